@@ -1,0 +1,8 @@
+import type { Hono } from 'hono';
+import type { MallEnv } from '../env';
+import { registerShell } from './shell';
+
+// Each feature's calls live in a module of their own; add one line here per module.
+export function registerApi(api: Hono<MallEnv>): void {
+  registerShell(api);
+}

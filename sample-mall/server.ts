@@ -1,0 +1,66 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { registerApi } from './api';
+import type { MallEnv } from './env';
+import { createMall, type Mall } from './mall';
+import { registerPages } from './pages';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+export interface MallServerOptions {
+  /** Folder of the built client; omitted: the API and web pages only. */
+  clientDir?: string;
+  port?: number;
+  host?: string;
+}
+
+/** The sample mall: API under /api/, the web mall's pages under /mobile/, and the built client. */
+export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<MallEnv> {
+  const app = new Hono<MallEnv>();
+  app.use('*', async (c, next) => {
+    c.set('mall', mall);
+    await next();
+  });
+  const api = new Hono<MallEnv>();
+  registerApi(api);
+  api.all('*', (c) => c.json({ code: 'T-000001', message: '接口不存在', data: null }, 404));
+  app.route('/api', api);
+  registerPages(app);
+
+  if (clientDir) {
+    const root = resolve(clientDir);
+    app.get('*', (c) => {
+      const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      let file = join(root, rel);
+      // Never serve outside the client folder.
+      if (!file.startsWith(root) || !existsSync(file) || rel === '') file = join(root, 'index.html');
+      const ext = file.slice(file.lastIndexOf('.'));
+      try {
+        return c.body(readFileSync(file), 200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream' });
+      } catch {
+        return c.body(readFileSync(join(root, 'index.html')), 200, { 'Content-Type': MIME['.html'] });
+      }
+    });
+  }
+  return app;
+}
+
+/** Starts the sample mall on loopback and resolves with its address. */
+export function startMall(opts: MallServerOptions = {}): Promise<{ url: string; close: () => void }> {
+  const app = createApp(createMall(), opts.clientDir);
+  return new Promise((done) => {
+    const server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info) => {
+      done({ url: `http://127.0.0.1:${info.port}`, close: () => server.close() });
+    });
+  });
+}

@@ -1,0 +1,17 @@
+declare const __DEV__: boolean;
+declare const __EXPOSE_BUS__: boolean;
+declare const __HOST__: string;
+declare const __PC_DOMAIN__: string;
+declare const __SHARE_URL__: string;
+
+interface Window {
+  /** Bearer token of the logged-in customer; the empty text when none. */
+  token?: string;
+  /** The main page's selected tab key. */
+  selectedTab?: string;
+}
+
+declare module '*.png' {
+  const src: string;
+  export default src;
+}

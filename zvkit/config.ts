@@ -1,0 +1,48 @@
+/** The compiled-in configuration; HOST, PC_DOMAIN and SHARE_URL are deployment settings taken at build time. */
+export interface ZvConfigRecord {
+  readonly VERSION: string;
+  readonly ANDROID_RELEASE_TIME: number;
+  readonly IOS_RELEASE_TIME: number;
+  readonly HOST: string;
+  readonly PC_DOMAIN: string;
+  readonly HTTP_TIME_OUT: number;
+  readonly IMAGE_LIST_SIZE: number;
+  readonly RETURN_GOODS_PROOF_SIZE: number;
+  readonly SUPPORT_IMAGE_SEARCH: boolean;
+  readonly PAY_MODES: readonly number[];
+  readonly UNIONPAY_MODE: string;
+  readonly SUPPORTS: string;
+  readonly SHARE_URL: string;
+  readonly IS_MOBILE_BUY: string;
+}
+
+const origin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
+
+// A relative setting (the sample mall's default) is taken on the page's own origin.
+const absolute = (v: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(v) ? v : origin() + (v.startsWith('/') ? v : `/${v}`));
+
+const withSlash = (v: string): string => (v.endsWith('/') ? v : `${v}/`);
+const withoutSlash = (v: string): string => v.replace(/\/+$/, '');
+
+const host = typeof __HOST__ === 'string' ? __HOST__ : '/api/';
+const pcDomain = typeof __PC_DOMAIN__ === 'string' ? __PC_DOMAIN__ : '';
+const shareUrl = typeof __SHARE_URL__ === 'string' ? __SHARE_URL__ : '/mobile/vipPromote.htm';
+
+export const ZvConfig: ZvConfigRecord = Object.freeze({
+  VERSION: '2.1.0',
+  ANDROID_RELEASE_TIME: 1600741336000,
+  IOS_RELEASE_TIME: 1600741336000,
+  HOST: withSlash(absolute(host)),
+  PC_DOMAIN: withoutSlash(pcDomain ? absolute(pcDomain) : origin()),
+  HTTP_TIME_OUT: 20,
+  IMAGE_LIST_SIZE: 160,
+  RETURN_GOODS_PROOF_SIZE: 56,
+  SUPPORT_IMAGE_SEARCH: true,
+  PAY_MODES: Object.freeze([4, 1, 2, 3, 5, 7]),
+  UNIONPAY_MODE: '1',
+  SUPPORTS: '由Corvana提供技术支持',
+  SHARE_URL: absolute(shareUrl),
+  IS_MOBILE_BUY: '1',
+});
+
+export default ZvConfig;

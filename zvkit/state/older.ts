@@ -1,0 +1,227 @@
+import { fromJS, isImmutable, type Collection, type Map as IMap } from 'immutable';
+import { useLayoutEffect, useReducer, useState } from 'react';
+
+export { msg } from '../msg';
+
+// biome-ignore lint/suspicious/noExplicitAny: state maps hold any server value
+export type StateMap = IMap<string, any>;
+export type Path = ReadonlyArray<string | number>;
+export type StoreListener = (state: StateMap) => void;
+
+// Methods of a nested collection that write back into the store when called on a view.
+const WRITES = new Set([
+  'set',
+  'setIn',
+  'update',
+  'updateIn',
+  'merge',
+  'mergeIn',
+  'mergeDeep',
+  'delete',
+  'remove',
+  'deleteIn',
+  'removeIn',
+  'add',
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'clear',
+  'withMutations',
+]);
+
+/** A writable view of a store, or of a persistent part of it. Reads answer like the map itself. */
+// biome-ignore lint/suspicious/noExplicitAny: the view answers the whole persistent-collection API
+export type Cursor = IMap<string, any> & Record<string, any>;
+
+/** A store of the older pattern: a module-level singleton over one persistent map. */
+export class OldStore {
+  private state: StateMap;
+  private readonly initial: StateMap;
+  private readonly listeners: StoreListener[] = [];
+
+  constructor(initial: Record<string, unknown>) {
+    this.initial = fromJS(initial) as StateMap;
+    this.state = this.initial;
+  }
+
+  /** The current state map. */
+  data(): StateMap {
+    return this.state;
+  }
+
+  /** A writable view of the whole state; every write replaces the state and notifies. */
+  cursor(): Cursor {
+    return this.view([]) as Cursor;
+  }
+
+  /** Back to the initial record; subscribers are told. */
+  reset(): void {
+    this.replace(this.initial);
+  }
+
+  onStoreChange(fn: StoreListener): void {
+    this.listeners.push(fn);
+  }
+
+  removeStoreChange(fn: StoreListener): void {
+    const i = this.listeners.indexOf(fn);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  private replace(next: StateMap): void {
+    if (next === this.state) return;
+    this.state = next;
+    for (const fn of this.listeners.slice()) fn(next);
+  }
+
+  private view(path: Path): unknown {
+    const target = path.length ? this.state.getIn(path) : this.state;
+    if (!isImmutable(target)) return target;
+    return new Proxy(target as object, {
+      get: (t, prop) => {
+        if (typeof prop === 'string' && WRITES.has(prop)) {
+          return (...args: unknown[]) => {
+            // Always write against the store's current value, never a stale snapshot.
+            const current = (path.length ? this.state.getIn(path) : this.state) as Collection<unknown, unknown>;
+            // biome-ignore lint/suspicious/noExplicitAny: dynamic dispatch onto the collection
+            const next = (current as any)[prop](...args);
+            if (isImmutable(next)) {
+              this.replace(path.length ? this.state.setIn(path, next) : (next as StateMap));
+            }
+            return next;
+          };
+        }
+        if (prop === 'get') {
+          return (key: string | number, notSet?: unknown) => {
+            const v = (t as StateMap).get(key as string, notSet);
+            return isImmutable(v) ? this.view([...path, key]) : v;
+          };
+        }
+        if (prop === 'getIn') {
+          return (keys: Path, notSet?: unknown) => {
+            const v = (t as StateMap).getIn(keys, notSet);
+            return isImmutable(v) ? this.view([...path, ...keys]) : v;
+          };
+        }
+        const v = Reflect.get(t, prop, t);
+        return typeof v === 'function' ? v.bind(t) : v;
+      },
+    });
+  }
+}
+
+/** Builds a store of the older pattern from its initial record. */
+export function Store(initial: Record<string, unknown>): OldStore {
+  return new OldStore(initial);
+}
+
+/**
+ * Follows a store from a screen: the store is reset when the screen is created (before its own
+ * mount steps) and the screen re-renders on every change while it is mounted.
+ */
+export function StoreMixin(store: OldStore): () => StateMap {
+  return function useStoreMixin(): StateMap {
+    useState(() => {
+      store.reset();
+      return true;
+    });
+    const [, bump] = useReducer((n: number) => n + 1, 0);
+    useLayoutEffect(() => {
+      const seen = store.data();
+      const fn = () => bump();
+      store.onStoreChange(fn);
+      if (store.data() !== seen) bump();
+      return () => store.removeStoreChange(fn);
+    }, []);
+    return store.data();
+  };
+}
+
+export const mixins = { StoreMixin };
+
+export interface RuleRecord {
+  required?: boolean;
+  maxLength?: number;
+  minLength?: number;
+  message?: Record<string, string>;
+  [custom: string]: unknown;
+}
+
+export type CustomRule = (setting: unknown, value: unknown, store: OldStore) => boolean;
+
+export interface FieldResult {
+  result: boolean;
+  message: string;
+}
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const builtins: Record<string, CustomRule> = {
+  required: (setting, value) => !setting || textOf(value).length > 0,
+  maxLength: (setting, value) => textOf(value).length <= Number(setting),
+  minLength: (setting, value) => textOf(value).length >= Number(setting),
+};
+
+/** A form checker bound to a store, with rules keyed by dotted state paths. */
+export class FormValidator {
+  private readonly custom: Record<string, CustomRule> = {};
+
+  constructor(
+    private readonly store: OldStore,
+    private readonly rules: Record<string, RuleRecord>,
+  ) {}
+
+  rule(name: string, fn: CustomRule): this {
+    this.custom[name] = fn;
+    return this;
+  }
+
+  private check(path: string): FieldResult {
+    const rec = this.rules[path];
+    const value = this.store.data().getIn(path.split('.'));
+    const messages = rec.message ?? {};
+    // The required rule speaks first, so an empty field always gets its message.
+    const names = Object.keys(rec).filter((k) => k !== 'message');
+    names.sort((a, b) => (a === 'required' ? -1 : b === 'required' ? 1 : 0));
+    for (const name of names) {
+      const fn = this.custom[name] ?? builtins[name];
+      if (!fn) continue;
+      if (!fn(rec[name], value, this.store)) return { result: false, message: messages[name] ?? '' };
+    }
+    return { result: true, message: '' };
+  }
+
+  isValid(): boolean {
+    return Object.keys(this.rules).every((p) => this.check(p).result);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: nested like the rule paths
+  fieldErrors(): Record<string, any> {
+    // biome-ignore lint/suspicious/noExplicitAny: nested like the rule paths
+    const out: Record<string, any> = {};
+    for (const path of Object.keys(this.rules)) {
+      const keys = path.split('.');
+      let node = out;
+      for (const k of keys.slice(0, -1)) {
+        node[k] = node[k] ?? {};
+        node = node[k];
+      }
+      node[keys[keys.length - 1]] = this.check(path);
+    }
+    return out;
+  }
+
+  /** The first failing field in rule order, if any. */
+  firstError(): FieldResult | undefined {
+    for (const path of Object.keys(this.rules)) {
+      const r = this.check(path);
+      if (!r.result) return r;
+    }
+    return undefined;
+  }
+}
+
+export function Validator(store: OldStore, rules: Record<string, RuleRecord>): FormValidator {
+  return new FormValidator(store, rules);
+}
