@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native-web';
+import { msg } from '../zvkit/msg';
+import { TovelApp } from './TovelApp';
+
+// Browser tests drive route events through the bus; production builds keep it private.
+if (__EXPOSE_BUS__) {
+  (window as unknown as { __tovel: unknown }).__tovel = { msg };
+}
+
+AppRegistry.registerComponent('TovelApp', () => TovelApp);
+AppRegistry.runApplication('TovelApp', { rootTag: document.getElementById('root') as HTMLElement });
