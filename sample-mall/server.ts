@@ -40,7 +40,13 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
   if (clientDir) {
     const root = resolve(clientDir);
     app.get('*', (c) => {
-      const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(c.req.url).pathname);
+      } catch {
+        return c.text('Bad Request', 400);
+      }
+      const rel = normalize(path).replace(/^([/\\])+/, '');
       let file = join(root, rel);
       // Never serve outside the client folder.
       if (!file.startsWith(root) || !existsSync(file) || rel === '') file = join(root, 'index.html');
@@ -58,9 +64,10 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
 /** Starts the sample mall on loopback and resolves with its address. */
 export function startMall(opts: MallServerOptions = {}): Promise<{ url: string; close: () => void }> {
   const app = createApp(createMall(), opts.clientDir);
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
     const server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info) => {
       done({ url: `http://127.0.0.1:${info.port}`, close: () => server.close() });
     });
+    server.once('error', fail);
   });
 }

@@ -1,10 +1,17 @@
-import { Text, View } from 'react-native';
+import { Component } from 'react';
+import SystemModule from '../platform/SystemModule';
+import { ZvConfig } from '../zvkit/config';
+import { RootView } from './RootView';
 
-export function TovelApp() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Text>首页</Text>
-    </View>
-  );
+/** The registered entry: hands the server base URL to the shell and shows the root view. */
+export class TovelApp extends Component {
+  static displayName = 'TovelApp';
+
+  componentDidMount(): void {
+    SystemModule.setHost(ZvConfig.HOST);
+  }
+
+  render() {
+    return <RootView />;
+  }
 }
-TovelApp.displayName = 'TovelApp';

@@ -19,7 +19,8 @@ export interface ZvConfigRecord {
 const origin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
 
 // A relative setting (the sample mall's default) is taken on the page's own origin.
-const absolute = (v: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(v) ? v : origin() + (v.startsWith('/') ? v : `/${v}`));
+const absolute = (v: string): string =>
+  /^[a-z][a-z0-9+.-]*:/i.test(v) ? v : origin() + (v.startsWith('/') ? v : `/${v}`);
 
 const withSlash = (v: string): string => (v.endsWith('/') ? v : `${v}/`);
 const withoutSlash = (v: string): string => v.replace(/\/+$/, '');

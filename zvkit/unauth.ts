@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 export const unAuthMap: Record<string, true> = {};
 
 /** Registers a scene as open without login and returns its component unchanged. */
-export function unAuth<C extends ComponentType<never>>(component: C, sceneName: string): C {
+// biome-ignore lint/suspicious/noExplicitAny: any screen component, whatever its props
+export function unAuth<C extends ComponentType<any>>(component: C, sceneName: string): C {
   unAuthMap[sceneName] = true;
   return component;
 }

@@ -1,5 +1,5 @@
-import { fromJS, isImmutable, type Collection, type Map as IMap } from 'immutable';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { type Collection, fromJS, type Map as IMap, isImmutable } from 'immutable';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export { msg } from '../msg';
 
@@ -32,7 +32,13 @@ const WRITES = new Set([
 
 /** A writable view of a store, or of a persistent part of it. Reads answer like the map itself. */
 // biome-ignore lint/suspicious/noExplicitAny: the view answers the whole persistent-collection API
-export type Cursor = IMap<string, any> & Record<string, any>;
+export type Cursor = Omit<IMap<string, any>, 'get' | 'getIn'> & {
+  // biome-ignore lint/suspicious/noExplicitAny: a nested part is a writable view of whatever it holds
+  get(key: string | number, notSet?: unknown): any;
+  // biome-ignore lint/suspicious/noExplicitAny: a nested part is a writable view of whatever it holds
+  getIn(path: Path, notSet?: unknown): any;
+  // biome-ignore lint/suspicious/noExplicitAny: the view answers the whole persistent-collection API
+} & Record<string, any>;
 
 /** A store of the older pattern: a module-level singleton over one persistent map. */
 export class OldStore {
@@ -75,35 +81,49 @@ export class OldStore {
     for (const fn of this.listeners.slice()) fn(next);
   }
 
+  private at(path: Path): unknown {
+    return path.length ? this.state.getIn(path) : this.state;
+  }
+
   private view(path: Path): unknown {
-    const target = path.length ? this.state.getIn(path) : this.state;
+    const target = this.at(path);
     if (!isImmutable(target)) return target;
+    // Reads go to the store's current value, so a kept view still sees later writes.
+    const live = (): object => {
+      const v = this.at(path);
+      return isImmutable(v) ? v : (target as object);
+    };
     return new Proxy(target as object, {
-      get: (t, prop) => {
+      get: (_t, prop) => {
         if (typeof prop === 'string' && WRITES.has(prop)) {
           return (...args: unknown[]) => {
             // Always write against the store's current value, never a stale snapshot.
-            const current = (path.length ? this.state.getIn(path) : this.state) as Collection<unknown, unknown>;
+            const current = this.at(path) as Collection<unknown, unknown>;
             // biome-ignore lint/suspicious/noExplicitAny: dynamic dispatch onto the collection
             const next = (current as any)[prop](...args);
-            if (isImmutable(next)) {
-              this.replace(path.length ? this.state.setIn(path, next) : (next as StateMap));
-            }
-            return next;
+            if (!isImmutable(next)) return next;
+            this.replace(path.length ? this.state.setIn(path, next) : (next as StateMap));
+            // A view again, so a chained write also reaches the store.
+            return this.view(path);
           };
         }
         if (prop === 'get') {
           return (key: string | number, notSet?: unknown) => {
-            const v = (t as StateMap).get(key as string, notSet);
+            const m = live() as StateMap;
+            if (!m.has(key as string)) return notSet;
+            const v = m.get(key as string);
             return isImmutable(v) ? this.view([...path, key]) : v;
           };
         }
         if (prop === 'getIn') {
           return (keys: Path, notSet?: unknown) => {
-            const v = (t as StateMap).getIn(keys, notSet);
+            const m = live() as StateMap;
+            if (!m.hasIn(keys)) return notSet;
+            const v = m.getIn(keys);
             return isImmutable(v) ? this.view([...path, ...keys]) : v;
           };
         }
+        const t = live();
         const v = Reflect.get(t, prop, t);
         return typeof v === 'function' ? v.bind(t) : v;
       },
@@ -116,26 +136,32 @@ export function Store(initial: Record<string, unknown>): OldStore {
   return new OldStore(initial);
 }
 
+function useFollowedStore(store: OldStore): StateMap {
+  useState(() => {
+    store.reset();
+    return true;
+  });
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const rendered = store.data();
+  const shown = useRef(rendered);
+  shown.current = rendered;
+  useLayoutEffect(() => {
+    const fn = () => bump();
+    store.onStoreChange(fn);
+    // Writes made by children's mount steps, before this subscription, are caught here.
+    if (store.data() !== shown.current) bump();
+    return () => store.removeStoreChange(fn);
+  }, [store]);
+  return rendered;
+}
+
 /**
  * Follows a store from a screen: the store is reset when the screen is created (before its own
  * mount steps) and the screen re-renders on every change while it is mounted.
  */
 export function StoreMixin(store: OldStore): () => StateMap {
-  return function useStoreMixin(): StateMap {
-    useState(() => {
-      store.reset();
-      return true;
-    });
-    const [, bump] = useReducer((n: number) => n + 1, 0);
-    useLayoutEffect(() => {
-      const seen = store.data();
-      const fn = () => bump();
-      store.onStoreChange(fn);
-      if (store.data() !== seen) bump();
-      return () => store.removeStoreChange(fn);
-    }, []);
-    return store.data();
-  };
+  // Made once per store at module load; the screen calls the result as its hook.
+  return useFollowedStore.bind(null, store);
 }
 
 export const mixins = { StoreMixin };

@@ -1,0 +1,113 @@
+import { Component } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { screenHeight, screenWidth } from '../../zvkit/theme';
+import { ZvTouch } from '../../zvkit/touch';
+
+const picture = (fill: string, label: string) => ({
+  uri: `data:image/svg+xml;utf8,${`<svg xmlns="http://www.w3.org/2000/svg" width="375" height="667" viewBox="0 0 375 667"><rect width="375" height="667" fill="${fill}"/><circle cx="187" cy="260" r="90" fill="#fff" fill-opacity="0.25"/><text x="187" y="440" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`}`,
+});
+
+const PAGES = [picture('#e63a59', '品质好货'), picture('#f08a24', '极速送达'), picture('#2d8cf0', '贴心服务')];
+
+interface GuideProps {
+  onPress?: () => void;
+}
+
+interface GuideState {
+  page: number;
+}
+
+/** The first-run guide: three pictures that turn by themselves, the last with the way in. */
+export class Guide extends Component<GuideProps, GuideState> {
+  static displayName = 'Guide';
+
+  state: GuideState = { page: 0 };
+  private scroller: ScrollViewInstance | null = null;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  componentDidMount(): void {
+    this.timer = setInterval(() => this.turn((this.state.page + 1) % PAGES.length), 3000);
+  }
+
+  componentWillUnmount(): void {
+    clearInterval(this.timer);
+  }
+
+  private turn(page: number): void {
+    this.setState({ page });
+    this.scroller?.scrollTo({ x: page * screenWidth, y: 0, animated: true });
+  }
+
+  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / screenWidth);
+    if (page !== this.state.page) this.setState({ page });
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="app-guide">
+        <ScrollView
+          ref={(r) => {
+            this.scroller = r;
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={this.onScrollEnd}
+        >
+          {PAGES.map((source, i) => (
+            <View key={source.uri} style={styles.slide} testID={`app-guide-page-${i}`}>
+              <Image source={source} style={styles.slide} />
+              {i === PAGES.length - 1 ? (
+                <ZvTouch style={styles.button} onPress={() => this.props.onPress?.()} testID="app-guide-enter">
+                  <Text style={styles.buttonText} allowFontScaling={false}>
+                    立即体验
+                  </Text>
+                </ZvTouch>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.bullets} pointerEvents="none">
+          {PAGES.map((source, i) => (
+            <View key={source.uri} style={[styles.bullet, i === this.state.page && styles.bulletOn]} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+export const AppGuide = Guide;
+export default Guide;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  slide: { width: screenWidth, height: screenHeight },
+  button: {
+    position: 'absolute',
+    left: 70,
+    right: 70,
+    bottom: 60,
+    height: 50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e63a59',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  buttonText: { fontSize: 18, fontWeight: 'bold', color: '#e63a59' },
+  bullets: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  bullet: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
+  bulletOn: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+interface TabPlaceholderProps {
+  name: string;
+  title: string;
+}
+
+/** Stands for a tab page whose screen is not built yet. */
+export function TabPlaceholder({ name, title }: TabPlaceholderProps) {
+  return (
+    <View style={styles.box} testID={`tab-page-${name}`}>
+      <Text style={styles.title} allowFontScaling={false}>
+        {title}
+      </Text>
+      <Text style={styles.note} allowFontScaling={false}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+TabPlaceholder.displayName = 'TabPlaceholder';
+
+export const MainPagePlaceholder = () => <TabPlaceholder name="MainPage" title="首页" />;
+export const GoodSortPlaceholder = () => <TabPlaceholder name="GoodSort" title="商品分类" />;
+export const CartPlaceholder = () => <TabPlaceholder name="JxShoppingCart" title="购物车" />;
+export const UserHomePlaceholder = () => <TabPlaceholder name="UserHome" title="我的" />;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  title: { fontSize: 18, color: '#333' },
+  note: { fontSize: 12, color: '#999', marginTop: 8 },
+});

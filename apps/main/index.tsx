@@ -1,0 +1,113 @@
+import { Component, createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isIOS } from '../../platform/os';
+import RNLaunchImage from '../../platform/RNLaunchImage';
+import storage from '../../platform/storage';
+import { msg } from '../../zvkit/msg';
+import { ZvTabBar } from '../../zvkit/tab-bar';
+import { tabIcons } from './icons';
+import { countShoppingCart, searchDefaultArea } from './request';
+import { cartBadge, isTabKey, type TabKey, tabPages } from './tabs';
+
+interface HomeState {
+  selectedTab: TabKey;
+  shoppingCartCounts: number;
+}
+
+const TABS: ReadonlyArray<{ key: TabKey; title: string; remount: boolean }> = [
+  { key: 'mainPage', title: '首页', remount: false },
+  { key: 'goodsSort', title: '商品分类', remount: false },
+  { key: 'shoppingCart', title: '\u00a0\u00a0购物车', remount: true },
+  { key: 'memberCenter', title: '我的', remount: true },
+];
+
+/** The start scene: four tabs, the selected one kept in window.selectedTab. */
+export class Home extends Component<Record<string, unknown>, HomeState> {
+  static displayName = 'Home';
+
+  state: HomeState = {
+    selectedTab: isTabKey(window.selectedTab) ? window.selectedTab : 'mainPage',
+    shoppingCartCounts: 0,
+  };
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._setShoppingCartCount();
+    msg.on('app:menuChange', this._menuChange);
+    msg.on('app:setShoppingCartCount', this._setShoppingCartCount);
+    msg.on('app:setDefaultRegion', this._setDefaultRegion);
+    if (isIOS()) RNLaunchImage.hide();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    msg.removeListener('app:menuChange', this._menuChange);
+    msg.removeListener('app:setShoppingCartCount', this._setShoppingCartCount);
+    msg.removeListener('app:setDefaultRegion', this._setDefaultRegion);
+  }
+
+  /** Switches tab in place. */
+  _menuChange = (key: TabKey): void => {
+    window.selectedTab = key;
+    if (isTabKey(key)) this.setState({ selectedTab: key });
+  };
+
+  /** Switches tab by mounting a fresh main page on it, so the page loads afresh. */
+  _menuChangeAndFresh = (key: TabKey): void => {
+    if (key === this.state.selectedTab) return;
+    window.selectedTab = key;
+    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  };
+
+  _setShoppingCartCount = (): void => {
+    if (!window.token) return;
+    countShoppingCart()
+      .then((count) => {
+        if (this.mounted) this.setState({ shoppingCartCounts: count });
+      })
+      .catch(() => {
+        // The badge keeps its value; the HTTP client has tipped.
+      });
+  };
+
+  _setDefaultRegion = async (): Promise<void> => {
+    try {
+      const stored = await storage.getItem('TovelApp@defaultRegion');
+      if (stored) return;
+      const area = await searchDefaultArea();
+      await storage.setJSON('TovelApp@defaultRegion', area);
+    } catch {
+      msg.emit('app:tip', '系统错误，请重试!');
+    }
+  };
+
+  render() {
+    const { selectedTab, shoppingCartCounts } = this.state;
+    return (
+      <View style={styles.page} testID="home">
+        <ZvTabBar tintColor="#fd4062">
+          {TABS.map((tab) => (
+            <ZvTabBar.Item
+              key={tab.key}
+              title={tab.title}
+              icon={tabIcons[tab.key]}
+              selected={selectedTab === tab.key}
+              badge={tab.key === 'shoppingCart' ? cartBadge(shoppingCartCounts) : undefined}
+              onPress={() => (tab.remount ? this._menuChangeAndFresh(tab.key) : this._menuChange(tab.key))}
+            >
+              {createElement(tabPages[tab.key])}
+            </ZvTabBar.Item>
+          ))}
+        </ZvTabBar>
+      </View>
+    );
+  }
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

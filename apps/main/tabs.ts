@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import {
+  CartPlaceholder,
+  GoodSortPlaceholder,
+  MainPagePlaceholder,
+  UserHomePlaceholder,
+} from './components/TabPlaceholder';
+
+export type TabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
+
+export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCenter'];
+
+// Each page is created with no properties; screens not built yet stand as placeholders.
+export const tabPages: Record<TabKey, ComponentType> = {
+  mainPage: MainPagePlaceholder,
+  goodsSort: GoodSortPlaceholder,
+  shoppingCart: CartPlaceholder,
+  memberCenter: UserHomePlaceholder,
+};
+
+/** The cart tab's badge: 1 to 99 as the number, above 99 "99+", anything else none. */
+export function cartBadge(count: unknown): number | string | undefined {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return undefined;
+  return count > 99 ? '99+' : count;
+}
+
+export const isTabKey = (v: unknown): v is TabKey => typeof v === 'string' && (TAB_KEYS as string[]).includes(v);

@@ -1,0 +1,231 @@
+// First screen of the client against a blank react-native-web app built with the same settings:
+// (a) gzip size of the JavaScript loaded before the first screen, (b) navigation to the first
+// paint of the main page's text in headless Chromium. Medians of RUNS cold loads each.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium } from 'playwright-core';
+import { startMall } from '../sample-mall/server';
+import { buildClient, ROOT } from '../scripts/build-client';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
+
+const RUNS = 7;
+const CLIENT_TEXT = '首页';
+const BLANK_TEXT = '空白页';
+
+// ---- (a) JavaScript before the first screen
+
+function attributes(tag: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>]+))?/g)) {
+    attrs[m[1].toLowerCase()] = (m[2] ?? '').replace(/^["']|["']$/g, '');
+  }
+  return attrs;
+}
+
+/** URL paths of the module scripts and module preloads of an index.html. */
+function entryScripts(html: string): string[] {
+  const found: string[] = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const a = attributes(tag.replace(/^<\w+|>$/g, ''));
+    if (tag.toLowerCase().startsWith('<script') && a.type === 'module' && a.src) found.push(a.src);
+    if (tag.toLowerCase().startsWith('<link') && a.rel?.split(/\s+/).includes('modulepreload') && a.href) {
+      found.push(a.href);
+    }
+  }
+  return found;
+}
+
+/** Specifiers of a built module's static imports and re-exports; dynamic import() is left out. */
+function staticImports(code: string): string[] {
+  const specs: string[] = [];
+  const re = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+)["']/g;
+  for (const m of code.matchAll(re)) specs.push(m[1]);
+  return specs;
+}
+
+/** Files of `dir` loaded before the first screen, with their gzip (level 9) sizes in bytes. */
+function firstScreenJs(dir: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const queue = entryScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map(
+    (src) => new URL(src, 'http://x/').pathname,
+  );
+  while (queue.length > 0) {
+    const path = queue.shift()!;
+    if (sizes.has(path)) continue;
+    const file = join(dir, path);
+    if (!existsSync(file)) throw new Error(`index.html of ${dir} names ${path}, which the build lacks`);
+    const code = readFileSync(file);
+    sizes.set(path, gzipSync(code, { level: 9 }).length);
+    for (const spec of staticImports(code.toString('utf8'))) {
+      if (spec.startsWith('.') || spec.startsWith('/')) queue.push(new URL(spec, `http://x${path}`).pathname);
+    }
+  }
+  return sizes;
+}
+
+const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+
+// ---- (b) time to first paint of the main page's text
+
+// Runs in the page before its scripts and marks the first frame in which the text is visible;
+// a frame callback runs just before that frame's paint, and performance.now() counts from
+// navigation start. Kept as source text: tsx would wrap a compiled function with helpers the
+// page lacks.
+const MARK_WHEN_VISIBLE = `(text) => {
+  const visible = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (n.nodeValue.trim() !== text || !el || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (visible()) window.__firstScreen = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+interface Sample {
+  screen: number;
+  fcp: number | undefined;
+  /** URL paths of the scripts the page had fetched by the mark, lazy chunks included. */
+  scripts: string[];
+}
+
+async function measure(browser: Browser, url: string, text: string): Promise<Sample> {
+  // A fresh context per load: empty cache and storage, as on a first visit.
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)});` });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    // The paint entry lands a frame after the mark.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    return await page.evaluate(() => {
+      const mark = (window as unknown as { __firstScreen: number }).__firstScreen;
+      return {
+        screen: mark,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= mark && /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+/** A plain static server for the blank app, on loopback. */
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = normalize(new URL(req.url ?? '/', 'http://x/').pathname).replace(/^[/\\]+/, '');
+    let file = join(root, path || 'index.html');
+    if (!file.startsWith(root + sep) || !existsSync(file)) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () =>
+      done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
+    ),
+  );
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  const clientDir = join(work, 'client');
+  const blankDir = join(work, 'blank');
+  let browser: Browser | undefined;
+  let mall: { close: () => void } | undefined;
+  let blankServer: Server | undefined;
+  try {
+    await buildClient(clientDir, 'production');
+    await buildClient(blankDir, 'production', join(ROOT, 'bench', 'blank'));
+
+    const clientJs = sum(firstScreenJs(clientDir));
+    const blankJs = sum(firstScreenJs(blankDir));
+    console.log(
+      `first-screen: js gzip client ${kb(clientJs)} KB, blank ${kb(blankJs)} KB, ratio ${ratio(clientJs, blankJs)}x`,
+    );
+
+    const started = await startMall({ clientDir, port: 0 });
+    mall = started;
+    const blank = await serveStatic(blankDir);
+    blankServer = blank.server;
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS, headless: true });
+
+    // One unmeasured load each warms the browser process and the servers.
+    await measure(browser, `${started.url}/`, CLIENT_TEXT);
+    await measure(browser, blank.url, BLANK_TEXT);
+    const client: Sample[] = [];
+    const base: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      client.push(await measure(browser, `${started.url}/`, CLIENT_TEXT));
+      base.push(await measure(browser, blank.url, BLANK_TEXT));
+    }
+    const c = median(client.map((s) => s.screen));
+    const b = median(base.map((s) => s.screen));
+    console.log(`first-screen: first paint client ${c.toFixed(0)} ms, blank ${b.toFixed(0)} ms, ratio ${ratio(c, b)}x`);
+    // The static count above misses lazy chunks the first scene needs; this one counts what was fetched.
+    const fetched = (dir: string, samples: Sample[]) =>
+      [...new Set(samples.flatMap((x) => x.scripts))].reduce(
+        (total, path) => total + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
+        0,
+      );
+    console.log(
+      `first-screen: (js gzip fetched by the first screen client ${kb(fetched(clientDir, client))} KB, blank ${kb(fetched(blankDir, base))} KB)`,
+    );
+    const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
+    console.log(
+      `first-screen: (first contentful paint client ${fcp(client).toFixed(0)} ms, blank ${fcp(base).toFixed(0)} ms; ${RUNS} runs each)`,
+    );
+  } finally {
+    await browser?.close();
+    mall?.close();
+    blankServer?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  process.exit(1);
+});

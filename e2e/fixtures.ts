@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startMall } from '../sample-mall/server';
+
+export { expect };
+
+/** The test-mode build made by `npm run test:e2e`. */
+const CLIENT_DIR = fileURLToPath(new URL('../dist-test', import.meta.url));
+
+/** A running sample mall, fresh for each test. */
+export interface MallFixture {
+  /** Origin without a trailing slash, e.g. http://127.0.0.1:40123 */
+  url: string;
+}
+
+export const test = base.extend<{ mall: MallFixture }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's parameter list
+  mall: async ({}, use) => {
+    if (!existsSync(join(CLIENT_DIR, 'index.html'))) {
+      throw new Error(`${CLIENT_DIR} has no build: run the browser tests with \`npm run test:e2e\`.`);
+    }
+    process.env.MALL_TEST_HOOKS = '1';
+    const mall = await startMall({ clientDir: CLIENT_DIR, port: 0 });
+    try {
+      await use({ url: mall.url });
+    } finally {
+      mall.close();
+    }
+  },
+  page: async ({ page, mall }, use) => {
+    await page.goto(`${mall.url}/`);
+    // The root view mounts before start-up has read storage; the first scene shows text.
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      // biome-ignore lint/performance/useDomNodeTextContent: only rendered text counts, not hidden overlays
+      return !!root && root.childElementCount > 0 && root.innerText.trim() !== '';
+    });
+    await use(page);
+  },
+});
+
+interface ExposedBus {
+  __tovel?: { msg: { emit(name: string, ...args: unknown[]): void } };
+}
+
+/** Emits an event on the client's bus; `args` must survive JSON. */
+export async function emit(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([eventName, eventArgs]) => {
+      const bus = (window as unknown as ExposedBus).__tovel?.msg;
+      if (!bus) throw new Error('The event bus is exposed only in test builds (vite build --mode test).');
+      bus.emit(eventName, ...eventArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Reads a key of the page's localStorage (AsyncStorage in the browser). */
+export function storageGet(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Writes a key of the page's localStorage (AsyncStorage in the browser). */
+export async function storageSet(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value] as const);
+}

@@ -1,0 +1,110 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freeOr, parsePort } from './cli';
+import { createApp, startMall } from './server';
+
+const INDEX = '<!doctype html><div id="root"></div>';
+let work: string;
+let clientDir: string;
+
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'mall-server-'));
+  clientDir = join(work, 'dist');
+  mkdirSync(join(clientDir, 'assets'), { recursive: true });
+  writeFileSync(join(clientDir, 'index.html'), INDEX);
+  writeFileSync(join(clientDir, 'assets', 'app.js'), 'console.log(1)');
+  // Next to the client folder, and in one whose name starts the same: neither may be served.
+  writeFileSync(join(work, 'secret.txt'), 'outside');
+  mkdirSync(join(work, 'dist-other'));
+  writeFileSync(join(work, 'dist-other', 'secret.txt'), 'outside');
+});
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('createApp with a client folder', () => {
+  it.each([
+    ['/', INDEX, 'text/html'],
+    ['/assets/app.js', 'console.log(1)', 'text/javascript'],
+    // Client paths the browser reloads fall back to the client itself.
+    ['/goods/123', INDEX, 'text/html'],
+    ['/assets', INDEX, 'text/html'],
+  ])('GET %s serves the client', async (path, body, type) => {
+    const res = await createApp(undefined, clientDir).request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(body);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fdist-other%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+  ])('GET %s never reads outside the client folder', async (path) => {
+    const res = await createApp(undefined, clientDir).request(path);
+    expect(await res.text()).not.toContain('outside');
+  });
+
+  it('keeps the API and the web pages apart from the client', async () => {
+    const app = createApp(undefined, clientDir);
+    const missing = await app.request('/api/no/such/call');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ code: 'T-000001' });
+
+    const area = await app.request('/api/area/defaultArea');
+    expect(await area.json()).toMatchObject({ provinceName: expect.any(String) });
+
+    const page = await app.request('/mobile/appmain.html');
+    expect(page.status).toBe(200);
+    expect(await page.text()).not.toBe(INDEX);
+  });
+});
+
+it('createApp without a client folder serves nothing at the root', async () => {
+  expect((await createApp().request('/')).status).toBe(404);
+});
+
+it('startMall listens on loopback and stops on close', async () => {
+  const mall = await startMall({ port: 0 });
+  expect(mall.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  try {
+    const res = await fetch(`${mall.url}/api/area/defaultArea`);
+    expect(res.status).toBe(200);
+  } finally {
+    mall.close();
+  }
+  await expect(fetch(`${mall.url}/api/area/defaultArea`)).rejects.toThrow();
+});
+
+describe('command line', () => {
+  it.each([
+    [undefined, 8080],
+    ['', 8080],
+    ['0', 0],
+    [' 3000 ', 3000],
+    ['65535', 65535],
+  ])('PORT %j means port %i', (value, port) => {
+    expect(parsePort(value)).toBe(port);
+  });
+
+  it.each(['abc', '-1', '3.5', '65536', '80x', '1e3'])('PORT %j is refused', (value) => {
+    expect(() => parsePort(value)).toThrow(/PORT/);
+  });
+
+  it('falls back to any free port when the wanted one is taken', async () => {
+    const busy: Server = createServer();
+    await new Promise<void>((done) => busy.listen(0, '127.0.0.1', done));
+    const { port } = busy.address() as { port: number };
+    try {
+      expect(await freeOr(port)).toBe(0);
+    } finally {
+      await new Promise((done) => busy.close(done));
+    }
+    // Once released the same port is taken as asked.
+    expect(await freeOr(port)).toBe(port);
+  });
+});

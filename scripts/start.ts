@@ -1,0 +1,12 @@
+import { runMall } from '../sample-mall/cli';
+import { buildClient, ROOT } from './build-client';
+
+// Builds the client into dist/ and serves it with the sample mall on loopback.
+process.chdir(ROOT);
+try {
+  await buildClient('dist');
+  await runMall({ clientDir: 'dist' });
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}

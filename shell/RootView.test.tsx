@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { msg } from '../zvkit/msg';
+import { RootView } from './RootView';
+
+vi.mock('./router/SceneRouter', () => ({
+  SceneRouter: ({ token }: { token: string }) => <Text testID="router-token">{token}</Text>,
+}));
+
+type Handler = (url: string, init: RequestInit) => { status: number; body: unknown } | Promise<never>;
+let requests: Array<{ url: string; auth: string }> = [];
+let handler: Handler;
+
+beforeEach(() => {
+  requests = [];
+  window.token = '';
+  handler = (url) =>
+    url.endsWith('/area/defaultArea') ? { status: 200, body: { districtId: 9 } } : { status: 200, body: true };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      requests.push({ url, auth: (init.headers as Record<string, string>).Authorization });
+      const r = await handler(url, init);
+      return new Response(JSON.stringify(r.body), { status: r.status });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const paths = () => requests.map((r) => new URL(r.url).pathname);
+
+describe('start-up', () => {
+  it('makes the stored token the bearer before check-token answers, then updates the login time', async () => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'stored-1' }));
+    localStorage.setItem('TovelApp@defaultRegion', '{"districtId":1}');
+    render(<RootView />);
+    expect(screen.getByTestId('router-token').textContent).toBe('default');
+    await vi.waitFor(() => expect(paths()).toContain('/api/customers/updateLoginTime'));
+    expect(paths()).toEqual(['/api/customers/check-token', '/api/customers/updateLoginTime']);
+    expect(requests.every((r) => r.auth === 'Bearer stored-1')).toBe(true);
+    expect(window.token).toBe('stored-1');
+    expect(screen.getByTestId('router-token').textContent).toBe('stored-1');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an unreadable record', '{oops'],
+  ])('starts logged out with %s and caches the default area', async (_, stored) => {
+    if (stored !== null) localStorage.setItem('tovel@data', stored);
+    render(<RootView />);
+    await vi.waitFor(() => expect(localStorage.getItem('TovelApp@defaultRegion')).toBe('{"districtId":9}'));
+    expect(screen.getByTestId('router-token').textContent).toBe('');
+    expect(paths()).toEqual(['/api/area/defaultArea']);
+  });
+
+  it('asks for no default area when one is stored', async () => {
+    localStorage.setItem('TovelApp@defaultRegion', '{"districtId":1}');
+    render(<RootView />);
+    await vi.waitFor(() => expect(screen.getByTestId('router-token').textContent).toBe(''));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(paths()).toEqual([]);
+  });
+
+  it('emits the version check 2000 ms after mounting', () => {
+    vi.useFakeTimers();
+    localStorage.setItem('TovelApp@defaultRegion', '{}');
+    const seen = vi.fn();
+    msg.on('app:checkVersion', seen);
+    const view = render(<RootView />);
+    act(() => vi.advanceTimersByTime(1999));
+    expect(seen).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(seen).toHaveBeenCalledTimes(1);
+    view.unmount();
+    msg.removeListener('app:checkVersion', seen);
+  });
+});
+
+describe('customer refresh on "user:info"', () => {
+  beforeEach(() => localStorage.setItem('TovelApp@defaultRegion', '{}'));
+
+  it('stores the customer', async () => {
+    handler = () => ({ status: 200, body: { id: 7, nickname: 'n' } });
+    render(<RootView />);
+    act(() => msg.emit('user:info'));
+    await vi.waitFor(() => expect(localStorage.getItem('tovel@user')).toBe('{"id":7,"nickname":"n"}'));
+  });
+
+  it.each([
+    [401, { code: 'T-000004', message: '未登录' }, '系统错误，请重试!'],
+    [500, { code: 'T-000003', message: '没有' }, '用户资源不存在!'],
+  ])('on %i %o ends up with the tip %s and no stored customer', async (status, body, tip) => {
+    window.token = 'live';
+    handler = () => ({ status, body });
+    render(<RootView />);
+    act(() => msg.emit('user:info'));
+    await screen.findByText(tip);
+    expect(localStorage.getItem('tovel@user')).toBeNull();
+    expect(window.token).toBe('');
+    expect(localStorage.getItem('tovel@data')).toBe('{"token":""}');
+  });
+});
+
+describe('overlays through the bus', () => {
+  beforeEach(() => localStorage.setItem('TovelApp@defaultRegion', '{}'));
+
+  it('shows a dialog with the default buttons, drops a second one, and shows the next after it closed', async () => {
+    render(<RootView />);
+    act(() => msg.emit('app:alert', { msgContent: '第一条' }));
+    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+    act(() => msg.emit('app:alert', { msgContent: '第二条' }));
+    expect(screen.queryByText('第二条')).toBeNull();
+    act(() => msg.emit('app:setAlertVisible', false));
+    expect(screen.queryByText('第一条')).toBeNull();
+    act(() => msg.emit('app:alert', { msgContent: '第三条', okText: '好的' }));
+    expect(screen.getByText('第三条')).toBeTruthy();
+    expect(screen.getByText('好的')).toBeTruthy();
+  });
+
+  it('replaces the text of a showing tip', () => {
+    vi.useFakeTimers();
+    render(<RootView />);
+    act(() => msg.emit('app:tip', '第一个'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => msg.emit('app:tip', '第二个'));
+    expect(screen.queryByText('第一个')).toBeNull();
+    expect(screen.getByText('第二个')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.queryByText('第二个')).toBeNull();
+  });
+
+  it('opens the slide menu with its content and hides it on "app:hideSlideMenu"', async () => {
+    render(<RootView />);
+    act(() => msg.emit('app:slideMenu', { children: <Text>菜单内容</Text> }));
+    expect(screen.getByText('菜单内容')).toBeTruthy();
+    act(() => msg.emit('app:hideSlideMenu'));
+    await vi.waitFor(() => expect(screen.queryByText('菜单内容')).toBeNull());
+  });
+});

@@ -1,0 +1,165 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type Listener, msg } from '../zvkit/msg';
+import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip } from '../zvkit/overlay';
+import { SceneRouter } from './router/SceneRouter';
+import { cacheDefaultArea, refreshCustomer, restoreLogin } from './startup';
+
+/** Payload of "app:alert". */
+export interface AlertOptions {
+  title?: string;
+  msgContent?: string;
+  okHandle?: () => void;
+  cancelHandle?: () => void;
+  okText?: string;
+  cancelText?: string;
+  // biome-ignore lint/suspicious/noExplicitAny: a style record of the dialog box
+  diaStyle?: any;
+  children?: ReactNode;
+}
+
+/** Payload of "app:slideMenu". */
+export interface SlideMenuOptions {
+  children?: ReactNode;
+  menuHeight?: number;
+}
+
+const DIALOG_FIELDS = [
+  'title',
+  'msgContent',
+  'okHandle',
+  'cancelHandle',
+  'okText',
+  'cancelText',
+  'diaStyle',
+  'children',
+] as const;
+
+interface RootState {
+  token: string;
+  tipVisible: boolean;
+  tipText: string;
+  tipIcon: string;
+  dialogVisible: boolean;
+  dialog: AlertOptions;
+  menuVisible: boolean;
+  menuContent: ReactNode;
+  menuHeight: number;
+}
+
+/** Hosts the router and, above every scene, the tip, the dialog, the slide menu and the loading overlay. */
+export class RootView extends Component<Record<string, never>, RootState> {
+  static displayName = 'RootView';
+
+  state: RootState = {
+    token: 'default',
+    tipVisible: false,
+    tipText: '',
+    tipIcon: '',
+    dialogVisible: false,
+    dialog: {},
+    menuVisible: false,
+    menuContent: null,
+    menuHeight: 400,
+  };
+
+  private mounted = false;
+  private versionTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners: Array<[string, Listener]> = [
+    ['app:tip', (text: string, icon?: string) => this.showTip(text, icon)],
+    ['app:alert', (options?: AlertOptions) => this.showAlert(options)],
+    ['app:setAlertVisible', (visible: boolean) => this.setState({ dialogVisible: !!visible })],
+    ['app:slideMenu', (options?: SlideMenuOptions) => this.showMenu(options)],
+    ['app:hideSlideMenu', () => this.hideMenu()],
+    ['user:info', () => void refreshCustomer()],
+    ['app:checkVersion', () => this.checkVersion()],
+  ];
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    // The stored login is read before anything else; scenes render meanwhile.
+    void restoreLogin().then((token) => {
+      if (this.mounted) this.setState({ token });
+      else this.state = { ...this.state, token };
+    });
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void cacheDefaultArea();
+    for (const [name, fn] of this.listeners) msg.on(name, fn);
+    this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const [name, fn] of this.listeners) msg.removeListener(name, fn);
+    clearTimeout(this.versionTimer);
+  }
+
+  private showTip(text: string, icon?: string): void {
+    this.setState({ tipVisible: true, tipText: text ?? '', tipIcon: icon ?? '' });
+  }
+
+  private showAlert(options?: AlertOptions): void {
+    if (this.state.dialogVisible) return;
+    const dialog: AlertOptions = {};
+    for (const key of DIALOG_FIELDS) {
+      const value = options?.[key];
+      // biome-ignore lint/suspicious/noExplicitAny: copying known fields only
+      if (value !== undefined) (dialog as any)[key] = value;
+    }
+    this.setState({ dialogVisible: true, dialog });
+  }
+
+  private showMenu(options?: SlideMenuOptions): void {
+    this.setState({
+      menuVisible: true,
+      menuContent: options?.children ?? null,
+      menuHeight: options?.menuHeight ?? 400,
+    });
+  }
+
+  private hideMenu = (): void => {
+    this.setState({ menuVisible: false });
+  };
+
+  private onTipDisappear = (): void => {
+    this.setState({ tipVisible: false, tipText: '', tipIcon: '' });
+  };
+
+  // The version check itself belongs to the push and version handling.
+  private checkVersion(): void {}
+
+  render() {
+    const { dialog } = this.state;
+    return (
+      <View style={styles.root} testID="root-view">
+        <SceneRouter token={this.state.token} />
+        <ZvSlideMenu
+          vertical
+          visible={this.state.menuVisible}
+          menuHeight={this.state.menuHeight}
+          closeMenu={this.hideMenu}
+        >
+          {this.state.menuContent}
+        </ZvSlideMenu>
+        <ZvDialog visible={this.state.dialogVisible} {...dialog}>
+          {dialog.children}
+        </ZvDialog>
+        <ZvTip
+          modal={false}
+          text={this.state.tipText}
+          icon={this.state.tipIcon}
+          visible={this.state.tipVisible}
+          onTipDisappear={this.onTipDisappear}
+        />
+        <ZvModalLoading />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,294 @@
+import { Component, createRef, type ReactNode, Suspense } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { BackKey, type BackKeySubscription } from '../../platform/back-key';
+import { InteractionManager } from '../../platform/interactions';
+import { Navigator, type NavigatorHandle, type SceneConfig, SceneConfigs } from '../../platform/navigator';
+import Orientation from '../../platform/Orientation';
+import { isAndroid, isIOS } from '../../platform/os';
+import storage from '../../platform/storage';
+import { ZvConfig } from '../../zvkit/config';
+import { type Listener, msg } from '../../zvkit/msg';
+import { unAuthMap } from '../../zvkit/unauth';
+import { isSceneName, RouteTable, type SceneComponent } from './route-table';
+import './stores';
+
+/** The record of every route event and of every entry of the stack. */
+export interface RouteRecord {
+  sceneName: string;
+  sceneConfig?: SceneConfig;
+  /** What the back key does while this scene is on top, in place of popping it. */
+  handleBack?: () => void;
+  [param: string]: unknown;
+}
+
+interface SceneRouterProps {
+  /** The token the root view read from the stored login; "default" until it has been read. */
+  token: string;
+}
+
+interface SceneRouterState {
+  showGuide: boolean;
+}
+
+const EXIT_TIP_WINDOW = 4000;
+
+const isRecord = (value: unknown): value is RouteRecord =>
+  typeof value === 'object' && value !== null && isSceneName((value as RouteRecord).sceneName);
+
+/** The scene stack of the client: opens, closes and replaces scenes on route events, behind the login gate. */
+export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
+  static displayName = 'SceneRouter';
+
+  state: SceneRouterState = { showGuide: false };
+
+  private readonly navigator = createRef<Navigator<RouteRecord>>();
+  // Routes the gate answered with the login screen; they count as login routes when it is cancelled.
+  private readonly gated = new WeakSet<RouteRecord>();
+  private lastExitTip = 0;
+  private backKey: BackKeySubscription | undefined;
+
+  private readonly listeners: Array<[string, Listener]> = [
+    ['route:goToNext', (route: unknown) => this.goToNext(route)],
+    ['route:backToLast', () => this.nav()?.pop()],
+    ['route:backToTop', () => InteractionManager.runAfterInteractions(() => this.nav()?.popToTop())],
+    ['route:popToRoute', (route: unknown) => this.popToRoute(route)],
+    ['route:replaceRoute', (route: unknown) => this.replaceRoute(route)],
+    ['route:replaceAtIndex', (route: unknown, index: unknown) => this.replaceAtIndex(route, index)],
+    ['route:popToRouteAndRefresh', (route: unknown) => this.popToRouteAndRefresh(route)],
+    ['route:replaceToOffset', (offset: unknown, refresh: unknown) => this.replaceToOffset(offset, refresh)],
+    ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
+    ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
+    ['route:cancelLoginNav', () => this.cancelLoginNav()],
+    // Nothing emits these three; they are kept for screens that may.
+    ['route:replacePrevious', (route: unknown) => this.replacePrevious(route)],
+    ['route:backToSubject', () => this.pushCopyOf(4)],
+    ['route:backToOther', () => this.pushCopyOf(2)],
+  ];
+
+  constructor(props: SceneRouterProps) {
+    super(props);
+    Orientation.lockToPortrait();
+  }
+
+  componentDidMount(): void {
+    for (const [name, fn] of this.listeners) msg.on(name, fn);
+    if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
+  }
+
+  componentWillUnmount(): void {
+    for (const [name, fn] of this.listeners) msg.removeListener(name, fn);
+    this.backKey?.remove();
+    this.backKey = undefined;
+  }
+
+  private nav(): NavigatorHandle<RouteRecord> | null {
+    return this.navigator.current;
+  }
+
+  /** The routes on the stack, the first at the bottom. */
+  routes(): RouteRecord[] {
+    return this.nav()?.getCurrentRoutes() ?? [];
+  }
+
+  private top(): RouteRecord | undefined {
+    return this.routes().at(-1);
+  }
+
+  // Each entry gets its own record, so one record emitted twice still makes two routes.
+  private push(route: RouteRecord): void {
+    this.nav()?.push({ ...route });
+  }
+
+  private replace(route: RouteRecord): void {
+    this.nav()?.replace({ ...route });
+  }
+
+  private goToNext(route: unknown): void {
+    if (!isRecord(route)) return;
+    if (this.top()?.sceneName === 'JxGoodsDetail') msg.emit('stop:videoPlay', 0);
+    this.push(route);
+  }
+
+  private popToRoute(route: unknown): void {
+    if (!isRecord(route)) return;
+    InteractionManager.runAfterInteractions(() => {
+      const target = this.routes().find((r) => r.sceneName === route.sceneName);
+      if (target) this.nav()?.popToRoute(target);
+    });
+  }
+
+  private replaceRoute(route: unknown): void {
+    if (isRecord(route)) this.replace(route);
+  }
+
+  private replaceAtIndex(route: unknown, index: unknown): void {
+    if (!isRecord(route) || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return;
+    const length = this.routes().length;
+    if (index < length) this.nav()?.replaceAtIndex({ ...route }, index);
+    else if (index === length) this.push(route);
+  }
+
+  private popToRouteAndRefresh(route: unknown): void {
+    if (!isRecord(route)) return;
+    const index = this.routes().findIndex((r) => r.sceneName === route.sceneName);
+    if (index < 0) return;
+    const fresh = { ...route };
+    this.nav()?.replaceAtIndex(fresh, index);
+    this.nav()?.popToRoute(fresh);
+  }
+
+  private replaceToOffset(offset: unknown, refresh: unknown): void {
+    const routes = this.routes();
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || offset > 0 || -offset >= routes.length) return;
+    const target = routes[routes.length - 1 + offset];
+    if (offset !== 0) this.nav()?.popToRoute(target);
+    if (!refresh) return;
+    InteractionManager.runAfterInteractions(() => {
+      const index = this.routes().indexOf(target);
+      if (index >= 0) this.nav()?.replaceAtIndex({ ...target }, index);
+    });
+  }
+
+  private popAndReplaceByName(route: unknown, name: unknown): void {
+    if (!isRecord(route)) return;
+    if (this.top()?.sceneName === name) this.replace(route);
+    else this.push(route);
+  }
+
+  private pushOrReplace(route: unknown): void {
+    if (!isRecord(route)) return;
+    if (this.top()?.sceneName === route.sceneName) this.replace(route);
+    else this.push(route);
+  }
+
+  private cancelLoginNav(): void {
+    const routes = this.routes();
+    const login = routes.findIndex((r) => r.sceneName === 'Login' || this.gated.has(r));
+    let open = -1;
+    for (let i = login - 1; i >= 0; i--) {
+      if (unAuthMap[routes[i].sceneName]) {
+        open = i;
+        break;
+      }
+    }
+    if (open < 0) this.nav()?.pop();
+    else this.nav()?.popToRoute(routes[open]);
+  }
+
+  private replacePrevious(route: unknown): void {
+    if (isRecord(route)) this.nav()?.replacePrevious({ ...route });
+  }
+
+  /** Pushes the topic fields of the route `fromTop` places from the top (1 is the top). */
+  private pushCopyOf(fromTop: number): void {
+    const routes = this.routes();
+    const source = routes[routes.length - fromTop];
+    if (!source) return;
+    this.push({ sceneName: source.sceneName, subjectId: source.subjectId, source: source.source });
+  }
+
+  private onBackPress = (): boolean => {
+    msg.emit('app:setAlertVisible', false);
+    msg.emit('app:hideSlideMenu');
+    const routes = this.routes();
+    if (routes.length > 1) {
+      const top = routes[routes.length - 1];
+      if (typeof top.handleBack === 'function') top.handleBack();
+      else this.nav()?.pop();
+      return true;
+    }
+    if (window.selectedTab && window.selectedTab !== 'mainPage') {
+      window.selectedTab = 'mainPage';
+      msg.emit('route:replaceRoute', { sceneName: 'Home', selectedTab: 'mainPage' });
+      return true;
+    }
+    const now = Date.now();
+    if (now - this.lastExitTip > EXIT_TIP_WINDOW) {
+      msg.emit('app:tip', '再次点击，退出应用。');
+      this.lastExitTip = now;
+      return true;
+    }
+    return false;
+  };
+
+  /**
+   * What a 401 could do: tip and open the login screen from the bottom. Not subscribed to
+   * "tokenInvalid": a rejected token leaves the shopper where they are.
+   */
+  handleTokenInvalid(): void {
+    msg.emit('app:tip', '您未登录或账号已过期，请重新登录');
+    this.push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });
+  }
+
+  /** Shows the first-run guide over every scene when this version has not shown it yet. Not started by anything. */
+  async checkGuide(): Promise<void> {
+    const seen = await storage.getJSON<{ showGuide?: unknown }>('tovel@showGuide');
+    if (seen?.showGuide !== ZvConfig.VERSION) this.setState({ showGuide: true });
+  }
+
+  private closeGuide = (): void => {
+    this.setState({ showGuide: false });
+    void storage.setJSON('tovel@showGuide', { showGuide: ZvConfig.VERSION });
+  };
+
+  private gateOpen(sceneName: string): boolean {
+    // Until the stored login has been read, scenes (deep links among them) go through.
+    if (this.props.token === 'default') return true;
+    return unAuthMap[sceneName] === true || !!window.token;
+  }
+
+  private renderScene = (route: RouteRecord): ReactNode => {
+    const { sceneName, sceneConfig: _config, ...params } = route;
+    if (isIOS()) {
+      if (sceneName === 'Home' && (!window.selectedTab || window.selectedTab === 'mainPage')) {
+        msg.emit('index:setStatusBarStyle', 'light-content');
+      } else {
+        StatusBar.setBarStyle('default');
+      }
+    }
+    if (!isSceneName(sceneName)) return null;
+    let scene: ReactNode;
+    if (this.gateOpen(sceneName)) {
+      const Screen: SceneComponent = RouteTable[sceneName];
+      scene = <Screen {...params} />;
+    } else {
+      this.gated.add(route);
+      const Login: SceneComponent = RouteTable.Login;
+      scene = <Login nextSceneName={sceneName} nextSceneParam={params} />;
+    }
+    return <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>;
+  };
+
+  private sceneTestID = (route: RouteRecord): string => `scene-${route.sceneName}`;
+
+  private configureScene = (route: RouteRecord): SceneConfig => route.sceneConfig ?? SceneConfigs.PushFromRight;
+
+  render() {
+    const Guide: SceneComponent = RouteTable.AppGuide;
+    return (
+      <View style={styles.router} testID="scene-router">
+        <Navigator<RouteRecord>
+          ref={this.navigator}
+          initialRoute={{ sceneName: 'Home' }}
+          renderScene={this.renderScene}
+          configureScene={this.configureScene}
+          sceneTestID={this.sceneTestID}
+        />
+        {this.state.showGuide ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Suspense fallback={<View style={styles.loading} />}>
+              <Guide onPress={this.closeGuide} />
+            </Suspense>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  router: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#f5f5f5' },
+});
+
+export default SceneRouter;

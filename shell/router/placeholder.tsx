@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+/** Properties a scene receives from its route. */
+export type SceneProps = Record<string, unknown>;
+
+/** A scene root written as a plain function component. */
+export type SceneView = ((props: SceneProps) => ReactNode) & { displayName?: string };
+
+/** The route parameters as readable JSON; functions show as "[function]". */
+export function describeParams(params: unknown): string {
+  try {
+    return JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value)) ?? '';
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/** A stand-in screen for a scene whose real screen is not built yet: its name and what it was given. */
+export function placeholder(sceneName: string): SceneView {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per scene when the table loads, never during a render
+  const Placeholder = (props: SceneProps) => (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`placeholder-${sceneName}`}>
+      <Text style={styles.title}>{sceneName}</Text>
+      <Text style={styles.params} testID={`placeholder-${sceneName}-params`}>
+        {describeParams(props)}
+      </Text>
+    </ScrollView>
+  );
+  Placeholder.displayName = `Placeholder(${sceneName})`;
+  return Placeholder;
+}
+
+/** Stands in for the login screen; shows which scene it was asked to open after sign-in. */
+export const LoginPlaceholder: SceneView = ({ nextSceneName, nextSceneParam }) => (
+  <View style={[styles.page, styles.content]} testID="login-placeholder">
+    <Text style={styles.title}>登录</Text>
+    <Text style={styles.params} testID="login-placeholder-next">
+      {typeof nextSceneName === 'string' ? nextSceneName : ''}
+    </Text>
+    <Text style={styles.params} testID="login-placeholder-params">
+      {describeParams(nextSceneParam ?? {})}
+    </Text>
+  </View>
+);
+LoginPlaceholder.displayName = 'LoginPlaceholder';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 12 },
+  params: { fontSize: 13, color: '#666', marginBottom: 8 },
+});

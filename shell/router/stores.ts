@@ -1,0 +1,6 @@
+// Stores of the older pattern subscribe to the bus when their module loads, and some must hear
+// events before their screen is ever opened. Screens load on demand, so each store module is
+// imported here for its side effects, once, when the router loads at start.
+// One line per store module, e.g.: import '../../apps/cart/store';
+
+export {};

@@ -1,0 +1,1 @@
+export { BUTTON_LOCK_MS, buttonSize, ZvButton, type ZvButtonProps } from './ZvButton';

@@ -1,0 +1,6 @@
+export { clearCodeCount, codeCountLeft } from './countdown';
+export { isPhone, maskPhone } from './phone';
+export { ZvPhoneView, type ZvPhoneViewProps } from './ZvPhoneView';
+export { ZvPwdChange, type ZvPwdChangeProps } from './ZvPwdChange';
+export { ZvResendButton, type ZvResendButtonProps } from './ZvResendButton';
+export { ZvSendCodeButton, type ZvSendCodeButtonProps } from './ZvSendCodeButton';

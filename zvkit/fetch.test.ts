@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildHeaders, foldUrl, ZvFetch } from './fetch';
+import { msg } from './msg';
+
+type Reply = { status: number; body: string } | 'network' | 'never';
+
+let replies: Reply[] = [];
+let calls: Array<{ url: string; init: RequestInit }> = [];
+const events: Array<[string, unknown[]]> = [];
+const NAMES = ['app:tip', 'ModalLoading:show', 'ModalLoading:hide', 'tokenInvalid'];
+const recorders = NAMES.map((n) => [n, (...a: unknown[]) => events.push([n, a])] as const);
+
+function fakeFetch(url: string, init: RequestInit): Promise<Response> {
+  calls.push({ url, init });
+  const r = replies.shift() ?? 'network';
+  if (r === 'network') return Promise.reject(new TypeError('Failed to fetch'));
+  if (r === 'never') return new Promise(() => {});
+  return Promise.resolve(new Response(r.body, { status: r.status }));
+}
+
+beforeEach(() => {
+  replies = [];
+  calls = [];
+  events.length = 0;
+  window.token = 'tok-1';
+  vi.stubGlobal('fetch', vi.fn(fakeFetch));
+  for (const [n, fn] of recorders) msg.on(n, fn);
+});
+
+afterEach(() => {
+  for (const [n, fn] of recorders) msg.removeListener(n, fn);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const tips = () => events.filter(([n]) => n === 'app:tip').map(([, a]) => a[0]);
+
+describe('foldUrl', () => {
+  it.each([
+    ['http://h/api//customers', 'http://h/api/customers'],
+    ['https://h/api/area/defaultArea', 'https://h/api/area/defaultArea'],
+    ['http://h/api///x', 'http://h/api//x'],
+    ['http://h/a//b//c', 'http://h/a/b//c'],
+  ])('%s -> %s', (input, out) => expect(foldUrl(input)).toBe(out));
+});
+
+describe('headers', () => {
+  it('sends the bearer with a blank when no token is held', () => {
+    window.token = '';
+    expect(buildHeaders(undefined, undefined)).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ',
+    });
+  });
+
+  it('lets a caller header replace the default of the same name', () => {
+    const h = buildHeaders({ 'content-type': 'text/plain' }, 'x');
+    expect(h['content-type']).toBe('text/plain');
+    expect(h['Content-Type']).toBeUndefined();
+    expect(h.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('leaves the multipart Content-Type to the browser for a form body', () => {
+    const h = buildHeaders({ 'Content-Type': 'multipart/form-data' }, new FormData());
+    expect(Object.keys(h).map((k) => k.toLowerCase())).not.toContain('content-type');
+    expect(h.Accept).toBe('application/json');
+    expect(h.Authorization).toBe('Bearer tok-1');
+  });
+});
+
+describe('ZvFetch', () => {
+  it('resolves a 2xx reply whatever its code, without a tip', async () => {
+    replies.push({ status: 200, body: '{"code":"T-050004","message":"支付密码错误"}' });
+    await expect(ZvFetch('http://h/api//x')).resolves.toEqual({ code: 'T-050004', message: '支付密码错误' });
+    expect(calls[0].url).toBe('http://h/api/x');
+    expect(tips()).toEqual([]);
+  });
+
+  it.each([
+    [500, '{"code":"T-000001","message":"x"}', '您的网络不给力:(', { code: 'T-000001', message: 'x' }],
+    [400, '{"code":"T-000002","message":"账号不存在"}', '账号不存在', { code: 'T-000002', message: '账号不存在' }],
+    [200, '', '您的网络不给力:(', { code: 'T-000001', message: '网络错误' }],
+  ])('status %i body %s tips %s', async (status, body, tip, rejection) => {
+    replies.push({ status, body });
+    await expect(ZvFetch('http://h/api/x')).rejects.toEqual(rejection);
+    expect(tips()).toEqual([tip]);
+  });
+
+  it('ends the login on a 401 with a JSON body, without a tip', async () => {
+    localStorage.setItem('tovel@data', '{"token":"tok-1"}');
+    replies.push({ status: 401, body: '{"code":"T-000004","message":"未登录"}' });
+    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({ code: 'T-000004', message: '未登录' });
+    expect(window.token).toBe('');
+    await vi.waitFor(() => expect(localStorage.getItem('tovel@data')).toBe('{"token":""}'));
+    expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
+  });
+
+  it('keeps the login on a 401 whose body is not JSON', async () => {
+    replies.push({ status: 401, body: '<html>' });
+    await expect(ZvFetch('http://h/api/x', {}, { showLoginView: false })).rejects.toEqual({
+      code: 'T-000001',
+      message: '网络错误',
+    });
+    expect(window.token).toBe('tok-1');
+    expect(tips()).toEqual(['您的网络不给力:(']);
+  });
+
+  it('rejects on a network failure and hides the overlay it showed', async () => {
+    replies.push('network');
+    await expect(ZvFetch('http://h/api/x', {}, { showLoading: true })).rejects.toEqual({
+      code: 'T-000001',
+      message: '网络错误',
+    });
+    expect(events.map(([n]) => n)).toEqual(['ModalLoading:show', 'ModalLoading:hide', 'app:tip']);
+  });
+
+  it('times out after 20 s while a late reply still runs its tips and hides again', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    );
+    const p = ZvFetch('http://h/api/x', {}, { showLoading: true });
+    const seen = p.catch((e) => e);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(tips()).toEqual(['S-000002-网络超时']);
+    answer(new Response('{"code":"T-000009","message":"晚到的错误"}', { status: 500 }));
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(tips()).toEqual(['S-000002-网络超时', '晚到的错误']));
+    expect(events.filter(([n]) => n === 'ModalLoading:hide')).toHaveLength(2);
+  });
+});

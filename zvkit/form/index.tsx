@@ -1,0 +1,13 @@
+export {
+  BasicField,
+  type BasicFieldProps,
+  ZvDateInput,
+  type ZvDateInputProps,
+  ZvForm,
+  type ZvFormProps,
+  ZvTextField,
+  type ZvTextFieldProps,
+  ZvTextInput,
+  type ZvTextInputProps,
+} from './ZvForm';
+export { ZvFormContainer, type ZvFormContainerProps } from './ZvFormContainer';

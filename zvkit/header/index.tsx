@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { isAndroid } from '../../platform/os';
+import { msg } from '../msg';
+import backArrow from './back.png';
+
+export interface ZvHeaderProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Drawn in place of the title. */
+  renderTitle?: () => ReactNode;
+  /** Drawn in place of the back button; the header then has no back action of its own. */
+  renderLeft?: () => ReactNode;
+  /** Drawn in the right slot; without it there is no right slot. */
+  renderRight?: () => ReactNode;
+  /** Replaces the default back action. */
+  onLeftMenuPress?: () => void;
+  imgStyle?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+const android = isAndroid();
+
+/** The bar at the top of a screen: centred title, back button on the left, optional right slot. */
+export function ZvHeader({
+  title,
+  titleStyle,
+  renderTitle,
+  renderLeft,
+  renderRight,
+  onLeftMenuPress,
+  imgStyle,
+  style,
+}: ZvHeaderProps) {
+  const back = () => {
+    if (onLeftMenuPress) onLeftMenuPress();
+    else msg.emit('route:backToLast');
+  };
+  return (
+    <View style={[styles.bar, style]} testID="zv-header">
+      <View style={styles.titleBox}>
+        {renderTitle ? (
+          renderTitle()
+        ) : (
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.slot, styles.left]}>
+        {renderLeft ? (
+          renderLeft()
+        ) : (
+          <TouchableOpacity activeOpacity={0.8} onPress={back} style={styles.back} testID="zv-header-back">
+            <Image source={{ uri: backArrow }} style={[styles.arrow, imgStyle]} />
+          </TouchableOpacity>
+        )}
+      </View>
+      {renderRight ? (
+        <View style={[styles.slot, styles.right]} testID="zv-header-right">
+          {renderRight()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+ZvHeader.displayName = 'Header';
+
+const BAR_HEIGHT = android ? 50 : 80;
+const STATUS_BAR = android ? 0 : 35;
+const SLOT_HEIGHT = android ? 50 : 45;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    paddingTop: STATUS_BAR,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room on both sides so a long title ends before the slots.
+  title: { color: '#333', fontSize: 18, paddingHorizontal: 50 },
+  slot: {
+    position: 'absolute',
+    top: STATUS_BAR,
+    height: SLOT_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+  back: { height: SLOT_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  arrow: { width: 12, height: 22 },
+});

@@ -1,0 +1,17 @@
+// The kit index: screens take the shared components and core services from here.
+export { ZvButton } from './button';
+export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
+export { ZvConfig } from './config';
+export { connectToStore } from './connect';
+export { ZvFetch } from './fetch';
+export { ZvFloat } from './float';
+export { ZvFooter } from './footer';
+export { ZvForm, ZvFormContainer } from './form';
+export { ZvHeader } from './header';
+export { ZvRightArrow, ZvStars, ZvTag } from './marks';
+export { ZvMethod } from './method';
+export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
+export { ZvRating } from './rating';
+export { ZvTabBar } from './tab-bar';
+export { ZvTouch } from './touch';
+export { ZvUnAuth } from './unauth';

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { msg } from '../msg';
+import { screenHeight, screenWidth } from '../theme';
+
+export interface ZvDialogProps {
+  /** Drawn only while true; the dialog never changes this itself. */
+  visible?: boolean;
+  title?: string;
+  msgContent?: string;
+  /** Second line of the message. */
+  addContent?: string;
+  /** One button (OK only) when true. */
+  showButton?: boolean;
+  okText?: string;
+  cancelText?: string;
+  okHandle?: () => void;
+  cancelHandle?: () => void;
+  /** While true OK is grey and inert (a pay password not yet complete). */
+  pwdVisible?: boolean;
+  diaStyle?: StyleProp<ViewStyle>;
+  maskStyle?: StyleProp<ViewStyle>;
+  /** A custom body in place of the message. */
+  children?: ReactNode;
+}
+
+// The mask takes every touch that reaches it, so nothing below reacts while the dialog shows.
+const swallow = () => true;
+
+/** The confirmation dialog; both buttons first tell the root to hide its dialog. */
+export function ZvDialog({
+  visible = false,
+  title = '',
+  msgContent,
+  addContent = '',
+  showButton = false,
+  okText = '确定',
+  cancelText = '取消',
+  okHandle,
+  cancelHandle,
+  pwdVisible = false,
+  diaStyle,
+  maskStyle,
+  children,
+}: ZvDialogProps) {
+  if (!visible) return null;
+
+  const onCancel = () => {
+    msg.emit('app:setAlertVisible', false);
+    cancelHandle?.();
+  };
+  const onOk = () => {
+    if (pwdVisible) return;
+    msg.emit('app:setAlertVisible', false);
+    okHandle?.();
+  };
+  const hasBody = children !== undefined && children !== null && children !== false;
+
+  return (
+    <View
+      style={[styles.mask, maskStyle]}
+      testID="zv-dialog"
+      onStartShouldSetResponder={swallow}
+      onMoveShouldSetResponder={swallow}
+    >
+      <View style={[styles.box, diaStyle]} testID="zv-dialog-box">
+        {title ? (
+          <Text allowFontScaling={false} style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {hasBody ? (
+          children
+        ) : (
+          <View style={styles.message}>
+            {msgContent !== undefined && msgContent !== null ? (
+              <Text allowFontScaling={false} numberOfLines={2} style={styles.messageText}>
+                {msgContent}
+                {'\n'}
+                {addContent}
+              </Text>
+            ) : null}
+          </View>
+        )}
+        <View style={styles.buttons}>
+          {showButton ? null : (
+            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="zv-dialog-cancel">
+              <Text allowFontScaling={false} style={styles.cancelText}>
+                {cancelText}
+              </Text>
+            </TouchableOpacity>
+          )}
+          <TouchableOpacity
+            style={[styles.button, pwdVisible ? styles.okOff : styles.ok]}
+            onPress={onOk}
+            disabled={pwdVisible}
+            testID="zv-dialog-ok"
+          >
+            <Text allowFontScaling={false} style={styles.okText}>
+              {okText}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+ZvDialog.displayName = 'ZvDialog';
+
+const styles = StyleSheet.create({
+  mask: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: 'rgba(0,0,0,.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 300, backgroundColor: '#f5f5f5', borderRadius: 6, overflow: 'hidden' },
+  title: { fontSize: 16, color: '#333', textAlign: 'center', paddingTop: 15, paddingHorizontal: 15 },
+  message: {
+    minHeight: 60,
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  messageText: { fontSize: 14, color: '#666', textAlign: 'center', lineHeight: 20 },
+  buttons: { flexDirection: 'row', height: 40 },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff' },
+  cancelText: { fontSize: 15, color: '#999' },
+  ok: { backgroundColor: '#e63a59' },
+  okOff: { backgroundColor: '#ddd' },
+  okText: { fontSize: 15, color: '#fff' },
+});

@@ -1,0 +1,59 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../../platform/os';
+import { msg } from '../msg';
+import { screenHeight, screenWidth } from '../theme';
+
+interface ZvModalLoadingState {
+  display: boolean;
+}
+
+/** The full-window loading overlay, driven by "ModalLoading:show" and "ModalLoading:hide". */
+export class ZvModalLoading extends Component<Record<string, never>, ZvModalLoadingState> {
+  static displayName = 'ZvModalLoading';
+
+  state: ZvModalLoadingState = { display: false };
+
+  componentDidMount(): void {
+    msg.on('ModalLoading:show', this.show);
+    msg.on('ModalLoading:hide', this.hide);
+  }
+
+  componentWillUnmount(): void {
+    msg.removeListener('ModalLoading:show', this.show);
+    msg.removeListener('ModalLoading:hide', this.hide);
+  }
+
+  // Not counted: one hide ends any number of shows.
+  private show = (): void => this.setState({ display: true });
+  private hide = (): void => this.setState({ display: false });
+
+  render() {
+    if (!this.state.display) return null;
+    return (
+      <View style={styles.layer} testID="zv-modal-loading">
+        {isAndroid() ? (
+          <ActivityIndicator size="large" color="#CCCCCC" style={styles.spinner} />
+        ) : (
+          <ActivityIndicator size="large" color="#fff" />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Above anything a scene lifts with its own z-index.
+    zIndex: 10000,
+  },
+  spinner: { width: 30, height: 30 },
+});

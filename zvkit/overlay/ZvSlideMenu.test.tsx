@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZvSlideMenu } from './ZvSlideMenu';
+
+// jsdom has no window size; give the kit a phone-sized one.
+vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 667, mainColor: '#e63d59' }));
+const screenWidth = 375;
+const screenHeight = 667;
+
+const menu = () => screen.queryByTestId('zv-slide-menu');
+const panel = () => screen.getByTestId('zv-slide-menu-panel');
+const touchMask = () => {
+  const mask = screen.getByTestId('zv-slide-menu-mask');
+  fireEvent.mouseDown(mask);
+  fireEvent.mouseUp(mask);
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ZvSlideMenu geometry', () => {
+  it.each([
+    [
+      'bottom panel, default height',
+      { vertical: true },
+      screenWidth,
+      400,
+      `translateX(0px) translateY(${screenHeight - 400}px)`,
+    ],
+    [
+      'bottom panel, given height',
+      { vertical: true, menuHeight: 250 },
+      screenWidth,
+      250,
+      `translateX(0px) translateY(${screenHeight - 250}px)`,
+    ],
+    // The side panel leaves the 25 of the Android status bar out.
+    ['side panel', { menuHeight: 250 }, 300, screenHeight - 25, `translateX(${screenWidth - 300}px) translateY(0px)`],
+  ])('%s', (_, props, width, height, transform) => {
+    const { rerender } = render(<ZvSlideMenu {...props} visible={false} />);
+    rerender(
+      <ZvSlideMenu {...props} visible>
+        <Text>分享到微信</Text>
+      </ZvSlideMenu>,
+    );
+    const style = getComputedStyle(panel());
+    expect([style.width, style.height]).toEqual([`${width}px`, `${height}px`]);
+    expect(panel().style.transform).toBe(transform);
+    expect(screen.getByText('分享到微信')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('zv-slide-menu-mask')).height).toBe(`${screenHeight - 25}px`);
+  });
+});
+
+describe('ZvSlideMenu showing and hiding', () => {
+  it('opens on visible true and ends as an empty view after closing', () => {
+    const { rerender } = render(<ZvSlideMenu vertical visible={false} />);
+    expect(menu()).toBeNull();
+    rerender(<ZvSlideMenu vertical visible />);
+    expect(menu()).not.toBeNull();
+    rerender(<ZvSlideMenu vertical visible={false} />);
+    expect(menu()).toBeNull();
+  });
+
+  it('stays hidden when told to hide while hidden', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { rerender } = render(<ZvSlideMenu vertical visible={false} />);
+    rerender(<ZvSlideMenu vertical visible={false} />);
+    expect(menu()).toBeNull();
+    // The closing pair ran again: mask fade and panel move.
+    const durations = timing.mock.calls.map(([, c]) => c.duration);
+    expect(durations).toHaveLength(2);
+    expect(durations).toEqual(expect.arrayContaining([200, 300]));
+  });
+
+  it('a close that ends after a newer show leaves the menu open', () => {
+    const pending: Array<(r: { finished: boolean }) => void> = [];
+    vi.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (cb?: (r: { finished: boolean }) => void) => {
+        if (cb) pending.push(cb);
+      },
+      stop: () => {},
+      reset: () => {},
+    }));
+    const { rerender } = render(<ZvSlideMenu vertical visible={false} />);
+    for (const cb of pending.splice(0)) cb({ finished: true });
+    rerender(<ZvSlideMenu vertical visible />);
+    rerender(<ZvSlideMenu vertical visible={false} />);
+    const closing = pending.splice(0);
+    expect(closing).toHaveLength(2);
+    rerender(<ZvSlideMenu vertical visible />);
+    act(() => {
+      for (const cb of closing) cb({ finished: false });
+    });
+    expect(menu()).not.toBeNull();
+  });
+});
+
+describe('ZvSlideMenu mask', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('calls closeMenu at press-in, at most once in 1500 ms', () => {
+    const closeMenu = vi.fn();
+    const { rerender } = render(<ZvSlideMenu vertical closeMenu={closeMenu} />);
+    rerender(<ZvSlideMenu vertical visible closeMenu={closeMenu} />);
+
+    fireEvent.mouseDown(screen.getByTestId('zv-slide-menu-mask'));
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    fireEvent.mouseUp(screen.getByTestId('zv-slide-menu-mask'));
+    act(() => vi.advanceTimersByTime(200));
+    touchMask();
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+
+    act(() => vi.advanceTimersByTime(1300));
+    touchMask();
+    expect(closeMenu).toHaveBeenCalledTimes(2);
+    expect(closeMenu.mock.calls[1]).toEqual([]);
+  });
+
+  it('drops the lock timer when removed', () => {
+    const { rerender, unmount } = render(<ZvSlideMenu vertical />);
+    rerender(<ZvSlideMenu vertical visible />);
+    touchMask();
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

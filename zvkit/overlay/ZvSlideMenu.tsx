@@ -1,0 +1,147 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../../platform/os';
+import { screenHeight, screenWidth } from '../theme';
+
+export interface ZvSlideMenuProps {
+  /** false: a side panel from the right; true: a bottom panel. */
+  vertical?: boolean;
+  /** Height of the bottom panel. */
+  menuHeight?: number;
+  /** Show (true) or hide (false); every property update acts on it. */
+  visible?: boolean;
+  /** Called when the mask is touched, at most once in 1500 ms. */
+  closeMenu?: () => void;
+  children?: ReactNode;
+}
+
+interface ZvSlideMenuState {
+  visible: boolean;
+}
+
+const SIDE_WIDTH = 300;
+const MOVE_MS = 300;
+const FADE_OUT_MS = 200;
+const MASK_LOCK_MS = 1500;
+const DEFAULT_HEIGHT = 400;
+
+// Geometry is taken once; the status bar takes 25 on Android.
+const W = screenWidth;
+const H = screenHeight;
+const DRAWABLE_H = isAndroid() ? H - 25 : H;
+
+function panelPosition(vertical: boolean, height: number, shown: boolean): { x: number; y: number } {
+  if (vertical) return { x: 0, y: shown ? H - height : H + height };
+  return { x: shown ? W - SIDE_WIDTH : W + SIDE_WIDTH, y: 0 };
+}
+
+interface SlideMenuViewProps extends ZvSlideMenuProps {
+  /** A fresh object each time the host draws the menu, so a property update can be told from our own state change. */
+  update: object;
+}
+
+class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
+  static displayName = 'ZvSlideMenuView';
+
+  state: ZvSlideMenuState = { visible: false };
+
+  private readonly position = new Animated.ValueXY(
+    panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false),
+  );
+  private readonly maskOpacity = new Animated.Value(0);
+  private maskLocked = false;
+  private lockTimer: ReturnType<typeof setTimeout> | undefined;
+  // Bumped by every show or hide request, so a close that finishes after a later show leaves the menu drawn.
+  private request = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.props.visible) this.open();
+  }
+
+  componentDidUpdate(prevProps: SlideMenuViewProps): void {
+    if (prevProps.update === this.props.update) return;
+    if (this.props.visible === true) this.open();
+    else if (this.props.visible === false) this.close(prevProps.menuHeight ?? DEFAULT_HEIGHT);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.lockTimer);
+    this.position.stopAnimation();
+    this.maskOpacity.stopAnimation();
+  }
+
+  private open(): void {
+    this.request += 1;
+    if (!this.state.visible) {
+      // Start from the hidden place of the current shape; height or side may have changed while hidden.
+      this.position.setValue(panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false));
+      this.setState({ visible: true });
+    }
+    const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
+    Animated.timing(this.position, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start();
+    Animated.timing(this.maskOpacity, { toValue: 1, useNativeDriver: false }).start();
+  }
+
+  private close(height: number): void {
+    const request = ++this.request;
+    let running = 2;
+    const ended = () => {
+      running -= 1;
+      if (running === 0 && request === this.request && this.mounted && this.state.visible) {
+        this.setState({ visible: false });
+      }
+    };
+    const to = panelPosition(!!this.props.vertical, height, false);
+    Animated.timing(this.maskOpacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }).start(ended);
+    Animated.timing(this.position, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start(ended);
+  }
+
+  // Acts on press-in: a touch that starts on the mask closes the menu before it is released.
+  private onMaskTouch = (): void => {
+    if (this.maskLocked) return;
+    this.maskLocked = true;
+    this.lockTimer = setTimeout(() => {
+      this.maskLocked = false;
+    }, MASK_LOCK_MS);
+    this.props.closeMenu?.();
+  };
+
+  render() {
+    if (!this.state.visible) return <View />;
+    const vertical = !!this.props.vertical;
+    const panelSize = vertical
+      ? { width: W, height: this.props.menuHeight ?? DEFAULT_HEIGHT }
+      : { width: SIDE_WIDTH, height: DRAWABLE_H };
+    return (
+      <View style={styles.layer} pointerEvents="box-none" testID="zv-slide-menu">
+        <Animated.View
+          style={[styles.mask, { opacity: this.maskOpacity }]}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={this.onMaskTouch}
+          testID="zv-slide-menu-mask"
+        />
+        <Animated.View
+          style={[styles.panel, panelSize, { transform: this.position.getTranslateTransform() }]}
+          testID="zv-slide-menu-panel"
+        >
+          {this.props.children}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+/** A panel that slides in from the right, or from the bottom, over a dim mask; every property update shows or hides it. */
+export function ZvSlideMenu(props: ZvSlideMenuProps) {
+  return <SlideMenuView {...props} update={{}} />;
+}
+ZvSlideMenu.displayName = 'ZvSlideMenu';
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, width: W, height: H },
+  mask: { position: 'absolute', left: 0, top: 0, width: W, height: DRAWABLE_H, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff', overflow: 'hidden' },
+});

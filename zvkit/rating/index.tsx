@@ -1,0 +1,1 @@
+export { filledWidthAt, ZvRating, type ZvRatingProps } from './ZvRating';

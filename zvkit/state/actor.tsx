@@ -1,0 +1,300 @@
+// Per-screen stores split into actors. Nested components declare what they take from the store in a
+// static `relaxProps` record (class or function components alike; React 19 ignores `defaultProps` on
+// function components, so the declaration lives in a field of our own), and `Relax` fills it in.
+import { fromJS, Map as IMap, is } from 'immutable';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  memo,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Path, StateMap } from './older';
+
+export type { Path, StateMap } from './older';
+
+/** A reducer: the actor's own state map and the payload in, the actor's new state map out. */
+// The default `never` accepts a reducer with any payload type; annotate the payload where it is written.
+export type Reducer<P = never> = (state: StateMap, payload: P) => StateMap;
+
+const ACTION_NAMES = new WeakMap<Function, string[]>();
+
+/**
+ * Marks a reducer with an action name. Used on a class field of an actor:
+ * `initStore = Action('cart:initStore')((state, data: CartData) => state.set('cart', data));`
+ * Marking the same function again adds a second name.
+ */
+export function Action(name: string): <F extends Reducer>(reducer: F) => F {
+  return (reducer) => {
+    ACTION_NAMES.set(reducer, [...(ACTION_NAMES.get(reducer) ?? []), name]);
+    return reducer;
+  };
+}
+
+/** Base of an actor: it owns the keys of its `defaultState` and the reducers marked with `Action`. */
+export abstract class Actor {
+  abstract defaultState(): Record<string, unknown>;
+}
+
+type Dependency = string | Path | Query<unknown>;
+// `never[]` accepts a function with any typed parameters; annotate them where the query is written.
+type QueryFn<T> = (...values: never[]) => T;
+
+/** A named derived value over state keys, key paths and other queries. */
+export class Query<T> {
+  constructor(
+    readonly name: string,
+    readonly deps: readonly Dependency[],
+    readonly fn: QueryFn<T>,
+    readonly dynamic: boolean,
+  ) {}
+}
+
+function split<T>(name: string, parts: readonly unknown[]): [readonly Dependency[], QueryFn<T>] {
+  const fn = parts[parts.length - 1];
+  if (typeof fn !== 'function') throw new TypeError(`query ${name} needs a function as its last argument`);
+  return [parts.slice(0, -1) as Dependency[], fn as QueryFn<T>];
+}
+
+/** A query: `QL('totalQL', 'goods', ['cart', 'discount'], (goods: List<StateMap>, d: number) => ...)`. */
+export function QL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Query<T> {
+  const [deps, fn] = split<T>(name, parts);
+  return new Query(name, deps, fn, false);
+}
+
+/** A dynamic query: path parts "$prop" read the asking component's property `prop`. */
+export function DQL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Query<T> {
+  const [deps, fn] = split<T>(name, parts);
+  return new Query(name, deps, fn, true);
+}
+
+type Props = Readonly<Record<string, unknown>>;
+type Memo = Map<Query<unknown>, { args: unknown[]; value: unknown }>;
+
+const resolvePath = (path: Path, props: Props): Path =>
+  path.map((part) => (typeof part === 'string' && part.startsWith('$') ? (props[part.slice(1)] as string) : part));
+
+// Results are kept while their inputs stay the same objects, so an unchanged query answers the same value.
+function evaluate<T>(query: Query<T>, state: StateMap, props: Props, memo: Memo): T {
+  const args = query.deps.map((dep): unknown => {
+    if (dep instanceof Query) return evaluate(dep, state, props, memo);
+    if (typeof dep === 'string') return state.get(dep);
+    return state.getIn(query.dynamic ? resolvePath(dep, props) : dep);
+  });
+  const last = memo.get(query);
+  if (last && last.args.length === args.length && last.args.every((a, i) => a === args[i])) return last.value as T;
+  const value = (query.fn as (...values: unknown[]) => T)(...args);
+  memo.set(query, { args, value });
+  return value;
+}
+
+export interface StoreOptions {
+  /** Logs the name of each dispatch (never its payload, which may hold a password). */
+  debug?: boolean;
+}
+
+interface Bound {
+  actor: Actor;
+  keys: Set<string>;
+}
+
+/** Base of a screen's store: builds its state from the actors and changes it only through `dispatch`. */
+export abstract class Store<P extends object = Record<string, unknown>> {
+  readonly props: P;
+  debug = false;
+  private current: StateMap;
+  private readonly reducers = new Map<string, Array<{ at: Bound; fn: Reducer<unknown> }>>();
+  private readonly listeners = new Set<() => void>();
+  private readonly memo: Memo = new Map();
+  private depth = 0;
+  private notified: StateMap;
+
+  constructor(props: P) {
+    this.props = props;
+    let state: StateMap = IMap();
+    for (const actor of this.bindActor()) {
+      const initial = fromJS(actor.defaultState()) as StateMap;
+      state = state.merge(initial);
+      const at = { actor, keys: new Set(initial.keySeq()) };
+      // Reducers are class fields, so they are own properties in the order they were written.
+      for (const value of Object.values(actor)) {
+        if (typeof value !== 'function') continue;
+        for (const name of ACTION_NAMES.get(value) ?? []) {
+          const list = this.reducers.get(name) ?? [];
+          list.push({ at, fn: value.bind(actor) as Reducer<unknown> });
+          this.reducers.set(name, list);
+        }
+      }
+    }
+    this.current = state;
+    this.notified = state;
+  }
+
+  /**
+   * The store's actors, in the order their reducers run. Called once from the base constructor, so it
+   * must not read the subclass's own fields.
+   */
+  abstract bindActor(): Actor[];
+
+  /** Runs every reducer marked with `name`, actor by actor, then tells the screen once. */
+  dispatch(name: string, payload?: unknown): void {
+    const list = this.reducers.get(name);
+    if (this.debug) console.debug(`[store] ${name}${list ? '' : ' (no reducer)'}`);
+    if (!list) return;
+    let state = this.current;
+    for (const { at, fn } of list) {
+      const own = IMap<string, unknown>().withMutations((m) => {
+        for (const key of at.keys) if (state.has(key)) m.set(key, state.get(key));
+      });
+      const next = fn(own, payload);
+      if (next === own) continue;
+      if (!IMap.isMap(next)) throw new TypeError(`a reducer of ${name} returned no state map`);
+      for (const key of at.keys) if (!next.has(key)) state = state.remove(key);
+      for (const [key, value] of next) {
+        at.keys.add(key);
+        state = state.set(key, value);
+      }
+    }
+    this.current = state;
+    this.flush();
+  }
+
+  /** The current state map. */
+  state(): StateMap {
+    return this.current;
+  }
+
+  /** Dispatches made inside `fn` give one change of state and one re-render (synchronous work only). */
+  transaction(fn: () => void): void {
+    this.depth++;
+    try {
+      fn();
+    } finally {
+      this.depth--;
+      this.flush();
+    }
+  }
+
+  /** The current value of a query, for store operations; a dynamic query reads `props` for its "$" parts. */
+  bigQuery<T>(query: Query<T>, props: Props = {}): T {
+    return evaluate(query, this.current, props, query.dynamic ? new Map() : this.memo);
+  }
+
+  /** Calls `fn` after each change of state; returns the unsubscribe function. */
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  private flush(): void {
+    if (this.depth > 0 || this.current === this.notified) return;
+    this.notified = this.current;
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+// The provider hands its store to the Relax components below it.
+const StoreContext = createContext<Store<object> | null>(null);
+
+type StoreClass<P extends object, S extends Store<P>> = new (props: P) => S;
+
+/**
+ * Wraps a screen's root: a store is built when the root is created and passed as its prop `store`;
+ * the root re-renders on every change of state (so it must not be a pure or memoised component).
+ */
+export function StoreProvider<P extends object, S extends Store<P>>(
+  StoreType: StoreClass<P, S>,
+  options: StoreOptions = {},
+): (Root: ComponentType<P & { store: S }>) => ComponentType<P> {
+  return (Root) => {
+    function Provided(props: P): ReactElement {
+      const [store] = useState(() => {
+        const built = new StoreType(props);
+        built.debug = options.debug ?? false;
+        return built;
+      });
+      useSyncExternalStore(store.subscribe, () => store.state());
+      return createElement(
+        StoreContext.Provider,
+        { value: store as unknown as Store<object> },
+        createElement(Root, { ...props, store }),
+      );
+    }
+    Provided.displayName = `StoreProvider(${Root.displayName ?? Root.name ?? 'Root'})`;
+    return Provided;
+  };
+}
+
+/** What a nested component takes from the store: queries, placeholder functions, or state keys with defaults. */
+export type RelaxDeclaration = Readonly<Record<string, unknown>>;
+
+type Relaxed<P, D> = Omit<P, keyof D> & Partial<Pick<P, Extract<keyof D, keyof P>>>;
+
+// Prototype methods of a store are bound once, so a filled operation keeps its identity.
+const boundOps = new WeakMap<object, Map<string, Function>>();
+
+function operation(store: Store<object>, key: string): Function | undefined {
+  const op: unknown = Reflect.get(store, key);
+  if (typeof op !== 'function') return undefined;
+  if (Object.hasOwn(store, key)) return op;
+  let ops = boundOps.get(store);
+  if (!ops) {
+    ops = new Map();
+    boundOps.set(store, ops);
+  }
+  const known = ops.get(key);
+  if (known) return known;
+  const bound = op.bind(store);
+  ops.set(key, bound);
+  return bound;
+}
+
+function fill(decl: RelaxDeclaration, store: Store<object>, props: Props, memo: Memo): Record<string, unknown> {
+  const state = store.state();
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(decl)) {
+    if (value instanceof Query) out[key] = evaluate(value, state, props, memo);
+    else if (typeof value === 'function') out[key] = operation(store, key) ?? props[key] ?? value;
+    else if (state.has(key)) out[key] = state.get(key);
+    else out[key] = props[key] !== undefined ? props[key] : value;
+  }
+  return out;
+}
+
+const sameFill = (a: Record<string, unknown>, b: Record<string, unknown>): boolean =>
+  Object.keys(a).every((k) => is(a[k], b[k]));
+
+/**
+ * Wraps a nested component of a screen under a `StoreProvider`, filling the keys of its static
+ * `relaxProps` from the store. It re-renders when a filled value or a parent prop changes.
+ */
+export function Relax<P extends object, D extends RelaxDeclaration>(
+  Component: ComponentType<P> & { relaxProps: D },
+): ComponentType<Relaxed<P, D>> {
+  const decl = Component.relaxProps;
+  function Relaxing(props: Relaxed<P, D>): ReactElement {
+    const store = useContext(StoreContext);
+    if (!store) throw new Error(`${Relaxing.displayName} must sit under a StoreProvider`);
+    const cache = useRef<Memo>(new Map()).current;
+    const last = useRef<Record<string, unknown> | null>(null);
+    const snapshot = useCallback((): Record<string, unknown> => {
+      const next = fill(decl, store, props as Props, cache);
+      if (last.current && sameFill(next, last.current)) return last.current;
+      last.current = next;
+      return next;
+    }, [store, props, cache]);
+    const filled = useSyncExternalStore(store.subscribe, snapshot);
+    return createElement(Component, { ...props, ...filled } as P);
+  }
+  Relaxing.displayName = `Relax(${Component.displayName ?? Component.name ?? 'Component'})`;
+  const Wrapped = memo(Relaxing) as unknown as ComponentType<Relaxed<P, D>>;
+  Wrapped.displayName = Relaxing.displayName;
+  return Wrapped;
+}

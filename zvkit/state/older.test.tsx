@@ -1,0 +1,253 @@
+import { act, render, screen } from '@testing-library/react';
+import { Map as IMap, Set as ISet, is, List } from 'immutable';
+import { useEffect, useLayoutEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { msg, type OldStore, type StateMap, Store, StoreMixin, Validator } from './older';
+
+describe('msg', () => {
+  it('emits a name nobody listens to without effect on other names', () => {
+    const heard = vi.fn();
+    msg.on('older:heard', heard);
+    expect(() => msg.emit('older:unheard', { a: 1 })).not.toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    msg.removeListener('older:heard', heard);
+  });
+
+  it('chains on and removeListener, delivers in registration order, hands records over uncopied', () => {
+    const order: string[] = [];
+    const first = (rec: object) => order.push(`first:${rec === payload}`);
+    const second = (_rec: object, n: number) => order.push(`second:${n}`);
+    const payload = { id: 1 };
+    msg.on('older:chain', first).on('older:chain', second);
+    msg.emit('older:chain', payload, 2);
+    msg.removeListener('older:chain', first).removeListener('older:chain', second);
+    msg.emit('older:chain', payload, 3);
+    expect(order).toEqual(['first:true', 'second:2']);
+  });
+
+  it('tells a name with a blank after the colon apart from the same name without it', () => {
+    const spaced = vi.fn();
+    const plain = vi.fn();
+    msg.on('regBinding: check', spaced).on('regBinding:check', plain);
+    msg.emit('regBinding:check');
+    expect(plain).toHaveBeenCalledTimes(1);
+    expect(spaced).not.toHaveBeenCalled();
+    msg.removeListener('regBinding: check', spaced).removeListener('regBinding:check', plain);
+  });
+
+  it('still calls the next listener when one removes itself while the event is delivered', () => {
+    const later = vi.fn();
+    const once = () => msg.removeListener('older:once', once);
+    msg.on('older:once', once).on('older:once', later);
+    msg.emit('older:once');
+    msg.emit('older:once');
+    expect(later).toHaveBeenCalledTimes(2);
+    msg.removeListener('older:once', later);
+  });
+});
+
+const initial = () => ({ form: { name: '' }, list: [], viewOption: { bigView: false, sort: 'price' }, n: 0 });
+
+function watched(): { store: OldStore; notices: StateMap[] } {
+  const store = Store(initial());
+  const notices: StateMap[] = [];
+  store.onStoreChange((s) => notices.push(s));
+  return { store, notices };
+}
+
+describe('Store', () => {
+  it('turns nested records and lists of the initial record into persistent values', () => {
+    const store = Store(initial());
+    expect(store.data().getIn(['form', 'name'])).toBe('');
+    expect(List.isList(store.data().get('list'))).toBe(true);
+    expect(store.data().get('list').size).toBe(0);
+    expect(IMap.isMap(store.data().get('viewOption'))).toBe(true);
+  });
+
+  it('resets to the initial record after writes and tells subscribers', () => {
+    const { store, notices } = watched();
+    store.cursor().setIn(['form', 'name'], 'Ann');
+    store.cursor().update('list', (l: List<number>) => l.push(1));
+    notices.length = 0;
+    store.reset();
+    expect(is(store.data(), Store(initial()).data())).toBe(true);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toBe(store.data());
+  });
+
+  it.each([
+    ['set', (c: ReturnType<OldStore['cursor']>) => c.set('n', 1), ['n'], 1],
+    ['setIn', (c: ReturnType<OldStore['cursor']>) => c.setIn(['form', 'name'], 'Bo'), ['form', 'name'], 'Bo'],
+    ['update', (c: ReturnType<OldStore['cursor']>) => c.update('n', (v: number) => v + 5), ['n'], 5],
+    ['merge', (c: ReturnType<OldStore['cursor']>) => c.merge({ n: 9 }), ['n'], 9],
+  ] as const)('a cursor %s is seen by the next data() and notifies once', (_name, write, path, expected) => {
+    const { store, notices } = watched();
+    write(store.cursor());
+    expect(store.data().getIn(path)).toBe(expected);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toBe(store.data());
+  });
+
+  it('merges into a nested map through the view that get answers', () => {
+    const { store, notices } = watched();
+    store.cursor().get('viewOption').merge({ bigView: true });
+    expect(store.data().get('viewOption').toJS()).toEqual({ bigView: true, sort: 'price' });
+    expect(notices).toHaveLength(1);
+  });
+
+  it('deletes from a set through the view that get answers, and from a list through getIn', () => {
+    const store = Store({ picked: null, deep: { ids: [1, 2, 3] } });
+    store.cursor().set('picked', ISet(['a', 'b']));
+    const notices: StateMap[] = [];
+    store.onStoreChange((s) => notices.push(s));
+    store.cursor().get('picked').delete('a');
+    store.cursor().getIn(['deep', 'ids']).delete(0);
+    expect(store.data().get('picked').toJS()).toEqual(['b']);
+    expect((store.data().getIn(['deep', 'ids']) as List<number>).toJS()).toEqual([2, 3]);
+    expect(notices).toHaveLength(2);
+  });
+
+  it('applies all changes of withMutations as one state and one notice', () => {
+    const { store, notices } = watched();
+    store.cursor().withMutations((m: StateMap) => m.set('n', 3).setIn(['form', 'name'], 'Cy'));
+    expect(store.data().get('n')).toBe(3);
+    expect(store.data().getIn(['form', 'name'])).toBe('Cy');
+    expect(notices).toHaveLength(1);
+  });
+
+  it('answers the given default for an absent key, also when the default is a persistent value', () => {
+    const store = Store(initial());
+    const fallback = List([7]);
+    expect(store.cursor().get('absent', fallback)).toBe(fallback);
+    expect(store.cursor().getIn(['form', 'absent'], fallback)).toBe(fallback);
+    expect(store.cursor().get('viewOption').get('absent', 'x')).toBe('x');
+    expect(store.cursor().get('absent')).toBeUndefined();
+  });
+
+  it('lets a kept view read later writes and keeps writing when writes are chained', () => {
+    const { store, notices } = watched();
+    const kept = store.cursor();
+    kept.set('n', 1).set('n', 2).setIn(['form', 'name'], 'Di');
+    expect(kept.get('n')).toBe(2);
+    expect(kept.getIn(['form', 'name'])).toBe('Di');
+    expect(store.data().get('n')).toBe(2);
+    expect(notices).toHaveLength(3);
+  });
+
+  it('stops notifying a removed subscriber and skips notices for writes that change nothing', () => {
+    const { store, notices } = watched();
+    const gone = vi.fn();
+    store.onStoreChange(gone);
+    store.removeStoreChange(gone);
+    store.cursor().set('n', 0);
+    store.cursor().set('n', 4);
+    expect(gone).not.toHaveBeenCalled();
+    expect(notices).toHaveLength(1);
+  });
+});
+
+describe('Validator', () => {
+  const nicknameRules = {
+    'form.nickname': {
+      required: true,
+      maxLength: 20,
+      minLength: 4,
+      special: true,
+      message: { required: '请输入昵称', maxLength: '昵称过长', minLength: '昵称过短', special: '昵称不能含特殊字符' },
+    },
+  };
+  const noSpecial = (setting: unknown, value: unknown) => !setting || !/[#$%]/.test(String(value ?? ''));
+
+  it.each([
+    ['', false, '请输入昵称'],
+    ['abc', false, '昵称过短'],
+    ['a'.repeat(21), false, '昵称过长'],
+    ['ab#d', false, '昵称不能含特殊字符'],
+    ['abcd', true, ''],
+  ])('nickname %j gives result %s with message %j', (nickname, result, message) => {
+    const store = Store({ form: { nickname } });
+    const v = Validator(store, nicknameRules).rule('special', noSpecial);
+    expect(v.fieldErrors().form.nickname).toEqual({ result, message });
+    expect(v.isValid()).toBe(result);
+  });
+
+  it('checks the state at the moment of the call', () => {
+    const store = Store({ form: { nickname: '' } });
+    const v = Validator(store, nicknameRules).rule('special', noSpecial);
+    expect(v.isValid()).toBe(false);
+    store.cursor().setIn(['form', 'nickname'], 'good name');
+    expect(v.isValid()).toBe(true);
+  });
+
+  it('lists fields nested like their paths, in the order of the rule table, and finds the first failure', () => {
+    const store = Store({ form: { name: 'Ann', province: '', detail: '' }, reasonRadio: '' });
+    const v = Validator(store, {
+      'form.name': { required: true, message: { required: '请输入收货人' } },
+      'form.province': { required: true, message: { required: '请选择省市区' } },
+      'form.detail': { required: true, minLength: 5, message: { required: '请输入详细地址', minLength: '地址太短' } },
+      reasonRadio: { required: true, message: { required: '请选择原因' } },
+    });
+    const errors = v.fieldErrors();
+    expect(Object.keys(errors)).toEqual(['form', 'reasonRadio']);
+    expect(Object.keys(errors.form)).toEqual(['name', 'province', 'detail']);
+    expect(errors.form.name.result).toBe(true);
+    expect(errors.reasonRadio).toEqual({ result: false, message: '请选择原因' });
+    expect(v.firstError()).toEqual({ result: false, message: '请选择省市区' });
+  });
+
+  it('gives a custom rule its setting, the value and the store', () => {
+    const store = Store({ pwd: 'abc123', again: 'abc124' });
+    const same = vi.fn((setting: unknown, value: unknown, s: OldStore) => value === s.data().get(setting as string));
+    const v = Validator(store, { again: { same: 'pwd', message: { same: '两次密码不一致' } } }).rule('same', same);
+    expect(v.fieldErrors().again).toEqual({ result: false, message: '两次密码不一致' });
+    expect(same).toHaveBeenCalledWith('pwd', 'abc124', store);
+    store.cursor().set('again', 'abc123');
+    expect(v.isValid()).toBe(true);
+  });
+});
+
+const mixinStore = Store({ n: 0 });
+const useMixinStore = StoreMixin(mixinStore);
+const seenAtMount: number[] = [];
+
+function Child({ write }: { write?: number }) {
+  useLayoutEffect(() => {
+    if (write !== undefined) mixinStore.cursor().set('n', write);
+  }, [write]);
+  return null;
+}
+
+function MixinScreen({ onMount, childWrite }: { onMount?: () => void; childWrite?: number }) {
+  const data = useMixinStore();
+  useEffect(() => {
+    seenAtMount.push(mixinStore.data().get('n'));
+    onMount?.();
+  }, [onMount]);
+  return (
+    <>
+      <span data-testid="n">{data.get('n')}</span>
+      <Child write={childWrite} />
+    </>
+  );
+}
+
+describe('StoreMixin', () => {
+  it('resets the store when the screen is created, before its own mount effect, and follows later writes', () => {
+    seenAtMount.length = 0;
+    mixinStore.cursor().set('n', 5);
+    const view = render(<MixinScreen onMount={() => mixinStore.cursor().set('n', 1)} />);
+    expect(seenAtMount).toEqual([0]);
+    expect(screen.getByTestId('n').textContent).toBe('1');
+    act(() => mixinStore.cursor().set('n', 2));
+    expect(screen.getByTestId('n').textContent).toBe('2');
+    view.unmount();
+    mixinStore.cursor().set('n', 8);
+    render(<MixinScreen />);
+    expect(screen.getByTestId('n').textContent).toBe('0');
+  });
+
+  it('shows a write made by a child while mounting, before the screen subscribed', () => {
+    render(<MixinScreen childWrite={3} />);
+    expect(screen.getByTestId('n').textContent).toBe('3');
+  });
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { Badge, ZvTabBar } from '.';
+
+vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 650, mainColor: '#e63d59' }));
+
+const icon = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
+
+describe('badge', () => {
+  it.each([
+    [0, null],
+    [undefined, null],
+    [7, ' 7 '],
+    [42, '42'],
+    [99, '99'],
+    [150, '99'],
+    ['99+', '99+'],
+  ])('value %s shows %j', (value, shown) => {
+    render(
+      <ZvTabBar>
+        <ZvTabBar.Item title="购物车" icon={icon} badge={value} />
+      </ZvTabBar>,
+    );
+    expect(screen.queryByTestId('zv-tab-badge')?.textContent ?? null).toBe(shown);
+  });
+
+  it('an item without icon shows no badge', () => {
+    render(
+      <ZvTabBar>
+        <ZvTabBar.Item title="购物车" badge={5} />
+      </ZvTabBar>,
+    );
+    expect(screen.getByTestId('zv-tab-0').textContent).toBe('购物车');
+    expect(screen.queryByTestId('zv-tab-badge')).toBeNull();
+  });
+
+  it('is a 15 high pill reaching 10 past the icon', () => {
+    render(<Badge value={3} />);
+    const style = getComputedStyle(screen.getByTestId('zv-tab-badge'));
+    expect([style.height, style.right, style.top]).toEqual(['15px', '-10px', '0px']);
+  });
+});
+
+const mounts: Record<string, number> = {};
+
+/** A page with its own input, counting how often it is created. */
+function Page({ name, label }: { name: string; label?: string }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return (
+    <View>
+      <Text>{`${name}:${label ?? ''}:${taps}`}</Text>
+      <TouchableOpacity testID={`tap-${name}`} onPress={() => setTaps((n) => n + 1)} />
+    </View>
+  );
+}
+
+function Host({
+  selected,
+  label = 'v1',
+  onPress,
+}: {
+  selected: string;
+  label?: string;
+  onPress?: (k: string) => void;
+}) {
+  return (
+    <ZvTabBar tintColor="#fd4062">
+      {['home', 'sort', 'cart'].map((k) => (
+        <ZvTabBar.Item key={k} title={k} icon={icon} selected={selected === k} onPress={() => onPress?.(k)}>
+          <Page name={k} label={label} />
+        </ZvTabBar.Item>
+      ))}
+    </ZvTabBar>
+  );
+}
+
+const holder = (i: number) => screen.getByTestId(`zv-tab-page-${i}`);
+
+describe('ZvTabBar pages', () => {
+  it('keeps a page alive across switches and never creates an unselected one', () => {
+    for (const k of Object.keys(mounts)) delete mounts[k];
+    const { rerender } = render(<Host selected="home" />);
+    fireEvent.click(screen.getByTestId('tap-home'));
+    fireEvent.click(screen.getByTestId('tap-home'));
+
+    rerender(<Host selected="sort" />);
+    expect([getComputedStyle(holder(0)).left, getComputedStyle(holder(1)).left]).toEqual(['-375px', '0px']);
+    rerender(<Host selected="home" />);
+    expect([getComputedStyle(holder(0)).left, getComputedStyle(holder(1)).left]).toEqual(['0px', '-375px']);
+
+    expect(holder(0).textContent).toBe('home:v1:2');
+    expect(mounts).toEqual({ home: 1, sort: 1 });
+    expect(holder(2).textContent).toBe('');
+  });
+
+  it('host property changes do not reach a page that exists', () => {
+    const { rerender } = render(<Host selected="home" label="v1" />);
+    rerender(<Host selected="sort" label="v2" />);
+    expect(holder(0).textContent).toBe('home:v1:0');
+    expect(holder(1).textContent).toBe('sort:v2:0');
+  });
+
+  it('a press only reports; the host decides what is shown', () => {
+    const onPress = vi.fn();
+    render(<Host selected="home" onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('zv-tab-2'));
+    expect(onPress).toHaveBeenCalledWith('cart');
+    expect(getComputedStyle(holder(0)).left).toBe('0px');
+    expect(holder(2).textContent).toBe('');
+  });
+
+  it('draws the selected title in the tint colour and the bar at 1/13 of the window', () => {
+    render(<Host selected="sort" />);
+    expect(getComputedStyle(screen.getByText('sort')).color).toBe('rgb(253, 64, 98)');
+    expect(getComputedStyle(screen.getByText('home')).color).not.toBe('rgb(253, 64, 98)');
+    expect(getComputedStyle(screen.getByTestId('zv-tab-0').parentElement!).height).toBe('50px');
+  });
+});

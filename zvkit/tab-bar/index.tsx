@@ -1,0 +1,207 @@
+import {
+  Children,
+  Component,
+  createContext,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+} from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { screenHeight, screenWidth } from '../theme';
+
+const SELECTED = '#fd4062';
+
+export interface ZvTabBarItemProps {
+  /** This item's page is shown and the item is drawn in the selected colour. */
+  selected?: boolean;
+  icon?: ImageSourcePropType;
+  title?: string;
+  /** Drawn on the icon when set and not 0; see badgeText. */
+  badge?: number | string;
+  /** The item itself changes nothing; the host decides what is selected. */
+  onPress?: () => void;
+  /** The page of this tab. */
+  children?: ReactNode;
+}
+
+export interface ZvTabBarProps {
+  /** Colour of the selected item. */
+  tintColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Items of the bar, each holding its page. */
+  children?: ReactNode;
+}
+
+export interface BadgeProps {
+  value?: number | string;
+}
+
+/** The badge text: 99 or more shows 99, below 10 gets a space each side, anything else as given; undefined for no badge. */
+export function badgeText(value: number | string | null | undefined): string | undefined {
+  if (value === undefined || value === null || value === 0 || value === '') return undefined;
+  if (typeof value === 'number') {
+    if (value >= 99) return '99';
+    if (value < 10) return ` ${value} `;
+  }
+  return String(value);
+}
+
+/** The red number pill at the top right of a tab icon. */
+export function Badge({ value }: BadgeProps) {
+  const text = badgeText(value);
+  if (text === undefined) return null;
+  return (
+    <View style={styles.badge} testID="zv-tab-badge">
+      {/* The number alone follows the system font size. */}
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+Badge.displayName = 'Badge';
+
+interface ItemPlace {
+  index: number;
+  tint: string;
+}
+
+const ItemPlaceContext = createContext<ItemPlace | null>(null);
+
+/** One button of the tab bar; its children are the page, which the bar draws in its own holder. */
+export function ZvTabBarItem({ selected = false, icon, title, badge, onPress }: ZvTabBarItemProps) {
+  const place = useContext(ItemPlaceContext);
+  const tint = place?.tint ?? SELECTED;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.item}
+      testID={place ? `zv-tab-${place.index}` : undefined}
+      aria-selected={selected}
+    >
+      {icon ? (
+        <View style={styles.iconBox}>
+          <Image source={icon} style={[styles.icon, selected ? { tintColor: tint } : null]} />
+          <Badge value={badge} />
+        </View>
+      ) : null}
+      {title !== undefined ? (
+        <Text allowFontScaling={false} style={[styles.title, selected ? { color: tint } : null]}>
+          {title}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+ZvTabBarItem.displayName = 'TabBarItem';
+
+/** Draws its page once and never again: later host properties do not reach a page that exists. */
+class PageOnce extends Component<{ children?: ReactNode }> {
+  static displayName = 'TabBarPage';
+  shouldComponentUpdate(): boolean {
+    return false;
+  }
+  render() {
+    return this.props.children;
+  }
+}
+
+interface ZvTabBarState {
+  /** Keys of the items whose page has been created. */
+  created: ReadonlySet<string>;
+}
+
+type ItemElement = ReactElement<ZvTabBarItemProps>;
+
+function itemsOf(children: ReactNode): ItemElement[] {
+  return Children.toArray(children).filter((c): c is ItemElement => isValidElement(c));
+}
+
+const keyOf = (item: ItemElement, index: number): string => String(item.key ?? index);
+
+/** The bottom tab bar; a page is created the first time its item is selected and then stays alive. */
+export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
+  static displayName = 'TabBar';
+  static Item = ZvTabBarItem;
+
+  state: ZvTabBarState = { created: new Set() };
+
+  static getDerivedStateFromProps(props: ZvTabBarProps, state: ZvTabBarState): Partial<ZvTabBarState> | null {
+    const fresh = itemsOf(props.children)
+      .map((item, i) => (item.props.selected ? keyOf(item, i) : undefined))
+      .filter((k): k is string => k !== undefined && !state.created.has(k));
+    return fresh.length ? { created: new Set([...state.created, ...fresh]) } : null;
+  }
+
+  render() {
+    const items = itemsOf(this.props.children);
+    const tint = this.props.tintColor ?? SELECTED;
+    return (
+      <View style={[styles.container, this.props.style]}>
+        <View style={styles.content}>
+          {items.map((item, i) => {
+            const key = keyOf(item, i);
+            return (
+              <View
+                key={key}
+                style={[styles.holder, item.props.selected ? null : styles.away]}
+                testID={`zv-tab-page-${i}`}
+              >
+                {this.state.created.has(key) ? <PageOnce>{item.props.children}</PageOnce> : null}
+              </View>
+            );
+          })}
+        </View>
+        <View style={styles.bar}>
+          {items.map((item, i) => (
+            <ItemPlaceContext.Provider key={keyOf(item, i)} value={{ index: i, tint }}>
+              {item}
+            </ItemPlaceContext.Provider>
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+  holder: { position: 'absolute', top: 0, bottom: 0, left: 0, width: screenWidth },
+  away: { left: -screenWidth },
+  bar: {
+    height: screenHeight / 13,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 25, height: 25, marginVertical: 2 },
+  icon: { width: 25, height: 25 },
+  title: { fontSize: 10, color: '#999' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: -10,
+    height: 15,
+    minWidth: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 2,
+    backgroundColor: '#f23030',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+});
+
+export default ZvTabBar;

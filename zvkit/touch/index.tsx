@@ -1,0 +1,1 @@
+export { TOUCH_LOCK_MS, ZvTouch, type ZvTouchProps } from './ZvTouch';
