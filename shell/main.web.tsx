@@ -1,10 +1,12 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { msg } from '../zvkit/msg';
 import { TovelApp } from './TovelApp';
 
-// Browser tests drive route events through the bus; production builds keep it private.
+// Browser tests drive route events and overlays through the bus; production builds keep it private.
 if (__EXPOSE_BUS__) {
-  (window as unknown as { __tovel: unknown }).__tovel = { msg };
+  (window as unknown as { __tovel: unknown }).__tovel = { msg, h: createElement, Text };
 }
 
 AppRegistry.registerComponent('TovelApp', () => TovelApp);

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, storageGet, storageSet, test } from './fixtures';
+
+const top = (page: Page) => page.locator('[data-scene-shown="1"]').last();
+
+test('the main page starts on its first tab and switches tabs in place or by remount', async ({ page }) => {
+  for (const label of ['首页', '商品分类', '购物车', '我的']) {
+    await expect(page.getByTestId('zv-tab-' + ['首页', '商品分类', '购物车', '我的'].indexOf(label))).toContainText(
+      label,
+    );
+  }
+  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+  expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
+  await page.getByTestId('zv-tab-2').click();
+  await expect(page.getByTestId('tab-page-JxShoppingCart')).toBeVisible();
+  // The remounted main page has created only the tab it starts on.
+  await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
+});
+
+test('start-up caches the default area', async ({ page }) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).toContain('"districtId":320102');
+});
+
+test('a stored login is confirmed and shows the cart count', async ({ page, mall }) => {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 1 } });
+  expect(res.ok()).toBe(true);
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await page.reload();
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 3 ');
+});
+
+test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  const login = page.getByTestId('login-placeholder').or(page.getByTestId('scene-Login'));
+  await expect(login.first()).toBeVisible();
+  await expect(top(page)).toContainText('OrderHome');
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+  await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
+  await expect(page.getByTestId('placeholder-GoodsList')).toContainText('苹果');
+});
+
+test('the back key pops scenes, returns to the first tab, then leaves after a second press within 4 s', async ({
+  page,
+  mall,
+}) => {
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
+  await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('scene-GoodsList')).toHaveCount(0);
+
+  await emit(page, 'app:menuChange', 'memberCenter');
+  await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  expect(await page.evaluate(() => window.selectedTab)).toBe('mainPage');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再次点击，退出应用。')).toBeVisible();
+  await page.keyboard.press('Escape');
+  // Leaving the client lets the browser go back past it.
+  await expect.poll(() => page.url()).not.toContain(mall.url);
+});
+
+test('the browser Back button is the back key', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'Suits', goodsId: 5 });
+  await expect(page.getByTestId('placeholder-Suits')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('scene-Suits')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+});
+
+test('a tip, a dialog and a slide menu are shown through the bus', async ({ page }) => {
+  await emit(page, 'app:tip', '加入购物车成功');
+  await expect(page.getByTestId('zv-tip')).toContainText('加入购物车成功');
+  await expect(page.getByTestId('zv-tip')).toHaveCount(0, { timeout: 4000 });
+
+  await page.evaluate(() => {
+    const t = (window as unknown as { __tovel: { msg: { emit(n: string, o: unknown): void } } }).__tovel;
+    (window as unknown as { okPressed: boolean }).okPressed = false;
+    t.msg.emit('app:alert', {
+      title: '提示',
+      msgContent: '确定删除吗？',
+      okHandle: () => {
+        (window as unknown as { okPressed: boolean }).okPressed = true;
+      },
+    });
+  });
+  await expect(page.getByTestId('zv-dialog')).toContainText('确定删除吗？');
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { okPressed: boolean }).okPressed)).toBe(true);
+
+  await page.evaluate(() => {
+    type Exposed = {
+      msg: { emit(n: string, o: unknown): void };
+      h: (...a: unknown[]) => unknown;
+      Text: unknown;
+    };
+    const t = (window as unknown as { __tovel: Exposed }).__tovel;
+    t.msg.emit('app:slideMenu', { children: t.h(t.Text, null, '分享到微信'), menuHeight: 260 });
+  });
+  const panel = page.getByTestId('zv-slide-menu-panel');
+  await expect(panel).toContainText('分享到微信');
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(260);
+  await page.getByTestId('zv-slide-menu-mask').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('zv-slide-menu-panel')).toHaveCount(0);
+});
