@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { Home } from '../../apps/main';
 import { unAuth } from '../../zvkit/unauth';
 import { LoginPlaceholder, placeholder, type SceneProps } from './placeholder';
 
@@ -38,10 +39,8 @@ export const RouteTable = {
   AccountBinding: unAuth(placeholder('AccountBinding'), 'AccountBinding'),
   RegisterBinding: unAuth(placeholder('RegisterBinding'), 'RegisterBinding'),
   // Home and catalogue
-  Home: unAuth(
-    lazyScreen(() => import('../../apps/main'), 'Home'),
-    'Home',
-  ),
+  // The first screen is part of the start bundle, so it paints without a second fetch.
+  Home: unAuth(Home, 'Home'),
   GoodsList: unAuth(placeholder('GoodsList'), 'GoodsList'),
   ImageGoodsList: unAuth(placeholder('ImageGoodsList'), 'ImageGoodsList'),
   GoodsFilter: unAuth(placeholder('GoodsFilter'), 'GoodsFilter'),
