@@ -34,9 +34,9 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
 
 test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {
   await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
-  const login = page.getByTestId('login-placeholder').or(page.getByTestId('scene-Login'));
-  await expect(login.first()).toBeVisible();
-  await expect(top(page)).toContainText('OrderHome');
+  // The gate draws the login screen in the asked-for scene's place.
+  await expect(page.getByTestId('scene-OrderHome').getByTestId('login-page')).toBeVisible();
+  await expect(top(page)).toContainText('登录');
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
   await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
   await expect(page.getByTestId('placeholder-GoodsList')).toContainText('苹果');

@@ -81,6 +81,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
     void restoreLogin().then((token) => {
       if (this.mounted) this.setState({ token });
       else this.state = { ...this.state, token };
+      // The main page mounted before the token was known; let it fetch the cart count now.
+      if (token) msg.emit('app:setShoppingCartCount');
     });
   }
 

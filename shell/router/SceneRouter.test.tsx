@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef, useEffect } from 'react';
+import { type ComponentType, createRef, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from '../../platform/interactions';
 import { SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
+import { RouteTable } from './route-table';
 import { type RouteRecord, SceneRouter } from './SceneRouter';
 
 const home = vi.hoisted(() => ({ renders: 0, mounts: 0, props: [] as Array<Record<string, unknown>> }));
@@ -21,6 +22,24 @@ vi.mock('../../apps/main', () => {
     return <Text testID="home-screen">home</Text>;
   };
   return { Home, default: Home };
+});
+
+// The gate's tests need only the login screen's inputs; the real screen has tests of its own.
+vi.mock('../../apps/login', async () => {
+  const { LoginPlaceholder } = await import('./placeholder');
+  return { Login: LoginPlaceholder };
+});
+
+// Resolve the lazily loaded login screen once, so later gates draw it at once.
+beforeAll(async () => {
+  const Login = RouteTable.Login as ComponentType<Record<string, unknown>>;
+  const view = render(
+    <Suspense fallback={null}>
+      <Login nextSceneName="Warm" nextSceneParam={{}} />
+    </Suspense>,
+  );
+  await screen.findByTestId('login-placeholder');
+  view.unmount();
 });
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));

@@ -1,7 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { Home } from '../../apps/main';
 import { unAuth } from '../../zvkit/unauth';
-import { LoginPlaceholder, placeholder, type SceneProps } from './placeholder';
+import { placeholder, type SceneProps } from './placeholder';
 
 /** A scene's root component: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
@@ -26,15 +26,33 @@ export const RouteTable = {
   ZvBarcodeScanner: unAuth(placeholder('ZvBarcodeScanner'), 'ZvBarcodeScanner'),
   ZvTextView: unAuth(placeholder('ZvTextView'), 'ZvTextView'),
   // Sign-in and registration
-  Login: unAuth(LoginPlaceholder, 'Login'),
-  LoginAgreement: unAuth(placeholder('LoginAgreement'), 'LoginAgreement'),
-  FindPwdValidPhone: unAuth(placeholder('FindPwdValidPhone'), 'FindPwdValidPhone'),
-  FindPwdValidSms: unAuth(placeholder('FindPwdValidSms'), 'FindPwdValidSms'),
-  FindPwdSettingPwd: unAuth(placeholder('FindPwdSettingPwd'), 'FindPwdSettingPwd'),
+  Login: unAuth(
+    lazyScreen(() => import('../../apps/login'), 'Login'),
+    'Login',
+  ),
+  LoginAgreement: unAuth(
+    lazyScreen(() => import('../../apps/login/agreement'), 'LoginAgreement'),
+    'LoginAgreement',
+  ),
+  FindPwdValidPhone: unAuth(
+    lazyScreen(() => import('../../apps/find-password'), 'FindPwdValidPhone'),
+    'FindPwdValidPhone',
+  ),
+  FindPwdValidSms: unAuth(
+    lazyScreen(() => import('../../apps/find-password'), 'FindPwdValidSms'),
+    'FindPwdValidSms',
+  ),
+  FindPwdSettingPwd: unAuth(
+    lazyScreen(() => import('../../apps/find-password'), 'FindPwdSettingPwd'),
+    'FindPwdSettingPwd',
+  ),
   RegistryValidPhone: unAuth(placeholder('RegistryValidPhone'), 'RegistryValidPhone'),
   RegistryValidSms: unAuth(placeholder('RegistryValidSms'), 'RegistryValidSms'),
   RegistrySettingPwd: unAuth(placeholder('RegistrySettingPwd'), 'RegistrySettingPwd'),
-  RegistryAgreement: unAuth(placeholder('RegistryAgreement'), 'RegistryAgreement'),
+  RegistryAgreement: unAuth(
+    lazyScreen(() => import('../../apps/login/agreement'), 'RegistryAgreement'),
+    'RegistryAgreement',
+  ),
   ChooseBinding: unAuth(placeholder('ChooseBinding'), 'ChooseBinding'),
   AccountBinding: unAuth(placeholder('AccountBinding'), 'AccountBinding'),
   RegisterBinding: unAuth(placeholder('RegisterBinding'), 'RegisterBinding'),

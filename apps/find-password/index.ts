@@ -1,0 +1,3 @@
+export { FindPwdSettingPwd } from './setting-pwd';
+export { FindPwdValidPhone } from './valid-phone';
+export { FindPwdValidSms } from './valid-sms';

@@ -1,0 +1,32 @@
+import { msg } from '../../../zvkit/msg';
+import { messageOf } from '../../login/rejection';
+import { settingPwdWebapi } from './request';
+import settingPwdStore from './store';
+
+/** How long "重置密码成功" shows before the stack returns to its first scene. */
+export const RETURN_DELAY_MS = 500;
+
+let setting = false;
+
+/** Sets the new password for the phone whose SMS code was just validated. */
+export async function settingPwd(phone: string): Promise<void> {
+  if (setting) return;
+  setting = true;
+  try {
+    await settingPwdWebapi.settingPwd(phone, String(settingPwdStore.data().get('password') ?? ''));
+    // Done with it; the new password is not kept in memory.
+    settingPwdStore.cursor().set('password', '');
+    msg.emit('app:tip', '重置密码成功');
+    setTimeout(() => msg.emit('route:backToTop'), RETURN_DELAY_MS);
+  } catch (e) {
+    const message = messageOf(e);
+    if (message) msg.emit('app:tip', message);
+  } finally {
+    setting = false;
+  }
+}
+
+msg
+  .on('findPwd:passwordChange', (t: string) => settingPwdStore.cursor().set('password', t))
+  .on('findPwd:showPassword', () => settingPwdStore.cursor().update('isHide', (v: unknown) => !v))
+  .on('findPwd:settingPwd', (phone: string) => void settingPwd(phone));

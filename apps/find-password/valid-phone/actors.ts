@@ -1,0 +1,34 @@
+import { uuid } from '../../../platform/uuid';
+import { msg } from '../../../zvkit/msg';
+import { messageOf } from '../../login/rejection';
+import { maskPhone } from '../../login/rules';
+import { validPhoneWebapi } from './request';
+import validPhoneStore from './store';
+
+const text = (key: string): string => String(validPhoneStore.data().get(key) ?? '');
+
+let checking = false;
+
+/** Checks phone and captcha; the server then texts the code and the SMS step opens. */
+export async function validUser(): Promise<void> {
+  if (checking) return;
+  checking = true;
+  const phone = text('phone');
+  const key = text('uuid');
+  try {
+    const reply = await validPhoneWebapi.checkPhone(phone, key, text('captcha'));
+    msg.emit('app:tip', `验证码已发送到${maskPhone(phone)}的手机上,请查收`);
+    msg.emit('route:goToNext', { sceneName: 'FindPwdValidSms', phone, nickname: reply?.nickname ?? '', uuid: key });
+  } catch (e) {
+    const message = messageOf(e);
+    if (message) msg.emit('app:tip', message);
+  } finally {
+    checking = false;
+  }
+}
+
+msg
+  .on('findPwd:newCaptcha', () => validPhoneStore.cursor().set('uuid', uuid()))
+  .on('findPwd:changeUser', (t: string) => validPhoneStore.cursor().set('phone', t))
+  .on('findPwd:changeCaptcha', (t: string) => validPhoneStore.cursor().set('captcha', t))
+  .on('findPwd:validUser', () => void validUser());

@@ -1,0 +1,55 @@
+import storage from '../../../platform/storage';
+import { urlOpener } from '../../../platform/url-opener';
+import { msg } from '../../../zvkit/msg';
+import { messageOf } from '../../login/rejection';
+import { isSmsCode } from '../../login/rules';
+import { validSmsWebapi } from './request';
+import validSmsStore from './store';
+
+/** Sends the recovery code again. */
+export async function sendSms(phone: string, uuid: string): Promise<void> {
+  try {
+    await validSmsWebapi.sendSms(phone, uuid);
+    msg.emit('app:tip', `验证码已发送到${phone}手机上,请注意查收`);
+  } catch (e) {
+    const message = messageOf(e);
+    if (message) msg.emit('app:tip', message);
+  }
+}
+
+let validating = false;
+
+/** Checks the typed SMS code and opens the new-password step. */
+export async function validSms(phone: string): Promise<void> {
+  const code = String(validSmsStore.data().get('smsVerifyCode') ?? '');
+  if (!isSmsCode(code)) {
+    msg.emit('app:tip', '验证码格式不正确!');
+    return;
+  }
+  if (validating) return;
+  validating = true;
+  try {
+    await validSmsWebapi.validSms(phone, code);
+    msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
+  } catch {
+    msg.emit('app:tip', '短信验证码错误!');
+  } finally {
+    validating = false;
+  }
+}
+
+/** Calls the mall's service phone from the stored basic settings; any failure does nothing. */
+export async function callService(): Promise<void> {
+  try {
+    const settings = await storage.getJSON<{ contactPhone?: unknown }>('tovel@SysBasicSettings');
+    const phone = settings?.contactPhone;
+    if (typeof phone === 'string' && phone) await urlOpener.call(phone);
+  } catch {
+    // Nothing to call.
+  }
+}
+
+msg
+  .on('findPwd:changeSmsCode', (t: string) => validSmsStore.cursor().set('smsVerifyCode', t))
+  .on('findPwd:sendSms', (phone: string, uuid: string) => void sendSms(phone, uuid))
+  .on('findPwd:validSms', (phone: string) => void validSms(phone));

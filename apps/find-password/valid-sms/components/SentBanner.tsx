@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ZvPhoneView } from '../../../../zvkit/code';
+import { phonePicture } from './pictures';
+
+export interface SentBannerProps {
+  phone: string;
+  nickname: string;
+}
+
+/** Where the code went, and whose account it is. */
+export function SentBanner({ phone, nickname }: SentBannerProps) {
+  return (
+    <View style={styles.banner}>
+      <Image source={phonePicture} style={styles.picture} />
+      <View>
+        <ZvPhoneView
+          testID="findpwd-sent-to"
+          mobile={phone}
+          labelBefore="验证码已发送到"
+          labelAfter="手机上"
+          style={styles.line}
+        />
+        <Text allowFontScaling={false} style={styles.line}>{`昵称: ${nickname}`}</Text>
+      </View>
+    </View>
+  );
+}
+SentBanner.displayName = 'SentBanner';
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' },
+  picture: { width: 40, height: 40, marginRight: 10 },
+  line: { fontSize: 14, color: '#333' },
+});
+
+export default SentBanner;

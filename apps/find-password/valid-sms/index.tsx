@@ -1,0 +1,83 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ZvButton } from '../../../zvkit/button';
+import { ZvResendButton } from '../../../zvkit/code';
+import { ZvForm, ZvFormContainer, ZvTextInput } from '../../../zvkit/form';
+import { ZvHeader } from '../../../zvkit/header';
+import { msg } from '../../../zvkit/msg';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { callService } from './actors';
+import { SentBanner } from './components/SentBanner';
+import validSmsStore from './store';
+
+export interface FindPwdValidSmsProps {
+  phone?: string;
+  nickname?: string;
+  uuid?: string;
+}
+
+const useValidSms = StoreMixin(validSmsStore);
+
+/** Recovery step 2: the code texted to the phone. */
+export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPwdValidSmsProps) {
+  const s = useValidSms();
+  const code = String(s.get('smsVerifyCode') ?? '');
+  const back = () => {
+    msg.emit('route:backToLast');
+    // The captcha was used up; step 1 shows a fresh one.
+    msg.emit('findPwd:newCaptcha');
+  };
+  return (
+    <View style={styles.page} testID="findpwd-valid-sms">
+      <ZvHeader title="找回密码" onLeftMenuPress={back} />
+      <ZvFormContainer>
+        <SentBanner phone={phone} nickname={nickname} />
+        <ZvForm>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <ZvTextInput
+                testID="findpwd-sms-code"
+                keyboardType="numeric"
+                placeholder="请输入短信验证码"
+                onChangeText={(t) => msg.emit('findPwd:changeSmsCode', t)}
+              />
+            </View>
+            <ZvResendButton time={60} resend={() => msg.emit('findPwd:sendSms', phone, uuid)} />
+          </View>
+        </ZvForm>
+        <View style={styles.submit}>
+          <ZvButton
+            testID="findpwd-sms-next"
+            disabled={!code}
+            activeOpacity={0.8}
+            onPress={() => msg.emit('findPwd:validSms', phone)}
+          >
+            下一步
+          </ZvButton>
+        </View>
+        <View style={styles.help}>
+          <Text allowFontScaling={false} style={styles.helpText}>
+            遇到问题？您可以
+          </Text>
+          <TouchableOpacity testID="findpwd-contact" activeOpacity={0.8} onPress={() => void callService()}>
+            <Text allowFontScaling={false} style={[styles.helpText, styles.link]}>
+              联系客服
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ZvFormContainer>
+    </View>
+  );
+}
+FindPwdValidSms.displayName = 'FindPwdValidSmsPage';
+
+export default FindPwdValidSms;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
+  grow: { flex: 1 },
+  submit: { padding: 15 },
+  help: { flexDirection: 'row', justifyContent: 'center' },
+  helpText: { fontSize: 13, color: '#999' },
+  link: { color: '#3399ff' },
+});

@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NTalker } from '../../platform/NTalker';
+import storage from '../../platform/storage';
+import { msg } from '../../zvkit/msg';
+import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode } from './actors';
+import loginStore from './store';
+import { recordedTransport, settle } from './testing/transport';
+
+const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
+const AREA = { id: 1, provinceName: '江苏' };
+const ACCEPTED = { status: true, token: 'tok-1', errorCode: '', customerId: 1 };
+
+/** A server on which sign-in succeeds and every after-login call answers. */
+const happyServer = (over: Parameters<typeof recordedTransport>[0] = {}) =>
+  recordedTransport({
+    'POST /customer/loginNew': { body: ACCEPTED },
+    'POST /customer/isLoginOrRegister': { body: true },
+    'POST /customer/loginbycode': { body: { ...ACCEPTED, status: false } },
+    'GET /customers/addresses/default': { body: ADDRESS },
+    'GET /area/defaultArea': { body: AREA },
+    'GET /customers/querycustomer': { body: { id: 1, username: 'shopper' } },
+    'GET /customers/point/level': { body: { name: '金牌会员' } },
+    'POST /apppushauth/uploadUmengToken': { body: true },
+    ...over,
+  });
+
+let emitted: [string, ...unknown[]][];
+
+beforeEach(() => {
+  loginStore.reset();
+  window.token = '';
+  emitted = [];
+  vi.spyOn(msg, 'emit').mockImplementation(function (this: typeof msg, name: string, ...args: unknown[]) {
+    emitted.push([name, ...args]);
+    // Deliver as the bus does, so store handlers and dialog buttons still work.
+    Object.getPrototypeOf(msg).emit.call(this, name, ...args);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const names = () => emitted.map((e) => e[0]);
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const typed = (fields: Record<string, string>) => {
+  for (const [k, v] of Object.entries(fields)) loginStore.cursor().set(k, v);
+};
+
+describe('after-login sequence', () => {
+  it('runs every step in order and ends on the asked-for scene', async () => {
+    const server = happyServer();
+    await storage.setItem('tovel@deviceToken', 'dev+1/2');
+    // user:info is logged into the same timeline as the requests.
+    const timeline: string[] = [];
+    server.reply('GET /customers/querycustomer', (s) => {
+      timeline.push(s.path);
+      return { body: { id: 1, username: 'shopper' } };
+    });
+    msg.on('user:info', function onInfo() {
+      timeline.push('user:info');
+      msg.removeListener('user:info', onInfo);
+    });
+    typed({ user: 'shopper', password: 'abc123' });
+
+    await passwordSignIn({ nextSceneName: 'OrderHome', nextSceneParam: { orderId: 5 } });
+
+    expect(server.calls()).toEqual([
+      'POST /customer/loginNew',
+      'GET /customers/addresses/default',
+      'GET /customers/querycustomer',
+      'GET /customers/point/level',
+      'POST /apppushauth/uploadUmengToken?deviceToken=dev%2B1%2F2&osType=1',
+    ]);
+    expect(timeline).toEqual(['user:info', '/customers/querycustomer']);
+    // The default-area request already carries the new token.
+    expect(server.sent[1].headers.Authorization).toBe('Bearer tok-1');
+    expect(window.token).toBe('tok-1');
+    expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
+    expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(ADDRESS);
+    expect(NTalker.currentUser()).toEqual({ userId: '1', name: 'shopper_金牌会员' });
+    expect(emitted.at(-1)).toEqual(['route:replaceRoute', { sceneName: 'OrderHome', orderId: 5 }]);
+    expect(loginStore.data().get('password')).toBe('');
+  });
+
+  it('takes the mall default area, skips the push call without a device token and returns below', async () => {
+    const server = happyServer({ 'GET /customers/addresses/default': { body: { id: 0 } } });
+    typed({ user: 'newbie', password: 'abc123' });
+
+    await passwordSignIn({});
+
+    expect(server.calls()).toEqual([
+      'POST /customer/loginNew',
+      'GET /customers/addresses/default',
+      'GET /area/defaultArea',
+      'GET /customers/querycustomer',
+      'GET /customers/point/level',
+    ]);
+    expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(AREA);
+    expect(emitted.at(-1)).toEqual(['route:replaceToOffset', -1, true]);
+  });
+
+  it('goes on to the final route when the push-token upload fails', async () => {
+    happyServer({ 'POST /apppushauth/uploadUmengToken': { status: 500, body: { code: 'T-000009', message: 'x' } } });
+    await storage.setItem('tovel@deviceToken', 'dev');
+    typed({ user: 'shopper', password: 'abc123' });
+
+    await passwordSignIn({ nextSceneName: 'MessageBoard' });
+
+    expect(emitted.at(-1)).toEqual(['route:replaceRoute', { sceneName: 'MessageBoard' }]);
+  });
+
+  it('stops at a failing step and keeps what was done before', async () => {
+    const server = happyServer({
+      'GET /customers/querycustomer': { status: 500, body: { code: 'T-000009', message: '查询失败' } },
+    });
+    typed({ user: 'shopper', password: 'abc123' });
+
+    await passwordSignIn({ nextSceneName: 'OrderHome' });
+
+    expect(server.calls()).not.toContain('GET /customers/point/level');
+    expect(window.token).toBe('tok-1');
+    expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
+    expect(names()).toContain('user:info');
+    expect(names()).not.toContain('route:replaceRoute');
+  });
+});
+
+describe('password sign-in', () => {
+  it('sends the typed account and password as a form', async () => {
+    const server = happyServer();
+    typed({ user: 'shopper', password: 'abc!@#' });
+    await passwordSignIn({});
+    expect(server.sent[0].form).toEqual([
+      ['user', 'shopper'],
+      ['password', 'abc!@#'],
+    ]);
+    // The browser writes the multipart header with its boundary.
+    expect(Object.keys(server.sent[0].headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+  });
+
+  it('offers SMS login when account and password do not match', async () => {
+    happyServer({ 'POST /customer/loginNew': { body: { status: false, token: '', errorCode: 'T-0000015' } } });
+    typed({ user: 'shopper', password: 'wrong1' });
+
+    await passwordSignIn({});
+
+    const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as Record<string, unknown>;
+    expect(alert).toMatchObject({ msgContent: MISMATCH_MESSAGE, cancelText: '返回', okText: '短信登录' });
+    expect(alert.title).toBeUndefined();
+    expect(window.token).toBe('');
+    expect(await storage.getItem('tovel@data')).toBeNull();
+    expect(loginStore.data().get('password')).toBe('wrong1');
+    (alert.okHandle as () => void)();
+    expect(loginStore.data().get('status')).toBe('1');
+  });
+
+  it('shows nothing of its own for another refusal', async () => {
+    const server = happyServer({
+      'POST /customer/loginNew': { body: { status: false, token: '', errorCode: 'T-0000099' } },
+    });
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({});
+    expect(names()).not.toContain('app:alert');
+    expect(tips()).toEqual([]);
+    expect(server.calls()).toEqual(['POST /customer/loginNew']);
+  });
+
+  it.each([
+    ['T-000002', 2],
+    ['T-000005', 2],
+    ['T-000006', 2],
+    ['T-000009', 1],
+  ])('a rejection with %s is tipped %i time(s)', async (code, count) => {
+    happyServer({ 'POST /customer/loginNew': { status: 400, body: { code, message: '账号已冻结' } } });
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({});
+    // The HTTP client tips once; the store repeats only the sign-in refusals.
+    expect(tips()).toEqual(Array(count).fill('账号已冻结'));
+  });
+
+  it('ignores a second sign-in while the first is open', async () => {
+    const server = happyServer();
+    typed({ user: 'shopper', password: 'abc123' });
+    await Promise.all([passwordSignIn({}), passwordSignIn({})]);
+    expect(server.calls().filter((c) => c === 'POST /customer/loginNew')).toHaveLength(1);
+  });
+});
+
+describe('code sign-in', () => {
+  it.each(['1380013800', '23800138000', '1380013800a'])('refuses the phone %s before any request', async (phone) => {
+    const server = happyServer();
+    typed({ phone, smsVerifyCode: '123456' });
+    await codeSignIn({});
+    expect(server.sent).toEqual([]);
+    expect(tips()).toEqual(['手机号不合法']);
+    expect(names().at(-1)).toBe('ModalLoading:hide');
+  });
+
+  it('tips an unknown phone and makes no sign-in call', async () => {
+    const server = happyServer({ 'POST /customer/isLoginOrRegister': { body: false } });
+    typed({ phone: '13700137000', smsVerifyCode: '123456' });
+    await codeSignIn({});
+    expect(server.calls()).toEqual(['POST /customer/isLoginOrRegister']);
+    expect(tips()).toEqual(['用户不存在!']);
+  });
+
+  it('signs in without looking at status and hides the overlay at the end', async () => {
+    const server = happyServer();
+    typed({ phone: '13800138000', smsVerifyCode: '654321' });
+    await codeSignIn({ nextSceneName: 'OrderHome' });
+    expect(server.sent[1].form).toEqual([
+      ['phone', '13800138000'],
+      ['smsVerifyCode', '654321'],
+    ]);
+    expect(window.token).toBe('tok-1');
+    expect(names().slice(-2)).toEqual(['route:replaceRoute', 'ModalLoading:hide']);
+  });
+
+  it('tips a refused code', async () => {
+    happyServer({ 'POST /customer/loginbycode': { status: 400, body: { code: 'T-000002', message: '验证码错误' } } });
+    typed({ phone: '13800138000', smsVerifyCode: '000000' });
+    await codeSignIn({});
+    expect(tips()).toEqual(['验证码错误', '验证码错误']);
+    expect(window.token).toBe('');
+    expect(names().at(-1)).toBe('ModalLoading:hide');
+  });
+});
+
+describe('code request', () => {
+  it.each([
+    ['sent', { body: { code: 'T-000000', message: '' } }, ['已向您的手机号13800138000发送验证码']],
+    [
+      'refused',
+      { body: { code: '404', message: '验证码发送过于频繁,请在1分钟之后再试' } },
+      ['验证码发送过于频繁,请在1分钟之后再试'],
+    ],
+    ['network failure', 'network-error' as const, ['您的网络不给力:(', '网络错误']],
+  ])('%s: tips and gives the button back', async (_case, reply, expected) => {
+    const seen: boolean[] = [];
+    recordedTransport({
+      'POST /customer/send/smsverifycode': (s) => {
+        seen.push(loginStore.data().get('smsSended'));
+        expect(s.form).toEqual([['phone', '13800138000']]);
+        return reply;
+      },
+    });
+    await requestCode('13800138000');
+    expect(seen).toEqual([true]);
+    expect(tips()).toEqual(expected);
+    expect(loginStore.data().get('smsSended')).toBe(false);
+  });
+});
+
+describe('store events', () => {
+  it('sets fields and flips the flags', () => {
+    msg.emit('login:userChange', 'a');
+    msg.emit('login:phoneChange', '138');
+    msg.emit('login:changeType', '1');
+    msg.emit('login:check');
+    msg.emit('login:pwdBtnChange');
+    const s = loginStore.data();
+    expect([s.get('user'), s.get('phone'), s.get('status'), s.get('checked'), s.get('isHide')]).toEqual([
+      'a',
+      '138',
+      '1',
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('cancel', () => {
+  it.each([
+    ['absent', null, ['route:cancelLoginNav'], null],
+    ['0', '0', ['route:cancelLoginNav'], '0'],
+    ['1', '1', ['route:replaceRoute', { sceneName: 'Home' }], '0'],
+    ['2', '2', ['route:goToNext', { sceneName: 'SubjectNew', subjectId: '77', source: 'h5' }], '0'],
+  ])('order flag %s', async (_name, flag, event, storedAfter) => {
+    await storage.setItem('tovel@SubjectId', '77');
+    if (flag !== null) await storage.setItem('tovel@orderFlag', flag);
+    await cancelLogin();
+    expect(emitted).toEqual([event]);
+    expect(await storage.getItem('tovel@orderFlag')).toBe(storedAfter);
+  });
+
+  it('does nothing with an unreadable flag', async () => {
+    await storage.setItem('tovel@orderFlag', '{oops');
+    await cancelLogin();
+    await settle(2);
+    expect(emitted).toEqual([]);
+  });
+});

@@ -1,0 +1,175 @@
+import storage from '../../platform/storage';
+import { msg } from '../../zvkit/msg';
+import { afterLogin, type NextScene } from './after-login';
+import { codeOf, messageOf } from './rejection';
+import { loginWebapi } from './request';
+import { isPhone } from './rules';
+import loginStore from './store';
+
+export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
+
+/** A social sign-in's result, with where to go afterwards. */
+export interface AuthLoginUser extends NextScene {
+  uid: string;
+  iconurl?: string;
+  name?: string;
+  userType?: string;
+  accessToken?: string;
+}
+
+const text = (key: string): string => {
+  const v = loginStore.data().get(key);
+  return typeof v === 'string' ? v : '';
+};
+
+/** Tips a rejection's message when its code is one of those given. */
+const tipRefusal = (e: unknown, codes: readonly string[]): void => {
+  const code = codeOf(e);
+  const message = messageOf(e);
+  if (code && codes.includes(code) && message) msg.emit('app:tip', message);
+};
+
+// One sign-in at a time: a second tap while a request is open does nothing.
+let signingIn = false;
+const single = async (work: () => Promise<void>): Promise<void> => {
+  if (signingIn) return;
+  signingIn = true;
+  try {
+    await work();
+  } finally {
+    signingIn = false;
+  }
+};
+
+/** Password sign-in with the typed account and password. */
+export function passwordSignIn(next: NextScene = {}): Promise<void> {
+  return single(async () => {
+    try {
+      const answer = await loginWebapi.auth(text('user'), text('password'));
+      if (answer?.status === true) {
+        // The server has accepted it; the typed password is not kept any longer.
+        loginStore.cursor().set('password', '');
+        await afterLogin(answer, next);
+        return;
+      }
+      if (answer?.errorCode === 'T-0000015') {
+        msg.emit('app:alert', {
+          msgContent: MISMATCH_MESSAGE,
+          cancelText: '返回',
+          okText: '短信登录',
+          okHandle: () => msg.emit('login:changeType', '1'),
+        });
+      }
+    } catch (e) {
+      tipRefusal(e, ['T-000002', 'T-000005', 'T-000006']);
+    }
+  });
+}
+
+/** SMS-code sign-in with the typed phone and code; the screen has shown the loading overlay. */
+export function codeSignIn(next: NextScene = {}): Promise<void> {
+  return single(async () => {
+    const phone = text('phone');
+    try {
+      if (!isPhone(phone)) {
+        msg.emit('app:tip', '手机号不合法');
+        return;
+      }
+      const known = await loginWebapi.isLoginOrRegister(phone);
+      if (!known) {
+        msg.emit('app:tip', '用户不存在!');
+        return;
+      }
+      const answer = await loginWebapi.authByCode(phone, text('smsVerifyCode'));
+      await afterLogin(answer, next);
+    } catch (e) {
+      tipRefusal(e, ['T-000002']);
+    } finally {
+      msg.emit('ModalLoading:hide');
+    }
+  });
+}
+
+/** Asks the server to text a sign-in code to the phone. */
+export async function requestCode(phone: string): Promise<void> {
+  loginStore.cursor().set('smsSended', true);
+  try {
+    const answer = await loginWebapi.sendSMS(phone);
+    if (answer?.code === '404') msg.emit('app:tip', answer.message);
+    else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
+  } catch (e) {
+    const message = messageOf(e);
+    if (message) msg.emit('app:tip', message);
+  } finally {
+    loginStore.cursor().set('smsSended', false);
+  }
+}
+
+/** Social sign-in: a bound account signs in, an unbound one is offered the binding choice. */
+export function socialSignIn(user: AuthLoginUser): Promise<void> {
+  return single(async () => {
+    const { nextSceneName, nextSceneParam, ...auth } = user;
+    try {
+      const bound = await loginWebapi.checkAuthLogin(auth.uid);
+      if (bound) {
+        const answer = await loginWebapi.authlogin(auth.uid);
+        await afterLogin(answer, { nextSceneName, nextSceneParam });
+      } else {
+        msg.emit('route:goToNext', {
+          sceneName: 'ChooseBinding',
+          uid: auth.uid,
+          iconurl: auth.iconurl,
+          name: auth.name,
+          userType: auth.userType,
+          accessToken: auth.accessToken,
+        });
+      }
+    } catch (e) {
+      tipRefusal(e, ['T-000002']);
+    } finally {
+      msg.emit('ModalLoading:hide');
+    }
+  });
+}
+
+/**
+ * The login screen's "取消": back to where the shopper came from. An order list opened from the
+ * home page or a topic page returns there; otherwise the router goes back to the nearest open scene.
+ */
+export async function cancelLogin(): Promise<void> {
+  let subjectId: string | null;
+  let flag: unknown;
+  try {
+    subjectId = await storage.getItem('tovel@SubjectId');
+    const raw = await storage.getItem('tovel@orderFlag');
+    flag = raw === null ? undefined : JSON.parse(raw);
+  } catch {
+    return;
+  }
+  if (flag === 1) {
+    await storage.setItem('tovel@orderFlag', '0');
+    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  } else if (flag === 2) {
+    msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5' });
+    await storage.setItem('tovel@orderFlag', '0');
+  } else {
+    msg.emit('route:cancelLoginNav');
+  }
+}
+
+const set = (key: string) => (value: unknown) => loginStore.cursor().set(key, value);
+const flip = (key: string) => () => loginStore.cursor().update(key, (v: unknown) => !v);
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('login:changeType', set('status'))
+  .on('login:userChange', set('user'))
+  .on('login:passwordChange', set('password'))
+  .on('login:phoneChange', set('phone'))
+  .on('login:smsVerifyCodeChange', set('smsVerifyCode'))
+  .on('login:pwdBtnChange', flip('isHide'))
+  .on('login:check', flip('checked'))
+  .on('login:sendSMS', (phone: string) => void requestCode(phone))
+  .on('login:auth', (next?: NextScene) => void passwordSignIn(next ?? {}))
+  .on('login:authByCode', (next?: NextScene) => void codeSignIn(next ?? {}))
+  .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user));

@@ -1,0 +1,23 @@
+import { StoreMixin } from '../../../zvkit/state/older';
+import './actors';
+import { AgreementView } from './components/AgreementView';
+import { loginAgreementStore } from './store';
+
+const useAgreement = StoreMixin(loginAgreementStore);
+
+/** The privacy agreement, built into the client. */
+export function LoginAgreement() {
+  const s = useAgreement();
+  return (
+    <AgreementView
+      testID="login-agreement"
+      title="Amberlin隐私协议"
+      html={String(s.get('userAgreement') ?? '')}
+      isLoading={s.get('isLoading') === true}
+      initEvent="login:agreement:init"
+    />
+  );
+}
+LoginAgreement.displayName = 'LoginAgreement';
+
+export default LoginAgreement;

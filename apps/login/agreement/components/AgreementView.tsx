@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../../platform/interactions';
+import { WebView } from '../../../../platform/webview';
+import { ZvHeader } from '../../../../zvkit/header';
+import { msg } from '../../../../zvkit/msg';
+
+export interface AgreementViewProps {
+  title: string;
+  html: string;
+  isLoading: boolean;
+  /** Emitted once the opening transition is over. */
+  initEvent: string;
+  testID: string;
+}
+
+/** An agreement page: the header, a spinner until the text is there, then the text in a script-less frame. */
+export function AgreementView({ title, html, isLoading, initEvent, testID }: AgreementViewProps) {
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
+    return () => task.cancel();
+  }, [initEvent]);
+  return (
+    <View style={styles.page} testID={testID}>
+      <ZvHeader title={title} />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID={`${testID}-loading`} color="#999" />
+        </View>
+      ) : (
+        <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit style={styles.web} />
+      )}
+    </View>
+  );
+}
+AgreementView.displayName = 'AgreementView';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  web: { flex: 1, backgroundColor: 'rgba(255,255,255,0.8)' },
+});
+
+export default AgreementView;

@@ -1,0 +1,2 @@
+export { LoginAgreement } from './LoginAgreement';
+export { RegistryAgreement } from './RegistryAgreement';

@@ -1,0 +1,18 @@
+import { ZvConfig } from '../../../zvkit/config';
+import { ZvFetch } from '../../../zvkit/fetch';
+
+/** The mall's basic settings; only the fields read here are named. */
+export interface BasicSetting {
+  userAgreement?: string;
+  contactPhone?: string;
+  [field: string]: unknown;
+}
+
+const PATHS = { basicSetting: '/sys/basic_settings' } as const;
+const url = (path: keyof typeof PATHS) => ZvConfig.HOST + PATHS[path];
+
+export const basicSettingWebapi = {
+  basicSetting: () => ZvFetch<BasicSetting>(url('basicSetting')),
+};
+
+export default basicSettingWebapi;

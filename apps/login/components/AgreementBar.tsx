@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg } from '../../../zvkit/msg';
+import { ticked, unticked } from './pictures';
+
+export interface AgreementBarProps {
+  checked: boolean;
+}
+
+/** The privacy agreement tick, shared by both tabs, and the link to the agreement itself. */
+export function AgreementBar({ checked }: AgreementBarProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID="login-agreement-tick"
+        role="checkbox"
+        aria-checked={checked}
+        activeOpacity={0.8}
+        onPress={() => msg.emit('login:check')}
+      >
+        <Image source={checked ? ticked : unticked} style={styles.tick} />
+      </TouchableOpacity>
+      <Text allowFontScaling={false} style={styles.text}>
+        我已阅读，并同意
+      </Text>
+      <TouchableOpacity
+        testID="login-agreement-link"
+        activeOpacity={0.8}
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'LoginAgreement' })}
+      >
+        <Text allowFontScaling={false} style={[styles.text, styles.link]}>
+          《隐私政策协议》
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+AgreementBar.displayName = 'AgreementBar';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  tick: { width: 20, height: 20, marginRight: 6 },
+  text: { fontSize: 13, color: '#666' },
+  link: { color: '#6495ED' },
+});
+
+export default AgreementBar;

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+import { ZvButton } from '../../../zvkit/button';
+import { ZvSendCodeButton } from '../../../zvkit/code';
+import { ZvForm, ZvTextInput } from '../../../zvkit/form';
+import { msg } from '../../../zvkit/msg';
+import type { NextScene } from '../after-login';
+import { isPhone } from '../rules';
+import { AgreementBar } from './AgreementBar';
+
+/** The send-code count survives the button being left out while the code request runs. */
+export const LOGIN_CODE_COUNT = 'login:smsCode';
+
+export interface CodeFormProps extends NextScene {
+  phone: string;
+  smsVerifyCode: string;
+  smsSended: boolean;
+  checked: boolean;
+}
+
+/** Phone and SMS-code sign-in. */
+export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneName, nextSceneParam }: CodeFormProps) {
+  const ready = !!phone && !!smsVerifyCode && checked;
+  const askForCode = () => {
+    if (!isPhone(phone)) {
+      msg.emit('app:tip', '手机号不合法');
+      return;
+    }
+    msg.emit('login:sendSMS', phone);
+  };
+  return (
+    <View>
+      <ZvForm>
+        <ZvTextInput
+          testID="login-phone"
+          label="手机号"
+          value={phone}
+          keyboardType="phone-pad"
+          maxLength={11}
+          placeholder="请输入手机号"
+          onChangeText={(t) => msg.emit('login:phoneChange', t)}
+        />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <ZvTextInput
+              testID="login-sms-code"
+              label="验证码"
+              value={smsVerifyCode}
+              keyboardType="number-pad"
+              placeholder="动态密码"
+              onChangeText={(t) => msg.emit('login:smsVerifyCodeChange', t)}
+            />
+          </View>
+          {smsSended ? null : (
+            <ZvSendCodeButton
+              testID="login-send-code"
+              style={styles.send}
+              phone={phone}
+              time={60}
+              countKey={LOGIN_CODE_COUNT}
+              resend={askForCode}
+            />
+          )}
+        </View>
+      </ZvForm>
+      <AgreementBar checked={checked} />
+      <View style={styles.submit}>
+        <ZvButton
+          testID="login-submit"
+          disabled={!ready}
+          activeOpacity={0.8}
+          onPress={() => {
+            msg.emit('ModalLoading:show');
+            msg.emit('login:authByCode', { nextSceneName, nextSceneParam });
+          }}
+        >
+          登录
+        </ZvButton>
+      </View>
+    </View>
+  );
+}
+CodeForm.displayName = 'CodeForm';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  grow: { flex: 1 },
+  send: { paddingHorizontal: 12 },
+  submit: { paddingHorizontal: 15 },
+});
+
+export default CodeForm;

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { ZvButton } from '../../../zvkit/button';
+import { ZvPwdChange } from '../../../zvkit/code';
+import { ZvForm, ZvTextInput } from '../../../zvkit/form';
+import { msg } from '../../../zvkit/msg';
+import type { NextScene } from '../after-login';
+import { AgreementBar } from './AgreementBar';
+
+export interface PasswordFormProps extends NextScene {
+  user: string;
+  password: string;
+  isHide: boolean;
+  checked: boolean;
+}
+
+/** Account and password sign-in. */
+export function PasswordForm({ user, password, isHide, checked, nextSceneName, nextSceneParam }: PasswordFormProps) {
+  const ready = !!user && !!password && checked;
+  return (
+    <View>
+      <ZvForm>
+        <ZvTextInput
+          testID="login-user"
+          label="账 号"
+          value={user}
+          placeholder="已验证手机/邮箱/用户名"
+          onChangeText={(t) => msg.emit('login:userChange', t)}
+        />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <ZvTextInput
+              testID="login-password"
+              label="密 码"
+              value={password}
+              placeholder="请输入密码"
+              secureTextEntry={isHide}
+              onChangeText={(t) => msg.emit('login:passwordChange', t)}
+            />
+          </View>
+          <ZvPwdChange testID="login-pwd-change" isHide={isHide} onPress={() => msg.emit('login:pwdBtnChange')} />
+        </View>
+      </ZvForm>
+      <AgreementBar checked={checked} />
+      <View style={styles.submit}>
+        <ZvButton
+          testID="login-submit"
+          disabled={!ready}
+          activeOpacity={0.8}
+          onPress={() => msg.emit('login:auth', { nextSceneName, nextSceneParam })}
+        >
+          登录
+        </ZvButton>
+      </View>
+    </View>
+  );
+}
+PasswordForm.displayName = 'PasswordForm';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  grow: { flex: 1 },
+  submit: { paddingHorizontal: 15 },
+});
+
+export default PasswordForm;

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ZvFormContainer } from '../../zvkit/form';
+import { ZvHeader } from '../../zvkit/header';
+import { msg } from '../../zvkit/msg';
+import { StoreMixin } from '../../zvkit/state/older';
+import { cancelLogin } from './actors';
+import type { NextScene } from './after-login';
+import { CodeForm } from './components/CodeForm';
+import { LoginTabs } from './components/LoginTabs';
+import { PasswordForm } from './components/PasswordForm';
+import loginStore from './store';
+
+export type LoginProps = NextScene;
+
+const useLoginStore = StoreMixin(loginStore);
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The login screen: every input and press goes to the login store through the bus. */
+export function Login({ nextSceneName, nextSceneParam }: LoginProps) {
+  const s = useLoginStore();
+  const status = str(s.get('status'));
+  const checked = s.get('checked') === true;
+  const next = { nextSceneName, nextSceneParam };
+  return (
+    <View style={styles.page} testID="login-page">
+      <ZvFormContainer>
+        <ZvHeader
+          title="登录"
+          renderLeft={() => (
+            <TouchableOpacity
+              testID="login-cancel"
+              activeOpacity={0.8}
+              style={styles.cancel}
+              onPress={() => void cancelLogin()}
+            >
+              <Text allowFontScaling={false} style={styles.cancelText}>
+                取消
+              </Text>
+            </TouchableOpacity>
+          )}
+        />
+        <LoginTabs status={status} />
+        {status === '1' ? (
+          <CodeForm
+            {...next}
+            phone={str(s.get('phone'))}
+            smsVerifyCode={str(s.get('smsVerifyCode'))}
+            smsSended={s.get('smsSended') === true}
+            checked={checked}
+          />
+        ) : (
+          <PasswordForm
+            {...next}
+            user={str(s.get('user'))}
+            password={str(s.get('password'))}
+            isHide={s.get('isHide') !== false}
+            checked={checked}
+          />
+        )}
+        <TouchableOpacity
+          testID="login-forgot"
+          activeOpacity={0.8}
+          style={styles.forgot}
+          onPress={() => msg.emit('route:goToNext', { sceneName: 'FindPwdValidPhone' })}
+        >
+          <Text allowFontScaling={false} style={styles.forgotText}>
+            忘记密码?
+          </Text>
+        </TouchableOpacity>
+      </ZvFormContainer>
+    </View>
+  );
+}
+Login.displayName = 'LoginPage';
+
+export default Login;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
+  cancelText: { fontSize: 15, color: '#666' },
+  forgot: { alignSelf: 'flex-end', padding: 15 },
+  forgotText: { fontSize: 13, color: '#666' },
+});

@@ -1,0 +1,76 @@
+import { ZvConfig } from '../../zvkit/config';
+import { type ResultEnvelope, ZvFetch } from '../../zvkit/fetch';
+import { multipartPost } from './form-request';
+
+/** The answer of every sign-in call, stored whole under "tovel@data". */
+export interface LoginResult {
+  status?: boolean;
+  token: string;
+  errorCode?: string;
+  [field: string]: unknown;
+}
+
+/** The customer's default delivery address, or the mall's default area; id 0 or less: none. */
+export interface AreaRecord {
+  id?: number;
+  [field: string]: unknown;
+}
+
+export interface CustomerBrief {
+  id: number;
+  username: string;
+}
+
+export interface PointLevel {
+  name: string;
+}
+
+const PATHS = {
+  auth: '/customer/loginNew',
+  authByCode: '/customer/loginbycode',
+  isLoginOrRegister: '/customer/isLoginOrRegister',
+  sendSMS: '/customer/send/smsverifycode',
+  registryByCode: '/customer/registry/registrybycode',
+  checkAuthLogin: '/authlogin/checkAuthLogin',
+  authlogin: '/authlogin/authLogin',
+  customerDefaultArea: '/customers/addresses/default',
+  searchDefaultArea: '/area/defaultArea',
+  queryCustomer: '/customers/querycustomer',
+  queryPointLevel: '/customers/point/level',
+  uploadUmengToken: '/apppushauth/uploadUmengToken',
+} as const;
+
+const url = (path: keyof typeof PATHS, query?: Record<string, string | number>): string => {
+  const q = query
+    ? `?${Object.entries(query)
+        .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+        .join('&')}`
+    : '';
+  return ZvConfig.HOST + PATHS[path] + q;
+};
+
+const overlay = { showLoading: true };
+
+/** The login screen's server calls. */
+export const loginWebapi = {
+  auth: (user: string, password: string) =>
+    ZvFetch<LoginResult>(url('auth'), multipartPost({ user, password }), overlay),
+  authByCode: (phone: string, smsVerifyCode: string) =>
+    ZvFetch<LoginResult>(url('authByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
+  /** True when an account has this phone. */
+  isLoginOrRegister: (phone: string) => ZvFetch<unknown>(url('isLoginOrRegister'), multipartPost({ phone }), overlay),
+  sendSMS: (phone: string) => ZvFetch<ResultEnvelope<unknown>>(url('sendSMS'), multipartPost({ phone }), overlay),
+  registryByCode: (phone: string, smsVerifyCode: string) =>
+    ZvFetch<LoginResult>(url('registryByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
+  /** True when the social account is bound to a mall account. */
+  checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { uid }), { method: 'POST' }),
+  authlogin: (uid: string) => ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid }), overlay),
+  customerDefaultArea: () => ZvFetch<AreaRecord>(url('customerDefaultArea')),
+  searchDefaultArea: () => ZvFetch<AreaRecord>(url('searchDefaultArea')),
+  queryCustomer: () => ZvFetch<CustomerBrief>(url('queryCustomer')),
+  queryPointLevel: () => ZvFetch<PointLevel>(url('queryPointLevel')),
+  uploadUmengToken: (deviceToken: string, osType: number) =>
+    ZvFetch<unknown>(url('uploadUmengToken', { deviceToken, osType }), { method: 'POST' }),
+};
+
+export default loginWebapi;

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { isCaptcha, isPassword, isSmsCode } from './rules';
+
+describe('isPassword', () => {
+  it.each([
+    ['abc123', true],
+    ['abc!@#', true],
+    ['123!@#', true],
+    ['中文abc123', true],
+    ['abcdef', false],
+    ['12345 ', false],
+    ['ab12', false],
+    ['a1!b2', false],
+    ['a1'.repeat(10), true],
+    [`${'a1'.repeat(10)}x`, false],
+    ['ABCdef', false],
+    ['abc12 ', true],
+  ])('%j -> %s', (p, ok) => {
+    expect(isPassword(p)).toBe(ok);
+  });
+
+  it('counts every printable ASCII punctuation as a symbol and the space as none', () => {
+    for (let c = 0x21; c <= 0x7e; c++) {
+      const ch = String.fromCharCode(c);
+      if (/[0-9A-Za-z]/.test(ch)) continue;
+      expect(isPassword(`aaaaa${ch}`)).toBe(true);
+    }
+    expect(isPassword('aaaaa ')).toBe(false);
+  });
+});
+
+describe('code formats', () => {
+  it.each([
+    ['1234', true],
+    ['123456', true],
+    ['123', false],
+    ['1234567', false],
+    ['12a4', false],
+  ])('isCaptcha(%j) -> %s', (v, ok) => expect(isCaptcha(v)).toBe(ok));
+
+  it.each([
+    ['123456', true],
+    ['12345', false],
+    ['1234567', false],
+    ['12345a', false],
+  ])('isSmsCode(%j) -> %s', (v, ok) => expect(isSmsCode(v)).toBe(ok));
+});

@@ -1,0 +1,174 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { emit, expect, storageGet, test } from './fixtures';
+
+// Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
+
+const loginPage = (page: Page) => page.getByTestId('login-page').last();
+
+/** The home page is up and the stored login has been read, so the gate is closed. */
+async function atHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'Login' });
+  await expect(loginPage(page)).toBeVisible();
+}
+
+async function tickAgreement(page: Page): Promise<void> {
+  await page.getByTestId('login-agreement-tick').last().click();
+  await expect(page.getByTestId('login-agreement-tick').last()).toHaveAttribute('aria-checked', 'true');
+}
+
+async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
+  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
+  expect(res.status()).toBe(200);
+  return (await res.json()).code as string;
+}
+
+test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({
+  page,
+}) => {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', orderId: 7 });
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page.getByText('账 号')).toBeVisible();
+  await expect(page.getByText('密 码')).toBeVisible();
+
+  await page.getByTestId('login-user').fill('shopper');
+  await page.getByTestId('login-password').fill('abc123');
+  await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+  // Not before the agreement is ticked.
+  await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-disabled', 'true');
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').click();
+
+  await expect(page.getByTestId('placeholder-OrderHome-params')).toContainText('"orderId":7');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
+  expect(stored.status).toBe(true);
+  expect(stored.token).toMatch(/^[0-9a-f-]{36}$/);
+  expect(JSON.parse((await storageGet(page, 'TovelApp@defaultRegion')) ?? '{}').id).toBe(11);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
+  // The password never reaches the page's text.
+  await expect(page.locator('body')).not.toContainText('abc123');
+});
+
+test('a wrong password offers SMS login, which opens the code tab', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-user').fill('shopper');
+  await page.getByTestId('login-password').fill('wrong99');
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').click();
+
+  await expect(page.getByText('账户或密码不匹配，您可以：')).toBeVisible();
+  await expect(page.getByTestId('zv-dialog-cancel')).toHaveText('返回');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '短信登录' }).click();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.getByTestId('login-tab-1')).toHaveAttribute('aria-selected', 'true');
+  expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{"token":""}').token ?? '').toBe('');
+});
+
+test('SMS sign-in: the send button locks for 60 seconds and the login returns to the screen below', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByText('动态码登录').click();
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-send-code').click();
+
+  await expect(page.getByText('已向您的手机号13800138000发送验证码')).toBeVisible();
+  await expect(page.getByTestId('login-send-code')).toHaveText(/^(60|59|58)秒后重新获取$/);
+  // Still locked a little later: pressing it asks for nothing.
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('login-send-code')).toHaveText(/^5\d秒后重新获取$/);
+
+  const code = await codeSentTo(request, mall.url, '13800138000');
+  await page.getByTestId('login-sms-code').fill(code);
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').click();
+
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test('the privacy agreement opens from the login screen, as text that runs no script', async ({ page }) => {
+  const settingsCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/sys/basic_settings')) settingsCalls.push(r.url());
+  });
+  await openLogin(page);
+  await page.getByText('《隐私政策协议》').click();
+
+  await expect(page.getByText('Amberlin隐私协议')).toBeVisible();
+  const frame = page.getByTestId('login-agreement-web-frame');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(
+    page.frameLocator('[data-testid="login-agreement-web-frame"]').getByText(/^客服电话：400-800-8000/),
+  ).toBeVisible();
+  expect(settingsCalls).toEqual([]);
+
+  await page.getByTestId('zv-header-back').last().click();
+  await expect(page.getByTestId('login-agreement')).toHaveCount(0);
+  await expect(loginPage(page)).toBeVisible();
+});
+
+test('password recovery: captcha, SMS code, new password, then back to the first scene', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByText('忘记密码?').click();
+  await expect(page.getByTestId('findpwd-valid-phone')).toBeVisible();
+
+  const picture = page.getByTestId('findpwd-captcha-image').locator('img');
+  const keyOf = async () => new URL((await picture.getAttribute('src')) ?? '', mall.url).searchParams.get('uuid') ?? '';
+  await expect.poll(keyOf).toMatch(/^[0-9a-f-]{36}$/);
+  const firstKey = await keyOf();
+  await page.getByText('换一张').click();
+  await expect.poll(keyOf).not.toBe(firstKey);
+  const key = await keyOf();
+  // The picture is loaded by the browser, which makes the server keep its code.
+  await expect.poll(async () => (await request.get(`${mall.url}/api/__test/captcha/${key}`)).status()).toBe(200);
+  const captcha = (await (await request.get(`${mall.url}/api/__test/captcha/${key}`)).json()).code as string;
+
+  await page.getByTestId('findpwd-phone').fill('13800138000');
+  await page.getByTestId('findpwd-captcha').fill(captcha);
+  await page.getByTestId('findpwd-next').click();
+
+  await expect(page.getByText('验证码已发送到138****8000的手机上,请查收')).toBeVisible();
+  await expect(page.getByTestId('findpwd-valid-sms')).toBeVisible();
+  await expect(page.getByText('昵称: 小明')).toBeVisible();
+  await expect(page.getByTestId('zv-resend')).toHaveText(/^重新发送\((60|59|58)s\)$/);
+
+  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  await page.getByTestId('findpwd-sms-next').click();
+
+  await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+  await page.getByTestId('findpwd-password').fill('abcdef');
+  await page.getByTestId('findpwd-done').click();
+  await expect(page.getByText('密码格式不正确!')).toBeVisible();
+  await page.getByTestId('findpwd-password').fill('new!pass1');
+  // The kit button locks for a second after each press.
+  await expect(page.getByTestId('findpwd-done')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('findpwd-done').click();
+
+  await expect(page.getByText('重置密码成功')).toBeVisible();
+  await expect(page.getByTestId('findpwd-setting-pwd')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+
+  // The new password signs in; the old one no longer does.
+  const signIn = async (password: string) => {
+    const res = await request.post(`${mall.url}/api/customer/loginNew`, { multipart: { user: 'shopper', password } });
+    return (await res.json()).status as boolean;
+  };
+  expect(await signIn('new!pass1')).toBe(true);
+  expect(await signIn('abc123')).toBe(false);
+});

@@ -1,0 +1,184 @@
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** What a navigation change reports, as the native web view does. */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  /** True when a link was followed and the new page is still loading. */
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** A page address, or server HTML shown with scripts off. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** Called for every navigation of a same-origin page; frames of other origins cannot be watched. */
+  onNavigationStateChange?: (nav: WebViewNavigation) => void;
+  /** Called when the frame has loaded a page. */
+  onLoad?: () => void;
+  /**
+   * HTML only: lay the fragment out on a desktop-wide page and scale it down to the frame's
+   * width, as a phone's web view does with a page that names no viewport.
+   */
+  scalesPageToFit?: boolean;
+  bounces?: boolean;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+}
+
+/** The page width a phone's web view assumes for a page without a viewport. */
+export const WIDE_PAGE = 980;
+
+/** The document a frame shows for an HTML fragment. */
+export function htmlDocument(html: string, fitWidth?: number): string {
+  const fit =
+    fitWidth && fitWidth > 0
+      ? `html{zoom:${(fitWidth / WIDE_PAGE).toFixed(4)}}body{width:${WIDE_PAGE}px;margin:0;overflow-wrap:break-word}`
+      : 'body{margin:8px;overflow-wrap:break-word}';
+  return `<!doctype html><html><head><meta charset="utf-8"><style>${fit}</style></head><body>${html}</body></html>`;
+}
+
+// Anything but a web page (javascript:, data:, file:) would run with the client's own rights.
+const isWebPage = (uri: string): boolean => /^https?:\/\//i.test(uri.trim());
+
+/** The frame's window when it is ours to read (same origin), else null. */
+const readable = (frame: HTMLIFrameElement | null): Window | null => {
+  const win = frame?.contentWindow;
+  if (!win) return null;
+  try {
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+};
+
+const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation => {
+  let title = '';
+  try {
+    title = win.document.title;
+  } catch {
+    title = '';
+  }
+  return { url, title, loading, canGoBack: win.history.length > 1, canGoForward: false };
+};
+
+/** A web view for the browser: an iframe for an address, a script-less sandboxed frame for HTML. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, style, onNavigationStateChange, onLoad, scalesPageToFit, testID = 'web-view' },
+  ref,
+) {
+  // Web views fill the window's width; the first layout corrects the guess.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== width) setWidth(w);
+  };
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onNav = useRef(onNavigationStateChange);
+  onNav.current = onNavigationStateChange;
+  const detach = useRef<(() => void) | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    reload() {
+      const win = readable(frame.current);
+      if (win) win.location.reload();
+      else if (frame.current) {
+        const src = frame.current.src;
+        frame.current.src = 'about:blank';
+        frame.current.src = src;
+      }
+    },
+    goBack() {
+      readable(frame.current)?.history.back();
+    },
+  }));
+
+  const report = useCallback((win: Window, url: string, loading: boolean) => {
+    if (!url || url === 'about:blank') return;
+    onNav.current?.(navOf(win, url, loading));
+  }, []);
+
+  const handleLoad = useCallback(() => {
+    detach.current?.();
+    detach.current = null;
+    const win = readable(frame.current);
+    if (win) {
+      report(win, win.location.href, false);
+      // A followed link is reported as soon as it is clicked, before the next page arrives.
+      const onClick = (e: MouseEvent) => {
+        const target = e.target as Element | null;
+        const a = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (a?.href && !e.defaultPrevented) report(win, a.href, true);
+      };
+      const onMove = () => report(win, win.location.href, false);
+      win.document.addEventListener('click', onClick, true);
+      win.addEventListener('hashchange', onMove);
+      win.addEventListener('popstate', onMove);
+      detach.current = () => {
+        try {
+          win.document.removeEventListener('click', onClick, true);
+          win.removeEventListener('hashchange', onMove);
+          win.removeEventListener('popstate', onMove);
+        } catch {
+          // The page is already gone.
+        }
+      };
+    }
+    onLoad?.();
+  }, [onLoad, report]);
+
+  useEffect(
+    () => () => {
+      detach.current?.();
+    },
+    [],
+  );
+
+  const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
+  let content: ReturnType<typeof createElement>;
+  if ('html' in source) {
+    // Server HTML: an empty sandbox runs no script, submits no form and gets a unique origin.
+    content = createElement('iframe', {
+      key: 'html',
+      sandbox: '',
+      srcDoc: htmlDocument(source.html, scalesPageToFit ? width : undefined),
+      title: testID,
+      style: frameStyle,
+      'data-testid': `${testID}-frame`,
+      onLoad: () => onLoad?.(),
+    });
+  } else {
+    content = createElement('iframe', {
+      key: 'uri',
+      ref: frame,
+      src: isWebPage(source.uri) ? source.uri : 'about:blank',
+      title: testID,
+      style: frameStyle,
+      'data-testid': `${testID}-frame`,
+      onLoad: handleLoad,
+    });
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
+      {content}
+    </View>
+  );
+});
+
+WebView.displayName = 'WebView';
+
+export default WebView;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});

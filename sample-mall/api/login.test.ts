@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMall, type Mall } from '../mall';
+import { createApp } from '../server';
+import { loginState, passwordAcceptable } from './login';
+
+let mall: Mall;
+let app: ReturnType<typeof createApp>;
+
+const form = (fields: Record<string, string>) => {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+};
+
+const post = async (path: string, fields: Record<string, string> = {}, token = '') => {
+  const res = await app.request(`/api${path}`, {
+    method: 'POST',
+    body: form(fields),
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: res.status, body: await res.json() };
+};
+const get = async (path: string, token = '') => {
+  const res = await app.request(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return {
+    status: res.status,
+    body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),
+  };
+};
+
+const lastCode = (purpose: 'login' | 'recovery', mobile: string) =>
+  loginState(mall).codes.get(`${purpose}:${mobile}`)?.code;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
+  mall = createMall();
+  app = createApp(mall);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete process.env.MALL_TEST_HOOKS;
+});
+
+const minutes = (n: number) => vi.setSystemTime(Date.now() + n * 60_000);
+
+describe('password sign-in', () => {
+  it.each([
+    ['shopper', 'abc123'],
+    ['13800138000', 'abc123'],
+  ])('%s opens a session for the customer', async (user, password) => {
+    const { body } = await post('/customer/loginNew', { user, password });
+    expect(body).toMatchObject({ status: true });
+    expect(mall.sessions.get(body.token)).toBe(1);
+    expect((await get('/customers/querycustomer', body.token)).body).toEqual({ id: 1, username: 'shopper' });
+  });
+
+  it.each([
+    ['shopper', 'abc124'],
+    ['nobody', 'abc123'],
+    ['', ''],
+  ])('%s / %s is refused alike with T-0000015', async (user, password) => {
+    const { status, body } = await post('/customer/loginNew', { user, password });
+    expect(status).toBe(200);
+    expect(body).toEqual({ status: false, token: '', errorCode: 'T-0000015' });
+    expect(mall.sessions.size).toBe(0);
+  });
+});
+
+describe('after-login calls', () => {
+  it('answer the default address, or id 0 for a customer without one', async () => {
+    const a = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const b = (await post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
+    expect((await get('/customers/addresses/default', a)).body.id).toBe(11);
+    expect((await get('/customers/addresses/default', b)).body).toEqual({ id: 0 });
+    expect((await get('/customers/point/level', a)).body.name).toBeTruthy();
+    expect((await get('/customers/addresses/default', 'forged')).status).toBe(401);
+    expect((await post('/apppushauth/uploadUmengToken?deviceToken=d1&osType=1', {}, a)).body).toBe(true);
+    expect((await post('/apppushauth/uploadUmengToken?deviceToken=d1&osType=1', {}, 'forged')).status).toBe(401);
+  });
+});
+
+describe('SMS codes', () => {
+  it('allows one send a minute per phone', async () => {
+    const send = () => post('/customer/send/smsverifycode', { phone: '13800138000' });
+    expect((await send()).body.code).toBe('T-000000');
+    minutes(0.5);
+    expect((await send()).body).toMatchObject({ code: '404', message: '验证码发送过于频繁,请在1分钟之后再试' });
+    // Another phone is not held back.
+    expect((await post('/customer/send/smsverifycode', { phone: '13900139000' })).body.code).toBe('T-000000');
+    minutes(0.6);
+    expect((await send()).body.code).toBe('T-000000');
+  });
+
+  it('a code signs in only the phone it was sent to, once, within ten minutes', async () => {
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    const code = lastCode('login', '13800138000')!;
+    expect((await post('/customer/loginbycode', { phone: '13900139000', smsVerifyCode: code })).status).toBe(400);
+    const ok = await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: code });
+    expect(mall.sessions.get(ok.body.token)).toBe(1);
+    expect((await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: code })).status).toBe(400);
+
+    minutes(1);
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    const late = lastCode('login', '13800138000')!;
+    minutes(11);
+    expect((await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: late })).body.code).toBe(
+      'T-000002',
+    );
+  });
+
+  it('a code dies after repeated wrong guesses', async () => {
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    const code = lastCode('login', '13800138000')!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: wrong });
+    expect((await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: code })).status).toBe(400);
+  });
+
+  it('tells whether a phone has an account as a bare truth value', async () => {
+    expect((await post('/customer/isLoginOrRegister', { phone: '13800138000' })).body).toBe(true);
+    expect((await post('/customer/isLoginOrRegister', { phone: '13700137000' })).body).toBe(false);
+  });
+});
+
+describe('password recovery', () => {
+  const UUID = '0b7e3f0e-3c1a-4a4e-9d55-5b1f7d0c1a22';
+
+  const startRecovery = async (phone = '13800138000') => {
+    const pic = await get(`/captcha?uuid=${UUID}`);
+    expect(pic.body).toContain('<svg');
+    const captcha = loginState(mall).captchas.get(UUID)!.code;
+    return post('/customer/refundpwd/checkphone', { phone, uuid: UUID, captcha });
+  };
+
+  it('walks captcha, SMS code and new password, then the new password signs in', async () => {
+    const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const checked = await startRecovery();
+    expect(checked.body.nickname).toBe('小明');
+    const sms = lastCode('recovery', '13800138000')!;
+    expect(
+      (await post('/customer/refundpwd/validate/smsverifycode', { phone: '13800138000', smsVerifyCode: sms })).status,
+    ).toBe(200);
+    expect(
+      (await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'new!pass1' })).status,
+    ).toBe(200);
+
+    expect((await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.status).toBe(false);
+    expect((await post('/customer/loginNew', { user: 'shopper', password: 'new!pass1' })).body.status).toBe(true);
+    // The sessions of the old password are over.
+    expect(mall.sessions.has(token)).toBe(false);
+    // The validation is used up.
+    expect(
+      (await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'other123' })).status,
+    ).toBe(403);
+  });
+
+  it.each([
+    ['never validated', async () => {}],
+    [
+      'validated eleven minutes ago',
+      async () => {
+        await startRecovery();
+        const sms = lastCode('recovery', '13800138000')!;
+        await post('/customer/refundpwd/validate/smsverifycode', { phone: '13800138000', smsVerifyCode: sms });
+        minutes(11);
+      },
+    ],
+    [
+      'validated for another phone',
+      async () => {
+        await startRecovery('13900139000');
+        const sms = lastCode('recovery', '13900139000')!;
+        await post('/customer/refundpwd/validate/smsverifycode', { phone: '13900139000', smsVerifyCode: sms });
+      },
+    ],
+  ])('refuses a new password %s', async (_case, before) => {
+    await before();
+    const r = await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'hack123' });
+    expect(r.status).toBe(403);
+    expect(mall.customers[0].password).toBe('abc123');
+  });
+
+  it('refuses a wrong captcha, a login code and a password breaking the rule', async () => {
+    await get(`/captcha?uuid=${UUID}`);
+    const right = loginState(mall).captchas.get(UUID)!.code;
+    const wrong = right === '0000' ? '1111' : '0000';
+    const bad = await post('/customer/refundpwd/checkphone', { phone: '13800138000', uuid: UUID, captcha: wrong });
+    expect(bad.body).toMatchObject({ code: 'T-000002', message: '验证码错误' });
+    expect((await startRecovery()).status).toBe(200);
+
+    // A code sent for sign-in does not validate recovery.
+    minutes(1);
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    const st = loginState(mall);
+    st.codes.get('recovery:13800138000')!.code = '111111';
+    st.codes.get('login:13800138000')!.code = '222222';
+    const phone = '13800138000';
+    expect((await post('/customer/refundpwd/validate/smsverifycode', { phone, smsVerifyCode: '222222' })).status).toBe(
+      400,
+    );
+    expect((await post('/customer/refundpwd/validate/smsverifycode', { phone, smsVerifyCode: '111111' })).status).toBe(
+      200,
+    );
+    expect((await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'abcdef' })).status).toBe(
+      400,
+    );
+  });
+
+  it('resends only for the captcha key that started recovery, once a minute', async () => {
+    await startRecovery();
+    const resend = (uuid: string) => post('/customer/refundpwd/send/smsverifycode', { phone: '13800138000', uuid });
+    expect((await resend(UUID)).status).toBe(429);
+    minutes(1);
+    expect((await resend('1b7e3f0e-3c1a-4a4e-9d55-5b1f7d0c1a22')).status).toBe(403);
+    expect((await resend(UUID)).status).toBe(200);
+  });
+
+  it('rejects a captcha key that is not a UUID', async () => {
+    expect((await get('/captcha?uuid=../../etc')).status).toBe(400);
+  });
+});
+
+describe('test hooks', () => {
+  it('exist only with MALL_TEST_HOOKS=1', async () => {
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    expect((await get('/__test/sms/13800138000')).status).toBe(404);
+    expect(mall.extra.login).toBeDefined();
+
+    process.env.MALL_TEST_HOOKS = '1';
+    mall = createMall();
+    app = createApp(mall);
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    expect((await get('/__test/sms/13800138000')).body).toEqual({ code: lastCode('login', '13800138000') });
+  });
+});
+
+it('shares the client password rule', () => {
+  expect(['abcdef', 'abc123', 'abc!@#', `${'a1'.repeat(10)}x`].map(passwordAcceptable)).toEqual([
+    false,
+    true,
+    true,
+    false,
+  ]);
+});

@@ -1,0 +1,342 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { customerOf, envelope, type MallEnv } from '../env';
+import type { FixtureCustomer, Mall } from '../mall';
+
+// Sign-in, SMS codes, the captcha and password recovery. The server checks what the client cannot
+// prove: codes belong to the phone they were sent to and expire, sends are spaced a minute apart,
+// and a new password is taken only for a phone whose SMS code was validated shortly before.
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const SEND_INTERVAL_MS = 60 * 1000;
+/** Wrong guesses one captcha or SMS code survives before it is void. */
+export const MAX_ATTEMPTS = 5;
+const MAX_CAPTCHAS = 2000;
+
+type Purpose = 'login' | 'recovery';
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  attempts: number;
+}
+
+interface Captcha {
+  code: string;
+  at: number;
+  attempts: number;
+}
+
+/** This module's state, kept under mall.extra.login. */
+export interface LoginState {
+  captchas: Map<string, Captcha>;
+  /** `${purpose}:${mobile}` -> the last code sent */
+  codes: Map<string, SentCode>;
+  /** mobile -> time of the last SMS of any kind */
+  lastSend: Map<string, number>;
+  /** mobile -> the captcha key with which recovery was started, and when */
+  recovery: Map<string, { uuid: string; at: number }>;
+  /** mobile -> time its recovery code was validated */
+  validated: Map<string, number>;
+  /** social account uid -> customer id */
+  social: Map<string, number>;
+}
+
+export function loginState(mall: Mall): LoginState {
+  const existing = mall.extra.login as LoginState | undefined;
+  if (existing) return existing;
+  const fresh: LoginState = {
+    captchas: new Map(),
+    codes: new Map(),
+    lastSend: new Map(),
+    recovery: new Map(),
+    validated: new Map(),
+    social: new Map(),
+  };
+  mall.extra.login = fresh;
+  return fresh;
+}
+
+const LEVELS: Record<number, string> = { 1: '金牌会员' };
+const DEFAULT_LEVEL = '注册会员';
+
+const PHONE = /^1\d{10}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The password rule of the sign-in screens: 6 to 20 characters of at least two kinds. */
+export function passwordAcceptable(p: string): boolean {
+  if (p.length < 6 || p.length > 20) return false;
+  const kinds = [/[0-9]/, /[A-Za-z]/, /[!-/:-@[-`{-~]/].filter((re) => re.test(p)).length;
+  return kinds >= 2;
+}
+
+const refuse = (c: Context<MallEnv>, message: string, code = 'T-000002', status: 400 | 401 | 403 | 429 = 400) =>
+  c.json({ code, message, data: null }, status);
+
+const field = async (c: Context<MallEnv>, name: string): Promise<string> => {
+  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+  const v = (body as Record<string, unknown>)[name];
+  return typeof v === 'string' ? v : '';
+};
+
+const fields = async (c: Context<MallEnv>, names: string[]): Promise<Record<string, string>> => {
+  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const n of names) out[n] = typeof body[n] === 'string' ? (body[n] as string) : '';
+  return out;
+};
+
+const byMobile = (mall: Mall, mobile: string) => mall.customers.find((x) => x.mobile === mobile);
+
+const byAccount = (mall: Mall, account: string) =>
+  account
+    ? mall.customers.find((x) => x.username === account || x.mobile === account || x.email === account)
+    : undefined;
+
+/** Opens a session and answers the sign-in record. */
+const signIn = (mall: Mall, cu: FixtureCustomer) => {
+  const token = randomUUID();
+  mall.sessions.set(token, cu.id);
+  return { status: true, token, errorCode: '', customerId: cu.id, username: cu.username };
+};
+
+const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/** Sends an SMS code, or answers why not. */
+const sendCode = (st: LoginState, mobile: string, purpose: Purpose, now: number): { ok: true } | { ok: false } => {
+  const last = st.lastSend.get(mobile);
+  if (last !== undefined && now - last < SEND_INTERVAL_MS) return { ok: false };
+  st.lastSend.set(mobile, now);
+  st.codes.set(`${purpose}:${mobile}`, { code: newCode(), sentAt: now, attempts: 0 });
+  return { ok: true };
+};
+
+/** Checks a code against the last one sent to this phone for this purpose; a right code is used up. */
+const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string, now: number): boolean => {
+  const key = `${purpose}:${mobile}`;
+  const sent = st.codes.get(key);
+  if (!sent || now - sent.sentAt > CODE_TTL_MS || sent.attempts >= MAX_ATTEMPTS) return false;
+  if (sent.code !== code) {
+    sent.attempts += 1;
+    return false;
+  }
+  st.codes.delete(key);
+  return true;
+};
+
+const FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
+
+/** A small picture of the code with some noise; the text itself is never sent elsewhere. */
+export function captchaSvg(code: string): string {
+  const digits = [...code]
+    .map((d, i) => {
+      const x = 12 + i * 20;
+      const y = 30 + randomInt(-4, 5);
+      const r = randomInt(-20, 21);
+      return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" font-size="24" font-family="monospace" fill="#335">${d}</text>`;
+    })
+    .join('');
+  const lines = Array.from({ length: 4 }, () => {
+    const [x1, y1, x2, y2] = [randomInt(0, 100), randomInt(0, 40), randomInt(0, 100), randomInt(0, 40)];
+    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#99a" stroke-width="1"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40"><rect width="100" height="40" fill="#eef"/>${lines}${digits}</svg>`;
+}
+
+const USER_AGREEMENT =
+  '<h3>商城用户注册协议</h3><p>欢迎注册成为本商城用户。请您仔细阅读以下条款，注册即表示您同意本协议的全部内容。</p>' +
+  '<p>一、用户应提供真实、准确的注册信息，并妥善保管账号与密码。</p>' +
+  '<p>二、用户不得利用本商城从事违法活动。</p><p>三、本商城依法保护用户的个人信息。</p>';
+
+/** Sign-in, agreement, captcha and password-recovery calls. */
+export function registerLogin(api: Hono<MallEnv>): void {
+  const now = () => Date.now();
+
+  api.post('/customer/loginNew', async (c) => {
+    const mall = c.get('mall');
+    const { user, password } = await fields(c, ['user', 'password']);
+    const cu = byAccount(mall, user.trim());
+    // An unknown account and a wrong password answer alike, so accounts cannot be probed.
+    if (!cu?.password || cu.password !== password) {
+      return c.json({ status: false, token: '', errorCode: 'T-0000015' });
+    }
+    return c.json(signIn(mall, cu));
+  });
+
+  api.post('/customer/isLoginOrRegister', async (c) => {
+    const phone = await field(c, 'phone');
+    return c.json(PHONE.test(phone) && !!byMobile(c.get('mall'), phone));
+  });
+
+  api.post('/customer/send/smsverifycode', async (c) => {
+    const phone = await field(c, 'phone');
+    if (!PHONE.test(phone)) return c.json(envelope(null, '404', '手机号码不正确'));
+    const sent = sendCode(loginState(c.get('mall')), phone, 'login', now());
+    if (!sent.ok) return c.json(envelope(null, '404', FREQUENT));
+    return c.json(envelope(null));
+  });
+
+  api.post('/customer/loginbycode', async (c) => {
+    const mall = c.get('mall');
+    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const cu = byMobile(mall, phone);
+    if (!cu) return refuse(c, '用户不存在');
+    if (!takeCode(loginState(mall), phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
+    return c.json(signIn(mall, cu));
+  });
+
+  api.post('/customer/registry/registrybycode', async (c) => {
+    const mall = c.get('mall');
+    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    if (!PHONE.test(phone)) return refuse(c, '手机号码不正确');
+    if (byMobile(mall, phone)) return refuse(c, '该手机号已注册', 'T-000005');
+    if (!takeCode(loginState(mall), phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
+    const cu: FixtureCustomer = {
+      id: Math.max(0, ...mall.customers.map((x) => x.id)) + 1,
+      username: phone,
+      // No password until the customer sets one: password sign-in stays closed.
+      password: '',
+      mobile: phone,
+      nickname: phone,
+      customerType: '0',
+    };
+    mall.customers.push(cu);
+    return c.json(signIn(mall, cu));
+  });
+
+  api.post('/authlogin/checkAuthLogin', (c) => {
+    const uid = c.req.query('uid') ?? '';
+    return c.json(loginState(c.get('mall')).social.has(uid));
+  });
+
+  api.post('/authlogin/authLogin', async (c) => {
+    const mall = c.get('mall');
+    const id = loginState(mall).social.get(await field(c, 'uid'));
+    const cu = id === undefined ? undefined : mall.customers.find((x) => x.id === id);
+    if (!cu) return refuse(c, '该账号未绑定');
+    return c.json(signIn(mall, cu));
+  });
+
+  // The after-login calls.
+  const signedIn = (c: Context<MallEnv>) => customerOf(c);
+  const unauthorized = (c: Context<MallEnv>) => c.json({ code: 'T-000004', message: '未登录', data: null }, 401);
+
+  api.get('/customers/addresses/default', (c) => {
+    const cu = signedIn(c);
+    if (!cu) return unauthorized(c);
+    // A customer without a default address answers id 0.
+    return c.json(cu.defaultAddress ?? { id: 0 });
+  });
+
+  api.get('/customers/querycustomer', (c) => {
+    const cu = signedIn(c);
+    if (!cu) return unauthorized(c);
+    return c.json({ id: cu.id, username: cu.username });
+  });
+
+  api.get('/customers/point/level', (c) => {
+    const cu = signedIn(c);
+    if (!cu) return unauthorized(c);
+    return c.json({ name: LEVELS[cu.id] ?? DEFAULT_LEVEL });
+  });
+
+  api.post('/apppushauth/uploadUmengToken', (c) => {
+    if (!signedIn(c)) return unauthorized(c);
+    const deviceToken = c.req.query('deviceToken') ?? '';
+    const osType = c.req.query('osType') ?? '';
+    if (!deviceToken || !/^[12]$/.test(osType)) return refuse(c, '参数错误', 'T-000001');
+    return c.json(true);
+  });
+
+  api.get('/sys/basic_settings', (c) =>
+    c.json({ userAgreement: USER_AGREEMENT, contactPhone: '400-800-8000', siteName: '示例商城', bsetAddress: '' }),
+  );
+
+  // Password recovery.
+  api.get('/captcha', (c) => {
+    const uuid = c.req.query('uuid') ?? '';
+    if (!UUID.test(uuid)) return c.text('bad key', 400);
+    const st = loginState(c.get('mall'));
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    st.captchas.delete(uuid);
+    st.captchas.set(uuid, { code, at: now(), attempts: 0 });
+    // Keys are made by clients; keep only the newest ones.
+    while (st.captchas.size > MAX_CAPTCHAS) st.captchas.delete(st.captchas.keys().next().value as string);
+    return c.body(captchaSvg(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+  });
+
+  api.post('/customer/refundpwd/checkphone', async (c) => {
+    const mall = c.get('mall');
+    const st = loginState(mall);
+    const { phone, uuid, captcha } = await fields(c, ['phone', 'uuid', 'captcha']);
+    const pic = st.captchas.get(uuid);
+    const t = now();
+    if (!pic || t - pic.at > CODE_TTL_MS || pic.attempts >= MAX_ATTEMPTS) return refuse(c, '验证码已失效，请换一张');
+    if (pic.code !== captcha) {
+      pic.attempts += 1;
+      return refuse(c, '验证码错误');
+    }
+    st.captchas.delete(uuid);
+    const cu = byMobile(mall, phone);
+    if (!cu) return refuse(c, '该手机号未注册');
+    if (!sendCode(st, phone, 'recovery', t).ok) return refuse(c, FREQUENT, 'T-000002', 429);
+    st.recovery.set(phone, { uuid, at: t });
+    st.validated.delete(phone);
+    return c.json({ nickname: cu.nickname, code: 'T-000000', message: '' });
+  });
+
+  api.post('/customer/refundpwd/send/smsverifycode', async (c) => {
+    const st = loginState(c.get('mall'));
+    const { phone, uuid } = await fields(c, ['phone', 'uuid']);
+    const started = st.recovery.get(phone);
+    const t = now();
+    // Only the client that passed the captcha for this phone may ask again.
+    if (!started || started.uuid !== uuid || t - started.at > CODE_TTL_MS)
+      return refuse(c, '请重新验证手机号', 'T-000002', 403);
+    if (!sendCode(st, phone, 'recovery', t).ok) return refuse(c, FREQUENT, 'T-000002', 429);
+    return c.json(envelope(null));
+  });
+
+  api.post('/customer/refundpwd/validate/smsverifycode', async (c) => {
+    const st = loginState(c.get('mall'));
+    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const t = now();
+    if (!takeCode(st, phone, 'recovery', smsVerifyCode, t)) return refuse(c, '短信验证码错误');
+    st.validated.set(phone, t);
+    return c.json(envelope(null));
+  });
+
+  api.post('/customer/refundpwd/setpassword/', async (c) => {
+    const mall = c.get('mall');
+    const st = loginState(mall);
+    const { phone, password } = await fields(c, ['phone', 'password']);
+    const at = st.validated.get(phone);
+    if (at === undefined || now() - at > CODE_TTL_MS) return refuse(c, '请先完成短信验证', 'T-000002', 403);
+    if (!passwordAcceptable(password)) return refuse(c, '密码格式不正确');
+    const cu = byMobile(mall, phone);
+    if (!cu) return refuse(c, '该手机号未注册');
+    cu.password = password;
+    st.validated.delete(phone);
+    st.recovery.delete(phone);
+    // A reset password ends every open session of the account.
+    for (const [token, id] of mall.sessions) if (id === cu.id) mall.sessions.delete(token);
+    return c.json(envelope(null));
+  });
+
+  if (process.env.MALL_TEST_HOOKS === '1') {
+    // Browser tests read what a shopper would read from the picture or the phone.
+    api.get('/__test/captcha/:uuid', (c) => {
+      const pic = loginState(c.get('mall')).captchas.get(c.req.param('uuid'));
+      return pic ? c.json({ code: pic.code }) : c.json({ code: null }, 404);
+    });
+    api.get('/__test/sms/:mobile', (c) => {
+      const st = loginState(c.get('mall'));
+      const mobile = c.req.param('mobile');
+      const sent = (['login', 'recovery'] as const)
+        .map((p) => st.codes.get(`${p}:${mobile}`))
+        .filter((x): x is SentCode => !!x)
+        .sort((a, b) => b.sentAt - a.sentAt)[0];
+      return sent ? c.json({ code: sent.code }) : c.json({ code: null }, 404);
+    });
+  }
+}
