@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ZvFloat } from './float';
 import { ZvMethod } from './method';
@@ -20,5 +21,42 @@ describe('ZvMethod', () => {
   it('picks the other value on an Android phone', () => {
     expect(ZvMethod.ifIphoneX({ marginBottom: 30 }, { marginBottom: 0 })).toEqual({ marginBottom: 0 });
     expect(ZvMethod.isIphoneX()).toBe(false);
+  });
+});
+
+describe('ZvFloat on plain numbers', () => {
+  const viaDecimals = (op: 'add' | 'subtr' | 'mul', a: number, b: number): number => {
+    const x = new Big(a);
+    const y = new Big(b);
+    return (op === 'add' ? x.plus(y) : op === 'subtr' ? x.minus(y) : x.times(y)).toNumber();
+  };
+  let seed = 7;
+  const rnd = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const draw = (): number => {
+    const scale = 10 ** Math.floor(rnd() * 5);
+    const sign = rnd() < 0.2 ? -1 : 1;
+    return sign * (Math.round(rnd() * 10 ** (2 + Math.floor(rnd() * 9))) / scale);
+  };
+
+  it('gives what exact decimals give, on random money and on edges', () => {
+    const edges: [number, number][] = [
+      [0.1, 0.2],
+      [1e-9, 3],
+      [123456789012.34, 0.01],
+      [999999999999999, 1],
+      [2 ** 53, 1],
+      [0.123456789, 10],
+      [-0, 0],
+      [1e21, 2],
+    ];
+    const pairs = [...edges, ...Array.from({ length: 4000 }, () => [draw(), draw()] as [number, number])];
+    for (const [a, b] of pairs) {
+      for (const op of ['add', 'subtr', 'mul'] as const) {
+        expect(ZvFloat[op](a, b), `${op}(${a}, ${b})`).toBe(viaDecimals(op, a, b));
+      }
+    }
   });
 });

@@ -13,14 +13,53 @@ const big = (v: Operand): Big => {
   return new Big(t);
 };
 
+// Fast path: money has few decimals, so most operands are small integers over a power of ten, and
+// integer arithmetic on them gives the same number as the decimal library (one correctly rounded
+// division of an exact integer by an exact power of ten), many times faster on a cart's recomputation.
+const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
+// Below this every decimal has at most 15 significant digits, so it is the number's shortest text.
+const LIMIT = 1e15;
+
+/** The number of decimals of v's shortest text when it is small enough for the fast path, else -1. */
+function decimalsOf(v: number): number {
+  for (let d = 0; d < POW10.length; d++) {
+    const m = Math.round(v * POW10[d]);
+    if (Math.abs(m) >= LIMIT) return -1;
+    if (m / POW10[d] === v) return d;
+  }
+  return -1;
+}
+
+function addFast(a: number, b: number, sign: 1 | -1): number | undefined {
+  const da = decimalsOf(a);
+  const db = decimalsOf(b);
+  if (da < 0 || db < 0) return undefined;
+  const d = Math.max(da, db);
+  const sum = Math.round(a * POW10[d]) + sign * Math.round(b * POW10[d]);
+  return Math.abs(sum) < LIMIT ? sum / POW10[d] : undefined;
+}
+
+function mulFast(a: number, b: number): number | undefined {
+  const da = decimalsOf(a);
+  const db = decimalsOf(b);
+  if (da < 0 || db < 0) return undefined;
+  const product = Math.round(a * POW10[da]) * Math.round(b * POW10[db]);
+  return Math.abs(product) < LIMIT ? product / 10 ** (da + db) : undefined;
+}
+
+const isPlain = (v: Operand): v is number => typeof v === 'number' && Number.isFinite(v);
+
 /** Exact decimal arithmetic for money; results are numbers with exact decimal values. */
 export const ZvFloat = {
   /** a + b */
-  add: (a: Operand, b: Operand): number => big(a).plus(big(b)).toNumber(),
+  add: (a: Operand, b: Operand): number =>
+    (isPlain(a) && isPlain(b) ? addFast(a, b, 1) : undefined) ?? big(a).plus(big(b)).toNumber(),
   /** a - b */
-  subtr: (a: Operand, b: Operand): number => big(a).minus(big(b)).toNumber(),
+  subtr: (a: Operand, b: Operand): number =>
+    (isPlain(a) && isPlain(b) ? addFast(a, b, -1) : undefined) ?? big(a).minus(big(b)).toNumber(),
   /** a × b */
-  mul: (a: Operand, b: Operand): number => big(a).times(big(b)).toNumber(),
+  mul: (a: Operand, b: Operand): number =>
+    (isPlain(a) && isPlain(b) ? mulFast(a, b) : undefined) ?? big(a).times(big(b)).toNumber(),
   /** a ÷ b, rounded half-up to 10 decimals; division by 0 gives 0. */
   div: (a: Operand, b: Operand): number => {
     const d = big(b);

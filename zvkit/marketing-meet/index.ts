@@ -1,0 +1,75 @@
+import { freeDelivery, freeDeliveryList, getFreeDeliveryInfo, getMarketingDiscount, lineCopies } from './freeDelivery';
+import { calulateMarketingResult, convertLevelToRange, sortLevelList } from './levels';
+import {
+  calculatePreferPrice,
+  fullDiscount,
+  fullGifts,
+  fullReduce,
+  getRushPrice,
+  presell,
+  roundPrice,
+  rush,
+  suit,
+  sumGoodsNum,
+  sumGoodsPrice,
+  sumGoodsWeight,
+} from './promotions';
+import { filterGoodsInfos, querygoodsPrice, sumMarketingPrice } from './shop';
+
+export type { FreeDeliveryFields, FreeDeliveryInfo, FreeDeliveryState } from './freeDelivery';
+export type { LevelKey, LevelRange } from './levels';
+export type { IdList } from './promotions';
+export type { CartMarketingMap, GoodsMap, Lines, Rec } from './values';
+export {
+  calculatePreferPrice,
+  calulateMarketingResult,
+  convertLevelToRange,
+  filterGoodsInfos,
+  freeDelivery,
+  freeDeliveryList,
+  fullDiscount,
+  fullGifts,
+  fullReduce,
+  getFreeDeliveryInfo,
+  getMarketingDiscount,
+  getRushPrice,
+  lineCopies,
+  presell,
+  querygoodsPrice,
+  roundPrice,
+  rush,
+  sortLevelList,
+  suit,
+  sumGoodsNum,
+  sumGoodsPrice,
+  sumGoodsWeight,
+  sumMarketingPrice,
+};
+
+/** Promotion-price arithmetic of the cart, the goods page and the points mall: pure functions over the cart state. */
+export const MarketingMeet = {
+  fullReduce,
+  fullDiscount,
+  suit,
+  rush,
+  presell,
+  fullGifts,
+  calulateMarketingResult,
+  sortLevelList,
+  convertLevelToRange,
+  roundPrice,
+  getRushPrice,
+  querygoodsPrice,
+  sumMarketingPrice,
+  sumGoodsPrice,
+  sumGoodsNum,
+  sumGoodsWeight,
+  calculatePreferPrice,
+  filterGoodsInfos,
+  getMarketingDiscount,
+  getFreeDeliveryInfo,
+  freeDelivery,
+  freeDeliveryList,
+} as const;
+
+export default MarketingMeet;

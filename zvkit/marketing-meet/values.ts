@@ -1,0 +1,252 @@
+import { Map as IMap, List } from 'immutable';
+import { ZvFloat } from '../float';
+
+/** A persistent record of the cart state: a cart line, a goods record, a promotion or a level. */
+export type Rec = IMap<string, unknown>;
+/** Cart lines (or any records) as the cart state holds them. */
+export type Lines = List<Rec>;
+/** SKU id as text → goods record. */
+export type GoodsMap = IMap<string, Rec>;
+/** Cart line id as text → the line's promotion entry. */
+export type CartMarketingMap = IMap<string, Rec>;
+
+export const EMPTY: Rec = IMap<string, unknown>();
+
+export const isSet = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** A number out of a number or a numeric text; anything else counts as 0. */
+export function toNum(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (t === '') return 0;
+    const n = Number(t);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+const setNonZero = (v: unknown): boolean => isSet(v) && toNum(v) !== 0;
+
+/** The number formatted with two decimals (the double value rounded to the nearest) and read back. */
+export const twoDecimals = (n: number): number => Number(toNum(n).toFixed(2));
+
+/** A factor that may come in missing; 1 then (no discount). */
+export const factorOr1 = (v: unknown): number => (isSet(v) && Number.isFinite(Number(v)) ? Number(v) : 1);
+
+export function sub(rec: Rec | undefined, key: string): Rec | undefined {
+  const v = rec?.get(key);
+  return IMap.isMap(v) ? (v as Rec) : undefined;
+}
+
+export function listOf(rec: Rec | undefined, key: string): unknown[] {
+  const v = rec?.get(key);
+  if (List.isList(v)) return (v as List<unknown>).toArray();
+  return Array.isArray(v) ? v : [];
+}
+
+export const arr = (lines: Lines | undefined): Rec[] => (lines ? lines.toArray() : []);
+
+/** The promotion record of an entry. */
+export const jxOf = (entry: Rec | undefined): Rec | undefined => sub(entry, 'jxEsMarketing');
+
+/** The promotion type, or -1 when the record has none. */
+export function typeOf(jx: Rec | undefined): number {
+  const t = jx?.get('marketingType');
+  return isSet(t) && t !== '' ? toNum(t) : -1;
+}
+
+export const idOf = (line: Rec): unknown => line.get('shoppingCartId');
+
+export const goodsOf = (goods: GoodsMap | undefined, line: Rec): Rec =>
+  goods?.get(String(line.get('goodsInfoId'))) ?? EMPTY;
+
+/** Number of suits of a line; 1 when missing or 0 (ordinary lines). */
+export function fitNumOf(line: Rec): number {
+  const f = toNum(line.get('fitNum'));
+  return f === 0 ? 1 : f;
+}
+
+/** Pieces of a line: goodsNum × fitNum. */
+export function piecesOf(line: Rec): number {
+  const n = toNum(line.get('goodsNum'));
+  const f = fitNumOf(line);
+  return Number.isSafeInteger(n) && Number.isSafeInteger(f) ? n * f : ZvFloat.mul(n, f);
+}
+
+const firstStockPrice = (goods: Rec): unknown => {
+  const stocks = goods.get('goodsStocks');
+  const first = List.isList(stocks) ? (stocks as List<unknown>).first() : Array.isArray(stocks) ? stocks[0] : undefined;
+  return IMap.isMap(first) ? (first as Rec).get('price') : undefined;
+};
+
+const isOrdinaryType = (v: unknown): boolean => isSet(v) && String(v) === '0';
+
+/** First stock price, else the goods' preferPrice, else 0. */
+export function listPrice(goods: Rec): number {
+  const stock = firstStockPrice(goods);
+  if (setNonZero(stock)) return toNum(stock);
+  const prefer = goods.get('preferPrice');
+  return setNonZero(prefer) ? toNum(prefer) : 0;
+}
+
+/** Price by the goods record's own customer type. */
+export function customerPriceOfGoods(goods: Rec): number {
+  if (isOrdinaryType(goods.get('customerType'))) return listPrice(goods);
+  const stock = firstStockPrice(goods);
+  if (setNonZero(stock)) return toNum(stock);
+  const inside = goods.get('goodsInfoInsidePrice');
+  return setNonZero(inside) ? toNum(inside) : 0;
+}
+
+/** The mall's own goods carry thirdShopId 0. */
+export function isOwnGoods(goods: Rec): boolean {
+  const t = goods.get('thirdShopId');
+  return isSet(t) && t !== '' && toNum(t) === 0;
+}
+
+/** a + b through exact decimals; adding 0 changes nothing and is skipped. */
+export const plus = (a: number, b: number): number => (a === 0 ? b : b === 0 ? a : ZvFloat.add(a, b));
+
+/** a − b through exact decimals. */
+export const minus = (a: number, b: number): number => (b === 0 ? a : ZvFloat.subtr(a, b));
+
+/** a × b through exact decimals; a factor of 1 leaves a unchanged and is skipped. */
+export const times = (a: number, b: number): number => (b === 1 ? a : a === 1 ? b : ZvFloat.mul(a, b));
+
+/** What one computation reads of a line and its goods, each read at most once. */
+export class LineFacts {
+  readonly id: unknown;
+  readonly goodsNum: number;
+  /** fitNum, 1 when missing or 0 */
+  readonly fitNum: number;
+  readonly pieces: number;
+  /** the line's part of a goods sum, once worked out */
+  part?: number;
+  private g?: Rec;
+  private isOwn?: boolean;
+  private list?: number;
+  private byLine?: number;
+  private byGoods?: number;
+  private unit?: number;
+
+  constructor(
+    readonly line: Rec,
+    private readonly goodsMap: GoodsMap | undefined,
+  ) {
+    this.id = idOf(line);
+    this.goodsNum = toNum(line.get('goodsNum'));
+    this.fitNum = fitNumOf(line);
+    this.pieces =
+      Number.isSafeInteger(this.goodsNum) && Number.isSafeInteger(this.fitNum)
+        ? this.goodsNum * this.fitNum
+        : ZvFloat.mul(this.goodsNum, this.fitNum);
+  }
+
+  get goods(): Rec {
+    if (this.g === undefined) this.g = goodsOf(this.goodsMap, this.line);
+    return this.g;
+  }
+
+  get own(): boolean {
+    if (this.isOwn === undefined) this.isOwn = isOwnGoods(this.goods);
+    return this.isOwn;
+  }
+
+  get listPrice(): number {
+    if (this.list === undefined) this.list = listPrice(this.goods);
+    return this.list;
+  }
+
+  /** customer price by the line's customer */
+  get linePrice(): number {
+    if (this.byLine === undefined) {
+      const inside = this.goods.get('goodsInfoInsidePrice');
+      const type = sub(this.line, 'customer')?.get('customerType');
+      this.byLine = isSet(inside) && isSet(type) && !isOrdinaryType(type) ? toNum(inside) : this.listPrice;
+    }
+    return this.byLine;
+  }
+
+  /** customer price by the goods record's customer type */
+  get goodsPrice(): number {
+    if (this.byGoods === undefined) {
+      this.byGoods = isOrdinaryType(this.goods.get('customerType')) ? this.listPrice : customerPriceOfGoods(this.goods);
+    }
+    return this.byGoods;
+  }
+
+  get unitPrice(): number {
+    if (this.unit === undefined) {
+      this.unit = this.goods.get('internal') ? toNum(this.goods.get('goodsInfoInsidePrice')) : this.listPrice;
+    }
+    return this.unit;
+  }
+
+  get preferPrice(): number {
+    return toNum(this.goods.get('preferPrice'));
+  }
+
+  get weight(): number {
+    return toNum(this.goods.get('weight'));
+  }
+}
+
+/** One computation over the cart: the point discount, the goods, and the facts of each line read once. */
+export class Calc {
+  private readonly facts = new Map<Rec, LineFacts>();
+
+  constructor(
+    readonly pointDiscount: number,
+    readonly goods: GoodsMap | undefined,
+  ) {}
+
+  of(line: Rec): LineFacts {
+    let f = this.facts.get(line);
+    if (!f) {
+      f = new LineFacts(line, this.goods);
+      this.facts.set(line, f);
+    }
+    return f;
+  }
+
+  /** The point discount on the mall's own goods, else 1. */
+  factor(f: LineFacts): number {
+    return f.own ? this.pointDiscount : 1;
+  }
+
+  /** customer price (goods rule) × pieces × own-goods factor */
+  part(f: LineFacts): number {
+    if (f.part === undefined) f.part = times(times(f.goodsPrice, f.pieces), this.factor(f));
+    return f.part;
+  }
+}
+
+/** Positions of lines by their id, built once per computation. */
+export function indexById(lines: readonly Rec[]): Map<unknown, number> {
+  const index = new Map<unknown, number>();
+  lines.forEach((line, i) => {
+    const id = idOf(line);
+    if (!index.has(id)) index.set(id, i);
+  });
+  return index;
+}
+
+/** The lines whose id is one of ids, in the lines' order, each once. */
+export function linesWithIds(
+  lines: readonly Rec[],
+  index: Map<unknown, number>,
+  ids: readonly unknown[],
+  keep: (line: Rec) => boolean = () => true,
+): Rec[] {
+  const positions: number[] = [];
+  const seen = new Set<number>();
+  for (const id of ids) {
+    const at = index.get(id);
+    if (at === undefined || seen.has(at)) continue;
+    seen.add(at);
+    if (keep(lines[at])) positions.push(at);
+  }
+  positions.sort((a, b) => a - b);
+  return positions.map((at) => lines[at]);
+}
