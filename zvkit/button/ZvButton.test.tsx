@@ -101,6 +101,36 @@ describe('ZvButton', () => {
     expect(look()).toEqual({ background: GREY_BG, label: GREY_TEXT });
   });
 
+  it('gives a press after the caller re-enabled it mid-lock its own full second', () => {
+    const onPress = vi.fn();
+    const view = render(
+      <ZvButton disabled={false} onPress={onPress}>
+        {LABEL}
+      </ZvButton>,
+    );
+    press();
+    view.rerender(<ZvButton onPress={onPress}>{LABEL}</ZvButton>);
+    wait(20);
+    view.rerender(
+      <ZvButton disabled={false} onPress={onPress}>
+        {LABEL}
+      </ZvButton>,
+    );
+    wait(20);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // The first lock would have ended here.
+    wait(960);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(look().background).toBe(GREY_BG);
+    wait(40);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(3);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves no lock timer behind when removed', () => {
     const view = render(<ZvButton disabled={false}>{LABEL}</ZvButton>);
     press();

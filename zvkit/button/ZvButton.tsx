@@ -75,6 +75,8 @@ export function ZvButton({
   const press = () => {
     if (offRef.current) return;
     apply(true);
+    // The property may have re-enabled the button during a lock; that lock's timer must not end this one.
+    if (lockTimer.current) clearTimeout(lockTimer.current);
     lockTimer.current = setTimeout(() => {
       lockTimer.current = null;
       // A caller that switched the button off meanwhile keeps it off.

@@ -48,6 +48,41 @@ describe('ZvTouch', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('stays off, and looks it, when its property turned true during the lock', () => {
+    const onPress = vi.fn();
+    const view = render(<Area disabled={false} onPress={onPress} />);
+    press();
+    view.rerender(<Area disabled onPress={onPress} />);
+    wait(1500);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(background()).toBe('rgb(221, 221, 221)');
+    view.rerender(<Area disabled={false} onPress={onPress} />);
+    expect(background()).toBe('rgb(18, 52, 86)');
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a press after its property re-enabled it mid-lock its own full lock', () => {
+    const onPress = vi.fn();
+    const view = render(<Area disabled={false} onPress={onPress} />);
+    press();
+    view.rerender(<Area disabled onPress={onPress} />);
+    view.rerender(<Area disabled={false} onPress={onPress} />);
+    wait(100);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // The first lock would have ended here.
+    wait(1401);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    wait(99);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(3);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves no lock timer behind when removed', () => {
     const view = render(<Area onPress={() => {}} />);
     press();

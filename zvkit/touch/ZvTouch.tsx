@@ -49,6 +49,8 @@ export function ZvTouch({
 
   useEffect(() => {
     if (presses === 0) return;
+    // The property may have re-enabled the area during a lock; that lock's timer must not end this one.
+    if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       offRef.current = false;
@@ -71,6 +73,7 @@ export function ZvTouch({
     setPresses((n) => n + 1);
   };
 
+  // The lock may end while the property is still true: the area must still look off then.
   const inactive = off || disabled;
   return (
     <TouchableHighlight
@@ -80,7 +83,7 @@ export function ZvTouch({
       underlayColor={underlayColor}
       activeOpacity={inactive ? 1 : 0.8}
       onPress={press}
-      style={[style, off && disStyle]}
+      style={[style, inactive && disStyle]}
     >
       <View style={contentStyle}>{children}</View>
     </TouchableHighlight>
