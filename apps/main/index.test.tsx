@@ -1,33 +1,54 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StatusBar } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import RNLaunchImage from '../../platform/RNLaunchImage';
+import storage from '../../platform/storage';
 import { msg } from '../../zvkit/msg';
 import { Home } from './index';
 import { cartBadge } from './tabs';
 
+const phone = vi.hoisted(() => ({ ios: false }));
+vi.mock('../../platform/os', () => ({
+  os: () => (phone.ios ? 'ios' : 'android'),
+  isAndroid: () => !phone.ios,
+  isIOS: () => phone.ios,
+}));
+
+// A count of -1 stands for a failed reply.
 let counts: number[] = [];
+let areaFails = false;
 let requested: string[] = [];
 const replaced = vi.fn();
+const tips = vi.fn();
 
 beforeEach(() => {
   counts = [];
+  areaFails = false;
   requested = [];
+  phone.ios = false;
   window.token = '';
   window.selectedTab = undefined;
   replaced.mockReset();
+  tips.mockReset();
   msg.on('route:replaceRoute', replaced);
+  msg.on('app:tip', tips);
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
       requested.push(new URL(url).pathname);
-      if (url.endsWith('/area/defaultArea')) return new Response('{"districtId":5}', { status: 200 });
-      return new Response(JSON.stringify(counts.shift() ?? 0), { status: 200 });
+      const failed = new Response('{"code":"E","message":"服务器错误"}', { status: 500 });
+      if (url.endsWith('/area/defaultArea')) return areaFails ? failed : new Response('{"districtId":5}');
+      const count = counts.shift() ?? 0;
+      return count < 0 ? failed : new Response(JSON.stringify(count));
     }),
   );
 });
 
 afterEach(() => {
   msg.removeListener('route:replaceRoute', replaced);
+  msg.removeListener('app:tip', tips);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('cart badge', () => {
@@ -82,6 +103,53 @@ describe('Home', () => {
     expect(replaced).not.toHaveBeenCalled();
   });
 
+  it('takes a missing key as the home page and ignores an unknown one', () => {
+    render(<Home />);
+    act(() => msg.emit('app:menuChange', 'memberCenter'));
+    act(() => msg.emit('app:menuChange', 'nowhere'));
+    expect(window.selectedTab).toBe('memberCenter');
+    expect(tab(3).getAttribute('aria-selected')).toBe('true');
+    act(() => msg.emit('app:menuChange'));
+    expect(window.selectedTab).toBe('mainPage');
+    expect(tab(0).getAttribute('aria-selected')).toBe('true');
+    expect(tab(3).getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('starts on the stored tab and hears nothing once unmounted', () => {
+    window.selectedTab = 'memberCenter';
+    window.token = 't';
+    const view = render(<Home />);
+    expect(screen.getByTestId('tab-page-UserHome')).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-MainPage')).toBeNull();
+    view.unmount();
+    act(() => msg.emit('app:setShoppingCartCount'));
+    act(() => msg.emit('app:menuChange', 'goodsSort'));
+    expect(window.selectedTab).toBe('memberCenter');
+    expect(requested.filter((p) => p.endsWith('/count'))).toHaveLength(1);
+  });
+
+  it('on iOS hides the launch image once and sets the status bar per tab', () => {
+    phone.ios = true;
+    const hide = vi.spyOn(RNLaunchImage, 'hide');
+    const bar = vi.spyOn(StatusBar, 'setBarStyle');
+    render(<Home />);
+    expect(hide).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab(1));
+    act(() => msg.emit('app:menuChange', 'mainPage'));
+    act(() => msg.emit('app:menuChange', 'shoppingCart'));
+    act(() => msg.emit('app:menuChange'));
+    expect(bar.mock.calls.map((c) => c[0])).toEqual(['default', 'light-content', 'default', 'light-content']);
+  });
+
+  it('on Android leaves the launch image and the status bar alone', () => {
+    const hide = vi.spyOn(RNLaunchImage, 'hide');
+    const bar = vi.spyOn(StatusBar, 'setBarStyle');
+    render(<Home />);
+    fireEvent.click(tab(1));
+    expect(hide).not.toHaveBeenCalled();
+    expect(bar).not.toHaveBeenCalled();
+  });
+
   it('fetches the cart count only while a token is held', async () => {
     window.token = 't';
     counts = [150, 4];
@@ -95,6 +163,20 @@ describe('Home', () => {
     expect(badge()).toBe(' 4 ');
   });
 
+  it('keeps the badge when a count fails, and a fresh Home starts at no badge', async () => {
+    window.token = 't';
+    counts = [7, -1];
+    const view = render(<Home />);
+    await vi.waitFor(() => expect(badge()).toBe(' 7 '));
+    act(() => msg.emit('app:setShoppingCartCount'));
+    await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('服务器错误'));
+    expect(badge()).toBe(' 7 ');
+    view.unmount();
+    window.token = '';
+    render(<Home />);
+    expect(screen.queryByTestId('zv-tab-badge')).toBeNull();
+  });
+
   it('caches a default area on "app:setDefaultRegion" only when none is stored', async () => {
     render(<Home />);
     act(() => msg.emit('app:setDefaultRegion'));
@@ -102,5 +184,16 @@ describe('Home', () => {
     act(() => msg.emit('app:setDefaultRegion'));
     await new Promise((r) => setTimeout(r, 10));
     expect(requested.filter((p) => p.endsWith('/defaultArea'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the request', () => (areaFails = true)],
+    ['the storage read', () => vi.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('locked'))],
+  ])('tips and stores nothing when %s fails', async (_what, breakIt) => {
+    breakIt();
+    render(<Home />);
+    act(() => msg.emit('app:setDefaultRegion'));
+    await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('系统错误，请重试!'));
+    expect(localStorage.getItem('TovelApp@defaultRegion')).toBeNull();
   });
 });

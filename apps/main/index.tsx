@@ -1,5 +1,5 @@
 import { Component, createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/os';
 import RNLaunchImage from '../../platform/RNLaunchImage';
 import storage from '../../platform/storage';
@@ -48,10 +48,14 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
     msg.removeListener('app:setDefaultRegion', this._setDefaultRegion);
   }
 
-  /** Switches tab in place. */
-  _menuChange = (key: TabKey): void => {
-    window.selectedTab = key;
-    if (isTabKey(key)) this.setState({ selectedTab: key });
+  /** Switches tab in place; a missing key means the home page. */
+  _menuChange = (key?: TabKey | null): void => {
+    const tab = key || 'mainPage';
+    // An unknown key would leave no page shown and the stored tab out of step with the bar.
+    if (!isTabKey(tab)) return;
+    if (isIOS()) StatusBar.setBarStyle(tab === 'mainPage' ? 'light-content' : 'default');
+    window.selectedTab = tab;
+    this.setState({ selectedTab: tab });
   };
 
   /** Switches tab by mounting a fresh main page on it, so the page loads afresh. */
