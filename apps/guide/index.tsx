@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import { ZvTouch } from '../../zvkit';
 import { screenHeight, screenWidth } from '../../zvkit/theme';
-import { ZvTouch } from '../../zvkit/touch';
 
 const picture = (fill: string, label: string) => ({
   uri: `data:image/svg+xml;utf8,${`<svg xmlns="http://www.w3.org/2000/svg" width="375" height="667" viewBox="0 0 375 667"><rect width="375" height="667" fill="${fill}"/><circle cx="187" cy="260" r="90" fill="#fff" fill-opacity="0.25"/><text x="187" y="440" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`}`,
@@ -47,8 +47,11 @@ export class Guide extends Component<GuideProps, GuideState> {
     this.scroller?.scrollTo({ x: page * screenWidth, y: 0, animated: true });
   }
 
-  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / screenWidth);
+  // The web's scroll view reports no momentum end, so a page counts once the scroll rests on it.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const at = e.nativeEvent.contentOffset.x / screenWidth;
+    const page = Math.round(at);
+    if (Math.abs(at - page) > 0.01 || page < 0 || page >= PAGES.length) return;
     if (page !== this.state.page) this.setState({ page });
   };
 
@@ -61,8 +64,10 @@ export class Guide extends Component<GuideProps, GuideState> {
           }}
           horizontal
           pagingEnabled
+          testID="app-guide-pages"
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScrollEnd}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
         >
           {PAGES.map((source, i) => (
             <View key={source.uri} style={styles.slide} testID={`app-guide-page-${i}`}>
@@ -79,7 +84,12 @@ export class Guide extends Component<GuideProps, GuideState> {
         </ScrollView>
         <View style={styles.bullets} pointerEvents="none">
           {PAGES.map((source, i) => (
-            <View key={source.uri} style={[styles.bullet, i === this.state.page && styles.bulletOn]} />
+            <View
+              key={source.uri}
+              style={[styles.bullet, i === this.state.page && styles.bulletOn]}
+              aria-selected={i === this.state.page}
+              testID={`app-guide-bullet-${i}`}
+            />
           ))}
         </View>
       </View>
