@@ -16,25 +16,49 @@ export interface ZvConfigRecord {
   readonly IS_MOBILE_BUY: string;
 }
 
-const origin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
+const pageOrigin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
 
-// A relative setting (the sample mall's default) is taken on the page's own origin.
-const absolute = (v: string): string =>
-  /^[a-z][a-z0-9+.-]*:/i.test(v) ? v : origin() + (v.startsWith('/') ? v : `/${v}`);
-
+const isAbsolute = (v: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(v);
+// A relative setting (the sample mall's default) is taken on the given base.
+const on = (base: string, v: string): string => (isAbsolute(v) ? v : base + (v.startsWith('/') ? v : `/${v}`));
 const withSlash = (v: string): string => (v.endsWith('/') ? v : `${v}/`);
 const withoutSlash = (v: string): string => v.replace(/\/+$/, '');
 
-const host = typeof __HOST__ === 'string' ? __HOST__ : '/api/';
-const pcDomain = typeof __PC_DOMAIN__ === 'string' ? __PC_DOMAIN__ : '';
-const shareUrl = typeof __SHARE_URL__ === 'string' ? __SHARE_URL__ : '/mobile/vipPromote.htm';
+export interface DeploymentSettings {
+  host: string;
+  pcDomain: string;
+  shareUrl: string;
+}
+
+/** The three deployment addresses; relative settings resolve on the page's origin, the share page on the web mall. */
+export function deploymentUrls(
+  settings: DeploymentSettings,
+  origin: string,
+): Pick<ZvConfigRecord, 'HOST' | 'PC_DOMAIN' | 'SHARE_URL'> {
+  const pcDomain = withoutSlash(settings.pcDomain ? on(origin, settings.pcDomain) : origin);
+  return {
+    HOST: withSlash(on(origin, settings.host)),
+    PC_DOMAIN: pcDomain,
+    // An empty setting hides the promoter entry, so it stays empty.
+    SHARE_URL: settings.shareUrl ? on(pcDomain, settings.shareUrl) : '',
+  };
+}
+
+const urls = deploymentUrls(
+  {
+    host: typeof __HOST__ === 'string' ? __HOST__ : '/api/',
+    pcDomain: typeof __PC_DOMAIN__ === 'string' ? __PC_DOMAIN__ : '',
+    shareUrl: typeof __SHARE_URL__ === 'string' ? __SHARE_URL__ : '/mobile/vipPromote.htm',
+  },
+  pageOrigin(),
+);
 
 export const ZvConfig: ZvConfigRecord = Object.freeze({
   VERSION: '2.1.0',
   ANDROID_RELEASE_TIME: 1600741336000,
   IOS_RELEASE_TIME: 1600741336000,
-  HOST: withSlash(absolute(host)),
-  PC_DOMAIN: withoutSlash(pcDomain ? absolute(pcDomain) : origin()),
+  HOST: urls.HOST,
+  PC_DOMAIN: urls.PC_DOMAIN,
   HTTP_TIME_OUT: 20,
   IMAGE_LIST_SIZE: 160,
   RETURN_GOODS_PROOF_SIZE: 56,
@@ -42,7 +66,7 @@ export const ZvConfig: ZvConfigRecord = Object.freeze({
   PAY_MODES: Object.freeze([4, 1, 2, 3, 5, 7]),
   UNIONPAY_MODE: '1',
   SUPPORTS: '由Corvana提供技术支持',
-  SHARE_URL: absolute(shareUrl),
+  SHARE_URL: urls.SHARE_URL,
   IS_MOBILE_BUY: '1',
 });
 

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { connectToStore } from './connect';
 import { type EventBus, msg } from './msg';
-import { type StateMap, Store } from './state/older';
+import { type StateMap, Store, StoreMixin } from './state/older';
 
 interface ScreenProps {
   store: StateMap;
@@ -13,6 +13,10 @@ interface ScreenProps {
 }
 
 const store = Store({ n: 0, title: 'from state' });
+const useFollowed = StoreMixin(store);
+function Below() {
+  return <span data-testid="title">{useFollowed().get('n')}</span>;
+}
 const mountSeen: Array<{ n: number; sameInstance: boolean }> = [];
 
 // The mount step writes the store: it is only seen if the bound component subscribed first.
@@ -75,6 +79,28 @@ describe('connectToStore', () => {
       { n: 0, sameInstance: true },
       { n: 0, sameInstance: true },
     ]);
+  });
+
+  it('tells screens that already follow the store of the reset only once the bound one is committed', () => {
+    const Above = connectToStore(store)(ProtoScreen);
+    const view = render(<Below />);
+    act(() => store.cursor().set('n', 5));
+    expect(text('title')).toBe('5');
+    // A notice while the bound screen is still being created would update another screen mid-render.
+    const aboveShownAtNotice: boolean[] = [];
+    const watch = () => aboveShownAtNotice.push(screen.queryByTestId('n') !== null);
+    store.onStoreChange(watch);
+    view.rerender(
+      <>
+        <Below />
+        <Above />
+      </>,
+    );
+    store.removeStoreChange(watch);
+    // Reset to 0, then the mount step of the screen above adds 10.
+    expect(text('n')).toBe('10');
+    expect(text('title')).toBe('10');
+    expect(aboveShownAtNotice).toEqual([true, true]);
   });
 
   it('keeps the state when the reset flag is off', () => {

@@ -55,10 +55,12 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
       private mounted = false;
       private pending = false;
       private screen: (Component & Moved) | null = null;
+      private readonly tellReset?: () => void;
 
       constructor(props: Outer) {
         super(props);
-        if (reset) store.reset();
+        // Other mounted followers are told once committed; they must not update during this render.
+        if (reset) this.tellReset = store.resetUntold();
         this.state = { data: store.data() };
       }
 
@@ -72,6 +74,7 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
       };
 
       componentDidMount(): void {
+        this.tellReset?.();
         this.mounted = true;
         store.onStoreChange(this.onChange);
         this.catchUp();

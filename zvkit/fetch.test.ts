@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZvConfig } from './config';
 import { buildHeaders, foldUrl, ZvFetch } from './fetch';
 import { msg } from './msg';
 
@@ -70,6 +71,34 @@ describe('headers', () => {
 });
 
 describe('ZvFetch', () => {
+  it('sends HOST and a path with one slash between, as a GET with the default headers read at call time', async () => {
+    replies.push({ status: 200, body: '{}' }, { status: 200, body: '{}' });
+    window.token = '';
+    await ZvFetch(`${ZvConfig.HOST}/area/defaultArea`);
+    window.token = 'tok-2';
+    const form = new FormData();
+    form.append('mobile', '13800000000');
+    await ZvFetch(`${ZvConfig.HOST}/customers/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: form,
+    });
+    expect(ZvConfig.HOST.endsWith('/')).toBe(true);
+    expect(calls[0].url).toBe(`${ZvConfig.HOST}area/defaultArea`);
+    expect(calls[0].init.method).toBe('GET');
+    expect(calls[0].init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ',
+    });
+    expect(calls[1].init).toMatchObject({
+      method: 'POST',
+      body: form,
+      headers: { Accept: 'application/json', Authorization: 'Bearer tok-2' },
+    });
+    expect(Object.keys(calls[1].init.headers as object)).not.toContain('Content-Type');
+  });
+
   it('resolves a 2xx reply whatever its code, without a tip', async () => {
     replies.push({ status: 200, body: '{"code":"T-050004","message":"支付密码错误"}' });
     await expect(ZvFetch('http://h/api//x')).resolves.toEqual({ code: 'T-050004', message: '支付密码错误' });
@@ -96,14 +125,21 @@ describe('ZvFetch', () => {
     expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
   });
 
-  it('keeps the login on a 401 whose body is not JSON', async () => {
+  it('keeps the login on a 401 whose body is not JSON, and asks for no login view', async () => {
+    localStorage.setItem('tovel@data', '{"token":"tok-1"}');
     replies.push({ status: 401, body: '<html>' });
-    await expect(ZvFetch('http://h/api/x', {}, { showLoginView: false })).rejects.toEqual({
-      code: 'T-000001',
-      message: '网络错误',
-    });
+    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({ code: 'T-000001', message: '网络错误' });
     expect(window.token).toBe('tok-1');
+    expect(localStorage.getItem('tovel@data')).toBe('{"token":"tok-1"}');
+    expect(events.map(([n]) => n)).toEqual(['app:tip']);
     expect(tips()).toEqual(['您的网络不给力:(']);
+  });
+
+  it('ends the login without asking for the login view when showLoginView is false', async () => {
+    replies.push({ status: 401, body: '{"code":"T-000004","message":"未登录"}' });
+    await expect(ZvFetch('http://h/api/x', {}, { showLoginView: false })).rejects.toMatchObject({ code: 'T-000004' });
+    expect(window.token).toBe('');
+    expect(events).toEqual([]);
   });
 
   it('rejects on a network failure and hides the overlay it showed', async () => {
@@ -131,5 +167,21 @@ describe('ZvFetch', () => {
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(tips()).toEqual(['S-000002-网络超时', '晚到的错误']));
     expect(events.filter(([n]) => n === 'ModalLoading:hide')).toHaveLength(2);
+  });
+
+  it('still ends the login on a 401 that comes after the time-out', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    );
+    const seen = ZvFetch('http://h/api/x').catch((e) => e);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(window.token).toBe('tok-1');
+    answer(new Response('{"code":"T-000004","message":"未登录"}', { status: 401 }));
+    await vi.waitFor(() => expect(window.token).toBe(''));
+    expect(events.map(([n]) => n)).toEqual(['app:tip', 'tokenInvalid']);
   });
 });

@@ -231,6 +231,10 @@ function MixinScreen({ onMount, childWrite }: { onMount?: () => void; childWrite
   );
 }
 
+function Follower({ id }: { id: string }) {
+  return <span data-testid={id}>{useMixinStore().get('n')}</span>;
+}
+
 describe('StoreMixin', () => {
   it('resets the store when the screen is created, before its own mount effect, and follows later writes', () => {
     seenAtMount.length = 0;
@@ -244,6 +248,23 @@ describe('StoreMixin', () => {
     mixinStore.cursor().set('n', 8);
     render(<MixinScreen />);
     expect(screen.getByTestId('n').textContent).toBe('0');
+  });
+
+  it('resets a store that a mounted screen follows when a second screen is created, updating the first after the render', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<Follower id="below" />);
+    act(() => mixinStore.cursor().set('n', 6));
+    expect(screen.getByTestId('below').textContent).toBe('6');
+    view.rerender(
+      <>
+        <Follower id="below" />
+        <Follower id="above" />
+      </>,
+    );
+    expect(screen.getByTestId('above').textContent).toBe('0');
+    expect(screen.getByTestId('below').textContent).toBe('0');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('shows a write made by a child while mounting, before the screen subscribed', () => {

@@ -66,6 +66,18 @@ export class OldStore {
     this.replace(this.initial);
   }
 
+  /**
+   * Back to the initial record without telling subscribers yet: a screen resets while it renders, where
+   * updating other mounted screens is not allowed. Call the answer once committed to tell them.
+   */
+  resetUntold(): () => void {
+    const before = this.state;
+    this.state = this.initial;
+    return () => {
+      if (this.state !== before) this.tell();
+    };
+  }
+
   onStoreChange(fn: StoreListener): void {
     this.listeners.push(fn);
   }
@@ -78,7 +90,12 @@ export class OldStore {
   private replace(next: StateMap): void {
     if (next === this.state) return;
     this.state = next;
-    for (const fn of this.listeners.slice()) fn(next);
+    this.tell();
+  }
+
+  private tell(): void {
+    const now = this.state;
+    for (const fn of this.listeners.slice()) fn(now);
   }
 
   private at(path: Path): unknown {
@@ -137,21 +154,20 @@ export function Store(initial: Record<string, unknown>): OldStore {
 }
 
 function useFollowedStore(store: OldStore): StateMap {
-  useState(() => {
-    store.reset();
-    return true;
-  });
+  const [tellReset] = useState(() => store.resetUntold());
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const rendered = store.data();
   const shown = useRef(rendered);
   shown.current = rendered;
   useLayoutEffect(() => {
+    // Other screens that follow this store learn of the reset now, not while this one rendered.
+    tellReset();
     const fn = () => bump();
     store.onStoreChange(fn);
     // Writes made by children's mount steps, before this subscription, are caught here.
     if (store.data() !== shown.current) bump();
     return () => store.removeStoreChange(fn);
-  }, [store]);
+  }, [store, tellReset]);
   return rendered;
 }
 
