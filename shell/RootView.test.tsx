@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LogBox, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../zvkit/msg';
 import { RootView } from './RootView';
 
+const router = vi.hoisted(() => ({ onRender: undefined as undefined | (() => void) }));
+
 vi.mock('./router/SceneRouter', () => ({
-  SceneRouter: ({ token }: { token: string }) => <Text testID="router-token">{token}</Text>,
+  SceneRouter: ({ token }: { token: string }) => {
+    router.onRender?.();
+    return <Text testID="router-token">{token}</Text>;
+  },
 }));
 
 type Handler = (url: string, init: RequestInit) => { status: number; body: unknown } | Promise<never>;
@@ -30,6 +35,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  router.onRender = undefined;
 });
 
 const paths = () => requests.map((r) => new URL(r.url).pathname);
@@ -66,6 +73,14 @@ describe('start-up', () => {
     expect(paths()).toEqual([]);
   });
 
+  it('switches the development warnings off before the router first renders', () => {
+    const ignore = vi.spyOn(LogBox, 'ignoreAllLogs');
+    const offAtRender: boolean[] = [];
+    router.onRender = () => offAtRender.push(ignore.mock.calls.length > 0);
+    render(<RootView />);
+    expect(offAtRender[0]).toBe(true);
+  });
+
   it('emits the version check 2000 ms after mounting', () => {
     vi.useFakeTimers();
     localStorage.setItem('TovelApp@defaultRegion', '{}');
@@ -78,6 +93,22 @@ describe('start-up', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     view.unmount();
     msg.removeListener('app:checkVersion', seen);
+  });
+
+  it('removes its listeners and its pending version check when removed', () => {
+    vi.useFakeTimers();
+    localStorage.setItem('TovelApp@defaultRegion', '{}');
+    const events = ['app:tip', 'app:alert', 'app:setAlertVisible', 'app:slideMenu', 'app:hideSlideMenu', 'user:info'];
+    const before = events.map((name) => msg.listenerCount(name));
+    const seen = vi.fn();
+    msg.on('app:checkVersion', seen);
+    const view = render(<RootView />);
+    expect(events.map((name) => msg.listenerCount(name))).toEqual(before.map((n) => n + 1));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(3000));
+    msg.removeListener('app:checkVersion', seen);
+    expect(seen).not.toHaveBeenCalled();
+    expect(events.map((name) => msg.listenerCount(name))).toEqual(before);
   });
 });
 
@@ -122,6 +153,36 @@ describe('overlays through the bus', () => {
     act(() => msg.emit('app:alert', { msgContent: '第三条', okText: '好的' }));
     expect(screen.getByText('第三条')).toBeTruthy();
     expect(screen.getByText('好的')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an OK button whose handler asks for the next dialog shows that one',
+      () => {
+        act(() =>
+          msg.emit('app:alert', {
+            msgContent: '删除地址？',
+            okHandle: () => msg.emit('app:alert', { msgContent: '已删除' }),
+          }),
+        );
+        fireEvent.click(screen.getByTestId('zv-dialog-ok'));
+      },
+      '已删除',
+    ],
+    [
+      'two dialogs asked for in one batch keep the first',
+      () =>
+        act(() => {
+          msg.emit('app:alert', { msgContent: '删除地址？' });
+          msg.emit('app:alert', { msgContent: '已删除' });
+        }),
+      '删除地址？',
+    ],
+  ])('%s', (_, steps, shown) => {
+    render(<RootView />);
+    steps();
+    expect(screen.getAllByTestId('zv-dialog')).toHaveLength(1);
+    expect(screen.getByTestId('zv-dialog').textContent).toContain(shown);
   });
 
   it('replaces the text of a showing tip', () => {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { type Listener, msg } from '../zvkit/msg';
-import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip } from '../zvkit/overlay';
+import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
 import { SceneRouter } from './router/SceneRouter';
 import { cacheDefaultArea, refreshCustomer, restoreLogin } from './startup';
 
@@ -39,7 +39,7 @@ interface RootState {
   token: string;
   tipVisible: boolean;
   tipText: string;
-  tipIcon: string;
+  tipIcon: ZvTipProps['icon'];
   dialogVisible: boolean;
   dialog: AlertOptions;
   menuVisible: boolean;
@@ -66,7 +66,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
   private mounted = false;
   private versionTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: Array<[string, Listener]> = [
-    ['app:tip', (text: string, icon?: string) => this.showTip(text, icon)],
+    ['app:tip', (text: string, icon?: ZvTipProps['icon']) => this.showTip(text, icon)],
     ['app:alert', (options?: AlertOptions) => this.showAlert(options)],
     ['app:setAlertVisible', (visible: boolean) => this.setState({ dialogVisible: !!visible })],
     ['app:slideMenu', (options?: SlideMenuOptions) => this.showMenu(options)],
@@ -77,6 +77,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
 
   constructor(props: Record<string, never>) {
     super(props);
+    LogBox.ignoreAllLogs();
     // The stored login is read before anything else; scenes render meanwhile.
     void restoreLogin().then((token) => {
       if (this.mounted) this.setState({ token });
@@ -99,19 +100,20 @@ export class RootView extends Component<Record<string, never>, RootState> {
     clearTimeout(this.versionTimer);
   }
 
-  private showTip(text: string, icon?: string): void {
+  private showTip(text: string, icon?: ZvTipProps['icon']): void {
     this.setState({ tipVisible: true, tipText: text ?? '', tipIcon: icon ?? '' });
   }
 
   private showAlert(options?: AlertOptions): void {
-    if (this.state.dialogVisible) return;
     const dialog: AlertOptions = {};
     for (const key of DIALOG_FIELDS) {
       const value = options?.[key];
       // biome-ignore lint/suspicious/noExplicitAny: copying known fields only
       if (value !== undefined) (dialog as any)[key] = value;
     }
-    this.setState({ dialogVisible: true, dialog });
+    // Judged against the pending state: a dialog asked for in the same batch as another, or right
+    // after the close that an OK button sends, must see that one.
+    this.setState((prev) => (prev.dialogVisible ? null : { dialogVisible: true, dialog }));
   }
 
   private showMenu(options?: SlideMenuOptions): void {

@@ -44,6 +44,7 @@ describe('recovery step 1: phone and captcha', () => {
     render(<FindPwdValidPhone />);
     const first = validPhoneStore.data().get('uuid');
     expect(first).not.toBe(before);
+    // HOST ends in a slash; the image view takes the joined address as it is.
     await waitFor(() => expect(captchaSrc()).toBe(`http://localhost:3000/api/captcha?uuid=${first}`));
     type('findpwd-captcha', '12');
     press('findpwd-new-captcha');
@@ -54,9 +55,13 @@ describe('recovery step 1: phone and captcha', () => {
     expect((screen.getByTestId('findpwd-captcha') as HTMLInputElement).value).toBe('12');
   });
 
-  it('keeps "下一步" off until both fields are filled', async () => {
+  it.each([
+    ['13800138000', ''],
+    ['', '1234'],
+  ])('keeps "下一步" off with phone %j and captcha %j', async (phone, captcha) => {
     render(<FindPwdValidPhone />);
-    type('findpwd-phone', '13800138000');
+    type('findpwd-phone', phone);
+    type('findpwd-captcha', captcha);
     await act(() => settle(2));
     expect(isOff('findpwd-next')).toBe(true);
   });
@@ -115,6 +120,12 @@ describe('recovery step 2: SMS code', () => {
     expect(screen.getByText('昵称: 小明')).toBeTruthy();
   });
 
+  it('keeps the banner line for an empty phone, with nothing masked and no tip', () => {
+    render(<FindPwdValidSms />);
+    expect(screen.getByTestId('findpwd-sent-to').textContent).toBe('验证码已发送到手机上');
+    expect(tips()).toEqual([]);
+  });
+
   it.each(['12345', '1234567', '12345a'])('refuses the code %s without a request', async (code) => {
     const server = recordedTransport();
     open();
@@ -171,10 +182,24 @@ describe('recovery step 2: SMS code', () => {
     expect(tips()).toEqual(['验证码已发送到13800138000手机上,请注意查收']);
   });
 
-  it('goes back and asks step 1 for a new captcha', () => {
-    open();
-    press('zv-header-back');
+  it('goes back to step 1, which shows a new captcha and keeps the typed text', async () => {
+    // Step 1 stays mounted below step 2, as in the scene stack.
+    render(
+      <>
+        <FindPwdValidPhone />
+        <FindPwdValidSms phone="13800138000" nickname="小明" uuid="key-1" />
+      </>,
+    );
+    type('findpwd-captcha', '4321');
+    await waitFor(() => expect(captchaSrc()).toContain(String(validPhoneStore.data().get('uuid'))));
+    const before = captchaSrc();
+    emitted = [];
+    fireEvent.click(screen.getAllByTestId('zv-header-back')[1]);
     expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'findPwd:newCaptcha']);
+    const key = String(validPhoneStore.data().get('uuid'));
+    await waitFor(() => expect(captchaSrc()).toBe(`http://localhost:3000/api/captcha?uuid=${key}`));
+    expect(captchaSrc()).not.toBe(before);
+    expect((screen.getByTestId('findpwd-captcha') as HTMLInputElement).value).toBe('4321');
   });
 
   it.each([

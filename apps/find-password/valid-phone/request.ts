@@ -14,7 +14,7 @@ export const validPhoneWebapi = {
   /** Checks the captcha for the phone; on success the server texts the recovery code. */
   checkPhone: (phone: string, uuid: string, captcha: string) =>
     ZvFetch<CheckPhoneReply>(url('checkPhone'), multipartPost({ phone, uuid, captcha }), { showLoading: true }),
-  /** The captcha picture's address; the image view loads it itself. */
+  /** The captcha picture's address, folded like a fetch: servers refuse a doubled slash. */
   captchaUrl: (uuid: string) => foldUrl(`${url('captcha')}?uuid=${encodeURIComponent(uuid)}`),
 };
 

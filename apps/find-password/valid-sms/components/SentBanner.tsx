@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ZvPhoneView } from '../../../../zvkit/code';
+import { maskPhone } from '../../../login/rules';
 import { phonePicture } from './pictures';
 
 export interface SentBannerProps {
@@ -13,13 +13,9 @@ export function SentBanner({ phone, nickname }: SentBannerProps) {
     <View style={styles.banner}>
       <Image source={phonePicture} style={styles.picture} />
       <View>
-        <ZvPhoneView
-          testID="findpwd-sent-to"
-          mobile={phone}
-          labelBefore="验证码已发送到"
-          labelAfter="手机上"
-          style={styles.line}
-        />
+        <Text testID="findpwd-sent-to" allowFontScaling={false} style={styles.line}>
+          {`验证码已发送到${maskPhone(phone)}手机上`}
+        </Text>
         <Text allowFontScaling={false} style={styles.line}>{`昵称: ${nickname}`}</Text>
       </View>
     </View>
@@ -30,7 +26,7 @@ SentBanner.displayName = 'SentBanner';
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' },
   picture: { width: 40, height: 40, marginRight: 10 },
-  line: { fontSize: 14, color: '#333' },
+  line: { fontSize: 14, color: '#333', lineHeight: 20 },
 });
 
 export default SentBanner;

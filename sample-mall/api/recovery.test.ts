@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMall, type Mall } from '../mall';
+import { createApp } from '../server';
+import { loginState } from './login';
+
+// Fixture shoppers: 13800138000 (shopper) and 13900139000 (newbie).
+let mall: Mall;
+let app: ReturnType<typeof createApp>;
+
+const post = async (path: string, fields: Record<string, string>) => {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const res = await app.request(`/api${path}`, { method: 'POST', body });
+  return { status: res.status, body: await res.json() };
+};
+
+const keyFor = (phone: string) => `0b7e3f0e-3c1a-4a4e-9d55-${phone.slice(-11).padStart(12, '0')}`;
+
+/** Loads the picture the way the client's image view does, then passes the captcha. */
+const checkPhone = async (phone: string) => {
+  const uuid = keyFor(phone);
+  const pic = await app.request(`/api/captcha?uuid=${uuid}`);
+  expect(pic.status).toBe(200);
+  const captcha = loginState(mall).captchas.get(uuid)!.code;
+  return post('/customer/refundpwd/checkphone', { phone, uuid, captcha });
+};
+
+const validate = (phone: string, smsVerifyCode: string) =>
+  post('/customer/refundpwd/validate/smsverifycode', { phone, smsVerifyCode });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
+  mall = createMall();
+  app = createApp(mall);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('password recovery on the mall side', () => {
+  it('serves the captcha picture for a well-formed key only', async () => {
+    const uuid = keyFor('13800138000');
+    const res = await app.request(`/api/captcha?uuid=${uuid}`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+    expect(loginState(mall).captchas.has(uuid)).toBe(true);
+    expect((await app.request('/api/captcha?uuid=../../etc')).status).toBe(400);
+  });
+
+  it('takes an SMS code only for the phone it was sent to', async () => {
+    expect((await checkPhone('13800138000')).status).toBe(200);
+    expect((await checkPhone('13900139000')).status).toBe(200);
+    const codes = loginState(mall).codes;
+    codes.get('recovery:13800138000')!.code = '111111';
+    codes.get('recovery:13900139000')!.code = '222222';
+
+    expect((await validate('13800138000', '222222')).status).toBe(400);
+    expect((await validate('13900139000', '111111')).status).toBe(400);
+    expect((await validate('13800138000', '111111')).status).toBe(200);
+    // Validating one phone opens no password change for the other.
+    expect((await post('/customer/refundpwd/setpassword/', { phone: '13900139000', password: 'hack123' })).status).toBe(
+      403,
+    );
+    expect((await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'new123' })).status).toBe(
+      200,
+    );
+  });
+
+  it('sends to one phone at most once a minute, whichever step asks', async () => {
+    expect((await checkPhone('13800138000')).status).toBe(200);
+    const first = loginState(mall).codes.get('recovery:13800138000')!.code;
+    // A second captcha pass within the minute sends nothing and keeps the first code good.
+    vi.setSystemTime(Date.now() + 59_000);
+    const again = await checkPhone('13800138000');
+    expect(again.status).toBe(429);
+    expect(again.body.message).toBe('验证码发送过于频繁,请在1分钟之后再试');
+    expect(loginState(mall).codes.get('recovery:13800138000')!.code).toBe(first);
+    expect((await post('/customer/send/smsverifycode', { phone: '13800138000' })).body.message).toBe(
+      '验证码发送过于频繁,请在1分钟之后再试',
+    );
+    // Another phone is not held up.
+    expect((await checkPhone('13900139000')).status).toBe(200);
+    vi.setSystemTime(Date.now() + 1_000);
+    expect((await checkPhone('13800138000')).status).toBe(200);
+  });
+});
