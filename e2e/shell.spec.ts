@@ -107,4 +107,13 @@ test('a tip, a dialog and a slide menu are shown through the bus', async ({ page
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(260);
   await page.getByTestId('zv-slide-menu-mask').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('zv-slide-menu-panel')).toHaveCount(0);
+
+  // Without a height the panel is 400 high.
+  await page.evaluate(() => {
+    type Exposed = { msg: { emit(n: string, o: unknown): void }; h: (...a: unknown[]) => unknown; Text: unknown };
+    const t = (window as unknown as { __tovel: Exposed }).__tovel;
+    t.msg.emit('app:slideMenu', { children: t.h(t.Text, null, '复制链接') });
+  });
+  await expect(panel).toContainText('复制链接');
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
 });
