@@ -76,6 +76,10 @@ test('SMS sign-in: the send button locks for 60 seconds and the login returns to
   mall,
   request,
 }) => {
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/customer/send/smsverifycode')) sends.push(r.url());
+  });
   await openLogin(page);
   await page.getByText('动态码登录').click();
   await page.getByTestId('login-phone').fill('13800138000');
@@ -85,7 +89,10 @@ test('SMS sign-in: the send button locks for 60 seconds and the login returns to
   await expect(page.getByTestId('login-send-code')).toHaveText(/^(60|59|58)秒后重新获取$/);
   // Still locked a little later: pressing it asks for nothing.
   await page.waitForTimeout(1200);
+  await page.getByTestId('login-send-code').click({ force: true });
   await expect(page.getByTestId('login-send-code')).toHaveText(/^5\d秒后重新获取$/);
+  await page.waitForTimeout(300);
+  expect(sends).toHaveLength(1);
 
   const code = await codeSentTo(request, mall.url, '13800138000');
   await page.getByTestId('login-sms-code').fill(code);
@@ -133,13 +140,30 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   const firstKey = await keyOf();
   await page.getByText('换一张').click();
   await expect.poll(keyOf).not.toBe(firstKey);
-  const key = await keyOf();
   // The picture is loaded by the browser, which makes the server keep its code.
-  await expect.poll(async () => (await request.get(`${mall.url}/api/__test/captcha/${key}`)).status()).toBe(200);
-  const captcha = (await (await request.get(`${mall.url}/api/__test/captcha/${key}`)).json()).code as string;
+  const captchaOf = async (key: string) => {
+    await expect.poll(async () => (await request.get(`${mall.url}/api/__test/captcha/${key}`)).status()).toBe(200);
+    return (await (await request.get(`${mall.url}/api/__test/captcha/${key}`)).json()).code as string;
+  };
+  expect(await picture.getAttribute('src')).toBe(`${mall.url}/api/captcha?uuid=${await keyOf()}`);
 
+  // Back from the SMS step, step 1 shows a new picture and keeps the typed text.
+  const newbieCaptcha = await captchaOf(await keyOf());
+  await page.getByTestId('findpwd-phone').fill('13900139000');
+  await page.getByTestId('findpwd-captcha').fill(newbieCaptcha);
+  await page.getByTestId('findpwd-next').click();
+  await expect(page.getByTestId('findpwd-sent-to')).toHaveText('验证码已发送到139****9000手机上');
+  const usedKey = await keyOf();
+  await page.getByTestId('zv-header-back').last().click();
+  await expect(page.getByTestId('findpwd-valid-sms')).toHaveCount(0);
+  await expect.poll(keyOf).not.toBe(usedKey);
+  await expect(page.getByTestId('findpwd-captcha')).toHaveValue(newbieCaptcha);
+
+  const captcha = await captchaOf(await keyOf());
   await page.getByTestId('findpwd-phone').fill('13800138000');
   await page.getByTestId('findpwd-captcha').fill(captcha);
+  // The kit button locks for a second after each press.
+  await expect(page.getByTestId('findpwd-next')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('findpwd-next').click();
 
   await expect(page.getByText('验证码已发送到138****8000的手机上,请查收')).toBeVisible();

@@ -4,25 +4,28 @@ import storage from '../../platform/storage';
 import { msg } from '../../zvkit/msg';
 import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode } from './actors';
 import loginStore from './store';
-import { recordedTransport, settle } from './testing/transport';
+import { recordedTransport, type Sent, settle } from './testing/transport';
 
 const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
 const AREA = { id: 1, provinceName: '江苏' };
 const ACCEPTED = { status: true, token: 'tok-1', errorCode: '', customerId: 1 };
 
 /** A server on which sign-in succeeds and every after-login call answers. */
-const happyServer = (over: Parameters<typeof recordedTransport>[0] = {}) =>
-  recordedTransport({
-    'POST /customer/loginNew': { body: ACCEPTED },
-    'POST /customer/isLoginOrRegister': { body: true },
-    'POST /customer/loginbycode': { body: { ...ACCEPTED, status: false } },
-    'GET /customers/addresses/default': { body: ADDRESS },
-    'GET /area/defaultArea': { body: AREA },
-    'GET /customers/querycustomer': { body: { id: 1, username: 'shopper' } },
-    'GET /customers/point/level': { body: { name: '金牌会员' } },
-    'POST /apppushauth/uploadUmengToken': { body: true },
-    ...over,
-  });
+const happyServer = (over: Parameters<typeof recordedTransport>[0] = {}, onSent?: (s: Sent) => void) =>
+  recordedTransport(
+    {
+      'POST /customer/loginNew': { body: ACCEPTED },
+      'POST /customer/isLoginOrRegister': { body: true },
+      'POST /customer/loginbycode': { body: { ...ACCEPTED, status: false } },
+      'GET /customers/addresses/default': { body: ADDRESS },
+      'GET /area/defaultArea': { body: AREA },
+      'GET /customers/querycustomer': { body: { id: 1, username: 'shopper' } },
+      'GET /customers/point/level': { body: { name: '金牌会员' } },
+      'POST /apppushauth/uploadUmengToken': { body: true },
+      ...over,
+    },
+    onSent,
+  );
 
 let emitted: [string, ...unknown[]][];
 
@@ -50,36 +53,45 @@ const typed = (fields: Record<string, string>) => {
 
 describe('after-login sequence', () => {
   it('runs every step in order and ends on the asked-for scene', async () => {
-    const server = happyServer();
-    await storage.setItem('tovel@deviceToken', 'dev+1/2');
-    // user:info is logged into the same timeline as the requests.
+    // Requests, storage writes, the chat login and the events, on one timeline.
     const timeline: string[] = [];
-    server.reply('GET /customers/querycustomer', (s) => {
-      timeline.push(s.path);
-      return { body: { id: 1, username: 'shopper' } };
+    const server = happyServer({}, (s) => timeline.push(`${s.method} ${s.path}`));
+    await storage.setItem('tovel@deviceToken', 'dev+1/2');
+    const write = storage.setJSON;
+    vi.spyOn(storage, 'setJSON').mockImplementation((key, value) => {
+      timeline.push(`write ${key}`);
+      return write(key, value);
     });
+    vi.spyOn(NTalker, 'login').mockImplementation((userId, name) => timeline.push(`chat ${userId} ${name}`));
     msg.on('user:info', function onInfo() {
       timeline.push('user:info');
       msg.removeListener('user:info', onInfo);
+    });
+    msg.on('route:replaceRoute', function onRoute() {
+      timeline.push('route:replaceRoute');
+      msg.removeListener('route:replaceRoute', onRoute);
     });
     typed({ user: 'shopper', password: 'abc123' });
 
     await passwordSignIn({ nextSceneName: 'OrderHome', nextSceneParam: { orderId: 5 } });
 
-    expect(server.calls()).toEqual([
+    expect(timeline).toEqual([
       'POST /customer/loginNew',
       'GET /customers/addresses/default',
+      'write TovelApp@defaultRegion',
+      'write tovel@data',
+      'user:info',
       'GET /customers/querycustomer',
       'GET /customers/point/level',
+      'chat 1 shopper_金牌会员',
       'POST /apppushauth/uploadUmengToken?deviceToken=dev%2B1%2F2&osType=1',
+      'route:replaceRoute',
     ]);
-    expect(timeline).toEqual(['user:info', '/customers/querycustomer']);
     // The default-area request already carries the new token.
     expect(server.sent[1].headers.Authorization).toBe('Bearer tok-1');
     expect(window.token).toBe('tok-1');
     expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
     expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(ADDRESS);
-    expect(NTalker.currentUser()).toEqual({ userId: '1', name: 'shopper_金牌会员' });
     expect(emitted.at(-1)).toEqual(['route:replaceRoute', { sceneName: 'OrderHome', orderId: 5 }]);
     expect(loginStore.data().get('password')).toBe('');
   });
@@ -186,6 +198,32 @@ describe('password sign-in', () => {
     await Promise.all([passwordSignIn({}), passwordSignIn({})]);
     expect(server.calls().filter((c) => c === 'POST /customer/loginNew')).toHaveLength(1);
   });
+
+  it('takes down the overlay of a code sign-in dropped while a password sign-in finishes', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const server = happyServer({
+      // The password sign-in is past its overlay call, in the after-login calls that show none.
+      'GET /customers/querycustomer': async () => {
+        await held;
+        return { body: { id: 1, username: 'shopper' } };
+      },
+    });
+    typed({ user: 'shopper', password: 'abc123', phone: '13800138000', smsVerifyCode: '123456' });
+    const first = passwordSignIn({ nextSceneName: 'OrderHome' });
+    await settle();
+    // The code tab's "登录": the screen puts the overlay up, then asks for the sign-in.
+    msg.emit('ModalLoading:show');
+    const second = codeSignIn({});
+    release();
+    await Promise.all([first, second]);
+
+    expect(server.calls()).not.toContain('POST /customer/isLoginOrRegister');
+    const overlay = names().filter((n) => n.startsWith('ModalLoading:'));
+    expect(overlay.at(-1)).toBe('ModalLoading:hide');
+  });
 });
 
 describe('code sign-in', () => {
@@ -272,16 +310,25 @@ describe('store events', () => {
 });
 
 describe('cancel', () => {
+  // The flag is used up before the home page is shown, but only after the topic page is opened.
   it.each([
-    ['absent', null, ['route:cancelLoginNav'], null],
-    ['0', '0', ['route:cancelLoginNav'], '0'],
-    ['1', '1', ['route:replaceRoute', { sceneName: 'Home' }], '0'],
-    ['2', '2', ['route:goToNext', { sceneName: 'SubjectNew', subjectId: '77', source: 'h5' }], '0'],
-  ])('order flag %s', async (_name, flag, event, storedAfter) => {
+    ['absent', null, ['route:cancelLoginNav'], null, null],
+    ['0', '0', ['route:cancelLoginNav'], '0', '0'],
+    ['1', '1', ['route:replaceRoute', { sceneName: 'Home' }], '0', '0'],
+    ['2', '2', ['route:goToNext', { sceneName: 'SubjectNew', subjectId: '77', source: 'h5' }], '2', '0'],
+    ['a number other than 1 and 2', '3', ['route:cancelLoginNav'], '3', '3'],
+  ])('order flag %s', async (_name, flag, event, storedAtEvent, storedAfter) => {
     await storage.setItem('tovel@SubjectId', '77');
     if (flag !== null) await storage.setItem('tovel@orderFlag', flag);
+    let seen: string | null | undefined;
+    const name = event[0] as string;
+    msg.on(name, function onRoute() {
+      seen = localStorage.getItem('tovel@orderFlag');
+      msg.removeListener(name, onRoute);
+    });
     await cancelLogin();
     expect(emitted).toEqual([event]);
+    expect(seen).toBe(storedAtEvent);
     expect(await storage.getItem('tovel@orderFlag')).toBe(storedAfter);
   });
 

@@ -29,17 +29,27 @@ const tipRefusal = (e: unknown, codes: readonly string[]): void => {
   if (code && codes.includes(code) && message) msg.emit('app:tip', message);
 };
 
-// One sign-in at a time: a second tap while a request is open does nothing.
-let signingIn = false;
-const single = async (work: () => Promise<void>): Promise<void> => {
-  if (signingIn) return;
-  signingIn = true;
-  try {
-    await work();
-  } finally {
-    signingIn = false;
+// One sign-in at a time: a second tap while one is open does nothing of its own.
+let open: Promise<void> | null = null;
+const single = (work: () => Promise<void>, dropped?: () => void): Promise<void> => {
+  // What the dropped tap put up (the loading overlay) comes down once the open sign-in ends,
+  // since that one may be a password sign-in whose later calls never hide it.
+  if (open) {
+    const done = () => dropped?.();
+    return open.then(done, done);
   }
+  const run = (async () => {
+    try {
+      await work();
+    } finally {
+      open = null;
+    }
+  })();
+  open = run;
+  return run;
 };
+
+const hideOverlay = () => msg.emit('ModalLoading:hide');
 
 /** Password sign-in with the typed account and password. */
 export function passwordSignIn(next: NextScene = {}): Promise<void> {
@@ -85,9 +95,9 @@ export function codeSignIn(next: NextScene = {}): Promise<void> {
     } catch (e) {
       tipRefusal(e, ['T-000002']);
     } finally {
-      msg.emit('ModalLoading:hide');
+      hideOverlay();
     }
-  });
+  }, hideOverlay);
 }
 
 /** Asks the server to text a sign-in code to the phone. */
@@ -127,9 +137,9 @@ export function socialSignIn(user: AuthLoginUser): Promise<void> {
     } catch (e) {
       tipRefusal(e, ['T-000002']);
     } finally {
-      msg.emit('ModalLoading:hide');
+      hideOverlay();
     }
-  });
+  }, hideOverlay);
 }
 
 /**

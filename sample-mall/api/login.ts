@@ -253,7 +253,7 @@ export function registerLogin(api: Hono<MallEnv>): void {
   );
 
   // Password recovery.
-  api.get('/captcha', (c) => {
+  const captcha = (c: Context<MallEnv>) => {
     const uuid = c.req.query('uuid') ?? '';
     if (!UUID.test(uuid)) return c.text('bad key', 400);
     const st = loginState(c.get('mall'));
@@ -263,7 +263,8 @@ export function registerLogin(api: Hono<MallEnv>): void {
     // Keys are made by clients; keep only the newest ones.
     while (st.captchas.size > MAX_CAPTCHAS) st.captchas.delete(st.captchas.keys().next().value as string);
     return c.body(captchaSvg(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
-  });
+  };
+  api.get('/captcha', captcha);
 
   api.post('/customer/refundpwd/checkphone', async (c) => {
     const mall = c.get('mall');

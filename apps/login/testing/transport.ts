@@ -15,9 +15,10 @@ type Responder = Reply | ((sent: Sent) => Reply | Promise<Reply>);
 
 /**
  * Replaces global fetch with a scripted server: replies are keyed by "METHOD /path" (without the
- * query), every request is recorded in order. Unscripted requests answer 404.
+ * query), every request is recorded in order and handed to `onSent` as it goes out. Unscripted
+ * requests answer 404.
  */
-export function recordedTransport(script: Record<string, Responder> = {}) {
+export function recordedTransport(script: Record<string, Responder> = {}, onSent?: (sent: Sent) => void) {
   const sent: Sent[] = [];
   const replies = { ...script };
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
@@ -31,6 +32,7 @@ export function recordedTransport(script: Record<string, Responder> = {}) {
       form: body instanceof FormData ? [...body.entries()].map(([k, v]) => [k, String(v)]) : undefined,
     };
     sent.push(record);
+    onSent?.(record);
     const responder = replies[`${record.method} ${url.pathname.replace(/^\/api/, '')}`];
     const reply = typeof responder === 'function' ? await responder(record) : (responder ?? { status: 404, body: {} });
     if (reply === 'network-error') throw new TypeError('Failed to fetch');
