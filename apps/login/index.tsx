@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvFormContainer } from '../../zvkit/form';
-import { ZvHeader } from '../../zvkit/header';
+import { ZvFormContainer, ZvHeader } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { StoreMixin } from '../../zvkit/state/older';
 import { cancelLogin } from './actors';

@@ -1,5 +1,5 @@
-import { ZvConfig } from '../../zvkit/config';
-import { type ResultEnvelope, ZvFetch } from '../../zvkit/fetch';
+import { ZvConfig, ZvFetch } from '../../zvkit';
+import type { ResultEnvelope } from '../../zvkit/fetch';
 import { multipartPost } from './form-request';
 
 /** The answer of every sign-in call, stored whole under "tovel@data". */

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ZvButton } from '../../../zvkit/button';
-import { ZvPwdChange } from '../../../zvkit/code';
-import { ZvForm, ZvFormContainer, ZvTextInput } from '../../../zvkit/form';
-import { ZvHeader } from '../../../zvkit/header';
+import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { isPassword } from '../../login/rules';
 import './actors';
+import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
 import settingPwdStore from './store';
 
 export interface FindPwdSettingPwdProps {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ZvButton } from '../../../zvkit/button';
-import { ZvForm, ZvFormContainer, ZvTextInput } from '../../../zvkit/form';
-import { ZvHeader } from '../../../zvkit/header';
+import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { isCaptcha, isPhone } from '../../login/rules';
 import './actors';
+import { ZvButton, ZvForm, ZvFormContainer, ZvHeader } from '../../../zvkit';
 import { CaptchaRow } from './components/CaptchaRow';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';

@@ -1,5 +1,5 @@
-import { ZvConfig } from '../../../zvkit/config';
-import { foldUrl, ZvFetch } from '../../../zvkit/fetch';
+import { ZvConfig, ZvFetch } from '../../../zvkit';
+import { foldUrl } from '../../../zvkit/fetch';
 import { multipartPost } from '../../login/form-request';
 
 export interface CheckPhoneReply {

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvButton } from '../../../zvkit/button';
-import { ZvResendButton } from '../../../zvkit/code';
-import { ZvForm, ZvFormContainer, ZvTextInput } from '../../../zvkit/form';
-import { ZvHeader } from '../../../zvkit/header';
+import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton } from '../../../zvkit';
+import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { callService } from './actors';

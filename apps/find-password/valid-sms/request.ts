@@ -1,5 +1,4 @@
-import { ZvConfig } from '../../../zvkit/config';
-import { ZvFetch } from '../../../zvkit/fetch';
+import { ZvConfig, ZvFetch } from '../../../zvkit';
 import { multipartPost } from '../../login/form-request';
 
 const PATHS = {

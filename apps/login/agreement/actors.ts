@@ -1,10 +1,11 @@
 import { msg } from '../../../zvkit/msg';
-import { PRIVACY_POLICY } from './policy';
 import { basicSettingWebapi } from './request';
 import { loginAgreementStore, registryAgreementStore } from './store';
 
 /** Shows the built-in privacy policy; no request is made. */
-export function showPrivacyPolicy(): void {
+export async function showPrivacyPolicy(): Promise<void> {
+  // The long text comes with the screen, not with the stores loaded at start.
+  const { PRIVACY_POLICY } = await import('./policy');
   loginAgreementStore.cursor().merge({ isLoading: false, userAgreement: PRIVACY_POLICY });
 }
 
@@ -20,4 +21,6 @@ export async function loadRegistryAgreement(): Promise<void> {
   }
 }
 
-msg.on('login:agreement:init', showPrivacyPolicy).on('registry:agreement:init', () => void loadRegistryAgreement());
+msg
+  .on('login:agreement:init', () => void showPrivacyPolicy())
+  .on('registry:agreement:init', () => void loadRegistryAgreement());

@@ -1,5 +1,4 @@
-import { ZvConfig } from '../../../zvkit/config';
-import { ZvFetch } from '../../../zvkit/fetch';
+import { ZvConfig, ZvFetch } from '../../../zvkit';
 
 /** The mall's basic settings; only the fields read here are named. */
 export interface BasicSetting {

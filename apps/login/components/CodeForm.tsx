@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ZvButton } from '../../../zvkit/button';
-import { ZvSendCodeButton } from '../../../zvkit/code';
-import { ZvForm, ZvTextInput } from '../../../zvkit/form';
+import { ZvButton, ZvForm, ZvSendCodeButton } from '../../../zvkit';
+import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import type { NextScene } from '../after-login';
 import { isPhone } from '../rules';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ZvButton } from '../../../zvkit/button';
-import { ZvPwdChange } from '../../../zvkit/code';
-import { ZvForm, ZvTextInput } from '../../../zvkit/form';
+import { ZvButton, ZvForm, ZvPwdChange } from '../../../zvkit';
+import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
