@@ -1,4 +1,8 @@
 // The kit index: screens take the shared components and core services from here.
+
+// The platform's swipe-out row and chart view, passed on under their own names.
+export { ChartView } from '../platform/ChartView';
+export { Swipeout } from '../platform/Swipeout';
 export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';

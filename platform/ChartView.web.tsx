@@ -1,0 +1,128 @@
+import type { ECElementEvent, ECharts, EChartsOption } from 'echarts';
+import { type Collection, isImmutable } from 'immutable';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
+
+/** A chart option record in the chart library's format: plain, or held in an immutable map. */
+export type ChartOption = Readonly<Record<string, unknown>> | Collection<unknown, unknown>;
+
+/** The pressed chart element, as `onPress` receives it. */
+export interface ChartElement {
+  name: string;
+  value: unknown;
+  seriesName?: string;
+  dataIndex: number;
+  seriesIndex?: number;
+  data: unknown;
+}
+
+export interface ChartViewProps {
+  option: ChartOption;
+  /** Defaults to 400. */
+  height?: number;
+  /** Defaults to the width the view is given by its parent. */
+  width?: number;
+  /** Defaults to transparent. */
+  backgroundColor?: string;
+  onPress?: (element: ChartElement) => void;
+  testID?: string;
+}
+
+const plainOption = (option: ChartOption): EChartsOption =>
+  (isImmutable(option) ? option.toJS() : option) as EChartsOption;
+
+// The click event carries the chart's internals (event, DOM target, colours); callers get the element alone.
+const elementOf = (e: ECElementEvent): ChartElement => ({
+  name: e.name,
+  value: e.value,
+  seriesName: e.seriesName,
+  dataIndex: e.dataIndex,
+  seriesIndex: e.seriesIndex,
+  data: e.data,
+});
+
+// Loaded on first use so the first screen does not carry the chart library; one load serves every chart.
+let library: Promise<typeof import('echarts')> | null = null;
+const loadLibrary = () => {
+  // A failed load (offline) is tried again by the next chart.
+  library ??= import('echarts').catch((err: unknown) => {
+    library = null;
+    throw err;
+  });
+  return library;
+};
+
+/** Draws a chart from an option record; redrawn only when a different record arrives. */
+export function ChartView({
+  option,
+  height = 400,
+  width,
+  backgroundColor = 'transparent',
+  onPress,
+  testID = 'chart-view',
+}: ChartViewProps) {
+  const screen = useWindowDimensions();
+  // Until the view has been laid out, the window's width stands in for the parent's.
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const w = width ?? laidOut ?? screen.width;
+  const box = useRef<ComponentRef<typeof View> | null>(null);
+  const chart = useRef<ECharts | null>(null);
+  const drawn = useRef<ChartOption | null>(null);
+  // The chart library loads after the first render; it must then see the latest values.
+  const latest = useRef({ option, w, height, onPress });
+  latest.current = { option, w, height, onPress };
+
+  useEffect(() => {
+    let gone = false;
+    loadLibrary().then(
+      (echarts) => {
+        // On the web the view's ref is its DOM node.
+        const el = box.current as unknown as HTMLElement | null;
+        if (gone || !el) return;
+        const now = latest.current;
+        const instance = echarts.init(el, null, { width: now.w, height: now.height });
+        instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
+        instance.setOption(plainOption(now.option), true);
+        drawn.current = now.option;
+        chart.current = instance;
+      },
+      () => {
+        // Without the library the box stays empty.
+      },
+    );
+    return () => {
+      gone = true;
+      chart.current?.dispose();
+      chart.current = null;
+      drawn.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!chart.current || drawn.current === option) return;
+    chart.current.setOption(plainOption(option), true);
+    drawn.current = option;
+  }, [option]);
+
+  useEffect(() => {
+    chart.current?.resize({ width: w, height });
+  }, [w, height]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = Math.round(e.nativeEvent.layout.width);
+    if (measured > 0) setLaidOut(measured);
+  };
+
+  return (
+    <View
+      ref={box}
+      testID={testID}
+      onLayout={width === undefined ? onLayout : undefined}
+      style={{ width: width ?? '100%', height, backgroundColor }}
+    />
+  );
+}
+
+ChartView.displayName = 'ChartView';
+
+export default ChartView;
