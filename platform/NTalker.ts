@@ -35,11 +35,9 @@ export const NTalker = {
 /** iOS module: the same service under the names the iOS shell uses. */
 export const NTalkerManager = {
   chatLogin(userId: string, name: string, _flag: string): void {
-    current = { userId, name };
+    NTalker.login(userId, name, 0);
   },
-  chatLoginOut(): void {
-    current = null;
-  },
+  chatLoginOut: NTalker.logout,
   openChat(_settingId: string, _pageUrl: string, _title: string): void {},
   openChatWithProduct(
     _settingId: string,
@@ -49,8 +47,8 @@ export const NTalkerManager = {
     _price: string,
     _pageUrl: string,
   ): void {},
-  isAvailable: (): boolean => false,
-  currentUser: (): ChatUser | null => (current ? { ...current } : null),
+  isAvailable: NTalker.isAvailable,
+  currentUser: NTalker.currentUser,
 };
 
 export default NTalker;

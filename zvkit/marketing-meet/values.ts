@@ -137,10 +137,7 @@ export class LineFacts {
     this.id = idOf(line);
     this.goodsNum = toNum(line.get('goodsNum'));
     this.fitNum = fitNumOf(line);
-    this.pieces =
-      Number.isSafeInteger(this.goodsNum) && Number.isSafeInteger(this.fitNum)
-        ? this.goodsNum * this.fitNum
-        : ZvFloat.mul(this.goodsNum, this.fitNum);
+    this.pieces = piecesOf(line);
   }
 
   get goods(): Rec {
@@ -170,9 +167,7 @@ export class LineFacts {
 
   /** customer price by the goods record's customer type */
   get goodsPrice(): number {
-    if (this.byGoods === undefined) {
-      this.byGoods = isOrdinaryType(this.goods.get('customerType')) ? this.listPrice : customerPriceOfGoods(this.goods);
-    }
+    if (this.byGoods === undefined) this.byGoods = customerPriceOfGoods(this.goods);
     return this.byGoods;
   }
 
