@@ -5,7 +5,7 @@ const top = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
 test('the main page starts on its first tab and switches tabs in place or by remount', async ({ page }) => {
   for (const label of ['首页', '商品分类', '购物车', '我的']) {
-    await expect(page.getByTestId('zv-tab-' + ['首页', '商品分类', '购物车', '我的'].indexOf(label))).toContainText(
+    await expect(page.getByTestId(`zv-tab-${['首页', '商品分类', '购物车', '我的'].indexOf(label)}`)).toContainText(
       label,
     );
   }

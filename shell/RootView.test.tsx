@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LogBox, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { looseBus } from '../test/loose-bus';
 import { msg } from '../zvkit/msg';
 import { RootView } from './RootView';
 
@@ -99,16 +100,16 @@ describe('start-up', () => {
     vi.useFakeTimers();
     localStorage.setItem('TovelApp@defaultRegion', '{}');
     const events = ['app:tip', 'app:alert', 'app:setAlertVisible', 'app:slideMenu', 'app:hideSlideMenu', 'user:info'];
-    const before = events.map((name) => msg.listenerCount(name));
+    const before = events.map((name) => looseBus.listenerCount(name));
     const seen = vi.fn();
     msg.on('app:checkVersion', seen);
     const view = render(<RootView />);
-    expect(events.map((name) => msg.listenerCount(name))).toEqual(before.map((n) => n + 1));
+    expect(events.map((name) => looseBus.listenerCount(name))).toEqual(before.map((n) => n + 1));
     view.unmount();
     act(() => vi.advanceTimersByTime(3000));
     msg.removeListener('app:checkVersion', seen);
     expect(seen).not.toHaveBeenCalled();
-    expect(events.map((name) => msg.listenerCount(name))).toEqual(before);
+    expect(events.map((name) => looseBus.listenerCount(name))).toEqual(before);
   });
 });
 

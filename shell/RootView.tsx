@@ -1,28 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { type Listener, msg } from '../zvkit/msg';
+import type { AlertOptions, SlideMenuOptions } from '../zvkit/events';
+import { type ListenerEntry, listenAll, msg } from '../zvkit/msg';
 import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
 import { SceneRouter } from './router/SceneRouter';
 import { cacheDefaultArea, refreshCustomer, restoreLogin } from './startup';
-
-/** Payload of "app:alert". */
-export interface AlertOptions {
-  title?: string;
-  msgContent?: string;
-  okHandle?: () => void;
-  cancelHandle?: () => void;
-  okText?: string;
-  cancelText?: string;
-  // biome-ignore lint/suspicious/noExplicitAny: a style record of the dialog box
-  diaStyle?: any;
-  children?: ReactNode;
-}
-
-/** Payload of "app:slideMenu". */
-export interface SlideMenuOptions {
-  children?: ReactNode;
-  menuHeight?: number;
-}
 
 const DIALOG_FIELDS = [
   'title',
@@ -65,7 +47,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
 
   private mounted = false;
   private versionTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners: Array<[string, Listener]> = [
+  private unlisten: (() => void) | undefined;
+  private readonly listeners: ListenerEntry[] = [
     ['app:tip', (text: string, icon?: ZvTipProps['icon']) => this.showTip(text, icon)],
     ['app:alert', (options?: AlertOptions) => this.showAlert(options)],
     ['app:setAlertVisible', (visible: boolean) => this.setState({ dialogVisible: !!visible })],
@@ -90,13 +73,14 @@ export class RootView extends Component<Record<string, never>, RootState> {
   componentDidMount(): void {
     this.mounted = true;
     void cacheDefaultArea();
-    for (const [name, fn] of this.listeners) msg.on(name, fn);
+    this.unlisten = listenAll(msg, this.listeners);
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    for (const [name, fn] of this.listeners) msg.removeListener(name, fn);
+    this.unlisten?.();
+    this.unlisten = undefined;
     clearTimeout(this.versionTimer);
   }
 

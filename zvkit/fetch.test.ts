@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { looseBus } from '../test/loose-bus';
 import { ZvConfig } from './config';
 import { buildHeaders, foldUrl, ZvFetch } from './fetch';
-import { msg } from './msg';
 
 type Reply = { status: number; body: string } | 'network' | 'never';
 
@@ -25,11 +25,11 @@ beforeEach(() => {
   events.length = 0;
   window.token = 'tok-1';
   vi.stubGlobal('fetch', vi.fn(fakeFetch));
-  for (const [n, fn] of recorders) msg.on(n, fn);
+  for (const [n, fn] of recorders) looseBus.on(n, fn);
 });
 
 afterEach(() => {
-  for (const [n, fn] of recorders) msg.removeListener(n, fn);
+  for (const [n, fn] of recorders) looseBus.removeListener(n, fn);
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });

@@ -161,7 +161,7 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
           return;
         }
         const rec = (body ?? {}) as Partial<FetchRejection>;
-        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : rec.message);
+        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : (rec.message ?? ''));
         settle(() => reject(body));
       })
       .catch(fail);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../platform/NTalker';
 import storage from '../../platform/storage';
+import { looseBus } from '../../test/loose-bus';
 import { msg } from '../../zvkit/msg';
 import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode } from './actors';
 import loginStore from './store';
@@ -322,9 +323,9 @@ describe('cancel', () => {
     if (flag !== null) await storage.setItem('tovel@orderFlag', flag);
     let seen: string | null | undefined;
     const name = event[0] as string;
-    msg.on(name, function onRoute() {
+    looseBus.on(name, function onRoute() {
       seen = localStorage.getItem('tovel@orderFlag');
-      msg.removeListener(name, onRoute);
+      looseBus.removeListener(name, onRoute);
     });
     await cancelLogin();
     expect(emitted).toEqual([event]);

@@ -2,6 +2,7 @@ import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
 import storage from '../../platform/storage';
 import { msg } from '../../zvkit/msg';
+import { runtimeRoute } from '../../zvkit/scenes';
 import { type AreaRecord, type LoginResult, loginWebapi } from './request';
 
 /** Where a sign-in goes once it is done. */
@@ -20,7 +21,7 @@ const hasId = (a: AreaRecord | null | undefined): boolean => Number(a?.id) > 0;
 /** The last step: the asked-for scene replaces the login, or the scene below is shown afresh. */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene): void {
   if (nextSceneName) {
-    msg.emit('route:replaceRoute', { ...(nextSceneParam ?? {}), sceneName: nextSceneName });
+    msg.emit('route:replaceRoute', runtimeRoute(nextSceneName, nextSceneParam));
   } else {
     msg.emit('route:replaceToOffset', -1, true);
   }

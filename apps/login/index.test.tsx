@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertOptions } from '../../shell/RootView';
+import type { AlertOptions } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
 import { ZvDialog } from '../../zvkit/overlay';
 import { Login } from './index';
@@ -143,7 +143,7 @@ describe('Login screen', () => {
 function DialogHost() {
   const [options, setOptions] = useState<AlertOptions | null>(null);
   useEffect(() => {
-    const show = (o: AlertOptions) => setOptions(o);
+    const show = (o?: AlertOptions) => setOptions(o ?? {});
     const hide = (v: boolean) => !v && setOptions(null);
     msg.on('app:alert', show).on('app:setAlertVisible', hide);
     return () => {

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RNLaunchImage from '../../platform/RNLaunchImage';
 import storage from '../../platform/storage';
+import { looseBus } from '../../test/loose-bus';
 import { msg } from '../../zvkit/msg';
 import { Home } from './index';
 import { cartBadge } from './tabs';
@@ -106,7 +107,7 @@ describe('Home', () => {
   it('takes a missing key as the home page and ignores an unknown one', () => {
     render(<Home />);
     act(() => msg.emit('app:menuChange', 'memberCenter'));
-    act(() => msg.emit('app:menuChange', 'nowhere'));
+    act(() => looseBus.emit('app:menuChange', 'nowhere'));
     expect(window.selectedTab).toBe('memberCenter');
     expect(tab(3).getAttribute('aria-selected')).toBe('true');
     act(() => msg.emit('app:menuChange'));

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { InteractionManager } from '../../platform/interactions';
 import { SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
+import { looseBus } from '../../test/loose-bus';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
 import { RouteTable } from './route-table';
@@ -43,7 +44,7 @@ beforeAll(async () => {
 });
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
-const emit = (name: string, ...args: unknown[]) => act(() => msg.emit(name, ...args));
+const emit = (name: string, ...args: unknown[]) => act(() => looseBus.emit(name, ...args));
 
 async function setup(token = 'default') {
   const ref = createRef<SceneRouter>();
@@ -69,8 +70,8 @@ function open(...routes: RouteRecord[]) {
 const record = (name: string) => {
   const seen: unknown[][] = [];
   const fn = (...args: unknown[]) => seen.push(args);
-  msg.on(name, fn);
-  return { seen, off: () => msg.removeListener(name, fn) };
+  looseBus.on(name, fn);
+  return { seen, off: () => looseBus.removeListener(name, fn) };
 };
 
 beforeEach(() => {
@@ -398,8 +399,8 @@ describe('SceneRouter back key', () => {
     const handleBack = vi.fn(() => order.push('handleBack'));
     const off = ['app:setAlertVisible', 'app:hideSlideMenu'].map((name) => {
       const fn = (...args: unknown[]) => order.push(`${name}(${args.join()})`);
-      msg.on(name, fn);
-      return () => msg.removeListener(name, fn);
+      looseBus.on(name, fn);
+      return () => looseBus.removeListener(name, fn);
     });
     open({ sceneName: 'GoodsList', handleBack });
     press();

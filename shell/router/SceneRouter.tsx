@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode, Suspense } from 'react';
+import { Component, createRef, type ReactNode, Suspense, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { BackKey, type BackKeySubscription } from '../../platform/back-key';
 import { InteractionManager } from '../../platform/interactions';
@@ -7,17 +7,15 @@ import Orientation from '../../platform/Orientation';
 import { isAndroid, isIOS } from '../../platform/os';
 import storage from '../../platform/storage';
 import { ZvConfig } from '../../zvkit/config';
-import { type Listener, msg } from '../../zvkit/msg';
+import type { RouteExtras, SceneName } from '../../zvkit/events';
+import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
 import { unAuthMap } from '../../zvkit/unauth';
-import { isSceneName, RouteTable, type SceneComponent } from './route-table';
+import { isSceneName, RouteTable, type SceneComponent, transitionOf } from './route-table';
 import './stores';
 
-/** The record of every route event and of every entry of the stack. */
-export interface RouteRecord {
-  sceneName: string;
-  sceneConfig?: SceneConfig;
-  /** What the back key does while this scene is on top, in place of popping it. */
-  handleBack?: () => void;
+/** The record of every entry of the stack: a route as it arrived, checked to name a known scene. */
+export interface RouteRecord extends RouteExtras {
+  sceneName: SceneName;
   [param: string]: unknown;
 }
 
@@ -32,8 +30,14 @@ interface SceneRouterState {
 
 const EXIT_TIP_WINDOW = 4000;
 
-const isRecord = (value: unknown): value is RouteRecord =>
-  typeof value === 'object' && value !== null && isSceneName((value as RouteRecord).sceneName);
+// Routes come from every screen and from stored or pushed records, so each is checked at run time.
+const isRecord = (value: unknown): value is RouteRecord => {
+  if (typeof value !== 'object' || value === null) return false;
+  const name = (value as { sceneName?: unknown }).sceneName;
+  if (isSceneName(name)) return true;
+  if (__DEV__) console.warn('route to an unknown scene ignored:', name);
+  return false;
+};
 
 /** The scene stack of the client: opens, closes and replaces scenes on route events, behind the login gate. */
 export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
@@ -46,8 +50,9 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private readonly gated = new WeakSet<RouteRecord>();
   private lastExitTip = 0;
   private backKey: BackKeySubscription | undefined;
+  private unlisten: (() => void) | undefined;
 
-  private readonly listeners: Array<[string, Listener]> = [
+  private readonly listeners: ListenerEntry[] = [
     ['route:goToNext', (route: unknown) => this.goToNext(route)],
     ['route:backToLast', () => this.nav()?.pop()],
     ['route:backToTop', () => InteractionManager.runAfterInteractions(() => this.nav()?.popToTop())],
@@ -71,12 +76,13 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 
   componentDidMount(): void {
-    for (const [name, fn] of this.listeners) msg.on(name, fn);
+    this.unlisten = listenAll(msg, this.listeners);
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
   }
 
   componentWillUnmount(): void {
-    for (const [name, fn] of this.listeners) msg.removeListener(name, fn);
+    this.unlisten?.();
+    this.unlisten = undefined;
     this.backKey?.remove();
     this.backKey = undefined;
   }
@@ -239,13 +245,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
 
   private renderScene = (route: RouteRecord): ReactNode => {
     const { sceneName, sceneConfig: _config, ...params } = route;
-    if (isIOS()) {
-      if (sceneName === 'Home' && (!window.selectedTab || window.selectedTab === 'mainPage')) {
-        msg.emit('index:setStatusBarStyle', 'light-content');
-      } else {
-        StatusBar.setBarStyle('default');
-      }
-    }
     if (!isSceneName(sceneName)) return null;
     let scene: ReactNode;
     if (this.gateOpen(sceneName)) {
@@ -256,12 +255,17 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
       const Login: SceneComponent = RouteTable.Login;
       scene = <Login nextSceneName={sceneName} nextSceneParam={params} />;
     }
-    return <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>;
+    return (
+      <SceneHost sceneName={sceneName}>
+        <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>
+      </SceneHost>
+    );
   };
 
   private sceneTestID = (route: RouteRecord): string => `scene-${route.sceneName}`;
 
-  private configureScene = (route: RouteRecord): SceneConfig => route.sceneConfig ?? SceneConfigs.PushFromRight;
+  private configureScene = (route: RouteRecord): SceneConfig =>
+    route.sceneConfig ?? transitionOf(route.sceneName) ?? SceneConfigs.PushFromRight;
 
   render() {
     const Guide: SceneComponent = RouteTable.AppGuide;
@@ -285,6 +289,20 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     );
   }
 }
+
+/** Sets the status bar for a scene once it is shown (on iOS; the browser has none). */
+function SceneHost({ sceneName, children }: { sceneName: SceneName; children: ReactNode }) {
+  useEffect(() => {
+    if (!isIOS()) return;
+    if (sceneName === 'Home' && (!window.selectedTab || window.selectedTab === 'mainPage')) {
+      msg.emit('index:setStatusBarStyle', 'light-content');
+    } else {
+      StatusBar.setBarStyle('default');
+    }
+  }, [sceneName]);
+  return children;
+}
+SceneHost.displayName = 'SceneHost';
 
 const styles = StyleSheet.create({
   router: { flex: 1 },

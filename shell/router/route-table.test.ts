@@ -1,245 +1,93 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from '../../zvkit/events';
+import { msg } from '../../zvkit/msg';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
-import { isSceneName, RouteTable } from './route-table';
+import { isSceneName, RouteTable, SceneTable } from './route-table';
+import { actorModules } from './stores';
 
-// Every scene of the client by the subsystem that owns it, with the ones open without login.
-const SCENES: Array<[string, string[], string[]]> = [
-  ['App shell and core services', ['AppGuide'], []],
-  ['UI kit', ['Region', 'ZvBarcodeScanner', 'ZvTextView'], ['Region', 'ZvBarcodeScanner', 'ZvTextView']],
-  [
-    'Sign-in and registration',
-    [
-      'Login',
-      'LoginAgreement',
-      'FindPwdValidPhone',
-      'FindPwdValidSms',
-      'FindPwdSettingPwd',
-      'RegistryValidPhone',
-      'RegistryValidSms',
-      'RegistrySettingPwd',
-      'RegistryAgreement',
-      'ChooseBinding',
-      'AccountBinding',
-      'RegisterBinding',
-    ],
-    [
-      'Login',
-      'LoginAgreement',
-      'FindPwdValidPhone',
-      'FindPwdValidSms',
-      'FindPwdSettingPwd',
-      'RegistryValidPhone',
-      'RegistryValidSms',
-      'RegistrySettingPwd',
-      'RegistryAgreement',
-      'ChooseBinding',
-      'AccountBinding',
-      'RegisterBinding',
-    ],
-  ],
-  [
-    'Home and catalogue',
-    ['Home', 'GoodsList', 'ImageGoodsList', 'GoodsFilter', 'GoodsFilterValue'],
-    ['Home', 'GoodsList', 'ImageGoodsList', 'GoodsFilter', 'GoodsFilterValue'],
-  ],
-  [
-    'Goods detail and group buying',
-    [
-      'JxGoodsDetail',
-      'Comments',
-      'Suits',
-      'GoodsCoupon',
-      'GroupBuyPlay',
-      'GroupGoodsList',
-      'GroupJoinIn',
-      'GroupDetail',
-      'RetroActionManager',
-      'GoodsVideo',
-      'GroupList',
-      'Battle',
-    ],
-    ['JxGoodsDetail', 'Comments', 'Suits', 'GroupBuyPlay', 'GroupGoodsList', 'Battle'],
-  ],
-  [
-    'Shopping cart and checkout',
-    [
-      'JxCartOrder',
-      'InvoiceInfor',
-      'InvoiceDetail',
-      'SelfPickUp',
-      'JxShoppingCart',
-      'JxOrderCoupon',
-      'JxCartCoupon',
-      'ZeroOrder',
-      'CashOnDelivery',
-    ],
-    ['JxShoppingCart'],
-  ],
-  [
-    'Orders, payment and after-sales',
-    [
-      'OrderHome',
-      'DeliveryStaffHome',
-      'DeliveryScanHome',
-      'BackOrderHome',
-      'BackOrderDetail',
-      'OrderDetail',
-      'ChequePay',
-      'BackMoney',
-      'BackLog',
-      'BackGoods',
-      'Express',
-      'ExpressSplit',
-      'ExpressInfo',
-      'BackGoodsDetail',
-      'BackReason',
-      'AddBackReason',
-      'SubmitBackMoney',
-      'CancelOrder',
-      'BackAddress',
-      'MakeComment',
-      'PayOrder',
-      'DeliveryPointOrder',
-    ],
-    ['DeliveryPointOrder'],
-  ],
-  [
-    'Member centre and account',
-    [
-      'UserHome',
-      'AccountManager',
-      'AccountPortrait',
-      'AddressManager',
-      'AddressEditor',
-      'JxAddressManager',
-      'NickNameManager',
-      'GenderManager',
-      'BirthdayManager',
-      'MyInvoice',
-      'MyInvoiceDetail',
-      'TaxInvoice',
-      'FollowManager',
-      'SecurityManager',
-      'SecurityTips',
-      'SendSMS',
-      'SetPassword',
-      'ValidOldPhone',
-      'ValidNewPhone',
-      'BindNewPhone',
-      'MyCoupon',
-      'CouponDetail',
-      'MyIntegral',
-      'BrowseRecord',
-      'MessageCenter',
-      'MessagesSettings',
-      'MessageDetail',
-      'MessagePromotions',
-      'MessageLogistics',
-      'MessageAssets',
-      'MessageService',
-      'MessageSystem',
-      'SystemDetail',
-      'MessagePush',
-    ],
-    ['UserHome', 'BrowseRecord'],
-  ],
-  [
-    'Shops, topics and promotions',
-    [
-      'ShopHome',
-      'ShopDetail',
-      'ShopListPage',
-      'ShopCommonList',
-      'Subject',
-      'SubjectNew',
-      'RushListView',
-      'PreSellListView',
-      'GrouponListView',
-      'CouponCenter',
-      'ExchangeCoupon',
-      'LinkCoupon',
-      'ActiveCenter',
-      'EnterprisePurchase',
-    ],
-    [
-      'ShopHome',
-      'ShopDetail',
-      'ShopListPage',
-      'ShopCommonList',
-      'Subject',
-      'SubjectNew',
-      'RushListView',
-      'PreSellListView',
-      'GrouponListView',
-      'ActiveCenter',
-      'EnterprisePurchase',
-    ],
-  ],
-  [
-    'Wallet and promoter programme',
-    [
-      'ElectronicCard',
-      'MealCard',
-      'PreDeposit',
-      'Recharge',
-      'Withdrawals',
-      'AccountDetail',
-      'PresentRecord',
-      'PresentDetail',
-      'SendPaySMS',
-      'SetPayPassword',
-      'SetPayDone',
-      'ValidAccount',
-      'ValidPhone',
-      'ValidDone',
-      'BankManager',
-      'TrandeInfoSuccess',
-      'PromoCenter',
-      'PromoFail',
-      'PromoExaming',
-      'PromoApply',
-      'CumuIncome',
-      'CumuCustomer',
-      'CumuOrder',
-      'CumuOrderDetail',
-      'WantSpread',
-    ],
-    [],
-  ],
-  [
-    'Points mall, invitations and side services',
-    [
-      'PostLetter',
-      'SendCustomerList',
-      'OnlineService',
-      'ChooseService',
-      'JxInvitation',
-      'ShareIntegral',
-      'IntegralGoodsDetail',
-      'GiftShop',
-      'IntegralOrder',
-      'IntegralOrderDetail',
-      'ExpressGift',
-      'MessageBoard',
-      'WriteMessage',
-      'DataStatistics',
-      'DateManager',
-    ],
-    ['OnlineService', 'ChooseService', 'IntegralGoodsDetail', 'GiftShop', 'MessageBoard', 'WriteMessage'],
-  ],
+// Who may open a scene without login is a decision of its own, so the open scenes are listed here.
+const OPEN_SCENES = [
+  'Region',
+  'ZvBarcodeScanner',
+  'ZvTextView',
+  'Login',
+  'LoginAgreement',
+  'FindPwdValidPhone',
+  'FindPwdValidSms',
+  'FindPwdSettingPwd',
+  'RegistryValidPhone',
+  'RegistryValidSms',
+  'RegistrySettingPwd',
+  'RegistryAgreement',
+  'ChooseBinding',
+  'AccountBinding',
+  'RegisterBinding',
+  'Home',
+  'GoodsList',
+  'ImageGoodsList',
+  'GoodsFilter',
+  'GoodsFilterValue',
+  'JxGoodsDetail',
+  'Comments',
+  'Suits',
+  'GroupBuyPlay',
+  'GroupGoodsList',
+  'Battle',
+  'JxShoppingCart',
+  'DeliveryPointOrder',
+  'UserHome',
+  'BrowseRecord',
+  'ShopHome',
+  'ShopDetail',
+  'ShopListPage',
+  'ShopCommonList',
+  'Subject',
+  'SubjectNew',
+  'RushListView',
+  'PreSellListView',
+  'GrouponListView',
+  'ActiveCenter',
+  'EnterprisePurchase',
+  'OnlineService',
+  'ChooseService',
+  'IntegralGoodsDetail',
+  'GiftShop',
+  'MessageBoard',
+  'WriteMessage',
 ];
 
 const sorted = (names: string[]) => [...names].sort();
 
-describe('RouteTable', () => {
-  it('holds exactly the 152 scenes of the client, 47 of them open without login', () => {
-    const all = SCENES.flatMap(([, names]) => names);
-    const open = SCENES.flatMap(([, , names]) => names);
-    expect(all).toHaveLength(152);
-    expect(open).toHaveLength(47);
-    expect(sorted(Object.keys(RouteTable))).toEqual(sorted(all));
-    expect(sorted(Object.keys(RouteTable).filter((name) => unAuthMap[name]))).toEqual(sorted(open));
+describe('the scene table', () => {
+  it('has 152 scenes, exactly the listed ones open without login', () => {
+    expect(Object.keys(SceneTable)).toHaveLength(152);
+    expect(OPEN_SCENES).toHaveLength(47);
+    const open = Object.entries(SceneTable)
+      .filter(([, r]) => r.open)
+      .map(([name]) => name);
+    expect(sorted(open)).toEqual(sorted(OPEN_SCENES));
+    expect(sorted(Object.keys(unAuthMap))).toEqual(sorted(OPEN_SCENES));
+    expect(sorted(Object.keys(RouteTable))).toEqual(sorted(Object.keys(SceneTable)));
+  });
+
+  it('resolves every scene to a component', async () => {
+    for (const [name, record] of Object.entries(SceneTable)) {
+      const view = record.view;
+      if (typeof view === 'object' && 'load' in view) {
+        const mod = (await view.load()) as Record<string, unknown>;
+        expect(typeof mod[view.exportName ?? 'default'], name).toMatch(/function|object/);
+      } else {
+        expect(typeof view, name).toMatch(/function|object/);
+      }
+    }
+  });
+
+  it('loads at start every actors module a scene names', async () => {
+    const loaded = new Set(Object.values(actorModules));
+    for (const [name, record] of Object.entries(SceneTable)) {
+      if (record.actors) expect(loaded.has(await record.actors()), name).toBe(true);
+    }
   });
 
   it.each([
@@ -253,6 +101,19 @@ describe('RouteTable', () => {
     expect(isSceneName(name)).toBe(known);
   });
 });
+
+// Never called: these lines exist for the type-check, which must keep refusing them.
+function _typingStaysStrict(): Route[] {
+  // @ts-expect-error a misspelt event
+  msg.emit('route:goToNxt', { sceneName: 'Home' });
+  // @ts-expect-error a misspelt scene
+  msg.emit('route:goToNext', { sceneName: 'Hom' });
+  // @ts-expect-error a wrong parameter of a built scene
+  msg.emit('route:goToNext', { sceneName: 'FindPwdValidSms', phone: 13800138000 });
+  // @ts-expect-error a parameter a built scene does not take
+  const extra: Route = { sceneName: 'Login', nextScene: 'Home' };
+  return [extra];
+}
 
 describe('describeParams', () => {
   it('shows functions as [function] and survives values JSON cannot hold', () => {

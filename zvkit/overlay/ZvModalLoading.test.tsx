@@ -6,7 +6,7 @@ import { ZvModalLoading } from './ZvModalLoading';
 
 vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 667, mainColor: '#e63d59' }));
 
-const emit = (name: string) => act(() => msg.emit(name));
+const emit = (name: 'ModalLoading:show' | 'ModalLoading:hide') => act(() => msg.emit(name));
 const overlay = () => screen.queryByTestId('zv-modal-loading');
 
 describe('ZvModalLoading', () => {

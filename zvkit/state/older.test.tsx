@@ -2,15 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { Map as IMap, Set as ISet, is, List } from 'immutable';
 import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { msg, type OldStore, type StateMap, Store, StoreMixin, Validator } from './older';
+import { looseBus } from '../../test/loose-bus';
+import { type OldStore, type StateMap, Store, StoreMixin, Validator } from './older';
 
 describe('msg', () => {
   it('emits a name nobody listens to without effect on other names', () => {
     const heard = vi.fn();
-    msg.on('older:heard', heard);
-    expect(() => msg.emit('older:unheard', { a: 1 })).not.toThrow();
+    looseBus.on('older:heard', heard);
+    expect(() => looseBus.emit('older:unheard', { a: 1 })).not.toThrow();
     expect(heard).not.toHaveBeenCalled();
-    msg.removeListener('older:heard', heard);
+    looseBus.removeListener('older:heard', heard);
   });
 
   it('chains on and removeListener, delivers in registration order, hands records over uncopied', () => {
@@ -18,31 +19,31 @@ describe('msg', () => {
     const first = (rec: object) => order.push(`first:${rec === payload}`);
     const second = (_rec: object, n: number) => order.push(`second:${n}`);
     const payload = { id: 1 };
-    msg.on('older:chain', first).on('older:chain', second);
-    msg.emit('older:chain', payload, 2);
-    msg.removeListener('older:chain', first).removeListener('older:chain', second);
-    msg.emit('older:chain', payload, 3);
+    looseBus.on('older:chain', first).on('older:chain', second);
+    looseBus.emit('older:chain', payload, 2);
+    looseBus.removeListener('older:chain', first).removeListener('older:chain', second);
+    looseBus.emit('older:chain', payload, 3);
     expect(order).toEqual(['first:true', 'second:2']);
   });
 
   it('tells a name with a blank after the colon apart from the same name without it', () => {
     const spaced = vi.fn();
     const plain = vi.fn();
-    msg.on('regBinding: check', spaced).on('regBinding:check', plain);
-    msg.emit('regBinding:check');
+    looseBus.on('regBinding: check', spaced).on('regBinding:check', plain);
+    looseBus.emit('regBinding:check');
     expect(plain).toHaveBeenCalledTimes(1);
     expect(spaced).not.toHaveBeenCalled();
-    msg.removeListener('regBinding: check', spaced).removeListener('regBinding:check', plain);
+    looseBus.removeListener('regBinding: check', spaced).removeListener('regBinding:check', plain);
   });
 
   it('still calls the next listener when one removes itself while the event is delivered', () => {
     const later = vi.fn();
-    const once = () => msg.removeListener('older:once', once);
-    msg.on('older:once', once).on('older:once', later);
-    msg.emit('older:once');
-    msg.emit('older:once');
+    const once = () => looseBus.removeListener('older:once', once);
+    looseBus.on('older:once', once).on('older:once', later);
+    looseBus.emit('older:once');
+    looseBus.emit('older:once');
     expect(later).toHaveBeenCalledTimes(2);
-    msg.removeListener('older:once', later);
+    looseBus.removeListener('older:once', later);
   });
 });
 

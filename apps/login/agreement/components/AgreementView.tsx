@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
 import { ZvHeader } from '../../../../zvkit';
+import type { SignalName } from '../../../../zvkit/events';
 import { msg } from '../../../../zvkit/msg';
 
 export interface AgreementViewProps {
@@ -10,7 +11,7 @@ export interface AgreementViewProps {
   html: string;
   isLoading: boolean;
   /** Emitted once the opening transition is over. */
-  initEvent: string;
+  initEvent: SignalName;
   testID: string;
 }
 

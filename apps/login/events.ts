@@ -1,0 +1,25 @@
+import type { AuthLoginUser } from './actors';
+import type { NextScene } from './after-login';
+
+declare module '../../zvkit/events' {
+  interface Events {
+    'login:changeType': [status: string];
+    'login:userChange': [user: string];
+    'login:passwordChange': [password: string];
+    'login:phoneChange': [phone: string];
+    'login:smsVerifyCodeChange': [code: string];
+    'login:pwdBtnChange': [];
+    'login:check': [];
+    'login:sendSMS': [phone: string];
+    'login:auth': [next?: NextScene];
+    'login:authByCode': [next?: NextScene];
+    'login:authlogin': [user: AuthLoginUser];
+    'login:agreement:init': [];
+    'registry:agreement:init': [];
+  }
+  interface SceneParams {
+    Login: NextScene;
+    LoginAgreement: {};
+    RegistryAgreement: {};
+  }
+}

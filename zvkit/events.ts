@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { SceneConfig } from '../platform/navigator';
+
+/**
+ * Every event of the bus: its name and the tuple of arguments it carries. The kit's own events are
+ * here; each screen folder adds its events in its `events.ts` by augmenting this interface.
+ */
+export interface Events extends KitEvents, RouteEvents {}
+
+/**
+ * The route parameters of every scene, by scene name. Each screen folder declares its scenes here in
+ * its `events.ts`; scenes not built yet take any parameters.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface SceneParams {}
+
+export type SceneName = keyof SceneParams & string;
+
+/** What every route record may carry besides its scene's own parameters. */
+export interface RouteExtras {
+  sceneConfig?: SceneConfig;
+  /** What the back key does while this scene is on top, in place of popping it. */
+  handleBack?: () => void;
+}
+
+/** A route to one scene: its name with that scene's parameters. */
+export type Route<K extends SceneName = SceneName> = {
+  [N in K]: { sceneName: N } & RouteExtras & SceneParams[N];
+}[K];
+
+/** Payload of "app:alert". */
+export interface AlertOptions {
+  title?: string;
+  msgContent?: string;
+  okHandle?: () => void;
+  cancelHandle?: () => void;
+  okText?: string;
+  cancelText?: string;
+  // biome-ignore lint/suspicious/noExplicitAny: a style record of the dialog box
+  diaStyle?: any;
+  children?: ReactNode;
+}
+
+/** Payload of "app:slideMenu". */
+export interface SlideMenuOptions {
+  children?: ReactNode;
+  menuHeight?: number;
+}
+
+/** The tip's picture: "success", "warning", a picture address or source; empty for none. */
+export type TipIcon = string | ImageSourcePropType;
+
+interface KitEvents {
+  'app:tip': [text: string, icon?: TipIcon];
+  'app:alert': [options?: AlertOptions];
+  'app:setAlertVisible': [visible: boolean];
+  'app:slideMenu': [options?: SlideMenuOptions];
+  'app:hideSlideMenu': [];
+  'ModalLoading:show': [];
+  'ModalLoading:hide': [];
+  'app:checkVersion': [];
+  'user:info': [];
+  tokenInvalid: [];
+  'stop:videoPlay': [position: number];
+  'index:setStatusBarStyle': [style: 'light-content' | 'dark-content' | 'default'];
+}
+
+interface RouteEvents {
+  'route:goToNext': [route: Route];
+  'route:backToLast': [];
+  'route:backToTop': [];
+  'route:popToRoute': [route: Route];
+  'route:replaceRoute': [route: Route];
+  'route:replaceAtIndex': [route: Route, index: number];
+  'route:popToRouteAndRefresh': [route: Route];
+  'route:replaceToOffset': [offset: number, refresh?: boolean];
+  'route:popAndReplaceByName': [route: Route, name: SceneName];
+  'route:pushOrReplace': [route: Route];
+  'route:cancelLoginNav': [];
+  'route:replacePrevious': [route: Route];
+  'route:backToSubject': [];
+  'route:backToOther': [];
+}
+
+export type EventName = keyof Events & string;
+
+/** Events that carry no arguments. */
+export type SignalName = { [K in EventName]: Events[K] extends [] ? K : never }[EventName];

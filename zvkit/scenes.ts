@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import type { SceneConfig } from '../platform/navigator';
+import type { Route, SceneName, SceneParams } from './events';
+
+/** A scene's root view; it takes the route's parameters as its properties. */
+// biome-ignore lint/suspicious/noExplicitAny: each scene has its own parameters
+export type SceneView = ComponentType<any>;
+
+/** Where a scene's root view comes from: the view itself (start bundle) or its module, loaded on first open. */
+export type SceneSource = SceneView | { load: () => Promise<object>; exportName?: string };
+
+/** Everything the router knows of one scene. */
+export interface SceneRecord {
+  /** Opens without login. */
+  open: boolean;
+  view: SceneSource;
+  /** How the scene comes in when its route names no transition. */
+  transition?: SceneConfig;
+  /** The actors module its store needs (loaded at start with every other one). */
+  actors?: () => Promise<unknown>;
+}
+
+/** A screen folder's scene records, one per scene name it declares. */
+export type SceneRecords<K extends SceneName = SceneName> = { readonly [N in K]: SceneRecord };
+
+/** Declares a screen folder's scenes; a name that is not a declared scene fails the type-check. */
+export const defineScenes = <K extends SceneName>(records: SceneRecords<K>): SceneRecords<K> => records;
+
+/**
+ * A route to a scene known only at run time (a stored next scene, a pushed message); the router
+ * ignores one whose scene does not exist.
+ */
+export function runtimeRoute(sceneName: string, params: Record<string, unknown> = {}): Route {
+  return { ...params, sceneName } as unknown as Route;
+}
+
+/** The parameters of one scene. */
+export type ParamsOf<K extends SceneName> = SceneParams[K];
