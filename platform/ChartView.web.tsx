@@ -1,32 +1,8 @@
 import type { ECElementEvent, ECharts, EChartsOption } from 'echarts';
-import { type Collection, isImmutable } from 'immutable';
+import { isImmutable } from 'immutable';
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
-
-/** A chart option record in the chart library's format: plain, or held in an immutable map. */
-export type ChartOption = Readonly<Record<string, unknown>> | Collection<unknown, unknown>;
-
-/** The pressed chart element, as `onPress` receives it. */
-export interface ChartElement {
-  name: string;
-  value: unknown;
-  seriesName?: string;
-  dataIndex: number;
-  seriesIndex?: number;
-  data: unknown;
-}
-
-export interface ChartViewProps {
-  option: ChartOption;
-  /** Defaults to 400. */
-  height?: number;
-  /** Defaults to the width the view is given by its parent. */
-  width?: number;
-  /** Defaults to transparent. */
-  backgroundColor?: string;
-  onPress?: (element: ChartElement) => void;
-  testID?: string;
-}
+import type { ChartElement, ChartOption, ChartViewProps } from './ChartView.ts';
 
 const plainOption = (option: ChartOption): EChartsOption =>
   (isImmutable(option) ? option.toJS() : option) as EChartsOption;

@@ -7,46 +7,66 @@ export interface ChatUser {
   name: string;
 }
 
+/** What both chat modules answer beyond the native calls. */
+interface ChatState {
+  /** Whether a chat service runs; never in the browser. */
+  isAvailable(): boolean;
+  /** The chat user of the last login, or null after a logout. */
+  currentUser(): ChatUser | null;
+}
+
+/** The Android chat module. */
+export interface NTalker extends ChatState {
+  login(userId: string, name: string, flag: number): void;
+  logout(): void;
+  openChat(settingId: string, pageUrl: string, title: string): void;
+  openChatWithProduct(
+    settingId: string,
+    goodsId: string,
+    goodsName: string,
+    price: string,
+    picture: string,
+    pageUrl: string,
+  ): void;
+}
+
+/** The iOS chat module: the same service under the iOS shell's names, a text flag, picture before price. */
+export interface NTalkerManager extends ChatState {
+  chatLogin(userId: string, name: string, flag: string): void;
+  chatLoginOut(): void;
+  openChat(settingId: string, pageUrl: string, title: string): void;
+  openChatWithProduct(
+    settingId: string,
+    goodsId: string,
+    goodsName: string,
+    picture: string,
+    price: string,
+    pageUrl: string,
+  ): void;
+}
+
 let current: ChatUser | null = null;
 
-/** Android module. */
-export const NTalker = {
-  login(userId: string, name: string, _flag: number): void {
+export const NTalker: NTalker = {
+  login(userId, name) {
     current = { userId, name };
   },
-  logout(): void {
+  logout() {
     current = null;
   },
-  openChat(_settingId: string, _pageUrl: string, _title: string): void {},
-  openChatWithProduct(
-    _settingId: string,
-    _goodsId: string,
-    _goodsName: string,
-    _price: string,
-    _picture: string,
-    _pageUrl: string,
-  ): void {},
-  /** No chat service runs in the browser. */
-  isAvailable: (): boolean => false,
-  /** The chat user of the last login, or null after a logout. */
-  currentUser: (): ChatUser | null => (current ? { ...current } : null),
+  openChat() {},
+  openChatWithProduct() {},
+  isAvailable: () => false,
+  currentUser: () => (current ? { ...current } : null),
 };
 
-/** iOS module: the same service under the names the iOS shell uses. */
-export const NTalkerManager = {
-  chatLogin(userId: string, name: string, _flag: string): void {
+export const NTalkerManager: NTalkerManager = {
+  chatLogin(userId, name) {
     NTalker.login(userId, name, 0);
   },
   chatLoginOut: NTalker.logout,
-  openChat(_settingId: string, _pageUrl: string, _title: string): void {},
-  openChatWithProduct(
-    _settingId: string,
-    _goodsId: string,
-    _goodsName: string,
-    _picture: string,
-    _price: string,
-    _pageUrl: string,
-  ): void {},
+  openChat() {},
+  openChatWithProduct() {},
   isAvailable: NTalker.isAvailable,
   currentUser: NTalker.currentUser,
 };

@@ -1,19 +1,28 @@
-/** The lock asked for last; a browser cannot turn the screen, so it is only remembered. */
+/** The lock asked for last. */
 export type OrientationLock = 'portrait' | 'landscape' | 'unlocked';
 
+/** The native screen-orientation module. */
+export interface Orientation {
+  readonly current: OrientationLock;
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  unlockAllOrientations(): void;
+}
+
+// A browser cannot turn the screen, so the lock is only remembered.
 let current: OrientationLock = 'unlocked';
 
-export const Orientation = {
-  get current(): OrientationLock {
+export const Orientation: Orientation = {
+  get current() {
     return current;
   },
-  lockToPortrait(): void {
+  lockToPortrait() {
     current = 'portrait';
   },
-  lockToLandscape(): void {
+  lockToLandscape() {
     current = 'landscape';
   },
-  unlockAllOrientations(): void {
+  unlockAllOrientations() {
     current = 'unlocked';
   },
 };

@@ -5,44 +5,12 @@ import {
   PanResponder,
   type PanResponderGestureState,
   Pressable,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
-
-/** One action button lying behind the row's right end. */
-export interface SwipeoutButton {
-  text: string;
-  /** Text colour; white unless given. */
-  color?: string;
-  backgroundColor?: string;
-  onPress?: () => void;
-}
-
-export interface SwipeoutProps {
-  right?: readonly SwipeoutButton[];
-  /** Close the row after a button press. */
-  autoClose?: boolean;
-  /** Horizontal travel in points before the row starts to slide. */
-  sensitivity?: number;
-  /** Background of the sliding content; it hides the buttons while the row is closed. */
-  backgroundColor?: string;
-  /** The row closes whenever this turns true. */
-  close?: boolean;
-  /** Called with the row when a swipe begins, so the caller can close another row. */
-  onOpen?: (row: Swipeout) => void;
-  /** Called when the row goes back to closed. */
-  onClose?: () => void;
-  /** false while the row is dragged sideways, true when the drag ends: a surrounding list locks its scrolling meanwhile. */
-  scroll?: (enabled: boolean) => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** The content is "<testID>-content", the buttons "<testID>-btn-<index>". */
-  testID?: string;
-}
+import type { SwipeoutButton, SwipeoutHandle, SwipeoutProps } from './Swipeout.ts';
 
 interface SwipeoutState {
   /** The buttons are drawn only while some of them may be seen. */
@@ -58,7 +26,7 @@ export const buttonWidthFor = (count: number, rowWidth: number): number =>
   count > 0 && rowWidth > 0 ? Math.min(BUTTON_WIDTH, rowWidth / count) : BUTTON_WIDTH;
 
 /** A list row that slides left under the finger to uncover action buttons at its right end. */
-export class Swipeout extends Component<SwipeoutProps, SwipeoutState> {
+export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements SwipeoutHandle {
   static displayName = 'Swipeout';
 
   static defaultProps = {
@@ -127,7 +95,6 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> {
     this.setContentNode(null);
   }
 
-  /** Closes the row when it is open. A row under the finger is left to the finger. */
   close(): void {
     if (this.swiping || !this.opened) return;
     this.settleClosed();

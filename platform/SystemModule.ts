@@ -1,13 +1,22 @@
-// The native shell's system module. In the browser the shell is the page itself:
-// the server base URL is kept for anything that asks, and no Weibo app is installed.
+/** The native shell's system module. */
+export interface SystemModule {
+  /** Keeps the server base URL for anything that asks. */
+  setHost(value: string): void;
+  /** The base URL last set, or the empty text. */
+  getHost(): string;
+  /** Answers through the callback, when given, and the promise alike. */
+  isWeiboInstalled(callback?: (installed: boolean) => void): Promise<boolean>;
+}
+
+// In the browser the shell is the page itself: the host is only remembered, and no Weibo app is installed.
 let host = '';
 
-export const SystemModule = {
-  setHost(value: string): void {
+export const SystemModule: SystemModule = {
+  setHost(value) {
     host = value;
   },
-  getHost: (): string => host,
-  isWeiboInstalled: (callback?: (installed: boolean) => void): Promise<boolean> => {
+  getHost: () => host,
+  isWeiboInstalled: (callback) => {
     callback?.(false);
     return Promise.resolve(false);
   },

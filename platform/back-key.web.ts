@@ -5,6 +5,14 @@ export interface BackKeySubscription {
   remove(): void;
 }
 
+/** The Android back key, as the native back handler offers it. */
+export interface BackKeyService {
+  /** Adds a handler; the latest added is asked first. */
+  addEventListener(event: 'hardwareBackPress', handler: BackKeyHandler): BackKeySubscription;
+  /** Leaves the client. */
+  exitApp(): void;
+}
+
 const GUARD = 'tovelBackGuard';
 const handlers: BackKeyHandler[] = [];
 let installed = false;
@@ -69,8 +77,8 @@ export function exitApp(): void {
 }
 
 /** The Android back key of the browser: its Back button and the Escape key. */
-export const BackKey = {
-  addEventListener(_event: 'hardwareBackPress', handler: BackKeyHandler): BackKeySubscription {
+export const BackKey: BackKeyService = {
+  addEventListener(_event, handler) {
     handlers.push(handler);
     install();
     return {

@@ -6,6 +6,16 @@ export interface InteractionTask {
 /** An open interaction (a transition or touch under way). */
 export type InteractionHandle = number;
 
+/** What react-native-web leaves out: work held back until transitions and touches have ended. */
+export interface InteractionService {
+  /** Runs work once every open interaction has ended, and never before the next macrotask. */
+  runAfterInteractions(fn: () => void): InteractionTask;
+  /** Opens an interaction; work waits until it is cleared. */
+  createInteractionHandle(): InteractionHandle;
+  /** Ends an interaction; a handle already cleared is ignored. */
+  clearInteractionHandle(handle: InteractionHandle): void;
+}
+
 const open = new Set<InteractionHandle>();
 let queue: Array<() => void> = [];
 let nextHandle = 1;
@@ -33,9 +43,8 @@ function flush(): void {
   scheduleFlush();
 }
 
-/** Runs work once every open interaction has ended, and never before the next macrotask. */
-export const InteractionManager = {
-  runAfterInteractions(fn: () => void): InteractionTask {
+export const InteractionManager: InteractionService = {
+  runAfterInteractions(fn) {
     const task = () => fn();
     queue.push(task);
     scheduleFlush();
@@ -46,13 +55,13 @@ export const InteractionManager = {
     };
   },
 
-  createInteractionHandle(): InteractionHandle {
+  createInteractionHandle() {
     const handle = nextHandle++;
     open.add(handle);
     return handle;
   },
 
-  clearInteractionHandle(handle: InteractionHandle): void {
+  clearInteractionHandle(handle) {
     if (open.delete(handle)) scheduleFlush();
   },
 };

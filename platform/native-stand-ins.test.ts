@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessagePush } from './MessagePush';
 import { NTalker, NTalkerManager } from './NTalker';
+import { SystemModule } from './SystemModule';
+import { storage } from './storage';
 
 const tokenOf = () => new Promise<string>((done) => MessagePush.getDeviceToken(done));
 
@@ -21,5 +23,35 @@ describe('NTalker in the browser', () => {
     NTalker.logout();
     expect(NTalker.currentUser()).toBeNull();
     expect(NTalker.isAvailable()).toBe(false);
+  });
+});
+
+describe('SystemModule in the browser', () => {
+  it('answers that no Weibo app is installed through the callback and the promise alike', async () => {
+    const callback = vi.fn();
+    await expect(SystemModule.isWeiboInstalled(callback)).resolves.toBe(false);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+    await expect(SystemModule.isWeiboInstalled()).resolves.toBe(false);
+  });
+});
+
+describe('storage', () => {
+  it.each([
+    ['an absent key', null, undefined],
+    ['an empty text', '', undefined],
+    ['a broken text', '{"showGuide":', undefined],
+    ['a JSON record', '{"showGuide":"2.1.0"}', { showGuide: '2.1.0' }],
+    ['a JSON number', '0', 0],
+  ])('reads %s as JSON: %j', async (_, stored, read) => {
+    if (stored !== null) localStorage.setItem('tovel@k', stored);
+    expect(await storage.getJSON('tovel@k')).toEqual(read);
+  });
+
+  it('writes a value as the JSON text that reads back as the same value', async () => {
+    await storage.setJSON('tovel@k', { list: [1, '二'], none: null });
+    expect(localStorage.getItem('tovel@k')).toBe('{"list":[1,"二"],"none":null}');
+    expect(await storage.getJSON('tovel@k')).toEqual({ list: [1, '二'], none: null });
+    await storage.removeItem('tovel@k');
+    expect(await storage.getItem('tovel@k')).toBeNull();
   });
 });

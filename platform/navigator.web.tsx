@@ -1,25 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InteractionManager } from './interactions';
-
-/** How a scene enters and leaves. */
-export interface SceneConfig {
-  readonly name: 'PushFromRight' | 'FloatFromBottom' | 'FloatFromRight';
-  /** The edge the scene comes in from. */
-  readonly from: 'right' | 'bottom';
-  readonly duration: number;
-  /** How far the covered scene moves aside while this one enters, as a share of the width. */
-  readonly coveredShift: number;
-}
+import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {
@@ -27,31 +9,6 @@ export const SceneConfigs = {
   FloatFromRight: { name: 'FloatFromRight', from: 'right', duration: 300, coveredShift: 0 },
   FloatFromBottom: { name: 'FloatFromBottom', from: 'bottom', duration: 300, coveredShift: 0 },
 } as const satisfies Record<string, SceneConfig>;
-
-/** The imperative side of the navigator, handed to every scene and reachable by ref. */
-export interface NavigatorHandle<R> {
-  push(route: R): void;
-  pop(): void;
-  popN(n: number): void;
-  popToRoute(route: R): void;
-  popToTop(): void;
-  replace(route: R): void;
-  replaceAtIndex(route: R, index: number): void;
-  replacePrevious(route: R): void;
-  getCurrentRoutes(): R[];
-}
-
-export interface NavigatorProps<R> {
-  initialRoute: R;
-  /** Called once per route; the element it gives is kept for as long as the route is on the stack. */
-  renderScene(route: R, navigator: NavigatorHandle<R>): ReactNode;
-  configureScene?(route: R): SceneConfig;
-  /** The test id of a route's scene holder. */
-  sceneTestID?(route: R): string | undefined;
-  style?: StyleProp<ViewStyle>;
-  sceneStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 type Phase = 'entering' | 'settled' | 'leaving';
 

@@ -2,6 +2,16 @@
 export type OS = 'android' | 'ios';
 
 /** The one place that answers which phone branch runs. */
-export const os = (): OS => 'android';
-export const isAndroid = (): boolean => os() === 'android';
-export const isIOS = (): boolean => os() === 'ios';
+export interface PhoneBranch {
+  os(): OS;
+  isAndroid(): boolean;
+  isIOS(): boolean;
+}
+
+const branch: PhoneBranch = {
+  os: () => 'android',
+  isAndroid: () => branch.os() === 'android',
+  isIOS: () => branch.os() === 'ios',
+};
+
+export const { os, isAndroid, isIOS } = branch;

@@ -1,3 +1,9 @@
+/** The native UUID module. */
+export interface UuidGenerator {
+  /** A random (version 4) UUID in its usual text form. */
+  uuid(): string;
+}
+
 /** A random (version 4) UUID in its usual text form. */
 export function uuid(): string {
   const c = globalThis.crypto;
@@ -10,5 +16,5 @@ export function uuid(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-export const UuidGenerator = { uuid };
+export const UuidGenerator: UuidGenerator = { uuid };
 export default uuid;

@@ -1,39 +1,6 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
-/** What a navigation change reports, as the native web view does. */
-export interface WebViewNavigation {
-  url: string;
-  title: string;
-  /** True when a link was followed and the new page is still loading. */
-  loading: boolean;
-  canGoBack: boolean;
-  canGoForward: boolean;
-}
-
-/** A page address, or server HTML shown with scripts off. */
-export type WebViewSource = { uri: string } | { html: string };
-
-export interface WebViewProps {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  /** Called for every navigation of a same-origin page; frames of other origins cannot be watched. */
-  onNavigationStateChange?: (nav: WebViewNavigation) => void;
-  /** Called when the frame has loaded a page. */
-  onLoad?: () => void;
-  /**
-   * HTML only: lay the fragment out on a desktop-wide page and scale it down to the frame's
-   * width, as a phone's web view does with a page that names no viewport.
-   */
-  scalesPageToFit?: boolean;
-  bounces?: boolean;
-  testID?: string;
-}
-
-export interface WebViewHandle {
-  reload(): void;
-  goBack(): void;
-}
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
 /** The page width a phone's web view assumes for a page without a viewport. */
 export const WIDE_PAGE = 980;

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import * as chartViewChecked from './ChartView.ts';
+import * as chartViewBuilt from './ChartView.web';
+import * as navigatorChecked from './navigator.ts';
+import * as navigatorBuilt from './navigator.web';
+import * as swipeoutChecked from './Swipeout.ts';
+import * as swipeoutBuilt from './Swipeout.web';
+import * as webviewChecked from './webview.ts';
+import * as webviewBuilt from './webview.web';
+
+// An import of './name' is name.ts to the type checker and name.web.tsx to the bundler.
+describe('interface modules beside a web component', () => {
+  it.each([
+    ['ChartView', chartViewChecked, chartViewBuilt],
+    ['navigator', navigatorChecked, navigatorBuilt],
+    ['Swipeout', swipeoutChecked, swipeoutBuilt],
+    ['webview', webviewChecked, webviewBuilt],
+  ])('%s: the checked module gives exactly the values the bundle runs', (_, checked, built) => {
+    const names = Object.keys(built).sort();
+    expect(names).toContain('default');
+    expect(Object.keys(checked).sort()).toEqual(names);
+    for (const name of names) {
+      expect((checked as Record<string, unknown>)[name], name).toBe((built as Record<string, unknown>)[name]);
+    }
+  });
+});

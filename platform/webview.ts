@@ -1,0 +1,41 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The type checker resolves './webview' to this file (it tries .web.ts, then .ts, before .web.tsx), the
+// bundler to webview.web.tsx; passing the implementation on keeps both answers alike.
+export { default, htmlDocument, WebView, WIDE_PAGE } from './webview.web';
+
+/** What a navigation change reports, as the native web view does. */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  /** True when a link was followed and the new page is still loading. */
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** A page address, or server HTML shown with scripts off. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** Called for every navigation of a same-origin page; frames of other origins cannot be watched. */
+  onNavigationStateChange?: (nav: WebViewNavigation) => void;
+  /** Called when the frame has loaded a page. */
+  onLoad?: () => void;
+  /**
+   * HTML only: lay the fragment out on a desktop-wide page and scale it down to the frame's
+   * width, as a phone's web view does with a page that names no viewport.
+   */
+  scalesPageToFit?: boolean;
+  bounces?: boolean;
+  /** Defaults to "web-view"; the frame inside is "<testID>-frame". */
+  testID?: string;
+}
+
+/** What a ref to the web view reaches. */
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+}
