@@ -18,5 +18,3 @@ export function publicCustomer(cu: FixtureCustomer): Record<string, unknown> {
   const { password: _password, defaultAddress: _address, ...rest } = cu;
   return rest;
 }
-
-export const envelope = (data: unknown, code = 'T-000000', message = '') => ({ code, message, data });

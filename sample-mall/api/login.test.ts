@@ -1,32 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMall, type Mall } from '../mall';
-import { createApp } from '../server';
+import { type TestMall, testMall } from '../../test/mall';
+import type { Mall } from '../mall';
 import { loginState, passwordAcceptable } from './login';
 
 let mall: Mall;
-let app: ReturnType<typeof createApp>;
-
-const form = (fields: Record<string, string>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
-
-const post = async (path: string, fields: Record<string, string> = {}, token = '') => {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: form(fields),
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, body: await res.json() };
-};
-const get = async (path: string, token = '') => {
-  const res = await app.request(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return {
-    status: res.status,
-    body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),
-  };
-};
+let post: TestMall['post'];
+let get: TestMall['get'];
 
 const lastCode = (purpose: 'login' | 'recovery', mobile: string) =>
   loginState(mall).codes.get(`${purpose}:${mobile}`)?.code;
@@ -34,8 +13,7 @@ const lastCode = (purpose: 'login' | 'recovery', mobile: string) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-  mall = createMall();
-  app = createApp(mall);
+  ({ mall, post, get } = testMall());
 });
 
 afterEach(() => {
@@ -229,8 +207,7 @@ describe('test hooks', () => {
     expect(mall.extra.login).toBeDefined();
 
     process.env.MALL_TEST_HOOKS = '1';
-    mall = createMall();
-    app = createApp(mall);
+    ({ mall, post, get } = testMall());
     await post('/customer/send/smsverifycode', { phone: '13800138000' });
     expect((await get('/__test/sms/13800138000')).body).toEqual({ code: lastCode('login', '13800138000') });
   });

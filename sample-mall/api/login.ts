@@ -1,7 +1,8 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { customerOf, envelope, type MallEnv } from '../env';
+import { customerOf, type MallEnv } from '../env';
 import type { FixtureCustomer, Mall } from '../mall';
+import { envelope, field, fields, refuse } from '../reply';
 
 // Sign-in, SMS codes, the captcha and password recovery. The server checks what the client cannot
 // prove: codes belong to the phone they were sent to and expire, sends are spaced a minute apart,
@@ -69,22 +70,6 @@ export function passwordAcceptable(p: string): boolean {
   const kinds = [/[0-9]/, /[A-Za-z]/, /[!-/:-@[-`{-~]/].filter((re) => re.test(p)).length;
   return kinds >= 2;
 }
-
-const refuse = (c: Context<MallEnv>, message: string, code = 'T-000002', status: 400 | 401 | 403 | 429 = 400) =>
-  c.json({ code, message, data: null }, status);
-
-const field = async (c: Context<MallEnv>, name: string): Promise<string> => {
-  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  const v = (body as Record<string, unknown>)[name];
-  return typeof v === 'string' ? v : '';
-};
-
-const fields = async (c: Context<MallEnv>, names: string[]): Promise<Record<string, string>> => {
-  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
-  const out: Record<string, string> = {};
-  for (const n of names) out[n] = typeof body[n] === 'string' ? (body[n] as string) : '';
-  return out;
-};
 
 const byMobile = (mall: Mall, mobile: string) => mall.customers.find((x) => x.mobile === mobile);
 

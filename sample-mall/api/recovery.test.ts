@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMall, type Mall } from '../mall';
-import { createApp } from '../server';
+import { type TestMall, testMall } from '../../test/mall';
+import type { Mall } from '../mall';
 import { loginState } from './login';
 
 // Fixture shoppers: 13800138000 (shopper) and 13900139000 (newbie).
 let mall: Mall;
-let app: ReturnType<typeof createApp>;
-
-const post = async (path: string, fields: Record<string, string>) => {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await app.request(`/api${path}`, { method: 'POST', body });
-  return { status: res.status, body: await res.json() };
-};
+let app: TestMall['app'];
+let post: TestMall['post'];
 
 const keyFor = (phone: string) => `0b7e3f0e-3c1a-4a4e-9d55-${phone.slice(-11).padStart(12, '0')}`;
 
@@ -31,8 +25,7 @@ const validate = (phone: string, smsVerifyCode: string) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-  mall = createMall();
-  app = createApp(mall);
+  ({ mall, app, post } = testMall());
 });
 
 afterEach(() => {
