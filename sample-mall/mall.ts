@@ -1,28 +1,25 @@
-import type { DefaultArea } from '../apps/main/request';
-import { defaultFixtures, type FixtureCustomer } from './fixtures';
+import { MODULES } from './api';
+import type { StatefulModule } from './env';
+import { defaultFixtures, type Fixtures } from './fixtures';
 
-export type { FixtureCustomer } from './fixtures';
+// In-memory state of the sample mall: its records (fixtures) and one slice per area that keeps state.
 
-// In-memory state of the sample mall: fixtures plus the little state a road needs.
+type Modules = typeof MODULES;
 
-export interface Mall {
-  customers: FixtureCustomer[];
-  /** token -> customer id */
-  sessions: Map<string, number>;
-  cartCount: Map<number, number>;
-  defaultArea: DefaultArea;
-  /** Free-form per-feature state; each api module keeps its own key. */
-  extra: Record<string, unknown>;
+type StateOf<M> = M extends StatefulModule<infer S> ? S : never;
+
+/** `mall.<name>` for each module with a `createState`, typed by what it makes. */
+type Slices = { [K in keyof Modules as Modules[K] extends StatefulModule<unknown> ? K : never]: StateOf<Modules[K]> };
+
+export interface Mall extends Slices {
+  fixtures: Fixtures;
 }
 
-export function createMall(): Mall {
-  return {
-    ...defaultFixtures(),
-    sessions: new Map(),
-    cartCount: new Map([
-      [1, 3],
-      [2, 0],
-    ]),
-    extra: {},
-  };
+/** A fresh mall starting from `fixtures`. */
+export function createMall(fixtures: Fixtures = defaultFixtures()): Mall {
+  const slices: Record<string, unknown> = {};
+  for (const [name, m] of Object.entries(MODULES)) {
+    if ('createState' in m) slices[name] = m.createState(fixtures);
+  }
+  return { fixtures, ...slices } as Mall;
 }

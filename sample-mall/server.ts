@@ -3,6 +3,7 @@ import { join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { registerApi } from './api';
+import { registerTestHooks } from './api/test-hooks';
 import type { MallEnv } from './env';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
@@ -34,6 +35,7 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
   });
   const api = new Hono<MallEnv>();
   registerApi(api);
+  registerTestHooks(api);
   api.all('*', (c) => c.json(envelope(null, 'T-000001', '接口不存在'), 404));
   app.route('/api', api);
   registerPages(app);

@@ -1,3 +1,4 @@
+import type { Fixtures } from '../sample-mall/fixtures';
 import { createMall } from '../sample-mall/mall';
 import { createApp } from '../sample-mall/server';
 
@@ -32,9 +33,9 @@ export function mallRequests(app: MallApp) {
   return { post, get };
 }
 
-/** A fresh mall, its app and its request helpers. */
-export function testMall() {
-  const mall = createMall();
+/** A fresh mall from `fixtures` (the usual records by default), its app and its request helpers. */
+export function testMall(fixtures?: Fixtures) {
+  const mall = createMall(fixtures);
   const app = createApp(mall);
   return { mall, app, ...mallRequests(app) };
 }
