@@ -23,3 +23,8 @@ export function createMall(fixtures: Fixtures = defaultFixtures()): Mall {
   }
   return { fixtures, ...slices } as Mall;
 }
+
+/** Puts a running mall back to a fresh start from `fixtures`: open sessions, codes and carts go. */
+export function resetMall(mall: Mall, fixtures: Fixtures): void {
+  Object.assign(mall, createMall(fixtures));
+}

@@ -1,14 +1,16 @@
 import type { Hono } from 'hono';
 import { openSession } from '../auth';
 import type { MallEnv } from '../env';
+import { resetMall } from '../mall';
+import { isScenario, SCENARIOS } from '../scenarios';
 import { lastCodeSent } from './login';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
 
 /**
- * Routes for browser tests: read what a shopper would read from the phone or the picture, and start
- * signed in without the sign-in screen.
+ * Routes for browser tests: read what a shopper would read from the phone or the picture, start
+ * signed in without the sign-in screen, and start the mall over from a named scenario.
  */
 export function registerTestHooks(api: Hono<MallEnv>): void {
   if (!hooksOn()) return;
@@ -28,5 +30,12 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     const mall = c.get('mall');
     if (!mall.fixtures.customers.some((x) => x.id === customerId)) return c.json({ message: 'no such customer' }, 404);
     return c.json({ token: openSession(mall, customerId as number) });
+  });
+
+  api.post('/__test/scenario/:name', (c) => {
+    const name = c.req.param('name');
+    if (!isScenario(name)) return c.json({ message: 'no such scenario' }, 404);
+    resetMall(c.get('mall'), SCENARIOS[name]());
+    return c.json({ scenario: name });
   });
 }
