@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
 export { expect };
@@ -65,4 +66,13 @@ export function storageGet(page: Page, key: string): Promise<string | null> {
 /** Writes a key of the page's localStorage (AsyncStorage in the browser). */
 export async function storageSet(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value] as const);
+}
+
+/**
+ * Starts the test's mall over from a named scenario of the sample mall (sessions opened before end).
+ * The page has already loaded once: reload it to show what the scenario holds.
+ */
+export async function seedScenario(mall: MallFixture, name: ScenarioName): Promise<void> {
+  const res = await fetch(`${mall.url}/api/__test/scenario/${encodeURIComponent(name)}`, { method: 'POST' });
+  if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }

@@ -1,22 +1,19 @@
-import type { Context } from 'hono';
-import type { FixtureCustomer, Mall } from './mall';
+import type { Hono } from 'hono';
+import type { Fixtures } from './fixtures';
+import type { FixtureCustomer } from './fixtures/customers';
+import type { Mall } from './mall';
 
 export type MallEnv = { Variables: { mall: Mall } };
 
-/** The customer of the request's bearer token, if the token is a live session. */
-export function customerOf(c: Context<MallEnv>): FixtureCustomer | undefined {
-  const auth = c.req.header('Authorization') ?? '';
-  const m = /^Bearer (.+)$/.exec(auth);
-  if (!m) return undefined;
-  const mall = c.get('mall');
-  const id = mall.sessions.get(m[1]);
-  return id === undefined ? undefined : mall.customers.find((x) => x.id === id);
+/** The env of a handler behind `requireCustomer`: the signed-in customer is `c.var.customer`. */
+export type CustomerEnv = { Variables: { mall: Mall; customer: FixtureCustomer } };
+
+/** One area of the API: its routes, and its slice of mall state when it keeps any. */
+export interface MallModule {
+  register(api: Hono<MallEnv>): void;
 }
 
-/** The customer record as the server sends it: never the password. */
-export function publicCustomer(cu: FixtureCustomer): Record<string, unknown> {
-  const { password: _password, defaultAddress: _address, ...rest } = cu;
-  return rest;
+export interface StatefulModule<S> extends MallModule {
+  /** A fresh slice for a mall starting from `fixtures`. */
+  createState(fixtures: Fixtures): S;
 }
-
-export const envelope = (data: unknown, code = 'T-000000', message = '') => ({ code, message, data });

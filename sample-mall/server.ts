@@ -3,9 +3,11 @@ import { join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { registerApi } from './api';
+import { registerTestHooks } from './api/test-hooks';
 import type { MallEnv } from './env';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
+import { envelope } from './reply';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +35,8 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
   });
   const api = new Hono<MallEnv>();
   registerApi(api);
-  api.all('*', (c) => c.json({ code: 'T-000001', message: '接口不存在', data: null }, 404));
+  registerTestHooks(api);
+  api.all('*', (c) => c.json(envelope(null, 'T-000001', '接口不存在'), 404));
   app.route('/api', api);
   registerPages(app);
 

@@ -1,10 +1,18 @@
+// The sample mall's API, one module per area. A module exports `register(api)` for its routes and,
+// when it keeps state, `createState(fixtures)` for its slice, which becomes `mall.<name>`.
+// Adding an area: write api/<name>.ts (its test beside it, helpers from test/mall.ts) and add one line to
+// MODULES below. Calls that need a signed-in customer take `requireCustomer` (../auth); replies are made
+// with ../reply; records come from ../fixtures; test-only routes belong in ./test-hooks.
 import type { Hono } from 'hono';
-import type { MallEnv } from '../env';
-import { registerLogin } from './login';
-import { registerShell } from './shell';
+import type { MallEnv, MallModule } from '../env';
+import * as area from './area';
+import * as cart from './cart';
+import * as customers from './customers';
+import * as login from './login';
+import * as sys from './sys';
 
-// Each feature's calls live in a module of their own; add one line here per module.
+export const MODULES = { login, customers, area, sys, cart } satisfies Record<string, MallModule>;
+
 export function registerApi(api: Hono<MallEnv>): void {
-  registerShell(api);
-  registerLogin(api);
+  for (const m of Object.values(MODULES)) m.register(api);
 }

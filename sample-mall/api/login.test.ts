@@ -1,46 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMall, type Mall } from '../mall';
-import { createApp } from '../server';
-import { loginState, passwordAcceptable } from './login';
+import { type TestMall, testMall } from '../../test/mall';
+import type { Mall } from '../mall';
+import { passwordAcceptable } from './login';
 
 let mall: Mall;
-let app: ReturnType<typeof createApp>;
+let post: TestMall['post'];
+let get: TestMall['get'];
 
-const form = (fields: Record<string, string>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
-
-const post = async (path: string, fields: Record<string, string> = {}, token = '') => {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: form(fields),
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, body: await res.json() };
-};
-const get = async (path: string, token = '') => {
-  const res = await app.request(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return {
-    status: res.status,
-    body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),
-  };
-};
-
-const lastCode = (purpose: 'login' | 'recovery', mobile: string) =>
-  loginState(mall).codes.get(`${purpose}:${mobile}`)?.code;
+const lastCode = (purpose: 'login' | 'recovery', mobile: string) => mall.login.codes.get(`${purpose}:${mobile}`)?.code;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-  mall = createMall();
-  app = createApp(mall);
+  ({ mall, post, get } = testMall());
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  delete process.env.MALL_TEST_HOOKS;
 });
 
 const minutes = (n: number) => vi.setSystemTime(Date.now() + n * 60_000);
@@ -52,7 +28,7 @@ describe('password sign-in', () => {
   ])('%s opens a session for the customer', async (user, password) => {
     const { body } = await post('/customer/loginNew', { user, password });
     expect(body).toMatchObject({ status: true });
-    expect(mall.sessions.get(body.token)).toBe(1);
+    expect(mall.login.sessions.get(body.token)).toBe(1);
     expect((await get('/customers/querycustomer', body.token)).body).toEqual({ id: 1, username: 'shopper' });
   });
 
@@ -64,20 +40,7 @@ describe('password sign-in', () => {
     const { status, body } = await post('/customer/loginNew', { user, password });
     expect(status).toBe(200);
     expect(body).toEqual({ status: false, token: '', errorCode: 'T-0000015' });
-    expect(mall.sessions.size).toBe(0);
-  });
-});
-
-describe('after-login calls', () => {
-  it('answer the default address, or id 0 for a customer without one', async () => {
-    const a = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
-    const b = (await post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
-    expect((await get('/customers/addresses/default', a)).body.id).toBe(11);
-    expect((await get('/customers/addresses/default', b)).body).toEqual({ id: 0 });
-    expect((await get('/customers/point/level', a)).body.name).toBeTruthy();
-    expect((await get('/customers/addresses/default', 'forged')).status).toBe(401);
-    expect((await post('/apppushauth/uploadUmengToken?deviceToken=d1&osType=1', {}, a)).body).toBe(true);
-    expect((await post('/apppushauth/uploadUmengToken?deviceToken=d1&osType=1', {}, 'forged')).status).toBe(401);
+    expect(mall.login.sessions.size).toBe(0);
   });
 });
 
@@ -98,7 +61,7 @@ describe('SMS codes', () => {
     const code = lastCode('login', '13800138000')!;
     expect((await post('/customer/loginbycode', { phone: '13900139000', smsVerifyCode: code })).status).toBe(400);
     const ok = await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: code });
-    expect(mall.sessions.get(ok.body.token)).toBe(1);
+    expect(mall.login.sessions.get(ok.body.token)).toBe(1);
     expect((await post('/customer/loginbycode', { phone: '13800138000', smsVerifyCode: code })).status).toBe(400);
 
     minutes(1);
@@ -130,7 +93,7 @@ describe('password recovery', () => {
   const startRecovery = async (phone = '13800138000') => {
     const pic = await get(`/captcha?uuid=${UUID}`);
     expect(pic.body).toContain('<svg');
-    const captcha = loginState(mall).captchas.get(UUID)!.code;
+    const captcha = mall.login.captchas.get(UUID)!.code;
     return post('/customer/refundpwd/checkphone', { phone, uuid: UUID, captcha });
   };
 
@@ -149,7 +112,7 @@ describe('password recovery', () => {
     expect((await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.status).toBe(false);
     expect((await post('/customer/loginNew', { user: 'shopper', password: 'new!pass1' })).body.status).toBe(true);
     // The sessions of the old password are over.
-    expect(mall.sessions.has(token)).toBe(false);
+    expect(mall.login.sessions.has(token)).toBe(false);
     // The validation is used up.
     expect(
       (await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'other123' })).status,
@@ -179,12 +142,12 @@ describe('password recovery', () => {
     await before();
     const r = await post('/customer/refundpwd/setpassword/', { phone: '13800138000', password: 'hack123' });
     expect(r.status).toBe(403);
-    expect(mall.customers[0].password).toBe('abc123');
+    expect(mall.fixtures.customers[0].password).toBe('abc123');
   });
 
   it('refuses a wrong captcha, a login code and a password breaking the rule', async () => {
     await get(`/captcha?uuid=${UUID}`);
-    const right = loginState(mall).captchas.get(UUID)!.code;
+    const right = mall.login.captchas.get(UUID)!.code;
     const wrong = right === '0000' ? '1111' : '0000';
     const bad = await post('/customer/refundpwd/checkphone', { phone: '13800138000', uuid: UUID, captcha: wrong });
     expect(bad.body).toMatchObject({ code: 'T-000002', message: '验证码错误' });
@@ -193,7 +156,7 @@ describe('password recovery', () => {
     // A code sent for sign-in does not validate recovery.
     minutes(1);
     await post('/customer/send/smsverifycode', { phone: '13800138000' });
-    const st = loginState(mall);
+    const st = mall.login;
     st.codes.get('recovery:13800138000')!.code = '111111';
     st.codes.get('login:13800138000')!.code = '222222';
     const phone = '13800138000';
@@ -219,20 +182,6 @@ describe('password recovery', () => {
 
   it('rejects a captcha key that is not a UUID', async () => {
     expect((await get('/captcha?uuid=../../etc')).status).toBe(400);
-  });
-});
-
-describe('test hooks', () => {
-  it('exist only with MALL_TEST_HOOKS=1', async () => {
-    await post('/customer/send/smsverifycode', { phone: '13800138000' });
-    expect((await get('/__test/sms/13800138000')).status).toBe(404);
-    expect(mall.extra.login).toBeDefined();
-
-    process.env.MALL_TEST_HOOKS = '1';
-    mall = createMall();
-    app = createApp(mall);
-    await post('/customer/send/smsverifycode', { phone: '13800138000' });
-    expect((await get('/__test/sms/13800138000')).body).toEqual({ code: lastCode('login', '13800138000') });
   });
 });
 

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMall, type Mall } from '../mall';
-import { createApp } from '../server';
-import { loginState } from './login';
+import { type TestMall, testMall } from '../../test/mall';
+import type { Mall } from '../mall';
 
 // Fixture shoppers: 13800138000 (shopper) and 13900139000 (newbie).
 let mall: Mall;
-let app: ReturnType<typeof createApp>;
-
-const post = async (path: string, fields: Record<string, string>) => {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await app.request(`/api${path}`, { method: 'POST', body });
-  return { status: res.status, body: await res.json() };
-};
+let app: TestMall['app'];
+let post: TestMall['post'];
 
 const keyFor = (phone: string) => `0b7e3f0e-3c1a-4a4e-9d55-${phone.slice(-11).padStart(12, '0')}`;
 
@@ -21,7 +14,7 @@ const checkPhone = async (phone: string) => {
   const uuid = keyFor(phone);
   const pic = await app.request(`/api/captcha?uuid=${uuid}`);
   expect(pic.status).toBe(200);
-  const captcha = loginState(mall).captchas.get(uuid)!.code;
+  const captcha = mall.login.captchas.get(uuid)!.code;
   return post('/customer/refundpwd/checkphone', { phone, uuid, captcha });
 };
 
@@ -31,8 +24,7 @@ const validate = (phone: string, smsVerifyCode: string) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-  mall = createMall();
-  app = createApp(mall);
+  ({ mall, app, post } = testMall());
 });
 
 afterEach(() => {
@@ -45,14 +37,14 @@ describe('password recovery on the mall side', () => {
     const res = await app.request(`/api/captcha?uuid=${uuid}`);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     expect(await res.text()).toContain('<svg');
-    expect(loginState(mall).captchas.has(uuid)).toBe(true);
+    expect(mall.login.captchas.has(uuid)).toBe(true);
     expect((await app.request('/api/captcha?uuid=../../etc')).status).toBe(400);
   });
 
   it('takes an SMS code only for the phone it was sent to', async () => {
     expect((await checkPhone('13800138000')).status).toBe(200);
     expect((await checkPhone('13900139000')).status).toBe(200);
-    const codes = loginState(mall).codes;
+    const codes = mall.login.codes;
     codes.get('recovery:13800138000')!.code = '111111';
     codes.get('recovery:13900139000')!.code = '222222';
 
@@ -70,13 +62,13 @@ describe('password recovery on the mall side', () => {
 
   it('sends to one phone at most once a minute, whichever step asks', async () => {
     expect((await checkPhone('13800138000')).status).toBe(200);
-    const first = loginState(mall).codes.get('recovery:13800138000')!.code;
+    const first = mall.login.codes.get('recovery:13800138000')!.code;
     // A second captcha pass within the minute sends nothing and keeps the first code good.
     vi.setSystemTime(Date.now() + 59_000);
     const again = await checkPhone('13800138000');
     expect(again.status).toBe(429);
     expect(again.body.message).toBe('验证码发送过于频繁,请在1分钟之后再试');
-    expect(loginState(mall).codes.get('recovery:13800138000')!.code).toBe(first);
+    expect(mall.login.codes.get('recovery:13800138000')!.code).toBe(first);
     expect((await post('/customer/send/smsverifycode', { phone: '13800138000' })).body.message).toBe(
       '验证码发送过于频繁,请在1分钟之后再试',
     );

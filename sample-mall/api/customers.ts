@@ -1,0 +1,45 @@
+import type { Hono } from 'hono';
+import type { AreaRecord, CustomerBrief, PointLevel } from '../../apps/login/request';
+import { requireCustomer } from '../auth';
+import type { MallEnv } from '../env';
+import type { FixtureCustomer } from '../fixtures/customers';
+import { refuse } from '../reply';
+
+// The signed-in customer's own records: every call here needs a live session.
+
+const LEVELS: Record<number, string> = { 1: '金牌会员' };
+const DEFAULT_LEVEL = '注册会员';
+
+/** The customer record as the server sends it: never the password. */
+export function publicCustomer(cu: FixtureCustomer): Omit<FixtureCustomer, 'password' | 'defaultAddress'> {
+  const { password: _password, defaultAddress: _address, ...rest } = cu;
+  return rest;
+}
+
+/** Session checks, the customer record, address, level and push registration. */
+export function register(api: Hono<MallEnv>): void {
+  api.get('/customers/check-token', requireCustomer, (c) => c.json(true));
+  api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
+  api.get('/customers', requireCustomer, (c) => c.json(publicCustomer(c.var.customer)));
+
+  // A customer without a default address answers id 0.
+  api.get('/customers/addresses/default', requireCustomer, (c) =>
+    c.json((c.var.customer.defaultAddress ?? { id: 0 }) satisfies AreaRecord),
+  );
+
+  api.get('/customers/querycustomer', requireCustomer, (c) => {
+    const { id, username } = c.var.customer;
+    return c.json({ id, username } satisfies CustomerBrief);
+  });
+
+  api.get('/customers/point/level', requireCustomer, (c) =>
+    c.json({ name: LEVELS[c.var.customer.id] ?? DEFAULT_LEVEL } satisfies PointLevel),
+  );
+
+  api.post('/apppushauth/uploadUmengToken', requireCustomer, (c) => {
+    const deviceToken = c.req.query('deviceToken') ?? '';
+    const osType = c.req.query('osType') ?? '';
+    if (!deviceToken || !/^[12]$/.test(osType)) return refuse(c, '参数错误', 'T-000001');
+    return c.json(true);
+  });
+}

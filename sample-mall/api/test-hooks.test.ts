@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type TestMall, testMall } from '../../test/mall';
+import type { Mall } from '../mall';
+import { lastCodeSent } from './login';
+
+let mall: Mall;
+let post: TestMall['post'];
+let get: TestMall['get'];
+
+const HOOKS: [method: 'GET' | 'POST', path: string][] = [
+  ['GET', '/__test/sms/13800138000'],
+  ['GET', '/__test/captcha/0b7e3f0e-3c1a-4a4e-9d55-5b1f7d0c1a22'],
+  ['POST', '/__test/session'],
+  ['POST', '/__test/scenario/default'],
+];
+
+afterEach(() => {
+  delete process.env.MALL_TEST_HOOKS;
+});
+
+describe('without MALL_TEST_HOOKS=1', () => {
+  beforeEach(() => {
+    ({ mall, post, get } = testMall());
+  });
+
+  it.each(HOOKS)('%s %s does not exist', async (method, path) => {
+    const res = method === 'GET' ? await get(path) : await post(path);
+    expect(res).toEqual({ status: 404, body: { code: 'T-000001', message: '接口不存在', data: null } });
+  });
+
+  it('a scenario call leaves the mall as it is', async () => {
+    const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    await post('/__test/scenario/empty-cart');
+    expect((await get('/jxshoppingcart/count', token)).body).toBe(3);
+  });
+});
+
+describe('with MALL_TEST_HOOKS=1', () => {
+  beforeEach(() => {
+    process.env.MALL_TEST_HOOKS = '1';
+    ({ mall, post, get } = testMall());
+  });
+
+  it('answers the last code sent to a phone', async () => {
+    expect((await get('/__test/sms/13800138000')).status).toBe(404);
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    expect((await get('/__test/sms/13800138000')).body).toEqual({ code: lastCodeSent(mall.login, '13800138000') });
+  });
+
+  it('a scenario starts the mall over from its records', async () => {
+    const old = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    await post('/customer/send/smsverifycode', { phone: '13700137000' });
+    const code = lastCodeSent(mall.login, '13700137000')!;
+    await post('/customer/registry/registrybycode', { phone: '13700137000', smsVerifyCode: code });
+    expect(mall.fixtures.customers).toHaveLength(3);
+
+    expect(await post('/__test/scenario/empty-cart')).toEqual({ status: 200, body: { scenario: 'empty-cart' } });
+    // Sessions, sent codes and customers added since are gone; the cart is empty.
+    expect((await get('/customers', old)).status).toBe(401);
+    expect((await get('/__test/sms/13700137000')).status).toBe(404);
+    expect(mall.fixtures.customers.map((x) => x.username)).toEqual(['shopper', 'newbie']);
+    const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    expect((await get('/jxshoppingcart/count', token)).body).toBe(0);
+
+    await post('/__test/scenario/default');
+    const again = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    expect((await get('/jxshoppingcart/count', again)).body).toBe(3);
+  });
+
+  it.each(['nowhere', 'constructor', '__proto__'])(
+    'refuses the unknown scenario %j and keeps the mall',
+    async (name) => {
+      const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+      expect((await post(`/__test/scenario/${name}`)).status).toBe(404);
+      expect((await get('/customers/check-token', token)).status).toBe(200);
+    },
+  );
+});

@@ -1,0 +1,41 @@
+import type { Hono } from 'hono';
+import { openSession } from '../auth';
+import type { MallEnv } from '../env';
+import { resetMall } from '../mall';
+import { isScenario, SCENARIOS } from '../scenarios';
+import { lastCodeSent } from './login';
+
+/** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
+export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
+
+/**
+ * Routes for browser tests: read what a shopper would read from the phone or the picture, start
+ * signed in without the sign-in screen, and start the mall over from a named scenario.
+ */
+export function registerTestHooks(api: Hono<MallEnv>): void {
+  if (!hooksOn()) return;
+
+  api.get('/__test/captcha/:uuid', (c) => {
+    const pic = c.get('mall').login.captchas.get(c.req.param('uuid'));
+    return pic ? c.json({ code: pic.code }) : c.json({ code: null }, 404);
+  });
+
+  api.get('/__test/sms/:mobile', (c) => {
+    const code = lastCodeSent(c.get('mall').login, c.req.param('mobile'));
+    return code ? c.json({ code }) : c.json({ code: null }, 404);
+  });
+
+  api.post('/__test/session', async (c) => {
+    const { customerId } = (await c.req.json().catch(() => ({}))) as { customerId?: number };
+    const mall = c.get('mall');
+    if (!mall.fixtures.customers.some((x) => x.id === customerId)) return c.json({ message: 'no such customer' }, 404);
+    return c.json({ token: openSession(mall, customerId as number) });
+  });
+
+  api.post('/__test/scenario/:name', (c) => {
+    const name = c.req.param('name');
+    if (!isScenario(name)) return c.json({ message: 'no such scenario' }, 404);
+    resetMall(c.get('mall'), SCENARIOS[name]());
+    return c.json({ scenario: name });
+  });
+}

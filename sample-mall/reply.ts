@@ -1,0 +1,55 @@
+import type { Context } from 'hono';
+import type { ResultEnvelope } from '../zvkit/fetch';
+
+// How every area of the sample mall reads requests and answers.
+
+/** The `{code, message, data}` reply; code T-000000 is success. */
+export const envelope = <T>(data: T, code = 'T-000000', message = ''): ResultEnvelope<T> => ({ code, message, data });
+
+/** A refusal in the envelope, with no data. */
+export const refuse = (c: Context, message: string, code = 'T-000002', status: 400 | 401 | 403 | 429 = 400) =>
+  c.json(envelope(null, code, message), status);
+
+const formBody = async (c: Context): Promise<Record<string, unknown>> =>
+  (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
+
+/** Form fields by name; a field that is missing or a file reads as ''. */
+export async function fields<N extends string>(c: Context, names: readonly N[]): Promise<Record<N, string>> {
+  const body = await formBody(c);
+  const out = {} as Record<N, string>;
+  for (const n of names) {
+    const v = body[n];
+    out[n] = typeof v === 'string' ? v : '';
+  }
+  return out;
+}
+
+/** One form field; missing or a file reads as ''. */
+export const field = async (c: Context, name: string): Promise<string> => (await fields(c, [name]))[name];
+
+/** Rows of a full page: the client's lists expect this many unless told otherwise. */
+export const PAGE_SIZE = 10;
+
+/** One page of a list as the client's paged lists read it: the page's rows and the count of all. */
+export interface PageReply<T> {
+  data: T[];
+  total: number;
+}
+
+/**
+ * The page that `query.pageNum` asks for, counted from 0 (a query parameter or a JSON body field).
+ * Without it, page 0; a page number that is not a whole number from 0 up gets no rows.
+ */
+export function page<T>(list: readonly T[], query: { pageNum?: unknown }, size = PAGE_SIZE): PageReply<T> {
+  const raw = query.pageNum;
+  const n =
+    raw === undefined
+      ? 0
+      : typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && /^\d+$/.test(raw)
+          ? Number(raw)
+          : Number.NaN;
+  const data = Number.isSafeInteger(n) && n >= 0 ? list.slice(n * size, (n + 1) * size) : [];
+  return { data, total: list.length };
+}

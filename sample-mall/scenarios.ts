@@ -1,0 +1,14 @@
+import { defaultFixtures, type Fixtures } from './fixtures';
+
+// Named starting points of the mall, for browser tests that need something other than the usual records.
+
+export const SCENARIOS = {
+  /** shopper (three goods in the cart, an address) and newbie. */
+  default: defaultFixtures,
+  /** As default, with every cart empty. */
+  'empty-cart': (): Fixtures => ({ ...defaultFixtures(), carts: [] }),
+} satisfies Record<string, () => Fixtures>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export const isScenario = (name: string): name is ScenarioName => Object.hasOwn(SCENARIOS, name);

@@ -1,0 +1,43 @@
+import type { Fixtures } from '../sample-mall/fixtures';
+import { createMall } from '../sample-mall/mall';
+import { createApp } from '../sample-mall/server';
+
+// Drives a sample mall in-process through `app.request`, sending what the client sends.
+
+export type MallApp = ReturnType<typeof createApp>;
+
+/** A form body as the client's form posts build it. */
+export function form(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
+
+const bearer = (token: string): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
+
+/** Calls under /api/ of `app`; `token`, when given, goes as the bearer token. */
+export function mallRequests(app: MallApp) {
+  /** A form post; the reply's status and JSON body. */
+  const post = async (path: string, fields: Record<string, string> = {}, token = '') => {
+    const res = await app.request(`/api${path}`, { method: 'POST', body: form(fields), headers: bearer(token) });
+    return { status: res.status, body: await res.json() };
+  };
+  /** A GET; the body is parsed when the reply is JSON, else text. */
+  const get = async (path: string, token = '') => {
+    const res = await app.request(`/api${path}`, { headers: bearer(token) });
+    return {
+      status: res.status,
+      body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),
+    };
+  };
+  return { post, get };
+}
+
+/** A fresh mall from `fixtures` (the usual records by default), its app and its request helpers. */
+export function testMall(fixtures?: Fixtures) {
+  const mall = createMall(fixtures);
+  const app = createApp(mall);
+  return { mall, app, ...mallRequests(app) };
+}
+
+export type TestMall = ReturnType<typeof testMall>;
