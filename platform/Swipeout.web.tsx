@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '../zvkit/theme';
 
 /** One action button lying behind the row's right end. */
 export interface SwipeoutButton {
@@ -65,7 +66,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> {
     right: [],
     autoClose: true,
     sensitivity: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   };
 
   state: SwipeoutState = { uncovered: false, rowWidth: 0 };
@@ -268,7 +269,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> {
             style={[styles.button, { width, backgroundColor: button.backgroundColor }]}
             onPress={() => this.onButtonPress(button)}
           >
-            <Text style={[styles.buttonText, { color: button.color ?? '#fff' }]} numberOfLines={1}>
+            <Text style={[styles.buttonText, { color: button.color ?? palette.white }]} numberOfLines={1}>
               {button.text}
             </Text>
           </Pressable>

@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '../zvkit/theme';
 import { InteractionManager } from './interactions';
 
 /** How a scene enters and leaves. */
@@ -263,7 +264,15 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  scene: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: palette.background,
+  },
 });
 
 export default Navigator;

@@ -12,6 +12,7 @@ import {
 import defaultPicture from '../img/c_defaultImg.png';
 import rightArrow from '../img/right.png';
 import starStrip from '../img/stars.png';
+import { palette } from '../theme';
 
 export interface ZvTagProps {
   tag?: string;
@@ -116,17 +117,17 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 3,
     paddingHorizontal: 4,
-    backgroundColor: '#e63a59',
+    backgroundColor: palette.mainAlt,
     alignSelf: 'flex-start',
     justifyContent: 'center',
   },
-  tagText: { color: '#fff', fontSize: 12 },
+  tagText: { color: palette.white, fontSize: 12 },
   stars: { width: 158, height: 28 },
   strip: { position: 'absolute', left: 0, top: 0, width: 158, height: 28 },
   fill: { position: 'absolute', left: 0, top: 0, height: 28, overflow: 'hidden' },
-  tinted: { tintColor: '#EC1962' },
+  tinted: { tintColor: palette.starTint },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  text: { color: '#999', fontSize: 14 },
+  text: { color: palette.muted, fontSize: 14 },
   round: { width: 50, height: 50, borderRadius: 25, marginLeft: 10 },
   small: { width: 15, height: 15, marginLeft: 5 },
   arrow: { width: 8, height: 15, marginLeft: 10 },

@@ -4,7 +4,11 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Badge, ZvTabBar } from '.';
 
-vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 650, mainColor: '#e63d59' }));
+vi.mock('../theme', async (original) => ({
+  ...(await original<typeof import('../theme')>()),
+  screenWidth: 375,
+  screenHeight: 650,
+}));
 
 const icon = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../zvkit/msg';
+import { palette } from '../../../zvkit/theme';
 import { ticked, unticked } from './pictures';
 
 export interface AgreementBarProps {
@@ -39,8 +40,8 @@ AgreementBar.displayName = 'AgreementBar';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   tick: { width: 20, height: 20, marginRight: 6 },
-  text: { fontSize: 13, color: '#666' },
-  link: { color: '#6495ED' },
+  text: { fontSize: 13, color: palette.textSecondary },
+  link: { color: palette.agreementLink },
 });
 
 export default AgreementBar;

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../../zvkit/theme';
 import { maskPhone } from '../../../login/rules';
 import { phonePicture } from './pictures';
 
@@ -24,9 +25,9 @@ export function SentBanner({ phone, nickname }: SentBannerProps) {
 SentBanner.displayName = 'SentBanner';
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: palette.white },
   picture: { width: 40, height: 40, marginRight: 10 },
-  line: { fontSize: 14, color: '#333', lineHeight: 20 },
+  line: { fontSize: 14, color: palette.text, lineHeight: 20 },
 });
 
 export default SentBanner;
