@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { isIOS } from '../../platform/os';
 import { palette } from '../theme';
-import { rightArrow } from './arrow';
+import rightArrow from './arrow.png';
 
 const noop = () => {};
 
@@ -173,7 +173,7 @@ export function ZvTextField({
         >
           {text}
         </Text>
-        {showArrow && <Image testID={`${testID}-arrow`} source={rightArrow} style={styles.arrow} />}
+        {showArrow && <Image testID={`${testID}-arrow`} source={{ uri: rightArrow }} style={styles.arrow} />}
       </TouchableOpacity>
     </View>
   );

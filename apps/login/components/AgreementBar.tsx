@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../zvkit/msg';
 import { palette } from '../../../zvkit/theme';
-import { ticked, unticked } from './pictures';
+import ticked from './ticked.png';
+import unticked from './unticked.png';
 
 export interface AgreementBarProps {
   checked: boolean;
@@ -18,7 +19,7 @@ export function AgreementBar({ checked }: AgreementBarProps) {
         activeOpacity={0.8}
         onPress={() => msg.emit('login:check')}
       >
-        <Image source={checked ? ticked : unticked} style={styles.tick} />
+        <Image source={{ uri: checked ? ticked : unticked }} style={styles.tick} />
       </TouchableOpacity>
       <Text allowFontScaling={false} style={styles.text}>
         我已阅读，并同意

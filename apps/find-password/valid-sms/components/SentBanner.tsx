@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../../zvkit/theme';
 import { maskPhone } from '../../../login/rules';
-import { phonePicture } from './pictures';
+import phonePicture from './phone.png';
 
 export interface SentBannerProps {
   phone: string;
@@ -12,7 +12,7 @@ export interface SentBannerProps {
 export function SentBanner({ phone, nickname }: SentBannerProps) {
   return (
     <View style={styles.banner}>
-      <Image source={phonePicture} style={styles.picture} />
+      <Image source={{ uri: phonePicture }} style={styles.picture} />
       <View>
         <Text testID="findpwd-sent-to" allowFontScaling={false} style={styles.line}>
           {`验证码已发送到${maskPhone(phone)}手机上`}
