@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Badge, ZvTabBar } from '.';
+import { Badge, ZvTabBar } from './ZvTabBar';
 
 vi.mock('../theme', async (original) => ({
   ...(await original<typeof import('../theme')>()),
