@@ -22,5 +22,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Pictures ship as files beside the bundle, never inlined into the JavaScript.
+    assetsInlineLimit: 0,
   },
 }));

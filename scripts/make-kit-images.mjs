@@ -1,5 +1,6 @@
 // Draws the kit's small pictures (arrows, default avatar, star strip, tip icons) and writes them as PNG files.
 // Run with `node scripts/make-kit-images.mjs`; the output is committed, so this only runs when a picture changes.
+// The other committed pictures (eyes, ticks, rating strips, guide pages, tab icons) were drawn once and are kept as files.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

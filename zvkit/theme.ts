@@ -2,11 +2,62 @@ import { Dimensions } from 'react-native';
 
 const win = Dimensions.get('window');
 
+/**
+ * Every colour the client draws with, named by where it is used.
+ * Values that look alike (the two reds, the greys) differ on purpose and stay apart.
+ */
+export const palette = {
+  /** The main red: the selected sign-in tab and the red pictures. */
+  main: '#e63d59',
+  /** The red of buttons, tags, resend and dialog confirmations. */
+  mainAlt: '#e63a59',
+  /** The selected tab bar item. */
+  tabTint: '#fd4062',
+  /** The number pill on a tab icon. */
+  badge: '#f23030',
+  /** The filled part of comment stars. */
+  starTint: '#EC1962',
+  /** Body text and titles. */
+  text: '#333',
+  /** Secondary text: dialog messages, minor links. */
+  textSecondary: '#666',
+  /** Notes, grey labels and the text of a switched-off control. */
+  muted: '#999',
+  /** The footer line. */
+  faint: '#bbb',
+  /** Hairlines around bars, tabs and dialog parts. */
+  border: '#ddd',
+  /** The face of a switched-off control. */
+  disabled: '#ddd',
+  /** Placeholder text in form fields. */
+  placeholder: '#ddd',
+  /** Separators between form rows. */
+  divider: '#e5e5e5',
+  /** The grey behind pages and dialog boxes. */
+  background: '#f5f5f5',
+  /** Bars, rows, panels and text on red. */
+  white: '#fff',
+  /** Blue text actions: send a code, another captcha. */
+  link: '#3399ff',
+  /** The link to the privacy agreement. */
+  agreementLink: '#6495ED',
+  /** The loading spinner on a dark box. */
+  spinner: '#CCCCCC',
+  /** The dark layer under dialogs and menus. */
+  mask: 'rgba(0,0,0,0.5)',
+  /** The lighter dark layer under modals and loading. */
+  dim: 'rgba(0,0,0,0.3)',
+  /** Behind the agreement text frame. */
+  frameVeil: 'rgba(255,255,255,0.8)',
+  /** A guide page bullet that is not the current page. */
+  bullet: 'rgba(255,255,255,0.5)',
+} as const;
+
 /** The main red of the client. */
-export const mainColor = '#e63d59';
+export const mainColor = palette.main;
 /** Window width, read once when this module loads. */
 export const screenWidth = win.width;
 /** Window height, read once when this module loads. */
 export const screenHeight = win.height;
 
-export default { mainColor, screenWidth, screenHeight };
+export default { mainColor, palette, screenWidth, screenHeight };

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guide } from '.';
 
-vi.mock('../../zvkit/theme', () => ({ screenWidth: 375, screenHeight: 667, mainColor: '#e63d59' }));
+vi.mock('../../zvkit/theme', async (original) => ({
+  ...(await original<typeof import('../../zvkit/theme')>()),
+  screenWidth: 375,
+  screenHeight: 667,
+}));
 const W = 375;
 
 const shownBullet = () =>

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 import { ZvTouch } from '../../zvkit';
-import { screenHeight, screenWidth } from '../../zvkit/theme';
+import { palette, screenHeight, screenWidth } from '../../zvkit/theme';
+import page1 from './page-1.png';
+import page2 from './page-2.png';
+import page3 from './page-3.png';
 
-const picture = (fill: string, label: string) => ({
-  uri: `data:image/svg+xml;utf8,${`<svg xmlns="http://www.w3.org/2000/svg" width="375" height="667" viewBox="0 0 375 667"><rect width="375" height="667" fill="${fill}"/><circle cx="187" cy="260" r="90" fill="#fff" fill-opacity="0.25"/><text x="187" y="440" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`}`,
-});
-
-const PAGES = [picture('#e63a59', '品质好货'), picture('#f08a24', '极速送达'), picture('#2d8cf0', '贴心服务')];
+// Drawn at twice the 375 x 667 screen.
+const PAGES = [{ uri: page1 }, { uri: page2 }, { uri: page3 }];
 
 interface GuideProps {
   onPress?: () => void;
@@ -110,14 +110,14 @@ const styles = StyleSheet.create({
     bottom: 60,
     height: 50,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e63a59',
+    borderColor: palette.mainAlt,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  buttonText: { fontSize: 18, fontWeight: 'bold', color: '#e63a59' },
+  buttonText: { fontSize: 18, fontWeight: 'bold', color: palette.mainAlt },
   bullets: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  bullet: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
-  bulletOn: { backgroundColor: '#fff' },
+  bullet: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: palette.bullet },
+  bulletOn: { backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ZvFormContainer, ZvHeader } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { StoreMixin } from '../../zvkit/state/older';
+import { palette } from '../../zvkit/theme';
 import { cancelLogin } from './actors';
 import type { NextScene } from './after-login';
 import { CodeForm } from './components/CodeForm';
@@ -76,9 +77,9 @@ Login.displayName = 'LoginPage';
 export default Login;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
-  cancelText: { fontSize: 15, color: '#666' },
+  cancelText: { fontSize: 15, color: palette.textSecondary },
   forgot: { alignSelf: 'flex-end', padding: 15 },
-  forgotText: { fontSize: 13, color: '#666' },
+  forgotText: { fontSize: 13, color: palette.textSecondary },
 });

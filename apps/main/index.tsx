@@ -5,6 +5,7 @@ import RNLaunchImage from '../../platform/RNLaunchImage';
 import storage from '../../platform/storage';
 import { ZvTabBar } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
+import { palette } from '../../zvkit/theme';
 import { tabIcons } from './icons';
 import { countShoppingCart, searchDefaultArea } from './request';
 import { cartBadge, isTabKey, type TabKey, tabPages } from './tabs';
@@ -91,7 +92,7 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
     const { selectedTab, shoppingCartCounts } = this.state;
     return (
       <View style={styles.page} testID="home">
-        <ZvTabBar tintColor="#fd4062">
+        <ZvTabBar tintColor={palette.tabTint}>
           {TABS.map((tab) => (
             <ZvTabBar.Item
               key={tab.key}
@@ -113,5 +114,5 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
 export default Home;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

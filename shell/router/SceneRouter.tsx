@@ -9,6 +9,7 @@ import storage from '../../platform/storage';
 import { ZvConfig } from '../../zvkit/config';
 import type { RouteExtras, SceneName } from '../../zvkit/events';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
+import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
 import { isSceneName, RouteTable, type SceneComponent, transitionOf } from './route-table';
 import './stores';
@@ -306,7 +307,7 @@ SceneHost.displayName = 'SceneHost';
 
 const styles = StyleSheet.create({
   router: { flex: 1 },
-  loading: { flex: 1, backgroundColor: '#f5f5f5' },
+  loading: { flex: 1, backgroundColor: palette.background },
 });
 
 export default SceneRouter;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../zvkit/theme';
 
 /** Properties a scene receives from its route. */
 export type SceneProps = Record<string, unknown>;
@@ -46,8 +47,8 @@ export const LoginPlaceholder: SceneView = ({ nextSceneName, nextSceneParam }) =
 LoginPlaceholder.displayName = 'LoginPlaceholder';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  params: { fontSize: 13, color: '#666', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginBottom: 12 },
+  params: { fontSize: 13, color: palette.textSecondary, marginBottom: 8 },
 });

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '../theme';
 
 /** How long an accepted press keeps the button off, in ms. */
 export const BUTTON_LOCK_MS = 1000;
@@ -108,13 +109,13 @@ ZvButton.displayName = 'ZvButton';
 const styles = StyleSheet.create({
   button: {
     borderRadius: 5,
-    backgroundColor: '#e63a59',
+    backgroundColor: palette.mainAlt,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: '#ddd' },
-  label: { color: '#fff' },
-  labelOff: { color: '#999' },
+  buttonOff: { backgroundColor: palette.disabled },
+  label: { color: palette.white },
+  labelOff: { color: palette.muted },
 });
 
 export default ZvButton;

@@ -1,5 +1,6 @@
 import { Image, type ImageStyle, type StyleProp, StyleSheet, TouchableOpacity } from 'react-native';
-import { eyeClosed, eyeOpen } from './pictures';
+import eyeClosed from './eye-closed.png';
+import eyeOpen from './eye-open.png';
 
 export interface ZvPwdChangeProps {
   /** Whether the password is hidden: a closed eye then. */
@@ -16,7 +17,7 @@ const noop = () => {};
 export function ZvPwdChange({ isHide = true, onPress = noop, style, testID = 'zv-pwd-change' }: ZvPwdChangeProps) {
   return (
     <TouchableOpacity testID={testID} role="button" activeOpacity={0.6} onPress={() => onPress()}>
-      <Image source={isHide ? eyeClosed : eyeOpen} resizeMode="stretch" style={[styles.eye, style]} />
+      <Image source={{ uri: isHide ? eyeClosed : eyeOpen }} resizeMode="stretch" style={[styles.eye, style]} />
     </TouchableOpacity>
   );
 }

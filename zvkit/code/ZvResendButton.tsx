@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { palette } from '../theme';
 import { DEFAULT_COUNT, useCodeCount } from './countdown';
 
 export interface ZvResendButtonProps {
@@ -61,17 +62,17 @@ const styles = StyleSheet.create({
   button: {
     width: 120,
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  onBorder: { borderColor: '#e63a59' },
-  offBorder: { borderColor: '#dddddd' },
+  onBorder: { borderColor: palette.mainAlt },
+  offBorder: { borderColor: palette.disabled },
   text: { fontSize: 14 },
-  onText: { color: '#e63a59' },
-  offText: { color: '#dddddd' },
+  onText: { color: palette.mainAlt },
+  offText: { color: palette.disabled },
 });
 
 export default ZvResendButton;

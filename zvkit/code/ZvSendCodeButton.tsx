@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { msg } from '../msg';
+import { palette } from '../theme';
 import { DEFAULT_COUNT, useCodeCount } from './countdown';
 import { isPhone } from './phone';
 
@@ -71,8 +72,8 @@ ZvSendCodeButton.displayName = 'SendCodeButton';
 
 const styles = StyleSheet.create({
   text: { fontSize: 14 },
-  on: { color: '#3399ff' },
-  off: { color: '#999' },
+  on: { color: palette.link },
+  off: { color: palette.muted },
 });
 
 export default ZvSendCodeButton;

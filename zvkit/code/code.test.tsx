@@ -180,14 +180,13 @@ describe('ZvPwdChange', () => {
     render(<PasswordRow />);
     const masked = () => screen.getByTestId('pwd').getAttribute('type') === 'password';
     const eye = () => screen.getByTestId('zv-pwd-change').querySelector('img')?.getAttribute('src');
-    const closed = eye();
-    expect(closed).toMatch(/^data:image\/svg/);
+    expect(eye()).toMatch(/\/eye-closed\.png$/);
     expect(masked()).toBe(true);
     press('zv-pwd-change');
     expect(masked()).toBe(false);
-    expect(eye()).not.toBe(closed);
+    expect(eye()).toMatch(/\/eye-open\.png$/);
     press('zv-pwd-change');
     expect(masked()).toBe(true);
-    expect(eye()).toBe(closed);
+    expect(eye()).toMatch(/\/eye-closed\.png$/);
   });
 });

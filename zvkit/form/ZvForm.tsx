@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIOS } from '../../platform/os';
-import { rightArrow } from './arrow';
+import { palette } from '../theme';
+import rightArrow from './arrow.png';
 
 const noop = () => {};
 
@@ -87,7 +88,7 @@ export function ZvTextInput({
         allowFontScaling={false}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor="#ddd"
+        placeholderTextColor={palette.placeholder}
         underlineColorAndroid="transparent"
         clearButtonMode="while-editing"
         value={value}
@@ -172,7 +173,7 @@ export function ZvTextField({
         >
           {text}
         </Text>
-        {showArrow && <Image testID={`${testID}-arrow`} source={rightArrow} style={styles.arrow} />}
+        {showArrow && <Image testID={`${testID}-arrow`} source={{ uri: rightArrow }} style={styles.arrow} />}
       </TouchableOpacity>
     </View>
   );
@@ -196,32 +197,32 @@ export const ZvForm = Object.assign(ZvFormBase, { BasicField, ZvTextInput, ZvDat
 const rule = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: '#fff' },
+  form: { backgroundColor: palette.white },
   basic: {
     minHeight: 90,
     paddingHorizontal: 15,
     paddingVertical: 10,
     justifyContent: 'center',
     borderBottomWidth: rule,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.divider,
   },
   basicLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { marginTop: 6, fontSize: 12, color: '#999' },
+  note: { marginTop: 6, fontSize: 12, color: palette.muted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 15,
     borderBottomWidth: rule,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.divider,
   },
-  label: { fontSize: 15, color: '#333', marginRight: 15 },
+  label: { fontSize: 15, color: palette.text, marginRight: 15 },
   bold: { fontWeight: 'bold' },
-  input: { flex: 1, fontSize: 15, color: '#333', padding: 0 },
+  input: { flex: 1, fontSize: 15, color: palette.text, padding: 0 },
   fill: { flex: 1 },
-  dateInput: { width: 150, fontSize: 15, color: '#333', textAlign: 'right', fontWeight: 'bold', padding: 0 },
+  dateInput: { width: 150, fontSize: 15, color: palette.text, textAlign: 'right', fontWeight: 'bold', padding: 0 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  valueText: { flex: 1, fontSize: 15, color: '#333' },
+  valueText: { flex: 1, fontSize: 15, color: palette.text },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });
 

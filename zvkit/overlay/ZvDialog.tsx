@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { msg } from '../msg';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
 export interface ZvDialogProps {
   /** Drawn only while true; the dialog never changes this itself. */
@@ -114,26 +114,26 @@ const styles = StyleSheet.create({
     top: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0,0,0,.5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, backgroundColor: '#f5f5f5', borderRadius: 6, overflow: 'hidden' },
-  title: { fontSize: 16, color: '#333', textAlign: 'center', paddingTop: 15, paddingHorizontal: 15 },
+  box: { width: 300, backgroundColor: palette.background, borderRadius: 6, overflow: 'hidden' },
+  title: { fontSize: 16, color: palette.text, textAlign: 'center', paddingTop: 15, paddingHorizontal: 15 },
   message: {
     minHeight: 60,
     paddingVertical: 15,
     paddingHorizontal: 15,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
-  messageText: { fontSize: 14, color: '#666', textAlign: 'center', lineHeight: 20 },
+  messageText: { fontSize: 14, color: palette.textSecondary, textAlign: 'center', lineHeight: 20 },
   buttons: { flexDirection: 'row', height: 40 },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#fff' },
-  cancelText: { fontSize: 15, color: '#999' },
-  ok: { backgroundColor: '#e63a59' },
-  okOff: { backgroundColor: '#ddd' },
-  okText: { fontSize: 15, color: '#fff' },
+  cancel: { backgroundColor: palette.white },
+  cancelText: { fontSize: 15, color: palette.muted },
+  ok: { backgroundColor: palette.mainAlt },
+  okOff: { backgroundColor: palette.disabled },
+  okText: { fontSize: 15, color: palette.white },
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
 export interface ZvModalProps {
   /** true: slide up to the top of the window; false: slide down just below it. */
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: palette.dim,
   },
 });

@@ -4,7 +4,11 @@ import { msg } from '../msg';
 import { ZvModal } from './ZvModal';
 import { ZvModalLoading } from './ZvModalLoading';
 
-vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 667, mainColor: '#e63d59' }));
+vi.mock('../theme', async (original) => ({
+  ...(await original<typeof import('../theme')>()),
+  screenWidth: 375,
+  screenHeight: 667,
+}));
 
 const emit = (name: 'ModalLoading:show' | 'ModalLoading:hide') => act(() => msg.emit(name));
 const overlay = () => screen.queryByTestId('zv-modal-loading');

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../platform/os';
 import { msg } from '../msg';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
 interface ZvModalLoadingState {
   display: boolean;
@@ -33,9 +33,9 @@ export class ZvModalLoading extends Component<Record<string, never>, ZvModalLoad
     return (
       <View style={styles.layer} testID="zv-modal-loading">
         {isAndroid() ? (
-          <ActivityIndicator size="large" color="#CCCCCC" style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.spinner} style={styles.spinner} />
         ) : (
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={palette.white} />
         )}
       </View>
     );
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: palette.dim,
     alignItems: 'center',
     justifyContent: 'center',
     // Above anything a scene lifts with its own z-index.

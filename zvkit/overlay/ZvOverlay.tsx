@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
 export interface ZvOverlayProps {
   /** false: a floating box; true: a dim layer over the whole window. */
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 15,
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

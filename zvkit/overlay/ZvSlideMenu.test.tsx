@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZvSlideMenu } from './ZvSlideMenu';
 
 // jsdom has no window size; give the kit a phone-sized one.
-vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 667, mainColor: '#e63d59' }));
+vi.mock('../theme', async (original) => ({
+  ...(await original<typeof import('../theme')>()),
+  screenWidth: 375,
+  screenHeight: 667,
+}));
 const screenWidth = 375;
 const screenHeight = 667;
 

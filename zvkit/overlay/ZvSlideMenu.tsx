@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../platform/os';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
 export interface ZvSlideMenuProps {
   /** false: a side panel from the right; true: a bottom panel. */
@@ -142,6 +142,6 @@ ZvSlideMenu.displayName = 'ZvSlideMenu';
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  mask: { position: 'absolute', left: 0, top: 0, width: W, height: DRAWABLE_H, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  mask: { position: 'absolute', left: 0, top: 0, width: W, height: DRAWABLE_H, backgroundColor: palette.mask },
+  panel: { position: 'absolute', left: 0, top: 0, backgroundColor: palette.white, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { palette } from '../theme';
 import successIcon from './success.png';
 import warningIcon from './warning.png';
 import { ZvOverlay } from './ZvOverlay';
@@ -90,5 +91,5 @@ ZvTip.displayName = 'ZvTip';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 5 },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: palette.white, fontSize: 16 },
 });

@@ -8,7 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { BAR_HEIGHT, BAR_WIDTH, emptyStrip, filledStrip, STAR_WIDTH } from './stars';
+import { BAR_HEIGHT, BAR_WIDTH, STAR_WIDTH } from './stars';
+import emptyStrip from './stars-empty.png';
+import filledStrip from './stars-filled.png';
 
 export interface ZvRatingProps {
   /** Stars shown at start; fractions fill part of a star. Later changes are not taken over. */
@@ -60,9 +62,9 @@ export function ZvRating({ rating = 1, editable = true, callbackParent, style, t
       pointerEvents={editable ? 'auto' : 'none'}
     >
       {/* The pictures never take the touch, so positions are measured against the bar itself. */}
-      <Image source={emptyStrip} style={styles.strip} pointerEvents="none" />
+      <Image source={{ uri: emptyStrip }} style={styles.strip} pointerEvents="none" />
       <View testID={`${testID}-fill`} style={[styles.fill, { width }]} pointerEvents="none">
-        <Image source={filledStrip} style={styles.strip} />
+        <Image source={{ uri: filledStrip }} style={styles.strip} />
       </View>
     </View>
   );

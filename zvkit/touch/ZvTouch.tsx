@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type StyleProp, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { palette } from '../theme';
 
 /** How long an accepted press keeps the area off, in ms. */
 export const TOUCH_LOCK_MS = 1500;
@@ -18,14 +19,14 @@ export interface ZvTouchProps {
 }
 
 const noop = () => {};
-const defaultDisStyle: ViewStyle = { backgroundColor: '#ddd' };
+const defaultDisStyle: ViewStyle = { backgroundColor: palette.disabled };
 
 /** A touchable area that ignores presses for 1.5 s after an accepted one. */
 export function ZvTouch({
   disabled = false,
   onPress = noop,
   disStyle = defaultDisStyle,
-  underlayColor = '#fff',
+  underlayColor = palette.white,
   style,
   contentStyle,
   testID = 'zv-touch',

@@ -5,6 +5,7 @@ import { StoreMixin } from '../../../zvkit/state/older';
 import { isPassword } from '../../login/rules';
 import './actors';
 import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
+import { palette } from '../../../zvkit/theme';
 import settingPwdStore from './store';
 
 export interface FindPwdSettingPwdProps {
@@ -60,10 +61,10 @@ FindPwdSettingPwd.displayName = 'SettingPwd';
 export default FindPwdSettingPwd;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  lead: { fontSize: 14, color: '#333', padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.background },
+  lead: { fontSize: 14, color: palette.text, padding: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   grow: { flex: 1 },
-  note: { fontSize: 12, color: '#999', padding: 15, lineHeight: 18 },
+  note: { fontSize: 12, color: palette.muted, padding: 15, lineHeight: 18 },
   submit: { paddingHorizontal: 15 },
 });

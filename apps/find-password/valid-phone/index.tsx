@@ -6,6 +6,7 @@ import { StoreMixin } from '../../../zvkit/state/older';
 import { isCaptcha, isPhone } from '../../login/rules';
 import './actors';
 import { ZvButton, ZvForm, ZvFormContainer, ZvHeader } from '../../../zvkit';
+import { palette } from '../../../zvkit/theme';
 import { CaptchaRow } from './components/CaptchaRow';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
@@ -58,6 +59,6 @@ FindPwdValidPhone.displayName = 'FindPwdValidPhonePage';
 export default FindPwdValidPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   submit: { padding: 15 },
 });

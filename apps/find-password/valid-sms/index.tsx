@@ -3,6 +3,7 @@ import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton } from '../
 import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { palette } from '../../../zvkit/theme';
 import { callService } from './actors';
 import { SentBanner } from './components/SentBanner';
 import validSmsStore from './store';
@@ -71,11 +72,11 @@ FindPwdValidSms.displayName = 'FindPwdValidSmsPage';
 export default FindPwdValidSms;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
+  page: { flex: 1, backgroundColor: palette.background },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 10 },
   grow: { flex: 1 },
   submit: { padding: 15 },
   help: { flexDirection: 'row', justifyContent: 'center' },
-  helpText: { fontSize: 13, color: '#999' },
-  link: { color: '#3399ff' },
+  helpText: { fontSize: 13, color: palette.muted },
+  link: { color: palette.link },
 });

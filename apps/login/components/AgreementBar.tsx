@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../zvkit/msg';
-import { ticked, unticked } from './pictures';
+import { palette } from '../../../zvkit/theme';
+import ticked from './ticked.png';
+import unticked from './unticked.png';
 
 export interface AgreementBarProps {
   checked: boolean;
@@ -17,7 +19,7 @@ export function AgreementBar({ checked }: AgreementBarProps) {
         activeOpacity={0.8}
         onPress={() => msg.emit('login:check')}
       >
-        <Image source={checked ? ticked : unticked} style={styles.tick} />
+        <Image source={{ uri: checked ? ticked : unticked }} style={styles.tick} />
       </TouchableOpacity>
       <Text allowFontScaling={false} style={styles.text}>
         我已阅读，并同意
@@ -39,8 +41,8 @@ AgreementBar.displayName = 'AgreementBar';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   tick: { width: 20, height: 20, marginRight: 6 },
-  text: { fontSize: 13, color: '#666' },
-  link: { color: '#6495ED' },
+  text: { fontSize: 13, color: palette.textSecondary },
+  link: { color: palette.agreementLink },
 });
 
 export default AgreementBar;

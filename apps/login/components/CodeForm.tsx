@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvButton, ZvForm, ZvSendCodeButton } from '../../../zvkit';
 import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
+import { palette } from '../../../zvkit/theme';
 import type { NextScene } from '../after-login';
 import { isPhone } from '../rules';
 import { AgreementBar } from './AgreementBar';
@@ -81,7 +82,7 @@ export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneNa
 CodeForm.displayName = 'CodeForm';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   grow: { flex: 1 },
   send: { paddingHorizontal: 12 },
   submit: { paddingHorizontal: 15 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg } from '../../../zvkit/msg';
-import { mainColor } from '../../../zvkit/theme';
+import { mainColor, palette } from '../../../zvkit/theme';
 
 const TABS = [
   { status: '0', title: '会员登录' },
@@ -41,9 +41,9 @@ LoginTabs.displayName = 'LoginTabs';
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: palette.border,
   },
   tab: {
     flex: 1,
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   active: { borderColor: mainColor },
-  text: { fontSize: 15, color: '#333' },
+  text: { fontSize: 15, color: palette.text },
   activeText: { color: mainColor },
 });
 

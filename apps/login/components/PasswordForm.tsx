@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvButton, ZvForm, ZvPwdChange } from '../../../zvkit';
 import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
+import { palette } from '../../../zvkit/theme';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
 
@@ -56,7 +57,7 @@ export function PasswordForm({ user, password, isHide, checked, nextSceneName, n
 PasswordForm.displayName = 'PasswordForm';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   grow: { flex: 1 },
   submit: { paddingHorizontal: 15 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../zvkit/theme';
 
 interface TabPlaceholderProps {
   name: string;
@@ -26,7 +27,7 @@ export const CartPlaceholder = () => <TabPlaceholder name="JxShoppingCart" title
 export const UserHomePlaceholder = () => <TabPlaceholder name="UserHome" title="我的" />;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  title: { fontSize: 18, color: '#333' },
-  note: { fontSize: 12, color: '#999', marginTop: 8 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  title: { fontSize: 18, color: palette.text },
+  note: { fontSize: 12, color: palette.muted, marginTop: 8 },
 });

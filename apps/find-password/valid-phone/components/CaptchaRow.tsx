@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ZvTextInput } from '../../../../zvkit/form';
 import { msg } from '../../../../zvkit/msg';
+import { palette } from '../../../../zvkit/theme';
 
 export interface CaptchaRowProps {
   captcha: string;
@@ -33,10 +34,10 @@ export function CaptchaRow({ captcha, picture }: CaptchaRowProps) {
 CaptchaRow.displayName = 'CaptchaRow';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 10 },
   grow: { flex: 1 },
   picture: { width: 80, height: 32, marginHorizontal: 8 },
-  again: { fontSize: 13, color: '#3399ff' },
+  again: { fontSize: 13, color: palette.link },
 });
 
 export default CaptchaRow;

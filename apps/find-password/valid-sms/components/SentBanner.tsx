@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../../zvkit/theme';
 import { maskPhone } from '../../../login/rules';
-import { phonePicture } from './pictures';
+import phonePicture from './phone.png';
 
 export interface SentBannerProps {
   phone: string;
@@ -11,7 +12,7 @@ export interface SentBannerProps {
 export function SentBanner({ phone, nickname }: SentBannerProps) {
   return (
     <View style={styles.banner}>
-      <Image source={phonePicture} style={styles.picture} />
+      <Image source={{ uri: phonePicture }} style={styles.picture} />
       <View>
         <Text testID="findpwd-sent-to" allowFontScaling={false} style={styles.line}>
           {`验证码已发送到${maskPhone(phone)}手机上`}
@@ -24,9 +25,9 @@ export function SentBanner({ phone, nickname }: SentBannerProps) {
 SentBanner.displayName = 'SentBanner';
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: palette.white },
   picture: { width: 40, height: 40, marginRight: 10 },
-  line: { fontSize: 14, color: '#333', lineHeight: 20 },
+  line: { fontSize: 14, color: palette.text, lineHeight: 20 },
 });
 
 export default SentBanner;

@@ -5,6 +5,7 @@ import { WebView } from '../../../../platform/webview';
 import { ZvHeader } from '../../../../zvkit';
 import type { SignalName } from '../../../../zvkit/events';
 import { msg } from '../../../../zvkit/msg';
+import { palette } from '../../../../zvkit/theme';
 
 export interface AgreementViewProps {
   title: string;
@@ -26,7 +27,7 @@ export function AgreementView({ title, html, isLoading, initEvent, testID }: Agr
       <ZvHeader title={title} />
       {isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID={`${testID}-loading`} color="#999" />
+          <ActivityIndicator testID={`${testID}-loading`} color={palette.muted} />
         </View>
       ) : (
         <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit style={styles.web} />
@@ -37,9 +38,9 @@ export function AgreementView({ title, html, isLoading, initEvent, testID }: Agr
 AgreementView.displayName = 'AgreementView';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  web: { flex: 1, backgroundColor: 'rgba(255,255,255,0.8)' },
+  web: { flex: 1, backgroundColor: palette.frameVeil },
 });
 
 export default AgreementView;

@@ -2,9 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Badge, ZvTabBar } from '.';
+import { Badge, ZvTabBar } from './ZvTabBar';
 
-vi.mock('../theme', () => ({ screenWidth: 375, screenHeight: 650, mainColor: '#e63d59' }));
+vi.mock('../theme', async (original) => ({
+  ...(await original<typeof import('../theme')>()),
+  screenWidth: 375,
+  screenHeight: 650,
+}));
 
 const icon = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 

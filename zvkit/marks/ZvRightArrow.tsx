@@ -11,57 +11,7 @@ import {
 } from 'react-native';
 import defaultPicture from '../img/c_defaultImg.png';
 import rightArrow from '../img/right.png';
-import starStrip from '../img/stars.png';
-
-export interface ZvTagProps {
-  tag?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A small red label with a short text. */
-export function ZvTag({ tag, style }: ZvTagProps) {
-  return (
-    <View style={[styles.tag, style]}>
-      <Text allowFontScaling={false} style={styles.tagText}>
-        {tag}
-      </Text>
-    </View>
-  );
-}
-ZvTag.displayName = 'Tag';
-
-const STAR_FILL: Readonly<Record<string, number>> = {
-  star0: 0,
-  star1: 32,
-  star2: 64,
-  star3: 96,
-  star4: 128,
-  star5: 158,
-};
-
-/** Filled width of the star strip for a "star<score>" value; 0 for anything else. */
-export function starFillWidth(star: string | undefined): number {
-  // Own keys only: "constructor" and friends are not scores.
-  return star !== undefined && Object.hasOwn(STAR_FILL, star) ? STAR_FILL[star] : 0;
-}
-
-export interface ZvStarsProps {
-  /** "star0" to "star5". */
-  star?: string;
-}
-
-/** Five stars filled from the left to a comment score. */
-export function ZvStars({ star }: ZvStarsProps) {
-  return (
-    <View style={styles.stars}>
-      <Image source={{ uri: starStrip }} style={styles.strip} />
-      <View style={[styles.fill, { width: starFillWidth(star) }]} testID="zv-stars-fill">
-        <Image source={{ uri: starStrip }} style={[styles.strip, styles.tinted]} />
-      </View>
-    </View>
-  );
-}
-ZvStars.displayName = 'Stars';
+import { palette } from '../theme';
 
 export interface ZvRightArrowProps {
   text?: string;
@@ -112,21 +62,8 @@ export function ZvRightArrow({
 ZvRightArrow.displayName = 'RightArrow';
 
 const styles = StyleSheet.create({
-  tag: {
-    height: 18,
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    backgroundColor: '#e63a59',
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-  },
-  tagText: { color: '#fff', fontSize: 12 },
-  stars: { width: 158, height: 28 },
-  strip: { position: 'absolute', left: 0, top: 0, width: 158, height: 28 },
-  fill: { position: 'absolute', left: 0, top: 0, height: 28, overflow: 'hidden' },
-  tinted: { tintColor: '#EC1962' },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  text: { color: '#999', fontSize: 14 },
+  text: { color: palette.muted, fontSize: 14 },
   round: { width: 50, height: 50, borderRadius: 25, marginLeft: 10 },
   small: { width: 15, height: 15, marginLeft: 5 },
   arrow: { width: 8, height: 15, marginLeft: 10 },

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { ZvConfig } from '../config';
+import { palette } from '../theme';
 
 export interface ZvFooterProps {
   style?: StyleProp<TextStyle>;
@@ -16,7 +17,7 @@ export function ZvFooter({ style }: ZvFooterProps) {
 ZvFooter.displayName = 'Footer';
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'center', color: '#bbb', fontSize: 12, paddingVertical: 10 },
+  text: { textAlign: 'center', color: palette.faint, fontSize: 12, paddingVertical: 10 },
 });
 
 export default ZvFooter;

@@ -17,9 +17,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 
-const SELECTED = '#fd4062';
+const SELECTED = palette.tabTint;
 
 export interface ZvTabBarItemProps {
   /** This item's page is shown and the item is drawn in the selected colour. */
@@ -181,14 +181,14 @@ const styles = StyleSheet.create({
   bar: {
     height: screenHeight / 13,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: palette.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 25, height: 25, marginVertical: 2 },
   icon: { width: 25, height: 25 },
-  title: { fontSize: 10, color: '#999' },
+  title: { fontSize: 10, color: palette.muted },
   badge: {
     position: 'absolute',
     top: 0,
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
     minWidth: 15,
     borderRadius: 7.5,
     paddingHorizontal: 2,
-    backgroundColor: '#f23030',
+    backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
 });
 
 export default ZvTabBar;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../msg';
-import { ZvHeader } from '.';
+import { ZvHeader } from './ZvHeader';
 
 const backs = vi.fn();
 beforeEach(() => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { isAndroid } from '../../platform/os';
 import { msg } from '../msg';
+import { palette } from '../theme';
 import backArrow from './back.png';
 
 export interface ZvHeaderProps {
@@ -85,13 +86,13 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     paddingTop: STATUS_BAR,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room on both sides so a long title ends before the slots.
-  title: { color: '#333', fontSize: 18, paddingHorizontal: 50 },
+  title: { color: palette.text, fontSize: 18, paddingHorizontal: 50 },
   slot: {
     position: 'absolute',
     top: STATUS_BAR,

@@ -1,0 +1,1 @@
+export { default, ZvFooter, type ZvFooterProps } from './ZvFooter';

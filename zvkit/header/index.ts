@@ -1,0 +1,1 @@
+export { ZvHeader, type ZvHeaderProps } from './ZvHeader';
