@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { msg } from '../../zvkit/msg';
-import { recordedTransport, settle } from '../login/testing/transport';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
 import { FindPwdSettingPwd, FindPwdValidPhone, FindPwdValidSms } from './index';
 import validPhoneStore from './valid-phone/store';
 
-let emitted: [string, ...unknown[]][];
+let emitted: Emitted[];
 
 beforeEach(() => {
-  emitted = [];
-  const deliver = Object.getPrototypeOf(msg).emit;
-  vi.spyOn(msg, 'emit').mockImplementation(function (this: typeof msg, name: string, ...args: unknown[]) {
-    emitted.push([name, ...args]);
-    deliver.call(this, name, ...args);
-  });
+  emitted = recordBus();
 });
 
 afterEach(() => {
@@ -193,7 +188,7 @@ describe('recovery step 2: SMS code', () => {
     type('findpwd-captcha', '4321');
     await waitFor(() => expect(captchaSrc()).toContain(String(validPhoneStore.data().get('uuid'))));
     const before = captchaSrc();
-    emitted = [];
+    emitted.length = 0;
     fireEvent.click(screen.getAllByTestId('zv-header-back')[1]);
     expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'findPwd:newCaptcha']);
     const key = String(validPhoneStore.data().get('uuid'));

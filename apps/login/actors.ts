@@ -1,9 +1,8 @@
 import storage from '../../platform/storage';
+import { codeOf, isPhone, messageOf } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { afterLogin, type NextScene } from './after-login';
-import { codeOf, messageOf } from './rejection';
 import { loginWebapi } from './request';
-import { isPhone } from './rules';
 import loginStore from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';

@@ -1,5 +1,5 @@
+import { messageOf } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
 import { settingPwdWebapi } from './request';
 import settingPwdStore from './store';
 

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZvTextInput } from '../../../zvkit/form';
 import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { isPassword } from '../../login/rules';
 import './actors';
-import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
+import { isPassword, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
 import settingPwdStore from './store';
 
 export interface FindPwdSettingPwdProps {

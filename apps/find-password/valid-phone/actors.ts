@@ -1,7 +1,6 @@
 import { uuid } from '../../../platform/uuid';
+import { maskPhone, messageOf } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
-import { maskPhone } from '../../login/rules';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
 

@@ -1,8 +1,7 @@
 import storage from '../../../platform/storage';
 import { urlOpener } from '../../../platform/url-opener';
+import { isSmsCode, messageOf } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
-import { isSmsCode } from '../../login/rules';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { maskPhone } from '../../../login/rules';
+import { maskPhone } from '../../../../zvkit';
 import { phonePicture } from './pictures';
 
 export interface SentBannerProps {
