@@ -3,7 +3,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { type Listener, msg } from '../zvkit/msg';
 import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
 import { SceneRouter } from './router/SceneRouter';
-import { cacheDefaultArea, refreshCustomer, restoreLogin } from './startup';
+import { cacheDefaultArea, refreshCustomer, resumeLogin } from './startup';
 
 /** Payload of "app:alert". */
 export interface AlertOptions {
@@ -79,7 +79,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     super(props);
     LogBox.ignoreAllLogs();
     // The stored login is read before anything else; scenes render meanwhile.
-    void restoreLogin().then((token) => {
+    void resumeLogin().then((token) => {
       if (this.mounted) this.setState({ token });
       else this.state = { ...this.state, token };
       // The main page mounted before the token was known; let it fetch the cart count now.

@@ -7,18 +7,41 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
-export { ZvFetch } from './fetch';
+export {
+  type FetchRejection,
+  ResultCode,
+  type ResultEnvelope,
+  ZvFetch,
+  type ZvFetchOptions,
+  type ZvRequest,
+} from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
+export { msg } from './msg';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
 export { ZvRating } from './rating';
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export { clearLogin, restoreLogin, setToken } from './session';
+export {
+  getJSON,
+  getText,
+  isStored,
+  type JsonKeys,
+  type StorageKey,
+  type StoredArea,
+  type StoredBasicSettings,
+  type StoredCustomer,
+  type StoredLogin,
+  setJSON,
+  setText,
+  type TextKeys,
+} from './storage-keys';
 export { ZvTabBar } from './tab-bar';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';

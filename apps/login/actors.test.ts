@@ -53,8 +53,8 @@ describe('after-login sequence', () => {
     const timeline: string[] = [];
     const server = happyServer({}, (s) => timeline.push(`${s.method} ${s.path}`));
     await storage.setItem('tovel@deviceToken', 'dev+1/2');
-    const write = storage.setJSON;
-    vi.spyOn(storage, 'setJSON').mockImplementation((key, value) => {
+    const write = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
       timeline.push(`write ${key}`);
       return write(key, value);
     });

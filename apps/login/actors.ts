@@ -1,5 +1,4 @@
-import storage from '../../platform/storage';
-import { codeOf, isPhone, messageOf } from '../../zvkit';
+import { codeOf, getText, isPhone, messageOf, ResultCode, setText } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
@@ -61,7 +60,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
         await afterLogin(answer, next);
         return;
       }
-      if (answer?.errorCode === 'T-0000015') {
+      if (answer?.errorCode === ResultCode.PASSWORD_MISMATCH) {
         msg.emit('app:alert', {
           msgContent: MISMATCH_MESSAGE,
           cancelText: '返回',
@@ -70,7 +69,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
         });
       }
     } catch (e) {
-      tipRefusal(e, ['T-000002', 'T-000005', 'T-000006']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED, ResultCode.LOGIN_REFUSED_5, ResultCode.LOGIN_REFUSED_6]);
     }
   });
 }
@@ -92,7 +91,7 @@ export function codeSignIn(next: NextScene = {}): Promise<void> {
       const answer = await loginWebapi.authByCode(phone, text('smsVerifyCode'));
       await afterLogin(answer, next);
     } catch (e) {
-      tipRefusal(e, ['T-000002']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
     } finally {
       hideOverlay();
     }
@@ -104,7 +103,7 @@ export async function requestCode(phone: string): Promise<void> {
   loginStore.cursor().set('smsSended', true);
   try {
     const answer = await loginWebapi.sendSMS(phone);
-    if (answer?.code === '404') msg.emit('app:tip', answer.message);
+    if (answer?.code === ResultCode.SMS_REFUSED) msg.emit('app:tip', answer.message);
     else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
   } catch (e) {
     const message = messageOf(e);
@@ -134,7 +133,7 @@ export function socialSignIn(user: AuthLoginUser): Promise<void> {
         });
       }
     } catch (e) {
-      tipRefusal(e, ['T-000002']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
     } finally {
       hideOverlay();
     }
@@ -149,18 +148,18 @@ export async function cancelLogin(): Promise<void> {
   let subjectId: string | null;
   let flag: unknown;
   try {
-    subjectId = await storage.getItem('tovel@SubjectId');
-    const raw = await storage.getItem('tovel@orderFlag');
+    subjectId = await getText('tovel@SubjectId');
+    const raw = await getText('tovel@orderFlag');
     flag = raw === null ? undefined : JSON.parse(raw);
   } catch {
     return;
   }
   if (flag === 1) {
-    await storage.setItem('tovel@orderFlag', '0');
+    await setText('tovel@orderFlag', '0');
     msg.emit('route:replaceRoute', { sceneName: 'Home' });
   } else if (flag === 2) {
     msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5' });
-    await storage.setItem('tovel@orderFlag', '0');
+    await setText('tovel@orderFlag', '0');
   } else {
     msg.emit('route:cancelLoginNav');
   }

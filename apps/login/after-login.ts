@@ -1,7 +1,6 @@
 import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
-import storage from '../../platform/storage';
-import { msg } from '../../zvkit/msg';
+import { getText, msg, setJSON, setToken } from '../../zvkit';
 import { type AreaRecord, type LoginResult, loginWebapi } from './request';
 
 /** Where a sign-in goes once it is done. */
@@ -37,7 +36,7 @@ function chatLogin(userId: string, name: string): void {
 }
 
 async function uploadDeviceToken(): Promise<void> {
-  const deviceToken = await storage.getItem('tovel@deviceToken').catch(() => null);
+  const deviceToken = await getText('tovel@deviceToken').catch(() => null);
   if (!deviceToken) return;
   try {
     await loginWebapi.uploadUmengToken(deviceToken, isIOS() ? 2 : 1);
@@ -52,13 +51,13 @@ async function uploadDeviceToken(): Promise<void> {
  * A failing request rejects and ends the sequence there (the HTTP client has tipped).
  */
 export async function afterLogin(result: LoginResult, options: AfterLoginOptions = {}): Promise<void> {
-  window.token = result.token;
+  setToken(result.token);
 
   let area = await loginWebapi.customerDefaultArea();
   if (!hasId(area)) area = await loginWebapi.searchDefaultArea();
-  await storage.setJSON('TovelApp@defaultRegion', area);
+  await setJSON('TovelApp@defaultRegion', area);
 
-  await storage.setJSON('tovel@data', result);
+  await setJSON('tovel@data', result);
   msg.emit('user:info');
 
   const customer = await loginWebapi.queryCustomer();

@@ -1,6 +1,5 @@
-import storage from '../../../platform/storage';
 import { urlOpener } from '../../../platform/url-opener';
-import { isSmsCode, messageOf } from '../../../zvkit';
+import { getJSON, isSmsCode, messageOf } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
@@ -40,7 +39,7 @@ export async function validSms(phone: string): Promise<void> {
 /** Calls the mall's service phone from the stored basic settings; any failure does nothing. */
 export async function callService(): Promise<void> {
   try {
-    const settings = await storage.getJSON<{ contactPhone?: unknown }>('tovel@SysBasicSettings');
+    const settings = await getJSON('tovel@SysBasicSettings');
     const phone = settings?.contactPhone;
     if (typeof phone === 'string' && phone) await urlOpener.call(phone);
   } catch {
