@@ -1,9 +1,17 @@
 import { Component, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { type Listener, msg } from '../zvkit/msg';
-import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
+import {
+  cacheDefaultArea,
+  type Listener,
+  msg,
+  ZvDialog,
+  ZvModalLoading,
+  ZvSlideMenu,
+  ZvTip,
+  type ZvTipProps,
+} from '../zvkit';
 import { SceneRouter } from './router/SceneRouter';
-import { cacheDefaultArea, refreshCustomer, resumeLogin } from './startup';
+import { refreshCustomer, resumeLogin } from './startup';
 
 /** Payload of "app:alert". */
 export interface AlertOptions {
@@ -89,7 +97,9 @@ export class RootView extends Component<Record<string, never>, RootState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    void cacheDefaultArea();
+    cacheDefaultArea().catch(() => {
+      // Left to the HTTP client's tip.
+    });
     for (const [name, fn] of this.listeners) msg.on(name, fn);
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }

@@ -1,6 +1,4 @@
-import { ZvFetch } from '../zvkit/fetch';
-import { requestUrl } from '../zvkit/request';
-import type { StoredCustomer } from '../zvkit/storage-keys';
+import { requestUrl, type StoredCustomer, ZvFetch } from '../zvkit';
 
 const PATHS = {
   checkToken: '/customers/check-token',

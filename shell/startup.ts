@@ -1,13 +1,5 @@
-import storage from '../platform/storage';
-import { ZvConfig } from '../zvkit/config';
-import { ResultCode, ZvFetch } from '../zvkit/fetch';
-import { msg } from '../zvkit/msg';
-import { codeOf } from '../zvkit/rejection';
-import { clearLogin, restoreLogin } from '../zvkit/session';
-import { setJSON } from '../zvkit/storage-keys';
+import { clearLogin, codeOf, msg, ResultCode, restoreLogin, setJSON } from '../zvkit';
 import { startupWebapi } from './request';
-
-const api = (path: string) => ZvConfig.HOST + path;
 
 /**
  * Restores the stored login and resolves with its token ("" when none can be read); the server is
@@ -24,18 +16,6 @@ export async function resumeLogin(): Promise<string> {
       });
   }
   return token;
-}
-
-/** Caches the default delivery area unless one is stored. */
-export async function cacheDefaultArea(): Promise<void> {
-  const stored = await storage.getItem('TovelApp@defaultRegion').catch(() => null);
-  if (stored) return;
-  try {
-    const area = await ZvFetch(api('/area/defaultArea'));
-    await storage.setJSON('TovelApp@defaultRegion', area);
-  } catch {
-    // Left to the HTTP client's tip.
-  }
 }
 
 /** Refreshes the stored customer record. */

@@ -7,6 +7,7 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
+export { type CacheDefaultAreaOptions, cacheDefaultArea, defaultAreaWebapi } from './default-area';
 export {
   type FetchRejection,
   ResultCode,
@@ -21,8 +22,8 @@ export { ZvForm, ZvFormContainer } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
-export { msg } from './msg';
-export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
+export { type EventBus, type Listener, msg } from './msg';
+export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';

@@ -11,8 +11,14 @@ export interface StoredLogin {
 
 /** The default delivery area: the mall's, or the customer's default address after sign-in. */
 export interface StoredArea {
+  /** 0 or less: no such area. */
   id?: number;
+  provinceId?: number;
+  provinceName?: string;
+  cityId?: number;
+  cityName?: string;
   districtId?: number;
+  districtName?: string;
   [field: string]: unknown;
 }
 

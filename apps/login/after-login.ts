@@ -1,7 +1,7 @@
 import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
-import { getText, msg, setJSON, setToken } from '../../zvkit';
-import { type AreaRecord, type LoginResult, loginWebapi } from './request';
+import { cacheDefaultArea, getText, msg, setJSON, setToken } from '../../zvkit';
+import { type LoginResult, loginWebapi } from './request';
 
 /** Where a sign-in goes once it is done. */
 export interface NextScene {
@@ -13,8 +13,6 @@ export interface AfterLoginOptions extends NextScene {
   /** Replaces the final route (binding goes to the member centre instead). */
   finish?: () => void;
 }
-
-const hasId = (a: AreaRecord | null | undefined): boolean => Number(a?.id) > 0;
 
 /** The last step: the asked-for scene replaces the login, or the scene below is shown afresh. */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene): void {
@@ -53,9 +51,7 @@ async function uploadDeviceToken(): Promise<void> {
 export async function afterLogin(result: LoginResult, options: AfterLoginOptions = {}): Promise<void> {
   setToken(result.token);
 
-  let area = await loginWebapi.customerDefaultArea();
-  if (!hasId(area)) area = await loginWebapi.searchDefaultArea();
-  await setJSON('TovelApp@defaultRegion', area);
+  await cacheDefaultArea({ signedIn: true });
 
   await setJSON('tovel@data', result);
   msg.emit('user:info');

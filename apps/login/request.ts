@@ -9,12 +9,6 @@ export interface LoginResult {
   [field: string]: unknown;
 }
 
-/** The customer's default delivery address, or the mall's default area; id 0 or less: none. */
-export interface AreaRecord {
-  id?: number;
-  [field: string]: unknown;
-}
-
 export interface CustomerBrief {
   id: number;
   username: string;
@@ -32,8 +26,6 @@ const PATHS = {
   registryByCode: '/customer/registry/registrybycode',
   checkAuthLogin: '/authlogin/checkAuthLogin',
   authlogin: '/authlogin/authLogin',
-  customerDefaultArea: '/customers/addresses/default',
-  searchDefaultArea: '/area/defaultArea',
   queryCustomer: '/customers/querycustomer',
   queryPointLevel: '/customers/point/level',
   uploadUmengToken: '/apppushauth/uploadUmengToken',
@@ -57,8 +49,6 @@ export const loginWebapi = {
   /** True when the social account is bound to a mall account. */
   checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { query: { uid } }), { method: 'POST' }),
   authlogin: (uid: string) => ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid }), overlay),
-  customerDefaultArea: () => ZvFetch<AreaRecord>(url('customerDefaultArea')),
-  searchDefaultArea: () => ZvFetch<AreaRecord>(url('searchDefaultArea')),
   queryCustomer: () => ZvFetch<CustomerBrief>(url('queryCustomer')),
   queryPointLevel: () => ZvFetch<PointLevel>(url('queryPointLevel')),
   uploadUmengToken: (deviceToken: string, osType: number) =>
