@@ -29,6 +29,7 @@ export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export { clearLogin, restoreLogin, setToken } from './session';
+export { singleFlight } from './single-flight';
 export {
   getJSON,
   getText,

@@ -1,4 +1,4 @@
-import { codeOf, getText, isPhone, messageOf, ResultCode, setText } from '../../zvkit';
+import { codeOf, getText, isPhone, messageOf, ResultCode, setText, singleFlight } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
@@ -27,25 +27,13 @@ const tipRefusal = (e: unknown, codes: readonly string[]): void => {
   if (code && codes.includes(code) && message) msg.emit('app:tip', message);
 };
 
-// One sign-in at a time: a second tap while one is open does nothing of its own.
-let open: Promise<void> | null = null;
-const single = (work: () => Promise<void>, dropped?: () => void): Promise<void> => {
-  // What the dropped tap put up (the loading overlay) comes down once the open sign-in ends,
-  // since that one may be a password sign-in whose later calls never hide it.
-  if (open) {
-    const done = () => dropped?.();
-    return open.then(done, done);
-  }
-  const run = (async () => {
-    try {
-      await work();
-    } finally {
-      open = null;
-    }
-  })();
-  open = run;
-  return run;
-};
+// One sign-in at a time, whichever way: a second tap while one is open does nothing of its own.
+// What the dropped tap put up (the loading overlay) comes down once the open sign-in ends, since
+// that one may be a password sign-in whose later calls never hide it.
+const single = singleFlight<[work: () => Promise<void>, dropped?: () => void]>(
+  (work) => work(),
+  (_work, dropped) => dropped?.(),
+);
 
 const hideOverlay = () => msg.emit('ModalLoading:hide');
 

@@ -1,17 +1,13 @@
 import { uuid } from '../../../platform/uuid';
-import { maskPhone, messageOf } from '../../../zvkit';
+import { maskPhone, messageOf, singleFlight } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
 
 const text = (key: string): string => String(validPhoneStore.data().get(key) ?? '');
 
-let checking = false;
-
-/** Checks phone and captcha; the server then texts the code and the SMS step opens. */
-export async function validUser(): Promise<void> {
-  if (checking) return;
-  checking = true;
+/** Checks phone and captcha; the server then texts the code and the SMS step opens. One at a time. */
+export const validUser = singleFlight(async (): Promise<void> => {
   const phone = text('phone');
   const key = text('uuid');
   try {
@@ -21,10 +17,8 @@ export async function validUser(): Promise<void> {
   } catch (e) {
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
-  } finally {
-    checking = false;
   }
-}
+});
 
 msg
   .on('findPwd:newCaptcha', () => validPhoneStore.cursor().set('uuid', uuid()))

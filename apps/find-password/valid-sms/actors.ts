@@ -1,5 +1,5 @@
 import { urlOpener } from '../../../platform/url-opener';
-import { getJSON, isSmsCode, messageOf } from '../../../zvkit';
+import { getJSON, isSmsCode, messageOf, singleFlight } from '../../../zvkit';
 import { msg } from '../../../zvkit/msg';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
@@ -15,7 +15,15 @@ export async function sendSms(phone: string, uuid: string): Promise<void> {
   }
 }
 
-let validating = false;
+// One check at a time; the format is judged on every tap, before the guard.
+const checkCode = singleFlight(async (phone: string, code: string): Promise<void> => {
+  try {
+    await validSmsWebapi.validSms(phone, code);
+    msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
+  } catch {
+    msg.emit('app:tip', '短信验证码错误!');
+  }
+});
 
 /** Checks the typed SMS code and opens the new-password step. */
 export async function validSms(phone: string): Promise<void> {
@@ -24,16 +32,7 @@ export async function validSms(phone: string): Promise<void> {
     msg.emit('app:tip', '验证码格式不正确!');
     return;
   }
-  if (validating) return;
-  validating = true;
-  try {
-    await validSmsWebapi.validSms(phone, code);
-    msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
-  } catch {
-    msg.emit('app:tip', '短信验证码错误!');
-  } finally {
-    validating = false;
-  }
+  await checkCode(phone, code);
 }
 
 /** Calls the mall's service phone from the stored basic settings; any failure does nothing. */
