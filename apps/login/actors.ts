@@ -2,7 +2,7 @@ import { codeOf, getText, isPhone, messageOf, ResultCode, setText, singleFlight 
 import { msg } from '../../zvkit/msg';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
-import loginStore from './store';
+import loginStore, { type LoginState } from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
 
@@ -14,11 +14,6 @@ export interface AuthLoginUser extends NextScene {
   userType?: string;
   accessToken?: string;
 }
-
-const text = (key: string): string => {
-  const v = loginStore.data().get(key);
-  return typeof v === 'string' ? v : '';
-};
 
 /** Tips a rejection's message when its code is one of those given. */
 const tipRefusal = (e: unknown, codes: readonly string[]): void => {
@@ -41,7 +36,8 @@ const hideOverlay = () => msg.emit('ModalLoading:hide');
 export function passwordSignIn(next: NextScene = {}): Promise<void> {
   return single(async () => {
     try {
-      const answer = await loginWebapi.auth(text('user'), text('password'));
+      const typed = loginStore.data();
+      const answer = await loginWebapi.auth(typed.get('user'), typed.get('password'));
       if (answer?.status === true) {
         // The server has accepted it; the typed password is not kept any longer.
         loginStore.cursor().set('password', '');
@@ -65,7 +61,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
 /** SMS-code sign-in with the typed phone and code; the screen has shown the loading overlay. */
 export function codeSignIn(next: NextScene = {}): Promise<void> {
   return single(async () => {
-    const phone = text('phone');
+    const phone = loginStore.data().get('phone') ?? '';
     try {
       if (!isPhone(phone)) {
         msg.emit('app:tip', '手机号不合法');
@@ -76,7 +72,7 @@ export function codeSignIn(next: NextScene = {}): Promise<void> {
         msg.emit('app:tip', '用户不存在!');
         return;
       }
-      const answer = await loginWebapi.authByCode(phone, text('smsVerifyCode'));
+      const answer = await loginWebapi.authByCode(phone, loginStore.data().get('smsVerifyCode') ?? '');
       await afterLogin(answer, next);
     } catch (e) {
       tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
@@ -153,8 +149,11 @@ export async function cancelLogin(): Promise<void> {
   }
 }
 
-const set = (key: string) => (value: unknown) => loginStore.cursor().set(key, value);
-const flip = (key: string) => () => loginStore.cursor().update(key, (v: unknown) => !v);
+const set =
+  <K extends keyof LoginState>(key: K) =>
+  (value: LoginState[K]) =>
+    loginStore.cursor().set(key, value);
+const flip = (key: 'isHide' | 'checked') => () => loginStore.cursor().update(key, (v: boolean) => !v);
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

@@ -9,7 +9,7 @@ export const RETURN_DELAY_MS = 500;
 /** Sets the new password for the phone whose SMS code was just validated. One at a time. */
 export const settingPwd = singleFlight(async (phone: string): Promise<void> => {
   try {
-    await settingPwdWebapi.settingPwd(phone, String(settingPwdStore.data().get('password') ?? ''));
+    await settingPwdWebapi.settingPwd(phone, settingPwdStore.data().get('password'));
     // Done with it; the new password is not kept in memory.
     settingPwdStore.cursor().set('password', '');
     msg.emit('app:tip', '重置密码成功');

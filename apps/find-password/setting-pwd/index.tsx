@@ -15,8 +15,8 @@ const useSettingPwd = StoreMixin(settingPwdStore);
 /** Recovery step 3: the new password. */
 export function FindPwdSettingPwd({ phone = '' }: FindPwdSettingPwdProps) {
   const s = useSettingPwd();
-  const password = String(s.get('password') ?? '');
-  const isHide = s.get('isHide') !== false;
+  const password = s.get('password');
+  const isHide = s.get('isHide');
   const done = () => {
     if (!isPassword(password)) msg.emit('app:tip', '密码格式不正确!');
     else msg.emit('findPwd:settingPwd', phone);

@@ -4,14 +4,13 @@ import { msg } from '../../../zvkit/msg';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
 
-const text = (key: string): string => String(validPhoneStore.data().get(key) ?? '');
-
 /** Checks phone and captcha; the server then texts the code and the SMS step opens. One at a time. */
 export const validUser = singleFlight(async (): Promise<void> => {
-  const phone = text('phone');
-  const key = text('uuid');
+  const typed = validPhoneStore.data();
+  const phone = typed.get('phone');
+  const key = typed.get('uuid');
   try {
-    const reply = await validPhoneWebapi.checkPhone(phone, key, text('captcha'));
+    const reply = await validPhoneWebapi.checkPhone(phone, key, typed.get('captcha'));
     msg.emit('app:tip', `验证码已发送到${maskPhone(phone)}的手机上,请查收`);
     msg.emit('route:goToNext', { sceneName: 'FindPwdValidSms', phone, nickname: reply?.nickname ?? '', uuid: key });
   } catch (e) {

@@ -14,9 +14,9 @@ const useValidPhone = StoreMixin(validPhoneStore);
 /** Recovery step 1: the phone number and the picture captcha. */
 export function FindPwdValidPhone() {
   const s = useValidPhone();
-  const phone = String(s.get('phone') ?? '');
-  const captcha = String(s.get('captcha') ?? '');
-  const key = String(s.get('uuid') ?? '');
+  const phone = s.get('phone');
+  const captcha = s.get('captcha');
+  const key = s.get('uuid');
 
   useEffect(() => {
     // Every visit shows a new captcha.

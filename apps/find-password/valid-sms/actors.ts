@@ -27,7 +27,7 @@ const checkCode = singleFlight(async (phone: string, code: string): Promise<void
 
 /** Checks the typed SMS code and opens the new-password step. */
 export async function validSms(phone: string): Promise<void> {
-  const code = String(validSmsStore.data().get('smsVerifyCode') ?? '');
+  const code = validSmsStore.data().get('smsVerifyCode');
   if (!isSmsCode(code)) {
     msg.emit('app:tip', '验证码格式不正确!');
     return;

@@ -18,7 +18,7 @@ const useValidSms = StoreMixin(validSmsStore);
 /** Recovery step 2: the code texted to the phone. */
 export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPwdValidSmsProps) {
   const s = useValidSms();
-  const code = String(s.get('smsVerifyCode') ?? '');
+  const code = s.get('smsVerifyCode');
   const back = () => {
     msg.emit('route:backToLast');
     // The captcha was used up; step 1 shows a fresh one.
