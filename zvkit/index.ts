@@ -1,4 +1,5 @@
-// The kit index: screens take the shared components and core services from here.
+// The kit index: screens take the shared components and core services from here, and from the
+// store-pattern modules in zvkit/state. Nothing exported here acts when loaded.
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
@@ -18,7 +19,7 @@ export {
 } from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
-export { ZvForm, ZvFormContainer } from './form';
+export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
@@ -45,5 +46,6 @@ export {
   type TextKeys,
 } from './storage-keys';
 export { ZvTabBar } from './tab-bar';
+export { mainColor, screenHeight, screenWidth } from './theme';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';

@@ -1,5 +1,4 @@
-import { codeOf, getText, isPhone, messageOf, ResultCode, setText, singleFlight } from '../../zvkit';
-import { msg } from '../../zvkit/msg';
+import { codeOf, getText, isPhone, messageOf, msg, ResultCode, setText, singleFlight } from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
 import loginStore, { type LoginState } from './store';

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvFormContainer, ZvHeader } from '../../zvkit';
-import { msg } from '../../zvkit/msg';
+import { msg, ZvFormContainer, ZvHeader } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { cancelLogin } from './actors';
 import type { NextScene } from './after-login';

@@ -1,5 +1,4 @@
-import { multipartPost, requestUrl, ZvFetch } from '../../zvkit';
-import type { ResultEnvelope } from '../../zvkit/fetch';
+import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
 
 /** The answer of every sign-in call, stored whole under "tovel@data". */
 export interface LoginResult {

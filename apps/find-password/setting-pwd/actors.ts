@@ -1,5 +1,4 @@
-import { messageOf, singleFlight } from '../../../zvkit';
-import { msg } from '../../../zvkit/msg';
+import { messageOf, msg, singleFlight } from '../../../zvkit';
 import { settingPwdWebapi } from './request';
 import settingPwdStore from './store';
 

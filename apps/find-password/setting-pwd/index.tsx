@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
 import './actors';
-import { isPassword, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
+import { isPassword, msg, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange, ZvTextInput } from '../../../zvkit';
 import settingPwdStore from './store';
 
 export interface FindPwdSettingPwdProps {

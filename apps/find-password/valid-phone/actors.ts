@@ -1,6 +1,5 @@
 import { uuid } from '../../../platform/uuid';
-import { maskPhone, messageOf, singleFlight } from '../../../zvkit';
-import { msg } from '../../../zvkit/msg';
+import { maskPhone, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
 

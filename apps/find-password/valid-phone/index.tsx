@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
 import './actors';
-import { isCaptcha, isPhone, ZvButton, ZvForm, ZvFormContainer, ZvHeader } from '../../../zvkit';
+import { isCaptcha, isPhone, msg, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvTextInput } from '../../../zvkit';
 import { CaptchaRow } from './components/CaptchaRow';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';

@@ -1,6 +1,5 @@
 import { urlOpener } from '../../../platform/url-opener';
-import { getJSON, isSmsCode, messageOf, singleFlight } from '../../../zvkit';
-import { msg } from '../../../zvkit/msg';
+import { getJSON, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
 

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton } from '../../../zvkit';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
+import { msg, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { callService } from './actors';
 import { SentBanner } from './components/SentBanner';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../zvkit/msg';
+import { msg } from '../../../zvkit';
 import { ticked, unticked } from './pictures';
 
 export interface AgreementBarProps {

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isPhone, ZvButton, ZvForm, ZvSendCodeButton } from '../../../zvkit';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
+import { isPhone, msg, ZvButton, ZvForm, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
 

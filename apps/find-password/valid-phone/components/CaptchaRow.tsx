@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvTextInput } from '../../../../zvkit/form';
-import { msg } from '../../../../zvkit/msg';
+import { msg, ZvTextInput } from '../../../../zvkit';
 
 export interface CaptchaRowProps {
   captcha: string;

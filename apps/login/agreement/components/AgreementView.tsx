@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
-import { ZvHeader } from '../../../../zvkit';
-import { msg } from '../../../../zvkit/msg';
+import { msg, ZvHeader } from '../../../../zvkit';
 
 export interface AgreementViewProps {
   title: string;
