@@ -35,8 +35,8 @@ const hideOverlay = () => msg.emit('ModalLoading:hide');
 export function passwordSignIn(next: NextScene = {}): Promise<void> {
   return single(async () => {
     try {
-      const typed = loginStore.data();
-      const answer = await loginWebapi.auth(typed.get('user'), typed.get('password'));
+      const state = loginStore.data();
+      const answer = await loginWebapi.auth(state.get('user'), state.get('password'));
       if (answer?.status === true) {
         // The server has accepted it; the typed password is not kept any longer.
         loginStore.cursor().set('password', '');

@@ -5,11 +5,11 @@ import validPhoneStore from './store';
 
 /** Checks phone and captcha; the server then texts the code and the SMS step opens. One at a time. */
 export const validUser = singleFlight(async (): Promise<void> => {
-  const typed = validPhoneStore.data();
-  const phone = typed.get('phone');
-  const key = typed.get('uuid');
+  const state = validPhoneStore.data();
+  const phone = state.get('phone');
+  const key = state.get('uuid');
   try {
-    const reply = await validPhoneWebapi.checkPhone(phone, key, typed.get('captcha'));
+    const reply = await validPhoneWebapi.checkPhone(phone, key, state.get('captcha'));
     msg.emit('app:tip', `验证码已发送到${maskPhone(phone)}的手机上,请查收`);
     msg.emit('route:goToNext', { sceneName: 'FindPwdValidSms', phone, nickname: reply?.nickname ?? '', uuid: key });
   } catch (e) {

@@ -1,4 +1,4 @@
-import { multipartPost, requestUrl, ZvFetch } from '../../../zvkit';
+import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = {
   sendSms: '/customer/refundpwd/send/smsverifycode',
@@ -9,9 +9,9 @@ const url = requestUrl(PATHS);
 /** Recovery step 2's server calls. */
 export const validSmsWebapi = {
   /** Texts the recovery code again to the phone that passed the captcha with this key. */
-  sendSms: (phone: string, uuid: string) => ZvFetch<unknown>(url('sendSms'), multipartPost({ phone, uuid })),
+  sendSms: (phone: string, uuid: string) => ZvFetch<ResultEnvelope>(url('sendSms'), multipartPost({ phone, uuid })),
   validSms: (phone: string, smsVerifyCode: string) =>
-    ZvFetch<unknown>(url('validSms'), multipartPost({ phone, smsVerifyCode }), { showLoading: true }),
+    ZvFetch<ResultEnvelope>(url('validSms'), multipartPost({ phone, smsVerifyCode }), { showLoading: true }),
 };
 
 export default validSmsWebapi;
