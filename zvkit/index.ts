@@ -1,4 +1,5 @@
-// The kit index: screens take the shared components and core services from here.
+// The kit index: screens take the shared components and core services from here, and from the
+// store-pattern modules in zvkit/state. Nothing exported here acts when loaded.
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
@@ -7,15 +8,57 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
-export { ZvFetch } from './fetch';
+export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
+export type {
+  AlertOptions,
+  EventName,
+  Events,
+  Route,
+  RouteExtras,
+  SceneName,
+  SceneParams,
+  SignalName,
+  SlideMenuOptions,
+  TipIcon,
+} from './events';
+export {
+  type FetchRejection,
+  ResultCode,
+  type ResultEnvelope,
+  ZvFetch,
+  type ZvFetchOptions,
+  type ZvRequest,
+} from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
-export { ZvForm, ZvFormContainer } from './form';
+export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
-export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
+export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
+export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
+export { codeOf, messageOf } from './rejection';
+export { multipartPost, requestUrl, type UrlParts } from './request';
+export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
+export { clearLogin, restoreLogin, setToken } from './session';
+export { singleFlight } from './single-flight';
+export {
+  getJSON,
+  getText,
+  isStored,
+  type JsonKeys,
+  type StorageKey,
+  type StoredArea,
+  type StoredBasicSettings,
+  type StoredCustomer,
+  type StoredLogin,
+  setJSON,
+  setText,
+  type TextKeys,
+} from './storage-keys';
 export { ZvTabBar } from './tab-bar';
+export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
