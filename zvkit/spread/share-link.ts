@@ -4,9 +4,6 @@ import { ZvConfig, type ZvConfigRecord } from '../config';
 /** Where the promoter shares from. */
 export type SpreadFrom = 'main' | 'goodsList' | 'goodsDetail';
 
-/** A plain record or an immutable map; both are read by field name. */
-export type SpreadRecord = Record<string, unknown> | { get(key: string): unknown };
-
 /** What is shared: a goods list's search (`cateId`, `searchText`, `cateName`) or one goods item. */
 export interface SpreadParam {
   cateId?: string | number;
@@ -19,6 +16,9 @@ export interface SpreadParam {
   basicName?: string;
   preferPrice?: number;
 }
+
+/** A plain record or an immutable map; both are read by field name. */
+export type SpreadRecord = SpreadParam | Record<string, unknown> | { get(key: string): unknown };
 
 /** The promoter record of "/promotioner/getPromotioner"; `auditState` 1 is an approved promoter. */
 export interface Promotioner {
