@@ -50,9 +50,11 @@ export {
   type QRcodeContentProps,
   SpreadContent,
   type SpreadContentProps,
+  type SpreadOptions,
   type SpreadParam,
   type SpreadRecord,
   shareLink,
+  showSpreadContent,
 } from './spread';
 export {
   getJSON,

@@ -6,5 +6,6 @@ export {
   type SpreadRecord,
   shareLink,
 } from './share-link';
+export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
 export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
 export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';
