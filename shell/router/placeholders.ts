@@ -20,8 +20,6 @@ const PENDING = {
   // Home and catalogue
   GoodsList: OPEN,
   ImageGoodsList: OPEN,
-  GoodsFilter: OPEN,
-  GoodsFilterValue: OPEN,
   // Goods detail and group buying
   JxGoodsDetail: OPEN,
   Comments: OPEN,
