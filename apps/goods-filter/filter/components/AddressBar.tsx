@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 15, color: palette.text },
   region: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 14, color: palette.filterRed },
-  arrow: { flex: 0 },
+  arrow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: palette.text },
   values: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 14, color: palette.muted },
   chosen: { color: palette.filterRed },
-  arrow: { flex: 0 },
+  arrow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
