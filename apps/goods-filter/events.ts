@@ -1,17 +1,22 @@
 /**
- * The goods search conditions that open the goods list and that the filter answers with. Keys other
- * than those named are specification parameters with their chosen values.
+ * The goods search conditions that open the goods list and that the filter answers with, as the goods
+ * list reads them. Keys other than those named are specification parameters with their chosen values.
  */
 export interface SearchParam {
-  searchText?: string;
-  cateId?: Array<number | string>;
-  cates?: string[];
-  brands?: string[];
-  prices?: string[];
-  thirdStatus?: number | null;
-  showStock?: number | null;
+  searchText?: string | null;
+  cateId?: ReadonlyArray<number | string | null>;
+  cates?: readonly string[];
+  brands?: readonly string[];
+  prices?: readonly string[];
+  thirdStatus?: number;
+  showStock?: number;
   districtId?: number | string;
-  [key: string]: unknown;
+  added?: unknown;
+  thirdShopId?: unknown;
+  freeShipment?: unknown;
+  isCustomerDismount?: unknown;
+  priceAutoSectionNum?: number;
+  [param: string]: unknown;
 }
 
 /** One value of an aggregation: the value shown and sent, and how many goods have it. */

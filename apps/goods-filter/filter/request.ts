@@ -4,7 +4,7 @@ import type { ValueItem } from '../events';
 /** The aggregation request: which values occur among the goods of a search. */
 export interface AggregationBody {
   queryString?: string;
-  cateId?: number | string;
+  cateId?: number | string | null;
   priceAutoSectionNum: number;
 }
 

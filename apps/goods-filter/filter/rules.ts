@@ -37,7 +37,7 @@ export function addressOf(area: StoredArea | null | undefined): FilterAddress | 
 export function aggregationBody(searchParam: SearchParam): AggregationBody {
   const body: AggregationBody = { priceAutoSectionNum: PRICE_SECTIONS };
   if (searchParam.searchText) body.queryString = searchParam.searchText;
-  if (Array.isArray(searchParam.cateId) && searchParam.cateId.length > 0) body.cateId = searchParam.cateId[0];
+  if (searchParam.cateId && searchParam.cateId.length > 0) body.cateId = searchParam.cateId[0];
   return body;
 }
 
