@@ -14,6 +14,7 @@ export { ZvForm, ZvFormContainer } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
+export { ZvNumberControl } from './number-control';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
 export { ZvRating } from './rating';
 export { ZvTabBar } from './tab-bar';
