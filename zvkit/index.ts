@@ -7,6 +7,7 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
+export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvFetch } from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
