@@ -21,3 +21,4 @@ export { ZvRating } from './rating';
 export { ZvTabBar } from './tab-bar';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
+export { ZvUpload } from './upload';
