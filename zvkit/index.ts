@@ -18,6 +18,7 @@ export { ZvMethod } from './method';
 export { ZvNumberControl } from './number-control';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
 export { ZvRating } from './rating';
+export { ZvRecommend } from './recommend';
 export { ZvTabBar } from './tab-bar';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
