@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { ZvCouponDialog } from '../zvkit/coupon-dialog';
 import type { AlertOptions, SlideMenuOptions } from '../zvkit/events';
 import { type ListenerEntry, listenAll, msg } from '../zvkit/msg';
 import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
@@ -142,6 +143,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
           visible={this.state.tipVisible}
           onTipDisappear={this.onTipDisappear}
         />
+        <ZvCouponDialog visible={false} coupon={[]} />
         <ZvModalLoading />
       </View>
     );

@@ -8,6 +8,8 @@ export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './co
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
+export { ZvCouponDialog } from './coupon-dialog';
+export { ZvDragBox } from './drag-box';
 export { ZvFetch } from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
