@@ -9,6 +9,7 @@ export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
+export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { ZvDragBox } from './drag-box';
 export { ZvFetch } from './fetch';
 export { ZvFloat } from './float';
