@@ -22,6 +22,8 @@ export { ZvNumberControl } from './number-control';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
+export { ZvScrollView } from './scroll-view';
+export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
