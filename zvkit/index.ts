@@ -28,3 +28,4 @@ export { ZvTabBar } from './tab-bar';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
 export { ZvUpload } from './upload';
+export { ZvVideo } from './video';
