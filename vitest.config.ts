@@ -11,6 +11,7 @@ export default defineConfig((env) =>
         'apps/**/*.test.{ts,tsx}',
         'platform/**/*.test.{ts,tsx}',
         'sample-mall/**/*.test.{ts,tsx}',
+        'test/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },

@@ -58,6 +58,22 @@ export async function emit(page: Page, name: string, ...args: unknown[]): Promis
   );
 }
 
+/**
+ * Records every text the tip overlay shows from now on. A tip shown while another is up is hidden
+ * when the earlier one's timer runs out, which may be at once, so looking for it afterwards can miss it.
+ */
+export async function recordTips(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tips: string[] };
+    w.__tips = [];
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="zv-tip"]')?.textContent;
+      if (text && w.__tips.at(-1) !== text) w.__tips.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __tips: string[] }).__tips);
+}
+
 /** Reads a key of the page's localStorage (AsyncStorage in the browser). */
 export function storageGet(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

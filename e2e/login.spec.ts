@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, storageGet, test } from './fixtures';
+import { emit, expect, recordTips, storageGet, test } from './fixtures';
 
 // Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
 
@@ -131,6 +131,7 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   request,
 }) => {
   await openLogin(page);
+  const tips = await recordTips(page);
   await page.getByText('忘记密码?').click();
   await expect(page.getByTestId('findpwd-valid-phone')).toBeVisible();
 
@@ -166,7 +167,7 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   await expect(page.getByTestId('findpwd-next')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('findpwd-next').click();
 
-  await expect(page.getByText('验证码已发送到138****8000的手机上,请查收')).toBeVisible();
+  await expect.poll(tips).toContain('验证码已发送到138****8000的手机上,请查收');
   await expect(page.getByTestId('findpwd-valid-sms')).toBeVisible();
   await expect(page.getByText('昵称: 小明')).toBeVisible();
   await expect(page.getByTestId('zv-resend')).toHaveText(/^重新发送\((60|59|58)s\)$/);
@@ -177,13 +178,13 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
   await page.getByTestId('findpwd-password').fill('abcdef');
   await page.getByTestId('findpwd-done').click();
-  await expect(page.getByText('密码格式不正确!')).toBeVisible();
+  await expect.poll(tips).toContain('密码格式不正确!');
   await page.getByTestId('findpwd-password').fill('new!pass1');
   // The kit button locks for a second after each press.
   await expect(page.getByTestId('findpwd-done')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('findpwd-done').click();
 
-  await expect(page.getByText('重置密码成功')).toBeVisible();
+  await expect.poll(tips).toContain('重置密码成功');
   await expect(page.getByTestId('findpwd-setting-pwd')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LogBox, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { looseBus } from '../test/loose-bus';
+import { looseBus } from '../test/bus';
 import { msg } from '../zvkit/msg';
 import { RootView } from './RootView';
 

@@ -1,11 +1,21 @@
 import { Component, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { ZvCouponDialog } from '../zvkit/coupon-dialog';
-import type { AlertOptions, SlideMenuOptions } from '../zvkit/events';
-import { type ListenerEntry, listenAll, msg } from '../zvkit/msg';
-import { ZvDialog, ZvModalLoading, ZvSlideMenu, ZvTip, type ZvTipProps } from '../zvkit/overlay';
+import {
+  type AlertOptions,
+  cacheDefaultArea,
+  type ListenerEntry,
+  listenAll,
+  msg,
+  type SlideMenuOptions,
+  ZvCouponDialog,
+  ZvDialog,
+  ZvModalLoading,
+  ZvSlideMenu,
+  ZvTip,
+  type ZvTipProps,
+} from '../zvkit';
 import { SceneRouter } from './router/SceneRouter';
-import { cacheDefaultArea, refreshCustomer, restoreLogin } from './startup';
+import { refreshCustomer, resumeLogin } from './startup';
 
 const DIALOG_FIELDS = [
   'title',
@@ -63,7 +73,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     super(props);
     LogBox.ignoreAllLogs();
     // The stored login is read before anything else; scenes render meanwhile.
-    void restoreLogin().then((token) => {
+    void resumeLogin().then((token) => {
       if (this.mounted) this.setState({ token });
       else this.state = { ...this.state, token };
       // The main page mounted before the token was known; let it fetch the cart count now.
@@ -73,7 +83,9 @@ export class RootView extends Component<Record<string, never>, RootState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    void cacheDefaultArea();
+    cacheDefaultArea().catch(() => {
+      // Left to the HTTP client's tip.
+    });
     this.unlisten = listenAll(msg, this.listeners);
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }

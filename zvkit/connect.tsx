@@ -1,6 +1,6 @@
 import { Component, type ComponentClass, type ComponentType, createElement, type ReactElement } from 'react';
 import { type EventBus, msg } from './msg';
-import type { OldStore, StateMap } from './state/older';
+import type { OldStore, StateMap, StoreRecord, StoreState } from './state/older';
 
 type MountStep = (this: Component) => void;
 type Empty = Record<never, never>;
@@ -39,9 +39,9 @@ const isClass = <P,>(C: ComponentType<P>): C is ComponentClass<P> =>
  * created (unless `reset` is false), and the screen's own mount step runs after the subscription.
  * Props, later ones winning: own props, `mapState(state)`, `mapMsg(msg)`, and `store` = the state map.
  */
-export function connectToStore<SP extends object = Empty, BP extends object = Empty>(
-  store: OldStore,
-  mapState: (state: StateMap) => SP = () => ({}) as SP,
+export function connectToStore<SP extends object = Empty, BP extends object = Empty, R extends object = StoreRecord>(
+  store: OldStore<R>,
+  mapState: (state: StoreState<R>) => SP = () => ({}) as SP,
   mapMsg: (bus: EventBus) => BP = () => ({}) as BP,
   reset = true,
 ): <P extends object>(Screen: ComponentType<P>) => ComponentType<Omit<P, keyof SP | keyof BP | 'store'>> {
@@ -103,7 +103,12 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
         // Not taking store changes while re-rendering; componentDidUpdate picks up one that came meanwhile.
         this.mounted = false;
         const data = this.state.data;
-        const props = { ...this.props, ...mapState(data), ...mapMsg(msg), store: data } as unknown as P;
+        const props = {
+          ...this.props,
+          ...mapState(data as StoreState<R>),
+          ...mapMsg(msg),
+          store: data,
+        } as unknown as P;
         return classScreen ? createElement(Shown, { ...props, ref: this.hold } as P) : createElement(Shown, props);
       }
     }

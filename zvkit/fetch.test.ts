@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { looseBus } from '../test/loose-bus';
+import { looseBus } from '../test/bus';
 import { ZvConfig } from './config';
 import { buildHeaders, foldUrl, ZvFetch } from './fetch';
 

@@ -1,6 +1,6 @@
-import storage from '../platform/storage';
 import { ZvConfig } from './config';
 import { msg } from './msg';
+import { clearLogin } from './session';
 
 export interface ZvRequest extends Omit<RequestInit, 'headers' | 'body'> {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | string;
@@ -35,7 +35,10 @@ export const ResultCode = {
   CUSTOMER_NOT_FOUND: 'T-000003',
   LOGIN_REFUSED_5: 'T-000005',
   LOGIN_REFUSED_6: 'T-000006',
+  /** The `errorCode` of a refused password sign-in, not a `code`. */
   PASSWORD_MISMATCH: 'T-0000015',
+  /** A refused SMS-code request to the sign-in phone. */
+  SMS_REFUSED: '404',
   BALANCE_LOCKED: 'T-050001',
   NO_PAY_PASSWORD: 'T-050002',
   NO_PAY_PASSWORD_2: 'T-050003',
@@ -52,15 +55,6 @@ export const ResultCode = {
 export const NETWORK_TIP = '您的网络不给力:(';
 const NETWORK_ERROR: FetchRejection = { code: ResultCode.FAILED, message: '网络错误' };
 const TIME_OUT: FetchRejection = { code: ResultCode.TIME_OUT, message: '网络超时' };
-
-/** The stored login that ends a login: a record whose only token is empty. */
-export const EMPTY_LOGIN = JSON.stringify({ token: '' });
-
-/** Ends the stored login and the process-wide token. */
-export function clearLogin(): Promise<void> {
-  window.token = '';
-  return storage.setItem('tovel@data', EMPTY_LOGIN);
-}
 
 /** Folds the first doubled slash that does not follow a colon. */
 export function foldUrl(url: string): string {

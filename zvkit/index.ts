@@ -1,4 +1,5 @@
-// The kit index: screens take the shared components and core services from here.
+// The kit index: screens take the shared components and core services from here, and from the
+// store-pattern modules in zvkit/state. Nothing exported here acts when loaded.
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
@@ -10,21 +11,75 @@ export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
+export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
 export { ZvDragBox } from './drag-box';
-export { ZvFetch } from './fetch';
+export type {
+  AlertOptions,
+  EventName,
+  Events,
+  Route,
+  RouteExtras,
+  SceneName,
+  SceneParams,
+  SignalName,
+  SlideMenuOptions,
+  TipIcon,
+} from './events';
+export {
+  type FetchRejection,
+  ResultCode,
+  type ResultEnvelope,
+  ZvFetch,
+  type ZvFetchOptions,
+  type ZvRequest,
+} from './fetch';
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
-export { ZvForm, ZvFormContainer } from './form';
+export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { ZvHeader } from './header';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
+export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
-export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip } from './overlay';
+export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
+export { codeOf, messageOf } from './rejection';
+export { multipartPost, requestUrl, type UrlParts } from './request';
+export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
 export { ZvScrollView } from './scroll-view';
+export { clearLogin, restoreLogin, setToken } from './session';
+export { singleFlight } from './single-flight';
+export {
+  type Promotioner,
+  QRcodeContent,
+  type QRcodeContentProps,
+  SpreadContent,
+  type SpreadContentProps,
+  type SpreadOptions,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+  showSpreadContent,
+} from './spread';
+export {
+  getJSON,
+  getText,
+  isStored,
+  type JsonKeys,
+  type StorageKey,
+  type StoredArea,
+  type StoredBasicSettings,
+  type StoredCustomer,
+  type StoredLogin,
+  setJSON,
+  setText,
+  type TextKeys,
+} from './storage-keys';
 export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
+export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
 export { ZvUpload } from './upload';

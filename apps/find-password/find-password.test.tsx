@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { msg } from '../../zvkit/msg';
-import { recordedTransport, settle } from '../login/testing/transport';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import { BUTTON_LOCK_MS } from '../../zvkit/button/ZvButton';
 import { FindPwdSettingPwd, FindPwdValidPhone, FindPwdValidSms } from './index';
 import validPhoneStore from './valid-phone/store';
 
-let emitted: [string, ...unknown[]][];
+let emitted: Emitted[];
 
 beforeEach(() => {
-  emitted = [];
-  const deliver = Object.getPrototypeOf(msg).emit;
-  vi.spyOn(msg, 'emit').mockImplementation(function (this: typeof msg, name: string, ...args: unknown[]) {
-    emitted.push([name, ...args]);
-    deliver.call(this, name, ...args);
-  });
+  emitted = recordBus();
 });
 
 afterEach(() => {
@@ -193,7 +189,7 @@ describe('recovery step 2: SMS code', () => {
     type('findpwd-captcha', '4321');
     await waitFor(() => expect(captchaSrc()).toContain(String(validPhoneStore.data().get('uuid'))));
     const before = captchaSrc();
-    emitted = [];
+    emitted.length = 0;
     fireEvent.click(screen.getAllByTestId('zv-header-back')[1]);
     expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'findPwd:newCaptcha']);
     const key = String(validPhoneStore.data().get('uuid'));
@@ -268,5 +264,66 @@ describe('recovery step 3: new password', () => {
     expect(screen.getByTestId('findpwd-password').getAttribute('type')).toBe('password');
     press('findpwd-pwd-change');
     expect(screen.getByTestId('findpwd-password').getAttribute('type')).not.toBe('password');
+  });
+});
+
+describe('recovery steps: one request at a time', () => {
+  it.each([
+    [
+      'step 1',
+      'POST /customer/refundpwd/checkphone',
+      'findpwd-next',
+      () => {
+        render(<FindPwdValidPhone />);
+        type('findpwd-phone', '13800138000');
+        type('findpwd-captcha', '4321');
+      },
+    ],
+    [
+      'step 2',
+      'POST /customer/refundpwd/validate/smsverifycode',
+      'findpwd-sms-next',
+      () => {
+        render(<FindPwdValidSms phone="13800138000" nickname="小明" uuid="key-1" />);
+        type('findpwd-sms-code', '246810');
+      },
+    ],
+    [
+      'step 3',
+      'POST /customer/refundpwd/setpassword/',
+      'findpwd-done',
+      () => {
+        render(<FindPwdSettingPwd phone="13800138000" />);
+        type('findpwd-password', 'abc123');
+      },
+    ],
+  ])('%s sends nothing on a second tap while its request is open', async (_step, call, button, open) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const server = recordedTransport({
+      [call]: async () => {
+        await held;
+        return { status: 400, body: { code: 'T-000002', message: '请稍后再试' } };
+      },
+    });
+    const sent = () => server.calls().filter((c) => c === call).length;
+    open();
+    await waitFor(() => expect(isOff(button)).toBe(false));
+    vi.useFakeTimers();
+    press(button);
+    // Past the button's own lock, so the second tap reaches the store.
+    await act(() => vi.advanceTimersByTimeAsync(BUTTON_LOCK_MS + 10));
+    expect(isOff(button)).toBe(false);
+    press(button);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(sent()).toBe(1);
+
+    release();
+    await act(() => vi.advanceTimersByTimeAsync(BUTTON_LOCK_MS + 10));
+    press(button);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(sent()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { defineScenes } from '../../zvkit/scenes';
+import { defineScenes } from '../../zvkit';
 
 const screens = () => import('./index');
 

@@ -9,8 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ZvTouch } from '../../zvkit';
-import { palette, screenHeight, screenWidth } from '../../zvkit/theme';
+import { palette, screenHeight, screenWidth, ZvTouch } from '../../zvkit';
 import page1 from './page-1.png';
 import page2 from './page-2.png';
 import page3 from './page-3.png';

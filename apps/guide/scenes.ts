@@ -1,4 +1,4 @@
-import { defineScenes } from '../../zvkit/scenes';
+import { defineScenes } from '../../zvkit';
 
 export const scenes = defineScenes({
   AppGuide: { open: false, view: { load: () => import('./index') } },

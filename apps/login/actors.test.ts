@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../platform/NTalker';
 import storage from '../../platform/storage';
-import { looseBus } from '../../test/loose-bus';
+import { type Emitted, looseBus, recordBus } from '../../test/bus';
+import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
 import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode } from './actors';
 import loginStore from './store';
-import { recordedTransport, type Sent, settle } from './testing/transport';
 
 const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
 const AREA = { id: 1, provinceName: '江苏' };
@@ -28,17 +28,12 @@ const happyServer = (over: Parameters<typeof recordedTransport>[0] = {}, onSent?
     onSent,
   );
 
-let emitted: [string, ...unknown[]][];
+let emitted: Emitted[];
 
 beforeEach(() => {
   loginStore.reset();
   window.token = '';
-  emitted = [];
-  vi.spyOn(msg, 'emit').mockImplementation(function (this: typeof msg, name: string, ...args: unknown[]) {
-    emitted.push([name, ...args]);
-    // Deliver as the bus does, so store handlers and dialog buttons still work.
-    Object.getPrototypeOf(msg).emit.call(this, name, ...args);
-  });
+  emitted = recordBus();
 });
 
 afterEach(() => {
@@ -58,8 +53,8 @@ describe('after-login sequence', () => {
     const timeline: string[] = [];
     const server = happyServer({}, (s) => timeline.push(`${s.method} ${s.path}`));
     await storage.setItem('tovel@deviceToken', 'dev+1/2');
-    const write = storage.setJSON;
-    vi.spyOn(storage, 'setJSON').mockImplementation((key, value) => {
+    const write = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
       timeline.push(`write ${key}`);
       return write(key, value);
     });

@@ -1,10 +1,7 @@
-import storage from '../../platform/storage';
-import { msg } from '../../zvkit/msg';
+import { codeOf, getText, isPhone, messageOf, msg, ResultCode, setText, singleFlight } from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
-import { codeOf, messageOf } from './rejection';
 import { loginWebapi } from './request';
-import { isPhone } from './rules';
-import loginStore from './store';
+import loginStore, { type LoginState } from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
 
@@ -17,11 +14,6 @@ export interface AuthLoginUser extends NextScene {
   accessToken?: string;
 }
 
-const text = (key: string): string => {
-  const v = loginStore.data().get(key);
-  return typeof v === 'string' ? v : '';
-};
-
 /** Tips a rejection's message when its code is one of those given. */
 const tipRefusal = (e: unknown, codes: readonly string[]): void => {
   const code = codeOf(e);
@@ -29,25 +21,13 @@ const tipRefusal = (e: unknown, codes: readonly string[]): void => {
   if (code && codes.includes(code) && message) msg.emit('app:tip', message);
 };
 
-// One sign-in at a time: a second tap while one is open does nothing of its own.
-let open: Promise<void> | null = null;
-const single = (work: () => Promise<void>, dropped?: () => void): Promise<void> => {
-  // What the dropped tap put up (the loading overlay) comes down once the open sign-in ends,
-  // since that one may be a password sign-in whose later calls never hide it.
-  if (open) {
-    const done = () => dropped?.();
-    return open.then(done, done);
-  }
-  const run = (async () => {
-    try {
-      await work();
-    } finally {
-      open = null;
-    }
-  })();
-  open = run;
-  return run;
-};
+// One sign-in at a time, whichever way: a second tap while one is open does nothing of its own.
+// What the dropped tap put up (the loading overlay) comes down once the open sign-in ends, since
+// that one may be a password sign-in whose later calls never hide it.
+const single = singleFlight<[work: () => Promise<void>, dropped?: () => void]>(
+  (work) => work(),
+  (_work, dropped) => dropped?.(),
+);
 
 const hideOverlay = () => msg.emit('ModalLoading:hide');
 
@@ -55,14 +35,15 @@ const hideOverlay = () => msg.emit('ModalLoading:hide');
 export function passwordSignIn(next: NextScene = {}): Promise<void> {
   return single(async () => {
     try {
-      const answer = await loginWebapi.auth(text('user'), text('password'));
+      const state = loginStore.data();
+      const answer = await loginWebapi.auth(state.get('user'), state.get('password'));
       if (answer?.status === true) {
         // The server has accepted it; the typed password is not kept any longer.
         loginStore.cursor().set('password', '');
         await afterLogin(answer, next);
         return;
       }
-      if (answer?.errorCode === 'T-0000015') {
+      if (answer?.errorCode === ResultCode.PASSWORD_MISMATCH) {
         msg.emit('app:alert', {
           msgContent: MISMATCH_MESSAGE,
           cancelText: '返回',
@@ -71,7 +52,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
         });
       }
     } catch (e) {
-      tipRefusal(e, ['T-000002', 'T-000005', 'T-000006']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED, ResultCode.LOGIN_REFUSED_5, ResultCode.LOGIN_REFUSED_6]);
     }
   });
 }
@@ -79,7 +60,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
 /** SMS-code sign-in with the typed phone and code; the screen has shown the loading overlay. */
 export function codeSignIn(next: NextScene = {}): Promise<void> {
   return single(async () => {
-    const phone = text('phone');
+    const phone = loginStore.data().get('phone') ?? '';
     try {
       if (!isPhone(phone)) {
         msg.emit('app:tip', '手机号不合法');
@@ -90,10 +71,10 @@ export function codeSignIn(next: NextScene = {}): Promise<void> {
         msg.emit('app:tip', '用户不存在!');
         return;
       }
-      const answer = await loginWebapi.authByCode(phone, text('smsVerifyCode'));
+      const answer = await loginWebapi.authByCode(phone, loginStore.data().get('smsVerifyCode') ?? '');
       await afterLogin(answer, next);
     } catch (e) {
-      tipRefusal(e, ['T-000002']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
     } finally {
       hideOverlay();
     }
@@ -105,7 +86,7 @@ export async function requestCode(phone: string): Promise<void> {
   loginStore.cursor().set('smsSended', true);
   try {
     const answer = await loginWebapi.sendSMS(phone);
-    if (answer?.code === '404') msg.emit('app:tip', answer.message);
+    if (answer?.code === ResultCode.SMS_REFUSED) msg.emit('app:tip', answer.message);
     else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
   } catch (e) {
     const message = messageOf(e);
@@ -135,7 +116,7 @@ export function socialSignIn(user: AuthLoginUser): Promise<void> {
         });
       }
     } catch (e) {
-      tipRefusal(e, ['T-000002']);
+      tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
     } finally {
       hideOverlay();
     }
@@ -150,25 +131,28 @@ export async function cancelLogin(): Promise<void> {
   let subjectId: string | null;
   let flag: unknown;
   try {
-    subjectId = await storage.getItem('tovel@SubjectId');
-    const raw = await storage.getItem('tovel@orderFlag');
+    subjectId = await getText('tovel@SubjectId');
+    const raw = await getText('tovel@orderFlag');
     flag = raw === null ? undefined : JSON.parse(raw);
   } catch {
     return;
   }
   if (flag === 1) {
-    await storage.setItem('tovel@orderFlag', '0');
+    await setText('tovel@orderFlag', '0');
     msg.emit('route:replaceRoute', { sceneName: 'Home' });
   } else if (flag === 2) {
     msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5' });
-    await storage.setItem('tovel@orderFlag', '0');
+    await setText('tovel@orderFlag', '0');
   } else {
     msg.emit('route:cancelLoginNav');
   }
 }
 
-const set = (key: string) => (value: unknown) => loginStore.cursor().set(key, value);
-const flip = (key: string) => () => loginStore.cursor().update(key, (v: unknown) => !v);
+const set =
+  <K extends keyof LoginState>(key: K) =>
+  (value: LoginState[K]) =>
+    loginStore.cursor().set(key, value);
+const flip = (key: 'isHide' | 'checked') => () => loginStore.cursor().update(key, (v: boolean) => !v);
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

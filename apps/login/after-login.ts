@@ -1,9 +1,7 @@
 import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
-import storage from '../../platform/storage';
-import { msg } from '../../zvkit/msg';
-import { runtimeRoute } from '../../zvkit/scenes';
-import { type AreaRecord, type LoginResult, loginWebapi } from './request';
+import { cacheDefaultArea, getText, msg, runtimeRoute, setJSON, setToken } from '../../zvkit';
+import { type LoginResult, loginWebapi } from './request';
 
 /** Where a sign-in goes once it is done. */
 export interface NextScene {
@@ -15,8 +13,6 @@ export interface AfterLoginOptions extends NextScene {
   /** Replaces the final route (binding goes to the member centre instead). */
   finish?: () => void;
 }
-
-const hasId = (a: AreaRecord | null | undefined): boolean => Number(a?.id) > 0;
 
 /** The last step: the asked-for scene replaces the login, or the scene below is shown afresh. */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene): void {
@@ -38,7 +34,7 @@ function chatLogin(userId: string, name: string): void {
 }
 
 async function uploadDeviceToken(): Promise<void> {
-  const deviceToken = await storage.getItem('tovel@deviceToken').catch(() => null);
+  const deviceToken = await getText('tovel@deviceToken').catch(() => null);
   if (!deviceToken) return;
   try {
     await loginWebapi.uploadUmengToken(deviceToken, isIOS() ? 2 : 1);
@@ -53,13 +49,11 @@ async function uploadDeviceToken(): Promise<void> {
  * A failing request rejects and ends the sequence there (the HTTP client has tipped).
  */
 export async function afterLogin(result: LoginResult, options: AfterLoginOptions = {}): Promise<void> {
-  window.token = result.token;
+  setToken(result.token);
 
-  let area = await loginWebapi.customerDefaultArea();
-  if (!hasId(area)) area = await loginWebapi.searchDefaultArea();
-  await storage.setJSON('TovelApp@defaultRegion', area);
+  await cacheDefaultArea({ signedIn: true });
 
-  await storage.setJSON('tovel@data', result);
+  await setJSON('tovel@data', result);
   msg.emit('user:info');
 
   const customer = await loginWebapi.queryCustomer();

@@ -3,7 +3,7 @@ import type { NextScene } from './after-login';
 
 declare module '../../zvkit/events' {
   interface Events {
-    'login:changeType': [status: string];
+    'login:changeType': [status: '0' | '1'];
     'login:userChange': [user: string];
     'login:passwordChange': [password: string];
     'login:phoneChange': [phone: string];

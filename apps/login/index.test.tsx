@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertOptions } from '../../zvkit/events';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import type { AlertOptions } from '../../zvkit';
 import { msg } from '../../zvkit/msg';
 import { ZvDialog } from '../../zvkit/overlay';
 import { Login } from './index';
 import loginStore from './store';
-import { recordedTransport, settle } from './testing/transport';
 
-let emitted: [string, ...unknown[]][];
+let emitted: Emitted[];
 
 beforeEach(() => {
   window.token = '';
-  emitted = [];
-  const deliver = Object.getPrototypeOf(msg).emit;
-  vi.spyOn(msg, 'emit').mockImplementation(function (this: typeof msg, name: string, ...args: unknown[]) {
-    emitted.push([name, ...args]);
-    deliver.call(this, name, ...args);
-  });
+  emitted = recordBus();
 });
 
 afterEach(() => {

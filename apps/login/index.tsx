@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvFormContainer, ZvHeader } from '../../zvkit';
-import { msg } from '../../zvkit/msg';
+import { msg, palette, ZvFormContainer, ZvHeader } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { palette } from '../../zvkit/theme';
 import { cancelLogin } from './actors';
 import type { NextScene } from './after-login';
 import { CodeForm } from './components/CodeForm';
@@ -14,13 +12,11 @@ export type LoginProps = NextScene;
 
 const useLoginStore = StoreMixin(loginStore);
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The login screen: every input and press goes to the login store through the bus. */
 export function Login({ nextSceneName, nextSceneParam }: LoginProps) {
   const s = useLoginStore();
-  const status = str(s.get('status'));
-  const checked = s.get('checked') === true;
+  const status = s.get('status');
+  const checked = s.get('checked');
   const next = { nextSceneName, nextSceneParam };
   return (
     <View style={styles.page} testID="login-page">
@@ -44,17 +40,17 @@ export function Login({ nextSceneName, nextSceneParam }: LoginProps) {
         {status === '1' ? (
           <CodeForm
             {...next}
-            phone={str(s.get('phone'))}
-            smsVerifyCode={str(s.get('smsVerifyCode'))}
-            smsSended={s.get('smsSended') === true}
+            phone={s.get('phone') ?? ''}
+            smsVerifyCode={s.get('smsVerifyCode') ?? ''}
+            smsSended={s.get('smsSended')}
             checked={checked}
           />
         ) : (
           <PasswordForm
             {...next}
-            user={str(s.get('user'))}
-            password={str(s.get('password'))}
-            isHide={s.get('isHide') !== false}
+            user={s.get('user')}
+            password={s.get('password')}
+            isHide={s.get('isHide')}
             checked={checked}
           />
         )}

@@ -1,18 +1,10 @@
-import { ZvConfig, ZvFetch } from '../../zvkit';
-import type { ResultEnvelope } from '../../zvkit/fetch';
-import { multipartPost } from './form-request';
+import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
 
 /** The answer of every sign-in call, stored whole under "tovel@data". */
 export interface LoginResult {
   status?: boolean;
   token: string;
   errorCode?: string;
-  [field: string]: unknown;
-}
-
-/** The customer's default delivery address, or the mall's default area; id 0 or less: none. */
-export interface AreaRecord {
-  id?: number;
   [field: string]: unknown;
 }
 
@@ -33,21 +25,12 @@ const PATHS = {
   registryByCode: '/customer/registry/registrybycode',
   checkAuthLogin: '/authlogin/checkAuthLogin',
   authlogin: '/authlogin/authLogin',
-  customerDefaultArea: '/customers/addresses/default',
-  searchDefaultArea: '/area/defaultArea',
   queryCustomer: '/customers/querycustomer',
   queryPointLevel: '/customers/point/level',
   uploadUmengToken: '/apppushauth/uploadUmengToken',
 } as const;
 
-const url = (path: keyof typeof PATHS, query?: Record<string, string | number>): string => {
-  const q = query
-    ? `?${Object.entries(query)
-        .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-        .join('&')}`
-    : '';
-  return ZvConfig.HOST + PATHS[path] + q;
-};
+const url = requestUrl(PATHS);
 
 const overlay = { showLoading: true };
 
@@ -63,14 +46,12 @@ export const loginWebapi = {
   registryByCode: (phone: string, smsVerifyCode: string) =>
     ZvFetch<LoginResult>(url('registryByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
   /** True when the social account is bound to a mall account. */
-  checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { uid }), { method: 'POST' }),
+  checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { query: { uid } }), { method: 'POST' }),
   authlogin: (uid: string) => ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid }), overlay),
-  customerDefaultArea: () => ZvFetch<AreaRecord>(url('customerDefaultArea')),
-  searchDefaultArea: () => ZvFetch<AreaRecord>(url('searchDefaultArea')),
   queryCustomer: () => ZvFetch<CustomerBrief>(url('queryCustomer')),
   queryPointLevel: () => ZvFetch<PointLevel>(url('queryPointLevel')),
   uploadUmengToken: (deviceToken: string, osType: number) =>
-    ZvFetch<unknown>(url('uploadUmengToken', { deviceToken, osType }), { method: 'POST' }),
+    ZvFetch<unknown>(url('uploadUmengToken', { query: { deviceToken, osType } }), { method: 'POST' }),
 };
 
 export default loginWebapi;

@@ -1,4 +1,4 @@
-import { defineScenes } from '../../zvkit/scenes';
+import { defineScenes } from '../../zvkit';
 
 export const scenes = defineScenes({
   Login: { open: true, view: { load: () => import('./index'), exportName: 'Login' }, actors: () => import('./actors') },

@@ -1,7 +1,20 @@
 import { Store } from '../../zvkit/state/older';
 
 /** The login screen's values; `phone` and `smsVerifyCode` are absent until typed. */
-const loginStore = Store({
+export interface LoginState {
+  user: string;
+  password: string;
+  /** The tab shown: "0" password sign-in, "1" SMS-code sign-in. */
+  status: '0' | '1';
+  phone?: string;
+  smsVerifyCode?: string;
+  /** A code request is open. */
+  smsSended: boolean;
+  isHide: boolean;
+  checked: boolean;
+}
+
+const loginStore = Store<LoginState>({
   user: '',
   password: '',
   status: '0',

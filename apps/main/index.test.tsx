@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RNLaunchImage from '../../platform/RNLaunchImage';
 import storage from '../../platform/storage';
-import { looseBus } from '../../test/loose-bus';
+import { looseBus } from '../../test/bus';
 import { msg } from '../../zvkit/msg';
 import { Home } from './index';
 import { cartBadge } from './tabs';

@@ -2,12 +2,9 @@ import { Component, createElement } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/os';
 import RNLaunchImage from '../../platform/RNLaunchImage';
-import storage from '../../platform/storage';
-import { ZvTabBar } from '../../zvkit';
-import { msg } from '../../zvkit/msg';
-import { palette } from '../../zvkit/theme';
+import { cacheDefaultArea, msg, palette, ZvTabBar } from '../../zvkit';
 import { tabIcons } from './icons';
-import { countShoppingCart, searchDefaultArea } from './request';
+import { mainWebapi } from './request';
 import { cartBadge, isTabKey, type TabKey, tabPages } from './tabs';
 
 interface HomeState {
@@ -68,7 +65,8 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
 
   _setShoppingCartCount = (): void => {
     if (!window.token) return;
-    countShoppingCart()
+    mainWebapi
+      .countShoppingCart()
       .then((count) => {
         if (this.mounted) this.setState({ shoppingCartCounts: count });
       })
@@ -77,16 +75,10 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
       });
   };
 
-  _setDefaultRegion = async (): Promise<void> => {
-    try {
-      const stored = await storage.getItem('TovelApp@defaultRegion');
-      if (stored) return;
-      const area = await searchDefaultArea();
-      await storage.setJSON('TovelApp@defaultRegion', area);
-    } catch {
+  _setDefaultRegion = (): Promise<void> =>
+    cacheDefaultArea().catch(() => {
       msg.emit('app:tip', '系统错误，请重试!');
-    }
-  };
+    });
 
   render() {
     const { selectedTab, shoppingCartCounts } = this.state;

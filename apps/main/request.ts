@@ -1,19 +1,13 @@
-import { ZvConfig, ZvFetch } from '../../zvkit';
+import { requestUrl, ZvFetch } from '../../zvkit';
 
-const url = (path: string) => ZvConfig.HOST + path;
+const PATHS = { countShoppingCart: '/jxshoppingcart/count' } as const;
 
-export interface DefaultArea {
-  id: number;
-  provinceId: number;
-  provinceName: string;
-  cityId: number;
-  cityName: string;
-  districtId: number;
-  districtName: string;
-}
+const url = requestUrl(PATHS);
 
-/** The number of goods in the cart: a bare number. */
-export const countShoppingCart = (): Promise<number> => ZvFetch<number>(url('/jxshoppingcart/count'));
+/** The main page's server calls; the default area is the kit's. */
+export const mainWebapi = {
+  /** The number of goods in the cart: a bare number. */
+  countShoppingCart: () => ZvFetch<number>(url('countShoppingCart')),
+};
 
-/** The mall's default delivery area. */
-export const searchDefaultArea = (): Promise<DefaultArea> => ZvFetch<DefaultArea>(url('/area/defaultArea'));
+export default mainWebapi;

@@ -1,4 +1,4 @@
-import { defineScenes } from '../../zvkit/scenes';
+import { defineScenes } from '../../zvkit';
 import { Home } from './index';
 
 // The first screen is part of the start bundle, so it paints without a second fetch.

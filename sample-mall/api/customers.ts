@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import type { AreaRecord, CustomerBrief, PointLevel } from '../../apps/login/request';
+import type { CustomerBrief, PointLevel } from '../../apps/login/request';
+import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
@@ -24,7 +25,7 @@ export function register(api: Hono<MallEnv>): void {
 
   // A customer without a default address answers id 0.
   api.get('/customers/addresses/default', requireCustomer, (c) =>
-    c.json((c.var.customer.defaultAddress ?? { id: 0 }) satisfies AreaRecord),
+    c.json((c.var.customer.defaultAddress ?? { id: 0 }) satisfies StoredArea),
   );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {

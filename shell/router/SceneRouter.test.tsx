@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { InteractionManager } from '../../platform/interactions';
 import { SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
-import { looseBus } from '../../test/loose-bus';
+import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
 import { RouteTable } from './route-table';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { looseBus } from '../../test/bus';
 import { drag } from '../../test/drag';
-import { looseBus } from '../../test/loose-bus';
 import { ZvDragBox } from '../drag-box';
 import { type CouponDialogItem, ZvCouponDialog } from './ZvCouponDialog';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { looseBus } from '../../test/loose-bus';
+import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../config';
 import plusPicture from '../img/plus.png';
 import { msg } from '../msg';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Map as IMap, Set as ISet, is, List } from 'immutable';
 import { useEffect, useLayoutEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { looseBus } from '../../test/loose-bus';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { looseBus } from '../../test/bus';
 import { type OldStore, type StateMap, Store, StoreMixin, Validator } from './older';
 
 describe('msg', () => {
@@ -65,6 +65,22 @@ describe('Store', () => {
     expect(IMap.isMap(store.data().get('viewOption'))).toBe(true);
   });
 
+  it('reads each field with the type of the initial record, and only its fields', () => {
+    const store = Store<{ status: '0' | '1'; phone?: string; ids: number[]; on: boolean }>({
+      status: '0',
+      ids: [1],
+      on: false,
+    });
+    const s = store.data();
+    expectTypeOf(s.get('status')).toEqualTypeOf<'0' | '1'>();
+    expectTypeOf(s.get('phone')).toEqualTypeOf<string | undefined>();
+    expectTypeOf(s.get('ids')).toEqualTypeOf<List<number>>();
+    expectTypeOf(s.get('on')).toEqualTypeOf<boolean>();
+    // @ts-expect-error: not a field of the record
+    expect(s.get('stauts')).toBeUndefined();
+    expect(s.get('ids').toJS()).toEqual([1]);
+  });
+
   it('resets to the initial record after writes and tells subscribers', () => {
     const { store, notices } = watched();
     store.cursor().setIn(['form', 'name'], 'Ann');
@@ -97,13 +113,16 @@ describe('Store', () => {
   });
 
   it('deletes from a set through the view that get answers, and from a list through getIn', () => {
-    const store = Store({ picked: null, deep: { ids: [1, 2, 3] } });
+    const store = Store<{ picked: ISet<string> | null; deep: { ids: number[] } }>({
+      picked: null,
+      deep: { ids: [1, 2, 3] },
+    });
     store.cursor().set('picked', ISet(['a', 'b']));
     const notices: StateMap[] = [];
     store.onStoreChange((s) => notices.push(s));
     store.cursor().get('picked').delete('a');
     store.cursor().getIn(['deep', 'ids']).delete(0);
-    expect(store.data().get('picked').toJS()).toEqual(['b']);
+    expect(store.data().get('picked')?.toJS()).toEqual(['b']);
     expect((store.data().getIn(['deep', 'ids']) as List<number>).toJS()).toEqual([2, 3]);
     expect(notices).toHaveLength(2);
   });

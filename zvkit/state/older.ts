@@ -1,4 +1,7 @@
-import { type Collection, fromJS, type Map as IMap, isImmutable } from 'immutable';
+// The older store pattern: a module-level store per screen, written by its actors from bus events.
+// A new screen of this pattern follows its store with the `StoreMixin` hook, as every such screen
+// does; `connectToStore` (zvkit/connect.tsx) is kept for class screens written around `props.store`.
+import { type Collection, fromJS, type Map as IMap, isImmutable, type List } from 'immutable';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export { msg } from '../msg';
@@ -7,6 +10,26 @@ export { msg } from '../msg';
 export type StateMap = IMap<string, any>;
 export type Path = ReadonlyArray<string | number>;
 export type StoreListener = (state: StateMap) => void;
+
+/** A record of initial values; any record when a store is not typed. */
+// biome-ignore lint/suspicious/noExplicitAny: an untyped store holds any value under any key
+export type StoreRecord = Record<string, any>;
+
+/** How a value of the initial record is held: nested records and arrays become persistent maps and lists. */
+export type Held<V> = V extends string | number | boolean | bigint | symbol | null | undefined
+  ? V
+  : V extends Collection<unknown, unknown>
+    ? V
+    : V extends ReadonlyArray<infer T>
+      ? List<Held<T>>
+      : V extends object
+        ? StateMap
+        : V;
+
+/** The state map of a store built from a record of type R: `get` answers each field's type. */
+export type StoreState<R extends object> = Omit<StateMap, 'get'> & {
+  get<K extends keyof R & string>(key: K, notSet?: Held<R[K]>): Held<R[K]>;
+};
 
 // Methods of a nested collection that write back into the store when called on a view.
 const WRITES = new Set([
@@ -41,19 +64,19 @@ export type Cursor = Omit<IMap<string, any>, 'get' | 'getIn'> & {
 } & Record<string, any>;
 
 /** A store of the older pattern: a module-level singleton over one persistent map. */
-export class OldStore {
+export class OldStore<R extends object = StoreRecord> {
   private state: StateMap;
   private readonly initial: StateMap;
   private readonly listeners: StoreListener[] = [];
 
-  constructor(initial: Record<string, unknown>) {
+  constructor(initial: R) {
     this.initial = fromJS(initial) as StateMap;
     this.state = this.initial;
   }
 
   /** The current state map. */
-  data(): StateMap {
-    return this.state;
+  data(): StoreState<R> {
+    return this.state as StoreState<R>;
   }
 
   /** A writable view of the whole state; every write replaces the state and notifies. */
@@ -148,12 +171,15 @@ export class OldStore {
   }
 }
 
-/** Builds a store of the older pattern from its initial record. */
-export function Store(initial: Record<string, unknown>): OldStore {
+/**
+ * Builds a store of the older pattern from its initial record. Name the record's type when a field
+ * is absent at first: `Store<LoginState>({...})`.
+ */
+export function Store<R extends object>(initial: R): OldStore<R> {
   return new OldStore(initial);
 }
 
-function useFollowedStore(store: OldStore): StateMap {
+function useFollowedStore<R extends object>(store: OldStore<R>): StoreState<R> {
   const [tellReset] = useState(() => store.resetUntold());
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const rendered = store.data();
@@ -175,7 +201,7 @@ function useFollowedStore(store: OldStore): StateMap {
  * Follows a store from a screen: the store is reset when the screen is created (before its own
  * mount steps) and the screen re-renders on every change while it is mounted.
  */
-export function StoreMixin(store: OldStore): () => StateMap {
+export function StoreMixin<R extends object>(store: OldStore<R>): () => StoreState<R> {
   // Made once per store at module load; the screen calls the result as its hook.
   return useFollowedStore.bind(null, store);
 }

@@ -1,19 +1,14 @@
-import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
+import { messageOf, msg, singleFlight } from '../../../zvkit';
 import { settingPwdWebapi } from './request';
 import settingPwdStore from './store';
 
 /** How long "重置密码成功" shows before the stack returns to its first scene. */
 export const RETURN_DELAY_MS = 500;
 
-let setting = false;
-
-/** Sets the new password for the phone whose SMS code was just validated. */
-export async function settingPwd(phone: string): Promise<void> {
-  if (setting) return;
-  setting = true;
+/** Sets the new password for the phone whose SMS code was just validated. One at a time. */
+export const settingPwd = singleFlight(async (phone: string): Promise<void> => {
   try {
-    await settingPwdWebapi.settingPwd(phone, String(settingPwdStore.data().get('password') ?? ''));
+    await settingPwdWebapi.settingPwd(phone, settingPwdStore.data().get('password'));
     // Done with it; the new password is not kept in memory.
     settingPwdStore.cursor().set('password', '');
     msg.emit('app:tip', '重置密码成功');
@@ -21,10 +16,8 @@ export async function settingPwd(phone: string): Promise<void> {
   } catch (e) {
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
-  } finally {
-    setting = false;
   }
-}
+});
 
 msg
   .on('findPwd:passwordChange', (t: string) => settingPwdStore.cursor().set('password', t))

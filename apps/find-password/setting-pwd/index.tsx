@@ -1,11 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { isPassword } from '../../login/rules';
 import './actors';
-import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange } from '../../../zvkit';
-import { palette } from '../../../zvkit/theme';
+import {
+  isPassword,
+  msg,
+  palette,
+  ZvButton,
+  ZvForm,
+  ZvFormContainer,
+  ZvHeader,
+  ZvPwdChange,
+  ZvTextInput,
+} from '../../../zvkit';
 import settingPwdStore from './store';
 
 export interface FindPwdSettingPwdProps {
@@ -17,8 +23,8 @@ const useSettingPwd = StoreMixin(settingPwdStore);
 /** Recovery step 3: the new password. */
 export function FindPwdSettingPwd({ phone = '' }: FindPwdSettingPwdProps) {
   const s = useSettingPwd();
-  const password = String(s.get('password') ?? '');
-  const isHide = s.get('isHide') !== false;
+  const password = s.get('password');
+  const isHide = s.get('isHide');
   const done = () => {
     if (!isPassword(password)) msg.emit('app:tip', '密码格式不正确!');
     else msg.emit('findPwd:settingPwd', phone);

@@ -1,13 +1,13 @@
-import { ZvConfig, ZvFetch } from '../../../zvkit';
-import { multipartPost } from '../../login/form-request';
+import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
 
 // The closing slash is part of the server's path.
 const PATHS = { settingPwd: '/customer/refundpwd/setpassword/' } as const;
-const url = (path: keyof typeof PATHS) => ZvConfig.HOST + PATHS[path];
+const url = requestUrl(PATHS);
 
+/** Recovery step 3's server calls. */
 export const settingPwdWebapi = {
   settingPwd: (phone: string, password: string) =>
-    ZvFetch<unknown>(url('settingPwd'), multipartPost({ phone, password }), { showLoading: true }),
+    ZvFetch<ResultEnvelope>(url('settingPwd'), multipartPost({ phone, password }), { showLoading: true }),
 };
 
 export default settingPwdWebapi;

@@ -1,31 +1,22 @@
 import { uuid } from '../../../platform/uuid';
-import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
-import { maskPhone } from '../../login/rules';
+import { maskPhone, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
 
-const text = (key: string): string => String(validPhoneStore.data().get(key) ?? '');
-
-let checking = false;
-
-/** Checks phone and captcha; the server then texts the code and the SMS step opens. */
-export async function validUser(): Promise<void> {
-  if (checking) return;
-  checking = true;
-  const phone = text('phone');
-  const key = text('uuid');
+/** Checks phone and captcha; the server then texts the code and the SMS step opens. One at a time. */
+export const validUser = singleFlight(async (): Promise<void> => {
+  const state = validPhoneStore.data();
+  const phone = state.get('phone');
+  const key = state.get('uuid');
   try {
-    const reply = await validPhoneWebapi.checkPhone(phone, key, text('captcha'));
+    const reply = await validPhoneWebapi.checkPhone(phone, key, state.get('captcha'));
     msg.emit('app:tip', `验证码已发送到${maskPhone(phone)}的手机上,请查收`);
     msg.emit('route:goToNext', { sceneName: 'FindPwdValidSms', phone, nickname: reply?.nickname ?? '', uuid: key });
   } catch (e) {
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
-  } finally {
-    checking = false;
   }
-}
+});
 
 msg
   .on('findPwd:newCaptcha', () => validPhoneStore.cursor().set('uuid', uuid()))

@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { isCaptcha, isPhone } from '../../login/rules';
 import './actors';
-import { ZvButton, ZvForm, ZvFormContainer, ZvHeader } from '../../../zvkit';
-import { palette } from '../../../zvkit/theme';
+import {
+  isCaptcha,
+  isPhone,
+  msg,
+  palette,
+  ZvButton,
+  ZvForm,
+  ZvFormContainer,
+  ZvHeader,
+  ZvTextInput,
+} from '../../../zvkit';
 import { CaptchaRow } from './components/CaptchaRow';
 import { validPhoneWebapi } from './request';
 import validPhoneStore from './store';
@@ -16,9 +22,9 @@ const useValidPhone = StoreMixin(validPhoneStore);
 /** Recovery step 1: the phone number and the picture captcha. */
 export function FindPwdValidPhone() {
   const s = useValidPhone();
-  const phone = String(s.get('phone') ?? '');
-  const captcha = String(s.get('captcha') ?? '');
-  const key = String(s.get('uuid') ?? '');
+  const phone = s.get('phone');
+  const captcha = s.get('captcha');
+  const key = s.get('uuid');
 
   useEffect(() => {
     // Every visit shows a new captcha.

@@ -1,6 +1,4 @@
-import { ZvConfig, ZvFetch } from '../../../zvkit';
-import { foldUrl } from '../../../zvkit/fetch';
-import { multipartPost } from '../../login/form-request';
+import { multipartPost, requestUrl, ZvFetch } from '../../../zvkit';
 
 export interface CheckPhoneReply {
   nickname?: string;
@@ -8,14 +6,15 @@ export interface CheckPhoneReply {
 }
 
 const PATHS = { checkPhone: '/customer/refundpwd/checkphone', captcha: '/captcha' } as const;
-const url = (path: keyof typeof PATHS) => ZvConfig.HOST + PATHS[path];
+const url = requestUrl(PATHS);
 
+/** Recovery step 1's server calls. */
 export const validPhoneWebapi = {
   /** Checks the captcha for the phone; on success the server texts the recovery code. */
   checkPhone: (phone: string, uuid: string, captcha: string) =>
     ZvFetch<CheckPhoneReply>(url('checkPhone'), multipartPost({ phone, uuid, captcha }), { showLoading: true }),
-  /** The captcha picture's address, folded like a fetch: servers refuse a doubled slash. */
-  captchaUrl: (uuid: string) => foldUrl(`${url('captcha')}?uuid=${encodeURIComponent(uuid)}`),
+  /** The captcha picture's address. */
+  captchaUrl: (uuid: string) => url('captcha', { query: { uuid } }),
 };
 
 export default validPhoneWebapi;

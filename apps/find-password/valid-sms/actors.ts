@@ -1,8 +1,5 @@
-import storage from '../../../platform/storage';
 import { urlOpener } from '../../../platform/url-opener';
-import { msg } from '../../../zvkit/msg';
-import { messageOf } from '../../login/rejection';
-import { isSmsCode } from '../../login/rules';
+import { getJSON, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
 
@@ -17,31 +14,30 @@ export async function sendSms(phone: string, uuid: string): Promise<void> {
   }
 }
 
-let validating = false;
-
-/** Checks the typed SMS code and opens the new-password step. */
-export async function validSms(phone: string): Promise<void> {
-  const code = String(validSmsStore.data().get('smsVerifyCode') ?? '');
-  if (!isSmsCode(code)) {
-    msg.emit('app:tip', '验证码格式不正确!');
-    return;
-  }
-  if (validating) return;
-  validating = true;
+// One check at a time; the format is judged on every tap, before the guard.
+const checkCode = singleFlight(async (phone: string, code: string): Promise<void> => {
   try {
     await validSmsWebapi.validSms(phone, code);
     msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
   } catch {
     msg.emit('app:tip', '短信验证码错误!');
-  } finally {
-    validating = false;
   }
+});
+
+/** Checks the typed SMS code and opens the new-password step. */
+export async function validSms(phone: string): Promise<void> {
+  const code = validSmsStore.data().get('smsVerifyCode');
+  if (!isSmsCode(code)) {
+    msg.emit('app:tip', '验证码格式不正确!');
+    return;
+  }
+  await checkCode(phone, code);
 }
 
 /** Calls the mall's service phone from the stored basic settings; any failure does nothing. */
 export async function callService(): Promise<void> {
   try {
-    const settings = await storage.getJSON<{ contactPhone?: unknown }>('tovel@SysBasicSettings');
+    const settings = await getJSON('tovel@SysBasicSettings');
     const phone = settings?.contactPhone;
     if (typeof phone === 'string' && phone) await urlOpener.call(phone);
   } catch {

@@ -1,9 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton } from '../../../zvkit';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
+import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { palette } from '../../../zvkit/theme';
 import { callService } from './actors';
 import { SentBanner } from './components/SentBanner';
 import validSmsStore from './store';
@@ -19,7 +16,7 @@ const useValidSms = StoreMixin(validSmsStore);
 /** Recovery step 2: the code texted to the phone. */
 export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPwdValidSmsProps) {
   const s = useValidSms();
-  const code = String(s.get('smsVerifyCode') ?? '');
+  const code = s.get('smsVerifyCode');
   const back = () => {
     msg.emit('route:backToLast');
     // The captcha was used up; step 1 shows a fresh one.

@@ -12,8 +12,8 @@ export function LoginAgreement() {
     <AgreementView
       testID="login-agreement"
       title="Amberlin隐私协议"
-      html={String(s.get('userAgreement') ?? '')}
-      isLoading={s.get('isLoading') === true}
+      html={s.get('userAgreement')}
+      isLoading={s.get('isLoading')}
       initEvent="login:agreement:init"
     />
   );

@@ -12,8 +12,8 @@ export function RegistryAgreement() {
     <AgreementView
       testID="registry-agreement"
       title="注册协议"
-      html={String(s.get('userAgreement') ?? '')}
-      isLoading={s.get('isLoading') === true}
+      html={s.get('userAgreement')}
+      isLoading={s.get('isLoading')}
       initEvent="registry:agreement:init"
     />
   );

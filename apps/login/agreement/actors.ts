@@ -1,4 +1,4 @@
-import { msg } from '../../../zvkit/msg';
+import { msg } from '../../../zvkit';
 import { basicSettingWebapi } from './request';
 import { loginAgreementStore, registryAgreementStore } from './store';
 

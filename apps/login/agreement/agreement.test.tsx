@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordedTransport, settle } from '../testing/transport';
+import { recordedTransport, settle } from '../../../test/transport';
 import { LoginAgreement, RegistryAgreement } from './index';
 import { PRIVACY_POLICY } from './policy';
 

@@ -1,4 +1,4 @@
-import { ZvConfig, ZvFetch } from '../../../zvkit';
+import { requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The mall's basic settings; only the fields read here are named. */
 export interface BasicSetting {
@@ -8,8 +8,9 @@ export interface BasicSetting {
 }
 
 const PATHS = { basicSetting: '/sys/basic_settings' } as const;
-const url = (path: keyof typeof PATHS) => ZvConfig.HOST + PATHS[path];
+const url = requestUrl(PATHS);
 
+/** The agreement screens' server calls. */
 export const basicSettingWebapi = {
   basicSetting: () => ZvFetch<BasicSetting>(url('basicSetting')),
 };

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../zvkit/msg';
-import { palette } from '../../../zvkit/theme';
+import { msg, palette } from '../../../zvkit';
 import ticked from './ticked.png';
 import unticked from './unticked.png';
 

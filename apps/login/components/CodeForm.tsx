@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ZvButton, ZvForm, ZvSendCodeButton } from '../../../zvkit';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
-import { palette } from '../../../zvkit/theme';
+import { isPhone, msg, palette, ZvButton, ZvForm, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
-import { isPhone } from '../rules';
 import { AgreementBar } from './AgreementBar';
 
 /** The send-code count survives the button being left out while the code request runs. */

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg } from '../../../zvkit/msg';
-import { mainColor, palette } from '../../../zvkit/theme';
+import { mainColor, msg, palette } from '../../../zvkit';
 
 const TABS = [
   { status: '0', title: '会员登录' },

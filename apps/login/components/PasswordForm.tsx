@@ -1,8 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ZvButton, ZvForm, ZvPwdChange } from '../../../zvkit';
-import { ZvTextInput } from '../../../zvkit/form';
-import { msg } from '../../../zvkit/msg';
-import { palette } from '../../../zvkit/theme';
+import { msg, palette, ZvButton, ZvForm, ZvPwdChange, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../zvkit/theme';
+import { palette } from '../../../zvkit';
 
 interface TabPlaceholderProps {
   name: string;

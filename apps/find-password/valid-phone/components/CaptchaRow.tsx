@@ -1,7 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ZvTextInput } from '../../../../zvkit/form';
-import { msg } from '../../../../zvkit/msg';
-import { palette } from '../../../../zvkit/theme';
+import { msg, palette, ZvTextInput } from '../../../../zvkit';
 
 export interface CaptchaRowProps {
   captcha: string;

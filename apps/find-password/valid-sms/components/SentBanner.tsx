@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../../zvkit/theme';
-import { maskPhone } from '../../../login/rules';
+import { maskPhone, palette } from '../../../../zvkit';
 import phonePicture from './phone.png';
 
 export interface SentBannerProps {

@@ -2,10 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
-import { ZvHeader } from '../../../../zvkit';
-import type { SignalName } from '../../../../zvkit/events';
-import { msg } from '../../../../zvkit/msg';
-import { palette } from '../../../../zvkit/theme';
+import { msg, palette, type SignalName, ZvHeader } from '../../../../zvkit';
 
 export interface AgreementViewProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { FetchRejection } from '../../zvkit/fetch';
+import type { FetchRejection } from './fetch';
 
 /** The result code of a rejection from the HTTP client, if any. */
 export const codeOf = (e: unknown): string | undefined => {

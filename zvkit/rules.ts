@@ -1,7 +1,7 @@
 // Input checks shared by the sign-in, recovery and registration screens.
 
-// The phone rule and mask are the kit's, so the code buttons and the screens agree.
-export { isPhone, maskPhone } from '../../zvkit/code';
+// The phone rule and mask are those of the code buttons, so the buttons and the screens agree.
+export { isPhone, maskPhone } from './code/phone';
 
 /** The picture captcha: four to six ASCII digits. */
 export const isCaptcha = (v: unknown): boolean => typeof v === 'string' && /^[0-9]{4,6}$/.test(v);

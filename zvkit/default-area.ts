@@ -1,0 +1,51 @@
+import { ZvFetch } from './fetch';
+import { requestUrl } from './request';
+import { isStored, type StoredArea, setJSON } from './storage-keys';
+
+/** The mall's default delivery area as GET "/area/defaultArea" answers it. */
+export interface DefaultArea {
+  id: number;
+  provinceId: number;
+  provinceName: string;
+  cityId: number;
+  cityName: string;
+  districtId: number;
+  districtName: string;
+}
+
+const PATHS = {
+  searchDefaultArea: '/area/defaultArea',
+  customerDefaultArea: '/customers/addresses/default',
+} as const;
+
+const url = requestUrl(PATHS);
+
+/** The default-area server calls. */
+export const defaultAreaWebapi = {
+  /** The mall's default delivery area. */
+  searchDefaultArea: () => ZvFetch<StoredArea>(url('searchDefaultArea')),
+  /** The signed-in customer's default delivery address; an id of 0 or less: none. */
+  customerDefaultArea: () => ZvFetch<StoredArea>(url('customerDefaultArea')),
+};
+
+export interface CacheDefaultAreaOptions {
+  /**
+   * Just signed in: the customer's default address, or the mall's area when there is none, replaces
+   * whatever is stored. Otherwise the mall's area is fetched only when nothing is stored.
+   */
+  signedIn?: boolean;
+}
+
+const hasId = (a: StoredArea | null | undefined): a is StoredArea => Number(a?.id) > 0;
+
+/**
+ * Caches the default delivery area under "TovelApp@defaultRegion". Rejects when the read, a request
+ * or the write fails, so each caller decides what the shopper is told.
+ */
+export async function cacheDefaultArea({ signedIn = false }: CacheDefaultAreaOptions = {}): Promise<void> {
+  // Any stored text counts, even one that does not parse.
+  if (!signedIn && (await isStored('TovelApp@defaultRegion'))) return;
+  const own = signedIn ? await defaultAreaWebapi.customerDefaultArea() : null;
+  const area = hasId(own) ? own : await defaultAreaWebapi.searchDefaultArea();
+  await setJSON('TovelApp@defaultRegion', area);
+}

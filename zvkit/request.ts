@@ -1,0 +1,41 @@
+import { ZvConfig } from './config';
+import type { ZvRequest } from './fetch';
+
+/** A query value; each is percent-encoded. */
+export type QueryValue = string | number;
+
+export interface UrlParts {
+  /** Segments appended to the table's path, each percent-encoded as one segment. */
+  path?: ReadonlyArray<string | number>;
+  query?: Record<string, QueryValue>;
+}
+
+const encodedPath = (segments: ReadonlyArray<string | number> | undefined): string =>
+  segments?.length ? `/${segments.map((s) => encodeURIComponent(String(s))).join('/')}` : '';
+
+const encodedQuery = (query: Record<string, QueryValue> | undefined): string => {
+  const pairs = Object.entries(query ?? {});
+  return pairs.length ? `?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}` : '';
+};
+
+// HOST ends in a slash and every table path begins with one; joined once, so an address used
+// outside the HTTP client (a picture) has no doubled slash either, which servers refuse.
+const host = (): string => ZvConfig.HOST.replace(/\/+$/, '');
+
+/**
+ * The URL builder of a request module: `url(name, parts)` is HOST + the table's path for `name`,
+ * then the path segments and the query, outside text percent-encoded.
+ */
+export function requestUrl<P extends Record<string, string>>(paths: P): (name: keyof P, parts?: UrlParts) => string {
+  return (name, parts = {}) => host() + paths[name] + encodedPath(parts.path) + encodedQuery(parts.query);
+}
+
+/**
+ * A POST of a multipart form, one part per field in the given order. The header is set as the
+ * server expects; the HTTP client drops it for a FormData body so the browser adds the boundary.
+ */
+export function multipartPost(fields: Record<string, string>): ZvRequest {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body };
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { singleFlight } from './single-flight';
+
+/** A call that stays open until ended. */
+const held = () => {
+  let end: (ok: boolean) => void = () => {};
+  const promise = new Promise<void>((resolve, reject) => {
+    end = (ok) => (ok ? resolve() : reject(new Error('refused')));
+  });
+  return { promise, end };
+};
+
+describe('singleFlight', () => {
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('drops calls while the open one runs, then lets the next through when it %s', async (_case, ok) => {
+    const first = held();
+    const fn = vi.fn((_n: number) => first.promise);
+    const log: string[] = [];
+    const guarded = singleFlight(fn, (n) => log.push(`dropped ${n}`));
+
+    const open = guarded(1);
+    const dropped = [guarded(2), guarded(3)];
+    await Promise.resolve();
+    expect(fn.mock.calls).toEqual([[1]]);
+    // Nothing is undone while the open call may still need it.
+    expect(log).toEqual([]);
+
+    first.end(ok);
+    await (ok ? expect(open).resolves.toBeUndefined() : expect(open).rejects.toThrow('refused'));
+    await Promise.all(dropped);
+    expect(log).toEqual(['dropped 2', 'dropped 3']);
+
+    fn.mockResolvedValueOnce(undefined);
+    await guarded(4);
+    expect(fn.mock.calls).toEqual([[1], [4]]);
+  });
+
+  it('releases the lock when the function throws instead of answering a promise', async () => {
+    const guarded = singleFlight((fail: boolean) => {
+      if (fail) throw new Error('at once');
+      return Promise.resolve();
+    });
+    await expect(guarded(true)).rejects.toThrow('at once');
+    await expect(guarded(false)).resolves.toBeUndefined();
+  });
+
+  it('keeps one lock per guarded function', async () => {
+    const a = held();
+    const fa = vi.fn(() => a.promise);
+    const fb = vi.fn(async () => {});
+    const guardedA = singleFlight(fa);
+    const guardedB = singleFlight(fb);
+    const openA = guardedA();
+    await guardedB();
+    expect(fb).toHaveBeenCalledTimes(1);
+    a.end(true);
+    await openA;
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * One call at a time: a call made while another is open runs nothing. It settles once the open
+ * call has ended, calling `onDropped` with its own arguments then (to undo what the tap itself put
+ * up). The open call answers as `fn` does.
+ */
+export function singleFlight<A extends unknown[]>(
+  fn: (...args: A) => Promise<unknown>,
+  onDropped?: (...args: A) => void,
+): (...args: A) => Promise<void> {
+  let open: Promise<void> | null = null;
+  return (...args: A): Promise<void> => {
+    if (open) {
+      const dropped = () => onDropped?.(...args);
+      return open.then(dropped, dropped);
+    }
+    const run = (async () => {
+      try {
+        await fn(...args);
+      } finally {
+        open = null;
+      }
+    })();
+    open = run;
+    return run;
+  };
+}

@@ -1,0 +1,88 @@
+import storage from '../platform/storage';
+
+// Every storage key the client uses, with what it holds. JSON keys hold the JSON text of their
+// value; text keys hold the text itself.
+
+/** A stored login: the whole sign-in answer; an empty token means logged out. */
+export interface StoredLogin {
+  token: string;
+  [field: string]: unknown;
+}
+
+/** The default delivery area: the mall's, or the customer's default address after sign-in. */
+export interface StoredArea {
+  /** 0 or less: no such area. */
+  id?: number;
+  provinceId?: number;
+  provinceName?: string;
+  cityId?: number;
+  cityName?: string;
+  districtId?: number;
+  districtName?: string;
+  [field: string]: unknown;
+}
+
+/** The customer record, as the server sent it. */
+export interface StoredCustomer {
+  id?: number;
+  [field: string]: unknown;
+}
+
+/** The mall's basic settings, as the home page caches them. */
+export interface StoredBasicSettings {
+  contactPhone?: unknown;
+  [field: string]: unknown;
+}
+
+/** Keys holding JSON, with the value each holds. */
+export interface JsonKeys {
+  'tovel@data': StoredLogin;
+  'tovel@user': StoredCustomer;
+  'TovelApp@defaultRegion': StoredArea;
+  'tovel@SysBasicSettings': StoredBasicSettings;
+  /** The client version whose first-run guide was shown. */
+  'tovel@showGuide': { showGuide?: string };
+}
+
+/** Keys holding plain text. */
+export interface TextKeys {
+  /** The push device token. */
+  'tovel@deviceToken': string;
+  /** The subject id of the topic page that last opened the order list. */
+  'tovel@SubjectId': string;
+  /** Which web page last opened the order list, as JSON: 1 the home page, 2 a topic page, 0 none. */
+  'tovel@orderFlag': '0' | '1' | '2';
+}
+
+export type StorageKey = keyof JsonKeys | keyof TextKeys;
+
+/** True when any text, even one that does not parse, is stored under `key`. */
+export async function isStored(key: StorageKey): Promise<boolean> {
+  return !!(await storage.getItem(key));
+}
+
+/** The value stored as JSON under `key`; absent, empty or unparsable text gives undefined. */
+export async function getJSON<K extends keyof JsonKeys>(key: K): Promise<JsonKeys[K] | undefined> {
+  const text = await storage.getItem(key);
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as JsonKeys[K];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the JSON text of `value` under `key`. */
+export function setJSON<K extends keyof JsonKeys>(key: K, value: JsonKeys[K]): Promise<void> {
+  return storage.setItem(key, JSON.stringify(value));
+}
+
+/** The text stored under `key`, or null. */
+export function getText<K extends keyof TextKeys>(key: K): Promise<TextKeys[K] | null> {
+  return storage.getItem(key) as Promise<TextKeys[K] | null>;
+}
+
+/** Stores `value` under `key`. */
+export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): Promise<void> {
+  return storage.setItem(key, value);
+}
