@@ -34,6 +34,13 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
+/** One browsed goods page, as the goods page records it; the list is kept newest last. */
+export interface BrowseRecord {
+  goodsId: number | string;
+  createTime?: number;
+  sync?: boolean;
+}
+
 /** Keys holding JSON, with the value each holds. */
 export interface JsonKeys {
   'tovel@data': StoredLogin;
@@ -42,6 +49,8 @@ export interface JsonKeys {
   'tovel@SysBasicSettings': StoredBasicSettings;
   /** The client version whose first-run guide was shown. */
   'tovel@showGuide': { showGuide?: string };
+  /** The browsing history; what is stored may be no list at all. */
+  'tovel@browseRecord': BrowseRecord[];
 }
 
 /** Keys holding plain text. */

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../platform/interactions';
 import { isAndroid, isIOS } from '../../platform/os';
 import { PagedView } from '../../platform/PagedView';
-import storage from '../../platform/storage';
 import { msg } from '../msg';
+import { getJSON } from '../storage-keys';
 import { palette, screenWidth } from '../theme';
 import { GoodsList } from './GoodsList';
 import { type RecommendSku, recommendByContent } from './request';
@@ -32,25 +32,17 @@ interface ZvRecommendState {
   isLoading: boolean;
 }
 
-interface BrowseRecord {
-  goodsId: number | string;
-  createTime?: number;
-  sync?: boolean;
-}
-
 /** How many of the newest browsed goods the recommendations are based on. */
 export const HISTORY_IDS = 5;
 
 /** The ids of the newest browsed goods, oldest first; anything unreadable gives none. */
 export async function historyIds(): Promise<string> {
   try {
-    const text = await storage.getItem('tovel@browseRecord');
-    if (!text) return '';
-    const list: unknown = JSON.parse(text);
+    const list: unknown = await getJSON('tovel@browseRecord');
     if (!Array.isArray(list)) return '';
-    return (list as BrowseRecord[])
+    return list
       .slice(-HISTORY_IDS)
-      .map((r) => r.goodsId)
+      .map((r: { goodsId?: unknown }) => r.goodsId)
       .join(',');
   } catch {
     return '';
@@ -90,10 +82,10 @@ export class ZvRecommend extends Component<ZvRecommendProps, ZvRecommendState> {
     this.mounted = true;
     if (!window.token) return;
     // Not awaited: a request sent before they answer carries -1.
-    void storage.getJSON<{ id?: number }>('tovel@user').then((customer) => {
+    void getJSON('tovel@user').then((customer) => {
       if (positive(customer?.id)) this.customerId = customer.id;
     });
-    void storage.getJSON<{ districtId?: number }>('TovelApp@defaultRegion').then((area) => {
+    void getJSON('TovelApp@defaultRegion').then((area) => {
       if (positive(area?.districtId)) this.districtId = area.districtId;
     });
     this.loadLater(this.props.ids ?? '');

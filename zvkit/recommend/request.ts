@@ -1,5 +1,5 @@
-import { ZvConfig } from '../config';
 import { ZvFetch } from '../fetch';
+import { requestUrl } from '../request';
 
 /** One recommended SKU of the mall's reply. */
 export interface RecommendSku {
@@ -24,13 +24,10 @@ export interface RecommendQuery {
 
 const PATHS = { recommendByContent: '/recommendations/content' } as const;
 
-const url = (path: keyof typeof PATHS, query: Record<string, string | number>): string =>
-  `${ZvConfig.HOST}${PATHS[path]}?${Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')}`;
+const url = requestUrl(PATHS);
 
 /** Recommendations that fit the goods named: a bare list, no envelope. */
 export const recommendByContent = ({ ids, size, customerId, districtId }: RecommendQuery): Promise<RecommendSku[]> =>
   ZvFetch<RecommendSku[]>(
-    url('recommendByContent', { size: size ? size : 12, ids: ids ? ids : '', customerId, districtId }),
+    url('recommendByContent', { query: { size: size ? size : 12, ids: ids ? ids : '', customerId, districtId } }),
   );
