@@ -35,6 +35,13 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
+/** One browsed goods page, as the goods page records it; the list is kept newest last. */
+export interface BrowseRecord {
+  goodsId: number | string;
+  createTime?: number;
+  sync?: boolean;
+}
+
 /** Keys holding JSON, with the value each holds. */
 export interface JsonKeys {
   'tovel@data': StoredLogin;
@@ -45,6 +52,8 @@ export interface JsonKeys {
   'tovel@showGuide': { showGuide?: string };
   /** The mall's area tree as GET "/area/all" sent it, districts included. */
   'TovelApp@Region': AreaNode[];
+  /** The browsing history; what is stored may be no list at all. */
+  'tovel@browseRecord': BrowseRecord[];
 }
 
 /** Keys holding plain text. */

@@ -11,12 +11,19 @@ import * as cart from './cart';
 import * as customers from './customers';
 import * as login from './login';
 import * as promotioner from './promotioner';
+import * as recommendations from './recommendations';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart, promotioner, aggregations } satisfies Record<
-  string,
-  MallModule
->;
+export const MODULES = {
+  login,
+  customers,
+  area,
+  sys,
+  cart,
+  promotioner,
+  aggregations,
+  recommendations,
+} satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
   for (const m of Object.values(MODULES)) m.register(api);
