@@ -7,11 +7,12 @@ import type { Hono } from 'hono';
 import type { MallEnv, MallModule } from '../env';
 import * as area from './area';
 import * as cart from './cart';
+import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as login from './login';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart } satisfies Record<string, MallModule>;
+export const MODULES = { login, customers, area, sys, cart, catalogue } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
   for (const m of Object.values(MODULES)) m.register(api);
