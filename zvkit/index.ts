@@ -17,6 +17,8 @@ export type {
   RouteExtras,
   SceneName,
   SceneParams,
+  SearchTopic,
+  SearchVisibility,
   SignalName,
   SlideMenuOptions,
   TipIcon,
@@ -41,7 +43,27 @@ export { ZvRating } from './rating';
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
-export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
+export { goodsIdOfLink, handleScannedCode, ZvBarcodeScanner, ZvTextView } from './scanner';
+export {
+  defineScenes,
+  defineTabs,
+  type MainTabKey,
+  runtimeRoute,
+  type SceneRecord,
+  type SceneRecords,
+  type TabRecords,
+  tabPageMap,
+} from './scenes';
+export {
+  addSearchHistory,
+  runSearch,
+  type Suggestion,
+  ZvSearch,
+  ZvSearchPage,
+  type ZvSearchPageProps,
+  type ZvSearchProps,
+  ZvSuggestList,
+} from './search';
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
@@ -49,6 +71,7 @@ export {
   getText,
   isStored,
   type JsonKeys,
+  removeStored,
   type StorageKey,
   type StoredArea,
   type StoredBasicSettings,

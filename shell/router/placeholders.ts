@@ -9,8 +9,6 @@ const GATED = false;
 const PENDING = {
   // UI kit
   Region: OPEN,
-  ZvBarcodeScanner: OPEN,
-  ZvTextView: OPEN,
   // Sign-in and registration
   RegistryValidPhone: OPEN,
   RegistryValidSms: OPEN,
