@@ -49,19 +49,6 @@ describe('bar codes', () => {
   });
 });
 
-describe('category names', () => {
-  it('answers the name of a known goods category and refuses an unknown one in the envelope', async () => {
-    const tree = (await get('/goods/mobcates')).body.data as Cate[];
-    const cell = tree.find((x) => x.name === '手机')!;
-    expect((await get(`/goods/queryCateNameByCateId/${cell.cateId}`)).body).toEqual({
-      code: 'T-000000',
-      message: '',
-      data: '手机',
-    });
-    expect((await get('/goods/queryCateNameByCateId/999999')).body.code).not.toBe('T-000000');
-  });
-});
-
 describe('suggestions', () => {
   const texts = async (query: string) =>
     ((await get(`/suggestions/completion?${query}`)).body as Array<{ text: string }>).map((s) => s.text);

@@ -3,7 +3,6 @@ import type { MallEnv } from '../env';
 import { envelope } from '../reply';
 
 export const UNKNOWN_BAR_CODE = '未找到该条码对应的商品';
-export const UNKNOWN_CATEGORY = '分类不存在';
 
 const MAX_SUGGESTIONS = 50;
 
@@ -13,7 +12,7 @@ const CELL_PICTURE = Buffer.from(
   'base64',
 );
 
-/** Category tree, bar-code lookup, category names and search suggestions. */
+/** Category tree, bar-code lookup and search suggestions. */
 export function register(api: Hono<MallEnv>): void {
   api.get('/img/cate.png', (c) => c.body(CELL_PICTURE, 200, { 'Content-Type': 'image/png' }));
 
@@ -25,12 +24,6 @@ export function register(api: Hono<MallEnv>): void {
     const hit = c.get('mall').fixtures.barCodes.find((b) => b.barCode === code);
     if (!hit) return c.json(envelope(null, 'T-000002', UNKNOWN_BAR_CODE), 404);
     return c.json(hit.goodsInfoId);
-  });
-
-  api.get('/goods/queryCateNameByCateId/:cateId', (c) => {
-    const id = c.req.param('cateId');
-    const hit = c.get('mall').fixtures.categories.find((x) => String(x.cateId) === id);
-    return c.json(hit ? envelope(hit.name) : envelope(null, 'T-000002', UNKNOWN_CATEGORY));
   });
 
   // A bare list, no envelope; the text is matched literally, so "&" or "#" in it count as themselves.
