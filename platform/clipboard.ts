@@ -12,6 +12,7 @@ function copyBySelection(text: string): void {
   Object.assign(field.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' });
   document.body.appendChild(field);
   try {
+    field.focus();
     field.select();
     if (!document.execCommand('copy')) throw new Error('copy refused');
   } finally {

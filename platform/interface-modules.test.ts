@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as scannerViewChecked from './BarcodeScannerView.ts';
+import * as scannerViewBuilt from './BarcodeScannerView.web';
 import * as chartViewChecked from './ChartView.ts';
 import * as chartViewBuilt from './ChartView.web';
 import * as navigatorChecked from './navigator.ts';
@@ -11,6 +13,7 @@ import * as webviewBuilt from './webview.web';
 // An import of './name' is name.ts to the type checker and name.web.tsx to the bundler.
 describe('interface modules beside a web component', () => {
   it.each([
+    ['BarcodeScannerView', scannerViewChecked, scannerViewBuilt],
     ['ChartView', chartViewChecked, chartViewBuilt],
     ['navigator', navigatorChecked, navigatorBuilt],
     ['Swipeout', swipeoutChecked, swipeoutBuilt],

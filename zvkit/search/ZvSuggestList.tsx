@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { Keyboard } from '../../platform/keyboard';
@@ -16,17 +16,14 @@ const noop = () => {};
 /** The server's completions of the typed text, each with the number of goods it finds. */
 export function ZvSuggestList({ queryString = '', goSearchList = noop }: ZvSuggestListProps) {
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  // Replies can come back out of order; only the one for the text now typed is shown.
-  const current = useRef(queryString);
-  current.current = queryString;
-
   useEffect(() => {
+    // Replies can come back out of order; only the one for the text now typed is shown.
     let live = true;
     const task = InteractionManager.runAfterInteractions(() => {
       searchWebapi
         .getSuggestion({ queryString })
         .then((list) => {
-          if (live && current.current === queryString) setSuggestions(Array.isArray(list) ? list : []);
+          if (live) setSuggestions(Array.isArray(list) ? list : []);
         })
         .catch(() => {
           // The HTTP client has tipped; the list keeps what it showed.
