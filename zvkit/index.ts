@@ -67,6 +67,18 @@ export {
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type Promotioner,
+  QRcodeContent,
+  type QRcodeContentProps,
+  SpreadContent,
+  type SpreadContentProps,
+  type SpreadOptions,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+  showSpreadContent,
+} from './spread';
+export {
   getJSON,
   getText,
   isStored,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../platform/clipboard';
 import { ZvHeader } from '../header';
 import { palette } from '../theme';
 
@@ -13,11 +13,7 @@ export function ZvTextView({ text = '' }: ZvTextViewProps) {
     <View style={styles.page} testID="zv-text-view">
       <ZvHeader title="文本信息" />
       <View style={styles.body}>
-        <TouchableOpacity
-          testID="zv-text-view-copy"
-          activeOpacity={0.5}
-          onPress={() => void Clipboard.setString(text).catch(() => {})}
-        >
+        <TouchableOpacity testID="zv-text-view-copy" activeOpacity={0.5} onPress={() => clipboard.setString(text)}>
           {/* Read only: the press goes to the touchable around it. */}
           <View pointerEvents="none">
             <TextInput

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../platform/clipboard';
 import { type Emitted, recordBus } from '../../test/bus';
 import { settle } from '../../test/transport';
 import type { AlertOptions } from '../events';
@@ -69,7 +69,7 @@ describe('ZvBarcodeScanner', () => {
 
 describe('ZvTextView', () => {
   it('a press on the field puts the whole text on the clipboard and shows nothing else', async () => {
-    const copy = vi.spyOn(Clipboard, 'setString').mockResolvedValue(undefined);
+    const copy = vi.spyOn(clipboard, 'setString').mockImplementation(() => {});
     const text = 'https://mall.example/a?b=1&c=#d\n第二行';
     render(<ZvTextView text={text} />);
     expect(screen.getByText('文本信息')).toBeTruthy();
