@@ -288,7 +288,15 @@ describe('SceneRouter route events', () => {
       '{"subjectId":9,"source":"h5"}',
     );
     emit('route:backToOther');
-    expect(names()).toEqual(['Home', 'SubjectNew', 'ShopDetail', 'JxGoodsDetail', 'Comments', 'SubjectNew', 'Comments']);
+    expect(names()).toEqual([
+      'Home',
+      'SubjectNew',
+      'ShopDetail',
+      'JxGoodsDetail',
+      'Comments',
+      'SubjectNew',
+      'Comments',
+    ]);
     emit('route:replacePrevious', { sceneName: 'ShopHome' });
     expect(names().slice(-2)).toEqual(['ShopHome', 'Comments']);
   });
