@@ -34,7 +34,10 @@ export {
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
+export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { ZvHeader } from './header';
+export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';

@@ -9,11 +9,13 @@ import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
+import * as follow from './follow';
 import * as login from './login';
 import * as promotioner from './promotioner';
+import * as search from './search';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart, catalogue, promotioner } satisfies Record<
+export const MODULES = { login, customers, area, sys, cart, search, follow, catalogue, promotioner } satisfies Record<
   string,
   MallModule
 >;

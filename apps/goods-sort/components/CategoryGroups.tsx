@@ -12,7 +12,7 @@ interface CategoryGroupsProps {
   tree: List<Cate>;
 }
 
-const openList = (cateId: unknown) =>
+const openList = (cateId: number | string) =>
   msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cateId: [cateId] } });
 
 /** The chosen category's second-level groups, each a titled grid of its third-level cells. */
@@ -36,7 +36,7 @@ export const CategoryGroups = forwardRef<ScrollViewInstance, CategoryGroupsProps
                   testID={`goods-sort-cell-${String(cell.get('id'))}`}
                   activeOpacity={0.8}
                   style={styles.cell}
-                  onPress={() => openList(cell.get('cateId'))}
+                  onPress={() => openList(cell.get('cateId') as number | string)}
                 >
                   <Image
                     source={{ uri: typeof picture === 'string' && picture ? picture : noPicture }}
