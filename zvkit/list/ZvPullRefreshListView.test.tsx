@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
-import { END_TEXT, LOADING_TEXT, ZvPullRefreshListView } from './ZvPullRefreshListView';
+import {
+  END_TEXT,
+  LOADING_TEXT,
+  ZvPullRefreshListView,
+  type ZvPullRefreshListViewProps,
+} from './ZvPullRefreshListView';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -14,7 +19,7 @@ afterEach(() => {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** A server answering GET /list pages from `pages`, by the pageNum asked. */
-function pagedServer(pages: Array<Array<{ id: number }> | 'fail'>) {
+function pagedServer(pages: ReadonlyArray<ReadonlyArray<{ id: number }> | 'fail'>) {
   return recordedTransport({
     'GET /list': (sent) => {
       const n = Number(new URL(sent.path, 'http://x').searchParams.get('pageNum'));
@@ -34,7 +39,7 @@ async function scrollToEnd(): Promise<void> {
   fireEvent.scroll(node);
 }
 
-const renderList = (props: Partial<Parameters<typeof ZvPullRefreshListView>[0]> = {}) => {
+const renderList = (props: Partial<ZvPullRefreshListViewProps> = {}) => {
   const onDataReceive = vi.fn();
   const ref = createRef<ZvPullRefreshListView>();
   const view = render(
