@@ -21,9 +21,11 @@ test('a third-level cell of the chosen category opens the goods list for its goo
   await expect(page.getByTestId('goods-sort-menu-0')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('goods-sort-group-0')).toContainText('新鲜水果');
   await expect(page.getByTestId('goods-sort-group-1')).toContainText('肉禽蛋品');
+  const search = page.waitForRequest((r) => r.url().includes('/api/search/goods'));
   await page.getByTestId('goods-sort-group-0').getByText('苹果').click();
 
-  await expect(params(page, 'GoodsList')).toHaveText('{"searchParam":{"cateId":[3001]}}');
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  expect((await search).postDataJSON()).toMatchObject({ cateId: 3001 });
 });
 
 test('the last entry of a menu taller than the window scrolls the menu to its end and no further', async ({ page }) => {
@@ -35,7 +37,7 @@ test('the last entry of a menu taller than the window scrolls the menu to its en
   await expect.poll(() => menu.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop))).toBe(0);
 });
 
-test('search: empty history, suggestions with counts, a suggestion opens the goods list and heads the history', async ({
+test('search: empty history, suggestions with counts; a suggestion opens the goods list, a new one replaces it', async ({
   page,
 }) => {
   await openCategoryTab(page);
@@ -51,18 +53,29 @@ test('search: empty history, suggestions with counts, a suggestion opens the goo
   await expect(page.getByTestId('zv-suggest-1')).toContainText('手机壳约12条');
   await page.getByTestId('zv-suggest-1').click();
 
-  await expect(params(page, 'GoodsList')).toHaveText('{"searchParam":{"searchText":"手机壳","districtId":320102}}');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('手机壳');
   await expect(searchPage).toHaveCount(0);
   await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('手机壳');
 
-  // A second search, typed and submitted, goes first.
-  await emit(page, 'route:backToLast');
-  await page.getByTestId('goods-sort-search').click();
+  // From the goods list: the page starts with the list's words; a suggestion replaces this list.
+  await page.getByTestId('goods-list-search').click();
+  await expect(page.getByTestId('zv-search-input')).toHaveValue('手机壳');
+  await page.getByTestId('zv-search-input').fill('');
   await expect(page.getByTestId('zv-search-history-0')).toHaveText('手机壳');
+  await page.getByTestId('zv-search-input').fill('苹果');
+  await page.getByTestId('zv-suggest-0').click();
+  await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
+  await expect(page.getByTestId('scene-GoodsList')).toHaveCount(1);
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果*#*手机壳');
+
+  // A typed text with & and # is searched whole.
+  await page.getByTestId('goods-list-search').click();
+  const search = page.waitForRequest((r) => r.url().includes('/api/search/goods'));
   await page.getByTestId('zv-search-input').fill('M&M #1');
   await page.getByTestId('zv-search-input').press('Enter');
-  await expect(params(page, 'GoodsList')).toContainText('"searchText":"M&M #1"');
-  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('M&M #1*#*手机壳');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('M&M #1');
+  expect((await search).postDataJSON()).toMatchObject({ queryString: 'M&M #1' });
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('M&M #1*#*苹果*#*手机壳');
 });
 
 test('a typed 13-digit code asks before it opens the goods page in place of the scanner', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, type ScrollViewInstance, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ScrollViewInstance, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
-import { msg, palette, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
+import { msg, palette, ZvLoading, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { handleGoodSortCode, loadTree } from './actors';
 import { CategoryGroups } from './components/CategoryGroups';
@@ -52,9 +52,7 @@ export function GoodSort() {
         </TouchableOpacity>
       </View>
       {s.get('isLoading') ? (
-        <View style={styles.loading} testID="goods-sort-loading">
-          <ActivityIndicator color={palette.muted} />
-        </View>
+        <ZvLoading testID="goods-sort-loading" />
       ) : (
         <View style={styles.columns}>
           <View style={styles.left}>
@@ -99,7 +97,6 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   scan: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   scanIcon: { width: 20, height: 20 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { flex: 1, flexDirection: 'row' },
   left: { flex: 1 },
   right: { flex: 3 },

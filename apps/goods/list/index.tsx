@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { msg, palette, type SalesSet, ZvMethod } from '../../../zvkit';
+import { msg, palette, type SalesSet, ZvMethod, ZvSearchPage } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
@@ -97,6 +97,9 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
             分享
           </Text>
         </TouchableOpacity>
+      ) : null}
+      {s.get('showSearchPage') ? (
+        <ZvSearchPage topic="searchPageOnGoodsList:setVisible" searchText={String(param.searchText ?? '')} />
       ) : null}
     </View>
   );
