@@ -130,3 +130,13 @@ test('a scanned text that is no link shows in the text view', async ({ page }) =
   await expect(page.getByTestId('zv-text-view-text')).toHaveValue('javascript:alert(1)');
   await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
 });
+
+test('the bar-code lookup serves the home top bar while the category tab has never been shown', async ({ page }) => {
+  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'ZvBarcodeScanner' });
+  await expect(page.getByTestId('zv-barcode-scanner')).toBeVisible();
+  await emit(page, 'searchBarCode:searchInfoId', '6901234567892', true);
+  await expect(params(page, 'JxGoodsDetail')).toHaveText('{"goodsInfoId":101,"status":true}');
+  await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
+});
