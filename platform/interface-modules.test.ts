@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as scannerViewChecked from './BarcodeScannerView.ts';
+import * as scannerViewBuilt from './BarcodeScannerView.web';
 import * as chartViewChecked from './ChartView.ts';
 import * as chartViewBuilt from './ChartView.web';
 import * as dateWheelChecked from './DateWheel.ts';
@@ -7,6 +9,8 @@ import * as navigatorChecked from './navigator.ts';
 import * as navigatorBuilt from './navigator.web';
 import * as pagedViewChecked from './PagedView.ts';
 import * as pagedViewBuilt from './PagedView.web';
+import * as refreshChecked from './RefreshControl.ts';
+import * as refreshBuilt from './RefreshControl.web';
 import * as swipeoutChecked from './Swipeout.ts';
 import * as swipeoutBuilt from './Swipeout.web';
 import * as videoChecked from './Video.ts';
@@ -17,10 +21,12 @@ import * as webviewBuilt from './webview.web';
 // An import of './name' is name.ts to the type checker and name.web.tsx to the bundler.
 describe('interface modules beside a web component', () => {
   it.each([
+    ['BarcodeScannerView', scannerViewChecked, scannerViewBuilt],
     ['ChartView', chartViewChecked, chartViewBuilt],
     ['DateWheel', dateWheelChecked, dateWheelBuilt],
     ['navigator', navigatorChecked, navigatorBuilt],
     ['PagedView', pagedViewChecked, pagedViewBuilt],
+    ['RefreshControl', refreshChecked, refreshBuilt],
     ['Swipeout', swipeoutChecked, swipeoutBuilt],
     ['Video', videoChecked, videoBuilt],
     ['webview', webviewChecked, webviewBuilt],

@@ -1,4 +1,4 @@
-// Draws the kit's small pictures (arrows, default avatar, star strip, tip icons) and writes them as PNG files.
+// Draws the kit's small pictures (arrows, default avatar, star strip, tip icons, search and scan icons) and writes them as PNG files.
 // Run with `node scripts/make-kit-images.mjs`; the output is committed, so this only runs when a picture changes.
 // The other committed pictures (eyes, ticks, rating strips, guide pages, tab icons) were drawn once and are kept as files.
 import { writeFileSync } from 'node:fs';
@@ -430,6 +430,130 @@ const pictures = [
           ]),
           both(ring(24, 24, 10, 3), (x) => x > 30),
           both(ring(24, 24, 17, 3), (x) => x > 33),
+        ),
+      ],
+    ],
+  ],
+  // Search box and search page: a magnifier; the empty history shows a larger, paler one.
+  [
+    'zvkit/search/search.png',
+    28,
+    28,
+    [
+      [
+        '#999999',
+        any(
+          ring(11.5, 11.5, 8.5, 2.6),
+          stroke(
+            [
+              [18, 18],
+              [25, 25],
+            ],
+            3,
+          ),
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/search/empty-history.png',
+    160,
+    160,
+    [
+      ['#eeeeee', disc(80, 80, 78)],
+      [
+        '#cccccc',
+        any(
+          ring(72, 72, 30, 8),
+          stroke(
+            [
+              [95, 95],
+              [120, 120],
+            ],
+            12,
+          ),
+        ),
+      ],
+    ],
+  ],
+  // The scan button: four corners and the reading line.
+  [
+    'apps/goods-sort/components/scan.png',
+    40,
+    40,
+    [
+      [
+        '#888888',
+        any(
+          stroke(
+            [
+              [4, 13],
+              [4, 4],
+              [13, 4],
+            ],
+            3,
+          ),
+          stroke(
+            [
+              [27, 4],
+              [36, 4],
+              [36, 13],
+            ],
+            3,
+          ),
+          stroke(
+            [
+              [4, 27],
+              [4, 36],
+              [13, 36],
+            ],
+            3,
+          ),
+          stroke(
+            [
+              [27, 36],
+              [36, 36],
+              [36, 27],
+            ],
+            3,
+          ),
+          stroke(
+            [
+              [9, 20],
+              [31, 20],
+            ],
+            2.4,
+          ),
+        ),
+      ],
+    ],
+  ],
+  // A category cell without a picture: a framed landscape.
+  [
+    'apps/goods-sort/components/no-picture.png',
+    100,
+    100,
+    [
+      [
+        '#f2f2f2',
+        polygon([
+          [0, 0],
+          [100, 0],
+          [100, 100],
+          [0, 100],
+        ]),
+      ],
+      [
+        '#d6d6d6',
+        any(
+          polygon([
+            [18, 72],
+            [40, 44],
+            [56, 62],
+            [66, 52],
+            [84, 72],
+          ]),
+          disc(66, 32, 7),
         ),
       ],
     ],

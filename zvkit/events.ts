@@ -64,7 +64,16 @@ interface KitEvents {
   tokenInvalid: [];
   'stop:videoPlay': [position: number];
   'index:setStatusBarStyle': [style: 'light-content' | 'dark-content' | 'default'];
+  'searchPage:setVisible': SearchVisibility;
 }
+
+/** What a search topic carries: show (with the text the page starts with) or hide the search page. */
+export type SearchVisibility = [visible: boolean, text?: string];
+
+/** The events a search box and its page speak through: each host has its own. */
+export type SearchTopic = {
+  [K in EventName]: Events[K] extends SearchVisibility ? (SearchVisibility extends Events[K] ? K : never) : never;
+}[EventName];
 
 interface RouteEvents {
   'route:goToNext': [route: Route];

@@ -21,6 +21,8 @@ export type {
   RouteExtras,
   SceneName,
   SceneParams,
+  SearchTopic,
+  SearchVisibility,
   SignalName,
   SlideMenuOptions,
   TipIcon,
@@ -36,7 +38,10 @@ export {
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
+export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { ZvHeader } from './header';
+export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -48,8 +53,28 @@ export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvReg
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
-export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
+export { goodsIdOfLink, handleScannedCode, ZvBarcodeScanner, ZvTextView } from './scanner';
+export {
+  defineScenes,
+  defineTabs,
+  type MainTabKey,
+  runtimeRoute,
+  type SceneRecord,
+  type SceneRecords,
+  type TabRecords,
+  tabPageMap,
+} from './scenes';
 export { ZvScrollView } from './scroll-view';
+export {
+  addSearchHistory,
+  runSearch,
+  type Suggestion,
+  ZvSearch,
+  ZvSearchPage,
+  type ZvSearchPageProps,
+  type ZvSearchProps,
+  ZvSuggestList,
+} from './search';
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
@@ -69,6 +94,7 @@ export {
   getText,
   isStored,
   type JsonKeys,
+  removeStored,
   type StorageKey,
   type StoredArea,
   type StoredBasicSettings,

@@ -34,5 +34,20 @@ export function runtimeRoute(sceneName: string, params: Record<string, unknown> 
   return { ...params, sceneName } as unknown as Route;
 }
 
+/** The main page's tabs. */
+export type MainTabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
+
+/** The tab pages a screen folder provides, by tab; each page is created with no properties. */
+export type TabRecords = { readonly [K in MainTabKey]?: SceneSource };
+
+/**
+ * Declares a screen folder's main-page tabs, exported as `tabs` beside its `scenes`; the router loads
+ * each page as it loads a scene, and the main page takes it from `tabPageMap`.
+ */
+export const defineTabs = (records: TabRecords): TabRecords => records;
+
+/** The built tab pages by tab, filled when the router loads; a tab missing here is not built yet. */
+export const tabPageMap: { [K in MainTabKey]?: SceneView } = {};
+
 /** The parameters of one scene. */
 export type ParamsOf<K extends SceneName> = SceneParams[K];

@@ -26,6 +26,8 @@ export interface StoredArea {
 /** The customer record, as the server sent it. */
 export interface StoredCustomer {
   id?: number;
+  /** Delivery staff may open scanned delivery orders. */
+  isDeliveryStaff?: unknown;
   [field: string]: unknown;
 }
 
@@ -64,6 +66,10 @@ export interface TextKeys {
   'tovel@SubjectId': string;
   /** Which web page last opened the order list, as JSON: 1 the home page, 2 a topic page, 0 none. */
   'tovel@orderFlag': '0' | '1' | '2';
+  /** Search words, newest first, joined by "*#*"; scanned goods codes too. */
+  '@tovel_app:history': string;
+  /** "1" while the scanner's tip for users who are not delivery staff is held back. */
+  isDeliveryStaffFal: '0' | '1';
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;
@@ -97,4 +103,9 @@ export function getText<K extends keyof TextKeys>(key: K): Promise<TextKeys[K] |
 /** Stores `value` under `key`. */
 export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): Promise<void> {
   return storage.setItem(key, value);
+}
+
+/** Removes whatever is stored under `key`. */
+export function removeStored(key: StorageKey): Promise<void> {
+  return storage.removeItem(key);
 }

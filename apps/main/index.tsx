@@ -1,11 +1,11 @@
-import { Component, createElement } from 'react';
+import { Component, createElement, Suspense } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/os';
 import RNLaunchImage from '../../platform/RNLaunchImage';
 import { cacheDefaultArea, msg, palette, ZvTabBar } from '../../zvkit';
 import { tabIcons } from './icons';
 import { mainWebapi } from './request';
-import { cartBadge, isTabKey, type TabKey, tabPages } from './tabs';
+import { cartBadge, isTabKey, type TabKey, tabPage } from './tabs';
 
 interface HomeState {
   selectedTab: TabKey;
@@ -94,7 +94,10 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
               badge={tab.key === 'shoppingCart' ? cartBadge(shoppingCartCounts) : undefined}
               onPress={() => (tab.remount ? this._menuChangeAndFresh(tab.key) : this._menuChange(tab.key))}
             >
-              {createElement(tabPages[tab.key])}
+              {/* A page still loading leaves the tab bar and the other pages in place. */}
+              <Suspense fallback={<View style={styles.loading} testID="tab-page-loading" />}>
+                {createElement(tabPage(tab.key))}
+              </Suspense>
             </ZvTabBar.Item>
           ))}
         </ZvTabBar>
@@ -107,4 +110,5 @@ export default Home;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  loading: { flex: 1, backgroundColor: palette.background },
 });

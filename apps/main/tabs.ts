@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { type MainTabKey, tabPageMap } from '../../zvkit';
 import {
   CartPlaceholder,
   GoodSortPlaceholder,
@@ -6,17 +7,20 @@ import {
   UserHomePlaceholder,
 } from './components/TabPlaceholder';
 
-export type TabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
+export type TabKey = MainTabKey;
 
 export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCenter'];
 
 // Each page is created with no properties; screens not built yet stand as placeholders.
-export const tabPages: Record<TabKey, ComponentType> = {
+const placeholders: Record<TabKey, ComponentType> = {
   mainPage: MainPagePlaceholder,
   goodsSort: GoodSortPlaceholder,
   shoppingCart: CartPlaceholder,
   memberCenter: UserHomePlaceholder,
 };
+
+/** The page of a tab: the one its screen folder provides (loaded on first showing), else its placeholder. */
+export const tabPage = (key: TabKey): ComponentType => tabPageMap[key] ?? placeholders[key];
 
 /** The cart tab's badge: 1 to 99 as the number, above 99 "99+", anything else none. */
 export function cartBadge(count: unknown): number | string | undefined {

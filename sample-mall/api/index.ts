@@ -8,10 +8,13 @@ import type { MallEnv, MallModule } from '../env';
 import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
+import * as catalogue from './catalogue';
 import * as customers from './customers';
+import * as follow from './follow';
 import * as login from './login';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
+import * as search from './search';
 import * as sys from './sys';
 
 export const MODULES = {
@@ -23,6 +26,9 @@ export const MODULES = {
   promotioner,
   aggregations,
   recommendations,
+  search,
+  follow,
+  catalogue,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

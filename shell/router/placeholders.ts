@@ -8,8 +8,6 @@ const GATED = false;
 // without login. A screen that gets built takes its line out of here into its folder's scenes.ts.
 const PENDING = {
   // UI kit
-  ZvBarcodeScanner: OPEN,
-  ZvTextView: OPEN,
   // Sign-in and registration
   RegistryValidPhone: OPEN,
   RegistryValidSms: OPEN,
@@ -18,7 +16,6 @@ const PENDING = {
   AccountBinding: OPEN,
   RegisterBinding: OPEN,
   // Home and catalogue
-  GoodsList: OPEN,
   ImageGoodsList: OPEN,
   // Goods detail and group buying
   JxGoodsDetail: OPEN,

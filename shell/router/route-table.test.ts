@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
+import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
 import { isSceneName, RouteTable, SceneTable } from './route-table';
@@ -88,6 +89,11 @@ describe('the scene table', () => {
     for (const [name, record] of Object.entries(SceneTable)) {
       if (record.actors) expect(loaded.has(await record.actors()), name).toBe(true);
     }
+  });
+
+  it('takes the tab pages screen folders provide, loading each on first showing', () => {
+    expect(tabPageMap.goodsSort).toBeDefined();
+    expect(tabPageMap.shoppingCart).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,15 @@
 import { type ComponentType, lazy } from 'react';
 import type { SceneConfig } from '../../platform/navigator';
 import type { SceneName } from '../../zvkit/events';
-import type { SceneRecord, SceneRecords, SceneSource, SceneView } from '../../zvkit/scenes';
+import {
+  type MainTabKey,
+  type SceneRecord,
+  type SceneRecords,
+  type SceneSource,
+  type SceneView,
+  type TabRecords,
+  tabPageMap,
+} from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import type { SceneProps } from './placeholder';
 import { pendingScenes } from './placeholders';
@@ -26,7 +34,9 @@ const viewOf = (source: SceneSource): SceneComponent =>
   isLoader(source) ? lazyScreen(source.load, source.exportName) : (source as SceneView);
 
 // Every screen folder's scenes.ts, found at build time, so a new screen cannot be left out of a list.
-const screenModules = import.meta.glob<{ scenes: SceneRecords }>('../../apps/**/scenes.ts', { eager: true });
+const screenModules = import.meta.glob<{ scenes: SceneRecords; tabs?: TabRecords }>('../../apps/**/scenes.ts', {
+  eager: true,
+});
 
 /** Every scene record by name: the built screens' and the stand-ins of the rest. */
 export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = Object.freeze(
@@ -42,6 +52,13 @@ export const RouteTable = Object.fromEntries(
 ) as Record<SceneName, SceneComponent>;
 
 for (const [name, record] of Object.entries(SceneTable)) if (record.open) unAuthMap[name] = true;
+
+// The main page's tabs that screen folders provide, loaded on first showing like a scene.
+for (const m of Object.values(screenModules)) {
+  for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, SceneSource]>) {
+    tabPageMap[key] = viewOf(source);
+  }
+}
 
 /** Whether a scene name is in the table. */
 export const isSceneName = (name: unknown): name is SceneName =>

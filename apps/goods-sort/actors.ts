@@ -1,0 +1,93 @@
+import { fromJS, type Map as IMap, type List } from 'immutable';
+import { urlOpener } from '../../platform/url-opener';
+import { addSearchHistory, msg } from '../../zvkit';
+import { goodsSortWebapi, type MobileCategory } from './request';
+import goodSortStore from './store';
+
+export const NO_GOODS_TIP = '未找到该条码对应的商品';
+
+type CateMap = IMap<string, unknown>;
+
+// Ids come as numbers or texts: 1 and "1" are the same category.
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+/** The records of a tree whose parent is `id`, in the tree's order. */
+export const childrenOf = (data: List<CateMap>, id: unknown): List<CateMap> =>
+  data.filter((r) => sameId(r.get('parentId'), id));
+
+/** Loads the category tree and chooses its first first-level category. */
+export async function loadTree(): Promise<void> {
+  let records: MobileCategory[] | undefined;
+  try {
+    const reply = await goodsSortWebapi.fetchAllCats();
+    if (Array.isArray(reply?.data)) records = reply.data;
+  } catch {
+    // The HTTP client has tipped.
+  }
+  const cursor = goodSortStore.cursor();
+  const data = records ? (fromJS(records) as List<CateMap>) : undefined;
+  const first = data ? childrenOf(data, 0) : undefined;
+  if (!data || !first || first.size === 0) {
+    cursor.set('isLoading', false);
+    return;
+  }
+  const firstId = first.first()?.get('id') as number | string;
+  cursor.merge({
+    data,
+    firstCate: first,
+    firstSelectedId: firstId,
+    secondCate: childrenOf(data, firstId),
+    isLoading: false,
+  });
+}
+
+/** Looks a goods bar code up and puts the goods page in place of the scanner (route 1). */
+export async function lookUpBarCode(barCode: string, status?: boolean): Promise<void> {
+  let id: unknown;
+  try {
+    id = await goodsSortWebapi.searchGoodsInfoIdByNo(barCode);
+  } catch {
+    // The HTTP client has tipped; the scanner stays.
+    return;
+  }
+  // Only a goods id opens the goods page; anything else would open a page that cannot load.
+  const goodsInfoId = typeof id === 'number' || typeof id === 'string' ? Number(id) : Number.NaN;
+  if (!Number.isSafeInteger(goodsInfoId) || goodsInfoId <= 0 || (typeof id === 'string' && !/^\d+$/.test(id))) {
+    msg.emit('app:tip', NO_GOODS_TIP);
+    return;
+  }
+  msg.emit(
+    'route:replaceAtIndex',
+    { sceneName: 'JxGoodsDetail', goodsInfoId, ...(status === undefined ? {} : { status }) },
+    1,
+  );
+}
+
+const showAsText = (text: string) => msg.emit('route:replaceAtIndex', { sceneName: 'ZvTextView', text }, 1);
+
+/** The category tab's handling of a scanned code the scanner has handed on. */
+export function handleGoodSortCode(code: string): void {
+  if (/^\d{7,}$/.test(code)) {
+    void addSearchHistory(code);
+    msg.emit('searchBarCode:searchInfoId', code);
+    return;
+  }
+  if (/^[A-Za-z]+:\/\/\S*$/.test(code)) {
+    urlOpener.canOpenURL(code).then(
+      (can) => {
+        if (can) urlOpener.openURL(code).catch(() => showAsText(code));
+        else showAsText(code);
+      },
+      () => {},
+    );
+    return;
+  }
+  showAsText(code);
+}
+
+msg.on('category:change1Cat', (id) => {
+  const cursor = goodSortStore.cursor();
+  cursor.merge({ secondCate: childrenOf(goodSortStore.data().get('data'), id), firstSelectedId: id });
+});
+msg.on('searchPageOnCatList:setVisible', (visible) => goodSortStore.cursor().set('showSearchPage', !!visible));
+msg.on('searchBarCode:searchInfoId', (barCode, status) => void lookUpBarCode(barCode, status));

@@ -1,0 +1,25 @@
+import { Store } from '../../zvkit/state/older';
+import type { MobileCategory } from './request';
+
+/** The category tab's values. */
+export interface GoodSortState {
+  /** The tree has not been loaded yet. */
+  isLoading: boolean;
+  /** Every record of the tree, in the reply's order. */
+  data: MobileCategory[];
+  firstCate: MobileCategory[];
+  /** The children of the chosen first-level category. */
+  secondCate: MobileCategory[];
+  firstSelectedId: number | string;
+  showSearchPage?: boolean;
+}
+
+const goodSortStore = Store<GoodSortState>({
+  isLoading: true,
+  data: [],
+  firstCate: [],
+  secondCate: [],
+  firstSelectedId: 0,
+});
+
+export default goodSortStore;

@@ -1,0 +1,13 @@
+declare module '../../zvkit/events' {
+  interface SceneParams {
+    ZvBarcodeScanner: {
+      /** The opener's handling of codes the scanner does not recognise itself. */
+      onBarCodeRead?: (code: string) => void;
+      torchMode?: string;
+      cameraType?: string;
+    };
+    ZvTextView: { text?: string };
+  }
+}
+
+export {};

@@ -1,0 +1,1 @@
+export { ZvLoading, type ZvLoadingProps } from './ZvLoading';

@@ -1,0 +1,75 @@
+import { ZvConfig } from '../config';
+import { msg } from '../msg';
+import { getJSON, getText, setText } from '../storage-keys';
+
+/** How long the tip for users who are not delivery staff is held back, in ms. */
+export const NOT_STAFF_TIP_MS = 3000;
+
+const ORDER_MARK = 'dso:';
+
+/** The goods id of a web-mall goods link (PC_DOMAIN/mobile/item/<id>.html), else undefined. */
+export function goodsIdOfLink(code: string, pcDomain: string = ZvConfig.PC_DOMAIN): number | undefined {
+  if (!code.startsWith(pcDomain)) return undefined;
+  const rest = code.slice(pcDomain.length);
+  if (rest.split('/')[2] !== 'item') return undefined;
+  const digits = /\d+/.exec(rest);
+  return digits ? Number(digits[0]) : undefined;
+}
+
+const isStaff = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false';
+
+async function tipNotStaff(): Promise<void> {
+  const mark = await getText('isDeliveryStaffFal').catch(() => null);
+  if (mark === '1') return;
+  msg.emit('app:tip', '您不是配送员!');
+  await setText('isDeliveryStaffFal', '1').catch(() => {});
+  // Runs to its end even when the scanner has closed meanwhile.
+  setTimeout(() => void setText('isDeliveryStaffFal', '0').catch(() => {}), NOT_STAFF_TIP_MS);
+}
+
+/**
+ * What a scanned code means: a delivery order (for delivery staff), a web-mall goods link, or a code
+ * for the opener's own handler (after the shopper confirms), else a text to show.
+ */
+export async function handleScannedCode(code: string, onBarCodeRead?: (code: string) => void): Promise<void> {
+  if (code.includes(ORDER_MARK)) {
+    const customer = await getJSON('tovel@user').catch(() => undefined);
+    if (isStaff(customer?.isDeliveryStaff)) {
+      const orderId = code.slice(ORDER_MARK.length);
+      msg.emit('app:alert', {
+        title: '是否查看此订单？',
+        msgContent: '',
+        okText: '查看',
+        cancelText: '取消',
+        okHandle: () => msg.emit('route:goToNext', { sceneName: 'DeliveryScanHome', orderId }),
+      });
+    } else {
+      await tipNotStaff();
+    }
+    return;
+  }
+  if (code.startsWith(ZvConfig.PC_DOMAIN)) {
+    // Other pages of the web mall, and goods links without an id, are passed over.
+    const goodsInfoId = goodsIdOfLink(code);
+    if (goodsInfoId === undefined) return;
+    msg.emit('app:alert', {
+      title: '是否打开此链接？',
+      msgContent: '',
+      okText: '查看',
+      cancelText: '取消',
+      okHandle: () => msg.emit('route:replaceAtIndex', { sceneName: 'JxGoodsDetail', goodsInfoId }, 1),
+    });
+    return;
+  }
+  if (onBarCodeRead) {
+    msg.emit('app:alert', {
+      title: '是否打开此链接？',
+      msgContent: code,
+      okText: '打开链接',
+      cancelText: '取消',
+      okHandle: () => onBarCodeRead(code),
+    });
+    return;
+  }
+  msg.emit('route:goToNext', { sceneName: 'ZvTextView', text: code });
+}

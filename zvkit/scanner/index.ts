@@ -1,0 +1,3 @@
+export { goodsIdOfLink, handleScannedCode, NOT_STAFF_TIP_MS } from './handle';
+export { ZvBarcodeScanner, type ZvBarcodeScannerProps } from './ZvBarcodeScanner';
+export { ZvTextView, type ZvTextViewProps } from './ZvTextView';

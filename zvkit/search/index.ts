@@ -1,0 +1,5 @@
+export { addSearchHistory, clearSearchHistory, readHistory, withWord } from './history';
+export { type Suggestion, searchWebapi } from './request';
+export { ZvSearch, type ZvSearchProps } from './ZvSearch';
+export { runSearch, ZvSearchPage, type ZvSearchPageProps } from './ZvSearchPage';
+export { ZvSuggestList, type ZvSuggestListProps } from './ZvSuggestList';
