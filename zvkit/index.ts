@@ -45,6 +45,16 @@ export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from 
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type Promotioner,
+  QRcodeContent,
+  type QRcodeContentProps,
+  SpreadContent,
+  type SpreadContentProps,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+} from './spread';
+export {
   getJSON,
   getText,
   isStored,

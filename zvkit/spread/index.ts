@@ -1,0 +1,10 @@
+export { qrDataUri } from './qr';
+export {
+  type Promotioner,
+  type SpreadFrom,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+} from './share-link';
+export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
+export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';
