@@ -33,6 +33,7 @@ export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { ZvHeader } from './header';
+export { ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -42,6 +43,7 @@ export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
+export { ZvSearchPage } from './search-page';
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {

@@ -52,6 +52,10 @@ export interface TextKeys {
   'tovel@SubjectId': string;
   /** Which web page last opened the order list, as JSON: 1 the home page, 2 a topic page, 0 none. */
   'tovel@orderFlag': '0' | '1' | '2';
+  /** The promoter id of the last promotion link. */
+  'tovel@promoteId': string;
+  /** Searched words joined by "*#*", newest first. */
+  '@tovel_app:history': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
-import {
-  CartPlaceholder,
-  GoodSortPlaceholder,
-  MainPagePlaceholder,
-  UserHomePlaceholder,
-} from './components/TabPlaceholder';
+import { CartPlaceholder, GoodSortPlaceholder, UserHomePlaceholder } from './components/TabPlaceholder';
+import { MainPage } from './MainPage';
 
 export type TabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
 
@@ -12,7 +8,7 @@ export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCa
 
 // Each page is created with no properties; screens not built yet stand as placeholders.
 export const tabPages: Record<TabKey, ComponentType> = {
-  mainPage: MainPagePlaceholder,
+  mainPage: MainPage,
   goodsSort: GoodSortPlaceholder,
   shoppingCart: CartPlaceholder,
   memberCenter: UserHomePlaceholder,

@@ -1,0 +1,1 @@
+export { LOADING_HIDE_MS, ZvLoading, type ZvLoadingProps } from './ZvLoading';

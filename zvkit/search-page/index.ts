@@ -1,0 +1,1 @@
+export { ZvSearchPage, type ZvSearchPageProps } from './ZvSearchPage';
