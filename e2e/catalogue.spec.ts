@@ -132,7 +132,7 @@ test('a scanned text that is no link shows in the text view', async ({ page }) =
 });
 
 test('the bar-code lookup serves the home top bar while the category tab has never been shown', async ({ page }) => {
-  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await emit(page, 'route:goToNext', { sceneName: 'ZvBarcodeScanner' });
   await expect(page.getByTestId('zv-barcode-scanner')).toBeVisible();
   await emit(page, 'searchBarCode:searchInfoId', '6901234567892', true);

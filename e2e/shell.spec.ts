@@ -9,7 +9,7 @@ test('the main page starts on its first tab and switches tabs in place or by rem
       label,
     );
   }
-  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByTestId('zv-tab-1').click();
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
@@ -54,7 +54,7 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
   await emit(page, 'app:menuChange', 'memberCenter');
   await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('mainPage');
 
   await page.keyboard.press('Escape');
@@ -69,7 +69,7 @@ test('the browser Back button is the back key', async ({ page }) => {
   await expect(page.getByTestId('placeholder-Suits')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('scene-Suits')).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-MainPage')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
 test('a tip, a dialog and a slide menu are shown through the bus', async ({ page }) => {

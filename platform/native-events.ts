@@ -10,6 +10,16 @@ export interface WeixinShareResult {
 /** Every native event, by name, with the tuple of what it carries. */
 export interface NativeEvents {
   sendMessage: [result?: WeixinShareResult];
+  /** The push device token, as the push service hands it over. */
+  deviceToken: [payload?: unknown];
+  /** A push message the user tapped. */
+  dispatchMessage: [payload?: unknown];
+  /** Deep links: the field of the same name holds the id as JSON text. */
+  goodsInfoId: [payload?: unknown];
+  thirdId: [payload?: unknown];
+  orderId: [payload?: unknown];
+  /** A promoter's shared link that reopened the client. */
+  promotion: [payload?: unknown];
 }
 
 export type NativeEventName = keyof NativeEvents & string;

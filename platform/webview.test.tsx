@@ -71,6 +71,67 @@ describe('WebView', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  describe('load errors', () => {
+    const own = `${window.location.origin}/mobile/appmain.html`;
+    const locked = {
+      get location(): Location {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    };
+    const answered = (status: number) => {
+      const page = fakePage(own);
+      return Object.assign(page, { performance: { getEntriesByType: () => [{ responseStatus: status }] } });
+    };
+
+    it.each([
+      ['an own-origin page the browser could not fetch', own, locked, true],
+      ['an own-origin page answered with 500', own, answered(500), true],
+      ['an own-origin page answered with 404', own, answered(404), true],
+      ['an own-origin page answered with 200', own, answered(200), false],
+      ['a page of another origin, which cannot be told', 'https://other.example/', locked, false],
+    ])('%s', (_name, uri, win, reported) => {
+      const onError = vi.fn();
+      render(<WebView source={{ uri }} onError={onError} />);
+      Object.defineProperty(frame(), 'contentWindow', { get: () => win });
+      fireEvent.load(frame());
+      expect(onError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    });
+
+    it('tells a followed own-origin link that failed', () => {
+      const onError = vi.fn();
+      render(<WebView source={{ uri: own }} onError={onError} />);
+      const page = fakePage(own);
+      let win: unknown = page;
+      Object.defineProperty(frame(), 'contentWindow', { get: () => win });
+      fireEvent.load(frame());
+      page.document.body.innerHTML = `<a id="go" href="${window.location.origin}/mobile/gone.html">x</a>`;
+      page.document.getElementById('go')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      win = locked;
+      fireEvent.load(frame());
+      expect(onError).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('with an origin, loads no other address and follows no link to one', () => {
+    const onNav = vi.fn();
+    const { unmount } = render(
+      <WebView source={{ uri: 'https://other.example/x.html' }} origin={window.location.origin} />,
+    );
+    expect(frame().getAttribute('src')).toBe('about:blank');
+    unmount();
+    const own = `${window.location.origin}/mobile/appmain.html`;
+    render(<WebView source={{ uri: own }} origin={window.location.origin} onNavigationStateChange={onNav} />);
+    expect(frame().getAttribute('src')).toBe(own);
+    const page = fakePage(own);
+    Object.defineProperty(frame(), 'contentWindow', { get: () => page });
+    fireEvent.load(frame());
+    page.document.body.innerHTML = '<a id="out" href="https://other.example/item/1.html">x</a>';
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    page.document.getElementById('out')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onNav).not.toHaveBeenCalledWith(expect.objectContaining({ url: 'https://other.example/item/1.html' }));
+  });
+
   it('scales an HTML fragment from a desktop-wide page to the frame width', () => {
     expect(htmlDocument('<p>a</p>', 490)).toContain('html{zoom:0.5000}body{width:980px');
     expect(htmlDocument('<p>a</p>')).not.toContain('zoom');

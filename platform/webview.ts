@@ -25,6 +25,13 @@ export interface WebViewProps {
   /** Called when the frame has loaded a page. */
   onLoad?: () => void;
   /**
+   * Called when a page of the client's own origin cannot be fetched or answers with an error status
+   * (a frame fires its load event for error pages too); pages of other origins cannot be told.
+   */
+  onError?: () => void;
+  /** Loads only pages of this origin: another address is not loaded, a link to one is not followed. */
+  origin?: string;
+  /**
    * HTML only: lay the fragment out on a desktop-wide page and scale it down to the frame's
    * width, as a phone's web view does with a page that names no viewport.
    */

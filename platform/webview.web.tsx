@@ -29,6 +29,24 @@ const readable = (frame: HTMLIFrameElement | null): Window | null => {
   }
 };
 
+const originOf = (url: string): string => {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return '';
+  }
+};
+
+// The frame's own navigation entry tells the status a same-origin page was answered with.
+const answeredWithError = (win: Window): boolean => {
+  try {
+    const entry = win.performance?.getEntriesByType?.('navigation')?.[0] as { responseStatus?: number } | undefined;
+    return typeof entry?.responseStatus === 'number' && entry.responseStatus >= 400;
+  } catch {
+    return false;
+  }
+};
+
 const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation => {
   let title = '';
   try {
@@ -41,7 +59,7 @@ const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation =>
 
 /** A web view for the browser: an iframe for an address, a script-less sandboxed frame for HTML. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, style, onNavigationStateChange, onLoad, scalesPageToFit, testID = 'web-view' },
+  { source, style, onNavigationStateChange, onLoad, onError, origin, scalesPageToFit, testID = 'web-view' },
   ref,
 ) {
   // Web views fill the window's width; the first layout corrects the guess.
@@ -54,6 +72,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const onNav = useRef(onNavigationStateChange);
   onNav.current = onNavigationStateChange;
   const detach = useRef<(() => void) | null>(null);
+  // Where the frame was last sent: its address, or the link followed in it.
+  const expected = useRef('');
+  const lastSrc = useRef('');
+  const allowed = useCallback((url: string) => !origin || originOf(url) === originOf(origin), [origin]);
 
   useImperativeHandle(ref, () => ({
     reload() {
@@ -79,13 +101,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     detach.current?.();
     detach.current = null;
     const win = readable(frame.current);
+    if (!win) {
+      // A page of our origin that cannot be read is the browser's error page.
+      if (expected.current && originOf(expected.current) === window.location.origin) onError?.();
+    } else if (answeredWithError(win)) {
+      onError?.();
+    }
     if (win) {
+      expected.current = win.location.href;
       report(win, win.location.href, false);
       // A followed link is reported as soon as it is clicked, before the next page arrives.
       const onClick = (e: MouseEvent) => {
         const target = e.target as Element | null;
         const a = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (a?.href && !e.defaultPrevented) report(win, a.href, true);
+        if (!a?.href || e.defaultPrevented) return;
+        if (!allowed(a.href)) {
+          e.preventDefault();
+          return;
+        }
+        expected.current = a.href;
+        report(win, a.href, true);
       };
       const onMove = () => report(win, win.location.href, false);
       win.document.addEventListener('click', onClick, true);
@@ -102,7 +137,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       };
     }
     onLoad?.();
-  }, [onLoad, report]);
+  }, [onLoad, onError, report, allowed]);
 
   useEffect(
     () => () => {
@@ -125,10 +160,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onLoad: () => onLoad?.(),
     });
   } else {
+    const src = isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank';
+    if (src !== lastSrc.current) {
+      lastSrc.current = src;
+      expected.current = src === 'about:blank' ? '' : src;
+    }
     content = createElement('iframe', {
       key: 'uri',
       ref: frame,
-      src: isWebPage(source.uri) ? source.uri : 'about:blank',
+      src,
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,

@@ -14,6 +14,7 @@ import {
   ZvTip,
   type ZvTipProps,
 } from '../zvkit';
+import { checkVersion, listenNative, registerPush } from './push';
 import { SceneRouter } from './router/SceneRouter';
 import { refreshCustomer, resumeLogin } from './startup';
 
@@ -59,6 +60,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
   private mounted = false;
   private versionTimer: ReturnType<typeof setTimeout> | undefined;
   private unlisten: (() => void) | undefined;
+  private unlistenNative: (() => void) | undefined;
   private readonly listeners: ListenerEntry[] = [
     ['app:tip', (text: string, icon?: ZvTipProps['icon']) => this.showTip(text, icon)],
     ['app:alert', (options?: AlertOptions) => this.showAlert(options)],
@@ -87,6 +89,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
       // Left to the HTTP client's tip.
     });
     this.unlisten = listenAll(msg, this.listeners);
+    this.unlistenNative = listenNative();
+    registerPush();
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
 
@@ -94,6 +98,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.mounted = false;
     this.unlisten?.();
     this.unlisten = undefined;
+    this.unlistenNative?.();
+    this.unlistenNative = undefined;
     clearTimeout(this.versionTimer);
   }
 
@@ -129,8 +135,9 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.setState({ tipVisible: false, tipText: '', tipIcon: '' });
   };
 
-  // The version check itself belongs to the push and version handling.
-  private checkVersion(): void {}
+  private checkVersion(): void {
+    void checkVersion();
+  }
 
   render() {
     const { dialog } = this.state;

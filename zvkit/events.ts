@@ -60,6 +60,8 @@ interface KitEvents {
   'ModalLoading:show': [];
   'ModalLoading:hide': [];
   'app:checkVersion': [];
+  /** A tapped flash-sale push: the flash-sale list opens. */
+  'message-promotion:rushList': [];
   'user:info': [];
   tokenInvalid: [];
   'stop:videoPlay': [position: number];

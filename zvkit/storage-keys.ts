@@ -70,6 +70,8 @@ export interface TextKeys {
   '@tovel_app:history': string;
   /** "1" while the scanner's tip for users who are not delivery staff is held back. */
   isDeliveryStaffFal: '0' | '1';
+  /** The promoter id of the last promotion link. */
+  'tovel@promoteId': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

@@ -5,6 +5,17 @@ declare module '../../zvkit/events' {
     'app:menuChange': [key?: TabKey | null];
     'app:setShoppingCartCount': [];
     'app:setDefaultRegion': [];
+    'index:init': [];
+    'index:update:count': [];
+    'search:goods:brandName': [brandId: string];
+    'search:goods:cateName': [cateBarId: string];
+    'main:order:flag': [];
+    'searchPageOnMain:setVisible': [visible: boolean, text?: string];
+    'main:rightFlag': [folded: boolean];
+    'to:messageBoard': [];
+    'to:onlineService': [];
+    /** A scanned goods bar code, looked up by the category store; true when scanned from the home page. */
+    'searchBarCode:searchInfoId': [barCode: string, fromMain?: boolean];
   }
   interface SceneParams {
     Home: { selectedTab?: TabKey };

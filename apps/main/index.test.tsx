@@ -8,6 +8,9 @@ import { msg } from '../../zvkit/msg';
 import { Home } from './index';
 import { cartBadge } from './tabs';
 
+// The home page tab has tests of its own; here it only has to be there.
+vi.mock('./MainPage', () => ({ MainPage: () => <div data-testid="main-page" /> }));
+
 const phone = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../platform/os', () => ({
   os: () => (phone.ios ? 'ios' : 'android'),
@@ -72,7 +75,7 @@ describe('Home', () => {
   it('starts on the home page tab when no tab is chosen', () => {
     render(<Home />);
     expect(screen.getByTestId('zv-tab-2').textContent).toContain('\u00a0\u00a0购物车');
-    expect(screen.getByTestId('tab-page-MainPage')).toBeTruthy();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-page-GoodSort')).toBeNull();
   });
 
@@ -121,7 +124,7 @@ describe('Home', () => {
     window.token = 't';
     const view = render(<Home />);
     expect(screen.getByTestId('tab-page-UserHome')).toBeTruthy();
-    expect(screen.queryByTestId('tab-page-MainPage')).toBeNull();
+    expect(screen.queryByTestId('main-page')).toBeNull();
     view.unmount();
     act(() => msg.emit('app:setShoppingCartCount'));
     act(() => msg.emit('app:menuChange', 'goodsSort'));

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 import { type MainTabKey, tabPageMap } from '../../zvkit';
-import {
-  CartPlaceholder,
-  GoodSortPlaceholder,
-  MainPagePlaceholder,
-  UserHomePlaceholder,
-} from './components/TabPlaceholder';
+import { CartPlaceholder, GoodSortPlaceholder, UserHomePlaceholder } from './components/TabPlaceholder';
+import { MainPage } from './MainPage';
 
 export type TabKey = MainTabKey;
 
@@ -13,7 +9,7 @@ export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCa
 
 // Each page is created with no properties; screens not built yet stand as placeholders.
 const placeholders: Record<TabKey, ComponentType> = {
-  mainPage: MainPagePlaceholder,
+  mainPage: MainPage,
   goodsSort: GoodSortPlaceholder,
   shoppingCart: CartPlaceholder,
   memberCenter: UserHomePlaceholder,

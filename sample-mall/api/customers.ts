@@ -1,14 +1,14 @@
 import type { Hono } from 'hono';
 import type { CustomerBrief, PointLevel } from '../../apps/login/request';
+import type { CustomerLevel } from '../../apps/main/request';
 import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
-import { refuse } from '../reply';
 
 // The signed-in customer's own records: every call here needs a live session.
 
-const LEVELS: Record<number, string> = { 1: '金牌会员' };
+const LEVELS: Record<number, PointLevel & CustomerLevel> = { 1: { name: '金牌会员', pointDiscount: 0.95 } };
 const DEFAULT_LEVEL = '注册会员';
 
 /** The customer record as the server sends it: never the password. */
@@ -33,14 +33,8 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ id, username } satisfies CustomerBrief);
   });
 
-  api.get('/customers/point/level', requireCustomer, (c) =>
-    c.json({ name: LEVELS[c.var.customer.id] ?? DEFAULT_LEVEL } satisfies PointLevel),
-  );
-
-  api.post('/apppushauth/uploadUmengToken', requireCustomer, (c) => {
-    const deviceToken = c.req.query('deviceToken') ?? '';
-    const osType = c.req.query('osType') ?? '';
-    if (!deviceToken || !/^[12]$/.test(osType)) return refuse(c, '参数错误', 'T-000001');
-    return c.json(true);
+  api.get('/customers/point/level', requireCustomer, (c) => {
+    const level = LEVELS[c.var.customer.id] ?? { name: DEFAULT_LEVEL, pointDiscount: 1 };
+    return c.json(level satisfies PointLevel & CustomerLevel);
   });
 }

@@ -11,6 +11,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as follow from './follow';
+import * as home from './home';
 import * as login from './login';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
@@ -29,6 +30,7 @@ export const MODULES = {
   search,
   follow,
   catalogue,
+  home,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

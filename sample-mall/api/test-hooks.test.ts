@@ -12,6 +12,9 @@ const HOOKS: [method: 'GET' | 'POST', path: string][] = [
   ['GET', '/__test/captcha/0b7e3f0e-3c1a-4a4e-9d55-5b1f7d0c1a22'],
   ['POST', '/__test/session'],
   ['POST', '/__test/scenario/default'],
+  ['POST', '/__test/version'],
+  ['POST', '/__test/online-service'],
+  ['POST', '/__test/home-page'],
 ];
 
 afterEach(() => {

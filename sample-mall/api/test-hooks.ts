@@ -32,6 +32,28 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ token: openSession(mall, customerId as number) });
   });
 
+  // A newer release, so the client offers its update; without it the build's own is the latest.
+  api.post('/__test/version', async (c) => {
+    const { releaseTime, url } = (await c.req.json().catch(() => ({}))) as { releaseTime?: number; url?: string };
+    if (typeof releaseTime !== 'number') return c.json({ message: 'releaseTime is a number' }, 400);
+    c.get('mall').home.release = { releaseTime, url: url ?? '' };
+    return c.json({ releaseTime });
+  });
+
+  // The customer-service kind the mall names ("QQ", "QQList", "KST" or the chat).
+  api.post('/__test/online-service', async (c) => {
+    const { type, url } = (await c.req.json().catch(() => ({}))) as { type?: string; url?: string };
+    c.get('mall').home.onlineService = { type: type ?? '', url: url ?? '', groupId: 1 };
+    return c.json({ type });
+  });
+
+  // The web mall's home pages answer 500 while this is on.
+  api.post('/__test/home-page', async (c) => {
+    const { fails } = (await c.req.json().catch(() => ({}))) as { fails?: boolean };
+    c.get('mall').home.homePageFails = fails === true;
+    return c.json({ fails: fails === true });
+  });
+
   api.post('/__test/scenario/:name', (c) => {
     const name = c.req.param('name');
     if (!isScenario(name)) return c.json({ message: 'no such scenario' }, 404);

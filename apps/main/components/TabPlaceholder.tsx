@@ -21,7 +21,6 @@ export function TabPlaceholder({ name, title }: TabPlaceholderProps) {
 }
 TabPlaceholder.displayName = 'TabPlaceholder';
 
-export const MainPagePlaceholder = () => <TabPlaceholder name="MainPage" title="首页" />;
 export const GoodSortPlaceholder = () => <TabPlaceholder name="GoodSort" title="商品分类" />;
 export const CartPlaceholder = () => <TabPlaceholder name="JxShoppingCart" title="购物车" />;
 export const UserHomePlaceholder = () => <TabPlaceholder name="UserHome" title="我的" />;

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../platform/interactions';
+import { isIOS } from '../../platform/os';
+import { WebView, type WebViewNavigation } from '../../platform/webview';
+import { msg, ZvConfig, ZvLoading, ZvMethod, ZvSearchPage } from '../../zvkit';
+import { StoreMixin } from '../../zvkit/state/older';
+import { interceptLink } from './actors';
+import { ServiceButton } from './components/ServiceButton';
+import { SpreadButton } from './components/SpreadButton';
+import { Topbar } from './components/Topbar';
+import mainPageStore from './store';
+
+export const LOAD_ERROR = '服务器连接失败，请稍后再试';
+
+const useMainPageStore = StoreMixin(mainPageStore);
+
+/** The home page's address: the customer's own once one is stored. */
+export const homePageUrl = (customerId: number): string =>
+  customerId !== 0
+    ? `${ZvConfig.PC_DOMAIN}/mobile/appmain/${encodeURIComponent(String(customerId))}.html`
+    : `${ZvConfig.PC_DOMAIN}/mobile/appmain.html`;
+
+// The web view sits higher than its slot and reaches below the visible area.
+const frameOffsets = () =>
+  ZvMethod.ifIphoneX({ top: -88, bottom: -170 }, isIOS() ? { top: -20, bottom: -70 } : { top: 0, bottom: -50 });
+
+const onNavigation = (nav: WebViewNavigation) => interceptLink(nav?.url);
+const onLoadError = () => msg.emit('app:tip', LOAD_ERROR);
+
+/** The "首页" tab: the web mall's home page, whose chosen links open the client's own screens. */
+export function MainPage() {
+  const s = useMainPageStore();
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('index:init'));
+    return () => task.cancel();
+  }, []);
+
+  useEffect(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  });
+
+  if (isIOS()) StatusBar.setBarStyle('light-content');
+  const offsets = frameOffsets();
+  return (
+    <View style={styles.page} testID="main-page">
+      <StatusBar barStyle="light-content" />
+      {s.get('isLoading') ? <ZvLoading /> : null}
+      <WebView
+        testID="main-web-view"
+        source={{ uri: homePageUrl(s.get('customerId')) }}
+        origin={ZvConfig.PC_DOMAIN}
+        style={[styles.web, { marginTop: offsets.top, marginBottom: offsets.bottom }]}
+        scalesPageToFit
+        bounces={false}
+        onNavigationStateChange={onNavigation}
+        onError={onLoadError}
+      />
+      <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
+      {s.get('showSearchPage') ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ZvSearchPage topic="searchPageOnMain:setVisible" statusBarStyle="default" />
+        </View>
+      ) : null}
+      {s.get('isPromotoiner') ? (
+        <SpreadButton promotionerId={s.get('promotionerId')} basicSetting={s.get('basicSetting')} />
+      ) : null}
+      <ServiceButton folded={s.get('rightFlag')} />
+    </View>
+  );
+}
+MainPage.displayName = 'MainPage';
+
+export default MainPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  web: { flex: 1, backgroundColor: 'transparent' },
+});

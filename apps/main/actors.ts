@@ -1,0 +1,287 @@
+import { fromJS } from 'immutable';
+import { StatusBar } from 'react-native';
+import { NTalker, NTalkerManager } from '../../platform/NTalker';
+import { SceneConfigs } from '../../platform/navigator';
+import { isIOS } from '../../platform/os';
+import { urlOpener } from '../../platform/url-opener';
+import { getJSON, msg, ResultCode, type Route, setJSON, setText } from '../../zvkit';
+import { mainWebapi } from './request';
+import mainPageStore from './store';
+
+export const NOT_LOGGED_IN = '您未登录或账号已过期，请重新登录';
+export const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
+const QQ_STORE_PAGE = 'https://apps.apple.com/cn/app/qq/id444934666?mt=8';
+
+const cursor = () => mainPageStore.cursor();
+
+/** Back from a scene the home page opened: pop to `Home`, which mounts afresh on the home tab. */
+export function homeBack(): void {
+  window.selectedTab = 'mainPage';
+  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
+}
+
+/** Back from the goods list a brand or category link opened: a fresh `Home` replaces it. */
+export function homeTabBack(): void {
+  window.selectedTab = 'mainPage';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}
+
+/** The stored customer's id; 0 when none is stored or the record has no id. */
+async function storedCustomerId(): Promise<number> {
+  const customer = await getJSON('tovel@user');
+  const id = Number(customer?.id ?? 0);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** The start-up data of the home page; each step for a stored customer waits for the one before. */
+export async function loadStartUp(): Promise<void> {
+  let districtId: number | string | undefined;
+  let customerId = 0;
+  try {
+    const area = await getJSON('TovelApp@defaultRegion');
+    districtId = area ? area.districtId : (await mainWebapi.searchDefaultArea()).districtId;
+    customerId = await storedCustomerId();
+    if (customerId !== 0) {
+      cursor().set('customerId', customerId);
+      const level = await mainWebapi.queryPointLevel();
+      cursor().set('pointDiscount', level?.pointDiscount ?? '');
+      if ((await mainWebapi.getPromoteStatus()) === true) {
+        const answer = await mainWebapi.getPromotioner();
+        if (answer?.code === ResultCode.SUCCESS) {
+          cursor().merge({
+            isPromotoiner: !!answer.data && answer.data.auditState === 1,
+            promotionerId: answer.data ? answer.data.id : null,
+          });
+        }
+      }
+      const service = await mainWebapi.queryOnlineService();
+      cursor().merge({ url: service?.url ?? '', type: service?.type ?? '' });
+    }
+  } catch {
+    // Silent: the fields already set keep their values; the HTTP client has tipped.
+  }
+  const home = mainWebapi
+    .index(customerId, districtId)
+    .then((data) => {
+      cursor().merge({
+        isLoading: false,
+        sliders: fromJS(data?.sliders ?? []),
+        menus: fromJS(data?.menus ?? []),
+        adverts: fromJS(data?.adverts ?? []),
+        floors: fromJS(data?.floors ?? []),
+      });
+    })
+    .catch(() => {});
+  const settings = mainWebapi
+    .basicSetting()
+    .then(async (record) => {
+      await setJSON('tovel@SysBasicSettings', record);
+      cursor().set('basicSetting', fromJS(record ?? {}));
+    })
+    .catch(() => {});
+  await Promise.all([home, settings]);
+}
+
+// The piece after a marker: up to the marker's next occurrence or the end; undefined without the marker.
+const pieceAfter = (url: string, marker: string): string | undefined => {
+  const at = url.indexOf(marker);
+  if (at < 0) return undefined;
+  const rest = url.slice(at + marker.length);
+  const again = rest.indexOf(marker);
+  return again < 0 ? rest : rest.slice(0, again);
+};
+const beforeHtml = (piece: string | undefined): string | undefined => piece?.split('.html')[0];
+
+const push = (route: Route): void => msg.emit('route:goToNext', route);
+const fromHome = { source: 'h5', handleBack: homeBack } as const;
+const toTab = (tab: string): void => {
+  window.selectedTab = tab;
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+};
+
+/** One row of the home page's link table: its fragment, the id it cuts from the URL, and what a hit does. */
+interface LinkRow {
+  fragment: string;
+  /** Rows that need an id open nothing when the URL gives none. */
+  id?: (url: string) => string | undefined;
+  act: (id: string) => void;
+}
+
+const pointDiscount = () => mainPageStore.data().get('pointDiscount');
+const upToHtml = (marker: string) => (url: string) => beforeHtml(pieceAfter(url, marker));
+const whole = (marker: string) => (url: string) => pieceAfter(url, marker);
+
+/** The home page's links that open the client's own screens, first match wins. */
+export const LINK_TABLE: readonly LinkRow[] = [
+  { fragment: 'giftshop.html', act: () => push({ sceneName: 'GiftShop', ...fromHome }) },
+  { fragment: 'ePGood/page.htm', act: () => push({ sceneName: 'EnterprisePurchase', ...fromHome }) },
+  {
+    fragment: 'listByBrand',
+    id: upToHtml('listByBrand/'),
+    act: (id) => msg.emit('search:goods:brandName', id),
+  },
+  {
+    fragment: '/page/',
+    id: upToHtml('/page/'),
+    act: (subjectId) => push({ sceneName: 'SubjectNew', subjectId, ...fromHome }),
+  },
+  {
+    fragment: '/listByCateBar/',
+    id: whole('listByCateBar/'),
+    act: (id) => msg.emit('search:goods:cateName', id),
+  },
+  { fragment: 'cates.html', act: () => toTab('goodsSort') },
+  { fragment: 'myshoppingmcart.html', act: () => toTab('shoppingCart') },
+  { fragment: 'customercenter.html', act: () => toTab('memberCenter') },
+  {
+    fragment: 'myorder.html',
+    act: () => {
+      msg.emit('main:order:flag');
+      push({ sceneName: 'OrderHome', flag: 3, ...fromHome });
+    },
+  },
+  { fragment: 'grouponlist.html', act: () => push({ sceneName: 'GroupGoodsList', ...fromHome }) },
+  {
+    fragment: 'panicbuyinglist.html',
+    act: () => push({ sceneName: 'RushListView', pointDiscount: pointDiscount(), ...fromHome }),
+  },
+  {
+    fragment: 'item/',
+    id: upToHtml('item/'),
+    act: (goodsInfoId) => push({ sceneName: 'JxGoodsDetail', goodsInfoId, ...fromHome }),
+  },
+  {
+    fragment: 'thirdStore-',
+    id: whole('thirdStore-'),
+    act: (thirdId) => push({ sceneName: 'ShopHome', thirdId, ...fromHome }),
+  },
+  {
+    fragment: 'presell.html',
+    act: () => push({ sceneName: 'PreSellListView', pointDiscount: pointDiscount(), ...fromHome }),
+  },
+  { fragment: 'groupmarketing.html', act: () => push({ sceneName: 'ActiveCenter', ...fromHome }) },
+  { fragment: 'main/page.html', act: () => toTab('mainPage') },
+];
+
+/**
+ * A navigation of the home web view: a link of the table opens its scene (the web view goes on
+ * underneath) and switches interception off; any other address is left to the web view.
+ */
+export function interceptLink(url: string | null | undefined): void {
+  if (!url || mainPageStore.data().get('loadCount') !== 0) return;
+  const row = LINK_TABLE.find((r) => url.includes(r.fragment));
+  if (!row) return;
+  const id = row.id ? row.id(url) : '';
+  // A fragment without the piece its row cuts gives no id: nothing opens, interception stays on.
+  if (row.id && !id) return;
+  row.act(id ?? '');
+  msg.emit('index:update:count');
+}
+
+/** Brand link: the goods list filtered by the brand's name, empty when the lookup names none. */
+export async function openBrand(brandId: string): Promise<void> {
+  let answer: Awaited<ReturnType<typeof mainWebapi.queryBrandName>>;
+  try {
+    answer = await mainWebapi.queryBrandName(brandId);
+  } catch {
+    return;
+  }
+  const name = answer?.code === ResultCode.SUCCESS ? (answer.data ?? '') : '';
+  push({ sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
+}
+
+/** Category-bar link: the goods list of that category, when the web mall knows it. */
+export async function openCateBar(cateBarId: string): Promise<void> {
+  let answer: Awaited<ReturnType<typeof mainWebapi.queryCateName>>;
+  try {
+    answer = await mainWebapi.queryCateName(cateBarId);
+  } catch {
+    return;
+  }
+  const context = answer?.context;
+  if (!context) return;
+  push({
+    sceneName: 'GoodsList',
+    searchParam: { cates: [context.name], cateId: [context.cateId] },
+    source: 'h5',
+    handleBack: homeTabBack,
+  });
+}
+
+/** "建议留言": the message board, behind the stored customer. */
+export async function toMessageBoard(): Promise<void> {
+  const id = await storedCustomerId().catch(() => 0);
+  if (id !== 0) {
+    push({ sceneName: 'MessageBoard' });
+    return;
+  }
+  msg.emit('app:tip', NOT_LOGGED_IN);
+  push({ sceneName: 'Login', nextSceneName: 'MessageBoard' });
+}
+
+async function qqCheck(kind: 'QQ' | 'QQList', number: string): Promise<void> {
+  let installed: boolean;
+  try {
+    installed = await urlOpener.canOpenURL('mqq://');
+  } catch {
+    return;
+  }
+  if (installed) {
+    if (kind === 'QQList') push({ sceneName: 'ChooseService' });
+    else
+      urlOpener
+        .openURL(`mqqwpa://im/chat?chat_type=wpa&uin=${encodeURIComponent(number)}&version=1&src_type=web`)
+        .catch(() => msg.emit('app:tip', NO_QQ));
+    return;
+  }
+  if (isIOS()) {
+    msg.emit('app:alert', {
+      msgContent: NO_QQ,
+      cancelText: '取消',
+      okText: '现在安装',
+      okHandle: () => void urlOpener.openURL(QQ_STORE_PAGE).catch(() => {}),
+    });
+  } else {
+    msg.emit('app:tip', NO_QQ);
+  }
+}
+
+/** "在线客服": the service of the mall's setting, behind the stored customer. */
+export async function toOnlineService(): Promise<void> {
+  const id = await storedCustomerId().catch(() => 0);
+  if (id === 0) {
+    msg.emit('app:tip', NOT_LOGGED_IN);
+    push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });
+    return;
+  }
+  const s = mainPageStore.data();
+  const url = s.get('url');
+  const type = s.get('type');
+  if (type === 'QQ' || type === 'QQList') {
+    await qqCheck(type, url);
+  } else if (type === 'KST') {
+    push({ sceneName: 'OnlineService', url });
+  } else {
+    // The chat takes empty texts while the basic settings have not arrived.
+    const settings = s.get('basicSetting');
+    const text = (key: string) => String(settings?.get(key) ?? '');
+    const chat = isIOS() ? NTalkerManager : NTalker;
+    chat.openChat(url, text('bsetAddress'), text('siteName'));
+  }
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('index:init', () => void loadStartUp())
+  .on('index:update:count', () => cursor().set('loadCount', 1))
+  .on('search:goods:brandName', (id) => void openBrand(id))
+  .on('search:goods:cateName', (id) => void openCateBar(id))
+  .on('main:order:flag', () => void setText('tovel@orderFlag', '1').catch(() => {}))
+  .on('searchPageOnMain:setVisible', (visible) => cursor().set('showSearchPage', !!visible))
+  .on('index:setStatusBarStyle', (style) => {
+    if (style === 'light-content' && mainPageStore.data().get('showSearchPage')) return;
+    StatusBar.setBarStyle(style);
+  })
+  .on('main:rightFlag', (folded) => cursor().set('rightFlag', !!folded))
+  .on('to:messageBoard', () => void toMessageBoard())
+  .on('to:onlineService', () => void toOnlineService());

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+
+// The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
+
+const frame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
+const frameSrc = (page: Page) => page.getByTestId('main-web-view-frame').last().getAttribute('src');
+const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
+
+async function link(page: Page, href: string): Promise<void> {
+  await frame(page).locator(`a[href="/mobile/${href}"]`).click();
+}
+
+/** Starts signed in as a customer of the sample mall, with the stored customer record. */
+async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
+  await page.reload();
+}
+
+async function hook(page: Page, mall: MallFixture, path: string, data: unknown): Promise<void> {
+  expect((await page.request.post(`${mall.url}/api/__test/${path}`, { data })).ok()).toBe(true);
+}
+
+test('the home page opens its links as screens and comes back afresh', async ({ page }) => {
+  expect(await frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+
+  await link(page, 'item/345.html');
+  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"345"');
+  await expect(params(page, 'JxGoodsDetail')).toContainText('"source":"h5"');
+  // The back key is heard by the client's page, not by the frame the link was clicked in.
+  await params(page, 'JxGoodsDetail').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(0);
+
+  // Home was created anew, so its links are intercepted again.
+  await link(page, 'myorder.html');
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.getByTestId('login-cancel').last().click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await link(page, 'cates.html');
+  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+  expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
+});
+
+test('the search box opens the search page and a search the goods list', async ({ page }) => {
+  await page.getByTestId('topbar-search').click();
+  await expect(page.getByTestId('zv-search-page')).toBeVisible();
+  await page.getByTestId('zv-search-input').fill('茶');
+  await page.getByTestId('zv-search-input').press('Enter');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('茶');
+});
+
+test('建议留言 asks a visitor to log in and goes on to the message board', async ({ page }) => {
+  const tips = await recordTips(page);
+  await page.getByTestId('service-open').click();
+  await page.getByTestId('service-message-board').click();
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  expect(await tips()).toContain('您未登录或账号已过期，请重新登录');
+  await page.getByTestId('login-user').last().fill('shopper');
+  await page.getByTestId('login-password').last().fill('abc123');
+  await page.getByTestId('login-agreement-tick').last().click();
+  await page.getByTestId('login-submit').last().click();
+  await expect(page.getByTestId('placeholder-MessageBoard')).toBeVisible();
+});
+
+test("a stored customer's frame moves to the customer's own page", async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\/1\.html$/);
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+});
+
+test('在线客服 of the KST kind opens the service page with its address', async ({ page, mall }) => {
+  await hook(page, mall, 'online-service', { type: 'KST', url: '/kst/chat.html' });
+  await signedIn(page, mall, 1);
+  await expect.poll(() => frameSrc(page)).toMatch(/appmain\/1\.html$/);
+  await page.getByTestId('service-open').click();
+  await page.getByTestId('service-online').click();
+  await expect(params(page, 'OnlineService')).toContainText('"url":"/kst/chat.html"');
+});
+
+test("a promoter's share button opens the share sheet of the home page", async ({ page, mall }) => {
+  await signedIn(page, mall, 3);
+  await page.getByTestId('spread-button').click();
+  await expect(page.getByTestId('spread-content')).toBeVisible();
+  await expect(page.getByTestId('spread-content')).toContainText('立即推广');
+});
+
+test('a newer release offers its update two seconds after the start', async ({ page, mall, context }) => {
+  await hook(page, mall, 'version', { releaseTime: 4102444800000, url: `${mall.url}/mobile/about.html` });
+  await page.reload();
+  await expect(page.getByText('新版本提示')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('当前应用已有新版本，请更新!')).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('zv-dialog-ok').click();
+  expect((await opened).url()).toBe(`${mall.url}/mobile/about.html`);
+});
+
+test('a refused camera shows the system alert instead of the scanner', async ({ page }) => {
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      d.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
+  });
+  await page.reload();
+  await page.getByTestId('topbar-scan').click();
+  await expect(page.getByTestId('system-alert')).toContainText('提示');
+  await expect(page.getByTestId('system-alert')).toContainText('暂时无法获取到相机授权');
+  await expect(page.getByTestId('system-alert-btn-0')).toHaveText('取消');
+  await expect(page.getByTestId('system-alert-btn-1')).toHaveText('打开设置');
+  await expect(page.getByTestId('placeholder-ZvBarcodeScanner')).toHaveCount(0);
+});
+
+test('injected promotion and deep-link events open their scenes', async ({ page }) => {
+  const native = (name: string, payload: unknown) =>
+    page.evaluate(
+      ([n, p]) =>
+        (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(n, p),
+      [name, payload] as const,
+    );
+  await native('promotion', { fromPage: 'goodsDetail', promoteId: '31', goodsId: 345 });
+  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":345');
+  expect(await storageGet(page, 'tovel@promoteId')).toBe('31');
+  await native('goodsInfoId', { goodsInfoId: '"678"' });
+  // The goods page on top is replaced by the linked one.
+  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"678"');
+  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(1);
+});
+
+test('a home page that cannot load shows the connection tip', async ({ page, mall }) => {
+  await hook(page, mall, 'home-page', { fails: true });
+  await page.reload();
+  await expect(page.getByTestId('zv-tip')).toContainText('服务器连接失败，请稍后再试');
+});

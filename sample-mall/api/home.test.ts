@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type TestMall, testMall } from '../../test/mall';
+import { ZvConfig } from '../../zvkit/config';
+import type { Mall } from '../mall';
+import { HOME_LINKS } from '../pages';
+
+let mall: Mall;
+let app: TestMall['app'];
+let post: TestMall['post'];
+let get: TestMall['get'];
+
+beforeEach(() => {
+  ({ mall, app, post, get } = testMall());
+});
+
+afterEach(() => {
+  delete process.env.MALL_TEST_HOOKS;
+});
+
+const signIn = async (user: string) => (await post('/customer/loginNew', { user, password: 'abc123' })).body.token;
+
+describe('home data and lookups', () => {
+  it('answers the home lists to visitors and customers alike', async () => {
+    const visitor = await get('/?customerId=-1');
+    expect(visitor.status).toBe(200);
+    expect(visitor.body.floors.length).toBeGreaterThan(0);
+    expect((await get('/?customerId=1&districtId=320102')).body).toEqual(visitor.body);
+  });
+
+  it('names a brand in the envelope, and answers another code for an unknown one', async () => {
+    expect((await get('/goods/queryBrandName/7')).body).toEqual({ code: 'T-000000', message: '', data: '示例品牌' });
+    expect((await get('/goods/queryBrandName/9%2F1')).body.code).not.toBe('T-000000');
+  });
+
+  it('looks a category-bar id up on the web mall, null when unknown', async () => {
+    const ask = async (cateBarId: unknown) =>
+      (
+        await app.request('/mobile/queryMobCateBarInfo.htm', { method: 'POST', body: JSON.stringify({ cateBarId }) })
+      ).json();
+    expect(await ask('3')).toEqual({ context: { name: '手机数码', cateId: 20 } });
+    expect(await ask('99')).toEqual({ context: null });
+  });
+});
+
+describe('version check', () => {
+  it("answers the build's own release until a test sets a newer one", async () => {
+    expect((await get('/app/version/last?os=android')).body.releaseTime).toBe(ZvConfig.ANDROID_RELEASE_TIME);
+    expect((await get('/app/version/last')).status).toBe(400);
+    process.env.MALL_TEST_HOOKS = '1';
+    const hooked = testMall();
+    const newer = ZvConfig.ANDROID_RELEASE_TIME + 1;
+    const res = await hooked.app.request('/api/__test/version', {
+      method: 'POST',
+      body: JSON.stringify({ releaseTime: newer, url: 'https://example.com/app' }),
+    });
+    expect(res.status).toBe(200);
+    expect((await hooked.get('/app/version/last?os=android')).body).toEqual({
+      releaseTime: newer,
+      url: 'https://example.com/app',
+    });
+  });
+});
+
+describe('push registration and read marks', () => {
+  it("binds a signed-in device to the token's customer and marks messages read only for that device", async () => {
+    const a = await signIn('shopper');
+    const b = await signIn('newbie');
+    expect((await post('/apppushauth/uploadUmengToken?deviceToken=dev-a&osType=1', {}, a)).body).toBe(true);
+    // An anonymous upload of the same token does not take the device away.
+    expect((await post('/apppush/uploadUmengToken?deviceToken=dev-a&osType=1')).body).toBe(true);
+    expect(mall.home.devices.get('dev-a')).toBe(1);
+
+    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2', b)).body).toBe(false);
+    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2', a)).body).toBe(true);
+    expect(mall.home.reads).toEqual([{ customerId: 1, deviceToken: 'dev-a', pushType: '2' }]);
+    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2')).status).toBe(401);
+  });
+
+  it.each([['/apppush/uploadUmengToken?deviceToken=&osType=1'], ['/apppush/uploadUmengToken?deviceToken=d&osType=3']])(
+    'refuses %s',
+    async (path) => {
+      expect((await post(path)).status).toBe(400);
+    },
+  );
+});
+
+describe('web mall pages', () => {
+  it('serves both home pages with every link, and a page behind every link', async () => {
+    for (const path of ['/mobile/appmain.html', '/mobile/appmain/1.html']) {
+      const html = await (await app.request(path)).text();
+      for (const [href] of HOME_LINKS) expect(html).toContain(`href="/mobile/${href}"`);
+    }
+    for (const [href] of HOME_LINKS) expect((await app.request(`/mobile/${href}`)).status).toBe(200);
+  });
+
+  it('fails the home pages on demand', async () => {
+    mall.home.homePageFails = true;
+    expect((await app.request('/mobile/appmain.html')).status).toBe(500);
+    expect((await app.request('/mobile/appmain/2.html')).status).toBe(500);
+  });
+});
