@@ -48,6 +48,18 @@ export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from 
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type Promotioner,
+  QRcodeContent,
+  type QRcodeContentProps,
+  SpreadContent,
+  type SpreadContentProps,
+  type SpreadOptions,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+  showSpreadContent,
+} from './spread';
+export {
   getJSON,
   getText,
   isStored,
