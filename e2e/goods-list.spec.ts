@@ -126,3 +126,16 @@ test('a misspelt word shows the corrected search and its goods', async ({ page }
   await expect(page.getByTestId('goods-list-goods-0')).toContainText('苹果');
   await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
 });
+
+test("a promoter's goods list offers the share sheet of its search", async ({ page, mall }) => {
+  const session = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 3 } });
+  const { token } = (await session.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openList(page, '苹果');
+  await page.getByTestId('goods-list-share').click();
+  await expect(page.getByTestId('spread-tip')).toContainText('您准备分享的是商品列表');
+  await page.getByTestId('spread-friends').click();
+  await expect(page.getByText('抱歉，您未安装微信客户端无法分享')).toBeVisible();
+});

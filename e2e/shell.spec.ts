@@ -37,17 +37,17 @@ test('a login-only scene shows the login screen with the scene asked for; an ope
   // The gate draws the login screen in the asked-for scene's place.
   await expect(page.getByTestId('scene-OrderHome').getByTestId('login-page')).toBeVisible();
   await expect(top(page)).toContainText('登录');
-  await emit(page, 'route:goToNext', { sceneName: 'ShopDetail', searchParam: { searchText: '苹果' } });
-  await expect(page.getByTestId('placeholder-ShopDetail')).toBeVisible();
-  await expect(page.getByTestId('placeholder-ShopDetail')).toContainText('苹果');
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
 });
 
 test('the back key pops scenes, returns to the first tab, then leaves after a second press within 4 s', async ({
   page,
   mall,
 }) => {
-  await emit(page, 'route:goToNext', { sceneName: 'ShopDetail' });
-  await expect(page.getByTestId('placeholder-ShopDetail')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('scene-ShopDetail')).toHaveCount(0);
 

@@ -1,8 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { isAndroid } from '../../../platform/os';
-import { msg, palette, type SalesSet, ZvMethod, ZvSearchPage } from '../../../zvkit';
+import { msg, palette, type SalesSet, showSpreadContent, ZvSearchPage } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
@@ -35,8 +34,14 @@ export function goBack(loadSource: string, loadSubject: string | number | undefi
   }
 }
 
-/** Height of the share sheet. */
-export const shareMenuHeight = (): number => ZvMethod.ifIphoneX(325, isAndroid() ? 310 : 295);
+/** What the list shares: its first category, its words and the category's name. */
+export function shareParam(
+  param: SearchParam,
+  cateName: string,
+): { cateId: unknown; searchText: string; cateName: string } {
+  const first = Array.isArray(param.cateId) ? param.cateId[0] : undefined;
+  return { cateId: first ?? '', searchText: String(param.searchText ?? ''), cateName };
+}
 
 /** The goods list: search box, sort bar and the goods found for the conditions. */
 export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
@@ -91,7 +96,14 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
           testID="goods-list-share"
           activeOpacity={0.8}
           style={styles.share}
-          onPress={() => msg.emit('app:slideMenu', { menuHeight: shareMenuHeight() })}
+          onPress={() =>
+            showSpreadContent({
+              from: 'goodsList',
+              promotionerId: s.get('promotionerId'),
+              basicSetting: s.get('basicSetting').toJS(),
+              param: shareParam(param, s.get('cateName')),
+            })
+          }
         >
           <Text allowFontScaling={false} style={styles.shareText}>
             分享
