@@ -19,7 +19,6 @@ const PENDING = {
   ImageGoodsList: OPEN,
   // Goods detail and group buying
   JxGoodsDetail: OPEN,
-  Comments: OPEN,
   Suits: OPEN,
   GoodsCoupon: GATED,
   GroupBuyPlay: OPEN,

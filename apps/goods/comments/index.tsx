@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { CommentRow, type GoodsComment } from './components/CommentRow';
+import { CommentsTab } from './components/CommentsTab';
+import { ImageOverlay } from './components/ImageOverlay';
+import type { CommentsProduct } from './events';
+import { commentsWebapi } from './request';
+import commentsStore from './store';
+
+const useCommentsStore = StoreMixin(commentsStore);
+
+const renderRow = (row: GoodsComment) => <CommentRow row={row} />;
+
+/** All comments on one goods item, by rating tab, paged. */
+export function CommentList({ product }: { product: CommentsProduct }) {
+  const s = useCommentsStore();
+  const type = s.get('commentsType');
+  const url = s.get('url');
+  return (
+    <View style={styles.page} testID="comments">
+      <ZvHeader title="商品评价" />
+      <CommentsTab commentsType={type} commentMap={product?.commentMap} />
+      <ZvPullRefreshListView url={commentsWebapi.commentsUrl(product?.id ?? '', type)} renderRow={renderRow} />
+      {url ? <ImageOverlay url={url} /> : null}
+    </View>
+  );
+}
+CommentList.displayName = 'CommentList';
+
+export default CommentList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+});

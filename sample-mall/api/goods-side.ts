@@ -1,0 +1,333 @@
+import type { Context, Hono } from 'hono';
+import { ZvFloat } from '../../zvkit/float';
+import { roundPrice } from '../../zvkit/marketing-meet';
+import { requireCustomer, tokenCustomer } from '../auth';
+import type { MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import type { FixtureGoods } from '../fixtures/goods';
+import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
+import type { Mall } from '../mall';
+import { envelope, page, refuse } from '../reply';
+
+// The side screens of a goods item: suits, popular combinations, comments, coupons and member
+// feedback. The customer always comes from the bearer token, never from an id in a path or body; the
+// mall prices what goes into the cart itself.
+
+/** Largest feedback picture the mall takes. */
+export const FEEDBACK_IMAGE_LIMIT = 2 * 1024 * 1024;
+const FEEDBACK_TEXT_LIMIT = 200;
+
+/** A suit or combination line the mall put into a cart, at its own price. */
+export interface SideCartLine {
+  kind: 'suit' | 'pop';
+  marketingId: number;
+  goodsIds: number[];
+  /** Suits: how many of it; combinations: 1 per add. */
+  fitNum: number;
+  /** What the mall charges for one. */
+  price: number;
+}
+
+export interface FeedbackRecord {
+  customerId: number;
+  goodsInfoId: number;
+  goodsInfoName: string;
+  retroActionImg: string;
+  retroActionMessage: string;
+}
+
+/** This module's slice of the mall, `mall.goodsSide`. */
+export interface GoodsSideState {
+  records: GoodsSideFixtures;
+  /** customer id -> the suit and combination lines added since the mall started */
+  cartLines: Map<number, SideCartLine[]>;
+  /** "customerId:couponId" of every coupon received */
+  received: Set<string>;
+  /** Uploaded feedback pictures by number, with who uploaded them. */
+  pictures: Map<number, { customerId: number; type: string; bytes: Uint8Array }>;
+  feedback: FeedbackRecord[];
+}
+
+export function createState(_fixtures: Fixtures): GoodsSideState {
+  return { records: defaultGoodsSide(), cartLines: new Map(), received: new Set(), pictures: new Map(), feedback: [] };
+}
+
+// The member factor the level call answers (customers.ts): the shopper's gold level.
+const pointDiscountOf = (customerId: number): number => (customerId === 1 ? 0.95 : 1);
+
+const idOf = (raw: string | undefined): number => (raw && /^\d+$/.test(raw) ? Number(raw) : Number.NaN);
+
+const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
+  mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1');
+
+const inStock = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.stock > 0 && g.addedStatus !== '0';
+
+// Two decimals, half-way up, on exact decimals: the sums the client shows.
+const cents = (n: number): number => roundPrice(n, 0);
+const sumOf = (values: number[]): number => values.reduce((a, b) => ZvFloat.add(a, b), 0);
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function addLine(mall: Mall, customerId: number, line: SideCartLine): void {
+  const lines = mall.goodsSide.cartLines.get(customerId) ?? [];
+  const same = lines.find((l) => l.kind === line.kind && l.marketingId === line.marketingId && sameIds(l, line));
+  if (same) same.fitNum += line.fitNum;
+  else {
+    lines.push(line);
+    mall.cart.counts.set(customerId, (mall.cart.counts.get(customerId) ?? 0) + 1);
+  }
+  mall.goodsSide.cartLines.set(customerId, lines);
+}
+
+const sameIds = (a: SideCartLine, b: SideCartLine) =>
+  a.goodsIds.length === b.goodsIds.length && a.goodsIds.every((id, i) => id === b.goodsIds[i]);
+
+/** The suits of a goods as the suits screen reads them: unit prices, the sum before the saving. */
+function suitsOf(mall: Mall, goodsId: number) {
+  return mall.goodsSide.records.suits
+    .filter((s) => s.parts.some((p) => p.goodsId === goodsId))
+    .map((s) => {
+      const lines = s.parts.map((p) => ({ part: p, goods: goodsOf(mall, p.goodsId) }));
+      return {
+        marketingId: s.marketingId,
+        marketingName: s.marketingName,
+        suitAmount: s.suitAmount,
+        goodsAllPrice: sumOf(lines.map((l) => ZvFloat.mul(l.goods?.preferPrice ?? 0, l.part.goodsNum))),
+        goodsInfoResponseList: lines.map(({ part, goods }) => ({
+          id: part.goodsId,
+          goodsNum: part.goodsNum,
+          name: goods?.name ?? '',
+          image: goods?.image ?? '',
+          preferPrice: goods?.preferPrice ?? 0,
+          stock: inStock(goods) ? goods.stock : 0,
+          specText: goods?.params.颜色 ?? '默认',
+        })),
+      };
+    });
+}
+
+const skuOf = (mall: Mall, id: number, extra: Record<string, unknown> = {}) => {
+  const g = goodsOf(mall, id);
+  return {
+    id,
+    img: g?.image ?? '',
+    name: g?.name ?? '',
+    num: 1,
+    price: g?.preferPrice ?? 0,
+    stock: inStock(g) ? g.stock : 0,
+    ...extra,
+  };
+};
+
+const popSuitsOf = (mall: Mall, goodsId: number): FixturePopSuit[] =>
+  mall.goodsSide.records.popSuits.filter((p) => p.mainId === goodsId);
+
+/** The comment type of a score: "0" good, "1" middle, "2" bad. */
+const typeOf = (score: number): string => (score >= 4 ? '0' : score === 3 ? '1' : '2');
+
+/** The coupons of goods ids for a customer (0 for a visitor): `couponStatus` 1 once received. */
+function couponsFor(mall: Mall, ids: number[], customerId: number | undefined) {
+  return mall.goodsSide.records.coupons
+    .filter((k) => k.goodsIds.some((id) => ids.includes(id)))
+    .map((k) => {
+      const got = customerId !== undefined && mall.goodsSide.received.has(`${customerId}:${k.couponId}`);
+      return {
+        couponId: k.couponId,
+        activityId: k.activityId,
+        reducePrice: k.reducePrice,
+        fullbuyPrice: k.fullbuyPrice,
+        couponKind: k.couponKind,
+        thirdId: k.thirdId,
+        scopeName: k.scopeName,
+        thirdName: k.thirdName,
+        startTime: iso(k.startTime),
+        endTime: iso(k.endTime),
+        couponStatus: got ? 1 : k.allTaken ? 2 : 0,
+        useStatus: 0,
+        expireStatus: k.expireStatus,
+      };
+    });
+}
+
+const commentPictureSvg = (n: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(n * 67) % 360},50%,75%)"/><text x="100" y="110" font-size="28" text-anchor="middle">评价图${n}</text></svg>`;
+
+async function uploadedImage(c: Context): Promise<Blob | string> {
+  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
+  // A file part, whichever realm's File class made it.
+  const part = body.image;
+  if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
+  const file = part as Blob;
+  if (!file.type.startsWith('image/')) return '只能上传图片';
+  if (file.size > FEEDBACK_IMAGE_LIMIT) return '图片不能超过2M';
+  return file;
+}
+
+/** The routes of the goods item's side screens. */
+export function register(api: Hono<MallEnv>): void {
+  api.get('/goods/:district/:id/:customer/suits', (c) => c.json(suitsOf(c.get('mall'), idOf(c.req.param('id')))));
+
+  api.post('/jxshoppingcart/:id/:marketingId/suit', requireCustomer, (c) => {
+    const mall = c.get('mall');
+    const goodsId = idOf(c.req.param('id'));
+    const suit = mall.goodsSide.records.suits.find((s) => s.marketingId === idOf(c.req.param('marketingId')));
+    if (!suit || !suit.parts.some((p) => p.goodsId === goodsId)) return refuse(c, '套装不存在');
+    if (!suit.parts.every((p) => inStock(goodsOf(mall, p.goodsId)))) return refuse(c, '套装商品库存不足');
+    const d = pointDiscountOf(c.var.customer.id);
+    const all = sumOf(suit.parts.map((p) => ZvFloat.mul(goodsOf(mall, p.goodsId)?.preferPrice ?? 0, p.goodsNum)));
+    addLine(mall, c.var.customer.id, {
+      kind: 'suit',
+      marketingId: suit.marketingId,
+      goodsIds: suit.parts.map((p) => p.goodsId),
+      fitNum: 1,
+      price: Math.max(0, cents(ZvFloat.subtr(ZvFloat.mul(all, d), suit.suitAmount))),
+    });
+    return c.json(envelope(null));
+  });
+
+  // The combinations of a goods as its page's sheet lists them.
+  api.get('/goods/:district/:id/:customer/popSuits', (c) => {
+    const mall = c.get('mall');
+    return c.json(
+      popSuitsOf(mall, idOf(c.req.param('id'))).map((p) => ({
+        marketingId: p.marketingId,
+        marketingName: p.marketingName,
+        goodsInfoResponseList: [p.mainId, ...p.companions.map((x) => x.goodsId)].map((id) => ({
+          id,
+          image: goodsOf(mall, id)?.image ?? '',
+        })),
+      })),
+    );
+  });
+
+  api.get('/jxmarketing/:skuId/:district/:suitId/popsuit', (c) => {
+    const mall = c.get('mall');
+    const suit = mall.goodsSide.records.popSuits.find(
+      (p) => p.marketingId === idOf(c.req.param('suitId')) && p.mainId === idOf(c.req.param('skuId')),
+    );
+    if (!suit) return c.json({});
+    return c.json({
+      suitName: suit.marketingName,
+      sku: skuOf(mall, suit.mainId),
+      skus: suit.companions.map((x) => skuOf(mall, x.goodsId, { checkStatus: x.checked })),
+    });
+  });
+
+  // The body is the chosen companions' ids with the main SKU last; only one combination's SKUs in stock.
+  api.post('/jxshoppingcart/pop', requireCustomer, async (c) => {
+    const mall = c.get('mall');
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (!Array.isArray(body) || body.length === 0) return refuse(c, '请选择商品');
+    const ids = body.map((x) => (typeof x === 'number' || typeof x === 'string' ? idOf(String(x)) : Number.NaN));
+    const mainId = ids[ids.length - 1];
+    const rest = ids.slice(0, -1);
+    const suit = popSuitsOf(mall, mainId).find(
+      (p) =>
+        new Set(rest).size === rest.length &&
+        rest.every((id) => p.companions.some((x) => x.goodsId === id && inStock(goodsOf(mall, id)))),
+    );
+    if (!suit) return refuse(c, '组合商品不正确');
+    if (!inStock(goodsOf(mall, mainId))) return refuse(c, '商品库存不足');
+    const d = pointDiscountOf(c.var.customer.id);
+    addLine(mall, c.var.customer.id, {
+      kind: 'pop',
+      marketingId: suit.marketingId,
+      goodsIds: ids,
+      fitNum: 1,
+      price: sumOf(ids.map((id) => cents(ZvFloat.mul(goodsOf(mall, id)?.preferPrice ?? 0, d)))),
+    });
+    return c.json(envelope(null));
+  });
+
+  api.get('/goods/comments', (c) => {
+    const mall = c.get('mall');
+    const goodsId = idOf(c.req.query('goodsInfoId'));
+    const type = c.req.query('commentType') ?? '3';
+    const rows = mall.goodsSide.records.comments
+      .filter((k) => k.goodsId === goodsId && (type === '3' || typeOf(k.commentScore) === type))
+      .sort((a, b) => b.publishTime - a.publishTime)
+      .map((k) => ({
+        commentId: k.commentId,
+        customerNickname: k.customerNickname,
+        publishTime: iso(k.publishTime),
+        buyTime: iso(k.buyTime),
+        commentScore: k.commentScore,
+        commentContent: k.commentContent,
+        // The picture groups come as the mall stores them: keyed by comment id as text.
+        shareList: k.pictures.length
+          ? [{ commentId: String(k.commentId), shareImgList: k.pictures.map((imageName) => ({ imageName })) }]
+          : [],
+        commentReplays: k.replies.length ? k.replies.map((r) => ({ ...r, publishTime: iso(r.publishTime) })) : null,
+      }));
+    return c.json(page(rows, { pageNum: c.req.query('pageNum') }));
+  });
+
+  api.get('/pictures/comment/:file', (c) => {
+    const m = /^(\d+)\.svg(?:@.*)?$/.exec(c.req.param('file'));
+    if (!m) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    return c.body(commentPictureSvg(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  api.get('/jxcoupon/skucoupon', (c) => {
+    const mall = c.get('mall');
+    const ids = (c.req.query('ids') ?? '').split(',').map(idOf).filter(Number.isSafeInteger);
+    const data = couponsFor(mall, ids, tokenCustomer(c)?.id);
+    return c.json({ data, showStatus: data.length ? 0 : 1 });
+  });
+
+  api.put('/jxcoupon/receive', requireCustomer, async (c) => {
+    const mall = c.get('mall');
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    const coupon = mall.goodsSide.records.coupons.find(
+      (k) => k.couponId === Number(body.couponId) && k.activityId === Number(body.activityId),
+    );
+    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
+    const key = `${c.var.customer.id}:${coupon.couponId}`;
+    if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
+    if (mall.goodsSide.received.has(key)) return c.json(envelope(null, 'T-000002', '您已领取过该优惠券'));
+    mall.goodsSide.received.add(key);
+    return c.json(envelope(null));
+  });
+
+  api.post('/retroAction/image', requireCustomer, async (c) => {
+    const file = await uploadedImage(c);
+    if (typeof file === 'string') return c.json({ message: file }, 400);
+    const mall = c.get('mall');
+    const n = mall.goodsSide.pictures.size + 1;
+    mall.goodsSide.pictures.set(n, {
+      customerId: c.var.customer.id,
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
+    return c.json(envelope(`${new URL(c.req.url).origin}/api/retroAction/picture/${n}`));
+  });
+
+  api.get('/retroAction/picture/:n', (c) => {
+    const pic = c.get('mall').goodsSide.pictures.get(idOf(c.req.param('n')));
+    if (!pic) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    // Only picture types were taken; nosniff keeps the browser from reading one as anything else.
+    return c.body(pic.bytes.slice().buffer, 200, { 'Content-Type': pic.type, 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  api.post('/retroAction/saveRetroAction/', requireCustomer, async (c) => {
+    const mall = c.get('mall');
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    const goods = goodsOf(mall, Number(body.goodsInfoId));
+    const img = typeof body.retroActionImg === 'string' ? body.retroActionImg : '';
+    const text = typeof body.retroActionMessage === 'string' ? body.retroActionMessage : '';
+    if (!goods) return c.json(envelope(null, 'T-000002', '商品不存在'));
+    const n = idOf(/\/retroAction\/picture\/(\d+)$/.exec(img)?.[1]);
+    if (mall.goodsSide.pictures.get(n)?.customerId !== c.var.customer.id) {
+      return c.json(envelope(null, 'T-000002', '请先上传反馈图片'));
+    }
+    if (!text.trim() || text.length > FEEDBACK_TEXT_LIMIT) return c.json(envelope(null, 'T-000002', '反馈内容不正确'));
+    mall.goodsSide.feedback.push({
+      customerId: c.var.customer.id,
+      goodsInfoId: goods.id,
+      goodsInfoName: goods.name,
+      retroActionImg: img,
+      retroActionMessage: text,
+    });
+    return c.json(envelope(null));
+  });
+}
