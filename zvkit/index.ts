@@ -109,5 +109,5 @@ export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { ZvUpload } from './upload';
+export { type UploadTexts, ZvUpload } from './upload';
 export { ZvVideo } from './video';

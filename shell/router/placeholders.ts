@@ -20,12 +20,10 @@ const PENDING = {
   // Goods detail and group buying
   JxGoodsDetail: OPEN,
   Suits: OPEN,
-  GoodsCoupon: GATED,
   GroupBuyPlay: OPEN,
   GroupGoodsList: OPEN,
   GroupJoinIn: GATED,
   GroupDetail: GATED,
-  RetroActionManager: GATED,
   GoodsVideo: GATED,
   GroupList: GATED,
   Battle: OPEN,

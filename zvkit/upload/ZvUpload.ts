@@ -36,7 +36,16 @@ export function uploadRequest(url: string, path: string): UploadRequest {
 }
 
 const TOO_LARGE = '图片过大或者网络异常';
-const FAILED = '上传失败';
+
+/** The tips of an upload that a screen may word its own way. */
+export interface UploadTexts {
+  /** After a stored upload; defaults to "上传成功!". */
+  done: string;
+  /** When the transfer fails or the mall refuses the picture; defaults to "上传失败". */
+  failed: string;
+}
+
+const TEXTS: UploadTexts = { done: '上传成功!', failed: '上传失败' };
 
 const parse = (text: string): Partial<ResultEnvelope> | undefined => {
   try {
@@ -50,14 +59,19 @@ const parse = (text: string): Partial<ResultEnvelope> | undefined => {
 /** Takes or picks a picture and uploads it with the bearer token; the success function hears the reply's data. */
 export class ZvUpload<T = unknown> {
   /** Opens the picker for an upload to `url`; resolves with the reply's data, and never on cancel or failure. */
-  static upload<T = unknown>(url: string): Promise<T> {
-    return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve).uploadPic());
+  static upload<T = unknown>(url: string, texts?: Partial<UploadTexts>): Promise<T> {
+    return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve, texts).uploadPic());
   }
+
+  private readonly texts: UploadTexts;
 
   constructor(
     private readonly url: string,
     private readonly success: (data: T) => void = () => {},
-  ) {}
+    texts: Partial<UploadTexts> = {},
+  ) {
+    this.texts = { ...TEXTS, ...texts };
+  }
 
   /** Opens the picker sheet; the rest follows from the user's choice. */
   uploadPic(): void {
@@ -110,7 +124,7 @@ export class ZvUpload<T = unknown> {
   private transfer(path: string): void {
     msg.emit('app:tip', '正在上传请稍后...');
     FileUpload.upload(uploadRequest(this.url, path), (error, response) => {
-      if (error || !response) msg.emit('app:tip', FAILED);
+      if (error || !response) msg.emit('app:tip', this.texts.failed);
       else this.answered(response);
     });
   }
@@ -121,10 +135,10 @@ export class ZvUpload<T = unknown> {
       msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
       return;
     }
-    msg.emit('app:tip', '上传成功!');
+    msg.emit('app:tip', this.texts.done);
     const body = parse(data);
     if (body?.code === ResultCode.SUCCESS) this.success(body.data as T);
-    else msg.emit('app:tip', FAILED);
+    else msg.emit('app:tip', this.texts.failed);
   }
 }
 

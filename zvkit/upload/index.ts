@@ -1,1 +1,1 @@
-export { pickerOptions, uploadRequest, ZvUpload } from './ZvUpload';
+export { pickerOptions, type UploadTexts, uploadRequest, ZvUpload } from './ZvUpload';

@@ -1,0 +1,93 @@
+import type { Map as IMap } from 'immutable';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '../../../../zvkit';
+import type { CouponOffer } from '../request';
+import { couponDate, couponMarks, KIND_TAGS, thresholdText } from '../rules';
+
+const GREY = '#bbb';
+
+interface Props {
+  coupon: IMap<string, unknown>;
+  index: number;
+  onReceive: (coupon: CouponOffer, index: number) => void;
+}
+
+/** One receivable coupon: value and threshold at the left, kind, scope, shop and validity at the right. */
+export function CouponCard({ coupon, index, onReceive }: Props) {
+  const c = coupon.toJS() as unknown as CouponOffer;
+  const marks = couponMarks(c);
+  const tag = KIND_TAGS[Number(c.couponKind)];
+  return (
+    <View style={styles.card} testID={`goods-coupon-${index}`}>
+      <View style={[styles.left, { backgroundColor: marks.grey ? GREY : palette.mainAlt }]}>
+        <Text style={styles.value}>{`￥${c.reducePrice}`}</Text>
+        <Text style={styles.threshold}>{thresholdText(c.fullbuyPrice)}</Text>
+      </View>
+      <View style={styles.edge} />
+      <View style={styles.right}>
+        <Text numberOfLines={2} style={[styles.scope, marks.grey && styles.grey]}>
+          {tag ? <Text style={[styles.tag, { backgroundColor: tag.color }]}>{tag.text}</Text> : null}
+          {tag ? ' ' : ''}
+          {c.scopeName}
+        </Text>
+        <Text style={[styles.shop, marks.greyShop && styles.grey]}>{c.thirdName}</Text>
+        <Text style={styles.date}>{`${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
+        {marks.receivable ? (
+          <TouchableOpacity
+            style={styles.button}
+            testID={`goods-coupon-receive-${index}`}
+            onPress={() => onReceive(c, index)}
+          >
+            <Text style={styles.buttonText}>立即领取</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {marks.expiring ? (
+        <Text style={[styles.ribbon, styles.expiring]} testID={`goods-coupon-expiring-${index}`}>
+          即将过期
+        </Text>
+      ) : null}
+      {marks.received ? (
+        <Text style={[styles.ribbon, styles.received]} testID={`goods-coupon-received-${index}`}>
+          已领取
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+CouponCard.displayName = 'CouponCard';
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, height: 100, overflow: 'hidden' },
+  left: { width: 110, alignItems: 'center', justifyContent: 'center' },
+  value: { color: palette.white, fontSize: 26 },
+  threshold: { color: palette.white, fontSize: 12, marginTop: 4 },
+  edge: { width: 4, borderLeftWidth: 4, borderStyle: 'dotted', borderLeftColor: palette.white },
+  right: { flex: 1, backgroundColor: palette.white, padding: 8, justifyContent: 'space-between' },
+  scope: { color: palette.text, fontSize: 13 },
+  tag: { color: palette.white, fontSize: 11, paddingHorizontal: 3 },
+  shop: { color: palette.textSecondary, fontSize: 12 },
+  date: { color: palette.muted, fontSize: 11 },
+  grey: { color: GREY },
+  button: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    borderWidth: 1,
+    borderColor: palette.mainAlt,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  buttonText: { color: palette.mainAlt, fontSize: 12 },
+  ribbon: {
+    position: 'absolute',
+    top: 8,
+    width: 80,
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: 11,
+  },
+  expiring: { left: -22, backgroundColor: '#f39800', transform: [{ rotate: '-45deg' }] },
+  received: { right: -22, backgroundColor: palette.mainAlt, transform: [{ rotate: '45deg' }] },
+});

@@ -1,0 +1,64 @@
+import type { Map as IMap, List } from 'immutable';
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
+import { palette, ZvHeader } from '../../../zvkit';
+import { StoreProvider } from '../../../zvkit/state/actor';
+import { CouponCard } from './components/CouponCard';
+import type { CouponOffer } from './request';
+import { GoodsCouponStore } from './store';
+
+interface Props {
+  goodsInfoId: number | string;
+  kind?: string;
+  store: GoodsCouponStore;
+}
+
+/** The coupons a customer can receive for one goods item. */
+class GoodsCouponRoot extends Component<Props> {
+  static displayName = 'GoodsCoupon';
+  private task: InteractionTask | undefined;
+
+  componentDidMount(): void {
+    this.task = InteractionManager.runAfterInteractions(() =>
+      this.props.store.fetchGoodsCoupons(this.props.goodsInfoId),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.task?.cancel();
+  }
+
+  private receive = (c: CouponOffer, index: number): void => {
+    void this.props.store.receiveSkuCoupon({
+      couponId: c.couponId,
+      activityId: c.activityId,
+      goodsInfoId: this.props.goodsInfoId,
+      index,
+    });
+  };
+
+  render() {
+    const coupons = this.props.store.state().get('coupons') as List<IMap<string, unknown>>;
+    return (
+      <View style={styles.page} testID="goods-coupon">
+        <ZvHeader title="领取优惠券" />
+        <ScrollView bounces={false} style={styles.page}>
+          {coupons.map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is
+            <CouponCard key={i} coupon={c} index={i} onReceive={this.receive} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const GoodsCoupon = StoreProvider(GoodsCouponStore)(GoodsCouponRoot);
+GoodsCoupon.displayName = 'GoodsCoupon';
+
+export default GoodsCoupon;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+});

@@ -1,0 +1,56 @@
+import { fromJS } from 'immutable';
+import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { type Actor, Store } from '../../../zvkit/state/actor';
+import { GoodsCouponActor } from './actor';
+import { GoodsCouponApi } from './request';
+
+async function customerId(): Promise<number> {
+  const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+export interface ReceiveRequest {
+  couponId: number;
+  activityId: number;
+  goodsInfoId: number | string;
+  index: number;
+}
+
+/** The goods coupon screen's store: one per opened screen. */
+export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }> {
+  /** Cards whose receive is under way; a second tap on one of them does nothing. */
+  private readonly receiving = new Set<number>();
+
+  bindActor(): Actor[] {
+    return [new GoodsCouponActor()];
+  }
+
+  fetchGoodsCoupons = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      const reply = await GoodsCouponApi.queryCoupons({
+        ids: [goodsInfoId],
+        showType: 0,
+        customerId: await customerId(),
+      });
+      this.dispatch('goodsInfo:coupons', fromJS(reply ?? {}));
+    } catch {
+      // The HTTP client has tipped; the list stays empty.
+    }
+  };
+
+  receiveSkuCoupon = async ({ couponId, activityId, index }: ReceiveRequest): Promise<void> => {
+    if (this.receiving.has(index)) return;
+    this.receiving.add(index);
+    try {
+      const reply = await GoodsCouponApi.receiveSkuCoupon({ couponId, activityId, customerId: await customerId() });
+      if (reply?.code === ResultCode.SUCCESS) {
+        msg.emit('app:tip', '领取成功');
+        this.dispatch('goodsInfo:changeCouponStatus', index);
+      } else msg.emit('app:tip', '领取失败');
+    } catch {
+      // The HTTP client has tipped; the card stays as it was.
+    } finally {
+      this.receiving.delete(index);
+    }
+  };
+}

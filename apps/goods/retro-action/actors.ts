@@ -1,0 +1,47 @@
+import { msg, ResultCode, singleFlight, ZvUpload } from '../../../zvkit';
+import { type RetroActionBody, retroActionWebapi } from './request';
+import retroActionStore, { retroValidator } from './store';
+
+const cursor = () => retroActionStore.cursor();
+
+export const UPLOAD_TEXTS = { done: '反馈图片上传成功!', failed: '修改失败' };
+
+/** Picks a picture and uploads it; the stored address follows a successful upload. */
+export function pickPicture(): void {
+  new ZvUpload<unknown>(
+    retroActionWebapi.imageUrl(),
+    (data) => {
+      if (typeof data === 'string' && data) msg.emit('retroAction:info', data);
+    },
+    UPLOAD_TEXTS,
+  ).uploadPic();
+}
+
+/** Checks the rules and sends; a refusal in the reply is tipped and the screen stays. */
+export const save = singleFlight(async (body: RetroActionBody): Promise<void> => {
+  const broken = retroValidator.firstError();
+  if (broken) {
+    msg.emit('app:tip', broken.message);
+    return;
+  }
+  let reply: Awaited<ReturnType<typeof retroActionWebapi.saveRetro>>;
+  try {
+    reply = await retroActionWebapi.saveRetro(body);
+  } catch {
+    return;
+  }
+  if (reply?.code !== ResultCode.SUCCESS) {
+    msg.emit('app:tip', reply?.message || '提交反馈失败');
+    return;
+  }
+  msg.emit('app:tip', '提交反馈成功');
+  msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: body.goodsInfoId, status: false });
+});
+
+// Registered once, at load.
+msg
+  .on('retroAction:info', (address: string) =>
+    cursor().withMutations((m) => m.set('retroActionImg', address).setIn(['form', 'retroActionImg'], address)),
+  )
+  .on('retro-action:message', (field: 'retroMessage', value: string) => cursor().setIn(['form', field], value))
+  .on('retro-action:save', (body: RetroActionBody) => void save(body));
