@@ -24,8 +24,6 @@ const PENDING = {
   GroupGoodsList: OPEN,
   GroupJoinIn: GATED,
   GroupDetail: GATED,
-  GoodsVideo: GATED,
-  GroupList: GATED,
   Battle: OPEN,
   // Shopping cart and checkout
   JxCartOrder: GATED,
