@@ -1,6 +1,6 @@
 import { ZvFetch } from './fetch';
 import { requestUrl } from './request';
-import { isStored, type StoredArea, setJSON } from './storage-keys';
+import { getJSON, isStored, type StoredArea, setJSON } from './storage-keys';
 
 /** The mall's default delivery area as GET "/area/defaultArea" answers it. */
 export interface DefaultArea {
@@ -48,4 +48,16 @@ export async function cacheDefaultArea({ signedIn = false }: CacheDefaultAreaOpt
   const own = signedIn ? await defaultAreaWebapi.customerDefaultArea() : null;
   const area = hasId(own) ? own : await defaultAreaWebapi.searchDefaultArea();
   await setJSON('TovelApp@defaultRegion', area);
+}
+
+/**
+ * The stored delivery area; an absent, empty or unreadable record counts as none, and the mall's
+ * default area is fetched and stored in its place. Rejects when that request fails.
+ */
+export async function storedOrDefaultArea(): Promise<StoredArea> {
+  const stored = await getJSON('TovelApp@defaultRegion').catch(() => undefined);
+  if (stored && typeof stored === 'object' && Object.keys(stored).length > 0) return stored;
+  const area = await defaultAreaWebapi.searchDefaultArea();
+  await setJSON('TovelApp@defaultRegion', area).catch(() => {});
+  return area;
 }

@@ -11,7 +11,13 @@ export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
-export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
+export {
+  type CacheDefaultAreaOptions,
+  cacheDefaultArea,
+  type DefaultArea,
+  defaultAreaWebapi,
+  storedOrDefaultArea,
+} from './default-area';
 export { ZvDragBox } from './drag-box';
 export type {
   AlertOptions,

@@ -1,0 +1,7 @@
+declare module '../../../zvkit/events' {
+  interface SceneParams {
+    Suits: { goodsInfoId: number | string };
+  }
+}
+
+export {};
