@@ -1,0 +1,70 @@
+import { fromJS } from 'immutable';
+import {
+  CustomerLevelActor,
+  CustomerLevelApi,
+  getJSON,
+  msg,
+  ResultCode,
+  singleFlight,
+  storedOrDefaultArea,
+} from '../../../zvkit';
+import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { BattleActor } from './actor';
+import { popIdsQL } from './ql';
+import { BattleApi } from './request';
+
+async function customerId(): Promise<number> {
+  const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** The popular combination screen's store: one per opened screen. */
+export class BattleStore extends Store<{ suitId: number | string; skuId: number | string }> {
+  bindActor(): Actor[] {
+    return [new BattleActor(), new CustomerLevelActor()];
+  }
+
+  queryPopSuit = async (skuId: number | string, suitId: number | string): Promise<void> => {
+    try {
+      const area = await storedOrDefaultArea();
+      const reply = await BattleApi.queryPopSuit(skuId, area.districtId ?? 0, suitId, await customerId());
+      this.dispatch('battle:fetchPopSuit', reply ? (fromJS(reply) as StateMap) : undefined);
+    } catch {
+      // The HTTP client has tipped; the empty frame stays.
+    }
+  };
+
+  changeChooseStatus = (index: number): void => this.dispatch('battle:changeChooseStatus', index);
+
+  chooseAll = (flag: boolean): void => this.dispatch('battle:chooseAll', flag);
+
+  queryCustomerLevel = async (): Promise<void> => {
+    if (!window.token) {
+      this.dispatch('user:initCustomerLevel', fromJS({ pointDiscount: 1 }));
+      return;
+    }
+    try {
+      const level = await CustomerLevelApi.queryCustomerLevel();
+      if (level) this.dispatch('user:initCustomerLevel', fromJS(level));
+    } catch (e) {
+      console.warn('customer level failed', e);
+    }
+  };
+
+  /** The chosen companions and the main SKU into the cart; nothing before the combination has come. */
+  addPop = singleFlight(async (): Promise<void> => {
+    const ids = this.bigQuery(popIdsQL);
+    if (!ids.length) return;
+    const customer = await customerId();
+    if (customer <= 0) {
+      msg.emit('route:goToNext', { sceneName: 'Login' });
+      return;
+    }
+    try {
+      const reply = await BattleApi.addPop(ids);
+      msg.emit('app:tip', reply?.code === ResultCode.SUCCESS ? '加入购物车成功' : '加入购物车失败');
+    } catch {
+      // The HTTP client has tipped.
+    }
+  });
+}

@@ -1,0 +1,51 @@
+import { fromJS, List } from 'immutable';
+import { CustomerLevelApi, getJSON, LoadingActor, msg, ResultCode, storedOrDefaultArea } from '../../../zvkit';
+import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { SuitsActor } from './actor';
+import { SuitsApi } from './request';
+
+async function customerId(): Promise<number> {
+  const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** The suits screen's store: one per opened screen. */
+export class SuitsStore extends Store<{ goodsInfoId: number | string }> {
+  bindActor(): Actor[] {
+    return [new LoadingActor(), new SuitsActor()];
+  }
+
+  /** Loads the suits; a failed request leaves the spinner. */
+  init = async (goodsInfoId: number | string): Promise<void> => {
+    this.dispatch('loading:start');
+    try {
+      const area = await storedOrDefaultArea();
+      const reply = await SuitsApi.querySuits(goodsInfoId, area.districtId ?? 0, await customerId());
+      this.dispatch('suits:init', Array.isArray(reply) ? (fromJS(reply) as List<StateMap>) : List());
+      this.dispatch('loading:end');
+    } catch {
+      // The HTTP client has tipped.
+    }
+  };
+
+  queryCustomerLevel = async (): Promise<void> => {
+    try {
+      const level = await CustomerLevelApi.queryCustomerLevel();
+      this.dispatch('suits:customerLevel', level ? fromJS(level) : undefined);
+    } catch {
+      // The prices stay at the plain factor.
+    }
+  };
+
+  changeListProperty = (change: { propertyName: string; property: unknown; index: number }): void =>
+    this.dispatch('suits:changeListProperty', change);
+
+  addSuit = async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string): Promise<void> => {
+    try {
+      const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
+      if (showTip) msg.emit('app:tip', reply?.code === ResultCode.SUCCESS ? '加入购物车成功' : '加入购物车失败');
+    } catch (e) {
+      console.error('add suit failed', e);
+    }
+  };
+}
