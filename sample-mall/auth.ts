@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
-import type { CustomerEnv } from './env';
+import type { CustomerEnv, MallEnv } from './env';
 import type { FixtureCustomer } from './fixtures/customers';
 import type { Mall } from './mall';
 import { refuse } from './reply';
@@ -32,3 +33,7 @@ export const requireCustomer = createMiddleware<CustomerEnv>(async (c, next) => 
   c.set('customer', customer);
   await next();
 });
+
+/** The signed-in customer of the request's bearer token, or undefined for a visitor; for calls open to both. */
+export const tokenCustomer = (c: Context<MallEnv>): FixtureCustomer | undefined =>
+  customerOf(c.get('mall'), c.req.header('Authorization') ?? '');

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { registerApi } from './api';
 import { registerTestHooks } from './api/test-hooks';
 import type { MallEnv } from './env';
+import type { Fixtures } from './fixtures';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
 import { envelope } from './reply';
@@ -24,6 +25,8 @@ export interface MallServerOptions {
   clientDir?: string;
   port?: number;
   host?: string;
+  /** The records the mall starts from; the usual ones unless given. */
+  fixtures?: Fixtures;
 }
 
 /** The sample mall: API under /api/, the web mall's pages under /mobile/, and the built client. */
@@ -66,7 +69,7 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
 
 /** Starts the sample mall on loopback and resolves with its address. */
 export function startMall(opts: MallServerOptions = {}): Promise<{ url: string; close: () => void }> {
-  const app = createApp(createMall(), opts.clientDir);
+  const app = createApp(createMall(opts.fixtures), opts.clientDir);
   return new Promise((done, fail) => {
     const server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info) => {
       done({ url: `http://127.0.0.1:${info.port}`, close: () => server.close() });

@@ -30,7 +30,16 @@ export function mallRequests(app: MallApp) {
       body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),
     };
   };
-  return { post, get };
+  /** A JSON post (the client's search, cart and list calls); `body` undefined sends none. */
+  const postJSON = async (path: string, body?: unknown, token = '', method = 'POST') => {
+    const res = await app.request(`/api${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', ...bearer(token) },
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  return { post, get, postJSON };
 }
 
 /** A fresh mall from `fixtures` (the usual records by default), its app and its request helpers. */

@@ -1,0 +1,175 @@
+import type { Context, Hono } from 'hono';
+import { tokenCustomer } from '../auth';
+import type { MallEnv } from '../env';
+import type { FixtureCustomer } from '../fixtures/customers';
+import type { FixtureGoods } from '../fixtures/goods';
+import { envelope, page, refuse } from '../reply';
+
+// The goods search of the catalogue, its sales display flags and category names.
+
+/** One sort entry of a search: `order` 1 descending, 0 ascending. */
+export interface SearchSort {
+  field: string;
+  order: number;
+}
+
+/** A search request's JSON body, as the goods list sends it. */
+export interface SearchBody {
+  pageNum?: unknown;
+  queryString?: unknown;
+  cateId?: unknown;
+  brands?: unknown;
+  prices?: unknown;
+  thirdStatus?: unknown;
+  showStock?: unknown;
+  paramMap?: unknown;
+  sorts?: unknown;
+  [field: string]: unknown;
+}
+
+/** One goods row of a search reply. */
+export interface SearchRow {
+  id: number;
+  name: string;
+  image: string;
+  stock: number;
+  addedStatus: string;
+  deleteFlag: string;
+  preferPrice: number;
+  costPrice: number;
+  goodsInfoInsidePrice?: number;
+  marketingGrouponGoodsInfo?: { grouponPrice: number };
+  rush?: boolean;
+  customer?: { customerType: string };
+  marketingTags: string[];
+  comment?: { goodCount: number; commentCount: number };
+  saleCount: number;
+  thirdShopId: number;
+  brandName: string;
+  cateId: number;
+}
+
+/** The sales display flags the mall answers. */
+export const SALES_FLAGS = { isOpen: '1', showFavourable: '1', showComment: '1', showSales: '1' } as const;
+
+const SORT_KEYS: Record<string, (g: FixtureGoods) => number> = {
+  goodsInfoCreateTime: (g) => g.createTime,
+  goodsInfoAddedTime: (g) => g.addedTime,
+  'comment.commentCount': (g) => g.comment?.commentCount ?? 0,
+  saleCount: (g) => g.saleCount,
+  price: (g) => g.preferPrice,
+};
+
+const texts = (v: unknown): string[] | undefined =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
+
+const numberOrNull = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v)
+    ? v
+    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+      ? Number(v)
+      : null;
+
+function matches(g: FixtureGoods, body: SearchBody): boolean {
+  // A literal match: the words as typed, no pattern characters, no splitting.
+  const q = typeof body.queryString === 'string' ? body.queryString : '';
+  if (q && !g.name.includes(q)) return false;
+  const cateId = numberOrNull(body.cateId);
+  if (cateId !== null && g.cateId !== cateId) return false;
+  const brands = texts(body.brands);
+  if (brands?.length && !brands.includes(g.brand)) return false;
+  if (Array.isArray(body.prices) && body.prices.length) {
+    const inRange = body.prices.some((p) => {
+      const r = (p ?? {}) as { min?: unknown; max?: unknown };
+      const min = numberOrNull(r.min);
+      const max = numberOrNull(r.max);
+      return (min === null || g.preferPrice >= min) && (max === null || g.preferPrice <= max);
+    });
+    if (!inRange) return false;
+  }
+  if (numberOrNull(body.thirdStatus) === 0 && g.thirdShopId !== 0) return false;
+  const params = (body.paramMap ?? {}) as Record<string, unknown>;
+  for (const [name, values] of Object.entries(params)) {
+    const wanted = texts(values);
+    if (wanted?.length && !wanted.includes(g.params[name] ?? '')) return false;
+  }
+  return true;
+}
+
+function sorted(list: FixtureGoods[], body: SearchBody): FixtureGoods[] {
+  const sort = (Array.isArray(body.sorts) ? body.sorts[0] : undefined) as Partial<SearchSort> | undefined;
+  const key = SORT_KEYS[String(sort?.field)] ?? SORT_KEYS.goodsInfoCreateTime;
+  const sign = sort?.order === 0 ? 1 : -1;
+  const out = [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
+  // In-stock goods first, the order kept within each part.
+  if (numberOrNull(body.showStock) === 1)
+    return [...out.filter((g) => g.stock > 0), ...out.filter((g) => g.stock <= 0)];
+  return out;
+}
+
+/** A goods as the search answers it to `customer` (undefined for a visitor). */
+export function searchRow(g: FixtureGoods, customer: FixtureCustomer | undefined): SearchRow {
+  const insider = !!customer && customer.customerType !== '0';
+  const row: SearchRow = {
+    id: g.id,
+    name: g.name,
+    image: g.image,
+    stock: g.stock,
+    addedStatus: g.addedStatus,
+    deleteFlag: g.deleteFlag,
+    preferPrice: g.preferPrice,
+    costPrice: g.costPrice,
+    marketingTags: [...g.marketingTags],
+    saleCount: g.saleCount,
+    thirdShopId: g.thirdShopId,
+    brandName: g.brand,
+    cateId: g.cateId,
+  };
+  if (g.insidePrice !== undefined && (g.rush || insider)) row.goodsInfoInsidePrice = g.insidePrice;
+  if (g.groupon) row.marketingGrouponGoodsInfo = { grouponPrice: g.groupon.grouponPrice };
+  if (g.rush) row.rush = true;
+  if (g.comment) row.comment = { ...g.comment };
+  if (customer) row.customer = { customerType: customer.customerType };
+  return row;
+}
+
+async function jsonBody(c: Context): Promise<SearchBody | undefined> {
+  try {
+    const body = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as SearchBody) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The catalogue's search. */
+export function register(api: Hono<MallEnv>): void {
+  // The customer is the token's; the customerId of the address is not trusted.
+  api.post('/search/goods', async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return refuse(c, '查询条件不正确');
+    const { goods, corrections } = c.get('mall').fixtures;
+    const customer = tokenCustomer(c);
+    const queryString = typeof body.queryString === 'string' ? body.queryString : '';
+    const found = sorted(
+      goods.filter((g) => matches(g, body)),
+      body,
+    );
+    const correction = found.length === 0 && queryString ? (corrections[queryString] ?? '') : '';
+    const { data, total } = page(found, body);
+    return c.json({
+      data: data.map((g) => searchRow(g, customer)),
+      total,
+      queryString,
+      validQueryString: correction,
+    });
+  });
+
+  api.get('/goods/querySalesFlag', (c) => c.json({ ...SALES_FLAGS }));
+
+  api.get('/goods/queryCateNameByCateId/:cateId', (c) => {
+    const id = Number(c.req.param('cateId'));
+    const goods = c.get('mall').fixtures.goods.find((g) => g.cateId === id);
+    return c.json(goods ? envelope(goods.cateName) : envelope(null, 'T-000001', '分类不存在'));
+  });
+}
