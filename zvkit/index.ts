@@ -8,6 +8,7 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
 export type {
   AlertOptions,
@@ -33,6 +34,7 @@ export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { ZvHeader } from './header';
+export { LoadingActor } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -44,6 +46,21 @@ export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
+export {
+  type CellPosition,
+  type CellState,
+  getSkuIdBySpecs,
+  PathFinder,
+  PRIMES,
+  type SkuSpec,
+  SpecApi,
+  type SpecType,
+  type SpecValue,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from './spec';
+export { StockTip, stockTipText } from './stock-tip';
 export {
   getJSON,
   getText,

@@ -1,0 +1,1 @@
+export { LoadingActor } from './LoadingActor';
