@@ -34,7 +34,7 @@ export class ReferenceFinder {
   }
 
   private refresh(): void {
-    this.rows.forEach((row, r) =>
+    this.rows.forEach((row, r) => {
       row.forEach((_, c) => {
         if (this.chosen.get(r) === c) {
           this.light[r][c] = 2;
@@ -44,8 +44,8 @@ export class ReferenceFinder {
         const others = [...this.chosen].filter(([row]) => row !== r).map(([row, col]) => this.idAt(row, col)!);
         this.light[r][c] =
           id !== undefined && this.skus.some((s) => s.has(id) && others.every((o) => s.has(o))) ? 1 : 0;
-      }),
-    );
+      });
+    });
   }
 
   add(r: number, c: number): void {
