@@ -62,6 +62,7 @@ export {
 } from './spec';
 export { StockTip, stockTipText } from './stock-tip';
 export {
+  type BrowseRecordEntry,
   getJSON,
   getText,
   isStored,

@@ -34,12 +34,22 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
+/** One goods page visit, newest last; `sync` false until the server has it. */
+export interface BrowseRecordEntry {
+  goodsId: number | string;
+  /** ISO 8601 in UTC with milliseconds. */
+  createTime: string;
+  sync: boolean;
+}
+
 /** Keys holding JSON, with the value each holds. */
 export interface JsonKeys {
   'tovel@data': StoredLogin;
   'tovel@user': StoredCustomer;
   'TovelApp@defaultRegion': StoredArea;
   'tovel@SysBasicSettings': StoredBasicSettings;
+  /** The goods pages visited, at most 30, newest last. */
+  'tovel@browseRecord': BrowseRecordEntry[];
   /** The client version whose first-run guide was shown. */
   'tovel@showGuide': { showGuide?: string };
 }
