@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import type { CustomerBrief, PointLevel } from '../../apps/login/request';
+import type { CustomerLevel } from '../../zvkit/customer-level';
 import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import { refuse } from '../reply';
+import { pointDiscountOf } from './goods';
 
 // The signed-in customer's own records: every call here needs a live session.
 
@@ -34,7 +36,10 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/customers/point/level', requireCustomer, (c) =>
-    c.json({ name: LEVELS[c.var.customer.id] ?? DEFAULT_LEVEL } satisfies PointLevel),
+    c.json({
+      name: LEVELS[c.var.customer.id] ?? DEFAULT_LEVEL,
+      pointDiscount: pointDiscountOf(c.var.customer.id),
+    } satisfies PointLevel & CustomerLevel),
   );
 
   api.post('/apppushauth/uploadUmengToken', requireCustomer, (c) => {

@@ -9,11 +9,15 @@ import * as area from './area';
 import * as cart from './cart';
 import * as customers from './customers';
 import * as follow from './follow';
+import * as goods from './goods';
 import * as login from './login';
 import * as search from './search';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart, search, follow } satisfies Record<string, MallModule>;
+export const MODULES = { login, customers, area, sys, cart, search, follow, goods } satisfies Record<
+  string,
+  MallModule
+>;
 
 export function registerApi(api: Hono<MallEnv>): void {
   for (const m of Object.values(MODULES)) m.register(api);

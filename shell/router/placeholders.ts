@@ -24,7 +24,6 @@ const PENDING = {
   GoodsFilter: OPEN,
   GoodsFilterValue: OPEN,
   // Goods detail and group buying
-  JxGoodsDetail: OPEN,
   Comments: OPEN,
   Suits: OPEN,
   GoodsCoupon: GATED,
