@@ -206,7 +206,11 @@ export function register(api: Hono<MallEnv>): void {
     // The mall prices the order itself; the client's count is all it takes from the request.
     const factor = goods.thirdShopId === 0 ? pointDiscountOf(tokenCustomer(c)?.id) : 1;
     const amount = goods.preferPrice * factor * pieces;
-    return c.json({ freightFee: page.freeAbove !== undefined && amount >= page.freeAbove ? 0 : page.freightFee });
+    const rule = page.marketings.find((m) => m.marketingType === 5)?.detail.marketingFreeDelivery as
+      | { freeDeliveryType?: number; freeDeliveryAmount?: number }
+      | undefined;
+    const freeAbove = page.freeAbove ?? (rule?.freeDeliveryType === 1 ? rule.freeDeliveryAmount : undefined);
+    return c.json({ freightFee: freeAbove !== undefined && amount >= freeAbove ? 0 : page.freightFee });
   });
 
   api.get('/jxmarketing/:id/:customer/marketings', (c) => {

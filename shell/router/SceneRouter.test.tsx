@@ -201,11 +201,7 @@ describe('SceneRouter route events', () => {
 
   it.each<[string, unknown[], string[]]>([
     ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'Suits'], ['Home', 'OrderDetail']],
-    [
-      'popAndReplaceByName, top differs',
-      [{ sceneName: 'OrderDetail' }, 'GoodsList'],
-      ['Home', 'Suits', 'OrderDetail'],
-    ],
+    ['popAndReplaceByName, top differs', [{ sceneName: 'OrderDetail' }, 'GoodsList'], ['Home', 'Suits', 'OrderDetail']],
     ['pushOrReplace, same scene on top', [{ sceneName: 'Suits', goodsInfoId: 2 }], ['Home', 'Suits']],
     ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'Suits', 'ShopHome']],
   ])('%s', async (label, args, expected) => {

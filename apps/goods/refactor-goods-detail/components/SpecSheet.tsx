@@ -222,7 +222,7 @@ class SpecSheetView extends Component<Props> {
     if (p.chooseBuy) {
       const confirm = this.groupMode() ? () => this.grouponPurchase(limit, ceiling) : () => void this.chooseBuyMethod();
       return (
-        <TouchableOpacity style={[styles.button, styles.red]} onPressIn={confirm} testID="spec-sheet-confirm">
+        <TouchableOpacity style={[styles.button, styles.red]} onPress={confirm} testID="spec-sheet-confirm">
           <Text style={styles.buttonText}>确认</Text>
         </TouchableOpacity>
       );
@@ -232,7 +232,7 @@ class SpecSheetView extends Component<Props> {
         <View style={styles.buttons}>
           <TouchableOpacity
             style={[styles.button, p.disableAddCart ? styles.grey : styles.pink]}
-            onPressIn={() => {
+            onPress={() => {
               p.changeSpecProperty('specVisible', false);
               p.changeSpecProperty('grouponBuy', false);
             }}
@@ -242,7 +242,7 @@ class SpecSheetView extends Component<Props> {
           </TouchableOpacity>
           <TouchableOpacity
             style={[styles.button, styles.red]}
-            onPressIn={() => this.grouponPurchase(limit, ceiling)}
+            onPress={() => this.grouponPurchase(limit, ceiling)}
             testID="spec-sheet-group"
           >
             <Text
@@ -257,13 +257,13 @@ class SpecSheetView extends Component<Props> {
         {p.preSellExist ? null : (
           <TouchableOpacity
             style={[styles.button, p.disableAddCart ? styles.grey : styles.orange]}
-            onPressIn={() => void this._handleAddShoppingCart()}
+            onPress={() => void this._handleAddShoppingCart()}
             testID="spec-sheet-add"
           >
             <Text style={styles.buttonText}>加入购物车</Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity style={[styles.button, styles.red]} onPressIn={() => p.buyAtOnce()} testID="spec-sheet-buy">
+        <TouchableOpacity style={[styles.button, styles.red]} onPress={() => p.buyAtOnce()} testID="spec-sheet-buy">
           <Text style={styles.buttonText}>立即购买</Text>
         </TouchableOpacity>
       </View>
@@ -302,7 +302,7 @@ class SpecSheetView extends Component<Props> {
                         key={String(v.get('specValueId'))}
                         activeOpacity={state === 0 ? 1 : 0.6}
                         style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
-                        onPressIn={() => this.pressValue(state, v.get('specValueId') as number)}
+                        onPress={() => this.pressValue(state, v.get('specValueId') as number)}
                         testID={`spec-value-${v.get('specValueId')}`}
                         accessibilityState={{ selected: state === 2, disabled: state === 0 }}
                       >
