@@ -38,8 +38,8 @@ test('a login-only scene shows the login screen with the scene asked for; an ope
   await expect(page.getByTestId('scene-OrderHome').getByTestId('login-page')).toBeVisible();
   await expect(top(page)).toContainText('登录');
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
-  await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
-  await expect(page.getByTestId('placeholder-GoodsList')).toContainText('苹果');
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
 });
 
 test('the back key pops scenes, returns to the first tab, then leaves after a second press within 4 s', async ({
@@ -47,7 +47,7 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
   mall,
 }) => {
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
-  await expect(page.getByTestId('placeholder-GoodsList')).toBeVisible();
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('scene-GoodsList')).toHaveCount(0);
 

@@ -3,6 +3,8 @@ import * as chartViewChecked from './ChartView.ts';
 import * as chartViewBuilt from './ChartView.web';
 import * as navigatorChecked from './navigator.ts';
 import * as navigatorBuilt from './navigator.web';
+import * as refreshChecked from './RefreshControl.ts';
+import * as refreshBuilt from './RefreshControl.web';
 import * as swipeoutChecked from './Swipeout.ts';
 import * as swipeoutBuilt from './Swipeout.web';
 import * as webviewChecked from './webview.ts';
@@ -13,6 +15,7 @@ describe('interface modules beside a web component', () => {
   it.each([
     ['ChartView', chartViewChecked, chartViewBuilt],
     ['navigator', navigatorChecked, navigatorBuilt],
+    ['RefreshControl', refreshChecked, refreshBuilt],
     ['Swipeout', swipeoutChecked, swipeoutBuilt],
     ['webview', webviewChecked, webviewBuilt],
   ])('%s: the checked module gives exactly the values the bundle runs', (_, checked, built) => {

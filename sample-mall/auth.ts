@@ -19,7 +19,7 @@ export function endSessions(mall: Mall, customerId: number): void {
 }
 
 /** The customer of the request's bearer token, if the token is a live session. */
-function customerOf(mall: Mall, authorization: string): FixtureCustomer | undefined {
+export function customerOf(mall: Mall, authorization: string): FixtureCustomer | undefined {
   const m = /^Bearer (.+)$/.exec(authorization);
   if (!m) return undefined;
   const id = mall.login.sessions.get(m[1]);

@@ -2,13 +2,25 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
+import { emitNativeEvent } from '../platform/native-events';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
+import { QRcodeContent, SpreadContent } from '../zvkit/spread';
 import { TovelApp } from './TovelApp';
 
-// Browser tests drive route events and overlays through the bus; production builds keep it private.
+// Browser tests drive route events and overlays through the bus, and play the native side through
+// `native.emit`; production builds keep both private.
 if (__EXPOSE_BUS__) {
-  (window as unknown as { __tovel: unknown }).__tovel = { msg, h: createElement, Text, ChartView, Swipeout };
+  (window as unknown as { __tovel: unknown }).__tovel = {
+    msg,
+    h: createElement,
+    Text,
+    ChartView,
+    Swipeout,
+    SpreadContent,
+    QRcodeContent,
+    native: { emit: emitNativeEvent },
+  };
 }
 
 AppRegistry.registerComponent('TovelApp', () => TovelApp);

@@ -33,8 +33,10 @@ export {
 export { ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
+export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { ZvHeader } from './header';
-export { LoadingActor } from './loading';
+export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -60,6 +62,18 @@ export {
   skuValueLists,
   specRows,
 } from './spec';
+export {
+  type Promotioner,
+  QRcodeContent,
+  type QRcodeContentProps,
+  SpreadContent,
+  type SpreadContentProps,
+  type SpreadOptions,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+  showSpreadContent,
+} from './spread';
 export { StockTip, stockTipText } from './stock-tip';
 export {
   type BrowseRecordEntry,

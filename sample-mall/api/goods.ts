@@ -226,11 +226,6 @@ export function register(api: Hono<MallEnv>): void {
 
   api.post('/customers/browserecord', requireCustomer, (c) => c.json(true));
 
-  // No goods of the sample mall can be promoted, and nobody here is a promoter.
-  api.get('/promotioner/goods/:id', requireCustomer, (c) => c.json({ code: 'T-000001' }));
-  api.get('/promotioner/status', (c) => c.json(true));
-  api.get('/promotioner/getPromotioner', (c) => c.json({ code: 'T-100002', message: '您还不是推广员', data: null }));
-
   api.post('/groupon/:id/:num/checkGrouponMarkerting', requireCustomer, async (c) => {
     const mall = c.get('mall');
     const goods = goodsOf(mall, c.req.param('id'));

@@ -11,10 +11,11 @@ import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as login from './login';
+import * as promotioner from './promotioner';
 import * as search from './search';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart, search, follow, goods } satisfies Record<
+export const MODULES = { login, customers, area, sys, cart, search, follow, promotioner, goods } satisfies Record<
   string,
   MallModule
 >;

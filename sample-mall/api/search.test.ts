@@ -91,7 +91,7 @@ describe('POST /search/goods', () => {
 
   it('prices and the customer follow the token, never the customerId sent', async () => {
     const fixtures = defaultFixtures();
-    fixtures.customers.push(fakeCustomer({ id: 3, username: 'insider', mobile: '13700137000', customerType: '1' }));
+    fixtures.customers.push(fakeCustomer({ id: 9, username: 'insider', mobile: '13700137000', customerType: '1' }));
     fixtures.goods = [fakeGoods({ id: 101, insidePrice: 30 }), fakeGoods({ id: 102, rush: true, insidePrice: 9.9 })];
     t = testMall(fixtures);
     const rows = async (token: string, customerId: number) =>
@@ -101,12 +101,12 @@ describe('POST /search/goods', () => {
         customer?: unknown;
       }[];
 
-    const visitor = await rows('', 3);
+    const visitor = await rows('', 9);
     expect(visitor.map((r) => [r.id, r.goodsInfoInsidePrice, r.customer])).toEqual([
       [102, 9.9, undefined],
       [101, undefined, undefined],
     ]);
-    const ordinary = await rows(await signIn('shopper'), 3);
+    const ordinary = await rows(await signIn('shopper'), 9);
     expect(ordinary.map((r) => [r.goodsInfoInsidePrice, r.customer])).toEqual([
       [9.9, { customerType: '0' }],
       [undefined, { customerType: '0' }],

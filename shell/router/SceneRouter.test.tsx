@@ -92,9 +92,9 @@ describe('SceneRouter route events', () => {
   it('starts on Home, pushes and pops', async () => {
     await setup();
     expect(stack()).toEqual(['Home']);
-    open({ sceneName: 'GoodsList', searchParam: { searchText: 'tea' } });
-    expect(stack()).toEqual(['Home~', 'GoodsList']);
-    expect(params('GoodsList')).toBe('{"searchParam":{"searchText":"tea"}}');
+    open({ sceneName: 'ShopDetail', searchParam: { searchText: 'tea' } });
+    expect(stack()).toEqual(['Home~', 'ShopDetail']);
+    expect(params('ShopDetail')).toBe('{"searchParam":{"searchText":"tea"}}');
     emit('route:backToLast', { sceneName: 'ignored' });
     expect(stack()).toEqual(['Home']);
   });
@@ -107,15 +107,15 @@ describe('SceneRouter route events', () => {
 
   it.each<[string, unknown[], string[]]>([
     ['backToTop', [], ['Home']],
-    ['popToRoute present', [{ sceneName: 'GoodsList' }], ['Home', 'GoodsList']],
-    ['popToRoute missing', [{ sceneName: 'OrderHome' }], ['Home', 'GoodsList', 'ShopHome', 'GoodsList']],
+    ['popToRoute present', [{ sceneName: 'ShopDetail' }], ['Home', 'ShopDetail']],
+    ['popToRoute missing', [{ sceneName: 'OrderHome' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
   ])('%s waits for the running interactions', async (event, args, expected) => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' }, { sceneName: 'GoodsList' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' }, { sceneName: 'ShopDetail' });
     const busy = InteractionManager.createInteractionHandle();
     emit(`route:${event.split(' ')[0]}`, ...args);
     await settle();
-    expect(names()).toEqual(['Home', 'GoodsList', 'ShopHome', 'GoodsList']);
+    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']);
     InteractionManager.clearInteractionHandle(busy);
     await settle();
     expect(names()).toEqual(expected);
@@ -123,22 +123,22 @@ describe('SceneRouter route events', () => {
 
   it('replaceRoute creates the top scene anew with the new parameters', async () => {
     await setup();
-    open({ sceneName: 'GoodsList', page: 1 });
-    const before = screen.getByTestId('placeholder-GoodsList');
-    emit('route:replaceRoute', { sceneName: 'GoodsList', page: 2 });
-    expect(names()).toEqual(['Home', 'GoodsList']);
+    open({ sceneName: 'ShopDetail', page: 1 });
+    const before = screen.getByTestId('placeholder-ShopDetail');
+    emit('route:replaceRoute', { sceneName: 'ShopDetail', page: 2 });
+    expect(names()).toEqual(['Home', 'ShopDetail']);
     expect(before.isConnected).toBe(false);
-    expect(params('GoodsList')).toBe('{"page":2}');
+    expect(params('ShopDetail')).toBe('{"page":2}');
   });
 
   it.each<[number, string[]]>([
     [1, ['Home', 'OrderHome', 'ShopHome']],
-    [3, ['Home', 'GoodsList', 'ShopHome', 'OrderHome']],
-    [4, ['Home', 'GoodsList', 'ShopHome']],
-    [-1, ['Home', 'GoodsList', 'ShopHome']],
-  ])('replaceAtIndex at %i on Home,GoodsList,ShopHome', async (index, expected) => {
+    [3, ['Home', 'ShopDetail', 'ShopHome', 'OrderHome']],
+    [4, ['Home', 'ShopDetail', 'ShopHome']],
+    [-1, ['Home', 'ShopDetail', 'ShopHome']],
+  ])('replaceAtIndex at %i on Home,ShopDetail,ShopHome', async (index, expected) => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
     emit('route:replaceAtIndex', { sceneName: 'OrderHome' }, index);
     expect(names()).toEqual(expected);
     expect(stack().at(-1)).toBe(expected.at(-1));
@@ -146,7 +146,7 @@ describe('SceneRouter route events', () => {
 
   it('popToRouteAndRefresh on Home,A,B leaves a fresh Home alone with the new parameters', async () => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
     emit('route:popToRouteAndRefresh', { sceneName: 'Home', refreshed: true });
     expect(stack()).toEqual(['Home']);
     await screen.findByTestId('home-screen');
@@ -158,28 +158,28 @@ describe('SceneRouter route events', () => {
 
   it('replaceToOffset -1 with refresh pops to the route below and then creates it anew', async () => {
     await setup();
-    open({ sceneName: 'GoodsList', page: 3 }, { sceneName: 'ShopHome' });
-    const before = screen.getByTestId('placeholder-GoodsList');
+    open({ sceneName: 'ShopDetail', page: 3 }, { sceneName: 'ShopHome' });
+    const before = screen.getByTestId('placeholder-ShopDetail');
     const busy = InteractionManager.createInteractionHandle();
     emit('route:replaceToOffset', -1, true);
     // The pop is at once, the refresh waits.
-    expect(stack()).toEqual(['Home~', 'GoodsList']);
+    expect(stack()).toEqual(['Home~', 'ShopDetail']);
     await settle();
-    expect(screen.getByTestId('placeholder-GoodsList')).toBe(before);
+    expect(screen.getByTestId('placeholder-ShopDetail')).toBe(before);
     InteractionManager.clearInteractionHandle(busy);
     await settle();
-    expect(stack()).toEqual(['Home~', 'GoodsList']);
+    expect(stack()).toEqual(['Home~', 'ShopDetail']);
     expect(before.isConnected).toBe(false);
-    expect(params('GoodsList')).toBe('{"page":3}');
+    expect(params('ShopDetail')).toBe('{"page":3}');
   });
 
   it('replaceToOffset 0 with refresh creates the top scene anew in place', async () => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome', thirdId: 2 });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome', thirdId: 2 });
     const before = screen.getByTestId('placeholder-ShopHome');
     emit('route:replaceToOffset', 0, true);
     await settle();
-    expect(names()).toEqual(['Home', 'GoodsList', 'ShopHome']);
+    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome']);
     expect(before.isConnected).toBe(false);
     expect(params('ShopHome')).toBe('{"thirdId":2}');
   });
@@ -191,17 +191,21 @@ describe('SceneRouter route events', () => {
     ['-1', false],
   ])('replaceToOffset %s does nothing', async (offset, refresh) => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
     const before = screen.getByTestId('placeholder-ShopHome');
     emit('route:replaceToOffset', offset, refresh);
     await settle();
-    expect(names()).toEqual(['Home', 'GoodsList', 'ShopHome']);
+    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome']);
     expect(before.isConnected).toBe(true);
   });
 
   it.each<[string, unknown[], string[]]>([
     ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'Suits'], ['Home', 'OrderDetail']],
-    ['popAndReplaceByName, top differs', [{ sceneName: 'OrderDetail' }, 'GoodsList'], ['Home', 'Suits', 'OrderDetail']],
+    [
+      'popAndReplaceByName, top differs',
+      [{ sceneName: 'OrderDetail' }, 'ShopDetail'],
+      ['Home', 'Suits', 'OrderDetail'],
+    ],
     ['pushOrReplace, same scene on top', [{ sceneName: 'Suits', goodsInfoId: 2 }], ['Home', 'Suits']],
     ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'Suits', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
@@ -219,15 +223,15 @@ describe('SceneRouter route events', () => {
   it.each<[string, () => void, string[]]>([
     [
       'walks down past a login-only scene to the nearest open one',
-      () => open({ sceneName: 'GoodsList' }, { sceneName: 'OrderHome' }, { sceneName: 'Login' }),
-      ['Home', 'GoodsList'],
+      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'OrderHome' }, { sceneName: 'Login' }),
+      ['Home', 'ShopDetail'],
     ],
     [
       'with scenes opened from the login screen on top',
       () => open({ sceneName: 'OrderHome' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
       ['Home'],
     ],
-    ['pops the top when no login screen is open', () => open({ sceneName: 'GoodsList' }), ['Home']],
+    ['pops the top when no login screen is open', () => open({ sceneName: 'ShopDetail' }), ['Home']],
     [
       'pops the top when no open scene lies below the login screen',
       () => {
@@ -245,10 +249,10 @@ describe('SceneRouter route events', () => {
 
   it('cancelLoginNav leaves a login screen that the gate showed', async () => {
     await setup('');
-    open({ sceneName: 'GoodsList' }, { sceneName: 'MyCoupon' }, { sceneName: 'FindPwdValidPhone' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'MyCoupon' }, { sceneName: 'FindPwdValidPhone' });
     expect(screen.getByTestId('login-placeholder-next').textContent).toBe('MyCoupon');
     emit('route:cancelLoginNav');
-    expect(stack()).toEqual(['Home~', 'GoodsList']);
+    expect(stack()).toEqual(['Home~', 'ShopDetail']);
   });
 
   it.each<[string, unknown[]]>([
@@ -259,22 +263,22 @@ describe('SceneRouter route events', () => {
     ['replaceAtIndex', [{ sceneName: 'NoSuchScene' }, 1]],
     ['replaceAtIndex', [{ sceneName: 'NoSuchScene' }, 2]],
     ['pushOrReplace', [{ sceneName: 'NoSuchScene' }]],
-    ['popAndReplaceByName', [{ sceneName: 'NoSuchScene' }, 'GoodsList']],
+    ['popAndReplaceByName', [{ sceneName: 'NoSuchScene' }, 'ShopDetail']],
     ['popToRouteAndRefresh', [{ sceneName: 'NoSuchScene' }]],
     ['replacePrevious', [{}]],
   ])('%s with %j opens nothing', async (event, args) => {
     await setup();
-    open({ sceneName: 'GoodsList' });
+    open({ sceneName: 'ShopDetail' });
     emit(`route:${event}`, ...args);
     await settle();
-    expect(stack()).toEqual(['Home~', 'GoodsList']);
+    expect(stack()).toEqual(['Home~', 'ShopDetail']);
   });
 
   it('copies the topic fields of a lower route for backToSubject and backToOther', async () => {
     await setup();
     open(
       { sceneName: 'SubjectNew', subjectId: 9, source: 'h5', extra: 1 },
-      { sceneName: 'GoodsList' },
+      { sceneName: 'ShopDetail' },
       { sceneName: 'JxGoodsDetail' },
       { sceneName: 'Comments' },
     );
@@ -284,14 +288,22 @@ describe('SceneRouter route events', () => {
       '{"subjectId":9,"source":"h5"}',
     );
     emit('route:backToOther');
-    expect(names()).toEqual(['Home', 'SubjectNew', 'GoodsList', 'JxGoodsDetail', 'Comments', 'SubjectNew', 'Comments']);
+    expect(names()).toEqual([
+      'Home',
+      'SubjectNew',
+      'ShopDetail',
+      'JxGoodsDetail',
+      'Comments',
+      'SubjectNew',
+      'Comments',
+    ]);
     emit('route:replacePrevious', { sceneName: 'ShopHome' });
     expect(names().slice(-2)).toEqual(['ShopHome', 'Comments']);
   });
 
   it('never renders a covered scene again', async () => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
     emit('route:replaceRoute', { sceneName: 'OrderHome' });
     emit('route:backToLast');
     emit('route:backToLast');
@@ -305,10 +317,10 @@ describe('SceneRouter route events', () => {
     const seen: Array<[unknown, string[]]> = [];
     const fn = (v: unknown) => seen.push([v, (ref.current?.routes() ?? []).map((r) => r.sceneName)]);
     msg.on('stop:videoPlay', fn);
-    open({ sceneName: 'GoodsList' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
     emit('route:pushOrReplace', { sceneName: 'Suits' });
     msg.removeListener('stop:videoPlay', fn);
-    expect(seen).toEqual([[0, ['Home', 'GoodsList', 'JxGoodsDetail']]]);
+    expect(seen).toEqual([[0, ['Home', 'ShopDetail', 'JxGoodsDetail']]]);
   });
 
   it('subscribes while mounted only, and locks the client upright when created', async () => {
@@ -332,12 +344,12 @@ describe('SceneRouter login gate', () => {
   ])('%s: a login-only scene opens: %s', async (_, opens, token, current) => {
     await setup(token);
     window.token = current;
-    open({ sceneName: 'OrderHome', orderId: 5, handleBack: () => {} }, { sceneName: 'GoodsList' });
+    open({ sceneName: 'OrderHome', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
     // Open scenes are never gated.
-    expect(screen.getByTestId('placeholder-GoodsList')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-ShopDetail')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-OrderHome') !== null).toBe(opens);
     expect(screen.queryByTestId('login-placeholder') !== null).toBe(!opens);
-    expect(names()).toEqual(['Home', 'OrderHome', 'GoodsList']);
+    expect(names()).toEqual(['Home', 'OrderHome', 'ShopDetail']);
   });
 
   it('shows the login screen with the asked-for scene and its parameters, and follows sign-in and log-out', async () => {
@@ -398,18 +410,18 @@ describe('SceneRouter back key', () => {
       looseBus.on(name, fn);
       return () => looseBus.removeListener(name, fn);
     });
-    open({ sceneName: 'GoodsList', handleBack });
+    open({ sceneName: 'ShopDetail', handleBack });
     press();
     for (const f of off) f();
     expect(order).toEqual(['app:setAlertVisible(false)', 'app:hideSlideMenu()', 'handleBack']);
-    expect(names()).toEqual(['Home', 'GoodsList']);
+    expect(names()).toEqual(['Home', 'ShopDetail']);
   });
 
   it('pops a scene without handleBack', async () => {
     await setup();
-    open({ sceneName: 'GoodsList' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
     press();
-    expect(names()).toEqual(['Home', 'GoodsList']);
+    expect(names()).toEqual(['Home', 'ShopDetail']);
   });
 
   it('brings the main page back on its first tab from another tab', async () => {

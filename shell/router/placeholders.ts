@@ -19,7 +19,6 @@ const PENDING = {
   AccountBinding: OPEN,
   RegisterBinding: OPEN,
   // Home and catalogue
-  GoodsList: OPEN,
   ImageGoodsList: OPEN,
   GoodsFilter: OPEN,
   GoodsFilterValue: OPEN,

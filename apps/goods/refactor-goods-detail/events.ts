@@ -21,7 +21,6 @@ declare module '../../../zvkit/events' {
     'goodsInfo:init': [goodsInfoId: number];
     'goodsInfo:coupon:refresh': [goodsInfoId: number | string, showType: number];
     'region:data': [record: StoredArea];
-    'goodsList:setDistrictId': [districtId: number];
   }
   interface SceneParams {
     JxGoodsDetail: GoodsDetailParams;

@@ -1,6 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   ScrollView,
   type ScrollViewInstance,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { getJSON, msg, palette, StockTip, ZvHeader } from '../../../zvkit';
+import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoading } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
@@ -50,6 +49,23 @@ class GoodsDetailRoot extends Component<Props> {
     } else msg.emit('route:goToNext', { sceneName: 'Login' });
   };
 
+  /** The promoter's share sheet for this goods item; its "二维码" swaps in the poster. */
+  _handleSpread = (): void => {
+    const s = this.props.store.state();
+    const g = s.get('goodsInfo') as StateMap;
+    showSpreadContent({
+      from: 'goodsDetail',
+      promotionerId: s.get('promotionerId') as number,
+      param: {
+        id: g.get('id') as number,
+        image: String(g.get('image') ?? '').split('!')[0],
+        name: g.get('name') as string,
+        basicName: g.get('basicName') as string,
+        preferPrice: g.get('preferPrice') as number,
+      },
+    });
+  };
+
   _handleToggleButton = (toDetail: boolean): void => {
     const height = Dimensions.get('window').height;
     if (toDetail) this.scroll.current?.scrollTo({ y: height - (isAndroid() ? 132 : 120), animated: true });
@@ -65,7 +81,7 @@ class GoodsDetailRoot extends Component<Props> {
     if (s.get('loading')) {
       return (
         <View style={styles.loading} testID="goods-loading">
-          <ActivityIndicator />
+          <ZvLoading />
         </View>
       );
     }
@@ -114,7 +130,7 @@ class GoodsDetailRoot extends Component<Props> {
         {this.renderBody()}
         {s.get('menuOpened') ? <GoodsPageMenu closeMenu={store.closeMenu} /> : null}
         {s.get('isPromoteGood') ? (
-          <TouchableOpacity style={[styles.float, { bottom: 140 }]} testID="goods-spread" onPress={() => {}}>
+          <TouchableOpacity style={[styles.float, { bottom: 140 }]} testID="goods-spread" onPress={this._handleSpread}>
             <Text style={styles.floatText}>推广</Text>
           </TouchableOpacity>
         ) : null}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
-import { msg, palette, type SignalName, ZvHeader } from '../../../../zvkit';
+import { msg, palette, type SignalName, ZvHeader, ZvLoading } from '../../../../zvkit';
 
 export interface AgreementViewProps {
   title: string;
@@ -23,9 +23,7 @@ export function AgreementView({ title, html, isLoading, initEvent, testID }: Agr
     <View style={styles.page} testID={testID}>
       <ZvHeader title={title} />
       {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID={`${testID}-loading`} color={palette.muted} />
-        </View>
+        <ZvLoading testID={`${testID}-loading`} />
       ) : (
         <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit style={styles.web} />
       )}
@@ -36,7 +34,6 @@ AgreementView.displayName = 'AgreementView';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   web: { flex: 1, backgroundColor: palette.frameVeil },
 });
 

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { CART_TIP, FOLLOW_TIP, LOGIN_TIP } from './actors';
+import goodsListStore from './store';
+
+beforeEach(() => {
+  goodsListStore.reset();
+  window.token = 'abc';
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const tips = (bus: ReturnType<typeof recordBus>) => bus.filter(([n]) => n === 'app:tip').map(([, t]) => t);
+
+describe('cart and follow for every goods grid', () => {
+  it('posts the cart form and tips, with no goods list opened', async () => {
+    const server = recordedTransport({ 'POST /cart/goods': { body: { code: 'T-000000' } } });
+    const bus = recordBus();
+    msg.emit('goodsList:addShoppingCart', 101, 1, true);
+    await settle();
+    expect(server.calls()).toEqual(['POST /cart/goods']);
+    const init = vi.mocked(fetch).mock.calls[0][1] as RequestInit;
+    expect(JSON.parse(String(init.body))).toEqual({ goodsInfoId: 101, goodsNum: 1, fitId: null, districtId: 0 });
+    expect(tips(bus)).toEqual([CART_TIP]);
+  });
+
+  it.each([
+    ['addShoppingCart', 'POST /cart/goods', () => msg.emit('goodsList:addShoppingCart', 101, 1, true)],
+    ['addFollower', 'POST /goods/101/follower', () => msg.emit('goodsList:addFollower', 101, true)],
+  ])('%s: a refused login is told, not lost', async (_name, key, press) => {
+    recordedTransport({ [key.split('?')[0]]: { status: 401, body: { code: 'T-000004', message: '未登录' } } });
+    const bus = recordBus();
+    press();
+    await settle();
+    expect(tips(bus)).toEqual([LOGIN_TIP]);
+  });
+
+  it('a follow tips on success; another failure keeps the client tip alone', async () => {
+    const server = recordedTransport({ 'POST /goods/101/follower': { body: { code: 'T-000000' } } });
+    const bus = recordBus();
+    msg.emit('goodsList:addFollower', 101, true);
+    msg.emit('goodsList:addFollower', undefined, true);
+    await settle();
+    expect(server.calls()).toEqual(['POST /goods/101/follower']);
+    expect(tips(bus)).toEqual([FOLLOW_TIP]);
+    server.reply('POST /goods/101/follower', { status: 400, body: { code: 'T-000002', message: '商品不存在' } });
+    msg.emit('goodsList:addFollower', 101, true);
+    await settle();
+    expect(tips(bus)).toEqual([FOLLOW_TIP, '商品不存在']);
+  });
+});
+
+describe('conditions', () => {
+  const param = () => goodsListStore.data().get('searchParam').toJS();
+
+  it('a filter answer without words keeps them; one with words replaces them', () => {
+    msg.emit('goodsList:setSearchParam', { searchText: '苹果' });
+    msg.emit('goodsList:setSearchParam', { brands: ['Dole'], districtId: '320102' });
+    expect(param()).toEqual({ brands: ['Dole'], districtId: '320102', searchText: '苹果' });
+    msg.emit('goodsList:setSearchParam', { searchText: '香蕉' });
+    expect(param()).toEqual({ searchText: '香蕉' });
+    expect(goodsListStore.data().get('initialize')).toBe(true);
+  });
+
+  it('a corrected query shows the typed words and searches the corrected ones', () => {
+    msg.emit('goodsList:setSearchParam', { searchText: 'abc' });
+    msg.emit('goodsList:setValidSearchText', 'abc', 'abd');
+    expect(goodsListStore.data().get('originSearchText')).toBe('abc');
+    expect(param().searchText).toBe('abd');
+  });
+
+  it('opening asks the category name and the promoter state, visitor or not', async () => {
+    const server = recordedTransport({
+      'GET /goods/queryCateNameByCateId/3001': { body: { code: 'T-000000', data: '苹果' } },
+      'GET /promotioner/status': { body: true },
+      'GET /promotioner/getPromotioner': { body: { code: 'T-000000', data: { id: 9, auditState: 1 } } },
+    });
+    msg.emit('goodsList:init', { cateId: [3001] });
+    await settle();
+    expect(server.calls()).toEqual([
+      'GET /goods/queryCateNameByCateId/3001',
+      'GET /promotioner/status',
+      'GET /promotioner/getPromotioner',
+    ]);
+    const s = goodsListStore.data();
+    expect([s.get('cateName'), s.get('isPromotoiner'), s.get('promotionerId')]).toEqual(['苹果', true, 9]);
+    msg.emit('goodsList:init', { cateId: [] });
+    await settle();
+    expect(server.calls().filter((c) => c.includes('queryCateName'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette } from '../../../../zvkit';
+import { pricePress, type SearchParam, type ViewOption } from '../search';
+
+export interface FilterBarProps {
+  viewOption: ViewOption;
+  /** Any condition is set: "筛选" shows it. */
+  marked: boolean;
+  searchParam: SearchParam;
+}
+
+const ACTIVE = palette.mainAlt;
+
+/** The sort bar: the sort menu, "销量", "价格" and "筛选". */
+export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
+  const { selectedFilter, filterChecked, filterOpen, descending } = viewOption;
+  const colour = (on: boolean) => ({ color: on ? ACTIVE : palette.text });
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        testID="goods-list-sort-menu"
+        style={styles.entry}
+        onPress={() => msg.emit('goodsList:setViewOptionProp', { filterOpen: !filterOpen })}
+      >
+        <Text allowFontScaling={false} style={[styles.text, colour(selectedFilter === 'typeFilter')]}>
+          {filterChecked}
+        </Text>
+        <Text allowFontScaling={false} style={[styles.arrow, colour(selectedFilter === 'typeFilter')]}>
+          {filterOpen ? '▴' : '▾'}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="goods-list-sort-sales"
+        style={styles.entry}
+        onPress={() =>
+          msg.emit('goodsList:setViewOptionProp', {
+            filterOpen: false,
+            selectedFilter: 'salesFilter',
+            descending: true,
+          })
+        }
+      >
+        <Text allowFontScaling={false} style={[styles.text, colour(selectedFilter === 'salesFilter')]}>
+          销量
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="goods-list-sort-price"
+        accessibilityLabel={selectedFilter === 'priceFilter' && !descending ? '价格从低到高' : '价格从高到低'}
+        style={styles.entry}
+        onPress={() => msg.emit('goodsList:setViewOptionProp', pricePress(viewOption))}
+      >
+        <Text allowFontScaling={false} style={[styles.text, colour(selectedFilter === 'priceFilter')]}>
+          价格
+        </Text>
+        <Text allowFontScaling={false} style={[styles.arrow, colour(selectedFilter === 'priceFilter')]}>
+          {selectedFilter === 'priceFilter' && !descending ? '↑' : '↓'}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="goods-list-filter"
+        accessibilityState={{ selected: marked }}
+        style={styles.entry}
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'GoodsFilter', searchParam })}
+      >
+        <Text allowFontScaling={false} style={[styles.text, colour(marked)]}>
+          筛选
+        </Text>
+        <Text allowFontScaling={false} style={[styles.arrow, colour(marked)]}>
+          {marked ? '▼' : '▽'}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+FilterBar.displayName = 'FilterBar';
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14 },
+  arrow: { fontSize: 12, marginLeft: 3 },
+});

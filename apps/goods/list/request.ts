@@ -1,0 +1,49 @@
+import { type ResultEnvelope, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
+
+/** The promoter record of the signed-in customer. */
+export interface Promotioner {
+  id: number;
+  /** 1: approved. */
+  auditState: number;
+  [field: string]: unknown;
+}
+
+/** The body of an add to the cart. */
+export interface ShoppingCartForm {
+  goodsInfoId: number;
+  goodsNum: number;
+  fitId: null;
+  districtId: number;
+}
+
+const PATHS = {
+  search: '/search/goods',
+  cart: '/cart/goods',
+  goods: '/goods',
+  cateName: '/goods/queryCateNameByCateId',
+  salesFlag: '/goods/querySalesFlag',
+  promoteStatus: '/promotioner/status',
+  promotioner: '/promotioner/getPromotioner',
+} as const;
+
+const url = requestUrl(PATHS);
+
+/** The address of the goods search for the customer (-1 while none is known). */
+export const searchUrl = (customerId: number): string => url('search', { query: { customerId } });
+
+/** The goods list's server calls. */
+export const goodsListWebapi = {
+  shoppingCart: (form: ShoppingCartForm) =>
+    ZvFetch<unknown>(url('cart'), { method: 'POST', body: JSON.stringify(form) }),
+  addFollower: (goodsId: number | string) =>
+    ZvFetch<unknown>(url('goods', { path: [goodsId, 'follower'] }), { method: 'POST' }),
+  cancelFollower: (goodsId: number | string) =>
+    ZvFetch<unknown>(url('goods', { path: [goodsId, 'follower'] }), { method: 'DELETE' }),
+  queryCateNameByCateId: (cateId: number | string) =>
+    ZvFetch<ResultEnvelope<string>>(url('cateName', { path: [cateId] })),
+  querySalesFlag: () => ZvFetch<SalesSet>(url('salesFlag')),
+  getPromoteStatus: () => ZvFetch<unknown>(url('promoteStatus')),
+  getPromotioner: () => ZvFetch<ResultEnvelope<Promotioner>>(url('promotioner')),
+};
+
+export default goodsListWebapi;

@@ -1,0 +1,9 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  GoodsList: {
+    open: true,
+    view: { load: () => import('./index'), exportName: 'ListPage' },
+    actors: () => import('./actors'),
+  },
+});

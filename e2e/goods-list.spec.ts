@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, storageSet, test } from './fixtures';
+
+/** Signs shopper in through the mall and lets the client start with that stored login. */
+async function signIn(page: Page, url: string): Promise<void> {
+  const form = new FormData();
+  form.append('user', 'shopper');
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  await storageSet(page, 'tovel@data', JSON.stringify(answer));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
+}
+
+async function openList(page: Page, searchText: string): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText } });
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();
+}
+
+const rowNames = (page: Page) =>
+  page.locator('[data-testid^="goods-list-goods-"]').evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+
+const searches = (page: Page) => {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/search/goods')) bodies.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return bodies;
+};
+
+test('scrolling pages the list to its end, "价格" sorts both ways, and a swiped row goes into the cart', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const sent = searches(page);
+  await openList(page, '苹果');
+  const scroller = page.getByTestId('goods-list-scroll');
+
+  // Scroll to the end: each page comes once, with "正在加载" while more are to come.
+  await expect(page.getByText('正在加载')).toBeAttached();
+  for (let i = 0; i < 12 && !(await page.getByText('抱歉，没有更多啦！').isVisible()); i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByText('抱歉，没有更多啦！')).toBeVisible();
+  await expect(page.getByTestId('goods-list-back-to-top')).toBeVisible();
+  // The stored customer may be read after the visitor's first page went out; then the list starts again with it.
+  const asShopper = sent.filter((b) => b.customerId === 1);
+  expect(asShopper.map((b) => b.pageNum)).toEqual([0, 1, 2, 3]);
+  expect(sent.length - asShopper.length).toBeLessThanOrEqual(1);
+  expect(asShopper[0]).toMatchObject({
+    queryString: '苹果',
+    customerId: 1,
+    sorts: [{ field: 'goodsInfoCreateTime', order: 1 }],
+  });
+
+  await page.getByTestId('goods-list-sort-price').click();
+  await expect.poll(() => sent.at(-1)?.sorts).toEqual([{ field: 'price', order: 1 }]);
+  await page.getByTestId('goods-list-sort-price').click();
+  await expect.poll(() => sent.at(-1)?.sorts).toEqual([{ field: 'price', order: 0 }]);
+  await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();
+  expect(sent.at(-1)?.pageNum).toBe(0);
+  // Low to high: the first row is the cheapest.
+  const prices = (await rowNames(page)).map((t) => Number(/¥([\d.]+)/.exec(t)?.[1]));
+  expect(prices[0]).toBeLessThanOrEqual(prices[1]);
+
+  const row = page.getByTestId('goods-list-row-0-content');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(150, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByText('加购物车').first().click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  // The goods list is not left for the goods page by the swipe.
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+});
+
+test('a visitor is told to sign in when adding to the cart', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openList(page, '苹果');
+  const row = page.getByTestId('goods-list-row-0-content');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(150, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByText('加购物车').first().click();
+  await expect(page.getByText('您未登录或账号已过期，请重新登录')).toBeVisible();
+});
+
+test('a pull on the list loads its first page again', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  const sent = searches(page);
+  await openList(page, '苹果');
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(1);
+  const before = sent.length;
+  const first = (await page.getByTestId('goods-list-goods-0').boundingBox())!;
+  const x = 200;
+  const y = Math.round(first.y + 10);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await expect(page.getByTestId('goods-list-refresh-indicator')).toBeVisible();
+  await touch('touchEnd');
+  await expect.poll(() => sent.length).toBe(before + 1);
+  expect(sent.at(-1)?.pageNum).toBe(0);
+  await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();
+  await expect(page.getByTestId('goods-list-refresh-indicator')).toHaveCount(0);
+});
+
+test('a misspelt word shows the corrected search and its goods', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '平果' } });
+  await expect(page.getByTestId('goods-list-corrected')).toHaveText('没有找到“平果”相关的结果，为您显示“苹果”相关商品');
+  await expect(page.getByTestId('goods-list-goods-0')).toContainText('苹果');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
+});
+
+test("a promoter's goods list offers the share sheet of its search", async ({ page, mall }) => {
+  const session = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 3 } });
+  const { token } = (await session.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openList(page, '苹果');
+  await page.getByTestId('goods-list-share').click();
+  await expect(page.getByTestId('spread-tip')).toContainText('您准备分享的是商品列表');
+  await page.getByTestId('spread-friends').click();
+  await expect(page.getByText('抱歉，您未安装微信客户端无法分享')).toBeVisible();
+});

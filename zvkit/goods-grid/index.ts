@@ -1,0 +1,2 @@
+export { GoodsPullRefreshList, type GoodsPullRefreshListProps } from './GoodsPullRefreshList';
+export type { GoodsListItem, SalesSet } from './rules';

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import {
+  END_TEXT,
+  LOADING_TEXT,
+  ZvPullRefreshListView,
+  type ZvPullRefreshListViewProps,
+} from './ZvPullRefreshListView';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** A server answering GET /list pages from `pages`, by the pageNum asked. */
+function pagedServer(pages: ReadonlyArray<ReadonlyArray<{ id: number }> | 'fail'>) {
+  return recordedTransport({
+    'GET /list': (sent) => {
+      const n = Number(new URL(sent.path, 'http://x').searchParams.get('pageNum'));
+      const page = pages[n] ?? [];
+      return page === 'fail' ? { status: 500, body: { message: '出错了' } } : { body: { data: page, total: 99 } };
+    },
+  });
+}
+
+/** Pretends the list's scroll view has been scrolled to its end, after the last scroll has settled. */
+async function scrollToEnd(): Promise<void> {
+  await new Promise((done) => setTimeout(done, 120));
+  const node = screen.getByTestId('zv-list-scroll');
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 500 });
+  node.scrollTop = 1450;
+  fireEvent.scroll(node);
+}
+
+const renderList = (props: Partial<ZvPullRefreshListViewProps> = {}) => {
+  const onDataReceive = vi.fn();
+  const ref = createRef<ZvPullRefreshListView>();
+  const view = render(
+    <ZvPullRefreshListView
+      ref={ref}
+      url="/api/list"
+      renderRow={(row: { id: number }) => <Text>{`goods ${row.id}`}</Text>}
+      onDataReceive={onDataReceive}
+      {...props}
+    />,
+  );
+  return { ...view, onDataReceive, ref };
+};
+
+describe('ZvPullRefreshListView', () => {
+  it('pages on scroll until a page comes short, asking an empty page again', async () => {
+    const server = pagedServer([rows(1, 10), []]);
+    const { onDataReceive } = renderList();
+    expect(screen.getByTestId('zv-list-init')).toBeTruthy();
+    await act(() => settle());
+    expect(screen.getByText('goods 10')).toBeTruthy();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    await act(async () => {
+      await scrollToEnd();
+      fireEvent.scroll(screen.getByTestId('zv-list-scroll'));
+      await settle();
+    });
+    // However fast the scroll, one request per page.
+    expect(server.calls()).toEqual(['GET /list?pageNum=0', 'GET /list?pageNum=1']);
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    expect(onDataReceive).toHaveBeenLastCalledWith({ data: [], total: 99 });
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(server.calls()).toHaveLength(2);
+  });
+
+  it('a short first page ends the list without further requests', async () => {
+    const server = pagedServer([rows(1, 3)]);
+    renderList();
+    await act(() => settle());
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(server.calls()).toEqual(['GET /list?pageNum=0']);
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty', [[]]],
+    ['a failed', ['fail']],
+  ] as const)('%s first page shows the empty view and hands on an empty record', async (_name, pages) => {
+    pagedServer([...pages]);
+    const { onDataReceive } = renderList({ emptyText: '暂无数据' });
+    await act(() => settle());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    if (pages[0] === 'fail') expect(onDataReceive).toHaveBeenCalledWith({});
+  });
+
+  it('a failed next page keeps the rows and ends the list; the back-to-top button comes from the third page', async () => {
+    pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
+    renderList({ backToTop: true });
+    await act(() => settle());
+    for (const shown of [false, true]) {
+      await act(async () => {
+        await scrollToEnd();
+        await settle();
+      });
+      expect(!!screen.queryByTestId('zv-list-back-to-top')).toBe(shown);
+    }
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(screen.getByText('goods 30')).toBeTruthy();
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+  });
+
+  it('drops the reply of a first load overtaken by a later one', async () => {
+    let answer: (rows: unknown) => void = () => {};
+    let asked = 0;
+    recordedTransport({
+      'GET /list': () => {
+        asked += 1;
+        if (asked === 1) return new Promise((done) => (answer = (r) => done({ body: { data: r } })));
+        return { body: { data: [{ id: 2 }] } };
+      },
+    });
+    const { ref } = renderList();
+    await act(() => settle());
+    act(() => ref.current?.refreshListView());
+    await act(() => settle());
+    expect(screen.getByText('goods 2')).toBeTruthy();
+    await act(async () => {
+      answer([{ id: 1 }]);
+      await settle();
+    });
+    expect(screen.queryByText('goods 1')).toBeNull();
+    expect(screen.getByText('goods 2')).toBeTruthy();
+  });
+
+  it('reloads for a new body field, not for a new pageNum', async () => {
+    const server = recordedTransport({ 'POST /list': { body: { data: rows(1, 3) } } });
+    const props = { postMethod: true, postBody: { q: 'a' } };
+    const view = renderList(props);
+    await act(() => settle());
+    const again = (postBody: Record<string, unknown>) =>
+      view.rerender(<ZvPullRefreshListView url="/api/list" renderRow={() => null} postMethod postBody={postBody} />);
+    await act(async () => {
+      again({ q: 'a', pageNum: 7 });
+      await settle();
+    });
+    expect(server.sent).toHaveLength(1);
+    await act(async () => {
+      again({ q: 'b' });
+      await settle();
+    });
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('"去逛逛" of the empty view goes back to the home tab', async () => {
+    pagedServer([[]]);
+    const bus = recordBus();
+    renderList({ showBtn: true });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('去逛逛'));
+    expect(bus.filter(([n]) => n.startsWith('route:') || n === 'app:menuChange')).toEqual([
+      ['route:backToTop'],
+      ['app:menuChange', 'mainPage'],
+    ]);
+  });
+});

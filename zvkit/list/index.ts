@@ -1,0 +1,7 @@
+export {
+  END_TEXT,
+  LOADING_TEXT,
+  ZvPullRefreshListView,
+  type ZvPullRefreshListViewProps,
+} from './ZvPullRefreshListView';
+export { ZvSwipeRefreshView, type ZvSwipeRefreshViewProps } from './ZvSwipeRefreshView';

@@ -1,0 +1,11 @@
+export { qrDataUri } from './qr';
+export {
+  type Promotioner,
+  type SpreadFrom,
+  type SpreadParam,
+  type SpreadRecord,
+  shareLink,
+} from './share-link';
+export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
+export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
+export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';
