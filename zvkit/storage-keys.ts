@@ -1,4 +1,5 @@
 import storage from '../platform/storage';
+import type { AreaNode } from './region/tree';
 
 // Every storage key the client uses, with what it holds. JSON keys hold the JSON text of their
 // value; text keys hold the text itself.
@@ -52,6 +53,8 @@ export interface JsonKeys {
   'tovel@browseRecord': BrowseRecordEntry[];
   /** The client version whose first-run guide was shown. */
   'tovel@showGuide': { showGuide?: string };
+  /** The mall's area tree as GET "/area/all" sent it, districts included. */
+  'TovelApp@Region': AreaNode[];
 }
 
 /** Keys holding plain text. */

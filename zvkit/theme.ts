@@ -11,6 +11,8 @@ export const palette = {
   main: '#e63d59',
   /** The red of buttons, tags, resend and dialog confirmations. */
   mainAlt: '#e63a59',
+  /** The chosen values and switches of the goods filter. */
+  filterRed: '#F03157',
   /** The selected tab bar item. */
   tabTint: '#fd4062',
   /** The number pill on a tab icon. */

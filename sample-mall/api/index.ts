@@ -5,6 +5,7 @@
 // with ../reply; records come from ../fixtures; test-only routes belong in ./test-hooks.
 import type { Hono } from 'hono';
 import type { MallEnv, MallModule } from '../env';
+import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
 import * as customers from './customers';
@@ -15,10 +16,18 @@ import * as promotioner from './promotioner';
 import * as search from './search';
 import * as sys from './sys';
 
-export const MODULES = { login, customers, area, sys, cart, search, follow, promotioner, goods } satisfies Record<
-  string,
-  MallModule
->;
+export const MODULES = {
+  login,
+  customers,
+  area,
+  sys,
+  cart,
+  search,
+  follow,
+  promotioner,
+  goods,
+  aggregations,
+} satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
   for (const m of Object.values(MODULES)) m.register(api);

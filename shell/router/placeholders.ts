@@ -8,7 +8,6 @@ const GATED = false;
 // without login. A screen that gets built takes its line out of here into its folder's scenes.ts.
 const PENDING = {
   // UI kit
-  Region: OPEN,
   ZvBarcodeScanner: OPEN,
   ZvTextView: OPEN,
   // Sign-in and registration
@@ -20,8 +19,6 @@ const PENDING = {
   RegisterBinding: OPEN,
   // Home and catalogue
   ImageGoodsList: OPEN,
-  GoodsFilter: OPEN,
-  GoodsFilterValue: OPEN,
   // Goods detail and group buying
   Comments: OPEN,
   Suits: OPEN,

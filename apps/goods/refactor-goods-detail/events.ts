@@ -1,5 +1,3 @@
-import type { StoredArea } from '../../../zvkit';
-
 /** The route parameters of the goods page. */
 export interface GoodsDetailParams {
   /** The SKU to show; a text when a web-view link opened the page. */
@@ -17,10 +15,7 @@ export interface GoodsDetailParams {
 
 declare module '../../../zvkit/events' {
   interface Events {
-    /** Every goods page reloads. */
-    'goodsInfo:init': [goodsInfoId: number];
     'goodsInfo:coupon:refresh': [goodsInfoId: number | string, showType: number];
-    'region:data': [record: StoredArea];
   }
   interface SceneParams {
     JxGoodsDetail: GoodsDetailParams;

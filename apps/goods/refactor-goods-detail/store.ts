@@ -10,6 +10,7 @@ import {
   listenAll,
   msg,
   PathFinder,
+  type RegionRecord,
   type SkuSpec,
   type SpecValueId,
   type StoredArea,
@@ -174,9 +175,9 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
     return area;
   };
 
-  editRegion = (region: StoredArea): void => {
+  editRegion = (region: StoredArea | RegionRecord): void => {
     // Written before the reload that follows the pick reads it.
-    void setJSON('TovelApp@defaultRegion', region).catch(quiet);
+    void setJSON('TovelApp@defaultRegion', { ...region }).catch(quiet);
     this.dispatch('goodsInfo:region', fromJS(region));
   };
 

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { type Listener, msg, palette, type StoredArea, ZvStars, ZvTouch } from '../../../../zvkit';
+import { type Listener, msg, palette, type RegionRecord, type StoredArea, ZvStars, ZvTouch } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { addressQL, freightQL, GoodsInfoExistQL, goodsBasicQL, goodsNumQL, specTextQL, stockStatusQL } from '../ql';
 import { freightText, regionText } from '../rules';
@@ -73,7 +73,7 @@ interface DeliveryRowProps {
   freeDeliveryInfo: string;
   shipTime: unknown;
   goodsInfoId: number | string;
-  editRegion: (region: StoredArea) => void;
+  editRegion: (region: StoredArea | RegionRecord) => void;
 }
 
 class DeliveryRowView extends Component<DeliveryRowProps> {
@@ -101,7 +101,7 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
   }
 
   _handleToRegion = (): void => {
-    msg.emit('route:goToNext', { sceneName: 'Region', goodsInfoId: this.props.goodsInfoId });
+    msg.emit('route:goToNext', { sceneName: 'Region', goodsInfoId: Number(this.props.goodsInfoId) });
   };
 
   _renderStock(): string {

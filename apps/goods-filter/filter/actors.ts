@@ -1,0 +1,62 @@
+import { fromJS, type Map as IMap } from 'immutable';
+import { getJSON, msg, type RegionRecord, setJSON } from '../../../zvkit';
+import type { SearchParam } from '../events';
+import { goodsFilterWebapi } from './request';
+import { addressOf, aggregationBody, aggregationsOf, type FilterAddress, filterAnswer } from './rules';
+import filterStore from './store';
+
+const setAddress = (address: FilterAddress) => filterStore.cursor().set('address', fromJS(address));
+
+/** Opening the panel: the stored area and the aggregations of the list's conditions, side by side. */
+export async function openFilter(searchParam: SearchParam = {}): Promise<void> {
+  // The list's conditions are taken at once, so an answer given while the aggregations are missing
+  // (a failed request) still carries them.
+  filterStore.cursor().update('selectedValues', (v: IMap<string, unknown>) => v.merge(fromJS(searchParam)));
+  await Promise.all([readStoredArea(), aggregate(searchParam)]);
+}
+
+async function readStoredArea(): Promise<void> {
+  const address = addressOf(await getJSON('TovelApp@defaultRegion').catch(() => undefined));
+  if (address) setAddress(address);
+}
+
+async function aggregate(searchParam: SearchParam): Promise<void> {
+  try {
+    const reply = await goodsFilterWebapi.aggregate(aggregationBody(searchParam));
+    filterStore.cursor().merge({ isLoading: false, aggregations: aggregationsOf(reply) });
+  } catch {
+    // The HTTP client has tipped; the panel keeps what it shows.
+  }
+}
+
+/** "确定": the chosen conditions go to the goods list, and the panel closes. */
+export function submitFilter(): void {
+  const s = filterStore.data();
+  const answer = filterAnswer(
+    s.get('selectedValues').toJS() as Record<string, unknown>,
+    s.get('address').toJS() as FilterAddress,
+  );
+  msg.emit('goodsList:setSearchParam', answer);
+  msg.emit('route:backToLast');
+}
+
+/** Any region pick in the client becomes the panel's region and the stored default area. */
+export async function takeRegion(record: RegionRecord): Promise<void> {
+  const area = { ...record };
+  const address = addressOf(area);
+  if (address) setAddress(address);
+  await setJSON('TovelApp@defaultRegion', area);
+}
+
+// Registered once, at load: the store hears its events for the whole run, "region:data" from any screen.
+msg
+  .on('goodsFilterCondition:initStore', (searchParam?: SearchParam) => void openFilter(searchParam))
+  .on('goodsFilterCondition:setSelectedValue', (name: string, value: unknown) =>
+    filterStore.cursor().setIn(['selectedValues', name], fromJS(value)),
+  )
+  .on('goodsFilterCondition:clearSelectedValue', () =>
+    filterStore.cursor().update('selectedValues', (v: IMap<string, unknown>) => v.clear()),
+  )
+  .on('goodsFilterCondition:submitSelectedValue', submitFilter)
+  .on('goodsFilterCondition:setLoading', (loading: boolean) => filterStore.cursor().set('isLoading', loading))
+  .on('region:data', (record: RegionRecord) => void takeRegion(record).catch(() => {}));

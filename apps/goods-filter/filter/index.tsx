@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, palette } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import type { SearchParam } from '../events';
+import { AddressBar } from './components/AddressBar';
+import { ButtonBar } from './components/ButtonBar';
+import { FilterItemList } from './components/FilterItemList';
+import { TopBar } from './components/TopBar';
+import { rowsOf } from './rules';
+import filterStore from './store';
+
+export interface FilterPanelProps {
+  /** The goods list's conditions. */
+  searchParam?: SearchParam;
+}
+
+const useFilterStore = StoreMixin(filterStore);
+
+/** The goods filter: region, switches and the aggregations' rows; "确定" answers the goods list. */
+export function FilterPanel({ searchParam }: FilterPanelProps) {
+  const s = useFilterStore();
+  // Once per opening, with the conditions it was opened with.
+  const opened = useRef(searchParam ?? {});
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() =>
+      msg.emit('goodsFilterCondition:initStore', opened.current),
+    );
+    return () => task.cancel();
+  }, []);
+  const values = s.get('selectedValues').toJS() as Record<string, unknown>;
+  return (
+    <View style={styles.page} testID="goods-filter">
+      <TopBar />
+      {s.get('isLoading') ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="goods-filter-loading" color={palette.muted} />
+        </View>
+      ) : (
+        <ScrollView style={styles.body}>
+          <AddressBar region={s.get('address').get('region')} />
+          <ButtonBar values={values} />
+          <FilterItemList rows={rowsOf(s.get('aggregations'))} values={values} />
+          <TouchableOpacity
+            testID="goods-filter-clear"
+            activeOpacity={0.8}
+            style={styles.clear}
+            onPress={() => msg.emit('goodsFilterCondition:clearSelectedValue')}
+          >
+            <Text allowFontScaling={false} style={styles.clearText}>
+              清除选项
+            </Text>
+          </TouchableOpacity>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+FilterPanel.displayName = 'FilterPanel';
+
+export default FilterPanel;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  clear: {
+    margin: 15,
+    height: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+  },
+  clearText: { fontSize: 15, color: palette.textSecondary },
+});

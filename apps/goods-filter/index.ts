@@ -1,0 +1,2 @@
+export { FilterPanel } from './filter';
+export { FilterValuePanel } from './value';

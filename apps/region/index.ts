@@ -1,0 +1,1 @@
+export { ZvRegion as Region } from '../../zvkit';

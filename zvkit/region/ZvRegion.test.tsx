@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAreaTree } from '../../sample-mall/fixtures/area';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import { EARLY_LEAF_TIP, ZvRegion } from './ZvRegion';
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const answers = () =>
+  emitted.filter(([name]) =>
+    ['region:data', 'region:data:selfPickUp', 'goodsInfo:init', 'route:backToLast', 'app:tip'].includes(name),
+  );
+
+/** Presses the row showing `name` once its level is on show. */
+const pick = async (name: string) => {
+  fireEvent.click(await screen.findByText(name));
+  await settle(3);
+  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+};
+
+const storeTree = (tree: unknown) => localStorage.setItem('TovelApp@Region', JSON.stringify(tree));
+
+describe('region picker: the tree', () => {
+  it('asks the server once and keeps the tree exactly as sent; later openings and "刷新" ask nothing', async () => {
+    const tree = fakeAreaTree();
+    const server = recordedTransport({ 'GET /area/all': { body: tree } });
+    const first = render(<ZvRegion />);
+    expect(screen.getByTestId('region-loading')).toBeTruthy();
+    expect(await screen.findByText('江苏')).toBeTruthy();
+    expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(tree);
+    first.unmount();
+
+    render(<ZvRegion />);
+    await pick('江苏');
+    expect(await screen.findByText('南京市')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('region-refresh'));
+    // From the province level again, with no new request.
+    expect(await screen.findByText('广东')).toBeTruthy();
+    expect(server.calls()).toEqual(['GET /area/all']);
+  });
+
+  it('shows a stored empty list as it is, also after "刷新"', async () => {
+    storeTree([]);
+    const server = recordedTransport();
+    render(<ZvRegion />);
+    await waitFor(() => expect(screen.queryByTestId('region-loading')).toBeNull());
+    fireEvent.click(screen.getByTestId('region-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('region-loading')).toBeNull());
+    expect(screen.queryByTestId(/^region-row-/)).toBeNull();
+    expect(server.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['text that does not parse', '[{"areaId":'],
+    ['JSON that is not a list', '{"areaId":1}'],
+  ])('asks the server when the stored value is %s', async (_case, text) => {
+    localStorage.setItem('TovelApp@Region', text);
+    const server = recordedTransport({ 'GET /area/all': { body: fakeAreaTree() } });
+    render(<ZvRegion />);
+    expect(await screen.findByText('上海')).toBeTruthy();
+    expect(server.calls()).toEqual(['GET /area/all']);
+    expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(fakeAreaTree());
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: '服务器忙' } }, '服务器忙'],
+    ['a reply that is not a list', { body: { code: 'T-000000', data: [] } }, '您的网络不给力:('],
+  ])('%s keeps the spinner, stores nothing and tips; "刷新" asks again', async (_case, reply, tip) => {
+    const server = recordedTransport({ 'GET /area/all': reply });
+    render(<ZvRegion />);
+    await waitFor(() => expect(answers()).toEqual([['app:tip', tip]]));
+    expect(screen.getByTestId('region-loading')).toBeTruthy();
+    expect(localStorage.getItem('TovelApp@Region')).toBeNull();
+
+    server.reply('GET /area/all', { body: fakeAreaTree() });
+    fireEvent.click(screen.getByTestId('region-refresh'));
+    expect(await screen.findByText('江苏')).toBeTruthy();
+    expect(server.calls()).toEqual(['GET /area/all', 'GET /area/all']);
+  });
+});
+
+describe('region picker: picks', () => {
+  beforeEach(() => storeTree(fakeAreaTree()));
+
+  it.each([
+    [undefined, false],
+    [0, false],
+    [88, true],
+  ])('answers province, city and district in order (goodsInfoId %s: goodsInfo:init %s)', async (goodsInfoId, init) => {
+    const onSubmit = vi.fn(() => emitted.push(['onSubmit']));
+    render(<ZvRegion onSubmit={onSubmit} goodsInfoId={goodsInfoId} />);
+    await pick('江苏');
+    await pick('南京市');
+    await pick('雨花台区');
+    const record = {
+      provinceId: 320000,
+      provinceName: '江苏',
+      cityId: 320100,
+      cityName: '南京市',
+      districtId: 320114,
+      districtName: '雨花台区',
+    };
+    expect(onSubmit).toHaveBeenCalledWith(record);
+    expect(emitted.filter(([n]) => n !== 'app:tip').map(([n]) => n)).toEqual([
+      'onSubmit',
+      'region:data',
+      'route:backToLast',
+      ...(init ? ['goodsInfo:init'] : []),
+    ]);
+    expect(answers()[0]).toEqual(['region:data', record]);
+    if (init) expect(answers().at(-1)).toEqual(['goodsInfo:init', 88]);
+  });
+
+  it('refuses a city without districts and starts over at the provinces', async () => {
+    render(<ZvRegion />);
+    await pick('广东');
+    await pick('东莞市');
+    expect(answers()).toEqual([['app:tip', EARLY_LEAF_TIP]]);
+    expect(await screen.findByText('上海')).toBeTruthy();
+    // The picks started over too: a full pick afterwards answers with its own three levels.
+    await pick('上海');
+    await pick('上海市');
+    await pick('徐汇区');
+    expect(answers()[1]).toEqual([
+      'region:data',
+      expect.objectContaining({ provinceName: '上海', cityName: '上海市', districtName: '徐汇区' }),
+    ]);
+  });
+
+  it('in pick-up point mode ends at the city, answering four fields and the shop id', async () => {
+    render(<ZvRegion selfPickUp thirdId={6} />);
+    await pick('江苏');
+    await pick('南京市');
+    expect(answers()).toEqual([
+      ['region:data:selfPickUp', { provinceId: 320000, provinceName: '江苏', cityId: 320100, cityName: '南京市' }, 6],
+      ['route:backToLast'],
+    ]);
+    // The stored tree keeps its districts.
+    expect(localStorage.getItem('TovelApp@Region')).toContain('雨花台区');
+  });
+
+  it('goes back one level, and closes from the provinces', async () => {
+    render(<ZvRegion />);
+    await pick('江苏');
+    expect(await screen.findByText('苏州市')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('zv-header-back'));
+    expect(await screen.findByText('广东')).toBeTruthy();
+    expect(answers()).toEqual([]);
+    fireEvent.click(screen.getByTestId('zv-header-back'));
+    expect(answers()).toEqual([['route:backToLast']]);
+  });
+
+  it('takes one press at a time: a second press before the next level shows is ignored', async () => {
+    render(<ZvRegion />);
+    fireEvent.click(await screen.findByText('江苏'));
+    fireEvent.click(screen.getByText('上海'));
+    expect(await screen.findByText('南京市')).toBeTruthy();
+    await pick('南京市');
+    await pick('玄武区');
+    expect(answers()).toEqual([
+      ['region:data', expect.objectContaining({ provinceName: '江苏', cityName: '南京市', districtName: '玄武区' })],
+      ['route:backToLast'],
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+export type { AreaNode, CityRecord, RegionRecord } from './tree';
+export { ZvRegion, type ZvRegionProps } from './ZvRegion';
