@@ -81,16 +81,19 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
 });
 
 test('a flash sale shows its bar and refuses more than the limit left', async ({ page, request, mall }) => {
-  // newbie has bought all three pieces of the sale already.
-  await signedIn(page, request, mall, 'newbie', 2);
+  // shopper has bought two of the three pieces the sale allows.
+  await signedIn(page, request, mall);
   await openGoods(page, 221);
   const g = goods(page);
   await expect(g.getByTestId('goods-bar-rush')).toContainText('距离活动结束');
   await expect(g.getByTestId('goods-countdown')).toContainText('天');
-  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a0160.00');
+  // 200 at the member price 0.95, then 0.8 of that.
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a0152.00');
+  await expect(g.getByTestId('goods-price-struck')).toBeVisible();
   const tips = await recordTips(page);
   await g.getByTestId('goods-buy').click();
-  await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购3件) 已购3件 剩余可购0件');
+  await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购3件) 已购2件 剩余可购1件');
+  await page.getByTestId('spec-sheet-quantity-plus').click();
   await page.getByTestId('spec-sheet-confirm').click();
   await expect.poll(tips).toContain('该抢购商品已达到限购次数！');
   await expect(page.getByTestId('placeholder-JxCartOrder')).toHaveCount(0);
@@ -112,6 +115,12 @@ test('a group buy opens a group into the order confirmation with its tender reco
   await expect(g.getByTestId('goods-open-group')).toHaveText('¥49.00\n3人团');
   await g.getByTestId('goods-open-group').click();
   await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购5件)');
+  // 5 less the 2 bought: the stepper stops at 3 and says why.
+  const tips = await recordTips(page);
+  for (let i = 0; i < 3; i++) await page.getByTestId('spec-sheet-quantity-plus').click();
+  await expect.poll(tips).toContain('该商品每人限购5件,您之前已经购买过2件');
+  await page.getByTestId('spec-sheet-quantity-minus').click();
+  await page.getByTestId('spec-sheet-quantity-minus').click();
   await page.getByTestId('spec-sheet-confirm').click();
   const params = JSON.parse((await page.getByTestId('placeholder-JxCartOrder-params').textContent()) ?? '{}');
   expect(params).toEqual({

@@ -224,6 +224,216 @@ const pictures = [
       ],
     ],
   ],
+  [
+    'zvkit/img/plus.png',
+    32,
+    32,
+    [
+      [
+        '#999999',
+        any(
+          stroke(
+            [
+              [16, 6],
+              [16, 26],
+            ],
+            2.6,
+          ),
+          stroke(
+            [
+              [6, 16],
+              [26, 16],
+            ],
+            2.6,
+          ),
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/number-control/minus.png',
+    32,
+    32,
+    [
+      [
+        '#333333',
+        stroke(
+          [
+            [6, 16],
+            [26, 16],
+          ],
+          2.6,
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/number-control/plus.png',
+    32,
+    32,
+    [
+      [
+        '#333333',
+        any(
+          stroke(
+            [
+              [16, 6],
+              [16, 26],
+            ],
+            2.6,
+          ),
+          stroke(
+            [
+              [6, 16],
+              [26, 16],
+            ],
+            2.6,
+          ),
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/count-down/clock.png',
+    24,
+    24,
+    [
+      [
+        '#e63d59',
+        any(
+          ring(12, 12, 9.5, 2),
+          stroke(
+            [
+              [12, 6.5],
+              [12, 12],
+              [16, 14],
+            ],
+            2,
+          ),
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/coupon-dialog/close.png',
+    52,
+    52,
+    [
+      [
+        '#ffffff',
+        any(
+          ring(26, 26, 23, 2.6),
+          stroke(
+            [
+              [17, 17],
+              [35, 35],
+            ],
+            2.6,
+          ),
+          stroke(
+            [
+              [35, 17],
+              [17, 35],
+            ],
+            2.6,
+          ),
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/coupon-dialog/points.png',
+    100,
+    100,
+    [
+      ['#f5a623', disc(50, 50, 46)],
+      ['#ffd36b', ring(50, 50, 38, 4)],
+      ['#ffffff', polygon(starPoints(50, 52, 24, 10))],
+    ],
+  ],
+  [
+    'zvkit/video/back.png',
+    20,
+    36,
+    [
+      [
+        '#ffffff',
+        stroke(
+          [
+            [15, 5],
+            [5, 18],
+            [15, 31],
+          ],
+          3,
+        ),
+      ],
+    ],
+  ],
+  [
+    'zvkit/video/play.png',
+    32,
+    32,
+    [
+      [
+        '#ffffff',
+        polygon([
+          [9, 5],
+          [27, 16],
+          [9, 27],
+        ]),
+      ],
+    ],
+  ],
+  [
+    'zvkit/video/pause.png',
+    32,
+    32,
+    [
+      [
+        '#ffffff',
+        any(
+          stroke(
+            [
+              [11, 7],
+              [11, 25],
+            ],
+            4.5,
+          ),
+          stroke(
+            [
+              [21, 7],
+              [21, 25],
+            ],
+            4.5,
+          ),
+        ),
+      ],
+    ],
+  ],
+  // Three quarters of a ring, so its turning shows.
+  ['zvkit/video/loader.png', 40, 40, [['#ffffff', both(ring(20, 20, 16, 4), (x, y) => !(x > 20 && y < 20))]]],
+  [
+    'zvkit/video/volume.png',
+    48,
+    48,
+    [
+      [
+        '#ffffff',
+        any(
+          polygon([
+            [6, 18],
+            [14, 18],
+            [24, 9],
+            [24, 39],
+            [14, 30],
+            [6, 30],
+          ]),
+          both(ring(24, 24, 10, 3), (x) => x > 30),
+          both(ring(24, 24, 17, 3), (x) => x > 33),
+        ),
+      ],
+    ],
+  ],
 ];
 
 for (const [file, w, h, layers] of pictures) {

@@ -7,6 +7,7 @@ import {
   listenAll,
   msg,
   type SlideMenuOptions,
+  ZvCouponDialog,
   ZvDialog,
   ZvModalLoading,
   ZvSlideMenu,
@@ -154,6 +155,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
           visible={this.state.tipVisible}
           onTipDisappear={this.onTipDisappear}
         />
+        <ZvCouponDialog visible={false} coupon={[]} />
         <ZvModalLoading />
       </View>
     );

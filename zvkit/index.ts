@@ -8,8 +8,12 @@ export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
+export { ZvCountDown, ZvCountDownGroup } from './count-down';
+export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
+export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
+export { ZvDragBox } from './drag-box';
 export type {
   AlertOptions,
   EventName,
@@ -40,13 +44,16 @@ export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
+export { ZvNumberControl } from './number-control';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
+export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export { defineScenes, runtimeRoute, type SceneRecord, type SceneRecords } from './scenes';
+export { ZvScrollView } from './scroll-view';
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
@@ -77,7 +84,7 @@ export {
 } from './spread';
 export { StockTip, stockTipText } from './stock-tip';
 export {
-  type BrowseRecordEntry,
+  type BrowseRecord,
   getJSON,
   getText,
   isStored,
@@ -91,7 +98,10 @@ export {
   setText,
   type TextKeys,
 } from './storage-keys';
+export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
+export { ZvUpload } from './upload';
+export { ZvVideo } from './video';

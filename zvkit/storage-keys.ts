@@ -35,12 +35,12 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
-/** One goods page visit, newest last; `sync` false until the server has it. */
-export interface BrowseRecordEntry {
+/** One browsed goods page, as the goods page records it; the list is kept newest last. */
+export interface BrowseRecord {
   goodsId: number | string;
-  /** ISO 8601 in UTC with milliseconds. */
-  createTime: string;
-  sync: boolean;
+  /** The goods page writes ISO 8601 in UTC with milliseconds. */
+  createTime?: string | number;
+  sync?: boolean;
 }
 
 /** Keys holding JSON, with the value each holds. */
@@ -49,12 +49,12 @@ export interface JsonKeys {
   'tovel@user': StoredCustomer;
   'TovelApp@defaultRegion': StoredArea;
   'tovel@SysBasicSettings': StoredBasicSettings;
-  /** The goods pages visited, at most 30, newest last. */
-  'tovel@browseRecord': BrowseRecordEntry[];
   /** The client version whose first-run guide was shown. */
   'tovel@showGuide': { showGuide?: string };
   /** The mall's area tree as GET "/area/all" sent it, districts included. */
   'TovelApp@Region': AreaNode[];
+  /** The browsing history; what is stored may be no list at all. */
+  'tovel@browseRecord': BrowseRecord[];
 }
 
 /** Keys holding plain text. */

@@ -13,6 +13,7 @@ import * as follow from './follow';
 import * as goods from './goods';
 import * as login from './login';
 import * as promotioner from './promotioner';
+import * as recommendations from './recommendations';
 import * as search from './search';
 import * as sys from './sys';
 
@@ -27,6 +28,7 @@ export const MODULES = {
   promotioner,
   goods,
   aggregations,
+  recommendations,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -1,6 +1,6 @@
 import { fromJS, Map as IMap, List } from 'immutable';
 import {
-  type BrowseRecordEntry,
+  type BrowseRecord,
   CustomerLevelApi,
   getJSON,
   getSkuIdBySpecs,
@@ -325,7 +325,7 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
       const stored = await getJSON('tovel@browseRecord');
       if (stored === undefined && (await isStored('tovel@browseRecord'))) throw new Error('unreadable browse record');
       if (stored !== undefined && !Array.isArray(stored)) throw new Error('unreadable browse record');
-      const record: BrowseRecordEntry[] = [...(stored ?? [])];
+      const record: BrowseRecord[] = [...(stored ?? [])];
       record.push({ goodsId: goodsInfoId, createTime: new Date().toISOString(), sync: false });
       while (record.length > BROWSE_LIMIT) record.shift();
       await setJSON('tovel@browseRecord', record);

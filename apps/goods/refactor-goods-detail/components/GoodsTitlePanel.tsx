@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvRightArrow, ZvTag } from '../../../../zvkit';
+import { msg, palette, ZvCountDown, ZvRightArrow, ZvTag } from '../../../../zvkit';
 import { roundPrice } from '../../../../zvkit/marketing-meet';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
@@ -28,25 +28,19 @@ export function Price({ amount, style, testID }: { amount?: string; style?: obje
   );
 }
 
-/** Boxed days, hours, minutes and seconds left at the server time. */
-function CountDownFigures({ seconds, colour }: { seconds: number; colour: string }) {
-  const s = Math.max(0, seconds);
-  const parts: Array<[string, string]> = [
-    [String(Math.floor(s / 86400)), '天'],
-    [String(Math.floor((s % 86400) / 3600)).padStart(2, '0'), '时'],
-    [String(Math.floor((s % 3600) / 60)).padStart(2, '0'), '分'],
-    [String(s % 60).padStart(2, '0'), '秒'],
-  ];
+/** The kit count-down in boxed figures from the time left at the server time. */
+function CountDownFigures({ seconds, colour, text }: { seconds: number; colour: string; text: string }) {
   return (
-    <View style={styles.row} testID="goods-countdown">
-      {parts.map(([figure, unit]) => (
-        <View key={unit} style={styles.row}>
-          <View style={styles.box}>
-            <Text style={[styles.figure, { color: colour }]}>{figure}</Text>
-          </View>
-          <Text style={styles.unit}>{unit}</Text>
-        </View>
-      ))}
+    <View testID="goods-countdown">
+      <ZvCountDown
+        timeOffset={seconds}
+        countDownText={text}
+        customStyle
+        strShow={false}
+        itemStyle={styles.box}
+        textStyle={[styles.figure, { color: colour }]}
+        unitStyle={styles.unit}
+      />
     </View>
   );
 }
@@ -132,7 +126,7 @@ class GoodsTitlePanelView extends Component<Props> {
       return (
         <View style={[styles.rushBar]} testID="goods-bar-rush">
           <Text style={styles.barText}>距离活动结束</Text>
-          <CountDownFigures seconds={seconds} colour="#9527E7" />
+          <CountDownFigures seconds={seconds} colour="#9527E7" text="抢购" />
         </View>
       );
     }
@@ -142,7 +136,7 @@ class GoodsTitlePanelView extends Component<Props> {
           <Text style={styles.barTitle}>预售</Text>
           <View style={styles.row}>
             <Text style={styles.barText}>距离活动结束</Text>
-            <CountDownFigures seconds={seconds} colour="#40A2FF" />
+            <CountDownFigures seconds={seconds} colour="#40A2FF" text="预售" />
           </View>
         </View>
       );
@@ -155,7 +149,7 @@ class GoodsTitlePanelView extends Component<Props> {
         </Text>
         <View>
           <Text style={styles.barText}>距离开团结束</Text>
-          <CountDownFigures seconds={seconds} colour="#FE3C44" />
+          <CountDownFigures seconds={seconds} colour="#FE3C44" text="拼团" />
         </View>
       </View>
     );

@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getJSON, msg, palette, ZvSlideMenu } from '../../../../zvkit';
+import { getJSON, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
   customerTypeQL,
@@ -195,10 +195,16 @@ class SpecSheetView extends Component<Props> {
             {l}
           </Text>
         ))}
-        {/* The kit's quantity stepper goes here, bounded by 1 and the ceiling (group) or the limit. */}
-        <View style={styles.stepper} testID="spec-sheet-quantity" accessibilityLabel={`max ${group ? ceiling : limit}`}>
-          <Text>{String(value)}</Text>
-        </View>
+        <ZvNumberControl
+          testID="spec-sheet-quantity"
+          chosenNum={value}
+          minNum={1}
+          maxNum={group ? ceiling : limit}
+          isGroupBuy={group && Number(p.marketingGroupon.get('limitFlag')) === 1 && Number(p.purchasedGoodsNum) > 0}
+          limitNum={limit}
+          hadBuy={limit - ceiling}
+          callbackParent={(n) => p.changeSpecProperty(group ? 'chooseGroupNum' : 'chooseGoodsNum', n)}
+        />
       </View>
     );
   }

@@ -1,0 +1,155 @@
+import { Component, Fragment } from 'react';
+import {
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { mainColor, palette } from '../theme';
+import clockPicture from './clock.png';
+import { pad2, splitSeconds, TICK_MS, tick } from './split';
+
+export interface ZvCountDownGroupProps extends Omit<ViewProps, 'children'> {
+  /** Seconds until the end; a number or a decimal text. Defaults to 0. */
+  timeOffset?: number | string;
+  /** Draw the days as a box. Defaults to true. */
+  showTimeDays?: boolean;
+  /** Without the days box: the lead text is "剩" alone. */
+  TimeDays?: boolean;
+  /** Without the days box: no lead text (before `TimeDays`). */
+  timeOnly?: boolean;
+  /** Added to every digit box. */
+  timeStyle?: StyleProp<ViewStyle>;
+  /** Added to the hours, minutes and seconds digits. */
+  time?: StyleProp<TextStyle>;
+  colonStyle?: StyleProp<TextStyle>;
+  /** Added to the clock picture; callers hide it with a size of 0. */
+  timeClock?: StyleProp<ImageStyle>;
+  timeDaysStyle?: StyleProp<TextStyle>;
+  /** Called when the end is reached. */
+  overHandler?: () => void;
+  /** Called whenever the digits are drawn reading all zeros. */
+  endHandle?: () => void;
+}
+
+interface CountDownGroupState {
+  value: number;
+}
+
+/** A group-buy count-down as digit boxes between colons, ticking once a second. */
+export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDownGroupState> {
+  static displayName = 'CountDownGroup';
+
+  state: CountDownGroupState = { value: Number(this.props.timeOffset ?? 0) };
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  componentDidMount(): void {
+    this.timer = setInterval(this.onTick, TICK_MS);
+    this.afterDrawing();
+  }
+
+  componentDidUpdate(prev: ZvCountDownGroupProps): void {
+    if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
+      this.value = Number(this.props.timeOffset ?? 0);
+      this.setState({ value: this.value });
+    }
+    this.afterDrawing();
+  }
+
+  componentWillUnmount(): void {
+    clearInterval(this.timer);
+  }
+
+  private afterDrawing(): void {
+    const { days, hours, minutes, seconds } = splitSeconds(this.state.value);
+    if (days === 0 && hours === 0 && minutes === 0 && seconds === 0) this.props.endHandle?.();
+  }
+
+  // Ahead of the state, which a burst of ticks may find not yet drawn.
+  private value = this.state.value;
+
+  private onTick = (): void => {
+    const next = tick(this.value);
+    this.value = next.value;
+    if (next.ended) {
+      clearInterval(this.timer);
+      this.props.overHandler?.();
+    }
+    this.setState({ value: next.value });
+  };
+
+  render() {
+    const {
+      timeOffset: _timeOffset,
+      showTimeDays = true,
+      TimeDays = false,
+      timeOnly = false,
+      timeStyle,
+      time,
+      colonStyle,
+      timeClock,
+      timeDaysStyle,
+      overHandler: _overHandler,
+      endHandle: _endHandle,
+      style,
+      ...rowProps
+    } = this.props;
+    const { days, hours, minutes, seconds } = splitSeconds(this.state.value);
+    const colon = (
+      <Text allowFontScaling={false} style={[styles.colon, colonStyle]}>
+        :
+      </Text>
+    );
+    const box = (digits: string, digitStyle?: StyleProp<TextStyle>) => (
+      <View style={[styles.box, timeStyle]}>
+        <Text allowFontScaling={false} style={[styles.digits, digitStyle]}>
+          {digits}
+        </Text>
+      </View>
+    );
+    const lead = timeOnly ? '' : TimeDays ? '剩' : `剩${pad2(days)}天`;
+    return (
+      <View style={[styles.row, style]} {...rowProps}>
+        <Image source={{ uri: clockPicture }} style={[styles.clock, timeClock]} />
+        {showTimeDays ? (
+          <Fragment>
+            {box(pad2(days))}
+            {colon}
+          </Fragment>
+        ) : (
+          <Text allowFontScaling={false} style={[styles.lead, timeDaysStyle]}>
+            {lead}
+          </Text>
+        )}
+        {box(pad2(hours), time)}
+        {colon}
+        {box(pad2(minutes), time)}
+        {colon}
+        {box(pad2(seconds), time)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  clock: { width: 12, height: 12, marginRight: 3, tintColor: palette.white },
+  lead: { fontSize: 12, color: palette.white, marginRight: 2 },
+  box: {
+    backgroundColor: palette.white,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digits: { fontSize: 12, color: mainColor, textAlign: 'center' },
+  colon: { fontSize: 12, color: palette.white, marginHorizontal: 2 },
+});
+
+export default ZvCountDownGroup;

@@ -1,0 +1,2 @@
+export { ZvCountDown, type ZvCountDownProps } from './ZvCountDown';
+export { ZvCountDownGroup, type ZvCountDownGroupProps } from './ZvCountDownGroup';

@@ -1,0 +1,1 @@
+export { type CouponDialogItem, ZvCouponDialog, type ZvCouponDialogProps } from './ZvCouponDialog';

@@ -1,0 +1,2 @@
+export { ZvDatePicker, type ZvDatePickerProps } from './ZvDatePicker';
+export { type DatePickerShowOptions, ZvDatePickerAndroid } from './ZvDatePickerAndroid';

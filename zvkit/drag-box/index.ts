@@ -1,0 +1,1 @@
+export { ZvDragBox, type ZvDragBoxProps } from './ZvDragBox';

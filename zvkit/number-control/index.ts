@@ -1,0 +1,1 @@
+export { limitTip, ZvNumberControl, type ZvNumberControlProps } from './ZvNumberControl';

@@ -1,0 +1,1 @@
+export { ZvScrollView, type ZvScrollViewProps } from './ZvScrollView';

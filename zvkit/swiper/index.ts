@@ -1,0 +1,1 @@
+export { ZvSwiper, type ZvSwiperProps } from './ZvSwiper';

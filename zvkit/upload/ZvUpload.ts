@@ -1,0 +1,131 @@
+import { FileUpload, type UploadRequest, type UploadResponse } from '../../platform/FileUpload';
+import { ImagePicker, type ImagePickerOptions, type ImagePickerResponse } from '../../platform/ImagePicker';
+import { isAndroid, isIOS } from '../../platform/os';
+import { type PermissionKind, Permissions } from '../../platform/permissions';
+import { SystemAlert } from '../../platform/system-alert';
+import { foldUrl, ResultCode, type ResultEnvelope } from '../fetch';
+import { msg } from '../msg';
+
+/** What the picker sheet offers: no buttons of its own, our camera and album buttons. */
+export const pickerOptions = (): ImagePickerOptions => ({
+  title: '',
+  cancelButtonTitle: '取消',
+  takePhotoButtonTitle: '',
+  chooseFromLibraryButtonTitle: '',
+  customButtons: [
+    { name: 'camera', title: '拍照' },
+    { name: isIOS() ? 'photo' : 'photos', title: '我的相册' },
+  ],
+  quality: 0.2,
+  storageOptions: { skipBackup: true, path: 'images' },
+});
+
+const FILE_SCHEME = /^file:\/\//;
+
+/** The upload of one picked file, as the upload module takes it. */
+export function uploadRequest(url: string, path: string): UploadRequest {
+  return {
+    uploadUrl: foldUrl(url),
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${window.token ?? ''}` },
+    fields: {},
+    files: [
+      { name: 'image', filename: path.slice(path.lastIndexOf('/') + 1), filepath: path.replace(FILE_SCHEME, '') },
+    ],
+  };
+}
+
+const TOO_LARGE = '图片过大或者网络异常';
+const FAILED = '上传失败';
+
+const parse = (text: string): Partial<ResultEnvelope> | undefined => {
+  try {
+    const body: unknown = JSON.parse(text);
+    return body !== null && typeof body === 'object' ? (body as Partial<ResultEnvelope>) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Takes or picks a picture and uploads it with the bearer token; the success function hears the reply's data. */
+export class ZvUpload<T = unknown> {
+  /** Opens the picker for an upload to `url`; resolves with the reply's data, and never on cancel or failure. */
+  static upload<T = unknown>(url: string): Promise<T> {
+    return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve).uploadPic());
+  }
+
+  constructor(
+    private readonly url: string,
+    private readonly success: (data: T) => void = () => {},
+  ) {}
+
+  /** Opens the picker sheet; the rest follows from the user's choice. */
+  uploadPic(): void {
+    ImagePicker.showImagePicker(pickerOptions(), (response) => {
+      if (response.didCancel || !response.customButton) return;
+      const kind: PermissionKind = response.customButton === 'camera' ? 'camera' : 'photo';
+      Permissions.request(kind).then(
+        (status) => {
+          if (status === 'authorized') this.launch(kind);
+          else this.refused(kind);
+        },
+        (error: unknown) => console.warn('permission request failed', error),
+      );
+    });
+  }
+
+  private refused(kind: PermissionKind): void {
+    SystemAlert.alert('提示', `暂时无法获取到${kind === 'camera' ? '相机' : '相册'}授权`, [
+      { text: '取消' },
+      { text: '打开设置', onPress: () => void Permissions.openSettings() },
+    ]);
+  }
+
+  private launch(kind: PermissionKind): void {
+    const launch = kind === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
+    launch(pickerOptions(), (response) => this.picked(response));
+  }
+
+  private picked(response: ImagePickerResponse): void {
+    if (response.notImage) {
+      msg.emit('app:tip', '图片格式有误,请重新选择!');
+      return;
+    }
+    if (!response.uri) {
+      msg.emit('app:tip', '您已取消上传图片');
+      return;
+    }
+    const path = response.uri.replace(FILE_SCHEME, '');
+    msg.emit('account:isLoading:change', true);
+    try {
+      this.transfer(isAndroid() ? `file://${path}` : path);
+    } catch (error) {
+      const message = (error as Error)?.message;
+      if (message !== 'cancel') msg.emit('app:tip', String(message));
+    } finally {
+      msg.emit('account:isLoading:change', false);
+    }
+  }
+
+  private transfer(path: string): void {
+    msg.emit('app:tip', '正在上传请稍后...');
+    FileUpload.upload(uploadRequest(this.url, path), (error, response) => {
+      if (error || !response) msg.emit('app:tip', FAILED);
+      else this.answered(response);
+    });
+  }
+
+  private answered({ status, data }: UploadResponse): void {
+    if (status >= 400 || status === 0) {
+      const message = data ? parse(data)?.message : undefined;
+      msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
+      return;
+    }
+    msg.emit('app:tip', '上传成功!');
+    const body = parse(data);
+    if (body?.code === ResultCode.SUCCESS) this.success(body.data as T);
+    else msg.emit('app:tip', FAILED);
+  }
+}
+
+export default ZvUpload;

@@ -1,0 +1,1 @@
+export { pickerOptions, uploadRequest, ZvUpload } from './ZvUpload';

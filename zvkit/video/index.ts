@@ -1,0 +1,1 @@
+export { CONTROL_HIDE_MS, ZvVideo, type ZvVideoProps } from './ZvVideo';
