@@ -92,3 +92,11 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
   const res = await fetch(`${mall.url}/api/__test/scenario/${encodeURIComponent(name)}`, { method: 'POST' });
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }
+
+/** The route on top of the scene stack, without its functions. */
+export function topRoute(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const routes = (window as unknown as { __tovel: { routes(): Array<Record<string, unknown>> } }).__tovel.routes();
+    return JSON.parse(JSON.stringify(routes.at(-1) ?? {}));
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+import { expect, type MallFixture, recordTips, storageGet, storageSet, test, topRoute } from './fixtures';
 
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
@@ -29,12 +29,15 @@ test('the home page opens its links as screens and comes back afresh', async ({ 
   await expect(frame(page).getByText('商城首页')).toBeVisible();
 
   await link(page, 'item/345.html');
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"345"');
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"source":"h5"');
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '345', source: 'h5' });
   // The back key is heard by the client's page, not by the frame the link was clicked in.
-  await params(page, 'JxGoodsDetail').click();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(0);
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  await expect(page.getByTestId('main-web-view-frame')).toHaveCount(1);
 
   // Home was created anew, so its links are intercepted again.
   await link(page, 'myorder.html');
@@ -122,12 +125,12 @@ test('injected promotion and deep-link events open their scenes', async ({ page 
       [name, payload] as const,
     );
   await native('promotion', { fromPage: 'goodsDetail', promoteId: '31', goodsId: 345 });
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":345');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 345 });
   expect(await storageGet(page, 'tovel@promoteId')).toBe('31');
   await native('goodsInfoId', { goodsInfoId: '"678"' });
   // The goods page on top is replaced by the linked one.
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"678"');
-  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(1);
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '678' });
+  await expect(page.getByTestId('goods-detail')).toHaveCount(1);
 });
 
 test('a home page that cannot load shows the connection tip', async ({ page, mall }) => {

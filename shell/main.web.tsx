@@ -6,10 +6,11 @@ import { emitNativeEvent } from '../platform/native-events';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
+import { currentRoutes } from './router/SceneRouter';
 import { TovelApp } from './TovelApp';
 
 // Browser tests drive route events and overlays through the bus, and play the native side through
-// `native.emit`; production builds keep both private.
+// `native.emit`, and read the scene stack through `routes`; production builds keep all private.
 if (__EXPOSE_BUS__) {
   (window as unknown as { __tovel: unknown }).__tovel = {
     msg,
@@ -20,6 +21,7 @@ if (__EXPOSE_BUS__) {
     SpreadContent,
     QRcodeContent,
     native: { emit: emitNativeEvent },
+    routes: currentRoutes,
   };
 }
 

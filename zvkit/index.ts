@@ -10,6 +10,7 @@ export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
 export { ZvDragBox } from './drag-box';
@@ -41,7 +42,7 @@ export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './f
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
-export { ZvLoading } from './loading';
+export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -78,6 +79,20 @@ export {
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type CellPosition,
+  type CellState,
+  getSkuIdBySpecs,
+  PathFinder,
+  PRIMES,
+  type SkuSpec,
+  SpecApi,
+  type SpecType,
+  type SpecValue,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from './spec';
+export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -89,7 +104,9 @@ export {
   shareLink,
   showSpreadContent,
 } from './spread';
+export { StockTip, stockTipText } from './stock-tip';
 export {
+  type BrowseRecord,
   getJSON,
   getText,
   isStored,

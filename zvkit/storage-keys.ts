@@ -40,7 +40,8 @@ export interface StoredBasicSettings {
 /** One browsed goods page, as the goods page records it; the list is kept newest last. */
 export interface BrowseRecord {
   goodsId: number | string;
-  createTime?: number;
+  /** The goods page writes ISO 8601 in UTC with milliseconds. */
+  createTime?: string | number;
   sync?: boolean;
 }
 

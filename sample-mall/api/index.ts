@@ -11,6 +11,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as follow from './follow';
+import * as goods from './goods';
 import * as home from './home';
 import * as login from './login';
 import * as promotioner from './promotioner';
@@ -31,6 +32,7 @@ export const MODULES = {
   follow,
   catalogue,
   home,
+  goods,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

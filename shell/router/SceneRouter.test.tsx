@@ -200,23 +200,23 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'JxGoodsDetail'], ['Home', 'OrderDetail']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'Suits'], ['Home', 'OrderDetail']],
     [
       'popAndReplaceByName, top differs',
       [{ sceneName: 'OrderDetail' }, 'ShopDetail'],
-      ['Home', 'JxGoodsDetail', 'OrderDetail'],
+      ['Home', 'Suits', 'OrderDetail'],
     ],
-    ['pushOrReplace, same scene on top', [{ sceneName: 'JxGoodsDetail', goodsInfoId: 2 }], ['Home', 'JxGoodsDetail']],
-    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'JxGoodsDetail', 'ShopHome']],
+    ['pushOrReplace, same scene on top', [{ sceneName: 'Suits', goodsInfoId: 2 }], ['Home', 'Suits']],
+    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'Suits', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
     await setup();
-    open({ sceneName: 'JxGoodsDetail', goodsInfoId: 1 });
-    const before = screen.getByTestId('placeholder-JxGoodsDetail');
+    open({ sceneName: 'Suits', goodsInfoId: 1 });
+    const before = screen.getByTestId('placeholder-Suits');
     emit(`route:${label.split(',')[0]}`, ...args);
     expect(names()).toEqual(expected);
-    if (expected.at(-1) === 'JxGoodsDetail') {
+    if (expected.at(-1) === 'Suits') {
       expect(before.isConnected).toBe(false);
-      expect(params('JxGoodsDetail')).toBe('{"goodsInfoId":2}');
+      expect(params('Suits')).toBe('{"goodsInfoId":2}');
     }
   });
 

@@ -18,7 +18,6 @@ const PENDING = {
   // Home and catalogue
   ImageGoodsList: OPEN,
   // Goods detail and group buying
-  JxGoodsDetail: OPEN,
   Comments: OPEN,
   Suits: OPEN,
   GoodsCoupon: GATED,
