@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freeOr, parsePort } from './cli';
-import { createApp, startMall } from './server';
+import { BODY_LIMIT, createApp, startMall, UPLOAD_BODY_LIMIT } from './server';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 let work: string;
@@ -78,6 +78,49 @@ it('startMall listens on loopback and stops on close', async () => {
     mall.close();
   }
   await expect(fetch(`${mall.url}/api/area/defaultArea`)).rejects.toThrow();
+});
+
+describe('request bodies', () => {
+  const TOO_LARGE = { code: 'T-000001', message: '请求内容过大', data: null };
+  const signIn = (body: BodyInit, headers: Record<string, string> = {}) =>
+    createApp().request('/api/customer/loginNew', { method: 'POST', body, headers, duplex: 'half' } as RequestInit);
+  const formOf = (padding: number) => `user=shopper&password=abc123&pad=${'x'.repeat(padding)}`;
+  const urlencoded = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+  // A body sent in pieces, with no length announced.
+  const streamed = (size: number) => {
+    let sent = 0;
+    return new ReadableStream<Uint8Array>({
+      pull(ctl) {
+        if (sent >= size) return ctl.close();
+        const n = Math.min(64 * 1024, size - sent);
+        sent += n;
+        ctl.enqueue(new Uint8Array(n).fill(120));
+      },
+    });
+  };
+
+  it('takes a form up to the limit', async () => {
+    const res = await signIn(formOf(BODY_LIMIT - 100), urlencoded);
+    expect((await res.json()).status).toBe(true);
+  });
+
+  it.each([
+    ['a form over the limit', () => signIn(formOf(BODY_LIMIT), urlencoded)],
+    ['a huge announced length', () => signIn('x', { ...urlencoded, 'Content-Length': String(1_200_000_000) })],
+    ['a streamed body over the limit', () => signIn(streamed(BODY_LIMIT + 1), urlencoded)],
+  ])('refuses %s with a 413', async (_case, send) => {
+    const res = await send();
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual(TOO_LARGE);
+  });
+
+  it('lets an upload be larger, up to its own limit', async () => {
+    const upload = (size: number) =>
+      createApp().request('/api/order/proof/upload', { method: 'POST', body: new Uint8Array(size) });
+    expect((await upload(BODY_LIMIT * 2)).status).not.toBe(413);
+    expect((await upload(UPLOAD_BODY_LIMIT + 1)).status).toBe(413);
+  });
 });
 
 describe('command line', () => {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { registerApi } from './api';
 import { registerTestHooks } from './api/test-hooks';
 import type { MallEnv } from './env';
@@ -19,6 +20,21 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The largest request body taken; an upload may be larger. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+// The upload calls of the mall end in "/upload" or "/uploadimg".
+const UPLOAD_PATH = /\/upload(img)?\/?$/i;
+
+const tooLarge = bodyLimit({
+  maxSize: BODY_LIMIT,
+  onError: (c) => c.json(envelope(null, 'T-000001', '请求内容过大'), 413),
+});
+const uploadTooLarge = bodyLimit({
+  maxSize: UPLOAD_BODY_LIMIT,
+  onError: (c) => c.json(envelope(null, 'T-000001', '上传文件过大'), 413),
+});
+
 export interface MallServerOptions {
   /** Folder of the built client; omitted: the API and web pages only. */
   clientDir?: string;
@@ -33,6 +49,8 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
     c.set('mall', mall);
     await next();
   });
+  // Bodies are read whole into memory: a size is refused before it is read.
+  app.use('*', (c, next) => (UPLOAD_PATH.test(c.req.path) ? uploadTooLarge : tooLarge)(c, next));
   const api = new Hono<MallEnv>();
   registerApi(api);
   registerTestHooks(api);
