@@ -179,8 +179,10 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   await page.getByTestId('findpwd-done').click();
   await expect(page.getByText('密码格式不正确!')).toBeVisible();
   await page.getByTestId('findpwd-password').fill('new!pass1');
-  // The kit button locks for a second after each press.
+  // The kit button locks for a second after each press. A tip's own timer also hides a newer tip,
+  // so the next one is looked for only once this one is gone.
   await expect(page.getByTestId('findpwd-done')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText('密码格式不正确!')).toHaveCount(0);
   await page.getByTestId('findpwd-done').click();
 
   await expect(page.getByText('重置密码成功')).toBeVisible();
