@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -13,8 +16,28 @@ const dropUnusedIdb: Plugin = {
   transform: (code, id) => (IDB_ON_LOAD.test(id) ? { code, map: null, moduleSideEffects: false } : undefined),
 };
 
+// Text files get a gzip and a brotli copy beside them, so the mall sends them compressed without work per request.
+const COMPRESSIBLE = /\.(?:html|js|mjs|css|svg|json|txt)$/;
+const precompress: Plugin = {
+  name: 'precompress',
+  apply: 'build',
+  writeBundle(options, bundle) {
+    const dir = options.dir ?? 'dist';
+    for (const name of Object.keys(bundle)) {
+      if (!COMPRESSIBLE.test(name)) continue;
+      const file = join(dir, name);
+      const body = readFileSync(file);
+      writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+      writeFileSync(
+        `${file}.br`,
+        brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+      );
+    }
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropUnusedIdb],
+  plugins: [react(), dropUnusedIdb, precompress],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
