@@ -14,6 +14,8 @@ import {
 const SHOPS = 20;
 const LINES_PER_SHOP = 25;
 const GOAL_MS = 4;
+/** The exact sums may take at most this many times the plain-number peer. */
+const GOAL_RATIO = 3;
 
 // ---------- the cart as plain data ----------
 
@@ -513,6 +515,27 @@ function time(runs: number, warm: number, fn: (i: number) => void): number {
   return median(out);
 }
 
+/** Times two functions in turns, so drift in the machine's speed falls on both alike; their medians. */
+function timePair(runs: number, warm: number, a: () => void, b: () => void): [number, number] {
+  for (let i = 0; i < warm; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const first = i % 2 === 0 ? a : b;
+    const second = first === a ? b : a;
+    let t = performance.now();
+    first();
+    (first === a ? ta : tb).push(performance.now() - t);
+    t = performance.now();
+    second();
+    (second === a ? ta : tb).push(performance.now() - t);
+  }
+  return [median(ta), median(tb)];
+}
+
 function compare(a: ShopTotals[], b: ShopTotals[]): string {
   let money = 0;
   let other = 0;
@@ -531,20 +554,28 @@ const plain = new Plain(cart);
 const RUNS = 200;
 const WARM = 40;
 
-const full = time(RUNS, WARM, () => recompute(state));
-const fullPlain = time(RUNS, WARM, () => plain.recompute());
+const [full, fullPlain] = timePair(
+  RUNS,
+  WARM,
+  () => recompute(state),
+  () => plain.recompute(),
+);
 
 const toggleAt = 137;
 let toggled = state;
-const afterToggle = time(RUNS, WARM, () => {
-  toggled = { ...toggled, lines: toggled.lines.updateIn([toggleAt, 'checked'], (c) => !c) };
-  recompute(toggled);
-});
-const afterTogglePlain = time(RUNS, WARM, () => {
-  const line = cart.lines[toggleAt];
-  line.checked = !line.checked;
-  plain.recompute();
-});
+const [afterToggle, afterTogglePlain] = timePair(
+  RUNS,
+  WARM,
+  () => {
+    toggled = { ...toggled, lines: toggled.lines.updateIn([toggleAt, 'checked'], (c) => !c) };
+    recompute(toggled);
+  },
+  () => {
+    const line = cart.lines[toggleAt];
+    line.checked = !line.checked;
+    plain.recompute();
+  },
+);
 
 const toggledShop = Math.floor(toggleAt / LINES_PER_SHOP);
 const oneShop = time(RUNS, WARM, () => {
@@ -574,4 +605,8 @@ console.log(`cart: plain vs exact sums: ${compare(recompute(toggled), plain.reco
 console.log(`cart: ran in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 console.log(
   `goal: under ${GOAL_MS} ms per recomputation: ${Math.max(full, afterToggle) < GOAL_MS ? 'met' : 'NOT met'}`,
+);
+const worst = Math.max(ratio(full, fullPlain), ratio(afterToggle, afterTogglePlain));
+console.log(
+  `goal: at most ${GOAL_RATIO}x the plain-number peer (timed in turns), exact to the fen: ${worst <= GOAL_RATIO ? 'met' : 'NOT met'} (${worst.toFixed(2)}x)`,
 );

@@ -110,6 +110,10 @@ describe('ZvFetch', () => {
     [500, '{"code":"T-000001","message":"x"}', '您的网络不给力:(', { code: 'T-000001', message: 'x' }],
     [400, '{"code":"T-000002","message":"账号不存在"}', '账号不存在', { code: 'T-000002', message: '账号不存在' }],
     [200, '', '您的网络不给力:(', { code: 'T-000001', message: '网络错误' }],
+    [500, '{"code":"T-000009"}', '您的网络不给力:(', { code: 'T-000009' }],
+    [404, '{"message":""}', '您的网络不给力:(', { message: '' }],
+    [502, '{"message":7}', '您的网络不给力:(', { message: 7 }],
+    [503, 'null', '您的网络不给力:(', null],
   ])('status %i body %s tips %s', async (status, body, tip, rejection) => {
     replies.push({ status, body });
     await expect(ZvFetch('http://h/api/x')).rejects.toEqual(rejection);

@@ -154,8 +154,10 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
           settle(() => reject(body));
           return;
         }
-        const rec = (body ?? {}) as Partial<FetchRejection>;
-        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : (rec.message ?? ''));
+        const rec = (typeof body === 'object' && body !== null ? body : {}) as Partial<FetchRejection>;
+        // A reply without a message of its own would tip an empty box.
+        const own = typeof rec.message === 'string' && rec.message.trim() ? rec.message : NETWORK_TIP;
+        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : own);
         settle(() => reject(body));
       })
       .catch(fail);

@@ -31,15 +31,18 @@ vi.mock('../../apps/login', async () => {
   return { Login: LoginPlaceholder };
 });
 
-// Resolve the lazily loaded login screen once, so later gates draw it at once.
+// Resolve the lazily loaded login screen and stand-in view once, so later scenes draw them at once.
 beforeAll(async () => {
   const Login = RouteTable.Login as ComponentType<Record<string, unknown>>;
+  const Stand = RouteTable.ShopDetail as ComponentType<Record<string, unknown>>;
   const view = render(
     <Suspense fallback={null}>
       <Login nextSceneName="Warm" nextSceneParam={{}} />
+      <Stand />
     </Suspense>,
   );
   await screen.findByTestId('login-placeholder');
+  await screen.findByTestId('placeholder-ShopDetail');
   view.unmount();
 });
 
