@@ -92,3 +92,12 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
   const res = await fetch(`${mall.url}/api/__test/scenario/${encodeURIComponent(name)}`, { method: 'POST' });
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }
+
+/** Starts over signed in as a customer of the sample mall: its token and customer record stored. */
+export async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
+  await page.reload();
+}

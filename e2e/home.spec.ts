@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+import { expect, type MallFixture, recordTips, signedIn, storageGet, test } from './fixtures';
 
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
@@ -9,15 +9,6 @@ const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${sc
 
 async function link(page: Page, href: string): Promise<void> {
   await frame(page).locator(`a[href="/mobile/${href}"]`).click();
-}
-
-/** Starts signed in as a customer of the sample mall, with the stored customer record. */
-async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
-  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
-  const { token } = (await res.json()) as { token: string };
-  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
-  await page.reload();
 }
 
 async function hook(page: Page, mall: MallFixture, path: string, data: unknown): Promise<void> {
