@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, signedIn, storageGet, test } from './fixtures';
+import { expect, type MallFixture, recordTips, signedIn, storageGet, storageSet, test } from './fixtures';
 
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
@@ -88,6 +88,19 @@ test('a newer release offers its update two seconds after the start', async ({ p
   const opened = context.waitForEvent('page');
   await page.getByTestId('zv-dialog-ok').click();
   expect((await opened).url()).toBe(`${mall.url}/mobile/about.html`);
+});
+
+test("a code typed into the top bar's scanner opens its goods page with the feedback entry", async ({ page }) => {
+  await storageSet(page, '@tovel_app:history', '茶*#*2000123');
+  await page.getByTestId('topbar-scan').click();
+  await expect(page.getByTestId('zv-barcode-scanner').getByText('扫码')).toBeVisible();
+  await page.getByTestId('barcode-scanner-input').fill('2000123');
+  await page.getByTestId('barcode-scanner-submit').click();
+  await expect(page.getByTestId('zv-dialog')).toContainText('是否打开此链接？');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
+  await expect(params(page, 'JxGoodsDetail')).toHaveText('{"goodsInfoId":105,"status":true}');
+  await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
+  expect(await storageGet(page, '@tovel_app:history')).toBe('2000123*#*茶');
 });
 
 test('a refused camera shows the system alert instead of the scanner', async ({ page }) => {
