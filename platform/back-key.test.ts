@@ -78,4 +78,17 @@ describe('BackKey', () => {
     press();
     expect(go).toHaveBeenCalledTimes(1);
   });
+
+  it('after a reload it holds the guard it pushed before, so the first Back is a press', async () => {
+    vi.resetModules();
+    history.replaceState({ tovelBackGuard: true }, '');
+    const push = vi.spyOn(history, 'pushState');
+    const { BackKey: reloaded } = await import('./back-key');
+    const handler = vi.fn(() => true);
+    subs.push(reloaded.addEventListener('hardwareBackPress', handler));
+    expect(push).not.toHaveBeenCalled();
+    browserBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
 });

@@ -48,6 +48,8 @@ function install(): void {
   installed = true;
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
+  // After a reload the page starts on the guard it pushed before: a second one would swallow a Back.
+  holding = isGuard(history.state);
   hold();
 }
 
