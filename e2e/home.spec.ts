@@ -4,7 +4,12 @@ import { expect, type MallFixture, recordTips, signedIn, storageGet, storageSet,
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
 const frame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
-const frameSrc = (page: Page) => page.getByTestId('main-web-view-frame').last().getAttribute('src');
+/** Where the home frame is now (its address may change without its src attribute). */
+const frameSrc = (page: Page) =>
+  page
+    .getByTestId('main-web-view-frame')
+    .last()
+    .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
 const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
 
 async function link(page: Page, href: string): Promise<void> {
@@ -16,7 +21,7 @@ async function hook(page: Page, mall: MallFixture, path: string, data: unknown):
 }
 
 test('the home page opens its links as screens and comes back afresh', async ({ page }) => {
-  expect(await frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
   await expect(frame(page).getByText('商城首页')).toBeVisible();
 
   await link(page, 'item/345.html');
@@ -35,6 +40,25 @@ test('the home page opens its links as screens and comes back afresh', async ({ 
   await link(page, 'cates.html');
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
+});
+
+test("the browser's Back after a followed link closes the opened scene, not the frame's page", async ({
+  page,
+  mall,
+}) => {
+  // The frame has moved once (the customer's page) and follows a link: neither may add a history entry.
+  await signedIn(page, mall, 1);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\/1\.html$/);
+  const entries = await page.evaluate(() => history.length);
+  await link(page, 'item/345.html');
+  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"345"');
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/item\/345\.html$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.goBack();
+  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(mall.url);
 });
 
 test('the search box opens the search page and a search the goods list', async ({ page }) => {
