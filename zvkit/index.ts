@@ -88,6 +88,7 @@ export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
+  queryPromoterStanding,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,
