@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { catalogueGoods } from '../sample-mall/fixtures';
-import { expect, recordTips, signedIn, storageGet, test } from './fixtures';
+import { expect, recordTips, signedIn, storageGet, swipeOpen, test } from './fixtures';
 
 // The catalogue from the category tab on, signed in: a category's goods paged, sorted, filtered and
 // put into the cart, a search from the list, then a scanned bar code.
@@ -94,13 +94,7 @@ test('category, paged list, sorts, filter, cart; a search from the list; a scann
   expect(answer.data.every((g: { id: number }) => wanted.some((w) => w.id === g.id))).toBe(true);
 
   // A swiped row goes into the cart.
-  const row = page.getByTestId('goods-list-row-0-content');
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(330, y);
-  await page.mouse.down();
-  await page.mouse.move(150, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, 'goods-list-row-0-content');
   await page.getByText('加购物车').first().click();
   await expect.poll(tips).toContain('加入购物车成功');
 

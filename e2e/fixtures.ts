@@ -101,3 +101,13 @@ export async function signedIn(page: Page, mall: MallFixture, customerId: number
   await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
   await page.reload();
 }
+
+/** Drags a row's content leftwards with the mouse, as a finger opens a swipe-out row's buttons. */
+export async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(150, y, { steps: 8 });
+  await page.mouse.up();
+}
