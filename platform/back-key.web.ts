@@ -86,7 +86,8 @@ function press(): boolean {
 function nothingBefore(steps: number): boolean {
   const nav = (window as { navigation?: { currentEntry: { index: number } | null; entries(): unknown[] } }).navigation;
   if (!nav?.currentEntry) return false;
-  return nav.entries().length === history.length && nav.currentEntry.index < steps;
+  // Entries of other origins are missing from `entries()`; fewer than the history holds means some lie before.
+  return nav.entries().length >= history.length && nav.currentEntry.index < steps;
 }
 
 function onPageHide(): void {

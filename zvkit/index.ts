@@ -54,7 +54,14 @@ export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvReg
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
-export { goodsIdOfLink, handleScannedCode, ZvBarcodeScanner, ZvTextView } from './scanner';
+export {
+  goodsIdOfLink,
+  handleScannedCode,
+  openScannedCode,
+  SCANNER_ROUTE,
+  ZvBarcodeScanner,
+  ZvTextView,
+} from './scanner';
 export {
   defineScenes,
   defineTabs,
@@ -96,6 +103,7 @@ export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
+  queryPromoterStanding,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,

@@ -16,8 +16,11 @@ export interface SceneRecord {
   view: SceneSource;
   /** How the scene comes in when its route names no transition. */
   transition?: SceneConfig;
-  /** The actors module its store needs (loaded at start with every other one). */
-  actors?: () => Promise<unknown>;
+  /**
+   * The actors module its store needs (`import * as actors from './actors'`). Every actors module loads
+   * at start anyway, so this names it without a lazy import that could never split it off.
+   */
+  actors?: object;
 }
 
 /** A screen folder's scene records, one per scene name it declares. */

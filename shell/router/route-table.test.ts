@@ -84,11 +84,11 @@ describe('the scene table', () => {
     }
   });
 
-  it('loads at start every actors module a scene names', async () => {
+  it('loads at start every actors module a scene names', () => {
     const loaded = new Set(Object.values(actorModules));
-    for (const [name, record] of Object.entries(SceneTable)) {
-      if (record.actors) expect(loaded.has(await record.actors()), name).toBe(true);
-    }
+    const named = Object.entries(SceneTable).filter(([, record]) => record.actors);
+    expect(named.length).toBeGreaterThan(0);
+    for (const [name, record] of named) expect(loaded.has(record.actors as object), name).toBe(true);
   });
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {
