@@ -76,6 +76,17 @@ export {
   ZvSuggestList,
 } from './search';
 export { clearLogin, restoreLogin, setToken } from './session';
+export {
+  type AfterLoginOptions,
+  afterLogin,
+  afterRegistration,
+  type CustomerBrief,
+  finalRoute,
+  type NextScene,
+  type PointLevel,
+  REGISTERED_MOVE_MS,
+  signInWebapi,
+} from './sign-in';
 export { singleFlight } from './single-flight';
 export {
   type Promotioner,

@@ -70,6 +70,8 @@ export interface TextKeys {
   '@tovel_app:history': string;
   /** "1" while the scanner's tip for users who are not delivery staff is held back. */
   isDeliveryStaffFal: '0' | '1';
+  /** "1" once a new account has registered, until the member centre has shown its gift. */
+  'tovel@register': '1';
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

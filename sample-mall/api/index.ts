@@ -11,10 +11,13 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as follow from './follow';
+import * as imageSearch from './image-search';
 import * as login from './login';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
+import * as registry from './registry';
 import * as search from './search';
+import * as social from './social';
 import * as sys from './sys';
 
 export const MODULES = {
@@ -29,6 +32,9 @@ export const MODULES = {
   search,
   follow,
   catalogue,
+  registry,
+  social,
+  imageSearch,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
