@@ -75,6 +75,7 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
+export { callService } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,
@@ -118,6 +119,7 @@ export {
 export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth } from './theme';
+export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
 export { ZvUpload } from './upload';

@@ -9,12 +9,6 @@ const GATED = false;
 const PENDING = {
   // UI kit
   // Sign-in and registration
-  RegistryValidPhone: OPEN,
-  RegistryValidSms: OPEN,
-  RegistrySettingPwd: OPEN,
-  ChooseBinding: OPEN,
-  AccountBinding: OPEN,
-  RegisterBinding: OPEN,
   // Home and catalogue
   ImageGoodsList: OPEN,
   // Goods detail and group buying
