@@ -11,6 +11,7 @@ import {
   ZvTextInput,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import './actors';
 import { SentBanner } from './components/SentBanner';
 import validSmsStore from './store';
 
