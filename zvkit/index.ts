@@ -5,6 +5,7 @@
 export { ChartView } from '../platform/ChartView';
 export { Swipeout } from '../platform/Swipeout';
 export { ZvButton } from './button';
+export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
@@ -122,5 +123,5 @@ export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { ZvUpload } from './upload';
+export { uploadRequest, ZvUpload } from './upload';
 export { ZvVideo } from './video';

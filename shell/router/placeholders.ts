@@ -10,7 +10,6 @@ const PENDING = {
   // UI kit
   // Sign-in and registration
   // Home and catalogue
-  ImageGoodsList: OPEN,
   // Goods detail and group buying
   JxGoodsDetail: OPEN,
   Comments: OPEN,
