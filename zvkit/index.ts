@@ -58,6 +58,7 @@ export { goodsIdOfLink, handleScannedCode, ZvBarcodeScanner, ZvTextView } from '
 export {
   defineScenes,
   defineTabs,
+  isKnownScene,
   type MainTabKey,
   runtimeRoute,
   type SceneRecord,
