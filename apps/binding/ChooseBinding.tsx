@@ -37,6 +37,7 @@ export function ChooseBinding({ uid = '', iconurl, name = '', userType = '', acc
           </Text>
           <ZvButton
             testID="choose-binding-account"
+            disabled={false}
             activeOpacity={0.8}
             onPress={() => msg.emit('route:goToNext', { sceneName: 'AccountBinding', ...social })}
           >
@@ -49,6 +50,7 @@ export function ChooseBinding({ uid = '', iconurl, name = '', userType = '', acc
           </Text>
           <ZvButton
             testID="choose-binding-register"
+            disabled={false}
             activeOpacity={0.8}
             style={styles.outline}
             textStyle={styles.outlineText}

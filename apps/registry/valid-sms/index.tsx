@@ -46,7 +46,7 @@ export function RegistryValidSms({ phoneNum = '' }: RegistryValidSmsProps) {
           </View>
         </ZvForm>
         <View style={styles.submit}>
-          <ZvButton testID="registry-sms-next" activeOpacity={0.8} onPress={next}>
+          <ZvButton testID="registry-sms-next" disabled={false} activeOpacity={0.8} onPress={next}>
             下一步
           </ZvButton>
         </View>
