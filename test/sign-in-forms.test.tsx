@@ -97,7 +97,7 @@ describe('input checks before any request', () => {
     [
       'step 3, 21 characters',
       () => <RegistrySettingPwd phone="13700137000" />,
-      { 'registry-password': 'a1'.repeat(10) + 'b' },
+      { 'registry-password': `${'a1'.repeat(10)}b` },
       'registry-done',
       '密码格式不正确!',
       '',

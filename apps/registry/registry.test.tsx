@@ -5,7 +5,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
 import { setPassword, validCode } from './actors';
-import { RegistrySettingPwd, RegistryValidPhone, RegistryValidSms } from './index';
+import { RegistryValidPhone, RegistryValidSms } from './index';
 import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
 let emitted: Emitted[];
@@ -144,21 +144,21 @@ describe('registration chain', () => {
     expect(window.token).toBe('login-tok');
   });
 
-  it.each([
-    ['a validation reply without a token leaves the token as it was', { body: { code: 'T-000000' } }, 'prior'],
+  it.each<[string, { status?: number; body: unknown }, boolean]>([
+    ['a validation reply without a token leaves the token as it was and goes on', { body: { code: 'T-000000' } }, true],
     [
-      'a refused code tips its message and stays',
+      'a refused code keeps the token and stays',
       { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } },
-      'prior',
+      false,
     ],
-  ])('%s', async (_, reply, token) => {
+  ])('%s', async (_, reply, opens) => {
     server({ 'POST /customer/registry/validate/smsverifycode': reply });
     window.token = 'prior';
     msg.emit('registry:setCode', '123456');
     await validCode('13700137000');
-    expect(window.token).toBe(token);
-    const opened = emitted.some((e) => e[0] === 'route:goToNext');
-    expect(opened).toBe(reply.status === undefined);
+    expect(window.token).toBe('prior');
+    expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(opens);
+    if (!opens) expect(tips()).toContain('短信验证码错误');
   });
 
   it('a sign-in answer without a token stores nothing and empties the registration token', async () => {
