@@ -25,8 +25,8 @@ const MIME: Record<string, string> = {
 /** The largest request body taken; an upload may be larger. */
 export const BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
-// The upload calls of the mall end in "/upload" or "/uploadimg".
-const UPLOAD_PATH = /\/upload(img)?\/?$/i;
+// The upload calls of the mall end in "/upload" or "/uploadimg"; the photo search posts its picture too.
+const UPLOAD_PATH = /(\/upload(img)?|\/search\/goods\/image)\/?$/i;
 
 const tooLarge = bodyLimit({
   maxSize: BODY_LIMIT,

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
 import { emitNativeEvent } from '../platform/native-events';
+import { answerNextSocialAuth } from '../platform/SocialAuth';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
@@ -20,7 +21,7 @@ if (__EXPOSE_BUS__) {
     Swipeout,
     SpreadContent,
     QRcodeContent,
-    native: { emit: emitNativeEvent },
+    native: { emit: emitNativeEvent, answerNextSocialAuth },
     routes: currentRoutes,
   };
 }

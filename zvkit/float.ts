@@ -66,6 +66,8 @@ export const ZvFloat = {
     if (d.eq(0)) return 0;
     return big(a).div(d).round(10, Big.roundHalfUp).toNumber();
   },
+  /** The text of v with `digits` decimals, halves rounded up on its decimal value (1.005 gives "1.01"). */
+  fixed: (v: Operand, digits = 2): string => big(v).round(digits, Big.roundHalfUp).toFixed(digits),
 };
 
 export default ZvFloat;

@@ -5,6 +5,7 @@
 export { ChartView } from '../platform/ChartView';
 export { Swipeout } from '../platform/Swipeout';
 export { ZvButton } from './button';
+export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
@@ -65,6 +66,7 @@ export {
 export {
   defineScenes,
   defineTabs,
+  isKnownScene,
   type MainTabKey,
   runtimeRoute,
   type SceneRecord,
@@ -83,7 +85,19 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
+export { callService } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
+export {
+  type AfterLoginOptions,
+  afterLogin,
+  afterRegistration,
+  type CustomerBrief,
+  finalRoute,
+  type NextScene,
+  type PointLevel,
+  REGISTERED_MOVE_MS,
+  signInWebapi,
+} from './sign-in';
 export { singleFlight } from './single-flight';
 export {
   type CellPosition,
@@ -132,7 +146,8 @@ export {
 export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth } from './theme';
+export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { ZvUpload } from './upload';
+export { uploadRequest, ZvUpload } from './upload';
 export { ZvVideo } from './video';

@@ -37,6 +37,12 @@ export function runtimeRoute(sceneName: string, params: Record<string, unknown> 
   return { ...params, sceneName } as unknown as Route;
 }
 
+/** The names of the scene table, filled when the router loads. */
+export const sceneNames = new Set<string>();
+
+/** Whether `name` is a scene of the table (an outside record may name anything). */
+export const isKnownScene = (name: unknown): name is SceneName => typeof name === 'string' && sceneNames.has(name);
+
 /** The main page's tabs. */
 export type MainTabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
 

@@ -73,6 +73,8 @@ export interface TextKeys {
   isDeliveryStaffFal: '0' | '1';
   /** The promoter id of the last promotion link. */
   'tovel@promoteId': string;
+  /** "1" once a new account has registered, until the member centre has shown its gift. */
+  'tovel@register': '1';
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

@@ -13,10 +13,13 @@ import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as home from './home';
+import * as imageSearch from './image-search';
 import * as login from './login';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
+import * as registry from './registry';
 import * as search from './search';
+import * as social from './social';
 import * as sys from './sys';
 
 export const MODULES = {
@@ -33,6 +36,9 @@ export const MODULES = {
   catalogue,
   home,
   goods,
+  registry,
+  social,
+  imageSearch,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -29,7 +29,8 @@ export const RECOVERY_COOKIE = 'tovel_recovery';
 // Expired records are swept at most this often, when new ones are added.
 const SWEEP_EVERY_MS = 60 * 1000;
 
-type Purpose = 'login' | 'recovery';
+/** What a code is for: each purpose has codes of its own, all share the one-a-minute limit. */
+export type Purpose = 'login' | 'recovery' | 'registry';
 
 interface SentCode {
   code: string;
@@ -67,8 +68,6 @@ export interface LoginState {
   /** login name or customer -> wrong passwords and the lock */
   failures: Map<string, Failures>;
   sweptAt: number;
-  /** social account uid -> customer id */
-  social: Map<string, number>;
 }
 
 export function createState(): LoginState {
@@ -82,7 +81,6 @@ export function createState(): LoginState {
     validated: new Map(),
     failures: new Map(),
     sweptAt: 0,
-    social: new Map(),
   };
 }
 
@@ -108,13 +106,13 @@ const sweepNow = (st: LoginState, now: number) => {
 
 /** The last code of any purpose sent to the phone, as a shopper would read it there. */
 export function lastCodeSent(st: LoginState, mobile: string): string | undefined {
-  return (['login', 'recovery'] as const)
+  return (['login', 'recovery', 'registry'] as const)
     .map((p) => st.codes.get(`${p}:${mobile}`))
     .filter((x): x is SentCode => !!x)
     .sort((a, b) => b.sentAt - a.sentAt)[0]?.code;
 }
 
-const PHONE = /^1\d{10}$/;
+export const PHONE = /^1\d{10}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The password rule of the sign-in screens: 6 to 20 characters of at least two kinds. */
@@ -124,15 +122,15 @@ export function passwordAcceptable(p: string): boolean {
   return kinds >= 2;
 }
 
-const byMobile = (mall: Mall, mobile: string) => mall.fixtures.customers.find((x) => x.mobile === mobile);
+export const byMobile = (mall: Mall, mobile: string) => mall.fixtures.customers.find((x) => x.mobile === mobile);
 
-const byAccount = (mall: Mall, account: string) =>
+export const byAccount = (mall: Mall, account: string) =>
   account
     ? mall.fixtures.customers.find((x) => x.username === account || x.mobile === account || x.email === account)
     : undefined;
 
 /** Opens a session and answers the sign-in record. */
-const signIn = (mall: Mall, cu: FixtureCustomer) =>
+export const signIn = (mall: Mall, cu: FixtureCustomer) =>
   ({
     status: true,
     token: openSession(mall, cu.id),
@@ -144,7 +142,12 @@ const signIn = (mall: Mall, cu: FixtureCustomer) =>
 const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** Sends an SMS code, or answers why not. */
-const sendCode = (st: LoginState, mobile: string, purpose: Purpose, now: number): { ok: true } | { ok: false } => {
+export const sendCode = (
+  st: LoginState,
+  mobile: string,
+  purpose: Purpose,
+  now: number,
+): { ok: true } | { ok: false } => {
   sweepNow(st, now);
   const last = st.lastSend.get(mobile);
   if (last !== undefined && now - last < SEND_INTERVAL_MS) return { ok: false };
@@ -154,7 +157,7 @@ const sendCode = (st: LoginState, mobile: string, purpose: Purpose, now: number)
 };
 
 /** Checks a code against the last one sent to this phone for this purpose; a right code is used up. */
-const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string, now: number): boolean => {
+export const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string, now: number): boolean => {
   const key = `${purpose}:${mobile}`;
   const sent = st.codes.get(key);
   if (!sent || now - sent.sentAt > CODE_TTL_MS || sent.attempts >= MAX_ATTEMPTS) return false;
@@ -166,7 +169,7 @@ const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string
   return true;
 };
 
-const FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
+export const FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
 
 /** A small picture of the code with some noise; the text itself is never sent elsewhere. */
 export function captchaSvg(code: string): string {
@@ -276,19 +279,6 @@ export function register(api: Hono<MallEnv>): void {
       customerType: '0',
     };
     customers.push(cu);
-    return c.json(signIn(mall, cu));
-  });
-
-  api.post('/authlogin/checkAuthLogin', (c) => {
-    const uid = c.req.query('uid') ?? '';
-    return c.json(c.get('mall').login.social.has(uid));
-  });
-
-  api.post('/authlogin/authLogin', async (c) => {
-    const mall = c.get('mall');
-    const id = mall.login.social.get(await field(c, 'uid'));
-    const cu = id === undefined ? undefined : mall.fixtures.customers.find((x) => x.id === id);
-    if (!cu) return refuse(c, '该账号未绑定');
     return c.json(signIn(mall, cu));
   });
 

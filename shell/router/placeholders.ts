@@ -9,14 +9,7 @@ const GATED = false;
 const PENDING = {
   // UI kit
   // Sign-in and registration
-  RegistryValidPhone: OPEN,
-  RegistryValidSms: OPEN,
-  RegistrySettingPwd: OPEN,
-  ChooseBinding: OPEN,
-  AccountBinding: OPEN,
-  RegisterBinding: OPEN,
   // Home and catalogue
-  ImageGoodsList: OPEN,
   // Goods detail and group buying
   Comments: OPEN,
   Suits: OPEN,
