@@ -10,6 +10,7 @@ export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
 export { ZvDragBox } from './drag-box';
@@ -78,6 +79,20 @@ export {
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type CellPosition,
+  type CellState,
+  getSkuIdBySpecs,
+  PathFinder,
+  PRIMES,
+  type SkuSpec,
+  SpecApi,
+  type SpecType,
+  type SpecValue,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from './spec';
+export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -89,6 +104,7 @@ export {
   shareLink,
   showSpreadContent,
 } from './spread';
+export { StockTip, stockTipText } from './stock-tip';
 export {
   getJSON,
   getText,
@@ -100,6 +116,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  setEmpty,
   setJSON,
   setText,
   type TextKeys,

@@ -70,6 +70,8 @@ export interface TextKeys {
   '@tovel_app:history': string;
   /** "1" while the scanner's tip for users who are not delivery staff is held back. */
   isDeliveryStaffFal: '0' | '1';
+  /** Emptied when a login expires. */
+  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;
@@ -108,4 +110,9 @@ export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): P
 /** Removes whatever is stored under `key`. */
 export function removeStored(key: StorageKey): Promise<void> {
   return storage.removeItem(key);
+}
+
+/** Stores the empty text under `key`, which reads back as nothing stored. */
+export function setEmpty(key: StorageKey): Promise<void> {
+  return storage.setItem(key, '');
 }
