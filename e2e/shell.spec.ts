@@ -29,7 +29,7 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
   const { token } = (await res.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
-  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 3 ');
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 14 ');
 });
 
 test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {

@@ -3,7 +3,7 @@
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
-export { Swipeout } from '../platform/Swipeout';
+export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';

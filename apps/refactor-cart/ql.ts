@@ -237,6 +237,6 @@ export const priceQL = QL(
       savings = ZvFloat.add(savings, sums.savings);
     }
     const left = ZvFloat.subtr(goods, savings);
-    return { goodsPrice: money2(goods), preferPrice: money2(savings), totalPrice: money2(left < 0 ? 0 : left) };
+    return { goodsPrice: money2(goods), preferPrice: money2(savings), totalPrice: money2(Math.max(left, 0)) };
   },
 );

@@ -226,7 +226,7 @@ export class ShoppingCartStore extends Store {
 
   private storeIndexBy(test: (store: Rec) => boolean): number {
     const at = (this.state().get('stores') as Lines).findIndex(test);
-    return at < 0 ? 0 : at;
+    return Math.max(at, 0);
   }
 
   private storeOfLine = (cartId: unknown) => this.storeIndexBy((s) => ids(s, 'cartIds').includes(cartId));
