@@ -14,7 +14,7 @@ test('the main page starts on its first tab and switches tabs in place or by rem
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
   await page.getByTestId('zv-tab-2').click();
-  await expect(page.getByTestId('tab-page-JxShoppingCart')).toBeVisible();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
   // The remounted main page has created only the tab it starts on.
   await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
 });
