@@ -199,3 +199,58 @@ test('invalid goods: the invalid suit and the off-shelf line, cleared in one go'
   await expect(cart(page).getByTestId('cart-store-0')).toBeVisible();
   await expect(cart(page).getByTestId('cart-invalid')).toHaveCount(0);
 });
+
+test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
+  // The goods page's detail and specification calls belong to the goods module of the sample mall;
+  // they answer here for the towel's two colours (306 red, 307 blue), the change goes to the mall.
+  const towel = (id: number, stock: number) => ({ id, spuId: 30, name: '纯棉毛巾', preferPrice: 15, stock });
+  await page.route(/\/api\/goods\/[^/]+\/(306|307)\/[^/]+\/detail$/, (route) =>
+    route.fulfill({ json: route.request().url().includes('/306/') ? towel(306, 30) : towel(307, 9) }),
+  );
+  await page.route(/\/api\/goods\/30\/specs$/, (route) =>
+    route.fulfill({
+      json: [
+        {
+          name: '颜色',
+          specValueList: [
+            { specValueId: 1, specValueRemark: '红色' },
+            { specValueId: 2, specValueRemark: '蓝色' },
+          ],
+        },
+      ],
+    }),
+  );
+  await page.route(/\/api\/goods\/30\/skuSpecs$/, (route) =>
+    route.fulfill({
+      json: [
+        { skuId: 306, spuSpecValues: [{ specValueId: 1 }] },
+        { skuId: 307, spuSpecValues: [{ specValueId: 2 }] },
+      ],
+    }),
+  );
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByTestId('cart-line-6-spec')).toHaveText('规格： 红色');
+  // Outside edit mode the text opens nothing.
+  await c.getByTestId('cart-line-6-spec').click();
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-line-6-spec').click();
+  const sheet = page.getByTestId('cart-spec-sheet');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+  const confirm = sheet.getByTestId('cart-spec-confirm');
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mouseup');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mouseup');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
+  await expect(page.getByTestId('stock-tip')).toHaveText('仅剩9件');
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await confirm.click();
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
+  await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
