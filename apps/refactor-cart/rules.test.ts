@@ -2,6 +2,7 @@ import { fromJS, Map as IMap, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   cartMarketingMapOf,
+  countDownOf,
   lineBadge,
   lineLimits,
   linePrice,
@@ -226,5 +227,17 @@ describe('cart line', () => {
     expect(specText(rec({ specItemList: [{ specValueRemark: '红色' }, { specValueRemark: 'XL' }] }))).toBe(
       '规格： 红色 XL',
     );
+  });
+});
+
+describe('promotion count-down', () => {
+  const now = Date.parse('2030-01-02T00:00:00Z');
+  it.each([
+    ['inside the window', '2030-01-01T00:00:00Z', '2030-01-02T01:00:01Z', 3601],
+    ['before it begins', '2030-01-03T00:00:00Z', '2030-01-04T00:00:00Z', undefined],
+    ['after it ends', '2029-12-01T00:00:00Z', '2030-01-01T23:59:59Z', undefined],
+    ['without an end', '2030-01-01T00:00:00Z', '', undefined],
+  ])('%s', (_name, begin, end, left) => {
+    expect(countDownOf(begin, end, now)).toBe(left);
   });
 });
