@@ -3,7 +3,7 @@
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
-export { Swipeout } from '../platform/Swipeout';
+export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
@@ -139,6 +139,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  setEmpty,
   setJSON,
   setText,
   type TextKeys,

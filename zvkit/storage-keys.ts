@@ -75,6 +75,8 @@ export interface TextKeys {
   'tovel@promoteId': string;
   /** "1" once a new account has registered, until the member centre has shown its gift. */
   'tovel@register': '1';
+  /** Emptied when a login expires. */
+  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;
@@ -113,4 +115,9 @@ export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): P
 /** Removes whatever is stored under `key`. */
 export function removeStored(key: StorageKey): Promise<void> {
   return storage.removeItem(key);
+}
+
+/** Stores the empty text under `key`, which reads back as nothing stored. */
+export function setEmpty(key: StorageKey): Promise<void> {
+  return storage.setItem(key, '');
 }

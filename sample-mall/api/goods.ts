@@ -220,8 +220,6 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ data: marketingsOf(mall, pageOf(mall, goods), tokenCustomer(c)?.id) });
   });
 
-  api.get('/jxcoupon/skucoupon', (c) => c.json({ data: [], showStatus: 1 }));
-
   api.get('/onlineservice/queryOnlineService', (c) => c.json({}));
 
   api.post('/customers/browserecord', requireCustomer, (c) => c.json(true));

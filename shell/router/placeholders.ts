@@ -27,7 +27,6 @@ const PENDING = {
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
   SelfPickUp: GATED,
-  JxShoppingCart: OPEN,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   ZeroOrder: GATED,
