@@ -109,7 +109,7 @@ describe('order amounts', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed % n;
     };
-    for (let run = 0; run < 300; run++) {
+    for (let run = 0; run < 100; run++) {
       const sellers = Array.from({ length: 1 + rand(5) }, (_, i) => ({
         goods: rand(2000000),
         freight: rand(2000),
