@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { StateMap } from '../../../zvkit/state/actor';
 import {
   choosedCouponIdsQL,
+  chosenCouponsQL,
+  couponDiscountIndexQL,
   fetchRemarkQL,
   OrderMaxPointQL,
   orderCouponPriceQL,
@@ -96,6 +98,22 @@ describe('order amounts', () => {
     expect(storeWith({ sellers: [seller(0, 10, 20)] }).bigQuery(WholeOrderPriceQL)).toBe(0);
     const store = storeWith({ sellers: [seller(0, 10)], pointSet: { pointWorth: 1000 }, usePoint: '1234' });
     expect(store.bigQuery(WholeOrderPriceQL)).toBe(8.766);
+  });
+
+  it('a points keystroke walks neither the coupons nor the sellers again', () => {
+    const store = storeWith({
+      sellers: [seller(0, 100, 0, 0, [{ couponId: 1, thirdId: 0, couponKind: 0, extProps: { realDiscount: 5 } }])],
+      storeCoupons: coupons({ couponId: 1, couponCodeId: 11, key: '0', choose: true }),
+      pointSet: { pointWorth: 1000 },
+      totalPoint: 100000,
+    });
+    const before = [store.bigQuery(chosenCouponsQL), store.bigQuery(couponDiscountIndexQL)];
+    expect(store.bigQuery(WholeOrderPriceQL)).toBe(95);
+    store.dispatch('marketing:setUsePoint', { usePoint: '1000', integralInput: '1000' });
+    expect(store.bigQuery(WholeOrderPriceQL)).toBe(94);
+    expect([store.bigQuery(chosenCouponsQL), store.bigQuery(couponDiscountIndexQL)]).toEqual(before);
+    expect(store.bigQuery(chosenCouponsQL)).toBe(before[0]);
+    expect(store.bigQuery(couponDiscountIndexQL)).toBe(before[1]);
   });
 
   it('counts a remark in UTF-16 units', () => {
