@@ -32,7 +32,7 @@ test('two own lines, cash on delivery, to the order list', async ({ page, mall }
   await expect(page.getByText('138****8000')).toBeVisible();
   await expect(page.getByText('默认')).toBeVisible();
   await expect(page.getByText('上海上海市徐汇区中山路1号')).toBeVisible();
-  await expect(page.getByText('自营店')).toBeVisible();
+  await expect(page.getByText('Tovel自营')).toBeVisible();
   await expect(page.getByText('已满100元，已减10元')).toBeVisible();
   await expect(page.getByText('配送方式')).toBeVisible();
   await expect(page.getByText('快递配送')).toBeVisible();
@@ -58,6 +58,30 @@ test('two own lines, cash on delivery, to the order list', async ({ page, mall }
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('placeholder-OrderHome')).toHaveCount(0);
   await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
+});
+
+test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(0)');
+  await cart.getByTestId('cart-line-1-radio').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(2)');
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(page.getByText('王小明')).toBeVisible();
+  await expect(page.getByTestId('order-line-1')).toBeVisible();
+  await expect(page.getByTestId('order-line-6')).toBeVisible();
+  await expect(total(page)).toHaveText('¥\u00a065.00');
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥65.00');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6500]);
+  await page.getByText('查看订单').click();
+  await expect(page.getByTestId('placeholder-OrderHome')).toBeVisible();
 });
 
 test('online payment opens the payment screen, whose back key asks before leaving', async ({ page, mall }) => {

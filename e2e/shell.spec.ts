@@ -14,7 +14,7 @@ test('the main page starts on its first tab and switches tabs in place or by rem
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
   await page.getByTestId('zv-tab-2').click();
-  await expect(page.getByTestId('tab-page-JxShoppingCart')).toBeVisible();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
   // The remounted main page has created only the tab it starts on.
   await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
 });
@@ -29,7 +29,7 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
   const { token } = (await res.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
-  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 3 ');
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 14 ');
 });
 
 test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {

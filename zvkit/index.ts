@@ -3,13 +3,14 @@
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
-export { Swipeout } from '../platform/Swipeout';
+export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { ZvButton } from './button';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { type CacheDefaultAreaOptions, cacheDefaultArea, type DefaultArea, defaultAreaWebapi } from './default-area';
 export { ZvDragBox } from './drag-box';
@@ -79,6 +80,20 @@ export {
 export { clearLogin, restoreLogin, setToken } from './session';
 export { singleFlight } from './single-flight';
 export {
+  type CellPosition,
+  type CellState,
+  getSkuIdBySpecs,
+  PathFinder,
+  PRIMES,
+  type SkuSpec,
+  SpecApi,
+  type SpecType,
+  type SpecValue,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from './spec';
+export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -90,6 +105,7 @@ export {
   shareLink,
   showSpreadContent,
 } from './spread';
+export { StockTip, stockTipText } from './stock-tip';
 export {
   getJSON,
   getText,
@@ -101,6 +117,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  setEmpty,
   setJSON,
   setText,
   type TextKeys,

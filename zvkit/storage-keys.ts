@@ -72,6 +72,8 @@ export interface TextKeys {
   isDeliveryStaffFal: '0' | '1';
   /** The promoter id of the last promotion link. */
   'tovel@promoteId': string;
+  /** Emptied when a login expires. */
+  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;
@@ -110,4 +112,9 @@ export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): P
 /** Removes whatever is stored under `key`. */
 export function removeStored(key: StorageKey): Promise<void> {
   return storage.removeItem(key);
+}
+
+/** Stores the empty text under `key`, which reads back as nothing stored. */
+export function setEmpty(key: StorageKey): Promise<void> {
+  return storage.setItem(key, '');
 }

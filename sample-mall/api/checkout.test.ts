@@ -99,6 +99,12 @@ describe('submission', () => {
     expect(next.code).toBe(-7);
   });
 
+  it('prices a line of the cart tab (15 and 6 freight) and takes it out of that cart', async () => {
+    const reply = await submit(cartOrder([6], { amt: 21 }), 'k');
+    expect(reply.code).toBe(1);
+    expect(mall.cart.lines.get(1)?.map((l) => l.shoppingCartId)).not.toContain(6);
+  });
+
   it.each([
     ['an amount of its own', { amt: 192.69 }, '订单金额有变化，请确认后重新提交'],
     ['points it does not hold', { point: 100010, amt: 0 }, '积分不足'],

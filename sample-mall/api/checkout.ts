@@ -145,10 +145,20 @@ function priceOrder(c: Ctx, q: Query) {
   if (whole(q.isAgainBuy) === 0) {
     const ids = Array.isArray(q.shoppingCartIds) ? q.shoppingCartIds.map(whole) : [];
     if (ids.length === 0) throw new Refusal(-7, '请选择商品');
+    const cart = mall.cart.lines.get(customer.id) ?? [];
     lines = ids.map((id) => {
       const line = state.cartLines.find((l) => l.id === id && l.customerId === customer.id);
-      if (!line) throw new Refusal(-7, '购物车商品不存在');
-      return line;
+      if (line) return line;
+      // A line of the cart itself.
+      const held = cart.find((l) => l.shoppingCartId === id);
+      if (!held) throw new Refusal(-7, '购物车商品不存在');
+      return {
+        id: held.shoppingCartId,
+        customerId: customer.id,
+        goodsId: held.goodsInfoId,
+        num: held.goodsNum,
+        ...(held.fitNum ? { fitId: held.marketingId, fitNum: held.fitNum } : {}),
+      };
     });
     if (new Set(ids).size !== ids.length) throw new Refusal(-7, '购物车商品重复');
   } else {
@@ -328,13 +338,16 @@ function couponsFor(c: Ctx, parts: Part[]) {
 function confirmation(c: Ctx, q: Query) {
   const mall = c.get('mall');
   const { priced, address } = priceOrder(c, q);
-  const parts = mall.fixtures.checkout.sellers
+  const known = mall.fixtures.checkout.sellers;
+  // Other shops of the mall send by express only.
+  const others: FixtureSeller[] = [...new Set(priced.map((p) => p.sellerId))]
+    .filter((id) => !known.some((s) => s.id === id))
+    .map((id) => ({ id, name: mall.fixtures.sellers?.[id] ?? `店铺${id}`, delivery: [0], freight: 10 }));
+  const parts = [...known, ...others]
     .map((s) => ({ s, lines: priced.filter((p) => p.sellerId === s.id) }))
     .filter((x) => x.lines.length > 0)
     .map((x) => sellerPart(c, x.s, x.lines, q));
-  if (parts.length === 0 || priced.some((p) => !mall.fixtures.checkout.sellers.some((s) => s.id === p.sellerId))) {
-    throw new Refusal(-7, '商品不存在');
-  }
+  if (parts.length === 0) throw new Refusal(-7, '商品不存在');
   const coupons = couponsFor(c, parts);
   return { parts, coupons, priced, address };
 }
@@ -347,7 +360,7 @@ function confirmReply(c: Ctx, q: Query) {
     const real = coupons.real.get(p) ?? new Map();
     return {
       sellerId: p.seller.id,
-      sellerName: p.seller.name,
+      sellerName: c.get('mall').fixtures.sellers?.[p.seller.id] ?? p.seller.name,
       freightExpress: p.seller.delivery.map((expressType) => ({ expressType })),
       orderAmount: {
         originalAmount: yuan(p.goods),
@@ -473,10 +486,14 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
     couponCodeIds: chosen.map((x) => x.couponCodeId),
   };
   // The order takes its lines out of the cart, its coupons, points and stock.
-  const taken = new Set(priced.map((p) => p.line).filter((l) => l.id > 0));
-  state.cartLines = state.cartLines.filter((l) => !taken.has(l));
-  const count = mall.cart.counts.get(customer.id);
-  if (count !== undefined) mall.cart.counts.set(customer.id, Math.max(0, count - taken.size));
+  const taken = new Set(priced.map((p) => p.line.id).filter((id) => id > 0));
+  state.cartLines = state.cartLines.filter((l) => l.customerId !== customer.id || !taken.has(l.id));
+  const cart = mall.cart.lines.get(customer.id);
+  if (cart)
+    mall.cart.lines.set(
+      customer.id,
+      cart.filter((l) => !taken.has(l.shoppingCartId)),
+    );
   for (const coupon of chosen) coupon.codeStatus = 2;
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
   for (const p of priced) {

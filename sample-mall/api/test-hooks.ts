@@ -93,6 +93,13 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json(c.get('mall').checkout.orders.filter((o) => o.customerId === id));
   });
 
+  // The mall forgets a login, as when it has run out on the server.
+  api.post('/__test/session/forget', async (c) => {
+    const { token } = (await c.req.json().catch(() => ({}))) as { token?: string };
+    const gone = typeof token === 'string' && c.get('mall').login.sessions.delete(token);
+    return gone ? c.json({ forgotten: true }) : c.json({ message: 'no such session' }, 404);
+  });
+
   api.post('/__test/scenario/:name', (c) => {
     const name = c.req.param('name');
     if (!isScenario(name)) return c.json({ message: 'no such scenario' }, 404);

@@ -34,7 +34,6 @@ const PENDING = {
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
   SelfPickUp: GATED,
-  JxShoppingCart: OPEN,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales

@@ -93,7 +93,8 @@ describe('the scene table', () => {
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {
     expect(tabPageMap.goodsSort).toBeDefined();
-    expect(tabPageMap.shoppingCart).toBeUndefined();
+    expect(tabPageMap.shoppingCart).toBeDefined();
+    expect(tabPageMap.memberCenter).toBeUndefined();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { CouponChoice, CusTendMarketing, Id, InvoiceInfo, OrderLoadParams, 
 /** The route parameters of the order confirmation: the goods page sends one SKU, the cart its lines. */
 export interface CartOrderParams {
   /** The chosen cart line ids; empty when one SKU is bought at once. */
-  cartList?: Iterable<number> | number[];
+  cartList?: Iterable<unknown>;
   /** 0 from the cart, 1 one SKU. */
   isAgainBuy?: number;
   skuId?: Id;

@@ -235,7 +235,7 @@ export class OrderConfirmStore extends Store<CartOrderParams> {
       freightTypeMap: plain<Record<string, number>>(params.freightTypeMap) ?? {},
       deliveryMap,
     };
-    if (isCartForm(params.isAgainBuy)) return { ...base, shoppingCartIds: [...(params.cartList ?? [])] };
+    if (isCartForm(params.isAgainBuy)) return { ...base, shoppingCartIds: [...(params.cartList ?? [])] as number[] };
     return {
       ...base,
       skuId: params.skuId,

@@ -248,7 +248,7 @@ export interface InvoiceInfo {
 
 /** What "order:return:order" and the first load hand to `cartsOrder`. */
 export interface OrderLoadParams {
-  cartList?: Iterable<number> | number[];
+  cartList?: Iterable<unknown>;
   addressId?: number;
   isAgainBuy?: number;
   skuId?: Id;

@@ -6,7 +6,7 @@ import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import type { ChangeDistribution } from '../actor/seller';
 
 export interface RouteValues {
-  cartList?: Iterable<number>;
+  cartList?: Iterable<unknown>;
   addressId?: number;
   isAgainBuy?: number;
   skuId?: number | string;

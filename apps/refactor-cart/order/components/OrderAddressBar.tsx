@@ -6,7 +6,7 @@ import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { maskMobile, shortName } from '../rules';
 
 interface Props {
-  cartIds?: Iterable<number>;
+  cartIds?: Iterable<unknown>;
   isAgainBuy?: number;
   skuId?: number | string;
   skuNum?: number;
