@@ -59,7 +59,8 @@ test('the main road: stores, a full reduction reached by "+", totals, checkout a
   await expect(c.getByTestId('cart-store-2-freight')).toHaveText('');
 
   await c.getByTestId('cart-settle').click();
-  await expect(page.getByTestId('placeholder-JxCartOrder-params')).toContainText('"cartList":[7],"isAgainBuy":0');
+  await expect(page.getByTestId('jx-cart-order')).toBeVisible();
+  await expect(page.getByTestId('order-line-7')).toBeVisible();
   await emit(page, 'route:backToLast');
 
   const tips = await recordTips(page);

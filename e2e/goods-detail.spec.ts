@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageGet, test } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, storageGet, test, topRoute } from './fixtures';
 
 // Goods of the sample mall's goods pages: the shirt 201 (red S) / 202 (red M, 7 left) / 203 (blue L),
 // the flash sale 221, the group buy 241.
@@ -73,9 +73,9 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
 
   await g.getByTestId('goods-buy').click();
   await page.getByTestId('spec-sheet-confirm').click();
-  await expect(page.getByTestId('placeholder-JxCartOrder-params')).toHaveText(
-    '{"cartList":[],"isAgainBuy":1,"skuId":202,"skuNum":1}',
-  );
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 202, skuNum: 1 });
   const record = JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]');
   expect(record.at(-1)).toMatchObject({ goodsId: 201, sync: false });
 });
@@ -122,7 +122,8 @@ test('a group buy opens a group into the order confirmation with its tender reco
   await page.getByTestId('spec-sheet-quantity-minus').click();
   await page.getByTestId('spec-sheet-quantity-minus').click();
   await page.getByTestId('spec-sheet-confirm').click();
-  const params = JSON.parse((await page.getByTestId('placeholder-JxCartOrder-params').textContent()) ?? '{}');
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('JxCartOrder');
+  const { sceneName: _scene, ...params } = await topRoute(page);
   expect(params).toEqual({
     cartList: [],
     isAgainBuy: 1,

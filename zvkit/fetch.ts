@@ -13,6 +13,8 @@ export interface ZvFetchOptions {
   showLoading?: boolean;
   /** On HTTP 401 emit "tokenInvalid". */
   showLoginView?: boolean;
+  /** Called once the request itself has ended, also when the time-out answered first. */
+  onSettled?: () => void;
 }
 
 /** The reply of most business calls. */
@@ -160,7 +162,8 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
         msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : own);
         settle(() => reject(body));
       })
-      .catch(fail);
+      .catch(fail)
+      .finally(() => opts.onSettled?.());
   });
 }
 

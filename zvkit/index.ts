@@ -37,10 +37,11 @@ export {
   type ZvFetchOptions,
   type ZvRequest,
 } from './fetch';
-export { ZvFloat } from './float';
+export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
+export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { LoadingActor, ZvLoading } from './loading';

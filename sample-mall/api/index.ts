@@ -9,6 +9,7 @@ import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
@@ -39,6 +40,7 @@ export const MODULES = {
   registry,
   social,
   imageSearch,
+  checkout,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -23,14 +23,11 @@ const PENDING = {
   GroupList: GATED,
   Battle: OPEN,
   // Shopping cart and checkout
-  JxCartOrder: GATED,
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
   SelfPickUp: GATED,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
-  ZeroOrder: GATED,
-  CashOnDelivery: GATED,
   // Orders, payment and after-sales
   OrderHome: GATED,
   DeliveryStaffHome: GATED,
