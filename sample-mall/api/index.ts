@@ -13,6 +13,8 @@ import * as customers from './customers';
 import * as follow from './follow';
 import * as home from './home';
 import * as login from './login';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
 import * as search from './search';
@@ -31,6 +33,8 @@ export const MODULES = {
   follow,
   catalogue,
   home,
+  orders,
+  payment,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
