@@ -3,6 +3,8 @@ import { buildClient, ROOT } from './build-client';
 
 // Builds the client into dist/ and serves it with the sample mall on loopback.
 process.chdir(ROOT);
+// The sample mall's own build lets a shopper walk a channel payment on a simulated pay sheet.
+process.env.SIMULATED_PAY = '1';
 try {
   await buildClient('dist');
   await runMall({ clientDir: 'dist' });

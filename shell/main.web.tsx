@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
 import { emitNativeEvent } from '../platform/native-events';
+import { paySimulator } from '../platform/pay-simulator';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
@@ -20,6 +21,7 @@ if (__EXPOSE_BUS__) {
     SpreadContent,
     QRcodeContent,
     native: { emit: emitNativeEvent },
+    pay: paySimulator,
   };
 }
 
