@@ -31,7 +31,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   page,
 }) => {
   await atHome(page);
-  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', orderId: 7 });
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7 });
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByText('账 号')).toBeVisible();
   await expect(page.getByText('密 码')).toBeVisible();
@@ -44,7 +44,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   await tickAgreement(page);
   await page.getByTestId('login-submit').click();
 
-  await expect(page.getByTestId('placeholder-OrderHome-params')).toContainText('"orderId":7');
+  await expect(page.getByTestId('placeholder-OrderDetail-params')).toContainText('"orderId":7');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
   expect(stored.status).toBe(true);

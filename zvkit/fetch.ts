@@ -13,6 +13,8 @@ export interface ZvFetchOptions {
   showLoading?: boolean;
   /** On HTTP 401 emit "tokenInvalid". */
   showLoginView?: boolean;
+  /** Called once the request itself has ended (a reply or a network failure); after a time-out that is later than the answer. */
+  onSettled?: () => void;
 }
 
 /** The reply of most business calls. */
@@ -158,7 +160,8 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
         msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : (rec.message ?? ''));
         settle(() => reject(body));
       })
-      .catch(fail);
+      .catch(fail)
+      .finally(() => opts.onSettled?.());
   });
 }
 

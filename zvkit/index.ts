@@ -100,6 +100,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  type StoredOrderSetting,
   setJSON,
   setText,
   type TextKeys,

@@ -24,7 +24,7 @@ export interface PaymentState {
   wallets: Map<number, Wallet>;
 }
 
-const md5 = (text: string): string => createHash('md5').update(text, 'latin1').digest('hex');
+const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
 export function createState(fixtures: Fixtures): PaymentState {
   return {

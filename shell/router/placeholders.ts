@@ -41,7 +41,6 @@ const PENDING = {
   ZeroOrder: GATED,
   CashOnDelivery: GATED,
   // Orders, payment and after-sales
-  OrderHome: GATED,
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   BackOrderHome: GATED,
@@ -61,7 +60,6 @@ const PENDING = {
   CancelOrder: GATED,
   BackAddress: GATED,
   MakeComment: GATED,
-  PayOrder: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account
   UserHome: OPEN,

@@ -1,0 +1,9 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  OrderHome: {
+    open: false,
+    view: { load: () => import('./index'), exportName: 'OrderHome' },
+    actors: () => import('./actors'),
+  },
+});

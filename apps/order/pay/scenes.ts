@@ -1,0 +1,9 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  PayOrder: {
+    open: false,
+    view: { load: () => import('./index'), exportName: 'PayOrder' },
+    actors: () => import('./actors'),
+  },
+});
