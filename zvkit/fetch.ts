@@ -13,7 +13,7 @@ export interface ZvFetchOptions {
   showLoading?: boolean;
   /** On HTTP 401 emit "tokenInvalid". */
   showLoginView?: boolean;
-  /** Called once the request itself has ended (a reply or a network failure); after a time-out that is later than the answer. */
+  /** Called once the request itself has ended, also when the time-out answered first. */
   onSettled?: () => void;
 }
 

@@ -69,3 +69,10 @@ export const ZvFloat = {
 };
 
 export default ZvFloat;
+
+/** A money amount with two decimals, half up from its exact decimal value (12.345 gives "12.35"). */
+export function formatMoney(v: unknown): string {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return '0.00';
+  return new Big(n).toFixed(2, Big.roundHalfUp);
+}

@@ -35,7 +35,7 @@ export {
   type ZvFetchOptions,
   type ZvRequest,
 } from './fetch';
-export { ZvFloat } from './float';
+export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';

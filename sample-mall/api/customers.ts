@@ -29,8 +29,8 @@ export function register(api: Hono<MallEnv>): void {
   );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {
-    const { id, username } = c.var.customer;
-    return c.json({ id, username } satisfies CustomerBrief);
+    const { id, username, customerType } = c.var.customer;
+    return c.json({ id, username, customerType } satisfies CustomerBrief & { customerType: string });
   });
 
   api.get('/customers/point/level', requireCustomer, (c) => {

@@ -9,6 +9,7 @@ import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as customers from './customers';
 import * as follow from './follow';
 import * as home from './home';
@@ -33,6 +34,7 @@ export const MODULES = {
   follow,
   catalogue,
   home,
+  checkout,
   orders,
   payment,
 } satisfies Record<string, MallModule>;

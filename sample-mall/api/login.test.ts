@@ -29,7 +29,11 @@ describe('password sign-in', () => {
     const { body } = await post('/customer/loginNew', { user, password });
     expect(body).toMatchObject({ status: true });
     expect(mall.login.sessions.get(body.token)).toBe(1);
-    expect((await get('/customers/querycustomer', body.token)).body).toEqual({ id: 1, username: 'shopper' });
+    expect((await get('/customers/querycustomer', body.token)).body).toEqual({
+      id: 1,
+      username: 'shopper',
+      customerType: '0',
+    });
   });
 
   it.each([

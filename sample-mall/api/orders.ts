@@ -2,22 +2,67 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixtureOrder } from '../fixtures/orders';
+import { type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
+import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
+import type { CheckoutOrder } from './checkout';
 
 /** This module's slice of the mall, `mall.orders`. */
 export interface OrdersState {
   /** Every customer's orders; status changes and payments write here. */
   orders: FixtureOrder[];
+  /** Ids of the checkout's orders already taken into `orders`. */
+  adopted: Set<number>;
 }
 
 export function createState(fixtures: Fixtures): OrdersState {
-  return { orders: fixtures.orders.map((o) => structuredClone(o)) };
+  return { orders: fixtures.orders.map((o) => structuredClone(o)), adopted: new Set() };
+}
+
+/** An order the checkout made, as the order screens read it: unpaid, with the mall's own amounts. */
+function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
+  const customer = mall.fixtures.customers.find((x) => x.id === o.customerId);
+  return fakeOrder({
+    orderId: o.orderId,
+    customerId: o.customerId,
+    orderCode: o.orderCode,
+    orderOldCode: o.orderCode,
+    orderLinePay: o.payType === 1 ? 1 : 0,
+    orderCustomerType: customer?.customerType === '2' ? '2' : '0',
+    orderPrice: o.amount / 100,
+    orderGoodsList: o.lines.map((l) => {
+      const goods = mall.fixtures.goods.find((g) => g.id === l.goodsId);
+      return fakeOrderGoods({
+        goodsInfoId: l.goodsId,
+        goodsName: goods?.name ?? '',
+        goodsImg: goods?.image ?? '',
+        specDesc: '',
+        goodsInfoNum: l.num,
+        goodsInfoPrice: goods?.preferPrice ?? 0,
+        goodsBackPrice: (goods?.preferPrice ?? 0) * l.num,
+      });
+    }),
+    createTime: Date.now(),
+  });
+}
+
+/** Every order of the mall: the seeded ones and those the checkout has made since. */
+export function allOrders(mall: Mall): FixtureOrder[] {
+  const state = mall.orders;
+  for (const o of mall.checkout.orders) {
+    if (!state.adopted.has(o.orderId)) {
+      state.adopted.add(o.orderId);
+      state.orders.push(fromCheckout(mall, o));
+    }
+  }
+  return state.orders;
 }
 
 /** The customer's orders, newest first. */
-export function ordersOf(state: OrdersState, customerId: number): FixtureOrder[] {
-  return state.orders.filter((o) => o.customerId === customerId).sort((a, b) => b.orderId - a.orderId);
+export function ordersOf(mall: Mall, customerId: number): FixtureOrder[] {
+  return allOrders(mall)
+    .filter((o) => o.customerId === customerId)
+    .sort((a, b) => b.orderId - a.orderId);
 }
 
 /** The record as the client reads it; `orderLinePay` is a number in list rows and a text in the detail. */
@@ -33,7 +78,7 @@ const listed = (c: Context<CustomerEnv>, rows: FixtureOrder[]) => {
 
 const own = (c: Context<CustomerEnv>, rawId: string): FixtureOrder | undefined => {
   const id = /^\d+$/.test(rawId) ? Number(rawId) : Number.NaN;
-  return ordersOf(c.get('mall').orders, c.var.customer.id).find((o) => o.orderId === id);
+  return ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderId === id);
 };
 
 /** Which stored status a list of the order strip shows. */
@@ -41,12 +86,12 @@ const LIST_STATUS: Record<string, readonly string[]> = { '0': ['0'], '1': ['1', 
 
 /** The order lists, the detail, confirmed receipt, the return period and the order setting. */
 export function register(api: Hono<MallEnv>): void {
-  api.get('/orders', requireCustomer, (c) => listed(c, ordersOf(c.get('mall').orders, c.var.customer.id)));
+  api.get('/orders', requireCustomer, (c) => listed(c, ordersOf(c.get('mall'), c.var.customer.id)));
 
   api.get('/orders/unappraised', requireCustomer, (c) =>
     listed(
       c,
-      ordersOf(c.get('mall').orders, c.var.customer.id).filter((o) => o.orderStatus === '3' && o.evaluateFlag === '0'),
+      ordersOf(c.get('mall'), c.var.customer.id).filter((o) => o.orderStatus === '3' && o.evaluateFlag === '0'),
     ),
   );
 
@@ -54,7 +99,7 @@ export function register(api: Hono<MallEnv>): void {
     const statuses = LIST_STATUS[c.req.param('status')] ?? [];
     return listed(
       c,
-      ordersOf(c.get('mall').orders, c.var.customer.id).filter((o) => statuses.includes(o.orderStatus)),
+      ordersOf(c.get('mall'), c.var.customer.id).filter((o) => statuses.includes(o.orderStatus)),
     );
   });
 

@@ -131,3 +131,36 @@ describe('bills', () => {
     });
   });
 });
+
+describe("the checkout's orders", () => {
+  it('are listed and paid like the seeded ones, by the checkout\'s code with "0"', async () => {
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001],
+      freightTypeMap: {},
+      deliveryMap: {},
+      point: 0,
+      payType: 1,
+      couponMap: {},
+    };
+    const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, shopper)).body;
+    const { originalAmount, freightAmount, marketingDiscount } = confirmed.context.orderConfirmSeller[0].orderAmount;
+    const amt = Math.round((originalAmount + freightAmount - marketingDiscount) * 100) / 100;
+    const submitted = (await t.postJSON('/jxOrder/submitOrder', { ...q, amt }, shopper)).body;
+    expect(submitted.code).toBe(1);
+    const { orderCode, orderId } = submitted.context;
+    expect(orderId).toBeGreaterThan(51);
+    const first = (await t.get('/orders?pageNum=0', shopper)).body.data[0];
+    expect(first).toMatchObject({ orderId, orderCode, orderStatus: '0', orderLinePay: 1, orderPrice: amt });
+    expect((await check(orderCode, '0')).body.data.errorCode).toBe(amt > 100 ? '4' : '5');
+    wallet()!.preDeposit = 1000;
+    const paid = await t.get(
+      `/banlancePay/pay/${orderCode}/${md5(SHOPPER_PAY_PASSWORD)}/0?orderId=0&payType=4`,
+      shopper,
+    );
+    expect(paid.body.code).toBe('T-000000');
+    expect(wallet()?.preDeposit).toBe(Math.round((1000 - amt) * 100) / 100);
+    expect((await t.get(`/orders/${orderId}/order`, shopper)).body.orderStatus).toBe('1');
+  });
+});

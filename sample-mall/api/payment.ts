@@ -6,7 +6,7 @@ import type { Fixtures } from '../fixtures';
 import type { FixtureOrder } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope } from '../reply';
-import { ordersOf } from './orders';
+import { allOrders, ordersOf } from './orders';
 
 /** What the mall keeps of one customer's accounts: the pay password only as its digest. */
 export interface Wallet {
@@ -81,7 +81,7 @@ const locked = (w: Wallet): boolean => {
 };
 
 // The orders payment reads; the checkout's orders live in the same list.
-const customerOrders = (c: Context<CustomerEnv>): FixtureOrder[] => ordersOf(c.get('mall').orders, c.var.customer.id);
+const customerOrders = (c: Context<CustomerEnv>): FixtureOrder[] => ordersOf(c.get('mall'), c.var.customer.id);
 
 const queryOrderId = (c: Context<CustomerEnv>): number => {
   const raw = c.req.query('orderId') ?? '0';
@@ -113,7 +113,7 @@ export function markPaid(order: FixtureOrder): boolean {
 
 /** The channel's notice: marks the order with this code paid. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
-  const order = mall.orders.orders.find((o) => o.orderCode === orderCode);
+  const order = allOrders(mall).find((o) => o.orderCode === orderCode);
   return order ? markPaid(order) : false;
 }
 

@@ -55,6 +55,45 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ fails: fails === true });
   });
 
+  // Checkout: stock and shelf state of a goods, the gift's validity, a purchase limit, the group check.
+  api.post('/__test/checkout/goods', async (c) => {
+    const { goodsId, stock, addedStatus } = (await c.req.json().catch(() => ({}))) as {
+      goodsId?: number;
+      stock?: number;
+      addedStatus?: string;
+    };
+    const state = c.get('mall').checkout;
+    if (typeof goodsId !== 'number') return c.json({ message: 'goodsId is a number' }, 400);
+    if (typeof stock === 'number') state.stock.set(goodsId, stock);
+    if (typeof addedStatus === 'string') state.shelf.set(goodsId, addedStatus);
+    return c.json({ goodsId });
+  });
+
+  api.post('/__test/checkout/gift', async (c) => {
+    const { valid, inStock } = (await c.req.json().catch(() => ({}))) as { valid?: boolean; inStock?: boolean };
+    const gift = c.get('mall').checkout.gift;
+    if (typeof valid === 'boolean') gift.valid = valid;
+    if (typeof inStock === 'boolean') gift.inStock = inStock;
+    return c.json(gift);
+  });
+
+  api.post('/__test/checkout/limit', async (c) => {
+    const { errorCode } = (await c.req.json().catch(() => ({}))) as { errorCode?: number };
+    c.get('mall').checkout.limitError = errorCode === -3 || errorCode === -8 ? errorCode : undefined;
+    return c.json({ errorCode: c.get('mall').checkout.limitError ?? null });
+  });
+
+  api.post('/__test/checkout/group-check', async (c) => {
+    const { code } = (await c.req.json().catch(() => ({}))) as { code?: number };
+    c.get('mall').checkout.groupCheckCode = typeof code === 'number' ? code : undefined;
+    return c.json({ code: code ?? null });
+  });
+
+  api.get('/__test/orders/:customerId', (c) => {
+    const id = Number(c.req.param('customerId'));
+    return c.json(c.get('mall').checkout.orders.filter((o) => o.customerId === id));
+  });
+
   // Stands for a payment channel's own notice to the mall: the order with this code is paid.
   api.post('/__test/pay-notice/:orderCode', (c) =>
     channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),

@@ -31,15 +31,12 @@ const PENDING = {
   GroupList: GATED,
   Battle: OPEN,
   // Shopping cart and checkout
-  JxCartOrder: GATED,
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
   SelfPickUp: GATED,
   JxShoppingCart: OPEN,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
-  ZeroOrder: GATED,
-  CashOnDelivery: GATED,
   // Orders, payment and after-sales
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,

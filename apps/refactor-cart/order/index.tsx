@@ -1,0 +1,3 @@
+export function JxCartOrder() {
+  return null;
+}
