@@ -17,29 +17,6 @@ async function signIn(page: Page, url: string): Promise<string> {
   return answer.token as string;
 }
 
-/** What the order confirmation submits for shopper's cart line 1001 (62.90, online payment). */
-async function submitCheckout(url: string, token: string): Promise<{ orderCode: string; amt: number }> {
-  const body = {
-    addressId: 11,
-    isAgainBuy: 0,
-    shoppingCartIds: [1001],
-    freightTypeMap: {},
-    deliveryMap: {},
-    point: 0,
-    payType: 1,
-    couponMap: {},
-    amt: 62.9,
-  };
-  const res = await fetch(`${url}/api/jxOrder/submitOrder`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  });
-  const reply = await res.json();
-  expect(reply.code).toBe(1);
-  return reply.context;
-}
-
 const list = (page: Page) => page.getByTestId('order-home').last();
 const row = (page: Page, i: number) => list(page).getByTestId(`order-row-${i}`);
 const payPage = (page: Page) => page.getByTestId('pay-order').last();
@@ -72,20 +49,14 @@ test('main road by pre-deposit: the confirmation opens the payment, the pay pass
   page,
   mall,
 }) => {
-  const token = await signIn(page, mall.url);
+  await signIn(page, mall.url);
   const tips = await recordTips(page);
   const addresses: string[] = [];
   page.on('console', (m) => addresses.push(m.text()));
-  // The confirmation screen is not built yet: its submission goes to the mall directly, and
-  // PayOrder opens with what the confirmation sends for an online order without a group buy.
-  const { orderCode, amt } = await submitCheckout(mall.url, token);
-  await emit(page, 'route:goToNext', {
-    sceneName: 'PayOrder',
-    orderPrice: amt,
-    orderCode,
-    orderId: null,
-    isGroup: false,
-  });
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByText('在线支付').click();
+  await page.getByText('提交订单').click();
   const pay = payPage(page);
   await expect(pay.getByText('请选择支付方式')).toBeVisible();
   await expect(pay.getByText('请支付')).toBeVisible();
@@ -105,6 +76,7 @@ test('main road by pre-deposit: the confirmation opens the payment, the pay pass
 
   await expect(list(page).getByText('全部订单')).toBeVisible();
   await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+  const [{ orderCode }] = (await (await fetch(`${mall.url}/api/__test/orders/1`)).json()) as { orderCode: string }[];
   await expect(row(page, 0)).toContainText(`订单号：${orderCode}`);
   await expect(row(page, 0).getByTestId('order-row-0-status')).toHaveText('待发货');
   await expect(row(page, 0)).toContainText('实付款：￥\u00a062.90');

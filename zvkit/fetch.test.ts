@@ -169,20 +169,20 @@ describe('ZvFetch', () => {
     expect(events.filter(([n]) => n === 'ModalLoading:hide')).toHaveLength(2);
   });
 
-  it('tells onSettled when the request itself ends, after the time-out has answered', async () => {
+  it('tells onSettled when the request itself ends, not when the time-out answers', async () => {
     vi.useFakeTimers();
     let answer: (r: Response) => void = () => {};
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise<Response>((r) => (answer = r))),
     );
-    const onSettled = vi.fn();
-    const seen = ZvFetch('http://h/api/x', {}, { onSettled }).catch((e) => e);
+    const settled = vi.fn();
+    const seen = ZvFetch('http://h/api/x', {}, { onSettled: settled }).catch((e) => e);
     await vi.advanceTimersByTimeAsync(20000);
     expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
-    expect(onSettled).not.toHaveBeenCalled();
-    answer(new Response('{"code":"T-000000"}', { status: 200 }));
-    await vi.waitFor(() => expect(onSettled).toHaveBeenCalledOnce());
+    expect(settled).not.toHaveBeenCalled();
+    answer(new Response('{"code":1}', { status: 200 }));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
   });
 
   it('still ends the login on a 401 that comes after the time-out', async () => {

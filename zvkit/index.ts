@@ -39,6 +39,7 @@ export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
+export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoading } from './loading';

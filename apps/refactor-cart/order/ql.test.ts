@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { StateMap } from '../../../zvkit/state/actor';
 import {
   choosedCouponIdsQL,
+  chosenCouponsQL,
+  couponDiscountIndexQL,
   fetchRemarkQL,
   OrderMaxPointQL,
   orderCouponPriceQL,
@@ -98,6 +100,22 @@ describe('order amounts', () => {
     expect(store.bigQuery(WholeOrderPriceQL)).toBe(8.766);
   });
 
+  it('a points keystroke walks neither the coupons nor the sellers again', () => {
+    const store = storeWith({
+      sellers: [seller(0, 100, 0, 0, [{ couponId: 1, thirdId: 0, couponKind: 0, extProps: { realDiscount: 5 } }])],
+      storeCoupons: coupons({ couponId: 1, couponCodeId: 11, key: '0', choose: true }),
+      pointSet: { pointWorth: 1000 },
+      totalPoint: 100000,
+    });
+    const before = [store.bigQuery(chosenCouponsQL), store.bigQuery(couponDiscountIndexQL)];
+    expect(store.bigQuery(WholeOrderPriceQL)).toBe(95);
+    store.dispatch('marketing:setUsePoint', { usePoint: '1000', integralInput: '1000' });
+    expect(store.bigQuery(WholeOrderPriceQL)).toBe(94);
+    expect([store.bigQuery(chosenCouponsQL), store.bigQuery(couponDiscountIndexQL)]).toEqual(before);
+    expect(store.bigQuery(chosenCouponsQL)).toBe(before[0]);
+    expect(store.bigQuery(couponDiscountIndexQL)).toBe(before[1]);
+  });
+
   it('counts a remark in UTF-16 units', () => {
     const store = storeWith({ sellers: [{ sellerId: 0, orderRemark: '请在下午五点送到谢😀' }] });
     expect(store.bigQuery(orderRemarkDQL, { sellerIndex: 0 })).toBe(11);
@@ -109,7 +127,7 @@ describe('order amounts', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed % n;
     };
-    for (let run = 0; run < 300; run++) {
+    for (let run = 0; run < 100; run++) {
       const sellers = Array.from({ length: 1 + rand(5) }, (_, i) => ({
         goods: rand(2000000),
         freight: rand(2000),

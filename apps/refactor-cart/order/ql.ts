@@ -29,35 +29,34 @@ function groupsOf(coupons: Coupons): Array<[string, List<StateMap>]> {
   return [...(coupons as OrderedMap<string, List<StateMap>>).entries()];
 }
 
-/** Per coupon id: the sum of every seller's `realDiscount` and of the mall's own part. */
-interface DiscountIndex {
-  real: Map<unknown, number>;
-  own: Map<unknown, number>;
-}
+/** Per coupon id: every seller's entry for it, in seller order; sums are made only for chosen coupons. */
+type DiscountIndex = Map<unknown, StateMap[]>;
 
 export const couponDiscountIndexQL = QL('couponDiscountIndexQL', 'sellers', (sellers: Sellers): DiscountIndex => {
-  const real = new Map<unknown, number>();
-  const own = new Map<unknown, number>();
+  const index: DiscountIndex = new Map();
   for (const s of sellers ?? List<StateMap>()) {
     const infos = s.get('couponInfos') as List<StateMap> | undefined;
     if (!infos) continue;
     for (const info of infos) {
-      const ext = info.get('extProps') as StateMap | undefined;
-      if (!ext) continue;
+      if (!info.get('extProps')) continue;
       const id = info.get('couponId');
-      real.set(id, ZvFloat.add(real.get(id) ?? 0, (ext.get('realDiscount') as number) ?? 0));
-      const kind = info.get('couponKind');
-      const part =
-        info.get('thirdId') === 0 && kind === 0
-          ? ((ext.get('realDiscount') as number) ?? 0)
-          : kind === 2
-            ? ((ext.get('sellerDiscount0') as number) ?? 0)
-            : 0;
-      own.set(id, ZvFloat.add(own.get(id) ?? 0, part));
+      const list = index.get(id);
+      if (list) list.push(info);
+      else index.set(id, [info]);
     }
   }
-  return { real, own };
+  return index;
 });
+
+const realOf = (info: StateMap): number => (info.getIn(['extProps', 'realDiscount']) as number) ?? 0;
+
+/** The mall's own part of a coupon entry: an own-store coupon whole, a general coupon its own share. */
+const ownOf = (info: StateMap): number => {
+  const kind = info.get('couponKind');
+  if (info.get('thirdId') === 0 && kind === 0) return realOf(info);
+  if (kind === 2) return (info.getIn(['extProps', 'sellerDiscount0']) as number) ?? 0;
+  return 0;
+};
 
 /** The chosen coupons with their group keys, in group order. */
 export const chosenCouponsQL = QL('chosenCouponsQL', 'storeCoupons', (coupons: Coupons) => {
@@ -69,10 +68,12 @@ export const chosenCouponsQL = QL('chosenCouponsQL', 'storeCoupons', (coupons: C
 });
 
 const chosenSum =
-  (which: keyof DiscountIndex) =>
+  (part: (info: StateMap) => number) =>
   (chosen: Array<{ coupon: StateMap }>, index: DiscountIndex): number => {
     let total = 0;
-    for (const { coupon } of chosen) total = ZvFloat.add(total, index[which].get(coupon.get('couponId')) ?? 0);
+    for (const { coupon } of chosen) {
+      for (const info of index.get(coupon.get('couponId')) ?? []) total = ZvFloat.add(total, part(info));
+    }
     return total;
   };
 
@@ -81,7 +82,7 @@ export const OrderFreightPriceQL = QL('OrderFreightPriceQL', 'sellers', (s: Sell
 export const OrderPreferentialPriceQL = QL('OrderPreferentialPriceQL', 'sellers', (s: Sellers) =>
   sum(s, 'marketingDiscount', false),
 );
-export const orderCouponPriceQL = QL('orderCouponPriceQL', chosenCouponsQL, couponDiscountIndexQL, chosenSum('real'));
+export const orderCouponPriceQL = QL('orderCouponPriceQL', chosenCouponsQL, couponDiscountIndexQL, chosenSum(realOf));
 
 const pointWorthOf = (pointSet: StateMap | undefined): number | string | undefined | null =>
   pointSet?.get('pointWorth') as number | string | undefined | null;
@@ -122,7 +123,7 @@ export const orderCouponPriceExcludeThirdQL = QL(
   'orderCouponPriceExcludeThirdQL',
   chosenCouponsQL,
   couponDiscountIndexQL,
-  chosenSum('own'),
+  chosenSum(ownOf),
 );
 
 export const SellerOrderAmountExcludeThirdQL = QL(

@@ -341,7 +341,12 @@ export class OrderConfirmStore extends Store<CartOrderParams> {
       }, RECALC_TIP_DELAY);
       return;
     }
-    this.dispatch('seller:update:freightAmount', fromJS(reply.context?.orderConfirmSeller ?? []));
+    // Only the amounts are taken over, so only they are converted.
+    const amounts = (reply.context?.orderConfirmSeller ?? []).map((s) => ({
+      sellerId: s.sellerId,
+      orderAmount: s.orderAmount,
+    }));
+    this.dispatch('seller:update:freightAmount', fromJS(amounts));
   };
 
   // ---------- dialogs ----------
