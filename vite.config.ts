@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __EXPOSE_BUS__: JSON.stringify(mode !== 'production' || process.env.EXPOSE_BUS === '1'),
+    // A real deployment has no payment apps in a browser; `npm start` and test builds simulate them.
+    __SIMULATED_PAY__: JSON.stringify(mode !== 'production' || process.env.SIMULATED_PAY === '1'),
     __HOST__: env('HOST', '/api/'),
     __PC_DOMAIN__: env('PC_DOMAIN', ''),
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),

@@ -3,8 +3,6 @@ import { emit, expect, type MallFixture, recordTips, storageSet, test } from './
 
 // The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
 
-const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
-
 async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
   const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
   const { token } = (await res.json()) as { token: string };
@@ -54,9 +52,9 @@ test('two own lines, cash on delivery, to the order list', async ({ page, mall }
   expect((await orders(page, mall)).map((o) => o.amount)).toEqual([19270]);
 
   await page.getByText('查看订单').click();
-  await expect(page.getByTestId('placeholder-OrderHome')).toBeVisible();
+  await expect(page.getByTestId('order-home')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('placeholder-OrderHome')).toHaveCount(0);
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
   await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
 });
 
@@ -81,7 +79,7 @@ test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery
   await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥65.00');
   expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6500]);
   await page.getByText('查看订单').click();
-  await expect(page.getByTestId('placeholder-OrderHome')).toBeVisible();
+  await expect(page.getByTestId('order-home')).toBeVisible();
 });
 
 test('online payment opens the payment screen, whose back key asks before leaving', async ({ page, mall }) => {
@@ -89,15 +87,13 @@ test('online payment opens the payment screen, whose back key asks before leavin
   await confirmOrder(page, [1001]);
   await expect(total(page)).toHaveText('¥\u00a062.90');
   await page.getByText('提交订单').click();
-  const pay = params(page, 'PayOrder');
-  await expect(pay).toContainText('"orderPrice":62.9');
-  await expect(pay).toContainText('"isGroup":false');
-  await expect(pay).toContainText('"orderId":null');
-  await pay.click();
+  const pay = page.getByTestId('pay-order');
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('62.90元');
+  await expect(pay.getByTestId('pay-type-5')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('确认要离开支付？')).toBeVisible();
   await page.getByText('确认离开').click();
-  await expect(page.getByTestId('placeholder-OrderHome')).toBeVisible();
+  await expect(page.getByTestId('order-home')).toBeVisible();
 });
 
 test('points covering the order end on the zero-amount page, whose back opens the cart tab', async ({ page, mall }) => {
@@ -153,7 +149,7 @@ test('a double tap while the re-check is slow makes one order', async ({ page, m
   });
   await page.getByText('提交订单').click();
   await page.getByText('提交订单').click();
-  await expect(params(page, 'PayOrder')).toBeVisible();
+  await expect(page.getByTestId('pay-order')).toBeVisible();
   expect(rechecks).toBe(1);
   expect(await orders(page, mall)).toHaveLength(1);
 });

@@ -12,6 +12,8 @@ export const SCENARIOS = {
     const fixtures = defaultFixtures();
     return { ...fixtures, customers: [...fixtures.customers, company()] };
   },
+  /** As default, with no orders for anyone. */
+  'no-orders': (): Fixtures => ({ ...defaultFixtures(), orders: [] }),
 } satisfies Record<string, () => Fixtures>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

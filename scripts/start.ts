@@ -4,6 +4,8 @@ import { buildAndSwitch } from './switch-build';
 
 // Builds the client into a fresh folder, points dist/ at it and serves it with the sample mall on loopback.
 process.chdir(ROOT);
+// The sample mall's own build lets a shopper walk a channel payment on a simulated pay sheet.
+process.env.SIMULATED_PAY = '1';
 try {
   await buildAndSwitch('dist', (outDir) => buildClient(outDir));
   await runMall({ clientDir: 'dist' });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
 import { emitNativeEvent } from '../platform/native-events';
+import { paySimulator } from '../platform/pay-simulator';
 import { answerNextSocialAuth } from '../platform/SocialAuth';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
@@ -23,6 +24,7 @@ if (__EXPOSE_BUS__) {
     QRcodeContent,
     native: { emit: emitNativeEvent, answerNextSocialAuth },
     routes: currentRoutes,
+    pay: paySimulator,
   };
 }
 

@@ -140,6 +140,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  type StoredOrderSetting,
   setEmpty,
   setJSON,
   setText,

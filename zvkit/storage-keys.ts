@@ -37,6 +37,12 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
+/** The mall's order setting as GET "/sys/settings/order" sent it; `canBackOrder` "1" allows returns and refunds. */
+export interface StoredOrderSetting {
+  canBackOrder?: unknown;
+  [field: string]: unknown;
+}
+
 /** One browsed goods page, as the goods page records it; the list is kept newest last. */
 export interface BrowseRecord {
   goodsId: number | string;
@@ -57,6 +63,7 @@ export interface JsonKeys {
   'TovelApp@Region': AreaNode[];
   /** The browsing history; what is stored may be no list at all. */
   'tovel@browseRecord': BrowseRecord[];
+  'tovel@orderSetting': StoredOrderSetting;
 }
 
 /** Keys holding plain text. */

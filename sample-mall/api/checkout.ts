@@ -63,7 +63,8 @@ export function createState(fixtures: Fixtures): CheckoutState {
     suitValid: true,
     orders: [],
     byKey: new Map(),
-    nextOrderId: 1,
+    // After the seeded orders, which share the order list with the ones made here.
+    nextOrderId: Math.max(0, ...fixtures.orders.map((o) => o.orderId)) + 1,
   };
 }
 

@@ -16,6 +16,8 @@ import * as goods from './goods';
 import * as home from './home';
 import * as imageSearch from './image-search';
 import * as login from './login';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
@@ -41,6 +43,8 @@ export const MODULES = {
   social,
   imageSearch,
   checkout,
+  orders,
+  payment,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

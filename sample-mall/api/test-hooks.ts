@@ -4,6 +4,7 @@ import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
 import { lastCodeSent } from './login';
+import { channelNotice } from './payment';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
@@ -99,6 +100,10 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     const gone = typeof token === 'string' && c.get('mall').login.sessions.delete(token);
     return gone ? c.json({ forgotten: true }) : c.json({ message: 'no such session' }, 404);
   });
+  // Stands for a payment channel's own notice to the mall: the order with this code is paid.
+  api.post('/__test/pay-notice/:orderCode', (c) =>
+    channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),
+  );
 
   api.post('/__test/scenario/:name', (c) => {
     const name = c.req.param('name');

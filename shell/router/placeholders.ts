@@ -29,7 +29,6 @@ const PENDING = {
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales
-  OrderHome: GATED,
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   BackOrderHome: GATED,
@@ -49,7 +48,6 @@ const PENDING = {
   CancelOrder: GATED,
   BackAddress: GATED,
   MakeComment: GATED,
-  PayOrder: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account
   UserHome: OPEN,
