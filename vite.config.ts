@@ -1,11 +1,43 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // Deployment settings are baked in at build time; the defaults point at the sample mall.
 const env = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
 
+// The storage package sets up IndexedDB code on load that the client never calls (it stores in
+// localStorage): marked free of load-time effects, the build leaves it out.
+const IDB_ON_LOAD =
+  /[/\\]node_modules[/\\](?:@react-native-async-storage[/\\]async-storage[/\\]lib[/\\]module[/\\]web-module|idb)[/\\]/;
+const dropUnusedIdb: Plugin = {
+  name: 'drop-unused-idb',
+  transform: (code, id) => (IDB_ON_LOAD.test(id) ? { code, map: null, moduleSideEffects: false } : undefined),
+};
+
+// Text files get a gzip and a brotli copy beside them, so the mall sends them compressed without work per request.
+const COMPRESSIBLE = /\.(?:html|js|mjs|css|svg|json|txt)$/;
+const precompress: Plugin = {
+  name: 'precompress',
+  apply: 'build',
+  writeBundle(options, bundle) {
+    const dir = options.dir ?? 'dist';
+    for (const name of Object.keys(bundle)) {
+      if (!COMPRESSIBLE.test(name)) continue;
+      const file = join(dir, name);
+      const body = readFileSync(file);
+      writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+      writeFileSync(
+        `${file}.br`,
+        brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+      );
+    }
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), dropUnusedIdb, precompress],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -14,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __EXPOSE_BUS__: JSON.stringify(mode !== 'production' || process.env.EXPOSE_BUS === '1'),
+    // A real deployment has no payment apps in a browser; `npm start` and test builds simulate them.
+    __SIMULATED_PAY__: JSON.stringify(mode !== 'production' || process.env.SIMULATED_PAY === '1'),
     __HOST__: env('HOST', '/api/'),
     __PC_DOMAIN__: env('PC_DOMAIN', ''),
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),

@@ -12,6 +12,7 @@ export default defineConfig((env) =>
         'platform/**/*.test.{ts,tsx}',
         'sample-mall/**/*.test.{ts,tsx}',
         'test/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },

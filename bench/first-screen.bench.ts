@@ -1,18 +1,22 @@
-// First screen of the client against a blank react-native-web app built with the same settings:
-// (a) gzip size of the JavaScript loaded before the first screen, (b) navigation to the first
-// paint of the main page's text in headless Chromium. Medians of RUNS cold loads each.
+// First screen of the client against a blank react-native-web app built with the same settings and
+// served the same way (the sample mall): (a) gzip size of the JavaScript loaded before the first
+// screen, (b) first contentful paint and the first paint of the main page's text in headless
+// Chromium on a phone viewport at 4x CPU slowdown, medians of RUNS cold loads each, the two sides
+// alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home pages.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { type Browser, chromium } from 'playwright-core';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
 
-const RUNS = 7;
+const RUNS = 15;
+const CPU_SLOWDOWN = 4;
+const GOALS = { js: 1.35, fcp: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
 const CLIENT_TEXT = '首页';
 const BLANK_TEXT = '空白页';
 
@@ -103,9 +107,16 @@ interface Sample {
 
 async function measure(browser: Browser, url: string, text: string): Promise<Sample> {
   // A fresh context per load: empty cache and storage, as on a first visit.
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)});` });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -137,27 +148,36 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
   }
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  accessibility: number;
+}
 
-/** A plain static server for the blank app, on loopback. */
-function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = normalize(new URL(req.url ?? '/', 'http://x/').pathname).replace(/^[/\\]+/, '');
-    let file = join(root, path || 'index.html');
-    if (!file.startsWith(root + sep) || !existsSync(file)) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+/** One Lighthouse run of `url` with its default mobile settings, in the system Chromium. */
+async function lighthouseOf(url: string): Promise<LighthouseFigures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: ensureChromium(),
+    // Chromium run by root has no sandbox to start (Playwright adds the same flag itself).
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
-    ),
-  );
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { categories, audits } = result.lhr;
+    return {
+      score: categories.performance.score ?? Number.NaN,
+      fcp: audits['first-contentful-paint'].numericValue ?? Number.NaN,
+      accessibility: categories.accessibility.score ?? Number.NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
 }
 
 function median(values: number[]): number {
@@ -169,41 +189,47 @@ function median(values: number[]): number {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
   const clientDir = join(work, 'client');
   const blankDir = join(work, 'blank');
   let browser: Browser | undefined;
-  let mall: { close: () => void } | undefined;
-  let blankServer: Server | undefined;
+  const servers: Array<{ close: () => void }> = [];
   try {
     await buildClient(clientDir, 'production');
     await buildClient(blankDir, 'production', join(ROOT, 'bench', 'blank'));
 
     const clientJs = sum(firstScreenJs(clientDir));
     const blankJs = sum(firstScreenJs(blankDir));
+    const jsRatio = clientJs / blankJs;
     console.log(
       `first-screen: js gzip client ${kb(clientJs)} KB, blank ${kb(blankJs)} KB, ratio ${ratio(clientJs, blankJs)}x`,
     );
 
-    const started = await startMall({ clientDir, port: 0 });
-    mall = started;
-    const blank = await serveStatic(blankDir);
-    blankServer = blank.server;
+    const clientMall = await startMall({ clientDir, port: 0 });
+    servers.push(clientMall);
+    const blankMall = await startMall({ clientDir: blankDir, port: 0 });
+    servers.push(blankMall);
+    const clientUrl = `${clientMall.url}/`;
+    const blankUrl = `${blankMall.url}/`;
     browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS, headless: true });
 
     // One unmeasured load each warms the browser process and the servers.
-    await measure(browser, `${started.url}/`, CLIENT_TEXT);
-    await measure(browser, blank.url, BLANK_TEXT);
+    await measure(browser, clientUrl, CLIENT_TEXT);
+    await measure(browser, blankUrl, BLANK_TEXT);
     const client: Sample[] = [];
     const base: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
-      client.push(await measure(browser, `${started.url}/`, CLIENT_TEXT));
-      base.push(await measure(browser, blank.url, BLANK_TEXT));
+      client.push(await measure(browser, clientUrl, CLIENT_TEXT));
+      base.push(await measure(browser, blankUrl, BLANK_TEXT));
     }
     const c = median(client.map((s) => s.screen));
     const b = median(base.map((s) => s.screen));
-    console.log(`first-screen: first paint client ${c.toFixed(0)} ms, blank ${b.toFixed(0)} ms, ratio ${ratio(c, b)}x`);
+    console.log(
+      `first-screen: first paint of the text client ${c.toFixed(0)} ms, blank ${b.toFixed(0)} ms, ratio ${ratio(c, b)}x`,
+    );
     // The static count above misses lazy chunks the first scene needs; this one counts what was fetched.
     const fetched = (dir: string, samples: Sample[]) =>
       [...new Set(samples.flatMap((x) => x.scripts))].reduce(
@@ -214,13 +240,33 @@ async function main(): Promise<void> {
       `first-screen: (js gzip fetched by the first screen client ${kb(fetched(clientDir, client))} KB, blank ${kb(fetched(blankDir, base))} KB)`,
     );
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
+    const fcpRatio = fcp(client) / fcp(base);
     console.log(
-      `first-screen: (first contentful paint client ${fcp(client).toFixed(0)} ms, blank ${fcp(base).toFixed(0)} ms; ${RUNS} runs each)`,
+      `first-screen: first contentful paint client ${fcp(client).toFixed(0)} ms, blank ${fcp(base).toFixed(0)} ms, ratio ${fcpRatio.toFixed(2)}x (${RUNS} alternating runs each, 375x667, ${CPU_SLOWDOWN}x CPU)`,
+    );
+    await browser.close();
+    browser = undefined;
+
+    const lhClient = await lighthouseOf(clientUrl);
+    const lhBlank = await lighthouseOf(blankUrl);
+    const lhRatio = lhClient.fcp / lhBlank.fcp;
+    console.log(
+      `first-screen: lighthouse performance client ${lhClient.score.toFixed(2)}, blank ${lhBlank.score.toFixed(2)}; first contentful paint client ${lhClient.fcp.toFixed(0)} ms, blank ${lhBlank.fcp.toFixed(0)} ms, ratio ${lhRatio.toFixed(2)}x; accessibility client ${lhClient.accessibility.toFixed(2)}`,
+    );
+
+    console.log(`goal: first-screen js at most ${GOALS.js}x the blank app: ${verdict(jsRatio <= GOALS.js)}`);
+    console.log(
+      `goal: first contentful paint at most ${GOALS.fcp}x at ${CPU_SLOWDOWN}x CPU: ${verdict(fcpRatio <= GOALS.fcp)}`,
+    );
+    console.log(
+      `goal: lighthouse performance at least ${GOALS.lighthouseScore}: ${verdict(lhClient.score >= GOALS.lighthouseScore)}`,
+    );
+    console.log(
+      `goal: lighthouse first contentful paint at most ${GOALS.lighthouseFcp}x the blank app: ${verdict(lhRatio <= GOALS.lighthouseFcp)}`,
     );
   } finally {
     await browser?.close();
-    mall?.close();
-    blankServer?.close();
+    for (const server of servers) server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageGet, test } from './fixtures';
+import { emit, expect, storageGet, test, topRoute } from './fixtures';
 
 // The category tab, its search page and its scanner, against the sample mall's tree, suggestions and bar codes.
-
-const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
 
 async function openCategoryTab(page: Page): Promise<void> {
   await page.getByTestId('zv-tab-1').click();
@@ -91,7 +89,7 @@ test('a typed 13-digit code asks before it opens the goods page in place of the 
   await expect(page.getByTestId('zv-dialog-cancel')).toHaveText('取消');
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
 
-  await expect(params(page, 'JxGoodsDetail')).toHaveText('{"goodsInfoId":101}');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
   await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
   await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('6901234567892');
   // Back from the goods page is the category tab again.
@@ -116,7 +114,7 @@ test('a web-mall goods link typed into the scanner opens that goods page', async
   await page.getByTestId('barcode-scanner-input').press('Enter');
   await expect(page.getByTestId('zv-dialog')).toContainText('是否打开此链接？');
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '查看' }).click();
-  await expect(params(page, 'JxGoodsDetail')).toHaveText('{"goodsInfoId":102}');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 102 });
   await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
 });
 
@@ -136,7 +134,7 @@ test('the bar-code lookup serves the home top bar while the category tab has nev
   await emit(page, 'route:goToNext', { sceneName: 'ZvBarcodeScanner' });
   await expect(page.getByTestId('zv-barcode-scanner')).toBeVisible();
   await emit(page, 'searchBarCode:searchInfoId', '6901234567892', true);
-  await expect(params(page, 'JxGoodsDetail')).toHaveText('{"goodsInfoId":101,"status":true}');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 101, status: true });
   await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
 });

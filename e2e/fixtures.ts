@@ -92,3 +92,30 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
   const res = await fetch(`${mall.url}/api/__test/scenario/${encodeURIComponent(name)}`, { method: 'POST' });
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }
+
+/** The route on top of the scene stack, without its functions. */
+export function topRoute(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const routes = (window as unknown as { __tovel: { routes(): Array<Record<string, unknown>> } }).__tovel.routes();
+    return JSON.parse(JSON.stringify(routes.at(-1) ?? {}));
+  });
+}
+
+/** Starts over signed in as a customer of the sample mall: its token and customer record stored. */
+export async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
+  await page.reload();
+}
+
+/** Drags a row's content leftwards with the mouse, as a finger opens a swipe-out row's buttons. */
+export async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(150, y, { steps: 8 });
+  await page.mouse.up();
+}

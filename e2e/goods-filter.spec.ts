@@ -25,13 +25,13 @@ async function pickRegion(page: Page, ...names: string[]): Promise<void> {
 test('filter: region, two brands by letter, and the answer to the goods list', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await listen(page, ['goodsList:setSearchParam']);
-  await emit(page, 'route:goToNext', { sceneName: 'GoodsFilter', searchParam: { searchText: '手机', cateId: [5] } });
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsFilter', searchParam: { searchText: '苹果', cateId: [3001] } });
 
   // The start-up's default area until another is picked.
   await expect(top(page, 'goods-filter-region')).toHaveText('江苏南京市玄武区');
   await expect(page.getByTestId('goods-filter-row-颜色')).toBeVisible();
   await expect(page.getByTestId('goods-filter-row-价格')).toHaveCount(0);
-  await expect(page.getByTestId('goods-filter-row-尺码')).toHaveCount(0);
+  await expect(page.getByTestId('goods-filter-row-产地')).toHaveCount(0);
 
   await page.getByText('配送至').click();
   await expect(page.getByText('选择地址')).toBeVisible();
@@ -45,18 +45,21 @@ test('filter: region, two brands by letter, and the answer to the goods list', a
   await expect(page.getByTestId('goods-filter-brand-view-sort')).toHaveText(' 字母排序 ');
   // Two brands without an initial: "#" leads.
   await expect(page.getByTestId('goods-filter-letter-#')).toBeVisible();
-  await page.getByTestId('goods-filter-brand-Apple').click();
-  await page.getByTestId('goods-filter-brand-华为').click();
-  await expect(page.getByTestId('goods-filter-brand-华为')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('goods-filter-brand-Zespri').click();
+  await page.getByTestId('goods-filter-brand-红富士').click();
+  await expect(page.getByTestId('goods-filter-brand-红富士')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('goods-filter-value-submit').click();
 
   await expect(page.getByTestId('goods-filter-value')).toHaveCount(0);
-  await expect(page.getByTestId('goods-filter-row-brands')).toContainText('Apple、华为');
+  await expect(page.getByTestId('goods-filter-row-brands')).toContainText('Zespri、红富士');
   await page.getByTestId('goods-filter-submit').click();
 
   await expect(page.getByTestId('goods-filter')).toHaveCount(0);
   expect(await heard(page)).toEqual([
-    ['goodsList:setSearchParam', { searchText: '手机', cateId: [5], brands: ['Apple', '华为'], districtId: '310104' }],
+    [
+      'goodsList:setSearchParam',
+      { searchText: '苹果', cateId: [3001], brands: ['Zespri', '红富士'], districtId: '310104' },
+    ],
   ]);
   expect(JSON.parse((await storageGet(page, 'TovelApp@defaultRegion')) ?? '{}')).toMatchObject({
     districtId: 310104,

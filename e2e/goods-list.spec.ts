@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageSet, test } from './fixtures';
+import { emit, expect, storageSet, swipeOpen, test } from './fixtures';
 
 /** Signs shopper in through the mall and lets the client start with that stored login. */
 async function signIn(page: Page, url: string): Promise<void> {
@@ -70,13 +70,7 @@ test('scrolling pages the list to its end, "价格" sorts both ways, and a swipe
   const prices = (await rowNames(page)).map((t) => Number(/¥([\d.]+)/.exec(t)?.[1]));
   expect(prices[0]).toBeLessThanOrEqual(prices[1]);
 
-  const row = page.getByTestId('goods-list-row-0-content');
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(330, y);
-  await page.mouse.down();
-  await page.mouse.move(150, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, 'goods-list-row-0-content');
   await page.getByText('加购物车').first().click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   // The goods list is not left for the goods page by the swipe.
@@ -86,13 +80,7 @@ test('scrolling pages the list to its end, "价格" sorts both ways, and a swipe
 test('a visitor is told to sign in when adding to the cart', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await openList(page, '苹果');
-  const row = page.getByTestId('goods-list-row-0-content');
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(330, y);
-  await page.mouse.down();
-  await page.mouse.move(150, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, 'goods-list-row-0-content');
   await page.getByText('加购物车').first().click();
   await expect(page.getByText('您未登录或账号已过期，请重新登录')).toBeVisible();
 });

@@ -1,23 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+import { expect, type MallFixture, recordTips, signedIn, storageGet, storageSet, test, topRoute } from './fixtures';
 
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
 const frame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
-const frameSrc = (page: Page) => page.getByTestId('main-web-view-frame').last().getAttribute('src');
+/** Where the home frame is now (its address may change without its src attribute). */
+const frameSrc = (page: Page) =>
+  page
+    .getByTestId('main-web-view-frame')
+    .last()
+    .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
 const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
 
 async function link(page: Page, href: string): Promise<void> {
   await frame(page).locator(`a[href="/mobile/${href}"]`).click();
-}
-
-/** Starts signed in as a customer of the sample mall, with the stored customer record. */
-async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
-  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
-  const { token } = (await res.json()) as { token: string };
-  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
-  await page.reload();
 }
 
 async function hook(page: Page, mall: MallFixture, path: string, data: unknown): Promise<void> {
@@ -25,16 +21,19 @@ async function hook(page: Page, mall: MallFixture, path: string, data: unknown):
 }
 
 test('the home page opens its links as screens and comes back afresh', async ({ page }) => {
-  expect(await frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
   await expect(frame(page).getByText('商城首页')).toBeVisible();
 
   await link(page, 'item/345.html');
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"345"');
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"source":"h5"');
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '345', source: 'h5' });
   // The back key is heard by the client's page, not by the frame the link was clicked in.
-  await params(page, 'JxGoodsDetail').click();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(0);
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  await expect(page.getByTestId('main-web-view-frame')).toHaveCount(1);
 
   // Home was created anew, so its links are intercepted again.
   await link(page, 'myorder.html');
@@ -44,6 +43,25 @@ test('the home page opens its links as screens and comes back afresh', async ({ 
   await link(page, 'cates.html');
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
+});
+
+test("the browser's Back after a followed link closes the opened scene, not the frame's page", async ({
+  page,
+  mall,
+}) => {
+  // The frame has moved once (the customer's page) and follows a link: neither may add a history entry.
+  await signedIn(page, mall, 1);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\/1\.html$/);
+  const entries = await page.evaluate(() => history.length);
+  await link(page, 'item/345.html');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '345' });
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/item\/345\.html$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(mall.url);
 });
 
 test('the search box opens the search page and a search the goods list', async ({ page }) => {
@@ -99,6 +117,19 @@ test('a newer release offers its update two seconds after the start', async ({ p
   expect((await opened).url()).toBe(`${mall.url}/mobile/about.html`);
 });
 
+test("a code typed into the top bar's scanner opens its goods page with the feedback entry", async ({ page }) => {
+  await storageSet(page, '@tovel_app:history', '茶*#*2000123');
+  await page.getByTestId('topbar-scan').click();
+  await expect(page.getByTestId('zv-barcode-scanner').getByText('扫码')).toBeVisible();
+  await page.getByTestId('barcode-scanner-input').fill('2000123');
+  await page.getByTestId('barcode-scanner-submit').click();
+  await expect(page.getByTestId('zv-dialog')).toContainText('是否打开此链接？');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 105, status: true });
+  await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
+  expect(await storageGet(page, '@tovel_app:history')).toBe('2000123*#*茶');
+});
+
 test('a refused camera shows the system alert instead of the scanner', async ({ page }) => {
   await page.addInitScript(() => {
     const query = navigator.permissions.query.bind(navigator.permissions);
@@ -122,12 +153,12 @@ test('injected promotion and deep-link events open their scenes', async ({ page 
       [name, payload] as const,
     );
   await native('promotion', { fromPage: 'goodsDetail', promoteId: '31', goodsId: 345 });
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":345');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 345 });
   expect(await storageGet(page, 'tovel@promoteId')).toBe('31');
   await native('goodsInfoId', { goodsInfoId: '"678"' });
   // The goods page on top is replaced by the linked one.
-  await expect(params(page, 'JxGoodsDetail')).toContainText('"goodsInfoId":"678"');
-  await expect(page.getByTestId('placeholder-JxGoodsDetail')).toHaveCount(1);
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '678' });
+  await expect(page.getByTestId('goods-detail')).toHaveCount(1);
 });
 
 test('a home page that cannot load shows the connection tip', async ({ page, mall }) => {

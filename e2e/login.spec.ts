@@ -31,7 +31,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   page,
 }) => {
   await atHome(page);
-  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', orderId: 7 });
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7 });
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByText('账 号')).toBeVisible();
   await expect(page.getByText('密 码')).toBeVisible();
@@ -44,7 +44,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   await tickAgreement(page);
   await page.getByTestId('login-submit').click();
 
-  await expect(page.getByTestId('placeholder-OrderHome-params')).toContainText('"orderId":7');
+  await expect(page.getByTestId('placeholder-OrderDetail-params')).toContainText('"orderId":7');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
   expect(stored.status).toBe(true);
@@ -180,8 +180,10 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   await page.getByTestId('findpwd-done').click();
   await expect.poll(tips).toContain('密码格式不正确!');
   await page.getByTestId('findpwd-password').fill('new!pass1');
-  // The kit button locks for a second after each press.
+  // The kit button locks for a second after each press. A tip's own timer also hides a newer tip,
+  // so the next one is looked for only once this one is gone.
   await expect(page.getByTestId('findpwd-done')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText('密码格式不正确!')).toHaveCount(0);
   await page.getByTestId('findpwd-done').click();
 
   await expect.poll(tips).toContain('重置密码成功');
@@ -196,4 +198,22 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   };
   expect(await signIn('new!pass1')).toBe(true);
   expect(await signIn('abc123')).toBe(false);
+});
+
+test.describe('a stored token that cannot travel in a header', () => {
+  for (const token of ['令牌', 'tok\nen']) {
+    test(`${JSON.stringify(token)}: the client starts logged out and a sign-in works`, async ({ page }) => {
+      await page.evaluate((t) => localStorage.setItem('tovel@data', JSON.stringify({ token: t })), token);
+      await page.reload();
+      await atHome(page);
+      await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 9 });
+      await expect(loginPage(page)).toBeVisible();
+      await page.getByTestId('login-user').fill('shopper');
+      await page.getByTestId('login-password').fill('abc123');
+      await tickAgreement(page);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('placeholder-OrderDetail-params')).toContainText('"orderId":9');
+      expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toMatch(/^[0-9a-f-]{36}$/);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { cameraShowing, fakeCameraClip, openScanner, READ_TIMEOUT } from './fake-camera';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 // The camera shows a still picture of an EAN-13 goods code.
 test.use(cameraShowing(fakeCameraClip('ean13', '6901234567892')));
@@ -19,5 +19,5 @@ test('an EAN-13 code before the camera is asked about once while in view, and op
   await page.getByTestId('goods-sort-scan').click();
   await expect(dialog).toContainText('6901234567892', { timeout: READ_TIMEOUT });
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
-  await expect(page.getByTestId('placeholder-JxGoodsDetail-params')).toHaveText('{"goodsInfoId":101}');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
 });

@@ -1,5 +1,5 @@
 import { cameraShowing, fakeCameraClip, openScanner, READ_TIMEOUT } from './fake-camera';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 // The camera shows a still picture of a QR code holding a shop's goods code.
 test.use(cameraShowing(fakeCameraClip('qr', '2000123')));
@@ -8,5 +8,5 @@ test('a QR code before the camera is read and its goods code opens the goods pag
   await openScanner(page);
   await expect(page.getByTestId('zv-dialog')).toContainText('2000123', { timeout: READ_TIMEOUT });
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
-  await expect(page.getByTestId('placeholder-JxGoodsDetail-params')).toHaveText('{"goodsInfoId":105}');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 105 });
 });

@@ -14,7 +14,7 @@ test('the main page starts on its first tab and switches tabs in place or by rem
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort');
   await page.getByTestId('zv-tab-2').click();
-  await expect(page.getByTestId('tab-page-JxShoppingCart')).toBeVisible();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
   // The remounted main page has created only the tab it starts on.
   await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
 });
@@ -29,7 +29,7 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
   const { token } = (await res.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
-  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 3 ');
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 14 ');
 });
 
 test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {
@@ -65,10 +65,10 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
 });
 
 test('the browser Back button is the back key', async ({ page }) => {
-  await emit(page, 'route:goToNext', { sceneName: 'Suits', goodsId: 5 });
-  await expect(page.getByTestId('placeholder-Suits')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'ShopListPage', goodsId: 5 });
+  await expect(page.getByTestId('placeholder-ShopListPage')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('scene-Suits')).toHaveCount(0);
+  await expect(page.getByTestId('scene-ShopListPage')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
@@ -116,4 +116,57 @@ test('a tip, a dialog and a slide menu are shown through the bus', async ({ page
   });
   await expect(panel).toContainText('复制链接');
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+});
+
+test.describe('the back key under odd presses', () => {
+  const scenes = (page: Page) => page.locator('[data-scene-index]');
+
+  test('keeps working after an exit the browser refused, in a window the client opened first', async ({
+    page,
+    mall,
+    context,
+  }) => {
+    // A window opened on the client's address has no entry before the client.
+    const [first] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate((url) => window.open(url, '_blank', 'noopener'), `${mall.url}/`),
+    ]);
+    await expect(first.getByTestId('home')).toBeVisible();
+    await first.keyboard.press('Escape');
+    await expect(first.getByText('再次点击，退出应用。')).toBeVisible();
+    await first.keyboard.press('Escape');
+    await first.goBack();
+    expect(first.url()).toContain(mall.url);
+
+    await emit(first, 'route:goToNext', { sceneName: 'ShopDetail' });
+    await expect(first.getByTestId('placeholder-ShopDetail')).toBeVisible();
+    await first.keyboard.press('Escape');
+    await expect(first.getByTestId('scene-ShopDetail')).toHaveCount(0);
+    await emit(first, 'route:goToNext', { sceneName: 'ShopListPage' });
+    await expect(first.getByTestId('placeholder-ShopListPage')).toBeVisible();
+    await first.goBack();
+    await expect(first.getByTestId('scene-ShopListPage')).toHaveCount(0);
+  });
+
+  test('two Back presses in one task pop two scenes of four and stay in the client', async ({ page, mall }) => {
+    for (const sceneName of ['ShopDetail', 'ShopListPage', 'ShopDetail']) {
+      await emit(page, 'route:goToNext', { sceneName });
+    }
+    await expect(scenes(page)).toHaveCount(4);
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(scenes(page)).toHaveCount(2);
+    await expect(page.getByTestId('placeholder-ShopDetail')).toBeVisible();
+    expect(page.url()).toContain(mall.url);
+    // Both entries are held again: the next two presses still land on the client.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(scenes(page)).toHaveCount(1);
+    await expect(page.getByText('再次点击，退出应用。')).toBeVisible();
+    expect(page.url()).toContain(mall.url);
+  });
 });

@@ -6,6 +6,8 @@ export interface SystemModule {
   getHost(): string;
   /** Answers through the callback, when given, and the promise alike. */
   isWeiboInstalled(callback?: (installed: boolean) => void): Promise<boolean>;
+  /** Android: the callback hears the text "true" when the Weibo app is installed. */
+  isWeiboInstall(callback: (installed: string) => void): void;
 }
 
 // In the browser the shell is the page itself: the host is only remembered, and no Weibo app is installed.
@@ -19,6 +21,9 @@ export const SystemModule: SystemModule = {
   isWeiboInstalled: (callback) => {
     callback?.(false);
     return Promise.resolve(false);
+  },
+  isWeiboInstall: (callback) => {
+    setTimeout(() => callback('false'), 0);
   },
 };
 

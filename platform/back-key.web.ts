@@ -14,28 +14,39 @@ export interface BackKeyService {
 }
 
 const GUARD = 'tovelBackGuard';
+// Entries held above the page: two Back presses in one task each land on one of ours, since the
+// browser aims every queued traversal before our handler can push again.
+const DEPTH = 2;
+// A refused exit (nothing to go back to) gives no event; still here after this long, we take the keys back.
+export const REARM_AFTER_MS = 1000;
+
 const handlers: BackKeyHandler[] = [];
 let installed = false;
-// True while our own history entry sits on top, so the browser's Back lands on us first.
-let holding = false;
+// How many of our entries sit at and below the current one: 0 on the page's own entry.
+let depth = 0;
+let leaving = false;
+let rearmTimer: ReturnType<typeof setTimeout> | undefined;
 
-const isGuard = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+// Older builds marked their one entry with `true`.
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const mark = (state as Record<string, unknown>)[GUARD];
+  if (mark === true) return 1;
+  return typeof mark === 'number' && Number.isInteger(mark) && mark > 0 ? Math.min(mark, DEPTH) : 0;
+}
 
 function hold(): void {
-  if (holding) return;
-  history.pushState({ [GUARD]: true }, '');
-  holding = true;
+  while (depth < DEPTH) {
+    depth += 1;
+    history.pushState({ [GUARD]: depth }, '');
+  }
 }
 
 function onPopState(event: PopStateEvent): void {
-  // Forward navigation back onto the guard is not a back press.
-  if (isGuard(event.state)) {
-    holding = true;
-    return;
-  }
-  holding = false;
-  if (press()) hold();
+  const was = depth;
+  depth = depthOf(event.state);
+  // Moving forward onto our entries is not a back press.
+  if (depth < was) press();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -44,8 +55,9 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function install(): void {
-  if (installed || typeof window === 'undefined') return;
+  if (installed || leaving || typeof window === 'undefined') return;
   installed = true;
+  depth = depthOf(history.state);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
   hold();
@@ -61,18 +73,55 @@ function uninstall(): void {
 /** Offers a press to the handlers, latest first; leaves the client when none takes it. */
 function press(): boolean {
   for (const handler of handlers.slice().reverse()) {
-    if (handler()) return true;
+    if (handler()) {
+      hold();
+      return true;
+    }
   }
   exitApp();
   return false;
 }
 
-/** Leaves the client: gives up the held history entry and lets the browser go back past the client. */
+// True when the window's history is known to hold nothing before the page.
+function nothingBefore(steps: number): boolean {
+  const nav = (window as { navigation?: { currentEntry: { index: number } | null; entries(): unknown[] } }).navigation;
+  if (!nav?.currentEntry) return false;
+  // Entries of other origins are missing from `entries()`; fewer than the history holds means some lie before.
+  return nav.entries().length >= history.length && nav.currentEntry.index < steps;
+}
+
+function onPageHide(): void {
+  clearTimeout(rearmTimer);
+}
+
+function onPageShow(event: PageTransitionEvent): void {
+  if (event.persisted) rearm();
+}
+
+// The page was not left after all (refused, or restored from the back-forward cache).
+function rearm(): void {
+  clearTimeout(rearmTimer);
+  window.removeEventListener('pagehide', onPageHide);
+  window.removeEventListener('pageshow', onPageShow);
+  leaving = false;
+  delete document.documentElement.dataset.exited;
+  if (handlers.length > 0) install();
+}
+
+/** Leaves the client: lets the browser go back past the page and our entries; where it cannot, the back key stays. */
 export function exitApp(): void {
+  if (leaving) return;
+  const steps = depth + 1;
+  if (nothingBefore(steps)) {
+    if (installed) hold();
+    return;
+  }
   document.documentElement.dataset.exited = '1';
-  const steps = holding ? 2 : 1;
-  holding = false;
   uninstall();
+  leaving = true;
+  window.addEventListener('pagehide', onPageHide);
+  window.addEventListener('pageshow', onPageShow);
+  rearmTimer = setTimeout(rearm, REARM_AFTER_MS);
   history.go(-steps);
 }
 

@@ -1,7 +1,26 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Animated as ToolkitAnimated,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
+
+// The toolkit's Animated export carries the animated list and scroll views, which the first screen
+// never needs; builds move the scenes with the same implementation taken without them. Tests keep the
+// toolkit's own (mocked there), which the build folds away.
+const Animated: Pick<typeof ToolkitAnimated, 'Value' | 'timing' | 'View'> =
+  process.env.NODE_ENV === 'test'
+    ? ToolkitAnimated
+    : ({ ...AnimatedImplementation, View: AnimatedView } as unknown as typeof ToolkitAnimated);
+type AnimatedValue = ToolkitAnimated.Value;
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {
@@ -18,7 +37,7 @@ interface Entry<R> {
   /** Its place on the stack; routes only ever leave from the top, so it never changes. */
   index: number;
   config: SceneConfig;
-  progress: Animated.Value;
+  progress: AnimatedValue;
   phase: Phase;
 }
 

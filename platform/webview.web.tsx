@@ -57,6 +57,16 @@ const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation =>
   return { url, title, loading, canGoBack: win.history.length > 1, canGoForward: false };
 };
 
+/** A plain click on a link that opens in the frame itself (no new window, download or modifier key). */
+const followsInFrame = (e: MouseEvent, a: HTMLAnchorElement): boolean =>
+  e.button === 0 &&
+  !e.metaKey &&
+  !e.ctrlKey &&
+  !e.shiftKey &&
+  !e.altKey &&
+  (!a.target || a.target === '_self') &&
+  !a.hasAttribute('download');
+
 /** A web view for the browser: an iframe for an address, a script-less sandboxed frame for HTML. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, style, onNavigationStateChange, onLoad, onError, origin, scalesPageToFit, testID = 'web-view' },
@@ -81,11 +91,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     reload() {
       const win = readable(frame.current);
       if (win) win.location.reload();
-      else if (frame.current) {
-        const src = frame.current.src;
-        frame.current.src = 'about:blank';
-        frame.current.src = src;
-      }
+      else frame.current?.contentWindow?.location.replace(frameSrc.current);
     },
     goBack() {
       readable(frame.current)?.history.back();
@@ -121,6 +127,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }
         expected.current = a.href;
         report(win, a.href, true);
+        // Followed in place of the current entry: the browser's Back is the client's back key, so the
+        // frame must not stack entries of its own under it.
+        if (followsInFrame(e, a)) {
+          e.preventDefault();
+          win.location.replace(a.href);
+        }
       };
       const onMove = () => report(win, win.location.href, false);
       win.document.addEventListener('click', onClick, true);
@@ -146,6 +158,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
+  const uriSrc = 'uri' in source ? (isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank') : null;
+  const frameSrc = useRef('');
+  useEffect(() => {
+    const win = frame.current?.contentWindow;
+    if (!win || uriSrc === null || uriSrc === frameSrc.current) return;
+    frameSrc.current = uriSrc;
+    // Setting the attribute again would add a history entry under the client's own.
+    win.location.replace(uriSrc);
+  }, [uriSrc]);
+
   const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
   let content: ReturnType<typeof createElement>;
   if ('html' in source) {
@@ -160,15 +182,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onLoad: () => onLoad?.(),
     });
   } else {
-    const src = isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank';
+    const src = uriSrc as string;
     if (src !== lastSrc.current) {
       lastSrc.current = src;
       expected.current = src === 'about:blank' ? '' : src;
     }
+    // The attribute is set once, when the frame is made; a later address replaces the frame's entry.
+    if (!frame.current) frameSrc.current = src;
     content = createElement('iframe', {
       key: 'uri',
       ref: frame,
-      src,
+      src: frameSrc.current,
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,

@@ -71,10 +71,12 @@ describe('requireCustomer', () => {
     expect((await call('GET', '/customers/querycustomer', `Bearer ${other}`)).body).toEqual({
       id: 2,
       username: 'newbie',
+      customerType: '0',
     });
     expect((await call('GET', '/customers/querycustomer', `Bearer ${live}`)).body).toEqual({
       id: 1,
       username: 'shopper',
+      customerType: '0',
     });
   });
 });

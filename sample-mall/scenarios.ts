@@ -1,4 +1,4 @@
-import { defaultFixtures, type Fixtures } from './fixtures';
+import { company, defaultFixtures, type Fixtures } from './fixtures';
 
 // Named starting points of the mall, for browser tests that need something other than the usual records.
 
@@ -7,6 +7,13 @@ export const SCENARIOS = {
   default: defaultFixtures,
   /** As default, with every cart empty. */
   'empty-cart': (): Fixtures => ({ ...defaultFixtures(), carts: [] }),
+  /** As default, with company / abc123, a company customer who pays by cheque. */
+  company: (): Fixtures => {
+    const fixtures = defaultFixtures();
+    return { ...fixtures, customers: [...fixtures.customers, company()] };
+  },
+  /** As default, with no orders for anyone. */
+  'no-orders': (): Fixtures => ({ ...defaultFixtures(), orders: [] }),
 } satisfies Record<string, () => Fixtures>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

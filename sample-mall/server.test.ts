@@ -2,11 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freeOr, parsePort } from './cli';
-import { createApp, startMall } from './server';
+import { BODY_LIMIT, createApp, startMall, UPLOAD_BODY_LIMIT } from './server';
 
 const INDEX = '<!doctype html><div id="root"></div>';
+const HASHED_JS = 'console.log("hashed");'.repeat(50);
 let work: string;
 let clientDir: string;
 
@@ -16,6 +18,11 @@ beforeAll(() => {
   mkdirSync(join(clientDir, 'assets'), { recursive: true });
   writeFileSync(join(clientDir, 'index.html'), INDEX);
   writeFileSync(join(clientDir, 'assets', 'app.js'), 'console.log(1)');
+  // A hashed file with the copies the build makes beside it.
+  writeFileSync(join(clientDir, 'assets', 'index-Ab_9-xYz.js'), HASHED_JS);
+  writeFileSync(join(clientDir, 'assets', 'index-Ab_9-xYz.js.gz'), gzipSync(HASHED_JS));
+  writeFileSync(join(clientDir, 'assets', 'index-Ab_9-xYz.js.br'), brotliCompressSync(HASHED_JS));
+  writeFileSync(join(clientDir, 'index.html.gz'), gzipSync(INDEX));
   // Next to the client folder, and in one whose name starts the same: neither may be served.
   writeFileSync(join(work, 'secret.txt'), 'outside');
   mkdirSync(join(work, 'dist-other'));
@@ -49,6 +56,42 @@ describe('createApp with a client folder', () => {
     expect(await res.text()).not.toContain('outside');
   });
 
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['identity', null],
+    [undefined, null],
+  ])('Accept-Encoding %j gets the %s copy made at build time', async (accept, encoding) => {
+    const res = await createApp(undefined, clientDir).request('/assets/index-Ab_9-xYz.js', {
+      headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+    });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(res.headers.get('content-type')).toContain('text/javascript');
+    const body = Buffer.from(await res.arrayBuffer());
+    const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    expect(plain.toString()).toBe(HASHED_JS);
+  });
+
+  it.each([
+    ['/assets/index-Ab_9-xYz.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/goods/123', 'no-cache'],
+  ])('GET %s is cached as %s', async (path, cache) => {
+    const res = await createApp(undefined, clientDir).request(path, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('sends index.html compressed as well, on every client path', async () => {
+    const res = await createApp(undefined, clientDir).request('/goods/123', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).toBe(INDEX);
+  });
+
   it('keeps the API and the web pages apart from the client', async () => {
     const app = createApp(undefined, clientDir);
     const missing = await app.request('/api/no/such/call');
@@ -78,6 +121,49 @@ it('startMall listens on loopback and stops on close', async () => {
     mall.close();
   }
   await expect(fetch(`${mall.url}/api/area/defaultArea`)).rejects.toThrow();
+});
+
+describe('request bodies', () => {
+  const TOO_LARGE = { code: 'T-000001', message: '请求内容过大', data: null };
+  const signIn = (body: BodyInit, headers: Record<string, string> = {}) =>
+    createApp().request('/api/customer/loginNew', { method: 'POST', body, headers, duplex: 'half' } as RequestInit);
+  const formOf = (padding: number) => `user=shopper&password=abc123&pad=${'x'.repeat(padding)}`;
+  const urlencoded = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+  // A body sent in pieces, with no length announced.
+  const streamed = (size: number) => {
+    let sent = 0;
+    return new ReadableStream<Uint8Array>({
+      pull(ctl) {
+        if (sent >= size) return ctl.close();
+        const n = Math.min(64 * 1024, size - sent);
+        sent += n;
+        ctl.enqueue(new Uint8Array(n).fill(120));
+      },
+    });
+  };
+
+  it('takes a form up to the limit', async () => {
+    const res = await signIn(formOf(BODY_LIMIT - 100), urlencoded);
+    expect((await res.json()).status).toBe(true);
+  });
+
+  it.each([
+    ['a form over the limit', () => signIn(formOf(BODY_LIMIT), urlencoded)],
+    ['a huge announced length', () => signIn('x', { ...urlencoded, 'Content-Length': String(1_200_000_000) })],
+    ['a streamed body over the limit', () => signIn(streamed(BODY_LIMIT + 1), urlencoded)],
+  ])('refuses %s with a 413', async (_case, send) => {
+    const res = await send();
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual(TOO_LARGE);
+  });
+
+  it('lets an upload be larger, up to its own limit', async () => {
+    const upload = (size: number) =>
+      createApp().request('/api/order/proof/upload', { method: 'POST', body: new Uint8Array(size) });
+    expect((await upload(BODY_LIMIT * 2)).status).not.toBe(413);
+    expect((await upload(UPLOAD_BODY_LIMIT + 1)).status).toBe(413);
+  });
 });
 
 describe('command line', () => {

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, normalize, resolve } from 'node:path';
+import { join, normalize, relative, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { registerApi } from './api';
 import { registerTestHooks } from './api/test-hooks';
 import type { MallEnv } from './env';
@@ -21,6 +22,58 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The largest request body taken; an upload may be larger. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+// The upload calls of the mall end in "/upload" or "/uploadimg"; the photo search and the member
+// feedback post their pictures too.
+const UPLOAD_PATH = /(\/upload(img)?|\/search\/goods\/image|\/retroAction\/image)\/?$/i;
+
+const tooLarge = bodyLimit({
+  maxSize: BODY_LIMIT,
+  onError: (c) => c.json(envelope(null, 'T-000001', '请求内容过大'), 413),
+});
+const uploadTooLarge = bodyLimit({
+  maxSize: UPLOAD_BODY_LIMIT,
+  onError: (c) => c.json(envelope(null, 'T-000001', '上传文件过大'), 413),
+});
+
+// Built files whose names carry a content hash never change; everything else is asked for afresh.
+const HASHED = /^assets[/\\].+-[\w-]{8}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The encodings the request takes, from its Accept-Encoding (a zero weight refuses one). */
+function acceptedEncodings(header: string | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** Sends a built file, as its brotli or gzip copy made at build time when the request takes one. */
+function sendFile(c: Context, file: string, root: string): Response {
+  const ext = file.slice(file.lastIndexOf('.'));
+  const rel = relative(root, file);
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[ext] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(rel) ? IMMUTABLE : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const taken = acceptedEncodings(c.req.header('Accept-Encoding'));
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (taken.has(encoding) && existsSync(file + suffix)) {
+      return c.body(readFileSync(file + suffix), 200, { ...headers, 'Content-Encoding': encoding });
+    }
+  }
+  return c.body(readFileSync(file), 200, headers);
+}
+
 export interface MallServerOptions {
   /** Folder of the built client; omitted: the API and web pages only. */
   clientDir?: string;
@@ -37,6 +90,8 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
     c.set('mall', mall);
     await next();
   });
+  // Bodies are read whole into memory: a size is refused before it is read.
+  app.use('*', (c, next) => (UPLOAD_PATH.test(c.req.path) ? uploadTooLarge : tooLarge)(c, next));
   const api = new Hono<MallEnv>();
   registerApi(api);
   registerTestHooks(api);
@@ -57,11 +112,10 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
       let file = join(root, rel);
       // Never serve outside the client folder.
       if (!file.startsWith(root) || !existsSync(file) || rel === '') file = join(root, 'index.html');
-      const ext = file.slice(file.lastIndexOf('.'));
       try {
-        return c.body(readFileSync(file), 200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream' });
+        return sendFile(c, file, root);
       } catch {
-        return c.body(readFileSync(join(root, 'index.html')), 200, { 'Content-Type': MIME['.html'] });
+        return sendFile(c, join(root, 'index.html'), root);
       }
     });
   }

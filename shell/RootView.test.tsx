@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LogBox, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../test/bus';
 import { msg } from '../zvkit/msg';
 import { RootView } from './RootView';
@@ -140,6 +140,46 @@ describe('customer refresh on "user:info"', () => {
 
 describe('overlays through the bus', () => {
   beforeEach(() => localStorage.setItem('TovelApp@defaultRegion', '{}'));
+
+  it('loads and mounts each overlay on its first use; the loading overlay asked for before it was there shows', async () => {
+    const view = render(<RootView />);
+    const ids = ['zv-modal-loading', 'zv-tip', 'zv-dialog', 'zv-slide-menu-panel'];
+    expect(ids.filter((id) => screen.queryByTestId(id))).toEqual([]);
+    act(() => msg.emit('ModalLoading:show'));
+    await screen.findByTestId('zv-modal-loading');
+    act(() => msg.emit('ModalLoading:hide'));
+    expect(screen.queryByTestId('zv-modal-loading')).toBeNull();
+    act(() => msg.emit('ModalLoading:show'));
+    expect(screen.getByTestId('zv-modal-loading')).toBeTruthy();
+    act(() => {
+      msg.emit('app:tip', '提示');
+      msg.emit('app:alert', { msgContent: '对话' });
+      msg.emit('app:slideMenu', { children: <Text>菜单</Text> });
+    });
+    await screen.findByTestId('zv-tip');
+    await screen.findByTestId('zv-dialog');
+    await screen.findByTestId('zv-slide-menu-panel');
+    view.unmount();
+  });
+});
+
+describe('overlays through the bus, once loaded', () => {
+  beforeEach(() => localStorage.setItem('TovelApp@defaultRegion', '{}'));
+
+  // Each overlay's code loads once per run; afterwards it shows in the same render as the event.
+  beforeAll(async () => {
+    localStorage.setItem('TovelApp@defaultRegion', '{}');
+    const view = render(<RootView />);
+    act(() => {
+      msg.emit('app:tip', '预载');
+      msg.emit('app:alert', { msgContent: '预载' });
+      msg.emit('app:slideMenu', { children: <Text>预载</Text> });
+      msg.emit('ModalLoading:show');
+    });
+    for (const id of ['zv-tip', 'zv-dialog', 'zv-slide-menu-panel', 'zv-modal-loading']) await screen.findByTestId(id);
+    act(() => msg.emit('ModalLoading:hide'));
+    view.unmount();
+  });
 
   it('shows a dialog with the default buttons, drops a second one, and shows the next after it closed', async () => {
     render(<RootView />);

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import {
   type AlertOptions,
@@ -7,16 +7,26 @@ import {
   listenAll,
   msg,
   type SlideMenuOptions,
-  ZvCouponDialog,
-  ZvDialog,
-  ZvModalLoading,
-  ZvSlideMenu,
-  ZvTip,
   type ZvTipProps,
 } from '../zvkit';
 import { checkVersion, listenNative, registerPush } from './push';
 import { SceneRouter } from './router/SceneRouter';
 import { refreshCustomer, resumeLogin } from './startup';
+
+/** A component whose code loads when it is first drawn. */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+// The overlays load and mount on first use: the first screen carries none of their code or rules.
+const ZvSlideMenu = onDemand(() => import('../zvkit/overlay/ZvSlideMenu').then((m) => m.ZvSlideMenu));
+const ZvDialog = onDemand(() => import('../zvkit/overlay/ZvDialog').then((m) => m.ZvDialog));
+const ZvTip = onDemand(() => import('../zvkit/overlay/ZvTip').then((m) => m.ZvTip));
+const ZvModalLoading = onDemand(() => import('../zvkit/overlay/ZvModalLoading').then((m) => m.ZvModalLoading));
+const ZvCouponDialog = onDemand(() => import('../zvkit/coupon-dialog').then((m) => m.ZvCouponDialog));
+
+/** The overlays of the root view, each mounted from the first time it is asked for. */
+type Overlay = 'menu' | 'dialog' | 'tip' | 'coupon' | 'loading';
 
 const DIALOG_FIELDS = [
   'title',
@@ -39,6 +49,9 @@ interface RootState {
   menuVisible: boolean;
   menuContent: ReactNode;
   menuHeight: number;
+  /** The loading overlay's state while it is not mounted yet: it listens for itself once it is. */
+  loadingShown: boolean;
+  used: Partial<Record<Overlay, true>>;
 }
 
 /** Hosts the router and, above every scene, the tip, the dialog, the slide menu and the loading overlay. */
@@ -55,6 +68,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
     menuVisible: false,
     menuContent: null,
     menuHeight: 400,
+    loadingShown: false,
+    used: {},
   };
 
   private mounted = false;
@@ -64,11 +79,25 @@ export class RootView extends Component<Record<string, never>, RootState> {
   private readonly listeners: ListenerEntry[] = [
     ['app:tip', (text: string, icon?: ZvTipProps['icon']) => this.showTip(text, icon)],
     ['app:alert', (options?: AlertOptions) => this.showAlert(options)],
-    ['app:setAlertVisible', (visible: boolean) => this.setState({ dialogVisible: !!visible })],
+    [
+      'app:setAlertVisible',
+      (visible: boolean) => {
+        if (visible) this.use('dialog');
+        this.setState({ dialogVisible: !!visible });
+      },
+    ],
     ['app:slideMenu', (options?: SlideMenuOptions) => this.showMenu(options)],
     ['app:hideSlideMenu', () => this.hideMenu()],
     ['user:info', () => void refreshCustomer()],
     ['app:checkVersion', () => this.checkVersion()],
+    [
+      'ModalLoading:show',
+      () => {
+        this.use('loading');
+        this.setState({ loadingShown: true });
+      },
+    ],
+    ['ModalLoading:hide', () => this.setState({ loadingShown: false })],
   ];
 
   constructor(props: Record<string, never>) {
@@ -103,7 +132,18 @@ export class RootView extends Component<Record<string, never>, RootState> {
     clearTimeout(this.versionTimer);
   }
 
+  /** Mounts an overlay from now on. */
+  private use(overlay: Overlay): void {
+    this.setState((prev) => (prev.used[overlay] ? null : { used: { ...prev.used, [overlay]: true } }));
+  }
+
+  /** The overlay once it has been used; until its code has loaded, nothing. */
+  private onFirstUse(overlay: Overlay, element: ReactNode): ReactNode {
+    return this.state.used[overlay] ? <Suspense fallback={null}>{element}</Suspense> : null;
+  }
+
   private showTip(text: string, icon?: ZvTipProps['icon']): void {
+    this.use('tip');
     this.setState({ tipVisible: true, tipText: text ?? '', tipIcon: icon ?? '' });
   }
 
@@ -114,12 +154,14 @@ export class RootView extends Component<Record<string, never>, RootState> {
       // biome-ignore lint/suspicious/noExplicitAny: copying known fields only
       if (value !== undefined) (dialog as any)[key] = value;
     }
+    this.use('dialog');
     // Judged against the pending state: a dialog asked for in the same batch as another, or right
     // after the close that an OK button sends, must see that one.
     this.setState((prev) => (prev.dialogVisible ? null : { dialogVisible: true, dialog }));
   }
 
   private showMenu(options?: SlideMenuOptions): void {
+    this.use('menu');
     this.setState({
       menuVisible: true,
       menuContent: options?.children ?? null,
@@ -144,26 +186,35 @@ export class RootView extends Component<Record<string, never>, RootState> {
     return (
       <View style={styles.root} testID="root-view">
         <SceneRouter token={this.state.token} />
-        <ZvSlideMenu
-          vertical
-          visible={this.state.menuVisible}
-          menuHeight={this.state.menuHeight}
-          closeMenu={this.hideMenu}
-        >
-          {this.state.menuContent}
-        </ZvSlideMenu>
-        <ZvDialog visible={this.state.dialogVisible} {...dialog}>
-          {dialog.children}
-        </ZvDialog>
-        <ZvTip
-          modal={false}
-          text={this.state.tipText}
-          icon={this.state.tipIcon}
-          visible={this.state.tipVisible}
-          onTipDisappear={this.onTipDisappear}
-        />
-        <ZvCouponDialog visible={false} coupon={[]} />
-        <ZvModalLoading />
+        {this.onFirstUse(
+          'menu',
+          <ZvSlideMenu
+            vertical
+            visible={this.state.menuVisible}
+            menuHeight={this.state.menuHeight}
+            closeMenu={this.hideMenu}
+          >
+            {this.state.menuContent}
+          </ZvSlideMenu>,
+        )}
+        {this.onFirstUse(
+          'dialog',
+          <ZvDialog visible={this.state.dialogVisible} {...dialog}>
+            {dialog.children}
+          </ZvDialog>,
+        )}
+        {this.onFirstUse(
+          'tip',
+          <ZvTip
+            modal={false}
+            text={this.state.tipText}
+            icon={this.state.tipIcon}
+            visible={this.state.tipVisible}
+            onTipDisappear={this.onTipDisappear}
+          />,
+        )}
+        {this.onFirstUse('coupon', <ZvCouponDialog visible={false} coupon={[]} />)}
+        {this.onFirstUse('loading', <ZvModalLoading shown={this.state.loadingShown} />)}
       </View>
     );
   }

@@ -3,13 +3,16 @@ import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
 import { emitNativeEvent } from '../platform/native-events';
+import { paySimulator } from '../platform/pay-simulator';
+import { answerNextSocialAuth } from '../platform/SocialAuth';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
+import { currentRoutes } from './router/SceneRouter';
 import { TovelApp } from './TovelApp';
 
 // Browser tests drive route events and overlays through the bus, and play the native side through
-// `native.emit`; production builds keep both private.
+// `native.emit`, and read the scene stack through `routes`; production builds keep all private.
 if (__EXPOSE_BUS__) {
   (window as unknown as { __tovel: unknown }).__tovel = {
     msg,
@@ -19,7 +22,9 @@ if (__EXPOSE_BUS__) {
     Swipeout,
     SpreadContent,
     QRcodeContent,
-    native: { emit: emitNativeEvent },
+    native: { emit: emitNativeEvent, answerNextSocialAuth },
+    routes: currentRoutes,
+    pay: paySimulator,
   };
 }
 

@@ -163,7 +163,7 @@ export async function onPromotion(payload?: unknown): Promise<void> {
         : {};
     msg.emit('route:pushOrReplace', runtimeRoute('GoodsList', { searchParam }));
   } else if (link.fromPage === 'goodsDetail') {
-    msg.emit('route:pushOrReplace', { sceneName: 'JxGoodsDetail', goodsInfoId: link.goodsId });
+    msg.emit('route:pushOrReplace', runtimeRoute('JxGoodsDetail', { goodsInfoId: link.goodsId }));
   }
 }
 

@@ -15,16 +15,45 @@ export function form(fields: Record<string, string>): FormData {
 
 const bearer = (token: string): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
 
-/** Calls under /api/ of `app`; `token`, when given, goes as the bearer token. */
+/** The cookies one client holds, as a browser would keep them (paths aside). */
+function cookieJar() {
+  const jar = new Map<string, string>();
+  return {
+    headers(): Record<string, string> {
+      return jar.size ? { Cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') } : {};
+    },
+    take(res: Response): void {
+      for (const line of res.headers.getSetCookie()) {
+        const [pair, ...attrs] = line.split(';');
+        const at = pair.indexOf('=');
+        const name = pair.slice(0, at).trim();
+        if (attrs.some((a) => /^\s*max-age=0\s*$/i.test(a))) jar.delete(name);
+        else jar.set(name, pair.slice(at + 1).trim());
+      }
+    },
+  };
+}
+
+/**
+ * Calls under /api/ of `app` as one client, which keeps the cookies the mall sets; `token`, when
+ * given, goes as the bearer token. Another call of `mallRequests` is another client.
+ */
 export function mallRequests(app: MallApp) {
+  const jar = cookieJar();
   /** A form post; the reply's status and JSON body. */
   const post = async (path: string, fields: Record<string, string> = {}, token = '') => {
-    const res = await app.request(`/api${path}`, { method: 'POST', body: form(fields), headers: bearer(token) });
+    const res = await app.request(`/api${path}`, {
+      method: 'POST',
+      body: form(fields),
+      headers: { ...bearer(token), ...jar.headers() },
+    });
+    jar.take(res);
     return { status: res.status, body: await res.json() };
   };
   /** A GET; the body is parsed when the reply is JSON, else text. */
   const get = async (path: string, token = '') => {
-    const res = await app.request(`/api${path}`, { headers: bearer(token) });
+    const res = await app.request(`/api${path}`, { headers: { ...bearer(token), ...jar.headers() } });
+    jar.take(res);
     return {
       status: res.status,
       body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text(),

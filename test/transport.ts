@@ -8,6 +8,8 @@ export interface Sent {
   headers: Record<string, string>;
   /** Form fields in the order sent; undefined when the body was not a form. */
   form?: [string, string][];
+  /** A text body (the JSON the client sends); undefined for a form or no body. */
+  body?: string;
 }
 
 export type Reply = { status?: number; body?: unknown } | 'network-error';
@@ -30,6 +32,7 @@ export function recordedTransport(script: Record<string, Responder> = {}, onSent
       path,
       headers: { ...(init.headers as Record<string, string>) },
       form: body instanceof FormData ? [...body.entries()].map(([k, v]) => [k, String(v)]) : undefined,
+      body: typeof body === 'string' ? body : undefined,
     };
     sent.push(record);
     onSent?.(record);

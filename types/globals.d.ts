@@ -1,5 +1,7 @@
 declare const __DEV__: boolean;
 declare const __EXPOSE_BUS__: boolean;
+/** The payment apps are simulated (the sample-mall and test builds). */
+declare const __SIMULATED_PAY__: boolean;
 declare const __HOST__: string;
 declare const __PC_DOMAIN__: string;
 declare const __SHARE_URL__: string;

@@ -1,16 +1,11 @@
 import { ZvFetch } from './fetch';
+import type { RegionRecord } from './region/tree';
 import { requestUrl } from './request';
 import { getJSON, isStored, type StoredArea, setJSON } from './storage-keys';
 
 /** The mall's default delivery area as GET "/area/defaultArea" answers it. */
-export interface DefaultArea {
+export interface DefaultArea extends RegionRecord {
   id: number;
-  provinceId: number;
-  provinceName: string;
-  cityId: number;
-  cityName: string;
-  districtId: number;
-  districtName: string;
 }
 
 const PATHS = {

@@ -110,6 +110,10 @@ describe('ZvFetch', () => {
     [500, '{"code":"T-000001","message":"x"}', '您的网络不给力:(', { code: 'T-000001', message: 'x' }],
     [400, '{"code":"T-000002","message":"账号不存在"}', '账号不存在', { code: 'T-000002', message: '账号不存在' }],
     [200, '', '您的网络不给力:(', { code: 'T-000001', message: '网络错误' }],
+    [500, '{"code":"T-000009"}', '您的网络不给力:(', { code: 'T-000009' }],
+    [404, '{"message":""}', '您的网络不给力:(', { message: '' }],
+    [502, '{"message":7}', '您的网络不给力:(', { message: 7 }],
+    [503, 'null', '您的网络不给力:(', null],
   ])('status %i body %s tips %s', async (status, body, tip, rejection) => {
     replies.push({ status, body });
     await expect(ZvFetch('http://h/api/x')).rejects.toEqual(rejection);
@@ -167,6 +171,22 @@ describe('ZvFetch', () => {
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(tips()).toEqual(['S-000002-网络超时', '晚到的错误']));
     expect(events.filter(([n]) => n === 'ModalLoading:hide')).toHaveLength(2);
+  });
+
+  it('tells onSettled when the request itself ends, not when the time-out answers', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    );
+    const settled = vi.fn();
+    const seen = ZvFetch('http://h/api/x', {}, { onSettled: settled }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(settled).not.toHaveBeenCalled();
+    answer(new Response('{"code":1}', { status: 200 }));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
   });
 
   it('still ends the login on a 401 that comes after the time-out', async () => {

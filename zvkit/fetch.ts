@@ -13,6 +13,8 @@ export interface ZvFetchOptions {
   showLoading?: boolean;
   /** On HTTP 401 emit "tokenInvalid". */
   showLoginView?: boolean;
+  /** Called once the request itself has ended, also when the time-out answered first. */
+  onSettled?: () => void;
 }
 
 /** The reply of most business calls. */
@@ -154,11 +156,14 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
           settle(() => reject(body));
           return;
         }
-        const rec = (body ?? {}) as Partial<FetchRejection>;
-        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : (rec.message ?? ''));
+        const rec = (typeof body === 'object' && body !== null ? body : {}) as Partial<FetchRejection>;
+        // A reply without a message of its own would tip an empty box.
+        const own = typeof rec.message === 'string' && rec.message.trim() ? rec.message : NETWORK_TIP;
+        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : own);
         settle(() => reject(body));
       })
-      .catch(fail);
+      .catch(fail)
+      .finally(() => opts.onSettled?.());
   });
 }
 

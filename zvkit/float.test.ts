@@ -15,6 +15,17 @@ describe('ZvFloat', () => {
     ['div', 5, 0, 0],
     ['add', '', 1.5, 1.5],
   ] as const)('%s(%s, %s) = %s', (op, a, b, out) => expect(ZvFloat[op](a, b)).toBe(out));
+
+  it.each([
+    [3.456, '3.46'],
+    [12, '12.00'],
+    // 1.005 is 1.00499999... as a float; the decimal value rounds up.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    ['0.125', '0.13'],
+    [-1.005, '-1.01'],
+    ['', '0.00'],
+  ] as const)('fixed(%s) = %s', (v, out) => expect(ZvFloat.fixed(v)).toBe(out));
 });
 
 describe('ZvMethod', () => {

@@ -66,6 +66,15 @@ export const ZvFloat = {
     if (d.eq(0)) return 0;
     return big(a).div(d).round(10, Big.roundHalfUp).toNumber();
   },
+  /** The text of v with `digits` decimals, halves rounded up on its decimal value (1.005 gives "1.01"). */
+  fixed: (v: Operand, digits = 2): string => big(v).round(digits, Big.roundHalfUp).toFixed(digits),
 };
 
 export default ZvFloat;
+
+/** A money amount with two decimals, half up from its exact decimal value (12.345 gives "12.35"). */
+export function formatMoney(v: unknown): string {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return '0.00';
+  return new Big(n).toFixed(2, Big.roundHalfUp);
+}

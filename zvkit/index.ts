@@ -3,13 +3,15 @@
 
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
-export { Swipeout } from '../platform/Swipeout';
+export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { ZvButton } from './button';
+export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export { ZvCouponDialog } from './coupon-dialog';
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export {
   type CacheDefaultAreaOptions,
@@ -41,13 +43,14 @@ export {
   type ZvFetchOptions,
   type ZvRequest,
 } from './fetch';
-export { ZvFloat } from './float';
+export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
+export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
-export { ZvLoading } from './loading';
+export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -59,10 +62,18 @@ export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvReg
 export { codeOf, messageOf } from './rejection';
 export { multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
-export { goodsIdOfLink, handleScannedCode, ZvBarcodeScanner, ZvTextView } from './scanner';
+export {
+  goodsIdOfLink,
+  handleScannedCode,
+  openScannedCode,
+  SCANNER_ROUTE,
+  ZvBarcodeScanner,
+  ZvTextView,
+} from './scanner';
 export {
   defineScenes,
   defineTabs,
+  isKnownScene,
   type MainTabKey,
   runtimeRoute,
   type SceneRecord,
@@ -81,12 +92,39 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
+export { callService } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
+export {
+  type AfterLoginOptions,
+  afterLogin,
+  afterRegistration,
+  type CustomerBrief,
+  finalRoute,
+  type NextScene,
+  type PointLevel,
+  REGISTERED_MOVE_MS,
+  signInWebapi,
+} from './sign-in';
 export { singleFlight } from './single-flight';
+export {
+  type CellPosition,
+  type CellState,
+  getSkuIdBySpecs,
+  PathFinder,
+  PRIMES,
+  type SkuSpec,
+  SpecApi,
+  type SpecType,
+  type SpecValue,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from './spec';
 export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
+  queryPromoterStanding,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,
@@ -95,7 +133,9 @@ export {
   shareLink,
   showSpreadContent,
 } from './spread';
+export { StockTip, stockTipText } from './stock-tip';
 export {
+  type BrowseRecord,
   getJSON,
   getText,
   isStored,
@@ -106,6 +146,8 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  type StoredOrderSetting,
+  setEmpty,
   setJSON,
   setText,
   type TextKeys,
@@ -113,7 +155,8 @@ export {
 export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth } from './theme';
+export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { type UploadTexts, ZvUpload } from './upload';
+export { type UploadTexts, uploadRequest, ZvUpload } from './upload';
 export { ZvVideo } from './video';

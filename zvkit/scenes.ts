@@ -16,8 +16,11 @@ export interface SceneRecord {
   view: SceneSource;
   /** How the scene comes in when its route names no transition. */
   transition?: SceneConfig;
-  /** The actors module its store needs (loaded at start with every other one). */
-  actors?: () => Promise<unknown>;
+  /**
+   * The actors module its store needs (`import * as actors from './actors'`). Every actors module loads
+   * at start anyway, so this names it without a lazy import that could never split it off.
+   */
+  actors?: object;
 }
 
 /** A screen folder's scene records, one per scene name it declares. */
@@ -33,6 +36,12 @@ export const defineScenes = <K extends SceneName>(records: SceneRecords<K>): Sce
 export function runtimeRoute(sceneName: string, params: Record<string, unknown> = {}): Route {
   return { ...params, sceneName } as unknown as Route;
 }
+
+/** The names of the scene table, filled when the router loads. */
+export const sceneNames = new Set<string>();
+
+/** Whether `name` is a scene of the table (an outside record may name anything). */
+export const isKnownScene = (name: unknown): name is SceneName => typeof name === 'string' && sceneNames.has(name);
 
 /** The main page's tabs. */
 export type MainTabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';

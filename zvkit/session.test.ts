@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../platform/storage';
-import { clearLogin, restoreLogin } from './session';
+import { clearLogin, restoreLogin, setToken } from './session';
 
 beforeEach(() => {
   window.token = 'before';
@@ -33,6 +33,29 @@ describe('restoreLogin', () => {
   it('resolves "" when the storage cannot be read', async () => {
     vi.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     expect(await restoreLogin()).toBe('');
+  });
+});
+
+describe('the stored token check', () => {
+  it.each([
+    ['a plain token', 'tok-1.AbC_9=', 'tok-1.AbC_9='],
+    ['an empty token', '', ''],
+    ['a token with a non-Latin-1 character', '令牌', ''],
+    ['a token with a line break', 'tok\r\nX-Evil: 1', ''],
+    ['a number', 42, ''],
+    ['an object', { value: 'tok-1' }, ''],
+  ])('%s restores as %j, and every request it allows can be sent', async (_case, token, restored) => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token }));
+    expect(await restoreLogin()).toBe(restored);
+    expect(window.token).toBe(restored || 'before');
+    expect(() => new Headers({ Authorization: `Bearer ${restored}` })).not.toThrow();
+  });
+
+  it('makes a sign-in token that cannot be sent an empty login', () => {
+    setToken('令牌');
+    expect(window.token).toBe('');
+    setToken('tok-2');
+    expect(window.token).toBe('tok-2');
   });
 });
 

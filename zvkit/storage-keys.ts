@@ -37,10 +37,17 @@ export interface StoredBasicSettings {
   [field: string]: unknown;
 }
 
+/** The mall's order setting as GET "/sys/settings/order" sent it; `canBackOrder` "1" allows returns and refunds. */
+export interface StoredOrderSetting {
+  canBackOrder?: unknown;
+  [field: string]: unknown;
+}
+
 /** One browsed goods page, as the goods page records it; the list is kept newest last. */
 export interface BrowseRecord {
   goodsId: number | string;
-  createTime?: number;
+  /** The goods page writes ISO 8601 in UTC with milliseconds. */
+  createTime?: string | number;
   sync?: boolean;
 }
 
@@ -56,6 +63,7 @@ export interface JsonKeys {
   'TovelApp@Region': AreaNode[];
   /** The browsing history; what is stored may be no list at all. */
   'tovel@browseRecord': BrowseRecord[];
+  'tovel@orderSetting': StoredOrderSetting;
 }
 
 /** Keys holding plain text. */
@@ -72,6 +80,10 @@ export interface TextKeys {
   isDeliveryStaffFal: '0' | '1';
   /** The promoter id of the last promotion link. */
   'tovel@promoteId': string;
+  /** "1" once a new account has registered, until the member centre has shown its gift. */
+  'tovel@register': '1';
+  /** Emptied when a login expires. */
+  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;
@@ -110,4 +122,9 @@ export function setText<K extends keyof TextKeys>(key: K, value: TextKeys[K]): P
 /** Removes whatever is stored under `key`. */
 export function removeStored(key: StorageKey): Promise<void> {
   return storage.removeItem(key);
+}
+
+/** Stores the empty text under `key`, which reads back as nothing stored. */
+export function setEmpty(key: StorageKey): Promise<void> {
+  return storage.setItem(key, '');
 }

@@ -1,4 +1,7 @@
 import { defineScenes } from '../../zvkit';
+import * as settingPwdActors from './setting-pwd/actors';
+import * as validPhoneActors from './valid-phone/actors';
+import * as validSmsActors from './valid-sms/actors';
 
 const screens = () => import('./index');
 
@@ -6,16 +9,16 @@ export const scenes = defineScenes({
   FindPwdValidPhone: {
     open: true,
     view: { load: screens, exportName: 'FindPwdValidPhone' },
-    actors: () => import('./valid-phone/actors'),
+    actors: validPhoneActors,
   },
   FindPwdValidSms: {
     open: true,
     view: { load: screens, exportName: 'FindPwdValidSms' },
-    actors: () => import('./valid-sms/actors'),
+    actors: validSmsActors,
   },
   FindPwdSettingPwd: {
     open: true,
     view: { load: screens, exportName: 'FindPwdSettingPwd' },
-    actors: () => import('./setting-pwd/actors'),
+    actors: settingPwdActors,
   },
 });

@@ -1,23 +1,7 @@
-/**
- * The goods search conditions that open the goods list and that the filter answers with, as the goods
- * list reads them. Keys other than those named are specification parameters with their chosen values.
- */
-export interface SearchParam {
-  searchText?: string | null;
-  cateId?: ReadonlyArray<number | string | null>;
-  cates?: readonly string[];
-  brands?: readonly string[];
-  prices?: readonly string[];
-  thirdStatus?: number;
-  showStock?: number;
-  districtId?: number | string;
-  added?: unknown;
-  thirdShopId?: unknown;
-  freeShipment?: unknown;
-  isCustomerDismount?: unknown;
-  priceAutoSectionNum?: number;
-  [param: string]: unknown;
-}
+import type { Events } from '../../zvkit';
+
+/** The goods list's search conditions: what opens the panel and what it answers the list with. */
+export type SearchParam = NonNullable<Events['goodsList:setSearchParam'][0]>;
 
 /** One value of an aggregation: the value shown and sent, and how many goods have it. */
 export interface ValueItem {
@@ -50,8 +34,6 @@ declare module '../../zvkit/events' {
     'goodsFilterConditionValue:initSelectedValue': [];
     'goodsFilterConditionValue:submitSelectedValue': [];
     'goodsFilterConditionValue:updateStore': [aggregations: Record<string, ValueItem[]>];
-    /** Heard by the goods list: its new conditions. */
-    'goodsList:setSearchParam': [searchParam?: SearchParam];
   }
   interface SceneParams {
     GoodsFilter: { searchParam?: SearchParam };

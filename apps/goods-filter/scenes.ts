@@ -1,4 +1,6 @@
 import { defineScenes } from '../../zvkit';
+import * as filterActors from './filter/actors';
+import * as valueActors from './value/actors';
 
 const screens = () => import('./index');
 
@@ -6,11 +8,11 @@ export const scenes = defineScenes({
   GoodsFilter: {
     open: true,
     view: { load: screens, exportName: 'FilterPanel' },
-    actors: () => import('./filter/actors'),
+    actors: filterActors,
   },
   GoodsFilterValue: {
     open: true,
     view: { load: screens, exportName: 'FilterValuePanel' },
-    actors: () => import('./value/actors'),
+    actors: valueActors,
   },
 });

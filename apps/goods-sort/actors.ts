@@ -1,6 +1,5 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { urlOpener } from '../../platform/url-opener';
-import { addSearchHistory, msg } from '../../zvkit';
+import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
 import { goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
 
@@ -59,31 +58,12 @@ export async function lookUpBarCode(barCode: string, status?: boolean): Promise<
   msg.emit(
     'route:replaceAtIndex',
     { sceneName: 'JxGoodsDetail', goodsInfoId, ...(status === undefined ? {} : { status }) },
-    1,
+    SCANNER_ROUTE,
   );
 }
 
-const showAsText = (text: string) => msg.emit('route:replaceAtIndex', { sceneName: 'ZvTextView', text }, 1);
-
 /** The category tab's handling of a scanned code the scanner has handed on. */
-export function handleGoodSortCode(code: string): void {
-  if (/^\d{7,}$/.test(code)) {
-    void addSearchHistory(code);
-    msg.emit('searchBarCode:searchInfoId', code);
-    return;
-  }
-  if (/^[A-Za-z]+:\/\/\S*$/.test(code)) {
-    urlOpener.canOpenURL(code).then(
-      (can) => {
-        if (can) urlOpener.openURL(code).catch(() => showAsText(code));
-        else showAsText(code);
-      },
-      () => {},
-    );
-    return;
-  }
-  showAsText(code);
-}
+export const handleGoodSortCode = (code: string): void => void openScannedCode(code);
 
 msg.on('category:change1Cat', (id) => {
   const cursor = goodSortStore.cursor();

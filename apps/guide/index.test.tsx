@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guide } from '.';
 
@@ -10,22 +11,27 @@ vi.mock('../../zvkit/theme', async (original) => ({
 const W = 375;
 
 const shownBullet = () =>
-  [0, 1, 2].filter((i) => screen.getByTestId(`app-guide-bullet-${i}`).getAttribute('aria-selected') === 'true');
+  [0, 1, 2].filter((i) => screen.getByTestId(`app-guide-carousel-dot-${i}`).getAttribute('aria-selected') === 'true');
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The paged view measures the window; jsdom has no window size.
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: W, height: 667, scale: 2, fontScale: 1 });
   // jsdom does not scroll; the turn only has to be asked for.
   Element.prototype.scroll = vi.fn();
   Element.prototype.scrollTo = vi.fn();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('Guide', () => {
   it('carries the way in on the third picture only', () => {
     const onPress = vi.fn();
     render(<Guide onPress={onPress} />);
     const enter = screen.getByText('立即体验');
-    expect([0, 1, 2].map((i) => screen.getByTestId(`app-guide-page-${i}`).contains(enter))).toEqual([
+    expect([0, 1, 2].map((i) => screen.getByTestId(`app-guide-carousel-pages-page-${i}`).contains(enter))).toEqual([
       false,
       false,
       true,
@@ -50,7 +56,7 @@ describe('Guide', () => {
 
   it('follows a swipe once the scroll rests on a page, and turns on from there', () => {
     render(<Guide />);
-    const pages = screen.getByTestId('app-guide-pages');
+    const pages = screen.getByTestId('app-guide-carousel-pages-scroller');
     const scrollTo = (x: number) => {
       pages.scrollLeft = x;
       fireEvent.scroll(pages);

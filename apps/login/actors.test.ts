@@ -4,7 +4,7 @@ import storage from '../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
-import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode } from './actors';
+import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode, socialSignIn } from './actors';
 import loginStore from './store';
 
 const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
@@ -333,5 +333,50 @@ describe('cancel', () => {
     await cancelLogin();
     await settle(2);
     expect(emitted).toEqual([]);
+  });
+});
+
+describe('social sign-in', () => {
+  const USER = { uid: 'u 1', iconurl: '/a.png', name: '小新', userType: '1', accessToken: 'acc-1' };
+
+  it('signs a bound account in at once, with the access token and type beside the uid', async () => {
+    const server = happyServer({
+      'POST /authlogin/checkAuthLogin': { body: true },
+      'POST /authlogin/authLogin': { body: ACCEPTED },
+    });
+    await socialSignIn({ ...USER, nextSceneName: 'OrderHome' });
+    expect(server.calls().slice(0, 2)).toEqual([
+      'POST /authlogin/checkAuthLogin?uid=u%201',
+      'POST /authlogin/authLogin',
+    ]);
+    expect(server.sent[1].form).toEqual([
+      ['uid', 'u 1'],
+      ['accessToken', 'acc-1'],
+      ['type', '1'],
+    ]);
+    expect(names()).not.toContain('route:goToNext');
+    expect(emitted.slice(-2)).toEqual([['route:replaceRoute', { sceneName: 'OrderHome' }], ['ModalLoading:hide']]);
+  });
+
+  it('offers an unbound account the binding choice with its five fields', async () => {
+    const server = happyServer({ 'POST /authlogin/checkAuthLogin': { body: false } });
+    await socialSignIn({ ...USER, nextSceneName: 'OrderHome' });
+    expect(server.calls()).toEqual(['POST /authlogin/checkAuthLogin?uid=u%201']);
+    expect(emitted.slice(-2)).toEqual([
+      ['route:goToNext', { sceneName: 'ChooseBinding', ...USER }],
+      ['ModalLoading:hide'],
+    ]);
+  });
+
+  it('a sign-in answer without a token stores nothing and goes nowhere', async () => {
+    happyServer({
+      'POST /authlogin/checkAuthLogin': { body: true },
+      'POST /authlogin/authLogin': { body: { status: false, message: '授权失败' } },
+    });
+    await socialSignIn(USER);
+    expect(window.token).toBe('');
+    expect(await storage.getItem('tovel@data')).toBeNull();
+    expect(tips()).toContain('授权失败');
+    expect(names().filter((n) => n.startsWith('route:'))).toEqual([]);
   });
 });

@@ -103,7 +103,7 @@ export function socialSignIn(user: AuthLoginUser): Promise<void> {
     try {
       const bound = await loginWebapi.checkAuthLogin(auth.uid);
       if (bound) {
-        const answer = await loginWebapi.authlogin(auth.uid);
+        const answer = await loginWebapi.authlogin(auth.uid, auth.accessToken ?? '', auth.userType ?? '');
         await afterLogin(answer, { nextSceneName, nextSceneParam });
       } else {
         msg.emit('route:goToNext', {

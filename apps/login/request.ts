@@ -8,14 +8,7 @@ export interface LoginResult {
   [field: string]: unknown;
 }
 
-export interface CustomerBrief {
-  id: number;
-  username: string;
-}
-
-export interface PointLevel {
-  name: string;
-}
+export type { CustomerBrief, PointLevel } from '../../zvkit';
 
 const PATHS = {
   auth: '/customer/loginNew',
@@ -25,9 +18,6 @@ const PATHS = {
   registryByCode: '/customer/registry/registrybycode',
   checkAuthLogin: '/authlogin/checkAuthLogin',
   authlogin: '/authlogin/authLogin',
-  queryCustomer: '/customers/querycustomer',
-  queryPointLevel: '/customers/point/level',
-  uploadUmengToken: '/apppushauth/uploadUmengToken',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -47,11 +37,9 @@ export const loginWebapi = {
     ZvFetch<LoginResult>(url('registryByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
   /** True when the social account is bound to a mall account. */
   checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { query: { uid } }), { method: 'POST' }),
-  authlogin: (uid: string) => ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid }), overlay),
-  queryCustomer: () => ZvFetch<CustomerBrief>(url('queryCustomer')),
-  queryPointLevel: () => ZvFetch<PointLevel>(url('queryPointLevel')),
-  uploadUmengToken: (deviceToken: string, osType: number) =>
-    ZvFetch<unknown>(url('uploadUmengToken', { query: { deviceToken, osType } }), { method: 'POST' }),
+  /** Signs in the bound social account; the mall checks the access token against the uid. */
+  authlogin: (uid: string, accessToken: string, type: string) =>
+    ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid, accessToken, type }), overlay),
 };
 
 export default loginWebapi;

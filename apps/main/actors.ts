@@ -4,7 +4,7 @@ import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { SceneConfigs } from '../../platform/navigator';
 import { isIOS } from '../../platform/os';
 import { urlOpener } from '../../platform/url-opener';
-import { getJSON, msg, ResultCode, type Route, setJSON, setText } from '../../zvkit';
+import { getJSON, msg, queryPromoterStanding, ResultCode, type Route, setJSON, setText } from '../../zvkit';
 import { mainWebapi } from './request';
 import mainPageStore from './store';
 
@@ -45,15 +45,8 @@ export async function loadStartUp(): Promise<void> {
       cursor().set('customerId', customerId);
       const level = await mainWebapi.queryPointLevel();
       cursor().set('pointDiscount', level?.pointDiscount ?? '');
-      if ((await mainWebapi.getPromoteStatus()) === true) {
-        const answer = await mainWebapi.getPromotioner();
-        if (answer?.code === ResultCode.SUCCESS) {
-          cursor().merge({
-            isPromotoiner: !!answer.data && answer.data.auditState === 1,
-            promotionerId: answer.data ? answer.data.id : null,
-          });
-        }
-      }
+      const standing = await queryPromoterStanding();
+      if (standing) cursor().merge({ ...standing });
       const service = await mainWebapi.queryOnlineService();
       cursor().merge({ url: service?.url ?? '', type: service?.type ?? '' });
     }

@@ -14,8 +14,6 @@ declare module '../../zvkit/events' {
     'main:rightFlag': [folded: boolean];
     'to:messageBoard': [];
     'to:onlineService': [];
-    /** A scanned goods bar code, looked up by the category store; true when scanned from the home page. */
-    'searchBarCode:searchInfoId': [barCode: string, fromMain?: boolean];
   }
   interface SceneParams {
     Home: { selectedTab?: TabKey };

@@ -1,6 +1,5 @@
 import {
   defaultAreaWebapi,
-  type Promotioner,
   type ResultEnvelope,
   requestUrl,
   type StoredBasicSettings,
@@ -13,8 +12,6 @@ const PATHS = {
   index: '/',
   basicSetting: '/sys/basic_settings',
   queryPointLevel: '/customers/point/level',
-  getPromoteStatus: '/promotioner/status',
-  getPromotioner: '/promotioner/getPromotioner',
   queryBrandName: '/goods/queryBrandName',
   queryOnlineService: '/onlineservice/queryOnlineService',
 } as const;
@@ -65,9 +62,6 @@ export const mainWebapi = {
   basicSetting: () => ZvFetch<StoredBasicSettings>(url('basicSetting')),
   searchDefaultArea: defaultAreaWebapi.searchDefaultArea,
   queryPointLevel: () => ZvFetch<CustomerLevel>(url('queryPointLevel')),
-  /** True while the promoter programme is open. */
-  getPromoteStatus: () => ZvFetch<unknown>(url('getPromoteStatus')),
-  getPromotioner: () => ZvFetch<ResultEnvelope<Promotioner | null>>(url('getPromotioner')),
   /** The brand's name in `data`; the id is cut from a web page's link, so it goes encoded. */
   queryBrandName: (brandId: string) => ZvFetch<ResultEnvelope<string>>(url('queryBrandName', { path: [brandId] })),
   /** The web mall's own lookup, on its origin. */

@@ -5,7 +5,7 @@ import { SystemAlert } from '../../platform/system-alert';
 import { urlOpener } from '../../platform/url-opener';
 import { type Emitted, recordBus } from '../../test/bus';
 import { settle } from '../../test/transport';
-import { addSearchHistory, CAMERA_REFUSED, onBarCodeRead, openScanner } from './scan';
+import { CAMERA_REFUSED, onBarCodeRead, openScanner } from './scan';
 
 let emitted: Emitted[];
 
@@ -50,20 +50,17 @@ describe('the top bar code handler', () => {
     expect(emitted).toEqual([event]);
   });
 
+  it('a link that fails to open shows as text', async () => {
+    vi.spyOn(urlOpener, 'openURL').mockRejectedValue(new Error('no handler'));
+    await onBarCodeRead('https://mall.example/x');
+    expect(emitted).toEqual([['route:replaceAtIndex', { sceneName: 'ZvTextView', text: 'https://mall.example/x' }, 1]]);
+  });
+
   it('a link the phone can open is opened and the scanner stays', async () => {
     const open = vi.spyOn(urlOpener, 'openURL').mockResolvedValue();
     await onBarCodeRead('https://mall.example/x');
     expect(open).toHaveBeenCalledWith('https://mall.example/x');
     expect(emitted).toEqual([]);
-  });
-
-  it('keeps 30 words, the newest first', async () => {
-    await storage.setItem('@tovel_app:history', Array.from({ length: 30 }, (_, i) => `w${i}`).join('*#*'));
-    await addSearchHistory('new');
-    const words = await history();
-    expect(words).toHaveLength(30);
-    expect(words?.[0]).toBe('new');
-    expect(words).not.toContain('w29');
   });
 });
 

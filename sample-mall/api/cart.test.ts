@@ -6,27 +6,32 @@ const signIn = async (user: string) =>
   (await t.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
 const add = (goodsInfoId: unknown, goodsNum: unknown, token: string) =>
   t.postJSON('/cart/goods', { goodsInfoId, goodsNum, fitId: null, districtId: 0 }, token);
+const put = (path: string, token: string, body?: unknown) => t.postJSON(path, body, token, 'PUT');
+const lines = (customerId: number) => t.mall.cart.lines.get(customerId) ?? [];
+const lineOf = (id: number) => lines(1).find((l) => l.shoppingCartId === id);
 
-beforeEach(() => {
+let shopper = '';
+beforeEach(async () => {
   t = testMall();
+  shopper = await signIn('shopper');
 });
 
 describe('POST /cart/goods', () => {
   it('needs a login', async () => {
     expect((await add(101, 1, '')).status).toBe(401);
-    expect(t.mall.cart.lines.size).toBe(0);
   });
 
-  it("keeps each customer's cart and counts a new goods once", async () => {
-    const shopper = await signIn('shopper');
+  it("keeps each customer's cart and counts its lines", async () => {
     const newbie = await signIn('newbie');
-    expect((await add(101, 1, shopper)).body.code).toBe('T-000000');
-    expect((await add(101, 2, shopper)).body.data).toEqual({ goodsInfoId: 101, goodsNum: 3 });
+    expect((await add(101, 1, newbie)).body.code).toBe('T-000000');
+    expect((await add(101, 2, newbie)).body.data).toEqual({ goodsInfoId: 101, goodsNum: 3 });
     await add(102, 1, newbie);
-    expect(Object.fromEntries(t.mall.cart.lines.get(1) ?? [])).toEqual({ 101: 3 });
-    expect(Object.fromEntries(t.mall.cart.lines.get(2) ?? [])).toEqual({ 102: 1 });
-    expect((await t.get('/jxshoppingcart/count', shopper)).body).toBe(4);
-    expect((await t.get('/jxshoppingcart/count', newbie)).body).toBe(1);
+    expect(lines(2).map((l) => [l.goodsInfoId, l.goodsNum])).toEqual([
+      [101, 3],
+      [102, 1],
+    ]);
+    expect((await t.get('/jxshoppingcart/count', newbie)).body).toBe(2);
+    expect((await t.get('/jxshoppingcart/count', shopper)).body).toBe(14);
   });
 
   it.each([
@@ -39,28 +44,140 @@ describe('POST /cart/goods', () => {
     ['a text', 101, '1', '购买数量不正确'],
     ['more than the stock', 110, 4, '购买数量不正确'],
   ])('refuses %s', async (_name, id, num, message) => {
-    const res = await add(id, num, await signIn('shopper'));
+    const res = await add(id, num, shopper);
     expect(res.status).toBe(400);
     expect(res.body.message).toBe(message);
-    expect(t.mall.cart.lines.size).toBe(0);
+    expect(lines(1)).toHaveLength(14);
+  });
+});
+
+describe('the cart as the client reads it', () => {
+  it('groups valid lines by store with their promotions, and files invalid lines apart', async () => {
+    const { body } = await t.get('/jxshoppingcart/310104/cartInfo', shopper);
+    expect(
+      body.storeInfoResponses.map((s: Record<string, unknown>) => [
+        s.sellerId,
+        s.cartIds,
+        s.activityMarketingIds,
+        s.cartIdsWithNoMarketing,
+      ]),
+    ).toEqual([
+      [0, [1, 2, 3, 4, 5, 6], [41, 42, 43, 44], [6]],
+      [7, [7, 8, 9, 10], [45, 46, 47], [10]],
+      [8, [11], [], [11]],
+    ]);
+    const promotions = Object.fromEntries(
+      body.marketingInfoResponses.map((m: { jxEsMarketing: { marketingId: number }; cartIds: number[] }) => [
+        m.jxEsMarketing.marketingId,
+        m.cartIds,
+      ]),
+    );
+    expect(promotions).toEqual({ 41: [1], 42: [2, 3], 43: [4], 44: [5], 45: [7, 8], 46: [9], 47: [7, 8, 9, 10] });
+    const rush = body.marketingInfoResponses.find(
+      (m: { jxEsMarketing: { marketingId: number } }) => m.jxEsMarketing.marketingId === 43,
+    );
+    expect(rush.jxEsMarketing.rushPurchased).toBe(2);
+    expect(
+      body.invalidMarketingResponses.map((m: { jxEsMarketing: { marketingId: number }; cartIds: number[] }) => [
+        m.jxEsMarketing.marketingId,
+        m.cartIds,
+      ]),
+    ).toEqual([
+      [48, [12, 13]],
+      [-1, [14]],
+    ]);
+    expect(body.shoppingCarts.find((l: { shoppingCartId: number }) => l.shoppingCartId === 2)).toMatchObject({
+      fitId: 42,
+      fitNum: 1,
+    });
+    expect(body.goodsInfos.find((g: { id: number }) => g.id === 333).addedStatus).toBeUndefined();
   });
 
-  it('refuses what would pass the stock with the pieces already held', async () => {
-    const token = await signIn('shopper');
-    expect((await add(110, 3, token)).status).toBe(200);
-    expect((await add(110, 1, token)).status).toBe(400);
+  it('answers the login flag false for a token it does not know', async () => {
+    expect((await t.get('/customers/queryCustomerFlag', shopper)).body).toBe(true);
+    expect((await t.get('/customers/queryCustomerFlag', 'gone')).body).toBe(false);
+  });
+
+  it('offers the general coupon to any goods and nothing without goods', async () => {
+    expect((await t.get('/jxcoupon/skucoupon?ids=321&showType=0&customerId=1')).body.data).toHaveLength(1);
+    expect((await t.get('/jxcoupon/skucoupon?ids=&showType=0&customerId=1')).body.data).toEqual([]);
+  });
+
+  it.each([
+    [0, 5, { free: false, freightFee: 10 }],
+    [8, 1, { free: false, freightFee: 8 }],
+    [8, 0, { free: true, freightFee: 0 }],
+  ])('asks seller %s freight %j for %s pieces', async (seller, count, reply) => {
+    expect((await t.get(`/jxshoppingcart/310100/${seller}/freight?count=${count}&weight=1`, shopper)).body).toEqual(
+      reply,
+    );
+  });
+});
+
+describe('changes', () => {
+  it.each([
+    ['a quantity', '/jxshoppingcart/11/3/cart', () => lineOf(11)?.goodsNum, 3],
+    ['a suit count', '/jxshoppingcart/42/2/suit', () => lineOf(3)?.fitNum, 2],
+    ['a specification of the same goods', '/jxshoppingcart/6/307/2', () => lineOf(6)?.goodsInfoId, 307],
+  ])('makes %s', async (_name, path, read, value) => {
+    const res = await put(path, shopper);
+    expect(res.body.code).toBe('T-000000');
+    expect(read()).toBe(value);
+  });
+
+  it.each([
+    ["another customer's line", '/jxshoppingcart/11/2/cart', 'newbie', '购物车中没有该商品'],
+    ['more than the stock', '/jxshoppingcart/11/51/cart', 'shopper', '商品库存不足'],
+    ['a used-up flash sale', '/jxshoppingcart/4/1/cart', 'shopper', '超出限购数量'],
+    ['past the pre-sale limit', '/jxshoppingcart/5/4/cart', 'shopper', '超出限购数量'],
+    ['a suit line alone', '/jxshoppingcart/2/2/cart', 'shopper', '套装商品请修改套装数量'],
+    ['zero', '/jxshoppingcart/11/0/cart', 'shopper', '商品库存不足'],
+    ['a suit past a part’s stock', '/jxshoppingcart/42/4/suit', 'shopper', '套装商品库存不足'],
+    ['another goods as a specification', '/jxshoppingcart/6/301/1', 'shopper', '规格不属于该商品'],
+    ['an invalid line', '/jxshoppingcart/14/1/cart', 'shopper', '购物车中没有该商品'],
+  ])('refuses %s', async (_name, path, user, message) => {
+    const token = user === 'shopper' ? shopper : await signIn(user);
+    const before = JSON.stringify(lines(1));
+    const res = await put(path, token);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(message);
+    expect(JSON.stringify(lines(1))).toBe(before);
+  });
+
+  it('takes gifts of the level reached, one for a gift type 1 level, by the goods ids', async () => {
+    expect((await put('/jxshoppingcart/cartGifts', shopper, { skuIds: [313], gifts: [901] })).body.code).toBe(
+      'T-000000',
+    );
+    expect(lineOf(9)?.presents).toBe('901');
+    for (const gifts of [[901, 902], [903]]) {
+      expect((await put('/jxshoppingcart/cartGifts', shopper, { skuIds: [313], gifts })).status).toBe(400);
+    }
+    expect((await put('/jxshoppingcart/cartGifts', shopper, { skuIds: [9], gifts: [901] })).status).toBe(400);
+    expect(lineOf(9)?.presents).toBe('901');
+  });
+
+  it('deletes and moves only own lines, moving the goods to the followed goods', async () => {
+    const newbie = await signIn('newbie');
+    expect((await t.postJSON('/jxshoppingcart/cart/batch', [1, 2], newbie, 'DELETE')).status).toBe(400);
+    expect((await t.postJSON('/jxshoppingcart/cart/batch', [1, 999], shopper, 'DELETE')).status).toBe(400);
+    expect(lines(1)).toHaveLength(14);
+    expect((await t.postJSON('/jxshoppingcart/cart/batch', [12, 13, 14], shopper, 'DELETE')).body.code).toBe(
+      'T-000000',
+    );
+    expect((await t.postJSON('/jxshoppingcart/follower/batch', [11], shopper)).body.code).toBe('T-000000');
+    expect(lines(1).map((l) => l.shoppingCartId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([321]);
   });
 });
 
 describe('goods follow', () => {
   it('needs a login, follows known goods only, and ends a follow', async () => {
     expect((await t.postJSON('/goods/101/follower')).status).toBe(401);
-    const token = await signIn('shopper');
-    expect((await t.postJSON('/goods/101/follower', undefined, token)).body.code).toBe('T-000000');
-    expect((await t.postJSON('/goods/999/follower', undefined, token)).status).toBe(400);
-    expect((await t.postJSON('/goods/1e2/follower', undefined, token)).status).toBe(400);
+    expect((await t.postJSON('/goods/101/follower', undefined, shopper)).body.code).toBe('T-000000');
+    expect((await t.postJSON('/goods/999/follower', undefined, shopper)).status).toBe(400);
+    expect((await t.postJSON('/goods/1e2/follower', undefined, shopper)).status).toBe(400);
     expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([101]);
-    await t.postJSON('/goods/101/follower', undefined, token, 'DELETE');
+    await t.postJSON('/goods/101/follower', undefined, shopper, 'DELETE');
     expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
 import type { Hono } from 'hono';
 import type { CustomerBrief, PointLevel } from '../../apps/login/request';
-import type { CustomerLevel } from '../../apps/main/request';
+import type { CustomerLevel } from '../../zvkit/customer-level';
 import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
+import { pointDiscountOf } from './goods';
 
 // The signed-in customer's own records: every call here needs a live session.
 
-const LEVELS: Record<number, PointLevel & CustomerLevel> = { 1: { name: '金牌会员', pointDiscount: 0.95 } };
+const LEVELS: Record<number, string> = { 1: '金牌会员' };
 const DEFAULT_LEVEL = '注册会员';
 
 /** The customer record as the server sends it: never the password. */
@@ -29,12 +30,14 @@ export function register(api: Hono<MallEnv>): void {
   );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {
-    const { id, username } = c.var.customer;
-    return c.json({ id, username } satisfies CustomerBrief);
+    const { id, username, customerType } = c.var.customer;
+    return c.json({ id, username, customerType } satisfies CustomerBrief & { customerType: string });
   });
 
-  api.get('/customers/point/level', requireCustomer, (c) => {
-    const level = LEVELS[c.var.customer.id] ?? { name: DEFAULT_LEVEL, pointDiscount: 1 };
-    return c.json(level satisfies PointLevel & CustomerLevel);
-  });
+  api.get('/customers/point/level', requireCustomer, (c) =>
+    c.json({
+      name: LEVELS[c.var.customer.id] ?? DEFAULT_LEVEL,
+      pointDiscount: pointDiscountOf(c.var.customer.id),
+    } satisfies PointLevel & CustomerLevel),
+  );
 }

@@ -31,6 +31,11 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(true));
   });
 
+  api.get('/goods/:id/follower', requireCustomer, (c) => {
+    const goods = known(c.get('mall'), c.req.param('id'));
+    return c.json(!!goods && !!c.get('mall').follow.goods.get(c.var.customer.id)?.has(goods.id));
+  });
+
   api.delete('/goods/:id/follower', requireCustomer, (c) => {
     const mall = c.get('mall');
     const goods = known(mall, c.req.param('id'));

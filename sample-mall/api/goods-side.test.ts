@@ -16,6 +16,12 @@ beforeEach(async () => {
 });
 
 const lines = (customerId: number) => t.mall.goodsSide.cartLines.get(customerId) ?? [];
+// Pieces of each goods in the cart module's lines, as the cart tab reads them.
+const cartPieces = (customerId: number) =>
+  (t.mall.cart.lines.get(customerId) ?? []).reduce<Record<number, number>>(
+    (acc, l) => ({ ...acc, [l.goodsInfoId]: (acc[l.goodsInfoId] ?? 0) + l.goodsNum }),
+    {},
+  );
 
 describe('suits', () => {
   it('lists the suits of a goods with unit prices and the sum before the saving', async () => {
@@ -27,7 +33,7 @@ describe('suits', () => {
   });
 
   it('adds a suit for the token customer at the mall price, once per line, and refuses others', async () => {
-    const before = t.mall.cart.counts.get(1) ?? 0;
+    const before = cartPieces(1);
     for (let i = 0; i < 2; i++) {
       expect((await t.postJSON(`/jxshoppingcart/${SIDE_GOODS}/601/suit`, undefined, shopper)).body.code).toBe(
         'T-000000',
@@ -37,7 +43,9 @@ describe('suits', () => {
       // 90.9 × 0.95 − 10 = 76.355, half-way up
       expect.objectContaining({ kind: 'suit', marketingId: 601, fitNum: 2, price: 76.36 }),
     ]);
-    expect(t.mall.cart.counts.get(1)).toBe(before + 1);
+    const suit = t.mall.goodsSide.records.suits.find((x) => x.marketingId === 601)!;
+    const after = cartPieces(1);
+    for (const p of suit.parts) expect(after[p.goodsId]).toBe((before[p.goodsId] ?? 0) + 2 * p.goodsNum);
     for (const [path, token, status] of [
       [`/jxshoppingcart/${SIDE_GOODS}/603/suit`, shopper, 400], // a part out of stock
       [`/jxshoppingcart/131/999/suit`, shopper, 400],
@@ -78,8 +86,10 @@ describe('popular combinations', () => {
   });
 
   it('prices a combination for the token customer, not for one named in the body', async () => {
+    const before = cartPieces(2);
     await t.postJSON('/jxshoppingcart/pop', [131, SIDE_GOODS], newbie);
     expect(lines(2)[0].price).toBe(65.9);
+    expect(cartPieces(2)).toMatchObject({ 131: (before[131] ?? 0) + 1, [SIDE_GOODS]: (before[SIDE_GOODS] ?? 0) + 1 });
     expect(lines(1)).toEqual([]);
   });
 });

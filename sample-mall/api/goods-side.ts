@@ -8,6 +8,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
+import { pointDiscountOf } from './goods';
 
 // The side screens of a goods item: suits, popular combinations, comments, coupons and member
 // feedback. The customer always comes from the bearer token, never from an id in a path or body; the
@@ -52,9 +53,6 @@ export function createState(_fixtures: Fixtures): GoodsSideState {
   return { records: defaultGoodsSide(), cartLines: new Map(), received: new Set(), pictures: new Map(), feedback: [] };
 }
 
-// The member factor the level call answers (customers.ts): the shopper's gold level.
-const pointDiscountOf = (customerId: number): number => (customerId === 1 ? 0.95 : 1);
-
 const idOf = (raw: string | undefined): number => (raw && /^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
 const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
@@ -68,15 +66,26 @@ const sumOf = (values: number[]): number => values.reduce((a, b) => ZvFloat.add(
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function addLine(mall: Mall, customerId: number, line: SideCartLine): void {
+// The record keeps what the mall charged; the pieces go into the cart module's lines, so the cart tab
+// shows them and its count follows.
+function addLine(
+  mall: Mall,
+  customerId: number,
+  line: SideCartLine,
+  pieces: { goodsId: number; goodsNum: number }[],
+): void {
   const lines = mall.goodsSide.cartLines.get(customerId) ?? [];
   const same = lines.find((l) => l.kind === line.kind && l.marketingId === line.marketingId && sameIds(l, line));
   if (same) same.fitNum += line.fitNum;
-  else {
-    lines.push(line);
-    mall.cart.counts.set(customerId, (mall.cart.counts.get(customerId) ?? 0) + 1);
-  }
+  else lines.push(line);
   mall.goodsSide.cartLines.set(customerId, lines);
+  const cart = mall.cart.lines.get(customerId) ?? [];
+  for (const { goodsId, goodsNum } of pieces) {
+    const held = cart.find((l) => l.goodsInfoId === goodsId && l.marketingId === undefined);
+    if (held) held.goodsNum += goodsNum;
+    else cart.push({ shoppingCartId: mall.cart.nextId++, goodsInfoId: goodsId, goodsNum });
+  }
+  mall.cart.lines.set(customerId, cart);
 }
 
 const sameIds = (a: SideCartLine, b: SideCartLine) =>
@@ -175,13 +184,18 @@ export function register(api: Hono<MallEnv>): void {
     if (!suit.parts.every((p) => inStock(goodsOf(mall, p.goodsId)))) return refuse(c, '套装商品库存不足');
     const d = pointDiscountOf(c.var.customer.id);
     const all = sumOf(suit.parts.map((p) => ZvFloat.mul(goodsOf(mall, p.goodsId)?.preferPrice ?? 0, p.goodsNum)));
-    addLine(mall, c.var.customer.id, {
-      kind: 'suit',
-      marketingId: suit.marketingId,
-      goodsIds: suit.parts.map((p) => p.goodsId),
-      fitNum: 1,
-      price: Math.max(0, cents(ZvFloat.subtr(ZvFloat.mul(all, d), suit.suitAmount))),
-    });
+    addLine(
+      mall,
+      c.var.customer.id,
+      {
+        kind: 'suit',
+        marketingId: suit.marketingId,
+        goodsIds: suit.parts.map((p) => p.goodsId),
+        fitNum: 1,
+        price: Math.max(0, cents(ZvFloat.subtr(ZvFloat.mul(all, d), suit.suitAmount))),
+      },
+      suit.parts.map((p) => ({ goodsId: p.goodsId, goodsNum: p.goodsNum })),
+    );
     return c.json(envelope(null));
   });
 
@@ -229,13 +243,18 @@ export function register(api: Hono<MallEnv>): void {
     if (!suit) return refuse(c, '组合商品不正确');
     if (!inStock(goodsOf(mall, mainId))) return refuse(c, '商品库存不足');
     const d = pointDiscountOf(c.var.customer.id);
-    addLine(mall, c.var.customer.id, {
-      kind: 'pop',
-      marketingId: suit.marketingId,
-      goodsIds: ids,
-      fitNum: 1,
-      price: sumOf(ids.map((id) => cents(ZvFloat.mul(goodsOf(mall, id)?.preferPrice ?? 0, d)))),
-    });
+    addLine(
+      mall,
+      c.var.customer.id,
+      {
+        kind: 'pop',
+        marketingId: suit.marketingId,
+        goodsIds: ids,
+        fitNum: 1,
+        price: sumOf(ids.map((id) => cents(ZvFloat.mul(goodsOf(mall, id)?.preferPrice ?? 0, d)))),
+      },
+      ids.map((goodsId) => ({ goodsId, goodsNum: 1 })),
+    );
     return c.json(envelope(null));
   });
 
@@ -268,20 +287,26 @@ export function register(api: Hono<MallEnv>): void {
     return c.body(commentPictureSvg(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' });
   });
 
-  api.get('/jxcoupon/skucoupon', (c) => {
+  // The goods page's coupons; ids without any are the cart's coupon dialog's (cart.ts).
+  api.get('/jxcoupon/skucoupon', (c, next) => {
     const mall = c.get('mall');
     const ids = (c.req.query('ids') ?? '').split(',').map(idOf).filter(Number.isSafeInteger);
     const data = couponsFor(mall, ids, tokenCustomer(c)?.id);
-    return c.json({ data, showStatus: data.length ? 0 : 1 });
+    if (!data.length) return next();
+    return c.json({ data, showStatus: 0 });
   });
 
-  api.put('/jxcoupon/receive', requireCustomer, async (c) => {
+  api.put('/jxcoupon/receive', requireCustomer, async (c, next) => {
     const mall = c.get('mall');
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    const body = ((await c.req.raw
+      .clone()
+      .json()
+      .catch(() => ({}))) ?? {}) as Record<string, unknown>;
     const coupon = mall.goodsSide.records.coupons.find(
       (k) => k.couponId === Number(body.couponId) && k.activityId === Number(body.activityId),
     );
-    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
+    // Not a goods page coupon: the cart's (cart.ts).
+    if (!coupon) return next();
     const key = `${c.var.customer.id}:${coupon.couponId}`;
     if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
     if (mall.goodsSide.received.has(key)) return c.json(envelope(null, 'T-000002', '您已领取过该优惠券'));

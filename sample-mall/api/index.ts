@@ -9,14 +9,21 @@ import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as customers from './customers';
 import * as follow from './follow';
+import * as goods from './goods';
 import * as goodsSide from './goods-side';
 import * as home from './home';
+import * as imageSearch from './image-search';
 import * as login from './login';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as recommendations from './recommendations';
+import * as registry from './registry';
 import * as search from './search';
+import * as social from './social';
 import * as sys from './sys';
 
 export const MODULES = {
@@ -24,6 +31,8 @@ export const MODULES = {
   customers,
   area,
   sys,
+  // Before the cart: its coupon calls hand what is not a goods page's on to the cart's.
+  goodsSide,
   cart,
   promotioner,
   aggregations,
@@ -32,7 +41,13 @@ export const MODULES = {
   follow,
   catalogue,
   home,
-  goodsSide,
+  goods,
+  registry,
+  social,
+  imageSearch,
+  checkout,
+  orders,
+  payment,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { SESSION_IDLE_MS } from '../auth';
 import type { Mall } from '../mall';
-import { passwordAcceptable } from './login';
+import { LOCK_MS, LOCKED_MESSAGE, MAX_PASSWORD_FAILURES, passwordAcceptable } from './login';
 
 let mall: Mall;
 let post: TestMall['post'];
@@ -29,7 +30,11 @@ describe('password sign-in', () => {
     const { body } = await post('/customer/loginNew', { user, password });
     expect(body).toMatchObject({ status: true });
     expect(mall.login.sessions.get(body.token)).toBe(1);
-    expect((await get('/customers/querycustomer', body.token)).body).toEqual({ id: 1, username: 'shopper' });
+    expect((await get('/customers/querycustomer', body.token)).body).toEqual({
+      id: 1,
+      username: 'shopper',
+      customerType: '0',
+    });
   });
 
   it.each([
@@ -41,6 +46,92 @@ describe('password sign-in', () => {
     expect(status).toBe(200);
     expect(body).toEqual({ status: false, token: '', errorCode: 'T-0000015' });
     expect(mall.login.sessions.size).toBe(0);
+  });
+});
+
+describe('password guesses', () => {
+  const signIn = (user: string, password: string) => post('/customer/loginNew', { user, password });
+  const LOCKED = { code: 'T-000002', message: LOCKED_MESSAGE, data: null };
+
+  const guessWrong = async (user: string, times = MAX_PASSWORD_FAILURES) => {
+    for (let i = 0; i < times; i++) expect((await signIn(user, `wrong${i}`)).body.errorCode).toBe('T-0000015');
+  };
+
+  it('locks an account, by any of its names, after a few wrong passwords, until the lock ends', async () => {
+    await guessWrong('shopper', MAX_PASSWORD_FAILURES - 1);
+    await guessWrong('13800138000', 1);
+    for (const user of ['shopper', '13800138000', ' shopper ']) {
+      expect(await signIn(user, 'abc123')).toEqual({ status: 429, body: LOCKED });
+    }
+    expect(mall.login.sessions.size).toBe(0);
+    // Another account is not held up.
+    expect((await signIn('newbie', 'abc123')).body.status).toBe(true);
+    vi.setSystemTime(Date.now() + LOCK_MS - 1);
+    expect((await signIn('shopper', 'abc123')).status).toBe(429);
+    vi.setSystemTime(Date.now() + 1);
+    expect((await signIn('shopper', 'abc123')).body.status).toBe(true);
+  });
+
+  it('locks an unknown name alike, so a lock tells nothing about accounts', async () => {
+    await guessWrong('nobody');
+    expect(await signIn('nobody', 'abc123')).toEqual({ status: 429, body: LOCKED });
+  });
+
+  it('forgets wrong passwords after a right one, or once their time is over', async () => {
+    await guessWrong('shopper', MAX_PASSWORD_FAILURES - 1);
+    expect((await signIn('shopper', 'abc123')).body.status).toBe(true);
+    await guessWrong('shopper', MAX_PASSWORD_FAILURES - 1);
+    vi.setSystemTime(Date.now() + LOCK_MS);
+    await guessWrong('shopper', MAX_PASSWORD_FAILURES - 1);
+    expect((await signIn('shopper', 'abc123')).body.status).toBe(true);
+  });
+
+  it('stops a burst of guesses before the right password', async () => {
+    const burst = await Promise.all(Array.from({ length: 200 }, (_, i) => signIn('shopper', `guess${i}`)));
+    expect(burst.filter((r) => r.body.errorCode === 'T-0000015')).toHaveLength(MAX_PASSWORD_FAILURES);
+    expect((await signIn('shopper', 'abc123')).status).toBe(429);
+  });
+});
+
+describe('what expires', () => {
+  it('ends a session left unused for its idle time, and keeps one in use', async () => {
+    const idle = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const used = (await post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
+    for (let day = 0; day < 8; day++) {
+      vi.setSystemTime(Date.now() + SESSION_IDLE_MS / 7);
+      expect((await get('/customers/check-token', used)).status).toBe(200);
+    }
+    expect((await get('/customers/check-token', idle)).status).toBe(401);
+    expect([...mall.login.sessions.keys()]).toEqual([used]);
+  });
+
+  it('evicts idle sessions nobody asks for again once new ones open', async () => {
+    for (let i = 0; i < 50; i++) await post('/customer/loginNew', { user: 'shopper', password: 'abc123' });
+    vi.setSystemTime(Date.now() + SESSION_IDLE_MS + 1);
+    await post('/customer/loginNew', { user: 'newbie', password: 'abc123' });
+    expect(mall.login.sessions.size).toBe(1);
+    expect(mall.login.sessionSeen.size).toBe(1);
+  });
+
+  it('evicts per-phone codes, sends, recovery steps and lock-outs once their time is over', async () => {
+    const phones = Array.from({ length: 40 }, (_, i) => `1370000${String(i).padStart(4, '0')}`);
+    for (const phone of phones) await post('/customer/send/smsverifycode', { phone });
+    const uuid = '0b7e3f0e-3c1a-4a4e-9d55-5b1f7d0c1a22';
+    await get(`/captcha?uuid=${uuid}`);
+    await get(`/captcha?uuid=${uuid.replace('0b', '1b')}`);
+    const captcha = mall.login.captchas.get(uuid)!.code;
+    expect((await post('/customer/refundpwd/checkphone', { phone: '13900139000', uuid, captcha })).status).toBe(200);
+    for (let i = 0; i < MAX_PASSWORD_FAILURES; i++)
+      await post('/customer/loginNew', { user: `who${i}`, password: 'x' });
+    const st = mall.login;
+    expect(st.codes.size).toBe(41);
+    expect(st.captchas.size + st.recovery.size).toBe(2);
+    vi.setSystemTime(Date.now() + Math.max(LOCK_MS, 10 * 60_000) + 1);
+    await post('/customer/send/smsverifycode', { phone: '13800138000' });
+    expect([...st.codes.keys()]).toEqual(['login:13800138000']);
+    expect([...st.lastSend.keys()]).toEqual(['13800138000']);
+    expect(st.failures.size).toBe(0);
+    expect(st.captchas.size + st.recovery.size + st.validated.size).toBe(0);
   });
 });
 

@@ -1,8 +1,9 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
 import type { CheckPhoneReply } from '../../apps/find-password/valid-phone/request';
 import type { LoginResult } from '../../apps/login/request';
-import { endSessions, openSession } from '../auth';
+import { endSessions, openSession, sweepSessions } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { Mall } from '../mall';
@@ -10,15 +11,26 @@ import { envelope, field, fields, refuse } from '../reply';
 
 // Sign-in, SMS codes, the captcha and password recovery. The server checks what the client cannot
 // prove: codes belong to the phone they were sent to and expire, sends are spaced a minute apart,
-// and a new password is taken only for a phone whose SMS code was validated shortly before.
+// a new password is taken only from the client that validated the phone's SMS code shortly before,
+// and a login name is locked for a while after a few wrong passwords.
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const SEND_INTERVAL_MS = 60 * 1000;
 /** Wrong guesses one captcha or SMS code survives before it is void. */
 export const MAX_ATTEMPTS = 5;
 const MAX_CAPTCHAS = 2000;
+/** Wrong passwords a login name takes before it is locked. */
+export const MAX_PASSWORD_FAILURES = 5;
+/** How long a locked login name stays locked, and how long failures are remembered. */
+export const LOCK_MS = 15 * 60 * 1000;
+export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试';
+/** The cookie that ties the recovery steps to the client that passed the captcha. */
+export const RECOVERY_COOKIE = 'tovel_recovery';
+// Expired records are swept at most this often, when new ones are added.
+const SWEEP_EVERY_MS = 60 * 1000;
 
-type Purpose = 'login' | 'recovery';
+/** What a code is for: each purpose has codes of its own, all share the one-a-minute limit. */
+export type Purpose = 'login' | 'recovery' | 'registry';
 
 interface SentCode {
   code: string;
@@ -32,44 +44,75 @@ interface Captcha {
   attempts: number;
 }
 
+interface Failures {
+  count: number;
+  first: number;
+  lockedUntil: number;
+}
+
 /** This module's slice of the mall, `mall.login`. */
 export interface LoginState {
   /** bearer token -> customer id */
   sessions: Map<string, number>;
+  /** bearer token -> time of its last use */
+  sessionSeen: Map<string, number>;
   captchas: Map<string, Captcha>;
   /** `${purpose}:${mobile}` -> the last code sent */
   codes: Map<string, SentCode>;
   /** mobile -> time of the last SMS of any kind */
   lastSend: Map<string, number>;
-  /** mobile -> the captcha key with which recovery was started, and when */
-  recovery: Map<string, { uuid: string; at: number }>;
-  /** mobile -> time its recovery code was validated */
-  validated: Map<string, number>;
-  /** social account uid -> customer id */
-  social: Map<string, number>;
+  /** mobile -> the captcha key with which recovery was started, when, and the ticket of that client */
+  recovery: Map<string, { uuid: string; at: number; ticket: string }>;
+  /** mobile -> when its recovery code was validated, and the ticket of the client that did it (used once) */
+  validated: Map<string, { at: number; ticket: string }>;
+  /** login name or customer -> wrong passwords and the lock */
+  failures: Map<string, Failures>;
+  sweptAt: number;
 }
 
 export function createState(): LoginState {
   return {
     sessions: new Map(),
+    sessionSeen: new Map(),
     captchas: new Map(),
     codes: new Map(),
     lastSend: new Map(),
     recovery: new Map(),
     validated: new Map(),
-    social: new Map(),
+    failures: new Map(),
+    sweptAt: 0,
   };
 }
 
+const dropOlder = <V>(map: Map<string, V>, at: (v: V) => number, before: number) => {
+  for (const [k, v] of map) if (at(v) < before) map.delete(k);
+};
+
+/** Drops codes, captchas, recovery steps, lock-outs and sessions that have expired. */
+export function sweep(st: LoginState, now: number): void {
+  st.sweptAt = now;
+  dropOlder(st.codes, (x) => x.sentAt, now - CODE_TTL_MS);
+  dropOlder(st.captchas, (x) => x.at, now - CODE_TTL_MS);
+  dropOlder(st.lastSend, (x) => x, now - SEND_INTERVAL_MS);
+  dropOlder(st.recovery, (x) => x.at, now - CODE_TTL_MS);
+  dropOlder(st.validated, (x) => x.at, now - CODE_TTL_MS);
+  dropOlder(st.failures, (x) => Math.max(x.first + LOCK_MS, x.lockedUntil), now);
+  sweepSessions(st, now);
+}
+
+const sweepNow = (st: LoginState, now: number) => {
+  if (now - st.sweptAt >= SWEEP_EVERY_MS) sweep(st, now);
+};
+
 /** The last code of any purpose sent to the phone, as a shopper would read it there. */
 export function lastCodeSent(st: LoginState, mobile: string): string | undefined {
-  return (['login', 'recovery'] as const)
+  return (['login', 'recovery', 'registry'] as const)
     .map((p) => st.codes.get(`${p}:${mobile}`))
     .filter((x): x is SentCode => !!x)
     .sort((a, b) => b.sentAt - a.sentAt)[0]?.code;
 }
 
-const PHONE = /^1\d{10}$/;
+export const PHONE = /^1\d{10}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The password rule of the sign-in screens: 6 to 20 characters of at least two kinds. */
@@ -79,15 +122,15 @@ export function passwordAcceptable(p: string): boolean {
   return kinds >= 2;
 }
 
-const byMobile = (mall: Mall, mobile: string) => mall.fixtures.customers.find((x) => x.mobile === mobile);
+export const byMobile = (mall: Mall, mobile: string) => mall.fixtures.customers.find((x) => x.mobile === mobile);
 
-const byAccount = (mall: Mall, account: string) =>
+export const byAccount = (mall: Mall, account: string) =>
   account
     ? mall.fixtures.customers.find((x) => x.username === account || x.mobile === account || x.email === account)
     : undefined;
 
 /** Opens a session and answers the sign-in record. */
-const signIn = (mall: Mall, cu: FixtureCustomer) =>
+export const signIn = (mall: Mall, cu: FixtureCustomer) =>
   ({
     status: true,
     token: openSession(mall, cu.id),
@@ -99,7 +142,13 @@ const signIn = (mall: Mall, cu: FixtureCustomer) =>
 const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** Sends an SMS code, or answers why not. */
-const sendCode = (st: LoginState, mobile: string, purpose: Purpose, now: number): { ok: true } | { ok: false } => {
+export const sendCode = (
+  st: LoginState,
+  mobile: string,
+  purpose: Purpose,
+  now: number,
+): { ok: true } | { ok: false } => {
+  sweepNow(st, now);
   const last = st.lastSend.get(mobile);
   if (last !== undefined && now - last < SEND_INTERVAL_MS) return { ok: false };
   st.lastSend.set(mobile, now);
@@ -108,7 +157,7 @@ const sendCode = (st: LoginState, mobile: string, purpose: Purpose, now: number)
 };
 
 /** Checks a code against the last one sent to this phone for this purpose; a right code is used up. */
-const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string, now: number): boolean => {
+export const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string, now: number): boolean => {
   const key = `${purpose}:${mobile}`;
   const sent = st.codes.get(key);
   if (!sent || now - sent.sentAt > CODE_TTL_MS || sent.attempts >= MAX_ATTEMPTS) return false;
@@ -120,7 +169,7 @@ const takeCode = (st: LoginState, mobile: string, purpose: Purpose, code: string
   return true;
 };
 
-const FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
+export const FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
 
 /** A small picture of the code with some noise; the text itself is never sent elsewhere. */
 export function captchaSvg(code: string): string {
@@ -139,18 +188,55 @@ export function captchaSvg(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40"><rect width="100" height="40" fill="#eef"/>${lines}${digits}</svg>`;
 }
 
+// The ticket travels only with the recovery calls, under whatever prefix the API sits.
+const ticketPath = (c: Context<MallEnv>) => {
+  const path = c.req.path;
+  const at = path.indexOf('/refundpwd/');
+  return at < 0 ? '/' : path.slice(0, at + '/refundpwd/'.length);
+};
+
+/** The recovery ticket of the calling client, made when it has none; only the browser keeps it, scripts cannot read it. */
+function ticketOf(c: Context<MallEnv>): string {
+  const held = getCookie(c, RECOVERY_COOKIE);
+  const ticket = held && UUID.test(held) ? held : randomUUID();
+  setCookie(c, RECOVERY_COOKIE, ticket, {
+    path: ticketPath(c),
+    httpOnly: true,
+    sameSite: 'Strict',
+    maxAge: CODE_TTL_MS / 1000,
+  });
+  return ticket;
+}
+
 /** Sign-in, captcha and password-recovery calls. */
 export function register(api: Hono<MallEnv>): void {
   const now = () => Date.now();
 
   api.post('/customer/loginNew', async (c) => {
     const mall = c.get('mall');
+    const st = mall.login;
     const { user, password } = await fields(c, ['user', 'password']);
-    const cu = byAccount(mall, user.trim());
+    const name = user.trim();
+    const cu = byAccount(mall, name);
+    // Every name of one account shares its count; an unknown name is locked alike, so locks probe nothing.
+    const key = cu ? `customer:${cu.id}` : `name:${name.toLowerCase()}`;
+    const t = now();
+    sweepNow(st, t);
+    let failed = st.failures.get(key);
+    if (failed && t >= Math.max(failed.first + LOCK_MS, failed.lockedUntil)) {
+      st.failures.delete(key);
+      failed = undefined;
+    }
+    if (failed && failed.lockedUntil > t) return refuse(c, LOCKED_MESSAGE, 'T-000002', 429);
     // An unknown account and a wrong password answer alike, so accounts cannot be probed.
     if (!cu?.password || cu.password !== password) {
+      const next = failed ?? { count: 0, first: t, lockedUntil: 0 };
+      next.count += 1;
+      if (next.count >= MAX_PASSWORD_FAILURES) next.lockedUntil = t + LOCK_MS;
+      st.failures.set(key, next);
       return c.json({ status: false, token: '', errorCode: 'T-0000015' } satisfies LoginResult);
     }
+    st.failures.delete(key);
     return c.json(signIn(mall, cu));
   });
 
@@ -196,25 +282,13 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/authlogin/checkAuthLogin', (c) => {
-    const uid = c.req.query('uid') ?? '';
-    return c.json(c.get('mall').login.social.has(uid));
-  });
-
-  api.post('/authlogin/authLogin', async (c) => {
-    const mall = c.get('mall');
-    const id = mall.login.social.get(await field(c, 'uid'));
-    const cu = id === undefined ? undefined : mall.fixtures.customers.find((x) => x.id === id);
-    if (!cu) return refuse(c, '该账号未绑定');
-    return c.json(signIn(mall, cu));
-  });
-
   // Password recovery.
   const captcha = (c: Context<MallEnv>) => {
     const uuid = c.req.query('uuid') ?? '';
     if (!UUID.test(uuid)) return c.text('bad key', 400);
     const st = c.get('mall').login;
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    sweepNow(st, now());
     st.captchas.delete(uuid);
     st.captchas.set(uuid, { code, at: now(), attempts: 0 });
     // Keys are made by clients; keep only the newest ones.
@@ -238,7 +312,7 @@ export function register(api: Hono<MallEnv>): void {
     const cu = byMobile(mall, phone);
     if (!cu) return refuse(c, '该手机号未注册');
     if (!sendCode(st, phone, 'recovery', t).ok) return refuse(c, FREQUENT, 'T-000002', 429);
-    st.recovery.set(phone, { uuid, at: t });
+    st.recovery.set(phone, { uuid, at: t, ticket: ticketOf(c) });
     st.validated.delete(phone);
     return c.json({ nickname: cu.nickname, code: 'T-000000', message: '' } satisfies CheckPhoneReply);
   });
@@ -259,8 +333,12 @@ export function register(api: Hono<MallEnv>): void {
     const st = c.get('mall').login;
     const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
     const t = now();
+    const started = st.recovery.get(phone);
+    // Only the client that passed the captcha for this phone may validate its code.
+    if (!started || started.ticket !== getCookie(c, RECOVERY_COOKIE) || t - started.at > CODE_TTL_MS)
+      return refuse(c, '请重新验证手机号', 'T-000002', 403);
     if (!takeCode(st, phone, 'recovery', smsVerifyCode, t)) return refuse(c, '短信验证码错误');
-    st.validated.set(phone, t);
+    st.validated.set(phone, { at: t, ticket: started.ticket });
     return c.json(envelope(null));
   });
 
@@ -268,8 +346,10 @@ export function register(api: Hono<MallEnv>): void {
     const mall = c.get('mall');
     const st = mall.login;
     const { phone, password } = await fields(c, ['phone', 'password']);
-    const at = st.validated.get(phone);
-    if (at === undefined || now() - at > CODE_TTL_MS) return refuse(c, '请先完成短信验证', 'T-000002', 403);
+    const passed = st.validated.get(phone);
+    // The new password is taken only from the client that validated the code, once.
+    if (!passed || passed.ticket !== getCookie(c, RECOVERY_COOKIE) || now() - passed.at > CODE_TTL_MS)
+      return refuse(c, '请先完成短信验证', 'T-000002', 403);
     if (!passwordAcceptable(password)) return refuse(c, '密码格式不正确');
     const cu = byMobile(mall, phone);
     if (!cu) return refuse(c, '该手机号未注册');

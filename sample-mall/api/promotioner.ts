@@ -20,4 +20,15 @@ export function register(api: Hono<MallEnv>): void {
     const { id, customerId, auditState } = record;
     return c.json(envelope<Promotioner>({ id, customerId, auditState }));
   });
+
+  // A promoter may promote every goods on the shelf.
+  api.get('/promotioner/goods/:id', (c) => {
+    const mall = c.get('mall');
+    const customer = customerOf(mall, c.req.header('Authorization') ?? '');
+    const promoter = customer && mall.fixtures.promotioners.some((p) => p.customerId === customer.id);
+    const id = /^\d+$/.test(c.req.param('id')) ? Number(c.req.param('id')) : Number.NaN;
+    const goods = mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1' && g.addedStatus !== '0');
+    if (!promoter) return c.json(envelope(null, NOT_PROMOTER, '您还不是推广员'));
+    return c.json(goods ? envelope(true) : envelope(false, 'T-000002', '该商品不可推广'));
+  });
 }

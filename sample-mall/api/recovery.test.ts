@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type TestMall, testMall } from '../../test/mall';
+import { form, mallRequests, type TestMall, testMall } from '../../test/mall';
 import type { Mall } from '../mall';
 
 // Fixture shoppers: 13800138000 (shopper) and 13900139000 (newbie).
@@ -76,5 +76,50 @@ describe('password recovery on the mall side', () => {
     expect((await checkPhone('13900139000')).status).toBe(200);
     vi.setSystemTime(Date.now() + 1_000);
     expect((await checkPhone('13800138000')).status).toBe(200);
+  });
+
+  describe('the new password comes only from the client that passed the captcha and the code', () => {
+    const phone = '13800138000';
+
+    const ownerValidated = async () => {
+      expect((await checkPhone(phone)).status).toBe(200);
+      const code = mall.login.codes.get(`recovery:${phone}`)!.code;
+      expect((await validate(phone, code)).status).toBe(200);
+    };
+
+    it('refuses another client that knows only the phone, and takes the owner once', async () => {
+      await ownerValidated();
+      const other = mallRequests(app);
+      const hijack = await other.post('/customer/refundpwd/setpassword/', { phone, password: 'hack123' });
+      expect(hijack).toMatchObject({ status: 403, body: { code: 'T-000002' } });
+      expect(mall.fixtures.customers[0].password).toBe('abc123');
+      expect((await post('/customer/refundpwd/setpassword/', { phone, password: 'new123' })).status).toBe(200);
+      expect((await post('/customer/refundpwd/setpassword/', { phone, password: 'again123' })).status).toBe(403);
+      expect(mall.fixtures.customers[0].password).toBe('new123');
+    });
+
+    it('refuses the SMS code from a client that did not pass the captcha, and leaves the code to the owner', async () => {
+      expect((await checkPhone(phone)).status).toBe(200);
+      const code = mall.login.codes.get(`recovery:${phone}`)!.code;
+      const other = mallRequests(app);
+      const guess = await other.post('/customer/refundpwd/validate/smsverifycode', { phone, smsVerifyCode: code });
+      expect(guess.status).toBe(403);
+      expect((await validate(phone, code)).status).toBe(200);
+    });
+
+    it('keeps the ticket out of reach of scripts and sends it only with the recovery calls', async () => {
+      const uuid = keyFor(phone);
+      await app.request(`/api/captcha?uuid=${uuid}`);
+      const captcha = mall.login.captchas.get(uuid)!.code;
+      const res = await app.request('/api/customer/refundpwd/checkphone', {
+        method: 'POST',
+        body: form({ phone, uuid, captcha }),
+      });
+      const cookie = res.headers.get('set-cookie') ?? '';
+      expect(cookie).toMatch(/^tovel_recovery=[0-9a-f-]{36};/);
+      expect(cookie).toContain('Path=/api/customer/refundpwd/');
+      expect(cookie).toContain('HttpOnly');
+      expect(cookie).toContain('SameSite=Strict');
+    });
   });
 });

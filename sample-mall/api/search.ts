@@ -70,7 +70,8 @@ const numberOrNull = (v: unknown): number | null =>
       ? Number(v)
       : null;
 
-function matches(g: FixtureGoods, body: SearchBody): boolean {
+/** Whether a goods meets the conditions of a search body; the aggregations count the same goods. */
+export function matches(g: FixtureGoods, body: SearchBody): boolean {
   // A literal match: the words as typed, no pattern characters, no splitting.
   const q = typeof body.queryString === 'string' ? body.queryString : '';
   if (q && !g.name.includes(q)) return false;
@@ -133,7 +134,8 @@ export function searchRow(g: FixtureGoods, customer: FixtureCustomer | undefined
   return row;
 }
 
-async function jsonBody(c: Context): Promise<SearchBody | undefined> {
+/** A JSON object body, or undefined. */
+export async function jsonBody(c: Context): Promise<SearchBody | undefined> {
   try {
     const body = await c.req.json();
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as SearchBody) : undefined;

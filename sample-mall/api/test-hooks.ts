@@ -4,6 +4,7 @@ import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
 import { lastCodeSent } from './login';
+import { channelNotice } from './payment';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
@@ -53,6 +54,56 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     c.get('mall').home.homePageFails = fails === true;
     return c.json({ fails: fails === true });
   });
+
+  // Checkout: stock and shelf state of a goods, the gift's validity, a purchase limit, the group check.
+  api.post('/__test/checkout/goods', async (c) => {
+    const { goodsId, stock, addedStatus } = (await c.req.json().catch(() => ({}))) as {
+      goodsId?: number;
+      stock?: number;
+      addedStatus?: string;
+    };
+    const state = c.get('mall').checkout;
+    if (typeof goodsId !== 'number') return c.json({ message: 'goodsId is a number' }, 400);
+    if (typeof stock === 'number') state.stock.set(goodsId, stock);
+    if (typeof addedStatus === 'string') state.shelf.set(goodsId, addedStatus);
+    return c.json({ goodsId });
+  });
+
+  api.post('/__test/checkout/gift', async (c) => {
+    const { valid, inStock } = (await c.req.json().catch(() => ({}))) as { valid?: boolean; inStock?: boolean };
+    const gift = c.get('mall').checkout.gift;
+    if (typeof valid === 'boolean') gift.valid = valid;
+    if (typeof inStock === 'boolean') gift.inStock = inStock;
+    return c.json(gift);
+  });
+
+  api.post('/__test/checkout/limit', async (c) => {
+    const { errorCode } = (await c.req.json().catch(() => ({}))) as { errorCode?: number };
+    c.get('mall').checkout.limitError = errorCode === -3 || errorCode === -8 ? errorCode : undefined;
+    return c.json({ errorCode: c.get('mall').checkout.limitError ?? null });
+  });
+
+  api.post('/__test/checkout/group-check', async (c) => {
+    const { code } = (await c.req.json().catch(() => ({}))) as { code?: number };
+    c.get('mall').checkout.groupCheckCode = typeof code === 'number' ? code : undefined;
+    return c.json({ code: code ?? null });
+  });
+
+  api.get('/__test/orders/:customerId', (c) => {
+    const id = Number(c.req.param('customerId'));
+    return c.json(c.get('mall').checkout.orders.filter((o) => o.customerId === id));
+  });
+
+  // The mall forgets a login, as when it has run out on the server.
+  api.post('/__test/session/forget', async (c) => {
+    const { token } = (await c.req.json().catch(() => ({}))) as { token?: string };
+    const gone = typeof token === 'string' && c.get('mall').login.sessions.delete(token);
+    return gone ? c.json({ forgotten: true }) : c.json({ message: 'no such session' }, 404);
+  });
+  // Stands for a payment channel's own notice to the mall: the order with this code is paid.
+  api.post('/__test/pay-notice/:orderCode', (c) =>
+    channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),
+  );
 
   api.post('/__test/scenario/:name', (c) => {
     const name = c.req.param('name');

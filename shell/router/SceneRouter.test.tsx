@@ -31,15 +31,18 @@ vi.mock('../../apps/login', async () => {
   return { Login: LoginPlaceholder };
 });
 
-// Resolve the lazily loaded login screen once, so later gates draw it at once.
+// Resolve the lazily loaded login screen and stand-in view once, so later scenes draw them at once.
 beforeAll(async () => {
   const Login = RouteTable.Login as ComponentType<Record<string, unknown>>;
+  const Stand = RouteTable.ShopDetail as ComponentType<Record<string, unknown>>;
   const view = render(
     <Suspense fallback={null}>
       <Login nextSceneName="Warm" nextSceneParam={{}} />
+      <Stand />
     </Suspense>,
   );
   await screen.findByTestId('login-placeholder');
+  await screen.findByTestId('placeholder-ShopDetail');
   view.unmount();
 });
 
@@ -108,7 +111,7 @@ describe('SceneRouter route events', () => {
   it.each<[string, unknown[], string[]]>([
     ['backToTop', [], ['Home']],
     ['popToRoute present', [{ sceneName: 'ShopDetail' }], ['Home', 'ShopDetail']],
-    ['popToRoute missing', [{ sceneName: 'OrderHome' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
+    ['popToRoute missing', [{ sceneName: 'OrderDetail' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
   ])('%s waits for the running interactions', async (event, args, expected) => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' }, { sceneName: 'ShopDetail' });
@@ -132,14 +135,14 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[number, string[]]>([
-    [1, ['Home', 'OrderHome', 'ShopHome']],
-    [3, ['Home', 'ShopDetail', 'ShopHome', 'OrderHome']],
+    [1, ['Home', 'OrderDetail', 'ShopHome']],
+    [3, ['Home', 'ShopDetail', 'ShopHome', 'OrderDetail']],
     [4, ['Home', 'ShopDetail', 'ShopHome']],
     [-1, ['Home', 'ShopDetail', 'ShopHome']],
   ])('replaceAtIndex at %i on Home,ShopDetail,ShopHome', async (index, expected) => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceAtIndex', { sceneName: 'OrderHome' }, index);
+    emit('route:replaceAtIndex', { sceneName: 'OrderDetail' }, index);
     expect(names()).toEqual(expected);
     expect(stack().at(-1)).toBe(expected.at(-1));
   });
@@ -152,7 +155,7 @@ describe('SceneRouter route events', () => {
     await screen.findByTestId('home-screen');
     expect(home.mounts).toBe(2);
     expect(home.props.at(-1)).toEqual({ refreshed: true });
-    emit('route:popToRouteAndRefresh', { sceneName: 'OrderHome' });
+    emit('route:popToRouteAndRefresh', { sceneName: 'OrderDetail' });
     expect(stack()).toEqual(['Home']);
   });
 
@@ -200,45 +203,45 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'JxGoodsDetail'], ['Home', 'OrderDetail']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'Suits'], ['Home', 'OrderDetail']],
     [
       'popAndReplaceByName, top differs',
       [{ sceneName: 'OrderDetail' }, 'ShopDetail'],
-      ['Home', 'JxGoodsDetail', 'OrderDetail'],
+      ['Home', 'Suits', 'OrderDetail'],
     ],
-    ['pushOrReplace, same scene on top', [{ sceneName: 'JxGoodsDetail', goodsInfoId: 2 }], ['Home', 'JxGoodsDetail']],
-    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'JxGoodsDetail', 'ShopHome']],
+    ['pushOrReplace, same scene on top', [{ sceneName: 'Suits', goodsInfoId: 2 }], ['Home', 'Suits']],
+    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'Suits', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
     await setup();
-    open({ sceneName: 'JxGoodsDetail', goodsInfoId: 1 });
-    const before = screen.getByTestId('placeholder-JxGoodsDetail');
+    open({ sceneName: 'Suits', goodsInfoId: 1 });
+    const before = screen.getByTestId('placeholder-Suits');
     emit(`route:${label.split(',')[0]}`, ...args);
     expect(names()).toEqual(expected);
-    if (expected.at(-1) === 'JxGoodsDetail') {
+    if (expected.at(-1) === 'Suits') {
       expect(before.isConnected).toBe(false);
-      expect(params('JxGoodsDetail')).toBe('{"goodsInfoId":2}');
+      expect(params('Suits')).toBe('{"goodsInfoId":2}');
     }
   });
 
   it.each<[string, () => void, string[]]>([
     [
       'walks down past a login-only scene to the nearest open one',
-      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'OrderHome' }, { sceneName: 'Login' }),
+      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'OrderDetail' }, { sceneName: 'Login' }),
       ['Home', 'ShopDetail'],
     ],
     [
       'with scenes opened from the login screen on top',
-      () => open({ sceneName: 'OrderHome' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
+      () => open({ sceneName: 'OrderDetail' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
       ['Home'],
     ],
     ['pops the top when no login screen is open', () => open({ sceneName: 'ShopDetail' }), ['Home']],
     [
       'pops the top when no open scene lies below the login screen',
       () => {
-        emit('route:replaceRoute', { sceneName: 'OrderHome' });
+        emit('route:replaceRoute', { sceneName: 'OrderDetail' });
         open({ sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' });
       },
-      ['OrderHome', 'Login'],
+      ['OrderDetail', 'Login'],
     ],
   ])('cancelLoginNav %s', async (_, build, expected) => {
     await setup();
@@ -304,7 +307,7 @@ describe('SceneRouter route events', () => {
   it('never renders a covered scene again', async () => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceRoute', { sceneName: 'OrderHome' });
+    emit('route:replaceRoute', { sceneName: 'OrderDetail' });
     emit('route:backToLast');
     emit('route:backToLast');
     open({ sceneName: 'Region', sceneConfig: SceneConfigs.FloatFromRight });
@@ -344,26 +347,26 @@ describe('SceneRouter login gate', () => {
   ])('%s: a login-only scene opens: %s', async (_, opens, token, current) => {
     await setup(token);
     window.token = current;
-    open({ sceneName: 'OrderHome', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
+    open({ sceneName: 'OrderDetail', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
     // Open scenes are never gated.
     expect(screen.getByTestId('placeholder-ShopDetail')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-OrderHome') !== null).toBe(opens);
+    expect(screen.queryByTestId('placeholder-OrderDetail') !== null).toBe(opens);
     expect(screen.queryByTestId('login-placeholder') !== null).toBe(!opens);
-    expect(names()).toEqual(['Home', 'OrderHome', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'OrderDetail', 'ShopDetail']);
   });
 
   it('shows the login screen with the asked-for scene and its parameters, and follows sign-in and log-out', async () => {
     await setup('');
-    open({ sceneName: 'OrderHome', orderId: 5, handleBack: () => {} });
-    expect(screen.getByTestId('scene-OrderHome').contains(screen.getByTestId('login-placeholder'))).toBe(true);
+    open({ sceneName: 'OrderDetail', orderId: 5, handleBack: () => {} });
+    expect(screen.getByTestId('scene-OrderDetail').contains(screen.getByTestId('login-placeholder'))).toBe(true);
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('OrderHome');
+    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('OrderDetail');
     expect(screen.getByTestId('login-placeholder-params').textContent).toBe('{"orderId":5,"handleBack":"[function]"}');
 
     window.token = 'signed-in';
-    emit('route:replaceRoute', { sceneName: 'OrderHome', orderId: 5 });
+    emit('route:replaceRoute', { sceneName: 'OrderDetail', orderId: 5 });
     expect(screen.queryByTestId('login-placeholder')).toBeNull();
-    expect(params('OrderHome')).toBe('{"orderId":5}');
+    expect(params('OrderDetail')).toBe('{"orderId":5}');
 
     window.token = '';
     open({ sceneName: 'MyCoupon' });

@@ -31,6 +31,11 @@ interface SceneRouterState {
 
 const EXIT_TIP_WINDOW = 4000;
 
+let mountedRouter: SceneRouter | null = null;
+
+/** The stack of the mounted router, bottom first (for browser tests of test builds). */
+export const currentRoutes = (): RouteRecord[] => mountedRouter?.routes() ?? [];
+
 // Routes come from every screen and from stored or pushed records, so each is checked at run time.
 const isRecord = (value: unknown): value is RouteRecord => {
   if (typeof value !== 'object' || value === null) return false;
@@ -77,11 +82,13 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 
   componentDidMount(): void {
+    mountedRouter = this;
     this.unlisten = listenAll(msg, this.listeners);
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
   }
 
   componentWillUnmount(): void {
+    if (mountedRouter === this) mountedRouter = null;
     this.unlisten?.();
     this.unlisten = undefined;
     this.backKey?.remove();

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../zvkit/theme';
 
 /** Properties a scene receives from its route. */
@@ -17,36 +17,32 @@ export function describeParams(params: unknown): string {
   }
 }
 
+// Its scroll view is code the first screen does without: it loads with the first stand-in opened.
+const PlaceholderView = lazy(() => import('./PlaceholderView'));
+
 /** A stand-in screen for a scene whose real screen is not built yet: its name and what it was given. */
 export function placeholder(sceneName: string): SceneView {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per scene when the table loads, never during a render
-  const Placeholder = (props: SceneProps) => (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`placeholder-${sceneName}`}>
-      <Text style={styles.title}>{sceneName}</Text>
-      <Text style={styles.params} testID={`placeholder-${sceneName}-params`}>
-        {describeParams(props)}
-      </Text>
-    </ScrollView>
-  );
+  const Placeholder = (props: SceneProps) => <PlaceholderView sceneName={sceneName} params={props} />;
   Placeholder.displayName = `Placeholder(${sceneName})`;
   return Placeholder;
 }
 
 /** Stands in for the login screen; shows which scene it was asked to open after sign-in. */
 export const LoginPlaceholder: SceneView = ({ nextSceneName, nextSceneParam }) => (
-  <View style={[styles.page, styles.content]} testID="login-placeholder">
-    <Text style={styles.title}>登录</Text>
-    <Text style={styles.params} testID="login-placeholder-next">
+  <View style={[placeholderStyles.page, placeholderStyles.content]} testID="login-placeholder">
+    <Text style={placeholderStyles.title}>登录</Text>
+    <Text style={placeholderStyles.params} testID="login-placeholder-next">
       {typeof nextSceneName === 'string' ? nextSceneName : ''}
     </Text>
-    <Text style={styles.params} testID="login-placeholder-params">
+    <Text style={placeholderStyles.params} testID="login-placeholder-params">
       {describeParams(nextSceneParam ?? {})}
     </Text>
   </View>
 );
 LoginPlaceholder.displayName = 'LoginPlaceholder';
 
-const styles = StyleSheet.create({
+export const placeholderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginBottom: 12 },

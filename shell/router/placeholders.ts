@@ -9,16 +9,8 @@ const GATED = false;
 const PENDING = {
   // UI kit
   // Sign-in and registration
-  RegistryValidPhone: OPEN,
-  RegistryValidSms: OPEN,
-  RegistrySettingPwd: OPEN,
-  ChooseBinding: OPEN,
-  AccountBinding: OPEN,
-  RegisterBinding: OPEN,
   // Home and catalogue
-  ImageGoodsList: OPEN,
   // Goods detail and group buying
-  JxGoodsDetail: OPEN,
   Suits: OPEN,
   GroupBuyPlay: OPEN,
   GroupGoodsList: OPEN,
@@ -26,17 +18,12 @@ const PENDING = {
   GroupDetail: GATED,
   Battle: OPEN,
   // Shopping cart and checkout
-  JxCartOrder: GATED,
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
   SelfPickUp: GATED,
-  JxShoppingCart: OPEN,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
-  ZeroOrder: GATED,
-  CashOnDelivery: GATED,
   // Orders, payment and after-sales
-  OrderHome: GATED,
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   BackOrderHome: GATED,
@@ -56,7 +43,6 @@ const PENDING = {
   CancelOrder: GATED,
   BackAddress: GATED,
   MakeComment: GATED,
-  PayOrder: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account
   UserHome: OPEN,

@@ -82,18 +82,19 @@ describe('the scene table', () => {
         expect(typeof view, name).toMatch(/function|object/);
       }
     }
-  });
+  }, 30_000); // every screen is loaded here, slow beside the rest of the suite
 
-  it('loads at start every actors module a scene names', async () => {
+  it('loads at start every actors module a scene names', () => {
     const loaded = new Set(Object.values(actorModules));
-    for (const [name, record] of Object.entries(SceneTable)) {
-      if (record.actors) expect(loaded.has(await record.actors()), name).toBe(true);
-    }
+    const named = Object.entries(SceneTable).filter(([, record]) => record.actors);
+    expect(named.length).toBeGreaterThan(0);
+    for (const [name, record] of named) expect(loaded.has(record.actors as object), name).toBe(true);
   });
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {
     expect(tabPageMap.goodsSort).toBeDefined();
-    expect(tabPageMap.shoppingCart).toBeUndefined();
+    expect(tabPageMap.shoppingCart).toBeDefined();
+    expect(tabPageMap.memberCenter).toBeUndefined();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   type SceneRecords,
   type SceneSource,
   type SceneView,
+  sceneNames,
   type TabRecords,
   tabPageMap,
 } from '../../zvkit/scenes';
@@ -52,6 +53,7 @@ export const RouteTable = Object.fromEntries(
 ) as Record<SceneName, SceneComponent>;
 
 for (const [name, record] of Object.entries(SceneTable)) if (record.open) unAuthMap[name] = true;
+for (const name of Object.keys(SceneTable)) sceneNames.add(name);
 
 // The main page's tabs that screen folders provide, loaded on first showing like a scene.
 for (const m of Object.values(screenModules)) {

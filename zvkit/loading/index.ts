@@ -1,1 +1,2 @@
+export { LoadingActor } from './LoadingActor';
 export { ZvLoading, type ZvLoadingProps } from './ZvLoading';

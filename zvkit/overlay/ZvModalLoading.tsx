@@ -4,15 +4,20 @@ import { isAndroid } from '../../platform/os';
 import { msg } from '../msg';
 import { palette, screenHeight, screenWidth } from '../theme';
 
+export interface ZvModalLoadingProps {
+  /** Shown from its mount, for a host that mounts it on the first "ModalLoading:show"; read once. */
+  shown?: boolean;
+}
+
 interface ZvModalLoadingState {
   display: boolean;
 }
 
 /** The full-window loading overlay, driven by "ModalLoading:show" and "ModalLoading:hide". */
-export class ZvModalLoading extends Component<Record<string, never>, ZvModalLoadingState> {
+export class ZvModalLoading extends Component<ZvModalLoadingProps, ZvModalLoadingState> {
   static displayName = 'ZvModalLoading';
 
-  state: ZvModalLoadingState = { display: false };
+  state: ZvModalLoadingState = { display: !!this.props.shown };
 
   componentDidMount(): void {
     msg.on('ModalLoading:show', this.show);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { ZvButton } from '../button';
 import { ZvHeader } from '../header';
+import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
 import './events';
@@ -144,9 +145,7 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
         )}
       />
       {tree === null ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="region-loading" color={palette.muted} />
-        </View>
+        <ZvLoading testID="region-loading" />
       ) : (
         <FlatList
           // A new level is a new list, drawn from its top.
@@ -185,7 +184,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   refresh: { backgroundColor: 'transparent', paddingHorizontal: 15 },
   refreshText: { color: palette.text, fontSize: 15 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: palette.white },
   name: { fontSize: 15, color: palette.muted },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },

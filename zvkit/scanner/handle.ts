@@ -1,6 +1,13 @@
+import { urlOpener } from '../../platform/url-opener';
 import { ZvConfig } from '../config';
 import { msg } from '../msg';
+import { addSearchHistory } from '../search/history';
 import { getJSON, getText, setText } from '../storage-keys';
+
+/** The scanner's route, right above the main page: what a code opens takes its place. */
+export const SCANNER_ROUTE = 1;
+
+const showAsText = (text: string) => msg.emit('route:replaceAtIndex', { sceneName: 'ZvTextView', text }, SCANNER_ROUTE);
 
 /** How long the tip for users who are not delivery staff is held back, in ms. */
 export const NOT_STAFF_TIP_MS = 3000;
@@ -57,7 +64,7 @@ export async function handleScannedCode(code: string, onBarCodeRead?: (code: str
       msgContent: '',
       okText: '查看',
       cancelText: '取消',
-      okHandle: () => msg.emit('route:replaceAtIndex', { sceneName: 'JxGoodsDetail', goodsInfoId }, 1),
+      okHandle: () => msg.emit('route:replaceAtIndex', { sceneName: 'JxGoodsDetail', goodsInfoId }, SCANNER_ROUTE),
     });
     return;
   }
@@ -72,4 +79,38 @@ export async function handleScannedCode(code: string, onBarCodeRead?: (code: str
     return;
   }
   msg.emit('route:goToNext', { sceneName: 'ZvTextView', text: code });
+}
+
+export interface ScannedCodeOptions {
+  /** Passed on to the bar-code lookup. */
+  status?: boolean;
+  /** The opener's own codes: answers true when it took the code. */
+  other?: (code: string) => boolean;
+}
+
+/**
+ * What an opener does with a code the shopper chose to open: a goods bar code (seven digits or more)
+ * goes first into the search history and to the bar-code lookup; a link opens when the phone can open
+ * it; anything else (a link it cannot open among them) shows as text, unless `other` takes it.
+ */
+export async function openScannedCode(code: string, { status, other }: ScannedCodeOptions = {}): Promise<void> {
+  if (/^\d{7,}$/.test(code)) {
+    await addSearchHistory(code);
+    if (status === undefined) msg.emit('searchBarCode:searchInfoId', code);
+    else msg.emit('searchBarCode:searchInfoId', code, status);
+    return;
+  }
+  if (/^[A-Za-z]+:\/\/\S*$/.test(code)) {
+    let openable: boolean;
+    try {
+      openable = await urlOpener.canOpenURL(code);
+    } catch {
+      return;
+    }
+    // An opened link leaves the scanner where it is; one that fails to open is shown, not lost.
+    if (openable) await urlOpener.openURL(code).catch(() => showAsText(code));
+    else showAsText(code);
+    return;
+  }
+  if (!other?.(code)) showAsText(code);
 }

@@ -1,4 +1,5 @@
 export { qrDataUri } from './qr';
+export { type PromoterStanding, promotionerWebapi, queryPromoterStanding } from './request';
 export {
   type Promotioner,
   type SpreadFrom,

@@ -125,3 +125,21 @@ describe('ZvTabBar pages', () => {
     expect(getComputedStyle(screen.getByTestId('zv-tab-0').parentElement!).height).toBe('50px');
   });
 });
+
+describe('roles', () => {
+  it('is a tab list whose items are tabs, the selected one marked selected, in the specified colours', () => {
+    render(
+      <ZvTabBar>
+        <ZvTabBar.Item title="首页" icon={icon} selected />
+        <ZvTabBar.Item title="我的" icon={icon} />
+      </ZvTabBar>,
+    );
+    const tabs = screen.getByRole('tablist').querySelectorAll('[role="tab"]');
+    expect([...tabs].map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['首页', 'true'],
+      ['我的', 'false'],
+    ]);
+    expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['首页']);
+    expect(getComputedStyle(screen.getByText('首页')).color).toBe('rgb(253, 64, 98)');
+  });
+});

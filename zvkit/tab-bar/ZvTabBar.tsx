@@ -86,6 +86,7 @@ export function ZvTabBarItem({ selected = false, icon, title, badge, onPress }: 
       onPress={onPress}
       style={styles.item}
       testID={place ? `zv-tab-${place.index}` : undefined}
+      role="tab"
       aria-selected={selected}
     >
       {icon ? (
@@ -161,7 +162,7 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
             );
           })}
         </View>
-        <View style={styles.bar}>
+        <View style={styles.bar} role="tablist">
           {items.map((item, i) => (
             <ItemPlaceContext.Provider key={keyOf(item, i)} value={{ index: i, tint }}>
               {item}

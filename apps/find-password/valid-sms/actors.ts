@@ -1,5 +1,4 @@
-import { urlOpener } from '../../../platform/url-opener';
-import { getJSON, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
+import { isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
 
@@ -32,17 +31,6 @@ export async function validSms(phone: string): Promise<void> {
     return;
   }
   await checkCode(phone, code);
-}
-
-/** Calls the mall's service phone from the stored basic settings; any failure does nothing. */
-export async function callService(): Promise<void> {
-  try {
-    const settings = await getJSON('tovel@SysBasicSettings');
-    const phone = settings?.contactPhone;
-    if (typeof phone === 'string' && phone) await urlOpener.call(phone);
-  } catch {
-    // Nothing to call.
-  }
 }
 
 msg

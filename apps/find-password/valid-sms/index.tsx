@@ -1,7 +1,17 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvResendButton, ZvTextInput } from '../../../zvkit';
+import {
+  callService,
+  msg,
+  palette,
+  ZvButton,
+  ZvForm,
+  ZvFormContainer,
+  ZvHeader,
+  ZvResendButton,
+  ZvTextInput,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { callService } from './actors';
+import './actors';
 import { SentBanner } from './components/SentBanner';
 import validSmsStore from './store';
 

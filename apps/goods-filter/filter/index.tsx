@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette } from '../../../zvkit';
+import { msg, palette, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import type { SearchParam } from '../events';
 import { AddressBar } from './components/AddressBar';
@@ -34,9 +34,7 @@ export function FilterPanel({ searchParam }: FilterPanelProps) {
     <View style={styles.page} testID="goods-filter">
       <TopBar />
       {s.get('isLoading') ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="goods-filter-loading" color={palette.muted} />
-        </View>
+        <ZvLoading testID="goods-filter-loading" />
       ) : (
         <ScrollView style={styles.body}>
           <AddressBar region={s.get('address').get('region')} />
@@ -63,7 +61,6 @@ export default FilterPanel;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   clear: {
     margin: 15,

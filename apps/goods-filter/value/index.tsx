@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette } from '../../../zvkit';
+import { msg, palette, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import type { FilterValueParams } from '../events';
 import { BrandValueItemList } from './components/BrandValueItemList';
@@ -26,8 +26,8 @@ export function FilterValuePanel({ propName, displayPropName, selectedValue, val
 
   if (s.get('isLoading')) {
     return (
-      <View style={[styles.page, styles.loading]} testID="goods-filter-value">
-        <ActivityIndicator testID="goods-filter-value-loading" color={palette.muted} />
+      <View style={styles.page} testID="goods-filter-value">
+        <ZvLoading testID="goods-filter-value-loading" />
       </View>
     );
   }
@@ -64,6 +64,5 @@ export default FilterValuePanel;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  loading: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { getJSON, msg, queryPromoterStanding, ResultCode } from '../../../zvkit';
 import { goodsListWebapi, type ShoppingCartForm } from './request';
 import type { SearchParam, ViewOption } from './search';
 import goodsListStore from './store';
@@ -45,14 +45,8 @@ export async function init(param?: SearchParam): Promise<void> {
     // A failed settings read or name lookup leaves both as they were.
   }
   try {
-    const on = await goodsListWebapi.getPromoteStatus();
-    if (!on) return;
-    const answer = await goodsListWebapi.getPromotioner();
-    if (answer?.code === ResultCode.SUCCESS && answer.data) {
-      cursor().withMutations((m) =>
-        m.set('isPromotoiner', answer.data.auditState === 1).set('promotionerId', answer.data.id),
-      );
-    }
+    const standing = await queryPromoterStanding();
+    if (standing) cursor().merge({ ...standing, promotionerId: standing.promotionerId ?? -1 });
   } catch {
     // The share button stays hidden.
   }

@@ -1,13 +1,5 @@
 import { type ResultEnvelope, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
 
-/** The promoter record of the signed-in customer. */
-export interface Promotioner {
-  id: number;
-  /** 1: approved. */
-  auditState: number;
-  [field: string]: unknown;
-}
-
 /** The body of an add to the cart. */
 export interface ShoppingCartForm {
   goodsInfoId: number;
@@ -22,8 +14,6 @@ const PATHS = {
   goods: '/goods',
   cateName: '/goods/queryCateNameByCateId',
   salesFlag: '/goods/querySalesFlag',
-  promoteStatus: '/promotioner/status',
-  promotioner: '/promotioner/getPromotioner',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -42,8 +32,6 @@ export const goodsListWebapi = {
   queryCateNameByCateId: (cateId: number | string) =>
     ZvFetch<ResultEnvelope<string>>(url('cateName', { path: [cateId] })),
   querySalesFlag: () => ZvFetch<SalesSet>(url('salesFlag')),
-  getPromoteStatus: () => ZvFetch<unknown>(url('promoteStatus')),
-  getPromotioner: () => ZvFetch<ResultEnvelope<Promotioner>>(url('promotioner')),
 };
 
 export default goodsListWebapi;

@@ -1,9 +1,10 @@
 import { defineScenes } from '../../../zvkit';
+import * as actors from './actors';
 
 export const scenes = defineScenes({
   GoodsList: {
     open: true,
     view: { load: () => import('./index'), exportName: 'ListPage' },
-    actors: () => import('./actors'),
+    actors,
   },
 });

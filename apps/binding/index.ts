@@ -1,0 +1,3 @@
+export { AccountBinding } from './AccountBinding';
+export { ChooseBinding } from './ChooseBinding';
+export { RegisterBinding } from './RegisterBinding';

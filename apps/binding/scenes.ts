@@ -1,0 +1,10 @@
+import { defineScenes } from '../../zvkit';
+import * as actors from './actors';
+
+const screens = () => import('./index');
+
+export const scenes = defineScenes({
+  ChooseBinding: { open: true, view: { load: screens, exportName: 'ChooseBinding' } },
+  AccountBinding: { open: true, view: { load: screens, exportName: 'AccountBinding' }, actors },
+  RegisterBinding: { open: true, view: { load: screens, exportName: 'RegisterBinding' }, actors },
+});

@@ -1,0 +1,49 @@
+import { Map as IMap, List } from 'immutable';
+import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+
+type Property = { propertyName: string; property: unknown };
+
+const valueText = (item: StateMap): string =>
+  String(item.get('specValueRemark') || item.getIn(['specValue', 'name']) || '');
+
+/** The text of a SKU's specification: each name, a blank and its value, with nothing between entries. */
+export const specTextOf = (items: List<StateMap> | undefined): string =>
+  (items ?? List<StateMap>()).map((i) => `${i.getIn(['spec', 'name']) ?? ''} ${valueText(i)}`).join('');
+
+/** The specification sheet: chosen values, quantities, the availability matrix, how the sheet was opened. */
+export class GoodsSpecActor extends Actor {
+  defaultState() {
+    return {
+      specText: '',
+      chooseGoodsNum: 0,
+      chooseGroupNum: 1,
+      spec: { specInfos: [] },
+      specs: [],
+      skuSpecs: [],
+      specStatusArray: [],
+      specVisible: false,
+      chooseBuy: false,
+      buyType: 0,
+    };
+  }
+
+  init = Action('spec:init')((state, res: StateMap | undefined) => {
+    if (!res) return state;
+    const items = (res.get('specItemList') as List<StateMap> | undefined) ?? List<StateMap>();
+    return state
+      .set('specText', specTextOf(items))
+      .setIn(
+        ['spec', 'specInfos'],
+        items.map((i) => IMap({ specId: i.get('specId'), specValueId: i.get('specValueId') })),
+      )
+      .set('chooseGoodsNum', 1);
+  });
+  specChoose = Action('goodsInfo:specChoose')(
+    (state, { specs, specStatusArray, skuSpecs }: { specs: unknown; specStatusArray: unknown; skuSpecs: unknown }) =>
+      state.set('specs', specs).set('specStatusArray', specStatusArray).set('skuSpecs', skuSpecs),
+  );
+  property = Action('goodsInfo:spec:property')((state, { propertyName, property }: Property) =>
+    state.set(propertyName, property),
+  );
+  num = Action('goodsInfo:spec:num')((state) => state.set('chooseGoodsNum', 1).set('chooseGroupNum', 1));
+}

@@ -1,0 +1,329 @@
+import { Map as IMap } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NTalker, NTalkerManager } from '../../../../platform/NTalker';
+import { isIOS } from '../../../../platform/os';
+import { urlOpener } from '../../../../platform/url-opener';
+import { msg, palette, runtimeRoute } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { disableAddCartQL, goodsBasicQL, money } from '../ql';
+import { badgeText, qqChatUrl, serviceChannel, singlePrice } from '../rules';
+
+const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
+const QQ_APP_STORE = 'https://apps.apple.com/cn/app/qq/id444934666';
+
+interface BarProps {
+  goodsInfo: StateMap;
+  followState: boolean;
+  shoppingCount: number;
+  onlineService: StateMap;
+  basicInfo: StateMap;
+  disableAddCart: boolean;
+  preSellExist: boolean;
+  rushExist: boolean;
+  memberCount: number;
+  grouponDetail: StateMap;
+  isHasBuyGroupon: number;
+  orderId: unknown;
+  changeFollower: () => void;
+  querySpecs: () => void;
+  changeSpecProperty: (name: string, value: unknown) => void;
+}
+
+const relaxProps = {
+  goodsInfo: goodsBasicQL,
+  shoppingCount: 0,
+  onlineService: IMap(),
+  basicInfo: IMap(),
+  disableAddCart: disableAddCartQL,
+  preSellExist: false,
+  rushExist: false,
+  memberCount: 0,
+  grouponDetail: IMap(),
+  isHasBuyGroupon: 0,
+  orderId: -1,
+  changeFollower: () => {},
+  querySpecs: () => {},
+  changeSpecProperty: () => {},
+};
+
+/** Opens a QQ chat or the QQ service list when the QQ app can be opened. */
+async function openQQ(kind: 'QQ' | 'QQList', number = ''): Promise<void> {
+  if (!(await urlOpener.canOpenURL('mqq://'))) {
+    if (isIOS()) {
+      msg.emit('app:alert', {
+        msgContent: NO_QQ,
+        cancelText: '取消',
+        okText: '现在安装',
+        okHandle: () => void urlOpener.openURL(QQ_APP_STORE).catch(() => {}),
+      });
+    } else msg.emit('app:tip', NO_QQ);
+    return;
+  }
+  if (kind === 'QQList') {
+    msg.emit('route:goToNext', { sceneName: 'ChooseService' });
+    return;
+  }
+  const url = qqChatUrl(number);
+  if (url) await urlOpener.openURL(url).catch(() => {});
+}
+
+/** The chat about this product, as the native modules take it. */
+function productChat(g: StateMap, picture: string, basicInfo: StateMap): void {
+  const xn = g.get('xnCus') as StateMap | undefined;
+  const address = basicInfo.get('bsetAddress');
+  // Without the chat settings or the mall's basic settings there is nothing to open a chat with.
+  if (!xn || address === undefined || address === null) return;
+  const args = {
+    setting: String(xn.get('cusGroupId') ?? ''),
+    id: String(g.get('id') ?? ''),
+    name: String(g.get('name') ?? ''),
+    price: String(g.get('preferPrice') ?? ''),
+    page: String(address),
+  };
+  if (isIOS()) NTalkerManager.openChatWithProduct(args.setting, args.id, args.name, picture, args.price, args.page);
+  else NTalker.openChatWithProduct(args.setting, args.id, args.name, args.price, picture, args.page);
+}
+
+function runService(g: StateMap, onlineService: StateMap, basicInfo: StateMap): void {
+  if (g.isEmpty()) return;
+  const channel = serviceChannel(g, onlineService);
+  switch (channel.kind) {
+    case 'QQ':
+      void openQQ('QQ', channel.number);
+      return;
+    case 'QQList':
+      void openQQ('QQList');
+      return;
+    case 'KST':
+      msg.emit('route:goToNext', { sceneName: 'OnlineService', url: channel.url });
+      return;
+    case 'XN':
+      productChat(g, channel.picture, basicInfo);
+      return;
+    default:
+  }
+}
+
+function Entry({
+  label,
+  onPress,
+  testID,
+  badge,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  badge?: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.entry} onPress={onPress} testID={testID}>
+      <Text style={styles.entryLabel}>{label}</Text>
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="goods-cart-badge">
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+function leftPart(p: BarProps, group: boolean): ReactNode {
+  const g = p.goodsInfo;
+  const store = g.get('storeInfo') as StateMap | undefined;
+  const shop = Number(g.get('thirdType')) === 1 && !!store && (group || store.get('isShow') === '0');
+  const service = serviceChannel(g, p.onlineService).kind !== 'none';
+  return (
+    <View style={styles.left}>
+      <Entry label={p.followState ? '已关注' : '关注'} onPress={p.changeFollower} testID="goods-follow" />
+      {shop ? (
+        <Entry
+          label="店铺"
+          onPress={() => msg.emit('route:goToNext', { sceneName: 'ShopHome', thirdId: store?.get('storeId') })}
+          testID="goods-shop"
+        />
+      ) : null}
+      {service ? (
+        <Entry label="客服" onPress={() => runService(g, p.onlineService, p.basicInfo)} testID="goods-service" />
+      ) : null}
+      {group ? null : (
+        <Entry
+          label="购物车"
+          onPress={() => {
+            window.selectedTab = 'shoppingCart';
+            msg.emit('route:goToNext', runtimeRoute('Home', { haveParent: true }));
+          }}
+          testID="goods-cart"
+          badge={badgeText(p.shoppingCount)}
+        />
+      )}
+    </View>
+  );
+}
+
+function openMenu(p: BarProps, buyType: number): void {
+  p.querySpecs();
+  p.changeSpecProperty('specVisible', true);
+  p.changeSpecProperty('chooseBuy', true);
+  p.changeSpecProperty('buyType', buyType);
+}
+
+function Button({
+  text,
+  style,
+  onPress,
+  testID,
+}: {
+  text: string;
+  style: object;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={[styles.button, style]} onPress={onPress} testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+class GoodsBottomBarView extends Component<BarProps> {
+  static displayName = 'GoodsBottomBar';
+  static relaxProps = relaxProps;
+
+  render(): ReactNode {
+    const p = this.props;
+    const g = p.goodsInfo;
+    let right: ReactNode;
+    if (!(Number(g.get('stock')) > 0)) {
+      right = (
+        <Button
+          text="查看类似商品"
+          style={styles.orange}
+          testID="goods-similar"
+          onPress={() =>
+            msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
+          }
+        />
+      );
+    } else if (p.preSellExist || p.rushExist) {
+      right = (
+        <Button
+          text="立即购买"
+          style={p.preSellExist ? styles.presell : styles.rush}
+          testID="goods-buy"
+          onPress={() => openMenu(p, 2)}
+        />
+      );
+    } else {
+      right = (
+        <>
+          <Button
+            text="加入购物车"
+            style={p.disableAddCart ? styles.grey : styles.orange}
+            testID="goods-add-cart"
+            onPress={() => openMenu(p, 1)}
+          />
+          <Button
+            text="立即购买"
+            style={p.disableAddCart ? styles.grey : styles.red}
+            testID="goods-buy"
+            onPress={() => openMenu(p, 2)}
+          />
+        </>
+      );
+    }
+    return (
+      <View style={styles.bar} testID="goods-bottom-bar">
+        {leftPart(p, false)}
+        <View style={styles.right}>{right}</View>
+      </View>
+    );
+  }
+}
+
+class GrouponBottomBarView extends Component<BarProps> {
+  static displayName = 'GrouponBottomBar';
+  static relaxProps = relaxProps;
+
+  render(): ReactNode {
+    const p = this.props;
+    const g = p.goodsInfo;
+    let right: ReactNode;
+    if (!(Number(g.get('stock')) > 0)) {
+      right = (
+        <Button
+          text="更多拼团商品"
+          style={styles.orange}
+          testID="goods-more-groups"
+          onPress={() => msg.emit('route:goToNext', { sceneName: 'GroupGoodsList', orderId: p.orderId })}
+        />
+      );
+    } else {
+      const price = p.grouponDetail.get('grouponPrice');
+      right = (
+        <>
+          <Button
+            text={`¥${money(singlePrice(g))}\n单独购买`}
+            style={p.disableAddCart ? styles.grey : styles.orange}
+            testID="goods-single"
+            onPress={() => p.changeSpecProperty('grouponBuy', false)}
+          />
+          {Number(p.isHasBuyGroupon) > 0 ? (
+            <Button
+              text="查看团详情"
+              style={styles.red}
+              testID="goods-group-detail"
+              onPress={() =>
+                msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: p.orderId })
+              }
+            />
+          ) : (
+            <Button
+              text={`¥${price === undefined || price === null ? '' : money(price)}\n${p.memberCount}人团`}
+              style={p.disableAddCart ? styles.pink : styles.red}
+              testID="goods-open-group"
+              onPress={() => openMenu(p, 3)}
+            />
+          )}
+        </>
+      );
+    }
+    return (
+      <View style={styles.bar} testID="goods-groupon-bar">
+        {leftPart(p, true)}
+        <View style={styles.right}>{right}</View>
+      </View>
+    );
+  }
+}
+
+export const GoodsBottomBar = Relax(GoodsBottomBarView);
+export const GrouponBottomBar = Relax(GrouponBottomBarView);
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  left: { flex: 1, flexDirection: 'row', backgroundColor: palette.white },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entryLabel: { color: '#666', fontSize: 11 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    backgroundColor: '#f23030',
+    borderRadius: 8,
+    minWidth: 16,
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: palette.white, fontSize: 10, textAlign: 'center' },
+  right: { flex: 1.4, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, textAlign: 'center' },
+  orange: { backgroundColor: '#ff9500' },
+  red: { backgroundColor: '#e63a59' },
+  pink: { backgroundColor: '#f7a1b0' },
+  grey: { backgroundColor: '#ccc' },
+  rush: { backgroundColor: '#9527E7' },
+  presell: { backgroundColor: '#40A2FF' },
+});

@@ -1,0 +1,229 @@
+import { List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { type Listener, msg, palette, type RegionRecord, type StoredArea, ZvStars, ZvTouch } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { addressQL, freightQL, GoodsInfoExistQL, goodsBasicQL, goodsNumQL, specTextQL, stockStatusQL } from '../ql';
+import { freightText, regionText } from '../rules';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (v: unknown) => {
+  const d = new Date(typeof v === 'number' ? v : String(v ?? ''));
+  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const dateTime = (v: unknown) => {
+  const text = String(v ?? '');
+  const d = new Date(typeof v === 'number' ? v : text.includes('T') ? text : text.replace(' ', 'T'));
+  return Number.isNaN(d.getTime())
+    ? text
+    : `${day(d.getTime())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+interface SpecRowProps {
+  specText: string;
+  chooseNum: number;
+  grouponBuy?: boolean;
+  changeSpecProperty: (name: string, value: unknown) => void;
+  querySpecs: () => void;
+  getFreightFee: () => void;
+}
+
+class SpecRowView extends Component<SpecRowProps> {
+  static displayName = 'SpecRow';
+  static relaxProps = {
+    specText: specTextQL,
+    chooseNum: goodsNumQL,
+    changeSpecProperty: () => {},
+    querySpecs: () => {},
+    getFreightFee: () => {},
+  };
+
+  componentDidUpdate(prev: SpecRowProps): void {
+    if (prev.chooseNum !== this.props.chooseNum) this.props.getFreightFee();
+  }
+
+  _handleSpec = (): void => {
+    this.props.changeSpecProperty('specVisible', true);
+    this.props.changeSpecProperty('chooseBuy', false);
+    this.props.querySpecs();
+  };
+
+  render(): ReactNode {
+    return (
+      <ZvTouch onPress={this._handleSpec} style={styles.row} testID="goods-spec-row">
+        <View style={styles.line}>
+          <Text style={styles.label}>已选</Text>
+          <Text style={styles.content}>{`${this.props.specText}\u00a0\u00a0${this.props.chooseNum}个`}</Text>
+          <Text style={styles.arrow}>›</Text>
+        </View>
+      </ZvTouch>
+    );
+  }
+}
+
+export const SpecRow = Relax(SpecRowView);
+
+interface DeliveryRowProps {
+  region: StateMap;
+  stockStatus: boolean;
+  goodsInfoExist: boolean;
+  goodsInfo: StateMap;
+  freight: StateMap;
+  isZeroFree: boolean;
+  freeDeliveryInfo: string;
+  shipTime: unknown;
+  goodsInfoId: number | string;
+  editRegion: (region: StoredArea | RegionRecord) => void;
+}
+
+class DeliveryRowView extends Component<DeliveryRowProps> {
+  static displayName = 'DeliveryRow';
+  static relaxProps = {
+    region: addressQL,
+    stockStatus: stockStatusQL,
+    goodsInfoExist: GoodsInfoExistQL,
+    goodsInfo: goodsBasicQL,
+    freight: freightQL,
+    isZeroFree: false,
+    freeDeliveryInfo: '',
+    shipTime: null,
+    editRegion: () => {},
+  };
+
+  private readonly onRegion: Listener<'region:data'> = (record) => this.props.editRegion(record);
+
+  componentDidMount(): void {
+    msg.on('region:data', this.onRegion);
+  }
+
+  componentWillUnmount(): void {
+    msg.removeListener('region:data', this.onRegion);
+  }
+
+  _handleToRegion = (): void => {
+    msg.emit('route:goToNext', { sceneName: 'Region', goodsInfoId: Number(this.props.goodsInfoId) });
+  };
+
+  _renderStock(): string {
+    if (!this.props.stockStatus) return '无货';
+    const ship = this.props.shipTime;
+    return ship !== undefined && ship !== null && ship !== '' ? `预计发货时间：${dateTime(ship)}` : '现货';
+  }
+
+  render(): ReactNode {
+    const p = this.props;
+    const g = p.goodsInfo;
+    const store = (g.get('storeInfo') as StateMap | undefined)?.get('storeName') ?? g.get('basicName') ?? '';
+    return (
+      <View>
+        <TouchableWithoutFeedback onPress={this._handleToRegion} testID="goods-delivery-region">
+          <View style={styles.row}>
+            <View style={styles.line}>
+              <Text style={styles.label}>送至</Text>
+              <View style={styles.content}>
+                <Text>{`${regionText(p.region)} ⌖`}</Text>
+                <Text style={styles.red} testID="goods-stock">
+                  {this._renderStock()}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+        <View style={styles.row}>
+          <View style={styles.line}>
+            <Text style={styles.label}>运费</Text>
+            <Text style={styles.content} testID="goods-freight">
+              {freightText(p.freight, p.isZeroFree, p.freeDeliveryInfo)}
+            </Text>
+          </View>
+        </View>
+        {p.goodsInfoExist ? (
+          <View style={styles.row}>
+            <View style={styles.line}>
+              <Text style={styles.label}>服务</Text>
+              <Text style={styles.content}>
+                由<Text style={{ color: '#C81623' }}>{String(store)}</Text>
+                {`从\u00a0${g.get('deliveryAddress') ?? ''}\u00a0发货，并提供售后服务`}
+              </Text>
+            </View>
+            <View style={styles.supports}>
+              {((g.get('goodsSupports') as List<StateMap> | undefined) ?? List<StateMap>()).map((s, i) => (
+                <Text key={String(i)} style={styles.support}>{`✓${s.get('serviceName') ?? ''}`}</Text>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const DeliveryRow = Relax(DeliveryRowView);
+
+/** The comment count row; a tap opens all comments, also when there are none. */
+export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
+  const count = goodsInfo.get('commentCount');
+  const percent = goodsInfo.get('commentPercent');
+  return (
+    <View>
+      <TouchableWithoutFeedback
+        onPress={() =>
+          msg.emit('route:goToNext', {
+            sceneName: 'Comments',
+            product: { ...goodsInfo.toJS(), id: goodsInfo.get('id') as number | string },
+          })
+        }
+        testID="goods-comments"
+      >
+        <View style={[styles.row, styles.line]}>
+          <Text style={styles.content}>{`评论（${count ? count : '暂无商品评价'}条）`}</Text>
+          {percent !== undefined && percent !== null && Number(percent) !== 0 ? (
+            <Text style={styles.label}>查看全部 ›</Text>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+      <CommentPreviewList goodsInfo={goodsInfo} />
+    </View>
+  );
+}
+
+/** The comments the goods record carries, in its order. */
+export function CommentPreviewList({ goodsInfo }: { goodsInfo: StateMap }) {
+  const list = (goodsInfo.get('commentList') as List<StateMap> | undefined) ?? List<StateMap>();
+  return (
+    <View>
+      {list.map((c, i) => (
+        <View key={String(i)} style={styles.row}>
+          <ZvStars star={`star${c.get('commentScore')}`} />
+          <Text numberOfLines={2} style={styles.comment}>
+            {String(c.get('commentContent') ?? '')}
+          </Text>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={styles.nick}>
+              {String(c.get('customerNickname') || '匿名')}
+            </Text>
+            <Text style={styles.label}>{day(c.get('publishTime'))}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: palette.white,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#666', marginRight: 10 },
+  content: { flex: 1, color: '#000' },
+  arrow: { color: '#999' },
+  red: { color: '#e63a59' },
+  supports: { flexDirection: 'row', flexWrap: 'wrap' },
+  support: { marginRight: 10, color: '#666', fontSize: 12 },
+  comment: { color: '#333', fontSize: 14, marginVertical: 4 },
+  nick: { width: 90, textAlign: 'right', color: '#999', marginRight: 10 },
+});

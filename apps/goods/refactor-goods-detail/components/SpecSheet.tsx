@@ -1,0 +1,370 @@
+import { Map as IMap, List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getJSON, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import {
+  customerTypeQL,
+  disableAddCartQL,
+  goodsBasicQL,
+  goodsInfoInsidePriceQL,
+  goodsInfoPriceQL,
+  money,
+  specsQL,
+} from '../ql';
+import type { CusTendMarketing } from '../request';
+import { remainOrStock, saleLimitText, singlePrice, stepperBounds } from '../rules';
+
+interface Props {
+  goodsInfo: StateMap;
+  specs: List<StateMap>;
+  specStatusArray: List<List<number>>;
+  disableAddCart: boolean;
+  goodsInfoPrice: string;
+  goodsInfoInsidePrice: string;
+  customer?: StateMap;
+  specVisible: boolean;
+  chooseBuy: boolean;
+  buyType: number;
+  chooseGoodsNum: number;
+  chooseGroupNum: number;
+  rushExist: boolean;
+  rushNum: unknown;
+  rushRemain: number;
+  preSellExist: boolean;
+  preSellNum: unknown;
+  preSellRemain: number;
+  grouponExist: boolean;
+  grouponBuy: boolean;
+  marketingGroupon: StateMap;
+  grouponDetail: StateMap;
+  purchasedGoodsNum: number;
+  memberCount: number;
+  changeSpecProperty: (name: string, value: unknown) => void;
+  closeSpecMenu: () => void;
+  selectSpec: (id: number | string) => void;
+  unSelectSpec: (id: number | string) => void;
+  pausePlay: (n: number) => void;
+  closeVideo: () => void;
+  addShoppingCart: (showTip?: boolean) => void;
+  buyAtOnce: () => void;
+  grouponPurchase: (tender: CusTendMarketing) => void;
+}
+
+const signedIn = async (): Promise<boolean> => Number((await getJSON('tovel@user').catch(() => undefined))?.id) > 0;
+
+/** The sheet in which the shopper picks a SKU, a quantity and how to buy it. */
+class SpecSheetView extends Component<Props> {
+  static displayName = 'SpecSheet';
+  static relaxProps = {
+    goodsInfo: goodsBasicQL,
+    specs: specsQL,
+    specStatusArray: List(),
+    disableAddCart: disableAddCartQL,
+    goodsInfoPrice: goodsInfoPriceQL,
+    goodsInfoInsidePrice: goodsInfoInsidePriceQL,
+    customer: customerTypeQL,
+    specVisible: false,
+    chooseBuy: false,
+    buyType: 0,
+    chooseGoodsNum: 1,
+    chooseGroupNum: 1,
+    rushExist: false,
+    rushNum: 0,
+    rushRemain: -1,
+    preSellExist: false,
+    preSellNum: 0,
+    preSellRemain: -1,
+    grouponExist: false,
+    grouponBuy: false,
+    marketingGroupon: IMap(),
+    grouponDetail: IMap(),
+    purchasedGoodsNum: 0,
+    memberCount: 0,
+    changeSpecProperty: () => {},
+    closeSpecMenu: () => {},
+    selectSpec: () => {},
+    unSelectSpec: () => {},
+    pausePlay: () => {},
+    closeVideo: () => {},
+    addShoppingCart: () => {},
+    buyAtOnce: () => {},
+    grouponPurchase: () => {},
+  };
+
+  private groupMode(): boolean {
+    return this.props.grouponExist && this.props.grouponBuy && Number(this.props.buyType) === 3;
+  }
+
+  private bounds() {
+    const p = this.props;
+    return stepperBounds(
+      IMap({
+        goodsInfo: p.goodsInfo,
+        grouponExist: p.grouponExist,
+        grouponBuy: p.grouponBuy,
+        buyType: p.buyType,
+        marketingGroupon: p.marketingGroupon,
+        grouponDetail: p.grouponDetail,
+        purchasedGoodsNum: p.purchasedGoodsNum,
+      }),
+    );
+  }
+
+  private pressValue(state: number, id: number | string): void {
+    if (state === 1) {
+      this.props.pausePlay(1);
+      this.props.closeVideo();
+      this.props.selectSpec(id);
+    } else if (state === 2) this.props.unSelectSpec(id);
+  }
+
+  _handleAddShoppingCart = async (): Promise<void> => {
+    if (this.props.disableAddCart) return;
+    if (!(await signedIn())) {
+      msg.emit('route:goToNext', { sceneName: 'Login' });
+      return;
+    }
+    this.props.addShoppingCart(true);
+  };
+
+  chooseBuyMethod = async (): Promise<void> => {
+    if (!(await signedIn())) {
+      msg.emit('route:goToNext', { sceneName: 'Login' });
+      return;
+    }
+    const type = Number(this.props.buyType);
+    if (type === 1) await this._handleAddShoppingCart();
+    else if (type === 2 || type === 3) this.props.buyAtOnce();
+    else {
+      msg.emit('app:tip', '未知错误，请返回重新进入页面');
+      this.props.closeSpecMenu();
+    }
+  };
+
+  grouponPurchase = (limit: number, ceiling: number): void => {
+    const p = this.props;
+    if (Number(p.marketingGroupon.get('limitFlag')) === 1 && Number(p.purchasedGoodsNum) > 0 && ceiling === 0) {
+      msg.emit('app:tip', `该商品每人限购${limit}件,您之前已经购买过${limit - ceiling}件`);
+      return;
+    }
+    p.grouponPurchase({
+      tendMarketingType: 6,
+      isGrouponBuy: 1,
+      isLeader: 1,
+      tendMarketingId: p.marketingGroupon.get('marketingId'),
+      isLeaderSale: p.marketingGroupon.get('leaderFavorable'),
+    });
+  };
+
+  private closeByIcon = (): void => {
+    const p = this.props;
+    p.changeSpecProperty('specVisible', false);
+    if (!p.grouponExist && !p.grouponBuy) {
+      p.changeSpecProperty('grouponBuy', false);
+      p.changeSpecProperty('grouponExist', false);
+      p.changeSpecProperty('buyType', 2);
+    }
+  };
+
+  private headerPrice(): string {
+    const p = this.props;
+    if (this.groupMode()) return money(p.grouponDetail.get('grouponPrice'));
+    const type = p.customer?.get('customerType');
+    if (Number(p.goodsInfoInsidePrice) >= 0 && type !== undefined && type !== null && type !== '0') {
+      return p.goodsInfoInsidePrice;
+    }
+    return p.goodsInfoPrice;
+  }
+
+  private renderQuantity(limit: number, ceiling: number): ReactNode {
+    const p = this.props;
+    const group = this.groupMode();
+    const stock = p.goodsInfo.get('stock');
+    const labels: string[] = [];
+    if (group && !p.marketingGroupon.isEmpty() && Number(p.marketingGroupon.get('limitFlag')) === 1) {
+      labels.push(`数量(每人限购${limit}件)`);
+    }
+    if (p.preSellExist) labels.push(saleLimitText(p.preSellNum, remainOrStock(p.preSellRemain, stock)));
+    if (p.rushExist) labels.push(saleLimitText(p.rushNum, remainOrStock(p.rushRemain, stock)));
+    const value = group ? p.chooseGroupNum : p.chooseGoodsNum;
+    return (
+      <View style={styles.quantity}>
+        {labels.map((l) => (
+          <Text key={l} style={styles.label} testID="spec-sheet-limit">
+            {l}
+          </Text>
+        ))}
+        <ZvNumberControl
+          testID="spec-sheet-quantity"
+          chosenNum={value}
+          minNum={1}
+          maxNum={group ? ceiling : limit}
+          isGroupBuy={group && Number(p.marketingGroupon.get('limitFlag')) === 1 && Number(p.purchasedGoodsNum) > 0}
+          limitNum={limit}
+          hadBuy={limit - ceiling}
+          callbackParent={(n) => p.changeSpecProperty(group ? 'chooseGroupNum' : 'chooseGoodsNum', n)}
+        />
+      </View>
+    );
+  }
+
+  private renderButtons(limit: number, ceiling: number): ReactNode {
+    const p = this.props;
+    const g = p.goodsInfo;
+    if (!(Number(g.get('stock')) > 0)) {
+      return (
+        <TouchableOpacity
+          style={[styles.button, styles.orange]}
+          testID="spec-sheet-similar"
+          onPress={() =>
+            msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
+          }
+        >
+          <Text style={styles.buttonText}>查看类似商品</Text>
+        </TouchableOpacity>
+      );
+    }
+    if (p.chooseBuy) {
+      const confirm = this.groupMode() ? () => this.grouponPurchase(limit, ceiling) : () => void this.chooseBuyMethod();
+      return (
+        <TouchableOpacity style={[styles.button, styles.red]} onPress={confirm} testID="spec-sheet-confirm">
+          <Text style={styles.buttonText}>确认</Text>
+        </TouchableOpacity>
+      );
+    }
+    if (p.grouponExist && p.grouponBuy) {
+      return (
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, p.disableAddCart ? styles.grey : styles.pink]}
+            onPress={() => {
+              p.changeSpecProperty('specVisible', false);
+              p.changeSpecProperty('grouponBuy', false);
+            }}
+            testID="spec-sheet-single"
+          >
+            <Text style={styles.buttonText}>{`¥${money(singlePrice(g))}\n单独购买`}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.red]}
+            onPress={() => this.grouponPurchase(limit, ceiling)}
+            testID="spec-sheet-group"
+          >
+            <Text
+              style={styles.buttonText}
+            >{`¥${money(p.grouponDetail.get('grouponPrice'))}\n${p.memberCount}人团`}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.buttons}>
+        {p.preSellExist ? null : (
+          <TouchableOpacity
+            style={[styles.button, p.disableAddCart ? styles.grey : styles.orange]}
+            onPress={() => void this._handleAddShoppingCart()}
+            testID="spec-sheet-add"
+          >
+            <Text style={styles.buttonText}>加入购物车</Text>
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity style={[styles.button, styles.red]} onPress={() => p.buyAtOnce()} testID="spec-sheet-buy">
+          <Text style={styles.buttonText}>立即购买</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const p = this.props;
+    const g = p.goodsInfo;
+    const { limit, ceiling } = this.bounds();
+    return (
+      <ZvSlideMenu vertical visible={p.specVisible} closeMenu={p.closeSpecMenu}>
+        <View style={styles.sheet} testID="spec-sheet">
+          <View style={styles.header}>
+            <View style={styles.picture}>
+              {g.get('image') ? <Image source={{ uri: String(g.get('image')) }} style={styles.image} /> : null}
+            </View>
+            <View style={styles.title}>
+              <Text numberOfLines={2}>{String(g.get('name') ?? '')}</Text>
+              <Text style={styles.price} testID="spec-sheet-price">{`¥\u00a0${this.headerPrice()}`}</Text>
+              <Text style={styles.small}>{`商品编号：${g.get('itemNo') ?? ''}`}</Text>
+            </View>
+            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close">
+              <Text style={styles.close}>✕</Text>
+            </TouchableOpacity>
+          </View>
+          <ScrollView style={styles.rows}>
+            {p.specs.map((spec, r) => (
+              <View key={String(r)} style={styles.specRow}>
+                <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
+                <View style={styles.values}>
+                  {((spec.get('specValueList') as List<StateMap> | undefined) ?? List<StateMap>()).map((v, c) => {
+                    const state = Number(p.specStatusArray.getIn([r, c]) ?? 0);
+                    return (
+                      <TouchableOpacity
+                        key={String(v.get('specValueId'))}
+                        activeOpacity={state === 0 ? 1 : 0.6}
+                        style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
+                        onPress={() => this.pressValue(state, v.get('specValueId') as number)}
+                        testID={`spec-value-${v.get('specValueId')}`}
+                        accessibilityState={{ selected: state === 2, disabled: state === 0 }}
+                      >
+                        <Text style={state === 2 ? styles.chosenText : styles.valueText}>
+                          {String(v.get('specValueRemark') ?? '')}
+                        </Text>
+                      </TouchableOpacity>
+                    );
+                  })}
+                </View>
+              </View>
+            ))}
+            {this.renderQuantity(limit, ceiling)}
+          </ScrollView>
+          <View style={styles.bottom}>{this.renderButtons(limit, ceiling)}</View>
+        </View>
+      </ZvSlideMenu>
+    );
+  }
+}
+
+export const SpecSheet = Relax(SpecSheetView);
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.white },
+  header: { flexDirection: 'row', padding: 10 },
+  picture: { width: 100, height: 100, borderWidth: 1, borderColor: palette.border },
+  image: { width: 98, height: 98 },
+  title: { flex: 1, marginLeft: 10 },
+  price: { color: '#e63a59', marginTop: 4 },
+  small: { color: '#999', fontSize: 12, marginTop: 4 },
+  close: { fontSize: 18, color: '#999' },
+  rows: { flex: 1, paddingHorizontal: 10 },
+  specRow: { marginBottom: 10 },
+  label: { color: '#666', marginBottom: 6 },
+  values: { flexDirection: 'row', flexWrap: 'wrap' },
+  value: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 8,
+    marginBottom: 6,
+  },
+  chosen: { backgroundColor: '#e63a59', borderColor: '#e63a59' },
+  off: { backgroundColor: '#eee', borderColor: '#eee' },
+  valueText: { color: '#666' },
+  chosenText: { color: palette.white },
+  quantity: { marginVertical: 10 },
+  stepper: { borderWidth: 1, borderColor: palette.border, width: 60, alignItems: 'center', padding: 4 },
+  bottom: { height: 50, flexDirection: 'row' },
+  buttons: { flex: 1, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, textAlign: 'center' },
+  red: { backgroundColor: '#e63a59' },
+  orange: { backgroundColor: '#ff9500' },
+  pink: { backgroundColor: '#f7a1b0' },
+  grey: { backgroundColor: '#ccc' },
+});

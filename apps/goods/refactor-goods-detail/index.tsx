@@ -1,0 +1,182 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
+import { isAndroid } from '../../../platform/os';
+import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoading } from '../../../zvkit';
+import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
+import { GoodsContentPanel } from './components/GoodsContentPanel';
+import { GoodsPageMenu } from './components/GoodsPageMenu';
+import { SpecSheet } from './components/SpecSheet';
+import type { GoodsDetailParams } from './events';
+import { GoodsDetailStore } from './store';
+
+type Props = GoodsDetailParams & { store: GoodsDetailStore };
+
+/** The goods page of one SKU. */
+class GoodsDetailRoot extends Component<Props> {
+  static displayName = 'JxGoodsDetail';
+  private task: InteractionTask | undefined;
+  private readonly scroll = createRef<ScrollViewInstance>();
+
+  componentDidMount(): void {
+    const { store, status } = this.props;
+    store.setRetroStatus(status);
+    this.task = InteractionManager.runAfterInteractions(() => store.openPage());
+  }
+
+  componentWillUnmount(): void {
+    this.task?.cancel();
+    this.props.store.dispose();
+  }
+
+  /** The goods item as a plain record for the side screens. */
+  _goodsRecord = () => {
+    const g = this.props.store.state().get('goodsInfo') as StateMap;
+    return { ...g.toJS(), id: g.get('id') as number | string };
+  };
+
+  _retroAction = async (): Promise<void> => {
+    const customer = await getJSON('tovel@user').catch(() => undefined);
+    if (Number(customer?.id) > 0) {
+      msg.emit('route:goToNext', {
+        sceneName: 'RetroActionManager',
+        customerId: Number(customer?.id),
+        goodsInfo: this._goodsRecord(),
+      });
+    } else msg.emit('route:goToNext', { sceneName: 'Login' });
+  };
+
+  /** The promoter's share sheet for this goods item; its "二维码" swaps in the poster. */
+  _handleSpread = (): void => {
+    const s = this.props.store.state();
+    const g = s.get('goodsInfo') as StateMap;
+    showSpreadContent({
+      from: 'goodsDetail',
+      promotionerId: s.get('promotionerId') as number,
+      param: {
+        id: g.get('id') as number,
+        image: String(g.get('image') ?? '').split('!')[0],
+        name: g.get('name') as string,
+        basicName: g.get('basicName') as string,
+        preferPrice: g.get('preferPrice') as number,
+      },
+    });
+  };
+
+  _handleToggleButton = (toDetail: boolean): void => {
+    const height = Dimensions.get('window').height;
+    if (toDetail) this.scroll.current?.scrollTo({ y: height - (isAndroid() ? 132 : 120), animated: true });
+    else {
+      this.scroll.current?.scrollTo({ y: 120 - height, animated: false });
+      this.scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+  };
+
+  private renderBody(): ReactNode {
+    const { store, goodsInfoId } = this.props;
+    const s = store.state();
+    if (s.get('loading')) {
+      return (
+        <View style={styles.loading} testID="goods-loading">
+          <ZvLoading />
+        </View>
+      );
+    }
+    const goods = s.get('goodsInfo') as StateMap;
+    if (String(goods.get('addedStatus')) !== '1') return <View style={styles.flex} testID="goods-off-shelf" />;
+    const own = Number(goods.get('goodsInfo'));
+    return (
+      <View style={styles.flex} onTouchStart={store.closeMenu}>
+        <ScrollView ref={this.scroll} style={styles.flex} keyboardShouldPersistTaps="always">
+          <GoodsContentPanel goodsInfoId={goodsInfoId} handleToggleButton={this._handleToggleButton} />
+          {own === 0 ? <View style={styles.strip} /> : null}
+          {own < 0 ? <View style={styles.strip} /> : null}
+          <View testID="goods-detail-section" />
+        </ScrollView>
+        {s.get('grouponExist') && s.get('grouponBuy') ? (
+          <GrouponBottomBar followState={s.get('followState') as boolean} />
+        ) : (
+          <GoodsBottomBar followState={s.get('followState') as boolean} />
+        )}
+        <StockTip />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { store, source, thirdId, subjectId } = this.props;
+    const s = store.state();
+    return (
+      <View style={styles.page} testID="goods-detail">
+        {s.get('showBigImg') ? null : (
+          <ZvHeader
+            title="商品详情"
+            onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
+            renderRight={() => (
+              <View style={styles.headerRight}>
+                <TouchableOpacity onPress={store.toggleShare} testID="goods-share">
+                  <Text style={styles.icon}>⇪</Text>
+                </TouchableOpacity>
+                <TouchableOpacity onPress={store.toggleMenu} testID="goods-menu-button" style={styles.menuIcon}>
+                  <Text style={styles.icon}>⋯</Text>
+                </TouchableOpacity>
+              </View>
+            )}
+          />
+        )}
+        {this.renderBody()}
+        {s.get('menuOpened') ? <GoodsPageMenu closeMenu={store.closeMenu} /> : null}
+        {s.get('isPromoteGood') ? (
+          <TouchableOpacity style={[styles.float, { bottom: 140 }]} testID="goods-spread" onPress={this._handleSpread}>
+            <Text style={styles.floatText}>推广</Text>
+          </TouchableOpacity>
+        ) : null}
+        {s.get('isRetroStatus') ? (
+          <TouchableOpacity
+            style={[styles.float, { bottom: 80 }]}
+            testID="goods-retro"
+            onPress={() => void this._retroAction()}
+          >
+            <Text style={styles.floatText}>反馈</Text>
+          </TouchableOpacity>
+        ) : null}
+        <SpecSheet />
+      </View>
+    );
+  }
+}
+
+export const JxGoodsDetail = StoreProvider(GoodsDetailStore)(GoodsDetailRoot);
+JxGoodsDetail.displayName = 'JxGoodsDetail';
+
+export default JxGoodsDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: 35 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  menuIcon: { marginLeft: 15 },
+  icon: { fontSize: 18, color: palette.text },
+  float: {
+    position: 'absolute',
+    right: 40,
+    width: 69,
+    height: 69,
+    borderRadius: 35,
+    backgroundColor: '#e63a59',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  floatText: { color: palette.white },
+});

@@ -1,0 +1,84 @@
+import { fromJS } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { stockTipText } from '../../../zvkit';
+import type { StateMap } from '../../../zvkit/state/actor';
+import { badgeText, freightText, inWindow, limitTip, qqChatUrl, regionText, serviceChannel } from './rules';
+
+const m = (v: object) => fromJS(v) as StateMap;
+
+describe('goods page rules', () => {
+  it.each([
+    [0, ''],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows the cart count %i as %j', (count, text) => expect(badgeText(count)).toBe(text));
+
+  it.each([
+    [0, '所选地区暂时无货，非常抱歉！'],
+    ['0', '所选地区暂时无货，非常抱歉！'],
+    [-2, '所选地区暂时无货，非常抱歉！'],
+    [7, '仅剩7件'],
+    [9, '仅剩9件'],
+    [10, ''],
+    [undefined, ''],
+  ])('tips a stock of %j as %j', (stock, text) => expect(stockTipText(stock)).toBe(text));
+
+  it.each([
+    [2, 2, -1, ''],
+    [3, 2, -1, '该抢购商品已达到限购次数！'],
+    [99, -1, -1, ''],
+    [1, -1, 0, '该预售商品已达到限购次数！'],
+  ])('checks quantity %i against flash-sale %i and pre-sale %i', (q, rush, pre, tip) =>
+    expect(limitTip(q, rush, pre)).toBe(tip),
+  );
+
+  it('writes the region and the freight texts', () => {
+    expect(regionText(m({ provinceName: '上海', cityName: '上海市', districtName: '徐汇区' }))).toBe(
+      '上海 上海市 徐汇区',
+    );
+    expect(
+      regionText(m({ provinceName: '北京', cityName: '北京', districtName: '朝阳区', city: '朝阳区', districtId: 9 })),
+    ).toBe('9');
+    expect(freightText(m({ freightFee: 10, free: false }), false, '，满99元包邮')).toBe('运费10元，满99元包邮');
+    expect(freightText(m({ free: true }), false, '，满99元包邮')).toBe('包邮');
+    expect(freightText(m({}), false, '')).toBe('');
+  });
+
+  it.each([
+    [
+      'QQ wins over the product chat',
+      { thirdType: 1, storeInfo: { qqSwitch: 1, serviceQq: '123' }, xnCus: { isUseing: 0 } },
+      {},
+      'QQ',
+    ],
+    ['a shop chat about the product', { thirdType: 1, storeInfo: { qqSwitch: 0 }, xnCus: { isUseing: 0 } }, {}, 'XN'],
+    ['shop goods without their shop', { thirdType: 1, xnCus: { isUseing: 0 } }, {}, 'none'],
+    ['own goods without a service type', { thirdType: 0 }, {}, 'none'],
+    ['own goods with a QQ list', { thirdType: 0 }, { type: 'QQList' }, 'QQList'],
+  ])('offers for %s: %s', (_case, goods, service, kind) => {
+    expect(serviceChannel(m(goods), m(service)).kind).toBe(kind);
+  });
+
+  it('cuts the size suffix from a shop chat picture and keeps it for own goods', () => {
+    const shop = serviceChannel(m({ thirdType: 1, storeInfo: {}, xnCus: { isUseing: 0 }, image: 'a.jpg!200' }), m({}));
+    const own = serviceChannel(m({ thirdType: 0, image: 'a.jpg!200' }), m({ type: 'XN' }));
+    expect([shop, own]).toEqual([
+      { kind: 'XN', picture: 'a.jpg' },
+      { kind: 'XN', picture: 'a.jpg!200' },
+    ]);
+  });
+
+  it('opens a QQ chat only for a number of digits', () => {
+    expect(qqChatUrl('800012345')).toBe('mqqwpa://im/chat?chat_type=wpa&uin=800012345&version=1&src_type=web');
+    expect(qqChatUrl('1&uin=2')).toBeUndefined();
+  });
+
+  it('shows a bar only inside its window, ends included, and never before the server time', () => {
+    const begin = '2030-01-01T00:00:00.000Z';
+    const end = '2030-01-02T00:00:00.000Z';
+    expect(inWindow(Date.parse(begin), begin, end)).toBe(true);
+    expect(inWindow(Date.parse(end), begin, end)).toBe(true);
+    expect(inWindow(Date.parse(end) + 1, begin, end)).toBe(false);
+    expect(inWindow('', begin, end)).toBe(false);
+  });
+});

@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { type Emitted, looseBus, recordBus } from '../../../test/bus';
+import { recordedTransport, type Sent, settle } from '../../../test/transport';
+import { GoodsDetailStore } from './store';
+
+const AREA = {
+  id: 1,
+  provinceName: '上海',
+  cityName: '上海市',
+  districtName: '徐汇区',
+  cityId: 310100,
+  districtId: 310104,
+};
+const SHIRT = {
+  id: 201,
+  spuId: 20,
+  name: '纯棉T恤',
+  preferPrice: 100,
+  stock: 20,
+  addedStatus: '1',
+  thirdShopId: 0,
+  weight: 0.5,
+  specItemList: [
+    { specId: 1, specValueId: 1, spec: { name: '颜色' }, specValue: { name: '红色' } },
+    { specId: 2, specValueId: 11, spec: { name: '尺码' }, specValueRemark: 'S' },
+  ],
+};
+const SPECS = [
+  {
+    name: '颜色',
+    specValueList: [
+      { specValueId: 1, specValueRemark: '红色' },
+      { specValueId: 2, specValueRemark: '蓝色' },
+    ],
+  },
+  {
+    name: '尺码',
+    specValueList: [
+      { specValueId: 11, specValueRemark: 'S' },
+      { specValueId: 12, specValueRemark: 'M' },
+      { specValueId: 13, specValueRemark: 'L' },
+    ],
+  },
+];
+const sku = (skuId: number, ...ids: number[]) => ({
+  skuId,
+  spuSpecValues: ids.map((specValueId) => ({ specValueId })),
+});
+const SKUS = [sku(201, 1, 11), sku(202, 1, 12), sku(203, 2, 13)];
+
+type Script = Parameters<typeof recordedTransport>[0];
+
+const server = (over: Script = {}, onSent?: (s: Sent) => void) =>
+  recordedTransport(
+    {
+      'GET /jxmarketing/201/1/marketings': { body: { data: [] } },
+      'GET /goods/310104/201/1/detail': { body: SHIRT },
+      'GET /goods/20/specs': { body: SPECS },
+      'GET /goods/20/skuSpecs': { body: SKUS },
+      'GET /goods/310100/201/freight': { body: { freightFee: 10 } },
+      'GET /onlineservice/queryOnlineService': { body: {} },
+      'GET /goods/201/follower': { body: false },
+      'GET /jxshoppingcart/count': { body: 4 },
+      'POST /cart/goods': { body: { code: 'T-000000', message: '', data: {} } },
+      'POST /groupon/201/1/checkGrouponMarkerting': { body: { code: 1 } },
+      'GET /area/defaultArea': { body: AREA },
+      ...over,
+    },
+    onSent,
+  );
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+
+const signIn = async () => {
+  window.token = 'tok';
+  await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+};
+
+let store: GoodsDetailStore;
+const page = (params: object = {}) => {
+  store = new GoodsDetailStore({ goodsInfoId: 201, ...params });
+  return store;
+};
+const loaded = async (s = page()) => {
+  await s.initBaseData(201);
+  await settle();
+  return s;
+};
+
+beforeEach(async () => {
+  window.token = '';
+  emitted = recordBus();
+  await storage.setItem('TovelApp@defaultRegion', JSON.stringify(AREA));
+});
+
+afterEach(() => {
+  store?.dispose();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('loading', () => {
+  it('opens without login asking nothing of the customer, and applies promotions and detail in one change', async () => {
+    const net = server({
+      'GET /jxmarketing/201/0/marketings': { body: { data: [] } },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const s = page();
+    const changes = vi.fn();
+    s.subscribe(() =>
+      changes(s.state().get('loading'), s.state().getIn(['goodsInfo', 'id']), s.state().get('grouponBuy')),
+    );
+    s.openPage();
+    await settle();
+    expect(
+      net
+        .calls()
+        .filter((c) => /jxshoppingcart\/count|level|getPromotioner|promotioner\/goods|follower|browserecord/.test(c)),
+    ).toEqual([]);
+    // One change takes the page from loading to the goods with its promotions applied.
+    expect(changes.mock.calls.find((c) => c[1] === 201)).toEqual([false, 201, false]);
+    expect(JSON.parse((await storage.getItem('tovel@browseRecord')) ?? '[]')).toHaveLength(1);
+    expect(s.state().get('specText')).toBe('颜色 红色尺码 S');
+  });
+
+  it('asks the freight with the empty first parameter and the coupons in order', async () => {
+    const net = server();
+    await signIn();
+    const s = await loaded();
+    await s.couponInit(201, 0);
+    const paths = net.sent.map((x) => x.path);
+    expect(paths).toContain('/goods/310100/201/freight?&storeId=0&count=1&weight=0.5');
+    expect(paths).toContain('/jxcoupon/skucoupon?ids=201&showType=0&customerId=1');
+    expect(s.state().getIn(['freight', 'free'])).toBe(false);
+  });
+
+  it('sends no freight request under free delivery without threshold', async () => {
+    const net = server({
+      'GET /jxmarketing/201/0/marketings': {
+        body: { data: [{ marketingType: 5, marketingFreeDelivery: { freeDeliveryType: 2, freeDeliveryCount: 0 } }] },
+      },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const s = await loaded();
+    expect(net.calls().some((c) => c.includes('freight'))).toBe(false);
+    expect([s.state().get('isZeroFree'), s.state().get('freeDeliveryInfo')]).toEqual([true, '，满0件包邮']);
+  });
+
+  it('asks the mall for the area when the stored one is empty, and stores it', async () => {
+    await storage.setItem('TovelApp@defaultRegion', '');
+    const net = server({
+      'GET /jxmarketing/201/0/marketings': { body: {} },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const s = await loaded();
+    expect(net.calls()).toContain('GET /area/defaultArea');
+    expect(JSON.parse((await storage.getItem('TovelApp@defaultRegion')) ?? '{}').districtId).toBe(310104);
+    expect(s.state().get('loading')).toBe(false);
+  });
+
+  it('applies only the load started last when two answer out of order', async () => {
+    let releaseFirst: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      releaseFirst = r;
+    });
+    server({
+      'GET /jxmarketing/202/0/marketings': { body: { data: [] } },
+      'GET /jxmarketing/203/0/marketings': { body: { data: [] } },
+      'GET /goods/310104/202/0/detail': async () => {
+        await held;
+        return { body: { ...SHIRT, id: 202 } };
+      },
+      'GET /goods/310104/203/0/detail': { body: { ...SHIRT, id: 203 } },
+    });
+    const s = page();
+    const older = s.initBaseData(202);
+    const newer = s.initBaseData(203);
+    await newer;
+    releaseFirst();
+    await older;
+    await settle();
+    expect(s.state().getIn(['goodsInfo', 'id'])).toBe(203);
+  });
+
+  it('drops the oldest of 31 browse records and writes ISO UTC times', async () => {
+    server();
+    const old = Array.from({ length: 30 }, (_, i) => ({
+      goodsId: i,
+      createTime: '2024-01-01T00:00:00.000Z',
+      sync: false,
+    }));
+    await storage.setItem('tovel@browseRecord', JSON.stringify(old));
+    await page().saveStore('201');
+    const record = JSON.parse((await storage.getItem('tovel@browseRecord')) ?? '[]');
+    expect(record).toHaveLength(30);
+    expect(record[0].goodsId).toBe(1);
+    expect(record[29]).toMatchObject({ goodsId: '201', sync: false });
+    expect(record[29].createTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('keeps an unreadable browse record and says so', async () => {
+    server();
+    await storage.setItem('tovel@browseRecord', '{broken');
+    await page().saveStore(201);
+    expect(await storage.getItem('tovel@browseRecord')).toBe('{broken');
+    expect(tips()).toEqual(['系统错误，请重试!']);
+  });
+
+  it('reloads its own route id whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
+    const net = server();
+    const s = page();
+    looseBus.emit('goodsInfo:init', 999);
+    looseBus.emit('stop:videoPlay', 0);
+    await settle();
+    expect(net.calls()).toContain('GET /jxmarketing/201/0/marketings');
+    expect(net.calls().some((c) => c.includes('999'))).toBe(false);
+    expect(s.state().get('ifPlay')).toBe(false);
+    s.dispose();
+    expect(looseBus.listenerCount('stop:videoPlay')).toBe(0);
+  });
+});
+
+describe('header back', () => {
+  it.each([
+    ['h5', {}, [['route:replaceRoute', { sceneName: 'Home' }]], false],
+    ['subject', { subjectId: 5 }, [['route:goToNext', { sceneName: 'SubjectNew', subjectId: 5, source: 'h5' }]], false],
+    [
+      'store',
+      { thirdId: 7, subjectId: 5 },
+      [['route:goToNext', { sceneName: 'ShopHome', source: 'subject', subjectId: 5, thirdId: 7 }]],
+      true,
+    ],
+    ['store', { thirdId: 7 }, [['route:goToNext', { sceneName: 'ShopHome', source: 'h5', thirdId: 7 }]], true],
+    [undefined, {}, [['route:backToLast']], true],
+  ])('with source %s goes where it came from', async (source, ids, expected, tellsList) => {
+    server();
+    const { thirdId, subjectId } = ids as { thirdId?: number; subjectId?: number };
+    await page().setDistrictIdNew(source, thirdId, subjectId);
+    expect(routes()).toMatchObject(expected);
+    expect(emitted.filter((e) => e[0] === 'goodsList:setDistrictId')).toEqual(
+      tellsList ? [['goodsList:setDistrictId', 310104]] : [],
+    );
+  });
+
+  it('hands the shop page a back action that opens the topic, whose back returns home', async () => {
+    server();
+    await page().setDistrictIdNew('store', 7, 5);
+    const shop = routes()[0][1] as { handleBack: () => void };
+    shop.handleBack();
+    const topic = routes()[1][1] as { sceneName: string; handleBack: () => void };
+    expect(topic.sceneName).toBe('SubjectNew');
+    topic.handleBack();
+    expect(window.selectedTab).toBe('mainPage');
+    expect(routes()[2]).toEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
+  });
+});
+
+describe('buying', () => {
+  const withSpecs = async () => {
+    await signIn();
+    const net = server();
+    const s = await loaded();
+    await s.querySpecs();
+    return { s, net };
+  };
+
+  it('greys what no SKU has and reloads the SKU the last missing value completes', async () => {
+    const { s, net } = await withSpecs();
+    // Red and S come chosen; there is no blue S and no red L.
+    expect(s.state().get('specStatusArray').toJS()).toEqual([
+      [2, 0, 0],
+      [2, 1, 0],
+    ]);
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', { body: { ...SHIRT, id: 202, stock: 7 } });
+    s.selectSpec(12);
+    await settle();
+    expect(s.state().getIn(['goodsInfo', 'id'])).toBe(202);
+    s.unSelectSpec(1);
+    expect(s.state().get('specStatusArray').toJS()).toEqual([
+      [1, 0, 0],
+      [1, 2, 1],
+    ]);
+  });
+
+  it('asks for every type before buying, and checks the flash-sale and pre-sale limits', async () => {
+    const { s, net } = await withSpecs();
+    s.unSelectSpec(11);
+    await s.buyAtOnce();
+    expect(tips()).toEqual(['请选择规格！']);
+    s.selectSpec(11);
+    await settle();
+    // The remaining counts come from a promotion load; they are set straight here.
+    s.changeSpecProperty('chooseGoodsNum', 3);
+    s.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'rushRemain', property: 2 });
+    await s.buyAtOnce();
+    s.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'rushRemain', property: -1 });
+    s.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'preSellRemain', property: 0 });
+    await s.addShoppingCart(true);
+    expect(tips().slice(1)).toEqual(['该抢购商品已达到限购次数！', '该预售商品已达到限购次数！']);
+    expect(net.calls().filter((c) => c.startsWith('POST'))).toEqual([]);
+  });
+
+  it('adds to the cart, leaves group mode and shows the new count; a refusal in the reply is no success', async () => {
+    const { s, net } = await withSpecs();
+    await s.addShoppingCart(true);
+    const post = net.sent.find((x) => x.path === '/cart/goods');
+    expect(JSON.parse(post?.body ?? '{}')).toEqual({ goodsInfoId: 201, districtId: 310104, goodsNum: 1, fitId: null });
+    expect(tips()).toEqual(['加入购物车成功']);
+    expect([s.state().get('grouponBuy'), s.state().get('shoppingCount')]).toEqual([false, 4]);
+    net.reply('POST /cart/goods', { body: { code: 'T-000002', message: '购买数量不正确', data: null } });
+    await s.addShoppingCart(true);
+    expect(tips()).toEqual(['加入购物车成功', '购买数量不正确']);
+  });
+
+  it('opens the login and sends nothing when no customer is stored', async () => {
+    const net = server({
+      'GET /jxmarketing/201/0/marketings': { body: { data: [] } },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const s = await loaded();
+    await s.querySpecs();
+    await s.addShoppingCart(true);
+    await s.grouponPurchase({ tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 });
+    expect(routes()).toEqual([
+      ['route:goToNext', { sceneName: 'Login' }],
+      ['route:goToNext', { sceneName: 'Login' }],
+    ]);
+    expect(net.calls().filter((c) => c.startsWith('POST'))).toEqual([]);
+  });
+
+  it('buys at once with the plain check and one order screen however often it is tapped', async () => {
+    const { s, net } = await withSpecs();
+    await Promise.all([s.buyAtOnce(), s.buyAtOnce()]);
+    expect(routes()).toEqual([
+      ['route:goToNext', { sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 201, skuNum: 1 }],
+    ]);
+    const check = net.sent.filter((x) => x.path.endsWith('checkGrouponMarkerting'));
+    expect(check.map((x) => JSON.parse(x.body ?? ''))).toEqual([
+      { tendMarketingType: -1, isGrouponBuy: 0, isLeader: 0 },
+    ]);
+  });
+
+  it.each([
+    ['1', [['route:goToNext', { sceneName: 'JxCartOrder', skuId: 201, skuNum: 2, isAgainBuy: 1 }]], []],
+    ['-60', [['route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 }]], ['拼团活动已失效!']],
+    ['-61', [['route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 }]], ['拼团活动已失效!']],
+    ['-62', [], ['亲,您有一笔待成团订单,需要成团之后才可继续开团哦!']],
+    ['-63', [], ['来晚了,此团已结束!']],
+    ['-64', [], []],
+    ['-65', [], ['亲,您已参团,不能重复参团!']],
+  ])('answers the group check code %s', async (code, expectedRoutes, expectedTips) => {
+    const { s, net } = await withSpecs();
+    net.reply('POST /groupon/201/2/checkGrouponMarkerting', { body: { code: Number(code) } });
+    s.changeSpecProperty('buyType', 3);
+    s.changeSpecProperty('grouponBuy', true);
+    s.changeSpecProperty('chooseGroupNum', 2);
+    s.changeSpecProperty('chooseGoodsNum', 5);
+    const tender = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1, tendMarketingId: 61, isLeaderSale: 0 };
+    await s.grouponPurchase(tender);
+    expect(routes()).toMatchObject(expectedRoutes);
+    if (code === '1') expect((routes()[0][1] as { cusTendMarketing: unknown }).cusTendMarketing).toEqual(tender);
+    expect(tips()).toEqual(expectedTips);
+  });
+
+  it('tips 请选择规格！ before the specifications are loaded when the SKU names values', async () => {
+    await signIn();
+    server();
+    const s = await loaded();
+    await s.buyAtOnce();
+    expect(tips()).toEqual(['请选择规格！']);
+  });
+});

@@ -1,0 +1,7 @@
+import type { ImageGoodsListProps } from '.';
+
+declare module '../../zvkit/events' {
+  interface SceneParams {
+    ImageGoodsList: ImageGoodsListProps;
+  }
+}

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { fakeOrder } from '../../../sample-mall/fixtures';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import type { Order } from '../dict';
+import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
+import orderListStore from './store';
+
+let emitted: Emitted[];
+const order = (over: Partial<Parameters<typeof fakeOrder>[0]> = {}) => fakeOrder(over) as unknown as Order;
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+
+beforeEach(async () => {
+  orderListStore.reset();
+  await storage.removeItem('tovel@orderSetting');
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the stored order setting', () => {
+  it.each([
+    ['absent', null, {}],
+    ['unparsable', '{"canBackOrder":', {}],
+    ['stored', '{"canBackOrder":"1"}', { canBackOrder: '1' }],
+  ])('%s', async (_case, text, setting) => {
+    if (text !== null) await storage.setItem('tovel@orderSetting', text);
+    await queryOrderSetting();
+    expect(orderListStore.data().get('orderSetting').toJS()).toEqual(setting);
+  });
+});
+
+describe('confirming receipt', () => {
+  it('reloads the list, then the member centre', async () => {
+    const server = recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000000', message: '' } } });
+    await updateStatus({ orderId: 6, status: 3 });
+    expect(server.calls()).toEqual(['PUT /order/6/status/3']);
+    expect(emitted.map((e) => e[0])).toEqual(['order:list:refresh', 'customers:account']);
+  });
+
+  it('shows a refusal and reloads nothing', async () => {
+    recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
+    await updateStatus({ orderId: 6, status: 3 });
+    expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
+  });
+});
+
+describe('refund and return applications', () => {
+  it.each([
+    ['refund, setting off', 1, { canBackOrder: '0' }, true, [], ['商家不同意退款']],
+    ['return, setting off', 2, null, true, [], ['商家不同意退货']],
+    ['refund', 1, { canBackOrder: '1' }, true, [['route:goToNext', 'SubmitBackMoney']], []],
+    ['return in time', 2, { canBackOrder: 1 }, true, [['route:goToNext', 'BackGoods']], []],
+    ['return too late', 2, { canBackOrder: '1' }, false, [], ['该商品已超出退货限时']],
+  ] as const)('%s', async (_case, kind, setting, within, opened, tipped) => {
+    recordedTransport({ 'GET /sys/settings/order': { body: setting }, 'PUT /order/check/10': { body: within } });
+    await supplyBackGoods(order({ orderId: 10 }), kind);
+    expect(routes().map((r) => [r[0], (r[1] as { sceneName: string }).sceneName])).toEqual(opened);
+    expect(tips()).toEqual(tipped);
+  });
+});
+
+describe('the pay entry', () => {
+  it('opens PayOrder at once for an ordinary order', async () => {
+    const server = recordedTransport();
+    await checkGrouponOrderStatus(order({ orderId: 3, orderPrice: 50 }));
+    expect(server.sent).toEqual([]);
+    expect(routes()).toEqual([
+      [
+        'route:goToNext',
+        { sceneName: 'PayOrder', orderPrice: 50, orderCode: 'P2024010100003', code: 'D2024010100003', orderId: 3 },
+      ],
+    ]);
+  });
+
+  it.each([
+    [1, [], ['route:goToNext']],
+    [-61, ['该拼团活动已结束！'], ['route:replaceAtIndex', 'route:popToRoute']],
+    [-62, ['亲，您有一笔待成团订单，需要成团之后才可继续开团哦！'], ['route:goToNext']],
+    [-63, ['亲，您已参团，不能重复参团！'], ['route:goToNext']],
+    [-65, ['来晚了，此团已结束！'], ['route:goToNext']],
+    [-70, ['拼团状态已变更'], []],
+  ])('a group-buy order answered %i', async (context, tipped, routed) => {
+    recordedTransport({ 'POST /groupon/getGroupPayStatus': { body: { context, message: '拼团状态已变更' } } });
+    await checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }));
+    expect(tips()).toEqual(tipped);
+    expect(routes().map((r) => r[0])).toEqual(routed);
+    const opened = routes()[0]?.[1] as Record<string, unknown> | undefined;
+    if (context === 1) expect(opened).toMatchObject({ sceneName: 'PayOrder', isGroup: true, orderId: 15 });
+    if (context === -62) expect(opened).toEqual({ sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 1, orderId: 15 });
+    if (context === -63 || context === -65) expect(opened).toMatchObject({ isOpenOtherGrouponOrder: 0 });
+    if (context === -62) expect(orderListStore.data().get('exceptionOrderId')).toBe(15);
+  });
+
+  it('ignores a second tap while the check runs', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const server = recordedTransport({
+      'POST /groupon/getGroupPayStatus': () => new Promise((r) => (answer = () => r({ body: { context: 1 } }))),
+    });
+    const first = checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }));
+    const second = checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }));
+    await settle();
+    answer(null);
+    await Promise.all([first, second]);
+    expect(server.calls()).toEqual(['POST /groupon/getGroupPayStatus?orderId=15']);
+    expect(routes()).toHaveLength(1);
+  });
+});

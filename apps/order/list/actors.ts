@@ -1,0 +1,107 @@
+import { fromJS } from 'immutable';
+import { getJSON, msg, ResultCode, singleFlight } from '../../../zvkit';
+import { backOrderOn, type Order } from '../dict';
+import { toAllOrders } from '../exit';
+import { orderListWebapi } from './request';
+import { payRoute } from './rows';
+import orderListStore from './store';
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads the stored order setting; an absent or unparsable one keeps the current value. */
+export async function queryOrderSetting(): Promise<void> {
+  const setting = await getJSON('tovel@orderSetting');
+  if (isObject(setting)) orderListStore.cursor().set('orderSetting', fromJS(setting));
+}
+
+/** Confirms receipt (or another status change) on the server. */
+export async function updateStatus({ orderId, status }: { orderId: number; status: number }): Promise<void> {
+  try {
+    const reply = await orderListWebapi.updateOrderStatus(orderId, status);
+    if (reply?.code === ResultCode.SUCCESS) {
+      msg.emit('order:list:refresh');
+      msg.emit('customers:account');
+    } else if (reply?.message) {
+      msg.emit('app:tip', reply.message);
+    }
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+}
+
+/** Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it. */
+export async function supplyBackGoods(order: Order, kind: 1 | 2): Promise<void> {
+  try {
+    const setting = await orderListWebapi.checkOrderSetting();
+    if (!backOrderOn(setting)) {
+      msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
+      return;
+    }
+    if (kind === 1) {
+      msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
+      return;
+    }
+    const within = await orderListWebapi.checkBackOrder(order.orderId);
+    if (within === true) msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
+    else msg.emit('app:tip', '该商品已超出退货限时');
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+}
+
+const openGroup = (orderId: number, isOpenOtherGrouponOrder: 0 | 1) =>
+  msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder, orderId });
+
+/** The pay entry of the list and the detail: a group-buy order is checked first. One check at a time. */
+export const checkGrouponOrderStatus = singleFlight(async (order: Order): Promise<void> => {
+  const isGroupBuy = order.orderBizType !== undefined && Number(order.orderBizType) === 1;
+  if (!isGroupBuy) {
+    msg.emit('route:goToNext', payRoute(order));
+    return;
+  }
+  let reply: Awaited<ReturnType<typeof orderListWebapi.checkGrouponOrderStatus>>;
+  try {
+    reply = await orderListWebapi.checkGrouponOrderStatus(order.orderId);
+  } catch {
+    return;
+  }
+  switch (Number(reply?.context)) {
+    case 1:
+      msg.emit('route:goToNext', payRoute(order, true));
+      break;
+    case -61:
+      msg.emit('app:tip', '该拼团活动已结束！');
+      toAllOrders();
+      break;
+    case -62:
+      msg.emit('order:list:boxVisible');
+      msg.emit('order:list:exceptionOrderId', order.orderId);
+      msg.emit('app:tip', '亲，您有一笔待成团订单，需要成团之后才可继续开团哦！');
+      openGroup(order.orderId, 1);
+      break;
+    case -63:
+      msg.emit('order:list:anotherBoxVisible');
+      msg.emit('order:list:exceptionOrderId', order.orderId);
+      msg.emit('app:tip', '亲，您已参团，不能重复参团！');
+      openGroup(order.orderId, 0);
+      break;
+    case -65:
+      msg.emit('app:tip', '来晚了，此团已结束！');
+      openGroup(order.orderId, 0);
+      break;
+    default:
+      if (reply?.message) msg.emit('app:tip', reply.message);
+  }
+});
+
+const flip = (key: 'boxVisible' | 'anotherBoxVisible') => () => orderListStore.cursor().update(key, (v: boolean) => !v);
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('order:list:queryOrderSetting', () => void queryOrderSetting())
+  .on('order:list:update', (change) => void updateStatus(change))
+  .on('order:list:supplyBackGoods', (order, kind) => void supplyBackGoods(order, kind))
+  .on('order:list:checkGrouponOrderStatus', (order) => void checkGrouponOrderStatus(order))
+  .on('order:list:boxVisible', flip('boxVisible'))
+  .on('order:list:anotherBoxVisible', flip('anotherBoxVisible'))
+  .on('order:list:exceptionOrderId', (orderId) => orderListStore.cursor().set('exceptionOrderId', orderId));

@@ -1,0 +1,167 @@
+import dayjs from 'dayjs';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, ZvTag } from '../../../../zvkit';
+import { type Order, type OrderGoods, orderStatusDict } from '../../dict';
+import { BUTTON_TEXT, type RowButton, rowRoute, rowState } from '../rows';
+
+export interface OrderRowProps {
+  order: Order;
+  setting: { canBackOrder?: unknown };
+  index: number;
+}
+
+const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
+
+function act(button: RowButton, o: Order): void {
+  switch (button) {
+    case 'pay':
+      msg.emit('order:list:checkGrouponOrderStatus', o);
+      return;
+    case 'chequePay':
+      go({ sceneName: 'ChequePay', orderCode: o.orderCode, orderId: o.orderId, status: o.status });
+      return;
+    case 'cancel':
+      go({ sceneName: 'CancelOrder', orderId: o.orderId, level: 1 });
+      return;
+    case 'refund':
+      msg.emit('order:list:supplyBackGoods', o, 1);
+      return;
+    case 'return':
+      msg.emit('order:list:supplyBackGoods', o, 2);
+      return;
+    case 'comment':
+    case 'viewComment':
+      go({ sceneName: 'MakeComment', orderId: o.orderId, viewable: button === 'viewComment' });
+      return;
+    case 'express':
+      if (Number(o.orderExpressType) !== 0) msg.emit('app:tip', '自提订单请打开订单详情查看配送信息');
+      else go({ sceneName: (o.parcelNum ?? 0) > 1 ? 'ExpressSplit' : 'Express', orderId: o.orderId });
+      return;
+    case 'receive':
+      msg.emit('app:alert', {
+        title: '提示',
+        msgContent: '是否确认收货?',
+        okHandle: () => msg.emit('order:list:update', { orderId: o.orderId, status: 3 }),
+      });
+      return;
+    case 'progress':
+      go({ sceneName: 'BackLog', orderId: o.orderId, isBack: o.isBack });
+      return;
+    case 'backAddress':
+      go({ sceneName: 'BackAddress', orderNo: o.orderCode, level: 1, orderId: o.orderId });
+      return;
+  }
+}
+
+function Lines({ lines }: { lines: OrderGoods[] }) {
+  if (lines.length >= 3) {
+    return (
+      <View style={styles.pictures}>
+        {lines.slice(0, 4).map((g, i) => (
+          <Image key={`${g.orderGoodsId ?? i}`} source={{ uri: g.goodsImg }} style={styles.picture} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <>
+      {lines.map((g, i) => (
+        <View key={`${g.orderGoodsId ?? i}`} style={styles.line}>
+          <Image source={{ uri: g.goodsImg }} style={styles.picture} />
+          <View style={styles.lineText}>
+            <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+              {g.isPresent === '1' ? <ZvTag tag="赠品" /> : null}
+              {g.goodsName} {g.specDesc}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={styles.muted}>
+            ×{g.goodsInfoNum}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** One order of the list: number, status, lines, amount and the buttons its state allows. */
+export function OrderRow({ order, setting, index }: OrderRowProps) {
+  const { text, buttons } = rowState(order, setting);
+  const preSale = Number(order.orderBizType) === 2;
+  return (
+    <View style={styles.row} testID={`order-row-${index}`}>
+      <TouchableOpacity activeOpacity={0.8} onPress={() => go(rowRoute(order))} testID={`order-row-${index}-open`}>
+        <View style={styles.head}>
+          <Text allowFontScaling={false} style={styles.code}>
+            订单号：{order.orderCode}
+          </Text>
+          {preSale ? <ZvTag tag="预售" /> : null}
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.status} testID={`order-row-${index}-status`}>
+            {text}
+          </Text>
+        </View>
+        <Lines lines={order.orderGoodsList ?? []} />
+      </TouchableOpacity>
+      <View style={styles.foot}>
+        <Text allowFontScaling={false} style={styles.price}>
+          实付款：￥{'\u00a0'}
+          {orderStatusDict.formatPrice(order.orderPrice)}
+        </Text>
+        {preSale ? (
+          <Text allowFontScaling={false} style={styles.muted}>
+            预计发货时间：{'\u00a0'}
+            {order.shipTime === undefined ? '' : dayjs(order.shipTime).format('YYYY-MM-DD HH:mm:ss')}
+          </Text>
+        ) : null}
+        {buttons.length ? (
+          <View style={styles.buttons}>
+            {buttons.map((b) => (
+              <TouchableOpacity
+                key={b}
+                activeOpacity={0.8}
+                style={[styles.button, b === 'pay' || b === 'chequePay' ? styles.strong : null]}
+                onPress={() => act(b, order)}
+                testID={`order-row-${index}-${b}`}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={b === 'pay' || b === 'chequePay' ? styles.strongText : styles.buttonText}
+                >
+                  {BUTTON_TEXT[b]}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+OrderRow.displayName = 'OrderRow';
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: palette.white, marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
+  code: { fontSize: 13, color: palette.text },
+  status: { flex: 1, textAlign: 'right', color: palette.mainAlt, fontSize: 13 },
+  pictures: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  picture: { width: 60, height: 60, marginRight: 8, backgroundColor: palette.background },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  lineText: { flex: 1 },
+  name: { fontSize: 13, color: palette.text },
+  muted: { fontSize: 12, color: palette.muted },
+  foot: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1, borderTopColor: palette.divider },
+  price: { fontSize: 13, color: palette.text, textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    height: 28,
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  strong: { borderColor: palette.mainAlt },
+  buttonText: { fontSize: 13, color: palette.text },
+  strongText: { fontSize: 13, color: palette.mainAlt },
+});

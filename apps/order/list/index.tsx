@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import type { Order } from '../dict';
+import { OrderRow } from './components/OrderRow';
+import type { OrderHomeParams } from './events';
+import { listUrl } from './request';
+import orderListStore from './store';
+
+const useOrderListStore = StoreMixin(orderListStore);
+
+const TITLES: Record<string, string> = {
+  '0': '待付款订单',
+  '1': '待发货订单',
+  '2': '待收货订单',
+  '3': '待评价订单',
+};
+
+/** Back to the main page on its member tab. */
+export function leaveOrderList(): void {
+  msg.emit('route:backToLast');
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}
+
+/** The customer's order list: all orders, or those of one status. */
+export function OrderHome({ status }: OrderHomeParams) {
+  const s = useOrderListStore();
+  const list = useRef<ZvPullRefreshListView>(null);
+
+  useEffect(() => {
+    const refresh = () => {
+      InteractionManager.runAfterInteractions(() => list.current?.refreshListView());
+    };
+    msg.on('order:list:refresh', refresh);
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:list:queryOrderSetting'));
+    return () => {
+      task.cancel();
+      msg.removeListener('order:list:refresh', refresh);
+    };
+  }, []);
+
+  const settingMap = s.get('orderSetting');
+  const setting = useMemo(() => settingMap.toJS() as { canBackOrder?: unknown }, [settingMap]);
+  const renderRow = useCallback(
+    (row: Order, _section: string, index: number) => <OrderRow order={row} setting={setting} index={index} />,
+    [setting],
+  );
+  return (
+    <View style={styles.page} testID="order-home">
+      <ZvHeader title={status === undefined ? '全部订单' : TITLES[String(status)]} onLeftMenuPress={leaveOrderList} />
+      <ZvPullRefreshListView
+        ref={list}
+        url={listUrl(status)}
+        renderRow={renderRow}
+        emptyText="暂无相关订单！"
+        backToTop
+        testID="order-list"
+      />
+    </View>
+  );
+}
+OrderHome.displayName = 'OrderHome';
+
+export default OrderHome;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+});

@@ -1,0 +1,41 @@
+import { type ResultEnvelope, requestUrl, type StoredOrderSetting, ZvFetch } from '../../../zvkit';
+
+/** The group-buy check's answer: `context` 1 may pay. */
+export interface GroupPayStatus {
+  context: number;
+  message?: string;
+}
+
+const PATHS = {
+  all: '/orders',
+  byStatus: '/orders',
+  unappraised: '/orders/unappraised',
+  updateOrderStatus: '/order',
+  checkOrderSetting: '/sys/settings/order',
+  checkGrouponOrderStatus: '/groupon/getGroupPayStatus',
+  checkBackOrder: '/order/check',
+} as const;
+
+const url = requestUrl(PATHS);
+
+/** The address of the paged list for a status parameter. */
+export function listUrl(status: number | undefined): string {
+  if (status === undefined) return url('all');
+  if (status === 3) return url('unappraised');
+  return url('byStatus', { path: [status] });
+}
+
+/** The order list's server calls. */
+export const orderListWebapi = {
+  updateOrderStatus: (orderId: number, status: number) =>
+    ZvFetch<ResultEnvelope<unknown>>(url('updateOrderStatus', { path: [orderId, 'status', status] }), {
+      method: 'PUT',
+    }),
+  checkOrderSetting: () => ZvFetch<StoredOrderSetting | null>(url('checkOrderSetting')),
+  checkGrouponOrderStatus: (orderId: number) =>
+    ZvFetch<GroupPayStatus>(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }),
+  /** True while the order is within its return period. */
+  checkBackOrder: (orderId: number) => ZvFetch<unknown>(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }),
+};
+
+export default orderListWebapi;

@@ -1,0 +1,278 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { paySimulator } from '../../../platform/pay-simulator';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import {
+  checkBalance,
+  checkPayTypeStatus,
+  confirmPay,
+  GUIDANCE_DELAY,
+  mealCardInit,
+  PAID_TIP,
+  payOrder,
+  pwdChange,
+  setPayType,
+} from './actors';
+import { PayOrder } from './index';
+import payOrderStore from './store';
+
+let emitted: Emitted[];
+const s = () => payOrderStore.data();
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const names = () => emitted.map((e) => e[0]);
+const EXIT = ['app:menuChange', 'route:replaceAtIndex', 'route:popToRoute'];
+const exited = () => EXIT.every((n) => names().includes(n));
+
+const ok = <T,>(data: T) => ({ body: { code: 'T-000000', message: '', data } });
+const PAY_LIST = { body: [{ payTypeId: '1' }, { payTypeId: '5', payDefault: 1 }, { payTypeId: '7' }] };
+
+beforeEach(() => {
+  payOrderStore.reset();
+  paySimulator.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('pay-list default and balance check', () => {
+  it.each([
+    ['check first, refusing', 'check', '4', 0],
+    ['list first, then a refusal', 'list', '4', 0],
+    ['check first, locked', 'check', '0', 0],
+    ['list first, usable', 'list', '5', 4],
+    ['check first, usable', 'check', '5', 4],
+  ])('%s: payType %s', async (_case, first, errorCode, payType) => {
+    recordedTransport({
+      'GET /pay/list': PAY_LIST,
+      'GET /banlancePay/checkBalanceCanBeUsed/P1/D1': ok({ errorCode, phone: '13800138000' }),
+      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 0 } },
+    });
+    const check = () => checkBalance('P1', 'D1');
+    if (first === 'check') {
+      await check();
+      await checkPayTypeStatus();
+    } else {
+      await checkPayTypeStatus();
+      await check();
+    }
+    expect(s().get('payType')).toBe(payType);
+    expect(s().get('validPhone')).toBe('13800138000');
+    expect(names()).toContain('preDeposit:initialize');
+  });
+
+  it('sends the checkout\'s code with "0", and takes "6" as an illegal operation', async () => {
+    const server = recordedTransport({ 'GET /banlancePay/checkBalanceCanBeUsed/D7/0': ok({ errorCode: '6' }) });
+    await checkBalance('D7', '0');
+    expect(server.calls()[0]).toBe('GET /banlancePay/checkBalanceCanBeUsed/D7/0');
+    expect(tips()).toEqual(['非法操作,我们已通知网警!']);
+    expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+  });
+
+  it('marks the meal card short only when below the price', async () => {
+    recordedTransport({ 'POST /depositInfo/queryMealCardByCustomerId': { body: { total: 50, cardno: 'c1' } } });
+    await mealCardInit(50);
+    expect(s().get('mealCardStatus')).toBe(false);
+    await mealCardInit('50.01');
+    expect(s().get('mealCardStatus')).toBe(true);
+    setPayType(7);
+    expect(s().get('payType')).toBe(0);
+  });
+});
+
+/** The pay-password dialog open for pre-deposit with a typed password. */
+const typedPassword = (password: string) => {
+  payOrderStore.cursor().merge({ payType: 4, boxVisible: true });
+  pwdChange(password);
+};
+
+describe('balance pay', () => {
+  it('sends the digest of the password in the path, never the password', async () => {
+    const server = recordedTransport({ 'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/D1': ok(null) });
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', 'D1', 5);
+    expect(server.calls()).toEqual(['GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/D1?orderId=5&payType=4']);
+    expect(tips()).toEqual([PAID_TIP]);
+    expect(exited()).toBe(true);
+    expect(JSON.stringify(emitted)).not.toContain('abc123');
+  });
+
+  it.each([
+    ['T-000000', null, false, [PAID_TIP], true],
+    ['T-050002', null, false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
+    ['T-050003', null, false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
+    ['T-050005', null, false, ['预存款余额不足，请选择其他支付方式...'], false],
+    ['T-050006', null, false, ['非法操作,我们已通知网警!'], false],
+    ['T-050007', '饭卡余额不足', false, ['饭卡余额不足'], false],
+    ['T-050007', null, false, ['饭卡支付失败，请稍后处理！！！'], false],
+    ['T-000002', null, false, ['支付失败，正在跳转到订单列表页面...'], true],
+    ['T-050004', null, true, [], false],
+  ])('a reply %s (data %j): dialog open %s, tips %j, exit %s', async (code, data, open, tipped, exit) => {
+    recordedTransport({
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': { body: { code, message: '', data } },
+      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 1 } },
+    });
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', '0', 0);
+    await settle();
+    expect(s().get('boxVisible')).toBe(open);
+    expect(tips()).toEqual(tipped);
+    expect(exited()).toBe(exit);
+    // The password is emptied after every reply, and submit disabled with it.
+    expect(s().get('password')).toBe('');
+    expect(s().get('pwdVisible')).toBe(true);
+    if (code === 'T-050004') {
+      expect(s().get('errorTip')).toBe(true);
+      expect(s().get('errorCount')).toBe(2);
+    }
+    if (code === 'T-050006') expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+  });
+
+  it('a lock closes the dialog, refuses both balance rows and opens the lock dialog', async () => {
+    recordedTransport({ 'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': ok(null) });
+    recordedTransport({
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': { body: { code: 'T-050001', message: '' } },
+    });
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', '0', 0);
+    expect(s().toJS()).toMatchObject({ boxVisible: false, payType: 0, errorCode: 0, lockBalance: true });
+    for (const t of [4, 7]) {
+      setPayType(t);
+      expect(s().get('payType')).toBe(0);
+    }
+    setPayType(1);
+    expect(s().get('payType')).toBe(1);
+  });
+
+  it.each([
+    ['T-050001', '预存款账户被锁定，请0点之后再试！'],
+    ['T-050002', '支付密码未设置，请设置支付密码再支付'],
+    ['T-050004', '支付密码错误'],
+    ['T-050005', '预存款余额不足！'],
+    ['T-050006', '非法操作,我们已通知网警!'],
+    ['T-999999', '服务繁忙'],
+  ])("a rejection %s tips %j after the client's own", async (code, text) => {
+    recordedTransport({
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': {
+        status: 500,
+        body: { code, message: '服务繁忙' },
+      },
+    });
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', '0', 0);
+    expect(tips()).toEqual(['服务繁忙', text]);
+    expect(s().get('password')).toBe('');
+    expect(s().get('boxVisible')).toBe(true);
+  });
+
+  it('"提交" twice sends one request, also past the time-out until the request has ended', async () => {
+    vi.useFakeTimers();
+    let answer: () => void = () => {};
+    const server = recordedTransport({
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': () =>
+        new Promise((r) => {
+          answer = () => r(ok(null));
+        }),
+    });
+    typedPassword('abc123');
+    msg.emit('balance:payOrder', 'P1', 'abc123', '0', 0);
+    msg.emit('balance:payOrder', 'P1', 'abc123', '0', 0);
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(tips()).toContain('S-000002-网络超时');
+    typedPassword('abc123');
+    msg.emit('balance:payOrder', 'P1', 'abc123', '0', 0);
+    void confirmPay({ orderCode: 'P1' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.sent).toHaveLength(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    typedPassword('abc123');
+    msg.emit('balance:payOrder', 'P1', 'abc123', '0', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.sent).toHaveLength(2);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+});
+
+describe('channel payment', () => {
+  const startAlipay = async (bill: NonNullable<Parameters<typeof recordedTransport>[0]>[string]) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'GET /alipay/pay/D1': bill });
+    setPayType(1);
+    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    return server;
+  };
+
+  it.each([
+    ['9000', [PAID_TIP], true],
+    ['6001', ['您已取消支付，请重新选择其他支付方式'], false],
+    ['4000', [], false],
+  ])('Alipay %s', async (resultStatus, tipped, exit) => {
+    paySimulator.set('alipay', { resultStatus });
+    const server = await startAlipay(ok('out_trade_no=D1'));
+    expect(server.calls()).toEqual(['GET /alipay/pay/D1?orderId=3']);
+    expect(paySimulator.payloads('alipay')).toEqual(['out_trade_no=D1']);
+    expect(tips()).toEqual(tipped);
+    expect(exited()).toBe(exit);
+    expect(names().includes('app:setAlertVisible')).toBe(tipped.length > 0);
+  });
+
+  it('Alipay without a callback: only the guidance alert, 3000 ms later', async () => {
+    paySimulator.set('alipay', 'silent');
+    await startAlipay(ok('p'));
+    expect(names()).not.toContain('app:alert');
+    await vi.advanceTimersByTimeAsync(GUIDANCE_DELAY);
+    const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as Record<string, unknown>;
+    expect(alert).toMatchObject({ title: '支付', okText: '已支付完成', cancelText: '重新选择方式' });
+    expect(tips()).toEqual([]);
+    expect(exited()).toBe(false);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['a failure code', { body: { code: 'T-000001', message: '', data: 'p' } }],
+    ['a network failure', 'network-error' as const],
+  ])('a bill with %s is a failed bill: nothing reaches Alipay', async (_case, bill) => {
+    paySimulator.set('alipay', { resultStatus: '9000' });
+    await startAlipay(bill);
+    expect(tips().at(-1)).toBe('生成支付宝账单失败，请选择其他方式支付!');
+    expect(paySimulator.payloads('alipay')).toEqual([]);
+  });
+
+  it('UnionPay gets the Android mode "1" on the payload, which is otherwise unchanged', async () => {
+    vi.useFakeTimers();
+    paySimulator.set('unionpay', { error: '银联支付失败' });
+    recordedTransport({ 'GET /unionpay/pay/D9': ok({ tn: 't9' }) });
+    setPayType(3);
+    await confirmPay({ orderCode: 'D9', orderPrice: 9 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paySimulator.payloads('unionpay')).toEqual([{ tn: 't9', mode: '1' }]);
+    expect(tips()).toEqual(['银联支付失败']);
+  });
+
+  it('with nothing chosen tips and requests nothing', async () => {
+    const server = recordedTransport();
+    await confirmPay({ orderCode: 'D9' });
+    expect(tips()).toEqual(['请选择可用的支付方式！']);
+    expect(server.sent).toEqual([]);
+  });
+});
+
+describe('the screen', () => {
+  it('empties the password when it unmounts', async () => {
+    recordedTransport();
+    const view = render(<PayOrder orderCode="P1" code="D1" orderPrice={50} orderId={1} />);
+    act(() => {
+      pwdChange('abc123');
+    });
+    expect(s().get('password')).toBe('abc123');
+    view.unmount();
+    expect(s().get('password')).toBe('');
+  });
+});

@@ -1,0 +1,138 @@
+import type { Map as IMap, List } from 'immutable';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette } from '../../../../zvkit';
+import { orderStatusDict } from '../../dict';
+import { accountLocked, depositRefused } from '../rules';
+
+export interface PayTypeListProps {
+  rows?: List<IMap<string, unknown>>;
+  payType: number;
+  errorCode: string | number;
+  preDeposit: number;
+  mealCard: number;
+  cardno: string;
+  mealCardStatus: boolean;
+}
+
+interface RowLook {
+  title: string;
+  note: string;
+  payType: number;
+  /** The refusal shown in place of the mark. */
+  refusal?: string;
+}
+
+function Mark({ on, off }: { on: boolean; off?: boolean }) {
+  return <View style={[styles.mark, on ? styles.markOn : null, off ? styles.markOff : null]} />;
+}
+
+/** The pay methods the mall lists, in its order. */
+export function PayTypeList({
+  rows,
+  payType,
+  errorCode,
+  preDeposit,
+  mealCard,
+  cardno,
+  mealCardStatus,
+}: PayTypeListProps) {
+  const look = (id: string): RowLook | undefined => {
+    switch (id) {
+      case '1':
+        return { title: '支付宝', note: '推荐支付宝用户使用', payType: 1 };
+      case '3':
+        return { title: '微信支付', note: '推荐微信用户使用', payType: 2 };
+      case '2':
+        return { title: '银联支付', note: '推荐银联用户使用', payType: 3 };
+      case '5':
+        return {
+          title: '预存款支付',
+          note: `可用预存款￥${orderStatusDict.formatPrice(preDeposit)}`,
+          payType: 4,
+          refusal: depositRefused(errorCode) ? (String(errorCode) === '4' ? '预存款不足' : '账户被锁定') : undefined,
+        };
+      case '7':
+        if (!cardno) return undefined;
+        return {
+          title: '饭卡支付',
+          note: `可用余额￥${orderStatusDict.formatPrice(mealCard)}`,
+          payType: 7,
+          refusal: mealCardStatus ? '余额不足' : accountLocked(errorCode) ? '账户被锁定' : undefined,
+        };
+      default:
+        return undefined;
+    }
+  };
+  return (
+    <View>
+      {(rows?.toArray() ?? []).map((row) => {
+        const id = String(row.get('payTypeId'));
+        const l = look(id);
+        if (!l) return null;
+        return (
+          <TouchableOpacity
+            key={id}
+            activeOpacity={0.8}
+            style={styles.row}
+            onPress={() => msg.emit('balance:setPayType', l.payType)}
+            testID={`pay-type-${id}`}
+            accessibilityState={{ selected: payType === l.payType }}
+          >
+            <View style={styles.text}>
+              <Text allowFontScaling={false} style={styles.title}>
+                {l.title}
+              </Text>
+              <Text allowFontScaling={false} style={styles.note}>
+                {l.note}
+              </Text>
+            </View>
+            {l.refusal ? (
+              <View style={styles.refusal}>
+                <Text allowFontScaling={false} style={styles.warn}>
+                  !
+                </Text>
+                <Text allowFontScaling={false} style={styles.refusalText}>
+                  {l.refusal}
+                </Text>
+                <Mark on={false} off />
+              </View>
+            ) : (
+              <Mark on={payType === l.payType} />
+            )}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+PayTypeList.displayName = 'PayTypeList';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 12,
+    height: 60,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  text: { flex: 1 },
+  title: { fontSize: 15, color: palette.text },
+  note: { fontSize: 12, color: palette.muted, marginTop: 4 },
+  refusal: { flexDirection: 'row', alignItems: 'center' },
+  warn: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: palette.mainAlt,
+    color: palette.white,
+    fontSize: 10,
+    textAlign: 'center',
+    marginRight: 4,
+  },
+  refusalText: { fontSize: 12, color: palette.mainAlt, marginRight: 8 },
+  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: palette.border },
+  markOn: { borderColor: palette.mainAlt, backgroundColor: palette.mainAlt },
+  markOff: { backgroundColor: palette.disabled },
+});

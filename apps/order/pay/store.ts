@@ -1,0 +1,45 @@
+import { Store } from '../../../zvkit/state/older';
+import type { PayTypeRow } from './request';
+
+export interface PayOrderState {
+  payType: number;
+  payTypeList?: PayTypeRow[];
+  /** The balance check's code; the number 0 after a lock. */
+  errorCode: string | number;
+  validPhone: string;
+  preDeposit: number;
+  /** Pay-password tries left. */
+  errorCount: number;
+  mealCard: number;
+  cardno: string;
+  /** The meal card holds less than this order's price; only ever set. */
+  mealCardStatus: boolean;
+  orderId: number | null;
+  isGroup?: boolean;
+  boxVisible: boolean;
+  /** The typed pay password: in memory only, sent only as its digest. */
+  password: string;
+  /** The dialog's submit is disabled. */
+  pwdVisible: boolean;
+  errorTip: boolean;
+  lockBalance: boolean;
+}
+
+const payOrderStore = Store<PayOrderState>({
+  payType: 0,
+  errorCode: 5,
+  validPhone: '',
+  preDeposit: 0,
+  errorCount: 0,
+  mealCard: 0,
+  cardno: '',
+  mealCardStatus: false,
+  orderId: 0,
+  boxVisible: false,
+  password: '',
+  pwdVisible: true,
+  errorTip: false,
+  lockBalance: false,
+});
+
+export default payOrderStore;

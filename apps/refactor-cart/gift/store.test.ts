@@ -1,0 +1,71 @@
+import { fromJS, type List } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport } from '../../../test/transport';
+import type { Rec } from '../rules';
+import { GiftChoiceStore } from './store';
+
+const marketing = fromJS({ cartIds: [9, 10], skuIds: [313, 314], jxEsMarketing: { marketingId: 46 } }) as Rec;
+const gifts = fromJS([
+  { productId: 901, productName: '茶巾', checked: true, others: { valid: true, hasStock: true } },
+  { productId: 902, productName: '茶夹', others: { valid: true, hasStock: false } },
+  { productId: 903, productName: '茶针', checked: true, others: { valid: false } },
+]) as List<Rec>;
+
+let emitted: Emitted[];
+beforeEach(() => {
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function sheet(giftType: unknown) {
+  const store = new GiftChoiceStore({ marketing, gifts, giftType });
+  store.init(marketing, gifts, giftType);
+  return store;
+}
+const checked = (store: GiftChoiceStore) =>
+  (store.state().get('gifts') as List<Rec>).map((g) => g.get('checked') === true).toArray();
+
+describe('gift sheet', () => {
+  it('starts an invalid gift unchecked', () => {
+    expect(checked(sheet(0))).toEqual([true, false, false]);
+  });
+
+  it.each([
+    // giftType, taps, checked afterwards
+    [1, [902], [false, true, false]],
+    [1, [902, 902], [false, true, false]],
+    [1, [901], [true, false, false]],
+    [0, [902], [true, true, false]],
+    [0, [901, 902, 902], [false, false, false]],
+  ])('gift type %s, taps %j: %j', (giftType, taps, after) => {
+    const store = sheet(giftType);
+    for (const id of taps) store.changeGiftsStatus(id);
+    expect(checked(store)).toEqual(after);
+  });
+
+  it("sends the promotion's goods ids and the chosen gifts, then rebuilds the cart tab", async () => {
+    const server = recordedTransport({
+      'PUT /jxshoppingcart/cartGifts': { body: { code: 'T-000000', message: '', data: null } },
+    });
+    const store = sheet(0);
+    store.changeGiftsStatus(901);
+    await store.modifyGifts();
+    expect(server.sent[0].body).toBe('{"skuIds":[313,314],"gifts":[]}');
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(emitted.map((e) => e[0])).toEqual(['route:replaceRoute', 'app:hideSlideMenu']);
+  });
+
+  it('stays open with the choice when the server refuses', async () => {
+    recordedTransport({
+      'PUT /jxshoppingcart/cartGifts': { body: { code: 'T-000002', message: '所选赠品不可用', data: null } },
+    });
+    const store = sheet(1);
+    await store.modifyGifts();
+    expect(emitted).toEqual([['app:tip', '所选赠品不可用']]);
+    expect(checked(store)).toEqual([true, false, false]);
+  });
+});

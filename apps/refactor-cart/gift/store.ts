@@ -1,0 +1,87 @@
+import { Map as IMap, type List } from 'immutable';
+import { msg } from '../../../zvkit';
+import { Action, Actor, Store } from '../../../zvkit/state/actor';
+import { CartGiftApi } from '../request';
+import { ids, type Rec } from '../rules';
+import { refusedChange } from '../store';
+
+const validOf = (gift: Rec): boolean => gift.getIn(['others', 'valid']) !== false;
+
+/** The gifts of one full-gift promotion and which of them are chosen. */
+export class GiftChoiceActor extends Actor {
+  defaultState() {
+    return { gifts: [], marketing: {}, giftType: 0 };
+  }
+
+  init = Action('gift:choose:init')((state, p: Rec) =>
+    state
+      .set('marketing', p.get('marketing') ?? IMap())
+      .set(
+        'gifts',
+        ((p.get('gifts') as List<Rec> | undefined) ?? state.get('gifts')).map((g: Rec) =>
+          validOf(g) ? g : g.set('checked', false),
+        ),
+      )
+      .set('giftType', p.get('giftType') ?? 0),
+  );
+
+  // Type 1 gives one gift of the list: a tap picks exactly that one.
+  changeGiftsStatus = Action('gift:choose:changeGiftsStatus')((state, productId: unknown) => {
+    const one = String(state.get('giftType')) === '1';
+    const gifts = (state.get('gifts') as List<Rec>).map((g) => {
+      const base = one ? g.set('checked', false) : g;
+      return g.get('productId') === productId ? base.set('checked', !(one ? false : g.get('checked') === true)) : base;
+    });
+    return state.set('gifts', gifts);
+  });
+}
+
+/** What the sheet is opened with. */
+export interface GiftChoiceParams {
+  marketing: Rec;
+  gifts: List<Rec>;
+  giftType: unknown;
+}
+
+/** The gift sheet's store, one per opening. */
+export class GiftChoiceStore extends Store<GiftChoiceParams> {
+  private sending = false;
+
+  bindActor(): Actor[] {
+    return [new GiftChoiceActor()];
+  }
+
+  init(marketing: Rec, gifts: List<Rec>, giftType: unknown): void {
+    this.dispatch('gift:choose:init', IMap({ marketing, gifts, giftType }));
+  }
+
+  changeGiftsStatus(productId: unknown): void {
+    this.dispatch('gift:choose:changeGiftsStatus', productId);
+  }
+
+  /** Sends the chosen gifts for the promotion's goods; the cart tab is rebuilt once the server has them. */
+  async modifyGifts(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const s = this.state();
+      const skuIds = ids(s.get('marketing') as Rec, 'skuIds');
+      const gifts = (s.get('gifts') as List<Rec>)
+        .filter((g) => g.get('checked') === true)
+        .map((g) => g.get('productId'))
+        .toArray();
+      const reply = await CartGiftApi.updateGifts(skuIds, gifts);
+      if (refusedChange(reply)) {
+        msg.emit('app:tip', reply.message || '修改失败');
+        return;
+      }
+      window.selectedTab = 'shoppingCart';
+      msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      msg.emit('app:hideSlideMenu');
+    } catch {
+      // Tipped; the sheet stays open with the choice.
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../platform/interactions';
+import { isIOS } from '../../platform/os';
+import { palette, ZvHeader } from '../../zvkit';
+import { Relax, StoreProvider } from '../../zvkit/state/actor';
+import { CartList } from './list/CartList';
+import { ShoppingCartStore } from './store';
+import './events';
+import type { List } from 'immutable';
+
+export interface JxShoppingCartProps {
+  haveParent?: boolean;
+}
+
+const noop = () => {};
+
+function EditSwitch({
+  initialling = true,
+  stores,
+  editable = false,
+  editAll = noop,
+}: {
+  initialling?: boolean;
+  stores?: List<unknown>;
+  editable?: boolean;
+  editAll?: () => void;
+}) {
+  if (initialling || !stores || stores.isEmpty()) return null;
+  return (
+    <TouchableOpacity onPress={editAll} testID="cart-edit">
+      <Text allowFontScaling={false} style={styles.edit}>
+        {editable ? '完成' : '编辑'}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+EditSwitch.displayName = 'CartEditSwitch';
+EditSwitch.relaxProps = { initialling: true, stores: undefined, editable: false, editAll: noop };
+
+const Edit = Relax(EditSwitch);
+
+function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: ShoppingCartStore }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per mount
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      void store.initCart();
+      void store.queryCustomerLevel();
+    });
+    return () => task.cancel();
+  }, []);
+  return (
+    <View style={[styles.page, isIOS() && !haveParent && styles.aboveTabs]} testID="cart-page">
+      <ZvHeader title="购物车" renderLeft={haveParent ? undefined : () => null} renderRight={() => <Edit />} />
+      <CartList />
+    </View>
+  );
+}
+Cart.displayName = 'JxShoppingCart';
+
+/** The shopping cart: the scene, and the main page's cart tab. */
+export const JxShoppingCart = StoreProvider(ShoppingCartStore)(Cart);
+
+/** The cart tab of the main page: the cart without a back button. */
+export const ShoppingCartTab = () => <JxShoppingCart />;
+ShoppingCartTab.displayName = 'ShoppingCartTab';
+
+export default JxShoppingCart;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  aboveTabs: { marginBottom: 50 },
+  edit: { fontSize: 16, color: palette.muted },
+});

@@ -1,0 +1,246 @@
+import dayjs from 'dayjs';
+import { Map as IMap } from 'immutable';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, Swipeout, type SwipeoutHandle, ZvNumberControl } from '../../../zvkit';
+import { Relax } from '../../../zvkit/state/actor';
+import { cartLineDQL, customerQL, hasGoodsQL, lineGoodsDQL } from '../ql';
+import {
+  isPresent,
+  jxOf,
+  lineBadge,
+  lineLimits,
+  linePrice,
+  money2,
+  type Rec,
+  radioShown,
+  specText,
+  sub,
+  typeOfEntry,
+} from '../rules';
+import { CartSpecSheet } from '../spec-content/CartSpecSheet';
+import { Radio, RadioSpace } from './Radio';
+
+export interface CartLineViewProps {
+  cartId: number;
+  valid?: boolean;
+  /** The promotion whose block holds the line. */
+  marketing?: Rec;
+  isSuit?: boolean;
+  last?: boolean;
+  onSwipe?: (row: SwipeoutHandle) => void;
+  line?: Rec;
+  goods?: Rec;
+  hasGoods?: boolean;
+  editable?: boolean;
+  customerLevel?: Rec;
+  customer?: Rec;
+  refusedNums?: Rec;
+  changeCartStatus?: (cartId: number) => void;
+  changeGoodsNum?: (goodsNum: number, cartId: number) => void;
+  deleteOne?: (cartId: number) => void;
+  cartLines?: () => unknown;
+}
+
+const noop = () => {};
+const EMPTY: Rec = IMap();
+
+function CartLine(props: CartLineViewProps) {
+  const {
+    cartId,
+    valid = true,
+    marketing = EMPTY,
+    isSuit = false,
+    last = false,
+    onSwipe,
+    line,
+    goods,
+    hasGoods,
+    editable = false,
+    customerLevel,
+    customer,
+    refusedNums,
+    changeCartStatus = noop,
+    changeGoodsNum = noop,
+    deleteOne = noop,
+    cartLines = noop,
+  } = props;
+  if (!hasGoods || !line || !goods || !isPresent(goods.get('id'))) return null;
+
+  const price = money2(linePrice(goods, customer, customerLevel, marketing));
+  const { cap, rushLeft } = lineLimits(goods, marketing);
+  const badge = lineBadge(valid, goods, cap);
+  const disabled = line.get('disabled') === true;
+  const kind = typeOfEntry(marketing);
+  const shipTime = kind === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
+  const goodsInfoId = line.get('goodsInfoId') as number;
+  const testID = `cart-line-${cartId}`;
+
+  const toGoods = () => {
+    if (!editable && valid) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
+  };
+  const openSpec = () => {
+    if (!valid || !editable || isSuit) return;
+    msg.emit('app:slideMenu', {
+      children: <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={cartLines()} goodsPrice={price} />,
+    });
+  };
+
+  const quantity = () => {
+    if (!valid) return null;
+    if (isSuit) {
+      return (
+        <Text allowFontScaling={false} style={styles.grey}>
+          {`${line.get('goodsNum')}件/套 ×${line.get('fitNum')}`}
+        </Text>
+      );
+    }
+    if (kind === 3 && rushLeft === 0) {
+      return (
+        <Text allowFontScaling={false} style={styles.limit} testID={`${testID}-limit`}>
+          已购满限购数量
+        </Text>
+      );
+    }
+    if (cap > 0) {
+      return (
+        <ZvNumberControl
+          // A refused change draws the stepper again with the kept quantity.
+          key={String(refusedNums?.get(`line:${cartId}`) ?? 0)}
+          chosenNum={line.get('goodsNum') as number}
+          maxNum={cap}
+          callbackParent={(n) => changeGoodsNum(n, cartId)}
+          testID={`${testID}-num`}
+        />
+      );
+    }
+    return (
+      <Text allowFontScaling={false} style={styles.grey}>
+        无货
+      </Text>
+    );
+  };
+
+  const specLine = specText(goods);
+  return (
+    <Swipeout
+      right={[{ text: '删除', backgroundColor: '#e63a59', onPress: () => deleteOne(cartId) }]}
+      sensitivity={10}
+      backgroundColor={palette.white}
+      onOpen={(row) => onSwipe?.(row)}
+      testID={`${testID}-swipe`}
+    >
+      <View style={[styles.row, last && styles.rule]} testID={testID}>
+        {radioShown(valid, isSuit, editable, disabled) ? (
+          <Radio
+            checked={line.get('checked') === true}
+            onPress={() => changeCartStatus(cartId)}
+            testID={`${testID}-radio`}
+          />
+        ) : (
+          <RadioSpace />
+        )}
+        <TouchableOpacity activeOpacity={0.8} onPress={toGoods} style={styles.picture} testID={`${testID}-picture`}>
+          {goods.get('image') ? <Image source={{ uri: String(goods.get('image')) }} style={styles.image} /> : null}
+          {badge ? (
+            <View style={styles.badge} testID={`${testID}-badge`}>
+              <Text allowFontScaling={false} style={styles.badgeText}>
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+        <View style={[styles.text, isPresent(shipTime) && styles.textTall]}>
+          <TouchableOpacity activeOpacity={0.8} onPress={toGoods}>
+            <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, badge !== '' && styles.nameGrey]}>
+              {String(goods.get('name') ?? '')}
+            </Text>
+          </TouchableOpacity>
+          {isPresent(shipTime) ? (
+            <Text allowFontScaling={false} style={styles.ship}>
+              {`预计发货时间：${dayjs(String(shipTime)).format('YYYY-MM-DD HH:mm:ss')}`}
+            </Text>
+          ) : null}
+          {valid ? (
+            <TouchableOpacity activeOpacity={0.8} onPress={openSpec} testID={`${testID}-spec`}>
+              <View style={[styles.specBox, editable && !isSuit && styles.specEdit]}>
+                <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
+                  {specLine}
+                </Text>
+                {editable && !isSuit ? (
+                  <Text allowFontScaling={false} style={styles.arrow}>
+                    ▾
+                  </Text>
+                ) : null}
+              </View>
+            </TouchableOpacity>
+          ) : (
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
+              {specLine}
+            </Text>
+          )}
+          <View style={styles.bottom}>
+            <Text allowFontScaling={false} style={styles.price} testID={`${testID}-price`}>
+              {`¥\u00a0${price}`}
+            </Text>
+            {quantity()}
+          </View>
+        </View>
+      </View>
+    </Swipeout>
+  );
+}
+CartLine.displayName = 'CartLineView';
+CartLine.relaxProps = {
+  line: cartLineDQL,
+  goods: lineGoodsDQL,
+  hasGoods: hasGoodsQL,
+  editable: false,
+  customerLevel: IMap({ pointDiscount: 1 }),
+  customer: customerQL,
+  refusedNums: IMap(),
+  changeCartStatus: noop,
+  changeGoodsNum: noop,
+  deleteOne: noop,
+  cartLines: noop,
+};
+
+/** One cart line: picture with its badge, name, specification, price and quantity, sliding open to "删除". */
+export const CartLineView = Relax(CartLine);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  picture: {
+    width: 80,
+    height: 80,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  image: { width: 78, height: 78 },
+  badge: {
+    position: 'absolute',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 12 },
+  text: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
+  textTall: { height: 90 },
+  name: { fontSize: 14, color: palette.text },
+  nameGrey: { color: palette.muted },
+  ship: { fontSize: 12, color: palette.muted },
+  specBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 2 },
+  specEdit: { backgroundColor: palette.background },
+  spec: { fontSize: 12, color: palette.muted },
+  arrow: { fontSize: 10, color: palette.muted, marginLeft: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 14, color: palette.main },
+  grey: { fontSize: 12, color: palette.muted },
+  limit: { fontSize: 12, color: palette.main },
+});

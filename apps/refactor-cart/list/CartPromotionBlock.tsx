@@ -1,0 +1,172 @@
+import { Map as IMap, List } from 'immutable';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
+import { Relax } from '../../../zvkit/state/actor';
+import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
+import { marketingMeetDQL, storeLinesDQL } from '../ql';
+import {
+  countDownOf,
+  ids,
+  jxOf,
+  money2,
+  num,
+  PROMOTION_TAGS,
+  promotionText,
+  type Rec,
+  suitCap,
+  typeOfEntry,
+} from '../rules';
+import { CartLineView } from './CartLineView';
+import { Radio } from './Radio';
+
+export interface CartPromotionBlockProps {
+  marketingId: unknown;
+  marketingIndex: number;
+  storeIndex: number;
+  marketings?: List<Rec>;
+  goodsMap?: IMap<string, Rec>;
+  /** The block's store lines (the suit radio and count read them). */
+  lines?: Rec[];
+  result?: Rec | null;
+  refusedNums?: Rec;
+  changeSuitStatus?: (promotion: Rec) => void;
+  changeSuitNum?: (suitNum: number, promotion: Rec) => void;
+}
+
+const noop = () => {};
+
+function PromotionBlock(props: CartPromotionBlockProps) {
+  const {
+    marketingId,
+    marketingIndex,
+    marketings = List<Rec>(),
+    goodsMap = IMap<string, Rec>(),
+    lines = [],
+    result,
+    refusedNums,
+    changeSuitStatus = noop,
+    changeSuitNum = noop,
+  } = props;
+  const entry = marketings.get(marketingIndex);
+  if (!entry || jxOf(entry).get('marketingId') !== marketingId) return null;
+  const jx = jxOf(entry);
+  const type = typeOfEntry(entry);
+  const text = promotionText(type, result);
+  const cartIds = ids(entry, 'cartIds');
+  const own = lines.filter((l) => cartIds.includes(l.get('shoppingCartId')));
+  const testID = `cart-promotion-${String(marketingId)}`;
+  const left = type === 3 || type === 7 ? countDownOf(jx.get('beginTime'), jx.get('endTime'), Date.now()) : undefined;
+  const gifts = (result?.get('fullGiftDetails') as List<Rec> | undefined) ?? List<Rec>();
+  const suitCount = own[0]?.get('fitNum') as number | undefined;
+  const suitPrice = num(result?.get('suitPrice'));
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.head}>
+        {type === 2 ? (
+          <Radio
+            checked={own.length > 0 && own.every((l) => l.get('checked') === true)}
+            onPress={() => changeSuitStatus(entry)}
+            testID={`${testID}-radio`}
+          />
+        ) : null}
+        {text ? <ZvTag tag={PROMOTION_TAGS[type]} style={styles.tag} /> : null}
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
+          {text}
+        </Text>
+      </View>
+      {left !== undefined ? (
+        <View style={styles.countDown} testID={`${testID}-countdown`}>
+          <ZvCountDown countDownText={type === 3 ? '抢购' : '预售'} timeOffset={left} style={styles.countText} />
+        </View>
+      ) : null}
+      {cartIds.map((id) => (
+        <CartLineView key={String(id)} cartId={id as number} valid marketing={entry} isSuit={type === 2} />
+      ))}
+      {type === 2 ? (
+        <View style={styles.suit}>
+          <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
+            {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : 0}`}
+          </Text>
+          <ZvNumberControl
+            key={String(refusedNums?.get(`suit:${String(marketingId)}`) ?? 0)}
+            chosenNum={suitCount ?? 1}
+            maxNum={suitCap(jx.get('marketingSuitDetails') as List<Rec> | undefined, goodsMap)}
+            callbackParent={(n) => changeSuitNum(n, entry)}
+            testID={`${testID}-suit-num`}
+          />
+        </View>
+      ) : null}
+      {type === 4 && result && result.get('match') !== false ? (
+        <View style={styles.gifts}>
+          {gifts
+            .filter((g) => g.get('checked') === true)
+            .map((g) => (
+              <View
+                key={String(g.get('productId'))}
+                style={styles.gift}
+                testID={`${testID}-gift-${String(g.get('productId'))}`}
+              >
+                <Text allowFontScaling={false} numberOfLines={1} style={styles.giftName}>
+                  {`[赠品]${String(g.get('productName') ?? '')}`}
+                </Text>
+                <Text allowFontScaling={false} style={styles.grey}>
+                  {`x${String(g.get('productNum') ?? '')}`}
+                </Text>
+              </View>
+            ))}
+          {!gifts.isEmpty() ? (
+            <TouchableOpacity
+              onPress={() =>
+                msg.emit('app:slideMenu', {
+                  children: <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />,
+                })
+              }
+              testID={`${testID}-gift-change`}
+            >
+              <Text allowFontScaling={false} style={styles.change}>
+                修改
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.rule} />
+    </View>
+  );
+}
+PromotionBlock.displayName = 'CartPromotionBlock';
+PromotionBlock.relaxProps = {
+  marketings: List(),
+  goodsMap: IMap(),
+  lines: storeLinesDQL,
+  result: marketingMeetDQL,
+  refusedNums: IMap(),
+  changeSuitStatus: noop,
+  changeSuitNum: noop,
+};
+
+/** One running promotion of a store: where it stands, its count-down, its lines, and a suit's or gifts' controls. */
+export const CartPromotionBlock = Relax(PromotionBlock);
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.white },
+  head: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingRight: 10, paddingLeft: 10 },
+  tag: { marginRight: 6 },
+  text: { flex: 1, fontSize: 13, color: palette.text },
+  countDown: { paddingLeft: 46, paddingBottom: 4 },
+  countText: { fontSize: 12, color: palette.main },
+  suit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 46,
+    paddingRight: 10,
+    paddingVertical: 6,
+  },
+  grey: { fontSize: 12, color: palette.muted },
+  gifts: { paddingLeft: 46, paddingRight: 10, paddingBottom: 6 },
+  gift: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  giftName: { flex: 1, fontSize: 12, color: palette.textSecondary },
+  change: { fontSize: 13, color: palette.main, alignSelf: 'flex-end' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+});

@@ -1,0 +1,123 @@
+import { Map as IMap, List } from 'immutable';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette } from '../../../zvkit';
+import { Relax } from '../../../zvkit/state/actor';
+import { storeAllSelectedDQL } from '../ql';
+import { ids, jxOf, type Rec, typeOfEntry } from '../rules';
+import { CartLineView } from './CartLineView';
+import { CartPromotionBlock } from './CartPromotionBlock';
+import { Radio } from './Radio';
+
+export interface CartStoreBlockProps {
+  store: Rec;
+  storeIndex: number;
+  freight?: Rec;
+  marketings?: List<Rec>;
+  allSelected?: boolean;
+  changeStoreStatus?: (sellerId: unknown, allSelected: boolean) => void;
+}
+
+const noop = () => {};
+const EMPTY: Rec = IMap();
+
+/** The promotion blocks of a store: its running promotions by id, free delivery aside. */
+export function promotionSlots(store: Rec, marketings: List<Rec>): Array<{ marketingId: unknown; index: number }> {
+  const out: Array<{ marketingId: unknown; index: number }> = [];
+  for (const id of ids(store, 'activityMarketingIds')) {
+    const index = marketings.findIndex((m) => jxOf(m).get('marketingId') === id && typeOfEntry(m) !== 5);
+    if (index >= 0) out.push({ marketingId: id, index });
+  }
+  return out;
+}
+
+function StoreBlock({
+  store,
+  storeIndex,
+  freight = EMPTY,
+  marketings = List(),
+  allSelected = true,
+  changeStoreStatus = noop,
+}: CartStoreBlockProps) {
+  const sellerId = store.get('sellerId');
+  const testID = `cart-store-${storeIndex}`;
+  const freightText = freight.get('isFree') ? '包邮' : String(freight.get('freightInfo') ?? '');
+  const toStore = () => {
+    if (sellerId !== 0) msg.emit('route:goToNext', { sceneName: 'ShopHome', thirdId: sellerId });
+  };
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.head}>
+        <Radio
+          checked={allSelected}
+          onPress={() => changeStoreStatus(sellerId, allSelected)}
+          testID={`${testID}-radio`}
+        />
+        <TouchableOpacity activeOpacity={0.8} onPress={toStore} style={styles.title} testID={`${testID}-title`}>
+          <View style={styles.shopMark}>
+            <Text allowFontScaling={false} style={styles.shopMarkText}>
+              店
+            </Text>
+          </View>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+            {String(store.get('sellerName') ?? '')}
+          </Text>
+          <Text allowFontScaling={false} style={styles.freight} testID={`${testID}-freight`}>
+            {freightText}
+          </Text>
+        </TouchableOpacity>
+        {store.get('showCoupon') ? (
+          <TouchableOpacity
+            onPress={() => msg.emit('route:goToNext', { sceneName: 'JxCartCoupon', skuIds: store.get('skuIds') })}
+            testID={`${testID}-coupon`}
+          >
+            <Text allowFontScaling={false} style={styles.coupon}>
+              领取优惠券
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {promotionSlots(store, marketings).map(({ marketingId, index }) => (
+        <CartPromotionBlock
+          key={String(marketingId)}
+          marketingId={marketingId}
+          marketingIndex={index}
+          storeIndex={storeIndex}
+        />
+      ))}
+      {ids(store, 'cartIdsWithNoMarketing').map((id) => (
+        <CartLineView key={String(id)} cartId={id as number} last />
+      ))}
+    </View>
+  );
+}
+StoreBlock.displayName = 'CartStoreBlock';
+StoreBlock.relaxProps = { marketings: List(), allSelected: storeAllSelectedDQL, changeStoreStatus: noop };
+
+/** A store of the cart: its header, its promotion blocks and its lines outside promotions. */
+export const CartStoreBlock = Relax(StoreBlock);
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.white, marginBottom: 10 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingRight: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  shopMark: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    backgroundColor: palette.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  shopMarkText: { color: palette.white, fontSize: 11 },
+  name: { fontSize: 14, color: palette.text, flexShrink: 1 },
+  freight: { fontSize: 12, color: palette.muted, marginLeft: 8 },
+  coupon: { fontSize: 13, color: palette.main },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { palette } from '../../../zvkit';
+
+export interface RadioProps {
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The cart's round tick; a checked one is filled with the main colour. */
+export function Radio({ checked, onPress, testID }: RadioProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.touch}
+    >
+      <RadioMark checked={checked} />
+    </TouchableOpacity>
+  );
+}
+Radio.displayName = 'Radio';
+
+/** The tick alone, inside a larger touch area. */
+export function RadioMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={styles.touch}>
+      <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
+    </View>
+  );
+}
+
+/** The space a radio takes, for rows that have none. */
+export const RadioSpace = () => <View style={styles.touch} />;
+
+const styles = StyleSheet.create({
+  touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: palette.main, backgroundColor: palette.main },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
+});

@@ -1,0 +1,133 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isAndroid } from '../../../platform/os';
+import { msg, palette, singleFlight, ZvMethod } from '../../../zvkit';
+import { Relax } from '../../../zvkit/state/actor';
+import { type CartPrices, checkAllQL, priceQL, selectedCartNumQL, selectedValidCartQL } from '../ql';
+import { RadioMark } from './Radio';
+
+export interface SettlementBarProps {
+  editable?: boolean;
+  priceQL?: CartPrices;
+  cartNum?: number;
+  checkAllQL?: boolean;
+  selectedValidCartQL?: unknown[];
+  changeAllCheckStatus?: (checked: boolean) => void;
+  deleteAll?: () => void;
+  addFollower?: () => void;
+}
+
+const noop = () => {};
+
+/** How long one tap on "去结算" holds the next off. */
+export const SETTLE_LOCK_MS = 1000;
+
+// One opening of the order confirmation per tap, however fast the taps come.
+const toOrder = singleFlight(async (cartList: unknown[]) => {
+  msg.emit('route:goToNext', { sceneName: 'JxCartOrder', cartList, isAgainBuy: 0 });
+  await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
+});
+
+function Bar({
+  editable = false,
+  priceQL: prices,
+  cartNum = 0,
+  checkAllQL: all = false,
+  selectedValidCartQL: valid = [],
+  changeAllCheckStatus = noop,
+  deleteAll = noop,
+  addFollower = noop,
+}: SettlementBarProps) {
+  const settle = () => {
+    if (valid.length === 0) msg.emit('app:tip', '请选择商品');
+    else void toOrder(valid);
+  };
+  const checkAll = (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => changeAllCheckStatus(!all)}
+      style={styles.all}
+      testID="cart-check-all"
+      role="checkbox"
+      aria-checked={all}
+    >
+      <RadioMark checked={all} />
+      <Text allowFontScaling={false} style={editable ? styles.allTextEdit : styles.allText}>
+        全选
+      </Text>
+    </TouchableOpacity>
+  );
+  const bottom = { marginBottom: ZvMethod.ifIphoneX(30, 0) };
+  if (editable) {
+    return (
+      <View style={[styles.bar, styles.editBar, bottom]} testID="cart-settlement">
+        {checkAll}
+        <View style={styles.actions}>
+          <TouchableOpacity onPress={addFollower} style={[styles.small, styles.follow]} testID="cart-follow">
+            <Text allowFontScaling={false} style={styles.followText}>
+              移入关注
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={deleteAll} style={[styles.small, styles.delete]} testID="cart-delete">
+            <Text allowFontScaling={false} style={styles.deleteText}>
+              删除
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.bar, styles.dark, bottom]} testID="cart-settlement">
+      {checkAll}
+      <View style={styles.sums}>
+        <Text allowFontScaling={false} style={styles.total} testID="cart-total">
+          {`合计：¥\u00a0${prices?.totalPrice ?? 0}`}
+        </Text>
+        <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
+          {`(不含运费，已优惠¥${prices?.preferPrice ?? 0})`}
+        </Text>
+      </View>
+      <TouchableOpacity activeOpacity={0.8} onPress={settle} style={styles.settle} testID="cart-settle">
+        <Text allowFontScaling={false} style={styles.settleText}>
+          去结算
+          <Text style={styles.settleCount}>{`(${cartNum})`}</Text>
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+Bar.displayName = 'SettlementBar';
+Bar.relaxProps = {
+  editable: false,
+  priceQL,
+  cartNum: selectedCartNumQL,
+  checkAllQL,
+  selectedValidCartQL,
+  changeAllCheckStatus: noop,
+  deleteAll: noop,
+  addFollower: noop,
+};
+
+/** The cart's bottom bar: totals and "去结算", or in edit mode "移入关注" and "删除". */
+export const SettlementBar = Relax(Bar);
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  dark: { backgroundColor: '#333' },
+  editBar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  all: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  allText: { color: palette.white, fontSize: 14 },
+  allTextEdit: { color: palette.text, fontSize: 14 },
+  sums: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
+  total: { color: palette.white, fontSize: isAndroid() ? 15 : 16 },
+  saving: { color: palette.white, fontSize: 11 },
+  settle: { width: 100, height: 60, backgroundColor: palette.main, alignItems: 'center', justifyContent: 'center' },
+  settleText: { color: palette.white, fontSize: 16 },
+  settleCount: { fontSize: 13 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 10 },
+  small: { width: 70, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  follow: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
+  followText: { color: palette.muted, fontSize: 13 },
+  delete: { backgroundColor: palette.main },
+  deleteText: { color: palette.white, fontSize: 13 },
+});

@@ -1,0 +1,205 @@
+import { Map as IMap, type List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { mainColor, msg, palette, screenWidth } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import type { ChangeDistribution } from '../actor/seller';
+
+export interface RouteValues {
+  cartList?: Iterable<unknown>;
+  addressId?: number;
+  isAgainBuy?: number;
+  skuId?: number | string;
+  skuNum?: number;
+}
+
+interface Props extends RouteValues {
+  seller: StateMap;
+  sellerIndex: number;
+  deliveryShow: boolean;
+  payType: number;
+  defaultAddress: StateMap;
+  freightTypeMap: IMap<string, number>;
+  deliveryMap: StateMap;
+  changeDistributionType: (p: ChangeDistribution) => void;
+}
+
+const options = (seller: StateMap) => (seller.get('freightExpress') as List<StateMap> | undefined)?.toArray() ?? [];
+
+class DeliveryModePanelView extends Component<Props> {
+  static displayName = 'DeliveryModePanel';
+  static relaxProps = {
+    deliveryShow: false,
+    payType: 1,
+    defaultAddress: IMap({ id: -1 }),
+    freightTypeMap: IMap(),
+    deliveryMap: IMap(),
+    changeDistributionType: () => {},
+  };
+
+  private change(expressFlag: boolean): void {
+    const p = this.props;
+    p.changeDistributionType({
+      sellerIndex: p.sellerIndex,
+      expressFlag,
+      oldExPressFlag: p.seller.get('expressFlag') as boolean | undefined,
+      distributionId: p.seller.get('self'),
+      freightTypeMap: p.freightTypeMap.set(String(p.seller.get('sellerId')), expressFlag ? 0 : 1),
+      deliveryMap: p.deliveryMap,
+    });
+  }
+
+  render(): ReactNode {
+    const p = this.props;
+    const list = options(p.seller);
+    const id = p.seller.get('sellerId');
+    const pickUpShown =
+      p.deliveryShow &&
+      p.payType !== 2 &&
+      (p.defaultAddress.get('id') as number) > -1 &&
+      list.some((o) => o.get('expressType') !== 0);
+    const expressShown = list.some((o) => o.get('expressType') === 0 || o.get('expressType') === undefined);
+    const express = p.seller.get('expressFlag') === true;
+    return (
+      <View style={styles.panel}>
+        <View style={styles.row}>
+          <Text style={styles.title}>配送方式</Text>
+          <View style={styles.buttons}>
+            {pickUpShown ? (
+              <ModeButton
+                text="上门自提"
+                chosen={!express}
+                onPress={() => this.change(false)}
+                testID={`order-pickup-${id}`}
+              />
+            ) : null}
+            {expressShown ? (
+              <ModeButton
+                text="快递配送"
+                chosen={express}
+                onPress={() => this.change(true)}
+                testID={`order-express-${id}`}
+              />
+            ) : null}
+          </View>
+        </View>
+        {p.seller.get('expressFlag') !== true && p.payType !== 2 ? (
+          <PickUpPointRow thirdId={id as number} {...routeOf(p)} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const routeOf = (p: RouteValues): RouteValues => ({
+  cartList: p.cartList,
+  addressId: p.addressId,
+  isAgainBuy: p.isAgainBuy,
+  skuId: p.skuId,
+  skuNum: p.skuNum,
+});
+
+function ModeButton({
+  text,
+  chosen,
+  onPress,
+  testID,
+}: {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} style={[styles.button, chosen ? styles.chosen : null]}>
+      <Text style={[styles.buttonText, chosen ? styles.chosenText : null]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+ModeButton.displayName = 'ModeButton';
+
+export const DeliveryModePanel = Relax(DeliveryModePanelView);
+
+interface RowProps extends RouteValues {
+  thirdId: number;
+  deliveryMap: StateMap;
+  defaultAddress: StateMap;
+  payType: number;
+  freightTypeMap: StateMap;
+}
+
+class PickUpPointRowView extends Component<RowProps> {
+  static displayName = 'PickUpPointRow';
+  static relaxProps = { deliveryMap: IMap(), defaultAddress: IMap({ id: -1 }), payType: 1, freightTypeMap: IMap() };
+
+  private get entry(): StateMap | undefined {
+    return this.props.deliveryMap.get(String(this.props.thirdId)) as StateMap | undefined;
+  }
+
+  _choose = (): void => {
+    const p = this.props;
+    const point = (this.entry?.get('selfPickUp') as StateMap | undefined) ?? IMap();
+    const temp5 = point.get('temp5');
+    const cityId = temp5 !== undefined && temp5 !== '' ? temp5 : p.defaultAddress.get('city');
+    if (cityId === undefined || cityId === null) return;
+    const label = (this.entry?.get('selfPickUpCity') as string) || (p.defaultAddress.get('provinceCity') as string);
+    msg.emit('route:goToNext', {
+      sceneName: 'SelfPickUp',
+      deliveryPointId: point.get('deliveryPointId'),
+      cityId,
+      selfPickUpCity: label,
+      ...routeOf(p),
+      payType: p.payType,
+      thirdId: p.thirdId,
+      freightTypeMap: p.freightTypeMap,
+      deliveryMap: p.deliveryMap,
+    });
+  };
+
+  render(): ReactNode {
+    const name = this.entry?.getIn(['selfPickUp', 'name']) as string | undefined;
+    return (
+      <TouchableOpacity
+        onPress={this._choose}
+        style={styles.pickRow}
+        testID={`order-pickup-point-${this.props.thirdId}`}
+      >
+        <Text style={styles.title}>自提地点</Text>
+        <Text style={styles.pointName} numberOfLines={1}>
+          {name || '请选择自提点'}
+        </Text>
+        <Text style={styles.arrow}>›</Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const PickUpPointRow = Relax(PickUpPointRowView);
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.divider },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  title: { fontSize: 14, color: palette.text },
+  buttons: { flexDirection: 'row' },
+  button: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    height: 28,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 3,
+    backgroundColor: palette.white,
+  },
+  chosen: { backgroundColor: mainColor, borderColor: mainColor },
+  buttonText: { fontSize: 13, color: palette.text },
+  chosenText: { color: palette.white },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  pointName: { width: screenWidth - 120, textAlign: 'right', fontSize: 13, color: palette.textSecondary },
+  arrow: { marginLeft: 6, fontSize: 18, color: palette.muted },
+});

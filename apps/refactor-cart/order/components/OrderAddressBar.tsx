@@ -1,0 +1,87 @@
+import { Map as IMap, List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, screenWidth, ZvTag } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { maskMobile, shortName } from '../rules';
+
+interface Props {
+  cartIds?: Iterable<unknown>;
+  isAgainBuy?: number;
+  skuId?: number | string;
+  skuNum?: number;
+  defaultAddress: StateMap;
+  payType: number;
+  selfPickUpCityId: number;
+  freightTypeMap: StateMap;
+  deliveryMap: StateMap;
+}
+
+class OrderAddressBarView extends Component<Props> {
+  static displayName = 'OrderAddressBar';
+  static relaxProps = {
+    defaultAddress: IMap({ id: -1 }),
+    payType: 1,
+    selfPickUpCityId: -1,
+    freightTypeMap: IMap(),
+    deliveryMap: IMap(),
+  };
+
+  _choose = (): void => {
+    const p = this.props;
+    msg.emit('route:goToNext', {
+      sceneName: 'JxAddressManager',
+      choose: true,
+      cartIds: List(p.cartIds ?? []),
+      skuId: p.skuId ?? -1,
+      skuNum: p.skuNum ?? -1,
+      isAgainBuy: p.isAgainBuy ?? -1,
+      payType: p.payType,
+      selfPickUpCityId: p.selfPickUpCityId,
+      freightTypeMap: p.freightTypeMap,
+      deliveryMap: p.deliveryMap,
+    });
+  };
+
+  render(): ReactNode {
+    const a = this.props.defaultAddress;
+    const has = (a.get('id') as number) > -1;
+    return (
+      <TouchableOpacity onPress={this._choose} testID="order-address-bar" style={styles.bar}>
+        <View style={styles.strip} />
+        {has ? (
+          <View style={styles.body}>
+            <View style={styles.first}>
+              <Text style={styles.name}>{shortName(a.get('name'), 3)}</Text>
+              <Text style={styles.mobile}>{maskMobile(a.get('mobile'))}</Text>
+              {a.get('defaultAddress') === true ? <ZvTag tag="默认" /> : null}
+            </View>
+            <Text style={styles.detail}>
+              {`${a.get('provinceName') ?? ''}${a.get('cityName') ?? ''}${a.get('districtName') ?? ''}${a.get('detail') ?? ''}`}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.body}>
+            <Text style={styles.prompt}>请点击添加您的收货地址</Text>
+          </View>
+        )}
+        <Text style={styles.arrow}>›</Text>
+        <View style={styles.strip} />
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const OrderAddressBar = Relax(OrderAddressBarView);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.white, marginBottom: 10 },
+  strip: { width: screenWidth, height: 3, backgroundColor: '#f7a3b1' },
+  body: { paddingHorizontal: 12, paddingVertical: 10, paddingRight: 30 },
+  first: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  name: { fontSize: 15, color: palette.text, marginRight: 16 },
+  mobile: { fontSize: 15, color: palette.text, marginRight: 10 },
+  detail: { fontSize: 13, color: palette.muted },
+  prompt: { textAlign: 'center', fontSize: 14, color: palette.text },
+  arrow: { position: 'absolute', right: 12, top: 20, fontSize: 20, color: palette.muted },
+});

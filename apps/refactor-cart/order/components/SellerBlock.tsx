@@ -1,0 +1,288 @@
+import { List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { mainColor, palette, ZvFloat, ZvTag } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
+import { money, shortName } from '../rules';
+import { DeliveryModePanel, type RouteValues } from './DeliveryModePanel';
+import { OrderRemarkPanel } from './OptionPanels';
+
+const NBSP = '\u00a0';
+
+const TYPE_WORDS: Record<number, string> = {
+  0: '满减',
+  1: '满折',
+  2: '套装',
+  3: '抢购',
+  4: '满赠',
+  5: '包邮',
+  7: '预售',
+};
+
+/** The promotion's word as a tag; nothing for group buys and unknown types. */
+export function MarketingTypeTag({ type }: { type: unknown }) {
+  const word = TYPE_WORDS[type as number];
+  return word ? <ZvTag tag={word} style={styles.typeTag} /> : null;
+}
+MarketingTypeTag.displayName = 'MarketingTypeTag';
+
+interface SpecProps {
+  line: StateMap;
+  specLayout: (height: number, cartId: unknown) => void;
+  switchSpec: (cartId: unknown) => void;
+}
+
+class OrderSpecLineView extends Component<SpecProps> {
+  static displayName = 'OrderSpecLine';
+  static relaxProps = { specLayout: () => {}, switchSpec: () => {} };
+
+  _layout = (e: LayoutChangeEvent): void => {
+    if (this.props.line.get('wrap')) return;
+    this.props.specLayout(e.nativeEvent.layout.height, this.props.line.get('shoppingCartId'));
+  };
+
+  render(): ReactNode {
+    const line = this.props.line;
+    const specs = (line.getIn(['goodsInfo', 'specItemList']) as List<StateMap> | undefined) ?? List<StateMap>();
+    if (specs.size === 0) return null;
+    const open = line.get('open') === true;
+    const text = specs.map((s) => s.get('specValueRemark') ?? '').join('');
+    return (
+      <TouchableWithoutFeedback onPress={() => this.props.switchSpec(line.get('shoppingCartId'))}>
+        <View style={styles.specRow}>
+          <Text style={styles.spec} numberOfLines={open ? 5 : 1} onLayout={this._layout}>
+            {`规格：${text}`}
+          </Text>
+          {line.get('wrap') ? <Text style={[styles.spec, open ? styles.flipped : null]}>⌄</Text> : null}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const OrderSpecLine = Relax(OrderSpecLineView);
+
+interface LineProps {
+  line: StateMap;
+  group?: StateMap;
+  customerType: string | null;
+}
+
+class OrderGoodsLineView extends Component<LineProps> {
+  static displayName = 'OrderGoodsLine';
+  static relaxProps = { customerType: customerTypeQL };
+
+  render(): ReactNode {
+    const { line, group, customerType } = this.props;
+    const goods = line.get('goodsInfo') as StateMap;
+    const hasStock =
+      line.get('hasStock') !== undefined && line.get('hasStock') !== null && Number(line.get('hasStock')) !== 0;
+    const invalid = goods.get('addedStatus') === '0' || goods.get('deleteFlag') === '1';
+    const badge = !hasStock ? '无货' : invalid ? '无效' : '';
+    const type = group?.getIn(['marketing', 'marketingType']) as number | undefined;
+    const inside = goods.get('goodsInfoInsidePrice');
+    const price =
+      type !== 6 && inside !== undefined && inside !== null && customerType !== '0' ? inside : goods.get('preferPrice');
+    const grey = !hasStock ? styles.greyText : null;
+    return (
+      <View style={styles.line} testID={`order-line-${line.get('shoppingCartId')}`}>
+        <View>
+          <Image
+            source={{ uri: (goods.get('image') as string) || undefined }}
+            style={[styles.picture, !hasStock ? styles.faded : null]}
+            resizeMode="contain"
+          />
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.lineBody}>
+          <View style={styles.lineTop}>
+            <Text style={[styles.name, grey]} numberOfLines={2}>
+              {(line.getIn(['spu', 'name']) as string) ?? (goods.get('name') as string)}
+            </Text>
+            <Text style={styles.count}>{`×${line.get('goodsNum')}`}</Text>
+          </View>
+          <View style={styles.lineMid}>
+            <View style={styles.flex}>
+              <OrderSpecLine line={line} />
+            </View>
+            <Text style={[styles.price, grey]}>{`¥${money(price)}`}</Text>
+          </View>
+          {group ? (
+            <View style={styles.lineBottom}>
+              <MarketingTypeTag type={type} />
+              <Text style={styles.promo} numberOfLines={1}>
+                {type === 2
+                  ? `优惠：${group.getIn(['marketing', 'marketingName']) ?? ''}`
+                  : ((group.get('mobViewResult') as string) ?? '')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const OrderGoodsLine = Relax(OrderGoodsLineView);
+
+/** A white list of goods lines, each given the same promotion group or none. */
+export function OrderGoodsList({ lines, group }: { lines: StateMap[]; group?: StateMap }) {
+  return (
+    <View style={styles.list}>
+      {lines.map((line) => (
+        <OrderGoodsLine key={String(line.get('shoppingCartId'))} line={line} group={group} />
+      ))}
+    </View>
+  );
+}
+OrderGoodsList.displayName = 'OrderGoodsList';
+
+export function OrderGiftList({ gifts }: { gifts: List<StateMap> | undefined }) {
+  if (!gifts || gifts.size === 0) return null;
+  return (
+    <View>
+      {gifts.toArray().map((gift, i) => (
+        <View key={String(i)} style={styles.gift}>
+          <Text style={styles.giftBadge}>赠品</Text>
+          <Text style={styles.giftName} numberOfLines={1}>
+            {(gift.getIn(['others', 'goodsProductVo', 'name']) as string) ?? ''}
+          </Text>
+          <Text style={styles.grey}>{`x${gift.get('productNum') ?? ''}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+OrderGiftList.displayName = 'OrderGiftList';
+
+/** The price of one suit and the suit count; nothing while no line of the suit is in the order. */
+export function suitPrice(total: unknown, lines: StateMap[]): { price: string; fitNum: number } | undefined {
+  const fitNum = Number(lines[0]?.get('fitNum'));
+  if (!(fitNum > 0)) return undefined;
+  return { price: money(ZvFloat.div(Number(total ?? 0), fitNum)), fitNum };
+}
+
+export function OrderMarketingGroup({ group, index }: { group: StateMap; index: CartIndex }) {
+  const lines = linesOf(index, group.get('shoppingCartIds'));
+  const type = group.getIn(['marketing', 'marketingType']);
+  const suit = type === 2 && Number(group.getIn(['marketing', 'marketingSuit', 'suitType'])) === 0;
+  const bar = suit ? suitPrice(group.get('total'), lines) : undefined;
+  return (
+    <View>
+      <OrderGoodsList lines={lines} group={group} />
+      {bar ? (
+        <Text style={styles.suitBar} testID="order-suit-price">
+          套装价：<Text style={styles.red}>{`¥${NBSP}${bar.price}`}</Text>
+          {` x${bar.fitNum}套`}
+        </Text>
+      ) : null}
+      {type === 4 ? <OrderGiftList gifts={group.get('marketingFullGiftDetails') as List<StateMap>} /> : null}
+    </View>
+  );
+}
+OrderMarketingGroup.displayName = 'OrderMarketingGroup';
+
+interface BlockProps extends RouteValues {
+  seller: StateMap;
+  sellerIndex: number;
+  index: CartIndex;
+}
+
+export function SellerOrderBlock({ seller, sellerIndex, index, ...route }: BlockProps) {
+  const plain = linesOf(index, seller.get('shoppingCartIds'));
+  const groups = (seller.get('orderMarketings') as List<StateMap> | undefined) ?? List<StateMap>();
+  return (
+    <View style={styles.block} testID={`order-seller-${seller.get('sellerId')}`}>
+      <View style={styles.header}>
+        <Text style={styles.shopIcon}>▣</Text>
+        <Text style={styles.sellerName}>{shortName(seller.get('sellerName'), 12)}</Text>
+      </View>
+      {plain.length ? <OrderGoodsList lines={plain} /> : null}
+      {groups.toArray().map((g, i) => (
+        <OrderMarketingGroup key={String(i)} group={g} index={index} />
+      ))}
+      <DeliveryModePanel seller={seller} sellerIndex={sellerIndex} {...route} />
+      <OrderRemarkPanel seller={seller} sellerIndex={sellerIndex} />
+    </View>
+  );
+}
+SellerOrderBlock.displayName = 'SellerOrderBlock';
+
+interface ListProps extends RouteValues {
+  sellers: List<StateMap>;
+  index: CartIndex;
+}
+
+class OrderSellerListView extends Component<ListProps> {
+  static displayName = 'OrderSellerList';
+  static relaxProps = { sellers: List(), index: cartIndexQL };
+
+  render(): ReactNode {
+    const { sellers, index, ...route } = this.props;
+    if (sellers.size === 0) return null;
+    return (
+      <View>
+        {sellers.toArray().map((s, i) => (
+          <SellerOrderBlock key={String(s.get('sellerId'))} seller={s} sellerIndex={i} index={index} {...route} />
+        ))}
+      </View>
+    );
+  }
+}
+
+export const OrderSellerList = Relax(OrderSellerListView);
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.white, marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  shopIcon: { color: mainColor, marginRight: 6 },
+  sellerName: { fontSize: 14, color: palette.text },
+  list: { backgroundColor: palette.white },
+  line: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: palette.divider },
+  picture: { width: 80, height: 80 },
+  faded: { opacity: 0.5 },
+  badge: {
+    position: 'absolute',
+    left: 20,
+    top: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 12 },
+  lineBody: { flex: 1, marginLeft: 10 },
+  lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 14, color: palette.text },
+  count: { marginLeft: 8, color: palette.muted, fontSize: 13 },
+  lineMid: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  flex: { flex: 1 },
+  price: { color: mainColor, fontSize: 14, marginLeft: 8 },
+  greyText: { color: palette.muted },
+  lineBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  typeTag: { marginRight: 6 },
+  promo: { flex: 1, fontSize: 12, color: palette.muted },
+  specRow: { flexDirection: 'row' },
+  spec: { fontSize: 12, color: palette.muted },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  suitBar: { textAlign: 'right', padding: 12, fontSize: 13, color: palette.text },
+  red: { color: mainColor },
+  gift: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  giftBadge: {
+    borderWidth: 1,
+    borderColor: mainColor,
+    color: mainColor,
+    fontSize: 11,
+    paddingHorizontal: 3,
+    marginRight: 6,
+  },
+  giftName: { flex: 1, fontSize: 12, color: palette.muted },
+  grey: { fontSize: 12, color: palette.muted },
+});

@@ -1,0 +1,212 @@
+import { Map as IMap, type List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { mainColor, palette, ZvMethod } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import {
+  choosedCouponIdsQL,
+  fetchRemarkQL,
+  InvoiceQL,
+  OrderFreightPriceQL,
+  OrderGoodsPriceQL,
+  OrderPreferentialPriceQL,
+  OrderUsePointDiscountQL,
+  orderCouponPriceQL,
+  WholeOrderPriceQL,
+} from '../ql';
+import { money } from '../rules';
+import type { CusTendMarketing, Id, SubmitOrderBody } from '../types';
+
+const NBSP = '\u00a0';
+
+interface SummaryProps {
+  grouponExist?: boolean;
+  pointSet: StateMap;
+  goods: number;
+  freight: number;
+  promotions: number;
+  coupons: number;
+  points: number;
+}
+
+class OrderPriceSummaryView extends Component<SummaryProps> {
+  static displayName = 'OrderPriceSummary';
+  static relaxProps = {
+    pointSet: IMap(),
+    goods: OrderGoodsPriceQL,
+    freight: OrderFreightPriceQL,
+    promotions: OrderPreferentialPriceQL,
+    coupons: orderCouponPriceQL,
+    points: OrderUsePointDiscountQL,
+  };
+
+  render(): ReactNode {
+    const p = this.props;
+    const isOpen = p.pointSet.get('isOpen');
+    const rows: Array<[string, string, string]> = [
+      ['商品金额', `¥${NBSP}${money(p.goods)}`, 'goods'],
+      ['运费', `+${NBSP}¥${NBSP}${money(p.freight)}`, 'freight'],
+      ['优惠金额', `-${NBSP}¥${NBSP}${money(p.promotions)}`, 'promotions'],
+    ];
+    if (!p.grouponExist) rows.push(['优惠券', `-${NBSP}¥${NBSP}${money(p.coupons)}`, 'coupons']);
+    if (isOpen !== undefined && isOpen !== null && isOpen !== 0 && isOpen !== '' && isOpen !== '0' && !p.grouponExist) {
+      rows.push(['积分抵扣', `-${NBSP}¥${NBSP}${money(p.points)}`, 'points']);
+    }
+    return (
+      <View style={styles.summary}>
+        {rows.map(([label, amount, id]) => (
+          <View key={id} style={styles.summaryRow}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.amount} testID={`order-summary-${id}`}>
+              {amount}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+export const OrderPriceSummary = Relax(OrderPriceSummaryView);
+
+interface BarProps {
+  isAgainBuy?: number;
+  skuNum?: number;
+  addressId?: number;
+  skuId?: Id;
+  cusTendMarketing?: CusTendMarketing;
+  defaultAddress: StateMap;
+  carts: List<StateMap>;
+  sellers: List<StateMap>;
+  usePoint: number | string;
+  payType: number;
+  distributionId: number;
+  freightTypeMap: StateMap;
+  deliveryMap: StateMap;
+  isPush: boolean;
+  total: number;
+  invoice: { invoiceType?: unknown; invoiceTitle?: unknown; invoiceContent?: unknown };
+  couponMap: Record<string, string>;
+  remarks: Record<string, string>;
+  payOrder: (body: SubmitOrderBody) => void;
+}
+
+class OrderSubmitBarView extends Component<BarProps> {
+  static displayName = 'OrderSubmitBar';
+  static relaxProps = {
+    defaultAddress: IMap({ id: -1 }),
+    carts: IMap(),
+    sellers: IMap(),
+    usePoint: 0,
+    payType: 1,
+    distributionId: -1,
+    freightTypeMap: IMap(),
+    deliveryMap: IMap(),
+    isPush: false,
+    total: WholeOrderPriceQL,
+    invoice: InvoiceQL,
+    couponMap: choosedCouponIdsQL,
+    remarks: fetchRemarkQL,
+    payOrder: () => {},
+  };
+
+  /** The body of the submission, from the store and the route. */
+  body(): SubmitOrderBody {
+    const p = this.props;
+    const deliveryMap: Record<string, number> = {};
+    for (const s of p.sellers) {
+      const key = String(s.get('sellerId'));
+      deliveryMap[key] = (p.deliveryMap.getIn([key, 'deliveryPointId']) as number | undefined) ?? -1;
+    }
+    return {
+      addressId: (p.defaultAddress.get('id') as number) ?? -1,
+      shoppingCartIds: p.carts.map((l) => l.get('shoppingCartId') as number).toArray(),
+      point: p.usePoint,
+      payType: p.payType,
+      amt: p.total,
+      ...p.invoice,
+      couponMap: p.couponMap,
+      orderRemarkMap: p.remarks,
+      skuId: p.skuId ?? -1,
+      buyNum: p.skuNum ?? -1,
+      isAgainBuy: p.isAgainBuy ?? -1,
+      distributionId: p.distributionId,
+      freightTypeMap: p.freightTypeMap.toJS() as Record<string, number>,
+      deliveryMap,
+      cusTendMarketing: p.cusTendMarketing ?? {},
+      canSendMessage: p.isPush ? 1 : 0,
+    };
+  }
+
+  _payOrder = (): void => this.props.payOrder(this.body());
+
+  render(): ReactNode {
+    return (
+      <View style={[styles.bar, { height: ZvMethod.ifIphoneX(80, 50), paddingBottom: ZvMethod.ifIphoneX(30, 0) }]}>
+        <Text style={styles.label}>
+          应付总额：
+          <Text style={styles.total} testID="order-total">{`¥${NBSP}${money(this.props.total)}`}</Text>
+        </Text>
+        <TouchableOpacity style={styles.submit} onPress={this._payOrder} testID="order-submit">
+          <Text style={styles.submitText}>提交订单</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+export const OrderSubmitBar = Relax(OrderSubmitBarView);
+
+interface SmsProps {
+  isPush: boolean;
+  changeMessageSwitch: () => void;
+}
+
+class SmsNoticeSwitchView extends Component<SmsProps> {
+  static displayName = 'SmsNoticeSwitch';
+  static relaxProps = { isPush: false, changeMessageSwitch: () => {} };
+
+  render(): ReactNode {
+    return (
+      <View style={styles.sms}>
+        <Text style={styles.label}>短信通知收件人</Text>
+        <Switch
+          value={this.props.isPush}
+          onValueChange={() => this.props.changeMessageSwitch()}
+          style={styles.smsSwitch}
+          testID="order-sms-switch"
+        />
+      </View>
+    );
+  }
+}
+
+export const SmsNoticeSwitch = Relax(SmsNoticeSwitchView);
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: palette.white, marginTop: 10, paddingVertical: 6 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
+  label: { fontSize: 14, color: palette.text },
+  amount: { fontSize: 14, color: mainColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+    paddingLeft: 12,
+  },
+  total: { color: mainColor, fontSize: 16 },
+  submit: { width: 120, height: 50, backgroundColor: '#e63a59', alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: palette.white, fontSize: 18 },
+  sms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    marginTop: 10,
+    padding: 12,
+  },
+  smsSwitch: { width: 70 },
+});

@@ -1,0 +1,219 @@
+import { Map as IMap, List } from 'immutable';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { isAndroid } from '../../../platform/os';
+import { palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import { Relax, StoreProvider } from '../../../zvkit/state/actor';
+import type { Rec } from '../rules';
+import { CartSpecStore } from './store';
+
+export interface CartSpecSheetProps {
+  goodsInfoId: number;
+  /** The cart's lines, to find the line of the goods. */
+  shoppingCarts: unknown;
+  /** The line's price text, as the line shows it. */
+  goodsPrice?: string;
+}
+
+interface BodyProps {
+  goodsInfo: Rec;
+  specs: List<Rec>;
+  specStatusArray: List<List<number>>;
+  chooseGoodsNum: number;
+  shoppingCartId: number;
+  hideSpec: () => void;
+  selectSpec: (id: unknown) => void;
+  unSelectSpec: (id: unknown) => void;
+  changeProperty: (key: string, value: unknown) => void;
+  confirmSpec: (num: number, skuId: number, cartId: number) => void;
+}
+
+const noop = () => {};
+
+/** The head's price: the inside price for a member when it is set, else the goods price. */
+export function sheetPrice(goodsInfo: Rec): string {
+  const inside = goodsInfo.get('goodsInfoInsidePrice');
+  const type = goodsInfo.getIn(['customer', 'customerType']);
+  const member = inside !== undefined && inside !== null && inside !== 0 && type !== undefined && type !== '0';
+  return `¥\u00a0${String(member ? inside : (goodsInfo.get('preferPrice') ?? ''))}`;
+}
+
+function SpecBody(p: BodyProps) {
+  const { goodsInfo, specs, specStatusArray: status, chooseGoodsNum } = p;
+  const stock = goodsInfo.get('stock');
+  const chosenCount = status.reduce((n, row) => n + row.count((c) => c === 2), 0);
+  const enabled = Number(stock) !== 0 && status.size > 0 && chosenCount === status.size;
+  const chosenText = specs
+    .flatMap((type, r) =>
+      List((type.get('specValueList') as List<Rec> | undefined) ?? []).filter((_, c) => status.getIn([r, c]) === 2),
+    )
+    .map((v) => `  ${String(v.get('specValueRemark') ?? '')}`)
+    .join('');
+  const max = Number(stock) > 0 ? Number(stock) : 1;
+  return (
+    <View style={styles.sheet} testID="cart-spec-sheet">
+      <View style={styles.head}>
+        <View style={styles.frame}>
+          {goodsInfo.get('image') ? (
+            <Image source={{ uri: String(goodsInfo.get('image')) }} style={styles.image} />
+          ) : null}
+        </View>
+        <View style={styles.headText}>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+            {String(goodsInfo.get('name') ?? '')}
+          </Text>
+          <Text allowFontScaling={false} style={styles.price} testID="cart-spec-price">
+            {sheetPrice(goodsInfo)}
+          </Text>
+          <Text allowFontScaling={false} style={styles.chosen} testID="cart-spec-chosen">
+            {`已选：${chosenText}`}
+          </Text>
+        </View>
+        <TouchableOpacity onPress={p.hideSpec} style={styles.close} testID="cart-spec-close">
+          <Text allowFontScaling={false} style={styles.closeText}>
+            ×
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.body}>
+        {specs.map((type, r) => (
+          <View key={String(type.get('name') ?? r)} style={styles.type}>
+            <Text allowFontScaling={false} style={styles.label}>
+              {String(type.get('name') ?? '')}
+            </Text>
+            <View style={styles.values}>
+              {List((type.get('specValueList') as List<Rec> | undefined) ?? []).map((v, c) => {
+                const state = status.getIn([r, c]) as number | undefined;
+                const id = v.get('specValueId');
+                const press = () => {
+                  if (state === 1) p.selectSpec(id);
+                  else if (state === 2) p.unSelectSpec(id);
+                };
+                return (
+                  <View
+                    key={String(id)}
+                    onStartShouldSetResponder={() => state !== 0}
+                    onResponderGrant={press}
+                    style={[styles.value, state === 2 && styles.valueOn, state === 0 && styles.valueOff]}
+                    testID={`cart-spec-value-${String(id)}`}
+                    aria-selected={state === 2}
+                    aria-disabled={state === 0}
+                  >
+                    <Text allowFontScaling={false} style={[styles.valueText, state === 2 && styles.valueTextOn]}>
+                      {String(v.get('specValueRemark') ?? '')}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          </View>
+        ))}
+        <View style={styles.count}>
+          <Text allowFontScaling={false} style={styles.label}>
+            数量
+          </Text>
+          <ZvNumberControl
+            chosenNum={String(chooseGoodsNum)}
+            maxNum={max}
+            callbackParent={(n) => p.changeProperty('chooseGoodsNum', n)}
+            testID="cart-spec-num"
+          />
+        </View>
+      </ScrollView>
+      <StockTip />
+      <View style={[styles.bar, { marginBottom: ZvMethod.ifIphoneX(30, isAndroid() ? 20 : 0) }]}>
+        <TouchableOpacity
+          activeOpacity={enabled ? 0.8 : 1}
+          disabled={!enabled}
+          onPress={() => p.confirmSpec(chooseGoodsNum, goodsInfo.get('id') as number, p.shoppingCartId)}
+          style={[styles.confirm, !enabled && styles.confirmOff]}
+          testID="cart-spec-confirm"
+          aria-disabled={!enabled}
+        >
+          <Text allowFontScaling={false} style={styles.confirmText}>
+            确认
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+SpecBody.displayName = 'CartSpecBody';
+SpecBody.relaxProps = {
+  goodsInfo: IMap(),
+  specs: List(),
+  specStatusArray: List(),
+  chooseGoodsNum: 1,
+  shoppingCartId: 0,
+  hideSpec: noop,
+  selectSpec: noop,
+  unSelectSpec: noop,
+  changeProperty: noop,
+  confirmSpec: noop,
+};
+
+const Body = Relax(SpecBody);
+
+function Sheet({ goodsInfoId, shoppingCarts, store }: CartSpecSheetProps & { store: CartSpecStore }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      void store.initSpec(goodsInfoId, List.isList(shoppingCarts) ? (shoppingCarts as List<Rec>) : undefined);
+    });
+    return () => task.cancel();
+  }, []);
+  return <Body />;
+}
+Sheet.displayName = 'CartSpecSheet';
+
+/** The sheet in which a cart line takes another specification and quantity. */
+export const CartSpecSheet = StoreProvider(CartSpecStore)(Sheet);
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.white },
+  head: { flexDirection: 'row', padding: 10 },
+  frame: {
+    width: 100,
+    height: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    backgroundColor: palette.background,
+  },
+  image: { width: 98, height: 98 },
+  headText: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: 14, color: palette.text },
+  price: { fontSize: 16, color: palette.main },
+  chosen: { fontSize: 12, color: palette.textSecondary },
+  close: { position: 'absolute', right: 6, top: 2, padding: 6 },
+  closeText: { fontSize: 22, color: palette.muted },
+  body: { flex: 1 },
+  type: { paddingHorizontal: 10, paddingTop: 10 },
+  label: { fontSize: 14, color: palette.text, marginBottom: 6 },
+  values: { flexDirection: 'row', flexWrap: 'wrap' },
+  value: {
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 3,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  valueOn: { backgroundColor: palette.main, borderColor: palette.main },
+  valueOff: { backgroundColor: palette.background, borderColor: palette.background },
+  valueText: { fontSize: 13, color: palette.text },
+  valueTextOn: { color: palette.white },
+  count: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  bar: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
+  confirm: {
+    height: 44,
+    borderRadius: 3,
+    backgroundColor: palette.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmOff: { backgroundColor: palette.disabled },
+  confirmText: { color: palette.white, fontSize: 16 },
+});

@@ -1,0 +1,74 @@
+import { fromJS, type List } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import type { Rec } from '../rules';
+import { CartSpecStore } from './store';
+
+// The towel: red 306 (stock 30) and blue 307 (stock 9) of goods item 30, one type of values.
+const detail = (id: number, stock: number) => ({ body: { id, spuId: 30, stock, preferPrice: 15, name: '纯棉毛巾' } });
+const server = () =>
+  recordedTransport({
+    'GET /goods/310104/306/1/detail': detail(306, 30),
+    'GET /goods/310104/307/1/detail': detail(307, 0),
+    'GET /goods/30/specs': {
+      body: [
+        {
+          name: '颜色',
+          specValueList: [
+            { specValueId: 1, specValueRemark: '红色' },
+            { specValueId: 2, specValueRemark: '蓝色' },
+          ],
+        },
+      ],
+    },
+    'GET /goods/30/skuSpecs': {
+      body: [
+        { skuId: 306, spuSpecValues: [{ specValueId: 1 }] },
+        { skuId: 307, spuSpecValues: [{ specValueId: 2 }] },
+      ],
+    },
+    'PUT /jxshoppingcart/6/307/2': { body: { code: 'T-000000', message: '', data: null } },
+  });
+const lines = fromJS([{ shoppingCartId: 6, goodsInfoId: 306, goodsNum: 2 }]) as List<Rec>;
+
+let emitted: Emitted[];
+beforeEach(async () => {
+  await storage.setItem('TovelApp@defaultRegion', JSON.stringify({ id: 1, cityId: 310100, districtId: 310104 }));
+  await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const status = (store: CartSpecStore) => (store.state().get('specStatusArray') as List<List<number>>).toJS();
+
+describe('cart specification sheet store', () => {
+  it("starts from the line's values and quantity, and follows a choice to the SKU it makes", async () => {
+    const s = server();
+    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });
+    await store.initSpec(306, lines);
+    expect(status(store)).toEqual([[2, 1]]);
+    expect(store.state().get('chooseGoodsNum')).toBe(2);
+    expect(store.state().get('shoppingCartId')).toBe(6);
+    await store.unSelectSpec(1);
+    expect(status(store)).toEqual([[1, 1]]);
+    await store.selectSpec(2);
+    await settle();
+    expect(status(store)).toEqual([[1, 2]]);
+    expect(store.state().getIn(['goodsInfo', 'id'])).toBe(307);
+    expect(s.calls().at(-1)).toBe('GET /goods/310104/307/1/detail');
+  });
+
+  it('sends the line, the chosen SKU and the quantity, then rebuilds the cart tab', async () => {
+    const s = server();
+    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });
+    await Promise.all([store.confirmSpec(2, 307, 6), store.confirmSpec(2, 307, 6)]);
+    expect(s.calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT /jxshoppingcart/6/307/2']);
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(emitted.map((e) => e[0])).toEqual(['route:replaceRoute', 'app:hideSlideMenu']);
+  });
+});

@@ -1,0 +1,150 @@
+import { fromJS, List } from 'immutable';
+import {
+  getJSON,
+  getSkuIdBySpecs,
+  msg,
+  PathFinder,
+  type SkuSpec,
+  type SpecType,
+  skuValueLists,
+  specRows,
+} from '../../../zvkit';
+import { Action, Actor, Store } from '../../../zvkit/state/actor';
+import { CartSpecApi, type GoodsDetailReply } from '../request';
+import type { Rec } from '../rules';
+import { cartArea, refusedChange } from '../store';
+
+class CartSpecActor extends Actor {
+  defaultState() {
+    return { goodsInfo: {}, specs: [], specStatusArray: [], chooseGoodsNum: 1, shoppingCartId: 0 };
+  }
+
+  init = Action('cartSpec:init')(
+    (state, p: { goodsInfo: Rec; specs: List<Rec>; status: number[][]; num: number; cartId: number }) =>
+      state
+        .set('goodsInfo', p.goodsInfo)
+        .set('specs', p.specs)
+        .set('specStatusArray', fromJS(p.status))
+        .set('chooseGoodsNum', p.num)
+        .set('shoppingCartId', p.cartId),
+  );
+
+  status = Action('cartSpec:status')((state, status: number[][]) => state.set('specStatusArray', fromJS(status)));
+
+  goods = Action('cartSpec:goodsInfo')((state, goodsInfo: Rec) => state.set('goodsInfo', goodsInfo));
+
+  changeProperty = Action('cartSpec:changeProperty')((state, { key, value }: { key: string; value: unknown }) =>
+    state.set(key, value),
+  );
+}
+
+/** What the sheet is opened with. */
+export interface CartSpecParams {
+  goodsInfoId: number;
+  shoppingCarts: unknown;
+  goodsPrice?: string;
+}
+
+/** The store of one opening of the cart's specification sheet. */
+export class CartSpecStore extends Store<CartSpecParams> {
+  private finder = new PathFinder();
+  private skus: SkuSpec[] = [];
+  private widths: number[] = [];
+  private place = { districtId: '' as number | string, customerId: 0 };
+  private readonly confirming = { open: false };
+
+  bindActor(): Actor[] {
+    return [new CartSpecActor()];
+  }
+
+  private statusRows(): number[][] {
+    return this.finder.light.map((row, r) => row.slice(0, this.widths[r]));
+  }
+
+  private detail(goodsInfoId: number | string): Promise<GoodsDetailReply> {
+    return CartSpecApi.searchGoodDetail(goodsInfoId, this.place.districtId, this.place.customerId);
+  }
+
+  /** Loads the goods of the line with `goodsInfoId`, its specifications and SKUs, the line's values chosen. */
+  async initSpec(goodsInfoId: number, shoppingCarts: List<Rec> | undefined): Promise<void> {
+    const line = (shoppingCarts ?? List<Rec>()).find((l) => l.get('goodsInfoId') === goodsInfoId);
+    try {
+      const area = await cartArea();
+      const user = await getJSON('tovel@user').catch(() => undefined);
+      this.place = { districtId: area.districtId ?? '', customerId: Number(user?.id) || 0 };
+      const goods = await this.detail(goodsInfoId);
+      const spuId = goods.spuId ?? goods.id;
+      const [specs, skus] = await Promise.all([CartSpecApi.searchSpecs(spuId), CartSpecApi.skuSpecs(spuId)]);
+      this.skus = skus ?? [];
+      const types: SpecType[] = specs ?? [];
+      this.widths = types.map((t) => (t.specValueList ?? []).length);
+      this.finder = new PathFinder(specRows(types), skuValueLists(this.skus));
+      const own = this.skus.find((s) => String(s.skuId) === String(goodsInfoId));
+      for (const v of own?.spuSpecValues ?? []) this.finder.add(v.specValueId);
+      this.dispatch('cartSpec:init', {
+        goodsInfo: fromJS(goods) as unknown as Rec,
+        specs: fromJS(types) as unknown as List<Rec>,
+        status: this.statusRows(),
+        num: Number(line?.get('goodsNum')) || 1,
+        cartId: Number(line?.get('shoppingCartId')) || 0,
+      });
+    } catch {
+      // The HTTP client has tipped; the sheet stays as it is.
+    }
+  }
+
+  hideSpec(): void {
+    msg.emit('app:hideSlideMenu');
+  }
+
+  async selectSpec(specValueId: number | string): Promise<void> {
+    this.finder.add(specValueId);
+    await this.choiceChanged();
+  }
+
+  async unSelectSpec(specValueId: number | string): Promise<void> {
+    this.finder.remove(specValueId);
+    await this.choiceChanged();
+  }
+
+  // With a value in every type the sheet shows, and sends, the SKU made of exactly those values.
+  private async choiceChanged(): Promise<void> {
+    this.dispatch('cartSpec:status', this.statusRows());
+    const chosen = this.finder.getCheckedAttr();
+    if (chosen.length !== this.widths.length) return;
+    const skuId = getSkuIdBySpecs(this.skus, chosen);
+    if (skuId === undefined) return;
+    try {
+      const goods = await this.detail(skuId);
+      if (this.finder.getCheckedAttr().join() === chosen.join()) {
+        this.dispatch('cartSpec:goodsInfo', fromJS(goods) as unknown as Rec);
+      }
+    } catch {
+      // Tipped; the last goods record stays.
+    }
+  }
+
+  changeProperty(key: string, value: unknown): void {
+    this.dispatch('cartSpec:changeProperty', { key, value });
+  }
+
+  /** Sends line `cartId` to SKU `skuId` with `num` pieces; the cart tab is rebuilt when the server has made it. */
+  async confirmSpec(num: number, skuId: number, cartId: number): Promise<void> {
+    if (this.confirming.open) return;
+    this.confirming.open = true;
+    try {
+      const reply = await CartSpecApi.confirmSpec(num, skuId, cartId);
+      if (refusedChange(reply)) {
+        msg.emit('app:tip', reply.message || '修改失败');
+        return;
+      }
+      window.selectedTab = 'shoppingCart';
+      msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      msg.emit('app:hideSlideMenu');
+    } catch {
+      // Tipped; the sheet stays open.
+    } finally {
+      this.confirming.open = false;
+    }
+  }
+}

@@ -1,0 +1,338 @@
+import type { List } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../platform/storage';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import type { Rec } from './rules';
+import { ShoppingCartStore } from './store';
+
+const AREA = { id: 1, cityId: 320100, districtId: 320102 };
+
+const line = (id: number, goodsInfoId: number, goodsNum: number) => ({
+  shoppingCartId: id,
+  goodsInfoId,
+  goodsNum,
+  customer: { customerType: '0' },
+});
+
+/** Two stores: the mall's own (line 1) and seller 7 (lines 2 and 3, a rush without limit on line 3). */
+const CART = {
+  goodsInfos: [
+    { id: 11, preferPrice: 30, stock: 9, thirdShopId: 0, addedStatus: 1 },
+    { id: 21, preferPrice: 20, stock: 9, thirdShopId: 7, addedStatus: 1 },
+    { id: 22, preferPrice: 50, stock: 9, thirdShopId: 7, addedStatus: 1 },
+  ],
+  shoppingCarts: [line(1, 11, 1), line(2, 21, 2), line(3, 22, 1)],
+  storeInfoResponses: [
+    { sellerId: 0, skuIds: [11], cartIds: [1], activityMarketingIds: [], cartIdsWithNoMarketing: [1] },
+    { sellerId: 7, skuIds: [21, 22], cartIds: [2, 3], activityMarketingIds: [31], cartIdsWithNoMarketing: [2] },
+  ],
+  marketingInfoResponses: [
+    {
+      cartIds: [3],
+      skuIds: [22],
+      jxEsMarketing: { marketingId: 31, marketingType: 3, marketingRush: {}, rushPurchased: 1 },
+    },
+  ],
+  invalidMarketingResponses: [],
+  customer: { customerType: '0' },
+};
+
+const happy = (over: Parameters<typeof recordedTransport>[0] = {}) =>
+  recordedTransport({
+    'GET /customers/queryCustomerFlag': { body: true },
+    'GET /jxshoppingcart/320102/cartInfo': { body: CART },
+    'GET /jxcoupon/skucoupon': { body: { data: [{ couponKind: 1, thirdId: 7 }] } },
+    'GET /jxshoppingcart/320100/0/freight': { body: { free: false, freightFee: 8 } },
+    'GET /jxshoppingcart/320100/7/freight': { body: { free: false, freightFee: '0' } },
+    'GET /customers/point/level': { body: { pointDiscount: 0.9 } },
+    ...over,
+  });
+
+let emitted: Emitted[];
+const named = (name: string) => emitted.filter((e) => e[0] === name);
+
+beforeEach(async () => {
+  window.token = 'tok';
+  window.selectedTab = 'mainPage';
+  for (const key of ['tovel@data', 'tovel@myStorage', 'tovel@user']) await storage.removeItem(key);
+  await storage.setItem('TovelApp@defaultRegion', JSON.stringify(AREA));
+  await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function loaded(server = happy()) {
+  const store = new ShoppingCartStore({});
+  await store.initCart();
+  await settle();
+  return { store, server };
+}
+
+const lines = (store: ShoppingCartStore) => (store.state().get('shoppingCarts') as List<Rec>).toJS();
+
+describe('loading the cart', () => {
+  it('makes no request without a token and ends the first load', async () => {
+    window.token = '';
+    const server = happy();
+    const store = new ShoppingCartStore({});
+    const done = vi.fn();
+    await store.initCart(done);
+    await store.queryCustomerLevel();
+    expect(server.calls()).toEqual([]);
+    expect(store.state().get('initialling')).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads in one change: every line selected, limits, coupon hints, freight per store', async () => {
+    const { store, server } = await loaded();
+    expect(server.calls()).toEqual([
+      'GET /customers/queryCustomerFlag',
+      'GET /jxshoppingcart/320102/cartInfo',
+      'GET /jxcoupon/skucoupon?ids=11%2C21%2C22&showType=0&customerId=1',
+      'GET /jxshoppingcart/320100/0/freight?count=1&weight=0',
+      'GET /jxshoppingcart/320100/7/freight?count=2&weight=0',
+    ]);
+    expect(lines(store).map((l) => [l.checked, l.disabled])).toEqual([
+      [true, undefined],
+      [true, undefined],
+      [true, true],
+    ]);
+    const stores = (store.state().get('stores') as List<Rec>).map((s) => s.get('showCoupon')).toArray();
+    expect(stores).toEqual([false, true]);
+    const freights = store.state().get('freights') as Rec;
+    expect(freights.getIn(['0', 'freightInfo'])).toBe('运费:8元');
+    expect(freights.getIn(['1', 'isFree'])).toBe(true);
+    expect(store.state().get('initialling')).toBe(false);
+    // Only a pull-to-refresh renews the badge.
+    expect(named('app:setShoppingCartCount')).toEqual([]);
+    const done = vi.fn();
+    await store.initCart(done);
+    expect(named('app:setShoppingCartCount')).toHaveLength(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the default area when none is stored and stores it', async () => {
+    await storage.setItem('TovelApp@defaultRegion', '');
+    const server = happy({ 'GET /area/defaultArea': { body: AREA } });
+    await loaded(server);
+    expect(server.calls().slice(0, 3)).toEqual([
+      'GET /area/defaultArea',
+      'GET /customers/queryCustomerFlag',
+      'GET /jxshoppingcart/320102/cartInfo',
+    ]);
+    expect(JSON.parse((await storage.getItem('TovelApp@defaultRegion')) ?? '')).toEqual(AREA);
+  });
+
+  it('asks no coupons for a cart without goods', async () => {
+    const server = happy({
+      'GET /jxshoppingcart/320102/cartInfo': { body: { ...CART, goodsInfos: [], shoppingCarts: [] } },
+    });
+    const { store } = await loaded(server);
+    expect(server.calls().some((c) => c.includes('skucoupon'))).toBe(false);
+    expect((store.state().get('stores') as List<Rec>).every((s) => s.get('showCoupon') === false)).toBe(true);
+  });
+
+  it('ends an expired login: the storage writes, the tip and the cart tab rebuilt', async () => {
+    await storage.setItem('tovel@data', JSON.stringify({ token: 'tok' }));
+    await storage.setItem('tovel@myStorage', 'x');
+    const server = happy({ 'GET /customers/queryCustomerFlag': { body: false } });
+    const done = vi.fn();
+    const store = new ShoppingCartStore({});
+    await store.initCart(done);
+    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag']);
+    expect(await storage.getItem('tovel@data')).toBe('{"token":""}');
+    expect(await storage.getItem('tovel@myStorage')).toBe('');
+    expect(await storage.getItem('tovel@user')).toBeNull();
+    expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
+    expect(window.token).toBe('');
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
+    expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the state on a failed load and still ends a pull', async () => {
+    const { store } = await loaded();
+    const before = store.state();
+    happy({ 'GET /jxshoppingcart/320102/cartInfo': { status: 500, body: { message: '系统繁忙' } } });
+    const done = vi.fn();
+    await store.initCart(done);
+    expect(store.state()).toBe(before);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(named('app:setShoppingCartCount')).toEqual([]);
+  });
+
+  it('computes the freight again when the level arrives after the cart', async () => {
+    const { store, server } = await loaded();
+    const before = server.calls().length;
+    await store.queryCustomerLevel();
+    await settle();
+    expect(store.state().getIn(['customerLevel', 'pointDiscount'])).toBe(0.9);
+    expect(server.calls().slice(before)).toEqual([
+      'GET /customers/point/level',
+      'GET /jxshoppingcart/320100/0/freight?count=1&weight=0',
+      'GET /jxshoppingcart/320100/7/freight?count=2&weight=0',
+    ]);
+  });
+});
+
+describe('freight', () => {
+  it("lands only the reply to a store's latest request, whatever order the replies come in", async () => {
+    const { store, server } = await loaded();
+    const held: Array<(r: { body: unknown }) => void> = [];
+    server.reply('GET /jxshoppingcart/320100/7/freight', () => new Promise((resolve) => held.push(resolve)));
+    // Two changes of seller 7's selection: the first asks for 2 pieces... then the line is unselected and
+    // selected again, asking anew.
+    store.changeCartStatus(2);
+    store.changeCartStatus(2);
+    await settle();
+    expect(held).toHaveLength(1);
+    store.dispatch('cart:changeGoodsNum', { cartId: 2, goodsNum: 3 });
+    store.changeCartStatus(2);
+    store.changeCartStatus(2);
+    await settle();
+    expect(held).toHaveLength(2);
+    held[1]({ body: { free: false, freightFee: 12 } });
+    await settle();
+    held[0]({ body: { free: false, freightFee: 6 } });
+    await settle();
+    expect(store.state().getIn(['freights', '1', 'freightInfo'])).toBe('运费:12元');
+  });
+});
+
+describe('quantities', () => {
+  it('sends the quantity, then applies it, renews the badge and asks the freight', async () => {
+    const { store, server } = await loaded();
+    server.reply('PUT /jxshoppingcart/2/3/cart', { body: { code: 'T-000000', message: '', data: null } });
+    const before = server.calls().length;
+    await store.changeGoodsNum(3, 2);
+    await settle();
+    expect(server.calls().slice(before)).toEqual([
+      'PUT /jxshoppingcart/2/3/cart',
+      'GET /jxshoppingcart/320100/7/freight?count=3&weight=0',
+    ]);
+    expect(lines(store)[1].goodsNum).toBe(3);
+    expect(named('app:setShoppingCartCount')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusing envelope', { body: { code: 'T-000002', message: '库存不足', data: null } }, ['库存不足']],
+    ['a failed request', { status: 500, body: { message: '系统繁忙' } }, ['系统繁忙']],
+  ])('keeps the quantity after %s', async (_name, reply, tips) => {
+    const { store, server } = await loaded();
+    server.reply('PUT /jxshoppingcart/2/5/cart', reply);
+    await store.changeGoodsNum(5, 2);
+    expect(lines(store)[1].goodsNum).toBe(2);
+    expect(named('app:tip').map((e) => e[1])).toEqual(tips);
+    expect(named('app:setShoppingCartCount')).toEqual([]);
+    expect((store.state().get('refusedNums') as Rec).get('line:2')).toBe(1);
+  });
+
+  it('sends one request per line at a time, then the last value wanted, and none for the current value', async () => {
+    const { store, server } = await loaded();
+    const held: Array<() => void> = [];
+    const ok = { body: { code: 'T-000000', message: '', data: null } };
+    for (const n of [3, 4, 5]) {
+      server.reply(`PUT /jxshoppingcart/2/${n}/cart`, () => new Promise((resolve) => held.push(() => resolve(ok))));
+    }
+    const before = server.calls().length;
+    const puts = () =>
+      server
+        .calls()
+        .slice(before)
+        .filter((c) => c.startsWith('PUT'));
+    await store.changeGoodsNum(2, 2);
+    const first = store.changeGoodsNum(3, 2);
+    await settle();
+    void store.changeGoodsNum(4, 2);
+    void store.changeGoodsNum(5, 2);
+    await settle();
+    expect(puts()).toEqual(['PUT /jxshoppingcart/2/3/cart']);
+    held[0]();
+    await settle();
+    expect(puts()).toEqual(['PUT /jxshoppingcart/2/3/cart', 'PUT /jxshoppingcart/2/5/cart']);
+    held[1]();
+    await first;
+    expect(lines(store)[1].goodsNum).toBe(5);
+  });
+
+  it('sends a suit count and sets it on every line of the suit without renewing the badge', async () => {
+    const { store, server } = await loaded();
+    server.reply('PUT /jxshoppingcart/7/2/suit', { body: { code: 'T-000000', message: '', data: null } });
+    const suit = store.state().getIn(['marketings', 0]) as Rec;
+    await store.changeSuitNum(2, suit.setIn(['jxEsMarketing', 'marketingId'], 7).set('cartIds', suit.get('cartIds')));
+    expect(server.calls()).toContain('PUT /jxshoppingcart/7/2/suit');
+    expect(lines(store)[2].fitNum).toBe(2);
+    expect(named('app:setShoppingCartCount')).toEqual([]);
+  });
+});
+
+describe('deleting and moving lines', () => {
+  const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
+
+  it.each([
+    ['deleteAll', 'DELETE /jxshoppingcart/cart/batch', '是否确认将已选中的商品删除？', '删除成功'],
+    ['addFollower', 'POST /jxshoppingcart/follower/batch', '是否确认将已选中的商品移入关注？', '操作成功'],
+  ] as const)('%s asks first, sends every checked line once, then rebuilds the tab', async (op, key, question, tip) => {
+    const { store, server } = await loaded();
+    let release = () => {};
+    server.reply(
+      key,
+      () =>
+        new Promise((resolve) => (release = () => resolve({ body: { code: 'T-000000', message: '', data: null } }))),
+    );
+    store[op]();
+    expect((named('app:alert')[0][1] as { msgContent: string }).msgContent).toBe(question);
+    okHandle()();
+    okHandle()();
+    await settle();
+    release();
+    await settle();
+    const sent = server.sent.filter((s) => `${s.method} ${s.path}` === key);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe('[1,2,3]');
+    expect(named('app:tip').map((e) => e[1])).toEqual([tip]);
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(named('route:replaceRoute')).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+  });
+
+  it('refuses with no line checked, and keeps the cart when the server refuses', async () => {
+    const { store, server } = await loaded();
+    store.changeAllCheckStatus(false);
+    store.deleteAll();
+    store.addFollower();
+    expect(named('app:alert')).toEqual([]);
+    expect(named('app:tip').map((e) => e[1])).toEqual(['请选择商品', '请选择商品']);
+    server.reply('DELETE /jxshoppingcart/cart/batch', {
+      body: { code: 'T-000002', message: '商品不存在', data: null },
+    });
+    await store.deleteOne(1);
+    expect(named('route:replaceRoute')).toEqual([]);
+    expect(named('app:tip').at(-1)?.[1]).toBe('商品不存在');
+  });
+
+  it('clears invalid goods without asking, and does nothing without any', async () => {
+    const invalid = [
+      { cartIds: [4, 5], skuIds: [], jxEsMarketing: { marketingId: 9, marketingType: 2 } },
+      { cartIds: [5, 6], skuIds: [], jxEsMarketing: { marketingId: -1 } },
+    ];
+    const server = happy({
+      'GET /jxshoppingcart/320102/cartInfo': { body: { ...CART, invalidMarketingResponses: invalid } },
+    });
+    server.reply('DELETE /jxshoppingcart/cart/batch', { body: { code: 'T-000000', message: '', data: null } });
+    const { store } = await loaded(server);
+    await store.deleteInvalid();
+    expect(server.sent.find((s) => s.method === 'DELETE')?.body).toBe('[4,5,6]');
+    expect(named('app:alert')).toEqual([]);
+
+    const { store: plain, server: again } = await loaded(happy());
+    const before = again.calls().length;
+    await plain.deleteInvalid();
+    expect(again.calls().length).toBe(before);
+  });
+});

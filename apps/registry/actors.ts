@@ -1,0 +1,88 @@
+import { afterRegistration, messageOf, msg, setToken, singleFlight } from '../../zvkit';
+import { registryWebapi } from './request';
+import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
+
+// Registration tips every rejection's message, whatever its code (the HTTP client has tipped too).
+const tipMessage = (e: unknown) => {
+  const message = messageOf(e);
+  if (message) msg.emit('app:tip', message);
+};
+
+/** Step 1: the mall checks the number, then the shopper confirms where the code goes. */
+export const checkPhone = singleFlight(async (phone: string): Promise<void> => {
+  try {
+    await registryWebapi.checkPhone(phone);
+    msg.emit('app:alert', {
+      title: '我们将发送验证码短信至：',
+      msgContent: phone,
+      okHandle: () => msg.emit('registry:sendMessage'),
+    });
+  } catch (e) {
+    tipMessage(e);
+  }
+});
+
+/** Step 1's confirmation: the code goes to the stored number and step 2 opens. */
+export const sendMessage = singleFlight(async (): Promise<void> => {
+  const phoneNum = validPhoneStore.data().get('phoneNum');
+  try {
+    await registryWebapi.sendMessage(phoneNum);
+    msg.emit('app:tip', '发送成功!');
+    msg.emit('route:goToNext', { sceneName: 'RegistryValidSms', phoneNum });
+  } catch (e) {
+    tipMessage(e);
+  }
+});
+
+/** Step 2's resend button. */
+export async function resend(phone: string): Promise<void> {
+  try {
+    await registryWebapi.sendMessage(phone);
+    msg.emit('app:tip', '发送成功!');
+  } catch (e) {
+    tipMessage(e);
+  }
+}
+
+/** Step 2: the validated code's registration token becomes the bearer of step 3. */
+export const validCode = singleFlight(async (phone: string): Promise<void> => {
+  try {
+    const reply = await registryWebapi.validCode(phone, validSmsStore.data().get('code'));
+    if (typeof reply?.token === 'string' && reply.token) setToken(reply.token);
+    msg.emit('route:goToNext', { sceneName: 'RegistrySettingPwd', phone });
+  } catch (e) {
+    tipMessage(e);
+  }
+});
+
+/** Step 3: the account is made with the password, then the new customer signs in with it. */
+export const setPassword = singleFlight(async (phone: string): Promise<void> => {
+  const password = settingPwdStore.data().get('password');
+  let signedIn = false;
+  try {
+    await registryWebapi.setPassword(phone, password);
+    msg.emit('app:tip', '注册成功!');
+    // The account exists; the password is not kept any longer.
+    settingPwdStore.cursor().set('password', '');
+    const answer = await registryWebapi.auth(phone, password);
+    signedIn = typeof answer?.token === 'string' && answer.token !== '';
+    await afterRegistration(answer);
+  } catch (e) {
+    // The registration token is no login: without a sign-in it must not stay the bearer token.
+    if (!signedIn) setToken('');
+    tipMessage(e);
+  }
+});
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('registry:changeNumber', (t: string) => validPhoneStore.cursor().set('phoneNum', t))
+  .on('registry:check', () => validPhoneStore.cursor().update('checked', (v: boolean) => !v))
+  .on('registry:checkPhone', (phone: string) => void checkPhone(phone))
+  .on('registry:sendMessage', () => void sendMessage())
+  .on('registry:setCode', (t: string) => validSmsStore.cursor().set('code', t))
+  .on('registry:resend', (phone: string) => void resend(phone))
+  .on('registry:validCode', (phone: string) => void validCode(phone))
+  .on('registry:passwordChange', (t: string) => settingPwdStore.cursor().set('password', t))
+  .on('registry:passwordIsHide', () => settingPwdStore.cursor().update('isHide', (v: boolean) => !v))
+  .on('registry:setPassword', (phone: string) => void setPassword(phone));

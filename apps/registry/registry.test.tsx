@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../platform/storage';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import { msg } from '../../zvkit/msg';
+import { setPassword, validCode } from './actors';
+import { RegistryValidPhone, RegistryValidSms } from './index';
+import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  validPhoneStore.reset();
+  validSmsStore.reset();
+  settingPwdStore.reset();
+  window.token = '';
+  window.selectedTab = undefined;
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const type = (testID: string, text: string) =>
+  act(() => {
+    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+  });
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+const isOff = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const names = () => emitted.map((e) => e[0]);
+
+describe('registration step 1', () => {
+  it('keeps "下一步" off without the tick, and confirms the number before sending', async () => {
+    const server = recordedTransport({
+      'POST /customer/registry/checkphone': { body: { code: 'T-000000' } },
+      'POST /customer/registry/send/smsverifycode': { body: { code: 'T-000000' } },
+    });
+    render(<RegistryValidPhone />);
+    type('registry-phone', '13700137000');
+    await waitFor(() => expect(isOff('registry-phone-next')).toBe(false));
+    press('registry-tick');
+    await waitFor(() => expect(isOff('registry-phone-next')).toBe(true));
+    press('registry-tick');
+    await waitFor(() => expect(isOff('registry-phone-next')).toBe(false));
+    press('registry-phone-next');
+    await settle();
+    const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as {
+      title: string;
+      msgContent: string;
+      okHandle: () => void;
+    };
+    expect([alert.title, alert.msgContent]).toEqual(['我们将发送验证码短信至：', '13700137000']);
+    expect(server.calls()).toEqual(['POST /customer/registry/checkphone']);
+    alert.okHandle();
+    await settle();
+    expect(server.sent[1].form).toEqual([['phone', '13700137000']]);
+    expect(tips()).toContain('发送成功!');
+    expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'RegistryValidSms', phoneNum: '13700137000' }]);
+  });
+
+  it('shows the number between the texts of step 2, with the resend button counting', () => {
+    render(<RegistryValidSms phoneNum="13700137000" />);
+    expect(screen.getByTestId('registry-sms-lead').textContent).toBe('请输入13700137000收到的短信验证码');
+    expect(isOff('registry-resend')).toBe(true);
+  });
+});
+
+describe('registration chain', () => {
+  const LOGIN = { status: true, token: 'login-tok', customerId: 9 };
+  const server = (
+    over: Parameters<typeof recordedTransport>[0] = {},
+    onSent?: Parameters<typeof recordedTransport>[1],
+  ) =>
+    recordedTransport(
+      {
+        'POST /customer/registry/validate/smsverifycode': { body: { token: 'reg-tok' } },
+        'POST /customer/registry/': { body: { code: 'T-000000' } },
+        'POST /customer/login': { body: LOGIN },
+        'GET /customers/addresses/default': { body: { id: 0 } },
+        'GET /area/defaultArea': { body: { id: 1, provinceName: '江苏' } },
+        'GET /customers/querycustomer': { body: { id: 9, username: '13700137000' } },
+        'GET /customers/point/level': { body: { name: '注册会员' } },
+        ...over,
+      },
+      onSent,
+    );
+
+  it('validates, creates with the registration token, signs in, and moves to "我的" 300 ms after storing', async () => {
+    const timeline: string[] = [];
+    const s = server({}, (sent) => timeline.push(`${sent.method} ${sent.path} ${sent.headers.Authorization ?? ''}`));
+    msg.emit('registry:setCode', '123456');
+    await validCode('13700137000');
+    expect(window.token).toBe('reg-tok');
+    expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'RegistrySettingPwd', phone: '13700137000' }]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    msg.emit('registry:passwordChange', 'abc123');
+    const done = setPassword('13700137000');
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(timeline).toEqual([
+      'POST /customer/registry/validate/smsverifycode Bearer ',
+      'POST /customer/registry/ Bearer reg-tok',
+      'POST /customer/login Bearer reg-tok',
+      'GET /customers/addresses/default Bearer login-tok',
+      'GET /area/defaultArea Bearer login-tok',
+      'GET /customers/querycustomer Bearer login-tok',
+      'GET /customers/point/level Bearer login-tok',
+    ]);
+    expect(s.sent[1].form).toEqual([
+      ['phone', '13700137000'],
+      ['password', 'abc123'],
+    ]);
+    expect(await storage.getItem('tovel@register')).toBe('1');
+    expect(JSON.parse((await storage.getItem('tovel@data')) ?? '{}')).toEqual(LOGIN);
+    expect(tips()).toContain('注册成功!');
+    // The move waits for its timer; "user:info" comes with it.
+    expect(names()).not.toContain('route:popToRouteAndRefresh');
+    expect(names()).not.toContain('user:info');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(window.selectedTab).toBe('memberCenter');
+    expect(emitted.slice(-2)).toEqual([['route:popToRouteAndRefresh', { sceneName: 'Home' }], ['user:info']]);
+    expect(names()).not.toContain('route:replaceRoute');
+  });
+
+  it('still moves to "我的" when a call fails after the timer has started', async () => {
+    server({ 'GET /customers/querycustomer': { status: 500, body: { code: 'T-000009', message: '查询失败' } } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    msg.emit('registry:passwordChange', 'abc123');
+    const done = setPassword('13700137000');
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(tips()).toContain('查询失败');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(names()).toContain('route:popToRouteAndRefresh');
+    expect(window.token).toBe('login-tok');
+  });
+
+  it.each<[string, { status?: number; body: unknown }, boolean]>([
+    ['a validation reply without a token leaves the token as it was and goes on', { body: { code: 'T-000000' } }, true],
+    [
+      'a refused code keeps the token and stays',
+      { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } },
+      false,
+    ],
+  ])('%s', async (_, reply, opens) => {
+    server({ 'POST /customer/registry/validate/smsverifycode': reply });
+    window.token = 'prior';
+    msg.emit('registry:setCode', '123456');
+    await validCode('13700137000');
+    expect(window.token).toBe('prior');
+    expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(opens);
+    if (!opens) expect(tips()).toContain('短信验证码错误');
+  });
+
+  it('a sign-in answer without a token stores nothing and empties the registration token', async () => {
+    server({ 'POST /customer/login': { body: { status: false, token: '', message: '账户或密码错误' } } });
+    window.token = 'reg-tok';
+    msg.emit('registry:passwordChange', 'abc123');
+    await setPassword('13700137000');
+    expect(window.token).toBe('');
+    expect(await storage.getItem('tovel@data')).toBeNull();
+    expect(await storage.getItem('tovel@register')).toBeNull();
+    expect(tips()).toEqual(['注册成功!', '账户或密码错误']);
+    expect(names()).not.toContain('user:info');
+  });
+});

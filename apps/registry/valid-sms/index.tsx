@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  isSmsCode,
+  msg,
+  palette,
+  ZvButton,
+  ZvForm,
+  ZvFormContainer,
+  ZvHeader,
+  ZvResendButton,
+  ZvTextInput,
+} from '../../../zvkit';
+import { ContactLine } from '../components/ContactLine';
+import { validSmsStore } from '../store';
+
+export interface RegistryValidSmsProps {
+  phoneNum?: string;
+}
+
+/** Registration step 2: the code texted to the phone; the field starts empty on every opening. */
+export function RegistryValidSms({ phoneNum = '' }: RegistryValidSmsProps) {
+  const next = () => {
+    if (!isSmsCode(validSmsStore.data().get('code'))) msg.emit('app:tip', '验证码格式不正确!');
+    else msg.emit('registry:validCode', phoneNum);
+  };
+  return (
+    <View style={styles.page} testID="registry-valid-sms">
+      <ZvHeader title="手机快速注册" />
+      <ZvFormContainer>
+        <Text allowFontScaling={false} style={styles.lead} testID="registry-sms-lead">
+          请输入
+          <Text style={styles.phone}>{phoneNum}</Text>
+          收到的短信验证码
+        </Text>
+        <ZvForm>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <ZvTextInput
+                testID="registry-sms-code"
+                keyboardType="numeric"
+                placeholder="请输入验证码"
+                onChangeText={(t) => msg.emit('registry:setCode', t)}
+              />
+            </View>
+            <ZvResendButton testID="registry-resend" time={60} resend={() => msg.emit('registry:resend', phoneNum)} />
+          </View>
+        </ZvForm>
+        <View style={styles.submit}>
+          <ZvButton testID="registry-sms-next" disabled={false} activeOpacity={0.8} onPress={next}>
+            下一步
+          </ZvButton>
+        </View>
+        <ContactLine />
+      </ZvFormContainer>
+    </View>
+  );
+}
+RegistryValidSms.displayName = 'RegistryValidSms';
+
+export default RegistryValidSms;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  lead: { fontSize: 14, color: palette.text, padding: 15 },
+  phone: { color: palette.mainAlt },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 10 },
+  grow: { flex: 1 },
+  submit: { padding: 15 },
+});

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, storageSet, test } from './fixtures';
+
+// The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
+
+async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
+  await page.reload();
+  await page.waitForFunction(() => !!(window as unknown as { __tovel?: unknown }).__tovel);
+}
+
+/** Opens the confirmation for cart lines, as the cart's settlement bar does. */
+async function confirmOrder(page: Page, cartList: number[]): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList, isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+}
+
+const orders = async (page: Page, mall: MallFixture, customerId = 1) =>
+  (await (await page.request.get(`${mall.url}/api/__test/orders/${customerId}`)).json()) as Array<{ amount: number }>;
+
+const total = (page: Page) => page.getByTestId('order-total');
+
+test('two own lines, cash on delivery, to the order list', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByText('王小明')).toBeVisible();
+  await expect(page.getByText('138****8000')).toBeVisible();
+  await expect(page.getByText('默认')).toBeVisible();
+  await expect(page.getByText('上海上海市徐汇区中山路1号')).toBeVisible();
+  await expect(page.getByText('Tovel自营')).toBeVisible();
+  await expect(page.getByText('已满100元，已减10元')).toBeVisible();
+  await expect(page.getByText('配送方式')).toBeVisible();
+  await expect(page.getByText('快递配送')).toBeVisible();
+  await expect(page.getByText('订单备注：')).toBeVisible();
+  await expect(page.getByText('0/45')).toBeVisible();
+  await expect(page.getByText('2张可用')).toBeVisible();
+  await expect(page.getByText('去使用')).toBeVisible();
+  await expect(page.getByText('不需要发票')).toBeVisible();
+  await expect(page.getByText('共有100000积分,可用100000积分！')).toBeVisible();
+  await expect(page.getByTestId('order-summary-goods')).toHaveText('¥\u00a0202.70');
+  await expect(total(page)).toHaveText('¥\u00a0192.70');
+  await page.getByTestId('order-remark-0').fill('请放门口');
+  await expect(page.getByText('4/45')).toBeVisible();
+
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByText('订单创建成功').first()).toBeVisible();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥192.70');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([19270]);
+
+  await page.getByText('查看订单').click();
+  await expect(page.getByTestId('order-home')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
+  await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
+});
+
+test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(0)');
+  await cart.getByTestId('cart-line-1-radio').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(2)');
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(page.getByText('王小明')).toBeVisible();
+  await expect(page.getByTestId('order-line-1')).toBeVisible();
+  await expect(page.getByTestId('order-line-6')).toBeVisible();
+  await expect(total(page)).toHaveText('¥\u00a065.00');
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥65.00');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6500]);
+  await page.getByText('查看订单').click();
+  await expect(page.getByTestId('order-home')).toBeVisible();
+});
+
+test('online payment opens the payment screen, whose back key asks before leaving', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001]);
+  await expect(total(page)).toHaveText('¥\u00a062.90');
+  await page.getByText('提交订单').click();
+  const pay = page.getByTestId('pay-order');
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('62.90元');
+  await expect(pay.getByTestId('pay-type-5')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确认要离开支付？')).toBeVisible();
+  await page.getByText('确认离开').click();
+  await expect(page.getByTestId('order-home')).toBeVisible();
+});
+
+test('points covering the order end on the zero-amount page, whose back opens the cart tab', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001]);
+  await expect(page.getByText('共有100000积分,可用62900积分！')).toBeVisible();
+  await page.getByTestId('order-point-switch').click();
+  await page.getByTestId('order-point-input').fill('99990');
+  await expect(page.getByTestId('order-point-input')).toHaveValue('62900');
+  await page.getByTestId('order-summary-goods').click();
+  await expect(total(page)).toHaveText('¥\u00a00.00');
+  await page.getByText('提交订单').click();
+  await expect(page.getByText('恭喜您，订单提交成功！')).toBeVisible();
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([0]);
+  await page.getByTestId('zero-order').getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('zero-order')).toHaveCount(0);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('shoppingCart');
+});
+
+test('a customer without an address is asked for one and nothing is sent', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  await confirmOrder(page, [3001]);
+  await expect(page.getByText('请点击添加您的收货地址')).toBeVisible();
+  const tips = await recordTips(page);
+  await page.getByText('提交订单').click();
+  await expect.poll(tips).toContain('请选择收货地址');
+  expect(await orders(page, mall, 2)).toEqual([]);
+});
+
+test('goods gone out of stock before submission: the dialog leads back to the cart tab', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(total(page)).toHaveText('¥\u00a0192.70');
+  await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 108, stock: 0 } });
+  await page.getByText('提交订单').click();
+  await expect(page.getByText('以下商品暂时无货')).toBeVisible();
+  await expect(page.getByText('更改收货地址')).toBeVisible();
+  await page.getByText('返回购物车').click();
+  await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('shoppingCart');
+  expect(await orders(page, mall)).toEqual([]);
+});
+
+test('a double tap while the re-check is slow makes one order', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001]);
+  await expect(total(page)).toHaveText('¥\u00a062.90');
+  let rechecks = 0;
+  await page.route('**/api/jxOrder/getConfirmData', async (route) => {
+    rechecks++;
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.getByText('提交订单').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('pay-order')).toBeVisible();
+  expect(rechecks).toBe(1);
+  expect(await orders(page, mall)).toHaveLength(1);
+});

@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+
+// shopper's fixture cart: the mall's own goods (lines 1-6), tea things of 陶然小店 (lines 7-10: a full
+// reduction 100/10 and 200/30 on lines 7 and 8, full gifts on line 9, free delivery from 99), dates of
+// 鲜果铺 (line 11), an invalid suit (lines 12, 13) and an off-shelf line (14).
+
+async function signedIn(page: Page, mall: MallFixture): Promise<string> {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 1 } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper' }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  return token;
+}
+
+const cart = (page: Page) => page.getByTestId('cart-page').last();
+
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('zv-tab-2').click();
+  await expect(cart(page).getByTestId('cart-store-0')).toBeVisible();
+}
+
+const promotionText = (page: Page, id: number) => cart(page).getByTestId(`cart-promotion-${id}-text`);
+
+test('the main road: stores, a full reduction reached by "+", totals, checkout and a delete', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByText('购物车', { exact: true })).toBeVisible();
+  await expect(c.getByTestId('cart-edit')).toHaveText('编辑');
+  await expect(c.getByTestId('cart-store-1')).toContainText('陶然小店');
+  await expect(c.getByTestId('cart-store-1-freight')).toHaveText('包邮');
+  await expect(c.getByTestId('cart-store-2-freight')).toHaveText('运费:8元');
+  for (const i of [0, 1, 2]) await expect(c.getByTestId(`cart-store-${i}-coupon`)).toHaveText('领取优惠券');
+
+  // Clear everything, then take two teapots: below the first level.
+  await c.getByTestId('cart-check-all').click();
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(0)');
+  await c.getByTestId('cart-line-7-radio').click();
+  await expect(promotionText(page, 45)).toHaveText('满100减10元');
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a080.00');
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') sent.push(new URL(r.url()).pathname);
+  });
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await expect(promotionText(page, 45)).toHaveText('活动商品已购满100元 已减10.00元');
+  expect(sent).toEqual(['/api/jxshoppingcart/7/3/cart']);
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a0110.00');
+  await expect(c.getByTestId('cart-saving')).toHaveText('(不含运费，已优惠¥10.00)');
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(3)');
+  await expect(c.getByTestId('cart-store-1-freight')).toHaveText('包邮');
+  await expect(c.getByTestId('cart-store-2-freight')).toHaveText('');
+
+  await c.getByTestId('cart-settle').click();
+  await expect(page.getByTestId('jx-cart-order')).toBeVisible();
+  await expect(page.getByTestId('order-line-7')).toBeVisible();
+  await emit(page, 'route:backToLast');
+
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-edit').click();
+  await expect(c.getByTestId('cart-edit')).toHaveText('完成');
+  await c.getByTestId('cart-delete').click();
+  await expect(page.getByTestId('zv-dialog')).toContainText('是否确认将已选中的商品删除？');
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toContain('删除成功');
+  await expect(cart(page).getByTestId('cart-line-8')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-line-7')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
+
+test('promotion texts, the flash-sale count-down, suits and a gift change', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await expect(promotionText(page, 41)).toHaveText('满2件打8折');
+  await expect(promotionText(page, 42)).toHaveText('汤锅套装');
+  await expect(promotionText(page, 43)).toHaveText('限时9.9元抢购');
+  await expect(promotionText(page, 44)).toHaveText('好物优先购');
+  await expect(promotionText(page, 46)).toHaveText('活动商品已购满50元, 可获取赠品');
+  await expect(c.getByTestId('cart-promotion-43-countdown')).toContainText('距抢购结束：');
+  await expect(c.getByTestId('cart-promotion-44-countdown')).toContainText('距预售结束：');
+  // The used-up flash sale: its line counts nothing and offers no radio.
+  await expect(c.getByTestId('cart-line-4-limit')).toHaveText('已购满限购数量');
+  await expect(c.getByTestId('cart-line-4-radio')).toHaveCount(0);
+  // Suit lines have only the suit's radio and stepper; the pot's stock of 5 and the lids' 7 (2 a suit) allow 3.
+  await expect(c.getByTestId('cart-line-2-radio')).toHaveCount(0);
+  await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×1');
+  await expect(c.getByTestId('cart-promotion-42-suit-price')).toContainText('套装价：¥');
+  await c.getByTestId('cart-promotion-42-suit-num-plus').click();
+  await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×2');
+  await c.getByTestId('cart-promotion-42-suit-num-plus').click();
+  await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×3');
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-promotion-42-suit-num-plus').click();
+  await expect.poll(tips).toContain('最多可选3件商品');
+
+  await expect(c.getByTestId('cart-promotion-46-gift-902')).toContainText('[赠品]茶夹');
+  await c.getByTestId('cart-promotion-46-gift-change').click();
+  const sheet = page.getByTestId('gift-sheet');
+  await expect(sheet).toContainText('修改赠品');
+  await expect(sheet.getByTestId('gift-902-radio')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('gift-901-radio').click();
+  await expect(sheet.getByTestId('gift-902-radio')).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByTestId('gift-sheet-ok').click();
+  await expect(cart(page).getByTestId('cart-promotion-46-gift-901')).toContainText('[赠品]茶巾');
+  await expect(cart(page).getByTestId('cart-promotion-46-gift-902')).toHaveCount(0);
+});
+
+test('logged out: the login bar, then sign-in brings the cart tab back loaded', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  await expect(c.getByText('登录后可同步购物车里的商品')).toBeVisible();
+  await expect(c.getByText('您的购物车空空如也，快去装满它！')).toBeVisible();
+  await expect(c.getByText('去逛逛')).toBeVisible();
+  await expect(c.getByTestId('cart-edit')).toHaveCount(0);
+  await c.getByTestId('cart-login').click();
+  const login = page.getByTestId('login-page').last();
+  await expect(login).toBeVisible();
+  await page.getByTestId('login-user').fill('shopper');
+  await page.getByTestId('login-password').fill('abc123');
+  await page.getByTestId('login-agreement-tick').last().click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-store-1')).toContainText('陶然小店');
+});
+
+test('an expired login tips and shows the logged-out cart', async ({ page, mall }) => {
+  const token = await signedIn(page, mall);
+  await openCart(page);
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  const tips = await recordTips(page);
+  const first = (await cart(page).getByTestId('cart-store-0').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === undefined ? [] : [{ x: 200, y: Math.round(first.y + 10) + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd');
+  await expect.poll(tips).toContain('登录已失效，请重新登录');
+  await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
+  expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');
+  expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
+  expect(await storageGet(page, 'tovel@user')).toBeNull();
+});
+
+test('edit mode: every valid line has a radio, a move to follows and a swipe delete', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-edit').click();
+  await expect(c.getByTestId('cart-line-4-radio')).toBeVisible();
+  await expect(c.getByTestId('cart-line-2-radio')).toBeVisible();
+  await expect(c.getByTestId('cart-line-14-radio')).toHaveCount(0);
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-11-radio').click();
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-follow').click();
+  await expect(page.getByTestId('zv-dialog')).toContainText('是否确认将已选中的商品移入关注？');
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toContain('操作成功');
+  await expect(cart(page).getByTestId('cart-store-2')).toHaveCount(0);
+
+  const row = cart(page).getByTestId('cart-line-10-swipe-content');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(200, y, { steps: 8 });
+  await page.mouse.up();
+  await cart(page).getByTestId('cart-line-10-swipe-btn-0').click();
+  await expect.poll(tips).toContain('删除成功');
+  await expect(cart(page).getByTestId('cart-line-9')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-line-10')).toHaveCount(0);
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+});
+
+test('invalid goods: the invalid suit and the off-shelf line, cleared in one go', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const invalid = c.getByTestId('cart-invalid');
+  await expect(invalid).toContainText('失效商品');
+  await expect(c.getByTestId('cart-invalid-48')).toContainText('失效套装');
+  await expect(c.getByTestId('cart-line-14-badge')).toHaveText('失效');
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-clear-invalid').click();
+  await expect.poll(tips).toContain('删除成功');
+  await expect(cart(page).getByTestId('cart-store-0')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-invalid')).toHaveCount(0);
+});
+
+test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
+  // The goods page's detail and specification calls belong to the goods module of the sample mall;
+  // they answer here for the towel's two colours (306 red, 307 blue), the change goes to the mall.
+  const towel = (id: number, stock: number) => ({ id, spuId: 30, name: '纯棉毛巾', preferPrice: 15, stock });
+  await page.route(/\/api\/goods\/[^/]+\/(306|307)\/[^/]+\/detail$/, (route) =>
+    route.fulfill({ json: route.request().url().includes('/306/') ? towel(306, 30) : towel(307, 9) }),
+  );
+  await page.route(/\/api\/goods\/30\/specs$/, (route) =>
+    route.fulfill({
+      json: [
+        {
+          name: '颜色',
+          specValueList: [
+            { specValueId: 1, specValueRemark: '红色' },
+            { specValueId: 2, specValueRemark: '蓝色' },
+          ],
+        },
+      ],
+    }),
+  );
+  await page.route(/\/api\/goods\/30\/skuSpecs$/, (route) =>
+    route.fulfill({
+      json: [
+        { skuId: 306, spuSpecValues: [{ specValueId: 1 }] },
+        { skuId: 307, spuSpecValues: [{ specValueId: 2 }] },
+      ],
+    }),
+  );
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByTestId('cart-line-6-spec')).toHaveText('规格： 红色');
+  // Outside edit mode the text opens nothing.
+  await c.getByTestId('cart-line-6-spec').click();
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-line-6-spec').click();
+  const sheet = page.getByTestId('cart-spec-sheet');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+  const confirm = sheet.getByTestId('cart-spec-confirm');
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mouseup');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mouseup');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
+  await expect(page.getByTestId('stock-tip')).toHaveText('仅剩9件');
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await confirm.click();
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
+  await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});

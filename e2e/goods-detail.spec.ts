@@ -1,0 +1,166 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, storageGet, test, topRoute } from './fixtures';
+
+// Goods of the sample mall's goods pages: the shirt 201 (red S) / 202 (red M, 7 left) / 203 (blue L),
+// the flash sale 221, the group buy 241.
+
+const SHANGHAI = {
+  id: 11,
+  provinceId: 310000,
+  provinceName: '上海',
+  cityId: 310100,
+  cityName: '上海市',
+  districtId: 310104,
+  districtName: '徐汇区',
+};
+
+/** Signs in through the mall and starts the client with that login stored, as after a sign-in. */
+async function signedIn(page: Page, request: APIRequestContext, mall: MallFixture, user = 'shopper', id = 1) {
+  const res = await request.post(`${mall.url}/api/customer/loginNew`, { multipart: { user, password: 'abc123' } });
+  const login = await res.json();
+  await page.evaluate(
+    ([data, customer, area]) => {
+      localStorage.setItem('tovel@data', data);
+      localStorage.setItem('tovel@user', customer);
+      localStorage.setItem('TovelApp@defaultRegion', area);
+    },
+    [JSON.stringify(login), JSON.stringify({ id, username: user }), JSON.stringify(SHANGHAI)] as const,
+  );
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+const goods = (page: Page) => page.getByTestId('goods-detail').last();
+
+async function openGoods(page: Page, goodsInfoId: number) {
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
+  await expect(goods(page).getByTestId('goods-title-panel')).toBeVisible();
+}
+
+test('the main road: member price, delivery, a SKU reloaded in the open sheet, into the cart and bought at once', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  const g = goods(page);
+  await expect(g.getByText('商品详情')).toBeVisible();
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a095.00');
+  await expect(g.getByTestId('goods-spec-row')).toContainText('已选');
+  await expect(g.getByTestId('goods-spec-row')).toContainText('1个');
+  await expect(g.getByText('送至')).toBeVisible();
+  await expect(g.getByText('上海 上海市 徐汇区 ⌖')).toBeVisible();
+  await expect(g.getByTestId('goods-stock')).toHaveText('现货');
+  await expect(g.getByTestId('goods-freight')).toHaveText('运费10元，满99元包邮');
+  await expect(g.getByText('服务', { exact: true })).toBeVisible();
+  await expect(g.getByTestId('goods-comments')).toContainText('评论');
+  await expect(g.getByTestId('goods-cart-badge')).toHaveText('14');
+
+  const tips = await recordTips(page);
+  await g.getByTestId('goods-add-cart').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet).toBeVisible();
+  // Red is chosen, and no red L exists.
+  await expect(sheet.getByTestId('spec-value-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByTestId('spec-value-13')).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('spec-value-12').click();
+  await expect(page.getByTestId('stock-tip')).toHaveText('仅剩7件');
+  await expect(page.getByTestId('spec-sheet')).toBeVisible();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  await expect(g.getByTestId('goods-cart-badge')).toHaveText('15');
+
+  await g.getByTestId('goods-buy').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 202, skuNum: 1 });
+  const record = JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]');
+  expect(record.at(-1)).toMatchObject({ goodsId: 201, sync: false });
+});
+
+test('a flash sale shows its bar and refuses more than the limit left', async ({ page, request, mall }) => {
+  // shopper has bought two of the three pieces the sale allows.
+  await signedIn(page, request, mall);
+  await openGoods(page, 221);
+  const g = goods(page);
+  await expect(g.getByTestId('goods-bar-rush')).toContainText('距离活动结束');
+  await expect(g.getByTestId('goods-countdown')).toContainText('天');
+  // 200 at the member price 0.95, then 0.8 of that.
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a0152.00');
+  await expect(g.getByTestId('goods-price-struck')).toBeVisible();
+  const tips = await recordTips(page);
+  await g.getByTestId('goods-buy').click();
+  await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购3件) 已购2件 剩余可购1件');
+  await page.getByTestId('spec-sheet-quantity-plus').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(tips).toContain('该抢购商品已达到限购次数！');
+  await expect(page.getByTestId('placeholder-JxCartOrder')).toHaveCount(0);
+});
+
+test('a group buy opens a group into the order confirmation with its tender record', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 241);
+  const g = goods(page);
+  await expect(g.getByTestId('goods-groupon-bar')).toBeVisible();
+  await expect(g.getByText('拼团玩法')).toBeVisible();
+  await g.getByTestId('goods-single').click();
+  await expect(g.getByTestId('goods-groupon-entry')).toContainText('团购更划算!');
+  await g.getByTestId('goods-groupon-entry').click();
+  await expect(g.getByTestId('goods-open-group')).toHaveText('¥49.00\n3人团');
+  await g.getByTestId('goods-open-group').click();
+  await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购5件)');
+  // 5 less the 2 bought: the stepper stops at 3 and says why.
+  const tips = await recordTips(page);
+  for (let i = 0; i < 3; i++) await page.getByTestId('spec-sheet-quantity-plus').click();
+  await expect.poll(tips).toContain('该商品每人限购5件,您之前已经购买过2件');
+  await page.getByTestId('spec-sheet-quantity-minus').click();
+  await page.getByTestId('spec-sheet-quantity-minus').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('JxCartOrder');
+  const { sceneName: _scene, ...params } = await topRoute(page);
+  expect(params).toEqual({
+    cartList: [],
+    isAgainBuy: 1,
+    skuId: 241,
+    skuNum: 1,
+    cusTendMarketing: { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1, tendMarketingId: 61, isLeaderSale: 0 },
+    grouponExist: true,
+  });
+});
+
+test('logged out, 确认 opens the login and the page loads again after signing in', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openGoods(page, 201);
+  await expect(goods(page).getByTestId('goods-price')).toHaveText('¥\u00a0100.00');
+  await goods(page).getByTestId('goods-add-cart').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.getByTestId('login-user').last().fill('shopper');
+  await page.getByTestId('login-password').last().fill('abc123');
+  await page.getByTestId('login-agreement-tick').last().click();
+  await page.getByTestId('login-submit').last().click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(goods(page).getByTestId('goods-price')).toHaveText('¥\u00a095.00');
+});
+
+test('header back pops the page; the menu opens the main page on its tab', async ({ page, request, mall }) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  await goods(page).getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  await openGoods(page, 211);
+  const tips = await recordTips(page);
+  await goods(page).getByTestId('goods-service').click();
+  await expect.poll(tips).toContain('暂未安装手机QQ，无法打开，请先安装');
+  await goods(page).getByTestId('goods-menu-button').click();
+  await expect(page.getByText('首页').last()).toBeVisible();
+  await page.getByTestId('goods-menu-memberCenter').click();
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+});

@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, seedScenario, storageSet, test } from './fixtures';
+
+// shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (150.00), 13 ... 1 (88.50).
+// shopper's pay password is pay123; pre-deposit 100.00, meal card 50.00.
+
+async function signIn(page: Page, url: string): Promise<string> {
+  const form = new FormData();
+  form.append('user', 'shopper');
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  await storageSet(page, 'tovel@data', JSON.stringify(answer));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
+  return answer.token as string;
+}
+
+const list = (page: Page) => page.getByTestId('order-home').last();
+const row = (page: Page, i: number) => list(page).getByTestId(`order-row-${i}`);
+const payPage = (page: Page) => page.getByTestId('pay-order').last();
+
+async function openList(page: Page): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  await expect(row(page, 0)).toBeVisible();
+}
+
+/** Chooses a channel's outcome in the simulated payment app. */
+async function payOutcome(page: Page, channel: string, outcome: unknown): Promise<void> {
+  await page.evaluate(
+    ([c, o]) => (window as unknown as { __tovel: { pay: { set(c: string, o: unknown): void } } }).__tovel.pay.set(c, o),
+    [channel, outcome] as const,
+  );
+}
+
+async function typePassword(page: Page, password: string): Promise<void> {
+  const dialog = page.getByTestId('pay-password-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('pay-password').fill(password);
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+}
+
+const notice = (mall: MallFixture, orderCode: string) =>
+  fetch(`${mall.url}/api/__test/pay-notice/${orderCode}`, { method: 'POST' });
+
+test('main road by pre-deposit: the confirmation opens the payment, the pay password pays, the list shows it paid', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  const addresses: string[] = [];
+  page.on('console', (m) => addresses.push(m.text()));
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByText('在线支付').click();
+  await page.getByText('提交订单').click();
+  const pay = payPage(page);
+  await expect(pay.getByText('请选择支付方式')).toBeVisible();
+  await expect(pay.getByText('请支付')).toBeVisible();
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('62.90元');
+  await expect(pay.getByTestId('pay-type-1')).toContainText('支付宝');
+  await expect(pay.getByTestId('pay-type-1')).toContainText('推荐支付宝用户使用');
+  await expect(pay.getByTestId('pay-type-3')).toContainText('微信支付');
+  await expect(pay.getByTestId('pay-type-2')).toContainText('银联支付');
+  await expect(pay.getByTestId('pay-type-5')).toContainText('可用预存款￥100.00');
+  await expect(pay.getByTestId('pay-type-7')).toContainText('可用余额￥50.00');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByText('支付密码', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pay-password')).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('pay-password')).toHaveAttribute('autocomplete', 'off');
+  await typePassword(page, 'pay123');
+
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+  const [{ orderCode }] = (await (await fetch(`${mall.url}/api/__test/orders/1`)).json()) as { orderCode: string }[];
+  await expect(row(page, 0)).toContainText(`订单号：${orderCode}`);
+  await expect(row(page, 0).getByTestId('order-row-0-status')).toHaveText('待发货');
+  await expect(row(page, 0)).toContainText('实付款：￥\u00a062.90');
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+  await expect(page.getByTestId('pay-order')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText('pay123');
+  expect(addresses.join('\n')).not.toContain('/banlancePay/pay/');
+});
+
+test('a wrong pay password empties the field and counts down, the third locks both balances', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'PayOrder',
+    orderPrice: 88.5,
+    orderCode: 'P2024010100001',
+    code: 'D2024010100001',
+    orderId: 1,
+  });
+  const pay = payPage(page);
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await typePassword(page, 'wrong1');
+  await expect(page.getByText('密码错误,还有2次机会')).toBeVisible();
+  await expect(page.getByTestId('pay-password')).toHaveValue('');
+  await typePassword(page, 'wrong2');
+  await expect(page.getByText('密码错误,还有1次机会')).toBeVisible();
+  await typePassword(page, 'wrong3');
+  await expect(
+    page.getByText('支付密码输入错误次数3次，预存款账户锁定，将于次日00:00自动解锁，请选择其他支付方式'),
+  ).toBeVisible();
+  await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确认' }).click();
+  await expect(pay.getByTestId('pay-type-5')).toContainText('账户被锁定');
+  // The meal card holds less than 88.50: its own refusal stays.
+  await expect(pay.getByTestId('pay-type-7')).toContainText('余额不足');
+  // A refused row cannot be chosen; the channels still can.
+  await pay.getByTestId('pay-type-5').click();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'false');
+  await pay.getByTestId('pay-type-1').click();
+  await expect(pay.getByTestId('pay-type-1')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Alipay "9000" from a row: the order stays unpaid until the channel\'s notice reaches the mall', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await payOutcome(page, 'alipay', { resultStatus: '9000' });
+  await openList(page);
+  await expect(row(page, 2)).toContainText('订单号：D2024010100014');
+  await expect(row(page, 2)).toContainText('实付款：￥\u00a0150.00');
+  await row(page, 2).getByTestId('order-row-2-pay').click();
+  const pay = payPage(page);
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('150.00元');
+  // 150.00 is above the pre-deposit.
+  await expect(pay.getByTestId('pay-type-5')).toContainText('预存款不足');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'false');
+  await pay.getByTestId('pay-type-1').click();
+  await pay.getByTestId('pay-order-confirm').click();
+
+  await expect(page.getByTestId('pay-order')).toHaveCount(0);
+  await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待付款');
+  await expect(row(page, 2).getByTestId('order-row-2-pay')).toHaveText('立即支付');
+  const payloads = await page.evaluate(() =>
+    (window as unknown as { __tovel: { pay: { payloads(c: string): unknown[] } } }).__tovel.pay.payloads('alipay'),
+  );
+  expect(String(payloads[0])).toContain('out_trade_no=D2024010100014');
+
+  expect((await notice(mall, 'D2024010100014')).ok).toBe(true);
+  await emit(page, 'order:list:refresh');
+  await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待发货');
+  await expect(row(page, 2).getByTestId('order-row-2-pay')).toHaveCount(0);
+});
+
+test('confirming receipt from a row completes the order', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 8)).toContainText('订单号：D2024010100008');
+  await row(page, 8).getByTestId('order-row-8-receive').click();
+  await expect(page.getByText('是否确认收货?')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+  await expect(row(page, 8).getByTestId('order-row-8-comment')).toHaveText('评价');
+});
+
+test('the list pages past ten rows, and shows its empty text without orders', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 9)).toBeAttached();
+  await expect(row(page, 10)).toHaveCount(0);
+  const scroller = list(page).getByTestId('order-list-scroll');
+  for (let i = 0; i < 10 && (await row(page, 15).count()) === 0; i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await expect(row(page, 15)).toContainText('订单号：D2024010100001');
+  await expect(row(page, 11)).toContainText('预售');
+  await expect(row(page, 11)).toContainText('预计发货时间：');
+
+  await seedScenario(mall, 'no-orders');
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', status: 0 });
+  await expect(list(page).getByText('待付款订单')).toBeVisible();
+  await expect(list(page).getByText('暂无相关订单！')).toBeVisible();
+});
+
+test('the leave dialog: "继续支付" stays, "确认离开" ends on the order list above the member tab', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', { sceneName: 'PayOrder', orderPrice: 88.5, orderCode: 'D2024010100001' });
+  const pay = payPage(page);
+  await expect(pay.getByTestId('pay-type-5')).toBeVisible();
+  await pay.getByTestId('zv-header-back').click();
+  await expect(page.getByText('确认要离开支付？')).toBeVisible();
+  await expect(page.getByText('下单后12小时订单将被取消，请尽快完成支付!')).toBeVisible();
+  await page.getByTestId('zv-dialog-cancel').filter({ hasText: '继续支付' }).click();
+  await expect(pay).toBeVisible();
+  await pay.getByTestId('zv-header-back').click();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确认离开' }).click();
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  await expect(page.getByTestId('pay-order')).toHaveCount(0);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+});

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, test, topRoute } from './fixtures';
+
+// A one-pixel PNG stands for the photograph.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openPhotoSearch(page: Page): Promise<void> {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'ImageGoodsList' });
+  await expect(page.getByText('拍照购-用镜头淘世界')).toBeVisible();
+  await expect(page.getByTestId('image-picker-btn-1')).toHaveText('我的相册');
+}
+
+test('a picture finds goods in two columns, and a cell opens the goods page', async ({ page }) => {
+  await openPhotoSearch(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+
+  const cells = page.getByTestId(/^image-goods-\d+$/);
+  await expect(cells.first()).toBeVisible();
+  await expect(cells).toHaveCount(6);
+  await expect(cells.first()).toContainText(/￥\d+\.\d{2}$/);
+  const [a, b] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+  expect(a?.y).toBe(b?.y);
+  await cells.first().click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
+  expect((await topRoute(page)).goodsInfoId).toBeTruthy();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('image-goods-grid')).toBeVisible();
+  await page.getByTestId('zv-header-back').last().click();
+  await expect(page.getByTestId('zv-header').getByText('扫码')).toBeVisible();
+});
+
+test('cancelling the picker leaves for the scanner', async ({ page }) => {
+  await openPhotoSearch(page);
+  await page.getByTestId('image-picker-btn-2').click();
+  await expect(page.getByTestId('zv-header').getByText('扫码')).toBeVisible();
+  await expect(page.getByTestId('image-goods-list')).toHaveCount(0);
+});

@@ -1,0 +1,103 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { emit, expect, recordTips, storageGet, test } from './fixtures';
+
+// No control opens these flows: the tests reach them by route events and the login store's event.
+
+const NEW = '13700137000';
+
+async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
+  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
+  expect(res.status()).toBe(200);
+  return (await res.json()).code as string;
+}
+
+async function atHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+async function onMemberCentre(page: Page, username: string): Promise<void> {
+  await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+  const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
+  expect(stored.token).toMatch(/^[0-9a-f-]{36}$/);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe(username);
+}
+
+test('registration: phone, confirmation, texted code, password, then signed in on "我的"', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await atHome(page);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
+  await expect(page.getByText('手机快速注册')).toBeVisible();
+  await page.getByTestId('registry-phone').fill(NEW);
+  await page.getByTestId('registry-phone-next').click();
+  await expect(page.getByText('我们将发送验证码短信至：')).toBeVisible();
+  await expect(page.getByTestId('zv-dialog')).toContainText(NEW);
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确定' }).click();
+
+  await expect(page.getByTestId('registry-sms-lead')).toHaveText(`请输入${NEW}收到的短信验证码`);
+  await expect(page.getByTestId('registry-resend')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('registry-resend')).toContainText('s)');
+  await page.getByTestId('registry-sms-code').fill(await codeSentTo(request, mall.url, NEW));
+  await page.getByTestId('registry-sms-next').click();
+
+  await expect(page.getByText('请设置登录密码')).toBeVisible();
+  await page.getByTestId('registry-password').fill('abc!23');
+  await page.getByTestId('registry-done').click();
+
+  await onMemberCentre(page, NEW);
+  expect(await storageGet(page, 'tovel@register')).toBe('1');
+  expect(await tips()).toEqual(expect.arrayContaining(['发送成功!', '注册成功!']));
+  await expect(page.getByTestId('registry-setting-pwd')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText('abc!23');
+});
+
+test('a bound social account signs in at once', async ({ page }) => {
+  await atHome(page);
+  await emit(page, 'login:authlogin', {
+    uid: 'qq-union-shopper',
+    accessToken: 'qq-access-shopper',
+    userType: '1',
+    name: 'QQ小明',
+    nextSceneName: 'OrderDetail',
+  });
+  await expect(page.getByTestId('placeholder-OrderDetail')).toBeVisible();
+  await expect(page.getByTestId('choose-binding')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
+});
+
+const UNBOUND = { uid: 'qq-union-new', accessToken: 'qq-access-new', userType: '1', name: 'QQ新朋友' };
+
+test('an unbound social account binds to an existing account through "立即绑定"', async ({ page }) => {
+  await atHome(page);
+  await emit(page, 'login:authlogin', UNBOUND);
+  await expect(page.getByTestId('choose-binding-greeting')).toHaveText('亲爱的QQ用户：QQ新朋友');
+  await page.getByTestId('choose-binding-account').click();
+  await expect(page.getByText('关联已有商城账号')).toBeVisible();
+  await page.getByTestId('account-binding-user').fill('newbie');
+  await expect(page.getByTestId('account-binding-submit')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('account-binding-password').fill('abc123');
+  await page.getByTestId('account-binding-submit').click();
+  await onMemberCentre(page, 'newbie');
+});
+
+test('an unbound social account registers a new one through "注册绑定"', async ({ page, mall, request }) => {
+  await atHome(page);
+  const tips = await recordTips(page);
+  await emit(page, 'login:authlogin', UNBOUND);
+  await page.getByTestId('choose-binding-register').click();
+  await expect(page.getByText('快速注册')).toBeVisible();
+  await expect(page.getByTestId('register-binding-tick')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('register-binding-user').fill(NEW);
+  await page.getByTestId('register-binding-password').fill('abc123');
+  await page.getByTestId('register-binding-send').click();
+  await expect(page.getByTestId('register-binding-send')).toContainText('秒后重新获取');
+  await page.getByTestId('register-binding-code').fill(await codeSentTo(request, mall.url, NEW));
+  await page.getByTestId('register-binding-submit').click();
+  await onMemberCentre(page, NEW);
+  expect(await tips()).toEqual(expect.arrayContaining([`已向您的新手机号${NEW}发送验证码`, '注册成功!']));
+  expect(await storageGet(page, 'tovel@register')).toBe('1');
+});

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ALIPAY_ABSENT, AlipayManager, makeAlipayManager } from './AlipayManager';
+import { paySimulator } from './pay-simulator';
+import { makeUnionpayManager, UNIONPAY_ABSENT, UnionpayManager } from './UnionpayManager';
+import { makeWeixinPay, WeixinPayManager } from './WeixinPayManager';
+
+afterEach(() => {
+  paySimulator.reset();
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+const run = async (pay: (cb: (...a: unknown[]) => void) => void) => {
+  vi.useFakeTimers();
+  const callback = vi.fn();
+  pay(callback);
+  expect(callback).not.toHaveBeenCalled();
+  await vi.runAllTimersAsync();
+  return callback;
+};
+
+describe('AlipayManager, simulated', () => {
+  it.each([
+    [{ resultStatus: '9000' }, [null, { resultStatus: '9000' }]],
+    [{ resultStatus: '6001' }, [null, { resultStatus: '6001' }]],
+    [{ resultStatus: '4000' }, [null, { resultStatus: '4000' }]],
+    [{ error: '网络异常' }, ['网络异常']],
+  ])('answers the chosen outcome %j later', async (outcome, args) => {
+    paySimulator.set('alipay', outcome);
+    const callback = await run((cb) => AlipayManager.addEvent('out_trade_no=1', cb));
+    expect(callback).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(paySimulator.payloads('alipay')).toEqual(['out_trade_no=1']);
+  });
+
+  it('gives no callback when told to stay silent', async () => {
+    paySimulator.set('alipay', 'silent');
+    expect(await run((cb) => AlipayManager.addEvent('p', cb))).not.toHaveBeenCalled();
+  });
+
+  it('shows a pay sheet when nothing was chosen, and answers the tapped choice', async () => {
+    const callback = vi.fn();
+    AlipayManager.addEvent('p', callback);
+    const sheet = document.querySelector('[data-testid="pay-sheet-alipay"]');
+    const cancel = [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent === '取消支付');
+    cancel?.click();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(null, { resultStatus: '6001' }));
+    expect(document.querySelector('[data-testid="pay-sheet-alipay"]')).toBeNull();
+  });
+});
+
+describe('WeChat Pay and UnionPay, simulated', () => {
+  it.each([
+    ['weixin', (p: unknown, cb: (e: string) => void) => WeixinPayManager.addEvent(p, cb)],
+    ['unionpay', (p: unknown, cb: (e: string) => void) => UnionpayManager.addEvent(p as { mode: string }, cb)],
+  ] as const)('%s reports only a failure, and records the payload', async (channel, pay) => {
+    paySimulator.set(channel, 'silent');
+    expect(await run((cb) => pay({ mode: '1', tn: 't' }, cb))).not.toHaveBeenCalled();
+    paySimulator.set(channel, { error: '支付失败' });
+    expect(await run((cb) => pay({ mode: '1', tn: 't' }, cb))).toHaveBeenCalledExactlyOnceWith('支付失败');
+    expect(paySimulator.payloads(channel)).toEqual([
+      { mode: '1', tn: 't' },
+      { mode: '1', tn: 't' },
+    ]);
+  });
+});
+
+describe('a real deployment', () => {
+  it.each([
+    ['alipay', (cb: (e: string | null) => void) => makeAlipayManager(false).addEvent('p', cb), ALIPAY_ABSENT],
+    ['weixin', (cb: (e: string) => void) => makeWeixinPay(false)('p', cb), '未安装微信'],
+    ['unionpay', (cb: (e: string) => void) => makeUnionpayManager(false).addEvent({ mode: '1' }, cb), UNIONPAY_ABSENT],
+  ] as const)('%s answers that the service is not there', async (channel, pay, text) => {
+    paySimulator.set(channel, { resultStatus: '9000' });
+    expect(await run(pay)).toHaveBeenCalledExactlyOnceWith(text);
+    expect(paySimulator.payloads(channel)).toEqual([]);
+  });
+});

@@ -1,0 +1,234 @@
+import type { Context, Hono } from 'hono';
+import { requireCustomer, tokenCustomer } from '../auth';
+import type { MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import type { FixtureGoods } from '../fixtures/goods';
+import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
+import type { Mall } from '../mall';
+import { refuse } from '../reply';
+
+// The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
+// check. Replies are bare records as the client reads them; the customer comes from the bearer token
+// only, never from the ids in a path.
+
+/** This module's slice of the mall, `mall.goods`. */
+export interface GoodsState {
+  /** When the mall started: promotion windows are counted from it. */
+  startedAt: number;
+}
+
+export function createState(_fixtures: Fixtures): GoodsState {
+  return { startedAt: Date.now() };
+}
+
+/** The member factor of a customer's level on the mall's own goods. */
+export const pointDiscountOf = (customerId: number | undefined): number => (customerId === 1 ? 0.95 : 1);
+
+const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
+
+const goodsOf = (mall: Mall, raw: string): FixtureGoods | undefined =>
+  mall.fixtures.goods.find((g) => g.id === idOf(raw) && g.deleteFlag !== '1');
+
+const pageOf = (mall: Mall, goods: FixtureGoods): FixtureGoodsPage =>
+  mall.fixtures.goodsPages.find((p) => p.id === goods.id) ??
+  fakeGoodsPage({ id: goods.id, thirdType: goods.thirdShopId ? 1 : 0 });
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** The promotions of a SKU as the marketing call answers them, for the asking customer. */
+function marketingsOf(mall: Mall, page: FixtureGoodsPage, customerId: number | undefined) {
+  const now = Date.now();
+  const start = mall.goods.startedAt;
+  return page.marketings
+    .filter((m) => now <= start + m.endOffset)
+    .map((m) => {
+      const bought = customerId === undefined ? 0 : (m.purchased?.[customerId] ?? 0);
+      const own = mall.fixtures.groups.find(
+        (g) => g.marketingId === m.marketingId && g.leaderId === customerId && g.status === '0',
+      );
+      return {
+        marketingId: m.marketingId,
+        marketingType: m.marketingType,
+        beginTime: iso(start + m.beginOffset),
+        endTime: iso(start + m.endOffset),
+        ...m.detail,
+        ...(m.marketingType === 3 ? { rushPurchased: bought } : {}),
+        ...(m.marketingType === 7 ? { preSellPurchased: bought } : {}),
+        ...(m.marketingType === 6
+          ? { purchasedGoodsNum: bought, isHasBuyGroupon: own ? 1 : 0, orderId: own ? 9000 + m.marketingId : -1 }
+          : {}),
+      };
+    });
+}
+
+function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Context<MallEnv>) {
+  const customer = tokenCustomer(c);
+  const spu = mall.fixtures.spus.find((s) => s.spuId === page.spuId);
+  return {
+    id: goods.id,
+    spuId: page.spuId,
+    name: goods.name,
+    subtitle: page.subtitle,
+    image: goods.image,
+    imageList: [],
+    preferPrice: goods.preferPrice,
+    ...(goods.insidePrice !== undefined ? { goodsInfoInsidePrice: goods.insidePrice } : {}),
+    stock: goods.stock,
+    addedStatus: goods.addedStatus,
+    newArrival: false,
+    saleCount: goods.saleCount,
+    weight: page.weight,
+    itemNo: page.itemNo,
+    videoUrl: '',
+    thirdShopId: goods.thirdShopId,
+    thirdType: page.thirdType,
+    catName: goods.cateName,
+    basicName: page.basicName,
+    deliveryAddress: page.deliveryAddress,
+    ...(page.storeInfo ? { storeInfo: page.storeInfo } : {}),
+    ...(page.xnCus ? { xnCus: page.xnCus } : {}),
+    goodsSupports: page.goodsSupports,
+    customer: { customerType: customer?.customerType ?? '0' },
+    specItemList: page.specItemList,
+    paramItemList: (spu?.params ?? []).map((p) => ({ value: p.value, goodsTypeParam: { name: p.name } })),
+  };
+}
+
+/** Whether a group purchase may go ahead: 1, or the refusal codes -60 to -65. */
+function grouponCode(
+  mall: Mall,
+  goods: FixtureGoods,
+  customerId: number,
+  num: number,
+  tender: Record<string, unknown>,
+) {
+  if (Number(tender.tendMarketingType) !== 6) return 1;
+  const page = pageOf(mall, goods);
+  const now = Date.now();
+  const start = mall.goods.startedAt;
+  const promotion = page.marketings.find(
+    (m) =>
+      m.marketingType === 6 &&
+      m.marketingId === Number(tender.tendMarketingId) &&
+      now >= start + m.beginOffset &&
+      now <= start + m.endOffset,
+  );
+  if (!promotion) return -60;
+  const groupNo = tender.tendGrouponNo;
+  if (groupNo !== undefined && groupNo !== null && groupNo !== '') {
+    const group = mall.fixtures.groups.find((g) => g.grouponNo === String(groupNo));
+    if (group?.status !== '0') return -63;
+    if (group.members.includes(customerId)) return -65;
+  } else if (
+    Number(tender.isLeader) === 1 &&
+    mall.fixtures.groups.some(
+      (g) => g.marketingId === promotion.marketingId && g.leaderId === customerId && g.status === '0',
+    )
+  ) {
+    return -62;
+  }
+  const groupon = promotion.detail.marketingGroupon as { limitFlag?: number } | undefined;
+  const limit = (promotion.detail.marketingGrouponGoodsInfoList as Array<{ limitCount?: number }> | undefined)?.[0]
+    ?.limitCount;
+  const bought = promotion.purchased?.[customerId] ?? 0;
+  if (groupon?.limitFlag === 1 && limit !== undefined && bought + num > limit) return -64;
+  return 1;
+}
+
+/** The goods page's calls. */
+export function register(api: Hono<MallEnv>): void {
+  api.get('/queryServerTime', (c) => c.json(Date.now()));
+
+  api.get('/goods/:district/:id/:customer/detail', (c) => {
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    if (!goods) return refuse(c, '商品不存在', 'T-000002', 400);
+    return c.json(detailOf(mall, goods, pageOf(mall, goods), c));
+  });
+
+  api.get('/goods/:id/detailComment', (c) => {
+    const goods = goodsOf(c.get('mall'), c.req.param('id'));
+    const count = goods?.comment?.commentCount ?? 0;
+    return c.json({
+      commentCount: count,
+      commentPercent: count ? 100 : 0,
+      commentList: count
+        ? [
+            {
+              customerNickname: '小明',
+              commentScore: 5,
+              commentContent: '质量很好，穿着舒服',
+              publishTime: iso(Date.UTC(2024, 4, 1)),
+            },
+          ]
+        : [],
+      commentMap: { ALL: count, GOOD: count, NORMAL: 0, BAD: 0 },
+    });
+  });
+
+  api.get('/goods/:id/imagesDetail', (c) => {
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    const spu = goods ? mall.fixtures.spus.find((s) => s.spuId === pageOf(mall, goods).spuId) : undefined;
+    return c.json({ spuDesc: { desc: spu?.desc ?? '' } });
+  });
+
+  api.get('/goods/:spuId/specs', (c) => {
+    const spu = c.get('mall').fixtures.spus.find((s) => s.spuId === idOf(c.req.param('spuId')));
+    return c.json(
+      (spu?.specs ?? []).map((s) => ({
+        specId: s.specId,
+        name: s.name,
+        specValueList: s.values.map((v) => ({ specValueId: v.specValueId, specValueRemark: v.remark })),
+      })),
+    );
+  });
+
+  api.get('/goods/:spuId/skuSpecs', (c) => {
+    const spu = c.get('mall').fixtures.spus.find((s) => s.spuId === idOf(c.req.param('spuId')));
+    return c.json(
+      (spu?.skus ?? []).map((s) => ({
+        skuId: s.skuId,
+        spuSpecValues: s.values.map((specValueId) => ({ specValueId })),
+      })),
+    );
+  });
+
+  api.get('/goods/:city/:id/freight', (c) => {
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    if (!goods) return refuse(c, '商品不存在');
+    const page = pageOf(mall, goods);
+    const count = Number(c.req.query('count'));
+    const pieces = Number.isSafeInteger(count) && count > 0 ? count : 1;
+    // The mall prices the order itself; the client's count is all it takes from the request.
+    const factor = goods.thirdShopId === 0 ? pointDiscountOf(tokenCustomer(c)?.id) : 1;
+    const amount = goods.preferPrice * factor * pieces;
+    const rule = page.marketings.find((m) => m.marketingType === 5)?.detail.marketingFreeDelivery as
+      | { freeDeliveryType?: number; freeDeliveryAmount?: number }
+      | undefined;
+    const freeAbove = page.freeAbove ?? (rule?.freeDeliveryType === 1 ? rule.freeDeliveryAmount : undefined);
+    return c.json({ freightFee: freeAbove !== undefined && amount >= freeAbove ? 0 : page.freightFee });
+  });
+
+  api.get('/jxmarketing/:id/:customer/marketings', (c) => {
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    if (!goods) return c.json({ data: [] });
+    return c.json({ data: marketingsOf(mall, pageOf(mall, goods), tokenCustomer(c)?.id) });
+  });
+
+  api.get('/onlineservice/queryOnlineService', (c) => c.json({}));
+
+  api.post('/customers/browserecord', requireCustomer, (c) => c.json(true));
+
+  api.post('/groupon/:id/:num/checkGrouponMarkerting', requireCustomer, async (c) => {
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    if (!goods) return c.json({ code: -60 });
+    const num = idOf(c.req.param('num'));
+    if (!Number.isSafeInteger(num) || num < 1) return refuse(c, '购买数量不正确');
+    const tender = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    return c.json({ code: grouponCode(mall, goods, c.var.customer.id, num, tender) });
+  });
+}

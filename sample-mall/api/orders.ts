@@ -1,0 +1,136 @@
+import type { Context, Hono } from 'hono';
+import { requireCustomer } from '../auth';
+import type { CustomerEnv, MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import { type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
+import type { Mall } from '../mall';
+import { envelope, page } from '../reply';
+import type { CheckoutOrder } from './checkout';
+
+/** This module's slice of the mall, `mall.orders`. */
+export interface OrdersState {
+  /** Every customer's orders; status changes and payments write here. */
+  orders: FixtureOrder[];
+  /** Ids of the checkout's orders already taken into `orders`. */
+  adopted: Set<number>;
+}
+
+export function createState(fixtures: Fixtures): OrdersState {
+  return { orders: fixtures.orders.map((o) => structuredClone(o)), adopted: new Set() };
+}
+
+/** An order the checkout made, as the order screens read it: unpaid, with the mall's own amounts. */
+function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
+  const customer = mall.fixtures.customers.find((x) => x.id === o.customerId);
+  return fakeOrder({
+    orderId: o.orderId,
+    customerId: o.customerId,
+    orderCode: o.orderCode,
+    orderOldCode: o.orderCode,
+    orderLinePay: o.payType === 1 ? 1 : 0,
+    orderCustomerType: customer?.customerType === '2' ? '2' : '0',
+    orderPrice: o.amount / 100,
+    orderGoodsList: o.lines.map((l) => {
+      const goods = mall.fixtures.goods.find((g) => g.id === l.goodsId);
+      return fakeOrderGoods({
+        goodsInfoId: l.goodsId,
+        goodsName: goods?.name ?? '',
+        goodsImg: goods?.image ?? '',
+        specDesc: '',
+        goodsInfoNum: l.num,
+        goodsInfoPrice: goods?.preferPrice ?? 0,
+        goodsBackPrice: (goods?.preferPrice ?? 0) * l.num,
+      });
+    }),
+    createTime: Date.now(),
+  });
+}
+
+/** Every order of the mall: the seeded ones and those the checkout has made since. */
+export function allOrders(mall: Mall): FixtureOrder[] {
+  const state = mall.orders;
+  for (const o of mall.checkout.orders) {
+    if (!state.adopted.has(o.orderId)) {
+      state.adopted.add(o.orderId);
+      state.orders.push(fromCheckout(mall, o));
+    }
+  }
+  return state.orders;
+}
+
+/** The customer's orders, newest first. */
+export function ordersOf(mall: Mall, customerId: number): FixtureOrder[] {
+  return allOrders(mall)
+    .filter((o) => o.customerId === customerId)
+    .sort((a, b) => b.orderId - a.orderId);
+}
+
+/** The record as the client reads it; `orderLinePay` is a number in list rows and a text in the detail. */
+function wire(o: FixtureOrder, detail = false) {
+  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, ...rest } = o;
+  return { ...rest, orderLinePay: detail ? String(o.orderLinePay) : o.orderLinePay };
+}
+
+const listed = (c: Context<CustomerEnv>, rows: FixtureOrder[]) => {
+  const { data, total } = page(rows, c.req.query());
+  return c.json({ ...envelope(data.map((o) => wire(o))), total });
+};
+
+const own = (c: Context<CustomerEnv>, rawId: string): FixtureOrder | undefined => {
+  const id = /^\d+$/.test(rawId) ? Number(rawId) : Number.NaN;
+  return ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderId === id);
+};
+
+/** Which stored status a list of the order strip shows. */
+const LIST_STATUS: Record<string, readonly string[]> = { '0': ['0'], '1': ['1', '5', '6'], '2': ['2'] };
+
+/** The order lists, the detail, confirmed receipt, the return period and the order setting. */
+export function register(api: Hono<MallEnv>): void {
+  api.get('/orders', requireCustomer, (c) => listed(c, ordersOf(c.get('mall'), c.var.customer.id)));
+
+  api.get('/orders/unappraised', requireCustomer, (c) =>
+    listed(
+      c,
+      ordersOf(c.get('mall'), c.var.customer.id).filter((o) => o.orderStatus === '3' && o.evaluateFlag === '0'),
+    ),
+  );
+
+  api.get('/orders/:status', requireCustomer, (c) => {
+    const statuses = LIST_STATUS[c.req.param('status')] ?? [];
+    return listed(
+      c,
+      ordersOf(c.get('mall'), c.var.customer.id).filter((o) => statuses.includes(o.orderStatus)),
+    );
+  });
+
+  api.get('/orders/:orderId/order', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return order ? c.json(wire(order, true)) : c.json(envelope(null, 'T-000002', '订单不存在'), 404);
+  });
+
+  // Only a shipped order can be received; nothing else changes status from the client.
+  api.put('/order/:orderId/status/:status', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'));
+    if (c.req.param('status') !== '3' || order.orderStatus !== '2') {
+      return c.json(envelope(null, 'T-000002', '订单状态已变更，请刷新后重试'));
+    }
+    order.orderStatus = '3';
+    order.status = '3';
+    order.evaluateFlag = '0';
+    return c.json(envelope(null));
+  });
+
+  api.put('/order/check/:orderId', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return c.json(Boolean(order?.withinReturnPeriod));
+  });
+
+  api.get('/sys/settings/order', (c) => c.json({ canBackOrder: '1' }));
+
+  api.post('/groupon/getGroupPayStatus', requireCustomer, (c) => {
+    const order = own(c, c.req.query('orderId') ?? '');
+    if (!order) return c.json({ context: -1, message: '订单不存在' });
+    return c.json({ context: order.groupPayContext, message: order.groupPayContext === 1 ? '' : '拼团状态已变更' });
+  });
+}

@@ -1,0 +1,1 @@
+export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './ZvCarousel';

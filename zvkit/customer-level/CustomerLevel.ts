@@ -1,0 +1,26 @@
+import { ZvFetch } from '../fetch';
+import { requestUrl } from '../request';
+import { Action, Actor, type StateMap } from '../state/actor';
+
+/** The customer's level as the server sends it; `pointDiscount` prices the mall's own goods. */
+export interface CustomerLevel {
+  pointDiscount?: number;
+  [field: string]: unknown;
+}
+
+const PATHS = { queryCustomerLevel: '/customers/point/level' } as const;
+
+const url = requestUrl(PATHS);
+
+/** The customer-level call; the reply is the level record itself. Ask it only with a token. */
+export const CustomerLevelApi = {
+  queryCustomerLevel: () => ZvFetch<CustomerLevel>(url('queryCustomerLevel')),
+};
+
+/** Holds `customerLevel` for stores that keep the level through an actor. */
+export class CustomerLevelActor extends Actor {
+  defaultState() {
+    return { customerLevel: { pointDiscount: 1 } };
+  }
+  initCustomerLevel = Action('user:initCustomerLevel')((state, level: StateMap) => state.set('customerLevel', level));
+}

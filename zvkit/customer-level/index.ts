@@ -1,0 +1,1 @@
+export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './CustomerLevel';

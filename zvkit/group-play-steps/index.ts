@@ -1,0 +1,1 @@
+export { GroupPlaySteps } from './GroupPlaySteps';

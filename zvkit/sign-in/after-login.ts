@@ -1,0 +1,117 @@
+import { NTalker, NTalkerManager } from '../../platform/NTalker';
+import { isIOS } from '../../platform/os';
+import { cacheDefaultArea } from '../default-area';
+import { msg } from '../msg';
+import { runtimeRoute } from '../scenes';
+import { setToken } from '../session';
+import { getText, type StoredLogin, setJSON, setText } from '../storage-keys';
+import { signInWebapi } from './request';
+
+/** Where a sign-in goes once it is done. */
+export interface NextScene {
+  nextSceneName?: string;
+  nextSceneParam?: Record<string, unknown>;
+}
+
+export interface AfterLoginOptions extends NextScene {
+  /** Replaces the final route (binding goes to the member centre instead). */
+  finish?: () => void;
+}
+
+/** How long a new account waits after its login is stored before the member centre opens. */
+export const REGISTERED_MOVE_MS = 300;
+
+/** The last step: the asked-for scene replaces the login, or the scene below is shown afresh. */
+export function finalRoute({ nextSceneName, nextSceneParam }: NextScene): void {
+  if (nextSceneName) {
+    msg.emit('route:replaceRoute', runtimeRoute(nextSceneName, nextSceneParam));
+  } else {
+    msg.emit('route:replaceToOffset', -1, true);
+  }
+}
+
+function chatLogin(userId: string, name: string): void {
+  // The chat is a courtesy; nothing waits for it and nothing it does may stop the sign-in.
+  try {
+    if (isIOS()) NTalkerManager.chatLogin(userId, name, '0');
+    else NTalker.login(userId, name, 0);
+  } catch {
+    // No chat service.
+  }
+}
+
+async function customerChatLogin(): Promise<void> {
+  const customer = await signInWebapi.queryCustomer();
+  const level = await signInWebapi.queryPointLevel();
+  chatLogin(String(customer?.id ?? ''), `${customer?.username ?? ''}_${level?.name ?? ''}`);
+}
+
+async function uploadDeviceToken(): Promise<void> {
+  const deviceToken = await getText('tovel@deviceToken').catch(() => null);
+  if (!deviceToken) return;
+  try {
+    await signInWebapi.uploadUmengToken(deviceToken, isIOS() ? 2 : 1);
+  } catch {
+    // Push registration can be retried at the next start; the shopper is signed in regardless.
+  }
+}
+
+/**
+ * An answer without a token signs nobody in: nothing is stored, the bearer token becomes empty
+ * (a registration token before it is no login) and the answer's message, if any, is tipped.
+ */
+function takeToken(result: unknown): result is StoredLogin {
+  const answer = (result ?? {}) as Partial<StoredLogin> & { message?: unknown };
+  if (typeof answer.token === 'string' && answer.token) {
+    setToken(answer.token);
+    return true;
+  }
+  setToken('');
+  if (typeof answer.message === 'string' && answer.message) msg.emit('app:tip', answer.message);
+  return false;
+}
+
+/**
+ * What every sign-in ends with, step by step: the token, the default area, the stored login,
+ * "user:info", the customer and level, the chat login, the push token, the final route.
+ * A failing request rejects and ends the sequence there (the HTTP client has tipped). Resolves
+ * false when the answer held no token and the sequence stopped at once.
+ */
+export async function afterLogin(result: unknown, options: AfterLoginOptions = {}): Promise<boolean> {
+  if (!takeToken(result)) return false;
+
+  await cacheDefaultArea({ signedIn: true });
+
+  await setJSON('tovel@data', result);
+  msg.emit('user:info');
+
+  await customerChatLogin();
+
+  await uploadDeviceToken();
+
+  if (options.finish) options.finish();
+  else finalRoute(options);
+  return true;
+}
+
+/**
+ * The sequence for a customer who has just registered: the login is stored with "tovel@register",
+ * and 300 ms later the member centre of a fresh main page opens; the chat login goes on meanwhile
+ * and nothing it does stops that move. No push token, no final route.
+ */
+export async function afterRegistration(result: unknown): Promise<boolean> {
+  if (!takeToken(result)) return false;
+
+  await cacheDefaultArea({ signedIn: true });
+
+  await setJSON('tovel@data', result);
+  await setText('tovel@register', '1');
+  setTimeout(() => {
+    window.selectedTab = 'memberCenter';
+    msg.emit('route:popToRouteAndRefresh', runtimeRoute('Home'));
+    msg.emit('user:info');
+  }, REGISTERED_MOVE_MS);
+
+  await customerChatLogin();
+  return true;
+}

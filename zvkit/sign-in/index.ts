@@ -1,0 +1,9 @@
+export {
+  type AfterLoginOptions,
+  afterLogin,
+  afterRegistration,
+  finalRoute,
+  type NextScene,
+  REGISTERED_MOVE_MS,
+} from './after-login';
+export { type CustomerBrief, type PointLevel, signInWebapi } from './request';

@@ -1,0 +1,1 @@
+export { StockTip, stockTipText } from './StockTip';

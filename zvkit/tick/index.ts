@@ -1,0 +1,1 @@
+export { ZvTick, type ZvTickProps } from './ZvTick';
