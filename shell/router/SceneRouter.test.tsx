@@ -203,23 +203,23 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'Suits'], ['Home', 'OrderDetail']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'OrderDetail' }, 'GroupBuyPlay'], ['Home', 'OrderDetail']],
     [
       'popAndReplaceByName, top differs',
       [{ sceneName: 'OrderDetail' }, 'ShopDetail'],
-      ['Home', 'Suits', 'OrderDetail'],
+      ['Home', 'GroupBuyPlay', 'OrderDetail'],
     ],
-    ['pushOrReplace, same scene on top', [{ sceneName: 'Suits', goodsInfoId: 2 }], ['Home', 'Suits']],
-    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'Suits', 'ShopHome']],
+    ['pushOrReplace, same scene on top', [{ sceneName: 'GroupBuyPlay', goodsInfoId: 2 }], ['Home', 'GroupBuyPlay']],
+    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'GroupBuyPlay', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
     await setup();
-    open({ sceneName: 'Suits', goodsInfoId: 1 });
-    const before = screen.getByTestId('placeholder-Suits');
+    open({ sceneName: 'GroupBuyPlay', goodsInfoId: 1 });
+    const before = screen.getByTestId('placeholder-GroupBuyPlay');
     emit(`route:${label.split(',')[0]}`, ...args);
     expect(names()).toEqual(expected);
-    if (expected.at(-1) === 'Suits') {
+    if (expected.at(-1) === 'GroupBuyPlay') {
       expect(before.isConnected).toBe(false);
-      expect(params('Suits')).toBe('{"goodsInfoId":2}');
+      expect(params('GroupBuyPlay')).toBe('{"goodsInfoId":2}');
     }
   });
 
@@ -321,7 +321,7 @@ describe('SceneRouter route events', () => {
     const fn = (v: unknown) => seen.push([v, (ref.current?.routes() ?? []).map((r) => r.sceneName)]);
     msg.on('stop:videoPlay', fn);
     open({ sceneName: 'ShopDetail' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
-    emit('route:pushOrReplace', { sceneName: 'Suits' });
+    emit('route:pushOrReplace', { sceneName: 'GroupBuyPlay' });
     msg.removeListener('stop:videoPlay', fn);
     expect(seen).toEqual([[0, ['Home', 'ShopDetail', 'JxGoodsDetail']]]);
   });

@@ -11,12 +11,10 @@ const PENDING = {
   // Sign-in and registration
   // Home and catalogue
   // Goods detail and group buying
-  Suits: OPEN,
   GroupBuyPlay: OPEN,
   GroupGoodsList: OPEN,
   GroupJoinIn: GATED,
   GroupDetail: GATED,
-  Battle: OPEN,
   // Shopping cart and checkout
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
