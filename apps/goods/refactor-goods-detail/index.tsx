@@ -15,6 +15,7 @@ import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
 import { GoodsPageMenu } from './components/GoodsPageMenu';
+import { OffShelfView } from './components/OffShelfView';
 import { SpecSheet } from './components/SpecSheet';
 import type { GoodsDetailParams } from './events';
 import { GoodsDetailStore } from './store';
@@ -92,7 +93,7 @@ class GoodsDetailRoot extends Component<Props> {
       );
     }
     const goods = s.get('goodsInfo') as StateMap;
-    if (String(goods.get('addedStatus')) !== '1') return <View style={styles.flex} testID="goods-off-shelf" />;
+    if (String(goods.get('addedStatus')) !== '1') return <OffShelfView onBackHome={store._handleBackHome} />;
     const own = Number(goods.get('goodsInfo'));
     return (
       <View style={styles.flex} onTouchStart={store.closeMenu}>

@@ -1,0 +1,44 @@
+import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+
+// The side screens of the sample mall's goods 111: three suits (601: itself and two of goods 131),
+// 23 comments (15 good, 5 middle, 3 bad, newest first).
+const GOODS = 111;
+
+test('a suit added from "优惠套装" shows in the cart tab', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'Suits', goodsInfoId: GOODS });
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('Suits');
+  await page.getByTestId('suit-add-0').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  await page.reload();
+  await page.getByTestId('zv-tab-2').click();
+  await expect(page.getByTestId('cart-page').last()).toContainText('海南香蕉 5斤装');
+});
+
+test('comment tabs filter by rating and the list pages by ten', async ({ page }) => {
+  await emit(page, 'route:goToNext', {
+    sceneName: 'Comments',
+    product: { id: GOODS, commentMap: { ALL: 23, GOOD: 15, NORMAL: 5, BAD: 3 } },
+  });
+  const screen = page.getByTestId('comments');
+  await expect(screen.getByTestId('comments-tab-3')).toContainText('全部评价23');
+  await expect(screen.getByTestId('comments-tab-2')).toContainText('差评3');
+  // Newest first: the first page ends at comment 14.
+  await expect(screen.getByTestId('comment-14')).toBeVisible();
+  await expect(screen.getByTestId('comment-13')).toHaveCount(0);
+  await screen.getByTestId('comments-tab-2').click();
+  for (const id of [21, 22, 23]) await expect(screen.getByTestId(`comment-${id}`)).toBeVisible();
+  await expect(screen.getByTestId('comment-20')).toHaveCount(0);
+});
+
+test('an off-shelf item shows its note under the header, and "返回首页" returns to the main page', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 261 });
+  const goods = page.getByTestId('goods-detail');
+  await expect(goods.getByTestId('goods-off-shelf')).toContainText('抱歉商品已下架或过期不存在');
+  await expect(goods.getByText('商品详情')).toBeVisible();
+  await expect(goods.getByTestId('goods-share')).toBeVisible();
+  await goods.getByTestId('goods-off-shelf-home').click();
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('Home');
+  await expect(page.getByTestId('home')).toBeVisible();
+});
