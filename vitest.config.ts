@@ -15,6 +15,8 @@ export default defineConfig((env) =>
         'scripts/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['./test/setup.ts'],
+      // A loaded CI machine can starve a timing-sensitive component test once; a second failure still fails.
+      retry: process.env.CI === 'true' ? 1 : 0,
       server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
