@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
@@ -7,13 +7,16 @@ import { msg, ZvConfig, ZvLoading, ZvMethod, ZvSearchPage } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { interceptLink } from './actors';
 import { ServiceButton } from './components/ServiceButton';
-import { SpreadButton } from './components/SpreadButton';
 import { Topbar } from './components/Topbar';
 import mainPageStore from './store';
 
 export const LOAD_ERROR = '服务器连接失败，请稍后再试';
 
 const useMainPageStore = StoreMixin(mainPageStore);
+
+// Only promoters see the button, and its share sheet and QR poster carry their own libraries:
+// they load when a promoter's button is first drawn, not with the first screen.
+const SpreadButton = lazy(() => import('./components/SpreadButton').then((m) => ({ default: m.SpreadButton })));
 
 /** The home page's address: the customer's own once one is stored. */
 export const homePageUrl = (customerId: number): string =>
@@ -64,7 +67,9 @@ export function MainPage() {
         </View>
       ) : null}
       {s.get('isPromotoiner') ? (
-        <SpreadButton promotionerId={s.get('promotionerId')} basicSetting={s.get('basicSetting')} />
+        <Suspense fallback={null}>
+          <SpreadButton promotionerId={s.get('promotionerId')} basicSetting={s.get('basicSetting')} />
+        </Suspense>
       ) : null}
       <ServiceButton folded={s.get('rightFlag')} />
     </View>

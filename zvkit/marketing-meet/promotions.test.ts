@@ -351,6 +351,21 @@ describe('shop sums', () => {
     expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.285);
   });
 
+  it('the same line records reprice at another point discount, goods map or promotion', () => {
+    const ls = linesOf(line(1, 12, 3));
+    const own = goodsMapOf(goodsItem(12, 10, { thirdShopId: 0 }));
+    const dearer = goodsMapOf(goodsItem(12, 20, { thirdShopId: 0 }));
+    expect(M.sumGoodsPrice(ls, 1, own)).toBe(30);
+    expect(M.sumGoodsPrice(ls, 0.9, own)).toBe(27);
+    expect(M.sumGoodsPrice(ls, 1, dearer)).toBe(60);
+    expect(M.sumGoodsNum(ls.setIn([0, 'goodsNum'], 4), own)).toBe(4);
+    const byPieces = (id: number) => entry([1], reductionOf(id, false, [{ fullCount: 3, reduction: 5 }]));
+    const byAmount = entry([1], reductionOf(2, true, [{ fullAmount: 50, reduction: 7 }]));
+    expect(M.fullReduce(ls, byPieces(1), 1, own).get('preferPrice')).toBe(5);
+    expect(M.fullReduce(ls, byAmount, 1, dearer).get('preferPrice')).toBe(7);
+    expect(M.fullReduce(ls, byAmount, 1, own).get('preferPrice')).toBe(0);
+  });
+
   it('counts pieces and weight, leaving out lines by id', () => {
     const g = goodsMapOf(goodsItem(11, 1, { weight: 0.1 }), goodsItem(12, 1, { weight: 0.2 }));
     const ls = linesOf(line(1, 11, 3), line(2, 12, 2, { fitNum: 2 }), line(3, 11, 1));

@@ -103,10 +103,21 @@ interface Lookup {
   sorted: Lines;
 }
 
+// A promotion record never changes, so its levels are sorted once.
+const lookups = new WeakMap<Rec, Map<string, Lookup>>();
+
 function lookupOf(jx: Rec | undefined, field: string, levelsField: string, typeField: string): Lookup {
+  const known = jx ? lookups.get(jx) : undefined;
+  const hit = known?.get(levelsField);
+  if (hit) return hit;
   const byAmount = toNum(sub(jx, field)?.get(typeField)) === 1;
   const key: LevelKey = byAmount ? 'fullAmount' : 'fullCount';
-  return { kind: byAmount ? 1 : 2, key, sorted: sortLevelList(levelsOf(jx, levelsField), key) };
+  const lookup: Lookup = { kind: byAmount ? 1 : 2, key, sorted: sortLevelList(levelsOf(jx, levelsField), key) };
+  if (jx) {
+    if (known) known.set(levelsField, lookup);
+    else lookups.set(jx, new Map([[levelsField, lookup]]));
+  }
+  return lookup;
 }
 
 // Without levels nothing can be reached; show that as an unreached empty level.

@@ -39,9 +39,20 @@ export function sub(rec: Rec | undefined, key: string): Rec | undefined {
   return IMap.isMap(v) ? (v as Rec) : undefined;
 }
 
-export function listOf(rec: Rec | undefined, key: string): unknown[] {
+// A persistent list's items never change, so its array is made once.
+const arrays = new WeakMap<List<unknown>, readonly unknown[]>();
+
+export function listOf(rec: Rec | undefined, key: string): readonly unknown[] {
   const v = rec?.get(key);
-  if (List.isList(v)) return (v as List<unknown>).toArray();
+  if (List.isList(v)) {
+    const list = v as List<unknown>;
+    let a = arrays.get(list);
+    if (!a) {
+      a = list.toArray();
+      arrays.set(list, a);
+    }
+    return a;
+  }
   return Array.isArray(v) ? v : [];
 }
 
@@ -121,14 +132,16 @@ export class LineFacts {
   /** fitNum, 1 when missing or 0 */
   readonly fitNum: number;
   readonly pieces: number;
-  /** the line's part of a goods sum, once worked out */
+  /** the line's part of a goods sum, once worked out, and the point discount it was worked out at */
   part?: number;
+  partAt?: number;
   private g?: Rec;
   private isOwn?: boolean;
   private list?: number;
   private byLine?: number;
   private byGoods?: number;
   private unit?: number;
+  private prefer?: number;
 
   constructor(
     readonly line: Rec,
@@ -179,7 +192,8 @@ export class LineFacts {
   }
 
   get preferPrice(): number {
-    return toNum(this.goods.get('preferPrice'));
+    if (this.prefer === undefined) this.prefer = toNum(this.goods.get('preferPrice'));
+    return this.prefer;
   }
 
   get weight(): number {
@@ -187,14 +201,31 @@ export class LineFacts {
   }
 }
 
+// Records are persistent, so a line's facts over one goods map never change: they are kept across
+// computations, and a recomputation after a toggle reads the unchanged lines' records no more.
+const NO_GOODS = {};
+const factsByGoods = new WeakMap<object, WeakMap<Rec, LineFacts>>();
+
+function factsOver(goods: GoodsMap | undefined): WeakMap<Rec, LineFacts> {
+  const key = goods ?? NO_GOODS;
+  let facts = factsByGoods.get(key);
+  if (!facts) {
+    facts = new WeakMap();
+    factsByGoods.set(key, facts);
+  }
+  return facts;
+}
+
 /** One computation over the cart: the point discount, the goods, and the facts of each line read once. */
 export class Calc {
-  private readonly facts = new Map<Rec, LineFacts>();
+  private readonly facts: WeakMap<Rec, LineFacts>;
 
   constructor(
     readonly pointDiscount: number,
     readonly goods: GoodsMap | undefined,
-  ) {}
+  ) {
+    this.facts = factsOver(goods);
+  }
 
   of(line: Rec): LineFacts {
     let f = this.facts.get(line);
@@ -212,7 +243,10 @@ export class Calc {
 
   /** customer price (goods rule) × pieces × own-goods factor */
   part(f: LineFacts): number {
-    if (f.part === undefined) f.part = times(times(f.goodsPrice, f.pieces), this.factor(f));
+    if (f.part === undefined || f.partAt !== this.pointDiscount) {
+      f.part = times(times(f.goodsPrice, f.pieces), this.factor(f));
+      f.partAt = this.pointDiscount;
+    }
     return f.part;
   }
 }
