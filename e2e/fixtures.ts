@@ -110,6 +110,20 @@ export async function signedIn(page: Page, mall: MallFixture, customerId: number
   await page.reload();
 }
 
+/** Signs shopper in through the mall's login and lets the client start with that stored login; answers its token. */
+export async function signIn(page: Page, url: string): Promise<string> {
+  const form = new FormData();
+  form.append('user', 'shopper');
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  await storageSet(page, 'tovel@data', JSON.stringify(answer));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
+  return answer.token as string;
+}
+
 /** Drags a row's content leftwards with the mouse, as a finger opens a swipe-out row's buttons. */
 export async function swipeOpen(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).boundingBox())!;

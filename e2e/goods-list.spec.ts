@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageSet, swipeOpen, test } from './fixtures';
-
-/** Signs shopper in through the mall and lets the client start with that stored login. */
-async function signIn(page: Page, url: string): Promise<void> {
-  const form = new FormData();
-  form.append('user', 'shopper');
-  form.append('password', 'abc123');
-  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
-  await storageSet(page, 'tovel@data', JSON.stringify(answer));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
-}
+import { emit, expect, signIn, storageSet, swipeOpen, test } from './fixtures';
 
 async function openList(page: Page, searchText: string): Promise<void> {
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText } });

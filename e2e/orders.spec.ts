@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, seedScenario, storageSet, test } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, seedScenario, signIn, test } from './fixtures';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (150.00), 13 ... 1 (88.50).
 // shopper's pay password is pay123; pre-deposit 100.00, meal card 50.00.
-
-async function signIn(page: Page, url: string): Promise<string> {
-  const form = new FormData();
-  form.append('user', 'shopper');
-  form.append('password', 'abc123');
-  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
-  await storageSet(page, 'tovel@data', JSON.stringify(answer));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
-  return answer.token as string;
-}
 
 const list = (page: Page) => page.getByTestId('order-home').last();
 const row = (page: Page, i: number) => list(page).getByTestId(`order-row-${i}`);

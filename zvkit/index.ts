@@ -6,7 +6,7 @@ export { ChartView } from '../platform/ChartView';
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
-export { ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
+export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
@@ -45,7 +45,7 @@ export {
 } from './fetch';
 export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
-export { ZvForm, ZvFormContainer, ZvTextInput, type ZvTextInputProps } from './form';
+export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
@@ -104,6 +104,7 @@ export {
   type PointLevel,
   REGISTERED_MOVE_MS,
   signInWebapi,
+  ZvNewPassword,
 } from './sign-in';
 export { singleFlight } from './single-flight';
 export {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPwdChange, ZvTextInput } from '../../zvkit';
+import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvPasswordRow, ZvTextInput } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { accountBindingStore } from './store';
 
@@ -36,23 +36,16 @@ export function AccountBinding({ uid = '', accessToken = '', type = '' }: Accoun
             placeholder="账号/手机号码"
             onChangeText={(t) => msg.emit('weixinLogin: userChange', t)}
           />
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ZvTextInput
-                testID="account-binding-password"
-                label="密码"
-                value={password}
-                placeholder="请输入密码"
-                secureTextEntry={isHide}
-                onChangeText={(t) => msg.emit('weixinLogin: passwordChange', t)}
-              />
-            </View>
-            <ZvPwdChange
-              testID="account-binding-pwd-change"
-              isHide={isHide}
-              onPress={() => msg.emit('weixinLogin: switchHide')}
-            />
-          </View>
+          <ZvPasswordRow
+            testID="account-binding-password"
+            label="密码"
+            value={password}
+            placeholder="请输入密码"
+            isHide={isHide}
+            toggleTestID="account-binding-pwd-change"
+            onToggleHide={() => msg.emit('weixinLogin: switchHide')}
+            onChangeText={(t) => msg.emit('weixinLogin: passwordChange', t)}
+          />
         </ZvForm>
         <View style={styles.submit}>
           <ZvButton
@@ -73,8 +66,6 @@ AccountBinding.displayName = 'AccountBinding';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   caption: { fontSize: 13, color: palette.muted, padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  grow: { flex: 1 },
   submit: { padding: 15 },
 });
 

@@ -8,7 +8,8 @@ import {
   ZvForm,
   ZvFormContainer,
   ZvHeader,
-  ZvPwdChange,
+  ZvInputRow,
+  ZvPasswordRow,
   ZvSendCodeButton,
   ZvTextInput,
   ZvTick,
@@ -56,42 +57,33 @@ export function RegisterBinding({ uid = '', accessToken = '', type = '' }: Regis
             placeholder="请输入手机号"
             onChangeText={(t) => msg.emit('regBinding: userChange', t)}
           />
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ZvTextInput
-                testID="register-binding-password"
-                label="密码"
-                value={password}
-                placeholder="请设置6-12位登录密码"
-                secureTextEntry={isHide}
-                onChangeText={(t) => msg.emit('regBinding: passwordChange', t)}
+          <ZvPasswordRow
+            testID="register-binding-password"
+            label="密码"
+            value={password}
+            placeholder="请设置6-12位登录密码"
+            isHide={isHide}
+            toggleTestID="register-binding-pwd-change"
+            onToggleHide={() => msg.emit('regBinding: switchHide')}
+            onChangeText={(t) => msg.emit('regBinding: passwordChange', t)}
+          />
+          <ZvInputRow
+            testID="register-binding-code"
+            label="验证码"
+            value={phoneCode}
+            keyboardType="numeric"
+            placeholder="请输入手机验证码"
+            onChangeText={(t) => msg.emit('regBinding: phoneCodeChange', t)}
+            trailing={
+              <ZvSendCodeButton
+                testID="register-binding-send"
+                time={60}
+                phone={userName}
+                resend={() => msg.emit('regBinding:sendSMSAuth', userName)}
+                style={styles.send}
               />
-            </View>
-            <ZvPwdChange
-              testID="register-binding-pwd-change"
-              isHide={isHide}
-              onPress={() => msg.emit('regBinding: switchHide')}
-            />
-          </View>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ZvTextInput
-                testID="register-binding-code"
-                label="验证码"
-                value={phoneCode}
-                keyboardType="numeric"
-                placeholder="请输入手机验证码"
-                onChangeText={(t) => msg.emit('regBinding: phoneCodeChange', t)}
-              />
-            </View>
-            <ZvSendCodeButton
-              testID="register-binding-send"
-              time={60}
-              phone={userName}
-              resend={() => msg.emit('regBinding:sendSMSAuth', userName)}
-              style={styles.send}
-            />
-          </View>
+            }
+          />
         </ZvForm>
         <View style={styles.agreement}>
           <ZvTick testID="register-binding-tick" checked={checked} onPress={() => msg.emit('regBinding: check')} />
@@ -122,8 +114,6 @@ RegisterBinding.displayName = 'RegisterBinding';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   caption: { fontSize: 13, color: palette.muted, padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  grow: { flex: 1 },
   send: { paddingHorizontal: 10 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   text: { fontSize: 13, color: palette.textSecondary },

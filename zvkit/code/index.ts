@@ -1,5 +1,6 @@
 export { clearCodeCount, codeCountLeft } from './countdown';
 export { isPhone, maskPhone } from './phone';
+export { ZvPasswordRow, type ZvPasswordRowProps } from './ZvPasswordRow';
 export { ZvPhoneView, type ZvPhoneViewProps } from './ZvPhoneView';
 export { ZvPwdChange, type ZvPwdChangeProps } from './ZvPwdChange';
 export { ZvResendButton, type ZvResendButtonProps } from './ZvResendButton';

@@ -11,3 +11,4 @@ export {
   type ZvTextInputProps,
 } from './ZvForm';
 export { ZvFormContainer, type ZvFormContainerProps } from './ZvFormContainer';
+export { ZvInputRow, type ZvInputRowProps } from './ZvInputRow';

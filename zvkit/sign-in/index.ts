@@ -7,3 +7,4 @@ export {
   REGISTERED_MOVE_MS,
 } from './after-login';
 export { type CustomerBrief, type PointLevel, signInWebapi } from './request';
+export { ZvNewPassword, type ZvNewPasswordProps } from './ZvNewPassword';

@@ -7,8 +7,8 @@ import {
   ZvForm,
   ZvFormContainer,
   ZvHeader,
+  ZvInputRow,
   ZvResendButton,
-  ZvTextInput,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import './actors';
@@ -38,17 +38,14 @@ export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPw
       <ZvFormContainer>
         <SentBanner phone={phone} nickname={nickname} />
         <ZvForm>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ZvTextInput
-                testID="findpwd-sms-code"
-                keyboardType="numeric"
-                placeholder="请输入短信验证码"
-                onChangeText={(t) => msg.emit('findPwd:changeSmsCode', t)}
-              />
-            </View>
-            <ZvResendButton time={60} resend={() => msg.emit('findPwd:sendSms', phone, uuid)} />
-          </View>
+          <ZvInputRow
+            testID="findpwd-sms-code"
+            keyboardType="numeric"
+            placeholder="请输入短信验证码"
+            onChangeText={(t) => msg.emit('findPwd:changeSmsCode', t)}
+            rowStyle={styles.row}
+            trailing={<ZvResendButton time={60} resend={() => msg.emit('findPwd:sendSms', phone, uuid)} />}
+          />
         </ZvForm>
         <View style={styles.submit}>
           <ZvButton
@@ -80,8 +77,7 @@ export default FindPwdValidSms;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 10 },
-  grow: { flex: 1 },
+  row: { paddingRight: 10 },
   submit: { padding: 15 },
   help: { flexDirection: 'row', justifyContent: 'center' },
   helpText: { fontSize: 13, color: palette.muted },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isPhone, msg, palette, ZvButton, ZvForm, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
+import { isPhone, msg, ZvButton, ZvForm, ZvInputRow, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
 
@@ -35,28 +35,26 @@ export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneNa
           placeholder="请输入手机号"
           onChangeText={(t) => msg.emit('login:phoneChange', t)}
         />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <ZvTextInput
-              testID="login-sms-code"
-              label="验证码"
-              value={smsVerifyCode}
-              keyboardType="number-pad"
-              placeholder="动态密码"
-              onChangeText={(t) => msg.emit('login:smsVerifyCodeChange', t)}
-            />
-          </View>
-          {smsSended ? null : (
-            <ZvSendCodeButton
-              testID="login-send-code"
-              style={styles.send}
-              phone={phone}
-              time={60}
-              countKey={LOGIN_CODE_COUNT}
-              resend={askForCode}
-            />
-          )}
-        </View>
+        <ZvInputRow
+          testID="login-sms-code"
+          label="验证码"
+          value={smsVerifyCode}
+          keyboardType="number-pad"
+          placeholder="动态密码"
+          onChangeText={(t) => msg.emit('login:smsVerifyCodeChange', t)}
+          trailing={
+            smsSended ? null : (
+              <ZvSendCodeButton
+                testID="login-send-code"
+                style={styles.send}
+                phone={phone}
+                time={60}
+                countKey={LOGIN_CODE_COUNT}
+                resend={askForCode}
+              />
+            )
+          }
+        />
       </ZvForm>
       <AgreementBar checked={checked} />
       <View style={styles.submit}>
@@ -78,8 +76,6 @@ export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneNa
 CodeForm.displayName = 'CodeForm';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  grow: { flex: 1 },
   send: { paddingHorizontal: 12 },
   submit: { paddingHorizontal: 15 },
 });

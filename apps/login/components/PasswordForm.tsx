@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { msg, palette, ZvButton, ZvForm, ZvPwdChange, ZvTextInput } from '../../../zvkit';
+import { msg, ZvButton, ZvForm, ZvPasswordRow, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
 
@@ -23,19 +23,16 @@ export function PasswordForm({ user, password, isHide, checked, nextSceneName, n
           placeholder="已验证手机/邮箱/用户名"
           onChangeText={(t) => msg.emit('login:userChange', t)}
         />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <ZvTextInput
-              testID="login-password"
-              label="密 码"
-              value={password}
-              placeholder="请输入密码"
-              secureTextEntry={isHide}
-              onChangeText={(t) => msg.emit('login:passwordChange', t)}
-            />
-          </View>
-          <ZvPwdChange testID="login-pwd-change" isHide={isHide} onPress={() => msg.emit('login:pwdBtnChange')} />
-        </View>
+        <ZvPasswordRow
+          testID="login-password"
+          label="密 码"
+          value={password}
+          placeholder="请输入密码"
+          isHide={isHide}
+          toggleTestID="login-pwd-change"
+          onToggleHide={() => msg.emit('login:pwdBtnChange')}
+          onChangeText={(t) => msg.emit('login:passwordChange', t)}
+        />
       </ZvForm>
       <AgreementBar checked={checked} />
       <View style={styles.submit}>
@@ -54,8 +51,6 @@ export function PasswordForm({ user, password, isHide, checked, nextSceneName, n
 PasswordForm.displayName = 'PasswordForm';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  grow: { flex: 1 },
   submit: { paddingHorizontal: 15 },
 });
 

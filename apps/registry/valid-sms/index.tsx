@@ -7,8 +7,8 @@ import {
   ZvForm,
   ZvFormContainer,
   ZvHeader,
+  ZvInputRow,
   ZvResendButton,
-  ZvTextInput,
 } from '../../../zvkit';
 import { ContactLine } from '../components/ContactLine';
 import { validSmsStore } from '../store';
@@ -33,17 +33,16 @@ export function RegistryValidSms({ phoneNum = '' }: RegistryValidSmsProps) {
           收到的短信验证码
         </Text>
         <ZvForm>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ZvTextInput
-                testID="registry-sms-code"
-                keyboardType="numeric"
-                placeholder="请输入验证码"
-                onChangeText={(t) => msg.emit('registry:setCode', t)}
-              />
-            </View>
-            <ZvResendButton testID="registry-resend" time={60} resend={() => msg.emit('registry:resend', phoneNum)} />
-          </View>
+          <ZvInputRow
+            testID="registry-sms-code"
+            keyboardType="numeric"
+            placeholder="请输入验证码"
+            onChangeText={(t) => msg.emit('registry:setCode', t)}
+            rowStyle={styles.row}
+            trailing={
+              <ZvResendButton testID="registry-resend" time={60} resend={() => msg.emit('registry:resend', phoneNum)} />
+            }
+          />
         </ZvForm>
         <View style={styles.submit}>
           <ZvButton testID="registry-sms-next" disabled={false} activeOpacity={0.8} onPress={next}>
@@ -63,7 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   lead: { fontSize: 14, color: palette.text, padding: 15 },
   phone: { color: palette.mainAlt },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 10 },
-  grow: { flex: 1 },
+  row: { paddingRight: 10 },
   submit: { padding: 15 },
 });
