@@ -42,3 +42,33 @@ test('an off-shelf item shows its note under the header, and "返回首页" retu
   await expect.poll(async () => (await topRoute(page)).sceneName).toBe('Home');
   await expect(page.getByTestId('home')).toBeVisible();
 });
+
+test('a combination with one chosen companion goes into the cart at its total', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'Battle', suitId: 701, skuId: GOODS });
+  const battle = page.getByTestId('battle');
+  await expect(battle).toContainText('人气水果搭配');
+  await expect(battle).toContainText('（已选0件）');
+  const alone = await battle.getByTestId('battle-total').innerText();
+  await battle.getByTestId('battle-choose-1').click();
+  await expect(battle).toContainText('（已选1件）');
+  await expect(battle.getByTestId('battle-total')).not.toHaveText(alone);
+  await battle.getByTestId('battle-add').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  await page.reload();
+  await page.getByTestId('zv-tab-2').click();
+  await expect(page.getByTestId('cart-page').last()).toContainText('赣南脐橙 10斤装');
+});
+
+test('a goods coupon: "立即领取" → "领取成功" and the ribbon "已领取"', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsCoupon', goodsInfoId: GOODS });
+  const coupons = page.getByTestId('goods-coupon');
+  await expect(coupons.getByTestId('goods-coupon-received-0')).toHaveCount(0);
+  await coupons.getByTestId('goods-coupon-receive-0').click();
+  await expect.poll(tips).toContain('领取成功');
+  await expect(coupons.getByTestId('goods-coupon-received-0')).toHaveText('已领取');
+  await expect(coupons.getByTestId('goods-coupon-receive-0')).toHaveCount(0);
+});
