@@ -49,6 +49,15 @@ export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
+export {
+  backOrderOn,
+  type Money,
+  type Order,
+  type OrderGoods,
+  orderListExit,
+  orderStatusDict,
+  toAllOrders,
+} from './order';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
@@ -118,6 +127,7 @@ export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
+  qrDataUri,
   queryPromoterStanding,
   SpreadContent,
   type SpreadContentProps,

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import { type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
+import { defaultDeliveryPoints, type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
 import type { CheckoutOrder } from './checkout';
@@ -67,7 +67,7 @@ export function ordersOf(mall: Mall, customerId: number): FixtureOrder[] {
 
 /** The record as the client reads it; `orderLinePay` is a number in list rows and a text in the detail. */
 function wire(o: FixtureOrder, detail = false) {
-  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, ...rest } = o;
+  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, courier: _k, groupon: _p, ...rest } = o;
   return { ...rest, orderLinePay: detail ? String(o.orderLinePay) : o.orderLinePay };
 }
 
@@ -118,6 +118,37 @@ export function register(api: Hono<MallEnv>): void {
     order.orderStatus = '3';
     order.status = '3';
     order.evaluateFlag = '0';
+    return c.json(envelope(null));
+  });
+
+  api.get('/delivery/:pointId', requireCustomer, (c) => {
+    const id = Number(c.req.param('pointId'));
+    const point = defaultDeliveryPoints().find((p) => p.id === id);
+    if (!point) return c.json({});
+    const { id: _id, ...rest } = point;
+    return c.json(rest);
+  });
+
+  api.get('/deliverystaff/order/:orderId', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return order?.courier ? c.json({ code: 1, context: order.courier }) : c.json({ code: 0, context: null });
+  });
+
+  api.get('/groupon/:orderId/grouponSimpleDetail', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    if (!order?.groupon) return c.json({ code: 0, context: null });
+    return c.json({ code: 1, context: { currentTime: Date.now(), ...order.groupon } });
+  });
+
+  // Only an order not paid or shipped yet may be cancelled.
+  api.delete('/orders/:orderId', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
+    if (order.orderStatus !== '0' || !c.req.query('reason')) {
+      return c.json(envelope(null, 'T-000002', '订单不可取消'), 400);
+    }
+    order.orderStatus = '4';
+    order.status = '4';
     return c.json(envelope(null));
   });
 
