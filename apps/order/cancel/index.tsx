@@ -36,6 +36,7 @@ export function CancelOrder({ orderId, level }: CancelOrderParams) {
         </View>
       </ScrollView>
       <ZvButton
+        disabled={false}
         onPress={() => msg.emit('order:cancel:save', { orderId, reason: radioValue, remark: '', level })}
         testID="cancel-submit"
       >
