@@ -30,6 +30,14 @@ export type {
   TipIcon,
 } from './events';
 export {
+  drawsParcels,
+  type ParcelRecord,
+  type TrackingEntry,
+  trackingEntries,
+  ZvExpressEmpty,
+  ZvExpressTimeline,
+} from './express';
+export {
   type FetchRejection,
   ResultCode,
   type ResultEnvelope,

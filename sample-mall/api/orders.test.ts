@@ -92,3 +92,22 @@ describe('cancelling', () => {
     expect(status(51)).toBe('0');
   });
 });
+
+describe('logistics', () => {
+  it('answers tracking on the path with two leading slashes, only for the owner', async () => {
+    const one = (await t.get('//order/6/express', shopper)).body;
+    expect(one).toHaveLength(1);
+    expect(JSON.parse(one[0].express).data[0]).toEqual({ context: '杭州市 已签收', ftime: '2024-01-03 10:00:00' });
+    expect((await t.get('//order/7/express', shopper)).body).toHaveLength(2);
+    expect((await t.get('//order/51/express', shopper)).body).toEqual([]);
+  });
+
+  it('answers the packages and one package by its encoded segments', async () => {
+    const packages = (await t.get('/order/7/relations', shopper)).body;
+    expect(packages.map((p: { expressNo: string }) => p.expressNo)).toEqual(['SF1001', 'ZT2002/A']);
+    const info = (
+      await t.get(`/order/2/${encodeURIComponent('ZT2002/A')}/${encodeURIComponent('中通快递')}/expressInfo`, shopper)
+    ).body;
+    expect(info).toEqual({ expressName: '中通快递', expressNo: 'ZT2002/A', express: '{"data":null}' });
+  });
+});
