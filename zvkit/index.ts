@@ -36,6 +36,14 @@ export type {
   TipIcon,
 } from './events';
 export {
+  drawsParcels,
+  type ParcelRecord,
+  type TrackingEntry,
+  trackingEntries,
+  ZvExpressEmpty,
+  ZvExpressTimeline,
+} from './express';
+export {
   type FetchRejection,
   ResultCode,
   type ResultEnvelope,
@@ -55,6 +63,15 @@ export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
+export {
+  backOrderOn,
+  type Money,
+  type Order,
+  type OrderGoods,
+  orderListExit,
+  orderStatusDict,
+  toAllOrders,
+} from './order';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
@@ -125,6 +142,7 @@ export {
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
+  qrDataUri,
   queryPromoterStanding,
   SpreadContent,
   type SpreadContentProps,

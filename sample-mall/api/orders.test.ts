@@ -48,3 +48,66 @@ describe('confirming receipt', () => {
     expect(t.mall.orders.orders.find((o) => o.orderId === 1)?.orderStatus).toBe('0');
   });
 });
+
+describe('the detail beside the order', () => {
+  it("answers a pick-up order's point and courier only for the owner", async () => {
+    expect((await t.get('/delivery/1', shopper)).body).toMatchObject({ name: '文三路自提点', linkman: '李四' });
+    expect((await t.get('/delivery/-1', shopper)).body).toEqual({});
+    expect((await t.get('/deliverystaff/order/8', shopper)).body).toMatchObject({ code: 0 });
+    t.mall.orders.orders.find((o) => o.orderId === 8)!.courier = { status: 2, name: '王五', mobile: '139' };
+    expect((await t.get('/deliverystaff/order/8', shopper)).body).toEqual({
+      code: 1,
+      context: { status: 2, name: '王五', mobile: '139' },
+    });
+    expect((await t.get('/deliverystaff/order/51', shopper)).body).toMatchObject({ code: 0 });
+    expect((await t.get('/orders/8/order', shopper)).body).not.toHaveProperty('courier');
+  });
+
+  it("answers a collecting group's window from the mall's clock", async () => {
+    const reply = (await t.get('/groupon/4/grouponSimpleDetail', shopper)).body;
+    expect(reply).toMatchObject({ code: 1, context: { endTime: Date.UTC(2099, 0, 1), diffCount: 2 } });
+    expect(typeof reply.context.currentTime).toBe('number');
+    expect((await t.get('/groupon/3/grouponSimpleDetail', shopper)).body.code).toBe(0);
+  });
+});
+
+describe('cancelling', () => {
+  const cancel = (id: number, query = 'orderId=1&reason=%E4%B8%8D&remark=&level=1&', token = shopper) =>
+    t.postJSON(`/orders/${id}?${query}`, undefined, token, 'DELETE');
+  const status = (id: number) => t.mall.orders.orders.find((o) => o.orderId === id)?.orderStatus;
+
+  it('closes an order not paid or shipped yet, and nothing else', async () => {
+    expect((await cancel(1)).status).toBe(200);
+    expect(status(1)).toBe('4');
+    expect((await cancel(1)).status).toBe(400);
+    expect((await cancel(3)).status).toBe(400);
+    expect(status(3)).toBe('1');
+    expect((await cancel(2)).status).toBe(200);
+  });
+
+  it("refuses without a reason and another customer's order", async () => {
+    expect((await cancel(14, 'orderId=14&remark=&level=1&')).status).toBe(400);
+    expect((await cancel(51)).status).toBe(404);
+    expect(status(14)).toBe('0');
+    expect(status(51)).toBe('0');
+  });
+});
+
+describe('logistics', () => {
+  it('answers tracking on the path with two leading slashes, only for the owner', async () => {
+    const one = (await t.get('//order/6/express', shopper)).body;
+    expect(one).toHaveLength(1);
+    expect(JSON.parse(one[0].express).data[0]).toEqual({ context: '杭州市 已签收', ftime: '2024-01-03 10:00:00' });
+    expect((await t.get('//order/7/express', shopper)).body).toHaveLength(2);
+    expect((await t.get('//order/51/express', shopper)).body).toEqual([]);
+  });
+
+  it('answers the packages and one package by its encoded segments', async () => {
+    const packages = (await t.get('/order/7/relations', shopper)).body;
+    expect(packages.map((p: { expressNo: string }) => p.expressNo)).toEqual(['SF1001', 'ZT2002/A']);
+    const info = (
+      await t.get(`/order/2/${encodeURIComponent('ZT2002/A')}/${encodeURIComponent('中通快递')}/expressInfo`, shopper)
+    ).body;
+    expect(info).toEqual({ expressName: '中通快递', expressNo: 'ZT2002/A', express: '{"data":null}' });
+  });
+});

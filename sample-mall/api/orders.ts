@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import { type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
+import { defaultDeliveryPoints, type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
 import type { CheckoutOrder } from './checkout';
@@ -67,7 +67,7 @@ export function ordersOf(mall: Mall, customerId: number): FixtureOrder[] {
 
 /** The record as the client reads it; `orderLinePay` is a number in list rows and a text in the detail. */
 function wire(o: FixtureOrder, detail = false) {
-  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, ...rest } = o;
+  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, courier: _k, groupon: _p, ...rest } = o;
   return { ...rest, orderLinePay: detail ? String(o.orderLinePay) : o.orderLinePay };
 }
 
@@ -83,6 +83,44 @@ const own = (c: Context<CustomerEnv>, rawId: string): FixtureOrder | undefined =
 
 /** Which stored status a list of the order strip shows. */
 const LIST_STATUS: Record<string, readonly string[]> = { '0': ['0'], '1': ['1', '5', '6'], '2': ['2'] };
+
+const track = (...entries: [string, string][]) =>
+  JSON.stringify({ data: entries.map(([context, ftime]) => ({ context, ftime })) });
+
+/** Tracking of the seeded shipped orders: one parcel, two (the second empty), null, and a text that is not JSON. */
+export function trackingOf(orderId: number): { parcels: object[]; packages: object[] } {
+  const first = {
+    expressName: '顺丰速运',
+    expressNo: 'SF1001',
+    express: track(['杭州市 已签收', '2024-01-03 10:00:00'], ['杭州市 派送中', '2024-01-03 08:00:00']),
+  };
+  const second = { expressName: '中通快递', expressNo: 'ZT2002/A', express: JSON.stringify({ data: null }) };
+  const goods = (id: number, containerStatus = 0) => ({
+    id,
+    image: '',
+    name: `红富士苹果 ${id}`,
+    containerStatus,
+    goodsNumber: 1,
+  });
+  switch (orderId) {
+    case 6:
+      return { parcels: [first], packages: [] };
+    case 7:
+      return {
+        parcels: [first, second],
+        packages: [
+          { expressType: 1, ...first, goodsInfoList: [goods(101), goods(102, 1)] },
+          { expressType: 2, ...second, goodsInfoList: [] },
+        ],
+      };
+    case 12:
+      return { parcels: [{ ...first, express: null }], packages: [] };
+    case 13:
+      return { parcels: [{ ...first, express: '{not json' }], packages: [] };
+    default:
+      return { parcels: [], packages: [] };
+  }
+}
 
 /** The order lists, the detail, confirmed receipt, the return period and the order setting. */
 export function register(api: Hono<MallEnv>): void {
@@ -119,6 +157,61 @@ export function register(api: Hono<MallEnv>): void {
     order.status = '3';
     order.evaluateFlag = '0';
     return c.json(envelope(null));
+  });
+
+  api.get('/delivery/:pointId', requireCustomer, (c) => {
+    const id = Number(c.req.param('pointId'));
+    const point = defaultDeliveryPoints().find((p) => p.id === id);
+    if (!point) return c.json({});
+    const { id: _id, ...rest } = point;
+    return c.json(rest);
+  });
+
+  api.get('/deliverystaff/order/:orderId', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return order?.courier ? c.json({ code: 1, context: order.courier }) : c.json({ code: 0, context: null });
+  });
+
+  api.get('/groupon/:orderId/grouponSimpleDetail', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    if (!order?.groupon) return c.json({ code: 0, context: null });
+    return c.json({ code: 1, context: { currentTime: Date.now(), ...order.groupon } });
+  });
+
+  // Only an order not paid or shipped yet may be cancelled.
+  api.delete('/orders/:orderId', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
+    if (order.orderStatus !== '0' || !c.req.query('reason')) {
+      return c.json(envelope(null, 'T-000002', '订单不可取消'), 400);
+    }
+    order.orderStatus = '4';
+    order.status = '4';
+    return c.json(envelope(null));
+  });
+
+  api.get('//order/:orderId/express', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return c.json(order ? trackingOf(order.orderId).parcels : []);
+  });
+
+  api.get('/order/:orderId/relations', requireCustomer, (c) => {
+    const order = own(c, c.req.param('orderId'));
+    return c.json(order ? trackingOf(order.orderId).packages : []);
+  });
+
+  // A package is found by its type and waybill among the customer's own orders.
+  api.get('/order/:type/:no/:name/expressInfo', requireCustomer, (c) => {
+    const { type, no, name } = c.req.param();
+    for (const o of ordersOf(c.get('mall'), c.var.customer.id)) {
+      const p = trackingOf(o.orderId).packages.find(
+        (x) =>
+          String((x as { expressType: unknown }).expressType) === type && (x as { expressNo: string }).expressNo === no,
+      ) as { expressName: string; expressNo: string; express: string | null } | undefined;
+      if (p && p.expressName === name)
+        return c.json({ expressName: p.expressName, expressNo: p.expressNo, express: p.express });
+    }
+    return c.json({ expressName: name, expressNo: no, express: null });
   });
 
   api.put('/order/check/:orderId', requireCustomer, (c) => {

@@ -44,6 +44,12 @@ describe('with MALL_TEST_HOOKS=1', () => {
     ({ mall, post, get } = testMall());
   });
 
+  it('ships an order', async () => {
+    expect((await post('/__test/orders/3/ship')).status).toBe(200);
+    expect(mall.orders.orders.find((o) => o.orderId === 3)?.orderStatus).toBe('2');
+    expect((await post('/__test/orders/999/ship')).status).toBe(404);
+  });
+
   it('answers the last code sent to a phone', async () => {
     expect((await get('/__test/sms/13800138000')).status).toBe(404);
     await post('/customer/send/smsverifycode', { phone: '13800138000' });

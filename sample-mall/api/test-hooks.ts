@@ -4,6 +4,7 @@ import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
 import { lastCodeSent } from './login';
+import { allOrders } from './orders';
 import { channelNotice } from './payment';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
@@ -110,5 +111,15 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     if (!isScenario(name)) return c.json({ message: 'no such scenario' }, 404);
     resetMall(c.get('mall'), SCENARIOS[name]());
     return c.json({ scenario: name });
+  });
+
+  // Ships a paid order, so a test can track and receive it.
+  api.post('/__test/orders/:orderId/ship', (c) => {
+    const id = Number(c.req.param('orderId'));
+    const order = allOrders(c.get('mall')).find((o) => o.orderId === id);
+    if (!order) return c.json({ message: 'no such order' }, 404);
+    order.orderStatus = '2';
+    order.status = '2';
+    return c.json({ orderId: id, orderStatus: '2' });
   });
 }

@@ -3,7 +3,7 @@ import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
-import type { Order } from '../dict';
+import type { Order } from '../../../zvkit';
 import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
 import orderListStore from './store';
 

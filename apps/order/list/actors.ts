@@ -1,7 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, ResultCode, singleFlight } from '../../../zvkit';
-import { backOrderOn, type Order } from '../dict';
-import { toAllOrders } from '../exit';
+import { backOrderOn, getJSON, msg, type Order, ResultCode, singleFlight, toAllOrders } from '../../../zvkit';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';

@@ -1,4 +1,4 @@
-import type { Order } from '../dict';
+import type { Order } from '../../../zvkit';
 
 /** The order list's route parameters. */
 export interface OrderHomeParams {

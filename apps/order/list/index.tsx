@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
+import type { Order } from '../../../zvkit';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import type { Order } from '../dict';
 import { OrderRow } from './components/OrderRow';
 import type { OrderHomeParams } from './events';
 import { listUrl } from './request';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeOrder } from '../../../sample-mall/fixtures';
-import type { Order } from '../dict';
+import type { Order } from '../../../zvkit';
 import { payRoute, rowRoute, rowState } from './rows';
 
 const ON = { canBackOrder: '1' };

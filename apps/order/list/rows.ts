@@ -1,5 +1,5 @@
 import type { Route } from '../../../zvkit';
-import { backOrderOn, type Order, orderStatusDict } from '../dict';
+import { backOrderOn, type Order, orderStatusDict } from '../../../zvkit';
 
 /** A row's buttons, in the order shown. */
 export type RowButton =

@@ -4,8 +4,17 @@ import { AlipayManager, type AlipayResult } from '../../../platform/AlipayManage
 import { isAndroid } from '../../../platform/os';
 import { UnionpayManager } from '../../../platform/UnionpayManager';
 import { WeixinPayManager } from '../../../platform/WeixinPayManager';
-import { codeOf, messageOf, msg, ResultCode, type ResultEnvelope, singleFlight, ZvConfig } from '../../../zvkit';
-import { orderListExit, toAllOrders } from '../exit';
+import {
+  codeOf,
+  messageOf,
+  msg,
+  orderListExit,
+  ResultCode,
+  type ResultEnvelope,
+  singleFlight,
+  toAllOrders,
+  ZvConfig,
+} from '../../../zvkit';
 import type { PayOrderParams } from './events';
 import { payOrderWebapi, type Settled } from './request';
 import { depositRefused, isBalance, passwordReady, takesPayType } from './rules';

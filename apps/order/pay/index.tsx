@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvButton, ZvDialog, ZvHeader } from '../../../zvkit';
+import { msg, orderListExit, orderStatusDict, palette, ZvButton, ZvDialog, ZvHeader } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { orderStatusDict } from '../dict';
-import { orderListExit } from '../exit';
 import { confirmPay, openPayOrder } from './actors';
 import { PasswordDialog } from './components/PasswordDialog';
 import { PayTypeList } from './components/PayTypeList';

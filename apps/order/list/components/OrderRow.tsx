@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvTag } from '../../../../zvkit';
-import { type Order, type OrderGoods, orderStatusDict } from '../../dict';
+import { msg, type Order, type OrderGoods, orderStatusDict, palette, ZvTag } from '../../../../zvkit';
 import { BUTTON_TEXT, type RowButton, rowRoute, rowState } from '../rows';
 
 export interface OrderRowProps {

@@ -1,7 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
-import { orderStatusDict } from '../../dict';
+import { msg, orderStatusDict, palette } from '../../../../zvkit';
 import { accountLocked, depositRefused } from '../rules';
 
 export interface PayTypeListProps {

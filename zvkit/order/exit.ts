@@ -1,4 +1,4 @@
-import { msg } from '../../zvkit';
+import { msg } from '../msg';
 
 /** The screens that end an order's payment land on the list of all orders above the member tab. */
 export function orderListExit(): void {

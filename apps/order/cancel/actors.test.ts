@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { saveCancel } from './actors';
+
+let emitted: Emitted[];
+beforeEach(() => {
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const names = () => emitted.map((e) => e[0]).filter((n) => !n.startsWith('ModalLoading'));
+
+describe('cancelling an order', () => {
+  it('asks for a reason and sends nothing without one', async () => {
+    const server = recordedTransport();
+    await saveCancel({ orderId: 1, reason: 0, remark: '', level: 1 });
+    expect(server.calls()).toEqual([]);
+    expect(emitted).toEqual([['app:tip', '请选择取消原因']]);
+  });
+
+  it.each([
+    ['不想买了', 1, '/orders/1?orderId=1&reason=%E4%B8%8D%E6%83%B3%E4%B9%B0%E4%BA%86&remark=&level=1&'],
+    [
+      '发票信息有误/发票未开',
+      2,
+      '/orders/1?orderId=1&reason=%E5%8F%91%E7%A5%A8%E4%BF%A1%E6%81%AF%E6%9C%89%E8%AF%AF/%E5%8F%91%E7%A5%A8%E6%9C%AA%E5%BC%80&remark=&level=2&',
+    ],
+  ])('sends %s exactly', async (reason, level, path) => {
+    const server = recordedTransport({ 'DELETE /orders/1': { body: { code: 'T-000000' } } });
+    await saveCancel({ orderId: 1, reason, remark: '', level });
+    expect(server.sent.map((s) => `${s.method} ${s.path}`)).toEqual([`DELETE ${path}`]);
+  });
+
+  it.each([
+    [1, [['order:list:refresh'], ['route:backToLast'], ['customers:account']]],
+    [2, [['route:goToNext', { sceneName: 'OrderHome', flag: 3 }], ['customers:account']]],
+  ])('level %s', async (level, events) => {
+    recordedTransport({ 'DELETE /orders/1': { body: {} } });
+    await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level });
+    expect(emitted.filter((e) => !e[0].startsWith('ModalLoading'))).toEqual(events);
+  });
+
+  it.each([
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '不可取消' } }],
+    ['an error reply', { status: 500, body: { code: 'T-000002', message: '不可取消' } }],
+  ])('%s fails and emits nothing else', async (_case, reply) => {
+    recordedTransport({ 'DELETE /orders/1': reply });
+    await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });
+    expect(names().filter((n) => n !== 'app:tip')).toEqual([]);
+    expect(emitted.at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
+  });
+
+  it('sends once for a double tap', async () => {
+    const server = recordedTransport({ 'DELETE /orders/1': { body: {} } });
+    const req = { orderId: 1, reason: '不想买了', remark: '', level: 1 };
+    await Promise.all([saveCancel(req), saveCancel(req)]);
+    await settle();
+    expect(server.calls()).toHaveLength(1);
+  });
+});

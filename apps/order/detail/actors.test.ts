@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { fakeOrder } from '../../../sample-mall/fixtures';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import type { Order } from '../../../zvkit';
+import { backApply, init, loadGroupon, loadOrder, updateOrderStatus } from './actors';
+import orderDetailStore from './store';
+
+let emitted: Emitted[];
+const wire = (over: Record<string, unknown> = {}) => ({ ...fakeOrder(over), orderLinePay: '1' });
+const state = () => orderDetailStore.data();
+
+beforeEach(async () => {
+  orderDetailStore.reset();
+  await storage.removeItem('tovel@orderSetting');
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('opening', () => {
+  it.each([
+    ['nothing stored', null, {}],
+    ['a stored setting', '{"canBackOrder":"1"}', { canBackOrder: '1' }],
+  ])('takes the status and %s', async (_case, text, setting) => {
+    if (text) await storage.setItem('tovel@orderSetting', text);
+    await init('2');
+    expect(state().get('status')).toBe('2');
+    expect(state().get('orderSetting').toJS()).toEqual(setting);
+  });
+
+  it('loads a pick-up order with its point and courier in one change', async () => {
+    const server = recordedTransport({
+      'GET /orders/8/order': { body: wire({ orderId: 8, orderExpressType: 1, shoppingAddrId: 1 }) },
+      'GET /delivery/1': { body: { name: '自提点' } },
+      'GET /deliverystaff/order/8': { body: { code: 1, context: { status: 2, name: '王五', mobile: '139' } } },
+    });
+    const changes: unknown[] = [];
+    const listen = (s: ReturnType<typeof state>) => changes.push(s.get('isLoading'));
+    orderDetailStore.onStoreChange(listen);
+    await init(undefined);
+    await loadOrder(8);
+    orderDetailStore.removeStoreChange(listen);
+    expect(server.calls()).toEqual(['GET /orders/8/order', 'GET /delivery/1', 'GET /deliverystaff/order/8']);
+    expect(state().get('deliveryPoint')?.toJS()).toEqual({ name: '自提点' });
+    expect(state().get('deliveryInfo')?.toJS()).toEqual({ status: 2, name: '王五', mobile: '139' });
+    expect(changes.filter((x) => x === false)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no point id and an empty point', { orderExpressType: 1 }, 'GET /delivery/-1', null, { code: 0 }],
+    ['an express order', { orderExpressType: 0 }, undefined, null, null],
+  ])('%s', async (_case, over, pointCall, point, staff) => {
+    const server = recordedTransport({
+      'GET /orders/3/order': { body: wire({ orderId: 3, ...over }) },
+      'GET /delivery/-1': { body: point },
+      'GET /deliverystaff/order/3': { body: staff },
+    });
+    await loadOrder(3);
+    expect(server.calls().includes(pointCall ?? '')).toBe(pointCall !== undefined);
+    expect(state().get('deliveryPoint')?.toJS()).toEqual({});
+    expect(state().get('deliveryInfo')).toBeUndefined();
+    expect(state().get('isLoading')).toBe(false);
+  });
+
+  it('keeps loading after a failure and offers a retry', async () => {
+    recordedTransport({ 'GET /orders/3/order': { status: 500, body: { message: '服务异常' } } });
+    await loadOrder(3);
+    expect(state().get('isLoading')).toBe(true);
+    expect(state().get('loadFailed')).toBe(true);
+  });
+
+  it("drops order A's late replies after B was opened", async () => {
+    let releaseA: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      releaseA = r;
+    });
+    recordedTransport({
+      'GET /orders/1/order': async () => {
+        await held;
+        return { body: wire({ orderId: 1, orderCode: 'A' }) };
+      },
+      'GET /groupon/1/grouponSimpleDetail': async () => {
+        await held;
+        return { body: { code: 1, context: { diffCount: 9 } } };
+      },
+      'GET /orders/2/order': { body: wire({ orderId: 2, orderCode: 'B' }) },
+      'GET /groupon/2/grouponSimpleDetail': { body: { code: 0 } },
+    });
+    void init(undefined);
+    const a = loadOrder(1);
+    const ga = loadGroupon(1);
+    await settle();
+    orderDetailStore.reset();
+    void init(undefined);
+    await loadOrder(2);
+    await loadGroupon(2);
+    releaseA();
+    await Promise.all([a, ga]);
+    expect(state().getIn(['orderDetail', 'orderCode'])).toBe('B');
+    expect(state().get('grouponOrderDetail').toJS()).toEqual({});
+  });
+
+  it.each([
+    [
+      { code: 1, context: { diffCount: 2 } },
+      { code: 1, context: { diffCount: 2 } },
+    ],
+    [{ code: 0, context: { diffCount: 2 } }, {}],
+  ])('keeps only a found group summary', async (reply, kept) => {
+    recordedTransport({ 'GET /groupon/4/grouponSimpleDetail': { body: reply } });
+    await loadGroupon(4);
+    expect(state().get('grouponOrderDetail').toJS()).toEqual(kept);
+  });
+});
+
+describe('confirming receipt', () => {
+  it('records the status, refreshes and shows all orders', async () => {
+    recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000000', message: '' } } });
+    await updateOrderStatus({ orderId: 6, status: 3 });
+    expect(state().get('status')).toBe('3');
+    expect(emitted).toEqual([
+      ['order:list:refresh'],
+      ['customers:account'],
+      ['route:replaceAtIndex', { sceneName: 'OrderHome' }, 1],
+      ['route:popToRoute', { sceneName: 'OrderHome' }],
+    ]);
+  });
+
+  it('tips a refusal and stays', async () => {
+    recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
+    await updateOrderStatus({ orderId: 6, status: 3 });
+    expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
+  });
+});
+
+describe('returns and refunds from the detail', () => {
+  const order = wire({ orderId: 10 }) as unknown as Order;
+  it.each<[1 | 2, unknown, unknown[]]>([
+    [1, { canBackOrder: '1' }, [['route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 }]]],
+    [
+      2,
+      { canBackOrder: '1' },
+      [['route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 2 }], ['order:list:refresh']],
+    ],
+    [1, { canBackOrder: '0' }, [['app:tip', '商家不同意退款']]],
+    [2, null, [['app:tip', '商家不同意退货']]],
+  ])('kind %s with %j', async (kind, setting, events) => {
+    const server = recordedTransport({ 'GET /sys/settings/order': { body: setting } });
+    await backApply(order, kind);
+    expect(server.calls()).toEqual(['GET /sys/settings/order']);
+    expect(emitted).toEqual(events);
+  });
+});

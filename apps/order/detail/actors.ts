@@ -1,0 +1,103 @@
+import { fromJS } from 'immutable';
+import { backOrderOn, getJSON, msg, type Order, ResultCode, toAllOrders } from '../../../zvkit';
+import { orderDetailWebapi } from './request';
+import orderDetailStore from './store';
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// Each opening gets a number; a reply of an earlier opening is dropped.
+let opening = 0;
+
+/** Starts an opening: the route's status and the stored order setting. */
+export async function init(status: string | undefined): Promise<void> {
+  const mine = ++opening;
+  const setting = await getJSON('tovel@orderSetting');
+  if (mine !== opening) return;
+  orderDetailStore.cursor().merge({ status, orderSetting: fromJS(isObject(setting) ? setting : {}) });
+}
+
+/** Loads the order, and for a pick-up order its point and courier, stored in one change. */
+export async function loadOrder(orderId: number | string): Promise<void> {
+  const mine = opening;
+  orderDetailStore.cursor().set('loadFailed', false);
+  try {
+    const order = await orderDetailWebapi.orderDetail(orderId);
+    let point: Record<string, unknown> = {};
+    let info: Record<string, unknown> | undefined;
+    if (Number(order.orderExpressType) === 1) {
+      const id = order.shoppingAddrId ?? -1;
+      const reply = await orderDetailWebapi.getDeliveryPointById(id as number);
+      point = isObject(reply) ? reply : {};
+      const staff = await orderDetailWebapi.queryDeliveryStaffOrderDetail(orderId);
+      if (Number(staff?.code) > 0 && isObject(staff.context)) info = staff.context;
+    }
+    if (mine !== opening) return;
+    orderDetailStore.cursor().merge({
+      orderDetail: fromJS(order),
+      deliveryPoint: fromJS(point),
+      deliveryInfo: info === undefined ? undefined : fromJS(info),
+      isLoading: false,
+    });
+  } catch {
+    // The HTTP client has shown its tip.
+    if (mine === opening) orderDetailStore.cursor().set('loadFailed', true);
+  }
+}
+
+/** Loads the group-buy summary; only a found one is kept. */
+export async function loadGroupon(orderId: number | string): Promise<void> {
+  const mine = opening;
+  try {
+    const reply = await orderDetailWebapi.grouponDetailByOrderId(orderId);
+    if (mine !== opening || Number(reply?.code) !== 1) return;
+    orderDetailStore.cursor().set('grouponOrderDetail', fromJS(reply));
+  } catch {
+    // The count-down stays at zero.
+  }
+}
+
+/** Confirms receipt, then shows the list of all orders. */
+export async function updateOrderStatus({ orderId, status }: { orderId: number | string; status: number }) {
+  try {
+    const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
+    if (reply?.code === ResultCode.SUCCESS) {
+      orderDetailStore.cursor().set('status', String(status));
+      msg.emit('order:list:refresh');
+      msg.emit('customers:account');
+      toAllOrders();
+    } else if (reply?.message) {
+      msg.emit('app:tip', reply.message);
+    }
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+}
+
+/** Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it. */
+export async function backApply(order: Order, kind: 1 | 2): Promise<void> {
+  try {
+    const setting = await orderDetailWebapi.checkOrderSetting();
+    if (!backOrderOn(setting)) {
+      msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
+      return;
+    }
+    if (kind === 1) {
+      msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
+    } else {
+      msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 2 });
+      msg.emit('order:list:refresh');
+    }
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('order:detail:init', (status) => void init(status))
+  .on('order:orderDetail', (orderId) => void loadOrder(orderId))
+  .on('order:grouponOrderDetail', (orderId) => void loadGroupon(orderId))
+  .on('order:updateOrderStatus', (change) => void updateOrderStatus(change))
+  .on('order:backGoods', (order) => void backApply(order, 2))
+  .on('order:backMoney', (order) => void backApply(order, 1))
+  .on('order:evaluateFlag', (flag) => orderDetailStore.cursor().set('evaluateFlag', flag));

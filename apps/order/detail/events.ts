@@ -1,0 +1,22 @@
+import type { Order } from '../../../zvkit';
+
+export interface OrderDetailParams {
+  orderId: number | string;
+  status?: string;
+}
+
+declare module '../../../zvkit/events' {
+  interface Events {
+    /** Starts an opening: the route's status and the order setting. */
+    'order:detail:init': [status: string | undefined];
+    'order:orderDetail': [orderId: number | string];
+    'order:grouponOrderDetail': [orderId: number | string];
+    'order:updateOrderStatus': [change: { orderId: number | string; status: number }];
+    'order:backGoods': [order: Order];
+    'order:backMoney': [order: Order];
+    'order:evaluateFlag': [flag: string];
+  }
+  interface SceneParams {
+    OrderDetail: OrderDetailParams;
+  }
+}

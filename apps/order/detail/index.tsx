@@ -1,0 +1,235 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import clipboard from '../../../platform/clipboard';
+import { InteractionManager } from '../../../platform/interactions';
+import { mainColor, msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import {
+  Courier,
+  GoodsLines,
+  GroupOrderCountDown,
+  GroupOrderSteps,
+  Panel,
+  PayAndInvoice,
+  PickupPoint,
+  PickupQr,
+  Prices,
+} from './components/Panels';
+import type { OrderDetailParams } from './events';
+import { BUTTON_TEXT, type DetailButton, detailState, showsCountDown, showsGroupDetail } from './rules';
+import orderDetailStore from './store';
+
+const useOrderDetailStore = StoreMixin(orderDetailStore);
+
+const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
+const back = () => msg.emit('route:backToLast');
+
+function act(button: DetailButton, o: Order): void {
+  switch (button) {
+    case 'pay':
+      msg.emit('order:list:checkGrouponOrderStatus', o);
+      return;
+    case 'chequePay':
+      go({ sceneName: 'ChequePay', orderCode: o.orderCode, orderId: o.orderId, status: o.status });
+      return;
+    case 'cancel':
+      go({ sceneName: 'CancelOrder', orderId: o.orderId, level: 2 });
+      return;
+    case 'refund':
+      msg.emit('order:backMoney', o);
+      return;
+    case 'return':
+      msg.emit('order:backGoods', o);
+      return;
+    case 'comment':
+      go({ sceneName: 'MakeComment', orderId: o.orderId, level: 2, viewable: false });
+      return;
+    case 'express':
+      go({ sceneName: (o.parcelNum ?? 0) > 1 ? 'ExpressSplit' : 'Express', orderId: o.orderId });
+      return;
+    case 'receive':
+      msg.emit('app:alert', {
+        title: '提示',
+        msgContent: '是否确认收货?',
+        okHandle: () => msg.emit('order:updateOrderStatus', { orderId: o.orderId, status: 3 }),
+      });
+      return;
+    case 'progress':
+      go({ sceneName: 'BackLog', orderId: o.orderId, isBack: o.isBack });
+      return;
+    case 'backAddress':
+      go({ sceneName: 'BackAddress', orderNo: o.orderCode, level: 2, orderId: o.orderId });
+      return;
+  }
+}
+
+function copy(code: string): void {
+  clipboard.setString(code);
+  msg.emit('app:tip', '复制成功');
+}
+
+const strong = (b: DetailButton) => b === 'pay' || b === 'chequePay';
+
+/** One order in full, with the buttons its state allows. */
+export function OrderDetail({ orderId, status }: OrderDetailParams) {
+  const s = useOrderDetailStore();
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      msg.emit('order:detail:init', status);
+      msg.emit('order:orderDetail', orderId);
+      msg.emit('order:grouponOrderDetail', orderId);
+    });
+    return () => task.cancel();
+  }, [orderId, status]);
+
+  const header = <ZvHeader title="订单详情" onLeftMenuPress={back} />;
+  if (s.get('isLoading')) {
+    return (
+      <View style={styles.page} testID="order-detail">
+        {header}
+        {s.get('loadFailed') ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.retry}
+            onPress={() => msg.emit('order:orderDetail', orderId)}
+            testID="order-detail-retry"
+          >
+            <Text allowFontScaling={false} style={styles.text}>
+              加载失败，点击重试
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <ZvLoading />
+        )}
+      </View>
+    );
+  }
+
+  const order = s.get('orderDetail').toJS() as Order;
+  const setting = s.get('orderSetting').toJS() as { canBackOrder?: unknown };
+  const point = (s.get('deliveryPoint')?.toJS() ?? {}) as Record<string, unknown>;
+  const info = s.get('deliveryInfo')?.toJS() as Record<string, unknown> | undefined;
+  const summary = s.get('grouponOrderDetail').toJS() as { context?: Record<string, unknown> };
+  const { text, buttons } = detailState(order, setting, s.get('evaluateFlag'));
+  const groupBuy = Number(order.orderBizType) === 1;
+  const pickup = Number(order.orderExpressType) === 1;
+  const groupDetail = showsGroupDetail(order);
+  const address = [order.shippingProvince, order.shippingCity, order.shippingCounty, order.shippingAddress]
+    .filter((x) => x !== undefined && x !== null)
+    .join('');
+  const code = String(order.orderCode ?? '');
+
+  return (
+    <View style={styles.page} testID="order-detail">
+      {header}
+      <ScrollView style={styles.body}>
+        <Panel>
+          <View style={styles.row}>
+            <Text allowFontScaling={false} style={styles.text} testID="order-detail-code">
+              订单号：{code}
+            </Text>
+            <TouchableOpacity activeOpacity={0.7} onPress={() => copy(code)} testID="order-detail-copy">
+              <Text allowFontScaling={false} style={styles.copy}>
+                复制
+              </Text>
+            </TouchableOpacity>
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.status} testID="order-detail-status">
+              {text}
+            </Text>
+          </View>
+        </Panel>
+        {groupBuy ? (
+          showsCountDown(order) ? (
+            <GroupOrderCountDown summary={summary} />
+          ) : (
+            <GroupOrderSteps orderStatus={order.orderStatus} />
+          )
+        ) : null}
+        <Panel testID="order-detail-receiver">
+          <Text allowFontScaling={false} style={styles.text}>
+            {String(order.shippingPerson ?? '')} {String(order.shippingMobile ?? '')}
+          </Text>
+          <Text allowFontScaling={false} numberOfLines={3} style={styles.muted}>
+            {address}
+          </Text>
+        </Panel>
+        <GoodsLines lines={order.orderGoodsList ?? []} />
+        <PayAndInvoice order={order} />
+        {pickup ? <PickupPoint point={point} /> : null}
+        {pickup && order.orderStatus === '2' ? <PickupQr order={order} /> : null}
+        <Courier order={order} info={info} />
+        <Panel title="订单备注">
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.muted}>
+            {String(order.customerRemark ?? '')}
+          </Text>
+        </Panel>
+        <Prices order={order} />
+      </ScrollView>
+      {groupDetail || buttons.length ? (
+        <View style={styles.bar} testID="order-detail-bar">
+          {groupDetail ? (
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={styles.button}
+              onPress={() => go({ sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: order.orderId })}
+              testID="order-detail-group-detail"
+            >
+              <Text allowFontScaling={false} style={styles.buttonText}>
+                查看团详情
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+          {buttons.map((b) => (
+            <TouchableOpacity
+              key={b}
+              activeOpacity={0.8}
+              style={[styles.button, strong(b) ? styles.strong : null]}
+              onPress={() => act(b, order)}
+              testID={`order-detail-${b}`}
+            >
+              <Text allowFontScaling={false} style={strong(b) ? styles.strongText : styles.buttonText}>
+                {BUTTON_TEXT[b]}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+OrderDetail.displayName = 'OrderDetail';
+
+export default OrderDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 13, color: palette.text },
+  muted: { fontSize: 12, color: palette.muted, marginTop: 4 },
+  copy: { fontSize: 12, color: mainColor, paddingHorizontal: 8 },
+  status: { flex: 1, textAlign: 'right', fontSize: 13, color: mainColor },
+  retry: { padding: 40, alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: palette.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    height: 30,
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  strong: { borderColor: mainColor },
+  buttonText: { fontSize: 13, color: palette.text },
+  strongText: { fontSize: 13, color: mainColor },
+});

@@ -1,0 +1,166 @@
+import dayjs from 'dayjs';
+import { backOrderOn, type Money, type Order, orderStatusDict } from '../../../zvkit';
+
+export type DetailButton =
+  'pay' | 'chequePay' | 'cancel' | 'refund' | 'return' | 'comment' | 'receive' | 'express' | 'progress' | 'backAddress';
+
+export const BUTTON_TEXT: Readonly<Record<DetailButton, string>> = {
+  pay: '立即支付',
+  chequePay: '支票支付',
+  cancel: '取消订单',
+  refund: '申请退款',
+  return: '申请退货',
+  comment: '评价',
+  receive: '确认收货',
+  express: '查看物流',
+  progress: '查看进度',
+  backAddress: '填写回寄信息',
+};
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const truthy = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false';
+
+const collecting = (o: Order) =>
+  Number(o.orderBizType) === 1 && o.grouponInst != null && Number(o.grouponInst.status) === 1;
+
+/** The status text and buttons of a loaded order; `orderLinePay` is compared as a text. */
+export function detailState(
+  o: Order,
+  setting: { canBackOrder?: unknown },
+  evaluateFlag: string | number | undefined,
+): { text: string; buttons: DetailButton[] } {
+  const s = o.orderStatus;
+  const p = o.orderLinePay;
+  const on = backOrderOn(setting);
+  const returnable = truthy(o.canBackOrder) && !truthy(o.mealPay);
+  const flag = evaluateFlag ?? o.evaluateFlag;
+  const rated = String(flag) !== '0';
+  const dict = orderStatusDict.getOrderStatusDesc(o);
+  const paid = s === '1' || s === '5' || s === '6';
+  if (s === '0' && p === '1') {
+    return { text: dict, buttons: [String(o.orderCustomerType) === '2' ? 'chequePay' : 'pay', 'cancel'] };
+  }
+  if (paid && p === '1' && !present(o.backOrderStatus)) {
+    if (collecting(o)) return { text: '待成团', buttons: [] };
+    return { text: dict, buttons: on && returnable ? ['refund'] : [] };
+  }
+  if (s === '0' && p === '0') return { text: '待发货', buttons: ['cancel'] };
+  if (s === '3') {
+    const buttons: DetailButton[] = rated ? [] : ['comment'];
+    const back = o.backOrderStatus;
+    if (on && (!present(back) || Number(back) === 3) && returnable) buttons.push('return');
+    return { text: dict, buttons };
+  }
+  if (s === '2') {
+    return { text: dict, buttons: Number(o.orderExpressType) === 0 ? ['receive', 'express'] : ['receive'] };
+  }
+  if (s !== undefined && ['14', '17', '10', '9', '16'].includes(s)) return { text: dict, buttons: ['progress'] };
+  if (s === '8') return { text: dict, buttons: ['backAddress'] };
+  return { text: dict, buttons: [] };
+}
+
+/** Whether the bottom bar leads to the group page. */
+export function showsGroupDetail(o: Order): boolean {
+  const g = o.grouponInst;
+  return (
+    Number(o.orderBizType) === 1 &&
+    g != null &&
+    (Number(g.status) === 1 || Number(g.status) === 2) &&
+    o.orderStatus !== '0' &&
+    o.orderStatus !== '4'
+  );
+}
+
+/** Whether the group-buy count-down shows in place of the steps. */
+export function showsCountDown(o: Order): boolean {
+  return ['1', '5', '6'].includes(o.orderStatus ?? '') && collecting(o);
+}
+
+/** The text of the pick-up QR code that the scanner and the pick-up point screen read. */
+export function PickupQrText(o: Order): string {
+  const mobile = o.shippingMobileUndeal;
+  return `/orderType=deliveryPointOrder&shippingMobile=${present(mobile) ? String(mobile) : ''}`;
+}
+
+/** All but the last four characters and "****"; four characters or fewer unchanged. */
+export function maskAccount(account: unknown): string {
+  const text = present(account) ? String(account) : '';
+  return text.length > 4 ? `${text.slice(0, -4)}****` : text;
+}
+
+export type InvoiceLine = [label: string, value: string];
+
+const str = (v: unknown) => (present(v) ? String(v) : '');
+
+/** The invoice lines under the invoice type. */
+export function invoiceLines(o: Order): InvoiceLine[] {
+  const type = Number(o.invoiceType);
+  if (type === 1) {
+    const inv = (o.orderInvoice ?? {}) as Record<string, unknown>;
+    if (Number(inv.invoiceCat) === 2) {
+      return [
+        ['发票抬头：', str(inv.invoiceTitle)],
+        ['纳税人识别号：', str(inv.taxpayerNo)],
+        ['开票项目：', str(inv.detail)],
+      ];
+    }
+    return [
+      ['发票抬头：', '个人'],
+      ['开票项目：', str(inv.detail)],
+    ];
+  }
+  if (type === 2) {
+    const t = (o.taxInvoice ?? {}) as Record<string, unknown>;
+    return [
+      ['发票抬头：', str(t.orgName)],
+      ['纳税人识别号：', str(t.taxPayerNo)],
+      ['注册地址：', str(t.address)],
+      ['注册电话：', str(t.phone)],
+      ['开户行：', str(t.bank)],
+      ['银行开户账号：', maskAccount(t.bankAccount)],
+    ];
+  }
+  return [];
+}
+
+export const PAY_MODE: Readonly<Record<string, string>> = { '1': '在线支付', '0': '货到付款' };
+export const INVOICE_TYPE: Readonly<Record<string, string>> = { '0': '无需发票', '1': '普通发票', '2': '增值发票' };
+
+const NBSP = '\u00a0';
+const money = (v: Money) => `¥${NBSP}${orderStatusDict.formatPrice(v)}`;
+const minus = (v: Money) => `-¥${NBSP}${orderStatusDict.formatPrice(v)}`;
+
+/** The price panel's lines: label, value and whether it is the highlighted total. */
+export function priceLines(o: Order): [label: string, value: string, total?: boolean][] {
+  const lines: [string, string, boolean?][] = [
+    ['商品金额：', money(o.orderOldPrice as Money)],
+    ['运费：', money(o.expressOldPrice as Money)],
+  ];
+  const modify = Number(o.modifyPrice ?? 0);
+  if (modify > 0) lines.push(['修改金额：', minus(o.modifyPrice as Money)]);
+  else if (modify < 0) lines.push(['修改金额：', money(orderStatusDict.absPrice(o.modifyPrice as Money))]);
+  lines.push(['优惠金额：', minus(o.orderPrePrice as Money)]);
+  if (Number(o.orderBizType) !== 1) {
+    lines.push(['优惠券：', minus(o.couponPrice as Money)]);
+    lines.push(['积分抵扣：', minus(o.jfPrice as Money)]);
+  }
+  lines.push(['总额：', money(o.orderPrice), true]);
+  return lines;
+}
+
+// Server times come as epoch milliseconds or as date texts.
+const instant = (v: unknown): number =>
+  typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v))
+    ? Number(v)
+    : typeof v === 'string'
+      ? dayjs(v).valueOf()
+      : Number.NaN;
+
+/** Whole seconds from the server's current time to the group's end, never below zero. */
+export function groupSecondsLeft(context: { currentTime?: unknown; endTime?: unknown } | undefined): number {
+  if (!context) return 0;
+  const now = instant(context.currentTime);
+  const end = instant(context.endTime);
+  if (!Number.isFinite(now) || !Number.isFinite(end)) return 0;
+  return Math.max(0, Math.round((end - now) / 1000));
+}

@@ -1,0 +1,20 @@
+import { fromJS } from 'immutable';
+import { msg } from '../../../../zvkit';
+import { expressInfoWebapi } from './request';
+import expressInfoStore from './store';
+
+let opening = 0;
+
+/** Loads one package's tracking; a failure just ends the loading view. */
+export async function expressInfo(expressType: unknown, expressNo: string, expressName: string): Promise<void> {
+  const mine = ++opening;
+  try {
+    const reply = await expressInfoWebapi.expressInfo(expressType, expressNo, expressName);
+    if (mine !== opening) return;
+    expressInfoStore.cursor().merge({ expressDetail: fromJS(reply ?? {}), isLoading: false });
+  } catch {
+    if (mine === opening) expressInfoStore.cursor().set('isLoading', false);
+  }
+}
+
+msg.on('order:expressInfo', (type, no, name) => void expressInfo(type, no, name));

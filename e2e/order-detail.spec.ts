@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+
+// shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (unpaid, 150.00) ... 8 (pick-up, shipped).
+
+const lists = (page: Page) => page.getByTestId('order-home');
+const detail = (page: Page) => page.getByTestId('order-detail').last();
+
+async function openAllOrders(page: Page): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await expect(lists(page).last().getByTestId('order-row-0')).toBeVisible();
+}
+
+test('main road: an unpaid row opens its detail, which cancels it; all orders open on top with it closed', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const tips = await recordTips(page);
+  await openAllOrders(page);
+  const row = lists(page).last().getByTestId('order-row-2');
+  await expect(row.getByTestId('order-row-2-status')).toHaveText('待付款');
+  await row.getByTestId('order-row-2-open').click();
+
+  const d = detail(page);
+  await expect(d.getByText('订单详情')).toBeVisible();
+  await expect(d.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100014');
+  await d.getByTestId('order-detail-copy').click();
+  await expect.poll(tips).toContain('复制成功');
+  for (const text of ['张三', '支付方式及发票信息', '配送信息', '配送状态：', '待配送', '订单备注']) {
+    await expect(d.getByText(text, { exact: false }).first()).toBeVisible();
+  }
+  for (const label of ['商品金额：', '运费：', '优惠金额：', '优惠券：', '积分抵扣：', '总额：']) {
+    await expect(d.getByTestId('order-detail-prices').getByText(label)).toBeVisible();
+  }
+  await expect(d.getByTestId('order-detail-status')).toHaveText('待付款');
+  await expect(d.getByTestId('order-detail-pay')).toHaveText('立即支付');
+
+  await d.getByTestId('order-detail-cancel').click();
+  const cancel = page.getByTestId('cancel-order');
+  await expect(cancel.getByText('填写取消信息')).toBeVisible();
+  await cancel.getByTestId('cancel-submit').click();
+  await expect.poll(tips).toContain('请选择取消原因');
+  await cancel.getByText('重复下单').click();
+  await cancel.getByTestId('cancel-submit').click();
+
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderHome', flag: 3 });
+  await expect(lists(page)).toHaveCount(2);
+  await expect(lists(page).last().getByTestId('order-row-2-status')).toHaveText('交易关闭');
+});
+
+test('a shipped pick-up order shows its point and QR code, and a confirmed receipt lands on all orders', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 8, status: '2' });
+  const d = detail(page);
+  const pickup = d.getByTestId('order-detail-pickup');
+  await expect(pickup.getByText('上门自提')).toBeVisible();
+  for (const label of ['自提点：', '自提地址：', '联系电话：', '联系人：'])
+    await expect(pickup.getByText(label)).toBeVisible();
+  await expect(pickup.getByText('文三路自提点')).toBeVisible();
+  await expect(pickup.getByTestId('order-detail-pickup-phone-call')).toBeVisible();
+  await expect(d.getByTestId('order-detail-pickup-qr').getByText('取货二维码')).toBeVisible();
+  await expect(d.getByTestId('order-detail-pickup-qr-image')).toBeVisible();
+  await expect(d.getByTestId('order-detail-express')).toHaveCount(0);
+
+  await d.getByTestId('order-detail-receive').click();
+  await expect(page.getByText('是否确认收货?')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderHome' });
+  const list = lists(page).last();
+  // Order 8 is the ninth row, newest first.
+  await expect(list.getByTestId('order-row-8-status')).toHaveText('已完成');
+});
