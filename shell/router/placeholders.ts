@@ -25,7 +25,6 @@ const PENDING = {
   // Shopping cart and checkout
   InvoiceInfor: GATED,
   InvoiceDetail: GATED,
-  SelfPickUp: GATED,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales
