@@ -24,7 +24,6 @@ const PENDING = {
   Battle: OPEN,
   // Shopping cart and checkout
   InvoiceInfor: GATED,
-  InvoiceDetail: GATED,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales

@@ -82,7 +82,8 @@ describe('the scene table', () => {
         expect(typeof view, name).toMatch(/function|object/);
       }
     }
-  });
+    // Transforming every screen takes longer than the default under a full parallel run.
+  }, 30_000);
 
   it('loads at start every actors module a scene names', () => {
     const loaded = new Set(Object.values(actorModules));
