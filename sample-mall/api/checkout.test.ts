@@ -149,7 +149,19 @@ describe('submission', () => {
     const q = cartOrder([1006], { freightTypeMap: { 7: 1 }, amt: 47.9 });
     expect((await submit({ ...q, deliveryMap: { 7: -1 } }, 'k')).msg).toBe('请选择自提点');
     expect((await submit({ ...q, addressId: 13, deliveryMap: { 7: 71 } }, 'k')).msg).toBe('请选择自提点');
+    expect((await submit({ ...q, deliveryMap: { 7: 91 } }, 'k')).msg).toBe('请选择自提点');
     expect((await submit({ ...q, deliveryMap: { 7: 71 } }, 'k')).code).toBe(1);
+  });
+
+  it.each([
+    [310100, 7, [71, 72]],
+    [110100, 7, [73]],
+    [440100, 7, []],
+    [310100, 0, []],
+  ])('lists the pick-up points of city %i and seller %i as a bare list', async (city, seller, ids) => {
+    const reply = await t.get(`/delivery/list/${city}/${seller}`, token);
+    expect(reply.body.map((p: { deliveryPointId: number }) => p.deliveryPointId)).toEqual(ids);
+    for (const p of reply.body) expect(p.temp5).toBe(city);
   });
 
   it('serves the customer records the confirmation reads', async () => {

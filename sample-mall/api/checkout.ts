@@ -29,6 +29,8 @@ export interface CheckoutOrder {
   payType: number;
   point: number;
   couponCodeIds: number[];
+  /** The pick-up point of each pick-up seller, by seller id. */
+  deliveryPoints: Record<string, number>;
 }
 
 /** This module's slice of the mall, `mall.checkout`. */
@@ -432,6 +434,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   if (isGroupBuy(q.cusTendMarketing) && state.groupCheckCode !== undefined) throw new Refusal(-5, '订单提交失败');
   // Pick-up sellers need one of their points in the address's city.
   const delivery = record(q.deliveryMap);
+  const deliveryPoints: Record<string, number> = {};
   for (const p of parts) {
     if (p.mode !== 1) continue;
     const id = whole(delivery[String(p.seller.id)]);
@@ -439,6 +442,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
       (x) => x.deliveryPointId === id && x.sellerId === p.seller.id && x.cityId === address.cityId,
     );
     if (!point) throw new Refusal(-7, '请选择自提点');
+    deliveryPoints[String(p.seller.id)] = point.deliveryPointId;
   }
   const payType = whole(q.payType);
   if (payType !== 1 && payType !== 2) throw new Refusal(-7, '请选择支付方式');
@@ -485,6 +489,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
     payType,
     point,
     couponCodeIds: chosen.map((x) => x.couponCodeId),
+    deliveryPoints,
   };
   // The order takes its lines out of the cart, its coupons, points and stock.
   const taken = new Set(priced.map((p) => p.line.id).filter((id) => id > 0));
@@ -541,6 +546,16 @@ export function register(api: Hono<MallEnv>): void {
       .checkout.coupons.filter((x) => x.customerId === c.var.customer.id && x.codeStatus === status)
       .map(({ customerId: _c, codeStatus: _s, ...coupon }) => coupon);
     return c.json(envelope(mine));
+  });
+  // The points of one seller in one city, as a bare list; temp5 carries the city id.
+  api.get('/delivery/list/:cityId/:thirdId', requireCustomer, (c) => {
+    const cityId = Number(c.req.param('cityId'));
+    const sellerId = Number(c.req.param('thirdId'));
+    const points = c
+      .get('mall')
+      .fixtures.checkout.pickUpPoints.filter((x) => x.cityId === cityId && x.sellerId === sellerId)
+      .map(({ sellerId: _s, cityId: city, ...point }) => ({ ...point, temp5: city }));
+    return c.json(points);
   });
   api.post('/jxOrder/getConfirmData', requireCustomer, async (c) => {
     const q = record(await c.req.json().catch(() => ({}))) as Query;

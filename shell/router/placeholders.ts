@@ -17,8 +17,6 @@ const PENDING = {
   GroupDetail: GATED,
   // Shopping cart and checkout
   InvoiceInfor: GATED,
-  InvoiceDetail: GATED,
-  SelfPickUp: GATED,
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales

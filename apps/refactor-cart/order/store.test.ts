@@ -535,6 +535,21 @@ describe('submission', () => {
 });
 
 describe('bus handlers', () => {
+  it('mark one coupon a group when two held coupons share the chosen activity', async () => {
+    const twin = { couponId: 801, couponCodeId: 7002, activityId: 9001, couponKind: 0, thirdId: 0 };
+    const t = server({ 'GET /jxcoupon/coupons': { body: { data: [...COUPONS, twin] } } });
+    const store = await loaded();
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
+    await settle();
+    const group = store.state().getIn(['storeCoupons', '0']) as List<StateMap>;
+    expect(group.map((c) => [c.get('couponCodeId'), c.get('choose')]).toArray()).toEqual([
+      [7001, true],
+      [7002, false],
+    ]);
+    expect(bodyOf(posts(t, '/jxOrder/getConfirmData')[before]).couponMap).toEqual({ 7001: '0' });
+  });
+
   it('answer the choosers while the store lives and are gone after unmount', async () => {
     const t = server();
     const store = await loaded();

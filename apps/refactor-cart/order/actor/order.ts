@@ -190,9 +190,11 @@ export class ConfirmCouponActor extends Actor {
     if (!OrderedMap.isOrderedMap(groups)) return state;
     return state.set(
       'storeCoupons',
-      (groups as OrderedMap<string, List<StateMap>>).map((g) =>
-        g.map((c) => c.set('choose', chosen.size > 0 && chosen.has(String(c.get('activityId'))))),
-      ),
+      // One coupon a group: two held coupons of one activity would count its discount twice.
+      (groups as OrderedMap<string, List<StateMap>>).map((g) => {
+        const first = g.findIndex((c) => chosen.has(String(c.get('activityId'))));
+        return g.map((c, i) => c.set('choose', i === first));
+      }),
     );
   });
   content = Action('tip:show:content')((state, text: string) => state.set('tipContent', text));

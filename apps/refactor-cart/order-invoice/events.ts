@@ -1,0 +1,7 @@
+declare module '../../../zvkit/events' {
+  interface SceneParams {
+    InvoiceDetail: Record<string, never>;
+  }
+}
+
+export {};

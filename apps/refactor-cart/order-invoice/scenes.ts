@@ -1,0 +1,5 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  InvoiceDetail: { open: false, view: { load: () => import('./InvoiceDetail'), exportName: 'InvoiceDetail' } },
+});

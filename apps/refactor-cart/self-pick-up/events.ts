@@ -1,0 +1,27 @@
+type Id = number | string;
+
+/** The route parameters of the pick-up point chooser, sent by the order confirmation's pick-up line. */
+export interface SelfPickUpParams {
+  /** The point chosen so far for this seller; the list marks it. */
+  deliveryPointId?: number;
+  /** The city listed on opening. */
+  cityId?: number | string;
+  /** The city line's text until a city is picked here. */
+  selfPickUpCity?: string;
+  /** The seller; 0 is the mall itself. */
+  thirdId: Id;
+  cartList?: Iterable<unknown>;
+  addressId?: number;
+  isAgainBuy?: number;
+  skuId?: Id;
+  skuNum?: number;
+  payType?: number;
+  freightTypeMap?: unknown;
+  deliveryMap?: unknown;
+}
+
+declare module '../../../zvkit/events' {
+  interface SceneParams {
+    SelfPickUp: SelfPickUpParams;
+  }
+}

@@ -1,0 +1,118 @@
+import type { List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { mainColor, palette, ZvHeader } from '../../../zvkit';
+import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import type { SelfPickUpParams } from './events';
+import { SelfPickUpStore } from './store';
+
+type Props = SelfPickUpParams & { store: SelfPickUpStore };
+
+/** The city line: the city picked here, else the route's text; a province named like its city once. */
+export function cityLine(region: StateMap, fallback = ''): string {
+  const province = region.get('provinceName') as string | undefined;
+  if (!province) return fallback;
+  const city = (region.get('cityName') as string | undefined) ?? '';
+  return province === city ? province : `${province} ${city}`;
+}
+
+class SelfPickUpRoot extends Component<Props> {
+  static displayName = 'SelfPickUp';
+  private task?: { cancel: () => void };
+
+  componentDidMount(): void {
+    const p = this.props;
+    this.task = InteractionManager.runAfterInteractions(() => {
+      void p.store.fetchSelfPickUpList(p.cityId, p.thirdId);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.task?.cancel();
+    this.props.store.dispose();
+  }
+
+  private renderList(list: List<StateMap> | null): ReactNode {
+    if (list === null) return <Text style={styles.empty}>查询中</Text>;
+    if (list.size === 0) return <Text style={styles.empty}>所选城市没有自提点</Text>;
+    return list.map((point) => {
+      const id = point.get('deliveryPointId');
+      const marked = id === this.props.deliveryPointId;
+      return (
+        <TouchableOpacity
+          key={String(id)}
+          style={styles.row}
+          onPress={() => this.props.store.choose(point)}
+          testID={`self-pick-up-point-${String(id)}`}
+        >
+          <View style={styles.rowBody}>
+            <Text style={styles.name}>{point.get('name') as string}</Text>
+            <Text style={styles.address} numberOfLines={2}>
+              地址：{point.get('address') as string}
+            </Text>
+            <View style={styles.contact}>
+              <Text style={styles.contactText}>👤 {point.get('linkman') as string}</Text>
+              <Text style={styles.contactText}>☎ {point.get('telephone') as string}</Text>
+            </View>
+          </View>
+          {marked ? (
+            <Text style={styles.check} testID="self-pick-up-checked">
+              ✓
+            </Text>
+          ) : null}
+        </TouchableOpacity>
+      );
+    });
+  }
+
+  render(): ReactNode {
+    const p = this.props;
+    const s = p.store.state();
+    return (
+      <View style={styles.page} testID="self-pick-up">
+        <ZvHeader title="选择自提点" />
+        <ScrollView style={styles.scroll}>
+          <TouchableOpacity style={styles.city} onPress={p.store.pickCity} testID="self-pick-up-city">
+            <Text style={styles.cityText}>{cityLine(s.get('region') as StateMap, p.selfPickUpCity ?? '')}</Text>
+            <Text style={styles.arrow}>›</Text>
+          </TouchableOpacity>
+          {this.renderList(s.get('selfPickUpList') as List<StateMap> | null)}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** The pick-up point chooser "选择自提点". */
+export const SelfPickUp = StoreProvider(SelfPickUpStore)(SelfPickUpRoot);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  scroll: { flex: 1 },
+  city: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    padding: 12,
+    marginBottom: 10,
+  },
+  cityText: { fontSize: 14, color: palette.text },
+  arrow: { fontSize: 18, color: palette.muted },
+  empty: { textAlign: 'center', color: palette.muted, padding: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  rowBody: { flex: 1 },
+  name: { fontSize: 15, color: palette.text, marginBottom: 4 },
+  address: { fontSize: 13, color: palette.textSecondary, marginBottom: 4 },
+  contact: { flexDirection: 'row', gap: 16 },
+  contactText: { fontSize: 12, color: palette.muted },
+  check: { fontSize: 18, color: mainColor, marginLeft: 8 },
+});
