@@ -50,7 +50,7 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
   await expect(g.getByTestId('goods-spec-row')).toContainText('已选');
   await expect(g.getByTestId('goods-spec-row')).toContainText('1个');
   await expect(g.getByText('送至')).toBeVisible();
-  await expect(g.getByText('上海 上海市 徐汇区 ⌖')).toBeVisible();
+  await expect(g.getByText('上海 上海市 徐汇区')).toBeVisible();
   await expect(g.getByTestId('goods-stock')).toHaveText('现货');
   await expect(g.getByTestId('goods-freight')).toHaveText('运费10元，满99元包邮');
   await expect(g.getByText('服务', { exact: true })).toBeVisible();

@@ -121,7 +121,10 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
             <View style={styles.line}>
               <Text style={styles.label}>送至</Text>
               <View style={styles.content}>
-                <Text>{`${regionText(p.region)} ⌖`}</Text>
+                <View style={styles.regionLine}>
+                  <Text>{regionText(p.region)}</Text>
+                  <View style={styles.locationIcon} testID="goods-location-icon" />
+                </View>
                 <Text style={styles.red} testID="goods-stock">
                   {this._renderStock()}
                 </Text>
@@ -211,6 +214,9 @@ export function CommentPreviewList({ goodsInfo }: { goodsInfo: StateMap }) {
 }
 
 const styles = StyleSheet.create({
+  regionLine: { flexDirection: 'row', alignItems: 'center' },
+  // The location mark, drawn: the system font has no glyph for it.
+  locationIcon: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: palette.muted, marginLeft: 4 },
   row: {
     backgroundColor: palette.white,
     padding: 10,
