@@ -1,26 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Easing,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Animated as ToolkitAnimated,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
-import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+import { Dimensions, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type AnimatedValue } from './animated';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
-
-// The toolkit's Animated export carries the animated list and scroll views, which the first screen
-// never needs; builds move the scenes with the same implementation taken without them. Tests keep the
-// toolkit's own (mocked there), which the build folds away.
-const Animated: Pick<typeof ToolkitAnimated, 'Value' | 'timing' | 'View'> =
-  process.env.NODE_ENV === 'test'
-    ? ToolkitAnimated
-    : ({ ...AnimatedImplementation, View: AnimatedView } as unknown as typeof ToolkitAnimated);
-type AnimatedValue = ToolkitAnimated.Value;
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {

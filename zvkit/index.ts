@@ -105,6 +105,7 @@ export {
   type Suggestion,
   ZvSearch,
   ZvSearchPage,
+  ZvSearchPageOnDemand,
   type ZvSearchPageProps,
   type ZvSearchProps,
   ZvSuggestList,

@@ -9,6 +9,9 @@ export type SceneView = ComponentType<any>;
 /** Where a scene's root view comes from: the view itself (start bundle) or its module, loaded on first open. */
 export type SceneSource = SceneView | { load: () => Promise<object>; exportName?: string };
 
+/** An actors module: loaded at start (the module itself) or on demand (its loader). */
+export type ActorsSource = object | (() => Promise<object>);
+
 /** Everything the router knows of one scene. */
 export interface SceneRecord {
   /** Opens without login. */
@@ -17,10 +20,11 @@ export interface SceneRecord {
   /** How the scene comes in when its route names no transition. */
   transition?: SceneConfig;
   /**
-   * The actors module its store needs (`import * as actors from './actors'`). Every actors module loads
-   * at start anyway, so this names it without a lazy import that could never split it off.
+   * The actors module its store needs: `() => import('./actors')` loads it on the scene's first opening,
+   * before its view; `import * as actors from './actors'` loads it at start, for a store that must hear
+   * events while its screen is closed.
    */
-  actors?: object;
+  actors?: ActorsSource;
 }
 
 /** A screen folder's scene records, one per scene name it declares. */
@@ -46,8 +50,12 @@ export const isKnownScene = (name: unknown): name is SceneName => typeof name ==
 /** The main page's tabs. */
 export type MainTabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
 
+/** A tab page: its view, or its module with the actors to load before it on first showing. */
+export type TabSource =
+  SceneView | { load: () => Promise<object>; exportName?: string; actors?: () => Promise<object> };
+
 /** The tab pages a screen folder provides, by tab; each page is created with no properties. */
-export type TabRecords = { readonly [K in MainTabKey]?: SceneSource };
+export type TabRecords = { readonly [K in MainTabKey]?: TabSource };
 
 /**
  * Declares a screen folder's main-page tabs, exported as `tabs` beside its `scenes`; the router loads
@@ -57,6 +65,16 @@ export const defineTabs = (records: TabRecords): TabRecords => records;
 
 /** The built tab pages by tab, filled when the router loads; a tab missing here is not built yet. */
 export const tabPageMap: { [K in MainTabKey]?: SceneView } = {};
+
+let startActors: Promise<unknown> = Promise.resolve();
+
+/** Settles once the actors that listen without a scene of their own have loaded (set by the router). */
+export const startActorsLoaded = (): Promise<unknown> => startActors;
+
+/** The router's hand-over of that load. */
+export const setStartActorsLoad = (load: Promise<unknown>): void => {
+  startActors = load;
+};
 
 /** The parameters of one scene. */
 export type ParamsOf<K extends SceneName> = SceneParams[K];

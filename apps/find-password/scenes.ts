@@ -1,7 +1,8 @@
 import { defineScenes } from '../../zvkit';
-import * as settingPwdActors from './setting-pwd/actors';
-import * as validPhoneActors from './valid-phone/actors';
-import * as validSmsActors from './valid-sms/actors';
+
+const settingPwdActors = () => import('./setting-pwd/actors');
+const validPhoneActors = () => import('./valid-phone/actors');
+const validSmsActors = () => import('./valid-sms/actors');
 
 const screens = () => import('./index');
 

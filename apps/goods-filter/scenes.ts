@@ -1,6 +1,7 @@
 import { defineScenes } from '../../zvkit';
-import * as filterActors from './filter/actors';
-import * as valueActors from './value/actors';
+
+const filterActors = () => import('./filter/actors');
+const valueActors = () => import('./value/actors');
 
 const screens = () => import('./index');
 

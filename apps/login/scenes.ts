@@ -1,6 +1,7 @@
 import { defineScenes } from '../../zvkit';
-import * as loginActors from './actors';
-import * as agreementActors from './agreement/actors';
+
+const loginActors = () => import('./actors');
+const agreementActors = () => import('./agreement/actors');
 
 export const scenes = defineScenes({
   Login: { open: true, view: { load: () => import('./index'), exportName: 'Login' }, actors: loginActors },

@@ -3,7 +3,7 @@ import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { msg, ZvConfig, ZvLoading, ZvMethod, ZvSearchPage } from '../../zvkit';
+import { msg, ZvConfig, ZvLoading, ZvMethod, ZvSearchPageOnDemand } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { interceptLink } from './actors';
 import { ServiceButton } from './components/ServiceButton';
@@ -63,7 +63,7 @@ export function MainPage() {
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>
-          <ZvSearchPage topic="searchPageOnMain:setVisible" statusBarStyle="default" />
+          <ZvSearchPageOnDemand topic="searchPageOnMain:setVisible" statusBarStyle="default" />
         </View>
       ) : null}
       {s.get('isPromotoiner') ? (

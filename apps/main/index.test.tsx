@@ -5,11 +5,12 @@ import RNLaunchImage from '../../platform/RNLaunchImage';
 import storage from '../../platform/storage';
 import { looseBus } from '../../test/bus';
 import { msg } from '../../zvkit/msg';
+import { tabPageMap } from '../../zvkit/scenes';
 import { Home } from './index';
 import { cartBadge } from './tabs';
 
-// The home page tab has tests of its own; here it only has to be there.
-vi.mock('./MainPage', () => ({ MainPage: () => <div data-testid="main-page" /> }));
+// The home page tab has tests of its own; here it only has to be there, as the router would provide it.
+tabPageMap.mainPage = () => <div data-testid="main-page" />;
 
 const phone = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../platform/os', () => ({

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { type MainTabKey, tabPageMap } from '../../zvkit';
 import { CartPlaceholder, GoodSortPlaceholder, UserHomePlaceholder } from './components/TabPlaceholder';
-import { MainPage } from './MainPage';
 
 export type TabKey = MainTabKey;
 
@@ -9,7 +8,7 @@ export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCa
 
 // Each page is created with no properties; screens not built yet stand as placeholders.
 const placeholders: Record<TabKey, ComponentType> = {
-  mainPage: MainPage,
+  mainPage: () => null,
   goodsSort: GoodSortPlaceholder,
   shoppingCart: CartPlaceholder,
   memberCenter: UserHomePlaceholder,

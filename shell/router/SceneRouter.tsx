@@ -11,8 +11,7 @@ import type { RouteExtras, SceneName } from '../../zvkit/events';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
 import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
-import { isSceneName, RouteTable, type SceneComponent, transitionOf } from './route-table';
-import './stores';
+import { isSceneName, loadStartActors, RouteTable, type SceneComponent, transitionOf } from './route-table';
 
 /** The record of every entry of the stack: a route as it arrived, checked to name a known scene. */
 export interface RouteRecord extends RouteExtras {
@@ -85,6 +84,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     mountedRouter = this;
     this.unlisten = listenAll(msg, this.listeners);
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
+    void loadStartActors();
   }
 
   componentWillUnmount(): void {

@@ -1,14 +1,18 @@
 import { type ComponentType, lazy } from 'react';
+import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import type { SceneName } from '../../zvkit/events';
 import {
+  type ActorsSource,
   type MainTabKey,
   type SceneRecord,
   type SceneRecords,
   type SceneSource,
   type SceneView,
   sceneNames,
+  setStartActorsLoad,
   type TabRecords,
+  type TabSource,
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
@@ -31,13 +35,26 @@ export function lazyScreen(load: () => Promise<object>, exportName = 'default'):
 const isLoader = (source: SceneSource): source is { load: () => Promise<object>; exportName?: string } =>
   typeof source === 'object' && source !== null && 'load' in source;
 
-const viewOf = (source: SceneSource): SceneComponent =>
-  isLoader(source) ? lazyScreen(source.load, source.exportName) : (source as SceneView);
+/** A scene's root component from its source, loading on-demand actors first. */
+export const viewOf = (source: SceneSource, actors?: ActorsSource): SceneComponent => {
+  if (!isLoader(source)) return source as SceneView;
+  // Actors loaded on demand come before the view, so they hear the events its first mount sends.
+  const load = typeof actors === 'function' ? () => actors().then(source.load) : source.load;
+  return lazyScreen(load, source.exportName);
+};
+
+/**
+ * What a screen folder's scenes.ts exports: its scenes, its main-page tabs, and `actors` that load at
+ * start without a scene of their own (a tab's store that hears events while the tab is not shown).
+ */
+export interface ScreenModule {
+  scenes: SceneRecords;
+  tabs?: TabRecords;
+  actors?: () => Promise<object>;
+}
 
 // Every screen folder's scenes.ts, found at build time, so a new screen cannot be left out of a list.
-const screenModules = import.meta.glob<{ scenes: SceneRecords; tabs?: TabRecords }>('../../apps/**/scenes.ts', {
-  eager: true,
-});
+export const screenModules = import.meta.glob<ScreenModule>('../../apps/**/scenes.ts', { eager: true });
 
 /** Every scene record by name: the built screens' and the stand-ins of the rest. */
 export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = Object.freeze(
@@ -49,7 +66,7 @@ export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = Object.freez
 
 /** Every scene's root component by name. */
 export const RouteTable = Object.fromEntries(
-  Object.entries(SceneTable).map(([name, record]) => [name, viewOf(record.view)]),
+  Object.entries(SceneTable).map(([name, record]) => [name, viewOf(record.view, record.actors)]),
 ) as Record<SceneName, SceneComponent>;
 
 for (const [name, record] of Object.entries(SceneTable)) if (record.open) unAuthMap[name] = true;
@@ -57,9 +74,23 @@ for (const name of Object.keys(SceneTable)) sceneNames.add(name);
 
 // The main page's tabs that screen folders provide, loaded on first showing like a scene.
 for (const m of Object.values(screenModules)) {
-  for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, SceneSource]>) {
-    tabPageMap[key] = viewOf(source);
+  for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, TabSource]>) {
+    tabPageMap[key] = viewOf(
+      source,
+      isLoader(source) ? (source as { actors?: () => Promise<object> }).actors : undefined,
+    );
   }
+}
+
+/** Loads the actors that have no scene of their own once the first screen is up; the router calls it on mount. */
+export function loadStartActors(): Promise<unknown> {
+  const load = new Promise<unknown>((resolve) => {
+    InteractionManager.runAfterInteractions(() => {
+      resolve(Promise.all(Object.values(screenModules).map((m) => m.actors?.())));
+    });
+  });
+  setStartActorsLoad(load);
+  return load;
 }
 
 /** Whether a scene name is in the table. */

@@ -1,6 +1,7 @@
 import { urlOpener } from '../../platform/url-opener';
 import { ZvConfig } from '../config';
 import { msg } from '../msg';
+import { startActorsLoaded } from '../scenes';
 import { addSearchHistory } from '../search/history';
 import { getJSON, getText, setText } from '../storage-keys';
 
@@ -96,6 +97,8 @@ export interface ScannedCodeOptions {
 export async function openScannedCode(code: string, { status, other }: ScannedCodeOptions = {}): Promise<void> {
   if (/^\d{7,}$/.test(code)) {
     await addSearchHistory(code);
+    // The lookup's listener loads just after the first screen; a very early scan waits for it.
+    await startActorsLoaded();
     if (status === undefined) msg.emit('searchBarCode:searchInfoId', code);
     else msg.emit('searchBarCode:searchInfoId', code, status);
     return;

@@ -2,4 +2,5 @@ export { addSearchHistory, clearSearchHistory, readHistory, withWord } from './h
 export { type Suggestion, searchWebapi } from './request';
 export { ZvSearch, type ZvSearchProps } from './ZvSearch';
 export { runSearch, ZvSearchPage, type ZvSearchPageProps } from './ZvSearchPage';
+export { ZvSearchPageOnDemand } from './ZvSearchPageOnDemand';
 export { ZvSuggestList, type ZvSuggestListProps } from './ZvSuggestList';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { isIOS } from '../../../platform/os';
 import { msg, palette, ZvMethod } from '../../../zvkit';
 import { openScanner } from '../scan';

@@ -1,11 +1,15 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
 import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
-import { isSceneName, RouteTable, SceneTable } from './route-table';
-import { actorModules } from './stores';
+import { isSceneName, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
+
+const Opened = () => <Text>已打开</Text>;
 
 // Who may open a scene without login is a decision of its own, so the open scenes are listed here.
 const OPEN_SCENES = [
@@ -84,11 +88,34 @@ describe('the scene table', () => {
     }
   }, 30_000); // every screen is loaded here, slow beside the rest of the suite
 
-  it('loads at start every actors module a scene names', () => {
-    const loaded = new Set(Object.values(actorModules));
-    const named = Object.entries(SceneTable).filter(([, record]) => record.actors);
-    expect(named.length).toBeGreaterThan(0);
-    for (const [name, record] of named) expect(loaded.has(record.actors as object), name).toBe(true);
+  it('loads every actors module of the screens, after the first screen or before its scene', async () => {
+    const actorModules = import.meta.glob<object>('../../apps/**/actors.ts');
+    const reached = new Set<object>();
+    const loaders = Object.values(screenModules).flatMap((m) => [
+      m.actors,
+      ...Object.values(m.tabs ?? {}).map((tab) => (tab as { actors?: () => Promise<object> }).actors),
+    ]);
+    for (const load of loaders) if (load) reached.add(await load());
+    for (const record of Object.values(SceneTable)) {
+      if (typeof record.actors === 'function') reached.add(await record.actors());
+      else if (record.actors) reached.add(record.actors);
+    }
+    for (const [path, load] of Object.entries(actorModules)) expect(reached.has(await load()), path).toBe(true);
+  });
+
+  it("loads a scene's own actors before its view, so the events of its first mount are heard", async () => {
+    const order: string[] = [];
+    const Scene = viewOf(
+      { load: async () => (order.push('view'), { Opened }), exportName: 'Opened' },
+      async () => (order.push('actors'), {}),
+    );
+    render(
+      <Suspense fallback={null}>
+        <Scene />
+      </Suspense>,
+    );
+    expect(await screen.findByText('已打开')).toBeTruthy();
+    expect(order).toEqual(['actors', 'view']);
   });
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {
