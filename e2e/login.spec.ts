@@ -105,11 +105,13 @@ test('SMS sign-in: the send button locks for 60 seconds and the login returns to
 });
 
 test('the privacy agreement opens from the login screen, as text that runs no script', async ({ page }) => {
+  await openLogin(page);
+  // The home page asks for the settings once on its own; the agreement must not ask again.
+  await expect.poll(() => storageGet(page, 'tovel@SysBasicSettings')).not.toBeNull();
   const settingsCalls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/sys/basic_settings')) settingsCalls.push(r.url());
   });
-  await openLogin(page);
   await page.getByText('《隐私政策协议》').click();
 
   await expect(page.getByText('Amberlin隐私协议')).toBeVisible();

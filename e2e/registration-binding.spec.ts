@@ -23,6 +23,13 @@ async function onMemberCentre(page: Page, username: string): Promise<void> {
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe(username);
 }
 
+// The social sign-in answers on the login screen, its panel's place; the phone's service is not here.
+async function onLoginScreen(page: Page): Promise<void> {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'Login' });
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
 test('registration: phone, confirmation, texted code, password, then signed in on "我的"', async ({
   page,
   mall,
@@ -56,7 +63,7 @@ test('registration: phone, confirmation, texted code, password, then signed in o
 });
 
 test('a bound social account signs in at once', async ({ page }) => {
-  await atHome(page);
+  await onLoginScreen(page);
   await emit(page, 'login:authlogin', {
     uid: 'qq-union-shopper',
     accessToken: 'qq-access-shopper',
@@ -72,7 +79,7 @@ test('a bound social account signs in at once', async ({ page }) => {
 const UNBOUND = { uid: 'qq-union-new', accessToken: 'qq-access-new', userType: '1', name: 'QQ新朋友' };
 
 test('an unbound social account binds to an existing account through "立即绑定"', async ({ page }) => {
-  await atHome(page);
+  await onLoginScreen(page);
   await emit(page, 'login:authlogin', UNBOUND);
   await expect(page.getByTestId('choose-binding-greeting')).toHaveText('亲爱的QQ用户：QQ新朋友');
   await page.getByTestId('choose-binding-account').click();
@@ -85,7 +92,7 @@ test('an unbound social account binds to an existing account through "立即绑�
 });
 
 test('an unbound social account registers a new one through "注册绑定"', async ({ page, mall, request }) => {
-  await atHome(page);
+  await onLoginScreen(page);
   const tips = await recordTips(page);
   await emit(page, 'login:authlogin', UNBOUND);
   await page.getByTestId('choose-binding-register').click();

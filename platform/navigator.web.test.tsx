@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
-import { Animated, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from './interactions';
 import { Navigator, type SceneConfig, SceneConfigs } from './navigator';
@@ -121,72 +121,83 @@ describe('Navigator stack operations', () => {
 });
 
 describe('Navigator transitions', () => {
-  // Holds every transition until the test lets it finish.
-  function holdTransitions() {
-    const finish: Array<() => void> = [];
-    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      const animation = {
-        start: (cb?: (r: { finished: boolean }) => void) => {
-          finish.push(() => {
-            (value as Animated.Value).setValue(config.toValue as number);
-            cb?.({ finished: true });
-          });
-        },
-        stop: () => {},
-        reset: () => {},
-      };
-      return animation as unknown as Animated.CompositeAnimation;
-    });
-    return finish;
+  interface Motion {
+    keyframes: Keyframe[];
+    finish: () => void;
+    cancel: () => void;
   }
 
-  it('holds work queued with runAfterInteractions until the transition ends', async () => {
-    const finish = holdTransitions();
+  // Stands for the browser's animations (the test DOM has none): each is held until the test ends it.
+  function holdTransitions(): Motion[] {
+    const motions: Motion[] = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+      const animation = {
+        onfinish: null as (() => void) | null,
+        oncancel: null as (() => void) | null,
+        cancel: () => animation.oncancel?.(),
+      };
+      motions.push({ keyframes, finish: () => animation.onfinish?.(), cancel: () => animation.cancel() });
+      return animation as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    // The test DOM has no layout, so the phone's size comes from here.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
+    return motions;
+  }
+
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  it('slides a pushed scene in from the right while the covered one gives way, holding queued work until it ends', async () => {
+    const motions = holdTransitions();
     const { run, drawn } = setup();
     run((n) => n.push({ name: 'B' }));
     const task = vi.fn();
     InteractionManager.runAfterInteractions(task);
     await new Promise((r) => setTimeout(r, 10));
     expect(task).not.toHaveBeenCalled();
-    // Both scenes are in sight while B slides in.
+    // Both scenes are in sight while B slides in, and A moves aside by a share of the width.
     expect(drawn()).toEqual(['A', 'B']);
-    act(() => finish.shift()?.());
+    expect(motions.map((m) => m.keyframes.map((k) => k.transform))).toEqual([
+      ['translate(375px, 0px)', 'translate(0px, 0px)'],
+      ['translate(0px, 0px)', 'translate(-112.5px, 0px)'],
+    ]);
+    act(() => {
+      for (const m of motions) m.finish();
+    });
     expect(drawn()).toEqual(['A~', 'B']);
     await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
   });
 
+  it('brings a scene up from the bottom without moving the one below', () => {
+    const motions = holdTransitions();
+    const { run } = setup();
+    run((n) => n.push({ name: 'B', config: SceneConfigs.FloatFromBottom }));
+    expect(motions.map((m) => m.keyframes.map((k) => k.transform))).toEqual([
+      ['translate(0px, 667px)', 'translate(0px, 0px)'],
+    ]);
+  });
+
   it('keeps a popped scene drawn until it has slid out, then drops it', () => {
-    const finish = holdTransitions();
+    const motions = holdTransitions();
     const { run, drawn, names } = setup();
     run((n) => n.push({ name: 'B' }));
-    act(() => finish.shift()?.());
+    act(() => {
+      for (const m of motions.splice(0)) m.finish();
+    });
     run((n) => n.pop());
     expect(names()).toEqual(['A']);
     expect(drawn()).toEqual(['A', 'B']);
-    act(() => finish.shift()?.());
+    act(() => {
+      for (const m of motions.splice(0)) m.finish();
+    });
     expect(drawn()).toEqual(['A']);
   });
 
   it('releases the interaction of a transition cut short by unmounting', async () => {
+    holdTransitions();
     const { run, view } = setup();
-    vi.spyOn(Animated, 'timing').mockImplementation((value) => {
-      const v = value as Animated.Value;
-      let done: ((r: { finished: boolean }) => void) | undefined;
-      v.addListener(() => {});
-      const origStop = v.stopAnimation.bind(v);
-      vi.spyOn(v, 'stopAnimation').mockImplementation((cb) => {
-        done?.({ finished: false });
-        done = undefined;
-        origStop(cb);
-      });
-      return {
-        start: (cb?: (r: { finished: boolean }) => void) => {
-          done = cb;
-        },
-        stop: () => {},
-        reset: () => {},
-      } as unknown as Animated.CompositeAnimation;
-    });
     run((n) => n.push({ name: 'B' }));
     const task = vi.fn();
     InteractionManager.runAfterInteractions(task);

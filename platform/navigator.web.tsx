@@ -1,6 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Dimensions, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Animated, type AnimatedValue } from './animated';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
 
@@ -19,8 +18,11 @@ interface Entry<R> {
   /** Its place on the stack; routes only ever leave from the top, so it never changes. */
   index: number;
   config: SceneConfig;
-  progress: AnimatedValue;
   phase: Phase;
+  /** Its holder in the page, once drawn. */
+  node: HTMLElement | null;
+  /** The motions under way on its holder. */
+  motions: Animation[];
 }
 
 interface Size {
@@ -31,13 +33,29 @@ interface Size {
 // biome-ignore lint/suspicious/noExplicitAny: style keys the toolkit's types lack but the web renderer knows
 const hiddenStyle = { visibility: 'hidden' } as any as ViewStyle;
 
-/** A stack of scenes: covered scenes stay mounted and untouched, only the top one takes input. */
+// The cubic ease-out of a scene coming to rest.
+const EASE_OUT = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+const offsetOf = (node: HTMLElement): { x: number; y: number } => {
+  const t = getComputedStyle(node).transform;
+  if (!t || t === 'none') return { x: 0, y: 0 };
+  const m = new DOMMatrixReadOnly(t);
+  return { x: m.m41, y: m.m42 };
+};
+
+/**
+ * A stack of scenes: covered scenes stay mounted and untouched, only the top one takes input. Scenes
+ * move by the browser's own animations of their holders, so the first screen carries no animation library.
+ */
 export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements NavigatorHandle<R> {
   static displayName = 'Navigator';
 
   private stack: Entry<R>[];
   private leaving: Entry<R>[] = [];
   private readonly scenes = new Map<string, ReactNode>();
+  private readonly holders = new Map<string, (node: HTMLElement | null) => void>();
+  // Motions to start once the holders they move are drawn.
+  private pending: Array<() => void> = [];
   private nextKey = 0;
   private mounted = false;
 
@@ -52,21 +70,35 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     this.mounted = true;
   }
 
+  componentDidUpdate(): void {
+    const pending = this.pending;
+    this.pending = [];
+    for (const start of pending) start();
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
-    // Stopping ends the transitions under way, which releases their interaction handles.
-    for (const e of [...this.stack, ...this.leaving]) e.progress.stopAnimation();
+    this.pending = [];
+    // Cancelling ends the transitions under way, which releases their interaction handles.
+    for (const e of [...this.stack, ...this.leaving]) for (const m of [...e.motions]) m.cancel();
   }
 
   push(route: R): void {
+    const below = this.stack[this.stack.length - 1];
     const entry = this.entry(route, this.mounted ? 'entering' : 'settled', this.stack.length);
     this.stack.push(entry);
-    this.update();
     if (entry.phase === 'entering') {
-      this.animate(entry, 1, () => {
-        if (entry.phase === 'entering') entry.phase = 'settled';
+      this.pending.push(() => {
+        const distance = this.distance(entry);
+        this.move(entry, entry.config.from === 'bottom' ? { x: 0, y: distance } : { x: distance, y: 0 }, ORIGIN, () => {
+          if (entry.phase === 'entering') entry.phase = 'settled';
+        });
+        if (below && below.phase === 'settled' && entry.config.coveredShift > 0) {
+          this.move(below, ORIGIN, { x: -entry.config.coveredShift * this.state.width, y: 0 }, undefined, entry);
+        }
       });
     }
+    this.update();
   }
 
   pop(): void {
@@ -93,7 +125,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
   replaceAtIndex(route: R, index: number): void {
     const i = index < 0 ? this.stack.length + index : index;
     if (!Number.isInteger(i) || i < 0 || i >= this.stack.length) return;
-    this.scenes.delete(this.stack[i].key);
+    this.drop(this.stack[i]);
     this.stack[i] = this.entry(route, 'settled', i);
     this.update();
   }
@@ -108,14 +140,18 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
 
   private entry(route: R, phase: Phase, index: number): Entry<R> {
     const config = this.props.configureScene?.(route) ?? SceneConfigs.PushFromRight;
-    return {
-      key: `scene-${this.nextKey++}`,
-      route,
-      index,
-      config,
-      progress: new Animated.Value(phase === 'entering' ? 0 : 1),
-      phase,
-    };
+    const key = `scene-${this.nextKey++}`;
+    const entry: Entry<R> = { key, route, index, config, phase, node: null, motions: [] };
+    this.holders.set(key, (node) => {
+      entry.node = node;
+    });
+    return entry;
+  }
+
+  private drop(entry: Entry<R>): void {
+    for (const m of [...entry.motions]) m.cancel();
+    this.scenes.delete(entry.key);
+    this.holders.delete(entry.key);
   }
 
   /** Drops every route above `index`; only the old top animates out, the rest go at once. */
@@ -123,29 +159,69 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     if (index < 0 || index >= this.stack.length - 1) return;
     const removed = this.stack.splice(index + 1);
     const top = removed.pop() as Entry<R>;
-    for (const e of removed) this.scenes.delete(e.key);
+    for (const e of removed) this.drop(e);
     top.phase = 'leaving';
     this.leaving.push(top);
-    this.update();
-    this.animate(top, 0, () => {
-      this.leaving = this.leaving.filter((e) => e !== top);
-      this.scenes.delete(top.key);
+    const below = this.stack[this.stack.length - 1];
+    const from = top.node ? offsetOf(top.node) : ORIGIN;
+    const distance = this.distance(top);
+    this.pending.push(() => {
+      this.move(top, from, top.config.from === 'bottom' ? { x: 0, y: distance } : { x: distance, y: 0 }, () => {
+        this.leaving = this.leaving.filter((e) => e !== top);
+        this.drop(top);
+      });
+      if (below.phase === 'settled' && top.config.coveredShift > 0) {
+        this.move(below, { x: -top.config.coveredShift * this.state.width, y: 0 }, ORIGIN, undefined, top);
+      }
     });
+    this.update();
   }
 
-  private animate(entry: Entry<R>, toValue: number, done: () => void): void {
-    const handle = InteractionManager.createInteractionHandle();
-    Animated.timing(entry.progress, {
-      toValue,
-      duration: entry.config.duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-      isInteraction: false,
-    }).start(() => {
-      done();
+  private distance(entry: Entry<R>): number {
+    return entry.config.from === 'bottom' ? this.state.height : this.state.width;
+  }
+
+  /**
+   * Moves an entry's holder from one offset to another over its scene's duration (`timing`, the moving
+   * scene, when the entry only gives way to it), then calls `done`. Where the page cannot animate, the
+   * move ends at once.
+   */
+  private move(
+    entry: Entry<R>,
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    done?: () => void,
+    timing: Entry<R> = entry,
+  ): void {
+    for (const m of [...entry.motions]) m.cancel();
+    const node = entry.node;
+    const finish = () => {
+      done?.();
       this.update();
+    };
+    if (!node || typeof node.animate !== 'function') {
+      finish();
+      return;
+    }
+    const handle = InteractionManager.createInteractionHandle();
+    const motion = node.animate(
+      [{ transform: `translate(${from.x}px, ${from.y}px)` }, { transform: `translate(${to.x}px, ${to.y}px)` }],
+      { duration: timing.config.duration, easing: EASE_OUT, fill: 'forwards' },
+    );
+    entry.motions.push(motion);
+    let ended = false;
+    const end = (completed: boolean) => {
+      if (ended) return;
+      ended = true;
+      entry.motions = entry.motions.filter((m) => m !== motion);
+      if (completed) finish();
+      // The held end offset gives way to the drawn style, in the same frame as the new drawing.
+      else if (entry.phase === 'entering') entry.phase = 'settled';
       InteractionManager.clearInteractionHandle(handle);
-    });
+      if (completed) motion.cancel();
+    };
+    motion.onfinish = () => end(true);
+    motion.oncancel = () => end(false);
   }
 
   private update(): void {
@@ -168,25 +244,6 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     return element;
   }
 
-  private motion(entry: Entry<R>, above: Entry<R> | undefined): ViewStyle | undefined {
-    const { width, height } = this.state;
-    if (entry.phase !== 'settled') {
-      const distance = entry.config.from === 'bottom' ? height : width;
-      const offset = entry.progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-      return {
-        transform: entry.config.from === 'bottom' ? [{ translateY: offset }] : [{ translateX: offset }],
-      } as unknown as ViewStyle;
-    }
-    if (above && above.phase !== 'settled' && above.config.coveredShift > 0) {
-      const shift = above.progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, -above.config.coveredShift * width],
-      });
-      return { transform: [{ translateX: shift }] } as unknown as ViewStyle;
-    }
-    return undefined;
-  }
-
   render() {
     const drawn = [...this.stack, ...this.leaving];
     const top = this.stack[this.stack.length - 1];
@@ -198,26 +255,29 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     }
     return (
       <View style={[styles.container, this.props.style]} testID={this.props.testID} onLayout={this.onLayout}>
-        {drawn.map((entry, i) => {
+        {drawn.map((entry) => {
           const visible = shown.has(entry);
           const data = { dataSet: { sceneIndex: String(entry.index), sceneShown: visible ? '1' : '0' } } as object;
           return (
-            <Animated.View
+            <View
               key={entry.key}
+              ref={this.holders.get(entry.key) as unknown as Ref<ComponentRef<typeof View>>}
               testID={this.props.sceneTestID?.(entry.route)}
               aria-hidden={!visible}
               pointerEvents={entry === top ? 'auto' : 'none'}
-              style={[styles.scene, this.props.sceneStyle, visible ? this.motion(entry, drawn[i + 1]) : hiddenStyle]}
+              style={[styles.scene, this.props.sceneStyle, visible ? undefined : hiddenStyle]}
               {...data}
             >
               {this.scene(entry)}
-            </Animated.View>
+            </View>
           );
         })}
       </View>
     );
   }
 }
+
+const ORIGIN = { x: 0, y: 0 } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -17,3 +17,6 @@ export const scenes = defineScenes({
     actors: valueActors,
   },
 });
+
+// The filter's store keeps the default area of every region pick, from any screen, with no panel open.
+export const actors = filterActors;
