@@ -48,3 +48,24 @@ test('split parcels: the packages, one package tracked, and one without entries'
   await split.getByText('包裹2').click();
   await expect(page.getByTestId('express-info-page').last().getByText('暂无物流信息!')).toBeVisible();
 });
+
+test('from a row of the orders awaiting receipt, "查看物流" opens the tracking of its one parcel', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', status: 2 });
+  // Awaiting receipt, newest first: 8 (pick-up), 7 (two parcels), 6 (one parcel).
+  const row = page.getByTestId('order-home').last().getByTestId('order-row-2');
+  await expect(row.getByTestId('order-row-2-status')).toHaveText('待收货');
+  await row.getByTestId('order-row-2-express').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Express', orderId: 6 });
+  const express = page.getByTestId('express');
+  await expect(express.getByTestId('zv-header')).toContainText('物流跟踪');
+  await expect(express.getByText('信息来源: 顺丰速运')).toBeVisible();
+  await expect(express.getByText('运单编号: SF1001')).toBeVisible();
+  await expect(express.getByTestId('express-timeline-0-0-current')).toContainText('杭州市 已签收');
+  await emit(page, 'route:backToLast');
+  await expect(page.getByTestId('order-home').last().getByTestId('order-row-2')).toBeVisible();
+});

@@ -76,3 +76,40 @@ test('a shipped pick-up order shows its point and QR code, and a confirmed recei
   // Order 8 is the ninth row, newest first.
   await expect(list.getByTestId('order-row-8-status')).toHaveText('已完成');
 });
+
+test("a group order still collecting counts down from the mall's times; an unformed unpaid one shows the steps", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  // Order 4's group collects until 2099-01-01 and misses two members.
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 4, status: '1' });
+  const d = detail(page);
+  const panel = d.getByTestId('order-detail-countdown');
+  await expect(panel.getByText('买家已付款，等待成团')).toBeVisible();
+  await expect(panel.getByText('拼团单需在')).toBeVisible();
+  await expect(d.getByTestId('order-detail-countdown-count')).toHaveText('\u00a0内邀请\u00a02\u00a0位好友参团');
+  await expect(d.getByTestId('order-detail-status')).toHaveText('待成团');
+  await expect(d.getByTestId('order-detail-bar')).toHaveText('查看团详情');
+  await expect(d.getByTestId('order-detail-group-steps')).toHaveCount(0);
+
+  // Hours, minutes and seconds of what is left, no day part.
+  const clock = d.getByTestId('order-detail-countdown-clock');
+  const left = async () => {
+    const [h, m, s] = ((await clock.textContent()) ?? '').split(':').map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+  const first = await left();
+  const expected = Math.round((Date.UTC(2099, 0, 1) - Date.now()) / 1000) % 86400;
+  expect(Math.abs(first - expected)).toBeLessThan(10);
+  await expect.poll(left, { timeout: 5000 }).toBeLessThan(first);
+
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 15, status: '0' });
+  const steps = detail(page).getByTestId('order-detail-group-steps');
+  await expect(steps.getByText('选择商品')).toBeVisible();
+  await expect(steps.getByText('顺利成团')).toBeVisible();
+  await expect(detail(page).getByTestId('order-detail-countdown')).toHaveCount(0);
+  await expect(detail(page).getByTestId('order-detail-group-detail')).toHaveCount(0);
+  await expect(detail(page).getByTestId('order-detail-prices').getByText('优惠券：')).toHaveCount(0);
+});

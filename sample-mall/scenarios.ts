@@ -1,4 +1,4 @@
-import { company, defaultFixtures, type Fixtures } from './fixtures';
+import { company, companyOrders, defaultFixtures, type Fixtures } from './fixtures';
 
 // Named starting points of the mall, for browser tests that need something other than the usual records.
 
@@ -7,10 +7,14 @@ export const SCENARIOS = {
   default: defaultFixtures,
   /** As default, with every cart empty. */
   'empty-cart': (): Fixtures => ({ ...defaultFixtures(), carts: [] }),
-  /** As default, with company / abc123, a company customer who pays by cheque. */
+  /** As default, with company / abc123, a company customer who pays by cheque, and two orders of company's. */
   company: (): Fixtures => {
     const fixtures = defaultFixtures();
-    return { ...fixtures, customers: [...fixtures.customers, company()] };
+    return {
+      ...fixtures,
+      customers: [...fixtures.customers, company()],
+      orders: [...fixtures.orders, ...companyOrders()],
+    };
   },
   /** As default, with no orders for anyone. */
   'no-orders': (): Fixtures => ({ ...defaultFixtures(), orders: [] }),

@@ -14,6 +14,8 @@ export interface ZvConfigRecord {
   readonly SUPPORTS: string;
   readonly SHARE_URL: string;
   readonly IS_MOBILE_BUY: string;
+  /** Host keywords of the outside image services whose thumbnails the cheque pictures use, tried in this order. */
+  readonly THUMBNAIL_HOSTS: Readonly<{ styled: string; aliased: string; sized: string }>;
 }
 
 const pageOrigin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
@@ -68,6 +70,7 @@ export const ZvConfig: ZvConfigRecord = Object.freeze({
   SUPPORTS: '由Corvana提供技术支持',
   SHARE_URL: urls.SHARE_URL,
   IS_MOBILE_BUY: '1',
+  THUMBNAIL_HOSTS: Object.freeze({ styled: 'ossimg', aliased: 'procimg', sized: 'sizeimg' }),
 });
 
 export default ZvConfig;

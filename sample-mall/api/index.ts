@@ -10,6 +10,7 @@ import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as cheque from './cheque';
 import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
@@ -48,6 +49,7 @@ export const MODULES = {
   checkout,
   orders,
   payment,
+  cheque,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

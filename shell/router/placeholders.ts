@@ -24,7 +24,6 @@ const PENDING = {
   DeliveryScanHome: GATED,
   BackOrderHome: GATED,
   BackOrderDetail: GATED,
-  ChequePay: GATED,
   BackMoney: GATED,
   BackLog: GATED,
   BackGoods: GATED,

@@ -1,0 +1,84 @@
+import { fromJS, Map as IMap, type List } from 'immutable';
+import { msg, singleFlight } from '../../../zvkit';
+import { chequeWebapi, type ZvCheque } from './request';
+import chequePayStore, { actions, MAX_CHEQUE_CODE, MAX_CHEQUE_IMAGES } from './store';
+
+const cursor = () => chequePayStore.cursor();
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const TOO_MANY_TIP = `最多上传${MAX_CHEQUE_IMAGES}张支票图片`;
+
+// A stored record without a number or picture list still gets both, so the form always shows.
+function chequeOf(context: Record<string, unknown>): ZvCheque {
+  const code = context.code === undefined || context.code === null ? '' : String(context.code);
+  const list = Array.isArray(context.chequeImageList) ? context.chequeImageList : [];
+  return { ...context, code, chequeImageList: list.filter(isObject) as ZvCheque['chequeImageList'] };
+}
+
+// Each opening gets a number; a reply or upload of an earlier opening is dropped.
+let opening = 0;
+
+/** Loads the stored cheque, then the order, and shows both in one change. */
+export async function init(status: unknown, orderId: number | string, orderCode: string): Promise<void> {
+  const mine = ++opening;
+  cursor().set('loadFailed', false);
+  try {
+    const reply = await chequeWebapi.queryChequeByOrderCode(orderCode);
+    if (mine !== opening) return;
+    const order = await chequeWebapi.orderDetail(orderId);
+    if (mine !== opening) return;
+    const found = Number(reply?.code) === 1 && isObject(reply.context);
+    const cheque = found ? chequeOf(reply.context as Record<string, unknown>) : { code: '', chequeImageList: [] };
+    cursor().merge({
+      status,
+      zvCheque: fromJS(cheque),
+      orderDetail: fromJS(isObject(order) ? order : {}),
+      isLoading: false,
+    });
+  } catch {
+    // The HTTP client has shown its tip.
+    if (mine === opening) cursor().set('loadFailed', true);
+  }
+}
+
+/** Picks and uploads a picture and appends it, never beyond the cap: uploads may run side by side. */
+export async function uploadImage(): Promise<void> {
+  const mine = opening;
+  const data = await chequeWebapi.uploadChequeImage();
+  if (mine !== opening || typeof data !== 'string' || !data) return;
+  const list: List<unknown> = cursor().getIn(['zvCheque', 'chequeImageList']);
+  if (list.size >= MAX_CHEQUE_IMAGES) {
+    msg.emit('app:tip', TOO_MANY_TIP);
+    return;
+  }
+  cursor().updateIn(['zvCheque', 'chequeImageList'], (l) => (l as List<unknown>).push(IMap({ path: data })));
+}
+
+/** Sends the record as it stands; the mall decides what it takes. One at a time. */
+export const submitCheque = singleFlight(async (orderCode: string): Promise<void> => {
+  const record = chequePayStore.data().get('zvCheque').toJS() as ZvCheque;
+  let reply: Awaited<ReturnType<typeof chequeWebapi.submitCheque>>;
+  try {
+    reply = await chequeWebapi.submitCheque(record, orderCode);
+  } catch {
+    // The HTTP client has shown its tip.
+    return;
+  }
+  if (Number(reply?.code) > 0) {
+    msg.emit('app:tip', reply.msg || '支票提交成功');
+    msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
+  } else {
+    msg.emit('app:tip', reply?.errorMsg || '支票提交失败，请重试');
+  }
+});
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('cheque:detail:init', (status, orderId, orderCode) => void init(status, orderId, orderCode))
+  .on('order:cheque:uploadimage', () => void uploadImage())
+  .on(actions.SET_CHEQUE_CODE, (code) => cursor().setIn(['zvCheque', 'code'], code.slice(0, MAX_CHEQUE_CODE)))
+  .on(actions.DELETE_CHEQUE_IMAGE, (index) =>
+    cursor().updateIn(['zvCheque', 'chequeImageList'], (l) => (l as List<unknown>).delete(index)),
+  )
+  .on(actions.SET_BIG_IMAGE_URL, (url) => cursor().set('bigImageUrl', url))
+  .on(actions.SUBMIT_CHEQUE, (orderCode) => void submitCheque(orderCode));

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { BigImage } from './components/BigImage';
+import { ChequeForm } from './components/ChequeForm';
+import { OrderSummary } from './components/OrderSummary';
+import { SubmitButton } from './components/SubmitButton';
+import type { ChequePayParams } from './events';
+import chequePayStore from './store';
+
+const useChequePayStore = StoreMixin(chequePayStore);
+
+const back = () => msg.emit('route:backToLast');
+
+/** A company customer records the cheque that pays an order: its number and up to five pictures. */
+export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) {
+  const s = useChequePayStore();
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() =>
+      msg.emit('cheque:detail:init', status, orderId, orderCode),
+    );
+    return () => task.cancel();
+  }, [status, orderId, orderCode]);
+
+  const header = <ZvHeader title="支票支付" onLeftMenuPress={back} />;
+  if (s.get('isLoading')) {
+    return (
+      <View style={styles.page} testID="cheque-pay">
+        {header}
+        {s.get('loadFailed') ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.retry}
+            onPress={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
+            testID="cheque-pay-retry"
+          >
+            <Text allowFontScaling={false} style={styles.text}>
+              加载失败，点击重试
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <ZvLoading />
+        )}
+      </View>
+    );
+  }
+
+  const order = s.get('orderDetail').toJS() as Order;
+  const cheque = s.get('zvCheque');
+  const list = cheque.get('chequeImageList');
+  const bigImageUrl = s.get('bigImageUrl');
+
+  return (
+    <View style={styles.page} testID="cheque-pay">
+      {header}
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <OrderSummary order={order} />
+          {list ? (
+            <ChequeForm
+              code={String(cheque.get('code') ?? '')}
+              paths={list.toJS().map((x: { path?: unknown }) => String(x?.path ?? ''))}
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SubmitButton orderCode={orderCode} />
+      {bigImageUrl ? <BigImage url={bigImageUrl} /> : null}
+    </View>
+  );
+}
+ChequePay.displayName = 'ChequePay';
+
+export default ChequePay;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  text: { fontSize: 13, color: palette.text },
+  retry: { padding: 40, alignItems: 'center' },
+});

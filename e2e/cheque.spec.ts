@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, seedScenario, signedIn, test, topRoute } from './fixtures';
+
+// company's orders, newest first: 42 (paid) and 41 (unpaid, a gift line, a price cut of 5.00).
+
+// A one-pixel PNG stands for the photograph of the cheque.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const lists = (page: Page) => page.getByTestId('order-home');
+const cheque = (page: Page) => page.getByTestId('cheque-pay').last();
+
+async function addPicture(page: Page, name: string): Promise<void> {
+  await cheque(page).getByTestId('cheque-image-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+}
+
+test('a company customer pays by cheque from the list; a refusal stays; the cheque comes back in the detail', async ({
+  page,
+  mall,
+}) => {
+  await seedScenario(mall, 'company');
+  await signedIn(page, mall, 4);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  const row = lists(page).last().getByTestId('order-row-1');
+  await expect(row.getByTestId('order-row-1-chequePay')).toHaveText('支票支付');
+  await row.getByTestId('order-row-1-chequePay').click();
+
+  const c = cheque(page);
+  await expect(c.getByText('支票支付').first()).toBeVisible();
+  await expect(c.getByTestId('cheque-pay-code')).toHaveText('订单号：D2024010100041');
+  await expect(c.getByTestId('cheque-pay-status')).toHaveText('待付款');
+  await expect(c.getByTestId('cheque-pay-line-1')).toContainText('赠品');
+  await expect(c.getByTestId('cheque-pay-prices')).toContainText('修改金额：-¥\u00a05.00');
+  await expect(c.getByTestId('cheque-pay-prices')).toContainText('总额：¥\u00a0105.00');
+
+  // The mall refuses a cheque without a number; the screen stays as it was.
+  await addPicture(page, 'front.png');
+  await expect(c.getByTestId('cheque-image-0-thumb')).toBeVisible();
+  await c.getByTestId('cheque-submit').click();
+  await expect.poll(tips).toContain('请填写支票号');
+  await expect(c.getByTestId('cheque-image-0')).toBeVisible();
+
+  await addPicture(page, 'back.png');
+  await expect(c.getByTestId('cheque-image-1-thumb')).toBeVisible();
+  await c.getByTestId('cheque-image-1-open').click();
+  await expect(c.getByTestId('cheque-big-image-picture')).toBeVisible();
+  await c.getByTestId('cheque-big-image-close').click();
+  await expect(c.getByTestId('cheque-big-image')).toHaveCount(0);
+  await c.getByTestId('cheque-image-0-delete').click();
+  await expect(c.getByTestId('cheque-image-1')).toHaveCount(0);
+  await c.getByTestId('cheque-code').fill('ZP-20240101');
+  await c.getByTestId('cheque-submit').click();
+
+  await expect.poll(tips).toContain('支票信息已提交，请等待审核');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderHome', flag: 3 });
+  await expect(page.getByTestId('cheque-pay')).toHaveCount(0);
+
+  await lists(page).last().getByTestId('order-row-1-open').click();
+  await page.getByTestId('order-detail').last().getByTestId('order-detail-chequePay').click();
+  await expect(cheque(page).getByTestId('cheque-code')).toHaveValue('ZP-20240101');
+  await expect(cheque(page).getByTestId('cheque-image-0-thumb')).toBeVisible();
+  await expect(cheque(page).getByTestId('cheque-image-1')).toHaveCount(0);
+  await expect(cheque(page).getByTestId('cheque-image-add')).toBeVisible();
+});
