@@ -9,9 +9,6 @@ export type SceneView = ComponentType<any>;
 /** Where a scene's root view comes from: the view itself (start bundle) or its module, loaded on first open. */
 export type SceneSource = SceneView | { load: () => Promise<object>; exportName?: string };
 
-/** An actors module: loaded at start (the module itself) or on demand (its loader). */
-export type ActorsSource = object | (() => Promise<object>);
-
 /** Everything the router knows of one scene. */
 export interface SceneRecord {
   /** Opens without login. */
@@ -20,11 +17,11 @@ export interface SceneRecord {
   /** How the scene comes in when its route names no transition. */
   transition?: SceneConfig;
   /**
-   * The actors module its store needs: `() => import('./actors')` loads it on the scene's first opening,
-   * before its view; `import * as actors from './actors'` loads it at start, for a store that must hear
-   * events while its screen is closed.
+   * Loads the actors module its store needs (`() => import('./actors')`), on the scene's first opening and
+   * before its view. A store that must hear events while its screen is closed is named instead by the
+   * `actors` export of its folder's scenes.ts, which loads just after the first screen.
    */
-  actors?: ActorsSource;
+  actors?: () => Promise<object>;
 }
 
 /** A screen folder's scene records, one per scene name it declares. */

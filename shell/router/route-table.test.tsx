@@ -96,18 +96,24 @@ describe('the scene table', () => {
       ...Object.values(m.tabs ?? {}).map((tab) => (tab as { actors?: () => Promise<object> }).actors),
     ]);
     for (const load of loaders) if (load) reached.add(await load());
-    for (const record of Object.values(SceneTable)) {
-      if (typeof record.actors === 'function') reached.add(await record.actors());
-      else if (record.actors) reached.add(record.actors);
-    }
+    for (const record of Object.values(SceneTable)) if (record.actors) reached.add(await record.actors());
     for (const [path, load] of Object.entries(actorModules)) expect(reached.has(await load()), path).toBe(true);
   });
 
   it("loads a scene's own actors before its view, so the events of its first mount are heard", async () => {
     const order: string[] = [];
     const Scene = viewOf(
-      { load: async () => (order.push('view'), { Opened }), exportName: 'Opened' },
-      async () => (order.push('actors'), {}),
+      {
+        load: async () => {
+          order.push('view');
+          return { Opened };
+        },
+        exportName: 'Opened',
+      },
+      async () => {
+        order.push('actors');
+        return {};
+      },
     );
     render(
       <Suspense fallback={null}>
@@ -116,6 +122,21 @@ describe('the scene table', () => {
     );
     expect(await screen.findByText('已打开')).toBeTruthy();
     expect(order).toEqual(['actors', 'view']);
+  });
+
+  it('holds a view of the start bundle until the actors it names have loaded', async () => {
+    let loaded = false;
+    const Scene = viewOf(Opened, async () => {
+      loaded = true;
+      return {};
+    });
+    render(
+      <Suspense fallback={null}>
+        <Scene />
+      </Suspense>,
+    );
+    expect(await screen.findByText('已打开')).toBeTruthy();
+    expect(loaded).toBe(true);
   });
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {

@@ -3,7 +3,6 @@ import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import type { SceneName } from '../../zvkit/events';
 import {
-  type ActorsSource,
   type MainTabKey,
   type SceneRecord,
   type SceneRecords,
@@ -36,10 +35,12 @@ const isLoader = (source: SceneSource): source is { load: () => Promise<object>;
   typeof source === 'object' && source !== null && 'load' in source;
 
 /** A scene's root component from its source, loading on-demand actors first. */
-export const viewOf = (source: SceneSource, actors?: ActorsSource): SceneComponent => {
-  if (!isLoader(source)) return source as SceneView;
+export const viewOf = (source: SceneSource, actors?: () => Promise<object>): SceneComponent => {
+  if (!isLoader(source)) {
+    return actors ? lazyScreen(() => actors().then(() => ({ view: source })), 'view') : (source as SceneView);
+  }
   // Actors loaded on demand come before the view, so they hear the events its first mount sends.
-  const load = typeof actors === 'function' ? () => actors().then(source.load) : source.load;
+  const load = actors ? () => actors().then(source.load) : source.load;
   return lazyScreen(load, source.exportName);
 };
 

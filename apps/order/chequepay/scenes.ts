@@ -1,5 +1,6 @@
 import { defineScenes } from '../../../zvkit';
-import * as actors from './actors';
+
+const actors = () => import('./actors');
 
 export const scenes = defineScenes({
   ChequePay: {
