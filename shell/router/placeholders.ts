@@ -16,7 +16,6 @@ const PENDING = {
   GroupJoinIn: GATED,
   GroupDetail: GATED,
   // Shopping cart and checkout
-  JxCartCoupon: GATED,
   // Orders, payment and after-sales
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
