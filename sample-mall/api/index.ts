@@ -16,6 +16,7 @@ import * as goods from './goods';
 import * as goodsSide from './goods-side';
 import * as home from './home';
 import * as imageSearch from './image-search';
+import * as invoice from './invoice';
 import * as login from './login';
 import * as orders from './orders';
 import * as payment from './payment';
@@ -46,6 +47,7 @@ export const MODULES = {
   social,
   imageSearch,
   checkout,
+  invoice,
   orders,
   payment,
 } satisfies Record<string, MallModule>;
