@@ -10,6 +10,15 @@ export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButt
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
+export {
+  type CouponCardMarks,
+  type CouponCardRecord,
+  couponDate,
+  KIND_TAGS,
+  thresholdText,
+  ZvCouponCard,
+  type ZvCouponCardProps,
+} from './coupon-card';
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';

@@ -103,6 +103,41 @@ describe('the cart as the client reads it', () => {
     expect((await t.get('/jxcoupon/skucoupon?ids=&showType=0&customerId=1')).body.data).toEqual([]);
   });
 
+  it("lists a shop's coupons in every mark with the pictures of the token's own cart goods", async () => {
+    const image = (id: number) => t.mall.fixtures.goods.find((g) => g.id === id)?.image;
+    // 311 and 314 are in shopper's cart; 313 is not asked for.
+    const rows = (await t.get('/jxcoupon/skucoupon?ids=311,314&showType=1&customerId=2', shopper)).body.data;
+    expect(rows.map((r: Record<string, unknown>) => [r.couponId, r.couponStatus, r.useStatus, r.expireStatus])).toEqual(
+      [
+        [61, 0, 0, 0],
+        [62, 0, 0, 1],
+        [63, 3, 0, 0],
+        [64, 2, 0, 0],
+      ],
+    );
+    expect(rows[0].skus).toEqual([{ image: image(311) }, { image: image(314) }]);
+    const own = (await t.get('/jxcoupon/skucoupon?ids=301&showType=1&customerId=1', shopper)).body.data;
+    expect(own.map((r: { couponId: number }) => r.couponId)).toEqual([61, 65]);
+    expect(own[1]).toMatchObject({ couponStatus: 0, useStatus: 1, skus: [{ image: image(301) }] });
+  });
+
+  it('receives a coupon once per signed-in customer, whatever customerId is sent, and never an all-taken one', async () => {
+    const newbie = await signIn('newbie');
+    const receive = (couponId: number, token: string, customerId = 1) =>
+      put('/jxcoupon/receive', token, { couponId, activityId: 600 + couponId, customerId });
+    expect((await receive(62, shopper, 2)).body.code).toBe('T-000000');
+    const twice = await receive(62, shopper, 1);
+    expect([twice.status, twice.body.code]).toEqual([200, 'T-000002']);
+    // The second customer is newbie by the token, though the body names shopper.
+    expect((await receive(62, newbie, 1)).body.code).toBe('T-000000');
+    expect((await receive(64, shopper)).body).toMatchObject({ code: 'T-000002', message: '优惠券已领完' });
+    expect((await receive(63, shopper)).body.code).toBe('T-000002');
+    const status = async (token: string) =>
+      (await t.get('/jxcoupon/skucoupon?ids=311&showType=1&customerId=0', token)).body.data[1].couponStatus;
+    expect([await status(shopper), await status(newbie)]).toEqual([1, 1]);
+    expect(await status('')).toBe(0);
+  });
+
   it.each([
     [0, 5, { free: false, freightFee: 10 }],
     [8, 1, { free: false, freightFee: 8 }],

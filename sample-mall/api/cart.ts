@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
+import type { FixtureCartLine, FixtureCartMarketing, FixtureCoupon } from '../fixtures/cart';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
@@ -345,21 +345,52 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
+  // Receiving follows the token; the customerId the client sends is never read.
   api.get('/jxcoupon/skucoupon', (c) => {
     const mall = c.get('mall');
     const ids = (c.req.query('ids') ?? '').split(',').map(Number);
-    const sellers = new Set(ids.flatMap((id) => (goodsOf(mall, id) ? [goodsOf(mall, id)?.thirdShopId] : [])));
-    const data = sellers.size ? mall.fixtures.coupons.filter((x) => x.couponKind === 2 || sellers.has(x.thirdId)) : [];
+    const asked = ids.flatMap((id) => goodsOf(mall, id) ?? []);
+    const customerId = tokenCustomer(c)?.id;
+    const got =
+      customerId === undefined ? new Set<number>() : (mall.cart.received.get(customerId) ?? new Set<number>());
+    const applies = (x: FixtureCoupon, g: FixtureGoods) => x.couponKind === 2 || g.thirdShopId === x.thirdId;
+    // The pictures of the customer's own cart lines among the asked goods.
+    const inCart =
+      customerId === undefined
+        ? []
+        : cartOf(mall, customerId).flatMap((l) => asked.filter((g) => g.id === l.goodsInfoId));
+    const data = mall.fixtures.coupons
+      .filter((x) => asked.some((g) => applies(x, g)))
+      .map((x) => ({
+        couponId: x.couponId,
+        activityId: x.activityId,
+        couponKind: x.couponKind,
+        thirdId: x.thirdId,
+        couponName: x.couponName,
+        reducePrice: x.reducePrice,
+        fullbuyPrice: x.fullbuyPrice,
+        scopeName: x.scopeName,
+        thirdName: x.thirdName,
+        startTime: x.startTime,
+        endTime: x.endTime,
+        couponStatus: got.has(x.couponId) ? 1 : x.allTaken ? 2 : (x.presetStatus ?? 0),
+        useStatus: x.useStatus ?? 0,
+        expireStatus: x.expireStatus ?? 0,
+        ...(c.req.query('showType') === '1'
+          ? { skus: inCart.filter((g) => applies(x, g)).map((g) => ({ image: g.image })) }
+          : {}),
+      }));
     return c.json({ data, showStatus: 1 });
   });
 
   api.put('/jxcoupon/receive', requireCustomer, async (c) => {
     const mall = c.get('mall');
-    const body = (await c.req.json().catch(() => ({}))) as { couponId?: unknown };
-    const coupon = mall.fixtures.coupons.find((x) => x.couponId === body.couponId);
-    if (!coupon) return refuse(c, '优惠券不存在');
+    const body = (await c.req.json().catch(() => ({}))) as { couponId?: unknown; activityId?: unknown };
+    const coupon = mall.fixtures.coupons.find((x) => x.couponId === body.couponId && x.activityId === body.activityId);
+    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
+    if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
     const got = mall.cart.received.get(c.var.customer.id) ?? new Set<number>();
-    if (got.has(coupon.couponId)) return refuse(c, '已领取过该优惠券');
+    if (got.has(coupon.couponId) || coupon.presetStatus) return c.json(envelope(null, 'T-000002', '已领取过该优惠券'));
     got.add(coupon.couponId);
     mall.cart.received.set(c.var.customer.id, got);
     return c.json(envelope(null));

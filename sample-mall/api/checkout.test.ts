@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { openSession } from '../auth';
+import { fakeCoupon } from '../fixtures';
 import type { Mall } from '../mall';
 import { SCENARIOS } from '../scenarios';
 
@@ -71,7 +72,7 @@ describe('confirmation data', () => {
   it.each([
     ['a line of another customer', cartOrder([3001])],
     ['an address of another customer', cartOrder([1001], { addressId: 41 })],
-    ['a delivery mode the seller lacks', cartOrder([1001], { freightTypeMap: { 0: 1 } })],
+    ['a delivery mode the seller lacks', cartOrder([1006], { freightTypeMap: { 7: 2 } })],
   ])('refuses %s', async (_, q) => {
     expect((await confirm(q)).code).toBe(-7);
   });
@@ -85,18 +86,20 @@ describe('confirmation data', () => {
 
 describe('submission', () => {
   it('makes the order once per key, takes its lines out of the cart and spends coupon and points', async () => {
-    // 202.7 - 10 - 10 (own coupon) - 20 (general) - 12.34 (12340 points) = 150.36
-    const q = cartOrder([1001, 1002], { couponMap: { 7001: '0', 7003: '-1' }, point: 12340, amt: 150.36 });
+    // 202.7 - 10 - 10 (own coupon) - 12.34 (12340 points) = 170.36
+    const q = cartOrder([1001, 1002], { couponMap: { 7001: '0' }, point: 12340, amt: 170.36 });
     const first = await submit(q, 'k1');
     const again = await submit(q, 'k1');
-    expect(first).toMatchObject({ code: 1, context: { payType: 1, amt: 150.36 } });
+    expect(first).toMatchObject({ code: 1, context: { payType: 1, amt: 170.36 } });
     expect(again).toEqual(first);
     expect(mall.checkout.orders).toHaveLength(1);
     expect(mall.checkout.cartLines.filter((l) => l.customerId === 1).map((l) => l.id)).not.toContain(1001);
     expect(mall.checkout.points.get(1)).toBe(100000 - 12340);
-    // A used coupon can go with no other order.
-    const next = await submit(cartOrder([1003, 1004], { couponMap: { 7001: '0' }, amt: 80.8 }), 'k2');
-    expect(next.code).toBe(-7);
+    expect(mall.checkout.orders[0].couponCodeIds).toEqual([7001]);
+    // A used coupon can go with no other order, though that order's goods reach its threshold.
+    const other = cartOrder([1003, 1004], { couponMap: { 7001: '0' }, amt: 70.8 });
+    expect((await confirm(other)).msg).toBe('所选优惠券不可用');
+    expect((await submit(other, 'k2')).code).toBe(-7);
   });
 
   it('prices a line of the cart tab (15 and 6 freight) and takes it out of that cart', async () => {
@@ -109,8 +112,6 @@ describe('submission', () => {
     ['an amount of its own', { amt: 192.69 }, '订单金额有变化，请确认后重新提交'],
     ['points it does not hold', { point: 100010, amt: 0 }, '积分不足'],
     ['points that are no multiple of 10', { point: 15, amt: 192.685 }, '请填写正确的积分，必须为10的倍数'],
-    ['a coupon of another kind of goods', { couponMap: { 7002: '7' }, amt: 187.7 }, '优惠券不可用'],
-    ['a used coupon', { couponMap: { 7005: '0' }, amt: 182.7 }, '优惠券不可用'],
   ])('refuses %s with its message', async (_, over, text) => {
     const reply = await submit(cartOrder([1001, 1002], over), 'k');
     expect(reply).toMatchObject({ code: -7, msg: text });
@@ -145,19 +146,25 @@ describe('submission', () => {
     expect(order.context.customerType).toBe('2');
   });
 
-  it('needs one of the shop own pick-up points in the address city', async () => {
+  it('needs a pick-up point of the seller itself, in any city the shopper chose', async () => {
     const q = cartOrder([1006], { freightTypeMap: { 7: 1 }, amt: 47.9 });
     expect((await submit({ ...q, deliveryMap: { 7: -1 } }, 'k')).msg).toBe('请选择自提点');
-    expect((await submit({ ...q, addressId: 13, deliveryMap: { 7: 71 } }, 'k')).msg).toBe('请选择自提点');
+    // Another shop's point, and the mall's own point for the shop.
     expect((await submit({ ...q, deliveryMap: { 7: 91 } }, 'k')).msg).toBe('请选择自提点');
-    expect((await submit({ ...q, deliveryMap: { 7: 71 } }, 'k')).code).toBe(1);
+    expect((await submit({ ...q, deliveryMap: { 7: 61 } }, 'k')).msg).toBe('请选择自提点');
+    expect(mall.checkout.orders).toHaveLength(0);
+    // A Shanghai point with a Beijing address: the point counts for its own city.
+    expect((await submit({ ...q, addressId: 13, deliveryMap: { 7: 71 } }, 'k1')).code).toBe(1);
+    expect(mall.checkout.orders.map((o) => o.deliveryPoints)).toEqual([{ 7: 71 }]);
   });
 
   it.each([
     [310100, 7, [71, 72]],
     [110100, 7, [73]],
     [440100, 7, []],
-    [310100, 0, []],
+    [310100, 0, [61]],
+    [110100, 0, [62]],
+    [440100, 0, []],
   ])('lists the pick-up points of city %i and seller %i as a bare list', async (city, seller, ids) => {
     const reply = await t.get(`/delivery/list/${city}/${seller}`, token);
     expect(reply.body.map((p: { deliveryPointId: number }) => p.deliveryPointId)).toEqual(ids);
@@ -167,9 +174,138 @@ describe('submission', () => {
   it('serves the customer records the confirmation reads', async () => {
     expect((await t.get('/customers/addresses', token)).body.map((a: { id: number }) => a.id)).toEqual([11, 13]);
     expect((await t.get('/customers/addresses/41', token)).status).toBe(404);
-    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(4);
+    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(5);
     expect((await t.get('/customers/point/total', token)).body).toBe(100000);
     expect((await t.get('/customers/querycustomer', openSession(mall, 4))).body.customerType).toBe('2');
     expect((await t.get('/jxPoint/getPointSet')).status).toBe(401);
+  });
+});
+
+describe('chosen coupons', () => {
+  beforeEach(() => {
+    // A second own coupon of shopper's, for two in one group.
+    mall.checkout.coupons.push(fakeCoupon({ couponId: 808, couponCodeId: 7008, activityId: 9008, reducePrice: 5 }));
+  });
+
+  it.each([
+    ['a coupon held by someone else', { 7007: '0' }],
+    ['a used coupon', { 7005: '0' }],
+    ['an expired coupon', { 7006: '0' }],
+    ['a coupon under its threshold', { 7004: '0' }],
+    ['a shop coupon without that shop in the order', { 7002: '7' }],
+    ['two coupons of one group', { 7001: '0', 7008: '0' }],
+    ['a platform coupon with a shop one', { 7001: '0', 7003: '-1' }],
+    ['a second own coupon sent under a forged group key', { 7001: '0', 7008: '-1' }],
+  ])('refuses %s in the recalculation and the submission', async (_, couponMap) => {
+    const q = cartOrder([1001, 1002], { couponMap, amt: 182.7 });
+    expect(await confirm(q)).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
+    expect(await submit(q, 'k')).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
+    expect(mall.checkout.orders).toHaveLength(0);
+    expect(mall.checkout.coupons.filter((x) => x.codeStatus === 2).map((x) => x.couponCodeId)).toEqual([7005]);
+  });
+
+  it('prices with one coupon a group and takes a platform coupon alone', async () => {
+    expect((await confirm(cartOrder([1001, 1002], { couponMap: { 7001: '0' } }))).code).toBe(1);
+    const order = await submit(cartOrder([1001, 1002], { couponMap: { 7003: '-1' }, amt: 172.7 }), 'k');
+    expect(order.code).toBe(1);
+    expect(mall.checkout.orders[0].couponCodeIds).toEqual([7003]);
+  });
+
+  it('tells what an unusable coupon still misses, with the pictures of the goods it covers', async () => {
+    const reply = await confirm(cartOrder([1001]));
+    const own = reply.context.orderConfirmSeller[0];
+    const image = mall.fixtures.goods.find((g) => g.id === 107)?.image;
+    expect(own.unableCouponInfos).toEqual([
+      { couponId: 803, others: { disDiscount: 37.1, productimgs: [image] } },
+      { couponId: 804, others: { disDiscount: 937.1, productimgs: [image] } },
+    ]);
+    // Past its dates: neither usable nor waiting for more goods.
+    expect(own.couponIds).toEqual([801, 808]);
+  });
+});
+
+describe('invoice of the submission', () => {
+  const company = {
+    invoiceType: 1,
+    invoiceCat: 2,
+    invoiceTitle: '上海小明贸易有限公司',
+    taxpayerNo: '123456789012345',
+    detail: '明细',
+  };
+  const vat = {
+    invoiceType: 2,
+    thirdId: 0,
+    aptitudeId: 51,
+    acceptorName: '王小明',
+    phone: '13800138000',
+    province: '上海',
+    city: '上海市',
+    district: '徐汇区',
+    address: '中山路1号',
+  };
+  const order = (orderTaxInvoice: object, ids = [1001, 1002], over = {}) =>
+    cartOrder(ids, { amt: 192.7, orderTaxInvoice, ...over });
+
+  it.each([
+    ['a VAT invoice on another customer aptitude', () => {}, order({ ...vat, aptitudeId: 53 }), '增票资质不可用'],
+    [
+      'a VAT invoice on an aptitude under review',
+      () => {
+        mall.invoice.aptitudes[0].auditState = 0;
+      },
+      order(vat),
+      '增票资质不可用',
+    ],
+    [
+      'a VAT invoice for a shop goods too',
+      () => {},
+      order(vat, [1001, 1006], { amt: 120.8, freightTypeMap: { 7: 0 } }),
+      '店铺商品不支持开具增值税发票',
+    ],
+    [
+      'a VAT invoice while the mall offers none',
+      () => {
+        mall.invoice.vat = false;
+      },
+      order(vat),
+      '暂不支持开具增值税发票',
+    ],
+    [
+      'a company invoice with a 16-digit taxpayer number',
+      () => {},
+      order({ ...company, taxpayerNo: '1234567890123456' }),
+      '纳税人识别号格式不正确',
+    ],
+    ['a company invoice with an item not offered', () => {}, order({ ...company, detail: '烟酒' }), '请选择开票项目'],
+    ['a company invoice without a title', () => {}, order({ ...company, invoiceTitle: ' ' }), '请填写发票抬头'],
+  ])('refuses %s', async (_, setup, q, text) => {
+    setup();
+    expect(await submit(q, 'k')).toMatchObject({ code: -7, msg: text });
+    expect(mall.checkout.orders).toHaveLength(0);
+  });
+
+  it.each([
+    ['a company invoice', company],
+    ['a personal invoice', { invoiceType: 1, invoiceCat: 1, detail: '办公用品' }],
+    ['a VAT invoice on the own approved aptitude', vat],
+  ])('keeps %s with the order', async (_, block) => {
+    expect((await submit(order(block), 'k')).code).toBe(1);
+    expect(mall.checkout.orders[0].invoice).toEqual(block);
+  });
+
+  it('serves the settings, the items with a proposal, and the bare aptitude or an empty record', async () => {
+    expect((await t.get('/invoice/queryTaxInoiceConfig', token)).body).toEqual({
+      code: 'T-000000',
+      message: expect.any(String),
+      data: { enable: 1, daysAfter: 7 },
+    });
+    const items = (await t.get('/invoice/queryTaxInvoiceItem', token)).body.data;
+    expect(items.taxInvoiceItem[0]).toEqual({ id: 1, name: '明细' });
+    expect(items.orderTaxInvoice.invoiceTitle).toBe('上海小明贸易有限公司');
+    const mine = (await t.get('/invoice/queryByCustomerIdNew', token)).body;
+    expect(mine).toMatchObject({ id: 51, auditState: 1, bankAccount: '6222020200112233' });
+    expect(mine.customerId).toBeUndefined();
+    expect((await t.get('/invoice/queryByCustomerIdNew', openSession(mall, 2))).body).toEqual({});
+    expect((await t.get('/invoice/queryByCustomerIdNew', openSession(mall, 3))).body.auditState).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import type {
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
 import { envelope } from '../reply';
+import { invoiceRefusal } from './invoice';
 
 // The order confirmation and the submission. Every amount is worked in whole fen from the token's
 // customer and the mall's own records; what the client sends is checked, never believed.
@@ -31,6 +32,8 @@ export interface CheckoutOrder {
   couponCodeIds: number[];
   /** The pick-up point of each pick-up seller, by seller id. */
   deliveryPoints: Record<string, number>;
+  /** The invoice block as the mall took it. */
+  invoice: Record<string, unknown>;
 }
 
 /** This module's slice of the mall, `mall.checkout`. */
@@ -120,6 +123,7 @@ interface Query {
   payType?: unknown;
   amt?: unknown;
   cusTendMarketing?: unknown;
+  orderTaxInvoice?: unknown;
 }
 
 const record = (v: unknown): Record<string, unknown> =>
@@ -308,15 +312,18 @@ type Part = ReturnType<typeof sellerPart>;
 /** Which coupons each seller can take and what each gives there, in fen. */
 function couponsFor(c: Ctx, parts: Part[]) {
   const customer = c.var.customer;
-  const mine = c.get('mall').checkout.coupons.filter((x) => x.customerId === customer.id && x.codeStatus === 1);
+  const mine = c
+    .get('mall')
+    .checkout.coupons.filter((x) => x.customerId === customer.id && x.codeStatus === 1 && withinDates(x));
   const total = parts.reduce((t, p) => t + p.base, 0);
   const real = new Map<Part, Map<FixtureCoupon, number>>(parts.map((p) => [p, new Map()]));
-  const unable = new Map<Part, FixtureCoupon[]>(parts.map((p) => [p, []]));
+  const unable = new Map<Part, Unable[]>(parts.map((p) => [p, []]));
+  const images = (of: Part[]) => of.flatMap((p) => p.lines.map((l) => l.goods.image));
   for (const coupon of mine) {
     if (coupon.couponKind === 2) {
       if (total < fen(coupon.fullBuyPrice) || total <= 0) {
         const own = parts.find((p) => p.seller.id === 0) ?? parts[0];
-        if (own) unable.get(own)?.push(coupon);
+        if (own) unable.get(own)?.push({ coupon, missing: fen(coupon.fullBuyPrice) - total, images: images(parts) });
         continue;
       }
       // Spread over the sellers by their amounts; the last seller takes the rest.
@@ -333,9 +340,45 @@ function couponsFor(c: Ctx, parts: Part[]) {
     if (!part) continue;
     if (part.base >= fen(coupon.fullBuyPrice) && part.base > 0) {
       real.get(part)?.set(coupon, Math.min(fen(coupon.reducePrice), part.base));
-    } else unable.get(part)?.push(coupon);
+    } else unable.get(part)?.push({ coupon, missing: fen(coupon.fullBuyPrice) - part.base, images: images([part]) });
   }
   return { real, unable };
+}
+
+/** A coupon the order cannot take yet: what is missing, in fen, and the pictures of the goods it covers. */
+interface Unable {
+  coupon: FixtureCoupon;
+  missing: number;
+  images: string[];
+}
+
+const time = (v: string): number => new Date(v.replace(' ', 'T')).getTime();
+
+/** Whether today lies within the coupon's dates. */
+const withinDates = (x: FixtureCoupon, now = Date.now()): boolean => time(x.startTime) <= now && now <= time(x.endTime);
+
+const COUPON_REFUSED = '所选优惠券不可用';
+
+/**
+ * The coupons a query chooses (its couponMap keys are code ids): each held unused by the token's
+ * customer and usable for this order, one a group, a platform coupon alone. The group is read from the
+ * coupon, never from the value sent.
+ */
+function chosenCoupons(c: Ctx, q: Query, parts: Part[], coupons: ReturnType<typeof couponsFor>): FixtureCoupon[] {
+  const customer = c.var.customer;
+  const chosen = Object.keys(record(q.couponMap)).map((code) => {
+    const coupon = c
+      .get('mall')
+      .checkout.coupons.find(
+        (x) => String(x.couponCodeId) === code && x.customerId === customer.id && x.codeStatus === 1,
+      );
+    if (!coupon || !parts.some((p) => coupons.real.get(p)?.has(coupon))) throw new Refusal(-7, COUPON_REFUSED);
+    return coupon;
+  });
+  const groups = chosen.map((x) => (x.couponKind === 2 ? '-1' : String(x.thirdId)));
+  if (new Set(groups).size !== groups.length) throw new Refusal(-7, COUPON_REFUSED);
+  if (groups.includes('-1') && groups.length > 1) throw new Refusal(-7, COUPON_REFUSED);
+  return chosen;
 }
 
 function confirmation(c: Ctx, q: Query) {
@@ -357,6 +400,8 @@ function confirmation(c: Ctx, q: Query) {
 
 function confirmReply(c: Ctx, q: Query) {
   const { parts, coupons, priced } = confirmation(c, q);
+  // A recalculation with coupons: every one of them must hold, or nothing is priced.
+  chosenCoupons(c, q, parts, coupons);
   const customer = c.var.customer;
   const state = c.get('mall').checkout;
   const sellers = parts.map((p) => {
@@ -380,8 +425,8 @@ function confirmReply(c: Ctx, q: Query) {
       ...(coupons.unable.get(p)?.length
         ? {
             unableCouponInfos: (coupons.unable.get(p) ?? []).map((x) => ({
-              couponId: x.couponId,
-              others: { reason: `未满${x.fullBuyPrice}元` },
+              couponId: x.coupon.couponId,
+              others: { disDiscount: yuan(x.missing), productimgs: x.images },
             })),
           }
         : {}),
@@ -432,14 +477,14 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   const invalid = priced.filter((p) => !p.valid).map((p) => p.goods.name);
   if (invalid.length) throw new Refusal(-4, '商品失效', invalid);
   if (isGroupBuy(q.cusTendMarketing) && state.groupCheckCode !== undefined) throw new Refusal(-5, '订单提交失败');
-  // Pick-up sellers need one of their points in the address's city.
+  // Pick-up sellers need a point of their own, in whichever city the shopper chose it.
   const delivery = record(q.deliveryMap);
   const deliveryPoints: Record<string, number> = {};
   for (const p of parts) {
     if (p.mode !== 1) continue;
     const id = whole(delivery[String(p.seller.id)]);
     const point = mall.fixtures.checkout.pickUpPoints.find(
-      (x) => x.deliveryPointId === id && x.sellerId === p.seller.id && x.cityId === address.cityId,
+      (x) => x.deliveryPointId === id && x.sellerId === p.seller.id,
     );
     if (!point) throw new Refusal(-7, '请选择自提点');
     deliveryPoints[String(p.seller.id)] = point.deliveryPointId;
@@ -449,14 +494,14 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   if (payType === 2 && (customer.customerType === '2' || parts.some((p) => p.seller.id !== 0 || p.mode !== 0))) {
     throw new Refusal(-7, '该订单不支持货到付款');
   }
-  // Coupons: each the customer's own, not used, and valid for this order.
-  const chosen = Object.keys(record(q.couponMap)).map((code) => {
-    const coupon = state.coupons.find(
-      (x) => String(x.couponCodeId) === code && x.customerId === customer.id && x.codeStatus === 1,
-    );
-    if (!coupon || !parts.some((p) => coupons.real.get(p)?.has(coupon))) throw new Refusal(-7, '优惠券不可用');
-    return coupon;
-  });
+  const invoiceTip = invoiceRefusal(
+    mall,
+    customer.id,
+    q.orderTaxInvoice,
+    parts.map((p) => p.seller.id),
+  );
+  if (invoiceTip) throw new Refusal(-7, invoiceTip);
+  const chosen = chosenCoupons(c, q, parts, coupons);
   let couponOff = 0;
   let ownBase = 0;
   for (const p of parts) {
@@ -490,6 +535,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
     point,
     couponCodeIds: chosen.map((x) => x.couponCodeId),
     deliveryPoints,
+    invoice: record(q.orderTaxInvoice),
   };
   // The order takes its lines out of the cart, its coupons, points and stock.
   const taken = new Set(priced.map((p) => p.line.id).filter((id) => id > 0));

@@ -17,6 +17,7 @@ import * as goods from './goods';
 import * as goodsSide from './goods-side';
 import * as home from './home';
 import * as imageSearch from './image-search';
+import * as invoice from './invoice';
 import * as login from './login';
 import * as orders from './orders';
 import * as payment from './payment';
@@ -47,6 +48,7 @@ export const MODULES = {
   social,
   imageSearch,
   checkout,
+  invoice,
   orders,
   payment,
   cheque,

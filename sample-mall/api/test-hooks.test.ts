@@ -44,6 +44,17 @@ describe('with MALL_TEST_HOOKS=1', () => {
     ({ mall, post, get } = testMall());
   });
 
+  it('puts a coupon past its dates and switches VAT invoices off', async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    expect((await t.postJSON('/__test/checkout/coupon-expire', { couponCodeId: 7001 })).status).toBe(200);
+    const q = { addressId: 11, isAgainBuy: 0, shoppingCartIds: [1001], couponMap: { 7001: '0' } };
+    expect((await t.postJSON('/jxOrder/getConfirmData', q, token)).body.msg).toBe('所选优惠券不可用');
+    expect((await t.postJSON('/__test/checkout/coupon-expire', { couponCodeId: 1 })).status).toBe(404);
+    await t.postJSON('/__test/invoice/vat', { enable: false });
+    expect((await t.get('/invoice/queryTaxInoiceConfig', token)).body.data.enable).toBe(0);
+  });
+
   it('ships an order', async () => {
     expect((await post('/__test/orders/3/ship')).status).toBe(200);
     expect(mall.orders.orders.find((o) => o.orderId === 3)?.orderStatus).toBe('2');

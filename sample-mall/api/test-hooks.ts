@@ -90,6 +90,21 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ code: code ?? null });
   });
 
+  // A coupon runs out of its dates, as if its last day had passed.
+  api.post('/__test/checkout/coupon-expire', async (c) => {
+    const { couponCodeId } = (await c.req.json().catch(() => ({}))) as { couponCodeId?: number };
+    const coupon = c.get('mall').checkout.coupons.find((x) => x.couponCodeId === couponCodeId);
+    if (!coupon) return c.json({ message: 'no such coupon' }, 404);
+    coupon.endTime = '2000-01-01 00:00:00';
+    return c.json({ couponCodeId, endTime: coupon.endTime });
+  });
+
+  api.post('/__test/invoice/vat', async (c) => {
+    const { enable } = (await c.req.json().catch(() => ({}))) as { enable?: boolean };
+    c.get('mall').invoice.vat = enable !== false;
+    return c.json({ enable: c.get('mall').invoice.vat });
+  });
+
   api.get('/__test/orders/:customerId', (c) => {
     const id = Number(c.req.param('customerId'));
     return c.json(c.get('mall').checkout.orders.filter((o) => o.customerId === id));

@@ -16,9 +16,6 @@ const PENDING = {
   GroupJoinIn: GATED,
   GroupDetail: GATED,
   // Shopping cart and checkout
-  InvoiceInfor: GATED,
-  JxOrderCoupon: GATED,
-  JxCartCoupon: GATED,
   // Orders, payment and after-sales
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,

@@ -2,10 +2,10 @@ import type { Map as IMap, List } from 'immutable';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
-import { palette, ZvHeader } from '../../../zvkit';
+import { palette, ZvCouponCard, ZvHeader } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
-import { CouponCard } from './components/CouponCard';
 import type { CouponOffer } from './request';
+import { couponMarks } from './rules';
 import { GoodsCouponStore } from './store';
 
 interface Props {
@@ -44,10 +44,20 @@ class GoodsCouponRoot extends Component<Props> {
       <View style={styles.page} testID="goods-coupon">
         <ZvHeader title="领取优惠券" />
         <ScrollView bounces={false} style={styles.page}>
-          {coupons.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is
-            <CouponCard key={i} coupon={c} index={i} onReceive={this.receive} />
-          ))}
+          {coupons.map((c, i) => {
+            const coupon = c.toJS() as unknown as CouponOffer;
+            return (
+              <ZvCouponCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is
+                key={i}
+                coupon={coupon}
+                marks={couponMarks(coupon)}
+                index={i}
+                testID="goods-coupon"
+                onReceive={() => this.receive(coupon, i)}
+              />
+            );
+          })}
         </ScrollView>
       </View>
     );

@@ -1,26 +1,46 @@
-import type { Map as IMap } from 'immutable';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '../../../../zvkit';
-import type { CouponOffer } from '../request';
-import { couponDate, couponMarks, KIND_TAGS, thresholdText } from '../rules';
+import { palette } from '../theme';
+import { type CouponCardMarks, couponDate, KIND_TAGS, thresholdText } from './rules';
 
 const GREY = '#bbb';
 
-interface Props {
-  coupon: IMap<string, unknown>;
-  index: number;
-  onReceive: (coupon: CouponOffer, index: number) => void;
+/** The figures of a receivable coupon. */
+export interface CouponCardRecord {
+  reducePrice?: number | string;
+  /** Lower-case b, as the coupon query sends it; 0 = no minimum. */
+  fullbuyPrice?: number | string;
+  couponKind?: number | string;
+  scopeName?: string;
+  thirdName?: string;
+  startTime?: unknown;
+  endTime?: unknown;
 }
 
-/** One receivable coupon: value and threshold at the left, kind, scope, shop and validity at the right. */
-export function CouponCard({ coupon, index, onReceive }: Props) {
-  const c = coupon.toJS() as unknown as CouponOffer;
-  const marks = couponMarks(c);
+export interface ZvCouponCardProps {
+  coupon: CouponCardRecord;
+  /** The screen's own rules of what shows. */
+  marks: CouponCardMarks;
+  /** Called by "立即领取". */
+  onReceive: () => void;
+  /** Prefix of the card's test ids; the row index follows each. */
+  testID?: string;
+  index: number;
+}
+
+/** One receivable coupon: value and threshold at the left; kind, scope, shop and validity at the right. */
+export function ZvCouponCard({
+  coupon: c,
+  marks,
+  onReceive,
+  testID = 'coupon-card',
+  index,
+}: ZvCouponCardProps): ReactNode {
   const tag = KIND_TAGS[Number(c.couponKind)];
   return (
-    <View style={styles.card} testID={`goods-coupon-${index}`}>
+    <View style={styles.card} testID={`${testID}-${index}`}>
       <View style={[styles.left, { backgroundColor: marks.grey ? GREY : palette.mainAlt }]}>
-        <Text style={styles.value}>{`￥${c.reducePrice}`}</Text>
+        <Text style={styles.value}>{`￥${c.reducePrice ?? ''}`}</Text>
         <Text style={styles.threshold}>{thresholdText(c.fullbuyPrice)}</Text>
       </View>
       <View style={styles.edge} />
@@ -30,32 +50,33 @@ export function CouponCard({ coupon, index, onReceive }: Props) {
           {tag ? ' ' : ''}
           {c.scopeName}
         </Text>
-        <Text style={[styles.shop, marks.greyShop && styles.grey]}>{c.thirdName}</Text>
+        <Text numberOfLines={1} style={[styles.shop, marks.greyShop && styles.grey]}>
+          {c.thirdName}
+        </Text>
         <Text style={styles.date}>{`${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
         {marks.receivable ? (
-          <TouchableOpacity
-            style={styles.button}
-            testID={`goods-coupon-receive-${index}`}
-            onPress={() => onReceive(c, index)}
-          >
+          <TouchableOpacity style={styles.button} testID={`${testID}-receive-${index}`} onPress={onReceive}>
             <Text style={styles.buttonText}>立即领取</Text>
           </TouchableOpacity>
         ) : null}
       </View>
       {marks.expiring ? (
-        <Text style={[styles.ribbon, styles.expiring]} testID={`goods-coupon-expiring-${index}`}>
+        <Text style={[styles.ribbon, styles.expiring]} testID={`${testID}-expiring-${index}`}>
           即将过期
         </Text>
       ) : null}
-      {marks.received ? (
-        <Text style={[styles.ribbon, styles.received]} testID={`goods-coupon-received-${index}`}>
-          已领取
+      {marks.ribbon ? (
+        <Text
+          style={[styles.ribbon, styles.received, marks.ribbon === 'taken' && styles.taken]}
+          testID={`${testID}-${marks.ribbon}-${index}`}
+        >
+          {marks.ribbon === 'taken' ? '已领完' : '已领取'}
         </Text>
       ) : null}
     </View>
   );
 }
-CouponCard.displayName = 'CouponCard';
+ZvCouponCard.displayName = 'ZvCouponCard';
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, height: 100, overflow: 'hidden' },
@@ -90,4 +111,5 @@ const styles = StyleSheet.create({
   },
   expiring: { left: -22, backgroundColor: '#f39800', transform: [{ rotate: '-45deg' }] },
   received: { right: -22, backgroundColor: palette.mainAlt, transform: [{ rotate: '45deg' }] },
+  taken: { backgroundColor: GREY },
 });

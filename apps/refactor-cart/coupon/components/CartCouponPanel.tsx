@@ -1,0 +1,50 @@
+import type { List } from 'immutable';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type CouponCardRecord, palette, ZvCouponCard } from '../../../../zvkit';
+import type { StateMap } from '../../../../zvkit/state/actor';
+import { cartCouponMarks } from '../rules';
+
+interface Props {
+  coupon: StateMap;
+  index: number;
+  onReceive: (couponId: unknown, activityId: unknown, index: number) => void;
+}
+
+/** One receivable coupon with the pictures of the cart goods it applies to. */
+export function CartCouponPanel({ coupon, index, onReceive }: Props): ReactNode {
+  const c = coupon.toJS() as CouponCardRecord & {
+    couponId?: unknown;
+    activityId?: unknown;
+    couponStatus?: unknown;
+    useStatus?: unknown;
+    expireStatus?: unknown;
+  };
+  const skus = (coupon.get('skus') as List<StateMap> | undefined)?.toArray() ?? [];
+  return (
+    <View style={styles.panel}>
+      <ZvCouponCard
+        coupon={c}
+        marks={cartCouponMarks(c)}
+        index={index}
+        testID="cart-coupon"
+        onReceive={() => onReceive(c.couponId, c.activityId, index)}
+      />
+      <Text style={styles.note}>您购物车中以下商品适用该券</Text>
+      <ScrollView horizontal style={styles.strip} testID={`cart-coupon-skus-${index}`}>
+        {skus.map((sku, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share a picture
+          <Image key={i} source={{ uri: String(sku.get('image') ?? '') }} style={styles.picture} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+CartCouponPanel.displayName = 'CartCouponPanel';
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white, marginBottom: 10, paddingBottom: 10 },
+  note: { fontSize: 12, color: palette.textSecondary, marginHorizontal: 10, marginVertical: 8 },
+  strip: { paddingHorizontal: 10 },
+  picture: { width: 60, height: 60, marginRight: 8 },
+});

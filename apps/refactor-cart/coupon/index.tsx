@@ -1,0 +1,46 @@
+import type { List } from 'immutable';
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { palette, ZvHeader } from '../../../zvkit';
+import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { CartCouponPanel } from './components/CartCouponPanel';
+import type { JxCartCouponParams } from './events';
+import { CartCouponStore } from './store';
+
+type Props = JxCartCouponParams & { store: CartCouponStore };
+
+class JxCartCouponRoot extends Component<Props> {
+  static displayName = 'JxCartCoupon';
+
+  constructor(props: Props) {
+    super(props);
+    // Asked before the first draw; the list fills when the answer comes.
+    void props.store.queryCartCoupons(props.skuIds);
+  }
+
+  private receive = (couponId: unknown, activityId: unknown, index: number): void => {
+    void this.props.store.receiveCartCoupon({ couponId, activityId, index });
+  };
+
+  render(): ReactNode {
+    const coupons = this.props.store.state().get('coupons') as List<StateMap>;
+    return (
+      <View style={styles.page} testID="cart-coupon">
+        <ZvHeader title="领取优惠券" />
+        <ScrollView bounces={false} style={styles.page}>
+          {coupons.toArray().map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is known by its place, as the store's index is
+            <CartCouponPanel key={i} coupon={c} index={i} onReceive={this.receive} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** The cart's coupon receiving "领取优惠券". */
+export const JxCartCoupon = StoreProvider(CartCouponStore)(JxCartCouponRoot);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+});

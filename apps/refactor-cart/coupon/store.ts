@@ -1,0 +1,76 @@
+import { fromJS, List } from 'immutable';
+import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { CartCouponApi } from '../request';
+import type { JxCartCouponParams } from './events';
+
+/** The stored customer's id, 0 without one; the mall goes by the token and never reads it. */
+export async function storedCustomerId(): Promise<number> {
+  const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** The route's goods ids as a plain list. */
+const idList = (skuIds: unknown): Array<number | string> =>
+  skuIds && typeof skuIds === 'object' && Symbol.iterator in skuIds ? [...(skuIds as Iterable<number | string>)] : [];
+
+/** The receivable coupons of the shop's cart goods. */
+export class CartCouponActor extends Actor {
+  defaultState() {
+    return { coupons: [] };
+  }
+
+  query = Action('shoppingCart:queryCartCoupons')((state, reply: StateMap | undefined) => {
+    const data = reply?.get('data');
+    return state.set('coupons', List.isList(data) ? data : List());
+  });
+
+  received = Action('shoppingCart:changeCouponStatus')((state, index: number) =>
+    state.get('coupons')?.has(index) ? state.setIn(['coupons', index, 'couponStatus'], 1) : state,
+  );
+}
+
+/** The cart coupon screen's store, one per opening. */
+export class CartCouponStore extends Store<JxCartCouponParams> {
+  bindActor(): Actor[] {
+    return [new CartCouponActor()];
+  }
+
+  queryCartCoupons = async (skuIds: unknown): Promise<void> => {
+    try {
+      const reply = await CartCouponApi.queryCoupons({
+        ids: idList(skuIds),
+        showType: 1,
+        customerId: await storedCustomerId(),
+      });
+      this.dispatch('shoppingCart:queryCartCoupons', fromJS(reply ?? {}));
+    } catch (e) {
+      // The client has shown its tip; the list stays empty.
+      console.debug('[cart coupons] query failed', e);
+    }
+  };
+
+  receiveCartCoupon = async ({
+    couponId,
+    activityId,
+    index,
+  }: {
+    couponId: unknown;
+    activityId: unknown;
+    index: number;
+  }): Promise<void> => {
+    try {
+      const reply = await CartCouponApi.receiveCartCoupon({
+        couponId,
+        activityId,
+        customerId: await storedCustomerId(),
+      });
+      if (reply?.code === ResultCode.SUCCESS) {
+        msg.emit('app:tip', '领取成功');
+        this.dispatch('shoppingCart:changeCouponStatus', index);
+      } else msg.emit('app:tip', '领取失败');
+    } catch {
+      // The client has shown its tip; the card stays receivable.
+    }
+  };
+}

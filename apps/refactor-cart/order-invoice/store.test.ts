@@ -1,0 +1,166 @@
+import { fromJS } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { InvoiceInforStore } from './store';
+
+const ok = (data: unknown): Reply => ({ body: { code: 'T-000000', message: '', data } });
+const CONFIG = ok({ enable: 1, daysAfter: 7 });
+const ITEMS = ok({
+  taxInvoiceItem: [
+    { id: 1, name: '明细' },
+    { id: 2, name: '办公用品' },
+  ],
+  orderTaxInvoice: { invoiceTitle: '上海某某有限公司', taxpayerNo: '123456789012345' },
+});
+
+let emitted: Emitted[];
+const stores: InvoiceInforStore[] = [];
+const open = (invoiceInfo: unknown = {}) => {
+  const store = new InvoiceInforStore({ invoiceInfo, hasThird: false, addressDetail: {} });
+  stores.push(store);
+  return store;
+};
+const info = (s: InvoiceInforStore) => (s.state().get('invoiceInfo') as { toJS(): Record<string, unknown> }).toJS();
+const saved = () => emitted.filter((e) => e[0] === 'order:invoice:save').map((e) => e[1]);
+
+beforeEach(() => {
+  emitted = recordBus();
+});
+afterEach(() => {
+  for (const s of stores.splice(0)) s.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('invoice options store', () => {
+  it('takes the route record after the settings, without loading the items it carries', async () => {
+    const server = recordedTransport({ 'GET /invoice/queryTaxInoiceConfig': CONFIG });
+    const route = fromJS({
+      invoiceType: 1,
+      invoiceCat: 1,
+      invoiceFlag: 2,
+      taxInvoiceItem: [{ id: 2, name: '办公用品' }],
+    });
+    const store = open(route);
+    const opening = store.init();
+    expect(info(store).invoiceType).toBe(0);
+    await opening;
+    expect(server.calls()).toEqual(['GET /invoice/queryTaxInoiceConfig']);
+    expect(store.state().getIn(['taxInoiceConfig', 'enable'])).toBe(1);
+    expect(info(store)).toMatchObject({
+      invoiceType: 1,
+      invoiceFlag: 2,
+      taxInvoiceItem: [{ id: 2, name: '办公用品' }],
+    });
+  });
+
+  it('reloads on every "普通发票" press: the first item and the proposal replace what was typed', async () => {
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryTaxInvoiceItem': ITEMS,
+    });
+    const store = open();
+    await store.init();
+    await store.changeInvoiceType(1);
+    store.changeInvoiceFlag(2, '办公用品');
+    store.changeInvoiceTitle('别的公司');
+    store.changeTaxpayerNo('999');
+    await store.changeInvoiceType(1);
+    expect(server.calls().filter((c) => c.includes('Item'))).toHaveLength(2);
+    expect(info(store)).toMatchObject({
+      invoiceType: 1,
+      invoiceFlag: 1,
+      invoiceContent: '明细',
+      orderTaxInvoice: { invoiceTitle: '上海某某有限公司', taxpayerNo: '123456789012345' },
+    });
+  });
+
+  it('drops a type reply that comes after another type was pressed', async () => {
+    let answer: (r: Reply) => void = () => {};
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryTaxInvoiceItem': () =>
+        new Promise<Reply>((r) => {
+          answer = r;
+        }),
+      'GET /invoice/queryByCustomerIdNew': { body: { id: 5, auditState: 1, orgName: '某某' } },
+    });
+    const store = open();
+    await store.init();
+    const late = store.changeInvoiceType(1);
+    await settle();
+    store.changeInvoiceCat(2);
+    await store.changeInvoiceType(0);
+    store.changeInvoiceTitle('我填的抬头');
+    answer(ITEMS);
+    await late;
+    expect(info(store)).toMatchObject({
+      invoiceType: 0,
+      invoiceFlag: -1,
+      taxInvoiceItem: [],
+      orderTaxInvoice: { invoiceTitle: '我填的抬头' },
+    });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['an empty record', {}],
+  ])('reads %s as no aptitude', async (_, body) => {
+    recordedTransport({ 'GET /invoice/queryByCustomerIdNew': { body } });
+    const store = open();
+    await store.changeInvoiceType(2);
+    expect(info(store).taxInvoiceAptitude).toEqual({});
+  });
+
+  it('takes the route record when the settings call fails, and "确认" waits for it', async () => {
+    let fail: (r: Reply) => void = () => {};
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': () =>
+        new Promise<Reply>((r) => {
+          fail = r;
+        }),
+    });
+    const route = { invoiceType: 1, invoiceCat: 1, invoiceFlag: 1, invoiceContent: '明细' };
+    const store = open(route);
+    const opening = store.init();
+    store.submit();
+    expect(saved()).toEqual([]);
+    fail({ status: 500, body: { code: 'T-000009', message: '系统繁忙' } });
+    await opening;
+    expect(store.state().get('taxInoiceConfig').size).toBe(0);
+    store.submit();
+    expect(saved()).toEqual([expect.objectContaining(route)]);
+    expect(emitted.at(-1)?.[0]).toBe('route:backToLast');
+  });
+
+  it('confirms the whole record with its unused fields, or tips and stays', async () => {
+    recordedTransport({ 'GET /invoice/queryTaxInoiceConfig': CONFIG });
+    const store = open({ invoiceType: 1, invoiceCat: 2, invoiceFlag: 1, hasThird: false, extra: 'kept' });
+    await store.init();
+    store.submit();
+    expect(emitted.filter((e) => e[0] === 'app:tip')).toEqual([['app:tip', '请填写发票抬头！']]);
+    expect(saved()).toEqual([]);
+    store.changeInvoiceTitle('某某公司');
+    store.changeTaxpayerNo('123456789012345');
+    store.submit();
+    expect(saved()[0]).toMatchObject({ extra: 'kept', hasThird: false, orderTaxInvoice: { invoiceTitle: '某某公司' } });
+  });
+
+  it('takes the region pick as the recipient area until disposed', () => {
+    const store = open();
+    const pick = {
+      provinceId: 31,
+      provinceName: '上海',
+      cityId: 3101,
+      cityName: '上海市',
+      districtId: 1,
+      districtName: '徐汇区',
+    };
+    msg.emit('region:data', pick);
+    expect(info(store).customInfo).toMatchObject({ customAddress: pick });
+    store.dispose();
+    msg.emit('region:data', { ...pick, provinceName: '北京' });
+    expect(store.state().getIn(['invoiceInfo', 'customInfo', 'customAddress', 'provinceName'])).toBe('上海');
+  });
+});

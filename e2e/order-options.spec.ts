@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, signedIn, test } from './fixtures';
+
+// The order confirmation's side screens: invoice options, coupons, the mall's own pick-up point; and
+// receiving coupons from the cart.
+
+interface MadeOrder {
+  amount: number;
+  couponCodeIds: number[];
+  deliveryPoints: Record<string, number>;
+  invoice: Record<string, unknown>;
+}
+
+const orders = async (page: Page, mall: MallFixture) =>
+  (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as MadeOrder[];
+
+const total = (page: Page) => page.getByTestId('order-total');
+
+async function confirmOrder(page: Page, cartList: number[]): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList, isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+}
+
+test('main road: an invoice, a coupon and the mall pick-up point go with the order', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  for (const line of [6, 7, 8]) await cart.getByTestId(`cart-line-${line}-radio`).click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(4)');
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByTestId('order-express-7').click();
+  // 15 + 6 freight, 105 + 10 freight.
+  await expect(total(page)).toHaveText('¥\u00a0136.00');
+
+  // Invoice: a company's plain invoice with the first item.
+  await expect(page.getByTestId('order-invoice-row')).toContainText('不需要发票');
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  await expect(invoice.getByText('发票信息').first()).toBeVisible();
+  await invoice.getByText('普通发票').click();
+  await expect(invoice.getByText('明细')).toBeVisible();
+  await invoice.getByText('公司').click();
+  await expect(invoice.getByTestId('invoice-title')).toHaveValue('上海小明贸易有限公司');
+  await invoice.getByTestId('invoice-taxpayer').fill('123456789012345');
+  await invoice.getByText('确认').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(明细-上海小明贸易有限公司)');
+
+  // Coupons: the shop's 10 off 100.
+  await expect(page.getByTestId('order-coupon-row')).toContainText('2张可用');
+  await expect(page.getByTestId('order-coupon-row')).toContainText('去使用');
+  await page.getByTestId('order-coupon-row').click();
+  const chooser = page.getByTestId('order-coupon');
+  await expect(chooser.getByText('选择优惠券')).toBeVisible();
+  await expect(chooser.getByText('可用优惠券(2)')).toBeVisible();
+  await expect(chooser.getByText('不可用优惠券(3)')).toBeVisible();
+  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('￥10');
+  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('满100可用');
+  await chooser.getByTestId('order-coupon-7002').click();
+  await expect(chooser.getByTestId('order-coupon-7002-checked')).toBeVisible();
+  await chooser.getByText('确定').click();
+  await expect(page.getByTestId('order-coupon-row')).toContainText('-￥10.00');
+  await expect(total(page)).toHaveText('¥\u00a0126.00');
+
+  // The mall's own pick-up point; the list waits for the mall's answer.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/api/delivery/list/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('order-pickup-0').click();
+  await expect(page.getByTestId('order-pickup-point-0')).toContainText('请选择自提点');
+  await page.getByTestId('order-pickup-point-0').click();
+  await expect(page.getByText('选择自提点')).toBeVisible();
+  await expect(page.getByText('查询中')).toBeVisible();
+  release();
+  await page.getByText('自营徐汇自提点').click();
+  await expect(page.getByTestId('order-pickup-point-0')).toContainText('自营徐汇自提点');
+  await expect(total(page)).toHaveText('¥\u00a0120.00');
+
+  await page.getByText('提交订单').click();
+  await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
+  const [order] = await orders(page, mall);
+  expect(order).toMatchObject({
+    amount: 12000,
+    couponCodeIds: [7002],
+    deliveryPoints: { 0: 61 },
+    invoice: {
+      invoiceType: 1,
+      invoiceCat: 2,
+      invoiceTitle: '上海小明贸易有限公司',
+      taxpayerNo: '123456789012345',
+      detail: '明细',
+    },
+  });
+});
+
+test('a VAT invoice to the consignee rests on the approved aptitude', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  await invoice.getByText('增值税发票').click();
+  await expect(invoice.getByText('622202020011****')).toBeVisible();
+  await expect(
+    invoice.getByText('您好，增税发票会在订单完成后7个工作日之内开具并寄出。', { exact: false }),
+  ).toBeVisible();
+  await expect(invoice.getByText('使用收货人信息')).toBeVisible();
+  await expect(invoice.getByTestId('invoice-consignee')).toContainText('王小明\u00a0\u00a0\u00a0138****8000');
+  await invoice.getByText('确认').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('增值税(上海小明贸易有限公司)');
+  await page.getByText('提交订单').click();
+  await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
+  expect((await orders(page, mall))[0].invoice).toMatchObject({
+    invoiceType: 2,
+    aptitudeId: 51,
+    acceptorName: '王小明',
+    phone: '13800138000',
+    city: '上海市',
+  });
+});
+
+test('a coupon that runs out before "确定": the tip after the recalculation, and no order', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await page.getByTestId('order-coupon-row').click();
+  await page.getByTestId('order-coupon-7001').click();
+  await page.request.post(`${mall.url}/api/__test/checkout/coupon-expire`, { data: { couponCodeId: 7001 } });
+  const tips = await recordTips(page);
+  await page.getByTestId('order-coupon').getByText('确定').click();
+  await expect.poll(tips).toContain('所选优惠券不可用');
+  const submitted = page.waitForResponse('**/api/jxOrder/submitOrder');
+  await page.getByText('提交订单').click();
+  expect(await (await submitted).json()).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
+  expect(await orders(page, mall)).toEqual([]);
+});
+
+test('a cart coupon is received from the shop row; the ribbon takes the button place', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await cart.getByTestId('cart-store-1-coupon').click();
+  const screen = page.getByTestId('cart-coupon');
+  await expect(screen.getByText('领取优惠券')).toBeVisible();
+  await expect(screen.getByText('您购物车中以下商品适用该券').first()).toBeVisible();
+  await expect(screen.getByTestId('cart-coupon-taken-3')).toHaveText('已领完');
+  await expect(screen.getByTestId('cart-coupon-expiring-1')).toHaveText('即将过期');
+  const tips = await recordTips(page);
+  await screen.getByTestId('cart-coupon-receive-0').click();
+  await expect.poll(tips).toContain('领取成功');
+  await expect(screen.getByTestId('cart-coupon-received-0')).toHaveText('已领取');
+  await expect(screen.getByTestId('cart-coupon-receive-0')).toHaveCount(0);
+});
