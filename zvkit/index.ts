@@ -139,6 +139,7 @@ export {
   specRows,
 } from './spec';
 export {
+  onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -151,6 +152,7 @@ export {
   type SpreadRecord,
   shareLink,
   showSpreadContent,
+  useShareResultTips,
 } from './spread';
 export { StockTip, stockTipText } from './stock-tip';
 export {

@@ -14,6 +14,7 @@ import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
+import * as groupBuy from './group-buy';
 import * as home from './home';
 import * as imageSearch from './image-search';
 import * as login from './login';
@@ -48,6 +49,7 @@ export const MODULES = {
   checkout,
   orders,
   payment,
+  groupBuy,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
