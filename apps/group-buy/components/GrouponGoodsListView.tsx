@@ -21,7 +21,7 @@ function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; 
   const m = row.jxEsMarketing;
   const price = m?.marketingGrouponGoodsInfoList?.[0]?.grouponPrice;
   return (
-    <View style={styles.row} testID={`group-list-row-${index}`}>
+    <View style={styles.row} testID={`group-buy-row-${index}`}>
       <Image source={sku.image ? { uri: sku.image } : undefined} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
@@ -34,14 +34,14 @@ function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; 
           textStyle={styles.countText}
         />
         <View style={styles.priceLine}>
-          <Text allowFontScaling={false} style={styles.price} testID={`group-list-price-${index}`}>
+          <Text allowFontScaling={false} style={styles.price} testID={`group-buy-price-${index}`}>
             <Text style={styles.yuan}>¥</Text>
             {`${formatMoney(price)}${NBSP}`}
           </Text>
           <TouchableOpacity
             activeOpacity={0.8}
             style={styles.go}
-            testID={`group-list-go-${index}`}
+            testID={`group-buy-go-${index}`}
             onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: sku.id as number })}
           >
             <View style={styles.size}>
