@@ -14,7 +14,7 @@ describe('a group as its customer sees it', () => {
     const as = async (token: string, path = '/groupon/0/4/2/grouponDetail') =>
       (await t.get(path, token)).body.context as Ctx;
     expect(await as(shopper)).toMatchObject({
-      url_orderId: '4',
+      url_orderId: 4,
       isLogin: 1,
       isHasGroupon: true,
       isJoinMarketingGroupon: true,
@@ -70,7 +70,7 @@ describe('a group as its customer sees it', () => {
     });
     const other = (await t.get('/groupon/1/9022/2/grouponDetail', await signIn(t, 'newbie'))).body;
     expect(other.code).toBe(1);
-    expect(other.context.url_orderId).toBe('9022');
+    expect(other.context.url_orderId).toBe(9022);
   });
 
   it('joins by the check: a member is refused, an ended group is refused, a newcomer goes ahead', async () => {
@@ -113,6 +113,8 @@ describe('the group-buy list and its banner', () => {
     const t = testMall();
     const body = await (await t.app.request('/mobile/storelistpintuanimages.htm')).json();
     expect(body.context).toHaveLength(3);
+    const picture = await t.app.request(body.context[0].adverPath);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     t.mall.groupBuy.banner = null;
     expect(await (await t.app.request('/mobile/storelistpintuanimages.htm')).json()).toEqual({});
   });

@@ -64,9 +64,11 @@ function groupContext(mall: Mall, g: FixtureGroup, orderId: string, customerId: 
   >;
   const memberCount = groupon.memberCount ?? 0;
   const customers = mall.fixtures.customers;
+  // The order as the mall keeps it: a number, not the path's text.
+  const order = Object.values(g.orders ?? {}).find((o) => String(o) === orderId) ?? orderId;
   return {
-    orderId,
-    url_orderId: orderId,
+    orderId: order,
+    url_orderId: order,
     isLogin: customerId === undefined ? 0 : 1,
     isHasGroupon: customerId !== undefined && g.members.includes(customerId),
     isJoinMarketingGroupon: mayTakePart(mall.groupBuy, g, customerId),
@@ -103,6 +105,16 @@ function groupContext(mall: Mall, g: FixtureGroup, orderId: string, customerId: 
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+const picture = (w: number, h: number, fill: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="55%" font-size="${Math.round(h / 6)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
+
+const PICTURES: Readonly<Record<string, string>> = {
+  'goods-242.svg': picture(200, 200, '#5b4636', '黑木耳'),
+  'banner-1.svg': picture(690, 280, '#ff7a45', '拼团更划算'),
+  'banner-2.svg': picture(690, 280, '#e63a59', '三人成团'),
+  'banner-3.svg': picture(690, 280, '#9254de', '好友一起拼'),
+};
 
 /** The running group buys, one row per goods item, in goods order. */
 function runningGroupBuys(mall: Mall) {
@@ -146,6 +158,11 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/jxmarketing/groupons', (c) => c.json(page(runningGroupBuys(c.get('mall')), c.req.query())));
+
+  api.get('/pictures/group-buy/:file', (c) => {
+    const svg = PICTURES[c.req.param('file')];
+    return svg ? c.body(svg, 200, { 'Content-Type': 'image/svg+xml' }) : refuse(c, '图片不存在', 'T-000001', 400);
+  });
 }
 
 /** The web mall's banner of the group-buy list, a page answering JSON. */
