@@ -85,6 +85,14 @@ describe('the group page count-down', () => {
     expect(t.calls()).toHaveLength(2);
   });
 
+  it('counts the time of the reloaded record when the group still collects', async () => {
+    await open((n) => (n === 0 ? collecting(1) : collecting(60, { currentTime: NOW + 5000, endTime: NOW + 65_000 })));
+    await act(() => vi.advanceTimersByTimeAsync(1000 + END_RELOAD_MS));
+    expect(countDown()).toBe('剩00:01:00');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countDown()).toBe('剩00:00:59');
+  });
+
   it('starting at or past its end shows zeros and never reloads', async () => {
     const t = await open(() => collecting(-30));
     expect(countDown()).toBe('剩00:00:00');

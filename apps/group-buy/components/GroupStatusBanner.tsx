@@ -71,6 +71,8 @@ export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0 }:
               >
                 <View style={styles.countRow}>
                   <ZvCountDownGroup
+                    // A stopped count stands still on a new time: each loaded record starts its own.
+                    key={`${ctx.get('currentTime')}-${ctx.get('endTime')}`}
                     testID="group-count-down"
                     timeOffset={seconds}
                     showTimeDays={false}
