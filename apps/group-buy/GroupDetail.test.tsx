@@ -107,6 +107,23 @@ describe('the group page count-down', () => {
   });
 });
 
+describe('before the first reply', () => {
+  it('shows the strip, an empty goods card and member panel, and no bar', async () => {
+    recordedTransport({ [DETAIL]: () => new Promise(() => {}) });
+    render(<GroupDetail isOpenOtherGrouponOrder={0} orderId={4} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('group-play-steps')).toBeTruthy();
+    expect(
+      ['group-goods-spec', 'group-goods-size', 'group-goods-price', 'group-goods-struck'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual(['规格:', '人团', '¥', '¥']);
+    expect(screen.getByTestId('group-members').textContent).toBe('参团记录');
+    expect(screen.queryByTestId('group-status-collecting')).toBeNull();
+    expect(screen.queryByTestId('group-bar')).toBeNull();
+  });
+});
+
 describe('the join sheet', () => {
   const joiner = { isHasGroupon: false, purchasedGoodsNum: 5 };
 

@@ -18,6 +18,7 @@ interface Props {
 export function GroupJoinSheet({ context: ctx, joinFlag = false, purchasedGoodsNum = 0 }: Props) {
   const stepper = joinStepper(ctx, purchasedGoodsNum);
   const image = text(ctx.getIn(['detailBean', 'image']));
+  const price = priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), NBSP);
   const specs = (ctx.getIn(['detailBean', 'specItemList']) as List<GroupRecord> | undefined)?.toArray?.() ?? [];
   const confirm = () =>
     msg.emit('groupon:joinin:confirm', ctx.getIn(['detailBean', 'id']) as Id, stepper.chosenNum, joiningTender(ctx));
@@ -33,7 +34,8 @@ export function GroupJoinSheet({ context: ctx, joinFlag = false, purchasedGoodsN
               {text(ctx.getIn(['detailBean', 'name']))}
             </Text>
             <Text allowFontScaling={false} style={styles.price} testID="group-join-price">
-              {priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), NBSP)}
+              {price === '¥' ? price : `¥${NBSP}`}
+              {price === '¥' ? null : <Text style={styles.priceNumber}>{price.slice(2)}</Text>}
             </Text>
             <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
               {`规格：${specs.map((s) => text(s?.get?.('specValueRemark'))).join('')}`}
@@ -93,7 +95,8 @@ const styles = StyleSheet.create({
   picture: { width: 98, height: 98 },
   info: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: palette.text },
-  price: { fontSize: 16, color: palette.mainAlt, marginTop: 6 },
+  price: { fontSize: 13, color: palette.mainAlt, marginTop: 6 },
+  priceNumber: { fontSize: 18 },
   spec: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
