@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { CateBarInfo } from '../apps/main/request';
+import { registerBannerPage } from './api/group-buy';
 import type { MallEnv } from './env';
 
 const page = (title: string, body: string) =>
@@ -52,6 +53,8 @@ export function registerPages(app: Hono<MallEnv>): void {
   for (const [href, text] of HOME_LINKS) {
     app.get(`/mobile/${href}`, (c) => c.html(page(text, `<h1>${text}</h1>`)));
   }
+
+  registerBannerPage(app);
 
   app.post('/mobile/queryMobCateBarInfo.htm', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { cateBarId?: unknown };

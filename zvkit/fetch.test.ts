@@ -99,6 +99,15 @@ describe('ZvFetch', () => {
     expect(Object.keys(calls[1].init.headers as object)).not.toContain('Content-Type');
   });
 
+  it('sends the token to the mall API only, not to the web mall or any other host', async () => {
+    for (let i = 0; i < 3; i++) replies.push({ status: 200, body: '{}' });
+    await ZvFetch(`${ZvConfig.HOST}groupon/1/2/0/grouponDetail`);
+    await ZvFetch(`${ZvConfig.PC_DOMAIN}/mobile/storelistpintuanimages.htm`);
+    await ZvFetch('https://elsewhere.example/api/x');
+    const sent = calls.map((c) => (c.init.headers as Record<string, string>).Authorization);
+    expect(sent).toEqual(['Bearer tok-1', undefined, undefined]);
+  });
+
   it('resolves a 2xx reply whatever its code, without a tip', async () => {
     replies.push({ status: 200, body: '{"code":"T-050004","message":"支付密码错误"}' });
     await expect(ZvFetch('http://h/api//x')).resolves.toEqual({ code: 'T-050004', message: '支付密码错误' });

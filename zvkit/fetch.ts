@@ -65,13 +65,20 @@ export function foldUrl(url: string): string {
 
 const isMultipart = (v: string | undefined) => !!v && /^multipart\/form-data/i.test(v.trim());
 
-/** Builds the headers of one call: the defaults, then the caller's over them. */
-export function buildHeaders(caller: Record<string, string> | undefined, body: unknown): Record<string, string> {
+/** Whether an address lies under the mall API, the only host the token goes to. */
+export const underHost = (url: string, host: string = ZvConfig.HOST): boolean => url.startsWith(host);
+
+/** Builds the headers of one call: the defaults (the token only for the mall API), then the caller's over them. */
+export function buildHeaders(
+  caller: Record<string, string> | undefined,
+  body: unknown,
+  withToken = true,
+): Record<string, string> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
-    Authorization: `Bearer ${window.token ?? ''}`,
   };
+  if (withToken) headers.Authorization = `Bearer ${window.token ?? ''}`;
   for (const [k, v] of Object.entries(caller ?? {})) {
     const same = Object.keys(headers).find((h) => h.toLowerCase() === k.toLowerCase());
     if (same && same !== k) delete headers[same];
@@ -95,12 +102,12 @@ export function buildHeaders(caller: Record<string, string> | undefined, body: u
 // biome-ignore lint/suspicious/noExplicitAny: callers type the body they expect
 export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: ZvFetchOptions = {}): Promise<T> {
   const opts = { showLoading: false, showLoginView: true, ...options };
+  const target = foldUrl(url);
   const init: RequestInit = {
     method: 'GET',
     ...request,
-    headers: buildHeaders(request.headers, request.body),
+    headers: buildHeaders(request.headers, request.body, underHost(target)),
   };
-  const target = foldUrl(url);
 
   return new Promise<T>((resolve, reject) => {
     let settled = false;

@@ -149,6 +149,7 @@ export {
   specRows,
 } from './spec';
 export {
+  onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -161,6 +162,7 @@ export {
   type SpreadRecord,
   shareLink,
   showSpreadContent,
+  useShareResultTips,
 } from './spread';
 export { StockTip, stockTipText } from './stock-tip';
 export {

@@ -6,6 +6,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
 import { refuse } from '../reply';
+import { groupStatus } from './group-buy';
 
 // The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
 // check. Replies are bare records as the client reads them; the customer comes from the bearer token
@@ -44,7 +45,7 @@ function marketingsOf(mall: Mall, page: FixtureGoodsPage, customerId: number | u
     .map((m) => {
       const bought = customerId === undefined ? 0 : (m.purchased?.[customerId] ?? 0);
       const own = mall.fixtures.groups.find(
-        (g) => g.marketingId === m.marketingId && g.leaderId === customerId && g.status === '0',
+        (g) => g.marketingId === m.marketingId && g.leaderId === customerId && groupStatus(g) === 1,
       );
       return {
         marketingId: m.marketingId,
@@ -55,7 +56,11 @@ function marketingsOf(mall: Mall, page: FixtureGoodsPage, customerId: number | u
         ...(m.marketingType === 3 ? { rushPurchased: bought } : {}),
         ...(m.marketingType === 7 ? { preSellPurchased: bought } : {}),
         ...(m.marketingType === 6
-          ? { purchasedGoodsNum: bought, isHasBuyGroupon: own ? 1 : 0, orderId: own ? 9000 + m.marketingId : -1 }
+          ? {
+              purchasedGoodsNum: bought,
+              isHasBuyGroupon: own ? 1 : 0,
+              orderId: own ? (own.orders?.[customerId as number] ?? 9000 + m.marketingId) : -1,
+            }
           : {}),
       };
     });
@@ -117,12 +122,12 @@ function grouponCode(
   const groupNo = tender.tendGrouponNo;
   if (groupNo !== undefined && groupNo !== null && groupNo !== '') {
     const group = mall.fixtures.groups.find((g) => g.grouponNo === String(groupNo));
-    if (group?.status !== '0') return -63;
+    if (!group || groupStatus(group) !== 1) return -63;
     if (group.members.includes(customerId)) return -65;
   } else if (
     Number(tender.isLeader) === 1 &&
     mall.fixtures.groups.some(
-      (g) => g.marketingId === promotion.marketingId && g.leaderId === customerId && g.status === '0',
+      (g) => g.marketingId === promotion.marketingId && g.leaderId === customerId && groupStatus(g) === 1,
     )
   ) {
     return -62;

@@ -15,6 +15,7 @@ import * as customers from './customers';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
+import * as groupBuy from './group-buy';
 import * as home from './home';
 import * as imageSearch from './image-search';
 import * as invoice from './invoice';
@@ -52,6 +53,7 @@ export const MODULES = {
   orders,
   payment,
   cheque,
+  groupBuy,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

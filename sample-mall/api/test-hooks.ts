@@ -105,6 +105,15 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ enable: c.get('mall').invoice.vat });
   });
 
+  // A group ends the given seconds from now; a collecting group then fails.
+  api.post('/__test/group-buy/end', async (c) => {
+    const { grouponNo, seconds } = (await c.req.json().catch(() => ({}))) as { grouponNo?: string; seconds?: number };
+    const group = c.get('mall').fixtures.groups.find((g) => g.grouponNo === grouponNo);
+    if (!group || typeof seconds !== 'number') return c.json({ message: 'grouponNo and seconds' }, 400);
+    group.endTime = Date.now() + seconds * 1000;
+    return c.json({ endTime: group.endTime });
+  });
+
   api.get('/__test/orders/:customerId', (c) => {
     const id = Number(c.req.param('customerId'));
     return c.json(c.get('mall').checkout.orders.filter((o) => o.customerId === id));

@@ -203,19 +203,19 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'BackLog' }, 'GroupBuyPlay'], ['Home', 'BackLog']],
-    ['popAndReplaceByName, top differs', [{ sceneName: 'BackLog' }, 'ShopDetail'], ['Home', 'GroupBuyPlay', 'BackLog']],
-    ['pushOrReplace, same scene on top', [{ sceneName: 'GroupBuyPlay', goodsInfoId: 2 }], ['Home', 'GroupBuyPlay']],
-    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'GroupBuyPlay', 'ShopHome']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'BackLog' }, 'ShopListPage'], ['Home', 'BackLog']],
+    ['popAndReplaceByName, top differs', [{ sceneName: 'BackLog' }, 'ShopDetail'], ['Home', 'ShopListPage', 'BackLog']],
+    ['pushOrReplace, same scene on top', [{ sceneName: 'ShopListPage', goodsInfoId: 2 }], ['Home', 'ShopListPage']],
+    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'ShopListPage', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
     await setup();
-    open({ sceneName: 'GroupBuyPlay', goodsInfoId: 1 });
-    const before = screen.getByTestId('placeholder-GroupBuyPlay');
+    open({ sceneName: 'ShopListPage', goodsInfoId: 1 });
+    const before = screen.getByTestId('placeholder-ShopListPage');
     emit(`route:${label.split(',')[0]}`, ...args);
     expect(names()).toEqual(expected);
-    if (expected.at(-1) === 'GroupBuyPlay') {
+    if (expected.at(-1) === 'ShopListPage') {
       expect(before.isConnected).toBe(false);
-      expect(params('GroupBuyPlay')).toBe('{"goodsInfoId":2}');
+      expect(params('ShopListPage')).toBe('{"goodsInfoId":2}');
     }
   });
 
@@ -317,7 +317,7 @@ describe('SceneRouter route events', () => {
     const fn = (v: unknown) => seen.push([v, (ref.current?.routes() ?? []).map((r) => r.sceneName)]);
     msg.on('stop:videoPlay', fn);
     open({ sceneName: 'ShopDetail' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
-    emit('route:pushOrReplace', { sceneName: 'GroupBuyPlay' });
+    emit('route:pushOrReplace', { sceneName: 'ShopListPage' });
     msg.removeListener('stop:videoPlay', fn);
     expect(seen).toEqual([[0, ['Home', 'ShopDetail', 'JxGoodsDetail']]]);
   });

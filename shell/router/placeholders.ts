@@ -11,10 +11,6 @@ const PENDING = {
   // Sign-in and registration
   // Home and catalogue
   // Goods detail and group buying
-  GroupBuyPlay: OPEN,
-  GroupGoodsList: OPEN,
-  GroupJoinIn: GATED,
-  GroupDetail: GATED,
   // Shopping cart and checkout
   // Orders, payment and after-sales
   DeliveryStaffHome: GATED,

@@ -1,5 +1,6 @@
 export { qrDataUri } from './qr';
 export { type PromoterStanding, promotionerWebapi, queryPromoterStanding } from './request';
+export { onShareAnswer, useShareResultTips } from './share-actions';
 export {
   type Promotioner,
   type SpreadFrom,

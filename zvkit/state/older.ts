@@ -179,8 +179,10 @@ export function Store<R extends object>(initial: R): OldStore<R> {
   return new OldStore(initial);
 }
 
-function useFollowedStore<R extends object>(store: OldStore<R>): StoreState<R> {
-  const [tellReset] = useState(() => store.resetUntold());
+const untold = () => {};
+
+function useFollowedStore<R extends object>(store: OldStore<R>, reset = true): StoreState<R> {
+  const [tellReset] = useState(() => (reset ? store.resetUntold() : untold));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const rendered = store.data();
   const shown = useRef(rendered);
@@ -204,6 +206,14 @@ function useFollowedStore<R extends object>(store: OldStore<R>): StoreState<R> {
 export function StoreMixin<R extends object>(store: OldStore<R>): () => StoreState<R> {
   // Made once per store at module load; the screen calls the result as its hook.
   return useFollowedStore.bind(null, store);
+}
+
+/**
+ * Follows a store from a screen without resetting it: for a screen that sits over another one of the
+ * same store, whose values must stay as they were when it is uncovered.
+ */
+export function StoreFollower<R extends object>(store: OldStore<R>): () => StoreState<R> {
+  return useFollowedStore.bind(null, store, false);
 }
 
 export const mixins = { StoreMixin };

@@ -24,7 +24,7 @@ interface BarProps {
   memberCount: number;
   grouponDetail: StateMap;
   isHasBuyGroupon: number;
-  orderId: unknown;
+  orderId: number | string;
   changeFollower: () => void;
   querySpecs: () => void;
   changeSpecProperty: (name: string, value: unknown) => void;

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport } from '../../test/transport';
+import { msg } from '../../zvkit';
+import './actors';
+import { END_RELOAD_MS } from './components/GroupStatusBanner';
+import { GroupDetail } from './GroupDetail';
+import groupDetailStore from './store';
+
+const NOW = Date.UTC(2024, 4, 1, 2, 0, 0);
+const DETAIL = 'GET /groupon/0/4/0/grouponDetail';
+
+/** A collecting group of a member, ending `seconds` after its own server time. */
+const collecting = (seconds: number, more: Record<string, unknown> = {}) => ({
+  code: 1,
+  context: {
+    url_orderId: 4,
+    isLogin: 1,
+    isHasGroupon: true,
+    isJoinMarketingGroupon: true,
+    isActivityEnd: false,
+    diffCount: 2,
+    currentTime: NOW,
+    endTime: NOW + seconds * 1000,
+    detailBean: {
+      id: 242,
+      name: '东北黑木耳',
+      preferPrice: 59,
+      stock: 30,
+      specItemList: [{ specValueRemark: '250g' }],
+    },
+    marketingGrouponInstVo: {
+      status: 1,
+      grouponNo: '6201',
+      marketingGrouponGoodsInfo: { goodsInfoId: 242, grouponPrice: 39, limitCount: 5 },
+      marketingGroupon: { marketingId: 62, memberCount: 3, limitFlag: 1 },
+    },
+    marketingGrouponOrderVoList: [],
+    ...more,
+  },
+});
+
+let emitted: Emitted[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  emitted = recordBus();
+  window.token = 'tk';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  window.token = '';
+});
+
+async function open(reply: (n: number) => unknown) {
+  let n = 0;
+  const t = recordedTransport({ [DETAIL]: () => ({ body: reply(n++) }) });
+  render(<GroupDetail isOpenOtherGrouponOrder={0} orderId={4} />);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return t;
+}
+
+const countDown = () => screen.getByTestId('group-count-down').textContent;
+
+describe('the group page count-down', () => {
+  it('at zero waits, then reloads once and closes both sheets', async () => {
+    const t = await open((n) =>
+      n === 0 ? collecting(2) : collecting(0, { isActivityEnd: true, marketingGrouponInstVo: { status: -1 } }),
+    );
+    act(() => {
+      msg.emit('share:groupon');
+      msg.emit('join:grouponBuy');
+    });
+    expect(countDown()).toBe('剩00:00:02');
+    await act(() => vi.advanceTimersByTimeAsync(2000 + END_RELOAD_MS - 1));
+    expect(t.calls()).toHaveLength(1);
+    expect(screen.getByTestId('group-join-sheet')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(t.calls()).toEqual([DETAIL, DETAIL]);
+    expect([groupDetailStore.data().get('shareFlag'), groupDetailStore.data().get('joinFlag')]).toEqual([false, false]);
+    expect(screen.getByText('哎呀，人没凑齐，团失败')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(t.calls()).toHaveLength(2);
+  });
+
+  it('counts the time of the reloaded record when the group still collects', async () => {
+    await open((n) => (n === 0 ? collecting(1) : collecting(60, { currentTime: NOW + 5000, endTime: NOW + 65_000 })));
+    await act(() => vi.advanceTimersByTimeAsync(1000 + END_RELOAD_MS));
+    expect(countDown()).toBe('剩00:01:00');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countDown()).toBe('剩00:00:59');
+  });
+
+  it('starting at or past its end shows zeros and never reloads', async () => {
+    const t = await open(() => collecting(-30));
+    expect(countDown()).toBe('剩00:00:00');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(t.calls()).toHaveLength(1);
+  });
+
+  it('shows only the hours of the last day', async () => {
+    await open(() => collecting(26 * 3600));
+    expect(countDown()).toBe('剩02:00:00');
+    expect(screen.getByTestId('group-status-collecting').textContent).toContain('已开团，离成团还差\u20092\u2009人');
+  });
+});
+
+describe('before the first reply', () => {
+  it('shows the strip, an empty goods card and member panel, and no bar', async () => {
+    recordedTransport({ [DETAIL]: () => new Promise(() => {}) });
+    render(<GroupDetail isOpenOtherGrouponOrder={0} orderId={4} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('group-play-steps')).toBeTruthy();
+    expect(
+      ['group-goods-spec', 'group-goods-size', 'group-goods-price', 'group-goods-struck'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual(['规格:', '人团', '¥', '¥']);
+    expect(screen.getByTestId('group-members').textContent).toBe('参团记录');
+    expect(screen.queryByTestId('group-status-collecting')).toBeNull();
+    expect(screen.queryByTestId('group-bar')).toBeNull();
+  });
+});
+
+describe('the join sheet', () => {
+  const joiner = { isHasGroupon: false, purchasedGoodsNum: 5 };
+
+  it('with the limit bought up keeps 1, says why, and still sends the check', async () => {
+    const t = await open(() => collecting(600, joiner));
+    t.reply('POST /groupon/242/1/checkGrouponMarkerting', { body: { code: -64 } });
+    fireEvent.click(screen.getByTestId('group-join'));
+    expect(screen.getByTestId('group-join-limit').textContent).toBe('数量(每人限购5件)');
+    fireEvent.click(screen.getByTestId('group-join-quantity-plus'));
+    expect(emitted.filter((e) => e[0] === 'app:tip')).toEqual([['app:tip', '该商品每人限购5件,您之前已经购买过5件']]);
+    fireEvent.click(screen.getByTestId('group-join-confirm'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(t.calls()).toContain('POST /groupon/242/1/checkGrouponMarkerting');
+    expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual(['app:tip', '该拼团商品已达到限购数量!']);
+    expect(screen.getByTestId('group-join-sheet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, settle } from '../../test/transport';
+import { msg, setJSON } from '../../zvkit';
+import { confirmJoin, loadGroup, prepareList } from './actors';
+import groupDetailStore from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0] === 'route:goToNext').map((e) => e[1]);
+const state = () => groupDetailStore.data();
+
+beforeEach(() => {
+  groupDetailStore.reset();
+  emitted = recordBus();
+  window.token = 'tk';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  window.token = '';
+});
+
+const detailKey = (flag: number, orderId: number | string, customer: number | string) =>
+  `GET /groupon/${flag}/${orderId}/${customer}/grouponDetail`;
+
+describe('loading a group', () => {
+  it('follows a code 0 once, with flag 0 and the named order, and keeps the second reply even when it is code 0 too', async () => {
+    await setJSON('tovel@user', { id: 7 });
+    const t = recordedTransport({
+      [detailKey(1, 4, 7)]: { body: { code: 0, context: { orderId: 9 } } },
+      [detailKey(0, 9, 7)]: { body: { code: '0', context: { orderId: 11, url_orderId: 9 } } },
+    });
+    await loadGroup(1, 4);
+    expect(t.calls()).toEqual(['GET /groupon/1/4/7/grouponDetail', 'GET /groupon/0/9/7/grouponDetail']);
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(9);
+  });
+
+  it('sends customer 0 without a stored customer and keeps the group it had when a load fails', async () => {
+    const t = recordedTransport({ [detailKey(0, 4, 0)]: { body: { code: 1, context: { url_orderId: 4 } } } });
+    await loadGroup(0, 4);
+    t.reply(detailKey(0, 4, 0), { status: 500, body: { code: 'T-000001', message: 'x' } });
+    await loadGroup(0, 4);
+    expect(t.calls()).toEqual(['GET /groupon/0/4/0/grouponDetail', 'GET /groupon/0/4/0/grouponDetail']);
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(4);
+  });
+
+  it('stores nothing for a code 0 without a context', async () => {
+    const t = recordedTransport({ [detailKey(1, 4, 0)]: { body: { code: 0 } } });
+    await loadGroup(1, 4);
+    expect([t.calls(), state().get('grouponGoodsDetail').size]).toEqual([['GET /groupon/1/4/0/grouponDetail'], 0]);
+  });
+
+  it('puts an id with a slash into the path as one segment', async () => {
+    const t = recordedTransport();
+    await loadGroup(0, 'a/b');
+    expect(t.calls()).toEqual(['GET /groupon/0/a%2Fb/0/grouponDetail']);
+  });
+});
+
+describe('preparing the list', () => {
+  it('without a stored customer: customer 0 with the district first, then null; the banner pictures in order', async () => {
+    await setJSON('TovelApp@defaultRegion', { districtId: 310104 });
+    const seen: unknown[] = [];
+    groupDetailStore.onStoreChange((s) => seen.push([s.get('customerId'), s.get('isLoading')]));
+    const t = recordedTransport({
+      'GET /queryServerTime': { body: 1_700_000_000_000 },
+      'GET /mobile/storelistpintuanimages.htm': {
+        body: { context: [{ adverPath: '/a.png' }, { adverPath: '/b.png' }] },
+      },
+    });
+    await prepareList();
+    expect(t.sent.map((s) => s.path)).toEqual(['/queryServerTime', '/mobile/storelistpintuanimages.htm']);
+    expect(t.sent[1].headers.Authorization).toBeUndefined();
+    expect(state().get('districtId')).toBe(310104);
+    expect(state().get('serverTime')).toBe(1_700_000_000_000);
+    expect(seen).toContainEqual([0, false]);
+    expect(state().get('customerId')).toBeNull();
+    expect(state().get('sliders').toJS()).toEqual([{ img: '/a.png' }, { img: '/b.png' }]);
+  });
+
+  it('without a stored area: no district, the list shows; a banner without context empties the pictures', async () => {
+    await setJSON('tovel@user', { id: 7 });
+    recordedTransport({
+      'GET /queryServerTime': { body: 1 },
+      'GET /mobile/storelistpintuanimages.htm': { body: {} },
+    });
+    await prepareList();
+    expect([state().get('districtId'), state().get('customerId'), state().get('isLoading')]).toEqual([
+      undefined,
+      7,
+      false,
+    ]);
+    expect(state().get('sliders').size).toBe(0);
+  });
+
+  it('stops at a failed server time: still loading, the first blank banner page kept', async () => {
+    const t = recordedTransport({ 'GET /queryServerTime': 'network-error' });
+    await prepareList();
+    expect(t.calls()).toEqual(['GET /queryServerTime']);
+    expect([state().get('isLoading'), state().get('sliders').size]).toEqual([true, 1]);
+  });
+});
+
+describe('joining', () => {
+  const TENDER = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 0, tendMarketingId: 62, tendGrouponNo: '6201' };
+  const CHECK = 'POST /groupon/242/2/checkGrouponMarkerting';
+
+  it.each([
+    [-60, '拼团活动已失效!'],
+    [-61, '拼团活动已失效!'],
+    [-62, '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!'],
+    [-63, '来晚了,此团已结束!'],
+    [-64, '该拼团商品已达到限购数量!'],
+    ['-65', '亲,您已参团,不能重复参团!'],
+  ])('code %s tips %s and opens nothing', async (code, tip) => {
+    recordedTransport({ [CHECK]: { body: { code } } });
+    msg.emit('join:grouponBuy');
+    await confirmJoin(242, 2, TENDER);
+    expect([tips(), routes(), state().get('joinFlag')]).toEqual([[tip], [], true]);
+  });
+
+  it.each([1, -66, undefined])(
+    'code %s opens the order confirmation once, however often 确认 is pressed',
+    async (code) => {
+      const t = recordedTransport({ [CHECK]: { body: { code } } });
+      msg.emit('join:grouponBuy');
+      await Promise.all([confirmJoin(242, 2, TENDER), confirmJoin(242, 2, TENDER)]);
+      expect(t.sent).toHaveLength(1);
+      expect(JSON.parse(t.sent[0].body ?? '')).toEqual(TENDER);
+      expect(routes()).toEqual([
+        {
+          sceneName: 'JxCartOrder',
+          cartList: [],
+          isAgainBuy: 1,
+          skuId: 242,
+          skuNum: 2,
+          cusTendMarketing: TENDER,
+          grouponExist: true,
+        },
+      ]);
+      // The sheet is still open on coming back.
+      expect(state().get('joinFlag')).toBe(true);
+    },
+  );
+
+  it('a failed check opens nothing', async () => {
+    recordedTransport({ [CHECK]: { status: 500, body: { message: '服务器忙' } } });
+    await confirmJoin(242, 2, TENDER);
+    expect([tips(), routes()]).toEqual([['服务器忙'], []]);
+  });
+});
+
+describe('sheets and quantity', () => {
+  it('opens and closes both sheets and writes the quantity into the loaded goods only', async () => {
+    msg.emit('groupby:change:num', 3);
+    expect(state().get('grouponGoodsDetail').size).toBe(0);
+    recordedTransport({ [detailKey(0, 4, 0)]: { body: { code: 1, context: { detailBean: { id: 242 } } } } });
+    msg.emit('check:grouponDetail', 0, 4);
+    await settle();
+    msg.emit('share:groupon');
+    msg.emit('join:grouponBuy');
+    msg.emit('groupby:change:num', 3);
+    expect([state().get('shareFlag'), state().get('joinFlag')]).toEqual([true, true]);
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'detailBean', 'goodsNum'])).toBe(3);
+    msg.emit('cancleShare:groupon');
+    msg.emit('cancleJoin:groupon');
+    expect([state().get('shareFlag'), state().get('joinFlag')]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,101 @@
+import { fromJS, List } from 'immutable';
+import { getJSON, msg, singleFlight } from '../../zvkit';
+import type { CusTendMarketing, Id } from './events';
+import { GroupDetailApi, type GrouponDetailReply } from './request';
+import { isCodeZero, JOIN_REFUSALS } from './rules';
+import groupDetailStore from './store';
+
+const cursor = () => groupDetailStore.cursor();
+
+/** The stored customer's id, or `none` when no customer (or no id) is stored; read anew each time. */
+async function storedCustomerId<T>(none: T): Promise<number | T> {
+  const id = (await getJSON('tovel@user'))?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (id as number) : none;
+}
+
+/** Loads a group; a reply with code 0 names the order whose group is shown, loaded once more. */
+export async function loadGroup(flag: number, orderId: Id): Promise<void> {
+  const customerId = await storedCustomerId(0);
+  let reply: GrouponDetailReply | null;
+  try {
+    reply = await GroupDetailApi.checkGrouponDetail(flag, orderId, customerId);
+    if (isCodeZero(reply?.code)) {
+      const other = reply?.context?.orderId;
+      if (other === undefined || other === null || other === '') return;
+      reply = await GroupDetailApi.checkGrouponDetail(0, other as Id, customerId);
+    }
+  } catch {
+    // The HTTP client has tipped; the page keeps what it showed.
+    return;
+  }
+  cursor().set('grouponGoodsDetail', fromJS(reply ?? {}));
+}
+
+/** Server time, region, customer and banner of the group-buy list, each step after the one before. */
+export async function prepareList(): Promise<void> {
+  let serverTime: unknown;
+  try {
+    serverTime = await GroupDetailApi.queryServerTime();
+  } catch {
+    return;
+  }
+  cursor().set('serverTime', serverTime);
+  const area = await getJSON('TovelApp@defaultRegion');
+  if (!area) {
+    cursor().set('isLoading', false);
+  } else {
+    const customerId = await storedCustomerId(0);
+    cursor().merge({ districtId: area.districtId, customerId, isLoading: false });
+  }
+  cursor().set('customerId', await storedCustomerId(null));
+  let banner: Awaited<ReturnType<typeof GroupDetailApi.queryRushBanner>>;
+  try {
+    banner = await GroupDetailApi.queryRushBanner();
+  } catch {
+    return;
+  }
+  const entries = Array.isArray(banner?.context) ? banner.context : null;
+  cursor().set('sliders', entries ? fromJS(entries.map((e) => ({ img: e?.adverPath }))) : List());
+}
+
+/** The join check; a refusal is tipped and the sheet stays, a pass goes to checkout. One check at a time. */
+export const confirmJoin = singleFlight(async (skuId: Id, num: number, tender: CusTendMarketing): Promise<void> => {
+  let code: unknown;
+  try {
+    code = (await GroupDetailApi.checkGrouponMarkerting(skuId, num, tender))?.code;
+  } catch {
+    return;
+  }
+  const refusal = JOIN_REFUSALS[String(code)];
+  if (refusal) {
+    msg.emit('app:tip', refusal);
+    return;
+  }
+  msg.emit('groppby:confirm', tender, skuId, num);
+});
+
+// Registered once, at load, for the whole run.
+msg
+  .on('check:grouponDetail', (flag, orderId) => void loadGroup(flag, orderId))
+  .on('grouponGoodsList:initStore', () => void prepareList())
+  .on('share:groupon', () => cursor().set('shareFlag', true))
+  .on('cancleShare:groupon', () => cursor().set('shareFlag', false))
+  .on('join:grouponBuy', () => cursor().set('joinFlag', true))
+  .on('cancleJoin:groupon', () => cursor().set('joinFlag', false))
+  .on('groupby:change:num', (num) => {
+    // Only a loaded record has a goods to hold the quantity.
+    if (!groupDetailStore.data().hasIn(['grouponGoodsDetail', 'context', 'detailBean'])) return;
+    cursor().setIn(['grouponGoodsDetail', 'context', 'detailBean', 'goodsNum'], num);
+  })
+  .on('groupon:joinin:confirm', (skuId, num, tender) => void confirmJoin(skuId, num, tender))
+  .on('groppby:confirm', (cusTendMarketing, skuId, num) =>
+    msg.emit('route:goToNext', {
+      sceneName: 'JxCartOrder',
+      cartList: [],
+      isAgainBuy: 1,
+      skuId,
+      skuNum: num,
+      cusTendMarketing,
+      grouponExist: true,
+    }),
+  );

@@ -1,0 +1,26 @@
+import { Store } from '../../zvkit/state/older';
+
+export interface GroupDetailState {
+  /** The whole reply of the last group load. */
+  grouponGoodsDetail: Record<string, unknown>;
+  shareFlag: boolean;
+  joinFlag: boolean;
+  /** The customer id put into the list's address; null for a customer not signed in. */
+  customerId: number | null;
+  districtId?: number;
+  serverTime?: unknown;
+  isLoading: boolean;
+  sliders: Array<{ img?: string }>;
+}
+
+/** One store for the run: the group page's record and sheets, and the group-buy list's state. */
+const groupDetailStore = Store<GroupDetailState>({
+  grouponGoodsDetail: {},
+  shareFlag: false,
+  joinFlag: false,
+  customerId: null,
+  isLoading: true,
+  sliders: [{}],
+});
+
+export default groupDetailStore;

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
+
+// shopper leads the forming group 6201 of goods 242 with order 4; the formed group 6202 holds shopper's order 9022.
+
+const group = (page: Page) => page.getByTestId('group-detail').last();
+
+/** Counts the group loads the page sends from now on. */
+function countGroupLoads(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/grouponDetail')) n += 1;
+  });
+  return () => n;
+}
+
+async function openGroup(page: Page, orderId: number) {
+  await emit(page, 'route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId });
+  await expect(group(page).getByTestId('group-members')).toContainText('团长');
+}
+
+test('a member opens the forming group from the goods page, invites friends and looks at the order', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 242 });
+  await page.getByTestId('goods-group-detail').last().click();
+
+  const g = group(page);
+  await expect(g.getByTestId('zv-header')).toContainText('团详情');
+  await expect(g.getByTestId('group-play-steps')).toBeVisible();
+  await expect(g.getByTestId('group-goods-spec')).toHaveText('规格:250g袋装');
+  await expect(g.getByTestId('group-goods-size')).toHaveText('3人团');
+  await expect(g.getByTestId('group-goods-price')).toHaveText('¥\u200939.00');
+  await expect(g.getByTestId('group-goods-struck')).toHaveText('¥\u00a059.00');
+  await expect(g.getByTestId('group-status-collecting')).toContainText('已开团，离成团还差\u20092\u2009人');
+  await expect(g.getByTestId('group-status-collecting')).toContainText('自动结束');
+  await expect(g.getByTestId('group-count-down')).toHaveText(/^剩\d\d:\d\d:\d\d$/);
+  await expect(g.getByTestId('group-member-0')).toContainText('小明****小明团长');
+  await expect(g.getByTestId('group-member-0')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\u00a0开团/);
+
+  const tips = await recordTips(page);
+  await g.getByTestId('group-invite').click();
+  await expect(g.getByTestId('group-share-sheet')).toContainText('分享给好友');
+  await g.getByTestId('group-share-friends').click();
+  await expect.poll(tips).toContain('抱歉，您未安装微信客户端无法分享');
+  await g.getByTestId('group-share-copy').click();
+  await expect.poll(tips).toContain('复制成功');
+  await g.getByTestId('group-share-cancel').click();
+  await expect(g.getByTestId('group-share-sheet')).toHaveCount(0);
+
+  await g.getByTestId('group-order').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderDetail', orderId: 4, status: '1' });
+  await expect(page.getByTestId('order-detail').last()).toBeVisible();
+});
+
+test('a customer not in the group joins it from the shell’s order event into the group order form', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'orderId',
+      { orderId: '4' },
+    ),
+  );
+  const g = group(page);
+  await expect(g.getByTestId('group-member-0')).toContainText('团长');
+  await expect(g.getByTestId('group-order')).toHaveCount(0);
+  await g.getByTestId('group-join').click();
+  await expect(g.getByTestId('group-join-limit')).toHaveText('数量(每人限购5件)');
+  const tips = await recordTips(page);
+  for (let i = 0; i < 5; i++) await g.getByTestId('group-join-quantity-plus').click();
+  await expect.poll(tips).toContain('最多可选5件商品');
+  await expect(g.getByTestId('group-join-quantity-quantity')).toHaveText('5');
+  await g.getByTestId('group-join-quantity-minus').click();
+  await g.getByTestId('group-join-confirm').click();
+
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('JxCartOrder');
+  const { sceneName: _s, ...params } = await topRoute(page);
+  expect(params).toEqual({
+    cartList: [],
+    isAgainBuy: 1,
+    skuId: 242,
+    skuNum: 4,
+    cusTendMarketing: {
+      tendMarketingType: 6,
+      isGrouponBuy: 1,
+      isLeader: 0,
+      tendMarketingId: 62,
+      tendGrouponNo: '6201',
+    },
+    grouponExist: true,
+  });
+  await expect(page.getByText('填写订单').last()).toBeVisible();
+  await emit(page, 'route:backToLast');
+  await expect(g.getByTestId('group-join-sheet')).toBeVisible();
+});
+
+async function endGroupSoon(mall: MallFixture, grouponNo: string, seconds: number) {
+  const res = await fetch(`${mall.url}/api/__test/group-buy/end`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grouponNo, seconds }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('the count-down ends: the page waits, loads the group once more and closes the invitation', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await endGroupSoon(mall, '6201', 4);
+  const loads = countGroupLoads(page);
+  await openGroup(page, 4);
+  const g = group(page);
+  await g.getByTestId('group-invite').click();
+  await expect(g.getByTestId('group-share-sheet')).toBeVisible();
+  await expect(g.getByTestId('group-count-down')).toHaveText('剩00:00:00', { timeout: 8000 });
+  // Still open while the page waits after the end.
+  await expect(g.getByTestId('group-share-sheet')).toBeVisible();
+  await expect(g.getByTestId('group-status-failed')).toContainText('哎呀，人没凑齐，团失败', { timeout: 5000 });
+  await expect(g.getByTestId('group-share-sheet')).toHaveCount(0);
+  await expect(g.getByTestId('group-more')).toHaveText('更多拼团商品');
+  await page.waitForTimeout(3000);
+  expect(loads()).toBe(2);
+});
+
+test('more group buys: the turning banner, a row to its goods page, and back to the reloaded group', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openGroup(page, 9022);
+  await expect(group(page).getByTestId('group-status-formed')).toContainText('赞！已顺利成团！');
+  const loads = countGroupLoads(page);
+  await group(page).getByTestId('group-more').click();
+
+  const list = page.getByTestId('group-goods-list');
+  await expect(list.getByText('拼团', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('group-banner-carousel-dot-1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 6000,
+  });
+  const row = list.getByTestId('group-buy-row-1');
+  await expect(row).toContainText('拼团 东北黑木耳 250g');
+  await expect(row).toContainText('后结束');
+  await expect(list.getByTestId('group-buy-price-1')).toHaveText('¥39.00\u00a0');
+  await expect(list.getByTestId('group-buy-go-1')).toHaveText('3人团去拼团');
+  await list.getByTestId('group-buy-go-1').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 242 });
+  await emit(page, 'route:backToLast');
+  await expect(list.getByTestId('group-list-back')).toBeVisible();
+  await list.getByTestId('group-list-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GroupDetail', orderId: 9022 });
+  await expect.poll(loads).toBe(1);
+  await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
+});
+
+test('the rules page shows its four pictures and the sample group page opens by its route', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GroupBuyPlay' });
+  const play = page.getByTestId('group-buy-play');
+  await expect(play.getByTestId('zv-header')).toContainText('拼团玩法');
+  for (let i = 0; i < 4; i++) await expect(play.getByTestId(`group-rule-${i}`)).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GroupJoinIn' });
+  const mock = page.getByTestId('group-join-in');
+  await expect(mock.getByText('参团记录')).toBeVisible();
+  await expect(mock.getByText('5人团')).toBeVisible();
+  await expect(mock.getByTestId('group-join-in-button')).toHaveText('我要参团');
+});
