@@ -139,6 +139,7 @@ export {
   specRows,
 } from './spec';
 export {
+  onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
@@ -149,8 +150,10 @@ export {
   type SpreadOptions,
   type SpreadParam,
   type SpreadRecord,
+  shareIcons,
   shareLink,
   showSpreadContent,
+  useShareResultTips,
 } from './spread';
 export { StockTip, stockTipText } from './stock-tip';
 export {

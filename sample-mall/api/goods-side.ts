@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { ZvFloat } from '../../zvkit/float';
 import { roundPrice } from '../../zvkit/marketing-meet';
@@ -161,6 +162,12 @@ function couponsFor(mall: Mall, ids: number[], customerId: number | undefined) {
 const commentPictureSvg = (n: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(n * 67) % 360},50%,75%)"/><text x="100" y="110" font-size="28" text-anchor="middle">评价图${n}</text></svg>`;
 
+const goodsPictureSvg = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${[...name].reduce((h, ch) => h * 31 + ch.charCodeAt(0), 7) % 360},45%,80%)"/><text x="200" y="215" font-size="40" text-anchor="middle">${name}</text></svg>`;
+
+/** The goods video: a short local file. */
+const VIDEO_FILE = new URL('../fixtures/media/goods-111.webm', import.meta.url);
+
 async function uploadedImage(c: Context): Promise<Blob | string> {
   const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
   // A file part, whichever realm's File class made it.
@@ -286,6 +293,16 @@ export function register(api: Hono<MallEnv>): void {
     if (!m) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
     return c.body(commentPictureSvg(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' });
   });
+
+  api.get('/pictures/goods/:file', (c) => {
+    const m = /^([\w-]+)\.svg$/.exec(c.req.param('file'));
+    if (!m) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    return c.body(goodsPictureSvg(m[1]), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  api.get('/videos/goods-111.webm', (c) =>
+    c.body(new Uint8Array(readFileSync(VIDEO_FILE)), 200, { 'Content-Type': 'video/webm' }),
+  );
 
   // The goods page's coupons; ids without any are the cart's coupon dialog's (cart.ts).
   api.get('/jxcoupon/skucoupon', (c, next) => {
