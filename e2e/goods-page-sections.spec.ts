@@ -83,7 +83,9 @@ test('"促销" unfolds into its texts, gifts and suits; a suit goes into the car
   await list.getByTestId('goods-suits-entry').click();
   const suits = page.getByTestId('suits');
   await expect(suits).toContainText('优惠套装');
-  await expect(suits.getByTestId('suit-0')).toContainText('套装价: ¥');
+  // Member prices at shopper's level 0.95: 40.90 shows 38.86; the suit 90.90 × 0.95 − 10.
+  await expect(suits.getByTestId('suit-line-0-0')).toContainText('¥\u00a038.86');
+  await expect(suits.getByTestId('suit-0')).toContainText('套装价:\u00a0¥\u00a076.36');
   await suits.getByTestId('suit-add-0').click();
   await expect.poll(tips).toContain('加入购物车成功');
 });

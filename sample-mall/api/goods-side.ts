@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { ZvFloat } from '../../zvkit/float';
-import { roundPrice } from '../../zvkit/marketing-meet';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -62,7 +61,7 @@ const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
 const inStock = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.stock > 0 && g.addedStatus !== '0';
 
 // Two decimals, half-way up, on exact decimals: the sums the client shows.
-const cents = (n: number): number => roundPrice(n, 0);
+const cents = (n: number): number => Number(ZvFloat.fixed(n, 2));
 const sumOf = (values: number[]): number => values.reduce((a, b) => ZvFloat.add(a, b), 0);
 
 const iso = (ms: number) => new Date(ms).toISOString();
