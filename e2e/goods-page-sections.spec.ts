@@ -59,6 +59,14 @@ test('"领券" shows the first two coupons to take and leads to receiving one', 
   await chips.click();
   const coupons = page.getByTestId('goods-coupon');
   await expect(coupons).toContainText('领取优惠券');
+  for (const [i, texts] of [
+    [0, ['自营券', '满100元可用']],
+    [1, ['通用券', '无限制']],
+    [2, ['商家券', '满200元可用']],
+  ] as const) {
+    for (const text of texts) await expect(coupons.getByTestId(`goods-coupon-${i}`)).toContainText(text);
+  }
+  await expect(coupons.getByTestId('goods-coupon-expiring-0')).toHaveText('即将过期');
   await coupons.getByTestId('goods-coupon-receive-0').click();
   await expect.poll(tips).toContain('领取成功');
   await expect(coupons.getByTestId('goods-coupon-received-0')).toHaveText('已领取');
@@ -163,6 +171,14 @@ test('"评论" opens the comments with their counts; a picture enlarges on tap',
     });
     await page.waitForTimeout(400);
   }
+  // The oldest comment: no nickname, a masked reply author, pictures cut before their size suffix.
+  const oldest = comments.getByTestId('comment-1');
+  await expect(oldest).toContainText('匿名');
+  await expect(oldest.getByTestId('comment-reply-1-1')).toContainText('ab****gh');
+  await expect(oldest.getByTestId('comment-picture-1-0').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/pictures\/comment\/1\.svg$/,
+  );
   await comments.getByTestId('comment-picture-1-0').click();
   await expect(page.getByTestId('comments-picture-overlay')).toBeVisible();
 });
@@ -188,6 +204,10 @@ test('"商品介绍" shows the description without running its script; "规格�
     .poll(async () => (await goods.getByTestId('goods-description').boundingBox())?.height)
     .toBeGreaterThan(300);
   expect(await page.evaluate(() => (window as { __descriptionRan?: boolean }).__descriptionRan)).toBeUndefined();
+  // Its links lead nowhere: neither the frame nor the client moves.
+  await page.frameLocator('[data-testid="goods-description-frame"]').getByText('产地直发').click();
+  await expect(body).toContainText('洛川苹果，脆甜多汁');
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: GOODS });
 
   await goods.getByTestId('goods-tab-specPara').click();
   const table = goods.getByTestId('goods-detail-section');

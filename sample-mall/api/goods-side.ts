@@ -164,8 +164,9 @@ const commentPictureSvg = (n: number) =>
 const goodsPictureSvg = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${[...name].reduce((h, ch) => h * 31 + ch.charCodeAt(0), 7) % 360},45%,80%)"/><text x="200" y="215" font-size="40" text-anchor="middle">${name}</text></svg>`;
 
-/** The goods video: a short local file. */
-const VIDEO_FILE = new URL('../fixtures/media/goods-111.webm', import.meta.url);
+/** The goods video: a short local file, read from beside the fixtures (not a bundled asset). */
+const here = import.meta.url;
+const videoFile = () => new URL('../fixtures/media/goods-111.webm', here);
 
 async function uploadedImage(c: Context): Promise<Blob | string> {
   const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
@@ -300,7 +301,7 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/videos/goods-111.webm', (c) =>
-    c.body(new Uint8Array(readFileSync(VIDEO_FILE)), 200, { 'Content-Type': 'video/webm' }),
+    c.body(new Uint8Array(readFileSync(videoFile())), 200, { 'Content-Type': 'video/webm' }),
   );
 
   // The goods page's coupons; ids without any are the cart's coupon dialog's (cart.ts).
