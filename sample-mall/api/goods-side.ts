@@ -5,6 +5,7 @@ import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureGoods } from '../fixtures/goods';
+import { goodsPicture } from '../fixtures/goods-page';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
@@ -58,6 +59,9 @@ const idOf = (raw: string | undefined): number => (raw && /^\d+$/.test(raw) ? Nu
 const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
   mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1');
 
+// The catalogue's goods have no pictures of their own; the side screens show the mall's drawn ones.
+const pictureOf = (g: FixtureGoods | undefined, id: number): string => g?.image || goodsPicture(String(id));
+
 const inStock = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.stock > 0 && g.addedStatus !== '0';
 
 // Two decimals, half-way up, on exact decimals: the sums the client shows.
@@ -106,7 +110,7 @@ function suitsOf(mall: Mall, goodsId: number) {
           id: part.goodsId,
           goodsNum: part.goodsNum,
           name: goods?.name ?? '',
-          image: goods?.image ?? '',
+          image: pictureOf(goods, part.goodsId),
           preferPrice: goods?.preferPrice ?? 0,
           stock: inStock(goods) ? goods.stock : 0,
           specText: goods?.params.颜色 ?? '默认',
@@ -119,7 +123,7 @@ const skuOf = (mall: Mall, id: number, extra: Record<string, unknown> = {}) => {
   const g = goodsOf(mall, id);
   return {
     id,
-    img: g?.image ?? '',
+    img: pictureOf(g, id),
     name: g?.name ?? '',
     num: 1,
     price: g?.preferPrice ?? 0,
@@ -215,7 +219,7 @@ export function register(api: Hono<MallEnv>): void {
         marketingName: p.marketingName,
         goodsInfoResponseList: [p.mainId, ...p.companions.map((x) => x.goodsId)].map((id) => ({
           id,
-          image: goodsOf(mall, id)?.image ?? '',
+          image: pictureOf(goodsOf(mall, id), id),
         })),
       })),
     );
