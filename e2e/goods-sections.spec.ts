@@ -72,3 +72,90 @@ test('a goods coupon: "立即领取" → "领取成功" and the ribbon "已领�
   await expect(coupons.getByTestId('goods-coupon-received-0')).toHaveText('已领取');
   await expect(coupons.getByTestId('goods-coupon-receive-0')).toHaveCount(0);
 });
+
+// A one-pixel PNG stands for the feedback picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('member feedback: a picked picture is uploaded, the rules tip in order, a send opens the goods page again', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: GOODS, status: true });
+  await page.getByTestId('goods-retro').click();
+  const screen = page.getByTestId('retro-action');
+  await expect(screen).toContainText('会员反馈');
+  await screen.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toEqual(['请填会员反馈图片']);
+
+  await screen.getByTestId('retro-action-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'feedback.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect.poll(tips).toEqual(['请填会员反馈图片', '正在上传请稍后...', '反馈图片上传成功!']);
+  const picture = screen.getByTestId('retro-action-image').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/\d+$/);
+  await screen.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toContain('请填会员反馈内容');
+
+  const input = screen.getByTestId('retro-action-message');
+  await input.fill('甜'.repeat(210));
+  await expect(input).toHaveValue('甜'.repeat(200));
+  await screen.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toContain('提交反馈成功');
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: GOODS, status: false });
+  const again = page.getByTestId('goods-detail').last();
+  await expect(again.getByTestId('goods-content')).toBeVisible();
+  await expect(again.getByTestId('goods-retro')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('RetroActionManager');
+  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/\d+$/);
+  await expect(input).toHaveValue('甜'.repeat(200));
+});
+
+test('the goods video opens in full screen; its back leaves full screen, then the scene', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsVideo', url: '/api/videos/goods-111.webm' });
+  const video = page.getByTestId('goods-video');
+  // Only the full-screen player has the volume bar.
+  await expect(video.getByTestId('zv-video-volume-area')).toBeVisible();
+  await expect
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
+  await video.getByTestId('zv-video-back').click();
+  await expect(video.getByTestId('zv-video-volume-area')).toHaveCount(0);
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('GoodsVideo');
+  await video.getByTestId('zv-video-back').click();
+  await expect.poll(async () => (await topRoute(page)).sceneName).not.toBe('GoodsVideo');
+});
+
+test('the bundle list by route: the first bundle open with its price, a goods row opens its page', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const goods = (id: number, name: string) => ({ id, number: 1, name, image: '', preferPrice: 25 });
+  await emit(page, 'route:goToNext', {
+    sceneName: 'GroupList',
+    groupList: [
+      {
+        groupId: 7,
+        groupName: '水果双拼',
+        price: 88,
+        goodsInfoList: [goods(131, '海南香蕉 5斤装'), goods(132, '赣南脐橙')],
+      },
+    ],
+  });
+  const list = page.getByTestId('group-list');
+  await expect(list).toContainText('优惠套装');
+  await expect(list.getByTestId('group-item-0')).toContainText('套装价:\u00a0¥\u00a088.00');
+  await list.getByTestId('group-goods-0-0').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 131 });
+});

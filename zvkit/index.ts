@@ -160,6 +160,7 @@ export {
   type SpreadOptions,
   type SpreadParam,
   type SpreadRecord,
+  shareIcons,
   shareLink,
   showSpreadContent,
   useShareResultTips,

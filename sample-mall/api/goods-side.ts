@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { ZvFloat } from '../../zvkit/float';
-import { roundPrice } from '../../zvkit/marketing-meet';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureGoods } from '../fixtures/goods';
+import { goodsPicture } from '../fixtures/goods-page';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
@@ -58,10 +59,13 @@ const idOf = (raw: string | undefined): number => (raw && /^\d+$/.test(raw) ? Nu
 const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
   mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1');
 
+// The catalogue's goods have no pictures of their own; the side screens show the mall's drawn ones.
+const pictureOf = (g: FixtureGoods | undefined, id: number): string => g?.image || goodsPicture(String(id));
+
 const inStock = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.stock > 0 && g.addedStatus !== '0';
 
 // Two decimals, half-way up, on exact decimals: the sums the client shows.
-const cents = (n: number): number => roundPrice(n, 0);
+const cents = (n: number): number => Number(ZvFloat.fixed(n, 2));
 const sumOf = (values: number[]): number => values.reduce((a, b) => ZvFloat.add(a, b), 0);
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -106,7 +110,7 @@ function suitsOf(mall: Mall, goodsId: number) {
           id: part.goodsId,
           goodsNum: part.goodsNum,
           name: goods?.name ?? '',
-          image: goods?.image ?? '',
+          image: pictureOf(goods, part.goodsId),
           preferPrice: goods?.preferPrice ?? 0,
           stock: inStock(goods) ? goods.stock : 0,
           specText: goods?.params.颜色 ?? '默认',
@@ -119,7 +123,7 @@ const skuOf = (mall: Mall, id: number, extra: Record<string, unknown> = {}) => {
   const g = goodsOf(mall, id);
   return {
     id,
-    img: g?.image ?? '',
+    img: pictureOf(g, id),
     name: g?.name ?? '',
     num: 1,
     price: g?.preferPrice ?? 0,
@@ -160,6 +164,13 @@ function couponsFor(mall: Mall, ids: number[], customerId: number | undefined) {
 
 const commentPictureSvg = (n: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(n * 67) % 360},50%,75%)"/><text x="100" y="110" font-size="28" text-anchor="middle">评价图${n}</text></svg>`;
+
+const goodsPictureSvg = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${[...name].reduce((h, ch) => h * 31 + ch.charCodeAt(0), 7) % 360},45%,80%)"/><text x="200" y="215" font-size="40" text-anchor="middle">${name}</text></svg>`;
+
+/** The goods video: a short local file, read from beside the fixtures (not a bundled asset). */
+const here = import.meta.url;
+const videoFile = () => new URL('../fixtures/media/goods-111.webm', here);
 
 async function uploadedImage(c: Context): Promise<Blob | string> {
   const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
@@ -208,7 +219,7 @@ export function register(api: Hono<MallEnv>): void {
         marketingName: p.marketingName,
         goodsInfoResponseList: [p.mainId, ...p.companions.map((x) => x.goodsId)].map((id) => ({
           id,
-          image: goodsOf(mall, id)?.image ?? '',
+          image: pictureOf(goodsOf(mall, id), id),
         })),
       })),
     );
@@ -286,6 +297,16 @@ export function register(api: Hono<MallEnv>): void {
     if (!m) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
     return c.body(commentPictureSvg(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' });
   });
+
+  api.get('/pictures/goods/:file', (c) => {
+    const m = /^([\w-]+)\.svg$/.exec(c.req.param('file'));
+    if (!m) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    return c.body(goodsPictureSvg(m[1]), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  api.get('/videos/goods-111.webm', (c) =>
+    c.body(new Uint8Array(readFileSync(videoFile())), 200, { 'Content-Type': 'video/webm' }),
+  );
 
   // The goods page's coupons; ids without any are the cart's coupon dialog's (cart.ts).
   api.get('/jxcoupon/skucoupon', (c, next) => {

@@ -24,6 +24,20 @@ describe('goods pages', () => {
     expect((await t.get('/customers/point/level', token)).body.pointDiscount).toBe(0.95);
   });
 
+  it('counts the comments of goods that have their own, and serves the video and the pictures it names', async () => {
+    const t = testMall();
+    const summary = (await t.get('/goods/111/detailComment')).body;
+    expect(summary).toMatchObject({ commentCount: 23, commentMap: { ALL: 23, GOOD: 15, NORMAL: 5, BAD: 3 } });
+    expect(summary.commentList).toHaveLength(2);
+    const detail = (await t.get('/goods/310104/111/0/detail')).body;
+    expect(detail.imageList).toHaveLength(3);
+    const video = await t.app.request(detail.videoUrl);
+    expect([video.status, video.headers.get('Content-Type')]).toEqual([200, 'video/webm']);
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    const picture = await t.app.request(detail.imageList[2].imageInName);
+    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
+  });
+
   it.each([
     [1, 10],
     [2, 0],

@@ -75,7 +75,7 @@ function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Co
     name: goods.name,
     subtitle: page.subtitle,
     image: goods.image,
-    imageList: [],
+    imageList: page.imageList ?? [],
     preferPrice: goods.preferPrice,
     ...(goods.insidePrice !== undefined ? { goodsInfoInsidePrice: goods.insidePrice } : {}),
     stock: goods.stock,
@@ -84,7 +84,7 @@ function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Co
     saleCount: goods.saleCount,
     weight: page.weight,
     itemNo: page.itemNo,
-    videoUrl: '',
+    videoUrl: page.videoUrl ?? '',
     thirdShopId: goods.thirdShopId,
     thirdType: page.thirdType,
     catName: goods.cateName,
@@ -152,7 +152,26 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/goods/:id/detailComment', (c) => {
-    const goods = goodsOf(c.get('mall'), c.req.param('id'));
+    const mall = c.get('mall');
+    const goods = goodsOf(mall, c.req.param('id'));
+    // Goods with comments of their own (the side screens' goods) count those; others their catalogue figure.
+    const own = goods ? mall.goodsSide.records.comments.filter((k) => k.goodsId === goods.id) : [];
+    if (own.length) {
+      const scored = (test: (score: number) => boolean) => own.filter((k) => test(k.commentScore)).length;
+      const good = scored((n) => n >= 4);
+      const newest = [...own].sort((a, b) => b.publishTime - a.publishTime).slice(0, 2);
+      return c.json({
+        commentCount: own.length,
+        commentPercent: Math.round((good * 100) / own.length),
+        commentList: newest.map((k) => ({
+          customerNickname: k.customerNickname,
+          commentScore: k.commentScore,
+          commentContent: k.commentContent,
+          publishTime: iso(k.publishTime),
+        })),
+        commentMap: { ALL: own.length, GOOD: good, NORMAL: scored((n) => n === 3), BAD: scored((n) => n < 3) },
+      });
+    }
     const count = goods?.comment?.commentCount ?? 0;
     return c.json({
       commentCount: count,

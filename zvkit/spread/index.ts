@@ -1,6 +1,7 @@
 export { qrDataUri } from './qr';
 export { type PromoterStanding, promotionerWebapi, queryPromoterStanding } from './request';
-export { onShareAnswer, useShareResultTips } from './share-actions';
+export { onShareAnswer, shareResultTip, tellWeixinMissing, useShareResultTips } from './share-actions';
+export { shareIcons } from './share-icons';
 export {
   type Promotioner,
   type SpreadFrom,

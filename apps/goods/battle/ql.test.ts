@@ -55,6 +55,16 @@ describe('popular combination prices', () => {
     expect(shown(combination(d, mainStock))).toEqual(want);
   });
 
+  it('rounds a half cent up on its decimal value, each SKU before the sum', () => {
+    const store = new TestStore({});
+    store.dispatch(
+      'battle:fetchPopSuit',
+      fromJS({ suitName: '搭配', sku: sku(1, 40.9, 5), skus: [sku(2, 40.9, 5, true)] }) as StateMap,
+    );
+    store.dispatch('user:initCustomerLevel', fromJS({ pointDiscount: 0.95 }));
+    expect([store.bigQuery(mainSkuPriceQL), store.bigQuery(wholePriceDQL)]).toEqual(['38.86', '77.72']);
+  });
+
   it('sends the chosen companions and the main SKU last, also out of stock; nothing before the reply', () => {
     expect(combination(0.9, 0).bigQuery(popIdsQL)).toEqual([2, 1]);
     expect(new TestStore({}).bigQuery(popIdsQL)).toEqual([]);

@@ -1,6 +1,5 @@
 import { type Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../../../zvkit';
-import { MarketingMeet } from '../../../zvkit/marketing-meet';
 import { DQL, QL, type StateMap } from '../../../zvkit/state/actor';
 
 // Every SKU of a combination at the level's factor; the record names no shop.
@@ -14,7 +13,8 @@ export const discountQL = QL('discountQL', ['customerLevel', 'pointDiscount'], (
 });
 
 const inStock = (sku: Sku) => Number(sku?.get('stock')) > 0;
-const priceOf = (sku: Sku, d: number) => MarketingMeet.roundPrice(ZvFloat.mul(Number(sku?.get('price')) || 0, d), 0);
+// Half-way up on the decimal value: 40.9 × 0.95 is 38.86, not the float's 38.85.
+const priceOf = (sku: Sku, d: number) => Number(ZvFloat.fixed(ZvFloat.mul(Number(sku?.get('price')) || 0, d), 2));
 const companions = (skus: unknown): List<StateMap> => (List.isList(skus) ? (skus as List<StateMap>) : List());
 
 export const mainSkuPriceQL = QL('mainSkuPriceQL', ['pSuit', 'sku'], discountQL, (sku: Sku, d: number) =>

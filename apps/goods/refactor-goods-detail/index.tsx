@@ -13,9 +13,12 @@ import { isAndroid } from '../../../platform/os';
 import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoading } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
+import { DetailSection, DetailTabs } from './components/DetailSection';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
 import { GoodsPageMenu } from './components/GoodsPageMenu';
+import { GoodsShareSheet } from './components/GoodsShareSheet';
 import { OffShelfView } from './components/OffShelfView';
+import { PopSuitSheet } from './components/PopSuits';
 import { SpecSheet } from './components/SpecSheet';
 import type { GoodsDetailParams } from './events';
 import { GoodsDetailStore } from './store';
@@ -101,7 +104,8 @@ class GoodsDetailRoot extends Component<Props> {
           <GoodsContentPanel goodsInfoId={goodsInfoId} handleToggleButton={this._handleToggleButton} />
           {own === 0 ? <View style={styles.strip} /> : null}
           {own < 0 ? <View style={styles.strip} /> : null}
-          <View testID="goods-detail-section" />
+          <DetailTabs />
+          <DetailSection />
         </ScrollView>
         {s.get('grouponExist') && s.get('grouponBuy') ? (
           <GrouponBottomBar followState={s.get('followState') as boolean} />
@@ -109,6 +113,7 @@ class GoodsDetailRoot extends Component<Props> {
           <GoodsBottomBar followState={s.get('followState') as boolean} />
         )}
         <StockTip />
+        <PopSuitSheet goodsInfoId={goodsInfoId} popSuits={this.props.popSuits} />
       </View>
     );
   }
@@ -151,6 +156,7 @@ class GoodsDetailRoot extends Component<Props> {
           </TouchableOpacity>
         ) : null}
         <SpecSheet />
+        <GoodsShareSheet />
       </View>
     );
   }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   couponChips,
+  DESCRIPTION_STYLE,
+  descriptionHtml,
   giftHeading,
   goodsShareLink,
   pagerForm,
   paramRows,
   pictureOf,
   playCodeOfPage,
-  shareResultTip,
   showsPlayButton,
 } from './sections';
 
@@ -62,6 +63,15 @@ describe('coupon and promotion rows', () => {
   });
 });
 
+describe('description', () => {
+  const page = '<html><head><script>x()</script></head><body><p>甜</p></body></html>';
+  it.each([
+    ['Android takes the whole text after the style block', page, true, DESCRIPTION_STYLE + page],
+    ['iOS takes the body only, inside one division', page, false, `<div>${DESCRIPTION_STYLE}<p>甜</p></div>`],
+    ['iOS without body markers takes the whole text', '<p>甜</p>', false, `<div>${DESCRIPTION_STYLE}<p>甜</p></div>`],
+  ])('%s', (_, html, android, shown) => expect(descriptionHtml(html, android)).toBe(shown));
+});
+
 describe('goods sharing', () => {
   const mall = 'https://m.example.com';
   it.each([
@@ -72,12 +82,4 @@ describe('goods sharing', () => {
   ])('IS_MOBILE_BUY %s, goods %j', (mobile, id, link) => {
     expect(goodsShareLink(id, { PC_DOMAIN: mall, IS_MOBILE_BUY: mobile })).toBe(link);
   });
-
-  it.each([
-    [0, '分享成功'],
-    [-1, '分享失败'],
-    [-2, '分享取消'],
-    [-3, undefined],
-    [undefined, undefined],
-  ])('share result %j tips %j', (code, tip) => expect(shareResultTip(code)).toBe(tip));
 });

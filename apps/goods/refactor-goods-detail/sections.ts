@@ -56,6 +56,16 @@ export const paramRows = (params: readonly ParamItem[]): Array<{ name: string; v
 /** The style block every description is shown with: its pictures as wide as the view. */
 export const DESCRIPTION_STYLE = ' \n <style type="text/css">\n\timg {width: 100%}\n </style> \n';
 
+/** What the description frame is given: Android takes the whole HTML, iOS only its body inside one division. */
+export function descriptionHtml(specHtml: string, android: boolean): string {
+  if (android) return DESCRIPTION_STYLE + specHtml;
+  const start = specHtml.indexOf('<body>');
+  const end = specHtml.indexOf('</body>');
+  // Without both markers the whole text is the body.
+  const body = start >= 0 && end > start ? specHtml.slice(start + '<body>'.length, end) : specHtml;
+  return `<div>${DESCRIPTION_STYLE}${body}</div>`;
+}
+
 /** The link a goods item is shared with; the id is one encoded segment or query value. */
 export function goodsShareLink(
   goodsId: number | string,
@@ -66,7 +76,3 @@ export function goodsShareLink(
     ? `${config.PC_DOMAIN}/mobile/item/${id}.html?share=1`
     : `${config.PC_DOMAIN}/boss/appOpen.htm?goodsInfoId=${id}`;
 }
-
-/** The tip of a WeChat share's outcome; none for any other code. */
-export const shareResultTip = (errCode: unknown): string | undefined =>
-  ({ 0: '分享成功', '-1': '分享失败', '-2': '分享取消' })[String(errCode) as '0' | '-1' | '-2'];

@@ -16,6 +16,8 @@ describe('suit prices', () => {
 
   it('prices a line at the member factor and tells stock', () => {
     expect(money(memberPrice(10, 0.9))).toBe('9.00');
+    // 38.855 exactly: the float's toFixed would give 38.85.
+    expect(money(memberPrice(40.9, 0.95))).toBe('38.86');
     expect(discountOf(IMap())).toBe(1);
     expect([0, '0', undefined, null, 3].map(lineInStock)).toEqual([false, false, false, false, true]);
   });

@@ -1,5 +1,4 @@
 import { ZvFloat } from '../../../zvkit';
-import { MarketingMeet } from '../../../zvkit/marketing-meet';
 
 // Member prices of suits and combinations: every goods item at the level's factor, whatever its shop.
 
@@ -9,19 +8,17 @@ export function discountOf(level: { get?: (k: string) => unknown } | null | unde
   return Number.isFinite(d) && d > 0 ? d : 1;
 }
 
-/** Two decimals of an exact sum, half-way up. */
-export const money = (v: number): string => MarketingMeet.roundPrice(v, 0).toFixed(2);
+/** Two decimals of an exact sum, half-way up on its decimal value (38.855 gives 38.86). */
+export const cents = (v: number): number => Number(ZvFloat.fixed(v, 2));
+
+export const money = (v: number): string => cents(v).toFixed(2);
 
 /** A goods line's member price. */
-export const memberPrice = (preferPrice: unknown, d: number): number =>
-  MarketingMeet.roundPrice(ZvFloat.mul(Number(preferPrice) || 0, d), 0);
+export const memberPrice = (preferPrice: unknown, d: number): number => cents(ZvFloat.mul(Number(preferPrice) || 0, d));
 
 /** The suit's price: its goods at the member price less the saving; 0 when that is not above 0. */
 export function suitPrice(goodsAllPrice: unknown, suitAmount: unknown, d: number): number {
-  const p = MarketingMeet.roundPrice(
-    ZvFloat.subtr(ZvFloat.mul(Number(goodsAllPrice) || 0, d), Number(suitAmount) || 0),
-    0,
-  );
+  const p = cents(ZvFloat.subtr(ZvFloat.mul(Number(goodsAllPrice) || 0, d), Number(suitAmount) || 0));
   return p > 0 ? p : 0;
 }
 

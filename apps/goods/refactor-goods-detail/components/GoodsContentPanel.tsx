@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { GoodsPicturePager } from './GoodsPicturePager';
 import { GoodsTitlePanel } from './GoodsTitlePanel';
+import { PopSuitEntry } from './PopSuits';
+import { CouponRow, PromotionRow } from './PromotionRows';
 import { CommentSummary, DeliveryRow, SpecRow } from './Rows';
 
 interface Props {
@@ -13,16 +16,18 @@ interface Props {
   handleToggleButton?: (toDetail: boolean) => void;
 }
 
-// The picture pager, the coupon and promotion rows and the combination strip take their places here
-// with the goods-page sections.
-function GoodsContentPanelView({ goodsInfo, goodsInfoId }: Props): ReactNode {
+/** The upper part of the goods page, from the pictures to the comments. */
+function GoodsContentPanelView({ goodsInfo, grouponBuy, goodsInfoId }: Props): ReactNode {
   return (
     <View testID="goods-content">
-      <View testID="goods-picture-pager" />
+      <GoodsPicturePager />
       <View style={styles.white}>
         <GoodsTitlePanel />
-        <SpecRow />
+        {grouponBuy ? null : <CouponRow />}
+        {grouponBuy ? null : <PromotionRow />}
+        <SpecRow grouponBuy={grouponBuy} />
         <DeliveryRow goodsInfoId={goodsInfoId} />
+        {Number(goodsInfo.get('stock')) > 0 ? <PopSuitEntry goodsInfoId={goodsInfoId} /> : null}
         <CommentSummary goodsInfo={goodsInfo} />
         <View style={styles.hairline} />
       </View>

@@ -1,0 +1,103 @@
+import { List } from 'immutable';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ContentHeightWebView } from '../../../../platform/ContentHeightWebView';
+import { isAndroid } from '../../../../platform/os';
+import { palette } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { chooseTabStatusQL, spuParamItemsQL } from '../ql';
+import { descriptionHtml, type ParamItem, paramRows } from '../sections';
+
+const TABS = [
+  { key: 'goodIntro', label: '商品介绍' },
+  { key: 'specPara', label: '规格参数' },
+] as const;
+
+interface TabsProps {
+  chooseTabStatus: string;
+  chooseTab: (tab: string) => void;
+}
+
+/** "商品介绍" / "规格参数"; a tab acts on touch-down. */
+function DetailTabsView({ chooseTabStatus, chooseTab }: TabsProps): ReactNode {
+  return (
+    <View style={styles.tabs} testID="goods-detail-tabs">
+      {TABS.map((t) => (
+        <View
+          key={t.key}
+          style={styles.tab}
+          role="button"
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={() => chooseTab(t.key)}
+          testID={`goods-tab-${t.key}`}
+        >
+          <Text style={chooseTabStatus === t.key ? styles.chosen : styles.other}>{t.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+DetailTabsView.displayName = 'DetailTabs';
+DetailTabsView.relaxProps = { chooseTabStatus: chooseTabStatusQL, chooseTab: () => {} };
+
+export const DetailTabs = Relax(DetailTabsView);
+
+interface SectionProps {
+  chooseTabStatus: string;
+  specHtml: string;
+  spuParams: List<StateMap>;
+}
+
+function DetailSectionView({ chooseTabStatus, specHtml, spuParams }: SectionProps): ReactNode {
+  if (chooseTabStatus === 'specPara') {
+    const rows = paramRows(((spuParams ?? List()).toJS() as ParamItem[]) ?? []);
+    if (!rows.length) return <View testID="goods-detail-section" />;
+    return (
+      <View style={styles.table} testID="goods-detail-section">
+        <Text style={styles.caption}>详细参数</Text>
+        {rows.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the parameters' order
+          <View key={i} style={styles.paramRow} testID={`goods-param-${i}`}>
+            <Text style={styles.paramName}>{r.name}</Text>
+            <Text style={styles.paramValue}>{r.value}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (!specHtml) {
+    return (
+      <View style={styles.empty} testID="goods-detail-section">
+        <Text style={styles.other}>暂无商品详情</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="goods-detail-section">
+      <ContentHeightWebView
+        html={descriptionHtml(specHtml, isAndroid())}
+        scalesPageToFit={isAndroid()}
+        testID="goods-description"
+      />
+    </View>
+  );
+}
+DetailSectionView.displayName = 'DetailSection';
+DetailSectionView.relaxProps = { chooseTabStatus: chooseTabStatusQL, specHtml: '', spuParams: spuParamItemsQL };
+
+export const DetailSection = Relax(DetailSectionView);
+
+const LINE = '#000';
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, marginTop: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  chosen: { color: '#e63a59' },
+  other: { color: '#999' },
+  empty: { alignItems: 'center', padding: 20, backgroundColor: palette.white },
+  table: { backgroundColor: '#eef5fb', borderTopWidth: 1, borderTopColor: LINE, margin: 10 },
+  caption: { fontWeight: 'bold', padding: 8 },
+  paramRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
+  paramName: { width: 100, padding: 8, borderRightWidth: 1, borderRightColor: LINE },
+  paramValue: { flex: 1, padding: 8 },
+});

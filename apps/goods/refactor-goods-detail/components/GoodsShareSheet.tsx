@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { clipboard } from '../../../../platform/clipboard';
+import { isAndroid } from '../../../../platform/os';
+import { WeixinPayManager, type WeixinShareRecord } from '../../../../platform/WeixinPayManager';
+import {
+  msg,
+  onShareAnswer,
+  palette,
+  screenWidth,
+  shareIcons,
+  useShareResultTips,
+  ZvConfig,
+  ZvMethod,
+  ZvSlideMenu,
+} from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { goodsBasicQL } from '../ql';
+import { goodsShareLink } from '../sections';
+
+interface Props {
+  shareVisible: boolean;
+  toggleShare: () => void;
+  goodsInfo: StateMap;
+}
+
+/** What both WeChat channels send. */
+export const sharePayload = (goods: StateMap, url: string): WeixinShareRecord => ({
+  url,
+  title: String(goods.get('name') ?? ''),
+  description: `我在${goods.get('basicName') ?? ''}发现一件好货，赶快来看看吧...`,
+  imgUrl: String(goods.get('image') ?? ''),
+});
+
+function Channel({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity style={styles.channel} onPress={onPress} testID={testID}>
+      <Image source={{ uri: icon }} style={styles.icon} />
+      <Text style={styles.channelText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "分享给好友": WeChat friends, moments and, with the mobile mall, the copied link. */
+function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): ReactNode {
+  // Mounted with the page: share results are told for as long as it stands.
+  useShareResultTips();
+  const link = goodsShareLink(String(goodsInfo.get('id') ?? ''));
+
+  const _shareFriends = () => {
+    toggleShare();
+    WeixinPayManager.shareFriends(sharePayload(goodsInfo, link), onShareAnswer);
+  };
+  const _shareToMoments = () => {
+    toggleShare();
+    WeixinPayManager.shareToMoments(sharePayload(goodsInfo, link), onShareAnswer);
+  };
+  const _copyLink = () => {
+    clipboard.setString(link);
+    msg.emit('app:tip', '复制成功');
+  };
+
+  return (
+    <ZvSlideMenu
+      vertical
+      visible={shareVisible}
+      menuHeight={ZvMethod.ifIphoneX(225, isAndroid() ? 225 : 205)}
+      closeMenu={toggleShare}
+    >
+      <View style={styles.sheet} testID="goods-share-sheet">
+        <View style={styles.header}>
+          <Text style={styles.title}>分享给好友</Text>
+        </View>
+        <View style={styles.channels}>
+          <Channel icon={shareIcons.wechat} label="微信好友" testID="goods-share-friends" onPress={_shareFriends} />
+          <Channel icon={shareIcons.moments} label="朋友圈" testID="goods-share-moments" onPress={_shareToMoments} />
+          {ZvConfig.IS_MOBILE_BUY === '1' ? (
+            <Channel icon={shareIcons.link} label="复制链接" testID="goods-share-copy" onPress={_copyLink} />
+          ) : null}
+        </View>
+        <TouchableOpacity style={styles.cancel} onPress={toggleShare} testID="goods-share-cancel">
+          <Text style={styles.cancelText}>取消分享</Text>
+        </TouchableOpacity>
+      </View>
+    </ZvSlideMenu>
+  );
+}
+GoodsShareSheetView.displayName = 'GoodsShareSheet';
+GoodsShareSheetView.relaxProps = { shareVisible: false, toggleShare: () => {}, goodsInfo: goodsBasicQL };
+
+export const GoodsShareSheet = Relax(GoodsShareSheetView);
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.white },
+  header: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  title: { fontSize: 12, color: '#333' },
+  channels: { flexDirection: 'row', marginHorizontal: 10, flex: 1, alignItems: 'center' },
+  channel: { width: (screenWidth - 20) / 4, alignItems: 'center' },
+  icon: { width: 50, height: 50 },
+  channelText: { fontSize: 12, color: '#666', marginTop: 6 },
+  cancel: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  cancelText: { fontSize: 16, color: '#666' },
+});

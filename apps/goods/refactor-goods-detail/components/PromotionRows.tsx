@@ -1,0 +1,228 @@
+import { Map as IMap, List } from 'immutable';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { msg, palette, ZvTag } from '../../../../zvkit';
+import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
+import { type CouponChipOffer, couponChips, giftHeading } from '../sections';
+
+const NBSP = '\u00a0';
+
+interface CouponRowProps {
+  coupons: List<StateMap>;
+  showStatus: unknown;
+  goodsInfo: StateMap;
+}
+
+/** "领券": the first two coupons still to take; a press leads to the coupon screen. */
+function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): ReactNode {
+  if (Number(showStatus) !== 0) return null;
+  const chips = couponChips(((coupons ?? List()).toJS() as CouponChipOffer[]) ?? []);
+  const id = goodsInfo.get('id');
+  const open = () => {
+    if (id !== undefined && id !== null && id !== '') {
+      msg.emit('route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: id as number });
+    }
+  };
+  return (
+    <View style={styles.row} testID="goods-coupon-row">
+      <Text style={styles.label}>领券</Text>
+      {chips.length ? (
+        <TouchableOpacity style={styles.content} onPress={open} testID="goods-coupon-chips">
+          {chips.map((chip) => (
+            <Text key={chip} style={styles.chip}>
+              {chip}
+            </Text>
+          ))}
+          <View style={styles.flex} />
+          <Text style={styles.arrow}>›</Text>
+        </TouchableOpacity>
+      ) : (
+        <Text style={styles.content}>已领取所有优惠券</Text>
+      )}
+    </View>
+  );
+}
+CouponRowView.displayName = 'CouponRow';
+CouponRowView.relaxProps = { coupons: List(), showStatus: 1, goodsInfo: goodsBasicQL };
+
+export const CouponRow = Relax(CouponRowView);
+
+interface PromotionRowProps {
+  marketingList: List<StateMap>;
+  fullGiftLevels: List<StateMap>;
+  suits: List<StateMap>;
+  suitMaxPrice: unknown;
+  promotionVisible: boolean;
+  goodsInfo: StateMap;
+  marketingShow: boolean;
+  changeSpecProperty: (name: string, value: unknown) => void;
+}
+
+function GiftBlock({ levels }: { levels: List<StateMap> }) {
+  return (
+    <View style={styles.blockBody}>
+      {levels.map((level, i) => {
+        const head = (level.get('fullGiftLevel') as StateMap | undefined) ?? IMap();
+        const gifts = (level.get('fullGiftDetails') as List<StateMap> | undefined) ?? List<StateMap>();
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: levels come in the promotion's order
+          <View key={i}>
+            <Text style={styles.giftHeading}>
+              {giftHeading({ fullAmount: head.get('fullAmount'), fullCount: head.get('fullCount') })}
+            </Text>
+            {gifts.map((gift, k) => (
+              <TouchableOpacity
+                // biome-ignore lint/suspicious/noArrayIndexKey: gifts come in the level's order
+                key={k}
+                style={styles.gift}
+                onPress={() =>
+                  msg.emit('route:goToNext', {
+                    sceneName: 'JxGoodsDetail',
+                    goodsInfoId: gift.get('productId') as number,
+                  })
+                }
+                testID={`goods-gift-${i}-${k}`}
+              >
+                <View style={styles.giftPicture}>
+                  {gift.get('productImg') ? (
+                    <Image source={{ uri: String(gift.get('productImg')) }} style={styles.giftImage} />
+                  ) : null}
+                </View>
+                <Text numberOfLines={1} style={styles.giftName}>{`[赠品]${gift.get('productName') ?? ''}`}</Text>
+                <Text style={styles.giftNum}>{`×${gift.get('productNum') ?? ''}`}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "促销": the promotion tags, unfolding into their texts, the gifts and the way to the suits. */
+function PromotionRowView(p: PromotionRowProps): ReactNode {
+  if (!p.marketingShow) return null;
+  const inStock = Number(p.goodsInfo.get('stock')) > 0;
+  const list = p.marketingList.filter((m) => inStock || m.get('marketingTag') !== '套装');
+  const toggle = () => p.changeSpecProperty('promotionVisible', !p.promotionVisible);
+  return (
+    <View testID="goods-promotion-row">
+      <TouchableWithoutFeedback onPress={toggle} testID="goods-promotion-toggle">
+        <View style={styles.row}>
+          <Text style={styles.label}>促销</Text>
+          <View style={styles.content}>
+            {p.promotionVisible ? (
+              <Text style={styles.grey}>可享受以下促销</Text>
+            ) : (
+              list.map((m, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the promotions' order
+                <ZvTag key={i} tag={String(m.get('marketingTag'))} style={styles.tag} />
+              ))
+            )}
+            <View style={styles.flex} />
+            <Text style={styles.arrow}>{p.promotionVisible ? '︿' : '﹀'}</Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      {p.promotionVisible ? (
+        <View style={styles.unfolded} testID="goods-promotion-list">
+          {p.marketingList.map((m, i) => {
+            const tag = String(m.get('marketingTag'));
+            if (tag === '满赠') {
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep the promotions' order
+                <View key={i} style={styles.block}>
+                  <ZvTag tag={tag} style={styles.tag} />
+                  <GiftBlock levels={p.fullGiftLevels ?? List()} />
+                </View>
+              );
+            }
+            if (tag === '套装') {
+              if (!inStock) return null;
+              return (
+                <TouchableOpacity
+                  // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep the promotions' order
+                  key={i}
+                  style={[styles.block, styles.line]}
+                  onPress={() =>
+                    msg.emit('route:goToNext', {
+                      sceneName: 'Suits',
+                      goodsInfoId: p.goodsInfo.get('id') as number,
+                    })
+                  }
+                  testID="goods-suits-entry"
+                >
+                  <ZvTag tag={tag} style={styles.tag} />
+                  <Text style={styles.text}>
+                    {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice ?? ''}`}
+                  </Text>
+                  <View style={styles.flex} />
+                  <Text style={styles.arrow}>›</Text>
+                </TouchableOpacity>
+              );
+            }
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep the promotions' order
+              <View key={i} style={[styles.block, styles.line]}>
+                <ZvTag tag={tag} style={styles.tag} />
+                <Text numberOfLines={3} style={[styles.text, styles.flex]}>
+                  {String(m.get('marketingText') ?? '')}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+PromotionRowView.displayName = 'PromotionRow';
+PromotionRowView.relaxProps = {
+  marketingList: List(),
+  fullGiftLevels: List(),
+  suits: List(),
+  suitMaxPrice: suitMaxPriceQL,
+  promotionVisible: false,
+  goodsInfo: goodsBasicQL,
+  marketingShow: marketingShowQL,
+  changeSpecProperty: () => {},
+};
+
+export const PromotionRow = Relax(PromotionRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  label: { color: '#666', marginRight: 10 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  flex: { flex: 1 },
+  chip: {
+    color: '#e63a59',
+    fontSize: 12,
+    borderWidth: 1,
+    borderColor: '#e63a59',
+    paddingHorizontal: 4,
+    marginRight: 6,
+  },
+  arrow: { color: '#999' },
+  grey: { color: '#999' },
+  tag: { marginRight: 5 },
+  unfolded: { paddingLeft: 42, paddingRight: 10, backgroundColor: palette.white },
+  block: { paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 12, color: '#333' },
+  blockBody: { marginTop: 4 },
+  giftHeading: { fontSize: 12, color: '#333', marginVertical: 4 },
+  gift: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  giftPicture: { width: 40, height: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+  giftImage: { width: 40, height: 40 },
+  giftName: { flex: 1, fontSize: 12, color: '#999', marginHorizontal: 6 },
+  giftNum: { fontSize: 12, color: '#999' },
+});
