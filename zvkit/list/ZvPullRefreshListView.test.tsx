@@ -101,7 +101,7 @@ describe('ZvPullRefreshListView', () => {
   });
 
   it('a failed next page keeps the rows and ends the list; the back-to-top button comes from the third page', async () => {
-    pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
+    const server = pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
     renderList({ backToTop: true });
     expect(await screen.findByText('goods 10')).toBeTruthy();
     await act(async () => {
@@ -109,8 +109,9 @@ describe('ZvPullRefreshListView', () => {
       await settle();
     });
     expect(await screen.findByText('goods 20')).toBeTruthy();
-    // jsdom lays nothing out, so the list may take the third page unscrolled as one that does not fill the window.
-    if (!screen.queryByText('goods 21')) {
+    // jsdom lays nothing out, so the list may take the third page unscrolled as one that does not fill the window;
+    // whether it did is told by the requests, since the rows of a page arrive in batches.
+    if (server.calls().length < 3) {
       expect(screen.queryByTestId('zv-list-back-to-top')).toBeNull();
       await act(async () => {
         await scrollToEnd();
