@@ -10,7 +10,10 @@ import * as area from './area';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as comments from './comments';
 import * as customers from './customers';
+import * as deliveryPoint from './delivery-point';
+import * as deliveryStaff from './delivery-staff';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
@@ -50,6 +53,9 @@ export const MODULES = {
   orders,
   payment,
   proof,
+  deliveryStaff,
+  deliveryPoint,
+  comments,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
