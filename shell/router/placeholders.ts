@@ -20,8 +20,6 @@ const PENDING = {
   JxOrderCoupon: GATED,
   JxCartCoupon: GATED,
   // Orders, payment and after-sales
-  DeliveryStaffHome: GATED,
-  DeliveryScanHome: GATED,
   BackOrderHome: GATED,
   BackOrderDetail: GATED,
   ChequePay: GATED,
