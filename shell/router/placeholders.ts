@@ -32,7 +32,6 @@ const PENDING = {
   SubmitBackMoney: GATED,
   BackAddress: GATED,
   MakeComment: GATED,
-  DeliveryPointOrder: OPEN,
   // Member centre and account
   UserHome: OPEN,
   AccountManager: GATED,
