@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
@@ -126,6 +127,7 @@ describe('taking and delivering', () => {
     ],
     ['refused without one', { code: 0, errorMsg: '该订单已被接单' }, '该订单已被接单', null],
   ])('a pick %s: its tip, and the record it carries', async (_case, body, tip, record) => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
     const server = await scanned();
     server.reply('POST /deliverystaff/pick/55', { body });
     msg.emit('pickOrder');
@@ -134,6 +136,8 @@ describe('taking and delivering', () => {
     expect(server.calls().at(-1)).toBe('POST /deliverystaff/pick/55');
     expect(tips()).toEqual([tip]);
     expect(state().get('deliveryStaffOrder')?.toJS() ?? null).toEqual(record);
+    // Only a taken order becomes the signed-in courier's.
+    expect(state().get('customerId')).toBe(body.code > 0 ? 21 : null);
   });
 
   it('a pick runs once however often its OK is pressed', async () => {

@@ -1,5 +1,5 @@
 import { fromJS, Map as IMap } from 'immutable';
-import { msg, singleFlight } from '../../../zvkit';
+import { getJSON, msg, singleFlight } from '../../../zvkit';
 import { CONFIRM_ORDER, FETCH_SCAN_RES, PICK_ORDER } from './constants';
 import { type CourierReply, deliveryScanWebapi } from './request';
 import DeliveryScanStore from './store';
@@ -48,16 +48,25 @@ function tip(reply: CourierReply<unknown> | undefined): void {
   else if (!ok) msg.emit('app:tip', '操作失败');
 }
 
-/** Takes the scanned order; any context the reply carries becomes the held record. */
+/**
+ * Takes the scanned order; any context the reply carries becomes the held record. A taken order is
+ * held by the signed-in courier, so the next step (delivery) is offered to them.
+ */
 export const pickOrder = singleFlight(async () => {
   const mine = opening;
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
   try {
     const reply = await deliveryScanWebapi.pickOrder(orderId);
+    const taken = Number(reply?.code) > 0;
+    const me = taken ? await getJSON('tovel@user').catch(() => null) : null;
     if (mine !== opening) return;
     tip(reply);
-    if (carries(reply)) DeliveryScanStore.cursor().set('deliveryStaffOrder', fromJS(reply.context));
+    if (!carries(reply)) return;
+    DeliveryScanStore.cursor().merge({
+      deliveryStaffOrder: fromJS(reply.context),
+      ...(taken ? { customerId: me?.id ?? null } : {}),
+    });
   } catch {
     // The HTTP client has shown its tip and closed the overlay.
   }
