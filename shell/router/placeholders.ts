@@ -31,7 +31,6 @@ const PENDING = {
   AddBackReason: GATED,
   SubmitBackMoney: GATED,
   BackAddress: GATED,
-  MakeComment: GATED,
   // Member centre and account
   UserHome: OPEN,
   AccountManager: GATED,
