@@ -11,7 +11,10 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as cheque from './cheque';
+import * as comments from './comments';
 import * as customers from './customers';
+import * as deliveryPoint from './delivery-point';
+import * as deliveryStaff from './delivery-staff';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
@@ -23,6 +26,7 @@ import * as login from './login';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
+import * as proof from './proof';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as search from './search';
@@ -54,6 +58,10 @@ export const MODULES = {
   payment,
   cheque,
   groupBuy,
+  proof,
+  deliveryStaff,
+  deliveryPoint,
+  comments,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

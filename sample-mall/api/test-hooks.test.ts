@@ -72,13 +72,20 @@ describe('with MALL_TEST_HOOKS=1', () => {
     await post('/customer/send/smsverifycode', { phone: '13700137000' });
     const code = lastCodeSent(mall.login, '13700137000')!;
     await post('/customer/registry/registrybycode', { phone: '13700137000', smsVerifyCode: code });
-    expect(mall.fixtures.customers).toHaveLength(4);
+    expect(mall.fixtures.customers).toHaveLength(7);
 
     expect(await post('/__test/scenario/empty-cart')).toEqual({ status: 200, body: { scenario: 'empty-cart' } });
     // Sessions, sent codes and customers added since are gone; the cart is empty.
     expect((await get('/customers', old)).status).toBe(401);
     expect((await get('/__test/sms/13700137000')).status).toBe(404);
-    expect(mall.fixtures.customers.map((x) => x.username)).toEqual(['shopper', 'newbie', 'promoter']);
+    expect(mall.fixtures.customers.map((x) => x.username)).toEqual([
+      'shopper',
+      'newbie',
+      'promoter',
+      'courier',
+      'courier2',
+      'pickup',
+    ]);
     const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     expect((await get('/jxshoppingcart/count', token)).body).toBe(0);
 

@@ -13,8 +13,6 @@ const PENDING = {
   // Goods detail and group buying
   // Shopping cart and checkout
   // Orders, payment and after-sales
-  DeliveryStaffHome: GATED,
-  DeliveryScanHome: GATED,
   BackOrderHome: GATED,
   BackOrderDetail: GATED,
   BackMoney: GATED,
@@ -25,8 +23,6 @@ const PENDING = {
   AddBackReason: GATED,
   SubmitBackMoney: GATED,
   BackAddress: GATED,
-  MakeComment: GATED,
-  DeliveryPointOrder: OPEN,
   // Member centre and account
   UserHome: OPEN,
   AccountManager: GATED,

@@ -1,0 +1,23 @@
+import { msg, ResultCode, singleFlight } from '../../zvkit';
+import { deliveryPointWebapi } from './request';
+import DeliveryPointOrderStore from './store';
+
+/** Records that the buyer collected the order; the list reloads to show it as the mall now has it. */
+export const completeDelivery = singleFlight(async (orderId: number | string) => {
+  try {
+    const reply = await deliveryPointWebapi.completeDelivery(orderId);
+    if (reply?.code === ResultCode.SUCCESS) msg.emit('deliveryPoint:order:list:refresh');
+    else msg.emit('app:tip', '操作失败');
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+});
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('deliveryPoint:order:searchVisible', () => DeliveryPointOrderStore.cursor().set('searchVisible', true))
+  .on('deliveryPoint:order:hideSearch', () => DeliveryPointOrderStore.cursor().set('searchVisible', false))
+  .on('deliveryPoint:order:handleSearchParam', (text) =>
+    DeliveryPointOrderStore.cursor().merge({ queryCondition: text, searchVisible: false }),
+  )
+  .on('deliveryPoint:order:completeDelivery', (orderId) => void completeDelivery(orderId));

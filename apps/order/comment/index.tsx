@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvLoading } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { BigView } from './components/BigView';
+import { CommentBlock } from './components/CommentBlock';
+import type { MakeCommentParams } from './events';
+import { bigViewUrl, type CommentForm, type CommentLine, startStars } from './rules';
+import CommentStore from './store';
+import { uploadPicture } from './upload';
+
+const useCommentStore = StoreMixin(CommentStore);
+
+const back = () => msg.emit('route:backToLast');
+
+/** Rates each line of a completed order, or shows the ratings given. */
+export function MakeComment({ orderId, level, viewable = false }: MakeCommentParams) {
+  const s = useCommentStore();
+  const [big, setBig] = useState<string | null>(null);
+  // What each open box holds now, by line; sent with the submission even before the box blurs.
+  const typed = useRef(new Map<string, { text: string; goodsId: unknown }>());
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:appraise:orderDetail', orderId));
+    return () => task.cancel();
+  }, [orderId]);
+
+  const header = <ZvHeader title={viewable ? '评价' : '发表评价'} onLeftMenuPress={back} />;
+  if (s.get('isLoading')) {
+    return (
+      <View style={styles.page} testID="make-comment">
+        {header}
+        {s.get('loadFailed') ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.retry}
+            onPress={() => msg.emit('order:appraise:orderDetail', orderId)}
+            testID="make-comment-retry"
+          >
+            <Text allowFontScaling={false} style={styles.text}>
+              加载失败，点击重试
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <ZvLoading />
+        )}
+      </View>
+    );
+  }
+
+  const lines = s.get('orderGoods').toJS() as CommentLine[];
+  const forms = s.get('picMaps');
+  const imageNum = s.get('imageNum');
+
+  const submit = () => {
+    for (const [orderGoodsId, { text, goodsId }] of typed.current) {
+      msg.emit('order:comment:content', { orderGoodsId, goodsId, text });
+    }
+    msg.emit('order:comment:submit', { orderId, level });
+  };
+
+  return (
+    <View style={styles.page} testID="make-comment">
+      {header}
+      <ZvFormContainer>
+        {lines.map((line, index) => {
+          const form = forms.get(String(line.orderGoodsId))?.toJS() as CommentForm | undefined;
+          if (!form) return null;
+          const orderGoodsId = line.orderGoodsId ?? '';
+          return (
+            <CommentBlock
+              key={String(orderGoodsId)}
+              index={index}
+              orderGoodsId={orderGoodsId}
+              goodsImg={String(line.goodsImg ?? '')}
+              form={form}
+              locked={viewable || form.persistentComment}
+              stars={startStars(form, line, viewable)}
+              imageNum={imageNum}
+              onTyped={(text) => typed.current.set(String(orderGoodsId), { text, goodsId: form.goodsId })}
+              onUpload={(k) => uploadPicture({ index: k, orderGoodsId, goodsId: form.goodsId })}
+              onBigView={(url) => setBig(bigViewUrl(url))}
+            />
+          );
+        })}
+        {viewable ? null : (
+          <View style={styles.bar}>
+            <ZvButton disabled={false} onPress={submit} testID="make-comment-submit">
+              确认评价
+            </ZvButton>
+          </View>
+        )}
+      </ZvFormContainer>
+      {big ? <BigView url={big} onClose={() => setBig(null)} /> : null}
+    </View>
+  );
+}
+MakeComment.displayName = 'Comment';
+
+export default MakeComment;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  retry: { padding: 40, alignItems: 'center' },
+  text: { fontSize: 13, color: palette.text },
+  bar: { padding: 12 },
+});

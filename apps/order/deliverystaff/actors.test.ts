@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { fakeOrder } from '../../../sample-mall/fixtures';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import type { AlertOptions } from '../../../zvkit';
+import { msg } from '../../../zvkit';
+import { fetchScanRes } from './actors';
+import DeliveryScanStore from './store';
+
+let emitted: Emitted[];
+const state = () => DeliveryScanStore.data();
+const order = fakeOrder({ orderId: 55 });
+const found = (context: Record<string, unknown> = {}) => ({
+  body: { code: 1, context: { order, deliveryStaffOrder: null, customerId: null, sysDeliverypoint: null, ...context } },
+});
+const tips = () => emitted.filter(([name]) => name === 'app:tip').map(([, text]) => text);
+const okOfLastAlert = () => {
+  const alert = emitted.filter(([name]) => name === 'app:alert').at(-1)?.[1] as AlertOptions;
+  return alert;
+};
+
+beforeEach(() => {
+  DeliveryScanStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the scan', () => {
+  it('puts the scanned text into the path as one segment', async () => {
+    const server = recordedTransport({ 'GET /deliverystaff/scan/..%2Fx%3Fy': found() });
+    await fetchScanRes('../x?y');
+    expect(server.calls()).toEqual(['GET /deliverystaff/scan/..%2Fx%3Fy']);
+    expect(state().get('order')?.get('orderId')).toBe(55);
+    expect(state().get('orderId')).toBe('../x?y');
+  });
+
+  it('takes a found order with its hold and holder in one change', async () => {
+    recordedTransport({
+      'GET /deliverystaff/scan/56': found({
+        deliveryStaffOrder: { status: 2 },
+        customerId: 22,
+        sysDeliverypoint: { name: '点' },
+      }),
+    });
+    const changes: number[] = [];
+    const listen = () => changes.push(1);
+    DeliveryScanStore.onStoreChange(listen);
+    await fetchScanRes('56');
+    DeliveryScanStore.removeStoreChange(listen);
+    // The failure flag is cleared first, then everything else at once.
+    expect(changes).toHaveLength(1);
+    expect(state().get('deliveryStaffOrder')?.toJS()).toEqual({ status: 2 });
+    expect(state().get('customerId')).toBe(22);
+    expect(state().get('sysDeliverypoint')?.get('name')).toBe('点');
+  });
+
+  it.each([
+    ['without an order', { code: 0, errorMsg: '该订单不在您的配送范围内', context: null }, null],
+    ['with an order', { code: 0, errorMsg: '该订单不在您的配送范围内', context: { order, customerId: 9 } }, 55],
+  ])('a refused scan %s tips and ends the wait', async (_case, body, orderId) => {
+    recordedTransport({ 'GET /deliverystaff/scan/59': { body } });
+    await fetchScanRes('59');
+    expect(tips()).toEqual(['该订单不在您的配送范围内']);
+    expect(state().get('scanned')).toBe(true);
+    expect(state().get('code')).toBe(0);
+    expect(state().get('order')?.get('orderId') ?? null).toBe(orderId);
+    // Only the order is taken from a refused reply.
+    expect(state().get('customerId')).toBeNull();
+  });
+
+  it('drops the reply of an earlier opening', async () => {
+    let answerA: (v: unknown) => void = () => {};
+    recordedTransport({
+      'GET /deliverystaff/scan/1': () => new Promise((r) => (answerA = r as (v: unknown) => void)),
+      'GET /deliverystaff/scan/2': found({ order: fakeOrder({ orderId: 2 }) }),
+    });
+    const a = fetchScanRes('1');
+    await settle();
+    DeliveryScanStore.reset();
+    await fetchScanRes('2');
+    answerA(found({ order: fakeOrder({ orderId: 1 }) }));
+    await a;
+    expect(state().get('order')?.get('orderId')).toBe(2);
+    expect(state().get('orderId')).toBe('2');
+  });
+
+  it('a failed scan offers a retry instead of waiting', async () => {
+    recordedTransport({ 'GET /deliverystaff/scan/55': 'network-error' });
+    await fetchScanRes('55');
+    expect(state().get('loadFailed')).toBe(true);
+    expect(state().get('scanned')).toBe(false);
+  });
+});
+
+describe('taking and delivering', () => {
+  const scanned = async (context: Record<string, unknown> = {}) => {
+    const server = recordedTransport({ 'GET /deliverystaff/scan/55': found(context) });
+    await fetchScanRes('55');
+    return server;
+  };
+
+  it('asks first; cancelling sends nothing', async () => {
+    const server = await scanned();
+    msg.emit('pickOrder');
+    expect(okOfLastAlert()).toMatchObject({ title: '提示', msgContent: '是否确认接单?' });
+    okOfLastAlert().cancelHandle?.();
+    await settle();
+    expect(server.calls()).toEqual(['GET /deliverystaff/scan/55']);
+  });
+
+  it.each([
+    [
+      'taken',
+      { code: 1, msg: '接单成功', context: { status: 2, customerId: 21 } },
+      '接单成功',
+      { status: 2, customerId: 21 },
+    ],
+    [
+      'refused with a record',
+      { code: 0, errorMsg: '该订单已被接单', context: { status: 2 } },
+      '该订单已被接单',
+      { status: 2 },
+    ],
+    ['refused without one', { code: 0, errorMsg: '该订单已被接单' }, '该订单已被接单', null],
+  ])('a pick %s: its tip, and the record it carries', async (_case, body, tip, record) => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
+    const server = await scanned();
+    server.reply('POST /deliverystaff/pick/55', { body });
+    msg.emit('pickOrder');
+    okOfLastAlert().okHandle?.();
+    await settle();
+    expect(server.calls().at(-1)).toBe('POST /deliverystaff/pick/55');
+    expect(tips()).toEqual([tip]);
+    expect(state().get('deliveryStaffOrder')?.toJS() ?? null).toEqual(record);
+    // Only a taken order becomes the signed-in courier's.
+    expect(state().get('customerId')).toBe(body.code > 0 ? 21 : null);
+  });
+
+  it('a pick runs once however often its OK is pressed', async () => {
+    const server = await scanned();
+    server.reply('POST /deliverystaff/pick/55', { body: { code: 1, msg: '接单成功', context: { status: 2 } } });
+    msg.emit('pickOrder');
+    const { okHandle } = okOfLastAlert();
+    okHandle?.();
+    okHandle?.();
+    await settle();
+    expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+  });
+
+  it('a delivery sets the held status from the reply', async () => {
+    const server = await scanned({ deliveryStaffOrder: { id: 9, status: 2 }, customerId: 21 });
+    server.reply('POST /deliverystaff/confirm/55', { body: { code: 1, msg: '派送完成', context: 3 } });
+    msg.emit('confirmOrder');
+    expect(okOfLastAlert().msgContent).toBe('是否确认完成派送?');
+    okOfLastAlert().okHandle?.();
+    await settle();
+    expect(tips()).toEqual(['派送完成']);
+    expect(state().get('deliveryStaffOrder')?.toJS()).toEqual({ id: 9, status: 3 });
+  });
+});

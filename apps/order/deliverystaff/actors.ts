@@ -1,0 +1,101 @@
+import { fromJS, Map as IMap } from 'immutable';
+import { getJSON, msg, singleFlight } from '../../../zvkit';
+import { CONFIRM_ORDER, FETCH_SCAN_RES, PICK_ORDER } from './constants';
+import { type CourierReply, deliveryScanWebapi } from './request';
+import DeliveryScanStore from './store';
+
+// Each scan gets a number; a reply of an earlier opening is dropped.
+let opening = 0;
+
+const held = (v: unknown) => (v === undefined || v === null ? null : fromJS(v));
+const carries = <C>(reply: CourierReply<C> | undefined): reply is CourierReply<C> & { context: C } =>
+  reply?.context !== undefined && reply?.context !== null;
+
+/** Loads the scanned order; a refused scan tips its message and keeps any order it still sent. */
+export async function fetchScanRes(orderId: string): Promise<void> {
+  const mine = ++opening;
+  DeliveryScanStore.cursor().set('loadFailed', false);
+  try {
+    const reply = await deliveryScanWebapi.findDeliveryOrderByOrderId(orderId);
+    if (mine !== opening) return;
+    const code = Number(reply?.code) || 0;
+    const context = reply?.context ?? undefined;
+    if (code > 0) {
+      DeliveryScanStore.cursor().merge({
+        code,
+        orderId,
+        scanned: true,
+        customerId: context?.customerId ?? null,
+        deliveryStaffOrder: held(context?.deliveryStaffOrder),
+        sysDeliverypoint: held(context?.sysDeliverypoint),
+        orderExpress: held(context?.orderExpress),
+        order: held(context?.order),
+      });
+      return;
+    }
+    msg.emit('app:tip', reply?.errorMsg || '未找到该订单');
+    DeliveryScanStore.cursor().merge({ code, orderId, scanned: true, order: held(context?.order) });
+  } catch {
+    // The HTTP client has shown its tip.
+    if (mine === opening) DeliveryScanStore.cursor().set('loadFailed', true);
+  }
+}
+
+function tip(reply: CourierReply<unknown> | undefined): void {
+  const ok = Number(reply?.code) > 0;
+  const text = ok ? reply?.msg : reply?.errorMsg;
+  if (text) msg.emit('app:tip', text);
+  else if (!ok) msg.emit('app:tip', '操作失败');
+}
+
+/**
+ * Takes the scanned order; any context the reply carries becomes the held record. A taken order is
+ * held by the signed-in courier, so the next step (delivery) is offered to them.
+ */
+export const pickOrder = singleFlight(async () => {
+  const mine = opening;
+  const orderId = DeliveryScanStore.data().get('orderId');
+  if (orderId === null) return;
+  try {
+    const reply = await deliveryScanWebapi.pickOrder(orderId);
+    const taken = Number(reply?.code) > 0;
+    const me = taken ? await getJSON('tovel@user').catch(() => null) : null;
+    if (mine !== opening) return;
+    tip(reply);
+    if (!carries(reply)) return;
+    DeliveryScanStore.cursor().merge({
+      deliveryStaffOrder: fromJS(reply.context),
+      ...(taken ? { customerId: me?.id ?? null } : {}),
+    });
+  } catch {
+    // The HTTP client has shown its tip and closed the overlay.
+  }
+});
+
+/** Reports the order delivered; a context the reply carries is the record's new status. */
+export const confirmOrder = singleFlight(async () => {
+  const mine = opening;
+  const orderId = DeliveryScanStore.data().get('orderId');
+  if (orderId === null) return;
+  try {
+    const reply = await deliveryScanWebapi.confirmOrder(orderId);
+    if (mine !== opening) return;
+    tip(reply);
+    if (carries(reply)) {
+      const record = DeliveryScanStore.data().get('deliveryStaffOrder') ?? IMap();
+      DeliveryScanStore.cursor().set('deliveryStaffOrder', record.set('status', reply.context));
+    }
+  } catch {
+    // The HTTP client has shown its tip and closed the overlay.
+  }
+});
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on(FETCH_SCAN_RES, (orderId) => void fetchScanRes(orderId))
+  .on(PICK_ORDER, () =>
+    msg.emit('app:alert', { title: '提示', msgContent: '是否确认接单?', okHandle: () => void pickOrder() }),
+  )
+  .on(CONFIRM_ORDER, () =>
+    msg.emit('app:alert', { title: '提示', msgContent: '是否确认完成派送?', okHandle: () => void confirmOrder() }),
+  );

@@ -1,0 +1,11 @@
+import type { DeliveryStatus } from './status';
+
+declare module '../../../../zvkit/events' {
+  interface Events {
+    /** ON_TAB_CLICK: the tab strip chose a courier status. */
+    onTabClick: [status: DeliveryStatus];
+  }
+  interface SceneParams {
+    DeliveryStaffHome: Record<string, never>;
+  }
+}

@@ -1,0 +1,82 @@
+import { type ReactNode, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { ActionButton } from './components/ActionButton';
+import { FETCH_SCAN_RES } from './constants';
+import { OrderCard } from './home/components/OrderCard';
+import { deliveryStatusName } from './home/status';
+import DeliveryScanStore from './store';
+
+const useDeliveryScanStore = StoreMixin(DeliveryScanStore);
+
+export interface DeliveryScanHomeProps {
+  orderId: string;
+}
+
+/** The order behind a scanned delivery code, with the courier's next action. */
+export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
+  const s = useDeliveryScanStore();
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit(FETCH_SCAN_RES, orderId));
+    return () => task.cancel();
+  }, [orderId]);
+
+  const order = s.get('order');
+  const record = s.get('deliveryStaffOrder')?.toJS() as { status?: unknown } | undefined;
+  const code = s.get('code');
+  let body: ReactNode;
+  if (order) {
+    const status = record?.status;
+    const statusText =
+      record && status !== undefined && status !== null && status !== '' ? deliveryStatusName(status) : '待配送';
+    body = (
+      <ScrollView style={styles.body}>
+        <OrderCard
+          order={order.toJS() as Order}
+          statusText={statusText}
+          pointName={String(s.get('sysDeliverypoint')?.get('name') ?? '')}
+          testID="delivery-scan-card"
+        />
+        {code > 0 ? <ActionButton code={code} record={record ?? null} holderId={s.get('customerId')} /> : null}
+      </ScrollView>
+    );
+  } else if (s.get('loadFailed')) {
+    body = (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        style={styles.retry}
+        onPress={() => msg.emit(FETCH_SCAN_RES, orderId)}
+        testID="delivery-scan-retry"
+      >
+        <Text allowFontScaling={false} style={styles.text}>
+          加载失败，点击重试
+        </Text>
+      </TouchableOpacity>
+    );
+  } else if (s.get('scanned')) {
+    // Answered without an order: the tip has said why.
+    body = <View style={styles.body} testID="delivery-scan-empty" />;
+  } else {
+    body = <ZvLoading />;
+  }
+
+  return (
+    <View style={styles.page} testID="delivery-scan-home">
+      <ZvHeader title="扫描结果" />
+      {body}
+    </View>
+  );
+}
+DeliveryScanHome.displayName = 'DeliveryScanHome';
+
+export default DeliveryScanHome;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  retry: { padding: 40, alignItems: 'center' },
+  text: { fontSize: 13, color: palette.text },
+});

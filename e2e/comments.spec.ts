@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, test } from './fixtures';
+
+// shopper's orders, newest first: row 6 is order 10 (completed, not rated), row 7 order 9 (rated, no pictures).
+
+// A one-pixel PNG stands for the photograph.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const list = (page: Page) => page.getByTestId('order-home').last();
+const screen = (page: Page) => page.getByTestId('make-comment').last();
+
+async function setStars(page: Page, testID: string, stars: number): Promise<void> {
+  const box = (await screen(page).getByTestId(testID).boundingBox())!;
+  const x = box.x + stars * 24 - 12;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+test('comment road: a completed order is rated with stars, a text and a picture, then read back locked', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  const row = list(page).getByTestId('order-row-6');
+  await expect(row.getByTestId('order-row-6-status')).toHaveText('已完成');
+  await row.getByTestId('order-row-6-comment').click();
+
+  const s = screen(page);
+  await expect(s.getByText('发表评价')).toBeVisible();
+  const line = s.getByTestId('comment-line-0');
+  await expect(line.getByTestId('comment-line-0-rating-fill')).toHaveCSS('width', '120px');
+  await expect(line.getByTestId('comment-line-0-text')).toHaveValue('');
+  await expect(line.getByText('添加晒单图片')).toBeVisible();
+
+  await setStars(page, 'comment-line-0-rating', 4);
+  await expect(line.getByTestId('comment-line-0-rating-fill')).toHaveCSS('width', '96px');
+  await line.getByTestId('comment-line-0-text').fill('甜，下次还买');
+
+  const chooser = page.waitForEvent('filechooser');
+  await line.getByTestId('comment-line-0-add').click();
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(tips).toContain('上传成功!');
+  await expect(line.getByTestId('comment-line-0-pic-0').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/order\/proof\/picture\/[0-9a-f-]{36}@!thumbnail-rule-56$/,
+  );
+  await expect(line.getByTestId('comment-line-0-pic-0-delete')).toBeVisible();
+
+  // Pressed straight from the box: the typed text still goes.
+  await s.getByTestId('make-comment-submit').click();
+  await expect(page.getByTestId('make-comment')).toHaveCount(0);
+  await expect(row.getByTestId('order-row-6-viewComment')).toHaveText('查看评价');
+
+  await row.getByTestId('order-row-6-viewComment').click();
+  await expect(s.getByText('评价', { exact: true })).toBeVisible();
+  await expect(line.getByTestId('comment-line-0-rating-fill')).toHaveCSS('width', '96px');
+  await expect(line.getByTestId('comment-line-0-text')).toHaveValue('甜，下次还买');
+  await expect(line.getByTestId('comment-line-0-text')).toHaveAttribute('readonly', '');
+  await expect(line.getByText('晒单图片', { exact: true })).toBeVisible();
+  await expect(line.getByTestId('comment-line-0-pic-0').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/order\/proof\/picture\/[0-9a-f-]{36}$/,
+  );
+  await expect(line.getByTestId('comment-line-0-add')).toHaveCount(0);
+  await expect(s.getByTestId('make-comment-submit')).toHaveCount(0);
+
+  await line.getByTestId('comment-line-0-pic-0').click();
+  await expect(page.getByTestId('comment-big-view')).toBeVisible();
+  await page.getByTestId('comment-big-view-close').click();
+  await expect(page.getByTestId('comment-big-view')).toHaveCount(0);
+});
+
+test('an order rated earlier without pictures reads "无" in the view', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'MakeComment', orderId: 9, viewable: true });
+  const line = screen(page).getByTestId('comment-line-0');
+  await expect(line.getByTestId('comment-line-0-text')).toHaveValue('苹果很甜，包装完好');
+  await expect(line.getByText('无', { exact: true })).toBeVisible();
+  await expect(line.getByTestId('comment-line-0-rating-fill')).toHaveCSS('width', '96px');
+});

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, storageSet, test, topRoute } from './fixtures';
+
+/** Signs a customer in as the sign-in does: the login answer and the "/customers" record stored. */
+async function signInAs(page: Page, mall: MallFixture, user: string): Promise<string> {
+  const form = new FormData();
+  form.append('user', user);
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  const customer = await (
+    await fetch(`${mall.url}/api/customers`, { headers: { Authorization: `Bearer ${answer.token}` } })
+  ).json();
+  await storageSet(page, 'tovel@data', JSON.stringify(answer));
+  await storageSet(page, 'tovel@user', JSON.stringify(customer));
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
+  return answer.token as string;
+}
+
+async function scanTyped(page: Page, text: string): Promise<void> {
+  await page.getByTestId('topbar-scan').click();
+  await expect(page.getByTestId('zv-barcode-scanner').getByText('扫码')).toBeVisible();
+  await page.getByTestId('barcode-scanner-input').fill(text);
+  await page.getByTestId('barcode-scanner-submit').click();
+}
+
+const dialogOk = async (page: Page, message: string, ok = '确定') => {
+  await expect(page.getByTestId('zv-dialog')).toContainText(message);
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: ok }).click();
+};
+
+test('courier road: a scanned order is taken and delivered; the list shows it by courier status', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await scanTyped(page, 'dso:55');
+  await dialogOk(page, '是否查看此订单？', '查看');
+
+  const card = page.getByTestId('delivery-scan-card');
+  await expect(page.getByTestId('delivery-scan-home').getByText('扫描结果')).toBeVisible();
+  for (const text of ['订单号：D2024010100055', '收件人：陈七', '收货地址：古墩路 66 号', '自提点名称：文三路自提点']) {
+    await expect(card).toContainText(text);
+  }
+  await expect(card.getByTestId('delivery-scan-card-status')).toHaveText('待配送');
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  await expect.poll(tips).toContain('接单成功');
+  await expect(card.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+  await expect(action).toHaveText('完成派送');
+
+  await action.click();
+  await dialogOk(page, '是否确认完成派送?');
+  await expect.poll(tips).toContain('派送完成');
+  await expect(card.getByTestId('delivery-scan-card-status')).toHaveText('配送完成');
+  await expect(action).toHaveCount(0);
+
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryStaffHome' });
+  const home = page.getByTestId('delivery-staff-home');
+  await expect(home.getByText('配送员订单')).toBeVisible();
+  await expect(home.getByTestId('delivery-card-0')).toContainText('订单号：D2024010100057');
+  await expect(home.getByTestId('delivery-card-0-pictures').locator('img')).toHaveCount(4);
+  await expect(home.getByTestId('delivery-card-1')).toHaveCount(0);
+  await home.getByTestId('delivery-tab-3').click();
+  await expect(home.getByTestId('delivery-card-0')).toContainText('订单号：D2024010100058');
+  await expect(home.getByTestId('delivery-card-1')).toContainText('订单号：D2024010100055');
+  await expect(home.getByTestId('delivery-card-1-status')).toHaveText('配送完成');
+
+  await home.getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+});
+
+test("an order another courier holds shows that courier's status and no button", async ({ page, mall }) => {
+  await signInAs(page, mall, 'courier');
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '56' });
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+  // The button is drawn after the stored customer is read; give it that time before looking.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('delivery-scan-action')).toHaveCount(0);
+});
+
+test('a scan the mall answers without an order tips over an empty body', async ({ page, mall }) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '59' });
+  await expect(page.getByTestId('delivery-scan-empty')).toBeVisible();
+  await expect.poll(tips).toContain('该订单不在您的配送范围内');
+  await expect(page.getByTestId('delivery-scan-home').getByTestId('zv-loading')).toHaveCount(0);
+});
+
+test('a shopper who scans a delivery code is told they are no courier', async ({ page, mall }) => {
+  await signInAs(page, mall, 'shopper');
+  const tips = await recordTips(page);
+  await scanTyped(page, 'dso:55');
+  await expect.poll(tips).toContain('您不是配送员!');
+  await expect(page.getByTestId('delivery-scan-home')).toHaveCount(0);
+});
+
+test("pick-up road: a buyer's code lists their orders, the hand-over is recorded and the button goes", async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'pickup');
+  await scanTyped(page, '/orderType=deliveryPointOrder&shippingMobile=13800138000');
+  await dialogOk(page, '是否打开此链接？', '打开链接');
+
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'DeliveryPointOrder', queryCondition: '13800138000' });
+  await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
+  const screen = page.getByTestId('delivery-point-order');
+  await expect(screen.getByTestId('delivery-point-search')).toHaveText('13800138000');
+  const row = screen.getByTestId('delivery-point-row-0');
+  for (const text of [
+    '订单号：D2024010100008',
+    '店铺名称：Tovel自营',
+    '收货人手机号：138****8000',
+    '自提点名称：文三路自提点',
+  ]) {
+    await expect(row).toContainText(text);
+  }
+  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('待收货');
+  await expect(screen.getByTestId('delivery-point-row-1')).toHaveCount(0);
+
+  await row.getByTestId('delivery-point-row-0-complete').click();
+  await dialogOk(page, '是否确认完成自提');
+  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
+  await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
+});
+
+test('pick-up search: the search key restarts the list, 取消 keeps the query; a refused hand-over tips', async ({
+  page,
+  mall,
+}) => {
+  const token = await signInAs(page, mall, 'pickup');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryPointOrder' });
+  const screen = page.getByTestId('delivery-point-order');
+  await expect(screen.getByTestId('delivery-point-row-7')).toContainText('订单号：D2024010100008');
+
+  await screen.getByTestId('delivery-point-search').click();
+  const input = screen.getByTestId('delivery-point-search-input');
+  await expect(input).toHaveAttribute('placeholder', '姓名/手机号/订单号');
+  await expect(input).toBeFocused();
+  await input.fill('D2024010100055');
+  await input.press('Enter');
+  await expect(screen.getByTestId('delivery-point-overlay')).toHaveCount(0);
+  await expect(screen.getByTestId('delivery-point-search')).toHaveText('D2024010100055');
+  await expect(screen.getByTestId('delivery-point-row-0')).toContainText('订单号：D2024010100055');
+  await expect(screen.getByTestId('delivery-point-row-1')).toHaveCount(0);
+
+  await screen.getByTestId('delivery-point-search').click();
+  await expect(input).toHaveValue('D2024010100055');
+  await input.fill('');
+  await screen.getByTestId('delivery-point-search-cancel').click();
+  await expect(screen.getByTestId('delivery-point-search')).toHaveText('D2024010100055');
+  await expect(screen.getByTestId('delivery-point-row-1')).toHaveCount(0);
+
+  // Another contact records the hand-over first.
+  const done = await page.request.post(`${mall.url}/api/deliveryPoint/order/pickup/55`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await done.json()).code).toBe('T-000000');
+  await screen.getByTestId('delivery-point-row-0-complete').click();
+  await dialogOk(page, '是否确认完成自提');
+  await expect.poll(tips).toContain('操作失败');
+  await expect(screen.getByTestId('delivery-point-row-0-complete')).toBeVisible();
+
+  await screen.getByTestId('delivery-point-search').click();
+  await input.fill('');
+  await input.press('Enter');
+  await expect(screen.getByTestId('delivery-point-row-7')).toBeVisible();
+});

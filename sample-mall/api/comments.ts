@@ -1,0 +1,105 @@
+import type { Context, Hono } from 'hono';
+import { requireCustomer } from '../auth';
+import type { CustomerEnv, MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import type { FixtureComment } from '../fixtures/comments';
+import type { FixtureOrder } from '../fixtures/orders';
+import { envelope } from '../reply';
+import { ordersOf } from './orders';
+import { proofIssuedTo } from './proof';
+
+// Comments on the lines of a completed order: stars, a text and the customer's own proof pictures.
+
+/** This module's slice of the mall, `mall.comments`. */
+export interface CommentsState {
+  comments: FixtureComment[];
+}
+
+export function createState(fixtures: Fixtures): CommentsState {
+  return { comments: structuredClone(fixtures.comments) };
+}
+
+export const COMMENT_MAX_LENGTH = 500;
+export const COMMENT_MAX_IMAGES = 5;
+
+function completedOrder(c: Context<CustomerEnv>): FixtureOrder | undefined {
+  const raw = c.req.param('orderId') ?? '';
+  const id = /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
+  const order = ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderId === id);
+  return order?.orderStatus === '3' ? order : undefined;
+}
+
+interface SentLine {
+  orderGoodsId?: unknown;
+  score?: unknown;
+  imageNames?: unknown;
+  content?: unknown;
+}
+
+/** Why a new line's rating cannot be taken, or undefined. */
+function refusal(line: SentLine, issued: (url: string) => boolean): string | undefined {
+  const { score, content, imageNames } = line;
+  if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return '评分须为1到5星';
+  if (content !== undefined && typeof content !== 'string') return '评价内容有误';
+  if (typeof content === 'string' && content.length > COMMENT_MAX_LENGTH) return '评价内容不能超过500个字';
+  const images = imageNames ?? [];
+  if (!Array.isArray(images) || images.length > COMMENT_MAX_IMAGES) return '晒单图片最多5张';
+  if (!images.every((u) => typeof u === 'string' && issued(u))) return '晒单图片无效';
+  return undefined;
+}
+
+export function register(api: Hono<MallEnv>): void {
+  api.get('/order/:orderId/goods/comment', requireCustomer, (c) => {
+    const order = completedOrder(c);
+    if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
+    const given = c.get('mall').comments.comments.filter((x) => x.orderId === order.orderId);
+    return c.json(
+      order.orderGoodsList.map((line) => {
+        const comment = given.find((x) => x.orderGoodsId === line.orderGoodsId);
+        if (!comment) return line;
+        return {
+          ...line,
+          comment: {
+            commentScore: comment.score,
+            commentContent: comment.content,
+            shareList: [{ shareImgList: comment.images.map((imageName) => ({ imageName })) }],
+          },
+        };
+      }),
+    );
+  });
+
+  // Lines rated before keep what was stored; the rest are checked whole before anything is kept.
+  api.post('/order/:orderId/share', requireCustomer, async (c) => {
+    const order = completedOrder(c);
+    if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (!Array.isArray(body)) return c.json(envelope(null, 'T-000002', '评价内容有误'), 400);
+    const mall = c.get('mall');
+    const customerId = c.var.customer.id;
+    const store = mall.comments.comments;
+    const rated = (id: unknown) => store.some((x) => x.orderId === order.orderId && x.orderGoodsId === id);
+    const seen = new Set<unknown>();
+    const fresh: FixtureComment[] = [];
+    for (const line of body as SentLine[]) {
+      const id = line?.orderGoodsId;
+      if (!order.orderGoodsList.some((g) => g.orderGoodsId === id) || seen.has(id)) {
+        return c.json(envelope(null, 'T-000002', '评价的商品不属于该订单'), 400);
+      }
+      seen.add(id);
+      if (rated(id)) continue;
+      const why = refusal(line, (u) => proofIssuedTo(mall, u, customerId));
+      if (why) return c.json(envelope(null, 'T-000002', why), 400);
+      fresh.push({
+        orderId: order.orderId,
+        orderGoodsId: id as number,
+        score: line.score as number,
+        content: typeof line.content === 'string' ? line.content : '',
+        images: (line.imageNames as string[] | undefined) ?? [],
+      });
+    }
+    store.push(...fresh);
+    order.evaluateFlag = '1';
+    return c.json(envelope(null));
+  });
+}
