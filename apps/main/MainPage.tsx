@@ -49,7 +49,6 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       <StatusBar barStyle="light-content" />
-      {s.get('isLoading') ? <ZvLoading /> : null}
       <WebView
         testID="main-web-view"
         source={{ uri: homePageUrl(s.get('customerId')) }}
@@ -60,6 +59,8 @@ export function MainPage() {
         onNavigationStateChange={onNavigation}
         onError={onLoadError}
       />
+      {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. */}
+      {s.get('isLoading') ? <ZvLoading style={styles.loading} /> : null}
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>
@@ -82,4 +83,5 @@ export default MainPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
   web: { flex: 1, backgroundColor: 'transparent' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

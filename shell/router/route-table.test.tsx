@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
 import { tabPageMap } from '../../zvkit/scenes';
@@ -100,28 +100,27 @@ describe('the scene table', () => {
     for (const [path, load] of Object.entries(actorModules)) expect(reached.has(await load()), path).toBe(true);
   });
 
-  it("loads a scene's own actors before its view, so the events of its first mount are heard", async () => {
-    const order: string[] = [];
+  it("mounts a scene's view only once its own actors are in, so the events of its first mount are heard", async () => {
+    let actorsIn: (m: object) => void = () => {};
+    const viewLoad = vi.fn(async () => ({ Opened }));
     const Scene = viewOf(
-      {
-        load: async () => {
-          order.push('view');
-          return { Opened };
-        },
-        exportName: 'Opened',
-      },
-      async () => {
-        order.push('actors');
-        return {};
-      },
+      { load: viewLoad, exportName: 'Opened' },
+      () =>
+        new Promise<object>((resolve) => {
+          actorsIn = resolve;
+        }),
     );
     render(
       <Suspense fallback={null}>
         <Scene />
       </Suspense>,
     );
+    // Both are asked for at once; the view waits for the slower actors.
+    await vi.waitFor(() => expect(viewLoad).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('已打开')).toBeNull();
+    actorsIn({});
     expect(await screen.findByText('已打开')).toBeTruthy();
-    expect(order).toEqual(['actors', 'view']);
   });
 
   it('holds a view of the start bundle until the actors it names have loaded', async () => {

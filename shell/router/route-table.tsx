@@ -39,8 +39,9 @@ export const viewOf = (source: SceneSource, actors?: () => Promise<object>): Sce
   if (!isLoader(source)) {
     return actors ? lazyScreen(() => actors().then(() => ({ view: source })), 'view') : (source as SceneView);
   }
-  // Actors loaded on demand come before the view, so they hear the events its first mount sends.
-  const load = actors ? () => actors().then(source.load) : source.load;
+  // The two load side by side, and the view mounts only once the actors are in, so they hear the
+  // events its first mount sends.
+  const load = actors ? () => Promise.all([source.load(), actors()]).then(([view]) => view) : source.load;
   return lazyScreen(load, source.exportName);
 };
 
