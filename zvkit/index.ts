@@ -75,6 +75,7 @@ export { ZvNumberControl } from './number-control';
 export {
   backOrderOn,
   type Money,
+  ORDER_STATUS_TEXT,
   type Order,
   type OrderGoods,
   orderListExit,

@@ -45,7 +45,8 @@ export interface Order {
   [field: string]: unknown;
 }
 
-const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
+/** The order status texts by status, "0" to "22". */
+export const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
   '0': '待付款',
   '1': '待发货',
   '2': '待收货',
