@@ -20,6 +20,7 @@ import * as login from './login';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
+import * as proof from './proof';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as search from './search';
@@ -48,6 +49,7 @@ export const MODULES = {
   checkout,
   orders,
   payment,
+  proof,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

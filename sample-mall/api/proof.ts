@@ -1,0 +1,73 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { requireCustomer } from '../auth';
+import type { MallEnv } from '../env';
+import type { Mall } from '../mall';
+import { envelope } from '../reply';
+
+// Proof pictures of after-sales applications and order comments. Each picture is kept with the
+// customer who uploaded it, so the modules that take picture addresses can refuse someone else's.
+
+/** Largest proof picture the mall takes. */
+export const PROOF_IMAGE_LIMIT = 2 * 1024 * 1024;
+
+interface ProofPicture {
+  customerId: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** This module's slice of the mall, `mall.proof`. */
+export interface ProofState {
+  /** Uploaded pictures by their id; ids are random so that one shopper cannot guess another's. */
+  pictures: Map<string, ProofPicture>;
+}
+
+export function createState(): ProofState {
+  return { pictures: new Map() };
+}
+
+const PICTURE_PATH = '/order/proof/picture/';
+// An id as issued, then the size suffixes the client's thumbnails add.
+const SERVED = /^([0-9a-f-]{36})(?:@!thumbnail-rule-56|!\d+)?$/;
+const ISSUED = /\/api\/order\/proof\/picture\/([0-9a-f-]{36})$/;
+
+/** Whether `url` is a proof picture address the mall issued to the customer, exactly as issued. */
+export function proofIssuedTo(mall: Mall, url: string, customerId: number): boolean {
+  const id = ISSUED.exec(url)?.[1];
+  return id !== undefined && mall.proof.pictures.get(id)?.customerId === customerId;
+}
+
+async function uploadedImage(c: Context): Promise<Blob | string> {
+  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
+  // A file part, whichever realm's File class made it.
+  const part = body.image;
+  if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
+  const file = part as Blob;
+  if (!file.type.startsWith('image/')) return '只能上传图片';
+  if (file.size > PROOF_IMAGE_LIMIT) return '图片不能超过2M';
+  return file;
+}
+
+export function register(api: Hono<MallEnv>): void {
+  api.post('/order/proof/upload', requireCustomer, async (c) => {
+    const file = await uploadedImage(c);
+    if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
+    const id = randomUUID();
+    c.get('mall').proof.pictures.set(id, {
+      customerId: c.var.customer.id,
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
+    return c.json(envelope(`${new URL(c.req.url).origin}/api${PICTURE_PATH}${id}`));
+  });
+
+  // Served to anyone holding the address, as an <img> sends no token.
+  api.get(`${PICTURE_PATH}:file`, (c) => {
+    const id = SERVED.exec(c.req.param('file'))?.[1];
+    const pic = id === undefined ? undefined : c.get('mall').proof.pictures.get(id);
+    if (!pic) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    // Only picture types were taken; nosniff keeps the browser from reading one as anything else.
+    return c.body(pic.bytes.slice().buffer, 200, { 'Content-Type': pic.type, 'X-Content-Type-Options': 'nosniff' });
+  });
+}
