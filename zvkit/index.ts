@@ -64,12 +64,30 @@ export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
 export {
+  BACK_CHECK_TEXT,
+  BACK_LOG_TEXT,
+  type BackOrder,
+  type BackOrderLine,
+  type BackOrderLog,
+  backLogLine,
+  backLogTime,
   backOrderOn,
+  type CodeText,
+  codeText,
+  divisor,
+  exactCents,
   type Money,
+  nonZero,
   type Order,
   type OrderGoods,
+  orderDataDict,
   orderListExit,
   orderStatusDict,
+  PROOF_TYPES,
+  proofFullView,
+  proofThumbnail,
+  REFUND_REASONS,
+  RETURN_REASONS,
   toAllOrders,
 } from './order';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
