@@ -22,8 +22,6 @@ const PENDING = {
   // Orders, payment and after-sales
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
-  BackOrderHome: GATED,
-  BackOrderDetail: GATED,
   ChequePay: GATED,
   BackMoney: GATED,
   BackLog: GATED,
