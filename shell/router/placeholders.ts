@@ -25,7 +25,6 @@ const PENDING = {
   ChequePay: GATED,
   BackMoney: GATED,
   BackLog: GATED,
-  BackGoods: GATED,
   BackGoodsDetail: GATED,
   BackReason: GATED,
   AddBackReason: GATED,
