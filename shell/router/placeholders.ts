@@ -29,7 +29,6 @@ const PENDING = {
   BackReason: GATED,
   AddBackReason: GATED,
   SubmitBackMoney: GATED,
-  BackAddress: GATED,
   MakeComment: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account
