@@ -65,6 +65,8 @@ export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
 export {
+  type ApplyLists,
+  applyLines,
   BACK_CHECK_TEXT,
   BACK_LOG_TEXT,
   type BackOrder,

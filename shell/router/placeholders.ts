@@ -28,7 +28,6 @@ const PENDING = {
   BackGoodsDetail: GATED,
   BackReason: GATED,
   AddBackReason: GATED,
-  SubmitBackMoney: GATED,
   MakeComment: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account

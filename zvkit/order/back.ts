@@ -1,5 +1,6 @@
 // The back order (a return or a refund) as the after-sales screens read it, and the texts they share.
 import Big from 'big.js';
+import { fromJS, type Map as IMap, OrderedSet } from 'immutable';
 import { type Money, orderStatusDict } from './dict';
 
 /** One line of a back order. */
@@ -196,3 +197,23 @@ export const divisor = (n: unknown): number => {
   const v = Number(n);
   return Number.isFinite(v) && v !== 0 ? v : 1;
 };
+
+/** The application data's line lists as the mall sends them. */
+export interface ApplyLists {
+  orderGoodses?: unknown;
+  jxMarketingResponses?: unknown;
+}
+
+/**
+ * The lines of an application: the reply's own, then each promotion group's, a line equal in every
+ * field to one already taken listed once. Undefined when the reply holds no line lists.
+ */
+export function applyLines(reply: ApplyLists | null | undefined): IMap<string, unknown>[] | undefined {
+  if (!reply || !Array.isArray(reply.orderGoodses) || !Array.isArray(reply.jxMarketingResponses)) return undefined;
+  let set = OrderedSet<IMap<string, unknown>>(reply.orderGoodses.map((l) => fromJS(l) as IMap<string, unknown>));
+  for (const group of reply.jxMarketingResponses) {
+    const lines = (group as { orderGoodses?: unknown } | null)?.orderGoodses;
+    if (Array.isArray(lines)) set = set.union(lines.map((l) => fromJS(l) as IMap<string, unknown>));
+  }
+  return set.toArray();
+}

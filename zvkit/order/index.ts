@@ -1,4 +1,6 @@
 export {
+  type ApplyLists,
+  applyLines,
   BACK_CHECK_TEXT,
   BACK_LOG_TEXT,
   type BackOrder,

@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { fromJS, Map as IMap, type List, OrderedSet } from 'immutable';
-import { divisor, orderStatusDict } from '../../../zvkit';
+import { Map as IMap, List } from 'immutable';
+import { type ApplyLists, applyLines, divisor, orderStatusDict } from '../../../zvkit';
 import type { ProofSlot } from './events';
 
 const { formatPrice } = orderStatusDict;
@@ -11,23 +11,10 @@ export const SLOTS: readonly ProofSlot[] = ['picUrl_1', 'picUrl_2', 'picUrl_3'];
 
 export const isGift = (line: Line): boolean => String(line.get('isPresent')) === '1';
 
-interface ApplyLists {
-  orderGoodses?: unknown;
-  jxMarketingResponses?: unknown;
-}
-
-/**
- * The lines shown: the reply's own, then each promotion group's, a line equal in every field to one
- * already taken listed once; each unchecked. Undefined when the reply holds no line lists.
- */
+/** The lines shown, each unchecked; undefined when the reply holds no line lists. */
 export function lineSet(reply: ApplyLists | null | undefined): List<Line> | undefined {
-  if (!reply || !Array.isArray(reply.orderGoodses) || !Array.isArray(reply.jxMarketingResponses)) return undefined;
-  let set = OrderedSet<Line>(reply.orderGoodses.map((l) => fromJS(l) as Line));
-  for (const group of reply.jxMarketingResponses) {
-    const lines = (group as { orderGoodses?: unknown })?.orderGoodses;
-    if (Array.isArray(lines)) set = set.union(lines.map((l) => fromJS(l) as Line));
-  }
-  return set.toList().map((l) => l.set('checked', false));
+  const lines = applyLines(reply);
+  return lines ? List(lines).map((l) => l.set('checked', false)) : undefined;
 }
 
 /** Quantity to return by line id, for every line that is not a gift: at first the ordered quantity. */
