@@ -23,8 +23,6 @@ const PENDING = {
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   ChequePay: GATED,
-  BackMoney: GATED,
-  BackLog: GATED,
   BackGoodsDetail: GATED,
   BackReason: GATED,
   AddBackReason: GATED,
