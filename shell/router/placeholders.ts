@@ -23,7 +23,6 @@ const PENDING = {
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   ChequePay: GATED,
-  BackGoodsDetail: GATED,
   BackReason: GATED,
   AddBackReason: GATED,
   MakeComment: GATED,
