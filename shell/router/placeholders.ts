@@ -23,8 +23,6 @@ const PENDING = {
   DeliveryStaffHome: GATED,
   DeliveryScanHome: GATED,
   ChequePay: GATED,
-  BackReason: GATED,
-  AddBackReason: GATED,
   MakeComment: GATED,
   DeliveryPointOrder: OPEN,
   // Member centre and account
