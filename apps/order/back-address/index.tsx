@@ -44,6 +44,7 @@ export function BackAddress({ orderNo, level, backOrderId }: BackAddressParams) 
         </View>
       </ZvFormContainer>
       <ZvButton
+        disabled={false}
         onPress={() => msg.emit('back:goods:address', { orderNo, level, backOrderId })}
         testID="back-address-submit"
       >

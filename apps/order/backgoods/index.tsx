@@ -169,7 +169,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
     <View style={styles.page} testID="back-goods">
       <ZvHeader title="退货" onLeftMenuPress={() => msg.emit('route:backToLast')} />
       {body}
-      <ZvButton onPress={submit} testID="back-goods-submit">
+      <ZvButton disabled={false} onPress={submit} testID="back-goods-submit">
         申请退货
       </ZvButton>
       <Sheet

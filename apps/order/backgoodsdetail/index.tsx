@@ -78,7 +78,12 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     contact = (
       <View style={styles.contact}>
         <Text style={styles.muted}>如果您对退货结果不满意,您可以</Text>
-        <ZvButton style={styles.call} onPress={() => void dialPlatform()} testID="back-goods-detail-call">
+        <ZvButton
+          disabled={false}
+          style={styles.call}
+          onPress={() => void dialPlatform()}
+          testID="back-goods-detail-call"
+        >
           联系平台
         </ZvButton>
       </View>
@@ -149,6 +154,7 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
       </ScrollView>
       {order.orderStatus === '8' ? (
         <ZvButton
+          disabled={false}
           onPress={() => msg.emit('route:goToNext', { sceneName: 'BackAddress', orderNo: order.orderCode, level: 2 })}
           testID="back-goods-detail-waybill"
         >

@@ -114,7 +114,12 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
           {refused ? (
             <View style={styles.contact}>
               <Text style={styles.muted}>如果您对退款结果不满意,您可以</Text>
-              <ZvButton style={styles.call} onPress={() => void dialPlatform()} testID="back-money-call">
+              <ZvButton
+                disabled={false}
+                style={styles.call}
+                onPress={() => void dialPlatform()}
+                testID="back-money-call"
+              >
                 联系平台
               </ZvButton>
             </View>

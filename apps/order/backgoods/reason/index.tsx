@@ -67,7 +67,7 @@ export function BackGoodsReason() {
           placeholderTextColor={palette.placeholder}
         />
       </View>
-      <ZvButton>提交退货申请</ZvButton>
+      <ZvButton disabled={false}>提交退货申请</ZvButton>
     </View>
   );
 }

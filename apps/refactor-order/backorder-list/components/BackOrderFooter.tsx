@@ -30,6 +30,7 @@ class BackOrderFooterView extends Component<Props> {
           {buttons.map((button) =>
             button === 'waybill' ? (
               <ZvButton
+                disabled={false}
                 key={button}
                 style={styles.button}
                 onPress={() => this.props.toBackAddress(b.orderCode ?? '', id)}
@@ -39,6 +40,7 @@ class BackOrderFooterView extends Component<Props> {
               </ZvButton>
             ) : (
               <ZvButton
+                disabled={false}
                 key={button}
                 style={styles.button}
                 onPress={() => this.props.toBackOrderDetail(button === 'refundDetail' ? 2 : 1, id)}
