@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { fakeOrderSetting } from '../fixtures';
 import { SCENARIOS } from '../scenarios';
 import { lineShare } from './after-sales';
 
@@ -157,7 +158,7 @@ describe('return application', () => {
     orderOf(17)!.withinReturnPeriod = false;
     expect((await apply(ret(17, [[1020, 1]]))).body.message).toBe('该商品已超出退货限时');
     orderOf(17)!.withinReturnPeriod = true;
-    t.mall.afterSales.canBackOrder = '0';
+    t.mall.afterSales.orderSetting = fakeOrderSetting({ canBackOrder: '0' });
     expect((await t.get('/sys/settings/order')).body).toEqual({ canBackOrder: '0' });
     expect((await apply(ret(17, [[1020, 1]]))).body.message).toBe('商家不同意退货');
   });

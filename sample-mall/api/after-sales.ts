@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type {
-  FixtureBackLine,
-  FixtureBackLog,
-  FixtureBackOrder,
-  FixtureOrderAfterSales,
+import {
+  type FixtureBackLine,
+  type FixtureBackLog,
+  type FixtureBackOrder,
+  type FixtureOrderAfterSales,
+  fakeOrderSetting,
 } from '../fixtures/back-orders';
 import type { FixtureOrder, FixtureOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
@@ -24,13 +25,13 @@ export interface AfterSalesState {
   orders: Record<number, FixtureOrderAfterSales>;
   wareAddress: string;
   phone: string;
-  /** The order setting's switch of returns and refunds, "1" on. */
-  canBackOrder: string;
+  /** The order setting; its `canBackOrder` "1" allows returns and refunds. */
+  orderSetting: { canBackOrder: string };
 }
 
 export function createState(fixtures: Fixtures): AfterSalesState {
   const a = structuredClone(fixtures.afterSales);
-  return { ...a, canBackOrder: '1' };
+  return { ...a, orderSetting: fakeOrderSetting() };
 }
 
 const RETURN_REASONS = ['1', '4', '5', '6'];
@@ -287,7 +288,7 @@ export function register(api: Hono<MallEnv>): void {
     if (!order) return refusal(c, '订单不存在', 404);
     const isBack = text(b.isBack);
     if (isBack !== '1' && isBack !== '2') return refusal(c, '参数错误');
-    if (mall.afterSales.canBackOrder !== '1' || !order.canBackOrder) {
+    if (mall.afterSales.orderSetting.canBackOrder !== '1' || !order.canBackOrder) {
       return refusal(c, isBack === '1' ? '商家不同意退货' : '商家不同意退款');
     }
     if (order.mealPay) return refusal(c, '饭卡支付的订单不能退款退货');

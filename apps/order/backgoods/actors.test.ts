@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUpload, type UploadCallback } from '../../../platform/FileUpload';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { Permissions } from '../../../platform/permissions';
+import { fakeOrderSetting } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
+import { msg, setJSON } from '../../../zvkit';
 import { changeNum, chooseAll, load, showImage, submit, toggleLine } from './actors';
 import type { BackGoodsSubmit } from './events';
 import backGoodsStore from './store';
@@ -47,7 +48,9 @@ async function loaded() {
 
 describe('choosing lines', () => {
   it('checks lines, follows the choose-all mark and recomputes the amount', async () => {
+    await setJSON('tovel@orderSetting', fakeOrderSetting());
     await loaded();
+    expect(state().get('orderSetting').toJS()).toEqual({ canBackOrder: '1' });
     expect(state().get('orderGoodsList').size).toBe(3);
     toggleLine(0);
     expect(state().get('orderBackPrice')).toBe('10.00');
