@@ -1,4 +1,4 @@
-import { company, companyOrders, defaultFixtures, type Fixtures } from './fixtures';
+import { afterSalesOrders, company, companyOrders, defaultFixtures, type Fixtures, order17EarlierReturn } from './fixtures';
 
 // Named starting points of the mall, for browser tests that need something other than the usual records.
 
@@ -18,6 +18,15 @@ export const SCENARIOS = {
   },
   /** As default, with no orders for anyone. */
   'no-orders': (): Fixtures => ({ ...defaultFixtures(), orders: [] }),
+  /** As default, with shopper's orders 17 (a gift, a line in a promotion group, partly returned), 18 (whole return only), 19 (meal card). */
+  'after-sales': (): Fixtures => {
+    const fixtures = defaultFixtures();
+    const extra = afterSalesOrders();
+    fixtures.orders.push(...extra.orders);
+    fixtures.afterSales.orders = extra.afterSales;
+    fixtures.afterSales.backOrders.push(order17EarlierReturn());
+    return fixtures;
+  },
 } satisfies Record<string, () => Fixtures>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -69,7 +69,11 @@ export function pushRoute(p: Loose): Route | 'rushList' | undefined {
     if (same(msgType, 1) && hasOrder) return orderDetail(p.orderId, '0');
     if (same(msgType, 2) && hasOrder) return orderDetail(p.orderId, '1');
     if ((same(msgType, 4) || same(msgType, 12) || same(msgType, 5)) && given(p.backOrderId) && given(p.isBack)) {
-      return { sceneName: 'BackOrderDetail', isBack: p.isBack, backOrderId: p.backOrderId };
+      return {
+        sceneName: 'BackOrderDetail',
+        isBack: p.isBack as number | string,
+        backOrderId: p.backOrderId as number | string,
+      };
     }
     return undefined;
   }

@@ -4,6 +4,7 @@
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
+export { dialNumber, dialPlatform, ZvBackTimeline, ZvBigImage } from './after-sales';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
@@ -73,13 +74,33 @@ export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
 export {
+  type ApplyLists,
+  applyLines,
+  BACK_CHECK_TEXT,
+  BACK_LOG_TEXT,
+  type BackOrder,
+  type BackOrderLine,
+  type BackOrderLog,
+  backLogLine,
+  backLogTime,
   backOrderOn,
+  type CodeText,
+  codeText,
+  divisor,
+  exactCents,
   type Money,
   ORDER_STATUS_TEXT,
+  nonZero,
   type Order,
   type OrderGoods,
+  orderDataDict,
   orderListExit,
   orderStatusDict,
+  PROOF_TYPES,
+  proofFullView,
+  proofThumbnail,
+  REFUND_REASONS,
+  RETURN_REASONS,
   toAllOrders,
 } from './order';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';

@@ -5,6 +5,7 @@
 // with ../reply; records come from ../fixtures; test-only routes belong in ./test-hooks.
 import type { Hono } from 'hono';
 import type { MallEnv, MallModule } from '../env';
+import * as afterSales from './after-sales';
 import * as aggregations from './aggregations';
 import * as area from './area';
 import * as cart from './cart';
@@ -62,6 +63,7 @@ export const MODULES = {
   deliveryStaff,
   deliveryPoint,
   comments,
+  afterSales,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -219,7 +219,7 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(Boolean(order?.withinReturnPeriod));
   });
 
-  api.get('/sys/settings/order', (c) => c.json({ canBackOrder: '1' }));
+  api.get('/sys/settings/order', (c) => c.json(c.get('mall').afterSales.orderSetting));
 
   api.post('/groupon/getGroupPayStatus', requireCustomer, (c) => {
     const order = own(c, c.req.query('orderId') ?? '');

@@ -3,6 +3,7 @@ import { openSession } from '../auth';
 import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
+import { registerAfterSalesHooks } from './after-sales';
 import { lastCodeSent } from './login';
 import { allOrders } from './orders';
 import { channelNotice } from './payment';
@@ -16,6 +17,7 @@ export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
  */
 export function registerTestHooks(api: Hono<MallEnv>): void {
   if (!hooksOn()) return;
+  registerAfterSalesHooks(api);
 
   api.get('/__test/captcha/:uuid', (c) => {
     const pic = c.get('mall').login.captchas.get(c.req.param('uuid'));

@@ -111,7 +111,7 @@ describe('SceneRouter route events', () => {
   it.each<[string, unknown[], string[]]>([
     ['backToTop', [], ['Home']],
     ['popToRoute present', [{ sceneName: 'ShopDetail' }], ['Home', 'ShopDetail']],
-    ['popToRoute missing', [{ sceneName: 'BackLog' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
+    ['popToRoute missing', [{ sceneName: 'DataStatistics' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
   ])('%s waits for the running interactions', async (event, args, expected) => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' }, { sceneName: 'ShopDetail' });
@@ -135,14 +135,14 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[number, string[]]>([
-    [1, ['Home', 'BackLog', 'ShopHome']],
-    [3, ['Home', 'ShopDetail', 'ShopHome', 'BackLog']],
+    [1, ['Home', 'DataStatistics', 'ShopHome']],
+    [3, ['Home', 'ShopDetail', 'ShopHome', 'DataStatistics']],
     [4, ['Home', 'ShopDetail', 'ShopHome']],
     [-1, ['Home', 'ShopDetail', 'ShopHome']],
   ])('replaceAtIndex at %i on Home,ShopDetail,ShopHome', async (index, expected) => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceAtIndex', { sceneName: 'BackLog' }, index);
+    emit('route:replaceAtIndex', { sceneName: 'DataStatistics' }, index);
     expect(names()).toEqual(expected);
     expect(stack().at(-1)).toBe(expected.at(-1));
   });
@@ -155,7 +155,7 @@ describe('SceneRouter route events', () => {
     await screen.findByTestId('home-screen');
     expect(home.mounts).toBe(2);
     expect(home.props.at(-1)).toEqual({ refreshed: true });
-    emit('route:popToRouteAndRefresh', { sceneName: 'BackLog' });
+    emit('route:popToRouteAndRefresh', { sceneName: 'DataStatistics' });
     expect(stack()).toEqual(['Home']);
   });
 
@@ -203,8 +203,12 @@ describe('SceneRouter route events', () => {
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'BackLog' }, 'ShopListPage'], ['Home', 'BackLog']],
-    ['popAndReplaceByName, top differs', [{ sceneName: 'BackLog' }, 'ShopDetail'], ['Home', 'ShopListPage', 'BackLog']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'DataStatistics' }, 'ShopListPage'], ['Home', 'DataStatistics']],
+    [
+      'popAndReplaceByName, top differs',
+      [{ sceneName: 'DataStatistics' }, 'ShopDetail'],
+      ['Home', 'ShopListPage', 'DataStatistics'],
+    ],
     ['pushOrReplace, same scene on top', [{ sceneName: 'ShopListPage', goodsInfoId: 2 }], ['Home', 'ShopListPage']],
     ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'ShopListPage', 'ShopHome']],
   ])('%s', async (label, args, expected) => {
@@ -222,22 +226,22 @@ describe('SceneRouter route events', () => {
   it.each<[string, () => void, string[]]>([
     [
       'walks down past a login-only scene to the nearest open one',
-      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'BackLog' }, { sceneName: 'Login' }),
+      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'DataStatistics' }, { sceneName: 'Login' }),
       ['Home', 'ShopDetail'],
     ],
     [
       'with scenes opened from the login screen on top',
-      () => open({ sceneName: 'BackLog' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
+      () => open({ sceneName: 'DataStatistics' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
       ['Home'],
     ],
     ['pops the top when no login screen is open', () => open({ sceneName: 'ShopDetail' }), ['Home']],
     [
       'pops the top when no open scene lies below the login screen',
       () => {
-        emit('route:replaceRoute', { sceneName: 'BackLog' });
+        emit('route:replaceRoute', { sceneName: 'DataStatistics' });
         open({ sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' });
       },
-      ['BackLog', 'Login'],
+      ['DataStatistics', 'Login'],
     ],
   ])('cancelLoginNav %s', async (_, build, expected) => {
     await setup();
@@ -303,7 +307,7 @@ describe('SceneRouter route events', () => {
   it('never renders a covered scene again', async () => {
     await setup();
     open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceRoute', { sceneName: 'BackLog' });
+    emit('route:replaceRoute', { sceneName: 'DataStatistics' });
     emit('route:backToLast');
     emit('route:backToLast');
     open({ sceneName: 'Region', sceneConfig: SceneConfigs.FloatFromRight });
@@ -343,26 +347,26 @@ describe('SceneRouter login gate', () => {
   ])('%s: a login-only scene opens: %s', async (_, opens, token, current) => {
     await setup(token);
     window.token = current;
-    open({ sceneName: 'BackLog', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
+    open({ sceneName: 'DataStatistics', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
     // Open scenes are never gated.
     expect(screen.getByTestId('placeholder-ShopDetail')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-BackLog') !== null).toBe(opens);
+    expect(screen.queryByTestId('placeholder-DataStatistics') !== null).toBe(opens);
     expect(screen.queryByTestId('login-placeholder') !== null).toBe(!opens);
-    expect(names()).toEqual(['Home', 'BackLog', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'DataStatistics', 'ShopDetail']);
   });
 
   it('shows the login screen with the asked-for scene and its parameters, and follows sign-in and log-out', async () => {
     await setup('');
-    open({ sceneName: 'BackLog', orderId: 5, handleBack: () => {} });
-    expect(screen.getByTestId('scene-BackLog').contains(screen.getByTestId('login-placeholder'))).toBe(true);
+    open({ sceneName: 'DataStatistics', orderId: 5, handleBack: () => {} });
+    expect(screen.getByTestId('scene-DataStatistics').contains(screen.getByTestId('login-placeholder'))).toBe(true);
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('BackLog');
+    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('DataStatistics');
     expect(screen.getByTestId('login-placeholder-params').textContent).toBe('{"orderId":5,"handleBack":"[function]"}');
 
     window.token = 'signed-in';
-    emit('route:replaceRoute', { sceneName: 'BackLog', orderId: 5 });
+    emit('route:replaceRoute', { sceneName: 'DataStatistics', orderId: 5 });
     expect(screen.queryByTestId('login-placeholder')).toBeNull();
-    expect(params('BackLog')).toBe('{"orderId":5}');
+    expect(params('DataStatistics')).toBe('{"orderId":5}');
 
     window.token = '';
     open({ sceneName: 'MyCoupon' });

@@ -13,16 +13,6 @@ const PENDING = {
   // Goods detail and group buying
   // Shopping cart and checkout
   // Orders, payment and after-sales
-  BackOrderHome: GATED,
-  BackOrderDetail: GATED,
-  BackMoney: GATED,
-  BackLog: GATED,
-  BackGoods: GATED,
-  BackGoodsDetail: GATED,
-  BackReason: GATED,
-  AddBackReason: GATED,
-  SubmitBackMoney: GATED,
-  BackAddress: GATED,
   // Member centre and account
   UserHome: OPEN,
   AccountManager: GATED,

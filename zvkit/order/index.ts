@@ -1,2 +1,24 @@
+export {
+  type ApplyLists,
+  applyLines,
+  BACK_CHECK_TEXT,
+  BACK_LOG_TEXT,
+  type BackOrder,
+  type BackOrderLine,
+  type BackOrderLog,
+  backLogLine,
+  backLogTime,
+  type CodeText,
+  codeText,
+  divisor,
+  exactCents,
+  nonZero,
+  orderDataDict,
+  PROOF_TYPES,
+  proofFullView,
+  proofThumbnail,
+  REFUND_REASONS,
+  RETURN_REASONS,
+} from './back';
 export { backOrderOn, type Money, ORDER_STATUS_TEXT, type Order, type OrderGoods, orderStatusDict } from './dict';
 export { orderListExit, toAllOrders } from './exit';

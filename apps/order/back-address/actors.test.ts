@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport } from '../../../test/transport';
+import { sendWaybill } from './actors';
+import backAddressStore from './store';
+
+let emitted: Emitted[];
+beforeEach(() => {
+  backAddressStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const fill = (expressName: string, expressNo: string) => backAddressStore.cursor().merge({ expressName, expressNo });
+const shown = () => emitted.filter((e) => !e[0].startsWith('ModalLoading'));
+
+describe('the waybill rules', () => {
+  it.each([
+    ['', '', '请填写物流公司'],
+    ['顺', 'SF123456', '物流公司最小长度为2'],
+    ['顺'.repeat(31), 'SF123456', '物流公司最大长度为30'],
+    ['顺丰', '', '请填写物流单号'],
+    ['顺丰', 'SF 12345', '物流单号只能输入数字和字母'],
+    ['顺丰', 'SF-12345', '物流单号只能输入数字和字母'],
+    ['顺丰', 'SF顺12345', '物流单号只能输入数字和字母'],
+    ['顺丰', 'SF123', '物流单号最小长度为6'],
+    ['顺丰', 'S'.repeat(51), '物流单号最大长度为50'],
+  ])('%j / %j: %s', async (name, no, tip) => {
+    const server = recordedTransport();
+    fill(name, no);
+    await sendWaybill({ orderNo: 'D1', level: 1 });
+    expect(shown()).toEqual([['app:tip', tip]]);
+    expect(server.calls()).toEqual([]);
+  });
+});
+
+describe('sending the waybill', () => {
+  it.each([
+    [1, 7, { orderNo: 'D1', wlname: '顺丰', wlno: 'SF123456', backOrderId: 7 }, [['route:replaceToOffset', -1, true]]],
+    [
+      2,
+      undefined,
+      { orderNo: 'D1', wlname: '顺丰', wlno: 'SF123456' },
+      [['order:list:refresh'], ['route:replaceToOffset', -1, true]],
+    ],
+  ])('level %i with back order %j', async (level, backOrderId, body, events) => {
+    const server = recordedTransport({ 'PUT /order/backgoods/express': { body: { code: 'T-000000' } } });
+    fill('顺丰', 'SF123456');
+    await sendWaybill({ orderNo: 'D1', level, backOrderId });
+    expect(JSON.parse(server.sent[0].body ?? '')).toEqual(body);
+    expect(shown()).toEqual(events);
+  });
+
+  it.each([
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '不需要' } }],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '不需要' } }],
+  ])('keeps the form after %s', async (_, reply) => {
+    recordedTransport({ 'PUT /order/backgoods/express': reply });
+    fill('顺丰', 'SF123456');
+    await sendWaybill({ orderNo: 'D1', level: 2 });
+    expect(shown().at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
+    expect(shown().some((e) => e[0] !== 'app:tip')).toBe(false);
+    expect(backAddressStore.data().get('expressNo')).toBe('SF123456');
+  });
+
+  it('sends once for a double tap', async () => {
+    const server = recordedTransport({ 'PUT /order/backgoods/express': { body: {} } });
+    fill('顺丰', 'SF123456');
+    await Promise.all([sendWaybill({ orderNo: 'D1', level: 1 }), sendWaybill({ orderNo: 'D1', level: 1 })]);
+    expect(server.calls()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileUpload, type UploadCallback } from '../../../platform/FileUpload';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { Permissions } from '../../../platform/permissions';
+import { fakeOrderSetting } from '../../../sample-mall/fixtures';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg, setJSON } from '../../../zvkit';
+import { changeNum, chooseAll, load, showImage, submit, toggleLine } from './actors';
+import type { BackGoodsSubmit } from './events';
+import backGoodsStore from './store';
+import { addProofPicture, uploadAnswer } from './upload';
+
+let emitted: Emitted[];
+beforeEach(() => {
+  backGoodsStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const DETAIL = {
+  order: { orderCode: 'D1', orderPrice: 30, wholeBack: false },
+  orderGoodses: [
+    { orderGoodsId: 1, goodsBackPrice: 10, goodsInfoNum: 3, isPresent: '0' },
+    { orderGoodsId: 2, goodsBackPrice: 0, goodsInfoNum: 1, isPresent: '1' },
+  ],
+  jxMarketingResponses: [{ orderGoodses: [{ orderGoodsId: 3, goodsBackPrice: 20, goodsInfoNum: 2, isPresent: 0 }] }],
+};
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const state = () => backGoodsStore.data();
+const form = (over: Partial<BackGoodsSubmit> = {}): BackGoodsSubmit => ({
+  orderId: 9,
+  proofType: '3',
+  reason: '5',
+  remark: '',
+  picUrl: '',
+  ...over,
+});
+
+async function loaded() {
+  const server = recordedTransport({ 'GET /backorder/applydetail/1/9': { body: DETAIL } });
+  await load(9);
+  return server;
+}
+
+describe('choosing lines', () => {
+  it('checks lines, follows the choose-all mark and recomputes the amount', async () => {
+    await setJSON('tovel@orderSetting', fakeOrderSetting());
+    await loaded();
+    expect(state().get('orderSetting').toJS()).toEqual({ canBackOrder: '1' });
+    expect(state().get('orderGoodsList').size).toBe(3);
+    toggleLine(0);
+    expect(state().get('orderBackPrice')).toBe('10.00');
+    changeNum({ orderGoodsId: 1, num: 1 });
+    expect(state().get('orderBackPrice')).toBe('3.33');
+    expect(state().get('chooseAll')).toBe(false);
+    toggleLine(2);
+    expect(state().get('chooseAll')).toBe(true);
+    expect(state().get('orderBackPrice')).toBe('23.33');
+    toggleLine(0);
+    expect(state().get('chooseAll')).toBe(false);
+    chooseAll();
+    expect(state().get('chooseAll')).toBe(true);
+    chooseAll();
+    expect(state().get('orderBackPrice')).toBe('0.00');
+  });
+});
+
+describe('submitting a return', () => {
+  const ready = async () => {
+    const server = await loaded();
+    toggleLine(0);
+    backGoodsStore.cursor().set('reasonRadio', '5');
+    return server;
+  };
+  const unchecked = async () => loaded();
+  const noReason = async () => {
+    const server = await loaded();
+    toggleLine(0);
+    return server;
+  };
+  const longRemark = async () => {
+    const server = await ready();
+    backGoodsStore.cursor().set('reasonContent', 'x'.repeat(201));
+    return server;
+  };
+
+  it.each([
+    ['no line', unchecked, form(), '请选择退货商品'],
+    ['no reason', noReason, form(), '请选择退货原因'],
+    ['a long remark before a missing credential', longRemark, form({ proofType: undefined }), '问题说明最大长度为200'],
+    ['no credential', ready, form({ proofType: undefined }), '请选择申请凭据!'],
+    ['a credential without a picture', ready, form({ proofType: '1' }), '请上传凭证！'],
+  ])('stops at %s', async (_, prepare, req, tip) => {
+    const server = await prepare();
+    const before = server.calls().length;
+    await submit(req);
+    expect(tips().at(-1)).toBe(tip);
+    expect(server.calls().length).toBe(before);
+  });
+
+  it('sends the checked non-gift lines and gives way to the back-order list', async () => {
+    const server = await loaded();
+    server.reply('POST /backorder/apply', { body: { code: 'T-000000' } });
+    toggleLine(0);
+    chooseAll();
+    changeNum({ orderGoodsId: 3, num: 1 });
+    backGoodsStore.cursor().set('reasonRadio', '5');
+    await submit(form({ proofType: '1', picUrl: ',http://p/1,', remark: '坏了' }));
+    expect(JSON.parse(server.sent.at(-1)?.body ?? '')).toEqual({
+      backOrder: {
+        orderId: 9,
+        isBack: '1',
+        backReason: '5',
+        applyCredentials: '1',
+        uploadDocuments: ',http://p/1,',
+        backRemark: '坏了',
+        backWay: 0,
+      },
+      orderGoodses: [
+        { orderGoodsId: 1, goodsInfoNum: 3 },
+        { orderGoodsId: 3, goodsInfoNum: 1 },
+      ],
+    });
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
+      ['route:backToLast'],
+      ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
+    ]);
+  });
+
+  it.each([
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '超出可退数量' } }, '超出可退数量'],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '超出可退数量' } }, '超出可退数量'],
+  ])('keeps the form after %s, with its message', async (_, reply, tip) => {
+    const server = await loaded();
+    server.reply('POST /backorder/apply', reply);
+    toggleLine(0);
+    backGoodsStore.cursor().set('reasonRadio', '5');
+    await submit(form());
+    expect(tips().at(-1)).toBe(tip);
+    expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
+    expect(state().getIn(['orderGoodsList', 0, 'checked'])).toBe(true);
+  });
+
+  it('sends once for a double tap', async () => {
+    const server = await loaded();
+    server.reply('POST /backorder/apply', { body: {} });
+    toggleLine(0);
+    backGoodsStore.cursor().set('reasonRadio', '5');
+    await Promise.all([submit(form()), submit(form())]);
+    expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+  });
+});
+
+describe('openings', () => {
+  it("drops an earlier opening's late reply", async () => {
+    let answer: (v: unknown) => void = () => {};
+    recordedTransport({
+      'GET /backorder/applydetail/1/1': () => new Promise((r) => (answer = r)) as never,
+      'GET /backorder/applydetail/1/2': { body: { ...DETAIL, order: { orderCode: 'B' } } },
+    });
+    const first = load(1);
+    await settle();
+    await load(2);
+    answer({ body: { ...DETAIL, order: { orderCode: 'A' } } });
+    await first;
+    expect(state().getIn(['orderDetail', 'orderCode'])).toBe('B');
+  });
+
+  it("drops an earlier opening's late upload, and fills a slot only with an address", async () => {
+    let done: UploadCallback = () => {};
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'photos' }));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchImageLibrary').mockImplementation((_o, cb) => cb({ uri: 'file:///p/a.jpg' }));
+    const upload = vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => {
+      done = cb;
+    });
+    await loaded();
+    addProofPicture('picUrl_2');
+    await settle();
+    expect(upload.mock.calls[0][0].files[0]).toMatchObject({ name: 'image', filename: 'a.jpg', filepath: '/p/a.jpg' });
+    await loaded();
+    done(null, { status: 200, data: JSON.stringify({ code: 'T-000000', data: 'http://p/a' }) });
+    expect(state().get('picUrl_2')).toBe('');
+    addProofPicture('picUrl_2');
+    await settle();
+    done(null, { status: 200, data: JSON.stringify({ code: 'T-999999', data: 'http://p/b' }) });
+    expect(state().get('picUrl_2')).toBe('http://p/b');
+  });
+
+  it.each([
+    [{ status: 200, data: JSON.stringify({ data: 'http://p/1' }) }, { picUrl: 'http://p/1' }],
+    [{ status: 200, data: JSON.stringify({ code: 'T-000000', data: null }) }, { tip: '上传失败' }],
+    [{ status: 200, data: JSON.stringify({ data: '' }) }, { tip: '上传失败' }],
+    [{ status: 200, data: '' }, { tip: '上传失败' }],
+    [{ status: 400, data: JSON.stringify({ message: '只能上传图片' }) }, { tip: '只能上传图片' }],
+    [{ status: 0, data: '' }, { tip: '图片过大或者网络异常' }],
+  ])('an upload answered %j gives %j', (response, answer) => {
+    expect(uploadAnswer(response)).toEqual(answer);
+  });
+
+  it('empties the slots when the reason or credential changes', async () => {
+    await loaded();
+    showImage({ picUrl: 'http://p/1', name: 'picUrl_1' });
+    msg.emit('back:goods:changeField', { name: 'proofRadio', value: '2' });
+    expect(state().get('picUrl_1')).toBe('');
+    expect(state().get('proofRadio')).toBe('2');
+  });
+});

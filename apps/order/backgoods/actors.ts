@@ -1,0 +1,143 @@
+import { fromJS, type Map as IMap, type List } from 'immutable';
+import { getJSON, messageOf, msg, singleFlight } from '../../../zvkit';
+import { Validator } from '../../../zvkit/state/older';
+import type { BackGoodsSubmit, ProofSlot } from './events';
+import { backGoodsWebapi } from './request';
+import { initialNums, isGift, type Line, lineSet, refundAmount, SLOTS } from './rules';
+import backGoodsStore from './store';
+
+// Each opening loads once; replies and uploads of an earlier opening are dropped.
+let opening = 0;
+
+/** The opening that is current now, for work that must not reach a later one. */
+export const currentOpening = (): number => opening;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const data = () => backGoodsStore.data();
+const lines = () => data().get('orderGoodsList') as unknown as List<Line>;
+const nums = () => data().get('goodsInfoIdsAndNums') as unknown as IMap<string, number>;
+
+/** Loads the application data and the cached order setting into the store in one change. */
+export async function load(orderId: number | string): Promise<void> {
+  const mine = ++opening;
+  backGoodsStore.cursor().set('loadFailed', false);
+  try {
+    const reply = await backGoodsWebapi.applyDetail(1, orderId);
+    const setting = await getJSON('tovel@orderSetting');
+    const list = lineSet(reply);
+    if (mine !== opening) return;
+    if (!list || !isObject(reply.order)) throw new Error('no application data');
+    backGoodsStore.cursor().merge({
+      isLoading: false,
+      orderDetail: fromJS(reply.order),
+      orderGoodsList: list,
+      goodsInfoIdsAndNums: initialNums(list),
+      ...(isObject(setting) ? { orderSetting: fromJS(setting) } : {}),
+    });
+  } catch {
+    if (mine === opening) backGoodsStore.cursor().set('loadFailed', true);
+  }
+}
+
+function recompute(list: List<Line>): void {
+  backGoodsStore.cursor().merge({ orderGoodsList: list, orderBackPrice: refundAmount(list, nums()) });
+}
+
+/** Flips one line; the choose-all mark follows whether every non-gift line is now checked. */
+export function toggleLine(index: number): void {
+  const list = lines();
+  const line = list.get(index);
+  if (!line || isGift(line)) return;
+  const next = list.set(index, line.set('checked', !line.get('checked')));
+  const all = next.filter((l) => !isGift(l)).every((l) => !!l.get('checked'));
+  backGoodsStore.cursor().set('chooseAll', all);
+  recompute(next);
+}
+
+export function chooseAll(): void {
+  const to = !data().get('chooseAll');
+  backGoodsStore.cursor().set('chooseAll', to);
+  recompute(lines().map((l) => l.set('checked', to)));
+}
+
+export function changeNum({ orderGoodsId, num }: { orderGoodsId: number; num: number }): void {
+  backGoodsStore.cursor().set('goodsInfoIdsAndNums', nums().set(String(orderGoodsId), num));
+  recompute(lines());
+}
+
+/** Puts an uploaded picture into its slot, only for the opening that uploaded it. */
+export function showImage({ picUrl, name }: { picUrl: string; name: ProofSlot }, from = opening): void {
+  if (from !== opening || !SLOTS.includes(name)) return;
+  backGoodsStore.cursor().set(name, picUrl);
+}
+
+const rules = () =>
+  Validator(backGoodsStore, {
+    reasonRadio: { required: true, message: { required: '请选择退货原因' } },
+    reasonContent: { maxLength: 200, message: { maxLength: '问题说明最大长度为200' } },
+  });
+
+// A 2xx reply may still carry a refusal in its envelope.
+const refused = (body: unknown): string | undefined => {
+  if (!isObject(body) || typeof body.code !== 'string') return undefined;
+  if (!body.code.startsWith('T-') || body.code === 'T-000000') return undefined;
+  return typeof body.message === 'string' && body.message ? body.message : '系统错误，请重试!';
+};
+
+/** Checks the form in order and sends the return; one at a time. */
+export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> => {
+  const chosen = lines().filter((l) => !!l.get('checked') && !isGift(l));
+  const tip = (text: string) => msg.emit('app:tip', text);
+  if (chosen.size === 0) return tip('请选择退货商品');
+  const failed = rules().firstError();
+  if (failed) return tip(failed.message);
+  if (!req.proofType) return tip('请选择申请凭据!');
+  if ((req.proofType === '1' || req.proofType === '2') && !req.picUrl) return tip('请上传凭证！');
+  const mine = opening;
+  try {
+    const reply = await backGoodsWebapi.apply({
+      backOrder: {
+        orderId: req.orderId,
+        isBack: '1',
+        backReason: req.reason ?? '',
+        applyCredentials: req.proofType,
+        uploadDocuments: req.picUrl,
+        backRemark: req.remark ?? '',
+        backWay: 0,
+      },
+      orderGoodses: chosen
+        .map((l) => ({
+          orderGoodsId: Number(l.get('orderGoodsId')),
+          goodsInfoNum: nums().get(String(l.get('orderGoodsId'))) ?? 0,
+        }))
+        .toArray(),
+    });
+    const refusal = refused(reply);
+    if (refusal) return tip(refusal);
+    if (mine !== opening) return;
+    msg.emit('route:backToLast');
+    msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
+  } catch (e) {
+    const m = messageOf(e);
+    if (m) tip(m);
+  }
+});
+
+/** Picking a reason or a credential empties the three picture slots. */
+function changeField({ name, value }: { name: string; value: unknown }): void {
+  const c = backGoodsStore.cursor();
+  if (name === 'reasonRadio' || name === 'proofRadio') c.merge({ picUrl_1: '', picUrl_2: '', picUrl_3: '' });
+  c.set(name, value);
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('back:goods:reason:detail', (orderId) => void load(orderId))
+  .on('order:orderBackPrice', toggleLine)
+  .on('order:backChooseAll', chooseAll)
+  .on('back:goods:changeNum', changeNum)
+  .on('back:goods:changeField', changeField)
+  .on('back:goods:img:show', (picture) => showImage(picture))
+  .on('back:goods:submit', (req) => void submit(req))
+  .on('back:reason:select', ({ reason }) => backGoodsStore.cursor().set('reason', reason));

@@ -1,0 +1,54 @@
+import { requestUrl, ZvFetch } from '../../../zvkit';
+
+/** A line of the application data; the screen reads what it shows. */
+export interface ApplyLine {
+  orderGoodsId: number;
+  goodsImg?: string;
+  goodsName?: string;
+  goodsInfoNum?: number;
+  goodsBackPrice?: number;
+  isPresent?: string | number;
+  [field: string]: unknown;
+}
+
+export interface ApplyDetail {
+  order?: Record<string, unknown>;
+  orderGoodses?: ApplyLine[];
+  jxMarketingResponses?: { orderGoodses?: ApplyLine[] }[];
+}
+
+export interface ReturnApplication {
+  backOrder: {
+    orderId: number | string;
+    isBack: '1';
+    backReason: string;
+    applyCredentials: string;
+    uploadDocuments: string;
+    backRemark: string;
+    backWay: 0;
+  };
+  orderGoodses: { orderGoodsId: number; goodsInfoNum: number }[];
+}
+
+const PATHS = {
+  applyDetail: '/backorder/applydetail',
+  apply: '/backorder/apply',
+  upload: '/order/proof/upload',
+} as const;
+
+const url = requestUrl(PATHS);
+
+/** Where proof pictures go. */
+export const proofUploadUrl = (): string => url('upload');
+
+/** The return application's server calls. */
+export const backGoodsWebapi = {
+  applyDetail: (kind: 1 | 2, orderId: number | string) =>
+    ZvFetch<ApplyDetail>(url('applyDetail', { path: [kind, orderId] })),
+  apply: (body: ReturnApplication) =>
+    ZvFetch<unknown>(
+      url('apply'),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      { showLoading: true },
+    ),
+};

@@ -1,0 +1,48 @@
+import { fromJS } from 'immutable';
+import { msg } from '../../../zvkit';
+import { backGoodsDetailWebapi } from './request';
+import backGoodsDetailStore from './store';
+
+// Replies of an earlier opening are dropped.
+let opening = 0;
+
+/** A new opening. */
+export function opened(): void {
+  opening++;
+}
+
+/** Loads the order, then its return record, and ends loading in one change. */
+export async function loadReturn(orderId: number | string): Promise<void> {
+  const mine = opening;
+  backGoodsDetailStore.cursor().set('loadFailed', false);
+  try {
+    const order = await backGoodsDetailWebapi.orderDetail(orderId);
+    const info = await backGoodsDetailWebapi.backOrderInfo(orderId);
+    if (mine !== opening) return;
+    backGoodsDetailStore.cursor().merge({
+      orderDetail: fromJS(order ?? {}),
+      backOrderPrice: info?.backPrice ?? 0,
+      orderGoodsList: fromJS(info?.orderGoodslistVo ?? []),
+      backCheck: info?.backCheck,
+      isLoading: false,
+    });
+  } catch {
+    if (mine === opening) backGoodsDetailStore.cursor().set('loadFailed', true);
+  }
+}
+
+/** Loads the review step; a failure only leaves the remark out. */
+export async function loadReview({ orderId, isBack, status }: { orderId: string; isBack: string; status: string }) {
+  const mine = opening;
+  try {
+    const entry = await backGoodsDetailWebapi.orderBackLogs(orderId, isBack, status);
+    if (mine === opening) backGoodsDetailStore.cursor().set('orderBackLog', fromJS(entry ?? {}));
+  } catch {
+    // No remark.
+  }
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('order:orderBackLog', (query) => void loadReview(query))
+  .on('back:goods:detail', (orderId) => void loadReturn(orderId));

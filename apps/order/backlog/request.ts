@@ -1,0 +1,11 @@
+import { type BackOrder, requestUrl, ZvFetch } from '../../../zvkit';
+
+const PATHS = { orderLogDetail: '/order' } as const;
+
+const url = requestUrl(PATHS);
+
+/** The negotiation record's server call: the order's back order of that kind, unwrapped. */
+export const backLogWebapi = {
+  orderLogDetail: (orderId: number | string, isBack: string) =>
+    ZvFetch<BackOrder>(url('orderLogDetail', { path: [orderId, 'back', isBack, 'detail'] })),
+};

@@ -1,0 +1,13 @@
+import { type BackOrderLog, type Order, requestUrl, ZvFetch } from '../../../zvkit';
+
+const PATHS = { orderDetail: '/orders', orderBackLogs: '/order' } as const;
+
+const url = requestUrl(PATHS);
+
+/** The refund progress's server calls. */
+export const backMoneyWebapi = {
+  orderDetail: (orderId: number | string) => ZvFetch<Order>(url('orderDetail', { path: [orderId, 'order'] })),
+  /** One step of an order's back order, found by the order's code. */
+  orderBackLogs: (orderCode: string, isBack: string, status: string) =>
+    ZvFetch<BackOrderLog>(url('orderBackLogs', { path: [orderCode, 'backLog', isBack, 'status', status] })),
+};

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../../test/bus';
+import { recordedTransport, settle } from '../../../../test/transport';
+import { loadLines, saveRefund } from './actors';
+import subBackMoneyStore from './store';
+
+let emitted: Emitted[];
+beforeEach(() => {
+  subBackMoneyStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const save = { orderId: 3, reason: '1' as const, remark: '', level: 2 };
+
+describe('the refund application', () => {
+  it('asks for a reason and sends nothing without one', async () => {
+    const server = recordedTransport();
+    await saveRefund({ ...save, reason: 0 });
+    expect(emitted).toEqual([['app:tip', '请选择退款原因']]);
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('sends the whole-order refund with its level and gives way to the back-order list', async () => {
+    const server = recordedTransport({ 'POST /backorder/apply': { body: { code: 'T-000000' } } });
+    await saveRefund({ ...save, reason: '3' });
+    expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
+      backOrder: { orderId: 3, isBack: '2', backReason: '3', backRemark: '', level: 2 },
+    });
+    expect(emitted).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]]);
+  });
+
+  it.each([
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }],
+  ])('stays after %s, with its message', async (_, reply) => {
+    recordedTransport({ 'POST /backorder/apply': reply });
+    await saveRefund(save);
+    expect(emitted.at(-1)).toEqual(['app:tip', '该订单已申请退款']);
+    expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
+  });
+
+  it('sends once while the first is open', async () => {
+    let answer: (r: { body: unknown }) => void = () => {};
+    const server = recordedTransport({ 'POST /backorder/apply': () => new Promise((r) => (answer = r)) });
+    const first = saveRefund(save);
+    await settle();
+    const second = saveRefund(save);
+    await settle();
+    answer({ body: {} });
+    await Promise.all([first, second]);
+    expect(server.calls()).toHaveLength(1);
+  });
+});
+
+describe('its lines', () => {
+  it('lists a line standing in a group too once, and drops a late reply of an earlier opening', async () => {
+    const line = { orderGoodsId: 1, goodsName: 'a' };
+    let late: (r: { body: unknown }) => void = () => {};
+    recordedTransport({
+      'GET /backorder/applydetail/2/1': () => new Promise((r) => (late = r)),
+      'GET /backorder/applydetail/2/2': {
+        body: { orderGoodses: [line], jxMarketingResponses: [{ orderGoodses: [{ ...line }] }] },
+      },
+    });
+    const first = loadLines(1);
+    await settle();
+    await loadLines(2);
+    late({ body: { orderGoodses: [{ orderGoodsId: 9 }], jxMarketingResponses: [] } });
+    await first;
+    expect(subBackMoneyStore.data().get('orderGoodsList').toJS()).toEqual([line]);
+  });
+});

@@ -1,0 +1,175 @@
+import type { Map as IMap, List } from 'immutable';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../../platform/interactions';
+import {
+  codeText,
+  divisor,
+  mainColor,
+  msg,
+  orderStatusDict,
+  palette,
+  REFUND_REASONS,
+  ZvButton,
+  ZvHeader,
+  ZvSlideMenu,
+} from '../../../../zvkit';
+import { StoreMixin } from '../../../../zvkit/state/older';
+import type { SubmitBackMoneyParams } from './events';
+import subBackMoneyStore from './store';
+
+const useSubBackMoneyStore = StoreMixin(subBackMoneyStore);
+const { formatPrice } = orderStatusDict;
+type Line = IMap<string, unknown>;
+const set = (name: 'radioValue' | 'slideMenuVisible' | 'reasonContent', value: unknown) =>
+  msg.emit('back:money:changeField', { name, value });
+
+/** The refund of a paid order not shipped yet: the whole total, with a reason. */
+export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
+  const s = useSubBackMoneyStore();
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('back:money:goods:detail', orderInfo.orderId));
+    return () => task.cancel();
+  }, [orderInfo.orderId]);
+
+  const reason = s.get('radioValue');
+  const lines = s.get('orderGoodsList') as unknown as List<Line>;
+  return (
+    <View style={styles.page} testID="submit-back-money">
+      <ZvHeader title="填写退款信息" onLeftMenuPress={() => msg.emit('route:backToLast')} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <Text allowFontScaling={false} style={styles.heading}>
+            退款申请
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.label}>订单编号</Text>
+            <Text style={styles.text}>{orderInfo.orderCode ?? ''}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>订单总额</Text>
+            <Text style={styles.text}>
+              ¥{'\u00a0'}
+              {formatPrice(orderInfo.orderPrice)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.block}>
+          {lines.map((l, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list does not change order while shown
+            <View key={i} style={styles.line} testID={`submit-back-money-line-${i}`}>
+              <Image source={{ uri: String(l.get('goodsImg') ?? '') }} resizeMode="contain" style={styles.picture} />
+              <View style={styles.texts}>
+                <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
+                  {`${String(l.get('isPresent')) === '1' ? '[赠品] ' : ''}${String(l.get('goodsName') ?? '')}`}
+                </Text>
+                <View style={styles.row}>
+                  <Text style={styles.price}>
+                    ¥{'\u00a0'}
+                    {formatPrice(Number(l.get('goodsBackPrice') ?? 0) / divisor(l.get('goodsInfoNum')))}
+                  </Text>
+                  <Text style={styles.muted}>
+                    ×{'\u00a0'}
+                    {String(l.get('goodsInfoNum') ?? '')}
+                  </Text>
+                </View>
+              </View>
+            </View>
+          ))}
+        </View>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={[styles.block, styles.row]}
+          onPress={() => set('slideMenuVisible', true)}
+          testID="submit-back-money-reason"
+        >
+          <Text style={styles.label}>选择退款原因</Text>
+          <Text style={styles.text}>{codeText(REFUND_REASONS, reason || undefined) || '请选择退款原因'} ›</Text>
+        </TouchableOpacity>
+        <View style={styles.block}>
+          <Text allowFontScaling={false} style={styles.text} testID="submit-back-money-amount">
+            退款金额：<Text style={styles.accent}>{formatPrice(orderInfo.orderPrice)}</Text>
+          </Text>
+          <Text style={styles.label}>问题说明</Text>
+          <TextInput
+            multiline
+            maxLength={200}
+            style={styles.remark}
+            placeholder="您最多可填写200字"
+            placeholderTextColor={palette.placeholder}
+            onChangeText={(text) => set('reasonContent', text)}
+            testID="submit-back-money-remark"
+          />
+        </View>
+      </ScrollView>
+      <ZvButton
+        disabled={false}
+        onPress={() =>
+          msg.emit('back:money:reason:save', {
+            orderId: orderInfo.orderId,
+            reason,
+            remark: s.get('reasonContent'),
+            level,
+          })
+        }
+        testID="submit-back-money-submit"
+      >
+        提交退款申请
+      </ZvButton>
+      <ZvSlideMenu
+        vertical
+        menuHeight={240}
+        visible={!!s.get('slideMenuVisible')}
+        closeMenu={() => set('slideMenuVisible', false)}
+      >
+        <View style={styles.sheet} testID="submit-back-money-sheet">
+          <View style={styles.row}>
+            <Text style={styles.heading}>选择退款原因</Text>
+            <TouchableOpacity onPress={() => set('slideMenuVisible', false)} testID="submit-back-money-sheet-close">
+              <Text style={styles.close}>×</Text>
+            </TouchableOpacity>
+          </View>
+          {REFUND_REASONS.map((r) => (
+            <TouchableOpacity
+              key={r.code}
+              activeOpacity={0.8}
+              style={styles.sheetRow}
+              onPress={() => {
+                set('radioValue', r.code);
+                set('slideMenuVisible', false);
+              }}
+              testID={`submit-back-money-reason-${r.code}`}
+            >
+              <Text style={styles.accent}>{reason === r.code ? '●' : '○'}</Text>
+              <Text style={styles.sheetText}>{r.detail}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ZvSlideMenu>
+    </View>
+  );
+}
+SubmitBackMoney.displayName = 'SubBackMoney';
+
+export default SubmitBackMoney;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  heading: { fontSize: 15, color: palette.text, paddingVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 14, color: palette.textSecondary, paddingVertical: 4 },
+  text: { fontSize: 14, color: palette.text },
+  muted: { fontSize: 13, color: palette.muted },
+  price: { fontSize: 14, color: mainColor },
+  accent: { fontSize: 14, color: mainColor },
+  line: { flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: 70, height: 70 },
+  texts: { flex: 1, marginLeft: 8 },
+  remark: { height: 80, borderWidth: 1, borderColor: palette.border, padding: 6, textAlignVertical: 'top' },
+  sheet: { height: 240, backgroundColor: palette.white, paddingHorizontal: 12 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  sheetText: { fontSize: 14, color: palette.text, marginLeft: 8 },
+  close: { fontSize: 22, color: palette.muted },
+});

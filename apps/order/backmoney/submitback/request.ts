@@ -1,0 +1,22 @@
+import { type ApplyLists, requestUrl, ZvFetch } from '../../../../zvkit';
+
+export interface RefundApplication {
+  backOrder: { orderId: number | string; isBack: '2'; backReason: string; backRemark: string; level: number };
+}
+
+const PATHS = { applyDetail: '/backorder/applydetail', apply: '/backorder/apply' } as const;
+
+const url = requestUrl(PATHS);
+
+/** The refund application's server calls. */
+export const subBackMoneyWebapi = {
+  applyDetail: (kind: 1 | 2, orderId: number | string) =>
+    ZvFetch<ApplyLists>(url('applyDetail', { path: [kind, orderId] })),
+  // Without the overlay: the single-flight lock keeps a second tap from sending again.
+  apply: (body: RefundApplication) =>
+    ZvFetch<unknown>(url('apply'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+};

@@ -1,0 +1,18 @@
+import { Store } from '../../../../zvkit/state/older';
+
+export interface SubBackMoneyState {
+  orderGoodsList: unknown[];
+  /** A reason key "1" to "4"; 0 for none. */
+  radioValue: string | 0;
+  reasonContent: string;
+  slideMenuVisible: boolean;
+}
+
+const subBackMoneyStore = Store<SubBackMoneyState>({
+  orderGoodsList: [],
+  radioValue: 0,
+  reasonContent: '',
+  slideMenuVisible: false,
+});
+
+export default subBackMoneyStore;

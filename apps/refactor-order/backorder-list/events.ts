@@ -1,0 +1,7 @@
+declare module '../../../zvkit/events' {
+  interface SceneParams {
+    BackOrderHome: {};
+  }
+}
+
+export {};

@@ -1,0 +1,28 @@
+import { msg } from '../../../zvkit';
+import { type Actor, Store } from '../../../zvkit/state/actor';
+
+/** The back-order list's navigation; the kit's list holds the rows. */
+export class BackOrderListStore extends Store<object> {
+  bindActor(): Actor[] {
+    return [];
+  }
+
+  /** Lands on the main page's member tab. */
+  backToLast(): void {
+    msg.emit('route:backToLast');
+    window.selectedTab = 'memberCenter';
+    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  }
+
+  showGoodsDetail(goodsInfoId: number | string): void {
+    msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
+  }
+
+  toBackAddress(orderNo: string, backOrderId: number | string): void {
+    msg.emit('route:goToNext', { sceneName: 'BackAddress', orderNo, level: 1, backOrderId });
+  }
+
+  toBackOrderDetail(isBack: 1 | 2, backOrderId: number | string): void {
+    msg.emit('route:goToNext', { sceneName: 'BackOrderDetail', isBack, backOrderId });
+  }
+}

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, signIn, storageSet, test, topRoute } from './fixtures';
+
+// shopper's seeded orders, newest first: 16 ... 10 (completed, 50.00) at row 6, ... 3 (paid, not shipped) at row 13.
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+const orderRow = (page: Page, i: number) => top(page, 'order-home').getByTestId(`order-row-${i}`);
+
+/** Scrolls the order list until row `i` has loaded. */
+async function reachRow(page: Page, i: number): Promise<void> {
+  const scroller = top(page, 'order-home').getByTestId('order-list-scroll');
+  for (let n = 0; n < 10 && (await orderRow(page, i).count()) === 0; n++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Signs shopper in with the mall's order setting stored, as the member centre would, and opens all orders. */
+async function openOrders(page: Page, mall: MallFixture): Promise<string> {
+  const token = await signIn(page, mall.url);
+  const setting = await (await fetch(`${mall.url}/api/sys/settings/order`)).text();
+  await storageSet(page, 'tovel@orderSetting', setting);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await expect(top(page, 'order-home').getByText('全部订单')).toBeVisible();
+  await expect(orderRow(page, 0)).toBeVisible();
+  return token;
+}
+
+/** The newest back order of the token's customer. */
+async function newestBackOrder(mall: MallFixture, token: string): Promise<number> {
+  const res = await fetch(`${mall.url}/api/backorder/list?pageNum=0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { backOrderId: number }[] }).data[0].backOrderId;
+}
+
+const hook = (mall: MallFixture, id: number, step: string, body: unknown = {}) =>
+  fetch(`${mall.url}/api/__test/back-orders/${id}/${step}`, { method: 'POST', body: JSON.stringify(body) });
+
+/** Pulls the list under `testID` down until it reloads. */
+async function pullDown(page: Page, rowTestId: string): Promise<void> {
+  const first = (await top(page, rowTestId).boundingBox())!;
+  const x = 200;
+  const y = Math.round(first.y + 10);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd');
+}
+
+test('a return from the order list to the waybill, and its negotiation record', async ({ page, mall }) => {
+  const token = await openOrders(page, mall);
+  await expect(orderRow(page, 6).getByTestId('order-row-6-status')).toHaveText('已完成');
+  await orderRow(page, 6).getByTestId('order-row-6-return').click();
+
+  const form = top(page, 'back-goods');
+  await expect(form.getByText('退货申请')).toBeVisible();
+  await expect(form.getByText('退货地址')).toBeVisible();
+  await form.getByTestId('back-goods-tick-0').click();
+  await expect(form.getByTestId('back-goods-num-0')).toBeVisible();
+  await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a050.00');
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-5').click();
+  await expect(form.getByTestId('back-goods-reason')).toContainText('商品质量问题');
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-1').click();
+  await expect(form.getByTestId('back-goods-proof')).toContainText('有发票');
+  await expect(form.getByText('上传凭证')).toBeVisible();
+  await form.getByTestId('back-goods-slot-1').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(form.getByTestId('back-goods-slot-1-picture')).toBeVisible();
+  await form.getByTestId('back-goods-submit').click();
+
+  const list = top(page, 'back-order-home');
+  await expect(list.getByText('退款/退货订单')).toBeVisible();
+  const row = list.getByTestId('back-order-0');
+  await expect(row).toContainText('退单号：');
+  await expect(row.getByTestId('back-order-0-state')).toHaveText('待审核');
+  await row.getByTestId('back-order-0-detail').click();
+
+  const detail = top(page, 'back-order-detail');
+  await expect(detail.getByTestId('zv-header')).toContainText('退货详情');
+  await expect(detail.getByText('申请退货审核(操作：顾客)')).toBeVisible();
+  await expect(detail.getByText('暂无留言')).toBeVisible();
+  await expect(detail.getByText('凭证图片')).toBeVisible();
+  await expect(detail.getByTestId('back-order-detail-proof-0')).toBeVisible();
+  await detail.getByTestId('zv-header-back').click();
+
+  expect((await hook(mall, await newestBackOrder(mall, token), 'approve')).status).toBe(200);
+  await pullDown(page, 'back-order-0');
+  await expect(row.getByTestId('back-order-0-state')).toHaveText('待填写物流信息');
+  await row.getByTestId('back-order-0-waybill').click();
+
+  const waybill = top(page, 'back-address');
+  await expect(waybill.getByText('填写回寄信息')).toBeVisible();
+  await expect(waybill.getByText('物流公司:')).toBeVisible();
+  await expect(waybill.getByText('物流单号:')).toBeVisible();
+  await waybill.getByTestId('back-address-name').fill('顺丰速运');
+  await waybill.getByTestId('back-address-no').fill('SF1234567');
+  await waybill.getByTestId('back-address-submit').click();
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0-state')).toHaveText('待商家收货');
+
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await expect(orderRow(page, 6).getByTestId('order-row-6-status')).toHaveText('待商家收货');
+  await orderRow(page, 6).getByTestId('order-row-6-open').click();
+  const progress = top(page, 'back-goods-detail');
+  await expect(progress.getByTestId('zv-header')).toContainText('退货');
+  await progress.getByTestId('back-goods-detail-log').click();
+  const record = top(page, 'back-log');
+  await expect(record.getByTestId('zv-header')).toContainText('退货详情');
+  await expect(record.getByText('填写物流信息(操作：顾客)')).toBeVisible();
+  await expect(record.getByText('SF1234567')).toBeVisible();
+});
+
+test('a refund, refused with a remark, shows the remark and calls the platform', async ({ page, mall }) => {
+  const token = await openOrders(page, mall);
+  await storageSet(page, 'tovel@SysBasicSettings', JSON.stringify({ contactPhone: '400-800-8000' }));
+  await reachRow(page, 13);
+  const row = orderRow(page, 13);
+  await expect(row.getByTestId('order-row-13-status')).toHaveText('待发货');
+  await row.getByTestId('order-row-13-refund').click();
+
+  const form = top(page, 'submit-back-money');
+  await expect(form.getByText('填写退款信息')).toBeVisible();
+  await expect(form.getByTestId('submit-back-money-amount')).toHaveText('退款金额：50.00');
+  await form.getByTestId('submit-back-money-reason').click();
+  await expect(page.getByTestId('submit-back-money-sheet').getByText('选择退款原因')).toBeVisible();
+  await page.getByTestId('submit-back-money-reason-1').click();
+  await expect(form.getByTestId('submit-back-money-reason')).toContainText('不想买了');
+  await form.getByTestId('submit-back-money-submit').click();
+
+  const list = top(page, 'back-order-home');
+  await expect(list.getByText('退款/退货订单')).toBeVisible();
+  await expect(list.getByTestId('back-order-0-detail')).toHaveText('退款详情');
+
+  expect((await hook(mall, await newestBackOrder(mall, token), 'refuse', { remark: '商品已出库' })).status).toBe(200);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await expect(orderRow(page, 0)).toBeVisible();
+  await reachRow(page, 13);
+  await expect(orderRow(page, 13).getByTestId('order-row-13-status')).toHaveText('拒绝退款');
+  await orderRow(page, 13).getByTestId('order-row-13-open').click();
+  const progress = top(page, 'back-money');
+  await expect(progress.getByTestId('zv-header')).toContainText('退款');
+  await expect(progress.getByTestId('back-money-remark')).toHaveText('审核意见:商品已出库');
+  // A tel: address is handed to the browser as a navigation, which the page itself never makes.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const asked: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => asked.push(e.url));
+  await progress.getByTestId('back-money-call').click();
+  await expect.poll(() => asked).toContain('tel:400-800-8000');
+});
+
+test('two taps on the refund while the application is on its way make one back order', async ({ page, mall }) => {
+  const token = await openOrders(page, mall);
+  let sent = 0;
+  await page.route('**/api/backorder/apply', async (route) => {
+    sent += 1;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await reachRow(page, 13);
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await form.getByTestId('submit-back-money-reason').click();
+  await page.getByTestId('submit-back-money-reason-2').click();
+  await form.getByTestId('submit-back-money-submit').click();
+  await page.waitForTimeout(1100);
+  await form.getByTestId('submit-back-money-submit').click();
+  await expect(top(page, 'back-order-home').getByText('退款/退货订单')).toBeVisible();
+  const res = await fetch(`${mall.url}/api/backorder/list?pageNum=0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const refunds = ((await res.json()) as { data: { orderCode: string; isBack: string }[]; total: number }).data.filter(
+    (b) => b.orderCode === 'D2024010100003',
+  );
+  expect(refunds).toHaveLength(1);
+  // The mall would refuse a second refund anyway: the client must not have sent one.
+  expect(sent).toBe(1);
+});
+
+test('the reason picker answers by event and closes', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __answers: unknown[];
+      __tovel: { msg: { on(n: string, f: (a: unknown) => void): void } };
+    };
+    w.__answers = [];
+    w.__tovel.msg.on('back:reason:select', (a) => w.__answers.push(a));
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'BackReason' });
+  const picker = top(page, 'back-reason');
+  await expect(picker.getByText('选择退货原因')).toBeVisible();
+  await picker.getByTestId('back-reason-3').click();
+  await expect(picker.getByTestId('back-reason-3-ticked')).toBeVisible();
+  await picker.getByTestId('back-reason-save').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers))
+    .toEqual([{ reason: '3' }]);
+  await expect.poll(() => topRoute(page)).not.toMatchObject({ sceneName: 'BackReason' });
+  expect(await tips()).toEqual([]);
+});
