@@ -1,5 +1,5 @@
 import { Component, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { Dimensions, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
 

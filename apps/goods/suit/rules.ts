@@ -19,7 +19,7 @@ export const memberPrice = (preferPrice: unknown, d: number): number => cents(Zv
 /** The suit's price: its goods at the member price less the saving; 0 when that is not above 0. */
 export function suitPrice(goodsAllPrice: unknown, suitAmount: unknown, d: number): number {
   const p = cents(ZvFloat.subtr(ZvFloat.mul(Number(goodsAllPrice) || 0, d), Number(suitAmount) || 0));
-  return p > 0 ? p : 0;
+  return Math.max(p, 0);
 }
 
 /** A goods line is in stock when its stock is there and not 0. */
