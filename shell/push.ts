@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { InteractionManager } from '../platform/interactions';
 import MessagePush from '../platform/MessagePush';
 import { DeviceEventEmitter, type NativeEventSource } from '../platform/native-events';
 import { isIOS, os } from '../platform/os';
 import { urlOpener } from '../platform/url-opener';
 import { getText, msg, type Route, runtimeRoute, setText, ZvConfig } from '../zvkit';
+import { timeOf } from '../zvkit/date-time';
 import { startupWebapi } from './request';
 
 // What reaches the client from outside its screens: the push service, deep links, promotion links
@@ -42,8 +42,8 @@ async function markRead(pushType: number | string): Promise<void> {
 
 const expired = (endTime: unknown): boolean => {
   if (!given(endTime) || endTime === '') return false;
-  const end = dayjs(endTime as string | number);
-  return end.isValid() && Date.now() > end.valueOf();
+  const end = typeof endTime === 'string' || typeof endTime === 'number' ? timeOf(endTime) : undefined;
+  return end !== undefined && Date.now() > end;
 };
 
 const orderDetail = (orderId: unknown, status: string): Route =>

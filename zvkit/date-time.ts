@@ -1,0 +1,17 @@
+// The server writes date-times as local "YYYY-MM-DD HH:mm:ss" (or shorter), sometimes as ms numbers.
+// Read here without a date library, so the start script carries none.
+const LOCAL = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/** The time in ms of a server date-time (local text, ISO text with a zone, or ms); undefined when unreadable. */
+export function timeOf(value: string | number): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const m = LOCAL.exec(value.trim());
+  if (m) {
+    const [, y, mo, d, h, mi, s, frac] = m;
+    const ms = Number((frac ?? '0').slice(0, 3));
+    const t = new Date(+y, (mo ? +mo : 1) - 1, d ? +d : 1, h ? +h : 0, mi ? +mi : 0, s ? +s : 0, ms).getTime();
+    return Number.isNaN(t) ? undefined : t;
+  }
+  const t = Date.parse(value);
+  return Number.isNaN(t) ? undefined : t;
+}
