@@ -21,6 +21,21 @@ import { pendingScenes } from './placeholders';
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
 
+let painted: Promise<void> | undefined;
+
+/**
+ * Settles once the first frame has been painted (a frame callback runs just before a paint, a timer
+ * set there just after it). What the start does not need waits for it, so the first screen is drawn
+ * before their loading and running compete with it.
+ */
+export function afterFirstPaint(): Promise<void> {
+  painted ??= new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+  return painted;
+}
+
 /** A real screen, loaded when it is first opened; `exportName` picks a named export. */
 export function lazyScreen(load: () => Promise<object>, exportName = 'default'): SceneComponent {
   return lazy(async () => {
@@ -77,20 +92,27 @@ for (const name of Object.keys(SceneTable)) sceneNames.add(name);
 // The main page's tabs that screen folders provide, loaded on first showing like a scene.
 for (const m of Object.values(screenModules)) {
   for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, TabSource]>) {
-    tabPageMap[key] = viewOf(
-      source,
-      isLoader(source) ? (source as { actors?: () => Promise<object> }).actors : undefined,
-    );
+    if (!isLoader(source)) {
+      tabPageMap[key] = source as SceneView;
+      continue;
+    }
+    // The tab bar is the first screen; a tab's own page follows it.
+    const actors = (source as { actors?: () => Promise<object> }).actors;
+    const later = { ...source, load: () => afterFirstPaint().then(source.load) };
+    tabPageMap[key] = viewOf(later, actors && (() => afterFirstPaint().then(actors)));
   }
 }
 
 /** Loads the actors that have no scene of their own once the first screen is up; the router calls it on mount. */
 export function loadStartActors(): Promise<unknown> {
-  const load = new Promise<unknown>((resolve) => {
-    InteractionManager.runAfterInteractions(() => {
-      resolve(Promise.all(Object.values(screenModules).map((m) => m.actors?.())));
-    });
-  });
+  const load = afterFirstPaint().then(
+    () =>
+      new Promise<unknown>((resolve) => {
+        InteractionManager.runAfterInteractions(() => {
+          resolve(Promise.all(Object.values(screenModules).map((m) => m.actors?.())));
+        });
+      }),
+  );
   setStartActorsLoad(load);
   return load;
 }
