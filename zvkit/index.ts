@@ -68,6 +68,7 @@ export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProp
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';

@@ -11,7 +11,7 @@ import {
   palette,
   ZvButton,
   ZvHeader,
-  ZvLoading,
+  ZvLoadRetry,
   ZvRightArrow,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
@@ -52,18 +52,11 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     return (
       <View style={styles.page} testID="back-goods-detail">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('back:goods:detail', orderId)}
-            testID="back-goods-detail-retry"
-          >
-            <Text style={styles.muted}>加载失败，点击重试</Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('back:goods:detail', orderId)}
+          testID="back-goods-detail-retry"
+        />
       </View>
     );
   }
@@ -171,7 +164,6 @@ export default BackGoodsDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },

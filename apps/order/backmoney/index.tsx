@@ -10,7 +10,7 @@ import {
   palette,
   ZvButton,
   ZvHeader,
-  ZvLoading,
+  ZvLoadRetry,
   ZvRightArrow,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
@@ -38,17 +38,12 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
 
   let body: ReactNode;
   if (s.get('isLoading')) {
-    body = s.get('loadFailed') ? (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={styles.retry}
-        onPress={() => msg.emit('back:money:detail', orderId)}
+    body = (
+      <ZvLoadRetry
+        failed={s.get('loadFailed')}
+        onRetry={() => msg.emit('back:money:detail', orderId)}
         testID="back-money-retry"
-      >
-        <Text style={styles.muted}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    ) : (
-      <ZvLoading />
+      />
     );
   } else {
     const order = s.get('orderDetail').toJS() as Order;
@@ -143,7 +138,6 @@ export default ApplyBack;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, type Order, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BigImage } from './components/BigImage';
 import { ChequeForm } from './components/ChequeForm';
@@ -30,20 +30,13 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
     return (
       <View style={styles.page} testID="cheque-pay">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
-            testID="cheque-pay-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
+          testID="cheque-pay-retry"
+          style={styles.retry}
+          textStyle={styles.text}
+        />
       </View>
     );
   }

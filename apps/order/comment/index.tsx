@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BigView } from './components/BigView';
 import { CommentBlock } from './components/CommentBlock';
@@ -31,20 +31,13 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
     return (
       <View style={styles.page} testID="make-comment">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('order:appraise:orderDetail', orderId)}
-            testID="make-comment-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('order:appraise:orderDetail', orderId)}
+          testID="make-comment-retry"
+          style={styles.retry}
+          textStyle={styles.text}
+        />
       </View>
     );
   }

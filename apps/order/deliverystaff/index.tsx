@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, type Order, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { ActionButton } from './components/ActionButton';
 import { FETCH_SCAN_RES } from './constants';
@@ -45,16 +45,13 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
     );
   } else if (s.get('loadFailed')) {
     body = (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={styles.retry}
-        onPress={() => msg.emit(FETCH_SCAN_RES, orderId)}
+      <ZvLoadRetry
+        failed
+        onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)}
         testID="delivery-scan-retry"
-      >
-        <Text allowFontScaling={false} style={styles.text}>
-          加载失败，点击重试
-        </Text>
-      </TouchableOpacity>
+        style={styles.retry}
+        textStyle={styles.text}
+      />
     );
   } else if (s.get('scanned')) {
     // Answered without an order: the tip has said why.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../platform/clipboard';
 import { InteractionManager } from '../../../platform/interactions';
-import { mainColor, msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { mainColor, msg, type Order, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import {
   Courier,
@@ -88,20 +88,13 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
     return (
       <View style={styles.page} testID="order-detail">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('order:orderDetail', orderId)}
-            testID="order-detail-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('order:orderDetail', orderId)}
+          testID="order-detail-retry"
+          style={styles.retry}
+          textStyle={styles.text}
+        />
       </View>
     );
   }
