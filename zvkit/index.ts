@@ -213,5 +213,5 @@ export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { type UploadTexts, uploadRequest, ZvUpload } from './upload';
+export { slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
 export { ZvVideo } from './video';
