@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { msg, type Order, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { BigImage } from './components/BigImage';
 import { ChequeForm } from './components/ChequeForm';
 import { OrderSummary } from './components/OrderSummary';
 import { SubmitButton } from './components/SubmitButton';
 import type { ChequePayParams } from './events';
-import chequePayStore from './store';
+import chequePayStore, { actions } from './store';
 
 const useChequePayStore = StoreMixin(chequePayStore);
 
@@ -61,7 +60,16 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
         </ScrollView>
       </KeyboardAvoidingView>
       <SubmitButton orderCode={orderCode} />
-      {bigImageUrl ? <BigImage url={bigImageUrl} /> : null}
+      <ZvBigImage
+        url={bigImageUrl}
+        onClose={() => msg.emit(actions.SET_BIG_IMAGE_URL, null)}
+        testID="cheque-big-image"
+        closeMark="×"
+        activeOpacity={0.8}
+        layerStyle={styles.bigLayer}
+        closeStyle={styles.bigClose}
+        markStyle={styles.bigMark}
+      />
     </View>
   );
 }
@@ -74,4 +82,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   text: { fontSize: 13, color: palette.text },
   retry: { padding: 40, alignItems: 'center' },
+  bigLayer: { backgroundColor: palette.dim },
+  bigClose: { position: 'absolute', top: 20, right: 16, padding: 8 },
+  bigMark: { fontSize: 28, color: palette.white },
 });

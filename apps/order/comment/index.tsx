@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { BigView } from './components/BigView';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
 import { bigViewUrl, type CommentForm, type CommentLine, startStars } from './rules';
@@ -85,7 +84,15 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
           </View>
         )}
       </ZvFormContainer>
-      {big ? <BigView url={big} onClose={() => setBig(null)} /> : null}
+      <ZvBigImage
+        url={big}
+        onClose={() => setBig(null)}
+        testID="comment-big-view"
+        closeMark="×"
+        activeOpacity={0.8}
+        closeStyle={styles.bigClose}
+        markStyle={styles.bigMark}
+      />
     </View>
   );
 }
@@ -98,4 +105,14 @@ const styles = StyleSheet.create({
   retry: { padding: 40, alignItems: 'center' },
   text: { fontSize: 13, color: palette.text },
   bar: { padding: 12 },
+  bigClose: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigMark: { color: '#fff', fontSize: 28 },
 });
