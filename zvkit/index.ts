@@ -104,6 +104,7 @@ export {
   RETURN_REASONS,
   toAllOrders,
 } from './order';
+export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
