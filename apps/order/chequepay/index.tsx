@@ -30,11 +30,10 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
       <View style={styles.page} testID="cheque-pay">
         {header}
         <ZvLoadRetry
+          block
           failed={s.get('loadFailed')}
           onRetry={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
           testID="cheque-pay-retry"
-          style={styles.retry}
-          textStyle={styles.text}
         />
       </View>
     );
@@ -80,8 +79,6 @@ export default ChequePay;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  text: { fontSize: 13, color: palette.text },
-  retry: { padding: 40, alignItems: 'center' },
   bigLayer: { backgroundColor: palette.dim },
   bigClose: { position: 'absolute', top: 20, right: 16, padding: 8 },
   bigMark: { fontSize: 28, color: palette.white },

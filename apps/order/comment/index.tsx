@@ -31,11 +31,10 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
       <View style={styles.page} testID="make-comment">
         {header}
         <ZvLoadRetry
+          block
           failed={s.get('loadFailed')}
           onRetry={() => msg.emit('order:appraise:orderDetail', orderId)}
           testID="make-comment-retry"
-          style={styles.retry}
-          textStyle={styles.text}
         />
       </View>
     );
@@ -102,8 +101,6 @@ export default MakeComment;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  retry: { padding: 40, alignItems: 'center' },
-  text: { fontSize: 13, color: palette.text },
   bar: { padding: 12 },
   bigClose: {
     position: 'absolute',

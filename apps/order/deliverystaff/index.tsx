@@ -44,15 +44,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
       </ScrollView>
     );
   } else if (s.get('loadFailed')) {
-    body = (
-      <ZvLoadRetry
-        failed
-        onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)}
-        testID="delivery-scan-retry"
-        style={styles.retry}
-        textStyle={styles.text}
-      />
-    );
+    body = <ZvLoadRetry block failed onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)} testID="delivery-scan-retry" />;
   } else if (s.get('scanned')) {
     // Answered without an order: the tip has said why.
     body = <View style={styles.body} testID="delivery-scan-empty" />;
@@ -74,6 +66,4 @@ export default DeliveryScanHome;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { padding: 40, alignItems: 'center' },
-  text: { fontSize: 13, color: palette.text },
 });

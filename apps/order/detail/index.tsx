@@ -89,11 +89,10 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
       <View style={styles.page} testID="order-detail">
         {header}
         <ZvLoadRetry
+          block
           failed={s.get('loadFailed')}
           onRetry={() => msg.emit('order:orderDetail', orderId)}
           testID="order-detail-retry"
-          style={styles.retry}
-          textStyle={styles.text}
         />
       </View>
     );
@@ -203,7 +202,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: palette.muted, marginTop: 4 },
   copy: { fontSize: 12, color: mainColor, paddingHorizontal: 8 },
   status: { flex: 1, textAlign: 'right', fontSize: 13, color: mainColor },
-  retry: { padding: 40, alignItems: 'center' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
