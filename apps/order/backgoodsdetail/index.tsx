@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
   type BackOrderLine,
-  dialPlatform,
   mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
+  ZvBackGoods,
   ZvButton,
   ZvHeader,
   ZvLoadRetry,
@@ -66,22 +66,6 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
   const remark = s.get('orderBackLog').get('backRemark') as string | undefined;
   const headline = headlineOf(order);
   const review = reviewed(order);
-  let contact: ReactNode = null;
-  if (review) {
-    contact = (
-      <View style={styles.contact}>
-        <Text style={styles.muted}>如果您对退货结果不满意,您可以</Text>
-        <ZvButton
-          disabled={false}
-          style={styles.call}
-          onPress={() => void dialPlatform()}
-          testID="back-goods-detail-call"
-        >
-          联系平台
-        </ZvButton>
-      </View>
-    );
-  }
   return (
     <View style={styles.page} testID="back-goods-detail">
       {header}
@@ -118,32 +102,16 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
           <Text style={styles.text}>查看双方协商记录</Text>
           <ZvRightArrow />
         </TouchableOpacity>
-        <View style={styles.block}>
-          <Text style={styles.heading}>退单货品</Text>
-          {lines.map((g, i) => (
-            <TouchableOpacity
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
-              key={i}
-              activeOpacity={0.8}
-              style={styles.goods}
-              onPress={() =>
-                msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId ?? '' })
-              }
-              testID={`back-goods-detail-goods-${i}`}
-            >
-              <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
-              <View style={styles.goodsTexts}>
-                <Text numberOfLines={2} style={styles.text}>
-                  {`${Number(g.isPresent) === 1 ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`}
-                </Text>
-                <Text style={styles.muted}>
-                  {`单价\u00a0¥\u00a0${formatPrice(g.goodsInfoPrice)}  数量\u00a0${g.goodsInfoNum ?? ''}`}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ))}
-          {contact}
-        </View>
+        <ZvBackGoods
+          lines={lines.map((g) => ({
+            goodsInfoId: g.goodsInfoId,
+            goodsImg: g.goodsImg,
+            name: `${Number(g.isPresent) === 1 ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`,
+            price: `单价\u00a0¥\u00a0${formatPrice(g.goodsInfoPrice)}  数量\u00a0${g.goodsInfoNum ?? ''}`,
+          }))}
+          complaint={review ? '如果您对退货结果不满意,您可以' : undefined}
+          testIDPrefix="back-goods-detail"
+        />
       </ScrollView>
       {order.orderStatus === '8' ? (
         <ZvButton
@@ -169,12 +137,5 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
   label: { fontSize: 14, color: palette.textSecondary },
   text: { fontSize: 14, color: palette.text },
-  muted: { fontSize: 13, color: palette.muted },
   remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
-  heading: { fontSize: 14, color: palette.text, paddingBottom: 6 },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 70, height: 70 },
-  goodsTexts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 8 },
-  call: { marginLeft: 8, paddingHorizontal: 10, height: 28 },
 });

@@ -1,14 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  dialPlatform,
   mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
-  ZvButton,
+  ZvBackGoods,
   ZvHeader,
   ZvLoadRetry,
   ZvRightArrow,
@@ -84,42 +83,16 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
           <Text style={styles.text}>查看协商记录</Text>
           <ZvRightArrow />
         </TouchableOpacity>
-        <View style={styles.block}>
-          <Text style={styles.heading}>退单货品</Text>
-          {(order.orderGoodsList ?? []).map((g, i) => (
-            <TouchableOpacity
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
-              key={i}
-              activeOpacity={0.8}
-              style={styles.goods}
-              onPress={() =>
-                msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId ?? '' })
-              }
-              testID={`back-money-goods-${i}`}
-            >
-              <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
-              <View style={styles.goodsTexts}>
-                <Text numberOfLines={2} style={styles.text}>{`${g.goodsName ?? ''} ${g.specDesc ?? ''}`}</Text>
-                <Text style={styles.muted}>
-                  单价 ¥{formatPrice(g.goodsInfoPrice)} 数量 {g.goodsInfoNum ?? ''}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ))}
-          {refused ? (
-            <View style={styles.contact}>
-              <Text style={styles.muted}>如果您对退款结果不满意,您可以</Text>
-              <ZvButton
-                disabled={false}
-                style={styles.call}
-                onPress={() => void dialPlatform()}
-                testID="back-money-call"
-              >
-                联系平台
-              </ZvButton>
-            </View>
-          ) : null}
-        </View>
+        <ZvBackGoods
+          lines={(order.orderGoodsList ?? []).map((g) => ({
+            goodsInfoId: g.goodsInfoId,
+            goodsImg: g.goodsImg,
+            name: `${g.goodsName ?? ''} ${g.specDesc ?? ''}`,
+            price: `单价 ¥${formatPrice(g.goodsInfoPrice)} 数量 ${g.goodsInfoNum ?? ''}`,
+          }))}
+          complaint={refused ? '如果您对退款结果不满意,您可以' : undefined}
+          testIDPrefix="back-money"
+        />
       </ScrollView>
     );
   }
@@ -143,12 +116,5 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
   label: { fontSize: 14, color: palette.textSecondary },
   text: { fontSize: 14, color: palette.text },
-  muted: { fontSize: 13, color: palette.muted },
   remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
-  heading: { fontSize: 14, color: palette.text, paddingBottom: 6 },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 70, height: 70 },
-  goodsTexts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 8 },
-  call: { marginLeft: 8, paddingHorizontal: 10, height: 28 },
 });
