@@ -4,7 +4,7 @@
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
-export { dialNumber, dialPlatform, ZvBackGoods, ZvBackTimeline, ZvBigImage } from './after-sales';
+export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, ZvBigImage } from './after-sales';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
   type BackOrderLine,
-  mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
   ZvBackGoods,
+  ZvBackStanding,
   ZvButton,
   ZvHeader,
   ZvLoadRetry,
-  ZvRightArrow,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { opened } from './actors';
@@ -23,15 +22,6 @@ import backGoodsDetailStore from './store';
 const useBackGoodsDetailStore = StoreMixin(backGoodsDetailStore);
 const { formatPrice } = orderStatusDict;
 const yuan = (v: unknown) => `￥ ${formatPrice(v as number)}`;
-
-function Amount({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.between}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.text}>{value}</Text>
-    </View>
-  );
-}
 
 /** Where an order's return stands, up to the refund. */
 export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailParams) {
@@ -66,30 +56,22 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
   const remark = s.get('orderBackLog').get('backRemark') as string | undefined;
   const headline = headlineOf(order);
   const review = reviewed(order);
+  const rows: [string, string][] = [
+    ['订单编号', String(order.orderCode ?? '')],
+    ['订单总额', yuan(order.orderPrice)],
+    ['申请退款金额', yuan(s.get('backOrderPrice'))],
+  ];
+  if (s.get('backCheck') === '4') rows.push(['实际退款金额', yuan(order.backPrice)]);
   return (
     <View style={styles.page} testID="back-goods-detail">
       {header}
       <ScrollView style={styles.body}>
-        <View style={styles.block}>
-          {headline ? (
-            <Text style={styles.headline} testID="back-goods-detail-status">
-              {headline}
-            </Text>
-          ) : null}
-          <Amount label="订单编号" value={String(order.orderCode ?? '')} />
-          <Amount label="订单总额" value={yuan(order.orderPrice)} />
-          <Amount label="申请退款金额" value={yuan(s.get('backOrderPrice'))} />
-          {s.get('backCheck') === '4' ? <Amount label="实际退款金额" value={yuan(order.backPrice)} /> : null}
-          {review && remark ? (
-            <Text style={styles.remark} testID="back-goods-detail-remark">
-              审核意见:{remark}
-            </Text>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={[styles.block, styles.between]}
-          onPress={() =>
+        <ZvBackStanding
+          headline={headline}
+          rows={rows}
+          remark={review ? remark : undefined}
+          logText="查看双方协商记录"
+          onLog={() =>
             msg.emit('route:goToNext', {
               sceneName: 'BackLog',
               orderId: order.orderId,
@@ -97,11 +79,8 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
               backPrice: s.get('backOrderPrice'),
             })
           }
-          testID="back-goods-detail-log"
-        >
-          <Text style={styles.text}>查看双方协商记录</Text>
-          <ZvRightArrow />
-        </TouchableOpacity>
+          testIDPrefix="back-goods-detail"
+        />
         <ZvBackGoods
           lines={lines.map((g) => ({
             goodsInfoId: g.goodsInfoId,
@@ -132,10 +111,4 @@ export default BackGoodsDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
-  label: { fontSize: 14, color: palette.textSecondary },
-  text: { fontSize: 14, color: palette.text },
-  remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
 });

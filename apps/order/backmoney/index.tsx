@@ -1,16 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
   ZvBackGoods,
+  ZvBackStanding,
   ZvHeader,
   ZvLoadRetry,
-  ZvRightArrow,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { opened } from './actors';
@@ -51,38 +50,17 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
     const headline = getOrderStatusDesc(order);
     body = (
       <ScrollView style={styles.body}>
-        <View style={styles.block}>
-          {headline ? (
-            <Text style={styles.headline} testID="back-money-status">
-              {headline}
-            </Text>
-          ) : null}
-          <View style={styles.between}>
-            <Text style={styles.label}>订单编号</Text>
-            <Text style={styles.text}>{order.orderCode ?? ''}</Text>
-          </View>
-          <View style={styles.between}>
-            <Text style={styles.label}>订单总额</Text>
-            <Text style={styles.text}>
-              ¥{'\u00a0'}
-              {formatPrice(order.orderPrice)}
-            </Text>
-          </View>
-          {refused && remark ? (
-            <Text style={styles.remark} testID="back-money-remark">
-              审核意见:{remark}
-            </Text>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={[styles.block, styles.between]}
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'BackLog', orderId: order.orderId, isBack: '2' })}
-          testID="back-money-log"
-        >
-          <Text style={styles.text}>查看协商记录</Text>
-          <ZvRightArrow />
-        </TouchableOpacity>
+        <ZvBackStanding
+          headline={headline}
+          rows={[
+            ['订单编号', String(order.orderCode ?? '')],
+            ['订单总额', `¥\u00a0${formatPrice(order.orderPrice)}`],
+          ]}
+          remark={refused ? remark : undefined}
+          logText="查看协商记录"
+          onLog={() => msg.emit('route:goToNext', { sceneName: 'BackLog', orderId: order.orderId, isBack: '2' })}
+          testIDPrefix="back-money"
+        />
         <ZvBackGoods
           lines={(order.orderGoodsList ?? []).map((g) => ({
             goodsInfoId: g.goodsInfoId,
@@ -111,10 +89,4 @@ export default ApplyBack;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
-  label: { fontSize: 14, color: palette.textSecondary },
-  text: { fontSize: 14, color: palette.text },
-  remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
 });
