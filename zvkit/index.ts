@@ -4,7 +4,7 @@
 // The platform's swipe-out row and chart view, passed on under their own names.
 export { ChartView } from '../platform/ChartView';
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
-export { dialNumber, dialPlatform, ZvBackTimeline, ZvBigImage } from './after-sales';
+export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, ZvBigImage } from './after-sales';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
@@ -68,6 +68,7 @@ export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProp
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
@@ -103,6 +104,7 @@ export {
   RETURN_REASONS,
   toAllOrders,
 } from './order';
+export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
@@ -212,5 +214,5 @@ export { mainColor, palette, screenHeight, screenWidth } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { type UploadTexts, uploadRequest, ZvUpload } from './upload';
+export { slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
 export { ZvVideo } from './video';

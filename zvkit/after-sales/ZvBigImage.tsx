@@ -1,23 +1,65 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { screenHeight, screenWidth } from '../theme';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ZvBigImageProps {
   /** The picture shown; none or "" shows nothing. */
   url?: string | null;
   onClose: () => void;
-  /** Defaults to "big-image". */
+  /** Defaults to "big-image"; the picture and close button add "-picture" and "-close". */
   testID?: string;
+  /** The close button's own test id, where it is not the default. */
+  closeTestID?: string;
+  /** "+" is drawn turned into a cross; "×" stands upright. Defaults to "+". */
+  closeMark?: '+' | '×';
+  /** Over the default dim layer. */
+  layerStyle?: StyleProp<ViewStyle>;
+  /** In place of the default close button's place and padding. */
+  closeStyle?: StyleProp<ViewStyle>;
+  /** In place of the default mark's size and colour. */
+  markStyle?: StyleProp<TextStyle>;
+  /** Defaults to 0.7. */
+  activeOpacity?: number;
 }
 
-/** A picture whole on a dimmed layer over the screen, with a close mark; taps elsewhere do nothing. */
-export function ZvBigImage({ url, onClose, testID = 'big-image' }: ZvBigImageProps) {
+/** A picture in 80 % of the window's width and 60 % of its height on a dim layer; only the mark closes it. */
+export function ZvBigImage({
+  url,
+  onClose,
+  testID = 'big-image',
+  closeTestID,
+  closeMark = '+',
+  layerStyle,
+  closeStyle,
+  markStyle,
+  activeOpacity = 0.7,
+}: ZvBigImageProps) {
+  const { width, height } = useWindowDimensions();
   if (!url) return null;
   return (
-    <View style={styles.layer} testID={testID}>
-      <Image source={{ uri: url }} resizeMode="contain" style={styles.picture} testID={`${testID}-picture`} />
-      <TouchableOpacity activeOpacity={0.7} style={styles.close} onPress={onClose} testID={`${testID}-close`}>
-        <Text allowFontScaling={false} style={styles.mark}>
-          +
+    <View style={[styles.layer, layerStyle]} testID={testID}>
+      <Image
+        source={{ uri: url }}
+        resizeMode="contain"
+        style={{ width: width * 0.8, height: height * 0.6 }}
+        testID={`${testID}-picture`}
+      />
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={closeStyle ?? styles.close}
+        onPress={onClose}
+        testID={closeTestID ?? `${testID}-close`}
+      >
+        <Text allowFontScaling={false} style={[markStyle ?? styles.mark, closeMark === '+' && styles.turned]}>
+          {closeMark}
         </Text>
       </TouchableOpacity>
     </View>
@@ -36,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: screenWidth * 0.8, height: screenHeight * 0.6 },
   close: { position: 'absolute', top: 40, right: 20, padding: 8 },
-  mark: { color: '#fff', fontSize: 36, transform: [{ rotate: '45deg' }] },
+  mark: { color: '#fff', fontSize: 36 },
+  turned: { transform: [{ rotate: '45deg' }] },
 });

@@ -4,7 +4,7 @@ import { FileUpload, type UploadResponse } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { type PermissionStatus, Permissions } from '../../platform/permissions';
 import { msg } from '../msg';
-import { uploadRequest, ZvUpload } from './ZvUpload';
+import { slotAnswer, uploadRequest, ZvUpload } from './ZvUpload';
 
 const URL = 'http://mall.test/api//customers/image';
 let log: unknown[] = [];
@@ -231,5 +231,33 @@ describe('uploadRequest', () => {
   it('sends nothing after "Bearer " without a token', () => {
     window.token = undefined;
     expect(uploadRequest(URL, '/a.jpg').headers.Authorization).toBe('Bearer ');
+  });
+});
+
+describe('slotAnswer', () => {
+  const reply = (status: number, body: unknown) => ({ status, data: body === undefined ? '' : JSON.stringify(body) });
+  it.each([
+    ['an upload error', new Error('x'), undefined, { tip: '上传失败' }],
+    ['400 with a message', null, reply(400, { message: '图片不能超过2M' }), { tip: '图片不能超过2M' }],
+    ['400 without a body', null, reply(400, undefined), { tip: '图片过大或者网络异常' }],
+    ['no status', null, reply(0, undefined), { tip: '图片过大或者网络异常' }],
+    ['200 with a failing code', null, reply(200, { code: 'T-000002', data: 'http://x/p' }), { picUrl: 'http://x/p' }],
+    ['200 without data', null, reply(200, { code: 'T-000000', data: null }), { tip: '上传失败' }],
+    ['200 with an empty data', null, reply(200, { data: '' }), { tip: '上传失败' }],
+    ['200 with a non-text data', null, reply(200, { data: { url: 'x' } }), { tip: '上传失败' }],
+    ['200 that is not JSON', null, { status: 200, data: '<html>' }, { tip: '上传失败' }],
+  ])('%s', (_case, error, response, answer) => {
+    expect(slotAnswer(error as Error | null, response)).toEqual(answer);
+  });
+
+  it.each([
+    [{ status: 200, data: JSON.stringify({ data: 'http://p/1' }) }, { picUrl: 'http://p/1' }],
+    [{ status: 200, data: JSON.stringify({ code: 'T-000000', data: null }) }, { tip: '上传失败' }],
+    [{ status: 200, data: JSON.stringify({ data: '' }) }, { tip: '上传失败' }],
+    [{ status: 200, data: '' }, { tip: '上传失败' }],
+    [{ status: 400, data: JSON.stringify({ message: '只能上传图片' }) }, { tip: '只能上传图片' }],
+    [{ status: 0, data: '' }, { tip: '图片过大或者网络异常' }],
+  ])('an upload answered %j gives %j', (response, answer) => {
+    expect(slotAnswer(null, response)).toEqual(answer);
   });
 });

@@ -56,6 +56,85 @@ const parse = (text: string): Partial<ResultEnvelope> | undefined => {
   }
 };
 
+const ignore = () => {};
+
+function refused(kind: PermissionKind): void {
+  SystemAlert.alert('提示', `暂时无法获取到${kind === 'camera' ? '相机' : '相册'}授权`, [
+    { text: '取消' },
+    { text: '打开设置', onPress: () => void Permissions.openSettings() },
+  ]);
+}
+
+function picked(response: ImagePickerResponse, send: (path: string) => void): void {
+  if (response.notImage) {
+    msg.emit('app:tip', '图片格式有误,请重新选择!');
+    return;
+  }
+  if (!response.uri) {
+    msg.emit('app:tip', '您已取消上传图片');
+    return;
+  }
+  const path = response.uri.replace(FILE_SCHEME, '');
+  msg.emit('account:isLoading:change', true);
+  try {
+    send(isAndroid() ? `file://${path}` : path);
+  } catch (error) {
+    const message = (error as Error)?.message;
+    if (message !== 'cancel') msg.emit('app:tip', String(message));
+  } finally {
+    msg.emit('account:isLoading:change', false);
+  }
+}
+
+/** The picker sheet, the permission and the camera or album; `send` gets the picked file's path. */
+function pickPicture(send: (path: string) => void, permissionFailed: (error: unknown) => void = ignore): void {
+  ImagePicker.showImagePicker(pickerOptions(), (response) => {
+    if (response.didCancel || !response.customButton) return;
+    const kind: PermissionKind = response.customButton === 'camera' ? 'camera' : 'photo';
+    Permissions.request(kind).then((status) => {
+      if (status !== 'authorized') {
+        refused(kind);
+        return;
+      }
+      const launch = kind === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
+      launch(pickerOptions(), (r) => picked(r, send));
+    }, permissionFailed);
+  });
+}
+
+/**
+ * What an upload's answer puts into a picture slot: the picture's address, or the tip to show instead.
+ * The reply's code is not read; a reply without a picture address fills no slot.
+ */
+export function slotAnswer(error: Error | null, response?: UploadResponse): { picUrl: string } | { tip: string } {
+  if (error || !response) return { tip: TEXTS.failed };
+  const body = response.data ? parse(response.data) : undefined;
+  if (response.status >= 400 || response.status === 0) {
+    const message = body?.message;
+    return { tip: typeof message === 'string' && message ? message : TOO_LARGE };
+  }
+  const data = body?.data;
+  return typeof data === 'string' && data !== '' ? { picUrl: data } : { tip: TEXTS.failed };
+}
+
+/** Picks a picture and uploads it to `url` for one picture slot; `land` hears its address while `current()` holds. */
+export function uploadToSlot(url: string, land: (picUrl: string) => void, current: () => boolean): void {
+  pickPicture((path) => {
+    msg.emit('app:tip', '正在上传请稍后...');
+    FileUpload.upload(uploadRequest(url, path), (error, response) => {
+      // An upload begun before the screen was opened again lands nowhere.
+      if (!current()) return;
+      const answer = slotAnswer(error, response);
+      if ('tip' in answer) {
+        msg.emit('app:tip', answer.tip);
+        return;
+      }
+      msg.emit('app:tip', TEXTS.done);
+      land(answer.picUrl);
+    });
+  });
+}
+
 /** Takes or picks a picture and uploads it with the bearer token; the success function hears the reply's data. */
 export class ZvUpload<T = unknown> {
   /** Opens the picker for an upload to `url`; resolves with the reply's data, and never on cancel or failure. */
@@ -75,50 +154,10 @@ export class ZvUpload<T = unknown> {
 
   /** Opens the picker sheet; the rest follows from the user's choice. */
   uploadPic(): void {
-    ImagePicker.showImagePicker(pickerOptions(), (response) => {
-      if (response.didCancel || !response.customButton) return;
-      const kind: PermissionKind = response.customButton === 'camera' ? 'camera' : 'photo';
-      Permissions.request(kind).then(
-        (status) => {
-          if (status === 'authorized') this.launch(kind);
-          else this.refused(kind);
-        },
-        (error: unknown) => console.warn('permission request failed', error),
-      );
-    });
-  }
-
-  private refused(kind: PermissionKind): void {
-    SystemAlert.alert('提示', `暂时无法获取到${kind === 'camera' ? '相机' : '相册'}授权`, [
-      { text: '取消' },
-      { text: '打开设置', onPress: () => void Permissions.openSettings() },
-    ]);
-  }
-
-  private launch(kind: PermissionKind): void {
-    const launch = kind === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
-    launch(pickerOptions(), (response) => this.picked(response));
-  }
-
-  private picked(response: ImagePickerResponse): void {
-    if (response.notImage) {
-      msg.emit('app:tip', '图片格式有误,请重新选择!');
-      return;
-    }
-    if (!response.uri) {
-      msg.emit('app:tip', '您已取消上传图片');
-      return;
-    }
-    const path = response.uri.replace(FILE_SCHEME, '');
-    msg.emit('account:isLoading:change', true);
-    try {
-      this.transfer(isAndroid() ? `file://${path}` : path);
-    } catch (error) {
-      const message = (error as Error)?.message;
-      if (message !== 'cancel') msg.emit('app:tip', String(message));
-    } finally {
-      msg.emit('account:isLoading:change', false);
-    }
+    pickPicture(
+      (path) => this.transfer(path),
+      (error) => console.warn('permission request failed', error),
+    );
   }
 
   private transfer(path: string): void {

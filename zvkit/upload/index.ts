@@ -1,1 +1,1 @@
-export { pickerOptions, type UploadTexts, uploadRequest, ZvUpload } from './ZvUpload';
+export { pickerOptions, slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './ZvUpload';

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { msg, palette, ZvBigImage, ZvHeader, ZvMethod, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { CommentRow, type GoodsComment } from './components/CommentRow';
 import { CommentsTab } from './components/CommentsTab';
-import { ImageOverlay } from './components/ImageOverlay';
 import type { CommentsProduct } from './events';
 import { commentsWebapi } from './request';
 import commentsStore from './store';
@@ -22,7 +21,16 @@ export function CommentList({ product }: { product: CommentsProduct }) {
       <ZvHeader title="商品评价" />
       <CommentsTab commentsType={type} commentMap={product?.commentMap} />
       <ZvPullRefreshListView url={commentsWebapi.commentsUrl(product?.id ?? '', type)} renderRow={renderRow} />
-      {url ? <ImageOverlay url={url} /> : null}
+      <ZvBigImage
+        url={url}
+        onClose={() => msg.emit('show:img', null)}
+        testID="comments-picture-overlay"
+        closeTestID="comments-picture-close"
+        activeOpacity={0.2}
+        layerStyle={styles.bigLayer}
+        closeStyle={[styles.bigClose, { top: ZvMethod.ifIphoneX(50, 20) }]}
+        markStyle={styles.bigMark}
+      />
     </View>
   );
 }
@@ -32,4 +40,7 @@ export default CommentList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
+  bigLayer: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  bigClose: { position: 'absolute', right: 20 },
+  bigMark: { color: palette.white, fontSize: 40 },
 });

@@ -9,7 +9,7 @@ import { msg, setJSON } from '../../../zvkit';
 import { changeNum, chooseAll, load, showImage, submit, toggleLine } from './actors';
 import type { BackGoodsSubmit } from './events';
 import backGoodsStore from './store';
-import { addProofPicture, uploadAnswer } from './upload';
+import { addProofPicture } from './upload';
 
 let emitted: Emitted[];
 beforeEach(() => {
@@ -189,17 +189,6 @@ describe('openings', () => {
     await settle();
     done(null, { status: 200, data: JSON.stringify({ code: 'T-999999', data: 'http://p/b' }) });
     expect(state().get('picUrl_2')).toBe('http://p/b');
-  });
-
-  it.each([
-    [{ status: 200, data: JSON.stringify({ data: 'http://p/1' }) }, { picUrl: 'http://p/1' }],
-    [{ status: 200, data: JSON.stringify({ code: 'T-000000', data: null }) }, { tip: '上传失败' }],
-    [{ status: 200, data: JSON.stringify({ data: '' }) }, { tip: '上传失败' }],
-    [{ status: 200, data: '' }, { tip: '上传失败' }],
-    [{ status: 400, data: JSON.stringify({ message: '只能上传图片' }) }, { tip: '只能上传图片' }],
-    [{ status: 0, data: '' }, { tip: '图片过大或者网络异常' }],
-  ])('an upload answered %j gives %j', (response, answer) => {
-    expect(uploadAnswer(response)).toEqual(answer);
   });
 
   it('empties the slots when the reason or credential changes', async () => {

@@ -13,7 +13,7 @@ import {
   ZvBigImage,
   ZvButton,
   ZvHeader,
-  ZvLoading,
+  ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { GoodsBlock } from './components/GoodsBlock';
@@ -84,19 +84,13 @@ export function BackGoods({ orderId }: BackGoodsParams) {
 
   let body: ReactNode;
   if (s.get('isLoading')) {
-    body = s.get('loadFailed') ? (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={styles.retry}
-        onPress={() => msg.emit('back:goods:reason:detail', orderId)}
+    body = (
+      <ZvLoadRetry
+        failed={s.get('loadFailed')}
+        onRetry={() => msg.emit('back:goods:reason:detail', orderId)}
         testID="back-goods-retry"
-      >
-        <Text allowFontScaling={false} style={styles.muted}>
-          加载失败，点击重试
-        </Text>
-      </TouchableOpacity>
-    ) : (
-      <ZvLoading />
+        textStyle={styles.muted}
+      />
     );
   } else {
     const order = (s.get('orderDetail')?.toJS() ?? {}) as Record<string, unknown>;
@@ -209,7 +203,6 @@ export default BackGoods;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
   heading: { fontSize: 15, color: palette.text, paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

@@ -1,18 +1,17 @@
-import { type ReactNode, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
   type BackOrderLine,
-  dialPlatform,
-  mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
+  ZvBackGoods,
+  ZvBackStanding,
   ZvButton,
   ZvHeader,
-  ZvLoading,
-  ZvRightArrow,
+  ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { opened } from './actors';
@@ -23,15 +22,6 @@ import backGoodsDetailStore from './store';
 const useBackGoodsDetailStore = StoreMixin(backGoodsDetailStore);
 const { formatPrice } = orderStatusDict;
 const yuan = (v: unknown) => `￥ ${formatPrice(v as number)}`;
-
-function Amount({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.between}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.text}>{value}</Text>
-    </View>
-  );
-}
 
 /** Where an order's return stands, up to the refund. */
 export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailParams) {
@@ -52,18 +42,11 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     return (
       <View style={styles.page} testID="back-goods-detail">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('back:goods:detail', orderId)}
-            testID="back-goods-detail-retry"
-          >
-            <Text style={styles.muted}>加载失败，点击重试</Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('back:goods:detail', orderId)}
+          testID="back-goods-detail-retry"
+        />
       </View>
     );
   }
@@ -73,46 +56,22 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
   const remark = s.get('orderBackLog').get('backRemark') as string | undefined;
   const headline = headlineOf(order);
   const review = reviewed(order);
-  let contact: ReactNode = null;
-  if (review) {
-    contact = (
-      <View style={styles.contact}>
-        <Text style={styles.muted}>如果您对退货结果不满意,您可以</Text>
-        <ZvButton
-          disabled={false}
-          style={styles.call}
-          onPress={() => void dialPlatform()}
-          testID="back-goods-detail-call"
-        >
-          联系平台
-        </ZvButton>
-      </View>
-    );
-  }
+  const rows: [string, string][] = [
+    ['订单编号', String(order.orderCode ?? '')],
+    ['订单总额', yuan(order.orderPrice)],
+    ['申请退款金额', yuan(s.get('backOrderPrice'))],
+  ];
+  if (s.get('backCheck') === '4') rows.push(['实际退款金额', yuan(order.backPrice)]);
   return (
     <View style={styles.page} testID="back-goods-detail">
       {header}
       <ScrollView style={styles.body}>
-        <View style={styles.block}>
-          {headline ? (
-            <Text style={styles.headline} testID="back-goods-detail-status">
-              {headline}
-            </Text>
-          ) : null}
-          <Amount label="订单编号" value={String(order.orderCode ?? '')} />
-          <Amount label="订单总额" value={yuan(order.orderPrice)} />
-          <Amount label="申请退款金额" value={yuan(s.get('backOrderPrice'))} />
-          {s.get('backCheck') === '4' ? <Amount label="实际退款金额" value={yuan(order.backPrice)} /> : null}
-          {review && remark ? (
-            <Text style={styles.remark} testID="back-goods-detail-remark">
-              审核意见:{remark}
-            </Text>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={[styles.block, styles.between]}
-          onPress={() =>
+        <ZvBackStanding
+          headline={headline}
+          rows={rows}
+          remark={review ? remark : undefined}
+          logText="查看双方协商记录"
+          onLog={() =>
             msg.emit('route:goToNext', {
               sceneName: 'BackLog',
               orderId: order.orderId,
@@ -120,37 +79,18 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
               backPrice: s.get('backOrderPrice'),
             })
           }
-          testID="back-goods-detail-log"
-        >
-          <Text style={styles.text}>查看双方协商记录</Text>
-          <ZvRightArrow />
-        </TouchableOpacity>
-        <View style={styles.block}>
-          <Text style={styles.heading}>退单货品</Text>
-          {lines.map((g, i) => (
-            <TouchableOpacity
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
-              key={i}
-              activeOpacity={0.8}
-              style={styles.goods}
-              onPress={() =>
-                msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId ?? '' })
-              }
-              testID={`back-goods-detail-goods-${i}`}
-            >
-              <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
-              <View style={styles.goodsTexts}>
-                <Text numberOfLines={2} style={styles.text}>
-                  {`${Number(g.isPresent) === 1 ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`}
-                </Text>
-                <Text style={styles.muted}>
-                  {`单价\u00a0¥\u00a0${formatPrice(g.goodsInfoPrice)}  数量\u00a0${g.goodsInfoNum ?? ''}`}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ))}
-          {contact}
-        </View>
+          testIDPrefix="back-goods-detail"
+        />
+        <ZvBackGoods
+          lines={lines.map((g) => ({
+            goodsInfoId: g.goodsInfoId,
+            goodsImg: g.goodsImg,
+            name: `${Number(g.isPresent) === 1 ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`,
+            price: `单价\u00a0¥\u00a0${formatPrice(g.goodsInfoPrice)}  数量\u00a0${g.goodsInfoNum ?? ''}`,
+          }))}
+          complaint={review ? '如果您对退货结果不满意,您可以' : undefined}
+          testIDPrefix="back-goods-detail"
+        />
       </ScrollView>
       {order.orderStatus === '8' ? (
         <ZvButton
@@ -171,18 +111,4 @@ export default BackGoodsDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
-  label: { fontSize: 14, color: palette.textSecondary },
-  text: { fontSize: 14, color: palette.text },
-  muted: { fontSize: 13, color: palette.muted },
-  remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
-  heading: { fontSize: 14, color: palette.text, paddingBottom: 6 },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 70, height: 70 },
-  goodsTexts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 8 },
-  call: { marginLeft: 8, paddingHorizontal: 10, height: 28 },
 });

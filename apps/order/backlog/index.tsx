@@ -13,7 +13,7 @@ import {
   ZvBackTimeline,
   ZvBigImage,
   ZvHeader,
-  ZvLoading,
+  ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import type { BackLogParams } from './events';
@@ -36,15 +36,7 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
 
   let body: ReactNode;
   if (s.get('isLoading')) {
-    body = s.get('loadFailed') ? (
-      <TouchableOpacity activeOpacity={0.8} style={styles.retry} onPress={load} testID="back-log-retry">
-        <Text allowFontScaling={false} style={styles.muted}>
-          加载失败，点击重试
-        </Text>
-      </TouchableOpacity>
-    ) : (
-      <ZvLoading />
-    );
+    body = <ZvLoadRetry failed={s.get('loadFailed')} onRetry={load} testID="back-log-retry" textStyle={styles.muted} />;
   } else {
     const b = s.get('orderLogDetail').toJS() as BackOrder;
     const notes = (b.backOrderLogs ?? []).filter((l) => !!l.customerRemark);
@@ -140,7 +132,6 @@ export default BackLog;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontSize: 14, color: palette.text, paddingVertical: 2 },

@@ -1,17 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  dialPlatform,
-  mainColor,
   msg,
   type Order,
   orderStatusDict,
   palette,
-  ZvButton,
+  ZvBackGoods,
+  ZvBackStanding,
   ZvHeader,
-  ZvLoading,
-  ZvRightArrow,
+  ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { opened } from './actors';
@@ -38,17 +36,12 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
 
   let body: ReactNode;
   if (s.get('isLoading')) {
-    body = s.get('loadFailed') ? (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={styles.retry}
-        onPress={() => msg.emit('back:money:detail', orderId)}
+    body = (
+      <ZvLoadRetry
+        failed={s.get('loadFailed')}
+        onRetry={() => msg.emit('back:money:detail', orderId)}
         testID="back-money-retry"
-      >
-        <Text style={styles.muted}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    ) : (
-      <ZvLoading />
+      />
     );
   } else {
     const order = s.get('orderDetail').toJS() as Order;
@@ -57,74 +50,27 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
     const headline = getOrderStatusDesc(order);
     body = (
       <ScrollView style={styles.body}>
-        <View style={styles.block}>
-          {headline ? (
-            <Text style={styles.headline} testID="back-money-status">
-              {headline}
-            </Text>
-          ) : null}
-          <View style={styles.between}>
-            <Text style={styles.label}>订单编号</Text>
-            <Text style={styles.text}>{order.orderCode ?? ''}</Text>
-          </View>
-          <View style={styles.between}>
-            <Text style={styles.label}>订单总额</Text>
-            <Text style={styles.text}>
-              ¥{'\u00a0'}
-              {formatPrice(order.orderPrice)}
-            </Text>
-          </View>
-          {refused && remark ? (
-            <Text style={styles.remark} testID="back-money-remark">
-              审核意见:{remark}
-            </Text>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={[styles.block, styles.between]}
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'BackLog', orderId: order.orderId, isBack: '2' })}
-          testID="back-money-log"
-        >
-          <Text style={styles.text}>查看协商记录</Text>
-          <ZvRightArrow />
-        </TouchableOpacity>
-        <View style={styles.block}>
-          <Text style={styles.heading}>退单货品</Text>
-          {(order.orderGoodsList ?? []).map((g, i) => (
-            <TouchableOpacity
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
-              key={i}
-              activeOpacity={0.8}
-              style={styles.goods}
-              onPress={() =>
-                msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId ?? '' })
-              }
-              testID={`back-money-goods-${i}`}
-            >
-              <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
-              <View style={styles.goodsTexts}>
-                <Text numberOfLines={2} style={styles.text}>{`${g.goodsName ?? ''} ${g.specDesc ?? ''}`}</Text>
-                <Text style={styles.muted}>
-                  单价 ¥{formatPrice(g.goodsInfoPrice)} 数量 {g.goodsInfoNum ?? ''}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ))}
-          {refused ? (
-            <View style={styles.contact}>
-              <Text style={styles.muted}>如果您对退款结果不满意,您可以</Text>
-              <ZvButton
-                disabled={false}
-                style={styles.call}
-                onPress={() => void dialPlatform()}
-                testID="back-money-call"
-              >
-                联系平台
-              </ZvButton>
-            </View>
-          ) : null}
-        </View>
+        <ZvBackStanding
+          headline={headline}
+          rows={[
+            ['订单编号', String(order.orderCode ?? '')],
+            ['订单总额', `¥\u00a0${formatPrice(order.orderPrice)}`],
+          ]}
+          remark={refused ? remark : undefined}
+          logText="查看协商记录"
+          onLog={() => msg.emit('route:goToNext', { sceneName: 'BackLog', orderId: order.orderId, isBack: '2' })}
+          testIDPrefix="back-money"
+        />
+        <ZvBackGoods
+          lines={(order.orderGoodsList ?? []).map((g) => ({
+            goodsInfoId: g.goodsInfoId,
+            goodsImg: g.goodsImg,
+            name: `${g.goodsName ?? ''} ${g.specDesc ?? ''}`,
+            price: `单价 ¥${formatPrice(g.goodsInfoPrice)} 数量 ${g.goodsInfoNum ?? ''}`,
+          }))}
+          complaint={refused ? '如果您对退款结果不满意,您可以' : undefined}
+          testIDPrefix="back-money"
+        />
       </ScrollView>
     );
   }
@@ -143,18 +89,4 @@ export default ApplyBack;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headline: { fontSize: 16, color: mainColor, paddingVertical: 6 },
-  label: { fontSize: 14, color: palette.textSecondary },
-  text: { fontSize: 14, color: palette.text },
-  muted: { fontSize: 13, color: palette.muted },
-  remark: { fontSize: 14, color: mainColor, paddingVertical: 6 },
-  heading: { fontSize: 14, color: palette.text, paddingBottom: 6 },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 70, height: 70 },
-  goodsTexts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 8 },
-  call: { marginLeft: 8, paddingHorizontal: 10, height: 28 },
 });

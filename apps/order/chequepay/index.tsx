@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, type Order, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { BigImage } from './components/BigImage';
 import { ChequeForm } from './components/ChequeForm';
 import { OrderSummary } from './components/OrderSummary';
 import { SubmitButton } from './components/SubmitButton';
 import type { ChequePayParams } from './events';
-import chequePayStore from './store';
+import chequePayStore, { actions } from './store';
 
 const useChequePayStore = StoreMixin(chequePayStore);
 
@@ -30,20 +29,12 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
     return (
       <View style={styles.page} testID="cheque-pay">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
-            testID="cheque-pay-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          block
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('cheque:detail:init', status, orderId, orderCode)}
+          testID="cheque-pay-retry"
+        />
       </View>
     );
   }
@@ -68,7 +59,16 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
         </ScrollView>
       </KeyboardAvoidingView>
       <SubmitButton orderCode={orderCode} />
-      {bigImageUrl ? <BigImage url={bigImageUrl} /> : null}
+      <ZvBigImage
+        url={bigImageUrl}
+        onClose={() => msg.emit(actions.SET_BIG_IMAGE_URL, null)}
+        testID="cheque-big-image"
+        closeMark="×"
+        activeOpacity={0.8}
+        layerStyle={styles.bigLayer}
+        closeStyle={styles.bigClose}
+        markStyle={styles.bigMark}
+      />
     </View>
   );
 }
@@ -79,6 +79,7 @@ export default ChequePay;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  text: { fontSize: 13, color: palette.text },
-  retry: { padding: 40, alignItems: 'center' },
+  bigLayer: { backgroundColor: palette.dim },
+  bigClose: { position: 'absolute', top: 20, right: 16, padding: 8 },
+  bigMark: { fontSize: 28, color: palette.white },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { BigView } from './components/BigView';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
 import { bigViewUrl, type CommentForm, type CommentLine, startStars } from './rules';
@@ -31,20 +30,12 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
     return (
       <View style={styles.page} testID="make-comment">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('order:appraise:orderDetail', orderId)}
-            testID="make-comment-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          block
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('order:appraise:orderDetail', orderId)}
+          testID="make-comment-retry"
+        />
       </View>
     );
   }
@@ -92,7 +83,15 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
           </View>
         )}
       </ZvFormContainer>
-      {big ? <BigView url={big} onClose={() => setBig(null)} /> : null}
+      <ZvBigImage
+        url={big}
+        onClose={() => setBig(null)}
+        testID="comment-big-view"
+        closeMark="×"
+        activeOpacity={0.8}
+        closeStyle={styles.bigClose}
+        markStyle={styles.bigMark}
+      />
     </View>
   );
 }
@@ -102,7 +101,15 @@ export default MakeComment;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  retry: { padding: 40, alignItems: 'center' },
-  text: { fontSize: 13, color: palette.text },
   bar: { padding: 12 },
+  bigClose: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigMark: { color: '#fff', fontSize: 28 },
 });

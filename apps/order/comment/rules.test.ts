@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { bigViewUrl, lineForm, lockedUrl, slots, startStars, submitRefusal, thumbnailUrl } from './rules';
-import { uploadAnswer } from './upload';
 
 describe('lineForm', () => {
   it('takes every non-empty picture of every share, in order, and rounds the score halves up', () => {
@@ -93,22 +92,5 @@ describe('submitRefusal', () => {
     ['an empty text', [line('')], null],
   ])('%s', (_case, lines, refusal) => {
     expect(submitRefusal(lines)).toBe(refusal);
-  });
-});
-
-describe('uploadAnswer', () => {
-  const reply = (status: number, body: unknown) => ({ status, data: body === undefined ? '' : JSON.stringify(body) });
-  it.each([
-    ['an upload error', new Error('x'), undefined, { tip: '上传失败' }],
-    ['400 with a message', null, reply(400, { message: '图片不能超过2M' }), { tip: '图片不能超过2M' }],
-    ['400 without a body', null, reply(400, undefined), { tip: '图片过大或者网络异常' }],
-    ['no status', null, reply(0, undefined), { tip: '图片过大或者网络异常' }],
-    ['200 with a failing code', null, reply(200, { code: 'T-000002', data: 'http://x/p' }), { picUrl: 'http://x/p' }],
-    ['200 without data', null, reply(200, { code: 'T-000000', data: null }), { tip: '上传失败' }],
-    ['200 with an empty data', null, reply(200, { data: '' }), { tip: '上传失败' }],
-    ['200 with a non-text data', null, reply(200, { data: { url: 'x' } }), { tip: '上传失败' }],
-    ['200 that is not JSON', null, { status: 200, data: '<html>' }, { tip: '上传失败' }],
-  ])('%s', (_case, error, response, answer) => {
-    expect(uploadAnswer(error as Error | null, response)).toEqual(answer);
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, type Order, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { ActionButton } from './components/ActionButton';
 import { FETCH_SCAN_RES } from './constants';
@@ -44,18 +44,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
       </ScrollView>
     );
   } else if (s.get('loadFailed')) {
-    body = (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={styles.retry}
-        onPress={() => msg.emit(FETCH_SCAN_RES, orderId)}
-        testID="delivery-scan-retry"
-      >
-        <Text allowFontScaling={false} style={styles.text}>
-          加载失败，点击重试
-        </Text>
-      </TouchableOpacity>
-    );
+    body = <ZvLoadRetry block failed onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)} testID="delivery-scan-retry" />;
   } else if (s.get('scanned')) {
     // Answered without an order: the tip has said why.
     body = <View style={styles.body} testID="delivery-scan-empty" />;
@@ -77,6 +66,4 @@ export default DeliveryScanHome;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { padding: 40, alignItems: 'center' },
-  text: { fontSize: 13, color: palette.text },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../platform/clipboard';
 import { InteractionManager } from '../../../platform/interactions';
-import { mainColor, msg, type Order, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { mainColor, msg, type Order, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import {
   Courier,
@@ -88,20 +88,12 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
     return (
       <View style={styles.page} testID="order-detail">
         {header}
-        {s.get('loadFailed') ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={styles.retry}
-            onPress={() => msg.emit('order:orderDetail', orderId)}
-            testID="order-detail-retry"
-          >
-            <Text allowFontScaling={false} style={styles.text}>
-              加载失败，点击重试
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <ZvLoading />
-        )}
+        <ZvLoadRetry
+          block
+          failed={s.get('loadFailed')}
+          onRetry={() => msg.emit('order:orderDetail', orderId)}
+          testID="order-detail-retry"
+        />
       </View>
     );
   }
@@ -210,7 +202,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: palette.muted, marginTop: 4 },
   copy: { fontSize: 12, color: mainColor, paddingHorizontal: 8 },
   status: { flex: 1, textAlign: 'right', fontSize: 13, color: mainColor },
-  retry: { padding: 40, alignItems: 'center' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

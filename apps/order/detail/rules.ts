@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { backOrderOn, type Money, type Order, orderStatusDict } from '../../../zvkit';
+import { backOrderOn, type Order, orderPriceLines, orderStatusDict, type PriceLine } from '../../../zvkit';
 
 export type DetailButton =
   'pay' | 'chequePay' | 'cancel' | 'refund' | 'return' | 'comment' | 'receive' | 'express' | 'progress' | 'backAddress';
@@ -126,27 +126,8 @@ export function invoiceLines(o: Order): InvoiceLine[] {
 export const PAY_MODE: Readonly<Record<string, string>> = { '1': '在线支付', '0': '货到付款' };
 export const INVOICE_TYPE: Readonly<Record<string, string>> = { '0': '无需发票', '1': '普通发票', '2': '增值发票' };
 
-const NBSP = '\u00a0';
-const money = (v: Money) => `¥${NBSP}${orderStatusDict.formatPrice(v)}`;
-const minus = (v: Money) => `-¥${NBSP}${orderStatusDict.formatPrice(v)}`;
-
-/** The price panel's lines: label, value and whether it is the highlighted total. */
-export function priceLines(o: Order): [label: string, value: string, total?: boolean][] {
-  const lines: [string, string, boolean?][] = [
-    ['商品金额：', money(o.orderOldPrice as Money)],
-    ['运费：', money(o.expressOldPrice as Money)],
-  ];
-  const modify = Number(o.modifyPrice ?? 0);
-  if (modify > 0) lines.push(['修改金额：', minus(o.modifyPrice as Money)]);
-  else if (modify < 0) lines.push(['修改金额：', money(orderStatusDict.absPrice(o.modifyPrice as Money))]);
-  lines.push(['优惠金额：', minus(o.orderPrePrice as Money)]);
-  if (Number(o.orderBizType) !== 1) {
-    lines.push(['优惠券：', minus(o.couponPrice as Money)]);
-    lines.push(['积分抵扣：', minus(o.jfPrice as Money)]);
-  }
-  lines.push(['总额：', money(o.orderPrice), true]);
-  return lines;
-}
+/** The price panel's lines; a group-buy order shows no coupon or points line. */
+export const priceLines = (o: Order): PriceLine[] => orderPriceLines(o, Number(o.orderBizType) !== 1);
 
 // Server times come as epoch milliseconds or as date texts.
 const instant = (v: unknown): number =>

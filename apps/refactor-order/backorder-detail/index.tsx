@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import {
   BackOrderGoodsPanel,
@@ -38,14 +38,13 @@ class BackOrderDetailRoot extends Component<Props> {
     const state = this.props.store.state();
     let body: ReactNode;
     if (state.get('isLoading')) {
-      body = state.get('loadFailed') ? (
-        <TouchableOpacity activeOpacity={0.8} style={styles.retry} onPress={this.load} testID="back-order-detail-retry">
-          <Text allowFontScaling={false} style={styles.retryText}>
-            加载失败，点击重试
-          </Text>
-        </TouchableOpacity>
-      ) : (
-        <ZvLoading />
+      body = (
+        <ZvLoadRetry
+          failed={state.get('loadFailed')}
+          onRetry={this.load}
+          testID="back-order-detail-retry"
+          textStyle={styles.retryText}
+        />
       );
     } else {
       body = (
@@ -78,6 +77,5 @@ export default BackOrderDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryText: { fontSize: 14, color: palette.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../../platform/clipboard';
-import { mainColor, msg, type Order, orderStatusDict, palette, ZvTag } from '../../../../zvkit';
+import { mainColor, msg, type Order, orderStatusDict, palette, ZvPricePanel, ZvTag } from '../../../../zvkit';
 import { chequePriceLines } from '../rules';
 
 const NBSP = '\u00a0';
@@ -59,18 +59,7 @@ export function OrderSummary({ order }: { order: Order }) {
           );
         })}
       </View>
-      <View style={styles.panel} testID="cheque-pay-prices">
-        {chequePriceLines(order).map(([label, value, total]) => (
-          <View key={label} style={styles.priceLine}>
-            <Text allowFontScaling={false} style={styles.muted}>
-              {label}
-            </Text>
-            <Text allowFontScaling={false} style={total ? styles.total : styles.text}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <ZvPricePanel lines={chequePriceLines(order)} labelStyle={styles.muted} testID="cheque-pay-prices" />
     </View>
   );
 }
@@ -87,6 +76,4 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, backgroundColor: palette.background },
   name: { flex: 1, paddingHorizontal: 8, fontSize: 13, color: palette.text },
   right: { alignItems: 'flex-end' },
-  priceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  total: { fontSize: 15, color: mainColor },
 });

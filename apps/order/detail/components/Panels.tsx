@@ -11,6 +11,7 @@ import {
   palette,
   qrDataUri,
   ZvCountDownGroup,
+  ZvPricePanel,
   ZvTag,
 } from '../../../../zvkit';
 import { groupSecondsLeft, INVOICE_TYPE, invoiceLines, PAY_MODE, PickupQrText, priceLines } from '../rules';
@@ -224,20 +225,7 @@ export function Courier({ order, info }: { order: Order; info: Record<string, un
 Courier.displayName = 'Courier';
 
 export function Prices({ order }: { order: Order }) {
-  return (
-    <Panel testID="order-detail-prices">
-      {priceLines(order).map(([label, value, total]) => (
-        <View key={label} style={styles.priceLine}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {label}
-          </Text>
-          <Text allowFontScaling={false} style={total ? styles.total : styles.text}>
-            {value}
-          </Text>
-        </View>
-      ))}
-    </Panel>
-  );
+  return <ZvPricePanel lines={priceLines(order)} testID="order-detail-prices" />;
 }
 Prices.displayName = 'Prices';
 
@@ -256,6 +244,4 @@ const styles = StyleSheet.create({
   goodsText: { flex: 1, paddingHorizontal: 8 },
   picture: { width: 60, height: 60, backgroundColor: palette.background },
   qr: { width: 100, height: 100, alignSelf: 'center' },
-  priceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  total: { fontSize: 15, color: mainColor },
 });

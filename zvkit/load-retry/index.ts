@@ -1,0 +1,1 @@
+export { ZvLoadRetry, type ZvLoadRetryProps } from './ZvLoadRetry';

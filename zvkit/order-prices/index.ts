@@ -1,0 +1,2 @@
+export { orderPriceLines, type PriceLine } from './prices';
+export { ZvPricePanel, type ZvPricePanelProps } from './ZvPricePanel';
