@@ -1,4 +1,11 @@
-import { afterSalesOrders, company, companyOrders, defaultFixtures, type Fixtures, order17EarlierReturn } from './fixtures';
+import {
+  afterSalesOrders,
+  company,
+  companyOrders,
+  defaultFixtures,
+  type Fixtures,
+  order17EarlierReturn,
+} from './fixtures';
 
 // Named starting points of the mall, for browser tests that need something other than the usual records.
 
