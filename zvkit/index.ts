@@ -171,12 +171,15 @@ export {
   specRows,
 } from './spec';
 export {
+  copyShareLink,
   onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
   qrDataUri,
   queryPromoterStanding,
+  ShareChannel,
+  type ShareChannelProps,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,
