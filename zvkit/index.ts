@@ -135,6 +135,7 @@ export {
   runSearch,
   type Suggestion,
   ZvSearch,
+  ZvSearchInput,
   ZvSearchPage,
   ZvSearchPageOnDemand,
   type ZvSearchPageProps,
