@@ -103,6 +103,7 @@ export {
   RETURN_REASONS,
   toAllOrders,
 } from './order';
+export { ZvOrderCardTitle, type ZvOrderCardTitleProps } from './order-card';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
