@@ -67,6 +67,7 @@ export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
+export { backToHome, openSubjectFromH5 } from './home-back';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { LoadingActor, ZvLoading } from './loading';
 export { ZvRightArrow, ZvStars, ZvTag } from './marks';
