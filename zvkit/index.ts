@@ -174,15 +174,14 @@ export {
   specRows,
 } from './spec';
 export {
-  copyShareLink,
   onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
   qrDataUri,
   queryPromoterStanding,
-  ShareChannel,
-  type ShareChannelProps,
+  ShareChannels,
+  type ShareChannelsProps,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,

@@ -7,17 +7,25 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
 } from 'react-native';
+import { WeixinPayManager, type WeixinShareRecord } from '../../platform/WeixinPayManager';
+import { ZvConfig } from '../config';
+import { copyShareLink, onShareAnswer } from './share-actions';
+import { shareIcons } from './share-icons';
 
-export interface ShareChannelProps extends Pick<TouchableOpacityProps, 'role' | 'style'> {
+/** How a sheet lays out its channel cells. */
+export interface ShareChannelLook extends Pick<TouchableOpacityProps, 'role' | 'style'> {
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+export interface ShareChannelProps extends ShareChannelLook {
   /** The channel's picture, one of `shareIcons`. */
   icon: string;
   label: string;
   testID: string;
   onPress: () => void;
-  labelStyle?: StyleProp<TextStyle>;
 }
 
-/** One channel of a share sheet: its picture over its name; each sheet lays the cells out itself. */
+/** One channel of a share sheet: its picture over its name. */
 export function ShareChannel({ icon, label, testID, onPress, role, style, labelStyle }: ShareChannelProps) {
   return (
     <TouchableOpacity style={style} onPress={onPress} testID={testID} role={role}>
@@ -29,6 +37,55 @@ export function ShareChannel({ icon, label, testID, onPress, role, style, labelS
   );
 }
 ShareChannel.displayName = 'ShareChannel';
+
+export interface ShareChannelsProps extends ShareChannelLook {
+  /** What both WeChat channels send; its `url` is the copied link. */
+  record: WeixinShareRecord;
+  /** Runs before either WeChat channel opens, as a sheet that closes itself first. */
+  beforeShare?: () => void;
+  /** The channels are `${testID}-friends`, `-moments` and `-copy`. */
+  testID: string;
+}
+
+/** WeChat friends, moments and, with the mobile mall, the copied link: the channels of an item's share sheet. */
+export function ShareChannels({ record, beforeShare, testID, ...look }: ShareChannelsProps) {
+  const toFriends = () => {
+    beforeShare?.();
+    WeixinPayManager.shareFriends(record, onShareAnswer);
+  };
+  const toMoments = () => {
+    beforeShare?.();
+    WeixinPayManager.shareToMoments(record, onShareAnswer);
+  };
+  return (
+    <>
+      <ShareChannel
+        icon={shareIcons.wechat}
+        label="微信好友"
+        testID={`${testID}-friends`}
+        onPress={toFriends}
+        {...look}
+      />
+      <ShareChannel
+        icon={shareIcons.moments}
+        label="朋友圈"
+        testID={`${testID}-moments`}
+        onPress={toMoments}
+        {...look}
+      />
+      {ZvConfig.IS_MOBILE_BUY === '1' ? (
+        <ShareChannel
+          icon={shareIcons.link}
+          label="复制链接"
+          testID={`${testID}-copy`}
+          onPress={() => copyShareLink(record.url)}
+          {...look}
+        />
+      ) : null}
+    </>
+  );
+}
+ShareChannels.displayName = 'ShareChannels';
 
 const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },

@@ -1,6 +1,6 @@
 export { qrDataUri } from './qr';
 export { type PromoterStanding, promotionerWebapi, queryPromoterStanding } from './request';
-export { copyShareLink, onShareAnswer, shareResultTip, tellWeixinMissing, useShareResultTips } from './share-actions';
+export { onShareAnswer, shareResultTip, tellWeixinMissing, useShareResultTips } from './share-actions';
 export { shareIcons } from './share-icons';
 export {
   type Promotioner,
@@ -11,5 +11,5 @@ export {
 } from './share-link';
 export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
 export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
-export { ShareChannel, type ShareChannelProps } from './ZvShareChannel';
+export { ShareChannels, type ShareChannelsProps } from './ZvShareChannel';
 export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';

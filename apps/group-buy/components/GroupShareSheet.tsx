@@ -1,21 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../platform/os';
-import { WeixinPayManager } from '../../../platform/WeixinPayManager';
-import {
-  copyShareLink,
-  msg,
-  onShareAnswer,
-  palette,
-  ShareChannel,
-  screenWidth,
-  shareIcons,
-  useShareResultTips,
-  ZvConfig,
-  ZvMethod,
-  ZvSlideMenu,
-} from '../../../zvkit';
+import { msg, palette, ShareChannels, screenWidth, useShareResultTips, ZvMethod, ZvSlideMenu } from '../../../zvkit';
 import type { GroupRecord } from '../events';
-import { groupShareLink, groupShareRecord } from '../rules';
+import { groupShareRecord } from '../rules';
 
 const close = () => msg.emit('cancleShare:groupon');
 
@@ -23,7 +10,6 @@ const close = () => msg.emit('cancleShare:groupon');
 export function GroupShareSheet({ context: ctx, shareFlag = false }: { context: GroupRecord; shareFlag?: boolean }) {
   // The share outcome is heard for the page's whole life, not only while the sheet shows.
   useShareResultTips();
-  const copy = () => copyShareLink(groupShareLink(ctx.get('url_orderId')));
   return (
     <ZvSlideMenu
       vertical
@@ -36,23 +22,7 @@ export function GroupShareSheet({ context: ctx, shareFlag = false }: { context: 
           分享给好友
         </Text>
         <View style={styles.entries}>
-          <ShareChannel
-            icon={shareIcons.wechat}
-            label="微信好友"
-            testID="group-share-friends"
-            onPress={() => WeixinPayManager.shareFriends(groupShareRecord(ctx), onShareAnswer)}
-            {...entry}
-          />
-          <ShareChannel
-            icon={shareIcons.moments}
-            label="朋友圈"
-            testID="group-share-moments"
-            onPress={() => WeixinPayManager.shareToMoments(groupShareRecord(ctx), onShareAnswer)}
-            {...entry}
-          />
-          {ZvConfig.IS_MOBILE_BUY === '1' ? (
-            <ShareChannel icon={shareIcons.link} label="复制链接" testID="group-share-copy" onPress={copy} {...entry} />
-          ) : null}
+          <ShareChannels record={groupShareRecord(ctx)} testID="group-share" {...entry} />
         </View>
         <TouchableOpacity style={styles.cancel} onPress={close} testID="group-share-cancel" role="button">
           <Text allowFontScaling={false} style={styles.cancelText}>

@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../../platform/os';
-import { WeixinPayManager, type WeixinShareRecord } from '../../../../platform/WeixinPayManager';
-import {
-  copyShareLink,
-  onShareAnswer,
-  palette,
-  ShareChannel,
-  screenWidth,
-  shareIcons,
-  useShareResultTips,
-  ZvConfig,
-  ZvMethod,
-  ZvSlideMenu,
-} from '../../../../zvkit';
+import type { WeixinShareRecord } from '../../../../platform/WeixinPayManager';
+import { palette, ShareChannels, screenWidth, useShareResultTips, ZvMethod, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { goodsBasicQL } from '../ql';
 import { goodsShareLink } from '../sections';
@@ -38,16 +27,6 @@ function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): R
   useShareResultTips();
   const link = goodsShareLink(String(goodsInfo.get('id') ?? ''));
 
-  const _shareFriends = () => {
-    toggleShare();
-    WeixinPayManager.shareFriends(sharePayload(goodsInfo, link), onShareAnswer);
-  };
-  const _shareToMoments = () => {
-    toggleShare();
-    WeixinPayManager.shareToMoments(sharePayload(goodsInfo, link), onShareAnswer);
-  };
-  const _copyLink = () => copyShareLink(link);
-
   return (
     <ZvSlideMenu
       vertical
@@ -60,29 +39,12 @@ function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): R
           <Text style={styles.title}>分享给好友</Text>
         </View>
         <View style={styles.channels}>
-          <ShareChannel
-            icon={shareIcons.wechat}
-            label="微信好友"
-            testID="goods-share-friends"
-            onPress={_shareFriends}
+          <ShareChannels
+            record={sharePayload(goodsInfo, link)}
+            beforeShare={toggleShare}
+            testID="goods-share"
             {...channel}
           />
-          <ShareChannel
-            icon={shareIcons.moments}
-            label="朋友圈"
-            testID="goods-share-moments"
-            onPress={_shareToMoments}
-            {...channel}
-          />
-          {ZvConfig.IS_MOBILE_BUY === '1' ? (
-            <ShareChannel
-              icon={shareIcons.link}
-              label="复制链接"
-              testID="goods-share-copy"
-              onPress={_copyLink}
-              {...channel}
-            />
-          ) : null}
         </View>
         <TouchableOpacity style={styles.cancel} onPress={toggleShare} testID="goods-share-cancel">
           <Text style={styles.cancelText}>取消分享</Text>
