@@ -49,13 +49,9 @@ export interface ShareChannelsProps extends ShareChannelLook {
 
 /** WeChat friends, moments and, with the mobile mall, the copied link: the channels of an item's share sheet. */
 export function ShareChannels({ record, beforeShare, testID, ...look }: ShareChannelsProps) {
-  const toFriends = () => {
+  const via = (channel: 'shareFriends' | 'shareToMoments') => () => {
     beforeShare?.();
-    WeixinPayManager.shareFriends(record, onShareAnswer);
-  };
-  const toMoments = () => {
-    beforeShare?.();
-    WeixinPayManager.shareToMoments(record, onShareAnswer);
+    WeixinPayManager[channel](record, onShareAnswer);
   };
   return (
     <>
@@ -63,14 +59,14 @@ export function ShareChannels({ record, beforeShare, testID, ...look }: ShareCha
         icon={shareIcons.wechat}
         label="微信好友"
         testID={`${testID}-friends`}
-        onPress={toFriends}
+        onPress={via('shareFriends')}
         {...look}
       />
       <ShareChannel
         icon={shareIcons.moments}
         label="朋友圈"
         testID={`${testID}-moments`}
-        onPress={toMoments}
+        onPress={via('shareToMoments')}
         {...look}
       />
       {ZvConfig.IS_MOBILE_BUY === '1' ? (

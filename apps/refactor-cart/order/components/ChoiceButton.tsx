@@ -1,18 +1,16 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { mainColor, palette } from '../../../../zvkit';
 
-/** One of a panel's choices (delivery mode, pay type): filled with the main colour when chosen. */
-export function ChoiceButton({
-  text,
-  chosen,
-  onPress,
-  testID,
-}: {
+/** What a choice button of the order's panels shows and does. */
+export interface ChoiceProps {
   text: string;
   chosen: boolean;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+/** One of a panel's choices (delivery mode, pay type): filled with the main colour when chosen. */
+export function ChoiceButton({ text, chosen, onPress, testID }: ChoiceProps) {
   return (
     <TouchableOpacity onPress={onPress} testID={testID} style={[styles.button, chosen ? styles.chosen : null]}>
       <Text style={[styles.text, chosen ? styles.chosenText : null]}>{text}</Text>
