@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, signIn, storageSet, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  recordTips,
+  signIn,
+  storageSet,
+  test,
+  topRoute,
+  touchPullDown,
+} from './fixtures';
 
 // shopper's seeded orders, newest first: 16 ... 10 (completed, 50.00) at row 6, ... 3 (paid, not shipped) at row 13.
 
@@ -44,19 +54,6 @@ async function newestBackOrder(mall: MallFixture, token: string): Promise<number
 const hook = (mall: MallFixture, id: number, step: string, body: unknown = {}) =>
   fetch(`${mall.url}/api/__test/back-orders/${id}/${step}`, { method: 'POST', body: JSON.stringify(body) });
 
-/** Pulls the list under `testID` down until it reloads. */
-async function pullDown(page: Page, rowTestId: string): Promise<void> {
-  const first = (await top(page, rowTestId).boundingBox())!;
-  const x = 200;
-  const y = Math.round(first.y + 10);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd');
-}
-
 test('a return from the order list to the waybill, and its negotiation record', async ({ page, mall }) => {
   const token = await openOrders(page, mall);
   await expect(orderRow(page, 6).getByTestId('order-row-6-status')).toHaveText('已完成');
@@ -98,7 +95,7 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await detail.getByTestId('zv-header-back').click();
 
   expect((await hook(mall, await newestBackOrder(mall, token), 'approve')).status).toBe(200);
-  await pullDown(page, 'back-order-0');
+  await touchPullDown(page, top(page, 'back-order-0'));
   await expect(row.getByTestId('back-order-0-state')).toHaveText('待填写物流信息');
   await row.getByTestId('back-order-0-waybill').click();
 

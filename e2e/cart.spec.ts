@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageGet, storageSet, test } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, storageGet, storageSet, test, touchPullDown } from './fixtures';
 
 // shopper's fixture cart: the mall's own goods (lines 1-6), tea things of 陶然小店 (lines 7-10: a full
 // reduction 100/10 and 200/30 on lines 7 and 8, full gifts on line 9, free delivery from 99), dates of
@@ -137,16 +137,7 @@ test('an expired login tips and shows the logged-out cart', async ({ page, mall 
   await openCart(page);
   await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   const tips = await recordTips(page);
-  const first = (await cart(page).getByTestId('cart-store-0').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: dy === undefined ? [] : [{ x: 200, y: Math.round(first.y + 10) + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd');
+  await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
   await expect.poll(tips).toContain('登录已失效，请重新登录');
   await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
   expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
@@ -132,4 +132,18 @@ export async function swipeOpen(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(150, y, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Pulls a list down with a finger put on `row`, 200 px in steps; `held` runs before the finger lifts. */
+export async function touchPullDown(page: Page, row: Locator, held?: () => Promise<void>): Promise<void> {
+  const first = (await row.boundingBox())!;
+  const x = 200;
+  const y = Math.round(first.y + 10);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await held?.();
+  await touch('touchEnd');
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, signIn, storageSet, swipeOpen, test } from './fixtures';
+import { emit, expect, signIn, storageSet, swipeOpen, test, touchPullDown } from './fixtures';
 
 async function openList(page: Page, searchText: string): Promise<void> {
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText } });
@@ -78,16 +78,10 @@ test('a pull on the list loads its first page again', async ({ page }) => {
   await openList(page, '苹果');
   await expect.poll(() => sent.length).toBeGreaterThanOrEqual(1);
   const before = sent.length;
-  const first = (await page.getByTestId('goods-list-goods-0').boundingBox())!;
-  const x = 200;
-  const y = Math.round(first.y + 10);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await expect(page.getByTestId('goods-list-refresh-indicator')).toBeVisible();
-  await touch('touchEnd');
+  // The indicator shows while the finger is still down.
+  await touchPullDown(page, page.getByTestId('goods-list-goods-0'), () =>
+    expect(page.getByTestId('goods-list-refresh-indicator')).toBeVisible(),
+  );
   await expect.poll(() => sent.length).toBe(before + 1);
   expect(sent.at(-1)?.pageNum).toBe(0);
   await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();

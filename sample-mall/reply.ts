@@ -27,6 +27,17 @@ export async function fields<N extends string>(c: Context, names: readonly N[]):
 /** One form field; missing or a file reads as ''. */
 export const field = async (c: Context, name: string): Promise<string> => (await fields(c, [name]))[name];
 
+/** The picture of the form's `image` part, or why it is refused: not a file, not a picture, over `limit` bytes. */
+export async function uploadedImage(c: Context, limit: number): Promise<Blob | string> {
+  // A file part, whichever realm's File class made it.
+  const part = (await formBody(c)).image;
+  if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
+  const file = part as Blob;
+  if (!file.type.startsWith('image/')) return '只能上传图片';
+  if (file.size > limit) return `图片不能超过${limit / 1024 / 1024}M`;
+  return file;
+}
+
 /** Rows of a full page: the client's lists expect this many unless told otherwise. */
 export const PAGE_SIZE = 10;
 

@@ -67,6 +67,7 @@ export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
+export { backToHome, openSubjectFromH5 } from './home-back';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';
@@ -104,6 +105,7 @@ export {
   RETURN_REASONS,
   toAllOrders,
 } from './order';
+export { ZvOrderCardTitle, type ZvOrderCardTitleProps } from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
@@ -137,6 +139,7 @@ export {
   runSearch,
   type Suggestion,
   ZvSearch,
+  ZvSearchInput,
   ZvSearchPage,
   ZvSearchPageOnDemand,
   type ZvSearchPageProps,
@@ -179,6 +182,8 @@ export {
   type QRcodeContentProps,
   qrDataUri,
   queryPromoterStanding,
+  ShareChannels,
+  type ShareChannelsProps,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
-import { msg, palette, screenWidth, ZvLoading } from '../../zvkit';
+import { msg, openSubjectFromH5, palette, screenWidth, ZvLoading } from '../../zvkit';
 import { StoreFollower } from '../../zvkit/state/older';
 import { Banner } from './components/Banner';
 import { GrouponGoodsListView } from './components/GrouponGoodsListView';
@@ -23,15 +23,7 @@ export function leaveList({ source, subjectId, orderId, kind }: GroupGoodsListPa
     return;
   }
   if (source === 'subject') {
-    msg.emit('route:goToNext', {
-      sceneName: 'SubjectNew',
-      subjectId,
-      source: 'h5',
-      handleBack: () => {
-        window.selectedTab = 'mainPage';
-        msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
-      },
-    });
+    openSubjectFromH5(subjectId);
     return;
   }
   if (kind === 'groupDetail' && orderId !== undefined) msg.emit('check:grouponDetail', 0, orderId);

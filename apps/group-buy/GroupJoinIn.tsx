@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   GroupPlaySteps,
   mainColor,
@@ -10,6 +10,7 @@ import {
   ZvHeader,
   ZvTag,
 } from '../../zvkit';
+import { GoodsCardView } from './components/GroupGoodsCard';
 import sampleAvatar from './img/sample-avatar.svg';
 import sampleGoods from './img/sample-goods.svg';
 import waitingIcon from './img/waiting.svg';
@@ -30,28 +31,15 @@ export function GroupJoinIn() {
       <ZvHeader title="团详情" />
       <ScrollView style={styles.page}>
         <GroupPlaySteps />
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={styles.card}
+        <GoodsCardView
+          image={sampleGoods}
+          name="示例商品 手工编织大容量帆布收纳篮 家用衣物玩具整理筐 三件套组合装"
+          spec="规格:米白色大号"
+          size="5人团"
+          price={`¥${THIN_SPACE}12121.00`}
+          struck={`¥${NBSP}12121.00`}
           onPress={() => msg.emit('route:goToNext', runtimeRoute('JxGoodsDetail'))}
-        >
-          <Image source={{ uri: sampleGoods }} style={styles.picture} resizeMode="contain" />
-          <View style={styles.body}>
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-              示例商品 手工编织大容量帆布收纳篮 家用衣物玩具整理筐 三件套组合装
-            </Text>
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
-              规格:米白色大号
-            </Text>
-            <View style={styles.prices}>
-              <Text allowFontScaling={false} style={styles.size}>
-                5人团
-              </Text>
-              <Text allowFontScaling={false} style={styles.price}>{`¥${THIN_SPACE}12121.00`}</Text>
-              <Text allowFontScaling={false} style={styles.struck}>{`¥${NBSP}12121.00`}</Text>
-            </View>
-          </View>
-        </TouchableOpacity>
+        />
         <View style={styles.block}>
           <Image source={{ uri: waitingIcon }} style={styles.icon} />
           <View style={styles.blockBody}>
@@ -112,15 +100,6 @@ export default GroupJoinIn;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  card: { flexDirection: 'row', backgroundColor: palette.white, padding: 10, marginTop: 10 },
-  picture: { width: 80, height: 80 },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: palette.text },
-  spec: { fontSize: 12, color: palette.muted },
-  prices: { flexDirection: 'row', alignItems: 'center' },
-  size: { fontSize: 12, color: palette.textSecondary, marginRight: 8 },
-  price: { fontSize: 15, fontWeight: 'bold', color: palette.mainAlt, marginRight: 8 },
-  struck: { fontSize: 12, color: palette.muted, textDecorationLine: 'line-through' },
   block: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: palette.white, marginTop: 10 },
   icon: { width: 40, height: 40 },
   blockBody: { marginLeft: 12, flex: 1 },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { fakeOrderSetting } from '../fixtures';
+import { imageForm } from '../image-form';
 import { SCENARIOS } from '../scenarios';
 import { lineShare } from './after-sales';
 
@@ -21,16 +22,9 @@ afterEach(() => {
   process.env.MALL_TEST_HOOKS = hooks;
 });
 
-const upload = async (token = shopper): Promise<string> => {
-  const b = 'x-boundary';
-  const body = `--${b}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\npng\r\n--${b}--\r\n`;
-  const res = await t.app.request('/api/order/proof/upload', {
-    method: 'POST',
-    body,
-    headers: { 'Content-Type': `multipart/form-data; boundary=${b}`, Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data;
-};
+const upload = async (token = shopper): Promise<string> =>
+  (await (await t.app.request('/api/order/proof/upload', imageForm({ type: 'image/png', size: 3 }, token))).json())
+    .data;
 
 const ret = (orderId: number, lines: [number, number][], over: Record<string, unknown> = {}) => ({
   backOrder: {

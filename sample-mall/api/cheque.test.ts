@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { openSession } from '../auth';
+import { imageForm } from '../image-form';
 import { SCENARIOS } from '../scenarios';
 
 let t: TestMall;
@@ -17,21 +18,8 @@ beforeEach(() => {
   shopper = openSession(t.mall, 1);
 });
 
-// Written by hand: the test page's FormData and Blob are not the ones the server's request reads.
 async function upload(type = 'image/png', token = company, size = 10) {
-  const boundary = 'test-boundary';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: ${type}\r\n\r\n`;
-  const enc = new TextEncoder();
-  const body = new Uint8Array([
-    ...enc.encode(head),
-    ...new Uint8Array(size).fill(7),
-    ...enc.encode(`\r\n--${boundary}--\r\n`),
-  ]);
-  const res = await t.app.request('/api/cheque/uploadimg', {
-    method: 'POST',
-    body,
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}` },
-  });
+  const res = await t.app.request('/api/cheque/uploadimg', imageForm({ type, size }, token));
   return { status: res.status, body: await res.json() };
 }
 

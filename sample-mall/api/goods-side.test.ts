@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { SIDE_GOODS } from '../fixtures/goods-side';
+import { type ImageFormPart, imageForm } from '../image-form';
 import { FEEDBACK_IMAGE_LIMIT } from './goods-side';
 
 let t: TestMall;
@@ -147,25 +148,11 @@ describe('goods coupons', () => {
 });
 
 describe('member feedback', () => {
-  // Written by hand: the test page's FormData and Blob are not the ones the server's request reads.
-  const upload = async (part: { type: string; size: number } | string, name = 'a.png', token = shopper) => {
-    const boundary = 'test-boundary';
-    const head =
-      typeof part === 'string'
-        ? `--${boundary}\r\nContent-Disposition: form-data; name="image"\r\n\r\n${part}`
-        : `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${name}"\r\nContent-Type: ${part.type}\r\n\r\n`;
-    const bytes = typeof part === 'string' ? new Uint8Array(0) : new Uint8Array(part.size);
-    const tail = `\r\n--${boundary}--\r\n`;
-    const enc = new TextEncoder();
-    const body = new Uint8Array([...enc.encode(head), ...bytes, ...enc.encode(tail)]);
-    const res = await t.app.request('/api/retroAction/image', {
-      method: 'POST',
-      body,
-      headers: {
-        'Content-Type': `multipart/form-data; boundary=${boundary}`,
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-    });
+  const upload = async (part: ImageFormPart, filename = 'a.png', token = shopper) => {
+    const res = await t.app.request(
+      '/api/retroAction/image',
+      imageForm(typeof part === 'string' ? part : { ...part, filename }, token),
+    );
     return { status: res.status, body: await res.json() };
   };
   const png = (size = 10) => ({ type: 'image/png', size });

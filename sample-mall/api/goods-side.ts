@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
@@ -8,7 +8,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { goodsPicture } from '../fixtures/goods-page';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
-import { envelope, page, refuse } from '../reply';
+import { envelope, page, refuse, uploadedImage } from '../reply';
 import { pointDiscountOf } from './goods';
 
 // The side screens of a goods item: suits, popular combinations, comments, coupons and member
@@ -172,17 +172,6 @@ const goodsPictureSvg = (name: string) =>
 const here = import.meta.url;
 const videoFile = () => new URL('../fixtures/media/goods-111.webm', here);
 
-async function uploadedImage(c: Context): Promise<Blob | string> {
-  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
-  // A file part, whichever realm's File class made it.
-  const part = body.image;
-  if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
-  const file = part as Blob;
-  if (!file.type.startsWith('image/')) return '只能上传图片';
-  if (file.size > FEEDBACK_IMAGE_LIMIT) return '图片不能超过2M';
-  return file;
-}
-
 /** The routes of the goods item's side screens. */
 export function register(api: Hono<MallEnv>): void {
   api.get('/goods/:district/:id/:customer/suits', (c) => c.json(suitsOf(c.get('mall'), idOf(c.req.param('id')))));
@@ -336,7 +325,7 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.post('/retroAction/image', requireCustomer, async (c) => {
-    const file = await uploadedImage(c);
+    const file = await uploadedImage(c, FEEDBACK_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json({ message: file }, 400);
     const mall = c.get('mall');
     const n = mall.goodsSide.pictures.size + 1;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { type ImageFormPart, imageForm } from '../image-form';
 import { PROOF_IMAGE_LIMIT, proofIssuedTo } from './proof';
 
 let t: TestMall;
@@ -14,24 +15,8 @@ beforeEach(async () => {
   newbie = await tokenOf('newbie');
 });
 
-// Written by hand: the test page's FormData and Blob are not the ones the server's request reads.
-const upload = async (part: { type: string; size: number } | string, token = shopper) => {
-  const boundary = 'proof-boundary';
-  const head =
-    typeof part === 'string'
-      ? `--${boundary}\r\nContent-Disposition: form-data; name="image"\r\n\r\n${part}`
-      : `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: ${part.type}\r\n\r\n`;
-  const bytes = typeof part === 'string' ? new Uint8Array(0) : new Uint8Array(part.size).fill(7);
-  const enc = new TextEncoder();
-  const body = new Uint8Array([...enc.encode(head), ...bytes, ...enc.encode(`\r\n--${boundary}--\r\n`)]);
-  const res = await t.app.request('/api/order/proof/upload', {
-    method: 'POST',
-    body,
-    headers: {
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-  });
+const upload = async (part: ImageFormPart, token = shopper) => {
+  const res = await t.app.request('/api/order/proof/upload', imageForm(part, token));
   return { status: res.status, body: await res.json() };
 };
 const png = (size = 10) => ({ type: 'image/png', size });

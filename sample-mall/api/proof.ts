@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Mall } from '../mall';
-import { envelope } from '../reply';
+import { envelope, uploadedImage } from '../reply';
 
 // Proof pictures of after-sales applications and order comments. Each picture is kept with the
 // customer who uploaded it, so the modules that take picture addresses can refuse someone else's.
@@ -38,20 +38,9 @@ export function proofIssuedTo(mall: Mall, url: string, customerId: number): bool
   return id !== undefined && mall.proof.pictures.get(id)?.customerId === customerId;
 }
 
-async function uploadedImage(c: Context): Promise<Blob | string> {
-  const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
-  // A file part, whichever realm's File class made it.
-  const part = body.image;
-  if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
-  const file = part as Blob;
-  if (!file.type.startsWith('image/')) return '只能上传图片';
-  if (file.size > PROOF_IMAGE_LIMIT) return '图片不能超过2M';
-  return file;
-}
-
 export function register(api: Hono<MallEnv>): void {
   api.post('/order/proof/upload', requireCustomer, async (c) => {
-    const file = await uploadedImage(c);
+    const file = await uploadedImage(c, PROOF_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
     const id = randomUUID();
     c.get('mall').proof.pictures.set(id, {

@@ -6,7 +6,6 @@ import {
   type StatusBarStyle,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { palette } from '../theme';
 import emptyPicture from './empty-history.png';
 import { addSearchHistory, clearSearchHistory, HISTORY_SHOWN, readHistory } from './history';
 import searchIcon from './search.png';
+import { ZvSearchInput } from './ZvSearchInput';
 import { ZvSuggestList } from './ZvSuggestList';
 
 export interface ZvSearchPageProps {
@@ -124,18 +124,11 @@ export function ZvSearchPage({
         </TouchableOpacity>
         <View style={styles.field}>
           <Image source={{ uri: searchIcon }} style={styles.icon} />
-          <TextInput
+          <ZvSearchInput
             testID="zv-search-input"
             style={styles.input}
             value={text}
             placeholder="搜索"
-            placeholderTextColor={palette.faint}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoFocus
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            allowFontScaling={false}
             onChangeText={setText}
             onSubmitEditing={submit}
           />

@@ -1,8 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { clipboard } from '../../platform/clipboard';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WeixinPayManager } from '../../platform/WeixinPayManager';
 import { ZvConfig } from '../config';
-import { msg } from '../msg';
 import { palette, screenWidth } from '../theme';
 import decoLeft from './img/deco-left.png';
 import decoRight from './img/deco-right.png';
@@ -11,8 +9,9 @@ import momentsIcon from './img/moments.png';
 import promoteMark from './img/promote-mark.png';
 import qrcodeIcon from './img/qrcode.png';
 import wechatIcon from './img/wechat.png';
-import { onShareAnswer, useShareResultTips } from './share-actions';
+import { copyShareLink, onShareAnswer, useShareResultTips } from './share-actions';
 import { friendsTexts, momentsTexts, type SpreadRecord, shareLink } from './share-link';
+import { ShareChannel } from './ZvShareChannel';
 
 export interface SpreadContentProps {
   /** "main", "goodsList" or "goodsDetail"; another value shares an empty link. */
@@ -56,27 +55,6 @@ function SpreadTip({ from }: { from: string }) {
   );
 }
 
-function Action({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity style={styles.cell} onPress={onPress} testID={testID} role="button">
-      <Image source={{ uri: icon } as ImageSourcePropType} style={styles.icon} />
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 /** The promoter's share sheet: WeChat friends and moments, and with the mobile mall a copied link and the QR poster. */
 export function SpreadContent({
   from,
@@ -97,10 +75,7 @@ export function SpreadContent({
     hideSlideMenu();
     WeixinPayManager.shareToMoments({ url: link, ...momentsTexts(from, basicSetting, param) }, onShareAnswer);
   };
-  const copyLink = () => {
-    clipboard.setString(link);
-    msg.emit('app:tip', '复制成功');
-  };
+  const copyLink = () => copyShareLink(link);
 
   return (
     <View style={styles.sheet} testID="spread-content">
@@ -113,12 +88,12 @@ export function SpreadContent({
       </View>
       <SpreadTip from={from} />
       <View style={styles.actions}>
-        <Action icon={wechatIcon} label="微信好友" testID="spread-friends" onPress={toFriends} />
-        <Action icon={momentsIcon} label="朋友圈" testID="spread-moments" onPress={toMoments} />
+        <ShareChannel icon={wechatIcon} label="微信好友" testID="spread-friends" onPress={toFriends} {...channel} />
+        <ShareChannel icon={momentsIcon} label="朋友圈" testID="spread-moments" onPress={toMoments} {...channel} />
         {ZvConfig.IS_MOBILE_BUY === '1' ? (
           <>
-            <Action icon={linkIcon} label="复制链接" testID="spread-copy" onPress={copyLink} />
-            <Action icon={qrcodeIcon} label="二维码" testID="spread-qrcode" onPress={handle} />
+            <ShareChannel icon={linkIcon} label="复制链接" testID="spread-copy" onPress={copyLink} {...channel} />
+            <ShareChannel icon={qrcodeIcon} label="二维码" testID="spread-qrcode" onPress={handle} {...channel} />
           </>
         ) : null}
       </View>
@@ -141,7 +116,6 @@ const styles = StyleSheet.create({
   mark: { width: 30, height: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15 },
   cell: { width: screenWidth / 4, alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 50, height: 50 },
   label: { fontSize: 12, color: palette.textSecondary, marginTop: 8 },
   cancel: {
     position: 'absolute',
@@ -156,3 +130,6 @@ const styles = StyleSheet.create({
   },
   cancelText: { fontSize: 16, color: palette.textSecondary },
 });
+
+// The sheet's cells: four a row.
+const channel = { role: 'button', style: styles.cell, labelStyle: styles.label } as const;

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { clipboard } from '../../platform/clipboard';
 import { DeviceEventEmitter, type WeixinShareResult } from '../../platform/native-events';
 import { isIOS } from '../../platform/os';
 import { urlOpener } from '../../platform/url-opener';
@@ -42,6 +43,12 @@ export function tellWeixinMissing(): void {
 export const onShareAnswer: WeixinCallback = (error) => {
   if (error === WEIXIN_NOT_INSTALLED) tellWeixinMissing();
 };
+
+/** The share sheets' "复制链接": the link goes to the clipboard, and the shopper is told. */
+export function copyShareLink(link: string): void {
+  clipboard.setString(link);
+  msg.emit('app:tip', '复制成功');
+}
 
 /** Tips the WeChat share results for as long as the calling component is mounted. */
 export function useShareResultTips(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, ZvPullRefreshListView } from '../../../zvkit';
+import { mainColor, msg, palette, ZvOrderCardTitle, ZvPullRefreshListView } from '../../../zvkit';
 import { listBody, listUrl } from '../request';
 import { canCompletePickup, type PointOrderRow } from '../rules';
 import { getOrderStatusDesc } from '../status';
@@ -22,14 +22,7 @@ function Row({ row, index }: { row: PointOrderRow; index: number }) {
   const id = `delivery-point-row-${index}`;
   return (
     <View style={styles.card} testID={id}>
-      <View style={styles.title}>
-        <Text allowFontScaling={false} style={styles.text}>
-          订单号：{text(row.orderCode)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.status} testID={`${id}-status`}>
-          {getOrderStatusDesc(row)}
-        </Text>
-      </View>
+      <ZvOrderCardTitle orderCode={row.orderCode} statusText={getOrderStatusDesc(row)} testID={id} />
       <View style={styles.block}>
         <Text allowFontScaling={false} style={styles.muted}>
           自提点名称：{text(row.deliveryPointName)}
@@ -108,16 +101,6 @@ DeliveryPointOrderList.displayName = 'DeliveryPointOrderList';
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12 },
-  title: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
-  },
-  text: { fontSize: 13, color: palette.text },
-  status: { fontSize: 13, color: mainColor },
   block: { paddingVertical: 8 },
   muted: { fontSize: 12, color: palette.muted, lineHeight: 20 },
   bar: {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, ZvSearchInput } from '../../../zvkit';
 
 /** The search overlay: the field starts with the current query; the search key sends it, even empty. */
 export function DeliverySearch({ queryCondition }: { queryCondition: string }) {
@@ -8,18 +8,11 @@ export function DeliverySearch({ queryCondition }: { queryCondition: string }) {
   return (
     <View style={styles.layer} testID="delivery-point-overlay">
       <View style={styles.bar}>
-        <TextInput
+        <ZvSearchInput
           testID="delivery-point-search-input"
           style={styles.input}
           value={text}
           placeholder="姓名/手机号/订单号"
-          placeholderTextColor={palette.faint}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoFocus
-          returnKeyType="search"
-          clearButtonMode="while-editing"
-          allowFontScaling={false}
           onChangeText={setText}
           onSubmitEditing={() => msg.emit('deliveryPoint:order:handleSearchParam', text)}
         />

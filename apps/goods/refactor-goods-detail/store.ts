@@ -1,6 +1,7 @@
 import { fromJS, Map as IMap, List } from 'immutable';
 import {
   type BrowseRecord,
+  backToHome,
   CustomerLevelApi,
   getJSON,
   getSkuIdBySpecs,
@@ -9,6 +10,7 @@ import {
   LoadingActor,
   listenAll,
   msg,
+  openSubjectFromH5,
   PathFinder,
   type RegionRecord,
   type SkuSpec,
@@ -350,12 +352,7 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
       return;
     }
     if (source === 'subject') {
-      msg.emit('route:goToNext', {
-        sceneName: 'SubjectNew',
-        subjectId,
-        source: 'h5',
-        handleBack: this._handleBackHome,
-      });
+      openSubjectFromH5(subjectId);
       return;
     }
     if (source === 'store') {
@@ -380,14 +377,9 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
     } catch {}
   };
 
-  _handleBackHome = (): void => {
-    window.selectedTab = 'mainPage';
-    msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
-  };
+  _handleBackHome = backToHome;
 
-  _handleBackSubject = (subjectId: unknown): void => {
-    msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5', handleBack: this._handleBackHome });
-  };
+  _handleBackSubject = openSubjectFromH5;
 
   // ---------- page operations ----------
 

@@ -5,38 +5,64 @@ import { NBSP, priceText, specText, THIN_SPACE } from '../rules';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The group's goods: picture, name, specification, group size and prices; a tap opens the goods page. */
-export function GroupGoodsCard({ context: ctx }: { context: GroupRecord }) {
-  const image = text(ctx.getIn(['detailBean', 'image']));
-  const goodsInfoId = ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']) as number;
+export interface GoodsCardViewProps {
+  /** The picture's address; '' shows none. */
+  image: string;
+  name: string;
+  /** The whole specification line, "规格:" included. */
+  spec: string;
+  size: string;
+  price: string;
+  struck: string;
+  onPress: () => void;
+  /** The prefix of the card's test ids; without it the card has none. */
+  testID?: string;
+}
+
+/** A group's goods card as shown: picture, name, specification, group size and prices. */
+export function GoodsCardView({ image, name, spec, size, price, struck, onPress, testID }: GoodsCardViewProps) {
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.card}
-      testID="group-goods-card"
-      onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId })}
-    >
+    <TouchableOpacity activeOpacity={0.8} style={styles.card} testID={id('card')} onPress={onPress}>
       <Image source={image ? { uri: image } : undefined} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-          {text(ctx.getIn(['detailBean', 'name']))}
+          {name}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.spec} testID="group-goods-spec">
-          {`规格:${specText(ctx)}`}
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.spec} testID={id('spec')}>
+          {spec}
         </Text>
         <View style={styles.prices}>
-          <Text allowFontScaling={false} style={styles.size} testID="group-goods-size">
-            {`${text(ctx.getIn(['marketingGrouponInstVo', 'marketingGroupon', 'memberCount']))}人团`}
+          <Text allowFontScaling={false} style={styles.size} testID={id('size')}>
+            {size}
           </Text>
-          <Text allowFontScaling={false} style={styles.price} testID="group-goods-price">
-            {priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), THIN_SPACE)}
+          <Text allowFontScaling={false} style={styles.price} testID={id('price')}>
+            {price}
           </Text>
-          <Text allowFontScaling={false} style={styles.struck} testID="group-goods-struck">
-            {priceText(ctx.getIn(['detailBean', 'preferPrice']), NBSP)}
+          <Text allowFontScaling={false} style={styles.struck} testID={id('struck')}>
+            {struck}
           </Text>
         </View>
       </View>
     </TouchableOpacity>
+  );
+}
+GoodsCardView.displayName = 'GoodsCardView';
+
+/** The group's goods; a tap opens the goods page. */
+export function GroupGoodsCard({ context: ctx }: { context: GroupRecord }) {
+  const goodsInfoId = ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']) as number;
+  return (
+    <GoodsCardView
+      image={text(ctx.getIn(['detailBean', 'image']))}
+      name={text(ctx.getIn(['detailBean', 'name']))}
+      spec={`规格:${specText(ctx)}`}
+      size={`${text(ctx.getIn(['marketingGrouponInstVo', 'marketingGroupon', 'memberCount']))}人团`}
+      price={priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), THIN_SPACE)}
+      struck={priceText(ctx.getIn(['detailBean', 'preferPrice']), NBSP)}
+      onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId })}
+      testID="group-goods"
+    />
   );
 }
 GroupGoodsCard.displayName = 'GroupGoodsCard';

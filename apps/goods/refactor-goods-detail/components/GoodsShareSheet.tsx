@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { clipboard } from '../../../../platform/clipboard';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../../platform/os';
-import { WeixinPayManager, type WeixinShareRecord } from '../../../../platform/WeixinPayManager';
-import {
-  msg,
-  onShareAnswer,
-  palette,
-  screenWidth,
-  shareIcons,
-  useShareResultTips,
-  ZvConfig,
-  ZvMethod,
-  ZvSlideMenu,
-} from '../../../../zvkit';
+import type { WeixinShareRecord } from '../../../../platform/WeixinPayManager';
+import { palette, ShareChannels, screenWidth, useShareResultTips, ZvMethod, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { goodsBasicQL } from '../ql';
 import { goodsShareLink } from '../sections';
@@ -32,43 +21,11 @@ export const sharePayload = (goods: StateMap, url: string): WeixinShareRecord =>
   imgUrl: String(goods.get('image') ?? ''),
 });
 
-function Channel({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity style={styles.channel} onPress={onPress} testID={testID}>
-      <Image source={{ uri: icon }} style={styles.icon} />
-      <Text style={styles.channelText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 /** "分享给好友": WeChat friends, moments and, with the mobile mall, the copied link. */
 function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): ReactNode {
   // Mounted with the page: share results are told for as long as it stands.
   useShareResultTips();
   const link = goodsShareLink(String(goodsInfo.get('id') ?? ''));
-
-  const _shareFriends = () => {
-    toggleShare();
-    WeixinPayManager.shareFriends(sharePayload(goodsInfo, link), onShareAnswer);
-  };
-  const _shareToMoments = () => {
-    toggleShare();
-    WeixinPayManager.shareToMoments(sharePayload(goodsInfo, link), onShareAnswer);
-  };
-  const _copyLink = () => {
-    clipboard.setString(link);
-    msg.emit('app:tip', '复制成功');
-  };
 
   return (
     <ZvSlideMenu
@@ -82,11 +39,12 @@ function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): R
           <Text style={styles.title}>分享给好友</Text>
         </View>
         <View style={styles.channels}>
-          <Channel icon={shareIcons.wechat} label="微信好友" testID="goods-share-friends" onPress={_shareFriends} />
-          <Channel icon={shareIcons.moments} label="朋友圈" testID="goods-share-moments" onPress={_shareToMoments} />
-          {ZvConfig.IS_MOBILE_BUY === '1' ? (
-            <Channel icon={shareIcons.link} label="复制链接" testID="goods-share-copy" onPress={_copyLink} />
-          ) : null}
+          <ShareChannels
+            record={sharePayload(goodsInfo, link)}
+            beforeShare={toggleShare}
+            testID="goods-share"
+            {...channel}
+          />
         </View>
         <TouchableOpacity style={styles.cancel} onPress={toggleShare} testID="goods-share-cancel">
           <Text style={styles.cancelText}>取消分享</Text>
@@ -112,7 +70,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, color: '#333' },
   channels: { flexDirection: 'row', marginHorizontal: 10, flex: 1, alignItems: 'center' },
   channel: { width: (screenWidth - 20) / 4, alignItems: 'center' },
-  icon: { width: 50, height: 50 },
   channelText: { fontSize: 12, color: '#666', marginTop: 6 },
   cancel: {
     height: 50,
@@ -123,3 +80,5 @@ const styles = StyleSheet.create({
   },
   cancelText: { fontSize: 16, color: '#666' },
 });
+
+const channel = { style: styles.channel, labelStyle: styles.channelText };

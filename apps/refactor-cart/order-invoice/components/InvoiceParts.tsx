@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { mainColor, palette } from '../../../../zvkit';
+import type { ChoiceProps } from '../../order/components/ChoiceButton';
 
 /** A choice button of the invoice options: highlighted when chosen, greyed and inert when disabled. */
 export function InvoiceChip({
@@ -9,13 +10,7 @@ export function InvoiceChip({
   disabled = false,
   onPress,
   testID,
-}: {
-  text: string;
-  chosen: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}): ReactNode {
+}: ChoiceProps & { disabled?: boolean }): ReactNode {
   return (
     <TouchableOpacity
       onPress={disabled ? undefined : onPress}
@@ -32,17 +27,7 @@ export function InvoiceChip({
 InvoiceChip.displayName = 'InvoiceChip';
 
 /** A round radio with its label. */
-export function InvoiceRadio({
-  text,
-  chosen,
-  onPress,
-  testID,
-}: {
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}): ReactNode {
+export function InvoiceRadio({ text, chosen, onPress, testID }: ChoiceProps): ReactNode {
   return (
     <TouchableOpacity style={styles.radio} onPress={onPress} testID={testID}>
       <View style={[styles.dot, chosen && styles.dotOn]} />

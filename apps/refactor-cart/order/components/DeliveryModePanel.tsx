@@ -1,9 +1,10 @@
 import { Map as IMap, type List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, screenWidth } from '../../../../zvkit';
+import { msg, palette, screenWidth } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import type { ChangeDistribution } from '../actor/seller';
+import { ChoiceButton } from './ChoiceButton';
 
 export interface RouteValues {
   cartList?: Iterable<unknown>;
@@ -66,7 +67,7 @@ class DeliveryModePanelView extends Component<Props> {
           <Text style={styles.title}>配送方式</Text>
           <View style={styles.buttons}>
             {pickUpShown ? (
-              <ModeButton
+              <ChoiceButton
                 text="上门自提"
                 chosen={!express}
                 onPress={() => this.change(false)}
@@ -74,7 +75,7 @@ class DeliveryModePanelView extends Component<Props> {
               />
             ) : null}
             {expressShown ? (
-              <ModeButton
+              <ChoiceButton
                 text="快递配送"
                 chosen={express}
                 onPress={() => this.change(true)}
@@ -98,25 +99,6 @@ const routeOf = (p: RouteValues): RouteValues => ({
   skuId: p.skuId,
   skuNum: p.skuNum,
 });
-
-function ModeButton({
-  text,
-  chosen,
-  onPress,
-  testID,
-}: {
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity onPress={onPress} testID={testID} style={[styles.button, chosen ? styles.chosen : null]}>
-      <Text style={[styles.buttonText, chosen ? styles.chosenText : null]}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-ModeButton.displayName = 'ModeButton';
 
 export const DeliveryModePanel = Relax(DeliveryModePanelView);
 
@@ -181,19 +163,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   title: { fontSize: 14, color: palette.text },
   buttons: { flexDirection: 'row' },
-  button: {
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    height: 28,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 3,
-    backgroundColor: palette.white,
-  },
-  chosen: { backgroundColor: mainColor, borderColor: mainColor },
-  buttonText: { fontSize: 13, color: palette.text },
-  chosenText: { color: palette.white },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
 import type { InvoiceInfo } from '../types';
+import { ChoiceButton } from './ChoiceButton';
 
 const online = () => ZvConfig.PAY_MODES.some((m) => m >= 1 && m <= 4);
 
@@ -35,7 +36,7 @@ class PayTypePanelView extends Component<PayProps> {
         <Text style={styles.label}>支付方式</Text>
         <View style={styles.buttons}>
           {online() ? (
-            <Choice
+            <ChoiceButton
               text={p.isUnion ? '支票支付' : '在线支付'}
               chosen={p.payType === 1}
               onPress={() => p.changePayType(1)}
@@ -43,7 +44,7 @@ class PayTypePanelView extends Component<PayProps> {
             />
           ) : null}
           {cod ? (
-            <Choice
+            <ChoiceButton
               text="货到付款"
               chosen={p.payType === 2}
               onPress={() => p.changePayType(2)}
@@ -55,25 +56,6 @@ class PayTypePanelView extends Component<PayProps> {
     );
   }
 }
-
-function Choice({
-  text,
-  chosen,
-  onPress,
-  testID,
-}: {
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity onPress={onPress} testID={testID} style={[styles.choice, chosen ? styles.chosen : null]}>
-      <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-Choice.displayName = 'Choice';
 
 export const PayTypePanel = Relax(PayTypePanelView);
 
@@ -282,18 +264,6 @@ const styles = StyleSheet.create({
   },
   block: { backgroundColor: palette.white, marginTop: 10 },
   buttons: { flexDirection: 'row' },
-  choice: {
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    height: 28,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 3,
-  },
-  chosen: { backgroundColor: mainColor, borderColor: mainColor },
-  choiceText: { fontSize: 13, color: palette.text },
-  chosenText: { color: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

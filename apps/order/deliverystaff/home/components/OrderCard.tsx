@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { mainColor, type Order, type OrderGoods, palette, ZvTag } from '../../../../../zvkit';
+import { type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../../zvkit';
 
 export interface OrderCardProps {
   order: Order;
@@ -42,14 +42,7 @@ export function OrderCard({ order, statusText, pointName, testID = 'delivery-car
   const lines = order.orderGoodsList ?? [];
   return (
     <View style={styles.card} testID={testID}>
-      <View style={styles.title}>
-        <Text allowFontScaling={false} style={styles.text}>
-          订单号：{text(order.orderCode)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.status} testID={`${testID}-status`}>
-          {statusText}
-        </Text>
-      </View>
+      <ZvOrderCardTitle orderCode={order.orderCode} statusText={statusText} testID={testID} />
       {lines.length >= PICTURES_ONLY_FROM ? (
         <View style={styles.pictures} testID={`${testID}-pictures`}>
           {lines.slice(0, PICTURES_SHOWN).map((line, i) => (
@@ -84,16 +77,6 @@ OrderCard.displayName = 'DeliveryOrderCard';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12 },
-  title: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
-  },
-  text: { fontSize: 13, color: palette.text },
-  status: { fontSize: 13, color: mainColor },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   pictures: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 60, height: 60, marginRight: 8, backgroundColor: palette.background },

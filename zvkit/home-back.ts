@@ -1,0 +1,12 @@
+import { msg } from './msg';
+
+/** Back to the home page on the home tab, which mounts afresh. */
+export function backToHome(): void {
+  window.selectedTab = 'mainPage';
+  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
+}
+
+/** Opens a topic page as the web mall's link does: its back leads to the home page. */
+export function openSubjectFromH5(subjectId: unknown): void {
+  msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5', handleBack: backToHome });
+}

@@ -1,0 +1,1 @@
+export { ZvOrderCardTitle, type ZvOrderCardTitleProps } from './ZvOrderCardTitle';

@@ -1,0 +1,88 @@
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
+import { WeixinPayManager, type WeixinShareRecord } from '../../platform/WeixinPayManager';
+import { ZvConfig } from '../config';
+import { copyShareLink, onShareAnswer } from './share-actions';
+import { shareIcons } from './share-icons';
+
+/** How a sheet lays out its channel cells. */
+export interface ShareChannelLook extends Pick<TouchableOpacityProps, 'role' | 'style'> {
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+export interface ShareChannelProps extends ShareChannelLook {
+  /** The channel's picture, one of `shareIcons`. */
+  icon: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** One channel of a share sheet: its picture over its name. */
+export function ShareChannel({ icon, label, testID, onPress, role, style, labelStyle }: ShareChannelProps) {
+  return (
+    <TouchableOpacity style={style} onPress={onPress} testID={testID} role={role}>
+      <Image source={{ uri: icon }} style={styles.icon} />
+      <Text allowFontScaling={false} style={labelStyle}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+ShareChannel.displayName = 'ShareChannel';
+
+export interface ShareChannelsProps extends ShareChannelLook {
+  /** What both WeChat channels send; its `url` is the copied link. */
+  record: WeixinShareRecord;
+  /** Runs before either WeChat channel opens, as a sheet that closes itself first. */
+  beforeShare?: () => void;
+  /** The channels are `${testID}-friends`, `-moments` and `-copy`. */
+  testID: string;
+}
+
+/** WeChat friends, moments and, with the mobile mall, the copied link: the channels of an item's share sheet. */
+export function ShareChannels({ record, beforeShare, testID, ...look }: ShareChannelsProps) {
+  const via = (channel: 'shareFriends' | 'shareToMoments') => () => {
+    beforeShare?.();
+    WeixinPayManager[channel](record, onShareAnswer);
+  };
+  return (
+    <>
+      <ShareChannel
+        icon={shareIcons.wechat}
+        label="微信好友"
+        testID={`${testID}-friends`}
+        onPress={via('shareFriends')}
+        {...look}
+      />
+      <ShareChannel
+        icon={shareIcons.moments}
+        label="朋友圈"
+        testID={`${testID}-moments`}
+        onPress={via('shareToMoments')}
+        {...look}
+      />
+      {ZvConfig.IS_MOBILE_BUY === '1' ? (
+        <ShareChannel
+          icon={shareIcons.link}
+          label="复制链接"
+          testID={`${testID}-copy`}
+          onPress={() => copyShareLink(record.url)}
+          {...look}
+        />
+      ) : null}
+    </>
+  );
+}
+ShareChannels.displayName = 'ShareChannels';
+
+const styles = StyleSheet.create({
+  icon: { width: 50, height: 50 },
+});
