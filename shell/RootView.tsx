@@ -1,5 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { afterFirstPaint } from '../platform/first-paint';
 import {
   type AlertOptions,
   cacheDefaultArea,
@@ -114,9 +115,12 @@ export class RootView extends Component<Record<string, never>, RootState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    cacheDefaultArea().catch(() => {
-      // Left to the HTTP client's tip.
-    });
+    // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
+    void afterFirstPaint().then(() =>
+      cacheDefaultArea().catch(() => {
+        // Left to the HTTP client's tip.
+      }),
+    );
     this.unlisten = listenAll(msg, this.listeners);
     this.unlistenNative = listenNative();
     registerPush();

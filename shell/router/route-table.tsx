@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+import { afterFirstPaint } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import type { SceneName } from '../../zvkit/events';
@@ -20,21 +21,6 @@ import { pendingScenes } from './placeholders';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
-
-let painted: Promise<void> | undefined;
-
-/**
- * Settles once the first frame has been painted (a frame callback runs just before a paint, a timer
- * set there just after it). What the start does not need waits for it, so the first screen is drawn
- * before their loading and running compete with it.
- */
-export function afterFirstPaint(): Promise<void> {
-  painted ??= new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-  return painted;
-}
 
 /** A real screen, loaded when it is first opened; `exportName` picks a named export. */
 export function lazyScreen(load: () => Promise<object>, exportName = 'default'): SceneComponent {

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Animated } from '../../../platform/animated';
 import { isIOS } from '../../../platform/os';
+import { useSlideY } from '../../../platform/slide';
 import { msg, palette, ZvMethod } from '../../../zvkit';
 import { openScanner } from '../scan';
 
@@ -22,17 +21,12 @@ const barShape = () =>
 
 /** The bar over the home page: scan, the search box and messages. */
 export function Topbar({ visible, backgroundColor }: TopbarProps) {
-  const offset = useRef(new Animated.Value(visible ? 0 : HIDDEN_OFFSET)).current;
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: visible ? 0 : HIDDEN_OFFSET,
-      duration: visible ? SHOW_MS : HIDE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [visible, offset]);
+  const offset = visible ? 0 : HIDDEN_OFFSET;
+  const ref = useSlideY(offset, visible ? SHOW_MS : HIDE_MS);
   const shape = barShape();
   return (
-    <Animated.View
+    <View
+      ref={ref}
       testID="topbar"
       style={[
         styles.bar,
@@ -72,7 +66,7 @@ export function Topbar({ visible, backgroundColor }: TopbarProps) {
           消息
         </Text>
       </TouchableOpacity>
-    </Animated.View>
+    </View>
   );
 }
 Topbar.displayName = 'Topbar';
