@@ -18,11 +18,12 @@ beforeEach(async () => {
 
 const lines = (customerId: number) => t.mall.goodsSide.cartLines.get(customerId) ?? [];
 // Pieces of each goods in the cart module's lines, as the cart tab reads them.
-const cartPieces = (customerId: number) =>
-  (t.mall.cart.lines.get(customerId) ?? []).reduce<Record<number, number>>(
-    (acc, l) => ({ ...acc, [l.goodsInfoId]: (acc[l.goodsInfoId] ?? 0) + l.goodsNum }),
-    {},
-  );
+const cartPieces = (customerId: number) => {
+  const pieces: Record<number, number> = {};
+  for (const l of t.mall.cart.lines.get(customerId) ?? [])
+    pieces[l.goodsInfoId] = (pieces[l.goodsInfoId] ?? 0) + l.goodsNum;
+  return pieces;
+};
 
 describe('suits', () => {
   it('lists the suits of a goods with unit prices and the sum before the saving', async () => {

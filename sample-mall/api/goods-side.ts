@@ -180,7 +180,7 @@ export function register(api: Hono<MallEnv>): void {
     const mall = c.get('mall');
     const goodsId = idOf(c.req.param('id'));
     const suit = mall.goodsSide.records.suits.find((s) => s.marketingId === idOf(c.req.param('marketingId')));
-    if (!suit || !suit.parts.some((p) => p.goodsId === goodsId)) return refuse(c, '套装不存在');
+    if (!suit?.parts.some((p) => p.goodsId === goodsId)) return refuse(c, '套装不存在');
     if (!suit.parts.every((p) => inStock(goodsOf(mall, p.goodsId)))) return refuse(c, '套装商品库存不足');
     const d = pointDiscountOf(c.var.customer.id);
     const all = sumOf(suit.parts.map((p) => ZvFloat.mul(goodsOf(mall, p.goodsId)?.preferPrice ?? 0, p.goodsNum)));

@@ -110,6 +110,7 @@ const picture = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="55%" font-size="${Math.round(h / 6)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
 
 const PICTURES: Readonly<Record<string, string>> = {
+  'goods-241.svg': picture(200, 200, '#c8a45c', '有机大米'),
   'goods-242.svg': picture(200, 200, '#5b4636', '黑木耳'),
   'banner-1.svg': picture(690, 280, '#ff7a45', '拼团更划算'),
   'banner-2.svg': picture(690, 280, '#e63a59', '三人成团'),
