@@ -20,7 +20,24 @@ function fakePage(url: string) {
   return win;
 }
 
+/** The addresses frames are sent to in place of their blank page (the test DOM does not load them). */
+function sentTo(): string[] {
+  const sent: string[] = [];
+  vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue({
+    location: { replace: (url: string) => sent.push(url) },
+  } as unknown as Window);
+  return sent;
+}
+
 describe('WebView', () => {
+  it('sends a frame to its address in place of its blank page, so it adds no history entry', () => {
+    const sent = sentTo();
+    render(<WebView source={{ uri: 'http://localhost:3000/mobile/appmain.html' }} />);
+    expect(sent).toEqual(['http://localhost:3000/mobile/appmain.html']);
+    expect(frame().getAttribute('src')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('shows HTML in a frame that runs no script', () => {
     render(<WebView source={{ html: '<p>x</p><script>alert(1)</script>' }} />);
     expect(frame().getAttribute('sandbox')).toBe('');
@@ -120,8 +137,10 @@ describe('WebView', () => {
     expect(frame().getAttribute('src')).toBe('about:blank');
     unmount();
     const own = `${window.location.origin}/mobile/appmain.html`;
+    const sent = sentTo();
     render(<WebView source={{ uri: own }} origin={window.location.origin} onNavigationStateChange={onNav} />);
-    expect(frame().getAttribute('src')).toBe(own);
+    expect(sent).toEqual([own]);
+    vi.restoreAllMocks();
     const page = fakePage(own);
     Object.defineProperty(frame(), 'contentWindow', { get: () => page });
     fireEvent.load(frame());

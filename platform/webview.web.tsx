@@ -104,9 +104,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   const handleLoad = useCallback(() => {
+    const win = readable(frame.current);
+    // The blank page a frame is made with, before its first address arrives.
+    if (win?.location.href === 'about:blank' && expected.current !== '') return;
     detach.current?.();
     detach.current = null;
-    const win = readable(frame.current);
     if (!win) {
       // A page of our origin that cannot be read is the browser's error page.
       if (expected.current && originOf(expected.current) === window.location.origin) onError?.();
@@ -160,6 +162,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const uriSrc = 'uri' in source ? (isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank') : null;
   const frameSrc = useRef('');
+  const attachFrame = useCallback((node: HTMLIFrameElement | null) => {
+    frame.current = node;
+    if (node?.contentWindow && frameSrc.current && frameSrc.current !== 'about:blank') {
+      node.contentWindow.location.replace(frameSrc.current);
+    }
+  }, []);
   useEffect(() => {
     const win = frame.current?.contentWindow;
     if (!win || uriSrc === null || uriSrc === frameSrc.current) return;
@@ -187,12 +195,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       lastSrc.current = src;
       expected.current = src === 'about:blank' ? '' : src;
     }
-    // The attribute is set once, when the frame is made; a later address replaces the frame's entry.
+    // The frame is made blank and sent to its first address in place of that blank page, as to every
+    // later one: a frame's own entries would sit under the client's, and the browser's Back is its back key.
     if (!frame.current) frameSrc.current = src;
     content = createElement('iframe', {
       key: 'uri',
-      ref: frame,
-      src: frameSrc.current,
+      ref: attachFrame,
+      src: frameSrc.current === 'about:blank' ? 'about:blank' : undefined,
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,
