@@ -116,13 +116,14 @@ test('the count-down ends: the page waits, loads the group once more and closes 
 }) => {
   await signedIn(page, mall, 1);
   await expect(page.getByTestId('home')).toBeVisible();
-  await endGroupSoon(mall, '6201', 4);
+  // Far enough ahead that a slow opening still shows the group collecting.
+  await endGroupSoon(mall, '6201', 8);
   const loads = countGroupLoads(page);
   await openGroup(page, 4);
   const g = group(page);
   await g.getByTestId('group-invite').click();
   await expect(g.getByTestId('group-share-sheet')).toBeVisible();
-  await expect(g.getByTestId('group-count-down')).toHaveText('剩00:00:00', { timeout: 8000 });
+  await expect(g.getByTestId('group-count-down')).toHaveText('剩00:00:00', { timeout: 12_000 });
   // Still open while the page waits after the end.
   await expect(g.getByTestId('group-share-sheet')).toBeVisible();
   await expect(g.getByTestId('group-status-failed')).toContainText('哎呀，人没凑齐，团失败', { timeout: 5000 });

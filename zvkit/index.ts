@@ -194,7 +194,7 @@ export {
   showSpreadContent,
   useShareResultTips,
 } from './spread';
-export { StockTip, stockTipText } from './stock-tip';
+export { StockTip, stockTipText, ZvStockPicture, type ZvStockPictureProps } from './stock-tip';
 export {
   type BrowseRecord,
   getJSON,

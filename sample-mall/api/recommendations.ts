@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { RecommendSku } from '../../zvkit/recommend/request';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
+import { skuPicture } from '../fixtures';
 import { envelope } from '../reply';
 
 const DEFAULT_SIZE = 12;
@@ -43,7 +44,11 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/pictures/sku/:file', (c) => {
     const m = /^(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
     const id = m ? Number(m[1]) : Number.NaN;
-    const known = c.get('mall').fixtures.recommendations.some((sku) => sku.id === id && sku.image);
+    const { recommendations, goods } = c.get('mall').fixtures;
+    // Recommended SKUs with a picture, and goods (the cart's among them) that name this address.
+    const known =
+      recommendations.some((sku) => sku.id === id && sku.image) ||
+      goods.some((g) => g.id === id && g.image === skuPicture(id));
     if (!known) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
     return c.body(picture(id), 200, { 'Content-Type': 'image/svg+xml' });
   });

@@ -1,1 +1,2 @@
 export { StockTip, stockTipText } from './StockTip';
+export { ZvStockPicture, type ZvStockPictureProps } from './ZvStockPicture';

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvMethod } from '../../../../zvkit';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette, ZvMethod, ZvStockPicture } from '../../../../zvkit';
 
 type Sku = IMap<string, unknown>;
 
@@ -23,14 +23,7 @@ function SkuCard({ sku, price, testID }: { sku: Sku; price: string; testID: stri
   const out = !inStock(sku);
   return (
     <View style={styles.card} testID={testID}>
-      <View>
-        <Image source={{ uri: String(sku.get('img') ?? '') }} style={[styles.picture, out && styles.dim]} />
-        {out ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>无货</Text>
-          </View>
-        ) : null}
-      </View>
+      <ZvStockPicture uri={String(sku.get('img') ?? '')} out={out} />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={out ? styles.grey : undefined}>
           {String(sku.get('name') ?? '')}
@@ -94,20 +87,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.white, padding: 10 },
   suitName: { fontSize: 15, color: palette.text, marginBottom: 8 },
   card: { flexDirection: 'row', flex: 1, paddingVertical: 6 },
-  picture: { width: 80, height: 80, marginRight: 10 },
-  dim: { opacity: 0.5 },
-  badge: {
-    position: 'absolute',
-    left: 20,
-    top: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: palette.white, fontSize: 12 },
   texts: { flex: 1, justifyContent: 'space-between' },
   grey: { color: palette.muted },
   main: { color: palette.main },

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, screenWidth } from '../../../../zvkit';
+import { palette, screenWidth, ZvStockPicture } from '../../../../zvkit';
 import { lineInStock, memberPrice, money, suitPrice } from '../rules';
 
 const NBSP = '\u00a0';
@@ -33,14 +33,7 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: lines are known by their place
               <View key={i} style={styles.row} testID={`suit-line-${index}-${i}`}>
-                <View>
-                  <Image source={{ uri: String(l.get('image') ?? '') }} style={[styles.picture, out && styles.dim]} />
-                  {out ? (
-                    <View style={styles.badge}>
-                      <Text style={styles.badgeText}>无货</Text>
-                    </View>
-                  ) : null}
-                </View>
+                <ZvStockPicture uri={String(l.get('image') ?? '')} out={out} />
                 <View style={styles.texts}>
                   <Text numberOfLines={2}>{String(l.get('name') ?? '')}</Text>
                   <Text style={styles.grey}>{`规格：${l.get('specText') ?? ''}`}</Text>
@@ -94,20 +87,6 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 1, borderColor: palette.main, color: palette.main, fontSize: 11, paddingHorizontal: 3 },
   arrow: { marginLeft: 6, color: palette.muted },
   row: { flexDirection: 'row', padding: 10 },
-  picture: { width: 80, height: 80, marginRight: 10 },
-  dim: { opacity: 0.5 },
-  badge: {
-    position: 'absolute',
-    left: 20,
-    top: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: palette.white, fontSize: 12 },
   texts: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   grey: { color: palette.muted, fontSize: 12 },
