@@ -3,6 +3,14 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import {
+  type BuiltChunk,
+  type FirstFrame,
+  firstFrameModule,
+  preloadLinks,
+  renderFirstFrame,
+  withFirstFrame,
+} from './scripts/first-frame.ts';
 
 // Deployment settings are baked in at build time; the defaults point at the sample mall.
 const env = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
@@ -36,8 +44,47 @@ const precompress: Plugin = {
   },
 };
 
+// The page carries its app's first frame, drawn at build time, so it paints before the scripts have
+// loaded; an app without a first-frame.tsx beside its entry is left as it is. The entry is read off
+// the page before the build rewrites it, and the frame goes in after the build's own pass over the
+// page, which would strip the style sheet's empty group markers that the renderer reads back.
+const prerenderFirstFrame = (mode: string): Plugin[] => {
+  const frames = new Map<string, FirstFrame>();
+  let base = '/';
+  return [
+    {
+      name: 'prerender-first-frame',
+      apply: 'build',
+      configResolved(config) {
+        base = config.base;
+      },
+      transformIndexHtml: {
+        order: 'pre',
+        handler(html, ctx) {
+          const module = firstFrameModule(html, ctx.filename);
+          if (module) frames.set(ctx.filename, renderFirstFrame(module, mode));
+          return html;
+        },
+      },
+    },
+    {
+      name: 'insert-first-frame',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          const frame = frames.get(ctx.filename);
+          if (!frame) return html;
+          const links = ctx.bundle ? preloadLinks(ctx.bundle as Record<string, BuiltChunk>, base) : '';
+          return withFirstFrame(html, frame).replace('</head>', () => `${links}\n  </head>`);
+        },
+      },
+    },
+  ];
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropUnusedIdb, precompress],
+  plugins: [react(), dropUnusedIdb, precompress, ...prerenderFirstFrame(mode)],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -52,6 +99,8 @@ export default defineConfig(({ mode }) => ({
     __PC_DOMAIN__: env('PC_DOMAIN', ''),
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),
   },
+  // The first frame's render must share one copy of the renderer with the app's `react-native` imports.
+  ssr: { noExternal: ['react-native-web'] },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageSet, test } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, started, storageSet, test } from './fixtures';
 
 // The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
 
@@ -9,6 +9,7 @@ async function signedIn(page: Page, mall: MallFixture, customerId: number): Prom
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
   await page.reload();
+  await started(page);
   await page.waitForFunction(() => !!(window as unknown as { __tovel?: unknown }).__tovel);
 }
 

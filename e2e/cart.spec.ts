@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageGet, storageSet, test, touchPullDown } from './fixtures';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  recordTips,
+  started,
+  storageGet,
+  storageSet,
+  test,
+  touchPullDown,
+} from './fixtures';
 
 // shopper's fixture cart: the mall's own goods (lines 1-6), tea things of 陶然小店 (lines 7-10: a full
 // reduction 100/10 and 200/30 on lines 7 and 8, full gifts on line 9, free delivery from 99), dates of
@@ -11,6 +21,7 @@ async function signedIn(page: Page, mall: MallFixture): Promise<string> {
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper' }));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
   return token;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageSet, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, started, storageSet, test, topRoute } from './fixtures';
 
 /** Signs a customer in as the sign-in does: the login answer and the "/customers" record stored. */
 async function signInAs(page: Page, mall: MallFixture, user: string): Promise<string> {
@@ -13,6 +13,7 @@ async function signInAs(page: Page, mall: MallFixture, user: string): Promise<st
   await storageSet(page, 'tovel@data', JSON.stringify(answer));
   await storageSet(page, 'tovel@user', JSON.stringify(customer));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
   return answer.token as string;

@@ -32,15 +32,23 @@ export const test = base.extend<{ mall: MallFixture }>({
   },
   page: async ({ page, mall }, use) => {
     await page.goto(`${mall.url}/`);
+    await started(page);
     // The root view mounts before start-up has read storage; the first scene shows text.
     await page.waitForFunction(() => {
-      const root = document.getElementById('root');
       // biome-ignore lint/performance/useDomNodeTextContent: only rendered text counts, not hidden overlays
-      return !!root && root.childElementCount > 0 && root.innerText.trim() !== '';
+      return document.getElementById('root')?.innerText.trim() !== '';
     });
     await use(page);
   },
 });
+
+/** Waits until the client has drawn itself in place of the first frame that the page carries from the build. */
+export async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return !!root && root.childElementCount > 0 && !root.querySelector('[data-first-frame]');
+  });
+}
 
 interface ExposedBus {
   __tovel?: { msg: { emit(name: string, ...args: unknown[]): void } };
@@ -48,6 +56,8 @@ interface ExposedBus {
 
 /** Emits an event on the client's bus; `args` must survive JSON. */
 export async function emit(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  // After a reload the bus has no listeners until the client's own first render.
+  await started(page);
   await page.evaluate(
     ([eventName, eventArgs]) => {
       const bus = (window as unknown as ExposedBus).__tovel?.msg;
@@ -63,6 +73,7 @@ export async function emit(page: Page, name: string, ...args: unknown[]): Promis
  * when the earlier one's timer runs out, which may be at once, so looking for it afterwards can miss it.
  */
 export async function recordTips(page: Page): Promise<() => Promise<string[]>> {
+  await started(page);
   await page.evaluate(() => {
     const w = window as unknown as { __tips: string[] };
     w.__tips = [];
@@ -94,7 +105,8 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
 }
 
 /** The route on top of the scene stack, without its functions. */
-export function topRoute(page: Page): Promise<Record<string, unknown>> {
+export async function topRoute(page: Page): Promise<Record<string, unknown>> {
+  await started(page);
   return page.evaluate(() => {
     const routes = (window as unknown as { __tovel: { routes(): Array<Record<string, unknown>> } }).__tovel.routes();
     return JSON.parse(JSON.stringify(routes.at(-1) ?? {}));
@@ -108,6 +120,7 @@ export async function signedIn(page: Page, mall: MallFixture, customerId: number
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
   await page.reload();
+  await started(page);
 }
 
 /** Signs shopper in through the mall's login and lets the client start with that stored login; answers its token. */
@@ -119,6 +132,7 @@ export async function signIn(page: Page, url: string): Promise<string> {
   await storageSet(page, 'tovel@data', JSON.stringify(answer));
   await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
   return answer.token as string;

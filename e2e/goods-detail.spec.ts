@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, started, storageGet, test, topRoute } from './fixtures';
 
 // Goods of the sample mall's goods pages: the shirt 201 (red S) / 202 (red M, 7 left) / 203 (blue L),
 // the flash sale 221, the group buy 241.
@@ -27,6 +27,7 @@ async function signedIn(page: Page, request: APIRequestContext, mall: MallFixtur
     [JSON.stringify(login), JSON.stringify({ id, username: user }), JSON.stringify(SHANGHAI)] as const,
   );
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, signIn, storageSet, swipeOpen, test, touchPullDown } from './fixtures';
+import { emit, expect, signIn, started, storageSet, swipeOpen, test, touchPullDown } from './fixtures';
 
 async function openList(page: Page, searchText: string): Promise<void> {
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText } });
@@ -101,6 +101,7 @@ test("a promoter's goods list offers the share sheet of its search", async ({ pa
   const { token } = (await session.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
   await openList(page, '苹果');
   await page.getByTestId('goods-list-share').click();

@@ -1,4 +1,4 @@
-import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, started, test, topRoute } from './fixtures';
 
 // The side screens of the sample mall's goods 111: three suits (601: itself and two of goods 131),
 // 23 comments (15 good, 5 middle, 3 bad, newest first).
@@ -12,6 +12,7 @@ test('a suit added from "优惠套装" shows in the cart tab', async ({ page, ma
   await page.getByTestId('suit-add-0').click();
   await expect.poll(tips).toContain('加入购物车成功');
   await page.reload();
+  await started(page);
   await page.getByTestId('zv-tab-2').click();
   await expect(page.getByTestId('cart-page').last()).toContainText('海南香蕉 5斤装');
 });
@@ -57,6 +58,7 @@ test('a combination with one chosen companion goes into the cart at its total', 
   await battle.getByTestId('battle-add').click();
   await expect.poll(tips).toContain('加入购物车成功');
   await page.reload();
+  await started(page);
   await page.getByTestId('zv-tab-2').click();
   await expect(page.getByTestId('cart-page').last()).toContainText('赣南脐橙 10斤装');
 });

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, signedIn, storageGet, storageSet, test, topRoute } from './fixtures';
+import {
+  expect,
+  type MallFixture,
+  recordTips,
+  signedIn,
+  started,
+  storageGet,
+  storageSet,
+  test,
+  topRoute,
+} from './fixtures';
 
 // The "首页" tab: the web mall's home page in a same-origin frame, its links opening the client's screens.
 
@@ -110,6 +120,7 @@ test("a promoter's share button opens the share sheet of the home page", async (
 test('a newer release offers its update two seconds after the start', async ({ page, mall, context }) => {
   await hook(page, mall, 'version', { releaseTime: 4102444800000, url: `${mall.url}/mobile/about.html` });
   await page.reload();
+  await started(page);
   await expect(page.getByText('新版本提示')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('当前应用已有新版本，请更新!')).toBeVisible();
   const opened = context.waitForEvent('page');
@@ -137,6 +148,7 @@ test('a refused camera shows the system alert instead of the scanner', async ({ 
       d.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
   });
   await page.reload();
+  await started(page);
   await page.getByTestId('topbar-scan').click();
   await expect(page.getByTestId('system-alert')).toContainText('提示');
   await expect(page.getByTestId('system-alert')).toContainText('暂时无法获取到相机授权');
@@ -164,5 +176,6 @@ test('injected promotion and deep-link events open their scenes', async ({ page 
 test('a home page that cannot load shows the connection tip', async ({ page, mall }) => {
   await hook(page, mall, 'home-page', { fails: true });
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('zv-tip')).toContainText('服务器连接失败，请稍后再试');
 });

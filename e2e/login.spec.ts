@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, recordTips, storageGet, test } from './fixtures';
+import { emit, expect, recordTips, started, storageGet, test } from './fixtures';
 
 // Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
 
@@ -207,6 +207,7 @@ test.describe('a stored token that cannot travel in a header', () => {
     test(`${JSON.stringify(token)}: the client starts logged out and a sign-in works`, async ({ page }) => {
       await page.evaluate((t) => localStorage.setItem('tovel@data', JSON.stringify({ token: t })), token);
       await page.reload();
+      await started(page);
       await atHome(page);
       await emit(page, 'route:goToNext', { sceneName: 'DataStatistics', orderId: 9 });
       await expect(loginPage(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { qrDataUri } from '../zvkit/spread/qr';
-import { emit, expect, storageSet, test } from './fixtures';
+import { emit, expect, started, storageSet, test } from './fixtures';
 
 // The promoter fixture: promoter / abc123 (customer 3) with the approved promoter record 12.
 const PROMOTER_CUSTOMER = 3;
@@ -20,6 +20,7 @@ async function signInPromoter(page: Page, url: string): Promise<number> {
   const { token } = (await session.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('home')).toBeVisible();
   const res = await page.request.get(`${url}/api/promotioner/getPromotioner`, {
     headers: { Authorization: `Bearer ${token}` },

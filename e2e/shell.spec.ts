@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageGet, storageSet, test } from './fixtures';
+import { emit, expect, started, storageGet, storageSet, test } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
@@ -29,6 +29,7 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
   const { token } = (await res.json()) as { token: string };
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
+  await started(page);
   await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 14 ');
 });
 
@@ -131,6 +132,7 @@ test.describe('the back key under odd presses', () => {
       context.waitForEvent('page'),
       page.evaluate((url) => window.open(url, '_blank', 'noopener'), `${mall.url}/`),
     ]);
+    await started(first);
     await expect(first.getByTestId('home')).toBeVisible();
     await first.keyboard.press('Escape');
     await expect(first.getByText('再次点击，退出应用。')).toBeVisible();

@@ -177,8 +177,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [uriSrc]);
 
   const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
-  let content: ReturnType<typeof createElement>;
-  if ('html' in source) {
+  let content: ReturnType<typeof createElement> | null;
+  if (typeof document === 'undefined') {
+    // The build's first frame leaves the place empty: a frame made there would be thrown away by the
+    // client's first render before it could show anything.
+    content = null;
+  } else if ('html' in source) {
     // Server HTML: an empty sandbox runs no script, submits no form and gets a unique origin.
     content = createElement('iframe', {
       key: 'html',

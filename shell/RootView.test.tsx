@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 import { LogBox, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../test/bus';
@@ -40,6 +42,15 @@ afterEach(() => {
   router.onRender = undefined;
 });
 
+// Takes long enough for the renderer to yield after it, letting the login's read finish meanwhile.
+const Slow = () => {
+  const until = performance.now() + 15;
+  while (performance.now() < until) {
+    // busy
+  }
+  return null;
+};
+
 const paths = () => requests.map((r) => new URL(r.url).pathname);
 
 describe('start-up', () => {
@@ -53,6 +64,27 @@ describe('start-up', () => {
     expect(requests.every((r) => r.auth === 'Bearer stored-1')).toBe(true);
     expect(window.token).toBe('stored-1');
     expect(screen.getByTestId('router-token').textContent).toBe('stored-1');
+  });
+
+  it('takes a stored login read while its first render, in pieces, is still under way', async () => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'stored-2' }));
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    startTransition(() =>
+      root.render(
+        <>
+          <RootView />
+          <Slow />
+          <Slow />
+          <Slow />
+        </>,
+      ),
+    );
+    await vi.waitFor(() => expect(container.textContent).not.toBe(''));
+    expect(window.token).toBe('stored-2');
+    await vi.waitFor(() => expect(container.textContent).toBe('stored-2'));
+    act(() => root.unmount());
+    container.remove();
   });
 
   it.each([

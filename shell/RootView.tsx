@@ -74,6 +74,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
   };
 
   private mounted = false;
+  /** The stored login when it was read before the mount. */
+  private resumed: string | undefined;
   private versionTimer: ReturnType<typeof setTimeout> | undefined;
   private unlisten: (() => void) | undefined;
   private unlistenNative: (() => void) | undefined;
@@ -104,17 +106,17 @@ export class RootView extends Component<Record<string, never>, RootState> {
   constructor(props: Record<string, never>) {
     super(props);
     LogBox.ignoreAllLogs();
-    // The stored login is read before anything else; scenes render meanwhile.
+    // The stored login is read before anything else; scenes render meanwhile. The first render may
+    // take several tasks, so a login read before it is done waits for the mount.
     void resumeLogin().then((token) => {
-      if (this.mounted) this.setState({ token });
-      else this.state = { ...this.state, token };
-      // The main page mounted before the token was known; let it fetch the cart count now.
-      if (token) msg.emit('app:setShoppingCartCount');
+      if (this.mounted) this.takeToken(token);
+      else this.resumed = token;
     });
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    if (this.resumed !== undefined) this.takeToken(this.resumed);
     // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
     void afterFirstPaint().then(() =>
       cacheDefaultArea().catch(() => {
@@ -134,6 +136,12 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.unlistenNative?.();
     this.unlistenNative = undefined;
     clearTimeout(this.versionTimer);
+  }
+
+  private takeToken(token: string): void {
+    this.setState({ token });
+    // The main page mounted before the token was known; let it fetch the cart count now.
+    if (token) msg.emit('app:setShoppingCartCount');
   }
 
   /** Mounts an overlay from now on. */

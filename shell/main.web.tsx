@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
@@ -8,8 +8,9 @@ import { answerNextSocialAuth } from '../platform/SocialAuth';
 import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
+import { APP_KEY } from './app';
+import { preloadFirstScreen } from './router/route-table';
 import { currentRoutes } from './router/SceneRouter';
-import { TovelApp } from './TovelApp';
 
 // Browser tests drive route events and overlays through the bus, and play the native side through
 // `native.emit`, and read the scene stack through `routes`; production builds keep all private.
@@ -28,5 +29,12 @@ if (__EXPOSE_BUS__) {
   };
 }
 
-AppRegistry.registerComponent('TovelApp', () => TovelApp);
-AppRegistry.runApplication('TovelApp', { rootTag: document.getElementById('root') as HTMLElement });
+// The first render replaces the first frame that the build wrote into the page with the same screen,
+// so it waits for that screen's code; should that fail to load, the screen's own loading takes over.
+// As a transition the render yields to the browser between pieces, so a tap or a frame need not
+// wait for the whole screen; the first frame stays up meanwhile.
+const run = () =>
+  startTransition(() => {
+    AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') as HTMLElement });
+  });
+preloadFirstScreen().then(run, run);

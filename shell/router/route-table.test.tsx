@@ -7,7 +7,7 @@ import { msg } from '../../zvkit/msg';
 import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
-import { isSceneName, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
+import { isSceneName, lazyScreen, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
 
 const Opened = () => <Text>已打开</Text>;
 
@@ -136,6 +136,28 @@ describe('the scene table', () => {
     );
     expect(await screen.findByText('已打开')).toBeTruthy();
     expect(loaded).toBe(true);
+  });
+
+  it('draws a screen loaded ahead of time at once, with no frame of its fallback', async () => {
+    const load = vi.fn(async () => ({ Opened }));
+    const Scene = lazyScreen(load, 'Opened');
+    await Scene.preload();
+    await Scene.preload();
+    render(
+      <Suspense fallback={<Text>加载中</Text>}>
+        <Scene />
+      </Suspense>,
+    );
+    // Synchronous queries: the first commit already holds the screen.
+    expect(screen.getByText('已打开')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a screen whose module lacks its export, ahead of time as on drawing', async () => {
+    await expect(lazyScreen(async () => ({}), 'Missing').preload()).rejects.toThrow(
+      'screen module has no export Missing',
+    );
   });
 
   it('takes the tab pages screen folders provide, loading each on first showing', () => {

@@ -22,14 +22,32 @@ import { pendingScenes } from './placeholders';
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
 
-/** A real screen, loaded when it is first opened; `exportName` picks a named export. */
-export function lazyScreen(load: () => Promise<object>, exportName = 'default'): SceneComponent {
-  return lazy(async () => {
-    const screen = (await load()) as Record<string, unknown>;
-    const component = screen[exportName];
-    if (component === undefined || component === null) throw new Error(`screen module has no export ${exportName}`);
-    return { default: component as SceneComponent };
-  });
+/** A screen component whose code can be asked for ahead of its first drawing. */
+export type LoadableScreen = SceneComponent & { preload(): Promise<unknown> };
+
+/**
+ * A real screen, loaded when it is first opened; `exportName` picks a named export. Once loaded,
+ * ahead of time or not, it draws at once, without a frame of its Suspense fallback.
+ */
+export function lazyScreen(load: () => Promise<object>, exportName = 'default'): LoadableScreen {
+  let loaded: SceneComponent | undefined;
+  let loading: Promise<SceneComponent> | undefined;
+  const preload = () =>
+    (loading ??= load().then((screen) => {
+      const component = (screen as Record<string, unknown>)[exportName];
+      if (component === undefined || component === null) throw new Error(`screen module has no export ${exportName}`);
+      loaded = component as SceneComponent;
+      return loaded;
+    }));
+  const Pending = lazy(() => preload().then((component) => ({ default: component })));
+  // Made once per scene when the table is built, like the lazy component beside it.
+  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per scene
+  const Screen = (props: SceneProps) => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
+  };
+  Screen.displayName = 'LazyScreen';
+  return Object.assign(Screen, { preload });
 }
 
 const isLoader = (source: SceneSource): source is { load: () => Promise<object>; exportName?: string } =>
@@ -82,11 +100,17 @@ for (const m of Object.values(screenModules)) {
       tabPageMap[key] = source as SceneView;
       continue;
     }
-    // The tab bar is the first screen; a tab's own page follows it.
-    const actors = (source as { actors?: () => Promise<object> }).actors;
-    const later = { ...source, load: () => afterFirstPaint().then(source.load) };
-    tabPageMap[key] = viewOf(later, actors && (() => afterFirstPaint().then(actors)));
+    tabPageMap[key] = viewOf(source, (source as { actors?: () => Promise<object> }).actors);
   }
+}
+
+/**
+ * Loads what the first screen draws beyond the start bundle: the first tab's page. The start waits
+ * for it, so the client's first render draws the whole first screen, as the page's first frame does.
+ */
+export function preloadFirstScreen(): Promise<unknown> {
+  const page = tabPageMap.mainPage as Partial<LoadableScreen> | undefined;
+  return page?.preload?.() ?? Promise.resolve();
 }
 
 /** Loads the actors that have no scene of their own once the first screen is up; the router calls it on mount. */

@@ -1,0 +1,54 @@
+import { expect, started, test } from './fixtures';
+
+// The page carries the home screen's first frame from the build, painted before any script runs.
+
+test("the first frame shows before the client's code runs; the client's first render takes its place", async ({
+  context,
+  mall,
+}) => {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+
+  const frame = page.locator('[data-first-frame]');
+  await expect(frame.getByText('首页', { exact: true })).toBeVisible();
+  await expect(frame.getByText('搜索商品')).toBeVisible();
+  expect(await frame.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+
+  release();
+  await started(page);
+  await expect(page.getByTestId('home')).toHaveCount(1);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // The renderer took over the style sheet the frame came with, rules and all, instead of writing a
+  // second one or its rules again.
+  const sheet = await page.evaluate(() => {
+    const sheets = document.querySelectorAll('style#react-native-stylesheet');
+    const selectors = [...(sheets[0] as HTMLStyleElement).sheet!.cssRules]
+      .map((r) => (r as CSSStyleRule).selectorText)
+      .filter((s) => /^\.[\w-]+$/.test(s ?? ''));
+    return {
+      sheets: sheets.length,
+      rules: selectors.length,
+      twice: selectors.filter((s, i) => selectors.indexOf(s) !== i),
+    };
+  });
+  expect(sheet.sheets).toBe(1);
+  expect(sheet.rules).toBeGreaterThan(100);
+  expect(sheet.twice).toEqual([]);
+
+  await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+  expect(errors).toEqual([]);
+});

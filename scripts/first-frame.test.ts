@@ -1,0 +1,73 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type BuiltChunk, firstFrameModule, preloadLinks, ROOT, withFirstFrame } from './first-frame';
+
+const page = (entry: string) =>
+  `<html><head><title>x</title></head><body><div id="root"></div><script type="module" src="${entry}"></script></body></html>`;
+
+describe('the first frame in index.html', () => {
+  it.each([
+    ['/shell/start.web.ts', join(ROOT, 'index.html'), join(ROOT, 'shell', 'first-frame.tsx')],
+    ['./main.web.tsx', join(ROOT, 'bench', 'blank', 'index.html'), join(ROOT, 'bench', 'blank', 'first-frame.tsx')],
+    // The goods peer has no first frame of its own, so its page is left as it is.
+    ['./main.web.tsx', join(ROOT, 'bench', 'goods-peer', 'index.html'), undefined],
+    ['/shell/app.ts', join(ROOT, 'index.html'), undefined],
+  ])('finds the first-frame module beside the entry %s', (entry, htmlFile, found) => {
+    expect(firstFrameModule(page(entry), htmlFile)).toBe(found);
+  });
+
+  it('puts the frame, inert and marked, in the root and its style sheet in the head', () => {
+    const html = withFirstFrame(page('/shell/start.web.ts'), {
+      html: '<div class="a"><div>首页</div></div>',
+      css: '<style id="react-native-stylesheet">.a{flex:1}</style>',
+    });
+    expect(html).toContain(
+      '<style id="react-native-stylesheet">.a{flex:1}</style>\n  </head><body><div id="root"><div inert data-first-frame class="a"><div>首页</div></div></div>',
+    );
+  });
+
+  it('keeps "$" sequences of the frame as they are', () => {
+    const html = withFirstFrame(page('/x.web.ts'), { html: "<div>$&$'</div>", css: '<style>a{content:"$1"}</style>' });
+    expect(html).toContain("<div inert data-first-frame>$&$'</div>");
+    expect(html).toContain('<style>a{content:"$1"}</style>');
+  });
+
+  it.each([
+    ['a page without an empty root', '<html><head></head><body><div id="root">x</div></body></html>', '<div></div>'],
+    ['a frame that is not an element', page('/x.web.ts'), 'text'],
+  ])('refuses %s', (_, html, frame) => {
+    expect(() => withFirstFrame(html, { html: frame, css: '' })).toThrow();
+  });
+});
+
+describe('preloadLinks', () => {
+  it("fetches the entry's on-demand steps and their imports, but not what the entry loads itself", () => {
+    const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+      type: 'chunk',
+      fileName,
+      ...more,
+    });
+    const bundle: Record<string, BuiltChunk> = {
+      'assets/index.js': chunk('assets/index.js', {
+        isEntry: true,
+        imports: ['assets/helpers.js'],
+        dynamicImports: ['assets/react.js', 'assets/main.js'],
+      }),
+      'assets/helpers.js': chunk('assets/helpers.js'),
+      'assets/react.js': chunk('assets/react.js', { imports: ['assets/helpers.js'] }),
+      'assets/main.js': chunk('assets/main.js', {
+        imports: ['assets/react.js', 'assets/kit.js'],
+        dynamicImports: ['assets/later.js'],
+      }),
+      'assets/kit.js': chunk('assets/kit.js'),
+      'assets/later.js': chunk('assets/later.js'),
+    };
+    const links = preloadLinks(bundle, '/');
+    expect(links.match(/href="[^"]+"/g)).toEqual([
+      'href="/assets/react.js"',
+      'href="/assets/main.js"',
+      'href="/assets/kit.js"',
+    ]);
+    expect(links).toContain('<link rel="modulepreload" crossorigin href="/assets/react.js">');
+  });
+});

@@ -1,0 +1,82 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { FirstFrame } from '../shell/prerender';
+
+export type { FirstFrame };
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const ROOT = resolve(HERE, '..');
+const CHILD = join(HERE, 'render-first-frame.ts');
+/** Starts the line that carries the frame, whatever else the app logs while it renders. */
+export const MARK = '@@first-frame@@';
+const ROOT_TAG = '<div id="root"></div>';
+
+/** The first-frame module beside an index.html's browser entry (a `.web.ts(x)` file), if the app has one. */
+export function firstFrameModule(html: string, htmlFile: string): string | undefined {
+  const entry = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]*\.web\.tsx?)"/.exec(html)?.[1];
+  if (!entry) return undefined;
+  const base = entry.startsWith('/') ? join(ROOT, entry) : resolve(dirname(htmlFile), entry);
+  const module = join(dirname(base), 'first-frame.tsx');
+  return existsSync(module) ? module : undefined;
+}
+
+/**
+ * Renders the first frame in a child process: the app's modules run there against stand-in
+ * browser globals, and whatever they start in the background dies with it.
+ */
+export function renderFirstFrame(module: string, mode: string): FirstFrame {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', CHILD, module, mode], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = run.stdout?.split('\n').find((l) => l.startsWith(MARK));
+  if (run.status !== 0 || !line) {
+    throw new Error(`the first frame of ${module} could not be rendered:\n${run.stderr || run.stdout}`);
+  }
+  return JSON.parse(line.slice(MARK.length)) as FirstFrame;
+}
+
+/**
+ * index.html with the first frame in its root element and its style sheet in the head. The frame is
+ * inert, as a tap on it would be lost, and marked, so a test can tell it from the app's own render.
+ */
+export function withFirstFrame(html: string, frame: FirstFrame): string {
+  if (!html.includes(ROOT_TAG) || !html.includes('</head>')) {
+    throw new Error(`index.html has no empty ${ROOT_TAG} to hold the first frame`);
+  }
+  if (!/^<div[\s>]/.test(frame.html)) throw new Error('the first frame does not start with an element');
+  const marked = frame.html.replace(/^<div/, '<div inert data-first-frame');
+  return html
+    .replace('</head>', () => `${frame.css}\n  </head>`)
+    .replace(ROOT_TAG, () => `<div id="root">${marked}</div>`);
+}
+
+/** What the build's output holds of a JavaScript chunk. */
+export interface BuiltChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/**
+ * Links that fetch, beside the page, the files the entry imports on demand and theirs in turn: the
+ * entry runs the client in steps but wants the files at once.
+ */
+export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string): string {
+  const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
+  const wanted = new Set<string>();
+  const want = (file: string) => {
+    if (wanted.has(file)) return;
+    wanted.add(file);
+    for (const next of bundle[file]?.imports ?? []) want(next);
+  };
+  for (const entry of entries) for (const file of entry.dynamicImports ?? []) want(file);
+  for (const entry of entries) for (const file of [entry.fileName, ...(entry.imports ?? [])]) wanted.delete(file);
+  return [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('\n    ');
+}

@@ -1,0 +1,19 @@
+// The page's entry. The page shows its first frame, drawn at build time, before any of the client's
+// code runs; the code then runs in steps, each in a task of its own, so that no single one holds
+// the page for long. The steps' files were fetched beside the page.
+const painted = () =>
+  new Promise<void>((resolve) => {
+    // A hidden page paints no frames.
+    if (document.hidden) resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  await painted();
+  await import('react-dom/client');
+  await nextTask();
+  await import('./main.web');
+}
+
+void start();
