@@ -1,3 +1,5 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type BuiltChunk, firstFrameModule, preloadLinks, ROOT, withFirstFrame } from './first-frame';
@@ -8,12 +10,24 @@ const page = (entry: string) =>
 describe('the first frame in index.html', () => {
   it.each([
     ['/shell/start.web.ts', join(ROOT, 'index.html'), join(ROOT, 'shell', 'first-frame.tsx')],
-    ['./main.web.tsx', join(ROOT, 'bench', 'blank', 'index.html'), join(ROOT, 'bench', 'blank', 'first-frame.tsx')],
-    // The goods peer has no first frame of its own, so its page is left as it is.
-    ['./main.web.tsx', join(ROOT, 'bench', 'goods-peer', 'index.html'), undefined],
+    // The blank app of the benchmark has no first frame of its own, so its page is left as it is.
+    ['./main.web.tsx', join(ROOT, 'bench', 'blank', 'index.html'), undefined],
     ['/shell/app.ts', join(ROOT, 'index.html'), undefined],
   ])('finds the first-frame module beside the entry %s', (entry, htmlFile, found) => {
     expect(firstFrameModule(page(entry), htmlFile)).toBe(found);
+  });
+
+  it('finds it beside an entry named relative to the page', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'first-frame-'));
+    try {
+      mkdirSync(join(dir, 'app'));
+      writeFileSync(join(dir, 'app', 'first-frame.tsx'), '');
+      expect(firstFrameModule(page('./app/main.web.tsx'), join(dir, 'index.html'))).toBe(
+        join(dir, 'app', 'first-frame.tsx'),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('puts the frame, inert and marked, in the root and its style sheet in the head', () => {
