@@ -51,6 +51,8 @@ export {
   type TrackingEntry,
   trackingEntries,
   ZvExpressEmpty,
+  ZvExpressPage,
+  type ZvExpressPageProps,
   ZvExpressTimeline,
 } from './express';
 export {
@@ -105,7 +107,12 @@ export {
   RETURN_REASONS,
   toAllOrders,
 } from './order';
-export { ZvOrderCardTitle, type ZvOrderCardTitleProps } from './order-card';
+export {
+  ZvOrderCardTitle,
+  type ZvOrderCardTitleProps,
+  ZvOrderGoodsLine,
+  type ZvOrderGoodsLineProps,
+} from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export { ZvRating } from './rating';
@@ -184,6 +191,7 @@ export {
   queryPromoterStanding,
   ShareChannels,
   type ShareChannelsProps,
+  ShareSheetCancel,
   SpreadContent,
   type SpreadContentProps,
   type SpreadOptions,

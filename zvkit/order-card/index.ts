@@ -1,1 +1,2 @@
 export { ZvOrderCardTitle, type ZvOrderCardTitleProps } from './ZvOrderCardTitle';
+export { ZvOrderGoodsLine, type ZvOrderGoodsLineProps } from './ZvOrderGoodsLine';

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { WeixinPayManager, type WeixinShareRecord } from '../../platform/WeixinPayManager';
 import { ZvConfig } from '../config';
+import { palette } from '../theme';
 import { copyShareLink, onShareAnswer } from './share-actions';
 import { shareIcons } from './share-icons';
 
@@ -24,6 +25,24 @@ export interface ShareChannelProps extends ShareChannelLook {
   testID: string;
   onPress: () => void;
 }
+
+export interface ShareSheetCancelProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The bar at the foot of a share sheet that closes it. */
+export function ShareSheetCancel({ label, onPress, testID }: ShareSheetCancelProps) {
+  return (
+    <TouchableOpacity style={styles.cancel} onPress={onPress} testID={testID} role="button">
+      <Text allowFontScaling={false} style={styles.cancelText}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+ShareSheetCancel.displayName = 'ShareSheetCancel';
 
 /** One channel of a share sheet: its picture over its name. */
 export function ShareChannel({ icon, label, testID, onPress, role, style, labelStyle }: ShareChannelProps) {
@@ -85,4 +104,14 @@ ShareChannels.displayName = 'ShareChannels';
 
 const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
+  // Pushed to the sheet's foot whatever stands above it.
+  cancel: {
+    marginTop: 'auto',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  cancelText: { fontSize: 16, color: palette.textSecondary },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { WeixinPayManager } from '../../platform/WeixinPayManager';
 import { ZvConfig } from '../config';
 import { palette, screenWidth } from '../theme';
@@ -11,7 +11,7 @@ import qrcodeIcon from './img/qrcode.png';
 import wechatIcon from './img/wechat.png';
 import { copyShareLink, onShareAnswer, useShareResultTips } from './share-actions';
 import { friendsTexts, momentsTexts, type SpreadRecord, shareLink } from './share-link';
-import { ShareChannel } from './ZvShareChannel';
+import { ShareChannel, ShareSheetCancel } from './ZvShareChannel';
 
 export interface SpreadContentProps {
   /** "main", "goodsList" or "goodsDetail"; another value shares an empty link. */
@@ -97,11 +97,7 @@ export function SpreadContent({
           </>
         ) : null}
       </View>
-      <TouchableOpacity style={styles.cancel} onPress={hideSlideMenu} testID="spread-cancel" role="button">
-        <Text allowFontScaling={false} style={styles.cancelText}>
-          取消
-        </Text>
-      </TouchableOpacity>
+      <ShareSheetCancel label="取消" onPress={hideSlideMenu} testID="spread-cancel" />
     </View>
   );
 }
@@ -117,18 +113,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15 },
   cell: { width: screenWidth / 4, alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 12, color: palette.textSecondary, marginTop: 8 },
-  cancel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-  },
-  cancelText: { fontSize: 16, color: palette.textSecondary },
 });
 
 // The sheet's cells: four a row.

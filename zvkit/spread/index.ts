@@ -11,5 +11,5 @@ export {
 } from './share-link';
 export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
 export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
-export { ShareChannels, type ShareChannelsProps } from './ZvShareChannel';
+export { ShareChannels, type ShareChannelsProps, ShareSheetCancel } from './ZvShareChannel';
 export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';

@@ -1,20 +1,24 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageResizeMode, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../theme';
 
 export interface ZvStockPictureProps {
   uri: string;
   /** Out of stock: the picture dims under a "无货" mark. */
   out: boolean;
+  /** The mark of a line that has stock but cannot be bought (an order's "无效"); none by default. */
+  unavailable?: string;
+  resizeMode?: ImageResizeMode;
 }
 
 /** A goods line's picture, dimmed with a "无货" mark when the goods is out of stock. */
-export function ZvStockPicture({ uri, out }: ZvStockPictureProps) {
+export function ZvStockPicture({ uri, out, unavailable, resizeMode }: ZvStockPictureProps) {
+  const mark = out ? '无货' : unavailable;
   return (
     <View>
-      <Image source={{ uri }} style={[styles.picture, out && styles.dim]} />
-      {out ? (
+      <Image source={{ uri: uri || undefined }} style={[styles.picture, out && styles.dim]} resizeMode={resizeMode} />
+      {mark ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>无货</Text>
+          <Text style={styles.badgeText}>{mark}</Text>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,15 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '../../../platform/os';
-import { msg, palette, ShareChannels, screenWidth, useShareResultTips, ZvMethod, ZvSlideMenu } from '../../../zvkit';
+import {
+  msg,
+  palette,
+  ShareChannels,
+  ShareSheetCancel,
+  screenWidth,
+  useShareResultTips,
+  ZvMethod,
+  ZvSlideMenu,
+} from '../../../zvkit';
 import type { GroupRecord } from '../events';
 import { groupShareRecord } from '../rules';
 
@@ -24,11 +33,7 @@ export function GroupShareSheet({ context: ctx, shareFlag = false }: { context: 
         <View style={styles.entries}>
           <ShareChannels record={groupShareRecord(ctx)} testID="group-share" {...entry} />
         </View>
-        <TouchableOpacity style={styles.cancel} onPress={close} testID="group-share-cancel" role="button">
-          <Text allowFontScaling={false} style={styles.cancelText}>
-            取消分享
-          </Text>
-        </TouchableOpacity>
+        <ShareSheetCancel label="取消分享" onPress={close} testID="group-share-cancel" />
       </View>
     </ZvSlideMenu>
   );
@@ -41,18 +46,6 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   entry: { width: (screenWidth - 20) / 4, alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
-  cancel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-  },
-  cancelText: { fontSize: 16, color: palette.textSecondary },
 });
 
 const entry = { role: 'button', style: styles.entry, labelStyle: styles.label } as const;

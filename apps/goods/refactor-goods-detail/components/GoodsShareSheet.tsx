@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '../../../../platform/os';
 import type { WeixinShareRecord } from '../../../../platform/WeixinPayManager';
-import { palette, ShareChannels, screenWidth, useShareResultTips, ZvMethod, ZvSlideMenu } from '../../../../zvkit';
+import {
+  palette,
+  ShareChannels,
+  ShareSheetCancel,
+  screenWidth,
+  useShareResultTips,
+  ZvMethod,
+  ZvSlideMenu,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { goodsBasicQL } from '../ql';
 import { goodsShareLink } from '../sections';
@@ -46,9 +54,7 @@ function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): R
             {...channel}
           />
         </View>
-        <TouchableOpacity style={styles.cancel} onPress={toggleShare} testID="goods-share-cancel">
-          <Text style={styles.cancelText}>取消分享</Text>
-        </TouchableOpacity>
+        <ShareSheetCancel label="取消分享" onPress={toggleShare} testID="goods-share-cancel" />
       </View>
     </ZvSlideMenu>
   );
@@ -71,14 +77,6 @@ const styles = StyleSheet.create({
   channels: { flexDirection: 'row', marginHorizontal: 10, flex: 1, alignItems: 'center' },
   channel: { width: (screenWidth - 20) / 4, alignItems: 'center' },
   channelText: { fontSize: 12, color: '#666', marginTop: 6 },
-  cancel: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-  },
-  cancelText: { fontSize: 16, color: '#666' },
 });
 
 const channel = { style: styles.channel, labelStyle: styles.channelText };

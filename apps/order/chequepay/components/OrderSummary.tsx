@@ -1,9 +1,15 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../../platform/clipboard';
-import { mainColor, msg, type Order, orderStatusDict, palette, ZvPricePanel, ZvTag } from '../../../../zvkit';
+import {
+  mainColor,
+  msg,
+  type Order,
+  orderStatusDict,
+  palette,
+  ZvOrderGoodsLine,
+  ZvPricePanel,
+} from '../../../../zvkit';
 import { chequePriceLines } from '../rules';
-
-const NBSP = '\u00a0';
 
 function copy(code: string): void {
   clipboard.setString(code);
@@ -29,35 +35,9 @@ export function OrderSummary({ order }: { order: Order }) {
         </Text>
       </View>
       <View style={styles.panel}>
-        {(order.orderGoodsList ?? []).map((g, i) => {
-          const gift = String(g.isPresent) === '1';
-          return (
-            <TouchableOpacity
-              key={`${g.orderGoodsId ?? i}`}
-              activeOpacity={0.8}
-              style={styles.goods}
-              onPress={() => {
-                if (g.goodsInfoId !== undefined)
-                  msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId });
-              }}
-              testID={`cheque-pay-line-${i}`}
-            >
-              <Image source={{ uri: g.goodsImg }} style={styles.picture} />
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-                {gift ? <ZvTag tag="赠品" /> : null}
-                {`${g.goodsName ?? ''} ${g.specDesc ?? ''}`}
-              </Text>
-              <View style={styles.right}>
-                <Text allowFontScaling={false} style={styles.muted}>
-                  ×{g.goodsInfoNum}
-                </Text>
-                <Text allowFontScaling={false} style={styles.text}>
-                  {`¥${NBSP}${gift ? '0.00' : orderStatusDict.formatPrice(g.goodsInfoPrice)}`}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          );
-        })}
+        {(order.orderGoodsList ?? []).map((g, i) => (
+          <ZvOrderGoodsLine key={`${g.orderGoodsId ?? i}`} goods={g} testID={`cheque-pay-line-${i}`} specAfterName />
+        ))}
       </View>
       <ZvPricePanel lines={chequePriceLines(order)} labelStyle={styles.muted} testID="cheque-pay-prices" />
     </View>
@@ -72,8 +52,4 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: palette.muted },
   copy: { fontSize: 12, color: mainColor, paddingHorizontal: 8 },
   status: { flex: 1, textAlign: 'right', fontSize: 13, color: mainColor },
-  goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  picture: { width: 60, height: 60, backgroundColor: palette.background },
-  name: { flex: 1, paddingHorizontal: 8, fontSize: 13, color: palette.text },
-  right: { alignItems: 'flex-end' },
 });

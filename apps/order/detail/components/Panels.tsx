@@ -7,12 +7,11 @@ import {
   msg,
   type Order,
   type OrderGoods,
-  orderStatusDict,
   palette,
   qrDataUri,
   ZvCountDownGroup,
+  ZvOrderGoodsLine,
   ZvPricePanel,
-  ZvTag,
 } from '../../../../zvkit';
 import { groupSecondsLeft, INVOICE_TYPE, invoiceLines, PAY_MODE, PickupQrText, priceLines } from '../rules';
 
@@ -120,40 +119,9 @@ GroupOrderCountDown.displayName = 'GroupOrderCountDown';
 export function GoodsLines({ lines }: { lines: OrderGoods[] }) {
   return (
     <Panel>
-      {lines.map((g, i) => {
-        const gift = String(g.isPresent) === '1';
-        return (
-          <TouchableOpacity
-            key={`${g.orderGoodsId ?? i}`}
-            activeOpacity={0.8}
-            style={styles.goods}
-            onPress={() => {
-              if (g.goodsInfoId !== undefined)
-                msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId });
-            }}
-            testID={`order-detail-line-${i}`}
-          >
-            <Image source={{ uri: g.goodsImg }} style={styles.picture} />
-            <View style={styles.goodsText}>
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
-                {gift ? <ZvTag tag="赠品" /> : null}
-                {g.goodsName}
-              </Text>
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.muted}>
-                {g.specDesc}
-              </Text>
-            </View>
-            <View>
-              <Text allowFontScaling={false} style={styles.muted}>
-                ×{g.goodsInfoNum}
-              </Text>
-              <Text allowFontScaling={false} style={styles.text}>
-                {`¥${NBSP}${gift ? '0.00' : orderStatusDict.formatPrice(g.goodsInfoPrice)}`}
-              </Text>
-            </View>
-          </TouchableOpacity>
-        );
-      })}
+      {lines.map((g, i) => (
+        <ZvOrderGoodsLine key={`${g.orderGoodsId ?? i}`} goods={g} testID={`order-detail-line-${i}`} />
+      ))}
     </Panel>
   );
 }
@@ -240,8 +208,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: palette.text },
   strong: { fontSize: 14, color: mainColor },
   muted: { fontSize: 12, color: palette.muted },
-  goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  goodsText: { flex: 1, paddingHorizontal: 8 },
-  picture: { width: 60, height: 60, backgroundColor: palette.background },
   qr: { width: 100, height: 100, alignSelf: 'center' },
 });

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { mainColor, palette, ZvFloat, ZvTag } from '../../../../zvkit';
+import { type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { mainColor, palette, ZvFloat, ZvStockPicture, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
 import { money, shortName } from '../rules';
@@ -79,7 +79,6 @@ class OrderGoodsLineView extends Component<LineProps> {
     const hasStock =
       line.get('hasStock') !== undefined && line.get('hasStock') !== null && Number(line.get('hasStock')) !== 0;
     const invalid = goods.get('addedStatus') === '0' || goods.get('deleteFlag') === '1';
-    const badge = !hasStock ? '无货' : invalid ? '无效' : '';
     const type = group?.getIn(['marketing', 'marketingType']) as number | undefined;
     const inside = goods.get('goodsInfoInsidePrice');
     const price =
@@ -87,18 +86,12 @@ class OrderGoodsLineView extends Component<LineProps> {
     const grey = !hasStock ? styles.greyText : null;
     return (
       <View style={styles.line} testID={`order-line-${line.get('shoppingCartId')}`}>
-        <View>
-          <Image
-            source={{ uri: (goods.get('image') as string) || undefined }}
-            style={[styles.picture, !hasStock ? styles.faded : null]}
-            resizeMode="contain"
-          />
-          {badge ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
+        <ZvStockPicture
+          uri={(goods.get('image') as string) ?? ''}
+          out={!hasStock}
+          unavailable={invalid ? '无效' : undefined}
+          resizeMode="contain"
+        />
         <View style={styles.lineBody}>
           <View style={styles.lineTop}>
             <Text style={[styles.name, grey]} numberOfLines={2}>
@@ -244,21 +237,7 @@ const styles = StyleSheet.create({
   sellerName: { fontSize: 14, color: palette.text },
   list: { backgroundColor: palette.white },
   line: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: palette.divider },
-  picture: { width: 80, height: 80 },
-  faded: { opacity: 0.5 },
-  badge: {
-    position: 'absolute',
-    left: 20,
-    top: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: palette.white, fontSize: 12 },
-  lineBody: { flex: 1, marginLeft: 10 },
+  lineBody: { flex: 1 },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 14, color: palette.text },
   count: { marginLeft: 8, color: palette.muted, fontSize: 13 },
