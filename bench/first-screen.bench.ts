@@ -2,7 +2,8 @@
 // served the same way (the sample mall): (a) gzip size of the JavaScript loaded before the first
 // screen, (b) first contentful paint and the first paint of the main page's text in headless
 // Chromium on a phone viewport at 4x CPU slowdown, medians of RUNS cold loads each, the two sides
-// alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home pages.
+// alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home pages,
+// medians of LIGHTHOUSE_RUNS alternating runs each.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
 
 const RUNS = 15;
+const LIGHTHOUSE_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const GOALS = { js: 1.35, fcp: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
 const CLIENT_TEXT = '首页';
@@ -151,6 +153,7 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
 interface LighthouseFigures {
   score: number;
   fcp: number;
+  tbt: number;
   accessibility: number;
 }
 
@@ -173,6 +176,7 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
     return {
       score: categories.performance.score ?? Number.NaN,
       fcp: audits['first-contentful-paint'].numericValue ?? Number.NaN,
+      tbt: audits['total-blocking-time'].numericValue ?? Number.NaN,
       accessibility: categories.accessibility.score ?? Number.NaN,
     };
   } finally {
@@ -247,11 +251,20 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
 
-    const lhClient = await lighthouseOf(clientUrl);
-    const lhBlank = await lighthouseOf(blankUrl);
+    // A single Lighthouse run swings with the machine's load (its blocking time most), so both
+    // sides run alternately and the medians count.
+    const lhClients: LighthouseFigures[] = [];
+    const lhBlanks: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      lhClients.push(await lighthouseOf(clientUrl));
+      lhBlanks.push(await lighthouseOf(blankUrl));
+    }
+    const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+    const lhClient = { score: of(lhClients, 'score'), fcp: of(lhClients, 'fcp'), tbt: of(lhClients, 'tbt') };
+    const lhBlank = { score: of(lhBlanks, 'score'), fcp: of(lhBlanks, 'fcp') };
     const lhRatio = lhClient.fcp / lhBlank.fcp;
     console.log(
-      `first-screen: lighthouse performance client ${lhClient.score.toFixed(2)}, blank ${lhBlank.score.toFixed(2)}; first contentful paint client ${lhClient.fcp.toFixed(0)} ms, blank ${lhBlank.fcp.toFixed(0)} ms, ratio ${lhRatio.toFixed(2)}x; accessibility client ${lhClient.accessibility.toFixed(2)}`,
+      `first-screen: lighthouse performance client ${lhClient.score.toFixed(2)} (runs ${lhClients.map((r) => r.score.toFixed(2)).join(' ')}), blank ${lhBlank.score.toFixed(2)}; total blocking time client ${lhClient.tbt.toFixed(0)} ms; first contentful paint client ${lhClient.fcp.toFixed(0)} ms, blank ${lhBlank.fcp.toFixed(0)} ms, ratio ${lhRatio.toFixed(2)}x; accessibility client ${of(lhClients, 'accessibility').toFixed(2)} (medians of ${LIGHTHOUSE_RUNS} alternating runs each)`,
     );
 
     console.log(`goal: first-screen js at most ${GOALS.js}x the blank app: ${verdict(jsRatio <= GOALS.js)}`);

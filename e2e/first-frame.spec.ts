@@ -2,7 +2,7 @@ import { expect, started, test } from './fixtures';
 
 // The page carries the home screen's first frame from the build, painted before any script runs.
 
-test("the first frame shows before the client's code runs; the client's first render takes its place", async ({
+test("the first frame shows before the client's code runs; the client takes it over in place", async ({
   context,
   mall,
 }) => {
@@ -26,10 +26,14 @@ test("the first frame shows before the client's code runs; the client's first re
   await expect(frame.getByText('首页', { exact: true })).toBeVisible();
   await expect(frame.getByText('搜索商品')).toBeVisible();
   expect(await frame.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  const drawn = await page.evaluateHandle(() => document.querySelector('[data-testid="home"]'));
 
   release();
   await started(page);
   await expect(page.getByTestId('home')).toHaveCount(1);
+  // Taken over, not drawn afresh: the frame's own nodes are the screen's, and the root is live.
+  expect(await drawn.evaluate((el) => el?.isConnected)).toBe(true);
+  expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
   await expect(page.getByTestId('main-page')).toBeVisible();
   // The renderer took over the style sheet the frame came with, rules and all, instead of writing a
   // second one or its rules again.

@@ -42,11 +42,11 @@ export const test = base.extend<{ mall: MallFixture }>({
   },
 });
 
-/** Waits until the client has drawn itself in place of the first frame that the page carries from the build. */
+/** Waits until the client has taken over the first frame that the page carries from the build. */
 export async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const root = document.getElementById('root');
-    return !!root && root.childElementCount > 0 && !root.querySelector('[data-first-frame]');
+    return !!root && root.childElementCount > 0 && !root.hasAttribute('data-first-frame');
   });
 }
 

@@ -29,11 +29,18 @@ function sentTo(): string[] {
   return sent;
 }
 
+/** Lets the frame be sent to its first address, which happens in a task after it is made. */
+const madeAndSent = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('WebView', () => {
-  it('sends a frame to its address in place of its blank page, so it adds no history entry', () => {
+  it('sends a frame to its address in place of its blank page, so it adds no history entry', async () => {
     const sent = sentTo();
-    render(<WebView source={{ uri: 'http://localhost:3000/mobile/appmain.html' }} />);
-    expect(sent).toEqual(['http://localhost:3000/mobile/appmain.html']);
+    const onLoad = vi.fn();
+    render(<WebView source={{ uri: 'http://localhost:3000/mobile/appmain.html' }} onLoad={onLoad} />);
+    // The blank page's load, before the frame is sent on, is no load of the page.
+    fireEvent.load(frame());
+    expect(onLoad).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(sent).toEqual(['http://localhost:3000/mobile/appmain.html']));
     expect(frame().getAttribute('src')).toBeNull();
     vi.restoreAllMocks();
   });
@@ -53,9 +60,10 @@ describe('WebView', () => {
     },
   );
 
-  it('reports loads and followed links of a same-origin page', () => {
+  it('reports loads and followed links of a same-origin page', async () => {
     const onNav = vi.fn();
     render(<WebView source={{ uri: 'http://localhost:3000/mobile/appmain.html' }} onNavigationStateChange={onNav} />);
+    await madeAndSent();
     const page = fakePage('http://localhost:3000/mobile/appmain.html');
     Object.defineProperty(frame(), 'contentWindow', { get: () => page });
     fireEvent.load(frame());
@@ -73,10 +81,11 @@ describe('WebView', () => {
     );
   });
 
-  it('reports nothing for a frame it cannot read', () => {
+  it('reports nothing for a frame it cannot read', async () => {
     const onNav = vi.fn();
     const onLoad = vi.fn();
     render(<WebView source={{ uri: 'https://other.example/' }} onNavigationStateChange={onNav} onLoad={onLoad} />);
+    await madeAndSent();
     const locked = {
       get location(): Location {
         throw new DOMException('Blocked a frame', 'SecurityError');
@@ -106,17 +115,19 @@ describe('WebView', () => {
       ['an own-origin page answered with 404', own, answered(404), true],
       ['an own-origin page answered with 200', own, answered(200), false],
       ['a page of another origin, which cannot be told', 'https://other.example/', locked, false],
-    ])('%s', (_name, uri, win, reported) => {
+    ])('%s', async (_name, uri, win, reported) => {
       const onError = vi.fn();
       render(<WebView source={{ uri }} onError={onError} />);
+      await madeAndSent();
       Object.defineProperty(frame(), 'contentWindow', { get: () => win });
       fireEvent.load(frame());
       expect(onError).toHaveBeenCalledTimes(reported ? 1 : 0);
     });
 
-    it('tells a followed own-origin link that failed', () => {
+    it('tells a followed own-origin link that failed', async () => {
       const onError = vi.fn();
       render(<WebView source={{ uri: own }} onError={onError} />);
+      await madeAndSent();
       const page = fakePage(own);
       let win: unknown = page;
       Object.defineProperty(frame(), 'contentWindow', { get: () => win });
@@ -129,7 +140,7 @@ describe('WebView', () => {
     });
   });
 
-  it('with an origin, loads no other address and follows no link to one', () => {
+  it('with an origin, loads no other address and follows no link to one', async () => {
     const onNav = vi.fn();
     const { unmount } = render(
       <WebView source={{ uri: 'https://other.example/x.html' }} origin={window.location.origin} />,
@@ -139,7 +150,7 @@ describe('WebView', () => {
     const own = `${window.location.origin}/mobile/appmain.html`;
     const sent = sentTo();
     render(<WebView source={{ uri: own }} origin={window.location.origin} onNavigationStateChange={onNav} />);
-    expect(sent).toEqual([own]);
+    await vi.waitFor(() => expect(sent).toEqual([own]));
     vi.restoreAllMocks();
     const page = fakePage(own);
     Object.defineProperty(frame(), 'contentWindow', { get: () => page });

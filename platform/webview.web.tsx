@@ -1,5 +1,6 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useTakenOver } from './first-frame';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
 /** The page width a phone's web view assumes for a page without a viewport. */
@@ -74,11 +75,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 ) {
   // Web views fill the window's width; the first layout corrects the guess.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const takenOver = useTakenOver();
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
     if (w > 0 && w !== width) setWidth(w);
   };
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const unsent = useRef(false);
   const onNav = useRef(onNavigationStateChange);
   onNav.current = onNavigationStateChange;
   const detach = useRef<(() => void) | null>(null);
@@ -104,6 +107,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   const handleLoad = useCallback(() => {
+    // The blank page a frame is made with, before its first address is sent: left untouched, as
+    // reaching into it makes the browser set up its window there and then.
+    if (unsent.current) return;
     const win = readable(frame.current);
     // The blank page a frame is made with, before its first address arrives.
     if (win?.location.href === 'about:blank' && expected.current !== '') return;
@@ -164,9 +170,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frameSrc = useRef('');
   const attachFrame = useCallback((node: HTMLIFrameElement | null) => {
     frame.current = node;
-    if (node?.contentWindow && frameSrc.current && frameSrc.current !== 'about:blank') {
-      node.contentWindow.location.replace(frameSrc.current);
-    }
+    if (!node || !frameSrc.current || frameSrc.current === 'about:blank') return;
+    // Sent on in a task of its own: making the frame and starting its page each hold the page a while.
+    unsent.current = true;
+    setTimeout(() => {
+      unsent.current = false;
+      if (frame.current === node) node.contentWindow?.location.replace(frameSrc.current);
+    }, 0);
   }, []);
   useEffect(() => {
     const win = frame.current?.contentWindow;
@@ -178,9 +188,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
   let content: ReturnType<typeof createElement> | null;
-  if (typeof document === 'undefined') {
-    // The build's first frame leaves the place empty: a frame made there would be thrown away by the
-    // client's first render before it could show anything.
+  if (!takenOver) {
+    // The build's first frame leaves the place empty, and the client makes the frame once it has
+    // taken the page over.
     content = null;
   } else if ('html' in source) {
     // Server HTML: an empty sandbox runs no script, submits no form and gets a unique origin.

@@ -41,18 +41,18 @@ export function renderFirstFrame(module: string, mode: string): FirstFrame {
 }
 
 /**
- * index.html with the first frame in its root element and its style sheet in the head. The frame is
- * inert, as a tap on it would be lost, and marked, so a test can tell it from the app's own render.
+ * index.html with the first frame in its root element and its style sheet in the head. The root is
+ * inert while it holds the frame, as a tap on it would be lost, and marked, so a test can tell the
+ * frame from the app's own render; the app takes the frame over in place and lifts both.
  */
 export function withFirstFrame(html: string, frame: FirstFrame): string {
   if (!html.includes(ROOT_TAG) || !html.includes('</head>')) {
     throw new Error(`index.html has no empty ${ROOT_TAG} to hold the first frame`);
   }
   if (!/^<div[\s>]/.test(frame.html)) throw new Error('the first frame does not start with an element');
-  const marked = frame.html.replace(/^<div/, '<div inert data-first-frame');
   return html
     .replace('</head>', () => `${frame.css}\n  </head>`)
-    .replace(ROOT_TAG, () => `<div id="root">${marked}</div>`);
+    .replace(ROOT_TAG, () => `<div id="root" inert data-first-frame>${frame.html}</div>`);
 }
 
 /** What the build's output holds of a JavaScript chunk. */

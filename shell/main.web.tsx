@@ -29,12 +29,18 @@ if (__EXPOSE_BUS__) {
   };
 }
 
-// The first render replaces the first frame that the build wrote into the page with the same screen,
-// so it waits for that screen's code; should that fail to load, the screen's own loading takes over.
-// As a transition the render yields to the browser between pieces, so a tap or a frame need not
-// wait for the whole screen; the first frame stays up meanwhile.
+// The page comes with the first screen's first frame, drawn at build time (none under the dev
+// server): the first render takes it over in place, so it waits for that screen's code; should that
+// fail to load, the screen's own loading takes over. As a transition the render yields to the browser
+// between pieces, so a tap or a frame need not wait for the whole screen.
+const rootTag = document.getElementById('root') as HTMLElement;
+const hydrate = rootTag.hasAttribute('data-first-frame');
+const tookOver = () => {
+  rootTag.removeAttribute('inert');
+  rootTag.removeAttribute('data-first-frame');
+};
 const run = () =>
   startTransition(() => {
-    AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') as HTMLElement });
+    AppRegistry.runApplication(APP_KEY, { rootTag, hydrate, callback: hydrate ? tookOver : undefined });
   });
 preloadFirstScreen().then(run, run);

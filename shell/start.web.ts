@@ -13,6 +13,8 @@ async function start(): Promise<void> {
   await painted();
   await import('react-dom/client');
   await nextTask();
+  await import('./renderer.web');
+  await nextTask();
   await import('./main.web');
 }
 

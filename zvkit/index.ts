@@ -223,7 +223,7 @@ export {
 } from './storage-keys';
 export { ZvSwiper } from './swiper';
 export { ZvTabBar } from './tab-bar';
-export { mainColor, palette, screenHeight, screenWidth } from './theme';
+export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';

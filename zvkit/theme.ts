@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { FRAME_WINDOW, useTakenOver } from '../platform/first-frame';
 
 const win = Dimensions.get('window');
 
@@ -61,5 +62,15 @@ export const mainColor = palette.main;
 export const screenWidth = win.width;
 /** Window height, read once when this module loads. */
 export const screenHeight = win.height;
+
+/**
+ * The window's size as read when this module loaded; while the client takes over the page's first
+ * frame, the size that frame was drawn for, so that it is taken over as it stands.
+ */
+export function useScreenSize(): { screenWidth: number; screenHeight: number } {
+  return useTakenOver()
+    ? { screenWidth, screenHeight }
+    : { screenWidth: FRAME_WINDOW.width, screenHeight: FRAME_WINDOW.height };
+}
 
 export default { mainColor, palette, screenWidth, screenHeight };

@@ -8,6 +8,7 @@ vi.mock('../theme', async (original) => ({
   ...(await original<typeof import('../theme')>()),
   screenWidth: 375,
   screenHeight: 650,
+  useScreenSize: () => ({ screenWidth: 375, screenHeight: 650 }),
 }));
 
 const icon = { uri: 'data:image/png;base64,iVBORw0KGgo=' };

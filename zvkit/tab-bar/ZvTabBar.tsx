@@ -17,7 +17,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { palette, screenHeight, screenWidth } from '../theme';
+import { palette, useScreenSize } from '../theme';
 
 const SELECTED = palette.tabTint;
 
@@ -144,43 +144,51 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
   }
 
   render() {
-    const items = itemsOf(this.props.children);
-    const tint = this.props.tintColor ?? SELECTED;
-    return (
-      <View style={[styles.container, this.props.style]}>
-        <View style={styles.content}>
-          {items.map((item, i) => {
-            const key = keyOf(item, i);
-            return (
-              <View
-                key={key}
-                style={[styles.holder, item.props.selected ? null : styles.away]}
-                testID={`zv-tab-page-${i}`}
-              >
-                {this.state.created.has(key) ? <PageOnce>{item.props.children}</PageOnce> : null}
-              </View>
-            );
-          })}
-        </View>
-        <View style={styles.bar} role="tablist">
-          {items.map((item, i) => (
-            <ItemPlaceContext.Provider key={keyOf(item, i)} value={{ index: i, tint }}>
-              {item}
-            </ItemPlaceContext.Provider>
-          ))}
-        </View>
-      </View>
-    );
+    const { tintColor, style, children } = this.props;
+    return <TabBarBody items={itemsOf(children)} created={this.state.created} tintColor={tintColor} style={style} />;
   }
+}
+
+function TabBarBody({
+  items,
+  created,
+  tintColor,
+  style,
+}: ZvTabBarProps & { items: ItemElement[]; created: ReadonlySet<string> }) {
+  const tint = tintColor ?? SELECTED;
+  const { screenWidth, screenHeight } = useScreenSize();
+  return (
+    <View style={[styles.container, style]}>
+      <View style={styles.content}>
+        {items.map((item, i) => {
+          const key = keyOf(item, i);
+          return (
+            <View
+              key={key}
+              style={[styles.holder, { width: screenWidth }, item.props.selected ? null : { left: -screenWidth }]}
+              testID={`zv-tab-page-${i}`}
+            >
+              {created.has(key) ? <PageOnce>{item.props.children}</PageOnce> : null}
+            </View>
+          );
+        })}
+      </View>
+      <View style={[styles.bar, { height: screenHeight / 13 }]} role="tablist">
+        {items.map((item, i) => (
+          <ItemPlaceContext.Provider key={keyOf(item, i)} value={{ index: i, tint }}>
+            {item}
+          </ItemPlaceContext.Provider>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1, overflow: 'hidden' },
-  holder: { position: 'absolute', top: 0, bottom: 0, left: 0, width: screenWidth },
-  away: { left: -screenWidth },
+  holder: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   bar: {
-    height: screenHeight / 13,
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,92 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The build draws the first frame for a 375×667 window and the browser's first render takes it over
+// in place; a phone of another size must get that frame taken over as it stands, then redrawn to
+// its own size, with no mismatch that would make React throw the markup away or keep stale values.
+
+// A DOM's window cannot be set; the test's window takes the frame's size instead.
+vi.mock('./frame-window', () => ({}));
+
+const setWindow = ({ width, height }: { width: number; height: number }) => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+};
+
+let app: { unmount(): void } | undefined;
+
+afterEach(async () => {
+  await act(async () => app?.unmount());
+  app = undefined;
+  vi.restoreAllMocks();
+  document.getElementById('root')?.remove();
+});
+
+// How an element is drawn: its classes and inline style.
+const looks = (el: Element) => `${el.className} ${el.getAttribute('style') ?? ''}`;
+
+async function buildFrame(): Promise<{ html: string }> {
+  vi.resetModules();
+  const { FRAME_WINDOW } = await import('../platform/first-frame');
+  setWindow(FRAME_WINDOW);
+  const draw = (await import('./first-frame')).default;
+  return draw();
+}
+
+async function takeOver(html: string, size: { width: number; height: number }) {
+  vi.resetModules();
+  setWindow(size);
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const { AppRegistry } = await import('react-native-web');
+  const { APP_KEY } = await import('./app');
+  const { preloadFirstScreen } = await import('./router/route-table');
+  await preloadFirstScreen();
+
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.innerHTML = html;
+  document.body.appendChild(root);
+  const home = root.querySelector('[data-testid="home"]');
+  const bar = root.querySelector('[role="tablist"]') as HTMLElement;
+  const frameBar = looks(bar);
+
+  const errors = vi.spyOn(console, 'error');
+  // Errors React recovers from by drawing afresh go to `reportError` in the browser.
+  const recoverable: unknown[] = [];
+  window.addEventListener('error', (e) => recoverable.push(e.error));
+  await act(async () => {
+    app = AppRegistry.runApplication(APP_KEY, { rootTag: root, hydrate: true }) as unknown as { unmount(): void };
+    // The stored login is read meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return { root, home, bar, frameBar, errors, recoverable };
+}
+
+describe('the first frame', () => {
+  it.each([
+    ['the window it was drawn for', { width: 375, height: 667 }],
+    ['a larger phone', { width: 412, height: 823 }],
+  ])(
+    'is taken over in place on %s, then fits the window',
+    async (_, size) => {
+      const { html } = await buildFrame();
+      expect(html).toContain('搜索商品');
+      expect(html).not.toContain('<iframe');
+
+      const { root, home, bar, frameBar, errors, recoverable } = await takeOver(html, size);
+      const hydrationErrors = errors.mock.calls.filter((c) => /hydrat|did not match|server/i.test(String(c[0])));
+      expect(hydrationErrors).toEqual([]);
+      expect(recoverable).toEqual([]);
+      // The frame's own nodes stay: nothing was drawn afresh.
+      expect(home?.isConnected).toBe(true);
+      expect(root.querySelector('[data-testid="home"]')).toBe(home);
+      expect(bar.isConnected).toBe(true);
+      // Parts only a browser makes come in after the take-over.
+      expect(root.querySelector('iframe')).not.toBeNull();
+      if (size.width === 375) expect(looks(bar)).toBe(frameBar);
+      else expect(looks(bar)).not.toBe(frameBar);
+    },
+    30_000,
+  );
+});
