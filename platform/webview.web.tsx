@@ -107,8 +107,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   const handleLoad = useCallback(() => {
-    // The blank page a frame is made with, before its first address is sent: left untouched, as
-    // reaching into it makes the browser set up its window there and then.
+    // Until the frame is sent on, its blank page is left alone: reaching into it makes the browser
+    // set up the frame's window there and then.
     if (unsent.current) return;
     const win = readable(frame.current);
     // The blank page a frame is made with, before its first address arrives.
