@@ -76,7 +76,7 @@ test('a return from the order list to the waybill, and its negotiation record', 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-btn-1').click();
   await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(form.getByTestId('back-goods-slot-1-picture')).toBeVisible();
+  await expect(form.getByTestId('back-goods-slot-1-thumb')).toBeVisible();
   await form.getByTestId('back-goods-submit').click();
 
   const list = top(page, 'back-order-home');

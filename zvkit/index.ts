@@ -115,6 +115,12 @@ export {
 } from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
+export {
+  ZvAddPictureTile,
+  type ZvAddPictureTileProps,
+  ZvPictureTile,
+  type ZvPictureTileProps,
+} from './picture-tile';
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';

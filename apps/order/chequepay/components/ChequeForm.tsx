@@ -1,5 +1,5 @@
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { msg, palette, ZvAddPictureTile, ZvPictureTile } from '../../../../zvkit';
 import { getThumbnail } from '../rules';
 import { actions, MAX_CHEQUE_CODE, MAX_CHEQUE_IMAGES } from '../store';
 
@@ -30,38 +30,24 @@ export function ChequeForm({ code, paths }: ChequeFormProps) {
       </Text>
       <View style={styles.pictures}>
         {paths.map((path, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be added twice
-          <View key={`${i}-${path}`} style={styles.tile} testID={`cheque-image-${i}`}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              onPress={() => msg.emit(actions.SET_BIG_IMAGE_URL, path)}
-              testID={`cheque-image-${i}-open`}
-            >
-              <Image source={{ uri: getThumbnail(path) }} style={styles.thumb} testID={`cheque-image-${i}-thumb`} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={styles.badge}
-              onPress={() => msg.emit(actions.DELETE_CHEQUE_IMAGE, i)}
-              testID={`cheque-image-${i}-delete`}
-            >
-              <Text allowFontScaling={false} style={styles.badgeText}>
-                ×
-              </Text>
-            </TouchableOpacity>
-          </View>
+          <ZvPictureTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be added twice
+            key={`${i}-${path}`}
+            uri={getThumbnail(path)}
+            size={TILE}
+            style={styles.tile}
+            onOpen={() => msg.emit(actions.SET_BIG_IMAGE_URL, path)}
+            onDelete={() => msg.emit(actions.DELETE_CHEQUE_IMAGE, i)}
+            testID={`cheque-image-${i}`}
+          />
         ))}
         {paths.length < MAX_CHEQUE_IMAGES ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={[styles.tile, styles.add]}
+          <ZvAddPictureTile
+            size={TILE}
+            style={styles.tile}
             onPress={() => msg.emit('order:cheque:uploadimage')}
             testID="cheque-image-add"
-          >
-            <Text allowFontScaling={false} style={styles.plus}>
-              +
-            </Text>
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </View>
@@ -84,26 +70,5 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: 10, marginTop: 8 },
-  thumb: { width: TILE, height: TILE, backgroundColor: palette.background },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: palette.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: palette.white, fontSize: 12, lineHeight: 14 },
-  add: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 28, color: palette.muted },
+  tile: { marginRight: 10, marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvRating } from '../../../../zvkit';
+import { msg, palette, ZvAddPictureTile, ZvPictureTile, ZvRating } from '../../../../zvkit';
 import { BOX_LENGTH, type CommentForm, lockedUrl, slots, thumbnailUrl } from '../rules';
 
 export const PLACEHOLDER = [
@@ -100,34 +100,24 @@ export function CommentBlock({
         ) : (
           slots(form.pic, imageNum).map((url, k) =>
             url === null ? (
-              <TouchableOpacity
+              <ZvAddPictureTile
                 key="add"
-                activeOpacity={0.8}
-                style={[styles.picture, styles.add]}
+                size={PICTURE}
+                style={styles.tile}
                 onPress={() => onUpload(k)}
                 testID={`${id}-add`}
-              >
-                <Text allowFontScaling={false} style={styles.plus}>
-                  +
-                </Text>
-              </TouchableOpacity>
+              />
             ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: slots are positions
-              <View key={k} testID={`${id}-pic-${k}`}>
-                <TouchableOpacity activeOpacity={0.8} onPress={() => onBigView(url)}>
-                  <Image source={{ uri: thumbnailUrl(url) }} style={styles.picture} />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  activeOpacity={0.8}
-                  style={styles.cross}
-                  onPress={() => msg.emit('order:comment:img:show', { picUrl: '', index: k, deletePic: true, ...ref })}
-                  testID={`${id}-pic-${k}-delete`}
-                >
-                  <Text allowFontScaling={false} style={styles.crossText}>
-                    ×
-                  </Text>
-                </TouchableOpacity>
-              </View>
+              <ZvPictureTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: slots are positions
+                key={k}
+                uri={thumbnailUrl(url)}
+                size={PICTURE}
+                style={styles.tile}
+                onOpen={() => onBigView(url)}
+                onDelete={() => msg.emit('order:comment:img:show', { picUrl: '', index: k, deletePic: true, ...ref })}
+                testID={`${id}-pic-${k}`}
+              />
             ),
           )
         )}
@@ -136,6 +126,8 @@ export function CommentBlock({
   );
 }
 CommentBlock.displayName = 'CommentBlock';
+
+const PICTURE = 56;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, marginTop: 10, padding: 12 },
@@ -152,20 +144,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  picture: { width: 56, height: 56, marginRight: 8, marginTop: 6, backgroundColor: palette.background },
-  add: { borderWidth: 1, borderColor: palette.border, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 28, color: palette.muted },
+  picture: { width: PICTURE, height: PICTURE, marginRight: 8, marginTop: 6, backgroundColor: palette.background },
+  tile: { marginRight: 8, marginTop: 6 },
   none: { fontSize: 13, color: palette.muted },
-  cross: {
-    position: 'absolute',
-    top: 0,
-    right: 4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  crossText: { color: '#fff', fontSize: 12, lineHeight: 14 },
 });

@@ -1,0 +1,6 @@
+export {
+  ZvAddPictureTile,
+  type ZvAddPictureTileProps,
+  ZvPictureTile,
+  type ZvPictureTileProps,
+} from './ZvPictureTile';
