@@ -117,10 +117,21 @@ export async function topRoute(page: Page): Promise<Record<string, unknown>> {
 export async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
   const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });
   const { token } = (await res.json()) as { token: string };
-  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: customerId }));
-  await page.reload();
+  await startWithLogin(page, mall.url, { token }, { id: customerId });
+}
+
+/**
+ * Stores a login and starts the client with it. The client that is up is left first, for a page
+ * of the same origin: still starting, it could answer a visitor's request with an ended login and
+ * wipe the one just stored.
+ */
+async function startWithLogin(page: Page, url: string, data: object, user: object): Promise<void> {
+  await page.goto(`${url}/mobile/appmain.html`);
+  await storageSet(page, 'tovel@data', JSON.stringify(data));
+  await storageSet(page, 'tovel@user', JSON.stringify(user));
+  await page.goto(`${url}/`);
   await started(page);
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
 }
 
 /** Signs shopper in through the mall's login and lets the client start with that stored login; answers its token. */
@@ -129,12 +140,8 @@ export async function signIn(page: Page, url: string): Promise<string> {
   form.append('user', 'shopper');
   form.append('password', 'abc123');
   const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
-  await storageSet(page, 'tovel@data', JSON.stringify(answer));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper', customerType: '0' }));
-  await page.reload();
-  await started(page);
+  await startWithLogin(page, url, answer, { id: 1, username: 'shopper', customerType: '0' });
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
   return answer.token as string;
 }
 
