@@ -138,6 +138,25 @@ describe('ZvFetch', () => {
     expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
   });
 
+  it.each([
+    ['a visitor', '', 'tok-new'],
+    ['a login ended and signed in again meanwhile', 'tok-old', 'tok-new'],
+  ])('on a 401 to a call made by %s, asks for the login but keeps the login stored since', async (_, sent, since) => {
+    window.token = sent;
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const call = ZvFetch('http://h/api/x');
+    // Signed in, here or in another window, while the call was out.
+    window.token = since;
+    localStorage.setItem('tovel@data', JSON.stringify({ token: since }));
+    answer(new Response('{"code":"T-000004","message":"未登录"}', { status: 401 }));
+    await expect(call).rejects.toMatchObject({ code: 'T-000004' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(window.token).toBe(since);
+    expect(localStorage.getItem('tovel@data')).toBe(JSON.stringify({ token: since }));
+    expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
+  });
+
   it('keeps the login on a 401 whose body is not JSON, and asks for no login view', async () => {
     localStorage.setItem('tovel@data', '{"token":"tok-1"}');
     replies.push({ status: 401, body: '<html>' });

@@ -108,6 +108,9 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
     ...request,
     headers: buildHeaders(request.headers, request.body, underHost(target)),
   };
+  // The login held when this call went out: a 401 ends that one, not one stored since (by a
+  // sign-in, or by another window of the client).
+  const sentToken = window.token ?? '';
 
   return new Promise<T>((resolve, reject) => {
     let settled = false;
@@ -159,7 +162,7 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
         }
         if (status === 401) {
           if (opts.showLoginView) msg.emit('tokenInvalid');
-          void clearLogin();
+          if (sentToken && sentToken === window.token) void clearLogin();
           settle(() => reject(body));
           return;
         }
