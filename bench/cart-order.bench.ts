@@ -23,8 +23,8 @@ const vite = await createServer({
   appType: 'custom',
   logLevel: 'error',
 });
-const ql = await vite.ssrLoadModule('/apps/refactor-cart/order/ql.ts');
-const { OrderConfirmStore } = await vite.ssrLoadModule('/apps/refactor-cart/order/store.ts');
+const ql = await vite.ssrLoadModule('/apps/checkout/order/ql.ts');
+const { OrderConfirmStore } = await vite.ssrLoadModule('/apps/checkout/order/store.ts');
 
 // ---------- the order as plain data ----------
 
