@@ -177,6 +177,8 @@ export {
   REGISTERED_MOVE_MS,
   signInWebapi,
   ZvNewPassword,
+  ZvPhoneStep,
+  type ZvPhoneStepProps,
 } from './sign-in';
 export { singleFlight } from './single-flight';
 export {
