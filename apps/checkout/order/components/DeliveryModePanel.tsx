@@ -3,8 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, screenWidth } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { ChoiceButton } from '../../shared/ChoiceButton';
 import type { ChangeDistribution } from '../actor/seller';
-import { ChoiceButton } from './ChoiceButton';
 
 export interface RouteValues {
   cartList?: Iterable<unknown>;
@@ -50,7 +50,7 @@ class DeliveryModePanelView extends Component<Props> {
     });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const list = options(p.seller);
     const id = p.seller.get('sellerId');
@@ -138,7 +138,7 @@ class PickUpPointRowView extends Component<RowProps> {
     });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const name = this.entry?.getIn(['selfPickUp', 'name']) as string | undefined;
     return (
       <TouchableOpacity

@@ -3,10 +3,10 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
 import type { InvoiceInfo } from '../types';
-import { ChoiceButton } from './ChoiceButton';
 
 const online = () => ZvConfig.PAY_MODES.some((m) => m >= 1 && m <= 4);
 
@@ -23,7 +23,7 @@ class PayTypePanelView extends Component<PayProps> {
   static displayName = 'PayTypePanel';
   static relaxProps = { isUnion: false, showCashOnDelivery: true, freightType: -1, changePayType: () => {} };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const cod =
       p.freightType !== 0 &&
@@ -160,7 +160,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const open = Number(p.pointSet.get('isOpen')) === 1 && p.pointSet.get('isOpen') !== '' && !p.grouponExist;
     return (
@@ -229,7 +229,7 @@ class OrderRemarkPanelView extends Component<RemarkProps> {
 
   _handleChangeText = (text: string): void => this.props.enterRemark(this.props.sellerIndex, text);
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     return (
       <View style={styles.remark}>
