@@ -35,6 +35,7 @@ import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as social from './social';
 import * as sys from './sys';
+import * as uploads from './uploads';
 
 export const MODULES = {
   login,
@@ -63,6 +64,7 @@ export const MODULES = {
   cheque,
   groupBuy,
   proof,
+  uploads,
   deliveryStaff,
   deliveryPoint,
   comments,
