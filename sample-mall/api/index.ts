@@ -13,6 +13,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as cheque from './cheque';
 import * as comments from './comments';
+import * as coupons from './coupons';
 import * as customers from './customers';
 import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
@@ -34,15 +35,16 @@ import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as social from './social';
 import * as sys from './sys';
+import * as uploads from './uploads';
 
 export const MODULES = {
   login,
   customers,
   area,
   sys,
-  // Before the cart: its coupon calls hand what is not a goods page's on to the cart's.
   goodsSide,
   cart,
+  coupons,
   promotioner,
   aggregations,
   recommendations,
@@ -62,6 +64,7 @@ export const MODULES = {
   cheque,
   groupBuy,
   proof,
+  uploads,
   deliveryStaff,
   deliveryPoint,
   comments,
