@@ -86,8 +86,14 @@ const prerenderFirstFrame = (mode: string): Plugin[] => {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropUnusedIdb, precompress, ...prerenderFirstFrame(mode)],
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
-    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    // The vector pictures' browser build: its ES modules, with `.web.js` files taking the place of native ones,
+    // and the renderer's own asset table where it asks for the native one.
+    alias: {
+      'react-native': 'react-native-web',
+      'react-native-svg': 'react-native-svg/lib/module/index.js',
+      '@react-native/assets-registry/registry': 'react-native-web/dist/modules/AssetRegistry/index.js',
+    },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
     global: 'globalThis',
@@ -100,7 +106,7 @@ export default defineConfig(({ mode }) => ({
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),
   },
   // The first frame's render must share one copy of the renderer with the app's `react-native` imports.
-  ssr: { noExternal: ['react-native-web'] },
+  ssr: { noExternal: ['react-native-web', 'react-native-svg', 'lucide-react-native'] },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,7 +1,7 @@
 import type { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { couponDate, KIND_TAGS, mainColor, palette } from '../../../../zvkit';
+import { couponDate, IconCheck, KIND_TAGS, mainColor, palette } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 
 interface Props {
@@ -92,7 +92,7 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
           </View>
           {usable ? (
             <View style={[styles.check, chosen && styles.checked]} testID={chosen ? `${testID}-checked` : undefined}>
-              <Text style={styles.checkMark}>{chosen ? '✓' : ''}</Text>
+              {chosen ? <IconCheck size={12} color={palette.white} strokeWidth={3} /> : null}
             </View>
           ) : null}
         </TouchableOpacity>
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: mainColor, borderColor: mainColor },
-  checkMark: { color: palette.white, fontSize: 12 },
   strip: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider, padding: 8 },
   stripRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stripText: { fontSize: 12, color: palette.textSecondary },
