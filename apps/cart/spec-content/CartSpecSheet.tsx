@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import { IconClose, palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import type { Rec } from '../rules';
 import { CartSpecStore } from './store';
@@ -71,9 +71,7 @@ function SpecBody(p: BodyProps) {
           </Text>
         </View>
         <TouchableOpacity onPress={p.hideSpec} style={styles.close} testID="cart-spec-close">
-          <Text allowFontScaling={false} style={styles.closeText}>
-            ×
-          </Text>
+          <IconClose size={18} color={palette.muted} />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>
@@ -186,7 +184,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, color: palette.main },
   chosen: { fontSize: 12, color: palette.textSecondary },
   close: { position: 'absolute', right: 6, top: 2, padding: 6 },
-  closeText: { fontSize: 22, color: palette.muted },
   body: { flex: 1 },
   type: { paddingHorizontal: 10, paddingTop: 10 },
   label: { fontSize: 14, color: palette.text, marginBottom: 6 },

@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getJSON, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
+import { getJSON, IconClose, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
   customerTypeQL,
@@ -292,8 +292,8 @@ class SpecSheetView extends Component<Props> {
               <Text style={styles.price} testID="spec-sheet-price">{`¥\u00a0${this.headerPrice()}`}</Text>
               <Text style={styles.small}>{`商品编号：${g.get('itemNo') ?? ''}`}</Text>
             </View>
-            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close">
-              <Text style={styles.close}>✕</Text>
+            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close" accessibilityLabel="关闭">
+              <IconClose size={18} color="#999" />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.rows}>
@@ -340,7 +340,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 10 },
   price: { color: '#e63a59', marginTop: 4 },
   small: { color: '#999', fontSize: 12, marginTop: 4 },
-  close: { fontSize: 18, color: '#999' },
   rows: { flex: 1, paddingHorizontal: 10 },
   specRow: { marginBottom: 10 },
   label: { color: '#666', marginBottom: 6 },
