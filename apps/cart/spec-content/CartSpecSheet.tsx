@@ -1,9 +1,9 @@
 import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { IconClose, palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import { IconClose, palette, StockTip, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import type { Rec } from '../rules';
 import { CartSpecStore } from './store';
@@ -55,9 +55,7 @@ function SpecBody(p: BodyProps) {
     <View style={styles.sheet} testID="cart-spec-sheet">
       <View style={styles.head}>
         <View style={styles.frame}>
-          {goodsInfo.get('image') ? (
-            <Image source={{ uri: String(goodsInfo.get('image')) }} style={styles.image} />
-          ) : null}
+          <ZvGoodsImage uri={String(goodsInfo.get('image') ?? '')} style={styles.image} />
         </View>
         <View style={styles.headText}>
           <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../../platform/os';
 import {
   IconChevronRight,
@@ -8,6 +8,7 @@ import {
   msg,
   palette,
   screenWidth,
+  ZvGoodsImage,
   ZvMethod,
   ZvSlideMenu,
   ZvTouch,
@@ -63,7 +64,7 @@ export function PopSuitItem({ suit, goodsInfoId, index }: { suit: StateMap; good
         {goods.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the combination's order
           <TouchableOpacity key={i} onPress={open} style={styles.picture}>
-            {g.get('image') ? <Image source={{ uri: String(g.get('image')) }} style={styles.image} /> : null}
+            <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.image} />
           </TouchableOpacity>
         ))}
       </View>

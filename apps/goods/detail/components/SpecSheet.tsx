@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getJSON, IconClose, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getJSON, IconClose, msg, palette, ZvGoodsImage, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
   customerTypeQL,
@@ -285,7 +285,7 @@ class SpecSheetView extends Component<Props> {
         <View style={styles.sheet} testID="spec-sheet">
           <View style={styles.header}>
             <View style={styles.picture}>
-              {g.get('image') ? <Image source={{ uri: String(g.get('image')) }} style={styles.image} /> : null}
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.image} />
             </View>
             <View style={styles.title}>
               <Text numberOfLines={2}>{String(g.get('name') ?? '')}</Text>

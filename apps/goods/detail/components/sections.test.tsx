@@ -71,6 +71,16 @@ describe('picture pager', () => {
     mount(<GoodsPicturePager />, { id: 111, imageList, videoUrl });
     expect(screen.queryByTestId('goods-video-play')).toBeNull();
   });
+
+  it.each([
+    ['no pictures', [], ['goods-picture-none-default']],
+    ['a picture without an address', [{ artworkUrl: '' }], ['goods-picture-0-image-default']],
+    ['pictures', PICTURES, []],
+  ])('%s: the default goods picture stands where a picture is missing', (_, imageList, defaults) => {
+    mount(<GoodsPicturePager />, { id: 111, imageList, videoUrl: '' });
+    const shown = screen.queryAllByTestId(/-default$/).map((e) => e.getAttribute('data-testid'));
+    expect(shown).toEqual(defaults);
+  });
 });
 
 const OFFERS = [

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconChevronDown, IconChevronUp, msg, palette, screenWidth } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconChevronDown, IconChevronUp, msg, palette, screenWidth, ZvGoodsImage } from '../../../../zvkit';
 
 const NBSP = '\u00a0';
 const money = (v: unknown) => `¥${NBSP}${(Number(v) || 0).toFixed(2)}`;
@@ -40,7 +40,7 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
               onPress={() => openGoods(g.get('id'))}
               testID={`group-goods-${index}-${i}`}
             >
-              <Image source={{ uri: String(g.get('image') ?? '') }} style={styles.picture} />
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.picture} />
               <View style={styles.texts}>
                 <Text numberOfLines={2}>{String(g.get('name') ?? '')}</Text>
                 <Text style={styles.grey}>规格：16GB 金色</Text>
@@ -73,7 +73,7 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
               key={i}
               onPress={() => openGoods(g.get('id'))}
             >
-              <Image source={{ uri: String(g.get('image') ?? '') }} style={styles.thumb} />
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.thumb} />
             </TouchableOpacity>
           ))}
           {goods.length > 3 ? (

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconChevronDown, IconChevronUp, palette, screenWidth, ZvStockPicture } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconChevronDown, IconChevronUp, palette, screenWidth, ZvGoodsImage, ZvStockPicture } from '../../../../zvkit';
 import { lineInStock, memberPrice, money, suitPrice } from '../rules';
 
 const NBSP = '\u00a0';
@@ -70,7 +70,7 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
         <View style={styles.pictures}>
           {lines.slice(0, 3).map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are known by their place
-            <Image key={i} source={{ uri: String(l.get('image') ?? '') }} style={styles.thumb} />
+            <ZvGoodsImage key={i} uri={String(l.get('image') ?? '')} style={styles.thumb} />
           ))}
           {lines.length > 3 ? (
             <Text style={styles.more} testID={`suit-more-${index}`}>
