@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#666', marginRight: 4 },
   content: { flex: 1, color: '#000' },
-  red: { color: '#e63a59' },
+  red: { color: palette.mainAlt },
   supports: { flexDirection: 'row', flexWrap: 'wrap' },
   support: { marginRight: 10, flexDirection: 'row', alignItems: 'center' },
   supportText: { color: '#666', fontSize: 12, marginLeft: 2 },
