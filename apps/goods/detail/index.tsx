@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoading } from '../../../zvkit';
+import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { DetailSection, DetailTabs } from './components/DetailSection';
@@ -89,9 +89,10 @@ class GoodsDetailRoot extends Component<Props> {
     const { store, goodsInfoId } = this.props;
     const s = store.state();
     if (s.get('loading')) {
+      const failed = s.get('loadFailed') === true;
       return (
-        <View style={styles.loading} testID="goods-loading">
-          <ZvLoading />
+        <View style={styles.loading} testID={failed ? 'goods-load-failed' : 'goods-loading'}>
+          <ZvLoadRetry failed={failed} onRetry={store.retry} testID="goods-load-retry" />
         </View>
       );
     }
