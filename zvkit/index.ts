@@ -129,7 +129,7 @@ export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export { codeOf, messageOf } from './rejection';
-export { multipartPost, requestUrl, type UrlParts } from './request';
+export { envelope, isSuccess, multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,
@@ -150,6 +150,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
+export { recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
