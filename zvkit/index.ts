@@ -128,8 +128,8 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { codeOf, messageOf } from './rejection';
-export { envelope, isSuccess, multipartPost, requestUrl, type UrlParts } from './request';
+export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
+export { envelope, type Id, isSuccess, json, multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,

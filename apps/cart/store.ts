@@ -2,16 +2,16 @@ import { fromJS, type Map as IMap, type List } from 'immutable';
 import {
   CustomerLevelActor,
   CustomerLevelApi,
+  clearLogin,
   defaultAreaWebapi,
   getJSON,
+  isSuccess,
   msg,
-  ResultCode,
   removeStored,
   type StoredArea,
   setEmpty,
   setJSON,
   setText,
-  setToken,
   singleFlight,
 } from '../../zvkit';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
@@ -30,7 +30,7 @@ const toList = (v: unknown): Lines => fromJS(Array.isArray(v) ? v : []) as unkno
 
 /** A change the server refused: its envelope carries a code other than success. */
 export const refusedChange = (reply: ChangeReply | null | undefined): boolean =>
-  !!reply && typeof reply === 'object' && reply.code !== undefined && reply.code !== ResultCode.SUCCESS;
+  !!reply && typeof reply === 'object' && reply.code !== undefined && !isSuccess(reply);
 
 /** The default area for the cart's district and the freight's city; asked and stored when none is stored. */
 export async function cartArea(): Promise<StoredArea> {
@@ -109,11 +109,10 @@ export class ShoppingCartStore extends Store {
   }
 
   private async loginExpired(): Promise<void> {
-    await setJSON('tovel@data', { token: '' });
+    await clearLogin();
     await setText('tovel@myStorage', '');
     await removeStored('tovel@user');
     await setEmpty('TovelApp@defaultRegion');
-    setToken('');
     msg.emit('route:backToLast');
     window.selectedTab = 'shoppingCart';
     msg.emit('app:tip', '登录已失效，请重新登录');

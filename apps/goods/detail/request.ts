@@ -1,4 +1,4 @@
-import { type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../../zvkit';
+import { type Id, json, type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../../zvkit';
 
 /** A goods record (one SKU) as the detail call answers it; the page keeps it whole as a map. */
 export interface GoodsDetailReply {
@@ -40,7 +40,7 @@ export interface CouponQuery {
   customerId: number;
 }
 
-/** The promoter record: `code` "T-000000" when the customer is a promoter. */
+/** The promoter record: a success `code` when the customer is a promoter. */
 export interface Promotioner {
   code: string;
   data?: { id?: number } | null;
@@ -65,13 +65,6 @@ const PATHS = {
 } as const;
 
 const url = requestUrl(PATHS);
-
-const json = (method: string, body?: unknown) => ({
-  method,
-  body: body === undefined ? undefined : JSON.stringify(body),
-});
-
-type Id = number | string;
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (

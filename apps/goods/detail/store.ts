@@ -6,6 +6,7 @@ import {
   getJSON,
   getSkuIdBySpecs,
   isStored,
+  isSuccess,
   type ListenerEntry,
   LoadingActor,
   listenAll,
@@ -31,7 +32,6 @@ import { type CusTendMarketing, GoodsDetailApi } from './request';
 import { limitTip, openRows } from './rules';
 
 const BROWSE_LIMIT = 30;
-const SUCCESS = 'T-000000';
 
 /** A purchase of one SKU, opened over the page: plain, with no group. */
 export const PLAIN_TENDER: CusTendMarketing = { tendMarketingType: -1, isGrouponBuy: 0, isLeader: 0 };
@@ -263,7 +263,7 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
   getPromotionerId = async (): Promise<void> => {
     try {
       const reply = await GoodsDetailApi.getPromotioner();
-      if (reply?.code === SUCCESS) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
+      if (isSuccess(reply)) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
     } catch {}
   };
 
@@ -271,7 +271,7 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
     try {
       let flag = false;
       const promoter = await GoodsDetailApi.getPromotioner();
-      if (promoter?.code === SUCCESS) flag = (await GoodsDetailApi.getPromoteGood(goodsInfoId))?.code === SUCCESS;
+      if (isSuccess(promoter)) flag = isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
       this.dispatch('goodsInfo:promote', flag);
     } catch {}
   };
@@ -524,7 +524,7 @@ export class GoodsDetailStore extends Store<GoodsDetailParams> {
     } catch {
       return;
     }
-    if (reply && typeof reply === 'object' && 'code' in reply && reply.code !== SUCCESS) {
+    if (reply && typeof reply === 'object' && 'code' in reply && !isSuccess(reply)) {
       tip(String(reply.message || '加入购物车失败'));
     } else if (showTip) {
       tip('加入购物车成功');
