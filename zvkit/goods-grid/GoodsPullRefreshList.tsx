@@ -233,7 +233,7 @@ export class GoodsPullRefreshList extends Component<GoodsPullRefreshListProps> {
     return render;
   }
 
-  render() {
+  override render() {
     const { url, postBody, bigView, testID = 'goods-list' } = this.props;
     return (
       <View style={styles.fill} onPointerDown={this.onListTouch} onTouchStart={this.onListTouch}>

@@ -22,7 +22,7 @@ class JxCartCouponRoot extends Component<Props> {
     void this.props.store.receiveCartCoupon({ couponId, activityId, index });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const coupons = this.props.store.state().get('coupons') as List<StateMap>;
     return (
       <View style={styles.page} testID="cart-coupon">
