@@ -1,4 +1,14 @@
-import { type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import {
+  type Id,
+  json,
+  type ResultEnvelope,
+  recordOf,
+  requestUrl,
+  SpecApi,
+  type StoredArea,
+  ZvFetch,
+} from '../../../zvkit';
 
 /** A goods record (one SKU) as the detail call answers it; the page keeps it whole as a map. */
 export interface GoodsDetailReply {
@@ -40,7 +50,7 @@ export interface CouponQuery {
   customerId: number;
 }
 
-/** The promoter record: `code` "T-000000" when the customer is a promoter. */
+/** The promoter record: a success `code` when the customer is a promoter. */
 export interface Promotioner {
   code: string;
   data?: { id?: number } | null;
@@ -66,12 +76,12 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const json = (method: string, body?: unknown) => ({
-  method,
-  body: body === undefined ? undefined : JSON.stringify(body),
+// The page cannot be drawn without these two: a reply of another shape is a failed load.
+const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = recordOf({
+  id: v.number(),
+  spuId: v.optional(v.number()),
 });
-
-type Id = number | string;
+const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({}))) });
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (
@@ -90,7 +100,11 @@ export const freightUrl = (
 /** The goods page's server calls; detail, specification, count, follow and freight replies are bare. */
 export const GoodsDetailApi = {
   searchGoodDetail: (goodsInfoId: Id, districtId: unknown, customerId: number) =>
-    ZvFetch<GoodsDetailReply>(url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'detail'] })),
+    ZvFetch(
+      url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'detail'] }),
+      {},
+      { schema: goodsDetailReply },
+    ),
   searchGoodsComments: (goodsInfoId: Id) =>
     ZvFetch<Record<string, unknown>>(url('goods', { path: [goodsInfoId, 'detailComment'] })),
   searchGoodsImageDetail: (goodsInfoId: Id) =>
@@ -99,7 +113,7 @@ export const GoodsDetailApi = {
   searchSpecs: SpecApi.searchSpecs,
   skuSpecs: SpecApi.skuSpecs,
   queryMarketing: (goodsInfoId: Id, customerId: number) =>
-    ZvFetch<{ data?: Marketing[] | null }>(url('queryMarketing', { path: [goodsInfoId, customerId, 'marketings'] })),
+    ZvFetch(url('queryMarketing', { path: [goodsInfoId, customerId, 'marketings'] }), {}, { schema: marketingReply }),
   queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
     ZvFetch<{ data?: unknown[]; showStatus?: number }>(url('queryCoupons', { query: { ids, showType, customerId } })),
   queryFreightFee: (goodsInfoId: Id, cityId: unknown, storeId: unknown, count: unknown, weight: unknown) =>
