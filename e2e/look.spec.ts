@@ -7,7 +7,8 @@ import { emit, expect, signedIn, test } from './fixtures';
 const require = createRequire(import.meta.url);
 const PHONE = { width: 375, height: 740 };
 
-test.use({ viewport: PHONE });
+// The mall's pages allow their own scripts only: the accessibility engine is let in beside them.
+test.use({ viewport: PHONE, bypassCSP: true });
 
 interface Screen {
   name: string;
