@@ -1,4 +1,4 @@
-import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { getJSON, isSuccess, msg } from '../../../zvkit';
 import { type Actor, recordsOf, Store } from '../../../zvkit/state/actor';
 import { GoodsCouponActor, type GoodsCouponFields } from './actor';
 import { GoodsCouponApi } from './request';
@@ -42,7 +42,7 @@ export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, Go
     this.receiving.add(index);
     try {
       const reply = await GoodsCouponApi.receiveSkuCoupon({ couponId, activityId, customerId: await customerId() });
-      if (reply?.code === ResultCode.SUCCESS) {
+      if (isSuccess(reply)) {
         msg.emit('app:tip', '领取成功');
         this.dispatch('goodsInfo:changeCouponStatus', index);
       } else msg.emit('app:tip', '领取失败');

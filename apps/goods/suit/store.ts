@@ -1,4 +1,4 @@
-import { CustomerLevelApi, getJSON, LoadingActor, msg, ResultCode, storedOrDefaultArea } from '../../../zvkit';
+import { CustomerLevelApi, getJSON, isSuccess, LoadingActor, msg, storedOrDefaultArea } from '../../../zvkit';
 import { type Actor, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
 import { SuitsActor, type SuitsFields } from './actor';
 import { SuitsApi } from './request';
@@ -42,7 +42,7 @@ export class SuitsStore extends Store<{ goodsInfoId: number | string }, SuitsFie
   addSuit = async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string): Promise<void> => {
     try {
       const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
-      if (showTip) msg.emit('app:tip', reply?.code === ResultCode.SUCCESS ? '加入购物车成功' : '加入购物车失败');
+      if (showTip) msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch (e) {
       console.error('add suit failed', e);
     }
