@@ -52,6 +52,7 @@ describe('version check', () => {
     const res = await hooked.app.request('/api/__test/version', {
       method: 'POST',
       body: JSON.stringify({ releaseTime: newer, url: 'https://example.com/app' }),
+      headers: { 'Content-Type': 'application/json' },
     });
     expect(res.status).toBe(200);
     expect((await hooked.get('/app/version/last?os=android')).body).toEqual({
