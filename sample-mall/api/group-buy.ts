@@ -215,7 +215,8 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/jxmarketing/groupons', (c) => c.json(page(runningGroupBuys(c.get('mall')), c.req.query())));
 
   api.get('/pictures/group-buy/:file', (c) => {
-    const svg = PICTURES[c.req.param('file')];
+    const file = c.req.param('file');
+    const svg = Object.hasOwn(PICTURES, file) ? PICTURES[file] : undefined;
     return svg ? c.body(svg, 200, { 'Content-Type': 'image/svg+xml' }) : refuse(c, '图片不存在', 'T-000001', 400);
   });
 }
