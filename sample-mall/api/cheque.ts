@@ -6,7 +6,7 @@ import type { Fixtures } from '../fixtures';
 import { envelope, uploadedImage } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
 import { ordersOf } from './orders';
-import { grantViewer, newPictureId, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
+import { grantViewer, keepPicture, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
 
 /** The largest cheque picture taken. */
 export const CHEQUE_IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -64,10 +64,7 @@ export function register(api: Hono<MallEnv>): void {
     if (!isCompany(c)) return c.json(envelope(null, 'T-000002', '仅企业客户可支票支付'), 403);
     const file = await uploadedImage(c, CHEQUE_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
-    const name = newPictureId();
-    c.get('mall').cheque.pictures.set(name, { customerId: c.var.customer.id, ...file });
-    grantViewer(c);
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/cheque/picture/${name}`));
+    return c.json(envelope(keepPicture(c, c.get('mall').cheque.pictures, file, '/cheque/picture/', 'private')));
   });
 
   // Only the customer who uploaded it sees a cheque.

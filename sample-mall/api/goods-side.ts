@@ -13,7 +13,7 @@ import { envelope, page, refuse, uploadedImage } from '../reply';
 import { count, jsonBody } from '../validate';
 import { addPieces, addSuit, cartOf, runningSuits, suitParts } from './cart';
 import { goodsById } from './catalogue';
-import { grantViewer, newPictureId, privatePictureReply, type StoredPicture } from './uploads';
+import { keepPicture, privatePictureReply, type StoredPicture } from './uploads';
 
 // The side screens of a goods item: suits, popular combinations, comments and member
 // feedback. The customer always comes from the bearer token, never from an id in a path or body; what
@@ -229,10 +229,8 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/retroAction/image', requireCustomer, async (c) => {
     const file = await uploadedImage(c, FEEDBACK_IMAGE_LIMIT);
     if (typeof file === 'string') return refuse(c, file);
-    const name = newPictureId();
-    c.get('mall').goodsSide.pictures.set(name, { customerId: c.var.customer.id, ...file });
-    grantViewer(c);
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/retroAction/picture/${name}`));
+    const pictures = c.get('mall').goodsSide.pictures;
+    return c.json(envelope(keepPicture(c, pictures, file, '/retroAction/picture/', 'private')));
   });
 
   // Only the customer who sent it sees a feedback picture.
