@@ -15,7 +15,15 @@ const reduction = entry([6, 7], reductionOf(45, true, [{ fullAmount: 100, reduct
 const free = entry([1], { marketingId: 5, marketingType: 5 });
 const promotions = entriesOf(rush, presale, suit, reduction, free);
 const map = cartMarketingMapOf(promotions);
-const goods = goodsMapOf(own(17, 61.9), own(11, 50), own(12, 99), own(13, 89), own(14, 60), own(15, 20), goodsItem(16, 40));
+const goods = goodsMapOf(
+  own(17, 61.9),
+  own(11, 50),
+  own(12, 99),
+  own(13, 89),
+  own(14, 60),
+  own(15, 20),
+  goodsItem(16, 40),
+);
 
 describe('the cart line arithmetic the mall shares', () => {
   it('maps the lines of pricing promotions only', () => {
