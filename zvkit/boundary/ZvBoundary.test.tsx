@@ -18,6 +18,16 @@ const chunk = (failures: number) => {
   });
 };
 
+const Elsewhere = () => <Shown label="另一处" />;
+
+// Whether the screens below throw while drawing.
+const drawing = { broken: true };
+const Breaking = ({ label }: { label?: string }) => {
+  if (drawing.broken) throw new Error('cannot draw');
+  return <Shown label={label} />;
+};
+const BreakingTip = () => <Breaking label="提示" />;
+
 const ALL_TRIES = LOAD_RETRY_DELAYS.reduce((a, b) => a + b, 0);
 
 /** Two places side by side, each under its own boundary, as two tab pages are. */
@@ -56,8 +66,7 @@ describe('ZvBoundary with code loaded on demand', () => {
   it('tries a failing load three more times, then fails in its own place only; each press asks once', async () => {
     const load = chunk(6);
     const Failing = onDemand(load, (m) => m.Shown, 'Failing');
-    const Fine = () => <Shown label="另一处" />;
-    render(<Places left={Failing} right={Fine} />);
+    render(<Places left={Failing} right={Elsewhere} />);
     expect(screen.getByText('加载中')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(ALL_TRIES));
@@ -93,12 +102,8 @@ describe('ZvBoundary with code loaded on demand', () => {
 describe('ZvBoundary with a render error', () => {
   it('shows the failure view in that place, reports once, keeps what is stored, and draws again on a press', async () => {
     localStorage.setItem('tovel@data', JSON.stringify({ token: 't-1' }));
-    let broken = true;
-    const Screen = () => {
-      if (broken) throw new Error('cannot draw');
-      return <Shown />;
-    };
-    render(<Places left={Screen} right={() => <Shown label="另一处" />} />);
+    drawing.broken = true;
+    render(<Places left={Breaking} right={Elsewhere} />);
     expect(screen.getByTestId('left-reload').textContent).toBe('重新加载');
     expect(screen.getByText('另一处')).toBeTruthy();
     expect(ours()).toHaveLength(1);
@@ -108,33 +113,29 @@ describe('ZvBoundary with a render error', () => {
     expect(screen.getByTestId('left-reload')).toBeTruthy();
     expect(ours()).toHaveLength(2);
 
-    broken = false;
+    drawing.broken = false;
     fireEvent.click(screen.getByTestId('left-reload'));
     expect(screen.getByText('已打开')).toBeTruthy();
   });
 
   it('draws its fallback in place of the failure view, and tries again when its key changes', () => {
-    let broken = true;
-    const Overlay = () => {
-      if (broken) throw new Error('cannot draw');
-      return <Shown label="提示" />;
-    };
+    drawing.broken = true;
     const { rerender } = render(
       <ZvBoundary name="left" fallback={null} resetKey={1}>
-        <Overlay />
+        <BreakingTip />
       </ZvBoundary>,
     );
     expect(screen.queryByText('重新加载')).toBeNull();
-    broken = false;
+    drawing.broken = false;
     rerender(
       <ZvBoundary name="left" fallback={null} resetKey={1}>
-        <Overlay />
+        <BreakingTip />
       </ZvBoundary>,
     );
     expect(screen.queryByText('提示')).toBeNull();
     rerender(
       <ZvBoundary name="left" fallback={null} resetKey={2}>
-        <Overlay />
+        <BreakingTip />
       </ZvBoundary>,
     );
     expect(screen.getByText('提示')).toBeTruthy();
