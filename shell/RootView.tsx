@@ -12,6 +12,7 @@ import {
   ZvBoundary,
   type ZvTipProps,
 } from '../zvkit';
+import { registerOfflineFiles } from './offline-files';
 import { checkVersion, listenNative, registerPush } from './push';
 import { SceneRouter } from './router/SceneRouter';
 import { refreshCustomer, resumeLogin } from './startup';
@@ -151,6 +152,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.unlisten = listenAll(msg, this.listeners);
     this.unlistenNative = listenNative();
     registerPush();
+    void registerOfflineFiles();
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
 

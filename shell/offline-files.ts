@@ -1,0 +1,30 @@
+import { afterFirstPaint } from '../platform/first-paint';
+
+/** The query a browser test adds to the page's address to have a test build store its files. */
+export const OFFLINE_FILES_QUERY = 'offline-files';
+
+/** Whether this build, on this page, stores its files on the device. */
+export function storesOfflineFiles(mode: typeof __OFFLINE_FILES__ = __OFFLINE_FILES__, search = ''): boolean {
+  if (mode === 'always') return true;
+  return mode === 'asked' && new URLSearchParams(search).has(OFFLINE_FILES_QUERY);
+}
+
+/**
+ * Registers the service worker that keeps the build's files on the device, once the first screen has
+ * been painted, so its install does not compete with the first screen. A browser without service
+ * workers, or one that refuses (a private window), simply stays online-only.
+ */
+export function registerOfflineFiles(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return Promise.resolve();
+  if (!storesOfflineFiles(__OFFLINE_FILES__, location.search)) return Promise.resolve();
+  return afterFirstPaint()
+    .then(() =>
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }),
+    )
+    .then(
+      () => undefined,
+      (err: unknown) => {
+        if (__DEV__) console.warn('the service worker was not registered:', err);
+      },
+    );
+}
