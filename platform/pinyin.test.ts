@@ -11,6 +11,19 @@ describe('pinyin lookup', () => {
     ['3M', undefined],
     ['※优品', undefined],
     ['', undefined],
+    ['阿玛尼', 'A'],
+    ['八喜', 'B'],
+    ['帝舵', 'D'],
+    ['恩施玉露', 'E'],
+    ['九阳', 'J'],
+    ['欧莱雅', 'O'],
+    ['七匹狼', 'Q'],
+    ['娃哈哈', 'W'],
+    ['伊利', 'Y'],
+    ['座头鲸', 'Z'],
+    ['长城葡萄酒', 'C'],
+    ['厦门特产', 'X'],
+    ['ガ', undefined],
   ])('%s begins with %s', (text, initial) => {
     expect(pinyinLookup.initialOf(text)).toBe(initial);
   });

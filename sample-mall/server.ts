@@ -10,6 +10,7 @@ import type { Fixtures } from './fixtures';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
 import { envelope } from './reply';
+import { errorReply } from './validate';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -86,6 +87,7 @@ export interface MallServerOptions {
 /** The sample mall: API under /api/, the web mall's pages under /mobile/, and the built client. */
 export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<MallEnv> {
   const app = new Hono<MallEnv>();
+  app.onError(errorReply);
   app.use('*', async (c, next) => {
     c.set('mall', mall);
     await next();

@@ -1,7 +1,10 @@
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../test/bus';
 import { ZvConfig } from './config';
-import { buildHeaders, foldUrl, ZvFetch } from './fetch';
+import { buildHeaders, foldUrl, isFetchFailure, ZvFetch } from './fetch';
+import { codeOf, messageOf } from './rejection';
+import { envelope } from './request';
 
 type Reply = { status: number; body: string } | 'network' | 'never';
 
@@ -34,6 +37,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const TIMED_OUT = { kind: 'timeout', code: 'S-000002', message: '网络超时' };
 const tips = () => events.filter(([n]) => n === 'app:tip').map(([, a]) => a[0]);
 
 describe('foldUrl', () => {
@@ -115,24 +119,117 @@ describe('ZvFetch', () => {
     expect(tips()).toEqual([]);
   });
 
+  const TIP = '您的网络不给力:(';
+  const goods = v.object({ id: v.number(), name: v.string() });
+  // What the table's calls check their 2xx body against.
+  const schema = envelope(goods);
+
   it.each([
-    [500, '{"code":"T-000001","message":"x"}', '您的网络不给力:(', { code: 'T-000001', message: 'x' }],
-    [400, '{"code":"T-000002","message":"账号不存在"}', '账号不存在', { code: 'T-000002', message: '账号不存在' }],
-    [200, '', '您的网络不给力:(', { code: 'T-000001', message: '网络错误' }],
-    [500, '{"code":"T-000009"}', '您的网络不给力:(', { code: 'T-000009' }],
-    [404, '{"message":""}', '您的网络不给力:(', { message: '' }],
-    [502, '{"message":7}', '您的网络不给力:(', { message: 7 }],
-    [503, 'null', '您的网络不给力:(', null],
-  ])('status %i body %s tips %s', async (status, body, tip, rejection) => {
+    ['200 of the right shape', 200, '{"code":"T-000000","message":"","data":{"id":1,"name":"毛衣"}}'],
+    ['200 refusal without data', 200, '{"code":"T-050004","message":"支付密码错误","data":null}'],
+    ['200 refusal without a message', 200, '{"code":"T-050004"}'],
+    ['201 of the right shape', 201, '{"code":"T-000000","data":{"id":2,"name":"袜子"},"extra":true}'],
+  ])('resolves a %s, without a tip', async (_, status, body) => {
     replies.push({ status, body });
-    await expect(ZvFetch('http://h/api/x')).rejects.toEqual(rejection);
+    const reply = await ZvFetch('http://h/api/x', {}, { schema });
+    expect(reply).toEqual(v.parse(schema, JSON.parse(body)));
+    expect(reply.message).toEqual(expect.any(String));
+    expect(tips()).toEqual([]);
+  });
+
+  it.each([
+    [
+      '200 of the wrong shape',
+      200,
+      '{"code":"T-000000","message":"","data":{"id":"1"}}',
+      'bad-data',
+      'T-000001',
+      '网络错误',
+      TIP,
+    ],
+    ['200 success without data', 200, '{"code":"T-000000","message":""}', 'bad-data', 'T-000001', '网络错误', TIP],
+    ['200 array', 200, '[]', 'bad-data', 'T-000001', '网络错误', TIP],
+    ['200 not JSON', 200, '<html>', 'bad-data', 'T-000001', '网络错误', TIP],
+    ['200 empty', 200, '', 'bad-data', 'T-000001', '网络错误', TIP],
+    [
+      '400 refusal',
+      400,
+      '{"code":"T-000002","message":"账号不存在"}',
+      'rejected',
+      'T-000002',
+      '账号不存在',
+      '账号不存在',
+    ],
+    ['403 refusal with a blank message', 403, '{"code":"T-000002","message":" "}', 'rejected', 'T-000002', ' ', TIP],
+    ['409 refusal coded as a failure', 409, '{"code":"T-000001","message":"x"}', 'rejected', 'T-000001', 'x', TIP],
+    ['400 string', 400, '"参数错误"', 'server', 'T-000001', '', TIP],
+    ['404 without a code', 404, '{"message":""}', 'server', 'T-000001', '', TIP],
+    ['500 coded as a failure', 500, '{"code":"T-000001","message":"x"}', 'server', 'T-000001', 'x', TIP],
+    [
+      '500 with its own message',
+      500,
+      '{"code":"T-000009","message":"库存不足"}',
+      'server',
+      'T-000009',
+      '库存不足',
+      '库存不足',
+    ],
+    ['500 without a message', 500, '{"code":"T-000009"}', 'server', 'T-000009', '', TIP],
+    ['500 with a message and no code', 500, '{"message":"服务器忙"}', 'server', 'T-000001', '服务器忙', '服务器忙'],
+    ['400 with a message and no code', 400, '{"message":"参数错误"}', 'rejected', 'T-000001', '参数错误', '参数错误'],
+    ['502 with a number for a message', 502, '{"message":7}', 'server', 'T-000001', '', TIP],
+    ['503 null', 503, 'null', 'server', 'T-000001', '', TIP],
+    ['500 error page', 500, '<html>', 'server', 'T-000001', '网络错误', TIP],
+    ['502 empty', 502, '', 'server', 'T-000001', '网络错误', TIP],
+  ])('rejects a %s as %s %s %j, tipping %s', async (_, status, body, kind, code, message, tip) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replies.push({ status, body });
+    const seen = await ZvFetch('http://h/api/x', {}, { schema }).catch((e: unknown) => e);
+    expect(seen).toEqual({ kind, code, message, status });
+    expect(isFetchFailure(seen)).toBe(true);
+    expect([codeOf(seen), messageOf(seen)]).toEqual([code, message || undefined]);
     expect(tips()).toEqual([tip]);
   });
+
+  it('resolves with what the schema makes of the body', async () => {
+    const counted = v.pipe(
+      v.array(v.string()),
+      v.transform((a) => a.length),
+    );
+    replies.push({ status: 200, body: '["a","b"]' });
+    await expect(ZvFetch('http://h/api/x', {}, { schema: counted })).resolves.toBe(2);
+  });
+
+  it('types the reply by its schema', async () => {
+    replies.push({ status: 200, body: '{"code":"T-000000","message":"","data":{"id":1,"name":"毛衣"}}' });
+    const reply = await ZvFetch('http://h/api/x', {}, { schema });
+    const id: number = reply.data.id;
+    // @ts-expect-error the schema has no price
+    const price: number = reply.data.price;
+    // @ts-expect-error a name is text
+    const name: number = reply.data.name;
+    expect([id, price, name]).toEqual([1, undefined, '毛衣']);
+  });
+
+  it.each([
+    [{ kind: 'server', code: 'T-000001', message: '' }, true],
+    [{ kind: 'timeout', code: 'S-000002', message: '网络超时', status: 200 }, true],
+    [{ kind: 'lost', code: 'T-000001', message: '' }, false],
+    [{ kind: 'server', code: 1, message: '' }, false],
+    [{ code: 'T-000001', message: '网络错误' }, false],
+    ['server', false],
+    [null, false],
+  ])('isFetchFailure(%j) is %s', (e, is) => expect(isFetchFailure(e)).toBe(is));
 
   it('ends the login on a 401 with a JSON body, without a tip', async () => {
     localStorage.setItem('tovel@data', '{"token":"tok-1"}');
     replies.push({ status: 401, body: '{"code":"T-000004","message":"未登录"}' });
-    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({ code: 'T-000004', message: '未登录' });
+    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({
+      kind: 'unauthorized',
+      code: 'T-000004',
+      message: '未登录',
+      status: 401,
+    });
     expect(window.token).toBe('');
     await vi.waitFor(() => expect(localStorage.getItem('tovel@data')).toBe('{"token":""}'));
     expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
@@ -160,7 +257,12 @@ describe('ZvFetch', () => {
   it('keeps the login on a 401 whose body is not JSON, and asks for no login view', async () => {
     localStorage.setItem('tovel@data', '{"token":"tok-1"}');
     replies.push({ status: 401, body: '<html>' });
-    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({ code: 'T-000001', message: '网络错误' });
+    await expect(ZvFetch('http://h/api/x')).rejects.toEqual({
+      kind: 'server',
+      code: 'T-000001',
+      message: '网络错误',
+      status: 401,
+    });
     expect(window.token).toBe('tok-1');
     expect(localStorage.getItem('tovel@data')).toBe('{"token":"tok-1"}');
     expect(events.map(([n]) => n)).toEqual(['app:tip']);
@@ -177,6 +279,7 @@ describe('ZvFetch', () => {
   it('rejects on a network failure and hides the overlay it showed', async () => {
     replies.push('network');
     await expect(ZvFetch('http://h/api/x', {}, { showLoading: true })).rejects.toEqual({
+      kind: 'network',
       code: 'T-000001',
       message: '网络错误',
     });
@@ -193,7 +296,7 @@ describe('ZvFetch', () => {
     const p = ZvFetch('http://h/api/x', {}, { showLoading: true });
     const seen = p.catch((e) => e);
     await vi.advanceTimersByTimeAsync(20000);
-    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(await seen).toEqual(TIMED_OUT);
     expect(tips()).toEqual(['S-000002-网络超时']);
     answer(new Response('{"code":"T-000009","message":"晚到的错误"}', { status: 500 }));
     await vi.advanceTimersByTimeAsync(0);
@@ -211,7 +314,7 @@ describe('ZvFetch', () => {
     const settled = vi.fn();
     const seen = ZvFetch('http://h/api/x', {}, { onSettled: settled }).catch((e) => e);
     await vi.advanceTimersByTimeAsync(20000);
-    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(await seen).toEqual(TIMED_OUT);
     expect(settled).not.toHaveBeenCalled();
     answer(new Response('{"code":1}', { status: 200 }));
     await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
@@ -226,7 +329,7 @@ describe('ZvFetch', () => {
     );
     const seen = ZvFetch('http://h/api/x').catch((e) => e);
     await vi.advanceTimersByTimeAsync(20000);
-    expect(await seen).toEqual({ code: 'S-000002', message: '网络超时' });
+    expect(await seen).toEqual(TIMED_OUT);
     expect(window.token).toBe('tok-1');
     answer(new Response('{"code":"T-000004","message":"未登录"}', { status: 401 }));
     await vi.waitFor(() => expect(window.token).toBe(''));

@@ -17,6 +17,11 @@ export interface ZvFetchOptions {
   onSettled?: () => void;
 }
 
+/** Options of a call whose 2xx body is checked: it resolves only with what passes the schema. */
+export interface ZvCheckedFetchOptions<T> extends ZvFetchOptions {
+  schema: ReplySchema<T>;
+}
+
 /** The reply of most business calls. */
 export interface ResultEnvelope<T = unknown> {
   code: string;
@@ -24,11 +29,47 @@ export interface ResultEnvelope<T = unknown> {
   data: T;
 }
 
-export interface FetchRejection {
-  code: string;
-  message: string;
-  [k: string]: unknown;
+/** How a call failed; screens compare kinds and codes, never statuses or bodies. */
+export type FailureKind = 'timeout' | 'network' | 'unauthorized' | 'server' | 'rejected' | 'bad-data';
+
+/** The one shape a call of the HTTP client rejects with. */
+export interface FetchFailure {
+  readonly kind: FailureKind;
+  readonly code: string;
+  readonly message: string;
+  /** The HTTP status, when a reply came. */
+  readonly status?: number;
 }
+
+const KINDS: ReadonlySet<string> = new Set<FailureKind>([
+  'timeout',
+  'network',
+  'unauthorized',
+  'server',
+  'rejected',
+  'bad-data',
+]);
+
+/** Whether a rejection is the HTTP client's own failure. */
+export function isFetchFailure(e: unknown): e is FetchFailure {
+  if (typeof e !== 'object' || e === null) return false;
+  const f = e as Record<string, unknown>;
+  return typeof f.kind === 'string' && KINDS.has(f.kind) && typeof f.code === 'string' && typeof f.message === 'string';
+}
+
+/** The Standard Schema interface (valibot's schemas carry it), as far as the client reads it. */
+export interface ReplySchema<Output = unknown> {
+  readonly '~standard': {
+    readonly version: 1;
+    readonly vendor: string;
+    readonly validate: (value: unknown) => SchemaResult<Output> | Promise<SchemaResult<Output>>;
+    readonly types?: { readonly input: unknown; readonly output: Output } | undefined;
+  };
+}
+
+type SchemaResult<Output> =
+  | { readonly value: Output; readonly issues?: undefined }
+  | { readonly issues: ReadonlyArray<{ readonly message: string }> };
 
 export const ResultCode = {
   SUCCESS: 'T-000000',
@@ -55,8 +96,26 @@ export const ResultCode = {
 } as const;
 
 export const NETWORK_TIP = '您的网络不给力:(';
-const NETWORK_ERROR: FetchRejection = { code: ResultCode.FAILED, message: '网络错误' };
-const TIME_OUT: FetchRejection = { code: ResultCode.TIME_OUT, message: '网络超时' };
+const NETWORK_ERROR = { code: ResultCode.FAILED, message: '网络错误' } as const;
+const TIME_OUT = { code: ResultCode.TIME_OUT, message: '网络超时' } as const;
+
+const failure = (kind: FailureKind, code: string, message: string, status?: number): FetchFailure =>
+  status === undefined ? { kind, code, message } : { kind, code, message, status };
+
+/**
+ * The failure a non-2xx JSON body stands for, keeping the mall's own code and message where it
+ * gave them, and the tip it calls for (none on a 401).
+ */
+function refusal(status: number, body: unknown): { failure: FetchFailure; tip: string | null } {
+  const rec = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const code = typeof rec.code === 'string' ? rec.code : undefined;
+  const message = typeof rec.message === 'string' ? rec.message : '';
+  const kind: FailureKind =
+    status === 401 ? 'unauthorized' : status < 500 && (code !== undefined || message !== '') ? 'rejected' : 'server';
+  // A reply without a message of its own would tip an empty box.
+  const tip = kind === 'unauthorized' ? null : code === ResultCode.FAILED || !message.trim() ? NETWORK_TIP : message;
+  return { failure: failure(kind, code ?? ResultCode.FAILED, message, status), tip };
+}
 
 /** Folds the first doubled slash that does not follow a colon. */
 export function foldUrl(url: string): string {
@@ -96,11 +155,17 @@ export function buildHeaders(
 }
 
 /**
- * Calls the mall server: resolves with the parsed body of any 2xx reply, rejects with the
- * body of other replies, or with a client-made code on network failure and time-out.
+ * Calls the mall server. Resolves with the parsed body of a 2xx reply (checked against `schema`
+ * when one is given); rejects only with a `FetchFailure`, after the tip of its case.
  */
-// biome-ignore lint/suspicious/noExplicitAny: callers type the body they expect
-export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: ZvFetchOptions = {}): Promise<T> {
+export function ZvFetch<T>(url: string, request: ZvRequest, options: ZvCheckedFetchOptions<T>): Promise<T>;
+// biome-ignore lint/suspicious/noExplicitAny: an unchecked call types the body it expects
+export function ZvFetch<T = any>(url: string, request?: ZvRequest, options?: ZvFetchOptions): Promise<T>;
+export function ZvFetch<T>(
+  url: string,
+  request: ZvRequest = {},
+  options: ZvFetchOptions & { schema?: ReplySchema<T> } = {},
+): Promise<T> {
   const opts = { showLoading: false, showLoginView: true, ...options };
   const target = foldUrl(url);
   const init: RequestInit = {
@@ -122,57 +187,62 @@ export function ZvFetch<T = any>(url: string, request: ZvRequest = {}, options: 
     const hide = () => {
       if (opts.showLoading) msg.emit('ModalLoading:hide');
     };
+    const fail = (f: FetchFailure, tip: string | null) => {
+      if (tip !== null) msg.emit('app:tip', tip);
+      settle(() => reject(f));
+    };
 
     // The request goes on after the time-out; its late reply still runs its tips.
     const timer = setTimeout(() => {
       hide();
-      msg.emit('app:tip', `${TIME_OUT.code}-${TIME_OUT.message}`);
-      settle(() => reject({ ...TIME_OUT }));
+      fail(failure('timeout', TIME_OUT.code, TIME_OUT.message), `${TIME_OUT.code}-${TIME_OUT.message}`);
     }, ZvConfig.HTTP_TIME_OUT * 1000);
 
-    const fail = () => {
-      clearTimeout(timer);
+    const answer = async (res: Response): Promise<void> => {
+      const text = await res.text();
+      const status = res.status;
+      const ok = status >= 200 && status < 300;
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // An error page, or a 2xx that is not JSON: the token stays, as for a lost connection.
+        hide();
+        fail(failure(ok ? 'bad-data' : 'server', NETWORK_ERROR.code, NETWORK_ERROR.message, status), NETWORK_TIP);
+        return;
+      }
+      if (ok) {
+        const checked = opts.schema ? await opts.schema['~standard'].validate(body) : { value: body as T };
+        hide();
+        if (checked.issues) {
+          if (__DEV__) console.warn('reply of the wrong shape:', target, checked.issues);
+          fail(failure('bad-data', NETWORK_ERROR.code, NETWORK_ERROR.message, status), NETWORK_TIP);
+        } else {
+          settle(() => resolve(checked.value));
+        }
+        return;
+      }
       hide();
-      msg.emit('app:tip', NETWORK_TIP);
-      settle(() => reject({ ...NETWORK_ERROR }));
+      const { failure: f, tip } = refusal(status, body);
+      if (f.kind === 'unauthorized') {
+        if (opts.showLoginView) msg.emit('tokenInvalid');
+        if (sentToken && sentToken === window.token) void clearLogin();
+      }
+      fail(f, tip);
     };
 
     if (opts.showLoading) msg.emit('ModalLoading:show');
 
-    let res: Response;
     fetch(target, init)
       .then((r) => {
-        res = r;
         clearTimeout(timer);
-        return r.text();
+        return answer(r);
       })
-      .then((text) => {
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          fail();
-          return;
-        }
+      .catch(() => {
+        clearTimeout(timer);
         hide();
-        const status = res.status;
-        if (status >= 200 && status < 300) {
-          settle(() => resolve(body as T));
-          return;
-        }
-        if (status === 401) {
-          if (opts.showLoginView) msg.emit('tokenInvalid');
-          if (sentToken && sentToken === window.token) void clearLogin();
-          settle(() => reject(body));
-          return;
-        }
-        const rec = (typeof body === 'object' && body !== null ? body : {}) as Partial<FetchRejection>;
-        // A reply without a message of its own would tip an empty box.
-        const own = typeof rec.message === 'string' && rec.message.trim() ? rec.message : NETWORK_TIP;
-        msg.emit('app:tip', rec.code === ResultCode.FAILED ? NETWORK_TIP : own);
-        settle(() => reject(body));
+        fail(failure('network', NETWORK_ERROR.code, NETWORK_ERROR.message), NETWORK_TIP);
       })
-      .catch(fail)
       .finally(() => opts.onSettled?.());
   });
 }

@@ -57,9 +57,13 @@ export {
   ZvExpressTimeline,
 } from './express';
 export {
-  type FetchRejection,
+  type FailureKind,
+  type FetchFailure,
+  isFetchFailure,
+  type ReplySchema,
   ResultCode,
   type ResultEnvelope,
+  type ZvCheckedFetchOptions,
   ZvFetch,
   type ZvFetchOptions,
   type ZvRequest,

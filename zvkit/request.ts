@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import { ZvConfig } from './config';
-import type { ZvRequest } from './fetch';
+import { ResultCode, type ResultEnvelope, type ZvRequest } from './fetch';
 
 /** A query value; each is percent-encoded. */
 export type QueryValue = string | number;
@@ -39,3 +40,26 @@ export function multipartPost(fields: Record<string, string>): ZvRequest {
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
   return { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body };
 }
+
+/** A reply's `message`: the mall leaves it out or null on some replies. */
+const replyMessage = v.nullish(v.string(), '');
+
+const refusal = v.object({
+  code: v.pipe(v.string(), v.notValue(ResultCode.SUCCESS)),
+  message: replyMessage,
+  data: v.optional(v.unknown()),
+});
+
+/**
+ * The schema of the common `{code, message, data}` reply. `data` is checked on success only: a
+ * refusal carries none the client reads, so its `data` is typed as a success's but never read.
+ */
+export const envelope = <D extends v.GenericSchema>(data: D) =>
+  v.union([v.object({ code: v.literal(ResultCode.SUCCESS), message: replyMessage, data }), refusal]) as v.GenericSchema<
+    unknown,
+    ResultEnvelope<v.InferOutput<D>>
+  >;
+
+/** Whether a `{code, message, data}` reply is a success. */
+export const isSuccess = (reply: { readonly code?: unknown } | null | undefined): boolean =>
+  reply?.code === ResultCode.SUCCESS;

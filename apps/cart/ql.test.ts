@@ -188,10 +188,10 @@ describe('cart values', () => {
       stores: [shop(1, [1]), shop(2, [2])],
     });
     expect(store.bigQuery(priceQL).goodsPrice).toBe('30.00');
-    const sums = vi.spyOn(MarketingMeet, 'querygoodsPrice');
+    const sums = vi.spyOn(MarketingMeet, 'shopSums');
     store.dispatch('cart:changeGoodsNum', { cartId: 2, goodsNum: 3 });
     expect(store.bigQuery(priceQL).goodsPrice).toBe('70.00');
     expect(sums).toHaveBeenCalledTimes(1);
-    expect(sums.mock.calls[0][0].map((l) => l.get('shoppingCartId')).toArray()).toEqual([2]);
+    expect(sums.mock.calls[0][1].map((l) => l.get('shoppingCartId')).toArray()).toEqual([2]);
   });
 });

@@ -57,14 +57,8 @@ export function storeSums(
   const last = shopSums.get(store);
   if (last && sameRefs(last.args, args)) return last;
   const selected = List(lines.filter(isSelected));
-  let goods = 0;
-  let savings = 0;
-  if (!selected.isEmpty()) {
-    const pd = pointDiscountOf(level);
-    goods = MarketingMeet.querygoodsPrice(selected, pd, goodsMap, cartMarketingMap);
-    savings = MarketingMeet.sumMarketingPrice(selected, store, marketings, pd, goodsMap, cartMarketingMap);
-  }
-  const sums = { args, goods, savings };
+  const pd = pointDiscountOf(level);
+  const sums = { args, ...MarketingMeet.shopSums(store, selected, marketings, pd, goodsMap, cartMarketingMap) };
   shopSums.set(store, sums);
   return sums;
 }

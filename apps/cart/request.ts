@@ -41,24 +41,9 @@ export interface CartInfoResponse {
   customer?: { customerType?: string; [field: string]: unknown };
 }
 
-/** A receivable coupon; the cart reads its kind (2 general) and its seller. */
-export interface CouponOffer {
-  couponId?: number;
-  activityId?: number;
-  couponKind?: number;
-  thirdId?: number;
-  [field: string]: unknown;
-}
-
 export interface FreightReply {
   free?: boolean;
   freightFee?: number | string;
-}
-
-export interface CouponQuery {
-  ids: ReadonlyArray<number | string>;
-  showType: number;
-  customerId: number;
 }
 
 /** The reply of a change: `code` "T-000000" when the server made it. */
@@ -70,8 +55,6 @@ const PATHS = {
   followerBatch: '/jxshoppingcart/follower/batch',
   cartGifts: '/jxshoppingcart/cartGifts',
   customerFlag: '/customers/queryCustomerFlag',
-  skuCoupon: '/jxcoupon/skucoupon',
-  receiveCoupon: '/jxcoupon/receive',
   goods: '/goods',
 } as const;
 
@@ -97,14 +80,6 @@ export const ShoppingCartApi = {
   batchAddFollower: (ids: readonly number[]) => ZvFetch<ChangeReply>(url('followerBatch'), json('POST', [...ids])),
   queryFreightFee: (sellerId: Id, cityId: Id, count: number, weight: number) =>
     ZvFetch<FreightReply>(url('cart', { path: [cityId, sellerId, 'freight'], query: { count, weight } })),
-};
-
-/** Coupons of the cart's goods. */
-export const CartCouponApi = {
-  queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
-    ZvFetch<{ data?: CouponOffer[] | null }>(url('skuCoupon', { query: { ids: ids.join(','), showType, customerId } })),
-  receiveCartCoupon: (record: { couponId: unknown; activityId: unknown; customerId: unknown }) =>
-    ZvFetch<ChangeReply>(url('receiveCoupon'), json('PUT', record)),
 };
 
 /** The gift choice of a full-gift promotion. */

@@ -90,17 +90,9 @@ export function withCouponHint(stores: List<Rec>, coupons: List<Rec>): List<Rec>
   return stores.map((s) => s.set('showCoupon', general || sellers.has(s.get('sellerId'))));
 }
 
-const MAPPED = new Set([0, 1, 2, 3, 4, 7]);
-
 /** Line id as text → its promotion, for the kinds that price or group lines; a later promotion wins. */
-export function cartMarketingMapOf(marketings: List<Rec>): IMap<string, Rec> {
-  return IMap<string, Rec>().withMutations((m) => {
-    for (const entry of marketings) {
-      if (!MAPPED.has(typeOfEntry(entry))) continue;
-      for (const id of ids(entry, 'cartIds')) m.set(String(id), entry);
-    }
-  });
-}
+export const cartMarketingMapOf = (marketings: List<Rec>): IMap<string, Rec> =>
+  MarketingMeet.cartMarketingMapOf(marketings);
 
 /** Line id (as the server sent it) → its position in the lines; the first line of an id wins. */
 export const indexOfLines = (lines: List<Rec>): IMap<unknown, number> =>

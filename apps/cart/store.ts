@@ -19,8 +19,9 @@ import { type Actor, Store } from '../../zvkit/state/actor';
 import { CartActor } from './actor/cart';
 import { CartMarketingActor } from './actor/marketing';
 import { CartStoresActor } from './actor/stores';
-import { CartCouponApi, type CartInfoResponse, type ChangeReply, ShoppingCartApi } from './request';
+import { type CartInfoResponse, type ChangeReply, ShoppingCartApi } from './request';
 import { ids, markLimits, type Rec } from './rules';
+import { CartCouponApi } from './shared/coupon-request';
 
 type Lines = List<Rec>;
 

@@ -1,6 +1,6 @@
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
-import { Action, Actor, type StateMap } from '../state/actor';
+import { Action, Actor, type StateMap, type Untyped } from '../state/actor';
 
 /** The customer's level as the server sends it; `pointDiscount` prices the mall's own goods. */
 export interface CustomerLevel {
@@ -16,6 +16,12 @@ const url = requestUrl(PATHS);
 export const CustomerLevelApi = {
   queryCustomerLevel: () => ZvFetch<CustomerLevel>(url('queryCustomerLevel')),
 };
+
+declare module '../state/actor' {
+  interface Actions {
+    'user:initCustomerLevel': Untyped;
+  }
+}
 
 /** Holds `customerLevel` for stores that keep the level through an actor. */
 export class CustomerLevelActor extends Actor {

@@ -1,3 +1,4 @@
+import { cartMarketingMapOf, shopSums, unitPriceOf } from './cart-total';
 import { freeDelivery, freeDeliveryList, getFreeDeliveryInfo, getMarketingDiscount, lineCopies } from './freeDelivery';
 import { calulateMarketingResult, convertLevelToRange, sortLevelList } from './levels';
 import {
@@ -16,6 +17,7 @@ import {
 } from './promotions';
 import { filterGoodsInfos, querygoodsPrice, sumMarketingPrice } from './shop';
 
+export type { ShopSums } from './cart-total';
 export type { FreeDeliveryFields, FreeDeliveryInfo, FreeDeliveryState } from './freeDelivery';
 export type { LevelKey, LevelRange } from './levels';
 export type { IdList } from './promotions';
@@ -23,6 +25,7 @@ export type { CartMarketingMap, GoodsMap, Lines, Rec } from './values';
 export {
   calculatePreferPrice,
   calulateMarketingResult,
+  cartMarketingMapOf,
   convertLevelToRange,
   filterGoodsInfos,
   freeDelivery,
@@ -38,16 +41,21 @@ export {
   querygoodsPrice,
   roundPrice,
   rush,
+  shopSums,
   sortLevelList,
   suit,
   sumGoodsNum,
   sumGoodsPrice,
   sumGoodsWeight,
   sumMarketingPrice,
+  unitPriceOf,
 };
 
 /** Promotion-price arithmetic of the cart, the goods page and the points mall: pure functions over the cart state. */
 export const MarketingMeet = {
+  cartMarketingMapOf,
+  shopSums,
+  unitPriceOf,
   fullReduce,
   fullDiscount,
   suit,

@@ -2,13 +2,39 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Map as IMap, is, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Action, Actor, DQL, QL, Relax, type StateMap, Store, StoreProvider } from './actor';
+import { Action, Actor, DQL, QL, Relax, type StateMap, type StateOf, Store, StoreProvider } from './actor';
 
 type Seller = IMap<string, string>;
+type Goods = IMap<string, number>;
+
+interface SellerFields {
+  sellers: List<Seller>;
+  sellerIndex: number;
+}
+
+interface CartFields {
+  count: number;
+  goods: List<Goods>;
+  invoice: string;
+}
+
+declare module './actor' {
+  interface Actions {
+    'probe:orderRemark': { index: number; text: string };
+    'probe: returnOrder': undefined;
+    'probe:add': number;
+    'probe:invoice': string;
+    'probe: invoice': string;
+  }
+}
+
+// A name the store has no reducer for, as a caller holding only a string would send it.
+const dispatchAny = (store: OrderStore, name: string, payload?: unknown) =>
+  (store.dispatch as (name: string, payload?: unknown) => void)(name, payload);
 
 const reducerLog: string[] = [];
 
-class SellerActor extends Actor {
+class SellerActor extends Actor<SellerFields> {
   defaultState() {
     return {
       sellers: [
@@ -18,23 +44,25 @@ class SellerActor extends Actor {
       sellerIndex: 0,
     };
   }
-  orderRemark = Action('seller:orderRemark')((state, { index, text }: { index: number; text: string }) => {
+  orderRemark = Action('probe:orderRemark')((state: StateOf<SellerFields>, { index, text }) => {
     reducerLog.push(`seller:${[...state.keys()].join(',')}`);
     return state.setIn(['sellers', index, 'orderRemark'], text);
   });
-  returnOrder = Action('seller: returnOrder')((state) => state.set('sellerIndex', -1));
+  returnOrder = Action('probe: returnOrder')((state: StateOf<SellerFields>) => state.set('sellerIndex', -1));
 }
 
-class CartActor extends Actor {
+class CartActor extends Actor<CartFields> {
   defaultState() {
     return { count: 0, goods: [{ price: 2 }, { price: 3 }], invoice: 'none' };
   }
-  add = Action('cart:add')((state, n: number) => state.update('count', (c: number) => c + n));
-  seeRemark = Action('seller:orderRemark')((state) => {
+  add = Action('probe:add')((state: StateOf<CartFields>, n) => state.update('count', (c) => c + n));
+  seeRemark = Action('probe:orderRemark')((state) => {
     reducerLog.push(`cart:${[...state.keys()].join(',')}`);
     return state;
   });
-  invoice = Action('invoice: init')(Action('invoice:init')((state, kind: string) => state.set('invoice', kind)));
+  invoice = Action('probe: invoice')(
+    Action('probe:invoice')((state: StateOf<CartFields>, kind) => state.set('invoice', kind)),
+  );
 }
 
 const totalQL = QL('totalQL', 'goods', (goods: List<StateMap>) => goods.reduce((s, g) => s + g.get('price'), 0));
@@ -46,21 +74,21 @@ interface ScreenProps {
   children?: ReactNode;
 }
 
-class OrderStore extends Store<ScreenProps> {
+class OrderStore extends Store<ScreenProps, SellerFields & CartFields> {
   bindActor() {
     return [new SellerActor(), new CartActor()];
   }
-  enterRemark = (index: number, text: string) => this.dispatch('seller:orderRemark', { index, text });
+  enterRemark = (index: number, text: string) => this.dispatch('probe:orderRemark', { index, text });
   addThree = () =>
     this.transaction(() => {
-      this.dispatch('cart:add', 1);
-      this.dispatch('cart:add', 1);
-      this.dispatch('cart:add', 1);
+      this.dispatch('probe:add', 1);
+      this.dispatch('probe:add', 1);
+      this.dispatch('probe:add', 1);
     });
   total = () => this.bigQuery(scaledQL);
   // A prototype method, not an own field: Relax must still hand it over bound to the store.
   reset() {
-    this.dispatch('cart:add', -this.state().get('count'));
+    this.dispatch('probe:add', -this.state().get('count'));
   }
 }
 
@@ -72,14 +100,14 @@ describe('Store', () => {
     expect(store.props.shopId).toBe('s1');
   });
 
-  it.each(['cart:nothing', 'cart:Add', 'cart: add', 'cart:add ', 'cart', ''])(
+  it.each(['probe:nothing', 'probe:Add', 'probe: add', 'probe:add ', 'probe', ''])(
     'leaves the state as the same map for the unhandled name %j',
     (name) => {
       const store = new OrderStore({ shopId: 's1' });
       const before = store.state();
       const heard = vi.fn();
       store.subscribe(heard);
-      store.dispatch(name, 5);
+      dispatchAny(store, name, 5);
       expect(store.state()).toBe(before);
       expect(heard).not.toHaveBeenCalled();
     },
@@ -87,13 +115,13 @@ describe('Store', () => {
 
   it('tells a name with a blank after the colon apart from the name without it', () => {
     const store = new OrderStore({ shopId: 's1' });
-    store.dispatch('seller:returnOrder');
+    dispatchAny(store, 'probe:returnOrder');
     expect(store.state().get('sellerIndex')).toBe(0);
-    store.dispatch('seller: returnOrder');
+    store.dispatch('probe: returnOrder');
     expect(store.state().get('sellerIndex')).toBe(-1);
-    store.dispatch('invoice: init', 'paper');
+    store.dispatch('probe: invoice', 'paper');
     expect(store.state().get('invoice')).toBe('paper');
-    store.dispatch('invoice:init', 'digital');
+    store.dispatch('probe:invoice', 'digital');
     expect(store.state().get('invoice')).toBe('digital');
   });
 
@@ -111,11 +139,11 @@ describe('Store', () => {
 
   it('computes queries, queries over queries and absent paths through bigQuery', () => {
     const store = new OrderStore({ shopId: 's1' });
-    store.dispatch('cart:add', 2);
+    store.dispatch('probe:add', 2);
     expect(store.total()).toBe(10);
     expect(store.bigQuery(remarkDQL, { sellerIndex: 1 })).toBe('');
     expect(store.bigQuery(remarkDQL, { sellerIndex: 7 })).toBeUndefined();
-    store.dispatch('cart:add', 1);
+    store.dispatch('probe:add', 1);
     expect(store.total()).toBe(15);
   });
 
@@ -128,7 +156,7 @@ describe('Store', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(() =>
       store.transaction(() => {
-        store.dispatch('cart:add', 1);
+        store.dispatch('probe:add', 1);
         throw new Error('server reply broken');
       }),
     ).toThrow('server reply broken');
@@ -144,7 +172,7 @@ class OrderRoot extends Component<ScreenProps & { store: OrderStore }> {
   static displayName = 'OrderRoot';
   componentDidMount() {
     built.push(this.props.store);
-    this.props.store.dispatch('cart:add', 1);
+    this.props.store.dispatch('probe:add', 1);
   }
   render() {
     rootRenders();
@@ -308,7 +336,7 @@ describe('StoreProvider and Relax', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const store = new OrderStore({ shopId: 's1' });
     store.debug = true;
-    store.dispatch('login: submit', { password: 'secret-pw' });
+    dispatchAny(store, 'login: submit', { password: 'secret-pw' });
     expect(log).toHaveBeenCalledWith('[store] login: submit (no reducer)');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-pw');
     log.mockRestore();
@@ -318,7 +346,7 @@ describe('StoreProvider and Relax', () => {
     const store = new OrderStore({ shopId: 's1' });
     const listQL = QL('listQL', 'goods', (goods: List<StateMap>) => goods.map((g) => g.get('price')));
     const first = store.bigQuery(listQL);
-    store.dispatch('cart:add', 1);
+    store.dispatch('probe:add', 1);
     expect(store.bigQuery(listQL)).toBe(first);
     expect(is(first, List([2, 3]))).toBe(true);
   });
@@ -326,7 +354,7 @@ describe('StoreProvider and Relax', () => {
   it('updates the root when a store operation dispatches later', () => {
     built.length = 0;
     render(<OrderScreen shopId="s1" />);
-    act(() => built[0].dispatch('cart:add', 10));
+    act(() => built[0].dispatch('probe:add', 10));
     expect(text('count')).toBe('11');
   });
 });

@@ -1,7 +1,7 @@
 // Per-screen stores split into actors. Nested components declare what they take from the store in a
 // static `relaxProps` record (class or function components alike; React 19 ignores `defaultProps` on
 // function components, so the declaration lives in a field of our own), and `Relax` fills it in.
-import { fromJS, Map as IMap, is } from 'immutable';
+import { fromJS, Map as IMap, is, type List, type MapOf } from 'immutable';
 import {
   type ComponentType,
   createContext,
@@ -18,18 +18,60 @@ import type { Path, StateMap } from './older';
 
 export type { Path, StateMap } from './older';
 
+/**
+ * Every action of the actor-class stores, by name: the payload it carries (`undefined` for none). Each
+ * screen folder adds its actions in its `events.ts` by augmenting this interface, so a misspelt action
+ * or a wrong payload fails the type-check.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface Actions {}
+
+export type ActionName = keyof Actions & string;
+
+/** What `dispatch` takes after the name: nothing for an action without payload. */
+export type PayloadArgs<N extends ActionName> = undefined extends Actions[N]
+  ? [payload?: Actions[N]]
+  : [payload: Actions[N]];
+
+/** A record of state fields as they are held: lists and maps as immutable collections. */
+export type StateRecord = object;
+
+/** A payload or field not typed yet: only for stores still being typed. */
+// biome-ignore lint/suspicious/noExplicitAny: the one escape left for stores not typed yet
+export type Untyped = any;
+
+// The record of an untyped store: its state is a plain state map.
+type UntypedRecord = Record<string, Untyped>;
+
+/**
+ * The state map of a record R: `get('field')` has the field's type, an unknown field fails to compile,
+ * and `set`/`update` take only the field's type. An untyped record gives a plain state map.
+ */
+export type StateOf<R extends StateRecord> = string extends keyof R ? StateMap : MapOf<{ [K in keyof R]: R[K] }>;
+
+/** How a default value may be written: as held, or a list or map in its plain form (converted once). */
+export type Initial<V> =
+  V extends List<infer T>
+    ? V | readonly Initial<T>[]
+    : V extends MapOf<infer F>
+      ? V | { readonly [K in keyof F]: Initial<F[K]> }
+      : V extends IMap<unknown, infer T>
+        ? V | { readonly [key: string]: Initial<T> }
+        : V;
+
 /** A reducer: the actor's own state map and the payload in, the actor's new state map out. */
-// The default `never` accepts a reducer with any payload type; annotate the payload where it is written.
-export type Reducer<P = never> = (state: StateMap, payload: P) => StateMap;
+export type Reducer<S = StateMap, P = never> = (state: S, payload: P) => S;
 
 const ACTION_NAMES = new WeakMap<Function, string[]>();
 
 /**
- * Marks a reducer with an action name. Used on a class field of an actor:
- * `initStore = Action('cart:initStore')((state, data: CartData) => state.set('cart', data));`
- * Marking the same function again adds a second name.
+ * Marks a reducer with an action name, whose payload type comes from `Actions`. Used on a class field of
+ * an actor: `initStore = Action('cart:initStore')((state: Own, data) => state.set('cart', data));`, the
+ * state annotated with the actor's own `StateOf`. Marking the same function again adds a second name.
  */
-export function Action(name: string): <F extends Reducer>(reducer: F) => F {
+export function Action<N extends ActionName>(
+  name: N,
+): <S = StateMap>(reducer: Reducer<S, Actions[N]>) => Reducer<S, Actions[N]> {
   return (reducer) => {
     ACTION_NAMES.set(reducer, [...(ACTION_NAMES.get(reducer) ?? []), name]);
     return reducer;
@@ -37,8 +79,8 @@ export function Action(name: string): <F extends Reducer>(reducer: F) => F {
 }
 
 /** Base of an actor: it owns the keys of its `defaultState` and the reducers marked with `Action`. */
-export abstract class Actor {
-  abstract defaultState(): Record<string, unknown>;
+export abstract class Actor<R extends StateRecord = UntypedRecord> {
+  abstract defaultState(): { [K in keyof R]: Initial<R[K]> };
 }
 
 type Dependency = string | Path | Query<unknown>;
@@ -103,12 +145,15 @@ interface Bound {
   keys: Set<string>;
 }
 
-/** Base of a screen's store: builds its state from the actors and changes it only through `dispatch`. */
-export abstract class Store<P extends object = Record<string, unknown>> {
+/**
+ * Base of a screen's store: builds its state from the actors and changes it only through `dispatch`.
+ * `R` is the record of every actor's fields, so `state().get('field')` has the field's type.
+ */
+export abstract class Store<P extends object = Record<string, unknown>, R extends StateRecord = UntypedRecord> {
   readonly props: P;
   debug = false;
   private current: StateMap;
-  private readonly reducers = new Map<string, Array<{ at: Bound; fn: Reducer<unknown> }>>();
+  private readonly reducers = new Map<string, Array<{ at: Bound; fn: Reducer<StateMap, unknown> }>>();
   private readonly listeners = new Set<() => void>();
   private readonly memo: Memo = new Map();
   private depth = 0;
@@ -126,7 +171,7 @@ export abstract class Store<P extends object = Record<string, unknown>> {
         if (typeof value !== 'function') continue;
         for (const name of ACTION_NAMES.get(value) ?? []) {
           const list = this.reducers.get(name) ?? [];
-          list.push({ at, fn: value.bind(actor) as Reducer<unknown> });
+          list.push({ at, fn: value.bind(actor) as Reducer<StateMap, unknown> });
           this.reducers.set(name, list);
         }
       }
@@ -139,10 +184,10 @@ export abstract class Store<P extends object = Record<string, unknown>> {
    * The store's actors, in the order their reducers run. Called once from the base constructor, so it
    * must not read the subclass's own fields.
    */
-  abstract bindActor(): Actor[];
+  abstract bindActor(): Actor<object>[];
 
   /** Runs every reducer marked with `name`, actor by actor, then tells the screen once. */
-  dispatch(name: string, payload?: unknown): void {
+  dispatch<N extends ActionName>(name: N, ...[payload]: PayloadArgs<N>): void {
     const list = this.reducers.get(name);
     if (this.debug) console.debug(`[store] ${name}${list ? '' : ' (no reducer)'}`);
     if (!list) return;
@@ -165,8 +210,8 @@ export abstract class Store<P extends object = Record<string, unknown>> {
   }
 
   /** The current state map. */
-  state(): StateMap {
-    return this.current;
+  state(): StateOf<R> {
+    return this.current as StateOf<R>;
   }
 
   /** Dispatches made inside `fn` give one change of state and one re-render (synchronous work only). */

@@ -1,7 +1,7 @@
 import { fromJS, List } from 'immutable';
 import { getJSON, msg, ResultCode } from '../../../zvkit';
 import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
-import { CartCouponApi } from '../request';
+import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
 
 /** The stored customer's id, 0 without one; the mall goes by the token and never reads it. */

@@ -1,3 +1,5 @@
+import type { Untyped } from '../../../zvkit/state/actor';
+
 /** The route parameters of the coupon chooser, sent by the order confirmation's coupon line. */
 export interface JxOrderCouponParams {
   /** Group key ("-1" the platform coupons, else the shop's id) to the owned coupons, as an immutable ordered map. */
@@ -13,5 +15,17 @@ export interface JxOrderCouponParams {
 declare module '../../../zvkit/events' {
   interface SceneParams {
     JxOrderCoupon: JxOrderCouponParams;
+  }
+}
+
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'shipping:coupon:choose:tab': Untyped;
+    'shipping:coupon:push': Untyped;
+    'shipping:coupon:remove': Untyped;
+    'shipping:coupon:removeAll': Untyped;
+    'shipping:coupon:statue:init': Untyped;
+    'shipping:coupon:storage': Untyped;
   }
 }

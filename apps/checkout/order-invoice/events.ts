@@ -1,4 +1,5 @@
 import type { Map as IMap } from 'immutable';
+import type { Untyped } from '../../../zvkit/state/actor';
 
 /** The route parameters of the invoice options, sent by the order confirmation. */
 export interface InvoiceInforParams {
@@ -14,5 +15,23 @@ declare module '../../../zvkit/events' {
   interface SceneParams {
     InvoiceDetail: Record<string, never>;
     InvoiceInfor: InvoiceInforParams;
+  }
+}
+
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'order-invoice:changeCustomInfo': Untyped;
+    'order-invoice:changeInvoiceCat': Untyped;
+    'order-invoice:changeInvoiceFlag': Untyped;
+    'order-invoice:changeInvoiceTitle': Untyped;
+    'order-invoice:changeSwitch': Untyped;
+    'order-invoice:changeTaxpayerNo': Untyped;
+    'order-invoice:init': Untyped;
+    'order-invoice:invoiceType': Untyped;
+    'order-invoice:orderTaxInvoice': Untyped;
+    'order-invoice:taxInoiceConfig': Untyped;
+    'order-invoice:taxInvoiceAptitude': Untyped;
+    'order-invoice:taxInvoiceItem': Untyped;
   }
 }

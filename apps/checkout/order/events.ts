@@ -1,3 +1,4 @@
+import type { Untyped } from '../../../zvkit/state/actor';
 import type { CouponChoice, CusTendMarketing, Id, InvoiceInfo, OrderLoadParams, SelfPickUpChoice } from './types';
 
 /** The route parameters of the order confirmation: the goods page sends one SKU, the cart its lines. */
@@ -28,5 +29,46 @@ declare module '../../../zvkit/events' {
   }
   interface SceneParams {
     JxCartOrder: CartOrderParams;
+  }
+}
+
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'groupby:order:leader': Untyped;
+    'groupby:order:leadersale': Untyped;
+    'init:customerType': Untyped;
+    'invoice:save': Untyped;
+    'marketing:changeSwitch': Untyped;
+    'marketing:initPointSet': Untyped;
+    'marketing:initTotalPoint': Untyped;
+    'marketing:point:clear': Untyped;
+    'marketing:setUsePoint': Untyped;
+    'order:change:switch': Untyped;
+    'point:tip:show': Untyped;
+    'seller: returnOrder': Untyped;
+    'seller:changeDistributionType': Untyped;
+    'seller:changePayType': Untyped;
+    'seller:deliveryShow': Untyped;
+    'seller:orderRemark': Untyped;
+    'seller:queryCartSellers': Untyped;
+    'seller:selfPickUp:clear': Untyped;
+    'seller:selfPickUp:selected': Untyped;
+    'seller:update:freightAmount': Untyped;
+    'shipping:addressDetail': Untyped;
+    'shipping:addressId': Untyped;
+    'shipping:cart:fetchAllCarts': Untyped;
+    'shipping:cart:return:fetchAllCarts': Untyped;
+    'shipping:coupon:choose': Untyped;
+    'shipping:dialog:hide': Untyped;
+    'shipping:dialog:show': Untyped;
+    'shipping:fetchCoupons': Untyped;
+    'shipping:goods:param': Untyped;
+    'shipping:goods:specLayout': Untyped;
+    'shipping:goods:switchSpec': Untyped;
+    'shipping:marketing:fetchAll': Untyped;
+    'shipping:queryAddress': Untyped;
+    'tip:show:addContent': Untyped;
+    'tip:show:content': Untyped;
   }
 }

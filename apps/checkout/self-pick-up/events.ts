@@ -1,3 +1,5 @@
+import type { Untyped } from '../../../zvkit/state/actor';
+
 type Id = number | string;
 
 /** The route parameters of the pick-up point chooser, sent by the order confirmation's pick-up line. */
@@ -23,5 +25,13 @@ export interface SelfPickUpParams {
 declare module '../../../zvkit/events' {
   interface SceneParams {
     SelfPickUp: SelfPickUpParams;
+  }
+}
+
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'shipping:selfPickUp:fetch': Untyped;
+    'shipping:selfPickUp:region': Untyped;
   }
 }

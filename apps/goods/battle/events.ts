@@ -1,3 +1,5 @@
+import type { Untyped } from '../../../zvkit/state/actor';
+
 declare module '../../../zvkit/events' {
   interface SceneParams {
     /** `suitId` names the combination, `skuId` the goods page's SKU. */
@@ -5,4 +7,11 @@ declare module '../../../zvkit/events' {
   }
 }
 
-export {};
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'battle:changeChooseStatus': Untyped;
+    'battle:chooseAll': Untyped;
+    'battle:fetchPopSuit': Untyped;
+  }
+}

@@ -1,3 +1,5 @@
+import type { Untyped } from '../../../zvkit/state/actor';
+
 declare module '../../../zvkit/events' {
   interface SceneParams {
     /** `kind` names the opener ("goodsDetail"); the screen does not read it. */
@@ -5,4 +7,10 @@ declare module '../../../zvkit/events' {
   }
 }
 
-export {};
+// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'goodsInfo:changeCouponStatus': Untyped;
+    'goodsInfo:coupons': Untyped;
+  }
+}

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, type Order, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { OrderCard } from '../shared/delivery/OrderCard';
+import { deliveryStatusName } from '../shared/delivery/status';
 import { ActionButton } from './components/ActionButton';
 import { FETCH_SCAN_RES } from './constants';
-import { OrderCard } from './home/components/OrderCard';
-import { deliveryStatusName } from './home/status';
 import DeliveryScanStore from './store';
 
 const useDeliveryScanStore = StoreMixin(DeliveryScanStore);

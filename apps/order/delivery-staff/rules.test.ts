@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryStatusName } from './home/status';
+import { deliveryStatusName } from '../shared/delivery/status';
 import { courierButton } from './rules';
 
 const base = { code: 1, staffFlag: true, userId: 12, record: null, holderId: null };

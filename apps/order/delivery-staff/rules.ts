@@ -1,5 +1,5 @@
+import { DeliveryStatuEnum } from '../shared/delivery/status';
 import { CONFIRM_ORDER, PICK_ORDER } from './constants';
-import { DeliveryStatuEnum } from './home/status';
 
 /** The stored courier flag: JSON true, a non-zero number or a non-empty text. */
 export const isCourierFlag = (flag: unknown): boolean =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { mainColor, palette } from '../../../../zvkit';
-import type { ChoiceProps } from '../../order/components/ChoiceButton';
+import type { ChoiceProps } from '../../shared/ChoiceButton';
 
 /** A choice button of the invoice options: highlighted when chosen, greyed and inert when disabled. */
 export function InvoiceChip({

@@ -3,8 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, screenWidth } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { ChoiceButton } from '../../shared/ChoiceButton';
 import type { ChangeDistribution } from '../actor/seller';
-import { ChoiceButton } from './ChoiceButton';
 
 export interface RouteValues {
   cartList?: Iterable<unknown>;

@@ -3,10 +3,10 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
 import type { InvoiceInfo } from '../types';
-import { ChoiceButton } from './ChoiceButton';
 
 const online = () => ZvConfig.PAY_MODES.some((m) => m >= 1 && m <= 4);
 

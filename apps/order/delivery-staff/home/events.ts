@@ -1,4 +1,4 @@
-import type { DeliveryStatus } from './status';
+import type { DeliveryStatus } from '../../shared/delivery/status';
 
 declare module '../../../../zvkit/events' {
   interface Events {

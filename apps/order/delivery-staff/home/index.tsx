@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, type Order, palette, requestUrl, ZvHeader, ZvPullRefreshListView } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
-import { OrderCard } from './components/OrderCard';
+import { OrderCard } from '../../shared/delivery/OrderCard';
+import { DeliveryStatuEnum, type DeliveryStatus, deliveryStatusName } from '../../shared/delivery/status';
 import { ON_TAB_CLICK } from './constants';
-import { DeliveryStatuEnum, type DeliveryStatus, deliveryStatusName } from './status';
 import DeliveryStaffStore from './store';
 
 const useDeliveryStaffStore = StoreMixin(DeliveryStaffStore);

@@ -1,5 +1,5 @@
 import { Store } from '../../../../zvkit/state/older';
-import { DeliveryStatuEnum, type DeliveryStatus } from './status';
+import { DeliveryStatuEnum, type DeliveryStatus } from '../../shared/delivery/status';
 
 export interface DeliveryStaffState {
   /** The tab shown. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { mainColor, palette } from '../../../../zvkit';
+import { mainColor, palette } from '../../../zvkit';
 
 /** What a choice button of the order's panels shows and does. */
 export interface ChoiceProps {

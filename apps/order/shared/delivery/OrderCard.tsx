@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../../zvkit';
+import { type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../zvkit';
 
 export interface OrderCardProps {
   order: Order;
