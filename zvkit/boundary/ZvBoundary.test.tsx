@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LOAD_RETRY_DELAYS } from '../../platform/retry';
@@ -139,5 +139,43 @@ describe('ZvBoundary with a render error', () => {
       </ZvBoundary>,
     );
     expect(screen.getByText('提示')).toBeTruthy();
+  });
+});
+
+let mounts = 0;
+function Counted() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Shown />;
+}
+
+describe('onDemand', () => {
+  it('keeps the first drawing of a screen when its code arrives and the parent draws again', async () => {
+    mounts = 0;
+    let release: (m: { Counted: ComponentType }) => void = () => {};
+    const Piece = onDemand(
+      () =>
+        new Promise<{ Counted: ComponentType }>((resolve) => {
+          release = resolve;
+        }),
+      (m) => m.Counted,
+    );
+    const { rerender } = render(<Places left={Piece} right={Elsewhere} />);
+    await act(async () => release({ Counted }));
+    expect(screen.getByText('已打开')).toBeTruthy();
+    for (let i = 0; i < 3; i++) rerender(<Places left={Piece} right={Elsewhere} />);
+    expect(mounts).toBe(1);
+  });
+
+  it('draws code loaded ahead of time at once, without a frame of the fallback', async () => {
+    const Piece = onDemand(
+      async () => ({ Shown }),
+      (m) => m.Shown,
+    );
+    await Piece.preload();
+    render(<Places left={Piece} right={Elsewhere} />);
+    expect(screen.getByText('已打开')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 });

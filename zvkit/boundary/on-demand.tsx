@@ -50,18 +50,20 @@ export function onDemand<M, P extends object>(
     pending = attempt;
     return attempt;
   };
-  // A lazy component per attempt: React keeps a failed one failed, so a new attempt needs a new one.
-  let Pending: LazyExoticComponent<ComponentType<P>> | undefined;
-  let pendingFor: Promise<ComponentType<P>> | undefined;
+  // One lazy component serves every drawing, so a screen never remounts when its code arrives (a
+  // remount would drop what its first element had already reported). Loaded ahead of time, it is
+  // handed a thenable that answers at once, so the first drawing shows no frame of the fallback.
+  const asModule = (): Promise<{ default: ComponentType<P> }> => {
+    const done = loaded;
+    if (!done) return preload().then((component) => ({ default: component }));
+    const now = { then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: done }) };
+    return now as unknown as Promise<{ default: ComponentType<P> }>;
+  };
+  let Pending: LazyExoticComponent<ComponentType<P>> = lazy(asModule);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per piece, at module load, never during a render
   const Piece = (props: P) => {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    const attempt = preload();
-    if (!Pending || pendingFor !== attempt) {
-      pendingFor = attempt;
-      Pending = lazy(() => attempt.then((component) => ({ default: component })));
-    }
+    // React keeps a failed lazy component failed: a retry asked for since needs a new one.
+    if (!loaded && failedAt !== undefined && failedAt !== retries) Pending = lazy(asModule);
     const Lazy = Pending;
     return <Lazy {...props} />;
   };
