@@ -44,7 +44,8 @@ const ZvCouponDialog = onDemand(
   (m) => m.ZvCouponDialog,
   'ZvCouponDialog',
 );
-const OVERLAYS = [ZvSlideMenu, ZvDialog, ZvTip, ZvModalLoading, ZvCouponDialog];
+// What a failure right after start needs: the tip, the dialog and the loading overlay.
+const EARLY_OVERLAYS = [ZvTip, ZvDialog, ZvModalLoading];
 
 /** The overlays of the root view, each mounted from the first time it is asked for. */
 type Overlay = 'menu' | 'dialog' | 'tip' | 'coupon' | 'loading';
@@ -140,7 +141,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     if (this.resumed !== undefined) this.takeToken(this.resumed);
     // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
     void afterFirstPaint().then(() => {
-      for (const overlay of OVERLAYS) {
+      for (const overlay of EARLY_OVERLAYS) {
         overlay.preload().catch(() => {
           // Its boundary draws nothing and tries again when the overlay is next asked for.
         });

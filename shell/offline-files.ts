@@ -9,6 +9,18 @@ export function storesOfflineFiles(mode: typeof __OFFLINE_FILES__ = __OFFLINE_FI
   return mode === 'asked' && new URLSearchParams(search).has(OFFLINE_FILES_QUERY);
 }
 
+// The worker's install fetches every file of the build: it waits for the page's own load, and for a
+// quiet moment after it.
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+        : setTimeout(resolve, 0);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+
 /**
  * Registers the service worker that keeps the build's files on the device, once the first screen has
  * been painted, so its install does not compete with the first screen. A browser without service
