@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { emit, expect, started, test } from './fixtures';
+import { emit, expect, recordTips, signedIn, started, test } from './fixtures';
 
 const CLIENT_DIR = fileURLToPath(new URL('../dist-test', import.meta.url));
 
@@ -59,6 +59,7 @@ test('a scene whose file fails to load fails in its own place; the rest of the c
 
 test.describe('with the build stored on the device', () => {
   test.beforeEach(async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
     await page.goto(`${mall.url}/?offline-files`);
     await started(page);
     // The first worker takes the page that installed it.
@@ -74,5 +75,48 @@ test.describe('with the build stored on the device', () => {
     await started(page);
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByTestId('zv-tip')).toHaveText('您的网络不给力:(', { timeout: 10_000 });
+  });
+
+  test('offline, the client stays drawn: screens fail in their own place, tips show, tabs and Back work', async ({
+    page,
+    context,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await context.setOffline(true);
+    const tips = await recordTips(page);
+    const tabBar = page.getByTestId('zv-tab-0');
+
+    await page.getByTestId('zv-tab-1').click();
+    await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect.poll(tips).toContain('您的网络不给力:(');
+
+    await page.getByTestId('zv-tab-2').click();
+    await expect(tabBar).toBeVisible();
+
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+    await expect(page.getByTestId('scene-JxGoodsDetail')).toBeVisible();
+    await expect(page.getByTestId('scene-JxGoodsDetail').getByTestId('scene-reload')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-JxGoodsDetail')).toHaveCount(0);
+
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+    await expect(page.getByTestId('order-home')).toBeVisible();
+    await expect(page.getByTestId('order-home')).toContainText('暂无相关订单！', { timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('order-home')).toHaveCount(0);
+
+    await emit(page, 'app:tip', '离线提示');
+    await expect(page.getByTestId('zv-tip')).toHaveText('离线提示');
+
+    // Back online, the retry loads the tree.
+    await context.setOffline(false);
+    await page.getByTestId('zv-tab-1').click();
+    await page.getByTestId('goods-sort-retry').click();
+    await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toHaveCount(0);
+    await expect(page.getByTestId('tab-page-GoodSort')).toContainText('生鲜水果');
+    expect(errors).toEqual([]);
   });
 });
