@@ -1,9 +1,11 @@
 // First screen of the client against a blank react-native-web app built with the same settings and
-// served the same way (the sample mall): (a) gzip size of the JavaScript loaded before the first
-// screen, (b) first contentful paint and the first paint of the main page's text in headless
-// Chromium on a phone viewport at 4x CPU slowdown, medians of RUNS cold loads each, the two sides
-// alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home pages,
-// medians of LIGHTHOUSE_RUNS alternating runs each.
+// served the same way (the sample mall): (a) gzip size of every script and style sheet fetched before
+// the client has taken the first frame over (the blank app: before its first paint), (b) the time
+// until a tap first works (a tap on a tab of the frame, dispatched as soon as the frame is painted,
+// until the tab has switched), set against the blank app's first paint, and the first paint itself,
+// in headless Chromium on a phone viewport at 4x CPU slowdown, medians of RUNS cold loads each, the
+// two sides alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home
+// pages: score, Speed Index, total blocking time, medians of LIGHTHOUSE_RUNS alternating runs each.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,10 +17,10 @@ import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
 
-const RUNS = 15;
-const LIGHTHOUSE_RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const GOALS = { js: 1.35, fcp: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
+const GOALS = { js: 1.35, fcp: 1.25, tap: 1.25, speedIndex: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
 const CLIENT_TEXT = '首页';
 const BLANK_TEXT = '空白页';
 
@@ -94,17 +96,74 @@ const MARK_WHEN_VISIBLE = `(text) => {
     return false;
   };
   const frame = () => {
-    if (visible()) window.__firstScreen = performance.now();
-    else requestAnimationFrame(frame);
+    if (visible()) {
+      window.__firstScreen = performance.now();
+      tapWhenPainted();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The client's take-over lifts the frame's mark from the root.
+  const taken = () => {
+    const root = document.getElementById('root');
+    return !!root && root.childElementCount > 0 && !root.hasAttribute('data-first-frame');
+  };
+  new MutationObserver((_, observer) => {
+    if (window.__takenOver === undefined && taken()) {
+      window.__takenOver = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-first-frame'] });
+  // One tap on the second tab as soon as the frame shows; should it be lost, one more each 100 ms.
+  const tapWhenPainted = () => {
+    const tab = document.querySelector('[data-testid="zv-tab-1"]');
+    if (!tab) return;
+    const tap = () => {
+      const target = document.querySelector('[data-testid="zv-tab-1"]');
+      if (target) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    };
+    tap();
+    window.__taps = 1;
+    const again = setInterval(() => {
+      if (window.__tapWorked !== undefined) return clearInterval(again);
+      window.__taps++;
+      tap();
+    }, 100);
+    const switched = () => {
+      if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__tapWorked = performance.now();
+      else requestAnimationFrame(switched);
+    };
+    requestAnimationFrame(switched);
+  };
 }`;
+
+// Kept as source text for the same reason as the mark above.
+const READ_SAMPLE = `(() => {
+  const mark = window.__firstScreen;
+  const until = window.__takenOver ?? mark;
+  const resources = performance.getEntriesByType('resource');
+  const paths = (upTo, kinds) =>
+    resources.filter((e) => e.startTime <= upTo && kinds.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname);
+  return {
+    screen: mark,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    scripts: paths(mark, /\\.m?js$/),
+    beforeTakeOver: paths(until, /\\.(m?js|css)$/),
+    tapWorked: window.__tapWorked,
+    taps: window.__taps ?? 0,
+  };
+})()`;
 
 interface Sample {
   screen: number;
   fcp: number | undefined;
   /** URL paths of the scripts the page had fetched by the mark, lazy chunks included. */
   scripts: string[];
+  /** URL paths of the scripts and style sheets fetched before the take-over (the blank app: its mark). */
+  beforeTakeOver: string[];
+  /** When the tap on the frame's tab first worked; undefined on a page without tabs. */
+  tapWorked: number | undefined;
+  /** Taps it took: more than one means the first was lost. */
+  taps: number;
 }
 
 async function measure(browser: Browser, url: string, text: string): Promise<Sample> {
@@ -128,23 +187,24 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
         timeout: 20_000,
       },
     );
+    const tabs = await page.evaluate(() => document.querySelector('[data-testid="zv-tab-1"]') !== null);
+    if (tabs) {
+      await page.waitForFunction(
+        () => {
+          const w = window as unknown as { __tapWorked?: number; __takenOver?: number };
+          return w.__tapWorked !== undefined && w.__takenOver !== undefined;
+        },
+        null,
+        { timeout: 30_000 },
+      );
+    }
     // The paint entry lands a frame after the mark.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
         timeout: 5_000,
       })
       .catch(() => undefined);
-    return await page.evaluate(() => {
-      const mark = (window as unknown as { __firstScreen: number }).__firstScreen;
-      return {
-        screen: mark,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= mark && /\.m?js$/.test(new URL(e.name).pathname))
-          .map((e) => new URL(e.name).pathname),
-      };
-    });
+    return (await page.evaluate(READ_SAMPLE)) as Sample;
   } finally {
     await context.close();
   }
@@ -154,6 +214,7 @@ interface LighthouseFigures {
   score: number;
   fcp: number;
   tbt: number;
+  speedIndex: number;
   accessibility: number;
 }
 
@@ -177,6 +238,7 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
       score: categories.performance.score ?? Number.NaN,
       fcp: audits['first-contentful-paint'].numericValue ?? Number.NaN,
       tbt: audits['total-blocking-time'].numericValue ?? Number.NaN,
+      speedIndex: audits['speed-index'].numericValue ?? Number.NaN,
       accessibility: categories.accessibility.score ?? Number.NaN,
     };
   } finally {
@@ -234,14 +296,38 @@ async function main(): Promise<void> {
     console.log(
       `first-screen: first paint of the text client ${c.toFixed(0)} ms, blank ${b.toFixed(0)} ms, ratio ${ratio(c, b)}x`,
     );
-    // The static count above misses lazy chunks the first scene needs; this one counts what was fetched.
-    const fetched = (dir: string, samples: Sample[]) =>
-      [...new Set(samples.flatMap((x) => x.scripts))].reduce(
+    // The static count above misses lazy chunks the first scene needs; these count what was fetched.
+    const gz = (dir: string, paths: Iterable<string>) =>
+      [...new Set(paths)].reduce(
         (total, path) => total + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
         0,
       );
+    const perLoad = (dir: string, samples: Sample[], pick: (x: Sample) => string[]) =>
+      median(samples.map((x) => gz(dir, pick(x))));
     console.log(
-      `first-screen: (js gzip fetched by the first screen client ${kb(fetched(clientDir, client))} KB, blank ${kb(fetched(blankDir, base))} KB)`,
+      `first-screen: (js gzip fetched by the first paint client ${kb(
+        gz(
+          clientDir,
+          client.flatMap((x) => x.scripts),
+        ),
+      )} KB, blank ${kb(
+        gz(
+          blankDir,
+          base.flatMap((x) => x.scripts),
+        ),
+      )} KB)`,
+    );
+    const clientTakeOver = perLoad(clientDir, client, (x) => x.beforeTakeOver);
+    const blankTakeOver = perLoad(blankDir, base, (x) => x.beforeTakeOver);
+    const takeOverRatio = clientTakeOver / blankTakeOver;
+    console.log(
+      `first-screen: scripts and style sheets (gzip) fetched before the take-over client ${kb(clientTakeOver)} KB, blank app before its paint ${kb(blankTakeOver)} KB, ratio ${ratio(clientTakeOver, blankTakeOver)}x`,
+    );
+    const tap = median(client.map((x) => x.tapWorked ?? Number.NaN));
+    const lost = client.filter((x) => x.taps > 1 && (x.tapWorked ?? 0) > 0).length;
+    const tapRatio = tap / b;
+    console.log(
+      `first-screen: first working tap client ${tap.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
     );
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
     const fcpRatio = fcp(client) / fcp(base);
@@ -260,14 +346,31 @@ async function main(): Promise<void> {
       lhBlanks.push(await lighthouseOf(blankUrl));
     }
     const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
-    const lhClient = { score: of(lhClients, 'score'), fcp: of(lhClients, 'fcp'), tbt: of(lhClients, 'tbt') };
-    const lhBlank = { score: of(lhBlanks, 'score'), fcp: of(lhBlanks, 'fcp') };
+    const lhClient = {
+      score: of(lhClients, 'score'),
+      fcp: of(lhClients, 'fcp'),
+      tbt: of(lhClients, 'tbt'),
+      speedIndex: of(lhClients, 'speedIndex'),
+    };
+    const lhBlank = { score: of(lhBlanks, 'score'), fcp: of(lhBlanks, 'fcp'), speedIndex: of(lhBlanks, 'speedIndex') };
+    const siRatio = lhClient.speedIndex / lhBlank.speedIndex;
     const lhRatio = lhClient.fcp / lhBlank.fcp;
     console.log(
-      `first-screen: lighthouse performance client ${lhClient.score.toFixed(2)} (runs ${lhClients.map((r) => r.score.toFixed(2)).join(' ')}), blank ${lhBlank.score.toFixed(2)}; total blocking time client ${lhClient.tbt.toFixed(0)} ms; first contentful paint client ${lhClient.fcp.toFixed(0)} ms, blank ${lhBlank.fcp.toFixed(0)} ms, ratio ${lhRatio.toFixed(2)}x; accessibility client ${of(lhClients, 'accessibility').toFixed(2)} (medians of ${LIGHTHOUSE_RUNS} alternating runs each)`,
+      `first-screen: lighthouse performance client ${lhClient.score.toFixed(2)} (runs ${lhClients.map((r) => r.score.toFixed(2)).join(' ')}), blank ${lhBlank.score.toFixed(2)}; total blocking time client ${lhClient.tbt.toFixed(0)} ms; first contentful paint client ${lhClient.fcp.toFixed(0)} ms, blank ${lhBlank.fcp.toFixed(0)} ms, ratio ${lhRatio.toFixed(2)}x; speed index client ${lhClient.speedIndex.toFixed(0)} ms, blank ${lhBlank.speedIndex.toFixed(0)} ms, ratio ${siRatio.toFixed(2)}x; accessibility client ${of(lhClients, 'accessibility').toFixed(2)} (medians of ${LIGHTHOUSE_RUNS} alternating runs each)`,
     );
 
-    console.log(`goal: first-screen js at most ${GOALS.js}x the blank app: ${verdict(jsRatio <= GOALS.js)}`);
+    console.log(
+      `goal: first-screen js (static graph) at most ${GOALS.js}x the blank app: ${verdict(jsRatio <= GOALS.js)}`,
+    );
+    console.log(
+      `goal: scripts and style sheets before the take-over at most ${GOALS.js}x the blank app: ${verdict(takeOverRatio <= GOALS.js)}`,
+    );
+    console.log(
+      `goal: first working tap at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
+    );
+    console.log(
+      `goal: lighthouse speed index at most ${GOALS.speedIndex}x the blank app: ${verdict(siRatio <= GOALS.speedIndex)}`,
+    );
     console.log(
       `goal: first contentful paint at most ${GOALS.fcp}x at ${CPU_SLOWDOWN}x CPU: ${verdict(fcpRatio <= GOALS.fcp)}`,
     );

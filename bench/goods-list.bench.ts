@@ -1,7 +1,8 @@
 // The goods list with its real rows (and its grid), scrolled through 1,000 goods of a generated
 // catalogue, against a bare react-native-web FlatList of the same row component and records, built
-// with the same settings, in the same run, with the same scripted scroll. Reports DOM nodes at row
-// 200 and row 1,000, the search requests per page, and the median and 95th-percentile frame times.
+// with the same settings, in the same run, with the same scripted scroll, both at 4x CPU slowdown (at
+// full speed both sit at the refresh rate and a slow list would pass). Reports DOM nodes at row 200
+// and row 1,000, the search requests per page, and the median and 95th-percentile frame times.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,9 @@ const GOODS = 1000;
 /** Pixels scrolled per frame: fast, well past a page per second. */
 const STEP = 60;
 const FRAME_GOAL = 1.2;
+const P95_GOAL = 1.0;
 const NODE_GOAL = 1.1;
+const CPU_SLOWDOWN = 4;
 
 interface Run {
   frames: number[];
@@ -81,14 +84,26 @@ async function scrollThrough(page: Page, grid: boolean, pages: Map<number, numbe
   return { ...run, frames: run.frames.slice(1), pages };
 }
 
-async function measureClient(browser: Browser, url: string, grid: boolean): Promise<Run> {
+async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+async function measureClient(browser: Browser, url: string, grid: boolean): Promise<Run> {
+  const { page, close } = await slowPage(browser);
   try {
-    const page = await context.newPage();
     const pages = countPages(page);
     await page.goto(`${url}/`);
-    await page.waitForFunction(() => !!(window as unknown as { __tovel?: unknown }).__tovel);
-    await page.getByTestId('home').waitFor();
+    // The build's first frame already shows the home page; events count only once the client has
+    // taken it over and its router listens.
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      const bus = (window as unknown as { __tovel?: unknown }).__tovel;
+      return !!bus && !!root && root.childElementCount > 0 && !root.hasAttribute('data-first-frame');
+    });
     const emit = (name: string, arg: unknown) =>
       page.evaluate(
         ([n, a]) => {
@@ -107,19 +122,18 @@ async function measureClient(browser: Browser, url: string, grid: boolean): Prom
     }
     return await scrollThrough(page, grid, pages);
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 async function measurePeer(browser: Browser, url: string, grid: boolean): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const { page, close } = await slowPage(browser);
   try {
-    const page = await context.newPage();
     const pages = countPages(page);
     await page.goto(`${url}/?grid=${grid ? 1 : 0}`);
     return await scrollThrough(page, grid, pages);
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -140,7 +154,7 @@ function report(name: string, client: Run, peer: Run): boolean {
     `goods-list ${name}: frame median client ${med[0].toFixed(1)} ms, peer ${med[1].toFixed(1)} ms, ratio ${(med[0] / med[1]).toFixed(2)}x (goal <= ${FRAME_GOAL})`,
   );
   console.log(
-    `goods-list ${name}: frame p95 client ${p95[0].toFixed(1)} ms, peer ${p95[1].toFixed(1)} ms, ratio ${(p95[0] / p95[1]).toFixed(2)}x (goal <= ${FRAME_GOAL})`,
+    `goods-list ${name}: frame p95 client ${p95[0].toFixed(1)} ms, peer ${p95[1].toFixed(1)} ms, ratio ${(p95[0] / p95[1]).toFixed(2)}x (goal <= ${P95_GOAL})`,
   );
   console.log(
     `goods-list ${name}: DOM nodes at goods 200 ${client.nodesAt200}, at goods ${client.lastIndex + 1} ${client.nodesAtEnd}, ratio ${nodeRatio.toFixed(2)} (goal <= ${NODE_GOAL}); peer ${peer.nodesAt200} / ${peer.nodesAtEnd}`,
@@ -150,7 +164,7 @@ function report(name: string, client: Run, peer: Run): boolean {
   );
   return (
     med[0] / med[1] <= FRAME_GOAL &&
-    p95[0] / p95[1] <= FRAME_GOAL &&
+    p95[0] / p95[1] <= P95_GOAL &&
     nodeRatio <= NODE_GOAL &&
     repeated.length === 0 &&
     complete &&
@@ -181,7 +195,9 @@ async function main(): Promise<void> {
       const p = await measurePeer(browser, peer.url, grid);
       ok = report(name, c, p) && ok;
     }
-    console.log(`goods-list: ${ok ? 'all goals met' : 'a goal was missed'}`);
+    console.log(
+      `goal: goods list frames (median, p95), nodes and pages at ${CPU_SLOWDOWN}x CPU: ${ok ? 'met' : 'NOT met'}`,
+    );
   } finally {
     await browser?.close();
     for (const m of malls) m.close();

@@ -25,7 +25,6 @@ test("the first frame shows before the client's code runs; the client takes it o
   const frame = page.locator('[data-first-frame]');
   await expect(frame.getByText('首页', { exact: true })).toBeVisible();
   await expect(frame.getByText('搜索商品')).toBeVisible();
-  expect(await frame.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
   const drawn = await page.evaluateHandle(() => document.querySelector('[data-testid="home"]'));
 
   release();
@@ -33,7 +32,6 @@ test("the first frame shows before the client's code runs; the client takes it o
   await expect(page.getByTestId('home')).toHaveCount(1);
   // Taken over, not drawn afresh: the frame's own nodes are the screen's, and the root is live.
   expect(await drawn.evaluate((el) => el?.isConnected)).toBe(true);
-  expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
   await expect(page.getByTestId('main-page')).toBeVisible();
   // The renderer took over the style sheet the frame came with, rules and all, instead of writing a
   // second one or its rules again.
@@ -53,6 +51,34 @@ test("the first frame shows before the client's code runs; the client takes it o
   expect(sheet.twice).toEqual([]);
 
   await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the first frame before the client has taken it over acts once it has', async ({ context, mall }) => {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The entry runs; everything it loads waits, so the client cannot take the frame over yet.
+  const html = await (await page.request.get(`${mall.url}/`)).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeTruthy();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    if (!new URL(route.request().url()).pathname.endsWith(entry!)) await held;
+    await route.continue();
+  });
+  await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+  const frame = page.locator('[data-first-frame]');
+  await expect(frame.getByText('首页', { exact: true })).toBeVisible();
+  await page.waitForFunction((src) => [...document.scripts].some((s) => s.src.endsWith(src)), entry!);
+  await frame.getByTestId('zv-tab-1').click();
+
+  release();
+  await started(page);
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
@@ -23,7 +23,7 @@ export const test = base.extend<{ mall: MallFixture }>({
       throw new Error(`${CLIENT_DIR} has no build: run the browser tests with \`npm run test:e2e\`.`);
     }
     process.env.MALL_TEST_HOOKS = '1';
-    const mall = await startMall({ clientDir: CLIENT_DIR, port: 0 });
+    const mall = await startMall({ clientDir: CLIENT_DIR, port: 0, sandbox: true });
     try {
       await use({ url: mall.url });
     } finally {
@@ -41,6 +41,24 @@ export const test = base.extend<{ mall: MallFixture }>({
     await use(page);
   },
 });
+
+/**
+ * The newest SMS code sent to `mobile`, read as a shopper would read the phone: from the mall's sandbox
+ * outbox page, in a tab of its own.
+ */
+export async function smsFromOutbox(context: BrowserContext, url: string, mobile: string): Promise<string> {
+  const phone = await context.newPage();
+  try {
+    await phone.goto(`${url}/sandbox/sms`);
+    const line = phone.locator(`[data-testid="sandbox-sms"][data-mobile="${mobile}"]`).first();
+    const text = (await line.textContent()) ?? '';
+    const code = /验证码 (\d{6})/.exec(text)?.[1];
+    expect(code, `no code for ${mobile} in the outbox`).toBeDefined();
+    return code ?? '';
+  } finally {
+    await phone.close();
+  }
+}
 
 /** Waits until the client has taken over the first frame that the page carries from the build. */
 export async function started(page: Page): Promise<void> {

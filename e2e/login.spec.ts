@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, recordTips, started, storageGet, test } from './fixtures';
+import { emit, expect, recordTips, smsFromOutbox, started, storageGet, test } from './fixtures';
 
 // Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
 
@@ -174,7 +174,8 @@ test('password recovery: captcha, SMS code, new password, then back to the first
   await expect(page.getByText('昵称: 小明')).toBeVisible();
   await expect(page.getByTestId('zv-resend')).toHaveText(/^重新发送\((60|59|58)s\)$/);
 
-  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  // Read from the phone: the sandbox outbox of the mall, as a shopper trying `npm start` reads it.
+  await page.getByTestId('findpwd-sms-code').fill(await smsFromOutbox(page.context(), mall.url, '13800138000'));
   await page.getByTestId('findpwd-sms-next').click();
 
   await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();

@@ -141,6 +141,34 @@ test('Alipay "9000" from a row: the order stays unpaid until the channel\'s noti
   await expect(row(page, 2).getByTestId('order-row-2-pay')).toHaveCount(0);
 });
 
+test('Alipay through the pay sheet: the channel sandbox tells the mall, and the list shows the order paid', async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  await openList(page);
+  await expect(row(page, 2)).toContainText('订单号：D2024010100014');
+  await row(page, 2).getByTestId('order-row-2-pay').click();
+  const pay = payPage(page);
+  await pay.getByTestId('pay-type-1').click();
+  await pay.getByTestId('pay-order-confirm').click();
+  const sheet = page.getByTestId('pay-sheet-alipay');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('支付成功').click();
+
+  await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  await expect(row(page, 2)).toContainText('订单号：D2024010100014');
+  await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待发货');
+  await expect(row(page, 2).getByTestId('order-row-2-pay')).toHaveCount(0);
+  // A second bill for it is refused: the mall holds it paid.
+  const bill = await fetch(`${mall.url}/api/alipay/pay/D2024010100014?orderId=0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await bill.json()).message).toBe('订单已支付');
+});
+
 test('confirming receipt from a row completes the order', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

@@ -34,13 +34,13 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
   static displayName = 'RefreshControl';
   static defaultProps = { enabled: true, colors: ['#ff0000'] };
 
-  state: State = { pulled: 0 };
+  override state: State = { pulled: 0 };
   private scroller: HTMLElement | null = null;
   private gesture: Gesture | null = null;
   // A mouse pull still ends in a click on the row under it; that click must not press the row.
   private swallowClick = false;
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.attach(null);
   }
 
@@ -147,7 +147,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
     if (e.pointerId === this.gesture?.pointerId) this.finish(true);
   };
 
-  render() {
+  override render() {
     const { refreshing, colors, testID = 'refresh-control' } = this.props;
     const pulled = this.state.pulled;
     const height = refreshing ? Math.max(REFRESHING_HEIGHT, pulled) : pulled;

@@ -36,7 +36,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     backgroundColor: '#fff',
   };
 
-  state: SwipeoutState = { uncovered: false, rowWidth: 0 };
+  override state: SwipeoutState = { uncovered: false, rowWidth: 0 };
 
   private readonly pan = new Animated.Value(0);
   /** Where the content rests, or is held by the finger: 0 closed, minus the buttons' width open. */
@@ -75,11 +75,11 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     onPanResponderTerminationRequest: () => !this.swiping,
   });
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentDidUpdate(prev: SwipeoutProps): void {
+  override componentDidUpdate(prev: SwipeoutProps): void {
     if (this.props.close && !prev.close) {
       this.close();
     } else if (this.opened && !this.swiping && this.offset !== -this.buttonsWidth()) {
@@ -89,7 +89,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.pan.stopAnimation();
     this.setContentNode(null);
@@ -244,7 +244,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     );
   }
 
-  render() {
+  override render() {
     const { style, backgroundColor, children, testID, disabled } = this.props;
     return (
       <View style={[styles.row, style]} onLayout={this.onLayout} testID={testID}>

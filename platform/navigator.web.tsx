@@ -66,17 +66,17 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     this.stack = [this.entry(props.initialRoute, 'settled', 0)];
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     const pending = this.pending;
     this.pending = [];
     for (const start of pending) start();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.pending = [];
     // Cancelling ends the transitions under way, which releases their interaction handles.
@@ -244,7 +244,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     return element;
   }
 
-  render() {
+  override render() {
     const drawn = [...this.stack, ...this.leaving];
     const top = this.stack[this.stack.length - 1];
     // From the top down, a scene is in sight while every scene above it is still moving.

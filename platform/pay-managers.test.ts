@@ -64,6 +64,82 @@ describe('WeChat Pay and UnionPay, simulated', () => {
   });
 });
 
+describe('the pay sheet and the channel sandbox', () => {
+  const tap = (channel: string, text: string) => {
+    const sheet = document.querySelector(`[data-testid="pay-sheet-${channel}"]`);
+    [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)?.click();
+  };
+  const sandbox = (ok: boolean) => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}', { status: ok ? 200 : 400 }));
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  const alipay = (cb: (...a: unknown[]) => void) =>
+    AlipayManager.addEvent('out_trade_no=D1&trade_no=ab12&total_amount=1.00', cb);
+  const weixin = (cb: (...a: unknown[]) => void) => WeixinPayManager.addEvent({ prepayid: 'cd34' }, cb);
+  const unionpay = (cb: (...a: unknown[]) => void) => UnionpayManager.addEvent({ mode: '01', tn: 'ef56' }, cb);
+
+  it.each([
+    ['alipay', alipay, '支付成功', 'ab12', [null, { resultStatus: '9000' }]],
+    ['weixin', weixin, '完成支付', 'cd34', null],
+    ['unionpay', unionpay, '完成支付', 'ef56', null],
+  ] as const)(
+    '%s: a payment on the sheet goes to the sandbox with the bill trade first',
+    async (channel, pay, text, trade, args) => {
+      const fetchMock = sandbox(true);
+      const callback = vi.fn();
+      pay(callback);
+      tap(channel, text);
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+      const [url, init] = fetchMock.mock.calls[0];
+      expect(url).toBe(`/sandbox/pay/${channel}/${trade}`);
+      expect(JSON.parse(String(init.body))).toEqual({ choice: 'paid' });
+      if (args) await vi.waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(...args));
+      else {
+        await new Promise((r) => setTimeout(r, 10));
+        expect(callback).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it.each([
+    ['the sandbox refuses the trade', () => sandbox(false)],
+    [
+      'the sandbox cannot be reached',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
+  ])('a payment fails when %s, so no app says paid for what the mall never heard of', async (_case, stub) => {
+    stub();
+    const alipayCallback = vi.fn();
+    const weixinCallback = vi.fn();
+    alipay(alipayCallback);
+    tap('alipay', '支付成功');
+    weixin(weixinCallback);
+    tap('weixin', '完成支付');
+    await vi.waitFor(() => expect(alipayCallback).toHaveBeenCalledExactlyOnceWith('支付失败'));
+    await vi.waitFor(() => expect(weixinCallback).toHaveBeenCalledExactlyOnceWith('支付失败'));
+  });
+
+  it('a bill without a trade never pays, and a cancel is answered whatever the sandbox says', async () => {
+    const fetchMock = sandbox(false);
+    const paid = vi.fn();
+    AlipayManager.addEvent('out_trade_no=D1', paid);
+    tap('alipay', '支付成功');
+    await vi.waitFor(() => expect(paid).toHaveBeenCalledExactlyOnceWith('支付失败'));
+    expect(fetchMock).not.toHaveBeenCalled();
+    const cancelled = vi.fn();
+    alipay(cancelled);
+    tap('alipay', '取消支付');
+    await vi.waitFor(() => expect(cancelled).toHaveBeenCalledExactlyOnceWith(null, { resultStatus: '6001' }));
+  });
+});
+
 describe('a real deployment', () => {
   it.each([
     ['alipay', (cb: (e: string | null) => void) => makeAlipayManager(false).addEvent('p', cb), ALIPAY_ABSENT],

@@ -1,7 +1,8 @@
 // What stands for the payment apps where there are none. A real deployment has no payment app in a
 // browser: each channel answers that its service is not there. The sample-mall build and test builds
-// simulate the app instead: a pay sheet lets the shopper choose the outcome, and browser tests choose
-// it beforehand through `paySimulator.set`.
+// simulate the app instead: a pay sheet lets the shopper choose the outcome, and the choice goes to the
+// channel's sandbox on the mall's origin, which tells the mall of a payment itself. Browser tests can
+// choose the app's answer beforehand through `paySimulator.set`; such an answer reaches no channel.
 
 export type PayChannel = 'alipay' | 'weixin' | 'unionpay';
 
@@ -20,26 +21,63 @@ export const PAY_SIMULATED: boolean = __SIMULATED_PAY__;
 /** The channel names the sheet shows. */
 const CHANNEL_NAMES: Record<PayChannel, string> = { alipay: '支付宝', weixin: '微信支付', unionpay: '银联支付' };
 
+/** What the sheet tells the channel's sandbox. */
+type SandboxChoice = 'paid' | 'cancelled' | 'failed';
+
 interface SheetChoice {
   text: string;
+  choice: SandboxChoice;
   outcome: PayOutcome;
 }
 
+const FAILED: SheetChoice = { text: '支付失败', choice: 'failed', outcome: { error: '支付失败' } };
+
 const SHEET_CHOICES: Record<PayChannel, SheetChoice[]> = {
   alipay: [
-    { text: '支付成功', outcome: { resultStatus: '9000' } },
-    { text: '取消支付', outcome: { resultStatus: '6001' } },
-    { text: '支付失败', outcome: { error: '支付失败' } },
+    { text: '支付成功', choice: 'paid', outcome: { resultStatus: '9000' } },
+    { text: '取消支付', choice: 'cancelled', outcome: { resultStatus: '6001' } },
+    FAILED,
   ],
-  weixin: [
-    { text: '完成支付', outcome: 'silent' },
-    { text: '支付失败', outcome: { error: '支付失败' } },
-  ],
-  unionpay: [
-    { text: '完成支付', outcome: 'silent' },
-    { text: '支付失败', outcome: { error: '支付失败' } },
-  ],
+  weixin: [{ text: '完成支付', choice: 'paid', outcome: 'silent' }, FAILED],
+  unionpay: [{ text: '完成支付', choice: 'paid', outcome: 'silent' }, FAILED],
 };
+
+const textField = (payload: unknown, name: string): string | undefined => {
+  const value =
+    typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The channel's trade number in the bill the mall handed over. */
+const TRADE_OF: Record<PayChannel, (payload: unknown) => string | undefined> = {
+  alipay: (payload) =>
+    typeof payload === 'string' ? (new URLSearchParams(payload).get('trade_no') ?? undefined) : undefined,
+  weixin: (payload) => textField(payload, 'prepayid'),
+  unionpay: (payload) => textField(payload, 'tn'),
+};
+
+/** Where the sample mall serves the channels' sandbox. */
+export const SANDBOX_PAY_PATH = '/sandbox/pay/';
+
+/**
+ * Tells the channel's sandbox the shopper's choice for the bill's trade and resolves with the app's
+ * answer. A payment is answered only once the channel has taken it, so it has reached the mall before
+ * the client hears of it; one the channel cannot take is a failure.
+ */
+async function tellSandbox(channel: PayChannel, payload: unknown, picked: SheetChoice): Promise<PayOutcome> {
+  const trade = TRADE_OF[channel](payload);
+  const taken = trade
+    ? await fetch(`${SANDBOX_PAY_PATH}${channel}/${encodeURIComponent(trade)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ choice: picked.choice }),
+      }).then(
+        (res) => res.ok,
+        () => false,
+      )
+    : false;
+  return picked.choice !== 'paid' || taken ? picked.outcome : FAILED.outcome;
+}
 
 const chosen = new Map<PayChannel, PayOutcome>();
 const received = new Map<PayChannel, unknown[]>();
@@ -63,7 +101,7 @@ export const paySimulator = {
 };
 
 /** Shows the simulated pay sheet; resolves with the shopper's choice. */
-function showSheet(channel: PayChannel): Promise<PayOutcome> {
+function showSheet(channel: PayChannel): Promise<SheetChoice> {
   return new Promise((done) => {
     const mask = document.createElement('div');
     mask.setAttribute('data-testid', `pay-sheet-${channel}`);
@@ -95,7 +133,7 @@ function showSheet(channel: PayChannel): Promise<PayOutcome> {
       });
       button.addEventListener('click', () => {
         mask.remove();
-        done(choice.outcome);
+        done(choice);
       });
       box.appendChild(button);
     }
@@ -106,7 +144,8 @@ function showSheet(channel: PayChannel): Promise<PayOutcome> {
 
 /**
  * Runs one payment in the simulated app: records the payload, then answers the outcome chosen
- * beforehand or on the sheet, always later than the call.
+ * beforehand, or the one chosen on the sheet once the channel's sandbox has taken it; always later
+ * than the call.
  */
 export function simulatePayment(channel: PayChannel, payload: unknown, answer: (outcome: PayOutcome) => void): void {
   received.set(channel, [...(received.get(channel) ?? []), payload]);
@@ -115,5 +154,7 @@ export function simulatePayment(channel: PayChannel, payload: unknown, answer: (
     setTimeout(() => answer(preset), 0);
     return;
   }
-  void showSheet(channel).then(answer);
+  void showSheet(channel)
+    .then((picked) => tellSandbox(channel, payload, picked))
+    .then(answer);
 }

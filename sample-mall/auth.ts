@@ -64,7 +64,7 @@ export const requireCustomer = createMiddleware<CustomerEnv>(async (c, next) => 
   const customer = customerOf(c.get('mall'), c.req.header('Authorization') ?? '');
   if (!customer) return refuse(c, '未登录', 'T-000004', 401);
   c.set('customer', customer);
-  await next();
+  return next();
 });
 
 /** The signed-in customer of the request's bearer token, or undefined for a visitor; for calls open to both. */

@@ -27,6 +27,8 @@ export function freeOr(port: number): Promise<number> {
 export interface RunOptions {
   clientDir?: string;
   port?: number;
+  /** Serve the SMS outbox and the payment sandbox, as `npm start` does. */
+  sandbox?: boolean;
 }
 
 /** Starts the mall on loopback, prints its address and closes it on SIGINT/SIGTERM. */
@@ -38,8 +40,9 @@ export async function runMall(opts: RunOptions = {}): Promise<{ url: string; clo
   const wanted = opts.port ?? parsePort(process.env.PORT);
   const port = await freeOr(wanted);
   if (port !== wanted) console.log(`端口 ${wanted} 已被占用, 改用空闲端口`);
-  const mall = await startMall({ clientDir, port, host: HOSTNAME });
+  const mall = await startMall({ clientDir, port, host: HOSTNAME, sandbox: opts.sandbox });
   console.log(`商城已启动: ${mall.url}/`);
+  if (opts.sandbox) console.log(`短信发件箱: ${mall.url}/sandbox/sms`);
   const stop = () => {
     mall.close();
     process.exit(0);
@@ -54,13 +57,14 @@ function argValue(args: string[], name: string): string | undefined {
   return i >= 0 ? args[i + 1] : undefined;
 }
 
-// Run directly: tsx sample-mall/cli.ts [--client dist] [--port 8080]
+// Run directly: tsx sample-mall/cli.ts [--client dist] [--port 8080] [--sandbox]
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const args = process.argv.slice(2);
   const portArg = argValue(args, '--port');
   runMall({
     clientDir: argValue(args, '--client'),
     port: portArg === undefined ? undefined : parsePort(portArg),
+    sandbox: args.includes('--sandbox'),
   }).catch((err: unknown) => {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);

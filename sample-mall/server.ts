@@ -10,6 +10,7 @@ import type { Fixtures } from './fixtures';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
 import { envelope } from './reply';
+import { registerSandbox } from './sandbox';
 import { errorReply } from './validate';
 
 const MIME: Record<string, string> = {
@@ -82,10 +83,17 @@ export interface MallServerOptions {
   host?: string;
   /** The records the mall starts from; the usual ones unless given. */
   fixtures?: Fixtures;
+  /** Serve the SMS outbox and the payment sandbox (`npm start`, browser tests); never in production. */
+  sandbox?: boolean;
+}
+
+export interface AppOptions {
+  /** Serve the SMS outbox and the payment sandbox. */
+  sandbox?: boolean;
 }
 
 /** The sample mall: API under /api/, the web mall's pages under /mobile/, and the built client. */
-export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<MallEnv> {
+export function createApp(mall: Mall = createMall(), clientDir?: string, opts: AppOptions = {}): Hono<MallEnv> {
   const app = new Hono<MallEnv>();
   app.onError(errorReply);
   app.use('*', async (c, next) => {
@@ -94,6 +102,8 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
   });
   // Bodies are read whole into memory: a size is refused before it is read.
   app.use('*', (c, next) => (UPLOAD_PATH.test(c.req.path) ? uploadTooLarge : tooLarge)(c, next));
+  // Before the API, so its console print wraps the calls that send codes.
+  if (opts.sandbox) registerSandbox(app);
   const api = new Hono<MallEnv>();
   registerApi(api);
   registerTestHooks(api);
@@ -126,7 +136,7 @@ export function createApp(mall: Mall = createMall(), clientDir?: string): Hono<M
 
 /** Starts the sample mall on loopback and resolves with its address. */
 export function startMall(opts: MallServerOptions = {}): Promise<{ url: string; close: () => void }> {
-  const app = createApp(createMall(opts.fixtures), opts.clientDir);
+  const app = createApp(createMall(opts.fixtures), opts.clientDir, { sandbox: opts.sandbox });
   return new Promise((done, fail) => {
     const server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info) => {
       done({ url: `http://127.0.0.1:${info.port}`, close: () => server.close() });

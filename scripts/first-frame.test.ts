@@ -30,19 +30,19 @@ describe('the first frame in index.html', () => {
     }
   });
 
-  it('puts the frame in the root, inert and marked, and its style sheet in the head', () => {
+  it('puts the frame in the root, marked, and its style sheet in the head', () => {
     const html = withFirstFrame(page('/shell/start.web.ts'), {
       html: '<div class="a"><div>首页</div></div>',
       css: '<style id="react-native-stylesheet">.a{flex:1}</style>',
     });
     expect(html).toContain(
-      '<style id="react-native-stylesheet">.a{flex:1}</style>\n  </head><body><div id="root" inert data-first-frame><div class="a"><div>首页</div></div></div>',
+      '<style id="react-native-stylesheet">.a{flex:1}</style>\n  </head><body><div id="root" data-first-frame><div class="a"><div>首页</div></div></div>',
     );
   });
 
   it('keeps "$" sequences of the frame as they are', () => {
     const html = withFirstFrame(page('/x.web.ts'), { html: "<div>$&$'</div>", css: '<style>a{content:"$1"}</style>' });
-    expect(html).toContain('<div id="root" inert data-first-frame><div>$&$\'</div></div>');
+    expect(html).toContain('<div id="root" data-first-frame><div>$&$\'</div></div>');
     expect(html).toContain('<style>a{content:"$1"}</style>');
   });
 

@@ -42,8 +42,8 @@ export function renderFirstFrame(module: string, mode: string): FirstFrame {
 
 /**
  * index.html with the first frame in its root element and its style sheet in the head. The root is
- * inert while it holds the frame, as a tap on it would be lost, and marked, so a test can tell the
- * frame from the app's own render; the app takes the frame over in place and lifts both.
+ * marked while it holds the frame, so the entry can hold taps made on it and a test can tell the
+ * frame from the app's own render; the app takes the frame over in place and lifts the mark.
  */
 export function withFirstFrame(html: string, frame: FirstFrame): string {
   if (!html.includes(ROOT_TAG) || !html.includes('</head>')) {
@@ -52,7 +52,7 @@ export function withFirstFrame(html: string, frame: FirstFrame): string {
   if (!/^<div[\s>]/.test(frame.html)) throw new Error('the first frame does not start with an element');
   return html
     .replace('</head>', () => `${frame.css}\n  </head>`)
-    .replace(ROOT_TAG, () => `<div id="root" inert data-first-frame>${frame.html}</div>`);
+    .replace(ROOT_TAG, () => `<div id="root" data-first-frame>${frame.html}</div>`);
 }
 
 /** What the build's output holds of a JavaScript chunk. */

@@ -8,7 +8,7 @@ process.chdir(ROOT);
 process.env.SIMULATED_PAY = '1';
 try {
   await buildAndSwitch('dist', (outDir) => buildClient(outDir));
-  await runMall({ clientDir: 'dist' });
+  await runMall({ clientDir: 'dist', sandbox: true });
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);

@@ -81,7 +81,7 @@ interface RootState {
 export class RootView extends Component<Record<string, never>, RootState> {
   static displayName = 'RootView';
 
-  state: RootState = {
+  override state: RootState = {
     token: 'default',
     tipVisible: false,
     tipText: '',
@@ -136,7 +136,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     });
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     if (this.resumed !== undefined) this.takeToken(this.resumed);
     // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
@@ -157,7 +157,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.unlisten?.();
     this.unlisten = undefined;
@@ -227,7 +227,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
     void checkVersion();
   }
 
-  render() {
+  override render() {
     const { dialog } = this.state;
     return (
       <View style={styles.root} testID="root-view">

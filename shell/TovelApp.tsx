@@ -7,11 +7,11 @@ import { RootView } from './RootView';
 export class TovelApp extends Component {
   static displayName = 'TovelApp';
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     SystemModule.setHost(ZvConfig.HOST);
   }
 
-  render() {
+  override render() {
     return <RootView />;
   }
 }

@@ -9,6 +9,7 @@ import { Swipeout } from '../platform/Swipeout';
 import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
 import { APP_KEY } from './app';
+import { releaseFrameInput } from './held-input';
 import { preloadFirstScreen } from './router/route-table';
 import { currentRoutes } from './router/SceneRouter';
 
@@ -36,8 +37,8 @@ if (__EXPOSE_BUS__) {
 const rootTag = document.getElementById('root') as HTMLElement;
 const hydrate = rootTag.hasAttribute('data-first-frame');
 const tookOver = () => {
-  rootTag.removeAttribute('inert');
   rootTag.removeAttribute('data-first-frame');
+  releaseFrameInput();
 };
 const run = () =>
   startTransition(() => {

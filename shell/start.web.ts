@@ -1,6 +1,11 @@
 // The page's entry. The page shows its first frame, drawn at build time, before any of the client's
 // code runs; the code then runs in steps, each in a task of its own, so that no single one holds
 // the page for long. The steps' files were fetched beside the page.
+import { holdFrameInput } from './held-input';
+
+// A tap on the frame before the client listens is kept and played once it has taken over.
+holdFrameInput(document.getElementById('root'));
+
 const painted = () =>
   new Promise<void>((resolve) => {
     // A hidden page paints no frames.

@@ -1,6 +1,6 @@
 import type { Fixtures } from '../sample-mall/fixtures';
 import { createMall } from '../sample-mall/mall';
-import { createApp } from '../sample-mall/server';
+import { type AppOptions, createApp } from '../sample-mall/server';
 
 // Drives a sample mall in-process through `app.request`, sending what the client sends.
 
@@ -71,10 +71,10 @@ export function mallRequests(app: MallApp) {
   return { post, get, postJSON };
 }
 
-/** A fresh mall from `fixtures` (the usual records by default), its app and its request helpers. */
-export function testMall(fixtures?: Fixtures) {
+/** A fresh mall from `fixtures` (the usual records by default), its app (made with `opts`) and its request helpers. */
+export function testMall(fixtures?: Fixtures, opts?: AppOptions) {
   const mall = createMall(fixtures);
-  const app = createApp(mall);
+  const app = createApp(mall, undefined, opts);
   return { mall, app, ...mallRequests(app) };
 }
 

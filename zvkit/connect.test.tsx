@@ -22,22 +22,22 @@ const mountSeen: Array<{ n: number; sameInstance: boolean }> = [];
 // The mount step writes the store: it is only seen if the bound component subscribed first.
 class ProtoScreen extends Component<ScreenProps> {
   static displayName = 'ProtoScreen';
-  componentDidMount() {
+  override componentDidMount() {
     mountSeen.push({ n: this.props.store.get('n'), sameInstance: this instanceof ProtoScreen });
     store.cursor().update('n', (n: number) => n + 10);
   }
-  render() {
+  override render() {
     return <span data-testid="n">{this.props.store.get('n')}</span>;
   }
 }
 
 class FieldScreen extends Component<ScreenProps> {
   static displayName = 'FieldScreen';
-  componentDidMount = () => {
+  override componentDidMount = () => {
     mountSeen.push({ n: this.props.store.get('n'), sameInstance: this instanceof FieldScreen });
     store.cursor().update('n', (n: number) => n + 10);
   };
-  render() {
+  override render() {
     return <span data-testid="n">{this.props.store.get('n')}</span>;
   }
 }
@@ -52,10 +52,10 @@ Plain.displayName = 'Plain';
 // Writes again from its own update step, while the bound component is still updating.
 class Chasing extends Component<ScreenProps> {
   static displayName = 'Chasing';
-  componentDidUpdate() {
+  override componentDidUpdate() {
     if (this.props.store.get('n') === 1) store.cursor().set('n', 2);
   }
-  render() {
+  override render() {
     return <span data-testid="n">{this.props.store.get('n')}</span>;
   }
 }

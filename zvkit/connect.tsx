@@ -24,7 +24,7 @@ function withoutMount<P extends object>(Screen: ComponentClass<P>): ComponentCla
         this.componentDidMount = nothing;
       }
     }
-    componentDidMount(): void {}
+    override componentDidMount(): void {}
   }
   const proto = Screen.prototype as { componentDidMount?: MountStep };
   if (typeof proto.componentDidMount === 'function') Inner.prototype.keptMount = proto.componentDidMount;
@@ -73,7 +73,7 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
         this.screen = instance;
       };
 
-      componentDidMount(): void {
+      override componentDidMount(): void {
         this.tellReset?.();
         this.mounted = true;
         store.onStoreChange(this.onChange);
@@ -82,12 +82,12 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
         if (screen?.keptMount) screen.keptMount.call(screen);
       }
 
-      componentDidUpdate(): void {
+      override componentDidUpdate(): void {
         this.mounted = true;
         if (this.pending) this.catchUp();
       }
 
-      componentWillUnmount(): void {
+      override componentWillUnmount(): void {
         this.mounted = false;
         store.removeStoreChange(this.onChange);
       }
@@ -99,7 +99,7 @@ export function connectToStore<SP extends object = Empty, BP extends object = Em
         if (now !== this.state.data) this.setState({ data: now });
       }
 
-      render(): ReactElement {
+      override render(): ReactElement {
         // Not taking store changes while re-rendering; componentDidUpdate picks up one that came meanwhile.
         this.mounted = false;
         const data = this.state.data;

@@ -97,11 +97,16 @@ export {
   codeText,
   divisor,
   exactCents,
+  isStrongButton,
   type Money,
   nonZero,
+  ORDER_BUTTON_TEXT,
   ORDER_STATUS_TEXT,
   type Order,
+  type OrderButton,
+  type OrderButtonPlace,
   type OrderGoods,
+  orderButtonAction,
   orderDataDict,
   orderListExit,
   orderStatusDict,
@@ -177,6 +182,8 @@ export {
   REGISTERED_MOVE_MS,
   signInWebapi,
   ZvNewPassword,
+  ZvPhoneStep,
+  type ZvPhoneStepProps,
 } from './sign-in';
 export { singleFlight } from './single-flight';
 export {

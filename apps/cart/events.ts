@@ -1,4 +1,10 @@
-import type { Untyped } from '../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../zvkit/state/actor';
+import type { StoreSelection } from './actor/cart';
+import type { CartPromotions } from './actor/marketing';
+import type { CartStoresLoad, FreightChange } from './actor/stores';
+import type { CartLoadState } from './load';
+import type { SpecSheetInit } from './spec-content/store';
 
 declare module '../../zvkit/events' {
   interface SceneParams {
@@ -7,31 +13,29 @@ declare module '../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../zvkit/state/actor' {
   interface Actions {
-    'cart:changeAllCheckStatus': Untyped;
-    'cart:changeCartStatus': Untyped;
-    'cart:changeGoodsNum': Untyped;
-    'cart:changeStoreStatus': Untyped;
-    'cart:changeSuitNum': Untyped;
-    'cart:changeSuitStatus': Untyped;
-    'cart:customer': Untyped;
-    'cart:editAll': Untyped;
-    'cart:goodsInfo:basic:changeProperty': Untyped;
-    'cart:goodsInfo:init': Untyped;
-    'cart:goodsInit': Untyped;
-    'cart:initCart': Untyped;
-    'cart:initMarketing': Untyped;
-    'cart:initStore': Untyped;
-    'cart:initialling:end': Untyped;
-    'cart:numRefused': Untyped;
-    'cartSpec:changeProperty': Untyped;
-    'cartSpec:goodsInfo': Untyped;
-    'cartSpec:init': Untyped;
-    'cartSpec:status': Untyped;
-    'gift:choose:changeGiftsStatus': Untyped;
-    'gift:choose:init': Untyped;
-    'store:changeFreight': Untyped;
+    'cart:initCart': List<Rec>;
+    'cart:goodsInit': List<Rec>;
+    'cart:customer': Rec;
+    'cart:changeCartStatus': unknown;
+    'cart:changeSuitStatus': Rec;
+    'cart:changeStoreStatus': StoreSelection;
+    'cart:changeAllCheckStatus': boolean;
+    'cart:changeGoodsNum': { cartId: unknown; goodsNum: number };
+    'cart:changeSuitNum': { cartIds: Iterable<unknown>; suitNum: number };
+    'cart:numRefused': string;
+    'cart:editAll': undefined;
+    'cart:initMarketing': CartPromotions;
+    'cart:initStore': CartStoresLoad;
+    'cart:initialling:end': undefined;
+    'cart:load': CartLoadState;
+    'store:changeFreight': FreightChange;
+    'gift:choose:init': { marketing: Rec; gifts: List<Rec>; giftType: unknown };
+    'gift:choose:changeGiftsStatus': unknown;
+    'cartSpec:init': SpecSheetInit;
+    'cartSpec:status': number[][];
+    'cartSpec:goodsInfo': Rec;
+    'cartSpec:changeProperty': { key: 'chooseGoodsNum'; value: number };
   }
 }

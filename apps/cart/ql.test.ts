@@ -1,6 +1,6 @@
-import { fromJS, type List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
+import { recordsOf } from '../../zvkit/state/actor';
 import {
   checkAllQL,
   marketingMeetDQL,
@@ -9,11 +9,10 @@ import {
   selectedValidCartQL,
   storeAllSelectedDQL,
 } from './ql';
-import type { Rec } from './rules';
 import { ShoppingCartStore } from './store';
 
 type Plain = Record<string, unknown>;
-const list = (v: unknown[]) => fromJS(v) as unknown as List<Rec>;
+const list = (v: unknown[]) => recordsOf(v);
 
 interface Cart {
   lines: Plain[];
@@ -23,7 +22,7 @@ interface Cart {
   invalid?: Plain[];
 }
 
-/** A store holding the cart as a load leaves it, with `checked` and `disabled` as given afterwards. */
+/** A store holding the cart as a load leaves it (lines keep their `disabled`), with `checked` as given afterwards. */
 function cartStore({ lines, goods = [], stores = [], marketings = [], invalid = [] }: Cart) {
   const store = new ShoppingCartStore({});
   store.transaction(() => {
@@ -34,17 +33,6 @@ function cartStore({ lines, goods = [], stores = [], marketings = [], invalid = 
   });
   for (const l of lines) {
     if (l.checked === false) store.dispatch('cart:changeCartStatus', l.shoppingCartId);
-  }
-  // Disabled comes from the load's purchase limits; set it here directly.
-  const disabled = lines.filter((l) => l.disabled === true).map((l) => l.shoppingCartId);
-  if (disabled.length) {
-    const s = store.state();
-    store.dispatch('cart:goodsInfo:basic:changeProperty', {
-      propertyName: 'shoppingCarts',
-      property: (s.get('shoppingCarts') as List<Rec>).map((l) =>
-        disabled.includes(l.get('shoppingCartId')) ? l.set('disabled', true) : l,
-      ),
-    });
   }
   return store;
 }

@@ -1,15 +1,20 @@
-import { fromJS, Map as IMap, List } from 'immutable';
+import { Map as IMap, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
+import { recordOf, recordsOf } from '../../zvkit/state/actor';
 import {
   cartMarketingMapOf,
+  checkedIds,
   countDownOf,
+  invalidCartIds,
   lineBadge,
   lineLimits,
   linePrice,
   markLimits,
+  optionalNum,
   promotionText,
   type Rec,
   radioShown,
+  recs,
   remaining,
   specText,
   suitCap,
@@ -17,8 +22,8 @@ import {
   withCouponHint,
 } from './rules';
 
-const rec = (v: unknown) => fromJS(v) as unknown as Rec;
-const list = (v: unknown[]) => fromJS(v) as unknown as List<Rec>;
+const rec = (v: unknown) => recordOf(v);
+const list = (v: unknown[]) => recordsOf(v);
 const entry = (marketingId: number, marketingType: number, cartIds: number[], jx: object = {}) =>
   rec({ cartIds, skuIds: [], jxEsMarketing: { marketingId, marketingType, ...jx } });
 
@@ -239,5 +244,44 @@ describe('promotion count-down', () => {
     ['without an end', '2030-01-01T00:00:00Z', '', undefined],
   ])('%s', (_name, begin, end, left) => {
     expect(countDownOf(begin, end, now)).toBe(left);
+  });
+});
+
+describe('reading what a load brought', () => {
+  it.each([
+    ['a number', 3, 3],
+    ['zero', 0, 0],
+    ['a numeric text', '3', undefined],
+    ['nothing', undefined, undefined],
+  ])('takes %s as a held quantity: %j', (_name, v, out) => {
+    expect(optionalNum(v)).toBe(out);
+  });
+
+  it('lists the checked lines in line order, with ids sent as text made numbers', () => {
+    const lines = list([
+      { shoppingCartId: 4, checked: true },
+      { shoppingCartId: 2, checked: false },
+      { shoppingCartId: '7', checked: true },
+      { shoppingCartId: 9 },
+    ]);
+    expect(checkedIds(lines)).toEqual([4, 7]);
+  });
+
+  it('lists every line of the invalid promotions once, in order', () => {
+    const invalid = list([{ cartIds: [5, 3] }, { cartIds: [3, 8] }, { cartIds: 'none' }, {}]);
+    expect(invalidCartIds(invalid)).toEqual([5, 3, 8]);
+  });
+
+  it.each([
+    ['a list of records', { gifts: [{ id: 1 }, { id: 2 }] }, [1, 2]],
+    ['records mixed with other values', { gifts: [{ id: 1 }, 'x', 3, null] }, [1]],
+    ['a record where the list belongs', { gifts: { id: 1 } }, []],
+    ['no such key', {}, []],
+  ])('reads %s as the records under a key', (_name, record, idsFound) => {
+    expect(
+      recs(rec(record), 'gifts')
+        .map((g) => g.get('id'))
+        .toArray(),
+    ).toEqual(idsFound);
   });
 });

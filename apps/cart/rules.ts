@@ -4,8 +4,9 @@ import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../../zvkit';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
+import type { Rec } from '../../zvkit/state/actor';
 
-export type Rec = IMap<string, unknown>;
+export type { Rec };
 
 const EMPTY: Rec = IMap();
 
@@ -260,3 +261,26 @@ export function countDownOf(begin: unknown, end: unknown, now: number): number |
   if (Number.isNaN(b) || Number.isNaN(e) || now < b || now > e) return undefined;
   return Math.floor((e - now) / 1000);
 }
+
+/** A number as held, undefined for anything else (an absent quantity is not 0). */
+export const optionalNum = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
+/** The ids of the checked lines, in line order. */
+export const checkedIds = (lines: List<Rec>): number[] =>
+  lines
+    .filter((l) => l.get('checked') === true)
+    .map((l) => Number(l.get('shoppingCartId')))
+    .toArray();
+
+/** Every line id of the invalid promotions, once each, in order. */
+export function invalidCartIds(invalidMarketings: List<Rec>): number[] {
+  const all = new Set<number>();
+  for (const m of invalidMarketings) for (const id of ids(m, 'cartIds')) all.add(Number(id));
+  return [...all];
+}
+
+/** The list of records under `key`, empty when there is none. */
+export const recs = (rec: Rec | undefined, key: string): List<Rec> => {
+  const v = rec?.get(key);
+  return List.isList(v) ? (v as List<unknown>).filter((x): x is Rec => IMap.isMap(x)) : List();
+};

@@ -1,9 +1,8 @@
-import type { List } from 'immutable';
+import { Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
-import type { Rec } from './rules';
 import { ShoppingCartStore } from './store';
 
 const AREA = { id: 1, cityId: 320100, districtId: 320102 };
@@ -73,7 +72,7 @@ async function loaded(server = happy()) {
   return { store, server };
 }
 
-const lines = (store: ShoppingCartStore) => (store.state().get('shoppingCarts') as List<Rec>).toJS();
+const lines = (store: ShoppingCartStore) => store.state().get('shoppingCarts').toJS();
 
 describe('loading the cart', () => {
   it('makes no request without a token and ends the first load', async () => {
@@ -102,9 +101,13 @@ describe('loading the cart', () => {
       [true, undefined],
       [true, true],
     ]);
-    const stores = (store.state().get('stores') as List<Rec>).map((s) => s.get('showCoupon')).toArray();
+    const stores = store
+      .state()
+      .get('stores')
+      .map((s) => s.get('showCoupon'))
+      .toArray();
     expect(stores).toEqual([false, true]);
-    const freights = store.state().get('freights') as Rec;
+    const freights = store.state().get('freights');
     expect(freights.getIn(['0', 'freightInfo'])).toBe('运费:8元');
     expect(freights.getIn(['1', 'isFree'])).toBe(true);
     expect(store.state().get('initialling')).toBe(false);
@@ -134,7 +137,12 @@ describe('loading the cart', () => {
     });
     const { store } = await loaded(server);
     expect(server.calls().some((c) => c.includes('skucoupon'))).toBe(false);
-    expect((store.state().get('stores') as List<Rec>).every((s) => s.get('showCoupon') === false)).toBe(true);
+    expect(
+      store
+        .state()
+        .get('stores')
+        .every((s) => s.get('showCoupon') === false),
+    ).toBe(true);
   });
 
   it('ends an expired login: the storage writes, the tip and the cart tab rebuilt', async () => {
@@ -156,15 +164,39 @@ describe('loading the cart', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the state on a failed load and still ends a pull', async () => {
-    const { store } = await loaded();
-    const before = store.state();
-    happy({ 'GET /jxshoppingcart/320102/cartInfo': { status: 500, body: { message: '系统繁忙' } } });
-    const done = vi.fn();
-    await store.initCart(done);
-    expect(store.state()).toBe(before);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(named('app:setShoppingCartCount')).toEqual([]);
+  it.each([
+    ['a 500', { status: 500, body: { message: '系统繁忙' } }],
+    ['a text where the cart belongs', { body: '购物车' }],
+    ['a list where the cart belongs', { body: [CART] }],
+    ['lines that are no list', { body: { ...CART, shoppingCarts: { shoppingCartId: 1 } } }],
+  ] as const)(
+    'keeps the lines after %s, marks the load failed, still ends a pull, and shows again on a retry',
+    async (_case, reply) => {
+      const { store } = await loaded();
+      const before = store.state();
+      happy({ 'GET /jxshoppingcart/320102/cartInfo': reply });
+      const done = vi.fn();
+      await store.initCart(done);
+      for (const key of ['shoppingCarts', 'stores', 'marketings', 'goodsMap', 'freights'] as const) {
+        expect(store.state().get(key)).toBe(before.get(key));
+      }
+      expect(store.state().get('load')).toBe('failed');
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(named('app:setShoppingCartCount')).toEqual([]);
+      happy();
+      await store.initCart();
+      expect(store.state().get('load')).toBe('shown');
+      expect(lines(store)).toHaveLength(3);
+    },
+  );
+
+  it('marks a first load that failed, with nothing shown yet', async () => {
+    happy({ 'GET /jxshoppingcart/320102/cartInfo': { status: 500, body: {} } });
+    const store = new ShoppingCartStore({});
+    await store.initCart();
+    expect(store.state().get('load')).toBe('failed');
+    expect(store.state().get('initialling')).toBe(true);
+    expect(lines(store)).toEqual([]);
   });
 
   it('computes the freight again when the level arrives after the cart', async () => {
@@ -230,7 +262,7 @@ describe('quantities', () => {
     expect(lines(store)[1].goodsNum).toBe(2);
     expect(named('app:tip').map((e) => e[1])).toEqual(tips);
     expect(named('app:setShoppingCartCount')).toEqual([]);
-    expect((store.state().get('refusedNums') as Rec).get('line:2')).toBe(1);
+    expect(store.state().get('refusedNums').get('line:2')).toBe(1);
   });
 
   it('sends one request per line at a time, then the last value wanted, and none for the current value', async () => {
@@ -264,7 +296,7 @@ describe('quantities', () => {
   it('sends a suit count and sets it on every line of the suit without renewing the badge', async () => {
     const { store, server } = await loaded();
     server.reply('PUT /jxshoppingcart/7/2/suit', { body: { code: 'T-000000', message: '', data: null } });
-    const suit = store.state().getIn(['marketings', 0]) as Rec;
+    const suit = store.state().get('marketings').get(0) ?? IMap();
     await store.changeSuitNum(2, suit.setIn(['jxEsMarketing', 'marketingId'], 7).set('cartIds', suit.get('cartIds')));
     expect(server.calls()).toContain('PUT /jxshoppingcart/7/2/suit');
     expect(lines(store)[2].fitNum).toBe(2);

@@ -16,7 +16,7 @@ interface GuideProps {
 export class Guide extends Component<GuideProps> {
   static displayName = 'Guide';
 
-  render() {
+  override render() {
     return (
       <View style={styles.page} testID="app-guide">
         <ZvCarousel style={styles.page} dotsStyle={styles.bullets} testID="app-guide-carousel">

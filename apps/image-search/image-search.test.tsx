@@ -69,10 +69,7 @@ describe('photo search', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('image-goods-101'));
     });
-    expect(emitted.at(-1)).toEqual([
-      'route:goToNext',
-      { sceneName: 'JxGoodsDetail', goodsInfoId: 101, goodsInfo: ROW },
-    ]);
+    expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 101 }]);
   });
 
   it('shows the spinner while the upload is open', async () => {

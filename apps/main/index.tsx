@@ -23,14 +23,14 @@ const TABS: ReadonlyArray<{ key: TabKey; title: string; remount: boolean }> = [
 export class Home extends Component<Record<string, unknown>, HomeState> {
   static displayName = 'Home';
 
-  state: HomeState = {
+  override state: HomeState = {
     selectedTab: isTabKey(window.selectedTab) ? window.selectedTab : 'mainPage',
     shoppingCartCounts: 0,
   };
 
   private mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     this._setShoppingCartCount();
     msg.on('app:menuChange', this._menuChange);
@@ -39,7 +39,7 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
     if (isIOS()) RNLaunchImage.hide();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     msg.removeListener('app:menuChange', this._menuChange);
     msg.removeListener('app:setShoppingCartCount', this._setShoppingCartCount);
@@ -80,7 +80,7 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
       msg.emit('app:tip', '系统错误，请重试!');
     });
 
-  render() {
+  override render() {
     const { selectedTab, shoppingCartCounts } = this.state;
     return (
       <View style={styles.page} testID="home">

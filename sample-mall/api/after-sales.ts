@@ -357,22 +357,26 @@ const STEPS: Record<string, Step> = {
     b.backCheck = '1';
     b.logs.unshift(logEntry('2'));
     setOrderStatus(mall, b.orderId, '8');
+    return undefined;
   },
   refuse: (b, mall, { remark }) => {
     if (b.backCheck !== '0') return 'only a back order awaiting review';
     b.backCheck = isReturn(b) ? '2' : '7';
     b.logs.unshift(logEntry(isReturn(b) ? '3' : '9', remark));
     setOrderStatus(mall, b.orderId, isReturn(b) ? '9' : '13');
+    return undefined;
   },
   receive: (b) => {
     if (!isReturn(b) || b.backCheck !== '3') return 'only a return awaiting receipt';
     b.logs.unshift(logEntry('5'));
+    return undefined;
   },
   'refuse-receipt': (b, mall, { remark }) => {
     if (!isReturn(b) || b.backCheck !== '3') return 'only a return awaiting receipt';
     b.backCheck = '8';
     b.logs.unshift(logEntry('6', remark));
     setOrderStatus(mall, b.orderId, '16');
+    return undefined;
   },
   complete: (b, mall, { amount }) => {
     if (isReturn(b) ? b.backCheck !== '3' : b.backCheck !== '0') return 'not ready to complete';
@@ -385,6 +389,7 @@ const STEPS: Record<string, Step> = {
       | (FixtureOrder & { backPrice?: number })
       | undefined;
     if (order) order.backPrice = amount;
+    return undefined;
   },
 };
 

@@ -18,7 +18,7 @@ const pointIdOf = (c: Context<CustomerEnv>): number | undefined => {
 
 const requireContact = createMiddleware<CustomerEnv>(async (c, next) => {
   if (pointIdOf(c) === undefined) return refuse(c, '您不是自提点联系人', 'T-000002', 403);
-  await next();
+  return next();
 });
 
 const matches = (o: FixtureOrder, query: string): boolean =>

@@ -36,7 +36,7 @@ export const isCourier = (flag: unknown): boolean =>
 
 const requireCourier = createMiddleware<CustomerEnv>(async (c, next) => {
   if (!isCourier(c.var.customer.isDeliveryStaff)) return refuse(c, '您不是配送员', 'T-000002', 403);
-  await next();
+  return next();
 });
 
 /** An order as the courier and point screens read it, without the mall's own bookkeeping. */

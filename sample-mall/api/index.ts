@@ -30,6 +30,7 @@ import * as promotioner from './promotioner';
 import * as proof from './proof';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
+import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as social from './social';
 import * as sys from './sys';
@@ -57,6 +58,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  sandboxPay,
   cheque,
   groupBuy,
   proof,

@@ -38,6 +38,17 @@ interface SentCode {
   attempts: number;
 }
 
+/** One SMS as the sandbox outbox keeps it: the mall never sends one. */
+export interface OutboxSms {
+  mobile: string;
+  code: string;
+  purpose: Purpose;
+  sentAt: number;
+}
+
+/** The newest messages the outbox keeps. */
+export const OUTBOX_SIZE = 50;
+
 interface Captcha {
   code: string;
   at: number;
@@ -67,6 +78,8 @@ export interface LoginState {
   validated: Map<string, { at: number; ticket: string }>;
   /** login name or customer -> wrong passwords and the lock */
   failures: Map<string, Failures>;
+  /** Every code sent, newest last: what the shoppers' phones would show. */
+  outbox: OutboxSms[];
   sweptAt: number;
 }
 
@@ -80,6 +93,7 @@ export function createState(): LoginState {
     recovery: new Map(),
     validated: new Map(),
     failures: new Map(),
+    outbox: [],
     sweptAt: 0,
   };
 }
@@ -152,7 +166,10 @@ export const sendCode = (
   const last = st.lastSend.get(mobile);
   if (last !== undefined && now - last < SEND_INTERVAL_MS) return { ok: false };
   st.lastSend.set(mobile, now);
-  st.codes.set(`${purpose}:${mobile}`, { code: newCode(), sentAt: now, attempts: 0 });
+  const code = newCode();
+  st.codes.set(`${purpose}:${mobile}`, { code, sentAt: now, attempts: 0 });
+  st.outbox.push({ mobile, code, purpose, sentAt: now });
+  if (st.outbox.length > OUTBOX_SIZE) st.outbox.splice(0, st.outbox.length - OUTBOX_SIZE);
   return { ok: true };
 };
 

@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureOrder } from '../fixtures/orders';
 import type { Mall } from '../mall';
-import { envelope } from '../reply';
+import { envelope, refuse } from '../reply';
+import { formBody } from '../validate';
 import { allOrders, ordersOf } from './orders';
+import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
 /** What the mall keeps of one customer's accounts: the pay password only as its digest. */
 export interface Wallet {
@@ -19,9 +22,10 @@ export interface Wallet {
   lockedUntil: number;
 }
 
-/** This module's slice of the mall, `mall.payment`: wallets by customer id. */
+/** This module's slice of the mall, `mall.payment`: wallets by customer id, and the channel notices taken. */
 export interface PaymentState {
   wallets: Map<number, Wallet>;
+  notices: Set<string>;
 }
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
@@ -41,6 +45,7 @@ export function createState(fixtures: Fixtures): PaymentState {
         },
       ]),
     ),
+    notices: new Set(),
   };
 }
 
@@ -103,6 +108,19 @@ export function findOrder(orders: FixtureOrder[], orderCode: string, code: strin
 
 const unpaid = (o: FixtureOrder): boolean => o.orderStatus === '0' && o.orderLinePay === 1;
 
+/** The order list's status of a cancelled order. */
+const CANCELLED = '4';
+
+/** Why the order takes no payment, or undefined when it is unpaid and paid online. */
+export function payRefusal(o: FixtureOrder): string | undefined {
+  if (o.orderStatus === CANCELLED) return '订单已取消';
+  if (o.orderStatus !== '0') return '订单已支付';
+  if (o.orderLinePay !== 1) return '货到付款订单无需在线支付';
+  return undefined;
+}
+
+const fen = (yuan: number): number => Math.round(yuan * 100);
+
 /** Marks an unpaid online order paid, once; answers whether it did. */
 export function markPaid(order: FixtureOrder): boolean {
   if (!unpaid(order)) return false;
@@ -111,10 +129,36 @@ export function markPaid(order: FixtureOrder): boolean {
   return true;
 }
 
-/** The channel's notice: marks the order with this code paid. */
+/** Stands for a channel's notice without one (test hooks): marks the order with this code paid. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
   const order = allOrders(mall).find((o) => o.orderCode === orderCode);
   return order ? markPaid(order) : false;
+}
+
+const NOTICE = v.object({
+  channel: v.string(),
+  notify_id: v.pipe(v.string(), v.nonEmpty()),
+  trade_no: v.string(),
+  out_trade_no: v.string(),
+  total_fee: v.pipe(v.string(), v.regex(/^\d{1,12}$/)),
+  sign: v.string(),
+});
+
+/**
+ * Takes a channel's notice: marks its order paid when the notice is signed with the channel's key, is
+ * new, and matches an unpaid order's amount; otherwise changes nothing and answers why.
+ */
+function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | undefined {
+  if (!verifyNotice(mall.sandboxPay.key, notice)) return '签名错误';
+  if (mall.payment.notices.has(notice.notify_id)) return '通知已处理';
+  const order = allOrders(mall).find((o) => o.orderCode === notice.out_trade_no);
+  if (!order) return '订单不存在';
+  if (Number(notice.total_fee) !== fen(order.orderPrice)) return '支付金额与订单金额不符';
+  const refusal = payRefusal(order);
+  if (refusal) return refusal;
+  mall.payment.notices.add(notice.notify_id);
+  markPaid(order);
+  return undefined;
 }
 
 const PAY_LIST = [
@@ -127,21 +171,21 @@ const PAY_LIST = [
 
 const money = (n: number): string => n.toFixed(2);
 
-/** What each channel's app would be handed; made from the mall's own record of the order. */
+/** What each channel's app would be handed for the channel's trade; made from the mall's own record of the order. */
 const BILLS = {
-  alipay: (o: FixtureOrder) =>
-    `app_id=sample-mall&method=alipay.trade.app.pay&out_trade_no=${o.orderCode}&total_amount=${money(o.orderPrice)}&subject=${encodeURIComponent('示例商城订单')}`,
-  weixin: (o: FixtureOrder) => ({
+  alipay: (o: FixtureOrder, trade: string) =>
+    `app_id=sample-mall&method=alipay.trade.app.pay&out_trade_no=${o.orderCode}&trade_no=${trade}&total_amount=${money(o.orderPrice)}&subject=${encodeURIComponent('示例商城订单')}`,
+  weixin: (o: FixtureOrder, trade: string) => ({
     appid: 'sample-mall',
     partnerid: '1000000',
-    prepayid: `wx${o.orderCode}`,
+    prepayid: trade,
     package: 'Sign=WXPay',
     noncestr: o.orderCode,
     timestamp: String(Math.floor(o.createTime / 1000)),
-    total_fee: Math.round(o.orderPrice * 100),
+    total_fee: fen(o.orderPrice),
   }),
-  unionpay: (o: FixtureOrder) => ({ tn: `tn${o.orderCode}`, txnAmt: Math.round(o.orderPrice * 100) }),
-} as const;
+  unionpay: (o: FixtureOrder, trade: string) => ({ tn: trade, txnAmt: fen(o.orderPrice) }),
+} satisfies Record<SandboxChannel, unknown>;
 
 /** Pay methods, balances, the balance check, bills and balance payment. */
 export function register(api: Hono<MallEnv>): void {
@@ -176,17 +220,27 @@ export function register(api: Hono<MallEnv>): void {
     api.get(`/${channel}/pay/:payCode`, requireCustomer, (c) => {
       const order = findOrder(customerOrders(c), c.req.param('payCode'), '0', queryOrderId(c));
       if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
-      if (!unpaid(order)) return c.json(envelope(null, 'T-000002', '订单已支付'), 400);
-      return c.json(envelope(BILLS[channel](order)));
+      const refusal = payRefusal(order);
+      if (refusal) return refuse(c, refusal);
+      const trade = openTrade(c.get('mall'), channel, order.orderCode, fen(order.orderPrice));
+      return c.json(envelope(BILLS[channel](order, trade)));
     });
   }
+
+  // A channel's notice of a payment: taken once, only when signed with the channel's key and matching
+  // an unpaid order's amount; anything else changes nothing.
+  api.post('/pay/notice', formBody(NOTICE), (c) => {
+    const refusal = takeNotice(c.get('mall'), c.req.valid('form'));
+    return refusal ? refuse(c, refusal) : c.json(envelope(null));
+  });
 
   api.get('/banlancePay/pay/:orderCode/:passwordMd5/:code', requireCustomer, (c) => {
     const customer = c.var.customer;
     const order = findOrder(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), queryOrderId(c));
     const payType = c.req.query('payType');
     if (!order || (payType !== '4' && payType !== '7')) return c.json(envelope(null, 'T-050006', '非法操作'));
-    if (!unpaid(order)) return c.json(envelope(null, 'T-000002', '订单已支付'));
+    const refusal = payRefusal(order);
+    if (refusal) return c.json(envelope(null, 'T-000002', refusal));
     const w = walletOf(c.get('mall'), customer.id);
     if (locked(w)) return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
     if (!w.payPasswordMd5) return c.json(envelope(null, 'T-050002', '未设置支付密码'));

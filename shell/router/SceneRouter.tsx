@@ -49,7 +49,7 @@ const isRecord = (value: unknown): value is RouteRecord => {
 export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   static displayName = 'SceneRouter';
 
-  state: SceneRouterState = { showGuide: false };
+  override state: SceneRouterState = { showGuide: false };
 
   private readonly navigator = createRef<Navigator<RouteRecord>>();
   // Routes the gate answered with the login screen; they count as login routes when it is cancelled.
@@ -81,14 +81,14 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     Orientation.lockToPortrait();
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     mountedRouter = this;
     this.unlisten = listenAll(msg, this.listeners);
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
     void loadStartActors();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     if (mountedRouter === this) mountedRouter = null;
     this.unlisten?.();
     this.unlisten = undefined;
@@ -278,7 +278,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private configureScene = (route: RouteRecord): SceneConfig =>
     route.sceneConfig ?? transitionOf(route.sceneName) ?? SceneConfigs.PushFromRight;
 
-  render() {
+  override render() {
     const Guide: SceneComponent = RouteTable.AppGuide;
     return (
       <View style={styles.router} testID="scene-router">

@@ -43,17 +43,17 @@ const starts = (startOffset: number | string | undefined) => Number(startOffset 
 export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
   static displayName = 'CountDownText';
 
-  state: CountDownState = {
+  override state: CountDownState = {
     value: starts(this.props.startOffset) ? Number(this.props.startOffset) : Number(this.props.timeOffset ?? 0),
   };
 
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.timer = setInterval(this.onTick, TICK_MS);
   }
 
-  componentDidUpdate(prev: ZvCountDownProps): void {
+  override componentDidUpdate(prev: ZvCountDownProps): void {
     // A stopped count takes the new value and stands still.
     if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
       this.value = Number(this.props.timeOffset ?? 0);
@@ -61,7 +61,7 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     clearInterval(this.timer);
   }
 
@@ -79,7 +79,7 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     this.setState({ value: next.value });
   };
 
-  render() {
+  override render() {
     const {
       timeOffset: _timeOffset,
       startOffset,

@@ -45,16 +45,16 @@ interface CountDownGroupState {
 export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDownGroupState> {
   static displayName = 'CountDownGroup';
 
-  state: CountDownGroupState = { value: Number(this.props.timeOffset ?? 0) };
+  override state: CountDownGroupState = { value: Number(this.props.timeOffset ?? 0) };
 
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.timer = setInterval(this.onTick, TICK_MS);
     this.afterDrawing();
   }
 
-  componentDidUpdate(prev: ZvCountDownGroupProps): void {
+  override componentDidUpdate(prev: ZvCountDownGroupProps): void {
     if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
       this.value = Number(this.props.timeOffset ?? 0);
       this.setState({ value: this.value });
@@ -62,7 +62,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
     this.afterDrawing();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     clearInterval(this.timer);
   }
 
@@ -84,7 +84,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
     this.setState({ value: next.value });
   };
 
-  render() {
+  override render() {
     const {
       timeOffset: _timeOffset,
       showTimeDays = true,

@@ -40,9 +40,9 @@ export class ZvCouponDialog extends Component<ZvCouponDialogProps, ZvCouponDialo
   static displayName = 'CouponDialog';
 
   // Hidden at first whatever the property says.
-  state: ZvCouponDialogState = { visible: false };
+  override state: ZvCouponDialogState = { visible: false };
 
-  componentDidUpdate(prev: ZvCouponDialogProps): void {
+  override componentDidUpdate(prev: ZvCouponDialogProps): void {
     if (prev.visible !== this.props.visible && this.props.visible) this.setState({ visible: true });
   }
 
@@ -101,7 +101,7 @@ export class ZvCouponDialog extends Component<ZvCouponDialogProps, ZvCouponDialo
     );
   }
 
-  render() {
+  override render() {
     if (!this.state.visible) return null;
     const coupon = this.props.coupon ?? [];
     return (

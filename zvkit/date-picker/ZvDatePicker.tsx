@@ -27,22 +27,22 @@ const BLUE = '#3d85cc';
 export class ZvDatePicker extends Component<ZvDatePickerProps, ZvDatePickerState> {
   static displayName = 'DatePicker';
 
-  state: ZvDatePickerState = { date: this.props.selectedDate ?? new Date() };
+  override state: ZvDatePickerState = { date: this.props.selectedDate ?? new Date() };
 
   private readonly offset = new Animated.Value(screenHeight);
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.move();
   }
 
-  componentDidUpdate(prev: ZvDatePickerProps): void {
+  override componentDidUpdate(prev: ZvDatePickerProps): void {
     if (prev === this.props) return;
     // Every new set of properties that carries a date resets the wheel to it.
     if (this.props.selectedDate) this.setState({ date: this.props.selectedDate });
     if (!!prev.visible !== !!this.props.visible) this.move();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.offset.stopAnimation();
   }
 
@@ -54,7 +54,7 @@ export class ZvDatePicker extends Component<ZvDatePickerProps, ZvDatePickerState
     }).start();
   }
 
-  render() {
+  override render() {
     return (
       <Animated.View style={[styles.layer, { transform: [{ translateY: this.offset }] }]} testID="zv-date-picker">
         <View style={styles.sheet}>

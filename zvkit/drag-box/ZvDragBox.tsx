@@ -18,7 +18,7 @@ interface ZvDragBoxState {
 export class ZvDragBox extends Component<ZvDragBoxProps, ZvDragBoxState> {
   static displayName = 'ZvDragBox';
 
-  state: ZvDragBoxState = { top: 0, left: 0 };
+  override state: ZvDragBoxState = { top: 0, left: 0 };
 
   private base = { top: 0, left: 0 };
 
@@ -36,7 +36,7 @@ export class ZvDragBox extends Component<ZvDragBoxProps, ZvDragBoxState> {
     this.setState({ top: this.base.top + dy, left: this.base.left + dx });
   }
 
-  render() {
+  override render() {
     const { style, testID = 'zv-drag-box', children } = this.props;
     return (
       <View

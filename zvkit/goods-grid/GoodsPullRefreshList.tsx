@@ -30,8 +30,7 @@ export interface GoodsPullRefreshListProps {
 export const CARD_WIDTH = screenWidth / 2 - 15;
 const ROW_IMAGE = screenWidth / 4 - 5;
 
-const openGoods = (g: GoodsListItem) =>
-  msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.id, goodsInfo: g });
+const openGoods = (g: GoodsListItem) => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.id });
 const follow = (g: GoodsListItem) => msg.emit('goodsList:addFollower', g.id, true);
 const addToCart = (g: GoodsListItem) => msg.emit('goodsList:addShoppingCart', g.id, 1, true);
 
@@ -233,7 +232,7 @@ export class GoodsPullRefreshList extends Component<GoodsPullRefreshListProps> {
     return render;
   }
 
-  render() {
+  override render() {
     const { url, postBody, bigView, testID = 'goods-list' } = this.props;
     return (
       <View style={styles.fill} onPointerDown={this.onListTouch} onTouchStart={this.onListTouch}>

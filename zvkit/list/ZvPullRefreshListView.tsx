@@ -147,7 +147,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     testID: 'zv-list',
   };
 
-  state: ListState = {
+  override state: ListState = {
     isInitLoading: true,
     isRefreshing: false,
     isLoadTail: false,
@@ -169,12 +169,12 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
   private metrics = { viewport: 0, content: 0, offset: 0 };
   private frame: number | null = null;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     this.afterInteractions(() => this.firstLoad());
   }
 
-  componentDidUpdate(prev: ZvPullRefreshListViewProps): void {
+  override componentDidUpdate(prev: ZvPullRefreshListViewProps): void {
     if (queryChanged(this.queryOf(prev), this.queryOf(this.props))) {
       this.setState({ isInitLoading: true });
       this.afterInteractions(() => this.firstLoad());
@@ -189,7 +189,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     if (prev !== this.props) InteractionManager.runAfterInteractions(() => this.closeOpenRow());
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.pending?.cancel();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
@@ -410,7 +410,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { isLoadTail, isInitLoading, isRefreshing, dataSource, backToTopVisible } = this.state;
     const {
       style,

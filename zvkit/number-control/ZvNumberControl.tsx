@@ -131,7 +131,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 
   static defaultProps = { chosenNum: 1, minNum: 1, maxNum: 100 };
 
-  state: StepperState = { chosenNum: toNumber(this.props.chosenNum), tempNum: toNumber(this.props.chosenNum) };
+  override state: StepperState = { chosenNum: toNumber(this.props.chosenNum), tempNum: toNumber(this.props.chosenNum) };
 
   /** The chosen quantity when the dialog opened, for Cancel. */
   private before = 0;
@@ -141,13 +141,13 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
   private frame: number | undefined;
   private pendingText: string | undefined;
 
-  componentDidUpdate(prev: ZvNumberControlProps): void {
+  override componentDidUpdate(prev: ZvNumberControlProps): void {
     if (prev === this.props) return;
     const given = toNumber(this.props.chosenNum);
     if (given !== this.state.chosenNum) this.settle(given);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.field = null;
   }
@@ -272,7 +272,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
     this.setTemp(this.before);
   };
 
-  render() {
+  override render() {
     const { chosenNum = 1, testID = 'zv-number-control' } = this.props;
     const atMin = this.state.chosenNum === this.min;
     const atMax = this.state.chosenNum === this.max;

@@ -20,5 +20,12 @@ export {
   REFUND_REASONS,
   RETURN_REASONS,
 } from './back';
+export {
+  isStrongButton,
+  ORDER_BUTTON_TEXT,
+  type OrderButton,
+  type OrderButtonPlace,
+  orderButtonAction,
+} from './buttons';
 export { backOrderOn, type Money, ORDER_STATUS_TEXT, type Order, type OrderGoods, orderStatusDict } from './dict';
 export { orderListExit, toAllOrders } from './exit';

@@ -14,16 +14,16 @@ export class ZvModal extends Component<ZvModalProps> {
 
   private readonly top = new Animated.Value(screenHeight);
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.props.visible) this.move();
   }
 
   // No state of its own, so every update is a property update.
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     this.move();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.top.stopAnimation();
   }
 
@@ -35,7 +35,7 @@ export class ZvModal extends Component<ZvModalProps> {
     }).start();
   }
 
-  render() {
+  override render() {
     return (
       <Animated.View style={[styles.layer, { top: this.top }]} testID="zv-modal">
         {this.props.children}

@@ -17,14 +17,14 @@ interface ZvModalLoadingState {
 export class ZvModalLoading extends Component<ZvModalLoadingProps, ZvModalLoadingState> {
   static displayName = 'ZvModalLoading';
 
-  state: ZvModalLoadingState = { display: !!this.props.shown };
+  override state: ZvModalLoadingState = { display: !!this.props.shown };
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     msg.on('ModalLoading:show', this.show);
     msg.on('ModalLoading:hide', this.hide);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     msg.removeListener('ModalLoading:show', this.show);
     msg.removeListener('ModalLoading:hide', this.hide);
   }
@@ -33,7 +33,7 @@ export class ZvModalLoading extends Component<ZvModalLoadingProps, ZvModalLoadin
   private show = (): void => this.setState({ display: true });
   private hide = (): void => this.setState({ display: false });
 
-  render() {
+  override render() {
     if (!this.state.display) return null;
     return (
       <View style={styles.layer} testID="zv-modal-loading">

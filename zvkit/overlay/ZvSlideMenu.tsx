@@ -43,7 +43,7 @@ interface SlideMenuViewProps extends ZvSlideMenuProps {
 class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   static displayName = 'ZvSlideMenuView';
 
-  state: ZvSlideMenuState = { visible: false };
+  override state: ZvSlideMenuState = { visible: false };
 
   private readonly position = new Animated.ValueXY(
     panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false),
@@ -55,18 +55,18 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   private request = 0;
   private mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     if (this.props.visible) this.open();
   }
 
-  componentDidUpdate(prevProps: SlideMenuViewProps): void {
+  override componentDidUpdate(prevProps: SlideMenuViewProps): void {
     if (prevProps.update === this.props.update) return;
     if (this.props.visible === true) this.open();
     else if (this.props.visible === false) this.close(prevProps.menuHeight ?? DEFAULT_HEIGHT);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     clearTimeout(this.lockTimer);
     this.position.stopAnimation();
@@ -109,7 +109,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     this.props.closeMenu?.();
   };
 
-  render() {
+  override render() {
     if (!this.state.visible) return <View />;
     const vertical = !!this.props.vertical;
     const panelSize = vertical

@@ -39,20 +39,20 @@ interface TipViewProps extends ZvTipProps {
 class TipView extends Component<TipViewProps, ZvTipState> {
   static displayName = 'ZvTipView';
 
-  state: ZvTipState = { visible: !!this.props.visible };
+  override state: ZvTipState = { visible: !!this.props.visible };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.props.visible) this.startTimer();
   }
 
-  componentDidUpdate(prevProps: TipViewProps): void {
+  override componentDidUpdate(prevProps: TipViewProps): void {
     if (prevProps.update === this.props.update || !this.props.visible) return;
     if (!this.state.visible) this.setState({ visible: true });
     this.startTimer();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -66,7 +66,7 @@ class TipView extends Component<TipViewProps, ZvTipState> {
     this.timers.add(timer);
   }
 
-  render() {
+  override render() {
     if (!this.state.visible) return null;
     const source = tipIconSource(this.props.icon);
     return (

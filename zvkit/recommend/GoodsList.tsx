@@ -38,17 +38,17 @@ const CARD_WIDTH = (screenWidth - 20) / 3 - 20;
 export class GoodsList extends Component<GoodsListProps, GoodsListState> {
   static displayName = 'GoodsList';
 
-  state: GoodsListState = { list: this.props.goodsList ?? [] };
+  override state: GoodsListState = { list: this.props.goodsList ?? [] };
 
   private task: InteractionTask | undefined;
 
-  componentDidUpdate(prev: GoodsListProps): void {
+  override componentDidUpdate(prev: GoodsListProps): void {
     if (prev === this.props) return;
     this.task?.cancel();
     this.task = InteractionManager.runAfterInteractions(() => this.setState({ list: this.props.goodsList ?? [] }));
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
   }
 
@@ -76,7 +76,7 @@ export class GoodsList extends Component<GoodsListProps, GoodsListState> {
     );
   }
 
-  render() {
+  override render() {
     const { row = 1, column = 3 } = this.props;
     const { list } = this.state;
     if (list.length === 0) return <View />;

@@ -21,15 +21,15 @@ interface ScrollableBarState {
 export class ScrollableBar extends Component<ScrollableBarProps, ScrollableBarState> {
   static displayName = 'ScrollableBar';
 
-  state: ScrollableBarState = { selectedTabIndex: 0 };
+  override state: ScrollableBarState = { selectedTabIndex: 0 };
 
   private readonly topic = this.props.topic ?? 'recommend:setSelectedBanner';
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     msg.on(this.topic, this.onPage);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     msg.removeListener(this.topic, this.onPage);
   }
 
@@ -37,7 +37,7 @@ export class ScrollableBar extends Component<ScrollableBarProps, ScrollableBarSt
     this.setState({ selectedTabIndex: index });
   };
 
-  render() {
+  override render() {
     const { tabSize = 4 } = this.props;
     return (
       <View style={styles.line} testID="scrollable-bar">

@@ -69,7 +69,7 @@ export class ZvRecommend extends Component<ZvRecommendProps, ZvRecommendState> {
 
   static defaultProps = { ids: '', size: 12, row: 1, column: 3, height: 0 };
 
-  state: ZvRecommendState = { skus: [], isLoading: true };
+  override state: ZvRecommendState = { skus: [], isLoading: true };
 
   private customerId = -1;
   private districtId = -1;
@@ -78,7 +78,7 @@ export class ZvRecommend extends Component<ZvRecommendProps, ZvRecommendState> {
   // Only the reply of the latest load is shown.
   private loads = 0;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     if (!window.token) return;
     // Not awaited: a request sent before they answer carries -1.
@@ -91,13 +91,13 @@ export class ZvRecommend extends Component<ZvRecommendProps, ZvRecommendState> {
     this.loadLater(this.props.ids ?? '');
   }
 
-  componentDidUpdate(prev: ZvRecommendProps): void {
+  override componentDidUpdate(prev: ZvRecommendProps): void {
     if (String(prev.ids ?? '') === String(this.props.ids ?? '')) return;
     this.setState({ isLoading: true });
     this.loadLater(this.props.ids ?? '');
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.task?.cancel();
   }
@@ -136,7 +136,7 @@ export class ZvRecommend extends Component<ZvRecommendProps, ZvRecommendState> {
     msg.emit(this.pageEvent, index);
   };
 
-  render() {
+  override render() {
     if (this.state.isLoading) return null;
     const { size = 12, row = 1, column = 3, height = 0 } = this.props;
     const pages = pagesOf(this.state.skus, size, row * column);

@@ -117,7 +117,7 @@ export class ZvScrollView extends Component<ZvScrollViewProps> {
     }
   };
 
-  render() {
+  override render() {
     const { style, scrollEnabled, stickyHeaderIndices, testID = 'zv-scroll-view', children } = this.props;
     return (
       <ScrollView

@@ -8,3 +8,4 @@ export {
 } from './after-login';
 export { type CustomerBrief, type PointLevel, signInWebapi } from './request';
 export { ZvNewPassword, type ZvNewPasswordProps } from './ZvNewPassword';
+export { ZvPhoneStep, type ZvPhoneStepProps } from './ZvPhoneStep';

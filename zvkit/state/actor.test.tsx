@@ -170,11 +170,11 @@ const built: OrderStore[] = [];
 
 class OrderRoot extends Component<ScreenProps & { store: OrderStore }> {
   static displayName = 'OrderRoot';
-  componentDidMount() {
+  override componentDidMount() {
     built.push(this.props.store);
     this.props.store.dispatch('probe:add', 1);
   }
-  render() {
+  override render() {
     rootRenders();
     const { store } = this.props;
     return (
@@ -210,7 +210,7 @@ class Remark extends Component<RemarkProps> {
     invoice: 'unset',
     note: 'no note',
   };
-  render() {
+  override render() {
     const { sellerIndex, seller, remark, invoice, note } = this.props;
     remarkRenders(sellerIndex);
     return (
@@ -265,7 +265,7 @@ describe('StoreProvider and Relax', () => {
   it("fills each remark with its own seller's value and re-renders only the one whose value changed", () => {
     // Real roots create their nested components anew on every render.
     class RemarksRoot extends OrderRoot {
-      render() {
+      override render() {
         return (
           <>
             {super.render()}

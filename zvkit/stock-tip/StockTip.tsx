@@ -23,7 +23,7 @@ class StockTipView extends Component<StockTipProps> {
   static displayName = 'StockTip';
   static relaxProps = { goodsInfo: IMap() };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const text = stockTipText(this.props.goodsInfo?.get('stock'));
     if (!text) return null;
     return (

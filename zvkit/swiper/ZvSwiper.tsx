@@ -25,7 +25,7 @@ export const SWITCH_SHARE = 1 / 3;
 export class ZvSwiper extends Component<ZvSwiperProps, ZvSwiperState> {
   static displayName = 'Swiper';
 
-  state: ZvSwiperState = { height: undefined };
+  override state: ZvSwiperState = { height: undefined };
 
   private readonly pan = new Animated.Value(0);
   /** Width of the right part, measured at its layout. */
@@ -59,7 +59,7 @@ export class ZvSwiper extends Component<ZvSwiperProps, ZvSwiperState> {
     },
   });
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.pan.stopAnimation();
   }
 
@@ -77,7 +77,7 @@ export class ZvSwiper extends Component<ZvSwiperProps, ZvSwiperState> {
     if (height !== this.state.height) this.setState({ height });
   };
 
-  render() {
+  override render() {
     const { renderRight, renderContent, testID = 'zv-swiper' } = this.props;
     return (
       <View style={[styles.container, { height: this.state.height }]} testID={testID}>

@@ -108,10 +108,10 @@ ZvTabBarItem.displayName = 'TabBarItem';
 /** Draws its page once and never again: later host properties do not reach a page that exists. */
 class PageOnce extends Component<{ children?: ReactNode }> {
   static displayName = 'TabBarPage';
-  shouldComponentUpdate(): boolean {
+  override shouldComponentUpdate(): boolean {
     return false;
   }
-  render() {
+  override render() {
     return this.props.children;
   }
 }
@@ -134,7 +134,7 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
   static displayName = 'TabBar';
   static Item = ZvTabBarItem;
 
-  state: ZvTabBarState = { created: new Set() };
+  override state: ZvTabBarState = { created: new Set() };
 
   static getDerivedStateFromProps(props: ZvTabBarProps, state: ZvTabBarState): Partial<ZvTabBarState> | null {
     const fresh = itemsOf(props.children)
@@ -143,7 +143,7 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
     return fresh.length ? { created: new Set([...state.created, ...fresh]) } : null;
   }
 
-  render() {
+  override render() {
     const { tintColor, style, children } = this.props;
     return <TabBarBody items={itemsOf(children)} created={this.state.created} tintColor={tintColor} style={style} />;
   }

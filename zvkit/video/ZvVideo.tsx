@@ -129,7 +129,7 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     volumeOffset: 0,
   };
 
-  state: ZvVideoState = { ...this.s };
+  override state: ZvVideoState = { ...this.s };
 
   private readonly video = createRef<VideoHandle>();
   private readonly controlsOpacity = new Animated.Value(1);
@@ -162,7 +162,7 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     },
   });
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     Orientation.lockToPortrait();
     Orientation.addSpecificOrientationListener(this.onOrientation);
@@ -171,11 +171,11 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     if (this.props.isFullScreen) this.enterFullScreen();
   }
 
-  componentDidUpdate(prev: ZvVideoProps): void {
+  override componentDidUpdate(prev: ZvVideoProps): void {
     if (!!prev.paused !== !!this.props.paused) this.update({ paused: !!this.props.paused });
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelTimer();
     Orientation.removeSpecificOrientationListener(this.onOrientation);
@@ -361,7 +361,7 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     );
   }
 
-  render() {
+  override render() {
     const {
       source,
       isFullScreen: _isFullScreen,

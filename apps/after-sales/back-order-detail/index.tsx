@@ -22,11 +22,11 @@ class BackOrderDetailRoot extends Component<Props> {
   static displayName = 'BackOrderDetail';
   private task?: { cancel: () => void };
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.task = InteractionManager.runAfterInteractions(() => this.load());
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
   }
 
@@ -34,7 +34,7 @@ class BackOrderDetailRoot extends Component<Props> {
     void this.props.store.getBackOrderDetail(this.props.isBack, this.props.backOrderId);
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const state = this.props.store.state();
     let body: ReactNode;
     if (state.get('isLoading')) {

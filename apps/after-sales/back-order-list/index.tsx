@@ -31,7 +31,7 @@ class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
     );
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <View style={styles.page} testID="back-order-home">
         <ZvHeader title="退款/退货订单" onLeftMenuPress={() => this.props.store.backToLast()} />

@@ -1,21 +1,41 @@
-import type { List } from 'immutable';
-import { Action, Actor } from '../../../zvkit/state/actor';
+import type { Map as IMap, List } from 'immutable';
+import { Action, Actor, type StateOf } from '../../../zvkit/state/actor';
 import { type Rec, withCouponHint } from '../rules';
 
 /** The stores of the cart, their freight, and whether the first load is still running. */
-export class CartStoresActor extends Actor {
+export interface CartStoresFields {
+  stores: List<Rec>;
+  /** Store index as text → its free-delivery state with the freight asked for it. */
+  freights: IMap<string, Rec>;
+  initialling: boolean;
+}
+
+/** The stores of a load with the coupons their goods have. */
+export interface CartStoresLoad {
+  stores: List<Rec>;
+  coupons: List<Rec>;
+}
+
+/** A store's freight, worked out. */
+export interface FreightChange {
+  freeDelivery: Rec;
+  storeIndex: number;
+}
+
+type Own = StateOf<CartStoresFields>;
+
+export class CartStoresActor extends Actor<CartStoresFields> {
   defaultState() {
     return { stores: [], freights: {}, initialling: true };
   }
 
-  initStore = Action('cart:initStore')((state, { stores, coupons }: { stores: List<Rec>; coupons: List<Rec> }) =>
+  initStore = Action('cart:initStore')((state: Own, { stores, coupons }) =>
     state.set('stores', withCouponHint(stores, coupons)),
   );
 
-  initiallingEnd = Action('cart:initialling:end')((state) => state.set('initialling', false));
+  initiallingEnd = Action('cart:initialling:end')((state: Own) => state.set('initialling', false));
 
-  changeFreight = Action('store:changeFreight')(
-    (state, { freeDelivery, storeIndex }: { freeDelivery: Rec; storeIndex: number }) =>
-      state.setIn(['freights', String(storeIndex)], freeDelivery),
+  changeFreight = Action('store:changeFreight')((state: Own, { freeDelivery, storeIndex }) =>
+    state.set('freights', state.get('freights').set(String(storeIndex), freeDelivery)),
   );
 }

@@ -1,4 +1,5 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
 
 /** The route parameters of the cart's coupon receiving, sent by a shop's title row. */
 export interface JxCartCouponParams {
@@ -12,10 +13,9 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'shoppingCart:changeCouponStatus': Untyped;
-    'shoppingCart:queryCartCoupons': Untyped;
+    'shoppingCart:queryCartCoupons': List<Rec>;
+    'shoppingCart:changeCouponStatus': number;
   }
 }

@@ -1,10 +1,10 @@
-import type { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { palette, ZvHeader } from '../../../zvkit';
-import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { StoreProvider } from '../../../zvkit/state/actor';
 import { CartCouponPanel } from './components/CartCouponPanel';
 import type { JxCartCouponParams } from './events';
+import { couponCardsQL } from './rules';
 import { CartCouponStore } from './store';
 
 type Props = JxCartCouponParams & { store: CartCouponStore };
@@ -22,13 +22,13 @@ class JxCartCouponRoot extends Component<Props> {
     void this.props.store.receiveCartCoupon({ couponId, activityId, index });
   };
 
-  render(): ReactNode {
-    const coupons = this.props.store.state().get('coupons') as List<StateMap>;
+  override render(): ReactNode {
+    const coupons = this.props.store.bigQuery(couponCardsQL);
     return (
       <View style={styles.page} testID="cart-coupon">
         <ZvHeader title="领取优惠券" />
         <ScrollView bounces={false} style={styles.page}>
-          {coupons.toArray().map((c, i) => (
+          {coupons.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is known by its place, as the store's index is
             <CartCouponPanel key={i} coupon={c} index={i} onReceive={this.receive} />
           ))}

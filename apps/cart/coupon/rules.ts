@@ -1,4 +1,6 @@
-import type { CouponCardMarks } from '../../../zvkit';
+import { Map as IMap, List } from 'immutable';
+import type { CouponCardMarks, CouponCardRecord } from '../../../zvkit';
+import { QL, type Rec } from '../../../zvkit/state/actor';
 
 /** What a cart coupon card shows besides its figures. */
 export function cartCouponMarks(c: {
@@ -16,3 +18,44 @@ export function cartCouponMarks(c: {
     greyShop: !used && status === 2,
   };
 }
+
+/** A receivable coupon as its card shows it, with the pictures of the cart goods it applies to. */
+export interface CartCoupon extends CouponCardRecord {
+  couponId?: unknown;
+  activityId?: unknown;
+  couponStatus?: unknown;
+  useStatus?: unknown;
+  expireStatus?: unknown;
+  skuImages: string[];
+}
+
+const figure = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined;
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The card of a coupon as the store holds it. */
+export function cartCouponOf(c: Rec): CartCoupon {
+  const skus = c.get('skus');
+  return {
+    reducePrice: figure(c.get('reducePrice')),
+    fullbuyPrice: figure(c.get('fullbuyPrice')),
+    couponKind: figure(c.get('couponKind')),
+    scopeName: text(c.get('scopeName')),
+    thirdName: text(c.get('thirdName')),
+    startTime: c.get('startTime'),
+    endTime: c.get('endTime'),
+    couponId: c.get('couponId'),
+    activityId: c.get('activityId'),
+    couponStatus: c.get('couponStatus'),
+    useStatus: c.get('useStatus'),
+    expireStatus: c.get('expireStatus'),
+    skuImages: List.isList(skus)
+      ? skus.toArray().map((sku) => String((IMap.isMap(sku) ? sku.get('image') : undefined) ?? ''))
+      : [],
+  };
+}
+
+/** Every coupon's card, worked out once per list the store holds. */
+export const couponCardsQL = QL('couponCardsQL', 'coupons', (coupons: List<Rec>) =>
+  coupons.toArray().map(cartCouponOf),
+);

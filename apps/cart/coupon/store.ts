@@ -1,6 +1,6 @@
-import { fromJS, List } from 'immutable';
+import type { List } from 'immutable';
 import { getJSON, msg, ResultCode } from '../../../zvkit';
-import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
 
@@ -15,24 +15,27 @@ const idList = (skuIds: unknown): Array<number | string> =>
   skuIds && typeof skuIds === 'object' && Symbol.iterator in skuIds ? [...(skuIds as Iterable<number | string>)] : [];
 
 /** The receivable coupons of the shop's cart goods. */
-export class CartCouponActor extends Actor {
+export interface CartCouponFields {
+  coupons: List<Rec>;
+}
+
+type Own = StateOf<CartCouponFields>;
+
+export class CartCouponActor extends Actor<CartCouponFields> {
   defaultState() {
     return { coupons: [] };
   }
 
-  query = Action('shoppingCart:queryCartCoupons')((state, reply: StateMap | undefined) => {
-    const data = reply?.get('data');
-    return state.set('coupons', List.isList(data) ? data : List());
-  });
+  query = Action('shoppingCart:queryCartCoupons')((state: Own, coupons) => state.set('coupons', coupons));
 
-  received = Action('shoppingCart:changeCouponStatus')((state, index: number) =>
-    state.get('coupons')?.has(index) ? state.setIn(['coupons', index, 'couponStatus'], 1) : state,
+  received = Action('shoppingCart:changeCouponStatus')((state: Own, index) =>
+    state.get('coupons').has(index) ? state.setIn(['coupons', index, 'couponStatus'], 1) : state,
   );
 }
 
 /** The cart coupon screen's store, one per opening. */
-export class CartCouponStore extends Store<JxCartCouponParams> {
-  bindActor(): Actor[] {
+export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields> {
+  bindActor(): Actor<object>[] {
     return [new CartCouponActor()];
   }
 
@@ -43,7 +46,7 @@ export class CartCouponStore extends Store<JxCartCouponParams> {
         showType: 1,
         customerId: await storedCustomerId(),
       });
-      this.dispatch('shoppingCart:queryCartCoupons', fromJS(reply ?? {}));
+      this.dispatch('shoppingCart:queryCartCoupons', recordsOf(reply?.data));
     } catch (e) {
       // The client has shown its tip; the list stays empty.
       console.debug('[cart coupons] query failed', e);

@@ -27,7 +27,11 @@ function sheet(giftType: unknown) {
   return store;
 }
 const checked = (store: GiftChoiceStore) =>
-  (store.state().get('gifts') as List<Rec>).map((g) => g.get('checked') === true).toArray();
+  store
+    .state()
+    .get('gifts')
+    .map((g) => g.get('checked') === true)
+    .toArray();
 
 describe('gift sheet', () => {
   it('starts an invalid gift unchecked', () => {

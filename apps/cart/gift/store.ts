@@ -1,34 +1,40 @@
 import { Map as IMap, type List } from 'immutable';
 import { msg } from '../../../zvkit';
-import { Action, Actor, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
+import { refusedChange } from '../changes';
 import { CartGiftApi } from '../request';
 import { ids, type Rec } from '../rules';
-import { refusedChange } from '../store';
 
 const validOf = (gift: Rec): boolean => gift.getIn(['others', 'valid']) !== false;
 
 /** The gifts of one full-gift promotion and which of them are chosen. */
-export class GiftChoiceActor extends Actor {
+export interface GiftChoiceFields {
+  gifts: List<Rec>;
+  marketing: Rec;
+  giftType: unknown;
+}
+
+type Own = StateOf<GiftChoiceFields>;
+
+export class GiftChoiceActor extends Actor<GiftChoiceFields> {
   defaultState() {
     return { gifts: [], marketing: {}, giftType: 0 };
   }
 
-  init = Action('gift:choose:init')((state, p: Rec) =>
+  init = Action('gift:choose:init')((state: Own, p) =>
     state
-      .set('marketing', p.get('marketing') ?? IMap())
+      .set('marketing', p.marketing ?? IMap())
       .set(
         'gifts',
-        ((p.get('gifts') as List<Rec> | undefined) ?? state.get('gifts')).map((g: Rec) =>
-          validOf(g) ? g : g.set('checked', false),
-        ),
+        (p.gifts ?? state.get('gifts')).map((g) => (validOf(g) ? g : g.set('checked', false))),
       )
-      .set('giftType', p.get('giftType') ?? 0),
+      .set('giftType', p.giftType ?? 0),
   );
 
   // Type 1 gives one gift of the list: a tap picks exactly that one.
-  changeGiftsStatus = Action('gift:choose:changeGiftsStatus')((state, productId: unknown) => {
+  changeGiftsStatus = Action('gift:choose:changeGiftsStatus')((state: Own, productId) => {
     const one = String(state.get('giftType')) === '1';
-    const gifts = (state.get('gifts') as List<Rec>).map((g) => {
+    const gifts = state.get('gifts').map((g) => {
       const base = one ? g.set('checked', false) : g;
       return g.get('productId') === productId ? base.set('checked', !(one ? false : g.get('checked') === true)) : base;
     });
@@ -44,15 +50,15 @@ export interface GiftChoiceParams {
 }
 
 /** The gift sheet's store, one per opening. */
-export class GiftChoiceStore extends Store<GiftChoiceParams> {
+export class GiftChoiceStore extends Store<GiftChoiceParams, GiftChoiceFields> {
   private sending = false;
 
-  bindActor(): Actor[] {
+  bindActor(): Actor<object>[] {
     return [new GiftChoiceActor()];
   }
 
   init(marketing: Rec, gifts: List<Rec>, giftType: unknown): void {
-    this.dispatch('gift:choose:init', IMap({ marketing, gifts, giftType }));
+    this.dispatch('gift:choose:init', { marketing, gifts, giftType });
   }
 
   changeGiftsStatus(productId: unknown): void {
@@ -65,8 +71,9 @@ export class GiftChoiceStore extends Store<GiftChoiceParams> {
     this.sending = true;
     try {
       const s = this.state();
-      const skuIds = ids(s.get('marketing') as Rec, 'skuIds');
-      const gifts = (s.get('gifts') as List<Rec>)
+      const skuIds = ids(s.get('marketing'), 'skuIds');
+      const gifts = s
+        .get('gifts')
         .filter((g) => g.get('checked') === true)
         .map((g) => g.get('productId'))
         .toArray();

@@ -11,6 +11,7 @@ import {
   lineLimits,
   linePrice,
   money2,
+  num,
   type Rec,
   radioShown,
   specText,
@@ -72,7 +73,7 @@ function CartLine(props: CartLineViewProps) {
   const disabled = line.get('disabled') === true;
   const kind = typeOfEntry(marketing);
   const shipTime = kind === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
-  const goodsInfoId = line.get('goodsInfoId') as number;
+  const goodsInfoId = num(line.get('goodsInfoId'));
   const testID = `cart-line-${cartId}`;
 
   const toGoods = () => {
@@ -106,7 +107,7 @@ function CartLine(props: CartLineViewProps) {
         <ZvNumberControl
           // A refused change draws the stepper again with the kept quantity.
           key={String(refusedNums?.get(`line:${cartId}`) ?? 0)}
-          chosenNum={line.get('goodsNum') as number}
+          chosenNum={num(line.get('goodsNum'))}
           maxNum={cap}
           callbackParent={(n) => changeGoodsNum(n, cartId)}
           testID={`${testID}-num`}

@@ -1,7 +1,8 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvLoading, ZvSwipeRefreshView } from '../../../zvkit';
+import { palette, ZvLoading, ZvLoadRetry, ZvSwipeRefreshView } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
+import type { CartLoadState } from '../load';
 import { jxOf, type Rec } from '../rules';
 import { CartEmptyView } from './CartEmptyView';
 import { CartStoreBlock } from './CartStoreBlock';
@@ -10,8 +11,9 @@ import { SettlementBar } from './SettlementBar';
 
 export interface CartListProps {
   initialling?: boolean;
+  load?: CartLoadState;
   stores?: List<Rec>;
-  freights?: Rec;
+  freights?: IMap<string, Rec>;
   invalidMarketings?: List<Rec>;
   initCart?: (done?: () => void) => void;
   deleteInvalid?: () => void;
@@ -22,23 +24,29 @@ const EMPTY: Rec = IMap();
 
 function Cart({
   initialling = true,
+  load = 'waiting',
   stores = List(),
-  freights = EMPTY,
+  freights = IMap(),
   invalidMarketings = List(),
   initCart = noop,
   deleteInvalid = noop,
 }: CartListProps) {
+  const failed = load === 'failed';
+  const empty = stores.isEmpty() && invalidMarketings.isEmpty();
+  // A failed load never stands as an empty cart: with nothing shown yet it is the whole view.
+  if (failed && (initialling || empty)) return <ZvLoadRetry failed onRetry={() => initCart()} testID="cart-retry" />;
   if (initialling) return <ZvLoading />;
-  if (stores.isEmpty() && invalidMarketings.isEmpty()) return <CartEmptyView />;
+  if (empty) return <CartEmptyView />;
   return (
     <View style={styles.page}>
+      {failed ? <ZvLoadRetry failed block onRetry={() => initCart()} testID="cart-retry" /> : null}
       <ZvSwipeRefreshView onRefreshStart={(done) => initCart(done)} testID="cart-list">
         {stores.map((store, i) => (
           <CartStoreBlock
             key={String(store.get('sellerId'))}
             store={store}
             storeIndex={i}
-            freight={(freights.get(String(i)) as Rec | undefined) ?? EMPTY}
+            freight={freights.get(String(i)) ?? EMPTY}
           />
         ))}
         {!invalidMarketings.isEmpty() ? (
@@ -72,6 +80,7 @@ function Cart({
 Cart.displayName = 'CartList';
 Cart.relaxProps = {
   initialling: true,
+  load: 'waiting',
   stores: List(),
   freights: IMap(),
   invalidMarketings: List(),
@@ -79,7 +88,10 @@ Cart.relaxProps = {
   deleteInvalid: noop,
 };
 
-/** The spinner, the empty cart, or the stores with the invalid goods above the settlement bar. */
+/**
+ * The spinner, the failure view, the empty cart, or the stores with the invalid goods above the
+ * settlement bar (under the failure view when a reload failed).
+ */
 export const CartList = Relax(Cart);
 
 const styles = StyleSheet.create({

@@ -10,9 +10,11 @@ import {
   jxOf,
   money2,
   num,
+  optionalNum,
   PROMOTION_TAGS,
   promotionText,
   type Rec,
+  recs,
   suitCap,
   typeOfEntry,
 } from '../rules';
@@ -56,8 +58,8 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const own = lines.filter((l) => cartIds.includes(l.get('shoppingCartId')));
   const testID = `cart-promotion-${String(marketingId)}`;
   const left = type === 3 || type === 7 ? countDownOf(jx.get('beginTime'), jx.get('endTime'), Date.now()) : undefined;
-  const gifts = (result?.get('fullGiftDetails') as List<Rec> | undefined) ?? List<Rec>();
-  const suitCount = own[0]?.get('fitNum') as number | undefined;
+  const gifts = recs(result ?? undefined, 'fullGiftDetails');
+  const suitCount = optionalNum(own[0]?.get('fitNum'));
   const suitPrice = num(result?.get('suitPrice'));
   return (
     <View style={styles.block} testID={testID}>
@@ -90,7 +92,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           <ZvNumberControl
             key={String(refusedNums?.get(`suit:${String(marketingId)}`) ?? 0)}
             chosenNum={suitCount ?? 1}
-            maxNum={suitCap(jx.get('marketingSuitDetails') as List<Rec> | undefined, goodsMap)}
+            maxNum={suitCap(recs(jx, 'marketingSuitDetails'), goodsMap)}
             callbackParent={(n) => changeSuitNum(n, entry)}
             testID={`${testID}-suit-num`}
           />

@@ -5,7 +5,7 @@ import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
 import { palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
-import type { Rec } from '../rules';
+import { num, type Rec, recs } from '../rules';
 import { CartSpecStore } from './store';
 
 export interface CartSpecSheetProps {
@@ -25,7 +25,7 @@ interface BodyProps {
   hideSpec: () => void;
   selectSpec: (id: unknown) => void;
   unSelectSpec: (id: unknown) => void;
-  changeProperty: (key: string, value: unknown) => void;
+  changeProperty: (key: 'chooseGoodsNum', value: number) => void;
   confirmSpec: (num: number, skuId: number, cartId: number) => void;
 }
 
@@ -45,9 +45,7 @@ function SpecBody(p: BodyProps) {
   const chosenCount = status.reduce((n, row) => n + row.count((c) => c === 2), 0);
   const enabled = Number(stock) !== 0 && status.size > 0 && chosenCount === status.size;
   const chosenText = specs
-    .flatMap((type, r) =>
-      List((type.get('specValueList') as List<Rec> | undefined) ?? []).filter((_, c) => status.getIn([r, c]) === 2),
-    )
+    .flatMap((type, r) => recs(type, 'specValueList').filter((_, c) => status.getIn([r, c]) === 2))
     .map((v) => `  ${String(v.get('specValueRemark') ?? '')}`)
     .join('');
   const max = Number(stock) > 0 ? Number(stock) : 1;
@@ -83,8 +81,8 @@ function SpecBody(p: BodyProps) {
               {String(type.get('name') ?? '')}
             </Text>
             <View style={styles.values}>
-              {List((type.get('specValueList') as List<Rec> | undefined) ?? []).map((v, c) => {
-                const state = status.getIn([r, c]) as number | undefined;
+              {recs(type, 'specValueList').map((v, c) => {
+                const state = status.get(r)?.get(c);
                 const id = v.get('specValueId');
                 const press = () => {
                   if (state === 1) p.selectSpec(id);
@@ -126,7 +124,7 @@ function SpecBody(p: BodyProps) {
         <TouchableOpacity
           activeOpacity={enabled ? 0.8 : 1}
           disabled={!enabled}
-          onPress={() => p.confirmSpec(chooseGoodsNum, goodsInfo.get('id') as number, p.shoppingCartId)}
+          onPress={() => p.confirmSpec(chooseGoodsNum, num(goodsInfo.get('id')), p.shoppingCartId)}
           style={[styles.confirm, !enabled && styles.confirmOff]}
           testID="cart-spec-confirm"
           aria-disabled={!enabled}

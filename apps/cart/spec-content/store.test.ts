@@ -44,7 +44,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const status = (store: CartSpecStore) => (store.state().get('specStatusArray') as List<List<number>>).toJS();
+const status = (store: CartSpecStore) => store.state().get('specStatusArray').toJS();
 
 describe('cart specification sheet store', () => {
   it("starts from the line's values and quantity, and follows a choice to the SKU it makes", async () => {

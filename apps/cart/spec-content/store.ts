@@ -1,4 +1,4 @@
-import { fromJS, List } from 'immutable';
+import { List } from 'immutable';
 import {
   getJSON,
   getSkuIdBySpecs,
@@ -9,33 +9,53 @@ import {
   skuValueLists,
   specRows,
 } from '../../../zvkit';
-import { Action, Actor, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type Rec, recordOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { refusedChange } from '../changes';
+import { cartArea } from '../load';
 import { CartSpecApi, type GoodsDetailReply } from '../request';
-import type { Rec } from '../rules';
-import { cartArea, refusedChange } from '../store';
 
-class CartSpecActor extends Actor {
+/** The sheet's goods record, its specification types with the state of each value, and the chosen line. */
+export interface CartSpecFields {
+  goodsInfo: Rec;
+  specs: List<Rec>;
+  /** Per specification type, per value: 0 open, 1 chosen, 2 not available. */
+  specStatusArray: List<List<number>>;
+  chooseGoodsNum: number;
+  shoppingCartId: number;
+}
+
+/** What the sheet's load brings. */
+export interface SpecSheetInit {
+  goodsInfo: Rec;
+  specs: List<Rec>;
+  status: number[][];
+  num: number;
+  cartId: number;
+}
+
+type Own = StateOf<CartSpecFields>;
+
+const statusOf = (rows: number[][]): List<List<number>> => List(rows.map((row) => List(row)));
+
+class CartSpecActor extends Actor<CartSpecFields> {
   defaultState() {
     return { goodsInfo: {}, specs: [], specStatusArray: [], chooseGoodsNum: 1, shoppingCartId: 0 };
   }
 
-  init = Action('cartSpec:init')(
-    (state, p: { goodsInfo: Rec; specs: List<Rec>; status: number[][]; num: number; cartId: number }) =>
-      state
-        .set('goodsInfo', p.goodsInfo)
-        .set('specs', p.specs)
-        .set('specStatusArray', fromJS(p.status))
-        .set('chooseGoodsNum', p.num)
-        .set('shoppingCartId', p.cartId),
+  init = Action('cartSpec:init')((state: Own, p) =>
+    state
+      .set('goodsInfo', p.goodsInfo)
+      .set('specs', p.specs)
+      .set('specStatusArray', statusOf(p.status))
+      .set('chooseGoodsNum', p.num)
+      .set('shoppingCartId', p.cartId),
   );
 
-  status = Action('cartSpec:status')((state, status: number[][]) => state.set('specStatusArray', fromJS(status)));
+  status = Action('cartSpec:status')((state: Own, status) => state.set('specStatusArray', statusOf(status)));
 
-  goods = Action('cartSpec:goodsInfo')((state, goodsInfo: Rec) => state.set('goodsInfo', goodsInfo));
+  goods = Action('cartSpec:goodsInfo')((state: Own, goodsInfo) => state.set('goodsInfo', goodsInfo));
 
-  changeProperty = Action('cartSpec:changeProperty')((state, { key, value }: { key: string; value: unknown }) =>
-    state.set(key, value),
-  );
+  changeProperty = Action('cartSpec:changeProperty')((state: Own, { key, value }) => state.set(key, value));
 }
 
 /** What the sheet is opened with. */
@@ -46,14 +66,14 @@ export interface CartSpecParams {
 }
 
 /** The store of one opening of the cart's specification sheet. */
-export class CartSpecStore extends Store<CartSpecParams> {
+export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
   private finder = new PathFinder();
   private skus: SkuSpec[] = [];
   private widths: number[] = [];
   private place = { districtId: '' as number | string, customerId: 0 };
   private readonly confirming = { open: false };
 
-  bindActor(): Actor[] {
+  bindActor(): Actor<object>[] {
     return [new CartSpecActor()];
   }
 
@@ -82,8 +102,8 @@ export class CartSpecStore extends Store<CartSpecParams> {
       const own = this.skus.find((s) => String(s.skuId) === String(goodsInfoId));
       for (const v of own?.spuSpecValues ?? []) this.finder.add(v.specValueId);
       this.dispatch('cartSpec:init', {
-        goodsInfo: fromJS(goods) as unknown as Rec,
-        specs: fromJS(types) as unknown as List<Rec>,
+        goodsInfo: recordOf(goods),
+        specs: recordsOf(types),
         status: this.statusRows(),
         num: Number(line?.get('goodsNum')) || 1,
         cartId: Number(line?.get('shoppingCartId')) || 0,
@@ -117,14 +137,14 @@ export class CartSpecStore extends Store<CartSpecParams> {
     try {
       const goods = await this.detail(skuId);
       if (this.finder.getCheckedAttr().join() === chosen.join()) {
-        this.dispatch('cartSpec:goodsInfo', fromJS(goods) as unknown as Rec);
+        this.dispatch('cartSpec:goodsInfo', recordOf(goods));
       }
     } catch {
       // Tipped; the last goods record stays.
     }
   }
 
-  changeProperty(key: string, value: unknown): void {
+  changeProperty(key: 'chooseGoodsNum', value: number): void {
     this.dispatch('cartSpec:changeProperty', { key, value });
   }
 

@@ -12,7 +12,7 @@ class JxOrderCouponRoot extends Component<Props> {
   static displayName = 'JxOrderCoupon';
   private readonly groups = couponGroups(this.props.storeCoupons);
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const p = this.props;
     p.store.chooseStatusInit(p.storeCoupons);
     p.store.saveParams(p.freightTypeMap, p.deliveryMap);
@@ -30,7 +30,7 @@ class JxOrderCouponRoot extends Component<Props> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const couponTab = p.store.state().get('couponTab') === true;
     return (

@@ -15,11 +15,11 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 class InvoiceInforRoot extends Component<Props> {
   static displayName = 'InvoiceInfor';
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     void this.props.store.init();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.props.store.dispose();
   }
 
@@ -229,7 +229,7 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const s = this.props.store.state();
     const info = s.get('invoiceInfo') as StateMap;
     const config = s.get('taxInoiceConfig') as StateMap;

@@ -17,7 +17,7 @@ const hidePointTip = () => msg.emit('point:tip:show');
 class JxCartOrderRoot extends Component<Props> {
   static displayName = 'JxCartOrder';
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const p = this.props;
     void p.store.cartsOrder({
       cartList: p.cartList,
@@ -31,11 +31,11 @@ class JxCartOrderRoot extends Component<Props> {
     });
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.props.store.dispose();
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const s = p.store.state();
     const tender = p.cusTendMarketing;

@@ -21,14 +21,14 @@ class SelfPickUpRoot extends Component<Props> {
   static displayName = 'SelfPickUp';
   private task?: { cancel: () => void };
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const p = this.props;
     this.task = InteractionManager.runAfterInteractions(() => {
       void p.store.fetchSelfPickUpList(p.cityId, p.thirdId);
     });
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
     this.props.store.dispose();
   }
@@ -66,7 +66,7 @@ class SelfPickUpRoot extends Component<Props> {
     });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const s = p.store.state();
     return (

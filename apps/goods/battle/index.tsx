@@ -19,7 +19,7 @@ class BattleRoot extends Component<Props> {
   static displayName = 'Battle';
   private task: InteractionTask | undefined;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const { store, skuId, suitId } = this.props;
     this.task = InteractionManager.runAfterInteractions(() => {
       void store.queryPopSuit(skuId, suitId);
@@ -27,11 +27,11 @@ class BattleRoot extends Component<Props> {
     });
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
   }
 
-  render() {
+  override render() {
     const { store } = this.props;
     const pSuit = store.state().get('pSuit') as IMap<string, unknown>;
     const skus = (pSuit.get('skus') as List<unknown> | undefined)?.size ?? 0;

@@ -19,13 +19,13 @@ class GoodsCouponRoot extends Component<Props> {
   static displayName = 'GoodsCoupon';
   private task: InteractionTask | undefined;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.task = InteractionManager.runAfterInteractions(() =>
       this.props.store.fetchGoodsCoupons(this.props.goodsInfoId),
     );
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
   }
 
@@ -38,7 +38,7 @@ class GoodsCouponRoot extends Component<Props> {
     });
   };
 
-  render() {
+  override render() {
     const coupons = this.props.store.state().get('coupons') as List<IMap<string, unknown>>;
     return (
       <View style={styles.page} testID="goods-coupon">

@@ -11,8 +11,6 @@ export interface GoodsDetailParams {
   /** True shows the member-feedback button. */
   status?: boolean;
   popSuits?: unknown;
-  /** The list row a list handed on; not read. */
-  goodsInfo?: unknown;
 }
 
 declare module '../../../zvkit/events' {

@@ -31,13 +31,13 @@ class GoodsDetailRoot extends Component<Props> {
   private task: InteractionTask | undefined;
   private readonly scroll = createRef<ScrollViewInstance>();
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const { store, status } = this.props;
     store.setRetroStatus(status);
     this.task = InteractionManager.runAfterInteractions(() => store.openPage());
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
     this.props.store.dispose();
   }
@@ -118,7 +118,7 @@ class GoodsDetailRoot extends Component<Props> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { store, source, thirdId, subjectId } = this.props;
     const s = store.state();
     return (

@@ -2,7 +2,20 @@ import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { stockTipText } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
-import { badgeText, freightText, inWindow, limitTip, qqChatUrl, regionText, serviceChannel } from './rules';
+import {
+  BROWSE_LIMIT,
+  badgeText,
+  freeDelivery,
+  freightText,
+  groupRefusal,
+  inWindow,
+  limitTip,
+  purchaseQuantity,
+  qqChatUrl,
+  regionText,
+  serviceChannel,
+  withVisit,
+} from './rules';
 
 const m = (v: object) => fromJS(v) as StateMap;
 
@@ -80,5 +93,48 @@ describe('goods page rules', () => {
     expect(inWindow(Date.parse(end), begin, end)).toBe(true);
     expect(inWindow(Date.parse(end) + 1, begin, end)).toBe(false);
     expect(inWindow('', begin, end)).toBe(false);
+  });
+});
+
+describe('purchase rules of the goods page', () => {
+  it.each([
+    ['no promotion', undefined, { zeroFree: false, info: '' }],
+    ['by amount', { freeDeliveryType: 1, freeDeliveryAmount: 99 }, { zeroFree: false, info: '，满99元包邮' }],
+    ['by amount 0', { freeDeliveryType: '1', freeDeliveryAmount: '0' }, { zeroFree: true, info: '，满0元包邮' }],
+    ['by count', { freeDeliveryType: 2, freeDeliveryCount: 3 }, { zeroFree: false, info: '，满3件包邮' }],
+    ['by count 0', { freeDeliveryType: 2, freeDeliveryCount: 0 }, { zeroFree: true, info: '，满0件包邮' }],
+  ])('free delivery %s', (_case, rule, expected) => {
+    expect(freeDelivery(rule && m(rule))).toEqual(expected);
+  });
+
+  it.each([
+    ['a group sheet', { buyType: 3, grouponBuy: true, chooseGroupNum: 2, chooseGoodsNum: 5 }, 2],
+    ['a group sheet as text', { buyType: '3', grouponBuy: true, chooseGroupNum: '4', chooseGoodsNum: 5 }, 4],
+    ['group buy switched off', { buyType: 3, grouponBuy: false, chooseGroupNum: 2, chooseGoodsNum: 5 }, 5],
+    ['a plain sheet', { buyType: 1, grouponBuy: true, chooseGroupNum: 2, chooseGoodsNum: 5 }, 5],
+  ])('buys the quantity of %s', (_case, state, quantity) => {
+    expect(purchaseQuantity(m(state))).toBe(quantity);
+  });
+
+  it.each([
+    ['-60', '拼团活动已失效!', true],
+    ['-61', '拼团活动已失效!', true],
+    ['-62', '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!', false],
+    ['-63', '来晚了,此团已结束!', false],
+    ['-65', '亲,您已参团,不能重复参团!', false],
+    ['-64', '', false],
+    ['constructor', '', false],
+  ])('group check %s', (code, tip, reopen) => {
+    expect(groupRefusal(code)).toEqual({ tip, reopen });
+  });
+
+  it('adds a visit at the end and keeps only the newest visits', () => {
+    const at = new Date('2030-01-01T08:00:00.000Z');
+    expect(withVisit([], 5, at)).toEqual([{ goodsId: 5, createTime: '2030-01-01T08:00:00.000Z', sync: false }]);
+    const full = Array.from({ length: BROWSE_LIMIT }, (_, i) => ({ goodsId: i }));
+    const next = withVisit(full, 'x', at);
+    expect(next).toHaveLength(BROWSE_LIMIT);
+    expect([next[0].goodsId, next.at(-1)?.goodsId]).toEqual([1, 'x']);
+    expect(full).toHaveLength(BROWSE_LIMIT);
   });
 });

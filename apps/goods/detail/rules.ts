@@ -1,4 +1,5 @@
 import { Map as IMap } from 'immutable';
+import type { BrowseRecord } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
 
 // Pure rules of the goods page that the store and the views share.
@@ -133,4 +134,46 @@ export function toMillis(v: unknown): number {
   if (typeof v === 'string') return Date.parse(v.includes('T') || !v.includes(' ') ? v : v.replace(' ', 'T'));
   if (v instanceof Date) return v.getTime();
   return Number.NaN;
+}
+
+/** The free-delivery rule of the first promotion: whether it frees every order, and the freight row's hint. */
+export function freeDelivery(rule: StateMap | undefined): { zeroFree: boolean; info: string } {
+  if (!rule) return { zeroFree: false, info: '' };
+  if (Number(rule.get('freeDeliveryType')) === 1) {
+    const amount = rule.get('freeDeliveryAmount');
+    return { zeroFree: Number(amount) === 0, info: `，满${amount}元包邮` };
+  }
+  const threshold = rule.get('freeDeliveryCount');
+  return { zeroFree: Number(threshold) === 0, info: `，满${threshold}件包邮` };
+}
+
+/** A group purchase buys the group quantity; every other purchase the chosen quantity. */
+export const purchaseQuantity = (s: StateMap): number =>
+  Number(s.get('buyType')) === 3 && s.get('grouponBuy')
+    ? Number(s.get('chooseGroupNum'))
+    : Number(s.get('chooseGoodsNum'));
+
+const GROUP_TIPS: Readonly<Record<string, string>> = {
+  '-60': '拼团活动已失效!',
+  '-61': '拼团活动已失效!',
+  '-62': '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!',
+  '-63': '来晚了,此团已结束!',
+  '-65': '亲,您已参团,不能重复参团!',
+};
+
+/** The group check's refusal: its tip ('' for none) and whether the goods page opens again. */
+export function groupRefusal(code: string): { tip: string; reopen: boolean } {
+  return {
+    tip: Object.hasOwn(GROUP_TIPS, code) ? GROUP_TIPS[code] : '',
+    reopen: code === '-60' || code === '-61',
+  };
+}
+
+/** Visits kept in the browse record. */
+export const BROWSE_LIMIT = 30;
+
+/** The browse record with one more visit, the oldest dropped past the limit. */
+export function withVisit(record: readonly BrowseRecord[], goodsId: number | string, at: Date): BrowseRecord[] {
+  const next = [...record, { goodsId, createTime: at.toISOString(), sync: false }];
+  return next.slice(Math.max(0, next.length - BROWSE_LIMIT));
 }

@@ -18,7 +18,7 @@ class SuitsRoot extends Component<Props> {
   static displayName = 'Suits';
   private task: InteractionTask | undefined;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const { store, goodsInfoId } = this.props;
     this.task = InteractionManager.runAfterInteractions(() => {
       void store.init(goodsInfoId);
@@ -26,7 +26,7 @@ class SuitsRoot extends Component<Props> {
     });
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.task?.cancel();
   }
 
@@ -72,7 +72,7 @@ class SuitsRoot extends Component<Props> {
     );
   }
 
-  render() {
+  override render() {
     return (
       <View style={styles.page} testID="suits">
         <ZvHeader title="优惠套装" />

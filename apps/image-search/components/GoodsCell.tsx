@@ -11,7 +11,7 @@ export function GoodsCell({ row }: { row: ImageGoodsRow }) {
       testID={`image-goods-${row.id}`}
       activeOpacity={0.8}
       style={styles.cell}
-      onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: row.id, goodsInfo: row })}
+      onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: row.id })}
     >
       <Image source={{ uri: row.image }} style={styles.picture} />
       <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>

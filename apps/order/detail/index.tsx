@@ -2,7 +2,18 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../platform/clipboard';
 import { InteractionManager } from '../../../platform/interactions';
-import { mainColor, msg, type Order, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import {
+  isStrongButton,
+  mainColor,
+  msg,
+  ORDER_BUTTON_TEXT,
+  type Order,
+  type OrderButtonPlace,
+  orderButtonAction,
+  palette,
+  ZvHeader,
+  ZvLoadRetry,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import {
   Courier,
@@ -16,7 +27,7 @@ import {
   Prices,
 } from './components/Panels';
 import type { OrderDetailParams } from './events';
-import { BUTTON_TEXT, type DetailButton, detailState, showsCountDown, showsGroupDetail } from './rules';
+import { detailState, showsCountDown, showsGroupDetail } from './rules';
 import orderDetailStore from './store';
 
 const useOrderDetailStore = StoreMixin(orderDetailStore);
@@ -24,51 +35,16 @@ const useOrderDetailStore = StoreMixin(orderDetailStore);
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 const back = () => msg.emit('route:backToLast');
 
-function act(button: DetailButton, o: Order): void {
-  switch (button) {
-    case 'pay':
-      msg.emit('order:list:checkGrouponOrderStatus', o);
-      return;
-    case 'chequePay':
-      go({ sceneName: 'ChequePay', orderCode: o.orderCode, orderId: o.orderId, status: o.status });
-      return;
-    case 'cancel':
-      go({ sceneName: 'CancelOrder', orderId: o.orderId, level: 2 });
-      return;
-    case 'refund':
-      msg.emit('order:backMoney', o);
-      return;
-    case 'return':
-      msg.emit('order:backGoods', o);
-      return;
-    case 'comment':
-      go({ sceneName: 'MakeComment', orderId: o.orderId, level: 2, viewable: false });
-      return;
-    case 'express':
-      go({ sceneName: (o.parcelNum ?? 0) > 1 ? 'ExpressSplit' : 'Express', orderId: o.orderId });
-      return;
-    case 'receive':
-      msg.emit('app:alert', {
-        title: '提示',
-        msgContent: '是否确认收货?',
-        okHandle: () => msg.emit('order:updateOrderStatus', { orderId: o.orderId, status: 3 }),
-      });
-      return;
-    case 'progress':
-      go({ sceneName: 'BackLog', orderId: o.orderId, isBack: o.isBack });
-      return;
-    case 'backAddress':
-      go({ sceneName: 'BackAddress', orderNo: o.orderCode, level: 2, orderId: o.orderId });
-      return;
-  }
-}
+const PLACE: OrderButtonPlace = {
+  level: 2,
+  applyBack: (o, kind) => msg.emit(kind === 'refund' ? 'order:backMoney' : 'order:backGoods', o),
+  receive: (orderId) => msg.emit('order:updateOrderStatus', { orderId, status: 3 }),
+};
 
 function copy(code: string): void {
   clipboard.setString(code);
   msg.emit('app:tip', '复制成功');
 }
-
-const strong = (b: DetailButton) => b === 'pay' || b === 'chequePay';
 
 /** One order in full, with the buttons its state allows. */
 export function OrderDetail({ orderId, status }: OrderDetailParams) {
@@ -176,12 +152,12 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
             <TouchableOpacity
               key={b}
               activeOpacity={0.8}
-              style={[styles.button, strong(b) ? styles.strong : null]}
-              onPress={() => act(b, order)}
+              style={[styles.button, isStrongButton(b) ? styles.strong : null]}
+              onPress={() => orderButtonAction(b, order, PLACE)}
               testID={`order-detail-${b}`}
             >
-              <Text allowFontScaling={false} style={strong(b) ? styles.strongText : styles.buttonText}>
-                {BUTTON_TEXT[b]}
+              <Text allowFontScaling={false} style={isStrongButton(b) ? styles.strongText : styles.buttonText}>
+                {ORDER_BUTTON_TEXT[b]}
               </Text>
             </TouchableOpacity>
           ))}

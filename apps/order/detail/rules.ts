@@ -1,21 +1,15 @@
 import dayjs from 'dayjs';
-import { backOrderOn, type Order, orderPriceLines, orderStatusDict, type PriceLine } from '../../../zvkit';
+import {
+  backOrderOn,
+  type Order,
+  type OrderButton,
+  orderPriceLines,
+  orderStatusDict,
+  type PriceLine,
+} from '../../../zvkit';
 
-export type DetailButton =
-  'pay' | 'chequePay' | 'cancel' | 'refund' | 'return' | 'comment' | 'receive' | 'express' | 'progress' | 'backAddress';
-
-export const BUTTON_TEXT: Readonly<Record<DetailButton, string>> = {
-  pay: '立即支付',
-  chequePay: '支票支付',
-  cancel: '取消订单',
-  refund: '申请退款',
-  return: '申请退货',
-  comment: '评价',
-  receive: '确认收货',
-  express: '查看物流',
-  progress: '查看进度',
-  backAddress: '填写回寄信息',
-};
+/** The detail shows every order button but the list's "查看评价". */
+export type DetailButton = Exclude<OrderButton, 'viewComment'>;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const truthy = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false';

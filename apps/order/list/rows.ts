@@ -1,33 +1,8 @@
 import type { Route } from '../../../zvkit';
-import { backOrderOn, type Order, orderStatusDict } from '../../../zvkit';
+import { backOrderOn, type Order, type OrderButton, orderStatusDict } from '../../../zvkit';
 
 /** A row's buttons, in the order shown. */
-export type RowButton =
-  | 'pay'
-  | 'chequePay'
-  | 'cancel'
-  | 'refund'
-  | 'comment'
-  | 'viewComment'
-  | 'return'
-  | 'express'
-  | 'receive'
-  | 'progress'
-  | 'backAddress';
-
-export const BUTTON_TEXT: Readonly<Record<RowButton, string>> = {
-  pay: '立即支付',
-  chequePay: '支票支付',
-  cancel: '取消订单',
-  refund: '申请退款',
-  comment: '评价',
-  viewComment: '查看评价',
-  return: '申请退货',
-  express: '查看物流',
-  receive: '确认收货',
-  progress: '查看进度',
-  backAddress: '填写回寄信息',
-};
+export type RowButton = OrderButton;
 
 export interface RowState {
   text: string;

@@ -4,19 +4,13 @@ import { paySimulator } from '../../../platform/pay-simulator';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import {
-  checkBalance,
-  checkPayTypeStatus,
-  confirmPay,
-  GUIDANCE_DELAY,
-  mealCardInit,
-  PAID_TIP,
-  payOrder,
-  pwdChange,
-  setPayType,
-} from './actors';
+import './actors';
+import { pwdChange, setPayType } from './choices';
 import { PayOrder } from './index';
+import { checkBalance, checkPayTypeStatus, mealCardInit } from './loading';
+import { PAID_TIP, UNKNOWN_OUTCOME_TIP } from './rules';
 import payOrderStore from './store';
+import { confirmPay, GUIDANCE_DELAY, payOrder } from './submission';
 
 let emitted: Emitted[];
 const s = () => payOrderStore.data();
@@ -167,6 +161,38 @@ describe('balance pay', () => {
     expect(tips()).toEqual(['服务繁忙', text]);
     expect(s().get('password')).toBe('');
     expect(s().get('boxVisible')).toBe(true);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the connection drops', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error page comes', async () => new Response('<html>Bad Gateway</html>', { status: 502 })],
+    ['a 2xx that is not JSON', async () => new Response('', { status: 200 })],
+  ])('when %s the outcome is unknown: one request, no exit, no second try', async (_case, reply) => {
+    const fetchStub = vi.fn(reply);
+    vi.stubGlobal('fetch', fetchStub);
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', '0', 0);
+    await settle();
+    expect(fetchStub).toHaveBeenCalledOnce();
+    expect(tips().at(-1)).toBe(UNKNOWN_OUTCOME_TIP);
+    expect(exited()).toBe(false);
+    expect(s().get('boxVisible')).toBe(true);
+    expect(s().get('password')).toBe('');
+  });
+
+  it('a time-out leaves the outcome unknown and sends nothing again when the late reply comes', async () => {
+    vi.useFakeTimers();
+    const late = () => new Response(JSON.stringify({ code: 'T-000000', message: '', data: null }));
+    const fetchStub = vi.fn(() => new Promise<Response>((r) => setTimeout(() => r(late()), 25_000)));
+    vi.stubGlobal('fetch', fetchStub);
+    typedPassword('abc123');
+    const paying = payOrder('P1', 'abc123', '0', 0);
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(tips()).toEqual(['S-000002-网络超时', UNKNOWN_OUTCOME_TIP]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await paying;
+    expect(fetchStub).toHaveBeenCalledOnce();
+    expect(exited()).toBe(false);
   });
 
   it('"提交" twice sends one request, also past the time-out until the request has ended', async () => {

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, orderListExit, orderStatusDict, palette, ZvButton, ZvDialog, ZvHeader } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { confirmPay, openPayOrder } from './actors';
+import { openPayOrder } from './actors';
 import { PasswordDialog } from './components/PasswordDialog';
 import { PayTypeList } from './components/PayTypeList';
 import type { PayOrderParams } from './events';
 import payOrderStore from './store';
+import { confirmPay } from './submission';
 
 const usePayOrderStore = StoreMixin(payOrderStore);
 

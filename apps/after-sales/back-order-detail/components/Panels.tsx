@@ -24,7 +24,7 @@ interface PanelProps {
 class StatusView extends Component<PanelProps> {
   static displayName = 'BackOrderStatusPanel';
   static relaxProps = { backOrder: {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     const b = recordOf(this.props.backOrder);
     return (
       <View style={styles.panel}>
@@ -46,7 +46,7 @@ export const BackOrderStatusPanel = Relax(StatusView);
 class GoodsView extends Component<PanelProps> {
   static displayName = 'BackOrderGoodsPanel';
   static relaxProps = { backOrder: {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     const lines = recordOf(this.props.backOrder).backGoodsList ?? [];
     return (
       <View style={styles.panel}>
@@ -78,7 +78,7 @@ export const BackOrderGoodsPanel = Relax(GoodsView);
 class LogView extends Component<PanelProps> {
   static displayName = 'BackOrderLogPanel';
   static relaxProps = { backOrder: {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     const b = recordOf(this.props.backOrder);
     return <ZvBackTimeline logs={b.backOrderLogs ?? []} record={b} testID="back-order-detail-log" />;
   }
@@ -88,7 +88,7 @@ export const BackOrderLogPanel = Relax(LogView);
 class InfoView extends Component<PanelProps> {
   static displayName = 'BackOrderInfoPanel';
   static relaxProps = { backOrder: {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <View style={styles.panel} testID="back-order-detail-info">
         {infoRows(recordOf(this.props.backOrder)).map((r) => (
@@ -110,7 +110,7 @@ export const BackOrderInfoPanel = Relax(InfoView);
 class NotesView extends Component<PanelProps> {
   static displayName = 'SellerNotesPanel';
   static relaxProps = { backOrder: {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     const notes = (recordOf(this.props.backOrder).backOrderLogs ?? []).filter((l) => !!l.customerRemark);
     return (
       <View style={styles.panel} testID="back-order-detail-notes">
@@ -145,7 +145,7 @@ const THUMB = (screenWidth - 70) / 4;
 class ProofView extends Component<PanelProps & { showBigImg: (url: string) => void }> {
   static displayName = 'ProofPicturesPanel';
   static relaxProps = { backOrder: {}, showBigImg: () => {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     const pictures = proofPictures(recordOf(this.props.backOrder));
     if (!pictures) return null;
     return (
@@ -175,7 +175,7 @@ export const ProofPicturesPanel = Relax(ProofView);
 class BigView extends Component<{ imgUrl?: string; hideBigImg: () => void }> {
   static displayName = 'BigImageView';
   static relaxProps = { imgUrl: '', hideBigImg: () => {} };
-  render(): ReactNode {
+  override render(): ReactNode {
     return <ZvBigImage url={this.props.imgUrl} onClose={this.props.hideBigImg} testID="back-order-detail-big" />;
   }
 }

@@ -16,7 +16,7 @@ class BackOrderFooterView extends Component<Props> {
   static displayName = 'BackOrderFooter';
   static relaxProps = { toBackAddress: () => {}, toBackOrderDetail: () => {} };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const b = this.props.backOrder;
     const id = b.backOrderId ?? '';
     const { amount, buttons } = footerOf(b);

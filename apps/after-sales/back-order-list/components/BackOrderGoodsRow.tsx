@@ -13,7 +13,7 @@ class BackOrderGoodsRowView extends Component<Props> {
   static displayName = 'BackOrderGoodsRow';
   static relaxProps = { showGoodsDetail: () => {} };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const g = this.props.goodsInfo;
     return (
       <TouchableOpacity

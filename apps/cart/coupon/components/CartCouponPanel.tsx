@@ -1,26 +1,16 @@
-import type { List } from 'immutable';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type CouponCardRecord, palette, ZvCouponCard } from '../../../../zvkit';
-import type { StateMap } from '../../../../zvkit/state/actor';
-import { cartCouponMarks } from '../rules';
+import { palette, ZvCouponCard } from '../../../../zvkit';
+import { type CartCoupon, cartCouponMarks } from '../rules';
 
 interface Props {
-  coupon: StateMap;
+  coupon: CartCoupon;
   index: number;
   onReceive: (couponId: unknown, activityId: unknown, index: number) => void;
 }
 
 /** One receivable coupon with the pictures of the cart goods it applies to. */
-export function CartCouponPanel({ coupon, index, onReceive }: Props): ReactNode {
-  const c = coupon.toJS() as CouponCardRecord & {
-    couponId?: unknown;
-    activityId?: unknown;
-    couponStatus?: unknown;
-    useStatus?: unknown;
-    expireStatus?: unknown;
-  };
-  const skus = (coupon.get('skus') as List<StateMap> | undefined)?.toArray() ?? [];
+export function CartCouponPanel({ coupon: c, index, onReceive }: Props): ReactNode {
   return (
     <View style={styles.panel}>
       <ZvCouponCard
@@ -32,9 +22,9 @@ export function CartCouponPanel({ coupon, index, onReceive }: Props): ReactNode 
       />
       <Text style={styles.note}>您购物车中以下商品适用该券</Text>
       <ScrollView horizontal style={styles.strip} testID={`cart-coupon-skus-${index}`}>
-        {skus.map((sku, i) => (
+        {c.skuImages.map((uri, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share a picture
-          <Image key={i} source={{ uri: String(sku.get('image') ?? '') }} style={styles.picture} />
+          <Image key={i} source={{ uri }} style={styles.picture} />
         ))}
       </ScrollView>
     </View>

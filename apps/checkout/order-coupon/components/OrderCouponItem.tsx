@@ -19,7 +19,7 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 class OrderCouponItemView extends Component<Props, { open: boolean }> {
   static displayName = 'OrderCouponItem';
   static relaxProps = { toggleCoupon: () => {} };
-  state = { open: false };
+  override state = { open: false };
 
   private press = (): void => {
     if (!this.props.usable) return;
@@ -68,7 +68,7 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
     return null;
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { coupon: c, usable, chosen, testID } = this.props;
     const tag = KIND_TAGS[Number(c.get('couponKind'))];
     const full = c.get('fullBuyPrice');

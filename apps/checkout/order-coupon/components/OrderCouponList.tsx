@@ -15,7 +15,7 @@ class OrderCouponListView extends Component<Props> {
   static displayName = 'OrderCouponList';
   static relaxProps = { chooseCoupons: null };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { groups, couponTab, chooseCoupons } = this.props;
     if (groups.size === 0) {
       return (

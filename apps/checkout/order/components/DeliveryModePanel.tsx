@@ -50,7 +50,7 @@ class DeliveryModePanelView extends Component<Props> {
     });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const list = options(p.seller);
     const id = p.seller.get('sellerId');
@@ -138,7 +138,7 @@ class PickUpPointRowView extends Component<RowProps> {
     });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const name = this.entry?.getIn(['selfPickUp', 'name']) as string | undefined;
     return (
       <TouchableOpacity

@@ -23,7 +23,7 @@ class PayTypePanelView extends Component<PayProps> {
   static displayName = 'PayTypePanel';
   static relaxProps = { isUnion: false, showCashOnDelivery: true, freightType: -1, changePayType: () => {} };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const cod =
       p.freightType !== 0 &&
@@ -160,7 +160,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const open = Number(p.pointSet.get('isOpen')) === 1 && p.pointSet.get('isOpen') !== '' && !p.grouponExist;
     return (
@@ -229,7 +229,7 @@ class OrderRemarkPanelView extends Component<RemarkProps> {
 
   _handleChangeText = (text: string): void => this.props.enterRemark(this.props.sellerIndex, text);
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     return (
       <View style={styles.remark}>

@@ -43,7 +43,7 @@ class OrderAddressBarView extends Component<Props> {
     });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const a = this.props.defaultAddress;
     const has = (a.get('id') as number) > -1;
     return (

@@ -29,7 +29,7 @@ class OrderConfirmDialogView extends Component<Props> {
     cancelHandle: null,
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const lines = List.isList(p.children) ? (p.children as List<string>).toArray() : [];
     return (

@@ -42,7 +42,7 @@ class OrderSpecLineView extends Component<SpecProps> {
     this.props.specLayout(e.nativeEvent.layout.height, this.props.line.get('shoppingCartId'));
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const line = this.props.line;
     const specs = (line.getIn(['goodsInfo', 'specItemList']) as List<StateMap> | undefined) ?? List<StateMap>();
     if (specs.size === 0) return null;
@@ -73,7 +73,7 @@ class OrderGoodsLineView extends Component<LineProps> {
   static displayName = 'OrderGoodsLine';
   static relaxProps = { customerType: customerTypeQL };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { line, group, customerType } = this.props;
     const goods = line.get('goodsInfo') as StateMap;
     const hasStock =
@@ -215,7 +215,7 @@ class OrderSellerListView extends Component<ListProps> {
   static displayName = 'OrderSellerList';
   static relaxProps = { sellers: List(), index: cartIndexQL };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { sellers, index, ...route } = this.props;
     if (sellers.size === 0) return null;
     return (

@@ -40,7 +40,7 @@ class OrderPriceSummaryView extends Component<SummaryProps> {
     points: OrderUsePointDiscountQL,
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const isOpen = p.pointSet.get('isOpen');
     const rows: Array<[string, string, string]> = [
@@ -140,7 +140,7 @@ class OrderSubmitBarView extends Component<BarProps> {
 
   _payOrder = (): void => this.props.payOrder(this.body());
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <View style={[styles.bar, { height: ZvMethod.ifIphoneX(80, 50), paddingBottom: ZvMethod.ifIphoneX(30, 0) }]}>
         <Text style={styles.label}>
@@ -166,7 +166,7 @@ class SmsNoticeSwitchView extends Component<SmsProps> {
   static displayName = 'SmsNoticeSwitch';
   static relaxProps = { isPush: false, changeMessageSwitch: () => {} };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <View style={styles.sms}>
         <Text style={styles.label}>短信通知收件人</Text>

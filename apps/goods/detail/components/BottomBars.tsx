@@ -192,7 +192,7 @@ class GoodsBottomBarView extends Component<BarProps> {
   static displayName = 'GoodsBottomBar';
   static relaxProps = relaxProps;
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     let right: ReactNode;
@@ -247,7 +247,7 @@ class GrouponBottomBarView extends Component<BarProps> {
   static displayName = 'GrouponBottomBar';
   static relaxProps = relaxProps;
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     let right: ReactNode;

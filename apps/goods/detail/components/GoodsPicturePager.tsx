@@ -37,7 +37,7 @@ class GoodsPicturePagerView extends Component<Props> {
     pausePlay: () => {},
   };
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     // Leaving the page, or a reload's loading view, must not leave the video playing.
     this.props.pausePlay(1);
   }
@@ -91,7 +91,7 @@ class GoodsPicturePagerView extends Component<Props> {
     );
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const list = this.props.imageList ?? List<StateMap>();
     const form = pagerForm(this.props.showVideo, list.size);
     let body: ReactNode;

@@ -203,7 +203,7 @@ class GoodsTitlePanelView extends Component<Props> {
     return parts;
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     return (

@@ -73,11 +73,11 @@ class PopSuitListView extends Component<ListProps> {
   static displayName = 'PopSuitList';
   static relaxProps = { popSuit: List(), initPopSuits: () => {} };
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.props.initPopSuits(this.props.goodsInfoId);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const bottom = ZvMethod.ifIphoneX(110, isAndroid() ? 75 : 80);
     return (
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="goods-pop-suit-list">

@@ -38,7 +38,7 @@ class SpecRowView extends Component<SpecRowProps> {
     getFreightFee: () => {},
   };
 
-  componentDidUpdate(prev: SpecRowProps): void {
+  override componentDidUpdate(prev: SpecRowProps): void {
     if (prev.chooseNum !== this.props.chooseNum) this.props.getFreightFee();
   }
 
@@ -48,7 +48,7 @@ class SpecRowView extends Component<SpecRowProps> {
     this.props.querySpecs();
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <ZvTouch onPress={this._handleSpec} style={styles.row} testID="goods-spec-row">
         <View style={styles.line}>
@@ -92,11 +92,11 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
 
   private readonly onRegion: Listener<'region:data'> = (record) => this.props.editRegion(record);
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     msg.on('region:data', this.onRegion);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     msg.removeListener('region:data', this.onRegion);
   }
 
@@ -110,7 +110,7 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
     return ship !== undefined && ship !== null && ship !== '' ? `预计发货时间：${dateTime(ship)}` : '现货';
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     const store = (g.get('storeInfo') as StateMap | undefined)?.get('storeName') ?? g.get('basicName') ?? '';

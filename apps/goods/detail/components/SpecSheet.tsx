@@ -276,7 +276,7 @@ class SpecSheetView extends Component<Props> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     const { limit, ceiling } = this.bounds();

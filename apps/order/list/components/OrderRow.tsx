@@ -1,7 +1,18 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, type Order, type OrderGoods, orderStatusDict, palette, ZvTag } from '../../../../zvkit';
-import { BUTTON_TEXT, type RowButton, rowRoute, rowState } from '../rows';
+import {
+  isStrongButton,
+  msg,
+  ORDER_BUTTON_TEXT,
+  type Order,
+  type OrderButtonPlace,
+  type OrderGoods,
+  orderButtonAction,
+  orderStatusDict,
+  palette,
+  ZvTag,
+} from '../../../../zvkit';
+import { rowRoute, rowState } from '../rows';
 
 export interface OrderRowProps {
   order: Order;
@@ -11,46 +22,11 @@ export interface OrderRowProps {
 
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 
-function act(button: RowButton, o: Order): void {
-  switch (button) {
-    case 'pay':
-      msg.emit('order:list:checkGrouponOrderStatus', o);
-      return;
-    case 'chequePay':
-      go({ sceneName: 'ChequePay', orderCode: o.orderCode, orderId: o.orderId, status: o.status });
-      return;
-    case 'cancel':
-      go({ sceneName: 'CancelOrder', orderId: o.orderId, level: 1 });
-      return;
-    case 'refund':
-      msg.emit('order:list:supplyBackGoods', o, 1);
-      return;
-    case 'return':
-      msg.emit('order:list:supplyBackGoods', o, 2);
-      return;
-    case 'comment':
-    case 'viewComment':
-      go({ sceneName: 'MakeComment', orderId: o.orderId, viewable: button === 'viewComment' });
-      return;
-    case 'express':
-      if (Number(o.orderExpressType) !== 0) msg.emit('app:tip', '自提订单请打开订单详情查看配送信息');
-      else go({ sceneName: (o.parcelNum ?? 0) > 1 ? 'ExpressSplit' : 'Express', orderId: o.orderId });
-      return;
-    case 'receive':
-      msg.emit('app:alert', {
-        title: '提示',
-        msgContent: '是否确认收货?',
-        okHandle: () => msg.emit('order:list:update', { orderId: o.orderId, status: 3 }),
-      });
-      return;
-    case 'progress':
-      go({ sceneName: 'BackLog', orderId: o.orderId, isBack: o.isBack });
-      return;
-    case 'backAddress':
-      go({ sceneName: 'BackAddress', orderNo: o.orderCode, level: 1, orderId: o.orderId });
-      return;
-  }
-}
+const PLACE: OrderButtonPlace = {
+  level: 1,
+  applyBack: (o, kind) => msg.emit('order:list:supplyBackGoods', o, kind === 'refund' ? 1 : 2),
+  receive: (orderId) => msg.emit('order:list:update', { orderId, status: 3 }),
+};
 
 function Lines({ lines }: { lines: OrderGoods[] }) {
   if (lines.length >= 3) {
@@ -117,15 +93,12 @@ export function OrderRow({ order, setting, index }: OrderRowProps) {
               <TouchableOpacity
                 key={b}
                 activeOpacity={0.8}
-                style={[styles.button, b === 'pay' || b === 'chequePay' ? styles.strong : null]}
-                onPress={() => act(b, order)}
+                style={[styles.button, isStrongButton(b) ? styles.strong : null]}
+                onPress={() => orderButtonAction(b, order, PLACE)}
                 testID={`order-row-${index}-${b}`}
               >
-                <Text
-                  allowFontScaling={false}
-                  style={b === 'pay' || b === 'chequePay' ? styles.strongText : styles.buttonText}
-                >
-                  {BUTTON_TEXT[b]}
+                <Text allowFontScaling={false} style={isStrongButton(b) ? styles.strongText : styles.buttonText}>
+                  {ORDER_BUTTON_TEXT[b]}
                 </Text>
               </TouchableOpacity>
             ))}

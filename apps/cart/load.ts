@@ -1,0 +1,108 @@
+// The cart's load: the stored area, the login check, the cart, its coupon hints and the customer level,
+// converted once into the records the store holds.
+import type { List } from 'immutable';
+import {
+  CustomerLevelApi,
+  clearLogin,
+  defaultAreaWebapi,
+  getJSON,
+  msg,
+  removeStored,
+  type StoredArea,
+  setEmpty,
+  setJSON,
+  setText,
+} from '../../zvkit';
+import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
+import { ShoppingCartApi } from './request';
+import { markLimits } from './rules';
+import { CartCouponApi } from './shared/coupon-request';
+
+/** Where the cart's load stands: asked, shown, or failed (what was shown before stays). */
+export type CartLoadState = 'waiting' | 'shown' | 'failed';
+
+/** What one load brings, as the store holds it. */
+export interface CartLoad {
+  lines: List<Rec>;
+  stores: List<Rec>;
+  coupons: List<Rec>;
+  marketings: List<Rec>;
+  invalidMarketings: List<Rec>;
+  goods: List<Rec>;
+  customer: Rec;
+}
+
+const LIST_FIELDS = [
+  'goodsInfos',
+  'shoppingCarts',
+  'storeInfoResponses',
+  'marketingInfoResponses',
+  'invalidMarketingResponses',
+] as const;
+
+/** A cart reply the store can read: a record whose lists, where present, are lists. */
+export function readableCart(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const record = reply as Record<string, unknown>;
+  return LIST_FIELDS.every((key) => record[key] === undefined || record[key] === null || Array.isArray(record[key]));
+}
+
+/** The default area for the cart's district and the freight's city; asked and stored when none is stored. */
+export async function cartArea(): Promise<StoredArea> {
+  const stored = await getJSON('TovelApp@defaultRegion');
+  if (stored && typeof stored === 'object') return stored;
+  const area = await defaultAreaWebapi.searchDefaultArea();
+  await setJSON('TovelApp@defaultRegion', area);
+  return area;
+}
+
+/** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
+export async function loginExpired(): Promise<void> {
+  await clearLogin();
+  await setText('tovel@myStorage', '');
+  await removeStored('tovel@user');
+  await setEmpty('TovelApp@defaultRegion');
+  msg.emit('route:backToLast');
+  window.selectedTab = 'shoppingCart';
+  msg.emit('app:tip', '登录已失效，请重新登录');
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}
+
+/**
+ * Asks for the cart; "expired" when the login is no longer valid (already handled). Rejects with the
+ * HTTP client's failure, which has tipped, or when the reply cannot be read as a cart.
+ */
+export async function fetchCart(): Promise<CartLoad | 'expired'> {
+  const area = await cartArea();
+  const flag = await ShoppingCartApi.queryCustomerFlag();
+  if (!flag) {
+    await loginExpired();
+    return 'expired';
+  }
+  const reply = await ShoppingCartApi.queryCartList(area.districtId ?? '');
+  if (!readableCart(reply)) throw new TypeError('the cart reply cannot be read');
+  const user = await getJSON('tovel@user').catch(() => undefined);
+  const customerId = Number(user?.id) || 0;
+  const goodsIds = (reply.goodsInfos ?? []).map((g) => g.id as number);
+  const coupons = goodsIds.length
+    ? ((await CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId })).data ?? [])
+    : [];
+  const marketings = recordsOf(reply.marketingInfoResponses);
+  let lines = recordsOf(reply.shoppingCarts);
+  // Used-up flash sales and pre-sales disable their lines.
+  if (!lines.isEmpty()) lines = markLimits(markLimits(lines, marketings, [3]), marketings, [7]);
+  return {
+    lines,
+    stores: recordsOf(reply.storeInfoResponses),
+    coupons: recordsOf(coupons),
+    marketings,
+    invalidMarketings: recordsOf(reply.invalidMarketingResponses),
+    goods: recordsOf(reply.goodsInfos),
+    customer: recordOf(reply.customer),
+  };
+}
+
+/** The customer level as the store holds it. */
+export async function fetchCustomerLevel(): Promise<Rec> {
+  return recordOf(await CustomerLevelApi.queryCustomerLevel());
+}

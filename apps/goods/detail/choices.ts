@@ -1,0 +1,190 @@
+import { fromJS, List } from 'immutable';
+import {
+  backToHome,
+  getSkuIdBySpecs,
+  msg,
+  openSubjectFromH5,
+  PathFinder,
+  type SkuSpec,
+  type SpecValueId,
+  skuValueLists,
+  specRows,
+} from '../../../zvkit';
+import type { StateMap } from '../../../zvkit/state/actor';
+import { GoodsLoadingStore, hasToken, tip, toLogin } from './loading';
+import { GoodsInfoExistQL } from './ql';
+import { GoodsDetailApi } from './request';
+import { limitTip, openRows, purchaseQuantity } from './rules';
+
+/** The goods page's store with the shopper's choices: specifications, sheets, menus and following. */
+export class GoodsChoicesStore extends GoodsLoadingStore {
+  /** The page's finder, from the first specification answer on. */
+  finder: PathFinder | undefined;
+
+  /** The header's back: where the page goes depends on what opened it. */
+  setDistrictIdNew = async (source?: string, thirdId?: unknown, subjectId?: unknown): Promise<void> => {
+    if (source === 'h5') {
+      msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      return;
+    }
+    if (source === 'subject') {
+      openSubjectFromH5(subjectId);
+      return;
+    }
+    if (source === 'store') {
+      msg.emit(
+        'route:goToNext',
+        subjectId !== undefined && subjectId !== null && subjectId !== ''
+          ? {
+              sceneName: 'ShopHome',
+              source: 'subject',
+              subjectId,
+              thirdId,
+              handleBack: () => this._handleBackSubject(subjectId),
+            }
+          : { sceneName: 'ShopHome', source: 'h5', thirdId, handleBack: this._handleBackHome },
+      );
+    } else {
+      msg.emit('route:backToLast');
+    }
+    try {
+      const area = await this.getDefaultRegion();
+      msg.emit('goodsList:setDistrictId', area.districtId as number);
+    } catch {}
+  };
+
+  _handleBackHome = backToHome;
+
+  _handleBackSubject = openSubjectFromH5;
+
+  // ---------- page operations ----------
+
+  setRetroStatus = (flag?: boolean): void => this.dispatch('setRetroStatus', !!flag);
+
+  changeSpecProperty = (name: string, value: unknown): void => {
+    if (name === 'promotionVisible')
+      this.dispatch('goodsInfo:basic:followState', { propertyName: name, property: value });
+    else if (name === 'grouponBuy') this.dispatch('change:groupbuy:status', value);
+    else this.dispatch('goodsInfo:spec:property', { propertyName: name, property: value });
+  };
+
+  closeSpecMenu = (): void =>
+    this.transaction(() => {
+      this.changeSpecProperty('specVisible', false);
+      this.changeSpecProperty('buyType', 0);
+      this.changeSpecProperty('chooseBuy', false);
+    });
+
+  chooseTab = (tab: string): void => this.dispatch('goodsInfo:chooseTab', tab);
+  changeBattleShow = (): void => this.dispatch('goodsInfo:popSuit:changeShow');
+  toggleMenu = (): void => this.dispatch('menu:toggle');
+  closeMenu = (): void => {
+    if (this.state().get('menuOpened')) this.dispatch('menu:close');
+  };
+  toggleShare = (): void => this.dispatch('share: change');
+  toggleVideo = (): void => this.dispatch('goodsInfo:video');
+  closeVideo = (): void => this.dispatch('goodsInfo:video:close');
+  setVideoUrl = (url: string): void => this.dispatch('goodsInfo:videoUrl', url);
+  showBigImg = (index: number): void => {
+    this.dispatch('goodsInfo:bigImg:index', index);
+    this.dispatch('goodsInfo:bigImg');
+  };
+  pausePlay = (n: number): void => this.dispatch('goodsInfo:pausePlay', n);
+
+  private lightOf(finder: PathFinder): List<List<number>> {
+    return fromJS(finder.light) as List<List<number>>;
+  }
+
+  querySpecs = async (): Promise<void> => {
+    const spuId = this.goods.get('spuId') as number | undefined;
+    try {
+      const [specs, skus] = await Promise.all([
+        GoodsDetailApi.searchSpecs(spuId ?? ''),
+        GoodsDetailApi.skuSpecs(spuId ?? ''),
+      ]);
+      const finder = new PathFinder(specRows(specs), skuValueLists(skus));
+      const added = this.goods.get('addedStatus');
+      if (added === 1 || added === '1') {
+        const infos = this.state().getIn(['spec', 'specInfos']) as List<StateMap> | undefined;
+        for (const info of infos ?? List<StateMap>()) finder.add(info.get('specValueId') as SpecValueId);
+      }
+      this.finder = finder;
+      this.dispatch('goodsInfo:specChoose', {
+        specs: fromJS(specs ?? []),
+        specStatusArray: this.lightOf(finder),
+        skuSpecs: fromJS(skus ?? []),
+      });
+    } catch {}
+  };
+
+  private specsChanged(): void {
+    if (!this.finder) return;
+    const s = this.state();
+    this.dispatch('goodsInfo:specChoose', {
+      specs: s.get('specs'),
+      specStatusArray: this.lightOf(this.finder),
+      skuSpecs: s.get('skuSpecs'),
+    });
+  }
+
+  selectSpec = (specValueId: SpecValueId): void => {
+    if (!this.finder) return;
+    this.finder.add(specValueId);
+    this.specsChanged();
+    this.dispatch('goodsInfo:spec:num');
+    const sku = this.getSkuIdBySpecs(this.finder.getCheckedAttr());
+    if (sku !== undefined) void this.initBaseData(sku);
+  };
+
+  unSelectSpec = (specValueId: SpecValueId): void => {
+    if (!this.finder) return;
+    this.finder.remove(specValueId);
+    this.specsChanged();
+  };
+
+  getSkuIdBySpecs = (values: Iterable<SpecValueId>): number | string | undefined => {
+    const skus = this.state().get('skuSpecs') as List<StateMap> | undefined;
+    return getSkuIdBySpecs(skus?.toJS() as SkuSpec[] | undefined, values);
+  };
+
+  changeFollower = async (): Promise<void> => {
+    if (!hasToken()) {
+      toLogin();
+      return;
+    }
+    if (!this.bigQuery(GoodsInfoExistQL)) return;
+    const id = this.goods.get('id') as number;
+    const following = this.state().get('followState') === true;
+    try {
+      if (following) await GoodsDetailApi.cancelFollower(id);
+      else await GoodsDetailApi.addFollower(id);
+      this.dispatch('goodsInfo:basic:followState', { propertyName: 'followState', property: !following });
+    } catch {}
+  };
+
+  /** Every type chosen; before the first specification answer, goods whose SKU names values count as open. */
+  protected specChosen(): boolean {
+    if (!this.finder) {
+      const items = this.goods.get('specItemList') as List<unknown> | undefined;
+      if (items && items.size > 0) {
+        tip('请选择规格！');
+        return false;
+      }
+      return true;
+    }
+    const open = openRows(this.finder.light);
+    for (let i = 0; i < open; i++) tip('请选择规格！');
+    return open === 0;
+  }
+
+  protected withinLimits(quantity: number): boolean {
+    const s = this.state();
+    const text = limitTip(quantity, Number(s.get('rushRemain')), Number(s.get('preSellRemain')));
+    if (text) tip(text);
+    return !text;
+  }
+
+  protected groupQuantity(): number {
+    return purchaseQuantity(this.state());
+  }
+}

@@ -1,0 +1,290 @@
+import { fromJS, Map as IMap, type List } from 'immutable';
+import {
+  CustomerLevelApi,
+  getJSON,
+  isStored,
+  type ListenerEntry,
+  LoadingActor,
+  listenAll,
+  msg,
+  type RegionRecord,
+  ResultCode,
+  type StoredArea,
+  setJSON,
+} from '../../../zvkit';
+import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { GoodsInfoActor } from './actor/goods-info';
+import { GoodsMenuActor, GoodsPageActor, GoodsShareActor } from './actor/goods-page';
+import { GoodsSpecActor } from './actor/goods-spec';
+import type { GoodsDetailParams } from './events';
+import { goodsNumQL, goodsWeightQL } from './ql';
+import { GoodsDetailApi } from './request';
+import { freeDelivery, withVisit } from './rules';
+
+export const tip = (text: string) => msg.emit('app:tip', text);
+export const toLogin = () => msg.emit('route:goToNext', { sceneName: 'Login' });
+export const quiet = () => {};
+export const hasToken = () => !!window.token;
+
+async function customerId(): Promise<number> {
+  const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+export const storedArea = async (): Promise<StoredArea | undefined> => {
+  const area = await getJSON('TovelApp@defaultRegion');
+  return area && typeof area === 'object' ? area : undefined;
+};
+
+/** The goods page's store as far as loading goes: the page, its area and every side call. */
+export class GoodsLoadingStore extends Store<GoodsDetailParams> {
+  private loads = 0;
+  private readonly unlisten: () => void;
+
+  constructor(props: GoodsDetailParams) {
+    super(props);
+    const listeners: ListenerEntry[] = [
+      // Every page hears it; each reloads the goods its own route opened.
+      ['goodsInfo:init', () => this.init(this.props.goodsInfoId)],
+      ['goodsInfo:coupon:refresh', (id: number | string, showType: number) => this.couponInit(id, showType)],
+      ['stop:videoPlay', () => this.dispatch('goodsInfo:pausePlay', 1)],
+    ];
+    this.unlisten = listenAll(msg, listeners);
+  }
+
+  bindActor(): Actor[] {
+    return [
+      new LoadingActor(),
+      new GoodsInfoActor(),
+      new GoodsSpecActor(),
+      new GoodsPageActor(),
+      new GoodsMenuActor(),
+      new GoodsShareActor(),
+    ];
+  }
+
+  /** Removes the bus handlers; called when the page's screen unmounts. */
+  dispose(): void {
+    this.unlisten();
+  }
+
+  protected get goods(): StateMap {
+    return (this.state().get('goodsInfo') as StateMap) ?? IMap();
+  }
+
+  /** Promotions and goods record of one SKU, applied together; only the load started last applies. */
+  initBaseData = async (goodsInfoId: number | string): Promise<void> => {
+    const load = ++this.loads;
+    this.dispatch('loading:start');
+    let marketing: { data?: unknown[] | null };
+    let detail: Record<string, unknown>;
+    let region: StoredArea;
+    try {
+      const customer = await customerId();
+      const promotions = GoodsDetailApi.queryMarketing(goodsInfoId, customer);
+      const withArea = this.getDefaultRegion().then(async (area) => {
+        region = area;
+        return GoodsDetailApi.searchGoodDetail(goodsInfoId, area.districtId, customer);
+      });
+      [marketing, detail] = await Promise.all([promotions, withArea]);
+    } catch {
+      return;
+    }
+    if (load !== this.loads) return;
+    this.transaction(() => {
+      const list = fromJS(marketing?.data ?? []) as List<StateMap>;
+      if (list.some((m) => Number(m.get('marketingType')) === 6) && this.state().get('grouponBuy')) {
+        this.dispatch('goodsInfo:spec:property', { propertyName: 'buyType', property: 3 });
+      }
+      this.dispatch('goodsInfo:marketingInit', list);
+      const res = fromJS(detail) as StateMap;
+      void this.queryOnlineService(res.get('thirdShopId') as number | undefined);
+      this.dispatch('goodsInfo:init', { res, region: fromJS(region) });
+      this.dispatch('spec:init', res);
+      this.dispatch('loading:end');
+    });
+    void this.getFreightFee();
+    if (hasToken()) void this.flowStateQuery();
+  };
+
+  /** What the page loads once its opening transition has ended. */
+  openPage = (): void => {
+    const id = this.props.goodsInfoId;
+    void this.queryServerTime();
+    void this.saveStore(id);
+    void this.initBaseData(id);
+    void this.couponInit(id, 0);
+    void this.imageInit(id);
+    void this.goodsCommentsInit(id);
+    if (hasToken()) {
+      void this.shoppingCartCount();
+      void this.queryCustomerLevel();
+      void this.getPromoteGoods(id);
+      void this.getPromotionerId();
+    }
+    void this.basicSetting();
+    void this.getPromoteStatus();
+  };
+
+  /** The reload after an area pick. */
+  init = (goodsInfoId: number | string): void => {
+    void this.queryServerTime();
+    void this.initBaseData(goodsInfoId);
+    void this.couponInit(goodsInfoId, 0);
+    void this.imageInit(goodsInfoId);
+    void this.goodsCommentsInit(goodsInfoId);
+    void this.getPromoteGoods(goodsInfoId);
+    void this.getPromotionerId();
+    if (hasToken()) {
+      void this.shoppingCartCount();
+      void this.queryCustomerLevel();
+    }
+  };
+
+  /** The stored delivery area; an empty or broken record counts as none and the mall's is fetched. */
+  getDefaultRegion = async (): Promise<StoredArea> => {
+    const stored = await storedArea();
+    if (stored) return stored;
+    const area = await GoodsDetailApi.searchDefaultArea();
+    await setJSON('TovelApp@defaultRegion', area);
+    return area;
+  };
+
+  editRegion = (region: StoredArea | RegionRecord): void => {
+    // Written before the reload that follows the pick reads it.
+    void setJSON('TovelApp@defaultRegion', { ...region }).catch(quiet);
+    this.dispatch('goodsInfo:region', fromJS(region));
+  };
+
+  getFreightFee = async (): Promise<void> => {
+    const count = this.bigQuery(goodsNumQL);
+    const weight = this.bigQuery(goodsWeightQL);
+    const first = (this.state().get('freeDelivery') as List<StateMap> | undefined)?.first();
+    const { zeroFree, info } = freeDelivery(first?.get('marketingFreeDelivery') as StateMap | undefined);
+    let freight: StateMap = IMap();
+    if (!zeroFree) {
+      try {
+        const area = await storedArea();
+        const shop = this.goods.get('thirdShopId');
+        if (shop === undefined || shop === null) return;
+        const reply = await GoodsDetailApi.queryFreightFee(
+          this.goods.get('id') as number,
+          area?.cityId,
+          shop,
+          count,
+          weight,
+        );
+        const fee = reply?.freightFee;
+        freight = (fromJS(reply ?? {}) as StateMap).set('free', fee === 0 || fee === '0');
+      } catch {
+        return;
+      }
+    }
+    this.dispatch('goodsInfo:getFreightFee', { freight, isZeroFree: zeroFree, freeDeliveryInfo: info });
+  };
+
+  couponInit = async (goodsInfoId: number | string, showType: number): Promise<void> => {
+    try {
+      const reply = await GoodsDetailApi.queryCoupons({ ids: goodsInfoId, showType, customerId: await customerId() });
+      this.dispatch('goodsInfo:couponInit', fromJS(reply));
+    } catch {}
+  };
+
+  imageInit = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      this.dispatch('goodsInfoImage:init', fromJS(await GoodsDetailApi.searchGoodsImageDetail(goodsInfoId)));
+    } catch {}
+  };
+
+  goodsCommentsInit = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      this.dispatch('goodsInfo:comment', fromJS(await GoodsDetailApi.searchGoodsComments(goodsInfoId)));
+    } catch {}
+  };
+
+  queryServerTime = async (): Promise<void> => {
+    try {
+      this.dispatch('goodsInfo:serverTime', await GoodsDetailApi.queryServerTime());
+    } catch {}
+  };
+
+  basicSetting = async (): Promise<void> => {
+    try {
+      this.dispatch('goodsInfo:basicSetting', fromJS(await GoodsDetailApi.basicSetting()));
+    } catch {}
+  };
+
+  getPromoteStatus = async (): Promise<void> => {
+    try {
+      this.dispatch('goodsInfo:promote:status', fromJS(await GoodsDetailApi.getPromoteStatus()));
+    } catch {}
+  };
+
+  getPromotionerId = async (): Promise<void> => {
+    try {
+      const reply = await GoodsDetailApi.getPromotioner();
+      if (reply?.code === ResultCode.SUCCESS) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
+    } catch {}
+  };
+
+  getPromoteGoods = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      let flag = false;
+      const promoter = await GoodsDetailApi.getPromotioner();
+      if (promoter?.code === ResultCode.SUCCESS)
+        flag = (await GoodsDetailApi.getPromoteGood(goodsInfoId))?.code === ResultCode.SUCCESS;
+      this.dispatch('goodsInfo:promote', flag);
+    } catch {}
+  };
+
+  shoppingCartCount = async (): Promise<void> => {
+    try {
+      const count = await GoodsDetailApi.countShoppingCart();
+      this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'shoppingCount', property: count });
+    } catch {}
+  };
+
+  queryCustomerLevel = async (): Promise<void> => {
+    try {
+      const level = await CustomerLevelApi.queryCustomerLevel();
+      if (level)
+        this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'customerLevel', property: fromJS(level) });
+    } catch {}
+  };
+
+  queryOnlineService = async (shopId: number | string | undefined): Promise<void> => {
+    if (shopId === undefined || shopId === null || shopId === '') return;
+    try {
+      this.dispatch('goodsInfo:onlineService', fromJS(await GoodsDetailApi.queryOnlineService(shopId)));
+    } catch {}
+  };
+
+  flowStateQuery = async (): Promise<void> => {
+    const id = this.goods.get('id') as number | undefined;
+    if (id === undefined || id === null) return;
+    try {
+      this.dispatch('goodsInfo:flowState', await GoodsDetailApi.followerState(id));
+    } catch {}
+  };
+
+  /** Appends the visit to the browse record (at most 30, oldest dropped) and tells the server when signed in. */
+  saveStore = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      const stored = await getJSON('tovel@browseRecord');
+      if (stored === undefined && (await isStored('tovel@browseRecord'))) throw new Error('unreadable browse record');
+      if (stored !== undefined && !Array.isArray(stored)) throw new Error('unreadable browse record');
+      await setJSON('tovel@browseRecord', withVisit(stored ?? [], goodsInfoId, new Date()));
+      if (hasToken()) await GoodsDetailApi.saveToDB([goodsInfoId]);
+    } catch {
+      tip('系统错误，请重试!');
+    }
+  };
+
+  initPopSuits = async (goodsInfoId: number | string): Promise<void> => {
+    try {
+      const area = await storedArea();
+      const reply = await GoodsDetailApi.queryPopSuits(goodsInfoId, area?.districtId ?? -1, await customerId());
+      this.dispatch('goodsInfo:initPopSuits', fromJS(reply ?? []));
+    } catch {}
+  };
+}

@@ -1,0 +1,64 @@
+import { fromJS } from 'immutable';
+import { msg, type ResultEnvelope } from '../../../zvkit';
+import { setPayType } from './choices';
+import { payOrderWebapi } from './request';
+import { depositRefused, ILLEGAL_TIP } from './rules';
+import { type Code, cursor, state, tip, toHome } from './shared';
+
+/** Wrong pay passwords before the mall locks the balance accounts. */
+const MAX_TRIES = 3;
+
+export async function checkBalance(orderCode: Code | undefined, code: string): Promise<void> {
+  let reply: ResultEnvelope<{ errorCode?: unknown; phone?: unknown }>;
+  try {
+    reply = await payOrderWebapi.checkBalanceCanBeUsed(orderCode ?? 0, code);
+  } catch {
+    return;
+  }
+  const data = reply?.data;
+  if (!data || typeof data !== 'object') return;
+  const errorCode = String(data.errorCode ?? '');
+  if (depositRefused(errorCode) && state().get('payType') === 4) cursor().set('payType', 0);
+  if (errorCode === '6') {
+    tip(ILLEGAL_TIP);
+    toHome();
+  }
+  msg.emit('preDeposit:initialize');
+  cursor().merge({ validPhone: typeof data.phone === 'string' ? data.phone : '', errorCode });
+}
+
+export async function checkPayTypeStatus(): Promise<void> {
+  let rows: unknown;
+  try {
+    rows = await payOrderWebapi.checkPayTypeList();
+  } catch {
+    return;
+  }
+  if (!Array.isArray(rows)) return;
+  cursor().set('payTypeList', fromJS(rows));
+  // The mall's default pre-deposit counts only while the balance check has not refused it.
+  if (rows.some((r) => Number(r?.payDefault) === 1 && String(r?.payTypeId) === '5')) setPayType(4);
+}
+
+export async function mealCardInit(orderPrice: number | string | undefined): Promise<void> {
+  try {
+    const info = await payOrderWebapi.mealCardInit();
+    const total = Number(info?.total ?? 0);
+    cursor().merge({ mealCard: total, cardno: typeof info?.cardno === 'string' ? info.cardno : '' });
+    if (total < Number(orderPrice ?? 0)) cursor().set('mealCardStatus', true);
+  } catch {
+    // Keys stay as they were.
+  }
+}
+
+export async function preDepositInit(): Promise<void> {
+  try {
+    const info = await payOrderWebapi.depositInfoInit();
+    cursor().merge({
+      preDeposit: Number(info?.preDeposit ?? 0),
+      errorCount: MAX_TRIES - Number(info?.passwordErrorCount ?? 0),
+    });
+  } catch {
+    // Keys stay as they were.
+  }
+}

@@ -1,0 +1,11 @@
+import { msg } from '../../../zvkit';
+import payOrderStore from './store';
+
+// What the loading, choice and submission modules of the pay screen share.
+export const state = () => payOrderStore.data();
+export const cursor = () => payOrderStore.cursor();
+export const tip = (text: string) => msg.emit('app:tip', text);
+export const toHome = () => msg.emit('route:replaceRoute', { sceneName: 'Home' });
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+/** An order code, as the routes carry it. */
+export type Code = string | number;

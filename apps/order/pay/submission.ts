@@ -1,0 +1,183 @@
+import md5 from 'blueimp-md5';
+import { AlipayManager, type AlipayResult } from '../../../platform/AlipayManager';
+import { isAndroid } from '../../../platform/os';
+import { UnionpayManager } from '../../../platform/UnionpayManager';
+import { WeixinPayManager } from '../../../platform/WeixinPayManager';
+import {
+  codeOf,
+  messageOf,
+  msg,
+  orderListExit,
+  ResultCode,
+  type ResultEnvelope,
+  singleFlight,
+  ZvConfig,
+} from '../../../zvkit';
+import { balanceRoad, pwdChange } from './choices';
+import type { PayOrderParams } from './events';
+import { payOrderWebapi, type Settled } from './request';
+import { balanceRejectionEffect, balanceReplyEffect, isBalance, PAID_TIP } from './rules';
+import { type Code, cursor, present, state, tip, toHome } from './shared';
+
+/** The guidance alert comes this long after a channel payment starts. */
+export const GUIDANCE_DELAY = 3000;
+
+/** A request with the promise of its real end, which after a time-out comes later than its answer. */
+function tracked<T>(call: (onSettled: Settled) => Promise<T>): { answer: Promise<T>; ended: Promise<void> } {
+  let end: Settled = () => {};
+  const ended = new Promise<void>((r) => {
+    end = r;
+  });
+  return { answer: call(end), ended };
+}
+
+// One pay action at a time ("确定" and "提交"): a tap while one is open, also after the client's
+// time-out until its request has ended, does nothing.
+export const payFlight = singleFlight((work: () => Promise<void>) => work());
+
+const forgetPassword = () => pwdChange('');
+
+function onBalanceReply(reply: ResultEnvelope<unknown> | undefined): void {
+  const effect = balanceReplyEffect(reply?.code, reply?.data);
+  if (effect.again) {
+    cursor().merge({ errorTip: true, pwdVisible: true });
+    msg.emit('preDeposit:initialize');
+    return;
+  }
+  cursor().set('boxVisible', false);
+  if (effect.lock) cursor().merge({ payType: 0, errorCode: 0, lockBalance: true });
+  if (effect.tip) tip(effect.tip);
+  if (effect.home) toHome();
+  if (effect.exit) orderListExit();
+}
+
+function onBalanceRejection(e: unknown): void {
+  const { tip: text, home } = balanceRejectionEffect(e);
+  if (text) tip(text);
+  if (home) toHome();
+}
+
+/**
+ * Balance pay with the typed password, sent only as its digest; the password is emptied whatever
+ * comes back. A lost reply is never sent again on its own: the payment may have gone through.
+ */
+async function balancePay(orderCode: Code | undefined, password: string, code: string, orderId: number): Promise<void> {
+  const digest = md5(password);
+  const { answer, ended } = tracked((settled) =>
+    payOrderWebapi.banlancePay(orderCode ?? 0, digest, code, orderId, state().get('payType'), settled),
+  );
+  try {
+    onBalanceReply(await answer);
+  } catch (e) {
+    onBalanceRejection(e);
+  } finally {
+    forgetPassword();
+  }
+  await ended;
+}
+
+/** "balance:payOrder": balance pay, one at a time. */
+export const payOrder = (
+  orderCode: Code | undefined,
+  password: string,
+  code: string,
+  orderId: number | null | undefined,
+) => payFlight(() => balancePay(orderCode, password, code || '0', orderId ?? 0));
+
+interface Channel {
+  guidance: string;
+  failed: string;
+  bill: (payCode: Code, orderId: number, settled: Settled) => Promise<ResultEnvelope<unknown>>;
+  hand: (payload: unknown) => boolean;
+}
+
+const hideAlert = () => msg.emit('app:setAlertVisible', false);
+const failure = (error: string | null | undefined) => {
+  if (!error) return;
+  hideAlert();
+  tip(error);
+};
+
+function onAlipay(error: string | null, result?: AlipayResult): void {
+  if (error) {
+    failure(error);
+    return;
+  }
+  if (result?.resultStatus === '9000') {
+    hideAlert();
+    tip(PAID_TIP);
+    orderListExit();
+  } else if (result?.resultStatus === '6001') {
+    hideAlert();
+    tip('您已取消支付，请重新选择其他支付方式');
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
+  1: {
+    guidance: '请通过支付宝进行支付，支付完成前请不要重复提交',
+    failed: '生成支付宝账单失败，请选择其他方式支付!',
+    bill: payOrderWebapi.alipayPay,
+    hand: (payload) => {
+      AlipayManager.addEvent(payload, onAlipay);
+      return true;
+    },
+  },
+  2: {
+    guidance: '请通过微信进行支付，支付完成前请不要重复提交',
+    failed: '生成微信账单失败，请选择其他方式支付!',
+    bill: payOrderWebapi.weixinPay,
+    hand: (payload) => {
+      WeixinPayManager.addEvent(payload, failure);
+      return true;
+    },
+  },
+  3: {
+    guidance: '请通过银联进行支付，支付完成前请不要重复提交',
+    failed: '生成银联账单失败，请选择其他方式支付!',
+    bill: payOrderWebapi.unionpayPay,
+    hand: (payload) => {
+      if (!isRecord(payload)) return false;
+      const mode = isAndroid() ? ZvConfig.UNIONPAY_MODE : `0${ZvConfig.UNIONPAY_MODE}`;
+      UnionpayManager.addEvent({ ...payload, mode }, failure);
+      return true;
+    },
+  },
+};
+
+/** Starts a channel payment; the guidance alert comes 3000 ms later, even if the screen is gone. */
+async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise<void> {
+  const channel = CHANNELS[payType];
+  const payCode = present(params.code) ? (params.code as string) : (params.orderCode ?? 0);
+  setTimeout(() => {
+    msg.emit('app:alert', {
+      title: '支付',
+      msgContent: channel.guidance,
+      okText: '已支付完成',
+      cancelText: '重新选择方式',
+      okHandle: orderListExit,
+    });
+  }, GUIDANCE_DELAY);
+  const { answer, ended } = tracked((settled) => channel.bill(payCode, params.orderId ?? 0, settled));
+  try {
+    const reply = await answer;
+    // A reply without a payload, or with a failure code, is a failed bill: nothing empty reaches the app.
+    const ok = reply?.code === ResultCode.SUCCESS && present(reply.data) && channel.hand(reply.data);
+    if (!ok) tip(channel.failed);
+  } catch (e) {
+    const text = codeOf(e) === ResultCode.FAILED ? channel.failed : messageOf(e);
+    if (text) tip(text);
+  }
+  await ended;
+}
+
+/** "确定": the balance road for a balance method, else the pay step; one at a time with "提交". */
+export const confirmPay = (params: PayOrderParams) =>
+  payFlight(async () => {
+    const payType = state().get('payType');
+    if (isBalance(payType)) await balanceRoad(state().get('orderId'), params.orderCode, params.orderPrice);
+    else if (payType === 1 || payType === 2 || payType === 3) await startChannel(payType, params);
+    else tip('请选择可用的支付方式！');
+  });

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrameInput, releaseFrameInput } from './held-input';
+
+const frame = (marked = true) => {
+  document.body.innerHTML = `<div id="root" ${marked ? 'data-first-frame' : ''}><div data-testid="zv-tab-1"><span>分类</span></div></div><button id="outside"></button>`;
+  return document.getElementById('root') as HTMLElement;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  releaseFrameInput();
+  vi.runAllTimers();
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('input held on the first frame', () => {
+  it('holds taps and keys on the frame, then plays them in order once released', () => {
+    const root = frame();
+    const seen: string[] = [];
+    root.addEventListener('click', () => seen.push('click'));
+    root.addEventListener('keydown', (e) => seen.push(`key ${e.key}`));
+    holdFrameInput(root);
+    root.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    root.querySelector('span')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(seen).toEqual([]);
+    releaseFrameInput();
+    // Played after the take-over's commit, not inside it.
+    expect(seen).toEqual([]);
+    vi.runAllTimers();
+    expect(seen).toEqual(['click', 'key Enter']);
+    // Released once: later input goes straight through and nothing is played twice.
+    releaseFrameInput();
+    root.querySelector('span')!.click();
+    expect(seen).toEqual(['click', 'key Enter', 'click']);
+  });
+
+  it('finds a node the take-over drew anew by its test id, and drops a tap on a node gone for good', () => {
+    const root = frame();
+    holdFrameInput(root);
+    root.querySelector('span')!.click();
+    root.innerHTML = '<div data-testid="zv-tab-1"></div>';
+    const onClick = vi.fn();
+    root.querySelector('[data-testid="zv-tab-1"]')!.addEventListener('click', onClick);
+    releaseFrameInput();
+    vi.runAllTimers();
+    expect(onClick).toHaveBeenCalledOnce();
+
+    holdFrameInput(frame());
+    const root2 = document.getElementById('root')!;
+    root2.querySelector('span')!.click();
+    root2.innerHTML = '<div data-testid="other"></div>';
+    const other = vi.fn();
+    root2.addEventListener('click', other);
+    releaseFrameInput();
+    vi.runAllTimers();
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('leaves input outside the frame, and a page without a frame, alone', () => {
+    const root = frame();
+    const onOutside = vi.fn();
+    document.getElementById('outside')!.addEventListener('click', onOutside);
+    holdFrameInput(root);
+    document.getElementById('outside')!.click();
+    expect(onOutside).toHaveBeenCalledOnce();
+    releaseFrameInput();
+
+    const plain = frame(false);
+    const onTap = vi.fn();
+    plain.addEventListener('click', onTap);
+    holdFrameInput(plain);
+    plain.querySelector('span')!.click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
