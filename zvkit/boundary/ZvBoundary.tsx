@@ -46,7 +46,7 @@ export function reportFault(error: unknown, where: string): void {
 export class ZvBoundary extends Component<ZvBoundaryProps, ZvBoundaryState> {
   static displayName = 'ZvBoundary';
 
-  state: ZvBoundaryState = { failed: false, resetKey: this.props.resetKey };
+  override state: ZvBoundaryState = { failed: false, resetKey: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<ZvBoundaryState> {
     return { failed: true };
@@ -58,7 +58,7 @@ export class ZvBoundary extends Component<ZvBoundaryProps, ZvBoundaryState> {
     return { failed: false, resetKey: props.resetKey };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     reportFault(error, `${this.props.name ?? 'a screen'} failed`);
   }
 
@@ -67,7 +67,7 @@ export class ZvBoundary extends Component<ZvBoundaryProps, ZvBoundaryState> {
     this.setState({ failed: false });
   };
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback !== undefined) return this.props.fallback;
     return (

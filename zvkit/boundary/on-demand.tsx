@@ -56,6 +56,7 @@ export function onDemand<M, P extends object>(
   const asModule = (): Promise<{ default: ComponentType<P> }> => {
     const done = loaded;
     if (!done) return preload().then((component) => ({ default: component }));
+    // biome-ignore lint/suspicious/noThenProperty: React's lazy takes a thenable; this one answers at once
     const now = { then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: done }) };
     return now as unknown as Promise<{ default: ComponentType<P> }>;
   };
