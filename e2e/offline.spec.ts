@@ -112,8 +112,9 @@ test.describe('with the build stored on the device', () => {
     await expect(page.getByTestId('zv-tip')).toHaveText('离线提示');
 
     // Back online, the retry loads the tree.
-    await context.setOffline(false);
     await page.getByTestId('zv-tab-1').click();
+    await expect(page.getByTestId('goods-sort-retry')).toBeVisible();
+    await context.setOffline(false);
     await page.getByTestId('goods-sort-retry').click();
     await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toHaveCount(0);
     await expect(page.getByTestId('tab-page-GoodSort')).toContainText('生鲜水果');
