@@ -100,7 +100,9 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
   await (await chooser).setFiles({ name: 'feedback.png', mimeType: 'image/png', buffer: PICTURE });
   await expect.poll(tips).toEqual(['请填会员反馈图片', '正在上传请稍后...', '反馈图片上传成功!']);
   const picture = screen.getByTestId('retro-action-image').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/\d+$/);
+  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/[0-9a-f-]{36}$/);
+  // A private picture: the uploading browser is its owner's and may load it.
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await screen.getByTestId('retro-action-submit').click();
   await expect.poll(tips).toContain('请填会员反馈内容');
 
@@ -118,7 +120,9 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
 
   await page.keyboard.press('Escape');
   await expect.poll(async () => (await topRoute(page)).sceneName).toBe('RetroActionManager');
-  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/\d+$/);
+  await expect(picture).toHaveAttribute('src', /\/api\/retroAction\/picture\/[0-9a-f-]{36}$/);
+  // A private picture: the uploading browser is its owner's and may load it.
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await expect(input).toHaveValue('甜'.repeat(200));
 });
 

@@ -31,7 +31,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   page,
 }) => {
   await atHome(page);
-  await emit(page, 'route:goToNext', { sceneName: 'DataStatistics', orderId: 7 });
+  await emit(page, 'route:goToNext', { sceneName: 'TestProbeGated', orderId: 7 });
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByText('账 号')).toBeVisible();
   await expect(page.getByText('密 码')).toBeVisible();
@@ -44,7 +44,7 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   await tickAgreement(page);
   await page.getByTestId('login-submit').click();
 
-  await expect(page.getByTestId('placeholder-DataStatistics-params')).toContainText('"orderId":7');
+  await expect(page.getByTestId('placeholder-TestProbeGated-params')).toContainText('"orderId":7');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
   expect(stored.status).toBe(true);
@@ -210,13 +210,13 @@ test.describe('a stored token that cannot travel in a header', () => {
       await page.reload();
       await started(page);
       await atHome(page);
-      await emit(page, 'route:goToNext', { sceneName: 'DataStatistics', orderId: 9 });
+      await emit(page, 'route:goToNext', { sceneName: 'TestProbeGated', orderId: 9 });
       await expect(loginPage(page)).toBeVisible();
       await page.getByTestId('login-user').fill('shopper');
       await page.getByTestId('login-password').fill('abc123');
       await tickAgreement(page);
       await page.getByTestId('login-submit').click();
-      await expect(page.getByTestId('placeholder-DataStatistics-params')).toContainText('"orderId":9');
+      await expect(page.getByTestId('placeholder-TestProbeGated-params')).toContainText('"orderId":9');
       expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toMatch(/^[0-9a-f-]{36}$/);
     });
   }

@@ -69,9 +69,9 @@ test('a bound social account signs in at once', async ({ page }) => {
     accessToken: 'qq-access-shopper',
     userType: '1',
     name: 'QQ小明',
-    nextSceneName: 'DataStatistics',
+    nextSceneName: 'TestProbeGated',
   });
-  await expect(page.getByTestId('placeholder-DataStatistics')).toBeVisible();
+  await expect(page.getByTestId('placeholder-TestProbeGated')).toBeVisible();
   await expect(page.getByTestId('choose-binding')).toHaveCount(0);
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
 });

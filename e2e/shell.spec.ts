@@ -50,7 +50,7 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
   await expect(page.getByTestId('goods-list-page')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('scene-ShopDetail')).toHaveCount(0);
+  await expect(page.getByTestId('scene-TestProbe')).toHaveCount(0);
 
   await emit(page, 'app:menuChange', 'memberCenter');
   await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
@@ -66,10 +66,10 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
 });
 
 test('the browser Back button is the back key', async ({ page }) => {
-  await emit(page, 'route:goToNext', { sceneName: 'ShopListPage', goodsId: 5 });
-  await expect(page.getByTestId('placeholder-ShopListPage')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'TestProbe2', goodsId: 5 });
+  await expect(page.getByTestId('placeholder-TestProbe2')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('scene-ShopListPage')).toHaveCount(0);
+  await expect(page.getByTestId('scene-TestProbe2')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
@@ -140,18 +140,18 @@ test.describe('the back key under odd presses', () => {
     await first.goBack();
     expect(first.url()).toContain(mall.url);
 
-    await emit(first, 'route:goToNext', { sceneName: 'ShopDetail' });
-    await expect(first.getByTestId('placeholder-ShopDetail')).toBeVisible();
+    await emit(first, 'route:goToNext', { sceneName: 'TestProbe' });
+    await expect(first.getByTestId('placeholder-TestProbe')).toBeVisible();
     await first.keyboard.press('Escape');
-    await expect(first.getByTestId('scene-ShopDetail')).toHaveCount(0);
-    await emit(first, 'route:goToNext', { sceneName: 'ShopListPage' });
-    await expect(first.getByTestId('placeholder-ShopListPage')).toBeVisible();
+    await expect(first.getByTestId('scene-TestProbe')).toHaveCount(0);
+    await emit(first, 'route:goToNext', { sceneName: 'TestProbe2' });
+    await expect(first.getByTestId('placeholder-TestProbe2')).toBeVisible();
     await first.goBack();
-    await expect(first.getByTestId('scene-ShopListPage')).toHaveCount(0);
+    await expect(first.getByTestId('scene-TestProbe2')).toHaveCount(0);
   });
 
   test('two Back presses in one task pop two scenes of four and stay in the client', async ({ page, mall }) => {
-    for (const sceneName of ['ShopDetail', 'ShopListPage', 'ShopDetail']) {
+    for (const sceneName of ['TestProbe', 'TestProbe2', 'TestProbe']) {
       await emit(page, 'route:goToNext', { sceneName });
     }
     await expect(scenes(page)).toHaveCount(4);
@@ -160,7 +160,7 @@ test.describe('the back key under odd presses', () => {
       history.back();
     });
     await expect(scenes(page)).toHaveCount(2);
-    await expect(page.getByTestId('placeholder-ShopDetail')).toBeVisible();
+    await expect(page.getByTestId('placeholder-TestProbe')).toBeVisible();
     expect(page.url()).toContain(mall.url);
     // Both entries are held again: the next two presses still land on the client.
     await page.evaluate(() => {

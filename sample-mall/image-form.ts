@@ -1,8 +1,25 @@
 // Mall tests write upload bodies out by hand: the test page's FormData and Blob are not the ones the
 // server's request reads.
 
-/** A file of `size` bytes (all 7) in the form, or a text field where a plain string is given. */
-export type ImageFormPart = { type: string; size: number; filename?: string } | string;
+import { type ImageType, SIGNATURES } from './image-type';
+
+/**
+ * A file in the form, or a text field where a plain string is given. The file is `content` when given;
+ * otherwise `size` bytes (at least the type's first bytes) that start as a picture of the declared type
+ * when it is one the mall takes, all 7 after that; or all 7.
+ */
+export type ImageFormPart = { type: string; size: number; filename?: string; content?: Uint8Array | string } | string;
+
+/** The bytes of the file part of `part`. */
+export function imageBytes(part: Exclude<ImageFormPart, string>): Uint8Array {
+  if (part.content !== undefined) {
+    return typeof part.content === 'string' ? new TextEncoder().encode(part.content) : part.content;
+  }
+  const signature = SIGNATURES[part.type as ImageType] ?? [];
+  const bytes = new Uint8Array(Math.max(part.size, signature.length)).fill(7);
+  bytes.set(signature.map((b) => b ?? 0));
+  return bytes;
+}
 
 const BOUNDARY = 'image-form-boundary';
 
@@ -14,10 +31,11 @@ export function imageForm(part: ImageFormPart, token = ''): RequestInit {
       : `--${BOUNDARY}\r\nContent-Disposition: form-data; name="image"; filename="${part.filename ?? 'a.png'}"\r\nContent-Type: ${part.type}\r\n\r\n`;
   const enc = new TextEncoder();
   const [start, end] = [enc.encode(head), enc.encode(`\r\n--${BOUNDARY}--\r\n`)];
-  const size = typeof part === 'string' ? 0 : part.size;
-  const body = new Uint8Array(start.length + size + end.length).fill(7);
+  const file = typeof part === 'string' ? new Uint8Array() : imageBytes(part);
+  const body = new Uint8Array(start.length + file.length + end.length);
   body.set(start);
-  body.set(end, start.length + size);
+  body.set(file, start.length);
+  body.set(end, start.length + file.length);
   return {
     method: 'POST',
     body,

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { ResultEnvelope } from '../zvkit/fetch';
+import { type ImageType, imageTypeOf } from './image-type';
 
 // How every area of the sample mall reads requests and answers.
 
@@ -27,15 +28,29 @@ export async function fields<N extends string>(c: Context, names: readonly N[]):
 /** One form field; missing or a file reads as ''. */
 export const field = async (c: Context, name: string): Promise<string> => (await fields(c, [name]))[name];
 
-/** The picture of the form's `image` part, or why it is refused: not a file, not a picture, over `limit` bytes. */
-export async function uploadedImage(c: Context, limit: number): Promise<Blob | string> {
+/** An uploaded picture: its bytes and the type they show, whatever the sender declared. */
+export interface UploadedImage {
+  type: ImageType;
+  bytes: Uint8Array;
+}
+
+/** The refusal of a file whose first bytes are none of the picture types taken (SVG, HTML, ...). */
+export const NOT_A_PICTURE = '图片格式不支持，只能上传PNG、JPEG、GIF或WebP图片';
+
+/**
+ * The picture of the form's `image` part, or why it is refused: not a file, not declared a picture,
+ * over `limit` bytes, or not a PNG, JPEG, GIF or WebP by its first bytes.
+ */
+export async function uploadedImage(c: Context, limit: number): Promise<UploadedImage | string> {
   // A file part, whichever realm's File class made it.
   const part = (await formBody(c)).image;
   if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
   const file = part as Blob;
   if (!file.type.startsWith('image/')) return '只能上传图片';
   if (file.size > limit) return `图片不能超过${limit / 1024 / 1024}M`;
-  return file;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const type = imageTypeOf(bytes);
+  return type ? { type, bytes } : NOT_A_PICTURE;
 }
 
 /** Rows of a full page: the client's lists expect this many unless told otherwise. */

@@ -89,9 +89,6 @@ interface RouteEvents {
   'route:popAndReplaceByName': [route: Route, name: SceneName];
   'route:pushOrReplace': [route: Route];
   'route:cancelLoginNav': [];
-  'route:replacePrevious': [route: Route];
-  'route:backToSubject': [];
-  'route:backToOther': [];
 }
 
 export type EventName = keyof Events & string;

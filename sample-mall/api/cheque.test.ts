@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { openSession } from '../auth';
-import { imageForm } from '../image-form';
+import { imageBytes, imageForm } from '../image-form';
 import { SCENARIOS } from '../scenarios';
 
 let t: TestMall;
@@ -28,12 +28,15 @@ const submit = (orderCode: string, record: unknown, token = company) =>
   t.postJSON(`/cheque/${orderCode}`, record, token);
 
 describe('cheque pictures', () => {
-  it('takes a picture from a company customer and serves it back', async () => {
+  it('takes a picture from a company customer and serves it back to that customer only', async () => {
     const { status, body } = await upload('image/png', company, 3);
     expect([status, body.code]).toEqual([200, 'T-000000']);
-    const res = await t.app.request(new URL(body.data).pathname);
+    const path = new URL(body.data).pathname;
+    const res = await t.app.request(path, { headers: { Authorization: `Bearer ${company}` } });
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([7, 7, 7]);
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(imageBytes({ type: 'image/png', size: 3 }));
+    expect((await t.app.request(path)).status).toBe(404);
+    expect((await t.app.request(path, { headers: { Authorization: `Bearer ${shopper}` } })).status).toBe(404);
   });
 
   it.each([

@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import { envelope } from '../reply';
+import { envelope, uploadedImage } from '../reply';
 import { ordersOf } from './orders';
+import { grantViewer, newPictureId, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
 
 /** The largest cheque picture taken. */
 export const CHEQUE_IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -17,8 +18,8 @@ type ChequeRecord = Record<string, unknown> & { code: string; chequeImageList: {
 export interface ChequeState {
   /** The one cheque record of each order code. */
   cheques: Map<string, ChequeRecord>;
-  /** Uploaded cheque pictures by number, with who uploaded them. */
-  pictures: Map<number, { customerId: number; type: string; bytes: Uint8Array }>;
+  /** Uploaded cheque pictures by their unguessable names, with who uploaded them. */
+  pictures: Map<string, StoredPicture>;
 }
 
 export function createState(_fixtures: Fixtures): ChequeState {
@@ -30,10 +31,10 @@ const isCompany = (c: Context<CustomerEnv>) => c.var.customer.customerType === '
 const ownOrder = (c: Context<CustomerEnv>, orderCode: string) =>
   ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderCode === orderCode);
 
-// The address the upload answered: this mall's own origin and a picture number.
-const pictureNumber = (c: Context, path: string): number | undefined => {
-  const m = /^(.+)\/api\/cheque\/picture\/(\d+)$/.exec(path);
-  return m && m[1] === new URL(c.req.url).origin ? Number(m[2]) : undefined;
+// The address the upload answered: this mall's own origin and a picture name.
+const pictureName = (c: Context, path: string): string | undefined => {
+  const m = /^(.+)\/api\/cheque\/picture\/([^/]+)$/.exec(path);
+  return m && m[1] === new URL(c.req.url).origin && PICTURE_ID.test(m[2]) ? m[2] : undefined;
 };
 
 const refused = (c: Context, errorMsg: string) => c.json({ code: -1, errorMsg });
@@ -49,7 +50,7 @@ function problemOf(c: Context<CustomerEnv>, body: unknown): string | undefined {
   const pictures = c.get('mall').cheque.pictures;
   for (const image of chequeImageList) {
     const path = typeof image === 'object' && image !== null ? (image as { path?: unknown }).path : undefined;
-    const n = typeof path === 'string' ? pictureNumber(c, path) : undefined;
+    const n = typeof path === 'string' ? pictureName(c, path) : undefined;
     if (n === undefined || pictures.get(n)?.customerId !== c.var.customer.id) return '支票图片无效，请重新上传';
   }
   return undefined;
@@ -59,36 +60,25 @@ function problemOf(c: Context<CustomerEnv>, body: unknown): string | undefined {
 export function register(api: Hono<MallEnv>): void {
   api.post('/cheque/uploadimg', requireCustomer, async (c) => {
     if (!isCompany(c)) return c.json(envelope(null, 'T-000002', '仅企业客户可支票支付'), 403);
-    const body = (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
-    // A file part, whichever realm's File class made it.
-    const part = body.image;
-    if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) {
-      return c.json(envelope(null, 'T-000002', '请选择图片'), 400);
-    }
-    const file = part as Blob;
-    if (!file.type.startsWith('image/')) return c.json(envelope(null, 'T-000002', '只能上传图片'), 400);
-    if (file.size > CHEQUE_IMAGE_LIMIT) return c.json(envelope(null, 'T-000002', '图片不能超过5M'), 400);
-    const pictures = c.get('mall').cheque.pictures;
-    const n = pictures.size + 1;
-    pictures.set(n, {
-      customerId: c.var.customer.id,
-      type: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/cheque/picture/${n}`));
+    const file = await uploadedImage(c, CHEQUE_IMAGE_LIMIT);
+    if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
+    const name = newPictureId();
+    c.get('mall').cheque.pictures.set(name, { customerId: c.var.customer.id, ...file });
+    grantViewer(c);
+    return c.json(envelope(`${new URL(c.req.url).origin}/api/cheque/picture/${name}`));
   });
 
-  api.get('/cheque/picture/:n', (c) => {
-    const pic = c.get('mall').cheque.pictures.get(Number(c.req.param('n')));
-    if (!pic) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
-    // Only picture types were taken; nosniff keeps the browser from reading one as anything else.
-    return c.body(pic.bytes.slice().buffer, 200, { 'Content-Type': pic.type, 'X-Content-Type-Options': 'nosniff' });
-  });
+  // Only the customer who uploaded it sees a cheque.
+  api.get('/cheque/picture/:name', (c) =>
+    privatePictureReply(c, c.get('mall').cheque.pictures.get(c.req.param('name'))),
+  );
 
   api.get('/cheque/:orderCode', requireCustomer, (c) => {
     const code = c.req.param('orderCode');
     if (!ownOrder(c, code)) return c.json({ code: -1, errorMsg: '订单不存在' }, 404);
     const record = c.get('mall').cheque.cheques.get(code);
+    // The record lists its pictures, which this browser may then show.
+    if (record) grantViewer(c);
     return c.json(record ? { code: 1, context: record } : { code: 0, context: null });
   });
 

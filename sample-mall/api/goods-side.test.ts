@@ -162,7 +162,8 @@ describe('member feedback', () => {
     const { status, body } = await upload(png());
     expect([status, body.code]).toEqual([200, 'T-000000']);
     const picture = new URL(body.data).pathname.replace('/api', '');
-    expect((await t.app.request(`/api${picture}`)).headers.get('content-type')).toBe('image/png');
+    const served = await t.app.request(`/api${picture}`, { headers: { Authorization: `Bearer ${shopper}` } });
+    expect(served.headers.get('content-type')).toBe('image/png');
     const save = (token: string, over: Record<string, unknown> = {}) =>
       t.postJSON(
         '/retroAction/saveRetroAction/',

@@ -10,6 +10,7 @@ import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '.
 import type { Mall } from '../mall';
 import { envelope, page, refuse, uploadedImage } from '../reply';
 import { pointDiscountOf } from './goods';
+import { grantViewer, newPictureId, privatePictureReply, type StoredPicture } from './uploads';
 
 // The side screens of a goods item: suits, popular combinations, comments, coupons and member
 // feedback. The customer always comes from the bearer token, never from an id in a path or body; the
@@ -45,8 +46,8 @@ export interface GoodsSideState {
   cartLines: Map<number, SideCartLine[]>;
   /** "customerId:couponId" of every coupon received */
   received: Set<string>;
-  /** Uploaded feedback pictures by number, with who uploaded them. */
-  pictures: Map<number, { customerId: number; type: string; bytes: Uint8Array }>;
+  /** Uploaded feedback pictures by their unguessable names, with who uploaded them. */
+  pictures: Map<string, StoredPicture>;
   feedback: FeedbackRecord[];
 }
 
@@ -327,22 +328,16 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/retroAction/image', requireCustomer, async (c) => {
     const file = await uploadedImage(c, FEEDBACK_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json({ message: file }, 400);
-    const mall = c.get('mall');
-    const n = mall.goodsSide.pictures.size + 1;
-    mall.goodsSide.pictures.set(n, {
-      customerId: c.var.customer.id,
-      type: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/retroAction/picture/${n}`));
+    const name = newPictureId();
+    c.get('mall').goodsSide.pictures.set(name, { customerId: c.var.customer.id, ...file });
+    grantViewer(c);
+    return c.json(envelope(`${new URL(c.req.url).origin}/api/retroAction/picture/${name}`));
   });
 
-  api.get('/retroAction/picture/:n', (c) => {
-    const pic = c.get('mall').goodsSide.pictures.get(idOf(c.req.param('n')));
-    if (!pic) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
-    // Only picture types were taken; nosniff keeps the browser from reading one as anything else.
-    return c.body(pic.bytes.slice().buffer, 200, { 'Content-Type': pic.type, 'X-Content-Type-Options': 'nosniff' });
-  });
+  // Only the customer who sent it sees a feedback picture.
+  api.get('/retroAction/picture/:name', (c) =>
+    privatePictureReply(c, c.get('mall').goodsSide.pictures.get(c.req.param('name'))),
+  );
 
   api.post('/retroAction/saveRetroAction/', requireCustomer, async (c) => {
     const mall = c.get('mall');
@@ -351,8 +346,8 @@ export function register(api: Hono<MallEnv>): void {
     const img = typeof body.retroActionImg === 'string' ? body.retroActionImg : '';
     const text = typeof body.retroActionMessage === 'string' ? body.retroActionMessage : '';
     if (!goods) return c.json(envelope(null, 'T-000002', '商品不存在'));
-    const n = idOf(/\/retroAction\/picture\/(\d+)$/.exec(img)?.[1]);
-    if (mall.goodsSide.pictures.get(n)?.customerId !== c.var.customer.id) {
+    const name = /\/retroAction\/picture\/([^/]+)$/.exec(img)?.[1] ?? '';
+    if (mall.goodsSide.pictures.get(name)?.customerId !== c.var.customer.id) {
       return c.json(envelope(null, 'T-000002', '请先上传反馈图片'));
     }
     if (!text.trim() || text.length > FEEDBACK_TEXT_LIMIT) return c.json(envelope(null, 'T-000002', '反馈内容不正确'));

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { MallEnv } from '../env';
-import { refuse } from '../reply';
+import { refuse, uploadedImage } from '../reply';
 
 // Goods by a photo. The sample mall does not look at the picture: any picture within the size limit
 // finds the same few goods on the shelf, which is all a road through the client needs.
@@ -20,13 +20,8 @@ export interface ImageSearchRow {
 
 export function register(api: Hono<MallEnv>): void {
   api.post('/search/goods/image', async (c) => {
-    const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    // Any Blob-like part: the test runner's File is not this runtime's.
-    const image = (body as Record<string, unknown>).image as Partial<Blob> | string | undefined;
-    if (typeof image !== 'object' || typeof image.type !== 'string' || !image.type.startsWith('image/')) {
-      return refuse(c, '请上传图片');
-    }
-    if (Number(image.size) > MAX_IMAGE_BYTES) return refuse(c, '图片过大，请选择2M以内的图片');
+    const image = await uploadedImage(c, MAX_IMAGE_BYTES);
+    if (typeof image === 'string') return refuse(c, image);
     const data: ImageSearchRow[] = c
       .get('mall')
       .fixtures.goods.filter((g) => g.addedStatus !== '0' && g.deleteFlag !== '1')

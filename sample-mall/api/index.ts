@@ -34,6 +34,7 @@ import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as social from './social';
 import * as sys from './sys';
+import * as uploads from './uploads';
 
 export const MODULES = {
   login,
@@ -62,6 +63,7 @@ export const MODULES = {
   cheque,
   groupBuy,
   proof,
+  uploads,
   deliveryStaff,
   deliveryPoint,
   comments,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
-import { type ImageFormPart, imageForm } from '../image-form';
+import { type ImageFormPart, imageBytes, imageForm } from '../image-form';
 import { PROOF_IMAGE_LIMIT, proofIssuedTo } from './proof';
 
 let t: TestMall;
@@ -29,7 +29,7 @@ describe('proof picture upload', () => {
     for (const suffix of ['', '@!thumbnail-rule-56', '!56']) {
       const res = await t.app.request(`${path}${suffix}`);
       expect(res.headers.get('content-type')).toBe('image/png');
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(5).fill(7));
+      expect(new Uint8Array(await res.arrayBuffer())).toEqual(imageBytes(png(5)));
     }
     expect((await t.app.request(`${path}x`)).status).toBe(404);
   });

@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Mall } from '../mall';
 import { envelope, uploadedImage } from '../reply';
+import { newPictureId, pictureReply, type StoredPicture } from './uploads';
 
 // Proof pictures of after-sales applications and order comments. Each picture is kept with the
 // customer who uploaded it, so the modules that take picture addresses can refuse someone else's.
@@ -11,16 +11,10 @@ import { envelope, uploadedImage } from '../reply';
 /** Largest proof picture the mall takes. */
 export const PROOF_IMAGE_LIMIT = 2 * 1024 * 1024;
 
-interface ProofPicture {
-  customerId: number;
-  type: string;
-  bytes: Uint8Array;
-}
-
 /** This module's slice of the mall, `mall.proof`. */
 export interface ProofState {
   /** Uploaded pictures by their id; ids are random so that one shopper cannot guess another's. */
-  pictures: Map<string, ProofPicture>;
+  pictures: Map<string, StoredPicture>;
 }
 
 export function createState(): ProofState {
@@ -42,21 +36,14 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/order/proof/upload', requireCustomer, async (c) => {
     const file = await uploadedImage(c, PROOF_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
-    const id = randomUUID();
-    c.get('mall').proof.pictures.set(id, {
-      customerId: c.var.customer.id,
-      type: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
+    const id = newPictureId();
+    c.get('mall').proof.pictures.set(id, { customerId: c.var.customer.id, ...file });
     return c.json(envelope(`${new URL(c.req.url).origin}/api${PICTURE_PATH}${id}`));
   });
 
-  // Served to anyone holding the address, as an <img> sends no token.
+  // Served to anyone holding the address: a published comment shows its pictures to every shopper.
   api.get(`${PICTURE_PATH}:file`, (c) => {
     const id = SERVED.exec(c.req.param('file'))?.[1];
-    const pic = id === undefined ? undefined : c.get('mall').proof.pictures.get(id);
-    if (!pic) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
-    // Only picture types were taken; nosniff keeps the browser from reading one as anything else.
-    return c.body(pic.bytes.slice().buffer, 200, { 'Content-Type': pic.type, 'X-Content-Type-Options': 'nosniff' });
+    return pictureReply(c, id === undefined ? undefined : c.get('mall').proof.pictures.get(id));
   });
 }

@@ -34,7 +34,7 @@ vi.mock('../../apps/login', async () => {
 // Resolve the lazily loaded login screen and stand-in view once, so later scenes draw them at once.
 beforeAll(async () => {
   const Login = RouteTable.Login as ComponentType<Record<string, unknown>>;
-  const Stand = RouteTable.ShopDetail as ComponentType<Record<string, unknown>>;
+  const Stand = RouteTable.TestProbe as ComponentType<Record<string, unknown>>;
   const view = render(
     <Suspense fallback={null}>
       <Login nextSceneName="Warm" nextSceneParam={{}} />
@@ -42,7 +42,7 @@ beforeAll(async () => {
     </Suspense>,
   );
   await screen.findByTestId('login-placeholder');
-  await screen.findByTestId('placeholder-ShopDetail');
+  await screen.findByTestId('placeholder-TestProbe');
   view.unmount();
 });
 
@@ -95,30 +95,30 @@ describe('SceneRouter route events', () => {
   it('starts on Home, pushes and pops', async () => {
     await setup();
     expect(stack()).toEqual(['Home']);
-    open({ sceneName: 'ShopDetail', searchParam: { searchText: 'tea' } });
-    expect(stack()).toEqual(['Home~', 'ShopDetail']);
-    expect(params('ShopDetail')).toBe('{"searchParam":{"searchText":"tea"}}');
+    open({ sceneName: 'TestProbe', searchParam: { searchText: 'tea' } });
+    expect(stack()).toEqual(['Home~', 'TestProbe']);
+    expect(params('TestProbe')).toBe('{"searchParam":{"searchText":"tea"}}');
     emit('route:backToLast', { sceneName: 'ignored' });
     expect(stack()).toEqual(['Home']);
   });
 
   it('hands the scene its record without sceneName and sceneConfig', async () => {
     await setup();
-    open({ sceneName: 'ShopHome', sceneConfig: SceneConfigs.FloatFromBottom, thirdId: 7, handleBack: () => {} });
-    expect(params('ShopHome')).toBe('{"thirdId":7,"handleBack":"[function]"}');
+    open({ sceneName: 'TestProbe2', sceneConfig: SceneConfigs.FloatFromBottom, thirdId: 7, handleBack: () => {} });
+    expect(params('TestProbe2')).toBe('{"thirdId":7,"handleBack":"[function]"}');
   });
 
   it.each<[string, unknown[], string[]]>([
     ['backToTop', [], ['Home']],
-    ['popToRoute present', [{ sceneName: 'ShopDetail' }], ['Home', 'ShopDetail']],
-    ['popToRoute missing', [{ sceneName: 'DataStatistics' }], ['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']],
+    ['popToRoute present', [{ sceneName: 'TestProbe' }], ['Home', 'TestProbe']],
+    ['popToRoute missing', [{ sceneName: 'TestProbeGated' }], ['Home', 'TestProbe', 'TestProbe2', 'TestProbe']],
   ])('%s waits for the running interactions', async (event, args, expected) => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' }, { sceneName: 'ShopDetail' });
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' }, { sceneName: 'TestProbe' });
     const busy = InteractionManager.createInteractionHandle();
     emit(`route:${event.split(' ')[0]}`, ...args);
     await settle();
-    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'TestProbe', 'TestProbe2', 'TestProbe']);
     InteractionManager.clearInteractionHandle(busy);
     await settle();
     expect(names()).toEqual(expected);
@@ -126,65 +126,65 @@ describe('SceneRouter route events', () => {
 
   it('replaceRoute creates the top scene anew with the new parameters', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail', page: 1 });
-    const before = screen.getByTestId('placeholder-ShopDetail');
-    emit('route:replaceRoute', { sceneName: 'ShopDetail', page: 2 });
-    expect(names()).toEqual(['Home', 'ShopDetail']);
+    open({ sceneName: 'TestProbe', page: 1 });
+    const before = screen.getByTestId('placeholder-TestProbe');
+    emit('route:replaceRoute', { sceneName: 'TestProbe', page: 2 });
+    expect(names()).toEqual(['Home', 'TestProbe']);
     expect(before.isConnected).toBe(false);
-    expect(params('ShopDetail')).toBe('{"page":2}');
+    expect(params('TestProbe')).toBe('{"page":2}');
   });
 
   it.each<[number, string[]]>([
-    [1, ['Home', 'DataStatistics', 'ShopHome']],
-    [3, ['Home', 'ShopDetail', 'ShopHome', 'DataStatistics']],
-    [4, ['Home', 'ShopDetail', 'ShopHome']],
-    [-1, ['Home', 'ShopDetail', 'ShopHome']],
-  ])('replaceAtIndex at %i on Home,ShopDetail,ShopHome', async (index, expected) => {
+    [1, ['Home', 'TestProbeGated', 'TestProbe2']],
+    [3, ['Home', 'TestProbe', 'TestProbe2', 'TestProbeGated']],
+    [4, ['Home', 'TestProbe', 'TestProbe2']],
+    [-1, ['Home', 'TestProbe', 'TestProbe2']],
+  ])('replaceAtIndex at %i on Home,TestProbe,TestProbe2', async (index, expected) => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceAtIndex', { sceneName: 'DataStatistics' }, index);
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
+    emit('route:replaceAtIndex', { sceneName: 'TestProbeGated' }, index);
     expect(names()).toEqual(expected);
     expect(stack().at(-1)).toBe(expected.at(-1));
   });
 
   it('popToRouteAndRefresh on Home,A,B leaves a fresh Home alone with the new parameters', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
     emit('route:popToRouteAndRefresh', { sceneName: 'Home', refreshed: true });
     expect(stack()).toEqual(['Home']);
     await screen.findByTestId('home-screen');
     expect(home.mounts).toBe(2);
     expect(home.props.at(-1)).toEqual({ refreshed: true });
-    emit('route:popToRouteAndRefresh', { sceneName: 'DataStatistics' });
+    emit('route:popToRouteAndRefresh', { sceneName: 'TestProbeGated' });
     expect(stack()).toEqual(['Home']);
   });
 
   it('replaceToOffset -1 with refresh pops to the route below and then creates it anew', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail', page: 3 }, { sceneName: 'ShopHome' });
-    const before = screen.getByTestId('placeholder-ShopDetail');
+    open({ sceneName: 'TestProbe', page: 3 }, { sceneName: 'TestProbe2' });
+    const before = screen.getByTestId('placeholder-TestProbe');
     const busy = InteractionManager.createInteractionHandle();
     emit('route:replaceToOffset', -1, true);
     // The pop is at once, the refresh waits.
-    expect(stack()).toEqual(['Home~', 'ShopDetail']);
+    expect(stack()).toEqual(['Home~', 'TestProbe']);
     await settle();
-    expect(screen.getByTestId('placeholder-ShopDetail')).toBe(before);
+    expect(screen.getByTestId('placeholder-TestProbe')).toBe(before);
     InteractionManager.clearInteractionHandle(busy);
     await settle();
-    expect(stack()).toEqual(['Home~', 'ShopDetail']);
+    expect(stack()).toEqual(['Home~', 'TestProbe']);
     expect(before.isConnected).toBe(false);
-    expect(params('ShopDetail')).toBe('{"page":3}');
+    expect(params('TestProbe')).toBe('{"page":3}');
   });
 
   it('replaceToOffset 0 with refresh creates the top scene anew in place', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome', thirdId: 2 });
-    const before = screen.getByTestId('placeholder-ShopHome');
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2', thirdId: 2 });
+    const before = screen.getByTestId('placeholder-TestProbe2');
     emit('route:replaceToOffset', 0, true);
     await settle();
-    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome']);
+    expect(names()).toEqual(['Home', 'TestProbe', 'TestProbe2']);
     expect(before.isConnected).toBe(false);
-    expect(params('ShopHome')).toBe('{"thirdId":2}');
+    expect(params('TestProbe2')).toBe('{"thirdId":2}');
   });
 
   it.each([
@@ -194,54 +194,54 @@ describe('SceneRouter route events', () => {
     ['-1', false],
   ])('replaceToOffset %s does nothing', async (offset, refresh) => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    const before = screen.getByTestId('placeholder-ShopHome');
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
+    const before = screen.getByTestId('placeholder-TestProbe2');
     emit('route:replaceToOffset', offset, refresh);
     await settle();
-    expect(names()).toEqual(['Home', 'ShopDetail', 'ShopHome']);
+    expect(names()).toEqual(['Home', 'TestProbe', 'TestProbe2']);
     expect(before.isConnected).toBe(true);
   });
 
   it.each<[string, unknown[], string[]]>([
-    ['popAndReplaceByName, top matches', [{ sceneName: 'DataStatistics' }, 'ShopListPage'], ['Home', 'DataStatistics']],
+    ['popAndReplaceByName, top matches', [{ sceneName: 'TestProbeGated' }, 'TestProbe3'], ['Home', 'TestProbeGated']],
     [
       'popAndReplaceByName, top differs',
-      [{ sceneName: 'DataStatistics' }, 'ShopDetail'],
-      ['Home', 'ShopListPage', 'DataStatistics'],
+      [{ sceneName: 'TestProbeGated' }, 'TestProbe'],
+      ['Home', 'TestProbe3', 'TestProbeGated'],
     ],
-    ['pushOrReplace, same scene on top', [{ sceneName: 'ShopListPage', goodsInfoId: 2 }], ['Home', 'ShopListPage']],
-    ['pushOrReplace, other scene on top', [{ sceneName: 'ShopHome' }], ['Home', 'ShopListPage', 'ShopHome']],
+    ['pushOrReplace, same scene on top', [{ sceneName: 'TestProbe3', goodsInfoId: 2 }], ['Home', 'TestProbe3']],
+    ['pushOrReplace, other scene on top', [{ sceneName: 'TestProbe2' }], ['Home', 'TestProbe3', 'TestProbe2']],
   ])('%s', async (label, args, expected) => {
     await setup();
-    open({ sceneName: 'ShopListPage', goodsInfoId: 1 });
-    const before = screen.getByTestId('placeholder-ShopListPage');
+    open({ sceneName: 'TestProbe3', goodsInfoId: 1 });
+    const before = screen.getByTestId('placeholder-TestProbe3');
     emit(`route:${label.split(',')[0]}`, ...args);
     expect(names()).toEqual(expected);
-    if (expected.at(-1) === 'ShopListPage') {
+    if (expected.at(-1) === 'TestProbe3') {
       expect(before.isConnected).toBe(false);
-      expect(params('ShopListPage')).toBe('{"goodsInfoId":2}');
+      expect(params('TestProbe3')).toBe('{"goodsInfoId":2}');
     }
   });
 
   it.each<[string, () => void, string[]]>([
     [
       'walks down past a login-only scene to the nearest open one',
-      () => open({ sceneName: 'ShopDetail' }, { sceneName: 'DataStatistics' }, { sceneName: 'Login' }),
-      ['Home', 'ShopDetail'],
+      () => open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbeGated' }, { sceneName: 'Login' }),
+      ['Home', 'TestProbe'],
     ],
     [
       'with scenes opened from the login screen on top',
-      () => open({ sceneName: 'DataStatistics' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
+      () => open({ sceneName: 'TestProbeGated' }, { sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' }),
       ['Home'],
     ],
-    ['pops the top when no login screen is open', () => open({ sceneName: 'ShopDetail' }), ['Home']],
+    ['pops the top when no login screen is open', () => open({ sceneName: 'TestProbe' }), ['Home']],
     [
       'pops the top when no open scene lies below the login screen',
       () => {
-        emit('route:replaceRoute', { sceneName: 'DataStatistics' });
+        emit('route:replaceRoute', { sceneName: 'TestProbeGated' });
         open({ sceneName: 'Login' }, { sceneName: 'FindPwdValidPhone' });
       },
-      ['DataStatistics', 'Login'],
+      ['TestProbeGated', 'Login'],
     ],
   ])('cancelLoginNav %s', async (_, build, expected) => {
     await setup();
@@ -252,10 +252,10 @@ describe('SceneRouter route events', () => {
 
   it('cancelLoginNav leaves a login screen that the gate showed', async () => {
     await setup('');
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'MyCoupon' }, { sceneName: 'FindPwdValidPhone' });
-    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('MyCoupon');
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbeGated2' }, { sceneName: 'FindPwdValidPhone' });
+    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('TestProbeGated2');
     emit('route:cancelLoginNav');
-    expect(stack()).toEqual(['Home~', 'ShopDetail']);
+    expect(stack()).toEqual(['Home~', 'TestProbe']);
   });
 
   it.each<[string, unknown[]]>([
@@ -266,48 +266,20 @@ describe('SceneRouter route events', () => {
     ['replaceAtIndex', [{ sceneName: 'NoSuchScene' }, 1]],
     ['replaceAtIndex', [{ sceneName: 'NoSuchScene' }, 2]],
     ['pushOrReplace', [{ sceneName: 'NoSuchScene' }]],
-    ['popAndReplaceByName', [{ sceneName: 'NoSuchScene' }, 'ShopDetail']],
+    ['popAndReplaceByName', [{ sceneName: 'NoSuchScene' }, 'TestProbe']],
     ['popToRouteAndRefresh', [{ sceneName: 'NoSuchScene' }]],
-    ['replacePrevious', [{}]],
   ])('%s with %j opens nothing', async (event, args) => {
     await setup();
-    open({ sceneName: 'ShopDetail' });
+    open({ sceneName: 'TestProbe' });
     emit(`route:${event}`, ...args);
     await settle();
-    expect(stack()).toEqual(['Home~', 'ShopDetail']);
-  });
-
-  it('copies the topic fields of a lower route for backToSubject and backToOther', async () => {
-    await setup();
-    open(
-      { sceneName: 'SubjectNew', subjectId: 9, source: 'h5', extra: 1 },
-      { sceneName: 'ShopDetail' },
-      { sceneName: 'JxGoodsDetail' },
-      { sceneName: 'Comments' },
-    );
-    emit('route:backToSubject');
-    expect(names().at(-1)).toBe('SubjectNew');
-    expect(screen.getAllByTestId('placeholder-SubjectNew-params').at(-1)?.textContent).toBe(
-      '{"subjectId":9,"source":"h5"}',
-    );
-    emit('route:backToOther');
-    expect(names()).toEqual([
-      'Home',
-      'SubjectNew',
-      'ShopDetail',
-      'JxGoodsDetail',
-      'Comments',
-      'SubjectNew',
-      'Comments',
-    ]);
-    emit('route:replacePrevious', { sceneName: 'ShopHome' });
-    expect(names().slice(-2)).toEqual(['ShopHome', 'Comments']);
+    expect(stack()).toEqual(['Home~', 'TestProbe']);
   });
 
   it('never renders a covered scene again', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
-    emit('route:replaceRoute', { sceneName: 'DataStatistics' });
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
+    emit('route:replaceRoute', { sceneName: 'TestProbeGated' });
     emit('route:backToLast');
     emit('route:backToLast');
     open({ sceneName: 'Region', sceneConfig: SceneConfigs.FloatFromRight });
@@ -320,10 +292,10 @@ describe('SceneRouter route events', () => {
     const seen: Array<[unknown, string[]]> = [];
     const fn = (v: unknown) => seen.push([v, (ref.current?.routes() ?? []).map((r) => r.sceneName)]);
     msg.on('stop:videoPlay', fn);
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
-    emit('route:pushOrReplace', { sceneName: 'ShopListPage' });
+    open({ sceneName: 'TestProbe' }, { sceneName: 'JxGoodsDetail' }, { sceneName: 'Comments' });
+    emit('route:pushOrReplace', { sceneName: 'TestProbe3' });
     msg.removeListener('stop:videoPlay', fn);
-    expect(seen).toEqual([[0, ['Home', 'ShopDetail', 'JxGoodsDetail']]]);
+    expect(seen).toEqual([[0, ['Home', 'TestProbe', 'JxGoodsDetail']]]);
   });
 
   it('subscribes while mounted only, and locks the client upright when created', async () => {
@@ -347,30 +319,30 @@ describe('SceneRouter login gate', () => {
   ])('%s: a login-only scene opens: %s', async (_, opens, token, current) => {
     await setup(token);
     window.token = current;
-    open({ sceneName: 'DataStatistics', orderId: 5, handleBack: () => {} }, { sceneName: 'ShopDetail' });
+    open({ sceneName: 'TestProbeGated', orderId: 5, handleBack: () => {} }, { sceneName: 'TestProbe' });
     // Open scenes are never gated.
-    expect(screen.getByTestId('placeholder-ShopDetail')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-DataStatistics') !== null).toBe(opens);
+    expect(screen.getByTestId('placeholder-TestProbe')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-TestProbeGated') !== null).toBe(opens);
     expect(screen.queryByTestId('login-placeholder') !== null).toBe(!opens);
-    expect(names()).toEqual(['Home', 'DataStatistics', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'TestProbeGated', 'TestProbe']);
   });
 
   it('shows the login screen with the asked-for scene and its parameters, and follows sign-in and log-out', async () => {
     await setup('');
-    open({ sceneName: 'DataStatistics', orderId: 5, handleBack: () => {} });
-    expect(screen.getByTestId('scene-DataStatistics').contains(screen.getByTestId('login-placeholder'))).toBe(true);
+    open({ sceneName: 'TestProbeGated', orderId: 5, handleBack: () => {} });
+    expect(screen.getByTestId('scene-TestProbeGated').contains(screen.getByTestId('login-placeholder'))).toBe(true);
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('DataStatistics');
+    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('TestProbeGated');
     expect(screen.getByTestId('login-placeholder-params').textContent).toBe('{"orderId":5,"handleBack":"[function]"}');
 
     window.token = 'signed-in';
-    emit('route:replaceRoute', { sceneName: 'DataStatistics', orderId: 5 });
+    emit('route:replaceRoute', { sceneName: 'TestProbeGated', orderId: 5 });
     expect(screen.queryByTestId('login-placeholder')).toBeNull();
-    expect(params('DataStatistics')).toBe('{"orderId":5}');
+    expect(params('TestProbeGated')).toBe('{"orderId":5}');
 
     window.token = '';
-    open({ sceneName: 'MyCoupon' });
-    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('MyCoupon');
+    open({ sceneName: 'TestProbeGated2' });
+    expect(screen.getByTestId('login-placeholder-next').textContent).toBe('TestProbeGated2');
   });
 
   it('leaves tokenInvalid alone; the carried operation tips and floats the login screen up', async () => {
@@ -413,18 +385,18 @@ describe('SceneRouter back key', () => {
       looseBus.on(name, fn);
       return () => looseBus.removeListener(name, fn);
     });
-    open({ sceneName: 'ShopDetail', handleBack });
+    open({ sceneName: 'TestProbe', handleBack });
     press();
     for (const f of off) f();
     expect(order).toEqual(['app:setAlertVisible(false)', 'app:hideSlideMenu()', 'handleBack']);
-    expect(names()).toEqual(['Home', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'TestProbe']);
   });
 
   it('pops a scene without handleBack', async () => {
     await setup();
-    open({ sceneName: 'ShopDetail' }, { sceneName: 'ShopHome' });
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
     press();
-    expect(names()).toEqual(['Home', 'ShopDetail']);
+    expect(names()).toEqual(['Home', 'TestProbe']);
   });
 
   it('brings the main page back on its first tab from another tab', async () => {

@@ -70,10 +70,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
     ['route:cancelLoginNav', () => this.cancelLoginNav()],
-    // Nothing emits these three; they are kept for screens that may.
-    ['route:replacePrevious', (route: unknown) => this.replacePrevious(route)],
-    ['route:backToSubject', () => this.pushCopyOf(4)],
-    ['route:backToOther', () => this.pushCopyOf(2)],
   ];
 
   constructor(props: SceneRouterProps) {
@@ -188,18 +184,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     }
     if (open < 0) this.nav()?.pop();
     else this.nav()?.popToRoute(routes[open]);
-  }
-
-  private replacePrevious(route: unknown): void {
-    if (isRecord(route)) this.nav()?.replacePrevious({ ...route });
-  }
-
-  /** Pushes the topic fields of the route `fromTop` places from the top (1 is the top). */
-  private pushCopyOf(fromTop: number): void {
-    const routes = this.routes();
-    const source = routes[routes.length - fromTop];
-    if (!source) return;
-    this.push({ sceneName: source.sceneName, subjectId: source.subjectId, source: source.source });
   }
 
   private onBackPress = (): boolean => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { onDemand } from '../../zvkit/boundary';
+import type { SceneName } from '../../zvkit/events';
+import type { SceneRecords } from '../../zvkit/scenes';
 import { palette } from '../../zvkit/theme';
 
 /** Properties a scene receives from its route. */
@@ -31,6 +33,13 @@ export function placeholder(sceneName: string): SceneView {
   const Placeholder = (props: SceneProps) => <PlaceholderView sceneName={sceneName} params={props} />;
   Placeholder.displayName = `Placeholder(${sceneName})`;
   return Placeholder;
+}
+
+/** Stand-in records for a table of scene names, each with whether it opens without login. */
+export function standInScenes<K extends SceneName>(table: Readonly<Record<K, boolean>>): SceneRecords<K> {
+  return Object.fromEntries(
+    Object.entries<boolean>(table).map(([name, open]) => [name, { open, view: placeholder(name) }]),
+  ) as SceneRecords<K>;
 }
 
 /** Stands in for the login screen; shows which scene it was asked to open after sign-in. */

@@ -1,5 +1,4 @@
-import type { SceneRecord, SceneRecords } from '../../zvkit/scenes';
-import { placeholder } from './placeholder';
+import { standInScenes } from './placeholder';
 
 const OPEN = true;
 const GATED = false;
@@ -117,6 +116,4 @@ declare module '../../zvkit/events' {
 }
 
 /** The stand-in records of the scenes not built yet. */
-export const pendingScenes = Object.fromEntries(
-  Object.entries(PENDING).map(([name, open]): [string, SceneRecord] => [name, { open, view: placeholder(name) }]),
-) as SceneRecords<PendingName>;
+export const pendingScenes = standInScenes<PendingName>(PENDING);

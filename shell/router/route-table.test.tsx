@@ -8,6 +8,7 @@ import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
 import { isSceneName, lazyScreen, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
+import { isTestProbe } from './test-probes';
 
 const Opened = () => <Text>已打开</Text>;
 
@@ -62,11 +63,12 @@ const OPEN_SCENES = [
   'WriteMessage',
 ];
 
-const sorted = (names: string[]) => [...names].sort();
+// The client's own scenes, without the probes a test build adds.
+const sorted = (names: string[]) => names.filter((n) => !isTestProbe(n)).sort();
 
 describe('the scene table', () => {
   it('has 152 scenes, exactly the listed ones open without login', () => {
-    expect(Object.keys(SceneTable)).toHaveLength(152);
+    expect(sorted(Object.keys(SceneTable))).toHaveLength(152);
     expect(OPEN_SCENES).toHaveLength(47);
     const open = Object.entries(SceneTable)
       .filter(([, r]) => r.open)

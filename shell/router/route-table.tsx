@@ -19,6 +19,7 @@ import {
 import { unAuthMap } from '../../zvkit/unauth';
 import type { SceneProps } from './placeholder';
 import { pendingScenes } from './placeholders';
+import { testScenes } from './test-probes';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
@@ -69,9 +70,12 @@ export interface ScreenModule {
 // Every screen folder's scenes.ts, found at build time, so a new screen cannot be left out of a list.
 export const screenModules = import.meta.glob<ScreenModule>('../../apps/**/scenes.ts', { eager: true });
 
+// Test builds (browser and unit tests) add the probe scenes; the others leave them out of the bundle.
+const probes = import.meta.env.MODE === 'test' ? testScenes : {};
+
 /** Every scene record by name: the built screens' and the stand-ins of the rest. */
 export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = Object.freeze(
-  Object.assign({}, pendingScenes, ...Object.values(screenModules).map((m) => m.scenes)) as Record<
+  Object.assign({}, pendingScenes, probes, ...Object.values(screenModules).map((m) => m.scenes)) as Record<
     SceneName,
     SceneRecord
   >,

@@ -1,0 +1,26 @@
+import { standInScenes } from './placeholder';
+
+// Neutral scenes for the router's and the browser tests, in test builds only: each draws its name and the
+// route parameters it got, so no test waits on a screen still to be built. The gated ones need a login.
+const PROBES = {
+  TestProbe: true,
+  TestProbe2: true,
+  TestProbe3: true,
+  TestProbe4: true,
+  TestProbeGated: false,
+  TestProbeGated2: false,
+} as const;
+
+type ProbeName = keyof typeof PROBES;
+
+type ProbeParams = { [K in ProbeName]: Record<string, unknown> };
+
+declare module '../../zvkit/events' {
+  interface SceneParams extends ProbeParams {}
+}
+
+/** The probe scenes' records. */
+export const testScenes = standInScenes<ProbeName>(PROBES);
+
+/** Whether a scene is one of the test builds' probes. */
+export const isTestProbe = (name: string): boolean => Object.hasOwn(PROBES, name);
