@@ -41,16 +41,16 @@ test('two own lines, cash on delivery, to the order list', async ({ page, mall }
   await expect(page.getByText('去使用')).toBeVisible();
   await expect(page.getByText('不需要发票')).toBeVisible();
   await expect(page.getByText('共有100000积分,可用100000积分！')).toBeVisible();
-  await expect(page.getByTestId('order-summary-goods')).toHaveText('¥\u00a0202.70');
-  await expect(total(page)).toHaveText('¥\u00a0192.70');
+  await expect(page.getByTestId('order-summary-goods')).toHaveText('¥\u00a0192.58');
+  await expect(total(page)).toHaveText('¥\u00a0182.58');
   await page.getByTestId('order-remark-0').fill('请放门口');
   await expect(page.getByText('4/45')).toBeVisible();
 
   await page.getByText('货到付款').click();
   await page.getByText('提交订单').click();
   await expect(page.getByText('订单创建成功').first()).toBeVisible();
-  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥192.70');
-  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([19270]);
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥182.58');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([18258]);
 
   await page.getByText('查看订单').click();
   await expect(page.getByTestId('order-home')).toBeVisible();
@@ -74,11 +74,11 @@ test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery
   await expect(page.getByText('王小明')).toBeVisible();
   await expect(page.getByTestId('order-line-1')).toBeVisible();
   await expect(page.getByTestId('order-line-6')).toBeVisible();
-  await expect(total(page)).toHaveText('¥\u00a065.00');
+  await expect(total(page)).toHaveText('¥\u00a061.75');
   await page.getByText('货到付款').click();
   await page.getByText('提交订单').click();
-  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥65.00');
-  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6500]);
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥61.75');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6175]);
   await page.getByText('查看订单').click();
   await expect(page.getByTestId('order-home')).toBeVisible();
 });
@@ -86,10 +86,10 @@ test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery
 test('online payment opens the payment screen, whose back key asks before leaving', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001]);
-  await expect(total(page)).toHaveText('¥\u00a062.90');
+  await expect(total(page)).toHaveText('¥\u00a059.76');
   await page.getByText('提交订单').click();
   const pay = page.getByTestId('pay-order');
-  await expect(pay.getByTestId('pay-order-amount')).toHaveText('62.90元');
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('59.76元');
   await expect(pay.getByTestId('pay-type-5')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('确认要离开支付？')).toBeVisible();
@@ -100,10 +100,10 @@ test('online payment opens the payment screen, whose back key asks before leavin
 test('points covering the order end on the zero-amount page, whose back opens the cart tab', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001]);
-  await expect(page.getByText('共有100000积分,可用62900积分！')).toBeVisible();
+  await expect(page.getByText('共有100000积分,可用59760积分！')).toBeVisible();
   await page.getByTestId('order-point-switch').click();
   await page.getByTestId('order-point-input').fill('99990');
-  await expect(page.getByTestId('order-point-input')).toHaveValue('62900');
+  await expect(page.getByTestId('order-point-input')).toHaveValue('59760');
   await page.getByTestId('order-summary-goods').click();
   await expect(total(page)).toHaveText('¥\u00a00.00');
   await page.getByText('提交订单').click();
@@ -127,7 +127,7 @@ test('a customer without an address is asked for one and nothing is sent', async
 test('goods gone out of stock before submission: the dialog leads back to the cart tab', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001, 1002]);
-  await expect(total(page)).toHaveText('¥\u00a0192.70');
+  await expect(total(page)).toHaveText('¥\u00a0182.58');
   await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 108, stock: 0 } });
   await page.getByText('提交订单').click();
   await expect(page.getByText('以下商品暂时无货')).toBeVisible();
@@ -141,7 +141,7 @@ test('goods gone out of stock before submission: the dialog leads back to the ca
 test('a double tap while the re-check is slow makes one order', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001]);
-  await expect(total(page)).toHaveText('¥\u00a062.90');
+  await expect(total(page)).toHaveText('¥\u00a059.76');
   let rechecks = 0;
   await page.route('**/api/jxOrder/getConfirmData', async (route) => {
     rechecks++;

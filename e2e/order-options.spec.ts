@@ -27,13 +27,13 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   const cart = page.getByTestId('cart-page').last();
   await expect(cart.getByTestId('cart-store-0')).toBeVisible();
   await cart.getByTestId('cart-check-all').click();
-  for (const line of [6, 7, 8]) await cart.getByTestId(`cart-line-${line}-radio`).click();
-  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(4)');
+  for (const line of [6, 7, 8, 10]) await cart.getByTestId(`cart-line-${line}-radio`).click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(5)');
   await cart.getByTestId('cart-settle').click();
   await expect(page.getByText('填写订单')).toBeVisible();
   await page.getByTestId('order-express-7').click();
-  // 15 + 6 freight, 105 + 10 freight.
-  await expect(total(page)).toHaveText('¥\u00a0136.00');
+  // Own: 15 at shopper's level 14.25, + 10 freight below 49; shop: 105 − 10 + 30 = 125, free from 99.
+  await expect(total(page)).toHaveText('¥\u00a0149.25');
 
   // Invoice: a company's plain invoice with the first item.
   await expect(page.getByTestId('order-invoice-row')).toContainText('不需要发票');
@@ -62,7 +62,7 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await expect(chooser.getByTestId('order-coupon-7002-checked')).toBeVisible();
   await chooser.getByText('确定').click();
   await expect(page.getByTestId('order-coupon-row')).toContainText('-￥10.00');
-  await expect(total(page)).toHaveText('¥\u00a0126.00');
+  await expect(total(page)).toHaveText('¥\u00a0139.25');
 
   // The mall's own pick-up point; the list waits for the mall's answer.
   let release: () => void = () => {};
@@ -81,13 +81,13 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   release();
   await page.getByText('自营徐汇自提点').click();
   await expect(page.getByTestId('order-pickup-point-0')).toContainText('自营徐汇自提点');
-  await expect(total(page)).toHaveText('¥\u00a0120.00');
+  await expect(total(page)).toHaveText('¥\u00a0129.25');
 
   await page.getByText('提交订单').click();
   await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
   const [order] = await orders(page, mall);
   expect(order).toMatchObject({
-    amount: 12000,
+    amount: 12925,
     couponCodeIds: [7002],
     deliveryPoints: { 0: 61 },
     invoice: {

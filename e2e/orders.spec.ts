@@ -47,7 +47,7 @@ test('main road by pre-deposit: the confirmation opens the payment, the pay pass
   const pay = payPage(page);
   await expect(pay.getByText('请选择支付方式')).toBeVisible();
   await expect(pay.getByText('请支付')).toBeVisible();
-  await expect(pay.getByTestId('pay-order-amount')).toHaveText('62.90元');
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('59.76元');
   await expect(pay.getByTestId('pay-type-1')).toContainText('支付宝');
   await expect(pay.getByTestId('pay-type-1')).toContainText('推荐支付宝用户使用');
   await expect(pay.getByTestId('pay-type-3')).toContainText('微信支付');
@@ -66,7 +66,7 @@ test('main road by pre-deposit: the confirmation opens the payment, the pay pass
   const [{ orderCode }] = (await (await fetch(`${mall.url}/api/__test/orders/1`)).json()) as { orderCode: string }[];
   await expect(row(page, 0)).toContainText(`订单号：${orderCode}`);
   await expect(row(page, 0).getByTestId('order-row-0-status')).toHaveText('待发货');
-  await expect(row(page, 0)).toContainText('实付款：￥\u00a062.90');
+  await expect(row(page, 0)).toContainText('实付款：￥\u00a059.76');
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
   await expect(page.getByTestId('pay-order')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('pay123');

@@ -12,11 +12,11 @@ export const palette = {
   main: '#e63d59',
   /** The red of buttons, tags, resend and dialog confirmations. */
   mainAlt: '#e63a59',
-  /** The chosen values and switches of the goods filter. */
+  /** The chosen values and switches of the goods filter, and the marker under the recommendation bar's tab. */
   filterRed: '#F03157',
   /** The selected tab bar item. */
   tabTint: '#fd4062',
-  /** The number pill on a tab icon. */
+  /** The number pill on a tab icon or on the goods page's cart entry. */
   badge: '#f23030',
   /** The filled part of comment stars. */
   starTint: '#EC1962',

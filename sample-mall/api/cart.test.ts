@@ -27,11 +27,12 @@ describe('POST /cart/goods', () => {
     expect((await add(101, 2, newbie)).body.data).toEqual({ goodsInfoId: 101, goodsNum: 3 });
     await add(102, 1, newbie);
     expect(lines(2).map((l) => [l.goodsInfoId, l.goodsNum])).toEqual([
+      [107, 1],
       [101, 3],
       [102, 1],
     ]);
-    expect((await t.get('/jxshoppingcart/count', newbie)).body).toBe(2);
-    expect((await t.get('/jxshoppingcart/count', shopper)).body).toBe(14);
+    expect((await t.get('/jxshoppingcart/count', newbie)).body).toBe(3);
+    expect((await t.get('/jxshoppingcart/count', shopper)).body).toBe(21);
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe('POST /cart/goods', () => {
     const res = await add(id, num, shopper);
     expect(res.status).toBe(400);
     expect(res.body.message).toBe(message);
-    expect(lines(1)).toHaveLength(14);
+    expect(lines(1)).toHaveLength(21);
   });
 });
 
@@ -62,8 +63,8 @@ describe('the cart as the client reads it', () => {
         s.cartIdsWithNoMarketing,
       ]),
     ).toEqual([
-      [0, [1, 2, 3, 4, 5, 6], [41, 42, 43, 44], [6]],
-      [7, [7, 8, 9, 10], [45, 46, 47], [10]],
+      [0, [1, 2, 3, 4, 5, 6, 1001, 1002, 1003, 1004, 1005], [41, 42, 43, 44, 49, 611, 612, 613], [6, 1001]],
+      [7, [7, 8, 9, 10, 1006, 1007], [45, 46, 47], [10, 1006, 1007]],
       [8, [11], [], [11]],
     ]);
     const promotions = Object.fromEntries(
@@ -72,7 +73,19 @@ describe('the cart as the client reads it', () => {
         m.cartIds,
       ]),
     );
-    expect(promotions).toEqual({ 41: [1], 42: [2, 3], 43: [4], 44: [5], 45: [7, 8], 46: [9], 47: [7, 8, 9, 10] });
+    expect(promotions).toEqual({
+      41: [1],
+      42: [2, 3],
+      43: [4],
+      44: [5],
+      45: [7, 8],
+      46: [9],
+      47: [7, 8, 9, 10, 1006, 1007],
+      49: [1, 2, 3, 4, 5, 6, 1001, 1002, 1003, 1004, 1005],
+      611: [1002],
+      612: [1003, 1004],
+      613: [1005],
+    });
     const rush = body.marketingInfoResponses.find(
       (m: { jxEsMarketing: { marketingId: number } }) => m.jxEsMarketing.marketingId === 43,
     );
@@ -195,12 +208,14 @@ describe('changes', () => {
     const newbie = await signIn('newbie');
     expect((await t.postJSON('/jxshoppingcart/cart/batch', [1, 2], newbie, 'DELETE')).status).toBe(400);
     expect((await t.postJSON('/jxshoppingcart/cart/batch', [1, 999], shopper, 'DELETE')).status).toBe(400);
-    expect(lines(1)).toHaveLength(14);
+    expect(lines(1)).toHaveLength(21);
     expect((await t.postJSON('/jxshoppingcart/cart/batch', [12, 13, 14], shopper, 'DELETE')).body.code).toBe(
       'T-000000',
     );
     expect((await t.postJSON('/jxshoppingcart/follower/batch', [11], shopper)).body.code).toBe('T-000000');
-    expect(lines(1).map((l) => l.shoppingCartId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(lines(1).map((l) => l.shoppingCartId)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1001, 1002, 1003, 1004, 1005, 1006, 1007,
+    ]);
     expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([321]);
   });
 });

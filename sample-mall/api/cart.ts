@@ -2,15 +2,17 @@ import type { Context, Hono } from 'hono';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixtureCartLine, FixtureCartMarketing, FixtureCoupon } from '../fixtures/cart';
+import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
+import { goodsById } from './catalogue';
 
 // The shopping cart of the signed-in customer: the cart as the client's cart screen reads it (a bare
 // record grouped by store, with its promotions), quantity, suit, specification and gift changes,
-// deleting, moving to the followed goods, freight and the coupons of the cart's goods. Every change
-// checks that the lines are the customer's own.
+// deleting, moving to the followed goods and freight. The cart owns every customer's lines: the goods
+// page's suit and combination adds and the checkout go through the functions here. Every change checks
+// that the lines are the customer's own.
 
 /** This module's slice of the mall, `mall.cart`. */
 export interface CartState {
@@ -19,14 +21,12 @@ export interface CartState {
   nextId: number;
   /** When the mall started: promotion windows are counted from it. */
   startedAt: number;
-  /** customer id -> coupon ids received */
-  received: Map<number, Set<number>>;
 }
 
 export function createState(fixtures: Fixtures): CartState {
   const lines = new Map(fixtures.carts.map((x) => [x.customerId, x.lines.map((l) => ({ ...l }))]));
   const ids = fixtures.carts.flatMap((x) => x.lines.map((l) => l.shoppingCartId));
-  return { lines, nextId: Math.max(100, ...ids) + 1, startedAt: Date.now(), received: new Map() };
+  return { lines, nextId: Math.max(100, ...ids) + 1, startedAt: Date.now() };
 }
 
 /** Why a goods cannot go into a cart at all, or undefined when it can. */
@@ -37,17 +37,38 @@ export function unsellable(goods: FixtureGoods | undefined): string | undefined 
   return undefined;
 }
 
-/** Freight of one order part by seller, in yuan. */
-const FREIGHT: Record<number, number> = { 0: 10, 7: 6, 8: 8 };
+/** Freight of one order part by seller, in yuan, unless a free-delivery promotion covers it. */
+const FREIGHT = new Map([
+  [0, 10],
+  [7, 6],
+  [8, 8],
+]);
 
-const goodsOf = (mall: Mall, id: number) => mall.fixtures.goods.find((g) => g.id === id);
-const promotionOf = (mall: Mall, id: number | undefined) =>
+/** The express freight of a seller's part that no free delivery covers, in yuan. */
+export const freightOf = (sellerId: number): number => FREIGHT.get(sellerId) ?? 10;
+
+const goodsOf = goodsById;
+
+/** A promotion of the mall by id. */
+export const promotionOf = (mall: Mall, id: number | undefined): FixtureCartMarketing | undefined =>
   id === undefined ? undefined : mall.fixtures.cartMarketings.find((m) => m.marketingId === id);
+
+/** A suit's parts: goods id and pieces in one suit. */
+export const suitParts = (m: FixtureCartMarketing): Array<{ goodsId: number; goodsNum: number }> =>
+  ((m.detail.marketingSuitDetails as Array<{ productId: number; productNum: number }> | undefined) ?? []).map((d) => ({
+    goodsId: d.productId,
+    goodsNum: d.productNum,
+  }));
+
+/** The running suits that have parts of their own. */
+export const runningSuits = (mall: Mall): FixtureCartMarketing[] =>
+  mall.fixtures.cartMarketings.filter((m) => m.marketingType === 2 && !m.invalid && suitParts(m).length > 0);
 const iso = (ms: number) => new Date(ms).toISOString();
 const wholeFrom = (raw: string, min: number): number | undefined =>
   /^\d+$/.test(raw) && Number(raw) >= min && Number.isSafeInteger(Number(raw)) ? Number(raw) : undefined;
 
-const cartOf = (mall: Mall, customerId: number): FixtureCartLine[] => {
+/** The customer's cart lines, in the order added. */
+export const cartOf = (mall: Mall, customerId: number): FixtureCartLine[] => {
   let lines = mall.cart.lines.get(customerId);
   if (!lines) {
     lines = [];
@@ -64,7 +85,7 @@ const lineValid = (mall: Mall, line: FixtureCartLine): boolean => {
 };
 
 /** Purchasable pieces left of a flash sale or pre-sale for the customer; undefined for other kinds. */
-function leftOf(m: FixtureCartMarketing | undefined, customerId: number): number | undefined {
+export function leftOf(m: FixtureCartMarketing | undefined, customerId: number): number | undefined {
   if (!m || (m.marketingType !== 3 && m.marketingType !== 7)) return undefined;
   const detail = (m.marketingType === 3 ? m.detail.marketingRush : m.detail.marketingPreSell) as Record<
     string,
@@ -74,7 +95,8 @@ function leftOf(m: FixtureCartMarketing | undefined, customerId: number): number
   return Math.max(0, limit - (m.purchased?.[customerId] ?? 0));
 }
 
-function goodsRecord(mall: Mall, g: FixtureGoods, customerType: string) {
+/** A goods record as the cart reads it. */
+export function goodsRecord(mall: Mall, g: FixtureGoods, customerType: string) {
   const extra = mall.fixtures.goodsExtras[g.id];
   return {
     id: g.id,
@@ -91,9 +113,14 @@ function goodsRecord(mall: Mall, g: FixtureGoods, customerType: string) {
   };
 }
 
-/** The cart of one customer, grouped as the client reads it. */
-export function cartInfo(mall: Mall, customerId: number, customerType: string) {
-  const lines = cartOf(mall, customerId);
+/** The cart of one customer (or the given lines of theirs), grouped as the client reads it. */
+export function cartInfo(
+  mall: Mall,
+  customerId: number,
+  customerType: string,
+  lines: FixtureCartLine[] = cartOf(mall, customerId),
+  promotions: FixtureCartMarketing[] = mall.fixtures.cartMarketings,
+) {
   const started = mall.cart.startedAt;
   const customer = { customerType };
   const valid = lines.filter((l) => lineValid(mall, l));
@@ -117,7 +144,7 @@ export function cartInfo(mall: Mall, customerId: number, customerType: string) {
     m.marketingType === 5
       ? valid.filter((l) => sellerOf(l) === m.sellerId)
       : valid.filter((l) => l.marketingId === m.marketingId);
-  const running = mall.fixtures.cartMarketings.filter((m) => !m.invalid && linesIn(m).length > 0);
+  const running = promotions.filter((m) => !m.invalid && linesIn(m).length > 0);
   const sellers = [...new Set(valid.map(sellerOf))];
   const storeInfoResponses = sellers.map((sellerId) => {
     const own = valid.filter((l) => sellerOf(l) === sellerId);
@@ -133,7 +160,7 @@ export function cartInfo(mall: Mall, customerId: number, customerType: string) {
       cartIdsWithNoMarketing: own.filter((l) => l.marketingId === undefined).map((l) => l.shoppingCartId),
     };
   });
-  const invalidPromotions = mall.fixtures.cartMarketings
+  const invalidPromotions = promotions
     .filter((m) => m.invalid)
     .map((m) => ({ m, own: invalid.filter((l) => l.marketingId === m.marketingId) }))
     .filter((x) => x.own.length > 0);
@@ -185,12 +212,45 @@ function ownLines(mall: Mall, customerId: number, ids: number[]): FixtureCartLin
   return found.every((l) => l !== undefined) ? (found as FixtureCartLine[]) : undefined;
 }
 
-const removeLines = (mall: Mall, customerId: number, ids: Set<number>) => {
+/** Takes lines out of the customer's cart. */
+export const removeLines = (mall: Mall, customerId: number, ids: Set<number>): void => {
   mall.cart.lines.set(
     customerId,
     cartOf(mall, customerId).filter((l) => !ids.has(l.shoppingCartId)),
   );
 };
+
+/** Adds pieces of goods to the customer's cart, outside any suit: a line of the same goods grows. */
+export function addPieces(mall: Mall, customerId: number, goodsId: number, num: number): FixtureCartLine {
+  const lines = cartOf(mall, customerId);
+  const held = lines.find((l) => l.goodsInfoId === goodsId && promotionOf(mall, l.marketingId)?.marketingType !== 2);
+  if (held) {
+    held.goodsNum += num;
+    return held;
+  }
+  const line = { shoppingCartId: mall.cart.nextId++, goodsInfoId: goodsId, goodsNum: num };
+  lines.push(line);
+  return line;
+}
+
+/** Adds one suit to the customer's cart: its parts as lines of the suit, or one more of a suit held. */
+export function addSuit(mall: Mall, customerId: number, suit: FixtureCartMarketing): void {
+  const lines = cartOf(mall, customerId);
+  const held = lines.filter((l) => l.marketingId === suit.marketingId);
+  if (held.length) {
+    for (const l of held) l.fitNum = (l.fitNum ?? 1) + 1;
+    return;
+  }
+  for (const p of suitParts(suit)) {
+    lines.push({
+      shoppingCartId: mall.cart.nextId++,
+      goodsInfoId: p.goodsId,
+      goodsNum: p.goodsNum,
+      marketingId: suit.marketingId,
+      fitNum: 1,
+    });
+  }
+}
 
 /** The level of a full-gift promotion its lines reach, by amount or by count. */
 function giftLevel(mall: Mall, m: FixtureCartMarketing, own: FixtureCartLine[]) {
@@ -221,15 +281,15 @@ export function register(api: Hono<MallEnv>): void {
     const goods = Number.isSafeInteger(id) ? goodsOf(mall, id) : undefined;
     const why = unsellable(goods);
     if (why || !goods) return refuse(c, why ?? '商品不存在');
-    const lines = cartOf(mall, c.var.customer.id);
-    const held = lines.find((l) => l.goodsInfoId === goods.id && promotionOf(mall, l.marketingId)?.marketingType !== 2);
+    const held = cartOf(mall, c.var.customer.id).find(
+      (l) => l.goodsInfoId === goods.id && promotionOf(mall, l.marketingId)?.marketingType !== 2,
+    );
     const num = body.goodsNum;
     if (typeof num !== 'number' || !Number.isSafeInteger(num) || num < 1 || (held?.goodsNum ?? 0) + num > goods.stock) {
       return refuse(c, '购买数量不正确');
     }
-    if (held) held.goodsNum += num;
-    else lines.push({ shoppingCartId: mall.cart.nextId++, goodsInfoId: goods.id, goodsNum: num });
-    return c.json(envelope({ goodsInfoId: goods.id, goodsNum: (held?.goodsNum ?? 0) || num }));
+    const line = addPieces(mall, c.var.customer.id, goods.id, num);
+    return c.json(envelope({ goodsInfoId: goods.id, goodsNum: line.goodsNum }));
   });
 
   api.get('/jxshoppingcart/:district/cartInfo', requireCustomer, (c) =>
@@ -240,7 +300,7 @@ export function register(api: Hono<MallEnv>): void {
     const count = Number(c.req.query('count'));
     const seller = Number(c.req.param('seller'));
     if (!Number.isFinite(count) || count <= 0) return c.json({ free: true, freightFee: 0 });
-    return c.json({ free: false, freightFee: FREIGHT[seller] ?? 10 });
+    return c.json({ free: false, freightFee: freightOf(seller) });
   });
 
   // The quantity and suit routes come before the specification change, which has three segments too.
@@ -342,57 +402,6 @@ export function register(api: Hono<MallEnv>): void {
     for (const l of lines) followed.add(l.goodsInfoId);
     mall.follow.goods.set(c.var.customer.id, followed);
     removeLines(mall, c.var.customer.id, new Set(ids));
-    return c.json(envelope(null));
-  });
-
-  // Receiving follows the token; the customerId the client sends is never read.
-  api.get('/jxcoupon/skucoupon', (c) => {
-    const mall = c.get('mall');
-    const ids = (c.req.query('ids') ?? '').split(',').map(Number);
-    const asked = ids.flatMap((id) => goodsOf(mall, id) ?? []);
-    const customerId = tokenCustomer(c)?.id;
-    const got =
-      customerId === undefined ? new Set<number>() : (mall.cart.received.get(customerId) ?? new Set<number>());
-    const applies = (x: FixtureCoupon, g: FixtureGoods) => x.couponKind === 2 || g.thirdShopId === x.thirdId;
-    // The pictures of the customer's own cart lines among the asked goods.
-    const inCart =
-      customerId === undefined
-        ? []
-        : cartOf(mall, customerId).flatMap((l) => asked.filter((g) => g.id === l.goodsInfoId));
-    const data = mall.fixtures.coupons
-      .filter((x) => asked.some((g) => applies(x, g)))
-      .map((x) => ({
-        couponId: x.couponId,
-        activityId: x.activityId,
-        couponKind: x.couponKind,
-        thirdId: x.thirdId,
-        couponName: x.couponName,
-        reducePrice: x.reducePrice,
-        fullbuyPrice: x.fullbuyPrice,
-        scopeName: x.scopeName,
-        thirdName: x.thirdName,
-        startTime: x.startTime,
-        endTime: x.endTime,
-        couponStatus: got.has(x.couponId) ? 1 : x.allTaken ? 2 : (x.presetStatus ?? 0),
-        useStatus: x.useStatus ?? 0,
-        expireStatus: x.expireStatus ?? 0,
-        ...(c.req.query('showType') === '1'
-          ? { skus: inCart.filter((g) => applies(x, g)).map((g) => ({ image: g.image })) }
-          : {}),
-      }));
-    return c.json({ data, showStatus: 1 });
-  });
-
-  api.put('/jxcoupon/receive', requireCustomer, async (c) => {
-    const mall = c.get('mall');
-    const body = (await c.req.json().catch(() => ({}))) as { couponId?: unknown; activityId?: unknown };
-    const coupon = mall.fixtures.coupons.find((x) => x.couponId === body.couponId && x.activityId === body.activityId);
-    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
-    if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
-    const got = mall.cart.received.get(c.var.customer.id) ?? new Set<number>();
-    if (got.has(coupon.couponId) || coupon.presetStatus) return c.json(envelope(null, 'T-000002', '已领取过该优惠券'));
-    got.add(coupon.couponId);
-    mall.cart.received.set(c.var.customer.id, got);
     return c.json(envelope(null));
   });
 }

@@ -1,6 +1,67 @@
 import type { Hono } from 'hono';
 import type { MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import type { FixtureGoods } from '../fixtures/goods';
+import type { Mall } from '../mall';
 import { envelope } from '../reply';
+
+// The catalogue owns the goods and their stock: one figure per SKU, taken by orders and given back by
+// cancels. Every other area reads goods and stock through the functions here.
+
+/** This module's slice of the mall, `mall.catalogue`. */
+export interface CatalogueState {
+  goods: Map<number, FixtureGoods>;
+  /** Stock left by goods id. */
+  stock: Map<number, number>;
+}
+
+export function createState(fixtures: Fixtures): CatalogueState {
+  return {
+    goods: new Map(fixtures.goods.map((g) => [g.id, g])),
+    stock: new Map(fixtures.goods.map((g) => [g.id, g.stock])),
+  };
+}
+
+/** The goods of an id, deleted ones included; a record with the stock left now. */
+export function goodsById(mall: Mall, id: number): FixtureGoods | undefined {
+  const g = mall.catalogue.goods.get(id);
+  return g && { ...g, stock: stockOf(mall, id) };
+}
+
+/** Stock left of a goods; 0 for an unknown one. */
+export const stockOf = (mall: Mall, id: number): number => mall.catalogue.stock.get(id) ?? 0;
+
+/** Pieces of goods, as an order takes or gives them back. */
+export interface Pieces {
+  goodsId: number;
+  num: number;
+}
+
+const totalsOf = (pieces: readonly Pieces[]): Map<number, number> => {
+  const totals = new Map<number, number>();
+  for (const p of pieces) totals.set(p.goodsId, (totals.get(p.goodsId) ?? 0) + p.num);
+  return totals;
+};
+
+/** Takes the pieces out of stock, all or none; false when one goods has too few. */
+export function takeStock(mall: Mall, pieces: readonly Pieces[]): boolean {
+  const totals = totalsOf(pieces);
+  for (const [id, num] of totals) if (stockOf(mall, id) < num) return false;
+  for (const [id, num] of totals) mall.catalogue.stock.set(id, stockOf(mall, id) - num);
+  return true;
+}
+
+/** Puts the pieces back into stock. */
+export function giveBackStock(mall: Mall, pieces: readonly Pieces[]): void {
+  for (const [id, num] of totalsOf(pieces)) mall.catalogue.stock.set(id, stockOf(mall, id) + num);
+}
+
+/** Sets a goods' stock or shelf state (test hooks). */
+export function setGoodsState(mall: Mall, id: number, change: { stock?: number; addedStatus?: string }): void {
+  const g = mall.catalogue.goods.get(id);
+  if (change.stock !== undefined) mall.catalogue.stock.set(id, change.stock);
+  if (g && change.addedStatus !== undefined) mall.catalogue.goods.set(id, { ...g, addedStatus: change.addedStatus });
+}
 
 export const UNKNOWN_BAR_CODE = '未找到该条码对应的商品';
 

@@ -4,6 +4,7 @@ import { openSession } from '../auth';
 import { fakeCoupon } from '../fixtures';
 import type { Mall } from '../mall';
 import { SCENARIOS } from '../scenarios';
+import { setGoodsState } from './catalogue';
 
 let t: TestMall;
 let mall: Mall;
@@ -47,7 +48,8 @@ describe('confirmation data', () => {
     const reply = await confirm(cartOrder([1001, 1002]));
     expect(reply.code).toBe(1);
     const [own] = reply.context.orderConfirmSeller;
-    expect(own.orderAmount).toEqual({ originalAmount: 202.7, freightAmount: 0, marketingDiscount: 10 });
+    // shopper's level takes 5% off the mall's own goods: 62.9 → 59.76, 69.9 → 66.41 (twice); free from 49.
+    expect(own.orderAmount).toEqual({ originalAmount: 192.58, freightAmount: 0, marketingDiscount: 10 });
     expect(own.couponIds).toEqual([801, 803]);
     expect(own.unableCouponInfos.map((x: { couponId: number }) => x.couponId)).toEqual([804]);
     expect(own.shoppingCartIds).toEqual([1001]);
@@ -63,7 +65,7 @@ describe('confirmation data', () => {
         s.couponInfos.find((x) => x.couponId === 803)?.extProps.realDiscount,
     );
     expect(Math.round((general[0] + general[1]) * 100)).toBe(2000);
-    expect(sellers[1].orderAmount.freightAmount).toBe(10);
+    expect(sellers[1].orderAmount.freightAmount).toBe(6);
     // Express then pick-up: the shop starts in pick-up, which carries no freight once chosen.
     const pickUp = await confirm(cartOrder([1001, 1006], { freightTypeMap: { 7: 1 } }));
     expect(pickUp.context.orderConfirmSeller[1].orderAmount.freightAmount).toBe(0);
@@ -86,32 +88,32 @@ describe('confirmation data', () => {
 
 describe('submission', () => {
   it('makes the order once per key, takes its lines out of the cart and spends coupon and points', async () => {
-    // 202.7 - 10 - 10 (own coupon) - 12.34 (12340 points) = 170.36
-    const q = cartOrder([1001, 1002], { couponMap: { 7001: '0' }, point: 12340, amt: 170.36 });
+    // 192.58 - 10 - 10 (own coupon) - 12.34 (12340 points) = 160.24
+    const q = cartOrder([1001, 1002], { couponMap: { 7001: '0' }, point: 12340, amt: 160.24 });
     const first = await submit(q, 'k1');
     const again = await submit(q, 'k1');
-    expect(first).toMatchObject({ code: 1, context: { payType: 1, amt: 170.36 } });
+    expect(first).toMatchObject({ code: 1, context: { payType: 1, amt: 160.24 } });
     expect(again).toEqual(first);
     expect(mall.checkout.orders).toHaveLength(1);
-    expect(mall.checkout.cartLines.filter((l) => l.customerId === 1).map((l) => l.id)).not.toContain(1001);
+    expect(mall.cart.lines.get(1)?.map((l) => l.shoppingCartId)).not.toContain(1001);
     expect(mall.checkout.points.get(1)).toBe(100000 - 12340);
     expect(mall.checkout.orders[0].couponCodeIds).toEqual([7001]);
     // A used coupon can go with no other order, though that order's goods reach its threshold.
-    const other = cartOrder([1003, 1004], { couponMap: { 7001: '0' }, amt: 70.8 });
+    const other = cartOrder([1003, 1004], { couponMap: { 7001: '0' }, amt: 61.77 });
     expect((await confirm(other)).msg).toBe('所选优惠券不可用');
     expect((await submit(other, 'k2')).code).toBe(-7);
   });
 
-  it('prices a line of the cart tab (15 and 6 freight) and takes it out of that cart', async () => {
-    const reply = await submit(cartOrder([6], { amt: 21 }), 'k');
+  it('prices a line of the cart tab (15 at the member factor, 10 freight below 49) and takes it out of the cart', async () => {
+    const reply = await submit(cartOrder([6], { amt: 24.25 }), 'k');
     expect(reply.code).toBe(1);
     expect(mall.cart.lines.get(1)?.map((l) => l.shoppingCartId)).not.toContain(6);
   });
 
   it.each([
-    ['an amount of its own', { amt: 192.69 }, '订单金额有变化，请确认后重新提交'],
+    ['an amount of its own', { amt: 182.57 }, '订单金额有变化，请确认后重新提交'],
     ['points it does not hold', { point: 100010, amt: 0 }, '积分不足'],
-    ['points that are no multiple of 10', { point: 15, amt: 192.685 }, '请填写正确的积分，必须为10的倍数'],
+    ['points that are no multiple of 10', { point: 15, amt: 182.565 }, '请填写正确的积分，必须为10的倍数'],
   ])('refuses %s with its message', async (_, over, text) => {
     const reply = await submit(cartOrder([1001, 1002], over), 'k');
     expect(reply).toMatchObject({ code: -7, msg: text });
@@ -119,19 +121,19 @@ describe('submission', () => {
   });
 
   it('lets points pay only the mall own goods', async () => {
-    // Shop goods 47.9 + freight 10 stay to pay; own goods 62.9 are all points can cover.
-    const over = { point: 62910, amt: 57.89, freightTypeMap: { 7: 0 } };
+    // Shop goods 47.9 + freight 6 stay to pay; own goods 59.76 are all points can cover.
+    const over = { point: 59770, amt: 53.89, freightTypeMap: { 7: 0 } };
     expect((await submit(cartOrder([1001, 1006], over), 'k')).msg).toBe('积分超出可抵扣金额');
-    const ok = await submit(cartOrder([1001, 1006], { ...over, point: 62900, amt: 57.9 }), 'k');
+    const ok = await submit(cartOrder([1001, 1006], { ...over, point: 59760, amt: 53.9 }), 'k');
     expect(ok.code).toBe(1);
   });
 
   it('answers -1 with the names when the stock hook took the stock, and -6 above the cap', async () => {
-    mall.checkout.stock.set(108, 1);
-    const out = await submit(cartOrder([1001, 1002], { amt: 192.7 }), 'k');
+    setGoodsState(mall, 108, { stock: 1 });
+    const out = await submit(cartOrder([1001, 1002], { amt: 182.58 }), 'k');
     expect([out.code, out.context]).toEqual([-1, [mall.fixtures.goods.find((g) => g.id === 108)?.name]]);
-    mall.checkout.stock.set(108, 1e12);
-    mall.checkout.cartLines.find((l) => l.id === 1002)!.num = 1e9;
+    setGoodsState(mall, 108, { stock: 1e12 });
+    mall.cart.lines.get(1)!.find((l) => l.shoppingCartId === 1002)!.goodsNum = 1e9;
     expect((await submit(cartOrder([1002], { amt: 1 }), 'k')).code).toBe(-6);
   });
 
@@ -184,7 +186,7 @@ describe('submission', () => {
 describe('chosen coupons', () => {
   beforeEach(() => {
     // A second own coupon of shopper's, for two in one group.
-    mall.checkout.coupons.push(fakeCoupon({ couponId: 808, couponCodeId: 7008, activityId: 9008, reducePrice: 5 }));
+    mall.coupons.owned.push(fakeCoupon({ couponId: 808, couponCodeId: 7008, activityId: 9008, reducePrice: 5 }));
   });
 
   it.each([
@@ -201,12 +203,12 @@ describe('chosen coupons', () => {
     expect(await confirm(q)).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
     expect(await submit(q, 'k')).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
     expect(mall.checkout.orders).toHaveLength(0);
-    expect(mall.checkout.coupons.filter((x) => x.codeStatus === 2).map((x) => x.couponCodeId)).toEqual([7005]);
+    expect(mall.coupons.owned.filter((x) => x.codeStatus === 2).map((x) => x.couponCodeId)).toEqual([7005]);
   });
 
   it('prices with one coupon a group and takes a platform coupon alone', async () => {
     expect((await confirm(cartOrder([1001, 1002], { couponMap: { 7001: '0' } }))).code).toBe(1);
-    const order = await submit(cartOrder([1001, 1002], { couponMap: { 7003: '-1' }, amt: 172.7 }), 'k');
+    const order = await submit(cartOrder([1001, 1002], { couponMap: { 7003: '-1' }, amt: 162.58 }), 'k');
     expect(order.code).toBe(1);
     expect(mall.checkout.orders[0].couponCodeIds).toEqual([7003]);
   });
@@ -216,8 +218,8 @@ describe('chosen coupons', () => {
     const own = reply.context.orderConfirmSeller[0];
     const image = mall.fixtures.goods.find((g) => g.id === 107)?.image;
     expect(own.unableCouponInfos).toEqual([
-      { couponId: 803, others: { disDiscount: 37.1, productimgs: [image] } },
-      { couponId: 804, others: { disDiscount: 937.1, productimgs: [image] } },
+      { couponId: 803, others: { disDiscount: 40.24, productimgs: [image] } },
+      { couponId: 804, others: { disDiscount: 940.24, productimgs: [image] } },
     ]);
     // Past its dates: neither usable nor waiting for more goods.
     expect(own.couponIds).toEqual([801, 808]);
@@ -244,7 +246,7 @@ describe('invoice of the submission', () => {
     address: '中山路1号',
   };
   const order = (orderTaxInvoice: object, ids = [1001, 1002], over = {}) =>
-    cartOrder(ids, { amt: 192.7, orderTaxInvoice, ...over });
+    cartOrder(ids, { amt: 182.58, orderTaxInvoice, ...over });
 
   it.each([
     ['a VAT invoice on another customer aptitude', () => {}, order({ ...vat, aptitudeId: 53 }), '增票资质不可用'],

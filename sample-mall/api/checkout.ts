@@ -1,32 +1,45 @@
 import type { Context, Hono } from 'hono';
+import { fromJS, Map as IMap, List } from 'immutable';
+import { ZvFloat } from '../../zvkit/float';
+import { MarketingMeet } from '../../zvkit/marketing-meet';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type {
-  FixtureCartLine,
-  FixtureCoupon,
-  FixtureCustomerAddress,
-  FixtureOrderMarketing,
-  FixtureSeller,
-} from '../fixtures/checkout';
+import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
+import type { FixtureCoupon, FixtureCustomerAddress, FixtureSeller } from '../fixtures/checkout';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
-import { envelope } from '../reply';
+import type { FixtureMarketing } from '../fixtures/goods-page';
+import type { Mall } from '../mall';
+import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines } from './cart';
+import { goodsById, takeStock } from './catalogue';
+import { codesOf, spendCodes, unusedCode, withinDates } from './coupons';
+import { grouponCode, pointDiscountOf } from './goods';
+import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
 
-// The order confirmation and the submission. Every amount is worked in whole fen from the token's
-// customer and the mall's own records; what the client sends is checked, never believed.
+// The order confirmation and the submission. The lines are the customer's cart lines (or the one
+// bought now), priced with the cart's own arithmetic over the cart's own reply for them, so the
+// confirmation says what the cart said; amounts are then kept in whole fen. What the client sends
+// beyond ids and quantities is checked, never believed.
 
 /** The largest order, in fen. */
 const CAP_FEN = 99999999 * 100;
 
+/** An order as submitted: what the order screens show and what a cancel gives back. */
 export interface CheckoutOrder {
   orderId: number;
   orderCode: string;
   customerId: number;
-  lines: Array<{ goodsId: number; num: number }>;
-  /** Fen. */
+  /** Pieces per line, at what one piece was charged (yuan). */
+  lines: Array<{ goodsId: number; num: number; price: number; isPresent?: boolean }>;
+  /** Fen: payable, goods, freight, promotions, coupons and points. */
   amount: number;
+  goods: number;
+  freight: number;
+  promotions: number;
+  couponOff: number;
+  pointOff: number;
   payType: number;
   point: number;
   couponCodeIds: number[];
@@ -34,16 +47,15 @@ export interface CheckoutOrder {
   deliveryPoints: Record<string, number>;
   /** The invoice block as the mall took it. */
   invoice: Record<string, unknown>;
+  consignee: FixtureCustomerAddress;
+  remark: string;
+  /** A group buy: the promotion and the group joined or opened. */
+  groupon?: { marketingId: number; grouponNo: string };
 }
 
 /** This module's slice of the mall, `mall.checkout`. */
 export interface CheckoutState {
-  cartLines: FixtureCartLine[];
-  coupons: FixtureCoupon[];
   points: Map<number, number>;
-  /** Stock and shelf state by goods id, over the catalogue's. */
-  stock: Map<number, number>;
-  shelf: Map<number, string>;
   gift: { valid: boolean; inStock: boolean };
   suitValid: boolean;
   /** A purchase limit the next confirmations and submissions report (-3 flash sale, -8 pre-sale). */
@@ -59,11 +71,7 @@ export interface CheckoutState {
 export function createState(fixtures: Fixtures): CheckoutState {
   const c = fixtures.checkout;
   return {
-    cartLines: c.cartLines.map((l) => ({ ...l })),
-    coupons: c.coupons.map((x) => ({ ...x })),
     points: new Map(Object.entries(c.points).map(([k, v]) => [Number(k), v])),
-    stock: new Map(),
-    shelf: new Map(),
     gift: { valid: true, inStock: true },
     suitValid: true,
     orders: [],
@@ -97,15 +105,17 @@ const addressReply = (a: FixtureCustomerAddress) => ({
 const addressesOf = (c: Ctx) =>
   c.get('mall').fixtures.checkout.addresses.filter((a) => a.customerId === c.var.customer.id);
 
-/** A line of this order, priced. */
+/** A line of this order, as the cart keeps it, with its goods now. */
 interface Priced {
   line: FixtureCartLine;
   goods: FixtureGoods;
   sellerId: number;
-  /** Unit price in fen for this customer. */
-  price: number;
-  /** Line amount in fen. */
-  amount: number;
+  /** Pieces: goodsNum × fitNum. */
+  pieces: number;
+  /** What one piece is charged outside a suit, in yuan. */
+  unit: number;
+  /** The promotion the line runs in. */
+  promotion?: FixtureCartMarketing;
   inStock: boolean;
   valid: boolean;
 }
@@ -124,10 +134,15 @@ interface Query {
   amt?: unknown;
   cusTendMarketing?: unknown;
   orderTaxInvoice?: unknown;
+  customerRemark?: unknown;
+  remarkMap?: unknown;
 }
 
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** A key of a client's map, when the map has it as its own. */
+const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
 
 const whole = (v: unknown): number | undefined => {
   const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
@@ -142,66 +157,153 @@ class Refusal {
   ) {}
 }
 
-/** The order a query describes, every amount worked out. */
+type Rec = IMap<string, unknown>;
+
+/** The lines as the cart screen holds them: immutable records of the cart's own reply, every line chosen. */
+interface CartView {
+  lines: List<Rec>;
+  stores: List<Rec>;
+  marketings: List<Rec>;
+  goods: IMap<string, Rec>;
+  map: IMap<string, Rec>;
+  level: Rec;
+}
+
+/** The running group-buy promotion of a goods page a tender names. */
+function groupPromotion(mall: Mall, goodsId: number, tender: Record<string, unknown>): FixtureMarketing | undefined {
+  if (Number(own(tender, 'tendMarketingType')) !== 6) return undefined;
+  const page = mall.fixtures.goodsPages.find((p) => p.id === goodsId);
+  const now = Date.now();
+  const start = mall.goods.startedAt;
+  return page?.marketings.find(
+    (m) =>
+      m.marketingType === 6 &&
+      m.marketingId === Number(own(tender, 'tendMarketingId')) &&
+      now >= start + m.beginOffset &&
+      now <= start + m.endOffset,
+  );
+}
+
+/** A group buy's price, as the goods page and the group list show it. */
+export const groupPriceOf = (m: FixtureMarketing): number | undefined =>
+  (m.detail.marketingGrouponGoodsInfoList as Array<{ grouponPrice?: number }> | undefined)?.[0]?.grouponPrice;
+
+/** A goods page's running flash sale or pre-sale, as a promotion of a bought-now line. */
+function pagePromotion(mall: Mall, goodsId: number): FixtureCartMarketing | undefined {
+  const page = mall.fixtures.goodsPages.find((p) => p.id === goodsId);
+  const now = Date.now();
+  const start = mall.goods.startedAt;
+  const m = page?.marketings.find(
+    (x) =>
+      (x.marketingType === 3 || x.marketingType === 7) && now >= start + x.beginOffset && now <= start + x.endOffset,
+  );
+  if (!m) return undefined;
+  return {
+    marketingId: m.marketingId,
+    marketingType: m.marketingType,
+    marketingName: '',
+    sellerId: goodsById(mall, goodsId)?.thirdShopId ?? 0,
+    beginOffset: m.beginOffset,
+    endOffset: m.endOffset,
+    detail: m.detail,
+    purchased: m.purchased,
+  };
+}
+
+/** The cart's view of the lines: its reply for them, read as the cart screen reads it. */
+function cartView(
+  mall: Mall,
+  customer: FixtureCustomer,
+  lines: FixtureCartLine[],
+  promotions: FixtureCartMarketing[],
+  pointDiscount: number,
+  groupPrice?: number,
+): CartView {
+  const reply = cartInfo(mall, customer.id, customer.customerType, lines, promotions);
+  const marketings = fromJS(reply.marketingInfoResponses) as unknown as List<Rec>;
+  let goods = fromJS(reply.goodsInfos) as unknown as List<Rec>;
+  // A group buy's goods cost the group price, whoever buys.
+  if (groupPrice !== undefined) {
+    goods = goods.map((g) => g.set('preferPrice', groupPrice).set('goodsInfoInsidePrice', groupPrice));
+  }
+  return {
+    lines: (fromJS(reply.shoppingCarts) as unknown as List<Rec>).map((l) => l.set('checked', true)),
+    stores: fromJS(reply.storeInfoResponses) as unknown as List<Rec>,
+    marketings,
+    goods: IMap(goods.map((g) => [String(g.get('id')), g] as const)),
+    map: MarketingMeet.cartMarketingMapOf(marketings),
+    level: IMap({ pointDiscount }),
+  };
+}
+
+/** The order a query describes: its lines and the cart's view of them. */
 function priceOrder(c: Ctx, q: Query) {
   const mall = c.get('mall');
-  const state = mall.checkout;
   const customer = c.var.customer;
-  const goodsOf = (id: number) => mall.fixtures.goods.find((g) => g.id === id);
   let lines: FixtureCartLine[];
+  let promotions = mall.fixtures.cartMarketings;
+  let group: FixtureMarketing | undefined;
   if (whole(q.isAgainBuy) === 0) {
     const ids = Array.isArray(q.shoppingCartIds) ? q.shoppingCartIds.map(whole) : [];
     if (ids.length === 0) throw new Refusal(-7, '请选择商品');
-    const cart = mall.cart.lines.get(customer.id) ?? [];
+    const cart = cartOf(mall, customer.id);
     lines = ids.map((id) => {
-      const line = state.cartLines.find((l) => l.id === id && l.customerId === customer.id);
-      if (line) return line;
-      // A line of the cart itself.
       const held = cart.find((l) => l.shoppingCartId === id);
       if (!held) throw new Refusal(-7, '购物车商品不存在');
-      return {
-        id: held.shoppingCartId,
-        customerId: customer.id,
-        goodsId: held.goodsInfoId,
-        num: held.goodsNum,
-        ...(held.fitNum ? { fitId: held.marketingId, fitNum: held.fitNum } : {}),
-      };
+      return held;
     });
     if (new Set(ids).size !== ids.length) throw new Refusal(-7, '购物车商品重复');
+    // A suit goes whole or not at all.
+    for (const l of lines) {
+      const suit = promotionOf(mall, l.marketingId);
+      if (suit?.marketingType !== 2) continue;
+      if (cart.some((x) => x.marketingId === suit.marketingId && !lines.includes(x))) {
+        throw new Refusal(-7, '套装商品须一起结算');
+      }
+    }
   } else {
     const skuId = whole(q.skuId);
     const num = whole(q.buyNum);
-    if (skuId === undefined || !goodsOf(skuId)) throw new Refusal(-7, '商品不存在');
+    const goods = skuId === undefined ? undefined : goodsById(mall, skuId);
+    if (!goods || goods.deleteFlag === '1') throw new Refusal(-7, '商品不存在');
     if (num === undefined || num < 1) throw new Refusal(-7, '购买数量不正确');
-    lines = [{ id: 0, customerId: customer.id, goodsId: skuId, num }];
+    group = groupPromotion(mall, goods.id, record(q.cusTendMarketing));
+    if (isGroupBuy(q.cusTendMarketing) && !group) throw new Refusal(-7, '拼团活动已结束');
+    const promotion = group ? undefined : pagePromotion(mall, goods.id);
+    if (promotion) promotions = [...promotions, promotion];
+    lines = [{ shoppingCartId: 0, goodsInfoId: goods.id, goodsNum: num, marketingId: promotion?.marketingId }];
   }
-  const priced: Priced[] = lines.map((line) => {
-    const goods = goodsOf(line.goodsId) as FixtureGoods;
-    const price = fen(
-      customer.customerType !== '0' && goods.insidePrice !== undefined ? goods.insidePrice : goods.preferPrice,
-    );
-    const stock = state.stock.get(goods.id) ?? goods.stock;
-    const addedStatus = state.shelf.get(goods.id) ?? goods.addedStatus;
+  const groupPrice = group ? groupPriceOf(group) : undefined;
+  // A group buy is charged its group price, which no member factor changes.
+  const pointDiscount = group ? 1 : pointDiscountOf(customer.id);
+  const view = cartView(mall, customer, lines, promotions, pointDiscount, groupPrice);
+  const priced: Priced[] = lines.map((line, i) => {
+    const goods = goodsById(mall, line.goodsInfoId) as FixtureGoods;
+    const promotion = promotions.find((m) => m.marketingId === line.marketingId);
+    const pieces = line.goodsNum * (line.fitNum ?? 1);
+    const rec = view.lines.get(i) as Rec;
+    const left = leftOf(promotion, customer.id);
     return {
       line,
-      goods: { ...goods, addedStatus },
+      goods,
       sellerId: goods.thirdShopId,
-      price,
-      amount: price * line.num * (line.fitNum ?? 1),
-      inStock: stock > 0 && stock >= line.num * (line.fitNum ?? 1),
-      valid: addedStatus !== '0' && goods.deleteFlag !== '1',
+      pieces,
+      unit: groupPrice ?? MarketingMeet.unitPriceOf(rec, pointDiscount, view.goods, view.map),
+      promotion,
+      inStock: goods.stock > 0 && goods.stock >= pieces && (left === undefined || left >= line.goodsNum),
+      valid: goods.addedStatus !== '0' && goods.deleteFlag !== '1' && !promotion?.invalid,
     };
   });
   const addressId = whole(q.addressId) ?? -1;
   const address = addressesOf(c).find((a) => a.id === addressId);
   if (addressId !== -1 && !address) throw new Refusal(-7, '收货地址不存在');
-  return { priced, address, lines };
+  return { priced, address, lines, view, group };
 }
 
 const goodsLine = (p: Priced, customer: FixtureCustomer) => ({
-  shoppingCartId: p.line.id,
-  goodsNum: p.line.num,
-  fitId: p.line.fitId ?? null,
+  shoppingCartId: p.line.shoppingCartId,
+  goodsNum: p.line.goodsNum,
+  fitId: p.promotion?.marketingType === 2 ? p.promotion.marketingId : null,
   fitNum: p.line.fitNum ?? 1,
   hasStock: p.inStock ? 1 : 0,
   goodsInfo: {
@@ -210,10 +312,9 @@ const goodsLine = (p: Priced, customer: FixtureCustomer) => ({
     image: p.goods.image,
     addedStatus: p.goods.addedStatus,
     deleteFlag: p.goods.deleteFlag,
-    preferPrice: p.goods.preferPrice,
-    ...(customer.customerType !== '0' && p.goods.insidePrice !== undefined
-      ? { goodsInfoInsidePrice: p.goods.insidePrice }
-      : {}),
+    // What one piece is charged, as the cart line shows it.
+    preferPrice: p.unit,
+    ...(customer.customerType !== '0' && p.goods.insidePrice !== undefined ? { goodsInfoInsidePrice: p.unit } : {}),
     specItemList: Object.entries(p.goods.params)
       .filter(([, v]) => v)
       .map(([k, v]) => ({ specValueRemark: `${k}:${v}` })),
@@ -221,88 +322,116 @@ const goodsLine = (p: Priced, customer: FixtureCustomer) => ({
   spu: { name: p.goods.name },
 });
 
-function marketingOf(m: FixtureOrderMarketing, lines: Priced[]) {
-  return lines.filter((p) =>
-    m.type === 2 ? p.line.fitId === m.id : m.goodsIds.includes(p.goods.id) && p.line.fitId === undefined,
-  );
+const levelText = (n: unknown): string => String(Number(n ?? 0));
+
+/** What an order promotion block says of its result. */
+function viewResult(type: number, result: Rec, giftName: string): string {
+  const byCount =
+    Number(result.get(type === 0 ? 'fullReduceType' : type === 1 ? 'fullDiscountType' : 'fullGiftType')) === 2;
+  const unit = byCount ? '件' : '元';
+  const full = levelText(byCount ? result.get('fullCount') : result.get('fullAmount'));
+  const saved = Number(result.get('preferPrice')) > 0;
+  if (type === 0) {
+    const cut = levelText(saved ? result.get('reduction') : result.get('reduce'));
+    return saved ? `已满${full}${unit}，已减${cut}元` : `满${full}${unit}减${cut}元`;
+  }
+  if (type === 1) {
+    const rate = levelText(ZvFloat.mul(Number(saved ? result.get('discount') : result.get('dis')), 10));
+    return saved ? `已满${full}${unit}，已打${rate}折` : `满${full}${unit}打${rate}折`;
+  }
+  if (type === 4)
+    return result.get('match') !== false ? `已满${full}${unit}，赠${giftName}` : `满${full}${unit}赠${giftName}`;
+  return '';
 }
 
-/** A seller's part: its lines, promotions, freight and coupons. */
-function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], q: Query) {
+const RESULTS: Record<number, typeof MarketingMeet.fullReduce> = {
+  0: MarketingMeet.fullReduce,
+  1: MarketingMeet.fullDiscount,
+  2: MarketingMeet.suit,
+  4: MarketingMeet.fullGifts,
+};
+
+/** A seller's part: its lines, promotion blocks, the cart's sums and its freight. */
+function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartView, q: Query) {
   const mall = c.get('mall');
   const state = mall.checkout;
   const customer = c.var.customer;
+  const ids = new Set(lines.map((p) => p.line.shoppingCartId));
+  const store = view.stores.find((s) => Number(s.get('sellerId')) === seller.id) ?? (IMap({ cartIds: List() }) as Rec);
+  const chosen = view.lines.filter((l) => ids.has(Number(l.get('shoppingCartId'))));
+  const pd = Number(view.level.get('pointDiscount'));
+  const sums = MarketingMeet.shopSums(store, chosen, view.marketings, pd, view.goods, view.map);
   const promoted = new Set<Priced>();
-  const orderMarketings = mall.fixtures.checkout.marketings.flatMap((m) => {
-    const own = marketingOf(m, lines);
-    if (!own.length) return [];
-    for (const p of own) promoted.add(p);
-    const sum = own.reduce((t, p) => t + p.amount, 0);
-    let discount = 0;
-    let view = '';
-    let gifts: unknown[] = [];
-    if (m.type === 0) {
-      const reached = sum >= fen(m.fullAmount ?? 0);
-      discount = reached ? Math.min(fen(m.reduction ?? 0), sum) : 0;
-      view = reached ? `已满${m.fullAmount}元，已减${m.reduction}元` : `满${m.fullAmount}元减${m.reduction}元`;
-    } else if (m.type === 2) {
-      const suits = own[0].line.fitNum ?? 1;
-      discount = state.suitValid ? Math.min(fen(m.suitAmount ?? 0) * suits, sum) : 0;
-    } else if (m.gift && sum >= fen(m.fullAmount ?? 0)) {
-      view = `已满${m.fullAmount}元，赠${m.gift.name}`;
-      gifts = [
-        {
-          productNum: m.gift.num,
-          others: {
-            isValid: state.gift.valid ? 1 : 0,
-            isHavStock: state.gift.inStock ? 1 : 0,
-            goodsProductVo: { name: m.gift.name },
-          },
-        },
-      ];
-    } else {
-      view = `满${m.fullAmount}元赠${m.gift?.name ?? ''}`;
+  const gifted: Array<{ goodsId: number; num: number }> = [];
+  const orderMarketings = view.marketings.toArray().flatMap((entry) => {
+    const type = Number(entry.getIn(['jxEsMarketing', 'marketingType']));
+    const op = RESULTS[type];
+    const cartIds = (entry.get('cartIds') as List<number>).toArray();
+    const ownLines = lines.filter((p) => cartIds.includes(p.line.shoppingCartId));
+    if (!op || ownLines.length === 0) return [];
+    for (const p of ownLines) promoted.add(p);
+    const entryLines = chosen.filter((l) => cartIds.includes(Number(l.get('shoppingCartId'))));
+    const result = op(entryLines, entry, pd, view.goods);
+    const own = MarketingMeet.shopSums(store, entryLines, view.marketings, pd, view.goods, view.map);
+    const m = ownLines[0].promotion as FixtureCartMarketing;
+    const gifts =
+      type === 4 && result.get('match') !== false
+        ? ((result.get('fullGiftDetails') as List<Rec> | undefined) ?? List<Rec>())
+            .filter((d) => d.get('checked') === true)
+            .toArray()
+            .map((d) => ({
+              productNum: d.get('productNum'),
+              others: {
+                isValid: state.gift.valid ? 1 : 0,
+                isHavStock: state.gift.inStock ? 1 : 0,
+                goodsProductVo: { name: String(d.get('productName') ?? '') },
+              },
+            }))
+        : [];
+    const giftName = gifts.map((g) => g.others.goodsProductVo.name).join('、');
+    if (type === 4 && result.get('match') !== false) {
+      for (const d of (result.get('fullGiftDetails') as List<Rec> | undefined) ?? List<Rec>()) {
+        if (d.get('checked') === true)
+          gifted.push({ goodsId: Number(d.get('productId')), num: Number(d.get('productNum')) });
+      }
     }
     return [
       {
-        discount,
-        entry: {
-          marketing: {
-            marketingId: m.id,
-            marketingType: m.type,
-            marketingName: m.name,
-            ...(m.type === 2 ? { marketingSuit: { suitType: 0 } } : {}),
-          },
-          valid: m.type === 2 ? state.suitValid : true,
-          shoppingCartIds: own.map((p) => p.line.id),
-          shoppingCartList: own.map((p) => goodsLine(p, customer)),
-          mobViewResult: view,
-          total: yuan(sum - discount),
-          marketingFullGiftDetails: gifts,
+        marketing: {
+          marketingId: m.marketingId,
+          marketingType: m.marketingType,
+          marketingName: m.marketingName,
+          ...(type === 2 ? { marketingSuit: { suitType: 0 } } : {}),
         },
+        valid: type === 2 ? state.suitValid : true,
+        shoppingCartIds: ownLines.map((p) => p.line.shoppingCartId),
+        shoppingCartList: ownLines.map((p) => goodsLine(p, customer)),
+        mobViewResult: viewResult(type, result, giftName || m.marketingName),
+        total: ZvFloat.subtr(own.goods, own.savings),
+        marketingFullGiftDetails: gifts,
       },
     ];
   });
   const plain = lines.filter((p) => !promoted.has(p));
-  const goods = lines.reduce((t, p) => t + p.amount, 0);
-  const promotions = orderMarketings.reduce((t, m) => t + m.discount, 0);
   const freightMap = record(q.freightTypeMap);
   const defaultMode = seller.delivery[seller.delivery.length - 1];
-  const mode = whole(freightMap[String(seller.id)]) ?? defaultMode;
+  const mode = whole(own(freightMap, String(seller.id))) ?? defaultMode;
   if (!seller.delivery.includes(mode as 0 | 1)) throw new Refusal(-7, '配送方式不可用');
-  const base = goods - promotions;
-  const freight =
-    mode === 1 || (seller.freeFrom !== undefined && base >= fen(seller.freeFrom)) ? 0 : fen(seller.freight);
+  const free = MarketingMeet.freeDelivery(store, chosen, view.marketings, view.level, view.goods, view.map);
+  const paysFreight = free.get('isFree') === false && Number(free.get('goodsNums')) > 0;
+  const goods = fen(sums.goods);
+  const promotions = fen(sums.savings);
   return {
     seller,
     lines,
     plain,
     goods,
     promotions,
-    base,
-    freight,
+    base: goods - promotions,
+    freight: mode === 1 || !paysFreight ? 0 : fen(freightOf(seller.id)),
     mode,
-    orderMarketings: orderMarketings.map((m) => m.entry),
+    orderMarketings,
+    gifted,
     customer,
   };
 }
@@ -312,9 +441,7 @@ type Part = ReturnType<typeof sellerPart>;
 /** Which coupons each seller can take and what each gives there, in fen. */
 function couponsFor(c: Ctx, parts: Part[]) {
   const customer = c.var.customer;
-  const mine = c
-    .get('mall')
-    .checkout.coupons.filter((x) => x.customerId === customer.id && x.codeStatus === 1 && withinDates(x));
+  const mine = codesOf(c.get('mall'), customer.id, 1).filter((x) => withinDates(x));
   const total = parts.reduce((t, p) => t + p.base, 0);
   const real = new Map<Part, Map<FixtureCoupon, number>>(parts.map((p) => [p, new Map()]));
   const unable = new Map<Part, Unable[]>(parts.map((p) => [p, []]));
@@ -352,11 +479,6 @@ interface Unable {
   images: string[];
 }
 
-const time = (v: string): number => new Date(v.replace(' ', 'T')).getTime();
-
-/** Whether today lies within the coupon's dates. */
-const withinDates = (x: FixtureCoupon, now = Date.now()): boolean => time(x.startTime) <= now && now <= time(x.endTime);
-
 const COUPON_REFUSED = '所选优惠券不可用';
 
 /**
@@ -367,11 +489,7 @@ const COUPON_REFUSED = '所选优惠券不可用';
 function chosenCoupons(c: Ctx, q: Query, parts: Part[], coupons: ReturnType<typeof couponsFor>): FixtureCoupon[] {
   const customer = c.var.customer;
   const chosen = Object.keys(record(q.couponMap)).map((code) => {
-    const coupon = c
-      .get('mall')
-      .checkout.coupons.find(
-        (x) => String(x.couponCodeId) === code && x.customerId === customer.id && x.codeStatus === 1,
-      );
+    const coupon = unusedCode(c.get('mall'), customer.id, code);
     if (!coupon || !parts.some((p) => coupons.real.get(p)?.has(coupon))) throw new Refusal(-7, COUPON_REFUSED);
     return coupon;
   });
@@ -383,19 +501,19 @@ function chosenCoupons(c: Ctx, q: Query, parts: Part[], coupons: ReturnType<type
 
 function confirmation(c: Ctx, q: Query) {
   const mall = c.get('mall');
-  const { priced, address } = priceOrder(c, q);
+  const { priced, address, view, group } = priceOrder(c, q);
   const known = mall.fixtures.checkout.sellers;
   // Other shops of the mall send by express only.
   const others: FixtureSeller[] = [...new Set(priced.map((p) => p.sellerId))]
     .filter((id) => !known.some((s) => s.id === id))
-    .map((id) => ({ id, name: mall.fixtures.sellers?.[id] ?? `店铺${id}`, delivery: [0], freight: 10 }));
+    .map((id) => ({ id, name: mall.fixtures.sellers?.[id] ?? `店铺${id}`, delivery: [0] }));
   const parts = [...known, ...others]
     .map((s) => ({ s, lines: priced.filter((p) => p.sellerId === s.id) }))
     .filter((x) => x.lines.length > 0)
-    .map((x) => sellerPart(c, x.s, x.lines, q));
+    .map((x) => sellerPart(c, x.s, x.lines, view, q));
   if (parts.length === 0) throw new Refusal(-7, '商品不存在');
   const coupons = couponsFor(c, parts);
-  return { parts, coupons, priced, address };
+  return { parts, coupons, priced, address, group };
 }
 
 function confirmReply(c: Ctx, q: Query) {
@@ -431,7 +549,7 @@ function confirmReply(c: Ctx, q: Query) {
           }
         : {}),
       orderMarketings: p.orderMarketings,
-      shoppingCartIds: p.plain.map((x) => x.line.id),
+      shoppingCartIds: p.plain.map((x) => x.line.shoppingCartId),
       shoppingCartList: p.plain.map((x) => goodsLine(x, customer)),
       self: p.seller.delivery.includes(1) ? 1 : -1,
     };
@@ -457,7 +575,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   const mall = c.get('mall');
   const state = mall.checkout;
   const customer = c.var.customer;
-  const { parts, coupons, priced, address } = confirmation(c, q);
+  const { parts, coupons, priced, address, group } = confirmation(c, q);
   if (!address) throw new Refusal(-7, '请选择收货地址');
   const out = priced.filter((p) => !p.inStock).map((p) => p.goods.name);
   if (out.length) throw new Refusal(-1, '商品无货', out);
@@ -477,12 +595,16 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   const invalid = priced.filter((p) => !p.valid).map((p) => p.goods.name);
   if (invalid.length) throw new Refusal(-4, '商品失效', invalid);
   if (isGroupBuy(q.cusTendMarketing) && state.groupCheckCode !== undefined) throw new Refusal(-5, '订单提交失败');
+  // The group must still take the customer, as the goods page checked.
+  if (group && grouponCode(mall, priced[0].goods, customer.id, priced[0].pieces, record(q.cusTendMarketing)) !== 1) {
+    throw new Refusal(-5, '订单提交失败');
+  }
   // Pick-up sellers need a point of their own, in whichever city the shopper chose it.
   const delivery = record(q.deliveryMap);
   const deliveryPoints: Record<string, number> = {};
   for (const p of parts) {
     if (p.mode !== 1) continue;
-    const id = whole(delivery[String(p.seller.id)]);
+    const id = whole(own(delivery, String(p.seller.id)));
     const point = mall.fixtures.checkout.pickUpPoints.find(
       (x) => x.deliveryPointId === id && x.sellerId === p.seller.id,
     );
@@ -524,33 +646,44 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   if (amount > CAP_FEN) throw new Refusal(-6, '超出订单金额最大值99999999，请修改订单!');
   const amt = typeof q.amt === 'number' ? q.amt : Number.NaN;
   if (!(Math.abs(amt * 100 - amount) < 1e-6)) throw new Refusal(-7, '订单金额有变化，请确认后重新提交');
+  const pieces = priced.map((p) => ({ goodsId: p.goods.id, num: p.pieces }));
+  if (!takeStock(mall, pieces))
+    throw new Refusal(
+      -1,
+      '商品无货',
+      priced.map((p) => p.goods.name),
+    );
   const id = state.nextOrderId++;
+  const remarks = record(q.remarkMap ?? (q as Record<string, unknown>).orderRemarkMap);
   const order: CheckoutOrder = {
     orderId: id,
     orderCode: `T${String(id).padStart(8, '0')}`,
     customerId: customer.id,
-    lines: priced.map((p) => ({ goodsId: p.goods.id, num: p.line.num * (p.line.fitNum ?? 1) })),
+    lines: [
+      ...priced.map((p) => ({ goodsId: p.goods.id, num: p.pieces, price: p.unit })),
+      ...parts.flatMap((p) => p.gifted.map((g) => ({ ...g, price: 0, isPresent: true }))),
+    ],
     amount,
+    goods: parts.reduce((t, p) => t + p.goods, 0),
+    freight: parts.reduce((t, p) => t + p.freight, 0),
+    promotions: parts.reduce((t, p) => t + p.promotions, 0),
+    couponOff,
+    pointOff,
     payType,
     point,
     couponCodeIds: chosen.map((x) => x.couponCodeId),
     deliveryPoints,
     invoice: record(q.orderTaxInvoice),
+    consignee: address,
+    remark: Object.values(remarks)
+      .filter((v): v is string => typeof v === 'string' && v !== '')
+      .join(' '),
+    ...(group ? { groupon: joinGroup(mall, customer.id, id, group, record(q.cusTendMarketing)) } : {}),
   };
-  // The order takes its lines out of the cart, its coupons, points and stock.
-  const taken = new Set(priced.map((p) => p.line.id).filter((id) => id > 0));
-  state.cartLines = state.cartLines.filter((l) => l.customerId !== customer.id || !taken.has(l.id));
-  const cart = mall.cart.lines.get(customer.id);
-  if (cart)
-    mall.cart.lines.set(
-      customer.id,
-      cart.filter((l) => !taken.has(l.shoppingCartId)),
-    );
-  for (const coupon of chosen) coupon.codeStatus = 2;
+  // The order takes its lines out of the cart, its coupons and points; the stock is taken above.
+  removeLines(mall, customer.id, new Set(priced.map((p) => p.line.shoppingCartId).filter((x) => x > 0)));
+  spendCodes(mall, order.couponCodeIds);
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
-  for (const p of priced) {
-    state.stock.set(p.goods.id, (state.stock.get(p.goods.id) ?? p.goods.stock) - p.line.num * (p.line.fitNum ?? 1));
-  }
   state.orders.push(order);
   return order;
 }
@@ -585,14 +718,6 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/customers/point/total', requireCustomer, (c) =>
     c.json(c.get('mall').checkout.points.get(c.var.customer.id) ?? 0),
   );
-  api.get('/jxcoupon/coupons', requireCustomer, (c) => {
-    const status = Number(c.req.query('codeStatus'));
-    const mine = c
-      .get('mall')
-      .checkout.coupons.filter((x) => x.customerId === c.var.customer.id && x.codeStatus === status)
-      .map(({ customerId: _c, codeStatus: _s, ...coupon }) => coupon);
-    return c.json(envelope(mine));
-  });
   // The points of one seller in one city, as a bare list; temp5 carries the city id.
   api.get('/delivery/list/:cityId/:thirdId', requireCustomer, (c) => {
     const cityId = Number(c.req.param('cityId'));

@@ -16,7 +16,7 @@ beforeEach(async () => {
   newbie = await tokenOf('newbie');
 });
 
-const lines = (customerId: number) => t.mall.goodsSide.cartLines.get(customerId) ?? [];
+const cartLines = (customerId: number) => t.mall.cart.lines.get(customerId) ?? [];
 // Pieces of each goods in the cart module's lines, as the cart tab reads them.
 const cartPieces = (customerId: number) => {
   const pieces: Record<number, number> = {};
@@ -34,20 +34,25 @@ describe('suits', () => {
     expect(body[2].goodsInfoResponseList[1]).toMatchObject({ id: 103, stock: 0 });
   });
 
-  it('adds a suit for the token customer at the mall price, once per line, and refuses others', async () => {
-    const before = cartPieces(1);
+  it("adds a suit to the token customer's cart as lines of the suit, one more suit each time, and refuses others", async () => {
+    const before = cartLines(1).length;
     for (let i = 0; i < 2; i++) {
       expect((await t.postJSON(`/jxshoppingcart/${SIDE_GOODS}/601/suit`, undefined, shopper)).body.code).toBe(
         'T-000000',
       );
     }
-    expect(lines(1)).toEqual([
-      // 90.9 × 0.95 − 10 = 76.355, half-way up
-      expect.objectContaining({ kind: 'suit', marketingId: 601, fitNum: 2, price: 76.36 }),
+    const suit = cartLines(1).filter((l) => l.marketingId === 601);
+    expect(suit.map((l) => [l.goodsInfoId, l.goodsNum, l.fitNum])).toEqual([
+      [SIDE_GOODS, 1, 2],
+      [131, 2, 2],
     ]);
-    const suit = t.mall.goodsSide.records.suits.find((x) => x.marketingId === 601)!;
-    const after = cartPieces(1);
-    for (const p of suit.parts) expect(after[p.goodsId]).toBe((before[p.goodsId] ?? 0) + 2 * p.goodsNum);
+    expect(cartLines(1)).toHaveLength(before + 2);
+    // The cart lists them as one suit promotion.
+    const info = (await t.get('/jxshoppingcart/310104/cartInfo', shopper)).body;
+    const entry = info.marketingInfoResponses.find(
+      (m: { jxEsMarketing: { marketingId: number } }) => m.jxEsMarketing.marketingId === 601,
+    );
+    expect(entry.cartIds).toEqual(suit.map((l) => l.shoppingCartId));
     for (const [path, token, status] of [
       [`/jxshoppingcart/${SIDE_GOODS}/603/suit`, shopper, 400], // a part out of stock
       [`/jxshoppingcart/131/999/suit`, shopper, 400],
@@ -56,6 +61,7 @@ describe('suits', () => {
     ] as const) {
       expect((await t.postJSON(path, undefined, token)).status).toBe(status);
     }
+    expect(cartLines(1)).toHaveLength(before + 2);
   });
 });
 
@@ -82,17 +88,19 @@ describe('popular combinations', () => {
     ['a companion twice', [131, 131, SIDE_GOODS], 400],
     ['no ids', [], 400],
   ])('%s', async (_, ids, status) => {
+    const before = cartPieces(1);
     const reply = await t.postJSON('/jxshoppingcart/pop', ids, shopper);
     expect(reply.status).toBe(status);
-    expect(lines(1).length).toBe(status === 200 ? 1 : 0);
+    const added = status === 200 ? 1 : 0;
+    for (const id of ids) expect(cartPieces(1)[id] ?? 0).toBe((before[id] ?? 0) + added);
   });
 
-  it('prices a combination for the token customer, not for one named in the body', async () => {
+  it("puts a combination into the token customer's cart, not into one named in the body", async () => {
     const before = cartPieces(2);
+    const shoppers = cartPieces(1);
     await t.postJSON('/jxshoppingcart/pop', [131, SIDE_GOODS], newbie);
-    expect(lines(2)[0].price).toBe(65.9);
     expect(cartPieces(2)).toMatchObject({ 131: (before[131] ?? 0) + 1, [SIDE_GOODS]: (before[SIDE_GOODS] ?? 0) + 1 });
-    expect(lines(1)).toEqual([]);
+    expect(cartPieces(1)).toEqual(shoppers);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { ZvFloat } from '../../zvkit/float';
-import { requireCustomer, tokenCustomer } from '../auth';
+import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureGoods } from '../fixtures/goods';
@@ -9,27 +9,17 @@ import { goodsPicture } from '../fixtures/goods-page';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope, page, refuse, uploadedImage } from '../reply';
-import { pointDiscountOf } from './goods';
+import { addPieces, addSuit, cartOf, runningSuits, suitParts } from './cart';
+import { goodsById } from './catalogue';
 import { grantViewer, newPictureId, privatePictureReply, type StoredPicture } from './uploads';
 
-// The side screens of a goods item: suits, popular combinations, comments, coupons and member
-// feedback. The customer always comes from the bearer token, never from an id in a path or body; the
-// mall prices what goes into the cart itself.
+// The side screens of a goods item: suits, popular combinations, comments and member
+// feedback. The customer always comes from the bearer token, never from an id in a path or body; what
+// goes into the cart goes through the cart's own lines, priced there.
 
 /** Largest feedback picture the mall takes. */
 export const FEEDBACK_IMAGE_LIMIT = 2 * 1024 * 1024;
 const FEEDBACK_TEXT_LIMIT = 200;
-
-/** A suit or combination line the mall put into a cart, at its own price. */
-export interface SideCartLine {
-  kind: 'suit' | 'pop';
-  marketingId: number;
-  goodsIds: number[];
-  /** Suits: how many of it; combinations: 1 per add. */
-  fitNum: number;
-  /** What the mall charges for one. */
-  price: number;
-}
 
 export interface FeedbackRecord {
   customerId: number;
@@ -42,70 +32,42 @@ export interface FeedbackRecord {
 /** This module's slice of the mall, `mall.goodsSide`. */
 export interface GoodsSideState {
   records: GoodsSideFixtures;
-  /** customer id -> the suit and combination lines added since the mall started */
-  cartLines: Map<number, SideCartLine[]>;
-  /** "customerId:couponId" of every coupon received */
-  received: Set<string>;
   /** Uploaded feedback pictures by their unguessable names, with who uploaded them. */
   pictures: Map<string, StoredPicture>;
   feedback: FeedbackRecord[];
 }
 
 export function createState(_fixtures: Fixtures): GoodsSideState {
-  return { records: defaultGoodsSide(), cartLines: new Map(), received: new Set(), pictures: new Map(), feedback: [] };
+  return { records: defaultGoodsSide(), pictures: new Map(), feedback: [] };
 }
 
 const idOf = (raw: string | undefined): number => (raw && /^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
-const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined =>
-  mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1');
+const goodsOf = (mall: Mall, id: number): FixtureGoods | undefined => {
+  const g = goodsById(mall, id);
+  return g && g.deleteFlag !== '1' ? g : undefined;
+};
 
 // The catalogue's goods have no pictures of their own; the side screens show the mall's drawn ones.
 const pictureOf = (g: FixtureGoods | undefined, id: number): string => g?.image || goodsPicture(String(id));
 
-const inStock = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.stock > 0 && g.addedStatus !== '0';
+const inStock = (g: FixtureGoods | undefined, pieces = 1): g is FixtureGoods =>
+  !!g && g.stock >= pieces && g.stock > 0 && g.addedStatus !== '0';
 
-// Two decimals, half-way up, on exact decimals: the sums the client shows.
-const cents = (n: number): number => Number(ZvFloat.fixed(n, 2));
 const sumOf = (values: number[]): number => values.reduce((a, b) => ZvFloat.add(a, b), 0);
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-// The record keeps what the mall charged; the pieces go into the cart module's lines, so the cart tab
-// shows them and its count follows.
-function addLine(
-  mall: Mall,
-  customerId: number,
-  line: SideCartLine,
-  pieces: { goodsId: number; goodsNum: number }[],
-): void {
-  const lines = mall.goodsSide.cartLines.get(customerId) ?? [];
-  const same = lines.find((l) => l.kind === line.kind && l.marketingId === line.marketingId && sameIds(l, line));
-  if (same) same.fitNum += line.fitNum;
-  else lines.push(line);
-  mall.goodsSide.cartLines.set(customerId, lines);
-  const cart = mall.cart.lines.get(customerId) ?? [];
-  for (const { goodsId, goodsNum } of pieces) {
-    const held = cart.find((l) => l.goodsInfoId === goodsId && l.marketingId === undefined);
-    if (held) held.goodsNum += goodsNum;
-    else cart.push({ shoppingCartId: mall.cart.nextId++, goodsInfoId: goodsId, goodsNum });
-  }
-  mall.cart.lines.set(customerId, cart);
-}
-
-const sameIds = (a: SideCartLine, b: SideCartLine) =>
-  a.goodsIds.length === b.goodsIds.length && a.goodsIds.every((id, i) => id === b.goodsIds[i]);
-
 /** The suits of a goods as the suits screen reads them: unit prices, the sum before the saving. */
 function suitsOf(mall: Mall, goodsId: number) {
-  return mall.goodsSide.records.suits
-    .filter((s) => s.parts.some((p) => p.goodsId === goodsId))
+  return runningSuits(mall)
+    .filter((s) => suitParts(s).some((p) => p.goodsId === goodsId))
     .map((s) => {
-      const lines = s.parts.map((p) => ({ part: p, goods: goodsOf(mall, p.goodsId) }));
+      const lines = suitParts(s).map((p) => ({ part: p, goods: goodsOf(mall, p.goodsId) }));
       return {
         marketingId: s.marketingId,
         marketingName: s.marketingName,
-        suitAmount: s.suitAmount,
+        suitAmount: Number((s.detail.marketingSuit as { suitAmount?: number } | undefined)?.suitAmount ?? 0),
         goodsAllPrice: sumOf(lines.map((l) => ZvFloat.mul(l.goods?.preferPrice ?? 0, l.part.goodsNum))),
         goodsInfoResponseList: lines.map(({ part, goods }) => ({
           id: part.goodsId,
@@ -139,30 +101,6 @@ const popSuitsOf = (mall: Mall, goodsId: number): FixturePopSuit[] =>
 /** The comment type of a score: "0" good, "1" middle, "2" bad. */
 const typeOf = (score: number): string => (score >= 4 ? '0' : score === 3 ? '1' : '2');
 
-/** The coupons of goods ids for a customer (0 for a visitor): `couponStatus` 1 once received. */
-function couponsFor(mall: Mall, ids: number[], customerId: number | undefined) {
-  return mall.goodsSide.records.coupons
-    .filter((k) => k.goodsIds.some((id) => ids.includes(id)))
-    .map((k) => {
-      const got = customerId !== undefined && mall.goodsSide.received.has(`${customerId}:${k.couponId}`);
-      return {
-        couponId: k.couponId,
-        activityId: k.activityId,
-        reducePrice: k.reducePrice,
-        fullbuyPrice: k.fullbuyPrice,
-        couponKind: k.couponKind,
-        thirdId: k.thirdId,
-        scopeName: k.scopeName,
-        thirdName: k.thirdName,
-        startTime: iso(k.startTime),
-        endTime: iso(k.endTime),
-        couponStatus: got ? 1 : k.allTaken ? 2 : 0,
-        useStatus: 0,
-        expireStatus: k.expireStatus,
-      };
-    });
-}
-
 const commentPictureSvg = (n: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(n * 67) % 360},50%,75%)"/><text x="100" y="110" font-size="28" text-anchor="middle">评价图${n}</text></svg>`;
 
@@ -177,26 +115,18 @@ const videoFile = () => new URL('../fixtures/media/goods-111.webm', here);
 export function register(api: Hono<MallEnv>): void {
   api.get('/goods/:district/:id/:customer/suits', (c) => c.json(suitsOf(c.get('mall'), idOf(c.req.param('id')))));
 
+  // The suit goes into the cart as lines of the suit; the cart prices it as it prices every suit.
   api.post('/jxshoppingcart/:id/:marketingId/suit', requireCustomer, (c) => {
     const mall = c.get('mall');
     const goodsId = idOf(c.req.param('id'));
-    const suit = mall.goodsSide.records.suits.find((s) => s.marketingId === idOf(c.req.param('marketingId')));
-    if (!suit?.parts.some((p) => p.goodsId === goodsId)) return refuse(c, '套装不存在');
-    if (!suit.parts.every((p) => inStock(goodsOf(mall, p.goodsId)))) return refuse(c, '套装商品库存不足');
-    const d = pointDiscountOf(c.var.customer.id);
-    const all = sumOf(suit.parts.map((p) => ZvFloat.mul(goodsOf(mall, p.goodsId)?.preferPrice ?? 0, p.goodsNum)));
-    addLine(
-      mall,
-      c.var.customer.id,
-      {
-        kind: 'suit',
-        marketingId: suit.marketingId,
-        goodsIds: suit.parts.map((p) => p.goodsId),
-        fitNum: 1,
-        price: Math.max(0, cents(ZvFloat.subtr(ZvFloat.mul(all, d), suit.suitAmount))),
-      },
-      suit.parts.map((p) => ({ goodsId: p.goodsId, goodsNum: p.goodsNum })),
-    );
+    const suit = runningSuits(mall).find((s) => s.marketingId === idOf(c.req.param('marketingId')));
+    const parts = suit ? suitParts(suit) : [];
+    if (!suit || !parts.some((p) => p.goodsId === goodsId)) return refuse(c, '套装不存在');
+    const held = cartOf(mall, c.var.customer.id).find((l) => l.marketingId === suit.marketingId)?.fitNum ?? 0;
+    if (!parts.every((p) => inStock(goodsOf(mall, p.goodsId), p.goodsNum * (held + 1)))) {
+      return refuse(c, '套装商品库存不足');
+    }
+    addSuit(mall, c.var.customer.id, suit);
     return c.json(envelope(null));
   });
 
@@ -243,19 +173,8 @@ export function register(api: Hono<MallEnv>): void {
     );
     if (!suit) return refuse(c, '组合商品不正确');
     if (!inStock(goodsOf(mall, mainId))) return refuse(c, '商品库存不足');
-    const d = pointDiscountOf(c.var.customer.id);
-    addLine(
-      mall,
-      c.var.customer.id,
-      {
-        kind: 'pop',
-        marketingId: suit.marketingId,
-        goodsIds: ids,
-        fitNum: 1,
-        price: sumOf(ids.map((id) => cents(ZvFloat.mul(goodsOf(mall, id)?.preferPrice ?? 0, d)))),
-      },
-      ids.map((goodsId) => ({ goodsId, goodsNum: 1 })),
-    );
+    // A combination is its goods at their own prices: one plain cart line each.
+    for (const id of ids) addPieces(mall, c.var.customer.id, id, 1);
     return c.json(envelope(null));
   });
 
@@ -297,33 +216,6 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/videos/goods-111.webm', (c) =>
     c.body(new Uint8Array(readFileSync(videoFile())), 200, { 'Content-Type': 'video/webm' }),
   );
-
-  // The goods page's coupons; ids without any are the cart's coupon dialog's (cart.ts).
-  api.get('/jxcoupon/skucoupon', (c, next) => {
-    const mall = c.get('mall');
-    const ids = (c.req.query('ids') ?? '').split(',').map(idOf).filter(Number.isSafeInteger);
-    const data = couponsFor(mall, ids, tokenCustomer(c)?.id);
-    if (!data.length) return next();
-    return c.json({ data, showStatus: 0 });
-  });
-
-  api.put('/jxcoupon/receive', requireCustomer, async (c, next) => {
-    const mall = c.get('mall');
-    const body = ((await c.req.raw
-      .clone()
-      .json()
-      .catch(() => ({}))) ?? {}) as Record<string, unknown>;
-    const coupon = mall.goodsSide.records.coupons.find(
-      (k) => k.couponId === Number(body.couponId) && k.activityId === Number(body.activityId),
-    );
-    // Not a goods page coupon: the cart's (cart.ts).
-    if (!coupon) return next();
-    const key = `${c.var.customer.id}:${coupon.couponId}`;
-    if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
-    if (mall.goodsSide.received.has(key)) return c.json(envelope(null, 'T-000002', '您已领取过该优惠券'));
-    mall.goodsSide.received.add(key);
-    return c.json(envelope(null));
-  });
 
   api.post('/retroAction/image', requireCustomer, async (c) => {
     const file = await uploadedImage(c, FEEDBACK_IMAGE_LIMIT);

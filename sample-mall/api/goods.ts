@@ -6,7 +6,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
 import { refuse } from '../reply';
-import { groupStatus } from './group-buy';
+import { groupByNo, groupStatus } from './group-buy';
 
 // The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
 // check. Replies are bare records as the client reads them; the customer comes from the bearer token
@@ -100,7 +100,7 @@ function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Co
 }
 
 /** Whether a group purchase may go ahead: 1, or the refusal codes -60 to -65. */
-function grouponCode(
+export function grouponCode(
   mall: Mall,
   goods: FixtureGoods,
   customerId: number,
@@ -121,7 +121,7 @@ function grouponCode(
   if (!promotion) return -60;
   const groupNo = tender.tendGrouponNo;
   if (groupNo !== undefined && groupNo !== null && groupNo !== '') {
-    const group = mall.fixtures.groups.find((g) => g.grouponNo === String(groupNo));
+    const group = groupByNo(mall, String(groupNo));
     if (!group || groupStatus(group) !== 1) return -63;
     if (group.members.includes(customerId)) return -65;
   } else if (

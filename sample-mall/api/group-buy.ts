@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixtureGroup } from '../fixtures/goods-page';
+import type { FixtureGroup, FixtureMarketing } from '../fixtures/goods-page';
 import { BANNER_PICTURES, CUSTOMER_LABELS, CUSTOMER_LEVELS } from '../fixtures/group-buy';
 import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
@@ -36,6 +36,60 @@ export function groupStatus(g: FixtureGroup, now = Date.now()): number {
 /** The group one of whose members' orders is `orderId`. */
 export const groupOfOrder = (mall: Mall, orderId: string): FixtureGroup | undefined =>
   mall.fixtures.groups.find((g) => Object.values(g.orders ?? {}).some((o) => String(o) === orderId));
+
+const HOUR = 3_600_000;
+
+/**
+ * Puts a group-buy order into its group: the collecting group the tender names gains the member (and
+ * forms once full), or the customer opens a new group. The order then names the group.
+ */
+export function joinGroup(
+  mall: Mall,
+  customerId: number,
+  orderId: number,
+  promotion: FixtureMarketing,
+  tender: Record<string, unknown>,
+): { marketingId: number; grouponNo: string } {
+  const now = Date.now();
+  const no = Object.hasOwn(tender, 'tendGrouponNo') ? tender.tendGrouponNo : undefined;
+  const goodsId = mall.fixtures.goodsPages.find((p) => p.marketings.includes(promotion))?.id;
+  let group = no === undefined || no === null || no === '' ? undefined : groupByNo(mall, String(no));
+  if (group) {
+    group.members.push(customerId);
+    group.orders = { ...group.orders, [customerId]: orderId };
+    group.joinedAt = { ...group.joinedAt, [customerId]: now };
+    const size = (promotion.detail.marketingGroupon as { memberCount?: number } | undefined)?.memberCount ?? 0;
+    if (group.members.length >= size) group.status = '1';
+  } else {
+    const taken = new Set(mall.fixtures.groups.map((g) => g.grouponNo));
+    let n = 6301;
+    while (taken.has(String(n))) n++;
+    group = {
+      grouponNo: String(n),
+      marketingId: promotion.marketingId,
+      leaderId: customerId,
+      members: [customerId],
+      status: '0',
+      goodsInfoId: goodsId,
+      orders: { [customerId]: orderId },
+      endTime: now + 24 * HOUR,
+      joinedAt: { [customerId]: now },
+    };
+    mall.fixtures.groups.push(group);
+  }
+  return { marketingId: promotion.marketingId, grouponNo: group.grouponNo };
+}
+
+/** A group by its number. */
+export const groupByNo = (mall: Mall, no: string): FixtureGroup | undefined =>
+  mall.fixtures.groups.find((g) => g.grouponNo === no);
+
+/** Members still missing of a group. */
+export function missingOf(mall: Mall, g: FixtureGroup): number {
+  const size =
+    (promotionOf(mall, g)?.detail.marketingGroupon as { memberCount?: number } | undefined)?.memberCount ?? 0;
+  return Math.max(0, size - g.members.length);
+}
 
 function mayTakePart(st: GroupBuyState, g: FixtureGroup, customerId: number | undefined): boolean {
   if (customerId === undefined) return false;

@@ -13,6 +13,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as cheque from './cheque';
 import * as comments from './comments';
+import * as coupons from './coupons';
 import * as customers from './customers';
 import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
@@ -41,9 +42,9 @@ export const MODULES = {
   customers,
   area,
   sys,
-  // Before the cart: its coupon calls hand what is not a goods page's on to the cart's.
   goodsSide,
   cart,
+  coupons,
   promotioner,
   aggregations,
   recommendations,

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { stockOf } from './catalogue';
+import { giveBack } from './orders';
 
 let t: TestMall;
 let shopper = '';
@@ -90,6 +92,104 @@ describe('cancelling', () => {
     expect((await cancel(51)).status).toBe(404);
     expect(status(14)).toBe('0');
     expect(status(51)).toBe('0');
+  });
+});
+
+describe('what a cancel gives back', () => {
+  const cancel = (id: number, token = shopper) =>
+    t.postJSON(`/orders/${id}?orderId=${id}&reason=%E4%B8%8D&remark=&level=1&`, undefined, token, 'DELETE');
+  const snapshot = () => ({
+    stock: [107, 108].map((id) => stockOf(t.mall, id)),
+    coupon: t.mall.coupons.owned.find((x) => x.couponCodeId === 7001)?.codeStatus,
+    points: t.mall.checkout.points.get(1),
+  });
+
+  /** Submits lines 1001 (107 × 1) and 1002 (108 × 2) with coupon 7001 and 1000 points; the new order's id. */
+  async function order(): Promise<number> {
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001, 1002],
+      payType: 1,
+      couponMap: { 7001: '0' },
+      point: 1000,
+      // 192.58 − 10 − 10 − 1.00
+      amt: 171.58,
+    };
+    const reply = (await t.postJSON('/jxOrder/submitOrder', q, shopper)).body;
+    expect(reply.code).toBe(1);
+    return reply.context.orderId;
+  }
+
+  it('gives back the stock of every line, the coupon and the points, once', async () => {
+    const before = snapshot();
+    const id = await order();
+    expect(snapshot()).toEqual({ stock: [before.stock[0] - 1, before.stock[1] - 2], coupon: 2, points: 99000 });
+    expect((await cancel(id)).status).toBe(200);
+    expect(snapshot()).toEqual(before);
+    // A second cancel is refused and changes nothing; nor does a second give-back.
+    expect((await cancel(id)).status).toBe(400);
+    expect(giveBack(t.mall, id)).toBe(false);
+    expect(snapshot()).toEqual(before);
+    // The coupon given back is usable again.
+    expect(
+      (await t.get('/jxcoupon/coupons?codeStatus=1', shopper)).body.data.map(
+        (x: { couponCodeId: number }) => x.couponCodeId,
+      ),
+    ).toContain(7001);
+  });
+
+  it('shows the new order as it was submitted', async () => {
+    const id = await order();
+    const detail = (await t.get(`/orders/${id}/order`, shopper)).body;
+    expect(detail).toMatchObject({
+      orderStatus: '0',
+      shippingPerson: '王小明',
+      shippingCity: '上海市',
+      shippingAddress: '中山路1号',
+      invoiceType: 0,
+      orderOldPrice: 192.58,
+      expressOldPrice: 0,
+      orderPrePrice: 10,
+      couponPrice: 10,
+      jfPrice: 1,
+      orderPrice: 171.58,
+    });
+    expect(
+      detail.orderGoodsList.map((l: { goodsInfoId: number; goodsInfoNum: number; goodsInfoPrice: number }) => [
+        l.goodsInfoId,
+        l.goodsInfoNum,
+        l.goodsInfoPrice,
+      ]),
+    ).toEqual([
+      [107, 1, 59.76],
+      [108, 2, 66.41],
+    ]);
+  });
+
+  it('gives nothing back for a seeded order, which took nothing the mall keeps', async () => {
+    const before = snapshot();
+    expect((await cancel(1)).status).toBe(200);
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+describe('path parameters that name object members', () => {
+  it.each([
+    '/orders/constructor',
+    '/orders/__proto__',
+    '/orders/constructor/order',
+    '/orders/__proto__/order',
+    '/jxshoppingcart/310104/constructor/freight?count=1',
+    '/goods/310104/constructor/0/detail',
+    '/jxmarketing/__proto__/0/marketings',
+    '/groupon/1/constructor/0/grouponDetail',
+    '/delivery/__proto__',
+    '/order/check/constructor',
+  ])('%s answers without a server error', async (path) => {
+    const method = path.startsWith('/order/check') ? 'PUT' : 'GET';
+    const res = await t.postJSON(path, undefined, shopper, method);
+    expect(res.status).toBeLessThan(500);
   });
 });
 

@@ -1,11 +1,15 @@
 import type { Context, Hono } from 'hono';
+import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import { defaultDeliveryPoints, type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
+import { giveBackStock, goodsById } from './catalogue';
 import type { CheckoutOrder } from './checkout';
+import { giveBackCodes } from './coupons';
+import { groupByNo, groupStatus, missingOf } from './group-buy';
 
 /** This module's slice of the mall, `mall.orders`. */
 export interface OrdersState {
@@ -13,15 +17,25 @@ export interface OrdersState {
   orders: FixtureOrder[];
   /** Ids of the checkout's orders already taken into `orders`. */
   adopted: Set<number>;
+  /** Ids of the orders whose stock, coupons and points went back. */
+  givenBack: Set<number>;
 }
 
 export function createState(fixtures: Fixtures): OrdersState {
-  return { orders: fixtures.orders.map((o) => structuredClone(o)), adopted: new Set() };
+  return { orders: fixtures.orders.map((o) => structuredClone(o)), adopted: new Set(), givenBack: new Set() };
 }
 
-/** An order the checkout made, as the order screens read it: unpaid, with the mall's own amounts. */
+const money = (f: number): number => f / 100;
+
+/** An order the checkout made, as the order screens read it: unpaid, with what was submitted. */
 function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
   const customer = mall.fixtures.customers.find((x) => x.id === o.customerId);
+  const a = o.consignee;
+  const pickUp = Object.values(o.deliveryPoints);
+  const invoice = o.invoice;
+  const type = Number(invoice.invoiceType ?? 0);
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const group = o.groupon ? groupByNo(mall, o.groupon.grouponNo) : undefined;
   return fakeOrder({
     orderId: o.orderId,
     customerId: o.customerId,
@@ -29,21 +43,72 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
     orderOldCode: o.orderCode,
     orderLinePay: o.payType === 1 ? 1 : 0,
     orderCustomerType: customer?.customerType === '2' ? '2' : '0',
-    orderPrice: o.amount / 100,
+    orderPrice: money(o.amount),
+    orderOldPrice: money(o.goods),
+    expressOldPrice: money(o.freight),
+    orderPrePrice: money(o.promotions),
+    couponPrice: money(o.couponOff),
+    jfPrice: money(o.pointOff),
     orderGoodsList: o.lines.map((l) => {
-      const goods = mall.fixtures.goods.find((g) => g.id === l.goodsId);
+      const goods = goodsById(mall, l.goodsId);
       return fakeOrderGoods({
         goodsInfoId: l.goodsId,
+        goodsId: l.goodsId,
         goodsName: goods?.name ?? '',
         goodsImg: goods?.image ?? '',
         specDesc: '',
         goodsInfoNum: l.num,
-        goodsInfoPrice: goods?.preferPrice ?? 0,
-        goodsBackPrice: (goods?.preferPrice ?? 0) * l.num,
+        goodsInfoPrice: l.price,
+        goodsBackPrice: ZvFloat.mul(l.price, l.num),
+        isPresent: l.isPresent ? '1' : '0',
       });
     }),
+    shippingPerson: a.name,
+    shippingMobile: `${a.mobile.slice(0, 3)}****${a.mobile.slice(-4)}`,
+    shippingMobileUndeal: a.mobile,
+    shippingProvince: a.provinceName,
+    shippingCity: a.cityName,
+    shippingCounty: a.districtName,
+    shippingAddress: a.detail,
+    orderExpressType: pickUp.length > 0 ? 1 : 0,
+    ...(pickUp.length > 0 ? { shoppingAddrId: pickUp[0] } : {}),
+    customerRemark: o.remark,
+    invoiceType: type === 1 || type === 2 ? type : 0,
+    ...(type === 1
+      ? {
+          orderInvoice: {
+            invoiceCat: Number(invoice.invoiceCat),
+            invoiceTitle: text(invoice.invoiceTitle),
+            taxpayerNo: text(invoice.taxpayerNo),
+            detail: text(invoice.detail),
+          },
+        }
+      : {}),
+    ...(type === 2 ? { taxInvoice: taxInvoiceOf(mall, o.customerId, invoice) } : {}),
+    ...(group
+      ? {
+          orderBizType: 1,
+          grouponNo: group.grouponNo,
+          grouponInst: { status: groupStatus(group) },
+          groupon: { endTime: group.endTime ?? Date.now(), diffCount: missingOf(mall, group) },
+        }
+      : {}),
+    withinReturnPeriod: false,
     createTime: Date.now(),
   });
+}
+
+/** The VAT block of an order from the customer's aptitude. */
+function taxInvoiceOf(mall: Mall, customerId: number, invoice: Record<string, unknown>) {
+  const a = mall.invoice.aptitudes.find((x) => x.id === Number(invoice.aptitudeId) && x.customerId === customerId);
+  return {
+    orgName: a?.orgName ?? '',
+    taxPayerNo: a?.taxPayerNo ?? '',
+    address: a?.address ?? '',
+    phone: a?.phone ?? '',
+    bank: a?.bank ?? '',
+    bankAccount: a?.bankAccount ?? '',
+  };
 }
 
 /** Every order of the mall: the seeded ones and those the checkout has made since. */
@@ -55,7 +120,41 @@ export function allOrders(mall: Mall): FixtureOrder[] {
       state.orders.push(fromCheckout(mall, o));
     }
   }
+  // A group order follows its group.
+  for (const o of state.orders) {
+    const group = o.grouponNo === undefined ? undefined : groupByNo(mall, o.grouponNo);
+    if (!group) continue;
+    o.grouponInst = { status: groupStatus(group) };
+    o.groupon = { endTime: group.endTime ?? o.createTime, diffCount: missingOf(mall, group) };
+  }
   return state.orders;
+}
+
+/**
+ * Gives back what an order took, once: the stock of its lines, its coupons and its points. An order
+ * the checkout did not make took nothing the mall keeps; a second call changes nothing.
+ */
+export function giveBack(mall: Mall, orderId: number): boolean {
+  if (mall.orders.givenBack.has(orderId)) return false;
+  const made = mall.checkout.orders.find((o) => o.orderId === orderId);
+  mall.orders.givenBack.add(orderId);
+  if (!made) return false;
+  giveBackStock(
+    mall,
+    made.lines.map((l) => ({ goodsId: l.goodsId, num: l.num })),
+  );
+  giveBackCodes(mall, made.couponCodeIds);
+  mall.checkout.points.set(made.customerId, (mall.checkout.points.get(made.customerId) ?? 0) + made.point);
+  return true;
+}
+
+/** Cancels an unpaid order and gives back what it took; false when it is not unpaid. */
+export function cancelOrder(mall: Mall, order: FixtureOrder): boolean {
+  if (order.orderStatus !== '0') return false;
+  order.orderStatus = '4';
+  order.status = '4';
+  giveBack(mall, order.orderId);
+  return true;
 }
 
 /** The customer's orders, newest first. */
@@ -67,7 +166,15 @@ export function ordersOf(mall: Mall, customerId: number): FixtureOrder[] {
 
 /** The record as the client reads it; `orderLinePay` is a number in list rows and a text in the detail. */
 function wire(o: FixtureOrder, detail = false) {
-  const { customerId: _c, withinReturnPeriod: _w, groupPayContext: _g, courier: _k, groupon: _p, ...rest } = o;
+  const {
+    customerId: _c,
+    withinReturnPeriod: _w,
+    groupPayContext: _g,
+    courier: _k,
+    groupon: _p,
+    grouponNo: _n,
+    ...rest
+  } = o;
   return { ...rest, orderLinePay: detail ? String(o.orderLinePay) : o.orderLinePay };
 }
 
@@ -80,6 +187,10 @@ const own = (c: Context<CustomerEnv>, rawId: string): FixtureOrder | undefined =
   const id = /^\d+$/.test(rawId) ? Number(rawId) : Number.NaN;
   return ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderId === id);
 };
+
+/** The order lists' status filters, by the path's status. */
+const statusesOf = (status: string): readonly string[] =>
+  Object.hasOwn(LIST_STATUS, status) ? LIST_STATUS[status] : [];
 
 /** Which stored status a list of the order strip shows. */
 const LIST_STATUS: Record<string, readonly string[]> = { '0': ['0'], '1': ['1', '5', '6'], '2': ['2'] };
@@ -134,7 +245,7 @@ export function register(api: Hono<MallEnv>): void {
   );
 
   api.get('/orders/:status', requireCustomer, (c) => {
-    const statuses = LIST_STATUS[c.req.param('status')] ?? [];
+    const statuses = statusesOf(c.req.param('status'));
     return listed(
       c,
       ordersOf(c.get('mall'), c.var.customer.id).filter((o) => statuses.includes(o.orderStatus)),
@@ -162,9 +273,15 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/delivery/:pointId', requireCustomer, (c) => {
     const id = Number(c.req.param('pointId'));
     const point = defaultDeliveryPoints().find((p) => p.id === id);
-    if (!point) return c.json({});
-    const { id: _id, ...rest } = point;
-    return c.json(rest);
+    if (point) {
+      const { id: _id, ...rest } = point;
+      return c.json(rest);
+    }
+    // The checkout's pick-up points, which new orders name.
+    const chosen = c.get('mall').fixtures.checkout.pickUpPoints.find((p) => p.deliveryPointId === id);
+    if (!chosen) return c.json({});
+    const { name, address, telephone, linkman } = chosen;
+    return c.json({ name, address: `${chosen.temp2}${address}`, telephone, linkman });
   });
 
   api.get('/deliverystaff/order/:orderId', requireCustomer, (c) => {
@@ -185,8 +302,7 @@ export function register(api: Hono<MallEnv>): void {
     if (order.orderStatus !== '0' || !c.req.query('reason')) {
       return c.json(envelope(null, 'T-000002', '订单不可取消'), 400);
     }
-    order.orderStatus = '4';
-    order.status = '4';
+    cancelOrder(c.get('mall'), order);
     return c.json(envelope(null));
   });
 

@@ -4,6 +4,7 @@ import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
 import { registerAfterSalesHooks } from './after-sales';
+import { setGoodsState } from './catalogue';
 import { lastCodeSent } from './login';
 import { allOrders } from './orders';
 import { channelNotice } from './payment';
@@ -65,10 +66,11 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
       stock?: number;
       addedStatus?: string;
     };
-    const state = c.get('mall').checkout;
     if (typeof goodsId !== 'number') return c.json({ message: 'goodsId is a number' }, 400);
-    if (typeof stock === 'number') state.stock.set(goodsId, stock);
-    if (typeof addedStatus === 'string') state.shelf.set(goodsId, addedStatus);
+    setGoodsState(c.get('mall'), goodsId, {
+      stock: typeof stock === 'number' ? stock : undefined,
+      addedStatus: typeof addedStatus === 'string' ? addedStatus : undefined,
+    });
     return c.json({ goodsId });
   });
 
@@ -95,7 +97,7 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
   // A coupon runs out of its dates, as if its last day had passed.
   api.post('/__test/checkout/coupon-expire', async (c) => {
     const { couponCodeId } = (await c.req.json().catch(() => ({}))) as { couponCodeId?: number };
-    const coupon = c.get('mall').checkout.coupons.find((x) => x.couponCodeId === couponCodeId);
+    const coupon = c.get('mall').coupons.owned.find((x) => x.couponCodeId === couponCodeId);
     if (!coupon) return c.json({ message: 'no such coupon' }, 404);
     coupon.endTime = '2000-01-01 00:00:00';
     return c.json({ couponCodeId, endTime: coupon.endTime });

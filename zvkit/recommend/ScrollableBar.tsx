@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EventName } from '../events';
 import { msg } from '../msg';
+import { palette } from '../theme';
 
 /** The full name of a pager's page event. */
 export type PageEventName = `${string}:setSelectedBanner` & EventName;
@@ -58,7 +59,7 @@ export class ScrollableBar extends Component<ScrollableBarProps, ScrollableBarSt
 const styles = StyleSheet.create({
   line: { height: 10, marginVertical: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bar: { width: 20, height: 2, marginRight: 3, backgroundColor: '#eee' },
-  barOn: { backgroundColor: '#F03157' },
+  barOn: { backgroundColor: palette.filterRed },
 });
 
 export default ScrollableBar;

@@ -124,7 +124,7 @@ function CartLine(props: CartLineViewProps) {
   const specLine = specText(goods);
   return (
     <Swipeout
-      right={[{ text: '删除', backgroundColor: '#e63a59', onPress: () => deleteOne(cartId) }]}
+      right={[{ text: '删除', backgroundColor: palette.mainAlt, onPress: () => deleteOne(cartId) }]}
       sensitivity={10}
       backgroundColor={palette.white}
       onOpen={(row) => onSwipe?.(row)}

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     width: 69,
     height: 69,
     borderRadius: 35,
-    backgroundColor: '#e63a59',
+    backgroundColor: palette.mainAlt,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   total: { color: mainColor, fontSize: 16 },
-  submit: { width: 120, height: 50, backgroundColor: '#e63a59', alignItems: 'center', justifyContent: 'center' },
+  submit: { width: 120, height: 50, backgroundColor: palette.mainAlt, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: palette.white, fontSize: 18 },
   sms: {
     flexDirection: 'row',

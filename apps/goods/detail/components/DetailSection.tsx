@@ -92,7 +92,7 @@ const LINE = '#000';
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: palette.white, marginTop: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  chosen: { color: '#e63a59' },
+  chosen: { color: palette.mainAlt },
   other: { color: '#999' },
   empty: { alignItems: 'center', padding: 20, backgroundColor: palette.white },
   table: { backgroundColor: '#eef5fb', borderTopWidth: 1, borderTopColor: LINE, margin: 10 },

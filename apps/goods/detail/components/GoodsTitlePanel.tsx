@@ -16,7 +16,7 @@ import {
 } from '../ql';
 import { inWindow, secondsLeft } from '../rules';
 
-const RED = '#e63a59';
+const RED = palette.mainAlt;
 
 /** "¥ 95.00", or "¥ 暂无报价" without a goods id. */
 export function Price({ amount, style, testID }: { amount?: string; style?: object; testID?: string }) {

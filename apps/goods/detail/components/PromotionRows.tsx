@@ -204,10 +204,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   flex: { flex: 1 },
   chip: {
-    color: '#e63a59',
+    color: palette.mainAlt,
     fontSize: 12,
     borderWidth: 1,
-    borderColor: '#e63a59',
+    borderColor: palette.mainAlt,
     paddingHorizontal: 4,
     marginRight: 6,
   },

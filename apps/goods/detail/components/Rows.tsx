@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   label: { color: '#666', marginRight: 10 },
   content: { flex: 1, color: '#000' },
   arrow: { color: '#999' },
-  red: { color: '#e63a59' },
+  red: { color: palette.mainAlt },
   supports: { flexDirection: 'row', flexWrap: 'wrap' },
   support: { marginRight: 10, color: '#666', fontSize: 12 },
   comment: { color: '#333', fontSize: 14, marginVertical: 4 },
