@@ -25,6 +25,30 @@ const dropUnusedIdb: Plugin = {
   transform: (code, id) => (IDB_ON_LOAD.test(id) ? { code, map: null, moduleSideEffects: false } : undefined),
 };
 
+// The vector pictures' ES build as the browser and the first frame's server-side loader can run it: two
+// generated parsers still end in `module.exports`, and the touch mixin asks for a native sound module on
+// Android only, which the bundler would still try to bundle.
+const SVG_FIXES: [RegExp, RegExp, string][] = [
+  [
+    /[/\\]lib[/\\]extract[/\\]transform(?:ToRn)?\.js$/,
+    /\nmodule\.exports = \{/,
+    '\nexport const { SyntaxError, parse } = {',
+  ],
+  [
+    /[/\\]lib[/\\]SvgTouchableMixin\.js$/,
+    /require\('\.\.\/fabric\/NativeSvgSoundModule'\)\.default/,
+    '{ playTouchSound() {} }',
+  ],
+];
+const svgForTheWeb: Plugin = {
+  name: 'svg-for-the-web',
+  transform(code, id) {
+    if (!/[/\\]react-native-svg[/\\]lib[/\\]module[/\\]/.test(id)) return undefined;
+    const fix = SVG_FIXES.find(([file]) => file.test(id));
+    return fix ? { code: code.replace(fix[1], fix[2]), map: null } : undefined;
+  },
+};
+
 // Text files get a gzip and a brotli copy beside them, so the mall sends them compressed without work per request.
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|svg|json|txt)$/;
 const precompress: Plugin = {
@@ -116,10 +140,16 @@ const offlineFiles = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropUnusedIdb, precompress, ...prerenderFirstFrame(mode), offlineFiles],
+  plugins: [react(), dropUnusedIdb, svgForTheWeb, precompress, ...prerenderFirstFrame(mode), offlineFiles],
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
-    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    // The vector pictures' browser build: its ES modules, with `.web.js` files taking the place of native ones,
+    // and the renderer's own asset table where it asks for the native one.
+    alias: {
+      'react-native': 'react-native-web',
+      'react-native-svg': 'react-native-svg/lib/module/index.js',
+      '@react-native/assets-registry/registry': 'react-native-web/dist/modules/AssetRegistry/index.js',
+    },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
     global: 'globalThis',
@@ -134,8 +164,10 @@ export default defineConfig(({ mode }) => ({
     __PC_DOMAIN__: env('PC_DOMAIN', ''),
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),
   },
+  // The dependency pre-bundler would take the vector pictures' native files: they go through the plain pipeline.
+  optimizeDeps: { exclude: ['react-native-svg', 'lucide-react-native'] },
   // The first frame's render must share one copy of the renderer with the app's `react-native` imports.
-  ssr: { noExternal: ['react-native-web'] },
+  ssr: { noExternal: ['react-native-web', 'react-native-svg', 'lucide-react-native'] },
   build: {
     outDir: 'dist',
     sourcemap: false,

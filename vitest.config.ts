@@ -17,7 +17,9 @@ export default defineConfig((env) =>
       setupFiles: ['./test/setup.ts'],
       // A loaded CI machine can starve a timing-sensitive component test once; a second failure still fails.
       retry: process.env.CI === 'true' ? 1 : 0,
-      server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
+      server: {
+        deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-svg', 'lucide-react-native'] },
+      },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),

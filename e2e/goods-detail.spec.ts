@@ -56,7 +56,7 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
   await expect(g.getByTestId('goods-freight')).toHaveText('运费10元，满99元包邮');
   await expect(g.getByText('服务', { exact: true })).toBeVisible();
   await expect(g.getByTestId('goods-comments')).toContainText('评论');
-  await expect(g.getByTestId('goods-cart-badge')).toHaveText('21');
+  await expect(g.getByTestId('goods-cart-badge')).toHaveText('25');
 
   const tips = await recordTips(page);
   await g.getByTestId('goods-add-cart').click();
@@ -70,7 +70,7 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
   await expect(page.getByTestId('spec-sheet')).toBeVisible();
   await page.getByTestId('spec-sheet-confirm').click();
   await expect.poll(tips).toContain('加入购物车成功');
-  await expect(g.getByTestId('goods-cart-badge')).toHaveText('22');
+  await expect(g.getByTestId('goods-cart-badge')).toHaveText('26');
 
   await g.getByTestId('goods-buy').click();
   await page.getByTestId('spec-sheet-confirm').click();

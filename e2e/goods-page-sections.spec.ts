@@ -55,7 +55,7 @@ test('"领券" shows the first two coupons to take and leads to receiving one', 
   const tips = await recordTips(page);
   const goods = await openGoods(page, GOODS);
   const chips = goods.getByTestId('goods-coupon-chips');
-  await expect(chips).toHaveText(/^满100减10元直降5元›$/);
+  await expect(chips).toHaveText(/^满100减10元直降5元$/);
   await chips.click();
   const coupons = page.getByTestId('goods-coupon');
   await expect(coupons).toContainText('领取优惠券');

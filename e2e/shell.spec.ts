@@ -30,7 +30,7 @@ test('a stored login is confirmed and shows the cart count', async ({ page, mall
   await storageSet(page, 'tovel@data', JSON.stringify({ token }));
   await page.reload();
   await started(page);
-  await expect(page.getByTestId('zv-tab-badge')).toHaveText(' 21 ');
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
 });
 
 test('a login-only scene shows the login screen with the scene asked for; an open scene opens', async ({ page }) => {

@@ -72,9 +72,38 @@ export { formatMoney, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
+export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './goods-image';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
 export { backToHome, openSubjectFromH5 } from './home-back';
+export {
+  IconArrowDown,
+  IconArrowUp,
+  IconCart,
+  IconCheck,
+  IconCheckCircle,
+  IconChevronDown,
+  IconChevronRight,
+  IconChevronUp,
+  IconClose,
+  IconFile,
+  IconGoods,
+  IconGrid,
+  IconInfo,
+  IconList,
+  IconMore,
+  IconPhone,
+  IconRadioOff,
+  IconRadioOn,
+  IconShare,
+  IconShop,
+  IconTicket,
+  IconTrash,
+  IconTriangle,
+  IconUser,
+  type ZvIconComponent,
+  type ZvIconProps,
+} from './icon';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';

@@ -168,6 +168,33 @@ describe('Home', () => {
     expect(badge()).toBe(' 4 ');
   });
 
+  it('shows the answer to the last count asked when answers come out of order', async () => {
+    window.token = 't';
+    const answers: ((n: number) => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (url: string) =>
+          new Promise<Response>((resolve) => {
+            if (url.endsWith('/area/defaultArea')) return resolve(new Response('{"districtId":5}'));
+            answers.push((n) => resolve(new Response(JSON.stringify(n))));
+          }),
+      ),
+    );
+    render(<Home />);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    act(() => msg.emit('app:setShoppingCartCount'));
+    act(() => msg.emit('app:setShoppingCartCount'));
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    await act(async () => answers[2](16));
+    await vi.waitFor(() => expect(badge()).toBe('16'));
+    await act(async () => {
+      answers[1](15);
+      answers[0](14);
+    });
+    expect(badge()).toBe('16');
+  });
+
   it('keeps the badge when a count fails, and a fresh Home starts at no badge', async () => {
     window.token = 't';
     counts = [7, -1];

@@ -29,6 +29,7 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
   };
 
   private mounted = false;
+  private countsAsked = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -65,10 +66,12 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
 
   _setShoppingCartCount = (): void => {
     if (!window.token) return;
+    // Quick changes ask several times: only the last question's answer is shown.
+    const asked = ++this.countsAsked;
     mainWebapi
       .countShoppingCart()
       .then((count) => {
-        if (this.mounted) this.setState({ shoppingCartCounts: count });
+        if (this.mounted && asked === this.countsAsked) this.setState({ shoppingCartCounts: count });
       })
       .catch(() => {
         // The badge keeps its value; the HTTP client has tipped.

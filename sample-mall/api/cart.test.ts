@@ -21,7 +21,7 @@ describe('POST /cart/goods', () => {
     expect((await add(101, 1, '')).status).toBe(401);
   });
 
-  it("keeps each customer's cart and counts its lines", async () => {
+  it("keeps each customer's cart and counts its pieces", async () => {
     const newbie = await signIn('newbie');
     expect((await add(101, 1, newbie)).body.code).toBe('T-000000');
     expect((await add(101, 2, newbie)).body.data).toEqual({ goodsInfoId: 101, goodsNum: 3 });
@@ -31,8 +31,13 @@ describe('POST /cart/goods', () => {
       [101, 3],
       [102, 1],
     ]);
-    expect((await t.get('/jxshoppingcart/count', newbie)).body).toBe(3);
-    expect((await t.get('/jxshoppingcart/count', shopper)).body).toBe(21);
+    const count = async (token: string) => (await t.get('/jxshoppingcart/count', token)).body;
+    expect(await count(newbie)).toBe(5);
+    expect(await count(shopper)).toBe(25);
+    // A quantity moves the count as an added line does.
+    const before = lineOf(11)?.goodsNum ?? 0;
+    await put(`/jxshoppingcart/11/${before + 2}/cart`, shopper);
+    expect(await count(shopper)).toBe(27);
   });
 
   it.each([

@@ -269,7 +269,10 @@ function giftLevel(mall: Mall, m: FixtureCartMarketing, own: FixtureCartLine[]) 
 
 /** The shopping cart. */
 export function register(api: Hono<MallEnv>): void {
-  api.get('/jxshoppingcart/count', requireCustomer, (c) => c.json(cartOf(c.get('mall'), c.var.customer.id).length));
+  // The pieces in the cart, so the badge moves with a quantity as with an added or deleted line.
+  api.get('/jxshoppingcart/count', requireCustomer, (c) =>
+    c.json(cartOf(c.get('mall'), c.var.customer.id).reduce((sum, l) => sum + l.goodsNum, 0)),
+  );
 
   // Open to any token: false tells the client that its login is gone.
   api.get('/customers/queryCustomerFlag', (c) => c.json(tokenCustomer(c) !== undefined));

@@ -57,7 +57,7 @@ describe('goods pages', () => {
     expect((await add(202, 8)).body).toMatchObject({ message: '购买数量不正确' });
     expect((await add(202, 0)).body).toMatchObject({ message: '购买数量不正确' });
     expect((await add(202, 7)).body.code).toBe('T-000000');
-    expect((await t.get('/jxshoppingcart/count', token)).body).toBe(22);
+    expect((await t.get('/jxshoppingcart/count', token)).body).toBe(32);
   });
 
   it.each([

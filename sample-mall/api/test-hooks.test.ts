@@ -34,7 +34,7 @@ describe('without MALL_TEST_HOOKS=1', () => {
   it('a scenario call leaves the mall as it is', async () => {
     const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     await post('/__test/scenario/empty-cart');
-    expect((await get('/jxshoppingcart/count', token)).body).toBe(21);
+    expect((await get('/jxshoppingcart/count', token)).body).toBe(25);
   });
 });
 
@@ -91,7 +91,7 @@ describe('with MALL_TEST_HOOKS=1', () => {
 
     await post('/__test/scenario/default');
     const again = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
-    expect((await get('/jxshoppingcart/count', again)).body).toBe(21);
+    expect((await get('/jxshoppingcart/count', again)).body).toBe(25);
   });
 
   it.each(['nowhere', 'constructor', '__proto__'])(

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ZvButton } from '../button';
+import { ZvGoodsImage } from '../goods-image';
 import { msg } from '../msg';
 import { palette } from '../theme';
 import { dialPlatform } from './dial';
@@ -35,7 +36,7 @@ export function ZvBackGoods({ lines, complaint, testIDPrefix }: ZvBackGoodsProps
           onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId ?? '' })}
           testID={`${testIDPrefix}-goods-${i}`}
         >
-          <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
+          <ZvGoodsImage uri={g.goodsImg} resizeMode="contain" style={styles.picture} />
           <View style={styles.goodsTexts}>
             <Text numberOfLines={2} style={styles.text}>
               {g.name}

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Image, type ImageStyle, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ImageStyle, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Swipeout, type SwipeoutButton, type SwipeoutHandle } from '../../platform/Swipeout';
-import defaultImg from '../img/c_defaultImg.png';
+import { ZvGoodsImage } from '../goods-image';
 import { ZvPullRefreshListView } from '../list';
 import { ZvTag } from '../marks';
 import { msg } from '../msg';
@@ -51,7 +51,7 @@ function Picture({ goods, size, bigBadge }: { goods: GoodsListItem; size: number
   const box: ImageStyle = { width: size, height: size, opacity: goods.stock > 0 ? 1 : 0.5 };
   return (
     <View style={{ width: size, height: size }}>
-      <Image source={{ uri: goods.image || defaultImg }} style={box} resizeMode="contain" />
+      <ZvGoodsImage uri={goods.image} style={box} resizeMode="contain" />
       {badge ? <Badge text={badge} big={bigBadge && badge === '无货'} /> : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ZvGoodsImage } from '../goods-image';
 import { ZvTag } from '../marks';
 import { msg } from '../msg';
 import { type OrderGoods, orderStatusDict } from '../order';
@@ -26,7 +27,7 @@ export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false }: Zv
       }}
       testID={testID}
     >
-      <Image source={{ uri: g.goodsImg }} style={styles.picture} />
+      <ZvGoodsImage uri={g.goodsImg} style={styles.picture} />
       <View style={styles.goodsText}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
           {gift ? <ZvTag tag="赠品" /> : null}

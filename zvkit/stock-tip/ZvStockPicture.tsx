@@ -1,4 +1,5 @@
-import { Image, type ImageResizeMode, StyleSheet, Text, View } from 'react-native';
+import { type ImageResizeMode, StyleSheet, Text, View } from 'react-native';
+import { ZvGoodsImage } from '../goods-image';
 import { palette } from '../theme';
 
 export interface ZvStockPictureProps {
@@ -15,7 +16,7 @@ export function ZvStockPicture({ uri, out, unavailable, resizeMode }: ZvStockPic
   const mark = out ? '无货' : unavailable;
   return (
     <View>
-      <Image source={{ uri: uri || undefined }} style={[styles.picture, out && styles.dim]} resizeMode={resizeMode} />
+      <ZvGoodsImage uri={uri} style={[styles.picture, out && styles.dim]} resizeMode={resizeMode} />
       {mark ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{mark}</Text>

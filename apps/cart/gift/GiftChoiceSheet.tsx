@@ -2,7 +2,7 @@ import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvButton, ZvMethod } from '../../../zvkit';
+import { IconClose, msg, palette, ZvButton, ZvMethod } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { Radio, RadioSpace } from '../list/Radio';
 import type { Rec } from '../rules';
@@ -28,9 +28,7 @@ function GiftList({
           修改赠品
         </Text>
         <TouchableOpacity style={styles.close} onPress={() => msg.emit('app:hideSlideMenu')} testID="gift-sheet-close">
-          <Text allowFontScaling={false} style={styles.closeText}>
-            ×
-          </Text>
+          <IconClose size={18} color={palette.muted} />
         </TouchableOpacity>
       </View>
       <ScrollView style={{ height: Dimensions.get('window').height / 2 }}>
@@ -109,7 +107,6 @@ const styles = StyleSheet.create({
   head: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: palette.text },
   close: { position: 'absolute', right: 6, top: 2, padding: 6 },
-  closeText: { fontSize: 22, color: palette.muted },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   frame: {
     width: 80,

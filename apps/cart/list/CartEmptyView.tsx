@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SceneConfigs } from '../../../platform/navigator';
-import { msg, palette, screenWidth, ZvButton } from '../../../zvkit';
+import { IconCart, msg, palette, screenWidth, ZvButton } from '../../../zvkit';
 
 /** The empty cart: a login bar while logged out, the picture, the text and "去逛逛". */
 export function CartEmptyView() {
@@ -27,9 +27,7 @@ export function CartEmptyView() {
       ) : null}
       <View style={styles.body}>
         <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>
-          <Text allowFontScaling={false} style={[styles.pictureText, { fontSize: side / 3 }]}>
-            🛒
-          </Text>
+          <IconCart size={Math.round(side / 2.5)} color={palette.faint} strokeWidth={1.5} />
         </View>
         <Text allowFontScaling={false} style={styles.text}>
           您的购物车空空如也，快去装满它！
@@ -69,7 +67,6 @@ const styles = StyleSheet.create({
   hint: { color: palette.muted, fontSize: 12 },
   body: { alignItems: 'center', paddingTop: 60 },
   picture: { backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
-  pictureText: { color: palette.faint },
   text: { color: palette.muted, fontSize: 14, marginTop: 20 },
   go: { width: 150, marginTop: 20 },
 });

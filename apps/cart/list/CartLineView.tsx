@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 import { Map as IMap } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, Swipeout, type SwipeoutHandle, ZvNumberControl } from '../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  IconChevronDown,
+  msg,
+  palette,
+  Swipeout,
+  type SwipeoutHandle,
+  ZvGoodsImage,
+  ZvNumberControl,
+} from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { cartLineDQL, customerQL, hasGoodsQL, lineGoodsDQL } from '../ql';
 import {
@@ -141,7 +149,7 @@ function CartLine(props: CartLineViewProps) {
           <RadioSpace />
         )}
         <TouchableOpacity activeOpacity={0.8} onPress={toGoods} style={styles.picture} testID={`${testID}-picture`}>
-          {goods.get('image') ? <Image source={{ uri: String(goods.get('image')) }} style={styles.image} /> : null}
+          <ZvGoodsImage uri={String(goods.get('image') ?? '')} style={styles.image} />
           {badge ? (
             <View style={styles.badge} testID={`${testID}-badge`}>
               <Text allowFontScaling={false} style={styles.badgeText}>
@@ -168,9 +176,9 @@ function CartLine(props: CartLineViewProps) {
                   {specLine}
                 </Text>
                 {editable && !isSuit ? (
-                  <Text allowFontScaling={false} style={styles.arrow}>
-                    ▾
-                  </Text>
+                  <View style={styles.arrow}>
+                    <IconChevronDown size={10} color={palette.muted} strokeWidth={2.5} />
+                  </View>
                 ) : null}
               </View>
             </TouchableOpacity>
@@ -239,7 +247,7 @@ const styles = StyleSheet.create({
   specBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 2 },
   specEdit: { backgroundColor: palette.background },
   spec: { fontSize: 12, color: palette.muted },
-  arrow: { fontSize: 10, color: palette.muted, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 14, color: palette.main },
   grey: { fontSize: 12, color: palette.muted },

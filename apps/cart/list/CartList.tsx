@@ -1,6 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvLoading, ZvLoadRetry, ZvSwipeRefreshView } from '../../../zvkit';
+import { IconTrash, palette, ZvLoading, ZvLoadRetry, ZvSwipeRefreshView } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import type { CartLoadState } from '../load';
 import { jxOf, type Rec } from '../rules';
@@ -56,9 +56,9 @@ function Cart({
                 失效商品
               </Text>
               <TouchableOpacity onPress={deleteInvalid} style={styles.clear} testID="cart-clear-invalid">
-                <Text allowFontScaling={false} style={styles.trash}>
-                  🗑
-                </Text>
+                <View style={styles.trash}>
+                  <IconTrash size={13} color={palette.muted} />
+                </View>
                 <Text allowFontScaling={false} style={styles.grey}>
                   清除失效商品
                 </Text>
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  trash: { fontSize: 13, marginRight: 4, color: palette.muted },
+  trash: { marginRight: 4 },
   grey: { fontSize: 13, color: palette.muted },
 });

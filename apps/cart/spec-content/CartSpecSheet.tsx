@@ -1,9 +1,9 @@
 import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { palette, StockTip, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import { IconClose, palette, StockTip, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { num, type Rec, recs } from '../rules';
 import { CartSpecStore } from './store';
@@ -53,9 +53,7 @@ function SpecBody(p: BodyProps) {
     <View style={styles.sheet} testID="cart-spec-sheet">
       <View style={styles.head}>
         <View style={styles.frame}>
-          {goodsInfo.get('image') ? (
-            <Image source={{ uri: String(goodsInfo.get('image')) }} style={styles.image} />
-          ) : null}
+          <ZvGoodsImage uri={String(goodsInfo.get('image') ?? '')} style={styles.image} />
         </View>
         <View style={styles.headText}>
           <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
@@ -69,9 +67,7 @@ function SpecBody(p: BodyProps) {
           </Text>
         </View>
         <TouchableOpacity onPress={p.hideSpec} style={styles.close} testID="cart-spec-close">
-          <Text allowFontScaling={false} style={styles.closeText}>
-            ×
-          </Text>
+          <IconClose size={18} color={palette.muted} />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>
@@ -184,7 +180,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, color: palette.main },
   chosen: { fontSize: 12, color: palette.textSecondary },
   close: { position: 'absolute', right: 6, top: 2, padding: 6 },
-  closeText: { fontSize: 22, color: palette.muted },
   body: { flex: 1 },
   type: { paddingHorizontal: 10, paddingTop: 10 },
   label: { fontSize: 14, color: palette.text, marginBottom: 6 },

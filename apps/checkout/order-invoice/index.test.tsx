@@ -63,7 +63,7 @@ describe('invoice options screen', () => {
     await waitFor(() => expect(screen.getByTestId('invoice-type-2')).toBeTruthy());
     fireEvent.click(screen.getByTestId('invoice-type-2'));
     await screen.findByText('622202020011****');
-    expect(screen.getByText('ⓘ 您好，增税发票会在订单完成后7个工作日之内开具并寄出。')).toBeTruthy();
+    expect(screen.getByText('您好，增税发票会在订单完成后7个工作日之内开具并寄出。')).toBeTruthy();
     expect(screen.getByTestId('invoice-consignee').textContent).toBe(
       '张三\u00a0\u00a0\u00a0138****8000上海上海市徐汇区漕溪北路8号',
     );

@@ -1,7 +1,7 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, palette, ZvButton, ZvHeader } from '../../../zvkit';
+import { IconFile, IconInfo, mainColor, palette, ZvButton, ZvHeader } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { InvoiceChip, InvoiceField, InvoiceLine, InvoiceRadio } from './components/InvoiceParts';
 import type { InvoiceInforParams } from './events';
@@ -123,7 +123,9 @@ class InvoiceInforRoot extends Component<Props> {
           : '请先申请增票资质才能开具增值税发票~';
     return (
       <View style={styles.state} testID="invoice-vat-state">
-        <Text style={styles.statePicture}>📄</Text>
+        <View style={styles.statePicture}>
+          <IconFile size={48} color={palette.faint} strokeWidth={1.5} />
+        </View>
         <Text style={styles.stateText}>啊哦~</Text>
         <Text style={styles.stateText}>{line}</Text>
       </View>
@@ -244,8 +246,9 @@ class InvoiceInforRoot extends Component<Props> {
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
           {showTip ? (
             <View style={styles.tip} testID="invoice-vat-tip">
+              <IconInfo size={14} color={styles.tipText.color} />
               <Text style={styles.tipText}>
-                {`ⓘ 您好，增税发票会在订单完成后${str(config.get('daysAfter'))}个工作日之内开具并寄出。`}
+                {`您好，增税发票会在订单完成后${str(config.get('daysAfter'))}个工作日之内开具并寄出。`}
               </Text>
             </View>
           ) : null}
@@ -270,10 +273,10 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', paddingVertical: 8 },
   title: { fontSize: 14, color: palette.text, marginBottom: 8 },
   note: { fontSize: 13, color: palette.textSecondary, marginRight: 6 },
-  tip: { backgroundColor: '#fff7e6', padding: 10 },
-  tipText: { fontSize: 12, color: '#f39800' },
+  tip: { backgroundColor: '#fff7e6', padding: 10, flexDirection: 'row', alignItems: 'center' },
+  tipText: { flex: 1, fontSize: 12, color: '#f39800', marginLeft: 4 },
   state: { alignItems: 'center', padding: 30 },
-  statePicture: { fontSize: 48, marginBottom: 10 },
+  statePicture: { marginBottom: 10 },
   stateText: { fontSize: 14, color: palette.muted, lineHeight: 22 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   consignee: { fontSize: 14, color: palette.text, marginVertical: 6 },

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { mainColor, palette } from '../../../zvkit';
+import { StyleSheet, View } from 'react-native';
+import { IconCheck, mainColor, palette } from '../../../zvkit';
 
 /** The round tick of a result page. */
 export function SuccessMark() {
   return (
     <View style={styles.mark}>
-      <Text style={styles.tick}>✓</Text>
+      <IconCheck size={32} color={palette.white} strokeWidth={3} />
     </View>
   );
 }
@@ -20,5 +20,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: palette.white, fontSize: 32 },
 });

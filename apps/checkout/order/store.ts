@@ -583,6 +583,8 @@ export class OrderConfirmStore extends Store<CartOrderParams> {
   }
 
   private afterSubmit(body: SubmitOrderBody, reply: SubmitOrderReply) {
+    // The submitted lines have left the cart: the tab badge asks again.
+    msg.emit('app:setShoppingCartCount');
     const context = (Array.isArray(reply.context) ? {} : reply.context) ?? {};
     const payType = Number(context.payType);
     const amt = Number(context.amt ?? 0);

@@ -2,7 +2,7 @@ import type { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { mainColor, palette, ZvHeader } from '../../../zvkit';
+import { IconCheck, IconChevronRight, IconPhone, IconUser, mainColor, palette, ZvHeader } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import type { SelfPickUpParams } from './events';
 import { SelfPickUpStore } from './store';
@@ -52,14 +52,20 @@ class SelfPickUpRoot extends Component<Props> {
               地址：{point.get('address') as string}
             </Text>
             <View style={styles.contact}>
-              <Text style={styles.contactText}>👤 {point.get('linkman') as string}</Text>
-              <Text style={styles.contactText}>☎ {point.get('telephone') as string}</Text>
+              <View style={styles.contactItem}>
+                <IconUser size={12} color={palette.muted} />
+                <Text style={styles.contactText}>{point.get('linkman') as string}</Text>
+              </View>
+              <View style={styles.contactItem}>
+                <IconPhone size={12} color={palette.muted} />
+                <Text style={styles.contactText}>{point.get('telephone') as string}</Text>
+              </View>
             </View>
           </View>
           {marked ? (
-            <Text style={styles.check} testID="self-pick-up-checked">
-              ✓
-            </Text>
+            <View style={styles.check} testID="self-pick-up-checked">
+              <IconCheck size={18} color={mainColor} />
+            </View>
           ) : null}
         </TouchableOpacity>
       );
@@ -75,7 +81,7 @@ class SelfPickUpRoot extends Component<Props> {
         <ScrollView style={styles.scroll}>
           <TouchableOpacity style={styles.city} onPress={p.store.pickCity} testID="self-pick-up-city">
             <Text style={styles.cityText}>{cityLine(s.get('region') as StateMap, p.selfPickUpCity ?? '')}</Text>
-            <Text style={styles.arrow}>›</Text>
+            <IconChevronRight size={18} color={palette.muted} />
           </TouchableOpacity>
           {this.renderList(s.get('selfPickUpList') as List<StateMap> | null)}
         </ScrollView>
@@ -99,7 +105,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   cityText: { fontSize: 14, color: palette.text },
-  arrow: { fontSize: 18, color: palette.muted },
   empty: { textAlign: 'center', color: palette.muted, padding: 30 },
   row: {
     flexDirection: 'row',
@@ -113,6 +118,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: palette.text, marginBottom: 4 },
   address: { fontSize: 13, color: palette.textSecondary, marginBottom: 4 },
   contact: { flexDirection: 'row', gap: 16 },
-  contactText: { fontSize: 12, color: palette.muted },
-  check: { fontSize: 18, color: mainColor, marginLeft: 8 },
+  contactItem: { flexDirection: 'row', alignItems: 'center' },
+  contactText: { fontSize: 12, color: palette.muted, marginLeft: 3 },
+  check: { marginLeft: 8 },
 });

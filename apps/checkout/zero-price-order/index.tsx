@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, ZvHeader } from '../../../zvkit';
+import { IconCheck, mainColor, msg, palette, ZvHeader } from '../../../zvkit';
 import type { ZeroOrderParams } from './events';
 
 /** Back to the goods bought at once, else to the cart tab. */
@@ -30,7 +30,7 @@ export function ZeroOrder({ skuId }: ZeroOrderParams) {
       <ZvHeader title="提交成功" onLeftMenuPress={() => zeroOrderBack(Number(skuId))} />
       <View style={styles.body}>
         <View style={styles.mark}>
-          <Text style={styles.tick}>✓</Text>
+          <IconCheck size={32} color={palette.white} strokeWidth={3} />
         </View>
         <View>
           <Text style={styles.title}>恭喜您，订单提交成功！</Text>
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  tick: { color: palette.white, fontSize: 32 },
   title: { fontSize: 16, color: palette.text },
   note: { marginTop: 6, fontSize: 13, color: palette.muted },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },

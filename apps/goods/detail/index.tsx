@@ -10,7 +10,17 @@ import {
 } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { getJSON, msg, palette, StockTip, showSpreadContent, ZvHeader, ZvLoading } from '../../../zvkit';
+import {
+  getJSON,
+  IconMore,
+  IconShare,
+  msg,
+  palette,
+  StockTip,
+  showSpreadContent,
+  ZvHeader,
+  ZvLoading,
+} from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { DetailSection, DetailTabs } from './components/DetailSection';
@@ -129,11 +139,16 @@ class GoodsDetailRoot extends Component<Props> {
             onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
             renderRight={() => (
               <View style={styles.headerRight}>
-                <TouchableOpacity onPress={store.toggleShare} testID="goods-share">
-                  <Text style={styles.icon}>⇪</Text>
+                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" accessibilityLabel="分享">
+                  <IconShare size={18} color={palette.text} />
                 </TouchableOpacity>
-                <TouchableOpacity onPress={store.toggleMenu} testID="goods-menu-button" style={styles.menuIcon}>
-                  <Text style={styles.icon}>⋯</Text>
+                <TouchableOpacity
+                  onPress={store.toggleMenu}
+                  testID="goods-menu-button"
+                  style={styles.menuIcon}
+                  accessibilityLabel="更多"
+                >
+                  <IconMore size={18} color={palette.text} />
                 </TouchableOpacity>
               </View>
             )}
@@ -174,7 +189,6 @@ const styles = StyleSheet.create({
   strip: { height: 35 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { marginLeft: 15 },
-  icon: { fontSize: 18, color: palette.text },
   float: {
     position: 'absolute',
     right: 40,

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvButton, ZvForm, ZvHeader, ZvMethod, ZvTextInput } from '../../../zvkit';
+import { IconChevronRight, msg, palette, ZvButton, ZvForm, ZvHeader, ZvMethod, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { pickPicture } from './actors';
 import type { RetroGoods } from './events';
@@ -35,7 +35,7 @@ export function RetroActionManager({ customerId, goodsInfo }: Props) {
           <Text style={styles.title}>反馈图片</Text>
           <View style={styles.right}>
             {img ? <Image source={{ uri: img }} style={styles.picture} testID="retro-action-image" /> : null}
-            <Text style={styles.arrow}>›</Text>
+            <IconChevronRight size={18} color={palette.muted} />
           </View>
         </TouchableOpacity>
         <ZvForm>
@@ -77,6 +77,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 50, height: 50, marginRight: 8 },
-  arrow: { fontSize: 22, color: palette.muted },
   submit: { borderRadius: 0 },
 });

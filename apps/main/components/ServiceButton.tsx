@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../../platform/os';
-import { msg, palette } from '../../../zvkit';
+import { IconClose, msg, palette } from '../../../zvkit';
 
 export interface ServiceButtonProps {
   /** Folded to a tab at the right edge. */
@@ -34,9 +34,7 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={styles.close}
         onPress={() => msg.emit('main:rightFlag', true)}
       >
-        <Text allowFontScaling={false} style={styles.closeText}>
-          ×
-        </Text>
+        <IconClose size={14} color={palette.white} />
       </TouchableOpacity>
       <TouchableOpacity
         testID="service-message-board"
@@ -81,6 +79,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.white, marginBottom: 3 },
   text: { fontSize: 11, color: palette.white },
   close: { width: 24, alignItems: 'center' },
-  closeText: { fontSize: 18, color: palette.white },
   entry: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import type { List } from 'immutable';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvExpressEmpty, ZvHeader, ZvLoading, ZvRightArrow, ZvTag } from '../../../zvkit';
+import { msg, palette, ZvExpressEmpty, ZvGoodsImage, ZvHeader, ZvLoading, ZvRightArrow, ZvTag } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import type { PackageRecord } from './request';
 import expressSplitStore from './store';
@@ -72,7 +72,7 @@ export function ExpressSplit({ orderId }: { orderId?: number | string }) {
                 }}
                 testID={`express-package-${i}-goods-${j}`}
               >
-                <Image source={{ uri: g.image }} style={styles.picture} />
+                <ZvGoodsImage uri={g.image} style={styles.picture} />
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
                   {String(g.containerStatus) === '1' ? <ZvTag tag="赠品" /> : null}
                   {String(g.containerStatus) === '1' ? `\t\t${g.name ?? ''}` : g.name}

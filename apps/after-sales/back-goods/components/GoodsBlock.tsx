@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { msg, palette, ZvNumberControl, ZvTick } from '../../../../zvkit';
+import { StyleSheet, Text, View } from 'react-native';
+import { msg, palette, ZvGoodsImage, ZvNumberControl, ZvTick } from '../../../../zvkit';
 import { isGift, type Line, maxNum, unitPrice } from '../rules';
 
 export interface GoodsBlockProps {
@@ -34,7 +34,7 @@ export function GoodsBlock({ lines, nums, chooseAll }: GoodsBlockProps) {
                 testID={`back-goods-tick-${i}`}
               />
             )}
-            <Image source={{ uri: String(l.get('goodsImg') ?? '') }} resizeMode="contain" style={styles.picture} />
+            <ZvGoodsImage uri={String(l.get('goodsImg') ?? '')} resizeMode="contain" style={styles.picture} />
             <View style={styles.texts}>
               <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
                 {`${gift ? '[赠品] ' : ''}${String(l.get('goodsName') ?? '')}`}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, palette, ZvSlideMenu } from '../../../../zvkit';
+import { IconClose, IconRadioOff, IconRadioOn, mainColor, palette, ZvSlideMenu } from '../../../../zvkit';
 
 export interface SheetProps {
   title: string;
@@ -22,9 +22,7 @@ export function Sheet({ title, height, visible, rows, chosen, onChoose, onClose,
             {title}
           </Text>
           <TouchableOpacity activeOpacity={0.7} onPress={onClose} testID={`${testID}-close`}>
-            <Text allowFontScaling={false} style={styles.close}>
-              ×
-            </Text>
+            <IconClose size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>
         {rows.map((r) => (
@@ -38,9 +36,11 @@ export function Sheet({ title, height, visible, rows, chosen, onChoose, onClose,
             <Text allowFontScaling={false} style={styles.text}>
               {r.text}
             </Text>
-            <Text allowFontScaling={false} style={styles.mark}>
-              {String(chosen) === r.code ? '●' : '○'}
-            </Text>
+            {String(chosen) === r.code ? (
+              <IconRadioOn size={16} color={mainColor} />
+            ) : (
+              <IconRadioOff size={16} color={mainColor} />
+            )}
           </TouchableOpacity>
         ))}
       </View>
@@ -53,8 +53,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.white },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   title: { fontSize: 15, color: palette.text },
-  close: { fontSize: 22, color: palette.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   text: { fontSize: 14, color: palette.text },
-  mark: { fontSize: 14, color: mainColor },
 });

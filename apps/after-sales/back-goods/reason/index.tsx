@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, ZvButton, ZvHeader, ZvTick } from '../../../../zvkit';
+import { IconCheck, mainColor, msg, palette, ZvButton, ZvHeader, ZvTick } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
 import { PICKER_REASONS } from './reasons';
 import reasonStore from './store';
@@ -32,9 +32,9 @@ export function ReasonManager() {
         >
           <Text style={styles.text}>{r.text}</Text>
           {reason === r.key ? (
-            <Text style={styles.tick} testID={`back-reason-${r.key}-ticked`}>
-              ✓
-            </Text>
+            <View testID={`back-reason-${r.key}-ticked`}>
+              <IconCheck size={16} color={mainColor} />
+            </View>
           ) : null}
         </TouchableOpacity>
       ))}
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
   },
   text: { fontSize: 14, color: palette.text },
-  tick: { fontSize: 16, color: mainColor },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   heading: { fontSize: 14, color: palette.text, paddingVertical: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -5,6 +5,10 @@ import { InteractionManager } from '../../../../platform/interactions';
 import {
   codeText,
   divisor,
+  IconChevronRight,
+  IconClose,
+  IconRadioOff,
+  IconRadioOn,
   mainColor,
   msg,
   orderStatusDict,
@@ -84,7 +88,10 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
           testID="submit-back-money-reason"
         >
           <Text style={styles.label}>选择退款原因</Text>
-          <Text style={styles.text}>{codeText(REFUND_REASONS, reason || undefined) || '请选择退款原因'} ›</Text>
+          <View style={styles.chosen}>
+            <Text style={styles.text}>{codeText(REFUND_REASONS, reason || undefined) || '请选择退款原因'}</Text>
+            <IconChevronRight size={16} color={palette.muted} />
+          </View>
         </TouchableOpacity>
         <View style={styles.block}>
           <Text allowFontScaling={false} style={styles.text} testID="submit-back-money-amount">
@@ -126,7 +133,7 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
           <View style={styles.row}>
             <Text style={styles.heading}>选择退款原因</Text>
             <TouchableOpacity onPress={() => set('slideMenuVisible', false)} testID="submit-back-money-sheet-close">
-              <Text style={styles.close}>×</Text>
+              <IconClose size={18} color={palette.muted} />
             </TouchableOpacity>
           </View>
           {REFUND_REASONS.map((r) => (
@@ -140,7 +147,11 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
               }}
               testID={`submit-back-money-reason-${r.code}`}
             >
-              <Text style={styles.accent}>{reason === r.code ? '●' : '○'}</Text>
+              {reason === r.code ? (
+                <IconRadioOn size={16} color={mainColor} />
+              ) : (
+                <IconRadioOff size={16} color={mainColor} />
+              )}
               <Text style={styles.sheetText}>{r.detail}</Text>
             </TouchableOpacity>
           ))}
@@ -161,6 +172,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   label: { fontSize: 14, color: palette.textSecondary, paddingVertical: 4 },
   text: { fontSize: 14, color: palette.text },
+  chosen: { flexDirection: 'row', alignItems: 'center' },
   muted: { fontSize: 13, color: palette.muted },
   price: { fontSize: 14, color: mainColor },
   accent: { fontSize: 14, color: mainColor },
@@ -171,5 +183,4 @@ const styles = StyleSheet.create({
   sheet: { height: 240, backgroundColor: palette.white, paddingHorizontal: 12 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   sheetText: { fontSize: 14, color: palette.text, marginLeft: 8 },
-  close: { fontSize: 22, color: palette.muted },
 });

@@ -1,7 +1,15 @@
 import type { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { couponDate, KIND_TAGS, mainColor, palette } from '../../../../zvkit';
+import {
+  couponDate,
+  IconCheck,
+  IconChevronDown,
+  IconChevronUp,
+  KIND_TAGS,
+  mainColor,
+  palette,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 
 interface Props {
@@ -41,7 +49,13 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
               testID={`${this.props.testID}-goods`}
             >
               <Text style={styles.stripText}>查看商品</Text>
-              <Text style={styles.arrow}>{this.state.open ? '︿' : '﹀'}</Text>
+              <View style={styles.arrow}>
+                {this.state.open ? (
+                  <IconChevronUp size={12} color={palette.muted} />
+                ) : (
+                  <IconChevronDown size={12} color={palette.muted} />
+                )}
+              </View>
             </TouchableOpacity>
           </View>
           {this.state.open ? (
@@ -92,7 +106,7 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
           </View>
           {usable ? (
             <View style={[styles.check, chosen && styles.checked]} testID={chosen ? `${testID}-checked` : undefined}>
-              <Text style={styles.checkMark}>{chosen ? '✓' : ''}</Text>
+              {chosen ? <IconCheck size={12} color={palette.white} strokeWidth={3} /> : null}
             </View>
           ) : null}
         </TouchableOpacity>
@@ -134,11 +148,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: mainColor, borderColor: mainColor },
-  checkMark: { color: palette.white, fontSize: 12 },
   strip: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider, padding: 8 },
   stripRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stripText: { fontSize: 12, color: palette.textSecondary },
-  arrow: { fontSize: 12, color: palette.muted, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
   pictures: { flexDirection: 'row', marginTop: 6 },
   picture: { width: 60, height: 60, marginRight: 6 },
 });

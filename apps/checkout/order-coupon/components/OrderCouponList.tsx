@@ -1,7 +1,7 @@
 import type { List, OrderedMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../../zvkit';
+import { IconTicket, palette } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { OrderCouponItem } from './OrderCouponItem';
 
@@ -20,7 +20,9 @@ class OrderCouponListView extends Component<Props> {
     if (groups.size === 0) {
       return (
         <View style={styles.empty} testID="order-coupon-empty">
-          <Text style={styles.emptyPicture}>🎫</Text>
+          <View style={styles.emptyPicture}>
+            <IconTicket size={48} color={palette.faint} strokeWidth={1.5} />
+          </View>
           <Text style={styles.emptyText}>抱歉，没有更多啦！</Text>
         </View>
       );
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { fontSize: 14, color: palette.text, paddingHorizontal: 12, paddingTop: 12 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { fontSize: 48, marginBottom: 10 },
+  emptyPicture: { marginBottom: 10 },
   emptyText: { fontSize: 14, color: palette.muted },
 });

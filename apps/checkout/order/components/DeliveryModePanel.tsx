@@ -1,7 +1,7 @@
 import { Map as IMap, type List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, screenWidth } from '../../../../zvkit';
+import { IconChevronRight, msg, palette, screenWidth } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import type { ChangeDistribution } from '../actor/seller';
@@ -150,7 +150,9 @@ class PickUpPointRowView extends Component<RowProps> {
         <Text style={styles.pointName} numberOfLines={1}>
           {name || '请选择自提点'}
         </Text>
-        <Text style={styles.arrow}>›</Text>
+        <View style={styles.arrow}>
+          <IconChevronRight size={18} color={palette.muted} />
+        </View>
       </TouchableOpacity>
     );
   }
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   pointName: { width: screenWidth - 120, textAlign: 'right', fontSize: 13, color: palette.textSecondary },
-  arrow: { marginLeft: 6, fontSize: 18, color: palette.muted },
+  arrow: { marginLeft: 6 },
 });

@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
+import { IconChevronRight, mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
@@ -154,7 +154,9 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
         </View>
         <View style={styles.left}>
           <Text style={p.hasCoupons ? styles.main : styles.grey}>{right}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <View style={styles.arrow}>
+            <IconChevronRight size={18} color={palette.muted} />
+          </View>
         </View>
       </TouchableOpacity>
     );
@@ -172,7 +174,9 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
             <Text style={[styles.main, styles.invoice]} numberOfLines={1}>
               {invoiceSummary(p.invoiceInfo.toJS() as InvoiceInfo)}
             </Text>
-            <Text style={styles.arrow}>›</Text>
+            <View style={styles.arrow}>
+              <IconChevronRight size={18} color={palette.muted} />
+            </View>
           </View>
         </TouchableOpacity>
         {open ? (
@@ -278,7 +282,7 @@ const styles = StyleSheet.create({
   main: { fontSize: 14, color: mainColor },
   grey: { fontSize: 14, color: palette.muted },
   invoice: { maxWidth: screenWidth / 2, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: 18, color: palette.muted },
+  arrow: { marginLeft: 6 },
   small: { fontSize: 12, color: palette.muted, marginLeft: 6 },
   switch: { width: 100 },
   pointBar: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, screenWidth, ZvTag } from '../../../../zvkit';
+import { IconChevronRight, msg, palette, screenWidth, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { maskMobile, shortName } from '../rules';
 
@@ -65,7 +65,9 @@ class OrderAddressBarView extends Component<Props> {
             <Text style={styles.prompt}>请点击添加您的收货地址</Text>
           </View>
         )}
-        <Text style={styles.arrow}>›</Text>
+        <View style={styles.arrow}>
+          <IconChevronRight size={20} color={palette.muted} />
+        </View>
         <View style={styles.strip} />
       </TouchableOpacity>
     );
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
   mobile: { fontSize: 15, color: palette.text, marginRight: 10 },
   detail: { fontSize: 13, color: palette.muted },
   prompt: { textAlign: 'center', fontSize: 14, color: palette.text },
-  arrow: { position: 'absolute', right: 12, top: 20, fontSize: 20, color: palette.muted },
+  arrow: { position: 'absolute', right: 12, top: 20 },
 });

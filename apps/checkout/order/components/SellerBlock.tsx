@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { mainColor, palette, ZvFloat, ZvStockPicture, ZvTag } from '../../../../zvkit';
+import { IconChevronDown, IconShop, mainColor, palette, ZvFloat, ZvStockPicture, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
 import { money, shortName } from '../rules';
@@ -54,7 +54,11 @@ class OrderSpecLineView extends Component<SpecProps> {
           <Text style={styles.spec} numberOfLines={open ? 5 : 1} onLayout={this._layout}>
             {`规格：${text}`}
           </Text>
-          {line.get('wrap') ? <Text style={[styles.spec, open ? styles.flipped : null]}>⌄</Text> : null}
+          {line.get('wrap') ? (
+            <View style={open ? styles.flipped : null}>
+              <IconChevronDown size={12} color={palette.muted} />
+            </View>
+          ) : null}
         </View>
       </TouchableWithoutFeedback>
     );
@@ -192,7 +196,9 @@ export function SellerOrderBlock({ seller, sellerIndex, index, ...route }: Block
   return (
     <View style={styles.block} testID={`order-seller-${seller.get('sellerId')}`}>
       <View style={styles.header}>
-        <Text style={styles.shopIcon}>▣</Text>
+        <View style={styles.shopIcon}>
+          <IconShop size={16} color={mainColor} />
+        </View>
         <Text style={styles.sellerName}>{shortName(seller.get('sellerName'), 12)}</Text>
       </View>
       {plain.length ? <OrderGoodsList lines={plain} /> : null}
@@ -233,7 +239,7 @@ export const OrderSellerList = Relax(OrderSellerListView);
 const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  shopIcon: { color: mainColor, marginRight: 6 },
+  shopIcon: { marginRight: 6 },
   sellerName: { fontSize: 14, color: palette.text },
   list: { backgroundColor: palette.white },
   line: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: palette.divider },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { IconCheck, msg, palette } from '../../../../zvkit';
 
 /** The two switches, the key each sets and the value it sets when switched on. */
 export const SWITCHES = [
@@ -31,9 +31,9 @@ export function ButtonBar({ values }: ButtonBarProps) {
             onPress={() => msg.emit('goodsFilterCondition:setSelectedValue', key, active ? null : on)}
           >
             {active ? (
-              <Text allowFontScaling={false} style={styles.check}>
-                ✓
-              </Text>
+              <View style={styles.check}>
+                <IconCheck size={12} color={palette.filterRed} />
+              </View>
             ) : null}
             <Text allowFontScaling={false} style={[styles.label, active && styles.labelOn]}>
               {label}
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   buttonOn: { borderColor: palette.filterRed },
-  check: { color: palette.filterRed, fontSize: 12, marginRight: 4 },
+  check: { marginRight: 4 },
   label: { fontSize: 13, color: palette.text },
   labelOn: { color: palette.filterRed },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { IconCheck, msg, palette } from '../../../../zvkit';
 
 export interface FilterValueItemProps {
   label: string;
@@ -33,11 +33,7 @@ export function FilterValueItem({ label, value, chosen, brands }: FilterValueIte
       <Text allowFontScaling={false} style={[styles.text, chosen && styles.chosen]}>
         {label}
       </Text>
-      {chosen ? (
-        <Text allowFontScaling={false} style={styles.check}>
-          ✓
-        </Text>
-      ) : null}
+      {chosen ? <IconCheck size={15} color={palette.filterRed} /> : null}
     </TouchableOpacity>
   );
 }
@@ -75,5 +71,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 15, color: palette.text },
   chosen: { color: palette.filterRed },
-  check: { fontSize: 15, color: palette.filterRed },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pinyinLookup } from '../../../../platform/pinyin';
-import { msg, palette } from '../../../../zvkit';
+import { IconCheck, msg, palette } from '../../../../zvkit';
 import { groupOffset, HEADER_HEIGHT, letteredBrands, ROW_HEIGHT } from '../lettered';
 
 export interface SortBrandValueItemListProps {
@@ -71,11 +71,7 @@ export function SortBrandValueItemList({ brands, chosen }: SortBrandValueItemLis
               <Text allowFontScaling={false} style={[styles.brand, chosen.has(item.brand) && styles.chosen]}>
                 {item.brand}
               </Text>
-              {chosen.has(item.brand) ? (
-                <Text allowFontScaling={false} style={styles.check}>
-                  ✓
-                </Text>
-              ) : null}
+              {chosen.has(item.brand) ? <IconCheck size={15} color={palette.filterRed} /> : null}
             </TouchableOpacity>
           )
         }
@@ -122,7 +118,6 @@ const styles = StyleSheet.create({
   },
   brand: { fontSize: 15, color: palette.text },
   chosen: { color: palette.filterRed },
-  check: { fontSize: 15, color: palette.filterRed },
   letters: {
     position: 'absolute',
     right: 0,

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvMethod, ZvStockPicture } from '../../../../zvkit';
+import { IconCheck, palette, ZvMethod, ZvStockPicture } from '../../../../zvkit';
 
 type Sku = IMap<string, unknown>;
 
@@ -35,7 +35,11 @@ function SkuCard({ sku, price, testID }: { sku: Sku; price: string; testID: stri
   );
 }
 
-const Mark = ({ on }: { on: boolean }) => <Text style={[styles.mark, on && styles.markOn]}>{on ? '✓' : ''}</Text>;
+const Mark = ({ on }: { on: boolean }) => (
+  <View style={[styles.mark, on && styles.markOn]}>
+    {on ? <IconCheck size={12} color={palette.white} strokeWidth={3} /> : null}
+  </View>
+);
 
 /** The combination: main SKU, the companions to choose, and the bar with the total. */
 export function BattleContent(p: BattleContentProps) {
@@ -100,9 +104,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.muted,
     borderRadius: 9,
-    textAlign: 'center',
-    fontSize: 12,
-    color: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   markOn: { backgroundColor: palette.main, borderColor: palette.main },
   bar: {

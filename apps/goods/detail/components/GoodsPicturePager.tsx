@@ -2,7 +2,7 @@ import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Carousel } from '../../../../platform/Carousel';
-import { palette, screenWidth, ZvVideo } from '../../../../zvkit';
+import { palette, screenWidth, ZvGoodsImage, ZvVideo } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { imageListQL } from '../ql';
 import { pagerForm, pictureOf, playCodeOfPage, showsPlayButton } from '../sections';
@@ -54,7 +54,7 @@ class GoodsPicturePagerView extends Component<Props> {
     return (
       <TouchableWithoutFeedback onPress={() => this._showBigImg(index)} testID={`goods-picture-${index}`}>
         <View style={styles.page}>
-          {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : null}
+          <ZvGoodsImage uri={uri} style={styles.picture} resizeMode="contain" testID={`goods-picture-${index}-image`} />
         </View>
       </TouchableWithoutFeedback>
     );
@@ -118,6 +118,12 @@ class GoodsPicturePagerView extends Component<Props> {
     }
     return (
       <View style={styles.page} testID="goods-picture-pager">
+        {list.size === 0 ? (
+          // An empty pager stands over the default goods picture rather than a blank square.
+          <View style={styles.under}>
+            <ZvGoodsImage style={styles.picture} testID="goods-picture-none" />
+          </View>
+        ) : null}
         {body}
       </View>
     );
@@ -129,5 +135,6 @@ export const GoodsPicturePager = Relax(GoodsPicturePagerView);
 const styles = StyleSheet.create({
   page: { width: screenWidth, height: screenWidth, backgroundColor: palette.white },
   picture: { width: screenWidth, height: screenWidth },
+  under: { position: 'absolute', left: 0, top: 0 },
   play: { position: 'absolute', width: 60, height: 60, left: (screenWidth - 60) / 2, top: (screenWidth - 60) / 2 },
 });

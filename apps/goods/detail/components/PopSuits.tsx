@@ -1,8 +1,18 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../../platform/os';
-import { msg, palette, screenWidth, ZvMethod, ZvSlideMenu, ZvTouch } from '../../../../zvkit';
+import {
+  IconChevronRight,
+  IconClose,
+  msg,
+  palette,
+  screenWidth,
+  ZvGoodsImage,
+  ZvMethod,
+  ZvSlideMenu,
+  ZvTouch,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 
 type Id = number | string;
@@ -28,7 +38,7 @@ function PopSuitEntryView({ popSuits, goodsInfoId, changeBattleShow }: EntryProp
     <ZvTouch onPress={press} style={styles.entry} testID="goods-pop-suit-entry">
       <View style={styles.line}>
         <Text style={styles.flex}>人气组合推荐</Text>
-        <Text style={styles.arrow}>›</Text>
+        <IconChevronRight size={16} color={'#999'} />
       </View>
     </ZvTouch>
   );
@@ -48,13 +58,13 @@ export function PopSuitItem({ suit, goodsInfoId, index }: { suit: StateMap; good
     <View style={styles.item} testID={`goods-pop-suit-${index}`}>
       <TouchableOpacity style={styles.line} onPress={open} testID={`goods-pop-suit-title-${index}`}>
         <Text style={styles.flex}>{String(suit.get('marketingName') ?? '')}</Text>
-        <Text style={styles.arrow}>›</Text>
+        <IconChevronRight size={16} color={'#999'} />
       </TouchableOpacity>
       <View style={styles.pictures}>
         {goods.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the combination's order
           <TouchableOpacity key={i} onPress={open} style={styles.picture}>
-            {g.get('image') ? <Image source={{ uri: String(g.get('image')) }} style={styles.image} /> : null}
+            <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.image} />
           </TouchableOpacity>
         ))}
       </View>
@@ -106,7 +116,7 @@ function PopSuitSheetView({ popSuitShow, goodsInfoId, changeBattleShow }: SheetP
         <View style={styles.header}>
           <Text style={styles.title}>人气组合推荐</Text>
           <TouchableOpacity style={styles.close} onPress={changeBattleShow} testID="goods-pop-suit-close">
-            <Text style={styles.closeText}>×</Text>
+            <IconClose size={18} color={'#999'} />
           </TouchableOpacity>
         </View>
         <PopSuitList goodsInfoId={goodsInfoId} />
@@ -130,12 +140,10 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, color: '#333' },
-  arrow: { color: '#999' },
   sheet: { flex: 1, backgroundColor: palette.white },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, color: '#333' },
   close: { position: 'absolute', right: 10, top: 0, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  closeText: { fontSize: 22, color: '#999' },
   item: {
     paddingHorizontal: 10,
     paddingVertical: 8,

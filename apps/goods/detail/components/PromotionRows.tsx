@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { msg, palette, ZvTag } from '../../../../zvkit';
+import { IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
 import { type CouponChipOffer, couponChips, giftHeading } from '../sections';
@@ -35,7 +35,7 @@ function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): Reac
             </Text>
           ))}
           <View style={styles.flex} />
-          <Text style={styles.arrow}>›</Text>
+          <IconChevronRight size={16} color={'#999'} />
         </TouchableOpacity>
       ) : (
         <Text style={styles.content}>已领取所有优惠券</Text>
@@ -121,7 +121,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
               ))
             )}
             <View style={styles.flex} />
-            <Text style={styles.arrow}>{p.promotionVisible ? '︿' : '﹀'}</Text>
+            {p.promotionVisible ? <IconChevronUp size={16} color="#999" /> : <IconChevronDown size={16} color="#999" />}
           </View>
         </View>
       </TouchableWithoutFeedback>
@@ -158,7 +158,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
                     {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice ?? ''}`}
                   </Text>
                   <View style={styles.flex} />
-                  <Text style={styles.arrow}>›</Text>
+                  <IconChevronRight size={16} color={'#999'} />
                 </TouchableOpacity>
               );
             }
@@ -211,7 +211,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginRight: 6,
   },
-  arrow: { color: '#999' },
   grey: { color: '#999' },
   tag: { marginRight: 5 },
   unfolded: { paddingLeft: 42, paddingRight: 10, backgroundColor: palette.white },

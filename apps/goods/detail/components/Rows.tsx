@@ -1,7 +1,17 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { type Listener, msg, palette, type RegionRecord, type StoredArea, ZvStars, ZvTouch } from '../../../../zvkit';
+import {
+  IconCheckCircle,
+  IconChevronRight,
+  type Listener,
+  msg,
+  palette,
+  type RegionRecord,
+  type StoredArea,
+  ZvStars,
+  ZvTouch,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { addressQL, freightQL, GoodsInfoExistQL, goodsBasicQL, goodsNumQL, specTextQL, stockStatusQL } from '../ql';
 import { freightText, regionText } from '../rules';
@@ -54,7 +64,7 @@ class SpecRowView extends Component<SpecRowProps> {
         <View style={styles.line}>
           <Text style={styles.label}>已选</Text>
           <Text style={styles.content}>{`${this.props.specText}\u00a0\u00a0${this.props.chooseNum}个`}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <IconChevronRight size={16} color={palette.muted} />
         </View>
       </ZvTouch>
     );
@@ -151,7 +161,10 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
             </View>
             <View style={styles.supports}>
               {((g.get('goodsSupports') as List<StateMap> | undefined) ?? List<StateMap>()).map((s, i) => (
-                <Text key={String(i)} style={styles.support}>{`✓${s.get('serviceName') ?? ''}`}</Text>
+                <View key={String(i)} style={styles.support}>
+                  <IconCheckCircle size={12} color="#666" />
+                  <Text style={styles.supportText}>{String(s.get('serviceName') ?? '')}</Text>
+                </View>
               ))}
             </View>
           </View>
@@ -181,7 +194,10 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
         <View style={[styles.row, styles.line]}>
           <Text style={styles.content}>{`评论（${count ? count : '暂无商品评价'}条）`}</Text>
           {percent !== undefined && percent !== null && Number(percent) !== 0 ? (
-            <Text style={styles.label}>查看全部 ›</Text>
+            <View style={styles.more}>
+              <Text style={styles.label}>查看全部</Text>
+              <IconChevronRight size={16} color={palette.muted} />
+            </View>
           ) : null}
         </View>
       </TouchableWithoutFeedback>
@@ -224,12 +240,13 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#666', marginRight: 10 },
+  label: { color: '#666', marginRight: 4 },
   content: { flex: 1, color: '#000' },
-  arrow: { color: '#999' },
   red: { color: palette.mainAlt },
   supports: { flexDirection: 'row', flexWrap: 'wrap' },
-  support: { marginRight: 10, color: '#666', fontSize: 12 },
+  support: { marginRight: 10, flexDirection: 'row', alignItems: 'center' },
+  supportText: { color: '#666', fontSize: 12, marginLeft: 2 },
+  more: { flexDirection: 'row', alignItems: 'center' },
   comment: { color: '#333', fontSize: 14, marginVertical: 4 },
   nick: { width: 90, textAlign: 'right', color: '#999', marginRight: 10 },
 });

@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getJSON, msg, palette, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getJSON, IconClose, msg, palette, ZvGoodsImage, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
   customerTypeQL,
@@ -285,15 +285,15 @@ class SpecSheetView extends Component<Props> {
         <View style={styles.sheet} testID="spec-sheet">
           <View style={styles.header}>
             <View style={styles.picture}>
-              {g.get('image') ? <Image source={{ uri: String(g.get('image')) }} style={styles.image} /> : null}
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.image} />
             </View>
             <View style={styles.title}>
               <Text numberOfLines={2}>{String(g.get('name') ?? '')}</Text>
               <Text style={styles.price} testID="spec-sheet-price">{`¥\u00a0${this.headerPrice()}`}</Text>
               <Text style={styles.small}>{`商品编号：${g.get('itemNo') ?? ''}`}</Text>
             </View>
-            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close">
-              <Text style={styles.close}>✕</Text>
+            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close" accessibilityLabel="关闭">
+              <IconClose size={18} color="#999" />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.rows}>
@@ -340,7 +340,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 10 },
   price: { color: palette.mainAlt, marginTop: 4 },
   small: { color: '#999', fontSize: 12, marginTop: 4 },
-  close: { fontSize: 18, color: '#999' },
   rows: { flex: 1, paddingHorizontal: 10 },
   specRow: { marginBottom: 10 },
   label: { color: '#666', marginBottom: 6 },

@@ -71,6 +71,16 @@ describe('picture pager', () => {
     mount(<GoodsPicturePager />, { id: 111, imageList, videoUrl });
     expect(screen.queryByTestId('goods-video-play')).toBeNull();
   });
+
+  it.each([
+    ['no pictures', [], ['goods-picture-none-default']],
+    ['a picture without an address', [{ artworkUrl: '' }], ['goods-picture-0-image-default']],
+    ['pictures', PICTURES, []],
+  ])('%s: the default goods picture stands where a picture is missing', (_, imageList, defaults) => {
+    mount(<GoodsPicturePager />, { id: 111, imageList, videoUrl: '' });
+    const shown = screen.queryAllByTestId(/-default$/).map((e) => e.getAttribute('data-testid'));
+    expect(shown).toEqual(defaults);
+  });
 });
 
 const OFFERS = [
@@ -112,8 +122,11 @@ describe('promotion row and combination strip', () => {
   it('without stock leaves out the suits tag and line', () => {
     mount(<PromotionRow />, { id: 103, stock: 0 });
     promotions([{ marketingType: 0, reductionLevels: [{ fullAmount: 100, reduction: 10 }] }, SUIT]);
-    expect(screen.getByTestId('goods-promotion-row').textContent).toBe('促销满减﹀');
+    const row = screen.getByTestId('goods-promotion-row');
+    expect(row.textContent).toBe('促销满减');
+    expect(row.querySelector('[data-testid="icon-chevron-down"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('goods-promotion-toggle'));
+    expect(row.querySelector('[data-testid="icon-chevron-up"]')).not.toBeNull();
     expect(screen.getByTestId('goods-promotion-list').textContent).toBe('满减满100元减10元');
   });
 

@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, screenWidth } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconChevronDown, IconChevronUp, msg, palette, screenWidth, ZvGoodsImage } from '../../../../zvkit';
 
 const NBSP = '\u00a0';
 const money = (v: unknown) => `¥${NBSP}${(Number(v) || 0).toFixed(2)}`;
@@ -22,7 +22,13 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
         {open ? null : <Text style={styles.red}>{money(bundle.get('price'))}</Text>}
         <View style={styles.spacer} />
         <Text style={styles.tag}>立省¥1000.00</Text>
-        <Text style={styles.arrow}>{open ? '︿' : '﹀'}</Text>
+        <View style={styles.arrow}>
+          {open ? (
+            <IconChevronUp size={14} color={palette.muted} />
+          ) : (
+            <IconChevronDown size={14} color={palette.muted} />
+          )}
+        </View>
       </TouchableOpacity>
       {open ? (
         <View>
@@ -34,7 +40,7 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
               onPress={() => openGoods(g.get('id'))}
               testID={`group-goods-${index}-${i}`}
             >
-              <Image source={{ uri: String(g.get('image') ?? '') }} style={styles.picture} />
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.picture} />
               <View style={styles.texts}>
                 <Text numberOfLines={2}>{String(g.get('name') ?? '')}</Text>
                 <Text style={styles.grey}>规格：16GB 金色</Text>
@@ -67,7 +73,7 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
               key={i}
               onPress={() => openGoods(g.get('id'))}
             >
-              <Image source={{ uri: String(g.get('image') ?? '') }} style={styles.thumb} />
+              <ZvGoodsImage uri={String(g.get('image') ?? '')} style={styles.thumb} />
             </TouchableOpacity>
           ))}
           {goods.length > 3 ? (
@@ -91,7 +97,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   red: { color: palette.main },
   tag: { borderWidth: 1, borderColor: palette.main, color: palette.main, fontSize: 11, paddingHorizontal: 3 },
-  arrow: { marginLeft: 6, color: palette.muted },
+  arrow: { marginLeft: 6 },
   row: { flexDirection: 'row', padding: 10 },
   picture: { width: 80, height: 80, marginRight: 10 },
   texts: { flex: 1, justifyContent: 'space-between' },

@@ -1,5 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import {
+  IconArrowDown,
+  IconArrowUp,
+  IconChevronDown,
+  IconChevronUp,
+  IconTriangle,
+  msg,
+  palette,
+} from '../../../../zvkit';
 import { pricePress, type SearchParam, type ViewOption } from '../search';
 
 export interface FilterBarProps {
@@ -15,6 +23,7 @@ const ACTIVE = palette.mainAlt;
 export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
   const { selectedFilter, filterChecked, filterOpen, descending } = viewOption;
   const colour = (on: boolean) => ({ color: on ? ACTIVE : palette.text });
+  const tint = (on: boolean) => (on ? ACTIVE : palette.text);
   return (
     <View style={styles.bar}>
       <TouchableOpacity
@@ -25,9 +34,13 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
         <Text allowFontScaling={false} style={[styles.text, colour(selectedFilter === 'typeFilter')]}>
           {filterChecked}
         </Text>
-        <Text allowFontScaling={false} style={[styles.arrow, colour(selectedFilter === 'typeFilter')]}>
-          {filterOpen ? '▴' : '▾'}
-        </Text>
+        <View style={styles.arrow}>
+          {filterOpen ? (
+            <IconChevronUp size={12} color={tint(selectedFilter === 'typeFilter')} strokeWidth={2.5} />
+          ) : (
+            <IconChevronDown size={12} color={tint(selectedFilter === 'typeFilter')} strokeWidth={2.5} />
+          )}
+        </View>
       </TouchableOpacity>
       <TouchableOpacity
         testID="goods-list-sort-sales"
@@ -53,9 +66,13 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
         <Text allowFontScaling={false} style={[styles.text, colour(selectedFilter === 'priceFilter')]}>
           价格
         </Text>
-        <Text allowFontScaling={false} style={[styles.arrow, colour(selectedFilter === 'priceFilter')]}>
-          {selectedFilter === 'priceFilter' && !descending ? '↑' : '↓'}
-        </Text>
+        <View style={styles.arrow}>
+          {selectedFilter === 'priceFilter' && !descending ? (
+            <IconArrowUp size={12} color={tint(true)} strokeWidth={2.5} />
+          ) : (
+            <IconArrowDown size={12} color={tint(selectedFilter === 'priceFilter')} strokeWidth={2.5} />
+          )}
+        </View>
       </TouchableOpacity>
       <TouchableOpacity
         testID="goods-list-filter"
@@ -66,9 +83,9 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
         <Text allowFontScaling={false} style={[styles.text, colour(marked)]}>
           筛选
         </Text>
-        <Text allowFontScaling={false} style={[styles.arrow, colour(marked)]}>
-          {marked ? '▼' : '▽'}
-        </Text>
+        <View style={[styles.arrow, styles.downward]}>
+          <IconTriangle size={10} color={tint(marked)} fill={marked ? ACTIVE : 'none'} strokeWidth={2.5} />
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -85,5 +102,6 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14 },
-  arrow: { fontSize: 12, marginLeft: 3 },
+  arrow: { marginLeft: 3 },
+  downward: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { IconCheck, msg, palette } from '../../../../zvkit';
 import { SORT_MENU, type ViewOption } from '../search';
 
 /** The sort menu under the sort bar, over a dimmed window. */
@@ -26,11 +26,7 @@ export function FilterBox({ viewOption }: { viewOption: ViewOption }) {
               <Text allowFontScaling={false} style={[styles.text, on && styles.on]}>
                 {text}
               </Text>
-              {on ? (
-                <Text allowFontScaling={false} style={styles.on}>
-                  ✓
-                </Text>
-              ) : null}
+              {on ? <IconCheck size={14} color={palette.mainAlt} /> : null}
             </TouchableOpacity>
           );
         })}

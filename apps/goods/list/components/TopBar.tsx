@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { msg, palette, ZvHeader } from '../../../../zvkit';
+import { IconGrid, IconList, msg, palette, ZvHeader } from '../../../../zvkit';
 
 export interface TopBarProps {
   searchText: string;
@@ -32,9 +32,11 @@ export function TopBar({ searchText, bigView, onBack }: TopBarProps) {
           style={styles.layout}
           onPress={() => msg.emit('goodsList:setViewOptionProp', { bigView: !bigView, filterOpen: false })}
         >
-          <Text allowFontScaling={false} style={styles.layoutIcon}>
-            {bigView ? '⊞' : '☰'}
-          </Text>
+          {bigView ? (
+            <IconGrid size={20} color={palette.textSecondary} />
+          ) : (
+            <IconList size={20} color={palette.textSecondary} />
+          )}
         </TouchableOpacity>
       )}
     />
@@ -54,5 +56,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: palette.text },
   placeholder: { fontSize: 13, color: palette.muted },
   layout: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
-  layoutIcon: { fontSize: 20, color: palette.textSecondary },
 });

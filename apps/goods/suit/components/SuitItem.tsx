@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, screenWidth, ZvStockPicture } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconChevronDown, IconChevronUp, palette, screenWidth, ZvGoodsImage, ZvStockPicture } from '../../../../zvkit';
 import { lineInStock, memberPrice, money, suitPrice } from '../rules';
 
 const NBSP = '\u00a0';
@@ -24,7 +24,13 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
       <TouchableOpacity style={styles.title} testID={`suit-title-${index}`} onPress={() => onToggle(index, !open)}>
         <Text style={styles.name}>{String(suit.get('marketingName') ?? '')}</Text>
         <Text style={styles.tag}>{`立省¥${(Number(suit.get('suitAmount')) || 0).toFixed(2)}`}</Text>
-        <Text style={styles.arrow}>{open ? '︿' : '﹀'}</Text>
+        <View style={styles.arrow}>
+          {open ? (
+            <IconChevronUp size={14} color={palette.muted} />
+          ) : (
+            <IconChevronDown size={14} color={palette.muted} />
+          )}
+        </View>
       </TouchableOpacity>
       {open ? (
         <View>
@@ -64,7 +70,7 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
         <View style={styles.pictures}>
           {lines.slice(0, 3).map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are known by their place
-            <Image key={i} source={{ uri: String(l.get('image') ?? '') }} style={styles.thumb} />
+            <ZvGoodsImage key={i} uri={String(l.get('image') ?? '')} style={styles.thumb} />
           ))}
           {lines.length > 3 ? (
             <Text style={styles.more} testID={`suit-more-${index}`}>
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   name: { flex: 1, fontSize: 14, color: palette.text },
   tag: { borderWidth: 1, borderColor: palette.main, color: palette.main, fontSize: 11, paddingHorizontal: 3 },
-  arrow: { marginLeft: 6, color: palette.muted },
+  arrow: { marginLeft: 6 },
   row: { flexDirection: 'row', padding: 10 },
   texts: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   isStrongButton,
   msg,
@@ -10,6 +10,7 @@ import {
   orderButtonAction,
   orderStatusDict,
   palette,
+  ZvGoodsImage,
   ZvTag,
 } from '../../../../zvkit';
 import { rowRoute, rowState } from '../rows';
@@ -33,7 +34,7 @@ function Lines({ lines }: { lines: OrderGoods[] }) {
     return (
       <View style={styles.pictures}>
         {lines.slice(0, 4).map((g, i) => (
-          <Image key={`${g.orderGoodsId ?? i}`} source={{ uri: g.goodsImg }} style={styles.picture} />
+          <ZvGoodsImage key={`${g.orderGoodsId ?? i}`} uri={g.goodsImg} style={styles.picture} />
         ))}
       </View>
     );
@@ -42,7 +43,7 @@ function Lines({ lines }: { lines: OrderGoods[] }) {
     <>
       {lines.map((g, i) => (
         <View key={`${g.orderGoodsId ?? i}`} style={styles.line}>
-          <Image source={{ uri: g.goodsImg }} style={styles.picture} />
+          <ZvGoodsImage uri={g.goodsImg} style={styles.picture} />
           <View style={styles.lineText}>
             <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
               {g.isPresent === '1' ? <ZvTag tag="赠品" /> : null}

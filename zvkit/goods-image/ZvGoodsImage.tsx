@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { IconGoods } from '../icon';
+import { palette } from '../theme';
+
+export interface ZvGoodsImageProps {
+  /** The picture's address; empty, absent or failing to load shows the kit's default goods picture. */
+  uri?: string | null;
+  /** Must give the box's width and height. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** The goods' name, read out for the picture. */
+  label?: string;
+  testID?: string;
+}
+
+/** Share of the box's smaller side the default picture's bag takes. */
+export const DEFAULT_MARK_SHARE = 0.4;
+
+/** A goods picture, or the kit's default goods picture where there is none. */
+export function ZvGoodsImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  label,
+  testID = 'zv-goods-image',
+}: ZvGoodsImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = uri && uri !== failed ? uri : '';
+  const a11y = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {};
+  if (shown) {
+    return (
+      <Image
+        source={{ uri: shown }}
+        style={style}
+        resizeMode={resizeMode}
+        testID={testID}
+        onError={() => setFailed(shown)}
+        {...a11y}
+      />
+    );
+  }
+  const box = StyleSheet.flatten(style) ?? {};
+  const sides = [box.width, box.height].filter((v): v is number => typeof v === 'number');
+  const side = sides.length ? Math.min(...sides) : 60;
+  return (
+    <View style={[style as StyleProp<ImageStyle>, styles.empty]} testID={`${testID}-default`} {...a11y}>
+      <IconGoods size={Math.round(side * DEFAULT_MARK_SHARE)} color={palette.faint} strokeWidth={1.5} />
+    </View>
+  );
+}
+ZvGoodsImage.displayName = 'ZvGoodsImage';
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

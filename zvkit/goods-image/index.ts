@@ -1,0 +1,1 @@
+export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './ZvGoodsImage';

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_MARK_SHARE, ZvGoodsImage } from '../goods-image';
+import { IconCart, IconCheck, IconTrash } from '.';
+
+describe('kit icons', () => {
+  it.each([
+    ['cart', IconCart, 56, '#999'],
+    ['trash', IconTrash, 14, '#e63d59'],
+    ['check', IconCheck, 12, '#fff'],
+  ])('%s draws a vector picture of the given size and colour', (name, Icon, size, color) => {
+    render(<Icon size={size} color={color} />);
+    const svg = screen.getByTestId(`icon-${name}`);
+    expect(svg.tagName.toLowerCase()).toBe('svg');
+    expect(svg.getAttribute('width')).toBe(String(size));
+    expect(svg.getAttribute('stroke')).toBe(color);
+    expect(svg.querySelector('path, circle, polyline, line, rect')).not.toBeNull();
+    expect(svg.textContent).toBe('');
+  });
+
+  it('is hidden from screen readers unless it carries a label', () => {
+    render(
+      <>
+        <IconCart testID="plain" />
+        <IconTrash testID="named" label="删除" />
+      </>,
+    );
+    expect(screen.getByTestId('plain').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('named').getAttribute('aria-label')).toBe('删除');
+    expect(screen.getByLabelText('删除')).toBe(screen.getByTestId('named'));
+  });
+});
+
+describe('ZvGoodsImage', () => {
+  it.each([[undefined], [null], ['']])('draws the default goods picture for the address %j', (uri) => {
+    render(<ZvGoodsImage uri={uri} style={{ width: 80, height: 100 }} label="苹果" />);
+    const box = screen.getByTestId('zv-goods-image-default');
+    expect(box.getAttribute('aria-label')).toBe('苹果');
+    expect(screen.getByTestId('icon-goods').getAttribute('width')).toBe(String(Math.round(80 * DEFAULT_MARK_SHARE)));
+    expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('shows a given picture', () => {
+    render(<ZvGoodsImage uri="/p/1.png" style={{ width: 80, height: 80 }} />);
+    expect(screen.getByTestId('zv-goods-image').querySelector('img')?.getAttribute('src')).toBe('/p/1.png');
+    expect(screen.queryByTestId('icon-goods')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Circle from 'lucide-react-native/icons/circle';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleDot from 'lucide-react-native/icons/circle-dot';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import FileText from 'lucide-react-native/icons/file-text';
+import Info from 'lucide-react-native/icons/info';
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
+import List from 'lucide-react-native/icons/list';
+import MoveDown from 'lucide-react-native/icons/move-down';
+import MoveUp from 'lucide-react-native/icons/move-up';
+import Phone from 'lucide-react-native/icons/phone';
+import Share2 from 'lucide-react-native/icons/share-2';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Store from 'lucide-react-native/icons/store';
+import Ticket from 'lucide-react-native/icons/ticket';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import Triangle from 'lucide-react-native/icons/triangle';
+import User from 'lucide-react-native/icons/user';
+import X from 'lucide-react-native/icons/x';
+import type { ComponentType } from 'react';
+import { palette } from '../theme';
+
+export interface ZvIconProps {
+  /** Width and height in points. Defaults to 16. */
+  size?: number;
+  /** Stroke colour. Defaults to the body text colour. */
+  color?: string;
+  /** Fill colour for the solid marks; none by default. */
+  fill?: string;
+  strokeWidth?: number;
+  /** What the picture says on its own; without it the picture is hidden from screen readers. */
+  label?: string;
+  testID?: string;
+}
+
+// What the drawn pictures take on the web; the library's own prop types lean on native-only types.
+interface DrawnProps {
+  size: number;
+  color: string;
+  fill: string;
+  strokeWidth: number;
+  testID: string;
+  role?: 'img';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+}
+
+export type ZvIconComponent = ((props: ZvIconProps) => React.JSX.Element) & { displayName: string };
+
+// Each icon is its own export, so a screen's chunk carries only the pictures it draws.
+const kitIcon = (picture: LucideIcon, name: string): ZvIconComponent => {
+  const Picture = picture as unknown as ComponentType<DrawnProps>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per icon when the module loads, never during a render
+  const Icon = ({ size = 16, color = palette.text, fill = 'none', strokeWidth = 2, label, testID }: ZvIconProps) => (
+    <Picture
+      size={size}
+      color={color}
+      fill={fill}
+      strokeWidth={strokeWidth}
+      testID={testID ?? `icon-${name}`}
+      {...(label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
+    />
+  );
+  Icon.displayName = `ZvIcon.${name}`;
+  return Icon;
+};
+
+/** Empty cart, cart entries. */
+export const IconCart = kitIcon(ShoppingCart, 'cart');
+/** Delete. */
+export const IconTrash = kitIcon(Trash2, 'trash');
+/** A person: contact name. */
+export const IconUser = kitIcon(User, 'user');
+/** A telephone number. */
+export const IconPhone = kitIcon(Phone, 'phone');
+/** A shop's mark before its name. */
+export const IconShop = kitIcon(Store, 'shop');
+/** Big-picture layout. */
+export const IconGrid = kitIcon(LayoutGrid, 'grid');
+/** List layout. */
+export const IconList = kitIcon(List, 'list');
+/** Share. */
+export const IconShare = kitIcon(Share2, 'share');
+/** More actions. */
+export const IconMore = kitIcon(Ellipsis, 'more');
+/** A chosen value. */
+export const IconCheck = kitIcon(Check, 'check');
+/** A done step in a circle. */
+export const IconCheckCircle = kitIcon(CircleCheck, 'check-circle');
+/** Close. */
+export const IconClose = kitIcon(X, 'close');
+export const IconChevronDown = kitIcon(ChevronDown, 'chevron-down');
+export const IconChevronUp = kitIcon(ChevronUp, 'chevron-up');
+export const IconChevronRight = kitIcon(ChevronRight, 'chevron-right');
+/** Ascending order. */
+export const IconArrowUp = kitIcon(MoveUp, 'arrow-up');
+/** Descending order. */
+export const IconArrowDown = kitIcon(MoveDown, 'arrow-down');
+/** An open or closed filter: drawn upside down, filled when on. */
+export const IconTriangle = kitIcon(Triangle, 'triangle');
+/** A radio choice, off. */
+export const IconRadioOff = kitIcon(Circle, 'radio-off');
+/** A radio choice, on. */
+export const IconRadioOn = kitIcon(CircleDot, 'radio-on');
+export const IconInfo = kitIcon(Info, 'info');
+/** Coupons. */
+export const IconTicket = kitIcon(Ticket, 'ticket');
+/** Invoices and documents. */
+export const IconFile = kitIcon(FileText, 'file');
+/** Goods, where no picture of them is given. */
+export const IconGoods = kitIcon(ShoppingBag, 'goods');
