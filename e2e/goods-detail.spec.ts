@@ -165,3 +165,35 @@ test('header back pops the page; the menu opens the main page on its tab', async
   await expect(page.getByTestId('goods-detail')).toHaveCount(0);
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
 });
+
+test.describe('a goods record that cannot be read', () => {
+  const DETAIL = /\/api\/goods\/[^/]*\/201\/\d+\/detail$/;
+  const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  const CASES: Array<[string, { status: number; contentType?: string; body: string }]> = [
+    [
+      'a 500',
+      { status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'T-000001', message: '' }) },
+    ],
+    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a body of the wrong shape', json({ goods: { id: 201 } })],
+  ];
+  for (const [name, reply] of CASES) {
+    test(`${name} ends in the failure view, and its retry loads the page once the mall answers`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route(DETAIL, (route) => route.fulfill(reply));
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+      const g = goods(page);
+      await expect(g.getByTestId('goods-load-retry')).toHaveText('加载失败，点击重试');
+      await expect(g.getByTestId('goods-loading')).toHaveCount(0);
+      await expect(g.getByTestId('zv-loading')).toHaveCount(0);
+
+      await page.unroute(DETAIL);
+      await g.getByTestId('goods-load-retry').click();
+      await expect(g.getByTestId('goods-title-panel')).toBeVisible();
+      await expect(g.getByTestId('goods-load-retry')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

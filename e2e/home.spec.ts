@@ -20,7 +20,6 @@ const frameSrc = (page: Page) =>
     .getByTestId('main-web-view-frame')
     .last()
     .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
-const params = (page: Page, scene: string) => page.getByTestId(`placeholder-${scene}-params`);
 
 async function link(page: Page, href: string): Promise<void> {
   await frame(page).locator(`a[href="/mobile/${href}"]`).click();
@@ -92,7 +91,7 @@ test('建议留言 asks a visitor to log in and goes on to the message board', a
   await page.getByTestId('login-password').last().fill('abc123');
   await page.getByTestId('login-agreement-tick').last().click();
   await page.getByTestId('login-submit').last().click();
-  await expect(page.getByTestId('placeholder-MessageBoard')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageBoard' });
 });
 
 test("a stored customer's frame moves to the customer's own page", async ({ page, mall }) => {
@@ -107,7 +106,7 @@ test('在线客服 of the KST kind opens the service page with its address', asy
   await expect.poll(() => frameSrc(page)).toMatch(/appmain\/1\.html$/);
   await page.getByTestId('service-open').click();
   await page.getByTestId('service-online').click();
-  await expect(params(page, 'OnlineService')).toContainText('"url":"/kst/chat.html"');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: '/kst/chat.html' });
 });
 
 test("a promoter's share button opens the share sheet of the home page", async ({ page, mall }) => {

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -192,5 +193,71 @@ describe('command line', () => {
     }
     // Once released the same port is taken as asked.
     expect(await freeOr(port)).toBe(port);
+  });
+});
+
+describe('content security', () => {
+  const INLINE = 'window.started=1;';
+  let pageDir: string;
+  beforeAll(() => {
+    pageDir = join(work, 'dist-inline');
+    mkdirSync(join(pageDir, 'assets'), { recursive: true });
+    writeFileSync(
+      join(pageDir, 'index.html'),
+      `<!doctype html><style>#root{display:flex}</style><script>${INLINE}</script><script type="module" src="/assets/app.js"></script><div id="root" style="width:375px"></div>`,
+    );
+    writeFileSync(join(pageDir, 'assets', 'logo.png'), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+  });
+
+  const directives = (policy: string | null) =>
+    new Map(
+      (policy ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it.each(['/', '/goods/123', '/index.html'])(
+    'GET %s: scripts only from the origin, the page inline script by its hash, WebAssembly, inline styles',
+    async (path) => {
+      const res = await createApp(undefined, pageDir).request(path, { headers: { 'Accept-Encoding': 'gzip' } });
+      const policy = directives(res.headers.get('content-security-policy'));
+      const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+      expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
+      expect(policy.get('style-src')).toContain("'unsafe-inline'");
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('frame-src')).toEqual(["'self'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it('the hashes follow the built page when a new build replaces it', async () => {
+    const app = createApp(undefined, pageDir);
+    const first = (await app.request('/')).headers.get('content-security-policy');
+    const file = join(pageDir, 'index.html');
+    writeFileSync(file, '<!doctype html><script>window.other=2;</script>');
+    const later = new Date(Date.now() + 5000);
+    utimesSync(file, later, later);
+    const second = (await app.request('/')).headers.get('content-security-policy');
+    expect(second).not.toBe(first);
+    expect(second).toContain(`'sha256-${createHash('sha256').update('window.other=2;').digest('base64')}'`);
+  });
+
+  it.each([
+    ['a page of the web mall', '/mobile/appmain.html', "script-src 'self' 'wasm-unsafe-eval'"],
+    ['a built picture', '/assets/logo.png', "default-src 'none'"],
+    ['a drawn picture of the API', '/api/pictures/goods/111-1.svg', "default-src 'none'"],
+  ])('%s is sent unsniffable under a policy', async (_case, path, policy) => {
+    const res = await createApp(undefined, pageDir).request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toContain(policy);
+  });
+
+  it('a JSON reply and an error reply are unsniffable too', async () => {
+    for (const path of ['/api/area/defaultArea', '/api/no/such/call']) {
+      expect((await createApp().request(path)).headers.get('x-content-type-options')).toBe('nosniff');
+    }
   });
 });

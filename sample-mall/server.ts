@@ -1,10 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, relative, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { type Context, Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { registerApi } from './api';
 import { registerTestHooks } from './api/test-hooks';
+import { inlineScriptHashes, PICTURE_POLICY, pagePolicy } from './csp';
 import type { MallEnv } from './env';
 import type { Fixtures } from './fixtures';
 import { createMall, type Mall } from './mall';
@@ -17,11 +18,47 @@ const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.webm': 'video/webm',
   '.wasm': 'application/wasm',
+};
+
+// A built page's policy, with the hashes of its inline scripts; made again only when the file changes.
+const pagePolicies = new Map<string, { mtimeMs: number; policy: string }>();
+
+function builtPagePolicy(file: string): string {
+  const { mtimeMs } = statSync(file);
+  const known = pagePolicies.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.policy;
+  const policy = pagePolicy(inlineScriptHashes(readFileSync(file, 'utf8')));
+  pagePolicies.set(file, { mtimeMs, policy });
+  return policy;
+}
+
+/**
+ * Every response: no type sniffing, so nothing runs as a type it was not sent as; a page gets the
+ * page policy unless it brought its own, a picture one under which nothing in it runs.
+ */
+const guard: MiddlewareHandler = async (c, next) => {
+  await next();
+  const headers = c.res.headers;
+  headers.set('X-Content-Type-Options', 'nosniff');
+  if (headers.has('Content-Security-Policy')) return;
+  const type = headers.get('Content-Type') ?? '';
+  if (type.startsWith('text/html')) headers.set('Content-Security-Policy', pagePolicy());
+  else if (type.startsWith('image/')) headers.set('Content-Security-Policy', PICTURE_POLICY);
 };
 
 /** The largest request body taken; an upload may be larger. */
@@ -64,6 +101,7 @@ function sendFile(c: Context, file: string, root: string): Response {
     'Cache-Control': HASHED.test(rel) ? IMMUTABLE : 'no-cache',
     Vary: 'Accept-Encoding',
   };
+  if (ext === '.html') headers['Content-Security-Policy'] = builtPagePolicy(file);
   const taken = acceptedEncodings(c.req.header('Accept-Encoding'));
   for (const [encoding, suffix] of [
     ['br', '.br'],
@@ -96,6 +134,7 @@ export interface AppOptions {
 export function createApp(mall: Mall = createMall(), clientDir?: string, opts: AppOptions = {}): Hono<MallEnv> {
   const app = new Hono<MallEnv>();
   app.onError(errorReply);
+  app.use('*', guard);
   app.use('*', async (c, next) => {
     c.set('mall', mall);
     await next();

@@ -38,6 +38,7 @@ declare module '../../../zvkit/state/actor' {
     'goodsInfo:getFreightFee': Untyped;
     'goodsInfo:init': Untyped;
     'goodsInfo:initPopSuits': Untyped;
+    'goodsInfo:loadFailed': boolean;
     'goodsInfo:marketingInit': Untyped;
     'goodsInfo:onlineService': Untyped;
     'goodsInfo:pausePlay': Untyped;

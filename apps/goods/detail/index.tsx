@@ -19,7 +19,7 @@ import {
   StockTip,
   showSpreadContent,
   ZvHeader,
-  ZvLoading,
+  ZvLoadRetry,
 } from '../../../zvkit';
 import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
@@ -99,9 +99,10 @@ class GoodsDetailRoot extends Component<Props> {
     const { store, goodsInfoId } = this.props;
     const s = store.state();
     if (s.get('loading')) {
+      const failed = s.get('loadFailed') === true;
       return (
-        <View style={styles.loading} testID="goods-loading">
-          <ZvLoading />
+        <View style={styles.loading} testID={failed ? 'goods-load-failed' : 'goods-loading'}>
+          <ZvLoadRetry failed={failed} onRetry={store.retry} testID="goods-load-retry" />
         </View>
       );
     }

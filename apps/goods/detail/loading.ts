@@ -39,6 +39,8 @@ export const storedArea = async (): Promise<StoredArea | undefined> => {
 /** The goods page's store as far as loading goes: the page, its area and every side call. */
 export class GoodsLoadingStore extends Store<GoodsDetailParams> {
   private loads = 0;
+  /** The SKU the last load asked for: a retry asks for it again. */
+  private lastLoaded: number | string | undefined;
   private readonly unlisten: () => void;
 
   constructor(props: GoodsDetailParams) {
@@ -75,7 +77,11 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
   /** Promotions and goods record of one SKU, applied together; only the load started last applies. */
   initBaseData = async (goodsInfoId: number | string): Promise<void> => {
     const load = ++this.loads;
-    this.dispatch('loading:start');
+    this.lastLoaded = goodsInfoId;
+    this.transaction(() => {
+      this.dispatch('goodsInfo:loadFailed', false);
+      this.dispatch('loading:start');
+    });
     let marketing: { data?: unknown[] | null };
     let detail: Record<string, unknown>;
     let region: StoredArea;
@@ -88,6 +94,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
       });
       [marketing, detail] = await Promise.all([promotions, withArea]);
     } catch {
+      // The client has tipped; the page offers to ask again rather than spin on.
+      if (load === this.loads) this.dispatch('goodsInfo:loadFailed', true);
       return;
     }
     if (load !== this.loads) return;
@@ -125,6 +133,9 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     void this.basicSetting();
     void this.getPromoteStatus();
   };
+
+  /** The failure view's retry: everything the SKU last asked for is asked again. */
+  retry = (): void => this.init(this.lastLoaded ?? this.props.goodsInfoId);
 
   /** The reload after an area pick. */
   init = (goodsInfoId: number | string): void => {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../../zvkit';
 
 /** A goods record (one SKU) as the detail call answers it; the page keeps it whole as a map. */
@@ -66,6 +67,13 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+// The page cannot be drawn without these two: a reply of another shape is a failed load.
+const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = v.looseObject({
+  id: v.number(),
+  spuId: v.optional(v.number()),
+});
+const marketingReply = v.looseObject({ data: v.nullish(v.array(v.looseObject({}))) });
+
 const json = (method: string, body?: unknown) => ({
   method,
   body: body === undefined ? undefined : JSON.stringify(body),
@@ -90,7 +98,11 @@ export const freightUrl = (
 /** The goods page's server calls; detail, specification, count, follow and freight replies are bare. */
 export const GoodsDetailApi = {
   searchGoodDetail: (goodsInfoId: Id, districtId: unknown, customerId: number) =>
-    ZvFetch<GoodsDetailReply>(url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'detail'] })),
+    ZvFetch(
+      url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'detail'] }),
+      {},
+      { schema: goodsDetailReply },
+    ),
   searchGoodsComments: (goodsInfoId: Id) =>
     ZvFetch<Record<string, unknown>>(url('goods', { path: [goodsInfoId, 'detailComment'] })),
   searchGoodsImageDetail: (goodsInfoId: Id) =>
@@ -99,7 +111,7 @@ export const GoodsDetailApi = {
   searchSpecs: SpecApi.searchSpecs,
   skuSpecs: SpecApi.skuSpecs,
   queryMarketing: (goodsInfoId: Id, customerId: number) =>
-    ZvFetch<{ data?: Marketing[] | null }>(url('queryMarketing', { path: [goodsInfoId, customerId, 'marketings'] })),
+    ZvFetch(url('queryMarketing', { path: [goodsInfoId, customerId, 'marketings'] }), {}, { schema: marketingReply }),
   queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
     ZvFetch<{ data?: unknown[]; showStatus?: number }>(url('queryCoupons', { query: { ids, showType, customerId } })),
   queryFreightFee: (goodsInfoId: Id, cityId: unknown, storeId: unknown, count: unknown, weight: unknown) =>

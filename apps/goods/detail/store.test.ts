@@ -102,6 +102,61 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+describe('a load that fails', () => {
+  const DETAIL = '/goods/310104/201/0/detail';
+  const text =
+    (body: string, status = 200) =>
+    () =>
+      new Response(body, { status });
+  it.each<[string, string, () => Response]>([
+    ['a 500', DETAIL, text(JSON.stringify({ code: 'T-000001', message: '' }), 500)],
+    ['an error page', DETAIL, text('<html>Bad Gateway</html>', 502)],
+    ['a body that is not JSON', DETAIL, text('<html>ok</html>')],
+    ['an empty body', DETAIL, text('')],
+    ['a detail without its id', DETAIL, text(JSON.stringify({ name: '纯棉T恤' }))],
+    ['a list for a detail', DETAIL, text('[]')],
+    ['promotions of the wrong shape', '/jxmarketing/201/0/marketings', text(JSON.stringify({ data: 'none' }))],
+  ])('ends the waiting with %s, and the retry asks again', async (_case, path, bad) => {
+    server({
+      'GET /jxmarketing/201/0/marketings': { body: { data: [] } },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const good = globalThis.fetch;
+    let broken = true;
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      const at = new URL(String(input), 'http://mall.test').pathname.replace(/^\/api/, '');
+      if (at === path) asked.push(at);
+      return broken && at === path ? Promise.resolve(bad()) : good(input, init);
+    });
+    const s = page();
+    await s.initBaseData(201);
+    await settle();
+    expect([s.state().get('loading'), s.state().get('loadFailed')]).toEqual([true, true]);
+    expect(tips().length).toBeGreaterThan(0);
+
+    broken = false;
+    s.retry();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect([s.state().get('loading'), s.state().get('loadFailed')]).toEqual([false, false]);
+    expect(s.state().getIn(['goodsInfo', 'id'])).toBe(201);
+  });
+
+  it('retries the SKU that failed, not the one the page opened with', async () => {
+    const net = server({ 'GET /goods/310104/202/0/detail': { status: 500, body: {} } });
+    const s = page();
+    await s.initBaseData(202);
+    await settle();
+    expect(s.state().get('loadFailed')).toBe(true);
+    net.reply('GET /goods/310104/202/0/detail', { body: { ...SHIRT, id: 202 } });
+    net.reply('GET /jxmarketing/202/0/marketings', { body: { data: [] } });
+    s.retry();
+    await settle();
+    expect(s.state().getIn(['goodsInfo', 'id'])).toBe(202);
+  });
+});
+
 describe('loading', () => {
   it('opens without login asking nothing of the customer, and applies promotions and detail in one change', async () => {
     const net = server({

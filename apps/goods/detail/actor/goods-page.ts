@@ -14,6 +14,8 @@ export class GoodsPageActor extends Actor {
       showBigImg: false,
       imgIndex: 0,
       ifPlay: true,
+      /** The goods record could not be loaded: the page offers to try again. */
+      loadFailed: false,
     };
   }
 
@@ -29,6 +31,7 @@ export class GoodsPageActor extends Actor {
   videoUrl = Action('goodsInfo:videoUrl')((state, url: string) => state.set('url', url));
   bigImg = Action('goodsInfo:bigImg')((state) => state.set('showBigImg', !state.get('showBigImg')));
   bigImgIndex = Action('goodsInfo:bigImg:index')((state, index: number) => state.set('imgIndex', index));
+  loadFailed = Action('goodsInfo:loadFailed')((state, failed: boolean) => state.set('loadFailed', failed));
   pausePlay = Action('goodsInfo:pausePlay')((state, n: number) => state.set('ifPlay', n === 0));
 }
 
