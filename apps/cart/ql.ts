@@ -126,12 +126,12 @@ export const selectedValidCartQL = QL(
   'selectedValidCartQL',
   'shoppingCarts',
   'invalidMarketings',
-  (lines: Lines, invalid: Lines): unknown[] => {
+  (lines: Lines, invalid: Lines): number[] => {
     const out = new Set<unknown>();
     for (const m of invalid) for (const id of ids(m, 'cartIds')) out.add(id);
     return lines
       .filter((l) => isSelected(l) && !out.has(l.get('shoppingCartId')))
-      .map((l) => l.get('shoppingCartId'))
+      .map((l) => Number(l.get('shoppingCartId')))
       .toArray();
   },
 );

@@ -4,7 +4,7 @@ import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../../zvkit';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
-import type { Rec } from '../../zvkit/state/actor';
+import { heldNumber, type Rec, recordAt, recordsAt, valuesAt } from '../../zvkit/state/actor';
 
 export type { Rec };
 
@@ -24,15 +24,9 @@ export const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const sub = (rec: Rec | undefined, key: string): Rec => {
-  const v = rec?.get(key);
-  return IMap.isMap(v) ? (v as Rec) : EMPTY;
-};
+export const sub = recordAt;
 
-export const ids = (rec: Rec | undefined, key: string): unknown[] => {
-  const v = rec?.get(key);
-  return List.isList(v) ? (v as List<unknown>).toArray() : [];
-};
+export const ids = valuesAt;
 
 export const jxOf = (entry: Rec | undefined): Rec => sub(entry, 'jxEsMarketing');
 
@@ -263,7 +257,7 @@ export function countDownOf(begin: unknown, end: unknown, now: number): number |
 }
 
 /** A number as held, undefined for anything else (an absent quantity is not 0). */
-export const optionalNum = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+export const optionalNum = heldNumber;
 
 /** The ids of the checked lines, in line order. */
 export const checkedIds = (lines: List<Rec>): number[] =>
@@ -280,7 +274,4 @@ export function invalidCartIds(invalidMarketings: List<Rec>): number[] {
 }
 
 /** The list of records under `key`, empty when there is none. */
-export const recs = (rec: Rec | undefined, key: string): List<Rec> => {
-  const v = rec?.get(key);
-  return List.isList(v) ? (v as List<unknown>).filter((x): x is Rec => IMap.isMap(x)) : List();
-};
+export const recs = recordsAt;

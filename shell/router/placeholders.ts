@@ -1,4 +1,5 @@
 import { standInScenes } from './placeholder';
+import type { ProbeName } from './test-probes';
 
 const OPEN = true;
 const GATED = false;
@@ -108,8 +109,8 @@ const PENDING = {
 
 type PendingName = keyof typeof PENDING;
 
-/** A scene not built yet takes any parameters until its screen declares them. */
-type PendingParams = { [K in PendingName]: Record<string, unknown> };
+/** A scene not built yet takes any parameters until its screen declares them, as the test builds' probes do. */
+type PendingParams = { [K in PendingName | ProbeName]: Record<string, unknown> };
 
 declare module '../../zvkit/events' {
   interface SceneParams extends PendingParams {}

@@ -78,6 +78,21 @@ describe('the scene table', () => {
     expect(sorted(Object.keys(RouteTable))).toEqual(sorted(Object.keys(SceneTable)));
   });
 
+  it.each([
+    ['test', true],
+    ['production', false],
+    ['development', false],
+  ])('has the probe scenes in a %s build: %s', async (mode, has) => {
+    vi.stubEnv('MODE', mode);
+    vi.resetModules();
+    try {
+      const { SceneTable: table } = await import('./route-table');
+      expect(['TestProbe', 'TestProbeGated'].map((name) => Object.hasOwn(table, name))).toEqual([has, has]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('resolves every scene to a component', async () => {
     for (const [name, record] of Object.entries(SceneTable)) {
       const view = record.view;

@@ -11,13 +11,8 @@ const PROBES = {
   TestProbeGated2: false,
 } as const;
 
-type ProbeName = keyof typeof PROBES;
-
-type ProbeParams = { [K in ProbeName]: Record<string, unknown> };
-
-declare module '../../zvkit/events' {
-  interface SceneParams extends ProbeParams {}
-}
+/** A probe's name; like a stand-in, a probe takes any parameters. */
+export type ProbeName = keyof typeof PROBES;
 
 /** The probe scenes' records. */
 export const testScenes = standInScenes<ProbeName>(PROBES);

@@ -1,7 +1,7 @@
 // Per-screen stores split into actors. Nested components declare what they take from the store in a
 // static `relaxProps` record (class or function components alike; React 19 ignores `defaultProps` on
 // function components, so the declaration lives in a field of our own), and `Relax` fills it in.
-import { fromJS, Map as IMap, is, List, type MapOf } from 'immutable';
+import { fromJS, Map as IMap, is, type List, type MapOf } from 'immutable';
 import {
   type ComponentType,
   createContext,
@@ -17,6 +17,7 @@ import {
 import type { Path, StateMap } from './older';
 
 export type { Path, StateMap } from './older';
+export { heldNumber, type Rec, recordAt, recordOf, recordsAt, recordsOf, valuesAt } from './records';
 
 /**
  * Every action of the actor-class stores, by name: the payload it carries (`undefined` for none). Each
@@ -58,20 +59,6 @@ export type Initial<V> =
       : V extends IMap<unknown, infer T>
         ? V | { readonly [key: string]: Initial<T> }
         : V;
-
-/** A server record as a store holds it, its fields read through checks. */
-export type Rec = IMap<string, unknown>;
-
-/** A plain record converted once for a store: an immutable map, an empty one for anything else. */
-export function recordOf(plain: unknown): Rec {
-  const held: unknown = fromJS(plain ?? {});
-  return IMap.isMap(held) ? (held as Rec) : IMap();
-}
-
-/** A plain array of records converted once for a store: an immutable list, an empty one for anything else. */
-export function recordsOf(plain: unknown): List<Rec> {
-  return Array.isArray(plain) ? List(plain.map(recordOf)) : List();
-}
 
 /** A reducer: the actor's own state map and the payload in, the actor's new state map out. */
 export type Reducer<S = StateMap, P = never> = (state: S, payload: P) => S;

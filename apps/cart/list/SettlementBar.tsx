@@ -10,7 +10,7 @@ export interface SettlementBarProps {
   priceQL?: CartPrices;
   cartNum?: number;
   checkAllQL?: boolean;
-  selectedValidCartQL?: unknown[];
+  selectedValidCartQL?: number[];
   changeAllCheckStatus?: (checked: boolean) => void;
   deleteAll?: () => void;
   addFollower?: () => void;
@@ -22,7 +22,7 @@ const noop = () => {};
 export const SETTLE_LOCK_MS = 1000;
 
 // One opening of the order confirmation per tap, however fast the taps come.
-const toOrder = singleFlight(async (cartList: unknown[]) => {
+const toOrder = singleFlight(async (cartList: number[]) => {
   msg.emit('route:goToNext', { sceneName: 'JxCartOrder', cartList, isAgainBuy: 0 });
   await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
 });

@@ -1,10 +1,13 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { Map as IMap, List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
+import type { ConfirmLoadState, FetchCouponsPayload, OrderDialogSpec } from './actor/order';
+import type { ChangeDistribution, ReturnOrderPayload } from './actor/seller';
 import type { CouponChoice, CusTendMarketing, Id, InvoiceInfo, OrderLoadParams, SelfPickUpChoice } from './types';
 
 /** The route parameters of the order confirmation: the goods page sends one SKU, the cart its lines. */
 export interface CartOrderParams {
   /** The chosen cart line ids; empty when one SKU is bought at once. */
-  cartList?: Iterable<unknown>;
+  cartList?: readonly number[];
   /** 0 from the cart, 1 one SKU. */
   isAgainBuy?: number;
   skuId?: Id;
@@ -32,43 +35,43 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'groupby:order:leader': Untyped;
-    'groupby:order:leadersale': Untyped;
-    'init:customerType': Untyped;
-    'invoice:save': Untyped;
-    'marketing:changeSwitch': Untyped;
-    'marketing:initPointSet': Untyped;
-    'marketing:initTotalPoint': Untyped;
-    'marketing:point:clear': Untyped;
-    'marketing:setUsePoint': Untyped;
-    'order:change:switch': Untyped;
-    'point:tip:show': Untyped;
-    'seller: returnOrder': Untyped;
-    'seller:changeDistributionType': Untyped;
-    'seller:changePayType': Untyped;
-    'seller:deliveryShow': Untyped;
-    'seller:orderRemark': Untyped;
-    'seller:queryCartSellers': Untyped;
-    'seller:selfPickUp:clear': Untyped;
-    'seller:selfPickUp:selected': Untyped;
-    'seller:update:freightAmount': Untyped;
-    'shipping:addressDetail': Untyped;
-    'shipping:addressId': Untyped;
-    'shipping:cart:fetchAllCarts': Untyped;
-    'shipping:cart:return:fetchAllCarts': Untyped;
-    'shipping:coupon:choose': Untyped;
-    'shipping:dialog:hide': Untyped;
-    'shipping:dialog:show': Untyped;
-    'shipping:fetchCoupons': Untyped;
-    'shipping:goods:param': Untyped;
-    'shipping:goods:specLayout': Untyped;
-    'shipping:goods:switchSpec': Untyped;
-    'shipping:marketing:fetchAll': Untyped;
-    'shipping:queryAddress': Untyped;
-    'tip:show:addContent': Untyped;
-    'tip:show:content': Untyped;
+    'groupby:order:leader': unknown;
+    'groupby:order:leadersale': unknown;
+    'init:customerType': unknown;
+    'invoice:save': Rec;
+    'marketing:changeSwitch': undefined;
+    'marketing:initPointSet': Rec;
+    'marketing:initTotalPoint': number;
+    'marketing:point:clear': undefined;
+    'marketing:setUsePoint': { usePoint: number | string; integralInput: string };
+    'order:change:switch': boolean;
+    'order:load': ConfirmLoadState;
+    'point:tip:show': undefined;
+    'seller: returnOrder': ReturnOrderPayload;
+    'seller:changeDistributionType': ChangeDistribution;
+    'seller:changePayType': number;
+    'seller:deliveryShow': boolean | undefined;
+    'seller:orderRemark': { sellerIndex: number; remark: string };
+    'seller:queryCartSellers': List<Rec>;
+    'seller:selfPickUp:clear': number;
+    'seller:selfPickUp:selected': IMap<string, Rec>;
+    'seller:update:freightAmount': Array<{ sellerId: unknown; orderAmount: unknown }>;
+    'shipping:addressDetail': Rec;
+    'shipping:addressId': number;
+    'shipping:cart:fetchAllCarts': List<Rec>;
+    'shipping:cart:return:fetchAllCarts': List<Rec>;
+    'shipping:coupon:choose': { couponIds: Record<string, unknown> };
+    'shipping:dialog:hide': undefined;
+    'shipping:dialog:show': OrderDialogSpec;
+    'shipping:fetchCoupons': FetchCouponsPayload;
+    'shipping:goods:param': Rec;
+    'shipping:goods:specLayout': { height: number; cartId: unknown };
+    'shipping:goods:switchSpec': unknown;
+    'shipping:marketing:fetchAll': List<unknown>;
+    'shipping:queryAddress': { addressList: List<Rec>; defaultAddress: Rec };
+    'tip:show:addContent': string;
+    'tip:show:content': string;
   }
 }

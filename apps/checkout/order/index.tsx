@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GroupPlaySteps, msg, palette, ZvDialog, ZvHeader } from '../../../zvkit';
+import { GroupPlaySteps, msg, palette, ZvDialog, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { OrderOptionsPanel, PayTypePanel } from './components/OptionPanels';
 import { OrderAddressBar } from './components/OrderAddressBar';
@@ -18,17 +18,8 @@ class JxCartOrderRoot extends Component<Props> {
   static displayName = 'JxCartOrder';
 
   override componentDidMount(): void {
-    const p = this.props;
-    void p.store.cartsOrder({
-      cartList: p.cartList,
-      addressId: p.addressId,
-      isAgainBuy: p.isAgainBuy,
-      skuId: p.skuId,
-      skuNum: p.skuNum,
-      back: p.back,
-      cusTendMarketing: p.cusTendMarketing,
-      deliveryMap: p.deliveryMap,
-    });
+    this.props.store.attach();
+    void this.props.store.loadConfirmation();
   }
 
   override componentWillUnmount(): void {
@@ -39,6 +30,14 @@ class JxCartOrderRoot extends Component<Props> {
     const p = this.props;
     const s = p.store.state();
     const tender = p.cusTendMarketing;
+    if (s.get('load') === 'failed') {
+      return (
+        <View style={styles.page} testID="jx-cart-order">
+          <ZvHeader title="填写订单" />
+          <ZvLoadRetry failed onRetry={p.store.loadConfirmation} testID="order-retry" />
+        </View>
+      );
+    }
     const route = {
       cartList: p.cartList,
       addressId: p.addressId,
@@ -51,9 +50,9 @@ class JxCartOrderRoot extends Component<Props> {
         <ZvHeader title="填写订单" />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {p.grouponExist ? <GroupPlaySteps /> : null}
-          <OrderAddressBar cartIds={p.cartList} isAgainBuy={p.isAgainBuy} skuId={p.skuId} skuNum={p.skuNum} />
+          <OrderAddressBar cartList={p.cartList} isAgainBuy={p.isAgainBuy} skuId={p.skuId} skuNum={p.skuNum} />
           <OrderSellerList {...route} />
-          <PayTypePanel grouponExist={p.grouponExist} payType={s.get('payType') as number} />
+          <PayTypePanel grouponExist={p.grouponExist} payType={s.get('payType')} />
           <OrderOptionsPanel
             grouponExist={p.grouponExist}
             isLeader={tender?.isLeader ?? 0}
@@ -74,8 +73,8 @@ class JxCartOrderRoot extends Component<Props> {
           visible={s.get('showTip') === true}
           showButton
           okText="我知道了"
-          msgContent={s.get('tipContent') as string}
-          addContent={s.get('addContent') as string}
+          msgContent={s.get('tipContent')}
+          addContent={s.get('addContent')}
           okHandle={hidePointTip}
         />
       </View>

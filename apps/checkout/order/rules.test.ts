@@ -1,5 +1,18 @@
+import { Map as IMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { invoiceSummary, maskMobile, money, pointEntry } from './rules';
+import { recordOf, recordsOf } from '../../../zvkit/state/actor';
+import {
+  clientRefusal,
+  deliveryIdsOf,
+  goodsProblem,
+  invoiceSummary,
+  maskMobile,
+  money,
+  outcomeUnknown,
+  pointEntry,
+  taxInvoiceOf,
+} from './rules';
+import type { OrderConfirmData, SubmitOrderBody } from './types';
 
 describe('order texts', () => {
   it.each([
@@ -29,7 +42,7 @@ describe('order texts', () => {
     ],
     [{ invoiceType: 2, taxInvoiceAptitude: { orgName: '某某公司' } }, '增值税(某某公司)'],
   ])('summarises the invoice %j', (info, shown) => {
-    expect(invoiceSummary(info)).toBe(shown);
+    expect(invoiceSummary(recordOf(info))).toBe(shown);
   });
 
   it.each([
@@ -40,5 +53,174 @@ describe('order texts', () => {
     ['20', 0, 120, { tip: '积分功能暂未开通' }],
   ])('the points entry %s at worth %s', (text, worth, max, result) => {
     expect(pointEntry(text, worth, max)).toEqual(result);
+  });
+
+  const address = recordOf({
+    name: '王小明',
+    mobile: '138',
+    provinceName: '上海',
+    cityName: '上海市',
+    districtName: '徐汇',
+    detail: '1号',
+  });
+  it.each([
+    ['no invoice', { invoiceType: 0 }, false, { invoiceType: 0 }],
+    [
+      'a plain invoice',
+      {
+        invoiceType: 1,
+        invoiceCat: 2,
+        invoiceContent: '明细',
+        orderTaxInvoice: { invoiceTitle: '某公司', taxpayerNo: 'T1' },
+      },
+      false,
+      { invoiceType: 1, invoiceCat: 2, invoiceTitle: '某公司', taxpayerNo: 'T1', detail: '明细' },
+    ],
+    [
+      'a VAT invoice to the order address',
+      { invoiceType: '2', taxInvoiceAptitude: { id: 5 }, useCustomAddress: false },
+      true,
+      {
+        invoiceType: 2,
+        thirdId: 1,
+        aptitudeId: 5,
+        acceptorName: '王小明',
+        phone: '138',
+        province: '上海',
+        city: '上海市',
+        district: '徐汇',
+        address: '1号',
+      },
+    ],
+    [
+      'a VAT invoice to its own address',
+      {
+        invoiceType: 2,
+        taxInvoiceAptitude: { id: 5 },
+        useCustomAddress: true,
+        customInfo: {
+          name: '李',
+          mobile: '139',
+          detail: '2号',
+          customAddress: { provinceName: '江苏', cityName: '南京', districtName: '鼓楼' },
+        },
+      },
+      false,
+      {
+        invoiceType: 2,
+        thirdId: 0,
+        aptitudeId: 5,
+        acceptorName: '李',
+        phone: '139',
+        province: '江苏',
+        city: '南京',
+        district: '鼓楼',
+        address: '2号',
+      },
+    ],
+  ])('sends %s as the invoice block', (_case, info, hasShop, block) => {
+    expect(taxInvoiceOf(recordOf(info), address, hasShop)).toEqual(block);
+  });
+});
+
+describe('checks of a submission', () => {
+  const base: SubmitOrderBody = {
+    addressId: 12,
+    shoppingCartIds: [1001],
+    point: 0,
+    payType: 1,
+    amt: 10,
+    couponMap: {},
+    orderRemarkMap: {},
+    skuId: -1,
+    buyNum: -1,
+    isAgainBuy: 0,
+    distributionId: -1,
+    freightTypeMap: { 0: 0, 7: 1 },
+    deliveryMap: { 0: -1, 7: 3 },
+    cusTendMarketing: {},
+    canSendMessage: 0,
+  };
+  it.each([
+    ['no body', undefined, '请选择收货地址'],
+    ['no address', { ...base, addressId: -1 }, '请选择收货地址'],
+    ['cash on delivery with a pick-up seller', { ...base, payType: 2 }, '请选择配送方式'],
+    ['a pick-up seller without a point', { ...base, deliveryMap: { 0: -1, 7: -1 } }, '请选择自提点'],
+    ['every choice made', base, undefined],
+  ])('refuses %s with %j', (_case, body, refusal) => {
+    expect(clientRefusal(body)).toBe(refusal);
+  });
+
+  it.each([
+    ['timeout', true],
+    ['network', true],
+    ['server', true],
+    ['bad-data', true],
+    ['rejected', false],
+    ['unauthorized', false],
+  ] as const)('takes a %s failure of the submission as an unknown outcome: %s', (kind, unknown) => {
+    expect(outcomeUnknown(kind)).toBe(unknown);
+  });
+
+  it.each([
+    [false, { '0': -1, '7': 3 }],
+    [true, { '7': 3 }],
+  ])('sends the pick-up points of the order sellers (unchosen left out: %s)', (drop, sent) => {
+    const sellers = recordsOf([{ sellerId: 0 }, { sellerId: 7 }]);
+    const map = IMap({
+      '0': recordOf({ deliveryPointId: -1 }),
+      '7': recordOf({ deliveryPointId: 3 }),
+      '9': recordOf({ deliveryPointId: 4 }),
+    });
+    expect(deliveryIdsOf(sellers, map, drop)).toEqual(sent);
+  });
+
+  const line = (name: string, goodsInfo: object = {}, hasStock = 1) => ({
+    shoppingCartId: 1,
+    goodsNum: 1,
+    hasStock,
+    goodsInfo: { name, ...goodsInfo },
+  });
+  const reply = (lines: object[], marketings: object[] = []): OrderConfirmData =>
+    ({
+      code: 1,
+      context: { orderConfirmSeller: [{ sellerId: 0, shoppingCartList: lines }], orderMarketingList: marketings },
+    }) as OrderConfirmData;
+  it.each([
+    ['goods in order', reply([line('苹果')]), undefined],
+    [
+      'goods taken off the shelf',
+      reply([line('苹果', { addedStatus: '0' }), line('梨', {}, 0)]),
+      { kind: 'return', title: '以下商品失效', names: ['苹果'] },
+    ],
+    [
+      'goods out of stock',
+      reply([line('苹果'), line('梨', {}, 0)]),
+      { kind: 'stock', title: '以下商品暂时无货', names: ['梨'] },
+    ],
+    [
+      'a suit gone',
+      reply(
+        [line('苹果')],
+        [{ marketing: { marketingType: 2, marketingName: '茶具套装' }, valid: false, shoppingCartIds: [] }],
+      ),
+      { kind: 'return', title: '以下套装失效，无法购买', names: ['茶具套装'] },
+    ],
+    [
+      'a gift out of stock',
+      reply(
+        [line('苹果')],
+        [
+          {
+            marketing: { marketingType: 4 },
+            shoppingCartIds: [],
+            marketingFullGiftDetails: [{ others: { isValid: 1, isHavStock: 0, goodsProductVo: { name: '杯' } } }],
+          },
+        ],
+      ),
+      { kind: 'gift', title: '以下赠品暂时无货', names: ['杯'] },
+    ],
+  ])('finds %s', (_case, r, problem) => {
+    expect(goodsProblem(r)).toEqual(problem);
   });
 });

@@ -1,9 +1,17 @@
-import { formatMoney, ZvFloat } from '../../../zvkit';
+import { Map as IMap, type List } from 'immutable';
+import { type FailureKind, formatMoney, ZvFloat } from '../../../zvkit';
+import { type Rec, recordAt, recordOf } from '../../../zvkit/state/actor';
+import type {
+  CusTendMarketing,
+  GoodsLine,
+  OrderConfirmData,
+  OrderTaxInvoice,
+  PickUpPoint,
+  SubmitOrderBody,
+} from './types';
 
 /** An amount with two decimals, half up. */
 export const money = formatMoney;
-
-import type { CusTendMarketing, InvoiceInfo, OrderTaxInvoice } from './types';
 
 /** The mobile with four characters hidden in its middle; six characters or fewer stay as they are. */
 export function maskMobile(mobile: unknown): string {
@@ -24,15 +32,24 @@ export const shortName = (text: unknown, n: number): string => {
 // biome-ignore lint/suspicious/noDoubleEquals: types and categories come as numbers or digit texts
 const is = (v: unknown, n: number): boolean => v == n && v !== '' && v !== null;
 
-/** The invoice line's summary. */
-export function invoiceSummary(info: InvoiceInfo | undefined): string {
+const textAt = (rec: Rec, path: readonly string[]): string => {
+  const v = rec.getIn(path);
+  return v === undefined || v === null ? '' : String(v);
+};
+
+/** The invoice line's summary, from the invoice as the store holds it. */
+export function invoiceSummary(info: Rec | undefined): string {
   if (!info) return '不需要发票';
-  if (is(info.invoiceType, 1)) {
-    if (is(info.invoiceCat, 1)) return `普通(${info.invoiceContent ?? ''})`;
-    if (is(info.invoiceCat, 2)) return `普通(${info.invoiceContent ?? ''}-${info.orderTaxInvoice?.invoiceTitle ?? ''})`;
+  const type = info.get('invoiceType');
+  const cat = info.get('invoiceCat');
+  if (is(type, 1)) {
+    if (is(cat, 1)) return `普通(${textAt(info, ['invoiceContent'])})`;
+    if (is(cat, 2)) {
+      return `普通(${textAt(info, ['invoiceContent'])}-${textAt(info, ['orderTaxInvoice', 'invoiceTitle'])})`;
+    }
     return '不需要发票';
   }
-  if (is(info.invoiceType, 2)) return `增值税(${info.taxInvoiceAptitude?.orgName ?? ''})`;
+  if (is(type, 2)) return `增值税(${textAt(info, ['taxInvoiceAptitude', 'orgName'])})`;
   return '不需要发票';
 }
 
@@ -60,36 +77,145 @@ export function pointEntry(text: string, pointWorth: unknown, max: number): Poin
   return { store: { usePoint: text, integralInput: text } };
 }
 
-/** The invoice block of the submission. */
-export function taxInvoiceOf(
-  info: InvoiceInfo | undefined,
-  addressDetail: Record<string, unknown>,
-  hasShopSeller: boolean,
-): OrderTaxInvoice {
-  const type = info?.invoiceType;
+/** The invoice block of the submission, from the invoice and the address as the store holds them. */
+export function taxInvoiceOf(info: Rec, addressDetail: Rec, hasShopSeller: boolean): OrderTaxInvoice {
+  const type = info.get('invoiceType');
   if (is(type, 1)) {
     return {
       invoiceType: 1,
-      invoiceCat: info?.invoiceCat,
-      invoiceTitle: info?.orderTaxInvoice?.invoiceTitle,
-      taxpayerNo: info?.orderTaxInvoice?.taxpayerNo,
-      detail: info?.invoiceContent,
+      invoiceCat: info.get('invoiceCat'),
+      invoiceTitle: info.getIn(['orderTaxInvoice', 'invoiceTitle']),
+      taxpayerNo: info.getIn(['orderTaxInvoice', 'taxpayerNo']),
+      detail: info.get('invoiceContent'),
     };
   }
   if (is(type, 2)) {
-    const custom = info?.useCustomAddress ? info.customInfo : undefined;
-    const a = custom?.customAddress;
+    const custom = info.get('useCustomAddress') ? recordAt(info, 'customInfo') : undefined;
+    const a = recordAt(custom, 'customAddress');
     return {
       invoiceType: 2,
       thirdId: hasShopSeller ? 1 : 0,
-      aptitudeId: info?.taxInvoiceAptitude?.id,
-      acceptorName: custom ? custom.name : addressDetail.name,
-      phone: custom ? custom.mobile : addressDetail.mobile,
-      province: custom ? a?.provinceName : addressDetail.provinceName,
-      city: custom ? a?.cityName : addressDetail.cityName,
-      district: custom ? a?.districtName : addressDetail.districtName,
-      address: custom ? custom.detail : addressDetail.detail,
+      aptitudeId: info.getIn(['taxInvoiceAptitude', 'id']),
+      acceptorName: custom ? custom.get('name') : addressDetail.get('name'),
+      phone: custom ? custom.get('mobile') : addressDetail.get('mobile'),
+      province: custom ? a.get('provinceName') : addressDetail.get('provinceName'),
+      city: custom ? a.get('cityName') : addressDetail.get('cityName'),
+      district: custom ? a.get('districtName') : addressDetail.get('districtName'),
+      address: custom ? custom.get('detail') : addressDetail.get('detail'),
     };
   }
   return { invoiceType: Number(type ?? 0) };
+}
+
+/** The amount no order may exceed. */
+export const AMOUNT_CAP = 99999999;
+export const AMOUNT_TIP = '超出订单金额最大值99999999，请修改订单!';
+
+/** What the shopper is told when a submission's answer is lost: whether the order was made is unknown. */
+export const OUTCOME_UNKNOWN = '网络异常，请到订单列表查看订单状态';
+
+/** A failed submission whose order may still have been made: the mall did not answer it with a refusal. */
+export const outcomeUnknown = (kind: FailureKind): boolean => kind !== 'rejected' && kind !== 'unauthorized';
+
+export const GROUP_DIALOGS: Readonly<Record<number, string>> = {
+  [-60]: '拼团活动已失效,您若想购买该商品,可刷新页面,以普通商品购买!',
+  [-61]: '拼团活动已失效,您若想购买该商品,可刷新页面,以普通商品购买!',
+  [-64]: '该拼团商品已近达到限购数量!您若想购买该商品,可刷新页面,以普通商品购买！',
+};
+export const GROUP_TIPS: Readonly<Record<number, string>> = {
+  [-62]: '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!',
+  [-63]: '来晚了,此团已结束!',
+  [-65]: '亲,您已参团,不能重复参团!',
+};
+/** Refusals of the submission shown as a dialog with one button back to the cart. */
+export const ONE_BUTTON_REFUSALS: Readonly<Record<number, string>> = {
+  [-2]: '抱歉，套装已失效，请返回购物车修改。',
+  [-3]: '以下商品超过抢购限额！',
+  [-8]: '以下商品超过预售限额！',
+  [-4]: '以下商品失效，无法购买',
+};
+
+/** A purchase from the cart (not of one SKU at once). */
+export const isCartForm = (isAgainBuy: unknown): boolean => Number(isAgainBuy ?? 0) === 0;
+
+/** The client's own refusal of a submission, before anything is sent; undefined when it may go on. */
+export function clientRefusal(body: SubmitOrderBody | undefined): string | undefined {
+  if (!body || body.addressId < 0) return '请选择收货地址';
+  const freight = Object.entries(body.freightTypeMap ?? {});
+  if (body.payType === 2 && freight.some(([, t]) => Number(t) !== 0)) return '请选择配送方式';
+  if (freight.some(([id, t]) => Number(t) === 1 && !(Number(body.deliveryMap?.[id]) > 0))) return '请选择自提点';
+  return undefined;
+}
+
+/**
+ * Seller id → chosen pick-up point, for the sellers of the order; `dropUnchosen` leaves out a seller
+ * whose point is still -1.
+ */
+export function deliveryIdsOf(
+  sellers: List<Rec>,
+  deliveryMap: IMap<string, Rec>,
+  dropUnchosen: boolean,
+): Record<string, number> {
+  const ids: Record<string, number> = {};
+  for (const seller of sellers) {
+    const key = String(seller.get('sellerId'));
+    const id = deliveryMap.get(key)?.get('deliveryPointId');
+    if (typeof id === 'number' && !(dropUnchosen && id === -1)) ids[key] = id;
+  }
+  return ids;
+}
+
+/** A chosen pick-up point as the seller's entry of `deliveryMap`. */
+export function pickUpEntry(point: PickUpPoint): Rec {
+  return IMap<string, unknown>({
+    selfPickUp: recordOf(point),
+    selfPickUpCity: point.temp1 === point.temp2 ? (point.temp1 ?? '') : `${point.temp1 ?? ''} ${point.temp2 ?? ''}`,
+    selfPickUpCityId: point.temp5,
+    deliveryPointId: point.deliveryPointId,
+  });
+}
+
+/**
+ * What stops a confirmation reply: goods gone ("return" to the cart), goods out of stock ("stock",
+ * which offers another address), or gifts gone ("gift", which offers to submit all the same).
+ */
+export interface GoodsProblem {
+  kind: 'return' | 'stock' | 'gift';
+  title: string;
+  names: string[];
+}
+
+const nameOf = (line: GoodsLine): string => line.goodsInfo?.name ?? '';
+
+/** The first problem of a confirmation reply's goods, suits and gifts, in the order they are checked. */
+export function goodsProblem(reply: OrderConfirmData): GoodsProblem | undefined {
+  const context = reply.context ?? {};
+  const promotions = context.orderMarketingList ?? [];
+  const lines = [
+    ...(context.orderConfirmSeller ?? []).flatMap((s) => s.shoppingCartList ?? []),
+    ...promotions.flatMap((m) => m.shoppingCartList ?? []),
+  ];
+  const names = (pick: (l: GoodsLine) => boolean) => lines.filter(pick).map(nameOf).filter(Boolean);
+  const invalid = names((l) => l.goodsInfo?.addedStatus === '0' || l.goodsInfo?.deleteFlag === '1');
+  if (invalid.length) return { kind: 'return', title: '以下商品失效', names: invalid };
+  const noStock = names((l) => Number(l.hasStock) !== 1);
+  if (noStock.length) return { kind: 'stock', title: '以下商品暂时无货', names: noStock };
+  const suits = promotions
+    .filter((m) => m.marketing?.marketingType === 2 && !m.valid)
+    .map((m) => m.marketing.marketingName ?? '')
+    .filter(Boolean);
+  if (suits.length) return { kind: 'return', title: '以下套装失效，无法购买', names: suits };
+  const gifts = promotions.flatMap((m) => m.marketingFullGiftDetails ?? []);
+  const checks: Array<[string, 'isValid' | 'isHavStock']> = [
+    ['以下赠品失效', 'isValid'],
+    ['以下赠品暂时无货', 'isHavStock'],
+  ];
+  for (const [title, flag] of checks) {
+    const gone = gifts
+      .filter((g) => g.others?.[flag] === 0)
+      .map((g) => g.others?.goodsProductVo?.name ?? '')
+      .filter(Boolean);
+    if (gone.length) return { kind: 'gift', title, names: gone };
+  }
+  return undefined;
 }

@@ -72,6 +72,8 @@ const stores: OrderConfirmStore[] = [];
 const open = (params = {}) => {
   const store = new OrderConfirmStore({ cartList: [1001], isAgainBuy: 0, ...params });
   stores.push(store);
+  // As the screen does once mounted.
+  store.attach();
   return store;
 };
 
@@ -206,8 +208,8 @@ describe('loading', () => {
       back: 1,
       payType: 2,
       selfPickUpCityId: -1,
-      freightTypeMap: store.state().get('freightTypeMap'),
-      deliveryMap: store.state().get('deliveryMap'),
+      freightTypeMap: store.state().get('freightTypeMap').toObject(),
+      deliveryMap: store.state().get('deliveryMap').toObject(),
     });
     await settle();
     const s = store.state();
@@ -582,4 +584,99 @@ describe('bus handlers', () => {
     await settle();
     expect(t.sent.length).toBe(sentBefore);
   });
+});
+
+describe('a chooser answering before the confirmation is there', () => {
+  const confirmBodies = (t: ReturnType<typeof server>) => posts(t, '/jxOrder/getConfirmData').map(bodyOf);
+  const pickUp = {
+    selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+    thirdId: 0,
+    back: 2,
+  };
+  const choices: Array<[string, () => void]> = [
+    ['a pick-up point', () => looseBus.emit('shipping:selfPickUp:selected', pickUp)],
+    ['a coupon', () => looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } })],
+  ];
+
+  it.each(choices)('is not heard by a store built for a render that was thrown away (%s)', async (_name, choose) => {
+    const t = server();
+    // Built, as a discarded render builds it, but never mounted.
+    const orphan = new OrderConfirmStore({ cartList: [1001], isAgainBuy: 0 });
+    stores.push(orphan);
+    choose();
+    await settle();
+    expect(confirmBodies(t)).toEqual([]);
+  });
+
+  it.each(choices)(
+    'sends no recalculation while the load is out, then one with the route lines (%s)',
+    async (_name, choose) => {
+      const t = server();
+      let release = () => {};
+      t.reply('POST /jxOrder/getConfirmData', () => new Promise((r) => (release = () => r({ body: confirm() }))));
+      const store = open();
+      const loading = store.cartsOrder({ isAgainBuy: 0 });
+      await settle();
+      choose();
+      await settle();
+      expect(confirmBodies(t)).toHaveLength(1);
+      release();
+      await loading;
+      t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+      choose();
+      await settle();
+      const sent = confirmBodies(t);
+      expect(sent).toHaveLength(2);
+      expect([sent[1].shoppingCartIds, sent[1].addressId]).toEqual([[1001], 12]);
+    },
+  );
+
+  it('keeps to the route lines when a re-entry echoes an empty list', async () => {
+    const t = server();
+    await loaded();
+    looseBus.emit('order:return:order', { cartList: [], addressId: 11, isAgainBuy: 0, back: 1 });
+    await settle();
+    const sent = confirmBodies(t);
+    expect(sent.at(-1).shoppingCartIds).toEqual([1001]);
+    expect(sent.at(-1).addressId).toBe(11);
+  });
+});
+
+describe('a failed or unreadable reply', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: '系统繁忙' } }],
+    ['a text', { body: '确认' }],
+    ['a reply without sellers', { body: { code: 1, context: { orderConfirmSeller: 'none' } } }],
+  ] as const)(
+    'to the load (%s) leaves the amounts unknown: no submission until a retry shows them',
+    async (_case, reply) => {
+      const t = server({ 'POST /jxOrder/getConfirmData': reply });
+      const store = await loaded();
+      expect(store.state().get('load')).toBe('failed');
+      await store.payOrder(body(store));
+      expect(posts(t, '/jxOrder/submitOrder')).toEqual([]);
+      t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+      await store.loadConfirmation();
+      expect(store.state().get('load')).toBe('shown');
+      await store.payOrder(body(store));
+      expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500, body: {} }, true],
+    ['a lost connection', 'network-error', true],
+    ['the mall refusing it', { status: 400, body: { code: 'K-000001', message: '订单已存在' } }, false],
+  ] as const)(
+    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown',
+    async (_case, reply, unknown) => {
+      const t = server({ 'POST /jxOrder/submitOrder': reply });
+      const store = await loaded();
+      await store.payOrder(body(store));
+      await settle();
+      expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+      expect(tips().includes('网络异常，请到订单列表查看订单状态')).toBe(unknown);
+      expect(routes()).toEqual([]);
+    },
+  );
 });

@@ -248,7 +248,8 @@ export interface InvoiceInfo {
 
 /** What "order:return:order" and the first load hand to `cartsOrder`. */
 export interface OrderLoadParams {
-  cartList?: Iterable<unknown>;
+  /** Echoed by a chooser; the confirmation keeps to its own route's lines. */
+  cartList?: readonly number[];
   addressId?: number;
   isAgainBuy?: number;
   skuId?: Id;

@@ -1,9 +1,22 @@
-import { fromJS, Map as IMap, List, OrderedMap } from 'immutable';
-import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { List, OrderedMap } from 'immutable';
+import { Action, Actor, type Rec, recordOf, type StateOf } from '../../../../zvkit/state/actor';
 import type { UserCoupon } from '../types';
 
+/** Where the confirmation's load stands: asked, shown, or failed (its amounts are then unknown). */
+export type ConfirmLoadState = 'waiting' | 'shown' | 'failed';
+
 /** The order's address and the address list it was chosen from. */
-export class ConfirmAddressActor extends Actor {
+export interface ConfirmAddressFields {
+  defaultAddress: Rec;
+  addressList: List<Rec>;
+  addressId: number;
+  addressDetail: Rec;
+  selfPickUp: Rec;
+  selfPickUpCity: string;
+  selfPickUpCityId: number | string;
+}
+
+export class ConfirmAddressActor extends Actor<ConfirmAddressFields> {
   defaultState() {
     return {
       defaultAddress: { id: -1 },
@@ -15,73 +28,100 @@ export class ConfirmAddressActor extends Actor {
       selfPickUpCityId: -1,
     };
   }
-  addressId = Action('shipping:addressId')((state, id: number) => state.set('addressId', id));
-  queryAddress = Action('shipping:queryAddress')(
-    (state, p: { addressList: List<StateMap>; defaultAddress: StateMap }) =>
-      state.set('addressList', p.addressList).set('defaultAddress', p.defaultAddress),
+  addressId = Action('shipping:addressId')((state: StateOf<ConfirmAddressFields>, id) => state.set('addressId', id));
+  queryAddress = Action('shipping:queryAddress')((state: StateOf<ConfirmAddressFields>, p) =>
+    state.set('addressList', p.addressList).set('defaultAddress', p.defaultAddress),
   );
-  addressDetail = Action('shipping:addressDetail')((state, detail: StateMap) => state.set('addressDetail', detail));
+  addressDetail = Action('shipping:addressDetail')((state: StateOf<ConfirmAddressFields>, detail) =>
+    state.set('addressDetail', detail),
+  );
 }
 
 /** Points and the SMS notice. */
-export class ConfirmPointActor extends Actor {
+export interface ConfirmPointFields {
+  pointSet: Rec;
+  totalPoint: number;
+  showPoint: boolean;
+  usePoint: number | string;
+  integralInput?: string;
+  isPush: boolean;
+  marketings: List<unknown>;
+}
+
+type PointState = StateOf<ConfirmPointFields>;
+
+const pointsOff = (state: PointState): PointState =>
+  state.set('showPoint', false).set('integralInput', '').set('usePoint', 0);
+
+export class ConfirmPointActor extends Actor<ConfirmPointFields> {
   defaultState() {
     return { pointSet: {}, totalPoint: 0, showPoint: false, usePoint: 0, isPush: false, marketings: [] };
   }
-  initPointSet = Action('marketing:initPointSet')((state, set: StateMap) => state.set('pointSet', set ?? IMap()));
-  initTotalPoint = Action('marketing:initTotalPoint')((state, n: number) => state.set('totalPoint', n));
-  changeSwitch = Action('marketing:changeSwitch')((state) =>
+  initPointSet = Action('marketing:initPointSet')((state: PointState, set) => state.set('pointSet', set));
+  initTotalPoint = Action('marketing:initTotalPoint')((state: PointState, n) => state.set('totalPoint', n));
+  changeSwitch = Action('marketing:changeSwitch')((state: PointState) =>
     state.set('showPoint', !state.get('showPoint')).set('integralInput', '').set('usePoint', 0),
   );
-  setUsePoint = Action('marketing:setUsePoint')((state, p: { usePoint: number | string; integralInput: string }) =>
+  setUsePoint = Action('marketing:setUsePoint')((state: PointState, p) =>
     state.set('usePoint', p.usePoint).set('integralInput', p.integralInput),
   );
-  clear = Action('marketing:point:clear')((state) =>
-    state.set('showPoint', false).set('integralInput', '').set('usePoint', 0),
-  );
-  push = Action('order:change:switch')((state, on: boolean) => state.set('isPush', on));
-  fetchAll = Action('shipping:marketing:fetchAll')((state, list: List<unknown>) => state.set('marketings', list));
+  clear = Action('marketing:point:clear')(pointsOff);
+  push = Action('order:change:switch')((state: PointState, on) => state.set('isPush', on));
+  fetchAll = Action('shipping:marketing:fetchAll')((state: PointState, list) => state.set('marketings', list));
 }
 
-/** The order's goods lines and the load's payload. */
-export class ConfirmGoodsActor extends Actor {
+/** The order's goods lines, the load's payload and where the load stands. */
+export interface ConfirmGoodsFields {
+  carts: List<Rec>;
+  param: Rec;
+  isLeader: unknown;
+  isLeaderSale: unknown;
+  payFlag: number;
+  load: ConfirmLoadState;
+}
+
+type GoodsState = StateOf<ConfirmGoodsFields>;
+
+// biome-ignore lint/suspicious/noDoubleEquals: the id may come as text
+const sameLine = (line: Rec, cartId: unknown): boolean => line.get('shoppingCartId') == cartId;
+
+export class ConfirmGoodsActor extends Actor<ConfirmGoodsFields> {
   defaultState() {
-    return { carts: [], param: {}, isLeader: 1, isLeaderSale: 1, payFlag: 0 };
+    return { carts: [], param: {}, isLeader: 1, isLeaderSale: 1, payFlag: 0, load: 'waiting' as ConfirmLoadState };
   }
-  fetchAllCarts = Action('shipping:cart:fetchAllCarts')((state, lines: List<StateMap>) =>
+  fetchAllCarts = Action('shipping:cart:fetchAllCarts')((state: GoodsState, lines) =>
     state.set(
       'carts',
-      (lines ?? List<StateMap>()).map((l) => l.set('wrap', false).set('open', true)),
+      lines.map((l) => l.set('wrap', false).set('open', true)),
     ),
   );
-  returnFetchAllCarts = Action('shipping:cart:return:fetchAllCarts')((state, lines: List<StateMap>) => {
-    const held = new Map<unknown, StateMap>();
-    for (const l of state.get('carts') as List<StateMap>) held.set(l.get('shoppingCartId'), l);
+  returnFetchAllCarts = Action('shipping:cart:return:fetchAllCarts')((state: GoodsState, lines) => {
+    const held = new Map<unknown, Rec>();
+    for (const l of state.get('carts')) held.set(l.get('shoppingCartId'), l);
     return state.set(
       'carts',
-      (lines ?? List<StateMap>()).map((l) => {
+      lines.map((l) => {
         const old = held.get(l.get('shoppingCartId'));
         return old ? l.set('wrap', old.get('wrap')).set('open', old.get('open')) : l;
       }),
     );
   });
-  specLayout = Action('shipping:goods:specLayout')((state, p: { height: number; cartId: unknown }) =>
-    state.update('carts', (carts) =>
-      (carts as List<StateMap>).map((l) =>
-        // biome-ignore lint/suspicious/noDoubleEquals: the id may come as text
-        l.get('shoppingCartId') == p.cartId ? l.set('wrap', p.height > 20).set('open', false) : l,
-      ),
+  specLayout = Action('shipping:goods:specLayout')((state: GoodsState, p) =>
+    state.set(
+      'carts',
+      state.get('carts').map((l) => (sameLine(l, p.cartId) ? l.set('wrap', p.height > 20).set('open', false) : l)),
     ),
   );
-  switchSpec = Action('shipping:goods:switchSpec')((state, cartId: unknown) =>
-    state.update('carts', (carts) =>
-      // biome-ignore lint/suspicious/noDoubleEquals: the id may come as text
-      (carts as List<StateMap>).map((l) => (l.get('shoppingCartId') == cartId ? l.set('open', !l.get('open')) : l)),
+  switchSpec = Action('shipping:goods:switchSpec')((state: GoodsState, cartId) =>
+    state.set(
+      'carts',
+      state.get('carts').map((l) => (sameLine(l, cartId) ? l.set('open', !l.get('open')) : l)),
     ),
   );
-  param = Action('shipping:goods:param')((state, param: StateMap) => state.set('param', param));
-  leader = Action('groupby:order:leader')((state, v: unknown) => state.set('isLeader', v));
-  leaderSale = Action('groupby:order:leadersale')((state, v: unknown) => state.set('isLeaderSale', v));
+  param = Action('shipping:goods:param')((state: GoodsState, param) => state.set('param', param));
+  leader = Action('groupby:order:leader')((state: GoodsState, v) => state.set('isLeader', v));
+  leaderSale = Action('groupby:order:leadersale')((state: GoodsState, v) => state.set('isLeaderSale', v));
+  load = Action('order:load')((state: GoodsState, load) => state.set('load', load));
 }
 
 /** What the order dialog shows and what its buttons do. */
@@ -97,20 +137,23 @@ export interface OrderDialogSpec {
   cancelHandle?: () => void;
 }
 
-const DIALOG_KEYS = [
-  'title',
-  'children',
-  'showButton',
-  'dialogShow',
-  'cancelText',
-  'cancelHandle',
-  'okHandle',
-  'okText',
-] as const;
+export interface ConfirmDialogFields {
+  title: string;
+  children: List<string> | string;
+  dialogShow: boolean;
+  showButton: boolean;
+  cancelText?: string;
+  okText: string;
+  okHandle: () => void;
+  cancelHandle?: () => void;
+  skuType: 0 | 1;
+}
+
+type DialogState = StateOf<ConfirmDialogFields>;
 
 const nothing = () => {};
 
-export class ConfirmDialogActor extends Actor {
+export class ConfirmDialogActor extends Actor<ConfirmDialogFields> {
   defaultState() {
     return {
       title: '',
@@ -121,21 +164,26 @@ export class ConfirmDialogActor extends Actor {
       okText: '',
       okHandle: nothing,
       cancelHandle: nothing,
-      skuType: 0,
+      skuType: 0 as const,
     };
   }
-  show = Action('shipping:dialog:show')((state, spec: OrderDialogSpec) => {
+  show = Action('shipping:dialog:show')((state: DialogState, spec) => {
     // A gift dialog already shown stays over a later gift dialog.
     if (spec.skuType === 1 && state.get('skuType') === 1) return state;
-    let next = spec.skuType === 1 ? state.set('skuType', 1) : state;
-    for (const key of DIALOG_KEYS) {
-      const value = spec[key];
-      next =
-        value === undefined ? next.remove(key) : next.set(key, key === 'children' ? List(value as string[]) : value);
-    }
-    return next;
+    const shown = (spec.skuType === 1 ? state.set('skuType', 1) : state)
+      .set('title', spec.title)
+      .set('children', List(spec.children))
+      .set('showButton', spec.showButton)
+      .set('dialogShow', spec.dialogShow)
+      .set('okHandle', spec.okHandle)
+      .set('okText', spec.okText);
+    const cancel =
+      spec.cancelText === undefined ? shown.remove('cancelText') : shown.set('cancelText', spec.cancelText);
+    return spec.cancelHandle === undefined
+      ? cancel.remove('cancelHandle')
+      : cancel.set('cancelHandle', spec.cancelHandle);
   });
-  hide = Action('shipping:dialog:hide')((state) => state.set('dialogShow', false).set('skuType', 0));
+  hide = Action('shipping:dialog:hide')((state: DialogState) => state.set('dialogShow', false).set('skuType', 0));
 }
 
 export interface FetchCouponsPayload {
@@ -144,11 +192,26 @@ export interface FetchCouponsPayload {
   unableCouponInfos: Array<Array<{ couponId: unknown; others?: unknown }>>;
 }
 
+/** The customer's coupons grouped by shop ("-1" for the whole mall's), in order. */
+export type CouponGroups = OrderedMap<string, List<Rec>>;
+
 /** The customer's coupons grouped for this order, and the point-ratio notice. */
-export class ConfirmCouponActor extends Actor {
+export interface ConfirmCouponFields {
+  storeCoupons: CouponGroups;
+  canUseCount: number;
+  cannotUseCount: number;
+  hasCoupons: boolean;
+  tipContent: string;
+  addContent: string;
+  showTip: boolean;
+}
+
+type CouponState = StateOf<ConfirmCouponFields>;
+
+export class ConfirmCouponActor extends Actor<ConfirmCouponFields> {
   defaultState() {
     return {
-      storeCoupons: OrderedMap(),
+      storeCoupons: OrderedMap<string, List<Rec>>(),
       canUseCount: 0,
       cannotUseCount: 0,
       hasCoupons: false,
@@ -157,26 +220,26 @@ export class ConfirmCouponActor extends Actor {
       showTip: false,
     };
   }
-  fetchCoupons = Action('shipping:fetchCoupons')((state, p: FetchCouponsPayload) => {
+  fetchCoupons = Action('shipping:fetchCoupons')((state: CouponState, p) => {
     const coupons = p.userCoupons ?? [];
-    if (coupons.length === 0) return state.set('storeCoupons', List()).set('hasCoupons', false);
+    if (coupons.length === 0) return state.set('storeCoupons', OrderedMap()).set('hasCoupons', false);
     const usable = new Set(p.couponIds);
     const unable = p.unableCouponInfos[0] ?? [];
     let can = 0;
     let cannot = 0;
-    let groups = OrderedMap<string, List<StateMap>>();
+    let groups: CouponGroups = OrderedMap();
     for (const raw of coupons) {
-      let coupon = fromJS(raw) as StateMap;
+      let coupon = recordOf(raw);
       for (const entry of unable) {
         // biome-ignore lint/suspicious/noDoubleEquals: the lists mix numbers and texts
-        if (entry.couponId == raw.couponId) coupon = coupon.set('others', fromJS(entry.others ?? {}));
+        if (entry.couponId == raw.couponId) coupon = coupon.set('others', recordOf(entry.others));
       }
       const enabled = usable.has(raw.couponId);
       if (enabled) can++;
       else cannot++;
       coupon = coupon.set('choose', false).set('enabled', enabled);
       const key = raw.couponKind === 2 ? '-1' : String(raw.thirdId);
-      groups = groups.set(key, (groups.get(key) ?? List<StateMap>()).push(coupon));
+      groups = groups.set(key, (groups.get(key) ?? List<Rec>()).push(coupon));
     }
     return state
       .set('storeCoupons', groups)
@@ -184,22 +247,20 @@ export class ConfirmCouponActor extends Actor {
       .set('cannotUseCount', cannot)
       .set('hasCoupons', can > 0);
   });
-  choose = Action('shipping:coupon:choose')((state, p: { couponIds: Record<string, unknown> }) => {
+  choose = Action('shipping:coupon:choose')((state: CouponState, p) => {
     const chosen = new Set(Object.values(p.couponIds ?? {}).map(String));
-    const groups = state.get('storeCoupons');
-    if (!OrderedMap.isOrderedMap(groups)) return state;
+    // One coupon a group: two held coupons of one activity would count its discount twice.
     return state.set(
       'storeCoupons',
-      // One coupon a group: two held coupons of one activity would count its discount twice.
-      (groups as OrderedMap<string, List<StateMap>>).map((g) => {
+      state.get('storeCoupons').map((g) => {
         const first = g.findIndex((c) => chosen.has(String(c.get('activityId'))));
         return g.map((c, i) => c.set('choose', i === first));
       }),
     );
   });
-  content = Action('tip:show:content')((state, text: string) => state.set('tipContent', text));
-  addContent = Action('tip:show:addContent')((state, text: string) => state.set('addContent', text));
-  showTip = Action('point:tip:show')((state) => state.set('showTip', !state.get('showTip')));
+  content = Action('tip:show:content')((state: CouponState, text) => state.set('tipContent', text));
+  addContent = Action('tip:show:addContent')((state: CouponState, text) => state.set('addContent', text));
+  showTip = Action('point:tip:show')((state: CouponState) => state.set('showTip', !state.get('showTip')));
 }
 
 export const DEFAULT_INVOICE = {
@@ -215,18 +276,27 @@ export const DEFAULT_INVOICE = {
   customInfo: { customAddress: {}, name: '', mobile: '', detail: '' },
 };
 
-export class ConfirmInvoiceActor extends Actor {
-  defaultState() {
-    return { invoiceInfo: DEFAULT_INVOICE };
-  }
-  save = Action('invoice:save')((state, info: StateMap) => state.set('invoiceInfo', info));
+export interface ConfirmInvoiceFields {
+  invoiceInfo: Rec;
 }
 
-export class ConfirmCustomerActor extends Actor {
+export class ConfirmInvoiceActor extends Actor<ConfirmInvoiceFields> {
+  defaultState() {
+    return { invoiceInfo: recordOf(DEFAULT_INVOICE) };
+  }
+  save = Action('invoice:save')((state: StateOf<ConfirmInvoiceFields>, info) => state.set('invoiceInfo', info));
+}
+
+export interface ConfirmCustomerFields {
+  customerType: unknown;
+  isUnion: boolean;
+}
+
+export class ConfirmCustomerActor extends Actor<ConfirmCustomerFields> {
   defaultState() {
     return { customerType: null, isUnion: false };
   }
-  init = Action('init:customerType')((state, type: unknown) =>
+  init = Action('init:customerType')((state: StateOf<ConfirmCustomerFields>, type) =>
     // biome-ignore lint/suspicious/noDoubleEquals: the type may come as a number
     state.set('customerType', type ?? null).set('isUnion', type == '2'),
   );

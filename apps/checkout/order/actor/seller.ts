@@ -1,8 +1,8 @@
-import { fromJS, Map as IMap, List } from 'immutable';
-import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { Map as IMap, List } from 'immutable';
+import { Action, Actor, type Rec, recordOf, recordsAt, type StateOf } from '../../../../zvkit/state/actor';
 
 /** A seller's pick-up choice before any point is chosen. */
-export const EMPTY_PICKUP: StateMap = IMap({
+export const EMPTY_PICKUP: Rec = IMap<string, unknown>({
   selfPickUp: IMap(),
   selfPickUpCity: '',
   selfPickUpCityId: -1,
@@ -12,41 +12,73 @@ export const EMPTY_PICKUP: StateMap = IMap({
 const isOwn = (id: unknown): boolean => id === 0 || id === '0';
 
 /** The seller's mode from its options in order, the last one deciding; undefined without options. */
-export function lastOptionFlag(seller: StateMap): boolean | undefined {
+export function lastOptionFlag(seller: Rec): boolean | undefined {
   let flag: boolean | undefined;
-  for (const o of (seller.get('freightExpress') as List<StateMap> | undefined) ?? List<StateMap>()) {
-    flag = o.get('expressType') === 0;
-  }
+  for (const o of recordsAt(seller, 'freightExpress')) flag = o.get('expressType') === 0;
   return flag;
 }
 
-const heldSeller = (state: StateMap, id: unknown): StateMap | undefined =>
-  (state.get('sellers') as List<StateMap>).find((s) => s.get('sellerId') === id);
+/** The sellers of the order, their delivery modes and pick-up points, and the pay type. */
+export interface ConfirmSellerFields {
+  sellers: List<Rec>;
+  /** Seller id → 0 express, 1 pick-up. */
+  freightTypeMap: IMap<string, number>;
+  /** Seller id → its pick-up choice. */
+  deliveryMap: IMap<string, Rec>;
+  payType: number;
+  showCashOnDelivery?: boolean;
+  deliveryShow: boolean;
+  distributionId: number;
+  freightType: number;
+  freightAmount: List<unknown>;
+  deliveryId: number;
+  express: number;
+  self: number;
+  thirdId: unknown;
+}
+
+type Own = StateOf<ConfirmSellerFields>;
+
+const heldSeller = (state: Own, id: unknown): Rec | undefined =>
+  state.get('sellers').find((s) => s.get('sellerId') === id);
 
 export interface ChangeDistribution {
   sellerIndex: number;
   expressFlag: boolean;
   oldExPressFlag?: boolean;
   freightTypeMap: IMap<string, number>;
-  [field: string]: unknown;
+  /** Sent along as the panel knows them; the change reads neither. */
+  distributionId?: unknown;
+  deliveryMap?: IMap<string, Rec>;
 }
 
 export interface ReturnOrderPayload {
-  sellers: List<StateMap>;
+  sellers: List<Rec>;
   back?: number;
   payType?: number;
-  freightTypeMap?: unknown;
-  deliveryMap?: unknown;
-  [field: string]: unknown;
+  cityId?: unknown;
+  oldCityId?: unknown;
+  freightTypeMap?: Record<string, number>;
+  deliveryMap?: Record<string, unknown>;
+  thirdId?: unknown;
 }
 
-const asMap = (v: unknown): IMap<string, unknown> => {
-  const m = fromJS(v ?? {});
-  return IMap.isMap(m) ? (m as IMap<string, unknown>) : IMap();
-};
+/** The echoed delivery modes: numbers only. */
+function freightOf(echo: Record<string, number> | undefined): IMap<string, number> {
+  return IMap(Object.entries(echo ?? {}).filter((e): e is [string, number] => typeof e[1] === 'number'));
+}
 
-/** The sellers of the order, their delivery modes and pick-up points, and the pay type. */
-export class ConfirmSellerActor extends Actor {
+/** The echoed pick-up choices: a record as it was, a bare point id as a choice of that point. */
+function deliveryOf(echo: Record<string, unknown> | undefined): IMap<string, Rec> {
+  return IMap(
+    Object.entries(echo ?? {}).map(([key, v]): [string, Rec] => [
+      key,
+      v && typeof v === 'object' ? recordOf(v) : EMPTY_PICKUP.set('deliveryPointId', v),
+    ]),
+  );
+}
+
+export class ConfirmSellerActor extends Actor<ConfirmSellerFields> {
   defaultState() {
     return {
       sellers: [],
@@ -64,12 +96,12 @@ export class ConfirmSellerActor extends Actor {
     };
   }
 
-  queryCartSellers = Action('seller:queryCartSellers')((state, reply: List<StateMap>) => {
+  queryCartSellers = Action('seller:queryCartSellers')((state: Own, reply) => {
     let cod = true;
     let freight = IMap<string, number>();
-    let delivery = IMap<string, StateMap>();
+    let delivery = IMap<string, Rec>();
     const sellers = reply.map((s) => {
-      const options = (s.get('freightExpress') as List<StateMap> | undefined) ?? List<StateMap>();
+      const options = recordsAt(s, 'freightExpress');
       const id = s.get('sellerId');
       const flag = lastOptionFlag(s);
       let seller = s.set('thirdId', id);
@@ -92,10 +124,10 @@ export class ConfirmSellerActor extends Actor {
   });
 
   // The action's name holds a blank after the colon.
-  returnOrder = Action('seller: returnOrder')((state, p: ReturnOrderPayload) => {
+  returnOrder = Action('seller: returnOrder')((state: Own, p) => {
     if (p.sellers.size === 0) return state.set('sellers', List());
-    let freight = asMap(p.freightTypeMap) as IMap<string, number>;
-    let delivery = asMap(p.deliveryMap) as IMap<string, StateMap>;
+    let freight = freightOf(p.freightTypeMap);
+    let delivery = deliveryOf(p.deliveryMap);
     let cod = true;
     const sellers = p.sellers.map((s) => {
       const id = s.get('sellerId');
@@ -120,40 +152,50 @@ export class ConfirmSellerActor extends Actor {
       .set('freightTypeMap', freight)
       .set('deliveryMap', delivery)
       .set('showCashOnDelivery', cod)
-      .set('payType', p.payType);
+      .set('payType', p.payType ?? 1);
   });
 
-  selfPickUpSelected = Action('seller:selfPickUp:selected')((state, map: StateMap) => state.set('deliveryMap', map));
+  selfPickUpSelected = Action('seller:selfPickUp:selected')((state: Own, map) => state.set('deliveryMap', map));
 
-  selfPickUpClear = Action('seller:selfPickUp:clear')((state, index: number) => {
-    const id = (state.get('sellers') as List<StateMap>).get(index)?.get('sellerId');
+  selfPickUpClear = Action('seller:selfPickUp:clear')((state: Own, index) => {
+    const id = state.get('sellers').get(index)?.get('sellerId');
     if (id === undefined) return state;
-    return state.setIn(['deliveryMap', String(id)], EMPTY_PICKUP);
+    return state.set('deliveryMap', state.get('deliveryMap').set(String(id), EMPTY_PICKUP));
   });
 
-  orderRemark = Action('seller:orderRemark')((state, p: { sellerIndex: number; remark: string }) =>
-    (state.get('sellers') as List<StateMap>).has(p.sellerIndex)
-      ? state.setIn(['sellers', p.sellerIndex, 'orderRemark'], p.remark)
+  orderRemark = Action('seller:orderRemark')((state: Own, p) =>
+    state.get('sellers').has(p.sellerIndex)
+      ? state.set(
+          'sellers',
+          state.get('sellers').update(p.sellerIndex, (s) => (s ?? IMap()).set('orderRemark', p.remark)),
+        )
       : state,
   );
 
-  deliveryShow = Action('seller:deliveryShow')((state, show: boolean) => state.set('deliveryShow', show === true));
+  deliveryShow = Action('seller:deliveryShow')((state: Own, show) => state.set('deliveryShow', show === true));
 
-  changeDistributionType = Action('seller:changeDistributionType')((state, p: ChangeDistribution) =>
-    (state.get('sellers') as List<StateMap>).has(p.sellerIndex)
-      ? state.setIn(['sellers', p.sellerIndex, 'expressFlag'], p.expressFlag).set('freightTypeMap', p.freightTypeMap)
+  changeDistributionType = Action('seller:changeDistributionType')((state: Own, p) =>
+    state.get('sellers').has(p.sellerIndex)
+      ? state
+          .set(
+            'sellers',
+            state.get('sellers').update(p.sellerIndex, (s) => (s ?? IMap()).set('expressFlag', p.expressFlag)),
+          )
+          .set('freightTypeMap', p.freightTypeMap)
       : state,
   );
 
-  changePayType = Action('seller:changePayType')((state, n: number) => state.set('payType', n));
+  changePayType = Action('seller:changePayType')((state: Own, n) => state.set('payType', n));
 
-  updateFreightAmount = Action('seller:update:freightAmount')((state, reply: List<StateMap>) => {
-    const byId = new Map<unknown, unknown>();
-    for (const s of reply) byId.set(s.get('sellerId'), s.get('orderAmount'));
-    return state.update('sellers', (sellers) =>
-      (sellers as List<StateMap>).map((s) =>
-        byId.has(s.get('sellerId')) ? s.set('orderAmount', byId.get(s.get('sellerId'))) : s,
-      ),
+  updateFreightAmount = Action('seller:update:freightAmount')((state: Own, reply) => {
+    const byId = new Map<unknown, Rec>();
+    for (const s of reply) byId.set(s.sellerId, recordOf(s.orderAmount));
+    return state.set(
+      'sellers',
+      state.get('sellers').map((s) => {
+        const amount = byId.get(s.get('sellerId'));
+        return amount ? s.set('orderAmount', amount) : s;
+      }),
     );
   });
 }

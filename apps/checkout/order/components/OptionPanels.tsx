@@ -6,7 +6,6 @@ import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
-import type { InvoiceInfo } from '../types';
 
 const online = () => ZvConfig.PAY_MODES.some((m) => m >= 1 && m <= 4);
 
@@ -172,7 +171,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
           <Text style={styles.label}>发票信息</Text>
           <View style={styles.left}>
             <Text style={[styles.main, styles.invoice]} numberOfLines={1}>
-              {invoiceSummary(p.invoiceInfo.toJS() as InvoiceInfo)}
+              {invoiceSummary(p.invoiceInfo)}
             </Text>
             <View style={styles.arrow}>
               <IconChevronRight size={18} color={palette.muted} />

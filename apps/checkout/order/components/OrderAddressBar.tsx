@@ -1,20 +1,20 @@
-import { Map as IMap, List } from 'immutable';
+import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, msg, palette, screenWidth, ZvTag } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { maskMobile, shortName } from '../rules';
 
 interface Props {
-  cartIds?: Iterable<unknown>;
+  cartList?: readonly number[];
   isAgainBuy?: number;
   skuId?: number | string;
   skuNum?: number;
-  defaultAddress: StateMap;
+  defaultAddress: Rec;
   payType: number;
-  selfPickUpCityId: number;
-  freightTypeMap: StateMap;
-  deliveryMap: StateMap;
+  selfPickUpCityId: number | string;
+  freightTypeMap: IMap<string, number>;
+  deliveryMap: IMap<string, Rec>;
 }
 
 class OrderAddressBarView extends Component<Props> {
@@ -32,20 +32,20 @@ class OrderAddressBarView extends Component<Props> {
     msg.emit('route:goToNext', {
       sceneName: 'JxAddressManager',
       choose: true,
-      cartIds: List(p.cartIds ?? []),
+      cartList: [...(p.cartList ?? [])],
       skuId: p.skuId ?? -1,
       skuNum: p.skuNum ?? -1,
       isAgainBuy: p.isAgainBuy ?? -1,
       payType: p.payType,
       selfPickUpCityId: p.selfPickUpCityId,
-      freightTypeMap: p.freightTypeMap,
-      deliveryMap: p.deliveryMap,
+      freightTypeMap: p.freightTypeMap.toObject(),
+      deliveryMap: p.deliveryMap.toObject(),
     });
   };
 
   override render(): ReactNode {
     const a = this.props.defaultAddress;
-    const has = (a.get('id') as number) > -1;
+    const has = (heldNumber(a.get('id')) ?? -1) > -1;
     return (
       <TouchableOpacity onPress={this._choose} testID="order-address-bar" style={styles.bar}>
         <View style={styles.strip} />

@@ -1,8 +1,9 @@
-import { Map as IMap, type List } from 'immutable';
+import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, palette, ZvMethod } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
+import type { ConfirmLoadState } from '../actor/order';
 import {
   choosedCouponIdsQL,
   fetchRemarkQL,
@@ -21,7 +22,7 @@ const NBSP = '\u00a0';
 
 interface SummaryProps {
   grouponExist?: boolean;
-  pointSet: StateMap;
+  pointSet: Rec;
   goods: number;
   freight: number;
   promotions: number;
@@ -75,15 +76,17 @@ interface BarProps {
   addressId?: number;
   skuId?: Id;
   cusTendMarketing?: CusTendMarketing;
-  defaultAddress: StateMap;
-  carts: List<StateMap>;
-  sellers: List<StateMap>;
+  defaultAddress: Rec;
+  carts: List<Rec>;
+  sellers: List<Rec>;
   usePoint: number | string;
   payType: number;
   distributionId: number;
-  freightTypeMap: StateMap;
-  deliveryMap: StateMap;
+  freightTypeMap: IMap<string, number>;
+  deliveryMap: IMap<string, Rec>;
   isPush: boolean;
+  /** "提交订单" is off until a load has shown the order's amounts. */
+  load: ConfirmLoadState;
   total: number;
   invoice: { invoiceType?: unknown; invoiceTitle?: unknown; invoiceContent?: unknown };
   couponMap: Record<string, string>;
@@ -95,14 +98,15 @@ class OrderSubmitBarView extends Component<BarProps> {
   static displayName = 'OrderSubmitBar';
   static relaxProps = {
     defaultAddress: IMap({ id: -1 }),
-    carts: IMap(),
-    sellers: IMap(),
+    carts: List(),
+    sellers: List(),
     usePoint: 0,
     payType: 1,
     distributionId: -1,
     freightTypeMap: IMap(),
     deliveryMap: IMap(),
     isPush: false,
+    load: 'waiting',
     total: WholeOrderPriceQL,
     invoice: InvoiceQL,
     couponMap: choosedCouponIdsQL,
@@ -116,11 +120,11 @@ class OrderSubmitBarView extends Component<BarProps> {
     const deliveryMap: Record<string, number> = {};
     for (const s of p.sellers) {
       const key = String(s.get('sellerId'));
-      deliveryMap[key] = (p.deliveryMap.getIn([key, 'deliveryPointId']) as number | undefined) ?? -1;
+      deliveryMap[key] = heldNumber(p.deliveryMap.get(key)?.get('deliveryPointId')) ?? -1;
     }
     return {
-      addressId: (p.defaultAddress.get('id') as number) ?? -1,
-      shoppingCartIds: p.carts.map((l) => l.get('shoppingCartId') as number).toArray(),
+      addressId: heldNumber(p.defaultAddress.get('id')) ?? -1,
+      shoppingCartIds: p.carts.map((l) => Number(l.get('shoppingCartId'))).toArray(),
       point: p.usePoint,
       payType: p.payType,
       amt: p.total,
@@ -131,7 +135,7 @@ class OrderSubmitBarView extends Component<BarProps> {
       buyNum: p.skuNum ?? -1,
       isAgainBuy: p.isAgainBuy ?? -1,
       distributionId: p.distributionId,
-      freightTypeMap: p.freightTypeMap.toJS() as Record<string, number>,
+      freightTypeMap: p.freightTypeMap.toObject(),
       deliveryMap,
       cusTendMarketing: p.cusTendMarketing ?? {},
       canSendMessage: p.isPush ? 1 : 0,
@@ -147,7 +151,12 @@ class OrderSubmitBarView extends Component<BarProps> {
           应付总额：
           <Text style={styles.total} testID="order-total">{`¥${NBSP}${money(this.props.total)}`}</Text>
         </Text>
-        <TouchableOpacity style={styles.submit} onPress={this._payOrder} testID="order-submit">
+        <TouchableOpacity
+          style={[styles.submit, this.props.load !== 'shown' && styles.submitOff]}
+          disabled={this.props.load !== 'shown'}
+          onPress={this._payOrder}
+          testID="order-submit"
+        >
           <Text style={styles.submitText}>提交订单</Text>
         </TouchableOpacity>
       </View>
@@ -199,6 +208,7 @@ const styles = StyleSheet.create({
   },
   total: { color: mainColor, fontSize: 16 },
   submit: { width: 120, height: 50, backgroundColor: palette.mainAlt, alignItems: 'center', justifyContent: 'center' },
+  submitOff: { backgroundColor: palette.muted },
   submitText: { color: palette.white, fontSize: 18 },
   sms: {
     flexDirection: 'row',

@@ -1,0 +1,139 @@
+// The shopper's choices on the order confirmation: delivery modes and pick-up points, coupons, points,
+// the invoice, remarks and the pay type; each choice that changes the amounts asks the mall again.
+import { msg } from '../../../zvkit';
+import { heldNumber, recordOf } from '../../../zvkit/state/actor';
+import type { ChangeDistribution } from './actor/seller';
+import { OrderConfirmLoading, tip } from './loading';
+import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
+import { OrderConfirmApi } from './request';
+import { deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
+import type { ConfirmDataQuery, CouponChoice, InvoiceInfo, OrderConfirmData, SelfPickUpChoice } from './types';
+
+/** How long a refused recalculation waits before its tip. */
+export const RECALC_TIP_DELAY = 500;
+
+export abstract class OrderConfirmChoices extends OrderConfirmLoading {
+  changeDistributionType = (payload: ChangeDistribution): void => {
+    if (payload.expressFlag === payload.oldExPressFlag) return;
+    this.transaction(() => {
+      this.dispatch('seller:changeDistributionType', payload);
+      this.dispatch('seller:selfPickUp:clear', payload.sellerIndex);
+    });
+    if (payload.expressFlag) void this.recalculateLogisticsFee();
+  };
+
+  selectSelfPickUp = (choice: SelfPickUpChoice): Promise<void> => {
+    const map = this.state().get('deliveryMap').set(String(choice.thirdId), pickUpEntry(choice.selected));
+    this.dispatch('seller:selfPickUp:selected', map);
+    return this.recalculateLogisticsFee();
+  };
+
+  private recalcQuery(): ConfirmDataQuery {
+    const s = this.state();
+    const param = s.get('param');
+    return {
+      addressId: heldNumber(s.get('defaultAddress').get('id')) ?? -1,
+      shoppingCartIds: this.cartIds,
+      isAgainBuy: heldNumber(param.get('isAgainBuy')) ?? this.props.isAgainBuy ?? 0,
+      skuId: this.props.skuId,
+      buyNum: this.props.skuNum,
+      freightTypeMap: s.get('freightTypeMap').toObject(),
+      deliveryMap: deliveryIdsOf(this.sellers, s.get('deliveryMap'), true),
+      deliveryId: heldNumber(s.get('selfPickUp').get('deliveryPointId')),
+      distributionId: s.get('distributionId'),
+      point: s.get('usePoint'),
+      payType: s.get('payType'),
+      amt: this.bigQuery(WholeOrderPriceQL),
+      couponMap: this.bigQuery(choosedCouponIdsQL),
+      orderRemarkMap: this.bigQuery(fetchRemarkQL),
+      cusTendMarketing: isGroupBuy(this.tender) ? this.tender : undefined,
+    };
+  }
+
+  /**
+   * Asks the mall for the sellers' amounts of the order as it now stands; only the latest answer
+   * applies. Before a load has shown the order there is nothing to recalculate: the load's own
+   * answer brings the amounts, with the choice made meanwhile.
+   */
+  recalculateLogisticsFee = async (): Promise<void> => {
+    if (!this.shown || this.disposed) return;
+    const recalc = ++this.recalcs;
+    let reply: OrderConfirmData;
+    try {
+      reply = await OrderConfirmApi.neworder(this.recalcQuery());
+    } catch {
+      return;
+    }
+    if (recalc !== this.recalcs || this.disposed) return;
+    if (reply?.code !== 1) {
+      setTimeout(() => {
+        if (!this.disposed) tip(reply?.msg);
+      }, RECALC_TIP_DELAY);
+      return;
+    }
+    // Only the amounts are taken over, so only they are converted.
+    const amounts = (reply.context?.orderConfirmSeller ?? []).map((s) => ({
+      sellerId: s.sellerId,
+      orderAmount: s.orderAmount,
+    }));
+    this.dispatch('seller:update:freightAmount', amounts);
+  };
+
+  choosedCoupons = (choice: CouponChoice): Promise<void> => {
+    this.dispatch('shipping:coupon:choose', { couponIds: choice.couponIds });
+    this.dispatch('marketing:point:clear');
+    return this.recalculateLogisticsFee();
+  };
+
+  changeSwitch = (): Promise<void> => {
+    this.dispatch('marketing:changeSwitch');
+    return this.recalculateLogisticsFee();
+  };
+
+  setUsePoint = (usePoint: number | string, integralInput: string): void => {
+    this.dispatch('marketing:setUsePoint', { usePoint, integralInput });
+  };
+
+  setInvoice = (): void => {
+    const s = this.state();
+    msg.emit('route:goToNext', {
+      sceneName: 'InvoiceInfor',
+      invoiceInfo: s.get('invoiceInfo'),
+      hasThird: this.sellers.some((x) => x.get('sellerId') !== 0 && x.get('sellerId') !== '0'),
+      addressDetail: s.get('addressDetail'),
+    });
+  };
+
+  saveInvoice = (info: InvoiceInfo): void => {
+    this.dispatch('invoice:save', recordOf(info));
+  };
+
+  changePayType = (n: number): void => {
+    this.dispatch('seller:changePayType', n);
+  };
+
+  changeMessageSwitch = (): void => {
+    this.dispatch('order:change:switch', !this.state().get('isPush'));
+  };
+
+  pointContent = (pointWorth: number | string): void => {
+    this.dispatch('tip:show:content', `积分抵扣比例为${pointWorth}:1`);
+    this.dispatch('tip:show:addContent', `即${pointWorth}积分抵扣1元`);
+  };
+
+  pointShow = (): void => {
+    this.dispatch('point:tip:show');
+  };
+
+  specLayout = (height: number, cartId: unknown): void => {
+    this.dispatch('shipping:goods:specLayout', { height, cartId });
+  };
+
+  switchSpec = (cartId: unknown): void => {
+    this.dispatch('shipping:goods:switchSpec', cartId);
+  };
+
+  enterRemark = (sellerIndex: number, remark: string): void => {
+    this.dispatch('seller:orderRemark', { sellerIndex, remark });
+  };
+}

@@ -1,0 +1,197 @@
+// The order's submission: the client's checks, the re-check against fresh confirmation data, then one
+// submission under the confirmation's one Idempotency-Key, and where its answer leads. A submission
+// whose answer is lost is never sent again on its own.
+import { uuid } from '../../../platform/uuid';
+import { getText, isFetchFailure, msg, singleFlight } from '../../../zvkit';
+import { heldNumber } from '../../../zvkit/state/actor';
+import { OrderConfirmChoices } from './choices';
+import { tip } from './loading';
+import { OrderConfirmApi } from './request';
+import {
+  AMOUNT_CAP,
+  AMOUNT_TIP,
+  clientRefusal,
+  GROUP_DIALOGS,
+  GROUP_TIPS,
+  isCartForm,
+  isGroupBuy,
+  ONE_BUTTON_REFUSALS,
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  taxInvoiceOf,
+} from './rules';
+import type { ConfirmDataQuery, OrderConfirmData, SubmitOrderBody, SubmitOrderReply } from './types';
+
+/** The store of one order confirmation: loads it, follows the shopper's choices and submits it once. */
+export class OrderConfirmStore extends OrderConfirmChoices {
+  /** The one key of this confirmation's order: however often it is sent, the mall makes one order. */
+  readonly submitKey = uuid();
+  // Re-check and submission, "继续提交" included, run one at a time.
+  private readonly flight = singleFlight((job: () => Promise<unknown>) => job());
+
+  /** "提交订单": the client's checks, the re-check, then the submission; one at a time. */
+  payOrder = (body: SubmitOrderBody | undefined): Promise<void> => this.flight(() => this.runPayOrder(body));
+
+  private async runPayOrder(body: SubmitOrderBody | undefined): Promise<void> {
+    // Amounts not known yet (a load still out, or failed) are no order to submit.
+    if (!this.shown) return;
+    const refusal = clientRefusal(body);
+    if (refusal || !body) return tip(refusal);
+    if (!(await this.checkSubmit(body))) return;
+    const unchosen = this.sellers.some(
+      (s) => s.get('expressFlag') !== true && body.deliveryMap?.[String(s.get('sellerId'))] === undefined,
+    );
+    if (unchosen) return tip('请选择自提点');
+    if (body.amt > AMOUNT_CAP) return tip(AMOUNT_TIP);
+    await this.submitOrder(body);
+  }
+
+  /** The re-check against fresh confirmation data; true when the order may go on. */
+  checkSubmit = async (body: SubmitOrderBody): Promise<boolean> => {
+    const s = this.state();
+    const common = {
+      addressId: body.addressId,
+      isAgainBuy: body.isAgainBuy,
+      deliveryId: heldNumber(s.get('selfPickUp').get('deliveryPointId')),
+      distributionId: s.get('distributionId'),
+      freightTypeMap: body.freightTypeMap,
+      deliveryMap: body.deliveryMap,
+    };
+    const query: ConfirmDataQuery = isCartForm(body.isAgainBuy)
+      ? { ...common, shoppingCartIds: body.shoppingCartIds }
+      : { ...common, skuId: body.skuId, buyNum: body.buyNum, cusTendMarketing: body.cusTendMarketing };
+    const hasShop = this.sellers.some((x) => x.get('sellerId') !== 0 && x.get('sellerId') !== '0');
+    body.orderTaxInvoice = taxInvoiceOf(s.get('invoiceInfo'), s.get('addressDetail'), hasShop);
+    let reply: OrderConfirmData;
+    try {
+      reply = await OrderConfirmApi.neworder(query);
+    } catch {
+      return false;
+    }
+    if (reply?.code !== 1) {
+      tip(reply?.msg);
+      return false;
+    }
+    return this.checkGoods(reply, body);
+  };
+
+  /** "继续提交": hides the dialog and submits at once, skipping the later client checks. */
+  continueToSubmit = (body: SubmitOrderBody | undefined): Promise<void> => {
+    this.dispatch('shipping:dialog:hide');
+    if (!body) return Promise.resolve();
+    return this.flight(() => this.submitOrder(body));
+  };
+
+  /** The submission and where its answer leads. */
+  submitOrder = async (body: SubmitOrderBody): Promise<void> => {
+    body.promoteId = (await getText('tovel@promoteId').catch(() => null)) ?? '';
+    const worth = this.state().get('pointSet').get('pointWorth');
+    // biome-ignore lint/suspicious/noDoubleEquals: the worth may come as text
+    if (worth == 1000 && Number(body.point) % 10 !== 0) return tip('请填写正确的积分，必须为10的倍数');
+    let ended: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      ended = resolve;
+    });
+    let reply: SubmitOrderReply;
+    try {
+      reply = await OrderConfirmApi.submitOrder(body, this.submitKey, ended);
+    } catch (e) {
+      // After a time-out the request still runs: hold the submission until it has ended. Whether the
+      // mall made the order is not known, so it is never sent again on its own.
+      await settled;
+      if (!isFetchFailure(e) || outcomeUnknown(e.kind)) tip(OUTCOME_UNKNOWN);
+      return;
+    }
+    this.handleSubmitReply(reply ?? {}, body);
+  };
+
+  private handleSubmitReply(reply: SubmitOrderReply, body: SubmitOrderBody) {
+    const code = Number(reply.code);
+    const names = Array.isArray(reply.context) ? reply.context : [];
+    if (code === 1) return this.afterSubmit(body, reply);
+    if (code === -1) return this.showStockDialog('以下商品暂时无货，无法购买', names.map(String));
+    if (ONE_BUTTON_REFUSALS[code]) return this.showReturnDialog(ONE_BUTTON_REFUSALS[code], names);
+    if (code === -5) {
+      tip('订单提交失败，请确认后再次提交');
+      if (isGroupBuy(body.cusTendMarketing)) void this.checkGroup(body);
+      return;
+    }
+    if (code === -6) return tip(AMOUNT_TIP);
+    tip(reply.msg);
+    // The mall priced the order otherwise: show its figures before the next try.
+    void this.recalculateLogisticsFee();
+  }
+
+  private afterSubmit(body: SubmitOrderBody, reply: SubmitOrderReply) {
+    // The submitted lines have left the cart: the tab badge asks again.
+    msg.emit('app:setShoppingCartCount');
+    const context = (Array.isArray(reply.context) ? {} : reply.context) ?? {};
+    const payType = Number(context.payType);
+    const amt = Number(context.amt ?? 0);
+    if (payType === 0) return tip('请选择支付方式！');
+    if (payType === 2) {
+      msg.emit('route:goToNext', {
+        sceneName: 'CashOnDelivery',
+        orderPrice: amt,
+        orderCode: context.orderCode ?? '',
+        isCashOnDelivery: true,
+      });
+      return;
+    }
+    if (payType !== 1) return;
+    if (amt <= 0) {
+      msg.emit('route:goToNext', { sceneName: 'ZeroOrder', skuId: Number(body.skuId) });
+      return;
+    }
+    if (context.customerType === '2') {
+      msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+      return;
+    }
+    const group = isGroupBuy(body.cusTendMarketing);
+    msg.emit('route:goToNext', {
+      sceneName: 'PayOrder',
+      orderPrice: amt,
+      orderCode: context.orderCode ?? 0,
+      handleBack: this._handleBack,
+      orderId: group ? (context.orderId ?? null) : null,
+      isGroup: group,
+    });
+  }
+
+  private async checkGroup(body: SubmitOrderBody): Promise<void> {
+    let reply: { code?: number | string };
+    try {
+      reply = await OrderConfirmApi.checkGrouponMarkerting(body.skuId, body.buyNum, body.cusTendMarketing);
+    } catch {
+      return;
+    }
+    const code = Number(reply?.code);
+    if (GROUP_TIPS[code]) return tip(GROUP_TIPS[code]);
+    if (GROUP_DIALOGS[code]) {
+      this.showDialog({
+        skuType: 0,
+        title: GROUP_DIALOGS[code],
+        children: [],
+        okText: '返回商品详情',
+        dialogShow: true,
+        showButton: true,
+        okHandle: () => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: body.skuId }),
+      });
+    }
+  }
+
+  /** The back key on the payment screen: leave it for the order list, or stay. */
+  _handleBack = (): void => {
+    msg.emit('app:alert', {
+      title: '确认要离开支付？',
+      msgContent: '下单后12小时订单将被取消，请尽快完成支付!',
+      okText: '确认离开',
+      cancelText: '继续支付',
+      okHandle: () => {
+        msg.emit('app:menuChange', 'memberCenter');
+        msg.emit('route:replaceAtIndex', { sceneName: 'OrderHome' }, 1);
+        msg.emit('route:popToRoute', { sceneName: 'OrderHome' });
+      },
+    });
+  };
+}

@@ -1,0 +1,40 @@
+// Server records as the stores hold them: converted once where they enter, their fields read through
+// checks rather than casts.
+import { fromJS, Map as IMap, List } from 'immutable';
+
+/** A server record as a store holds it. */
+export type Rec = IMap<string, unknown>;
+
+const EMPTY: Rec = IMap();
+
+/** A plain record converted once for a store: an immutable map, an empty one for anything else. */
+export function recordOf(plain: unknown): Rec {
+  const held: unknown = fromJS(plain ?? {});
+  return IMap.isMap(held) ? (held as Rec) : EMPTY;
+}
+
+/** A plain array of records converted once for a store: an immutable list, an empty one for anything else. */
+export function recordsOf(plain: unknown): List<Rec> {
+  return Array.isArray(plain) ? List(plain.map(recordOf)) : List();
+}
+
+/** The record under `key`, empty when there is none. */
+export const recordAt = (rec: Rec | undefined, key: string): Rec => {
+  const v = rec?.get(key);
+  return IMap.isMap(v) ? (v as Rec) : EMPTY;
+};
+
+/** The records of the list under `key`, empty when there is none. */
+export const recordsAt = (rec: Rec | undefined, key: string): List<Rec> => {
+  const v = rec?.get(key);
+  return List.isList(v) ? (v as List<unknown>).filter((x): x is Rec => IMap.isMap(x)) : List();
+};
+
+/** The values of the list under `key`, empty when there is none. */
+export const valuesAt = (rec: Rec | undefined, key: string): unknown[] => {
+  const v = rec?.get(key);
+  return List.isList(v) ? (v as List<unknown>).toArray() : [];
+};
+
+/** A number as held, undefined for anything else (an absent quantity is not 0). */
+export const heldNumber = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
