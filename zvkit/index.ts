@@ -163,8 +163,8 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { codeOf, messageOf } from './rejection';
-export { multipartPost, requestUrl, type UrlParts } from './request';
+export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
+export { envelope, type Id, isSuccess, json, multipartPost, requestUrl, type UrlParts } from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,
@@ -185,6 +185,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
+export { recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,

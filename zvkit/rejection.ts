@@ -1,3 +1,5 @@
+import { ResultCode } from './fetch';
+
 /** The result code of a rejection from the HTTP client, if any. */
 export const codeOf = (e: unknown): string | undefined => {
   const c = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
@@ -9,3 +11,16 @@ export const messageOf = (e: unknown): string | undefined => {
   const m = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
   return typeof m === 'string' && m ? m : undefined;
 };
+
+/** The mall's refusal: its code and its message, which may be empty. */
+export interface Refusal {
+  readonly code: string;
+  readonly message: string;
+}
+
+/** The refusal a 2xx reply may carry in its envelope: a "T-" code other than success. */
+export function refusalIn(body: unknown): Refusal | undefined {
+  const code = codeOf(body);
+  if (code === undefined || !code.startsWith('T-') || code === ResultCode.SUCCESS) return undefined;
+  return { code, message: messageOf(body) ?? '' };
+}

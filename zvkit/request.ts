@@ -31,6 +31,15 @@ export function requestUrl<P extends Record<string, string>>(paths: P): (name: k
   return (name, parts = {}) => host() + paths[name] + encodedPath(parts.path) + encodedQuery(parts.query);
 }
 
+/** An id as screens pass it on: the mall sends numbers, route parameters may carry text. */
+export type Id = number | string;
+
+/** A call with `method` and, when given, the JSON text of `body`. */
+export const json = (method: string, body?: unknown): ZvRequest => ({
+  method,
+  body: body === undefined ? undefined : JSON.stringify(body),
+});
+
 /**
  * A POST of a multipart form, one part per field in the given order. The header is set as the
  * server expects; the HTTP client drops it for a FormData body so the browser adds the boundary.
@@ -61,5 +70,6 @@ export const envelope = <D extends v.GenericSchema>(data: D) =>
   >;
 
 /** Whether a `{code, message, data}` reply is a success. */
-export const isSuccess = (reply: { readonly code?: unknown } | null | undefined): boolean =>
-  reply?.code === ResultCode.SUCCESS;
+export const isSuccess = <R extends { readonly code?: unknown }>(
+  reply: R | null | undefined,
+): reply is R & { readonly code: typeof ResultCode.SUCCESS } => reply?.code === ResultCode.SUCCESS;

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import storage from '../platform/storage';
-import type { AreaNode } from './region/tree';
+import { type AreaNode, areaTree } from './region/tree';
+import { recordOf } from './schema';
 
 // Every storage key the client uses, with what it holds. JSON keys hold the JSON text of their
 // value; text keys hold the text itself.
@@ -66,6 +68,36 @@ export interface JsonKeys {
   'tovel@orderSetting': StoredOrderSetting;
 }
 
+const maybeNumber = v.optional(v.number());
+const maybeText = v.optional(v.string());
+const maybeAny = v.optional(v.unknown());
+
+/** What each JSON key must hold to be read; anything else reads as nothing stored. */
+const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKeys[K]> } = {
+  'tovel@data': recordOf({ token: v.string() }),
+  'tovel@user': recordOf({ id: maybeNumber, isDeliveryStaff: maybeAny }),
+  'TovelApp@defaultRegion': recordOf({
+    id: maybeNumber,
+    provinceId: maybeNumber,
+    provinceName: maybeText,
+    cityId: maybeNumber,
+    cityName: maybeText,
+    districtId: maybeNumber,
+    districtName: maybeText,
+  }),
+  'tovel@SysBasicSettings': recordOf({ contactPhone: maybeAny }),
+  'tovel@showGuide': recordOf({ showGuide: maybeText }),
+  'TovelApp@Region': areaTree,
+  'tovel@browseRecord': v.array(
+    recordOf({
+      goodsId: v.union([v.number(), v.string()]),
+      createTime: v.optional(v.union([v.string(), v.number()])),
+      sync: v.optional(v.boolean()),
+    }),
+  ),
+  'tovel@orderSetting': recordOf({ canBackOrder: maybeAny }),
+};
+
 /** Keys holding plain text. */
 export interface TextKeys {
   /** The push device token. */
@@ -93,15 +125,26 @@ export async function isStored(key: StorageKey): Promise<boolean> {
   return !!(await storage.getItem(key));
 }
 
-/** The value stored as JSON under `key`; absent, empty or unparsable text gives undefined. */
-export async function getJSON<K extends keyof JsonKeys>(key: K): Promise<JsonKeys[K] | undefined> {
+/**
+ * The value stored as JSON under `key`, when it has the key's shape; absent, empty, unparsable or
+ * wrong-shaped text gives `fallback` and stays stored as it is.
+ */
+export async function getJSON<K extends keyof JsonKeys>(key: K): Promise<JsonKeys[K] | undefined>;
+export async function getJSON<K extends keyof JsonKeys>(key: K, fallback: JsonKeys[K]): Promise<JsonKeys[K]>;
+export async function getJSON<K extends keyof JsonKeys>(
+  key: K,
+  fallback?: JsonKeys[K],
+): Promise<JsonKeys[K] | undefined> {
   const text = await storage.getItem(key);
-  if (!text) return undefined;
+  if (!text) return fallback;
+  let value: unknown;
   try {
-    return JSON.parse(text) as JsonKeys[K];
+    value = JSON.parse(text);
   } catch {
-    return undefined;
+    return fallback;
   }
+  const checked = v.safeParse(SCHEMAS[key], value);
+  return checked.success ? checked.output : fallback;
 }
 
 /** Stores the JSON text of `value` under `key`. */

@@ -1,11 +1,11 @@
 // Changes the shopper makes to the cart's lines on the mall: quantities one request at a time per line
 // or suit, the last value wanted meanwhile going after it; deletions and moves to the followed goods.
-import { msg, ResultCode } from '../../zvkit';
+import { isSuccess, msg } from '../../zvkit';
 import type { ChangeReply } from './request';
 
 /** A change the server refused: its envelope carries a code other than success. */
 export const refusedChange = (reply: ChangeReply | null | undefined): boolean =>
-  !!reply && typeof reply === 'object' && reply.code !== undefined && reply.code !== ResultCode.SUCCESS;
+  !!reply && typeof reply === 'object' && reply.code !== undefined && !isSuccess(reply);
 
 /** Sends a change; true when the server made it (a refusal tips its message, or `refusal`). */
 export async function accepted(call: () => Promise<ChangeReply>, refusal = '操作失败'): Promise<boolean> {

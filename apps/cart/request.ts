@@ -1,4 +1,4 @@
-import { type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../zvkit';
+import { type Id, json, type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../zvkit';
 
 /** One cart line as the server sends it. */
 export interface CartLineReply {
@@ -46,7 +46,7 @@ export interface FreightReply {
   freightFee?: number | string;
 }
 
-/** The reply of a change: `code` "T-000000" when the server made it. */
+/** The reply of a change: a success `code` when the server made it. */
 export type ChangeReply = Partial<ResultEnvelope<unknown>>;
 
 const PATHS = {
@@ -59,13 +59,6 @@ const PATHS = {
 } as const;
 
 const url = requestUrl(PATHS);
-
-const json = (method: string, body?: unknown) => ({
-  method,
-  body: body === undefined ? undefined : JSON.stringify(body),
-});
-
-type Id = number | string;
 
 /** The cart's own calls. */
 export const ShoppingCartApi = {

@@ -1,4 +1,4 @@
-import { msg, ResultCode, singleFlight } from '../../zvkit';
+import { isSuccess, msg, singleFlight } from '../../zvkit';
 import { deliveryPointWebapi } from './request';
 import DeliveryPointOrderStore from './store';
 
@@ -6,7 +6,7 @@ import DeliveryPointOrderStore from './store';
 export const completeDelivery = singleFlight(async (orderId: number | string) => {
   try {
     const reply = await deliveryPointWebapi.completeDelivery(orderId);
-    if (reply?.code === ResultCode.SUCCESS) msg.emit('deliveryPoint:order:list:refresh');
+    if (isSuccess(reply)) msg.emit('deliveryPoint:order:list:refresh');
     else msg.emit('app:tip', '操作失败');
   } catch {
     // The HTTP client has shown its tip.

@@ -4,7 +4,7 @@ import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { SceneConfigs } from '../../platform/navigator';
 import { isIOS } from '../../platform/os';
 import { urlOpener } from '../../platform/url-opener';
-import { getJSON, msg, queryPromoterStanding, ResultCode, type Route, setJSON, setText } from '../../zvkit';
+import { getJSON, isSuccess, msg, queryPromoterStanding, type Route, setJSON, setText } from '../../zvkit';
 import { mainWebapi } from './request';
 import mainPageStore from './store';
 
@@ -179,7 +179,7 @@ export async function openBrand(brandId: string): Promise<void> {
   } catch {
     return;
   }
-  const name = answer?.code === ResultCode.SUCCESS ? (answer.data ?? '') : '';
+  const name = isSuccess(answer) ? (answer.data ?? '') : '';
   push({ sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
 }
 

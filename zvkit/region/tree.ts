@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { recordOf } from '../schema';
+
 /** A node of the mall's area tree, as GET "/area/all" sends it. */
 export interface AreaNode {
   areaId: number;
@@ -5,6 +8,15 @@ export interface AreaNode {
   /** The areas one level below; absent or empty on a leaf. */
   child?: AreaNode[] | null;
 }
+
+/** The schema of the area tree, as GET "/area/all" sends it and "TovelApp@Region" keeps it. */
+export const areaTree: v.GenericSchema<unknown, AreaNode[]> = v.array(
+  recordOf({
+    areaId: v.number(),
+    areaName: v.string(),
+    child: v.nullish(v.lazy(() => areaTree)),
+  }),
+);
 
 /** A finished pick: province, city and district, ids and names taken unchanged from the tree. */
 export interface RegionRecord {

@@ -1,5 +1,5 @@
-import { ResultCode, type ResultEnvelope, ZvFetch } from '../fetch';
-import { requestUrl } from '../request';
+import { type ResultEnvelope, ZvFetch } from '../fetch';
+import { isSuccess, requestUrl } from '../request';
 import type { Promotioner } from './share-link';
 
 const PATHS = {
@@ -29,7 +29,7 @@ export interface PromoterStanding {
 export async function queryPromoterStanding(): Promise<PromoterStanding | undefined> {
   if ((await promotionerWebapi.getPromoteStatus()) !== true) return undefined;
   const answer = await promotionerWebapi.getPromotioner();
-  if (answer?.code !== ResultCode.SUCCESS) return undefined;
+  if (!isSuccess(answer)) return undefined;
   return {
     isPromotoiner: !!answer.data && answer.data.auditState === 1,
     promotionerId: answer.data ? answer.data.id : null,

@@ -3,8 +3,9 @@ import { ImagePicker, type ImagePickerOptions, type ImagePickerResponse } from '
 import { isAndroid, isIOS } from '../../platform/os';
 import { type PermissionKind, Permissions } from '../../platform/permissions';
 import { SystemAlert } from '../../platform/system-alert';
-import { foldUrl, ResultCode, type ResultEnvelope } from '../fetch';
+import { foldUrl, type ResultEnvelope } from '../fetch';
 import { msg } from '../msg';
+import { isSuccess } from '../request';
 
 /** What the picker sheet offers: no buttons of its own, our camera and album buttons. */
 export const pickerOptions = (): ImagePickerOptions => ({
@@ -176,7 +177,7 @@ export class ZvUpload<T = unknown> {
     }
     msg.emit('app:tip', this.texts.done);
     const body = parse(data);
-    if (body?.code === ResultCode.SUCCESS) this.success(body.data as T);
+    if (isSuccess(body)) this.success(body.data as T);
     else msg.emit('app:tip', this.texts.failed);
   }
 }

@@ -1,14 +1,8 @@
-import { msg, singleFlight } from '../../../zvkit';
+import { msg, refusalIn, singleFlight } from '../../../zvkit';
 import { backAddressWebapi, waybillBody } from './request';
 import backAddressStore, { backAddressValidator } from './store';
 
 const FAILED = '系统错误，请重试!';
-
-// A 2xx reply may still carry a refusal in its envelope.
-const refused = (body: unknown): boolean => {
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && code.startsWith('T-') && code !== 'T-000000';
-};
 
 /** Checks and sends the waybill, then rebuilds the screen below; one at a time. */
 export const sendWaybill = singleFlight(
@@ -28,7 +22,7 @@ export const sendWaybill = singleFlight(
       msg.emit('app:tip', FAILED);
       return;
     }
-    if (refused(reply)) {
+    if (refusalIn(reply)) {
       msg.emit('app:tip', FAILED);
       return;
     }

@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { getJSON, messageOf, msg, singleFlight } from '../../../zvkit';
+import { getJSON, messageOf, msg, refusalIn, singleFlight } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
 import type { BackGoodsSubmit, ProofSlot } from './events';
 import { backGoodsWebapi } from './request';
@@ -78,13 +78,6 @@ const rules = () =>
     reasonContent: { maxLength: 200, message: { maxLength: '问题说明最大长度为200' } },
   });
 
-// A 2xx reply may still carry a refusal in its envelope.
-const refused = (body: unknown): string | undefined => {
-  if (!isObject(body) || typeof body.code !== 'string') return undefined;
-  if (!body.code.startsWith('T-') || body.code === 'T-000000') return undefined;
-  return typeof body.message === 'string' && body.message ? body.message : '系统错误，请重试!';
-};
-
 /** Checks the form in order and sends the return; one at a time. */
 export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> => {
   const chosen = lines().filter((l) => !!l.get('checked') && !isGift(l));
@@ -113,8 +106,9 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
         }))
         .toArray(),
     });
-    const refusal = refused(reply);
-    if (refusal) return tip(refusal);
+    // A 2xx reply may still carry a refusal in its envelope.
+    const refusal = refusalIn(reply);
+    if (refusal) return tip(refusal.message || '系统错误，请重试!');
     if (mine !== opening) return;
     msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });

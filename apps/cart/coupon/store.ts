@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { getJSON, isSuccess, msg } from '../../../zvkit';
 import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
@@ -68,7 +68,7 @@ export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields>
         activityId,
         customerId: await storedCustomerId(),
       });
-      if (reply?.code === ResultCode.SUCCESS) {
+      if (isSuccess(reply)) {
         msg.emit('app:tip', '领取成功');
         this.dispatch('shoppingCart:changeCouponStatus', index);
       } else msg.emit('app:tip', '领取失败');

@@ -1,5 +1,5 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
-import { type Events, msg, type RegionRecord, ResultCode } from '../../../zvkit';
+import { type Events, isSuccess, msg, type RegionRecord } from '../../../zvkit';
 import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
 import type { InvoiceInforParams } from './events';
 import { OrderInvoiceApi } from './request';
@@ -97,7 +97,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
   init = async (record: unknown = this.props.invoiceInfo): Promise<void> => {
     try {
       const reply = await OrderInvoiceApi.queryTaxInoiceConfig();
-      if (reply?.code === ResultCode.SUCCESS) this.dispatch('order-invoice:taxInoiceConfig', asMap(reply.data));
+      if (isSuccess(reply)) this.dispatch('order-invoice:taxInoiceConfig', asMap(reply.data));
     } catch {
       // The client has shown its tip; without settings the VAT button stays hidden.
     }
@@ -112,7 +112,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
     try {
       if (type === 1) {
         const reply = await OrderInvoiceApi.queryTaxInvoiceItem();
-        if (!current() || reply?.code !== ResultCode.SUCCESS) return;
+        if (!current() || !isSuccess(reply)) return;
         const items = itemList(reply.data?.taxInvoiceItem);
         this.transaction(() => {
           const first = items.first();

@@ -3,8 +3,8 @@ import {
   CustomerLevelActor,
   CustomerLevelApi,
   getJSON,
+  isSuccess,
   msg,
-  ResultCode,
   singleFlight,
   storedOrDefaultArea,
 } from '../../../zvkit';
@@ -62,7 +62,7 @@ export class BattleStore extends Store<{ suitId: number | string; skuId: number 
     }
     try {
       const reply = await BattleApi.addPop(ids);
-      msg.emit('app:tip', reply?.code === ResultCode.SUCCESS ? '加入购物车成功' : '加入购物车失败');
+      msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch {
       // The HTTP client has tipped.
     }

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, ResultCode } from '../../../zvkit';
+import { getJSON, isSuccess, msg } from '../../../zvkit';
 import { type Actor, Store } from '../../../zvkit/state/actor';
 import { GoodsCouponActor } from './actor';
 import { GoodsCouponApi } from './request';
@@ -43,7 +43,7 @@ export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }> {
     this.receiving.add(index);
     try {
       const reply = await GoodsCouponApi.receiveSkuCoupon({ couponId, activityId, customerId: await customerId() });
-      if (reply?.code === ResultCode.SUCCESS) {
+      if (isSuccess(reply)) {
         msg.emit('app:tip', '领取成功');
         this.dispatch('goodsInfo:changeCouponStatus', index);
       } else msg.emit('app:tip', '领取失败');

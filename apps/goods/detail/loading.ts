@@ -3,12 +3,12 @@ import {
   CustomerLevelApi,
   getJSON,
   isStored,
+  isSuccess,
   type ListenerEntry,
   LoadingActor,
   listenAll,
   msg,
   type RegionRecord,
-  ResultCode,
   type StoredArea,
   setJSON,
 } from '../../../zvkit';
@@ -234,7 +234,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
   getPromotionerId = async (): Promise<void> => {
     try {
       const reply = await GoodsDetailApi.getPromotioner();
-      if (reply?.code === ResultCode.SUCCESS) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
+      if (isSuccess(reply)) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
     } catch {}
   };
 
@@ -242,8 +242,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     try {
       let flag = false;
       const promoter = await GoodsDetailApi.getPromotioner();
-      if (promoter?.code === ResultCode.SUCCESS)
-        flag = (await GoodsDetailApi.getPromoteGood(goodsInfoId))?.code === ResultCode.SUCCESS;
+      if (isSuccess(promoter)) flag = isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
       this.dispatch('goodsInfo:promote', flag);
     } catch {}
   };

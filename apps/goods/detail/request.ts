@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { type ResultEnvelope, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../../zvkit';
+import {
+  type Id,
+  json,
+  type ResultEnvelope,
+  recordOf,
+  requestUrl,
+  SpecApi,
+  type StoredArea,
+  ZvFetch,
+} from '../../../zvkit';
 
 /** A goods record (one SKU) as the detail call answers it; the page keeps it whole as a map. */
 export interface GoodsDetailReply {
@@ -41,7 +50,7 @@ export interface CouponQuery {
   customerId: number;
 }
 
-/** The promoter record: `code` "T-000000" when the customer is a promoter. */
+/** The promoter record: a success `code` when the customer is a promoter. */
 export interface Promotioner {
   code: string;
   data?: { id?: number } | null;
@@ -68,18 +77,11 @@ const PATHS = {
 const url = requestUrl(PATHS);
 
 // The page cannot be drawn without these two: a reply of another shape is a failed load.
-const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = v.looseObject({
+const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = recordOf({
   id: v.number(),
   spuId: v.optional(v.number()),
 });
-const marketingReply = v.looseObject({ data: v.nullish(v.array(v.looseObject({}))) });
-
-const json = (method: string, body?: unknown) => ({
-  method,
-  body: body === undefined ? undefined : JSON.stringify(body),
-});
-
-type Id = number | string;
+const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({}))) });
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (

@@ -1,4 +1,4 @@
-import { getJSON, msg, ResultCode, singleFlight } from '../../../zvkit';
+import { getJSON, isSuccess, msg, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -29,7 +29,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     } catch {
       return;
     }
-    if (reply && typeof reply === 'object' && 'code' in reply && reply.code !== ResultCode.SUCCESS) {
+    if (reply && typeof reply === 'object' && 'code' in reply && !isSuccess(reply)) {
       tip(String(reply.message || '加入购物车失败'));
     } else if (showTip) {
       tip('加入购物车成功');

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, queryPromoterStanding, ResultCode } from '../../../zvkit';
+import { getJSON, isSuccess, msg, queryPromoterStanding } from '../../../zvkit';
 import { goodsListWebapi, type ShoppingCartForm } from './request';
 import type { SearchParam, ViewOption } from './search';
 import goodsListStore from './store';
@@ -39,7 +39,7 @@ export async function init(param?: SearchParam): Promise<void> {
     const first = Array.isArray(param?.cateId) ? param.cateId[0] : undefined;
     if (first !== undefined && first !== null && first !== 'null') {
       const answer = await goodsListWebapi.queryCateNameByCateId(first);
-      if (answer?.code === ResultCode.SUCCESS) cursor().set('cateName', answer.data);
+      if (isSuccess(answer)) cursor().set('cateName', answer.data);
     }
   } catch {
     // A failed settings read or name lookup leaves both as they were.

@@ -1,4 +1,4 @@
-import { msg, ResultCode, singleFlight, ZvUpload } from '../../../zvkit';
+import { isSuccess, msg, singleFlight, ZvUpload } from '../../../zvkit';
 import { type RetroActionBody, retroActionWebapi } from './request';
 import retroActionStore, { retroValidator } from './store';
 
@@ -30,7 +30,7 @@ export const save = singleFlight(async (body: RetroActionBody): Promise<void> =>
   } catch {
     return;
   }
-  if (reply?.code !== ResultCode.SUCCESS) {
+  if (!isSuccess(reply)) {
     msg.emit('app:tip', reply?.message || '提交反馈失败');
     return;
   }

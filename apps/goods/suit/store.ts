@@ -1,5 +1,5 @@
 import { fromJS, List } from 'immutable';
-import { CustomerLevelApi, getJSON, LoadingActor, msg, ResultCode, storedOrDefaultArea } from '../../../zvkit';
+import { CustomerLevelApi, getJSON, isSuccess, LoadingActor, msg, storedOrDefaultArea } from '../../../zvkit';
 import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
 import { SuitsActor } from './actor';
 import { SuitsApi } from './request';
@@ -43,7 +43,7 @@ export class SuitsStore extends Store<{ goodsInfoId: number | string }> {
   addSuit = async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string): Promise<void> => {
     try {
       const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
-      if (showTip) msg.emit('app:tip', reply?.code === ResultCode.SUCCESS ? '加入购物车成功' : '加入购物车失败');
+      if (showTip) msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch (e) {
       console.error('add suit failed', e);
     }

@@ -1,13 +1,7 @@
-import { msg, singleFlight } from '../../../zvkit';
+import { msg, refusalIn, singleFlight } from '../../../zvkit';
 import { type CancelRequest, cancelOrderWebapi } from './request';
 
 const FAILED = '系统错误，请重试!';
-
-// A 2xx reply may still carry a refusal in its envelope.
-const refused = (body: unknown): boolean => {
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && code.startsWith('T-') && code !== 'T-000000';
-};
 
 /** Cancels the order, then returns to the list (level 1) or opens all orders on top. One at a time. */
 export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void> => {
@@ -22,7 +16,7 @@ export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void>
     msg.emit('app:tip', FAILED);
     return;
   }
-  if (refused(body)) {
+  if (refusalIn(body)) {
     msg.emit('app:tip', FAILED);
     return;
   }

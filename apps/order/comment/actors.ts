@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List, OrderedMap } from 'immutable';
-import { msg, ResultCode, singleFlight } from '../../../zvkit';
+import { msg, refusalIn, singleFlight } from '../../../zvkit';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
 import { type CommentForm, type CommentLine, lineForm, type SentLine, submitRefusal } from './rules';
@@ -85,9 +85,9 @@ export const submitComment = singleFlight(async ({ orderId, level }: { orderId: 
     // The HTTP client has shown its tip; the forms stay for another try.
     return;
   }
-  const code = reply?.code;
-  if (typeof code === 'string' && code.startsWith('T-') && code !== ResultCode.SUCCESS) {
-    msg.emit('app:tip', typeof reply?.message === 'string' && reply.message ? reply.message : '评价失败，请重试');
+  const refused = refusalIn(reply);
+  if (refused) {
+    msg.emit('app:tip', refused.message || '评价失败，请重试');
     return;
   }
   if (level === 2) msg.emit('order:evaluateFlag', '1');

@@ -1,4 +1,4 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import { type Id, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CommentLine, SentLine } from './rules';
 
 const PATHS = { order: '/order' } as const;
@@ -10,8 +10,6 @@ export interface SubmitReply {
   code?: unknown;
   message?: unknown;
 }
-
-type Id = number | string;
 
 export const commentWebapi = {
   orderDetail: (orderId: Id) => ZvFetch<CommentLine[]>(url('order', { path: [orderId, 'goods', 'comment'] })),

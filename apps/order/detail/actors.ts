@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { backOrderOn, getJSON, msg, type Order, ResultCode, toAllOrders } from '../../../zvkit';
+import { backOrderOn, getJSON, isSuccess, msg, type Order, toAllOrders } from '../../../zvkit';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
@@ -60,7 +60,7 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
 export async function updateOrderStatus({ orderId, status }: { orderId: number | string; status: number }) {
   try {
     const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
-    if (reply?.code === ResultCode.SUCCESS) {
+    if (isSuccess(reply)) {
       orderDetailStore.cursor().set('status', String(status));
       msg.emit('order:list:refresh');
       msg.emit('customers:account');

@@ -1,4 +1,4 @@
-import { type Order, type ResultEnvelope, requestUrl, type StoredOrderSetting, ZvFetch } from '../../../zvkit';
+import { type Id, type Order, type ResultEnvelope, requestUrl, type StoredOrderSetting, ZvFetch } from '../../../zvkit';
 
 export interface DeliveryPoint {
   name?: string;
@@ -28,8 +28,6 @@ const PATHS = {
 } as const;
 
 const url = requestUrl(PATHS);
-
-type Id = number | string;
 
 /** The order detail's server calls; the cheque payment uses them too. */
 export const orderDetailWebapi = {

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { backOrderOn, getJSON, msg, type Order, ResultCode, singleFlight, toAllOrders } from '../../../zvkit';
+import { backOrderOn, getJSON, isSuccess, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';
@@ -16,7 +16,7 @@ export async function queryOrderSetting(): Promise<void> {
 export async function updateStatus({ orderId, status }: { orderId: number; status: number }): Promise<void> {
   try {
     const reply = await orderListWebapi.updateOrderStatus(orderId, status);
-    if (reply?.code === ResultCode.SUCCESS) {
+    if (isSuccess(reply)) {
       msg.emit('order:list:refresh');
       msg.emit('customers:account');
     } else if (reply?.message) {

@@ -5,6 +5,7 @@ import { UnionpayManager } from '../../../platform/UnionpayManager';
 import { WeixinPayManager } from '../../../platform/WeixinPayManager';
 import {
   codeOf,
+  isSuccess,
   messageOf,
   msg,
   orderListExit,
@@ -164,7 +165,7 @@ async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise
   try {
     const reply = await answer;
     // A reply without a payload, or with a failure code, is a failed bill: nothing empty reaches the app.
-    const ok = reply?.code === ResultCode.SUCCESS && present(reply.data) && channel.hand(reply.data);
+    const ok = isSuccess(reply) && present(reply.data) && channel.hand(reply.data);
     if (!ok) tip(channel.failed);
   } catch (e) {
     const text = codeOf(e) === ResultCode.FAILED ? channel.failed : messageOf(e);

@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { applyLines, messageOf, msg, singleFlight } from '../../../../zvkit';
+import { applyLines, messageOf, msg, refusalIn, singleFlight } from '../../../../zvkit';
 import type { RefundSave } from './events';
 import { subBackMoneyWebapi } from './request';
 import subBackMoneyStore from './store';
@@ -18,13 +18,6 @@ export async function loadLines(orderId: number | string): Promise<void> {
   }
 }
 
-const refusal = (body: unknown): string | undefined => {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { code, message } = body as { code?: unknown; message?: unknown };
-  if (typeof code !== 'string' || !code.startsWith('T-') || code === 'T-000000') return undefined;
-  return typeof message === 'string' && message ? message : '系统错误，请重试!';
-};
-
 /** Sends the refund of the whole order, then gives way to the back-order list; one at a time. */
 export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }: RefundSave): Promise<void> => {
   if (reason === 0) {
@@ -35,9 +28,9 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
     const reply = await subBackMoneyWebapi.apply({
       backOrder: { orderId, isBack: '2', backReason: reason, backRemark: remark, level },
     });
-    const refused = refusal(reply);
-    if (refused) {
-      msg.emit('app:tip', refused);
+    const refusal = refusalIn(reply);
+    if (refusal) {
+      msg.emit('app:tip', refusal.message || '系统错误，请重试!');
       return;
     }
     msg.emit('route:backToLast');

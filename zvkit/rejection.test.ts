@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { codeOf, messageOf, refusalIn } from './rejection';
+import { isSuccess } from './request';
+
+describe('what a reply or a rejection carries', () => {
+  it.each([
+    [
+      { code: 'T-050004', message: '支付密码错误' },
+      'T-050004',
+      '支付密码错误',
+      { code: 'T-050004', message: '支付密码错误' },
+      false,
+    ],
+    [{ code: 'T-000001', message: '' }, 'T-000001', undefined, { code: 'T-000001', message: '' }, false],
+    [{ code: 'T-000002', message: 7 }, 'T-000002', undefined, { code: 'T-000002', message: '' }, false],
+    [{ code: 'T-000000', message: 'ok', data: 1 }, 'T-000000', 'ok', undefined, true],
+    // The order confirmation and the courier calls answer with codes of their own.
+    [{ code: '-3', message: '限购' }, '-3', '限购', undefined, false],
+    [{ code: 1 }, undefined, undefined, undefined, false],
+    [{ kind: 'server', code: 'S-000002', message: '网络超时' }, 'S-000002', '网络超时', undefined, false],
+    ['T-000001', undefined, undefined, undefined, false],
+    [null, undefined, undefined, undefined, false],
+    [undefined, undefined, undefined, undefined, false],
+  ])('%j: code %s, message %s, refusal %j, success %s', (body, code, message, refusal, success) => {
+    expect(codeOf(body)).toBe(code);
+    expect(messageOf(body)).toBe(message);
+    expect(refusalIn(body)).toEqual(refusal);
+    expect(isSuccess(body as { code?: unknown } | null | undefined)).toBe(success);
+  });
+});

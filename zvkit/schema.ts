@@ -1,0 +1,12 @@
+import * as v from 'valibot';
+
+const plainObject = v.custom<Record<string, unknown>>(
+  (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
+  'not a record',
+);
+
+/**
+ * A record with these fields, keeping any others as they came; a list is no record (valibot's
+ * object schemas would take one).
+ */
+export const recordOf = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
