@@ -6,6 +6,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
 import { refuse } from '../reply';
+import { goodsById } from './catalogue';
 import { groupByNo, groupStatus } from './group-buy';
 
 // The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
@@ -27,8 +28,10 @@ export const pointDiscountOf = (customerId: number | undefined): number => (cust
 
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
-const goodsOf = (mall: Mall, raw: string): FixtureGoods | undefined =>
-  mall.fixtures.goods.find((g) => g.id === idOf(raw) && g.deleteFlag !== '1');
+const goodsOf = (mall: Mall, raw: string): FixtureGoods | undefined => {
+  const g = goodsById(mall, idOf(raw));
+  return g && g.deleteFlag !== '1' ? g : undefined;
+};
 
 const pageOf = (mall: Mall, goods: FixtureGoods): FixtureGoodsPage =>
   mall.fixtures.goodsPages.find((p) => p.id === goods.id) ??
