@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { IconFile, IconInfo, mainColor, palette, ZvButton, ZvHeader } from '../../../zvkit';
-import { type Rec, recordAt, recordOf, recordsAt, StoreProvider } from '../../../zvkit/state/actor';
+import { heldFigure, type Rec, recordAt, recordOf, recordsAt, StoreProvider } from '../../../zvkit/state/actor';
 import { InvoiceChip, InvoiceField, InvoiceLine, InvoiceRadio } from './components/InvoiceParts';
 import type { InvoiceInforParams } from './events';
 import { maskBankAccount, maskMobile } from './rules';
@@ -10,7 +10,6 @@ import { InvoiceInforStore } from './store';
 type Props = InvoiceInforParams & { store: InvoiceInforStore };
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
 class InvoiceInforRoot extends Component<Props> {
   static displayName = 'InvoiceInfor';
@@ -105,7 +104,7 @@ class InvoiceInforRoot extends Component<Props> {
                 key={str(item.get('id'))}
                 text={str(item.get('name'))}
                 chosen={info.get('invoiceFlag') === item.get('id')}
-                onPress={() => store.changeInvoiceFlag(idOf(item.get('id')), str(item.get('name')))}
+                onPress={() => store.changeInvoiceFlag(heldFigure(item.get('id')) ?? '', str(item.get('name')))}
                 testID={`invoice-item-${str(item.get('id'))}`}
               />
             ))}

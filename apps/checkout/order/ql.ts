@@ -1,6 +1,6 @@
 import { Map as IMap, List, type OrderedMap } from 'immutable';
 import { ZvFloat } from '../../../zvkit';
-import { DQL, heldText, QL, type Rec, recordsAt } from '../../../zvkit/state/actor';
+import { DQL, heldFigure, heldText, QL, type Rec, recordsAt } from '../../../zvkit/state/actor';
 
 // Every amount, the largest usable points and the maps the order is sent with, derived from the
 // store's state. Coupon sums go through indexes built once per sellers or coupons reply, so typing
@@ -9,12 +9,9 @@ import { DQL, heldText, QL, type Rec, recordsAt } from '../../../zvkit/state/act
 type Sellers = List<Rec> | undefined;
 type Coupons = OrderedMap<string, List<Rec>> | undefined;
 
-const amountValue = (v: unknown): number | string | undefined =>
-  typeof v === 'number' || typeof v === 'string' ? v : undefined;
-
 const isOwn = (sellerId: unknown): boolean => sellerId === 0 || sellerId === '0';
 
-const amountOf = (seller: Rec, key: string): number | string => amountValue(seller.getIn(['orderAmount', key])) ?? 0;
+const amountOf = (seller: Rec, key: string): number | string => heldFigure(seller.getIn(['orderAmount', key])) ?? 0;
 
 function sum(sellers: Sellers, key: string, own: boolean): number {
   let total = 0;
@@ -48,13 +45,13 @@ export const couponDiscountIndexQL = QL('couponDiscountIndexQL', 'sellers', (sel
   return index;
 });
 
-const realOf = (info: Rec): number | string => amountValue(info.getIn(['extProps', 'realDiscount'])) ?? 0;
+const realOf = (info: Rec): number | string => heldFigure(info.getIn(['extProps', 'realDiscount'])) ?? 0;
 
 /** The mall's own part of a coupon entry: an own-store coupon whole, a general coupon its own share. */
 const ownOf = (info: Rec): number | string => {
   const kind = info.get('couponKind');
   if (info.get('thirdId') === 0 && kind === 0) return realOf(info);
-  if (kind === 2) return amountValue(info.getIn(['extProps', 'sellerDiscount0'])) ?? 0;
+  if (kind === 2) return heldFigure(info.getIn(['extProps', 'sellerDiscount0'])) ?? 0;
   return 0;
 };
 
@@ -85,7 +82,7 @@ export const OrderPreferentialPriceQL = QL('OrderPreferentialPriceQL', 'sellers'
 export const orderCouponPriceQL = QL('orderCouponPriceQL', chosenCouponsQL, couponDiscountIndexQL, chosenSum(realOf));
 
 const pointWorthOf = (pointSet: Rec | undefined): number | string | undefined | null =>
-  pointSet?.get('pointWorth') === null ? null : amountValue(pointSet?.get('pointWorth'));
+  pointSet?.get('pointWorth') === null ? null : heldFigure(pointSet?.get('pointWorth'));
 
 export const OrderUsePointDiscountQL = QL(
   'OrderUsePointDiscountQL',
