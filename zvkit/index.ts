@@ -121,6 +121,7 @@ export {
   backLogLine,
   backLogTime,
   backOrderOn,
+  backOrderSchema,
   type CodeText,
   codeText,
   divisor,
@@ -137,6 +138,7 @@ export {
   orderButtonAction,
   orderDataDict,
   orderListExit,
+  orderSchema,
   orderStatusDict,
   PROOF_TYPES,
   proofFullView,
@@ -266,6 +268,8 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedCustomer,
+  storedOrderSetting,
   type TextKeys,
 } from './storage-keys';
 export { ZvSwiper } from './swiper';
