@@ -165,7 +165,16 @@ export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
-export { envelope, type Id, isSuccess, json, multipartPost, requestUrl, type UrlParts } from './request';
+export {
+  acknowledgement,
+  envelope,
+  type Id,
+  isSuccess,
+  json,
+  multipartPost,
+  requestUrl,
+  type UrlParts,
+} from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelope, type Id, orderSchema, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
+import { acknowledgement, type Id, orderSchema, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
 
 export interface DeliveryPoint {
   name?: string;
@@ -30,14 +30,17 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const changed = envelope(v.unknown());
 const orderSetting = v.nullable(storedOrderSetting);
 
 /** The order detail's server calls; the cheque payment uses them too. */
 export const orderDetailWebapi = {
   orderDetail: (orderId: Id) => ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
   updateOrderStatus: (orderId: Id, status: number) =>
-    ZvFetch(url('updateOrderStatus', { path: [orderId, 'status', status] }), { method: 'PUT' }, { schema: changed }),
+    ZvFetch(
+      url('updateOrderStatus', { path: [orderId, 'status', status] }),
+      { method: 'PUT' },
+      { schema: acknowledgement },
+    ),
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   getDeliveryPointById: (pointId: Id) =>
     ZvFetch<DeliveryPoint | null>(url('getDeliveryPointById', { path: [pointId] })),

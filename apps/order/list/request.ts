@@ -1,11 +1,10 @@
 import * as v from 'valibot';
-import { envelope, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
+import { acknowledgement, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
 
 /** The group-buy check's answer: `context` 1 may pay. */
 const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
 export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
 
-const changed = envelope(v.unknown());
 const orderSetting = v.nullable(storedOrderSetting);
 
 const PATHS = {
@@ -30,7 +29,11 @@ export function listUrl(status: number | undefined): string {
 /** The order list's server calls. */
 export const orderListWebapi = {
   updateOrderStatus: (orderId: number, status: number) =>
-    ZvFetch(url('updateOrderStatus', { path: [orderId, 'status', status] }), { method: 'PUT' }, { schema: changed }),
+    ZvFetch(
+      url('updateOrderStatus', { path: [orderId, 'status', status] }),
+      { method: 'PUT' },
+      { schema: acknowledgement },
+    ),
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   checkGrouponOrderStatus: (orderId: number) =>
     ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
