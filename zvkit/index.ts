@@ -67,7 +67,7 @@ export {
   type ZvFetchOptions,
   type ZvRequest,
 } from './fetch';
-export { formatMoney, ZvFloat } from './float';
+export { formatMoney, hasPrice, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../../test/mall';
+import { defaultFixtures, fakeAddress } from '../fixtures';
 
 const signIn = async (t: ReturnType<typeof testMall>, user: string) =>
   (await t.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
@@ -117,5 +118,68 @@ describe('the group-buy list and its banner', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     t.mall.groupBuy.banner = null;
     expect(await (await t.app.request('/mobile/storelistpintuanimages.htm')).json()).toEqual({});
+  });
+});
+
+describe('a group-buy order', () => {
+  const tender = (grouponNo?: string) => ({
+    tendMarketingType: 6,
+    tendMarketingId: 62,
+    isLeader: grouponNo ? 0 : 1,
+    ...(grouponNo ? { tendGrouponNo: grouponNo } : {}),
+  });
+  const buyNow = (cusTendMarketing: object, over: object = {}) => ({
+    addressId: 21,
+    isAgainBuy: 1,
+    skuId: 242,
+    buyNum: 1,
+    freightTypeMap: {},
+    deliveryMap: {},
+    payType: 1,
+    cusTendMarketing,
+    ...over,
+  });
+
+  function mall() {
+    const fixtures = defaultFixtures();
+    fixtures.checkout.addresses.push({ ...fakeAddress({ id: 21 }), customerId: 2, defaultAddress: true });
+    return testMall(fixtures);
+  }
+
+  it('is charged the group price, joins the group it names, and the group page lists the member', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const listed = (await t.get('/jxmarketing/groupons?pageNum=0')).body.data.find(
+      (r: { sku: { id: number } }) => r.sku.id === 242,
+    );
+    const price = listed.jxEsMarketing.marketingGrouponGoodsInfoList[0].grouponPrice;
+    const confirmed = (await t.postJSON('/jxOrder/getConfirmData', buyNow(tender('6201')), newbie)).body;
+    const [own] = confirmed.context.orderConfirmSeller;
+    expect(own.orderAmount.originalAmount).toBe(price);
+    expect(confirmed.context.shoppingCartList[0].goodsInfo.preferPrice).toBe(price);
+    // 39 is below the 49 of free delivery.
+    const amt = price + own.orderAmount.freightAmount;
+    const made = (await t.postJSON('/jxOrder/submitOrder', buyNow(tender('6201'), { amt }), newbie)).body;
+    expect(made.code).toBe(1);
+    const id = made.context.orderId;
+    const detail = (await t.get(`/orders/${id}/order`, newbie)).body;
+    expect(detail).toMatchObject({ orderBizType: 1, grouponInst: { status: 1 }, orderPrice: amt });
+    const group = (await t.get(`/groupon/0/${id}/0/grouponDetail`, newbie)).body.context;
+    expect(group).toMatchObject({ isHasGroupon: true, diffCount: 1, marketingGrouponInstVo: { grouponNo: '6201' } });
+    expect(group.marketingGrouponOrderVoList).toHaveLength(2);
+    // Joining the same group again is refused and changes nothing.
+    const again = (await t.postJSON('/jxOrder/submitOrder', buyNow(tender('6201'), { amt }), newbie)).body;
+    expect(again.code).toBe(-5);
+    expect(t.mall.fixtures.groups.find((g) => g.grouponNo === '6201')?.members).toEqual([1, 2]);
+  });
+
+  it('opens a group of its own when it names none, which its order then shows waiting', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const made = (await t.postJSON('/jxOrder/submitOrder', buyNow(tender(), { amt: 49 }), newbie)).body;
+    expect(made.code).toBe(1);
+    const group = (await t.get(`/groupon/0/${made.context.orderId}/0/grouponDetail`, newbie)).body.context;
+    expect(group).toMatchObject({ isHasGroupon: true, diffCount: 2, marketingGrouponInstVo: { status: 1 } });
+    expect(group.marketingGrouponOrderVoList).toEqual([expect.objectContaining({ isLeader: true })]);
   });
 });

@@ -6,6 +6,7 @@ import type { FixtureGroup, FixtureMarketing } from '../fixtures/goods-page';
 import { BANNER_PICTURES, CUSTOMER_LABELS, CUSTOMER_LEVELS } from '../fixtures/group-buy';
 import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
+import { goodsById } from './catalogue';
 
 // Group buys: one group as the asking customer sees it, the running group buys, and the web mall's
 // banner of the list. The customer comes from the bearer token only; customer ids in paths and
@@ -108,7 +109,7 @@ const promotionOf = (mall: Mall, g: FixtureGroup) =>
 /** The group record as `customerId` sees it. */
 function groupContext(mall: Mall, g: FixtureGroup, orderId: string, customerId: number | undefined) {
   const now = Date.now();
-  const goods = mall.fixtures.goods.find((x) => x.id === g.goodsInfoId);
+  const goods = g.goodsInfoId === undefined ? undefined : goodsById(mall, g.goodsInfoId);
   const goodsPage = mall.fixtures.goodsPages.find((p) => p.id === g.goodsInfoId);
   const promotion = promotionOf(mall, g);
   const groupon = (promotion?.detail.marketingGroupon ?? {}) as { memberCount?: number; limitFlag?: number };
@@ -163,20 +164,23 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const picture = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="55%" font-size="${Math.round(h / 6)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
 
-const PICTURES: Readonly<Record<string, string>> = {
-  'goods-241.svg': picture(200, 200, '#c8a45c', '有机大米'),
-  'goods-242.svg': picture(200, 200, '#5b4636', '黑木耳'),
-  'banner-1.svg': picture(690, 280, '#ff7a45', '拼团更划算'),
-  'banner-2.svg': picture(690, 280, '#e63a59', '三人成团'),
-  'banner-3.svg': picture(690, 280, '#9254de', '好友一起拼'),
-};
+const PICTURES: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    'goods-241.svg': picture(200, 200, '#c8a45c', '有机大米'),
+    'goods-242.svg': picture(200, 200, '#5b4636', '黑木耳'),
+    'banner-1.svg': picture(690, 280, '#ff7a45', '拼团更划算'),
+    'banner-2.svg': picture(690, 280, '#e63a59', '三人成团'),
+    'banner-3.svg': picture(690, 280, '#9254de', '好友一起拼'),
+  }),
+);
 
 /** The running group buys, one row per goods item, in goods order. */
 function runningGroupBuys(mall: Mall) {
   const now = Date.now();
   const start = mall.goods.startedAt;
   return mall.fixtures.goodsPages.flatMap((p) => {
-    const goods = mall.fixtures.goods.find((g) => g.id === p.id && g.deleteFlag !== '1' && g.addedStatus === '1');
+    const found = goodsById(mall, p.id);
+    const goods = found && found.deleteFlag !== '1' && found.addedStatus === '1' ? found : undefined;
     const m = p.marketings.find(
       (x) => x.marketingType === 6 && now >= start + x.beginOffset && now <= start + x.endOffset,
     );
@@ -215,7 +219,7 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/jxmarketing/groupons', (c) => c.json(page(runningGroupBuys(c.get('mall')), c.req.query())));
 
   api.get('/pictures/group-buy/:file', (c) => {
-    const svg = PICTURES[c.req.param('file')];
+    const svg = PICTURES.get(c.req.param('file'));
     return svg ? c.body(svg, 200, { 'Content-Type': 'image/svg+xml' }) : refuse(c, '图片不存在', 'T-000001', 400);
   });
 }

@@ -1,4 +1,4 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { Rec } from '../../../zvkit/state/actor';
 
 export interface BackOrderDetailParams {
   /** 1 return, 2 refund; a number from the list, a text from a push or message. */
@@ -12,10 +12,11 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'order:backorderdetail:detail:changeProperty': Untyped;
-    'order:backorderdetail:detail:init': Untyped;
+    /** The picture shown large; '' for none. */
+    'order:backorderdetail:detail:bigImage': string;
+    'order:backorderdetail:detail:init': Rec;
+    'order:backorderdetail:detail:loadFailed': boolean;
   }
 }

@@ -1,9 +1,12 @@
 import { msg } from '../../../zvkit';
 import { type Actor, Store } from '../../../zvkit/state/actor';
 
+/** The list's store holds no state of its own. */
+type NoFields = Record<never, never>;
+
 /** The back-order list's navigation; the kit's list holds the rows. */
-export class BackOrderListStore extends Store<object> {
-  bindActor(): Actor[] {
+export class BackOrderListStore extends Store<object, NoFields> {
+  bindActor(): Actor<object>[] {
     return [];
   }
 

@@ -26,7 +26,14 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
   ref,
 ) {
   return (
-    <ScrollView ref={ref} style={styles.menu} onLayout={onLayout} testID="goods-sort-menu">
+    <ScrollView
+      ref={ref}
+      style={styles.menu}
+      onLayout={onLayout}
+      testID="goods-sort-menu"
+      role="tablist"
+      aria-orientation="vertical"
+    >
       {entries.map((entry, i) => {
         const id = entry.get('id') as number | string;
         const chosen = String(id) === String(selectedId);
@@ -34,6 +41,7 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
           <TouchableOpacity
             key={String(id)}
             testID={`goods-sort-menu-${i}`}
+            role="tab"
             aria-selected={chosen}
             activeOpacity={0.8}
             style={[styles.entry, chosen ? styles.chosen : null]}

@@ -1,4 +1,4 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { Rec } from '../../../zvkit/state/actor';
 
 declare module '../../../zvkit/events' {
   interface SceneParams {
@@ -7,11 +7,13 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'battle:changeChooseStatus': Untyped;
-    'battle:chooseAll': Untyped;
-    'battle:fetchPopSuit': Untyped;
+    /** Flips one companion, by its place. */
+    'battle:changeChooseStatus': number;
+    /** Chooses every companion in stock, or none. */
+    'battle:chooseAll': boolean;
+    /** The combination; nothing for a reply without one. */
+    'battle:fetchPopSuit': Rec | undefined;
   }
 }

@@ -1,9 +1,9 @@
-import type { Map as IMap, List } from 'immutable';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
 import { palette, ZvHeader } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
+import { asRecs } from '../../../zvkit/state/read';
 import { BattleContent } from './components/BattleContent';
 import { checkAllQL, mainSkuPriceQL, queryCheckNumQL, skuPriceDQL, wholePriceDQL } from './ql';
 import { BattleStore } from './store';
@@ -33,8 +33,8 @@ class BattleRoot extends Component<Props> {
 
   override render() {
     const { store } = this.props;
-    const pSuit = store.state().get('pSuit') as IMap<string, unknown>;
-    const skus = (pSuit.get('skus') as List<unknown> | undefined)?.size ?? 0;
+    const pSuit = store.state().get('pSuit');
+    const skus = asRecs(pSuit.get('skus')).size;
     return (
       <View style={styles.page} testID="battle">
         <ZvHeader title="人气组合" />

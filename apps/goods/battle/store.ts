@@ -1,4 +1,3 @@
-import { fromJS } from 'immutable';
 import {
   CustomerLevelActor,
   CustomerLevelApi,
@@ -8,8 +7,8 @@ import {
   singleFlight,
   storedOrDefaultArea,
 } from '../../../zvkit';
-import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
-import { BattleActor } from './actor';
+import { type Actor, type Rec, recordOf, Store } from '../../../zvkit/state/actor';
+import { BattleActor, type BattleFields } from './actor';
 import { popIdsQL } from './ql';
 import { BattleApi } from './request';
 
@@ -18,9 +17,12 @@ async function customerId(): Promise<number> {
   return Number.isFinite(id) ? id : 0;
 }
 
+/** The combination and the level that prices it. */
+export type BattleStoreFields = BattleFields & { customerLevel: Rec };
+
 /** The popular combination screen's store: one per opened screen. */
-export class BattleStore extends Store<{ suitId: number | string; skuId: number | string }> {
-  bindActor(): Actor[] {
+export class BattleStore extends Store<{ suitId: number | string; skuId: number | string }, BattleStoreFields> {
+  bindActor(): Actor<object>[] {
     return [new BattleActor(), new CustomerLevelActor()];
   }
 
@@ -28,7 +30,7 @@ export class BattleStore extends Store<{ suitId: number | string; skuId: number 
     try {
       const area = await storedOrDefaultArea();
       const reply = await BattleApi.queryPopSuit(skuId, area.districtId ?? 0, suitId, await customerId());
-      this.dispatch('battle:fetchPopSuit', reply ? (fromJS(reply) as StateMap) : undefined);
+      this.dispatch('battle:fetchPopSuit', reply ? recordOf(reply) : undefined);
     } catch {
       // The HTTP client has tipped; the empty frame stays.
     }
@@ -40,12 +42,12 @@ export class BattleStore extends Store<{ suitId: number | string; skuId: number 
 
   queryCustomerLevel = async (): Promise<void> => {
     if (!window.token) {
-      this.dispatch('user:initCustomerLevel', fromJS({ pointDiscount: 1 }));
+      this.dispatch('user:initCustomerLevel', recordOf({ pointDiscount: 1 }));
       return;
     }
     try {
       const level = await CustomerLevelApi.queryCustomerLevel();
-      if (level) this.dispatch('user:initCustomerLevel', fromJS(level));
+      if (level) this.dispatch('user:initCustomerLevel', recordOf(level));
     } catch (e) {
       console.warn('customer level failed', e);
     }

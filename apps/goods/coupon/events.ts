@@ -1,4 +1,5 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
 
 declare module '../../../zvkit/events' {
   interface SceneParams {
@@ -7,10 +8,10 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'goodsInfo:changeCouponStatus': Untyped;
-    'goodsInfo:coupons': Untyped;
+    /** The coupon at this place is received. */
+    'goodsInfo:changeCouponStatus': number;
+    'goodsInfo:coupons': List<Rec>;
   }
 }

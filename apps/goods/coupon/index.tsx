@@ -1,11 +1,10 @@
-import type { Map as IMap, List } from 'immutable';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
 import { palette, ZvCouponCard, ZvHeader } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { CouponOffer } from './request';
-import { couponMarks } from './rules';
+import { couponMarks, couponOfferOf } from './rules';
 import { GoodsCouponStore } from './store';
 
 interface Props {
@@ -39,13 +38,13 @@ class GoodsCouponRoot extends Component<Props> {
   };
 
   override render() {
-    const coupons = this.props.store.state().get('coupons') as List<IMap<string, unknown>>;
+    const coupons = this.props.store.state().get('coupons');
     return (
       <View style={styles.page} testID="goods-coupon">
         <ZvHeader title="领取优惠券" />
         <ScrollView bounces={false} style={styles.page}>
           {coupons.map((c, i) => {
-            const coupon = c.toJS() as unknown as CouponOffer;
+            const coupon = couponOfferOf(c);
             return (
               <ZvCouponCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is

@@ -1,7 +1,6 @@
-import { fromJS } from 'immutable';
 import { getJSON, isSuccess, msg } from '../../../zvkit';
-import { type Actor, Store } from '../../../zvkit/state/actor';
-import { GoodsCouponActor } from './actor';
+import { type Actor, recordsOf, Store } from '../../../zvkit/state/actor';
+import { GoodsCouponActor, type GoodsCouponFields } from './actor';
 import { GoodsCouponApi } from './request';
 
 async function customerId(): Promise<number> {
@@ -17,11 +16,11 @@ export interface ReceiveRequest {
 }
 
 /** The goods coupon screen's store: one per opened screen. */
-export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }> {
+export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, GoodsCouponFields> {
   /** Cards whose receive is under way; a second tap on one of them does nothing. */
   private readonly receiving = new Set<number>();
 
-  bindActor(): Actor[] {
+  bindActor(): Actor<object>[] {
     return [new GoodsCouponActor()];
   }
 
@@ -32,7 +31,7 @@ export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }> {
         showType: 0,
         customerId: await customerId(),
       });
-      this.dispatch('goodsInfo:coupons', fromJS(reply ?? {}));
+      this.dispatch('goodsInfo:coupons', recordsOf(reply?.data));
     } catch {
       // The HTTP client has tipped; the list stays empty.
     }

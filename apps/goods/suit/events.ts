@@ -1,4 +1,5 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
 
 declare module '../../../zvkit/events' {
   interface SceneParams {
@@ -6,11 +7,11 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'suits:changeListProperty': Untyped;
-    'suits:customerLevel': Untyped;
-    'suits:init': Untyped;
+    /** One field of one suit, by its place. */
+    'suits:changeListProperty': { propertyName: string; property: unknown; index: number };
+    'suits:customerLevel': Rec | undefined;
+    'suits:init': List<Rec> | undefined;
   }
 }

@@ -1,4 +1,3 @@
-import type { Map as IMap, List } from 'immutable';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
@@ -41,7 +40,7 @@ class SuitsRoot extends Component<Props> {
 
   private renderList() {
     const s = this.props.store.state();
-    const suits = s.get('suits') as List<IMap<string, unknown>>;
+    const suits = s.get('suits');
     if (!suits.first()?.get('marketingId')) {
       return (
         <View style={styles.empty} testID="suits-empty">

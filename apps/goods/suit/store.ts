@@ -1,7 +1,6 @@
-import { fromJS, List } from 'immutable';
 import { CustomerLevelApi, getJSON, isSuccess, LoadingActor, msg, storedOrDefaultArea } from '../../../zvkit';
-import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
-import { SuitsActor } from './actor';
+import { type Actor, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
+import { SuitsActor, type SuitsFields } from './actor';
 import { SuitsApi } from './request';
 
 async function customerId(): Promise<number> {
@@ -10,8 +9,8 @@ async function customerId(): Promise<number> {
 }
 
 /** The suits screen's store: one per opened screen. */
-export class SuitsStore extends Store<{ goodsInfoId: number | string }> {
-  bindActor(): Actor[] {
+export class SuitsStore extends Store<{ goodsInfoId: number | string }, SuitsFields & { loading: boolean }> {
+  bindActor(): Actor<object>[] {
     return [new LoadingActor(), new SuitsActor()];
   }
 
@@ -21,7 +20,7 @@ export class SuitsStore extends Store<{ goodsInfoId: number | string }> {
     try {
       const area = await storedOrDefaultArea();
       const reply = await SuitsApi.querySuits(goodsInfoId, area.districtId ?? 0, await customerId());
-      this.dispatch('suits:init', Array.isArray(reply) ? (fromJS(reply) as List<StateMap>) : List());
+      this.dispatch('suits:init', recordsOf(reply));
       this.dispatch('loading:end');
     } catch {
       // The HTTP client has tipped.
@@ -31,7 +30,7 @@ export class SuitsStore extends Store<{ goodsInfoId: number | string }> {
   queryCustomerLevel = async (): Promise<void> => {
     try {
       const level = await CustomerLevelApi.queryCustomerLevel();
-      this.dispatch('suits:customerLevel', level ? fromJS(level) : undefined);
+      this.dispatch('suits:customerLevel', level ? recordOf(level) : undefined);
     } catch {
       // The prices stay at the plain factor.
     }

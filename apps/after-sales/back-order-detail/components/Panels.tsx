@@ -1,4 +1,3 @@
-import type { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -13,19 +12,17 @@ import {
 } from '../../../../zvkit';
 import { Relax } from '../../../../zvkit/state/actor';
 import { infoRows, proofPictures, unitPrice } from '../rules';
-
-type Held = IMap<string, unknown>;
-const recordOf = (m: Held): BackOrder => m.toJS() as BackOrder;
+import { backOrderQL } from '../store';
 
 interface PanelProps {
-  backOrder: Held;
+  backOrder: BackOrder;
 }
 
 class StatusView extends Component<PanelProps> {
   static displayName = 'BackOrderStatusPanel';
-  static relaxProps = { backOrder: {} };
+  static relaxProps = { backOrder: backOrderQL };
   override render(): ReactNode {
-    const b = recordOf(this.props.backOrder);
+    const b = this.props.backOrder;
     return (
       <View style={styles.panel}>
         <Text allowFontScaling={false} style={styles.state} testID="back-order-detail-state">
@@ -45,9 +42,9 @@ export const BackOrderStatusPanel = Relax(StatusView);
 
 class GoodsView extends Component<PanelProps> {
   static displayName = 'BackOrderGoodsPanel';
-  static relaxProps = { backOrder: {} };
+  static relaxProps = { backOrder: backOrderQL };
   override render(): ReactNode {
-    const lines = recordOf(this.props.backOrder).backGoodsList ?? [];
+    const lines = this.props.backOrder.backGoodsList ?? [];
     return (
       <View style={styles.panel}>
         {lines.map((g, i) => (
@@ -77,9 +74,9 @@ export const BackOrderGoodsPanel = Relax(GoodsView);
 
 class LogView extends Component<PanelProps> {
   static displayName = 'BackOrderLogPanel';
-  static relaxProps = { backOrder: {} };
+  static relaxProps = { backOrder: backOrderQL };
   override render(): ReactNode {
-    const b = recordOf(this.props.backOrder);
+    const b = this.props.backOrder;
     return <ZvBackTimeline logs={b.backOrderLogs ?? []} record={b} testID="back-order-detail-log" />;
   }
 }
@@ -87,11 +84,11 @@ export const BackOrderLogPanel = Relax(LogView);
 
 class InfoView extends Component<PanelProps> {
   static displayName = 'BackOrderInfoPanel';
-  static relaxProps = { backOrder: {} };
+  static relaxProps = { backOrder: backOrderQL };
   override render(): ReactNode {
     return (
       <View style={styles.panel} testID="back-order-detail-info">
-        {infoRows(recordOf(this.props.backOrder)).map((r) => (
+        {infoRows(this.props.backOrder).map((r) => (
           <View key={r.label} style={styles.between}>
             <Text allowFontScaling={false} style={styles.label}>
               {r.label}
@@ -109,9 +106,9 @@ export const BackOrderInfoPanel = Relax(InfoView);
 
 class NotesView extends Component<PanelProps> {
   static displayName = 'SellerNotesPanel';
-  static relaxProps = { backOrder: {} };
+  static relaxProps = { backOrder: backOrderQL };
   override render(): ReactNode {
-    const notes = (recordOf(this.props.backOrder).backOrderLogs ?? []).filter((l) => !!l.customerRemark);
+    const notes = (this.props.backOrder.backOrderLogs ?? []).filter((l) => !!l.customerRemark);
     return (
       <View style={styles.panel} testID="back-order-detail-notes">
         <Text allowFontScaling={false} style={styles.heading}>
@@ -144,9 +141,9 @@ const THUMB = (screenWidth - 70) / 4;
 
 class ProofView extends Component<PanelProps & { showBigImg: (url: string) => void }> {
   static displayName = 'ProofPicturesPanel';
-  static relaxProps = { backOrder: {}, showBigImg: () => {} };
+  static relaxProps = { backOrder: backOrderQL, showBigImg: () => {} };
   override render(): ReactNode {
-    const pictures = proofPictures(recordOf(this.props.backOrder));
+    const pictures = proofPictures(this.props.backOrder);
     if (!pictures) return null;
     return (
       <View style={styles.panel} testID="back-order-detail-proof">

@@ -1,11 +1,12 @@
-import type { Map as IMap, List } from 'immutable';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconCheck, palette, ZvMethod, ZvStockPicture } from '../../../../zvkit';
+import type { Rec } from '../../../../zvkit/state/actor';
+import { asRec, asRecs } from '../../../../zvkit/state/read';
 
-type Sku = IMap<string, unknown>;
+type Sku = Rec;
 
 export interface BattleContentProps {
-  pSuit: IMap<string, unknown>;
+  pSuit: Rec;
   mainPrice: string;
   /** The member price of each companion, by its place. */
   skuPrices: string[];
@@ -43,8 +44,8 @@ const Mark = ({ on }: { on: boolean }) => (
 
 /** The combination: main SKU, the companions to choose, and the bar with the total. */
 export function BattleContent(p: BattleContentProps) {
-  const sku = (p.pSuit.get('sku') as Sku | undefined) ?? (p.pSuit.clear() as Sku);
-  const skus = (p.pSuit.get('skus') as List<Sku> | undefined)?.toArray() ?? [];
+  const sku = asRec(p.pSuit.get('sku'));
+  const skus = asRecs(p.pSuit.get('skus')).toArray();
   return (
     <View style={styles.flex}>
       <ScrollView style={styles.flex}>

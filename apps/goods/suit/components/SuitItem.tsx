@@ -1,12 +1,13 @@
-import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronDown, IconChevronUp, palette, screenWidth, ZvGoodsImage, ZvStockPicture } from '../../../../zvkit';
+import type { Rec } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
 import { lineInStock, memberPrice, money, suitPrice } from '../rules';
 
 const NBSP = '\u00a0';
 
 interface Props {
-  suit: IMap<string, unknown>;
+  suit: Rec;
   index: number;
   discount: number;
   onToggle: (index: number, open: boolean) => void;
@@ -16,7 +17,7 @@ interface Props {
 /** One suit: what it saves, its goods at member prices when expanded, and its price with the cart button. */
 export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
   const open = !!suit.get('detailView');
-  const lines = (suit.get('goodsInfoResponseList') as List<IMap<string, unknown>> | undefined)?.toArray() ?? [];
+  const lines = asRecs(suit.get('goodsInfoResponseList')).toArray();
   const available = lines.every((l) => lineInStock(l.get('stock')));
   const price = suitPrice(suit.get('goodsAllPrice'), suit.get('suitAmount'), discount);
   return (
@@ -60,7 +61,7 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
               style={[styles.add, !available && styles.addOff]}
               disabled={!available}
               testID={`suit-add-${index}`}
-              onPress={() => onAdd(suit.get('marketingId') as number)}
+              onPress={() => onAdd(Number(suit.get('marketingId')))}
             >
               <Text style={[styles.addText, !available && styles.addTextOff]}>加入购物车</Text>
             </TouchableOpacity>

@@ -1,0 +1,24 @@
+import { fromJS, Map as IMap, List } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { asRec, asRecs } from './read';
+
+describe('reading held records', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a record', fromJS({ a: 1 }), { a: 1 }],
+    ['a list', fromJS([{ a: 1 }]), {}],
+    ['a text', 'x', {}],
+    ['nothing', undefined, {}],
+  ])('asRec of %s', (_case, held, plain) => {
+    expect(asRec(held).toJS()).toEqual(plain);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', fromJS([{ a: 1 }, { a: 2 }]), [{ a: 1 }, { a: 2 }]],
+    ['a list with other values', List([IMap({ a: 1 }), 3, null, 'x']), [{ a: 1 }]],
+    ['a record', fromJS({ a: 1 }), []],
+    ['a plain array', [{ a: 1 }], []],
+    ['nothing', null, []],
+  ])('asRecs of %s', (_case, held, plain) => {
+    expect(asRecs(held).toJS()).toEqual(plain);
+  });
+});

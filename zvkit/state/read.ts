@@ -1,0 +1,15 @@
+// Reading the records a store holds without asserting what they are: a value of another kind reads
+// as empty, so a reply of an odd shape shows as missing data rather than a crash.
+import { Map as IMap, List } from 'immutable';
+import type { Rec } from './actor';
+
+const EMPTY: Rec = IMap();
+
+/** Whether a held value is a record (an immutable map from a plain object). */
+export const isRec = (v: unknown): v is Rec => IMap.isMap(v);
+
+/** A held record, or an empty one for anything else. */
+export const asRec = (v: unknown): Rec => (isRec(v) ? v : EMPTY);
+
+/** A held list of records, what is not a record left out; an empty list for anything else. */
+export const asRecs = (v: unknown): List<Rec> => (List.isList(v) ? v.filter(isRec) : List());
