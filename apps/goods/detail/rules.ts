@@ -1,5 +1,5 @@
 import { Map as IMap } from 'immutable';
-import type { BrowseRecord } from '../../../zvkit';
+import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
 
 // Pure rules of the goods page that the store and the views share.
@@ -176,4 +176,20 @@ export const BROWSE_LIMIT = 30;
 export function withVisit(record: readonly BrowseRecord[], goodsId: number | string, at: Date): BrowseRecord[] {
   const next = [...record, { goodsId, createTime: at.toISOString(), sync: false }];
   return next.slice(Math.max(0, next.length - BROWSE_LIMIT));
+}
+
+/** An id as the mall sends it; anything else reads as ''. */
+export const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+/** What the promoter's share sheet shows of the goods item. */
+export function shareParam(g: StateMap): SpreadParam {
+  const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+  const price = g.get('preferPrice');
+  return {
+    id: idOf(g.get('id')),
+    image: withoutSizeSuffix(g.get('image')),
+    name: text(g.get('name')),
+    basicName: text(g.get('basicName')),
+    preferPrice: price === undefined || price === null || price === '' ? undefined : Number(price),
+  };
 }
