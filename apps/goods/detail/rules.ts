@@ -1,6 +1,7 @@
 import { Map as IMap } from 'immutable';
 import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
+import { asRec } from '../../../zvkit/state/read';
 
 // Pure rules of the goods page that the store and the views share.
 
@@ -23,7 +24,7 @@ export const isGroupMode = (s: StateMap): boolean =>
 
 /** The stepper limit L and the group ceiling C of the sheet. */
 export function stepperBounds(s: StateMap): { limit: number; ceiling: number } {
-  const stock = num((s.get('goodsInfo') as StateMap | undefined)?.get('stock'));
+  const stock = num(asRec(s.get('goodsInfo')).get('stock'));
   const haveStock = Math.max(stock, 0);
   if (!isGroupMode(s)) return { limit: haveStock, ceiling: 0 };
   if (Number(s.getIn(['marketingGroupon', 'limitFlag'])) === 1) {
@@ -85,11 +86,11 @@ export type ServiceChannel =
 export function serviceChannel(g: StateMap, onlineService: StateMap | undefined): ServiceChannel {
   const thirdType = Number(g.get('thirdType'));
   if (thirdType === 1) {
-    const store = g.get('storeInfo') as StateMap | undefined;
+    const store = asRec(g.get('storeInfo'));
     // Shop goods without their shop record offer no service.
     if (!store) return { kind: 'none' };
     if (Number(store.get('qqSwitch')) === 1) return { kind: 'QQ', number: String(store.get('serviceQq') ?? '') };
-    const xn = g.get('xnCus') as StateMap | undefined;
+    const xn = asRec(g.get('xnCus'));
     if (xn && Number(xn.get('isUseing')) === 0) return { kind: 'XN', picture: withoutSizeSuffix(g.get('image')) };
     return { kind: 'none' };
   }
