@@ -12,7 +12,7 @@ import {
   setJSON,
 } from '../../../zvkit';
 import { type Actor, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
-import { asRec } from '../../../zvkit/state/read';
+import { isRec } from '../../../zvkit/state/read';
 import { GoodsInfoActor } from './actor/goods-info';
 import { GoodsMenuActor, GoodsPageActor, GoodsShareActor } from './actor/goods-page';
 import { GoodsSpecActor } from './actor/goods-spec';
@@ -181,8 +181,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   getFreightFee = async (): Promise<void> => {
     const count = this.bigQuery(goodsNumQL);
     const weight = this.bigQuery(goodsWeightQL);
-    const first = this.state().get('freeDelivery').first();
-    const { zeroFree, info } = freeDelivery(first && asRec(first.get('marketingFreeDelivery')));
+    const rule = this.state().get('freeDelivery').first()?.get('marketingFreeDelivery');
+    const { zeroFree, info } = freeDelivery(isRec(rule) ? rule : undefined);
     let freight: Rec = recordOf({});
     if (!zeroFree) {
       try {

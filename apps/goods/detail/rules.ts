@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
-import { asRec } from '../../../zvkit/state/read';
+import { asRec, isRec } from '../../../zvkit/state/read';
 
 // Pure rules of the goods page that the store and the views share.
 
@@ -86,12 +86,13 @@ export type ServiceChannel =
 export function serviceChannel(g: StateMap, onlineService: StateMap | undefined): ServiceChannel {
   const thirdType = Number(g.get('thirdType'));
   if (thirdType === 1) {
-    const store = asRec(g.get('storeInfo'));
+    const store = g.get('storeInfo');
     // Shop goods without their shop record offer no service.
-    if (!store) return { kind: 'none' };
+    if (!isRec(store)) return { kind: 'none' };
     if (Number(store.get('qqSwitch')) === 1) return { kind: 'QQ', number: String(store.get('serviceQq') ?? '') };
-    const xn = asRec(g.get('xnCus'));
-    if (xn && Number(xn.get('isUseing')) === 0) return { kind: 'XN', picture: withoutSizeSuffix(g.get('image')) };
+    const xn = g.get('xnCus');
+    if (isRec(xn) && Number(xn.get('isUseing')) === 0)
+      return { kind: 'XN', picture: withoutSizeSuffix(g.get('image')) };
     return { kind: 'none' };
   }
   if (thirdType === 0 && g.has('thirdType')) {
