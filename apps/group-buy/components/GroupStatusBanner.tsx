@@ -5,7 +5,7 @@ import type { GroupRecord, Id } from '../events';
 import successIcon from '../img/success.svg';
 import waitingIcon from '../img/waiting.svg';
 import warningIcon from '../img/warning.svg';
-import { closedTexts, groupFacts, remainingSeconds, statusBlocks, THIN_SPACE } from '../rules';
+import { closedTexts, groupFacts, idOf, remainingSeconds, statusBlocks, THIN_SPACE } from '../rules';
 
 /** How long the page waits after the count-down's end before it reloads the group. */
 export const END_RELOAD_MS = 2000;
@@ -50,7 +50,7 @@ interface Props {
 export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0 }: Props) {
   const blocks = statusBlocks(groupFacts(ctx));
   const seconds = remainingSeconds(ctx.get('endTime'), ctx.get('currentTime'));
-  const urlOrderId = ctx.get('url_orderId') as Id;
+  const urlOrderId = idOf(ctx.get('url_orderId'));
   return (
     <View style={styles.band} testID="group-status">
       {blocks.map((b) => {
