@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Map as IMap, List } from 'immutable';
 import { formatMoney, ZvConfig } from '../../zvkit';
 import { isRec } from '../../zvkit/state/read';
-import type { CusTendMarketing, GroupRecord, Id } from './events';
+import type { CusTendMarketing, GroupRecord } from './events';
 
 // What the group page shows for a group record, apart from the views.
 
@@ -191,6 +191,3 @@ export function specText(ctx: GroupRecord): string {
   if (!List.isList(list)) return '';
   return list.map((i) => text(isRec(i) ? i.get('specValueRemark') : '')).join('');
 }
-
-/** An id as the mall sends it; anything else reads as ''. */
-export const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '');

@@ -22,6 +22,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
+import { idOf } from '../../../zvkit/state/read';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { DetailSection, DetailTabs } from './components/DetailSection';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
@@ -31,7 +32,7 @@ import { OffShelfView } from './components/OffShelfView';
 import { PopSuitSheet } from './components/PopSuits';
 import { SpecSheet } from './components/SpecSheet';
 import type { GoodsDetailParams } from './events';
-import { idOf, shareParam } from './rules';
+import { shareParam } from './rules';
 import { GoodsDetailStore } from './store';
 
 type Props = GoodsDetailParams & { store: GoodsDetailStore };

@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
-import { asRec, isRec } from '../../../zvkit/state/read';
+import { asRec, idOf, isRec } from '../../../zvkit/state/read';
 
 // Pure rules of the goods page that the store and the views share.
 
@@ -179,9 +179,6 @@ export function withVisit(record: readonly BrowseRecord[], goodsId: number | str
   const next = [...record, { goodsId, createTime: at.toISOString(), sync: false }];
   return next.slice(Math.max(0, next.length - BROWSE_LIMIT));
 }
-
-/** An id as the mall sends it; anything else reads as ''. */
-export const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
 /** What the promoter's share sheet shows of the goods item. */
 export function shareParam(g: StateMap): SpreadParam {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid, isIOS } from '../../../platform/os';
 import { msg, palette, ZvButton, ZvMethod, ZvNumberControl, ZvSlideMenu } from '../../../zvkit';
-import { asRecs } from '../../../zvkit/state/read';
+import { asRecs, idOf } from '../../../zvkit/state/read';
 import type { GroupRecord } from '../events';
 import closeIcon from '../img/close.svg';
-import { idOf, joiningTender, joinStepper, NBSP, priceText } from '../rules';
+import { joiningTender, joinStepper, NBSP, priceText } from '../rules';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

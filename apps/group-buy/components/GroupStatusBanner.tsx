@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { mainColor, msg, palette, ZvCountDownGroup } from '../../../zvkit';
+import { idOf } from '../../../zvkit/state/read';
 import type { GroupRecord, Id } from '../events';
 import successIcon from '../img/success.svg';
 import waitingIcon from '../img/waiting.svg';
 import warningIcon from '../img/warning.svg';
-import { closedTexts, groupFacts, idOf, remainingSeconds, statusBlocks, THIN_SPACE } from '../rules';
+import { closedTexts, groupFacts, remainingSeconds, statusBlocks, THIN_SPACE } from '../rules';
 
 /** How long the page waits after the count-down's end before it reloads the group. */
 export const END_RELOAD_MS = 2000;

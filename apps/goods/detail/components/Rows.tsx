@@ -12,9 +12,9 @@ import {
   ZvTouch,
 } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
-import { asRec, asRecs } from '../../../../zvkit/state/read';
+import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
 import { addressQL, freightQL, GoodsInfoExistQL, goodsBasicQL, goodsNumQL, specTextQL, stockStatusQL } from '../ql';
-import { freightText, idOf, regionText } from '../rules';
+import { freightText, regionText } from '../rules';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (v: unknown) => {
