@@ -27,7 +27,14 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
   ref,
 ) {
   return (
-    <ScrollView ref={ref} style={styles.menu} onLayout={onLayout} testID="goods-sort-menu">
+    <ScrollView
+      ref={ref}
+      style={styles.menu}
+      onLayout={onLayout}
+      testID="goods-sort-menu"
+      role="tablist"
+      aria-orientation="vertical"
+    >
       {entries.map((entry, i) => {
         const id = idOf(entry.get('id'));
         const chosen = String(id) === String(selectedId);
@@ -35,6 +42,7 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
           <TouchableOpacity
             key={String(id)}
             testID={`goods-sort-menu-${i}`}
+            role="tab"
             aria-selected={chosen}
             activeOpacity={0.8}
             style={[styles.entry, chosen ? styles.chosen : null]}

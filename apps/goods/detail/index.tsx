@@ -136,14 +136,15 @@ class GoodsDetailRoot extends Component<Props> {
             onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
             renderRight={() => (
               <View style={styles.headerRight}>
-                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" accessibilityLabel="分享">
+                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" role="button" aria-label="分享">
                   <IconShare size={18} color={palette.text} />
                 </TouchableOpacity>
                 <TouchableOpacity
                   onPress={store.toggleMenu}
                   testID="goods-menu-button"
                   style={styles.menuIcon}
-                  accessibilityLabel="更多"
+                  role="button"
+                  aria-label="更多"
                 >
                   <IconMore size={18} color={palette.text} />
                 </TouchableOpacity>
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 35 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   menuIcon: { marginLeft: 15 },
   float: {
     position: 'absolute',

@@ -191,6 +191,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                 onValueChange={() => p.changeSwitch()}
                 style={styles.switch}
                 testID="order-point-switch"
+                aria-label="使用积分"
               />
             </View>
             {p.showPoint ? (
@@ -203,6 +204,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                   onChangeText={this._changePoint}
                   onBlur={() => p.recalculateLogisticsFee()}
                   testID="order-point-input"
+                  aria-label="使用积分数"
                 />
                 <Text style={styles.small}>{`积分，抵扣¥${money(p.pointDiscount)}`}</Text>
                 <TouchableOpacity onPress={this._showTip} style={styles.tipIcon} testID="order-point-tip">
@@ -246,6 +248,7 @@ class OrderRemarkPanelView extends Component<RemarkProps> {
             value={(p.seller.get('orderRemark') as string) ?? ''}
             onChangeText={this._handleChangeText}
             testID={`order-remark-${p.seller.get('sellerId')}`}
+            aria-label="订单备注"
           />
         </View>
         <Text style={styles.count}>{`${p.remarkLength}/45`}</Text>
