@@ -1,7 +1,6 @@
 import { fromJS, List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../../../test/bus';
-import { settle } from '../../../test/transport';
 import {
   bodyOf,
   COUPONS,
@@ -14,7 +13,8 @@ import {
   server,
   tips,
   track,
-} from './confirmation.fixture';
+} from '../../../test/order-confirmation';
+import { settle } from '../../../test/transport';
 import { OrderConfirmStore, RECALC_TIP_DELAY } from './store';
 
 confirmationHooks();

@@ -2,8 +2,6 @@ import { fromJS, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import storage from '../../../platform/storage';
 import { looseBus } from '../../../test/bus';
-import { type Sent, settle } from '../../../test/transport';
-import { EMPTY_PICKUP } from './actor/seller';
 import {
   AREA,
   body,
@@ -16,7 +14,9 @@ import {
   posts,
   seller,
   server,
-} from './confirmation.fixture';
+} from '../../../test/order-confirmation';
+import { type Sent, settle } from '../../../test/transport';
+import { EMPTY_PICKUP } from './actor/seller';
 
 confirmationHooks();
 

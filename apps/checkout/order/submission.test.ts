@@ -2,8 +2,6 @@ import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { looseBus } from '../../../test/bus';
-import { type Sent, settle } from '../../../test/transport';
-import { ZvConfig } from '../../../zvkit';
 import {
   body,
   bodyOf,
@@ -15,7 +13,9 @@ import {
   routes,
   server,
   tips,
-} from './confirmation.fixture';
+} from '../../../test/order-confirmation';
+import { type Sent, settle } from '../../../test/transport';
+import { ZvConfig } from '../../../zvkit';
 
 confirmationHooks();
 

@@ -1,10 +1,10 @@
 // The order confirmation's store tests share a scripted mall, a store opened as its screen opens it,
 // and a submission body.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, type Sent } from '../../../test/transport';
-import { OrderConfirmStore } from './store';
-import type { OrderConfirmData, OrderConfirmSeller, SubmitOrderBody } from './types';
+import { OrderConfirmStore } from '../apps/checkout/order/store';
+import type { OrderConfirmData, OrderConfirmSeller, SubmitOrderBody } from '../apps/checkout/order/types';
+import { type Emitted, recordBus } from './bus';
+import { recordedTransport, type Sent } from './transport';
 
 export const ADDRESSES = [
   { id: 11, name: '王小明', mobile: '13800138000', country: 310104, city: 310100, defaultAddress: false },
