@@ -187,3 +187,24 @@ test('the cart badge follows a quantity changed in the cart', async ({ page, mal
   await cart.getByTestId('cart-line-7-num-minus').click();
   await expect(badge).toHaveText('25');
 });
+
+test('a coupon card keeps its corner ribbons\' texts inside the card', async ({ page, mall }, info) => {
+  await signedIn(page, mall, 2);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: 111 });
+  const coupons = page.getByTestId('goods-coupon');
+  await coupons.getByTestId('goods-coupon-receive-0').click();
+  await expect(coupons.getByTestId('goods-coupon-received-0')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('coupons.png') });
+  for (const ribbon of ['goods-coupon-expiring-0', 'goods-coupon-received-0']) {
+    const outside = await coupons.getByTestId(ribbon).evaluate((el) => {
+      const card = el.parentElement?.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      if (!card) return 'no card';
+      const past = [text.left - card.left, card.right - text.right, text.top - card.top, card.bottom - text.bottom];
+      return past.some((d) => d < 0) ? past.map((d) => d.toFixed(1)).join(' ') : '';
+    });
+    expect(outside, ribbon).toBe('');
+  }
+});
