@@ -208,3 +208,18 @@ test('a coupon card keeps its corner ribbons\' texts inside the card', async ({ 
     expect(outside, ribbon).toBe('');
   }
 });
+
+test.describe('on a 375 × 667 window', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the photo sheet shows every row and "取消" whole, inside the window', async ({ page }, info) => {
+    await emit(page, 'route:goToNext', { sceneName: 'ImageGoodsList' });
+    const rows = page.getByTestId('image-picker').getByRole('button');
+    await expect(rows).toHaveText(['拍照', '我的相册', '取消']);
+    await page.screenshot({ path: info.outputPath('photo-sheet.png') });
+    for (const box of await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))) {
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.bottom).toBeLessThanOrEqual(667);
+    }
+  });
+});
