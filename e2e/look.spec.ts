@@ -188,7 +188,7 @@ test('the cart badge follows a quantity changed in the cart', async ({ page, mal
   await expect(badge).toHaveText('25');
 });
 
-test('a coupon card keeps its corner ribbons\' texts inside the card', async ({ page, mall }, info) => {
+test("a coupon card keeps its corner ribbons' texts inside the card", async ({ page, mall }, info) => {
   await signedIn(page, mall, 2);
   await emit(page, 'route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: 111 });
   const coupons = page.getByTestId('goods-coupon');
