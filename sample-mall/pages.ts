@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import type { CateBarInfo } from '../apps/main/request';
 import { registerBannerPage } from './api/group-buy';
 import type { MallEnv } from './env';
+import { jsonBody } from './validate';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
@@ -56,8 +58,8 @@ export function registerPages(app: Hono<MallEnv>): void {
 
   registerBannerPage(app);
 
-  app.post('/mobile/queryMobCateBarInfo.htm', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { cateBarId?: unknown };
+  app.post('/mobile/queryMobCateBarInfo.htm', jsonBody(v.looseObject({ cateBarId: v.optional(v.unknown()) })), (c) => {
+    const body = c.req.valid('json');
     const bar = c.get('mall').fixtures.home.cateBars.find((b) => b.id === String(body.cateBarId ?? ''));
     return c.json({ context: bar ? { name: bar.name, cateId: bar.cateId } : null } satisfies CateBarInfo);
   });

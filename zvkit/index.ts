@@ -1,12 +1,13 @@
 // The kit index: screens take the shared components and core services from here, and from the
 // store-pattern modules in zvkit/state. Nothing exported here acts when loaded.
 
-// The platform's swipe-out row and chart view, passed on under their own names.
-export { ChartView } from '../platform/ChartView';
+// The platform's swipe-out row, passed on under its own name.
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, ZvBigImage } from './after-sales';
+export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
+export { ChartView } from './chart';
 export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';

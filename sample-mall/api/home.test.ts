@@ -35,7 +35,11 @@ describe('home data and lookups', () => {
   it('looks a category-bar id up on the web mall, null when unknown', async () => {
     const ask = async (cateBarId: unknown) =>
       (
-        await app.request('/mobile/queryMobCateBarInfo.htm', { method: 'POST', body: JSON.stringify({ cateBarId }) })
+        await app.request('/mobile/queryMobCateBarInfo.htm', {
+          method: 'POST',
+          body: JSON.stringify({ cateBarId }),
+          headers: { 'Content-Type': 'application/json' },
+        })
       ).json();
     expect(await ask('3')).toEqual({ context: { name: '手机数码', cateId: 20 } });
     expect(await ask('99')).toEqual({ context: null });
@@ -52,6 +56,7 @@ describe('version check', () => {
     const res = await hooked.app.request('/api/__test/version', {
       method: 'POST',
       body: JSON.stringify({ releaseTime: newer, url: 'https://example.com/app' }),
+      headers: { 'Content-Type': 'application/json' },
     });
     expect(res.status).toBe(200);
     expect((await hooked.get('/app/version/last?os=android')).body).toEqual({

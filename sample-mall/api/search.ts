@@ -92,7 +92,8 @@ export function matches(g: FixtureGoods, body: SearchBody): boolean {
   const params = (body.paramMap ?? {}) as Record<string, unknown>;
   for (const [name, values] of Object.entries(params)) {
     const wanted = texts(values);
-    if (wanted?.length && !wanted.includes(g.params[name] ?? '')) return false;
+    const own = Object.hasOwn(g.params, name) ? g.params[name] : '';
+    if (wanted?.length && !wanted.includes(own)) return false;
   }
   return true;
 }

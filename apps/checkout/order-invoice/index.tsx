@@ -16,6 +16,7 @@ class InvoiceInforRoot extends Component<Props> {
   static displayName = 'InvoiceInfor';
 
   override componentDidMount(): void {
+    this.props.store.attach();
     void this.props.store.init();
   }
 
