@@ -135,6 +135,25 @@ describe('confirming receipt', () => {
     await updateOrderStatus({ orderId: 6, status: 3 });
     expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
   });
+
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])(
+    'after %s, keeps the status shown, sends the shopper to look, and does not send it again',
+    async (_case, reply) => {
+      vi.useFakeTimers();
+      orderDetailStore.cursor().set('status', '2');
+      const server = recordedTransport({ 'PUT /order/6/status/3': reply });
+      await updateOrderStatus({ orderId: 6, status: 3 });
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+      expect(server.calls()).toEqual(['PUT /order/6/status/3']);
+      expect(state().get('status')).toBe('2');
+      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([]);
+      expect(emitted.at(-1)).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
+    },
+  );
 });
 
 describe('returns and refunds from the detail', () => {

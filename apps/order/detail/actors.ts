@@ -1,5 +1,15 @@
 import { fromJS } from 'immutable';
-import { backOrderOn, getJSON, isSuccess, msg, type Order, toAllOrders } from '../../../zvkit';
+import {
+  backOrderOn,
+  getJSON,
+  isSuccess,
+  msg,
+  type Order,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  singleFlight,
+  toAllOrders,
+} from '../../../zvkit';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
@@ -56,22 +66,26 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
   }
 }
 
-/** Confirms receipt, then shows the list of all orders. */
-export async function updateOrderStatus({ orderId, status }: { orderId: number | string; status: number }) {
-  try {
-    const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
-    if (isSuccess(reply)) {
-      orderDetailStore.cursor().set('status', String(status));
-      msg.emit('order:list:refresh');
-      msg.emit('customers:account');
-      toAllOrders();
-    } else if (reply?.message) {
-      msg.emit('app:tip', reply.message);
+/** Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. */
+export const updateOrderStatus = singleFlight(
+  async ({ orderId, status }: { orderId: number | string; status: number }): Promise<void> => {
+    try {
+      const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
+      if (isSuccess(reply)) {
+        orderDetailStore.cursor().set('status', String(status));
+        msg.emit('order:list:refresh');
+        msg.emit('customers:account');
+        toAllOrders();
+      } else if (reply?.message) {
+        msg.emit('app:tip', reply.message);
+      }
+    } catch (e) {
+      // A refusal has been tipped by the HTTP client; a lost reply may still have been taken, so the
+      // status shown stays until the next load says.
+      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
     }
-  } catch {
-    // The HTTP client has shown its tip.
-  }
-}
+  },
+);
 
 /** Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it. */
 export async function backApply(order: Order, kind: 1 | 2): Promise<void> {
