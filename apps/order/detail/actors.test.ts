@@ -66,8 +66,14 @@ describe('opening', () => {
     expect(state().get('isLoading')).toBe(false);
   });
 
-  it('keeps loading after a failure and offers a retry', async () => {
-    recordedTransport({ 'GET /orders/3/order': { status: 500, body: { message: '服务异常' } } });
+  it.each([
+    ['a failure', { status: 500, body: { message: '服务异常' } }],
+    ['no connection', 'network-error' as const],
+    ['an empty reply', { body: null }],
+    ['a reply that is no order', { body: [{ orderId: 3 }] }],
+    ['a record without its order', { body: { code: 'T-000000', message: '' } }],
+  ])('keeps loading after %s and offers a retry', async (_case, reply) => {
+    recordedTransport({ 'GET /orders/3/order': reply });
     await loadOrder(3);
     expect(state().get('isLoading')).toBe(true);
     expect(state().get('loadFailed')).toBe(true);

@@ -14,6 +14,7 @@ import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isOrder = (v: unknown): v is Order => isObject(v) && v.orderId !== undefined && v.orderId !== null;
 
 // Each opening gets a number; a reply of an earlier opening is dropped.
 let opening = 0;
@@ -31,7 +32,9 @@ export async function loadOrder(orderId: number | string): Promise<void> {
   const mine = opening;
   orderDetailStore.cursor().set('loadFailed', false);
   try {
-    const order = await orderDetailWebapi.orderDetail(orderId);
+    const order: unknown = await orderDetailWebapi.orderDetail(orderId);
+    // A reply that is no order record fails like a lost one, rather than drawing an empty order.
+    if (!isOrder(order)) throw new TypeError('the order reply is no order record');
     let point: Record<string, unknown> = {};
     let info: Record<string, unknown> | undefined;
     if (Number(order.orderExpressType) === 1) {
