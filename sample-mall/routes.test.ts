@@ -132,3 +132,35 @@ describe('wrong types in a body of the right shape', () => {
     expect(res.status).toBeLessThan(500);
   });
 });
+
+describe('a field of the wrong type', () => {
+  it.each([
+    ['POST', '/api/search/goods', { queryString: 5 }],
+    ['POST', '/api/search/goods', { paramMap: ['a'] }],
+    ['POST', '/api/retroAction/saveRetroAction/', { goodsInfoId: 111, retroActionMessage: 5 }],
+    ['POST', '/api/retroAction/saveRetroAction/', { goodsInfoId: 'goods', retroActionMessage: '好' }],
+    ['POST', '/api/order/1/share', [{ orderGoodsId: '1', score: 5 }]],
+    ['POST', '/api/backorder/apply', { backOrder: 'return' }],
+    ['POST', '/api/__test/session', { customerId: '1' }],
+    ['POST', '/api/__test/group-buy/end', { grouponNo: 'G1', seconds: '60' }],
+  ])('%s %s %j is the 400 of bad input', async (method, path, body) => {
+    const { app, token } = mallApp();
+    const res = await app.request(path, {
+      method,
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/^参数错误/);
+  });
+
+  it('names the field in the refusal', async () => {
+    const { app } = mallApp();
+    const res = await app.request('/api/search/goods', {
+      method: 'POST',
+      body: JSON.stringify({ queryString: ['milk'] }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(await res.json()).toMatchObject({ code: 'T-000001', message: '参数错误: queryString', data: null });
+  });
+});

@@ -67,6 +67,12 @@ export const count = v.union([
   v.pipe(v.string(), v.regex(/^\d{1,15}$/), v.transform(Number)),
 ]);
 
+/** A JSON object of any fields, never an array. */
+export const plainRecord = v.pipe(
+  v.custom<unknown>((x) => typeof x === 'object' && x !== null && !Array.isArray(x)),
+  v.record(v.string(), v.unknown()),
+);
+
 /** A record id in a path or a form: digits only, so `constructor` or `__proto__` never names a record. */
 export const idText = v.pipe(v.string(), v.regex(/^\d{1,15}$/));
 

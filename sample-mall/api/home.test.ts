@@ -98,6 +98,28 @@ describe('web mall pages', () => {
     for (const [href] of HOME_LINKS) expect((await app.request(`/mobile/${href}`)).status).toBe(200);
   });
 
+  it('looks like a mall home page, without a script, every link of a form the client opens', async () => {
+    const html = await (await app.request('/mobile/appmain.html')).text();
+    expect(html).not.toMatch(/<script|\son\w+=|javascript:/i);
+    for (const part of ['热搜', 'class="banners"', 'class="cates"', '限时抢购', '精选商品', '品牌店铺']) {
+      expect(html).toContain(part);
+    }
+    // Goods cards: a drawn picture of the goods, its name and its price.
+    const cards = [...html.matchAll(/href="\/mobile\/item\/(\d+)\.html"><img src="([^"]+)" alt="([^"]+)">/g)];
+    expect(cards.length).toBeGreaterThanOrEqual(6);
+    for (const [, id, src, name] of cards) {
+      const goods = mall.fixtures.goods.find((g) => g.id === Number(id));
+      expect(name).toBe(goods?.name);
+      expect(html).toContain(`¥${goods?.preferPrice.toFixed(2)}`);
+      expect((await app.request(src)).headers.get('content-type')).toContain('image/svg+xml');
+      expect((await app.request(`/mobile/item/${id}.html`)).status).toBe(200);
+    }
+    expect(html.match(/class="pic"[^>]*><svg/g)?.length).toBe(10);
+    // One place per link, so a test or a shopper finds each screen's entry once.
+    const hrefs = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(hrefs.filter((h, i) => hrefs.indexOf(h) !== i)).toEqual([]);
+  });
+
   it('fails the home pages on demand', async () => {
     mall.home.homePageFails = true;
     expect((await app.request('/mobile/appmain.html')).status).toBe(500);

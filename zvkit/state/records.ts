@@ -30,3 +30,10 @@ export const valuesAt = (rec: Rec | undefined, key: string): unknown[] => {
 
 /** A number as held, undefined for anything else (an absent quantity is not 0). */
 export const heldNumber = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
+/** A text as held, undefined for anything else. */
+export const heldText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A figure as held, a number or a text (the mall sends some amounts as text), undefined for anything else. */
+export const heldFigure = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined;

@@ -1,6 +1,16 @@
 import type { List } from 'immutable';
 import { type CityRecord, msg } from '../../../zvkit';
-import { Action, Actor, type Rec, recordOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import {
+  Action,
+  Actor,
+  heldFigure,
+  heldText,
+  type Rec,
+  recordOf,
+  recordsOf,
+  type StateOf,
+  Store,
+} from '../../../zvkit/state/actor';
 import type { SelfPickUpParams } from './events';
 import { SelfPickUpApi } from './request';
 import type { PickUpPointRecord } from './types';
@@ -23,20 +33,17 @@ export class SelfPickUpActor extends Actor<SelfPickUpFields> {
   region = Action('shipping:selfPickUp:region')((state: Own, record) => state.set('region', record));
 }
 
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** A listed point as the chooser hands it over. */
 export function pickUpPointOf(point: Rec): PickUpPointRecord {
-  const cityId = point.get('temp5');
   return {
     deliveryPointId: Number(point.get('deliveryPointId')),
-    name: textOf(point.get('name')),
-    address: textOf(point.get('address')),
-    linkman: textOf(point.get('linkman')),
-    telephone: textOf(point.get('telephone')),
-    temp1: textOf(point.get('temp1')),
-    temp2: textOf(point.get('temp2')),
-    temp5: typeof cityId === 'number' || typeof cityId === 'string' ? cityId : undefined,
+    name: heldText(point.get('name')),
+    address: heldText(point.get('address')),
+    linkman: heldText(point.get('linkman')),
+    telephone: heldText(point.get('telephone')),
+    temp1: heldText(point.get('temp1')),
+    temp2: heldText(point.get('temp2')),
+    temp5: heldFigure(point.get('temp5')),
   };
 }
 
