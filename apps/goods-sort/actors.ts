@@ -1,5 +1,6 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
 import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import { idOf } from '../../zvkit/state/read';
 import { goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
 
@@ -32,7 +33,7 @@ export async function loadTree(): Promise<void> {
     cursor.merge({ isLoading: false, loadFailed: !data });
     return;
   }
-  const firstId = first.first()?.get('id') as number | string;
+  const firstId = idOf(first.first()?.get('id'));
   cursor.merge({
     data,
     firstCate: first,

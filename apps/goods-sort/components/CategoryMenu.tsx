@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { palette } from '../../../zvkit';
+import { idOf } from '../../../zvkit/state/read';
 
 /** Height of one menu entry. */
 export const ENTRY_HEIGHT = 50;
@@ -35,7 +36,7 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
       aria-orientation="vertical"
     >
       {entries.map((entry, i) => {
-        const id = entry.get('id') as number | string;
+        const id = idOf(entry.get('id'));
         const chosen = String(id) === String(selectedId);
         return (
           <TouchableOpacity

@@ -54,7 +54,7 @@ GoodsCardView.displayName = 'GoodsCardView';
 
 /** The group's goods; a tap opens the goods page. */
 export function GroupGoodsCard({ context: ctx }: { context: GroupRecord }) {
-  const goodsInfoId = ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']) as number;
+  const goodsInfoId = Number(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']));
   const regular = ctx.getIn(['detailBean', 'preferPrice']);
   return (
     <GoodsCardView
