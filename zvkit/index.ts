@@ -122,6 +122,7 @@ export {
   backLogLine,
   backLogTime,
   backOrderOn,
+  backOrderSchema,
   type CodeText,
   codeText,
   divisor,
@@ -138,6 +139,7 @@ export {
   orderButtonAction,
   orderDataDict,
   orderListExit,
+  orderSchema,
   orderStatusDict,
   PROOF_TYPES,
   proofFullView,
@@ -165,7 +167,16 @@ export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
-export { envelope, type Id, isSuccess, json, multipartPost, requestUrl, type UrlParts } from './request';
+export {
+  acknowledgement,
+  envelope,
+  type Id,
+  isSuccess,
+  json,
+  multipartPost,
+  requestUrl,
+  type UrlParts,
+} from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,
@@ -268,6 +279,8 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedCustomer,
+  storedOrderSetting,
   type TextKeys,
 } from './storage-keys';
 export { ZvSwiper } from './swiper';
