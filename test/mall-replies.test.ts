@@ -4,6 +4,8 @@ import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/req
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
+import { loginWebapi } from '../apps/login/request';
+import { mainWebapi } from '../apps/main/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { orderListWebapi } from '../apps/order/list/request';
 import { startupWebapi } from '../shell/request';
@@ -38,6 +40,16 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
   ['a group', () => GroupDetailApi.checkGrouponDetail(1, 4, 1)],
   ['a group join check', () => GroupDetailApi.checkGrouponMarkerting(242, 1, { cusTendMarketing: 0 } as never)],
+  ['a sign-in', () => loginWebapi.auth('shopper', 'abc123')],
+  ['a refused sign-in', () => loginWebapi.auth('shopper', 'wrong1')],
+  ['an SMS code', () => loginWebapi.sendSMS('13800138000')],
+  ['the cart count', () => mainWebapi.countShoppingCart()],
+  ['the home data', () => mainWebapi.index(1, 320102)],
+  ['the basic settings', () => mainWebapi.basicSetting()],
+  ['the point level', () => mainWebapi.queryPointLevel()],
+  ['a brand name', () => mainWebapi.queryBrandName('1')],
+  ['a category bar name', () => mainWebapi.queryCateName('1')],
+  ['the online service', () => mainWebapi.queryOnlineService()],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,

@@ -278,6 +278,7 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedBasicSettings,
   storedCustomer,
   storedOrderSetting,
   type TextKeys,

@@ -72,6 +72,9 @@ const maybeNumber = v.optional(v.number());
 const maybeText = v.optional(v.string());
 const maybeAny = v.optional(v.unknown());
 
+/** The mall's basic settings, as GET "/sys/basic_settings" sends them and the home page keeps them. */
+export const storedBasicSettings = recordOf({ contactPhone: maybeAny });
+
 /** The order setting, as GET "/sys/settings/order" sends it and "tovel@orderSetting" keeps it. */
 export const storedOrderSetting = recordOf({ canBackOrder: maybeAny });
 
@@ -91,7 +94,7 @@ const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKe
     districtId: maybeNumber,
     districtName: maybeText,
   }),
-  'tovel@SysBasicSettings': recordOf({ contactPhone: maybeAny }),
+  'tovel@SysBasicSettings': storedBasicSettings,
   'tovel@showGuide': recordOf({ showGuide: maybeText }),
   'TovelApp@Region': areaTree,
   'tovel@browseRecord': v.array(
