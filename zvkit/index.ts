@@ -278,6 +278,7 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedArea,
   storedBasicSettings,
   storedCustomer,
   storedOrderSetting,
