@@ -15,6 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
@@ -92,7 +93,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
       />
     );
   } else {
-    const order = (s.get('orderDetail')?.toJS() ?? {}) as Record<string, unknown>;
+    const order = (plainOf(s.get('orderDetail')) ?? {}) as Record<string, unknown>;
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
