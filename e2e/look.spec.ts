@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { emit, expect, signedIn, test } from './fixtures';
+import { emit, expect, signedIn, signIn, storageSet, test } from './fixtures';
 
 // How the main screens look at phone size: a screenshot of each, and the faults a broken layout shows.
 
@@ -222,4 +222,26 @@ test.describe('on a 375 × 667 window', () => {
       expect(box.bottom).toBeLessThanOrEqual(667);
     }
   });
+});
+
+test("the return form sets each label on its value's baseline", async ({ page, mall }, info) => {
+  await signIn(page, mall.url);
+  await storageSet(page, 'tovel@orderSetting', await (await fetch(`${mall.url}/api/sys/settings/order`)).text());
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await page.getByTestId('order-home').last().getByTestId('order-row-6-return').click();
+  const form = page.getByTestId('back-goods').last();
+  await expect(form.getByText('退货地址')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('return-form.png') });
+  for (const label of ['订单编号', '订单总额', '退货地址', '联系电话']) {
+    const gap = await form.getByText(label, { exact: true }).evaluate((el) => {
+      const firstLine = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getClientRects()[0]?.bottom ?? Number.NaN;
+      };
+      const value = el.nextElementSibling;
+      return value ? Math.abs(firstLine(el) - firstLine(value)) : Number.NaN;
+    });
+    expect(gap, label).toBeLessThanOrEqual(1);
+  }
 });
