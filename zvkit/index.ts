@@ -279,6 +279,8 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedArea,
+  storedBasicSettings,
   storedCustomer,
   storedOrderSetting,
   type TextKeys,
