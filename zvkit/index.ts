@@ -110,6 +110,7 @@ export { ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { ZvNumberControl } from './number-control';
+export { NO_QQ, type OnlineServiceChannel, openOnlineService, qqChatLink } from './online-service';
 export {
   type ApplyLists,
   applyLines,

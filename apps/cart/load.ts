@@ -59,7 +59,7 @@ export async function cartArea(): Promise<StoredArea> {
 /** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
 export async function loginExpired(): Promise<void> {
   await clearLogin();
-  await setText('tovel@myStorage', '');
+  await setEmpty('tovel@myStorage');
   await removeStored('tovel@user');
   await setEmpty('TovelApp@defaultRegion');
   msg.emit('route:backToLast');
