@@ -11,7 +11,6 @@ import {
   type StoredArea,
   setEmpty,
   setJSON,
-  setText,
 } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
 import { ShoppingCartApi } from './request';
