@@ -16,7 +16,7 @@ async function atHome(page: Page): Promise<void> {
 }
 
 async function onMemberCentre(page: Page, username: string): Promise<void> {
-  await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
+  await expect(page.getByTestId('user-home')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
   const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
   expect(stored.token).toMatch(/^[0-9a-f-]{36}$/);
