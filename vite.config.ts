@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import {
   type BuiltChunk,
   type FirstFrame,
@@ -107,8 +108,39 @@ const prerenderFirstFrame = (mode: string): Plugin[] => {
   ];
 };
 
+// The build's own files are stored on the device by a service worker, so no screen needs the network
+// for its code once the client has started once. Only those files: the API, the mall's pages and the
+// pay sandbox are never cached (stale prices or another shopper's data must not be served). A new
+// build's worker waits until no page of the old one is open, so a page keeps the files it was built with.
+const offlineFiles = VitePWA({
+  strategies: 'generateSW',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['index.html', 'assets/**/*.{js,css,png,jpg,gif,webp,svg,woff,woff2,ttf,wasm}'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Hashed names are their own version.
+    dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/mobile\//, /^\/sandbox\//],
+    runtimeCaching: [],
+    // Printed by every build, also those run with the warnings alone (`npm start`, the browser tests).
+    manifestTransforms: [
+      (entries) => {
+        const kib = entries.reduce((sum, entry) => sum + entry.size, 0) / 1024;
+        console.log(`offline files: ${entries.length} precached, ${kib.toFixed(1)} KiB in all`);
+        return { manifest: entries, warnings: [] };
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    // The first worker takes the page that installed it; a later one waits for the next start.
+    clientsClaim: true,
+    skipWaiting: false,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropUnusedIdb, svgForTheWeb, precompress, ...prerenderFirstFrame(mode)],
+  plugins: [react(), dropUnusedIdb, svgForTheWeb, precompress, ...prerenderFirstFrame(mode), offlineFiles],
   resolve: {
     // The vector pictures' browser build: its ES modules, with `.web.js` files taking the place of native ones,
     // and the renderer's own asset table where it asks for the native one.
@@ -125,6 +157,9 @@ export default defineConfig(({ mode }) => ({
     __EXPOSE_BUS__: JSON.stringify(mode !== 'production' || process.env.EXPOSE_BUS === '1'),
     // A real deployment has no payment apps in a browser; `npm start` and test builds simulate them.
     __SIMULATED_PAY__: JSON.stringify(mode !== 'production' || process.env.SIMULATED_PAY === '1'),
+    // Production builds (`npm start` among them) store their files on the device; test builds only
+    // when a test asks, so the cache never hides a fault of another test.
+    __OFFLINE_FILES__: JSON.stringify(mode === 'production' ? 'always' : mode === 'test' ? 'asked' : 'never'),
     __HOST__: env('HOST', '/api/'),
     __PC_DOMAIN__: env('PC_DOMAIN', ''),
     __SHARE_URL__: env('SHARE_URL', '/mobile/vipPromote.htm'),
@@ -139,5 +174,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Pictures ship as files beside the bundle, never inlined into the JavaScript.
     assetsInlineLimit: 0,
+    // Browser tests find a screen's own file through it.
+    manifest: mode === 'test',
   },
 }));

@@ -52,7 +52,11 @@ async function newestBackOrder(mall: MallFixture, token: string): Promise<number
 }
 
 const hook = (mall: MallFixture, id: number, step: string, body: unknown = {}) =>
-  fetch(`${mall.url}/api/__test/back-orders/${id}/${step}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${mall.url}/api/__test/back-orders/${id}/${step}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 test('a return from the order list to the waybill, and its negotiation record', async ({ page, mall }) => {
   const token = await openOrders(page, mall);

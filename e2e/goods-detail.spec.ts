@@ -90,7 +90,9 @@ test('a flash sale shows its bar and refuses more than the limit left', async ({
   await expect(g.getByTestId('goods-countdown')).toContainText('天');
   // 200 at the member price 0.95, then 0.8 of that.
   await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a0152.00');
-  await expect(g.getByTestId('goods-price-struck')).toBeVisible();
+  // Its record has no flash-sale price to strike through: none is drawn, never "¥ 0.00".
+  await expect(g.getByTestId('goods-price-struck')).toHaveCount(0);
+  await expect(g.getByText('¥\u00a00.00')).toHaveCount(0);
   const tips = await recordTips(page);
   await g.getByTestId('goods-buy').click();
   await expect(page.getByTestId('spec-sheet-limit')).toHaveText('数量(每人限购3件) 已购2件 剩余可购1件');

@@ -3,6 +3,7 @@ import { isImmutable } from 'immutable';
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import type { ChartElement, ChartOption, ChartViewProps } from './ChartView.ts';
+import { withRetries } from './retry';
 
 const plainOption = (option: ChartOption): EChartsOption =>
   (isImmutable(option) ? option.toJS() : option) as EChartsOption;
@@ -20,8 +21,8 @@ const elementOf = (e: ECElementEvent): ChartElement => ({
 // Loaded on first use so the first screen does not carry the chart library; one load serves every chart.
 let library: Promise<typeof import('echarts')> | null = null;
 const loadLibrary = () => {
-  // A failed load (offline) is tried again by the next chart.
-  library ??= import('echarts').catch((err: unknown) => {
+  // A load that fails for good (offline) is tried again by the next chart.
+  library ??= withRetries(() => import('echarts')).catch((err: unknown) => {
     library = null;
     throw err;
   });
@@ -46,6 +47,9 @@ export function ChartView({
   const drawn = useRef<ChartOption | null>(null);
   // The chart library loads after the first render; it must then see the latest values.
   const latest = useRef({ option, w, height, onPress });
+  // Thrown while drawing, so the boundary around the chart shows it failed in the chart's place.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (failure) throw failure.error;
   latest.current = { option, w, height, onPress };
 
   useEffect(() => {
@@ -62,8 +66,8 @@ export function ChartView({
         drawn.current = now.option;
         chart.current = instance;
       },
-      () => {
-        // Without the library the box stays empty.
+      (error: unknown) => {
+        if (!gone) setFailure({ error });
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoHandle, VideoProps } from './Video.ts';
 
@@ -8,6 +8,8 @@ const bufferedEnd = (el: HTMLVideoElement): number => {
   const { buffered } = el;
   return buffered && buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
 };
+
+const report = (el: HTMLVideoElement) => ({ currentTime: el.currentTime, playableDuration: bufferedEnd(el) });
 
 /** A video view on the browser's <video>, with the native view's settings and reports. */
 export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
@@ -38,6 +40,44 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
     },
   }));
 
+  const reports = useRef({ onLoadStart, onLoad, onProgress, onError });
+  reports.current = { onLoadStart, onLoad, onProgress, onError };
+
+  // The element's reports are heard natively, and its address is given only once they are: React
+  // drops an event of an element it has not yet committed, and a render that yields (a screen
+  // loaded on demand) can leave the element loading for a while before its commit, so the metadata
+  // or an error of a source that cannot play would be lost.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const heard: Array<[keyof HTMLMediaElementEventMap, () => void]> = [
+      ['loadstart', () => reports.current.onLoadStart?.()],
+      [
+        'loadedmetadata',
+        () =>
+          reports.current.onLoad?.({
+            duration: el.duration,
+            currentTime: el.currentTime,
+            naturalSize: { width: el.videoWidth, height: el.videoHeight },
+          }),
+      ],
+      ['timeupdate', () => reports.current.onProgress?.(report(el))],
+      [
+        'error',
+        () => reports.current.onError?.({ error: { code: el.error?.code ?? 0, message: el.error?.message ?? '' } }),
+      ],
+    ];
+    for (const [name, listener] of heard) el.addEventListener(name, listener);
+    return () => {
+      for (const [name, listener] of heard) el.removeEventListener(name, listener);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (el && el.getAttribute('src') !== source.uri) el.src = source.uri;
+  }, [source.uri]);
+
   useEffect(() => {
     const el = element.current;
     if (!el) return;
@@ -66,32 +106,15 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [paused, playInBackground, source.uri]);
 
-  const report = (el: HTMLVideoElement) => ({ currentTime: el.currentTime, playableDuration: bufferedEnd(el) });
-
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {createElement('video', {
         ref: element,
-        src: source.uri,
         loop: repeat,
         playsInline: true,
         preload: 'auto',
         'data-testid': `${testID}-element`,
         style: { width: '100%', height: '100%', objectFit: FIT[resizeMode], display: 'block' },
-        onLoadStart: () => onLoadStart?.(),
-        onLoadedMetadata: (e: { currentTarget: HTMLVideoElement }) => {
-          const el = e.currentTarget;
-          onLoad?.({
-            duration: el.duration,
-            currentTime: el.currentTime,
-            naturalSize: { width: el.videoWidth, height: el.videoHeight },
-          });
-        },
-        onTimeUpdate: (e: { currentTarget: HTMLVideoElement }) => onProgress?.(report(e.currentTarget)),
-        onError: (e: { currentTarget: HTMLVideoElement }) => {
-          const err = e.currentTarget.error;
-          onError?.({ error: { code: err?.code ?? 0, message: err?.message ?? '' } });
-        },
       })}
     </View>
   );

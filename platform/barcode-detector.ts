@@ -1,4 +1,5 @@
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { withRetries } from './retry';
 
 /** One code found in a picture. */
 export interface DetectedCode {
@@ -36,7 +37,7 @@ async function load(): Promise<CodeDetector | undefined> {
     }
   }
   // ZXing in WebAssembly, its binary served from our own origin and loaded only when a scanner opens.
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  const { BarcodeDetector, prepareZXingModule } = await withRetries(() => import('barcode-detector/ponyfill'));
   await prepareZXingModule({
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
     fireImmediately: true,

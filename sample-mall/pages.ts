@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import type { CateBarInfo } from '../apps/main/request';
 import { registerBannerPage } from './api/group-buy';
 import type { MallEnv } from './env';
+import { type FixtureGoods, tilePicture } from './fixtures';
+import { jsonBody } from './validate';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
@@ -31,16 +34,143 @@ export const HOME_LINKS: ReadonlyArray<[href: string, text: string]> = [
   ['item/giftshop.html', '积分好礼'],
 ];
 
-// The top bar lies over the page's top; the links start below it.
-const homeBody = () =>
-  `<div style="padding:64px 12px 12px;font-size:14px;line-height:28px"><h1 style="font-size:18px">商城首页</h1><ul>${HOME_LINKS.map(
-    ([href, text]) => `<li><a href="/mobile/${href}">${text}</a></li>`,
-  ).join('')}</ul></div>`;
+// Line pictograms of the page's entries (24 × 24, stroked), drawn as a mall's mobile home page draws them.
+const PICTOGRAMS = {
+  gift: '<path d="M12 7v14"/><path d="M20 11v8a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-8"/><path d="M7.5 7a1 1 0 0 1 0-5A4.8 8 0 0 1 12 7a4.8 8 0 0 1 4.5-5 1 1 0 0 1 0 5"/><rect x="3" y="7" width="18" height="4" rx="1"/>',
+  store:
+    '<path d="M15 21v-5a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v5"/><path d="M4 10.95V19a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8.05"/><path d="M3 9l2.5-6h13L21 9a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0"/>',
+  tag: '<path d="M12.586 2.586A2 2 0 0 0 11.172 2H4a2 2 0 0 0-2 2v7.172a2 2 0 0 0 .586 1.414l8.704 8.704a2.426 2.426 0 0 0 3.42 0l6.58-6.58a2.426 2.426 0 0 0 0-3.42z"/><circle cx="7.5" cy="7.5" r="1"/>',
+  grid: '<rect width="7" height="7" x="3" y="3" rx="1"/><rect width="7" height="7" x="14" y="3" rx="1"/><rect width="7" height="7" x="14" y="14" rx="1"/><rect width="7" height="7" x="3" y="14" rx="1"/>',
+  users:
+    '<path d="M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2"/><path d="M16 3.128a4 4 0 0 1 0 7.744"/><path d="M22 21v-2a4 4 0 0 0-3-3.87"/><circle cx="9" cy="7" r="4"/>',
+  timer: '<line x1="10" x2="14" y1="2" y2="2"/><line x1="12" x2="15" y1="14" y2="11"/><circle cx="12" cy="14" r="8"/>',
+  calendar:
+    '<path d="M16 2v3"/><path d="M8 2v3"/><path d="M21 9V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h4"/><path d="M3 9h10"/><circle cx="17" cy="17" r="5"/><path d="M17 15.5v1.7l1 .6"/>',
+  orders:
+    '<rect width="8" height="4" x="8" y="2" rx="1"/><path d="M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2"/><path d="M12 11h4"/><path d="M12 16h4"/><path d="M8 11h.01"/><path d="M8 16h.01"/>',
+  member: '<circle cx="12" cy="8" r="5"/><path d="M20 21a8 8 0 0 0-16 0"/>',
+  phone: '<rect width="14" height="20" x="5" y="2" rx="2"/><path d="M12 18h.01"/>',
+  search: '<path d="m21 21-4.34-4.34"/><circle cx="11" cy="11" r="8"/>',
+} as const;
+
+const pictogram = (name: keyof typeof PICTOGRAMS, size: number, colour: string) =>
+  `<svg width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${PICTOGRAMS[name]}</svg>`;
+
+const escapeHtml = (s: string) =>
+  s.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] ?? ch);
+const yuan = (n: number) => `¥${n.toFixed(2)}`;
+const link = (href: string, inner: string, cls = '', label = '') =>
+  `<a href="/mobile/${href}"${cls ? ` class="${cls}"` : ''}${label ? ` aria-label="${label}"` : ''}>${inner}</a>`;
+
+// Every link of the page appears once, so each opens its screen from one place. The category entries:
+const ENTRIES: ReadonlyArray<[href: string, text: string, picture: keyof typeof PICTOGRAMS, colour: string]> = [
+  ['cates.html', '全部分类', 'grid', '#f5a623'],
+  ['panicbuyinglist.html', '限时抢购', 'timer', '#d0021b'],
+  ['presell.html', '预售', 'calendar', '#7b61ff'],
+  ['giftshop.html', '积分商城', 'gift', '#f56c9a'],
+  ['item/giftshop.html', '积分好礼', 'tag', '#e63d59'],
+  ['ePGood/page.htm', '企业采购', 'store', '#2bb673'],
+  ['item/345.html', '精选商品', 'phone', '#4a90e2'],
+  ['myshoppingmcart.html', '购物车', 'orders', '#ff6a3d'],
+  ['myorder.html', '我的订单', 'orders', '#00a0e9'],
+  ['customercenter.html', '会员中心', 'member', '#8e6c4a'],
+];
+
+// The banners: a topic, the group buys and the promotions' centre.
+const BANNERS: ReadonlyArray<[href: string, title: string, note: string, from: string, to: string]> = [
+  ['page/12.html', '新春年货节', '好物低至5折', '#ff5f6d', '#ffc371'],
+  ['grouponlist.html', '三人拼团', '一起买更便宜', '#f7797d', '#c471ed'],
+  ['groupmarketing.html', '活动中心', '满减满赠 天天有惊喜', '#ee0979', '#ff6a00'],
+];
+
+// Hot searches lead to a category's and a brand's goods; the foot to the rest.
+const HOT: ReadonlyArray<[href: string, text: string]> = [
+  ['listByCateBar/3', '手机数码'],
+  ['listByBrand/7.html', '品牌专区'],
+];
+const FOOT: ReadonlyArray<[href: string, text: string]> = [
+  ['main/page.html', '返回首页'],
+  ['about.html', '关于我们'],
+];
+
+const STYLE = `*{box-sizing:border-box}body{margin:0;background:#f5f5f5;color:#333;font-size:14px;font-family:inherit}
+a{color:inherit;text-decoration:none}img{display:block}
+.head{background:linear-gradient(#e63d59,#f06a7f 72%,#f5f5f5 72%);padding:55px 12px 8px}
+.brand{margin:0 0 6px;color:#fff;font-size:13px;font-weight:normal;opacity:.9}
+.hot{display:flex;align-items:center;gap:8px;color:#fff;font-size:12px;margin-bottom:10px;white-space:nowrap;overflow:hidden}
+.hot a{padding:2px 10px;border-radius:10px;background:rgba(255,255,255,.25)}
+.hot svg{flex:none}
+.banners{display:flex;overflow-x:auto;scroll-snap-type:x mandatory;gap:8px;border-radius:8px;scrollbar-width:none}
+.banners::-webkit-scrollbar{display:none}
+.banner{flex:0 0 100%;scroll-snap-align:center;height:120px;border-radius:8px;padding:24px 20px;color:#fff}
+.banner b{display:block;font-size:24px;margin-bottom:8px}.banner span{font-size:14px}
+.dots{display:flex;justify-content:center;gap:4px;margin-top:6px}.dots i{width:6px;height:6px;border-radius:3px;background:#ddd}
+.dots i:first-child{width:12px;background:#e63d59}
+.cates{display:grid;grid-template-columns:repeat(5,1fr);gap:12px 0;background:#fff;margin:0 12px;padding:14px 0;border-radius:8px}
+.cates a{display:flex;flex-direction:column;align-items:center;font-size:12px;color:#666}
+.cates .pic{width:44px;height:44px;border-radius:22px;display:flex;align-items:center;justify-content:center;margin-bottom:6px}
+.card{background:#fff;margin:10px 12px;border-radius:8px;padding:12px}
+.title{display:flex;justify-content:space-between;align-items:center;margin-bottom:10px}
+.title b{font-size:16px}.title span{font-size:12px;color:#999}
+.flash .title b{color:#e63d59}
+.strip{display:flex;gap:10px;overflow-x:auto;scrollbar-width:none}.strip::-webkit-scrollbar{display:none}
+.strip a{flex:0 0 96px}
+.strip img,.floor img{width:100%;aspect-ratio:1;border-radius:4px;background:#f5f5f5}
+.name{font-size:12px;line-height:16px;height:32px;overflow:hidden;margin-top:6px}
+.price{color:#e63d59;font-size:14px;margin-top:4px}.price s{color:#999;font-size:11px;margin-left:4px}
+.floor .goods{display:grid;grid-template-columns:1fr 1fr;gap:10px}
+.shops{display:grid;gap:10px}
+.shops a{height:72px;border-radius:6px;padding:12px;color:#fff;font-size:15px}
+.shops small{display:block;font-size:12px;opacity:.85;margin-top:4px}
+.foot{display:flex;flex-wrap:wrap;justify-content:center;gap:6px 16px;padding:16px 12px 24px;font-size:12px;color:#999}`;
+
+// A flash sale's price over the regular one; else the regular price over the cost, when higher.
+const prices = (g: FixtureGoods) => {
+  const [now, was] =
+    g.rush && g.insidePrice !== undefined ? [g.insidePrice, g.preferPrice] : [g.preferPrice, g.costPrice];
+  return `${yuan(now)}${was > now ? `<s>${yuan(was)}</s>` : ''}`;
+};
+
+const goodsCard = (g: FixtureGoods) =>
+  link(
+    `item/${g.id}.html`,
+    `<img src="${tilePicture('goods', g.id)}" alt="${escapeHtml(g.name)}"><div class="name">${escapeHtml(g.name)}</div>` +
+      `<div class="price">${prices(g)}</div>`,
+  );
+
+/** The mall's mobile home page: hot searches, banners, category entries, a flash sale, a goods floor and shops. */
+export function homeBody(goods: readonly FixtureGoods[]): string {
+  const onShelf = goods.filter((g) => g.addedStatus === '1' && g.deleteFlag === '0' && g.stock > 0 && g.id !== 345);
+  const drawn = onShelf.filter((g) => g.image.startsWith('/api/pictures/tile/'));
+  // The flash sale's goods first, then drawn goods to fill the strip; the floor takes the next ones.
+  const flash = [...onShelf.filter((g) => g.rush), ...drawn.filter((g) => !g.rush)].slice(0, 6);
+  const floor = drawn.filter((g) => !flash.includes(g)).slice(0, 6);
+  const banner = ([href, title, note, from, to]: (typeof BANNERS)[number]) =>
+    `<a href="/mobile/${href}" class="banner" style="background:linear-gradient(120deg,${from},${to})"><b>${title}</b><span>${note}</span></a>`;
+  const entry = ([href, text, picture, colour]: (typeof ENTRIES)[number]) =>
+    link(href, `<span class="pic" style="background:${colour}1f">${pictogram(picture, 24, colour)}</span>${text}`);
+  return `<style>${STYLE}</style>
+<header class="head">
+  <h1 class="brand">商城首页</h1>
+  <nav class="hot" aria-label="热门搜索">${pictogram('search', 14, '#fff')}热搜${HOT.map(([href, text]) => link(href, text)).join('')}</nav>
+  <div class="banners">${BANNERS.map(banner).join('')}</div>
+  <div class="dots">${BANNERS.map(() => '<i></i>').join('')}</div>
+</header>
+<nav class="cates" aria-label="分类">${ENTRIES.map(entry).join('')}</nav>
+<section class="card flash"><div class="title"><b>限时抢购</b><span>每日十点 准时开抢</span></div>
+  <div class="strip">${flash.map(goodsCard).join('')}</div></section>
+<section class="card floor"><div class="title"><b>精选水果</b></div>
+  <div class="goods">${floor.map(goodsCard).join('')}</div></section>
+<section class="card"><div class="title"><b>品牌店铺</b></div><div class="shops">
+  <a href="/mobile/thirdStore-88" style="background:linear-gradient(120deg,#4a90e2,#50c9c3)">品牌店铺<small>大牌正品 一站购齐</small></a>
+</div></section>
+<footer class="foot">${FOOT.map(([href, text]) => link(href, text)).join('')}</footer>`;
+}
 
 const homePage = (c: Context<MallEnv>) =>
   c.get('mall').home.homePageFails
     ? c.html(page('出错了', '<h1>服务器错误</h1>'), 500)
-    : c.html(page('首页', homeBody()));
+    : c.html(page('首页', homeBody(c.get('mall').fixtures.goods)));
 
 /** The web mall's mobile pages shown inside the client's web views. */
 export function registerPages(app: Hono<MallEnv>): void {
@@ -54,10 +184,15 @@ export function registerPages(app: Hono<MallEnv>): void {
     app.get(`/mobile/${href}`, (c) => c.html(page(text, `<h1>${text}</h1>`)));
   }
 
+  // The floors' goods; the client opens the goods page over them.
+  app.get('/mobile/item/:file{[0-9]+\\.html}', (c) =>
+    c.html(page('商品', `<h1>商品 ${c.req.param('file').split('.')[0]}</h1>`)),
+  );
+
   registerBannerPage(app);
 
-  app.post('/mobile/queryMobCateBarInfo.htm', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { cateBarId?: unknown };
+  app.post('/mobile/queryMobCateBarInfo.htm', jsonBody(v.looseObject({ cateBarId: v.optional(v.unknown()) })), (c) => {
+    const body = c.req.valid('json');
     const bar = c.get('mall').fixtures.home.cateBars.find((b) => b.id === String(body.cateBarId ?? ''));
     return c.json({ context: bar ? { name: bar.name, cateId: bar.cateId } : null } satisfies CateBarInfo);
   });

@@ -1,7 +1,5 @@
-import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { form } from '../test/mall';
-import { fields, PAGE_SIZE, page } from './reply';
+import { PAGE_SIZE, page } from './reply';
 
 describe('page', () => {
   const rows = Array.from({ length: 23 }, (_, i) => i);
@@ -27,19 +25,4 @@ describe('page', () => {
     expect(page(rows, { pageNum: 4 }, 5)).toEqual({ data: [20, 21, 22], total: 23 });
     expect(page([], { pageNum: 0 })).toEqual({ data: [], total: 0 });
   });
-});
-
-it('fields reads form fields by name, a missing field or a file as empty', async () => {
-  const app = new Hono().post('/', async (c) => c.json(await fields(c, ['a', 'b', 'f'])));
-  const body = form({ a: '1' });
-  body.append('f', new Blob(['x']), 'x.txt');
-  const res = await app.request('/', { method: 'POST', body });
-  expect(await res.json()).toEqual({ a: '1', b: '', f: '' });
-  // A body that is not a form reads as all empty.
-  const json = await app.request('/', {
-    method: 'POST',
-    body: '{"a":"1"}',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(await json.json()).toEqual({ a: '', b: '', f: '' });
 });

@@ -14,20 +14,6 @@ export const refuse = (c: Context, message: string, code = 'T-000002', status: 4
 const formBody = async (c: Context): Promise<Record<string, unknown>> =>
   (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
 
-/** Form fields by name; a field that is missing or a file reads as ''. */
-export async function fields<N extends string>(c: Context, names: readonly N[]): Promise<Record<N, string>> {
-  const body = await formBody(c);
-  const out = {} as Record<N, string>;
-  for (const n of names) {
-    const v = body[n];
-    out[n] = typeof v === 'string' ? v : '';
-  }
-  return out;
-}
-
-/** One form field; missing or a file reads as ''. */
-export const field = async (c: Context, name: string): Promise<string> => (await fields(c, [name]))[name];
-
 /** An uploaded picture: its bytes and the type they show, whatever the sender declared. */
 export interface UploadedImage {
   type: ImageType;

@@ -2,7 +2,19 @@ import { Hono } from 'hono';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { form } from '../test/mall';
-import { BAD_INPUT, count, errorReply, formBody, idText, jsonBody, paramsOf, queryOf, text } from './validate';
+import {
+  BAD_INPUT,
+  count,
+  errorReply,
+  formBody,
+  formFields,
+  idText,
+  jsonBody,
+  optionalJsonBody,
+  paramsOf,
+  queryOf,
+  text,
+} from './validate';
 
 const app = new Hono()
   .onError(errorReply)
@@ -89,5 +101,31 @@ describe('errorReply', () => {
     const res = await app.request('/json', { method: 'POST', body, headers: { 'Content-Type': type } });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ code: 'T-000001', message: BAD_INPUT, data: null });
+  });
+});
+
+describe('the type of the body', () => {
+  const typed = new Hono()
+    .post('/json', jsonBody(v.object({ a: v.optional(v.string()) })), (c) => c.json(c.req.valid('json')))
+    .post('/form', formFields('a'), (c) => c.json(c.req.valid('form')))
+    .post('/maybe', optionalJsonBody(v.object({ a: v.optional(v.string()) })), (c) => c.json(c.req.valid('json')));
+
+  it.each([
+    // An object schema of optional fields would take anything read as `{}`.
+    ['a form to a JSON route', '/json', { body: form({ a: '1' }) }, 400],
+    ['no type to a JSON route', '/json', { body: '{"a":"1"}' }, 400],
+    [
+      'an array to an object of optional fields',
+      '/json',
+      { body: '[]', headers: { 'Content-Type': 'application/json' } },
+      400,
+    ],
+    ['JSON to a form route', '/form', { body: '{"a":"1"}', headers: { 'Content-Type': 'application/json' } }, 400],
+    ['an empty form', '/form', { body: form({}) }, 200],
+    ['nothing to an optional body', '/maybe', {}, 200],
+    ['null to an optional body', '/maybe', { body: 'null', headers: { 'Content-Type': 'application/json' } }, 400],
+    ['text to an optional body', '/maybe', { body: 'a=1', headers: { 'Content-Type': 'text/plain' } }, 400],
+  ])('%s answers %i', async (_case, path, init: RequestInit, status) => {
+    expect((await typed.request(path, { method: 'POST', ...init })).status).toBe(status);
   });
 });

@@ -18,6 +18,7 @@ export async function buildClient(
     configFile: `${ROOT}vite.config.ts`,
     mode,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    // The bundler's own timing table is for whoever tunes the build, not for someone starting the mall.
+    build: { outDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
 }

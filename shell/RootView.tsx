@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { afterFirstPaint } from '../platform/first-paint';
 import {
@@ -7,24 +7,45 @@ import {
   type ListenerEntry,
   listenAll,
   msg,
+  onDemand,
   type SlideMenuOptions,
+  ZvBoundary,
   type ZvTipProps,
 } from '../zvkit';
+import { registerOfflineFiles } from './offline-files';
 import { checkVersion, listenNative, registerPush } from './push';
 import { SceneRouter } from './router/SceneRouter';
 import { refreshCustomer, resumeLogin } from './startup';
 
-/** A component whose code loads when it is first drawn. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
-
-// The overlays load and mount on first use: the first screen carries none of their code or rules.
-const ZvSlideMenu = onDemand(() => import('../zvkit/overlay/ZvSlideMenu').then((m) => m.ZvSlideMenu));
-const ZvDialog = onDemand(() => import('../zvkit/overlay/ZvDialog').then((m) => m.ZvDialog));
-const ZvTip = onDemand(() => import('../zvkit/overlay/ZvTip').then((m) => m.ZvTip));
-const ZvModalLoading = onDemand(() => import('../zvkit/overlay/ZvModalLoading').then((m) => m.ZvModalLoading));
-const ZvCouponDialog = onDemand(() => import('../zvkit/coupon-dialog').then((m) => m.ZvCouponDialog));
+// The overlays are kept out of the first chunk; their code is asked for once the first screen is
+// painted, so a failure right after start can still tip. Each mounts from its first use.
+const ZvSlideMenu = onDemand(
+  () => import('../zvkit/overlay/ZvSlideMenu'),
+  (m) => m.ZvSlideMenu,
+  'ZvSlideMenu',
+);
+const ZvDialog = onDemand(
+  () => import('../zvkit/overlay/ZvDialog'),
+  (m) => m.ZvDialog,
+  'ZvDialog',
+);
+const ZvTip = onDemand(
+  () => import('../zvkit/overlay/ZvTip'),
+  (m) => m.ZvTip,
+  'ZvTip',
+);
+const ZvModalLoading = onDemand(
+  () => import('../zvkit/overlay/ZvModalLoading'),
+  (m) => m.ZvModalLoading,
+  'ZvModalLoading',
+);
+const ZvCouponDialog = onDemand(
+  () => import('../zvkit/coupon-dialog'),
+  (m) => m.ZvCouponDialog,
+  'ZvCouponDialog',
+);
+// What a failure right after start needs: the tip, the dialog and the loading overlay.
+const EARLY_OVERLAYS = [ZvTip, ZvDialog, ZvModalLoading];
 
 /** The overlays of the root view, each mounted from the first time it is asked for. */
 type Overlay = 'menu' | 'dialog' | 'tip' | 'coupon' | 'loading';
@@ -52,7 +73,8 @@ interface RootState {
   menuHeight: number;
   /** The loading overlay's state while it is not mounted yet: it listens for itself once it is. */
   loadingShown: boolean;
-  used: Partial<Record<Overlay, true>>;
+  /** How many times each overlay has been asked for since it was first used. */
+  used: Partial<Record<Overlay, number>>;
 }
 
 /** Hosts the router and, above every scene, the tip, the dialog, the slide menu and the loading overlay. */
@@ -118,14 +140,20 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.mounted = true;
     if (this.resumed !== undefined) this.takeToken(this.resumed);
     // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
-    void afterFirstPaint().then(() =>
-      cacheDefaultArea().catch(() => {
+    void afterFirstPaint().then(() => {
+      for (const overlay of EARLY_OVERLAYS) {
+        overlay.preload().catch(() => {
+          // Its boundary draws nothing and tries again when the overlay is next asked for.
+        });
+      }
+      return cacheDefaultArea().catch(() => {
         // Left to the HTTP client's tip.
-      }),
-    );
+      });
+    });
     this.unlisten = listenAll(msg, this.listeners);
     this.unlistenNative = listenNative();
     registerPush();
+    void registerOfflineFiles();
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
 
@@ -144,14 +172,20 @@ export class RootView extends Component<Record<string, never>, RootState> {
     if (token) msg.emit('app:setShoppingCartCount');
   }
 
-  /** Mounts an overlay from now on. */
+  /** Mounts an overlay from now on; asked for again, one whose code failed to load tries again. */
   private use(overlay: Overlay): void {
-    this.setState((prev) => (prev.used[overlay] ? null : { used: { ...prev.used, [overlay]: true } }));
+    this.setState((prev) => ({ used: { ...prev.used, [overlay]: (prev.used[overlay] ?? 0) + 1 } }));
   }
 
-  /** The overlay once it has been used; until its code has loaded, nothing. */
+  /** The overlay once it has been used; until its code has loaded, or when it could not, nothing. */
   private onFirstUse(overlay: Overlay, element: ReactNode): ReactNode {
-    return this.state.used[overlay] ? <Suspense fallback={null}>{element}</Suspense> : null;
+    const asked = this.state.used[overlay];
+    if (!asked) return null;
+    return (
+      <ZvBoundary name={overlay} fallback={null} resetKey={asked}>
+        <Suspense fallback={null}>{element}</Suspense>
+      </ZvBoundary>
+    );
   }
 
   private showTip(text: string, icon?: ZvTipProps['icon']): void {

@@ -1,4 +1,5 @@
-import { requestUrl, type StoredCustomer, ZvFetch } from '../zvkit';
+import * as v from 'valibot';
+import { recordOf, requestUrl, storedCustomer, ZvFetch } from '../zvkit';
 
 const PATHS = {
   checkToken: '/customers/check-token',
@@ -11,13 +12,13 @@ const PATHS = {
   lastVersion: '/app/version/last',
 } as const;
 
-/** The latest client release for a platform. */
-export interface VersionInfo {
-  /** Milliseconds since the epoch. */
-  releaseTime?: number | string;
-  /** The download page. */
-  url?: string;
-}
+/** The latest client release for a platform: its time in milliseconds since the epoch, and the download page. */
+const versionInfo = v.nullable(
+  recordOf({ releaseTime: v.optional(v.union([v.number(), v.string()])), url: v.optional(v.string()) }),
+);
+export type VersionInfo = NonNullable<v.InferOutput<typeof versionInfo>>;
+
+const pushConfig = v.nullable(recordOf({ appKey: v.optional(v.string()) }));
 
 const url = requestUrl(PATHS);
 
@@ -26,9 +27,9 @@ export const startupWebapi = {
   /** Succeeds while the server accepts the bearer token; a 401 ends the login without a login screen. */
   checkToken: () => ZvFetch<unknown>(url('checkToken'), {}, { showLoginView: false }),
   updateLoginTime: () => ZvFetch<unknown>(url('updateLoginTime')),
-  customer: () => ZvFetch<StoredCustomer>(url('customer')),
+  customer: () => ZvFetch(url('customer'), {}, { schema: storedCustomer }),
   /** The push service's app key (iOS). */
-  pushConfig: () => ZvFetch<{ appKey?: string } | null>(url('pushConfig', { query: { osType: 2 } })),
+  pushConfig: () => ZvFetch(url('pushConfig', { query: { osType: 2 } }), {}, { schema: pushConfig }),
   /** Registers the device for the signed-in customer, or as an anonymous device. */
   uploadDeviceToken: (deviceToken: string, osType: number, signedIn: boolean) =>
     ZvFetch<unknown>(url(signedIn ? 'uploadTokenAuth' : 'uploadTokenAnon', { query: { deviceToken, osType } }), {
@@ -37,7 +38,7 @@ export const startupWebapi = {
   /** Marks the device's messages of a push category read. */
   msgRead: (deviceToken: string, pushType: number | string) =>
     ZvFetch<unknown>(url('msgRead', { query: { deviceToken, pushType } })),
-  lastVersion: (os: 'ios' | 'android') => ZvFetch<VersionInfo | null>(url('lastVersion', { query: { os } })),
+  lastVersion: (os: 'ios' | 'android') => ZvFetch(url('lastVersion', { query: { os } }), {}, { schema: versionInfo }),
 };
 
 export default startupWebapi;

@@ -2,9 +2,11 @@
 // code runs; the code then runs in steps, each in a task of its own, so that no single one holds
 // the page for long. The steps' files were fetched beside the page.
 import { holdFrameInput } from './held-input';
+import { markKeyboardFocus } from './keyboard-focus';
 
 // A tap on the frame before the client listens is kept and played once it has taken over.
 holdFrameInput(document.getElementById('root'));
+markKeyboardFocus(document);
 
 const painted = () =>
   new Promise<void>((resolve) => {

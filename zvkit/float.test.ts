@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { ZvFloat } from './float';
+import { hasPrice, ZvFloat } from './float';
 import { ZvMethod } from './method';
 
 describe('ZvFloat', () => {
@@ -70,4 +70,19 @@ describe('ZvFloat on plain numbers', () => {
       }
     }
   });
+});
+
+describe('hasPrice', () => {
+  it.each([
+    [152, true],
+    [0, true],
+    ['0.00', true],
+    [' 12.5 ', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['  ', false],
+    ['暂无报价', false],
+    [Number.NaN, false],
+  ])('%j: %s', (v, expected) => expect(hasPrice(v)).toBe(expected));
 });

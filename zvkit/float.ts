@@ -72,6 +72,11 @@ export const ZvFloat = {
 
 export default ZvFloat;
 
+/** Whether a record carries this price: absent, null and empty text are none, so nothing is drawn for it. */
+export const hasPrice = (v: unknown): boolean =>
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+
 /** A money amount with two decimals, half up from its exact decimal value (12.345 gives "12.35"). */
 export function formatMoney(v: unknown): string {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

@@ -1,12 +1,13 @@
 // The kit index: screens take the shared components and core services from here, and from the
 // store-pattern modules in zvkit/state. Nothing exported here acts when loaded.
 
-// The platform's swipe-out row and chart view, passed on under their own names.
-export { ChartView } from '../platform/ChartView';
+// The platform's swipe-out row, passed on under its own name.
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
 export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, ZvBigImage } from './after-sales';
+export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
+export { ChartView } from './chart';
 export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
@@ -67,7 +68,7 @@ export {
   type ZvFetchOptions,
   type ZvRequest,
 } from './fetch';
-export { formatMoney, ZvFloat } from './float';
+export { formatMoney, hasPrice, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps } from './form';
 export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
@@ -144,6 +145,7 @@ export {
   backLogLine,
   backLogTime,
   backOrderOn,
+  backOrderSchema,
   type CodeText,
   codeText,
   divisor,
@@ -160,6 +162,7 @@ export {
   orderButtonAction,
   orderDataDict,
   orderListExit,
+  orderSchema,
   orderStatusDict,
   PROOF_TYPES,
   proofFullView,
@@ -186,7 +189,16 @@ export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
-export { envelope, type Id, isSuccess, json, multipartPost, requestUrl, type UrlParts } from './request';
+export {
+  acknowledgement,
+  envelope,
+  type Id,
+  isSuccess,
+  json,
+  multipartPost,
+  requestUrl,
+  type UrlParts,
+} from './request';
 export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
 export {
   goodsIdOfLink,
@@ -290,6 +302,8 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedCustomer,
+  storedOrderSetting,
   type TextKeys,
 } from './storage-keys';
 export { ZvSwiper } from './swiper';

@@ -69,6 +69,9 @@ export const envelope = <D extends v.GenericSchema>(data: D) =>
     ResultEnvelope<v.InferOutput<D>>
   >;
 
+/** The reply of a call that only says whether the mall did it: an envelope whose data is not read. */
+export const acknowledgement = envelope(v.optional(v.unknown()));
+
 /** Whether a `{code, message, data}` reply is a success. */
 export const isSuccess = <R extends { readonly code?: unknown }>(
   reply: R | null | undefined,

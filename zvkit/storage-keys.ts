@@ -83,10 +83,16 @@ const maybeNumber = v.optional(v.number());
 const maybeText = v.optional(v.string());
 const maybeAny = v.optional(v.unknown());
 
+/** The order setting, as GET "/sys/settings/order" sends it and "tovel@orderSetting" keeps it. */
+export const storedOrderSetting = recordOf({ canBackOrder: maybeAny });
+
+/** The customer record, as GET "/customers" sends it and "tovel@user" keeps it. */
+export const storedCustomer = recordOf({ id: maybeNumber, isDeliveryStaff: maybeAny });
+
 /** What each JSON key must hold to be read; anything else reads as nothing stored. */
 const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKeys[K]> } = {
   'tovel@data': recordOf({ token: v.string() }),
-  'tovel@user': recordOf({ id: maybeNumber, isDeliveryStaff: maybeAny }),
+  'tovel@user': storedCustomer,
   'TovelApp@defaultRegion': recordOf({
     id: maybeNumber,
     provinceId: maybeNumber,
@@ -106,7 +112,7 @@ const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKe
       sync: v.optional(v.boolean()),
     }),
   ),
-  'tovel@orderSetting': recordOf({ canBackOrder: maybeAny }),
+  'tovel@orderSetting': storedOrderSetting,
   'tovel@myStorage': recordOf({ image: maybeAny, nickname: maybeAny, point: v.optional(recordOf({})) }),
 };
 

@@ -28,7 +28,7 @@ function EditSwitch({
 }) {
   if (initialling || !stores || stores.isEmpty()) return null;
   return (
-    <TouchableOpacity onPress={editAll} testID="cart-edit">
+    <TouchableOpacity onPress={editAll} testID="cart-edit" style={styles.editButton}>
       <Text allowFontScaling={false} style={styles.edit}>
         {editable ? '完成' : '编辑'}
       </Text>
@@ -70,5 +70,7 @@ export default JxShoppingCart;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   aboveTabs: { marginBottom: 50 },
+  // The header's inner padding, as its back button has.
+  editButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
   edit: { fontSize: 16, color: palette.muted },
 });

@@ -2,7 +2,6 @@
 // promotion texts and the suit cap. Records are the store's immutable maps.
 import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
-import { ZvFloat } from '../../zvkit';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
 import { heldNumber, type Rec, recordAt, recordsAt, valuesAt } from '../../zvkit/state/actor';
 
@@ -109,27 +108,8 @@ const firstStock = (goods: Rec): Rec => {
 };
 
 /** The unit price a line shows. */
-export function linePrice(goods: Rec, customer: Rec | undefined, level: Rec | undefined, marketing: Rec): number {
-  const stockPrice = firstStock(goods).get('price');
-  const type = customer?.get('customerType');
-  const inside = goods.get('goodsInfoInsidePrice');
-  const member = inside !== undefined && inside !== null && type !== undefined && type !== null && type !== '0';
-  let price = num(firstPresent(stockPrice, member ? inside : goods.get('preferPrice'), 0));
-  const pd = level?.get('pointDiscount');
-  const factor = isPresent(pd) ? num(pd) : 1;
-  const shop = goods.get('thirdShopId');
-  if (shop === 0) price = num(money2(ZvFloat.mul(price, factor)));
-  const jx = jxOf(marketing);
-  const kind = typeOfEntry(marketing);
-  if (kind === 3) {
-    const rush = sub(jx, 'marketingRush');
-    if (String(rush.get('rushPriceType')) === '2') return num(rush.get('rushPrice'));
-    const base = num(firstPresent(stockPrice, goods.get('preferPrice'), 0));
-    return MarketingMeet.roundPrice(ZvFloat.mul(base, num(rush.get('rushDiscount'))), rush.get('roundOffType'));
-  }
-  if (kind === 7) return num(sub(jx, 'marketingPreSell').get('preSellPrice'));
-  return price;
-}
+export const linePrice = (goods: Rec, customer: Rec | undefined, level: Rec | undefined, marketing: Rec): number =>
+  MarketingMeet.linePrice(goods, customer, level, marketing);
 
 /** What a line's promotion lets it buy, and its stepper's cap. */
 export interface LineLimits {

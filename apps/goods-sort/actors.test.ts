@@ -58,16 +58,31 @@ describe('category tree', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { code: 'T-000002', message: '系统繁忙' } }],
-    ['a tree without first-level records', { body: { code: 'T-000000', message: '', data: [CATES[1]] } }],
-    ['an empty tree', { body: { code: 'T-000000', message: '', data: [] } }],
-    ['data that is not a list', { body: { code: 'T-000000', message: '', data: { id: 1 } } }],
-  ])('%s ends the loading and keeps the lists', async (_, reply) => {
+    ['a failed request', { status: 500, body: { code: 'T-000002', message: '系统繁忙' } }, true],
+    ['no connection', 'network-error' as const, true],
+    ['a reply without a body', { body: null }, true],
+    ['data that is not a list', { body: { code: 'T-000000', message: '', data: { id: 1 } } }, true],
+    ['a tree without first-level records', { body: { code: 'T-000000', message: '', data: [CATES[1]] } }, false],
+    ['an empty tree', { body: { code: 'T-000000', message: '', data: [] } }, false],
+  ])('%s ends the loading and keeps the lists; failed: %s', async (_, reply, failed) => {
     recordedTransport({ 'GET /goods/mobcates': reply });
     await loadTree();
     const s = goodSortStore.data();
     expect(s.get('isLoading')).toBe(false);
+    expect(s.get('loadFailed')).toBe(failed);
     expect([s.get('data').size, s.get('firstCate').size, s.get('secondCate').size]).toEqual([0, 0, 0]);
+  });
+
+  it('loads again after a failure, waiting in between, and shows the tree', async () => {
+    recordedTransport({ 'GET /goods/mobcates': { status: 500, body: { code: 'T-000001', message: '' } } });
+    await loadTree();
+    expect(goodSortStore.data().get('loadFailed')).toBe(true);
+    recordedTransport({ 'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } } });
+    const again = loadTree();
+    expect([goodSortStore.data().get('isLoading'), goodSortStore.data().get('loadFailed')]).toEqual([true, false]);
+    await again;
+    expect(names('firstCate')).toEqual(['手机数码', '家用电器']);
+    expect(goodSortStore.data().get('loadFailed')).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
 import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import { idOf } from '../../zvkit/state/read';
 import { goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
 
@@ -17,26 +18,29 @@ export const childrenOf = (data: List<CateMap>, id: unknown): List<CateMap> =>
 /** Loads the category tree and chooses its first first-level category. */
 export async function loadTree(): Promise<void> {
   let records: MobileCategory[] | undefined;
+  const cursor = goodSortStore.cursor();
+  cursor.merge({ isLoading: true, loadFailed: false });
   try {
     const reply = await goodsSortWebapi.fetchAllCats();
     if (Array.isArray(reply?.data)) records = reply.data;
   } catch {
     // The HTTP client has tipped.
   }
-  const cursor = goodSortStore.cursor();
   const data = records ? (fromJS(records) as List<CateMap>) : undefined;
   const first = data ? childrenOf(data, 0) : undefined;
   if (!data || !first || first.size === 0) {
-    cursor.set('isLoading', false);
+    // A tree without first-level records is shown as it is; no reply, or one it cannot read, failed.
+    cursor.merge({ isLoading: false, loadFailed: !data });
     return;
   }
-  const firstId = first.first()?.get('id') as number | string;
+  const firstId = idOf(first.first()?.get('id'));
   cursor.merge({
     data,
     firstCate: first,
     firstSelectedId: firstId,
     secondCate: childrenOf(data, firstId),
     isLoading: false,
+    loadFailed: false,
   });
 }
 

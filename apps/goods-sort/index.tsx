@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, type ScrollViewInstance, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
-import { msg, palette, ZvLoading, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
+import { msg, palette, ZvLoading, ZvLoadRetry, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { handleGoodSortCode, loadTree } from './actors';
 import { CategoryGroups } from './components/CategoryGroups';
@@ -53,6 +53,8 @@ export function GoodSort() {
       </View>
       {s.get('isLoading') ? (
         <ZvLoading testID="goods-sort-loading" />
+      ) : s.get('loadFailed') ? (
+        <ZvLoadRetry failed onRetry={() => void loadTree()} testID="goods-sort-retry" />
       ) : (
         <View style={styles.columns}>
           <View style={styles.left}>

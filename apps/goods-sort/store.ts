@@ -5,6 +5,8 @@ import type { MobileCategory } from './request';
 export interface GoodSortState {
   /** The tree has not been loaded yet. */
   isLoading: boolean;
+  /** The last load failed or brought a reply it cannot read: the failure view offers another. */
+  loadFailed: boolean;
   /** Every record of the tree, in the reply's order. */
   data: MobileCategory[];
   firstCate: MobileCategory[];
@@ -16,6 +18,7 @@ export interface GoodSortState {
 
 const goodSortStore = Store<GoodSortState>({
   isLoading: true,
+  loadFailed: false,
   data: [],
   firstCate: [],
   secondCate: [],

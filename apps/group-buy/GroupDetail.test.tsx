@@ -114,10 +114,10 @@ describe('before the first reply', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('group-play-steps')).toBeTruthy();
     expect(
-      ['group-goods-spec', 'group-goods-size', 'group-goods-price', 'group-goods-struck'].map(
-        (id) => screen.getByTestId(id).textContent,
-      ),
-    ).toEqual(['规格:', '人团', '¥', '¥']);
+      ['group-goods-spec', 'group-goods-size', 'group-goods-price'].map((id) => screen.getByTestId(id).textContent),
+    ).toEqual(['规格:', '人团', '¥']);
+    // No regular price yet: nothing is struck through.
+    expect(screen.queryByTestId('group-goods-struck')).toBeNull();
     expect(screen.getByTestId('group-members').textContent).toBe('参团记录');
     expect(screen.queryByTestId('group-status-collecting')).toBeNull();
     expect(screen.queryByTestId('group-bar')).toBeNull();

@@ -1,22 +1,20 @@
-import { requestUrl, ZvConfig, ZvFetch } from '../../zvkit';
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvConfig, ZvFetch } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 
+const code = v.optional(v.union([v.number(), v.string()]));
+
 /** The group record as the mall answers it; `code` 0 names another order's group in `context.orderId`. */
-export interface GrouponDetailReply {
-  code?: number | string;
-  context?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+const grouponDetail = recordOf({ code, context: v.nullish(recordOf({})) });
+export type GrouponDetailReply = v.InferOutput<typeof grouponDetail>;
 
 /** The join check: 1 goes ahead, -60 to -65 refuse. */
-export interface GrouponCheckReply {
-  code?: number | string;
-}
+const grouponCheck = recordOf({ code });
+export type GrouponCheckReply = v.InferOutput<typeof grouponCheck>;
 
 /** The web mall's banner of the group-buy list. */
-export interface RushBannerReply {
-  context?: Array<{ adverPath?: string }> | null;
-}
+const rushBanner = recordOf({ context: v.nullish(v.array(recordOf({ adverPath: v.optional(v.string()) }))) });
+export type RushBannerReply = v.InferOutput<typeof rushBanner>;
 
 const PATHS = {
   groupon: '/groupon',
@@ -29,14 +27,15 @@ const url = requestUrl(PATHS);
 /** The group pages' server calls. */
 export const GroupDetailApi = {
   checkGrouponDetail: (flag: number, orderId: Id, customerId: Id) =>
-    ZvFetch<GrouponDetailReply>(url('groupon', { path: [flag, orderId, customerId, 'grouponDetail'] })),
+    ZvFetch(url('groupon', { path: [flag, orderId, customerId, 'grouponDetail'] }), {}, { schema: grouponDetail }),
   queryServerTime: () => ZvFetch<unknown>(url('queryServerTime')),
   checkGrouponMarkerting: (goodsInfoId: Id, num: number, cusTendMarketing: CusTendMarketing) =>
-    ZvFetch<GrouponCheckReply>(url('groupon', { path: [goodsInfoId, num, 'checkGrouponMarkerting'] }), {
-      method: 'POST',
-      body: JSON.stringify(cusTendMarketing),
-    }),
-  queryRushBanner: () => ZvFetch<RushBannerReply>(`${ZvConfig.PC_DOMAIN}/mobile/storelistpintuanimages.htm`),
+    ZvFetch(
+      url('groupon', { path: [goodsInfoId, num, 'checkGrouponMarkerting'] }),
+      { method: 'POST', body: JSON.stringify(cusTendMarketing) },
+      { schema: grouponCheck },
+    ),
+  queryRushBanner: () => ZvFetch(`${ZvConfig.PC_DOMAIN}/mobile/storelistpintuanimages.htm`, {}, { schema: rushBanner }),
 };
 
 /**

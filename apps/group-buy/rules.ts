@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { Map as IMap, type List } from 'immutable';
+import { Map as IMap, List } from 'immutable';
 import { formatMoney, ZvConfig } from '../../zvkit';
+import { isRec } from '../../zvkit/state/read';
 import type { CusTendMarketing, GroupRecord } from './events';
 
 // What the group page shows for a group record, apart from the views.
@@ -132,8 +133,8 @@ const whole = (v: unknown): number => {
 };
 
 export function joinStepper(ctx: GroupRecord, purchasedGoodsNum: unknown): JoinStepper {
-  const groupon = ctx.getIn(['marketingGrouponInstVo', 'marketingGroupon']) as GroupRecord | undefined;
-  const limited = !!groupon && IMap.isMap(groupon) && groupon.size > 0 && Number(groupon.get('limitFlag')) === 1;
+  const groupon = ctx.getIn(['marketingGrouponInstVo', 'marketingGroupon']);
+  const limited = isRec(groupon) && groupon.size > 0 && Number(groupon.get('limitFlag')) === 1;
   const limitCount = whole(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'limitCount']));
   const bought = whole(purchasedGoodsNum);
   const cap = limited ? limitCount : whole(ctx.getIn(['detailBean', 'stock']));
@@ -186,7 +187,7 @@ export function groupShareRecord(ctx: GroupRecord, config: ShareConfig = ZvConfi
 
 /** The specification values one after another. */
 export function specText(ctx: GroupRecord): string {
-  const list = ctx.getIn(['detailBean', 'specItemList']) as List<GroupRecord> | undefined;
-  if (!list || typeof list.map !== 'function') return '';
-  return list.map((i) => text(IMap.isMap(i) ? i.get('specValueRemark') : '')).join('');
+  const list = ctx.getIn(['detailBean', 'specItemList']);
+  if (!List.isList(list)) return '';
+  return list.map((i) => text(isRec(i) ? i.get('specValueRemark') : '')).join('');
 }

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { msg, ZvConfig, ZvLoading, ZvMethod, ZvSearchPageOnDemand } from '../../zvkit';
+import { msg, onDemand, ZvBoundary, ZvConfig, ZvLoading, ZvMethod, ZvSearchPageOnDemand } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { interceptLink } from './actors';
 import { ServiceButton } from './components/ServiceButton';
@@ -16,7 +16,11 @@ const useMainPageStore = StoreMixin(mainPageStore);
 
 // Only promoters see the button, and its share sheet and QR poster carry their own libraries:
 // they load when a promoter's button is first drawn, not with the first screen.
-const SpreadButton = lazy(() => import('./components/SpreadButton').then((m) => ({ default: m.SpreadButton })));
+const SpreadButton = onDemand(
+  () => import('./components/SpreadButton'),
+  (m) => m.SpreadButton,
+  'SpreadButton',
+);
 
 /** The home page's address: the customer's own once one is stored. */
 export const homePageUrl = (customerId: number): string =>
@@ -68,9 +72,11 @@ export function MainPage() {
         </View>
       ) : null}
       {s.get('isPromotoiner') ? (
-        <Suspense fallback={null}>
-          <SpreadButton promotionerId={s.get('promotionerId')} basicSetting={s.get('basicSetting')} />
-        </Suspense>
+        <ZvBoundary name="SpreadButton" fallback={null}>
+          <Suspense fallback={null}>
+            <SpreadButton promotionerId={s.get('promotionerId')} basicSetting={s.get('basicSetting')} />
+          </Suspense>
+        </ZvBoundary>
       ) : null}
       <ServiceButton folded={s.get('rightFlag')} />
     </View>

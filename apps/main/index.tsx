@@ -2,7 +2,7 @@ import { Component, createElement, Suspense } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/os';
 import RNLaunchImage from '../../platform/RNLaunchImage';
-import { cacheDefaultArea, msg, palette, ZvTabBar } from '../../zvkit';
+import { cacheDefaultArea, msg, palette, ZvBoundary, ZvTabBar } from '../../zvkit';
 import { tabIcons } from './icons';
 import { mainWebapi } from './request';
 import { cartBadge, isTabKey, type TabKey, tabPage } from './tabs';
@@ -97,10 +97,12 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
               badge={tab.key === 'shoppingCart' ? cartBadge(shoppingCartCounts) : undefined}
               onPress={() => (tab.remount ? this._menuChangeAndFresh(tab.key) : this._menuChange(tab.key))}
             >
-              {/* A page still loading leaves the tab bar and the other pages in place. */}
-              <Suspense fallback={<View style={styles.loading} testID="tab-page-loading" />}>
-                {createElement(tabPage(tab.key))}
-              </Suspense>
+              {/* A page still loading, or failed, leaves the tab bar and the other pages in place. */}
+              <ZvBoundary name={tab.key} testID="tab-page-reload">
+                <Suspense fallback={<View style={styles.loading} testID="tab-page-loading" />}>
+                  {createElement(tabPage(tab.key))}
+                </Suspense>
+              </ZvBoundary>
             </ZvTabBar.Item>
           ))}
         </ZvTabBar>

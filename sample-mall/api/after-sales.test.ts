@@ -45,7 +45,11 @@ const refund = (orderId: number, over: Record<string, unknown> = {}) => ({
 const apply = (body: unknown, token = shopper) => t.postJSON('/backorder/apply', body, token);
 const latest = () => t.mall.afterSales.backOrders.at(-1);
 const hook = (id: number, step: string, body: unknown = {}) =>
-  t.app.request(`/api/__test/back-orders/${id}/${step}`, { method: 'POST', body: JSON.stringify(body) });
+  t.app.request(`/api/__test/back-orders/${id}/${step}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
 const waybill = (body: Record<string, unknown>, token = shopper) =>
   t.postJSON('/order/backgoods/express', body, token, 'PUT');
 const orderOf = (id: number) => t.mall.orders.orders.find((o) => o.orderId === id);

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -12,6 +13,7 @@ import {
 import type { FixtureOrder, FixtureOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
+import { jsonBody, optionalJsonBody, paramsOf } from '../validate';
 import { allOrders, ordersOf } from './orders';
 import { proofIssuedTo } from './proof';
 
@@ -238,6 +240,8 @@ function applyDetail(mall: Mall, order: FixtureOrder) {
 const WLNAME = { min: 2, max: 30 };
 const WLNO = /^[0-9A-Za-z]{6,50}$/;
 
+const APPLY_BODY = v.looseObject({ backOrder: v.looseObject({}), orderGoodses: v.optional(v.unknown()) });
+
 export function register(api: Hono<MallEnv>): void {
   api.get('/backorder/list', requireCustomer, (c) => {
     const { data, total } = page(backOrdersOf(c.get('mall'), c.var.customer.id), c.req.query());
@@ -279,10 +283,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(applyDetail(mall, order));
   });
 
-  api.post('/backorder/apply', requireCustomer, async (c) => {
+  api.post('/backorder/apply', requireCustomer, jsonBody(APPLY_BODY), (c) => {
     const mall = c.get('mall');
-    const raw: unknown = await c.req.json().catch(() => null);
-    if (!isObject(raw) || !isObject(raw.backOrder)) return refusal(c, '参数错误');
+    const raw = c.req.valid('json');
     const body = { backOrder: raw.backOrder, orderGoodses: raw.orderGoodses };
     const b = body.backOrder;
     const order = ownOrder(mall, c.var.customer.id, Number(b.orderId));
@@ -323,10 +326,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope({ backOrderId }));
   });
 
-  api.put('/order/backgoods/express', requireCustomer, async (c) => {
+  api.put('/order/backgoods/express', requireCustomer, jsonBody(v.looseObject({})), (c) => {
     const mall = c.get('mall');
-    const raw: unknown = await c.req.json().catch(() => null);
-    if (!isObject(raw)) return refusal(c, '参数错误');
+    const raw = c.req.valid('json');
     const orderNo = text(raw.orderNo);
     const wlname = text(raw.wlname);
     const wlno = text(raw.wlno);
@@ -396,12 +398,14 @@ const STEPS: Record<string, Step> = {
 
 /** Test hooks: POST /__test/back-orders/<id>/<step> with {remark} or {amount}. */
 export function registerAfterSalesHooks(api: Hono<MallEnv>): void {
-  api.post('/__test/back-orders/:id/:step', async (c) => {
+  const params = paramsOf(v.object({ id: v.string(), step: v.string() }));
+  api.post('/__test/back-orders/:id/:step', params, optionalJsonBody(v.looseObject({})), (c) => {
     const mall = c.get('mall');
-    const step = STEPS[c.req.param('step')];
-    const b = mall.afterSales.backOrders.find((x) => x.backOrderId === idOf(c.req.param('id')));
+    const { id, step: name } = c.req.valid('param');
+    const step = Object.hasOwn(STEPS, name) ? STEPS[name] : undefined;
+    const b = mall.afterSales.backOrders.find((x) => x.backOrderId === idOf(id));
     if (!step || !b) return c.json({ message: 'no such back order or step' }, 404);
-    const arg = (await c.req.json().catch(() => ({}))) as { remark?: unknown; amount?: unknown };
+    const arg = c.req.valid('json');
     const why = step(b, mall, { remark: text(arg.remark), amount: Number(arg.amount) });
     return why ? c.json({ message: why }, 409) : c.json({ backCheck: b.backCheck });
   });

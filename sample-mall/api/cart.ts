@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -6,6 +7,7 @@ import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
+import { jsonBody } from '../validate';
 import { goodsById } from './catalogue';
 
 // The shopping cart of the signed-in customer: the cart as the client's cart screen reads it (a bare
@@ -277,8 +279,8 @@ export function register(api: Hono<MallEnv>): void {
   // Open to any token: false tells the client that its login is gone.
   api.get('/customers/queryCustomerFlag', (c) => c.json(tokenCustomer(c) !== undefined));
 
-  api.post('/cart/goods', requireCustomer, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { goodsInfoId?: unknown; goodsNum?: unknown };
+  api.post('/cart/goods', requireCustomer, jsonBody(v.looseObject({})), (c) => {
+    const body = c.req.valid('json');
     const mall = c.get('mall');
     const id = Number(body.goodsInfoId);
     const goods = Number.isSafeInteger(id) ? goodsOf(mall, id) : undefined;
@@ -339,9 +341,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.put('/jxshoppingcart/cartGifts', requireCustomer, async (c) => {
+  api.put('/jxshoppingcart/cartGifts', requireCustomer, jsonBody(v.looseObject({})), (c) => {
     const mall = c.get('mall');
-    const body = (await c.req.json().catch(() => ({}))) as { skuIds?: unknown; gifts?: unknown };
+    const body = c.req.valid('json');
     const skuIds = Array.isArray(body.skuIds) ? body.skuIds : [];
     const gifts = Array.isArray(body.gifts) ? body.gifts.map(Number) : undefined;
     const lines = cartOf(mall, c.var.customer.id);

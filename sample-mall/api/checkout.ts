@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { fromJS, Map as IMap, List } from 'immutable';
+import * as v from 'valibot';
 import { ZvFloat } from '../../zvkit/float';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
 import { requireCustomer } from '../auth';
@@ -11,6 +12,7 @@ import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { FixtureMarketing } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
+import { jsonBody } from '../validate';
 import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines } from './cart';
 import { goodsById, takeStock } from './catalogue';
 import { codesOf, spendCodes, unusedCode, withinDates } from './coupons';
@@ -728,16 +730,16 @@ export function register(api: Hono<MallEnv>): void {
       .map(({ sellerId: _s, cityId: city, ...point }) => ({ ...point, temp5: city }));
     return c.json(points);
   });
-  api.post('/jxOrder/getConfirmData', requireCustomer, async (c) => {
-    const q = record(await c.req.json().catch(() => ({}))) as Query;
+  api.post('/jxOrder/getConfirmData', requireCustomer, jsonBody(v.looseObject({})), (c) => {
+    const q = c.req.valid('json') as Query;
     try {
       return c.json(confirmReply(c, q));
     } catch (e) {
       return refusal(c, e);
     }
   });
-  api.post('/jxOrder/submitOrder', requireCustomer, async (c) => {
-    const q = record(await c.req.json().catch(() => ({}))) as Query;
+  api.post('/jxOrder/submitOrder', requireCustomer, jsonBody(v.looseObject({})), (c) => {
+    const q = c.req.valid('json') as Query;
     const state = c.get('mall').checkout;
     const key = `${c.var.customer.id}:${c.req.header('Idempotency-Key') ?? ''}`;
     const made = c.req.header('Idempotency-Key') ? state.byKey.get(key) : undefined;

@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import { envelope, uploadedImage } from '../reply';
+import { jsonBody, paramsOf } from '../validate';
 import { ordersOf } from './orders';
-import { grantViewer, newPictureId, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
+import { grantViewer, keepPicture, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
 
 /** The largest cheque picture taken. */
 export const CHEQUE_IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -62,10 +64,7 @@ export function register(api: Hono<MallEnv>): void {
     if (!isCompany(c)) return c.json(envelope(null, 'T-000002', '仅企业客户可支票支付'), 403);
     const file = await uploadedImage(c, CHEQUE_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
-    const name = newPictureId();
-    c.get('mall').cheque.pictures.set(name, { customerId: c.var.customer.id, ...file });
-    grantViewer(c);
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/cheque/picture/${name}`));
+    return c.json(envelope(keepPicture(c, c.get('mall').cheque.pictures, file, '/cheque/picture/', 'private')));
   });
 
   // Only the customer who uploaded it sees a cheque.
@@ -83,13 +82,15 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   // Taken only for a company customer's own unpaid order, with pictures the mall issued to that customer.
-  api.post('/cheque/:orderCode', requireCustomer, async (c) => {
-    const code = c.req.param('orderCode');
+  // The record's fields are checked below, each with the refusal the cheque screen shows.
+  const params = paramsOf(v.object({ orderCode: v.string() }));
+  api.post('/cheque/:orderCode', requireCustomer, params, jsonBody(v.looseObject({})), (c) => {
+    const code = c.req.valid('param').orderCode;
     const order = ownOrder(c, code);
     if (!order) return refused(c, '订单不存在');
     if (!isCompany(c) || order.orderCustomerType !== '2') return refused(c, '仅企业客户可支票支付');
     if (order.orderStatus !== '0') return refused(c, '订单状态已变更，无需支付');
-    const body: unknown = await c.req.json().catch(() => null);
+    const body = c.req.valid('json');
     const problem = problemOf(c, body);
     if (problem) return refused(c, problem);
     const record = body as ChequeRecord;

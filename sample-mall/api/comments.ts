@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureComment } from '../fixtures/comments';
 import type { FixtureOrder } from '../fixtures/orders';
 import { envelope } from '../reply';
+import { jsonBody } from '../validate';
 import { ordersOf } from './orders';
 import { proofIssuedTo } from './proof';
 
@@ -70,11 +72,12 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   // Lines rated before keep what was stored; the rest are checked whole before anything is kept.
-  api.post('/order/:orderId/share', requireCustomer, async (c) => {
+  // Each line names its order line; its other fields are checked below, each with its own refusal.
+  const lines = jsonBody(v.array(v.looseObject({ orderGoodsId: v.number() })));
+  api.post('/order/:orderId/share', requireCustomer, lines, (c) => {
     const order = completedOrder(c);
     if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
-    const body: unknown = await c.req.json().catch(() => undefined);
-    if (!Array.isArray(body)) return c.json(envelope(null, 'T-000002', '评价内容有误'), 400);
+    const body = c.req.valid('json');
     const mall = c.get('mall');
     const customerId = c.var.customer.id;
     const store = mall.comments.comments;

@@ -1,4 +1,5 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -8,6 +9,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { defaultGoodsSide, type FixtureCoupon as GoodsPageCoupon } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope } from '../reply';
+import { jsonBody } from '../validate';
 import { cartOf } from './cart';
 import { goodsById } from './catalogue';
 
@@ -149,11 +151,6 @@ function cartRows(mall: Mall, asked: FixtureGoods[], customerId: number | undefi
 
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
-const bodyOf = async (c: Context): Promise<Record<string, unknown>> => {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-};
-
 /** Listing, receiving and the customer's own coupons. */
 export function register(api: Hono<MallEnv>): void {
   // Receiving follows the token; the customerId the client sends is never read. A goods page's
@@ -168,9 +165,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ data: cartRows(mall, asked, customerId, c.req.query('showType') === '1'), showStatus: 1 });
   });
 
-  api.put('/jxcoupon/receive', requireCustomer, async (c) => {
+  api.put('/jxcoupon/receive', requireCustomer, jsonBody(v.looseObject({})), (c) => {
     const mall = c.get('mall');
-    const body = await bodyOf(c);
+    const body = c.req.valid('json');
     const same = (x: { couponId: number; activityId: number }) =>
       x.couponId === Number(body.couponId) && x.activityId === Number(body.activityId);
     const coupon = mall.coupons.goodsPage.find(same) ?? mall.coupons.cart.find(same);

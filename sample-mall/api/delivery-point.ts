@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
+import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { FixtureOrder } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
+import { count, jsonBody } from '../validate';
 import { pointOf } from './delivery-staff';
 import { allOrders } from './orders';
 
@@ -41,12 +43,13 @@ function row(mall: Mall, o: FixtureOrder) {
   };
 }
 
+const LIST_BODY = v.looseObject({ queryCondition: v.optional(v.string(), ''), pageNum: v.optional(count) });
+
 export function register(api: Hono<MallEnv>): void {
   // The query travels in the address and the body; the address's value is the one searched, literally.
-  api.post('/deliveryPointOrder/list', requireCustomer, requireContact, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { queryCondition?: unknown; pageNum?: unknown };
-    const inBody = typeof body.queryCondition === 'string' ? body.queryCondition : '';
-    const query = c.req.query('queryCondition') ?? inBody;
+  api.post('/deliveryPointOrder/list', requireCustomer, requireContact, jsonBody(LIST_BODY), (c) => {
+    const body = c.req.valid('json');
+    const query = c.req.query('queryCondition') ?? body.queryCondition;
     const mall = c.get('mall');
     const pointId = pointIdOf(c);
     const rows = allOrders(mall)

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
+import * as v from 'valibot';
 import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
@@ -9,9 +10,10 @@ import { goodsPicture } from '../fixtures/goods-page';
 import { defaultGoodsSide, type FixturePopSuit, type GoodsSideFixtures } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
 import { envelope, page, refuse, uploadedImage } from '../reply';
+import { count, jsonBody } from '../validate';
 import { addPieces, addSuit, cartOf, runningSuits, suitParts } from './cart';
 import { goodsById } from './catalogue';
-import { grantViewer, newPictureId, privatePictureReply, type StoredPicture } from './uploads';
+import { keepPicture, privatePictureReply, type StoredPicture } from './uploads';
 
 // The side screens of a goods item: suits, popular combinations, comments and member
 // feedback. The customer always comes from the bearer token, never from an id in a path or body; what
@@ -112,6 +114,13 @@ const here = import.meta.url;
 const videoFile = () => new URL('../fixtures/media/goods-111.webm', here);
 
 /** The routes of the goods item's side screens. */
+// The feedback as the client sends it; the customer is the token's, whatever the body says.
+const FEEDBACK = v.looseObject({
+  goodsInfoId: v.optional(count),
+  retroActionImg: v.optional(v.string(), ''),
+  retroActionMessage: v.optional(v.string(), ''),
+});
+
 export function register(api: Hono<MallEnv>): void {
   api.get('/goods/:district/:id/:customer/suits', (c) => c.json(suitsOf(c.get('mall'), idOf(c.req.param('id')))));
 
@@ -219,11 +228,9 @@ export function register(api: Hono<MallEnv>): void {
 
   api.post('/retroAction/image', requireCustomer, async (c) => {
     const file = await uploadedImage(c, FEEDBACK_IMAGE_LIMIT);
-    if (typeof file === 'string') return c.json({ message: file }, 400);
-    const name = newPictureId();
-    c.get('mall').goodsSide.pictures.set(name, { customerId: c.var.customer.id, ...file });
-    grantViewer(c);
-    return c.json(envelope(`${new URL(c.req.url).origin}/api/retroAction/picture/${name}`));
+    if (typeof file === 'string') return refuse(c, file);
+    const pictures = c.get('mall').goodsSide.pictures;
+    return c.json(envelope(keepPicture(c, pictures, file, '/retroAction/picture/', 'private')));
   });
 
   // Only the customer who sent it sees a feedback picture.
@@ -231,12 +238,12 @@ export function register(api: Hono<MallEnv>): void {
     privatePictureReply(c, c.get('mall').goodsSide.pictures.get(c.req.param('name'))),
   );
 
-  api.post('/retroAction/saveRetroAction/', requireCustomer, async (c) => {
+  api.post('/retroAction/saveRetroAction/', requireCustomer, jsonBody(FEEDBACK), (c) => {
     const mall = c.get('mall');
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
-    const goods = goodsOf(mall, Number(body.goodsInfoId));
-    const img = typeof body.retroActionImg === 'string' ? body.retroActionImg : '';
-    const text = typeof body.retroActionMessage === 'string' ? body.retroActionMessage : '';
+    const body = c.req.valid('json');
+    const goods = goodsOf(mall, body.goodsInfoId ?? Number.NaN);
+    const img = body.retroActionImg;
+    const text = body.retroActionMessage;
     if (!goods) return c.json(envelope(null, 'T-000002', '商品不存在'));
     const name = /\/retroAction\/picture\/([^/]+)$/.exec(img)?.[1] ?? '';
     if (mall.goodsSide.pictures.get(name)?.customerId !== c.var.customer.id) {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -6,6 +7,8 @@ import type { FixtureGoods } from '../fixtures/goods';
 import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
 import { refuse } from '../reply';
+import { jsonBody, paramsOf } from '../validate';
+import { goodsById } from './catalogue';
 import { groupByNo, groupStatus } from './group-buy';
 
 // The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
@@ -27,8 +30,10 @@ export const pointDiscountOf = (customerId: number | undefined): number => (cust
 
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
-const goodsOf = (mall: Mall, raw: string): FixtureGoods | undefined =>
-  mall.fixtures.goods.find((g) => g.id === idOf(raw) && g.deleteFlag !== '1');
+const goodsOf = (mall: Mall, raw: string): FixtureGoods | undefined => {
+  const g = goodsById(mall, idOf(raw));
+  return g && g.deleteFlag !== '1' ? g : undefined;
+};
 
 const pageOf = (mall: Mall, goods: FixtureGoods): FixtureGoodsPage =>
   mall.fixtures.goodsPages.find((p) => p.id === goods.id) ??
@@ -246,13 +251,21 @@ export function register(api: Hono<MallEnv>): void {
 
   api.post('/customers/browserecord', requireCustomer, (c) => c.json(true));
 
-  api.post('/groupon/:id/:num/checkGrouponMarkerting', requireCustomer, async (c) => {
-    const mall = c.get('mall');
-    const goods = goodsOf(mall, c.req.param('id'));
-    if (!goods) return c.json({ code: -60 });
-    const num = idOf(c.req.param('num'));
-    if (!Number.isSafeInteger(num) || num < 1) return refuse(c, '购买数量不正确');
-    const tender = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
-    return c.json({ code: grouponCode(mall, goods, c.var.customer.id, num, tender) });
-  });
+  const groupParams = paramsOf(v.object({ id: v.string(), num: v.string() }));
+  api.post(
+    '/groupon/:id/:num/checkGrouponMarkerting',
+    requireCustomer,
+    groupParams,
+    jsonBody(v.looseObject({})),
+    (c) => {
+      const mall = c.get('mall');
+      const { id, num: numText } = c.req.valid('param');
+      const goods = goodsOf(mall, id);
+      if (!goods) return c.json({ code: -60 });
+      const num = idOf(numText);
+      if (!Number.isSafeInteger(num) || num < 1) return refuse(c, '购买数量不正确');
+      const tender = c.req.valid('json');
+      return c.json({ code: grouponCode(mall, goods, c.var.customer.id, num, tender) });
+    },
+  );
 }

@@ -6,6 +6,7 @@ import type { FixtureGroup, FixtureMarketing } from '../fixtures/goods-page';
 import { BANNER_PICTURES, CUSTOMER_LABELS, CUSTOMER_LEVELS } from '../fixtures/group-buy';
 import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
+import { goodsById } from './catalogue';
 
 // Group buys: one group as the asking customer sees it, the running group buys, and the web mall's
 // banner of the list. The customer comes from the bearer token only; customer ids in paths and
@@ -108,7 +109,7 @@ const promotionOf = (mall: Mall, g: FixtureGroup) =>
 /** The group record as `customerId` sees it. */
 function groupContext(mall: Mall, g: FixtureGroup, orderId: string, customerId: number | undefined) {
   const now = Date.now();
-  const goods = mall.fixtures.goods.find((x) => x.id === g.goodsInfoId);
+  const goods = g.goodsInfoId === undefined ? undefined : goodsById(mall, g.goodsInfoId);
   const goodsPage = mall.fixtures.goodsPages.find((p) => p.id === g.goodsInfoId);
   const promotion = promotionOf(mall, g);
   const groupon = (promotion?.detail.marketingGroupon ?? {}) as { memberCount?: number; limitFlag?: number };
@@ -178,7 +179,8 @@ function runningGroupBuys(mall: Mall) {
   const now = Date.now();
   const start = mall.goods.startedAt;
   return mall.fixtures.goodsPages.flatMap((p) => {
-    const goods = mall.fixtures.goods.find((g) => g.id === p.id && g.deleteFlag !== '1' && g.addedStatus === '1');
+    const found = goodsById(mall, p.id);
+    const goods = found && found.deleteFlag !== '1' && found.addedStatus === '1' ? found : undefined;
     const m = p.marketings.find(
       (x) => x.marketingType === 6 && now >= start + x.beginOffset && now <= start + x.endOffset,
     );

@@ -35,7 +35,11 @@ describe('home data and lookups', () => {
   it('looks a category-bar id up on the web mall, null when unknown', async () => {
     const ask = async (cateBarId: unknown) =>
       (
-        await app.request('/mobile/queryMobCateBarInfo.htm', { method: 'POST', body: JSON.stringify({ cateBarId }) })
+        await app.request('/mobile/queryMobCateBarInfo.htm', {
+          method: 'POST',
+          body: JSON.stringify({ cateBarId }),
+          headers: { 'Content-Type': 'application/json' },
+        })
       ).json();
     expect(await ask('3')).toEqual({ context: { name: '手机数码', cateId: 20 } });
     expect(await ask('99')).toEqual({ context: null });
@@ -52,6 +56,7 @@ describe('version check', () => {
     const res = await hooked.app.request('/api/__test/version', {
       method: 'POST',
       body: JSON.stringify({ releaseTime: newer, url: 'https://example.com/app' }),
+      headers: { 'Content-Type': 'application/json' },
     });
     expect(res.status).toBe(200);
     expect((await hooked.get('/app/version/last?os=android')).body).toEqual({
@@ -91,6 +96,28 @@ describe('web mall pages', () => {
       for (const [href] of HOME_LINKS) expect(html).toContain(`href="/mobile/${href}"`);
     }
     for (const [href] of HOME_LINKS) expect((await app.request(`/mobile/${href}`)).status).toBe(200);
+  });
+
+  it('looks like a mall home page, without a script, every link of a form the client opens', async () => {
+    const html = await (await app.request('/mobile/appmain.html')).text();
+    expect(html).not.toMatch(/<script|\son\w+=|javascript:/i);
+    for (const part of ['热搜', 'class="banners"', 'class="cates"', '限时抢购', '精选商品', '品牌店铺']) {
+      expect(html).toContain(part);
+    }
+    // Goods cards: a drawn picture of the goods, its name and its price.
+    const cards = [...html.matchAll(/href="\/mobile\/item\/(\d+)\.html"><img src="([^"]+)" alt="([^"]+)">/g)];
+    expect(cards.length).toBeGreaterThanOrEqual(6);
+    for (const [, id, src, name] of cards) {
+      const goods = mall.fixtures.goods.find((g) => g.id === Number(id));
+      expect(name).toBe(goods?.name);
+      expect(html).toContain(`¥${goods?.preferPrice.toFixed(2)}`);
+      expect((await app.request(src)).headers.get('content-type')).toContain('image/svg+xml');
+      expect((await app.request(`/mobile/item/${id}.html`)).status).toBe(200);
+    }
+    expect(html.match(/class="pic"[^>]*><svg/g)?.length).toBe(10);
+    // One place per link, so a test or a shopper finds each screen's entry once.
+    const hrefs = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(hrefs.filter((h, i) => hrefs.indexOf(h) !== i)).toEqual([]);
   });
 
   it('fails the home pages on demand', async () => {

@@ -36,6 +36,7 @@ import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as social from './social';
 import * as sys from './sys';
+import * as tiles from './tiles';
 import * as uploads from './uploads';
 
 export const MODULES = {
@@ -71,6 +72,7 @@ export const MODULES = {
   deliveryPoint,
   comments,
   afterSales,
+  tiles,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

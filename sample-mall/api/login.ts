@@ -7,7 +7,8 @@ import { endSessions, openSession, sweepSessions } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { Mall } from '../mall';
-import { envelope, field, fields, refuse } from '../reply';
+import { envelope, refuse } from '../reply';
+import { formFields } from '../validate';
 
 // Sign-in, SMS codes, the captcha and password recovery. The server checks what the client cannot
 // prove: codes belong to the phone they were sent to and expire, sends are spaced a minute apart,
@@ -229,10 +230,10 @@ function ticketOf(c: Context<MallEnv>): string {
 export function register(api: Hono<MallEnv>): void {
   const now = () => Date.now();
 
-  api.post('/customer/loginNew', async (c) => {
+  api.post('/customer/loginNew', formFields('user', 'password'), async (c) => {
     const mall = c.get('mall');
     const st = mall.login;
-    const { user, password } = await fields(c, ['user', 'password']);
+    const { user, password } = c.req.valid('form');
     const name = user.trim();
     const cu = byAccount(mall, name);
     // Every name of one account shares its count; an unknown name is locked alike, so locks probe nothing.
@@ -257,31 +258,31 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/customer/isLoginOrRegister', async (c) => {
-    const phone = await field(c, 'phone');
+  api.post('/customer/isLoginOrRegister', formFields('phone'), async (c) => {
+    const phone = c.req.valid('form').phone;
     return c.json(PHONE.test(phone) && !!byMobile(c.get('mall'), phone));
   });
 
-  api.post('/customer/send/smsverifycode', async (c) => {
-    const phone = await field(c, 'phone');
+  api.post('/customer/send/smsverifycode', formFields('phone'), async (c) => {
+    const phone = c.req.valid('form').phone;
     if (!PHONE.test(phone)) return c.json(envelope(null, '404', '手机号码不正确'));
     const sent = sendCode(c.get('mall').login, phone, 'login', now());
     if (!sent.ok) return c.json(envelope(null, '404', FREQUENT));
     return c.json(envelope(null));
   });
 
-  api.post('/customer/loginbycode', async (c) => {
+  api.post('/customer/loginbycode', formFields('phone', 'smsVerifyCode'), async (c) => {
     const mall = c.get('mall');
-    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const { phone, smsVerifyCode } = c.req.valid('form');
     const cu = byMobile(mall, phone);
     if (!cu) return refuse(c, '用户不存在');
     if (!takeCode(mall.login, phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/customer/registry/registrybycode', async (c) => {
+  api.post('/customer/registry/registrybycode', formFields('phone', 'smsVerifyCode'), async (c) => {
     const mall = c.get('mall');
-    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const { phone, smsVerifyCode } = c.req.valid('form');
     if (!PHONE.test(phone)) return refuse(c, '手机号码不正确');
     if (byMobile(mall, phone)) return refuse(c, '该手机号已注册', 'T-000005');
     if (!takeCode(mall.login, phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
@@ -314,10 +315,10 @@ export function register(api: Hono<MallEnv>): void {
   };
   api.get('/captcha', captcha);
 
-  api.post('/customer/refundpwd/checkphone', async (c) => {
+  api.post('/customer/refundpwd/checkphone', formFields('phone', 'uuid', 'captcha'), async (c) => {
     const mall = c.get('mall');
     const st = mall.login;
-    const { phone, uuid, captcha } = await fields(c, ['phone', 'uuid', 'captcha']);
+    const { phone, uuid, captcha } = c.req.valid('form');
     const pic = st.captchas.get(uuid);
     const t = now();
     if (!pic || t - pic.at > CODE_TTL_MS || pic.attempts >= MAX_ATTEMPTS) return refuse(c, '验证码已失效，请换一张');
@@ -334,9 +335,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ nickname: cu.nickname, code: 'T-000000', message: '' } satisfies CheckPhoneReply);
   });
 
-  api.post('/customer/refundpwd/send/smsverifycode', async (c) => {
+  api.post('/customer/refundpwd/send/smsverifycode', formFields('phone', 'uuid'), async (c) => {
     const st = c.get('mall').login;
-    const { phone, uuid } = await fields(c, ['phone', 'uuid']);
+    const { phone, uuid } = c.req.valid('form');
     const started = st.recovery.get(phone);
     const t = now();
     // Only the client that passed the captcha for this phone may ask again.
@@ -346,9 +347,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.post('/customer/refundpwd/validate/smsverifycode', async (c) => {
+  api.post('/customer/refundpwd/validate/smsverifycode', formFields('phone', 'smsVerifyCode'), async (c) => {
     const st = c.get('mall').login;
-    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const { phone, smsVerifyCode } = c.req.valid('form');
     const t = now();
     const started = st.recovery.get(phone);
     // Only the client that passed the captcha for this phone may validate its code.
@@ -359,10 +360,10 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.post('/customer/refundpwd/setpassword/', async (c) => {
+  api.post('/customer/refundpwd/setpassword/', formFields('phone', 'password'), async (c) => {
     const mall = c.get('mall');
     const st = mall.login;
-    const { phone, password } = await fields(c, ['phone', 'password']);
+    const { phone, password } = c.req.valid('form');
     const passed = st.validated.get(phone);
     // The new password is taken only from the client that validated the code, once.
     if (!passed || passed.ticket !== getCookie(c, RECOVERY_COOKIE) || now() - passed.at > CODE_TTL_MS)

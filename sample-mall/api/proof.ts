@@ -3,7 +3,7 @@ import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Mall } from '../mall';
 import { envelope, uploadedImage } from '../reply';
-import { newPictureId, pictureReply, type StoredPicture } from './uploads';
+import { keepPicture, pictureReply, type StoredPicture } from './uploads';
 
 // Proof pictures of after-sales applications and order comments. Each picture is kept with the
 // customer who uploaded it, so the modules that take picture addresses can refuse someone else's.
@@ -36,9 +36,7 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/order/proof/upload', requireCustomer, async (c) => {
     const file = await uploadedImage(c, PROOF_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
-    const id = newPictureId();
-    c.get('mall').proof.pictures.set(id, { customerId: c.var.customer.id, ...file });
-    return c.json(envelope(`${new URL(c.req.url).origin}/api${PICTURE_PATH}${id}`));
+    return c.json(envelope(keepPicture(c, c.get('mall').proof.pictures, file, PICTURE_PATH, 'public')));
   });
 
   // Served to anyone holding the address: a published comment shows its pictures to every shopper.

@@ -3,7 +3,8 @@ import type { Context, Hono } from 'hono';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { Mall } from '../mall';
-import { envelope, field, fields, refuse } from '../reply';
+import { envelope, refuse } from '../reply';
+import { formFields } from '../validate';
 import {
   byAccount,
   byMobile,
@@ -56,32 +57,32 @@ const bearerOf = (c: Context): string => /^Bearer (.+)$/.exec(c.req.header('Auth
 export function register(api: Hono<MallEnv>): void {
   const now = () => Date.now();
 
-  api.post('/customer/registry/checkphone', async (c) => {
-    const refusal = phoneRefusal(c.get('mall'), await field(c, 'phone'));
+  api.post('/customer/registry/checkphone', formFields('phone'), async (c) => {
+    const refusal = phoneRefusal(c.get('mall'), c.req.valid('form').phone);
     return refusal ? refuse(c, refusal) : c.json(envelope(null));
   });
 
-  api.post('/customer/registry/send/smsverifycode', async (c) => {
+  api.post('/customer/registry/send/smsverifycode', formFields('phone'), async (c) => {
     const mall = c.get('mall');
-    const phone = await field(c, 'phone');
+    const phone = c.req.valid('form').phone;
     const refusal = phoneRefusal(mall, phone);
     if (refusal) return refuse(c, refusal);
     if (!sendCode(mall.login, phone, 'registry', now()).ok) return refuse(c, FREQUENT, 'T-000002', 429);
     return c.json(envelope(null));
   });
 
-  api.post('/customer/registry/validate/smsverifycode', async (c) => {
+  api.post('/customer/registry/validate/smsverifycode', formFields('phone', 'smsVerifyCode'), async (c) => {
     const mall = c.get('mall');
-    const { phone, smsVerifyCode } = await fields(c, ['phone', 'smsVerifyCode']);
+    const { phone, smsVerifyCode } = c.req.valid('form');
     if (!takeCode(mall.login, phone, 'registry', smsVerifyCode, now())) return refuse(c, '短信验证码错误');
     const token = randomUUID();
     mall.registry.tokens.set(token, { phone, at: now() });
     return c.json({ token, code: 'T-000000', message: '' });
   });
 
-  api.post('/customer/registry/', async (c) => {
+  api.post('/customer/registry/', formFields('phone', 'password'), async (c) => {
     const mall = c.get('mall');
-    const { phone, password } = await fields(c, ['phone', 'password']);
+    const { phone, password } = c.req.valid('form');
     const token = bearerOf(c);
     const granted = mall.registry.tokens.get(token);
     if (!granted || granted.phone !== phone || now() - granted.at > CODE_TTL_MS) {
@@ -95,9 +96,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.post('/customer/login', async (c) => {
+  api.post('/customer/login', formFields('user', 'password'), async (c) => {
     const mall = c.get('mall');
-    const { user, password } = await fields(c, ['user', 'password']);
+    const { user, password } = c.req.valid('form');
     const cu = byAccount(mall, user.trim());
     // Answered like the password sign-in: a refusal carries no token, and says why.
     if (!cu?.password || cu.password !== password) {

@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import { tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
-import { envelope, page, refuse } from '../reply';
+import { envelope, page } from '../reply';
+import { jsonBody as checkedBody, plainRecord } from '../validate';
 
 // The goods search of the catalogue, its sales display flags and category names.
 
@@ -92,7 +94,8 @@ export function matches(g: FixtureGoods, body: SearchBody): boolean {
   const params = (body.paramMap ?? {}) as Record<string, unknown>;
   for (const [name, values] of Object.entries(params)) {
     const wanted = texts(values);
-    if (wanted?.length && !wanted.includes(g.params[name] ?? '')) return false;
+    const own = Object.hasOwn(g.params, name) ? g.params[name] : '';
+    if (wanted?.length && !wanted.includes(own)) return false;
   }
   return true;
 }
@@ -134,22 +137,26 @@ export function searchRow(g: FixtureGoods, customer: FixtureCustomer | undefined
   return row;
 }
 
-/** A JSON object body, or undefined. */
+/** What a search sends: conditions by name, each read leniently below; texts and lists must be so. */
+export const SEARCH_BODY = v.looseObject({
+  queryString: v.nullish(v.string()),
+  paramMap: v.nullish(plainRecord),
+  sorts: v.nullish(v.array(v.unknown())),
+});
+
+/** A JSON body of the search's shape, or undefined. */
 export async function jsonBody(c: Context): Promise<SearchBody | undefined> {
-  try {
-    const body = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as SearchBody) : undefined;
-  } catch {
-    return undefined;
-  }
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (Array.isArray(body)) return undefined;
+  const parsed = v.safeParse(SEARCH_BODY, body);
+  return parsed.success ? (parsed.output as SearchBody) : undefined;
 }
 
 /** The catalogue's search. */
 export function register(api: Hono<MallEnv>): void {
   // The customer is the token's; the customerId of the address is not trusted.
-  api.post('/search/goods', async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return refuse(c, '查询条件不正确');
+  api.post('/search/goods', checkedBody(SEARCH_BODY), (c) => {
+    const body: SearchBody = c.req.valid('json');
     const { goods, corrections } = c.get('mall').fixtures;
     const customer = tokenCustomer(c);
     const queryString = typeof body.queryString === 'string' ? body.queryString : '';

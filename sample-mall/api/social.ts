@@ -3,7 +3,8 @@ import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureSocialAccount } from '../fixtures/social';
 import type { Mall } from '../mall';
-import { envelope, fields, refuse } from '../reply';
+import { envelope, refuse } from '../reply';
+import { formFields } from '../validate';
 import { byAccount, passwordAcceptable, signIn, takeCode } from './login';
 import { addCustomer, phoneRefusal } from './registry';
 
@@ -31,9 +32,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(c.get('mall').social.accounts.get(uid)?.customerId !== undefined);
   });
 
-  api.post('/authlogin/authLogin', async (c) => {
+  api.post('/authlogin/authLogin', formFields('uid', 'accessToken', 'type'), async (c) => {
     const mall = c.get('mall');
-    const { uid, accessToken } = await fields(c, ['uid', 'accessToken', 'type']);
+    const { uid, accessToken } = c.req.valid('form');
     const account = verified(mall, uid, accessToken);
     if (!account) return refuse(c, '授权已失效，请重新登录');
     const cu = mall.fixtures.customers.find((x) => x.id === account.customerId);
@@ -41,9 +42,9 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/authlogin/bindAccount', async (c) => {
+  api.post('/authlogin/bindAccount', formFields('username', 'password', 'uid', 'accessToken', 'type'), async (c) => {
     const mall = c.get('mall');
-    const f = await fields(c, ['username', 'password', 'uid', 'accessToken', 'type']);
+    const f = c.req.valid('form');
     const account = verified(mall, f.uid, f.accessToken);
     if (!account) return refuse(c, '授权已失效，请重新登录');
     if (account.customerId !== undefined) return refuse(c, '该账号已绑定');
@@ -53,17 +54,21 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/customer/registry/authregistry', async (c) => {
-    const mall = c.get('mall');
-    const f = await fields(c, ['phone', 'password', 'smsVerifyCode', 'uid', 'accessToken', 'type']);
-    const account = verified(mall, f.uid, f.accessToken);
-    if (!account) return refuse(c, '授权已失效，请重新登录');
-    if (account.customerId !== undefined) return refuse(c, '该账号已绑定');
-    const refusal = phoneRefusal(mall, f.phone);
-    if (refusal) return refuse(c, refusal);
-    if (!passwordAcceptable(f.password)) return refuse(c, '密码格式不正确');
-    if (!takeCode(mall.login, f.phone, 'registry', f.smsVerifyCode, Date.now())) return refuse(c, '短信验证码错误');
-    account.customerId = addCustomer(mall, f.phone, f.password).id;
-    return c.json(envelope(null));
-  });
+  api.post(
+    '/customer/registry/authregistry',
+    formFields('phone', 'password', 'smsVerifyCode', 'uid', 'accessToken', 'type'),
+    async (c) => {
+      const mall = c.get('mall');
+      const f = c.req.valid('form');
+      const account = verified(mall, f.uid, f.accessToken);
+      if (!account) return refuse(c, '授权已失效，请重新登录');
+      if (account.customerId !== undefined) return refuse(c, '该账号已绑定');
+      const refusal = phoneRefusal(mall, f.phone);
+      if (refusal) return refuse(c, refusal);
+      if (!passwordAcceptable(f.password)) return refuse(c, '密码格式不正确');
+      if (!takeCode(mall.login, f.phone, 'registry', f.smsVerifyCode, Date.now())) return refuse(c, '短信验证码错误');
+      account.customerId = addCustomer(mall, f.phone, f.password).id;
+      return c.json(envelope(null));
+    },
+  );
 }

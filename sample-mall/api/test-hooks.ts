@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
+import * as v from 'valibot';
 import { openSession } from '../auth';
 import type { MallEnv } from '../env';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
+import { jsonBody } from '../validate';
 import { registerAfterSalesHooks } from './after-sales';
 import { setGoodsState } from './catalogue';
 import { lastCodeSent } from './login';
@@ -30,90 +32,84 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return code ? c.json({ code }) : c.json({ code: null }, 404);
   });
 
-  api.post('/__test/session', async (c) => {
-    const { customerId } = (await c.req.json().catch(() => ({}))) as { customerId?: number };
+  api.post('/__test/session', jsonBody(v.object({ customerId: v.number() })), (c) => {
+    const { customerId } = c.req.valid('json');
     const mall = c.get('mall');
     if (!mall.fixtures.customers.some((x) => x.id === customerId)) return c.json({ message: 'no such customer' }, 404);
-    return c.json({ token: openSession(mall, customerId as number) });
+    return c.json({ token: openSession(mall, customerId) });
   });
 
   // A newer release, so the client offers its update; without it the build's own is the latest.
-  api.post('/__test/version', async (c) => {
-    const { releaseTime, url } = (await c.req.json().catch(() => ({}))) as { releaseTime?: number; url?: string };
-    if (typeof releaseTime !== 'number') return c.json({ message: 'releaseTime is a number' }, 400);
+  api.post('/__test/version', jsonBody(v.object({ releaseTime: v.number(), url: v.optional(v.string()) })), (c) => {
+    const { releaseTime, url } = c.req.valid('json');
     c.get('mall').home.release = { releaseTime, url: url ?? '' };
     return c.json({ releaseTime });
   });
 
   // The customer-service kind the mall names ("QQ", "QQList", "KST" or the chat).
-  api.post('/__test/online-service', async (c) => {
-    const { type, url } = (await c.req.json().catch(() => ({}))) as { type?: string; url?: string };
+  const service = v.object({ type: v.optional(v.string()), url: v.optional(v.string()) });
+  api.post('/__test/online-service', jsonBody(service), (c) => {
+    const { type, url } = c.req.valid('json');
     c.get('mall').home.onlineService = { type: type ?? '', url: url ?? '', groupId: 1 };
     return c.json({ type });
   });
 
   // The web mall's home pages answer 500 while this is on.
-  api.post('/__test/home-page', async (c) => {
-    const { fails } = (await c.req.json().catch(() => ({}))) as { fails?: boolean };
+  api.post('/__test/home-page', jsonBody(v.object({ fails: v.optional(v.boolean()) })), (c) => {
+    const { fails } = c.req.valid('json');
     c.get('mall').home.homePageFails = fails === true;
     return c.json({ fails: fails === true });
   });
 
   // Checkout: stock and shelf state of a goods, the gift's validity, a purchase limit, the group check.
-  api.post('/__test/checkout/goods', async (c) => {
-    const { goodsId, stock, addedStatus } = (await c.req.json().catch(() => ({}))) as {
-      goodsId?: number;
-      stock?: number;
-      addedStatus?: string;
-    };
-    if (typeof goodsId !== 'number') return c.json({ message: 'goodsId is a number' }, 400);
-    setGoodsState(c.get('mall'), goodsId, {
-      stock: typeof stock === 'number' ? stock : undefined,
-      addedStatus: typeof addedStatus === 'string' ? addedStatus : undefined,
-    });
+  const goods = v.object({ goodsId: v.number(), stock: v.optional(v.number()), addedStatus: v.optional(v.string()) });
+  api.post('/__test/checkout/goods', jsonBody(goods), (c) => {
+    const { goodsId, stock, addedStatus } = c.req.valid('json');
+    setGoodsState(c.get('mall'), goodsId, { stock, addedStatus });
     return c.json({ goodsId });
   });
 
-  api.post('/__test/checkout/gift', async (c) => {
-    const { valid, inStock } = (await c.req.json().catch(() => ({}))) as { valid?: boolean; inStock?: boolean };
+  const gift = v.object({ valid: v.optional(v.boolean()), inStock: v.optional(v.boolean()) });
+  api.post('/__test/checkout/gift', jsonBody(gift), (c) => {
+    const { valid, inStock } = c.req.valid('json');
     const gift = c.get('mall').checkout.gift;
     if (typeof valid === 'boolean') gift.valid = valid;
     if (typeof inStock === 'boolean') gift.inStock = inStock;
     return c.json(gift);
   });
 
-  api.post('/__test/checkout/limit', async (c) => {
-    const { errorCode } = (await c.req.json().catch(() => ({}))) as { errorCode?: number };
+  api.post('/__test/checkout/limit', jsonBody(v.object({ errorCode: v.optional(v.number()) })), (c) => {
+    const { errorCode } = c.req.valid('json');
     c.get('mall').checkout.limitError = errorCode === -3 || errorCode === -8 ? errorCode : undefined;
     return c.json({ errorCode: c.get('mall').checkout.limitError ?? null });
   });
 
-  api.post('/__test/checkout/group-check', async (c) => {
-    const { code } = (await c.req.json().catch(() => ({}))) as { code?: number };
+  api.post('/__test/checkout/group-check', jsonBody(v.object({ code: v.optional(v.number()) })), (c) => {
+    const { code } = c.req.valid('json');
     c.get('mall').checkout.groupCheckCode = typeof code === 'number' ? code : undefined;
     return c.json({ code: code ?? null });
   });
 
   // A coupon runs out of its dates, as if its last day had passed.
-  api.post('/__test/checkout/coupon-expire', async (c) => {
-    const { couponCodeId } = (await c.req.json().catch(() => ({}))) as { couponCodeId?: number };
+  api.post('/__test/checkout/coupon-expire', jsonBody(v.object({ couponCodeId: v.number() })), (c) => {
+    const { couponCodeId } = c.req.valid('json');
     const coupon = c.get('mall').coupons.owned.find((x) => x.couponCodeId === couponCodeId);
     if (!coupon) return c.json({ message: 'no such coupon' }, 404);
     coupon.endTime = '2000-01-01 00:00:00';
     return c.json({ couponCodeId, endTime: coupon.endTime });
   });
 
-  api.post('/__test/invoice/vat', async (c) => {
-    const { enable } = (await c.req.json().catch(() => ({}))) as { enable?: boolean };
+  api.post('/__test/invoice/vat', jsonBody(v.object({ enable: v.optional(v.boolean()) })), (c) => {
+    const { enable } = c.req.valid('json');
     c.get('mall').invoice.vat = enable !== false;
     return c.json({ enable: c.get('mall').invoice.vat });
   });
 
   // A group ends the given seconds from now; a collecting group then fails.
-  api.post('/__test/group-buy/end', async (c) => {
-    const { grouponNo, seconds } = (await c.req.json().catch(() => ({}))) as { grouponNo?: string; seconds?: number };
+  api.post('/__test/group-buy/end', jsonBody(v.object({ grouponNo: v.string(), seconds: v.number() })), (c) => {
+    const { grouponNo, seconds } = c.req.valid('json');
     const group = c.get('mall').fixtures.groups.find((g) => g.grouponNo === grouponNo);
-    if (!group || typeof seconds !== 'number') return c.json({ message: 'grouponNo and seconds' }, 400);
+    if (!group) return c.json({ message: 'no such group' }, 404);
     group.endTime = Date.now() + seconds * 1000;
     return c.json({ endTime: group.endTime });
   });
@@ -124,9 +120,9 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
   });
 
   // The mall forgets a login, as when it has run out on the server.
-  api.post('/__test/session/forget', async (c) => {
-    const { token } = (await c.req.json().catch(() => ({}))) as { token?: string };
-    const gone = typeof token === 'string' && c.get('mall').login.sessions.delete(token);
+  api.post('/__test/session/forget', jsonBody(v.object({ token: v.string() })), (c) => {
+    const { token } = c.req.valid('json');
+    const gone = c.get('mall').login.sessions.delete(token);
     return gone ? c.json({ forgotten: true }) : c.json({ message: 'no such session' }, 404);
   });
   // Stands for a payment channel's own notice to the mall: the order with this code is paid.

@@ -4,7 +4,7 @@ import { getCookie, setCookie } from 'hono/cookie';
 import { customerOf, SESSION_IDLE_MS } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { ImageType } from '../image-type';
-import { envelope } from '../reply';
+import { envelope, type UploadedImage } from '../reply';
 
 // Pictures customers upload, as every area keeps them: an unguessable name, the uploader, and the type
 // read from the bytes. A private picture (a cheque, a feedback picture) is served only to its owner:
@@ -33,8 +33,25 @@ export function register(): void {}
 /** The cookie with which a browser views its customer's private pictures. */
 export const VIEWER_COOKIE = 'tovel_pictures';
 
-/** A name for a new picture, which no one can guess from another. */
-export const newPictureId = (): string => randomUUID();
+// A name for a new picture, which no one can guess from another.
+const newPictureId = (): string => randomUUID();
+
+/**
+ * Keeps an upload of the signed-in customer in `store` under a new name and answers its address on this
+ * mall, `path` (under /api) and the name. A private picture's uploading browser gets its viewer ticket.
+ */
+export function keepPicture(
+  c: Context<CustomerEnv>,
+  store: Map<string, StoredPicture>,
+  image: UploadedImage,
+  path: string,
+  access: 'public' | 'private',
+): string {
+  const name = newPictureId();
+  store.set(name, { customerId: c.var.customer.id, ...image });
+  if (access === 'private') grantViewer(c);
+  return `${new URL(c.req.url).origin}/api${path}${name}`;
+}
 
 /** A picture name as issued. */
 export const PICTURE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

@@ -6,6 +6,7 @@ import { Navigator, type NavigatorHandle, type SceneConfig, SceneConfigs } from 
 import Orientation from '../../platform/Orientation';
 import { isAndroid, isIOS } from '../../platform/os';
 import storage from '../../platform/storage';
+import { ZvBoundary } from '../../zvkit/boundary';
 import { ZvConfig } from '../../zvkit/config';
 import type { RouteExtras, SceneName } from '../../zvkit/events';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
@@ -249,7 +250,9 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     }
     return (
       <SceneHost sceneName={sceneName}>
-        <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>
+        <ZvBoundary name={sceneName} testID="scene-reload">
+          <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>
+        </ZvBoundary>
       </SceneHost>
     );
   };
@@ -272,9 +275,11 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
         />
         {this.state.showGuide ? (
           <View style={StyleSheet.absoluteFill}>
-            <Suspense fallback={<View style={styles.loading} />}>
-              <Guide onPress={this.closeGuide} />
-            </Suspense>
+            <ZvBoundary name="AppGuide" testID="scene-reload">
+              <Suspense fallback={<View style={styles.loading} />}>
+                <Guide onPress={this.closeGuide} />
+              </Suspense>
+            </ZvBoundary>
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { onDemand } from '../../zvkit/boundary';
 import type { SceneName } from '../../zvkit/events';
 import type { SceneRecords } from '../../zvkit/scenes';
 import { palette } from '../../zvkit/theme';
@@ -20,7 +21,11 @@ export function describeParams(params: unknown): string {
 }
 
 // Its scroll view is code the first screen does without: it loads with the first stand-in opened.
-const PlaceholderView = lazy(() => import('./PlaceholderView'));
+const PlaceholderView = onDemand(
+  () => import('./PlaceholderView'),
+  (m) => m.default,
+  'PlaceholderView',
+);
 
 /** A stand-in screen for a scene whose real screen is not built yet: its name and what it was given. */
 export function placeholder(sceneName: string): SceneView {

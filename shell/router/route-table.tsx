@@ -1,7 +1,8 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { afterFirstPaint } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
+import { onDemand } from '../../zvkit/boundary';
 import type { SceneName } from '../../zvkit/events';
 import {
   type MainTabKey,
@@ -31,24 +32,15 @@ export type LoadableScreen = SceneComponent & { preload(): Promise<unknown> };
  * ahead of time or not, it draws at once, without a frame of its Suspense fallback.
  */
 export function lazyScreen(load: () => Promise<object>, exportName = 'default'): LoadableScreen {
-  let loaded: SceneComponent | undefined;
-  let loading: Promise<SceneComponent> | undefined;
-  const preload = () =>
-    (loading ??= load().then((screen) => {
+  return onDemand(
+    load,
+    (screen) => {
       const component = (screen as Record<string, unknown>)[exportName];
       if (component === undefined || component === null) throw new Error(`screen module has no export ${exportName}`);
-      loaded = component as SceneComponent;
-      return loaded;
-    }));
-  const Pending = lazy(() => preload().then((component) => ({ default: component })));
-  // Made once per scene when the table is built, like the lazy component beside it.
-  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per scene
-  const Screen = (props: SceneProps) => {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
-  };
-  Screen.displayName = 'LazyScreen';
-  return Object.assign(Screen, { preload });
+      return component as SceneComponent;
+    },
+    'LazyScreen',
+  );
 }
 
 const isLoader = (source: SceneSource): source is { load: () => Promise<object>; exportName?: string } =>

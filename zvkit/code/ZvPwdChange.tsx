@@ -16,7 +16,13 @@ const noop = () => {};
 /** The eye button beside a password field; the caller flips its flag and masks its field to match. */
 export function ZvPwdChange({ isHide = true, onPress = noop, style, testID = 'zv-pwd-change' }: ZvPwdChangeProps) {
   return (
-    <TouchableOpacity testID={testID} role="button" activeOpacity={0.6} onPress={() => onPress()}>
+    <TouchableOpacity
+      testID={testID}
+      role="button"
+      aria-label={isHide ? '显示密码' : '隐藏密码'}
+      activeOpacity={0.6}
+      onPress={() => onPress()}
+    >
       <Image source={{ uri: isHide ? eyeClosed : eyeOpen }} resizeMode="stretch" style={[styles.eye, style]} />
     </TouchableOpacity>
   );

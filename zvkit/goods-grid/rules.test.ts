@@ -29,6 +29,16 @@ describe('price block', () => {
     ['ordinary customer', { goodsInfoInsidePrice: 25, customer: { customerType: '0' } }, { price: 30 }],
     ['visitor', { goodsInfoInsidePrice: 25 }, { price: 30 }],
     ['member without inside price', { customer: { customerType: '1' } }, { price: 30 }],
+    [
+      'group-buy without a cost price',
+      { marketingGrouponGoodsInfo: { grouponPrice: 19.9 }, costPrice: undefined },
+      { price: 19.9 },
+    ],
+    [
+      'flash-sale without a regular price',
+      { rush: true, goodsInfoInsidePrice: 9.9, preferPrice: null },
+      { price: 9.9 },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(priceBlock(goods(over as Partial<GoodsListItem>))).toEqual(expected);
   });

@@ -41,11 +41,14 @@ const present = <T>(n: T | null | undefined): n is T => n !== null && n !== unde
 /** Group price over cost, else flash-sale or member inside price over the regular one, else the regular price. */
 export function priceBlock(g: GoodsListItem): PriceBlock {
   const groupon = g.marketingGrouponGoodsInfo;
-  if (groupon) return { price: groupon.grouponPrice, struck: g.costPrice };
-  if (g.rush && present(g.goodsInfoInsidePrice)) return { price: g.goodsInfoInsidePrice, struck: g.preferPrice };
+  // A struck price the record lacks is left out.
+  const struck = (n: number | null | undefined) => (present(n) ? n : undefined);
+  if (groupon) return { price: groupon.grouponPrice, struck: struck(g.costPrice) };
+  if (g.rush && present(g.goodsInfoInsidePrice))
+    return { price: g.goodsInfoInsidePrice, struck: struck(g.preferPrice) };
   const type = g.customer?.customerType;
   if (present(g.goodsInfoInsidePrice) && present(type) && type !== '' && type !== '0') {
-    return { price: g.goodsInfoInsidePrice, struck: g.preferPrice };
+    return { price: g.goodsInfoInsidePrice, struck: struck(g.preferPrice) };
   }
   return { price: g.preferPrice };
 }

@@ -369,7 +369,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     }
     return (
       <View style={styles.loading} testID={`${this.props.testID}-loading-more`}>
-        <ActivityIndicator style={styles.spinner} color={palette.spinner} size="small" />
+        <ActivityIndicator style={styles.spinner} color={palette.spinner} size="small" aria-label="加载中" />
         <Text allowFontScaling={false} style={styles.footerText}>
           {LOADING_TEXT}
         </Text>

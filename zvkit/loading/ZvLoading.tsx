@@ -23,7 +23,7 @@ export function ZvLoading({ overlay = false, size = 'small', style, testID = 'zv
   if (!display) return null;
   return (
     <View testID={testID} style={[styles.box, overlay && styles.overlay, style]}>
-      <ActivityIndicator size={size} color={overlay ? palette.white : undefined} />
+      <ActivityIndicator size={size} color={overlay ? palette.white : undefined} aria-label="加载中" />
     </View>
   );
 }

@@ -15,7 +15,15 @@ const reduction = entry([6, 7], reductionOf(45, true, [{ fullAmount: 100, reduct
 const free = entry([1], { marketingId: 5, marketingType: 5 });
 const promotions = entriesOf(rush, presale, suit, reduction, free);
 const map = cartMarketingMapOf(promotions);
-const goods = goodsMapOf(own(11, 50), own(12, 99), own(13, 89), own(14, 60), own(15, 20), goodsItem(16, 40));
+const goods = goodsMapOf(
+  own(17, 61.9),
+  own(11, 50),
+  own(12, 99),
+  own(13, 89),
+  own(14, 60),
+  own(15, 20),
+  goodsItem(16, 40),
+);
 
 describe('the cart line arithmetic the mall shares', () => {
   it('maps the lines of pricing promotions only', () => {
@@ -24,6 +32,7 @@ describe('the cart line arithmetic the mall shares', () => {
 
   it.each([
     ['plain own goods at the member factor', line(1, 11, 3), 0.95, 47.5],
+    ['an exact half fen of the factor rounding up', line(9, 17, 1), 0.95, 58.81],
     ['a fixed flash-sale price, whatever the factor', line(2, 12, 1), 0.95, 9.9],
     ['a pre-sale price', line(3, 13, 2), 0.95, 59],
     ['a suit part at its factored price, the saving left to the suit', line(4, 14, 1, { fitNum: 2 }), 0.9, 54],

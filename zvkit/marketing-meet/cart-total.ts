@@ -1,14 +1,17 @@
-import { Map as IMap } from 'immutable';
-import { goodsPriceOf, querygoodsPrice, sumMarketingPrice } from './shop';
+import { Map as IMap, List } from 'immutable';
+import { ZvFloat } from '../float';
+import { roundPrice } from './promotions';
+import { querygoodsPrice, sumMarketingPrice } from './shop';
 import {
-  Calc,
   type CartMarketingMap,
-  factorOr1,
   type GoodsMap,
+  isSet,
   jxOf,
   type Lines,
   listOf,
   type Rec,
+  sub,
+  toNum,
   typeOf,
 } from './values';
 
@@ -50,16 +53,49 @@ export function shopSums(
   };
 }
 
-/** The unit price a line is charged outside a suit: the customer's price, the member factor, a flash-sale or pre-sale price. */
-export function unitPriceOf(
+// Present: neither missing nor 0, false or the empty text.
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== '' && v !== 0;
+const firstPresent = (...values: unknown[]): unknown => values.find(present) ?? values[values.length - 1];
+
+/** The unit price a cart line shows: the customer's price, the member factor on own goods (half-way up), a flash-sale or pre-sale price. */
+export function linePrice(
+  goods: Rec,
+  customer: Rec | undefined,
+  level: Rec | undefined,
+  marketing: Rec | undefined,
+): number {
+  const stocks = goods.get('goodsStocks');
+  const first = List.isList(stocks) ? (stocks as List<unknown>).first() : undefined;
+  const stockPrice = IMap.isMap(first) ? (first as Rec).get('price') : undefined;
+  const type = customer?.get('customerType');
+  const inside = goods.get('goodsInfoInsidePrice');
+  const member = isSet(inside) && isSet(type) && type !== '0';
+  let price = toNum(firstPresent(stockPrice, member ? inside : goods.get('preferPrice'), 0));
+  const pd = level?.get('pointDiscount');
+  const factor = present(pd) ? toNum(pd) : 1;
+  if (goods.get('thirdShopId') === 0) price = Number(ZvFloat.fixed(ZvFloat.mul(price, factor), 2));
+  const jx = jxOf(marketing);
+  const kind = typeOf(jx);
+  if (kind === 3) {
+    const rush = sub(jx, 'marketingRush');
+    if (String(rush?.get('rushPriceType')) === '2') return toNum(rush?.get('rushPrice'));
+    const base = toNum(firstPresent(stockPrice, goods.get('preferPrice'), 0));
+    return roundPrice(ZvFloat.mul(base, toNum(rush?.get('rushDiscount'))), rush?.get('roundOffType'));
+  }
+  if (kind === 7) return toNum(sub(jx, 'marketingPreSell')?.get('preSellPrice'));
+  return price;
+}
+
+/** The unit price a cart line shows, from its records in the cart state. */
+export const unitPriceOf = (
   line: Rec,
   pointDiscount: number,
   goods: GoodsMap,
   cartMarketingMap: CartMarketingMap,
-): number {
-  const one = line.set('goodsNum', 1).set('fitNum', 1);
-  const entry = cartMarketingMap.get(String(line.get('shoppingCartId')));
-  // A suit's saving comes off the whole suit, never off a unit.
-  const own = entry && typeOf(jxOf(entry)) === 2 ? IMap<string, Rec>() : cartMarketingMap;
-  return goodsPriceOf([one], new Calc(factorOr1(pointDiscount), goods), own);
-}
+): number =>
+  linePrice(
+    goods.get(String(line.get('goodsInfoId'))) ?? IMap<string, unknown>(),
+    sub(line, 'customer'),
+    IMap({ pointDiscount }),
+    cartMarketingMap.get(String(line.get('shoppingCartId'))),
+  );

@@ -1,4 +1,4 @@
-import { cartMarketingMapOf, shopSums, unitPriceOf } from './cart-total';
+import { cartMarketingMapOf, linePrice, shopSums, unitPriceOf } from './cart-total';
 import { freeDelivery, freeDeliveryList, getFreeDeliveryInfo, getMarketingDiscount, lineCopies } from './freeDelivery';
 import { calulateMarketingResult, convertLevelToRange, sortLevelList } from './levels';
 import {
@@ -54,6 +54,7 @@ export {
 /** Promotion-price arithmetic of the cart, the goods page and the points mall: pure functions over the cart state. */
 export const MarketingMeet = {
   cartMarketingMapOf,
+  linePrice,
   shopSums,
   unitPriceOf,
   fullReduce,

@@ -38,9 +38,9 @@ export class ZvModalLoading extends Component<ZvModalLoadingProps, ZvModalLoadin
     return (
       <View style={styles.layer} testID="zv-modal-loading">
         {isAndroid() ? (
-          <ActivityIndicator size="large" color={palette.spinner} style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.spinner} style={styles.spinner} aria-label="加载中" />
         ) : (
-          <ActivityIndicator size="large" color={palette.white} />
+          <ActivityIndicator size="large" color={palette.white} aria-label="加载中" />
         )}
       </View>
     );

@@ -1,14 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { onDemand, ZvBoundary } from '../boundary';
 import type { ZvSearchPageProps } from './ZvSearchPage';
 
-const Page = lazy(() => import('./ZvSearchPage').then((m) => ({ default: m.ZvSearchPage })));
+const Page = onDemand(
+  () => import('./ZvSearchPage'),
+  (m) => m.ZvSearchPage,
+  'ZvSearchPage',
+);
 
 /** The search page, loaded when it is first shown: a screen that opens it on a tap keeps its lists out of its own load. */
 export function ZvSearchPageOnDemand(props: ZvSearchPageProps) {
   return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
+    <ZvBoundary name="ZvSearchPage">
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    </ZvBoundary>
   );
 }
 ZvSearchPageOnDemand.displayName = 'ZvSearchPageOnDemand';

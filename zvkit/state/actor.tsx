@@ -17,7 +17,17 @@ import {
 import type { Path, StateMap } from './older';
 
 export type { Path, StateMap } from './older';
-export { heldNumber, type Rec, recordAt, recordOf, recordsAt, recordsOf, valuesAt } from './records';
+export {
+  heldFigure,
+  heldNumber,
+  heldText,
+  type Rec,
+  recordAt,
+  recordOf,
+  recordsAt,
+  recordsOf,
+  valuesAt,
+} from './records';
 
 /**
  * Every action of the actor-class stores, by name: the payload it carries (`undefined` for none). Each

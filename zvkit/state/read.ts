@@ -13,3 +13,9 @@ export const asRec = (v: unknown): Rec => (isRec(v) ? v : EMPTY);
 
 /** A held list of records, what is not a record left out; an empty list for anything else. */
 export const asRecs = (v: unknown): List<Rec> => (List.isList(v) ? v.filter(isRec) : List());
+
+/** A held text, or undefined for anything else. */
+export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A held id (a number or a text), or '' for anything else. */
+export const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');

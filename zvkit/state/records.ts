@@ -1,16 +1,14 @@
 // Server records as the stores hold them: converted once where they enter, their fields read through
 // checks rather than casts.
-import { fromJS, Map as IMap, List } from 'immutable';
+import { fromJS, type Map as IMap, List } from 'immutable';
+import { asRec, asRecs } from './read';
 
 /** A server record as a store holds it. */
 export type Rec = IMap<string, unknown>;
 
-const EMPTY: Rec = IMap();
-
 /** A plain record converted once for a store: an immutable map, an empty one for anything else. */
 export function recordOf(plain: unknown): Rec {
-  const held: unknown = fromJS(plain ?? {});
-  return IMap.isMap(held) ? (held as Rec) : EMPTY;
+  return asRec(fromJS(plain ?? {}));
 }
 
 /** A plain array of records converted once for a store: an immutable list, an empty one for anything else. */
@@ -19,16 +17,10 @@ export function recordsOf(plain: unknown): List<Rec> {
 }
 
 /** The record under `key`, empty when there is none. */
-export const recordAt = (rec: Rec | undefined, key: string): Rec => {
-  const v = rec?.get(key);
-  return IMap.isMap(v) ? (v as Rec) : EMPTY;
-};
+export const recordAt = (rec: Rec | undefined, key: string): Rec => asRec(rec?.get(key));
 
 /** The records of the list under `key`, empty when there is none. */
-export const recordsAt = (rec: Rec | undefined, key: string): List<Rec> => {
-  const v = rec?.get(key);
-  return List.isList(v) ? (v as List<unknown>).filter((x): x is Rec => IMap.isMap(x)) : List();
-};
+export const recordsAt = (rec: Rec | undefined, key: string): List<Rec> => asRecs(rec?.get(key));
 
 /** The values of the list under `key`, empty when there is none. */
 export const valuesAt = (rec: Rec | undefined, key: string): unknown[] => {
@@ -38,3 +30,10 @@ export const valuesAt = (rec: Rec | undefined, key: string): unknown[] => {
 
 /** A number as held, undefined for anything else (an absent quantity is not 0). */
 export const heldNumber = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
+/** A text as held, undefined for anything else. */
+export const heldText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A figure as held, a number or a text (the mall sends some amounts as text), undefined for anything else. */
+export const heldFigure = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined;

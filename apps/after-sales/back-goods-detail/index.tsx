@@ -14,6 +14,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { textOf } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackGoodsDetailParams } from './events';
 import { headlineOf, logStatusOf, reviewed } from './rules';
@@ -53,7 +54,7 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
 
   const order = s.get('orderDetail').toJS() as Order;
   const lines = s.get('orderGoodsList').toJS() as BackOrderLine[];
-  const remark = s.get('orderBackLog').get('backRemark') as string | undefined;
+  const remark = textOf(s.get('orderBackLog').get('backRemark'));
   const headline = headlineOf(order);
   const review = reviewed(order);
   const rows: [string, string][] = [

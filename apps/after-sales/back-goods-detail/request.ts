@@ -1,4 +1,4 @@
-import { type BackOrderLine, type BackOrderLog, type Money, type Order, requestUrl, ZvFetch } from '../../../zvkit';
+import { type BackOrderLine, type BackOrderLog, type Money, orderSchema, requestUrl, ZvFetch } from '../../../zvkit';
 
 export interface BackGoodsInfo {
   backPrice?: Money;
@@ -14,6 +14,7 @@ const url = requestUrl(PATHS);
 export const backGoodsDetailWebapi = {
   orderBackLogs: (orderCode: string, isBack: string, status: string) =>
     ZvFetch<BackOrderLog>(url('order', { path: [orderCode, 'backLog', isBack, 'status', status] })),
-  orderDetail: (orderId: number | string) => ZvFetch<Order>(url('orders', { path: [orderId, 'order'] })),
+  orderDetail: (orderId: number | string) =>
+    ZvFetch(url('orders', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
   backOrderInfo: (orderId: number | string) => ZvFetch<BackGoodsInfo>(url('order', { path: [orderId, 'backGoods'] })),
 };

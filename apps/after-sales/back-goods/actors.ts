@@ -15,8 +15,8 @@ export const currentOpening = (): number => opening;
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const data = () => backGoodsStore.data();
-const lines = () => data().get('orderGoodsList') as unknown as List<Line>;
-const nums = () => data().get('goodsInfoIdsAndNums') as unknown as IMap<string, number>;
+const lines = (): List<Line> => data().get('orderGoodsList');
+const nums = (): IMap<string, number> => data().get('goodsInfoIdsAndNums');
 
 /** Loads the application data and the cached order setting into the store in one change. */
 export async function load(orderId: number | string): Promise<void> {

@@ -1,4 +1,3 @@
-import type { Map as IMap, List } from 'immutable';
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
@@ -20,7 +19,7 @@ import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
 import type { BackGoodsField, BackGoodsParams } from './events';
-import { type Line, SLOTS, uploadDocuments } from './rules';
+import { SLOTS, uploadDocuments } from './rules';
 import backGoodsStore from './store';
 
 const useBackGoodsStore = StoreMixin(backGoodsStore);
@@ -108,8 +107,8 @@ export function BackGoods({ orderId }: BackGoodsParams) {
           <Row label="联系电话" value={String(order.phone ?? '')} />
         </View>
         <GoodsBlock
-          lines={s.get('orderGoodsList') as unknown as List<Line>}
-          nums={s.get('goodsInfoIdsAndNums') as unknown as IMap<string, number>}
+          lines={s.get('orderGoodsList')}
+          nums={s.get('goodsInfoIdsAndNums')}
           chooseAll={s.get('chooseAll')}
         />
         <View style={styles.block}>
@@ -131,7 +130,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
             退款金额：
             <Text style={styles.accent}>
               ¥{'\u00a0'}
-              {formatPrice(s.get('orderBackPrice') as number)}
+              {formatPrice(s.get('orderBackPrice'))}
             </Text>
           </Text>
           <Text allowFontScaling={false} style={styles.label}>

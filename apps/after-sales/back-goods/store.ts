@@ -1,3 +1,4 @@
+import type { Rec } from '../../../zvkit/state/actor';
 import { Store } from '../../../zvkit/state/older';
 
 export interface BackGoodsState {
@@ -5,7 +6,7 @@ export interface BackGoodsState {
   /** A failed load: the screen offers a retry. */
   loadFailed: boolean;
   orderDetail: Record<string, unknown> | null;
-  orderGoodsList: unknown[];
+  orderGoodsList: Rec[];
   /** Quantity to return by line id, non-gift lines only. */
   goodsInfoIdsAndNums: Record<string, number>;
   chooseAll: boolean;

@@ -1,4 +1,4 @@
-import { type BackOrder, requestUrl, ZvFetch } from '../../../zvkit';
+import { backOrderSchema, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = { orderLogDetail: '/order' } as const;
 
@@ -7,5 +7,5 @@ const url = requestUrl(PATHS);
 /** The negotiation record's server call: the order's back order of that kind, unwrapped. */
 export const backLogWebapi = {
   orderLogDetail: (orderId: number | string, isBack: string) =>
-    ZvFetch<BackOrder>(url('orderLogDetail', { path: [orderId, 'back', isBack, 'detail'] })),
+    ZvFetch(url('orderLogDetail', { path: [orderId, 'back', isBack, 'detail'] }), {}, { schema: backOrderSchema }),
 };

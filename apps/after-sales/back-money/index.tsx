@@ -12,6 +12,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { textOf } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackMoneyParams } from './events';
 import backMoneyStore from './store';
@@ -46,7 +47,7 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
   } else {
     const order = s.get('orderDetail').toJS() as Order;
     const refused = order.orderStatus === '13';
-    const remark = s.get('orderBackLog').get('backRemark') as string | undefined;
+    const remark = textOf(s.get('orderBackLog').get('backRemark'));
     const headline = getOrderStatusDesc(order);
     body = (
       <ScrollView style={styles.body}>

@@ -1,4 +1,4 @@
-import { type BackOrderLog, type Order, requestUrl, ZvFetch } from '../../../zvkit';
+import { type BackOrderLog, orderSchema, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = { orderDetail: '/orders', orderBackLogs: '/order' } as const;
 
@@ -6,7 +6,8 @@ const url = requestUrl(PATHS);
 
 /** The refund progress's server calls. */
 export const backMoneyWebapi = {
-  orderDetail: (orderId: number | string) => ZvFetch<Order>(url('orderDetail', { path: [orderId, 'order'] })),
+  orderDetail: (orderId: number | string) =>
+    ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
   /** One step of an order's back order, found by the order's code. */
   orderBackLogs: (orderCode: string, isBack: string, status: string) =>
     ZvFetch<BackOrderLog>(url('orderBackLogs', { path: [orderCode, 'backLog', isBack, 'status', status] })),

@@ -1,4 +1,4 @@
-import { type BackOrder, requestUrl, ZvFetch } from '../../../zvkit';
+import { backOrderSchema, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = { detail: '/order/back' } as const;
 
@@ -7,5 +7,5 @@ const url = requestUrl(PATHS);
 /** The back-order detail's server call: the record itself, unwrapped. */
 export const backOrderDetailWebapi = {
   getBackOrderDetail: (isBack: number | string, backOrderId: number | string) =>
-    ZvFetch<BackOrder>(url('detail', { path: [isBack, 'detail', backOrderId] })),
+    ZvFetch(url('detail', { path: [isBack, 'detail', backOrderId] }), {}, { schema: backOrderSchema }),
 };

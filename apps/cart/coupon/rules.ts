@@ -1,6 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import type { CouponCardMarks, CouponCardRecord } from '../../../zvkit';
-import { QL, type Rec } from '../../../zvkit/state/actor';
+import { heldFigure, heldText, QL, type Rec } from '../../../zvkit/state/actor';
 
 /** What a cart coupon card shows besides its figures. */
 export function cartCouponMarks(c: {
@@ -29,19 +29,15 @@ export interface CartCoupon extends CouponCardRecord {
   skuImages: string[];
 }
 
-const figure = (v: unknown): number | string | undefined =>
-  typeof v === 'number' || typeof v === 'string' ? v : undefined;
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** The card of a coupon as the store holds it. */
 export function cartCouponOf(c: Rec): CartCoupon {
   const skus = c.get('skus');
   return {
-    reducePrice: figure(c.get('reducePrice')),
-    fullbuyPrice: figure(c.get('fullbuyPrice')),
-    couponKind: figure(c.get('couponKind')),
-    scopeName: text(c.get('scopeName')),
-    thirdName: text(c.get('thirdName')),
+    reducePrice: heldFigure(c.get('reducePrice')),
+    fullbuyPrice: heldFigure(c.get('fullbuyPrice')),
+    couponKind: heldFigure(c.get('couponKind')),
+    scopeName: heldText(c.get('scopeName')),
+    thirdName: heldText(c.get('thirdName')),
     startTime: c.get('startTime'),
     endTime: c.get('endTime'),
     couponId: c.get('couponId'),

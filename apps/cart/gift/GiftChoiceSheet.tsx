@@ -42,6 +42,7 @@ function GiftList({
                 <Radio
                   checked={g.get('checked') === true}
                   onPress={() => changeGiftsStatus(id)}
+                  label={String(g.get('productName') ?? '')}
                   testID={`gift-${String(id)}-radio`}
                 />
               ) : (

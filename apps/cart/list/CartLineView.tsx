@@ -143,6 +143,7 @@ function CartLine(props: CartLineViewProps) {
           <Radio
             checked={line.get('checked') === true}
             onPress={() => changeCartStatus(cartId)}
+            label={String(goods.get('name') ?? '')}
             testID={`${testID}-radio`}
           />
         ) : (

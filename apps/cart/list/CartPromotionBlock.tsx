@@ -68,6 +68,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           <Radio
             checked={own.length > 0 && own.every((l) => l.get('checked') === true)}
             onPress={() => changeSuitStatus(entry)}
+            label="选择套装"
             testID={`${testID}-radio`}
           />
         ) : null}

@@ -50,6 +50,7 @@ function StoreBlock({
         <Radio
           checked={allSelected}
           onPress={() => changeStoreStatus(sellerId, allSelected)}
+          label={String(store.get('sellerName') ?? '')}
           testID={`${testID}-radio`}
         />
         <TouchableOpacity activeOpacity={0.8} onPress={toStore} style={styles.title} testID={`${testID}-title`}>

@@ -4,16 +4,19 @@ import { palette } from '../../../zvkit';
 export interface RadioProps {
   checked: boolean;
   onPress: () => void;
+  /** What the tick chooses, read out with it. */
+  label: string;
   testID: string;
 }
 
 /** The cart's round tick; a checked one is filled with the main colour. */
-export function Radio({ checked, onPress, testID }: RadioProps) {
+export function Radio({ checked, onPress, label, testID }: RadioProps) {
   return (
     <TouchableOpacity
       testID={testID}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.touch}

@@ -1,4 +1,4 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { Groups } from './store';
 
 /** The route parameters of the coupon chooser, sent by the order confirmation's coupon line. */
 export interface JxOrderCouponParams {
@@ -18,14 +18,13 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'shipping:coupon:choose:tab': Untyped;
-    'shipping:coupon:push': Untyped;
-    'shipping:coupon:remove': Untyped;
-    'shipping:coupon:removeAll': Untyped;
-    'shipping:coupon:statue:init': Untyped;
-    'shipping:coupon:storage': Untyped;
+    'shipping:coupon:choose:tab': boolean;
+    'shipping:coupon:push': { thirdId: string; activityId: unknown };
+    'shipping:coupon:remove': { thirdId: string };
+    'shipping:coupon:removeAll': undefined;
+    'shipping:coupon:statue:init': Groups;
+    'shipping:coupon:storage': { freightTypeMap: unknown; deliveryMap: unknown };
   }
 }

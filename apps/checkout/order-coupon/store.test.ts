@@ -10,7 +10,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const coupon = (activityId: number, choose = false) => ({ activityId, enabled: true, choose });
-const chosen = (s: OrderCouponStore) => (s.state().get('chooseCoupons') as { toJS(): object }).toJS();
+const chosen = (s: OrderCouponStore) => s.state().get('chooseCoupons').toJS();
 
 describe('order coupon chooser', () => {
   // Each row: the set before, the rows pressed (group key, activity), the set after.

@@ -1,26 +1,43 @@
 import { fromJS, Map as IMap, List, OrderedMap } from 'immutable';
 import { msg } from '../../../zvkit';
-import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { JxOrderCouponParams } from './events';
 
 export const PLATFORM = '-1';
 
 type Chosen = OrderedMap<string, unknown>;
-type Groups = OrderedMap<string, List<StateMap>>;
+export type Groups = OrderedMap<string, List<Rec>>;
 
-/** The route's groups as an ordered map of lists; anything else (an empty list among them) is no group. */
+/** The route's groups as an ordered map of lists of records; anything else is no group. */
 export function couponGroups(value: unknown): Groups {
-  const v = IMap.isMap(value) ? value : fromJS(value ?? {});
-  return IMap.isMap(v) ? OrderedMap(v as Groups).filter((g) => List.isList(g)) : OrderedMap();
+  const v: unknown = IMap.isMap(value) ? value : fromJS(value ?? {});
+  if (!IMap.isMap(v)) return OrderedMap();
+  let groups: Groups = OrderedMap();
+  for (const [key, g] of v as IMap<unknown, unknown>) {
+    if (List.isList(g))
+      groups = groups.set(
+        String(key),
+        (g as List<unknown>).filter((c): c is Rec => IMap.isMap(c)),
+      );
+  }
+  return groups;
 }
 
 /** The shown tab and the chosen set: group key to the chosen coupon's activity. */
-export class OrderCouponActor extends Actor {
+export interface OrderCouponFields {
+  couponTab: boolean;
+  chooseCoupons: Chosen;
+  params: Rec;
+}
+
+type Own = StateOf<OrderCouponFields>;
+
+export class OrderCouponActor extends Actor<OrderCouponFields> {
   defaultState() {
-    return { couponTab: true, chooseCoupons: OrderedMap(), params: {} };
+    return { couponTab: true, chooseCoupons: OrderedMap<string, unknown>(), params: {} };
   }
 
-  init = Action('shipping:coupon:statue:init')((state, groups: Groups) =>
+  init = Action('shipping:coupon:statue:init')((state: Own, groups) =>
     state.set(
       'chooseCoupons',
       groups.reduce<Chosen>((set, coupons, key) => {
@@ -30,31 +47,29 @@ export class OrderCouponActor extends Actor {
     ),
   );
 
-  push = Action('shipping:coupon:push')((state, p: { thirdId: string; activityId: unknown }) =>
-    state.setIn(['chooseCoupons', p.thirdId], p.activityId),
+  push = Action('shipping:coupon:push')((state: Own, p) =>
+    state.set('chooseCoupons', state.get('chooseCoupons').set(p.thirdId, p.activityId)),
   );
 
-  remove = Action('shipping:coupon:remove')((state, p: { thirdId: string }) =>
-    state.deleteIn(['chooseCoupons', p.thirdId]),
+  remove = Action('shipping:coupon:remove')((state: Own, p) =>
+    state.set('chooseCoupons', state.get('chooseCoupons').delete(p.thirdId)),
   );
 
-  removeAll = Action('shipping:coupon:removeAll')((state) => state.set('chooseCoupons', OrderedMap()));
+  removeAll = Action('shipping:coupon:removeAll')((state: Own) => state.set('chooseCoupons', OrderedMap()));
 
-  tab = Action('shipping:coupon:choose:tab')((state, usable: boolean) => state.set('couponTab', usable));
+  tab = Action('shipping:coupon:choose:tab')((state: Own, usable) => state.set('couponTab', usable));
 
-  storage = Action('shipping:coupon:storage')((state, p: { freightTypeMap: unknown; deliveryMap: unknown }) =>
-    state.set('params', fromJS(p)),
-  );
+  storage = Action('shipping:coupon:storage')((state: Own, p) => state.set('params', recordOf(p)));
 }
 
 /** The coupon chooser's store, one per opening: the set is a working copy until "确定". */
-export class OrderCouponStore extends Store<JxOrderCouponParams> {
-  bindActor(): Actor[] {
+export class OrderCouponStore extends Store<JxOrderCouponParams, OrderCouponFields> {
+  bindActor(): Actor<object>[] {
     return [new OrderCouponActor()];
   }
 
   private chosen(): Chosen {
-    return this.state().get('chooseCoupons') as Chosen;
+    return this.state().get('chooseCoupons');
   }
 
   chooseStatusInit = (storeCoupons: unknown): void =>
@@ -92,7 +107,11 @@ export class OrderCouponStore extends Store<JxOrderCouponParams> {
   /** "确定": answers the set to the order confirmation and closes. */
   confirm = (): void => {
     msg.emit('shipping:coupon:choosed', {
-      couponIds: this.chosen().toJS() as Record<string, number>,
+      couponIds: Object.fromEntries(
+        [...this.chosen()].filter(
+          (e): e is [string, number | string] => typeof e[1] === 'number' || typeof e[1] === 'string',
+        ),
+      ),
       payType: this.props.payType,
     });
     msg.emit('route:backToLast');

@@ -1,5 +1,5 @@
-import type { Map as IMap } from 'immutable';
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { Map as IMap, List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
 
 /** The route parameters of the invoice options, sent by the order confirmation. */
 export interface InvoiceInforParams {
@@ -18,20 +18,19 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'order-invoice:changeCustomInfo': Untyped;
-    'order-invoice:changeInvoiceCat': Untyped;
-    'order-invoice:changeInvoiceFlag': Untyped;
-    'order-invoice:changeInvoiceTitle': Untyped;
-    'order-invoice:changeSwitch': Untyped;
-    'order-invoice:changeTaxpayerNo': Untyped;
-    'order-invoice:init': Untyped;
-    'order-invoice:invoiceType': Untyped;
-    'order-invoice:orderTaxInvoice': Untyped;
-    'order-invoice:taxInoiceConfig': Untyped;
-    'order-invoice:taxInvoiceAptitude': Untyped;
-    'order-invoice:taxInvoiceItem': Untyped;
+    'order-invoice:changeCustomInfo': { key: string; value: unknown };
+    'order-invoice:changeInvoiceCat': number;
+    'order-invoice:changeInvoiceFlag': { invoiceFlag: number | string; invoiceContent: string };
+    'order-invoice:changeInvoiceTitle': string;
+    'order-invoice:changeSwitch': undefined;
+    'order-invoice:changeTaxpayerNo': string;
+    'order-invoice:init': unknown;
+    'order-invoice:invoiceType': number;
+    'order-invoice:orderTaxInvoice': Rec;
+    'order-invoice:taxInoiceConfig': Rec;
+    'order-invoice:taxInvoiceAptitude': Rec;
+    'order-invoice:taxInvoiceItem': List<Rec>;
   }
 }

@@ -1,8 +1,7 @@
-import { fromJS, Map as IMap, type List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { IconFile, IconInfo, mainColor, palette, ZvButton, ZvHeader } from '../../../zvkit';
-import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { heldFigure, type Rec, recordAt, recordOf, recordsAt, StoreProvider } from '../../../zvkit/state/actor';
 import { InvoiceChip, InvoiceField, InvoiceLine, InvoiceRadio } from './components/InvoiceParts';
 import type { InvoiceInforParams } from './events';
 import { maskBankAccount, maskMobile } from './rules';
@@ -16,6 +15,7 @@ class InvoiceInforRoot extends Component<Props> {
   static displayName = 'InvoiceInfor';
 
   override componentDidMount(): void {
+    this.props.store.attach();
     void this.props.store.init();
   }
 
@@ -23,7 +23,7 @@ class InvoiceInforRoot extends Component<Props> {
     this.props.store.dispose();
   }
 
-  private typeButtons(type: number, config: StateMap): ReactNode {
+  private typeButtons(type: number, config: Rec): ReactNode {
     const { store, hasThird } = this.props;
     // biome-ignore lint/suspicious/noDoubleEquals: the setting comes as a number or a digit text
     const vat = config.get('enable') == 1;
@@ -54,10 +54,10 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  private plain(info: StateMap): ReactNode {
+  private plain(info: Rec): ReactNode {
     const { store } = this.props;
     const cat = Number(info.get('invoiceCat'));
-    const items = (info.get('taxInvoiceItem') as List<StateMap> | undefined)?.toArray() ?? [];
+    const items = recordsAt(info, 'taxInvoiceItem').toArray();
     return (
       <View>
         <View style={styles.panel}>
@@ -104,7 +104,7 @@ class InvoiceInforRoot extends Component<Props> {
                 key={str(item.get('id'))}
                 text={str(item.get('name'))}
                 chosen={info.get('invoiceFlag') === item.get('id')}
-                onPress={() => store.changeInvoiceFlag(item.get('id') as number, str(item.get('name')))}
+                onPress={() => store.changeInvoiceFlag(heldFigure(item.get('id')) ?? '', str(item.get('name')))}
                 testID={`invoice-item-${str(item.get('id'))}`}
               />
             ))}
@@ -132,12 +132,12 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  private recipient(info: StateMap): ReactNode {
+  private recipient(info: Rec): ReactNode {
     const { store } = this.props;
     const consignee = !info.get('useCustomAddress');
-    const a = fromJS(this.props.addressDetail ?? {}) as StateMap;
-    const custom = (info.get('customInfo') as StateMap | undefined) ?? IMap();
-    const area = (custom.get('customAddress') as StateMap | undefined) ?? IMap();
+    const a = recordOf(this.props.addressDetail);
+    const custom = recordAt(info, 'customInfo');
+    const area = recordAt(custom, 'customAddress');
     return (
       <View style={styles.panel}>
         <View style={styles.switchRow}>
@@ -196,8 +196,8 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  private approved(info: StateMap): ReactNode {
-    const apt = (info.get('taxInvoiceAptitude') as StateMap | undefined) ?? IMap();
+  private approved(info: Rec): ReactNode {
+    const apt = recordAt(info, 'taxInvoiceAptitude');
     return (
       <View>
         <View style={styles.panel} testID="invoice-aptitude">
@@ -233,8 +233,8 @@ class InvoiceInforRoot extends Component<Props> {
 
   override render(): ReactNode {
     const s = this.props.store.state();
-    const info = s.get('invoiceInfo') as StateMap;
-    const config = s.get('taxInoiceConfig') as StateMap;
+    const info = s.get('invoiceInfo');
+    const config = s.get('taxInoiceConfig');
     const type = Number(info.get('invoiceType'));
     const rawState = info.getIn(['taxInvoiceAptitude', 'auditState']);
     const auditState = rawState === undefined || rawState === null || rawState === '' ? undefined : Number(rawState);

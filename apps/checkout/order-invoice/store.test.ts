@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, isImmutable } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../../test/transport';
@@ -20,10 +20,13 @@ const stores: InvoiceInforStore[] = [];
 const open = (invoiceInfo: unknown = {}) => {
   const store = new InvoiceInforStore({ invoiceInfo, hasThird: false, addressDetail: {} });
   stores.push(store);
+  // As the screen does once mounted.
+  store.attach();
   return store;
 };
-const info = (s: InvoiceInforStore) => (s.state().get('invoiceInfo') as { toJS(): Record<string, unknown> }).toJS();
-const saved = () => emitted.filter((e) => e[0] === 'order:invoice:save').map((e) => e[1]);
+const info = (s: InvoiceInforStore) => s.state().get('invoiceInfo').toJS();
+const saved = () =>
+  emitted.filter((e) => e[0] === 'order:invoice:save').map((e) => (isImmutable(e[1]) ? e[1].toJS() : e[1]));
 
 beforeEach(() => {
   emitted = recordBus();

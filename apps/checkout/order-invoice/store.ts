@@ -1,73 +1,74 @@
-import { fromJS, Map as IMap, type List } from 'immutable';
-import { type Events, isSuccess, msg, type RegionRecord } from '../../../zvkit';
-import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { fromJS } from 'immutable';
+import { isSuccess, msg, type RegionRecord } from '../../../zvkit';
+import { Action, Actor, heldNumber, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { InvoiceInforParams } from './events';
 import { OrderInvoiceApi } from './request';
 import { INVOICE_DEFAULTS, invoiceError, isEmojiCharacter, itemList, mergeInvoice } from './rules';
 
 /** The mall's invoice settings and the working copy of the order's invoice record. */
-export class OrderInvoiceActor extends Actor {
+export interface OrderInvoiceFields {
+  taxInoiceConfig: Rec;
+  invoiceInfo: Rec;
+  /** The route's record has been taken over. */
+  recordTaken: boolean;
+}
+
+type Own = StateOf<OrderInvoiceFields>;
+
+export class OrderInvoiceActor extends Actor<OrderInvoiceFields> {
   defaultState() {
-    return { taxInoiceConfig: {}, invoiceInfo: INVOICE_DEFAULTS, recordTaken: false };
+    return { taxInoiceConfig: {}, invoiceInfo: recordOf(INVOICE_DEFAULTS), recordTaken: false };
   }
 
-  config = Action('order-invoice:taxInoiceConfig')((state, config: StateMap) => state.set('taxInoiceConfig', config));
+  config = Action('order-invoice:taxInoiceConfig')((state: Own, config) => state.set('taxInoiceConfig', config));
 
-  init = Action('order-invoice:init')((state, record: unknown) =>
+  init = Action('order-invoice:init')((state: Own, record) =>
     state.set('invoiceInfo', mergeInvoice(record)).set('recordTaken', true),
   );
 
-  invoiceType = Action('order-invoice:invoiceType')((state, type: number) =>
+  invoiceType = Action('order-invoice:invoiceType')((state: Own, type) =>
     state.setIn(['invoiceInfo', 'invoiceType'], type),
   );
 
-  orderTaxInvoice = Action('order-invoice:orderTaxInvoice')((state, map: StateMap) =>
+  orderTaxInvoice = Action('order-invoice:orderTaxInvoice')((state: Own, map) =>
     state.setIn(['invoiceInfo', 'orderTaxInvoice'], map),
   );
 
-  taxInvoiceItem = Action('order-invoice:taxInvoiceItem')((state, list: List<StateMap>) =>
+  taxInvoiceItem = Action('order-invoice:taxInvoiceItem')((state: Own, list) =>
     state.setIn(['invoiceInfo', 'taxInvoiceItem'], list),
   );
 
-  aptitude = Action('order-invoice:taxInvoiceAptitude')((state, map: StateMap) =>
+  aptitude = Action('order-invoice:taxInvoiceAptitude')((state: Own, map) =>
     state.setIn(['invoiceInfo', 'taxInvoiceAptitude'], map),
   );
 
-  cat = Action('order-invoice:changeInvoiceCat')((state, cat: number) =>
-    state.setIn(['invoiceInfo', 'invoiceCat'], cat),
+  cat = Action('order-invoice:changeInvoiceCat')((state: Own, cat) => state.setIn(['invoiceInfo', 'invoiceCat'], cat));
+
+  flag = Action('order-invoice:changeInvoiceFlag')((state: Own, p) =>
+    state
+      .setIn(['invoiceInfo', 'invoiceFlag'], p.invoiceFlag)
+      .setIn(['invoiceInfo', 'invoiceContent'], p.invoiceContent),
   );
 
-  flag = Action('order-invoice:changeInvoiceFlag')(
-    (state, p: { invoiceFlag: number | string; invoiceContent: string }) =>
-      state
-        .setIn(['invoiceInfo', 'invoiceFlag'], p.invoiceFlag)
-        .setIn(['invoiceInfo', 'invoiceContent'], p.invoiceContent),
-  );
-
-  toggle = Action('order-invoice:changeSwitch')((state) =>
+  toggle = Action('order-invoice:changeSwitch')((state: Own) =>
     state.updateIn(['invoiceInfo', 'useCustomAddress'], (v) => !v),
   );
 
-  title = Action('order-invoice:changeInvoiceTitle')((state, v: string) =>
+  title = Action('order-invoice:changeInvoiceTitle')((state: Own, v) =>
     state.setIn(['invoiceInfo', 'orderTaxInvoice', 'invoiceTitle'], v),
   );
 
-  taxpayer = Action('order-invoice:changeTaxpayerNo')((state, v: string) =>
+  taxpayer = Action('order-invoice:changeTaxpayerNo')((state: Own, v) =>
     state.setIn(['invoiceInfo', 'orderTaxInvoice', 'taxpayerNo'], v),
   );
 
-  custom = Action('order-invoice:changeCustomInfo')((state, p: { key: string; value: unknown }) =>
+  custom = Action('order-invoice:changeCustomInfo')((state: Own, p) =>
     state.setIn(['invoiceInfo', 'customInfo', p.key], fromJS(p.value)),
   );
 }
 
-const asMap = (v: unknown): StateMap => {
-  const m = v && typeof v === 'object' ? fromJS(v) : IMap();
-  return IMap.isMap(m) ? (m as StateMap) : IMap();
-};
-
 /** The invoice options' store, one per opening: the edits stay here until "确认". */
-export class InvoiceInforStore extends Store<InvoiceInforParams> {
+export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFields> {
   // Each type press starts a new generation; a reply of an older one is dropped.
   private typeGeneration = 0;
 
@@ -75,12 +76,13 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
     this.changeCustomInfo('customAddress', record);
   };
 
-  constructor(props: InvoiceInforParams) {
-    super(props);
+  /** Hears the region picker while the screen is up; called once it is mounted. */
+  attach(): void {
+    msg.removeListener('region:data', this.onRegion);
     msg.on('region:data', this.onRegion);
   }
 
-  bindActor(): Actor[] {
+  bindActor(): Actor<object>[] {
     return [new OrderInvoiceActor()];
   }
 
@@ -89,15 +91,15 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
     msg.removeListener('region:data', this.onRegion);
   }
 
-  private info(): StateMap {
-    return this.state().get('invoiceInfo') as StateMap;
+  private info(): Rec {
+    return this.state().get('invoiceInfo');
   }
 
   /** Loads the settings, then takes the route's record, also when the settings call failed. */
   init = async (record: unknown = this.props.invoiceInfo): Promise<void> => {
     try {
       const reply = await OrderInvoiceApi.queryTaxInoiceConfig();
-      if (isSuccess(reply)) this.dispatch('order-invoice:taxInoiceConfig', asMap(reply.data));
+      if (isSuccess(reply)) this.dispatch('order-invoice:taxInoiceConfig', recordOf(reply.data));
     } catch {
       // The client has shown its tip; without settings the VAT button stays hidden.
     }
@@ -118,16 +120,16 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
           const first = items.first();
           if (first) {
             this.dispatch('order-invoice:changeInvoiceFlag', {
-              invoiceFlag: first.get('id') as number,
+              invoiceFlag: heldNumber(first.get('id')) ?? String(first.get('id') ?? ''),
               invoiceContent: String(first.get('name') ?? ''),
             });
           }
-          this.dispatch('order-invoice:orderTaxInvoice', asMap(reply.data?.orderTaxInvoice));
+          this.dispatch('order-invoice:orderTaxInvoice', recordOf(reply.data?.orderTaxInvoice));
           this.dispatch('order-invoice:taxInvoiceItem', items);
         });
       } else if (type === 2) {
         const body = await OrderInvoiceApi.queryValidByCustomerId();
-        if (current()) this.dispatch('order-invoice:taxInvoiceAptitude', asMap(body));
+        if (current()) this.dispatch('order-invoice:taxInvoiceAptitude', recordOf(body));
       }
     } catch {
       // The client has shown its tip; what the record held stays.
@@ -159,7 +161,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams> {
       msg.emit('app:tip', tip);
       return;
     }
-    msg.emit('order:invoice:save', info.toJS() as Events['order:invoice:save'][0]);
+    msg.emit('order:invoice:save', info);
     msg.emit('route:backToLast');
   };
 

@@ -1,13 +1,13 @@
 // The shopper's choices on the order confirmation: delivery modes and pick-up points, coupons, points,
 // the invoice, remarks and the pay type; each choice that changes the amounts asks the mall again.
 import { msg } from '../../../zvkit';
-import { heldNumber, recordOf } from '../../../zvkit/state/actor';
+import { heldNumber, type Rec, recordOf } from '../../../zvkit/state/actor';
 import type { ChangeDistribution } from './actor/seller';
 import { OrderConfirmLoading, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
 import { OrderConfirmApi } from './request';
 import { deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
-import type { ConfirmDataQuery, CouponChoice, InvoiceInfo, OrderConfirmData, SelfPickUpChoice } from './types';
+import type { ConfirmDataQuery, CouponChoice, OrderConfirmData, SelfPickUpChoice } from './types';
 
 /** How long a refused recalculation waits before its tip. */
 export const RECALC_TIP_DELAY = 500;
@@ -104,7 +104,7 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
     });
   };
 
-  saveInvoice = (info: InvoiceInfo): void => {
+  saveInvoice = (info: Rec): void => {
     this.dispatch('invoice:save', recordOf(info));
   };
 

@@ -2,7 +2,7 @@ import type { Map as IMap, List } from 'immutable';
 import type { Rec } from '../../../zvkit/state/actor';
 import type { ConfirmLoadState, FetchCouponsPayload, OrderDialogSpec } from './actor/order';
 import type { ChangeDistribution, ReturnOrderPayload } from './actor/seller';
-import type { CouponChoice, CusTendMarketing, Id, InvoiceInfo, OrderLoadParams, SelfPickUpChoice } from './types';
+import type { CouponChoice, CusTendMarketing, Id, OrderLoadParams, SelfPickUpChoice } from './types';
 
 /** The route parameters of the order confirmation: the goods page sends one SKU, the cart its lines. */
 export interface CartOrderParams {
@@ -25,7 +25,8 @@ declare module '../../../zvkit/events' {
   interface Events {
     'shipping:coupon:choosed': [choice: CouponChoice];
     'shipping:selfPickUp:selected': [choice: SelfPickUpChoice];
-    'order:invoice:save': [invoiceInfo: InvoiceInfo];
+    /** The invoice record as the options scene holds it. */
+    'order:invoice:save': [invoiceInfo: Rec];
     'order:return:order': [params: OrderLoadParams];
     'point:tip:content': [pointWorth: number | string];
     'point:tip:show': [];

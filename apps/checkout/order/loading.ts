@@ -29,7 +29,6 @@ import type {
   ConfirmDataQuery,
   CouponChoice,
   CustomerAddress,
-  InvoiceInfo,
   OrderConfirmData,
   OrderLoadParams,
   SelfPickUpChoice,
@@ -84,7 +83,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     const listeners: ListenerEntry[] = [
       ['shipping:selfPickUp:selected', (choice: SelfPickUpChoice) => void this.selectSelfPickUp(choice)],
       ['shipping:coupon:choosed', (choice: CouponChoice) => void this.choosedCoupons(choice)],
-      ['order:invoice:save', (info: InvoiceInfo) => this.saveInvoice(info)],
+      ['order:invoice:save', (info: Rec) => this.saveInvoice(info)],
       ['order:return:order', (params: OrderLoadParams) => void this.cartsOrder(params)],
       ['point:tip:content', (w: number | string) => this.pointContent(w)],
       ['point:tip:show', () => this.pointShow()],
@@ -102,7 +101,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
 
   abstract selectSelfPickUp(choice: SelfPickUpChoice): Promise<void>;
   abstract choosedCoupons(choice: CouponChoice): Promise<void>;
-  abstract saveInvoice(info: InvoiceInfo): void;
+  abstract saveInvoice(info: Rec): void;
   abstract pointContent(pointWorth: number | string): void;
   abstract pointShow(): void;
   abstract continueToSubmit(body: SubmitOrderBody | undefined): Promise<void>;

@@ -1,6 +1,6 @@
 import { fromJS, List, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import type { StateMap } from '../../../zvkit/state/actor';
+import { Actor, type StateMap } from '../../../zvkit/state/actor';
 import {
   choosedCouponIdsQL,
   chosenCouponsQL,
@@ -16,11 +16,17 @@ import { OrderConfirmStore } from './store';
 
 /** A store holding exactly `state` (its actors' defaults otherwise). */
 function storeWith(state: Record<string, unknown>) {
-  const store = new OrderConfirmStore({});
-  store.dispose();
-  const s = store as unknown as { current: StateMap };
-  s.current = s.current.merge(fromJS(state) as StateMap);
-  return store;
+  class GivenState extends Actor {
+    defaultState() {
+      return state;
+    }
+  }
+  class Given extends OrderConfirmStore {
+    override bindActor() {
+      return [...super.bindActor(), new GivenState()];
+    }
+  }
+  return new Given({});
 }
 
 const seller = (

@@ -1,22 +1,21 @@
 import { Map as IMap, List, type OrderedMap } from 'immutable';
 import { ZvFloat } from '../../../zvkit';
-import { DQL, QL, type StateMap } from '../../../zvkit/state/actor';
+import { DQL, heldFigure, heldText, QL, type Rec, recordsAt } from '../../../zvkit/state/actor';
 
 // Every amount, the largest usable points and the maps the order is sent with, derived from the
 // store's state. Coupon sums go through indexes built once per sellers or coupons reply, so typing
 // points never walks the coupons again.
 
-type Sellers = List<StateMap> | undefined;
-type Coupons = OrderedMap<string, List<StateMap>> | List<never> | undefined;
+type Sellers = List<Rec> | undefined;
+type Coupons = OrderedMap<string, List<Rec>> | undefined;
 
 const isOwn = (sellerId: unknown): boolean => sellerId === 0 || sellerId === '0';
 
-const amountOf = (seller: StateMap, key: string): number | string =>
-  (seller.getIn(['orderAmount', key]) as number | string | undefined) ?? 0;
+const amountOf = (seller: Rec, key: string): number | string => heldFigure(seller.getIn(['orderAmount', key])) ?? 0;
 
 function sum(sellers: Sellers, key: string, own: boolean): number {
   let total = 0;
-  for (const s of sellers ?? List<StateMap>()) {
+  for (const s of sellers ?? List<Rec>()) {
     if (own && !isOwn(s.get('sellerId'))) continue;
     total = ZvFloat.add(total, amountOf(s, key));
   }
@@ -24,20 +23,18 @@ function sum(sellers: Sellers, key: string, own: boolean): number {
 }
 
 /** Every group of `storeCoupons` with its key, in order. */
-function groupsOf(coupons: Coupons): Array<[string, List<StateMap>]> {
+function groupsOf(coupons: Coupons): Array<[string, List<Rec>]> {
   if (!coupons || !IMap.isMap(coupons)) return [];
-  return [...(coupons as OrderedMap<string, List<StateMap>>).entries()];
+  return [...coupons.entries()];
 }
 
 /** Per coupon id: every seller's entry for it, in seller order; sums are made only for chosen coupons. */
-type DiscountIndex = Map<unknown, StateMap[]>;
+type DiscountIndex = Map<unknown, Rec[]>;
 
 export const couponDiscountIndexQL = QL('couponDiscountIndexQL', 'sellers', (sellers: Sellers): DiscountIndex => {
   const index: DiscountIndex = new Map();
-  for (const s of sellers ?? List<StateMap>()) {
-    const infos = s.get('couponInfos') as List<StateMap> | undefined;
-    if (!infos) continue;
-    for (const info of infos) {
+  for (const s of sellers ?? List<Rec>()) {
+    for (const info of recordsAt(s, 'couponInfos')) {
       if (!info.get('extProps')) continue;
       const id = info.get('couponId');
       const list = index.get(id);
@@ -48,19 +45,19 @@ export const couponDiscountIndexQL = QL('couponDiscountIndexQL', 'sellers', (sel
   return index;
 });
 
-const realOf = (info: StateMap): number => (info.getIn(['extProps', 'realDiscount']) as number) ?? 0;
+const realOf = (info: Rec): number | string => heldFigure(info.getIn(['extProps', 'realDiscount'])) ?? 0;
 
 /** The mall's own part of a coupon entry: an own-store coupon whole, a general coupon its own share. */
-const ownOf = (info: StateMap): number => {
+const ownOf = (info: Rec): number | string => {
   const kind = info.get('couponKind');
   if (info.get('thirdId') === 0 && kind === 0) return realOf(info);
-  if (kind === 2) return (info.getIn(['extProps', 'sellerDiscount0']) as number) ?? 0;
+  if (kind === 2) return heldFigure(info.getIn(['extProps', 'sellerDiscount0'])) ?? 0;
   return 0;
 };
 
 /** The chosen coupons with their group keys, in group order. */
 export const chosenCouponsQL = QL('chosenCouponsQL', 'storeCoupons', (coupons: Coupons) => {
-  const chosen: Array<{ coupon: StateMap; key: string }> = [];
+  const chosen: Array<{ coupon: Rec; key: string }> = [];
   for (const [key, group] of groupsOf(coupons)) {
     for (const coupon of group) if (coupon.get('choose') === true) chosen.push({ coupon, key });
   }
@@ -68,8 +65,8 @@ export const chosenCouponsQL = QL('chosenCouponsQL', 'storeCoupons', (coupons: C
 });
 
 const chosenSum =
-  (part: (info: StateMap) => number) =>
-  (chosen: Array<{ coupon: StateMap }>, index: DiscountIndex): number => {
+  (part: (info: Rec) => number | string) =>
+  (chosen: Array<{ coupon: Rec }>, index: DiscountIndex): number => {
     let total = 0;
     for (const { coupon } of chosen) {
       for (const info of index.get(coupon.get('couponId')) ?? []) total = ZvFloat.add(total, part(info));
@@ -84,14 +81,14 @@ export const OrderPreferentialPriceQL = QL('OrderPreferentialPriceQL', 'sellers'
 );
 export const orderCouponPriceQL = QL('orderCouponPriceQL', chosenCouponsQL, couponDiscountIndexQL, chosenSum(realOf));
 
-const pointWorthOf = (pointSet: StateMap | undefined): number | string | undefined | null =>
-  pointSet?.get('pointWorth') as number | string | undefined | null;
+const pointWorthOf = (pointSet: Rec | undefined): number | string | undefined | null =>
+  pointSet?.get('pointWorth') === null ? null : heldFigure(pointSet?.get('pointWorth'));
 
 export const OrderUsePointDiscountQL = QL(
   'OrderUsePointDiscountQL',
   'pointSet',
   'usePoint',
-  (pointSet: StateMap | undefined, usePoint: number | string | undefined) => {
+  (pointSet: Rec | undefined, usePoint: number | string | undefined) => {
     const w = pointWorthOf(pointSet);
     if (w === undefined || w === null || w === 0 || w === '' || Number(w) === 0) return 0;
     return ZvFloat.div(usePoint ?? 0, w);
@@ -139,7 +136,7 @@ export const OrderMaxPointQL = QL(
   'pointSet',
   'totalPoint',
   SellerOrderAmountExcludeThirdQL,
-  (pointSet: StateMap | undefined, totalPoint: number | undefined, amount: number) => {
+  (pointSet: Rec | undefined, totalPoint: number | undefined, amount: number) => {
     if (amount <= 0) return 0;
     const w = pointWorthOf(pointSet);
     if (w === undefined || w === null) return 0;
@@ -155,7 +152,7 @@ export const OrderMaxPointQL = QL(
 export const choosedCouponIdsQL = QL(
   'choosedCouponIdsQL',
   chosenCouponsQL,
-  (chosen: Array<{ coupon: StateMap; key: string }>) => {
+  (chosen: Array<{ coupon: Rec; key: string }>) => {
     const map: Record<string, string> = {};
     for (const { coupon, key } of chosen) map[String(coupon.get('couponCodeId'))] = key;
     return map;
@@ -164,7 +161,7 @@ export const choosedCouponIdsQL = QL(
 
 export const fetchRemarkQL = QL('fetchRemarkQL', 'sellers', (sellers: Sellers) => {
   const map: Record<string, string> = {};
-  for (const s of sellers ?? List<StateMap>()) map[String(s.get('sellerId'))] = (s.get('orderRemark') as string) ?? '';
+  for (const s of sellers ?? List<Rec>()) map[String(s.get('sellerId'))] = heldText(s.get('orderRemark')) ?? '';
   return map;
 });
 
@@ -189,21 +186,21 @@ export const orderRemarkDQL = DQL(
 );
 
 /** The order's lines by cart line id, with their place in `carts`. */
-export type CartIndex = Map<string, { line: StateMap; at: number }>;
+export type CartIndex = Map<string, { line: Rec; at: number }>;
 
-export const cartIndexQL = QL('cartIndexQL', 'carts', (carts: List<StateMap> | undefined): CartIndex => {
+export const cartIndexQL = QL('cartIndexQL', 'carts', (carts: List<Rec> | undefined): CartIndex => {
   const index: CartIndex = new Map();
-  (carts ?? List<StateMap>()).forEach((line, at) => {
+  (carts ?? List<Rec>()).forEach((line, at) => {
     index.set(String(line.get('shoppingCartId')), { line, at });
   });
   return index;
 });
 
 /** The lines of `ids` found among the order's lines, in the order of `carts`. */
-export function linesOf(index: CartIndex, ids: unknown): StateMap[] {
+export function linesOf(index: CartIndex, ids: unknown): Rec[] {
   const seen = new Set<string>();
-  const found: Array<{ line: StateMap; at: number }> = [];
-  for (const id of (ids as Iterable<unknown> | undefined) ?? []) {
+  const found: Array<{ line: Rec; at: number }> = [];
+  for (const id of List.isList(ids) ? ids.toArray() : []) {
     const key = String(id);
     const hit = seen.has(key) ? undefined : index.get(key);
     seen.add(key);

@@ -1,10 +1,9 @@
-import { fromJS, type Map as IMap, type List } from 'immutable';
+import { fromJS, List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../../test/transport';
 import { ZvConfig } from '../../../zvkit';
-import type { StateMap } from '../../../zvkit/state/actor';
 import { EMPTY_PICKUP } from './actor/seller';
 import { OrderConfirmStore, RECALC_TIP_DELAY } from './store';
 import type { OrderConfirmData, OrderConfirmSeller, SubmitOrderBody } from './types';
@@ -84,7 +83,7 @@ async function loaded(params = {}) {
 }
 
 const body = (store: OrderConfirmStore, over: Partial<SubmitOrderBody> = {}): SubmitOrderBody => ({
-  addressId: store.state().getIn(['defaultAddress', 'id']) as number,
+  addressId: Number(store.state().get('defaultAddress').get('id')),
   shoppingCartIds: [1001],
   point: 0,
   payType: 1,
@@ -128,7 +127,7 @@ describe('loading', () => {
       deliveryMap: {},
       shoppingCartIds: [1001],
     });
-    const groups = s.get('storeCoupons') as IMap<string, List<StateMap>>;
+    const groups = s.get('storeCoupons');
     expect([...groups.keys()]).toEqual(['0', '-1', '7']);
     expect(groups.getIn(['0', 0, 'enabled'])).toBe(true);
     expect(groups.getIn(['-1', 0, 'enabled'])).toBe(false);
@@ -151,16 +150,16 @@ describe('loading', () => {
     server({ 'POST /jxOrder/getConfirmData': { body: confirm({ errorCode: -3, errorContext: ['抢购苹果'] }) } });
     const store = await loaded();
     const s = store.state();
-    expect([s.get('dialogShow'), s.get('title'), (s.get('children') as List<string>).toArray()]).toEqual([
+    expect([s.get('dialogShow'), s.get('title'), List(s.get('children')).toArray()]).toEqual([
       true,
       '以下商品超过抢购限额！',
       ['抢购苹果'],
     ]);
-    (s.get('okHandle') as () => void)();
+    s.get('okHandle')();
     expect(window.selectedTab).toBe('shoppingCart');
     expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
     // Sellers and coupons are loaded all the same.
-    expect((s.get('sellers') as List<StateMap>).size).toBe(1);
+    expect(s.get('sellers').size).toBe(1);
   });
 
   it.each([
@@ -355,7 +354,7 @@ describe('submission', () => {
     const t = server();
     const store = await loaded();
     // The load shows it too; there "继续提交" only closes it.
-    (store.state().get('okHandle') as () => void)();
+    store.state().get('okHandle')();
     expect(store.state().get('dialogShow')).toBe(false);
     await store.payOrder(body(store, { amt: 100000000 }));
     expect(tips()).toContain('超出订单金额最大值99999999，请修改订单!');
@@ -400,7 +399,7 @@ describe('submission', () => {
     await store.payOrder(body(store));
     const s = store.state();
     expect(s.get('title')).toBe(title);
-    expect((s.get('children') as List<string>).toArray()).toEqual(['苹果']);
+    expect(List(s.get('children')).toArray()).toEqual(['苹果']);
     const shown = s.get('showButton') ? [s.get('okText')] : [s.get('cancelText'), s.get('okText')];
     expect(shown).toEqual(buttons);
   });
@@ -437,7 +436,7 @@ describe('submission', () => {
       '该拼团商品已近达到限购数量!您若想购买该商品,可刷新页面,以普通商品购买！',
       '返回商品详情',
     ]);
-    (s.get('okHandle') as () => void)();
+    s.get('okHandle')();
     expect(routes().at(-1)).toEqual({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
   });
 
@@ -466,7 +465,7 @@ describe('submission', () => {
     const t = server({ 'POST /jxOrder/getConfirmData': { body: gifts } });
     const store = await loaded();
     // The load shows it too; there "继续提交" only closes it.
-    (store.state().get('okHandle') as () => void)();
+    store.state().get('okHandle')();
     expect(store.state().get('dialogShow')).toBe(false);
     await store.payOrder(body(store, { amt: 100000000 }));
     expect(store.state().get('title')).toBe('以下赠品失效');
@@ -474,7 +473,7 @@ describe('submission', () => {
       'POST /jxOrder/submitOrder',
       () => new Promise((r) => (release = () => r({ body: { code: 1, context: {} } }))),
     );
-    const press = store.state().get('okHandle') as () => void;
+    const press = store.state().get('okHandle');
     press();
     press();
     press();
@@ -544,7 +543,7 @@ describe('bus handlers', () => {
     const before = posts(t, '/jxOrder/getConfirmData').length;
     looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
     await settle();
-    const group = store.state().getIn(['storeCoupons', '0']) as List<StateMap>;
+    const group = store.state().get('storeCoupons').get('0') ?? List();
     expect(group.map((c) => [c.get('couponCodeId'), c.get('choose')]).toArray()).toEqual([
       [7001, true],
       [7002, false],

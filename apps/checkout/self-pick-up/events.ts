@@ -1,4 +1,5 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
 
 type Id = number | string;
 
@@ -12,7 +13,7 @@ export interface SelfPickUpParams {
   selfPickUpCity?: string;
   /** The seller; 0 is the mall itself. */
   thirdId: Id;
-  cartList?: Iterable<unknown>;
+  cartList?: readonly number[];
   addressId?: number;
   isAgainBuy?: number;
   skuId?: Id;
@@ -28,10 +29,9 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'shipping:selfPickUp:fetch': Untyped;
-    'shipping:selfPickUp:region': Untyped;
+    'shipping:selfPickUp:fetch': List<Rec>;
+    'shipping:selfPickUp:region': Rec;
   }
 }

@@ -3,17 +3,17 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { IconCheck, IconChevronRight, IconPhone, IconUser, mainColor, palette, ZvHeader } from '../../../zvkit';
-import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { type Rec, StoreProvider } from '../../../zvkit/state/actor';
 import type { SelfPickUpParams } from './events';
 import { SelfPickUpStore } from './store';
 
 type Props = SelfPickUpParams & { store: SelfPickUpStore };
 
 /** The city line: the city picked here, else the route's text; a province named like its city once. */
-export function cityLine(region: StateMap, fallback = ''): string {
-  const province = region.get('provinceName') as string | undefined;
-  if (!province) return fallback;
-  const city = (region.get('cityName') as string | undefined) ?? '';
+export function cityLine(region: Rec, fallback = ''): string {
+  const province = region.get('provinceName');
+  if (typeof province !== 'string' || !province) return fallback;
+  const city = region.get('cityName') ?? '';
   return province === city ? province : `${province} ${city}`;
 }
 
@@ -23,6 +23,7 @@ class SelfPickUpRoot extends Component<Props> {
 
   override componentDidMount(): void {
     const p = this.props;
+    p.store.attach();
     this.task = InteractionManager.runAfterInteractions(() => {
       void p.store.fetchSelfPickUpList(p.cityId, p.thirdId);
     });
@@ -33,7 +34,7 @@ class SelfPickUpRoot extends Component<Props> {
     this.props.store.dispose();
   }
 
-  private renderList(list: List<StateMap> | null): ReactNode {
+  private renderList(list: List<Rec> | null): ReactNode {
     if (list === null) return <Text style={styles.empty}>查询中</Text>;
     if (list.size === 0) return <Text style={styles.empty}>所选城市没有自提点</Text>;
     return list.map((point) => {
@@ -47,18 +48,18 @@ class SelfPickUpRoot extends Component<Props> {
           testID={`self-pick-up-point-${String(id)}`}
         >
           <View style={styles.rowBody}>
-            <Text style={styles.name}>{point.get('name') as string}</Text>
+            <Text style={styles.name}>{String(point.get('name') ?? '')}</Text>
             <Text style={styles.address} numberOfLines={2}>
-              地址：{point.get('address') as string}
+              地址：{String(point.get('address') ?? '')}
             </Text>
             <View style={styles.contact}>
               <View style={styles.contactItem}>
                 <IconUser size={12} color={palette.muted} />
-                <Text style={styles.contactText}>{point.get('linkman') as string}</Text>
+                <Text style={styles.contactText}>{String(point.get('linkman') ?? '')}</Text>
               </View>
               <View style={styles.contactItem}>
                 <IconPhone size={12} color={palette.muted} />
-                <Text style={styles.contactText}>{point.get('telephone') as string}</Text>
+                <Text style={styles.contactText}>{String(point.get('telephone') ?? '')}</Text>
               </View>
             </View>
           </View>
@@ -80,10 +81,10 @@ class SelfPickUpRoot extends Component<Props> {
         <ZvHeader title="选择自提点" />
         <ScrollView style={styles.scroll}>
           <TouchableOpacity style={styles.city} onPress={p.store.pickCity} testID="self-pick-up-city">
-            <Text style={styles.cityText}>{cityLine(s.get('region') as StateMap, p.selfPickUpCity ?? '')}</Text>
+            <Text style={styles.cityText}>{cityLine(s.get('region'), p.selfPickUpCity ?? '')}</Text>
             <IconChevronRight size={18} color={palette.muted} />
           </TouchableOpacity>
-          {this.renderList(s.get('selfPickUpList') as List<StateMap> | null)}
+          {this.renderList(s.get('selfPickUpList'))}
         </ScrollView>
       </View>
     );

@@ -1,4 +1,4 @@
-import { fromJS, Map as IMap, type List } from 'immutable';
+import { fromJS, Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
@@ -26,11 +26,16 @@ const stores: SelfPickUpStore[] = [];
 const open = (over = {}) => {
   const store = new SelfPickUpStore({ ...ROUTE, ...over });
   stores.push(store);
+  // As the screen does once mounted.
+  store.attach();
   return store;
 };
 const ids = (store: SelfPickUpStore) =>
-  (store.state().get('selfPickUpList') as List<StateMap> | null)?.map((p) => p.get('deliveryPointId')).toArray() ??
-  null;
+  store
+    .state()
+    .get('selfPickUpList')
+    ?.map((p) => p.get('deliveryPointId'))
+    .toArray() ?? null;
 
 beforeEach(() => {
   emitted = recordBus();

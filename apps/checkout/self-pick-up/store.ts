@@ -1,18 +1,50 @@
-import { fromJS, Map as IMap, type List } from 'immutable';
+import type { List } from 'immutable';
 import { type CityRecord, msg } from '../../../zvkit';
-import { Action, Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import {
+  Action,
+  Actor,
+  heldFigure,
+  heldText,
+  type Rec,
+  recordOf,
+  recordsOf,
+  type StateOf,
+  Store,
+} from '../../../zvkit/state/actor';
 import type { SelfPickUpParams } from './events';
 import { SelfPickUpApi } from './request';
+import type { PickUpPointRecord } from './types';
 
 /** The listed points (null until the first answer) and the city picked here. */
-export class SelfPickUpActor extends Actor {
+export interface SelfPickUpFields {
+  selfPickUpList: List<Rec> | null;
+  region: Rec;
+}
+
+type Own = StateOf<SelfPickUpFields>;
+
+export class SelfPickUpActor extends Actor<SelfPickUpFields> {
   defaultState() {
     return { selfPickUpList: null, region: {} };
   }
 
-  fetch = Action('shipping:selfPickUp:fetch')((state, list: List<StateMap>) => state.set('selfPickUpList', list));
+  fetch = Action('shipping:selfPickUp:fetch')((state: Own, list) => state.set('selfPickUpList', list));
 
-  region = Action('shipping:selfPickUp:region')((state, record: StateMap) => state.set('region', record));
+  region = Action('shipping:selfPickUp:region')((state: Own, record) => state.set('region', record));
+}
+
+/** A listed point as the chooser hands it over. */
+export function pickUpPointOf(point: Rec): PickUpPointRecord {
+  return {
+    deliveryPointId: Number(point.get('deliveryPointId')),
+    name: heldText(point.get('name')),
+    address: heldText(point.get('address')),
+    linkman: heldText(point.get('linkman')),
+    telephone: heldText(point.get('telephone')),
+    temp1: heldText(point.get('temp1')),
+    temp2: heldText(point.get('temp2')),
+    temp5: heldFigure(point.get('temp5')),
+  };
 }
 
 const usable = (cityId: unknown): cityId is number | string =>
@@ -32,19 +64,20 @@ const ECHOED = [
 ] as const;
 
 /** The pick-up point chooser's store, one per opening. */
-export class SelfPickUpStore extends Store<SelfPickUpParams> {
+export class SelfPickUpStore extends Store<SelfPickUpParams, SelfPickUpFields> {
   private readonly onRegion = (record: CityRecord, thirdId: number | string | undefined): void => {
-    this.dispatch('shipping:selfPickUp:region', IMap(record as unknown as Record<string, unknown>));
+    this.dispatch('shipping:selfPickUp:region', recordOf(record));
     void this.fetchSelfPickUpList(record.cityId, thirdId ?? this.props.thirdId);
   };
 
-  constructor(props: SelfPickUpParams) {
-    super(props);
-    msg.on('region:data:selfPickUp', this.onRegion);
+  bindActor(): Actor<object>[] {
+    return [new SelfPickUpActor()];
   }
 
-  bindActor(): Actor[] {
-    return [new SelfPickUpActor()];
+  /** Hears the region picker while the screen is up; called once it is mounted. */
+  attach(): void {
+    msg.removeListener('region:data:selfPickUp', this.onRegion);
+    msg.on('region:data:selfPickUp', this.onRegion);
   }
 
   /** Ends the region subscription with the screen. */
@@ -63,16 +96,16 @@ export class SelfPickUpStore extends Store<SelfPickUpParams> {
         return;
       }
     }
-    this.dispatch('shipping:selfPickUp:fetch', fromJS(Array.isArray(list) ? list : []));
+    this.dispatch('shipping:selfPickUp:fetch', recordsOf(list));
   };
 
   /** Answers the order confirmation with the point and closes. */
-  choose = (point: StateMap): void => {
+  choose = (point: Rec): void => {
     const echoed: Record<string, unknown> = {};
     for (const key of ECHOED) echoed[key] = this.props[key];
     msg.emit('shipping:selfPickUp:selected', {
       ...echoed,
-      selected: point.toJS() as { deliveryPointId: number },
+      selected: pickUpPointOf(point),
       back: 2,
       thirdId: this.props.thirdId,
     });

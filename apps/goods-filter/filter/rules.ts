@@ -83,7 +83,9 @@ export function rowsOf(aggregations: Aggregations): FilterRow[] {
   const row = (name: string, values: ValueList): FilterRow => ({
     name,
     displayName: displayNameOf(name),
-    values: (List.isList(values) ? values.toJS() : []) as unknown as ValueItem[],
+    values: List.isList(values)
+      ? values.toArray().map((v) => ({ key: String(v.get('key') ?? ''), count: Number(v.get('count') ?? 0) }))
+      : [],
   });
   const brands = aggregations.get('brands');
   const rows = brands && List.isList(brands) && brands.size > 0 ? [row('brands', brands)] : [];

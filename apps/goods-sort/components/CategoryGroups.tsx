@@ -2,6 +2,7 @@ import type { Map as IMap, List } from 'immutable';
 import { forwardRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette } from '../../../zvkit';
+import { idOf } from '../../../zvkit/state/read';
 import { childrenOf } from '../actors';
 import noPicture from './no-picture.png';
 
@@ -36,7 +37,7 @@ export const CategoryGroups = forwardRef<ScrollViewInstance, CategoryGroupsProps
                   testID={`goods-sort-cell-${String(cell.get('id'))}`}
                   activeOpacity={0.8}
                   style={styles.cell}
-                  onPress={() => openList(cell.get('cateId') as number | string)}
+                  onPress={() => openList(idOf(cell.get('cateId')))}
                 >
                   <Image
                     source={{ uri: typeof picture === 'string' && picture ? picture : noPicture }}

@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { palette } from '../../../zvkit';
+import { idOf } from '../../../zvkit/state/read';
 
 /** Height of one menu entry. */
 export const ENTRY_HEIGHT = 50;
@@ -26,14 +27,22 @@ export const CategoryMenu = forwardRef<ScrollViewInstance, CategoryMenuProps>(fu
   ref,
 ) {
   return (
-    <ScrollView ref={ref} style={styles.menu} onLayout={onLayout} testID="goods-sort-menu">
+    <ScrollView
+      ref={ref}
+      style={styles.menu}
+      onLayout={onLayout}
+      testID="goods-sort-menu"
+      role="tablist"
+      aria-orientation="vertical"
+    >
       {entries.map((entry, i) => {
-        const id = entry.get('id') as number | string;
+        const id = idOf(entry.get('id'));
         const chosen = String(id) === String(selectedId);
         return (
           <TouchableOpacity
             key={String(id)}
             testID={`goods-sort-menu-${i}`}
+            role="tab"
             aria-selected={chosen}
             activeOpacity={0.8}
             style={[styles.entry, chosen ? styles.chosen : null]}

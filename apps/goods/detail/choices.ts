@@ -1,20 +1,24 @@
-import { fromJS, List } from 'immutable';
+import { List } from 'immutable';
 import {
   backToHome,
   getSkuIdBySpecs,
   msg,
   openSubjectFromH5,
   PathFinder,
-  type SkuSpec,
   type SpecValueId,
   skuValueLists,
   specRows,
 } from '../../../zvkit';
-import type { StateMap } from '../../../zvkit/state/actor';
+import { recordsOf } from '../../../zvkit/state/actor';
+import { asRecs } from '../../../zvkit/state/read';
+import type { ChangeSpecProperty } from './fields';
 import { GoodsLoadingStore, hasToken, tip, toLogin } from './loading';
 import { GoodsInfoExistQL } from './ql';
 import { GoodsDetailApi } from './request';
 import { limitTip, openRows, purchaseQuantity } from './rules';
+
+/** A goods, SKU or value id as the mall sends it. */
+const isId = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string';
 
 /** The goods page's store with the shopper's choices: specifications, sheets, menus and following. */
 export class GoodsChoicesStore extends GoodsLoadingStore {
@@ -49,7 +53,7 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     }
     try {
       const area = await this.getDefaultRegion();
-      msg.emit('goodsList:setDistrictId', area.districtId as number);
+      msg.emit('goodsList:setDistrictId', Number(area.districtId));
     } catch {}
   };
 
@@ -61,10 +65,13 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
 
   setRetroStatus = (flag?: boolean): void => this.dispatch('setRetroStatus', !!flag);
 
-  changeSpecProperty = (name: string, value: unknown): void => {
+  /** A field the page's parts change by name, sent to the actor that owns it. */
+  changeSpecProperty: ChangeSpecProperty = (...[name, value]) => {
     if (name === 'promotionVisible')
       this.dispatch('goodsInfo:basic:followState', { propertyName: name, property: value });
     else if (name === 'grouponBuy') this.dispatch('change:groupbuy:status', value);
+    else if (name === 'grouponExist')
+      this.dispatch('goodsInfo:basic:changeProperty', { propertyName: name, property: value });
     else this.dispatch('goodsInfo:spec:property', { propertyName: name, property: value });
   };
 
@@ -92,27 +99,27 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   pausePlay = (n: number): void => this.dispatch('goodsInfo:pausePlay', n);
 
   private lightOf(finder: PathFinder): List<List<number>> {
-    return fromJS(finder.light) as List<List<number>>;
+    return List(finder.light.map((row) => List(row)));
   }
 
   querySpecs = async (): Promise<void> => {
-    const spuId = this.goods.get('spuId') as number | undefined;
+    const spu = this.goods.get('spuId');
+    const spuId = isId(spu) ? spu : '';
     try {
-      const [specs, skus] = await Promise.all([
-        GoodsDetailApi.searchSpecs(spuId ?? ''),
-        GoodsDetailApi.skuSpecs(spuId ?? ''),
-      ]);
+      const [specs, skus] = await Promise.all([GoodsDetailApi.searchSpecs(spuId), GoodsDetailApi.skuSpecs(spuId)]);
       const finder = new PathFinder(specRows(specs), skuValueLists(skus));
       const added = this.goods.get('addedStatus');
       if (added === 1 || added === '1') {
-        const infos = this.state().getIn(['spec', 'specInfos']) as List<StateMap> | undefined;
-        for (const info of infos ?? List<StateMap>()) finder.add(info.get('specValueId') as SpecValueId);
+        for (const info of asRecs(this.state().get('spec').get('specInfos'))) {
+          const value = info.get('specValueId');
+          if (isId(value)) finder.add(value);
+        }
       }
       this.finder = finder;
       this.dispatch('goodsInfo:specChoose', {
-        specs: fromJS(specs ?? []),
+        specs: recordsOf(specs),
         specStatusArray: this.lightOf(finder),
-        skuSpecs: fromJS(skus ?? []),
+        skuSpecs: recordsOf(skus),
       });
     } catch {}
   };
@@ -143,8 +150,17 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   };
 
   getSkuIdBySpecs = (values: Iterable<SpecValueId>): number | string | undefined => {
-    const skus = this.state().get('skuSpecs') as List<StateMap> | undefined;
-    return getSkuIdBySpecs(skus?.toJS() as SkuSpec[] | undefined, values);
+    const skus = this.state()
+      .get('skuSpecs')
+      .toArray()
+      .map((s) => ({
+        skuId: s.get('skuId'),
+        spuSpecValues: asRecs(s.get('spuSpecValues'))
+          .toArray()
+          .map((v) => ({ specValueId: v.get('specValueId') })),
+      }));
+    const id = getSkuIdBySpecs(skus, values);
+    return isId(id) ? id : undefined;
   };
 
   changeFollower = async (): Promise<void> => {
@@ -153,7 +169,7 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
       return;
     }
     if (!this.bigQuery(GoodsInfoExistQL)) return;
-    const id = this.goods.get('id') as number;
+    const id = this.goodsId;
     const following = this.state().get('followState') === true;
     try {
       if (following) await GoodsDetailApi.cancelFollower(id);
@@ -165,8 +181,8 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   /** Every type chosen; before the first specification answer, goods whose SKU names values count as open. */
   protected specChosen(): boolean {
     if (!this.finder) {
-      const items = this.goods.get('specItemList') as List<unknown> | undefined;
-      if (items && items.size > 0) {
+      const items = this.goods.get('specItemList');
+      if (List.isList(items) && items.size > 0) {
         tip('请选择规格！');
         return false;
       }

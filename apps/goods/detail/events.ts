@@ -1,4 +1,6 @@
-import type { Untyped } from '../../../zvkit/state/actor';
+import type { List } from 'immutable';
+import type { Rec } from '../../../zvkit/state/actor';
+import type { FieldChange, GoodsInfoFields, GoodsSpecFields } from './fields';
 
 /** The route parameters of the goods page. */
 export interface GoodsDetailParams {
@@ -22,43 +24,47 @@ declare module '../../../zvkit/events' {
   }
 }
 
-// The store's actions; `Untyped` marks a payload whose reducers are not typed yet.
+// The store's actions and their payloads.
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'change:groupbuy:status': Untyped;
-    'goodsInfo:basic:changeProperty': Untyped;
-    'goodsInfo:basic:followState': Untyped;
-    'goodsInfo:basicSetting': Untyped;
-    'goodsInfo:bigImg': Untyped;
-    'goodsInfo:bigImg:index': Untyped;
-    'goodsInfo:chooseTab': Untyped;
-    'goodsInfo:comment': Untyped;
-    'goodsInfo:couponInit': Untyped;
-    'goodsInfo:flowState': Untyped;
-    'goodsInfo:getFreightFee': Untyped;
-    'goodsInfo:init': Untyped;
-    'goodsInfo:initPopSuits': Untyped;
+    'change:groupbuy:status': boolean;
+    'goodsInfo:basic:changeProperty': FieldChange<GoodsInfoFields>;
+    /** A change that also ends the group choice. */
+    'goodsInfo:basic:followState': FieldChange<Pick<GoodsInfoFields, 'followState' | 'promotionVisible'>>;
+    'goodsInfo:basicSetting': Rec;
+    'goodsInfo:bigImg': undefined;
+    'goodsInfo:bigImg:index': number;
+    'goodsInfo:chooseTab': string;
+    'goodsInfo:comment': Rec | undefined;
+    'goodsInfo:couponInit': Rec | undefined;
+    'goodsInfo:flowState': boolean | null | undefined;
+    'goodsInfo:getFreightFee': { freight: Rec; isZeroFree: boolean; freeDeliveryInfo: string } | undefined;
+    'goodsInfo:init': { res?: Rec; region?: Rec };
+    'goodsInfo:initPopSuits': List<Rec> | undefined;
     'goodsInfo:loadFailed': boolean;
-    'goodsInfo:marketingInit': Untyped;
-    'goodsInfo:onlineService': Untyped;
-    'goodsInfo:pausePlay': Untyped;
-    'goodsInfo:popSuit:changeShow': Untyped;
-    'goodsInfo:promote': Untyped;
-    'goodsInfo:promote:status': Untyped;
-    'goodsInfo:promotionerId': Untyped;
-    'goodsInfo:region': Untyped;
-    'goodsInfo:serverTime': Untyped;
-    'goodsInfo:spec:num': Untyped;
-    'goodsInfo:spec:property': Untyped;
-    'goodsInfo:specChoose': Untyped;
-    'goodsInfo:video': Untyped;
-    'goodsInfo:video:close': Untyped;
-    'goodsInfo:videoUrl': Untyped;
-    'goodsInfoImage:init': Untyped;
-    'menu:close': Untyped;
-    'menu:toggle': Untyped;
-    setRetroStatus: Untyped;
-    'share: change': Untyped;
-    'spec:init': Untyped;
+    'goodsInfo:marketingInit': List<Rec> | undefined;
+    'goodsInfo:onlineService': Rec | undefined;
+    /** 0 plays the video, anything else pauses it. */
+    'goodsInfo:pausePlay': number;
+    'goodsInfo:popSuit:changeShow': undefined;
+    'goodsInfo:promote': boolean;
+    'goodsInfo:promote:status': unknown;
+    'goodsInfo:promotionerId': unknown;
+    'goodsInfo:region': Rec;
+    'goodsInfo:serverTime': unknown;
+    'goodsInfo:spec:num': undefined;
+    'goodsInfo:spec:property': FieldChange<
+      Pick<GoodsSpecFields, 'specVisible' | 'chooseBuy' | 'buyType' | 'chooseGoodsNum' | 'chooseGroupNum'>
+    >;
+    'goodsInfo:specChoose': { specs: List<Rec>; specStatusArray: List<List<number>>; skuSpecs: List<Rec> };
+    'goodsInfo:video': undefined;
+    'goodsInfo:video:close': undefined;
+    'goodsInfo:videoUrl': string;
+    'goodsInfoImage:init': Rec | undefined;
+    'menu:close': undefined;
+    'menu:toggle': undefined;
+    setRetroStatus: boolean;
+    'share: change': undefined;
+    'spec:init': Rec | undefined;
   }
 }

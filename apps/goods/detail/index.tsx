@@ -21,7 +21,8 @@ import {
   ZvHeader,
   ZvLoadRetry,
 } from '../../../zvkit';
-import { type StateMap, StoreProvider } from '../../../zvkit/state/actor';
+import { StoreProvider } from '../../../zvkit/state/actor';
+import { idOf } from '../../../zvkit/state/read';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { DetailSection, DetailTabs } from './components/DetailSection';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
@@ -31,6 +32,7 @@ import { OffShelfView } from './components/OffShelfView';
 import { PopSuitSheet } from './components/PopSuits';
 import { SpecSheet } from './components/SpecSheet';
 import type { GoodsDetailParams } from './events';
+import { shareParam } from './rules';
 import { GoodsDetailStore } from './store';
 
 type Props = GoodsDetailParams & { store: GoodsDetailStore };
@@ -54,8 +56,8 @@ class GoodsDetailRoot extends Component<Props> {
 
   /** The goods item as a plain record for the side screens. */
   _goodsRecord = () => {
-    const g = this.props.store.state().get('goodsInfo') as StateMap;
-    return { ...g.toJS(), id: g.get('id') as number | string };
+    const g = this.props.store.state().get('goodsInfo');
+    return { ...g.toJS(), id: idOf(g.get('id')) };
   };
 
   _retroAction = async (): Promise<void> => {
@@ -72,17 +74,11 @@ class GoodsDetailRoot extends Component<Props> {
   /** The promoter's share sheet for this goods item; its "二维码" swaps in the poster. */
   _handleSpread = (): void => {
     const s = this.props.store.state();
-    const g = s.get('goodsInfo') as StateMap;
+    const g = s.get('goodsInfo');
     showSpreadContent({
       from: 'goodsDetail',
-      promotionerId: s.get('promotionerId') as number,
-      param: {
-        id: g.get('id') as number,
-        image: String(g.get('image') ?? '').split('!')[0],
-        name: g.get('name') as string,
-        basicName: g.get('basicName') as string,
-        preferPrice: g.get('preferPrice') as number,
-      },
+      promotionerId: idOf(s.get('promotionerId')),
+      param: shareParam(g),
     });
   };
 
@@ -106,7 +102,7 @@ class GoodsDetailRoot extends Component<Props> {
         </View>
       );
     }
-    const goods = s.get('goodsInfo') as StateMap;
+    const goods = s.get('goodsInfo');
     if (String(goods.get('addedStatus')) !== '1') return <OffShelfView onBackHome={store._handleBackHome} />;
     const own = Number(goods.get('goodsInfo'));
     return (
@@ -119,9 +115,9 @@ class GoodsDetailRoot extends Component<Props> {
           <DetailSection />
         </ScrollView>
         {s.get('grouponExist') && s.get('grouponBuy') ? (
-          <GrouponBottomBar followState={s.get('followState') as boolean} />
+          <GrouponBottomBar followState={s.get('followState')} />
         ) : (
-          <GoodsBottomBar followState={s.get('followState') as boolean} />
+          <GoodsBottomBar followState={s.get('followState')} />
         )}
         <StockTip />
         <PopSuitSheet goodsInfoId={goodsInfoId} popSuits={this.props.popSuits} />
@@ -140,14 +136,15 @@ class GoodsDetailRoot extends Component<Props> {
             onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
             renderRight={() => (
               <View style={styles.headerRight}>
-                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" accessibilityLabel="分享">
+                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" role="button" aria-label="分享">
                   <IconShare size={18} color={palette.text} />
                 </TouchableOpacity>
                 <TouchableOpacity
                   onPress={store.toggleMenu}
                   testID="goods-menu-button"
                   style={styles.menuIcon}
-                  accessibilityLabel="更多"
+                  role="button"
+                  aria-label="更多"
                 >
                   <IconMore size={18} color={palette.text} />
                 </TouchableOpacity>
@@ -188,7 +185,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 35 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   menuIcon: { marginLeft: 15 },
   float: {
     position: 'absolute',

@@ -1,4 +1,3 @@
-import { fromJS, Map as IMap, type List } from 'immutable';
 import {
   CustomerLevelApi,
   getJSON,
@@ -12,11 +11,13 @@ import {
   type StoredArea,
   setJSON,
 } from '../../../zvkit';
-import { type Actor, type StateMap, Store } from '../../../zvkit/state/actor';
+import { type Actor, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
+import { isRec } from '../../../zvkit/state/read';
 import { GoodsInfoActor } from './actor/goods-info';
 import { GoodsMenuActor, GoodsPageActor, GoodsShareActor } from './actor/goods-page';
 import { GoodsSpecActor } from './actor/goods-spec';
 import type { GoodsDetailParams } from './events';
+import type { GoodsDetailFields } from './fields';
 import { goodsNumQL, goodsWeightQL } from './ql';
 import { GoodsDetailApi } from './request';
 import { freeDelivery, withVisit } from './rules';
@@ -31,13 +32,16 @@ async function customerId(): Promise<number> {
   return Number.isFinite(id) ? id : 0;
 }
 
+/** A reply as a record; none for an empty reply, which leaves its keys as they were. */
+const recordOrNone = (v: unknown): Rec | undefined => (v === undefined || v === null ? undefined : recordOf(v));
+
 export const storedArea = async (): Promise<StoredArea | undefined> => {
   const area = await getJSON('TovelApp@defaultRegion');
   return area && typeof area === 'object' ? area : undefined;
 };
 
 /** The goods page's store as far as loading goes: the page, its area and every side call. */
-export class GoodsLoadingStore extends Store<GoodsDetailParams> {
+export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailFields> {
   private loads = 0;
   /** The SKU the last load asked for: a retry asks for it again. */
   private lastLoaded: number | string | undefined;
@@ -70,8 +74,14 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     this.unlisten();
   }
 
-  protected get goods(): StateMap {
-    return (this.state().get('goodsInfo') as StateMap) ?? IMap();
+  protected get goods(): Rec {
+    return this.state().get('goodsInfo');
+  }
+
+  /** The loaded SKU's id; NaN before a load has brought one. */
+  protected get goodsId(): number {
+    const id = this.goods.get('id');
+    return typeof id === 'number' ? id : Number.NaN;
   }
 
   /** Promotions and goods record of one SKU, applied together; only the load started last applies. */
@@ -100,14 +110,15 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     }
     if (load !== this.loads) return;
     this.transaction(() => {
-      const list = fromJS(marketing?.data ?? []) as List<StateMap>;
+      const list = recordsOf(marketing?.data);
       if (list.some((m) => Number(m.get('marketingType')) === 6) && this.state().get('grouponBuy')) {
         this.dispatch('goodsInfo:spec:property', { propertyName: 'buyType', property: 3 });
       }
       this.dispatch('goodsInfo:marketingInit', list);
-      const res = fromJS(detail) as StateMap;
-      void this.queryOnlineService(res.get('thirdShopId') as number | undefined);
-      this.dispatch('goodsInfo:init', { res, region: fromJS(region) });
+      const res = recordOf(detail);
+      const shop = res.get('thirdShopId');
+      void this.queryOnlineService(typeof shop === 'number' || typeof shop === 'string' ? shop : undefined);
+      this.dispatch('goodsInfo:init', { res, region: recordOf(region) });
       this.dispatch('spec:init', res);
       this.dispatch('loading:end');
     });
@@ -164,29 +175,23 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
   editRegion = (region: StoredArea | RegionRecord): void => {
     // Written before the reload that follows the pick reads it.
     void setJSON('TovelApp@defaultRegion', { ...region }).catch(quiet);
-    this.dispatch('goodsInfo:region', fromJS(region));
+    this.dispatch('goodsInfo:region', recordOf(region));
   };
 
   getFreightFee = async (): Promise<void> => {
     const count = this.bigQuery(goodsNumQL);
     const weight = this.bigQuery(goodsWeightQL);
-    const first = (this.state().get('freeDelivery') as List<StateMap> | undefined)?.first();
-    const { zeroFree, info } = freeDelivery(first?.get('marketingFreeDelivery') as StateMap | undefined);
-    let freight: StateMap = IMap();
+    const rule = this.state().get('freeDelivery').first()?.get('marketingFreeDelivery');
+    const { zeroFree, info } = freeDelivery(isRec(rule) ? rule : undefined);
+    let freight: Rec = recordOf({});
     if (!zeroFree) {
       try {
         const area = await storedArea();
         const shop = this.goods.get('thirdShopId');
         if (shop === undefined || shop === null) return;
-        const reply = await GoodsDetailApi.queryFreightFee(
-          this.goods.get('id') as number,
-          area?.cityId,
-          shop,
-          count,
-          weight,
-        );
+        const reply = await GoodsDetailApi.queryFreightFee(this.goodsId, area?.cityId, shop, count, weight);
         const fee = reply?.freightFee;
-        freight = (fromJS(reply ?? {}) as StateMap).set('free', fee === 0 || fee === '0');
+        freight = recordOf(reply).set('free', fee === 0 || fee === '0');
       } catch {
         return;
       }
@@ -197,19 +202,19 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
   couponInit = async (goodsInfoId: number | string, showType: number): Promise<void> => {
     try {
       const reply = await GoodsDetailApi.queryCoupons({ ids: goodsInfoId, showType, customerId: await customerId() });
-      this.dispatch('goodsInfo:couponInit', fromJS(reply));
+      this.dispatch('goodsInfo:couponInit', recordOrNone(reply));
     } catch {}
   };
 
   imageInit = async (goodsInfoId: number | string): Promise<void> => {
     try {
-      this.dispatch('goodsInfoImage:init', fromJS(await GoodsDetailApi.searchGoodsImageDetail(goodsInfoId)));
+      this.dispatch('goodsInfoImage:init', recordOrNone(await GoodsDetailApi.searchGoodsImageDetail(goodsInfoId)));
     } catch {}
   };
 
   goodsCommentsInit = async (goodsInfoId: number | string): Promise<void> => {
     try {
-      this.dispatch('goodsInfo:comment', fromJS(await GoodsDetailApi.searchGoodsComments(goodsInfoId)));
+      this.dispatch('goodsInfo:comment', recordOrNone(await GoodsDetailApi.searchGoodsComments(goodsInfoId)));
     } catch {}
   };
 
@@ -221,13 +226,13 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
 
   basicSetting = async (): Promise<void> => {
     try {
-      this.dispatch('goodsInfo:basicSetting', fromJS(await GoodsDetailApi.basicSetting()));
+      this.dispatch('goodsInfo:basicSetting', recordOf(await GoodsDetailApi.basicSetting()));
     } catch {}
   };
 
   getPromoteStatus = async (): Promise<void> => {
     try {
-      this.dispatch('goodsInfo:promote:status', fromJS(await GoodsDetailApi.getPromoteStatus()));
+      this.dispatch('goodsInfo:promote:status', await GoodsDetailApi.getPromoteStatus());
     } catch {}
   };
 
@@ -258,20 +263,20 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     try {
       const level = await CustomerLevelApi.queryCustomerLevel();
       if (level)
-        this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'customerLevel', property: fromJS(level) });
+        this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'customerLevel', property: recordOf(level) });
     } catch {}
   };
 
   queryOnlineService = async (shopId: number | string | undefined): Promise<void> => {
     if (shopId === undefined || shopId === null || shopId === '') return;
     try {
-      this.dispatch('goodsInfo:onlineService', fromJS(await GoodsDetailApi.queryOnlineService(shopId)));
+      this.dispatch('goodsInfo:onlineService', recordOrNone(await GoodsDetailApi.queryOnlineService(shopId)));
     } catch {}
   };
 
   flowStateQuery = async (): Promise<void> => {
-    const id = this.goods.get('id') as number | undefined;
-    if (id === undefined || id === null) return;
+    const id = this.goodsId;
+    if (Number.isNaN(id)) return;
     try {
       this.dispatch('goodsInfo:flowState', await GoodsDetailApi.followerState(id));
     } catch {}
@@ -294,7 +299,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams> {
     try {
       const area = await storedArea();
       const reply = await GoodsDetailApi.queryPopSuits(goodsInfoId, area?.districtId ?? -1, await customerId());
-      this.dispatch('goodsInfo:initPopSuits', fromJS(reply ?? []));
+      this.dispatch('goodsInfo:initPopSuits', recordsOf(reply));
     } catch {}
   };
 }

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
 import type { StateMap } from '../../../zvkit/state/actor';
+import { asRec, asRecs } from '../../../zvkit/state/read';
 
 // The promotion state of a load: the promotions row's tags and texts, the flash-sale, pre-sale and
 // group-buy keys with what the customer may still buy, and the suit, gift and free-delivery lists.
@@ -86,7 +87,7 @@ export function marketingInit(state: StateMap, list: List<StateMap> | undefined 
 
     const rush = first(3);
     if (rush) {
-      const r = (rush.get('marketingRush') as StateMap | undefined) ?? IMap();
+      const r = asRec(rush.get('marketingRush'));
       s.set('rushBegin', rush.get('beginTime'))
         .set('rushEnd', rush.get('endTime'))
         .set('rushExist', true)
@@ -102,7 +103,7 @@ export function marketingInit(state: StateMap, list: List<StateMap> | undefined 
 
     const preSell = first(7);
     if (preSell) {
-      const p = (preSell.get('marketingPreSell') as StateMap | undefined) ?? IMap();
+      const p = asRec(preSell.get('marketingPreSell'));
       s.set('preSellBegin', preSell.get('beginTime'))
         .set('preSellEnd', preSell.get('endTime'))
         .set('preSellPrice', p.get('preSellPrice'))
@@ -116,8 +117,8 @@ export function marketingInit(state: StateMap, list: List<StateMap> | undefined 
 
     const groupon = first(6);
     if (groupon) {
-      const g = (groupon.get('marketingGroupon') as StateMap | undefined) ?? IMap();
-      const goods = groupon.get('marketingGrouponGoodsInfoList') as List<StateMap> | undefined;
+      const g = asRec(groupon.get('marketingGroupon'));
+      const goods = asRecs(groupon.get('marketingGrouponGoodsInfoList'));
       s.set('grouponBegin', groupon.get('beginTime'))
         .set('grouponEnd', groupon.get('endTime'))
         .set('memberCount', nonZero(g.get('memberCount')) ? g.get('memberCount') : 1)

@@ -3,6 +3,7 @@ import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../../../zvkit';
 import { roundPrice } from '../../../zvkit/marketing-meet';
 import { QL, type StateMap } from '../../../zvkit/state/actor';
+import { asRec, asRecs } from '../../../zvkit/state/read';
 
 // The goods page's derived values: every view reads its prices, flags and sub-records from here.
 
@@ -76,18 +77,14 @@ export const goodsWeightQL = QL(
   'goodsWeightQL',
   'chooseGoodsNum',
   'goodsInfo',
-  (n: number, g: StateMap) => n * (g.get('weight') as number),
+  (n: number, g: StateMap) => n * Number(g.get('weight')),
 );
 export const freightQL = QL('freightQL', 'freight', (f: StateMap) => f);
 export const addressQL = QL('addressQL', 'region', (r: StateMap) => r);
 export const stockStatusQL = QL('stockStatusQL', ['goodsInfo', 'stock'], (s: unknown) => Number(s) > 0);
 export const GoodsInfoExistQL = QL('GoodsInfoExistQL', ['goodsInfo', 'id'], (id: unknown) => set(id) && id !== '');
 export const chooseTabStatusQL = QL('chooseTabStatusQL', 'chooseTabStatus', (t: string) => t);
-export const spuParamItemsQL = QL(
-  'spuParamItemsQL',
-  goodsBasicQL,
-  (g: StateMap) => (g.get('paramItemList') as List<StateMap> | undefined) ?? List(),
-);
+export const spuParamItemsQL = QL('spuParamItemsQL', goodsBasicQL, (g: StateMap) => asRecs(g.get('paramItemList')));
 export const flowStateQL = QL('flowStateQL', 'followState', (f: boolean) => f);
 
 /** Buying is off without stock, off shelf, or before the goods record has an id. */
@@ -148,7 +145,7 @@ export const customerTypeQL = QL(
   'rushExist',
   'rushDiscount',
   'roundOffType',
-  (_l: unknown, g: StateMap) => g.get('customer') as StateMap | undefined,
+  (_l: unknown, g: StateMap) => asRec(g.get('customer')),
 );
 export const goodsWarePriceStatusQL = QL(
   'goodsWarePriceStatusQL',

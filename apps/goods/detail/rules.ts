@@ -1,6 +1,7 @@
 import { Map as IMap } from 'immutable';
-import type { BrowseRecord } from '../../../zvkit';
+import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
+import { asRec, idOf, isRec } from '../../../zvkit/state/read';
 
 // Pure rules of the goods page that the store and the views share.
 
@@ -23,7 +24,7 @@ export const isGroupMode = (s: StateMap): boolean =>
 
 /** The stepper limit L and the group ceiling C of the sheet. */
 export function stepperBounds(s: StateMap): { limit: number; ceiling: number } {
-  const stock = num((s.get('goodsInfo') as StateMap | undefined)?.get('stock'));
+  const stock = num(asRec(s.get('goodsInfo')).get('stock'));
   const haveStock = Math.max(stock, 0);
   if (!isGroupMode(s)) return { limit: haveStock, ceiling: 0 };
   if (Number(s.getIn(['marketingGroupon', 'limitFlag'])) === 1) {
@@ -85,12 +86,13 @@ export type ServiceChannel =
 export function serviceChannel(g: StateMap, onlineService: StateMap | undefined): ServiceChannel {
   const thirdType = Number(g.get('thirdType'));
   if (thirdType === 1) {
-    const store = g.get('storeInfo') as StateMap | undefined;
+    const store = g.get('storeInfo');
     // Shop goods without their shop record offer no service.
-    if (!store) return { kind: 'none' };
+    if (!isRec(store)) return { kind: 'none' };
     if (Number(store.get('qqSwitch')) === 1) return { kind: 'QQ', number: String(store.get('serviceQq') ?? '') };
-    const xn = g.get('xnCus') as StateMap | undefined;
-    if (xn && Number(xn.get('isUseing')) === 0) return { kind: 'XN', picture: withoutSizeSuffix(g.get('image')) };
+    const xn = g.get('xnCus');
+    if (isRec(xn) && Number(xn.get('isUseing')) === 0)
+      return { kind: 'XN', picture: withoutSizeSuffix(g.get('image')) };
     return { kind: 'none' };
   }
   if (thirdType === 0 && g.has('thirdType')) {
@@ -176,4 +178,17 @@ export const BROWSE_LIMIT = 30;
 export function withVisit(record: readonly BrowseRecord[], goodsId: number | string, at: Date): BrowseRecord[] {
   const next = [...record, { goodsId, createTime: at.toISOString(), sync: false }];
   return next.slice(Math.max(0, next.length - BROWSE_LIMIT));
+}
+
+/** What the promoter's share sheet shows of the goods item. */
+export function shareParam(g: StateMap): SpreadParam {
+  const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+  const price = g.get('preferPrice');
+  return {
+    id: idOf(g.get('id')),
+    image: withoutSizeSuffix(g.get('image')),
+    name: text(g.get('name')),
+    basicName: text(g.get('basicName')),
+    preferPrice: price === undefined || price === null || price === '' ? undefined : Number(price),
+  };
 }

@@ -21,7 +21,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     let reply: Awaited<ReturnType<typeof GoodsDetailApi.shoppingCart>>;
     try {
       reply = await GoodsDetailApi.shoppingCart({
-        goodsInfoId: this.goods.get('id') as number,
+        goodsInfoId: this.goodsId,
         districtId: this.state().getIn(['region', 'districtId']),
         goodsNum: this.groupQuantity(),
         fitId: null,
@@ -43,7 +43,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     if (!this.specChosen()) return;
     const num = Number(this.state().get('chooseGoodsNum'));
     if (!this.withinLimits(num)) return;
-    const id = this.goods.get('id') as number;
+    const id = this.goodsId;
     const check = GoodsDetailApi.checkGrouponMarkerting(id, num, PLAIN_TENDER).catch(quiet);
     msg.emit('route:goToNext', { sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: id, skuNum: num });
     // Held until the check answers, so a second tap opens no second order screen.
@@ -56,7 +56,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
       toLogin();
       return;
     }
-    const id = this.goods.get('id') as number;
+    const id = this.goodsId;
     const num = this.groupQuantity();
     let code: string;
     try {

@@ -1,4 +1,3 @@
-import type { Map as IMap, List } from 'immutable';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { msg, palette, ZvHeader } from '../../../zvkit';
@@ -18,7 +17,7 @@ export function GroupList({ groupList }: { groupList?: GroupBundle[] }) {
     msg.emit('group:setViewOption', groupList);
     msg.emit('group:changeVisible', 0);
   }, []);
-  const list = s.get('groupList') as unknown as List<IMap<string, unknown>>;
+  const list = s.get('groupList');
   return (
     <View style={styles.page} testID="group-list">
       <ZvHeader title="优惠套装" />

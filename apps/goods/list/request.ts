@@ -1,4 +1,5 @@
-import { type ResultEnvelope, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { envelope, recordOf, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
 
 /** The body of an add to the cart. */
 export interface ShoppingCartForm {
@@ -18,6 +19,15 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+const cateName = envelope(v.nullish(v.string()));
+const flag = v.optional(v.string());
+const salesSet: v.GenericSchema<unknown, SalesSet> = recordOf({
+  isOpen: flag,
+  showFavourable: flag,
+  showComment: flag,
+  showSales: flag,
+});
+
 /** The address of the goods search for the customer (-1 while none is known). */
 export const searchUrl = (customerId: number): string => url('search', { query: { customerId } });
 
@@ -30,8 +40,8 @@ export const goodsListWebapi = {
   cancelFollower: (goodsId: number | string) =>
     ZvFetch<unknown>(url('goods', { path: [goodsId, 'follower'] }), { method: 'DELETE' }),
   queryCateNameByCateId: (cateId: number | string) =>
-    ZvFetch<ResultEnvelope<string>>(url('cateName', { path: [cateId] })),
-  querySalesFlag: () => ZvFetch<SalesSet>(url('salesFlag')),
+    ZvFetch(url('cateName', { path: [cateId] }), {}, { schema: cateName }),
+  querySalesFlag: () => ZvFetch(url('salesFlag'), {}, { schema: salesSet }),
 };
 
 export default goodsListWebapi;

@@ -1,4 +1,3 @@
-import type { Map as IMap, List } from 'immutable';
 import { Image, StyleSheet, View } from 'react-native';
 import { screenWidth, ZvCarousel } from '../../../zvkit';
 import { StoreFollower } from '../../../zvkit/state/older';
@@ -10,7 +9,7 @@ const WIDTH = screenWidth - 30;
 
 /** The list's picture banner, turning by itself; nothing when there are no pictures. */
 export function Banner() {
-  const sliders = useGroupStore().get('sliders') as List<IMap<string, unknown>>;
+  const sliders = useGroupStore().get('sliders');
   if (!sliders || sliders.size === 0) return null;
   return (
     <View style={styles.frame} testID="group-banner">

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../zvkit';
+import { hasPrice, msg, palette } from '../../../zvkit';
 import type { GroupRecord } from '../events';
 import { NBSP, priceText, specText, THIN_SPACE } from '../rules';
 
@@ -13,7 +13,8 @@ export interface GoodsCardViewProps {
   spec: string;
   size: string;
   price: string;
-  struck: string;
+  /** The struck price; none when the record lacks it. */
+  struck?: string;
   onPress: () => void;
   /** The prefix of the card's test ids; without it the card has none. */
   testID?: string;
@@ -39,9 +40,11 @@ export function GoodsCardView({ image, name, spec, size, price, struck, onPress,
           <Text allowFontScaling={false} style={styles.price} testID={id('price')}>
             {price}
           </Text>
-          <Text allowFontScaling={false} style={styles.struck} testID={id('struck')}>
-            {struck}
-          </Text>
+          {struck ? (
+            <Text allowFontScaling={false} style={styles.struck} testID={id('struck')}>
+              {struck}
+            </Text>
+          ) : null}
         </View>
       </View>
     </TouchableOpacity>
@@ -51,7 +54,8 @@ GoodsCardView.displayName = 'GoodsCardView';
 
 /** The group's goods; a tap opens the goods page. */
 export function GroupGoodsCard({ context: ctx }: { context: GroupRecord }) {
-  const goodsInfoId = ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']) as number;
+  const goodsInfoId = Number(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'goodsInfoId']));
+  const regular = ctx.getIn(['detailBean', 'preferPrice']);
   return (
     <GoodsCardView
       image={text(ctx.getIn(['detailBean', 'image']))}
@@ -59,7 +63,7 @@ export function GroupGoodsCard({ context: ctx }: { context: GroupRecord }) {
       spec={`规格:${specText(ctx)}`}
       size={`${text(ctx.getIn(['marketingGrouponInstVo', 'marketingGroupon', 'memberCount']))}人团`}
       price={priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), THIN_SPACE)}
-      struck={priceText(ctx.getIn(['detailBean', 'preferPrice']), NBSP)}
+      struck={hasPrice(regular) ? priceText(regular, NBSP) : undefined}
       onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId })}
       testID="group-goods"
     />

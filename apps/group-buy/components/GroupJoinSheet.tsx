@@ -1,8 +1,8 @@
-import type { List } from 'immutable';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid, isIOS } from '../../../platform/os';
 import { msg, palette, ZvButton, ZvMethod, ZvNumberControl, ZvSlideMenu } from '../../../zvkit';
-import type { GroupRecord, Id } from '../events';
+import { asRecs, idOf } from '../../../zvkit/state/read';
+import type { GroupRecord } from '../events';
 import closeIcon from '../img/close.svg';
 import { joiningTender, joinStepper, NBSP, priceText } from '../rules';
 
@@ -19,9 +19,9 @@ export function GroupJoinSheet({ context: ctx, joinFlag = false, purchasedGoodsN
   const stepper = joinStepper(ctx, purchasedGoodsNum);
   const image = text(ctx.getIn(['detailBean', 'image']));
   const price = priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), NBSP);
-  const specs = (ctx.getIn(['detailBean', 'specItemList']) as List<GroupRecord> | undefined)?.toArray?.() ?? [];
+  const specs = asRecs(ctx.getIn(['detailBean', 'specItemList'])).toArray();
   const confirm = () =>
-    msg.emit('groupon:joinin:confirm', ctx.getIn(['detailBean', 'id']) as Id, stepper.chosenNum, joiningTender(ctx));
+    msg.emit('groupon:joinin:confirm', idOf(ctx.getIn(['detailBean', 'id'])), stepper.chosenNum, joiningTender(ctx));
   return (
     <ZvSlideMenu vertical visible={joinFlag}>
       <View style={styles.sheet} testID="group-join-sheet">

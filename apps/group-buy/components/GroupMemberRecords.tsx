@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { List } from 'immutable';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { palette, ZvTag } from '../../../zvkit';
+import { asRecs } from '../../../zvkit/state/read';
 import type { GroupRecord } from '../events';
 import avatar from '../img/avatar.svg';
 import { hideName, NBSP } from '../rules';
@@ -14,7 +14,7 @@ const when = (v: unknown): string => {
 
 /** Who has joined, in the server's order; the leader carries the tag. */
 export function GroupMemberRecords({ context: ctx }: { context: GroupRecord }) {
-  const members = (ctx.get('marketingGrouponOrderVoList') as List<GroupRecord> | undefined)?.toArray?.() ?? [];
+  const members = asRecs(ctx.get('marketingGrouponOrderVoList')).toArray();
   return (
     <View style={styles.panel} testID="group-members">
       <Text allowFontScaling={false} style={styles.title}>

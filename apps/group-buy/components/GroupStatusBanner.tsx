@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { mainColor, msg, palette, ZvCountDownGroup } from '../../../zvkit';
+import { idOf } from '../../../zvkit/state/read';
 import type { GroupRecord, Id } from '../events';
 import successIcon from '../img/success.svg';
 import waitingIcon from '../img/waiting.svg';
@@ -50,7 +51,7 @@ interface Props {
 export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0 }: Props) {
   const blocks = statusBlocks(groupFacts(ctx));
   const seconds = remainingSeconds(ctx.get('endTime'), ctx.get('currentTime'));
-  const urlOrderId = ctx.get('url_orderId') as Id;
+  const urlOrderId = idOf(ctx.get('url_orderId'));
   return (
     <View style={styles.band} testID="group-status">
       {blocks.map((b) => {

@@ -15,6 +15,7 @@ export function AgreementBar({ checked }: AgreementBarProps) {
         testID="login-agreement-tick"
         role="checkbox"
         aria-checked={checked}
+        aria-label="同意协议"
         activeOpacity={0.8}
         onPress={() => msg.emit('login:check')}
       >

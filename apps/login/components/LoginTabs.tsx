@@ -13,7 +13,7 @@ export interface LoginTabsProps {
 /** The two ways of signing in; a tap asks the store to switch. */
 export function LoginTabs({ status }: LoginTabsProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {TABS.map((tab) => {
         const active = tab.status === status;
         return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, runtimeRoute, screenWidth as W, ZvFloat } from '../../../zvkit';
+import { hasPrice, mainColor, msg, palette, runtimeRoute, screenWidth as W, ZvFloat } from '../../../zvkit';
 import { Banner } from './Banner';
 import {
   hasFramedCount,
@@ -145,7 +145,9 @@ function CardPrice({ item }: { item: FloorAdvert }) {
     return (
       <View style={styles.row}>
         <Text allowFontScaling={false} style={styles.price}>{`¥${yuan(item.goodsInfoInsidePrice)}`}</Text>
-        <Text allowFontScaling={false} style={styles.struck}>{`¥${yuan(item.price)}`}</Text>
+        {hasPrice(item.price) ? (
+          <Text allowFontScaling={false} style={styles.struck}>{`¥${yuan(item.price)}`}</Text>
+        ) : null}
       </View>
     );
   }
@@ -326,7 +328,9 @@ function StripPrices({ item }: { item: FloorAdvert }) {
   return (
     <View>
       <Text allowFontScaling={false} style={styles.price}>{`￥${yuan(item.price)}`}</Text>
-      <Text allowFontScaling={false} style={styles.struck}>{`￥${yuan(item.originalPrice)}`}</Text>
+      {hasOriginalPrice(item) ? (
+        <Text allowFontScaling={false} style={styles.struck}>{`￥${yuan(item.originalPrice)}`}</Text>
+      ) : null}
     </View>
   );
 }

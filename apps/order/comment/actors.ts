@@ -52,7 +52,7 @@ export function showPicture(change: PictureChange): void {
 
 const sentLines = (): SentLine[] => {
   const s = CommentStore.data();
-  const forms = s.get('picMaps') as unknown as IMap<string, IMap<string, unknown>>;
+  const forms: IMap<string, IMap<string, unknown>> = s.get('picMaps');
   return (s.get('orderGoods').toJS() as CommentLine[]).flatMap((line) => {
     const form = forms.get(key(line.orderGoodsId))?.toJS() as CommentForm | undefined;
     if (!form) return [];

@@ -1,4 +1,5 @@
-import { type Id, type Order, type ResultEnvelope, requestUrl, type StoredOrderSetting, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, type Id, orderSchema, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
 
 export interface DeliveryPoint {
   name?: string;
@@ -29,14 +30,18 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+const orderSetting = v.nullable(storedOrderSetting);
+
 /** The order detail's server calls; the cheque payment uses them too. */
 export const orderDetailWebapi = {
-  orderDetail: (orderId: Id) => ZvFetch<Order>(url('orderDetail', { path: [orderId, 'order'] })),
+  orderDetail: (orderId: Id) => ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
   updateOrderStatus: (orderId: Id, status: number) =>
-    ZvFetch<ResultEnvelope<unknown>>(url('updateOrderStatus', { path: [orderId, 'status', status] }), {
-      method: 'PUT',
-    }),
-  checkOrderSetting: () => ZvFetch<StoredOrderSetting | null>(url('checkOrderSetting')),
+    ZvFetch(
+      url('updateOrderStatus', { path: [orderId, 'status', status] }),
+      { method: 'PUT' },
+      { schema: acknowledgement },
+    ),
+  checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   getDeliveryPointById: (pointId: Id) =>
     ZvFetch<DeliveryPoint | null>(url('getDeliveryPointById', { path: [pointId] })),
   queryDeliveryStaffOrderDetail: (orderId: Id) =>

@@ -1,4 +1,3 @@
-import type { List } from 'immutable';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
@@ -18,7 +17,7 @@ export function ExpressSplit({ orderId }: { orderId?: number | string }) {
     return () => task.cancel();
   }, [orderId]);
 
-  const list = s.get('expressSplitList') as List<unknown> | undefined;
+  const list = s.get('expressSplitList');
   const packages = (list?.toJS() ?? []) as PackageRecord[];
   let body: React.ReactNode;
   if (list === undefined && orderId !== undefined) body = <ZvLoading />;

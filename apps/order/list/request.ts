@@ -1,10 +1,11 @@
-import { type ResultEnvelope, requestUrl, type StoredOrderSetting, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
 
 /** The group-buy check's answer: `context` 1 may pay. */
-export interface GroupPayStatus {
-  context: number;
-  message?: string;
-}
+const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
+export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
+
+const orderSetting = v.nullable(storedOrderSetting);
 
 const PATHS = {
   all: '/orders',
@@ -28,12 +29,14 @@ export function listUrl(status: number | undefined): string {
 /** The order list's server calls. */
 export const orderListWebapi = {
   updateOrderStatus: (orderId: number, status: number) =>
-    ZvFetch<ResultEnvelope<unknown>>(url('updateOrderStatus', { path: [orderId, 'status', status] }), {
-      method: 'PUT',
-    }),
-  checkOrderSetting: () => ZvFetch<StoredOrderSetting | null>(url('checkOrderSetting')),
+    ZvFetch(
+      url('updateOrderStatus', { path: [orderId, 'status', status] }),
+      { method: 'PUT' },
+      { schema: acknowledgement },
+    ),
+  checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   checkGrouponOrderStatus: (orderId: number) =>
-    ZvFetch<GroupPayStatus>(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }),
+    ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
   /** True while the order is within its return period. */
   checkBackOrder: (orderId: number) => ZvFetch<unknown>(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }),
 };

@@ -1,4 +1,3 @@
-import type { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
@@ -24,7 +23,6 @@ import subBackMoneyStore from './store';
 
 const useSubBackMoneyStore = StoreMixin(subBackMoneyStore);
 const { formatPrice } = orderStatusDict;
-type Line = IMap<string, unknown>;
 const set = (name: 'radioValue' | 'slideMenuVisible' | 'reasonContent', value: unknown) =>
   msg.emit('back:money:changeField', { name, value });
 
@@ -37,7 +35,7 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
   }, [orderInfo.orderId]);
 
   const reason = s.get('radioValue');
-  const lines = s.get('orderGoodsList') as unknown as List<Line>;
+  const lines = s.get('orderGoodsList');
   return (
     <View style={styles.page} testID="submit-back-money">
       <ZvHeader title="填写退款信息" onLeftMenuPress={() => msg.emit('route:backToLast')} />

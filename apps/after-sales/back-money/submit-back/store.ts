@@ -1,7 +1,8 @@
+import type { Rec } from '../../../../zvkit/state/actor';
 import { Store } from '../../../../zvkit/state/older';
 
 export interface SubBackMoneyState {
-  orderGoodsList: unknown[];
+  orderGoodsList: Rec[];
   /** A reason key "1" to "4"; 0 for none. */
   radioValue: string | 0;
   reasonContent: string;

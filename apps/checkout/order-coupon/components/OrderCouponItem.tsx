@@ -1,4 +1,4 @@
-import type { List } from 'immutable';
+import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -10,10 +10,10 @@ import {
   mainColor,
   palette,
 } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { type Rec, Relax, recordAt, valuesAt } from '../../../../zvkit/state/actor';
 
 interface Props {
-  coupon: StateMap;
+  coupon: Rec;
   groupKey: string;
   /** The shown tab: true for the usable coupons. */
   usable: boolean;
@@ -36,9 +36,9 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
 
   private strip(): ReactNode {
     const c = this.props.coupon;
-    const others = c.get('others') as StateMap | undefined;
+    const others = IMap.isMap(c.get('others')) ? recordAt(c, 'others') : undefined;
     if (others) {
-      const pictures = (others.get('productimgs') as List<unknown> | undefined)?.toArray() ?? [];
+      const pictures = valuesAt(others, 'productimgs');
       return (
         <View style={styles.strip}>
           <View style={styles.stripRow}>

@@ -2,11 +2,11 @@ import type { List, OrderedMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconTicket, palette } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { type Rec, Relax } from '../../../../zvkit/state/actor';
 import { OrderCouponItem } from './OrderCouponItem';
 
 interface Props {
-  groups: OrderedMap<string, List<StateMap>>;
+  groups: OrderedMap<string, List<Rec>>;
   couponTab: boolean;
   chooseCoupons: OrderedMap<string, unknown>;
 }

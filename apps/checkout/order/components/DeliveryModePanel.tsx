@@ -1,13 +1,13 @@
-import { Map as IMap, type List } from 'immutable';
+import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, msg, palette, screenWidth } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { heldNumber, type Rec, Relax, recordAt, recordsAt } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import type { ChangeDistribution } from '../actor/seller';
 
 export interface RouteValues {
-  cartList?: Iterable<unknown>;
+  cartList?: readonly number[];
   addressId?: number;
   isAgainBuy?: number;
   skuId?: number | string;
@@ -15,17 +15,17 @@ export interface RouteValues {
 }
 
 interface Props extends RouteValues {
-  seller: StateMap;
+  seller: Rec;
   sellerIndex: number;
   deliveryShow: boolean;
   payType: number;
-  defaultAddress: StateMap;
+  defaultAddress: Rec;
   freightTypeMap: IMap<string, number>;
-  deliveryMap: StateMap;
+  deliveryMap: IMap<string, Rec>;
   changeDistributionType: (p: ChangeDistribution) => void;
 }
 
-const options = (seller: StateMap) => (seller.get('freightExpress') as List<StateMap> | undefined)?.toArray() ?? [];
+const options = (seller: Rec) => recordsAt(seller, 'freightExpress').toArray();
 
 class DeliveryModePanelView extends Component<Props> {
   static displayName = 'DeliveryModePanel';
@@ -43,7 +43,8 @@ class DeliveryModePanelView extends Component<Props> {
     p.changeDistributionType({
       sellerIndex: p.sellerIndex,
       expressFlag,
-      oldExPressFlag: p.seller.get('expressFlag') as boolean | undefined,
+      oldExPressFlag:
+        typeof p.seller.get('expressFlag') === 'boolean' ? p.seller.get('expressFlag') === true : undefined,
       distributionId: p.seller.get('self'),
       freightTypeMap: p.freightTypeMap.set(String(p.seller.get('sellerId')), expressFlag ? 0 : 1),
       deliveryMap: p.deliveryMap,
@@ -57,7 +58,7 @@ class DeliveryModePanelView extends Component<Props> {
     const pickUpShown =
       p.deliveryShow &&
       p.payType !== 2 &&
-      (p.defaultAddress.get('id') as number) > -1 &&
+      (heldNumber(p.defaultAddress.get('id')) ?? -1) > -1 &&
       list.some((o) => o.get('expressType') !== 0);
     const expressShown = list.some((o) => o.get('expressType') === 0 || o.get('expressType') === undefined);
     const express = p.seller.get('expressFlag') === true;
@@ -85,7 +86,7 @@ class DeliveryModePanelView extends Component<Props> {
           </View>
         </View>
         {p.seller.get('expressFlag') !== true && p.payType !== 2 ? (
-          <PickUpPointRow thirdId={id as number} {...routeOf(p)} />
+          <PickUpPointRow thirdId={Number(id)} {...routeOf(p)} />
         ) : null}
       </View>
     );
@@ -104,42 +105,42 @@ export const DeliveryModePanel = Relax(DeliveryModePanelView);
 
 interface RowProps extends RouteValues {
   thirdId: number;
-  deliveryMap: StateMap;
-  defaultAddress: StateMap;
+  deliveryMap: IMap<string, Rec>;
+  defaultAddress: Rec;
   payType: number;
-  freightTypeMap: StateMap;
+  freightTypeMap: IMap<string, number>;
 }
 
 class PickUpPointRowView extends Component<RowProps> {
   static displayName = 'PickUpPointRow';
   static relaxProps = { deliveryMap: IMap(), defaultAddress: IMap({ id: -1 }), payType: 1, freightTypeMap: IMap() };
 
-  private get entry(): StateMap | undefined {
-    return this.props.deliveryMap.get(String(this.props.thirdId)) as StateMap | undefined;
+  private get entry(): Rec | undefined {
+    return this.props.deliveryMap.get(String(this.props.thirdId));
   }
 
   _choose = (): void => {
     const p = this.props;
-    const point = (this.entry?.get('selfPickUp') as StateMap | undefined) ?? IMap();
+    const point = recordAt(this.entry, 'selfPickUp');
     const temp5 = point.get('temp5');
     const cityId = temp5 !== undefined && temp5 !== '' ? temp5 : p.defaultAddress.get('city');
     if (cityId === undefined || cityId === null) return;
-    const label = (this.entry?.get('selfPickUpCity') as string) || (p.defaultAddress.get('provinceCity') as string);
+    const label = String(this.entry?.get('selfPickUpCity') || p.defaultAddress.get('provinceCity') || '');
     msg.emit('route:goToNext', {
       sceneName: 'SelfPickUp',
-      deliveryPointId: point.get('deliveryPointId'),
-      cityId,
+      deliveryPointId: heldNumber(point.get('deliveryPointId')),
+      cityId: typeof cityId === 'number' || typeof cityId === 'string' ? cityId : undefined,
       selfPickUpCity: label,
       ...routeOf(p),
       payType: p.payType,
       thirdId: p.thirdId,
-      freightTypeMap: p.freightTypeMap,
-      deliveryMap: p.deliveryMap,
+      freightTypeMap: p.freightTypeMap.toObject(),
+      deliveryMap: p.deliveryMap.toObject(),
     });
   };
 
   override render(): ReactNode {
-    const name = this.entry?.getIn(['selfPickUp', 'name']) as string | undefined;
+    const name = String(recordAt(this.entry, 'selfPickUp').get('name') ?? '');
     return (
       <TouchableOpacity
         onPress={this._choose}

@@ -2,7 +2,7 @@ import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { heldText, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
@@ -66,11 +66,11 @@ interface OptionsProps {
   hasCoupons: boolean;
   canUseCount: number;
   cannotUseCount: number;
-  freightTypeMap: StateMap;
-  deliveryMap: StateMap;
+  freightTypeMap: IMap<string, number>;
+  deliveryMap: IMap<string, Rec>;
   payType: number;
-  invoiceInfo: StateMap;
-  pointSet: StateMap;
+  invoiceInfo: Rec;
+  pointSet: Rec;
   totalPoint: number;
   showPoint: boolean;
   integralInput?: string;
@@ -127,7 +127,8 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
   };
 
   _showTip = (): void => {
-    const w = this.props.pointSet.get('pointWorth') as number | string | undefined;
+    const w = this.props.pointSet.get('pointWorth');
+    if (typeof w !== 'number' && typeof w !== 'string') return;
     if (!w || w === '0') return;
     msg.emit('point:tip:content', w);
     msg.emit('point:tip:show');
@@ -191,6 +192,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                 onValueChange={() => p.changeSwitch()}
                 style={styles.switch}
                 testID="order-point-switch"
+                aria-label="使用积分"
               />
             </View>
             {p.showPoint ? (
@@ -203,6 +205,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                   onChangeText={this._changePoint}
                   onBlur={() => p.recalculateLogisticsFee()}
                   testID="order-point-input"
+                  aria-label="使用积分数"
                 />
                 <Text style={styles.small}>{`积分，抵扣¥${money(p.pointDiscount)}`}</Text>
                 <TouchableOpacity onPress={this._showTip} style={styles.tipIcon} testID="order-point-tip">
@@ -220,7 +223,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
 export const OrderOptionsPanel = Relax(OrderOptionsPanelView);
 
 interface RemarkProps {
-  seller: StateMap;
+  seller: Rec;
   sellerIndex: number;
   remarkLength: number;
   enterRemark: (sellerIndex: number, remark: string) => void;
@@ -243,9 +246,10 @@ class OrderRemarkPanelView extends Component<RemarkProps> {
             multiline
             maxLength={45}
             placeholder="请勿填写有关支付、收货、发票方面的信息"
-            value={(p.seller.get('orderRemark') as string) ?? ''}
+            value={heldText(p.seller.get('orderRemark')) ?? ''}
             onChangeText={this._handleChangeText}
             testID={`order-remark-${p.seller.get('sellerId')}`}
+            aria-label="订单备注"
           />
         </View>
         <Text style={styles.count}>{`${p.remarkLength}/45`}</Text>

@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { IconChevronDown, IconShop, mainColor, palette, ZvFloat, ZvStockPicture, ZvTag } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { heldNumber, heldText, type Rec, Relax, recordAt, recordsAt } from '../../../../zvkit/state/actor';
 import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
 import { money, shortName } from '../rules';
 import { DeliveryModePanel, type RouteValues } from './DeliveryModePanel';
@@ -28,7 +28,7 @@ export function MarketingTypeTag({ type }: { type: unknown }) {
 MarketingTypeTag.displayName = 'MarketingTypeTag';
 
 interface SpecProps {
-  line: StateMap;
+  line: Rec;
   specLayout: (height: number, cartId: unknown) => void;
   switchSpec: (cartId: unknown) => void;
 }
@@ -44,7 +44,7 @@ class OrderSpecLineView extends Component<SpecProps> {
 
   override render(): ReactNode {
     const line = this.props.line;
-    const specs = (line.getIn(['goodsInfo', 'specItemList']) as List<StateMap> | undefined) ?? List<StateMap>();
+    const specs = recordsAt(recordAt(line, 'goodsInfo'), 'specItemList');
     if (specs.size === 0) return null;
     const open = line.get('open') === true;
     const text = specs.map((s) => s.get('specValueRemark') ?? '').join('');
@@ -68,8 +68,8 @@ class OrderSpecLineView extends Component<SpecProps> {
 const OrderSpecLine = Relax(OrderSpecLineView);
 
 interface LineProps {
-  line: StateMap;
-  group?: StateMap;
+  line: Rec;
+  group?: Rec;
   customerType: string | null;
 }
 
@@ -79,11 +79,11 @@ class OrderGoodsLineView extends Component<LineProps> {
 
   override render(): ReactNode {
     const { line, group, customerType } = this.props;
-    const goods = line.get('goodsInfo') as StateMap;
+    const goods = recordAt(line, 'goodsInfo');
     const hasStock =
       line.get('hasStock') !== undefined && line.get('hasStock') !== null && Number(line.get('hasStock')) !== 0;
     const invalid = goods.get('addedStatus') === '0' || goods.get('deleteFlag') === '1';
-    const type = group?.getIn(['marketing', 'marketingType']) as number | undefined;
+    const type = heldNumber(group?.getIn(['marketing', 'marketingType']));
     const inside = goods.get('goodsInfoInsidePrice');
     const price =
       type !== 6 && inside !== undefined && inside !== null && customerType !== '0' ? inside : goods.get('preferPrice');
@@ -91,7 +91,7 @@ class OrderGoodsLineView extends Component<LineProps> {
     return (
       <View style={styles.line} testID={`order-line-${line.get('shoppingCartId')}`}>
         <ZvStockPicture
-          uri={(goods.get('image') as string) ?? ''}
+          uri={heldText(goods.get('image')) ?? ''}
           out={!hasStock}
           unavailable={invalid ? '无效' : undefined}
           resizeMode="contain"
@@ -99,7 +99,7 @@ class OrderGoodsLineView extends Component<LineProps> {
         <View style={styles.lineBody}>
           <View style={styles.lineTop}>
             <Text style={[styles.name, grey]} numberOfLines={2}>
-              {(line.getIn(['spu', 'name']) as string) ?? (goods.get('name') as string)}
+              {heldText(line.getIn(['spu', 'name'])) ?? heldText(goods.get('name'))}
             </Text>
             <Text style={styles.count}>{`×${line.get('goodsNum')}`}</Text>
           </View>
@@ -115,7 +115,7 @@ class OrderGoodsLineView extends Component<LineProps> {
               <Text style={styles.promo} numberOfLines={1}>
                 {type === 2
                   ? `优惠：${group.getIn(['marketing', 'marketingName']) ?? ''}`
-                  : ((group.get('mobViewResult') as string) ?? '')}
+                  : (heldText(group.get('mobViewResult')) ?? '')}
               </Text>
             </View>
           ) : null}
@@ -128,7 +128,7 @@ class OrderGoodsLineView extends Component<LineProps> {
 const OrderGoodsLine = Relax(OrderGoodsLineView);
 
 /** A white list of goods lines, each given the same promotion group or none. */
-export function OrderGoodsList({ lines, group }: { lines: StateMap[]; group?: StateMap }) {
+export function OrderGoodsList({ lines, group }: { lines: Rec[]; group?: Rec }) {
   return (
     <View style={styles.list}>
       {lines.map((line) => (
@@ -139,7 +139,7 @@ export function OrderGoodsList({ lines, group }: { lines: StateMap[]; group?: St
 }
 OrderGoodsList.displayName = 'OrderGoodsList';
 
-export function OrderGiftList({ gifts }: { gifts: List<StateMap> | undefined }) {
+export function OrderGiftList({ gifts }: { gifts: List<Rec> | undefined }) {
   if (!gifts || gifts.size === 0) return null;
   return (
     <View>
@@ -147,7 +147,7 @@ export function OrderGiftList({ gifts }: { gifts: List<StateMap> | undefined }) 
         <View key={String(i)} style={styles.gift}>
           <Text style={styles.giftBadge}>赠品</Text>
           <Text style={styles.giftName} numberOfLines={1}>
-            {(gift.getIn(['others', 'goodsProductVo', 'name']) as string) ?? ''}
+            {heldText(gift.getIn(['others', 'goodsProductVo', 'name'])) ?? ''}
           </Text>
           <Text style={styles.grey}>{`x${gift.get('productNum') ?? ''}`}</Text>
         </View>
@@ -158,13 +158,13 @@ export function OrderGiftList({ gifts }: { gifts: List<StateMap> | undefined }) 
 OrderGiftList.displayName = 'OrderGiftList';
 
 /** The price of one suit and the suit count; nothing while no line of the suit is in the order. */
-export function suitPrice(total: unknown, lines: StateMap[]): { price: string; fitNum: number } | undefined {
+export function suitPrice(total: unknown, lines: Rec[]): { price: string; fitNum: number } | undefined {
   const fitNum = Number(lines[0]?.get('fitNum'));
   if (!(fitNum > 0)) return undefined;
   return { price: money(ZvFloat.div(Number(total ?? 0), fitNum)), fitNum };
 }
 
-export function OrderMarketingGroup({ group, index }: { group: StateMap; index: CartIndex }) {
+export function OrderMarketingGroup({ group, index }: { group: Rec; index: CartIndex }) {
   const lines = linesOf(index, group.get('shoppingCartIds'));
   const type = group.getIn(['marketing', 'marketingType']);
   const suit = type === 2 && Number(group.getIn(['marketing', 'marketingSuit', 'suitType'])) === 0;
@@ -178,21 +178,21 @@ export function OrderMarketingGroup({ group, index }: { group: StateMap; index: 
           {` x${bar.fitNum}套`}
         </Text>
       ) : null}
-      {type === 4 ? <OrderGiftList gifts={group.get('marketingFullGiftDetails') as List<StateMap>} /> : null}
+      {type === 4 ? <OrderGiftList gifts={recordsAt(group, 'marketingFullGiftDetails')} /> : null}
     </View>
   );
 }
 OrderMarketingGroup.displayName = 'OrderMarketingGroup';
 
 interface BlockProps extends RouteValues {
-  seller: StateMap;
+  seller: Rec;
   sellerIndex: number;
   index: CartIndex;
 }
 
 export function SellerOrderBlock({ seller, sellerIndex, index, ...route }: BlockProps) {
   const plain = linesOf(index, seller.get('shoppingCartIds'));
-  const groups = (seller.get('orderMarketings') as List<StateMap> | undefined) ?? List<StateMap>();
+  const groups = recordsAt(seller, 'orderMarketings');
   return (
     <View style={styles.block} testID={`order-seller-${seller.get('sellerId')}`}>
       <View style={styles.header}>
@@ -213,7 +213,7 @@ export function SellerOrderBlock({ seller, sellerIndex, index, ...route }: Block
 SellerOrderBlock.displayName = 'SellerOrderBlock';
 
 interface ListProps extends RouteValues {
-  sellers: List<StateMap>;
+  sellers: List<Rec>;
   index: CartIndex;
 }
 

@@ -1,5 +1,6 @@
 import { List } from 'immutable';
 import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { asRec } from '../../../../zvkit/state/read';
 import { marketingInit } from '../marketing';
 
 type Property = { propertyName: string; property: unknown };
@@ -65,7 +66,7 @@ export class GoodsInfoActor extends Actor {
     if (!res || !region) return state;
     return state
       .set('imageList', res.get('imageList') ?? List())
-      .set('goodsInfo', (state.get('goodsInfo') as StateMap).merge(res))
+      .set('goodsInfo', asRec(state.get('goodsInfo')).merge(res))
       .set('region', region)
       .set('cusTendMarketing', res.get('cusTendMarketing'));
   });
@@ -86,7 +87,7 @@ export class GoodsInfoActor extends Actor {
     marketingInit(state, list),
   );
   comment = Action('goodsInfo:comment')((state, comment: StateMap | undefined) =>
-    comment ? state.set('goodsInfo', (state.get('goodsInfo') as StateMap).merge(comment)) : state,
+    comment ? state.set('goodsInfo', asRec(state.get('goodsInfo')).merge(comment)) : state,
   );
   couponInit = Action('goodsInfo:couponInit')((state, reply: StateMap | undefined) =>
     reply ? state.set('coupons', reply.get('data') ?? List()).set('showStatus', reply.get('showStatus')) : state,

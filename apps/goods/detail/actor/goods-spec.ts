@@ -1,5 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
 
 type Property = { propertyName: string; property: unknown };
 
@@ -29,7 +30,7 @@ export class GoodsSpecActor extends Actor {
 
   init = Action('spec:init')((state, res: StateMap | undefined) => {
     if (!res) return state;
-    const items = (res.get('specItemList') as List<StateMap> | undefined) ?? List<StateMap>();
+    const items = asRecs(res.get('specItemList'));
     return state
       .set('specText', specTextOf(items))
       .setIn(

@@ -6,6 +6,7 @@ import { isIOS } from '../../../../platform/os';
 import { urlOpener } from '../../../../platform/url-opener';
 import { msg, palette, runtimeRoute } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { isRec } from '../../../../zvkit/state/read';
 import { disableAddCartQL, goodsBasicQL, money } from '../ql';
 import { badgeText, qqChatUrl, serviceChannel, singlePrice } from '../rules';
 
@@ -70,10 +71,11 @@ async function openQQ(kind: 'QQ' | 'QQList', number = ''): Promise<void> {
 
 /** The chat about this product, as the native modules take it. */
 function productChat(g: StateMap, picture: string, basicInfo: StateMap): void {
-  const xn = g.get('xnCus') as StateMap | undefined;
+  const held = g.get('xnCus');
   const address = basicInfo.get('bsetAddress');
   // Without the chat settings or the mall's basic settings there is nothing to open a chat with.
-  if (!xn || address === undefined || address === null) return;
+  if (!isRec(held) || address === undefined || address === null) return;
+  const xn = held;
   const args = {
     setting: String(xn.get('cusGroupId') ?? ''),
     id: String(g.get('id') ?? ''),
@@ -132,7 +134,8 @@ function Entry({
 
 function leftPart(p: BarProps, group: boolean): ReactNode {
   const g = p.goodsInfo;
-  const store = g.get('storeInfo') as StateMap | undefined;
+  const held = g.get('storeInfo');
+  const store = isRec(held) ? held : undefined;
   const shop = Number(g.get('thirdType')) === 1 && !!store && (group || store.get('isShow') === '0');
   const service = serviceChannel(g, p.onlineService).kind !== 'none';
   return (

@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvCountDown, ZvRightArrow, ZvTag } from '../../../../zvkit';
+import { hasPrice, msg, palette, ZvCountDown, ZvRightArrow, ZvTag } from '../../../../zvkit';
 import { roundPrice } from '../../../../zvkit/marketing-meet';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
@@ -160,13 +160,13 @@ class GoodsTitlePanelView extends Component<Props> {
     if (!this.groupMode() || !inWindow(p.serverTime, p.grouponBegin, p.grouponEnd)) return null;
     const g = p.goodsInfo;
     const price = p.grouponDetail.get('grouponPrice');
-    const struck = g.get('internal') ? (g.get('goodsInfoInsidePrice') ?? 0) : g.get('preferPrice');
+    const struck = g.get('internal') ? g.get('goodsInfoInsidePrice') : g.get('preferPrice');
     return (
       <View style={styles.groupPrice} testID="goods-group-price">
         <View style={styles.row}>
           {/* A group promotion without goods has no price: "¥" alone. */}
           <Price amount={price === undefined || price === null ? '' : money(price)} />
-          <Text style={styles.struckLight}>{`¥\u00a0${money(struck)}`}</Text>
+          {hasPrice(struck) ? <Text style={styles.struckLight}>{`¥\u00a0${money(struck)}`}</Text> : null}
         </View>
         <Text style={styles.grey}>{`销量${g.get('saleCount') ?? '0'}`}</Text>
       </View>
@@ -196,9 +196,12 @@ class GoodsTitlePanelView extends Component<Props> {
     } else {
       parts.push(<Price key="main" amount={noId ? '暂无报价' : p.goodsInfoPrice} testID="goods-price" />);
     }
-    if (p.goodsWarePriceStatus) {
-      const struck = p.rushExist ? money(g.get('rushPreferPrice') ?? 0) : money(g.get('preferPrice'));
-      parts.push(<Text key="struck" style={styles.struckLight} testID="goods-price-struck">{`¥\u00a0${struck}`}</Text>);
+    const struck = p.rushExist ? g.get('rushPreferPrice') : g.get('preferPrice');
+    // A price the record lacks is left out rather than struck through as 0.00.
+    if (p.goodsWarePriceStatus && hasPrice(struck)) {
+      parts.push(
+        <Text key="struck" style={styles.struckLight} testID="goods-price-struck">{`¥\u00a0${money(struck)}`}</Text>,
+      );
     }
     return parts;
   }

@@ -14,6 +14,7 @@ import {
   ZvTouch,
 } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
 
 type Id = number | string;
 
@@ -53,7 +54,7 @@ const PICTURE = (screenWidth - 70) / 5;
 /** One combination: its name and the pictures of its goods; each opens the combination. */
 export function PopSuitItem({ suit, goodsInfoId, index }: { suit: StateMap; goodsInfoId: Id; index: number }) {
   const open = () => openBattle(suit.get('marketingId'), goodsInfoId);
-  const goods = (suit.get('goodsInfoResponseList') as List<StateMap> | undefined) ?? List<StateMap>();
+  const goods = asRecs(suit.get('goodsInfoResponseList'));
   return (
     <View style={styles.item} testID={`goods-pop-suit-${index}`}>
       <TouchableOpacity style={styles.line} onPress={open} testID={`goods-pop-suit-title-${index}`}>

@@ -1,8 +1,9 @@
-import { Map as IMap, List } from 'immutable';
+import { List } from 'immutable';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { asRec, asRecs } from '../../../../zvkit/state/read';
 import { goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
 import { type CouponChipOffer, couponChips, giftHeading } from '../sections';
 
@@ -63,8 +64,8 @@ function GiftBlock({ levels }: { levels: List<StateMap> }) {
   return (
     <View style={styles.blockBody}>
       {levels.map((level, i) => {
-        const head = (level.get('fullGiftLevel') as StateMap | undefined) ?? IMap();
-        const gifts = (level.get('fullGiftDetails') as List<StateMap> | undefined) ?? List<StateMap>();
+        const head = asRec(level.get('fullGiftLevel'));
+        const gifts = asRecs(level.get('fullGiftDetails'));
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: levels come in the promotion's order
           <View key={i}>
@@ -79,7 +80,7 @@ function GiftBlock({ levels }: { levels: List<StateMap> }) {
                 onPress={() =>
                   msg.emit('route:goToNext', {
                     sceneName: 'JxGoodsDetail',
-                    goodsInfoId: gift.get('productId') as number,
+                    goodsInfoId: Number(gift.get('productId')),
                   })
                 }
                 testID={`goods-gift-${i}-${k}`}
@@ -148,7 +149,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
                   onPress={() =>
                     msg.emit('route:goToNext', {
                       sceneName: 'Suits',
-                      goodsInfoId: p.goodsInfo.get('id') as number,
+                      goodsInfoId: Number(p.goodsInfo.get('id')),
                     })
                   }
                   testID="goods-suits-entry"

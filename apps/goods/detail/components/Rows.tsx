@@ -1,4 +1,3 @@
-import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import {
@@ -13,6 +12,7 @@ import {
   ZvTouch,
 } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
 import { addressQL, freightQL, GoodsInfoExistQL, goodsBasicQL, goodsNumQL, specTextQL, stockStatusQL } from '../ql';
 import { freightText, regionText } from '../rules';
 
@@ -123,7 +123,7 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
   override render(): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
-    const store = (g.get('storeInfo') as StateMap | undefined)?.get('storeName') ?? g.get('basicName') ?? '';
+    const store = asRec(g.get('storeInfo')).get('storeName') ?? g.get('basicName') ?? '';
     return (
       <View>
         <TouchableWithoutFeedback onPress={this._handleToRegion} testID="goods-delivery-region">
@@ -160,7 +160,7 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
               </Text>
             </View>
             <View style={styles.supports}>
-              {((g.get('goodsSupports') as List<StateMap> | undefined) ?? List<StateMap>()).map((s, i) => (
+              {asRecs(g.get('goodsSupports')).map((s, i) => (
                 <View key={String(i)} style={styles.support}>
                   <IconCheckCircle size={12} color="#666" />
                   <Text style={styles.supportText}>{String(s.get('serviceName') ?? '')}</Text>
@@ -186,7 +186,7 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
         onPress={() =>
           msg.emit('route:goToNext', {
             sceneName: 'Comments',
-            product: { ...goodsInfo.toJS(), id: goodsInfo.get('id') as number | string },
+            product: { ...goodsInfo.toJS(), id: idOf(goodsInfo.get('id')) },
           })
         }
         testID="goods-comments"
@@ -208,7 +208,7 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
 
 /** The comments the goods record carries, in its order. */
 export function CommentPreviewList({ goodsInfo }: { goodsInfo: StateMap }) {
-  const list = (goodsInfo.get('commentList') as List<StateMap> | undefined) ?? List<StateMap>();
+  const list = asRecs(goodsInfo.get('commentList'));
   return (
     <View>
       {list.map((c, i) => (

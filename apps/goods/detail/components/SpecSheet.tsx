@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getJSON, IconClose, msg, palette, ZvGoodsImage, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
 import {
   customerTypeQL,
   disableAddCartQL,
@@ -301,14 +302,14 @@ class SpecSheetView extends Component<Props> {
               <View key={String(r)} style={styles.specRow}>
                 <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
                 <View style={styles.values}>
-                  {((spec.get('specValueList') as List<StateMap> | undefined) ?? List<StateMap>()).map((v, c) => {
+                  {asRecs(spec.get('specValueList')).map((v, c) => {
                     const state = Number(p.specStatusArray.getIn([r, c]) ?? 0);
                     return (
                       <TouchableOpacity
                         key={String(v.get('specValueId'))}
                         activeOpacity={state === 0 ? 1 : 0.6}
                         style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
-                        onPress={() => this.pressValue(state, v.get('specValueId') as number)}
+                        onPress={() => this.pressValue(state, Number(v.get('specValueId')))}
                         testID={`spec-value-${v.get('specValueId')}`}
                         accessibilityState={{ selected: state === 2, disabled: state === 0 }}
                       >

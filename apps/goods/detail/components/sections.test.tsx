@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../../test/bus';
 import { type StateMap, StoreProvider } from '../../../../zvkit/state/actor';
+import type { GoodsInfoFields } from '../fields';
 import { GoodsDetailStore } from '../store';
 import { GoodsPicturePager } from './GoodsPicturePager';
 import { PopSuitEntry } from './PopSuits';
@@ -27,7 +28,10 @@ function mount(view: ReactNode, goods: Record<string, unknown>, state: Record<st
   act(() => {
     store.dispatch('goodsInfo:init', { res: fromJS(goods), region: fromJS({}) });
     for (const [key, value] of Object.entries(state)) {
-      store.dispatch('goodsInfo:basic:changeProperty', { propertyName: key, property: fromJS(value) });
+      store.dispatch('goodsInfo:basic:changeProperty', {
+        propertyName: key as keyof GoodsInfoFields,
+        property: fromJS(value),
+      });
     }
   });
   return utils;

@@ -1,16 +1,16 @@
-import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronDown, IconChevronUp, msg, palette, screenWidth, ZvGoodsImage } from '../../../../zvkit';
+import type { Rec } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
 
 const NBSP = '\u00a0';
 const money = (v: unknown) => `¥${NBSP}${(Number(v) || 0).toFixed(2)}`;
-const openGoods = (id: unknown) =>
-  msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: id as number });
+const openGoods = (id: unknown) => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: Number(id) });
 
 /** A bundle: title row, then three pictures while collapsed or every goods with the price bar. */
-export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; index: number }) {
+export function GroupItem({ bundle, index }: { bundle: Rec; index: number }) {
   const open = !!bundle.get('detailView');
-  const goods = (bundle.get('goodsInfoList') as List<IMap<string, unknown>> | undefined)?.toArray() ?? [];
+  const goods = asRecs(bundle.get('goodsInfoList')).toArray();
   return (
     <View style={styles.item} testID={`group-item-${index}`}>
       <TouchableOpacity
@@ -59,7 +59,7 @@ export function GroupItem({ bundle, index }: { bundle: IMap<string, unknown>; in
             <TouchableOpacity
               style={styles.add}
               testID={`group-add-${index}`}
-              onPress={() => msg.emit('goods:addGroup2Cart', bundle.get('groupId') as number, 1, true)}
+              onPress={() => msg.emit('goods:addGroup2Cart', Number(bundle.get('groupId')), 1, true)}
             >
               <Text style={styles.addText}>加入购物车</Text>
             </TouchableOpacity>

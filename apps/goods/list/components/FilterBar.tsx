@@ -25,9 +25,11 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
   const colour = (on: boolean) => ({ color: on ? ACTIVE : palette.text });
   const tint = (on: boolean) => (on ? ACTIVE : palette.text);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       <TouchableOpacity
         testID="goods-list-sort-menu"
+        role="tab"
+        aria-selected={selectedFilter === 'typeFilter'}
         style={styles.entry}
         onPress={() => msg.emit('goodsList:setViewOptionProp', { filterOpen: !filterOpen })}
       >
@@ -44,6 +46,8 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
       </TouchableOpacity>
       <TouchableOpacity
         testID="goods-list-sort-sales"
+        role="tab"
+        aria-selected={selectedFilter === 'salesFilter'}
         style={styles.entry}
         onPress={() =>
           msg.emit('goodsList:setViewOptionProp', {
@@ -59,6 +63,8 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
       </TouchableOpacity>
       <TouchableOpacity
         testID="goods-list-sort-price"
+        role="tab"
+        aria-selected={selectedFilter === 'priceFilter'}
         accessibilityLabel={selectedFilter === 'priceFilter' && !descending ? '价格从低到高' : '价格从高到低'}
         style={styles.entry}
         onPress={() => msg.emit('goodsList:setViewOptionProp', pricePress(viewOption))}
@@ -76,6 +82,7 @@ export function FilterBar({ viewOption, marked, searchParam }: FilterBarProps) {
       </TouchableOpacity>
       <TouchableOpacity
         testID="goods-list-filter"
+        role="tab"
         accessibilityState={{ selected: marked }}
         style={styles.entry}
         onPress={() => msg.emit('route:goToNext', { sceneName: 'GoodsFilter', searchParam })}

@@ -27,6 +27,7 @@ export function TopBar({ searchText, bigView, onBack }: TopBarProps) {
       renderRight={() => (
         <TouchableOpacity
           testID="goods-list-layout"
+          role="button"
           accessibilityLabel={bigView ? '大图' : '列表'}
           activeOpacity={0.8}
           style={styles.layout}

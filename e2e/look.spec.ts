@@ -1,0 +1,189 @@
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { emit, expect, signedIn, test } from './fixtures';
+
+// How the main screens look at phone size: a screenshot of each, and the faults a broken layout shows.
+
+const require = createRequire(import.meta.url);
+const PHONE = { width: 375, height: 740 };
+
+// The mall's pages allow their own scripts only: the accessibility engine is let in beside them.
+test.use({ viewport: PHONE, bypassCSP: true });
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const scene = (sceneName: string, params: Record<string, unknown>, shown: string) => async (page: Page) => {
+  await emit(page, 'route:goToNext', { sceneName, ...params });
+  await expect(topScene(page).getByTestId(shown).first()).toBeVisible();
+};
+const tab = (index: number, shown: string) => async (page: Page) => {
+  await page.getByTestId(`zv-tab-${index}`).click();
+  await expect(page.getByTestId(shown).first()).toBeVisible();
+};
+
+// shopper's screens, each opened over the one before.
+const SCREENS: Screen[] = [
+  { name: 'home', open: tab(0, 'home') },
+  { name: 'category', open: tab(1, 'goods-sort-menu-0') },
+  { name: 'cart', open: tab(2, 'cart-store-0') },
+  { name: 'goods-list', open: scene('GoodsList', { searchParam: { searchText: '苹果' } }, 'goods-list-goods-0') },
+  { name: 'goods-page', open: scene('JxGoodsDetail', { goodsInfoId: 111 }, 'goods-title-panel') },
+  { name: 'confirmation', open: scene('JxCartOrder', { cartList: [1001, 1002], isAgainBuy: 0 }, 'order-total') },
+  { name: 'order-list', open: scene('OrderHome', { flag: 3 }, 'order-list-row-0') },
+  { name: 'order-detail', open: scene('OrderDetail', { orderId: 8, status: '2' }, 'zv-header') },
+  { name: 'login', open: scene('Login', {}, 'login-user') },
+];
+
+/** The scene on top of the router, or the main page while no scene is pushed. */
+const topScene = (page: Page) => page.locator('[data-scene-shown="1"]').last();
+
+// Symbols a phone may lack a glyph for: arrows, shapes, ticks, crosses, emoji.
+const SYMBOL = /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u2b00-\u2bff\ufe30-\ufe4f\u{1f300}-\u{1faff}]/u;
+
+interface LayoutFaults {
+  outsideHeader: string[];
+  clipped: string[];
+  iconsNotSvg: string[];
+  symbols: string[];
+}
+
+/** What a broken layout shows in the top scene: header parts past the window, clipped texts, icons drawn as text. */
+function layoutFaults(page: Page): Promise<LayoutFaults> {
+  return topScene(page).evaluate((root, symbol) => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const name = (el: Element) =>
+      `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
+    const outsideHeader = [...root.querySelectorAll('[data-testid="zv-header"] *')]
+      .filter(shown)
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < -0.5 || r.right > window.innerWidth + 0.5 || r.top < -0.5;
+      })
+      .map(name);
+    // Texts that end in an ellipsis or a line clamp are cut on purpose.
+    const clipped = [...root.querySelectorAll('[dir="auto"]')]
+      .filter(shown)
+      .filter((el) => {
+        const s = getComputedStyle(el);
+        if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return false;
+        return (
+          el.scrollWidth > el.clientWidth + 1 || (s.overflow === 'hidden' && el.scrollHeight > el.clientHeight + 1)
+        );
+      })
+      .map(name);
+    const iconsNotSvg = [...root.querySelectorAll('[data-testid^="icon-"]')]
+      .filter((el) => el.tagName.toLowerCase() !== 'svg')
+      .map(name);
+    const re = new RegExp(symbol, 'u');
+    const symbols = [...root.querySelectorAll('[dir="auto"]')]
+      .filter(shown)
+      .filter((el) => re.test(el.textContent ?? ''))
+      .map(name);
+    return { outsideHeader, clipped, iconsNotSvg, symbols };
+  }, SYMBOL.source);
+}
+
+test('each main screen at phone size: header inside the window, no clipped text, icons drawn as vector pictures', async ({
+  page,
+  mall,
+}, info) => {
+  test.setTimeout(90_000);
+  await signedIn(page, mall, 1);
+  for (const screen of SCREENS) {
+    await screen.open(page);
+    // Pictures and the screen's own transitions settle first.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`${screen.name}.png`) });
+    expect({ screen: screen.name, ...(await layoutFaults(page)) }).toEqual({
+      screen: screen.name,
+      outsideHeader: [],
+      clipped: [],
+      iconsNotSvg: [],
+      symbols: [],
+    });
+  }
+});
+
+// Colour pairs the screens are specified with (text over its background) whose contrast is below axe's bar.
+const ACCEPTED_CONTRASTS = new Set<string>([
+  '#999999 on #ffffff', // grey notes, labels and the tab titles
+  '#999999 on #eeeeee', // the category menu's names
+  '#e63d59 on #ffffff', // the main red: prices, totals, chosen tabs
+  '#e63a59 on #ffffff', // the red of tags and stock notes
+  '#ffffff on #e63a59', // tags and the buy buttons
+  '#ffffff on #e63d59', // the main red's buttons and chips
+  '#ffffff on #f23030', // the cart badge
+  '#fd4062 on #ffffff', // the chosen tab bar item
+  '#ff3651 on #ffffff', // the chosen category
+  '#ff0000 on #ffffff', // the goods list's prices
+  '#ffffff on #ff9500', // "加入购物车" on the goods page
+  '#6495ed on #f5f5f5', // the agreement link on the login screen
+]);
+
+interface AxeNode {
+  target: string[];
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+/** axe's serious and critical findings over the page, less the specified colour contrasts. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return JSON.parse(JSON.stringify(result.violations)) as unknown[];
+  });
+  return (violations as AxeViolation[])
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => {
+          if (v.id !== 'color-contrast') return true;
+          const data = n.any[0]?.data;
+          return !ACCEPTED_CONTRASTS.has(`${data?.fgColor} on ${data?.bgColor}`);
+        })
+        .map((n) => {
+          const data = v.id === 'color-contrast' ? n.any[0]?.data : undefined;
+          return `${v.id} ${n.target.join(' ')}${data ? ` ${data.fgColor} on ${data.bgColor}` : ''}`;
+        }),
+    );
+}
+
+test('the main screens have no serious or critical accessibility faults beyond the specified colours', async ({
+  page,
+  mall,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, mall, 1);
+  const found: Record<string, string[]> = {};
+  for (const screen of SCREENS) {
+    await screen.open(page);
+    await page.waitForTimeout(300);
+    found[screen.name] = await axeFindings(page);
+  }
+  expect(found).toEqual(Object.fromEntries(SCREENS.map((s) => [s.name, []])));
+});
+
+test('the cart badge follows a quantity changed in the cart', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  const badge = page.getByTestId('zv-tab-badge');
+  await expect(badge).toHaveText('25');
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await cart.getByTestId('cart-line-7-num-plus').click();
+  await expect(badge).toHaveText('26');
+  await cart.getByTestId('cart-line-7-num-minus').click();
+  await expect(badge).toHaveText('25');
+});

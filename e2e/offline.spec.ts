@@ -1,0 +1,123 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { emit, expect, recordTips, signedIn, started, test } from './fixtures';
+
+const CLIENT_DIR = fileURLToPath(new URL('../dist-test', import.meta.url));
+
+/** The built file of a source module, from the test build's manifest. */
+function builtFileOf(source: string): string {
+  const manifest = JSON.parse(readFileSync(`${CLIENT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const entry = manifest[source];
+  if (!entry) throw new Error(`${source} is not in the build's manifest`);
+  return entry.file;
+}
+
+test('the service worker precaches every file of the build, and nothing else', () => {
+  const worker = readFileSync(`${CLIENT_DIR}/sw.js`, 'utf8');
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
+  const built = readdirSync(`${CLIENT_DIR}/assets`)
+    .filter((name) => !/\.(?:gz|br)$/.test(name))
+    .map((name) => `assets/${name}`);
+  expect(precached).toEqual(['index.html', ...built].sort());
+});
+
+test('a scene whose file fails to load fails in its own place; the rest of the client works, and 重新加载 loads it', async ({
+  page,
+}) => {
+  const file = builtFileOf('apps/goods/list/index.tsx');
+  let asked = 0;
+  await page.route(`**/${file}`, (route) => {
+    asked++;
+    return route.abort('internetdisconnected');
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
+  const reload = page.getByTestId('scene-GoodsList').getByTestId('scene-reload');
+  await expect(reload).toHaveText('重新加载', { timeout: 10_000 });
+  await expect(page.getByTestId('scene-GoodsList')).toContainText('您的网络不给力:(');
+  expect(asked).toBeGreaterThanOrEqual(1);
+
+  // Back leaves it; the tab bar still switches pages.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('scene-GoodsList')).toHaveCount(0);
+  await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+
+  // Opened again while the file still fails, then the connection to it comes back.
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
+  await expect(page.getByTestId('scene-GoodsList').getByTestId('scene-reload')).toBeVisible({ timeout: 10_000 });
+  await page.unroute(`**/${file}`);
+  await page.getByTestId('scene-GoodsList').getByTestId('scene-reload').click();
+  await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('with the build stored on the device', () => {
+  test.beforeEach(async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.goto(`${mall.url}/?offline-files`);
+    await started(page);
+    // The first worker takes the page that installed it.
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
+  });
+
+  test('a reload offline starts from the device, draws the first screen and tips on its first failed call', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await page.reload();
+    await started(page);
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('zv-tip')).toHaveText('您的网络不给力:(', { timeout: 10_000 });
+  });
+
+  test('offline, the client stays drawn: screens fail in their own place, tips show, tabs and Back work', async ({
+    page,
+    context,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await context.setOffline(true);
+    const tips = await recordTips(page);
+    const tabBar = page.getByTestId('zv-tab-0');
+
+    await page.getByTestId('zv-tab-1').click();
+    await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect.poll(tips).toContain('您的网络不给力:(');
+
+    await page.getByTestId('zv-tab-2').click();
+    await expect(tabBar).toBeVisible();
+
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+    await expect(page.getByTestId('scene-JxGoodsDetail')).toBeVisible();
+    await expect(page.getByTestId('scene-JxGoodsDetail').getByTestId('scene-reload')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-JxGoodsDetail')).toHaveCount(0);
+
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+    await expect(page.getByTestId('order-home')).toBeVisible();
+    await expect(page.getByTestId('order-home')).toContainText('暂无相关订单！', { timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('order-home')).toHaveCount(0);
+
+    await emit(page, 'app:tip', '离线提示');
+    await expect(page.getByTestId('zv-tip')).toHaveText('离线提示');
+
+    // Back online, the retry loads the tree.
+    await page.getByTestId('zv-tab-1').click();
+    await expect(page.getByTestId('goods-sort-retry')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByTestId('goods-sort-retry').click();
+    await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toHaveCount(0);
+    await expect(page.getByTestId('tab-page-GoodSort')).toContainText('生鲜水果');
+    expect(errors).toEqual([]);
+  });
+});

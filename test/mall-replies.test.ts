@@ -1,0 +1,71 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backLogWebapi } from '../apps/after-sales/back-log/request';
+import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
+import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
+import { goodsListWebapi } from '../apps/goods/list/request';
+import { GroupDetailApi } from '../apps/group-buy/request';
+import { orderDetailWebapi } from '../apps/order/detail/request';
+import { orderListWebapi } from '../apps/order/list/request';
+import { startupWebapi } from '../shell/request';
+import { testMall } from './mall';
+
+// Every checked call against the sample mall's real replies: a schema that refuses one of them
+// would turn a working screen into a failed one.
+
+const { app, post } = testMall();
+let token = '';
+
+beforeAll(async () => {
+  token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+  expect(token).toBeTruthy();
+});
+
+beforeEach(() => {
+  window.token = token;
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init));
+});
+
+const CALLS: Array<[string, () => Promise<unknown>]> = [
+  ['the customer', () => startupWebapi.customer()],
+  ['the last version', () => startupWebapi.lastVersion('android')],
+  ['the cart', () => ShoppingCartApi.queryCartList(320102)],
+  ['a freight', () => ShoppingCartApi.queryFreightFee(1, 320100, 2, 1)],
+  ['a quantity change', () => ShoppingCartApi.updateCartNum(1, 2)],
+  ['a goods record', () => CartSpecApi.searchGoodDetail(111, 320102, 1)],
+  ['a category name', () => goodsListWebapi.queryCateNameByCateId(1)],
+  ['the sales settings', () => goodsListWebapi.querySalesFlag()],
+  ['the order setting', () => orderListWebapi.checkOrderSetting()],
+  ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
+  ['a group', () => GroupDetailApi.checkGrouponDetail(1, 4, 1)],
+  ['a group join check', () => GroupDetailApi.checkGrouponMarkerting(242, 1, { cusTendMarketing: 0 } as never)],
+  ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
+  ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
+    `order ${i + 1}`,
+    () => orderDetailWebapi.orderDetail(i + 1),
+  ]),
+];
+
+/** What became of a call: "ok", or the kind of its failure. */
+const outcome = (call: () => Promise<unknown>): Promise<string> =>
+  call().then(
+    () => 'ok',
+    (e: { kind?: string }) => e.kind ?? 'thrown',
+  );
+
+describe('the sample mall answers every checked call in its shape', () => {
+  it.each(CALLS)('%s', async (_, call) => {
+    expect(await outcome(call)).toBe('ok');
+  });
+
+  it('back orders and their logs, whichever way each went back', async () => {
+    const seen = new Set<string>();
+    for (let id = 1; id <= 18; id++) {
+      for (const isBack of ['1', '2']) {
+        seen.add(await outcome(() => backOrderDetailWebapi.getBackOrderDetail(isBack, id)));
+        seen.add(await outcome(() => backLogWebapi.orderLogDetail(id, isBack)));
+      }
+    }
+    expect(seen).toContain('ok');
+    expect(seen).not.toContain('bad-data');
+  });
+});

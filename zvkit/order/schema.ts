@@ -1,0 +1,17 @@
+import * as v from 'valibot';
+import { recordOf } from '../schema';
+import type { BackOrder } from './back';
+import type { Order } from './dict';
+
+// What the order screens cannot draw without; every other field is read where it is used.
+
+const lines = v.optional(v.array(recordOf({})));
+
+/** An order as the mall sends it: a record with its id, its lines a list. */
+export const orderSchema: v.GenericSchema<unknown, Order> = recordOf({ orderId: v.number(), orderGoodsList: lines });
+
+/** A back order as the mall sends it: a record whose line lists are lists. */
+export const backOrderSchema: v.GenericSchema<unknown, BackOrder> = recordOf({
+  backGoodsList: lines,
+  orderGoodslistVo: lines,
+});
