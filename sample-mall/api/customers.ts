@@ -7,7 +7,7 @@ import type { CustomerEnv, MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import { envelope, uploadedImage } from '../reply';
 import { pointDiscountOf } from './goods';
-import { newPictureId, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
+import { keepPicture, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
 
 // The signed-in customer's own records: every call here needs a live session.
 
@@ -45,8 +45,14 @@ export function calendarDate(text: string): string | undefined {
   return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-/** The client sends a profile value as the bare body text, under a JSON content type. */
-const rawText = async (c: Context): Promise<string> => (await c.req.text().catch(() => '')).trim();
+/**
+ * The client sends a profile value as the bare body text, under a JSON content type; a JSON null is
+ * no value at all.
+ */
+const rawText = async (c: Context): Promise<string> => {
+  const text = (await c.req.text().catch(() => '')).trim();
+  return text === 'null' ? '' : text;
+};
 
 /** One profile field's PUT: the value read from the raw body, checked, then stored. */
 function profilePut(
@@ -98,12 +104,9 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/customers/image', requireCustomer, async (c) => {
     const file = await uploadedImage(c, AVATAR_LIMIT);
     if (typeof file === 'string') {
-      return c.json({ message: file }, file.startsWith('图片不能超过') ? 413 : 400);
+      return c.json(envelope(null, 'T-000002', file), file.startsWith('图片不能超过') ? 413 : 400);
     }
-    const mall = c.get('mall');
-    const name = newPictureId();
-    mall.customers.avatars.set(name, { customerId: c.var.customer.id, ...file });
-    const image = `${new URL(c.req.url).origin}/api/customers/image/${name}`;
+    const image = keepPicture(c, c.get('mall').customers.avatars, file, '/customers/image/', 'public');
     c.var.customer.image = image;
     return c.json(envelope(image));
   });
