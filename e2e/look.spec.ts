@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { emit, expect, signedIn, test } from './fixtures';
+import { emit, expect, signedIn, signIn, storageSet, test } from './fixtures';
 
 // How the main screens look at phone size: a screenshot of each, and the faults a broken layout shows.
 
@@ -186,4 +186,62 @@ test('the cart badge follows a quantity changed in the cart', async ({ page, mal
   await expect(badge).toHaveText('26');
   await cart.getByTestId('cart-line-7-num-minus').click();
   await expect(badge).toHaveText('25');
+});
+
+test("a coupon card keeps its corner ribbons' texts inside the card", async ({ page, mall }, info) => {
+  await signedIn(page, mall, 2);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: 111 });
+  const coupons = page.getByTestId('goods-coupon');
+  await coupons.getByTestId('goods-coupon-receive-0').click();
+  await expect(coupons.getByTestId('goods-coupon-received-0')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('coupons.png') });
+  for (const ribbon of ['goods-coupon-expiring-0', 'goods-coupon-received-0']) {
+    const outside = await coupons.getByTestId(ribbon).evaluate((el) => {
+      const card = el.parentElement?.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      if (!card) return 'no card';
+      const past = [text.left - card.left, card.right - text.right, text.top - card.top, card.bottom - text.bottom];
+      return past.some((d) => d < 0) ? past.map((d) => d.toFixed(1)).join(' ') : '';
+    });
+    expect(outside, ribbon).toBe('');
+  }
+});
+
+test.describe('on a 375 × 667 window', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the photo sheet shows every row and "取消" whole, inside the window', async ({ page }, info) => {
+    await emit(page, 'route:goToNext', { sceneName: 'ImageGoodsList' });
+    const rows = page.getByTestId('image-picker').getByRole('button');
+    await expect(rows).toHaveText(['拍照', '我的相册', '取消']);
+    await page.screenshot({ path: info.outputPath('photo-sheet.png') });
+    for (const box of await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))) {
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.bottom).toBeLessThanOrEqual(667);
+    }
+  });
+});
+
+test("the return form sets each label on its value's baseline", async ({ page, mall }, info) => {
+  await signIn(page, mall.url);
+  await storageSet(page, 'tovel@orderSetting', await (await fetch(`${mall.url}/api/sys/settings/order`)).text());
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await page.getByTestId('order-home').last().getByTestId('order-row-6-return').click();
+  const form = page.getByTestId('back-goods').last();
+  await expect(form.getByText('退货地址')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('return-form.png') });
+  for (const label of ['订单编号', '订单总额', '退货地址', '联系电话']) {
+    const gap = await form.getByText(label, { exact: true }).evaluate((el) => {
+      const firstLine = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getClientRects()[0]?.bottom ?? Number.NaN;
+      };
+      const value = el.nextElementSibling;
+      return value ? Math.abs(firstLine(el) - firstLine(value)) : Number.NaN;
+    });
+    expect(gap, label).toBeLessThanOrEqual(1);
+  }
 });

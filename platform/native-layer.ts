@@ -68,7 +68,8 @@ export function openLayer(kind: LayerKind, testID: string, buttons: readonly Lay
     el.textContent = b.text;
     if (b.testID) el.dataset.testid = b.testID;
     css(el, {
-      flex: '1',
+      // A sheet's rows keep their height: stretched in a column they would shrink to their text.
+      flex: kind === 'dialog' ? '1' : 'none',
       height: kind === 'dialog' ? '44px' : '50px',
       border: 'none',
       background: '#fff',

@@ -162,8 +162,15 @@ describe('WebView', () => {
     expect(onNav).not.toHaveBeenCalledWith(expect.objectContaining({ url: 'https://other.example/item/1.html' }));
   });
 
-  it('scales an HTML fragment from a desktop-wide page to the frame width', () => {
-    expect(htmlDocument('<p>a</p>', 490)).toContain('html{zoom:0.5000}body{width:980px');
-    expect(htmlDocument('<p>a</p>')).not.toContain('zoom');
+  it.each([
+    ['fitted to the frame', 490, true],
+    ['as it is', undefined, false],
+  ])('lays an HTML fragment out at the frame width with the client text size, %s', (_, fit, shrinks) => {
+    const doc = htmlDocument('<p>a</p>', fit);
+    expect(doc).toContain('<meta name="viewport" content="width=device-width,initial-scale=1">');
+    expect(doc).toContain('font-size:14px');
+    expect(doc).not.toContain('zoom');
+    expect(doc).not.toContain('980px');
+    expect(doc.includes('img,video,table,iframe{max-width:100%')).toBe(shrinks);
   });
 });

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 // The type checker resolves './webview' to this file (it tries .web.ts, then .ts, before .web.tsx), the
 // bundler to webview.web.tsx; passing the implementation on keeps both answers alike.
-export { default, htmlDocument, WebView, WIDE_PAGE } from './webview.web';
+export { default, htmlDocument, WebView } from './webview.web';
 
 /** What a navigation change reports, as the native web view does. */
 export interface WebViewNavigation {

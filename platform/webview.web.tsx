@@ -3,16 +3,20 @@ import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-nati
 import { useTakenOver } from './first-frame';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
-/** The page width a phone's web view assumes for a page without a viewport. */
-export const WIDE_PAGE = 980;
+/** The client's own text size and faces, which server HTML takes inside its frame. */
+const FRAME_TEXT = {
+  fontSize: 14,
+  fontFamily: '"WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif',
+};
 
-/** The document a frame shows for an HTML fragment. */
+/**
+ * The document a frame shows for an HTML fragment: laid out at the frame's own width with the client's
+ * text size; fitted to the frame (`fitWidth`), its pictures, tables and videos shrink to that width.
+ */
 export function htmlDocument(html: string, fitWidth?: number): string {
-  const fit =
-    fitWidth && fitWidth > 0
-      ? `html{zoom:${(fitWidth / WIDE_PAGE).toFixed(4)}}body{width:${WIDE_PAGE}px;margin:0;overflow-wrap:break-word}`
-      : 'body{margin:8px;overflow-wrap:break-word}';
-  return `<!doctype html><html><head><meta charset="utf-8"><style>${fit}</style></head><body>${html}</body></html>`;
+  const fit = fitWidth && fitWidth > 0 ? 'img,video,table,iframe{max-width:100%!important;height:auto!important}' : '';
+  const base = `html{-webkit-text-size-adjust:100%}body{margin:8px;font-size:${FRAME_TEXT.fontSize}px;line-height:1.5;font-family:${FRAME_TEXT.fontFamily};overflow-wrap:break-word}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${base}${fit}</style></head><body>${html}</body></html>`;
 }
 
 // Anything but a web page (javascript:, data:, file:) would run with the client's own rights.

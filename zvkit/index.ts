@@ -178,6 +178,7 @@ export {
   type ZvOrderGoodsLineProps,
 } from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
+export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export {
   ZvAddPictureTile,
@@ -302,6 +303,8 @@ export {
   setEmpty,
   setJSON,
   setText,
+  storedArea,
+  storedBasicSettings,
   storedCustomer,
   storedOrderSetting,
   type TextKeys,

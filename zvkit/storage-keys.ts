@@ -83,6 +83,20 @@ const maybeNumber = v.optional(v.number());
 const maybeText = v.optional(v.string());
 const maybeAny = v.optional(v.unknown());
 
+/** A delivery area, as the default-area calls send it and "TovelApp@defaultRegion" keeps it. */
+export const storedArea = recordOf({
+  id: maybeNumber,
+  provinceId: maybeNumber,
+  provinceName: maybeText,
+  cityId: maybeNumber,
+  cityName: maybeText,
+  districtId: maybeNumber,
+  districtName: maybeText,
+});
+
+/** The mall's basic settings, as GET "/sys/basic_settings" sends them and the home page keeps them. */
+export const storedBasicSettings = recordOf({ contactPhone: maybeAny });
+
 /** The order setting, as GET "/sys/settings/order" sends it and "tovel@orderSetting" keeps it. */
 export const storedOrderSetting = recordOf({ canBackOrder: maybeAny });
 
@@ -93,16 +107,8 @@ export const storedCustomer = recordOf({ id: maybeNumber, isDeliveryStaff: maybe
 const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKeys[K]> } = {
   'tovel@data': recordOf({ token: v.string() }),
   'tovel@user': storedCustomer,
-  'TovelApp@defaultRegion': recordOf({
-    id: maybeNumber,
-    provinceId: maybeNumber,
-    provinceName: maybeText,
-    cityId: maybeNumber,
-    cityName: maybeText,
-    districtId: maybeNumber,
-    districtName: maybeText,
-  }),
-  'tovel@SysBasicSettings': recordOf({ contactPhone: maybeAny }),
+  'TovelApp@defaultRegion': storedArea,
+  'tovel@SysBasicSettings': storedBasicSettings,
   'tovel@showGuide': recordOf({ showGuide: maybeText }),
   'TovelApp@Region': areaTree,
   'tovel@browseRecord': v.array(

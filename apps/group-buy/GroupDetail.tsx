@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
-import { GroupPlaySteps, msg, palette, ZvButton, ZvHeader } from '../../zvkit';
+import { GroupPlaySteps, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { GroupGoodsCard } from './components/GroupGoodsCard';
 import { GroupJoinSheet } from './components/GroupJoinSheet';
@@ -87,13 +87,23 @@ export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailPar
   return (
     <View style={styles.page} testID="group-detail">
       <ZvHeader title="团详情" />
-      <ScrollView style={styles.page} bounces={false}>
-        <GroupPlaySteps />
-        <GroupGoodsCard context={ctx} />
-        <GroupStatusBanner context={ctx} isOpenOtherGrouponOrder={isOpenOtherGrouponOrder} />
-        <GroupMemberRecords context={ctx} />
-      </ScrollView>
-      <BottomBar bar={groupBar(groupFacts(ctx))} orderId={orderId} urlOrderId={ctx.get('url_orderId')} />
+      {s.get('groupFailed') ? (
+        <ZvLoadRetry
+          failed
+          onRetry={() => msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId)}
+          testID="group-detail-retry"
+        />
+      ) : (
+        <>
+          <ScrollView style={styles.page} bounces={false}>
+            <GroupPlaySteps />
+            <GroupGoodsCard context={ctx} />
+            <GroupStatusBanner context={ctx} isOpenOtherGrouponOrder={isOpenOtherGrouponOrder} />
+            <GroupMemberRecords context={ctx} />
+          </ScrollView>
+          <BottomBar bar={groupBar(groupFacts(ctx))} orderId={orderId} urlOrderId={ctx.get('url_orderId')} />
+        </>
+      )}
       <GroupShareSheet context={ctx} shareFlag={s.get('shareFlag')} />
       <GroupJoinSheet context={ctx} joinFlag={s.get('joinFlag')} purchasedGoodsNum={ctx.get('purchasedGoodsNum')} />
     </View>

@@ -43,6 +43,22 @@ describe('loading a group', () => {
     await loadGroup(0, 4);
     expect(t.calls()).toEqual(['GET /groupon/0/4/0/grouponDetail', 'GET /groupon/0/4/0/grouponDetail']);
     expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(4);
+    expect(state().get('groupFailed')).toBe(false);
+  });
+
+  it.each([
+    ['a failed load', { status: 500, body: { code: 'T-000001', message: 'x' } }],
+    ['no connection', 'network-error' as const],
+    ['a reply that is no record', { body: [1, 2] }],
+    ['an empty reply', { body: null }],
+  ])('shows the failure view after %s with no group shown, and a new try clears it', async (_case, reply) => {
+    const t = recordedTransport({ [detailKey(0, 4, 0)]: reply });
+    await loadGroup(0, 4);
+    expect(state().get('groupFailed')).toBe(true);
+    t.reply(detailKey(0, 4, 0), { body: { code: 1, context: { url_orderId: 4 } } });
+    await loadGroup(0, 4);
+    expect(state().get('groupFailed')).toBe(false);
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(4);
   });
 
   it('stores nothing for a code 0 without a context', async () => {

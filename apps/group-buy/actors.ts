@@ -17,6 +17,7 @@ async function storedCustomerId<T>(none: T): Promise<number | T> {
 export async function loadGroup(flag: number, orderId: Id): Promise<void> {
   const customerId = await storedCustomerId(0);
   let reply: GrouponDetailReply | null;
+  cursor().set('groupFailed', false);
   try {
     reply = await GroupDetailApi.checkGrouponDetail(flag, orderId, customerId);
     if (isCodeZero(reply?.code)) {
@@ -25,10 +26,20 @@ export async function loadGroup(flag: number, orderId: Id): Promise<void> {
       reply = await GroupDetailApi.checkGrouponDetail(0, other as Id, customerId);
     }
   } catch {
-    // The HTTP client has tipped; the page keeps what it showed.
+    // The HTTP client has tipped; the page keeps what it showed, or offers another try.
+    groupLoadFailed();
     return;
   }
-  cursor().set('grouponGoodsDetail', fromJS(reply ?? {}));
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    groupLoadFailed();
+    return;
+  }
+  cursor().merge({ grouponGoodsDetail: fromJS(reply), groupFailed: false });
+}
+
+/** A failed load: a group already shown stays; with none, the page shows the failure view. */
+function groupLoadFailed(): void {
+  if (!groupDetailStore.data().hasIn(['grouponGoodsDetail', 'context'])) cursor().set('groupFailed', true);
 }
 
 /** Server time, region, customer and banner of the group-buy list, each step after the one before. */

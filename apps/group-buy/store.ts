@@ -3,6 +3,8 @@ import { Store } from '../../zvkit/state/older';
 export interface GroupDetailState {
   /** The whole reply of the last group load. */
   grouponGoodsDetail: Record<string, unknown>;
+  /** The group could not be loaded, or came in a shape it cannot read, and none is shown. */
+  groupFailed: boolean;
   shareFlag: boolean;
   joinFlag: boolean;
   /** The customer id put into the list's address; null for a customer not signed in. */
@@ -16,6 +18,7 @@ export interface GroupDetailState {
 /** One store for the run: the group page's record and sheets, and the group-buy list's state. */
 const groupDetailStore = Store<GroupDetailState>({
   grouponGoodsDetail: {},
+  groupFailed: false,
   shareFlag: false,
   joinFlag: false,
   customerId: null,

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import * as v from 'valibot';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
@@ -200,12 +200,8 @@ export function cartInfo(
   };
 }
 
-/** The ids of a JSON array body; undefined when it is not a list of whole numbers. */
-async function idList(c: Context): Promise<number[] | undefined> {
-  const body = await c.req.json().catch(() => undefined);
-  if (!Array.isArray(body) || body.length === 0 || !body.every((x) => Number.isSafeInteger(x))) return undefined;
-  return body as number[];
-}
+/** A JSON body of cart line ids: a list of whole numbers, at least one. */
+const ID_LIST = v.pipe(v.array(v.pipe(v.number(), v.safeInteger())), v.minLength(1));
 
 /** The lines with those ids, when every one is the customer's own. */
 function ownLines(mall: Mall, customerId: number, ids: number[]): FixtureCartLine[] | undefined {
@@ -390,19 +386,19 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.delete('/jxshoppingcart/cart/batch', requireCustomer, async (c) => {
+  api.delete('/jxshoppingcart/cart/batch', requireCustomer, jsonBody(ID_LIST), (c) => {
     const mall = c.get('mall');
-    const ids = await idList(c);
-    if (!ids || !ownLines(mall, c.var.customer.id, ids)) return refuse(c, '购物车中没有该商品');
+    const ids = c.req.valid('json');
+    if (!ownLines(mall, c.var.customer.id, ids)) return refuse(c, '购物车中没有该商品');
     removeLines(mall, c.var.customer.id, new Set(ids));
     return c.json(envelope(null));
   });
 
-  api.post('/jxshoppingcart/follower/batch', requireCustomer, async (c) => {
+  api.post('/jxshoppingcart/follower/batch', requireCustomer, jsonBody(ID_LIST), (c) => {
     const mall = c.get('mall');
-    const ids = await idList(c);
-    const lines = ids ? ownLines(mall, c.var.customer.id, ids) : undefined;
-    if (!ids || !lines) return refuse(c, '购物车中没有该商品');
+    const ids = c.req.valid('json');
+    const lines = ownLines(mall, c.var.customer.id, ids);
+    if (!lines) return refuse(c, '购物车中没有该商品');
     const followed = mall.follow.goods.get(c.var.customer.id) ?? new Set<number>();
     for (const l of lines) followed.add(l.goodsInfoId);
     mall.follow.goods.set(c.var.customer.id, followed);

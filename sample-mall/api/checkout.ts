@@ -136,8 +136,8 @@ interface Query {
   amt?: unknown;
   cusTendMarketing?: unknown;
   orderTaxInvoice?: unknown;
-  customerRemark?: unknown;
-  remarkMap?: unknown;
+  /** The shopper's remark per seller. */
+  orderRemarkMap?: unknown;
 }
 
 const record = (v: unknown): Record<string, unknown> =>
@@ -656,7 +656,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
       priced.map((p) => p.goods.name),
     );
   const id = state.nextOrderId++;
-  const remarks = record(q.remarkMap ?? (q as Record<string, unknown>).orderRemarkMap);
+  const remarks = record(q.orderRemarkMap);
   const order: CheckoutOrder = {
     orderId: id,
     orderCode: `T${String(id).padStart(8, '0')}`,

@@ -168,11 +168,11 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   // The body is the chosen companions' ids with the main SKU last; only one combination's SKUs in stock.
-  api.post('/jxshoppingcart/pop', requireCustomer, async (c) => {
+  api.post('/jxshoppingcart/pop', requireCustomer, jsonBody(v.array(v.union([v.number(), v.string()]))), (c) => {
     const mall = c.get('mall');
-    const body: unknown = await c.req.json().catch(() => undefined);
-    if (!Array.isArray(body) || body.length === 0) return refuse(c, '请选择商品');
-    const ids = body.map((x) => (typeof x === 'number' || typeof x === 'string' ? idOf(String(x)) : Number.NaN));
+    const body = c.req.valid('json');
+    if (body.length === 0) return refuse(c, '请选择商品');
+    const ids = body.map((x) => idOf(String(x)));
     const mainId = ids[ids.length - 1];
     const rest = ids.slice(0, -1);
     const suit = popSuitsOf(mall, mainId).find(

@@ -167,6 +167,45 @@ describe('what a cancel gives back', () => {
     ]);
   });
 
+  it('keeps the invoice, the remark and the pick-up point it was submitted with', async () => {
+    const invoice = {
+      invoiceType: 1,
+      invoiceCat: 2,
+      invoiceTitle: '上海小明贸易有限公司',
+      taxpayerNo: '123456789012345',
+      detail: '明细',
+    };
+    const q = {
+      addressId: 13,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001],
+      freightTypeMap: { 0: 1 },
+      deliveryMap: { 0: 61 },
+      orderRemarkMap: { 0: '请放门口' },
+      orderTaxInvoice: invoice,
+      payType: 1,
+      amt: 59.76,
+    };
+    const made = (await t.postJSON('/jxOrder/submitOrder', q, shopper)).body;
+    expect(made.code).toBe(1);
+    const detail = (await t.get(`/orders/${made.context.orderId}/order`, shopper)).body;
+    expect(detail).toMatchObject({
+      shippingCity: '北京市',
+      shippingAddress: '长安街2号',
+      orderExpressType: 1,
+      shoppingAddrId: 61,
+      customerRemark: '请放门口',
+      invoiceType: 1,
+      orderInvoice: {
+        invoiceCat: 2,
+        invoiceTitle: '上海小明贸易有限公司',
+        taxpayerNo: '123456789012345',
+        detail: '明细',
+      },
+    });
+    expect((await t.get('/delivery/61', shopper)).body).toMatchObject({ name: '自营徐汇自提点' });
+  });
+
   it('gives nothing back for a seeded order, which took nothing the mall keeps', async () => {
     const before = snapshot();
     expect((await cancel(1)).status).toBe(200);

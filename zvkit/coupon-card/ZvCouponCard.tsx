@@ -101,15 +101,16 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   buttonText: { color: palette.mainAlt, fontSize: 12 },
+  // Far enough into the corner that the card's edge cuts the band, never its text.
   ribbon: {
     position: 'absolute',
-    top: 8,
-    width: 80,
+    top: 16,
+    width: 84,
     textAlign: 'center',
     color: palette.white,
     fontSize: 11,
   },
-  expiring: { left: -22, backgroundColor: '#f39800', transform: [{ rotate: '-45deg' }] },
-  received: { right: -22, backgroundColor: palette.mainAlt, transform: [{ rotate: '45deg' }] },
+  expiring: { left: -18, backgroundColor: '#f39800', transform: [{ rotate: '-45deg' }] },
+  received: { right: -18, backgroundColor: palette.mainAlt, transform: [{ rotate: '45deg' }] },
   taken: { backgroundColor: GREY },
 });

@@ -1,4 +1,5 @@
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { IconClose } from '../icon';
 import { palette } from '../theme';
 
 export interface ZvPictureTileProps {
@@ -28,10 +29,10 @@ export function ZvPictureTile({ uri, size, onOpen, onDelete, testID, style }: Zv
         style={styles.cross}
         onPress={onDelete}
         testID={testID && `${testID}-delete`}
+        role="button"
+        aria-label="删除"
       >
-        <Text allowFontScaling={false} style={styles.crossText}>
-          ×
-        </Text>
+        <IconClose size={12} color={palette.white} strokeWidth={3} />
       </TouchableOpacity>
     </View>
   );
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossText: { color: palette.white, fontSize: 12, lineHeight: 14 },
   add: { borderWidth: 1, borderColor: palette.border, alignItems: 'center', justifyContent: 'center' },
   plus: { color: palette.muted },
 });

@@ -1,6 +1,6 @@
 import { fromJS, Map as IMap, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { asRec, asRecs } from './read';
+import { asRec, asRecs, plainOf } from './read';
 
 describe('reading held records', () => {
   it.each<[string, unknown, unknown]>([
@@ -20,5 +20,19 @@ describe('reading held records', () => {
     ['nothing', null, []],
   ])('asRecs of %s', (_case, held, plain) => {
     expect(asRecs(held).toJS()).toEqual(plain);
+  });
+});
+
+describe('the plain form of a held value', () => {
+  it('is made once for each collection and kept while it lives', () => {
+    const held = fromJS({ a: [1, 2] });
+    const first = plainOf(held);
+    expect(first).toEqual({ a: [1, 2] });
+    expect(plainOf(held)).toBe(first);
+    expect(plainOf(fromJS({ a: [1, 2] }))).not.toBe(first);
+  });
+
+  it.each([undefined, null, 3, 'x'])('answers %j as it is', (v) => {
+    expect(plainOf(v)).toBe(v);
   });
 });

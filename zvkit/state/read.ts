@@ -1,6 +1,6 @@
 // Reading the records a store holds without asserting what they are: a value of another kind reads
 // as empty, so a reply of an odd shape shows as missing data rather than a crash.
-import { Map as IMap, List } from 'immutable';
+import { Map as IMap, isCollection, List } from 'immutable';
 import type { Rec } from './actor';
 
 const EMPTY: Rec = IMap();
@@ -14,8 +14,18 @@ export const asRec = (v: unknown): Rec => (isRec(v) ? v : EMPTY);
 /** A held list of records, what is not a record left out; an empty list for anything else. */
 export const asRecs = (v: unknown): List<Rec> => (List.isList(v) ? v.filter(isRec) : List());
 
-/** A held text, or undefined for anything else. */
-export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** A held id (a number or a text), or '' for anything else. */
 export const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+// A held collection never changes in place, so its plain form can be kept for as long as it lives.
+const plainForms = new WeakMap<object, unknown>();
+
+/**
+ * The plain form of a held collection, made once for each collection however often a view asks;
+ * anything that is not a collection is answered as it is.
+ */
+export function plainOf(held: unknown): unknown {
+  if (!isCollection(held)) return held;
+  if (!plainForms.has(held)) plainForms.set(held, held.toJS());
+  return plainForms.get(held);
+}

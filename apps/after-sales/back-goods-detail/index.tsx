@@ -14,7 +14,8 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { textOf } from '../../../zvkit/state/read';
+import { plainOf } from '../../../zvkit/state/read';
+import { heldText } from '../../../zvkit/state/records';
 import { opened } from './actors';
 import type { BackGoodsDetailParams } from './events';
 import { headlineOf, logStatusOf, reviewed } from './rules';
@@ -52,9 +53,9 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     );
   }
 
-  const order = s.get('orderDetail').toJS() as Order;
-  const lines = s.get('orderGoodsList').toJS() as BackOrderLine[];
-  const remark = textOf(s.get('orderBackLog').get('backRemark'));
+  const order = plainOf(s.get('orderDetail')) as Order;
+  const lines = plainOf(s.get('orderGoodsList')) as BackOrderLine[];
+  const remark = heldText(s.get('orderBackLog').get('backRemark'));
   const headline = headlineOf(order);
   const review = reviewed(order);
   const rows: [string, string][] = [

@@ -134,6 +134,9 @@ describe('submitting a return', () => {
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '超出可退数量' } }, '超出可退数量'],
     ['an error reply', { status: 400, body: { code: 'T-000002', message: '超出可退数量' } }, '超出可退数量'],
+    // The application may have been made: the shopper is sent to look, and it is not sent again.
+    ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态'],
+    ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态'],
   ])('keeps the form after %s, with its message', async (_, reply, tip) => {
     const server = await loaded();
     server.reply('POST /backorder/apply', reply);

@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { getJSON, messageOf, msg, refusalIn, singleFlight } from '../../../zvkit';
+import { getJSON, messageOf, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
 import type { BackGoodsSubmit, ProofSlot } from './events';
 import { backGoodsWebapi } from './request';
@@ -113,7 +113,8 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
     msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
   } catch (e) {
-    const m = messageOf(e);
+    // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
+    const m = outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : messageOf(e);
     if (m) tip(m);
   }
 });

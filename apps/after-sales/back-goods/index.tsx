@@ -15,6 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
@@ -40,7 +41,7 @@ function Row({
 }) {
   const body = (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <Text allowFontScaling={false} style={styles.rowLabel}>
         {label}
       </Text>
       <Text allowFontScaling={false} style={styles.value}>
@@ -92,7 +93,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
       />
     );
   } else {
-    const order = (s.get('orderDetail')?.toJS() ?? {}) as Record<string, unknown>;
+    const order = (plainOf(s.get('orderDetail')) ?? {}) as Record<string, unknown>;
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
@@ -204,7 +205,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
   heading: { fontSize: 15, color: palette.text, paddingVertical: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  // Label and value on one baseline, whatever their heights.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingVertical: 8 },
+  rowLabel: { fontSize: 14, color: palette.textSecondary },
   label: { fontSize: 14, color: palette.textSecondary, paddingVertical: 6 },
   value: { fontSize: 14, color: palette.text, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   amount: { fontSize: 14, color: palette.text, paddingVertical: 6 },

@@ -16,6 +16,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import type { BackLogParams } from './events';
 import { appliedRows, pictureItems } from './rules';
 import backLogStore from './store';
@@ -38,7 +39,7 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
   if (s.get('isLoading')) {
     body = <ZvLoadRetry failed={s.get('loadFailed')} onRetry={load} testID="back-log-retry" textStyle={styles.muted} />;
   } else {
-    const b = s.get('orderLogDetail').toJS() as BackOrder;
+    const b = plainOf(s.get('orderLogDetail')) as BackOrder;
     const notes = (b.backOrderLogs ?? []).filter((l) => !!l.customerRemark);
     body = (
       <ScrollView style={styles.body}>

@@ -12,7 +12,8 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { textOf } from '../../../zvkit/state/read';
+import { plainOf } from '../../../zvkit/state/read';
+import { heldText } from '../../../zvkit/state/records';
 import { opened } from './actors';
 import type { BackMoneyParams } from './events';
 import backMoneyStore from './store';
@@ -45,9 +46,9 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
       />
     );
   } else {
-    const order = s.get('orderDetail').toJS() as Order;
+    const order = plainOf(s.get('orderDetail')) as Order;
     const refused = order.orderStatus === '13';
-    const remark = textOf(s.get('orderBackLog').get('backRemark'));
+    const remark = heldText(s.get('orderBackLog').get('backRemark'));
     const headline = getOrderStatusDesc(order);
     body = (
       <ScrollView style={styles.body}>

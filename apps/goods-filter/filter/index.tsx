@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
 import { AddressBar } from './components/AddressBar';
 import { ButtonBar } from './components/ButtonBar';
@@ -29,7 +30,7 @@ export function FilterPanel({ searchParam }: FilterPanelProps) {
     );
     return () => task.cancel();
   }, []);
-  const values = s.get('selectedValues').toJS() as Record<string, unknown>;
+  const values = plainOf(s.get('selectedValues')) as Record<string, unknown>;
   return (
     <View style={styles.page} testID="goods-filter">
       <TopBar />

@@ -1,25 +1,21 @@
 import type { CouponCardMarks } from '../../../zvkit';
-import type { Rec } from '../../../zvkit/state/actor';
+import { heldFigure, heldText, type Rec } from '../../../zvkit/state/records';
 import type { CouponOffer } from './request';
 
 /** A held coupon as the card reads it; a figure of another kind reads as absent. */
 export function couponOfferOf(c: Rec): CouponOffer {
   const num = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v));
-  const figure = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
-  const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-  const time = (v: unknown): string | number | undefined =>
-    typeof v === 'number' || typeof v === 'string' ? v : undefined;
   return {
     couponId: Number(c.get('couponId')),
     activityId: Number(c.get('activityId')),
-    reducePrice: figure(c.get('reducePrice')),
-    fullbuyPrice: figure(c.get('fullbuyPrice')),
+    reducePrice: heldFigure(c.get('reducePrice')) ?? '',
+    fullbuyPrice: heldFigure(c.get('fullbuyPrice')) ?? '',
     couponKind: num(c.get('couponKind')),
     thirdId: num(c.get('thirdId')),
-    scopeName: text(c.get('scopeName')),
-    thirdName: text(c.get('thirdName')),
-    startTime: time(c.get('startTime')),
-    endTime: time(c.get('endTime')),
+    scopeName: heldText(c.get('scopeName')),
+    thirdName: heldText(c.get('thirdName')),
+    startTime: heldFigure(c.get('startTime')),
+    endTime: heldFigure(c.get('endTime')),
     couponStatus: Number(c.get('couponStatus')),
     useStatus: num(c.get('useStatus')),
     expireStatus: num(c.get('expireStatus')),

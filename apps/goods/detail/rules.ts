@@ -2,6 +2,7 @@ import { Map as IMap } from 'immutable';
 import type { BrowseRecord, SpreadParam } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
 import { asRec, idOf, isRec } from '../../../zvkit/state/read';
+import { heldText } from '../../../zvkit/state/records';
 
 // Pure rules of the goods page that the store and the views share.
 
@@ -182,13 +183,12 @@ export function withVisit(record: readonly BrowseRecord[], goodsId: number | str
 
 /** What the promoter's share sheet shows of the goods item. */
 export function shareParam(g: StateMap): SpreadParam {
-  const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
   const price = g.get('preferPrice');
   return {
     id: idOf(g.get('id')),
     image: withoutSizeSuffix(g.get('image')),
-    name: text(g.get('name')),
-    basicName: text(g.get('basicName')),
+    name: heldText(g.get('name')),
+    basicName: heldText(g.get('basicName')),
     preferPrice: price === undefined || price === null || price === '' ? undefined : Number(price),
   };
 }

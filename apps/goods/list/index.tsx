@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, type SalesSet, showSpreadContent, ZvSearchPage } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
 import { GoodsList } from './components/GoodsList';
@@ -63,9 +64,9 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
   const paramMap = s.get('searchParam');
   const viewMap = s.get('viewOption');
   const salesMap = s.get('salesSet');
-  const param = useMemo(() => paramMap.toJS() as SearchParam, [paramMap]);
-  const viewOption = useMemo(() => viewMap.toJS() as ViewOption, [viewMap]);
-  const salesSet = useMemo(() => salesMap.toJS() as SalesSet, [salesMap]);
+  const param = useMemo(() => plainOf(paramMap) as SearchParam, [paramMap]);
+  const viewOption = useMemo(() => plainOf(viewMap) as ViewOption, [viewMap]);
+  const salesSet = useMemo(() => plainOf(salesMap) as SalesSet, [salesMap]);
   return (
     <View style={styles.page} testID="goods-list-page">
       <TopBar

@@ -54,6 +54,20 @@ describe('cancelling an order', () => {
     expect(emitted.at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
   });
 
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])('after %s, sends the shopper to the order list to look, and does not send it again', async (_case, reply) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'DELETE /orders/1': reply });
+    await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
+    expect(names().filter((n) => n !== 'app:tip')).toEqual([]);
+    expect(emitted.at(-1)).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
+    expect(server.calls()).toHaveLength(1);
+  });
+
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'DELETE /orders/1': { body: {} } });
     const req = { orderId: 1, reason: '不想买了', remark: '', level: 1 };

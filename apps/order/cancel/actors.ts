@@ -1,4 +1,4 @@
-import { msg, refusalIn, singleFlight } from '../../../zvkit';
+import { msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { type CancelRequest, cancelOrderWebapi } from './request';
 
 const FAILED = '系统错误，请重试!';
@@ -12,8 +12,9 @@ export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void>
   let body: unknown;
   try {
     body = await cancelOrderWebapi.submitOrderCancel(req);
-  } catch {
-    msg.emit('app:tip', FAILED);
+  } catch (e) {
+    // A lost reply may still have cancelled the order: the shopper is sent to look, not to try again.
+    msg.emit('app:tip', outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : FAILED);
     return;
   }
   if (refusalIn(body)) {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, type Order, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { asRecs, plainOf } from '../../../zvkit/state/read';
 import { ChequeForm } from './components/ChequeForm';
 import { OrderSummary } from './components/OrderSummary';
 import { SubmitButton } from './components/SubmitButton';
@@ -39,7 +40,7 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
     );
   }
 
-  const order = s.get('orderDetail').toJS() as Order;
+  const order = plainOf(s.get('orderDetail')) as Order;
   const cheque = s.get('zvCheque');
   const list = cheque.get('chequeImageList');
   const bigImageUrl = s.get('bigImageUrl');
@@ -53,7 +54,9 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
           {list ? (
             <ChequeForm
               code={String(cheque.get('code') ?? '')}
-              paths={list.toJS().map((x: { path?: unknown }) => String(x?.path ?? ''))}
+              paths={asRecs(list)
+                .toArray()
+                .map((x) => String(x.get('path') ?? ''))}
             />
           ) : null}
         </ScrollView>

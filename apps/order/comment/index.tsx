@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
 import { bigViewUrl, type CommentForm, type CommentLine, startStars } from './rules';
@@ -40,7 +41,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
     );
   }
 
-  const lines = s.get('orderGoods').toJS() as CommentLine[];
+  const lines = plainOf(s.get('orderGoods')) as CommentLine[];
   const forms = s.get('picMaps');
   const imageNum = s.get('imageNum');
 
@@ -56,7 +57,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
       {header}
       <ZvFormContainer>
         {lines.map((line, index) => {
-          const form = forms.get(String(line.orderGoodsId))?.toJS() as CommentForm | undefined;
+          const form = plainOf(forms.get(String(line.orderGoodsId))) as CommentForm | undefined;
           if (!form) return null;
           const orderGoodsId = line.orderGoodsId ?? '';
           return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, type Order, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { OrderCard } from '../shared/delivery/OrderCard';
 import { deliveryStatusName } from '../shared/delivery/status';
 import { ActionButton } from './components/ActionButton';
@@ -25,7 +26,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
   }, [orderId]);
 
   const order = s.get('order');
-  const record = s.get('deliveryStaffOrder')?.toJS() as { status?: unknown } | undefined;
+  const record = plainOf(s.get('deliveryStaffOrder')) as { status?: unknown } | undefined;
   const code = s.get('code');
   let body: ReactNode;
   if (order) {
@@ -35,7 +36,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
     body = (
       <ScrollView style={styles.body}>
         <OrderCard
-          order={order.toJS() as Order}
+          order={plainOf(order) as Order}
           statusText={statusText}
           pointName={String(s.get('sysDeliverypoint')?.get('name') ?? '')}
           testID="delivery-scan-card"

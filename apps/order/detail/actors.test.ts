@@ -66,8 +66,14 @@ describe('opening', () => {
     expect(state().get('isLoading')).toBe(false);
   });
 
-  it('keeps loading after a failure and offers a retry', async () => {
-    recordedTransport({ 'GET /orders/3/order': { status: 500, body: { message: '服务异常' } } });
+  it.each([
+    ['a failure', { status: 500, body: { message: '服务异常' } }],
+    ['no connection', 'network-error' as const],
+    ['an empty reply', { body: null }],
+    ['a reply that is no order', { body: [{ orderId: 3 }] }],
+    ['a record without its order', { body: { code: 'T-000000', message: '' } }],
+  ])('keeps loading after %s and offers a retry', async (_case, reply) => {
+    recordedTransport({ 'GET /orders/3/order': reply });
     await loadOrder(3);
     expect(state().get('isLoading')).toBe(true);
     expect(state().get('loadFailed')).toBe(true);
@@ -135,6 +141,25 @@ describe('confirming receipt', () => {
     await updateOrderStatus({ orderId: 6, status: 3 });
     expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
   });
+
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])(
+    'after %s, keeps the status shown, sends the shopper to look, and does not send it again',
+    async (_case, reply) => {
+      vi.useFakeTimers();
+      orderDetailStore.cursor().set('status', '2');
+      const server = recordedTransport({ 'PUT /order/6/status/3': reply });
+      await updateOrderStatus({ orderId: 6, status: 3 });
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+      expect(server.calls()).toEqual(['PUT /order/6/status/3']);
+      expect(state().get('status')).toBe('2');
+      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([]);
+      expect(emitted.at(-1)).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
+    },
+  );
 });
 
 describe('returns and refunds from the detail', () => {

@@ -1,9 +1,20 @@
 import { fromJS } from 'immutable';
-import { backOrderOn, getJSON, isSuccess, msg, type Order, toAllOrders } from '../../../zvkit';
+import {
+  backOrderOn,
+  getJSON,
+  isSuccess,
+  msg,
+  type Order,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  singleFlight,
+  toAllOrders,
+} from '../../../zvkit';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isOrder = (v: unknown): v is Order => isObject(v) && v.orderId !== undefined && v.orderId !== null;
 
 // Each opening gets a number; a reply of an earlier opening is dropped.
 let opening = 0;
@@ -21,7 +32,9 @@ export async function loadOrder(orderId: number | string): Promise<void> {
   const mine = opening;
   orderDetailStore.cursor().set('loadFailed', false);
   try {
-    const order = await orderDetailWebapi.orderDetail(orderId);
+    const order: unknown = await orderDetailWebapi.orderDetail(orderId);
+    // A reply that is no order record fails like a lost one, rather than drawing an empty order.
+    if (!isOrder(order)) throw new TypeError('the order reply is no order record');
     let point: Record<string, unknown> = {};
     let info: Record<string, unknown> | undefined;
     if (Number(order.orderExpressType) === 1) {
@@ -56,22 +69,26 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
   }
 }
 
-/** Confirms receipt, then shows the list of all orders. */
-export async function updateOrderStatus({ orderId, status }: { orderId: number | string; status: number }) {
-  try {
-    const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
-    if (isSuccess(reply)) {
-      orderDetailStore.cursor().set('status', String(status));
-      msg.emit('order:list:refresh');
-      msg.emit('customers:account');
-      toAllOrders();
-    } else if (reply?.message) {
-      msg.emit('app:tip', reply.message);
+/** Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. */
+export const updateOrderStatus = singleFlight(
+  async ({ orderId, status }: { orderId: number | string; status: number }): Promise<void> => {
+    try {
+      const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
+      if (isSuccess(reply)) {
+        orderDetailStore.cursor().set('status', String(status));
+        msg.emit('order:list:refresh');
+        msg.emit('customers:account');
+        toAllOrders();
+      } else if (reply?.message) {
+        msg.emit('app:tip', reply.message);
+      }
+    } catch (e) {
+      // A refusal has been tipped by the HTTP client; a lost reply may still have been taken, so the
+      // status shown stays until the next load says.
+      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
     }
-  } catch {
-    // The HTTP client has shown its tip.
-  }
-}
+  },
+);
 
 /** Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it. */
 export async function backApply(order: Order, kind: 1 | 2): Promise<void> {

@@ -15,6 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import {
   Courier,
   GoodsLines,
@@ -74,11 +75,11 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
     );
   }
 
-  const order = s.get('orderDetail').toJS() as Order;
-  const setting = s.get('orderSetting').toJS() as { canBackOrder?: unknown };
-  const point = (s.get('deliveryPoint')?.toJS() ?? {}) as Record<string, unknown>;
-  const info = s.get('deliveryInfo')?.toJS() as Record<string, unknown> | undefined;
-  const summary = s.get('grouponOrderDetail').toJS() as { context?: Record<string, unknown> };
+  const order = plainOf(s.get('orderDetail')) as Order;
+  const setting = plainOf(s.get('orderSetting')) as { canBackOrder?: unknown };
+  const point = (plainOf(s.get('deliveryPoint')) ?? {}) as Record<string, unknown>;
+  const info = plainOf(s.get('deliveryInfo')) as Record<string, unknown> | undefined;
+  const summary = plainOf(s.get('grouponOrderDetail')) as { context?: Record<string, unknown> };
   const { text, buttons } = detailState(order, setting, s.get('evaluateFlag'));
   const groupBuy = Number(order.orderBizType) === 1;
   const pickup = Number(order.orderExpressType) === 1;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvExpressEmpty, ZvGoodsImage, ZvHeader, ZvLoading, ZvRightArrow, ZvTag } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import type { PackageRecord } from './request';
 import expressSplitStore from './store';
 
@@ -18,7 +19,7 @@ export function ExpressSplit({ orderId }: { orderId?: number | string }) {
   }, [orderId]);
 
   const list = s.get('expressSplitList');
-  const packages = (list?.toJS() ?? []) as PackageRecord[];
+  const packages = (plainOf(list) ?? []) as PackageRecord[];
   let body: React.ReactNode;
   if (list === undefined && orderId !== undefined) body = <ZvLoading />;
   else if (!packages.length) body = <ZvExpressEmpty />;

@@ -9,6 +9,7 @@ import {
   ZvExpressTimeline,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import expressStore from './store';
 
 const useExpressStore = StoreMixin(expressStore);
@@ -21,7 +22,7 @@ export function ExpressDetail({ orderId }: { orderId: number | string }) {
     return () => task.cancel();
   }, [orderId]);
 
-  const parcels = s.get('expressDetail').toJS() as ParcelRecord[];
+  const parcels = plainOf(s.get('expressDetail')) as ParcelRecord[];
   const first = parcels[0] ?? {};
   return (
     <ZvExpressPage

@@ -47,6 +47,31 @@ describe('confirming receipt', () => {
     await updateStatus({ orderId: 6, status: 3 });
     expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
   });
+
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])('after %s, sends the shopper to look and does not send it again', async (_case, reply) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'PUT /order/6/status/3': reply });
+    await updateStatus({ orderId: 6, status: 3 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
+    expect(server.calls()).toEqual(['PUT /order/6/status/3']);
+    expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
+    expect(emitted.some((e) => e[0] === 'order:list:refresh')).toBe(false);
+  });
+
+  it('sends once for a double tap', async () => {
+    let answer: (r: { body: unknown }) => void = () => {};
+    const server = recordedTransport({ 'PUT /order/6/status/3': () => new Promise((r) => (answer = r)) });
+    const first = updateStatus({ orderId: 6, status: 3 });
+    await settle();
+    const second = updateStatus({ orderId: 6, status: 3 });
+    answer({ body: { code: 'T-000000', message: '' } });
+    await Promise.all([first, second]);
+    expect(server.calls()).toHaveLength(1);
+  });
 });
 
 describe('refund and return applications', () => {

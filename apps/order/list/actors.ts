@@ -1,5 +1,15 @@
 import { fromJS } from 'immutable';
-import { backOrderOn, getJSON, isSuccess, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import {
+  backOrderOn,
+  getJSON,
+  isSuccess,
+  msg,
+  type Order,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  singleFlight,
+  toAllOrders,
+} from '../../../zvkit';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';
@@ -12,20 +22,23 @@ export async function queryOrderSetting(): Promise<void> {
   if (isObject(setting)) orderListStore.cursor().set('orderSetting', fromJS(setting));
 }
 
-/** Confirms receipt (or another status change) on the server. */
-export async function updateStatus({ orderId, status }: { orderId: number; status: number }): Promise<void> {
-  try {
-    const reply = await orderListWebapi.updateOrderStatus(orderId, status);
-    if (isSuccess(reply)) {
-      msg.emit('order:list:refresh');
-      msg.emit('customers:account');
-    } else if (reply?.message) {
-      msg.emit('app:tip', reply.message);
+/** Confirms receipt (or another status change) on the server; one at a time, never sent again on its own. */
+export const updateStatus = singleFlight(
+  async ({ orderId, status }: { orderId: number; status: number }): Promise<void> => {
+    try {
+      const reply = await orderListWebapi.updateOrderStatus(orderId, status);
+      if (isSuccess(reply)) {
+        msg.emit('order:list:refresh');
+        msg.emit('customers:account');
+      } else if (reply?.message) {
+        msg.emit('app:tip', reply.message);
+      }
+    } catch (e) {
+      // A refusal has been tipped by the HTTP client; a lost reply may still have been taken.
+      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
     }
-  } catch {
-    // The HTTP client has shown its tip.
-  }
-}
+  },
+);
 
 /** Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it. */
 export async function supplyBackGoods(order: Order, kind: 1 | 2): Promise<void> {

@@ -4,6 +4,7 @@ import { InteractionManager } from '../../../platform/interactions';
 import type { Order } from '../../../zvkit';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainOf } from '../../../zvkit/state/read';
 import { OrderRow } from './components/OrderRow';
 import type { OrderHomeParams } from './events';
 import { listUrl } from './request';
@@ -43,7 +44,7 @@ export function OrderHome({ status }: OrderHomeParams) {
   }, []);
 
   const settingMap = s.get('orderSetting');
-  const setting = useMemo(() => settingMap.toJS() as { canBackOrder?: unknown }, [settingMap]);
+  const setting = useMemo(() => plainOf(settingMap) as { canBackOrder?: unknown }, [settingMap]);
   const renderRow = useCallback(
     (row: Order, _section: string, index: number) => <OrderRow order={row} setting={setting} index={index} />,
     [setting],

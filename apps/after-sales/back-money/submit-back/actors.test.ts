@@ -34,13 +34,20 @@ describe('the refund application', () => {
   });
 
   it.each([
-    ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }],
-    ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }],
-  ])('stays after %s, with its message', async (_, reply) => {
-    recordedTransport({ 'POST /backorder/apply': reply });
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }, '该订单已申请退款'],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }, '该订单已申请退款'],
+    // The refund may have been applied for: the shopper is sent to look, and it is not sent again.
+    ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态'],
+    ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态'],
+  ])('stays after %s, with its message', async (_, reply, tip) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'POST /backorder/apply': reply });
     await saveRefund(save);
-    expect(emitted.at(-1)).toEqual(['app:tip', '该订单已申请退款']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
+    expect(emitted.at(-1)).toEqual(['app:tip', tip]);
     expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
+    expect(server.calls()).toHaveLength(1);
   });
 
   it('sends once while the first is open', async () => {

@@ -1,5 +1,13 @@
 import { List } from 'immutable';
-import { applyLines, messageOf, msg, refusalIn, singleFlight } from '../../../../zvkit';
+import {
+  applyLines,
+  messageOf,
+  msg,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  refusalIn,
+  singleFlight,
+} from '../../../../zvkit';
 import type { RefundSave } from './events';
 import { subBackMoneyWebapi } from './request';
 import subBackMoneyStore from './store';
@@ -36,7 +44,8 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
     msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
   } catch (e) {
-    const m = messageOf(e);
+    // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
+    const m = outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : messageOf(e);
     if (m) msg.emit('app:tip', m);
   }
 });

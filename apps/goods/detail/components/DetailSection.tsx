@@ -5,6 +5,7 @@ import { ContentHeightWebView } from '../../../../platform/ContentHeightWebView'
 import { isAndroid } from '../../../../platform/os';
 import { palette } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
+import { plainOf } from '../../../../zvkit/state/read';
 import { chooseTabStatusQL, spuParamItemsQL } from '../ql';
 import { descriptionHtml, type ParamItem, paramRows } from '../sections';
 
@@ -50,7 +51,7 @@ interface SectionProps {
 
 function DetailSectionView({ chooseTabStatus, specHtml, spuParams }: SectionProps): ReactNode {
   if (chooseTabStatus === 'specPara') {
-    const rows = paramRows(((spuParams ?? List()).toJS() as ParamItem[]) ?? []);
+    const rows = paramRows(plainOf(spuParams ?? List()) as ParamItem[]);
     if (!rows.length) return <View testID="goods-detail-section" />;
     return (
       <View style={styles.table} testID="goods-detail-section">

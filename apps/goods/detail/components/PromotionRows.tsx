@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
-import { asRec, asRecs } from '../../../../zvkit/state/read';
+import { asRec, asRecs, plainOf } from '../../../../zvkit/state/read';
 import { goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
 import { type CouponChipOffer, couponChips, giftHeading } from '../sections';
 
@@ -18,7 +18,7 @@ interface CouponRowProps {
 /** "领券": the first two coupons still to take; a press leads to the coupon screen. */
 function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): ReactNode {
   if (Number(showStatus) !== 0) return null;
-  const chips = couponChips(((coupons ?? List()).toJS() as CouponChipOffer[]) ?? []);
+  const chips = couponChips(plainOf(coupons ?? List()) as CouponChipOffer[]);
   const id = goodsInfo.get('id');
   const open = () => {
     if (id !== undefined && id !== null && id !== '') {

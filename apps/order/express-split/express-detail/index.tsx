@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { InteractionManager } from '../../../../platform/interactions';
 import { msg, type ParcelRecord, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
+import { plainOf } from '../../../../zvkit/state/read';
 import expressInfoStore from './store';
 
 const useExpressInfoStore = StoreMixin(expressInfoStore);
@@ -23,7 +24,7 @@ export function ExpressInfo({ expressType, expressNo, expressName }: Props) {
   }, [expressType, expressNo, expressName]);
 
   const detail = s.get('expressDetail');
-  const record = (detail && !Array.isArray(detail) ? (detail as { toJS(): unknown }).toJS() : {}) as ParcelRecord;
+  const record = (detail && !Array.isArray(detail) ? plainOf(detail) : {}) as ParcelRecord;
   return (
     <ZvExpressPage
       testID="express-info-page"

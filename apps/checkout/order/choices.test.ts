@@ -1,0 +1,215 @@
+import { fromJS, List } from 'immutable';
+import { describe, expect, it, vi } from 'vitest';
+import { looseBus } from '../../../test/bus';
+import {
+  bodyOf,
+  COUPONS,
+  confirm,
+  confirmationHooks,
+  loaded,
+  open,
+  posts,
+  seller,
+  server,
+  tips,
+  track,
+} from '../../../test/order-confirmation';
+import { settle } from '../../../test/transport';
+import { OrderConfirmStore, RECALC_TIP_DELAY } from './store';
+
+confirmationHooks();
+
+describe('recalculation', () => {
+  it('drops a reply that a later recalculation superseded', async () => {
+    const t = server();
+    const store = await loaded();
+    let releaseFirst: () => void = () => {};
+    const amount = (originalAmount: number) =>
+      confirm({}, [seller({ orderAmount: { originalAmount, freightAmount: 0, marketingDiscount: 0 } })]);
+    t.reply(
+      'POST /jxOrder/getConfirmData',
+      () =>
+        new Promise((resolve) => {
+          releaseFirst = () => resolve({ body: amount(1) });
+        }),
+    );
+    const first = store.recalculateLogisticsFee();
+    await settle();
+    t.reply('POST /jxOrder/getConfirmData', { body: amount(2) });
+    await store.recalculateLogisticsFee();
+    releaseFirst();
+    await first;
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(2);
+  });
+
+  it('tips a refusal half a second later and keeps the amounts', async () => {
+    const t = server();
+    const store = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    t.reply('POST /jxOrder/getConfirmData', { body: { code: -1, msg: '运费计算失败' } });
+    await store.recalculateLogisticsFee();
+    expect(tips()).not.toContain('运费计算失败');
+    vi.advanceTimersByTime(RECALC_TIP_DELAY);
+    expect(tips()).toContain('运费计算失败');
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
+  });
+
+  it('a switch to express recalculates at once, a switch to pick-up waits for a point', async () => {
+    const t = server({
+      'POST /jxOrder/getConfirmData': {
+        body: confirm({}, [seller({ freightExpress: [{ expressType: 0 }, { expressType: 1 }] })]),
+      },
+    });
+    const store = await loaded();
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    store.changeDistributionType({
+      sellerIndex: 0,
+      expressFlag: false,
+      oldExPressFlag: false,
+      freightTypeMap: fromJS({}),
+    });
+    store.changeDistributionType({
+      sellerIndex: 0,
+      expressFlag: true,
+      oldExPressFlag: false,
+      freightTypeMap: fromJS({ '0': 0 }),
+    });
+    await settle();
+    expect(posts(t, '/jxOrder/getConfirmData').length).toBe(before + 1);
+    store.changeDistributionType({
+      sellerIndex: 0,
+      expressFlag: false,
+      oldExPressFlag: true,
+      freightTypeMap: fromJS({ '0': 1 }),
+    });
+    await settle();
+    expect(posts(t, '/jxOrder/getConfirmData').length).toBe(before + 1);
+  });
+});
+
+describe('the order dialog', () => {
+  const gift = (title: string) => ({
+    skuType: 1 as const,
+    title,
+    children: [],
+    okText: '继续提交',
+    dialogShow: true as const,
+    showButton: false,
+    okHandle: () => {},
+  });
+
+  it('keeps a gift dialog over a later gift dialog, and a goods dialog replaces it', () => {
+    server();
+    const store = open();
+    store.dispatch('shipping:dialog:show', gift('以下赠品失效'));
+    store.dispatch('shipping:dialog:show', gift('以下赠品暂时无货'));
+    expect(store.state().get('title')).toBe('以下赠品失效');
+    store.dispatch('shipping:dialog:show', { ...gift('以下商品失效'), skuType: 0 });
+    expect(store.state().get('title')).toBe('以下商品失效');
+  });
+});
+
+describe('bus handlers', () => {
+  it('mark one coupon a group when two held coupons share the chosen activity', async () => {
+    const twin = { couponId: 801, couponCodeId: 7002, activityId: 9001, couponKind: 0, thirdId: 0 };
+    const t = server({ 'GET /jxcoupon/coupons': { body: { data: [...COUPONS, twin] } } });
+    const store = await loaded();
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
+    await settle();
+    const group = store.state().get('storeCoupons').get('0') ?? List();
+    expect(group.map((c) => [c.get('couponCodeId'), c.get('choose')]).toArray()).toEqual([
+      [7001, true],
+      [7002, false],
+    ]);
+    expect(bodyOf(posts(t, '/jxOrder/getConfirmData')[before]).couponMap).toEqual({ 7001: '0' });
+  });
+
+  it('answer the choosers while the store lives and are gone after unmount', async () => {
+    const t = server();
+    const store = await loaded();
+    store.dispatch('marketing:setUsePoint', { usePoint: '20', integralInput: '20' });
+    looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
+    await settle();
+    expect(store.state().getIn(['storeCoupons', '0', 0, 'choose'])).toBe(true);
+    expect(store.state().get('usePoint')).toBe(0);
+    looseBus.emit('point:tip:content', 1000);
+    looseBus.emit('point:tip:show');
+    expect([store.state().get('tipContent'), store.state().get('showTip')]).toEqual(['积分抵扣比例为1000:1', true]);
+    looseBus.emit('shipping:selfPickUp:selected', {
+      selected: { deliveryPointId: 7, name: '徐汇自提点', temp1: '上海', temp2: '上海市', temp5: 310100 },
+      thirdId: 0,
+      back: 2,
+    });
+    await settle();
+    expect(store.state().getIn(['deliveryMap', '0', 'selfPickUpCity'])).toBe('上海 上海市');
+    const sentBefore = t.sent.length;
+    store.dispose();
+    for (const name of [
+      'shipping:coupon:choosed',
+      'shipping:selfPickUp:selected',
+      'order:invoice:save',
+      'order:return:order',
+    ]) {
+      expect(looseBus.listenerCount(name)).toBe(0);
+    }
+    looseBus.emit('shipping:coupon:choosed', { couponIds: {} });
+    await settle();
+    expect(t.sent.length).toBe(sentBefore);
+  });
+});
+
+describe('a chooser answering before the confirmation is there', () => {
+  const confirmBodies = (t: ReturnType<typeof server>) => posts(t, '/jxOrder/getConfirmData').map(bodyOf);
+  const pickUp = {
+    selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+    thirdId: 0,
+    back: 2,
+  };
+  const choices: Array<[string, () => void]> = [
+    ['a pick-up point', () => looseBus.emit('shipping:selfPickUp:selected', pickUp)],
+    ['a coupon', () => looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } })],
+  ];
+
+  it.each(choices)('is not heard by a store built for a render that was thrown away (%s)', async (_name, choose) => {
+    const t = server();
+    // Built, as a discarded render builds it, but never mounted.
+    track(new OrderConfirmStore({ cartList: [1001], isAgainBuy: 0 }));
+    choose();
+    await settle();
+    expect(confirmBodies(t)).toEqual([]);
+  });
+
+  it.each(choices)(
+    'sends no recalculation while the load is out, then one with the route lines (%s)',
+    async (_name, choose) => {
+      const t = server();
+      let release = () => {};
+      t.reply('POST /jxOrder/getConfirmData', () => new Promise((r) => (release = () => r({ body: confirm() }))));
+      const store = open();
+      const loading = store.cartsOrder({ isAgainBuy: 0 });
+      await settle();
+      choose();
+      await settle();
+      expect(confirmBodies(t)).toHaveLength(1);
+      release();
+      await loading;
+      t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+      choose();
+      await settle();
+      const sent = confirmBodies(t);
+      expect(sent).toHaveLength(2);
+      expect([sent[1].shoppingCartIds, sent[1].addressId]).toEqual([[1001], 12]);
+    },
+  );
+
+  it('keeps to the route lines when a re-entry echoes an empty list', async () => {
+    const t = server();
+    await loaded();
+    looseBus.emit('order:return:order', { cartList: [], addressId: 11, isAgainBuy: 0, back: 1 });
+    await settle();
+    const sent = confirmBodies(t);
+    expect(sent.at(-1).shoppingCartIds).toEqual([1001]);
+    expect(sent.at(-1).addressId).toBe(11);
+  });
+});

@@ -1,0 +1,167 @@
+import { fromJS, List } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import storage from '../../../platform/storage';
+import { looseBus } from '../../../test/bus';
+import {
+  AREA,
+  body,
+  bodyOf,
+  confirm,
+  confirmationHooks,
+  heard,
+  loaded,
+  open,
+  posts,
+  seller,
+  server,
+} from '../../../test/order-confirmation';
+import { type Sent, settle } from '../../../test/transport';
+import { EMPTY_PICKUP } from './actor/seller';
+
+confirmationHooks();
+
+describe('loading', () => {
+  it('takes the default address, its district and the cart form, and groups the coupons', async () => {
+    const t = server();
+    const store = await loaded();
+    const s = store.state();
+    expect(s.getIn(['defaultAddress', 'id'])).toBe(12);
+    const query = bodyOf(posts(t, '/jxOrder/getConfirmData')[0]);
+    expect(query).toEqual({
+      addressId: 12,
+      isAgainBuy: 0,
+      districtId: 310105,
+      freightTypeMap: {},
+      deliveryMap: {},
+      shoppingCartIds: [1001],
+    });
+    const groups = s.get('storeCoupons');
+    expect([...groups.keys()]).toEqual(['0', '-1', '7']);
+    expect(groups.getIn(['0', 0, 'enabled'])).toBe(true);
+    expect(groups.getIn(['-1', 0, 'enabled'])).toBe(false);
+    expect([s.get('canUseCount'), s.get('cannotUseCount'), s.get('hasCoupons')]).toEqual([1, 2, true]);
+    expect(s.get('customerType')).toBe('0');
+  });
+
+  it('goes out without an address with the default region, and reads a corrupt stored region again', async () => {
+    const t = server({ 'GET /customers/addresses': { body: [] } });
+    await storage.setItem('TovelApp@defaultRegion', '{not json');
+    await loaded();
+    const query = bodyOf(posts(t, '/jxOrder/getConfirmData')[0]);
+    expect([query.addressId, query.districtId]).toEqual([-1, 320102]);
+    expect(JSON.parse((await storage.getItem('TovelApp@defaultRegion')) ?? '')).toEqual(AREA);
+    // Without an address no stock check runs on load.
+    expect(t.calls()).not.toContain('GET /customers/addresses/-1');
+  });
+
+  it('shows the purchase-limit dialog whose button opens the cart tab', async () => {
+    server({ 'POST /jxOrder/getConfirmData': { body: confirm({ errorCode: -3, errorContext: ['抢购苹果'] }) } });
+    const store = await loaded();
+    const s = store.state();
+    expect([s.get('dialogShow'), s.get('title'), List(s.get('children')).toArray()]).toEqual([
+      true,
+      '以下商品超过抢购限额！',
+      ['抢购苹果'],
+    ]);
+    s.get('okHandle')();
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(heard()).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    // Sellers and coupons are loaded all the same.
+    expect(s.get('sellers').size).toBe(1);
+  });
+
+  it.each([
+    ['express then pick-up', [0, 1], false, 1, true],
+    ['pick-up then express', [1, 0], true, 0, true],
+    ['pick-up only', [1], false, 1, false],
+  ])('a seller offering %s starts in its last mode', async (_, types, flag, freight, cod) => {
+    server({
+      'POST /jxOrder/getConfirmData': {
+        body: confirm({}, [seller({ freightExpress: types.map((expressType) => ({ expressType })) })]),
+      },
+    });
+    const store = await loaded();
+    const s = store.state();
+    expect(s.getIn(['sellers', 0, 'expressFlag'])).toBe(flag);
+    expect(s.getIn(['freightTypeMap', '0'])).toBe(freight);
+    expect(s.get('showCashOnDelivery')).toBe(cod);
+  });
+
+  it('a re-entry keeps the remarks and fold flags, and resets modes, points, pay type and pick-up points', async () => {
+    const t = server({
+      'POST /jxOrder/getConfirmData': {
+        body: confirm({}, [seller({ freightExpress: [{ expressType: 0 }, { expressType: 1 }] })]),
+      },
+    });
+    const store = await loaded({ cusTendMarketing: undefined });
+    store.enterRemark(0, '请放门口');
+    store.specLayout(40, 1001);
+    store.changeDistributionType({
+      sellerIndex: 0,
+      expressFlag: true,
+      oldExPressFlag: false,
+      freightTypeMap: fromJS({ '0': 0 }),
+    });
+    await store.selectSelfPickUp({
+      selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+      thirdId: 0,
+    });
+    store.dispatch('marketing:setUsePoint', { usePoint: '20', integralInput: '20' });
+    store.changePayType(2);
+    looseBus.emit('order:return:order', {
+      cartList: [1001],
+      addressId: 11,
+      isAgainBuy: 0,
+      back: 1,
+      payType: 2,
+      selfPickUpCityId: -1,
+      freightTypeMap: store.state().get('freightTypeMap').toObject(),
+      deliveryMap: store.state().get('deliveryMap').toObject(),
+    });
+    await settle();
+    const s = store.state();
+    expect(s.getIn(['defaultAddress', 'id'])).toBe(11);
+    expect(s.getIn(['sellers', 0, 'orderRemark'])).toBe('请放门口');
+    expect(s.getIn(['sellers', 0, 'expressFlag'])).toBe(false);
+    expect(s.getIn(['deliveryMap', '0'])).toEqual(EMPTY_PICKUP);
+    expect([s.get('payType'), s.get('usePoint'), s.get('showPoint')]).toEqual([1, 0, false]);
+    expect([s.getIn(['carts', 0, 'wrap']), s.getIn(['carts', 0, 'open'])]).toEqual([true, false]);
+    const reentry = bodyOf(posts(t, '/jxOrder/getConfirmData').at(-1) as Sent);
+    expect([reentry.addressId, reentry.districtId, reentry.deliveryMap]).toEqual([11, 310104, { 0: 7 }]);
+  });
+
+  it('carries the group-buy record into the re-entry and recalculation queries', async () => {
+    const tender = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1, tendMarketingId: 3, isLeaderSale: 1 };
+    const t = server();
+    const store = open({ cartList: [], isAgainBuy: 1, skuId: 101, skuNum: 1, cusTendMarketing: tender });
+    await store.cartsOrder({ cartList: [], isAgainBuy: 1, skuId: 101, skuNum: 1, cusTendMarketing: tender });
+    looseBus.emit('order:return:order', { cartList: [], addressId: 11, isAgainBuy: 1, skuId: 101, skuNum: 1, back: 1 });
+    await settle();
+    await store.recalculateLogisticsFee();
+    const [first, reentry, recalc] = posts(t, '/jxOrder/getConfirmData').map(bodyOf);
+    for (const q of [first, reentry, recalc]) expect(q.cusTendMarketing).toEqual(tender);
+    expect(first).toMatchObject({ skuId: 101, buyNum: 1, isAgainBuy: 1 });
+  });
+});
+
+describe('a failed or unreadable reply', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: '系统繁忙' } }],
+    ['a text', { body: '确认' }],
+    ['a reply without sellers', { body: { code: 1, context: { orderConfirmSeller: 'none' } } }],
+  ] as const)(
+    'to the load (%s) leaves the amounts unknown: no submission until a retry shows them',
+    async (_case, reply) => {
+      const t = server({ 'POST /jxOrder/getConfirmData': reply });
+      const store = await loaded();
+      expect(store.state().get('load')).toBe('failed');
+      await store.payOrder(body(store));
+      expect(posts(t, '/jxOrder/submitOrder')).toEqual([]);
+      t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+      await store.loadConfirmation();
+      expect(store.state().get('load')).toBe('shown');
+      await store.payOrder(body(store));
+      expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+    },
+  );
+});

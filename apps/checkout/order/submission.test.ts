@@ -1,0 +1,252 @@
+import { List } from 'immutable';
+import { describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { looseBus } from '../../../test/bus';
+import {
+  body,
+  bodyOf,
+  confirm,
+  confirmationHooks,
+  heard,
+  loaded,
+  posts,
+  routes,
+  server,
+  tips,
+} from '../../../test/order-confirmation';
+import { type Sent, settle } from '../../../test/transport';
+import { ZvConfig } from '../../../zvkit';
+
+confirmationHooks();
+
+describe('submission', () => {
+  it.each([
+    ['no address', { addressId: -1 }, '请选择收货地址'],
+    ['cash on delivery with a seller in pick-up', { payType: 2, freightTypeMap: { 0: 1 } }, '请选择配送方式'],
+    ['pick-up without a point', { freightTypeMap: { 0: 1 }, deliveryMap: { 0: -1 } }, '请选择自提点'],
+  ])('%s: a tip and no request', async (_, over, text) => {
+    const t = server();
+    const store = await loaded();
+    const before = t.sent.length;
+    await store.payOrder(body(store, over));
+    expect(tips()).toContain(text);
+    expect(t.sent.length).toBe(before);
+  });
+
+  it('refuses points that are no multiple of 10 at 1000 a yuan, by the number the text spells', async () => {
+    const t = server();
+    const store = await loaded();
+    await store.payOrder(body(store, { point: '15' }));
+    expect(tips()).toContain('请填写正确的积分，必须为10的倍数');
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(0);
+    await store.payOrder(body(store, { point: '20' }));
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+  });
+
+  it('refuses an amount above the cap on the client', async () => {
+    const t = server();
+    const store = await loaded();
+    // The load shows it too; there "继续提交" only closes it.
+    store.state().get('okHandle')();
+    expect(store.state().get('dialogShow')).toBe(false);
+    await store.payOrder(body(store, { amt: 100000000 }));
+    expect(tips()).toContain('超出订单金额最大值99999999，请修改订单!');
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(0);
+  });
+
+  const ok = (context: object) => ({ body: { code: 1, context } });
+  it.each([
+    ['online', ok({ payType: 1, amt: 12.5, orderCode: 'O1' }), 'PayOrder'],
+    ['a company customer', ok({ payType: 1, amt: 12.5, orderCode: 'O1', customerType: '2' }), 'OrderHome'],
+    ['nothing to pay', ok({ payType: 1, amt: 0, orderCode: 'O1' }), 'ZeroOrder'],
+    ['cash on delivery', ok({ payType: 2, amt: 12.5, orderCode: 'O1' }), 'CashOnDelivery'],
+  ])('%s opens its scene', async (_, reply, scene) => {
+    server({ 'POST /jxOrder/submitOrder': reply });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    expect(routes().map((r) => r.sceneName)).toEqual([scene]);
+  });
+
+  it('hands the payment screen the amount, a plain order no id, and the leave dialog', async () => {
+    server({ 'POST /jxOrder/submitOrder': ok({ payType: 1, amt: 12.5, orderCode: 'O1', orderId: 5 }) });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    const pay = routes()[0];
+    expect(pay).toMatchObject({ orderPrice: 12.5, orderCode: 'O1', orderId: null, isGroup: false });
+    (pay.handleBack as () => void)();
+    const alert = heard().find((e) => e[0] === 'app:alert')?.[1] as { title: string; okHandle: () => void };
+    expect(alert.title).toBe('确认要离开支付？');
+    alert.okHandle();
+    expect(
+      heard()
+        .slice(-3)
+        .map((e) => e[0]),
+    ).toEqual(['app:menuChange', 'route:replaceAtIndex', 'route:popToRoute']);
+  });
+
+  it.each([
+    [-1, '以下商品暂时无货，无法购买', ['更改收货地址', '返回购物车']],
+    [-2, '抱歉，套装已失效，请返回购物车修改。', ['返回购物车']],
+    [-3, '以下商品超过抢购限额！', ['返回购物车']],
+    [-8, '以下商品超过预售限额！', ['返回购物车']],
+    [-4, '以下商品失效，无法购买', ['返回购物车']],
+  ])('code %i shows the dialog %s', async (code, title, buttons) => {
+    server({ 'POST /jxOrder/submitOrder': { body: { code, context: ['苹果'] } } });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    const s = store.state();
+    expect(s.get('title')).toBe(title);
+    expect(List(s.get('children')).toArray()).toEqual(['苹果']);
+    const shown = s.get('showButton') ? [s.get('okText')] : [s.get('cancelText'), s.get('okText')];
+    expect(shown).toEqual(buttons);
+  });
+
+  it.each([
+    [-6, undefined, '超出订单金额最大值99999999，请修改订单!'],
+    [-9, '订单金额有变化，请确认后重新提交', '订单金额有变化，请确认后重新提交'],
+  ])('code %i tips', async (code, text, shown) => {
+    const t = server({ 'POST /jxOrder/submitOrder': { body: { code, msg: text } } });
+    const store = await loaded();
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    await store.payOrder(body(store));
+    await settle();
+    expect(tips()).toContain(shown);
+    // A refusal outside the known codes is followed by one recalculation.
+    expect(posts(t, '/jxOrder/getConfirmData').length - before).toBe(code === -9 ? 2 : 1);
+  });
+
+  it('-5 tips only for a cart order, and runs the group check for a group buy', async () => {
+    const tender = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 };
+    const t = server({
+      'POST /jxOrder/submitOrder': { body: { code: -5 } },
+      'POST /groupon/101/2/checkGrouponMarkerting': { body: { code: -64 } },
+    });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    expect(tips()).toContain('订单提交失败，请确认后再次提交');
+    expect(t.calls().some((c) => c.includes('checkGrouponMarkerting'))).toBe(false);
+    await store.payOrder(body(store, { isAgainBuy: 1, skuId: 101, buyNum: 2, cusTendMarketing: tender }));
+    await settle();
+    expect(bodyOf(t.sent.find((s) => s.path.includes('checkGrouponMarkerting')) as Sent)).toEqual(tender);
+    const s = store.state();
+    expect([s.get('title'), s.get('okText')]).toEqual([
+      '该拼团商品已近达到限购数量!您若想购买该商品,可刷新页面,以普通商品购买！',
+      '返回商品详情',
+    ]);
+    s.get('okHandle')();
+    expect(routes().at(-1)).toEqual({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+  });
+
+  it('a delayed re-check tapped twice sends one re-check and one order', async () => {
+    const t = server();
+    const store = await loaded();
+    let release: () => void = () => {};
+    t.reply('POST /jxOrder/getConfirmData', () => new Promise((r) => (release = () => r({ body: confirm() }))));
+    const first = store.payOrder(body(store));
+    const second = store.payOrder(body(store));
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    expect(posts(t, '/jxOrder/getConfirmData')).toHaveLength(2);
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+  });
+
+  it('"继续提交" on a gift dialog submits once however often it is pressed, skipping the cap', async () => {
+    const gifts = confirm();
+    gifts.context?.orderMarketingList?.push({
+      marketing: { marketingType: 4 },
+      shoppingCartIds: [],
+      marketingFullGiftDetails: [{ others: { isValid: 0, goodsProductVo: { name: '赠品杯' } } }],
+    });
+    let release: () => void = () => {};
+    const t = server({ 'POST /jxOrder/getConfirmData': { body: gifts } });
+    const store = await loaded();
+    // The load shows it too; there "继续提交" only closes it.
+    store.state().get('okHandle')();
+    expect(store.state().get('dialogShow')).toBe(false);
+    await store.payOrder(body(store, { amt: 100000000 }));
+    expect(store.state().get('title')).toBe('以下赠品失效');
+    t.reply(
+      'POST /jxOrder/submitOrder',
+      () => new Promise((r) => (release = () => r({ body: { code: 1, context: {} } }))),
+    );
+    const press = store.state().get('okHandle');
+    press();
+    press();
+    press();
+    await settle();
+    release();
+    await settle();
+    const sent = posts(t, '/jxOrder/submitOrder');
+    expect(sent).toHaveLength(1);
+    expect(tips()).not.toContain('超出订单金额最大值99999999，请修改订单!');
+    expect(store.state().get('dialogShow')).toBe(false);
+  });
+
+  it('after the time-out, holds the next tap until the request has ended, and resends under the same key', async () => {
+    const t = server();
+    const store = await loaded();
+    let release: () => void = () => {};
+    t.reply(
+      'POST /jxOrder/submitOrder',
+      () => new Promise((r) => (release = () => r({ body: { code: 1, context: {} } }))),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = store.payOrder(body(store));
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    expect(tips()).toContain('S-000002-网络超时');
+    void store.payOrder(body(store));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+    release();
+    await first;
+    vi.useRealTimers();
+    t.reply('POST /jxOrder/submitOrder', { body: { code: 1, context: {} } });
+    await store.payOrder(body(store));
+    const keys = posts(t, '/jxOrder/submitOrder').map((s) => s.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[0]).toBe(store.submitKey);
+  });
+
+  it('sends the invoice block and the promoter id', async () => {
+    const t = server();
+    const store = await loaded();
+    await storage.setItem('tovel@promoteId', '42');
+    looseBus.emit('order:invoice:save', {
+      invoiceType: 1,
+      invoiceCat: 2,
+      invoiceContent: '明细',
+      orderTaxInvoice: { invoiceTitle: '某某公司', taxpayerNo: 'T1' },
+    });
+    await store.payOrder(body(store));
+    const sent = bodyOf(posts(t, '/jxOrder/submitOrder')[0]);
+    expect(sent.orderTaxInvoice).toEqual({
+      invoiceType: 1,
+      invoiceCat: 2,
+      invoiceTitle: '某某公司',
+      taxpayerNo: 'T1',
+      detail: '明细',
+    });
+    expect(sent.promoteId).toBe('42');
+  });
+});
+
+describe('a submission whose answer is lost', () => {
+  it.each([
+    ['a 500', { status: 500, body: {} }, true],
+    ['a lost connection', 'network-error', true],
+    ['the mall refusing it', { status: 400, body: { code: 'K-000001', message: '订单已存在' } }, false],
+  ] as const)(
+    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown',
+    async (_case, reply, unknown) => {
+      const t = server({ 'POST /jxOrder/submitOrder': reply });
+      const store = await loaded();
+      await store.payOrder(body(store));
+      await settle();
+      expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+      expect(tips().includes('网络异常，请到订单列表查看订单状态')).toBe(unknown);
+      expect(routes()).toEqual([]);
+    },
+  );
+});
