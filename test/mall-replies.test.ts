@@ -3,6 +3,7 @@ import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
+import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
 import { loginWebapi } from '../apps/login/request';
@@ -59,6 +60,29 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the point setting', () => OrderConfirmApi.getPointSet()],
   ['the points held', () => OrderConfirmApi.queryTotalPoint()],
   ['the coupons held', () => OrderConfirmApi.fetchCouponsByStatus(1)],
+  ...[111, 112, 103, 242].flatMap(
+    (id): Array<[string, () => Promise<unknown>]> => [
+      [`goods ${id}`, () => GoodsDetailApi.searchGoodDetail(id, 320102, 1)],
+      [`goods ${id}: comments`, () => GoodsDetailApi.searchGoodsComments(id)],
+      [`goods ${id}: description`, () => GoodsDetailApi.searchGoodsImageDetail(id)],
+      [`goods ${id}: promotions`, () => GoodsDetailApi.queryMarketing(id, 1)],
+      [`goods ${id}: coupons`, () => GoodsDetailApi.queryCoupons({ ids: id, showType: 1, customerId: 1 })],
+      [`goods ${id}: freight`, () => GoodsDetailApi.queryFreightFee(id, 320100, 1, 1, 1)],
+      [`goods ${id}: combinations`, () => GoodsDetailApi.queryPopSuits(id, 320102, 1)],
+      [`goods ${id}: followed`, () => GoodsDetailApi.followerState(id)],
+      [`goods ${id}: promoted`, () => GoodsDetailApi.getPromoteGood(id)],
+    ],
+  ),
+  [
+    'an add to the cart',
+    () => GoodsDetailApi.shoppingCart({ goodsInfoId: 111, districtId: 320102, goodsNum: 1, fitId: null }),
+  ],
+  ["a shop's online service", () => GoodsDetailApi.queryOnlineService(1)],
+  ['the promoter', () => GoodsDetailApi.getPromotioner()],
+  [
+    'a goods group check',
+    () => GoodsDetailApi.checkGrouponMarkerting(242, 1, { tendMarketingType: 0, isGrouponBuy: 1, isLeader: 1 }),
+  ],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
