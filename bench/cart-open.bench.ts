@@ -12,8 +12,8 @@ import { defaultFixtures, generatedCart } from '../sample-mall/fixtures';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
-import { CPU_SLOWDOWN, median, slowPage, timeNextTap, verdict } from './tap-timing';
 import { signIn } from './mall-login';
+import { CPU_SLOWDOWN, median, slowPage, timeNextTap, verdict } from './tap-timing';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
 const LINES = 46;
