@@ -2,11 +2,16 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
+import { OrderConfirmApi } from '../apps/checkout/order/request';
+import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
+import { loginWebapi } from '../apps/login/request';
+import { mainWebapi } from '../apps/main/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { orderListWebapi } from '../apps/order/list/request';
 import { startupWebapi } from '../shell/request';
+import { defaultAreaWebapi } from '../zvkit/default-area';
 import { testMall } from './mall';
 
 // Every checked call against the sample mall's real replies: a schema that refuses one of them
@@ -38,6 +43,46 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
   ['a group', () => GroupDetailApi.checkGrouponDetail(1, 4, 1)],
   ['a group join check', () => GroupDetailApi.checkGrouponMarkerting(242, 1, { cusTendMarketing: 0 } as never)],
+  ['a sign-in', () => loginWebapi.auth('shopper', 'abc123')],
+  ['a refused sign-in', () => loginWebapi.auth('shopper', 'wrong1')],
+  ['an SMS code', () => loginWebapi.sendSMS('13800138000')],
+  ['the cart count', () => mainWebapi.countShoppingCart()],
+  ['the home data', () => mainWebapi.index(1, 320102)],
+  ['the basic settings', () => mainWebapi.basicSetting()],
+  ['the point level', () => mainWebapi.queryPointLevel()],
+  ['a brand name', () => mainWebapi.queryBrandName('1')],
+  ['a category bar name', () => mainWebapi.queryCateName('1')],
+  ['the online service', () => mainWebapi.queryOnlineService()],
+  ['the default area', () => defaultAreaWebapi.searchDefaultArea()],
+  ["the customer's default address", () => defaultAreaWebapi.customerDefaultArea()],
+  ['the customer type', () => OrderConfirmApi.fetchCustomer()],
+  ['the delivery addresses', () => OrderConfirmApi.fetchShippingAddress()],
+  ['the point setting', () => OrderConfirmApi.getPointSet()],
+  ['the points held', () => OrderConfirmApi.queryTotalPoint()],
+  ['the coupons held', () => OrderConfirmApi.fetchCouponsByStatus(1)],
+  ...[111, 112, 103, 242].flatMap(
+    (id): Array<[string, () => Promise<unknown>]> => [
+      [`goods ${id}`, () => GoodsDetailApi.searchGoodDetail(id, 320102, 1)],
+      [`goods ${id}: comments`, () => GoodsDetailApi.searchGoodsComments(id)],
+      [`goods ${id}: description`, () => GoodsDetailApi.searchGoodsImageDetail(id)],
+      [`goods ${id}: promotions`, () => GoodsDetailApi.queryMarketing(id, 1)],
+      [`goods ${id}: coupons`, () => GoodsDetailApi.queryCoupons({ ids: id, showType: 1, customerId: 1 })],
+      [`goods ${id}: freight`, () => GoodsDetailApi.queryFreightFee(id, 320100, 1, 1, 1)],
+      [`goods ${id}: combinations`, () => GoodsDetailApi.queryPopSuits(id, 320102, 1)],
+      [`goods ${id}: followed`, () => GoodsDetailApi.followerState(id)],
+      [`goods ${id}: promoted`, () => GoodsDetailApi.getPromoteGood(id)],
+    ],
+  ),
+  [
+    'an add to the cart',
+    () => GoodsDetailApi.shoppingCart({ goodsInfoId: 111, districtId: 320102, goodsNum: 1, fitId: null }),
+  ],
+  ["a shop's online service", () => GoodsDetailApi.queryOnlineService(1)],
+  ['the promoter', () => GoodsDetailApi.getPromotioner()],
+  [
+    'a goods group check',
+    () => GoodsDetailApi.checkGrouponMarkerting(242, 1, { tendMarketingType: 0, isGrouponBuy: 1, isLeader: 1 }),
+  ],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
@@ -55,6 +100,17 @@ const outcome = (call: () => Promise<unknown>): Promise<string> =>
 describe('the sample mall answers every checked call in its shape', () => {
   it.each(CALLS)('%s', async (_, call) => {
     expect(await outcome(call)).toBe('ok');
+  });
+
+  it('the confirmation of the whole cart, and of an address', async () => {
+    const cart = await ShoppingCartApi.queryCartList(320102);
+    const [address] = (await OrderConfirmApi.fetchShippingAddress()) ?? [];
+    const shoppingCartIds = (cart.shoppingCarts ?? []).map((l) => l.shoppingCartId);
+    expect(shoppingCartIds.length).toBeGreaterThan(0);
+    const query = { addressId: address.id, isAgainBuy: 0, shoppingCartIds, districtId: 320102 };
+    const confirmation = await OrderConfirmApi.neworder(query);
+    expect(confirmation.context?.orderConfirmSeller?.length).toBeGreaterThan(0);
+    expect(await outcome(() => OrderConfirmApi.fetchAddress(address.id))).toBe('ok');
   });
 
   it('back orders and their logs, whichever way each went back', async () => {

@@ -45,6 +45,15 @@ export interface StoredOrderSetting {
   [field: string]: unknown;
 }
 
+/** The member centre's header cache, kept so the header shows before the server answers. */
+export interface StoredMemberCache {
+  image?: unknown;
+  nickname?: unknown;
+  /** The customer's level record; its `name` is shown. */
+  point?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 /** One browsed goods page, as the goods page records it; the list is kept newest last. */
 export interface BrowseRecord {
   goodsId: number | string;
@@ -66,11 +75,27 @@ export interface JsonKeys {
   /** The browsing history; what is stored may be no list at all. */
   'tovel@browseRecord': BrowseRecord[];
   'tovel@orderSetting': StoredOrderSetting;
+  /** The empty text (a logout, an expired login) reads as nothing stored. */
+  'tovel@myStorage': StoredMemberCache;
 }
 
 const maybeNumber = v.optional(v.number());
 const maybeText = v.optional(v.string());
 const maybeAny = v.optional(v.unknown());
+
+/** A delivery area, as the default-area calls send it and "TovelApp@defaultRegion" keeps it. */
+export const storedArea = recordOf({
+  id: maybeNumber,
+  provinceId: maybeNumber,
+  provinceName: maybeText,
+  cityId: maybeNumber,
+  cityName: maybeText,
+  districtId: maybeNumber,
+  districtName: maybeText,
+});
+
+/** The mall's basic settings, as GET "/sys/basic_settings" sends them and the home page keeps them. */
+export const storedBasicSettings = recordOf({ contactPhone: maybeAny });
 
 /** The order setting, as GET "/sys/settings/order" sends it and "tovel@orderSetting" keeps it. */
 export const storedOrderSetting = recordOf({ canBackOrder: maybeAny });
@@ -82,16 +107,8 @@ export const storedCustomer = recordOf({ id: maybeNumber, isDeliveryStaff: maybe
 const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKeys[K]> } = {
   'tovel@data': recordOf({ token: v.string() }),
   'tovel@user': storedCustomer,
-  'TovelApp@defaultRegion': recordOf({
-    id: maybeNumber,
-    provinceId: maybeNumber,
-    provinceName: maybeText,
-    cityId: maybeNumber,
-    cityName: maybeText,
-    districtId: maybeNumber,
-    districtName: maybeText,
-  }),
-  'tovel@SysBasicSettings': recordOf({ contactPhone: maybeAny }),
+  'TovelApp@defaultRegion': storedArea,
+  'tovel@SysBasicSettings': storedBasicSettings,
   'tovel@showGuide': recordOf({ showGuide: maybeText }),
   'TovelApp@Region': areaTree,
   'tovel@browseRecord': v.array(
@@ -102,6 +119,7 @@ const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKe
     }),
   ),
   'tovel@orderSetting': storedOrderSetting,
+  'tovel@myStorage': recordOf({ image: maybeAny, nickname: maybeAny, point: v.optional(recordOf({})) }),
 };
 
 /** Keys holding plain text. */
@@ -120,8 +138,6 @@ export interface TextKeys {
   'tovel@promoteId': string;
   /** "1" once a new account has registered, until the member centre has shown its gift. */
   'tovel@register': '1';
-  /** Emptied when a login expires. */
-  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

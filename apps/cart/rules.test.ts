@@ -10,11 +10,9 @@ import {
   lineLimits,
   linePrice,
   markLimits,
-  optionalNum,
   promotionText,
   type Rec,
   radioShown,
-  recs,
   remaining,
   specText,
   suitCap,
@@ -248,15 +246,6 @@ describe('promotion count-down', () => {
 });
 
 describe('reading what a load brought', () => {
-  it.each([
-    ['a number', 3, 3],
-    ['zero', 0, 0],
-    ['a numeric text', '3', undefined],
-    ['nothing', undefined, undefined],
-  ])('takes %s as a held quantity: %j', (_name, v, out) => {
-    expect(optionalNum(v)).toBe(out);
-  });
-
   it('lists the checked lines in line order, with ids sent as text made numbers', () => {
     const lines = list([
       { shoppingCartId: 4, checked: true },
@@ -270,18 +259,5 @@ describe('reading what a load brought', () => {
   it('lists every line of the invalid promotions once, in order', () => {
     const invalid = list([{ cartIds: [5, 3] }, { cartIds: [3, 8] }, { cartIds: 'none' }, {}]);
     expect(invalidCartIds(invalid)).toEqual([5, 3, 8]);
-  });
-
-  it.each([
-    ['a list of records', { gifts: [{ id: 1 }, { id: 2 }] }, [1, 2]],
-    ['records mixed with other values', { gifts: [{ id: 1 }, 'x', 3, null] }, [1]],
-    ['a record where the list belongs', { gifts: { id: 1 } }, []],
-    ['no such key', {}, []],
-  ])('reads %s as the records under a key', (_name, record, idsFound) => {
-    expect(
-      recs(rec(record), 'gifts')
-        .map((g) => g.get('id'))
-        .toArray(),
-    ).toEqual(idsFound);
   });
 });

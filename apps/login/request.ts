@@ -1,12 +1,13 @@
-import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, multipartPost, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 
-/** The answer of every sign-in call, stored whole under "tovel@data". */
-export interface LoginResult {
-  status?: boolean;
-  token: string;
-  errorCode?: string;
-  [field: string]: unknown;
-}
+/** The answer of every sign-in call, stored whole under "tovel@data"; a refusal may carry no token. */
+const loginResult = recordOf({
+  status: v.optional(v.boolean()),
+  token: v.optional(v.string(), ''),
+  errorCode: v.nullish(v.string()),
+});
+export type LoginResult = v.InferOutput<typeof loginResult>;
 
 export type { CustomerBrief, PointLevel } from '../../zvkit';
 
@@ -23,23 +24,24 @@ const PATHS = {
 const url = requestUrl(PATHS);
 
 const overlay = { showLoading: true };
+const signIn = { ...overlay, schema: loginResult };
 
 /** The login screen's server calls. */
 export const loginWebapi = {
-  auth: (user: string, password: string) =>
-    ZvFetch<LoginResult>(url('auth'), multipartPost({ user, password }), overlay),
+  auth: (user: string, password: string) => ZvFetch(url('auth'), multipartPost({ user, password }), signIn),
   authByCode: (phone: string, smsVerifyCode: string) =>
-    ZvFetch<LoginResult>(url('authByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
+    ZvFetch(url('authByCode'), multipartPost({ phone, smsVerifyCode }), signIn),
   /** True when an account has this phone. */
   isLoginOrRegister: (phone: string) => ZvFetch<unknown>(url('isLoginOrRegister'), multipartPost({ phone }), overlay),
-  sendSMS: (phone: string) => ZvFetch<ResultEnvelope<unknown>>(url('sendSMS'), multipartPost({ phone }), overlay),
+  sendSMS: (phone: string) =>
+    ZvFetch(url('sendSMS'), multipartPost({ phone }), { ...overlay, schema: acknowledgement }),
   registryByCode: (phone: string, smsVerifyCode: string) =>
-    ZvFetch<LoginResult>(url('registryByCode'), multipartPost({ phone, smsVerifyCode }), overlay),
+    ZvFetch(url('registryByCode'), multipartPost({ phone, smsVerifyCode }), signIn),
   /** True when the social account is bound to a mall account. */
   checkAuthLogin: (uid: string) => ZvFetch<unknown>(url('checkAuthLogin', { query: { uid } }), { method: 'POST' }),
   /** Signs in the bound social account; the mall checks the access token against the uid. */
   authlogin: (uid: string, accessToken: string, type: string) =>
-    ZvFetch<LoginResult>(url('authlogin'), multipartPost({ uid, accessToken, type }), overlay),
+    ZvFetch(url('authlogin'), multipartPost({ uid, accessToken, type }), signIn),
 };
 
 export default loginWebapi;

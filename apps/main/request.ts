@@ -1,11 +1,5 @@
-import {
-  defaultAreaWebapi,
-  type ResultEnvelope,
-  requestUrl,
-  type StoredBasicSettings,
-  ZvConfig,
-  ZvFetch,
-} from '../../zvkit';
+import * as v from 'valibot';
+import { defaultAreaWebapi, envelope, recordOf, requestUrl, storedBasicSettings, ZvConfig, ZvFetch } from '../../zvkit';
 
 const PATHS = {
   countShoppingCart: '/jxshoppingcart/count',
@@ -18,59 +12,61 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+const lists = v.optional(v.array(v.unknown()));
+
 /** The lists of the home data request; nothing in the client draws them. */
-export interface HomeData {
-  sliders?: unknown[];
-  menus?: unknown[];
-  adverts?: unknown[];
-  floors?: unknown[];
-}
+const homeData = recordOf({ sliders: lists, menus: lists, adverts: lists, floors: lists });
+export type HomeData = v.InferOutput<typeof homeData>;
 
 /** The customer's level; its discount on the mall's own goods. */
-export interface CustomerLevel {
-  pointDiscount?: number | string;
-  [field: string]: unknown;
-}
+const customerLevel = recordOf({ pointDiscount: v.optional(v.union([v.number(), v.string()])) });
+export type CustomerLevel = v.InferOutput<typeof customerLevel>;
 
-/** The mall's customer-service setting: the kind and its address or number. */
-export interface OnlineServiceInfo {
-  url?: string;
-  /** "QQ", "QQList", "KST", or anything else for the chat. */
-  type?: string;
-  groupId?: unknown;
-}
+/** The mall's customer-service setting: the kind ("QQ", "QQList", "KST", or anything else for the chat) and its address or number. */
+const onlineService = recordOf({
+  url: v.optional(v.string()),
+  type: v.optional(v.string()),
+  groupId: v.optional(v.unknown()),
+});
+export type OnlineServiceInfo = v.InferOutput<typeof onlineService>;
 
 /** A category of the web mall's category bar. */
-export interface CateBarInfo {
-  context: { name: string; cateId: string | number } | null;
-}
+const cateBar = v.nullable(
+  recordOf({ context: v.nullable(recordOf({ name: v.string(), cateId: v.union([v.string(), v.number()]) })) }),
+);
+export type CateBarInfo = NonNullable<v.InferOutput<typeof cateBar>>;
+
+const name = envelope(v.nullish(v.string()));
 
 /** The main page's server calls. */
 export const mainWebapi = {
   /** The number of goods in the cart: a bare number. */
-  countShoppingCart: () => ZvFetch<number>(url('countShoppingCart')),
+  countShoppingCart: () => ZvFetch(url('countShoppingCart'), {}, { schema: v.number() }),
   /** The home data; a customer id of 0 asks as a visitor (-1), and no district leaves its part out. */
   index: (customerId: number, districtId?: number | string) =>
-    ZvFetch<HomeData>(
+    ZvFetch(
       url('index', {
         query: {
           customerId: customerId || -1,
           ...(districtId === undefined || districtId === null || districtId === '' ? {} : { districtId }),
         },
       }),
+      {},
+      { schema: homeData },
     ),
-  basicSetting: () => ZvFetch<StoredBasicSettings>(url('basicSetting')),
+  basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
   searchDefaultArea: defaultAreaWebapi.searchDefaultArea,
-  queryPointLevel: () => ZvFetch<CustomerLevel>(url('queryPointLevel')),
+  queryPointLevel: () => ZvFetch(url('queryPointLevel'), {}, { schema: customerLevel }),
   /** The brand's name in `data`; the id is cut from a web page's link, so it goes encoded. */
-  queryBrandName: (brandId: string) => ZvFetch<ResultEnvelope<string>>(url('queryBrandName', { path: [brandId] })),
+  queryBrandName: (brandId: string) => ZvFetch(url('queryBrandName', { path: [brandId] }), {}, { schema: name }),
   /** The web mall's own lookup, on its origin. */
   queryCateName: (cateBarId: string) =>
-    ZvFetch<CateBarInfo | null>(`${ZvConfig.PC_DOMAIN}/mobile/queryMobCateBarInfo.htm`, {
-      method: 'POST',
-      body: JSON.stringify({ cateBarId }),
-    }),
-  queryOnlineService: () => ZvFetch<OnlineServiceInfo>(url('queryOnlineService')),
+    ZvFetch(
+      `${ZvConfig.PC_DOMAIN}/mobile/queryMobCateBarInfo.htm`,
+      { method: 'POST', body: JSON.stringify({ cateBarId }) },
+      { schema: cateBar },
+    ),
+  queryOnlineService: () => ZvFetch(url('queryOnlineService'), {}, { schema: onlineService }),
 };
 
 export default mainWebapi;

@@ -1,4 +1,5 @@
-import { requestUrl, type StoredArea, ZvFetch, type ZvRequest } from '../../../zvkit';
+import * as v from 'valibot';
+import { defaultAreaWebapi, recordOf, requestUrl, ZvFetch, type ZvRequest } from '../../../zvkit';
 import type {
   ConfirmDataQuery,
   CusTendMarketing,
@@ -20,10 +21,64 @@ const PATHS = {
   confirmData: '/jxOrder/getConfirmData',
   submitOrder: '/jxOrder/submitOrder',
   groupon: '/groupon',
-  defaultArea: '/area/defaultArea',
 } as const;
 
 const url = requestUrl(PATHS);
+
+const list = <S extends v.GenericSchema>(item: S) => v.optional(v.array(item));
+const amount = v.union([v.number(), v.string()]);
+const line = recordOf({ shoppingCartId: v.number(), goodsNum: v.number(), goodsInfo: recordOf({}) });
+
+// The confirmation cannot show its amounts without these; the rest is read where it is used.
+const confirmData = v.pipe(
+  recordOf({
+    code: v.optional(v.number()),
+    errorCode: v.optional(v.number()),
+    context: v.nullish(
+      recordOf({
+        orderConfirmSeller: list(
+          recordOf({
+            sellerId: v.number(),
+            orderAmount: recordOf({ originalAmount: amount, freightAmount: amount, marketingDiscount: amount }),
+            shoppingCartList: list(line),
+          }),
+        ),
+        orderMarketingList: list(recordOf({ marketing: recordOf({ marketingType: v.number() }) })),
+        shoppingCartList: list(line),
+      }),
+    ),
+  }),
+  v.transform((reply) => reply as OrderConfirmData),
+);
+
+const submitReply = v.pipe(
+  recordOf({ code: v.optional(v.number()), context: v.nullish(v.union([recordOf({}), v.array(v.string())])) }),
+  v.transform((reply) => reply as SubmitOrderReply),
+);
+
+const customer = v.nullable(recordOf({ customerType: v.optional(v.string()) }));
+const address = v.pipe(
+  recordOf({ id: v.number() }),
+  v.transform((a) => a as CustomerAddress),
+);
+const addresses = v.nullable(v.array(address));
+const pointSet = v.nullable(
+  v.pipe(
+    recordOf({}),
+    v.transform((p) => p as PointSet),
+  ),
+);
+const coupons = recordOf({
+  data: v.nullish(
+    v.array(
+      v.pipe(
+        recordOf({ couponId: v.number(), couponKind: v.number(), thirdId: v.number() }),
+        v.transform((c) => c as UserCoupon),
+      ),
+    ),
+  ),
+});
+const groupCheck = recordOf({ code: v.optional(v.union([v.number(), v.string()])) });
 
 const post = (body: unknown, headers?: Record<string, string>): ZvRequest => ({
   method: 'POST',
@@ -33,30 +88,30 @@ const post = (body: unknown, headers?: Record<string, string>): ZvRequest => ({
 
 /** The order confirmation's server calls. */
 export const OrderConfirmApi = {
-  fetchCustomer: () => ZvFetch<{ customerType?: string } | null>(url('customer')),
-  fetchShippingAddress: () => ZvFetch<CustomerAddress[] | null>(url('addresses')),
-  fetchAddress: (id: number) => ZvFetch<CustomerAddress>(url('addresses', { path: [id] })),
-  getPointSet: () => ZvFetch<PointSet | null>(url('pointSet')),
-  queryTotalPoint: () => ZvFetch<number>(url('totalPoint')),
+  fetchCustomer: () => ZvFetch(url('customer'), {}, { schema: customer }),
+  fetchShippingAddress: () => ZvFetch(url('addresses'), {}, { schema: addresses }),
+  fetchAddress: (id: number) => ZvFetch(url('addresses', { path: [id] }), {}, { schema: address }),
+  getPointSet: () => ZvFetch(url('pointSet'), {}, { schema: pointSet }),
+  queryTotalPoint: () => ZvFetch(url('totalPoint'), {}, { schema: v.number() }),
   /** The customer's coupons of one status; 1 = not used yet. */
   fetchCouponsByStatus: (status: number) =>
-    ZvFetch<{ data?: UserCoupon[] | null }>(url('coupons', { query: { codeStatus: status } })),
-  neworder: (query: ConfirmDataQuery) => ZvFetch<OrderConfirmData>(url('confirmData'), post(query)),
+    ZvFetch(url('coupons', { query: { codeStatus: status } }), {}, { schema: coupons }),
+  neworder: (query: ConfirmDataQuery) => ZvFetch(url('confirmData'), post(query), { schema: confirmData }),
   /**
    * The submission, under the confirmation's one key, so a repeat of it answers the order already
    * made; `settled` runs once the request itself has ended, also after the client's time-out.
    */
   submitOrder: (body: SubmitOrderBody, key: string, settled: () => void) =>
-    ZvFetch<SubmitOrderReply>(url('submitOrder'), post(body, { 'Idempotency-Key': key }), {
+    ZvFetch(url('submitOrder'), post(body, { 'Idempotency-Key': key }), {
       showLoading: true,
       onSettled: settled,
+      schema: submitReply,
     }),
   checkGrouponMarkerting: (skuId: Id, quantity: Id, tender: CusTendMarketing) =>
-    ZvFetch<{ code?: number | string }>(
-      url('groupon', { path: [skuId, quantity, 'checkGrouponMarkerting'] }),
-      post(tender),
-    ),
-  searchDefaultArea: () => ZvFetch<StoredArea>(url('defaultArea')),
+    ZvFetch(url('groupon', { path: [skuId, quantity, 'checkGrouponMarkerting'] }), post(tender), {
+      schema: groupCheck,
+    }),
+  searchDefaultArea: defaultAreaWebapi.searchDefaultArea,
 };
 
 export default OrderConfirmApi;

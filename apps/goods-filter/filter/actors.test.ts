@@ -72,7 +72,19 @@ describe('opening the filter', () => {
     recordedTransport({ 'POST /search/goods/aggregations': { status: 500, body: { message: '服务器忙' } } });
     await open({ searchText: '手机', brands: ['华为'], cateId: [5] });
     expect(filterStore.data().get('isLoading')).toBe(true);
+    expect(filterStore.data().get('loadFailed')).toBe(true);
     expect(answer()).toEqual({ searchText: '手机', brands: ['华为'], cateId: [5], districtId: '774' });
+  });
+
+  it('loads the aggregations on a new try after a failure', async () => {
+    const server = recordedTransport({ 'POST /search/goods/aggregations': 'network-error' });
+    await open({ searchText: '手机' });
+    expect(filterStore.data().get('loadFailed')).toBe(true);
+    aggregationServer();
+    await open({ searchText: '手机' });
+    expect(server.calls()).toEqual(['POST /search/goods/aggregations']);
+    expect([filterStore.data().get('isLoading'), filterStore.data().get('loadFailed')]).toEqual([false, false]);
+    expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['品牌', '颜色']);
   });
 });
 

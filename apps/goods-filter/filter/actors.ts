@@ -21,11 +21,13 @@ async function readStoredArea(): Promise<void> {
 }
 
 async function aggregate(searchParam: SearchParam): Promise<void> {
+  filterStore.cursor().set('loadFailed', false);
   try {
     const reply = await goodsFilterWebapi.aggregate(aggregationBody(searchParam));
     filterStore.cursor().merge({ isLoading: false, aggregations: aggregationsOf(reply) });
   } catch {
-    // The HTTP client has tipped; the panel keeps what it shows.
+    // The HTTP client has tipped; the panel offers another try, and "确定" still answers.
+    filterStore.cursor().set('loadFailed', true);
   }
 }
 

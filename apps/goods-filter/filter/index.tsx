@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvLoading } from '../../../zvkit';
+import { msg, palette, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainOf } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
@@ -34,7 +34,13 @@ export function FilterPanel({ searchParam }: FilterPanelProps) {
   return (
     <View style={styles.page} testID="goods-filter">
       <TopBar />
-      {s.get('isLoading') ? (
+      {s.get('isLoading') && s.get('loadFailed') ? (
+        <ZvLoadRetry
+          failed
+          onRetry={() => msg.emit('goodsFilterCondition:initStore', opened.current)}
+          testID="goods-filter-retry"
+        />
+      ) : s.get('isLoading') ? (
         <ZvLoading testID="goods-filter-loading" />
       ) : (
         <ScrollView style={styles.body}>

@@ -10,6 +10,8 @@ export interface FilterState {
   address: FilterAddress;
   /** No aggregation reply yet. */
   isLoading: boolean;
+  /** The aggregations could not be loaded: the failure view offers another try. */
+  loadFailed: boolean;
 }
 
 const filterStore = Store<FilterState>({
@@ -21,6 +23,7 @@ const filterStore = Store<FilterState>({
   selectedValues: IMap(),
   address: FALLBACK_ADDRESS,
   isLoading: true,
+  loadFailed: false,
 });
 
 export default filterStore;

@@ -1,10 +1,11 @@
 import { fromJS, type List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import type { StateMap } from '../../../zvkit/state/actor';
+import type { StateMap, StateOf } from '../../../zvkit/state/actor';
 import { GoodsInfoActor } from './actor/goods-info';
+import type { GoodsInfoFields } from './fields';
 import { marketingInit } from './marketing';
 
-const fresh = () => fromJS(new GoodsInfoActor().defaultState()) as StateMap;
+const fresh = () => fromJS(new GoodsInfoActor().defaultState()) as StateOf<GoodsInfoFields>;
 const run = (list: unknown[], state = fresh()) => marketingInit(state, fromJS(list) as List<StateMap>);
 const tags = (s: StateMap) => (s.get('marketingList') as List<StateMap>).toJS() as Array<{ marketingTag: string }>;
 

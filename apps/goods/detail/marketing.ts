@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
-import type { StateMap } from '../../../zvkit/state/actor';
+import type { Rec, StateMap, StateOf } from '../../../zvkit/state/actor';
 import { asRec, asRecs } from '../../../zvkit/state/read';
+import type { GoodsInfoFields } from './fields';
 
 // The promotion state of a load: the promotions row's tags and texts, the flash-sale, pre-sale and
 // group-buy keys with what the customer may still buy, and the suit, gift and free-delivery lists.
@@ -53,8 +54,11 @@ const typeOf = (m: StateMap): number => Number(m.get('marketingType'));
 const suitType = (m: StateMap): number => Number(m.getIn(['marketingSuit', 'suitType']));
 
 /** Applies a load's promotion list to the page state (the keys of GoodsInfoActor). */
-export function marketingInit(state: StateMap, list: List<StateMap> | undefined | null): StateMap {
-  const all = list ?? List<StateMap>();
+export function marketingInit(
+  state: StateOf<GoodsInfoFields>,
+  list: List<Rec> | undefined | null,
+): StateOf<GoodsInfoFields> {
+  const all = list ?? List<Rec>();
   return state.withMutations((s) => {
     // A reload without these promotions must not keep an earlier load's (a stale free delivery shows 包邮).
     s.set('fullGiftLevels', List()).set('suits', List()).set('popSuits', List()).set('freeDelivery', List());
@@ -78,11 +82,11 @@ export function marketingInit(state: StateMap, list: List<StateMap> | undefined 
 
     const reduction = first(0);
     if (reduction) {
-      tags.push(IMap({ marketingTag: '满减', marketingText: reductionText(reduction.get('reductionLevels')) }));
+      tags.push(IMap({ marketingTag: '满减', marketingText: reductionText(asRecs(reduction.get('reductionLevels'))) }));
     }
     const discount = first(1);
     if (discount) {
-      tags.push(IMap({ marketingTag: '满折', marketingText: discountText(discount.get('discountLevels')) }));
+      tags.push(IMap({ marketingTag: '满折', marketingText: discountText(asRecs(discount.get('discountLevels'))) }));
     }
 
     const rush = first(3);
@@ -135,7 +139,7 @@ export function marketingInit(state: StateMap, list: List<StateMap> | undefined 
     const gifts = first(4);
     if (gifts) {
       tags.push(IMap({ marketingTag: '满赠' }));
-      s.set('fullGiftLevels', gifts.get('fullGiftLevels') ?? List());
+      s.set('fullGiftLevels', asRecs(gifts.get('fullGiftLevels')));
     }
     const suits = all.filter((m) => typeOf(m) === 2 && suitType(m) === 0);
     if (!suits.isEmpty()) {

@@ -1,14 +1,15 @@
 import { List } from 'immutable';
-import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
-import { asRec } from '../../../../zvkit/state/read';
+import { Action, Actor, type StateOf } from '../../../../zvkit/state/actor';
+import { asRecs } from '../../../../zvkit/state/read';
+import type { GoodsInfoFields } from '../fields';
 import { marketingInit } from '../marketing';
 
-type Property = { propertyName: string; property: unknown };
+type Own = StateOf<GoodsInfoFields>;
 
 const now = () => new Date().toISOString();
 
 /** The goods record and everything a load brings with it: area, freight, promotions, coupons. */
-export class GoodsInfoActor extends Actor {
+export class GoodsInfoActor extends Actor<GoodsInfoFields> {
   defaultState() {
     const created = now();
     return {
@@ -62,50 +63,47 @@ export class GoodsInfoActor extends Actor {
     };
   }
 
-  init = Action('goodsInfo:init')((state, { res, region }: { res?: StateMap; region?: StateMap }) => {
+  init = Action('goodsInfo:init')((state: Own, { res, region }) => {
     if (!res || !region) return state;
     return state
-      .set('imageList', res.get('imageList') ?? List())
-      .set('goodsInfo', asRec(state.get('goodsInfo')).merge(res))
+      .set('imageList', asRecs(res.get('imageList')))
+      .set('goodsInfo', state.get('goodsInfo').merge(res))
       .set('region', region)
       .set('cusTendMarketing', res.get('cusTendMarketing'));
   });
-  region = Action('goodsInfo:region')((state, region: StateMap) => state.set('region', region));
-  flowState = Action('goodsInfo:flowState')((state, follow: unknown) =>
+  region = Action('goodsInfo:region')((state: Own, region) => state.set('region', region));
+  flowState = Action('goodsInfo:flowState')((state: Own, follow) =>
     follow === undefined || follow === null ? state : state.set('followState', follow),
   );
-  onlineService = Action('goodsInfo:onlineService')((state, service: StateMap | undefined) =>
+  onlineService = Action('goodsInfo:onlineService')((state: Own, service) =>
     service ? state.set('onlineService', service) : state,
   );
-  changeProperty = Action('goodsInfo:basic:changeProperty')((state, { propertyName, property }: Property) =>
+  changeProperty = Action('goodsInfo:basic:changeProperty')((state: Own, { propertyName, property }) =>
     state.set(propertyName, property),
   );
-  followStateProperty = Action('goodsInfo:basic:followState')((state, { propertyName, property }: Property) =>
+  followStateProperty = Action('goodsInfo:basic:followState')((state: Own, { propertyName, property }) =>
     state.set(propertyName, property).set('grouponBuy', false),
   );
-  marketingInit = Action('goodsInfo:marketingInit')((state, list: List<StateMap> | undefined) =>
-    marketingInit(state, list),
+  marketingInit = Action('goodsInfo:marketingInit')((state: Own, list) => marketingInit(state, list));
+  comment = Action('goodsInfo:comment')((state: Own, comment) =>
+    comment ? state.set('goodsInfo', state.get('goodsInfo').merge(comment)) : state,
   );
-  comment = Action('goodsInfo:comment')((state, comment: StateMap | undefined) =>
-    comment ? state.set('goodsInfo', asRec(state.get('goodsInfo')).merge(comment)) : state,
+  couponInit = Action('goodsInfo:couponInit')((state: Own, reply) =>
+    reply ? state.set('coupons', asRecs(reply.get('data'))).set('showStatus', reply.get('showStatus')) : state,
   );
-  couponInit = Action('goodsInfo:couponInit')((state, reply: StateMap | undefined) =>
-    reply ? state.set('coupons', reply.get('data') ?? List()).set('showStatus', reply.get('showStatus')) : state,
+  freight = Action('goodsInfo:getFreightFee')((state: Own, reply) =>
+    reply
+      ? state
+          .set('freight', reply.freight)
+          .set('isZeroFree', reply.isZeroFree)
+          .set('freeDeliveryInfo', reply.freeDeliveryInfo)
+      : state,
   );
-  freight = Action('goodsInfo:getFreightFee')(
-    (state, reply: { freight: StateMap; isZeroFree: boolean; freeDeliveryInfo: string } | undefined) =>
-      reply
-        ? state
-            .set('freight', reply.freight)
-            .set('isZeroFree', reply.isZeroFree)
-            .set('freeDeliveryInfo', reply.freeDeliveryInfo)
-        : state,
+  popSuitShow = Action('goodsInfo:popSuit:changeShow')((state: Own) =>
+    state.set('popSuitShow', !state.get('popSuitShow')),
   );
-  popSuitShow = Action('goodsInfo:popSuit:changeShow')((state) => state.set('popSuitShow', !state.get('popSuitShow')));
-  initPopSuits = Action('goodsInfo:initPopSuits')((state, list: List<StateMap> | undefined) =>
-    state.set('popSuit', list ?? List()),
-  );
-  promote = Action('goodsInfo:promote')((state, flag: boolean) => state.set('isPromoteGood', flag));
-  promotionerId = Action('goodsInfo:promotionerId')((state, id: unknown) => state.set('promotionerId', id));
-  grouponBuy = Action('change:groupbuy:status')((state, flag: boolean) => state.set('grouponBuy', flag));
+  initPopSuits = Action('goodsInfo:initPopSuits')((state: Own, list) => state.set('popSuit', list ?? List()));
+  promote = Action('goodsInfo:promote')((state: Own, flag) => state.set('isPromoteGood', flag));
+  promotionerId = Action('goodsInfo:promotionerId')((state: Own, id) => state.set('promotionerId', id));
+  grouponBuy = Action('change:groupbuy:status')((state: Own, flag) => state.set('grouponBuy', flag));
 }

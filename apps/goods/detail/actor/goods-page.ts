@@ -1,7 +1,12 @@
-import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { Action, Actor, type StateOf } from '../../../../zvkit/state/actor';
+import type { GoodsMenuFields, GoodsPageFields, GoodsShareFields } from '../fields';
+
+type Page = StateOf<GoodsPageFields>;
+type Menu = StateOf<GoodsMenuFields>;
+type Share = StateOf<GoodsShareFields>;
 
 /** Detail tabs, description, basic settings, server time, video and picture flags. */
-export class GoodsPageActor extends Actor {
+export class GoodsPageActor extends Actor<GoodsPageFields> {
   defaultState() {
     return {
       chooseTabStatus: 'goodIntro',
@@ -19,37 +24,37 @@ export class GoodsPageActor extends Actor {
     };
   }
 
-  image = Action('goodsInfoImage:init')((state, reply: StateMap | undefined) =>
-    reply ? state.set('specHtml', reply.getIn(['spuDesc', 'desc']) ?? '') : state,
+  image = Action('goodsInfoImage:init')((state: Page, reply) =>
+    reply ? state.set('specHtml', String(reply.getIn(['spuDesc', 'desc']) ?? '')) : state,
   );
-  chooseTab = Action('goodsInfo:chooseTab')((state, tab: string) => state.set('chooseTabStatus', tab));
-  basicSetting = Action('goodsInfo:basicSetting')((state, basic: StateMap) => state.set('basicInfo', basic));
-  serverTime = Action('goodsInfo:serverTime')((state, time: unknown) => state.set('serverTime', time));
-  retro = Action('setRetroStatus')((state, flag: boolean) => state.set('isRetroStatus', flag));
-  video = Action('goodsInfo:video')((state) => state.set('showVideo', !state.get('showVideo')));
-  videoClose = Action('goodsInfo:video:close')((state) => state.set('showVideo', false));
-  videoUrl = Action('goodsInfo:videoUrl')((state, url: string) => state.set('url', url));
-  bigImg = Action('goodsInfo:bigImg')((state) => state.set('showBigImg', !state.get('showBigImg')));
-  bigImgIndex = Action('goodsInfo:bigImg:index')((state, index: number) => state.set('imgIndex', index));
-  loadFailed = Action('goodsInfo:loadFailed')((state, failed: boolean) => state.set('loadFailed', failed));
-  pausePlay = Action('goodsInfo:pausePlay')((state, n: number) => state.set('ifPlay', n === 0));
+  chooseTab = Action('goodsInfo:chooseTab')((state: Page, tab) => state.set('chooseTabStatus', tab));
+  basicSetting = Action('goodsInfo:basicSetting')((state: Page, basic) => state.set('basicInfo', basic));
+  serverTime = Action('goodsInfo:serverTime')((state: Page, time) => state.set('serverTime', time));
+  retro = Action('setRetroStatus')((state: Page, flag) => state.set('isRetroStatus', flag));
+  video = Action('goodsInfo:video')((state: Page) => state.set('showVideo', !state.get('showVideo')));
+  videoClose = Action('goodsInfo:video:close')((state: Page) => state.set('showVideo', false));
+  videoUrl = Action('goodsInfo:videoUrl')((state: Page, url) => state.set('url', url));
+  bigImg = Action('goodsInfo:bigImg')((state: Page) => state.set('showBigImg', !state.get('showBigImg')));
+  bigImgIndex = Action('goodsInfo:bigImg:index')((state: Page, index) => state.set('imgIndex', index));
+  loadFailed = Action('goodsInfo:loadFailed')((state: Page, failed) => state.set('loadFailed', failed));
+  pausePlay = Action('goodsInfo:pausePlay')((state: Page, n) => state.set('ifPlay', n === 0));
 }
 
 /** The header's pop-over menu. */
-export class GoodsMenuActor extends Actor {
+export class GoodsMenuActor extends Actor<GoodsMenuFields> {
   defaultState() {
     return { menuOpened: false, promoteStatus: false };
   }
-  toggle = Action('menu:toggle')((state) => state.set('menuOpened', !state.get('menuOpened')));
-  close = Action('menu:close')((state) => state.set('menuOpened', false));
-  promoteStatus = Action('goodsInfo:promote:status')((state, status: unknown) => state.set('promoteStatus', status));
+  toggle = Action('menu:toggle')((state: Menu) => state.set('menuOpened', !state.get('menuOpened')));
+  close = Action('menu:close')((state: Menu) => state.set('menuOpened', false));
+  promoteStatus = Action('goodsInfo:promote:status')((state: Menu, status) => state.set('promoteStatus', status));
 }
 
 /** The share sheet. */
-export class GoodsShareActor extends Actor {
+export class GoodsShareActor extends Actor<GoodsShareFields> {
   defaultState() {
     return { shareVisible: false };
   }
   // The action's name holds a blank after the colon.
-  toggle = Action('share: change')((state) => state.set('shareVisible', !state.get('shareVisible')));
+  toggle = Action('share: change')((state: Share) => state.set('shareVisible', !state.get('shareVisible')));
 }

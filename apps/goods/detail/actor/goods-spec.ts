@@ -1,8 +1,10 @@
 import { Map as IMap, List } from 'immutable';
-import { Action, Actor, type StateMap } from '../../../../zvkit/state/actor';
+import { Action, Actor, type StateMap, type StateOf } from '../../../../zvkit/state/actor';
 import { asRecs } from '../../../../zvkit/state/read';
 
-type Property = { propertyName: string; property: unknown };
+import type { GoodsSpecFields } from '../fields';
+
+type Own = StateOf<GoodsSpecFields>;
 
 const valueText = (item: StateMap): string =>
   String(item.get('specValueRemark') || item.getIn(['specValue', 'name']) || '');
@@ -12,7 +14,7 @@ export const specTextOf = (items: List<StateMap> | undefined): string =>
   (items ?? List<StateMap>()).map((i) => `${i.getIn(['spec', 'name']) ?? ''} ${valueText(i)}`).join('');
 
 /** The specification sheet: chosen values, quantities, the availability matrix, how the sheet was opened. */
-export class GoodsSpecActor extends Actor {
+export class GoodsSpecActor extends Actor<GoodsSpecFields> {
   defaultState() {
     return {
       specText: '',
@@ -28,7 +30,7 @@ export class GoodsSpecActor extends Actor {
     };
   }
 
-  init = Action('spec:init')((state, res: StateMap | undefined) => {
+  init = Action('spec:init')((state: Own, res) => {
     if (!res) return state;
     const items = asRecs(res.get('specItemList'));
     return state
@@ -39,12 +41,11 @@ export class GoodsSpecActor extends Actor {
       )
       .set('chooseGoodsNum', 1);
   });
-  specChoose = Action('goodsInfo:specChoose')(
-    (state, { specs, specStatusArray, skuSpecs }: { specs: unknown; specStatusArray: unknown; skuSpecs: unknown }) =>
-      state.set('specs', specs).set('specStatusArray', specStatusArray).set('skuSpecs', skuSpecs),
+  specChoose = Action('goodsInfo:specChoose')((state: Own, { specs, specStatusArray, skuSpecs }) =>
+    state.set('specs', specs).set('specStatusArray', specStatusArray).set('skuSpecs', skuSpecs),
   );
-  property = Action('goodsInfo:spec:property')((state, { propertyName, property }: Property) =>
+  property = Action('goodsInfo:spec:property')((state: Own, { propertyName, property }) =>
     state.set(propertyName, property),
   );
-  num = Action('goodsInfo:spec:num')((state) => state.set('chooseGoodsNum', 1).set('chooseGroupNum', 1));
+  num = Action('goodsInfo:spec:num')((state: Own) => state.set('chooseGoodsNum', 1).set('chooseGroupNum', 1));
 }
