@@ -16,7 +16,7 @@ async function atHome(page: Page): Promise<void> {
 }
 
 async function onMemberCentre(page: Page, username: string): Promise<void> {
-  await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
+  await expect(page.getByTestId('user-home')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
   const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}');
   expect(stored.token).toMatch(/^[0-9a-f-]{36}$/);
@@ -56,7 +56,9 @@ test('registration: phone, confirmation, texted code, password, then signed in o
   await page.getByTestId('registry-done').click();
 
   await onMemberCentre(page, NEW);
-  expect(await storageGet(page, 'tovel@register')).toBe('1');
+  // The member centre takes the registration mark and congratulates once.
+  await expect(page.getByText('恭喜您，100积分已入账！')).toBeVisible();
+  await expect.poll(() => storageGet(page, 'tovel@register')).toBeNull();
   expect(await tips()).toEqual(expect.arrayContaining(['发送成功!', '注册成功!']));
   await expect(page.getByTestId('registry-setting-pwd')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('abc!23');
@@ -106,5 +108,7 @@ test('an unbound social account registers a new one through "注册绑定"', asy
   await page.getByTestId('register-binding-submit').click();
   await onMemberCentre(page, NEW);
   expect(await tips()).toEqual(expect.arrayContaining([`已向您的新手机号${NEW}发送验证码`, '注册成功!']));
-  expect(await storageGet(page, 'tovel@register')).toBe('1');
+  // The member centre takes the registration mark and congratulates once.
+  await expect(page.getByText('恭喜您，100积分已入账！')).toBeVisible();
+  await expect.poll(() => storageGet(page, 'tovel@register')).toBeNull();
 });

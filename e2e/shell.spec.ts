@@ -53,7 +53,7 @@ test('the back key pops scenes, returns to the first tab, then leaves after a se
   await expect(page.getByTestId('scene-TestProbe')).toHaveCount(0);
 
   await emit(page, 'app:menuChange', 'memberCenter');
-  await expect(page.getByTestId('tab-page-UserHome')).toBeVisible();
+  await expect(page.getByTestId('user-home')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await page.evaluate(() => window.selectedTab)).toBe('mainPage');

@@ -9,6 +9,9 @@ export interface DateWheelProps {
   date: Date;
   /** Called with the day turned to, at the time of day of `date`. */
   onDateChange?: (date: Date) => void;
+  /** The earliest and latest days that may be picked. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   style?: StyleProp<ViewStyle>;
   /** Defaults to "date-wheel"; the field inside is "<testID>-field". */
   testID?: string;

@@ -6,11 +6,21 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The phone's date wheel in date mode; in the browser its date field. */
-export function DateWheel({ date, onDateChange, style, testID = 'date-wheel' }: DateWheelProps) {
+export function DateWheel({
+  date,
+  onDateChange,
+  minimumDate,
+  maximumDate,
+  style,
+  testID = 'date-wheel',
+}: DateWheelProps) {
+  const min = minimumDate ? dayText(minimumDate) : undefined;
+  const max = maximumDate ? dayText(maximumDate) : undefined;
   const onChange = (e: { currentTarget: HTMLInputElement }) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.currentTarget.value);
-    // A cleared field is no day; the wheel keeps the last one.
-    if (!m) return;
+    const value = e.currentTarget.value;
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    // A cleared field is no day, nor one past a limit; the wheel keeps the last one.
+    if (!m || (min && value < min) || (max && value > max)) return;
     const next = new Date(date.getTime());
     next.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     onDateChange?.(next);
@@ -20,6 +30,8 @@ export function DateWheel({ date, onDateChange, style, testID = 'date-wheel' }: 
       {createElement('input', {
         type: 'date',
         value: dayText(date),
+        min,
+        max,
         onChange,
         'data-testid': `${testID}-field`,
         style: { fontSize: 20, padding: 8, border: 'none', background: 'transparent', textAlign: 'center' },

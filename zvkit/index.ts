@@ -79,38 +79,61 @@ export { backToHome, openSubjectFromH5 } from './home-back';
 export {
   IconArrowDown,
   IconArrowUp,
+  IconAward,
+  IconBell,
   IconCart,
+  IconChartColumn,
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
   IconChevronRight,
   IconChevronUp,
+  IconClipboardList,
   IconClose,
+  IconCoins,
   IconFile,
   IconGoods,
   IconGrid,
+  IconHeadphones,
+  IconHeart,
+  IconHistory,
+  IconIdCard,
   IconInfo,
   IconList,
+  IconMail,
+  IconMapPin,
+  IconMessageSquare,
   IconMore,
+  IconPackage,
   IconPhone,
   IconRadioOff,
   IconRadioOn,
+  IconReceipt,
+  IconRotateCcw,
+  IconSettings,
   IconShare,
   IconShop,
+  IconStar,
   IconTicket,
   IconTrash,
   IconTriangle,
+  IconTruck,
   IconUser,
+  IconUserPlus,
+  IconUtensils,
+  IconWallet,
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';
-export { ZvRightArrow, ZvStars, ZvTag } from './marks';
+export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
+export { NavItem, type NavItemProps } from './nav-item';
 export { ZvNumberControl } from './number-control';
+export { NO_QQ, type OnlineServiceChannel, openOnlineService, qqChatLink } from './online-service';
 export {
   type ApplyLists,
   applyLines,
@@ -275,6 +298,7 @@ export {
   type StoredBasicSettings,
   type StoredCustomer,
   type StoredLogin,
+  type StoredMemberCache,
   type StoredOrderSetting,
   setEmpty,
   setJSON,

@@ -45,6 +45,10 @@ describe('stored values', () => {
       [{}, [111], [{ goodsId: null }], [{ goodsId: 1, sync: 'no' }]],
     ],
     'tovel@orderSetting': [{ canBackOrder: '1' }, [[{ canBackOrder: '1' }], '1']],
+    'tovel@myStorage': [
+      { image: 'a.png', nickname: '小明', point: { name: '金牌会员' } },
+      [[{ nickname: '小明' }], { point: '金牌会员' }, { point: [] }],
+    ],
   };
   const COMMON_JUNK = [null, 0, 'text', '{"token":'];
   const entries = Object.entries(KEYS) as Array<[keyof JsonKeys, [unknown, unknown[]]]>;

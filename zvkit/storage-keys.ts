@@ -45,6 +45,15 @@ export interface StoredOrderSetting {
   [field: string]: unknown;
 }
 
+/** The member centre's header cache, kept so the header shows before the server answers. */
+export interface StoredMemberCache {
+  image?: unknown;
+  nickname?: unknown;
+  /** The customer's level record; its `name` is shown. */
+  point?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 /** One browsed goods page, as the goods page records it; the list is kept newest last. */
 export interface BrowseRecord {
   goodsId: number | string;
@@ -66,6 +75,8 @@ export interface JsonKeys {
   /** The browsing history; what is stored may be no list at all. */
   'tovel@browseRecord': BrowseRecord[];
   'tovel@orderSetting': StoredOrderSetting;
+  /** The empty text (a logout, an expired login) reads as nothing stored. */
+  'tovel@myStorage': StoredMemberCache;
 }
 
 const maybeNumber = v.optional(v.number());
@@ -108,6 +119,7 @@ const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKe
     }),
   ),
   'tovel@orderSetting': storedOrderSetting,
+  'tovel@myStorage': recordOf({ image: maybeAny, nickname: maybeAny, point: v.optional(recordOf({})) }),
 };
 
 /** Keys holding plain text. */
@@ -126,8 +138,6 @@ export interface TextKeys {
   'tovel@promoteId': string;
   /** "1" once a new account has registered, until the member centre has shown its gift. */
   'tovel@register': '1';
-  /** Emptied when a login expires. */
-  'tovel@myStorage': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

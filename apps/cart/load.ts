@@ -11,7 +11,6 @@ import {
   type StoredArea,
   setEmpty,
   setJSON,
-  setText,
 } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
 import { ShoppingCartApi } from './request';
@@ -59,7 +58,7 @@ export async function cartArea(): Promise<StoredArea> {
 /** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
 export async function loginExpired(): Promise<void> {
   await clearLogin();
-  await setText('tovel@myStorage', '');
+  await setEmpty('tovel@myStorage');
   await removeStored('tovel@user');
   await setEmpty('TovelApp@defaultRegion');
   msg.emit('route:backToLast');

@@ -1,16 +1,21 @@
 import { fromJS } from 'immutable';
 import { StatusBar } from 'react-native';
-import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { SceneConfigs } from '../../platform/navigator';
-import { isIOS } from '../../platform/os';
-import { urlOpener } from '../../platform/url-opener';
-import { getJSON, isSuccess, msg, queryPromoterStanding, type Route, setJSON, setText } from '../../zvkit';
+import {
+  getJSON,
+  isSuccess,
+  msg,
+  openOnlineService,
+  queryPromoterStanding,
+  type Route,
+  setJSON,
+  setText,
+} from '../../zvkit';
 import { mainWebapi } from './request';
 import mainPageStore from './store';
 
 export const NOT_LOGGED_IN = '您未登录或账号已过期，请重新登录';
-export const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
-const QQ_STORE_PAGE = 'https://apps.apple.com/cn/app/qq/id444934666?mt=8';
+export { NO_QQ } from '../../zvkit';
 
 const cursor = () => mainPageStore.cursor();
 
@@ -212,33 +217,6 @@ export async function toMessageBoard(): Promise<void> {
   push({ sceneName: 'Login', nextSceneName: 'MessageBoard' });
 }
 
-async function qqCheck(kind: 'QQ' | 'QQList', number: string): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = await urlOpener.canOpenURL('mqq://');
-  } catch {
-    return;
-  }
-  if (installed) {
-    if (kind === 'QQList') push({ sceneName: 'ChooseService' });
-    else
-      urlOpener
-        .openURL(`mqqwpa://im/chat?chat_type=wpa&uin=${encodeURIComponent(number)}&version=1&src_type=web`)
-        .catch(() => msg.emit('app:tip', NO_QQ));
-    return;
-  }
-  if (isIOS()) {
-    msg.emit('app:alert', {
-      msgContent: NO_QQ,
-      cancelText: '取消',
-      okText: '现在安装',
-      okHandle: () => void urlOpener.openURL(QQ_STORE_PAGE).catch(() => {}),
-    });
-  } else {
-    msg.emit('app:tip', NO_QQ);
-  }
-}
-
 /** "在线客服": the service of the mall's setting, behind the stored customer. */
 export async function toOnlineService(): Promise<void> {
   const id = await storedCustomerId().catch(() => 0);
@@ -248,19 +226,15 @@ export async function toOnlineService(): Promise<void> {
     return;
   }
   const s = mainPageStore.data();
-  const url = s.get('url');
-  const type = s.get('type');
-  if (type === 'QQ' || type === 'QQList') {
-    await qqCheck(type, url);
-  } else if (type === 'KST') {
-    push({ sceneName: 'OnlineService', url });
-  } else {
-    // The chat takes empty texts while the basic settings have not arrived.
-    const settings = s.get('basicSetting');
-    const text = (key: string) => String(settings?.get(key) ?? '');
-    const chat = isIOS() ? NTalkerManager : NTalker;
-    chat.openChat(url, text('bsetAddress'), text('siteName'));
-  }
+  // The chat takes empty texts while the basic settings have not arrived.
+  const settings = s.get('basicSetting');
+  const text = (key: string) => String(settings?.get(key) ?? '');
+  await openOnlineService({
+    type: s.get('type'),
+    url: s.get('url'),
+    bsetAddress: text('bsetAddress'),
+    siteName: text('siteName'),
+  });
 }
 
 // Registered once, at load: the store hears its events for the whole run.

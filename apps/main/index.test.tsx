@@ -9,8 +9,10 @@ import { tabPageMap } from '../../zvkit/scenes';
 import { Home } from './index';
 import { cartBadge } from './tabs';
 
-// The home page tab has tests of its own; here it only has to be there, as the router would provide it.
+// The home page and member tabs have tests of their own; here they only have to be there, as the router
+// would provide them.
 tabPageMap.mainPage = () => <div data-testid="main-page" />;
+tabPageMap.memberCenter = () => <div data-testid="member-page" />;
 
 const phone = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../platform/os', () => ({
@@ -103,7 +105,7 @@ describe('Home', () => {
   it('switches in place on "app:menuChange", after which the member tab press does nothing', () => {
     render(<Home />);
     act(() => msg.emit('app:menuChange', 'memberCenter'));
-    expect(screen.getByTestId('tab-page-UserHome')).toBeTruthy();
+    expect(screen.getByTestId('member-page')).toBeTruthy();
     fireEvent.click(tab(3));
     expect(replaced).not.toHaveBeenCalled();
   });
@@ -124,7 +126,7 @@ describe('Home', () => {
     window.selectedTab = 'memberCenter';
     window.token = 't';
     const view = render(<Home />);
-    expect(screen.getByTestId('tab-page-UserHome')).toBeTruthy();
+    expect(screen.getByTestId('member-page')).toBeTruthy();
     expect(screen.queryByTestId('main-page')).toBeNull();
     view.unmount();
     act(() => msg.emit('app:setShoppingCartCount'));

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { type MainTabKey, tabPageMap } from '../../zvkit';
-import { CartPlaceholder, GoodSortPlaceholder, UserHomePlaceholder } from './components/TabPlaceholder';
+import { CartPlaceholder, GoodSortPlaceholder } from './components/TabPlaceholder';
 
 export type TabKey = MainTabKey;
 
@@ -11,7 +11,7 @@ const placeholders: Record<TabKey, ComponentType> = {
   mainPage: () => null,
   goodsSort: GoodSortPlaceholder,
   shoppingCart: CartPlaceholder,
-  memberCenter: UserHomePlaceholder,
+  memberCenter: () => null,
 };
 
 /** The page of a tab: the one its screen folder provides (loaded on first showing), else its placeholder. */

@@ -50,7 +50,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
-const backOrdersOf = (mall: Mall, customerId: number) =>
+/** The customer's back orders, newest first. */
+export const backOrdersOf = (mall: Mall, customerId: number) =>
   mall.afterSales.backOrders.filter((b) => b.customerId === customerId).sort((a, b) => b.backOrderId - a.backOrderId);
 
 /** A line of a back order as the list and the detail read it. */

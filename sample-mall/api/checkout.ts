@@ -715,7 +715,11 @@ export function register(api: Hono<MallEnv>): void {
     return a ? c.json(addressReply(a)) : c.json({ code: 'T-000003', message: '地址不存在', data: null }, 404);
   });
   api.get('/jxPoint/getPointSet', requireCustomer, (c) =>
-    c.json({ isOpen: 1, pointWorth: c.get('mall').fixtures.checkout.pointWorth }),
+    c.json({
+      isOpen: c.get('mall').fixtures.checkout.pointsOpen,
+      registerPoint: c.get('mall').fixtures.checkout.registerPoint,
+      pointWorth: c.get('mall').fixtures.checkout.pointWorth,
+    }),
   );
   api.get('/customers/point/total', requireCustomer, (c) =>
     c.json(c.get('mall').checkout.points.get(c.var.customer.id) ?? 0),

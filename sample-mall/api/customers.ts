@@ -1,11 +1,13 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { CustomerBrief, PointLevel } from '../../apps/login/request';
 import type { CustomerLevel } from '../../zvkit/customer-level';
 import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
-import type { MallEnv } from '../env';
+import type { CustomerEnv, MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
+import { envelope, uploadedImage } from '../reply';
 import { pointDiscountOf } from './goods';
+import { keepPicture, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
 
 // The signed-in customer's own records: every call here needs a live session.
 
@@ -18,8 +20,106 @@ export function publicCustomer(cu: FixtureCustomer): Omit<FixtureCustomer, 'pass
   return rest;
 }
 
+/** This module's slice of the mall, `mall.customers`: the avatars customers uploaded, by picture name. */
+export interface CustomersState {
+  avatars: Map<string, StoredPicture>;
+}
+
+export function createState(): CustomersState {
+  return { avatars: new Map() };
+}
+
+/** The largest avatar taken. */
+export const AVATAR_LIMIT = 2 * 1024 * 1024;
+
+const NICKNAME = /^[a-zA-Z0-9\u4E00-\u9FFF_-]{4,20}$/;
+const GENDERS = new Set(['0', '1', '2']);
+
+/** A calendar date "Y-M-D" (leading zeros optional), as "YYYY-MM-DD"; undefined for no such day. */
+export function calendarDate(text: string): string | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return undefined;
+  return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/**
+ * The client sends a profile value as the bare body text, under a JSON content type; a JSON null is
+ * no value at all.
+ */
+const rawText = async (c: Context): Promise<string> => {
+  const text = (await c.req.text().catch(() => '')).trim();
+  return text === 'null' ? '' : text;
+};
+
+/** One profile field's PUT: the value read from the raw body, checked, then stored. */
+function profilePut(
+  api: Hono<MallEnv>,
+  path: string,
+  take: (text: string) => string | undefined,
+  store: (cu: FixtureCustomer, value: string) => void,
+  refusal: string,
+): void {
+  api.put(path, requireCustomer, async (c: Context<CustomerEnv>) => {
+    const value = take(await rawText(c));
+    if (value === undefined) return c.json(envelope(null, 'T-000002', refusal), 400);
+    store(c.var.customer, value);
+    return c.json(envelope(true));
+  });
+}
+
 /** Session checks, the customer record, address, level and push registration. */
 export function register(api: Hono<MallEnv>): void {
+  profilePut(
+    api,
+    '/customers/nickname',
+    (t) => (NICKNAME.test(t) ? t : undefined),
+    (cu, v) => {
+      cu.nickname = v;
+    },
+    '昵称格式有误',
+  );
+  profilePut(
+    api,
+    '/customers/gender',
+    (t) => (GENDERS.has(t) ? t : undefined),
+    (cu, v) => {
+      cu.gender = v;
+    },
+    '性别有误',
+  );
+  profilePut(
+    api,
+    '/customers/birthday',
+    calendarDate,
+    (cu, v) => {
+      cu.birthday = v;
+    },
+    '日期有误',
+  );
+
+  // Avatars are public pictures: the member centre shows them in an <img>, which sends no token.
+  api.post('/customers/image', requireCustomer, async (c) => {
+    const file = await uploadedImage(c, AVATAR_LIMIT);
+    if (typeof file === 'string') {
+      return c.json(envelope(null, 'T-000002', file), file.startsWith('图片不能超过') ? 413 : 400);
+    }
+    const image = keepPicture(c, c.get('mall').customers.avatars, file, '/customers/image/', 'public');
+    c.var.customer.image = image;
+    return c.json(envelope(image));
+  });
+  api.get('/customers/image/:name', (c) => {
+    const name = c.req.param('name');
+    return pictureReply(c, PICTURE_ID.test(name) ? c.get('mall').customers.avatars.get(name) : undefined, 'public');
+  });
+
+  api.get('/customers/follows/total', requireCustomer, (c) =>
+    c.json({ total: c.get('mall').follow.goods.get(c.var.customer.id)?.size ?? 0 }),
+  );
+  api.get('/customers/browserecord/totals', requireCustomer, (c) => c.json({ total: 0 }));
+
   api.get('/customers/check-token', requireCustomer, (c) => c.json(true));
   api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
   api.get('/customers', requireCustomer, (c) => c.json(publicCustomer(c.var.customer)));

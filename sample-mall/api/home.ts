@@ -1,9 +1,9 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { OnlineServiceInfo } from '../../apps/main/request';
 import type { VersionInfo } from '../../shell/request';
 import { ZvConfig } from '../../zvkit/config';
 import { requireCustomer } from '../auth';
-import type { MallEnv } from '../env';
+import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import { envelope, refuse } from '../reply';
 
@@ -24,7 +24,19 @@ export interface HomeState {
   /** device token -> the customer it is registered for, null for an anonymous device */
   devices: Map<string, number | null>;
   reads: ReadMark[];
+  /** customer id -> unread push messages */
+  unread: Map<number, number>;
+  /** device token -> its push settings; a bound device without any has notifications off */
+  pushConfigs: Map<string, PushConfig>;
 }
+
+/** A device's push settings: `isPush` 0 while system notifications are off, then one switch per category. */
+export interface PushConfig {
+  isPush: number;
+  [category: string]: number;
+}
+
+const PUSH_OFF: PushConfig = { isPush: 0, promotion: 1, logistics: 1, service: 1, assets: 1, system: 1 };
 
 export function createState(fixtures: Fixtures): HomeState {
   return {
@@ -33,6 +45,8 @@ export function createState(fixtures: Fixtures): HomeState {
     homePageFails: false,
     devices: new Map(),
     reads: [],
+    unread: new Map(fixtures.home.unread),
+    pushConfigs: new Map(),
   };
 }
 
@@ -72,6 +86,20 @@ export function register(api: Hono<MallEnv>): void {
     const devices = c.get('mall').home.devices;
     if (!devices.has(deviceToken)) devices.set(deviceToken, null);
     return c.json(true);
+  });
+
+  // Push reads answer only for a device bound to the token's customer; any other reads as empty.
+  const boundDevice = (c: Context<CustomerEnv>): string | undefined => {
+    const deviceToken = c.req.query('deviceToken') ?? '';
+    return deviceToken && c.get('mall').home.devices.get(deviceToken) === c.var.customer.id ? deviceToken : undefined;
+  };
+  api.get('/apppushauth/queryMsgCount', requireCustomer, (c) => {
+    const bound = boundDevice(c);
+    return c.json(envelope(bound ? (c.get('mall').home.unread.get(c.var.customer.id) ?? 0) : 0));
+  });
+  api.get('/apppushauth/queryPushCfg', requireCustomer, (c) => {
+    const bound = boundDevice(c);
+    return c.json(bound ? (c.get('mall').home.pushConfigs.get(bound) ?? PUSH_OFF) : {});
   });
 
   // Only the customer's own device has its messages marked read.

@@ -15,6 +15,7 @@ import * as cheque from './cheque';
 import * as comments from './comments';
 import * as coupons from './coupons';
 import * as customers from './customers';
+import * as dataRole from './data-role';
 import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
 import * as follow from './follow';
@@ -41,6 +42,7 @@ import * as uploads from './uploads';
 export const MODULES = {
   login,
   customers,
+  dataRole,
   area,
   sys,
   goodsSide,

@@ -6,6 +6,7 @@ import type { Fixtures } from '../fixtures';
 import { defaultDeliveryPoints, type FixtureOrder, fakeOrder, fakeOrderGoods } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
+import { backOrdersOf } from './after-sales';
 import { giveBackStock, goodsById } from './catalogue';
 import type { CheckoutOrder } from './checkout';
 import { giveBackCodes } from './coupons';
@@ -233,6 +234,19 @@ export function trackingOf(orderId: number): { parcels: object[]; packages: obje
   }
 }
 
+/** The member centre's order strip: the customer's orders in each list, and their back orders. */
+export function orderCounts(mall: Mall, customerId: number) {
+  const mine = ordersOf(mall, customerId);
+  const inList = (status: string) => mine.filter((o) => statusesOf(status).includes(o.orderStatus)).length;
+  return {
+    NOPAY: inList('0'),
+    PENDINGRECIPT: inList('1'),
+    YESSEND: inList('2'),
+    YESGET: mine.filter((o) => o.orderStatus === '3' && o.evaluateFlag === '0').length,
+    BACKORDER: backOrdersOf(mall, customerId).length,
+  };
+}
+
 /** The order lists, the detail, confirmed receipt, the return period and the order setting. */
 export function register(api: Hono<MallEnv>): void {
   api.get('/orders', requireCustomer, (c) => listed(c, ordersOf(c.get('mall'), c.var.customer.id)));
@@ -243,6 +257,8 @@ export function register(api: Hono<MallEnv>): void {
       ordersOf(c.get('mall'), c.var.customer.id).filter((o) => o.orderStatus === '3' && o.evaluateFlag === '0'),
     ),
   );
+
+  api.get('/orders/status/counts', requireCustomer, (c) => c.json(orderCounts(c.get('mall'), c.var.customer.id)));
 
   api.get('/orders/:status', requireCustomer, (c) => {
     const statuses = statusesOf(c.req.param('status'));

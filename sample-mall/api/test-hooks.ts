@@ -54,6 +54,50 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ type });
   });
 
+  // The member centre's switches: points, a customer's data roles and promoter audit, the order setting.
+  const points = v.object({
+    isOpen: v.optional(v.union([v.number(), v.string()])),
+    registerPoint: v.optional(v.number()),
+    pointWorth: v.optional(v.number()),
+  });
+  api.post('/__test/points', jsonBody(points), (c) => {
+    const { isOpen, registerPoint, pointWorth } = c.req.valid('json');
+    const set = c.get('mall').fixtures.checkout;
+    if (isOpen !== undefined) set.pointsOpen = isOpen;
+    if (registerPoint !== undefined) set.registerPoint = registerPoint;
+    if (pointWorth !== undefined) set.pointWorth = pointWorth;
+    return c.json({ isOpen: set.pointsOpen, registerPoint: set.registerPoint, pointWorth: set.pointWorth });
+  });
+  const roles = v.object({
+    customerId: v.number(),
+    platform: v.optional(v.boolean()),
+    stores: v.optional(v.array(v.number())),
+  });
+  api.post('/__test/data-role', jsonBody(roles), (c) => {
+    const { customerId, platform, stores } = c.req.valid('json');
+    const state = c.get('mall').dataRole;
+    if (platform) state.platform.add(customerId);
+    else state.platform.delete(customerId);
+    state.stores.set(customerId, stores ?? []);
+    return c.json({ customerId });
+  });
+  const audit = v.object({
+    customerId: v.number(),
+    auditState: v.nullable(v.number()),
+    refuseReason: v.optional(v.string()),
+  });
+  api.post('/__test/promoter', jsonBody(audit), (c) => {
+    const { customerId, auditState, refuseReason } = c.req.valid('json');
+    const fixtures = c.get('mall').fixtures;
+    fixtures.promotioners = fixtures.promotioners.filter((p) => p.customerId !== customerId);
+    if (auditState !== null) fixtures.promotioners.push({ id: 100 + customerId, customerId, auditState, refuseReason });
+    return c.json({ customerId, auditState });
+  });
+  api.post('/__test/order-setting', jsonBody(v.object({ canBackOrder: v.string() })), (c) => {
+    c.get('mall').afterSales.orderSetting.canBackOrder = c.req.valid('json').canBackOrder;
+    return c.json(c.get('mall').afterSales.orderSetting);
+  });
+
   // The web mall's home pages answer 500 while this is on.
   api.post('/__test/home-page', jsonBody(v.object({ fails: v.optional(v.boolean()) })), (c) => {
     const { fails } = c.req.valid('json');

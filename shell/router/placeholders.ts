@@ -14,15 +14,9 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  UserHome: OPEN,
-  AccountManager: GATED,
-  AccountPortrait: GATED,
   AddressManager: GATED,
   AddressEditor: GATED,
   JxAddressManager: GATED,
-  NickNameManager: GATED,
-  GenderManager: GATED,
-  BirthdayManager: GATED,
   MyInvoice: GATED,
   MyInvoiceDetail: GATED,
   TaxInvoice: GATED,

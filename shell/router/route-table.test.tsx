@@ -180,7 +180,7 @@ describe('the scene table', () => {
   it('takes the tab pages screen folders provide, loading each on first showing', () => {
     expect(tabPageMap.goodsSort).toBeDefined();
     expect(tabPageMap.shoppingCart).toBeDefined();
-    expect(tabPageMap.memberCenter).toBeUndefined();
+    expect(tabPageMap.memberCenter).toBeDefined();
   });
 
   it.each([

@@ -1,4 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
+import Award from 'lucide-react-native/icons/award';
+import Bell from 'lucide-react-native/icons/bell';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -6,22 +9,40 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDot from 'lucide-react-native/icons/circle-dot';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Coins from 'lucide-react-native/icons/coins';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import FileText from 'lucide-react-native/icons/file-text';
+import Headphones from 'lucide-react-native/icons/headphones';
+import Heart from 'lucide-react-native/icons/heart';
+import History from 'lucide-react-native/icons/history';
+import IdCard from 'lucide-react-native/icons/id-card';
 import Info from 'lucide-react-native/icons/info';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import List from 'lucide-react-native/icons/list';
+import Mail from 'lucide-react-native/icons/mail';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageSquare from 'lucide-react-native/icons/message-square';
 import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
+import Package from 'lucide-react-native/icons/package';
 import Phone from 'lucide-react-native/icons/phone';
+import Receipt from 'lucide-react-native/icons/receipt';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Star from 'lucide-react-native/icons/star';
 import Store from 'lucide-react-native/icons/store';
 import Ticket from 'lucide-react-native/icons/ticket';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import Triangle from 'lucide-react-native/icons/triangle';
+import Truck from 'lucide-react-native/icons/truck';
 import User from 'lucide-react-native/icons/user';
+import UserPlus from 'lucide-react-native/icons/user-plus';
+import Utensils from 'lucide-react-native/icons/utensils';
+import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
 import type { ComponentType } from 'react';
 import { palette } from '../theme';
@@ -115,3 +136,46 @@ export const IconTicket = kitIcon(Ticket, 'ticket');
 export const IconFile = kitIcon(FileText, 'file');
 /** Goods, where no picture of them is given. */
 export const IconGoods = kitIcon(ShoppingBag, 'goods');
+
+/** Settings: the account page. */
+export const IconSettings = kitIcon(Settings, 'settings');
+/** Messages. */
+export const IconMessageSquare = kitIcon(MessageSquare, 'message');
+/** Notifications. */
+export const IconBell = kitIcon(Bell, 'bell');
+/** The balance; orders to pay. */
+export const IconWallet = kitIcon(Wallet, 'wallet');
+/** Account records. */
+export const IconReceipt = kitIcon(Receipt, 'receipt');
+/** Points. */
+export const IconCoins = kitIcon(Coins, 'coins');
+/** Points orders. */
+export const IconClipboardList = kitIcon(ClipboardList, 'clipboard');
+/** Followed goods. */
+export const IconHeart = kitIcon(Heart, 'heart');
+/** Browsing history. */
+export const IconHistory = kitIcon(History, 'history');
+/** The promoter programme. */
+export const IconAward = kitIcon(Award, 'award');
+/** Invitations. */
+export const IconUserPlus = kitIcon(UserPlus, 'user-plus');
+/** Customer service. */
+export const IconHeadphones = kitIcon(Headphones, 'headphones');
+/** The meal card. */
+export const IconUtensils = kitIcon(Utensils, 'utensils');
+/** The member card. */
+export const IconIdCard = kitIcon(IdCard, 'id-card');
+/** Letters. */
+export const IconMail = kitIcon(Mail, 'mail');
+/** Pick-up points. */
+export const IconMapPin = kitIcon(MapPin, 'map-pin');
+/** Statistics. */
+export const IconChartColumn = kitIcon(ChartColumn, 'chart');
+/** Delivery; orders on their way. */
+export const IconTruck = kitIcon(Truck, 'truck');
+/** Orders to ship. */
+export const IconPackage = kitIcon(Package, 'package');
+/** Orders to rate. */
+export const IconStar = kitIcon(Star, 'star');
+/** Returns and refunds. */
+export const IconRotateCcw = kitIcon(RotateCcw, 'rotate');

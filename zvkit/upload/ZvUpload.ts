@@ -66,13 +66,15 @@ function refused(kind: PermissionKind): void {
   ]);
 }
 
-function picked(response: ImagePickerResponse, send: (path: string) => void): void {
+function picked(response: ImagePickerResponse, send: (path: string) => void, ended: () => void): void {
   if (response.notImage) {
     msg.emit('app:tip', '图片格式有误,请重新选择!');
+    ended();
     return;
   }
   if (!response.uri) {
     msg.emit('app:tip', '您已取消上传图片');
+    ended();
     return;
   }
   const path = response.uri.replace(FILE_SCHEME, '');
@@ -82,24 +84,42 @@ function picked(response: ImagePickerResponse, send: (path: string) => void): vo
   } catch (error) {
     const message = (error as Error)?.message;
     if (message !== 'cancel') msg.emit('app:tip', String(message));
+    ended();
   } finally {
     msg.emit('account:isLoading:change', false);
   }
 }
 
-/** The picker sheet, the permission and the camera or album; `send` gets the picked file's path. */
-function pickPicture(send: (path: string) => void, permissionFailed: (error: unknown) => void = ignore): void {
+/**
+ * The picker sheet, the permission and the camera or album; `send` gets the picked file's path.
+ * `ended` hears every way the pick ends without a file to send.
+ */
+function pickPicture(
+  send: (path: string) => void,
+  permissionFailed: (error: unknown) => void = ignore,
+  ended: () => void = ignore,
+): void {
   ImagePicker.showImagePicker(pickerOptions(), (response) => {
-    if (response.didCancel || !response.customButton) return;
+    if (response.didCancel || !response.customButton) {
+      ended();
+      return;
+    }
     const kind: PermissionKind = response.customButton === 'camera' ? 'camera' : 'photo';
-    Permissions.request(kind).then((status) => {
-      if (status !== 'authorized') {
-        refused(kind);
-        return;
-      }
-      const launch = kind === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
-      launch(pickerOptions(), (r) => picked(r, send));
-    }, permissionFailed);
+    Permissions.request(kind).then(
+      (status) => {
+        if (status !== 'authorized') {
+          refused(kind);
+          ended();
+          return;
+        }
+        const launch = kind === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
+        launch(pickerOptions(), (r) => picked(r, send, ended));
+      },
+      (error) => {
+        permissionFailed(error);
+        ended();
+      },
+    );
   });
 }
 
@@ -143,12 +163,29 @@ export class ZvUpload<T = unknown> {
     return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve, texts).uploadPic());
   }
 
+  /**
+   * Opens the picker for an upload to `url`; settles once the pick and the upload have ended, whichever
+   * way: true after a stored upload, false after a cancel, a refusal or a failure.
+   */
+  static settle(url: string, texts?: Partial<UploadTexts>): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const upload = new ZvUpload(
+        url,
+        () => resolve(true),
+        texts,
+        () => resolve(false),
+      );
+      upload.uploadPic();
+    });
+  }
+
   private readonly texts: UploadTexts;
 
   constructor(
     private readonly url: string,
     private readonly success: (data: T) => void = () => {},
     texts: Partial<UploadTexts> = {},
+    private readonly ended: () => void = ignore,
   ) {
     this.texts = { ...TEXTS, ...texts };
   }
@@ -158,6 +195,7 @@ export class ZvUpload<T = unknown> {
     pickPicture(
       (path) => this.transfer(path),
       (error) => console.warn('permission request failed', error),
+      this.ended,
     );
   }
 
@@ -166,6 +204,7 @@ export class ZvUpload<T = unknown> {
     FileUpload.upload(uploadRequest(this.url, path), (error, response) => {
       if (error || !response) msg.emit('app:tip', this.texts.failed);
       else this.answered(response);
+      this.ended();
     });
   }
 

@@ -8,7 +8,6 @@ import {
   invoiceSummary,
   maskMobile,
   money,
-  outcomeUnknown,
   pointEntry,
   taxInvoiceOf,
 } from './rules';
@@ -149,17 +148,6 @@ describe('checks of a submission', () => {
     ['every choice made', base, undefined],
   ])('refuses %s with %j', (_case, body, refusal) => {
     expect(clientRefusal(body)).toBe(refusal);
-  });
-
-  it.each([
-    ['timeout', true],
-    ['network', true],
-    ['server', true],
-    ['bad-data', true],
-    ['rejected', false],
-    ['unauthorized', false],
-  ] as const)('takes a %s failure of the submission as an unknown outcome: %s', (kind, unknown) => {
-    expect(outcomeUnknown(kind)).toBe(unknown);
   });
 
   it.each([

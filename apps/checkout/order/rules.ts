@@ -1,5 +1,5 @@
 import { Map as IMap, type List } from 'immutable';
-import { type FailureKind, formatMoney, ZvFloat } from '../../../zvkit';
+import { formatMoney, ZvFloat } from '../../../zvkit';
 import { type Rec, recordAt, recordOf } from '../../../zvkit/state/actor';
 import type {
   CusTendMarketing,
@@ -110,12 +110,6 @@ export function taxInvoiceOf(info: Rec, addressDetail: Rec, hasShopSeller: boole
 /** The amount no order may exceed. */
 export const AMOUNT_CAP = 99999999;
 export const AMOUNT_TIP = '超出订单金额最大值99999999，请修改订单!';
-
-/** What the shopper is told when a submission's answer is lost: whether the order was made is unknown. */
-export const OUTCOME_UNKNOWN = '网络异常，请到订单列表查看订单状态';
-
-/** A failed submission whose order may still have been made: the mall did not answer it with a refusal. */
-export const outcomeUnknown = (kind: FailureKind): boolean => kind !== 'rejected' && kind !== 'unauthorized';
 
 export const GROUP_DIALOGS: Readonly<Record<number, string>> = {
   [-60]: '拼团活动已失效,您若想购买该商品,可刷新页面,以普通商品购买!',

@@ -2,7 +2,7 @@
 // submission under the confirmation's one Idempotency-Key, and where its answer leads. A submission
 // whose answer is lost is never sent again on its own.
 import { uuid } from '../../../platform/uuid';
-import { getText, isFetchFailure, msg, singleFlight } from '../../../zvkit';
+import { getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { heldNumber } from '../../../zvkit/state/actor';
 import { OrderConfirmChoices } from './choices';
 import { tip } from './loading';
@@ -16,8 +16,6 @@ import {
   isCartForm,
   isGroupBuy,
   ONE_BUTTON_REFUSALS,
-  OUTCOME_UNKNOWN,
-  outcomeUnknown,
   taxInvoiceOf,
 } from './rules';
 import type { ConfirmDataQuery, OrderConfirmData, SubmitOrderBody, SubmitOrderReply } from './types';
@@ -99,7 +97,7 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       // After a time-out the request still runs: hold the submission until it has ended. Whether the
       // mall made the order is not known, so it is never sent again on its own.
       await settled;
-      if (!isFetchFailure(e) || outcomeUnknown(e.kind)) tip(OUTCOME_UNKNOWN);
+      if (outcomeUnknown(e)) tip(OUTCOME_UNKNOWN_TIP);
       return;
     }
     this.handleSubmitReply(reply ?? {}, body);

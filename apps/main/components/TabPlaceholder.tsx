@@ -23,7 +23,6 @@ TabPlaceholder.displayName = 'TabPlaceholder';
 
 export const GoodSortPlaceholder = () => <TabPlaceholder name="GoodSort" title="商品分类" />;
 export const CartPlaceholder = () => <TabPlaceholder name="JxShoppingCart" title="购物车" />;
-export const UserHomePlaceholder = () => <TabPlaceholder name="UserHome" title="我的" />;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },

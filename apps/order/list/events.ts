@@ -20,8 +20,6 @@ declare module '../../../zvkit/events' {
     'order:list:anotherBoxVisible': [];
     'order:list:exceptionOrderId': [orderId: number];
     'order:list:refresh': [];
-    /** The member centre reloads the customer, its order counts and the order setting. */
-    'customers:account': [];
   }
   interface SceneParams {
     OrderHome: OrderHomeParams;

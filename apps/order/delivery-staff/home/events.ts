@@ -6,6 +6,6 @@ declare module '../../../../zvkit/events' {
     onTabClick: [status: DeliveryStatus];
   }
   interface SceneParams {
-    DeliveryStaffHome: Record<string, never>;
+    DeliveryStaffHome: {};
   }
 }

@@ -1,0 +1,105 @@
+import { fromJS } from 'immutable';
+import { NTalker, NTalkerManager } from '../../../platform/NTalker';
+import { isIOS } from '../../../platform/os';
+import {
+  clearLogin,
+  codeOf,
+  getText,
+  isFetchFailure,
+  msg,
+  ResultCode,
+  removeStored,
+  setEmpty,
+  setJSON,
+  setToken,
+  singleFlight,
+  ZvUpload,
+} from '../../../zvkit';
+import { accountWebapi as api, avatarUploadUrl } from './request';
+import accountStore from './store';
+
+export const SYSTEM_ERROR = '系统错误，请重试!';
+export const NO_CUSTOMER = '用户资源不存在!';
+
+const cursor = () => accountStore.cursor();
+
+const loginHolds = (): (() => boolean) => {
+  const asked = window.token ?? '';
+  return () => (window.token ?? '') === asked;
+};
+
+/** "account:info": the invoice configuration (with a login), then the customer, under one failure handler. */
+export async function fetchAccount(): Promise<void> {
+  const holds = loginHolds();
+  try {
+    if (window.token) {
+      const config = await api.queryTaxInoiceConfig();
+      if (config.code === ResultCode.SUCCESS && holds()) cursor().set('taxInoiceConfig', fromJS(config.data ?? {}));
+    }
+    const customer = await api.fetchUserInfo();
+    if (!holds()) return;
+    cursor().merge({ customer: fromJS(customer), showDefault: !customer.image });
+    await setJSON('tovel@user', customer);
+  } catch (e) {
+    if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
+      await clearLogin().catch(() => {});
+      msg.emit('app:tip', NO_CUSTOMER);
+    } else if (!(isFetchFailure(e) && e.kind === 'unauthorized')) {
+      msg.emit('app:tip', SYSTEM_ERROR);
+    }
+  }
+}
+
+/** Saves the birthday ("YYYY-M-D") and fetches the customer again; one save at a time. */
+export const saveBirthday = singleFlight(async (text: string) => {
+  try {
+    await api.updateBirthday(text);
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+    return;
+  }
+  msg.emit('account:info');
+});
+
+/** The avatar: pick, upload and its answer, one at a time. */
+export const changeAvatar = singleFlight(async () => {
+  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' });
+  if (stored) msg.emit('account:info');
+});
+
+/** Back to anonymous push, when a device token is stored. */
+export async function uploadUmengToken(): Promise<void> {
+  const token = await getText('tovel@deviceToken').catch(() => null);
+  if (!token) return;
+  await api.uploadUmengToken(token, isIOS() ? 2 : 1).catch(() => {});
+}
+
+/** "退出": each step waits for the one before; a failing step stops there and the login stays. */
+export const logout = singleFlight(async () => {
+  try {
+    msg.emit('account:uploadUmengToken');
+    if (isIOS()) NTalkerManager.chatLoginOut();
+    else NTalker.logout();
+    await setJSON('tovel@data', { token: '' });
+    await setEmpty('tovel@myStorage');
+    await removeStored('tovel@user');
+    await setEmpty('TovelApp@defaultRegion');
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+    return;
+  }
+  setToken('');
+  // The next customer starts from nothing of the last one's.
+  accountStore.reset();
+  msg.emit('customers:logout');
+  msg.emit('route:backToLast');
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+});
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('account:info', () => void fetchAccount())
+  .on('account:birthday:android:save', (text) => void saveBirthday(text))
+  .on('account:isLoading:change', (loading) => cursor().set('isLoading', loading))
+  .on('account:uploadUmengToken', () => void uploadUmengToken());

@@ -1,0 +1,16 @@
+// The account page's pure rules.
+
+const GENDERS: Record<string, string> = { '0': '保密', '1': '男', '2': '女' };
+
+/** The gender's text: "保密" for "0", "男" for "1", "女" for "2", and "保密" for anything else or none. */
+export const genderText = (gender: unknown): string =>
+  (typeof gender === 'string' || typeof gender === 'number' ? GENDERS[String(gender)] : undefined) ?? '保密';
+
+/** A stored birthday "YYYY-MM-DD" as its year, month (from 0) and day; undefined when there is none. */
+export function birthdayParts(text: unknown): { year: number; month: number; day: number } | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text) : null;
+  return m ? { year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]) } : undefined;
+}
+
+/** The day as the mall takes a birthday: "YYYY-M-D", no leading zeros (5 January 1990 is "1990-1-5"). */
+export const birthdayText = (year: number, month: number, day: number): string => `${year}-${month + 1}-${day}`;

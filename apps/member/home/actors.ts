@@ -1,0 +1,234 @@
+import { fromJS } from 'immutable';
+import { InteractionManager } from '../../../platform/interactions';
+import storage from '../../../platform/storage';
+import {
+  getJSON,
+  getText,
+  isFetchFailure,
+  messageOf,
+  msg,
+  ResultCode,
+  removeStored,
+  type StoredMemberCache,
+  setJSON,
+} from '../../../zvkit';
+import { userHomeWebapi as api } from './request';
+import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
+import userHomeStore from './store';
+
+const cursor = () => userHomeStore.cursor();
+
+/** Whether the login held now is still the one held later: replies asked under another are dropped. */
+const loginHolds = (): (() => boolean) => {
+  const asked = window.token ?? '';
+  return () => (window.token ?? '') === asked;
+};
+
+/** A failed step's own tip, after the HTTP client's; a refused login (401) adds none. */
+function tipFailure(e: unknown): void {
+  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
+  const message = messageOf(e);
+  if (message) msg.emit('app:tip', message);
+}
+
+let cacheWrites: Promise<void> = Promise.resolve();
+
+/** Sets fields of the header cache; updates run one after another, so none loses another's fields. */
+export function updateCache(fields: StoredMemberCache): Promise<void> {
+  const run = cacheWrites.then(async () => {
+    const held = await getJSON('tovel@myStorage', {});
+    await setJSON('tovel@myStorage', { ...held, ...fields });
+  });
+  cacheWrites = run.catch(() => {});
+  return run;
+}
+
+/** One refresh step: its reply is written while the login it was asked under holds. */
+function step<T>(holds: () => boolean, call: () => Promise<T>, write: (reply: T) => unknown): Promise<void> {
+  return call().then(
+    async (reply) => {
+      if (holds()) await write(reply);
+    },
+    (e) => {
+      if (holds()) tipFailure(e);
+    },
+  );
+}
+
+const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => null)) ?? '';
+
+/** The refresh: every step starts at once and writes its own reply when it arrives. */
+export function refresh(): Promise<void> {
+  const holds = loginHolds();
+  const steps = [
+    step(holds, api.fetchUserInfo, (customer) => {
+      cursor().merge({ customer: fromJS(customer), showDefault: !customer.image });
+      return updateCache({ image: customer.image, nickname: customer.nickname });
+    }),
+    step(holds, api.queryPointLevel, (point) => {
+      cursor().set('point', fromJS(point));
+      return updateCache({ point });
+    }),
+  ];
+  cursor().set('isLogin', true);
+  steps.push(
+    step(holds, api.queryFollowsTotal, (r) => cursor().set('follows', fromJS(r))),
+    step(holds, api.queryBrowserecord, (r) => cursor().set('browserecord', fromJS(r))),
+    step(holds, api.queryOrderCounts, (r) => cursor().set('orderCounts', fromJS(r))),
+    deviceToken().then((token) =>
+      step(
+        holds,
+        () => api.queryMsgCount(token),
+        (r) => cursor().set('message', r?.data ?? 0),
+      ),
+    ),
+    step(holds, api.checkOrderSetting, (setting) => setJSON('tovel@orderSetting', setting)),
+    step(holds, api.getPointSet, (set) => {
+      const isOpen = set?.isOpen;
+      const on = pointsOn(isOpen);
+      window.pointIsOpen = on;
+      cursor().set('pointIsOpen', on);
+      if (set && takesGiftSettings(isOpen)) {
+        cursor().merge({
+          giftIntegral: Number(set.registerPoint) > 0,
+          registerPoint: set.registerPoint,
+          pointWorth: set.pointWorth,
+        });
+      }
+    }),
+  );
+  return Promise.all(steps).then(() => {});
+}
+
+/** "customers:account": the end callback at once, then the refresh once the running interactions end. */
+export function account(done?: () => void): void {
+  done?.();
+  try {
+    InteractionManager.runAfterInteractions(() => void refresh());
+  } catch {
+    done?.();
+    msg.emit('app:tip', SYSTEM_ERROR);
+  }
+}
+
+export async function registerGift(): Promise<void> {
+  const mark = await getText('tovel@register').catch(() => null);
+  if (!mark) return;
+  cursor().set('register', true);
+  await removeStored('tovel@register').catch(() => {});
+}
+
+export async function readCache(): Promise<void> {
+  const cache = await getJSON('tovel@myStorage').catch(() => undefined);
+  if (cache) cursor().set('storage', fromJS(cache));
+}
+
+/** The promoter entry: shown by the programme's switch, named by the audit; strictly one call after another. */
+export async function promoteStatus(): Promise<void> {
+  if (!window.token) return;
+  const holds = loginHolds();
+  try {
+    const status = await api.getPromoteStatus();
+    if (status) {
+      const audit = await api.getAuditResult();
+      if (audit.code === ResultCode.SUCCESS && holds()) cursor().set('isPromotoiner', true);
+      const qualification = await api.getQualification();
+      if (holds()) cursor().set('qualification', fromJS(qualification));
+    }
+    if (holds()) cursor().set('showPromote', !!status);
+  } catch {
+    // The HTTP client's tip is the only report; the entry keeps its state.
+  }
+}
+
+export async function toApply(): Promise<void> {
+  let audit: { code?: unknown; message?: unknown };
+  try {
+    audit = await api.getAuditResult();
+  } catch {
+    return;
+  }
+  const held = userHomeStore.data().get('qualification');
+  const next = promoterNext(audit, held.toJS() as { code?: unknown; data?: unknown });
+  if (!next) return;
+  if ('tip' in next) msg.emit('app:tip', next.tip);
+  else msg.emit('route:goToNext', next.route);
+}
+
+/** The data role: the platform's first, then the stores'; once set it stays. */
+export async function dataRole(): Promise<void> {
+  const holds = loginHolds();
+  try {
+    if (hasPlatformRole(await api.queryPlatformDataRole())) {
+      if (holds()) cursor().set('isDataRole', true);
+      return;
+    }
+    if (hasStoreRole(await api.queryStoreDataRole()) && holds()) cursor().set('isDataRole', true);
+  } catch (e) {
+    if (holds()) tipFailure(e);
+  }
+}
+
+/** Opens the followed goods or the browsing history in the default district. */
+export async function openInDistrict(sceneName: 'FollowManager' | 'BrowseRecord'): Promise<void> {
+  try {
+    const area = await getJSON('TovelApp@defaultRegion');
+    const districtId = area ? area.districtId : (await api.searchDefaultArea()).districtId;
+    msg.emit('route:goToNext', { sceneName, defaultRegion: districtId });
+  } catch {
+    // Nothing opens; the HTTP client has tipped.
+  }
+}
+
+/** Logged out: the local browsing history's count of distinct goods. */
+export async function loggedOutBrowseCount(): Promise<void> {
+  try {
+    const text = await storage.getItem('tovel@browseRecord');
+    const list: unknown = text ? JSON.parse(text) : [];
+    if (!Array.isArray(list)) throw new TypeError('not a list');
+    const goods = new Set(
+      list.map((r) => (typeof r === 'object' && r !== null ? (r as { goodsId?: unknown }).goodsId : r)),
+    );
+    cursor().setIn(['browserecord', 'total'], goods.size);
+  } catch {
+    msg.emit('app:tip', '获取浏览记录错误');
+  }
+}
+
+export async function pushConfig(): Promise<void> {
+  if (!window.token) return;
+  const holds = loginHolds();
+  try {
+    const config = await api.queryPushCfg(await deviceToken());
+    if (holds()) cursor().set('pushConfig', fromJS(config ?? {}));
+  } catch {
+    // The HTTP client has tipped.
+  }
+}
+
+const quiet = () => {};
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('customers:account', account)
+  .on('customers:registerGift', () => void registerGift())
+  .on('customers:setGuessUserLike', (hasPage) =>
+    cursor().merge({ guessUserLikeVisible: hasPage, guessUserLikeBarVisible: hasPage }),
+  )
+  .on('customers:logout:browserecord', () => void loggedOutBrowseCount())
+  .on('customers:logout:image', () => cursor().set('showDefault', true))
+  .on('customers:queryFollows', () => void openInDistrict('FollowManager'))
+  .on('customers:storage', () => void readCache())
+  .on('customers:pointConfig', () => cursor().set('pointIsOpen', window.pointIsOpen === true))
+  .on('customers:browseRecord', () => void openInDistrict('BrowseRecord'))
+  .on('customers:onlineService:queryOnlineService', () =>
+    api
+      .queryOnlineService()
+      .then((r) => cursor().merge({ url: String(r?.url ?? ''), type: String(r?.type ?? '') }), quiet),
+  )
+  .on('customers:basicSetting', () => api.basicSetting().then((r) => cursor().set('basicInfo', fromJS(r ?? {})), quiet))
+  .on('customers:promote:status', () => void promoteStatus())
+  .on('customers:promote:toApply', () => void toApply())
+  .on('customers:pushConfig', () => void pushConfig())
+  .on('customers:dataRole', () => void dataRole())
+  .on('customers:logout', () => userHomeStore.reset());

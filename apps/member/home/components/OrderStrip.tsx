@@ -1,0 +1,82 @@
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette } from '../../../../zvkit';
+import { ORDER_COLUMNS, orderBadge } from '../rules';
+import { ORDER_ICONS } from './icons';
+
+interface OrderStripProps {
+  counts: Record<string, unknown>;
+  loggedIn: boolean;
+  fade: Animated.Value;
+}
+
+/** "我的订单" with its five columns, each with its count's badge. */
+export function OrderStrip({ counts, loggedIn, fade }: OrderStripProps) {
+  return (
+    <View style={styles.box}>
+      <TouchableOpacity
+        style={styles.title}
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 })}
+        testID="user-home-orders"
+      >
+        <Text style={styles.titleText}>我的订单</Text>
+        <Text style={styles.more}>查看全部订单 ›</Text>
+      </TouchableOpacity>
+      <View style={styles.strip}>
+        {ORDER_COLUMNS.map((col) => {
+          const Icon = ORDER_ICONS[col.key];
+          const badge = orderBadge(counts[col.key], col.capped, loggedIn);
+          return (
+            <TouchableOpacity
+              key={col.key}
+              style={styles.column}
+              onPress={() => msg.emit('route:goToNext', col.route)}
+              testID={`user-home-order-${col.key}`}
+            >
+              <Icon size={24} color={palette.textSecondary} />
+              <Text style={styles.label}>{col.label}</Text>
+              {badge ? (
+                <Animated.View style={[styles.badge, { opacity: fade }]}>
+                  <Text style={styles.badgeText} testID={`user-home-badge-${col.key}`}>
+                    {badge}
+                  </Text>
+                </Animated.View>
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+OrderStrip.displayName = 'OrderStrip';
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.white },
+  title: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  titleText: { fontSize: 15, color: palette.text },
+  more: { fontSize: 13, color: palette.muted },
+  strip: { flexDirection: 'row', paddingVertical: 12 },
+  column: { flex: 1, alignItems: 'center' },
+  label: { marginTop: 6, fontSize: 12, color: palette.textSecondary },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: '55%',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: palette.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 10 },
+});

@@ -1,0 +1,50 @@
+import {
+  IconAward,
+  IconChartColumn,
+  IconClipboardList,
+  IconCoins,
+  IconHeadphones,
+  IconHeart,
+  IconHistory,
+  IconIdCard,
+  IconMail,
+  IconMapPin,
+  IconPackage,
+  IconReceipt,
+  IconRotateCcw,
+  IconStar,
+  IconTicket,
+  IconTruck,
+  IconUserPlus,
+  IconUtensils,
+  IconWallet,
+  type ZvIconComponent,
+} from '../../../../zvkit';
+import type { CountKey, EntryIcon } from '../rules';
+
+export const ENTRY_ICONS: Record<EntryIcon, ZvIconComponent> = {
+  wallet: IconWallet,
+  receipt: IconReceipt,
+  coins: IconCoins,
+  clipboard: IconClipboardList,
+  ticket: IconTicket,
+  heart: IconHeart,
+  history: IconHistory,
+  award: IconAward,
+  'user-plus': IconUserPlus,
+  headphones: IconHeadphones,
+  utensils: IconUtensils,
+  'id-card': IconIdCard,
+  mail: IconMail,
+  'map-pin': IconMapPin,
+  chart: IconChartColumn,
+  truck: IconTruck,
+};
+
+export const ORDER_ICONS: Record<CountKey, ZvIconComponent> = {
+  NOPAY: IconWallet,
+  PENDINGRECIPT: IconPackage,
+  YESSEND: IconTruck,
+  YESGET: IconStar,
+  BACKORDER: IconRotateCcw,
+};

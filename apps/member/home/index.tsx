@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import {
+  getJSON,
+  msg,
+  openOnlineService,
+  palette,
+  ZvCouponDialog,
+  ZvRecommend,
+  ZvSwipeRefreshView,
+} from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { asRec } from '../../../zvkit/state/read';
+import { MemberHeader } from './components/MemberHeader';
+import { OrderStrip } from './components/OrderStrip';
+import { ServiceGrid } from './components/ServiceGrid';
+import { giftMoney, isDeliveryStaff, serviceEntries } from './rules';
+import userHomeStore from './store';
+
+const useStore = StoreMixin(userHomeStore);
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Asks the store for what the screen shows: some before the first drawing, the rest after the tab's mount. */
+function askBeforeDrawing(): void {
+  msg.emit('customers:pointConfig');
+  msg.emit('customers:onlineService:queryOnlineService');
+  msg.emit('customers:basicSetting');
+  msg.emit('customers:promote:status');
+  msg.emit('customers:pushConfig');
+}
+
+function askAfterMount(): void {
+  msg.emit('customers:storage');
+  if (window.token) {
+    msg.emit('customers:account');
+    msg.emit('customers:registerGift');
+    msg.emit('customers:dataRole');
+  } else {
+    msg.emit('customers:logout:image');
+    msg.emit('customers:logout:browserecord');
+  }
+}
+
+/** The member centre, the main page's "我的" tab. */
+export function UserHome() {
+  const s = useStore();
+  useState(askBeforeDrawing);
+  const [deliveryStaff, setDeliveryStaff] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let live = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      askAfterMount();
+      getJSON('tovel@user')
+        .then((customer) => live && setDeliveryStaff(isDeliveryStaff(customer?.isDeliveryStaff)))
+        .catch(() => {});
+    });
+    return () => {
+      live = false;
+      task.cancel?.();
+    };
+  }, []);
+
+  // The avatar and the badges fade in at the first update after mounting.
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  });
+
+  const loggedIn = !!window.token;
+  const customer = asRec(s.get('customer'));
+  const storage = asRec(s.get('storage'));
+  const username = text(customer.get('username')) || text(storage.get('nickname'));
+  const realName = text(customer.get('realName'));
+  const level = text(asRec(s.get('point')).get('name')) || text(asRec(storage.get('point')).get('name'));
+  const pushConfig = s.get('pushConfig');
+  const isPush = pushConfig ? asRec(pushConfig).get('isPush') : undefined;
+  const entries = serviceEntries({
+    pointIsOpen: s.get('pointIsOpen'),
+    isLogin: s.get('isLogin'),
+    showPromote: s.get('showPromote'),
+    isPromotoiner: s.get('isPromotoiner'),
+    isDataRole: s.get('isDataRole'),
+    customerId: customer.get('id'),
+    vipPromoteRole: customer.get('vipPromoteRole'),
+    customerType: customer.get('customerType'),
+    isDeliveryPointContacter: customer.get('isDeliveryPointContacter'),
+    isDeliveryStaff: deliveryStaff,
+  });
+  const basicInfo = asRec(s.get('basicInfo'));
+  const onService = () =>
+    void openOnlineService({
+      type: s.get('type'),
+      url: s.get('url'),
+      bsetAddress: text(basicInfo.get('bsetAddress')),
+      siteName: text(basicInfo.get('siteName')),
+    });
+
+  const body = (
+    <>
+      <MemberHeader
+        loggedIn={loggedIn}
+        showDefault={s.get('showDefault')}
+        image={text(customer.get('image')) || text(storage.get('image'))}
+        name={realName ? `${username} (${realName})` : username}
+        level={level}
+        isVipPromote={customer.get('isVipPromote') === '1'}
+        message={s.get('message')}
+        showPushHint={!isPush}
+        fade={fade}
+      />
+      <OrderStrip counts={asRec(s.get('orderCounts')).toJS()} loggedIn={loggedIn} fade={fade} />
+      <ServiceGrid entries={entries} onService={onService} />
+      {s.get('guessUserLikeVisible') ? (
+        <View style={styles.recommend} testID="user-home-recommend">
+          {s.get('guessUserLikeBarVisible') ? <Text style={styles.recommendTitle}>猜你喜欢</Text> : null}
+          {loggedIn ? (
+            <ZvRecommend
+              topic="recommend:guessUserLike"
+              row={1}
+              column={3}
+              size={12}
+              onCallback={(hasPage) => msg.emit('customers:setGuessUserLike', hasPage)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+
+  const gift = s.get('register') && s.get('giftIntegral');
+  return (
+    <View style={styles.page} testID="user-home">
+      {loggedIn ? (
+        <ZvSwipeRefreshView onRefreshStart={(done) => msg.emit('customers:account', done)} testID="user-home-body">
+          {body}
+        </ZvSwipeRefreshView>
+      ) : (
+        <ScrollView bounces={false} testID="user-home-body">
+          {body}
+        </ScrollView>
+      )}
+      <ZvCouponDialog
+        visible={gift}
+        coupon={[
+          {
+            value: text(s.get('registerPoint')),
+            price: giftMoney(s.get('registerPoint'), s.get('pointWorth')),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+UserHome.displayName = 'UserHome';
+
+export default UserHome;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  recommend: { marginTop: 10, backgroundColor: palette.white },
+  recommendTitle: { textAlign: 'center', paddingVertical: 10, fontSize: 14, color: palette.text },
+});

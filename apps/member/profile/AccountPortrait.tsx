@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { palette, ZvHeader } from '../../../zvkit';
+
+/** "照片": picks a picture and shows it in the circle; nothing is uploaded or saved. */
+export function AccountPortrait() {
+  const [picture, setPicture] = useState<{ uri: string; isStatic: true } | null>(null);
+  const pick = () =>
+    ImagePicker.showImagePicker({ title: '', quality: 0.5, storageOptions: { skipBackup: true } }, (response) => {
+      if (response.didCancel || response.customButton || !response.uri) return;
+      setPicture({ uri: response.uri.replace(/^file:\/\//, ''), isStatic: true });
+    });
+  return (
+    <View style={styles.page} testID="account-portrait">
+      <ZvHeader title="照片" />
+      <TouchableOpacity onPress={pick} style={styles.circle} testID="account-portrait-box">
+        {picture ? (
+          <Image source={{ uri: picture.uri }} style={styles.picture} testID="account-portrait-picture" />
+        ) : (
+          <Text>Select a Photo</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+AccountPortrait.displayName = 'AccountPortrait';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center' },
+  circle: {
+    marginTop: 40,
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 150, height: 150 },
+});

@@ -1,0 +1,58 @@
+import { msg, singleFlight } from '../../../zvkit';
+import { profileWebapi as api } from './request';
+import { birthdayStore, genderStore, nickNameStore, nickNameValidator } from './store';
+
+export const SYSTEM_ERROR = '系统错误，请重试!';
+
+/** The day as the mall takes it: "YYYY-M-D" in local time, no leading zeros. */
+export const dayText = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+/** Gender values compare by number: "1" and 1 are both 男; absent, empty or 0 is 保密. */
+export const genderOf = (value: unknown): number => {
+  const n = Number(value);
+  return value === undefined || value === null || value === '' || !Number.isFinite(n) ? 0 : n;
+};
+
+/**
+ * One save at a time, also past the client's time-out: a second "确定" while the first PUT is open
+ * does nothing, so one success pops once.
+ */
+const save = (send: () => Promise<unknown> | undefined) =>
+  singleFlight(async () => {
+    const sent = send();
+    if (!sent) return;
+    try {
+      await sent;
+    } catch {
+      msg.emit('app:tip', SYSTEM_ERROR);
+      return;
+    }
+    msg.emit('account:info');
+    msg.emit('route:backToLast');
+  });
+
+export const saveNickname = save(() => {
+  if (!nickNameValidator.isValid()) {
+    const failed = nickNameValidator.firstError();
+    if (failed?.message) msg.emit('app:tip', failed.message);
+    return undefined;
+  }
+  return api.updateNickname(String(nickNameStore.data().getIn(['form', 'nickname']) ?? '').trim());
+});
+
+export const saveGender = save(() => api.updateGender(String(genderOf(genderStore.data().get('gender')))));
+
+export const saveBirthday = save(() => api.updateBirthday(dayText(new Date(birthdayStore.data().get('birthday')))));
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('account:nickname:init', (nickname) => nickNameStore.cursor().setIn(['form', 'nickname'], nickname ?? ''))
+  .on('account:nickname:change', (field, text) => nickNameStore.cursor().setIn(['form', field], text))
+  .on('account:nickname:save', () => void saveNickname())
+  .on('account:gender:change', (gender) => genderStore.cursor().set('gender', genderOf(gender)))
+  .on('account:gender:save', () => void saveGender())
+  .on('account:birthday:init', (birthday) =>
+    birthdayStore.cursor().merge({ isLoading: false, birthday: (birthday ?? new Date()).getTime() }),
+  )
+  .on('account:birthday:change', (birthday) => birthdayStore.cursor().set('birthday', birthday.getTime()))
+  .on('account:birthday:save', () => void saveBirthday());

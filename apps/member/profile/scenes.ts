@@ -1,0 +1,18 @@
+import { defineScenes } from '../../../zvkit';
+
+const actors = () => import('./actors');
+
+export const scenes = defineScenes({
+  NickNameManager: {
+    open: false,
+    view: { load: () => import('./NickNameManager'), exportName: 'NickNameManager' },
+    actors,
+  },
+  GenderManager: { open: false, view: { load: () => import('./GenderManager'), exportName: 'GenderManager' }, actors },
+  BirthdayManager: {
+    open: false,
+    view: { load: () => import('./BirthdayManager'), exportName: 'BirthdayManager' },
+    actors,
+  },
+  AccountPortrait: { open: false, view: { load: () => import('./AccountPortrait'), exportName: 'AccountPortrait' } },
+});

@@ -1,0 +1,61 @@
+import { NTalker, NTalkerManager } from '../platform/NTalker';
+import { isIOS } from '../platform/os';
+import { urlOpener } from '../platform/url-opener';
+import { msg } from './msg';
+
+// The mall's customer-service channel, opened the one way from every screen that offers it.
+
+export const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
+const QQ_STORE_PAGE = 'https://apps.apple.com/cn/app/qq/id444934666?mt=8';
+
+/** The channel as the mall configures it, with the basic settings the chat is opened with. */
+export interface OnlineServiceChannel {
+  /** "QQ", "QQList", "KST"; anything else (the empty text too) is the chat. */
+  type: string;
+  /** The QQ number, the service page or the chat's settings id. */
+  url: string;
+  /** The basic settings' page address and site name; empty while they have not arrived. */
+  bsetAddress?: string;
+  siteName?: string;
+}
+
+/** The QQ app's chat link with `number`. */
+export const qqChatLink = (number: string): string =>
+  `mqqwpa://im/chat?chat_type=wpa&uin=${encodeURIComponent(number)}&version=1&src_type=web`;
+
+async function qqCheck(kind: 'QQ' | 'QQList', number: string): Promise<void> {
+  let installed: boolean;
+  try {
+    installed = await urlOpener.canOpenURL('mqq://');
+  } catch {
+    return;
+  }
+  if (installed) {
+    if (kind === 'QQList') msg.emit('route:goToNext', { sceneName: 'ChooseService' });
+    else urlOpener.openURL(qqChatLink(number)).catch(() => msg.emit('app:tip', NO_QQ));
+    return;
+  }
+  if (isIOS()) {
+    msg.emit('app:alert', {
+      msgContent: NO_QQ,
+      cancelText: '取消',
+      okText: '现在安装',
+      okHandle: () => void urlOpener.openURL(QQ_STORE_PAGE).catch(() => {}),
+    });
+  } else {
+    msg.emit('app:tip', NO_QQ);
+  }
+}
+
+/** Opens the customer-service channel: a QQ chat or list, the web service page, or the chat. */
+export async function openOnlineService(channel: OnlineServiceChannel): Promise<void> {
+  const { type, url } = channel;
+  if (type === 'QQ' || type === 'QQList') {
+    await qqCheck(type, url);
+  } else if (type === 'KST') {
+    msg.emit('route:goToNext', { sceneName: 'OnlineService', url });
+  } else {
+    const chat = isIOS() ? NTalkerManager : NTalker;
+    chat.openChat(url, channel.bsetAddress ?? '', channel.siteName ?? '');
+  }
+}
