@@ -10,6 +10,7 @@ import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { orderListWebapi } from '../apps/order/list/request';
+import { payOrderWebapi } from '../apps/order/pay/request';
 import { startupWebapi } from '../shell/request';
 import { defaultAreaWebapi } from '../zvkit/default-area';
 import { testMall } from './mall';
@@ -83,6 +84,12 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
     'a goods group check',
     () => GoodsDetailApi.checkGrouponMarkerting(242, 1, { tendMarketingType: 0, isGrouponBuy: 1, isLeader: 1 }),
   ],
+  ['the pay channels', () => payOrderWebapi.checkPayTypeList()],
+  ['a balance check', () => payOrderWebapi.checkBalanceCanBeUsed('O0001', '0')],
+  ['the pre-deposit', () => payOrderWebapi.depositInfoInit()],
+  ['the meal card', () => payOrderWebapi.mealCardInit()],
+  ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
+  ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
