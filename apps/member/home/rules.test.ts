@@ -143,7 +143,12 @@ describe('the promoter entry', () => {
       { tip: '系统错误，请重试!' },
     ],
     ['under audit', { code: 'T-100003' }, may, { route: { sceneName: 'PromoExaming' } }],
-    ['refused', { code: 'T-100004', message: '资料不全' }, may, { route: { sceneName: 'PromoFail', refuseReason: '资料不全' } }],
+    [
+      'refused',
+      { code: 'T-100004', message: '资料不全' },
+      may,
+      { route: { sceneName: 'PromoFail', refuseReason: '资料不全' } },
+    ],
     ['another code', { code: 'T-999999' }, may, undefined],
   ])('%s', (_case, audit, qualification, next) => {
     expect(promoterNext(audit, qualification)).toEqual(next);
