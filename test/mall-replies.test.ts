@@ -3,12 +3,14 @@ import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
+import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { orderListWebapi } from '../apps/order/list/request';
+import { payOrderWebapi } from '../apps/order/pay/request';
 import { startupWebapi } from '../shell/request';
 import { defaultAreaWebapi } from '../zvkit/default-area';
 import { testMall } from './mall';
@@ -59,6 +61,35 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the point setting', () => OrderConfirmApi.getPointSet()],
   ['the points held', () => OrderConfirmApi.queryTotalPoint()],
   ['the coupons held', () => OrderConfirmApi.fetchCouponsByStatus(1)],
+  ...[111, 112, 103, 242].flatMap(
+    (id): Array<[string, () => Promise<unknown>]> => [
+      [`goods ${id}`, () => GoodsDetailApi.searchGoodDetail(id, 320102, 1)],
+      [`goods ${id}: comments`, () => GoodsDetailApi.searchGoodsComments(id)],
+      [`goods ${id}: description`, () => GoodsDetailApi.searchGoodsImageDetail(id)],
+      [`goods ${id}: promotions`, () => GoodsDetailApi.queryMarketing(id, 1)],
+      [`goods ${id}: coupons`, () => GoodsDetailApi.queryCoupons({ ids: id, showType: 1, customerId: 1 })],
+      [`goods ${id}: freight`, () => GoodsDetailApi.queryFreightFee(id, 320100, 1, 1, 1)],
+      [`goods ${id}: combinations`, () => GoodsDetailApi.queryPopSuits(id, 320102, 1)],
+      [`goods ${id}: followed`, () => GoodsDetailApi.followerState(id)],
+      [`goods ${id}: promoted`, () => GoodsDetailApi.getPromoteGood(id)],
+    ],
+  ),
+  [
+    'an add to the cart',
+    () => GoodsDetailApi.shoppingCart({ goodsInfoId: 111, districtId: 320102, goodsNum: 1, fitId: null }),
+  ],
+  ["a shop's online service", () => GoodsDetailApi.queryOnlineService(1)],
+  ['the promoter', () => GoodsDetailApi.getPromotioner()],
+  [
+    'a goods group check',
+    () => GoodsDetailApi.checkGrouponMarkerting(242, 1, { tendMarketingType: 0, isGrouponBuy: 1, isLeader: 1 }),
+  ],
+  ['the pay channels', () => payOrderWebapi.checkPayTypeList()],
+  ['a balance check', () => payOrderWebapi.checkBalanceCanBeUsed('O0001', '0')],
+  ['the pre-deposit', () => payOrderWebapi.depositInfoInit()],
+  ['the meal card', () => payOrderWebapi.mealCardInit()],
+  ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
+  ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,

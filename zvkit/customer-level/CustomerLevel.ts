@@ -1,6 +1,6 @@
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
-import { Action, Actor, type Rec, recordOf, type StateOf, type Untyped } from '../state/actor';
+import { Action, Actor, type Rec, type StateOf } from '../state/actor';
 
 /** The customer's level as the server sends it; `pointDiscount` prices the mall's own goods. */
 export interface CustomerLevel {
@@ -19,8 +19,8 @@ export const CustomerLevelApi = {
 
 declare module '../state/actor' {
   interface Actions {
-    /** The level, plain as the server sent it or already held; typed once every sender holds it as a record. */
-    'user:initCustomerLevel': Untyped;
+    /** The level as the store holds it. */
+    'user:initCustomerLevel': Rec;
   }
 }
 
@@ -35,6 +35,6 @@ export class CustomerLevelActor extends Actor<CustomerLevelFields> {
     return { customerLevel: { pointDiscount: 1 } };
   }
   initCustomerLevel = Action('user:initCustomerLevel')((state: StateOf<CustomerLevelFields>, level) =>
-    state.set('customerLevel', recordOf(level)),
+    state.set('customerLevel', level),
   );
 }

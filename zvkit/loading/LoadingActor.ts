@@ -1,4 +1,4 @@
-import { Action, Actor } from '../state/actor';
+import { Action, Actor, type StateOf } from '../state/actor';
 
 declare module '../state/actor' {
   interface Actions {
@@ -8,10 +8,14 @@ declare module '../state/actor' {
 }
 
 /** `loading`: true until a store's load has applied its main reply. */
-export class LoadingActor extends Actor {
+export interface LoadingFields {
+  loading: boolean;
+}
+
+export class LoadingActor extends Actor<LoadingFields> {
   defaultState() {
     return { loading: true };
   }
-  start = Action('loading:start')((state) => state.set('loading', true));
-  end = Action('loading:end')((state) => state.set('loading', false));
+  start = Action('loading:start')((state: StateOf<LoadingFields>) => state.set('loading', true));
+  end = Action('loading:end')((state: StateOf<LoadingFields>) => state.set('loading', false));
 }

@@ -47,12 +47,9 @@ export type PayloadArgs<N extends ActionName> = undefined extends Actions[N]
 /** A record of state fields as they are held: lists and maps as immutable collections. */
 export type StateRecord = object;
 
-/** A payload or field not typed yet: only for stores still being typed. */
-// biome-ignore lint/suspicious/noExplicitAny: the one escape left for stores not typed yet
-export type Untyped = any;
-
-// The record of an untyped store: its state is a plain state map.
-type UntypedRecord = Record<string, Untyped>;
+// The record of a store or actor that names none (a test's probe): its state is a plain state map.
+// biome-ignore lint/suspicious/noExplicitAny: such a store holds any value under any key
+type UntypedRecord = Record<string, any>;
 
 /**
  * The state map of a record R: `get('field')` has the field's type, an unknown field fails to compile,

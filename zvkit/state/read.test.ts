@@ -1,6 +1,7 @@
 import { fromJS, Map as IMap, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { asRec, asRecs, plainOf } from './read';
+import { Store } from './older';
+import { asRec, asRecs, plainField, plainOf } from './read';
 
 describe('reading held records', () => {
   it.each<[string, unknown, unknown]>([
@@ -34,5 +35,17 @@ describe('the plain form of a held value', () => {
 
   it.each([undefined, null, 3, 'x'])('answers %j as it is', (v) => {
     expect(plainOf(v)).toBe(v);
+  });
+});
+
+describe('a field of an older-pattern store in its plain form', () => {
+  it('answers the plain value the field was made from, the same one until the field changes', () => {
+    const store = Store<{ lines: Array<{ id: number }>; note: string }>({ lines: [{ id: 1 }], note: 'a' });
+    const first = plainField(store.data(), 'lines');
+    expect(first).toEqual([{ id: 1 }]);
+    expect(plainField(store.data(), 'lines')).toBe(first);
+    expect(plainField(store.data(), 'note')).toBe('a');
+    store.cursor().set('lines', fromJS([{ id: 2 }]));
+    expect(plainField(store.data(), 'lines')).toEqual([{ id: 2 }]);
   });
 });

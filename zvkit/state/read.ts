@@ -2,6 +2,7 @@
 // as empty, so a reply of an odd shape shows as missing data rather than a crash.
 import { Map as IMap, isCollection, List } from 'immutable';
 import type { Rec } from './actor';
+import type { StoreState } from './older';
 
 const EMPTY: Rec = IMap();
 
@@ -28,4 +29,12 @@ export function plainOf(held: unknown): unknown {
   if (!isCollection(held)) return held;
   if (!plainForms.has(held)) plainForms.set(held, held.toJS());
   return plainForms.get(held);
+}
+
+/**
+ * A field of an older-pattern store in its plain form, typed as the store's record declares it:
+ * the store holds each field as it was made from a value of that type.
+ */
+export function plainField<R extends object, K extends keyof R & string>(state: StoreState<R>, key: K): R[K] {
+  return plainOf(state.get(key)) as R[K];
 }

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 import {
+  defaultAreaWebapi,
   type Id,
   json,
-  type ResultEnvelope,
   recordOf,
   requestUrl,
   SpecApi,
-  type StoredArea,
+  storedBasicSettings,
   ZvFetch,
 } from '../../../zvkit';
 
@@ -50,16 +50,9 @@ export interface CouponQuery {
   customerId: number;
 }
 
-/** The promoter record: a success `code` when the customer is a promoter. */
-export interface Promotioner {
-  code: string;
-  data?: { id?: number } | null;
-}
-
 const PATHS = {
   goods: '/goods',
   goodsDetail: '/goods/detail',
-  searchDefaultArea: '/area/defaultArea',
   queryMarketing: '/jxmarketing',
   queryCoupons: '/jxcoupon/skucoupon',
   shoppingCart: '/cart/goods',
@@ -82,6 +75,19 @@ const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = recordOf({
   spuId: v.optional(v.number()),
 });
 const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({}))) });
+
+const text = v.optional(v.string());
+const code = v.optional(v.union([v.number(), v.string()]));
+const comments = recordOf({});
+const imagesDetail = recordOf({ spuDesc: v.nullish(recordOf({ desc: v.nullish(v.string()) })) });
+const coupons = recordOf({ data: v.optional(v.array(v.unknown())), showStatus: v.optional(v.number()) });
+const freight = recordOf({ freightFee: v.optional(v.union([v.number(), v.string()])) });
+const popSuits = v.array(v.unknown());
+const added = recordOf({ code: v.optional(v.string()), message: v.nullish(v.string()), data: v.unknown() });
+const onlineService = recordOf({ type: text, url: text });
+const promotioner = recordOf({ code: v.string(), data: v.nullish(recordOf({ id: v.optional(v.number()) })) });
+const promoteGood = recordOf({ code: text });
+const groupCheck = recordOf({ code });
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (
@@ -106,40 +112,45 @@ export const GoodsDetailApi = {
       { schema: goodsDetailReply },
     ),
   searchGoodsComments: (goodsInfoId: Id) =>
-    ZvFetch<Record<string, unknown>>(url('goods', { path: [goodsInfoId, 'detailComment'] })),
+    ZvFetch(url('goods', { path: [goodsInfoId, 'detailComment'] }), {}, { schema: comments }),
   searchGoodsImageDetail: (goodsInfoId: Id) =>
-    ZvFetch<{ spuDesc?: { desc?: string } | null }>(url('goods', { path: [goodsInfoId, 'imagesDetail'] })),
-  searchDefaultArea: () => ZvFetch<StoredArea>(url('searchDefaultArea')),
+    ZvFetch(url('goods', { path: [goodsInfoId, 'imagesDetail'] }), {}, { schema: imagesDetail }),
+  searchDefaultArea: defaultAreaWebapi.searchDefaultArea,
   searchSpecs: SpecApi.searchSpecs,
   skuSpecs: SpecApi.skuSpecs,
   queryMarketing: (goodsInfoId: Id, customerId: number) =>
     ZvFetch(url('queryMarketing', { path: [goodsInfoId, customerId, 'marketings'] }), {}, { schema: marketingReply }),
   queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
-    ZvFetch<{ data?: unknown[]; showStatus?: number }>(url('queryCoupons', { query: { ids, showType, customerId } })),
+    ZvFetch(url('queryCoupons', { query: { ids, showType, customerId } }), {}, { schema: coupons }),
   queryFreightFee: (goodsInfoId: Id, cityId: unknown, storeId: unknown, count: unknown, weight: unknown) =>
-    ZvFetch<{ freightFee?: number | string }>(freightUrl(goodsInfoId, cityId, storeId, count, weight)),
+    ZvFetch(freightUrl(goodsInfoId, cityId, storeId, count, weight), {}, { schema: freight }),
   queryPopSuits: (goodsInfoId: Id, districtId: unknown, customerId: number) =>
-    ZvFetch<unknown[]>(url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'popSuits'] })),
-  shoppingCart: (form: CartForm) => ZvFetch<Partial<ResultEnvelope<unknown>>>(url('shoppingCart'), json('POST', form)),
-  countShoppingCart: () => ZvFetch<number>(url('countShoppingCart')),
+    ZvFetch(
+      url('goods', { path: [String(districtId ?? ''), goodsInfoId, customerId, 'popSuits'] }),
+      {},
+      { schema: popSuits },
+    ),
+  shoppingCart: (form: CartForm) => ZvFetch(url('shoppingCart'), json('POST', form), { schema: added }),
+  countShoppingCart: () => ZvFetch(url('countShoppingCart'), {}, { schema: v.number() }),
   addFollower: (goodsInfoId: Id) =>
     ZvFetch<unknown>(url('goods', { path: [goodsInfoId, 'follower'] }), { method: 'POST' }),
   cancelFollower: (goodsInfoId: Id) =>
     ZvFetch<unknown>(url('goods', { path: [goodsInfoId, 'follower'] }), { method: 'DELETE' }),
-  followerState: (goodsInfoId: Id) => ZvFetch<boolean>(url('goods', { path: [goodsInfoId, 'follower'] })),
+  followerState: (goodsInfoId: Id) =>
+    ZvFetch(url('goods', { path: [goodsInfoId, 'follower'] }), {}, { schema: v.boolean() }),
   queryOnlineService: (storeId: Id) =>
-    ZvFetch<{ type?: string; url?: string }>(url('queryOnlineService', { query: { storeId } })),
+    ZvFetch(url('queryOnlineService', { query: { storeId } }), {}, { schema: onlineService }),
   saveToDB: (ids: Id[]) => ZvFetch<unknown>(url('saveToDB'), json('POST', ids)),
-  basicSetting: () => ZvFetch<Record<string, unknown>>(url('basicSetting')),
+  basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
   queryServerTime: () => ZvFetch<unknown>(url('queryServerTime')),
-  getPromotioner: () => ZvFetch<Promotioner>(url('getPromotioner')),
-  getPromoteGood: (goodsInfoId: Id) => ZvFetch<{ code?: string }>(url('getPromoteGood', { path: [goodsInfoId] })),
+  getPromotioner: () => ZvFetch(url('getPromotioner'), {}, { schema: promotioner }),
+  getPromoteGood: (goodsInfoId: Id) =>
+    ZvFetch(url('getPromoteGood', { path: [goodsInfoId] }), {}, { schema: promoteGood }),
   getPromoteStatus: () => ZvFetch<unknown>(url('getPromoteStatus')),
   checkGrouponMarkerting: (goodsInfoId: Id, num: number, tender: CusTendMarketing) =>
-    ZvFetch<{ code?: number | string }>(
-      url('groupon', { path: [goodsInfoId, num, 'checkGrouponMarkerting'] }),
-      json('POST', tender),
-    ),
+    ZvFetch(url('groupon', { path: [goodsInfoId, num, 'checkGrouponMarkerting'] }), json('POST', tender), {
+      schema: groupCheck,
+    }),
   /** Not called by the page. */
   searchGoodDetailBySpecList: (specs: unknown, goodsId: Id, districtId: unknown, customerId: number) =>
     ZvFetch<GoodsDetailReply>(
@@ -151,5 +162,8 @@ export const GoodsDetailApi = {
   /** Not called by the page. */
   coupons: (goodsInfoId: Id) => ZvFetch<unknown>(url('goods', { path: [goodsInfoId, 'coupons'] })),
 };
+
+/** The promoter record: a success `code` when the customer is a promoter. */
+export type Promotioner = v.InferOutput<typeof promotioner>;
 
 export default GoodsDetailApi;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../../platform/os';
-import { IconClose, msg, palette } from '../../../zvkit';
+import { msg, palette } from '../../../zvkit';
 
 export interface ServiceButtonProps {
   /** Folded to a tab at the right edge. */
@@ -34,7 +34,11 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={styles.close}
         onPress={() => msg.emit('main:rightFlag', true)}
       >
-        <IconClose size={14} color={palette.white} />
+        {/* Drawn, not the kit's icon: the home page's first frame stays free of the vector library. */}
+        <View style={styles.cross}>
+          <View style={[styles.stroke, styles.strokeA]} />
+          <View style={[styles.stroke, styles.strokeB]} />
+        </View>
       </TouchableOpacity>
       <TouchableOpacity
         testID="service-message-board"
@@ -79,5 +83,9 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.white, marginBottom: 3 },
   text: { fontSize: 11, color: palette.white },
   close: { width: 24, alignItems: 'center' },
+  cross: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
+  stroke: { position: 'absolute', width: 14, height: 2, borderRadius: 1, backgroundColor: palette.white },
+  strokeA: { transform: [{ rotate: '45deg' }] },
+  strokeB: { transform: [{ rotate: '-45deg' }] },
   entry: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { fromJS, type Map as IMap, type List, OrderedMap } from 'immutable';
 import { msg, refusalIn, singleFlight } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
-import { type CommentForm, type CommentLine, lineForm, type SentLine, submitRefusal } from './rules';
+import { type CommentForm, lineForm, type SentLine, submitRefusal } from './rules';
 import CommentStore from './store';
 
 // Each opening gets a number: loads and uploads of an earlier one are dropped.
@@ -53,7 +54,7 @@ export function showPicture(change: PictureChange): void {
 const sentLines = (): SentLine[] => {
   const s = CommentStore.data();
   const forms: IMap<string, IMap<string, unknown>> = s.get('picMaps');
-  return (s.get('orderGoods').toJS() as CommentLine[]).flatMap((line) => {
+  return plainField(s, 'orderGoods').flatMap((line) => {
     const form = forms.get(key(line.orderGoodsId))?.toJS() as CommentForm | undefined;
     if (!form) return [];
     return [

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField, plainOf } from '../../../zvkit/state/read';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
-import { bigViewUrl, type CommentForm, type CommentLine, startStars } from './rules';
+import { bigViewUrl, type CommentForm, startStars } from './rules';
 import CommentStore from './store';
 import { uploadPicture } from './upload';
 
@@ -41,7 +41,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
     );
   }
 
-  const lines = plainOf(s.get('orderGoods')) as CommentLine[];
+  const lines = plainField(s, 'orderGoods');
   const forms = s.get('picMaps');
   const imageNum = s.get('imageNum');
 

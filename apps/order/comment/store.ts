@@ -1,5 +1,5 @@
 import { Store } from '../../../zvkit/state/older';
-import { IMAGE_NUM } from './rules';
+import { type CommentLine, IMAGE_NUM } from './rules';
 
 export interface CommentState {
   isLoading: boolean;
@@ -7,7 +7,7 @@ export interface CommentState {
   loadFailed: boolean;
   /** The order the forms belong to. */
   orderId: number | string | null;
-  orderGoods: unknown[];
+  orderGoods: CommentLine[];
   /** One form per line, by orderGoodsId as text, in the order of the lines. */
   picMaps: Record<string, unknown>;
   imageNum: number;

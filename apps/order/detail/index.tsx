@@ -15,7 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField, plainOf } from '../../../zvkit/state/read';
 import {
   Courier,
   GoodsLines,
@@ -76,10 +76,10 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
   }
 
   const order = plainOf(s.get('orderDetail')) as Order;
-  const setting = plainOf(s.get('orderSetting')) as { canBackOrder?: unknown };
-  const point = (plainOf(s.get('deliveryPoint')) ?? {}) as Record<string, unknown>;
-  const info = plainOf(s.get('deliveryInfo')) as Record<string, unknown> | undefined;
-  const summary = plainOf(s.get('grouponOrderDetail')) as { context?: Record<string, unknown> };
+  const setting = plainField(s, 'orderSetting');
+  const point = plainField(s, 'deliveryPoint') ?? {};
+  const info = plainField(s, 'deliveryInfo');
+  const summary = plainField(s, 'grouponOrderDetail');
   const { text, buttons } = detailState(order, setting, s.get('evaluateFlag'));
   const groupBuy = Number(order.orderBizType) === 1;
   const pickup = Number(order.orderExpressType) === 1;

@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
 import { InteractionManager } from '../../../platform/interactions';
-import {
-  drawsParcels,
-  msg,
-  type ParcelRecord,
-  trackingEntries,
-  ZvExpressPage,
-  ZvExpressTimeline,
-} from '../../../zvkit';
+import { drawsParcels, msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import expressStore from './store';
 
 const useExpressStore = StoreMixin(expressStore);
@@ -22,7 +15,7 @@ export function ExpressDetail({ orderId }: { orderId: number | string }) {
     return () => task.cancel();
   }, [orderId]);
 
-  const parcels = plainOf(s.get('expressDetail')) as ParcelRecord[];
+  const parcels = plainField(s, 'expressDetail');
   const first = parcels[0] ?? {};
   return (
     <ZvExpressPage

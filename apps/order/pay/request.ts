@@ -1,32 +1,25 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, envelope, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** One row of GET /pay/list. */
-export interface PayTypeRow {
-  payTypeId: string;
-  payDefault?: number | string;
-  [field: string]: unknown;
-}
+const payTypeRow = recordOf({ payTypeId: v.string(), payDefault: v.optional(v.union([v.number(), v.string()])) });
+export type PayTypeRow = v.InferOutput<typeof payTypeRow>;
 
 /** The balance check's data: `errorCode` "0" locked, "1"/"2" no pay password, "4" too low, "5" usable, "6" illegal. */
-export interface BalanceCheck {
-  errorCode: string;
-  phone?: string;
-}
+const balanceCheck = recordOf({ errorCode: v.string(), phone: v.nullish(v.string()) });
+export type BalanceCheck = v.InferOutput<typeof balanceCheck>;
 
-export interface DepositInfo {
-  preDeposit: number;
-  passwordErrorCount: number;
-}
+const depositInfo = recordOf({ preDeposit: v.number(), passwordErrorCount: v.number() });
+export type DepositInfo = v.InferOutput<typeof depositInfo>;
 
-export interface MealCardInfo {
-  total: number;
-  cardno: string;
-}
+const mealCardInfo = recordOf({ total: v.number(), cardno: v.string() });
+export type MealCardInfo = v.InferOutput<typeof mealCardInfo>;
 
-export interface GroupPayStatus {
-  context: number;
-  message?: string;
-}
+const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
+export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
+
+// A bill or a payment: the data is read by the channel that made it.
+const billed = acknowledgement;
 
 const PATHS = {
   checkPayTypeList: '/pay/list',
@@ -50,34 +43,23 @@ export type Settled = () => void;
 
 /** The payment screen's server calls. */
 export const payOrderWebapi = {
-  checkPayTypeList: () => ZvFetch<PayTypeRow[]>(url('checkPayTypeList')),
+  checkPayTypeList: () => ZvFetch(url('checkPayTypeList'), {}, { schema: v.array(payTypeRow) }),
   checkBalanceCanBeUsed: (orderCode: Code, code: Code) =>
-    ZvFetch<ResultEnvelope<BalanceCheck>>(url('checkBalanceCanBeUsed', { path: [orderCode, code] }), {}, overlay),
-  depositInfoInit: () => ZvFetch<DepositInfo>(url('depositInfoInit'), { method: 'POST' }),
-  mealCardInit: () => ZvFetch<MealCardInfo>(url('mealCardInit'), { method: 'POST' }),
+    ZvFetch(
+      url('checkBalanceCanBeUsed', { path: [orderCode, code] }),
+      {},
+      { ...overlay, schema: envelope(balanceCheck) },
+    ),
+  depositInfoInit: () => ZvFetch(url('depositInfoInit'), { method: 'POST' }, { schema: depositInfo }),
+  mealCardInit: () => ZvFetch(url('mealCardInit'), { method: 'POST' }, { schema: mealCardInfo }),
   checkGrouponOrderStatus: (orderId: number) =>
-    ZvFetch<GroupPayStatus>(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }),
+    ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
   alipayPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
-    ZvFetch<ResultEnvelope<unknown>>(
-      url('alipayPay', { path: [payCode], query: { orderId } }),
-      {},
-      { ...overlay, onSettled },
-    ),
+    ZvFetch(url('alipayPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   weixinPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
-    ZvFetch<ResultEnvelope<unknown>>(
-      url('weixinPay', { path: [payCode], query: { orderId } }),
-      {},
-      { ...overlay, onSettled },
-    ),
+    ZvFetch(url('weixinPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   unionpayPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
-    ZvFetch<ResultEnvelope<unknown>>(
-      url('unionpayPay', { path: [payCode], query: { orderId } }),
-      {},
-      {
-        ...overlay,
-        onSettled,
-      },
-    ),
+    ZvFetch(url('unionpayPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   banlancePay: (
     orderCode: Code,
     passwordMd5: string,
@@ -86,10 +68,10 @@ export const payOrderWebapi = {
     payType: number,
     onSettled?: Settled,
   ) =>
-    ZvFetch<ResultEnvelope<unknown>>(
+    ZvFetch(
       url('banlancePay', { path: [orderCode, passwordMd5, code], query: { orderId, payType } }),
       {},
-      { ...overlay, onSettled },
+      { ...overlay, onSettled, schema: billed },
     ),
 };
 

@@ -1,0 +1,95 @@
+// The sample mall's cart route for a cart of 46 lines against a catalogue of a few thousand goods,
+// beside a trivial route behind the same sign-in (the cart's piece count), on loopback: a fixed
+// number of requests each, a few at a time, the two routes in alternating rounds. Reports requests
+// per second and the 99th-percentile latency of each.
+import { defaultFixtures, generatedCart, generatedCatalogue } from '../sample-mall/fixtures';
+import { startMall } from '../sample-mall/server';
+import { signIn } from './mall-login';
+
+const LINES = 46;
+const CATALOGUE = 3000;
+const ROUNDS = 8;
+const PER_ROUND = 300;
+const AT_ONCE = 8;
+const P99_GOAL = 2;
+
+interface Figures {
+  latencies: number[];
+  ms: number;
+}
+
+/** Sends `count` GETs of `url`, `AT_ONCE` in flight, and answers each one's latency and the wall time. */
+async function burst(url: string, token: string, count: number): Promise<Figures> {
+  const latencies: number[] = [];
+  let left = count;
+  const started = performance.now();
+  const worker = async () => {
+    while (left-- > 0) {
+      const t = performance.now();
+      const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+      await res.arrayBuffer();
+      if (!res.ok) throw new Error(`${url}: ${res.status}`);
+      latencies.push(performance.now() - t);
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
+  return { latencies, ms: performance.now() - started };
+}
+
+const quantile = (values: number[], q: number): number => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+async function main(): Promise<void> {
+  const base = defaultFixtures();
+  const big = generatedCart(LINES);
+  const mall = await startMall({
+    port: 0,
+    fixtures: {
+      ...base,
+      carts: [big.cart, ...base.carts.filter((c) => c.customerId !== big.cart.customerId)],
+      goods: [...base.goods, ...big.goods, ...generatedCatalogue(CATALOGUE, 40_001)],
+    },
+  });
+  try {
+    const token = await signIn(mall.url);
+    const routes = {
+      cart: `${mall.url}/api/jxshoppingcart/310100/cartInfo`,
+      trivial: `${mall.url}/api/jxshoppingcart/count`,
+    };
+    const check = (await (await fetch(routes.cart, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      goodsInfos?: unknown[];
+    };
+    const shown = check.goodsInfos?.length ?? 0;
+    if (shown !== LINES) throw new Error(`the cart route answered ${shown} goods, not ${LINES}`);
+    // One unmeasured round each warms the server.
+    await burst(routes.cart, token, PER_ROUND);
+    await burst(routes.trivial, token, PER_ROUND);
+    const all = { cart: { latencies: [] as number[], ms: 0 }, trivial: { latencies: [] as number[], ms: 0 } };
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const key of ['cart', 'trivial'] as const) {
+        const f = await burst(routes[key], token, PER_ROUND);
+        all[key].latencies.push(...f.latencies);
+        all[key].ms += f.ms;
+      }
+    }
+    const rate = (f: Figures) => (f.latencies.length / f.ms) * 1000;
+    const p99 = { cart: quantile(all.cart.latencies, 0.99), trivial: quantile(all.trivial.latencies, 0.99) };
+    const ratio = p99.cart / p99.trivial;
+    console.log(
+      `cart-route: ${LINES} lines, ${CATALOGUE} more goods, ${ROUNDS * PER_ROUND} requests each, ${AT_ONCE} at once: ` +
+        `cart ${rate(all.cart).toFixed(0)}/s p99 ${p99.cart.toFixed(2)} ms; trivial ${rate(all.trivial).toFixed(0)}/s p99 ${p99.trivial.toFixed(2)} ms; p99 ratio ${ratio.toFixed(2)}x (goal <= ${P99_GOAL})`,
+    );
+    console.log(
+      `goal: cart route p99 at ${LINES} lines at most ${P99_GOAL}x a trivial route: ${ratio <= P99_GOAL ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    mall.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  process.exit(1);
+});
