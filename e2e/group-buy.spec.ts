@@ -177,3 +177,22 @@ test('the rules page shows its four pictures and the sample group page opens by 
   await expect(mock.getByText('5人团')).toBeVisible();
   await expect(mock.getByTestId('group-join-in-button')).toHaveText('我要参团');
 });
+
+test.describe('a group page whose reply fails or cannot be read', () => {
+  for (const [name, answer] of [
+    ['a 500', { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }],
+    ['an empty body', { status: 200, contentType: 'application/json', body: '' }],
+    ['a reply that is no record', { status: 200, contentType: 'application/json', body: '[1,2]' }],
+  ] as const) {
+    test(`${name} ends in the failure view, and its retry loads the group`, async ({ page, mall }) => {
+      await signedIn(page, mall, 1);
+      await page.route('**/grouponDetail*', (route) => route.fulfill(answer));
+      await emit(page, 'route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: 4 });
+      await expect(group(page).getByTestId('group-detail-retry')).toBeVisible();
+      await expect(group(page).getByTestId('zv-loading')).toHaveCount(0);
+      await page.unroute('**/grouponDetail*');
+      await group(page).getByTestId('group-detail-retry').click();
+      await expect(group(page).getByTestId('group-members')).toContainText('团长');
+    });
+  }
+});
