@@ -5,6 +5,7 @@ import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
 import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
+import { goodsSortWebapi } from '../apps/goods-sort/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
@@ -13,6 +14,8 @@ import { orderListWebapi } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
 import { startupWebapi } from '../shell/request';
 import { defaultAreaWebapi } from '../zvkit/default-area';
+import { recommendByContent } from '../zvkit/recommend/request';
+import { SpecApi } from '../zvkit/spec/request';
 import { testMall } from './mall';
 
 // Every checked call against the sample mall's real replies: a schema that refuses one of them
@@ -90,6 +93,8 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the meal card', () => payOrderWebapi.mealCardInit()],
   ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
   ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
+  ['the categories', () => goodsSortWebapi.fetchAllCats()],
+  ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
@@ -107,6 +112,13 @@ const outcome = (call: () => Promise<unknown>): Promise<string> =>
 describe('the sample mall answers every checked call in its shape', () => {
   it.each(CALLS)('%s', async (_, call) => {
     expect(await outcome(call)).toBe('ok');
+  });
+
+  it.each([111, 112, 242])('the specifications of goods %i', async (id) => {
+    const { spuId } = await GoodsDetailApi.searchGoodDetail(id, 320102, 1);
+    expect(spuId).toBeDefined();
+    expect(await outcome(() => SpecApi.searchSpecs(spuId ?? 0))).toBe('ok');
+    expect(await outcome(() => SpecApi.skuSpecs(spuId ?? 0))).toBe('ok');
   });
 
   it('the confirmation of the whole cart, and of an address', async () => {

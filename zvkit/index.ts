@@ -106,6 +106,7 @@ export {
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlus,
   IconRadioOff,
   IconRadioOn,
   IconReceipt,

@@ -1,13 +1,12 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
+import * as v from 'valibot';
+import { envelope, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 
 /** One record of the mobile category tree; parentId 0 is a first-level category. */
-export interface MobileCategory {
-  id: number | string;
-  parentId: number | string;
-  name: string;
-  imgSrc?: string | null;
-  cateId: number | string;
-}
+const id = v.union([v.number(), v.string()]);
+const mobileCategory = recordOf({ id, parentId: id, name: v.string(), imgSrc: v.nullish(v.string()), cateId: id });
+export type MobileCategory = v.InferOutput<typeof mobileCategory>;
+
+const categories = envelope(v.nullish(v.array(mobileCategory)));
 
 const PATHS = {
   fetchAllCats: '/goods/mobcates',
@@ -18,7 +17,7 @@ const url = requestUrl(PATHS);
 
 /** The category tab's server calls. */
 export const goodsSortWebapi = {
-  fetchAllCats: () => ZvFetch<ResultEnvelope<MobileCategory[]>>(url('fetchAllCats')),
+  fetchAllCats: () => ZvFetch(url('fetchAllCats'), {}, { schema: categories }),
   /** The goods id of a bar code: the reply is the id itself. */
   searchGoodsInfoIdByNo: (barCode: string) => ZvFetch<unknown>(url('searchGoodsInfoIdByNo', { query: { barCode } })),
 };

@@ -2,13 +2,14 @@ import {
   Image,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
+import { IconClose, IconPlus } from '../icon';
+import { palette } from '../theme';
 
 export interface ZvBigImageProps {
   /** The picture shown; none or "" shows nothing. */
@@ -44,6 +45,13 @@ export function ZvBigImage({
 }: ZvBigImageProps) {
   const { width, height } = useWindowDimensions();
   if (!url) return null;
+  // The mark's text size and colour give the drawn cross its size and colour.
+  const given = StyleSheet.flatten(markStyle ?? styles.mark) ?? {};
+  const mark = {
+    fontSize: typeof given.fontSize === 'number' ? given.fontSize : 36,
+    color: String(given.color ?? palette.white),
+  };
+  const Mark = closeMark === '+' ? IconPlus : IconClose;
   return (
     <View style={[styles.layer, layerStyle]} testID={testID}>
       <Image
@@ -58,14 +66,17 @@ export function ZvBigImage({
         onPress={onClose}
         testID={closeTestID ?? `${testID}-close`}
       >
-        <Text allowFontScaling={false} style={[markStyle ?? styles.mark, closeMark === '+' && styles.turned]}>
-          {closeMark}
-        </Text>
+        <View style={closeMark === '+' ? styles.turned : null}>
+          <Mark size={Math.round(mark.fontSize * MARK_SHARE)} color={mark.color} label="关闭" />
+        </View>
       </TouchableOpacity>
     </View>
   );
 }
 ZvBigImage.displayName = 'ZvBigImage';
+
+/** The drawn cross's side as a share of the mark's text size, as much as the glyph's own ink took. */
+export const MARK_SHARE = 0.7;
 
 const styles = StyleSheet.create({
   layer: {

@@ -27,6 +27,7 @@ import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
 import Package from 'lucide-react-native/icons/package';
 import Phone from 'lucide-react-native/icons/phone';
+import Plus from 'lucide-react-native/icons/plus';
 import Receipt from 'lucide-react-native/icons/receipt';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Settings from 'lucide-react-native/icons/settings';
@@ -116,6 +117,8 @@ export const IconCheck = kitIcon(Check, 'check');
 export const IconCheckCircle = kitIcon(CircleCheck, 'check-circle');
 /** Close. */
 export const IconClose = kitIcon(X, 'close');
+/** Add; turned a quarter over, a close cross. */
+export const IconPlus = kitIcon(Plus, 'plus');
 export const IconChevronDown = kitIcon(ChevronDown, 'chevron-down');
 export const IconChevronUp = kitIcon(ChevronUp, 'chevron-up');
 export const IconChevronRight = kitIcon(ChevronRight, 'chevron-right');

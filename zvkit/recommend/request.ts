@@ -1,17 +1,20 @@
+import * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
+import { recordOf } from '../schema';
 
 /** One recommended SKU of the mall's reply. */
-export interface RecommendSku {
-  id: number;
-  name: string;
+const recommendSku = recordOf({
+  id: v.number(),
+  name: v.string(),
   /** Picture address; empty or absent when the SKU has none. */
-  image?: string | null;
-  goodsInfoInsidePrice?: number | null;
-  preferPrice: number;
+  image: v.nullish(v.string()),
+  goodsInfoInsidePrice: v.nullish(v.number()),
+  preferPrice: v.number(),
   /** The asking customer; "0" is an ordinary customer. */
-  customer?: { customerType?: string } | null;
-}
+  customer: v.nullish(recordOf({ customerType: v.optional(v.string()) })),
+});
+export type RecommendSku = v.InferOutput<typeof recommendSku>;
 
 export interface RecommendQuery {
   /** SKU ids joined with ","; empty: the server answers from the customer and district alone. */
@@ -28,6 +31,8 @@ const url = requestUrl(PATHS);
 
 /** Recommendations that fit the goods named: a bare list, no envelope. */
 export const recommendByContent = ({ ids, size, customerId, districtId }: RecommendQuery): Promise<RecommendSku[]> =>
-  ZvFetch<RecommendSku[]>(
+  ZvFetch(
     url('recommendByContent', { query: { size: size ? size : 12, ids: ids ? ids : '', customerId, districtId } }),
+    {},
+    { schema: v.array(recommendSku) },
   );

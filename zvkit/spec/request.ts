@@ -1,29 +1,25 @@
+import * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
+import { recordOf } from '../schema';
 import type { SpecValueId } from './PathFinder';
 
-/** One value of a specification type. */
-export interface SpecValue {
-  specValueId: SpecValueId;
-  /** The value's text. */
-  specValueRemark?: string;
-  [field: string]: unknown;
-}
+const valueId: v.GenericSchema<unknown, SpecValueId> = v.union([v.number(), v.string()]);
+
+/** One value of a specification type, with its text. */
+const specValue = recordOf({ specValueId: valueId, specValueRemark: v.optional(v.string()) });
+export type SpecValue = v.InferOutput<typeof specValue>;
 
 /** A specification type of a goods item, in display order. */
-export interface SpecType {
-  name?: string;
-  specValueList?: SpecValue[] | null;
-  [field: string]: unknown;
-}
+const specType = recordOf({ name: v.optional(v.string()), specValueList: v.nullish(v.array(specValue)) });
+export type SpecType = v.InferOutput<typeof specType>;
 
-/** One SKU of a goods item with its values. */
-export interface SkuSpec {
-  /** The SKU's goods info id. */
-  skuId: number | string;
-  spuSpecValues?: Array<{ specValueId: SpecValueId }> | null;
-  [field: string]: unknown;
-}
+/** One SKU of a goods item (its goods info id) with its values. */
+const skuSpec = recordOf({
+  skuId: v.union([v.number(), v.string()]),
+  spuSpecValues: v.nullish(v.array(recordOf({ specValueId: valueId }))),
+});
+export type SkuSpec = v.InferOutput<typeof skuSpec>;
 
 const PATHS = { goods: '/goods' } as const;
 
@@ -31,8 +27,10 @@ const url = requestUrl(PATHS);
 
 /** The specification calls of a goods item (its `spuId`); the replies are bare lists. */
 export const SpecApi = {
-  searchSpecs: (spuId: number | string) => ZvFetch<SpecType[]>(url('goods', { path: [spuId, 'specs'] })),
-  skuSpecs: (spuId: number | string) => ZvFetch<SkuSpec[]>(url('goods', { path: [spuId, 'skuSpecs'] })),
+  searchSpecs: (spuId: number | string) =>
+    ZvFetch(url('goods', { path: [spuId, 'specs'] }), {}, { schema: v.array(specType) }),
+  skuSpecs: (spuId: number | string) =>
+    ZvFetch(url('goods', { path: [spuId, 'skuSpecs'] }), {}, { schema: v.array(skuSpec) }),
 };
 
 /** The value rows of a finder: one row per type, each filled with absent cells to the longest row. */
