@@ -1,18 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, started, storageSet, test, touchPullDown } from './fixtures';
+import { emit, expect, recordTips, signedIn, test, touchPullDown } from './fixtures';
 
 // The cart and the order confirmation when the mall answers badly: each ends in the kit's failure view
 // (never a spinner left, never an empty cart standing for the failure), and its retry loads again.
-
-async function signedIn(page: Page, mall: MallFixture): Promise<void> {
-  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 1 } });
-  const { token } = (await res.json()) as { token: string };
-  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
-  await storageSet(page, 'tovel@user', JSON.stringify({ id: 1, username: 'shopper' }));
-  await page.reload();
-  await started(page);
-  await page.waitForFunction(() => !!(window as unknown as { __tovel?: unknown }).__tovel);
-}
 
 const BAD_REPLIES: Array<[string, (route: Route) => Promise<void>]> = [
   ['a 500', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })],
@@ -32,7 +22,7 @@ const cart = (page: Page) => page.getByTestId('cart-page').last();
 for (const [name, answer] of BAD_REPLIES) {
   test(`the cart answered with ${name}: the failure view, then the cart on a retry`, async ({ page, mall }) => {
     const errors = pageErrors(page);
-    await signedIn(page, mall);
+    await signedIn(page, mall, 1);
     await page.route('**/api/jxshoppingcart/*/cartInfo', answer);
     await page.getByTestId('zv-tab-2').click();
     const c = cart(page);
@@ -51,7 +41,7 @@ for (const [name, answer] of BAD_REPLIES) {
     mall,
   }) => {
     const errors = pageErrors(page);
-    await signedIn(page, mall);
+    await signedIn(page, mall, 1);
     await page.route('**/api/jxOrder/getConfirmData', answer);
     await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
     const order = page.getByTestId('jx-cart-order');
@@ -67,7 +57,7 @@ for (const [name, answer] of BAD_REPLIES) {
 }
 
 test('a reload of the cart that fails keeps its lines and says so', async ({ page, mall }) => {
-  await signedIn(page, mall);
+  await signedIn(page, mall, 1);
   await page.getByTestId('zv-tab-2').click();
   const c = cart(page);
   await expect(c.getByTestId('cart-store-0')).toBeVisible();
@@ -86,7 +76,7 @@ test('a submission whose answer is lost tells the shopper, and a second press ma
   page,
   mall,
 }) => {
-  await signedIn(page, mall);
+  await signedIn(page, mall, 1);
   const tips = await recordTips(page);
   let lost = true;
   // The mall makes the order, but its answer never reaches the client.

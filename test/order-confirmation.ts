@@ -87,8 +87,9 @@ export async function loaded(params = {}) {
   return store;
 }
 
-export const body = (store: OrderConfirmStore, over: Partial<SubmitOrderBody> = {}): SubmitOrderBody => ({
-  addressId: Number(store.state().get('defaultAddress').get('id')),
+/** A submission of line 1001 to address 12, by express, paid online. */
+export const SUBMIT_BODY: SubmitOrderBody = {
+  addressId: 12,
   shoppingCartIds: [1001],
   point: 0,
   payType: 1,
@@ -103,6 +104,11 @@ export const body = (store: OrderConfirmStore, over: Partial<SubmitOrderBody> = 
   deliveryMap: { 0: -1 },
   cusTendMarketing: {},
   canSendMessage: 0,
+};
+
+export const body = (store: OrderConfirmStore, over: Partial<SubmitOrderBody> = {}): SubmitOrderBody => ({
+  ...SUBMIT_BODY,
+  addressId: Number(store.state().get('defaultAddress').get('id')),
   ...over,
 });
 

@@ -1,5 +1,6 @@
 import { Map as IMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
+import { SUBMIT_BODY } from '../../../test/order-confirmation';
 import { recordOf, recordsOf } from '../../../zvkit/state/actor';
 import {
   clientRefusal,
@@ -123,23 +124,8 @@ describe('order texts', () => {
 });
 
 describe('checks of a submission', () => {
-  const base: SubmitOrderBody = {
-    addressId: 12,
-    shoppingCartIds: [1001],
-    point: 0,
-    payType: 1,
-    amt: 10,
-    couponMap: {},
-    orderRemarkMap: {},
-    skuId: -1,
-    buyNum: -1,
-    isAgainBuy: 0,
-    distributionId: -1,
-    freightTypeMap: { 0: 0, 7: 1 },
-    deliveryMap: { 0: -1, 7: 3 },
-    cusTendMarketing: {},
-    canSendMessage: 0,
-  };
+  // Seller 7 takes its goods at pick-up point 3.
+  const base: SubmitOrderBody = { ...SUBMIT_BODY, freightTypeMap: { 0: 0, 7: 1 }, deliveryMap: { 0: -1, 7: 3 } };
   it.each([
     ['no body', undefined, '请选择收货地址'],
     ['no address', { ...base, addressId: -1 }, '请选择收货地址'],
