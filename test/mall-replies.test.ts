@@ -1,8 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backGoodsWebapi } from '../apps/after-sales/back-goods/request';
 import { backLogWebapi } from '../apps/after-sales/back-log/request';
+import { subBackMoneyWebapi } from '../apps/after-sales/back-money/submit-back/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
+import { SelfPickUpApi } from '../apps/checkout/self-pick-up/request';
 import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
 import { goodsSortWebapi } from '../apps/goods-sort/request';
@@ -95,6 +98,7 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
   ['the categories', () => goodsSortWebapi.fetchAllCats()],
   ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
+  ['the pick-up points of a city', () => SelfPickUpApi.selfPickUpList(320100, 1)],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
@@ -139,6 +143,16 @@ describe('the sample mall answers every checked call in its shape', () => {
         seen.add(await outcome(() => backOrderDetailWebapi.getBackOrderDetail(isBack, id)));
         seen.add(await outcome(() => backLogWebapi.orderLogDetail(id, isBack)));
       }
+    }
+    expect(seen).toContain('ok');
+    expect(seen).not.toContain('bad-data');
+  });
+
+  it('the return and refund applications of every order', async () => {
+    const seen = new Set<string>();
+    for (let id = 1; id <= 16; id++) {
+      seen.add(await outcome(() => backGoodsWebapi.applyDetail(1, id)));
+      seen.add(await outcome(() => subBackMoneyWebapi.applyDetail(2, id)));
     }
     expect(seen).toContain('ok');
     expect(seen).not.toContain('bad-data');

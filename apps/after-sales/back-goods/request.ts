@@ -1,4 +1,5 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A line of the application data; the screen reads what it shows. */
 export interface ApplyLine {
@@ -38,13 +39,20 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+const lines = v.optional(v.array(recordOf({ orderGoodsId: v.number() })));
+const applyDetail: v.GenericSchema<unknown, ApplyDetail> = recordOf({
+  order: v.optional(recordOf({})),
+  orderGoodses: lines,
+  jxMarketingResponses: v.optional(v.array(recordOf({ orderGoodses: lines }))),
+});
+
 /** Where proof pictures go. */
 export const proofUploadUrl = (): string => url('upload');
 
 /** The return application's server calls. */
 export const backGoodsWebapi = {
   applyDetail: (kind: 1 | 2, orderId: number | string) =>
-    ZvFetch<ApplyDetail>(url('applyDetail', { path: [kind, orderId] })),
+    ZvFetch(url('applyDetail', { path: [kind, orderId] }), {}, { schema: applyDetail }),
   apply: (body: ReturnApplication) =>
     ZvFetch<unknown>(
       url('apply'),

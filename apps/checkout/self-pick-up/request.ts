@@ -1,4 +1,5 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { PickUpPointRecord } from './types';
 
 const PATHS = {
@@ -7,9 +8,23 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+const text = v.optional(v.string());
+const points: v.GenericSchema<unknown, PickUpPointRecord[]> = v.array(
+  recordOf({
+    deliveryPointId: v.number(),
+    name: text,
+    address: text,
+    linkman: text,
+    telephone: text,
+    temp1: text,
+    temp2: text,
+    temp5: v.optional(v.union([v.number(), v.string()])),
+  }),
+);
+
 /** The pick-up point chooser's server call. */
 export const SelfPickUpApi = {
   /** The seller's points in one city; the reply is the bare list. */
   selfPickUpList: (cityId: number | string, thirdId: number | string) =>
-    ZvFetch<PickUpPointRecord[]>(url('list', { path: [cityId, thirdId] })),
+    ZvFetch(url('list', { path: [cityId, thirdId] }), {}, { schema: points }),
 };

@@ -1,4 +1,5 @@
-import { type ApplyLists, requestUrl, ZvFetch } from '../../../../zvkit';
+import type * as v from 'valibot';
+import { type ApplyLists, recordOf, requestUrl, ZvFetch } from '../../../../zvkit';
 
 export interface RefundApplication {
   backOrder: { orderId: number | string; isBack: '2'; backReason: string; backRemark: string; level: number };
@@ -8,10 +9,13 @@ const PATHS = { applyDetail: '/backorder/applydetail', apply: '/backorder/apply'
 
 const url = requestUrl(PATHS);
 
+// The lists are read by the kit's `applyLines`, which takes only lists.
+const applyLists: v.GenericSchema<unknown, ApplyLists> = recordOf({});
+
 /** The refund application's server calls. */
 export const subBackMoneyWebapi = {
   applyDetail: (kind: 1 | 2, orderId: number | string) =>
-    ZvFetch<ApplyLists>(url('applyDetail', { path: [kind, orderId] })),
+    ZvFetch(url('applyDetail', { path: [kind, orderId] }), {}, { schema: applyLists }),
   // Without the overlay: the single-flight lock keeps a second tap from sending again.
   apply: (body: RefundApplication) =>
     ZvFetch<unknown>(url('apply'), {
