@@ -13,54 +13,13 @@ import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
 import { signIn } from './mall-login';
+import { CPU_SLOWDOWN, median, slowPage, timeNextTap, verdict } from './tap-timing';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
-const CPU_SLOWDOWN = 4;
 const LINES = 46;
 const MANY_LINES = 200;
 const GOALS = { open: 1.5, growth: 4, selectAll: 1.5 };
 const BLANK_TEXT = '空白页';
-
-// Runs in the page: from the pointer-down of the next tap until `done()` holds, then one frame more
-// for its paint. Source text, so tsx does not wrap it with helpers the page lacks.
-const TIME_NEXT_TAP = `(doneSource) => {
-  const done = new Function('return (' + doneSource + ')()');
-  window.__tapTime = undefined;
-  return new Promise((resolve) => {
-    addEventListener('pointerdown', (e) => {
-      const from = e.timeStamp;
-      const frame = () => {
-        if (!done()) return requestAnimationFrame(frame);
-        // The frame callback runs before its paint; a message posted there arrives after it.
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          window.__tapTime = performance.now() - from;
-          resolve(undefined);
-        };
-        ch.port2.postMessage(0);
-      };
-      requestAnimationFrame(frame);
-    }, { capture: true, once: true });
-  });
-}`;
-
-/** Arms the timer for the next tap; `done` is page source of a function that holds once the change is drawn. */
-async function timeNextTap(page: Page, done: string, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate(`void (${TIME_NEXT_TAP})(${JSON.stringify(done)})`);
-  await tap();
-  await page.waitForFunction(() => (window as unknown as { __tapTime?: number }).__tapTime !== undefined, null, {
-    timeout: 30_000,
-  });
-  return (await page.evaluate('window.__tapTime')) as number;
-}
-
-async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
 
 /** The blank app's cold paint: navigation start to the first frame that shows its text. */
 async function blankPaint(browser: Browser, url: string): Promise<number> {
@@ -124,14 +83,6 @@ async function signedInClient(browser: Browser, url: string): Promise<{ page: Pa
 async function openCart(page: Page, lines: number): Promise<number> {
   return timeNextTap(page, linesDrawn(lines), () => page.getByTestId('zv-tab-2').click());
 }
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'cart-open-'));

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Map as IMap } from 'immutable';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   IconChevronDown,
@@ -53,6 +54,148 @@ export interface CartLineViewProps {
 const noop = () => {};
 const EMPTY: Rec = IMap();
 
+/** What a line draws beside its radio; it does not change when only the line's choice does. */
+interface LineBodyProps {
+  cartId: number;
+  valid: boolean;
+  marketing: Rec;
+  isSuit: boolean;
+  goods: Rec;
+  goodsNum: unknown;
+  fitNum: unknown;
+  goodsInfoId: number;
+  editable: boolean;
+  customerLevel?: Rec;
+  customer?: Rec;
+  refused: unknown;
+  changeGoodsNum: (goodsNum: number, cartId: number) => void;
+  cartLines: () => unknown;
+}
+
+// Memoised apart from the radio, so choosing lines (select-all above all) redraws only the radios.
+const LineBody = memo(function LineBody(props: LineBodyProps) {
+  const {
+    cartId,
+    valid,
+    marketing,
+    isSuit,
+    goods,
+    goodsNum,
+    fitNum,
+    goodsInfoId,
+    editable,
+    customerLevel,
+    customer,
+    refused,
+    changeGoodsNum,
+    cartLines,
+  } = props;
+  const price = money2(linePrice(goods, customer, customerLevel, marketing));
+  const { cap, rushLeft } = lineLimits(goods, marketing);
+  const badge = lineBadge(valid, goods, cap);
+  const kind = typeOfEntry(marketing);
+  const shipTime = kind === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
+  const testID = `cart-line-${cartId}`;
+  const toGoods = () => {
+    if (!editable && valid) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
+  };
+  const openSpec = () => {
+    if (!valid || !editable || isSuit) return;
+    msg.emit('app:slideMenu', {
+      children: <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={cartLines()} goodsPrice={price} />,
+    });
+  };
+
+  const quantity = () => {
+    if (!valid) return null;
+    if (isSuit) {
+      return (
+        <Text allowFontScaling={false} style={styles.grey}>
+          {`${goodsNum}件/套 ×${fitNum}`}
+        </Text>
+      );
+    }
+    if (kind === 3 && rushLeft === 0) {
+      return (
+        <Text allowFontScaling={false} style={styles.limit} testID={`${testID}-limit`}>
+          已购满限购数量
+        </Text>
+      );
+    }
+    if (cap > 0) {
+      return (
+        <ZvNumberControl
+          // A refused change draws the stepper again with the kept quantity.
+          key={String(refused ?? 0)}
+          chosenNum={num(goodsNum)}
+          maxNum={cap}
+          callbackParent={(n) => changeGoodsNum(n, cartId)}
+          testID={`${testID}-num`}
+        />
+      );
+    }
+    return (
+      <Text allowFontScaling={false} style={styles.grey}>
+        无货
+      </Text>
+    );
+  };
+
+  const specLine = specText(goods);
+  return (
+    <>
+      <TouchableOpacity activeOpacity={0.8} onPress={toGoods} style={styles.picture} testID={`${testID}-picture`}>
+        <ZvGoodsImage uri={String(goods.get('image') ?? '')} style={styles.image} />
+        {badge ? (
+          <View style={styles.badge} testID={`${testID}-badge`}>
+            <Text allowFontScaling={false} style={styles.badgeText}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      <View style={[styles.text, isPresent(shipTime) && styles.textTall]}>
+        <TouchableOpacity activeOpacity={0.8} onPress={toGoods}>
+          <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, badge !== '' && styles.nameGrey]}>
+            {String(goods.get('name') ?? '')}
+          </Text>
+        </TouchableOpacity>
+        {isPresent(shipTime) ? (
+          <Text allowFontScaling={false} style={styles.ship}>
+            {`预计发货时间：${dayjs(String(shipTime)).format('YYYY-MM-DD HH:mm:ss')}`}
+          </Text>
+        ) : null}
+        {valid ? (
+          <TouchableOpacity activeOpacity={0.8} onPress={openSpec} testID={`${testID}-spec`}>
+            <View style={[styles.specBox, editable && !isSuit && styles.specEdit]}>
+              <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
+                {specLine}
+              </Text>
+              {editable && !isSuit ? (
+                <View style={styles.arrow}>
+                  <IconChevronDown size={10} color={palette.muted} strokeWidth={2.5} />
+                </View>
+              ) : null}
+            </View>
+          </TouchableOpacity>
+        ) : (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
+            {specLine}
+          </Text>
+        )}
+        <View style={styles.bottom}>
+          <Text allowFontScaling={false} style={styles.price} testID={`${testID}-price`}>
+            {`¥\u00a0${price}`}
+          </Text>
+          {quantity()}
+        </View>
+      </View>
+    </>
+  );
+});
+
+LineBody.displayName = 'CartLineBody';
+
 function CartLine(props: CartLineViewProps) {
   const {
     cartId,
@@ -75,61 +218,8 @@ function CartLine(props: CartLineViewProps) {
   } = props;
   if (!hasGoods || !line || !goods || !isPresent(goods.get('id'))) return null;
 
-  const price = money2(linePrice(goods, customer, customerLevel, marketing));
-  const { cap, rushLeft } = lineLimits(goods, marketing);
-  const badge = lineBadge(valid, goods, cap);
   const disabled = line.get('disabled') === true;
-  const kind = typeOfEntry(marketing);
-  const shipTime = kind === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
-  const goodsInfoId = num(line.get('goodsInfoId'));
   const testID = `cart-line-${cartId}`;
-
-  const toGoods = () => {
-    if (!editable && valid) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
-  };
-  const openSpec = () => {
-    if (!valid || !editable || isSuit) return;
-    msg.emit('app:slideMenu', {
-      children: <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={cartLines()} goodsPrice={price} />,
-    });
-  };
-
-  const quantity = () => {
-    if (!valid) return null;
-    if (isSuit) {
-      return (
-        <Text allowFontScaling={false} style={styles.grey}>
-          {`${line.get('goodsNum')}件/套 ×${line.get('fitNum')}`}
-        </Text>
-      );
-    }
-    if (kind === 3 && rushLeft === 0) {
-      return (
-        <Text allowFontScaling={false} style={styles.limit} testID={`${testID}-limit`}>
-          已购满限购数量
-        </Text>
-      );
-    }
-    if (cap > 0) {
-      return (
-        <ZvNumberControl
-          // A refused change draws the stepper again with the kept quantity.
-          key={String(refusedNums?.get(`line:${cartId}`) ?? 0)}
-          chosenNum={num(line.get('goodsNum'))}
-          maxNum={cap}
-          callbackParent={(n) => changeGoodsNum(n, cartId)}
-          testID={`${testID}-num`}
-        />
-      );
-    }
-    return (
-      <Text allowFontScaling={false} style={styles.grey}>
-        无货
-      </Text>
-    );
-  };
-
-  const specLine = specText(goods);
   return (
     <Swipeout
       right={[{ text: '删除', backgroundColor: palette.mainAlt, onPress: () => deleteOne(cartId) }]}
@@ -149,52 +239,22 @@ function CartLine(props: CartLineViewProps) {
         ) : (
           <RadioSpace />
         )}
-        <TouchableOpacity activeOpacity={0.8} onPress={toGoods} style={styles.picture} testID={`${testID}-picture`}>
-          <ZvGoodsImage uri={String(goods.get('image') ?? '')} style={styles.image} />
-          {badge ? (
-            <View style={styles.badge} testID={`${testID}-badge`}>
-              <Text allowFontScaling={false} style={styles.badgeText}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
-        </TouchableOpacity>
-        <View style={[styles.text, isPresent(shipTime) && styles.textTall]}>
-          <TouchableOpacity activeOpacity={0.8} onPress={toGoods}>
-            <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, badge !== '' && styles.nameGrey]}>
-              {String(goods.get('name') ?? '')}
-            </Text>
-          </TouchableOpacity>
-          {isPresent(shipTime) ? (
-            <Text allowFontScaling={false} style={styles.ship}>
-              {`预计发货时间：${dayjs(String(shipTime)).format('YYYY-MM-DD HH:mm:ss')}`}
-            </Text>
-          ) : null}
-          {valid ? (
-            <TouchableOpacity activeOpacity={0.8} onPress={openSpec} testID={`${testID}-spec`}>
-              <View style={[styles.specBox, editable && !isSuit && styles.specEdit]}>
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
-                  {specLine}
-                </Text>
-                {editable && !isSuit ? (
-                  <View style={styles.arrow}>
-                    <IconChevronDown size={10} color={palette.muted} strokeWidth={2.5} />
-                  </View>
-                ) : null}
-              </View>
-            </TouchableOpacity>
-          ) : (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.spec}>
-              {specLine}
-            </Text>
-          )}
-          <View style={styles.bottom}>
-            <Text allowFontScaling={false} style={styles.price} testID={`${testID}-price`}>
-              {`¥\u00a0${price}`}
-            </Text>
-            {quantity()}
-          </View>
-        </View>
+        <LineBody
+          cartId={cartId}
+          valid={valid}
+          marketing={marketing}
+          isSuit={isSuit}
+          goods={goods}
+          goodsNum={line.get('goodsNum')}
+          fitNum={line.get('fitNum')}
+          goodsInfoId={num(line.get('goodsInfoId'))}
+          editable={editable}
+          customerLevel={customerLevel}
+          customer={customer}
+          refused={refusedNums?.get(`line:${cartId}`)}
+          changeGoodsNum={changeGoodsNum}
+          cartLines={cartLines}
+        />
       </View>
     </Swipeout>
   );

@@ -149,17 +149,26 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     this.specsChanged();
   };
 
+  // The plain SKU list of the stored one, made once per specification answer rather than per choice.
+  private plainSkus: {
+    from: unknown;
+    skus: Array<{ skuId: unknown; spuSpecValues: Array<{ specValueId: unknown }> }>;
+  } = { from: undefined, skus: [] };
+
   getSkuIdBySpecs = (values: Iterable<SpecValueId>): number | string | undefined => {
-    const skus = this.state()
-      .get('skuSpecs')
-      .toArray()
-      .map((s) => ({
-        skuId: s.get('skuId'),
-        spuSpecValues: asRecs(s.get('spuSpecValues'))
-          .toArray()
-          .map((v) => ({ specValueId: v.get('specValueId') })),
-      }));
-    const id = getSkuIdBySpecs(skus, values);
+    const stored = this.state().get('skuSpecs');
+    if (this.plainSkus.from !== stored) {
+      this.plainSkus = {
+        from: stored,
+        skus: stored.toArray().map((s) => ({
+          skuId: s.get('skuId'),
+          spuSpecValues: asRecs(s.get('spuSpecValues'))
+            .toArray()
+            .map((v) => ({ specValueId: v.get('specValueId') })),
+        })),
+      };
+    }
+    const id = getSkuIdBySpecs(this.plainSkus.skus, values);
     return isId(id) ? id : undefined;
   };
 

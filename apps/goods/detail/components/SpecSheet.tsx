@@ -1,5 +1,5 @@
 import { Map as IMap, List } from 'immutable';
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getJSON, IconClose, msg, palette, ZvGoodsImage, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
@@ -53,6 +53,30 @@ interface Props {
 }
 
 const signedIn = async (): Promise<boolean> => Number((await getJSON('tovel@user').catch(() => undefined))?.id) > 0;
+
+/** One value of a specification type: 0 not to be had, 1 open, 2 chosen. */
+interface SpecValueProps {
+  id: number;
+  remark: string;
+  state: number;
+  onPress: (state: number, id: number) => void;
+}
+
+// Memoised by its state, so a choice redraws the values whose state it changed, not all of them.
+const SpecValue = memo(function SpecValue({ id, remark, state, onPress }: SpecValueProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={state === 0 ? 1 : 0.6}
+      style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
+      onPress={() => onPress(state, id)}
+      testID={`spec-value-${id}`}
+      accessibilityState={{ selected: state === 2, disabled: state === 0 }}
+    >
+      <Text style={state === 2 ? styles.chosenText : styles.valueText}>{remark}</Text>
+    </TouchableOpacity>
+  );
+});
+SpecValue.displayName = 'SpecValue';
 
 /** The sheet in which the shopper picks a SKU, a quantity and how to buy it. */
 class SpecSheetView extends Component<Props> {
@@ -112,13 +136,13 @@ class SpecSheetView extends Component<Props> {
     );
   }
 
-  private pressValue(state: number, id: number | string): void {
+  private pressValue = (state: number, id: number | string): void => {
     if (state === 1) {
       this.props.pausePlay(1);
       this.props.closeVideo();
       this.props.selectSpec(id);
     } else if (state === 2) this.props.unSelectSpec(id);
-  }
+  };
 
   _handleAddShoppingCart = async (): Promise<void> => {
     if (this.props.disableAddCart) return;
@@ -302,23 +326,15 @@ class SpecSheetView extends Component<Props> {
               <View key={String(r)} style={styles.specRow}>
                 <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
                 <View style={styles.values}>
-                  {asRecs(spec.get('specValueList')).map((v, c) => {
-                    const state = Number(p.specStatusArray.getIn([r, c]) ?? 0);
-                    return (
-                      <TouchableOpacity
-                        key={String(v.get('specValueId'))}
-                        activeOpacity={state === 0 ? 1 : 0.6}
-                        style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
-                        onPress={() => this.pressValue(state, Number(v.get('specValueId')))}
-                        testID={`spec-value-${v.get('specValueId')}`}
-                        accessibilityState={{ selected: state === 2, disabled: state === 0 }}
-                      >
-                        <Text style={state === 2 ? styles.chosenText : styles.valueText}>
-                          {String(v.get('specValueRemark') ?? '')}
-                        </Text>
-                      </TouchableOpacity>
-                    );
-                  })}
+                  {asRecs(spec.get('specValueList')).map((v, c) => (
+                    <SpecValue
+                      key={String(v.get('specValueId'))}
+                      id={Number(v.get('specValueId'))}
+                      remark={String(v.get('specValueRemark') ?? '')}
+                      state={Number(p.specStatusArray.getIn([r, c]) ?? 0)}
+                      onPress={this.pressValue}
+                    />
+                  ))}
                 </View>
               </View>
             ))}

@@ -1,0 +1,54 @@
+// What the browser benchmarks of taps share: a phone page at 4x CPU slowdown, and the time from a
+// tap to the paint of what it changed.
+import type { Browser, Page } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+
+// Runs in the page: from the pointer-down of the next tap until `done()` holds, then one frame more
+// for its paint. Source text, so tsx does not wrap it with helpers the page lacks.
+const TIME_NEXT_TAP = `(doneSource) => {
+  const done = new Function('return (' + doneSource + ')()');
+  window.__tapTime = undefined;
+  return new Promise((resolve) => {
+    addEventListener('pointerdown', (e) => {
+      const from = e.timeStamp;
+      const frame = () => {
+        if (!done()) return requestAnimationFrame(frame);
+        // The frame callback runs before its paint; a message posted there arrives after it.
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          window.__tapTime = performance.now() - from;
+          resolve(undefined);
+        };
+        ch.port2.postMessage(0);
+      };
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  });
+}`;
+
+/** Arms the timer for the next tap; `done` is page source of a function that holds once the change is drawn. */
+export async function timeNextTap(page: Page, done: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(`void (${TIME_NEXT_TAP})(${JSON.stringify(done)})`);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __tapTime?: number }).__tapTime !== undefined, null, {
+    timeout: 30_000,
+  });
+  return (await page.evaluate('window.__tapTime')) as number;
+}
+
+export async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
