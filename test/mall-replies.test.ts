@@ -4,6 +4,7 @@ import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { subBackMoneyWebapi } from '../apps/after-sales/back-money/submit-back/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
+import { CartCouponApi } from '../apps/cart/shared/coupon-request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
 import { SelfPickUpApi } from '../apps/checkout/self-pick-up/request';
 import { GoodsDetailApi } from '../apps/goods/detail/request';
@@ -99,6 +100,8 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the categories', () => goodsSortWebapi.fetchAllCats()],
   ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
   ['the pick-up points of a city', () => SelfPickUpApi.selfPickUpList(320100, 1)],
+  ["the cart goods' coupons", () => CartCouponApi.queryCoupons({ ids: [111, 112], showType: 0, customerId: 1 })],
+  ['a coupon taken', () => CartCouponApi.receiveCartCoupon({ couponId: 1, activityId: 1, customerId: 1 })],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,

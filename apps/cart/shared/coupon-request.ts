@@ -1,13 +1,13 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A receivable coupon; the cart reads its kind (2 general) and its seller. */
-export interface CouponOffer {
-  couponId?: number;
-  activityId?: number;
-  couponKind?: number;
-  thirdId?: number;
-  [field: string]: unknown;
-}
+const id = v.optional(v.number());
+const couponOffer = recordOf({ couponId: id, activityId: id, couponKind: id, thirdId: id });
+export type CouponOffer = v.InferOutput<typeof couponOffer>;
+
+const offers = recordOf({ data: v.nullish(v.array(couponOffer)) });
+const received = recordOf({ code: v.optional(v.string()), message: v.nullish(v.string()), data: v.unknown() });
 
 export interface CouponQuery {
   ids: ReadonlyArray<number | string>;
@@ -25,7 +25,7 @@ const url = requestUrl(PATHS);
 /** Coupons of the cart's goods: the cart tab marks its shops by them, the coupon sheet lists and takes them. */
 export const CartCouponApi = {
   queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
-    ZvFetch<{ data?: CouponOffer[] | null }>(url('skuCoupon', { query: { ids: ids.join(','), showType, customerId } })),
+    ZvFetch(url('skuCoupon', { query: { ids: ids.join(','), showType, customerId } }), {}, { schema: offers }),
   receiveCartCoupon: (record: { couponId: unknown; activityId: unknown; customerId: unknown }) =>
-    ZvFetch<Partial<ResultEnvelope<unknown>>>(url('receiveCoupon'), { method: 'PUT', body: JSON.stringify(record) }),
+    ZvFetch(url('receiveCoupon'), { method: 'PUT', body: JSON.stringify(record) }, { schema: received }),
 };
