@@ -5,6 +5,7 @@ import {
   type MallFixture,
   recordTips,
   signIn,
+  storageGet,
   storageSet,
   test,
   topRoute,
@@ -32,11 +33,12 @@ async function reachRow(page: Page, i: number): Promise<void> {
   }
 }
 
-/** Signs shopper in with the mall's order setting stored, as the member centre would, and opens all orders. */
+/** Signs shopper in, visits the member centre (which stores the mall's order setting) and opens all orders. */
 async function openOrders(page: Page, mall: MallFixture): Promise<string> {
   const token = await signIn(page, mall.url);
-  const setting = await (await fetch(`${mall.url}/api/sys/settings/order`)).text();
-  await storageSet(page, 'tovel@orderSetting', setting);
+  await page.getByTestId('zv-tab-3').click();
+  await expect(page.getByTestId('user-home-name')).toBeVisible();
+  await expect.poll(() => storageGet(page, 'tovel@orderSetting')).toContain('canBackOrder');
   await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
   await expect(top(page, 'order-home').getByText('全部订单')).toBeVisible();
   await expect(orderRow(page, 0)).toBeVisible();

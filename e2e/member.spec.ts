@@ -135,3 +135,108 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   expect(await storageGet(page, 'tovel@myStorage')).toBe('');
   expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
 });
+
+/** Signs a customer in as the sign-in does and opens the member tab. */
+async function memberAs(page: Page, url: string, user: string): Promise<string> {
+  const form = new FormData();
+  form.append('user', user);
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  const headers = { Authorization: `Bearer ${answer.token}` };
+  const customer = await (await fetch(`${url}/api/customers`, { headers })).json();
+  await page.goto(`${url}/mobile/appmain.html`);
+  await page.evaluate(
+    ([data, user]) => {
+      localStorage.setItem('tovel@data', data);
+      localStorage.setItem('tovel@user', user);
+    },
+    [JSON.stringify(answer), JSON.stringify(customer)] as const,
+  );
+  await page.goto(`${url}/`);
+  await openMemberTab(page);
+  await expect(home(page).getByTestId('user-home-name')).toBeVisible();
+  return answer.token as string;
+}
+
+test('the courier and the pick-up contact find their screens on the member tab; after a logout the entry goes', async ({
+  page,
+  mall,
+}) => {
+  await memberAs(page, mall.url, 'courier');
+  await expect(home(page).getByTestId('user-home-entry-map-pin')).toHaveCount(0);
+  await home(page).getByTestId('user-home-entry-truck').click();
+  await expect(page.getByTestId('delivery-staff-home').last()).toBeVisible();
+
+  await memberAs(page, mall.url, 'pickup');
+  await expect(home(page).getByTestId('user-home-entry-truck')).toHaveCount(0);
+  await home(page).getByTestId('user-home-entry-map-pin').click();
+  await expect(page.getByTestId('delivery-point-order').last()).toBeVisible();
+  await emit(page, 'route:backToLast');
+
+  await home(page).getByTestId('user-home-settings').click();
+  await account(page).getByTestId('account-logout').click();
+  await expect(home(page).getByTestId('user-home-login')).toBeVisible();
+  await expect(home(page).getByTestId('user-home-entry-map-pin')).toHaveCount(0);
+});
+
+test('a confirmed receipt in the order list changes the counts the member tab shows on the way back', async ({
+  page,
+  mall,
+}) => {
+  const token = await memberAs(page, mall.url, 'shopper');
+  const before = await mallCounts(page, mall.url, token);
+  await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText(String(before.YESSEND));
+  await home(page).getByTestId('user-home-orders').click();
+  const list = page.getByTestId('order-home').last();
+  await expect(list.getByText('全部订单')).toBeVisible();
+  await list.getByTestId('order-row-8-receive').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(list.getByTestId('order-row-8-status')).toHaveText('已完成');
+  await list.getByTestId('zv-header-back').click();
+  const after = await mallCounts(page, mall.url, token);
+  expect(after.YESSEND).toBe(before.YESSEND - 1);
+  expect(after.YESGET).toBe(before.YESGET + 1);
+  await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText(String(after.YESSEND));
+  await expect(home(page).getByTestId('user-home-badge-YESGET')).toHaveText(String(after.YESGET));
+});
+
+test('the registration gift shows once, with the points and what they are worth', async ({ page, mall }) => {
+  await page.request.post(`${mall.url}/api/__test/points`, {
+    data: { isOpen: 1, registerPoint: 100, pointWorth: 100 },
+  });
+  await page.goto(`${mall.url}/mobile/appmain.html`);
+  await page.evaluate(() => localStorage.setItem('tovel@register', '1'));
+  await memberAs(page, mall.url, 'newbie');
+  const dialog = page.getByText('恭喜您，100积分已入账！');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('+100')).toBeVisible();
+  await expect(page.getByText('可抵扣\u00a0¥\u00a01.00')).toBeVisible();
+  await expect(page.getByText('立即购物')).toBeVisible();
+  expect(await storageGet(page, 'tovel@register')).toBeNull();
+
+  await page.reload();
+  await openMemberTab(page);
+  await expect(home(page).getByTestId('user-home-name')).toBeVisible();
+  await expect(home(page).getByTestId('user-home-badge-NOPAY')).toBeVisible();
+  await expect(page.getByText('恭喜您，100积分已入账！')).toHaveCount(0);
+});
+
+test('a refused camera shows the system alert with its two buttons, and no upload', async ({ page, mall }) => {
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      d.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
+  });
+  await memberAs(page, mall.url, 'shopper');
+  await home(page).getByTestId('user-home-settings').click();
+  await account(page).getByTestId('account-avatar').click();
+  await page.getByText('拍照').click();
+  await expect(page.getByTestId('system-alert')).toContainText('提示');
+  await expect(page.getByTestId('system-alert')).toContainText('暂时无法获取到相机授权');
+  await expect(page.getByTestId('system-alert-btn-0')).toHaveText('取消');
+  await expect(page.getByTestId('system-alert-btn-1')).toHaveText('打开设置');
+  await page.getByTestId('system-alert-btn-0').click();
+  // The pick has ended: the avatar can be changed again at once.
+  await account(page).getByTestId('account-avatar').click();
+  await expect(page.getByText('我的相册')).toBeVisible();
+});

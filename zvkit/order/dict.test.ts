@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatMoney } from '../float';
 import { backOrderOn, type Order, orderStatusDict } from './dict';
 
 const { getOrderStatusDesc, formatPrice, absPrice } = orderStatusDict;
@@ -29,11 +30,22 @@ describe('formatPrice and absPrice', () => {
     [12.5, '12.50'],
     ['12.5', '12.50'],
     [0.125, '0.13'],
-    [-0.025, '-0.02'],
-    [1.005, '1.00'],
+    [-0.025, '-0.03'],
+    [1.005, '1.01'],
     [-0.001, '0.00'],
+    [-0, '0.00'],
+    ['abc', '0.00'],
   ])('formatPrice(%j) is %j', (value, text) => {
     expect(formatPrice(value)).toBe(text);
+  });
+
+  it('keeps the float text it gave before for every whole-fen amount, where the two agree', () => {
+    const old = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+    for (let fen = -20000; fen <= 20000; fen += 7) {
+      const amount = fen / 100;
+      expect(formatPrice(amount)).toBe(old(amount));
+      expect(formatMoney(amount)).toBe(old(amount));
+    }
   });
 
   it('absPrice gives a number for formatPrice, and "0.00" for none', () => {

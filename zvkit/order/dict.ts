@@ -1,3 +1,4 @@
+import { formatMoney } from '../float';
 // The order record as every order screen reads it, and the order dictionary they share.
 
 /** One line of an order. */
@@ -82,12 +83,9 @@ function getOrderStatusDesc(order: Order | null | undefined): string {
   return Object.hasOwn(ORDER_STATUS_TEXT, status) ? ORDER_STATUS_TEXT[status] : '';
 }
 
-/** Two decimals, rounded in double precision with halves towards the larger number; "0.00" for none. */
+/** Two decimals, half up on the exact decimal (the kit's money text); "0.00" for none, a non-number or -0. */
 function formatPrice(value: Money): string {
-  if (value === undefined || value === null || value === '') return '0.00';
-  const n = Number(value);
-  if (!Number.isFinite(n)) return '0.00';
-  const text = (Math.round(n * 100) / 100).toFixed(2);
+  const text = formatMoney(value);
   return text === '-0.00' ? '0.00' : text;
 }
 

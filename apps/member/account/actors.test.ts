@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NTalker } from '../../../platform/NTalker';
+import storage from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { fetchAccount, logout, saveBirthday } from './actors';
+import accountStore from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+
+beforeEach(() => {
+  accountStore.reset();
+  localStorage.clear();
+  window.token = 'tok-1';
+  window.selectedTab = 'mainPage';
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the logout', () => {
+  /** Every storage write, push call, chat logout and event, on one timeline. */
+  function timeline(failing?: string) {
+    const steps: string[] = [];
+    recordedTransport({ 'POST /apppush/uploadUmengToken': { body: true } }, (s) => steps.push(`${s.method} ${s.path}`));
+    const set = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      steps.push(`set ${key}=${value}`);
+      return key === failing ? Promise.reject(new Error('full')) : set(key, value);
+    });
+    const remove = storage.removeItem;
+    vi.spyOn(storage, 'removeItem').mockImplementation((key) => {
+      steps.push(`remove ${key}`);
+      return remove(key);
+    });
+    vi.spyOn(NTalker, 'logout').mockImplementation(() => steps.push('chat logout'));
+    for (const name of ['route:backToLast', 'route:replaceRoute', 'customers:logout'] as const) {
+      msg.on(name, function once() {
+        steps.push(`${name} ${window.selectedTab}`);
+        msg.removeListener(name, once);
+      });
+    }
+    return steps;
+  }
+
+  it('runs its steps in order, registers the device anonymously and ends on the logged-out member tab', async () => {
+    await storage.setItem('tovel@deviceToken', 'dev-1');
+    accountStore.cursor().merge({ isLoading: true, showDefault: true });
+    const steps = timeline();
+    await logout();
+    await settle();
+    // The anonymous registration is not waited for.
+    expect(steps).toContain('POST /apppush/uploadUmengToken?deviceToken=dev-1&osType=1');
+    expect(steps.filter((s) => !s.startsWith('POST'))).toEqual([
+      'chat logout',
+      'set tovel@data={"token":""}',
+      'set tovel@myStorage=',
+      'remove tovel@user',
+      'set TovelApp@defaultRegion=',
+      'customers:logout mainPage',
+      'route:backToLast mainPage',
+      'route:replaceRoute memberCenter',
+    ]);
+    expect(window.token).toBe('');
+    expect(accountStore.data().get('showDefault')).toBe(false);
+    expect(tips()).toEqual([]);
+  });
+
+  it('sends no push call without a stored device token, and still logs out', async () => {
+    const steps = timeline();
+    await logout();
+    await settle();
+    expect(steps.filter((s) => s.startsWith('POST'))).toEqual([]);
+    expect(window.token).toBe('');
+  });
+
+  it.each(['tovel@data', 'tovel@myStorage', 'TovelApp@defaultRegion'])(
+    'stops where writing %s fails, keeping the login',
+    async (key) => {
+      const steps = timeline(key);
+      await logout();
+      expect(steps.at(-1)).toBe(`set ${key}=${key === 'tovel@data' ? '{"token":""}' : ''}`);
+      expect(window.token).toBe('tok-1');
+      expect(tips()).toEqual(['系统错误，请重试!']);
+      expect(emitted.some((e) => e[0] === 'route:replaceRoute')).toBe(false);
+    },
+  );
+
+  it('runs once for two quick presses', async () => {
+    const steps = timeline();
+    await Promise.all([logout(), logout()]);
+    expect(steps.filter((s) => s === 'chat logout')).toHaveLength(1);
+  });
+});
+
+describe('the customer fetch', () => {
+  it('stores the customer whole, with the invoice switch', async () => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: { enable: 1 } } },
+      'GET /customers': { body: { id: 1, username: 'shopper', gender: '2', image: '' } },
+    });
+    await fetchAccount();
+    expect(accountStore.data().get('taxInoiceConfig').get('enable')).toBe(1);
+    expect(accountStore.data().get('showDefault')).toBe(true);
+    expect(JSON.parse(localStorage.getItem('tovel@user') ?? '')).toEqual({
+      id: 1,
+      username: 'shopper',
+      gender: '2',
+      image: '',
+    });
+  });
+
+  it.each([
+    ['the customer', 'GET /customers'],
+    ['the invoice configuration', 'GET /invoice/queryTaxInoiceConfig'],
+  ])('ends the login when %s is not found', async (_case, key) => {
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': { body: { id: 1 } },
+    });
+    server.reply(key, { status: 404, body: { code: 'T-000003', message: '用户不存在' } });
+    await fetchAccount();
+    expect(window.token).toBe('');
+    expect(JSON.parse(localStorage.getItem('tovel@data') ?? '')).toEqual({ token: '' });
+    expect(tips().at(-1)).toBe('用户资源不存在!');
+    expect(localStorage.getItem('tovel@user')).toBeNull();
+  });
+
+  it('tips any other failure after the client, and nothing for a refused login', async () => {
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { status: 500, body: { code: 'E', message: '坏了' } },
+    });
+    await fetchAccount();
+    expect(tips()).toEqual(['坏了', '系统错误，请重试!']);
+    server.reply('GET /invoice/queryTaxInoiceConfig', { status: 401, body: {} });
+    emitted.length = 0;
+    window.token = 'tok-1';
+    await fetchAccount();
+    expect(tips()).toEqual([]);
+  });
+});
+
+describe('the birthday', () => {
+  it('goes as the bare text and fetches the customer again; a failure tips', async () => {
+    const server = recordedTransport({
+      'PUT /customers/birthday': { body: { code: 'T-000000' } },
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': { body: { id: 1, birthday: '1990-01-05' } },
+    });
+    await saveBirthday('1990-1-5');
+    await settle();
+    expect(server.sent[0].body).toBe('1990-1-5');
+    expect(emitted.map((e) => e[0])).toContain('account:info');
+    server.reply('PUT /customers/birthday', { status: 400, body: { code: 'T-000002', message: '日期有误' } });
+    emitted.length = 0;
+    await saveBirthday('1990-2-30');
+    expect(tips()).toEqual(['日期有误', '系统错误，请重试!']);
+    expect(emitted.map((e) => e[0])).not.toContain('account:info');
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { dataRole, refresh } from './actors';
+import userHomeStore from './store';
+
+const CUSTOMER = { id: 1, username: 'shopper', nickname: '小明', image: 'https://mall.example/me.png' };
+const LEVEL = { name: '金牌会员', pointDiscount: 0.95 };
+
+/** A mall on which every refresh call answers. */
+const mall = (over: Parameters<typeof recordedTransport>[0] = {}) =>
+  recordedTransport({
+    'GET /customers': { body: CUSTOMER },
+    'GET /customers/point/level': { body: LEVEL },
+    'GET /customers/follows/total': { body: { total: 2 } },
+    'GET /customers/browserecord/totals': { body: { total: 5 } },
+    'GET /orders/status/counts': { body: { NOPAY: 1, PENDINGRECIPT: 0, YESSEND: 2, YESGET: 3, BACKORDER: 18 } },
+    'GET /apppushauth/queryMsgCount': { body: { code: 'T-000000', message: '', data: 4 } },
+    'GET /sys/settings/order': { body: { canBackOrder: '1' } },
+    'GET /jxPoint/getPointSet': { body: { isOpen: '1', registerPoint: 100, pointWorth: 100 } },
+    'GET /datarole/platform': { body: null },
+    'GET /datarole/store': { body: [] },
+    ...over,
+  });
+
+/** A reply held back until the test lets it go. */
+function heldReply(body: unknown) {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  return { reply: async () => (await gate, { body }), release: () => release() };
+}
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const state = () => userHomeStore.data();
+const cache = async () => JSON.parse((await storage.getItem('tovel@myStorage')) ?? 'null');
+
+beforeEach(async () => {
+  userHomeStore.reset();
+  window.token = 'tok-1';
+  window.pointIsOpen = undefined;
+  localStorage.clear();
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the refresh', () => {
+  it('writes each reply, the order setting as sent and the header cache with both updates', async () => {
+    await storage.setItem('tovel@deviceToken', 'dev-1');
+    const server = mall();
+    await refresh();
+    expect(state().get('customer').get('username')).toBe('shopper');
+    expect(state().get('showDefault')).toBe(false);
+    expect(state().get('orderCounts').toJS()).toMatchObject({ NOPAY: 1, BACKORDER: 18 });
+    expect(state().get('message')).toBe(4);
+    expect(state().get('isLogin')).toBe(true);
+    expect(state().get('pointIsOpen')).toBe(true);
+    expect(window.pointIsOpen).toBe(true);
+    expect(state().get('giftIntegral')).toBe(true);
+    expect(JSON.parse((await storage.getItem('tovel@orderSetting')) ?? '')).toEqual({ canBackOrder: '1' });
+    // Both answers came at once; neither cache update lost the other's fields.
+    expect(await cache()).toEqual({ image: CUSTOMER.image, nickname: '小明', point: LEVEL });
+    expect(server.calls()).toContain('GET /apppushauth/queryMsgCount?deviceToken=dev-1');
+    expect(tips()).toEqual([]);
+  });
+
+  it('keeps the cache fields the other update wrote, whichever answer lands first', async () => {
+    const level = heldReply(LEVEL);
+    mall({ 'GET /customers/point/level': level.reply });
+    await storage.setItem('tovel@myStorage', JSON.stringify({ point: { name: '旧等级' }, nickname: '旧名' }));
+    const done = refresh();
+    await settle();
+    expect(await cache()).toEqual({ image: CUSTOMER.image, nickname: '小明', point: { name: '旧等级' } });
+    level.release();
+    await done;
+    expect(await cache()).toEqual({ image: CUSTOMER.image, nickname: '小明', point: LEVEL });
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { code: 'E-1', message: '服务器错误' } }, ['服务器错误', '服务器错误']],
+    ['a lost connection', 'network-error' as const, ['您的网络不给力:(', '网络错误']],
+  ])('tips %s of one step and writes the others', async (_case, reply, expected) => {
+    mall({ 'GET /orders/status/counts': reply });
+    await refresh();
+    expect(tips()).toEqual(expected);
+    expect(state().get('orderCounts').toJS()).toEqual({});
+    expect(state().get('customer').get('id')).toBe(1);
+  });
+
+  it('adds no tip of its own for a refused login', async () => {
+    mall({ 'GET /customers': { status: 401, body: {} }, 'GET /customers/point/level': { status: 401, body: {} } });
+    await refresh();
+    expect(tips()).toEqual([]);
+    expect(state().get('customer').toJS()).toEqual({});
+  });
+
+  it('drops the replies that arrive after a logout', async () => {
+    const counts = heldReply({ NOPAY: 9 });
+    const customer = heldReply(CUSTOMER);
+    mall({ 'GET /orders/status/counts': counts.reply, 'GET /customers': customer.reply });
+    const done = refresh();
+    await settle();
+    window.token = '';
+    userHomeStore.reset();
+    counts.release();
+    customer.release();
+    await done;
+    expect(state().get('orderCounts').toJS()).toEqual({});
+    expect(state().get('customer').toJS()).toEqual({});
+    expect(await cache()).toEqual({ point: LEVEL });
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['"1"', '1', true, true],
+    ['1', 1, true, true],
+    ['"0"', '0', false, true],
+    ['0', 0, false, false],
+    ['absent', undefined, false, false],
+  ])('takes points %s: on %s, the gift settings %s', async (_case, isOpen, on, gift) => {
+    mall({ 'GET /jxPoint/getPointSet': { body: { isOpen, registerPoint: 100, pointWorth: 100 } } });
+    await refresh();
+    expect(state().get('pointIsOpen')).toBe(on);
+    expect(state().get('giftIntegral')).toBe(gift);
+    expect(state().get('registerPoint')).toBe(gift ? 100 : undefined);
+  });
+});
+
+describe('the data role', () => {
+  it.each<[string, unknown, unknown, boolean, string[]]>([
+    ['a platform role', { customerId: 1 }, [{ storeId: 3 }], true, ['GET /datarole/platform']],
+    ['no platform role, a store one', null, [{ storeId: 3 }], true, ['GET /datarole/platform', 'GET /datarole/store']],
+    ['a platform reply without an id', {}, [], false, ['GET /datarole/platform', 'GET /datarole/store']],
+    ['a store reply that is no list', null, { storeId: 3 }, false, ['GET /datarole/platform', 'GET /datarole/store']],
+  ])('%s', async (_case, platform, stores, role, calls) => {
+    const server = mall({ 'GET /datarole/platform': { body: platform }, 'GET /datarole/store': { body: stores } });
+    await dataRole();
+    expect(state().get('isDataRole')).toBe(role);
+    expect(server.calls()).toEqual(calls);
+  });
+});
