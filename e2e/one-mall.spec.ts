@@ -3,7 +3,7 @@ import { emit, expect, type MallFixture, signedIn, test, topRoute } from './fixt
 
 // The mall agrees with itself on the main road: what a goods page asks, the cart line shows and the
 // confirmation charges; the cart's sums are the confirmation's; a cancelled order gives back its
-// stock, coupon and points. shopper's cart lines 1001 (goods 107), 1002 (108, a full reduction),
+// stock, coupon and points; the order is paid by 支付宝 through the channel sandbox. shopper's cart lines 1001 (goods 107), 1002 (108, a full reduction),
 // 1005 (114, a full gift) and 1006 (112, 陶然小店).
 
 const LINES = [
@@ -96,9 +96,15 @@ test('a goods page, the cart and the confirmation agree line by line and in thei
   await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toHaveText(
     `${(total / 100).toFixed(2)}元`,
   );
-  await page.keyboard.press('Escape');
-  await page.getByText('确认离开').click();
+  // Paid by 支付宝 through the channel's sandbox, which tells the mall; the list then shows it paid.
+  const pay = page.getByTestId('pay-order').last();
+  await pay.getByTestId('pay-type-1').click();
+  await pay.getByTestId('pay-order-confirm').click();
+  await page.getByTestId('pay-sheet-alipay').getByText('支付成功').click();
   await expect(page.getByTestId('order-home')).toBeVisible();
+  await expect(page.getByTestId('order-row-0')).toContainText(`实付款：￥ ${(total / 100).toFixed(2)}`);
+  await expect(page.getByTestId('order-row-0-status')).toHaveText('待发货');
+  await expect(page.getByTestId('order-row-0-pay')).toHaveCount(0);
 
   // Another unpaid order, of the suit lines, with coupon 7001 and 1000 points.
   const calls = await api(page, mall);
