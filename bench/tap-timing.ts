@@ -4,37 +4,45 @@ import type { Browser, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 
-// Runs in the page: from the pointer-down of the next tap until `done()` holds, then one frame more
-// for its paint. Source text, so tsx does not wrap it with helpers the page lacks.
-const TIME_NEXT_TAP = `(doneSource) => {
-  const done = new Function('return (' + doneSource + ')()');
-  window.__tapTime = undefined;
-  return new Promise((resolve) => {
-    addEventListener('pointerdown', (e) => {
-      const from = e.timeStamp;
-      const frame = () => {
-        if (!done()) return requestAnimationFrame(frame);
-        // The frame callback runs before its paint; a message posted there arrives after it.
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          window.__tapTime = performance.now() - from;
-          resolve(undefined);
-        };
-        ch.port2.postMessage(0);
+// Runs in the page: from the pointer-down of the next tap until each of `steps` holds in turn, each
+// then one frame more for its paint. Source text, so tsx does not wrap it with helpers the page lacks.
+const TIME_NEXT_TAP = `(stepSources) => {
+  const steps = stepSources.map((src) => new Function('return (' + src + ')()'));
+  window.__tapTimes = undefined;
+  addEventListener('pointerdown', (e) => {
+    const from = e.timeStamp;
+    const times = [];
+    const frame = () => {
+      if (!steps[times.length]()) return requestAnimationFrame(frame);
+      // The frame callback runs before its paint; a message posted there arrives after it.
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        times.push(performance.now() - from);
+        if (times.length === steps.length) window.__tapTimes = times;
+        else requestAnimationFrame(frame);
       };
-      requestAnimationFrame(frame);
-    }, { capture: true, once: true });
-  });
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
 }`;
 
-/** Arms the timer for the next tap; `done` is page source of a function that holds once the change is drawn. */
-export async function timeNextTap(page: Page, done: string, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate(`void (${TIME_NEXT_TAP})(${JSON.stringify(done)})`);
+/**
+ * Arms the timer for the next tap and taps; `steps` are page source of functions that hold once each
+ * part of the change is drawn, in the order they come. Answers the time to each one's paint.
+ */
+export async function timeTapSteps(page: Page, steps: string[], tap: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(`(${TIME_NEXT_TAP})(${JSON.stringify(steps)})`);
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __tapTime?: number }).__tapTime !== undefined, null, {
+  await page.waitForFunction(() => (window as unknown as { __tapTimes?: number[] }).__tapTimes !== undefined, null, {
     timeout: 30_000,
   });
-  return (await page.evaluate('window.__tapTime')) as number;
+  return (await page.evaluate('window.__tapTimes')) as number[];
+}
+
+/** The time from the next tap to the paint of the change `done` (page source) tells. */
+export async function timeNextTap(page: Page, done: string, tap: () => Promise<void>): Promise<number> {
+  return (await timeTapSteps(page, [done], tap))[0];
 }
 
 export async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {

@@ -70,11 +70,24 @@ test.describe('with the build stored on the device', () => {
     page,
     context,
   }) => {
+    // Every tip from the very start of the reload: the home page's own load-error tip may show first.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __startTips: string[] };
+      w.__startTips = [];
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="zv-tip"]')?.textContent;
+        if (text && w.__startTips.at(-1) !== text) w.__startTips.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await context.setOffline(true);
     await page.reload();
     await started(page);
     await expect(page.getByTestId('home')).toBeVisible();
-    await expect(page.getByTestId('zv-tip')).toHaveText('您的网络不给力:(', { timeout: 10_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __startTips: string[] }).__startTips), {
+        timeout: 10_000,
+      })
+      .toContain('您的网络不给力:(');
   });
 
   test('offline, the client stays drawn: screens fail in their own place, tips show, tabs and Back work', async ({

@@ -134,14 +134,17 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     });
   }
 
-  selectSpec = (specValueId: SpecValueId): void => {
-    if (!this.finder) return;
-    this.finder.add(specValueId);
-    this.specsChanged();
-    this.dispatch('goodsInfo:spec:num');
-    const sku = this.getSkuIdBySpecs(this.finder.getCheckedAttr());
-    if (sku !== undefined) void this.initBaseData(sku);
-  };
+  // One change of state for the choice and the load it starts, so the page redraws once.
+  selectSpec = (specValueId: SpecValueId): void =>
+    this.transaction(() => {
+      const finder = this.finder;
+      if (!finder) return;
+      finder.add(specValueId);
+      this.specsChanged();
+      this.dispatch('goodsInfo:spec:num');
+      const sku = this.getSkuIdBySpecs(finder.getCheckedAttr());
+      if (sku !== undefined) void this.initBaseData(sku);
+    });
 
   unSelectSpec = (specValueId: SpecValueId): void => {
     if (!this.finder) return;
