@@ -6,9 +6,7 @@ export const scenes = defineScenes({
   UserHome: { open: true, view: { load: () => import('./index'), exportName: 'UserHome' }, actors },
 });
 
-// The member tab loads on its first showing; its store hears the order screens' events from the start.
+// The member tab and its store load on the tab's first showing, and hear every later event of the run.
 export const tabs = defineTabs({
   memberCenter: { load: () => import('./index'), exportName: 'UserHome', actors },
 });
-
-export { actors };
