@@ -45,6 +45,7 @@ class GoodsDetailRoot extends Component<Props> {
 
   override componentDidMount(): void {
     const { store, status } = this.props;
+    store.listen();
     store.setRetroStatus(status);
     this.task = InteractionManager.runAfterInteractions(() => store.openPage());
   }

@@ -45,10 +45,14 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   private loads = 0;
   /** The SKU the last load asked for: a retry asks for it again. */
   private lastLoaded: number | string | undefined;
-  private readonly unlisten: () => void;
+  private unlisten: () => void = () => {};
 
-  constructor(props: GoodsDetailParams) {
-    super(props);
+  /**
+   * Starts hearing the bus; called once the page's screen has mounted, so a store built for a render
+   * React threw away never answers.
+   */
+  listen(): void {
+    this.unlisten();
     const listeners: ListenerEntry[] = [
       // Every page hears it; each reloads the goods its own route opened.
       ['goodsInfo:init', () => this.init(this.props.goodsInfoId)],
@@ -72,6 +76,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   /** Removes the bus handlers; called when the page's screen unmounts. */
   dispose(): void {
     this.unlisten();
+    this.unlisten = () => {};
   }
 
   protected get goods(): Rec {

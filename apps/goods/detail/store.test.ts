@@ -267,6 +267,9 @@ describe('loading', () => {
   it('reloads its own route id whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
     const net = server();
     const s = page();
+    // A store built for a render that never mounted hears nothing.
+    expect(looseBus.listenerCount('goodsInfo:init')).toBe(0);
+    s.listen();
     looseBus.emit('goodsInfo:init', 999);
     looseBus.emit('stop:videoPlay', 0);
     await settle();
