@@ -30,7 +30,13 @@ function heldReply(body: unknown) {
   const gate = new Promise<void>((r) => {
     release = r;
   });
-  return { reply: async () => (await gate, { body }), release: () => release() };
+  return {
+    reply: async () => {
+      await gate;
+      return { body };
+    },
+    release: () => release(),
+  };
 }
 
 let emitted: Emitted[];

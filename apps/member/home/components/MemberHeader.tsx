@@ -64,11 +64,14 @@ export function MemberHeader(p: MemberHeaderProps) {
             <Text style={styles.name} testID="user-home-name">
               {p.name}
             </Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillText} testID="user-home-level">
-                {p.level}
-              </Text>
-            </View>
+            {/* No level known yet (a failed refresh): no empty pill. */}
+            {p.level ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText} testID="user-home-level">
+                  {p.level}
+                </Text>
+              </View>
+            ) : null}
           </View>
         ) : (
           <TouchableOpacity onPress={() => open('Login')} testID="user-home-login">
