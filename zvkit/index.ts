@@ -49,6 +49,7 @@ export type {
 export {
   drawsParcels,
   type ParcelRecord,
+  parcelSchema,
   type TrackingEntry,
   trackingEntries,
   ZvExpressEmpty,
@@ -144,6 +145,7 @@ export {
   type BackOrderLine,
   type BackOrderLog,
   backLogLine,
+  backLogSchema,
   backLogTime,
   backOrderOn,
   backOrderSchema,
@@ -221,7 +223,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { figure, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,

@@ -10,3 +10,6 @@ const plainObject = v.custom<Record<string, unknown>>(
  * object schemas would take one).
  */
 export const recordOf = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
+
+/** A number, or a number as text: the mall sends ids, amounts and codes either way. */
+export const figure = v.union([v.number(), v.string()]);

@@ -1,27 +1,32 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-export interface PackageGoods {
-  id?: number | string;
-  image?: string;
-  name?: string;
+const text = v.nullish(v.string());
+
+const packageGoods = recordOf({
+  id: v.optional(figure),
+  image: text,
+  name: text,
   /** 1 for a free gift. */
-  containerStatus?: number | string;
-  goodsNumber?: number;
-}
+  containerStatus: v.nullish(figure),
+  goodsNumber: v.nullish(figure),
+});
 
-export interface PackageRecord {
-  expressType?: unknown;
-  expressNo?: string;
-  expressName?: string;
-  goodsInfoList?: PackageGoods[] | null;
-}
+const packageRecord = recordOf({
+  expressType: v.optional(v.unknown()),
+  expressNo: text,
+  expressName: text,
+  goodsInfoList: v.nullish(v.array(packageGoods)),
+});
+
+export type PackageRecord = v.InferOutput<typeof packageRecord>;
 
 const url = requestUrl({ expressSplitList: '/order' } as const);
 
 /** The packages of a split order. */
 export const expressSplitWebapi = {
   expressSplitList: (orderId: number | string) =>
-    ZvFetch<PackageRecord[]>(url('expressSplitList', { path: [orderId, 'relations'] })),
+    ZvFetch(url('expressSplitList', { path: [orderId, 'relations'] }), {}, { schema: v.array(packageRecord) }),
 };
 
 export default expressSplitWebapi;
