@@ -105,6 +105,7 @@ export {
   IconGrid,
   IconHeadphones,
   IconHeart,
+  IconHelp,
   IconHistory,
   IconIdCard,
   IconInfo,
