@@ -143,7 +143,7 @@ describe('the new phone', () => {
   });
 
   it('shows the count-down before the reply and takes it away after a failure', async () => {
-    let answer: (r: unknown) => void = () => {};
+    let answer: (r: { status: number; body: unknown }) => void = () => {};
     recordedTransport({ [`POST ${PHONE}/send/new/smsverifycode`]: () => new Promise((r) => (answer = r)) });
     const sending = sendNewSms('13500135000');
     expect(validNewPhoneStore.data().get('smsReFlag')).toBe(true);
