@@ -218,6 +218,7 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
