@@ -96,6 +96,7 @@ export {
   IconGrid,
   IconHeadphones,
   IconHeart,
+  IconHelp,
   IconHistory,
   IconIdCard,
   IconInfo,
