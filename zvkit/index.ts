@@ -24,6 +24,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
+export { pastSeventyYears } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -86,6 +87,7 @@ export {
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
   IconChevronUp,
   IconClipboardList,
@@ -103,10 +105,12 @@ export {
   IconList,
   IconMail,
   IconMapPin,
+  IconMedal,
   IconMessageSquare,
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlatform,
   IconPlus,
   IconRadioOff,
   IconRadioOn,
