@@ -8,7 +8,16 @@ export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps }
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ChartView } from './chart';
-export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
+export {
+  SMS_TOO_FREQUENT,
+  type SmsThrottleKey,
+  throttledSend,
+  ZvPasswordRow,
+  ZvPhoneView,
+  ZvPwdChange,
+  ZvResendButton,
+  ZvSendCodeButton,
+} from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
@@ -96,6 +105,7 @@ export {
   IconGrid,
   IconHeadphones,
   IconHeart,
+  IconHelp,
   IconHistory,
   IconIdCard,
   IconInfo,
@@ -201,7 +211,15 @@ export {
   requestUrl,
   type UrlParts,
 } from './request';
-export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export {
+  isCaptcha,
+  isEmojiCharacter,
+  isLetterDigitPassword,
+  isPassword,
+  isPhone,
+  isSmsCode,
+  maskPhone,
+} from './rules';
 export {
   goodsIdOfLink,
   handleScannedCode,
@@ -235,7 +253,7 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
-export { callService } from './service-phone';
+export { callService, callServiceAfterContacts } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,

@@ -34,6 +34,7 @@ import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
+import * as security from './security';
 import * as social from './social';
 import * as sys from './sys';
 import * as tiles from './tiles';
@@ -57,6 +58,7 @@ export const MODULES = {
   home,
   goods,
   registry,
+  security,
   social,
   imageSearch,
   checkout,
