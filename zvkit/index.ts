@@ -33,6 +33,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
+export { pastSeventyYears } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -95,6 +96,7 @@ export {
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
   IconChevronUp,
   IconClipboardList,
@@ -112,10 +114,12 @@ export {
   IconList,
   IconMail,
   IconMapPin,
+  IconMedal,
   IconMessageSquare,
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlatform,
   IconPlus,
   IconRadioOff,
   IconRadioOn,
