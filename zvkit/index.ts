@@ -240,6 +240,7 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
