@@ -187,15 +187,15 @@ export async function touchPullDown(page: Page, row: Locator, held?: () => Promi
   await touch('touchEnd');
 }
 
-/** Ways the mall can answer badly, each a route handler: the failure view must follow every one. */
-export const BAD_REPLIES: ReadonlyArray<[string, (route: Route) => Promise<void>]> = [
+/** Answers a screen's call can get badly: each must end in a failure view, never a spinner left. */
+export const BAD_REPLIES: Array<[string, (route: Route) => Promise<void>]> = [
   ['a 500', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })],
   ['a body that is not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' })],
   ['an empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
   ['a body of the wrong shape', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '"ok"' })],
 ];
 
-/** The page's uncaught errors, collected from now on. */
+/** The page's uncaught errors, from now on. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

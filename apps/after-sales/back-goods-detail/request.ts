@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import {
   type BackOrderLine,
   backLogSchema,
-  figure,
   type Money,
+  optionalFigure,
   orderSchema,
   recordOf,
   requestUrl,
@@ -17,7 +17,7 @@ export interface BackGoodsInfo {
 }
 
 const backGoodsInfo: v.GenericSchema<unknown, BackGoodsInfo> = recordOf({
-  backPrice: v.nullish(figure),
+  backPrice: optionalFigure,
   backCheck: v.optional(v.string()),
   orderGoodslistVo: v.optional(v.array(recordOf({}))),
 });

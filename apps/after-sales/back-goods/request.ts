@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A line of the application data; the screen reads what it shows. */
 export interface ApplyLine {
@@ -12,10 +12,13 @@ export interface ApplyLine {
   [field: string]: unknown;
 }
 
-const text = v.nullish(v.string());
-
 /** The order as the application shows it, with where the goods go back to. */
-const applyOrder = recordOf({ orderCode: text, orderPrice: v.nullish(figure), wareAddress: text, phone: text });
+const applyOrder = recordOf({
+  orderCode: optionalText,
+  orderPrice: optionalFigure,
+  wareAddress: optionalText,
+  phone: optionalText,
+});
 export type ApplyOrder = v.InferOutput<typeof applyOrder>;
 
 export interface ApplyDetail {

@@ -1,16 +1,14 @@
 import * as v from 'valibot';
-import { envelope, figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
-
-const text = v.nullish(v.string());
+import { envelope, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The mall's invoice settings: `enable` 1 when VAT invoices are offered; `daysAfter` working days to post one. */
-const taxInvoiceConfig = v.nullable(recordOf({ enable: v.nullish(figure), daysAfter: v.nullish(figure) }));
+const taxInvoiceConfig = v.nullable(recordOf({ enable: optionalFigure, daysAfter: optionalFigure }));
 
 const taxInvoiceItems = v.nullable(
   recordOf({
     taxInvoiceItem: v.nullish(v.array(recordOf({ id: figure, name: v.string() }))),
     /** The title and taxpayer number the server proposes. */
-    orderTaxInvoice: v.nullish(recordOf({ invoiceTitle: text, taxpayerNo: text })),
+    orderTaxInvoice: v.nullish(recordOf({ invoiceTitle: optionalText, taxpayerNo: optionalText })),
   }),
 );
 
@@ -22,14 +20,14 @@ const taxInvoiceAptitude = v.union([
   v.null(),
   v.literal(''),
   recordOf({
-    id: v.nullish(figure),
-    auditState: v.nullish(figure),
-    orgName: text,
-    taxPayerNo: text,
-    phone: text,
-    address: text,
-    bank: text,
-    bankAccount: text,
+    id: optionalFigure,
+    auditState: optionalFigure,
+    orgName: optionalText,
+    taxPayerNo: optionalText,
+    phone: optionalText,
+    address: optionalText,
+    bank: optionalText,
+    bankAccount: optionalText,
   }),
 ]);
 

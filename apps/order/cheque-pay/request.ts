@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { figure, orderSchema, recordOf, requestUrl, ZvFetch, ZvUpload } from '../../../zvkit';
+import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch, ZvUpload } from '../../../zvkit';
 
 export interface ChequeImage {
   path: string;
@@ -13,13 +13,11 @@ export interface ZvCheque {
   [field: string]: unknown;
 }
 
-const text = v.nullish(v.string());
-
 /** GET: `code` 1 when a record exists; the record's number and pictures are made whole where it is read. */
 const chequeReply = recordOf({ code: figure, context: v.nullish(recordOf({})) });
 
 /** POST: `code` above 0 when the record was taken. */
-const chequeSubmitReply = recordOf({ code: figure, msg: text, errorMsg: text });
+const chequeSubmitReply = recordOf({ code: figure, msg: optionalText, errorMsg: optionalText });
 
 const PATHS = {
   cheque: '/cheque',

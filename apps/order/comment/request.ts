@@ -1,19 +1,19 @@
 import * as v from 'valibot';
-import { figure, type Id, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, type Id, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CommentLine, SentLine } from './rules';
 
 const PATHS = { order: '/order' } as const;
 
 const url = requestUrl(PATHS);
 
-const text = v.nullish(v.string());
-
 // A line's stored rating: the forms are built from its score, text and the pictures of its shares.
 const lineComment = recordOf({
   commentScore: v.optional(figure),
   commentContent: v.optional(v.string()),
   shareList: v.nullish(
-    v.array(v.nullable(recordOf({ shareImgList: v.nullish(v.array(v.nullable(recordOf({ imageName: text })))) }))),
+    v.array(
+      v.nullable(recordOf({ shareImgList: v.nullish(v.array(v.nullable(recordOf({ imageName: optionalText })))) })),
+    ),
   ),
 });
 

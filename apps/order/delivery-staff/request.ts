@@ -1,7 +1,5 @@
 import * as v from 'valibot';
-import { figure, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
-
-const text = v.nullish(v.string());
+import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The courier's hold on an order; `status` is a courier status value. */
 const deliveryStaffOrder = recordOf({ status: v.optional(v.unknown()) });
@@ -10,7 +8,7 @@ export type DeliveryStaffOrder = v.InferOutput<typeof deliveryStaffOrder>;
 const scanContext = recordOf({
   order: v.nullish(orderSchema),
   orderExpress: v.nullish(recordOf({})),
-  sysDeliverypoint: v.nullish(recordOf({ name: text })),
+  sysDeliverypoint: v.nullish(recordOf({ name: optionalText })),
   deliveryStaffOrder: v.nullish(deliveryStaffOrder),
   /** The holding courier's customer id. */
   customerId: v.optional(v.unknown()),
@@ -19,7 +17,7 @@ export type ScanContext = v.InferOutput<typeof scanContext>;
 
 /** A numeric `code` above 0 is success; a refusal says why in `errorMsg`. */
 const courierReply = <C extends v.GenericSchema>(context: C) =>
-  recordOf({ code: figure, msg: text, errorMsg: text, context: v.nullish(context) });
+  recordOf({ code: figure, msg: optionalText, errorMsg: optionalText, context: v.nullish(context) });
 
 export type CourierReply<C> = {
   code: number | string;

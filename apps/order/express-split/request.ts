@@ -1,21 +1,19 @@
 import * as v from 'valibot';
-import { figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
-
-const text = v.nullish(v.string());
+import { figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 const packageGoods = recordOf({
   id: v.optional(figure),
-  image: text,
-  name: text,
+  image: optionalText,
+  name: optionalText,
   /** 1 for a free gift. */
-  containerStatus: v.nullish(figure),
-  goodsNumber: v.nullish(figure),
+  containerStatus: optionalFigure,
+  goodsNumber: optionalFigure,
 });
 
 const packageRecord = recordOf({
   expressType: v.optional(v.unknown()),
-  expressNo: text,
-  expressName: text,
+  expressNo: optionalText,
+  expressName: optionalText,
   goodsInfoList: v.nullish(v.array(packageGoods)),
 });
 
