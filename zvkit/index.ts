@@ -126,7 +126,7 @@ export {
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
-export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
@@ -251,7 +251,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight } from './single-flight';
+export { singleFlight, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,
