@@ -10,7 +10,8 @@ async function fillEditor(page: Page, name: string, mobile: string, detail: stri
   await editor.getByTestId('address-editor-name').fill(name);
   await editor.getByTestId('address-editor-mobile').fill(mobile);
   await editor.getByTestId('address-editor-region').click();
-  for (const area of ['上海', '上海市', '徐汇区']) await page.getByTestId('region').getByText(area, { exact: true }).click();
+  for (const area of ['上海', '上海市', '徐汇区'])
+    await page.getByTestId('region').getByText(area, { exact: true }).click();
   await expect(page.getByTestId('region')).toHaveCount(0);
   await expect(editor.getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
   await editor.getByTestId('address-editor-detail').fill(detail);
