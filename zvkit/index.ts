@@ -9,7 +9,16 @@ export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { addToCart, asCustomer, CART_TIP, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
 export { ChartView } from './chart';
-export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
+export {
+  SMS_TOO_FREQUENT,
+  type SmsThrottleKey,
+  throttledSend,
+  ZvPasswordRow,
+  ZvPhoneView,
+  ZvPwdChange,
+  ZvResendButton,
+  ZvSendCodeButton,
+} from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
@@ -97,6 +106,7 @@ export {
   IconGrid,
   IconHeadphones,
   IconHeart,
+  IconHelp,
   IconHistory,
   IconIdCard,
   IconInfo,
@@ -202,7 +212,15 @@ export {
   requestUrl,
   type UrlParts,
 } from './request';
-export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export {
+  isCaptcha,
+  isEmojiCharacter,
+  isLetterDigitPassword,
+  isPassword,
+  isPhone,
+  isSmsCode,
+  maskPhone,
+} from './rules';
 export {
   goodsIdOfLink,
   handleScannedCode,
@@ -236,7 +254,7 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
-export { callService } from './service-phone';
+export { callService, callServiceAfterContacts } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,

@@ -35,6 +35,7 @@ import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
+import * as security from './security';
 import * as social from './social';
 import * as sys from './sys';
 import * as tiles from './tiles';
@@ -59,6 +60,7 @@ export const MODULES = {
   home,
   goods,
   registry,
+  security,
   social,
   imageSearch,
   checkout,

@@ -9,6 +9,7 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDot from 'lucide-react-native/icons/circle-dot';
+import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
@@ -133,6 +134,8 @@ export const IconRadioOff = kitIcon(Circle, 'radio-off');
 /** A radio choice, on. */
 export const IconRadioOn = kitIcon(CircleDot, 'radio-on');
 export const IconInfo = kitIcon(Info, 'info');
+/** An explanation to open. */
+export const IconHelp = kitIcon(CircleQuestionMark, 'help');
 /** Coupons. */
 export const IconTicket = kitIcon(Ticket, 'ticket');
 /** Invoices and documents. */
