@@ -110,11 +110,9 @@ describe('the address editor', () => {
       'fetch',
       vi.fn(() => new Promise<Response>((r) => (answer = r))),
     );
-    editorStore
-      .cursor()
-      .merge({
-        form: editorStore.data().get('form').merge({ name: 'a', province: '1', detail: 'b', mobile: '13900139000' }),
-      });
+    editorStore.cursor().merge({
+      form: editorStore.data().get('form').merge({ name: 'a', province: '1', detail: 'b', mobile: '13900139000' }),
+    });
     const first = saveAddress(savePayload({}));
     await vi.advanceTimersByTimeAsync(21_000);
     expect(tips()).toEqual(['S-000002-网络超时']);
