@@ -193,6 +193,12 @@ export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export {
+  type CouponStatus,
+  type CouponsReply,
+  type CustomerCoupon,
+  fetchCouponsByStatus,
+} from './owned-coupons';
+export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
   ZvPictureTile,

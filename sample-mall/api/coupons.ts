@@ -56,12 +56,13 @@ export const withinDates = (x: FixtureCoupon, now = Date.now()): boolean =>
 export const codesOf = (mall: Mall, customerId: number, codeStatus: 1 | 2): FixtureCoupon[] =>
   mall.coupons.owned.filter((x) => x.customerId === customerId && x.codeStatus === codeStatus);
 
-/** The customer's coupons as "我的优惠券" lists them: 1 unused and valid, 2 used, 3 unused past their dates. */
+/**
+ * The customer's coupons by the status asked: 1 not used (past their dates too), 2 used, 3 not used and
+ * past their dates.
+ */
 export function listedCodes(mall: Mall, customerId: number, status: number, now = Date.now()): FixtureCoupon[] {
-  if (status === 2) return codesOf(mall, customerId, 2);
-  const expired = (x: FixtureCoupon) => time(x.endTime) < now;
-  if (status === 1) return codesOf(mall, customerId, 1).filter((x) => !expired(x));
-  if (status === 3) return codesOf(mall, customerId, 1).filter(expired);
+  if (status === 1 || status === 2) return codesOf(mall, customerId, status);
+  if (status === 3) return codesOf(mall, customerId, 1).filter((x) => time(x.endTime) < now);
   return [];
 }
 

@@ -18,8 +18,6 @@ const PENDING = {
   MyInvoiceDetail: GATED,
   TaxInvoice: GATED,
   FollowManager: GATED,
-  MyCoupon: GATED,
-  CouponDetail: GATED,
   MyIntegral: GATED,
   BrowseRecord: OPEN,
   MessageCenter: GATED,
@@ -43,8 +41,6 @@ const PENDING = {
   PreSellListView: OPEN,
   GrouponListView: OPEN,
   CouponCenter: GATED,
-  ExchangeCoupon: GATED,
-  LinkCoupon: GATED,
   ActiveCenter: OPEN,
   EnterprisePurchase: OPEN,
   // Wallet and promoter programme
