@@ -34,6 +34,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
+export { pastSeventyYears } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -96,6 +97,7 @@ export {
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
   IconChevronUp,
   IconClipboardList,
@@ -113,10 +115,12 @@ export {
   IconList,
   IconMail,
   IconMapPin,
+  IconMedal,
   IconMessageSquare,
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlatform,
   IconPlus,
   IconRadioOff,
   IconRadioOn,
@@ -243,6 +247,7 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
