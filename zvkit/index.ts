@@ -143,7 +143,7 @@ export {
 } from './icon';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -251,7 +251,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -276,6 +276,7 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  signInAnswer,
   signInWebapi,
   ZvNewPassword,
   ZvPhoneStep,
