@@ -19,7 +19,6 @@ const PENDING = {
   JxAddressManager: GATED,
   MyInvoice: GATED,
   MyInvoiceDetail: GATED,
-  TaxInvoice: GATED,
   FollowManager: GATED,
   MyCoupon: GATED,
   CouponDetail: GATED,
