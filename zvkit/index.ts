@@ -33,6 +33,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
+export { pastSeventyYears } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -95,6 +96,7 @@ export {
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
   IconChevronUp,
   IconClipboardList,
@@ -112,10 +114,12 @@ export {
   IconList,
   IconMail,
   IconMapPin,
+  IconMedal,
   IconMessageSquare,
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlatform,
   IconPlus,
   IconRadioOff,
   IconRadioOn,
@@ -138,7 +142,7 @@ export {
 } from './icon';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -236,10 +240,11 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -264,6 +269,7 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  signInAnswer,
   signInWebapi,
   ZvNewPassword,
   ZvPhoneStep,

@@ -89,8 +89,6 @@ const PENDING = {
   ExpressGift: GATED,
   MessageBoard: OPEN,
   WriteMessage: OPEN,
-  DataStatistics: GATED,
-  DateManager: GATED,
 } as const;
 
 type PendingName = keyof typeof PENDING;
