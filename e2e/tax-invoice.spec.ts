@@ -40,7 +40,10 @@ async function fillAndSubmit(page: Page): Promise<() => Promise<string[]>> {
   return tips;
 }
 
-test('the qualification road: a new one submitted, shown pending, then deleted after asking', async ({ page, mall }) => {
+test('the qualification road: a new one submitted, shown pending, then deleted after asking', async ({
+  page,
+  mall,
+}) => {
   await signedIn(page, mall, 2);
   await page.getByTestId('zv-tab-3').click();
   await page.getByTestId('user-home').last().getByTestId('user-home-settings').click();

@@ -17,8 +17,6 @@ const PENDING = {
   AddressManager: GATED,
   AddressEditor: GATED,
   JxAddressManager: GATED,
-  MyInvoice: GATED,
-  MyInvoiceDetail: GATED,
   FollowManager: GATED,
   MyCoupon: GATED,
   CouponDetail: GATED,
