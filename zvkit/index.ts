@@ -142,7 +142,7 @@ export {
 } from './icon';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -240,10 +240,11 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -268,6 +269,7 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  signInAnswer,
   signInWebapi,
   ZvNewPassword,
   ZvPhoneStep,
