@@ -7,6 +7,7 @@ export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, 
 export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
+export { addToCart, asCustomer, CART_TIP, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
 export { ChartView } from './chart';
 export {
   SMS_TOO_FREQUENT,
@@ -140,7 +141,7 @@ export {
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
-export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
@@ -195,6 +196,12 @@ export {
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
+export {
+  type CouponStatus,
+  type CouponsReply,
+  type CustomerCoupon,
+  fetchCouponsByStatus,
+} from './owned-coupons';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
@@ -275,7 +282,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight } from './single-flight';
+export { singleFlight, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,
