@@ -66,7 +66,7 @@ export const palette = {
   mask: 'rgba(0,0,0,0.5)',
   /** The lighter dark layer under modals and loading. */
   dim: 'rgba(0,0,0,0.3)',
-  /** Behind the agreement text frame. */
+  /** Behind the agreement text frame, and under the bar of the coupon link page. */
   frameVeil: 'rgba(255,255,255,0.8)',
   /** A guide page bullet that is not the current page. */
   bullet: 'rgba(255,255,255,0.5)',
