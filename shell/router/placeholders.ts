@@ -43,12 +43,6 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  ShopHome: OPEN,
-  ShopDetail: OPEN,
-  ShopListPage: OPEN,
-  ShopCommonList: OPEN,
-  Subject: OPEN,
-  SubjectNew: OPEN,
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
@@ -56,7 +50,6 @@ const PENDING = {
   ExchangeCoupon: GATED,
   LinkCoupon: GATED,
   ActiveCenter: OPEN,
-  EnterprisePurchase: OPEN,
   // Wallet and promoter programme
   ElectronicCard: GATED,
   MealCard: GATED,
