@@ -45,7 +45,7 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   await page.goto(`${mall.url}/`);
   await openMemberTab(page);
   const m = home(page);
-  await expect(m.getByTestId('user-home-login')).toHaveText('登录 ›');
+  await expect(m.getByTestId('user-home-login')).toHaveText('登录');
   const labels = await m.getByTestId('user-home-services').locator('[data-testid^="user-home-entry-"]').allInnerTexts();
   expect(labels).toEqual(['预存款', '账户明细', '积分订单', '优惠券', '我的关注', '浏览历史', '在线客服']);
   await expect(m.locator('[data-testid^="user-home-badge-"]')).toHaveCount(0);
@@ -60,7 +60,7 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   const signed = home(page);
   await expect(signed.getByTestId('user-home-name')).toHaveText('shopper (王小明)');
   await expect(signed.getByTestId('user-home-level')).toHaveText('金牌会员');
-  await expect(signed.getByText('查看全部订单 ›')).toBeVisible();
+  await expect(signed.getByText('查看全部订单', { exact: true })).toBeVisible();
   const token = await page.evaluate(() => window.token ?? '');
   const counts = await mallCounts(page, mall.url, token);
   for (const key of ['NOPAY', 'PENDINGRECIPT', 'YESSEND', 'YESGET', 'BACKORDER']) {
@@ -129,7 +129,7 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   );
 
   await a.getByTestId('account-logout').click();
-  await expect(home(page).getByTestId('user-home-login')).toHaveText('登录 ›');
+  await expect(home(page).getByTestId('user-home-login')).toHaveText('登录');
   expect(await storageGet(page, 'tovel@user')).toBeNull();
   expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}')).toEqual({ token: '' });
   expect(await storageGet(page, 'tovel@myStorage')).toBe('');

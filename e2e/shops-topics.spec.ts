@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, seedScenario, signedIn, started, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  recordTips,
+  seedScenario,
+  signedIn,
+  started,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Resident shops, topic pages and enterprise purchase, reached from the home page's links.
 
@@ -19,7 +29,11 @@ async function homeLink(page: Page, href: string): Promise<void> {
 const headerBack = (page: Page, scene: string) => page.getByTestId(scene).getByTestId('zv-header-back').click();
 
 /** The goods names of a list, top to bottom. */
-const names = (page: Page, list: string) => page.getByTestId(list).getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道)/).allTextContents();
+const names = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道)/)
+    .allTextContents();
 
 test('a native shop sorts, lists a category, shows its facts and shares', async ({ page }) => {
   const tips = await recordTips(page);
@@ -30,7 +44,8 @@ test('a native shop sorts, lists a category, shows its facts and shares', async 
   await expect(shop.getByText('分类', { exact: true })).toBeVisible();
   await expect(shop.getByText('分享', { exact: true })).toBeVisible();
   await expect(shop.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
-  for (const word of ['全部商品', '新品', '销量', '价格']) await expect(shop.getByText(word, { exact: true })).toBeVisible();
+  for (const word of ['全部商品', '新品', '销量', '价格'])
+    await expect(shop.getByText(word, { exact: true })).toBeVisible();
   await expect.poll(() => names(page, 'shop-goods')).toHaveLength(6);
 
   // The first press keeps the direction of "全部商品" (descending), the second turns it.
@@ -44,18 +59,18 @@ test('a native shop sorts, lists a category, shows its facts and shares', async 
 
   await shop.getByTestId('shop-cate-button').click();
   await page.getByTestId('shop-cate-21').click();
-  await expect.poll(() => topRoute(page)).toMatchObject({
-    sceneName: 'ShopListPage',
-    thirdId: 12,
-    routeParam: { thirdId: 12, cateId: 21 },
-  });
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      sceneName: 'ShopListPage',
+      thirdId: 12,
+      routeParam: { thirdId: 12, cateId: 21 },
+    });
   const list = page.getByTestId('shop-list-page');
   // Only the category's goods, then the newest first.
-  await expect.poll(async () => (await names(page, 'shop-list-goods')).sort()).toEqual([
-    '公道杯 玻璃加厚',
-    '白瓷品茗杯 六只装',
-    '青瓷盖碗 三才杯',
-  ]);
+  await expect
+    .poll(async () => (await names(page, 'shop-list-goods')).sort())
+    .toEqual(['公道杯 玻璃加厚', '白瓷品茗杯 六只装', '青瓷盖碗 三才杯']);
   await list.getByTestId('shop-list-sort-newFilter').click();
   await expect.poll(async () => (await names(page, 'shop-list-goods'))[0]).toBe('公道杯 玻璃加厚');
   await headerBack(page, 'shop-list-page');
@@ -68,7 +83,8 @@ test('a native shop sorts, lists a category, shows its facts and shares', async 
   await shop.getByTestId('shop-banner').click();
   const facts = page.getByTestId('shop-detail');
   await expect(facts.getByTestId('shop-detail-company')).toHaveText('龙泉青瓷茶器有限公司');
-  for (const label of ['公司名称', '公司地址', '开店时间', '授权品牌']) await expect(facts.getByText(label)).toBeVisible();
+  for (const label of ['公司名称', '公司地址', '开店时间', '授权品牌'])
+    await expect(facts.getByText(label)).toBeVisible();
   await expect(facts.getByTestId('shop-detail-opened')).toHaveText('2023-05-20');
   const tiles = facts.getByTestId('shop-detail-brand');
   await expect(tiles).toHaveCount(3);
@@ -112,12 +128,14 @@ test('a web topic opens a brand list and the guest order list, each coming back 
   await expect(frameOf(page, 'subject-web-view').getByRole('heading', { name: '新春年货节' })).toBeVisible();
 
   await frameOf(page, 'subject-web-view').locator('a[href="/mobile/listByBrand/7.html"]').click();
-  await expect.poll(() => topRoute(page)).toMatchObject({
-    sceneName: 'GoodsList',
-    searchParam: { brands: ['示例品牌'] },
-    source: 'subject',
-    subjectId: '5',
-  });
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      sceneName: 'GoodsList',
+      searchParam: { brands: ['示例品牌'] },
+      source: 'subject',
+      subjectId: '5',
+    });
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press('Escape');
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });

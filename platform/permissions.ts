@@ -1,5 +1,5 @@
 /** What the client asks access to. */
-export type PermissionKind = 'camera' | 'photo';
+export type PermissionKind = 'camera' | 'photo' | 'contacts';
 
 /** The answers of the phone's permission service; only "authorized" lets the caller go on. */
 export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
@@ -24,7 +24,7 @@ async function cameraStatus(): Promise<PermissionStatus> {
 }
 
 export const Permissions: PermissionService = {
-  // The album is the browser's file chooser, which needs no permission.
+  // The album is the browser's file chooser and a browser has no contacts: neither needs a permission.
   request: (kind) => (kind === 'camera' ? cameraStatus() : Promise.resolve('authorized')),
   openSettings: () => Promise.resolve(),
 };

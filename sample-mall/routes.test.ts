@@ -57,6 +57,8 @@ const TAKE_NO_BODY = new Set([
   'POST /api/__test/pay-notice/:orderCode',
   'POST /api/__test/scenario/:name',
   'POST /api/__test/orders/:orderId/ship',
+  'POST /api/customers/security/password/send/smsverifycode',
+  'POST /api/customers/security/phone/send/smsverifycode',
 ]);
 
 // Routes refused outright to a shopper without their role, before any body is read.

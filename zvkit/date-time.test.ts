@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { timeOf } from './date-time';
+import { pastSeventyYears, timeOf } from './date-time';
 
 describe('timeOf', () => {
   // dayjs reads the screens' other date-times, so both must agree on what the server sends.
@@ -23,5 +23,15 @@ describe('timeOf', () => {
     [Number.NaN, undefined],
   ] as const)('%s → %s', (value, ms) => {
     expect(timeOf(value)).toBe(ms);
+  });
+});
+
+describe('pastSeventyYears', () => {
+  it.each([
+    ['a plain day', new Date(2024, 4, 1, 10, 30), new Date(1954, 4, 1, 10, 30)],
+    // 70 years before a 29 February has none: the day after stands for it, as a date rolls over.
+    ['29 February', new Date(2024, 1, 29, 8), new Date(1954, 2, 1, 8)],
+  ])('%s: from the same day and time 70 years back to now', (_, now, earliest) => {
+    expect(pastSeventyYears(now)).toEqual({ minimumDate: earliest, maximumDate: now });
   });
 });

@@ -15,3 +15,10 @@ export function timeOf(value: string | number): number | undefined {
   const t = Date.parse(value);
   return Number.isNaN(t) ? undefined : t;
 }
+
+/** The bounds of the date pages (birthday, statistics range): from the same day and time 70 years back to now. */
+export function pastSeventyYears(now: Date): { minimumDate: Date; maximumDate: Date } {
+  const earliest = new Date(now.getTime());
+  earliest.setFullYear(now.getFullYear() - 70);
+  return { minimumDate: earliest, maximumDate: now };
+}

@@ -9,7 +9,16 @@ export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps }
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
 export { ChartView } from './chart';
-export { ZvPasswordRow, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './code';
+export {
+  SMS_TOO_FREQUENT,
+  type SmsThrottleKey,
+  throttledSend,
+  ZvPasswordRow,
+  ZvPhoneView,
+  ZvPwdChange,
+  ZvResendButton,
+  ZvSendCodeButton,
+} from './code';
 export { ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
@@ -25,7 +34,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
-export { timeOf } from './date-time';
+export { pastSeventyYears, timeOf } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -94,6 +103,7 @@ export {
   IconCheck,
   IconCheckCircle,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
   IconChevronUp,
   IconClipboardList,
@@ -104,16 +114,19 @@ export {
   IconGrid,
   IconHeadphones,
   IconHeart,
+  IconHelp,
   IconHistory,
   IconIdCard,
   IconInfo,
   IconList,
   IconMail,
   IconMapPin,
+  IconMedal,
   IconMessageSquare,
   IconMore,
   IconPackage,
   IconPhone,
+  IconPlatform,
   IconPlus,
   IconRadioOff,
   IconRadioOn,
@@ -137,7 +150,7 @@ export {
 export { type CateBarInfo, linkLookups } from './link-lookups';
 export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -210,7 +223,15 @@ export {
   requestUrl,
   type UrlParts,
 } from './request';
-export { isCaptcha, isPassword, isPhone, isSmsCode, maskPhone } from './rules';
+export {
+  isCaptcha,
+  isEmojiCharacter,
+  isLetterDigitPassword,
+  isPassword,
+  isPhone,
+  isSmsCode,
+  maskPhone,
+} from './rules';
 export {
   goodsIdOfLink,
   handleScannedCode,
@@ -227,10 +248,11 @@ export {
   runtimeRoute,
   type SceneRecord,
   type SceneRecords,
+  sceneTableLoad,
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -244,7 +266,7 @@ export {
   type ZvSearchProps,
   ZvSuggestList,
 } from './search';
-export { callService } from './service-phone';
+export { callService, callServiceAfterContacts } from './service-phone';
 export { clearLogin, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,
@@ -255,6 +277,7 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  signInAnswer,
   signInWebapi,
   ZvNewPassword,
   ZvPhoneStep,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCaptcha, isPassword, isSmsCode } from './rules';
+import { isCaptcha, isEmojiCharacter, isLetterDigitPassword, isPassword, isSmsCode } from './rules';
 
 describe('isPassword', () => {
   it.each([
@@ -44,4 +44,38 @@ describe('code formats', () => {
     ['1234567', false],
     ['12345a', false],
   ])('isSmsCode(%j) -> %s', (v, ok) => expect(isSmsCode(v)).toBe(ok));
+});
+
+describe('emoji test', () => {
+  it.each([
+    ['\u00a9', true],
+    ['a\u00a9', false],
+    ['\u{1F600}', true],
+    ['ab\u{1F600}cd', true],
+    ['1\u20e3', true],
+    ['x1\u20e3', true],
+    ['abc\ud83d', false],
+    ['\ud83d', false],
+    ['\u2b50', true],
+    ['上海\u00a9贸易', false],
+    ['#\u20e3', true],
+    ['公司\ud83d', false],
+    ['普通发票', false],
+    ['', false],
+  ])('%j holds an emoji: %s', (text, want) => expect(isEmojiCharacter(text)).toBe(want));
+});
+
+describe('isLetterDigitPassword', () => {
+  it.each([
+    ['abcdef', true],
+    ['123456', true],
+    ['AbC123xyz', true],
+    ['a'.repeat(20), true],
+    ['abc12', false],
+    ['a'.repeat(21), false],
+    ['abc_123', false],
+    ['abc 123', false],
+    ['密码abc123', false],
+    ['', false],
+  ])('%j -> %s', (p, ok) => expect(isLetterDigitPassword(p)).toBe(ok));
 });

@@ -38,7 +38,7 @@ export function runtimeRoute(sceneName: string, params: Record<string, unknown> 
   return { ...params, sceneName } as unknown as Route;
 }
 
-/** The names of the scene table, filled when the router loads. */
+/** The names of the scene table, filled as the router's table loads. */
 export const sceneNames = new Set<string>();
 
 /** Whether `name` is a scene of the table (an outside record may name anything). */
@@ -60,8 +60,22 @@ export type TabRecords = { readonly [K in MainTabKey]?: TabSource };
  */
 export const defineTabs = (records: TabRecords): TabRecords => records;
 
-/** The built tab pages by tab, filled when the router loads; a tab missing here is not built yet. */
+/** The built tab pages by tab, filled as the router's table loads; a tab missing here is not built yet. */
 export const tabPageMap: { [K in MainTabKey]?: SceneView } = {};
+
+let sceneTable: { loaded: () => boolean; load: () => Promise<unknown> } | undefined;
+
+/** The router's hand-over of its table: only the first screen's records come with the start bundle. */
+export const setSceneTable = (table: { loaded: () => boolean; load: () => Promise<unknown> }): void => {
+  sceneTable = table;
+};
+
+/**
+ * Loads the rest of the scene table, tab pages included, and settles once it is in; undefined when it
+ * already is (or no router has one), so a caller can go on at once.
+ */
+export const sceneTableLoad = (): Promise<unknown> | undefined =>
+  sceneTable && !sceneTable.loaded() ? sceneTable.load() : undefined;
 
 let startActors: Promise<unknown> = Promise.resolve();
 

@@ -138,6 +138,10 @@ export interface TextKeys {
   'tovel@promoteId': string;
   /** "1" once a new account has registered, until the member centre has shown its gift. */
   'tovel@register': '1';
+  /** When the last password-change code was sent: epoch milliseconds as JSON text. */
+  'tovel@customer_changePWD_SMS': string;
+  /** When the last code to the bound phone of a phone change was sent: epoch milliseconds as JSON text. */
+  'tovel@customer_changePhone_SMS': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

@@ -54,6 +54,10 @@ export const palette = {
   frameVeil: 'rgba(255,255,255,0.8)',
   /** A guide page bullet that is not the current page. */
   bullet: 'rgba(255,255,255,0.5)',
+  /** The first, second and third places of a sales rank. */
+  placeGold: '#f5b400',
+  placeSilver: '#a6adb4',
+  placeBronze: '#c9793a',
 } as const;
 
 /** The main red of the client. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { type MainTabKey, tabPageMap } from '../../zvkit';
+import { type MainTabKey, onDemand, sceneTableLoad, tabPageMap } from '../../zvkit';
 import { CartPlaceholder, GoodSortPlaceholder } from './components/TabPlaceholder';
 
 export type TabKey = MainTabKey;
@@ -14,8 +14,26 @@ const placeholders: Record<TabKey, ComponentType> = {
   memberCenter: () => null,
 };
 
+const known = (key: TabKey): ComponentType => tabPageMap[key] ?? placeholders[key];
+
+// A page whose screen folder is not known before the router's table is in: it waits for the table
+// under the tab's Suspense, then draws what the folder provides.
+const waiting = (key: TabKey): ComponentType =>
+  onDemand(
+    () => sceneTableLoad() ?? Promise.resolve(),
+    () => known(key),
+    `TabPage(${key})`,
+  );
+
+// One waiting component per tab, whatever the number of renders before the table is in.
+const chosen: Partial<Record<TabKey, ComponentType>> = {};
+
 /** The page of a tab: the one its screen folder provides (loaded on first showing), else its placeholder. */
-export const tabPage = (key: TabKey): ComponentType => tabPageMap[key] ?? placeholders[key];
+export const tabPage = (key: TabKey): ComponentType => {
+  if (tabPageMap[key]) return tabPageMap[key];
+  chosen[key] ??= sceneTableLoad() ? waiting(key) : placeholders[key];
+  return chosen[key];
+};
 
 /** The cart tab's badge: 1 to 99 as the number, above 99 "99+", anything else none. */
 export function cartBadge(count: unknown): number | string | undefined {

@@ -148,7 +148,9 @@ describe('the member centre reads', () => {
     expect((await t.get('/datarole/platform', token)).body).toBeNull();
     expect((await t.get('/datarole/store', token)).body).toEqual([]);
     t.mall.dataRole.stores.set(1, [7]);
-    expect((await t.get('/datarole/store', token)).body).toEqual([{ customerId: 1, storeId: 7 }]);
+    expect((await t.get('/datarole/store', token)).body).toMatchObject([
+      { customerId: 1, storeId: 7, storeName: '陶然小店' },
+    ]);
     t.mall.dataRole.platform.add(1);
     expect((await t.get('/datarole/platform', token)).body).toMatchObject({ customerId: 1 });
     expect((await t.get('/datarole/platform', '')).status).toBe(401);

@@ -35,6 +35,7 @@ import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
+import * as security from './security';
 import * as shops from './shops';
 import * as social from './social';
 import * as sys from './sys';
@@ -61,6 +62,7 @@ export const MODULES = {
   home,
   goods,
   registry,
+  security,
   social,
   imageSearch,
   checkout,

@@ -31,7 +31,8 @@ export const RECOVERY_COOKIE = 'tovel_recovery';
 const SWEEP_EVERY_MS = 60 * 1000;
 
 /** What a code is for: each purpose has codes of its own, all share the one-a-minute limit. */
-export type Purpose = 'login' | 'recovery' | 'registry';
+export const PURPOSES = ['login', 'recovery', 'registry', 'password', 'old-phone', 'new-phone'] as const;
+export type Purpose = (typeof PURPOSES)[number];
 
 interface SentCode {
   code: string;
@@ -121,8 +122,7 @@ const sweepNow = (st: LoginState, now: number) => {
 
 /** The last code of any purpose sent to the phone, as a shopper would read it there. */
 export function lastCodeSent(st: LoginState, mobile: string): string | undefined {
-  return (['login', 'recovery', 'registry'] as const)
-    .map((p) => st.codes.get(`${p}:${mobile}`))
+  return PURPOSES.map((p) => st.codes.get(`${p}:${mobile}`))
     .filter((x): x is SentCode => !!x)
     .sort((a, b) => b.sentAt - a.sentAt)[0]?.code;
 }

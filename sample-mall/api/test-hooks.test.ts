@@ -72,7 +72,7 @@ describe('with MALL_TEST_HOOKS=1', () => {
     await post('/customer/send/smsverifycode', { phone: '13700137000' });
     const code = lastCodeSent(mall.login, '13700137000')!;
     await post('/customer/registry/registrybycode', { phone: '13700137000', smsVerifyCode: code });
-    expect(mall.fixtures.customers).toHaveLength(7);
+    expect(mall.fixtures.customers).toHaveLength(9);
 
     expect(await post('/__test/scenario/empty-cart')).toEqual({ status: 200, body: { scenario: 'empty-cart' } });
     // Sessions, sent codes and customers added since are gone; the cart is empty.
@@ -85,6 +85,8 @@ describe('with MALL_TEST_HOOKS=1', () => {
       'courier',
       'courier2',
       'pickup',
+      'analyst',
+      'storekeeper',
     ]);
     const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     expect((await get('/jxshoppingcart/count', token)).body).toBe(0);

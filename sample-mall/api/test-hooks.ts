@@ -81,6 +81,15 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     state.stores.set(customerId, stores ?? []);
     return c.json({ customerId });
   });
+  // What the payment-share call answers from now: the slices, null or [].
+  api.post(
+    '/__test/data-role/payment-ratio',
+    jsonBody(v.object({ reply: v.picklist(['slices', 'null', 'empty']) })),
+    (c) => {
+      c.get('mall').dataRole.paymentReply = c.req.valid('json').reply;
+      return c.json({ reply: c.get('mall').dataRole.paymentReply });
+    },
+  );
   const audit = v.object({
     customerId: v.number(),
     auditState: v.nullable(v.number()),

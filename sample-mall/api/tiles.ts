@@ -32,11 +32,16 @@ export function tileSvg(id: number, name: string): string {
 export function register(api: Hono<MallEnv>): void {
   // List screens ask with a size after "!", which a drawn square ignores.
   api.get('/pictures/tile/:file', (c) => {
-    const m = /^(goods|cate)-(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
+    const m = /^(goods|cate|shop)-(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
     const kind = m?.[1] as TileKind | undefined;
     const id = Number(m?.[2]);
-    const { goods, categories } = c.get('mall').fixtures;
-    const name = kind === 'goods' ? goods.find((g) => g.id === id)?.name : categories.find((g) => g.id === id)?.name;
+    const { goods, categories, sellers } = c.get('mall').fixtures;
+    const names: Record<TileKind, () => string | undefined> = {
+      goods: () => goods.find((g) => g.id === id)?.name,
+      cate: () => categories.find((g) => g.id === id)?.name,
+      shop: () => (Object.hasOwn(sellers, id) ? sellers[id] : undefined),
+    };
+    const name = kind ? names[kind]() : undefined;
     if (!name) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
     return c.body(tileSvg(id, name), 200, { 'Content-Type': 'image/svg+xml' });
   });

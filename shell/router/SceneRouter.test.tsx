@@ -8,7 +8,7 @@ import Orientation from '../../platform/Orientation';
 import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
-import { RouteTable } from './route-table';
+import { loadSceneTable, RouteTable } from './route-table';
 import { type RouteRecord, SceneRouter } from './SceneRouter';
 
 const home = vi.hoisted(() => ({ renders: 0, mounts: 0, props: [] as Array<Record<string, unknown>> }));
@@ -33,6 +33,7 @@ vi.mock('../../apps/login', async () => {
 
 // Resolve the lazily loaded login screen and stand-in view once, so later scenes draw them at once.
 beforeAll(async () => {
+  await loadSceneTable();
   const Login = RouteTable.Login as ComponentType<Record<string, unknown>>;
   const Stand = RouteTable.TestProbe as ComponentType<Record<string, unknown>>;
   const view = render(

@@ -9,10 +9,19 @@ import storage from '../../platform/storage';
 import { ZvBoundary } from '../../zvkit/boundary';
 import { ZvConfig } from '../../zvkit/config';
 import type { RouteExtras, SceneName } from '../../zvkit/events';
+import { NETWORK_TIP } from '../../zvkit/fetch';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
 import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
-import { isSceneName, loadStartActors, RouteTable, type SceneComponent, transitionOf } from './route-table';
+import {
+  isSceneName,
+  loadSceneTable,
+  loadStartActors,
+  RouteTable,
+  type SceneComponent,
+  sceneTableLoaded,
+  transitionOf,
+} from './route-table';
 
 /** The record of every entry of the stack: a route as it arrived, checked to name a known scene. */
 export interface RouteRecord extends RouteExtras {
@@ -43,6 +52,22 @@ const isRecord = (value: unknown): value is RouteRecord => {
   if (isSceneName(name)) return true;
   if (__DEV__) console.warn('route to an unknown scene ignored:', name);
   return false;
+};
+
+// The start bundle holds only the first screen's scenes: a route event that comes before the rest of the
+// table waits for it, in the order the events came.
+const whenTableIn = (entry: ListenerEntry): ListenerEntry => {
+  const [name, handle] = entry as unknown as [string, (...args: unknown[]) => void];
+  const deferred = (...args: unknown[]) => {
+    if (sceneTableLoaded()) handle(...args);
+    else
+      loadSceneTable().then(
+        () => handle(...args),
+        // Its code could not be fetched, tries and all: the shopper is told, as a failed screen would.
+        () => msg.emit('app:tip', NETWORK_TIP),
+      );
+  };
+  return [name, deferred] as unknown as ListenerEntry;
 };
 
 /** The scene stack of the client: opens, closes and replaces scenes on route events, behind the login gate. */
@@ -79,7 +104,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
 
   override componentDidMount(): void {
     mountedRouter = this;
-    this.unlisten = listenAll(msg, this.listeners);
+    this.unlisten = listenAll(msg, this.listeners.map(whenTableIn));
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
     void loadStartActors();
   }

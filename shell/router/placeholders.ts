@@ -21,13 +21,6 @@ const PENDING = {
   MyInvoiceDetail: GATED,
   TaxInvoice: GATED,
   FollowManager: GATED,
-  SecurityManager: GATED,
-  SecurityTips: GATED,
-  SendSMS: GATED,
-  SetPassword: GATED,
-  ValidOldPhone: GATED,
-  ValidNewPhone: GATED,
-  BindNewPhone: GATED,
   MyCoupon: GATED,
   CouponDetail: GATED,
   MyIntegral: GATED,
@@ -90,8 +83,6 @@ const PENDING = {
   ExpressGift: GATED,
   MessageBoard: OPEN,
   WriteMessage: OPEN,
-  DataStatistics: GATED,
-  DateManager: GATED,
 } as const;
 
 type PendingName = keyof typeof PENDING;

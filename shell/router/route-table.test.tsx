@@ -7,7 +7,7 @@ import { msg } from '../../zvkit/msg';
 import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
-import { isSceneName, lazyScreen, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
+import { isSceneName, lazyScreen, loadSceneTable, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
 import { isTestProbe } from './test-probes';
 
 const Opened = () => <Text>已打开</Text>;
@@ -66,6 +66,8 @@ const OPEN_SCENES = [
 // The client's own scenes, without the probes a test build adds.
 const sorted = (names: string[]) => names.filter((n) => !isTestProbe(n)).sort();
 
+await loadSceneTable();
+
 describe('the scene table', () => {
   it('has 152 scenes, exactly the listed ones open without login', () => {
     expect(sorted(Object.keys(SceneTable))).toHaveLength(152);
@@ -86,7 +88,8 @@ describe('the scene table', () => {
     vi.stubEnv('MODE', mode);
     vi.resetModules();
     try {
-      const { SceneTable: table } = await import('./route-table');
+      const { SceneTable: table, loadSceneTable: load } = await import('./route-table');
+      await load();
       expect(['TestProbe', 'TestProbeGated'].map((name) => Object.hasOwn(table, name))).toEqual([has, has]);
     } finally {
       vi.unstubAllEnvs();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { afterFirstPaint } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
+import { withRetries } from '../../platform/retry';
 import { onDemand } from '../../zvkit/boundary';
 import type { SceneName } from '../../zvkit/events';
 import {
@@ -11,6 +12,7 @@ import {
   type SceneSource,
   type SceneView,
   sceneNames,
+  setSceneTable,
   setStartActorsLoad,
   type TabRecords,
   type TabSource,
@@ -18,8 +20,6 @@ import {
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import type { SceneProps } from './placeholder';
-import { pendingScenes } from './placeholders';
-import { testScenes } from './test-probes';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
 export type SceneComponent = ComponentType<SceneProps>;
@@ -43,7 +43,7 @@ export function lazyScreen(load: () => Promise<object>, exportName = 'default'):
   );
 }
 
-const isLoader = (source: SceneSource): source is { load: () => Promise<object>; exportName?: string } =>
+const isLoader = <S extends SceneSource | TabSource>(source: S): source is Exclude<S, SceneView> =>
   typeof source === 'object' && source !== null && 'load' in source;
 
 /** A scene's root component from its source, loading on-demand actors first. */
@@ -67,38 +67,74 @@ export interface ScreenModule {
   actors?: () => Promise<object>;
 }
 
-// Every screen folder's scenes.ts, found at build time, so a new screen cannot be left out of a list.
-export const screenModules = import.meta.glob<ScreenModule>('../../apps/**/scenes.ts', { eager: true });
+// The first screen's scenes.ts comes with the start bundle; every other folder's, with the stand-ins,
+// loads as one table once the first screen is up (`loadSceneTable`).
+const firstScreen = import.meta.glob<ScreenModule>('../../apps/main/scenes.ts', { eager: true });
 
-// Test builds (browser and unit tests) add the probe scenes; the others leave them out of the bundle.
-const probes = import.meta.env.MODE === 'test' ? testScenes : {};
+const sceneTable = {} as Record<SceneName, SceneRecord>;
+const routeTable = {} as Record<SceneName, SceneComponent>;
+const modules: Record<string, ScreenModule> = {};
 
-/** Every scene record by name: the built screens' and the stand-ins of the rest. */
-export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = Object.freeze(
-  Object.assign({}, pendingScenes, probes, ...Object.values(screenModules).map((m) => m.scenes)) as Record<
-    SceneName,
-    SceneRecord
-  >,
-);
+/** Every scene record by name: the built screens' and the stand-ins of the rest, once the table is in. */
+export const SceneTable: Readonly<Record<SceneName, SceneRecord>> = sceneTable;
 
-/** Every scene's root component by name. */
-export const RouteTable = Object.fromEntries(
-  Object.entries(SceneTable).map(([name, record]) => [name, viewOf(record.view, record.actors)]),
-) as Record<SceneName, SceneComponent>;
+/** Every scene's root component by name, once the table is in. */
+export const RouteTable: Readonly<Record<SceneName, SceneComponent>> = routeTable;
 
-for (const [name, record] of Object.entries(SceneTable)) if (record.open) unAuthMap[name] = true;
-for (const name of Object.keys(SceneTable)) sceneNames.add(name);
+/** Every screen folder's scenes.ts by path, once the table is in. */
+export const screenModules: Readonly<Record<string, ScreenModule>> = modules;
 
-// The main page's tabs that screen folders provide, loaded on first showing like a scene.
-for (const m of Object.values(screenModules)) {
-  for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, TabSource]>) {
-    if (!isLoader(source)) {
-      tabPageMap[key] = source as SceneView;
-      continue;
-    }
-    tabPageMap[key] = viewOf(source, (source as { actors?: () => Promise<object> }).actors);
+function addScenes(records: Partial<Record<SceneName, SceneRecord>>): void {
+  for (const [name, record] of Object.entries(records) as Array<[SceneName, SceneRecord]>) {
+    sceneTable[name] = record;
+    routeTable[name] = viewOf(record.view, record.actors);
+    if (record.open) unAuthMap[name] = true;
+    else delete unAuthMap[name];
+    sceneNames.add(name);
   }
 }
+
+function addModules(found: Record<string, ScreenModule>): void {
+  Object.assign(modules, found);
+  for (const m of Object.values(found)) {
+    addScenes(m.scenes);
+    // The main page's tabs that screen folders provide, loaded on first showing like a scene.
+    for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, TabSource]>) {
+      tabPageMap[key] = isLoader(source) ? viewOf(source, source.actors) : (source as SceneView);
+    }
+  }
+}
+
+addModules(firstScreen);
+
+let tableLoad: Promise<void> | undefined;
+let tableIn = false;
+
+/**
+ * Loads the scene table beyond the first screen's scenes (once; later calls share the load). What needs
+ * a scene of it waits for this: the router's route events, a tab page not yet known.
+ */
+export function loadSceneTable(): Promise<void> {
+  tableLoad ??= withRetries(() => import('./scene-modules')).then(
+    ({ screenModules: found, standIns }) => {
+      // A built screen's record takes the place of its stand-in.
+      addScenes(standIns);
+      addModules(found);
+      tableIn = true;
+    },
+    (error: unknown) => {
+      // A failed load is asked again by the next that needs it.
+      tableLoad = undefined;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+/** Whether the whole scene table is in. */
+export const sceneTableLoaded = (): boolean => tableIn;
+
+setSceneTable({ loaded: sceneTableLoaded, load: loadSceneTable });
 
 /**
  * Loads what the first screen draws beyond the start bundle: the first tab's page. The start waits
@@ -109,16 +145,21 @@ export function preloadFirstScreen(): Promise<unknown> {
   return page?.preload?.() ?? Promise.resolve();
 }
 
-/** Loads the actors that have no scene of their own once the first screen is up; the router calls it on mount. */
+/**
+ * Loads the scene table and then the actors that have no scene of their own once the first screen is up;
+ * the router calls it on mount.
+ */
 export function loadStartActors(): Promise<unknown> {
-  const load = afterFirstPaint().then(
-    () =>
-      new Promise<unknown>((resolve) => {
-        InteractionManager.runAfterInteractions(() => {
-          resolve(Promise.all(Object.values(screenModules).map((m) => m.actors?.())));
-        });
-      }),
-  );
+  const load = afterFirstPaint()
+    .then(loadSceneTable)
+    .then(
+      () =>
+        new Promise<unknown>((resolve) => {
+          InteractionManager.runAfterInteractions(() => {
+            resolve(Promise.all(Object.values(screenModules).map((m) => m.actors?.())));
+          });
+        }),
+    );
   setStartActorsLoad(load);
   return load;
 }

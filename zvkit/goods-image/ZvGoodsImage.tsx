@@ -9,7 +9,10 @@ export interface ZvGoodsImageProps {
   /** Must give the box's width and height. */
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  /** The goods' name, read out for the picture. */
+  /**
+   * The goods' name, read out for the picture. Leave it out where the name is printed beside the picture:
+   * the picture is then hidden from screen readers, so the name is not read twice.
+   */
   label?: string;
   testID?: string;
 }
@@ -27,7 +30,9 @@ export function ZvGoodsImage({
 }: ZvGoodsImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = uri && uri !== failed ? uri : '';
-  const a11y = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {};
+  const a11y = label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : { 'aria-hidden': true };
   if (shown) {
     return (
       <Image

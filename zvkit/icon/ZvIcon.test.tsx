@@ -45,4 +45,16 @@ describe('ZvGoodsImage', () => {
     expect(screen.getByTestId('zv-goods-image').querySelector('img')?.getAttribute('src')).toBe('/p/1.png');
     expect(screen.queryByTestId('icon-goods')).toBeNull();
   });
+
+  it.each([
+    ['/p/1.png', 'zv-goods-image'],
+    ['', 'zv-goods-image-default'],
+  ])('reads the name for %j when labelled, and nothing when the name stands beside it', (uri, id) => {
+    const { unmount } = render(<ZvGoodsImage uri={uri} style={{ width: 80, height: 80 }} label="苹果" />);
+    expect(screen.getAllByRole('img', { name: '苹果' })[0]).toBe(screen.getByTestId(id));
+    unmount();
+    render(<ZvGoodsImage uri={uri} style={{ width: 80, height: 80 }} />);
+    expect(screen.getByTestId(id).getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('img')).toBeNull();
+  });
 });

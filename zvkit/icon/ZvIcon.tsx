@@ -1,14 +1,17 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Award from 'lucide-react-native/icons/award';
 import Bell from 'lucide-react-native/icons/bell';
+import Building2 from 'lucide-react-native/icons/building-2';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDot from 'lucide-react-native/icons/circle-dot';
+import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
@@ -22,6 +25,7 @@ import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import List from 'lucide-react-native/icons/list';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Medal from 'lucide-react-native/icons/medal';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
@@ -122,6 +126,8 @@ export const IconPlus = kitIcon(Plus, 'plus');
 export const IconChevronDown = kitIcon(ChevronDown, 'chevron-down');
 export const IconChevronUp = kitIcon(ChevronUp, 'chevron-up');
 export const IconChevronRight = kitIcon(ChevronRight, 'chevron-right');
+/** Back, in a screen's own header. */
+export const IconChevronLeft = kitIcon(ChevronLeft, 'chevron-left');
 /** Ascending order. */
 export const IconArrowUp = kitIcon(MoveUp, 'arrow-up');
 /** Descending order. */
@@ -133,6 +139,8 @@ export const IconRadioOff = kitIcon(Circle, 'radio-off');
 /** A radio choice, on. */
 export const IconRadioOn = kitIcon(CircleDot, 'radio-on');
 export const IconInfo = kitIcon(Info, 'info');
+/** An explanation to open. */
+export const IconHelp = kitIcon(CircleQuestionMark, 'help');
 /** Coupons. */
 export const IconTicket = kitIcon(Ticket, 'ticket');
 /** Invoices and documents. */
@@ -174,6 +182,10 @@ export const IconMail = kitIcon(Mail, 'mail');
 export const IconMapPin = kitIcon(MapPin, 'map-pin');
 /** Statistics. */
 export const IconChartColumn = kitIcon(ChartColumn, 'chart');
+/** The whole mall, beside its stores. */
+export const IconPlatform = kitIcon(Building2, 'platform');
+/** A place in a rank. */
+export const IconMedal = kitIcon(Medal, 'medal');
 /** Delivery; orders on their way. */
 export const IconTruck = kitIcon(Truck, 'truck');
 /** Orders to ship. */

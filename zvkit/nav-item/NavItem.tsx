@@ -1,10 +1,12 @@
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { ZvRightArrow } from '../marks';
 import { palette } from '../theme';
 
 export interface NavItemProps {
   /** The text at the left. */
   title: string;
+  /** A small grey line under the title; none while empty. */
+  subTitle?: string;
   /** A text at the right, before the arrow. */
   content?: string;
   /** Defaults to doing nothing. */
@@ -25,6 +27,7 @@ const noop = () => {};
 /** A settings row: title at the left, the kit's arrow tail at the right, a thin rule below. */
 export function NavItem({
   title,
+  subTitle = '',
   content,
   onPress = noop,
   componentHeight = 50,
@@ -41,9 +44,16 @@ export function NavItem({
       style={[styles.row, { height: componentHeight }, style]}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.left}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+        {subTitle ? (
+          <Text allowFontScaling={false} style={styles.subTitle}>
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
       <ZvRightArrow
         text={content ?? ''}
         showImageSource={showImageSource}
@@ -64,5 +74,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
+  left: { flexShrink: 1 },
   title: { fontSize: 15, color: palette.text },
+  subTitle: { fontSize: 12, color: palette.muted, marginTop: 4 },
 });

@@ -1,31 +1,7 @@
 import { fromJS, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { StateMap } from '../../../zvkit/state/actor';
-import {
-  invoiceError,
-  isEmojiCharacter,
-  isInvoiceMobile,
-  isTaxpayerNo,
-  maskBankAccount,
-  maskMobile,
-  mergeInvoice,
-} from './rules';
-
-describe('emoji test', () => {
-  it.each([
-    ['\u00a9', true],
-    ['a\u00a9', false],
-    ['\u{1F600}', true],
-    ['ab\u{1F600}cd', true],
-    ['1\u20e3', true],
-    ['x1\u20e3', true],
-    ['abc\ud83d', false],
-    ['\ud83d', false],
-    ['\u2b50', true],
-    ['普通发票', false],
-    ['', false],
-  ])('%j holds an emoji: %s', (text, want) => expect(isEmojiCharacter(text)).toBe(want));
-});
+import { invoiceError, isInvoiceMobile, isTaxpayerNo, maskBankAccount, maskMobile, mergeInvoice } from './rules';
 
 describe('patterns', () => {
   it.each([

@@ -1,5 +1,8 @@
 import { fromJS, Map as IMap, List } from 'immutable';
+import { isEmojiCharacter } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
+
+export { isEmojiCharacter };
 
 /** The record's defaults; a route record is merged over them. */
 export const INVOICE_DEFAULTS = {
@@ -29,34 +32,6 @@ export function mergeInvoice(record: unknown): StateMap {
   const defaults = fromJS(INVOICE_DEFAULTS) as StateMap;
   const over = isMap(record) ? record : fromJS(record ?? {});
   return isMap(over) ? deepMerge(defaults, over) : defaults;
-}
-
-const inRange = (c: number, lo: number, hi: number) => c >= lo && c <= hi;
-const SINGLE_SIGNS = new Set([0x00a9, 0x00ae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b1b, 0x2b50]);
-
-/** Whether the text holds an emoji; signs of the basic plane count only as the whole text. */
-export function isEmojiCharacter(text: string): boolean {
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const unit = text.charCodeAt(i);
-    if (inRange(unit, 0xd800, 0xdbff)) {
-      if (n > 1 && i + 1 < n) {
-        const point = (unit - 0xd800) * 0x400 + (text.charCodeAt(i + 1) - 0xdc00) + 0x10000;
-        if (inRange(point, 0x1d000, 0x1f77f)) return true;
-      }
-    } else if (n > 1) {
-      if (text.charCodeAt(i + 1) === 0x20e3) return true;
-    } else if (
-      inRange(unit, 0x2100, 0x27ff) ||
-      inRange(unit, 0x2b05, 0x2b07) ||
-      inRange(unit, 0x2934, 0x2935) ||
-      inRange(unit, 0x3297, 0x3299) ||
-      SINGLE_SIGNS.has(unit)
-    ) {
-      return true;
-    }
-  }
-  return false;
 }
 
 /** A taxpayer number: 15 digits, or 18 or 20 Latin letters and digits. */

@@ -88,7 +88,7 @@ export function AccountManager() {
             content="可修改密码"
             onPress={go({
               sceneName: 'SecurityManager',
-              mobile: customer.get('mobile'),
+              mobile: field('mobile') || undefined,
               mobileVerifyStatus: customer.get('mobileVerifyStatus'),
             })}
             testID="account-security"

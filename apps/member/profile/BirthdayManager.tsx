@@ -2,24 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateWheel } from '../../../platform/DateWheel';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, palette, pastSeventyYears, ZvHeader, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { SaveButton } from './components/SaveButton';
 import { birthdayStore } from './store';
 
 const useStore = StoreMixin(birthdayStore);
 
-/** The picker's limits: from 70 years before now (same day and time) to now. */
-export function birthdayLimits(now: Date): { minimumDate: Date; maximumDate: Date } {
-  const earliest = new Date(now.getTime());
-  earliest.setFullYear(now.getFullYear() - 70);
-  return { minimumDate: earliest, maximumDate: now };
-}
-
 /** "修改生日": the date wheel, for the phones that pick a birthday on a screen of its own. */
 export function BirthdayManager({ birthday }: { birthday?: Date }) {
   const s = useStore();
-  const [limits] = useState(() => birthdayLimits(new Date()));
+  const [limits] = useState(() => pastSeventyYears(new Date()));
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('account:birthday:init', birthday));
     return () => task.cancel?.();

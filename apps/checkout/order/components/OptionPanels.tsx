@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { IconChevronRight, mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
+import { IconChevronRight, IconHelp, mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
 import { heldText, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
@@ -208,8 +208,14 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                   aria-label="使用积分数"
                 />
                 <Text style={styles.small}>{`积分，抵扣¥${money(p.pointDiscount)}`}</Text>
-                <TouchableOpacity onPress={this._showTip} style={styles.tipIcon} testID="order-point-tip">
-                  <Text style={styles.tipText}>?</Text>
+                <TouchableOpacity
+                  onPress={this._showTip}
+                  style={styles.tipIcon}
+                  testID="order-point-tip"
+                  accessibilityRole="button"
+                  accessibilityLabel="积分说明"
+                >
+                  <IconHelp size={18} color={palette.muted} />
                 </TouchableOpacity>
               </View>
             ) : null}
@@ -298,16 +304,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     fontSize: 13,
   },
-  tipIcon: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: palette.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-  tipText: { color: palette.white, fontSize: 12 },
+  tipIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   remark: { padding: 12, borderTopWidth: 1, borderTopColor: palette.divider },
   remarkRow: { flexDirection: 'row' },
   remarkInput: { flex: 1, fontSize: 12, height: 50 },

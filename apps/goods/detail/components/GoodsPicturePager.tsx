@@ -50,11 +50,21 @@ class GoodsPicturePagerView extends Component<Props> {
 
   _showBigImg = (index: number): void => this.props.showBigImg(index);
 
+  private name(): string | undefined {
+    return String(this.props.goodsInfo.get('name') ?? '') || undefined;
+  }
+
   private picture(p: StateMap, index: number, uri = pictureOf(record(p))): ReactNode {
     return (
       <TouchableWithoutFeedback onPress={() => this._showBigImg(index)} testID={`goods-picture-${index}`}>
         <View style={styles.page}>
-          <ZvGoodsImage uri={uri} style={styles.picture} resizeMode="contain" testID={`goods-picture-${index}-image`} />
+          <ZvGoodsImage
+            uri={uri}
+            style={styles.picture}
+            resizeMode="contain"
+            label={this.name()}
+            testID={`goods-picture-${index}-image`}
+          />
         </View>
       </TouchableWithoutFeedback>
     );
@@ -121,7 +131,7 @@ class GoodsPicturePagerView extends Component<Props> {
         {list.size === 0 ? (
           // An empty pager stands over the default goods picture rather than a blank square.
           <View style={styles.under}>
-            <ZvGoodsImage style={styles.picture} testID="goods-picture-none" />
+            <ZvGoodsImage style={styles.picture} label={this.name()} testID="goods-picture-none" />
           </View>
         ) : null}
         {body}

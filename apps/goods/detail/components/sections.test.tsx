@@ -85,6 +85,16 @@ describe('picture pager', () => {
     const shown = screen.queryAllByTestId(/-default$/).map((e) => e.getAttribute('data-testid'));
     expect(shown).toEqual(defaults);
   });
+
+  it.each([
+    ['no pictures', []],
+    ['pictures', PICTURES],
+  ])('%s: each picture reads the goods name', (_, imageList) => {
+    mount(<GoodsPicturePager />, { id: 111, name: '苹果', imageList, videoUrl: '' });
+    const pictures = screen.getAllByTestId(/^goods-picture-(\d+-image|none)/);
+    expect(pictures.map((e) => e.getAttribute('aria-label'))).toEqual(pictures.map(() => '苹果'));
+    expect(pictures.length).toBeGreaterThan(0);
+  });
 });
 
 const OFFERS = [

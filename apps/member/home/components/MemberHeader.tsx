@@ -1,5 +1,14 @@
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DEFAULT_AVATAR, getJSON, IconBell, IconMessageSquare, IconSettings, msg, palette } from '../../../../zvkit';
+import {
+  DEFAULT_AVATAR,
+  getJSON,
+  IconBell,
+  IconChevronRight,
+  IconMessageSquare,
+  IconSettings,
+  msg,
+  palette,
+} from '../../../../zvkit';
 
 export interface MemberHeaderProps {
   loggedIn: boolean;
@@ -74,8 +83,9 @@ export function MemberHeader(p: MemberHeaderProps) {
             ) : null}
           </View>
         ) : (
-          <TouchableOpacity onPress={() => open('Login')} testID="user-home-login">
-            <Text style={styles.name}>登录 ›</Text>
+          <TouchableOpacity style={styles.login} onPress={() => open('Login')} testID="user-home-login">
+            <Text style={styles.loginText}>登录</Text>
+            <IconChevronRight size={16} color={palette.white} />
           </TouchableOpacity>
         )}
       </View>
@@ -88,8 +98,9 @@ export function MemberHeader(p: MemberHeaderProps) {
             testID="user-home-push-hint"
           >
             <Text style={styles.hintText} numberOfLines={2}>
-              打开系统通知，第一时间查收优惠提醒，订单通知等重要信息。 ›
+              打开系统通知，第一时间查收优惠提醒，订单通知等重要信息。
             </Text>
+            <IconChevronRight size={14} color={palette.white} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -136,6 +147,8 @@ const styles = StyleSheet.create({
   pill: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: palette.dim },
   pillText: { color: palette.white, fontSize: 12 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 15 },
-  hintPress: { flex: 1, marginLeft: 6 },
-  hintText: { color: palette.white, fontSize: 12 },
+  hintPress: { flex: 1, marginLeft: 6, flexDirection: 'row', alignItems: 'center' },
+  hintText: { flex: 1, color: palette.white, fontSize: 12 },
+  login: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  loginText: { color: palette.white, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { IconChevronRight, msg, palette } from '../../../../zvkit';
 import { ORDER_COLUMNS, orderBadge } from '../rules';
 import { ORDER_ICONS } from './icons';
 
@@ -19,7 +19,10 @@ export function OrderStrip({ counts, loggedIn, fade }: OrderStripProps) {
         testID="user-home-orders"
       >
         <Text style={styles.titleText}>我的订单</Text>
-        <Text style={styles.more}>查看全部订单 ›</Text>
+        <View style={styles.moreRow}>
+          <Text style={styles.more}>查看全部订单</Text>
+          <IconChevronRight size={14} color={palette.muted} />
+        </View>
       </TouchableOpacity>
       <View style={styles.strip}>
         {ORDER_COLUMNS.map((col) => {
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   titleText: { fontSize: 15, color: palette.text },
+  moreRow: { flexDirection: 'row', alignItems: 'center' },
   more: { fontSize: 13, color: palette.muted },
   strip: { flexDirection: 'row', paddingVertical: 12 },
   column: { flex: 1, alignItems: 'center' },

@@ -34,7 +34,8 @@ function Lines({ lines }: { lines: OrderGoods[] }) {
     return (
       <View style={styles.pictures}>
         {lines.slice(0, 4).map((g, i) => (
-          <ZvGoodsImage key={`${g.orderGoodsId ?? i}`} uri={g.goodsImg} style={styles.picture} />
+          // Pictures alone stand for the lines here, so each reads its goods' name.
+          <ZvGoodsImage key={`${g.orderGoodsId ?? i}`} uri={g.goodsImg} style={styles.picture} label={g.goodsName} />
         ))}
       </View>
     );

@@ -1,0 +1,362 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport, type Sent, settle } from '../../test/transport';
+import { msg } from '../../zvkit';
+import { init, refresh, refreshGoodsRank, refreshStoreRank, reloadStoreList, saveDate } from './actors';
+import { dateManagerStore, replies, statisticsStore } from './store';
+
+const SUMMARY = { orderAmount: 1234.5, orderCount: 12, goodsNum: 30, refundAmount: 88.8, refundNum: 2 };
+const GOODS = [{ goodsName: '苹果', goodsCount: 3, goodsAmount: 9 }];
+const STORES = [{ storeName: '陶然小店', companyName: '陶然', orderCount: 1, orderAmount: 2 }];
+const SLICES = [
+  { name: '支付宝', value: 30 },
+  { name: '微信支付', value: 70 },
+];
+const STORE_7 = { storeId: 7, storeName: '陶然小店', storeImg: '/s7.png' };
+const STORE_8 = { storeId: 8, storeName: '鲜果铺', storeImg: '' };
+
+type Script = Parameters<typeof recordedTransport>[0];
+
+const STATISTICS: Script = {
+  'POST /datarole/summaryOperations': { body: SUMMARY },
+  'POST /datarole/goodsSalesRank': { body: GOODS },
+  'POST /datarole/storeSalesRank': { body: STORES },
+  'POST /datarole/paymentRatio': { body: SLICES },
+};
+
+/** A platform user's mall. */
+const platformMall = (over: Script = {}) =>
+  recordedTransport({
+    'GET /datarole/platform': { body: { customerId: 31 } },
+    'GET /datarole/storeList': { body: [STORE_7, STORE_8] },
+    ...STATISTICS,
+    ...over,
+  });
+
+/** A store user's mall: roles on 7 and 8, none on the platform. */
+const storeMall = (over: Script = {}) =>
+  recordedTransport({
+    'GET /datarole/platform': { body: null },
+    'GET /datarole/store': { body: [STORE_7, STORE_8] },
+    'GET /datarole/store/7': { body: { customerId: 32, storeId: 7 } },
+    'GET /datarole/store/8': { body: { customerId: 32, storeId: 8 } },
+    ...STATISTICS,
+    ...over,
+  });
+
+const statisticsCalls = (sent: Sent[]) =>
+  sent
+    .filter((s) => s.method === 'POST')
+    .map((s) => [s.path.replace('/datarole/', ''), JSON.parse(s.body ?? 'null')] as const);
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const state = () => statisticsStore.data();
+
+beforeEach(() => {
+  statisticsStore.reset();
+  dateManagerStore.reset();
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the initial load', () => {
+  it('a platform user: the platform chosen, the figures asked before the store list has come', async () => {
+    let listed = () => {};
+    const gate = new Promise<void>((r) => {
+      listed = r;
+    });
+    const t = platformMall({
+      'GET /datarole/storeList': async () => {
+        await gate;
+        return { body: [STORE_7, STORE_8] };
+      },
+    });
+    await init();
+    expect(state().toJS()).toMatchObject({ storeName: '平台', storeId: 0, isPlatformRole: true, storeImg: '' });
+    expect(replies(state())).toEqual({
+      storeList: [{ storeId: 0, storeName: '平台', storeImg: null }],
+      summaryOperations: SUMMARY,
+      goodsSalesRank: GOODS,
+      storeSalesRank: STORES,
+      paymentRatio: SLICES,
+    });
+    listed();
+    await settle();
+    expect(replies(state()).storeList.map((e) => e.storeId)).toEqual([0, 7, 8]);
+    expect(t.calls().slice(0, 2)).toEqual(['GET /datarole/platform', 'GET /datarole/storeList']);
+  });
+
+  it('a store user: the first store chosen with its picture, then the figures of that store', async () => {
+    const t = storeMall();
+    await init();
+    expect(state().toJS()).toMatchObject({
+      storeId: 7,
+      storeName: '陶然小店',
+      storeImg: '/s7.png',
+      isPlatformRole: false,
+    });
+    expect(replies(state()).storeList).toEqual([STORE_7, STORE_8]);
+    expect(statisticsCalls(t.sent).map(([, body]) => body.storeId)).toEqual([7, 7, 7, 7]);
+  });
+
+  it('neither role: nothing asked, nothing said', async () => {
+    const t = storeMall({ 'GET /datarole/store': { body: [] } });
+    await init();
+    expect(t.calls()).toEqual(['GET /datarole/platform', 'GET /datarole/store']);
+    expect(tips()).toEqual([]);
+    expect(state().get('storeId')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the platform query',
+      { 'GET /datarole/platform': { status: 500, body: { code: 'T-1', message: '服务器开小差' } } },
+    ],
+    ['the store query', { 'GET /datarole/store': { status: 500, body: { code: 'T-1', message: '服务器开小差' } } }],
+  ])('%s failing: its message, nothing loaded', async (_, over) => {
+    const t = storeMall(over);
+    await init();
+    expect(statisticsCalls(t.sent)).toEqual([]);
+    expect(tips()).toContain('服务器开小差');
+  });
+});
+
+describe('the access re-check', () => {
+  const chosen = (storeId: number) =>
+    statisticsStore.cursor().merge({ storeId, storeName: 'x', isPlatformRole: storeId === 0 });
+
+  it.each([
+    ['the platform role', 0, {}, true],
+    ['the platform role, on a store', 8, {}, true],
+    ['a role on the chosen store', 7, { 'GET /datarole/platform': { body: null } }, true],
+    [
+      'no role on the chosen store',
+      7,
+      { 'GET /datarole/platform': { body: null }, 'GET /datarole/store/7': { body: null } },
+      false,
+    ],
+    [
+      'a role record without a customer',
+      7,
+      { 'GET /datarole/platform': { body: { customerId: null } }, 'GET /datarole/store/7': { body: {} } },
+      false,
+    ],
+  ])('%s: loads %s', async (_, storeId, over, loads) => {
+    chosen(storeId);
+    const t = storeMall({ 'GET /datarole/platform': { body: { customerId: 31 } }, ...over });
+    await refresh();
+    expect(statisticsCalls(t.sent).length > 0).toBe(loads);
+    expect(tips()).toEqual(loads ? [] : ['暂无权限访问!']);
+  });
+
+  it('runs before each rank refresh too, and a refused one keeps the panels', async () => {
+    chosen(7);
+    statisticsStore.cursor().merge({ goodsSalesRank: GOODS, storeSalesRank: STORES });
+    const t = storeMall({ 'GET /datarole/store/7': { body: null } });
+    await refreshGoodsRank();
+    await refreshStoreRank();
+    expect(t.calls()).toEqual([
+      'GET /datarole/platform',
+      'GET /datarole/store/7',
+      'GET /datarole/platform',
+      'GET /datarole/store/7',
+    ]);
+    expect(tips()).toEqual(['暂无权限访问!', '暂无权限访问!']);
+    expect(replies(state()).goodsSalesRank).toBe(GOODS);
+  });
+
+  it('a store chosen by a platform user hides the store rank before anything answers', async () => {
+    statisticsStore.cursor().merge({ storeId: 8, isPlatformRole: true });
+    platformMall();
+    const done = refresh();
+    expect(state().get('isPlatformRole')).toBe(false);
+    await done;
+  });
+});
+
+describe('the refreshes', () => {
+  beforeEach(() => {
+    statisticsStore.cursor().merge({
+      storeId: 7,
+      dateType: 3,
+      beginDate: '2020-05-01',
+      endDate: '2020-05-03',
+      goodsSortFlag: 2,
+      storeSortFlag: 1,
+    });
+  });
+
+  const range = { dateType: 3, beginTime: '2020-05-01', endTime: '2020-05-03', storeId: 7 };
+
+  it('a full refresh sends one query to the four calls, one after another', async () => {
+    let open = 0;
+    let most = 0;
+    const answer = (body: unknown) => async () => {
+      most = Math.max(most, ++open);
+      await settle(2);
+      open--;
+      return { body };
+    };
+    const t = storeMall({
+      'POST /datarole/summaryOperations': answer(SUMMARY),
+      'POST /datarole/goodsSalesRank': answer(GOODS),
+      'POST /datarole/storeSalesRank': answer(STORES),
+      'POST /datarole/paymentRatio': answer(SLICES),
+    });
+    await refresh();
+    const all = { ...range, goodsSortFlag: 2, storeSortFlag: 1 };
+    expect(statisticsCalls(t.sent)).toEqual([
+      ['summaryOperations', all],
+      ['goodsSalesRank', all],
+      ['storeSalesRank', all],
+      ['paymentRatio', all],
+    ]);
+    expect(most).toBe(1);
+  });
+
+  it.each([
+    ['goods', refreshGoodsRank, 'goodsSalesRank', { goodsSortFlag: 2 }],
+    ['store', refreshStoreRank, 'storeSalesRank', { storeSortFlag: 1 }],
+  ] as const)('the %s rank refresh sends its own flag alone', async (_, run, path, flag) => {
+    const t = storeMall();
+    await run();
+    expect(statisticsCalls(t.sent)).toEqual([[path, { ...range, ...flag }]]);
+  });
+
+  it('a failed call keeps its panel, adds no tip of its own, and the next call still runs', async () => {
+    statisticsStore.cursor().merge({ goodsSalesRank: GOODS });
+    const t = storeMall({ 'POST /datarole/goodsSalesRank': { status: 500, body: { code: 'T-1', message: '坏了' } } });
+    await refresh();
+    expect(replies(state()).goodsSalesRank).toBe(GOODS);
+    expect(replies(state()).paymentRatio).toEqual(SLICES);
+    expect(statisticsCalls(t.sent)).toHaveLength(4);
+    // The HTTP client's own report only.
+    expect(tips()).toEqual(['坏了']);
+  });
+
+  it.each([
+    ['null keeps the slices', null, SLICES],
+    ['[] clears them', [], []],
+  ])('a payment reply of %s', async (_, body, after) => {
+    statisticsStore.cursor().merge({ paymentRatio: SLICES });
+    storeMall({ 'POST /datarole/paymentRatio': { body } });
+    await refresh();
+    expect(replies(state()).paymentRatio).toEqual(after);
+  });
+
+  it('an overtaken full refresh sends no further call and writes nothing', async () => {
+    let first = true;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const t = storeMall({
+      'POST /datarole/summaryOperations': async (s) => {
+        const body = JSON.parse(s.body ?? '{}');
+        if (first) {
+          first = false;
+          await gate;
+        }
+        return { body: { ...SUMMARY, orderCount: body.storeId } };
+      },
+    });
+    const older = refresh();
+    await settle();
+    statisticsStore.cursor().merge({ storeId: 8 });
+    await refresh();
+    release();
+    await older;
+    expect(replies(state()).summaryOperations?.orderCount).toBe(8);
+    expect(statisticsCalls(t.sent).map(([p, b]) => `${p} ${b.storeId}`)).toEqual([
+      'summaryOperations 7',
+      'summaryOperations 8',
+      'goodsSalesRank 8',
+      'storeSalesRank 8',
+      'paymentRatio 8',
+    ]);
+  });
+
+  it('a rank reply overtaken by a later request for that rank is dropped', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    storeMall({
+      'POST /datarole/goodsSalesRank': async (s) => {
+        const flag = JSON.parse(s.body ?? '{}').goodsSortFlag;
+        if (flag === 1) await gate;
+        return { body: [{ goodsName: `by ${flag}` }] };
+      },
+    });
+    statisticsStore.cursor().merge({ goodsSortFlag: 1 });
+    const slow = refreshGoodsRank();
+    await settle();
+    statisticsStore.cursor().merge({ goodsSortFlag: 2 });
+    await refreshGoodsRank();
+    release();
+    await slow;
+    expect(replies(state()).goodsSalesRank).toEqual([{ goodsName: 'by 2' }]);
+  });
+});
+
+describe('the store list and the store choice', () => {
+  it('leaving the chooser reloads the list only: the chosen store stays, nothing loads', async () => {
+    statisticsStore.cursor().merge({ storeId: 8, storeName: '鲜果铺', isPlatformRole: false });
+    const t = platformMall();
+    await reloadStoreList();
+    expect(replies(state()).storeList.map((e) => e.storeId)).toEqual([0, 7, 8]);
+    expect(state().toJS()).toMatchObject({ storeId: 8, storeName: '鲜果铺', isPlatformRole: false });
+    expect(statisticsCalls(t.sent)).toEqual([]);
+  });
+
+  it('a store user whose list comes back empty keeps the list', async () => {
+    statisticsStore.cursor().merge({ storeList: [STORE_7] });
+    storeMall({ 'GET /datarole/store': { body: [] } });
+    await reloadStoreList();
+    expect(replies(state()).storeList).toEqual([STORE_7]);
+  });
+
+  it.each([
+    ['the platform entry', { storeId: 0, storeName: '平台', storeImg: null }, true, ''],
+    ['a store', STORE_7, false, '/s7.png'],
+    ['a store without a picture', STORE_8, false, ''],
+  ])('choosing %s sets the flags in one change', async (_, entry, platform, img) => {
+    statisticsStore.cursor().merge({ isPlatformRole: !platform, storeImg: 'old' });
+    const seen: unknown[] = [];
+    const follow = () => seen.push(state().toJS());
+    statisticsStore.onStoreChange(follow);
+    await import('./actors');
+    msg.emit('data:statistics:store:change', entry);
+    statisticsStore.removeStoreChange(follow);
+    expect(seen).toEqual([
+      expect.objectContaining({
+        isPlatformRole: platform,
+        storeId: entry.storeId,
+        storeName: entry.storeName,
+        storeImg: img,
+      }),
+    ]);
+  });
+});
+
+describe('the date page', () => {
+  it.each([
+    [1, 'data:statistics:startDate:change'],
+    [2, 'data:statistics:endDate:change'],
+  ])('flag %i hands the day back to its field, then returns', (dateFlag, event) => {
+    dateManagerStore.cursor().merge({ date: new Date(2020, 0, 5, 13).getTime(), dateFlag });
+    saveDate();
+    expect(emitted).toEqual([[event, '2020-01-05'], ['route:backToLast']]);
+  });
+
+  it('a day that cannot be read tips and stays', () => {
+    dateManagerStore.cursor().merge({ date: Number.NaN });
+    saveDate();
+    expect(emitted).toEqual([['app:tip', '系统错误，请重试!']]);
+  });
+});

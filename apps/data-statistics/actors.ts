@@ -1,0 +1,201 @@
+import { isFetchFailure, messageOf, msg } from '../../zvkit';
+import { dataRoleApi as api, type DataRoleRecord, type StatisticsQuery } from './request';
+import { dateText, holdsRole, NO_ACCESS, PLATFORM_ENTRY } from './rules';
+import {
+  dateManagerStore,
+  replies,
+  type StatisticsReplies,
+  type StatisticsState,
+  statisticsStore,
+  writeReplies,
+} from './store';
+
+export const SYSTEM_ERROR = '系统错误，请重试!';
+
+type Flags = Omit<StatisticsState, keyof StatisticsReplies>;
+
+const state = () => statisticsStore.data();
+const set = (patch: Partial<Flags>) => statisticsStore.cursor().merge(patch);
+
+/** A role or store query's failure: its message after the HTTP client's own report; a refused login adds none. */
+function tipFailure(e: unknown): void {
+  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
+  const message = messageOf(e);
+  if (message) msg.emit('app:tip', message);
+}
+
+// Only the latest request for a panel writes it; a full refresh overtaken by another sends no more calls.
+type Panel = 'summaryOperations' | 'goodsSalesRank' | 'storeSalesRank' | 'paymentRatio';
+const asked: Record<Panel, number> = { summaryOperations: 0, goodsSalesRank: 0, storeSalesRank: 0, paymentRatio: 0 };
+let fullRun = 0;
+
+/** Sends one panel's call; its reply is written unless a later request for that panel went out meanwhile. */
+async function load<R>(panel: Panel, call: Promise<R>, write: (reply: R) => void): Promise<void> {
+  const ticket = ++asked[panel];
+  try {
+    const reply = await call;
+    if (ticket === asked[panel]) write(reply);
+  } catch {
+    // The HTTP client has reported it; the panel keeps what it shows.
+  }
+}
+
+/** The query of the chosen store, period and confirmed range. */
+const baseQuery = (): StatisticsQuery => {
+  const s = state();
+  return {
+    dateType: s.get('dateType'),
+    beginTime: s.get('beginDate'),
+    endTime: s.get('endDate'),
+    storeId: s.get('storeId') ?? 0,
+  };
+};
+
+/** The access re-check: the platform role, else the role on the chosen store. */
+async function mayLoad(): Promise<boolean> {
+  try {
+    if (holdsRole(await api.queryPlatformDataRole())) return true;
+    const storeId = state().get('storeId');
+    const byStore: DataRoleRecord = storeId === null ? null : await api.queryStoreDataRoleById(storeId);
+    if (holdsRole(byStore)) return true;
+    msg.emit('app:tip', NO_ACCESS);
+  } catch (e) {
+    tipFailure(e);
+  }
+  return false;
+}
+
+/** The four statistics, one after another, all with one query. */
+async function loadAll(run: number): Promise<void> {
+  const s = state();
+  const q = { ...baseQuery(), goodsSortFlag: s.get('goodsSortFlag'), storeSortFlag: s.get('storeSortFlag') };
+  const steps: (() => Promise<void>)[] = [
+    () => load('summaryOperations', api.summaryOperation(q), (r) => writeReplies({ summaryOperations: r })),
+    () => load('goodsSalesRank', api.goodsSalesRank(q), (r) => writeReplies({ goodsSalesRank: r })),
+    () => load('storeSalesRank', api.storeSalesRank(q), (r) => writeReplies({ storeSalesRank: r })),
+    // null keeps the slices shown; [] clears them.
+    () => load('paymentRatio', api.paymentRatio(q), (r) => r !== null && writeReplies({ paymentRatio: r })),
+  ];
+  for (const step of steps) {
+    if (run !== fullRun) return;
+    await step();
+  }
+}
+
+/** Access re-check, then the four statistics. */
+export async function refresh(): Promise<void> {
+  const run = ++fullRun;
+  if (state().get('storeId') !== 0) set({ isPlatformRole: false });
+  if (!(await mayLoad()) || run !== fullRun) return;
+  await loadAll(run);
+}
+
+/** Access re-check, then the goods rank alone. */
+export async function refreshGoodsRank(): Promise<void> {
+  if (!(await mayLoad())) return;
+  const q = { ...baseQuery(), goodsSortFlag: state().get('goodsSortFlag') };
+  await load('goodsSalesRank', api.goodsSalesRank(q), (r) => writeReplies({ goodsSalesRank: r }));
+}
+
+/** Access re-check, then the store rank alone. */
+export async function refreshStoreRank(): Promise<void> {
+  if (!(await mayLoad())) return;
+  const q = { ...baseQuery(), storeSortFlag: state().get('storeSortFlag') };
+  await load('storeSalesRank', api.storeSalesRank(q), (r) => writeReplies({ storeSalesRank: r }));
+}
+
+/** The platform's stores after the platform entry, appended when they arrive. */
+async function appendStoreList(): Promise<void> {
+  try {
+    const stores = await api.queryStoreList();
+    writeReplies({ storeList: [...replies(state()).storeList, ...stores] });
+  } catch (e) {
+    tipFailure(e);
+  }
+}
+
+/** The initial load: the roles decide the store list and the chosen store, then the figures load. */
+export async function init(): Promise<void> {
+  // Whatever an earlier opening still had under way writes nothing now.
+  const run = ++fullRun;
+  for (const panel of Object.keys(asked) as Panel[]) asked[panel]++;
+  try {
+    if (holdsRole(await api.queryPlatformDataRole())) {
+      if (run !== fullRun) return;
+      writeReplies({ storeList: [PLATFORM_ENTRY] });
+      set({ storeName: PLATFORM_ENTRY.storeName ?? '', storeImg: '', storeId: 0, isPlatformRole: true });
+      void appendStoreList();
+      await loadAll(run);
+      return;
+    }
+    const stores = await api.queryStoreDataRole();
+    if (run !== fullRun || stores.length === 0) return;
+    const first = stores[0];
+    writeReplies({ storeList: stores });
+    set({
+      storeName: first.storeName ?? '',
+      storeImg: first.storeImg ?? '',
+      storeId: first.storeId,
+      isPlatformRole: false,
+    });
+    await loadAll(run);
+  } catch (e) {
+    tipFailure(e);
+  }
+}
+
+/** The chooser left by its top line: the list again, the chosen store as it is, nothing loaded. */
+export async function reloadStoreList(): Promise<void> {
+  try {
+    if (holdsRole(await api.queryPlatformDataRole())) {
+      writeReplies({ storeList: [PLATFORM_ENTRY] });
+      await appendStoreList();
+      return;
+    }
+    const stores = await api.queryStoreDataRole();
+    if (stores.length) writeReplies({ storeList: stores });
+  } catch (e) {
+    tipFailure(e);
+  }
+}
+
+/** Hands the picked day back to the statistics' field and returns there. */
+export function saveDate(): void {
+  try {
+    const d = dateManagerStore.data();
+    const day = dateText(new Date(d.get('date')));
+    if (Number.isNaN(new Date(d.get('date')).getTime())) throw new Error('no day');
+    msg.emit(d.get('dateFlag') === 1 ? 'data:statistics:startDate:change' : 'data:statistics:endDate:change', day);
+    msg.emit('route:backToLast');
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+  }
+}
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('data:statistics:init', () => void init())
+  .on('data:statistics:refresh', () => void refresh())
+  .on('data:statistics:refresh:goodsRank', () => void refreshGoodsRank())
+  .on('data:statistics:refresh:storeRank', () => void refreshStoreRank())
+  .on('data:statistics:refresh:store', () => void reloadStoreList())
+  .on('data:statistics:store:change', (entry) =>
+    set({
+      isPlatformRole: entry.storeId === 0,
+      storeId: entry.storeId,
+      storeName: entry.storeName ?? '',
+      storeImg: entry.storeId === 0 ? '' : (entry.storeImg ?? ''),
+    }),
+  )
+  .on('data:statistics:date:change', (dateType) => set({ dateType }))
+  .on('data:statistics:startDate:change', (beginTime) => set({ beginTime }))
+  .on('data:statistics:endDate:change', (endTime) => set({ endTime }))
+  .on('data:statistics:sort:goods:change', (goodsSortFlag) => set({ goodsSortFlag }))
+  .on('data:statistics:sort:store:change', (storeSortFlag) => set({ storeSortFlag }))
+  .on('data:statistics:showDate', (showDateModal) => set({ showDateModal }))
+  .on('data:statistics:showStore', (showStoreModal) => set({ showStoreModal }))
+  .on('data:date:init', (date, dateFlag) =>
+    dateManagerStore.cursor().merge({ isLoading: false, date: (date ?? new Date()).getTime(), dateFlag }),
+  )
+  .on('data:date:change', (date) => dateManagerStore.cursor().set('date', date.getTime()))
+  .on('data:date:save', () => saveDate());

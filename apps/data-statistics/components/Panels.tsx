@@ -1,0 +1,248 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ChartView, IconMedal, msg, palette, ZvGoodsImage } from '../../../zvkit';
+import type { GoodsRankRow, StoreRankRow, Summary } from '../request';
+import { countText, moneyText, overviewRows, rankMark } from '../rules';
+import { StorePicture } from './StorePicture';
+
+const PLACE_COLOURS = [palette.placeGold, palette.placeSilver, palette.placeBronze];
+
+type SortEvents = 'data:statistics:sort:goods:change' | 'data:statistics:sort:store:change';
+
+interface SwitchProps {
+  flag: number;
+  change: SortEvents;
+  reload: 'data:statistics:refresh:goodsRank' | 'data:statistics:refresh:storeRank';
+  testID: string;
+}
+
+/** "按销量" / "按销售额": the filled one is the rank's order; pressing either, filled or not, reloads the rank. */
+function SortSwitch({ flag, change, reload, testID }: SwitchProps) {
+  return (
+    <View style={styles.switch}>
+      {[
+        { value: 1, label: '按销量' },
+        { value: 2, label: '按销售额' },
+      ].map((seg) => {
+        const on = seg.value === flag;
+        return (
+          <TouchableOpacity
+            key={seg.value}
+            style={[styles.segment, on && styles.segmentOn]}
+            onPress={() => {
+              msg.emit(change, seg.value);
+              msg.emit(reload);
+            }}
+            testID={`${testID}-${seg.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+          >
+            <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{seg.label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function Panel({
+  title,
+  right,
+  children,
+  testID,
+}: {
+  title: string;
+  right?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <View style={styles.heading}>
+        <View style={styles.headingBar} />
+        <Text style={styles.headingText}>{title}</Text>
+        <View style={styles.flex} />
+        {right}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** "经营概况": five figures in two rows. */
+export function NumberStatistic({ summary }: { summary: Summary }) {
+  return (
+    <Panel title="经营概况" testID="statistics-overview">
+      {overviewRows(summary).map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the two rows are fixed
+        <View key={i} style={styles.figures}>
+          {row.map((f) => (
+            <View key={f.label} style={styles.figure}>
+              <Text style={styles.figureValue} numberOfLines={2} testID={`statistics-figure-${f.label}`}>
+                {f.value}
+              </Text>
+              <Text style={styles.figureLabel}>{f.label}</Text>
+            </View>
+          ))}
+          {row.length < 3 ? <View style={styles.figure} /> : null}
+        </View>
+      ))}
+    </Panel>
+  );
+}
+NumberStatistic.displayName = 'NumberStatistic';
+
+/** The first three places' pictures, the next two's digits, nothing after. */
+export function RankMarkView({ index }: { index: number }) {
+  const mark = rankMark(index);
+  return (
+    <View style={styles.mark} testID={`rank-mark-${index}`}>
+      {mark && 'place' in mark ? (
+        <IconMedal
+          size={26}
+          color={PLACE_COLOURS[mark.place - 1]}
+          label={`第${mark.place}名`}
+          testID={`rank-place-${mark.place}`}
+        />
+      ) : null}
+      {mark && 'digit' in mark ? <Text style={styles.digit}>{mark.digit}</Text> : null}
+    </View>
+  );
+}
+
+interface RowProps {
+  index: number;
+  picture: ReactNode;
+  name: string;
+  second: string;
+  count: unknown;
+  amount: unknown;
+  testID: string;
+}
+
+function RankRow({ index, picture, name, second, count, amount, testID }: RowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <RankMarkView index={index} />
+      {picture}
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.rowSecond} numberOfLines={1}>
+          {second}
+        </Text>
+        <View style={styles.rowFigures}>
+          <Text style={styles.rowFigure}>{`销售 ${countText(count)}`}</Text>
+          <Text style={styles.rowFigure}>{`销售额 ￥${moneyText(amount)}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "商品销量排行": the goods rows in the reply's order. */
+export function SalesRank({ rows, flag }: { rows: GoodsRankRow[]; flag: number }) {
+  return (
+    <Panel
+      title="商品销量排行"
+      testID="statistics-goods-rank"
+      right={
+        <SortSwitch
+          flag={flag}
+          change="data:statistics:sort:goods:change"
+          reload="data:statistics:refresh:goodsRank"
+          testID="statistics-goods-sort"
+        />
+      }
+    >
+      {rows.map((r, i) => (
+        <RankRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: a rank row is its place
+          key={i}
+          index={i}
+          picture={<ZvGoodsImage uri={r.goodsImg} style={styles.picture} />}
+          name={r.goodsName ?? ''}
+          second={r.specName ?? ''}
+          count={r.goodsCount}
+          amount={r.goodsAmount}
+          testID="statistics-goods-row"
+        />
+      ))}
+    </Panel>
+  );
+}
+SalesRank.displayName = 'SalesRank';
+
+/** "店铺销量排行": the store rows in the reply's order. */
+export function StoreSalesRank({ rows, flag }: { rows: StoreRankRow[]; flag: number }) {
+  return (
+    <Panel
+      title="店铺销量排行"
+      testID="statistics-store-rank"
+      right={
+        <SortSwitch
+          flag={flag}
+          change="data:statistics:sort:store:change"
+          reload="data:statistics:refresh:storeRank"
+          testID="statistics-store-sort"
+        />
+      }
+    >
+      {rows.map((r, i) => (
+        <RankRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: a rank row is its place
+          key={i}
+          index={i}
+          picture={
+            <View style={styles.picture}>
+              <StorePicture storeId={null} uri={r.storeImg} size={80} />
+            </View>
+          }
+          name={r.storeName ?? ''}
+          second={r.companyName ?? ''}
+          count={r.orderCount}
+          amount={r.orderAmount}
+          testID="statistics-store-row"
+        />
+      ))}
+    </Panel>
+  );
+}
+StoreSalesRank.displayName = 'StoreSalesRank';
+
+/** "订单支付占比": the pie of the payment kinds. */
+export function DataPaymentRatio({ option }: { option: Record<string, unknown> }) {
+  return (
+    <Panel title="订单支付占比" testID="statistics-payment">
+      <ChartView option={option} height={300} testID="statistics-pie" />
+    </Panel>
+  );
+}
+DataPaymentRatio.displayName = 'DataPaymentRatio';
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  panel: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 8, borderBottomColor: palette.background },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  headingBar: { width: 3, height: 14, backgroundColor: palette.main, marginRight: 8 },
+  headingText: { fontSize: 15, color: palette.text },
+  switch: { flexDirection: 'row', borderWidth: 1, borderColor: palette.main, borderRadius: 4, overflow: 'hidden' },
+  segment: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: palette.white },
+  segmentOn: { backgroundColor: palette.main },
+  segmentText: { fontSize: 12, color: palette.main },
+  segmentTextOn: { color: palette.white },
+  figures: { flexDirection: 'row', paddingVertical: 8 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 16, color: palette.text, textAlign: 'center' },
+  figureLabel: { marginTop: 4, fontSize: 12, color: palette.muted },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  mark: { width: 30, alignItems: 'center' },
+  digit: { fontSize: 16, color: palette.textSecondary },
+  picture: { width: 80, height: 80, marginHorizontal: 8 },
+  rowText: { flex: 1 },
+  rowName: { fontSize: 14, color: palette.text },
+  rowSecond: { marginTop: 4, fontSize: 12, color: palette.muted, minHeight: 16 },
+  rowFigures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  rowFigure: { fontSize: 12, color: palette.textSecondary },
+});

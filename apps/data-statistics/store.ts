@@ -1,0 +1,87 @@
+import { Store, type StoreState } from '../../zvkit/state/older';
+import type { GoodsRankRow, PaymentSlice, StoreEntry, StoreRankRow, Summary } from './request';
+
+export const BEGIN_PLACEHOLDER = '请选择开始日期';
+export const END_PLACEHOLDER = '请选择结束日期';
+
+/** The replies and the store list, held as the mall sent them (plain records and lists). */
+export interface StatisticsReplies {
+  storeList: StoreEntry[];
+  summaryOperations: Summary;
+  goodsSalesRank: GoodsRankRow[];
+  storeSalesRank: StoreRankRow[];
+  paymentRatio: PaymentSlice[];
+}
+
+type Held = { [K in keyof StatisticsReplies]: unknown };
+
+/** The statistics screen's state. */
+export interface StatisticsState extends Held {
+  storeName: string;
+  storeImg: string;
+  /** 0 is the whole mall; null until the initial load chose one. */
+  storeId: number | null;
+  isPlatformRole: boolean;
+  /** 0 今日, 1 本周, 2 上周, 3 本月, 4 自定义. */
+  dateType: number;
+  /** The sheet's fields: their placeholder until a day is picked, then "YYYY-MM-DD". */
+  beginTime: string;
+  endTime: string;
+  /** The confirmed custom range. */
+  beginDate: string | null;
+  endDate: string | null;
+  goodsSortFlag: number;
+  storeSortFlag: number;
+  showDateModal: boolean;
+  showStoreModal: boolean;
+}
+
+// Replies start as null, which the state map holds as it is; `replies` reads them as their empty forms.
+export const STATISTICS_START: StatisticsState = {
+  storeName: '',
+  storeImg: '',
+  storeId: null,
+  storeList: null,
+  isPlatformRole: false,
+  dateType: 0,
+  beginTime: BEGIN_PLACEHOLDER,
+  endTime: END_PLACEHOLDER,
+  beginDate: null,
+  endDate: null,
+  summaryOperations: null,
+  goodsSalesRank: null,
+  goodsSortFlag: 1,
+  storeSalesRank: null,
+  storeSortFlag: 1,
+  paymentRatio: null,
+  showDateModal: false,
+  showStoreModal: false,
+};
+
+export const statisticsStore = Store<StatisticsState>(STATISTICS_START);
+
+/** The replies of a state; written only through `writeReplies`, so each holds its reply's type. */
+export function replies(s: StoreState<StatisticsState>): StatisticsReplies {
+  return {
+    storeList: (s.get('storeList') as StoreEntry[] | null) ?? [],
+    summaryOperations: (s.get('summaryOperations') as Summary | undefined) ?? null,
+    goodsSalesRank: (s.get('goodsSalesRank') as GoodsRankRow[] | null) ?? [],
+    storeSalesRank: (s.get('storeSalesRank') as StoreRankRow[] | null) ?? [],
+    paymentRatio: (s.get('paymentRatio') as PaymentSlice[] | null) ?? [],
+  };
+}
+
+/** Writes replies as they came: a merge keeps plain records plain. */
+export function writeReplies(patch: Partial<StatisticsReplies>): void {
+  statisticsStore.cursor().merge(patch);
+}
+
+/** The date page's state: the day shown (epoch milliseconds) and the field it is for. */
+export interface DateManagerState {
+  isLoading: boolean;
+  date: number;
+  /** 1 the start date, 2 the end date. */
+  dateFlag: number;
+}
+
+export const dateManagerStore = Store<DateManagerState>({ isLoading: true, date: Date.now(), dateFlag: 1 });

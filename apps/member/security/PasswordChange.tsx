@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  callServiceAfterContacts,
+  msg,
+  palette,
+  ZvButton,
+  ZvFormContainer,
+  ZvHeader,
+  ZvPasswordRow,
+} from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { pressSettingPwd } from './actors';
+import { BoundPhoneCode } from './components/BoundPhoneCode';
+import { HelpLine } from './components/CodeField';
+import { StepBar } from './components/StepBar';
+import { sendSmsStore, setPasswordStore } from './store';
+
+const STEPS = ['输入验证码', '修改密码'] as const;
+
+const useSendSms = StoreMixin(sendSmsStore);
+const useSetPassword = StoreMixin(setPasswordStore);
+
+/** "修改密码", step 1: the code sent to the bound phone. */
+export function SendSMS({ phone = '' }: { phone?: string }) {
+  const s = useSendSms();
+  return (
+    <BoundPhoneCode
+      title="修改密码"
+      steps={STEPS}
+      phone={phone}
+      smsReFlag={s.get('smsReFlag')}
+      code={s.get('smsVerifyCode')}
+      onChangeCode={(code) => msg.emit('security:changeSmsCode', code)}
+      onSend={() => msg.emit('security:sendSMS')}
+      onNext={() => msg.emit('security:validSMS', phone)}
+      footer={<HelpLine onContact={() => void callServiceAfterContacts()} testID="send-sms-contact" />}
+      testID="send-sms"
+    />
+  );
+}
+SendSMS.displayName = 'SendSMS';
+
+/** "修改密码", step 2: the new password. */
+export function SetPassword({ phone = '' }: { phone?: string }) {
+  const s = useSetPassword();
+  const password = s.get('password');
+  return (
+    <View style={styles.page} testID="set-password">
+      <ZvFormContainer>
+        <ZvHeader title="修改密码" />
+        <StepBar steps={STEPS} current={1} />
+        <Text allowFontScaling={false} style={styles.label}>
+          请输入新密码
+        </Text>
+        <ZvPasswordRow
+          testID="set-password-input"
+          value={password}
+          placeholder="请输入6-20位字符"
+          isHide={s.get('isHide')}
+          onChangeText={(text) => msg.emit('security:passwordChange', text)}
+          onToggleHide={() => msg.emit('security:showPassword')}
+          toggleTestID="set-password-eye"
+          rowStyle={styles.row}
+        />
+        <Text allowFontScaling={false} style={styles.note}>
+          备注:请将密码设置为6-20位，并且由字母、数字两种或两种以上组合，区分大小写。
+        </Text>
+        <View style={styles.submit}>
+          <ZvButton disabled={!password} onPress={() => pressSettingPwd(phone)} testID="set-password-done">
+            完成
+          </ZvButton>
+        </View>
+      </ZvFormContainer>
+    </View>
+  );
+}
+SetPassword.displayName = 'SetPassword';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  label: { margin: 15, fontSize: 14, color: palette.text },
+  row: { marginHorizontal: 15, paddingLeft: 10, borderWidth: 1, borderColor: palette.border },
+  note: { margin: 15, fontSize: 12, color: palette.muted, lineHeight: 18 },
+  submit: { padding: 15 },
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import {
+  checkNewSms,
+  oldPhoneStep,
+  passwordStep,
+  pressSettingPwd,
+  requestNewSms,
+  sendNewSms,
+  settingPwd,
+} from './actors';
+import { sendSmsStore, setPasswordStore, validNewPhoneStore, validOldPhoneStore } from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+
+const OK = { body: { code: 'T-000000', message: '', data: null } };
+const REFUSED = {
+  status: 429,
+  body: { code: 'T-000002', message: '验证码发送过于频繁,请在1分钟之后再试', data: null },
+};
+const PWD = '/customers/security/password';
+const PHONE = '/customers/security/phone';
+
+beforeEach(() => {
+  for (const s of [sendSmsStore, setPasswordStore, validOldPhoneStore, validNewPhoneStore]) s.reset();
+  localStorage.clear();
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the code to the bound phone', () => {
+  it('is sent once for two quick presses, then refused by the stored time without a request', async () => {
+    let answer = () => {};
+    const server = recordedTransport({
+      [`POST ${PWD}/send/smsverifycode`]: () => new Promise((r) => (answer = () => r(OK))),
+    });
+    const first = passwordStep.sendCode();
+    const second = passwordStep.sendCode();
+    await settle();
+    answer();
+    await Promise.all([first, second]);
+    await passwordStep.sendCode();
+    expect(server.calls()).toEqual([`POST ${PWD}/send/smsverifycode`]);
+    expect(tips()).toEqual(['验证码已发送到您绑定的手机上,请注意查收', '验证码发送过于频繁,请在1分钟之后再试']);
+    expect(sendSmsStore.data().get('smsReFlag')).toBe(true);
+    expect(localStorage.getItem('tovel@customer_changePWD_SMS')).toMatch(/^\d{13}$/);
+    // The phone change's own key is free.
+    expect(localStorage.getItem('tovel@customer_changePhone_SMS')).toBeNull();
+  });
+
+  it('brings "获取验证码" back after a refusal and stores no time', async () => {
+    recordedTransport({ [`POST ${PHONE}/send/smsverifycode`]: REFUSED });
+    validOldPhoneStore.cursor().set('smsReFlag', true);
+    await oldPhoneStep.sendCode();
+    expect(validOldPhoneStore.data().get('smsReFlag')).toBe(false);
+    expect(tips().at(-1)).toBe('验证码发送过于频繁,请在1分钟之后再试');
+    expect(localStorage.getItem('tovel@customer_changePhone_SMS')).toBeNull();
+  });
+
+  it.each([
+    ['12345', false],
+    ['1234567', false],
+    ['12a456', false],
+    ['123456', true],
+  ])('the code %j is checked by the mall: %s', async (code, sent) => {
+    const server = recordedTransport({ [`POST ${PWD}/validate/smsverifycode`]: OK });
+    msg.emit('security:changeSmsCode', code);
+    await passwordStep.checkCode('13800138000');
+    expect(server.sent.map((s) => s.form)).toEqual(
+      sent
+        ? [
+            [
+              ['phone', '13800138000'],
+              ['smsVerifyCode', code],
+            ],
+          ]
+        : [],
+    );
+    expect(routes()).toEqual(sent ? [['route:goToNext', { sceneName: 'SetPassword', phone: '13800138000' }]] : []);
+    if (!sent) expect(tips()).toEqual(['验证码格式不正确!']);
+  });
+
+  it('answers any failure of the check with "短信验证码错误!" and stays', async () => {
+    recordedTransport({ [`POST ${PHONE}/validate/smsverifycode`]: 'network-error' });
+    msg.emit('security:changePhone:changeSmsCode', '123456');
+    await oldPhoneStep.checkCode('13800138000');
+    expect(tips().at(-1)).toBe('短信验证码错误!');
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('the new password', () => {
+  it.each([
+    ['abcdef', true],
+    ['123456', true],
+    ['AbC123', true],
+    ['abc12', false],
+    ['a'.repeat(21), false],
+    ['abc_123', false],
+    ['abc 123', false],
+  ])('%j is sent: %s', async (password, sent) => {
+    const server = recordedTransport({ [`POST ${PWD}/setpassword/`]: OK });
+    msg.emit('security:passwordChange', password);
+    pressSettingPwd('13800138000');
+    await settle();
+    expect(server.sent.length).toBe(sent ? 1 : 0);
+    if (!sent) expect(tips()).toEqual(['密码格式不正确!']);
+  });
+
+  it('tips the success, clears the password and returns to the member tab 500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordedTransport({ [`POST ${PWD}/setpassword/`]: OK });
+    setPasswordStore.cursor().merge({ password: 'abc999', isHide: false });
+    const done = settingPwd('13800138000');
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(tips()).toEqual(['修改密码成功']);
+    expect(setPasswordStore.data().get('password')).toBe('');
+    expect(setPasswordStore.data().get('isHide')).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(routes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+    expect(window.selectedTab).toBe('memberCenter');
+  });
+
+  it('keeps the typed password after a refusal, with the client tip only', async () => {
+    recordedTransport({
+      [`POST ${PWD}/setpassword/`]: { status: 400, body: { code: 'T-000002', message: '密码太弱' } },
+    });
+    setPasswordStore.cursor().set('password', 'abcdef');
+    await settingPwd('13800138000');
+    expect(tips()).toEqual(['密码太弱']);
+    expect(setPasswordStore.data().get('password')).toBe('abcdef');
+  });
+});
+
+describe('the new phone', () => {
+  it.each(['1380013800', '138001380001', '23800138000', ''])('%j is refused with no request', async (phone) => {
+    const server = recordedTransport({});
+    msg.emit('security:changePhone:changeNewPhone', phone);
+    requestNewSms();
+    await settle();
+    expect(tips()).toEqual(['手机号不合法']);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('shows the count-down before the reply and takes it away after a failure', async () => {
+    let answer: (r: { status: number; body: unknown }) => void = () => {};
+    recordedTransport({ [`POST ${PHONE}/send/new/smsverifycode`]: () => new Promise((r) => (answer = r)) });
+    const sending = sendNewSms('13500135000');
+    expect(validNewPhoneStore.data().get('smsReFlag')).toBe(true);
+    expect(validNewPhoneStore.data().get('time')).toBe(60);
+    await settle();
+    answer({ status: 400, body: { code: 'T-000002', message: '该手机号已被其他账号绑定' } });
+    await sending;
+    expect(validNewPhoneStore.data().get('smsReFlag')).toBe(false);
+    expect(tips().at(-1)).toBe('该手机号已被其他账号绑定');
+    // No stored time: the next press sends at once.
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('tips the number after a successful send', async () => {
+    recordedTransport({ [`POST ${PHONE}/send/new/smsverifycode`]: OK });
+    await sendNewSms('13500135000');
+    expect(tips()).toEqual(['已向您的新手机号13500135000发送验证码']);
+    expect(validNewPhoneStore.data().get('smsReFlag')).toBe(true);
+  });
+
+  it('checks the code with the number given at the press and opens the last step', async () => {
+    const server = recordedTransport({ [`POST ${PHONE}/validate/smsverifycode`]: OK });
+    msg.emit('security:changePhone:changeNewCode', '654321');
+    await checkNewSms('13500135001');
+    expect(server.sent[0].form).toEqual([
+      ['phone', '13500135001'],
+      ['smsVerifyCode', '654321'],
+    ]);
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'BindNewPhone', phone: '13500135001' }]]);
+    expect(validNewPhoneStore.data().get('smsVerifyCode')).toBe('');
+  });
+});

@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../../platform/interactions';
+import { palette, ZvButton, ZvFormContainer, ZvHeader, ZvPhoneView, ZvResendButton } from '../../../../zvkit';
+import { CodeField, GetCodeButton } from './CodeField';
+import { StepBar } from './StepBar';
+
+export interface BoundPhoneCodeProps {
+  title: string;
+  steps: readonly string[];
+  phone: string;
+  smsReFlag: boolean;
+  code: string;
+  onChangeCode: (code: string) => void;
+  /** Asks for a code: on opening, and on the send and resend buttons. */
+  onSend: () => void;
+  onNext: () => void;
+  /** What ends the page: the help line or the tip. */
+  footer: ReactNode;
+  testID: string;
+}
+
+/** The code step to the bound phone: a code is asked for as soon as the page has opened. */
+export function BoundPhoneCode({
+  title,
+  steps,
+  phone,
+  smsReFlag,
+  code,
+  onChangeCode,
+  onSend,
+  onNext,
+  footer,
+  testID,
+}: BoundPhoneCodeProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(onSend);
+    return () => task.cancel();
+  }, []);
+  return (
+    <View style={styles.page} testID={testID}>
+      <ZvFormContainer>
+        <ZvHeader title={title} />
+        <StepBar steps={steps} current={0} />
+        <View style={styles.sent}>
+          <ZvPhoneView
+            mobile={phone}
+            labelBefore="我们已经给您的手机"
+            labelAfter="发送了一条短信"
+            testID={`${testID}-sent`}
+          />
+        </View>
+        <CodeField
+          code={code}
+          placeholder="请输入短信验证码"
+          onChange={onChangeCode}
+          testID={`${testID}-code`}
+          trailing={
+            smsReFlag ? (
+              <ZvResendButton time={60} resend={onSend} testID={`${testID}-resend`} />
+            ) : (
+              <GetCodeButton onPress={onSend} testID={`${testID}-get`} />
+            )
+          }
+        />
+        <View style={styles.submit}>
+          <ZvButton disabled={!code} onPress={onNext} testID={`${testID}-next`}>
+            下一步
+          </ZvButton>
+        </View>
+        {footer}
+      </ZvFormContainer>
+    </View>
+  );
+}
+BoundPhoneCode.displayName = 'BoundPhoneCode';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  sent: { padding: 15 },
+  submit: { padding: 15 },
+});

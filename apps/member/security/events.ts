@@ -1,0 +1,29 @@
+declare module '../../../zvkit/events' {
+  interface Events {
+    'security:changeSmsCode': [code: string];
+    'security:sendSMS': [ignored?: unknown];
+    'security:validSMS': [phone: string];
+    'security:passwordChange': [password: string];
+    'security:showPassword': [];
+    'security:settingPwd': [phone: string];
+    'security:changePhone:changeSmsCode': [code: string];
+    'security:changePhone:sendSMS': [ignored?: unknown];
+    'security:changePhone:validSMS': [phone: string];
+    'security:changePhone:changeNewPhone': [phone: string];
+    'security:changePhone:changeNewCode': [code: string];
+    'security:changePhone:sendNewSMS': [phone: string];
+    'security:changePhone:validNewSMS': [phone: string];
+    'account:backToMemberCenter': [];
+  }
+  interface SceneParams {
+    SecurityManager: { mobile?: string; mobileVerifyStatus?: unknown };
+    SecurityTips: { phone?: string };
+    SendSMS: { phone?: string };
+    SetPassword: { phone?: string };
+    ValidOldPhone: { phone?: string };
+    ValidNewPhone: {};
+    BindNewPhone: { phone?: string };
+  }
+}
+
+export {};

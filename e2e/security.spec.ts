@@ -1,0 +1,121 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, recordTips, signIn, storageGet, test } from './fixtures';
+
+// shopper (13800138000) changes the login password, then in a test of its own the bound phone: the
+// mall spaces codes to one phone a minute apart, whatever they are for.
+
+const home = (page: Page) => page.getByTestId('user-home').last();
+
+async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
+  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
+  expect(res.status()).toBe(200);
+  return (await res.json()).code as string;
+}
+
+async function openSecurity(page: Page): Promise<void> {
+  await page.getByTestId('zv-tab-3').click();
+  await home(page).getByTestId('user-home-settings').click();
+  await expect(page.getByTestId('account-manager').last().getByText('我的账户')).toBeVisible();
+  await page.getByTestId('account-security').last().click();
+  await expect(page.getByTestId('security-manager').last().getByText('账户安全', { exact: true })).toBeVisible();
+}
+
+test('the password road: a code to the bound phone, a new password, and a sign-in with it', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  await openSecurity(page);
+  const hub = page.getByTestId('security-manager').last();
+  await expect(hub.getByText('修改已验证手机')).toBeVisible();
+  await expect(hub.getByText('*设置支付密码用户可进行预存款支付')).toBeVisible();
+  await hub.getByText('登录密码').click();
+
+  const step = page.getByTestId('send-sms').last();
+  await expect(step.getByTestId('send-sms-sent')).toHaveText('我们已经给您的手机138****8000发送了一条短信');
+  await expect(step.getByTestId('send-sms-resend')).toHaveText(/^重新发送\((60|59)s\)$/);
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await expect(step.getByTestId('send-sms-resend')).toHaveText(/^重新发送\(5[0-8]s\)$/, { timeout: 5000 });
+  expect(Number(JSON.parse((await storageGet(page, 'tovel@customer_changePWD_SMS')) ?? '0'))).toBeGreaterThan(0);
+
+  await step.getByTestId('send-sms-code').fill('12345');
+  await step.getByTestId('send-sms-next').click();
+  await expect.poll(tips).toContain('验证码格式不正确!');
+  await step.getByTestId('send-sms-code').fill(await codeSentTo(page.request, mall.url, '13800138000'));
+  await step.getByTestId('send-sms-next').click();
+
+  const set = page.getByTestId('set-password').last();
+  await expect(set.getByText('请输入新密码')).toBeVisible();
+  const field = set.getByTestId('set-password-input');
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('type', 'password');
+  await field.fill('abc 12');
+  await set.getByTestId('set-password-done').click();
+  await expect.poll(tips).toContain('密码格式不正确!');
+  await field.fill('newpass9');
+  await set.getByTestId('set-password-done').click();
+  await expect.poll(tips).toContain('修改密码成功');
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('set-password')).toHaveCount(0);
+
+  const form = new FormData();
+  form.append('user', 'shopper');
+  form.append('password', 'newpass9');
+  const answer = await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  expect(answer.status).toBe(true);
+});
+
+test('a reopened password change within the minute sends nothing and tips the throttle', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openSecurity(page);
+  await page.getByTestId('security-password').last().click();
+  const tips = await recordTips(page);
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  const first = await codeSentTo(page.request, mall.url, '13800138000');
+
+  await page.reload();
+  await signIn(page, mall.url);
+  const again = await recordTips(page);
+  await openSecurity(page);
+  await page.getByTestId('security-password').last().click();
+  await expect.poll(again).toContain('验证码发送过于频繁,请在1分钟之后再试');
+  const step = page.getByTestId('send-sms').last();
+  await expect(step.getByTestId('send-sms-get')).toHaveText('获取验证码');
+  // The code received before still verifies.
+  await step.getByTestId('send-sms-code').fill(first);
+  await step.getByTestId('send-sms-next').click();
+  await expect(page.getByTestId('set-password').last().getByText('请输入新密码')).toBeVisible();
+});
+
+test('the phone road: the old phone proves the customer, the new number gets a code and is bound', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  await openSecurity(page);
+  await page.getByTestId('security-phone').last().click();
+
+  const old = page.getByTestId('valid-old-phone').last();
+  await expect(old.getByText('修改手机验证')).toBeVisible();
+  await expect(old.getByTestId('security-step-current')).toHaveText('验证身份');
+  await expect(old.getByTestId('valid-old-phone-sent')).toHaveText('我们已经给您的手机138****8000发送了一条短信');
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await old.getByTestId('valid-old-phone-code').fill(await codeSentTo(page.request, mall.url, '13800138000'));
+  await old.getByTestId('valid-old-phone-next').click();
+
+  const next = page.getByTestId('valid-new-phone').last();
+  await expect(next.getByText('请输入新的手机号')).toBeVisible();
+  await next.getByTestId('valid-new-phone-number').fill('1350013500');
+  await next.getByTestId('valid-new-phone-get').click();
+  await expect.poll(tips).toContain('手机号不合法');
+  await next.getByTestId('valid-new-phone-number').fill('13500135000');
+  await next.getByTestId('valid-new-phone-get').click();
+  await expect.poll(tips).toContain('已向您的新手机号13500135000发送验证码');
+  await expect(next.getByTestId('valid-new-phone-resend')).toHaveText(/^重新发送\(\d+s\)$/);
+  await next.getByTestId('valid-new-phone-code').fill(await codeSentTo(page.request, mall.url, '13500135000'));
+  await next.getByTestId('valid-new-phone-next').click();
+
+  await expect(page.getByTestId('bind-new-phone').last().getByText('手机已经修改成功!')).toBeVisible();
+  await expect(home(page)).toBeVisible();
+  await home(page).getByTestId('user-home-settings').click();
+  await expect(page.getByTestId('account-mobile').last()).toContainText('13500135000');
+});

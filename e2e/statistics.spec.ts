@@ -1,0 +1,262 @@
+import type { Page, Request } from '@playwright/test';
+import { emit, expect, type MallFixture, recordTips, signedIn, test } from './fixtures';
+
+// analyst (31) holds the platform data role; storekeeper (32) the roles of stores 7, 8 and 9.
+const ANALYST = 31;
+const STOREKEEPER = 32;
+
+const screen = (page: Page) => page.getByTestId('data-statistics');
+
+/** Every statistics call the page sends from now on: its path's last part and its JSON body. */
+function recordCalls(page: Page): () => { name: string; body: Record<string, unknown> }[] {
+  const calls: { name: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r: Request) => {
+    const m = /\/api\/datarole\/(summaryOperations|goodsSalesRank|storeSalesRank|paymentRatio)$/.exec(r.url());
+    if (m) calls.push({ name: m[1], body: r.postDataJSON() });
+  });
+  return () => calls.splice(0);
+}
+
+/** "我的" → "数据统计", as the customer signed in. */
+async function openFromMemberTab(page: Page, mall: MallFixture, customerId: number): Promise<void> {
+  await signedIn(page, mall, customerId);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByText('数据统计', { exact: true }).click();
+  await expect(screen(page)).toBeVisible();
+}
+
+const figure = (page: Page, label: string) => screen(page).getByTestId(`statistics-figure-${label}`);
+
+test('platform road: overview, ranks, the pie and its tooltip, a period, a sort, back to the member tab', async ({
+  page,
+  mall,
+}) => {
+  const calls = recordCalls(page);
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(s.getByTestId('statistics-back')).toHaveText('数据统计');
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('平台');
+  await expect(s.getByTestId('statistics-store').getByTestId('store-picture-platform')).toBeVisible();
+  await expect(s.getByRole('tab')).toHaveText(['今日', '本周', '上周', '本月', '自定义']);
+  await expect(s.getByTestId('statistics-tab-0').getByTestId('statistics-tab-marked')).toHaveCount(1);
+
+  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  for (const label of ['下单笔数', '商品销量', '申请退单额', '申请退货数'])
+    await expect(s.getByText(label, { exact: true })).toBeVisible();
+  await expect(figure(page, '下单笔数')).toHaveText('12');
+
+  const goodsRows = s.getByTestId('statistics-goods-rank').getByTestId('statistics-goods-row');
+  await expect(goodsRows).toHaveCount(7);
+  for (const place of [1, 2, 3])
+    await expect(goodsRows.nth(place - 1).getByTestId(`rank-place-${place}`)).toBeVisible();
+  await expect(goodsRows.nth(3).getByTestId('rank-mark-3')).toHaveText('4');
+  await expect(goodsRows.nth(4).getByTestId('rank-mark-4')).toHaveText('5');
+  await expect(goodsRows.nth(5).getByTestId('rank-mark-5')).toHaveText('');
+  await expect(goodsRows.first()).toContainText('销售 40');
+  await expect(goodsRows.first()).toContainText('销售额 ￥500.00');
+  await expect(s.getByTestId('statistics-store-rank')).toContainText('店铺销量排行');
+  await expect(s.getByTestId('statistics-store-row')).toHaveCount(3);
+
+  // The pie: a real chart whose tooltip reads the slice's share.
+  const pie = s.getByTestId('statistics-pie');
+  await pie.scrollIntoViewIfNeeded();
+  const canvas = pie.locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  const box = (await canvas.boundingBox())!;
+  const r = Math.min(box.width, box.height) / 4;
+  // 支付宝 runs clockwise from the top over 30%: a point half-way out at about one o'clock lies in it.
+  const at = {
+    x: box.width * 0.45 + r * 0.5 * Math.sin(0.3 * Math.PI),
+    y: box.height * 0.7 - r * 0.5 * Math.cos(0.3 * Math.PI),
+  };
+  await expect
+    .poll(async () => {
+      await canvas.hover({ position: at, force: true });
+      return (await pie.innerText()).replace(/\s+/g, ' ');
+    })
+    .toContain('支付宝 : 30 (30%)');
+  await expect(pie).toContainText('占比');
+
+  expect(calls().map((c) => c.name)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+
+  await s.getByTestId('statistics-tab-1').click();
+  await expect(figure(page, '下单金额')).toHaveText('￥6172.50');
+  await expect(s.getByTestId('statistics-tab-1').getByTestId('statistics-tab-marked')).toHaveCount(1);
+  const week = calls();
+  expect(week.map((c) => c.name)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+  expect(week[0].body).toEqual({
+    dateType: 1,
+    beginTime: null,
+    endTime: null,
+    storeId: 0,
+    goodsSortFlag: 1,
+    storeSortFlag: 1,
+  });
+
+  const firstName = await goodsRows.first().innerText();
+  await s.getByTestId('statistics-goods-sort-2').click();
+  await expect(goodsRows.first()).not.toHaveText(firstName);
+  expect(calls()).toEqual([
+    { name: 'goodsSalesRank', body: { dateType: 1, beginTime: null, endTime: null, storeId: 0, goodsSortFlag: 2 } },
+  ]);
+
+  await s.getByTestId('statistics-back').click();
+  await expect(screen(page)).toHaveCount(0);
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+});
+
+test('a custom range: the sheet, its checks, the dialog on the field day, the figures of that range', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  const tips = await recordTips(page);
+  const calls = recordCalls(page);
+
+  await s.getByTestId('statistics-tab-4').click();
+  const sheet = s.getByTestId('statistics-date-sheet');
+  await expect(sheet).toContainText('自定义');
+  await expect(sheet).toContainText('确定');
+  await expect(sheet.getByTestId('statistics-begin')).toHaveText('请选择开始日期');
+  await expect(sheet.getByTestId('statistics-end')).toHaveText('请选择结束日期');
+  await sheet.getByTestId('statistics-date-ok').click();
+  await expect.poll(tips).toContain('请选择开始日期!');
+
+  // A placeholder opens the dialog on today.
+  await sheet.getByTestId('statistics-begin').click();
+  const field = page.getByTestId('date-picker-field');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(field).toHaveValue(today);
+  await field.fill('2020-05-02');
+  await page.getByTestId('date-picker-ok').click();
+  await expect(sheet.getByTestId('statistics-begin')).toHaveText('2020-05-02');
+  await sheet.getByTestId('statistics-begin').click();
+  await expect(page.getByTestId('date-picker-field')).toHaveValue('2020-05-02');
+  await page.getByTestId('date-picker-cancel').click();
+
+  await sheet.getByTestId('statistics-end').click();
+  await page.getByTestId('date-picker-field').fill('2020-05-01');
+  await page.getByTestId('date-picker-ok').click();
+  await sheet.getByTestId('statistics-date-ok').click();
+  await expect.poll(tips).toContain('结束日期不能小于开始日期!');
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('statistics-begin').click();
+  await page.getByTestId('date-picker-field').fill('2020-05-01');
+  await page.getByTestId('date-picker-ok').click();
+  await sheet.getByTestId('statistics-date-ok').click();
+  await expect(sheet).toHaveCount(0);
+  // One day: one and a half times the whole mall's "今日".
+  await expect(figure(page, '下单金额')).toHaveText('￥1851.75');
+  const sent = calls();
+  expect(sent).toHaveLength(4);
+  expect(
+    sent.every((c) => c.body.dateType === 4 && c.body.beginTime === '2020-05-01' && c.body.endTime === '2020-05-01'),
+  ).toBe(true);
+  await expect(s.getByTestId('statistics-tab-4').getByTestId('statistics-tab-marked')).toHaveCount(1);
+
+  // Dismissed by the dimmed layer: the picked days stay, nothing loads.
+  await s.getByTestId('statistics-tab-4').click();
+  await s.getByTestId('statistics-date-mask').click({ position: { x: 10, y: 10 } });
+  await expect(s.getByTestId('statistics-date-sheet')).toHaveCount(0);
+  expect(calls()).toEqual([]);
+});
+
+test('a store chosen: its figures without the store rank; the platform again brings it back', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await s.getByTestId('statistics-store-arrow').click();
+  const chooser = s.getByTestId('statistics-store-chooser');
+  await expect(chooser).toContainText('选择店铺');
+  await expect(chooser.getByRole('button').filter({ hasNotText: '选择店铺' })).toHaveText([
+    '平台',
+    '陶然小店',
+    '鲜果铺',
+    '书香阁',
+  ]);
+  await expect(chooser.getByTestId('statistics-store-0')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await expect(chooser.getByTestId('statistics-store-9').getByTestId('store-picture-default')).toBeVisible();
+
+  await chooser.getByTestId('statistics-store-7').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
+  await expect(s.getByTestId('statistics-store').getByTestId('store-picture')).toBeVisible();
+  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  await expect(s.getByTestId('statistics-store-rank')).toHaveCount(0);
+
+  // Left by its top line: the list again, the store as chosen, nothing loaded.
+  const calls = recordCalls(page);
+  await s.getByTestId('statistics-store-arrow').click();
+  await s.getByTestId('statistics-store-leave').click();
+  await expect(s.getByTestId('statistics-store-chooser')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
+  await expect(s.getByTestId('statistics-store-rank')).toHaveCount(0);
+  expect(calls()).toEqual([]);
+
+  await s.getByTestId('statistics-store-arrow').click();
+  await s.getByTestId('statistics-store-0').click();
+  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await expect(s.getByTestId('statistics-store-rank')).toBeVisible();
+});
+
+test('a store-role customer opens on its first store; a withdrawn role tips and keeps the figures', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, STOREKEEPER);
+  const s = screen(page);
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
+  await expect(s.getByTestId('statistics-store').getByTestId('store-picture')).toBeVisible();
+  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  await expect(s.getByTestId('statistics-overview')).toBeVisible();
+  await expect(s.getByTestId('statistics-goods-rank')).toBeVisible();
+  await expect(s.getByTestId('statistics-payment')).toBeVisible();
+  await expect(s.getByTestId('statistics-store-rank')).toHaveCount(0);
+
+  await page.request.post(`${mall.url}/api/__test/data-role`, { data: { customerId: STOREKEEPER, stores: [8, 9] } });
+  const tips = await recordTips(page);
+  const calls = recordCalls(page);
+  await s.getByTestId('statistics-tab-1').click();
+  await expect.poll(tips).toContain('暂无权限访问!');
+  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  expect(calls()).toEqual([]);
+});
+
+test('a customer with no role gets no figures asked and no message', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  const calls = recordCalls(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DataStatistics' });
+  await expect(screen(page)).toBeVisible();
+  await expect(figure(page, '下单金额')).toHaveText('￥');
+  await page.waitForTimeout(500);
+  expect(calls()).toEqual([]);
+  expect(await tips()).toEqual([]);
+});
+
+test('the date page, opened by its route, writes the field its "确定" saves and returns', async ({ page, mall }) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  await screen(page).getByTestId('statistics-tab-4').click();
+  await page.evaluate(() => {
+    const bus = (window as unknown as { __tovel: { msg: { emit(n: string, r: unknown): void } } }).__tovel.msg;
+    bus.emit('route:goToNext', { sceneName: 'DateManager', date: new Date(2019, 11, 31), dateFlag: 2 });
+  });
+  const pageView = page.getByTestId('date-manager');
+  await expect(pageView).toContainText('修改日期');
+  const wheel = pageView.getByTestId('date-manager-wheel-field');
+  await expect(wheel).toHaveValue('2019-12-31');
+  await wheel.fill('2019-12-30');
+  await pageView.getByTestId('date-manager-save').click();
+  await expect(page.getByTestId('date-manager')).toHaveCount(0);
+  await expect(screen(page).getByTestId('statistics-end')).toHaveText('2019-12-30');
+  await expect(screen(page).getByTestId('statistics-begin')).toHaveText('请选择开始日期');
+});

@@ -1,0 +1,36 @@
+import { getText, setText, type TextKeys } from '../storage-keys';
+
+// The one-a-minute lock on requesting SMS codes, one stored time per flow, kept across restarts.
+
+/** The storage keys of the flows whose code requests are spaced. */
+export type SmsThrottleKey = {
+  [K in keyof TextKeys]: K extends `tovel@${string}_SMS` ? K : never;
+}[keyof TextKeys];
+
+export const SMS_INTERVAL_MS = 60_000;
+export const SMS_TOO_FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
+
+/**
+ * Whether the stored text of the last successful send allows a send at `now`: nothing stored, a text
+ * not beginning with digits, a minute or more ago, or a time in the future (a clock set back must not
+ * lock sending for good) all allow it.
+ */
+export function smsSendAllowed(stored: string | null | undefined, now: number): boolean {
+  const digits = stored == null ? null : /^\d+/.exec(stored);
+  if (!digits) return true;
+  const since = now - Number(digits[0]);
+  return since < 0 || since >= SMS_INTERVAL_MS;
+}
+
+/**
+ * Runs `send` unless the flow under `key` sent successfully less than a minute ago; then it answers
+ * false without sending. A send that resolves records the time of its reply (not awaited, a failed
+ * write ignored); one that rejects records nothing and passes the rejection on.
+ */
+export async function throttledSend(key: SmsThrottleKey, send: () => Promise<unknown>): Promise<boolean> {
+  const stored = await getText(key).catch(() => null);
+  if (!smsSendAllowed(stored, Date.now())) return false;
+  await send();
+  setText(key, JSON.stringify(Date.now())).catch(() => {});
+  return true;
+}
