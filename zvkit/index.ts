@@ -8,6 +8,7 @@ export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, 
 export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
+export { addToCart, asCustomer, CART_TIP, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
 export { ChartView } from './chart';
 export {
   SMS_TOO_FREQUENT,
@@ -148,7 +149,7 @@ export {
   type ZvIconProps,
 } from './icon';
 export { type CateBarInfo, linkLookups } from './link-lookups';
-export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
@@ -203,6 +204,12 @@ export {
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
+export {
+  type CouponStatus,
+  type CouponsReply,
+  type CustomerCoupon,
+  fetchCouponsByStatus,
+} from './owned-coupons';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
@@ -283,7 +290,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight } from './single-flight';
+export { singleFlight, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,
