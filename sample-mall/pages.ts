@@ -7,6 +7,12 @@ import { type FixtureGoods, tilePicture } from './fixtures';
 import { jsonBody } from './validate';
 import { registerShopTopicPages } from './web-pages';
 
+// A plain light-grey square standing for a sample licence copy.
+const SAMPLE_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+PDhfwAI3QPjULrj2AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
 
@@ -194,6 +200,11 @@ export function registerPages(app: Hono<MallEnv>): void {
 
   registerBannerPage(app);
   registerShopTopicPages(app);
+
+  // The two sample copies of the VAT qualification screen, also with a size rule after them.
+  app.get('/mobile/images/:file{invoice[12]\\.png(?:![0-9]+)?}', (c) =>
+    c.body(SAMPLE_PICTURE, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' }),
+  );
 
   app.post('/mobile/queryMobCateBarInfo.htm', jsonBody(v.looseObject({ cateBarId: v.optional(v.unknown()) })), (c) => {
     const body = c.req.valid('json');
