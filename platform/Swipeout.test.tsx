@@ -192,6 +192,14 @@ describe('Swipeout buttons', () => {
     expect(buttonWidthFor(count, rowWidth)).toBe(width);
   });
 
+  it('sizes the buttons by the width the row has when the swipe starts', () => {
+    renderRow({ right: [...twoButtons(), { text: '删除', onPress: vi.fn() }] });
+    Object.defineProperty(screen.getByTestId('row'), 'offsetWidth', { configurable: true, value: 180 });
+    drag(content(), -150);
+    expect(getComputedStyle(screen.getByTestId('row-btn-2')).width).toBe('60px');
+    expect(offsetOf()).toBe('translateX(-180px)');
+  });
+
   it('a button press runs its action and closes the row', () => {
     const onFollow = vi.fn();
     const onClose = vi.fn();

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
   PanResponder,
   type PanResponderGestureState,
   Pressable,
@@ -15,7 +14,6 @@ import type { SwipeoutButton, SwipeoutHandle, SwipeoutProps } from './Swipeout.t
 interface SwipeoutState {
   /** The buttons are drawn only while some of them may be seen. */
   uncovered: boolean;
-  rowWidth: number;
 }
 
 const BUTTON_WIDTH = 80;
@@ -36,7 +34,12 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     backgroundColor: '#fff',
   };
 
-  override state: SwipeoutState = { uncovered: false, rowWidth: 0 };
+  override state: SwipeoutState = { uncovered: false };
+
+  // Read from the row when a gesture takes it, not on every layout: a long list of rows measured on
+  // mount forces one layout per row.
+  private rowWidth = 0;
+  private rowNode: HTMLElement | null = null;
 
   private readonly pan = new Animated.Value(0);
   /** Where the content rests, or is held by the finger: 0 closed, minus the buttons' width open. */
@@ -82,7 +85,10 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   override componentDidUpdate(prev: SwipeoutProps): void {
     if (this.props.close && !prev.close) {
       this.close();
-    } else if (this.opened && !this.swiping && this.offset !== -this.buttonsWidth()) {
+      return;
+    }
+    if (this.opened && !this.swiping) this.measure();
+    if (this.opened && !this.swiping && this.offset !== -this.buttonsWidth()) {
       // The buttons changed while open: rest against the new set, or close when there is none.
       if (this.buttonsWidth() > 0) this.snapTo(-this.buttonsWidth());
       else this.close();
@@ -108,7 +114,11 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
 
   private buttonsWidth(): number {
     const count = this.props.right?.length ?? 0;
-    return count * buttonWidthFor(count, this.state.rowWidth);
+    return count * buttonWidthFor(count, this.rowWidth);
+  }
+
+  private measure(): void {
+    this.rowWidth = this.rowNode?.offsetWidth ?? 0;
   }
 
   private isSideways(g: PanResponderGestureState): boolean {
@@ -116,6 +126,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   }
 
   private onGrant(): void {
+    this.measure();
     this.swallowClick = true;
     this.moved = false;
     this.snapId += 1;
@@ -195,11 +206,6 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     button.onPress?.();
   }
 
-  private onLayout = (e: LayoutChangeEvent): void => {
-    const rowWidth = e.nativeEvent.layout.width;
-    if (rowWidth !== this.state.rowWidth) this.setState({ rowWidth });
-  };
-
   private onPointerDown = (): void => {
     this.swallowClick = false;
   };
@@ -220,10 +226,14 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     this.contentNode?.addEventListener('pointerdown', this.onPointerDown, true);
   };
 
+  private setRowNode = (node: unknown): void => {
+    this.rowNode = node instanceof HTMLElement ? node : null;
+  };
+
   private renderButtons(): ReactNode {
     const buttons = this.props.right ?? [];
     if (!this.state.uncovered || buttons.length === 0) return null;
-    const width = buttonWidthFor(buttons.length, this.state.rowWidth);
+    const width = buttonWidthFor(buttons.length, this.rowWidth);
     const { testID } = this.props;
     return (
       <View style={styles.buttons}>
@@ -247,7 +257,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   override render() {
     const { style, backgroundColor, children, testID, disabled } = this.props;
     return (
-      <View style={[styles.row, style]} onLayout={this.onLayout} testID={testID}>
+      <View ref={this.setRowNode} style={[styles.row, style]} testID={testID}>
         {this.renderButtons()}
         <Animated.View
           ref={this.setContentNode}

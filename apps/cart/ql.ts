@@ -74,6 +74,16 @@ export const cartLineDQL = DQL(
   (lines: Lines, at: number | undefined) => (at === undefined ? undefined : lines.get(at)),
 );
 
+/** The asking view's line without its choice: what a row draws apart from its tick. */
+export const lineShapeDQL = DQL('lineShapeDQL', cartLineDQL, (line: Rec | undefined) => line?.remove('checked'));
+
+/** Whether the asking view's line is chosen. */
+export const lineCheckedDQL = DQL(
+  'lineCheckedDQL',
+  cartLineDQL,
+  (line: Rec | undefined) => line?.get('checked') === true,
+);
+
 /** The goods record of the asking view's line. */
 export const lineGoodsDQL = DQL('lineGoodsDQL', 'goodsMap', cartLineDQL, (goodsMap: GoodsMap, line: Rec | undefined) =>
   line ? goodsMap.get(String(line.get('goodsInfoId'))) : undefined,

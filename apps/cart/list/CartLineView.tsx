@@ -12,7 +12,7 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
-import { cartLineDQL, customerQL, hasGoodsQL, lineGoodsDQL } from '../ql';
+import { customerQL, hasGoodsQL, lineCheckedDQL, lineGoodsDQL, lineShapeDQL } from '../ql';
 import {
   isPresent,
   jxOf,
@@ -38,6 +38,7 @@ export interface CartLineViewProps {
   isSuit?: boolean;
   last?: boolean;
   onSwipe?: (row: SwipeoutHandle) => void;
+  /** The line without its choice, which only its tick draws. */
   line?: Rec;
   goods?: Rec;
   hasGoods?: boolean;
@@ -45,7 +46,6 @@ export interface CartLineViewProps {
   customerLevel?: Rec;
   customer?: Rec;
   refusedNums?: Rec;
-  changeCartStatus?: (cartId: number) => void;
   changeGoodsNum?: (goodsNum: number, cartId: number) => void;
   deleteOne?: (cartId: number) => void;
   cartLines?: () => unknown;
@@ -196,6 +196,30 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
 
 LineBody.displayName = 'CartLineBody';
 
+interface LineTickProps {
+  cartId: number;
+  label: string;
+  checked?: boolean;
+  changeCartStatus?: (cartId: number) => void;
+}
+
+function LineTick({ cartId, label, checked = false, changeCartStatus = noop }: LineTickProps) {
+  return (
+    <Radio
+      checked={checked}
+      onPress={() => changeCartStatus(cartId)}
+      label={label}
+      testID={`cart-line-${cartId}-radio`}
+    />
+  );
+}
+LineTick.displayName = 'CartLineTick';
+LineTick.relaxProps = { checked: lineCheckedDQL, changeCartStatus: noop };
+
+// The tick reads the line's choice itself, so choosing lines (select-all above all) redraws only the
+// ticks and never the sliding rows around them.
+const LineRadio = Relax(LineTick);
+
 function CartLine(props: CartLineViewProps) {
   const {
     cartId,
@@ -211,7 +235,6 @@ function CartLine(props: CartLineViewProps) {
     customerLevel,
     customer,
     refusedNums,
-    changeCartStatus = noop,
     changeGoodsNum = noop,
     deleteOne = noop,
     cartLines = noop,
@@ -230,12 +253,7 @@ function CartLine(props: CartLineViewProps) {
     >
       <View style={[styles.row, last && styles.rule]} testID={testID}>
         {radioShown(valid, isSuit, editable, disabled) ? (
-          <Radio
-            checked={line.get('checked') === true}
-            onPress={() => changeCartStatus(cartId)}
-            label={String(goods.get('name') ?? '')}
-            testID={`${testID}-radio`}
-          />
+          <LineRadio cartId={cartId} label={String(goods.get('name') ?? '')} />
         ) : (
           <RadioSpace />
         )}
@@ -261,14 +279,13 @@ function CartLine(props: CartLineViewProps) {
 }
 CartLine.displayName = 'CartLineView';
 CartLine.relaxProps = {
-  line: cartLineDQL,
+  line: lineShapeDQL,
   goods: lineGoodsDQL,
   hasGoods: hasGoodsQL,
   editable: false,
   customerLevel: IMap({ pointDiscount: 1 }),
   customer: customerQL,
   refusedNums: IMap(),
-  changeCartStatus: noop,
   changeGoodsNum: noop,
   deleteOne: noop,
   cartLines: noop,

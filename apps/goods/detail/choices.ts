@@ -9,13 +9,21 @@ import {
   skuValueLists,
   specRows,
 } from '../../../zvkit';
-import { recordsOf } from '../../../zvkit/state/actor';
+import { type Rec, recordsOf } from '../../../zvkit/state/actor';
 import { asRecs } from '../../../zvkit/state/read';
 import type { ChangeSpecProperty } from './fields';
 import { GoodsLoadingStore, hasToken, tip, toLogin } from './loading';
 import { GoodsInfoExistQL } from './ql';
 import { GoodsDetailApi } from './request';
 import { limitTip, openRows, purchaseQuantity } from './rules';
+
+/** The specification lists of a SPU, as the finder and the state take them. */
+interface SpecAnswers {
+  rows: ReturnType<typeof specRows>;
+  skuValues: ReturnType<typeof skuValueLists>;
+  specs: List<Rec>;
+  skus: List<Rec>;
+}
 
 /** A goods, SKU or value id as the mall sends it. */
 const isId = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string';
@@ -102,12 +110,33 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     return List(finder.light.map((row) => List(row)));
   }
 
+  // The goods' specification lists, asked once per SPU and converted once: each opening of the sheet
+  // builds its finder again from them. A failed ask is asked again at the next opening.
+  private specAnswers: { spuId: number | string; answers: Promise<SpecAnswers> } | undefined;
+
+  private specLists(spuId: number | string): Promise<SpecAnswers> {
+    if (this.specAnswers?.spuId === spuId) return this.specAnswers.answers;
+    const answers = Promise.all([GoodsDetailApi.searchSpecs(spuId), GoodsDetailApi.skuSpecs(spuId)]).then(
+      ([specs, skus]) => ({
+        rows: specRows(specs),
+        skuValues: skuValueLists(skus),
+        specs: recordsOf(specs),
+        skus: recordsOf(skus),
+      }),
+    );
+    this.specAnswers = { spuId, answers };
+    answers.catch(() => {
+      if (this.specAnswers?.answers === answers) this.specAnswers = undefined;
+    });
+    return answers;
+  }
+
   querySpecs = async (): Promise<void> => {
     const spu = this.goods.get('spuId');
     const spuId = isId(spu) ? spu : '';
     try {
-      const [specs, skus] = await Promise.all([GoodsDetailApi.searchSpecs(spuId), GoodsDetailApi.skuSpecs(spuId)]);
-      const finder = new PathFinder(specRows(specs), skuValueLists(skus));
+      const { rows, skuValues, specs, skus } = await this.specLists(spuId);
+      const finder = new PathFinder(rows, skuValues);
       const added = this.goods.get('addedStatus');
       if (added === 1 || added === '1') {
         for (const info of asRecs(this.state().get('spec').get('specInfos'))) {
@@ -116,11 +145,7 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
         }
       }
       this.finder = finder;
-      this.dispatch('goodsInfo:specChoose', {
-        specs: recordsOf(specs),
-        specStatusArray: this.lightOf(finder),
-        skuSpecs: recordsOf(skus),
-      });
+      this.dispatch('goodsInfo:specChoose', { specs, specStatusArray: this.lightOf(finder), skuSpecs: skus });
     } catch {}
   };
 

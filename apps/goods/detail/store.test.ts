@@ -344,6 +344,33 @@ describe('buying', () => {
     ]);
   });
 
+  it('asks for the specification lists once, and each opening starts again from the shown SKU', async () => {
+    const { s, net } = await withSpecs();
+    s.unSelectSpec(11);
+    await s.querySpecs();
+    expect(s.state().get('specStatusArray').toJS()).toEqual([
+      [2, 0, 0],
+      [2, 1, 0],
+    ]);
+    const lists = () => net.calls().filter((c) => /specs|skuSpecs/.test(c));
+    expect(lists()).toEqual(['GET /goods/20/specs', 'GET /goods/20/skuSpecs']);
+  });
+
+  it('asks for the specification lists again at the next opening after a failed ask', async () => {
+    await signIn();
+    const net = server({ 'GET /goods/20/skuSpecs': 'network-error' });
+    const s = await loaded();
+    await s.querySpecs();
+    expect(s.state().get('specStatusArray').toJS()).toEqual([]);
+    net.reply('GET /goods/20/skuSpecs', { body: SKUS });
+    await s.querySpecs();
+    expect(s.state().get('specStatusArray').toJS()).toEqual([
+      [2, 0, 0],
+      [2, 1, 0],
+    ]);
+    expect(net.calls().filter((c) => c.includes('skuSpecs'))).toHaveLength(2);
+  });
+
   it('asks for every type before buying, and checks the flash-sale and pre-sale limits', async () => {
     const { s, net } = await withSpecs();
     s.unSelectSpec(11);

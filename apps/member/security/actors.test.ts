@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { checkNewSms, oldPhoneStep, passwordStep, pressSettingPwd, requestNewSms, sendNewSms, settingPwd } from './actors';
+import {
+  checkNewSms,
+  oldPhoneStep,
+  passwordStep,
+  pressSettingPwd,
+  requestNewSms,
+  sendNewSms,
+  settingPwd,
+} from './actors';
 import { sendSmsStore, setPasswordStore, validNewPhoneStore, validOldPhoneStore } from './store';
 
 let emitted: Emitted[];
@@ -10,7 +18,10 @@ const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
 
 const OK = { body: { code: 'T-000000', message: '', data: null } };
-const REFUSED = { status: 429, body: { code: 'T-000002', message: '验证码发送过于频繁,请在1分钟之后再试', data: null } };
+const REFUSED = {
+  status: 429,
+  body: { code: 'T-000002', message: '验证码发送过于频繁,请在1分钟之后再试', data: null },
+};
 const PWD = '/customers/security/password';
 const PHONE = '/customers/security/phone';
 
@@ -124,7 +135,9 @@ describe('the new password', () => {
   });
 
   it('keeps the typed password after a refusal, with the client tip only', async () => {
-    recordedTransport({ [`POST ${PWD}/setpassword/`]: { status: 400, body: { code: 'T-000002', message: '密码太弱' } } });
+    recordedTransport({
+      [`POST ${PWD}/setpassword/`]: { status: 400, body: { code: 'T-000002', message: '密码太弱' } },
+    });
     setPasswordStore.cursor().set('password', 'abcdef');
     await settingPwd('13800138000');
     expect(tips()).toEqual(['密码太弱']);

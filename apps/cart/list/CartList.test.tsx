@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { fromJS, type List } from 'immutable';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Swipeout } from '../../../platform/Swipeout.web';
+import { StoreProvider } from '../../../zvkit/state/actor';
+import type { Rec } from '../rules';
+import { ShoppingCartStore } from '../store';
+import { CartList } from './CartList';
+
+const recs = (v: unknown) => fromJS(v) as unknown as List<Rec>;
+const goods = (id: number) => ({ id, name: `商品${id}`, preferPrice: 10, stock: 9, thirdShopId: 0, addedStatus: 1 });
+const IDS = [1, 2, 3];
+
+let store!: ShoppingCartStore;
+class HeldStore extends ShoppingCartStore {
+  constructor(props: Record<string, unknown>) {
+    super(props);
+    store = this;
+  }
+}
+const Cart = StoreProvider(HeldStore)(() => <CartList />);
+
+function shown(): void {
+  render(<Cart />);
+  act(() =>
+    store.transaction(() => {
+      store.dispatch(
+        'cart:initCart',
+        recs(IDS.map((id) => ({ shoppingCartId: id, goodsInfoId: 10 + id, goodsNum: 1, customer: {} }))),
+      );
+      store.dispatch('cart:initStore', {
+        stores: recs([{ sellerId: 0, cartIds: IDS, activityMarketingIds: [], cartIdsWithNoMarketing: IDS }]),
+        coupons: recs([]),
+      });
+      store.dispatch('cart:initMarketing', { marketings: recs([]), invalidMarketings: recs([]) });
+      store.dispatch('cart:goodsInit', recs(IDS.map((id) => goods(10 + id))));
+      store.dispatch('cart:initialling:end');
+    }),
+  );
+}
+
+const ticks = () => IDS.map((id) => screen.getByTestId(`cart-line-${id}-radio`).getAttribute('aria-checked'));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('what a change of the cart redraws', () => {
+  it.each([
+    ['select-all off', () => store.dispatch('cart:changeAllCheckStatus', false), ['false', 'false', 'false']],
+    ['one line off', () => store.dispatch('cart:changeCartStatus', 2), ['true', 'false', 'true']],
+    [
+      'the store off',
+      () => store.dispatch('cart:changeStoreStatus', { cartIds: IDS, checked: false }),
+      ['false', 'false', 'false'],
+    ],
+  ])('%s redraws the ticks and none of the sliding rows', (_, change, after) => {
+    shown();
+    const rows = vi.spyOn(Swipeout.prototype, 'render');
+    act(change);
+    expect(ticks()).toEqual(after);
+    expect(screen.getByTestId('cart-check-all').getAttribute('aria-checked')).toBe(
+      String(after.every((t) => t === 'true')),
+    );
+    expect(rows).not.toHaveBeenCalled();
+  });
+
+  it('a quantity change redraws its own row only', () => {
+    shown();
+    const rows = vi.spyOn(Swipeout.prototype, 'render');
+    act(() => store.dispatch('cart:changeGoodsNum', { cartId: 2, goodsNum: 3 }));
+    expect(rows).toHaveBeenCalledTimes(1);
+    expect(rows.mock.contexts[0]).toMatchObject({ props: { testID: 'cart-line-2-swipe' } });
+  });
+});
