@@ -40,7 +40,6 @@ const PENDING = {
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
-  CouponCenter: GATED,
   ActiveCenter: OPEN,
   EnterprisePurchase: OPEN,
   // Wallet and promoter programme
