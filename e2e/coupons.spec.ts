@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, recordTips, signedIn, test } from './fixtures';
 
 // shopper holds coupons in every tab: five not used (one past its dates), one used on two orders.
 
@@ -53,32 +53,29 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
 
 test('the centre filters by kind, and its reset with the mask keeps the applied filter', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
-  await page.evaluate(() =>
-    (window as unknown as { __tovel: { msg: { emit(n: string, r: unknown): void } } }).__tovel.msg.emit(
-      'route:goToNext',
-      { sceneName: 'CouponCenter' },
-    ),
-  );
+  await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
   const centre = top(page, 'coupon-center');
-  await expect(centre.getByTestId('centre-coupon-0')).toBeVisible();
+  const cards = centre.locator(
+    '[data-testid="coupon-center-list-scroll"] [data-testid^="centre-coupon-"]:not([data-testid*="-receive-"]):not([data-testid*="-expiring-"]):not([data-testid*="-received-"]):not([data-testid*="-taken-"]):not([data-testid*="-used-"])',
+  );
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThan(2);
   await centre.getByTestId('coupon-center-filter').click();
   await page.getByTestId('coupon-filter-commonCoupon').click();
   await page.getByTestId('coupon-filter-confirm').click();
   await expect(page.getByTestId('coupon-filter')).toHaveCount(0);
-  // Only general coupons: the goods page's 5 off and the cart's 100-5.
-  await expect(centre.locator('[data-testid^="centre-coupon-"][data-testid$="-0"]').first()).toContainText('通用券');
-  const general = await centre.locator('[data-testid="coupon-center-list-scroll"] [data-testid^="centre-coupon-"]').count();
+  // Only the general coupons: the goods page's 5 off and the cart's 100-5.
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) await expect(card).toContainText('通用券');
 
   await centre.getByTestId('coupon-center-filter').click();
   await page.getByTestId('coupon-filter-reset').click();
+  await expect(page.getByTestId('coupon-filter-commonCoupon')).toHaveAttribute('aria-selected', 'false');
   await page.mouse.click(20, 300);
   await expect(page.getByTestId('coupon-filter')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
   await centre.getByTestId('coupon-center-filter').click();
-  await expect(page.getByTestId('coupon-filter-commonCoupon')).toHaveCSS('border-color', /.+/);
-  await page.getByTestId('coupon-filter-confirm').click();
-  expect(await centre.locator('[data-testid="coupon-center-list-scroll"] [data-testid^="centre-coupon-"]').count()).toBe(
-    general,
-  );
+  await expect(page.getByTestId('coupon-filter-commonCoupon')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a tapped assets push of type 13 opens my coupons', async ({ page, mall }) => {

@@ -27,6 +27,7 @@ export function FilterPanel({ applied, sort }: FilterPanelProps) {
               key={c.field}
               style={[styles.chip, copy[c.field] === 1 && styles.chipOn]}
               onPress={() => setCopy(toggled(copy, c.field))}
+              accessibilityState={{ selected: copy[c.field] === 1 }}
               testID={`coupon-filter-${c.field}`}
             >
               <Text style={[styles.chipText, copy[c.field] === 1 && styles.chipTextOn]}>{c.label}</Text>
