@@ -43,8 +43,9 @@ test('followed goods: badges, a swiped row put into the cart, then unfollowed', 
   await expect(follows.getByTestId('follow-0')).toContainText(/好评\d+%\u00a0\d+人/);
 
   await swipeOpen(page, 'follow-list-row-0-content');
-  await follows.getByText('加购物车').click();
+  await follows.getByTestId('follow-list-row-0-btn-1').click();
   await expect.poll(tips).toContain('加入购物车成功');
+  await expect(follows.getByTestId('follow-list-row-0-btn-1')).toHaveCount(0);
 
   const first = await follows.getByTestId('follow-0').innerText();
   await swipeOpen(page, 'follow-list-row-0-content');
@@ -64,7 +65,7 @@ test('browse history logged in: the goods viewed, cleared on the server only', a
   await memberTab(page);
   await entry(page, 'history').click();
   const history = top(page, 'browse-record');
-  await expect(history.getByTestId('browse-0')).toContainText('106');
+  await expect(history.getByTestId('browse-0')).toContainText('6号');
   await history.getByTestId('browse-clear').click();
   await expect(page.getByText('是否确认清空浏览记录?')).toBeVisible();
   await page.getByTestId('zv-dialog-ok').click();
@@ -91,9 +92,9 @@ test('browse history logged out: the device ids newest first, each once, cleared
   });
   await emit(page, 'route:goToNext', { sceneName: 'BrowseRecord', defaultRegion: 320102 });
   const history = top(page, 'browse-record');
-  await expect(history.getByTestId('browse-2')).toContainText('106');
+  await expect(history.getByTestId('browse-2')).toContainText('6号');
   expect(asked).toEqual(['107,102,106']);
-  await expect(history.getByTestId('browse-0')).toContainText('107');
+  await expect(history.getByTestId('browse-0')).toContainText('7号');
   await history.getByTestId('browse-clear').click();
   await page.getByTestId('zv-dialog-ok').click();
   await expect(history.getByText('浏览记录为空')).toBeVisible();
