@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: palette.white,
     fontSize: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
   },
   right: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 14, color: palette.text },
