@@ -25,17 +25,10 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  ShopHome: OPEN,
-  ShopDetail: OPEN,
-  ShopListPage: OPEN,
-  ShopCommonList: OPEN,
-  Subject: OPEN,
-  SubjectNew: OPEN,
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
   ActiveCenter: OPEN,
-  EnterprisePurchase: OPEN,
   // Wallet and promoter programme
   ElectronicCard: GATED,
   MealCard: GATED,
