@@ -11,8 +11,11 @@ const view = (over: Partial<ShopViewOption> = {}): ShopViewOption => ({
 });
 
 /** Presses in turn from a view option, each merged as the stores merge it. */
-const press = (start: ShopViewOption, ...entries: ShopSort[]) =>
-  entries.reduce((v, entry) => ({ ...v, ...sortPress(entry, v) }), start);
+function press(start: ShopViewOption, ...entries: ShopSort[]): ShopViewOption {
+  let v = start;
+  for (const entry of entries) v = { ...v, ...sortPress(entry, v) };
+  return v;
+}
 
 describe('the sort presses', () => {
   it.each<[string, ShopSort[], Partial<ShopViewOption>]>([
