@@ -5,10 +5,15 @@ let painted: Promise<void> | undefined;
  * first screen is drawn before their loading and running compete with it.
  */
 export function afterFirstPaint(): Promise<void> {
-  painted ??= new Promise<void>((resolve) => {
+  painted ??= afterNextPaint();
+  return painted;
+}
+
+/** Settles once the next frame has been painted, so what a tap changed is drawn before heavier work. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
     // A frame callback runs just before a paint, a timer set there just after it.
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
     else setTimeout(resolve, 0);
   });
-  return painted;
 }
