@@ -9,11 +9,21 @@ export function afterFirstPaint(): Promise<void> {
   return painted;
 }
 
-/** Settles once the next frame has been painted, so what a tap changed is drawn before heavier work. */
+let nextPaint: Promise<void> | undefined;
+
+/**
+ * Settles once the next frame has been painted, so what a tap changed is drawn before heavier work.
+ * Everyone waiting for the same frame shares one promise, so what they do then is one render.
+ */
 export function afterNextPaint(): Promise<void> {
-  return new Promise<void>((resolve) => {
+  nextPaint ??= new Promise<void>((resolve) => {
+    const done = () => {
+      nextPaint = undefined;
+      resolve();
+    };
     // A frame callback runs just before a paint, a timer set there just after it.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
+    else setTimeout(done, 0);
   });
+  return nextPaint;
 }
