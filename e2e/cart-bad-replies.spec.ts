@@ -1,21 +1,8 @@
-import type { Page, Route } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test, touchPullDown } from './fixtures';
+import type { Page } from '@playwright/test';
+import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
 
 // The cart and the order confirmation when the mall answers badly: each ends in the kit's failure view
 // (never a spinner left, never an empty cart standing for the failure), and its retry loads again.
-
-const BAD_REPLIES: Array<[string, (route: Route) => Promise<void>]> = [
-  ['a 500', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })],
-  ['a body that is not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' })],
-  ['an empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
-  ['a body of the wrong shape', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '"ok"' })],
-];
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 const cart = (page: Page) => page.getByTestId('cart-page').last();
 

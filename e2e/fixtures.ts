@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
@@ -185,4 +185,19 @@ export async function touchPullDown(page: Page, row: Locator, held?: () => Promi
   for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
   await held?.();
   await touch('touchEnd');
+}
+
+/** Answers a screen's call can get badly: each must end in a failure view, never a spinner left. */
+export const BAD_REPLIES: Array<[string, (route: Route) => Promise<void>]> = [
+  ['a 500', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })],
+  ['a body that is not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' })],
+  ['an empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
+  ['a body of the wrong shape', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '"ok"' })],
+];
+
+/** The page's uncaught errors, from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }

@@ -1,32 +1,66 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backGoodsWebapi } from '../apps/after-sales/back-goods/request';
 import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { subBackMoneyWebapi } from '../apps/after-sales/back-money/submit-back/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
+import { bindWebapi, registerBindWebapi } from '../apps/binding/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { CartCouponApi } from '../apps/cart/shared/coupon-request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
 import { SelfPickUpApi } from '../apps/checkout/self-pick-up/request';
+import { settingPwdWebapi } from '../apps/find-password/setting-pwd/request';
+import { validPhoneWebapi } from '../apps/find-password/valid-phone/request';
+import { validSmsWebapi } from '../apps/find-password/valid-sms/request';
+import { BattleApi } from '../apps/goods/battle/request';
+import { commentsWebapi } from '../apps/goods/comments/request';
+import { GoodsCouponApi } from '../apps/goods/coupon/request';
 import { GoodsDetailApi } from '../apps/goods/detail/request';
 import { goodsListWebapi } from '../apps/goods/list/request';
+import { retroActionWebapi } from '../apps/goods/retro-action/request';
+import { SuitsApi } from '../apps/goods/suit/request';
+import { goodsFilterWebapi } from '../apps/goods-filter/filter/request';
 import { goodsSortWebapi } from '../apps/goods-sort/request';
 import { GroupDetailApi } from '../apps/group-buy/request';
+import { basicSettingWebapi } from '../apps/login/agreement/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { orderListWebapi } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
+import { registryWebapi } from '../apps/registry/request';
+import { lastCodeSent } from '../sample-mall/api/login';
 import { startupWebapi } from '../shell/request';
 import { defaultAreaWebapi } from '../zvkit/default-area';
+import { ZvFetch } from '../zvkit/fetch';
 import { recommendByContent } from '../zvkit/recommend/request';
+import { regionWebapi } from '../zvkit/region/request';
+import { searchWebapi } from '../zvkit/search/request';
+import { signInWebapi } from '../zvkit/sign-in/request';
 import { SpecApi } from '../zvkit/spec/request';
-import { testMall } from './mall';
+import { promotionerWebapi } from '../zvkit/spread/request';
+import { type MallApp, testMall } from './mall';
 
 // Every checked call against the sample mall's real replies: a schema that refuses one of them
 // would turn a working screen into a failed one.
 
 const { app, post } = testMall();
 let token = '';
+
+/** The client's fetch answered by `mall`, keeping its cookies as a browser does. */
+function serveFrom(mall: MallApp): void {
+  const jar = new Map<string, string>();
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = new Headers(init.headers);
+    if (jar.size) headers.set('Cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+    const res = await mall.request(String(input), { ...init, headers });
+    for (const line of res.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+    return res;
+  });
+}
 
 beforeAll(async () => {
   token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
@@ -35,7 +69,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   window.token = token;
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init));
+  serveFrom(app);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const CALLS: Array<[string, () => Promise<unknown>]> = [
@@ -103,6 +141,43 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ["the cart goods' coupons", () => CartCouponApi.queryCoupons({ ids: [111, 112], showType: 0, customerId: 1 })],
   ['a coupon taken', () => CartCouponApi.receiveCartCoupon({ couponId: 1, activityId: 1, customerId: 1 })],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
+  ['the suits of goods 111', () => SuitsApi.querySuits(111, 320102, 1)],
+  ['the suits of goods 103', () => SuitsApi.querySuits(103, 320102, 1)],
+  ...[701, 702].map((suitId): [string, () => Promise<unknown>] => [
+    `combination ${suitId}`,
+    () => BattleApi.queryPopSuit(111, 320102, suitId, 1),
+  ]),
+  ['a combination the goods has not', () => BattleApi.queryPopSuit(112, 320102, 701, 1)],
+  ['a combination into the cart', () => BattleApi.addPop([133, 111])],
+  ["goods 111's own coupons", () => GoodsCouponApi.queryCoupons({ ids: [111], showType: 0, customerId: 1 })],
+  ...['3', '0', '2'].map((type): [string, () => Promise<unknown>] => [
+    `the comments of type ${type}`,
+    () => ZvFetch(`${commentsWebapi.commentsUrl(111, type)}&pageNum=0`, {}, { schema: commentsWebapi.pageSchema }),
+  ]),
+  [
+    'a refused feedback',
+    () =>
+      retroActionWebapi.saveRetro({
+        customerId: 1,
+        goodsInfoId: 111,
+        goodsInfoName: '',
+        retroActionImg: '',
+        retroActionMessage: '太贵',
+      }),
+  ],
+  ['the aggregations of all goods', () => goodsFilterWebapi.aggregate({ priceAutoSectionNum: 6 })],
+  ['the aggregations of a search', () => goodsFilterWebapi.aggregate({ queryString: '手机', priceAutoSectionNum: 6 })],
+  [
+    'the aggregations of a search that finds nothing',
+    () => goodsFilterWebapi.aggregate({ queryString: '无此物', priceAutoSectionNum: 6 }),
+  ],
+  ['the registration agreement', () => basicSettingWebapi.basicSetting()],
+  ['the customer of the chat', () => signInWebapi.queryCustomer()],
+  ['the level of the chat', () => signInWebapi.queryPointLevel()],
+  ['the completions of a text', () => searchWebapi.getSuggestion({ queryString: '手机' })],
+  ['no completions', () => searchWebapi.getSuggestion({ queryString: '' })],
+  ["a customer's promoter record", () => promotionerWebapi.getPromotioner()],
+  ['the area tree', () => regionWebapi.all()],
   ...Array.from({ length: 16 }, (_, i): [string, () => Promise<unknown>] => [
     `order ${i + 1}`,
     () => orderDetailWebapi.orderDetail(i + 1),
@@ -149,6 +224,112 @@ describe('the sample mall answers every checked call in its shape', () => {
     }
     expect(seen).toContain('ok');
     expect(seen).not.toContain('bad-data');
+  });
+
+  it.each([
+    [
+      'a suit',
+      async () => {
+        const [suit] = await SuitsApi.querySuits(111, 320102, 1);
+        return SuitsApi.addSuit(111, suit?.marketingId ?? 0);
+      },
+    ],
+    [
+      'a coupon',
+      async () => {
+        const { data } = await GoodsCouponApi.queryCoupons({ ids: [111], showType: 0, customerId: 1 });
+        const [coupon] = (data ?? []).filter((c) => c.couponStatus === 0);
+        return GoodsCouponApi.receiveSkuCoupon({
+          couponId: Number(coupon?.couponId),
+          activityId: Number(coupon?.activityId),
+          customerId: 1,
+        });
+      },
+    ],
+  ])('%s taken from the lists the goods page opens', async (_, take) => {
+    expect(await outcome(take)).toBe('ok');
+  });
+
+  // The steps of registration, recovery and binding need each other's codes and cookies: one fresh
+  // mall for each road, every step in its shape.
+  const roads: Array<[string, (mall: ReturnType<typeof testMall>['mall']) => Array<() => Promise<unknown>>]> = [
+    [
+      'a registration',
+      (mall) => {
+        const phone = '13500135000';
+        return [
+          () => registryWebapi.checkPhone(phone),
+          () => registryWebapi.sendMessage(phone),
+          async () => {
+            const reply = await registryWebapi.validCode(phone, lastCodeSent(mall.login, phone) ?? '');
+            window.token = reply.token ?? '';
+          },
+          () => registryWebapi.setPassword(phone, 'abc123'),
+          () => registryWebapi.auth(phone, 'abc123'),
+          () => registryWebapi.auth(phone, 'wrong1'),
+        ];
+      },
+    ],
+    [
+      'a password recovery',
+      (mall) => {
+        const phone = '13800138000';
+        const uuid = '0b6f1f6e-3c1a-4a55-9a56-1d2f3c4b5a69';
+        return [
+          async () => {
+            await fetch(validPhoneWebapi.captchaUrl(uuid));
+            return validPhoneWebapi.checkPhone(phone, uuid, mall.login.captchas.get(uuid)?.code ?? '');
+          },
+          async () => {
+            // A code is sent at most once a minute.
+            vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 61_000 });
+            return validSmsWebapi.sendSms(phone, uuid);
+          },
+          () => validSmsWebapi.validSms(phone, lastCodeSent(mall.login, phone) ?? ''),
+          () => settingPwdWebapi.settingPwd(phone, 'abc456'),
+        ];
+      },
+    ],
+    [
+      'a social account bound to a new account',
+      (mall) => {
+        const phone = '13500135001';
+        const social = { uid: 'qq-union-new', accessToken: 'qq-access-new', type: 'qq' };
+        return [
+          () => registerBindWebapi.sendSMSAuth(phone),
+          () =>
+            registerBindWebapi.goRegAndBind({
+              ...social,
+              phone,
+              password: 'abc123',
+              smsVerifyCode: lastCodeSent(mall.login, phone) ?? '',
+            }),
+          () => registerBindWebapi.auth(phone, 'abc123'),
+        ];
+      },
+    ],
+    [
+      'a social account bound to an old one',
+      () => [
+        () =>
+          bindWebapi.bindAccount({
+            uid: 'qq-union-new',
+            accessToken: 'qq-access-new',
+            type: 'qq',
+            username: 'newbie',
+            password: 'abc123',
+          }),
+      ],
+    ],
+  ];
+
+  it.each(roads)('%s', async (_, stepsOf) => {
+    const road = testMall();
+    serveFrom(road.app);
+    window.token = '';
+    const outcomes: string[] = [];
+    for (const step of stepsOf(road.mall)) outcomes.push(await outcome(step));
+    expect(outcomes.every((o) => o === 'ok') ? 'ok' : outcomes).toBe('ok');
   });
 
   it('the return and refund applications of every order', async () => {

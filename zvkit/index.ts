@@ -7,6 +7,7 @@ export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, 
 export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
+export { addToCart, asCustomer, CART_TIP, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
 export { ChartView } from './chart';
 export {
   SMS_TOO_FREQUENT,
@@ -140,9 +141,9 @@ export {
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
-export { ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
+export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
@@ -196,6 +197,12 @@ export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export {
+  type CouponStatus,
+  type CouponsReply,
+  type CustomerCoupon,
+  fetchCouponsByStatus,
+} from './owned-coupons';
+export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
   ZvPictureTile,
@@ -244,7 +251,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { recordOf } from './schema';
+export { optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -269,12 +276,13 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  signInAnswer,
   signInWebapi,
   ZvNewPassword,
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight } from './single-flight';
+export { singleFlight, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,

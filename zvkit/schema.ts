@@ -10,3 +10,9 @@ const plainObject = v.custom<Record<string, unknown>>(
  * object schemas would take one).
  */
 export const recordOf = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
+
+/** A figure or id the mall sends as a number or as text, or leaves out (absent or null). */
+export const optionalFigure = v.nullish(v.union([v.number(), v.string()]));
+
+/** A text the mall may leave out (absent or null). */
+export const optionalText = v.nullish(v.string());

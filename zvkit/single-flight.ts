@@ -24,3 +24,15 @@ export function singleFlight<A extends unknown[]>(
     return run;
   };
 }
+
+/**
+ * A request with the promise of its real end: `call` passes the settle callback to the HTTP client's
+ * `onSettled`, so after a time-out `answer` has failed while `ended` waits for the request itself.
+ */
+export function tracked<T>(call: (onSettled: () => void) => Promise<T>): { answer: Promise<T>; ended: Promise<void> } {
+  let end: () => void = () => {};
+  const ended = new Promise<void>((r) => {
+    end = r;
+  });
+  return { answer: call(end), ended };
+}

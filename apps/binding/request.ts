@@ -1,11 +1,4 @@
-import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
-
-/** A sign-in answer of the binding calls; its token may be missing. */
-export interface BindingLoginResult {
-  token?: string;
-  message?: string;
-  [field: string]: unknown;
-}
+import { acknowledgement, multipartPost, requestUrl, signInAnswer, ZvFetch } from '../../zvkit';
 
 /** What both binding screens carry of the social account. */
 export interface SocialBinding {
@@ -23,6 +16,7 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 const overlay = { showLoading: true };
+const acknowledged = { ...overlay, schema: acknowledgement };
 
 /** Binding to an existing account; the after-login calls are the kit's. */
 export const bindWebapi = {
@@ -33,12 +27,14 @@ export const bindWebapi = {
     accessToken,
     type,
   }: SocialBinding & { username: string; password: string }) =>
-    ZvFetch<BindingLoginResult>(url('bindAccount'), multipartPost({ username, password, uid, accessToken, type })),
+    ZvFetch(url('bindAccount'), multipartPost({ username, password, uid, accessToken, type }), {
+      schema: signInAnswer,
+    }),
 };
 
 /** Registering a new account bound to the social account. */
 export const registerBindWebapi = {
-  sendSMSAuth: (phone: string) => ZvFetch<ResultEnvelope>(url('sendSMSAuth'), multipartPost({ phone }), overlay),
+  sendSMSAuth: (phone: string) => ZvFetch(url('sendSMSAuth'), multipartPost({ phone }), acknowledged),
   goRegAndBind: ({
     phone,
     password,
@@ -47,11 +43,11 @@ export const registerBindWebapi = {
     accessToken,
     type,
   }: SocialBinding & { phone: string; password: string; smsVerifyCode: string }) =>
-    ZvFetch<ResultEnvelope>(
+    ZvFetch(
       url('goRegAndBind'),
       multipartPost({ phone, password, smsVerifyCode, uid, accessToken, type }),
-      overlay,
+      acknowledged,
     ),
   auth: (user: string, password: string) =>
-    ZvFetch<BindingLoginResult>(url('auth'), multipartPost({ user, password }), overlay),
+    ZvFetch(url('auth'), multipartPost({ user, password }), { ...overlay, schema: signInAnswer }),
 };

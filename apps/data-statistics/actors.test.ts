@@ -49,6 +49,15 @@ const statisticsCalls = (sent: Sent[]) =>
     .filter((s) => s.method === 'POST')
     .map((s) => [s.path.replace('/datarole/', ''), JSON.parse(s.body ?? 'null')] as const);
 
+/** A gate a scripted reply waits on until the test opens it. */
+function held() {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  return { gate, release };
+}
+
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const state = () => statisticsStore.data();
@@ -66,10 +75,7 @@ afterEach(() => {
 
 describe('the initial load', () => {
   it('a platform user: the platform chosen, the figures asked before the store list has come', async () => {
-    let listed = () => {};
-    const gate = new Promise<void>((r) => {
-      listed = r;
-    });
+    const { gate, release: listed } = held();
     const t = platformMall({
       'GET /datarole/storeList': async () => {
         await gate;
@@ -251,10 +257,7 @@ describe('the refreshes', () => {
 
   it('an overtaken full refresh sends no further call and writes nothing', async () => {
     let first = true;
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
+    const { gate, release } = held();
     const t = storeMall({
       'POST /datarole/summaryOperations': async (s) => {
         const body = JSON.parse(s.body ?? '{}');
@@ -282,10 +285,7 @@ describe('the refreshes', () => {
   });
 
   it('a rank reply overtaken by a later request for that rank is dropped', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
+    const { gate, release } = held();
     storeMall({
       'POST /datarole/goodsSalesRank': async (s) => {
         const flag = JSON.parse(s.body ?? '{}').goodsSortFlag;

@@ -55,12 +55,15 @@ export function rankMark(index: number): RankMark {
 
 export const PAYMENT_KINDS = ['支付宝', '微信支付', '饭卡支付', '支票支付'];
 
-/** The pie's option record: the chart works out each slice's share itself. */
+/**
+ * The pie's option record: the chart works out each slice's share itself. The legend is set at the top, where
+ * the chart library put it by default before its version 6 moved it to the bottom, under the slices' labels.
+ */
 export function pieOption(slices: PaymentSlice[]) {
   return {
     title: { text: '', x: 'center' },
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
-    legend: { orient: 'vertical', left: 'left', data: PAYMENT_KINDS },
+    legend: { orient: 'vertical', left: 'left', top: 'top', data: PAYMENT_KINDS },
     series: [{ name: '占比', type: 'pie', radius: '50%', center: ['45%', '70%'], data: slices }],
   };
 }

@@ -1,17 +1,8 @@
-import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
-
-/** The sign-in answer of "/customer/login"; its token may be missing when the sign-in was refused. */
-export interface RegistryLoginResult {
-  token?: string;
-  message?: string;
-  [field: string]: unknown;
-}
+import * as v from 'valibot';
+import { acknowledgement, multipartPost, recordOf, requestUrl, signInAnswer, ZvFetch } from '../../zvkit';
 
 /** The validation reply: a registration token, the bearer of the account's creation. */
-export interface ValidCodeReply {
-  token?: string;
-  [field: string]: unknown;
-}
+const validCodeReply = recordOf({ token: v.nullish(v.string()) });
 
 // The closing slash of `setPassword` is part of the server's path.
 const PATHS = {
@@ -24,17 +15,18 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 const overlay = { showLoading: true };
+const acknowledged = { ...overlay, schema: acknowledgement };
 
 /** Registration's server calls; the after-login calls are the kit's. */
 export const registryWebapi = {
-  checkPhone: (phone: string) => ZvFetch<ResultEnvelope>(url('checkPhone'), multipartPost({ phone }), overlay),
-  sendMessage: (phone: string) => ZvFetch<ResultEnvelope>(url('sendMessage'), multipartPost({ phone }), overlay),
+  checkPhone: (phone: string) => ZvFetch(url('checkPhone'), multipartPost({ phone }), acknowledged),
+  sendMessage: (phone: string) => ZvFetch(url('sendMessage'), multipartPost({ phone }), acknowledged),
   validCode: (phone: string, smsVerifyCode: string) =>
-    ZvFetch<ValidCodeReply>(url('validCode'), multipartPost({ phone, smsVerifyCode }), overlay),
+    ZvFetch(url('validCode'), multipartPost({ phone, smsVerifyCode }), { ...overlay, schema: validCodeReply }),
   setPassword: (phone: string, password: string) =>
-    ZvFetch<ResultEnvelope>(url('setPassword'), multipartPost({ phone, password }), overlay),
+    ZvFetch(url('setPassword'), multipartPost({ phone, password }), acknowledged),
   auth: (user: string, password: string) =>
-    ZvFetch<RegistryLoginResult>(url('auth'), multipartPost({ user, password })),
+    ZvFetch(url('auth'), multipartPost({ user, password }), { schema: signInAnswer }),
 };
 
 export default registryWebapi;

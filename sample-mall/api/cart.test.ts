@@ -221,7 +221,7 @@ describe('changes', () => {
     expect(lines(1).map((l) => l.shoppingCartId)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1001, 1002, 1003, 1004, 1005, 1006, 1007,
     ]);
-    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([321]);
+    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([...t.mall.fixtures.follows[1], 321]);
   });
 });
 
@@ -231,8 +231,8 @@ describe('goods follow', () => {
     expect((await t.postJSON('/goods/101/follower', undefined, shopper)).body.code).toBe('T-000000');
     expect((await t.postJSON('/goods/999/follower', undefined, shopper)).status).toBe(400);
     expect((await t.postJSON('/goods/1e2/follower', undefined, shopper)).status).toBe(400);
-    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([101]);
+    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([...t.mall.fixtures.follows[1], 101]);
     await t.postJSON('/goods/101/follower', undefined, shopper, 'DELETE');
-    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual([]);
+    expect([...(t.mall.follow.goods.get(1) ?? [])]).toEqual(t.mall.fixtures.follows[1]);
   });
 });

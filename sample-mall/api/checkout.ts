@@ -7,15 +7,17 @@ import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
-import type { FixtureCoupon, FixtureCustomerAddress, FixtureSeller } from '../fixtures/checkout';
+import type { FixtureCoupon, FixtureCustomerAddress, FixturePointRecord, FixtureSeller } from '../fixtures/checkout';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { FixtureMarketing } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
-import { jsonBody } from '../validate';
+import { page } from '../reply';
+import { jsonBody, queryOf } from '../validate';
+import { addressesOf } from './addresses';
 import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines } from './cart';
 import { goodsById, takeStock } from './catalogue';
-import { codesOf, spendCodes, unusedCode, withinDates } from './coupons';
+import { codesOf, dateText, spendCodes, unusedCode, withinDates } from './coupons';
 import { grouponCode, pointDiscountOf } from './goods';
 import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
@@ -58,6 +60,8 @@ export interface CheckoutOrder {
 /** This module's slice of the mall, `mall.checkout`. */
 export interface CheckoutState {
   points: Map<number, number>;
+  /** Each customer's point changes, newest first. */
+  pointRecords: Map<number, FixturePointRecord[]>;
   gift: { valid: boolean; inStock: boolean };
   suitValid: boolean;
   /** A purchase limit the next confirmations and submissions report (-3 flash sale, -8 pre-sale). */
@@ -74,6 +78,7 @@ export function createState(fixtures: Fixtures): CheckoutState {
   const c = fixtures.checkout;
   return {
     points: new Map(Object.entries(c.points).map(([k, v]) => [Number(k), v])),
+    pointRecords: new Map(Object.entries(c.pointRecords).map(([k, v]) => [Number(k), v.map((r) => ({ ...r }))])),
     gift: { valid: true, inStock: true },
     suitValid: true,
     orders: [],
@@ -88,24 +93,7 @@ type Ctx = Context<CustomerEnv>;
 const fen = (yuan: number): number => Math.round(yuan * 100);
 const yuan = (f: number): number => f / 100;
 
-/** The address as the client reads it. */
-const addressReply = (a: FixtureCustomerAddress) => ({
-  id: a.id,
-  name: a.name,
-  mobile: a.mobile,
-  detail: a.detail,
-  defaultAddress: a.defaultAddress,
-  province: a.provinceId,
-  provinceName: a.provinceName,
-  city: a.cityId,
-  cityName: a.cityName,
-  country: a.districtId,
-  districtName: a.districtName,
-  provinceCity: `${a.provinceName} ${a.cityName}`,
-});
-
-const addressesOf = (c: Ctx) =>
-  c.get('mall').fixtures.checkout.addresses.filter((a) => a.customerId === c.var.customer.id);
+const addressesOfCustomer = (c: Ctx) => addressesOf(c.get('mall'), c.var.customer.id);
 
 /** A line of this order, as the cart keeps it, with its goods now. */
 interface Priced {
@@ -297,7 +285,7 @@ function priceOrder(c: Ctx, q: Query) {
     };
   });
   const addressId = whole(q.addressId) ?? -1;
-  const address = addressesOf(c).find((a) => a.id === addressId);
+  const address = addressesOfCustomer(c).find((a) => a.id === addressId);
   if (addressId !== -1 && !address) throw new Refusal(-7, '收货地址不存在');
   return { priced, address, lines, view, group };
 }
@@ -684,8 +672,12 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   };
   // The order takes its lines out of the cart, its coupons and points; the stock is taken above.
   removeLines(mall, customer.id, new Set(priced.map((p) => p.line.shoppingCartId).filter((x) => x > 0)));
-  spendCodes(mall, order.couponCodeIds);
+  spendCodes(mall, order.couponCodeIds, order.orderCode);
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
+  if (point > 0) {
+    const record: FixturePointRecord = { createTime: dateText(Date.now()), detail: '积分抵现', type: '0', point };
+    state.pointRecords.set(customer.id, [record, ...(state.pointRecords.get(customer.id) ?? [])]);
+  }
   state.orders.push(order);
   return order;
 }
@@ -709,11 +701,6 @@ const refusal = (c: Ctx, e: unknown) => {
 
 /** Addresses, points, coupons, the confirmation and the submission. */
 export function register(api: Hono<MallEnv>): void {
-  api.get('/customers/addresses', requireCustomer, (c) => c.json(addressesOf(c).map(addressReply)));
-  api.get('/customers/addresses/:id{[0-9]+}', requireCustomer, (c) => {
-    const a = addressesOf(c).find((x) => x.id === Number(c.req.param('id')));
-    return a ? c.json(addressReply(a)) : c.json({ code: 'T-000003', message: '地址不存在', data: null }, 404);
-  });
   api.get('/jxPoint/getPointSet', requireCustomer, (c) =>
     c.json({
       isOpen: c.get('mall').fixtures.checkout.pointsOpen,
@@ -721,6 +708,16 @@ export function register(api: Hono<MallEnv>): void {
       pointWorth: c.get('mall').fixtures.checkout.pointWorth,
     }),
   );
+  api.get('/customers/point', requireCustomer, queryOf(v.looseObject({ type: v.picklist(['0', '1']) })), (c) => {
+    const { type, ...q } = c.req.valid('query');
+    const records = c.get('mall').checkout.pointRecords.get(c.var.customer.id) ?? [];
+    return c.json(
+      page(
+        records.filter((r) => r.type === type),
+        q,
+      ),
+    );
+  });
   api.get('/customers/point/total', requireCustomer, (c) =>
     c.json(c.get('mall').checkout.points.get(c.var.customer.id) ?? 0),
   );

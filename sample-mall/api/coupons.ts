@@ -4,12 +4,12 @@ import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureCoupon as IssuedCoupon } from '../fixtures/cart';
-import type { FixtureCoupon } from '../fixtures/checkout';
+import type { FixtureCoupon, FixtureExchangeCode } from '../fixtures/checkout';
 import type { FixtureGoods } from '../fixtures/goods';
 import { defaultGoodsSide, type FixtureCoupon as GoodsPageCoupon } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
-import { envelope } from '../reply';
-import { jsonBody } from '../validate';
+import { envelope, page } from '../reply';
+import { jsonBody, paramsOf } from '../validate';
 import { cartOf } from './cart';
 import { goodsById } from './catalogue';
 
@@ -26,7 +26,14 @@ export interface CouponsState {
   /** Every customer's codes. */
   owned: FixtureCoupon[];
   nextCodeId: number;
+  exchangeCodes: FixtureExchangeCode[];
 }
+
+/** The coupon centre's categories. */
+export const COUPON_CATES = [
+  { id: 1, name: '茶具' },
+  { id: 2, name: '水果' },
+];
 
 export function createState(fixtures: Fixtures): CouponsState {
   const owned = fixtures.checkout.coupons.map((x) => ({ ...x }));
@@ -35,6 +42,7 @@ export function createState(fixtures: Fixtures): CouponsState {
     cart: fixtures.coupons,
     owned,
     nextCodeId: Math.max(7000, ...owned.map((x) => x.couponCodeId)) + 1,
+    exchangeCodes: fixtures.checkout.exchangeCodes.map((x) => ({ ...x })),
   };
 }
 
@@ -48,18 +56,36 @@ export const withinDates = (x: FixtureCoupon, now = Date.now()): boolean =>
 export const codesOf = (mall: Mall, customerId: number, codeStatus: 1 | 2): FixtureCoupon[] =>
   mall.coupons.owned.filter((x) => x.customerId === customerId && x.codeStatus === codeStatus);
 
+/**
+ * The customer's coupons by the status asked: 1 not used (past their dates too), 2 used, 3 not used and
+ * past their dates.
+ */
+export function listedCodes(mall: Mall, customerId: number, status: number, now = Date.now()): FixtureCoupon[] {
+  if (status === 1 || status === 2) return codesOf(mall, customerId, status);
+  if (status === 3) return codesOf(mall, customerId, 1).filter((x) => time(x.endTime) < now);
+  return [];
+}
+
 /** The customer's unused code of that id, whatever its dates. */
 export const unusedCode = (mall: Mall, customerId: number, couponCodeId: string): FixtureCoupon | undefined =>
   codesOf(mall, customerId, 1).find((x) => String(x.couponCodeId) === couponCodeId);
 
 /** Marks codes used by an order. */
-export function spendCodes(mall: Mall, codeIds: readonly number[]): void {
-  for (const x of mall.coupons.owned) if (codeIds.includes(x.couponCodeId)) x.codeStatus = 2;
+export function spendCodes(mall: Mall, codeIds: readonly number[], orderCode = ''): void {
+  for (const x of mall.coupons.owned) {
+    if (!codeIds.includes(x.couponCodeId)) continue;
+    Object.assign(x, { codeStatus: 2, orderCode, useDate: dateText(Date.now()) });
+  }
 }
 
 /** Gives an order's codes back unused. */
 export function giveBackCodes(mall: Mall, codeIds: readonly number[]): void {
-  for (const x of mall.coupons.owned) if (codeIds.includes(x.couponCodeId)) x.codeStatus = 1;
+  for (const x of mall.coupons.owned) {
+    if (!codeIds.includes(x.couponCodeId)) continue;
+    x.codeStatus = 1;
+    delete x.orderCode;
+    delete x.useDate;
+  }
 }
 
 const held = (mall: Mall, customerId: number | undefined, couponId: number): boolean =>
@@ -67,7 +93,7 @@ const held = (mall: Mall, customerId: number | undefined, couponId: number): boo
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A moment as the mall writes coupon dates: "2024-01-01 00:00:00" (UTC). */
-const dateText = (ms: number): string => {
+export const dateText = (ms: number): string => {
   const d = new Date(ms);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
@@ -151,6 +177,69 @@ function cartRows(mall: Mall, asked: FixtureGoods[], customerId: number | undefi
 
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN);
 
+type Issued = IssuedCoupon | GoodsPageCoupon;
+
+/** Every coupon the mall hands out, each once: the goods pages' and the cart's. */
+const issuedCoupons = (mall: Mall): Issued[] => {
+  const seen = new Set<number>();
+  return [...mall.coupons.goodsPage, ...mall.coupons.cart].filter((x) => !seen.has(x.couponId) && seen.add(x.couponId));
+};
+
+const sameCoupon = (x: Issued, couponId: unknown, activityId: unknown): boolean =>
+  x.couponId === Number(couponId) && x.activityId === Number(activityId);
+
+/** Gives the customer a code of the coupon; the refusal's text when it cannot. */
+function receive(mall: Mall, customerId: number, coupon: Issued | undefined): string | undefined {
+  if (!coupon) return '优惠券不存在';
+  if (coupon.allTaken) return '优惠券已领完';
+  const preset = 'presetStatus' in coupon && coupon.presetStatus;
+  if (held(mall, customerId, coupon.couponId) || preset) return '您已领取过该优惠券';
+  mall.coupons.owned.push(codeOf(mall, customerId, coupon));
+  return undefined;
+}
+
+const stamp = (x: Issued): number =>
+  typeof x.endTime === 'number' ? x.endTime : time(String(x.endTime ?? '2099-12-31 23:59:59'));
+
+/** A coupon of the centre, as the customer sees it. */
+function centreRow(mall: Mall, customerId: number, x: Issued) {
+  const dates =
+    typeof x.startTime === 'number' && typeof x.endTime === 'number'
+      ? { startTime: iso(x.startTime), endTime: iso(x.endTime) }
+      : { startTime: x.startTime, endTime: x.endTime };
+  return {
+    couponId: x.couponId,
+    activityId: x.activityId,
+    couponName: 'couponName' in x ? x.couponName : '',
+    reducePrice: x.reducePrice ?? 0,
+    fullbuyPrice: x.fullbuyPrice ?? 0,
+    couponKind: x.couponKind,
+    scopeName: x.scopeName ?? '',
+    thirdName: x.thirdName ?? '',
+    ...dates,
+    couponStatus: held(mall, customerId, x.couponId)
+      ? 1
+      : x.allTaken
+        ? 2
+        : 'presetStatus' in x
+          ? (x.presetStatus ?? 0)
+          : 0,
+    useStatus: 'useStatus' in x ? (x.useStatus ?? 0) : 0,
+    expireStatus: x.expireStatus ?? 0,
+  };
+}
+
+const flag = v.optional(v.union([v.literal(0), v.literal(1)]), 0);
+const centreQuery = v.looseObject({
+  couponCateId: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0)), 0),
+  sortType: v.optional(v.union([v.literal(0), v.literal(1), v.literal(2)]), 0),
+  showReceive: flag,
+  thirdCoupon: flag,
+  bossCoupon: flag,
+  commonCoupon: flag,
+  pageNum: v.optional(v.unknown()),
+});
+
 /** Listing, receiving and the customer's own coupons. */
 export function register(api: Hono<MallEnv>): void {
   // Receiving follows the token; the customerId the client sends is never read. A goods page's
@@ -165,28 +254,61 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ data: cartRows(mall, asked, customerId, c.req.query('showType') === '1'), showStatus: 1 });
   });
 
+  // The goods page, the cart and the coupon centre all receive here.
   api.put('/jxcoupon/receive', requireCustomer, jsonBody(v.looseObject({})), (c) => {
     const mall = c.get('mall');
     const body = c.req.valid('json');
-    const same = (x: { couponId: number; activityId: number }) =>
-      x.couponId === Number(body.couponId) && x.activityId === Number(body.activityId);
-    const coupon = mall.coupons.goodsPage.find(same) ?? mall.coupons.cart.find(same);
-    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
-    if (coupon.allTaken) return c.json(envelope(null, 'T-000002', '优惠券已领完'));
-    const preset = 'presetStatus' in coupon && coupon.presetStatus;
-    if (held(mall, c.var.customer.id, coupon.couponId) || preset) {
-      return c.json(envelope(null, 'T-000002', '您已领取过该优惠券'));
-    }
-    mall.coupons.owned.push(codeOf(mall, c.var.customer.id, coupon));
-    return c.json(envelope(null));
+    const coupon = issuedCoupons(mall).find((x) => sameCoupon(x, body.couponId, body.activityId));
+    const refused = receive(mall, c.var.customer.id, coupon);
+    return c.json(refused ? envelope(null, 'T-000002', refused) : envelope(null));
   });
 
   api.get('/jxcoupon/coupons', requireCustomer, (c) => {
-    const status = Number(c.req.query('codeStatus'));
-    const mine = c
-      .get('mall')
-      .coupons.owned.filter((x) => x.customerId === c.var.customer.id && x.codeStatus === status)
-      .map(({ customerId: _c, codeStatus: _s, ...coupon }) => coupon);
-    return c.json(envelope(mine));
+    const mine = listedCodes(c.get('mall'), c.var.customer.id, Number(c.req.query('codeStatus'))).map(
+      ({ customerId: _c, codeStatus: _s, ...coupon }) => ({ ...coupon, useStatus: _s === 2 ? 1 : 0 }),
+    );
+    return c.json({ ...envelope(mine), total: mine.length });
+  });
+
+  api.get('/jxcoupon/cates', requireCustomer, (c) => c.json({ data: COUPON_CATES }));
+
+  // The coupon centre: the kind chips together choose the kinds shown; none on shows every kind.
+  api.post('/jxcoupon/all', requireCustomer, jsonBody(centreQuery), (c) => {
+    const mall = c.get('mall');
+    const q = c.req.valid('json');
+    const chips = [
+      [q.bossCoupon, 0],
+      [q.thirdCoupon, 1],
+      [q.commonCoupon, 2],
+    ] as const;
+    const kinds: number[] = chips.filter(([on]) => on === 1).map(([, kind]) => kind);
+    let rows = issuedCoupons(mall)
+      .filter((x) => !q.couponCateId || ('couponCateId' in x && x.couponCateId === q.couponCateId))
+      .filter((x) => kinds.length === 0 || kinds.includes(x.couponKind))
+      .map((x) => ({ x, row: centreRow(mall, c.var.customer.id, x) }))
+      .filter(({ row }) => !q.showReceive || (row.couponStatus === 0 && row.useStatus === 0));
+    if (q.sortType === 1) rows = rows.sort((a, b) => b.row.reducePrice - a.row.reducePrice);
+    if (q.sortType === 2) rows = rows.sort((a, b) => stamp(a.x) - stamp(b.x));
+    return c.json(
+      page(
+        rows.map((r) => r.row),
+        q,
+      ),
+    );
+  });
+
+  // A code gives its coupon once, to the first customer who sends it.
+  api.put('/jxcoupon/exchange/:code', requireCustomer, paramsOf(v.object({ code: v.string() })), (c) => {
+    const mall = c.get('mall');
+    const code = c.req.valid('param').code;
+    const entry = mall.coupons.exchangeCodes.find((x) => x.code === code);
+    if (!entry) return c.json(envelope(null, 'T-000002', '兑换码不存在'));
+    if (entry.used) return c.json(envelope(null, 'T-000002', '该兑换码已被使用'));
+    const coupon = issuedCoupons(mall).find((x) => sameCoupon(x, entry.couponId, entry.activityId));
+    if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
+    if (held(mall, c.var.customer.id, coupon.couponId)) return c.json(envelope(null, 'T-000002', '您已拥有该优惠券'));
+    entry.used = true;
+    mall.coupons.owned.push(codeOf(mall, c.var.customer.id, coupon));
+    return c.json(envelope(true));
   });
 }

@@ -1,12 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { CustomerBrief, PointLevel } from '../../apps/login/request';
 import type { CustomerLevel } from '../../zvkit/customer-level';
-import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import { envelope, uploadedImage } from '../reply';
-import { pointDiscountOf } from './goods';
+import { browsedOf, pointDiscountOf } from './goods';
 import { keepPicture, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
 
 // The signed-in customer's own records: every call here needs a live session.
@@ -118,16 +117,13 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/customers/follows/total', requireCustomer, (c) =>
     c.json({ total: c.get('mall').follow.goods.get(c.var.customer.id)?.size ?? 0 }),
   );
-  api.get('/customers/browserecord/totals', requireCustomer, (c) => c.json({ total: 0 }));
+  api.get('/customers/browserecord/totals', requireCustomer, (c) =>
+    c.json({ total: browsedOf(c.get('mall'), c.var.customer.id).length }),
+  );
 
   api.get('/customers/check-token', requireCustomer, (c) => c.json(true));
   api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
   api.get('/customers', requireCustomer, (c) => c.json(publicCustomer(c.var.customer)));
-
-  // A customer without a default address answers id 0.
-  api.get('/customers/addresses/default', requireCustomer, (c) =>
-    c.json((c.var.customer.defaultAddress ?? { id: 0 }) satisfies StoredArea),
-  );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {
     const { id, username, customerType } = c.var.customer;

@@ -6,9 +6,10 @@ import type { Fixtures } from '../fixtures';
 import type { FixtureGoods } from '../fixtures/goods';
 import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
-import { refuse } from '../reply';
+import { envelope, page, refuse } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
 import { goodsById } from './catalogue';
+import { memberGoodsRow, standingGoods } from './follow';
 import { groupByNo, groupStatus } from './group-buy';
 
 // The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
@@ -19,11 +20,24 @@ import { groupByNo, groupStatus } from './group-buy';
 export interface GoodsState {
   /** When the mall started: promotion windows are counted from it. */
   startedAt: number;
+  /** customer id -> the goods each viewed, newest first, each once */
+  browsed: Map<number, number[]>;
 }
 
 export function createState(_fixtures: Fixtures): GoodsState {
-  return { startedAt: Date.now() };
+  return { startedAt: Date.now(), browsed: new Map() };
 }
+
+/** The most goods one customer's browse record keeps. */
+export const BROWSE_LIMIT = 100;
+
+/** The goods the customer viewed, newest first. */
+export const browsedOf = (mall: Mall, customerId: number): number[] => mall.goods.browsed.get(customerId) ?? [];
+
+const goodsIdText = v.union([
+  v.pipe(v.number(), v.integer()),
+  v.pipe(v.string(), v.regex(/^\d{1,15}$/), v.transform(Number)),
+]);
 
 /** The member factor of a customer's level on the mall's own goods. */
 export const pointDiscountOf = (customerId: number | undefined): number => (customerId === 1 ? 0.95 : 1);
@@ -249,7 +263,37 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/onlineservice/queryOnlineService', (c) => c.json({}));
 
-  api.post('/customers/browserecord', requireCustomer, (c) => c.json(true));
+  // The goods page reports each view; a goods viewed again moves to the front.
+  api.post('/customers/browserecord', requireCustomer, jsonBody(v.pipe(v.array(goodsIdText), v.maxLength(30))), (c) => {
+    const mall = c.get('mall');
+    const viewed = c.req.valid('json').filter((id) => goodsById(mall, id));
+    const kept = browsedOf(mall, c.var.customer.id).filter((id) => !viewed.includes(id));
+    mall.goods.browsed.set(c.var.customer.id, [...new Set(viewed.reverse()), ...kept].slice(0, BROWSE_LIMIT));
+    return c.json(true);
+  });
+
+  api.get('/goods/browserecord', requireCustomer, (c) => {
+    const mall = c.get('mall');
+    const rows = standingGoods(mall, browsedOf(mall, c.var.customer.id)).map((g) => memberGoodsRow(g, c.var.customer));
+    return c.json(page(rows, { pageNum: c.req.query('pageNum') }));
+  });
+
+  // A device's own history, logged out too: the goods of those ids, in their order.
+  api.get(
+    '/customers/browserecord/visitors/:ids',
+    paramsOf(v.object({ ids: v.pipe(v.string(), v.regex(/^\d{1,15}(,\d{1,15}){0,29}$/)) })),
+    (c) => {
+      const mall = c.get('mall');
+      const ids = c.req.valid('param').ids.split(',').map(Number);
+      const rows = standingGoods(mall, new Set(ids)).map((g) => memberGoodsRow(g, tokenCustomer(c)));
+      return c.json({ total: rows.length, data: rows });
+    },
+  );
+
+  api.delete('/customers/browserecord/clear', requireCustomer, (c) => {
+    c.get('mall').goods.browsed.delete(c.var.customer.id);
+    return c.json(envelope(true));
+  });
 
   const groupParams = paramsOf(v.object({ id: v.string(), num: v.string() }));
   api.post(

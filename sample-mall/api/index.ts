@@ -5,6 +5,7 @@
 // with ../reply; records come from ../fixtures; test-only routes belong in ./test-hooks.
 import type { Hono } from 'hono';
 import type { MallEnv, MallModule } from '../env';
+import * as addresses from './addresses';
 import * as afterSales from './after-sales';
 import * as aggregations from './aggregations';
 import * as area from './area';
@@ -43,6 +44,7 @@ import * as uploads from './uploads';
 export const MODULES = {
   login,
   customers,
+  addresses,
   dataRole,
   area,
   sys,

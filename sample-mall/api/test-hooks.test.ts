@@ -15,6 +15,7 @@ const HOOKS: [method: 'GET' | 'POST', path: string][] = [
   ['POST', '/__test/version'],
   ['POST', '/__test/online-service'],
   ['POST', '/__test/home-page'],
+  ['POST', '/__test/data-role/payment-ratio'],
 ];
 
 afterEach(() => {
@@ -53,6 +54,20 @@ describe('with MALL_TEST_HOOKS=1', () => {
     expect((await t.postJSON('/__test/checkout/coupon-expire', { couponCodeId: 1 })).status).toBe(404);
     await t.postJSON('/__test/invoice/vat', { enable: false });
     expect((await t.get('/invoice/queryTaxInoiceConfig', token)).body.data.enable).toBe(0);
+  });
+
+  it('withdraws a data role and sets the payment-share reply', async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'storekeeper', password: 'abc123' })).body.token;
+    const pie = () => t.postJSON('/datarole/paymentRatio', { dateType: 0, storeId: 7 }, token);
+    expect((await pie()).status).toBe(200);
+    await t.postJSON('/__test/data-role/payment-ratio', { reply: 'null' });
+    expect((await pie()).body).toBeNull();
+    await t.postJSON('/__test/data-role/payment-ratio', { reply: 'empty' });
+    expect((await pie()).body).toEqual([]);
+    expect((await t.postJSON('/__test/data-role/payment-ratio', { reply: 'other' })).status).toBe(400);
+    await t.postJSON('/__test/data-role', { customerId: 32, stores: [8] });
+    expect((await pie()).status).toBe(403);
   });
 
   it('ships an order', async () => {

@@ -14,15 +14,10 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  AddressManager: GATED,
-  AddressEditor: GATED,
-  JxAddressManager: GATED,
   MyInvoice: GATED,
   MyInvoiceDetail: GATED,
   TaxInvoice: GATED,
   FollowManager: GATED,
-  MyCoupon: GATED,
-  CouponDetail: GATED,
   MyIntegral: GATED,
   BrowseRecord: OPEN,
   MessageCenter: GATED,
@@ -46,8 +41,6 @@ const PENDING = {
   PreSellListView: OPEN,
   GrouponListView: OPEN,
   CouponCenter: GATED,
-  ExchangeCoupon: GATED,
-  LinkCoupon: GATED,
   ActiveCenter: OPEN,
   EnterprisePurchase: OPEN,
   // Wallet and promoter programme

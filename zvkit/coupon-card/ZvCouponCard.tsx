@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '../theme';
-import { type CouponCardMarks, couponDate, KIND_TAGS, thresholdText } from './rules';
+import { type CouponCardMarks, couponDate, KIND_TAGS, RIBBONS, thresholdText } from './rules';
 
 const GREY = '#bbb';
 
@@ -26,6 +26,12 @@ export interface ZvCouponCardProps {
   /** Prefix of the card's test ids; the row index follows each. */
   testID?: string;
   index: number;
+  /** The validity line in place of the card's own ("YYYY.M.D-YYYY.M.D"). */
+  dates?: string;
+  /** Drawn at the lower right of the card, in place of "立即领取" (an owned coupon's order arrow). */
+  corner?: ReactNode;
+  /** Drawn under the card (an owned coupon's order panel). */
+  children?: ReactNode;
 }
 
 /** One receivable coupon: value and threshold at the left; kind, scope, shop and validity at the right. */
@@ -35,44 +41,54 @@ export function ZvCouponCard({
   onReceive,
   testID = 'coupon-card',
   index,
+  dates,
+  corner,
+  children,
 }: ZvCouponCardProps): ReactNode {
   const tag = KIND_TAGS[Number(c.couponKind)];
+  const ribbon = marks.ribbon ? RIBBONS[marks.ribbon] : null;
   return (
-    <View style={styles.card} testID={`${testID}-${index}`}>
-      <View style={[styles.left, { backgroundColor: marks.grey ? GREY : palette.mainAlt }]}>
-        <Text style={styles.value}>{`￥${c.reducePrice ?? ''}`}</Text>
-        <Text style={styles.threshold}>{thresholdText(c.fullbuyPrice)}</Text>
-      </View>
-      <View style={styles.edge} />
-      <View style={styles.right}>
-        <Text numberOfLines={2} style={[styles.scope, marks.grey && styles.grey]}>
-          {tag ? <Text style={[styles.tag, { backgroundColor: tag.color }]}>{tag.text}</Text> : null}
-          {tag ? ' ' : ''}
-          {c.scopeName}
-        </Text>
-        <Text numberOfLines={1} style={[styles.shop, marks.greyShop && styles.grey]}>
-          {c.thirdName}
-        </Text>
-        <Text style={styles.date}>{`${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
-        {marks.receivable ? (
-          <TouchableOpacity style={styles.button} testID={`${testID}-receive-${index}`} onPress={onReceive}>
-            <Text style={styles.buttonText}>立即领取</Text>
-          </TouchableOpacity>
+    <View testID={`${testID}-${index}`}>
+      <View style={styles.card}>
+        <View style={[styles.left, { backgroundColor: marks.grey ? GREY : palette.mainAlt }]}>
+          <Text style={styles.value}>{`￥${c.reducePrice ?? ''}`}</Text>
+          <Text style={styles.threshold}>{thresholdText(c.fullbuyPrice)}</Text>
+        </View>
+        <View style={styles.edge} />
+        <View style={styles.right}>
+          <Text numberOfLines={2} style={[styles.scope, marks.grey && styles.grey]}>
+            {tag ? (
+              <Text style={[styles.tag, { backgroundColor: marks.greyTag ? GREY : tag.color }]}>{tag.text}</Text>
+            ) : null}
+            {tag ? ' ' : ''}
+            {c.scopeName}
+          </Text>
+          <Text numberOfLines={1} style={[styles.shop, marks.greyShop && styles.grey]}>
+            {c.thirdName}
+          </Text>
+          <Text style={styles.date}>{dates ?? `${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
+          {marks.receivable ? (
+            <TouchableOpacity style={styles.button} testID={`${testID}-receive-${index}`} onPress={onReceive}>
+              <Text style={styles.buttonText}>立即领取</Text>
+            </TouchableOpacity>
+          ) : null}
+          {corner ? <View style={styles.corner}>{corner}</View> : null}
+        </View>
+        {marks.expiring ? (
+          <Text style={[styles.ribbon, styles.expiring]} testID={`${testID}-expiring-${index}`}>
+            即将过期
+          </Text>
+        ) : null}
+        {marks.ribbon && ribbon ? (
+          <Text
+            style={[styles.ribbon, styles.received, ribbon.grey && styles.taken]}
+            testID={`${testID}-${marks.ribbon}-${index}`}
+          >
+            {ribbon.text}
+          </Text>
         ) : null}
       </View>
-      {marks.expiring ? (
-        <Text style={[styles.ribbon, styles.expiring]} testID={`${testID}-expiring-${index}`}>
-          即将过期
-        </Text>
-      ) : null}
-      {marks.ribbon ? (
-        <Text
-          style={[styles.ribbon, styles.received, marks.ribbon === 'taken' && styles.taken]}
-          testID={`${testID}-${marks.ribbon}-${index}`}
-        >
-          {marks.ribbon === 'taken' ? '已领完' : '已领取'}
-        </Text>
-      ) : null}
+      {children}
     </View>
   );
 }
@@ -101,6 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   buttonText: { color: palette.mainAlt, fontSize: 12 },
+  corner: { position: 'absolute', right: 8, bottom: 8 },
   // Far enough into the corner that the card's edge cuts the band, never its text.
   ribbon: {
     position: 'absolute',

@@ -1,2 +1,2 @@
-export { type CouponCardMarks, couponDate, KIND_TAGS, thresholdText } from './rules';
+export { type CouponCardMarks, couponDate, KIND_TAGS, RIBBONS, thresholdText } from './rules';
 export { type CouponCardRecord, ZvCouponCard, type ZvCouponCardProps } from './ZvCouponCard';

@@ -24,10 +24,20 @@ export interface CouponCardMarks {
   receivable: boolean;
   /** The "即将过期" ribbon. */
   expiring: boolean;
-  /** The right ribbon: "已领取", the grey "已领完", or none. */
-  ribbon: 'received' | 'taken' | null;
+  /** The right ribbon: "已领取", the grey "已领完", "已使用" or "已过期", or none. */
+  ribbon: 'received' | 'taken' | 'used' | 'expired' | null;
   /** The value block and the scope grey. */
   grey: boolean;
   /** The shop's name grey too. */
   greyShop: boolean;
+  /** The kind tag grey as well. */
+  greyTag?: boolean;
 }
+
+/** The right ribbons' texts, and whether each is grey. */
+export const RIBBONS = {
+  received: { text: '已领取', grey: false },
+  taken: { text: '已领完', grey: true },
+  used: { text: '已使用', grey: true },
+  expired: { text: '已过期', grey: true },
+} as const;

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
+import { NETWORK_TIP } from '../fetch';
 import {
   END_TEXT,
   LOADING_TEXT,
@@ -100,6 +102,20 @@ describe('ZvPullRefreshListView', () => {
     if (pages[0] === 'fail') expect(onDataReceive).toHaveBeenCalledWith({});
   });
 
+  it.each([
+    ['rows of another shape', { data: [1, 2] }],
+    ['a text', 'ok'],
+  ])('with a schema, a page of %s is a failed page: no rows drawn, the network tip', async (_name, body) => {
+    const bus = recordBus();
+    recordedTransport({ 'GET /list': { body } });
+    const schema = v.object({ data: v.array(v.object({ id: v.number() })) });
+    const { onDataReceive } = renderList({ emptyText: '暂无数据', schema });
+    await act(() => settle());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText(/^goods/)).toBeNull();
+    expect(onDataReceive).toHaveBeenCalledWith({});
+    expect(bus.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toEqual([NETWORK_TIP]);
+  });
   it('a failed next page keeps the rows and ends the list; the back-to-top button comes from the third page', async () => {
     const server = pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
     renderList({ backToTop: true });

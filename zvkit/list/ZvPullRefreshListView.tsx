@@ -20,7 +20,7 @@ import { RefreshControl } from '../../platform/RefreshControl';
 import type { SwipeoutButton, SwipeoutHandle } from '../../platform/Swipeout';
 import { Swipeout } from '../../platform/Swipeout';
 import { ZvButton } from '../button';
-import { ZvFetch } from '../fetch';
+import { type ReplySchema, ZvFetch } from '../fetch';
 import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
@@ -57,6 +57,8 @@ export interface ZvPullRefreshListViewProps {
   /** Accepted; the empty state always shows the built-in empty view. */
   renderEmpty?: () => ReactElement | null;
   onDataReceive?: (reply: Reply) => void;
+  /** Each page's reply is checked against it: one of another shape is a failed page. */
+  schema?: ReplySchema<Reply>;
   emptyText?: string;
   icon?: ImageSourcePropType;
   showBtn?: boolean;
@@ -225,7 +227,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   private fetchPage(pageNum: number): Promise<Outcome> {
     const { url, request } = pageRequest(this.queryOf(this.props), pageNum);
-    const call = request ? ZvFetch<Reply>(url, request) : ZvFetch<Reply>(url);
+    const { schema } = this.props;
+    const call = schema ? ZvFetch(url, request ?? {}, { schema }) : ZvFetch<Reply>(url, request ?? {});
     return call.then(
       (reply) => {
         const rows = rowsOf(reply);

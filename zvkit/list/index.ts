@@ -1,3 +1,4 @@
+export { default as EMPTY_PICTURE } from './empty_icon.png';
 export {
   END_TEXT,
   LOADING_TEXT,

@@ -1,2 +1,2 @@
-export { LoadingActor } from './LoadingActor';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor } from './LoadingActor';
 export { ZvLoading, type ZvLoadingProps } from './ZvLoading';

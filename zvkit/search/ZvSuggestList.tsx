@@ -23,7 +23,7 @@ export function ZvSuggestList({ queryString = '', goSearchList = noop }: ZvSugge
       searchWebapi
         .getSuggestion({ queryString })
         .then((list) => {
-          if (live) setSuggestions(Array.isArray(list) ? list : []);
+          if (live) setSuggestions(list);
         })
         .catch(() => {
           // The HTTP client has tipped; the list keeps what it showed.

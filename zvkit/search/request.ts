@@ -1,11 +1,13 @@
+import * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
 
 /** One completion of a typed text: the text and the number of goods it finds. */
-export interface Suggestion {
-  text: string;
-  count: number;
-}
+const suggestion = v.object({ text: v.string(), count: v.union([v.number(), v.string()]) });
+export type Suggestion = v.InferOutput<typeof suggestion>;
+
+/** The completions: the reply is the list itself. */
+const suggestions = v.array(suggestion);
 
 const PATHS = { getSuggestion: '/suggestions/completion' } as const;
 
@@ -13,7 +15,6 @@ const url = requestUrl(PATHS);
 
 /** The search page's server calls. */
 export const searchWebapi = {
-  /** The completions of a typed text; the reply is the list itself. */
   getSuggestion: ({ queryString, size = 10 }: { queryString: string; size?: number }) =>
-    ZvFetch<Suggestion[]>(url('getSuggestion', { query: { queryString, size } })),
+    ZvFetch(url('getSuggestion', { query: { queryString, size } }), {}, { schema: suggestions }),
 };

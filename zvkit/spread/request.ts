@@ -1,6 +1,10 @@
-import { type ResultEnvelope, ZvFetch } from '../fetch';
-import { isSuccess, requestUrl } from '../request';
-import type { Promotioner } from './share-link';
+import * as v from 'valibot';
+import { ZvFetch } from '../fetch';
+import { envelope, isSuccess, requestUrl } from '../request';
+import { recordOf } from '../schema';
+
+/** The promoter record; `auditState` 1 is an approved promoter, and a customer without one has none. */
+const promotioner = envelope(v.nullish(recordOf({ id: v.number(), auditState: v.number() })));
 
 const PATHS = {
   status: '/promotioner/status',
@@ -11,9 +15,9 @@ const url = requestUrl(PATHS);
 
 /** The promoter programme's calls. */
 export const promotionerWebapi = {
-  /** True while the promoter programme is open. */
+  /** True while the promoter programme is open; any other answer counts as closed. */
   getPromoteStatus: () => ZvFetch<unknown>(url('status')),
-  getPromotioner: () => ZvFetch<ResultEnvelope<Promotioner | null>>(url('promotioner')),
+  getPromotioner: () => ZvFetch(url('promotioner'), {}, { schema: promotioner }),
 };
 
 /** Whether the asking customer may share as a promoter, and as which one. */

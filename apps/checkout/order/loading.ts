@@ -333,7 +333,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     msg.emit('route:goToNext', {
       sceneName: 'JxAddressManager',
       choose: true,
-      cartList: this.cartIds,
+      cartIds: this.cartIds,
       isAgainBuy: p.isAgainBuy,
       skuId: p.skuId,
       skuNum: p.skuNum,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { defaultAreaWebapi, recordOf, requestUrl, ZvFetch, type ZvRequest } from '../../../zvkit';
+import { defaultAreaWebapi, fetchCouponsByStatus, recordOf, requestUrl, ZvFetch, type ZvRequest } from '../../../zvkit';
 import type {
   ConfirmDataQuery,
   CusTendMarketing,
@@ -9,7 +9,6 @@ import type {
   PointSet,
   SubmitOrderBody,
   SubmitOrderReply,
-  UserCoupon,
 } from './types';
 
 const PATHS = {
@@ -17,7 +16,6 @@ const PATHS = {
   addresses: '/customers/addresses',
   pointSet: '/jxPoint/getPointSet',
   totalPoint: '/customers/point/total',
-  coupons: '/jxcoupon/coupons',
   confirmData: '/jxOrder/getConfirmData',
   submitOrder: '/jxOrder/submitOrder',
   groupon: '/groupon',
@@ -68,16 +66,6 @@ const pointSet = v.nullable(
     v.transform((p) => p as PointSet),
   ),
 );
-const coupons = recordOf({
-  data: v.nullish(
-    v.array(
-      v.pipe(
-        recordOf({ couponId: v.number(), couponKind: v.number(), thirdId: v.number() }),
-        v.transform((c) => c as UserCoupon),
-      ),
-    ),
-  ),
-});
 const groupCheck = recordOf({ code: v.optional(v.union([v.number(), v.string()])) });
 
 const post = (body: unknown, headers?: Record<string, string>): ZvRequest => ({
@@ -94,8 +82,7 @@ export const OrderConfirmApi = {
   getPointSet: () => ZvFetch(url('pointSet'), {}, { schema: pointSet }),
   queryTotalPoint: () => ZvFetch(url('totalPoint'), {}, { schema: v.number() }),
   /** The customer's coupons of one status; 1 = not used yet. */
-  fetchCouponsByStatus: (status: number) =>
-    ZvFetch(url('coupons', { query: { codeStatus: status } }), {}, { schema: coupons }),
+  fetchCouponsByStatus,
   neworder: (query: ConfirmDataQuery) => ZvFetch(url('confirmData'), post(query), { schema: confirmData }),
   /**
    * The submission, under the confirmation's one key, so a repeat of it answers the order already

@@ -1,3 +1,4 @@
+import type { CustomerCoupon } from '../../../zvkit';
 // Records of the order confirmation as the mall sends and takes them.
 
 /** The group-buy record a purchase goes with; an empty record for a plain purchase. */
@@ -37,21 +38,7 @@ export interface PointSet {
 }
 
 /** One of the customer's coupons not yet used. */
-export interface UserCoupon {
-  couponId: number;
-  couponCodeId: number;
-  activityId: number;
-  /** 0 the mall's own, 1 a shop's, 2 the whole mall. */
-  couponKind: number;
-  thirdId: number;
-  thirdName?: string;
-  reducePrice?: number;
-  fullBuyPrice?: number;
-  scopeName?: string;
-  startTime?: string;
-  endTime?: string;
-  [field: string]: unknown;
-}
+export type UserCoupon = CustomerCoupon;
 
 export interface CouponInfo {
   couponId: number;

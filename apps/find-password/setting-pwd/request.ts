@@ -1,4 +1,4 @@
-import { multipartPost, type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, multipartPost, requestUrl, ZvFetch } from '../../../zvkit';
 
 // The closing slash is part of the server's path.
 const PATHS = { settingPwd: '/customer/refundpwd/setpassword/' } as const;
@@ -7,7 +7,7 @@ const url = requestUrl(PATHS);
 /** Recovery step 3's server calls. */
 export const settingPwdWebapi = {
   settingPwd: (phone: string, password: string) =>
-    ZvFetch<ResultEnvelope>(url('settingPwd'), multipartPost({ phone, password }), { showLoading: true }),
+    ZvFetch(url('settingPwd'), multipartPost({ phone, password }), { showLoading: true, schema: acknowledgement }),
 };
 
 export default settingPwdWebapi;

@@ -1,5 +1,5 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
-import type { ValueItem } from '../events';
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The aggregation request: which values occur among the goods of a search. */
 export interface AggregationBody {
@@ -8,16 +8,17 @@ export interface AggregationBody {
   priceAutoSectionNum: number;
 }
 
+/** One value of an aggregation and how many goods have it. */
+const valueItem = v.object({ key: v.string(), count: v.number() });
+
 /** A specification parameter of the reply with its values. */
-export interface ParamAggregation {
-  key: string;
-  childs?: ValueItem[] | null;
-}
+const paramAggregation = v.object({ key: v.string(), childs: v.nullish(v.array(valueItem)) });
 
 /** The reply: aggregation name -> value items, and "params" -> the parameters. */
-export interface AggregationReply {
-  aggResultMap?: Record<string, unknown>;
-}
+const aggregationReply = recordOf({
+  aggResultMap: v.nullish(v.objectWithRest({ params: v.nullish(v.array(paramAggregation)) }, v.array(valueItem))),
+});
+export type AggregationReply = v.InferOutput<typeof aggregationReply>;
 
 const PATHS = {
   aggregate: '/search/goods/aggregations',
@@ -28,7 +29,7 @@ const url = requestUrl(PATHS);
 /** The goods filter's server calls. */
 export const goodsFilterWebapi = {
   aggregate: (body: AggregationBody) =>
-    ZvFetch<AggregationReply>(url('aggregate'), { method: 'POST', body: JSON.stringify(body) }),
+    ZvFetch(url('aggregate'), { method: 'POST', body: JSON.stringify(body) }, { schema: aggregationReply }),
 };
 
 export default goodsFilterWebapi;

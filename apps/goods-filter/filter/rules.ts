@@ -1,7 +1,7 @@
 import { fromJS, type Map as IMap, List, OrderedMap } from 'immutable';
 import type { StoredArea } from '../../../zvkit';
 import type { SearchParam, ValueItem } from '../events';
-import type { AggregationBody, AggregationReply, ParamAggregation } from './request';
+import type { AggregationBody, AggregationReply } from './request';
 
 /** The panel's delivery region: ids as texts, and the text shown. */
 export interface FilterAddress {
@@ -52,15 +52,16 @@ const valueItems = (items: readonly ValueItem[]): ValueList =>
  * except "价格", whose ranges the price sort already covers; other keys are taken as they come.
  */
 export function aggregationsOf(reply: AggregationReply | null | undefined): Aggregations {
+  const map = reply?.aggResultMap ?? {};
   let out: Aggregations = OrderedMap();
-  for (const [name, value] of Object.entries(reply?.aggResultMap ?? {})) {
+  for (const name of Object.keys(map)) {
     if (name === 'params') {
-      for (const param of (Array.isArray(value) ? value : []) as ParamAggregation[]) {
-        if (param.key === '价格' || !Array.isArray(param.childs) || param.childs.length === 0) continue;
+      for (const param of map.params ?? []) {
+        if (param.key === '价格' || !param.childs?.length) continue;
         out = out.set(param.key, valueItems(param.childs));
       }
     } else {
-      out = out.set(name, fromJS(value) as ValueList);
+      out = out.set(name, valueItems(map[name]));
     }
   }
   return out;

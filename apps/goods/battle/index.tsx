@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
-import { palette, ZvHeader } from '../../../zvkit';
+import { palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { asRecs } from '../../../zvkit/state/read';
 import { BattleContent } from './components/BattleContent';
@@ -32,13 +32,15 @@ class BattleRoot extends Component<Props> {
   }
 
   override render() {
-    const { store } = this.props;
+    const { store, skuId, suitId } = this.props;
     const pSuit = store.state().get('pSuit');
     const skus = asRecs(pSuit.get('skus')).size;
     return (
       <View style={styles.page} testID="battle">
         <ZvHeader title="人气组合" />
-        {pSuit.get('sku') ? (
+        {store.state().get('loadFailed') ? (
+          <ZvLoadRetry failed onRetry={() => void store.queryPopSuit(skuId, suitId)} testID="battle-retry" />
+        ) : pSuit.get('sku') ? (
           <BattleContent
             pSuit={pSuit}
             mainPrice={store.bigQuery(mainSkuPriceQL)}

@@ -1,21 +1,23 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-export interface PopSku {
-  id: number;
-  img?: string;
-  name?: string;
-  num?: number;
-  price?: number;
-  stock?: number;
-  checkStatus?: boolean;
-}
+const popSku = recordOf({
+  id: optionalFigure,
+  img: optionalText,
+  name: optionalText,
+  num: optionalFigure,
+  price: optionalFigure,
+  stock: optionalFigure,
+  /** Chosen; the server's value is the start. */
+  checkStatus: v.nullish(v.boolean()),
+});
 
-/** One popular combination: its main SKU and the companions a shopper may choose. */
-export interface PopSuitDetail {
-  suitName?: string;
-  sku?: PopSku;
-  skus?: PopSku[];
-}
+/** One popular combination: its main SKU and the companions a shopper may choose; `{}` for none. */
+const popSuitDetail = recordOf({
+  suitName: optionalText,
+  sku: v.nullish(popSku),
+  skus: v.nullish(v.array(popSku)),
+});
 
 const PATHS = {
   marketing: '/jxmarketing',
@@ -27,7 +29,11 @@ const url = requestUrl(PATHS);
 /** The popular combination screen's server calls. */
 export const BattleApi = {
   queryPopSuit: (skuId: number | string, districtId: number | string, suitId: number | string, customerId: number) =>
-    ZvFetch<PopSuitDetail>(url('marketing', { path: [skuId, districtId, suitId, 'popsuit'], query: { customerId } })),
+    ZvFetch(
+      url('marketing', { path: [skuId, districtId, suitId, 'popsuit'], query: { customerId } }),
+      {},
+      { schema: popSuitDetail },
+    ),
   addPop: (ids: ReadonlyArray<number | string>) =>
-    ZvFetch<ResultEnvelope<unknown>>(url('addPop'), { method: 'POST', body: JSON.stringify(ids) }),
+    ZvFetch(url('addPop'), { method: 'POST', body: JSON.stringify(ids) }, { schema: acknowledgement }),
 };

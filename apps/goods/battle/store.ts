@@ -3,6 +3,8 @@ import {
   CustomerLevelApi,
   getJSON,
   isSuccess,
+  LoadFailedActor,
+  type LoadFailedFields,
   msg,
   singleFlight,
   storedOrDefaultArea,
@@ -18,21 +20,24 @@ async function customerId(): Promise<number> {
 }
 
 /** The combination and the level that prices it. */
-export type BattleStoreFields = BattleFields & { customerLevel: Rec };
+export type BattleStoreFields = BattleFields & LoadFailedFields & { customerLevel: Rec };
 
 /** The popular combination screen's store: one per opened screen. */
 export class BattleStore extends Store<{ suitId: number | string; skuId: number | string }, BattleStoreFields> {
   bindActor(): Actor<object>[] {
-    return [new BattleActor(), new CustomerLevelActor()];
+    return [new BattleActor(), new LoadFailedActor(), new CustomerLevelActor()];
   }
 
+  /** Loads the combination; a failed or malformed reply shows the failure view in place of the frame. */
   queryPopSuit = async (skuId: number | string, suitId: number | string): Promise<void> => {
+    this.dispatch('loading:failed', false);
     try {
       const area = await storedOrDefaultArea();
       const reply = await BattleApi.queryPopSuit(skuId, area.districtId ?? 0, suitId, await customerId());
       this.dispatch('battle:fetchPopSuit', reply ? recordOf(reply) : undefined);
     } catch {
-      // The HTTP client has tipped; the empty frame stays.
+      // The HTTP client has tipped.
+      this.dispatch('loading:failed', true);
     }
   };
 

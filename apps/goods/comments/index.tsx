@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { msg, palette, ZvBigImage, ZvHeader, ZvMethod, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { CommentRow, type GoodsComment } from './components/CommentRow';
+import { CommentRow } from './components/CommentRow';
 import { CommentsTab } from './components/CommentsTab';
 import type { CommentsProduct } from './events';
-import { commentsWebapi } from './request';
+import { commentsWebapi, type GoodsComment } from './request';
 import commentsStore from './store';
 
 const useCommentsStore = StoreMixin(commentsStore);
@@ -20,7 +20,11 @@ export function CommentList({ product }: { product: CommentsProduct }) {
     <View style={styles.page} testID="comments">
       <ZvHeader title="商品评价" />
       <CommentsTab commentsType={type} commentMap={product?.commentMap} />
-      <ZvPullRefreshListView url={commentsWebapi.commentsUrl(product?.id ?? '', type)} renderRow={renderRow} />
+      <ZvPullRefreshListView
+        url={commentsWebapi.commentsUrl(product?.id ?? '', type)}
+        schema={commentsWebapi.pageSchema}
+        renderRow={renderRow}
+      />
       <ZvBigImage
         url={url}
         onClose={() => msg.emit('show:img', null)}

@@ -1,4 +1,35 @@
-import { requestUrl } from '../../../zvkit';
+import * as v from 'valibot';
+import { optionalFigure, optionalText, recordOf, requestUrl } from '../../../zvkit';
+
+const commentReply = recordOf({
+  customerNickname: optionalText,
+  publishTime: optionalFigure,
+  commentContent: optionalText,
+});
+
+/** A picture group of a comment, keyed by the comment's id. */
+const shareGroup = recordOf({
+  commentId: optionalFigure,
+  shareImgList: v.nullish(v.array(recordOf({ imageName: optionalText }))),
+});
+
+const goodsComment = recordOf({
+  commentId: optionalFigure,
+  customerNickname: optionalText,
+  publishTime: optionalFigure,
+  commentScore: v.nullish(v.number()),
+  commentContent: optionalText,
+  shareList: v.nullish(v.array(shareGroup)),
+  buyTime: optionalFigure,
+  commentReplays: v.nullish(v.array(commentReply)),
+});
+
+/** One comment as the mall sends it. */
+export type GoodsComment = v.InferOutput<typeof goodsComment>;
+export type ShareGroup = v.InferOutput<typeof shareGroup>;
+
+/** A page of comments; a page of another shape is a failed one. */
+const commentsPage = recordOf({ data: v.nullish(v.array(goodsComment)) });
 
 const PATHS = {
   comments: '/goods/comments',
@@ -6,9 +37,10 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-/** The comments screen's server calls; the kit's paged list sends the request itself. */
+/** The comments screen's server calls; the kit's paged list sends the request itself, checked by `pageSchema`. */
 export const commentsWebapi = {
   /** The first page's address of a goods item's comments of one type; the list appends the page. */
   commentsUrl: (goodsInfoId: number | string, commentType: string) =>
     url('comments', { query: { goodsInfoId, commentType } }),
+  pageSchema: commentsPage,
 };

@@ -1,4 +1,5 @@
 // How a comment row shows its texts and pictures.
+import type { ShareGroup } from './request';
 
 /** A reply author's nickname with its four middle characters hidden; six characters or fewer stay whole. */
 export function maskNickname(name: string): string {
@@ -24,11 +25,6 @@ export function formatTime(value: unknown): string {
   const d = new Date(typeof value === 'number' ? value : String(value));
   if (Number.isNaN(d.getTime())) return '';
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-export interface ShareGroup {
-  commentId?: number | string;
-  shareImgList?: Array<{ imageName?: string }> | null;
 }
 
 /** The picture addresses of one comment: only its own groups, each group's pictures in order. */

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
-import { palette, ZvCouponCard, ZvHeader } from '../../../zvkit';
+import { palette, ZvCouponCard, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { CouponOffer } from './request';
 import { couponMarks, couponOfferOf } from './rules';
@@ -38,26 +38,31 @@ class GoodsCouponRoot extends Component<Props> {
   };
 
   override render() {
-    const coupons = this.props.store.state().get('coupons');
+    const { store, goodsInfoId } = this.props;
+    const coupons = store.state().get('coupons');
     return (
       <View style={styles.page} testID="goods-coupon">
         <ZvHeader title="领取优惠券" />
-        <ScrollView bounces={false} style={styles.page}>
-          {coupons.map((c, i) => {
-            const coupon = couponOfferOf(c);
-            return (
-              <ZvCouponCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is
-                key={i}
-                coupon={coupon}
-                marks={couponMarks(coupon)}
-                index={i}
-                testID="goods-coupon"
-                onReceive={() => this.receive(coupon, i)}
-              />
-            );
-          })}
-        </ScrollView>
+        {store.state().get('loadFailed') ? (
+          <ZvLoadRetry failed onRetry={() => void store.fetchGoodsCoupons(goodsInfoId)} testID="goods-coupon-retry" />
+        ) : (
+          <ScrollView bounces={false} style={styles.page}>
+            {coupons.map((c, i) => {
+              const coupon = couponOfferOf(c);
+              return (
+                <ZvCouponCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place, as the store's index is
+                  key={i}
+                  coupon={coupon}
+                  marks={couponMarks(coupon)}
+                  index={i}
+                  testID="goods-coupon"
+                  onReceive={() => this.receive(coupon, i)}
+                />
+              );
+            })}
+          </ScrollView>
+        )}
       </View>
     );
   }

@@ -1,4 +1,5 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A coupon a customer can receive, as the mall lists it for goods. */
 export interface CouponOffer {
@@ -20,11 +21,24 @@ export interface CouponOffer {
   expireStatus?: number;
 }
 
-export interface CouponsReply {
-  data?: CouponOffer[] | null;
-  /** 0 shows the goods page's coupon row. */
-  showStatus?: number;
-}
+const couponRecord = recordOf({
+  couponId: optionalFigure,
+  activityId: optionalFigure,
+  reducePrice: optionalFigure,
+  fullbuyPrice: optionalFigure,
+  couponKind: optionalFigure,
+  thirdId: optionalFigure,
+  scopeName: optionalText,
+  thirdName: optionalText,
+  startTime: optionalFigure,
+  endTime: optionalFigure,
+  couponStatus: optionalFigure,
+  useStatus: optionalFigure,
+  expireStatus: optionalFigure,
+});
+
+/** The coupons of the asked goods; `showStatus` 0 shows the goods page's coupon row. */
+const coupons = recordOf({ data: v.nullish(v.array(couponRecord)), showStatus: v.nullish(v.number()) });
 
 export interface ReceiveBody {
   couponId: number;
@@ -49,7 +63,7 @@ export const GoodsCouponApi = {
     ids: ReadonlyArray<number | string>;
     showType: number;
     customerId: number;
-  }) => ZvFetch<CouponsReply>(url('queryCoupons', { query: { ids: ids.join(','), showType, customerId } })),
+  }) => ZvFetch(url('queryCoupons', { query: { ids: ids.join(','), showType, customerId } }), {}, { schema: coupons }),
   receiveSkuCoupon: (body: ReceiveBody) =>
-    ZvFetch<ResultEnvelope<unknown>>(url('receiveSkuCoupon'), { method: 'PUT', body: JSON.stringify(body) }),
+    ZvFetch(url('receiveSkuCoupon'), { method: 'PUT', body: JSON.stringify(body) }, { schema: acknowledgement }),
 };

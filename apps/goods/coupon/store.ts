@@ -1,4 +1,4 @@
-import { getJSON, isSuccess, msg } from '../../../zvkit';
+import { getJSON, isSuccess, LoadFailedActor, type LoadFailedFields, msg } from '../../../zvkit';
 import { type Actor, recordsOf, Store } from '../../../zvkit/state/actor';
 import { GoodsCouponActor, type GoodsCouponFields } from './actor';
 import { GoodsCouponApi } from './request';
@@ -16,15 +16,17 @@ export interface ReceiveRequest {
 }
 
 /** The goods coupon screen's store: one per opened screen. */
-export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, GoodsCouponFields> {
+export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, GoodsCouponFields & LoadFailedFields> {
   /** Cards whose receive is under way; a second tap on one of them does nothing. */
   private readonly receiving = new Set<number>();
 
   bindActor(): Actor<object>[] {
-    return [new GoodsCouponActor()];
+    return [new GoodsCouponActor(), new LoadFailedActor()];
   }
 
+  /** Loads the coupons; a failed or malformed reply shows the failure view in place of the list. */
   fetchGoodsCoupons = async (goodsInfoId: number | string): Promise<void> => {
+    this.dispatch('loading:failed', false);
     try {
       const reply = await GoodsCouponApi.queryCoupons({
         ids: [goodsInfoId],
@@ -33,7 +35,8 @@ export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, Go
       });
       this.dispatch('goodsInfo:coupons', recordsOf(reply?.data));
     } catch {
-      // The HTTP client has tipped; the list stays empty.
+      // The HTTP client has tipped.
+      this.dispatch('loading:failed', true);
     }
   };
 

@@ -1,35 +1,13 @@
 import { fromJS } from 'immutable';
-import { getJSON, isSuccess, msg, queryPromoterStanding } from '../../../zvkit';
-import { goodsListWebapi, type ShoppingCartForm } from './request';
+import { addToCart, asCustomer, getJSON, isSuccess, msg, queryPromoterStanding } from '../../../zvkit';
+import { goodsListWebapi } from './request';
 import type { SearchParam, ViewOption } from './search';
 import goodsListStore from './store';
 
-export const CART_TIP = '加入购物车成功';
+export { CART_TIP, LOGIN_TIP } from '../../../zvkit';
 export const FOLLOW_TIP = '关注商品成功';
-export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
 
 const cursor = () => goodsListStore.cursor();
-
-/**
- * Runs a call for a customer: the HTTP client ends the login on a 401 without a tip, so the press
- * would look lost; say why here. Other failures have had their tip from the client.
- */
-async function asCustomer(call: () => Promise<unknown>): Promise<boolean> {
-  let refused = false;
-  const mark = () => {
-    refused = true;
-  };
-  msg.on('tokenInvalid', mark);
-  try {
-    await call();
-    return true;
-  } catch {
-    if (refused) msg.emit('app:tip', LOGIN_TIP);
-    return false;
-  } finally {
-    msg.removeListener('tokenInvalid', mark);
-  }
-}
 
 /** Opening work: stored settings, the category name, then the promoter state. */
 export async function init(param?: SearchParam): Promise<void> {
@@ -77,9 +55,8 @@ export async function checkSalesStatus(): Promise<void> {
 }
 
 export async function addShoppingCart(goodsInfoId: number, goodsNum: number, showTip?: boolean): Promise<void> {
-  const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
-  cursor().set('shoppingCartForm', fromJS(form));
-  if ((await asCustomer(() => goodsListWebapi.shoppingCart(form))) && showTip) msg.emit('app:tip', CART_TIP);
+  cursor().set('shoppingCartForm', fromJS({ goodsInfoId, goodsNum, fitId: null, districtId: 0 }));
+  await addToCart(goodsInfoId, goodsNum, showTip);
 }
 
 export async function addFollower(goodsId?: number, showTip?: boolean): Promise<void> {

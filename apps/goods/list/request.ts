@@ -1,17 +1,8 @@
 import * as v from 'valibot';
 import { envelope, recordOf, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
 
-/** The body of an add to the cart. */
-export interface ShoppingCartForm {
-  goodsInfoId: number;
-  goodsNum: number;
-  fitId: null;
-  districtId: number;
-}
-
 const PATHS = {
   search: '/search/goods',
-  cart: '/cart/goods',
   goods: '/goods',
   cateName: '/goods/queryCateNameByCateId',
   salesFlag: '/goods/querySalesFlag',
@@ -33,8 +24,6 @@ export const searchUrl = (customerId: number): string => url('search', { query: 
 
 /** The goods list's server calls. */
 export const goodsListWebapi = {
-  shoppingCart: (form: ShoppingCartForm) =>
-    ZvFetch<unknown>(url('cart'), { method: 'POST', body: JSON.stringify(form) }),
   addFollower: (goodsId: number | string) =>
     ZvFetch<unknown>(url('goods', { path: [goodsId, 'follower'] }), { method: 'POST' }),
   cancelFollower: (goodsId: number | string) =>

@@ -1,6 +1,5 @@
-import type { SalesSet, StoredBasicSettings } from '../../../zvkit';
+import type { SalesSet, ShoppingCartForm, StoredBasicSettings } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
-import type { ShoppingCartForm } from './request';
 import type { SearchParam, ViewOption } from './search';
 
 /** The goods-list store: one for the whole run, serving every kit goods grid. */

@@ -1,4 +1,4 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The feedback as the mall takes it. */
 export interface RetroActionBody {
@@ -20,9 +20,9 @@ const url = requestUrl(PATHS);
 export const retroActionWebapi = {
   imageUrl: () => url('image'),
   saveRetro: (body: RetroActionBody) =>
-    ZvFetch<Partial<ResultEnvelope<unknown>> | null>(
+    ZvFetch(
       url('saveRetro'),
       { method: 'POST', body: JSON.stringify(body) },
-      { showLoading: true },
+      { showLoading: true, schema: acknowledgement },
     ),
 };

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
-import { getJSON, msg, palette, ZvButton, ZvHeader, ZvLoading } from '../../../zvkit';
+import { getJSON, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { SuitItem } from './components/SuitItem';
 import { discountOf } from './rules';
@@ -72,10 +72,16 @@ class SuitsRoot extends Component<Props> {
   }
 
   override render() {
+    const { store, goodsInfoId } = this.props;
+    const s = store.state();
     return (
       <View style={styles.page} testID="suits">
         <ZvHeader title="优惠套装" />
-        {this.props.store.state().get('loading') ? <ZvLoading /> : this.renderList()}
+        {s.get('loading') ? (
+          <ZvLoadRetry failed={s.get('loadFailed')} onRetry={() => void store.init(goodsInfoId)} testID="suits-retry" />
+        ) : (
+          this.renderList()
+        )}
       </View>
     );
   }

@@ -1,27 +1,30 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-/** One goods of a suit. */
-export interface SuitGoods {
-  id?: number;
-  goodsNum: number;
-  name: string;
-  image: string;
-  preferPrice: number;
+const suitGoods = recordOf({
+  id: optionalFigure,
+  goodsNum: optionalFigure,
+  name: optionalText,
+  image: optionalText,
+  preferPrice: optionalFigure,
   /** 0 or absent: out of stock. */
-  stock?: number;
-  specText?: string;
-}
+  stock: optionalFigure,
+  specText: optionalText,
+});
 
-/** A suit offer of a goods item, as the mall lists it. */
-export interface SuitRecord {
-  marketingId?: number;
-  marketingName: string;
+/** A suit offer of a goods item, as the mall lists it; an element without `marketingId` is not shown. */
+const suitRecord = recordOf({
+  marketingId: optionalFigure,
+  marketingName: optionalText,
   /** What the whole suit saves. */
-  suitAmount: number;
+  suitAmount: optionalFigure,
   /** The suit's goods before the saving. */
-  goodsAllPrice: number;
-  goodsInfoResponseList: SuitGoods[];
-}
+  goodsAllPrice: optionalFigure,
+  goodsInfoResponseList: v.nullish(v.array(suitGoods)),
+});
+
+/** The bare list of suits; an empty one shows the empty view. */
+const suits = v.array(suitRecord);
 
 const PATHS = {
   goods: '/goods',
@@ -33,7 +36,7 @@ const url = requestUrl(PATHS);
 /** The suits screen's server calls. */
 export const SuitsApi = {
   querySuits: (goodsInfoId: number | string, districtId: number | string, customerId: number) =>
-    ZvFetch<SuitRecord[]>(url('goods', { path: [districtId, goodsInfoId, customerId, 'suits'] })),
+    ZvFetch(url('goods', { path: [districtId, goodsInfoId, customerId, 'suits'] }), {}, { schema: suits }),
   addSuit: (goodsInfoId: number | string, marketingId: number | string) =>
-    ZvFetch<ResultEnvelope<unknown>>(url('cart', { path: [goodsInfoId, marketingId, 'suit'] }), { method: 'POST' }),
+    ZvFetch(url('cart', { path: [goodsInfoId, marketingId, 'suit'] }), { method: 'POST' }, { schema: acknowledgement }),
 };

@@ -1,4 +1,13 @@
-import { CustomerLevelApi, getJSON, isSuccess, LoadingActor, msg, storedOrDefaultArea } from '../../../zvkit';
+import {
+  CustomerLevelApi,
+  getJSON,
+  isSuccess,
+  LoadFailedActor,
+  type LoadFailedFields,
+  LoadingActor,
+  msg,
+  storedOrDefaultArea,
+} from '../../../zvkit';
 import { type Actor, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
 import { SuitsActor, type SuitsFields } from './actor';
 import { SuitsApi } from './request';
@@ -9,14 +18,18 @@ async function customerId(): Promise<number> {
 }
 
 /** The suits screen's store: one per opened screen. */
-export class SuitsStore extends Store<{ goodsInfoId: number | string }, SuitsFields & { loading: boolean }> {
+export class SuitsStore extends Store<
+  { goodsInfoId: number | string },
+  SuitsFields & LoadFailedFields & { loading: boolean }
+> {
   bindActor(): Actor<object>[] {
-    return [new LoadingActor(), new SuitsActor()];
+    return [new LoadingActor(), new LoadFailedActor(), new SuitsActor()];
   }
 
-  /** Loads the suits; a failed request leaves the spinner. */
+  /** Loads the suits; a failed or malformed reply ends the spinner in the failure view. */
   init = async (goodsInfoId: number | string): Promise<void> => {
     this.dispatch('loading:start');
+    this.dispatch('loading:failed', false);
     try {
       const area = await storedOrDefaultArea();
       const reply = await SuitsApi.querySuits(goodsInfoId, area.districtId ?? 0, await customerId());
@@ -24,6 +37,7 @@ export class SuitsStore extends Store<{ goodsInfoId: number | string }, SuitsFie
       this.dispatch('loading:end');
     } catch {
       // The HTTP client has tipped.
+      this.dispatch('loading:failed', true);
     }
   };
 

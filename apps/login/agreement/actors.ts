@@ -13,8 +13,7 @@ export async function showPrivacyPolicy(): Promise<void> {
 export async function loadRegistryAgreement(): Promise<void> {
   try {
     const setting = await basicSettingWebapi.basicSetting();
-    const html = typeof setting?.userAgreement === 'string' ? setting.userAgreement : '';
-    registryAgreementStore.cursor().merge({ isLoading: false, userAgreement: html });
+    registryAgreementStore.cursor().merge({ isLoading: false, userAgreement: setting.userAgreement ?? '' });
   } catch {
     // The HTTP client has tipped; what was shown stays.
     registryAgreementStore.cursor().set('isLoading', false);

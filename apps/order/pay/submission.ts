@@ -12,6 +12,7 @@ import {
   ResultCode,
   type ResultEnvelope,
   singleFlight,
+  tracked,
   ZvConfig,
 } from '../../../zvkit';
 import { balanceRoad, pwdChange } from './choices';
@@ -22,15 +23,6 @@ import { type Code, cursor, present, state, tip, toHome } from './shared';
 
 /** The guidance alert comes this long after a channel payment starts. */
 export const GUIDANCE_DELAY = 3000;
-
-/** A request with the promise of its real end, which after a time-out comes later than its answer. */
-function tracked<T>(call: (onSettled: Settled) => Promise<T>): { answer: Promise<T>; ended: Promise<void> } {
-  let end: Settled = () => {};
-  const ended = new Promise<void>((r) => {
-    end = r;
-  });
-  return { answer: call(end), ended };
-}
 
 // One pay action at a time ("确定" and "提交"): a tap while one is open, also after the client's
 // time-out until its request has ended, does nothing.

@@ -32,7 +32,7 @@ class OrderAddressBarView extends Component<Props> {
     msg.emit('route:goToNext', {
       sceneName: 'JxAddressManager',
       choose: true,
-      cartList: [...(p.cartList ?? [])],
+      cartIds: [...(p.cartList ?? [])],
       skuId: p.skuId ?? -1,
       skuNum: p.skuNum ?? -1,
       isAgainBuy: p.isAgainBuy ?? -1,

@@ -1,18 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, ZvStars } from '../../../../zvkit';
-import { authorName, commentPictures, formatTime, maskNickname, type ShareGroup } from '../rules';
-
-/** One comment as the mall sends it. */
-export interface GoodsComment {
-  commentId?: number | string;
-  customerNickname?: string;
-  publishTime?: string | number;
-  commentScore?: number;
-  commentContent?: string;
-  shareList?: ShareGroup[] | null;
-  buyTime?: string | number;
-  commentReplays?: Array<{ customerNickname?: string; publishTime?: string | number; commentContent?: string }> | null;
-}
+import type { GoodsComment } from '../request';
+import { authorName, commentPictures, formatTime, maskNickname } from '../rules';
 
 const NBSP = '\u00a0';
 

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvLoadRetry, ZvTextInput } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { listenRegion } from './actors';
+import type { AddressEditorParams } from './events';
+import { editorStore } from './older-stores';
+import { savePayload } from './rules';
+
+// Each opening starts from the start record (the mixin's reset), so a new address never goes out with
+// the id of one edited before.
+const useStore = StoreMixin(editorStore);
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "新建收货地址" / "编辑收货地址": the receiver, phone, region and street, saved back to a fresh list. */
+export function AddressEditor(params: AddressEditorParams) {
+  const s = useStore();
+  const { id } = params;
+  const editing = id !== undefined && id !== null && id !== '';
+  useEffect(() => listenRegion(), []);
+  useEffect(() => {
+    if (!editing) return;
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('address-editor:init', id));
+    return () => task.cancel?.();
+  }, [editing, id]);
+
+  const form = s.get('form');
+  const waiting = editing && (s.get('isLoading') || s.get('failed'));
+  return (
+    <View style={styles.page} testID="address-editor">
+      <ZvHeader title={editing ? '编辑收货地址' : '新建收货地址'} />
+      {waiting ? (
+        <ZvLoadRetry failed={s.get('failed')} onRetry={() => msg.emit('address-editor:init', id)} />
+      ) : (
+        <ZvFormContainer>
+          <ZvForm>
+            <ZvTextInput
+              label="收货人: "
+              value={text(form.get('name'))}
+              maxLength={30}
+              onChangeText={(t) => msg.emit('address-editor:fieldChange', 'name', t)}
+              testID="address-editor-name"
+            />
+            <ZvTextInput
+              label="联系方式: "
+              value={text(form.get('mobile'))}
+              keyboardType="numeric"
+              maxLength={15}
+              onChangeText={(t) => msg.emit('address-editor:fieldChange', 'mobile', t)}
+              testID="address-editor-mobile"
+            />
+            <ZvForm.ZvTextField
+              label="所在地区: "
+              text={s.get('region')}
+              showArrow
+              onPress={() => msg.emit('route:goToNext', { sceneName: 'Region' })}
+              testID="address-editor-region"
+            />
+            <ZvTextInput
+              label="详细地址: "
+              value={text(form.get('detail'))}
+              maxLength={40}
+              onChangeText={(t) => msg.emit('address-editor:fieldChange', 'detail', t)}
+              testID="address-editor-detail"
+            />
+          </ZvForm>
+          <View style={styles.foot}>
+            <ZvButton
+              disabled={s.get('btnDisabled')}
+              onPress={() => msg.emit('address-editor:save', savePayload(params))}
+              testID="address-editor-save"
+            >
+              保存地址
+            </ZvButton>
+          </View>
+        </ZvFormContainer>
+      )}
+    </View>
+  );
+}
+AddressEditor.displayName = 'AddressEditor';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  foot: { padding: 15 },
+});

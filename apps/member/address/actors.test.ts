@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { changeField, listenRegion, loadAddress, saveAddress } from './actors';
+import { editorStore } from './older-stores';
+import { savePayload } from './rules';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => String(e[0]).startsWith('route:'));
+
+const STORED = {
+  id: 13,
+  name: '王小明',
+  mobile: '010-1234',
+  detail: '长安街2号',
+  defaultAddress: false,
+  province: 110000,
+  city: 110100,
+  country: 110101,
+  provinceName: '北京',
+  cityName: '北京市',
+  districtName: '东城区',
+  provinceCity: '北京 北京市',
+};
+
+beforeEach(() => {
+  editorStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the address editor', () => {
+  it('saves an edit as the fetched record less the names, and its untouched odd mobile passes', async () => {
+    const server = recordedTransport({
+      'GET /customers/addresses/13': { body: STORED },
+      'PUT /customers/addresses': { body: { code: 'T-000000', message: '', data: 13 } },
+    });
+    await loadAddress(13);
+    expect(editorStore.data().get('region')).toBe('北京北京市东城区');
+    changeField('detail', '长安街3号');
+    await saveAddress(savePayload({ choose: true, cartIds: [3001], isAgainBuy: 0 }));
+    const put = server.sent.find((s) => s.method === 'PUT');
+    const { provinceName: _p, cityName: _c, districtName: _d, ...rest } = STORED;
+    expect(JSON.parse(put?.body ?? '{}')).toEqual({ ...rest, detail: '长安街3号' });
+    expect(tips()).toEqual(['修改成功']);
+    expect(routes()).toEqual([
+      ['route:backToLast'],
+      [
+        'route:replaceRoute',
+        {
+          sceneName: 'JxAddressManager',
+          choose: true,
+          cartIds: [3001],
+          isAgainBuy: 0,
+          skuId: -1,
+          skuNum: -1,
+          payType: 0,
+          freightTypeMap: undefined,
+          deliveryMap: undefined,
+        },
+      ],
+    ]);
+  });
+
+  it('sends a new address after an edit without the edited id, once for two presses', async () => {
+    const server = recordedTransport({
+      'GET /customers/addresses/13': { body: STORED },
+      'POST /customers/addresses': { body: { code: 'T-000000', message: '', data: 101 } },
+    });
+    await loadAddress(13);
+    // The next opening starts from the start record, as the screen's store mixin resets it.
+    editorStore.reset();
+    for (const [field, text] of [
+      ['name', '李小红'],
+      ['mobile', '13900139000'],
+      ['detail', '漕溪北路8号'],
+    ] as const)
+      changeField(field, text);
+    const stop = listenRegion();
+    msg.emit('region:data', {
+      provinceId: 310000,
+      provinceName: '上海',
+      cityId: 310100,
+      cityName: '上海市',
+      districtId: 310104,
+      districtName: '徐汇区',
+    });
+    stop();
+    await Promise.all([saveAddress(savePayload({})), saveAddress(savePayload({}))]);
+    const posts = server.sent.filter((s) => s.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body ?? '{}')).toEqual({
+      id: '',
+      name: '李小红',
+      mobile: '13900139000',
+      province: '310000',
+      city: '310100',
+      country: '310104',
+      detail: '漕溪北路8号',
+      defaultAddress: false,
+    });
+  });
+
+  it('keeps the button held while a timed-out save is still open, then gives it back', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    );
+    editorStore.cursor().merge({
+      form: editorStore.data().get('form').merge({ name: 'a', province: '1', detail: 'b', mobile: '13900139000' }),
+    });
+    const first = saveAddress(savePayload({}));
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(tips()).toEqual(['S-000002-网络超时']);
+    expect(editorStore.data().get('btnDisabled')).toBe(true);
+    const second = saveAddress(savePayload({}));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
+    answer(new Response('{"code":"T-000002","message":"x"}', { status: 400 }));
+    await Promise.all([first, second]);
+    expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
+    expect(editorStore.data().get('btnDisabled')).toBe(false);
+    vi.useRealTimers();
+    await settle();
+  });
+});

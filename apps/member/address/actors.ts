@@ -1,0 +1,103 @@
+import { fromJS } from 'immutable';
+import { msg, type RegionRecord, singleFlight, tracked } from '../../../zvkit';
+import { deleteAddress, setDefaultAddress } from './changes';
+import { addressListStore, editorStore } from './older-stores';
+import { addressWebapi as api } from './request';
+import { type AddressForm, type EditorField, editorProblem, regionText, type SavePayload } from './rules';
+
+const editor = () => editorStore.cursor();
+
+/** The older list's fetch: its spinner ends either way, a failure shows the retry. */
+export async function initOlderList(): Promise<void> {
+  try {
+    const list = await api.fetchAddrList();
+    addressListStore.cursor().merge({ isLoading: false, failed: false, addrList: fromJS(list) });
+  } catch {
+    addressListStore.cursor().merge({ isLoading: false, failed: true });
+  }
+}
+
+/** The address to edit, without the names the mall fills in. */
+export async function loadAddress(id: number | string): Promise<void> {
+  editor().merge({ isLoading: true, failed: false });
+  try {
+    const { provinceName, cityName, districtName, ...form } = await api.fetchAddress(id);
+    editor().merge({
+      form: fromJS(form),
+      isLoading: false,
+      region: regionText({ provinceName, cityName, districtName }),
+    });
+  } catch {
+    editor().merge({ isLoading: false, failed: true });
+  }
+}
+
+export function changeField(field: EditorField, text: string): void {
+  editor().withMutations((m) => {
+    m.setIn(['form', field], text);
+    if (field === 'mobile') m.set('mobileChange', true);
+  });
+}
+
+/** A complete pick of the region picker, whichever screen opened it. */
+export function takeRegion(r: RegionRecord): void {
+  editor().withMutations((m) =>
+    m
+      .setIn(['form', 'province'], String(r.provinceId))
+      .setIn(['form', 'city'], String(r.cityId))
+      .setIn(['form', 'country'], String(r.districtId))
+      .set('region', regionText(r)),
+  );
+}
+
+/** Hears the region picker while the editor is mounted; the answer stops it. */
+export function listenRegion(): () => void {
+  msg.on('region:data', takeRegion);
+  return () => msg.removeListener('region:data', takeRegion);
+}
+
+export const ADDED_TIP = '新增成功';
+export const EDITED_TIP = '修改成功';
+
+/**
+ * "保存地址": the checks, then the new or edited address; on success a fresh list in the same mode takes
+ * the list's place. One save at a time, held while its request is open, also past the time-out.
+ */
+export const saveAddress = singleFlight(async (payload: SavePayload) => {
+  editor().set('btnDisabled', true);
+  const s = editorStore.data();
+  const form = s.get('form').toJS() as AddressForm;
+  const problem = editorProblem(form, s.get('mobileChange'));
+  if (problem) {
+    msg.emit('app:tip', problem);
+    editor().set('btnDisabled', false);
+    return;
+  }
+  const editing = form.id !== '' && form.id !== undefined && form.id !== null;
+  const sent = tracked((settled) => (editing ? api.updateAddress(form, settled) : api.saveAddress(form, settled)));
+  try {
+    await sent.answer;
+  } catch {
+    // The client has tipped; what was typed stays.
+    await sent.ended;
+    editor().set('btnDisabled', false);
+    return;
+  }
+  if (editing) msg.emit('address:editSuccess', form.id);
+  msg.emit('app:tip', editing ? EDITED_TIP : ADDED_TIP);
+  msg.emit('address:init');
+  msg.emit('route:backToLast');
+  if (payload.refresh) {
+    const { selfPickUpCityId: _city, refresh: _r, ...choose } = payload;
+    msg.emit('route:replaceRoute', { sceneName: 'JxAddressManager', ...choose });
+  }
+});
+
+// Registered once, at load: the older list's store and the editor's hear these for the whole run.
+msg
+  .on('address:init', () => void initOlderList())
+  .on('address:setDefault', (id) => void setDefaultAddress(id, initOlderList))
+  .on('address:delete', (id) => void deleteAddress(id, initOlderList))
+  .on('address-editor:init', (id) => void loadAddress(id))
+  .on('address-editor:fieldChange', changeField)
+  .on('address-editor:save', (payload) => void saveAddress(payload));

@@ -1,0 +1,37 @@
+import { type Id, msg, singleFlight, tracked } from '../../../zvkit';
+import { addressWebapi as api } from './request';
+
+// Set-default and delete, shared by both address lists: one of each at a time, held while its request
+// is open, also past the client's time-out. The list is fetched again after each, never patched.
+
+type Call = (id: Id, onSettled: () => void) => Promise<unknown>;
+
+function change(call: Call, tip: string, done?: (id: number) => void) {
+  return singleFlight(async (id: number, reload: () => unknown) => {
+    const sent = tracked((settled) => call(id, settled));
+    try {
+      await sent.answer;
+    } catch {
+      // The client has tipped; the list stays as it was.
+      await sent.ended;
+      return;
+    }
+    done?.(id);
+    void reload();
+    msg.emit('app:tip', tip);
+  });
+}
+
+export const SET_DEFAULT_TIP = '设置默认地址成功!';
+export const DELETED_TIP = '删除地址成功';
+
+/** "设为默认", also on the default address. */
+export const setDefaultAddress = change(api.setDefaultAddress, SET_DEFAULT_TIP);
+
+/** The delete's "确定". */
+export const deleteAddress = change(api.deleteAddress, DELETED_TIP, (id) => msg.emit('address:deleteSuccess', id));
+
+/** "确定删除收货地址?", through the root view's dialog (the Android branch). */
+export function confirmDelete(onOk: () => void): void {
+  msg.emit('app:alert', { title: '提示', msgContent: '确定删除收货地址?', okHandle: onOk });
+}

@@ -1,0 +1,49 @@
+import type { List } from 'immutable';
+import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { deleteAddress, setDefaultAddress } from './changes';
+import type { AddressChooseParams } from './events';
+import { addressWebapi as api } from './request';
+
+export interface AddressListFields {
+  addressList: List<Rec>;
+  /** The list's load: waiting until the first reply, failed when it could not come. */
+  load: 'waiting' | 'shown' | 'failed';
+}
+
+type Own = StateOf<AddressListFields>;
+
+export class AddressListActor extends Actor<AddressListFields> {
+  defaultState() {
+    return { addressList: [], load: 'waiting' as const };
+  }
+
+  init = Action('addressManager:init')((state: Own, list) => state.set('addressList', list).set('load', 'shown'));
+
+  loaded = Action('addressManager:load')((state: Own, load) => state.set('load', load));
+}
+
+/** "地址管理"'s store, one per opening. */
+export class AddressListStore extends Store<AddressChooseParams, AddressListFields> {
+  bindActor(): Actor<object>[] {
+    return [new AddressListActor()];
+  }
+
+  init = async (): Promise<void> => {
+    try {
+      const list = await api.fetchAddrList();
+      this.dispatch('addressManager:init', recordsOf(list));
+    } catch {
+      // A failed first load shows the retry; a failed refetch keeps the list shown.
+      if (this.state().get('load') !== 'shown') this.dispatch('addressManager:load', 'failed');
+    }
+  };
+
+  retry = (): void => {
+    this.dispatch('addressManager:load', 'waiting');
+    void this.init();
+  };
+
+  setDefault = (id: number): Promise<void> => setDefaultAddress(id, this.init);
+
+  destroy = (id: number): Promise<void> => deleteAddress(id, this.init);
+}

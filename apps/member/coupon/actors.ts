@@ -1,0 +1,34 @@
+import { fromJS } from 'immutable';
+import { fetchCouponsByStatus, msg } from '../../../zvkit';
+import { myCouponStore } from './store';
+
+const cursor = () => myCouponStore.cursor();
+
+/** Counts loads: only the latest one's replies are taken. */
+let loads = 0;
+
+/** The three lists at once, taken in one change once all have answered. */
+export async function loadMyCoupons(done?: () => void): Promise<void> {
+  const load = ++loads;
+  const asked = Promise.all([fetchCouponsByStatus(1), fetchCouponsByStatus(2), fetchCouponsByStatus(3)]);
+  done?.();
+  try {
+    const [coupons, couponsUsed, couponsExpired] = await asked;
+    if (load !== loads) return;
+    cursor().merge({
+      isLoading: false,
+      failed: false,
+      coupons: fromJS(coupons),
+      couponsUsed: fromJS(couponsUsed),
+      couponsExpired: fromJS(couponsExpired),
+    });
+  } catch {
+    // The client has tipped; the lists stay, and a first opening shows the retry.
+    if (load === loads && myCouponStore.data().get('isLoading')) cursor().set('failed', true);
+  }
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('coupon:myCoupon', (done) => void loadMyCoupons(done))
+  .on('coupon:switchCurrent', (index) => cursor().set('current', index));

@@ -1,0 +1,56 @@
+import { isSuccess, msg, singleFlight, tracked } from '../../../zvkit';
+import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
+import { exchangeWebapi as api } from './request';
+import { isExchangeCode } from './rules';
+
+/** My coupons opens this long after a successful exchange. */
+export const EXCHANGED_MOVE_MS = 500;
+
+export interface ExchangeFields {
+  code: string;
+  /** "提交" is off until the code is valid. */
+  disabled: boolean;
+}
+
+type Own = StateOf<ExchangeFields>;
+
+export class ExchangeActor extends Actor<ExchangeFields> {
+  defaultState() {
+    return { code: '', disabled: true };
+  }
+
+  change = Action('coupon:changeCouponCode')((state: Own, code) =>
+    state.set('code', code).set('disabled', !isExchangeCode(code)),
+  );
+
+  exchange = Action('coupon:exchangeCoupon')((state: Own) => state);
+}
+
+/** One exchange at a time, held while its request is open, also past the client's time-out. */
+const sendCode = singleFlight(async (code: string) => {
+  const sent = tracked((settled) => api.exchangeCoupon(code, settled));
+  try {
+    const reply = await sent.answer;
+    if (isSuccess(reply)) {
+      msg.emit('app:tip', '兑换成功');
+      setTimeout(() => msg.emit('route:goToNext', { sceneName: 'MyCoupon' }), EXCHANGED_MOVE_MS);
+    } else msg.emit('app:tip', reply.message);
+  } catch {
+    // The client has tipped; the code stays for another try.
+    await sent.ended;
+  }
+});
+
+/** "兑换优惠券"'s store, one per opening: an empty field and "提交" off. */
+export class ExchangeStore extends Store<object, ExchangeFields> {
+  bindActor(): Actor<object>[] {
+    return [new ExchangeActor()];
+  }
+
+  changeCouponCode = (code: string): void => this.dispatch('coupon:changeCouponCode', code);
+
+  exchangeCoupon = (): Promise<void> => {
+    this.dispatch('coupon:exchangeCoupon');
+    return sendCode(this.state().get('code'));
+  };
+}

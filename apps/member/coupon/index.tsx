@@ -1,0 +1,140 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import {
+  type CustomerCoupon,
+  EMPTY_PICTURE,
+  IconTicket,
+  mainColor,
+  msg,
+  palette,
+  ZvButton,
+  ZvHeader,
+  ZvLoadRetry,
+  ZvSwipeRefreshView,
+} from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { OwnedCoupon } from './components/OwnedCoupon';
+import { countText, TABS } from './rules';
+import { myCouponStore } from './store';
+
+// Each opening starts with the spinner, the first tab and empty lists (the mixin's reset).
+const useStore = StoreMixin(myCouponStore);
+
+export const EMPTY_TEXT = '暂无可用的优惠劵';
+
+/** Back to a fresh member tab. */
+function back(): void {
+  msg.emit('route:backToLast');
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}
+
+/** "我的优惠券": the customer's coupons by status, with the exchange and the coupon centre. */
+export function MyCoupon() {
+  const s = useStore();
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('coupon:myCoupon'));
+    return () => task.cancel?.();
+  }, []);
+  const current = s.get('current');
+  const lists = TABS.map((t) => s.get(t.key));
+  const rows = (lists[current]?.get('data')?.toJS() ?? []) as CustomerCoupon[];
+  const allEmpty = lists.every((l) => (l.get('data')?.size ?? 0) === 0);
+  const now = Date.now();
+
+  let body: React.ReactNode;
+  if (s.get('isLoading')) {
+    body = (
+      <ZvLoadRetry
+        failed={s.get('failed')}
+        onRetry={() => {
+          myCouponStore.cursor().set('failed', false);
+          msg.emit('coupon:myCoupon');
+        }}
+      />
+    );
+  } else {
+    body = (
+      <ZvSwipeRefreshView onRefreshStart={(done) => msg.emit('coupon:myCoupon', done)} testID="my-coupon-list">
+        {allEmpty ? (
+          <View style={styles.empty}>
+            <Image source={{ uri: EMPTY_PICTURE }} style={styles.emptyIcon} />
+            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+          </View>
+        ) : (
+          rows.map((c, i) => (
+            <OwnedCoupon key={`${current}-${c.couponCodeId}`} coupon={c} tab={current} index={i} now={now} />
+          ))
+        )}
+      </ZvSwipeRefreshView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="my-coupon">
+      <ZvHeader title="我的优惠券" onLeftMenuPress={back} />
+      <View style={styles.tabs}>
+        {TABS.map((t, k) => (
+          <TouchableOpacity
+            key={t.key}
+            style={[styles.tab, k === current && styles.tabOn]}
+            onPress={() => {
+              msg.emit('coupon:switchCurrent', k);
+              msg.emit('coupon:myCoupon');
+            }}
+            testID={`my-coupon-tab-${k}`}
+          >
+            <Text style={[styles.tabText, k === current && styles.tabTextOn]}>
+              {`${t.label}(${countText(Number(lists[k].get('total') ?? 0))})`}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View style={styles.foot}>
+        <ZvButton
+          disabled={false}
+          onPress={() => msg.emit('route:goToNext', { sceneName: 'ExchangeCoupon' })}
+          testID="my-coupon-exchange"
+        >
+          兑换优惠券
+        </ZvButton>
+      </View>
+      <TouchableOpacity
+        style={styles.float}
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'CouponCenter' })}
+        testID="my-coupon-centre"
+      >
+        <IconTicket size={20} color={palette.white} />
+        <Text style={styles.floatText}>领券中心</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+MyCoupon.displayName = 'MyCoupon';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: mainColor },
+  tabText: { fontSize: 14, color: palette.text },
+  tabTextOn: { color: mainColor },
+  body: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyIcon: { width: 110, height: 110, marginBottom: 20 },
+  emptyText: { fontSize: 14, color: palette.textSecondary },
+  foot: { padding: 15 },
+  float: {
+    position: 'absolute',
+    right: 15,
+    bottom: 90,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  floatText: { fontSize: 11, color: palette.white, marginTop: 2 },
+});

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, test } from './fixtures';
+
+// newbie has no address and one cart line: addresses made on the account page and in the checkout.
+
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function fillEditor(page: Page, name: string, mobile: string, detail: string): Promise<void> {
+  const editor = top(page, 'address-editor');
+  await editor.getByTestId('address-editor-name').fill(name);
+  await editor.getByTestId('address-editor-mobile').fill(mobile);
+  await editor.getByTestId('address-editor-region').click();
+  for (const area of ['上海', '上海市', '徐汇区'])
+    await page.getByTestId('region').getByText(area, { exact: true }).click();
+  await expect(page.getByTestId('region')).toHaveCount(0);
+  await expect(editor.getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
+  await editor.getByTestId('address-editor-detail').fill(detail);
+}
+
+test('the address road: new, default and edit from the account page, then chosen at checkout', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-addresses').click();
+  const list = top(page, 'address-manager');
+  await expect(list.getByText('没有地址哦！点击下方按钮新建一个吧！')).toBeVisible();
+
+  await list.getByTestId('address-add').click();
+  await expect(top(page, 'address-editor').getByText('新建收货地址')).toBeVisible();
+  // The checks speak in order; the region is the first missing after the name.
+  await top(page, 'address-editor').getByTestId('address-editor-name').fill('李小红');
+  await top(page, 'address-editor').getByTestId('address-editor-save').click();
+  await expect.poll(tips).toContain('请选择所在地区');
+  await fillEditor(page, '李小红', '13900139000', '漕溪北路8号');
+  await top(page, 'address-editor').getByTestId('address-editor-save').click();
+  await expect.poll(tips).toContain('新增成功');
+  await expect(page.getByTestId('address-editor')).toHaveCount(0);
+  const fresh = top(page, 'address-manager');
+  await expect(fresh.getByTestId('address-row-0')).toContainText('李小红');
+  await expect(fresh.getByTestId('address-row-0')).toContainText('13900139000');
+  await expect(fresh.getByTestId('address-row-0-delete')).toBeVisible();
+
+  await fresh.getByTestId('address-row-0-default').click();
+  await expect.poll(tips).toContain('设置默认地址成功!');
+  await expect(fresh.getByTestId('address-row-0-is-default')).toBeVisible();
+
+  await fresh.getByTestId('address-row-0-edit').click();
+  const editor = top(page, 'address-editor');
+  await expect(editor.getByText('编辑收货地址')).toBeVisible();
+  await expect(editor.getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
+  await editor.getByTestId('address-editor-detail').fill('漕溪北路9号');
+  await editor.getByTestId('address-editor-save').click();
+  await expect.poll(tips).toContain('修改成功');
+  await expect(top(page, 'address-manager').getByTestId('address-row-0')).toContainText('漕溪北路9号');
+
+  // To the cart's checkout, whose address bar opens the chooser.
+  await emit(page, 'route:backToLast');
+  await emit(page, 'route:backToLast');
+  await page.getByTestId('zv-tab-2').click();
+  const cart = top(page, 'cart-page');
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(1)');
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(top(page, 'order-address-bar')).toContainText('漕溪北路9号');
+  await top(page, 'order-address-bar').click();
+  const chooser = top(page, 'address-manager');
+  await expect(chooser.getByTestId('address-row-0')).toBeVisible();
+  await expect(chooser.getByTestId('address-row-0-delete')).toHaveCount(0);
+
+  await chooser.getByTestId('address-add').click();
+  await fillEditor(page, '王大锤', '13900139001', '南京东路100号');
+  await top(page, 'address-editor').getByTestId('address-editor-save').click();
+  const again = top(page, 'address-manager');
+  await expect(again.getByTestId('address-row-1')).toContainText('王大锤');
+  // Still choosing after the editor replaced the list.
+  await expect(again.getByTestId('address-row-1-delete')).toHaveCount(0);
+  await again.getByTestId('address-row-1-choose').click();
+  await expect(page.getByTestId('address-manager')).toHaveCount(0);
+  await expect(top(page, 'order-address-bar')).toContainText('南京东路100号');
+  await expect(top(page, 'order-address-bar')).toContainText('王大锤');
+});

@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+import { BAD_REPLIES, emit, expect, pageErrors, signedIn, test, touchPullDown } from './fixtures';
+
+// The goods item's side screens that load on opening, when the mall answers their call badly: each
+// ends in its failure view with no spinner left, and asking again once the mall answers loads it.
+
+interface SideScreen {
+  /** The call the screen opens with. */
+  call: string;
+  open: (page: Page) => Promise<void>;
+  /** The screen's root. */
+  testID: string;
+  /** Its failure view, and how the shopper asks again there. */
+  failed: (screen: Locator) => Locator;
+  retry: (page: Page, failed: Locator) => Promise<void>;
+  /** What shows once the reply is good. */
+  loaded: (screen: Locator) => Locator;
+}
+
+const GOODS = 111;
+const press = async (_page: Page, failed: Locator) => failed.click();
+
+const SCREENS: Array<[string, SideScreen]> = [
+  [
+    'the suits',
+    {
+      call: `**/api/goods/*/${GOODS}/*/suits`,
+      open: (page) => emit(page, 'route:goToNext', { sceneName: 'Suits', goodsInfoId: GOODS }),
+      testID: 'suits',
+      failed: (s) => s.getByTestId('suits-retry'),
+      retry: press,
+      loaded: (s) => s.getByTestId('suit-0'),
+    },
+  ],
+  [
+    'a popular combination',
+    {
+      call: `**/api/jxmarketing/${GOODS}/*/701/popsuit?*`,
+      open: (page) => emit(page, 'route:goToNext', { sceneName: 'Battle', suitId: 701, skuId: GOODS }),
+      testID: 'battle',
+      failed: (s) => s.getByTestId('battle-retry'),
+      retry: press,
+      loaded: (s) => s.getByText('人气水果搭配'),
+    },
+  ],
+  [
+    'the goods coupons',
+    {
+      call: '**/api/jxcoupon/skucoupon?*',
+      open: (page) => emit(page, 'route:goToNext', { sceneName: 'GoodsCoupon', goodsInfoId: GOODS }),
+      testID: 'goods-coupon',
+      failed: (s) => s.getByTestId('goods-coupon-retry'),
+      retry: press,
+      loaded: (s) => s.getByTestId('goods-coupon-receive-0'),
+    },
+  ],
+  [
+    'the comments',
+    {
+      call: '**/api/goods/comments?*',
+      open: (page) =>
+        emit(page, 'route:goToNext', {
+          sceneName: 'Comments',
+          product: { id: GOODS, commentMap: { ALL: 23, GOOD: 15, NORMAL: 5, BAD: 3 } },
+        }),
+      testID: 'comments',
+      // The list's own empty view stands for a failed page; a pull asks again.
+      failed: (s) => s.getByTestId('zv-list-empty').getByText('暂无数据，下拉可刷新'),
+      retry: (page, failed) => touchPullDown(page, failed),
+      loaded: (s) => s.getByTestId('comment-14'),
+    },
+  ],
+  [
+    'the goods filter',
+    {
+      call: '**/api/search/goods/aggregations',
+      open: (page) => emit(page, 'route:goToNext', { sceneName: 'GoodsFilter', searchParam: { searchText: '苹果' } }),
+      testID: 'goods-filter',
+      failed: (s) => s.getByTestId('goods-filter-retry'),
+      retry: press,
+      loaded: (s) => s.getByTestId('goods-filter-row-颜色'),
+    },
+  ],
+];
+
+for (const [screenName, side] of SCREENS) {
+  for (const [replyName, answer] of BAD_REPLIES) {
+    test(`${screenName} answered with ${replyName}: the failure view, then the screen on asking again`, async ({
+      page,
+      mall,
+    }) => {
+      const errors = pageErrors(page);
+      // The coupons are behind the login gate; the others open either way.
+      await signedIn(page, mall, 2);
+      await page.route(side.call, answer);
+      await side.open(page);
+      const screen = page.getByTestId(side.testID).last();
+      const failed = side.failed(screen);
+      await expect(failed).toBeVisible();
+      await expect(screen.getByTestId('zv-loading')).toHaveCount(0);
+      await expect(side.loaded(screen)).toHaveCount(0);
+      await page.unroute(side.call);
+      await side.retry(page, failed);
+      await expect(side.loaded(screen)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { ZvFetch } from './fetch';
+import { msg } from './msg';
+import { json, requestUrl } from './request';
+
+// Putting goods into the cart from a list row: the goods lists, the followed goods and the browse
+// history all add this way, whichever of their screens has loaded.
+
+export const CART_TIP = '加入购物车成功';
+export const LOGIN_TIP = '您未登录或账号已过期，请重新登录';
+
+/** The body of an add to the cart. */
+export interface ShoppingCartForm {
+  goodsInfoId: number;
+  goodsNum: number;
+  fitId: null;
+  districtId: number;
+}
+
+const url = requestUrl({ cart: '/cart/goods' } as const);
+
+/**
+ * Runs a call for a customer: the HTTP client ends the login on a 401 without a tip, so the press
+ * would look lost; say why here. Other failures have had their tip from the client.
+ */
+export async function asCustomer(call: () => Promise<unknown>): Promise<boolean> {
+  let refused = false;
+  const mark = () => {
+    refused = true;
+  };
+  msg.on('tokenInvalid', mark);
+  try {
+    await call();
+    return true;
+  } catch {
+    if (refused) msg.emit('app:tip', LOGIN_TIP);
+    return false;
+  } finally {
+    msg.removeListener('tokenInvalid', mark);
+  }
+}
+
+/** Puts `goodsNum` of the goods into the cart; "加入购物车成功" on success when `showTip`. */
+export async function addToCart(goodsInfoId: number, goodsNum: number, showTip?: boolean): Promise<boolean> {
+  const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
+  const added = await asCustomer(() => ZvFetch<unknown>(url('cart'), json('POST', form)));
+  if (added && showTip) msg.emit('app:tip', CART_TIP);
+  return added;
+}
