@@ -310,7 +310,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 }
 
 /** The grey of a step that cannot go further. */
-export const STEP_OFF = '#ccc';
+export const STEP_OFF = palette.offButton;
 
 const STEP_PICTURE = 10;
 

@@ -179,6 +179,16 @@ export class ZvUpload<T = unknown> {
     });
   }
 
+  /**
+   * Opens the picker for an upload to `url`; settles once the pick and the upload have ended, with the
+   * reply's data after a stored upload and undefined after a cancel, a refusal or a failure.
+   */
+  static result<T = unknown>(url: string, texts?: Partial<UploadTexts>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      new ZvUpload<T>(url, resolve, texts, () => resolve(undefined)).uploadPic();
+    });
+  }
+
   private readonly texts: UploadTexts;
 
   constructor(
