@@ -224,10 +224,14 @@ export class ZvUpload<T = unknown> {
       msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
       return;
     }
-    msg.emit('app:tip', this.texts.done);
+    // A 200 whose code refuses the picture stored nothing: only the failure is told.
     const body = parse(data);
-    if (isSuccess(body)) this.success(body.data as T);
-    else msg.emit('app:tip', this.texts.failed);
+    if (!isSuccess(body)) {
+      msg.emit('app:tip', this.texts.failed);
+      return;
+    }
+    msg.emit('app:tip', this.texts.done);
+    this.success(body.data as T);
   }
 }
 

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: TILE,
     height: TILE,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },
