@@ -6,6 +6,12 @@ import type { MallEnv } from './env';
 import { type FixtureGoods, tilePicture } from './fixtures';
 import { jsonBody } from './validate';
 
+// A plain light-grey square standing for a sample licence copy.
+const SAMPLE_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+PDhfwAI3QPjULrj2AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
 
@@ -190,6 +196,11 @@ export function registerPages(app: Hono<MallEnv>): void {
   );
 
   registerBannerPage(app);
+
+  // The two sample copies of the VAT qualification screen, also with a size rule after them.
+  app.get('/mobile/images/:file{invoice[12]\\.png(?:![0-9]+)?}', (c) =>
+    c.body(SAMPLE_PICTURE, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' }),
+  );
 
   app.post('/mobile/queryMobCateBarInfo.htm', jsonBody(v.looseObject({ cateBarId: v.optional(v.unknown()) })), (c) => {
     const body = c.req.valid('json');

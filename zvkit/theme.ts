@@ -18,6 +18,22 @@ export const palette = {
   tabTint: '#fd4062',
   /** The number pill on a tab icon or on the goods page's cart entry. */
   badge: '#f23030',
+  /** The goods page's group-buy bar and its countdown. */
+  groupBuy: '#FE3C44',
+  /** The goods page's rush-buy bar, countdown and button. */
+  rushBuy: '#9527E7',
+  /** The goods page's pre-sale bar, countdown and button. */
+  preSell: '#40A2FF',
+  /** The orange buttons of the goods page and its specification sheet ("加入购物车" and the like). */
+  orangeButton: '#ff9500',
+  /** A red button of the goods page that cannot be pressed yet. */
+  paleButton: '#f7a1b0',
+  /** A button that is switched off, and a step of the number control that cannot be taken. */
+  offButton: '#ccc',
+  /** The shop name of the goods page's delivery row. */
+  shopName: '#C81623',
+  /** The chosen first-level category of the category menu. */
+  categoryChosen: '#ff3651',
   /** The filled part of comment stars. */
   starTint: '#EC1962',
   /** Body text and titles. */
@@ -26,7 +42,7 @@ export const palette = {
   textSecondary: '#666',
   /** Notes, grey labels and the text of a switched-off control. */
   muted: '#999',
-  /** The footer line. */
+  /** The footer line, and the face of a coupon that cannot be used. */
   faint: '#bbb',
   /** Hairlines around bars, tabs and dialog parts. */
   border: '#ddd',
@@ -50,7 +66,7 @@ export const palette = {
   mask: 'rgba(0,0,0,0.5)',
   /** The lighter dark layer under modals and loading. */
   dim: 'rgba(0,0,0,0.3)',
-  /** Behind the agreement text frame. */
+  /** Behind the agreement text frame, and under the bar of the coupon link page. */
   frameVeil: 'rgba(255,255,255,0.8)',
   /** A guide page bullet that is not the current page. */
   bullet: 'rgba(255,255,255,0.5)',

@@ -137,7 +137,7 @@ describe('the member centre reads', () => {
     const shopper = (await t.post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     const newbie = (await t.post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
     const q = (await t.get('/promotioner/customer/qualification', newbie)).body;
-    expect(q).toMatchObject({ code: 'T-000002', data: { thresholdMoney: '1000.00', subtractMoney: '1000.00' } });
+    expect(q).toMatchObject({ code: 'T-000002', data: { thresholdMoney: '1000.00', subtractMoney: '510.00' } });
     const s = (await t.get('/promotioner/customer/qualification', shopper)).body;
     expect(Number(s.data.subtractMoney)).toBeLessThan(1000);
   });

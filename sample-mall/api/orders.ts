@@ -85,7 +85,21 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
           },
         }
       : {}),
-    ...(type === 2 ? { taxInvoice: taxInvoiceOf(mall, o.customerId, invoice) } : {}),
+    ...(type === 2
+      ? {
+          taxInvoice: taxInvoiceOf(mall, o.customerId, invoice),
+          invoiceReceiver: {
+            acceptorName: text(invoice.acceptorName),
+            phone: text(invoice.phone),
+            province: text(invoice.province),
+            city: text(invoice.city),
+            district: text(invoice.district),
+            address: text(invoice.address),
+          },
+        }
+      : {}),
+    ...(type !== 0 ? { invoiceStatus: 0 } : {}),
+    thirdId: o.lines.map((l) => goodsById(mall, l.goodsId)?.thirdShopId ?? 0).find((id) => id !== 0) ?? 0,
     ...(group
       ? {
           orderBizType: 1,

@@ -7,14 +7,15 @@ const USER_AGREEMENT =
   '<p>一、用户应提供真实、准确的注册信息，并妥善保管账号与密码。</p>' +
   '<p>二、用户不得利用本商城从事违法活动。</p><p>三、本商城依法保护用户的个人信息。</p>';
 
+/** The mall's basic settings, as every call that carries them answers them. */
+export const basicSettings = (): BasicSetting => ({
+  userAgreement: USER_AGREEMENT,
+  contactPhone: '400-800-8000',
+  siteName: '示例商城',
+  bsetAddress: '',
+});
+
 /** The mall's settings. */
 export function register(api: Hono<MallEnv>): void {
-  api.get('/sys/basic_settings', (c) =>
-    c.json({
-      userAgreement: USER_AGREEMENT,
-      contactPhone: '400-800-8000',
-      siteName: '示例商城',
-      bsetAddress: '',
-    } satisfies BasicSetting),
-  );
+  api.get('/sys/basic_settings', (c) => c.json(basicSettings()));
 }

@@ -56,6 +56,22 @@ describe('with MALL_TEST_HOOKS=1', () => {
     expect((await t.get('/invoice/queryTaxInoiceConfig', token)).body.data.enable).toBe(0);
   });
 
+  it("plays the mall's audit of a qualification: refused with its reason, then approved", async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    await t.postJSON('/__test/invoice/aptitude/3', { auditState: 2, refuseReason: '资料不全' });
+    expect((await t.get('/invoice/queryByCustomerIdNew', token)).body).toMatchObject({
+      auditState: 2,
+      refuseReason: '资料不全',
+    });
+    await t.postJSON('/__test/invoice/aptitude/3', { auditState: 1 });
+    const approved = (await t.get('/invoice/queryByCustomerIdNew', token)).body;
+    expect(approved.auditState).toBe(1);
+    expect(approved.refuseReason).toBeUndefined();
+    expect((await t.postJSON('/__test/invoice/aptitude/2', { auditState: 1 })).status).toBe(404);
+    expect((await t.postJSON('/__test/invoice/aptitude/3', { auditState: 0 })).status).toBe(400);
+  });
+
   it('withdraws a data role and sets the payment-share reply', async () => {
     const t = testMall();
     const token = (await t.post('/customer/loginNew', { user: 'storekeeper', password: 'abc123' })).body.token;

@@ -152,6 +152,21 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ couponCodeId, endTime: coupon.endTime });
   });
 
+  // The mall's audit of a customer's VAT qualification.
+  const aptitudeAudit = v.object({
+    auditState: v.union([v.literal(1), v.literal(2)]),
+    refuseReason: v.optional(v.string()),
+  });
+  api.post('/__test/invoice/aptitude/:customerId', jsonBody(aptitudeAudit), (c) => {
+    const { auditState, refuseReason } = c.req.valid('json');
+    const customerId = Number(c.req.param('customerId'));
+    const aptitude = c.get('mall').invoice.aptitudes.find((a) => a.customerId === customerId);
+    if (!aptitude) return c.json({ message: 'no aptitude' }, 404);
+    aptitude.auditState = auditState;
+    aptitude.refuseReason = auditState === 2 ? (refuseReason ?? '') : undefined;
+    return c.json({ auditState });
+  });
+
   api.post('/__test/invoice/vat', jsonBody(v.object({ enable: v.optional(v.boolean()) })), (c) => {
     const { enable } = c.req.valid('json');
     c.get('mall').invoice.vat = enable !== false;

@@ -14,9 +14,6 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  MyInvoice: GATED,
-  MyInvoiceDetail: GATED,
-  TaxInvoice: GATED,
   FollowManager: GATED,
   MyIntegral: GATED,
   BrowseRecord: OPEN,

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: { position: 'absolute', top: 40, right: 20, padding: 8 },
-  mark: { color: '#fff', fontSize: 36 },
+  mark: { color: palette.white, fontSize: 36 },
   turned: { transform: [{ rotate: '45deg' }] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '../theme';
 import { type CouponCardMarks, couponDate, KIND_TAGS, RIBBONS, thresholdText } from './rules';
 
-const GREY = '#bbb';
+const GREY = palette.faint;
 
 /** The figures of a receivable coupon. */
 export interface CouponCardRecord {

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0, 0, 0, .5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },

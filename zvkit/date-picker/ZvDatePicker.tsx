@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     justifyContent: 'flex-end',
   },
   sheet: { height: screenHeight / 2, backgroundColor: palette.white },

@@ -305,7 +305,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 }
 
 /** The grey of a step that cannot go further. */
-export const STEP_OFF = '#ccc';
+export const STEP_OFF = palette.offButton;
 
 const styles = StyleSheet.create({
   box: {

@@ -4,7 +4,7 @@ import { InteractionManager, type InteractionTask } from '../../platform/interac
 import { ZvConfig } from '../config';
 import plusPicture from '../img/plus.png';
 import { msg } from '../msg';
-import { mainColor, screenWidth } from '../theme';
+import { mainColor, palette, screenWidth } from '../theme';
 import type { RecommendSku } from './request';
 
 export interface GoodsListProps {
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_WIDTH,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     borderRadius: 5,
     marginBottom: 10,
   },
-  name: { fontSize: 12, color: '#999' },
+  name: { fontSize: 12, color: palette.muted },
   price: { fontSize: 13, color: mainColor },
 });
 

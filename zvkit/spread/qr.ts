@@ -20,6 +20,6 @@ export function qrDataUri(text: string): string {
   const side = n + 2 * MARGIN;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
-    `<rect width="${side}" height="${side}" fill="#fff"/><path fill="#000" d="${path}"/></svg>`;
+    `<rect width="${side}" height="${side}" fill="white"/><path fill="black" d="${path}"/></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

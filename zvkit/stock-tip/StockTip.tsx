@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     height: 35,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
   },
   text: { color: palette.white, fontSize: 14 },
 });

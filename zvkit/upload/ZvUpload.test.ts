@@ -163,11 +163,11 @@ describe('ZvUpload replies', () => {
   it.each<[string, [Error | null, UploadResponse?], string[]]>([
     ['a native error', [new Error('io')], ['上传失败']],
     [
-      'a failing code after the success tip',
+      'a failing code, with no success tip before it',
       [null, { status: 200, data: envelope('T-000001', '失败') }],
-      ['上传成功!', '上传失败'],
+      ['上传失败'],
     ],
-    ['a body that is not JSON below 400', [null, { status: 200, data: '<html>ok</html>' }], ['上传成功!', '上传失败']],
+    ['a body that is not JSON below 400', [null, { status: 200, data: '<html>ok</html>' }], ['上传失败']],
     ['an empty 400 body', [null, { status: 400, data: '' }], ['图片过大或者网络异常']],
     ['an empty 401 body', [null, { status: 401, data: '' }], ['图片过大或者网络异常']],
     ['no reply at all', [null, { status: 0, data: '' }], ['图片过大或者网络异常']],

@@ -179,6 +179,16 @@ export class ZvUpload<T = unknown> {
     });
   }
 
+  /**
+   * Opens the picker for an upload to `url`; settles once the pick and the upload have ended, with the
+   * reply's data after a stored upload and undefined after a cancel, a refusal or a failure.
+   */
+  static result<T = unknown>(url: string, texts?: Partial<UploadTexts>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      new ZvUpload<T>(url, resolve, texts, () => resolve(undefined)).uploadPic();
+    });
+  }
+
   private readonly texts: UploadTexts;
 
   constructor(
@@ -214,10 +224,14 @@ export class ZvUpload<T = unknown> {
       msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
       return;
     }
-    msg.emit('app:tip', this.texts.done);
+    // A 200 whose code refuses the picture stored nothing: only the failure is told.
     const body = parse(data);
-    if (isSuccess(body)) this.success(body.data as T);
-    else msg.emit('app:tip', this.texts.failed);
+    if (!isSuccess(body)) {
+      msg.emit('app:tip', this.texts.failed);
+      return;
+    }
+    msg.emit('app:tip', this.texts.done);
+    this.success(body.data as T);
   }
 }
 

@@ -17,7 +17,7 @@ import {
 import { Orientation, type SpecificOrientation } from '../../platform/Orientation';
 import { isIOS } from '../../platform/os';
 import { Video, type VideoHandle, type VideoLoad, type VideoProgress, type VideoProps } from '../../platform/Video';
-import { screenHeight, screenWidth } from '../theme';
+import { palette, screenHeight, screenWidth } from '../theme';
 import backPicture from './back.png';
 import loaderPicture from './loader.png';
 import pausePicture from './pause.png';
@@ -444,7 +444,7 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
   }
 }
 
-const DARK = 'rgba(0,0,0,0.5)';
+const DARK = palette.mask;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000', overflow: 'hidden' },
@@ -480,7 +480,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loader: { width: 20, height: 20 },
-  error: { color: '#fff', fontSize: 14 },
+  error: { color: palette.white, fontSize: 14 },
   volumeArea: {
     position: 'absolute',
     top: 60,
@@ -501,7 +501,7 @@ const styles = StyleSheet.create({
   volumePicture: { width: 24, height: 24, marginBottom: 12 },
   volumeBar: { width: VOLUME_WIDTH, height: 2, flexDirection: 'row' },
   volumeFill: { height: 2, backgroundColor: '#ff891c' },
-  volumeRest: { height: 2, backgroundColor: '#fff' },
+  volumeRest: { height: 2, backgroundColor: palette.white },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GROUP_HEIGHT },
   playButton: {
     position: 'absolute',
@@ -516,7 +516,7 @@ const styles = StyleSheet.create({
   },
   playPicture: { width: 14, height: 14 },
   track: { position: 'absolute', left: 15, bottom: 25, height: 1, backgroundColor: DARK },
-  trackFill: { height: 1, backgroundColor: '#fff' },
+  trackFill: { height: 1, backgroundColor: palette.white },
   knob: {
     position: 'absolute',
     top: -14,
@@ -525,7 +525,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knobDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#fff' },
+  knobDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.white },
 });
 
 export default ZvVideo;

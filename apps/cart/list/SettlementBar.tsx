@@ -113,7 +113,7 @@ export const SettlementBar = Relax(Bar);
 
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  dark: { backgroundColor: '#333' },
+  dark: { backgroundColor: palette.text },
   editBar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
   all: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   allText: { color: palette.white, fontSize: 14 },

@@ -76,19 +76,33 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     this.changeCustomInfo('customAddress', record);
   };
 
-  /** Hears the region picker while the screen is up; called once it is mounted. */
+  // A qualification saved or deleted over this screen is read again, so its state shows at once.
+  private readonly onAptitude = (): void => {
+    // A failed read has shown the client's tip; what is held stays.
+    this.readAptitude(this.typeGeneration).catch(() => {});
+  };
+
+  /** Hears the region picker and the qualification screen while the screen is up; called once it is mounted. */
   attach(): void {
-    msg.removeListener('region:data', this.onRegion);
+    this.dispose();
     msg.on('region:data', this.onRegion);
+    msg.on('invoice:aptitude:changed', this.onAptitude);
   }
 
   bindActor(): Actor<object>[] {
     return [new OrderInvoiceActor()];
   }
 
-  /** Ends the region subscription with the screen. */
+  /** Ends the subscriptions with the screen. */
   dispose(): void {
     msg.removeListener('region:data', this.onRegion);
+    msg.removeListener('invoice:aptitude:changed', this.onAptitude);
+  }
+
+  /** Reads the customer's VAT qualification; a reply of an older type press is dropped. */
+  private async readAptitude(generation: number): Promise<void> {
+    const body = await OrderInvoiceApi.queryValidByCustomerId();
+    if (generation === this.typeGeneration) this.dispatch('order-invoice:taxInvoiceAptitude', recordOf(body));
   }
 
   private info(): Rec {
@@ -128,8 +142,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
           this.dispatch('order-invoice:taxInvoiceItem', items);
         });
       } else if (type === 2) {
-        const body = await OrderInvoiceApi.queryValidByCustomerId();
-        if (current()) this.dispatch('order-invoice:taxInvoiceAptitude', recordOf(body));
+        await this.readAptitude(generation);
       }
     } catch {
       // The client has shown its tip; what the record held stays.

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   entry: { height: ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   chosen: { backgroundColor: palette.white },
   text: { fontSize: 14, color: palette.textSecondary },
-  chosenText: { color: '#ff3651' },
+  chosenText: { color: palette.categoryChosen },
 });

@@ -44,7 +44,7 @@ export default CommentList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bigLayer: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  bigLayer: { backgroundColor: palette.mask },
   bigClose: { position: 'absolute', right: 20 },
   bigMark: { color: palette.white, fontSize: 40 },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, padding: 10, justifyContent: 'space-between' },
   scope: { fontSize: 14, color: palette.text },
   small: { fontSize: 12, color: palette.textSecondary },
-  bar: { flexDirection: 'row', padding: 15, backgroundColor: 'rgba(255,255,255,0.8)', marginTop: 20 },
+  bar: { flexDirection: 'row', padding: 15, backgroundColor: palette.frameVeil, marginTop: 20 },
   button: {
     flex: 1,
     height: 40,

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bigMark: { color: '#fff', fontSize: 28 },
+  bigMark: { color: palette.white, fontSize: 28 },
 });

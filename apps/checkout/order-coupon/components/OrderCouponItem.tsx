@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.mainAlt,
   },
-  leftOff: { backgroundColor: '#bbb' },
+  leftOff: { backgroundColor: palette.faint },
   value: { color: palette.white, fontSize: 24 },
   threshold: { color: palette.white, fontSize: 12, marginTop: 4 },
   right: { flex: 1, padding: 8 },

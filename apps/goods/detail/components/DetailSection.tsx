@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: palette.white, marginTop: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   chosen: { color: palette.mainAlt },
-  other: { color: '#999' },
+  other: { color: palette.muted },
   empty: { alignItems: 'center', padding: 20, backgroundColor: palette.white },
   table: { backgroundColor: '#eef5fb', borderTopWidth: 1, borderTopColor: LINE, margin: 10 },
   caption: { fontWeight: 'bold', padding: 8 },

@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  title: { fontSize: 12, color: '#333' },
+  title: { fontSize: 12, color: palette.text },
   channels: { flexDirection: 'row', marginHorizontal: 10, flex: 1, alignItems: 'center' },
   channel: { width: (screenWidth - 20) / 4, alignItems: 'center' },
-  channelText: { fontSize: 12, color: '#666', marginTop: 6 },
+  channelText: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
 });
 
 const channel = { style: styles.channel, labelStyle: styles.channelText };

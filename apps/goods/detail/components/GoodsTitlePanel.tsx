@@ -126,30 +126,30 @@ class GoodsTitlePanelView extends Component<Props> {
       return (
         <View style={[styles.rushBar]} testID="goods-bar-rush">
           <Text style={styles.barText}>距离活动结束</Text>
-          <CountDownFigures seconds={seconds} colour="#9527E7" text="抢购" />
+          <CountDownFigures seconds={seconds} colour={palette.rushBuy} text="抢购" />
         </View>
       );
     }
     if (bar.kind === 'preSell') {
       return (
-        <View style={[styles.bar, { backgroundColor: '#40A2FF' }]} testID="goods-bar-presell">
+        <View style={[styles.bar, { backgroundColor: palette.preSell }]} testID="goods-bar-presell">
           <Text style={styles.barTitle}>预售</Text>
           <View style={styles.row}>
             <Text style={styles.barText}>距离活动结束</Text>
-            <CountDownFigures seconds={seconds} colour="#40A2FF" text="预售" />
+            <CountDownFigures seconds={seconds} colour={palette.preSell} text="预售" />
           </View>
         </View>
       );
     }
     return (
-      <View style={[styles.bar, { backgroundColor: '#FE3C44' }]} testID="goods-bar-group">
+      <View style={[styles.bar, { backgroundColor: palette.groupBuy }]} testID="goods-bar-group">
         <Text style={styles.barTitle}>
           {p.memberCount}
           <Text style={styles.barSmall}> 人团</Text>
         </Text>
         <View>
           <Text style={styles.barText}>距离开团结束</Text>
-          <CountDownFigures seconds={seconds} colour="#FE3C44" text="拼团" />
+          <CountDownFigures seconds={seconds} colour={palette.groupBuy} text="拼团" />
         </View>
       </View>
     );
@@ -231,7 +231,7 @@ class GoodsTitlePanelView extends Component<Props> {
             testID="goods-groupon-entry"
           >
             <Text style={styles.entryText}>拼团购</Text>
-            <ZvRightArrow text="团购更划算!" textStyle={{ color: '#333' }} showRightImage />
+            <ZvRightArrow text="团购更划算!" textStyle={{ color: palette.text }} showRightImage />
           </TouchableOpacity>
         ) : null}
         {this.groupMode() ? (
@@ -241,7 +241,7 @@ class GoodsTitlePanelView extends Component<Props> {
               onPress={() => msg.emit('route:goToNext', { sceneName: 'GroupBuyPlay' })}
             >
               <Text style={styles.grey}>拼团玩法</Text>
-              <ZvRightArrow text="玩法详情" textStyle={{ color: '#999' }} showRightImage />
+              <ZvRightArrow text="玩法详情" textStyle={{ color: palette.muted }} showRightImage />
             </TouchableOpacity>
             <View style={styles.steps}>
               {[
@@ -274,9 +274,9 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   price: { color: RED, fontSize: 18 },
   yen: { fontSize: 14 },
-  struckGrey: { color: '#666', fontSize: 12, textDecorationLine: 'line-through', marginLeft: 6 },
-  struckLight: { color: '#ddd', fontSize: 14, textDecorationLine: 'line-through', marginLeft: 6 },
-  grey: { color: '#999' },
+  struckGrey: { color: palette.textSecondary, fontSize: 12, textDecorationLine: 'line-through', marginLeft: 6 },
+  struckLight: { color: palette.border, fontSize: 14, textDecorationLine: 'line-through', marginLeft: 6 },
+  grey: { color: palette.muted },
   rushBar: { height: 88, backgroundColor: '#7a3ce0', justifyContent: 'flex-end', alignItems: 'flex-end', padding: 6 },
   bar: {
     height: 52,
@@ -305,5 +305,5 @@ const styles = StyleSheet.create({
   step: { flex: 1, alignItems: 'center' },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#ffa526', alignItems: 'center' },
   ringText: { color: '#ffa526', fontSize: 12 },
-  stepText: { color: '#999', fontSize: 12, textAlign: 'center' },
+  stepText: { color: palette.muted, fontSize: 12, textAlign: 'center' },
 });

@@ -39,7 +39,7 @@ function PopSuitEntryView({ popSuits, goodsInfoId, changeBattleShow }: EntryProp
     <ZvTouch onPress={press} style={styles.entry} testID="goods-pop-suit-entry">
       <View style={styles.line}>
         <Text style={styles.flex}>人气组合推荐</Text>
-        <IconChevronRight size={16} color={'#999'} />
+        <IconChevronRight size={16} color={palette.muted} />
       </View>
     </ZvTouch>
   );
@@ -59,7 +59,7 @@ export function PopSuitItem({ suit, goodsInfoId, index }: { suit: StateMap; good
     <View style={styles.item} testID={`goods-pop-suit-${index}`}>
       <TouchableOpacity style={styles.line} onPress={open} testID={`goods-pop-suit-title-${index}`}>
         <Text style={styles.flex}>{String(suit.get('marketingName') ?? '')}</Text>
-        <IconChevronRight size={16} color={'#999'} />
+        <IconChevronRight size={16} color={palette.muted} />
       </TouchableOpacity>
       <View style={styles.pictures}>
         {goods.map((g, i) => (
@@ -117,7 +117,7 @@ function PopSuitSheetView({ popSuitShow, goodsInfoId, changeBattleShow }: SheetP
         <View style={styles.header}>
           <Text style={styles.title}>人气组合推荐</Text>
           <TouchableOpacity style={styles.close} onPress={changeBattleShow} testID="goods-pop-suit-close">
-            <IconClose size={18} color={'#999'} />
+            <IconClose size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>
         <PopSuitList goodsInfoId={goodsInfoId} />
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1, color: '#333' },
+  flex: { flex: 1, color: palette.text },
   sheet: { flex: 1, backgroundColor: palette.white },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: 15, color: palette.text },
   close: { position: 'absolute', right: 10, top: 0, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
   item: {
     paddingHorizontal: 10,

@@ -36,7 +36,7 @@ function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): Reac
             </Text>
           ))}
           <View style={styles.flex} />
-          <IconChevronRight size={16} color={'#999'} />
+          <IconChevronRight size={16} color={palette.muted} />
         </TouchableOpacity>
       ) : (
         <Text style={styles.content}>已领取所有优惠券</Text>
@@ -122,7 +122,11 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
               ))
             )}
             <View style={styles.flex} />
-            {p.promotionVisible ? <IconChevronUp size={16} color="#999" /> : <IconChevronDown size={16} color="#999" />}
+            {p.promotionVisible ? (
+              <IconChevronUp size={16} color={palette.muted} />
+            ) : (
+              <IconChevronDown size={16} color={palette.muted} />
+            )}
           </View>
         </View>
       </TouchableWithoutFeedback>
@@ -159,7 +163,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
                     {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice ?? ''}`}
                   </Text>
                   <View style={styles.flex} />
-                  <IconChevronRight size={16} color={'#999'} />
+                  <IconChevronRight size={16} color={palette.muted} />
                 </TouchableOpacity>
               );
             }
@@ -201,7 +205,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  label: { color: '#666', marginRight: 10 },
+  label: { color: palette.textSecondary, marginRight: 10 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   flex: { flex: 1 },
   chip: {
@@ -212,17 +216,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginRight: 6,
   },
-  grey: { color: '#999' },
+  grey: { color: palette.muted },
   tag: { marginRight: 5 },
   unfolded: { paddingLeft: 42, paddingRight: 10, backgroundColor: palette.white },
   block: { paddingVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 12, color: '#333' },
+  text: { fontSize: 12, color: palette.text },
   blockBody: { marginTop: 4 },
-  giftHeading: { fontSize: 12, color: '#333', marginVertical: 4 },
+  giftHeading: { fontSize: 12, color: palette.text, marginVertical: 4 },
   gift: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   giftPicture: { width: 40, height: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
   giftImage: { width: 40, height: 40 },
-  giftName: { flex: 1, fontSize: 12, color: '#999', marginHorizontal: 6 },
-  giftNum: { fontSize: 12, color: '#999' },
+  giftName: { flex: 1, fontSize: 12, color: palette.muted, marginHorizontal: 6 },
+  giftNum: { fontSize: 12, color: palette.muted },
 });

@@ -155,14 +155,14 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
             <View style={styles.line}>
               <Text style={styles.label}>服务</Text>
               <Text style={styles.content}>
-                由<Text style={{ color: '#C81623' }}>{String(store)}</Text>
+                由<Text style={{ color: palette.shopName }}>{String(store)}</Text>
                 {`从\u00a0${g.get('deliveryAddress') ?? ''}\u00a0发货，并提供售后服务`}
               </Text>
             </View>
             <View style={styles.supports}>
               {asRecs(g.get('goodsSupports')).map((s, i) => (
                 <View key={String(i)} style={styles.support}>
-                  <IconCheckCircle size={12} color="#666" />
+                  <IconCheckCircle size={12} color={palette.textSecondary} />
                   <Text style={styles.supportText}>{String(s.get('serviceName') ?? '')}</Text>
                 </View>
               ))}
@@ -240,13 +240,13 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#666', marginRight: 4 },
+  label: { color: palette.textSecondary, marginRight: 4 },
   content: { flex: 1, color: '#000' },
   red: { color: palette.mainAlt },
   supports: { flexDirection: 'row', flexWrap: 'wrap' },
   support: { marginRight: 10, flexDirection: 'row', alignItems: 'center' },
-  supportText: { color: '#666', fontSize: 12, marginLeft: 2 },
+  supportText: { color: palette.textSecondary, fontSize: 12, marginLeft: 2 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  comment: { color: '#333', fontSize: 14, marginVertical: 4 },
-  nick: { width: 90, textAlign: 'right', color: '#999', marginRight: 10 },
+  comment: { color: palette.text, fontSize: 14, marginVertical: 4 },
+  nick: { width: 90, textAlign: 'right', color: palette.muted, marginRight: 10 },
 });

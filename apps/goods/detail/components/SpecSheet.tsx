@@ -318,7 +318,7 @@ class SpecSheetView extends Component<Props> {
               <Text style={styles.small}>{`商品编号：${g.get('itemNo') ?? ''}`}</Text>
             </View>
             <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close" accessibilityLabel="关闭">
-              <IconClose size={18} color="#999" />
+              <IconClose size={18} color={palette.muted} />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.rows}>
@@ -356,14 +356,14 @@ const styles = StyleSheet.create({
   image: { width: 98, height: 98 },
   title: { flex: 1, marginLeft: 10 },
   price: { color: palette.mainAlt, marginTop: 4 },
-  small: { color: '#999', fontSize: 12, marginTop: 4 },
+  small: { color: palette.muted, fontSize: 12, marginTop: 4 },
   rows: { flex: 1, paddingHorizontal: 10 },
   specRow: { marginBottom: 10 },
-  label: { color: '#666', marginBottom: 6 },
+  label: { color: palette.textSecondary, marginBottom: 6 },
   values: { flexDirection: 'row', flexWrap: 'wrap' },
   value: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: palette.muted,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginRight: 8,
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: palette.mainAlt, borderColor: palette.mainAlt },
   off: { backgroundColor: '#eee', borderColor: '#eee' },
-  valueText: { color: '#666' },
+  valueText: { color: palette.textSecondary },
   chosenText: { color: palette.white },
   quantity: { marginVertical: 10 },
   stepper: { borderWidth: 1, borderColor: palette.border, width: 60, alignItems: 'center', padding: 4 },
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: palette.white, textAlign: 'center' },
   red: { backgroundColor: palette.mainAlt },
-  orange: { backgroundColor: '#ff9500' },
-  pink: { backgroundColor: '#f7a1b0' },
-  grey: { backgroundColor: '#ccc' },
+  orange: { backgroundColor: palette.orangeButton },
+  pink: { backgroundColor: palette.paleButton },
+  grey: { backgroundColor: palette.offButton },
 });

@@ -1,0 +1,2 @@
+export { MyInvoice } from './MyInvoice';
+export { MyInvoiceDetail } from './MyInvoiceDetail';

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { TaxInvoiceStore } from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+
+const HELD = {
+  id: 51,
+  auditState: 1,
+  orgName: '上海小明贸易有限公司',
+  taxPayerNo: '91310000MA1FL0AB3X',
+  phone: '021-6400',
+  address: '上海市徐汇区中山路1号',
+  bank: '招商银行上海徐汇支行',
+  bankAccount: '6222-0202',
+  taxRegCopy: 'http://x/a.png',
+  taxCert: 'http://x/b.png',
+  extra: 'kept',
+};
+const OK = { body: { code: 'T-000000', message: '', data: 51 } };
+
+beforeEach(() => {
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function loaded(body: unknown = HELD) {
+  const server = recordedTransport({ 'GET /invoice/queryByCustomerIdNew': { body } });
+  const store = new TaxInvoiceStore({});
+  await store.init();
+  return { store, server };
+}
+
+describe('a submission', () => {
+  it('sends the whole held record with the edit, as pending, untouched formats unchecked, then reloads', async () => {
+    const { store, server } = await loaded();
+    server.reply('POST /invoice/saveTaxInvoice', OK);
+    store.changeField({ address: '上海市徐汇区中山路2号' });
+    const done = vi.fn();
+    await store.save(done);
+    const sent = server.sent.find((s) => s.path === '/invoice/saveTaxInvoice');
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({ ...HELD, address: '上海市徐汇区中山路2号', auditState: 0 });
+    expect(tips()).toEqual(['提交成功，请等待商家审核！']);
+    expect(server.calls().filter((c) => c === 'GET /invoice/queryByCustomerIdNew')).toHaveLength(2);
+    expect(done).toHaveBeenCalledOnce();
+    expect(emitted.map((e) => e[0])).toContain('invoice:aptitude:changed');
+  });
+
+  it('checks the phone once it was typed in, even back to the same text', async () => {
+    const { store, server } = await loaded();
+    store.changePhone();
+    store.changeField({ phone: '021-6400' });
+    await store.save(() => {});
+    expect(tips()).toEqual(['注册电话格式不正确(格式：xxx-xxxxxxxx)或手机号码！']);
+    expect(server.calls()).not.toContain('POST /invoice/saveTaxInvoice');
+  });
+
+  it('keeps the form after a refusing code, and sends once for two quick presses', async () => {
+    const { store, server } = await loaded();
+    server.reply('POST /invoice/saveTaxInvoice', { body: { code: 'T-000002', message: '', data: null } });
+    const done = vi.fn();
+    await Promise.all([store.save(done), store.save(done)]);
+    expect(server.calls().filter((c) => c === 'POST /invoice/saveTaxInvoice')).toHaveLength(1);
+    expect(tips()).toEqual(['提交失败，请重试！']);
+    expect(done).not.toHaveBeenCalled();
+    expect(store.state().get('taxInvoice').get('orgName')).toBe(HELD.orgName);
+  });
+});
+
+describe('a deletion', () => {
+  it('needs a stored record', async () => {
+    const { store, server } = await loaded({});
+    await store.deleteTaxInvoice();
+    expect(tips()).toEqual(['增票资质不存在']);
+    expect(server.calls()).toEqual(['GET /invoice/queryByCustomerIdNew']);
+  });
+
+  it.each([
+    [{ code: 'T-000000', message: '', data: null }, ['删除成功'], 2],
+    [{ code: 'T-000002', message: '审核中不可删除', data: null }, ['删除失败，原因：审核中不可删除'], 1],
+  ])('answered %j tips %j and loads %s times', async (body, want, loads) => {
+    const { store, server } = await loaded();
+    server.reply('GET /invoice/deleteTaxInvoice/51', { body });
+    await store.deleteTaxInvoice();
+    expect(tips()).toEqual(want);
+    expect(server.calls().filter((c) => c === 'GET /invoice/queryByCustomerIdNew')).toHaveLength(loads);
+  });
+});
+
+describe('the first load', () => {
+  it('fails to a retry, which shows the record', async () => {
+    const server = recordedTransport({ 'GET /invoice/queryByCustomerIdNew': 'network-error' });
+    const store = new TaxInvoiceStore({});
+    await store.init();
+    expect(store.state().get('loadState')).toBe('failed');
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: {} });
+    store.retry();
+    expect(store.state().get('loadState')).toBe('waiting');
+    await settle();
+    expect(store.state().get('loadState')).toBe('shown');
+    expect(store.state().get('taxInvoice').get('id')).toBeUndefined();
+  });
+});

@@ -1,0 +1,144 @@
+import { isSuccess, msg, singleFlight, ZvUpload } from '../../../zvkit';
+import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { pictureUploadUrl, TaxInvoiceApi } from './request';
+import { aptitudeError, storedPicture } from './rules';
+
+/** The qualification being shown or edited, and whether the phone and the account were edited since the load. */
+export interface TaxInvoiceFields {
+  taxInvoice: Rec;
+  accountChange: boolean;
+  phoneChange: boolean;
+  /** The first load: waiting, shown, or failed (the screen offers a retry). */
+  loadState: LoadState;
+}
+
+export type LoadState = 'waiting' | 'shown' | 'failed';
+
+type Own = StateOf<TaxInvoiceFields>;
+
+export class TaxInvoiceActor extends Actor<TaxInvoiceFields> {
+  defaultState() {
+    return { taxInvoice: {}, accountChange: false, phoneChange: false, loadState: 'waiting' as LoadState };
+  }
+
+  loadState = Action('invoice:loadState')((state: Own, loadState) => state.set('loadState', loadState));
+
+  init = Action('invoice: init')((state: Own, record) => state.set('taxInvoice', record));
+
+  changeField = Action('invoice: changeField')((state: Own, fields) =>
+    state.set('taxInvoice', state.get('taxInvoice').merge(fields)),
+  );
+
+  accountChange = Action('invoice:account:change')((state: Own) => state.set('accountChange', true));
+
+  phoneChange = Action('invoice:phone:change')((state: Own) => state.set('phoneChange', true));
+
+  resetChanges = Action('invoice:reset:false')((state: Own) =>
+    state.set('accountChange', false).set('phoneChange', false),
+  );
+}
+
+/** A picture slot of the qualification. */
+export type PictureField = 'taxRegCopy' | 'taxCert';
+
+/** The VAT qualification's store, one per opening of the screen. */
+export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
+  bindActor(): Actor<object>[] {
+    return [new TaxInvoiceActor()];
+  }
+
+  /** Loads the record; a failed reload keeps what is held, a failed first load offers a retry. */
+  init = async (): Promise<void> => {
+    try {
+      const record = await TaxInvoiceApi.queryByCustomerId();
+      this.transaction(() => {
+        this.dispatch('invoice: init', recordOf(record ?? {}));
+        this.dispatch('invoice:reset:false');
+        this.dispatch('invoice:loadState', 'shown');
+      });
+    } catch {
+      // The client has shown its tip.
+      if (this.state().get('loadState') !== 'shown') this.dispatch('invoice:loadState', 'failed');
+    }
+  };
+
+  /** The retry of a failed first load. */
+  retry = (): void => {
+    this.dispatch('invoice:loadState', 'waiting');
+    void this.init();
+  };
+
+  changeField = (fields: Record<string, string>): void => this.dispatch('invoice: changeField', fields);
+
+  changeAccount = (): void => this.dispatch('invoice:account:change');
+
+  changePhone = (): void => this.dispatch('invoice:phone:change');
+
+  /** True when the record passes every check; otherwise the first failing check's tip shows. */
+  formValid = (record: Rec): boolean => {
+    const state = this.state();
+    const tip = aptitudeError(record, {
+      phoneChange: state.get('phoneChange'),
+      accountChange: state.get('accountChange'),
+    });
+    if (tip) msg.emit('app:tip', tip);
+    return !tip;
+  };
+
+  /** "提交": checks, submits as pending, reloads, then `done` (back to the view). One at a time. */
+  save = singleFlight(async (done: () => void): Promise<void> => {
+    const record = this.state().get('taxInvoice').set('auditState', 0);
+    if (!this.formValid(record)) return;
+    let reply: Awaited<ReturnType<typeof TaxInvoiceApi.saveTaxInvoice>>;
+    try {
+      reply = await TaxInvoiceApi.saveTaxInvoice(record.toJS());
+    } catch {
+      return;
+    }
+    if (!isSuccess(reply)) {
+      msg.emit('app:tip', '提交失败，请重试！');
+      return;
+    }
+    msg.emit('app:tip', '提交成功，请等待商家审核！');
+    msg.emit('invoice:aptitude:changed');
+    await this.init();
+    done();
+  });
+
+  /** "确认删除": deletes the stored record and shows the new form again. One at a time. */
+  deleteTaxInvoice = singleFlight(async (): Promise<void> => {
+    const id = this.state().get('taxInvoice').get('id');
+    if (typeof id !== 'number' && typeof id !== 'string') {
+      msg.emit('app:tip', '增票资质不存在');
+      return;
+    }
+    let reply: Awaited<ReturnType<typeof TaxInvoiceApi.deleteTaxInvoice>>;
+    try {
+      reply = await TaxInvoiceApi.deleteTaxInvoice(id);
+    } catch {
+      return;
+    }
+    if (!isSuccess(reply)) {
+      msg.emit('app:tip', `删除失败，原因：${reply.message}`);
+      return;
+    }
+    msg.emit('app:tip', '删除成功');
+    msg.emit('invoice:aptitude:changed');
+    await this.init();
+  });
+
+  private readonly uploads: Record<PictureField, () => Promise<void>> = {
+    taxRegCopy: singleFlight(() => this.upload('taxRegCopy')),
+    taxCert: singleFlight(() => this.upload('taxCert')),
+  };
+
+  /** Picks and uploads one slot's picture, in edit mode only; each slot one upload at a time. */
+  uploadPic = (field: PictureField, editing: boolean): void => {
+    if (editing) void this.uploads[field]();
+  };
+
+  private async upload(field: PictureField): Promise<void> {
+    const address = await ZvUpload.result<unknown>(pictureUploadUrl());
+    if (typeof address === 'string' && address) this.changeField({ [field]: storedPicture(address) });
+  }
+}
