@@ -28,18 +28,11 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  ShopHome: OPEN,
-  ShopDetail: OPEN,
-  ShopListPage: OPEN,
-  ShopCommonList: OPEN,
-  Subject: OPEN,
-  SubjectNew: OPEN,
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
   CouponCenter: GATED,
   ActiveCenter: OPEN,
-  EnterprisePurchase: OPEN,
   // Wallet and promoter programme
   ElectronicCard: GATED,
   MealCard: GATED,
