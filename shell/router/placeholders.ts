@@ -14,9 +14,6 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  FollowManager: GATED,
-  MyIntegral: GATED,
-  BrowseRecord: OPEN,
   MessageCenter: GATED,
   MessagesSettings: GATED,
   MessageDetail: GATED,
@@ -31,7 +28,6 @@ const PENDING = {
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
-  CouponCenter: GATED,
   ActiveCenter: OPEN,
   // Wallet and promoter programme
   ElectronicCard: GATED,
