@@ -24,6 +24,19 @@ describe('receiving coupons', () => {
   it.each([
     ['the goods page', { couponId: 1, activityId: 901 }],
     ['the cart', { couponId: 61, activityId: 601 }],
+    [
+      'the centre, with its whole query',
+      {
+        couponId: 62,
+        activityId: 662,
+        couponCateId: 1,
+        sortType: 2,
+        showReceive: 1,
+        thirdCoupon: 1,
+        bossCoupon: 0,
+        commonCoupon: 0,
+      },
+    ],
   ])('from %s once per customer, the centre then showing it received', async (_case, coupon) => {
     expect((await put('/jxcoupon/receive', { ...coupon, customerId: 2 }, shopper)).body.code).toBe('T-000000');
     const second = await put('/jxcoupon/receive', coupon, shopper);
