@@ -115,3 +115,18 @@ describe('follows and browse records', () => {
     expect(visitors.body.data.map((g: { id: number }) => g.id)).toEqual([107, 102]);
   });
 });
+
+describe('point records', () => {
+  it("pages the token's gains and lists its spendings apart", async () => {
+    const rows = async (type: string, pageNum = 0) =>
+      (await t.get(`/customers/point?type=${type}&pageNum=${pageNum}`, shopper)).body as {
+        total: number;
+        data: unknown[];
+      };
+    expect((await rows('1')).data).toHaveLength(10);
+    expect((await rows('1', 1)).data).toHaveLength(2);
+    expect((await rows('0')).total).toBe(3);
+    expect((await t.get('/customers/point?type=1', newbie)).body.total).toBe(0);
+    expect((await t.get('/customers/point?type=2', shopper)).status).toBe(400);
+  });
+});
