@@ -40,6 +40,7 @@ import * as social from './social';
 import * as sys from './sys';
 import * as tiles from './tiles';
 import * as uploads from './uploads';
+import * as wallet from './wallet';
 
 export const MODULES = {
   login,
@@ -67,6 +68,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  wallet,
   sandboxPay,
   cheque,
   groupBuy,
