@@ -55,30 +55,39 @@ test("the first frame shows before the client's code runs; the client takes it o
   expect(errors).toEqual([]);
 });
 
-test('a tap on the first frame before the client has taken it over acts once it has', async ({ context, mall }) => {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // The entry runs; everything it loads waits, so the client cannot take the frame over yet.
-  const html = await (await page.request.get(`${mall.url}/`)).text();
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  expect(entry).toBeTruthy();
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/assets/*.js', async (route) => {
-    if (!new URL(route.request().url()).pathname.endsWith(entry!)) await held;
-    await route.continue();
-  });
-  await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
-  const frame = page.locator('[data-first-frame]');
-  await expect(frame.getByText('首页', { exact: true })).toBeVisible();
-  await page.waitForFunction((src) => [...document.scripts].some((s) => s.src.endsWith(src)), entry!);
-  await frame.getByTestId('zv-tab-1').click();
+// Before the entry runs only the page's own script holds the tap; after it, the entry does until the take-over.
+for (const [moment, entryRuns] of [
+  ['before the page entry has run', false],
+  ['after the page entry has run, before the take-over', true],
+] as const) {
+  test(`a tap on the first frame ${moment} acts once the client has taken it over`, async ({ context, mall }) => {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const html = await (await page.request.get(`${mall.url}/`)).text();
+    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      if (!entryRuns || !new URL(route.request().url()).pathname.endsWith(entry!)) await held;
+      await route.continue();
+    });
+    await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+    const frame = page.locator('[data-first-frame]');
+    await expect(frame.getByText('首页', { exact: true })).toBeVisible();
+    if (entryRuns) {
+      await page.waitForFunction(() => !('__earlyFrameInput' in window));
+    } else {
+      expect(await page.evaluate(() => '__earlyFrameInput' in window)).toBe(true);
+    }
+    await frame.getByTestId('zv-tab-1').click();
 
-  release();
-  await started(page);
-  await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
-  expect(errors).toEqual([]);
-});
+    release();
+    await started(page);
+    await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

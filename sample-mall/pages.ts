@@ -5,6 +5,7 @@ import { registerBannerPage } from './api/group-buy';
 import type { MallEnv } from './env';
 import { type FixtureGoods, tilePicture } from './fixtures';
 import { jsonBody } from './validate';
+import { registerShopTopicPages } from './web-pages';
 
 // A plain light-grey square standing for a sample licence copy.
 const SAMPLE_PICTURE = Buffer.from(
@@ -12,7 +13,7 @@ const SAMPLE_PICTURE = Buffer.from(
   'base64',
 );
 
-const page = (title: string, body: string) =>
+export const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
 
 /**
@@ -23,7 +24,7 @@ export const HOME_LINKS: ReadonlyArray<[href: string, text: string]> = [
   ['giftshop.html', '积分商城'],
   ['ePGood/page.htm', '企业采购'],
   ['listByBrand/7.html', '品牌专区'],
-  ['page/12.html', '专题活动'],
+  ['page/5.html', '专题活动'],
   ['listByCateBar/3', '手机数码'],
   ['cates.html', '全部分类'],
   ['myshoppingmcart.html', '购物车'],
@@ -32,7 +33,8 @@ export const HOME_LINKS: ReadonlyArray<[href: string, text: string]> = [
   ['grouponlist.html', '拼团'],
   ['panicbuyinglist.html', '限时抢购'],
   ['item/345.html', '精选商品'],
-  ['thirdStore-88', '品牌店铺'],
+  ['thirdStore-12', '青瓷茶器馆'],
+  ['thirdStore-13', '鲜果铺旗舰店'],
   ['presell.html', '预售'],
   ['groupmarketing.html', '活动中心'],
   ['main/page.html', '返回首页'],
@@ -62,7 +64,7 @@ const PICTOGRAMS = {
 const pictogram = (name: keyof typeof PICTOGRAMS, size: number, colour: string) =>
   `<svg width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${PICTOGRAMS[name]}</svg>`;
 
-const escapeHtml = (s: string) =>
+export const escapeHtml = (s: string) =>
   s.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] ?? ch);
 const yuan = (n: number) => `¥${n.toFixed(2)}`;
 const link = (href: string, inner: string, cls = '', label = '') =>
@@ -84,7 +86,7 @@ const ENTRIES: ReadonlyArray<[href: string, text: string, picture: keyof typeof 
 
 // The banners: a topic, the group buys and the promotions' centre.
 const BANNERS: ReadonlyArray<[href: string, title: string, note: string, from: string, to: string]> = [
-  ['page/12.html', '新春年货节', '好物低至5折', '#ff5f6d', '#ffc371'],
+  ['page/5.html', '新春年货节', '好物低至5折', '#ff5f6d', '#ffc371'],
   ['grouponlist.html', '三人拼团', '一起买更便宜', '#f7797d', '#c471ed'],
   ['groupmarketing.html', '活动中心', '满减满赠 天天有惊喜', '#ee0979', '#ff6a00'],
 ];
@@ -168,7 +170,8 @@ export function homeBody(goods: readonly FixtureGoods[]): string {
 <section class="card floor"><div class="title"><b>精选水果</b></div>
   <div class="goods">${floor.map(goodsCard).join('')}</div></section>
 <section class="card"><div class="title"><b>品牌店铺</b></div><div class="shops">
-  <a href="/mobile/thirdStore-88" style="background:linear-gradient(120deg,#4a90e2,#50c9c3)">品牌店铺<small>大牌正品 一站购齐</small></a>
+  <a href="/mobile/thirdStore-12" style="background:linear-gradient(120deg,#4a90e2,#50c9c3)">青瓷茶器馆<small>茶具茶器 一站购齐</small></a>
+  <a href="/mobile/thirdStore-13" style="background:linear-gradient(120deg,#2bb673,#a8e063)">鲜果铺旗舰店<small>产地直发 新鲜到家</small></a>
 </div></section>
 <footer class="foot">${FOOT.map(([href, text]) => link(href, text)).join('')}</footer>`;
 }
@@ -196,6 +199,7 @@ export function registerPages(app: Hono<MallEnv>): void {
   );
 
   registerBannerPage(app);
+  registerShopTopicPages(app);
 
   // The two sample copies of the VAT qualification screen, also with a size rule after them.
   app.get('/mobile/images/:file{invoice[12]\\.png(?:![0-9]+)?}', (c) =>

@@ -3,9 +3,12 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { FirstFrame } from '../shell/prerender';
+import type { FirstFrame as Frame } from '../shell/prerender';
 
-export type { FirstFrame };
+/** The first frame's markup and style sheet, with the project's files its render ran. */
+export interface FirstFrame extends Frame {
+  modules?: string[];
+}
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const ROOT = resolve(HERE, '..');
@@ -62,13 +65,15 @@ export interface BuiltChunk {
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  moduleIds?: string[];
 }
 
 /**
  * Links that fetch, beside the page, the files the entry imports on demand and theirs in turn: the
- * entry runs the client in steps but wants the files at once.
+ * entry runs the client in steps but wants the files at once. So do the chunks holding a module the
+ * first frame's render ran (`frameModules`): the take-over waits for the first screen's page.
  */
-export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string): string {
+export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string, frameModules: string[] = []): string {
   const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
   const wanted = new Set<string>();
   const want = (file: string) => {
@@ -77,6 +82,10 @@ export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string): 
     for (const next of bundle[file]?.imports ?? []) want(next);
   };
   for (const entry of entries) for (const file of entry.dynamicImports ?? []) want(file);
+  const ran = new Set(frameModules);
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.moduleIds?.some((id) => ran.has(id))) want(chunk.fileName);
+  }
   for (const entry of entries) for (const file of [entry.fileName, ...(entry.imports ?? [])]) wanted.delete(file);
   return [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('\n    ');
 }

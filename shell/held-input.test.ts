@@ -1,5 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdFrameInput, releaseFrameInput } from './held-input';
+
+// The page's own inline script, which holds input from the first byte until the entry runs.
+const pageScript = /<script>([\s\S]*?)<\/script>/.exec(
+  readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8'),
+)![1];
 
 const frame = (marked = true) => {
   document.body.innerHTML = `<div id="root" ${marked ? 'data-first-frame' : ''}><div data-testid="zv-tab-1"><span>分类</span></div></div><button id="outside"></button>`;
@@ -58,6 +65,28 @@ describe('input held on the first frame', () => {
     releaseFrameInput();
     vi.runAllTimers();
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it("plays input held by the page's own script before the entry ran, first and once", () => {
+    const root = frame();
+    const seen: string[] = [];
+    root.addEventListener('click', () => seen.push('click'));
+    root.addEventListener('keydown', (e) => seen.push(`key ${e.key}`));
+    new Function(pageScript)();
+    const outside = vi.fn();
+    document.getElementById('outside')!.addEventListener('click', outside);
+    document.getElementById('outside')!.click();
+    root.querySelector('span')!.click();
+    expect([seen, outside.mock.calls.length]).toEqual([[], 1]);
+
+    holdFrameInput(root);
+    root.querySelector('span')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    releaseFrameInput();
+    vi.runAllTimers();
+    expect(seen).toEqual(['click', 'key Enter']);
+    // The page's script has stopped holding: later taps go straight through.
+    root.querySelector('span')!.click();
+    expect(seen).toEqual(['click', 'key Enter', 'click']);
   });
 
   it('leaves input outside the frame, and a page without a frame, alone', () => {

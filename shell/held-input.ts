@@ -16,6 +16,11 @@ function hold(event: Event): void {
   if (!held || !root || !(event.target instanceof Element) || !root.contains(event.target)) return;
   event.stopImmediatePropagation();
   event.preventDefault();
+  keep(event);
+}
+
+function keep(event: Event): void {
+  if (!held || !(event.target instanceof Element)) return;
   held.push({
     event: event as MouseEvent | KeyboardEvent,
     target: event.target,
@@ -23,11 +28,33 @@ function hold(event: Event): void {
   });
 }
 
-/** Starts holding input made on the frame in `rootTag`; does nothing when the page has no frame. */
+/** What index.html's own script held before this module ran. */
+interface EarlyInput {
+  events: Event[];
+  hold: (event: Event) => void;
+}
+
+type EarlyWindow = Window & { __earlyFrameInput?: EarlyInput };
+
+/** Ends the page's own holding, answering what it held. */
+function takeEarlyInput(): Event[] {
+  const early = (window as EarlyWindow).__earlyFrameInput;
+  if (!early) return [];
+  for (const type of HELD_TYPES) window.removeEventListener(type, early.hold, true);
+  delete (window as EarlyWindow).__earlyFrameInput;
+  return early.events;
+}
+
+/**
+ * Starts holding input made on the frame in `rootTag`, taking over what the page's own script held
+ * before the entry ran; does nothing when the page has no frame.
+ */
 export function holdFrameInput(rootTag: HTMLElement | null): void {
+  const early = takeEarlyInput();
   if (held || !rootTag?.hasAttribute('data-first-frame')) return;
   held = [];
   root = rootTag;
+  for (const event of early) keep(event);
   for (const type of HELD_TYPES) window.addEventListener(type, hold, true);
 }
 

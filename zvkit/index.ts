@@ -3,6 +3,7 @@
 
 // The platform's swipe-out row, passed on under its own name.
 export { Swipeout, type SwipeoutHandle } from '../platform/Swipeout';
+export { type AdvertTarget, openAdvertTarget } from './advert';
 export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, ZvBigImage } from './after-sales';
 export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
@@ -34,7 +35,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
-export { pastSeventyYears } from './date-time';
+export { pastSeventyYears, timeOf } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -82,7 +83,13 @@ export {
 export { formatMoney, hasPrice, ZvFloat } from './float';
 export { ZvFooter } from './footer';
 export { ZvForm, ZvFormContainer, ZvInputRow, ZvTextInput, type ZvTextInputProps } from './form';
-export { type GoodsListItem, GoodsPullRefreshList, type GoodsPullRefreshListProps, type SalesSet } from './goods-grid';
+export {
+  type GoodsListItem,
+  GoodsPullRefreshList,
+  type GoodsPullRefreshListProps,
+  type SalesSet,
+  salesSetReply,
+} from './goods-grid';
 export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './goods-image';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
@@ -141,6 +148,7 @@ export {
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
+export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
@@ -282,7 +290,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight, tracked } from './single-flight';
+export { singleFlight, singleFlightBy, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,
@@ -349,3 +357,4 @@ export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
 export { slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
 export { ZvVideo } from './video';
+export { type LinkRow, linkInterceptor, pieceAfter, upToHtml, whole } from './web-links';

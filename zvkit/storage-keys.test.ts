@@ -42,7 +42,7 @@ describe('stored values', () => {
     ],
     'tovel@browseRecord': [
       [{ goodsId: 111, createTime: '2026-01-01T00:00:00.000Z', sync: false }, { goodsId: '112' }],
-      [{}, [111], [{ goodsId: null }], [{ goodsId: 1, sync: 'no' }]],
+      [{}, { goodsId: 111 }],
     ],
     'tovel@orderSetting': [{ canBackOrder: '1' }, [[{ canBackOrder: '1' }], '1']],
     'tovel@myStorage': [
@@ -56,6 +56,15 @@ describe('stored values', () => {
   it.each(entries)('%s reads back what was written', async (key, [good]) => {
     localStorage.setItem(key, JSON.stringify(good));
     expect(await getJSON(key)).toEqual(good);
+  });
+
+  it('tovel@browseRecord skips the entries without a goods id and keeps the rest', async () => {
+    const kept = { goodsId: 7, createTime: '2026-01-01T00:00:00.000Z', sync: false };
+    localStorage.setItem(
+      'tovel@browseRecord',
+      JSON.stringify([111, { goodsId: null }, kept, { goodsId: 1, sync: 'no' }]),
+    );
+    expect(await getJSON('tovel@browseRecord')).toEqual([kept]);
   });
 
   it.each(entries)('%s reads junk as absent and leaves it stored', async (key, [good, junk]) => {

@@ -62,6 +62,12 @@ export interface BrowseRecord {
   sync?: boolean;
 }
 
+const browseEntry = recordOf({
+  goodsId: v.union([v.number(), v.string()]),
+  createTime: v.optional(v.union([v.string(), v.number()])),
+  sync: v.optional(v.boolean()),
+});
+
 /** Keys holding JSON, with the value each holds. */
 export interface JsonKeys {
   'tovel@data': StoredLogin;
@@ -111,12 +117,10 @@ const SCHEMAS: { readonly [K in keyof JsonKeys]: v.GenericSchema<unknown, JsonKe
   'tovel@SysBasicSettings': storedBasicSettings,
   'tovel@showGuide': recordOf({ showGuide: maybeText }),
   'TovelApp@Region': areaTree,
-  'tovel@browseRecord': v.array(
-    recordOf({
-      goodsId: v.union([v.number(), v.string()]),
-      createTime: v.optional(v.union([v.string(), v.number()])),
-      sync: v.optional(v.boolean()),
-    }),
+  // An entry without a goods id is dropped; the rest of the list still reads.
+  'tovel@browseRecord': v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => list.filter((e): e is BrowseRecord => v.is(browseEntry, e))),
   ),
   'tovel@orderSetting': storedOrderSetting,
   'tovel@myStorage': recordOf({ image: maybeAny, nickname: maybeAny, point: v.optional(recordOf({})) }),

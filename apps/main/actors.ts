@@ -4,12 +4,16 @@ import { SceneConfigs } from '../../platform/navigator';
 import {
   getJSON,
   isSuccess,
+  type LinkRow,
+  linkInterceptor,
   msg,
   openOnlineService,
   queryPromoterStanding,
   type Route,
   setJSON,
   setText,
+  upToHtml,
+  whole,
 } from '../../zvkit';
 import { mainWebapi } from './request';
 import mainPageStore from './store';
@@ -80,16 +84,6 @@ export async function loadStartUp(): Promise<void> {
   await Promise.all([home, settings]);
 }
 
-// The piece after a marker: up to the marker's next occurrence or the end; undefined without the marker.
-const pieceAfter = (url: string, marker: string): string | undefined => {
-  const at = url.indexOf(marker);
-  if (at < 0) return undefined;
-  const rest = url.slice(at + marker.length);
-  const again = rest.indexOf(marker);
-  return again < 0 ? rest : rest.slice(0, again);
-};
-const beforeHtml = (piece: string | undefined): string | undefined => piece?.split('.html')[0];
-
 const push = (route: Route): void => msg.emit('route:goToNext', route);
 const fromHome = { source: 'h5', handleBack: homeBack } as const;
 const toTab = (tab: string): void => {
@@ -97,17 +91,7 @@ const toTab = (tab: string): void => {
   msg.emit('route:replaceRoute', { sceneName: 'Home' });
 };
 
-/** One row of the home page's link table: its fragment, the id it cuts from the URL, and what a hit does. */
-interface LinkRow {
-  fragment: string;
-  /** Rows that need an id open nothing when the URL gives none. */
-  id?: (url: string) => string | undefined;
-  act: (id: string) => void;
-}
-
 const pointDiscount = () => mainPageStore.data().get('pointDiscount');
-const upToHtml = (marker: string) => (url: string) => beforeHtml(pieceAfter(url, marker));
-const whole = (marker: string) => (url: string) => pieceAfter(url, marker);
 
 /** The home page's links that open the client's own screens, first match wins. */
 export const LINK_TABLE: readonly LinkRow[] = [
@@ -165,16 +149,7 @@ export const LINK_TABLE: readonly LinkRow[] = [
  * A navigation of the home web view: a link of the table opens its scene (the web view goes on
  * underneath) and switches interception off; any other address is left to the web view.
  */
-export function interceptLink(url: string | null | undefined): void {
-  if (!url || mainPageStore.data().get('loadCount') !== 0) return;
-  const row = LINK_TABLE.find((r) => url.includes(r.fragment));
-  if (!row) return;
-  const id = row.id ? row.id(url) : '';
-  // A fragment without the piece its row cuts gives no id: nothing opens, interception stays on.
-  if (row.id && !id) return;
-  row.act(id ?? '');
-  msg.emit('index:update:count');
-}
+export const interceptLink = linkInterceptor(LINK_TABLE, () => mainPageStore.data().get('loadCount') === 0);
 
 /** Brand link: the goods list filtered by the brand's name, empty when the lookup names none. */
 export async function openBrand(brandId: string): Promise<void> {

@@ -1,12 +1,11 @@
 import * as v from 'valibot';
-import { defaultAreaWebapi, envelope, recordOf, requestUrl, storedBasicSettings, ZvConfig, ZvFetch } from '../../zvkit';
+import { defaultAreaWebapi, linkLookups, recordOf, requestUrl, storedBasicSettings, ZvFetch } from '../../zvkit';
 
 const PATHS = {
   countShoppingCart: '/jxshoppingcart/count',
   index: '/',
   basicSetting: '/sys/basic_settings',
   queryPointLevel: '/customers/point/level',
-  queryBrandName: '/goods/queryBrandName',
   queryOnlineService: '/onlineservice/queryOnlineService',
 } as const;
 
@@ -30,13 +29,7 @@ const onlineService = recordOf({
 });
 export type OnlineServiceInfo = v.InferOutput<typeof onlineService>;
 
-/** A category of the web mall's category bar. */
-const cateBar = v.nullable(
-  recordOf({ context: v.nullable(recordOf({ name: v.string(), cateId: v.union([v.string(), v.number()]) })) }),
-);
-export type CateBarInfo = NonNullable<v.InferOutput<typeof cateBar>>;
-
-const name = envelope(v.nullish(v.string()));
+export type { CateBarInfo } from '../../zvkit';
 
 /** The main page's server calls. */
 export const mainWebapi = {
@@ -57,15 +50,8 @@ export const mainWebapi = {
   basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
   searchDefaultArea: defaultAreaWebapi.searchDefaultArea,
   queryPointLevel: () => ZvFetch(url('queryPointLevel'), {}, { schema: customerLevel }),
-  /** The brand's name in `data`; the id is cut from a web page's link, so it goes encoded. */
-  queryBrandName: (brandId: string) => ZvFetch(url('queryBrandName', { path: [brandId] }), {}, { schema: name }),
-  /** The web mall's own lookup, on its origin. */
-  queryCateName: (cateBarId: string) =>
-    ZvFetch(
-      `${ZvConfig.PC_DOMAIN}/mobile/queryMobCateBarInfo.htm`,
-      { method: 'POST', body: JSON.stringify({ cateBarId }) },
-      { schema: cateBar },
-    ),
+  queryBrandName: linkLookups.queryBrandName,
+  queryCateName: linkLookups.queryCateName,
   queryOnlineService: () => ZvFetch(url('queryOnlineService'), {}, { schema: onlineService }),
 };
 

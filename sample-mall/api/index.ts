@@ -19,6 +19,7 @@ import * as customers from './customers';
 import * as dataRole from './data-role';
 import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
+import * as enterprise from './enterprise';
 import * as follow from './follow';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
@@ -36,9 +37,11 @@ import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
 import * as search from './search';
 import * as security from './security';
+import * as shops from './shops';
 import * as social from './social';
 import * as sys from './sys';
 import * as tiles from './tiles';
+import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
 
@@ -56,6 +59,7 @@ export const MODULES = {
   aggregations,
   recommendations,
   search,
+  shops,
   follow,
   catalogue,
   home,
@@ -79,6 +83,8 @@ export const MODULES = {
   comments,
   afterSales,
   tiles,
+  topics,
+  enterprise,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -24,6 +24,8 @@ export interface SearchBody {
   prices?: unknown;
   thirdStatus?: unknown;
   showStock?: unknown;
+  thirdShopId?: unknown;
+  thirdCates?: unknown;
   paramMap?: unknown;
   sorts?: unknown;
   [field: string]: unknown;
@@ -91,6 +93,13 @@ export function matches(g: FixtureGoods, body: SearchBody): boolean {
     if (!inRange) return false;
   }
   if (numberOrNull(body.thirdStatus) === 0 && g.thirdShopId !== 0) return false;
+  // One shop's goods, and within it the shop's own categories.
+  const shopId = numberOrNull(body.thirdShopId);
+  if (shopId !== null && g.thirdShopId !== shopId) return false;
+  if (Array.isArray(body.thirdCates) && body.thirdCates.length) {
+    const cates = body.thirdCates.map(numberOrNull);
+    if (g.thirdCateId === undefined || !cates.includes(g.thirdCateId)) return false;
+  }
   const params = (body.paramMap ?? {}) as Record<string, unknown>;
   for (const [name, values] of Object.entries(params)) {
     const wanted = texts(values);

@@ -14,9 +14,6 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  FollowManager: GATED,
-  MyIntegral: GATED,
-  BrowseRecord: OPEN,
   MessageCenter: GATED,
   MessagesSettings: GATED,
   MessageDetail: GATED,
@@ -28,18 +25,10 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  ShopHome: OPEN,
-  ShopDetail: OPEN,
-  ShopListPage: OPEN,
-  ShopCommonList: OPEN,
-  Subject: OPEN,
-  SubjectNew: OPEN,
   RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
-  CouponCenter: GATED,
   ActiveCenter: OPEN,
-  EnterprisePurchase: OPEN,
   // Wallet and promoter programme
   ElectronicCard: GATED,
   Recharge: GATED,

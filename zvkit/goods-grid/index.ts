@@ -1,2 +1,3 @@
 export { GoodsPullRefreshList, type GoodsPullRefreshListProps } from './GoodsPullRefreshList';
 export type { GoodsListItem, SalesSet } from './rules';
+export { salesSetReply } from './sales-set';

@@ -73,25 +73,32 @@ describe('cart coupon store', () => {
     expect(store.state().get('coupons').size).toBe(0);
   });
 
-  it('sends two requests for two quick presses; each answer tips, a refusal keeps the row', async () => {
+  it('sends one request per card for quick presses; another card sends its own; a refusal keeps the row', async () => {
     const answers: Array<(r: Reply) => void> = [];
-    recordedTransport({
+    const server = recordedTransport({
       'GET /jxcoupon/skucoupon': { body: { data: ROWS } },
       'PUT /jxcoupon/receive': () => new Promise<Reply>((r) => answers.push(r)),
     });
     const store = new CartCouponStore({});
     await store.queryCartCoupons([112]);
     const a = store.receiveCartCoupon({ couponId: 61, activityId: 601, index: 0 });
-    const b = store.receiveCartCoupon({ couponId: 61, activityId: 601, index: 0 });
+    const again = store.receiveCartCoupon({ couponId: 61, activityId: 601, index: 0 });
+    const other = store.receiveCartCoupon({ couponId: 62, activityId: 602, index: 1 });
     await settle();
-    expect(answers).toHaveLength(2);
+    expect(server.sent.filter((s) => s.method === 'PUT').map((s) => JSON.parse(s.body ?? '{}').couponId)).toEqual([
+      61, 62,
+    ]);
     answers[0]({ body: { code: 'T-000002', message: '已领取过该优惠券', data: null } });
-    await a;
+    await Promise.all([a, again]);
     expect(store.state().getIn(['coupons', 0, 'couponStatus'])).toBe(0);
     answers[1]({ body: { code: 'T-000000', message: '', data: null } });
-    await b;
+    await other;
     expect(tips()).toEqual(['领取失败', '领取成功']);
-    expect(store.state().getIn(['coupons', 0, 'couponStatus'])).toBe(1);
+    expect(store.state().getIn(['coupons', 1, 'couponStatus'])).toBe(1);
+    // The card is free again once its request has ended.
+    void store.receiveCartCoupon({ couponId: 61, activityId: 601, index: 0 });
+    await settle();
+    expect(server.sent.filter((s) => s.method === 'PUT')).toHaveLength(3);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { getJSON, isSuccess, msg } from '../../../zvkit';
+import { getJSON, isSuccess, msg, singleFlightBy, tracked } from '../../../zvkit';
 import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
@@ -53,27 +53,22 @@ export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields>
     }
   };
 
-  receiveCartCoupon = async ({
-    couponId,
-    activityId,
-    index,
-  }: {
-    couponId: unknown;
-    activityId: unknown;
-    index: number;
-  }): Promise<void> => {
-    try {
-      const reply = await CartCouponApi.receiveCartCoupon({
-        couponId,
-        activityId,
-        customerId: await storedCustomerId(),
-      });
-      if (isSuccess(reply)) {
-        msg.emit('app:tip', '领取成功');
-        this.dispatch('shoppingCart:changeCouponStatus', index);
-      } else msg.emit('app:tip', '领取失败');
-    } catch {
-      // The client has shown its tip; the card stays receivable.
-    }
-  };
+  /** One request per card at a time, held while it is open, also past the client's time-out. */
+  receiveCartCoupon = singleFlightBy(
+    (p: { couponId: unknown; activityId: unknown; index: number }) => `${p.couponId}:${p.activityId}`,
+    async ({ couponId, activityId, index }: { couponId: unknown; activityId: unknown; index: number }) => {
+      const customerId = await storedCustomerId();
+      const sent = tracked((settled) => CartCouponApi.receiveCartCoupon({ couponId, activityId, customerId }, settled));
+      try {
+        const reply = await sent.answer;
+        if (isSuccess(reply)) {
+          msg.emit('app:tip', '领取成功');
+          this.dispatch('shoppingCart:changeCouponStatus', index);
+        } else msg.emit('app:tip', '领取失败');
+      } catch {
+        // The client has tipped; the card stays receivable.
+        await sent.ended;
+      }
+    },
+  );
 }

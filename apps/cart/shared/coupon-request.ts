@@ -26,6 +26,8 @@ const url = requestUrl(PATHS);
 export const CartCouponApi = {
   queryCoupons: ({ ids, showType, customerId }: CouponQuery) =>
     ZvFetch(url('skuCoupon', { query: { ids: ids.join(','), showType, customerId } }), {}, { schema: offers }),
-  receiveCartCoupon: (record: { couponId: unknown; activityId: unknown; customerId: unknown }) =>
-    ZvFetch(url('receiveCoupon'), { method: 'PUT', body: JSON.stringify(record) }, { schema: received }),
+  receiveCartCoupon: (
+    record: { couponId: unknown; activityId: unknown; customerId: unknown },
+    onSettled?: () => void,
+  ) => ZvFetch(url('receiveCoupon'), { method: 'PUT', body: JSON.stringify(record) }, { schema: received, onSettled }),
 };

@@ -1,5 +1,6 @@
 import { fromJS, type Map as IMap } from 'immutable';
 import { getJSON, msg, type RegionRecord, setJSON } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
 import { goodsFilterWebapi } from './request';
 import { addressOf, aggregationBody, aggregationsOf, type FilterAddress, filterAnswer } from './rules';
@@ -34,10 +35,7 @@ async function aggregate(searchParam: SearchParam): Promise<void> {
 /** "确定": the chosen conditions go to the goods list, and the panel closes. */
 export function submitFilter(): void {
   const s = filterStore.data();
-  const answer = filterAnswer(
-    s.get('selectedValues').toJS() as Record<string, unknown>,
-    s.get('address').toJS() as FilterAddress,
-  );
+  const answer = filterAnswer(plainField(s, 'selectedValues'), plainField(s, 'address'));
   msg.emit('goodsList:setSearchParam', answer);
   msg.emit('route:backToLast');
 }

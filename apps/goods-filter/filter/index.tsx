@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
 import { AddressBar } from './components/AddressBar';
 import { ButtonBar } from './components/ButtonBar';
@@ -30,7 +30,7 @@ export function FilterPanel({ searchParam }: FilterPanelProps) {
     );
     return () => task.cancel();
   }, []);
-  const values = plainOf(s.get('selectedValues')) as Record<string, unknown>;
+  const values = plainField(s, 'selectedValues');
   return (
     <View style={styles.page} testID="goods-filter">
       <TopBar />

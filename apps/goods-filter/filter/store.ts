@@ -1,4 +1,4 @@
-import { Map as IMap, List, OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import { Store } from '../../../zvkit/state/older';
 import { type Aggregations, FALLBACK_ADDRESS, type FilterAddress, type ValueList } from './rules';
 
@@ -6,7 +6,7 @@ export interface FilterState {
   /** Aggregation name -> its value items {key, count}, in the reply's order. */
   aggregations: Aggregations;
   /** The conditions being edited: the goods list's, then the shopper's choices. */
-  selectedValues: IMap<string, unknown>;
+  selectedValues: Record<string, unknown>;
   address: FilterAddress;
   /** No aggregation reply yet. */
   isLoading: boolean;
@@ -20,7 +20,7 @@ const filterStore = Store<FilterState>({
     ['brands', List()],
     ['prices', List()],
   ]),
-  selectedValues: IMap(),
+  selectedValues: {},
   address: FALLBACK_ADDRESS,
   isLoading: true,
   loadFailed: false,

@@ -4,6 +4,7 @@ import { ZvFloat } from '../../../zvkit';
 import { roundPrice } from '../../../zvkit/marketing-meet';
 import { QL, type StateMap } from '../../../zvkit/state/actor';
 import { asRec, asRecs } from '../../../zvkit/state/read';
+import { couponChips, paramRows } from './sections';
 
 // The goods page's derived values: every view reads its prices, flags and sub-records from here.
 
@@ -85,6 +86,28 @@ export const stockStatusQL = QL('stockStatusQL', ['goodsInfo', 'stock'], (s: unk
 export const GoodsInfoExistQL = QL('GoodsInfoExistQL', ['goodsInfo', 'id'], (id: unknown) => set(id) && id !== '');
 export const chooseTabStatusQL = QL('chooseTabStatusQL', 'chooseTabStatus', (t: string) => t);
 export const spuParamItemsQL = QL('spuParamItemsQL', goodsBasicQL, (g: StateMap) => asRecs(g.get('paramItemList')));
+
+/** The rows of "详细参数", made once per parameter list. */
+export const paramRowsQL = QL('paramRowsQL', spuParamItemsQL, (items: List<StateMap>) =>
+  paramRows(
+    items
+      .toArray()
+      .map((p) => ({ goodsTypeParam: { name: asRec(p.get('goodsTypeParam')).get('name') }, value: p.get('value') })),
+  ),
+);
+
+/** The chips of the coupon row, made once per coupon list. */
+export const couponChipsQL = QL('couponChipsQL', 'coupons', (coupons: unknown) =>
+  couponChips(
+    asRecs(coupons)
+      .toArray()
+      .map((c) => ({
+        couponStatus: c.get('couponStatus'),
+        fullbuyPrice: c.get('fullbuyPrice'),
+        reducePrice: c.get('reducePrice'),
+      })),
+  ),
+);
 export const flowStateQL = QL('flowStateQL', 'followState', (f: boolean) => f);
 
 /** Buying is off without stock, off shelf, or before the goods record has an id. */

@@ -43,7 +43,7 @@ export function giftHeading(level: { fullAmount?: unknown; fullCount?: unknown }
 }
 
 export interface ParamItem {
-  goodsTypeParam?: { name?: string } | null;
+  goodsTypeParam?: { name?: unknown } | null;
   value?: unknown;
 }
 

@@ -1,15 +1,15 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, type SalesSet, showSpreadContent, ZvSearchPage } from '../../../zvkit';
+import { msg, palette, showSpreadContent, ZvSearchPage } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
 import { GoodsList } from './components/GoodsList';
 import { TopBar } from './components/TopBar';
 import type { GoodsListParams } from './events';
-import { filterMarked, type SearchParam, type ViewOption } from './search';
+import { filterMarked, type SearchParam } from './search';
 import goodsListStore from './store';
 
 const useGoodsListStore = StoreMixin(goodsListStore);
@@ -61,12 +61,9 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
   }, []);
 
   // Plain records made again only when their part of the store changed, so the rows keep still.
-  const paramMap = s.get('searchParam');
-  const viewMap = s.get('viewOption');
-  const salesMap = s.get('salesSet');
-  const param = useMemo(() => plainOf(paramMap) as SearchParam, [paramMap]);
-  const viewOption = useMemo(() => plainOf(viewMap) as ViewOption, [viewMap]);
-  const salesSet = useMemo(() => plainOf(salesMap) as SalesSet, [salesMap]);
+  const param = plainField(s, 'searchParam');
+  const viewOption = plainField(s, 'viewOption');
+  const salesSet = plainField(s, 'salesSet');
   return (
     <View style={styles.page} testID="goods-list-page">
       <TopBar
@@ -101,7 +98,7 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
             showSpreadContent({
               from: 'goodsList',
               promotionerId: s.get('promotionerId'),
-              basicSetting: s.get('basicSetting').toJS(),
+              basicSetting: plainField(s, 'basicSetting'),
               param: shareParam(param, s.get('cateName')),
             })
           }

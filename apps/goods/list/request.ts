@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelope, recordOf, requestUrl, type SalesSet, ZvFetch } from '../../../zvkit';
+import { envelope, requestUrl, salesSetReply, ZvFetch } from '../../../zvkit';
 
 const PATHS = {
   search: '/search/goods',
@@ -11,13 +11,6 @@ const PATHS = {
 const url = requestUrl(PATHS);
 
 const cateName = envelope(v.nullish(v.string()));
-const flag = v.optional(v.string());
-const salesSet: v.GenericSchema<unknown, SalesSet> = recordOf({
-  isOpen: flag,
-  showFavourable: flag,
-  showComment: flag,
-  showSales: flag,
-});
 
 /** The address of the goods search for the customer (-1 while none is known). */
 export const searchUrl = (customerId: number): string => url('search', { query: { customerId } });
@@ -30,7 +23,7 @@ export const goodsListWebapi = {
     ZvFetch<unknown>(url('goods', { path: [goodsId, 'follower'] }), { method: 'DELETE' }),
   queryCateNameByCateId: (cateId: number | string) =>
     ZvFetch(url('cateName', { path: [cateId] }), {}, { schema: cateName }),
-  querySalesFlag: () => ZvFetch(url('salesFlag'), {}, { schema: salesSet }),
+  querySalesFlag: () => ZvFetch(url('salesFlag'), {}, { schema: salesSetReply }),
 };
 
 export default goodsListWebapi;

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { sceneNames } from '../../../zvkit/scenes';
-import { Banner, FLOOR_TEMPLATES, Floor, floorPointDiscount, openAdvertTarget } from '.';
+import { Banner, FLOOR_TEMPLATES, Floor, floorPointDiscount } from '.';
 import type { FloorAdvert, HomeFloor } from './types';
 
 let emitted: Emitted[];
@@ -154,37 +154,6 @@ describe('point discount', () => {
       fireEvent.click(screen.getByTestId('floor-item'));
     });
     expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'RushListView', pointDiscount: 1 }]);
-  });
-});
-
-describe('openAdvertTarget', () => {
-  it.each<[string, Partial<FloorAdvert>, unknown[] | undefined]>([
-    ['RushListView', { action: 'RushListView' }, ['route:goToNext', { sceneName: 'RushListView', pointDiscount: 0.9 }]],
-    [
-      'CouponCenter',
-      { action: 'CouponCenter', actionParam: { x: 1 } },
-      ['route:goToNext', { sceneName: 'CouponCenter' }],
-    ],
-    ['GiftShop', { action: 'GiftShop' }, ['route:goToNext', { sceneName: 'GiftShop' }]],
-    ['goodsSort', { action: 'goodsSort' }, ['route:replaceRoute', { sceneName: 'Home' }]],
-    [
-      'a scene with parameters',
-      { action: 'ShopHome', actionParam: { thirdId: 5 } },
-      ['route:goToNext', { sceneName: 'ShopHome', thirdId: 5 }],
-    ],
-    [
-      'a parameter named sceneName',
-      { action: 'ShopHome', actionParam: { sceneName: 'Login', thirdId: 5 } },
-      ['route:goToNext', { sceneName: 'ShopHome', thirdId: 5 }],
-    ],
-    ['a scene with empty parameters', { action: 'ShopHome', actionParam: {} }, undefined],
-    ['a scene without parameters', { action: 'ShopHome' }, undefined],
-    ['an unknown scene', { action: 'NoSuchScene', actionParam: { a: 1 } }, undefined],
-    ['no action', { actionParam: { a: 1 } }, undefined],
-  ])('%s', (_, target, event) => {
-    openAdvertTarget(target, 0.9);
-    expect(emitted.at(-1)).toEqual(event);
-    if (target.action === 'goodsSort') expect(window.selectedTab).toBe('goodsSort');
   });
 });
 

@@ -1,37 +1,12 @@
-import { isKnownScene, msg, runtimeRoute } from '../../../zvkit';
-import type { FloorAdvert, FloorBanner, HomeFloor } from './types';
+import { msg, runtimeRoute } from '../../../zvkit';
+import type { FloorAdvert, HomeFloor } from './types';
+
+export { openAdvertTarget } from '../../../zvkit';
 
 /** The point discount handed to the templates: only a value within (0, 1), else 1. */
 export function floorPointDiscount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
   return n > 0 && n < 1 ? n : 1;
-}
-
-/**
- * Where a tapped picture leads, first match wins. Any other action opens only a scene of the table
- * and only with parameters; its name is set after them, so no parameter can replace it.
- */
-export function openAdvertTarget(
-  { action, actionParam }: FloorBanner,
-  pointDiscount: number,
-  listScene: 'RushListView' | 'PreSellListView' = 'RushListView',
-): void {
-  if (action === 'RushListView') {
-    msg.emit('route:goToNext', runtimeRoute(listScene, { pointDiscount }));
-  } else if (action === 'CouponCenter' || action === 'GiftShop') {
-    msg.emit('route:goToNext', runtimeRoute(action));
-  } else if (action === 'goodsSort') {
-    window.selectedTab = 'goodsSort';
-    msg.emit('route:replaceRoute', runtimeRoute('Home'));
-  } else if (
-    action &&
-    isKnownScene(action) &&
-    actionParam &&
-    typeof actionParam === 'object' &&
-    Object.keys(actionParam).length > 0
-  ) {
-    msg.emit('route:goToNext', runtimeRoute(action, { ...actionParam }));
-  }
 }
 
 /** The "查看更多" of a strip: its list scene with the point discount. */

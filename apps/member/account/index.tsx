@@ -4,6 +4,7 @@ import { InteractionManager } from '../../../platform/interactions';
 import { msg, NavItem, palette, ZvButton, ZvDatePickerAndroid, ZvHeader, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
+import { heldFigure, heldText } from '../../../zvkit/state/records';
 import { changeAvatar, logout } from './actors';
 import { birthdayParts, birthdayText, genderText } from './rules';
 import accountStore from './store';
@@ -39,6 +40,8 @@ export function AccountManager() {
   const customer = asRec(s.get('customer'));
   const field = (key: string) => text(customer.get(key));
   const enable = asRec(s.get('taxInoiceConfig')).get('enable');
+  // The mall sends the gender as a number or as text.
+  const gender = heldFigure(customer.get('gender'));
   const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => () => msg.emit('route:goToNext', route);
   return (
     <View style={styles.page} testID="account-manager">
@@ -56,13 +59,13 @@ export function AccountManager() {
         <NavItem
           title="昵称"
           content={field('nickname')}
-          onPress={go({ sceneName: 'NickNameManager', nickname: customer.get('nickname') as string | undefined })}
+          onPress={go({ sceneName: 'NickNameManager', nickname: heldText(customer.get('nickname')) })}
           testID="account-nickname"
         />
         <NavItem
           title="性别"
-          content={genderText(customer.get('gender'))}
-          onPress={go({ sceneName: 'GenderManager', gender: customer.get('gender') as string | undefined })}
+          content={genderText(gender)}
+          onPress={go({ sceneName: 'GenderManager', gender: gender === undefined ? undefined : String(gender) })}
           testID="account-gender"
         />
         <NavItem title="手机号码" content={field('mobile')} showRightImage={false} testID="account-mobile" />

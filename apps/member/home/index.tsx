@@ -111,7 +111,7 @@ export function UserHome() {
         showPushHint={!isPush}
         fade={fade}
       />
-      <OrderStrip counts={asRec(s.get('orderCounts')).toJS()} loggedIn={loggedIn} fade={fade} />
+      <OrderStrip counts={asRec(s.get('orderCounts'))} loggedIn={loggedIn} fade={fade} />
       <ServiceGrid entries={entries} onService={onService} />
       {s.get('guessUserLikeVisible') ? (
         <View style={styles.recommend} testID="user-home-recommend">

@@ -1,13 +1,11 @@
-import { List } from 'immutable';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ContentHeightWebView } from '../../../../platform/ContentHeightWebView';
 import { isAndroid } from '../../../../platform/os';
 import { palette } from '../../../../zvkit';
-import { Relax, type StateMap } from '../../../../zvkit/state/actor';
-import { plainOf } from '../../../../zvkit/state/read';
-import { chooseTabStatusQL, spuParamItemsQL } from '../ql';
-import { descriptionHtml, type ParamItem, paramRows } from '../sections';
+import { Relax } from '../../../../zvkit/state/actor';
+import { chooseTabStatusQL, paramRowsQL } from '../ql';
+import { descriptionHtml } from '../sections';
 
 const TABS = [
   { key: 'goodIntro', label: '商品介绍' },
@@ -46,12 +44,11 @@ export const DetailTabs = Relax(DetailTabsView);
 interface SectionProps {
   chooseTabStatus: string;
   specHtml: string;
-  spuParams: List<StateMap>;
+  paramRows: Array<{ name: string; value: string }>;
 }
 
-function DetailSectionView({ chooseTabStatus, specHtml, spuParams }: SectionProps): ReactNode {
+function DetailSectionView({ chooseTabStatus, specHtml, paramRows: rows }: SectionProps): ReactNode {
   if (chooseTabStatus === 'specPara') {
-    const rows = paramRows(plainOf(spuParams ?? List()) as ParamItem[]);
     if (!rows.length) return <View testID="goods-detail-section" />;
     return (
       <View style={styles.table} testID="goods-detail-section">
@@ -84,7 +81,7 @@ function DetailSectionView({ chooseTabStatus, specHtml, spuParams }: SectionProp
   );
 }
 DetailSectionView.displayName = 'DetailSection';
-DetailSectionView.relaxProps = { chooseTabStatus: chooseTabStatusQL, specHtml: '', spuParams: spuParamItemsQL };
+DetailSectionView.relaxProps = { chooseTabStatus: chooseTabStatusQL, specHtml: '', paramRows: paramRowsQL };
 
 export const DetailSection = Relax(DetailSectionView);
 

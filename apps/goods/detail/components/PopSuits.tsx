@@ -14,12 +14,12 @@ import {
   ZvTouch,
 } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
-import { asRecs } from '../../../../zvkit/state/read';
+import { asRecs, idOf } from '../../../../zvkit/state/read';
 
 type Id = number | string;
 
 const openBattle = (suitId: unknown, skuId: Id) =>
-  msg.emit('route:goToNext', { sceneName: 'Battle', suitId: suitId as number, skuId });
+  msg.emit('route:goToNext', { sceneName: 'Battle', suitId: idOf(suitId), skuId });
 
 interface EntryProps {
   popSuits: List<StateMap>;

@@ -3,26 +3,25 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
-import { asRec, asRecs, plainOf } from '../../../../zvkit/state/read';
-import { goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
-import { type CouponChipOffer, couponChips, giftHeading } from '../sections';
+import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
+import { couponChipsQL, goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
+import { giftHeading } from '../sections';
 
 const NBSP = '\u00a0';
 
 interface CouponRowProps {
-  coupons: List<StateMap>;
+  chips: string[];
   showStatus: unknown;
   goodsInfo: StateMap;
 }
 
 /** "领券": the first two coupons still to take; a press leads to the coupon screen. */
-function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): ReactNode {
+function CouponRowView({ chips, showStatus, goodsInfo }: CouponRowProps): ReactNode {
   if (Number(showStatus) !== 0) return null;
-  const chips = couponChips(plainOf(coupons ?? List()) as CouponChipOffer[]);
-  const id = goodsInfo.get('id');
+  const id = idOf(goodsInfo.get('id'));
   const open = () => {
-    if (id !== undefined && id !== null && id !== '') {
-      msg.emit('route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: id as number });
+    if (id !== '') {
+      msg.emit('route:goToNext', { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: id });
     }
   };
   return (
@@ -45,7 +44,7 @@ function CouponRowView({ coupons, showStatus, goodsInfo }: CouponRowProps): Reac
   );
 }
 CouponRowView.displayName = 'CouponRow';
-CouponRowView.relaxProps = { coupons: List(), showStatus: 1, goodsInfo: goodsBasicQL };
+CouponRowView.relaxProps = { chips: couponChipsQL, showStatus: 1, goodsInfo: goodsBasicQL };
 
 export const CouponRow = Relax(CouponRowView);
 

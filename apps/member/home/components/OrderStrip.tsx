@@ -1,10 +1,12 @@
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, msg, palette } from '../../../../zvkit';
+import type { Rec } from '../../../../zvkit/state/records';
 import { ORDER_COLUMNS, orderBadge } from '../rules';
 import { ORDER_ICONS } from './icons';
 
 interface OrderStripProps {
-  counts: Record<string, unknown>;
+  /** The held counts by column key. */
+  counts: Rec;
   loggedIn: boolean;
   fade: Animated.Value;
 }
@@ -27,7 +29,7 @@ export function OrderStrip({ counts, loggedIn, fade }: OrderStripProps) {
       <View style={styles.strip}>
         {ORDER_COLUMNS.map((col) => {
           const Icon = ORDER_ICONS[col.key];
-          const badge = orderBadge(counts[col.key], col.capped, loggedIn);
+          const badge = orderBadge(counts.get(col.key), col.capped, loggedIn);
           return (
             <TouchableOpacity
               key={col.key}

@@ -1,0 +1,87 @@
+import { fromJS } from 'immutable';
+import { getJSON, getText, msg } from '../../zvkit';
+import api from './request';
+import { childrenOf, isClosedCate } from './rules';
+import { enterprisePurchaseStore } from './store';
+
+const cursor = () => enterprisePurchaseStore.cursor();
+
+/** The opening: the first tab selected with its own pills, then the full pill list for later taps. */
+export async function loadCategories(): Promise<void> {
+  cursor().set('catesFailed', false);
+  try {
+    const firsts = await api.getFirstLevelCates();
+    if (firsts.length > 0) {
+      const firstId = firsts[0].cateId;
+      cursor().set('firstLevelCateId', firstId);
+      const seconds = await api.getSecondLevelCates(firstId);
+      cursor().merge({
+        ...(seconds.length > 0 ? { secondLevelCateId: seconds[0].cateId } : {}),
+        secondLevelCates: fromJS(seconds),
+      });
+    }
+    cursor().merge({ firstLevelCates: fromJS(firsts), catesLoaded: true });
+    const all = await api.querySecondLevelCates();
+    cursor().set('filterSecondLevelCates', fromJS(all));
+  } catch {
+    // The step that failed writes nothing; the HTTP client has tipped.
+    if (!enterprisePurchaseStore.data().get('catesLoaded')) cursor().set('catesFailed', true);
+  }
+}
+
+/** A tapped tab: hidden or deleted ones show no pills; others take theirs from the full list. */
+export async function changeFirstLevel(cateId: string | number): Promise<void> {
+  let record: Awaited<ReturnType<typeof api.getCateById>>;
+  try {
+    record = await api.getCateById(cateId);
+  } catch {
+    return;
+  }
+  if (isClosedCate(record)) {
+    cursor().merge({ secondLevelCates: fromJS([]), secondLevelCateId: null, firstLevelCateId: cateId });
+  } else {
+    const all = enterprisePurchaseStore.data().get('filterSecondLevelCates').toJS() as Array<{ parentId?: unknown }>;
+    const pills = childrenOf(all, cateId) as Array<{ cateId: string | number }>;
+    cursor().merge({
+      secondLevelCates: fromJS(pills),
+      secondLevelCateId: pills.length > 0 ? pills[0].cateId : null,
+      firstLevelCateId: cateId,
+    });
+  }
+  msg.emit('enterprise:purchase:good:refresh');
+}
+
+/** The customer prices are shown for, and the carousel's background pictures. */
+export async function loadBackground(): Promise<void> {
+  const customer = await getJSON('tovel@user').catch(() => null);
+  cursor().merge({
+    customerId: customer?.id ?? null,
+    customerType: customer?.customerType ?? null,
+  });
+  try {
+    const pictures = await api.getEPBackground();
+    if (pictures.length > 0) cursor().set('sliders', fromJS(pictures.map((p) => ({ img: p.picFile }))));
+  } catch {
+    // The slides stay as they were.
+  }
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('init:ePFirstLevelCate', () => void loadCategories())
+  .on('init:ePBackground', () => void loadBackground())
+  .on('firstLevelCate:change', (cateId) => void changeFirstLevel(cateId))
+  .on('secondLevelCate:change', (cateId) => {
+    cursor().set('secondLevelCateId', cateId);
+    msg.emit('enterprise:purchase:good:refresh');
+  })
+  .on(
+    'back:_getSubjectId',
+    () =>
+      void getText('tovel@SubjectId')
+        .then((raw) => {
+          const subjectId = raw === null ? null : JSON.parse(raw);
+          msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'subject' });
+        })
+        .catch(() => {}),
+  );

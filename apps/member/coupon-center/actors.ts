@@ -1,0 +1,70 @@
+import { fromJS } from 'immutable';
+import { InteractionManager } from '../../../platform/interactions';
+import { isSuccess, msg, singleFlightBy, tracked } from '../../../zvkit';
+import type { ReceivePayload } from './events';
+import { couponCenterWebapi as api } from './request';
+import { type CouponRequest, type FilterCopy, filterActive, REFUSED_TIP, sortEntries } from './rules';
+import { couponCenterStore } from './store';
+
+const cursor = () => couponCenterStore.cursor();
+const request = (): CouponRequest => couponCenterStore.data().get('couponRequest').toJS() as CouponRequest;
+
+export async function queryCates(): Promise<void> {
+  try {
+    const reply = await api.queryAllCouponCates();
+    if (reply.data) cursor().set('sort', fromJS(sortEntries(reply.data)));
+  } catch {
+    // The categories stay as they were.
+  }
+}
+
+/** The store's own query, with every field of the request as it stands. */
+export async function queryCoupons(): Promise<void> {
+  try {
+    const reply = await api.queryAllCoupons(request());
+    cursor().set('coupons', fromJS({ total: reply.total ?? 0, data: reply.data ?? [] }));
+  } catch {
+    // The client has tipped.
+  }
+}
+
+export function switchFilter(index: number): void {
+  cursor().withMutations((m) => m.set('current', index).setIn(['couponRequest', 'sortType'], index));
+  void queryCoupons();
+}
+
+export function applyFilter(filter: FilterCopy): void {
+  cursor().withMutations((m) => m.set('sortTab', filterActive(filter)).mergeIn(['couponRequest'], filter));
+}
+
+/**
+ * "立即领取": the whole query with the coupon's ids. One request per card at a time, held while it is
+ * open, also past the client's time-out; any refusal reads as all taken.
+ */
+export const receiveCoupon = singleFlightBy(
+  (p: ReceivePayload) => `${p.couponId}:${p.activityId}`,
+  async ({ couponId, activityId, refreshList }: ReceivePayload) => {
+    cursor().mergeIn(['couponRequest'], { couponId, activityId });
+    const sent = tracked((settled) => api.receiveCoupon(request(), settled));
+    try {
+      const reply = await sent.answer;
+      if (isSuccess(reply)) {
+        msg.emit('app:tip', '领取成功');
+        InteractionManager.runAfterInteractions(() => refreshList?.refreshListView());
+      } else msg.emit('app:tip', REFUSED_TIP);
+    } catch {
+      // The client has tipped; nothing changes.
+      await sent.ended;
+    }
+  },
+);
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('couponCenter: queryAllCouponCates', () => void queryCates())
+  .on('couponCenter: switchFilter', switchFilter)
+  .on('couponCenter: showSortTab', () => cursor().set('visible', true))
+  .on('couponCenter: closeFilter', () => cursor().set('visible', false))
+  .on('couponCenter: filterAll', applyFilter)
+  .on('couponCenter: receiveCoupon', (p) => void receiveCoupon(p))
+  .on('couponCenter: queryAllCoupons', () => void queryCoupons());

@@ -1,0 +1,27 @@
+import * as v from 'valibot';
+import { acknowledgement, json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import type { CouponRequest } from './rules';
+
+const PATHS = {
+  all: '/jxcoupon/all',
+  cates: '/jxcoupon/cates',
+  receive: '/jxcoupon/receive',
+} as const;
+
+const url = requestUrl(PATHS);
+
+const offers = recordOf({ total: v.optional(v.number()), data: v.nullish(v.array(recordOf({}))) });
+const cates = recordOf({
+  data: v.nullish(v.array(recordOf({ id: v.number(), name: v.string() }))),
+});
+
+/** The coupon list's address; the list posts its body there. */
+export const couponsUrl = (): string => url('all');
+
+/** The coupon centre's calls. */
+export const couponCenterWebapi = {
+  queryAllCoupons: (body: Omit<CouponRequest, never>) => ZvFetch(url('all'), json('POST', body), { schema: offers }),
+  queryAllCouponCates: () => ZvFetch(url('cates'), {}, { schema: cates }),
+  receiveCoupon: (body: CouponRequest, onSettled?: () => void) =>
+    ZvFetch(url('receive'), json('PUT', body), { schema: acknowledgement, onSettled }),
+};

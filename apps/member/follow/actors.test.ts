@@ -1,0 +1,26 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { recordedTransport } from '../../../test/transport';
+import { findGoodsByStore } from './actors';
+import { browseStore } from './store';
+
+beforeEach(() => {
+  browseStore.reset();
+  localStorage.clear();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+it.each([
+  ['a stored text that is no list', '"7"', []],
+  ['an unreadable text', '{broken', []],
+  [
+    'entries without a goods id among others',
+    '[{"createTime":"x"},{"goodsId":5},{"goodsId":7},{"goodsId":5}]',
+    ['/customers/browserecord/visitors/5,7?region=320102'],
+  ],
+])('logged out, %s', async (_case, stored, asked) => {
+  const server = recordedTransport({ 'GET /customers/browserecord/visitors/5,7': { body: { total: 0, data: [] } } });
+  localStorage.setItem('tovel@browseRecord', stored);
+  await findGoodsByStore(320102);
+  expect(server.sent.map((s) => s.path)).toEqual(asked);
+  expect(browseStore.data().get('isLoading')).toBe(false);
+});

@@ -1,0 +1,78 @@
+import { fromJS } from 'immutable';
+import { getJSON, msg, setJSON, singleFlight, singleFlightBy, tracked } from '../../../zvkit';
+import type { ReloadableList } from './events';
+import { memberGoodsWebapi as api } from './request';
+import { browseIds } from './rules';
+import { browseStore } from './store';
+
+export const SYSTEM_ERROR = '系统错误，请重试!';
+
+const cursor = () => browseStore.cursor();
+
+/** "取消关注": one request per goods at a time, held while it is open, also past the time-out. */
+export const unfollow = singleFlightBy(
+  (goodsId: number, _list: ReloadableList | null) => goodsId,
+  async (goodsId: number, list: ReloadableList | null) => {
+    const sent = tracked((settled) => api.deleteFollow(goodsId, settled));
+    try {
+      await sent.answer;
+    } catch {
+      msg.emit('app:tip', SYSTEM_ERROR);
+      await sent.ended;
+      return;
+    }
+    list?.refreshListView();
+  },
+);
+
+/** Logged out: the goods of the ids the goods pages kept on the device. */
+export async function findGoodsByStore(region: number | string | undefined): Promise<void> {
+  let ids = '';
+  try {
+    ids = browseIds(await getJSON('tovel@browseRecord'));
+  } catch {
+    // Unreadable: nothing to ask for.
+  }
+  if (!ids) {
+    cursor().set('isLoading', false);
+    return;
+  }
+  try {
+    const reply = await api.findGoodsByIds(ids, region ?? '');
+    cursor().merge({ isLoading: false, dataSource: fromJS({ total: reply.total ?? 0, data: reply.data ?? [] }) });
+  } catch {
+    cursor().set('isLoading', false);
+    msg.emit('app:tip', SYSTEM_ERROR);
+  }
+}
+
+/** Logged out "清空": the device's ids only; the server's record stays. */
+export const clearGoodsByStore = singleFlight(async () => {
+  try {
+    await setJSON('tovel@browseRecord', []);
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+    return;
+  }
+  cursor().set('dataSource', fromJS({ total: 0, data: [] }));
+});
+
+/** Logged in "清空": the server's record only; the device's ids stay. */
+export const clearGoodsByDB = singleFlight(async (list: ReloadableList | null) => {
+  const sent = tracked((settled) => api.clearGoodsByDB(settled));
+  try {
+    await sent.answer;
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+    await sent.ended;
+    return;
+  }
+  list?.refreshListView();
+});
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('account:follow:delete', (id, list) => void unfollow(id, list))
+  .on('browserecord:findGoodsByStore', (region) => void findGoodsByStore(region))
+  .on('browserecord:clearGoodsByStore', () => void clearGoodsByStore())
+  .on('browserecord:clearGoodsByDB', (list) => void clearGoodsByDB(list));

@@ -1,0 +1,11 @@
+declare module '../../../zvkit/events' {
+  interface Events {
+    'customers:integral:totalPoint': [];
+    'customers:integral:clickItem': [item: 'receive' | 'expend'];
+  }
+  interface SceneParams {
+    MyIntegral: {};
+  }
+}
+
+export {};

@@ -1,0 +1,14 @@
+import * as v from 'valibot';
+import { requestUrl, ZvFetch } from '../../../zvkit';
+
+const PATHS = { total: '/customers/point/total', records: '/customers/point' } as const;
+
+const url = requestUrl(PATHS);
+
+/** The paged list of one kind of record: "1" gained, "0" spent. */
+export const pointsUrl = (type: '1' | '0'): string => url('records', { query: { type } });
+
+export const integralWebapi = {
+  /** The total, a bare number. */
+  totalPoint: () => ZvFetch(url('total'), {}, { schema: v.number() }),
+};

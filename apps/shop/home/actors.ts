@@ -1,0 +1,65 @@
+import { fromJS } from 'immutable';
+import { msg } from '../../../zvkit';
+import { catesLoader } from '../shared/cates';
+import shopWebapi from '../shared/request';
+import { shopDetailStore, shopHomeStore } from './store';
+
+const cursor = () => shopHomeStore.cursor();
+const quiet = () => {};
+
+/**
+ * A loader of the shop record into `store`. Each asking is counted: the reply for a shop asked
+ * before the last one is dropped, so a page shows only the facts of the shop it opened. A failure
+ * leaves the record as it was and marks it failed.
+ */
+function shopRecordLoader(store: typeof shopHomeStore | typeof shopDetailStore): (thirdId: unknown) => Promise<void> {
+  let asked = 0;
+  return async (thirdId) => {
+    const mine = ++asked;
+    store.cursor().set('infoFailed', false);
+    try {
+      const info = await shopWebapi.shopInfo(thirdId);
+      if (mine === asked) store.cursor().merge({ shopInfo: fromJS(info), infoFailed: false });
+    } catch {
+      if (mine === asked) store.cursor().set('infoFailed', true);
+    }
+  };
+}
+
+export const loadShopInfo = shopRecordLoader(shopHomeStore);
+export const loadShopDetail = shopRecordLoader(shopDetailStore);
+
+export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)));
+
+const loadSalesSet = () => shopWebapi.querySalesFlag().then((set) => cursor().set('salesSet', fromJS(set)), quiet);
+
+/** The store of the shop the search or a category leads from. */
+const storeId = (): unknown => shopHomeStore.data().getIn(['shopInfo', 'storeId']);
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('shop:changeState', (patch) => cursor().merge(fromJS(patch)))
+  .on('shop:shopInfo', (thirdId) => void loadShopInfo(thirdId))
+  .on('shop:shopCates', (thirdId) => void loadShopCates(thirdId))
+  .on('shop:homeSearchVisiable', () => cursor().set('searchVisible', true))
+  .on('shop:handleShopSearchParam', (searchText) => {
+    cursor().set('searchVisible', false);
+    const thirdId = storeId();
+    msg.emit('route:goToNext', { sceneName: 'ShopListPage', routeParam: { searchText, thirdId }, thirdId });
+  })
+  .on('shop:thirdCateSearchGoods', (cateId) => {
+    cursor().set('cateVisible', false);
+    const thirdId = storeId();
+    msg.emit('route:goToNext', { sceneName: 'ShopListPage', routeParam: { thirdId, cateId }, thirdId });
+  })
+  .on('shop:setViewOptionProp', (patch) => {
+    const refreshFlag = !shopHomeStore.data().getIn(['viewOption', 'refreshFlag']);
+    cursor().mergeIn(['viewOption'], fromJS({ ...patch, refreshFlag }));
+  })
+  .on('customers:basicSetting', () =>
+    shopWebapi.basicSetting().then((r) => cursor().set('basicInfo', fromJS(r)), quiet),
+  )
+  .on('goodsList:checkSalesStatus', () => void loadSalesSet())
+  .on('shop:checkSalesStatus', () => void loadSalesSet())
+  .on('index:update:count', () => cursor().set('loadCount', 1))
+  .on('shop:shopInfoDetail', (thirdId) => void loadShopDetail(thirdId));

@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { WebView, type WebViewNavigation } from '../../../platform/webview';
+import { linkInterceptor, msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { CateList } from '../shared/CateList';
+import { RealSearch } from '../shared/RealSearch';
+import type { ShopViewOption } from '../shared/sort';
+import { ServiceButton } from './components/ServiceButton';
+import { SharePanel } from './components/SharePanel';
+import { ShopGoods } from './components/ShopGoods';
+import { ShopHead } from './components/ShopHead';
+import { ShopSearch } from './components/ShopSearch';
+import type { ShopHomeParams } from './events';
+import { isNativePage, pageKind, shopLinkTable, shopPageUrl } from './rules';
+import { shopHomeStore } from './store';
+
+// Each shop page starts from the store's start record: only the opened shop's facts show.
+const useShopHomeStore = StoreMixin(shopHomeStore);
+
+const closeCates = () => msg.emit('shop:changeState', { cateVisible: false });
+
+/** A resident shop's home page: native with its sorted goods, or the shop's own web page. */
+export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
+  const s = useShopHomeStore();
+  const shopInfo = s.get('shopInfo');
+  const loadCount = useRef(s.get('loadCount'));
+  // The link test reads the guard as of the last render.
+  loadCount.current = s.get('loadCount');
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      msg.emit('goodsList:checkSalesStatus');
+      msg.emit('shop:shopInfo', thirdId);
+      msg.emit('customers:basicSetting');
+      msg.emit('goodsList:checkSalesStatus');
+      msg.emit('shop:checkSalesStatus');
+    });
+    return () => task.cancel();
+  }, [thirdId]);
+
+  const onNavigation = useMemo(() => {
+    const intercept = linkInterceptor(
+      shopLinkTable({ thirdId, subjectId, storeId: () => shopHomeStore.data().getIn(['shopInfo', 'storeId']) }),
+      () => loadCount.current === 0,
+    );
+    return (nav: WebViewNavigation) => intercept(nav?.url);
+  }, [thirdId, subjectId]);
+
+  const kind = pageKind(shopInfo, s.get('mobPageVisible'));
+  const viewOption = s.get('viewOption').toJS() as ShopViewOption;
+
+  let content: React.ReactNode;
+  if (shopInfo.size === 0) {
+    // Nothing to draw until the shop says which page it has.
+    content = (
+      <ZvLoadRetry
+        failed={s.get('infoFailed')}
+        onRetry={() => msg.emit('shop:shopInfo', thirdId)}
+        testID="shop-retry"
+      />
+    );
+  } else if (isNativePage(kind)) {
+    content = (
+      <View style={styles.body} testID="shop-native">
+        <ShopHead shopInfo={shopInfo} thirdId={thirdId} viewOption={viewOption} />
+        <ShopGoods thirdId={thirdId} viewOption={viewOption} salesSet={s.get('salesSet').toJS()} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.body}>
+        <WebView
+          testID="shop-web-view"
+          source={{ uri: shopPageUrl(thirdId) }}
+          origin={ZvConfig.PC_DOMAIN}
+          style={styles.web}
+          scalesPageToFit
+          bounces={false}
+          onNavigationStateChange={onNavigation}
+          onLoad={() => msg.emit('shop:changeState', { isLoading: false })}
+        />
+        {kind === 1 && s.get('isLoading') ? <ZvLoading overlay testID="shop-web-loading" /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="shop-home">
+      {s.get('searchVisible') ? (
+        <RealSearch
+          onSubmit={(text) => msg.emit('shop:handleShopSearchParam', text, thirdId)}
+          onCancel={() => msg.emit('shop:changeState', { searchVisible: false })}
+        />
+      ) : (
+        <ShopSearch flag={source} subjectId={subjectId} />
+      )}
+      <View style={styles.body}>
+        {content}
+        {s.get('searchVisible') ? <View style={styles.layer} testID="shop-search-layer" /> : null}
+      </View>
+      <ZvSlideMenu visible={s.get('cateVisible')} closeMenu={closeCates}>
+        {s.get('cateVisible') ? (
+          <CateList
+            cates={s.get('shopCates')}
+            onOpened={() => msg.emit('shop:shopCates', thirdId)}
+            onPick={(catId) => msg.emit('shop:thirdCateSearchGoods', catId)}
+          />
+        ) : null}
+      </ZvSlideMenu>
+      <SharePanel visible={s.get('shareVisible')} thirdId={thirdId} shopInfo={shopInfo} />
+      <ServiceButton shopInfo={shopInfo} basicInfo={s.get('basicInfo')} />
+    </View>
+  );
+}
+ShopHome.displayName = 'ShopHome';
+
+export default ShopHome;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  // The page's lower 100 points lie below the screen's edge.
+  web: { flex: 1, marginBottom: -100 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.mask },
+});

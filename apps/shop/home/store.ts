@@ -1,0 +1,50 @@
+import { Store } from '../../../zvkit/state/older';
+import type { ShopViewOption } from '../shared/sort';
+
+/** The shop page's state: the opened shop, its menus, its grid's sort and the interception guard. */
+export interface ShopHomeState {
+  cateVisible: boolean;
+  searchVisible: boolean;
+  shopCates: Array<{ catId: number | string; cateName?: string | null }>;
+  /** The shop record, empty until it arrives. */
+  shopInfo: Record<string, unknown>;
+  /** The shop record could not be had. */
+  infoFailed: boolean;
+  viewOption: ShopViewOption;
+  shareVisible: boolean;
+  basicInfo: Record<string, unknown>;
+  salesSet: Record<string, unknown>;
+  mobPageVisible: number;
+  /** Links are intercepted only while it is 0. */
+  loadCount: 0 | 1;
+  isLoading: boolean;
+}
+
+export const shopHomeStore = Store<ShopHomeState>({
+  cateVisible: false,
+  searchVisible: false,
+  shopCates: [],
+  shopInfo: {},
+  infoFailed: false,
+  viewOption: {
+    bigView: false,
+    filterOpen: false,
+    selectedFilter: 'typeFilter',
+    filterChecked: '默认排序',
+    descending: true,
+  },
+  shareVisible: false,
+  basicInfo: {},
+  salesSet: {},
+  mobPageVisible: 0,
+  loadCount: 0,
+  isLoading: true,
+});
+
+/** The facts page's state: the shop record it shows. */
+export interface ShopDetailState {
+  shopInfo: Record<string, unknown>;
+  infoFailed: boolean;
+}
+
+export const shopDetailStore = Store<ShopDetailState>({ shopInfo: { thirdGrands: [] }, infoFailed: false });

@@ -1,0 +1,45 @@
+import { fromJS } from 'immutable';
+import { msg } from '../../../zvkit';
+import { catesLoader } from '../shared/cates';
+import shopWebapi from '../shared/request';
+import { shopListStore } from './store';
+
+const cursor = () => shopListStore.cursor();
+
+export const loadListCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)));
+
+/**
+ * An opening of the list: the sort and layout stay as last chosen on either shop page, the page's
+ * own conditions start again from the route's text, so an earlier category never filters this list.
+ */
+export function openList(searchText: string | null | undefined): void {
+  cursor().merge({
+    searchVisible: false,
+    searchParam: fromJS({ searchText: searchText ?? '' }),
+    shopCates: fromJS([]),
+  });
+}
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('shop:listSearchVisible', () => cursor().set('searchVisible', true))
+  .on('shop:hideListSearchVisible', () => cursor().set('searchVisible', false))
+  .on('shop:handleSearchParam', (text) =>
+    cursor().withMutations((m) => m.setIn(['searchParam', 'searchText'], text ?? '').set('searchVisible', false)),
+  )
+  .on('shop:setViewOptionProp', (patch) => {
+    const refreshFlag = !shopListStore.data().getIn(['viewOption', 'refreshFlag']);
+    cursor().mergeIn(['viewOption'], fromJS({ ...patch, refreshFlag }));
+  })
+  .on('shop:listCates', (thirdId) => void loadListCates(thirdId))
+  .on('shop:handleSearchByCateId', (catId) =>
+    cursor().withMutations((m) =>
+      m.setIn(['searchParam', 'cateId'], catId).setIn(['viewOption', 'cateVisible'], false),
+    ),
+  )
+  .on('shop:getSalesStatus', () =>
+    shopWebapi.querySalesFlag().then(
+      (set) => cursor().set('salesSet', fromJS(set)),
+      () => {},
+    ),
+  );

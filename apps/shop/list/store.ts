@@ -1,0 +1,27 @@
+import { Store } from '../../../zvkit/state/older';
+import type { ShopSearchConditions, ShopViewOption } from '../shared/sort';
+
+/** The shop goods list's state: sort and menu, the search field, the page's own conditions. */
+export interface ShopListState {
+  viewOption: ShopViewOption;
+  searchVisible: boolean;
+  searchParam: ShopSearchConditions;
+  shopCates: Array<{ catId: number | string; cateName?: string | null }>;
+  salesSet: Record<string, unknown>;
+}
+
+export const shopListStore = Store<ShopListState>({
+  viewOption: {
+    bigView: false,
+    filterOpen: false,
+    selectedFilter: 'typeFilter',
+    filterChecked: '综合',
+    descending: false,
+    refreshFlag: true,
+    cateVisible: false,
+  },
+  searchVisible: false,
+  searchParam: { searchText: '' },
+  shopCates: [],
+  salesSet: {},
+});

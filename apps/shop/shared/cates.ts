@@ -1,0 +1,18 @@
+import { type ShopCate, shopWebapi } from './request';
+
+/**
+ * A loader of a shop's categories that hands only the reply of the last asking to `write`; a failure
+ * leaves the rows as they were (the HTTP client has tipped).
+ */
+export function catesLoader(write: (cates: ShopCate[]) => void): (thirdId: unknown) => Promise<void> {
+  let asked = 0;
+  return async (thirdId) => {
+    const mine = ++asked;
+    try {
+      const cates = await shopWebapi.shopCates(thirdId);
+      if (mine === asked) write(cates);
+    } catch {
+      // The menu keeps the rows it had.
+    }
+  };
+}

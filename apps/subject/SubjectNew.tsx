@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../platform/interactions';
+import { WebView, type WebViewNavigation } from '../../platform/webview';
+import { linkInterceptor, msg, palette, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
+import { StoreMixin } from '../../zvkit/state/older';
+import type { SubjectNewParams } from './events';
+import { subjectLinkTable, subjectNewBack, subjectPageUrl } from './rules';
+import { subjectNewStore } from './store';
+
+// Each topic page starts from the store's start record: its own title, interception on.
+const useSubjectNewStore = StoreMixin(subjectNewStore);
+
+/** A topic page of the web mall, whose chosen links open the client's own screens. */
+export function SubjectNew({ subjectId, source }: SubjectNewParams) {
+  const s = useSubjectNewStore();
+  const loadCount = useRef(s.get('loadCount'));
+  // The link test reads the guard as of the last render.
+  loadCount.current = s.get('loadCount');
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit('subject:detail:new', subjectId));
+    return () => task.cancel();
+  }, [subjectId]);
+
+  const onNavigation = useMemo(() => {
+    const intercept = linkInterceptor(subjectLinkTable(subjectId), () => loadCount.current === 0);
+    return (nav: WebViewNavigation) => intercept(nav?.url);
+  }, [subjectId]);
+
+  return (
+    <View style={styles.page} testID="subject-new">
+      <ZvHeader title={s.get('subjectName')} onLeftMenuPress={() => subjectNewBack(source)} />
+      {s.get('customerRead') ? (
+        <WebView
+          testID="subject-web-view"
+          source={{ uri: subjectPageUrl(subjectId, s.get('customerId')) }}
+          origin={ZvConfig.PC_DOMAIN}
+          style={styles.web}
+          scalesPageToFit
+          bounces={false}
+          onNavigationStateChange={onNavigation}
+        />
+      ) : (
+        <ZvLoading testID="subject-new-loading" />
+      )}
+    </View>
+  );
+}
+SubjectNew.displayName = 'SubjectNew';
+
+export default SubjectNew;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  web: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, test } from './fixtures';
+
+// shopper holds coupons in every tab: five not used (one past its dates), one used on two orders.
+
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+test('the coupon road: my coupons, the coupon centre, receiving, and an exchanged code', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-ticket').click();
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await expect(mine.getByTestId('my-coupon-tab-1')).toHaveText('已使用(1)');
+  await expect(mine.getByTestId('my-coupon-tab-2')).toHaveText('已过期(1)');
+  await expect(mine.locator('[data-testid^="my-coupon-"][data-testid$="-expiring-3"]')).toHaveCount(1);
+
+  // The used coupon opens the two orders it went on.
+  await mine.getByTestId('my-coupon-tab-1').click();
+  await expect(mine.getByTestId('my-coupon-used-0')).toHaveText('已使用');
+  await mine.getByTestId('my-coupon-orders-0').click();
+  await expect(mine.getByTestId('my-coupon-panel-0')).toContainText('T00000901');
+  await expect(mine.getByTestId('my-coupon-panel-0')).toContainText('T00000902');
+  await expect(mine.getByTestId('my-coupon-panel-0')).toContainText('时间：2024.05.06');
+
+  await mine.getByTestId('my-coupon-centre').click();
+  const centre = top(page, 'coupon-center');
+  await expect(centre.getByText('领券大厅')).toBeVisible();
+  await expect(centre.getByTestId('centre-coupon-0')).toBeVisible();
+  await centre.getByTestId('centre-coupon-receive-0').click();
+  await expect.poll(tips).toContain('领取成功');
+  // The reloaded list shows the card received.
+  await expect(centre.getByTestId('centre-coupon-received-0')).toBeVisible();
+  await expect(centre.getByTestId('centre-coupon-receive-0')).toHaveCount(0);
+
+  await centre.getByTestId('coupon-center-mine').click();
+  const again = top(page, 'my-coupon');
+  await expect(again.getByTestId('my-coupon-tab-0')).toHaveText('未使用(6)');
+
+  await again.getByTestId('my-coupon-exchange').click();
+  const exchange = top(page, 'exchange-coupon');
+  await exchange.getByTestId('exchange-code').fill('TOVEL2024');
+  await expect(exchange.getByTestId('exchange-submit')).toBeDisabled();
+  await exchange.getByTestId('exchange-code').fill('TOVEL2024A');
+  await expect(exchange.getByTestId('exchange-submit')).toBeEnabled();
+  await exchange.getByTestId('exchange-submit').click();
+  await expect.poll(tips).toContain('兑换成功');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(7)');
+  // The exchange stays below, its code still in the field.
+  await expect(page.getByTestId('exchange-code')).toHaveValue('TOVEL2024A');
+});
+
+test('the centre filters by kind, and its reset with the mask keeps the applied filter', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+  const centre = top(page, 'coupon-center');
+  const cards = centre.locator(
+    '[data-testid="coupon-center-list-scroll"] [data-testid^="centre-coupon-"]:not([data-testid*="-receive-"]):not([data-testid*="-expiring-"]):not([data-testid*="-received-"]):not([data-testid*="-taken-"]):not([data-testid*="-used-"])',
+  );
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThan(2);
+  await centre.getByTestId('coupon-center-filter').click();
+  await page.getByTestId('coupon-filter-commonCoupon').click();
+  await page.getByTestId('coupon-filter-confirm').click();
+  await expect(page.getByTestId('coupon-filter')).toHaveCount(0);
+  // Only the general coupons: the goods page's 5 off and the cart's 100-5.
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) await expect(card).toContainText('通用券');
+
+  await centre.getByTestId('coupon-center-filter').click();
+  await page.getByTestId('coupon-filter-reset').click();
+  await expect(page.getByTestId('coupon-filter-commonCoupon')).toHaveAttribute('aria-selected', 'false');
+  await page.mouse.click(20, 300);
+  await expect(page.getByTestId('coupon-filter')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await centre.getByTestId('coupon-center-filter').click();
+  await expect(page.getByTestId('coupon-filter-commonCoupon')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tapped assets push of type 13 opens my coupons', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'dispatchMessage',
+      { pushType: 4, msgType: 13 },
+    ),
+  );
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+});

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, started, storageGet, storageSet, swipeOpen, test } from './fixtures';
+
+// shopper follows five goods (newest first: 110 with stock, 104 off the shelf, 103 without stock, 102
+// with an inside price, 106) and has twelve points gained and three spent.
+
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+const entry = (page: Page, icon: string) => page.getByTestId('user-home').last().getByTestId(`user-home-entry-${icon}`);
+
+async function memberTab(page: Page): Promise<void> {
+  await page.getByTestId('zv-tab-3').click();
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+}
+
+test('my points: the total, the gained records by pages, and the spent ones', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await memberTab(page);
+  await entry(page, 'coins').click();
+  const points = top(page, 'my-integral');
+  await expect(points.getByText('我的积分总额：')).toBeVisible();
+  await expect(points.getByTestId('my-integral-total')).toHaveText('100000');
+  await expect(points.getByTestId('point-row-0')).toContainText('+ 100');
+  await expect(points.getByTestId('point-row-0')).toContainText('2024-03-20 ');
+  await points.getByTestId('my-integral-tab-expend').click();
+  await expect(points.getByTestId('point-row-0')).toContainText('积分抵现');
+  await expect(points.getByTestId('point-row-0')).toContainText('- 10');
+  await expect(points.getByTestId('point-row-3')).toHaveCount(0);
+});
+
+test('followed goods: badges, a swiped row put into the cart, then unfollowed', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  await memberTab(page);
+  await entry(page, 'heart').click();
+  const follows = top(page, 'follow-manager');
+  await expect(follows.getByText('我的关注')).toBeVisible();
+  await expect(follows.getByTestId('follow-0')).toBeVisible();
+  await expect(follows.getByTestId('follow-badge-0')).toHaveCount(0);
+  await expect(follows.getByTestId('follow-badge-1')).toHaveText('已下架');
+  await expect(follows.getByTestId('follow-badge-2')).toHaveText('无货');
+  // shopper is an ordinary customer: no inside price.
+  await expect(follows.getByTestId('follow-price-3')).not.toContainText('￥9.90');
+  await expect(follows.getByTestId('follow-0')).toContainText(/好评\d+%\u00a0\d+人/);
+
+  await swipeOpen(page, 'follow-list-row-0-content');
+  await follows.getByTestId('follow-list-row-0-btn-1').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  await expect(follows.getByTestId('follow-list-row-0-btn-1')).toHaveCount(0);
+
+  const first = await follows.getByTestId('follow-0').innerText();
+  await swipeOpen(page, 'follow-list-row-0-content');
+  await follows.getByTestId('follow-list-row-0-btn-0').click();
+  await expect(follows.getByTestId('follow-badge-0')).toHaveText('已下架');
+  await expect(follows.getByTestId('follow-0')).not.toHaveText(first);
+  // An off-shelf row offers only "取消关注".
+  await swipeOpen(page, 'follow-list-row-0-content');
+  await expect(follows.getByTestId('follow-list-row-0-btn-1')).toHaveCount(0);
+});
+
+test('browse history logged in: the goods viewed, cleared on the server only', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 106 });
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]').length).toBe(1);
+  await emit(page, 'route:backToLast');
+  await memberTab(page);
+  await entry(page, 'history').click();
+  const history = top(page, 'browse-record');
+  await expect(history.getByTestId('browse-0')).toContainText('6号');
+  await history.getByTestId('browse-clear').click();
+  await expect(page.getByText('是否确认清空浏览记录?')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(history.getByText('浏览记录为空')).toBeVisible();
+  // The device's own ids stay.
+  expect(JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]')).toHaveLength(1);
+});
+
+test('browse history logged out: the device ids newest first, each once, cleared on the device', async ({
+  page,
+  mall,
+}) => {
+  await page.goto(`${mall.url}/`);
+  await started(page);
+  const at = '2027-01-01T00:00:00.000Z';
+  await storageSet(
+    page,
+    'tovel@browseRecord',
+    JSON.stringify([106, 107, 102, 107].map((goodsId) => ({ goodsId, createTime: at, sync: false }))),
+  );
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/browserecord/visitors/')) asked.push(new URL(r.url()).pathname.split('/').at(-1) ?? '');
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'BrowseRecord', defaultRegion: 320102 });
+  const history = top(page, 'browse-record');
+  await expect(history.getByTestId('browse-2')).toContainText('6号');
+  expect(asked).toEqual(['107,102,106']);
+  await expect(history.getByTestId('browse-0')).toContainText('7号');
+  await history.getByTestId('browse-clear').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(history.getByText('浏览记录为空')).toBeVisible();
+  await expect(history.getByTestId('browse-clear')).toHaveCount(0);
+  expect(await storageGet(page, 'tovel@browseRecord')).toBe('[]');
+});

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  recordTips,
+  seedScenario,
+  signedIn,
+  started,
+  test,
+  topRoute,
+} from './fixtures';
+
+// Resident shops, topic pages and enterprise purchase, reached from the home page's links.
+
+const homeFrame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
+const frameOf = (page: Page, testID: string) => page.frameLocator(`[data-testid="${testID}-frame"]`).last();
+const frameSrc = (page: Page, testID: string) =>
+  page
+    .getByTestId(`${testID}-frame`)
+    .last()
+    .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
+
+async function homeLink(page: Page, href: string): Promise<void> {
+  await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
+  await homeFrame(page).locator(`a[href="/mobile/${href}"]`).first().click();
+}
+
+const headerBack = (page: Page, scene: string) => page.getByTestId(scene).getByTestId('zv-header-back').click();
+
+/** The goods names of a list, top to bottom. */
+const names = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道)/)
+    .allTextContents();
+
+test('a native shop sorts, lists a category, shows its facts and shares', async ({ page }) => {
+  const tips = await recordTips(page);
+  await homeLink(page, 'thirdStore-12');
+  const shop = page.getByTestId('shop-home');
+  await expect(shop.getByTestId('shop-native')).toBeVisible();
+  await expect(shop.getByText('搜索店铺内商品')).toBeVisible();
+  await expect(shop.getByText('分类', { exact: true })).toBeVisible();
+  await expect(shop.getByText('分享', { exact: true })).toBeVisible();
+  await expect(shop.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  for (const word of ['全部商品', '新品', '销量', '价格'])
+    await expect(shop.getByText(word, { exact: true })).toBeVisible();
+  await expect.poll(() => names(page, 'shop-goods')).toHaveLength(6);
+
+  // The first press keeps the direction of "全部商品" (descending), the second turns it.
+  const arrow = shop.getByTestId('shop-sort-price-arrow');
+  await shop.getByTestId('shop-sort-priceFilter').click();
+  await expect(arrow).toHaveAttribute('aria-label', '从高到低');
+  await expect.poll(async () => (await names(page, 'shop-goods'))[0]).toMatch(/^紫砂壶/);
+  await shop.getByTestId('shop-sort-priceFilter').click();
+  await expect(arrow).toHaveAttribute('aria-label', '从低到高');
+  await expect.poll(async () => (await names(page, 'shop-goods'))[0]).toMatch(/^公道杯/);
+
+  await shop.getByTestId('shop-cate-button').click();
+  await page.getByTestId('shop-cate-21').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      sceneName: 'ShopListPage',
+      thirdId: 12,
+      routeParam: { thirdId: 12, cateId: 21 },
+    });
+  const list = page.getByTestId('shop-list-page');
+  // Only the category's goods, then the newest first.
+  await expect
+    .poll(async () => (await names(page, 'shop-list-goods')).sort())
+    .toEqual(['公道杯 玻璃加厚', '白瓷品茗杯 六只装', '青瓷盖碗 三才杯']);
+  await list.getByTestId('shop-list-sort-newFilter').click();
+  await expect.poll(async () => (await names(page, 'shop-list-goods'))[0]).toBe('公道杯 玻璃加厚');
+  await headerBack(page, 'shop-list-page');
+  await expect(list).toHaveCount(0);
+
+  // The shop's grid follows the sort chosen on the list page.
+  await expect(shop.getByTestId('shop-sort-newFilter')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await names(page, 'shop-goods'))[0]).toBe('茶道六君子 鸡翅木');
+
+  await shop.getByTestId('shop-banner').click();
+  const facts = page.getByTestId('shop-detail');
+  await expect(facts.getByTestId('shop-detail-company')).toHaveText('龙泉青瓷茶器有限公司');
+  for (const label of ['公司名称', '公司地址', '开店时间', '授权品牌'])
+    await expect(facts.getByText(label)).toBeVisible();
+  await expect(facts.getByTestId('shop-detail-opened')).toHaveText('2023-05-20');
+  const tiles = facts.getByTestId('shop-detail-brand');
+  await expect(tiles).toHaveCount(3);
+  const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+  expect([a.y === b.y, c.y > a.y, a.x < b.x]).toEqual([true, true, true]);
+  await headerBack(page, 'shop-detail');
+  await expect(facts).toHaveCount(0);
+
+  await shop.getByTestId('shop-share-button').click();
+  const sheet = page.getByTestId('shop-share-sheet');
+  await expect(sheet.getByText('分享给好友')).toBeVisible();
+  await sheet.getByTestId('shop-share-copy').click();
+  await expect.poll(tips).toContain('复制成功');
+  await sheet.getByTestId('shop-share-friends').click();
+  await expect.poll(tips).toContain('抱歉，您未安装微信客户端无法分享');
+});
+
+test("a web shop's goods link opens the goods page, whose back opens a fresh shop", async ({ page }) => {
+  await homeLink(page, 'thirdStore-13');
+  await expect.poll(() => frameSrc(page, 'shop-web-view')).toMatch(/\/mobile\/thirdStore\/13\/1\.html$/);
+  await expect(frameOf(page, 'shop-web-view').getByText('鲜果铺旗舰店')).toBeVisible();
+  await expect(page.getByTestId('shop-web-loading')).toHaveCount(0);
+  await expect(page.getByTestId('shop-service')).toBeVisible();
+
+  await frameOf(page, 'shop-web-view').locator('a[href="/mobile/item/123.html"]').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: '123', source: 'store', thirdId: '13' });
+  await headerBack(page, 'goods-detail');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopHome', source: 'h5', thirdId: '13' });
+  // A fresh shop page intercepts its links again.
+  await expect.poll(() => frameSrc(page, 'shop-web-view')).toMatch(/\/mobile\/thirdStore\/13\/1\.html$/);
+  await frameOf(page, 'shop-web-view').locator('a[href^="/mobile/searchProduct.htm"]').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopListPage', source: 'store', thirdId: 13 });
+});
+
+test('a web topic opens a brand list and the guest order list, each coming back to the topic', async ({ page }) => {
+  await homeLink(page, 'page/5.html');
+  const topic = page.getByTestId('subject-new');
+  await expect(topic.getByTestId('zv-header')).toContainText('新春年货节');
+  await expect(frameOf(page, 'subject-web-view').getByRole('heading', { name: '新春年货节' })).toBeVisible();
+
+  await frameOf(page, 'subject-web-view').locator('a[href="/mobile/listByBrand/7.html"]').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({
+      sceneName: 'GoodsList',
+      searchParam: { brands: ['示例品牌'] },
+      source: 'subject',
+      subjectId: '5',
+    });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });
+
+  await expect(frameOf(page, 'subject-web-view').getByRole('heading', { name: '新春年货节' })).toBeVisible();
+  await frameOf(page, 'subject-web-view').locator('a[href="/mobile/myorder.html"]').click();
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.getByTestId('login-cancel').last().click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });
+  await expect(page.getByTestId('subject-new').last().getByTestId('zv-header')).toContainText('新春年货节');
+});
+
+test('a link off the mall on a topic page is not loaded in its frame', async ({ page }) => {
+  await homeLink(page, 'page/5.html');
+  await expect(frameOf(page, 'subject-web-view').getByRole('heading', { name: '新春年货节' })).toBeVisible();
+  // Once interception is off the frame follows the mall's own links, never another origin's.
+  await emit(page, 'index:update:count');
+  await frameOf(page, 'subject-web-view').getByText('合作伙伴').click();
+  await page.waitForTimeout(300);
+  expect(await frameSrc(page, 'subject-web-view')).toMatch(/\/mobile\/pagenew\/5\.html$/);
+  await frameOf(page, 'subject-web-view').locator('a[href="/mobile/page/77.html"]').click();
+  await expect.poll(() => frameSrc(page, 'subject-web-view')).toMatch(/\/mobile\/page\/77\.html$/);
+});
+
+test('enterprise purchase switches tabs and pills and buys from a row', async ({ page }) => {
+  await homeLink(page, 'ePGood/page.htm');
+  const ep = page.getByTestId('enterprise-purchase');
+  await expect(ep.getByTestId('zv-header')).toContainText('企业购');
+  await expect(ep.getByTestId('ep-slide-0')).toBeAttached();
+  await expect(ep.getByTestId('ep-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(ep.getByTestId('ep-pill-11')).toHaveAttribute('aria-selected', 'true');
+  await expect(ep.getByTestId('ep-goods-111-backdrop')).toBeVisible();
+  await expect(ep.getByTestId('ep-goods-111-price')).toHaveText('¥99');
+
+  await ep.getByTestId('ep-tab-2').click();
+  await expect(ep.getByTestId('ep-pill-21')).toHaveAttribute('aria-selected', 'true');
+  await expect(ep.getByTestId('ep-pill-11')).toHaveCount(0);
+  await expect(ep.getByTestId('ep-goods-131')).toBeVisible();
+  await ep.getByTestId('ep-tab-3').click();
+  await expect(ep.getByTestId('ep-pills').locator('[aria-selected]')).toHaveCount(0);
+  await expect(ep.getByTestId('ep-goods-132')).toBeVisible();
+  await ep.getByTestId('ep-tab-2').click();
+  await ep.getByTestId('ep-buy-131').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 131 });
+});
+
+async function tapPromotion(page: Page, payload: Record<string, unknown>): Promise<void> {
+  await started(page);
+  await page.evaluate(
+    (p) =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'dispatchMessage',
+        p,
+      ),
+    payload,
+  );
+}
+
+test('a tapped promotion push opens the native topic with every template', async ({ page, mall }) => {
+  await seedScenario(mall, 'company');
+  await signedIn(page, mall as MallFixture, 4);
+  await tapPromotion(page, { pushType: 1, notesType: 1, pushPage: '21' });
+  const topic = page.getByTestId('subject');
+  await expect(topic.getByTestId('zv-header')).toContainText('年货节专场');
+  for (const i of [0, 1, 2, 3, 4, 5]) await expect(topic.getByTestId(`subject-floor-${i}`)).toBeVisible();
+  // The floor of a template the client does not know takes no room.
+  await expect(topic.getByTestId('subject-floor-6')).toHaveCount(0);
+  await expect(topic.getByTestId('subject-card-0-price')).toContainText('¥88.00');
+  await expect(topic.getByTestId('subject-card-0-struck')).toHaveText(' ¥99.00');
+  await expect(topic.getByTestId('subject-card-1-price')).toHaveText('¥45.50');
+  await topic.getByTestId('subject-floor-1-place-4').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopHome', thirdId: 12 });
+});

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type TestMall, testMall } from '../../test/mall';
+import { openSession } from '../auth';
+
+let t: TestMall;
+let shopper: string;
+let newbie: string;
+
+beforeEach(() => {
+  t = testMall();
+  shopper = openSession(t.mall, 1);
+  newbie = openSession(t.mall, 2);
+});
+
+const put = (path: string, body: unknown, token: string) => t.postJSON(path, body, token, 'PUT');
+const mine = async (token: string, status: number) =>
+  (await t.get(`/jxcoupon/coupons?codeStatus=${status}`, token)).body as {
+    total: number;
+    data: Array<{ couponId: number }>;
+  };
+
+describe('receiving coupons', () => {
+  // Goods page coupon 1, the cart's 61: the same book, whichever screen receives.
+  it.each([
+    ['the goods page', { couponId: 1, activityId: 901 }],
+    ['the cart', { couponId: 61, activityId: 601 }],
+  ])('from %s once per customer, the centre then showing it received', async (_case, coupon) => {
+    expect((await put('/jxcoupon/receive', { ...coupon, customerId: 2 }, shopper)).body.code).toBe('T-000000');
+    const second = await put('/jxcoupon/receive', coupon, shopper);
+    expect(second.body.code).not.toBe('T-000000');
+    expect((await mine(shopper, 1)).data.filter((x) => x.couponId === coupon.couponId)).toHaveLength(1);
+    // The customerId sent named newbie: newbie holds nothing new.
+    expect((await mine(newbie, 1)).data.map((x) => x.couponId)).toEqual([807]);
+    const centre = (await t.postJSON('/jxcoupon/all', { pageNum: 0 }, shopper)).body.data as Array<
+      Record<string, number>
+    >;
+    expect(centre.find((x) => x.couponId === coupon.couponId)?.couponStatus).toBe(1);
+  });
+
+  it('never an all-taken coupon', async () => {
+    expect((await put('/jxcoupon/receive', { couponId: 64, activityId: 664 }, shopper)).body.code).toBe('T-000002');
+    expect((await mine(shopper, 1)).total).toBe(5);
+  });
+
+  it('sorts and filters the centre as the query asks', async () => {
+    const rows = async (q: Record<string, number>) =>
+      ((await t.postJSON('/jxcoupon/all', q, shopper)).body.data as Array<Record<string, number>>).map(
+        (x) => x.couponId,
+      );
+    expect(await rows({ commonCoupon: 1 })).toEqual([2, 61]);
+    expect(await rows({ couponCateId: 1, showReceive: 1 })).toEqual([61, 62]);
+    expect(await rows({ couponCateId: 2 })).toEqual([]);
+    const byValue = await t.postJSON('/jxcoupon/all', { sortType: 1 }, shopper);
+    const values = byValue.body.data.map((x: { reducePrice: number }) => x.reducePrice);
+    expect(values).toEqual([...values].sort((a: number, b: number) => b - a));
+    expect((await t.postJSON('/jxcoupon/all', { sortType: 3 }, shopper)).status).toBe(400);
+  });
+});
+
+describe('exchanging codes', () => {
+  it('gives the coupon once, and a used code to nobody', async () => {
+    expect((await put('/jxcoupon/exchange/TOVEL2024A', undefined, newbie)).body.code).toBe('T-000000');
+    expect((await mine(newbie, 1)).data.map((x) => x.couponId)).toContain(62);
+    const again = await put('/jxcoupon/exchange/TOVEL2024A', undefined, shopper);
+    expect(again.body).toMatchObject({ code: 'T-000002', message: '该兑换码已被使用' });
+    expect((await put('/jxcoupon/exchange/USED000001', undefined, shopper)).body.code).toBe('T-000002');
+    expect((await put('/jxcoupon/exchange/tovel2024a', undefined, shopper)).body.code).toBe('T-000002');
+    expect((await mine(shopper, 1)).total).toBe(5);
+  });
+});
+
+describe('my coupons', () => {
+  it('lists the used coupon with its two orders, and the expired one apart', async () => {
+    const used = (await mine(shopper, 2)).data[0] as unknown as Record<string, unknown>;
+    expect(used).toMatchObject({ couponId: 805, orderCode: 'T00000901,T00000902', useStatus: 1 });
+    expect((await mine(shopper, 3)).data.map((x) => x.couponId)).toEqual([806]);
+    expect((await mine(shopper, 2)).total).toBe(1);
+  });
+});
+
+describe('follows and browse records', () => {
+  it('unfollows only what the token follows', async () => {
+    const ids = async (token: string) =>
+      ((await t.get('/goods/follows?region=1&pageNum=0', token)).body.data as Array<{ id: number }>).map((g) => g.id);
+    expect(await ids(shopper)).toEqual([110, 104, 103, 102, 106]);
+    expect((await t.postJSON('/customers/follows/110', undefined, newbie, 'DELETE')).status).toBe(400);
+    expect((await t.postJSON('/customers/follows/110', undefined, shopper, 'DELETE')).body.code).toBe('T-000000');
+    expect(await ids(shopper)).toEqual([104, 103, 102, 106]);
+  });
+
+  it('keeps the views of the token, newest first, counts them and clears them', async () => {
+    for (const id of [106, 107, 106]) await t.postJSON('/customers/browserecord', [id], shopper);
+    await t.postJSON('/customers/browserecord', [102], newbie);
+    const ids = async (token: string) =>
+      ((await t.get('/goods/browserecord?region=1', token)).body.data as Array<{ id: number }>).map((g) => g.id);
+    expect(await ids(shopper)).toEqual([106, 107]);
+    expect((await t.get('/customers/browserecord/totals', shopper)).body).toEqual({ total: 2 });
+    await t.postJSON('/customers/browserecord/clear', undefined, shopper, 'DELETE');
+    expect(await ids(shopper)).toEqual([]);
+    expect(await ids(newbie)).toEqual([102]);
+    const visitors = await t.get('/customers/browserecord/visitors/107,999,102?region=1');
+    expect(visitors.body.data.map((g: { id: number }) => g.id)).toEqual([107, 102]);
+  });
+});

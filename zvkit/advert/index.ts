@@ -1,0 +1,1 @@
+export { type AdvertTarget, openAdvertTarget } from './open-advert-target';
