@@ -88,3 +88,24 @@ test('a tapped assets push of type 13 opens my coupons', async ({ page, mall }) 
   );
   await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
 });
+
+test('the scenes no control opens, by route: the older address list, the coupon rules and the received page', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'AddressManager' });
+  const older = top(page, 'older-address-manager');
+  await expect(older.getByTestId('address-row-0')).toContainText('138****8000');
+  await expect(older.getByTestId('address-row-0-delete')).toBeVisible();
+  await emit(page, 'route:goToNext', {
+    sceneName: 'CouponDetail',
+    couponRuleType: 1,
+    remark: '全场通用，不与其他优惠同享',
+  });
+  await expect(top(page, 'coupon-detail')).toContainText('类型:直降');
+  await expect(top(page, 'coupon-detail')).toContainText('全场通用，不与其他优惠同享');
+  await emit(page, 'route:goToNext', { sceneName: 'LinkCoupon' });
+  await expect(top(page, 'link-coupon').getByText('恭喜您，领取成功！')).toBeVisible();
+  await expect(top(page, 'link-coupon').getByText('查看优惠券')).toBeVisible();
+});

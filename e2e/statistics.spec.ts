@@ -177,13 +177,9 @@ test('a store chosen: its figures without the store rank; the platform again bri
   await s.getByTestId('statistics-store-arrow').click();
   const chooser = s.getByTestId('statistics-store-chooser');
   await expect(chooser).toContainText('选择店铺');
-  await expect(chooser.getByRole('button').filter({ hasNotText: '选择店铺' })).toHaveText([
-    '平台',
-    '陶然小店',
-    '鲜果铺',
-    '书香阁',
-  ]);
+  await expect(chooser.getByRole('radio')).toHaveText(['平台', '陶然小店', '鲜果铺', '书香阁']);
   await expect(chooser.getByTestId('statistics-store-0')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await expect(chooser.getByRole('radio', { checked: true })).toHaveText('平台');
   await expect(chooser.getByTestId('statistics-store-9').getByTestId('store-picture-default')).toBeVisible();
 
   await chooser.getByTestId('statistics-store-7').click();

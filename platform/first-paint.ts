@@ -5,10 +5,25 @@ let painted: Promise<void> | undefined;
  * first screen is drawn before their loading and running compete with it.
  */
 export function afterFirstPaint(): Promise<void> {
-  painted ??= new Promise<void>((resolve) => {
-    // A frame callback runs just before a paint, a timer set there just after it.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
+  painted ??= afterNextPaint();
   return painted;
+}
+
+let nextPaint: Promise<void> | undefined;
+
+/**
+ * Settles once the next frame has been painted, so what a tap changed is drawn before heavier work.
+ * Everyone waiting for the same frame shares one promise, so what they do then is one render.
+ */
+export function afterNextPaint(): Promise<void> {
+  nextPaint ??= new Promise<void>((resolve) => {
+    const done = () => {
+      nextPaint = undefined;
+      resolve();
+    };
+    // A frame callback runs just before a paint, a timer set there just after it.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
+    else setTimeout(done, 0);
+  });
+  return nextPaint;
 }

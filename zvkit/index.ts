@@ -290,7 +290,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
-export { singleFlight, singleFlightBy, tracked } from './single-flight';
+export { heldAnswer, singleFlight, singleFlightBy, tracked } from './single-flight';
 export {
   type CellPosition,
   type CellState,

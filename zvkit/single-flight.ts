@@ -58,3 +58,17 @@ export function singleFlightBy<A extends unknown[]>(
     return run;
   };
 }
+
+/**
+ * The call's answer; a failure is thrown only once the request itself has ended (after a time-out,
+ * later), so a single-flight action that awaits it stays closed while its request is still open.
+ */
+export async function heldAnswer<T>(call: (onSettled: () => void) => Promise<T>): Promise<T> {
+  const sent = tracked(call);
+  try {
+    return await sent.answer;
+  } catch (e) {
+    await sent.ended;
+    throw e;
+  }
+}

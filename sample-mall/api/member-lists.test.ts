@@ -24,6 +24,19 @@ describe('receiving coupons', () => {
   it.each([
     ['the goods page', { couponId: 1, activityId: 901 }],
     ['the cart', { couponId: 61, activityId: 601 }],
+    [
+      'the centre, with its whole query',
+      {
+        couponId: 62,
+        activityId: 662,
+        couponCateId: 1,
+        sortType: 2,
+        showReceive: 1,
+        thirdCoupon: 1,
+        bossCoupon: 0,
+        commonCoupon: 0,
+      },
+    ],
   ])('from %s once per customer, the centre then showing it received', async (_case, coupon) => {
     expect((await put('/jxcoupon/receive', { ...coupon, customerId: 2 }, shopper)).body.code).toBe('T-000000');
     const second = await put('/jxcoupon/receive', coupon, shopper);
@@ -100,5 +113,20 @@ describe('follows and browse records', () => {
     expect(await ids(newbie)).toEqual([102]);
     const visitors = await t.get('/customers/browserecord/visitors/107,999,102?region=1');
     expect(visitors.body.data.map((g: { id: number }) => g.id)).toEqual([107, 102]);
+  });
+});
+
+describe('point records', () => {
+  it("pages the token's gains and lists its spendings apart", async () => {
+    const rows = async (type: string, pageNum = 0) =>
+      (await t.get(`/customers/point?type=${type}&pageNum=${pageNum}`, shopper)).body as {
+        total: number;
+        data: unknown[];
+      };
+    expect((await rows('1')).data).toHaveLength(10);
+    expect((await rows('1', 1)).data).toHaveLength(2);
+    expect((await rows('0')).total).toBe(3);
+    expect((await t.get('/customers/point?type=1', newbie)).body.total).toBe(0);
+    expect((await t.get('/customers/point?type=2', shopper)).status).toBe(400);
   });
 });

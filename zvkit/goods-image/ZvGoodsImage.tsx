@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '../../platform/first-paint';
 import { IconGoods } from '../icon';
 import { palette } from '../theme';
 
@@ -14,6 +15,11 @@ export interface ZvGoodsImageProps {
    * the picture is then hidden from screen readers, so the name is not read twice.
    */
   label?: string;
+  /**
+   * Loads the picture once the screen around it has been painted, so a long list of pictures does not
+   * hold back the list's first frame; until then the box stands empty, as while a picture loads.
+   */
+  afterPaint?: boolean;
   testID?: string;
 }
 
@@ -26,13 +32,26 @@ export function ZvGoodsImage({
   style,
   resizeMode = 'cover',
   label,
+  afterPaint = false,
   testID = 'zv-goods-image',
 }: ZvGoodsImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const [painted, setPainted] = useState(!afterPaint);
+  useEffect(() => {
+    if (painted) return;
+    let mounted = true;
+    void afterNextPaint().then(() => {
+      if (mounted) setPainted(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [painted]);
   const shown = uri && uri !== failed ? uri : '';
   const a11y = label
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
     : { 'aria-hidden': true };
+  if (shown && !painted) return <View style={style as StyleProp<ImageStyle>} testID={`${testID}-waiting`} {...a11y} />;
   if (shown) {
     return (
       <Image

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MARK_SHARE, ZvGoodsImage } from '../goods-image';
 import { IconCart, IconCheck, IconTrash } from '.';
@@ -44,6 +44,15 @@ describe('ZvGoodsImage', () => {
     render(<ZvGoodsImage uri="/p/1.png" style={{ width: 80, height: 80 }} />);
     expect(screen.getByTestId('zv-goods-image').querySelector('img')?.getAttribute('src')).toBe('/p/1.png');
     expect(screen.queryByTestId('icon-goods')).toBeNull();
+  });
+
+  it('asked to wait for the paint, stands empty until the next frame is painted, then shows the picture', async () => {
+    render(<ZvGoodsImage uri="/p/1.png" style={{ width: 80, height: 80 }} afterPaint />);
+    expect(screen.getByTestId('zv-goods-image-waiting').querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('icon-goods')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('zv-goods-image').querySelector('img')?.getAttribute('src')).toBe('/p/1.png'),
+    );
   });
 
   it.each([

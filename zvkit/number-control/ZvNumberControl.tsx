@@ -9,6 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { TintedPicture } from '../../platform/TintedPicture';
 import { msg } from '../msg';
 import { palette } from '../theme';
 import minusPicture from './minus.png';
@@ -279,9 +280,11 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
     return (
       <View style={styles.box} testID={testID}>
         <TouchableOpacity style={styles.part} onPress={this.minus} testID={`${testID}-minus`}>
-          <Image
-            source={{ uri: minusPicture }}
-            style={[styles.picture, atMin && styles.pictureOff]}
+          <TintedPicture
+            uri={minusPicture}
+            tint={atMin ? STEP_OFF : palette.text}
+            width={STEP_PICTURE}
+            height={STEP_PICTURE}
             testID={`${testID}-minus-picture`}
           />
         </TouchableOpacity>
@@ -293,9 +296,11 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
           </View>
         </TouchableWithoutFeedback>
         <TouchableOpacity style={styles.part} onPress={this.stepPlus} testID={`${testID}-plus`}>
-          <Image
-            source={{ uri: plusPicture }}
-            style={[styles.picture, atMax && styles.pictureOff]}
+          <TintedPicture
+            uri={plusPicture}
+            tint={atMax ? STEP_OFF : palette.text}
+            width={STEP_PICTURE}
+            height={STEP_PICTURE}
             testID={`${testID}-plus-picture`}
           />
         </TouchableOpacity>
@@ -306,6 +311,8 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 
 /** The grey of a step that cannot go further. */
 export const STEP_OFF = palette.offButton;
+
+const STEP_PICTURE = 10;
 
 const styles = StyleSheet.create({
   box: {
@@ -322,8 +329,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   quantityText: { fontSize: 13, color: palette.text },
-  picture: { width: 10, height: 10, tintColor: palette.text },
-  pictureOff: { tintColor: STEP_OFF },
   editBody: { alignItems: 'center', paddingVertical: 15 },
   editTitle: { fontSize: 15, color: palette.text, marginBottom: 12 },
   editBox: {

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { getJSON, isSuccess, msg, singleFlightBy, tracked } from '../../../zvkit';
+import { getJSON, heldAnswer, isSuccess, msg, singleFlightBy } from '../../../zvkit';
 import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
@@ -58,16 +58,16 @@ export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields>
     (p: { couponId: unknown; activityId: unknown; index: number }) => `${p.couponId}:${p.activityId}`,
     async ({ couponId, activityId, index }: { couponId: unknown; activityId: unknown; index: number }) => {
       const customerId = await storedCustomerId();
-      const sent = tracked((settled) => CartCouponApi.receiveCartCoupon({ couponId, activityId, customerId }, settled));
       try {
-        const reply = await sent.answer;
+        const reply = await heldAnswer((settled) =>
+          CartCouponApi.receiveCartCoupon({ couponId, activityId, customerId }, settled),
+        );
         if (isSuccess(reply)) {
           msg.emit('app:tip', '领取成功');
           this.dispatch('shoppingCart:changeCouponStatus', index);
         } else msg.emit('app:tip', '领取失败');
       } catch {
         // The client has tipped; the card stays receivable.
-        await sent.ended;
       }
     },
   );

@@ -145,7 +145,7 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
   return (
     <>
       <TouchableOpacity activeOpacity={0.8} onPress={toGoods} style={styles.picture} testID={`${testID}-picture`}>
-        <ZvGoodsImage uri={String(goods.get('image') ?? '')} style={styles.image} />
+        <ZvGoodsImage uri={String(goods.get('image') ?? '')} style={styles.image} afterPaint />
         {badge ? (
           <View style={styles.badge} testID={`${testID}-badge`}>
             <Text allowFontScaling={false} style={styles.badgeText}>

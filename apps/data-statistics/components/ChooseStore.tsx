@@ -27,15 +27,15 @@ export function ChooseStore({ list, storeId }: ChooseStoreProps) {
         <IconChevronLeft size={22} color={palette.text} />
         <Text style={styles.title}>选择店铺</Text>
       </TouchableOpacity>
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup">
         {list.map((entry) => (
           <TouchableOpacity
             key={entry.storeId}
             style={[styles.row, entry.storeId === storeId && styles.chosen]}
             onPress={() => choose(entry)}
             testID={`statistics-store-${entry.storeId}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.storeId === storeId }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: entry.storeId === storeId }}
           >
             <StorePicture storeId={entry.storeId} uri={entry.storeImg} size={30} />
             <Text style={styles.name} numberOfLines={1}>

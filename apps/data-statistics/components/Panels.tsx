@@ -19,7 +19,7 @@ interface SwitchProps {
 /** "按销量" / "按销售额": the filled one is the rank's order; pressing either, filled or not, reloads the rank. */
 function SortSwitch({ flag, change, reload, testID }: SwitchProps) {
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} accessibilityRole="radiogroup">
       {[
         { value: 1, label: '按销量' },
         { value: 2, label: '按销售额' },
@@ -34,8 +34,8 @@ function SortSwitch({ flag, change, reload, testID }: SwitchProps) {
               msg.emit(reload);
             }}
             testID={`${testID}-${seg.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
           >
             <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{seg.label}</Text>
           </TouchableOpacity>

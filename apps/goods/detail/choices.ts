@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import { afterNextPaint } from '../../../platform/first-paint';
 import {
   backToHome,
   getSkuIdBySpecs,
@@ -159,17 +160,19 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     });
   }
 
-  // One change of state for the choice and the load it starts, so the page redraws once.
-  selectSpec = (specValueId: SpecValueId): void =>
+  // The choice is one change of state, drawn at once; the SKU's load, which puts the page under its
+  // loading view and redraws it when the SKU arrives, starts once that frame is painted.
+  selectSpec = (specValueId: SpecValueId): void => {
+    const finder = this.finder;
+    if (!finder) return;
     this.transaction(() => {
-      const finder = this.finder;
-      if (!finder) return;
       finder.add(specValueId);
       this.specsChanged();
       this.dispatch('goodsInfo:spec:num');
-      const sku = this.getSkuIdBySpecs(finder.getCheckedAttr());
-      if (sku !== undefined) void this.initBaseData(sku);
     });
+    const sku = this.getSkuIdBySpecs(finder.getCheckedAttr());
+    if (sku !== undefined) void afterNextPaint().then(() => this.initBaseData(sku));
+  };
 
   unSelectSpec = (specValueId: SpecValueId): void => {
     if (!this.finder) return;

@@ -344,6 +344,18 @@ describe('buying', () => {
     ]);
   });
 
+  it('shows a choice before the page goes under its loading view for the chosen SKU', async () => {
+    const { s, net } = await withSpecs();
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', { body: { ...SHIRT, id: 202 } });
+    s.selectSpec(12);
+    expect(s.state().getIn(['specStatusArray', 1, 1])).toBe(2);
+    expect(s.state().get('loading')).toBe(false);
+    expect(net.calls().some((c) => c.includes('/202/'))).toBe(false);
+    await settle();
+    expect([s.state().get('loading'), s.state().getIn(['goodsInfo', 'id'])]).toEqual([false, 202]);
+  });
+
   it('asks for the specification lists once, and each opening starts again from the shown SKU', async () => {
     const { s, net } = await withSpecs();
     s.unSelectSpec(11);

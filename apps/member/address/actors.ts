@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg, type RegionRecord, singleFlight, tracked } from '../../../zvkit';
+import { heldAnswer, msg, type RegionRecord, singleFlight } from '../../../zvkit';
 import { deleteAddress, setDefaultAddress } from './changes';
 import { addressListStore, editorStore } from './older-stores';
 import { addressWebapi as api } from './request';
@@ -74,12 +74,10 @@ export const saveAddress = singleFlight(async (payload: SavePayload) => {
     return;
   }
   const editing = form.id !== '' && form.id !== undefined && form.id !== null;
-  const sent = tracked((settled) => (editing ? api.updateAddress(form, settled) : api.saveAddress(form, settled)));
   try {
-    await sent.answer;
+    await heldAnswer((settled) => (editing ? api.updateAddress(form, settled) : api.saveAddress(form, settled)));
   } catch {
     // The client has tipped; what was typed stays.
-    await sent.ended;
     editor().set('btnDisabled', false);
     return;
   }

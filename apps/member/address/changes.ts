@@ -1,4 +1,4 @@
-import { type Id, msg, singleFlight, tracked } from '../../../zvkit';
+import { heldAnswer, type Id, msg, singleFlight } from '../../../zvkit';
 import { addressWebapi as api } from './request';
 
 // Set-default and delete, shared by both address lists: one of each at a time, held while its request
@@ -8,12 +8,10 @@ type Call = (id: Id, onSettled: () => void) => Promise<unknown>;
 
 function change(call: Call, tip: string, done?: (id: number) => void) {
   return singleFlight(async (id: number, reload: () => unknown) => {
-    const sent = tracked((settled) => call(id, settled));
     try {
-      await sent.answer;
+      await heldAnswer((settled) => call(id, settled));
     } catch {
       // The client has tipped; the list stays as it was.
-      await sent.ended;
       return;
     }
     done?.(id);

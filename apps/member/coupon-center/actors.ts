@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
-import { isSuccess, msg, singleFlightBy, tracked } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, singleFlightBy } from '../../../zvkit';
 import type { ReceivePayload } from './events';
 import { couponCenterWebapi as api } from './request';
 import { type CouponRequest, type FilterCopy, filterActive, REFUSED_TIP, sortEntries } from './rules';
@@ -45,16 +45,14 @@ export const receiveCoupon = singleFlightBy(
   (p: ReceivePayload) => `${p.couponId}:${p.activityId}`,
   async ({ couponId, activityId, refreshList }: ReceivePayload) => {
     cursor().mergeIn(['couponRequest'], { couponId, activityId });
-    const sent = tracked((settled) => api.receiveCoupon(request(), settled));
     try {
-      const reply = await sent.answer;
+      const reply = await heldAnswer((settled) => api.receiveCoupon(request(), settled));
       if (isSuccess(reply)) {
         msg.emit('app:tip', '领取成功');
         InteractionManager.runAfterInteractions(() => refreshList?.refreshListView());
       } else msg.emit('app:tip', REFUSED_TIP);
     } catch {
       // The client has tipped; nothing changes.
-      await sent.ended;
     }
   },
 );

@@ -1,16 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  IconList,
-  IconTicket,
-  mainColor,
-  msg,
-  palette,
-  ZvCouponCard,
-  ZvHeader,
-  ZvPullRefreshListView,
-} from '../../../zvkit';
+import { IconList, mainColor, msg, palette, ZvCouponCard, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { FloatingButton } from '../shared/FloatingButton';
 import { FilterPanel } from './components/FilterPanel';
 import { couponsUrl } from './request';
 import { type CouponRequest, centreMarks, filterCopy, listBody, type SortEntry } from './rules';
@@ -75,14 +67,7 @@ export function CouponCenter() {
           />
         )}
       />
-      <TouchableOpacity
-        style={styles.float}
-        onPress={() => msg.emit('route:goToNext', { sceneName: 'MyCoupon' })}
-        testID="coupon-center-mine"
-      >
-        <IconTicket size={20} color={palette.white} />
-        <Text style={styles.floatText}>我的优惠券</Text>
-      </TouchableOpacity>
+      <FloatingButton label="我的优惠券" sceneName="MyCoupon" bottom={30} testID="coupon-center-mine" />
       {s.get('visible') ? (
         <FilterPanel applied={filterCopy(request)} sort={s.get('sort').toJS() as SortEntry[]} />
       ) : null}
@@ -99,16 +84,4 @@ const styles = StyleSheet.create({
   sortOn: { borderBottomWidth: 2, borderBottomColor: mainColor },
   sortText: { fontSize: 14, color: palette.text, marginRight: 2 },
   sortTextOn: { color: mainColor },
-  float: {
-    position: 'absolute',
-    right: 15,
-    bottom: 30,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  floatText: { fontSize: 10, color: palette.white, marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { isSuccess, msg, singleFlight, tracked } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, singleFlight } from '../../../zvkit';
 import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
 import { exchangeWebapi as api } from './request';
 import { isExchangeCode } from './rules';
@@ -28,16 +28,14 @@ export class ExchangeActor extends Actor<ExchangeFields> {
 
 /** One exchange at a time, held while its request is open, also past the client's time-out. */
 const sendCode = singleFlight(async (code: string) => {
-  const sent = tracked((settled) => api.exchangeCoupon(code, settled));
   try {
-    const reply = await sent.answer;
+    const reply = await heldAnswer((settled) => api.exchangeCoupon(code, settled));
     if (isSuccess(reply)) {
       msg.emit('app:tip', '兑换成功');
       setTimeout(() => msg.emit('route:goToNext', { sceneName: 'MyCoupon' }), EXCHANGED_MOVE_MS);
     } else msg.emit('app:tip', reply.message);
   } catch {
     // The client has tipped; the code stays for another try.
-    await sent.ended;
   }
 });
 

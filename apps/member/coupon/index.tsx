@@ -4,7 +4,6 @@ import { InteractionManager } from '../../../platform/interactions';
 import {
   type CustomerCoupon,
   EMPTY_PICTURE,
-  IconTicket,
   mainColor,
   msg,
   palette,
@@ -14,6 +13,8 @@ import {
   ZvSwipeRefreshView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { backToMemberTab } from '../shared/back';
+import { FloatingButton } from '../shared/FloatingButton';
 import { OwnedCoupon } from './components/OwnedCoupon';
 import { countText, TABS } from './rules';
 import { myCouponStore } from './store';
@@ -22,13 +23,6 @@ import { myCouponStore } from './store';
 const useStore = StoreMixin(myCouponStore);
 
 export const EMPTY_TEXT = '暂无可用的优惠劵';
-
-/** Back to a fresh member tab. */
-function back(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
 
 /** "我的优惠券": the customer's coupons by status, with the exchange and the coupon centre. */
 export function MyCoupon() {
@@ -72,7 +66,7 @@ export function MyCoupon() {
   }
   return (
     <View style={styles.page} testID="my-coupon">
-      <ZvHeader title="我的优惠券" onLeftMenuPress={back} />
+      <ZvHeader title="我的优惠券" onLeftMenuPress={backToMemberTab} />
       <View style={styles.tabs}>
         {TABS.map((t, k) => (
           <TouchableOpacity
@@ -100,14 +94,7 @@ export function MyCoupon() {
           兑换优惠券
         </ZvButton>
       </View>
-      <TouchableOpacity
-        style={styles.float}
-        onPress={() => msg.emit('route:goToNext', { sceneName: 'CouponCenter' })}
-        testID="my-coupon-centre"
-      >
-        <IconTicket size={20} color={palette.white} />
-        <Text style={styles.floatText}>领券中心</Text>
-      </TouchableOpacity>
+      <FloatingButton label="领券中心" sceneName="CouponCenter" bottom={90} testID="my-coupon-centre" />
     </View>
   );
 }
@@ -125,16 +112,4 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 110, height: 110, marginBottom: 20 },
   emptyText: { fontSize: 14, color: palette.textSecondary },
   foot: { padding: 15 },
-  float: {
-    position: 'absolute',
-    right: 15,
-    bottom: 90,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  floatText: { fontSize: 11, color: palette.white, marginTop: 2 },
 });

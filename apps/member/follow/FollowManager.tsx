@@ -1,16 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addToCart, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { backToMemberTab } from '../shared/back';
 import { GoodsRow } from './components/GoodsRow';
 import { followsUrl } from './request';
 import { canAddToCart, type MemberGoodsItem, ratingLine } from './rules';
-
-/** The header's back: a fresh member tab. */
-export function backToMemberTab(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
 
 /** "我的关注": the followed goods, unfollowed or put into the cart by swiping a row. */
 export function FollowManager({ defaultRegion }: { defaultRegion?: number | string }) {

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, setJSON, singleFlight, singleFlightBy, tracked } from '../../../zvkit';
+import { getJSON, heldAnswer, msg, setJSON, singleFlight, singleFlightBy } from '../../../zvkit';
 import type { ReloadableList } from './events';
 import { memberGoodsWebapi as api } from './request';
 import { browseIds } from './rules';
@@ -9,20 +9,21 @@ export const SYSTEM_ERROR = '系统错误，请重试!';
 
 const cursor = () => browseStore.cursor();
 
+/** Sends a change of a list, then has the list load again from its first page; a failure tips. */
+async function changeThenReload(call: (onSettled: () => void) => Promise<unknown>, list: ReloadableList | null) {
+  try {
+    await heldAnswer(call);
+  } catch {
+    msg.emit('app:tip', SYSTEM_ERROR);
+    return;
+  }
+  list?.refreshListView();
+}
+
 /** "取消关注": one request per goods at a time, held while it is open, also past the time-out. */
 export const unfollow = singleFlightBy(
   (goodsId: number, _list: ReloadableList | null) => goodsId,
-  async (goodsId: number, list: ReloadableList | null) => {
-    const sent = tracked((settled) => api.deleteFollow(goodsId, settled));
-    try {
-      await sent.answer;
-    } catch {
-      msg.emit('app:tip', SYSTEM_ERROR);
-      await sent.ended;
-      return;
-    }
-    list?.refreshListView();
-  },
+  (goodsId: number, list: ReloadableList | null) => changeThenReload((s) => api.deleteFollow(goodsId, s), list),
 );
 
 /** Logged out: the goods of the ids the goods pages kept on the device. */
@@ -58,17 +59,9 @@ export const clearGoodsByStore = singleFlight(async () => {
 });
 
 /** Logged in "清空": the server's record only; the device's ids stay. */
-export const clearGoodsByDB = singleFlight(async (list: ReloadableList | null) => {
-  const sent = tracked((settled) => api.clearGoodsByDB(settled));
-  try {
-    await sent.answer;
-  } catch {
-    msg.emit('app:tip', SYSTEM_ERROR);
-    await sent.ended;
-    return;
-  }
-  list?.refreshListView();
-});
+export const clearGoodsByDB = singleFlight((list: ReloadableList | null) =>
+  changeThenReload((s) => api.clearGoodsByDB(s), list),
+);
 
 // Registered once, at load: the stores hear their events for the whole run.
 msg

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { loadMyCoupons } from './actors';
+import { EXCHANGED_MOVE_MS, ExchangeStore } from './exchange-store';
+import { myCouponStore } from './store';
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  myCouponStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+it('sends the three requests at once and takes the replies in one change once all have come', async () => {
+  const answers = new Map<string, (r: Reply) => void>();
+  recordedTransport({
+    'GET /jxcoupon/coupons': (sent) => new Promise<Reply>((r) => answers.set(sent.path, r)),
+  });
+  const changes: unknown[] = [];
+  myCouponStore.onStoreChange((s) => changes.push(s));
+  const done = vi.fn();
+  const load = loadMyCoupons(done);
+  await settle();
+  expect([...answers.keys()]).toEqual([1, 2, 3].map((n) => `/jxcoupon/coupons?codeStatus=${n}`));
+  expect(done).toHaveBeenCalledOnce();
+  const reply = (total: number) => ({ body: { code: 'T-000000', message: '', total, data: [] } });
+  answers.get('/jxcoupon/coupons?codeStatus=3')?.(reply(3));
+  answers.get('/jxcoupon/coupons?codeStatus=1')?.(reply(150));
+  await settle();
+  expect(changes).toEqual([]);
+  answers.get('/jxcoupon/coupons?codeStatus=2')?.(reply(2));
+  await load;
+  expect(changes).toHaveLength(1);
+  const s = myCouponStore.data();
+  expect([s.get('isLoading'), s.getIn(['coupons', 'total']), s.getIn(['couponsExpired', 'total'])]).toEqual([
+    false,
+    150,
+    3,
+  ]);
+});
+
+it('keeps the lists and shows the retry when one request fails on the first opening', async () => {
+  recordedTransport({
+    'GET /jxcoupon/coupons': (sent) =>
+      sent.path.endsWith('=2') ? { status: 500, body: {} } : { body: { code: 'T-000000', message: '', data: [] } },
+  });
+  await loadMyCoupons();
+  expect(myCouponStore.data().get('failed')).toBe(true);
+  expect(myCouponStore.data().get('isLoading')).toBe(true);
+});
+
+it('an exchange tips at once and opens my coupons 500 ms later; a refusal tips the mall message', async () => {
+  vi.useFakeTimers();
+  const server = recordedTransport({
+    'PUT /jxcoupon/exchange/TOVEL2024A': { body: { code: 'T-000000', message: '' } },
+  });
+  const store = new ExchangeStore({});
+  store.changeCouponCode('TOVEL2024A');
+  expect(store.state().get('disabled')).toBe(false);
+  await store.exchangeCoupon();
+  expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
+  await vi.advanceTimersByTimeAsync(EXCHANGED_MOVE_MS - 1);
+  expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'MyCoupon' }]);
+  server.reply('PUT /jxcoupon/exchange/TOVEL2024A', { body: { code: 'T-000002', message: '该兑换码已被使用' } });
+  await store.exchangeCoupon();
+  expect(emitted.at(-1)).toEqual(['app:tip', '该兑换码已被使用']);
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fromJS, type Map as IMap } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../test/bus';
+import { recordedTransport } from '../../test/transport';
+import { sceneNames } from '../../zvkit/scenes';
+import { loadSubject } from './actors';
+import { SubjectFloor } from './components/SubjectFloor';
+import { cardPrices } from './floor-rules';
+import { subjectStore } from './store';
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  subjectStore.reset();
+  localStorage.clear();
+  emitted = recordBus();
+  for (const name of ['GoodsList', 'ShopHome']) sceneNames.add(name);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: floor records as the store holds them
+const floor = (record: Record<string, unknown>) => fromJS(record) as IMap<string, any>;
+const adverts = (n: number) => Array.from({ length: n }, (_, i) => ({ img: `/p${i}.png`, text: `第${i}个` }));
+
+describe('the floor templates', () => {
+  it.each([
+    ['1', { adverts: adverts(1) }, 1],
+    ['2', { adverts: adverts(6) }, 6],
+    ['3', { adverts: adverts(3) }, 3],
+    ['4', { adverts: adverts(5) }, 5],
+    ['5', { banners: [{ img: '/b.png' }], text: '专享', adverts: adverts(2) }, 0],
+    ['6', { banners: [{ img: '/b.png' }], text: '新品', desc: '尝鲜', english: 'NEW', adverts: adverts(4) }, 4],
+  ])('template %s draws its places', (template, rest, places) => {
+    render(<SubjectFloor floor={floor({ template, ...rest })} index={0} />);
+    expect(screen.getByTestId('subject-floor-0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^subject-floor-0-place-/)).toHaveLength(places);
+  });
+
+  it.each([['9'], [''], [undefined]])('template %s takes no room', (template) => {
+    const { container } = render(<SubjectFloor floor={floor({ template, adverts: adverts(2) })} index={0} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('a banner floor without adverts keeps an empty place that ignores a tap', () => {
+    render(<SubjectFloor floor={floor({ template: '1', adverts: [] })} index={0} />);
+    act(() => {
+      fireEvent.click(screen.getByTestId('subject-floor-0-place-0'));
+    });
+    expect(emitted).toEqual([]);
+  });
+
+  it('a tapped advert opens its scene with its parameters; one with empty parameters opens nothing', () => {
+    render(
+      <SubjectFloor
+        floor={floor({
+          template: '2',
+          adverts: [
+            { img: '/a.png', action: 'GoodsList', actionParam: { searchParam: { searchText: '苹果' } } },
+            { img: '/b.png', action: 'GoodsList', actionParam: {} },
+          ],
+        })}
+        index={0}
+      />,
+    );
+    act(() => {
+      fireEvent.click(screen.getByTestId('subject-floor-0-place-1'));
+      fireEvent.click(screen.getByTestId('subject-floor-0-place-0'));
+    });
+    expect(emitted).toEqual([['route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } }]]);
+  });
+
+  it('a goods card shows the inside price over the struck price', () => {
+    render(
+      <SubjectFloor
+        floor={floor({ template: '5', adverts: [{ text: '红富士', price: 99, goodsInfoInsidePrice: 88 }] })}
+        index={0}
+      />,
+    );
+    expect(screen.getByTestId('subject-card-0-price').textContent).toBe('¥88.00 ¥99.00');
+    expect(screen.getByTestId('subject-card-0-struck').textContent).toBe(' ¥99.00');
+  });
+
+  it.each([
+    [99, 88, { shown: '¥88.00', struck: '¥99.00' }],
+    [45.5, 0, { shown: '¥45.50' }],
+    [45.5, undefined, { shown: '¥45.50' }],
+  ])('price %s with inside price %s', (price, inside, expected) => expect(cardPrices(price, inside)).toEqual(expected));
+});
+
+describe('loading a native topic', () => {
+  const reply = { subjectName: '专场', floors: [{ template: '1', adverts: [] }] };
+
+  it.each([
+    ['a guest', null, '/apppush/querySubjectById?subjectId=21'],
+    ['a customer without id', { nickname: 'x' }, '/apppush/querySubjectById?subjectId=21'],
+    ['a customer', { id: 4 }, '/apppush/querySubjectById?subjectId=21&customerId=4'],
+  ])('%s asks %s', async (_, user, path) => {
+    if (user) localStorage.setItem('tovel@user', JSON.stringify(user));
+    const t = recordedTransport({ 'POST /apppush/querySubjectById': { body: reply } });
+    await loadSubject('21');
+    expect(t.sent.map((s) => `${s.method} ${s.path}`)).toEqual([`POST ${path}`]);
+    expect(subjectStore.data().toJS()).toMatchObject({ subjectName: '专场', loaded: true, floors: reply.floors });
+  });
+
+  it('a failed or malformed reply keeps what was shown and marks the failure', async () => {
+    subjectStore.cursor().merge({ subjectName: '旧的', loaded: true });
+    recordedTransport({ 'POST /apppush/querySubjectById': { body: [1, 2] } });
+    await loadSubject('21');
+    expect(subjectStore.data().toJS()).toMatchObject({ subjectName: '旧的', failed: true });
+  });
+});
