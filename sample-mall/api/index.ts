@@ -44,6 +44,7 @@ import * as sys from './sys';
 import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
+import * as wallet from './wallet';
 
 export const MODULES = {
   login,
@@ -72,6 +73,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  wallet,
   sandboxPay,
   cheque,
   groupBuy,
