@@ -1,4 +1,4 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
+import { acknowledgement, requestUrl, ZvFetch } from '../../zvkit';
 
 const PATHS = {
   list: '/deliveryPointOrder/list',
@@ -15,10 +15,10 @@ export const listBody = (queryCondition: string) => ({ paramMap: {}, queryCondit
 
 export const deliveryPointWebapi = {
   completeDelivery: (orderId: number | string) =>
-    ZvFetch<ResultEnvelope<unknown>>(
+    ZvFetch(
       url('completeDelivery', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true },
+      { showLoading: true, schema: acknowledgement },
     ),
 };
 
