@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
 
 // newbie (id 2, 13900139000, verified phone, no pay password: gate "2") and unverified (id 5,
 // 13900139005, no verified phone: gate "1"), as the README's table lists them.
@@ -36,8 +36,8 @@ test('gate "2": the pay password by a code to the bound phone, then withdrawal o
   const tips = await recordTips(page);
   await openPreDeposit(page);
   const deposit = page.getByTestId('pre-deposit').last();
-  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('20.00');
-  await expect(deposit.getByTestId('pre-deposit-sum')).toHaveText('25.50');
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('60.00');
+  await expect(deposit.getByTestId('pre-deposit-sum')).toHaveText('65.50');
   await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('5.50');
   await expect(deposit.getByText('此功能暂未开放')).toBeVisible();
   for (const row of ['提现', '账户明细', '提现记录'])
@@ -72,9 +72,9 @@ test('gate "2": the pay password by a code to the bound phone, then withdrawal o
 
   // A fresh balance screen on top; its "提现" now opens the withdrawal form.
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
-  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-usable-figure')).toHaveText('20.00');
+  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-usable-figure')).toHaveText('60.00');
   await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
-  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '20.00' });
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '60.00' });
 });
 
 test('the trades: tabs, rows by type and state, and back to a fresh balance', async ({ page, mall }) => {
@@ -98,7 +98,7 @@ test('the trades: tabs, rows by type and state, and back to a fresh balance', as
 
   await trades.getByTestId('zv-header-back').click();
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
-  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-sum')).toHaveText('25.50');
+  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-sum')).toHaveText('65.50');
 });
 
 test('gate "1": the login password, a newly bound phone, then the pay password', async ({ page, mall }) => {
@@ -220,4 +220,46 @@ test('a card without a number shows no number line', async ({ page, mall }) => {
   await expect(card.getByTestId('meal-card-balance-figure')).toHaveText('8.00');
   await expect(card.getByTestId('meal-card-number')).toHaveCount(0);
   await expect(card.getByText('设置支付密码')).toBeVisible();
+});
+
+test('from the payment: "设置支付密码", the wizard, and a fresh payment that the new password pays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, NEWBIE);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'PayOrder',
+    orderCode: 'D2024010100051',
+    orderPrice: 40,
+    orderId: 51,
+  });
+  const pay = page.getByTestId('pay-order').last();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByText('您还没有设置支付密码，暂时无法使用饭卡/预存款支付')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '设置支付密码' }).click();
+
+  const step = page.getByTestId('send-pay-sms').last();
+  await expect(step.getByTestId('send-pay-sms-sent')).toHaveText('我们已经给您的手机139****9000发送了一条短信');
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await step.getByTestId('send-pay-sms-code').fill(await codeSentTo(page.request, mall.url, '13900139000'));
+  await step.getByTestId('send-pay-sms-next').click();
+  await setPayPassword(page, 'newpay1');
+
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'PayOrder', orderCode: 'D2024010100051', orderPrice: 40 });
+  const fresh = page.getByTestId('pay-order').last();
+  await expect(fresh.getByTestId('pay-type-5')).toContainText('可用预存款￥60.00');
+  await fresh.getByTestId('pay-order-confirm').click();
+  // The first payment screen stays below, with a password box of its own.
+  await page.getByTestId('pay-password').last().fill('newpay1');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).last().click();
+  await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+  const token = await page.evaluate(() => window.token);
+  const order = await page.request.get(`${mall.url}/api/orders/51/order`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await order.json()).orderStatus).toBe('1');
 });

@@ -40,7 +40,7 @@ describe('balance and gate', () => {
 
   it('answers the deposit info bare, with the frozen balance', async () => {
     const res = await t.post('/depositInfo/queryDepositInfoByCustomerId', {}, await signIn('newbie'));
-    expect(res.body).toEqual({ preDeposit: 20, freezePreDeposit: 5.5, passwordErrorCount: 0 });
+    expect(res.body).toEqual({ preDeposit: 60, freezePreDeposit: 5.5, passwordErrorCount: 0 });
   });
 });
 

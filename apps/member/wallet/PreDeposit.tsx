@@ -13,6 +13,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { backToMemberTab } from '../shared/back';
 import { Banner } from './components/Banner';
 import { WalletRow } from './components/WalletRow';
 import { preDepositStore } from './store';
@@ -20,13 +21,6 @@ import { preDepositStore } from './store';
 const usePreDeposit = StoreMixin(preDepositStore);
 
 const init = () => msg.emit('preDeposit:init');
-
-/** The member tab, built anew whichever screen opened the balance. */
-function backToMemberCenter(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
 
 /** "预存款": the usable, total and frozen balance and the ways to the money screens. */
 export function PreDeposit() {
@@ -38,7 +32,7 @@ export function PreDeposit() {
   const loaded = s.get('loaded');
   return (
     <View style={styles.page} testID="pre-deposit">
-      <ZvHeader title="预存款" onLeftMenuPress={backToMemberCenter} />
+      <ZvHeader title="预存款" onLeftMenuPress={backToMemberTab} />
       {loaded === 'shown' ? (
         <ScrollView>
           <Banner figure={s.get('preDeposit')} caption="可用预存款(元)" testID="pre-deposit-usable" />
