@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageGet, test, topRoute } from './fixtures';
+import { expect, storageGet, test, topRoute } from './fixtures';
 
 // The flash-sale, pre-sale and group-purchase lists and the activity centre, against the mall's clock.
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordedTransport } from '../../../test/transport';
+import { type Reply, recordedTransport } from '../../../test/transport';
 import { listUrl } from './request';
 import { initPromotionList, rushListStore } from './store';
 
@@ -17,7 +17,7 @@ function recordChanges() {
   return { changes, stop: () => rushListStore.removeStoreChange(fn) };
 }
 
-const server = (banner: Parameters<typeof recordedTransport>[0][string] = { body: BANNER }) =>
+const server = (banner: Reply = { body: BANNER }) =>
   recordedTransport({
     'GET /queryServerTime': { body: READING },
     'GET /mobile/storelistqianggouimages.htm': banner,
