@@ -142,6 +142,15 @@ for (const s of SCREENS) {
 // Lists keep the kit list's own failed state: its empty view, and a pull that loads again.
 const LISTS: Array<Opening & { list: string; row: string }> = [
   {
+    name: 'the back orders',
+    customerId: SHOPPER,
+    call: '**/api/backorder/list*',
+    open: { sceneName: 'BackOrderHome' },
+    root: 'back-order-home',
+    list: 'back-order-list',
+    row: 'back-order-0',
+  },
+  {
     name: "the courier's orders",
     customerId: COURIER,
     call: '**/api/deliverystaff/orders*',

@@ -5,13 +5,14 @@ import { backLogWebapi } from '../apps/after-sales/back-log/request';
 import { backMoneyWebapi } from '../apps/after-sales/back-money/request';
 import { subBackMoneyWebapi } from '../apps/after-sales/back-money/submit-back/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
+import { backOrderListUrl, backOrderPage } from '../apps/after-sales/back-order-list/request';
 import { bindWebapi, registerBindWebapi } from '../apps/binding/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { CartCouponApi } from '../apps/cart/shared/coupon-request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
 import { OrderInvoiceApi } from '../apps/checkout/order-invoice/request';
 import { SelfPickUpApi } from '../apps/checkout/self-pick-up/request';
-import { deliveryPointWebapi } from '../apps/delivery-point-order/request';
+import { deliveryPointWebapi, listBody, listUrl, pointOrderPage } from '../apps/delivery-point-order/request';
 import { settingPwdWebapi } from '../apps/find-password/setting-pwd/request';
 import { validPhoneWebapi } from '../apps/find-password/valid-phone/request';
 import { validSmsWebapi } from '../apps/find-password/valid-sms/request';
@@ -28,8 +29,10 @@ import { GroupDetailApi } from '../apps/group-buy/request';
 import { basicSettingWebapi } from '../apps/login/agreement/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
+import { walletWebapi } from '../apps/member/wallet/request';
 import { chequeWebapi } from '../apps/order/cheque-pay/request';
 import { commentWebapi } from '../apps/order/comment/request';
+import { deliveryStaffWebapi } from '../apps/order/delivery-staff/home/request';
 import { deliveryScanWebapi } from '../apps/order/delivery-staff/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
 import { expressWebapi } from '../apps/order/express/request';
@@ -146,12 +149,22 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the meal card', () => payOrderWebapi.mealCardInit()],
   ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
   ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
+  ['the wallet: the balances', () => walletWebapi.depositInfoInit()],
+  ['the wallet: the withdraw gate', () => walletWebapi.checkBalanceCanBeUsed()],
+  ['the wallet: the phone', () => walletWebapi.fetchUserInfo()],
+  ['the wallet: the meal card', () => walletWebapi.mealCardInit()],
   ['the categories', () => goodsSortWebapi.fetchAllCats()],
   ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
   ['the pick-up points of a city', () => SelfPickUpApi.selfPickUpList(320100, 1)],
   ["the cart goods' coupons", () => CartCouponApi.queryCoupons({ ids: [111, 112], showType: 0, customerId: 1 })],
   ['a coupon taken', () => CartCouponApi.receiveCartCoupon({ couponId: 1, activityId: 1, customerId: 1 })],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
+  ...[1, 4, 8, 15].flatMap(
+    (id): Array<[string, () => Promise<unknown>]> => [
+      [`the courier of order ${id}`, () => orderDetailWebapi.queryDeliveryStaffOrderDetail(id)],
+      [`the group of order ${id}`, () => orderDetailWebapi.grouponDetailByOrderId(id)],
+    ],
+  ),
   ['the suits of goods 111', () => SuitsApi.querySuits(111, 320102, 1)],
   ['the suits of goods 103', () => SuitsApi.querySuits(103, 320102, 1)],
   ...[701, 702].map((suitId): [string, () => Promise<unknown>] => [
@@ -215,6 +228,10 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the order of a return', () => backGoodsDetailWebapi.orderDetail(12)],
   ['the return of an order', () => backGoodsDetailWebapi.backOrderInfo(12)],
   ['the order of a refund', () => backMoneyWebapi.orderDetail(13)],
+  ...[0, 1].map((page): [string, () => Promise<unknown>] => [
+    `page ${page} of the back orders`,
+    () => ZvFetch(`${backOrderListUrl()}?pageNum=${page}`, {}, { schema: backOrderPage }),
+  ]),
 ];
 
 /** What became of a call: "ok", or the kind of its failure. */
@@ -404,6 +421,22 @@ describe('the sample mall answers the couriers and the pick-up point in their sh
     ['an order taken by another', 'courier', () => deliveryScanWebapi.pickOrder('56')],
     ['an order delivered', 'courier', () => deliveryScanWebapi.confirmOrder('57')],
     ['an order that cannot be delivered', 'courier', () => deliveryScanWebapi.confirmOrder('58')],
+    ...([2, 3] as const).map((status): [string, string, () => Promise<unknown>] => [
+      `the courier's orders of status ${status}`,
+      'courier',
+      () =>
+        ZvFetch(`${deliveryStaffWebapi.ordersUrl(status)}&pageNum=0`, {}, { schema: deliveryStaffWebapi.pageSchema }),
+    ]),
+    [
+      "the point's orders",
+      'pickup',
+      () =>
+        ZvFetch(
+          listUrl(''),
+          { method: 'POST', body: JSON.stringify({ ...listBody(''), pageNum: 0 }) },
+          { schema: pointOrderPage },
+        ),
+    ],
     ['a pick-up', 'pickup', () => deliveryPointWebapi.completeDelivery(59)],
     ['a refused pick-up', 'pickup', () => deliveryPointWebapi.completeDelivery(61)],
   ])('%s', async (_, user, call) => {

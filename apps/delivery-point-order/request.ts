@@ -1,4 +1,6 @@
-import { acknowledgement, requestUrl, ZvFetch } from '../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../zvkit';
+import type { PointOrderRow } from './rules';
 
 const PATHS = {
   list: '/deliveryPointOrder/list',
@@ -9,6 +11,15 @@ const url = requestUrl(PATHS);
 
 /** The list's address: the query travels percent-encoded as the value of `queryCondition`. */
 export const listUrl = (queryCondition: string): string => url('list', { query: { queryCondition } });
+
+// The row's order id goes back with the hand-over; its texts are drawn as they come.
+const pointOrderRow: v.GenericSchema<unknown, PointOrderRow> = recordOf({
+  orderId: figure,
+  thirdStoreInfo: v.nullish(recordOf({ storeName: optionalText })),
+});
+
+/** A page of the list; a page of another shape is a failed one. */
+export const pointOrderPage = recordOf({ data: v.nullish(v.array(pointOrderRow)) });
 
 /** The list's body; the list sets `pageNum`. */
 export const listBody = (queryCondition: string) => ({ paramMap: {}, queryCondition });
