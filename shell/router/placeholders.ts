@@ -29,7 +29,6 @@ const PENDING = {
   GrouponListView: OPEN,
   ActiveCenter: OPEN,
   // Wallet and promoter programme
-  ElectronicCard: GATED,
   Recharge: GATED,
   Withdrawals: GATED,
   PresentRecord: GATED,
