@@ -5,20 +5,13 @@ import { msg, NavItem, palette, ZvHeader, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure } from '../../../zvkit/state/records';
-import { changeAvatar } from './actors';
+import { backToMemberTab, changeAvatar } from './actors';
 import { cardRows, genderText } from './rules';
 import accountStore from './store';
 
 const useStore = StoreMixin(accountStore);
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** Back to a fresh member tab. */
-function back(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
 
 /** "电子会员卡": the customer's membership data; only the picture changes here. */
 export function ElectronicCard() {
@@ -31,7 +24,7 @@ export function ElectronicCard() {
   const customer = asRec(held);
   return (
     <View style={styles.page} testID="electronic-card">
-      <ZvHeader title="电子会员卡" onLeftMenuPress={back} />
+      <ZvHeader title="电子会员卡" onLeftMenuPress={backToMemberTab} />
       {held === undefined ? (
         <ZvLoading />
       ) : (
