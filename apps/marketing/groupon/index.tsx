@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingVertical: 3,
     paddingHorizontal: 5,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
   },
   count: { fontSize: 11, color: palette.white },
   name: { fontSize: 13, color: palette.text, lineHeight: 18, margin: 5, height: 36 },
