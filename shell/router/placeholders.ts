@@ -25,7 +25,6 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  GrouponListView: OPEN,
   // Wallet and promoter programme
   Recharge: GATED,
   Withdrawals: GATED,
