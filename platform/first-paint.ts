@@ -27,3 +27,14 @@ export function afterNextPaint(): Promise<void> {
   });
   return nextPaint;
 }
+
+/** How long an idle wait lasts at most, in ms, on a page that never goes idle. */
+export const IDLE_WAIT_MS = 2000;
+
+/** Settles once the browser is idle (or after `IDLE_WAIT_MS`; a browser without idle callbacks, at the next task). */
+export function whenIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
