@@ -31,10 +31,10 @@ export function afterNextPaint(): Promise<void> {
 /** How long an idle wait lasts at most, in ms, on a page that never goes idle. */
 export const IDLE_WAIT_MS = 2000;
 
-/** Settles once the browser is idle (or after `IDLE_WAIT_MS`; a browser without idle callbacks, at the next task). */
-export function whenIdle(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
+/** Settles with true once the browser is idle (or after `IDLE_WAIT_MS`); at once with false in one without idle callbacks. */
+export function whenIdle(): Promise<boolean> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    requestIdleCallback(() => resolve(true), { timeout: IDLE_WAIT_MS });
   });
 }

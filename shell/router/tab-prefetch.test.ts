@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The start's steps, each let go by the test.
-const gate = () => {
+const gate = <T = void>(value?: T) => {
   let open: () => void = () => {};
-  const done = new Promise<void>((resolve) => {
-    open = resolve;
+  const done = new Promise<T>((resolve) => {
+    open = () => resolve(value as T);
   });
   return { done, open };
 };
 let paint = gate();
-let idle = gate();
+let idle = gate(true);
 let table = gate();
 
 vi.mock('../../platform/first-paint', () => ({ afterFirstPaint: () => paint.done, whenIdle: () => idle.done }));
@@ -40,7 +40,7 @@ const called = (p: Record<string, { mock: { calls: unknown[] } }>) =>
 
 beforeEach(() => {
   paint = gate();
-  idle = gate();
+  idle = gate(true);
   table = gate();
 });
 
@@ -69,8 +69,12 @@ describe('prefetchTabPages', () => {
     expect(called(prefetch)).toEqual(['goodsSort×1', 'shoppingCart×1', 'memberCenter×1']);
   });
 
-  it('fetches nothing when the browser saves data', async () => {
-    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+  it.each([
+    ['saves data', true, () => vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })],
+    ['has no idle callbacks', false, () => {}],
+  ])('fetches nothing when the browser %s', async (_, canIdle, browser) => {
+    browser();
+    idle = gate(canIdle);
     const { prefetch, prefetchTabPages } = await setUp();
     paint.open();
     table.open();

@@ -14,15 +14,16 @@ let prefetched: Promise<void> | undefined;
 
 /**
  * Fetches the other tab pages' code (their views and actors) once, when the first screen is up, the
- * scene table is in and the browser is idle, so a tap on a tab does not wait for the network. Not done
+ * scene table is in and the browser is idle (in a browser that can say so), so a tap on a tab does not wait for the network. Not done
  * when the browser asks to save data. A failure changes nothing: the page then loads on its first showing.
  */
 export function prefetchTabPages(): Promise<void> {
   prefetched ??= afterFirstPaint()
     .then(loadSceneTable)
     .then(whenIdle)
-    .then(async () => {
-      if (savesData()) return;
+    .then(async (idle) => {
+      // Without idle callbacks (a test's document among them) there is no telling when it would not compete.
+      if (!idle || savesData()) return;
       await Promise.all(PREFETCHED_TABS.map((key) => (tabPageMap[key] as Prefetchable | undefined)?.prefetch?.()));
     })
     .catch(() => undefined);
