@@ -1,5 +1,6 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
 import { msg, singleFlight } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import { chequeWebapi, type ZvCheque } from './request';
 import chequePayStore, { actions, MAX_CHEQUE_CODE, MAX_CHEQUE_IMAGES } from './store';
 
@@ -56,7 +57,7 @@ export async function uploadImage(): Promise<void> {
 
 /** Sends the record as it stands; the mall decides what it takes. One at a time. */
 export const submitCheque = singleFlight(async (orderCode: string): Promise<void> => {
-  const record = chequePayStore.data().get('zvCheque').toJS() as ZvCheque;
+  const record: ZvCheque = plainField(chequePayStore.data(), 'zvCheque');
   let reply: Awaited<ReturnType<typeof chequeWebapi.submitCheque>>;
   try {
     reply = await chequeWebapi.submitCheque(record, orderCode);
