@@ -147,7 +147,7 @@ function incomeOf(mall: Mall, customerId: number): number {
   return fen / 100;
 }
 
-const notPromoter = (c: Context<CustomerEnv>) => c.json(envelope(null, NOT_PROMOTER, '您还不是推广达人'));
+const notPromoter = (c: Context<CustomerEnv>) => c.json(envelope(null, NOT_PROMOTER, '您还不是推广员'));
 
 const goodsBody = v.object({
   paramMap: v.optional(v.record(v.string(), v.unknown())),
