@@ -35,7 +35,8 @@ const names = (page: Page, list: string) =>
     .getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道)/)
     .allTextContents();
 
-test('a native shop sorts, lists a category, shows its facts and shares', async ({ page }) => {
+/** Shop 12: sorts, a category's list, its facts and the share sheet. */
+async function nativeShop(page: Page): Promise<void> {
   const tips = await recordTips(page);
   await homeLink(page, 'thirdStore-12');
   const shop = page.getByTestId('shop-home');
@@ -100,9 +101,10 @@ test('a native shop sorts, lists a category, shows its facts and shares', async 
   await expect.poll(tips).toContain('复制成功');
   await sheet.getByTestId('shop-share-friends').click();
   await expect.poll(tips).toContain('抱歉，您未安装微信客户端无法分享');
-});
+}
 
-test("a web shop's goods link opens the goods page, whose back opens a fresh shop", async ({ page }) => {
+/** Shop 13: its web page, whose goods link opens the goods page, whose back opens a fresh shop. */
+async function webShop(page: Page): Promise<void> {
   await homeLink(page, 'thirdStore-13');
   await expect.poll(() => frameSrc(page, 'shop-web-view')).toMatch(/\/mobile\/thirdStore\/13\/1\.html$/);
   await expect(frameOf(page, 'shop-web-view').getByText('鲜果铺旗舰店')).toBeVisible();
@@ -119,9 +121,13 @@ test("a web shop's goods link opens the goods page, whose back opens a fresh sho
   await expect.poll(() => frameSrc(page, 'shop-web-view')).toMatch(/\/mobile\/thirdStore\/13\/1\.html$/);
   await frameOf(page, 'shop-web-view').locator('a[href^="/mobile/searchProduct.htm"]').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopListPage', source: 'store', thirdId: 13 });
-});
+  // Its back pushes the shop page afresh.
+  await headerBack(page, 'shop-list-page');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopHome', source: 'h5', thirdId: 13 });
+}
 
-test('a web topic opens a brand list and the guest order list, each coming back to the topic', async ({ page }) => {
+/** Topic 5: a brand list and the guest's order list, each coming back to the topic. */
+async function webTopic(page: Page): Promise<void> {
   await homeLink(page, 'page/5.html');
   const topic = page.getByTestId('subject-new');
   await expect(topic.getByTestId('zv-header')).toContainText('新春年货节');
@@ -146,7 +152,7 @@ test('a web topic opens a brand list and the guest order list, each coming back 
   await page.getByTestId('login-cancel').last().click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });
   await expect(page.getByTestId('subject-new').last().getByTestId('zv-header')).toContainText('新春年货节');
-});
+}
 
 test('a link off the mall on a topic page is not loaded in its frame', async ({ page }) => {
   await homeLink(page, 'page/5.html');
@@ -160,7 +166,8 @@ test('a link off the mall on a topic page is not loaded in its frame', async ({ 
   await expect.poll(() => frameSrc(page, 'subject-web-view')).toMatch(/\/mobile\/page\/77\.html$/);
 });
 
-test('enterprise purchase switches tabs and pills and buys from a row', async ({ page }) => {
+/** Enterprise purchase: tabs, pills and a row's "立即购买". */
+async function enterprise(page: Page): Promise<void> {
   await homeLink(page, 'ePGood/page.htm');
   const ep = page.getByTestId('enterprise-purchase');
   await expect(ep.getByTestId('zv-header')).toContainText('企业购');
@@ -180,6 +187,31 @@ test('enterprise purchase switches tabs and pills and buys from a row', async ({
   await ep.getByTestId('ep-tab-2').click();
   await ep.getByTestId('ep-buy-131').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 131 });
+}
+
+/** The header back of the scene on top, which leads to a fresh home page for a screen the home page opened. */
+async function backHome(page: Page, scene: string): Promise<void> {
+  await page.getByTestId(scene).last().getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(page.getByTestId(scene)).toHaveCount(0);
+}
+
+test('the main road: two shops, a topic and enterprise purchase from the home page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await nativeShop(page);
+  await backHome(page, 'shop-home');
+  await webShop(page);
+  await backHome(page, 'shop-home');
+  await webTopic(page);
+  await backHome(page, 'subject-new');
+  await enterprise(page);
+});
+
+test('a shop list by type opens by route with its title', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'ShopCommonList', thirdId: 12, type: 'hot', title: '热销' });
+  const list = page.getByTestId('shop-common-list');
+  await expect(list.getByTestId('zv-header')).toContainText('热销');
+  await expect.poll(async () => (await names(page, 'shop-common-list'))[0]).toBe('公道杯 玻璃加厚');
 });
 
 async function tapPromotion(page: Page, payload: Record<string, unknown>): Promise<void> {

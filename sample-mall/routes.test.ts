@@ -40,6 +40,8 @@ const pathWith = (path: string, value: string) =>
 const TAKE_NO_BODY = new Set([
   'POST /api/depositInfo/queryDepositInfoByCustomerId',
   'POST /api/depositInfo/queryMealCardByCustomerId',
+  'POST /api/chargewithdraw/checkBalanceCanBeUsed',
+  'POST /api/balance/pay/set/send/smsverifycode',
   'POST /api/authlogin/checkAuthLogin',
   'POST /api/goods/:id/follower',
   'DELETE /api/goods/:id/follower',

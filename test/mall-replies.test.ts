@@ -1,13 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backGoodsWebapi } from '../apps/after-sales/back-goods/request';
+import { backGoodsDetailWebapi } from '../apps/after-sales/back-goods-detail/request';
 import { backLogWebapi } from '../apps/after-sales/back-log/request';
+import { backMoneyWebapi } from '../apps/after-sales/back-money/request';
 import { subBackMoneyWebapi } from '../apps/after-sales/back-money/submit-back/request';
 import { backOrderDetailWebapi } from '../apps/after-sales/back-order-detail/request';
+import { backOrderListUrl, backOrderPage } from '../apps/after-sales/back-order-list/request';
 import { bindWebapi, registerBindWebapi } from '../apps/binding/request';
 import { CartSpecApi, ShoppingCartApi } from '../apps/cart/request';
 import { CartCouponApi } from '../apps/cart/shared/coupon-request';
 import { OrderConfirmApi } from '../apps/checkout/order/request';
+import { OrderInvoiceApi } from '../apps/checkout/order-invoice/request';
 import { SelfPickUpApi } from '../apps/checkout/self-pick-up/request';
+import { deliveryPointWebapi, listBody, listUrl, pointOrderPage } from '../apps/delivery-point-order/request';
 import { settingPwdWebapi } from '../apps/find-password/setting-pwd/request';
 import { validPhoneWebapi } from '../apps/find-password/valid-phone/request';
 import { validSmsWebapi } from '../apps/find-password/valid-sms/request';
@@ -24,11 +29,19 @@ import { GroupDetailApi } from '../apps/group-buy/request';
 import { basicSettingWebapi } from '../apps/login/agreement/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
+import { chequeWebapi } from '../apps/order/cheque-pay/request';
+import { commentWebapi } from '../apps/order/comment/request';
+import { deliveryStaffWebapi } from '../apps/order/delivery-staff/home/request';
+import { deliveryScanWebapi } from '../apps/order/delivery-staff/request';
 import { orderDetailWebapi } from '../apps/order/detail/request';
+import { expressWebapi } from '../apps/order/express/request';
+import { expressInfoWebapi } from '../apps/order/express-split/express-detail/request';
+import { expressSplitWebapi } from '../apps/order/express-split/request';
 import { orderListWebapi } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
 import { registryWebapi } from '../apps/registry/request';
 import { lastCodeSent } from '../sample-mall/api/login';
+import { fakeOrder } from '../sample-mall/fixtures';
 import { startupWebapi } from '../shell/request';
 import { defaultAreaWebapi } from '../zvkit/default-area';
 import { ZvFetch } from '../zvkit/fetch';
@@ -182,6 +195,32 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
     `order ${i + 1}`,
     () => orderDetailWebapi.orderDetail(i + 1),
   ]),
+  ['the invoice settings', () => OrderInvoiceApi.queryTaxInoiceConfig()],
+  ['the invoice items', () => OrderInvoiceApi.queryTaxInvoiceItem()],
+  ["a customer's VAT aptitude", () => OrderInvoiceApi.queryValidByCustomerId()],
+  ['no cheque of an order', () => chequeWebapi.queryChequeByOrderCode(fakeOrder({ orderId: 16 }).orderCode)],
+  ['the order a cheque pays', () => chequeWebapi.orderDetail(16)],
+  ...[9, 10].map((id): [string, () => Promise<unknown>] => [
+    `the lines to rate of order ${id}`,
+    () => commentWebapi.orderDetail(id),
+  ]),
+  ...[6, 7, 12, 13, 1].map((id): [string, () => Promise<unknown>] => [
+    `the parcels of order ${id}`,
+    () => expressWebapi.expressDetail(id),
+  ]),
+  ...[7, 1].map((id): [string, () => Promise<unknown>] => [
+    `the packages of order ${id}`,
+    () => expressSplitWebapi.expressSplitList(id),
+  ]),
+  ['a package tracked', () => expressInfoWebapi.expressInfo(1, 'SF1001', '顺丰速运')],
+  ['a package the mall does not know', () => expressInfoWebapi.expressInfo(9, 'X1', '无')],
+  ['the order of a return', () => backGoodsDetailWebapi.orderDetail(12)],
+  ['the return of an order', () => backGoodsDetailWebapi.backOrderInfo(12)],
+  ['the order of a refund', () => backMoneyWebapi.orderDetail(13)],
+  ...[0, 1].map((page): [string, () => Promise<unknown>] => [
+    `page ${page} of the back orders`,
+    () => ZvFetch(`${backOrderListUrl()}?pageNum=${page}`, {}, { schema: backOrderPage }),
+  ]),
 ];
 
 /** What became of a call: "ok", or the kind of its failure. */
@@ -212,6 +251,18 @@ describe('the sample mall answers every checked call in its shape', () => {
     const confirmation = await OrderConfirmApi.neworder(query);
     expect(confirmation.context?.orderConfirmSeller?.length).toBeGreaterThan(0);
     expect(await outcome(() => OrderConfirmApi.fetchAddress(address.id))).toBe('ok');
+  });
+
+  it('the steps of every back order, taken or not', async () => {
+    const seen = new Set<string>();
+    for (let id = 1; id <= 18; id++) {
+      const { orderCode = '', isBack = '1' } = await backOrderDetailWebapi.getBackOrderDetail('1', id);
+      for (const status of ['1', '4', '7', '9', '12']) {
+        seen.add(await outcome(() => backGoodsDetailWebapi.orderBackLogs(orderCode, isBack, status)));
+        seen.add(await outcome(() => backMoneyWebapi.orderBackLogs(orderCode, isBack, status)));
+      }
+    }
+    expect(seen).toEqual(new Set(['ok']));
   });
 
   it('back orders and their logs, whichever way each went back', async () => {
@@ -340,5 +391,45 @@ describe('the sample mall answers every checked call in its shape', () => {
     }
     expect(seen).toContain('ok');
     expect(seen).not.toContain('bad-data');
+  });
+});
+
+describe('the sample mall answers the couriers and the pick-up point in their shape', () => {
+  const tokens = new Map<string, string>();
+
+  beforeAll(async () => {
+    for (const user of ['courier', 'pickup']) {
+      tokens.set(user, (await post('/customer/loginNew', { user, password: 'abc123' })).body.token);
+    }
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a scanned order nobody holds', 'courier', () => deliveryScanWebapi.findDeliveryOrderByOrderId('55')],
+    ['a scanned order of another point', 'courier', () => deliveryScanWebapi.findDeliveryOrderByOrderId('62')],
+    ['an order taken', 'courier', () => deliveryScanWebapi.pickOrder('55')],
+    ['an order taken by another', 'courier', () => deliveryScanWebapi.pickOrder('56')],
+    ['an order delivered', 'courier', () => deliveryScanWebapi.confirmOrder('57')],
+    ['an order that cannot be delivered', 'courier', () => deliveryScanWebapi.confirmOrder('58')],
+    ...([2, 3] as const).map((status): [string, string, () => Promise<unknown>] => [
+      `the courier's orders of status ${status}`,
+      'courier',
+      () =>
+        ZvFetch(`${deliveryStaffWebapi.ordersUrl(status)}&pageNum=0`, {}, { schema: deliveryStaffWebapi.pageSchema }),
+    ]),
+    [
+      "the point's orders",
+      'pickup',
+      () =>
+        ZvFetch(
+          listUrl(''),
+          { method: 'POST', body: JSON.stringify({ ...listBody(''), pageNum: 0 }) },
+          { schema: pointOrderPage },
+        ),
+    ],
+    ['a pick-up', 'pickup', () => deliveryPointWebapi.completeDelivery(59)],
+    ['a refused pick-up', 'pickup', () => deliveryPointWebapi.completeDelivery(61)],
+  ])('%s', async (_, user, call) => {
+    window.token = tokens.get(user);
+    expect(await outcome(call)).toBe('ok');
   });
 });

@@ -61,6 +61,7 @@ export type {
 export {
   drawsParcels,
   type ParcelRecord,
+  parcelSchema,
   type TrackingEntry,
   trackingEntries,
   ZvExpressEmpty,
@@ -167,6 +168,7 @@ export {
   type BackOrderLine,
   type BackOrderLog,
   backLogLine,
+  backLogSchema,
   backLogTime,
   backOrderOn,
   backOrderSchema,
@@ -259,7 +261,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { optionalFigure, optionalText, recordOf } from './schema';
+export { figure, optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,

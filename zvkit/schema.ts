@@ -11,8 +11,11 @@ const plainObject = v.custom<Record<string, unknown>>(
  */
 export const recordOf = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
 
+/** A number, or a number as text: the mall sends ids, amounts and codes either way. */
+export const figure = v.union([v.number(), v.string()]);
+
 /** A figure or id the mall sends as a number or as text, or leaves out (absent or null). */
-export const optionalFigure = v.nullish(v.union([v.number(), v.string()]));
+export const optionalFigure = v.nullish(figure);
 
 /** A text the mall may leave out (absent or null). */
 export const optionalText = v.nullish(v.string());

@@ -146,6 +146,8 @@ export interface TextKeys {
   'tovel@customer_changePWD_SMS': string;
   /** When the last code to the bound phone of a phone change was sent: epoch milliseconds as JSON text. */
   'tovel@customer_changePhone_SMS': string;
+  /** When the last pay-password code was sent: epoch milliseconds as decimal text. */
+  'tovel@balance_setPayPwd_SMS': string;
 }
 
 export type StorageKey = keyof JsonKeys | keyof TextKeys;

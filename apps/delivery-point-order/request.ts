@@ -1,4 +1,6 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../zvkit';
+import * as v from 'valibot';
+import { acknowledgement, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../zvkit';
+import type { PointOrderRow } from './rules';
 
 const PATHS = {
   list: '/deliveryPointOrder/list',
@@ -10,15 +12,24 @@ const url = requestUrl(PATHS);
 /** The list's address: the query travels percent-encoded as the value of `queryCondition`. */
 export const listUrl = (queryCondition: string): string => url('list', { query: { queryCondition } });
 
+// The row's order id goes back with the hand-over; its texts are drawn as they come.
+const pointOrderRow: v.GenericSchema<unknown, PointOrderRow> = recordOf({
+  orderId: figure,
+  thirdStoreInfo: v.nullish(recordOf({ storeName: optionalText })),
+});
+
+/** A page of the list; a page of another shape is a failed one. */
+export const pointOrderPage = recordOf({ data: v.nullish(v.array(pointOrderRow)) });
+
 /** The list's body; the list sets `pageNum`. */
 export const listBody = (queryCondition: string) => ({ paramMap: {}, queryCondition });
 
 export const deliveryPointWebapi = {
   completeDelivery: (orderId: number | string) =>
-    ZvFetch<ResultEnvelope<unknown>>(
+    ZvFetch(
       url('completeDelivery', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true },
+      { showLoading: true, schema: acknowledgement },
     ),
 };
 

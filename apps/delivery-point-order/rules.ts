@@ -8,7 +8,7 @@ export interface PointOrderRow {
   deliveryId?: unknown;
   deliveryStatus?: string | number;
   deliveryPointName?: string;
-  thirdStoreInfo?: { storeName?: string } | null;
+  thirdStoreInfo?: { storeName?: string | null } | null;
   shippingPerson?: string;
   shippingMobile?: string;
   [field: string]: unknown;

@@ -43,6 +43,7 @@ import * as sys from './sys';
 import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
+import * as wallet from './wallet';
 
 export const MODULES = {
   login,
@@ -71,6 +72,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  wallet,
   sandboxPay,
   cheque,
   groupBuy,

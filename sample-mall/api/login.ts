@@ -31,7 +31,16 @@ export const RECOVERY_COOKIE = 'tovel_recovery';
 const SWEEP_EVERY_MS = 60 * 1000;
 
 /** What a code is for: each purpose has codes of its own, all share the one-a-minute limit. */
-export const PURPOSES = ['login', 'recovery', 'registry', 'password', 'old-phone', 'new-phone'] as const;
+export const PURPOSES = [
+  'login',
+  'recovery',
+  'registry',
+  'password',
+  'old-phone',
+  'new-phone',
+  'pay-password',
+  'binding',
+] as const;
 export type Purpose = (typeof PURPOSES)[number];
 
 interface SentCode {

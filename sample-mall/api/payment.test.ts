@@ -2,6 +2,7 @@ import md5 from 'blueimp-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { SHOPPER_PAY_PASSWORD } from '../fixtures';
+import { payPasswordIs, payPasswordMd5Is } from './payment';
 
 let t: TestMall;
 let shopper = '';
@@ -42,9 +43,16 @@ describe('balance check', () => {
     expect(res.body).toMatchObject({ code: 'T-000000', data: { errorCode } });
   });
 
-  it('keeps no password: the state holds a digest only', () => {
-    expect(wallet()?.payPasswordMd5).toBe(md5(SHOPPER_PAY_PASSWORD));
-    expect(JSON.stringify([...t.mall.payment.wallets])).not.toContain(SHOPPER_PAY_PASSWORD);
+  it('keeps neither the password nor its bare MD5, and checks both forms against one record', () => {
+    const w = wallet()!;
+    const kept = JSON.stringify([...t.mall.payment.wallets]);
+    expect(kept).not.toContain(SHOPPER_PAY_PASSWORD);
+    expect(kept).not.toContain(md5(SHOPPER_PAY_PASSWORD));
+    expect(w.payPassword?.hash.toString('hex')).not.toContain(md5(SHOPPER_PAY_PASSWORD));
+    expect(payPasswordMd5Is(w, md5(SHOPPER_PAY_PASSWORD))).toBe(true);
+    expect(payPasswordIs(w, SHOPPER_PAY_PASSWORD)).toBe(true);
+    expect(payPasswordIs(w, 'pay124')).toBe(false);
+    expect(payPasswordMd5Is(w, SHOPPER_PAY_PASSWORD)).toBe(false);
   });
 });
 
@@ -52,17 +60,17 @@ describe('balance pay', () => {
   it('debits once and marks the order paid', async () => {
     expect((await pay(1, SHOPPER_PAY_PASSWORD)).body.code).toBe('T-000000');
     expect(order(1)?.orderStatus).toBe('1');
-    expect(wallet()?.preDeposit).toBe(11.5);
+    expect(wallet()?.preDepositFen).toBe(1150);
     const again = await pay(1, SHOPPER_PAY_PASSWORD);
     expect(again.body.code).not.toBe('T-000000');
-    expect(wallet()?.preDeposit).toBe(11.5);
+    expect(wallet()?.preDepositFen).toBe(1150);
     // A bill for the paid order is refused too.
     expect((await t.get(`/alipay/pay/${order(1)?.orderCode}?orderId=1`, shopper)).status).toBe(400);
   });
 
   it('pays from the meal card with its own balance', async () => {
     expect((await pay(15, SHOPPER_PAY_PASSWORD, 7)).body.code).toBe('T-000000');
-    expect(wallet()?.mealCard).toBe(30);
+    expect(wallet()?.mealCardFen).toBe(3000);
     expect((await pay(1, SHOPPER_PAY_PASSWORD, 7)).body).toMatchObject({ code: 'T-050007', data: '饭卡余额不足' });
     expect(order(1)?.orderStatus).toBe('0');
   });
@@ -71,6 +79,7 @@ describe('balance pay', () => {
     expect((await pay(1, 'wrong1')).body.code).toBe('T-050004');
     expect((await t.post('/depositInfo/queryDepositInfoByCustomerId', {}, shopper)).body).toEqual({
       preDeposit: 100,
+      freezePreDeposit: 0,
       passwordErrorCount: 1,
     });
     expect((await pay(1, 'wrong1')).body.code).toBe('T-050004');
@@ -128,6 +137,7 @@ describe('bills', () => {
     expect((await t.post('/depositInfo/queryMealCardByCustomerId', {}, shopper)).body).toEqual({
       total: 50,
       cardno: '8800123456',
+      customerInfo: { mobile: '13800138000' },
     });
   });
 });
@@ -154,13 +164,13 @@ describe("the checkout's orders", () => {
     const first = (await t.get('/orders?pageNum=0', shopper)).body.data[0];
     expect(first).toMatchObject({ orderId, orderCode, orderStatus: '0', orderLinePay: 1, orderPrice: amt });
     expect((await check(orderCode, '0')).body.data.errorCode).toBe(amt > 100 ? '4' : '5');
-    wallet()!.preDeposit = 1000;
+    wallet()!.preDepositFen = 100_000;
     const paid = await t.get(
       `/banlancePay/pay/${orderCode}/${md5(SHOPPER_PAY_PASSWORD)}/0?orderId=0&payType=4`,
       shopper,
     );
     expect(paid.body.code).toBe('T-000000');
-    expect(wallet()?.preDeposit).toBe(Math.round((1000 - amt) * 100) / 100);
+    expect(wallet()?.preDepositFen).toBe(100_000 - Math.round(amt * 100));
     expect((await t.get(`/orders/${orderId}/order`, shopper)).body.orderStatus).toBe('1');
   });
 });

@@ -1,25 +1,47 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixtureOrder } from '../fixtures/orders';
+import type { FixtureCustomer } from '../fixtures/customers';
+import type { FixtureOrder, FixtureTrade, FixtureWallet } from '../fixtures/orders';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formBody } from '../validate';
 import { allOrders, ordersOf } from './orders';
 import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
-/** What the mall keeps of one customer's accounts: the pay password only as its digest. */
+/** A trade of a stored-value account, its amount in fen. */
+export interface Trade {
+  orderType: string;
+  orderStatus: string;
+  fen: number;
+  createTime: number;
+}
+
+/** A pay password as kept: a salted scrypt of its MD5 text, never the password or the bare MD5. */
+export interface PayPasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/** What the mall keeps of one customer's accounts, amounts in whole fen. */
 export interface Wallet {
-  payPasswordMd5: string;
-  preDeposit: number;
-  mealCard: number;
+  payPassword: PayPasswordHash | null;
+  preDepositFen: number;
+  freezeFen: number;
+  mealCardFen: number;
   cardno: string;
   passwordErrorCount: number;
   /** ms since the epoch until which balance payment is locked; 0 when not locked. */
   lockedUntil: number;
+  /** Test hooks only: the gate answers "illegal operation". */
+  flagged: boolean;
+  /** Pre-deposit trades, newest first. */
+  trades: Trade[];
+  /** Meal-card trades, newest first. */
+  mealTrades: Trade[];
 }
 
 /** This module's slice of the mall, `mall.payment`: wallets by customer id, and the channel notices taken. */
@@ -28,23 +50,52 @@ export interface PaymentState {
   notices: Set<string>;
 }
 
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
+export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
+
+const hashOf = (md5Text: string, salt: Buffer): Buffer => scryptSync(md5Text, salt, 32);
+
+/** Keeps `password` (as typed) as the salted hash of its MD5 text. */
+export function setPayPassword(w: Wallet, password: string): void {
+  const salt = randomBytes(16);
+  w.payPassword = { salt, hash: hashOf(md5(password), salt) };
+}
+
+/** Whether the MD5 text (what the balance pay sends) is that of the wallet's pay password. */
+export function payPasswordMd5Is(w: Wallet, md5Text: string): boolean {
+  if (!w.payPassword) return false;
+  return timingSafeEqual(hashOf(md5Text.toLowerCase(), w.payPassword.salt), w.payPassword.hash);
+}
+
+/** Whether `password` as typed (what a withdrawal sends) is the wallet's pay password. */
+export const payPasswordIs = (w: Wallet, password: string): boolean => payPasswordMd5Is(w, md5(password));
+
+export const fen = (yuan: number): number => Math.round(yuan * 100);
+export const yuan = (f: number): number => f / 100;
+
+const tradeOf = (t: FixtureTrade): Trade => ({
+  orderType: t.orderType,
+  orderStatus: t.orderStatus,
+  fen: fen(t.orderPrice),
+  createTime: t.createTime,
+});
+
+function walletFrom(w: FixtureWallet): Wallet {
+  const wallet = emptyWallet();
+  Object.assign(wallet, {
+    preDepositFen: fen(w.preDeposit),
+    freezeFen: fen(w.freezePreDeposit),
+    mealCardFen: fen(w.mealCard),
+    cardno: w.cardno,
+    trades: w.trades.map(tradeOf),
+    mealTrades: w.mealTrades.map(tradeOf),
+  });
+  if (w.payPassword) setPayPassword(wallet, w.payPassword);
+  return wallet;
+}
 
 export function createState(fixtures: Fixtures): PaymentState {
   return {
-    wallets: new Map(
-      fixtures.wallets.map((w) => [
-        w.customerId,
-        {
-          payPasswordMd5: w.payPassword ? md5(w.payPassword) : '',
-          preDeposit: w.preDeposit,
-          mealCard: w.mealCard,
-          cardno: w.cardno,
-          passwordErrorCount: 0,
-          lockedUntil: 0,
-        },
-      ]),
-    ),
+    wallets: new Map(fixtures.wallets.map((w) => [w.customerId, walletFrom(w)])),
     notices: new Set(),
   };
 }
@@ -53,15 +104,20 @@ export function createState(fixtures: Fixtures): PaymentState {
 export const MAX_PASSWORD_ERRORS = 3;
 
 const emptyWallet = (): Wallet => ({
-  payPasswordMd5: '',
-  preDeposit: 0,
-  mealCard: 0,
+  payPassword: null,
+  preDepositFen: 0,
+  freezeFen: 0,
+  mealCardFen: 0,
   cardno: '',
   passwordErrorCount: 0,
   lockedUntil: 0,
+  flagged: false,
+  trades: [],
+  mealTrades: [],
 });
 
-const walletOf = (mall: Mall, customerId: number): Wallet => {
+/** The customer's wallet, an empty one made on first use. */
+export const walletOf = (mall: Mall, customerId: number): Wallet => {
   let w = mall.payment.wallets.get(customerId);
   if (!w) {
     w = emptyWallet();
@@ -71,19 +127,39 @@ const walletOf = (mall: Mall, customerId: number): Wallet => {
 };
 
 /** 00:00 of the day after `now`, local time. */
-const nextMidnight = (now: number): number => {
+export const nextMidnight = (now: number): number => {
   const d = new Date(now);
   d.setHours(24, 0, 0, 0);
   return d.getTime();
 };
 
-const locked = (w: Wallet): boolean => {
+/** Whether the balance accounts are locked now; a lock past its time is lifted with the count. */
+export const locked = (w: Wallet): boolean => {
   if (w.lockedUntil && Date.now() >= w.lockedUntil) {
     w.lockedUntil = 0;
     w.passwordErrorCount = 0;
   }
   return w.lockedUntil > 0;
 };
+
+/**
+ * The balance gate's answer for the customer, before any order is looked at: "6" flagged, "0"
+ * locked, "1" no pay password and no verified phone, "2" no pay password; undefined when the
+ * balance may be used as far as the account goes.
+ */
+export function accountGate(w: Wallet, customer: FixtureCustomer): string | undefined {
+  if (w.flagged) return '6';
+  if (locked(w)) return '0';
+  if (!w.payPassword) return customer.mobileVerifyStatus === '1' ? '2' : '1';
+  return undefined;
+}
+
+/** The bare `DepositInfo`. */
+export const depositInfo = (w: Wallet) => ({
+  preDeposit: yuan(w.preDepositFen),
+  freezePreDeposit: yuan(w.freezeFen),
+  passwordErrorCount: w.passwordErrorCount,
+});
 
 // The orders payment reads; the checkout's orders live in the same list.
 const customerOrders = (c: Context<CustomerEnv>): FixtureOrder[] => ordersOf(c.get('mall'), c.var.customer.id);
@@ -118,8 +194,6 @@ export function payRefusal(o: FixtureOrder): string | undefined {
   if (o.orderLinePay !== 1) return '货到付款订单无需在线支付';
   return undefined;
 }
-
-const fen = (yuan: number): number => Math.round(yuan * 100);
 
 /** Marks an unpaid online order paid, once; answers whether it did. */
 export function markPaid(order: FixtureOrder): boolean {
@@ -194,12 +268,12 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/depositInfo/queryDepositInfoByCustomerId', requireCustomer, (c) => {
     const w = walletOf(c.get('mall'), c.var.customer.id);
     locked(w);
-    return c.json({ preDeposit: w.preDeposit, passwordErrorCount: w.passwordErrorCount });
+    return c.json(depositInfo(w));
   });
 
   api.post('/depositInfo/queryMealCardByCustomerId', requireCustomer, (c) => {
     const w = walletOf(c.get('mall'), c.var.customer.id);
-    return c.json({ total: w.mealCard, cardno: w.cardno });
+    return c.json({ total: yuan(w.mealCardFen), cardno: w.cardno, customerInfo: { mobile: c.var.customer.mobile } });
   });
 
   api.get('/banlancePay/checkBalanceCanBeUsed/:orderCode/:code', requireCustomer, (c) => {
@@ -209,10 +283,7 @@ export function register(api: Hono<MallEnv>): void {
     const phone = customer.mobile;
     let errorCode: string;
     if (!order) errorCode = '6';
-    else if (locked(w)) errorCode = '0';
-    else if (!w.payPasswordMd5) errorCode = customer.mobileVerifyStatus === '1' ? '2' : '1';
-    else if (w.preDeposit < order.orderPrice) errorCode = '4';
-    else errorCode = '5';
+    else errorCode = accountGate(w, customer) ?? (w.preDepositFen < fen(order.orderPrice) ? '4' : '5');
     return c.json(envelope({ errorCode, phone }));
   });
 
@@ -243,8 +314,8 @@ export function register(api: Hono<MallEnv>): void {
     if (refusal) return c.json(envelope(null, 'T-000002', refusal));
     const w = walletOf(c.get('mall'), customer.id);
     if (locked(w)) return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
-    if (!w.payPasswordMd5) return c.json(envelope(null, 'T-050002', '未设置支付密码'));
-    if (c.req.param('passwordMd5') !== w.payPasswordMd5) {
+    if (!w.payPassword) return c.json(envelope(null, 'T-050002', '未设置支付密码'));
+    if (!payPasswordMd5Is(w, c.req.param('passwordMd5'))) {
       w.passwordErrorCount += 1;
       if (w.passwordErrorCount >= MAX_PASSWORD_ERRORS) {
         w.lockedUntil = nextMidnight(Date.now());
@@ -253,13 +324,17 @@ export function register(api: Hono<MallEnv>): void {
       return c.json(envelope(null, 'T-050004', '支付密码错误'));
     }
     w.passwordErrorCount = 0;
+    const price = fen(order.orderPrice);
+    const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
     if (payType === '4') {
-      if (w.preDeposit < order.orderPrice) return c.json(envelope(null, 'T-050005', '预存款余额不足'));
-      w.preDeposit = Math.round((w.preDeposit - order.orderPrice) * 100) / 100;
+      if (w.preDepositFen < price) return c.json(envelope(null, 'T-050005', '预存款余额不足'));
+      w.preDepositFen -= price;
+      w.trades.unshift(trade);
     } else {
       if (!w.cardno) return c.json(envelope('未开通饭卡', 'T-050007', '饭卡支付失败'));
-      if (w.mealCard < order.orderPrice) return c.json(envelope('饭卡余额不足', 'T-050007', '饭卡支付失败'));
-      w.mealCard = Math.round((w.mealCard - order.orderPrice) * 100) / 100;
+      if (w.mealCardFen < price) return c.json(envelope('饭卡余额不足', 'T-050007', '饭卡支付失败'));
+      w.mealCardFen -= price;
+      w.mealTrades.unshift(trade);
     }
     markPaid(order);
     return c.json(envelope(null));

@@ -9,6 +9,7 @@ import type { Mall } from '../mall';
 import { envelope } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { ordersOf } from './orders';
+import { walletOf } from './payment';
 
 /** The customer is not a sales promoter. */
 export const NOT_PROMOTER = 'T-100002';
@@ -133,9 +134,9 @@ export function settleCommissions(mall: Mall, customerId: number, now: string): 
 
 /** A commission paid into the promoter's wallet as a trade of type "4". */
 function creditCommission(mall: Mall, customerId: number, commissionFen: number): void {
-  const wallets = mall.payment.wallets;
-  const w = wallets.get(customerId);
-  if (w) w.preDeposit = (fenOf(w.preDeposit) + commissionFen) / 100;
+  const w = walletOf(mall, customerId);
+  w.preDepositFen += commissionFen;
+  w.trades.unshift({ orderType: '4', orderStatus: '4', fen: commissionFen, createTime: Date.now() });
 }
 
 /** The income shown on the centre: the commission settled so far, in yuan. */

@@ -32,7 +32,7 @@ export const PHONE_TAKEN = '该手机号已被其他账号绑定';
 const now = () => Date.now();
 
 /** Whether the proof kept for the customer is still fresh; a stale one is dropped. */
-function fresh(proofs: Map<number, number>, customerId: number, t: number): boolean {
+export function fresh(proofs: Map<number, number>, customerId: number, t: number): boolean {
   const at = proofs.get(customerId);
   if (at === undefined) return false;
   if (t - at > CODE_TTL_MS) {
@@ -47,7 +47,8 @@ const sendTo = (c: Context<CustomerEnv>, mobile: string, purpose: 'password' | '
     ? c.json(envelope(null))
     : refuse(c, FREQUENT, 'T-000002', 429);
 
-const heldByOther = (mall: Mall, mobile: string, customerId: number) =>
+/** Whether another customer holds the number. */
+export const heldByOther = (mall: Mall, mobile: string, customerId: number) =>
   mall.fixtures.customers.some((x) => x.mobile === mobile && x.id !== customerId);
 
 export function register(api: Hono<MallEnv>): void {

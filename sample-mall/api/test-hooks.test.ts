@@ -100,10 +100,11 @@ describe('with MALL_TEST_HOOKS=1', () => {
 
   it('a scenario starts the mall over from its records', async () => {
     const old = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const seeded = mall.fixtures.customers.length;
     await post('/customer/send/smsverifycode', { phone: '13700137000' });
     const code = lastCodeSent(mall.login, '13700137000')!;
     await post('/customer/registry/registrybycode', { phone: '13700137000', smsVerifyCode: code });
-    expect(mall.fixtures.customers).toHaveLength(9);
+    expect(mall.fixtures.customers).toHaveLength(seeded + 1);
 
     expect(await post('/__test/scenario/empty-cart')).toEqual({ status: 200, body: { scenario: 'empty-cart' } });
     // Sessions, sent codes and customers added since are gone; the cart is empty.
@@ -113,6 +114,7 @@ describe('with MALL_TEST_HOOKS=1', () => {
       'shopper',
       'newbie',
       'promoter',
+      'unverified',
       'courier',
       'courier2',
       'pickup',

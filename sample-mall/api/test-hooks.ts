@@ -9,7 +9,7 @@ import { registerAfterSalesHooks } from './after-sales';
 import { setGoodsState } from './catalogue';
 import { lastCodeSent } from './login';
 import { allOrders } from './orders';
-import { channelNotice } from './payment';
+import { channelNotice, nextMidnight, walletOf } from './payment';
 import { settleCommissions } from './promotioner';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
@@ -203,6 +203,18 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return gone ? c.json({ forgotten: true }) : c.json({ message: 'no such session' }, 404);
   });
   // Stands for a payment channel's own notice to the mall: the order with this code is paid.
+  // Locks a customer's balance accounts until the next midnight, or flags them so the gate answers "6".
+  const walletFlags = v.object({ locked: v.optional(v.boolean()), flagged: v.optional(v.boolean()) });
+  api.post('/__test/wallet/:customerId', jsonBody(walletFlags), (c) => {
+    const id = Number(c.req.param('customerId'));
+    if (!Number.isSafeInteger(id)) return c.json({ ok: false }, 400);
+    const w = walletOf(c.get('mall'), id);
+    const { locked, flagged } = c.req.valid('json');
+    if (locked !== undefined) w.lockedUntil = locked ? nextMidnight(Date.now()) : 0;
+    if (flagged !== undefined) w.flagged = flagged;
+    return c.json({ ok: true });
+  });
+
   api.post('/__test/pay-notice/:orderCode', (c) =>
     channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),
   );

@@ -1,3 +1,3 @@
-export { drawsParcels, type ParcelRecord, type TrackingEntry, trackingEntries } from './tracking';
+export { drawsParcels, type ParcelRecord, parcelSchema, type TrackingEntry, trackingEntries } from './tracking';
 export { ZvExpressPage, type ZvExpressPageProps } from './ZvExpressPage';
 export { ZvExpressEmpty, ZvExpressTimeline } from './ZvExpressTimeline';

@@ -1,9 +1,14 @@
-/** One parcel's tracking as the server sends it; `express` is a JSON text. */
-export interface ParcelRecord {
-  express?: string | null;
-  expressName?: string;
-  expressNo?: string;
-}
+import * as v from 'valibot';
+import { recordOf } from '../schema';
+
+/** One parcel's tracking as the server sends it; `express` is a JSON text, parsed when drawn. */
+export const parcelSchema = recordOf({
+  express: v.nullish(v.string()),
+  expressName: v.nullish(v.string()),
+  expressNo: v.nullish(v.string()),
+});
+
+export type ParcelRecord = v.InferOutput<typeof parcelSchema>;
 
 export interface TrackingEntry {
   context: string;

@@ -56,6 +56,8 @@ export interface ZvTextInputProps {
   autoFocus?: boolean;
   /** Masks the typed text, for password rows. */
   secureTextEntry?: boolean;
+  /** "off" keeps the browser from offering or keeping what is typed (pay and login passwords). */
+  autoComplete?: 'off';
   /** Applied to the row and to the field. */
   style?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -74,6 +76,7 @@ export function ZvTextInput({
   onFocus,
   autoFocus,
   secureTextEntry,
+  autoComplete,
   style,
   textStyle,
   testID = 'zv-text-input',
@@ -99,6 +102,7 @@ export function ZvTextInput({
         placeholder={placeholder}
         autoFocus={autoFocus}
         secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
         style={[styles.input, { height: isIOS() ? 26 : 52 }, style]}
       />
     </View>

@@ -4,8 +4,8 @@ import { type Money, type Order, orderStatusDict } from '../order';
 export type PriceLine = [label: string, value: string, total?: boolean];
 
 const NBSP = '\u00a0';
-const money = (v: unknown) => `¥${NBSP}${orderStatusDict.formatPrice(v as Money)}`;
-const minus = (v: unknown) => `-¥${NBSP}${orderStatusDict.formatPrice(v as Money)}`;
+const money = (v: unknown) => `¥${NBSP}${orderStatusDict.formatPrice(v)}`;
+const minus = (v: unknown) => `-¥${NBSP}${orderStatusDict.formatPrice(v)}`;
 
 /** An order's price panel lines; `coupons` false leaves out the coupon and points lines. */
 export function orderPriceLines(o: Order, coupons = true): PriceLine[] {

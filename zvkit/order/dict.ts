@@ -84,7 +84,7 @@ function getOrderStatusDesc(order: Order | null | undefined): string {
 }
 
 /** Two decimals, half up on the exact decimal (the kit's money text); "0.00" for none, a non-number or -0. */
-function formatPrice(value: Money): string {
+function formatPrice(value: unknown): string {
   const text = formatMoney(value);
   return text === '-0.00' ? '0.00' : text;
 }

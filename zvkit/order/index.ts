@@ -29,4 +29,4 @@ export {
 } from './buttons';
 export { backOrderOn, type Money, ORDER_STATUS_TEXT, type Order, type OrderGoods, orderStatusDict } from './dict';
 export { orderListExit, toAllOrders } from './exit';
-export { backOrderSchema, orderSchema } from './schema';
+export { backLogSchema, backOrderSchema, orderSchema } from './schema';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { recordOf } from '../schema';
-import type { BackOrder } from './back';
+import { figure, recordOf } from '../schema';
+import type { BackOrder, BackOrderLog } from './back';
 import type { Order } from './dict';
 
 // What the order screens cannot draw without; every other field is read where it is used.
@@ -14,4 +14,12 @@ export const orderSchema: v.GenericSchema<unknown, Order> = recordOf({ orderId: 
 export const backOrderSchema: v.GenericSchema<unknown, BackOrder> = recordOf({
   backGoodsList: lines,
   orderGoodslistVo: lines,
+});
+
+/** One step of a back order's history; the mall answers an empty record for a step not taken. */
+export const backLogSchema: v.GenericSchema<unknown, BackOrderLog> = recordOf({
+  backLogTime: v.optional(figure),
+  backLogStatus: v.optional(figure),
+  backRemark: v.nullish(v.string()),
+  customerRemark: v.nullish(v.string()),
 });

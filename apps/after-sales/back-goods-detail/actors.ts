@@ -20,10 +20,10 @@ export async function loadReturn(orderId: number | string): Promise<void> {
     const info = await backGoodsDetailWebapi.backOrderInfo(orderId);
     if (mine !== opening) return;
     backGoodsDetailStore.cursor().merge({
-      orderDetail: fromJS(order ?? {}),
-      backOrderPrice: info?.backPrice ?? 0,
-      orderGoodsList: fromJS(info?.orderGoodslistVo ?? []),
-      backCheck: info?.backCheck,
+      orderDetail: fromJS(order),
+      backOrderPrice: info.backPrice ?? 0,
+      orderGoodsList: fromJS(info.orderGoodslistVo ?? []),
+      backCheck: info.backCheck,
       isLoading: false,
     });
   } catch {
@@ -36,7 +36,7 @@ export async function loadReview({ orderId, isBack, status }: { orderId: string;
   const mine = opening;
   try {
     const entry = await backGoodsDetailWebapi.orderBackLogs(orderId, isBack, status);
-    if (mine === opening) backGoodsDetailStore.cursor().set('orderBackLog', fromJS(entry ?? {}));
+    if (mine === opening) backGoodsDetailStore.cursor().set('orderBackLog', fromJS(entry));
   } catch {
     // No remark.
   }

@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  type BackOrderLine,
   msg,
-  type Order,
   orderStatusDict,
   palette,
   ZvBackGoods,
@@ -14,8 +12,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
-import { heldText } from '../../../zvkit/state/records';
+import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackGoodsDetailParams } from './events';
 import { headlineOf, logStatusOf, reviewed } from './rules';
@@ -23,7 +20,7 @@ import backGoodsDetailStore from './store';
 
 const useBackGoodsDetailStore = StoreMixin(backGoodsDetailStore);
 const { formatPrice } = orderStatusDict;
-const yuan = (v: unknown) => `￥ ${formatPrice(v as number)}`;
+const yuan = (v: unknown) => `￥ ${formatPrice(v)}`;
 
 /** Where an order's return stands, up to the refund. */
 export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailParams) {
@@ -40,7 +37,8 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
   }, [orderId, orderCode, status]);
 
   const header = <ZvHeader title="退货" onLeftMenuPress={() => msg.emit('route:backToLast')} />;
-  if (s.get('isLoading')) {
+  const order = plainField(s, 'orderDetail');
+  if (s.get('isLoading') || !order) {
     return (
       <View style={styles.page} testID="back-goods-detail">
         {header}
@@ -53,9 +51,8 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     );
   }
 
-  const order = plainOf(s.get('orderDetail')) as Order;
-  const lines = plainOf(s.get('orderGoodsList')) as BackOrderLine[];
-  const remark = heldText(s.get('orderBackLog').get('backRemark'));
+  const lines = plainField(s, 'orderGoodsList');
+  const remark = plainField(s, 'orderBackLog').backRemark ?? undefined;
   const headline = headlineOf(order);
   const review = reviewed(order);
   const rows: [string, string][] = [

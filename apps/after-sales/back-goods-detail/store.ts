@@ -1,21 +1,23 @@
+import type { BackOrderLine, BackOrderLog, Order } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 
 export interface BackGoodsDetailState {
   isLoading: boolean;
   /** A failed load: the screen offers a retry. */
   loadFailed: boolean;
-  orderDetail: Record<string, unknown>;
+  /** Absent until the order has come. */
+  orderDetail: Order | undefined;
   /** The amount applied for. */
   backOrderPrice: number | string;
   backCheck: string | undefined;
-  orderGoodsList: unknown[];
-  orderBackLog: Record<string, unknown>;
+  orderGoodsList: BackOrderLine[];
+  orderBackLog: BackOrderLog;
 }
 
 const backGoodsDetailStore = Store<BackGoodsDetailState>({
   isLoading: true,
   loadFailed: false,
-  orderDetail: {},
+  orderDetail: undefined,
   backOrderPrice: 0,
   backCheck: undefined,
   orderGoodsList: [],

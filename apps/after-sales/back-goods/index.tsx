@@ -15,7 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
@@ -93,7 +93,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
       />
     );
   } else {
-    const order = (plainOf(s.get('orderDetail')) ?? {}) as Record<string, unknown>;
+    const order = plainField(s, 'orderDetail') ?? {};
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
@@ -101,7 +101,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
             退货申请
           </Text>
           <Row label="订单编号" value={String(order.orderCode ?? '')} />
-          <Row label="订单总额" value={`¥\u00a0${formatPrice(order.orderPrice as number)}`} />
+          <Row label="订单总额" value={`¥\u00a0${formatPrice(order.orderPrice)}`} />
         </View>
         <View style={styles.block}>
           <Row label="退货地址" value={String(order.wareAddress ?? '')} />

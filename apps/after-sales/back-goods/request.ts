@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A line of the application data; the screen reads what it shows. */
 export interface ApplyLine {
@@ -12,8 +12,17 @@ export interface ApplyLine {
   [field: string]: unknown;
 }
 
+/** The order as the application shows it, with where the goods go back to. */
+const applyOrder = recordOf({
+  orderCode: optionalText,
+  orderPrice: optionalFigure,
+  wareAddress: optionalText,
+  phone: optionalText,
+});
+export type ApplyOrder = v.InferOutput<typeof applyOrder>;
+
 export interface ApplyDetail {
-  order?: Record<string, unknown>;
+  order?: ApplyOrder;
   orderGoodses?: ApplyLine[];
   jxMarketingResponses?: { orderGoodses?: ApplyLine[] }[];
 }
@@ -41,7 +50,7 @@ const url = requestUrl(PATHS);
 
 const lines = v.optional(v.array(recordOf({ orderGoodsId: v.number() })));
 const applyDetail: v.GenericSchema<unknown, ApplyDetail> = recordOf({
-  order: v.optional(recordOf({})),
+  order: v.optional(applyOrder),
   orderGoodses: lines,
   jxMarketingResponses: v.optional(v.array(recordOf({ orderGoodses: lines }))),
 });

@@ -1,11 +1,12 @@
 import type { Rec } from '../../../zvkit/state/actor';
 import { Store } from '../../../zvkit/state/older';
+import type { ApplyOrder } from './request';
 
 export interface BackGoodsState {
   isLoading: boolean;
   /** A failed load: the screen offers a retry. */
   loadFailed: boolean;
-  orderDetail: Record<string, unknown> | null;
+  orderDetail: ApplyOrder | null;
   orderGoodsList: Rec[];
   /** Quantity to return by line id, non-gift lines only. */
   goodsInfoIdsAndNums: Record<string, number>;

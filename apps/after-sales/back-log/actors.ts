@@ -13,7 +13,7 @@ export async function loadRecord({ orderId, isBack }: { orderId: number | string
   try {
     const record = await backLogWebapi.orderLogDetail(orderId, isBack ?? '');
     if (mine !== opening) return;
-    backLogStore.cursor().merge({ orderLogDetail: fromJS(record ?? {}), isLoading: false });
+    backLogStore.cursor().merge({ orderLogDetail: fromJS(record), isLoading: false });
   } catch {
     // The HTTP client has shown its tip; the screen offers a retry.
     if (mine === opening) backLogStore.cursor().set('loadFailed', true);

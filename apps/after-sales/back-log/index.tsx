@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  type BackOrder,
   backLogTime,
   mainColor,
   msg,
@@ -16,7 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import type { BackLogParams } from './events';
 import { appliedRows, pictureItems } from './rules';
 import backLogStore from './store';
@@ -39,7 +38,7 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
   if (s.get('isLoading')) {
     body = <ZvLoadRetry failed={s.get('loadFailed')} onRetry={load} testID="back-log-retry" textStyle={styles.muted} />;
   } else {
-    const b = plainOf(s.get('orderLogDetail')) as BackOrder;
+    const b = plainField(s, 'orderLogDetail');
     const notes = (b.backOrderLogs ?? []).filter((l) => !!l.customerRemark);
     body = (
       <ScrollView style={styles.body}>

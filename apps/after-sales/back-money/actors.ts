@@ -12,7 +12,7 @@ export async function loadOrder(orderId: number | string): Promise<void> {
   backMoneyStore.cursor().set('loadFailed', false);
   try {
     const order = await backMoneyWebapi.orderDetail(orderId);
-    if (mine === opening) backMoneyStore.cursor().merge({ orderDetail: fromJS(order ?? {}), isLoading: false });
+    if (mine === opening) backMoneyStore.cursor().merge({ orderDetail: fromJS(order), isLoading: false });
   } catch {
     if (mine === opening) backMoneyStore.cursor().set('loadFailed', true);
   }
@@ -23,7 +23,7 @@ export async function loadLog({ orderId, isBack, status }: { orderId: string; is
   const mine = opening;
   try {
     const entry = await backMoneyWebapi.orderBackLogs(orderId, isBack, status);
-    if (mine === opening) backMoneyStore.cursor().set('orderBackLog', fromJS(entry ?? {}));
+    if (mine === opening) backMoneyStore.cursor().set('orderBackLog', fromJS(entry));
   } catch {
     // No remark.
   }

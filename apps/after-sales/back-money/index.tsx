@@ -1,19 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import {
-  msg,
-  type Order,
-  orderStatusDict,
-  palette,
-  ZvBackGoods,
-  ZvBackStanding,
-  ZvHeader,
-  ZvLoadRetry,
-} from '../../../zvkit';
+import { msg, orderStatusDict, palette, ZvBackGoods, ZvBackStanding, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
-import { heldText } from '../../../zvkit/state/records';
+import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackMoneyParams } from './events';
 import backMoneyStore from './store';
@@ -36,8 +26,9 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
     return () => task.cancel();
   }, [orderId, status, orderCode]);
 
+  const order = plainField(s, 'orderDetail');
   let body: ReactNode;
-  if (s.get('isLoading')) {
+  if (s.get('isLoading') || !order) {
     body = (
       <ZvLoadRetry
         failed={s.get('loadFailed')}
@@ -46,9 +37,8 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
       />
     );
   } else {
-    const order = plainOf(s.get('orderDetail')) as Order;
     const refused = order.orderStatus === '13';
-    const remark = heldText(s.get('orderBackLog').get('backRemark'));
+    const remark = plainField(s, 'orderBackLog').backRemark ?? undefined;
     const headline = getOrderStatusDesc(order);
     body = (
       <ScrollView style={styles.body}>

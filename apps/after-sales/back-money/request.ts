@@ -1,4 +1,4 @@
-import { type BackOrderLog, orderSchema, requestUrl, ZvFetch } from '../../../zvkit';
+import { backLogSchema, orderSchema, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = { orderDetail: '/orders', orderBackLogs: '/order' } as const;
 
@@ -10,5 +10,11 @@ export const backMoneyWebapi = {
     ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
   /** One step of an order's back order, found by the order's code. */
   orderBackLogs: (orderCode: string, isBack: string, status: string) =>
-    ZvFetch<BackOrderLog>(url('orderBackLogs', { path: [orderCode, 'backLog', isBack, 'status', status] })),
+    ZvFetch(
+      url('orderBackLogs', { path: [orderCode, 'backLog', isBack, 'status', status] }),
+      {},
+      {
+        schema: backLogSchema,
+      },
+    ),
 };

@@ -1,14 +1,21 @@
+import type { BackOrderLog, Order } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 
 export interface BackMoneyState {
   isLoading: boolean;
   /** A failed load: the screen offers a retry. */
   loadFailed: boolean;
-  orderDetail: Record<string, unknown>;
+  /** Absent until the order has come. */
+  orderDetail: Order | undefined;
   /** The platform's refusal step, for its remark. */
-  orderBackLog: Record<string, unknown>;
+  orderBackLog: BackOrderLog;
 }
 
-const backMoneyStore = Store<BackMoneyState>({ isLoading: true, loadFailed: false, orderDetail: {}, orderBackLog: {} });
+const backMoneyStore = Store<BackMoneyState>({
+  isLoading: true,
+  loadFailed: false,
+  orderDetail: undefined,
+  orderBackLog: {},
+});
 
 export default backMoneyStore;

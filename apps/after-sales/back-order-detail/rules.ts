@@ -11,7 +11,7 @@ import {
 } from '../../../zvkit';
 
 const { formatPrice } = orderDataDict;
-const yuan = (v: unknown) => `¥\u00a0${formatPrice(v as number)}`;
+const yuan = (v: unknown) => `¥\u00a0${formatPrice(v)}`;
 
 /** The title by the route's kind: 2 or "2" is a refund. */
 export const titleOf = (isBack: unknown): string => (String(isBack) === '2' ? '退款详情' : '退货详情');

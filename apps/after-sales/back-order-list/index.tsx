@@ -4,7 +4,7 @@ import { type BackOrder, mainColor, orderDataDict, palette, ZvHeader, ZvPullRefr
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { BackOrderFooter } from './components/BackOrderFooter';
 import { BackOrderGoodsRow } from './components/BackOrderGoodsRow';
-import { backOrderListUrl } from './request';
+import { backOrderListUrl, backOrderPage } from './request';
 import { BackOrderListStore } from './store';
 
 class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
@@ -37,6 +37,7 @@ class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
         <ZvHeader title="退款/退货订单" onLeftMenuPress={() => this.props.store.backToLast()} />
         <ZvPullRefreshListView
           url={backOrderListUrl()}
+          schema={backOrderPage}
           renderRow={this.renderRow}
           emptyText="暂无相关订单！"
           backToTop

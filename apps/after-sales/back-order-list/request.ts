@@ -1,4 +1,5 @@
-import { requestUrl } from '../../../zvkit';
+import * as v from 'valibot';
+import { backOrderSchema, recordOf, requestUrl } from '../../../zvkit';
 
 const PATHS = { list: '/backorder/list' } as const;
 
@@ -6,3 +7,6 @@ const url = requestUrl(PATHS);
 
 /** The paged list's address; the list adds the page number. */
 export const backOrderListUrl = (): string => url('list');
+
+/** A page of back orders; a page of another shape is a failed one. */
+export const backOrderPage = recordOf({ data: v.nullish(v.array(backOrderSchema)) });

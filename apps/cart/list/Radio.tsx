@@ -21,17 +21,22 @@ export function Radio({ checked, onPress, label, testID }: RadioProps) {
       onPress={onPress}
       style={styles.touch}
     >
-      <RadioMark checked={checked} />
+      <Ring checked={checked} />
     </TouchableOpacity>
   );
 }
 Radio.displayName = 'Radio';
 
+const Ring = ({ checked }: { checked: boolean }) => (
+  <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
+);
+Ring.displayName = 'RadioRing';
+
 /** The tick alone, inside a larger touch area. */
 export function RadioMark({ checked }: { checked: boolean }) {
   return (
     <View style={styles.touch}>
-      <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
+      <Ring checked={checked} />
     </View>
   );
 }

@@ -1,31 +1,35 @@
-import { type ResultEnvelope, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { envelope, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-/** The mall's invoice settings. */
-export interface TaxInvoiceConfig {
-  /** 1 when VAT invoices are offered. */
-  enable?: number | string;
-  /** Working days after an order's completion within which a VAT invoice is posted. */
-  daysAfter?: number | string;
-}
+/** The mall's invoice settings: `enable` 1 when VAT invoices are offered; `daysAfter` working days to post one. */
+const taxInvoiceConfig = v.nullable(recordOf({ enable: optionalFigure, daysAfter: optionalFigure }));
 
-export interface TaxInvoiceItems {
-  taxInvoiceItem?: Array<{ id: number | string; name: string }> | null;
-  /** The title and taxpayer number the server proposes. */
-  orderTaxInvoice?: { invoiceTitle?: string; taxpayerNo?: string } | null;
-}
+const taxInvoiceItems = v.nullable(
+  recordOf({
+    taxInvoiceItem: v.nullish(v.array(recordOf({ id: figure, name: v.string() }))),
+    /** The title and taxpayer number the server proposes. */
+    orderTaxInvoice: v.nullish(recordOf({ invoiceTitle: optionalText, taxpayerNo: optionalText })),
+  }),
+);
 
-/** The customer's VAT aptitude; the bare record, empty when the customer never applied. */
-export interface TaxInvoiceAptitude {
-  id?: number;
-  /** 0 under review, 1 approved, 2 refused. */
-  auditState?: number | string;
-  orgName?: string;
-  taxPayerNo?: string;
-  phone?: string;
-  address?: string;
-  bank?: string;
-  bankAccount?: string;
-}
+/**
+ * The customer's VAT aptitude, the bare record; empty when the customer never applied. `auditState`
+ * 0 under review, 1 approved, 2 refused.
+ */
+const taxInvoiceAptitude = v.union([
+  v.null(),
+  v.literal(''),
+  recordOf({
+    id: optionalFigure,
+    auditState: optionalFigure,
+    orgName: optionalText,
+    taxPayerNo: optionalText,
+    phone: optionalText,
+    address: optionalText,
+    bank: optionalText,
+    bankAccount: optionalText,
+  }),
+]);
 
 const PATHS = {
   config: '/invoice/queryTaxInoiceConfig',
@@ -37,7 +41,7 @@ const url = requestUrl(PATHS);
 
 /** The invoice options' server calls. */
 export const OrderInvoiceApi = {
-  queryTaxInoiceConfig: () => ZvFetch<ResultEnvelope<TaxInvoiceConfig | null>>(url('config')),
-  queryTaxInvoiceItem: () => ZvFetch<ResultEnvelope<TaxInvoiceItems | null>>(url('items')),
-  queryValidByCustomerId: () => ZvFetch<TaxInvoiceAptitude | null | ''>(url('aptitude')),
+  queryTaxInoiceConfig: () => ZvFetch(url('config'), {}, { schema: envelope(taxInvoiceConfig) }),
+  queryTaxInvoiceItem: () => ZvFetch(url('items'), {}, { schema: envelope(taxInvoiceItems) }),
+  queryValidByCustomerId: () => ZvFetch(url('aptitude'), {}, { schema: taxInvoiceAptitude }),
 };

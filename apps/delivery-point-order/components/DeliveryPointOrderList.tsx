@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, palette, ZvOrderCardTitle, ZvPullRefreshListView } from '../../../zvkit';
-import { listBody, listUrl } from '../request';
+import { listBody, listUrl, pointOrderPage } from '../request';
 import { canCompletePickup, type PointOrderRow } from '../rules';
 import { getOrderStatusDesc } from '../status';
 import { DeliverySearch } from './DeliverySearch';
@@ -84,6 +84,7 @@ export function DeliveryPointOrderList({ queryCondition, searchVisible, signedIn
             url={listUrl(queryCondition)}
             postMethod
             postBody={listBody(queryCondition)}
+            schema={pointOrderPage}
             renderRow={renderRow}
             emptyText="暂无相关订单！"
             icon={{ uri: emptyIcon }}

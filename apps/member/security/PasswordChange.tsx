@@ -9,10 +9,10 @@ import {
   ZvPasswordRow,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { BoundPhoneCode } from '../shared/BoundPhoneCode';
+import { HelpLine } from '../shared/CodeField';
+import { StepBar } from '../shared/StepBar';
 import { pressSettingPwd } from './actors';
-import { BoundPhoneCode } from './components/BoundPhoneCode';
-import { HelpLine } from './components/CodeField';
-import { StepBar } from './components/StepBar';
 import { sendSmsStore, setPasswordStore } from './store';
 
 const STEPS = ['输入验证码', '修改密码'] as const;

@@ -13,10 +13,10 @@ import {
   ZvResendButton,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { BoundPhoneCode } from '../shared/BoundPhoneCode';
+import { CodeField, GetCodeButton, HelpLine } from '../shared/CodeField';
+import { StepBar } from '../shared/StepBar';
 import { requestNewSms } from './actors';
-import { BoundPhoneCode } from './components/BoundPhoneCode';
-import { CodeField, GetCodeButton, HelpLine } from './components/CodeField';
-import { StepBar } from './components/StepBar';
 import { validNewPhoneStore, validOldPhoneStore } from './store';
 
 const STEPS = ['验证身份', '修改已验证手机', '完成'] as const;

@@ -27,12 +27,12 @@ export async function init(status: unknown, orderId: number | string, orderCode:
     if (mine !== opening) return;
     const order = await chequeWebapi.orderDetail(orderId);
     if (mine !== opening) return;
-    const found = Number(reply?.code) === 1 && isObject(reply.context);
-    const cheque = found ? chequeOf(reply.context as Record<string, unknown>) : { code: '', chequeImageList: [] };
+    const cheque =
+      Number(reply.code) === 1 && reply.context ? chequeOf(reply.context) : { code: '', chequeImageList: [] };
     cursor().merge({
       status,
       zvCheque: fromJS(cheque),
-      orderDetail: fromJS(isObject(order) ? order : {}),
+      orderDetail: fromJS(order),
       isLoading: false,
     });
   } catch {
@@ -64,11 +64,11 @@ export const submitCheque = singleFlight(async (orderCode: string): Promise<void
     // The HTTP client has shown its tip.
     return;
   }
-  if (Number(reply?.code) > 0) {
+  if (Number(reply.code) > 0) {
     msg.emit('app:tip', reply.msg || '支票提交成功');
     msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
   } else {
-    msg.emit('app:tip', reply?.errorMsg || '支票提交失败，请重试');
+    msg.emit('app:tip', reply.errorMsg || '支票提交失败，请重试');
   }
 });
 

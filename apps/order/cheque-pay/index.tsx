@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { msg, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { asRecs, plainOf } from '../../../zvkit/state/read';
+import { asRecs, plainField } from '../../../zvkit/state/read';
 import { ChequeForm } from './components/ChequeForm';
 import { OrderSummary } from './components/OrderSummary';
 import { SubmitButton } from './components/SubmitButton';
@@ -26,7 +26,8 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
   }, [status, orderId, orderCode]);
 
   const header = <ZvHeader title="支票支付" onLeftMenuPress={back} />;
-  if (s.get('isLoading')) {
+  const order = plainField(s, 'orderDetail');
+  if (s.get('isLoading') || !order) {
     return (
       <View style={styles.page} testID="cheque-pay">
         {header}
@@ -40,7 +41,6 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
     );
   }
 
-  const order = plainOf(s.get('orderDetail')) as Order;
   const cheque = s.get('zvCheque');
   const list = cheque.get('chequeImageList');
   const bigImageUrl = s.get('bigImageUrl');

@@ -1,4 +1,5 @@
-import { type Order, requestUrl, ZvFetch, ZvUpload } from '../../../zvkit';
+import * as v from 'valibot';
+import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch, ZvUpload } from '../../../zvkit';
 
 export interface ChequeImage {
   path: string;
@@ -12,18 +13,11 @@ export interface ZvCheque {
   [field: string]: unknown;
 }
 
-/** GET: `code` 1 when a record exists. */
-export interface ChequeReply {
-  code: number;
-  context?: ZvCheque | null;
-}
+/** GET: `code` 1 when a record exists; the record's number and pictures are made whole where it is read. */
+const chequeReply = recordOf({ code: figure, context: v.nullish(recordOf({})) });
 
 /** POST: `code` above 0 when the record was taken. */
-export interface ChequeSubmitReply {
-  code: number;
-  msg?: string;
-  errorMsg?: string;
-}
+const chequeSubmitReply = recordOf({ code: figure, msg: optionalText, errorMsg: optionalText });
 
 const PATHS = {
   cheque: '/cheque',
@@ -35,16 +29,18 @@ const url = requestUrl(PATHS);
 
 /** The cheque payment's server calls. */
 export const chequeWebapi = {
-  queryChequeByOrderCode: (orderCode: string) => ZvFetch<ChequeReply>(url('cheque', { path: [orderCode] })),
+  queryChequeByOrderCode: (orderCode: string) =>
+    ZvFetch(url('cheque', { path: [orderCode] }), {}, { schema: chequeReply }),
   submitCheque: (record: ZvCheque, orderCode: string) =>
-    ZvFetch<ChequeSubmitReply>(
+    ZvFetch(
       url('cheque', { path: [orderCode] }),
       { method: 'POST', body: JSON.stringify(record) },
-      { showLoading: true },
+      { showLoading: true, schema: chequeSubmitReply },
     ),
   /** Picks and uploads one picture; settles only with the uploaded picture's address. */
   uploadChequeImage: () => ZvUpload.upload<unknown>(url('uploadChequeImage')),
-  orderDetail: (orderId: number | string) => ZvFetch<Order>(url('orderDetail', { path: [orderId, 'order'] })),
+  orderDetail: (orderId: number | string) =>
+    ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
 };
 
 export default chequeWebapi;

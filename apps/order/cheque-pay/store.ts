@@ -1,8 +1,10 @@
+import type { Order } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 
 export interface ChequePayState {
   zvCheque: { code: string; chequeImageList: { path: string }[] };
-  orderDetail: Record<string, unknown>;
+  /** Absent until the order has come. */
+  orderDetail: Order | undefined;
   status: unknown;
   isLoading: boolean;
   /** A failed load: the screen offers a retry instead of the bare loading view. */
@@ -26,7 +28,7 @@ export const MAX_CHEQUE_CODE = 100;
 
 const chequePayStore = Store<ChequePayState>({
   zvCheque: { code: '', chequeImageList: [] },
-  orderDetail: {},
+  orderDetail: undefined,
   status: undefined,
   isLoading: true,
   loadFailed: false,

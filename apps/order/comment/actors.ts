@@ -3,7 +3,7 @@ import { msg, refusalIn, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
-import { type CommentForm, lineForm, type SentLine, submitRefusal } from './rules';
+import { lineForm, type SentLine, submitRefusal } from './rules';
 import CommentStore from './store';
 
 // Each opening gets a number: loads and uploads of an earlier one are dropped.
@@ -53,9 +53,9 @@ export function showPicture(change: PictureChange): void {
 
 const sentLines = (): SentLine[] => {
   const s = CommentStore.data();
-  const forms: IMap<string, IMap<string, unknown>> = s.get('picMaps');
+  const forms = plainField(s, 'picMaps');
   return plainField(s, 'orderGoods').flatMap((line) => {
-    const form = forms.get(key(line.orderGoodsId))?.toJS() as CommentForm | undefined;
+    const form = forms[key(line.orderGoodsId)];
     if (!form) return [];
     return [
       {

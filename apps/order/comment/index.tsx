@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainField, plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
-import { bigViewUrl, type CommentForm, startStars } from './rules';
+import { bigViewUrl, startStars } from './rules';
 import CommentStore from './store';
 import { uploadPicture } from './upload';
 
@@ -42,7 +42,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
   }
 
   const lines = plainField(s, 'orderGoods');
-  const forms = s.get('picMaps');
+  const forms = plainField(s, 'picMaps');
   const imageNum = s.get('imageNum');
 
   const submit = () => {
@@ -57,7 +57,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
       {header}
       <ZvFormContainer>
         {lines.map((line, index) => {
-          const form = plainOf(forms.get(String(line.orderGoodsId))) as CommentForm | undefined;
+          const form = forms[String(line.orderGoodsId)];
           if (!form) return null;
           const orderGoodsId = line.orderGoodsId ?? '';
           return (

@@ -1,20 +1,32 @@
-import { type Id, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { figure, type Id, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CommentLine, SentLine } from './rules';
 
 const PATHS = { order: '/order' } as const;
 
 const url = requestUrl(PATHS);
 
-/** A reply to a submission; any 2xx body counts unless it carries a failing code. */
-export interface SubmitReply {
-  code?: unknown;
-  message?: unknown;
-}
+// A line's stored rating: the forms are built from its score, text and the pictures of its shares.
+const lineComment = recordOf({
+  commentScore: v.optional(figure),
+  commentContent: v.optional(v.string()),
+  shareList: v.nullish(
+    v.array(
+      v.nullable(recordOf({ shareImgList: v.nullish(v.array(v.nullable(recordOf({ imageName: optionalText })))) })),
+    ),
+  ),
+});
+
+const commentLines: v.GenericSchema<unknown, CommentLine[]> = v.array(
+  recordOf({ orderGoodsId: v.number(), comment: v.nullish(lineComment) }),
+);
 
 export const commentWebapi = {
-  orderDetail: (orderId: Id) => ZvFetch<CommentLine[]>(url('order', { path: [orderId, 'goods', 'comment'] })),
+  orderDetail: (orderId: Id) =>
+    ZvFetch(url('order', { path: [orderId, 'goods', 'comment'] }), {}, { schema: commentLines }),
+  /** Any 2xx body counts unless it carries a failing code, which is read where it is answered. */
   submitComment: (list: SentLine[], orderId: Id) =>
-    ZvFetch<SubmitReply | null>(
+    ZvFetch<unknown>(
       url('order', { path: [orderId, 'share'] }),
       { method: 'POST', body: JSON.stringify(list) },
       { showLoading: true },

@@ -2,9 +2,9 @@ import type { OrderGoods } from '../../../zvkit';
 
 /** A line's stored comment as the mall sends it. */
 export interface LineComment {
-  commentScore?: number;
+  commentScore?: number | string;
   commentContent?: string;
-  shareList?: Array<{ shareImgList?: Array<{ imageName?: string | null }> | null }> | null;
+  shareList?: Array<{ shareImgList?: Array<{ imageName?: string | null } | null> | null } | null> | null;
 }
 
 /** One line of the comment lines reply. */

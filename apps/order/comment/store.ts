@@ -1,5 +1,5 @@
 import { Store } from '../../../zvkit/state/older';
-import { type CommentLine, IMAGE_NUM } from './rules';
+import { type CommentForm, type CommentLine, IMAGE_NUM } from './rules';
 
 export interface CommentState {
   isLoading: boolean;
@@ -9,7 +9,7 @@ export interface CommentState {
   orderId: number | string | null;
   orderGoods: CommentLine[];
   /** One form per line, by orderGoodsId as text, in the order of the lines. */
-  picMaps: Record<string, unknown>;
+  picMaps: Partial<Record<string, CommentForm>>;
   imageNum: number;
 }
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, type Order, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
+import { msg, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import { OrderCard } from '../shared/delivery/OrderCard';
 import { deliveryStatusName } from '../shared/delivery/status';
 import { ActionButton } from './components/ActionButton';
@@ -25,8 +25,8 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
     return () => task.cancel();
   }, [orderId]);
 
-  const order = s.get('order');
-  const record = plainOf(s.get('deliveryStaffOrder')) as { status?: unknown } | undefined;
+  const order = plainField(s, 'order');
+  const record = plainField(s, 'deliveryStaffOrder');
   const code = s.get('code');
   let body: ReactNode;
   if (order) {
@@ -36,12 +36,12 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
     body = (
       <ScrollView style={styles.body}>
         <OrderCard
-          order={plainOf(order) as Order}
+          order={order}
           statusText={statusText}
-          pointName={String(s.get('sysDeliverypoint')?.get('name') ?? '')}
+          pointName={plainField(s, 'sysDeliverypoint')?.name ?? ''}
           testID="delivery-scan-card"
         />
-        {code > 0 ? <ActionButton code={code} record={record ?? null} holderId={s.get('customerId')} /> : null}
+        {code > 0 ? <ActionButton code={code} record={record} holderId={s.get('customerId')} /> : null}
       </ScrollView>
     );
   } else if (s.get('loadFailed')) {

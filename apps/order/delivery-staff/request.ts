@@ -1,27 +1,30 @@
-import { type Order, requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The courier's hold on an order; `status` is a courier status value. */
-export interface DeliveryStaffOrder {
-  status?: unknown;
-  [field: string]: unknown;
-}
+const deliveryStaffOrder = recordOf({ status: v.optional(v.unknown()) });
+export type DeliveryStaffOrder = v.InferOutput<typeof deliveryStaffOrder>;
 
-export interface ScanContext {
-  order?: Order | null;
-  orderExpress?: Record<string, unknown> | null;
-  sysDeliverypoint?: { name?: string; [field: string]: unknown } | null;
-  deliveryStaffOrder?: DeliveryStaffOrder | null;
+const scanContext = recordOf({
+  order: v.nullish(orderSchema),
+  orderExpress: v.nullish(recordOf({})),
+  sysDeliverypoint: v.nullish(recordOf({ name: optionalText })),
+  deliveryStaffOrder: v.nullish(deliveryStaffOrder),
   /** The holding courier's customer id. */
-  customerId?: unknown;
-}
+  customerId: v.optional(v.unknown()),
+});
+export type ScanContext = v.InferOutput<typeof scanContext>;
 
-/** A numeric `code` above 0 is success. */
-export interface CourierReply<C> {
-  code: number;
-  msg?: string;
-  errorMsg?: string;
+/** A numeric `code` above 0 is success; a refusal says why in `errorMsg`. */
+const courierReply = <C extends v.GenericSchema>(context: C) =>
+  recordOf({ code: figure, msg: optionalText, errorMsg: optionalText, context: v.nullish(context) });
+
+export type CourierReply<C> = {
+  code: number | string;
+  msg?: string | null;
+  errorMsg?: string | null;
   context?: C | null;
-}
+};
 
 const PATHS = {
   findDeliveryOrderByOrderId: '/deliverystaff/scan',
@@ -34,18 +37,22 @@ const url = requestUrl(PATHS);
 /** The scan screen's server calls; the order id goes into the path as one segment. */
 export const deliveryScanWebapi = {
   findDeliveryOrderByOrderId: (orderId: string) =>
-    ZvFetch<CourierReply<ScanContext>>(url('findDeliveryOrderByOrderId', { path: [orderId] })),
+    ZvFetch(url('findDeliveryOrderByOrderId', { path: [orderId] }), {}, { schema: courierReply(scanContext) }),
   pickOrder: (orderId: string) =>
-    ZvFetch<CourierReply<DeliveryStaffOrder>>(
+    ZvFetch(
       url('pickOrder', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true },
+      { showLoading: true, schema: courierReply(deliveryStaffOrder) },
     ),
+  /** The context is the order's new courier status. */
   confirmOrder: (orderId: string) =>
-    ZvFetch<CourierReply<number | string>>(
+    ZvFetch(
       url('confirmOrder', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true },
+      {
+        showLoading: true,
+        schema: courierReply(figure),
+      },
     ),
 };
 

@@ -1,12 +1,14 @@
+import type { Order } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
+import type { DeliveryStaffOrder, ScanContext } from './request';
 
 export interface DeliveryScanState {
   orderId: string | null;
   code: number;
-  order: Record<string, unknown> | null;
+  order: Order | null;
   orderExpress: Record<string, unknown> | null;
-  sysDeliverypoint: Record<string, unknown> | null;
-  deliveryStaffOrder: Record<string, unknown> | null;
+  sysDeliverypoint: NonNullable<ScanContext['sysDeliverypoint']> | null;
+  deliveryStaffOrder: DeliveryStaffOrder | null;
   /** The customer id of the courier who holds the order. */
   customerId: unknown;
   /** The scan was answered: the body no longer waits for an order. */

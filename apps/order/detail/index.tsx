@@ -7,7 +7,6 @@ import {
   mainColor,
   msg,
   ORDER_BUTTON_TEXT,
-  type Order,
   type OrderButtonPlace,
   orderButtonAction,
   palette,
@@ -15,7 +14,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainField, plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import {
   Courier,
   GoodsLines,
@@ -61,7 +60,8 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
   }, [orderId, status]);
 
   const header = <ZvHeader title="订单详情" onLeftMenuPress={back} />;
-  if (s.get('isLoading')) {
+  const order = plainField(s, 'orderDetail');
+  if (s.get('isLoading') || !order) {
     return (
       <View style={styles.page} testID="order-detail">
         {header}
@@ -75,7 +75,6 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
     );
   }
 
-  const order = plainOf(s.get('orderDetail')) as Order;
   const setting = plainField(s, 'orderSetting');
   const point = plainField(s, 'deliveryPoint') ?? {};
   const info = plainField(s, 'deliveryInfo');

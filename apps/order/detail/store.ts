@@ -1,8 +1,10 @@
+import type { Order } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 
 export interface OrderDetailState {
   status: string | undefined;
-  orderDetail: Record<string, unknown>;
+  /** Absent until the order has come. */
+  orderDetail: Order | undefined;
   orderSetting: { canBackOrder?: unknown };
   isLoading: boolean;
   /** A failed load: the screen offers a retry instead of the bare loading view. */
@@ -15,7 +17,7 @@ export interface OrderDetailState {
 
 const orderDetailStore = Store<OrderDetailState>({
   status: undefined,
-  orderDetail: {},
+  orderDetail: undefined,
   orderSetting: {},
   isLoading: true,
   loadFailed: false,

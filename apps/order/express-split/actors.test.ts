@@ -8,14 +8,30 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const held = () => ({
+  list: expressSplitStore.data().get('expressSplitList')?.toJS(),
+  failed: expressSplitStore.data().get('loadFailed'),
+});
+
 describe('logistics loads', () => {
   it.each([
-    ['a reply', { body: [{ expressNo: 'A' }] }, [{ expressNo: 'A' }]],
-    ['a failure', { status: 500, body: {} }, []],
-  ])('keeps the packages after %s', async (_case, reply, kept) => {
+    ['a reply', { body: [{ expressNo: 'A' }] }, { list: [{ expressNo: 'A' }], failed: false }],
+    ['a failure', { status: 500, body: {} }, { list: undefined, failed: true }],
+    ['a reply that is no list', { body: { expressNo: 'A' } }, { list: undefined, failed: true }],
+    ['a package whose goods are no list', { body: [{ goodsInfoList: 'A' }] }, { list: undefined, failed: true }],
+  ])('after %s', async (_case, reply, after) => {
     expressSplitStore.reset();
     recordedTransport({ 'GET /order/7/relations': reply });
     await expressSplitList(7);
-    expect(expressSplitStore.data().get('expressSplitList')?.toJS()).toEqual(kept);
+    expect(held()).toEqual(after);
+  });
+
+  it('a retry after a failure clears the failure and shows the packages', async () => {
+    expressSplitStore.reset();
+    const server = recordedTransport({ 'GET /order/7/relations': { status: 500, body: {} } });
+    await expressSplitList(7);
+    server.reply('GET /order/7/relations', { body: [] });
+    await expressSplitList(7);
+    expect(held()).toEqual({ list: [], failed: false });
   });
 });

@@ -5,16 +5,16 @@ import expressSplitStore from './store';
 
 let opening = 0;
 
-/** Loads the packages; a failure leaves the initial record. */
+/** Loads the packages; a failure leaves them absent and offers a retry. */
 export async function expressSplitList(orderId: number | string): Promise<void> {
   const mine = ++opening;
+  expressSplitStore.cursor().set('loadFailed', false);
   try {
     const reply = await expressSplitWebapi.expressSplitList(orderId);
-    if (mine !== opening) return;
-    expressSplitStore.cursor().set('expressSplitList', fromJS(Array.isArray(reply) ? reply : []));
+    if (mine === opening) expressSplitStore.cursor().set('expressSplitList', fromJS(reply));
   } catch {
-    // The HTTP client has shown its tip; the screen shows its empty state.
-    if (mine === opening) expressSplitStore.cursor().set('expressSplitList', fromJS([]));
+    // The HTTP client has shown its tip.
+    if (mine === opening) expressSplitStore.cursor().set('loadFailed', true);
   }
 }
 

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvExpressEmpty, ZvGoodsImage, ZvHeader, ZvLoading, ZvRightArrow, ZvTag } from '../../../zvkit';
+import { msg, palette, ZvExpressEmpty, ZvGoodsImage, ZvHeader, ZvLoadRetry, ZvRightArrow, ZvTag } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
-import type { PackageRecord } from './request';
+import { plainField } from '../../../zvkit/state/read';
 import expressSplitStore from './store';
 
 const useExpressSplitStore = StoreMixin(expressSplitStore);
@@ -18,11 +17,18 @@ export function ExpressSplit({ orderId }: { orderId?: number | string }) {
     return () => task.cancel();
   }, [orderId]);
 
-  const list = s.get('expressSplitList');
-  const packages = (plainOf(list) ?? []) as PackageRecord[];
+  const list = plainField(s, 'expressSplitList');
+  const packages = list ?? [];
   let body: React.ReactNode;
-  if (list === undefined && orderId !== undefined) body = <ZvLoading />;
-  else if (!packages.length) body = <ZvExpressEmpty />;
+  if (list === undefined && orderId !== undefined) {
+    body = (
+      <ZvLoadRetry
+        failed={s.get('loadFailed')}
+        onRetry={() => msg.emit('order:expressSplitList', orderId)}
+        testID="express-split-retry"
+      />
+    );
+  } else if (!packages.length) body = <ZvExpressEmpty />;
   else {
     body = (
       <ScrollView style={styles.body}>

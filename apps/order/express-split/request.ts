@@ -1,27 +1,30 @@
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-export interface PackageGoods {
-  id?: number | string;
-  image?: string;
-  name?: string;
+const packageGoods = recordOf({
+  id: v.optional(figure),
+  image: optionalText,
+  name: optionalText,
   /** 1 for a free gift. */
-  containerStatus?: number | string;
-  goodsNumber?: number;
-}
+  containerStatus: optionalFigure,
+  goodsNumber: optionalFigure,
+});
 
-export interface PackageRecord {
-  expressType?: unknown;
-  expressNo?: string;
-  expressName?: string;
-  goodsInfoList?: PackageGoods[] | null;
-}
+const packageRecord = recordOf({
+  expressType: v.optional(v.unknown()),
+  expressNo: optionalText,
+  expressName: optionalText,
+  goodsInfoList: v.nullish(v.array(packageGoods)),
+});
+
+export type PackageRecord = v.InferOutput<typeof packageRecord>;
 
 const url = requestUrl({ expressSplitList: '/order' } as const);
 
 /** The packages of a split order. */
 export const expressSplitWebapi = {
   expressSplitList: (orderId: number | string) =>
-    ZvFetch<PackageRecord[]>(url('expressSplitList', { path: [orderId, 'relations'] })),
+    ZvFetch(url('expressSplitList', { path: [orderId, 'relations'] }), {}, { schema: v.array(packageRecord) }),
 };
 
 export default expressSplitWebapi;

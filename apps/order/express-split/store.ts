@@ -1,7 +1,14 @@
-import type { List } from 'immutable';
 import { Store } from '../../../zvkit/state/older';
+import type { PackageRecord } from './request';
 
-// `expressSplitList` stays absent until the first reply.
-const expressSplitStore = Store<{ orderDetail: unknown[]; expressSplitList?: List<unknown> }>({ orderDetail: [] });
+export interface ExpressSplitState {
+  orderDetail: unknown[];
+  /** Absent until the first reply. */
+  expressSplitList?: PackageRecord[];
+  /** The last request failed: the screen offers a retry. */
+  loadFailed: boolean;
+}
+
+const expressSplitStore = Store<ExpressSplitState>({ orderDetail: [], loadFailed: false });
 
 export default expressSplitStore;

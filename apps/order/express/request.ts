@@ -1,9 +1,16 @@
-import { type ParcelRecord, ZvConfig, ZvFetch } from '../../../zvkit';
+import * as v from 'valibot';
+import { parcelSchema, ZvConfig, ZvFetch } from '../../../zvkit';
 
 /** The order's parcels; the mall expects this path with its two leading slashes. */
 export const expressWebapi = {
   expressDetail: (orderId: number | string) =>
-    ZvFetch<ParcelRecord[]>(`${ZvConfig.HOST}//order/${encodeURIComponent(String(orderId))}/express`),
+    ZvFetch(
+      `${ZvConfig.HOST}//order/${encodeURIComponent(String(orderId))}/express`,
+      {},
+      {
+        schema: v.array(parcelSchema),
+      },
+    ),
 };
 
 export default expressWebapi;

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import type { Order } from '../../../zvkit';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { plainOf } from '../../../zvkit/state/read';
+import { plainField } from '../../../zvkit/state/read';
 import { OrderRow } from './components/OrderRow';
 import type { OrderHomeParams } from './events';
 import { listUrl } from './request';
@@ -43,8 +43,8 @@ export function OrderHome({ status }: OrderHomeParams) {
     };
   }, []);
 
-  const settingMap = s.get('orderSetting');
-  const setting = useMemo(() => plainOf(settingMap) as { canBackOrder?: unknown }, [settingMap]);
+  // The same record for as long as the setting held stays, so the rows keep their memo.
+  const setting = plainField(s, 'orderSetting');
   const renderRow = useCallback(
     (row: Order, _section: string, index: number) => <OrderRow order={row} setting={setting} index={index} />,
     [setting],

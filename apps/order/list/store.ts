@@ -2,7 +2,7 @@ import { Store } from '../../../zvkit/state/older';
 
 export interface OrderListState {
   /** The stored order setting; its `canBackOrder` switches refunds and returns. */
-  orderSetting: Record<string, unknown>;
+  orderSetting: { canBackOrder?: unknown; [field: string]: unknown };
   boxVisible: boolean;
   anotherBoxVisible: boolean;
   exceptionOrderId: number | '';

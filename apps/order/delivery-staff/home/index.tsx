@@ -1,25 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, type Order, palette, requestUrl, ZvHeader, ZvPullRefreshListView } from '../../../../zvkit';
+import { mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
 import { OrderCard } from '../../shared/delivery/OrderCard';
 import { DeliveryStatuEnum, type DeliveryStatus, deliveryStatusName } from '../../shared/delivery/status';
 import { ON_TAB_CLICK } from './constants';
+import { type CourierRow, deliveryStaffWebapi } from './request';
 import DeliveryStaffStore from './store';
 
 const useDeliveryStaffStore = StoreMixin(DeliveryStaffStore);
-
-const url = requestUrl({ orders: '/deliverystaff/orders' });
-
-/** The list's address for one courier status; the list adds the page. */
-export const ordersUrl = (status: DeliveryStatus): string => url('orders', { query: { status } });
-
-/** A row of the courier list. */
-export interface CourierRow {
-  order?: Order;
-  status?: unknown;
-  sysDeliverypoint?: { name?: string } | null;
-}
 
 const TABS: ReadonlyArray<[DeliveryStatus, string]> = [
   [DeliveryStatuEnum.DELIVERING, '配送中'],
@@ -35,9 +24,9 @@ function leave(): void {
 
 const renderRow = (row: CourierRow, _section: string, index: number) => (
   <OrderCard
-    order={(row.order ?? {}) as Order}
+    order={row.order}
     statusText={deliveryStatusName(row.status)}
-    pointName={String(row.sysDeliverypoint?.name ?? '')}
+    pointName={row.sysDeliverypoint?.name ?? ''}
     testID={`delivery-card-${index}`}
   />
 );
@@ -76,7 +65,8 @@ export function DeliveryStaffHome() {
       </View>
       <ZvPullRefreshListView
         ref={list}
-        url={ordersUrl(status)}
+        url={deliveryStaffWebapi.ordersUrl(status)}
+        schema={deliveryStaffWebapi.pageSchema}
         renderRow={renderRow}
         emptyText="暂无相关订单！"
         backToTop

@@ -11,7 +11,7 @@ export async function expressInfo(expressType: unknown, expressNo: string, expre
   try {
     const reply = await expressInfoWebapi.expressInfo(expressType, expressNo, expressName);
     if (mine !== opening) return;
-    expressInfoStore.cursor().merge({ expressDetail: fromJS(reply ?? {}), isLoading: false });
+    expressInfoStore.cursor().merge({ expressDetail: fromJS(reply), isLoading: false });
   } catch {
     if (mine === opening) expressInfoStore.cursor().set('isLoading', false);
   }

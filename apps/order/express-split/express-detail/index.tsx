@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { InteractionManager } from '../../../../platform/interactions';
-import { msg, type ParcelRecord, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../../zvkit';
+import { msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
-import { plainOf } from '../../../../zvkit/state/read';
+import { plainField } from '../../../../zvkit/state/read';
 import expressInfoStore from './store';
 
 const useExpressInfoStore = StoreMixin(expressInfoStore);
@@ -23,8 +23,8 @@ export function ExpressInfo({ expressType, expressNo, expressName }: Props) {
     return () => task.cancel();
   }, [expressType, expressNo, expressName]);
 
-  const detail = s.get('expressDetail');
-  const record = (detail && !Array.isArray(detail) ? plainOf(detail) : {}) as ParcelRecord;
+  const detail = plainField(s, 'expressDetail');
+  const record = Array.isArray(detail) ? {} : detail;
   return (
     <ZvExpressPage
       testID="express-info-page"

@@ -1,6 +1,8 @@
+import type { ParcelRecord } from '../../../../zvkit';
 import { Store } from '../../../../zvkit/state/older';
 
-const expressInfoStore = Store<{ expressDetail: Record<string, unknown> | unknown[]; isLoading: boolean }>({
+// The record of the reply; the empty list until it comes.
+const expressInfoStore = Store<{ expressDetail: ParcelRecord | never[]; isLoading: boolean }>({
   expressDetail: [],
   isLoading: true,
 });

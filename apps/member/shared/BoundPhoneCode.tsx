@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../../platform/interactions';
-import { palette, ZvButton, ZvFormContainer, ZvHeader, ZvPhoneView, ZvResendButton } from '../../../../zvkit';
+import { InteractionManager } from '../../../platform/interactions';
+import { palette, ZvButton, ZvFormContainer, ZvHeader, ZvPhoneView, ZvResendButton } from '../../../zvkit';
 import { CodeField, GetCodeButton } from './CodeField';
 import { StepBar } from './StepBar';
 
@@ -15,6 +15,8 @@ export interface BoundPhoneCodeProps {
   /** Asks for a code: on opening, and on the send and resend buttons. */
   onSend: () => void;
   onNext: () => void;
+  /** Whether "下一步" waits for a code; by default it does. */
+  nextDisabled?: boolean;
   /** What ends the page: the help line or the tip. */
   footer: ReactNode;
   testID: string;
@@ -30,6 +32,7 @@ export function BoundPhoneCode({
   onChangeCode,
   onSend,
   onNext,
+  nextDisabled = !code,
   footer,
   testID,
 }: BoundPhoneCodeProps) {
@@ -65,7 +68,7 @@ export function BoundPhoneCode({
           }
         />
         <View style={styles.submit}>
-          <ZvButton disabled={!code} onPress={onNext} testID={`${testID}-next`}>
+          <ZvButton disabled={nextDisabled} onPress={onNext} testID={`${testID}-next`}>
             下一步
           </ZvButton>
         </View>

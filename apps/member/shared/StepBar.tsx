@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../../zvkit';
+import { palette } from '../../../zvkit';
 
 export interface StepBarProps {
   steps: readonly string[];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvInputRow } from '../../../../zvkit';
+import { palette, ZvInputRow } from '../../../zvkit';
 
 export interface CodeFieldProps {
   code: string;

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { IconInfo, msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvInputRow } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { BoundPhoneCode } from '../shared/BoundPhoneCode';
+import { StepBar } from '../shared/StepBar';
+import { DONE_MS, finishWizard, pressSetPayPassword } from './actors';
+import { DonePage, PAY_STEPS, useDropOnLeave } from './components/Wizard';
+import { payPasswordEnd, type WizardParams } from './rules';
+import { sendPaySmsStore, setPayPasswordStore } from './store';
+
+const TITLE = '设置支付密码';
+
+const useSendPaySms = StoreMixin(sendPaySmsStore);
+const useSetPayPassword = StoreMixin(setPayPasswordStore);
+
+/** Step 1: a code to the bound phone, asked for as the scene opens. */
+export function SendPaySMS(params: WizardParams) {
+  const s = useSendPaySms();
+  useDropOnLeave(sendPaySmsStore);
+  return (
+    <BoundPhoneCode
+      title={TITLE}
+      steps={PAY_STEPS}
+      phone={params.phone ?? ''}
+      smsReFlag={s.get('smsReFlag')}
+      code={s.get('smsVerifyCode')}
+      onChangeCode={(code) => msg.emit('balance:changePayPwd:changeSmsCode', code)}
+      onSend={() => msg.emit('balance:setPayPwd:sendSMS', params.phone)}
+      onNext={() => msg.emit('balance:validPhone', params)}
+      nextDisabled={false}
+      footer={
+        <Text allowFontScaling={false} style={styles.hint}>
+          短信已经发送到您的手机，如在60秒之内还没有收到短信验证码，请重新获取验证码
+        </Text>
+      }
+      testID="send-pay-sms"
+    />
+  );
+}
+SendPaySMS.displayName = 'SendPaySMS';
+
+/** Step 2: the new pay password, twice. */
+export function SetPayPassword(params: WizardParams) {
+  useSetPayPassword();
+  useDropOnLeave(setPayPasswordStore);
+  return (
+    <View style={styles.page} testID="set-pay-password">
+      <ZvFormContainer>
+        <ZvHeader title={TITLE} />
+        <StepBar steps={PAY_STEPS} current={1} />
+        <ZvInputRow
+          testID="set-pay-password-first"
+          secureTextEntry
+          autoComplete="off"
+          placeholder="请输入新的支付密码"
+          onChangeText={(text) => msg.emit('balance:firstPassword', text)}
+          rowStyle={styles.row}
+        />
+        <ZvInputRow
+          testID="set-pay-password-next"
+          secureTextEntry
+          autoComplete="off"
+          placeholder="请重复密码"
+          onChangeText={(text) => msg.emit('balance:nextPassword', text)}
+          rowStyle={styles.row}
+        />
+        <View style={styles.submit}>
+          <ZvButton disabled={false} onPress={() => pressSetPayPassword(params)} testID="set-pay-password-submit">
+            下一步
+          </ZvButton>
+        </View>
+        <View style={styles.rule}>
+          <IconInfo size={14} color={palette.muted} />
+          <Text allowFontScaling={false} style={styles.ruleTitle}>
+            {' 支付密码规则'}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={styles.ruleText}>
+          支持数字及英文大小写，6-20位字符
+        </Text>
+      </ZvFormContainer>
+    </View>
+  );
+}
+SetPayPassword.displayName = 'SetPayPassword';
+
+/** Step 3: the success line, then back to whoever opened the wizard. */
+export function SetPayDone(params: WizardParams) {
+  return (
+    <DonePage
+      title={TITLE}
+      steps={PAY_STEPS}
+      text="支付密码设置成功！"
+      delayMs={DONE_MS}
+      onDone={() => finishWizard(payPasswordEnd(params))}
+      testID="set-pay-done"
+    />
+  );
+}
+SetPayDone.displayName = 'SetDone';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  hint: { marginHorizontal: 15, fontSize: 13, lineHeight: 18, color: palette.mainAlt },
+  row: { paddingHorizontal: 10, marginTop: 10 },
+  submit: { padding: 15 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  ruleTitle: { fontSize: 13, color: palette.text },
+  ruleText: { marginHorizontal: 15, marginTop: 6, fontSize: 12, color: palette.muted },
+});

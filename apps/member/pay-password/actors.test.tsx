@@ -1,0 +1,149 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { checkBindingSms, checkLoginPwd, checkPaySms, sendBindingSms, sendPaySms, settingPayPwd } from './actors';
+import { SetPayPassword, ValidAccount } from './index';
+import { sendPaySmsStore, setPayPasswordStore, validAccountStore, validPhoneStore } from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+
+const OK = { body: { code: 'T-000000', message: '', data: null } };
+const SEND = 'POST /balance/pay/set/send/smsverifycode';
+const KEY = 'tovel@balance_setPayPwd_SMS';
+const NOW = 1_900_000_000_000;
+
+beforeEach(() => {
+  for (const s of [sendPaySmsStore, setPayPasswordStore, validAccountStore, validPhoneStore]) s.reset();
+  localStorage.clear();
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the pay-password code, one a minute', () => {
+  it.each<[string, string | null, boolean]>([
+    ['nothing stored', null, true],
+    ['59 s ago', String(NOW - 59_000), false],
+    ['60 s ago', String(NOW - 60_000), true],
+    ['in the future', String(NOW + 30_000), true],
+    ['unparsable', 'soon', true],
+  ])('%s: sent %s', async (_case, stored, sent) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    if (stored !== null) localStorage.setItem(KEY, stored);
+    const server = recordedTransport({ [SEND]: OK });
+    await sendPaySms();
+    expect(server.calls()).toEqual(sent ? [SEND] : []);
+    expect(tips()).toEqual([sent ? '验证码已发送到您绑定的手机上,请注意查收' : '验证码发送过于频繁,请在1分钟之后再试']);
+    expect(localStorage.getItem(KEY)).toBe(sent ? String(NOW) : stored);
+    expect(sendPaySmsStore.data().get('smsReFlag')).toBe(sent);
+  });
+
+  it('a failed send starts no minute and brings "获取验证码" back; two quick presses send once', async () => {
+    recordedTransport({ [SEND]: { status: 429, body: { code: 'T-000002', message: '发送失败', data: null } } });
+    sendPaySmsStore.cursor().set('smsReFlag', true);
+    await sendPaySms();
+    expect(localStorage.getItem(KEY)).toBeNull();
+    expect(sendPaySmsStore.data().get('smsReFlag')).toBe(false);
+    expect(tips().at(-1)).toBe('发送失败');
+
+    let answer = () => {};
+    const server = recordedTransport({ [SEND]: () => new Promise((r) => (answer = () => r(OK))) });
+    const first = sendPaySms();
+    const second = sendPaySms();
+    await settle();
+    answer();
+    await Promise.all([first, second]);
+    expect(server.calls()).toEqual([SEND]);
+  });
+});
+
+describe('the steps send what was typed, then hold no secret', () => {
+  const params = { phone: '13900139000', orderCode: 'D1', orderPrice: 12 };
+
+  it('the code check and the new password, for an order', async () => {
+    const server = recordedTransport({
+      'POST /balance/pay/set/validate/smsverifycode': OK,
+      'POST /balance/setpassword/': OK,
+    });
+    msg.emit('balance:changePayPwd:changeSmsCode', '246810');
+    await checkPaySms(params);
+    msg.emit('balance:firstPassword', 'newpay1');
+    msg.emit('balance:nextPassword', 'newpay1');
+    await settingPayPwd(params);
+    expect(server.sent.map((s) => s.form)).toEqual([
+      [
+        ['phone', '13900139000'],
+        ['smsVerifyCode', '246810'],
+      ],
+      [
+        ['phone', '13900139000'],
+        ['password', 'newpay1'],
+      ],
+    ]);
+    expect(routes()).toEqual([
+      ['route:goToNext', { sceneName: 'SetPayPassword', ...params, viewName: undefined }],
+      ['route:goToNext', { sceneName: 'SetPayDone', orderCode: 'D1', orderPrice: 12, viewName: undefined }],
+    ]);
+    expect(sendPaySmsStore.data().get('smsVerifyCode')).toBe('');
+    expect(setPayPasswordStore.data().toJS()).toEqual({ firstPassword: '', nextPassword: '' });
+  });
+
+  it('the login password in the query, the binding code with the typed number', async () => {
+    const server = recordedTransport({
+      'GET /customers/check/loginPassword': OK,
+      'POST /customers/security/phone/send/binding/smsverifycode': OK,
+      'POST /customers/security/phone/validate/binding/smsverifycode': OK,
+    });
+    msg.emit('binding:password:change', 'a&b=1 2');
+    await checkLoginPwd({ viewName: 'PreDeposit' });
+    expect(server.sent[0].path).toContain('?password=a%26b%3D1%202');
+    expect(validAccountStore.data().get('password')).toBe('');
+    msg.emit('binding:changePhone', '13900139006');
+    await sendBindingSms('13900139006');
+    msg.emit('binding:changeSmsCode', '135790');
+    await checkBindingSms({ viewName: 'PreDeposit' });
+    expect(server.sent[2].form).toEqual([
+      ['phone', '13900139006'],
+      ['smsVerifyCode', '135790'],
+    ]);
+    expect(routes().at(-1)).toEqual([
+      'route:goToNext',
+      {
+        sceneName: 'ValidDone',
+        phone: '13900139006',
+        viewName: 'PreDeposit',
+        orderCode: undefined,
+        orderPrice: undefined,
+      },
+    ]);
+    expect(validPhoneStore.data().get('smsVerifyCode')).toBe('');
+  });
+
+  it('a refusal keeps the step and its tip; leaving the scene drops what was typed', async () => {
+    recordedTransport({
+      'GET /customers/check/loginPassword': { status: 400, body: { code: 'T-000002', message: '登录密码错误' } },
+    });
+    const view = render(<ValidAccount viewName="PreDeposit" />);
+    msg.emit('binding:password:change', 'abc124');
+    await checkLoginPwd({ viewName: 'PreDeposit' });
+    expect(tips().at(-1)).toBe('密码错误!');
+    expect(routes()).toEqual([]);
+    expect(validAccountStore.data().get('password')).toBe('abc124');
+    view.unmount();
+    expect(validAccountStore.data().get('password')).toBe('');
+
+    const set = render(<SetPayPassword />);
+    msg.emit('balance:firstPassword', 'newpay1');
+    set.unmount();
+    expect(setPayPasswordStore.data().get('firstPassword')).toBe('');
+  });
+});

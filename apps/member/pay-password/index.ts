@@ -1,0 +1,2 @@
+export { SendPaySMS, SetPayDone, SetPayPassword } from './PayPassword';
+export { ValidAccount, ValidDone, ValidPhone } from './PhoneVerify';

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
+import { IconClipboardList, IconSettings, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { Banner } from './components/Banner';
+import { WalletRow } from './components/WalletRow';
+import { mealCardStore } from './store';
+
+const useMealCard = StoreMixin(mealCardStore);
+
+const init = () => msg.emit('mealCard:init');
+
+/** "0000" stands for a card without a number. */
+const NO_NUMBER = '0000';
+
+/** "饭卡": the card's number and balance, its trades and the pay password. */
+export function MealCard() {
+  const s = useMealCard();
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(init);
+    return () => task.cancel();
+  }, []);
+  const loaded = s.get('loaded');
+  const cardNo = s.get('cardNo');
+  return (
+    <View style={styles.page} testID="meal-card">
+      <ZvHeader title="饭卡" />
+      {loaded === 'shown' ? (
+        <ScrollView>
+          <Banner
+            figure={s.get('mealCard')}
+            caption="可用余额(元)"
+            top={
+              cardNo === NO_NUMBER ? null : (
+                <Text allowFontScaling={false} style={styles.number} testID="meal-card-number">
+                  {`饭卡号${cardNo ?? ''}`}
+                </Text>
+              )
+            }
+            testID="meal-card-balance"
+          />
+          <View style={styles.gap} />
+          <WalletRow
+            title="账户明细"
+            icon={IconClipboardList}
+            onPress={() => msg.emit('route:goToNext', { sceneName: 'AccountDetail', title: '饭卡明细' })}
+            testID="meal-card-trades"
+          />
+          <WalletRow
+            title="设置支付密码"
+            icon={IconSettings}
+            onPress={() =>
+              msg.emit('route:goToNext', { sceneName: 'SendPaySMS', phone: s.get('mobile'), title: '设置支付密码' })
+            }
+            testID="meal-card-pay-password"
+          />
+        </ScrollView>
+      ) : (
+        <ZvLoadRetry failed={loaded === 'failed'} onRetry={init} testID="meal-card-retry" />
+      )}
+    </View>
+  );
+}
+MealCard.displayName = 'MealCard';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  number: { position: 'absolute', top: 8, left: 12, fontSize: 13, color: palette.white },
+  gap: { height: 10 },
+});

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import type { AlertOptions } from '../../../zvkit';
+import { loadDeposit, toWithdrawals } from './actors';
+import { preDepositStore } from './store';
+
+let emitted: Emitted[];
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+const gate = (errorCode: string) => ({ body: { code: 'T-000000', message: '', data: { errorCode } } });
+const GATE = 'POST /chargewithdraw/checkBalanceCanBeUsed';
+
+beforeEach(() => {
+  preDepositStore.reset();
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+
+describe('the balance', () => {
+  it('sums exactly, then asks for the phone; a failure shows the retry and asks nothing more', async () => {
+    const server = recordedTransport({
+      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 10.1, freezePreDeposit: 0.2 } },
+      'GET /customers': { body: { mobile: '13900139000' } },
+    });
+    await loadDeposit();
+    await settle();
+    expect(preDepositStore.data().toJS()).toEqual({
+      loaded: 'shown',
+      preDeposit: 10.1,
+      freezePreDeposit: 0.2,
+      sumDeposit: 10.3,
+      phone: '13900139000',
+    });
+    const failing = recordedTransport({ 'POST /depositInfo/queryDepositInfoByCustomerId': 'network-error' });
+    await loadDeposit();
+    await settle();
+    expect(preDepositStore.data().get('loaded')).toBe('failed');
+    expect(failing.calls()).toEqual(['POST /depositInfo/queryDepositInfoByCustomerId']);
+    expect(server.calls()).toHaveLength(2);
+  });
+});
+
+describe('"提现"', () => {
+  it('"5" hands the usable balance as two-decimal text; two quick presses ask once', async () => {
+    preDepositStore.cursor().set('preDeposit', 1234.5);
+    const server = recordedTransport({ [GATE]: gate('5') });
+    await Promise.all([toWithdrawals(), toWithdrawals()]);
+    expect(server.calls()).toEqual([GATE]);
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'Withdrawals', preDeposit: '1234.50' }]]);
+  });
+
+  it('"2" answered before the phone opens the wizard with an empty phone', async () => {
+    recordedTransport({ [GATE]: gate('2') });
+    await toWithdrawals();
+    const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as AlertOptions;
+    expect(alert).toMatchObject({ msgContent: '您尚未设置支付密码，无法提现，请先设置支付密码', okText: '去设置' });
+    alert.okHandle?.();
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'SendPaySMS', phone: '', viewName: 'PreDeposit' }]]);
+  });
+
+  it('"1" asks to verify the phone first, and only "立即验证" opens the check', async () => {
+    recordedTransport({ [GATE]: gate('1') });
+    await toWithdrawals();
+    const alerts = () => emitted.filter((e) => e[0] === 'app:alert').map((e) => e[1] as AlertOptions);
+    alerts()[0].okHandle?.();
+    expect(alerts()[1]).toMatchObject({
+      msgContent: '设置支付密码，必须验证手机，请先验证手机',
+      cancelText: '稍后再说',
+    });
+    expect(routes()).toEqual([]);
+    alerts()[1].okHandle?.();
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'ValidAccount', viewName: 'PreDeposit' }]]);
+  });
+});

@@ -1,0 +1,112 @@
+import { formatMoney, msg, singleFlight, tracked, ZvFloat } from '../../../zvkit';
+import { walletWebapi as api } from './request';
+import { gateStep } from './rules';
+import { mealCardStore, preDepositStore, tradeInfoStore } from './store';
+
+/** An amount the mall sent as a number or text; a missing or unreadable one counts as 0. */
+const amount = (v: unknown): number => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** The balances, then the bound phone; a failure shows the retry and asks nothing further. */
+export const loadDeposit = singleFlight(async () => {
+  preDepositStore.cursor().set('loaded', 'waiting');
+  let info: Awaited<ReturnType<typeof api.depositInfoInit>>;
+  try {
+    info = await api.depositInfoInit();
+  } catch {
+    preDepositStore.cursor().set('loaded', 'failed');
+    return;
+  }
+  const preDeposit = amount(info.preDeposit);
+  const freezePreDeposit = amount(info.freezePreDeposit);
+  preDepositStore.cursor().merge({
+    loaded: 'shown',
+    preDeposit,
+    freezePreDeposit,
+    sumDeposit: ZvFloat.add(preDeposit, freezePreDeposit),
+  });
+  msg.emit('preDeposit:queryPhone');
+});
+
+export async function queryPhone(): Promise<void> {
+  try {
+    const customer = await api.fetchUserInfo();
+    preDepositStore.cursor().set('phone', customer.mobile ?? '');
+  } catch {
+    // The client has tipped; the gate goes on with the phone it holds.
+  }
+}
+
+const later = { title: '', cancelText: '稍后再说' } as const;
+const NO_PASSWORD = '您尚未设置支付密码，无法提现，请先设置支付密码';
+
+function verifyPhoneFirst(): void {
+  msg.emit('app:alert', {
+    ...later,
+    msgContent: '设置支付密码，必须验证手机，请先验证手机',
+    okText: '立即验证',
+    okHandle: () => msg.emit('route:goToNext', { sceneName: 'ValidAccount', viewName: 'PreDeposit' }),
+  });
+}
+
+/** "提现": the mall is asked at every press, one question at a time, also past the client's time-out. */
+export const toWithdrawals = singleFlight(async () => {
+  const sent = tracked((settled) => api.checkBalanceCanBeUsed(settled));
+  let errorCode: unknown;
+  try {
+    const reply = await sent.answer;
+    errorCode = reply.code === 'T-000000' ? reply.data?.errorCode : undefined;
+  } catch {
+    await sent.ended;
+    return;
+  }
+  const step = gateStep(errorCode);
+  if ('tip' in step) {
+    msg.emit('app:tip', step.tip);
+    if (step.thenHome) msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  } else if ('withdraw' in step) {
+    const preDeposit = formatMoney(preDepositStore.data().get('preDeposit'));
+    msg.emit('route:goToNext', { sceneName: 'Withdrawals', preDeposit });
+  } else {
+    msg.emit('app:alert', {
+      ...later,
+      msgContent: NO_PASSWORD,
+      okText: '去设置',
+      okHandle:
+        step.alert === 'verifyPhoneFirst'
+          ? verifyPhoneFirst
+          : () =>
+              msg.emit('route:goToNext', {
+                sceneName: 'SendPaySMS',
+                phone: preDepositStore.data().get('phone'),
+                viewName: 'PreDeposit',
+              }),
+    });
+  }
+});
+
+/** The meal card; a failure shows the retry. */
+export const loadMealCard = singleFlight(async () => {
+  mealCardStore.cursor().set('loaded', 'waiting');
+  try {
+    const card = await api.mealCardInit();
+    mealCardStore.cursor().merge({
+      loaded: 'shown',
+      mealCard: amount(card.total),
+      cardNo: card.cardno ?? undefined,
+      mobile: card.customerInfo?.mobile ?? undefined,
+    });
+  } catch {
+    mealCardStore.cursor().set('loaded', 'failed');
+  }
+});
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('preDeposit:init', () => void loadDeposit())
+  .on('preDeposit:queryPhone', () => void queryPhone())
+  .on('preDeposit:toWithdrawals', () => void toWithdrawals())
+  .on('mealCard:init', () => void loadMealCard());
+msg.on('tradeInfo:changeTradeType', (status) => tradeInfoStore.cursor().set('status', status));

@@ -1,0 +1,3 @@
+export { AccountDetail } from './AccountDetail';
+export { MealCard } from './MealCard';
+export { PreDeposit } from './PreDeposit';

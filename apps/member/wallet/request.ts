@@ -1,0 +1,46 @@
+import * as v from 'valibot';
+import { envelope, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import type { TradeTab } from './rules';
+
+const depositInfo = recordOf({
+  preDeposit: optionalFigure,
+  freezePreDeposit: optionalFigure,
+  passwordErrorCount: optionalFigure,
+});
+/** The pre-deposit account, answered bare. */
+export type DepositInfo = v.InferOutput<typeof depositInfo>;
+
+const gate = envelope(v.nullish(recordOf({ errorCode: v.optional(v.unknown()) })));
+
+const customer = recordOf({ mobile: optionalText });
+
+const mealCardInfo = recordOf({
+  total: optionalFigure,
+  cardno: optionalText,
+  customerInfo: v.nullish(recordOf({ mobile: optionalText })),
+});
+/** The meal card, answered bare. */
+export type MealCardInfo = v.InferOutput<typeof mealCardInfo>;
+
+const PATHS = {
+  depositInfoInit: '/depositInfo/queryDepositInfoByCustomerId',
+  checkBalanceCanBeUsed: '/chargewithdraw/checkBalanceCanBeUsed',
+  fetchUserInfo: '/customers',
+  mealCardInit: '/depositInfo/queryMealCardByCustomerId',
+  trades: '/trandeInfo/findAll',
+} as const;
+
+const url = requestUrl(PATHS);
+
+/** The trade list of a tab, to which the kit's list adds the page: the title goes as the mall's filter. */
+export const tradeListUrl = (status: TradeTab, title: string | undefined): string =>
+  url('trades', { path: [status], query: { title: title ?? '' } });
+
+/** The wallet's server calls. */
+export const walletWebapi = {
+  depositInfoInit: () => ZvFetch(url('depositInfoInit'), { method: 'POST' }, { schema: depositInfo }),
+  checkBalanceCanBeUsed: (onSettled?: () => void) =>
+    ZvFetch(url('checkBalanceCanBeUsed'), { method: 'POST' }, { schema: gate, onSettled }),
+  fetchUserInfo: () => ZvFetch(url('fetchUserInfo'), {}, { schema: customer }),
+  mealCardInit: () => ZvFetch(url('mealCardInit'), { method: 'POST' }, { schema: mealCardInfo }),
+};

@@ -1,0 +1,265 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
+
+// newbie (id 2, 13900139000, verified phone, no pay password: gate "2") and unverified (id 5,
+// 13900139005, no verified phone: gate "1"), as the README's table lists them.
+
+const NEWBIE = 2;
+const UNVERIFIED = 5;
+
+async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
+  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
+  expect(res.status()).toBe(200);
+  return (await res.json()).code as string;
+}
+
+async function openPreDeposit(page: Page): Promise<void> {
+  // A main page rebuilt over the first one has tabs of its own.
+  await page.getByTestId('zv-tab-3').last().click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-wallet').click();
+  await expect(page.getByTestId('pre-deposit').last().getByText('可用预存款(元)')).toBeVisible();
+}
+
+/** Types the new pay password twice on the wizard's second step and goes on. */
+async function setPayPassword(page: Page, password: string): Promise<void> {
+  const set = page.getByTestId('set-pay-password').last();
+  await expect(set.getByTestId('security-step-current')).toHaveText('设置密码');
+  await expect(set.getByPlaceholder('请输入新的支付密码')).toHaveAttribute('type', 'password');
+  await set.getByPlaceholder('请输入新的支付密码').fill(password);
+  await set.getByPlaceholder('请重复密码').fill(password);
+  await set.getByTestId('set-pay-password-submit').click();
+  await expect(page.getByText('支付密码设置成功！')).toBeVisible();
+}
+
+test('gate "2": the pay password by a code to the bound phone, then withdrawal opens', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  const deposit = page.getByTestId('pre-deposit').last();
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('60.00');
+  await expect(deposit.getByTestId('pre-deposit-sum')).toHaveText('65.50');
+  await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('5.50');
+  await expect(deposit.getByText('此功能暂未开放')).toBeVisible();
+  for (const row of ['提现', '账户明细', '提现记录'])
+    await expect(deposit.getByText(row, { exact: true })).toBeVisible();
+
+  await deposit.getByTestId('pre-deposit-withdraw').click();
+  await expect(page.getByText('您尚未设置支付密码，无法提现，请先设置支付密码')).toBeVisible();
+  await page.getByText('去设置').click();
+
+  const step = page.getByTestId('send-pay-sms').last();
+  await expect(step.getByText('设置支付密码', { exact: true })).toBeVisible();
+  await expect(step.getByTestId('security-steps')).toContainText('验证身份');
+  await expect(step.getByTestId('security-steps')).toContainText('完成');
+  await expect(step.getByTestId('send-pay-sms-sent')).toHaveText('我们已经给您的手机139****9000发送了一条短信');
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await expect(step.getByTestId('send-pay-sms-resend')).toHaveText(/^重新发送\((60|59|58)s\)$/);
+  expect(Number(await storageGet(page, 'tovel@balance_setPayPwd_SMS'))).toBeGreaterThan(0);
+  await step.getByTestId('send-pay-sms-next').click();
+  await expect.poll(tips).toContain('验证码格式不正确!');
+  await step.getByTestId('send-pay-sms-code').fill(await codeSentTo(page.request, mall.url, '13900139000'));
+  await step.getByTestId('send-pay-sms-next').click();
+
+  const set = page.getByTestId('set-pay-password').last();
+  await set.getByPlaceholder('请输入新的支付密码').fill('abc12');
+  await set.getByTestId('set-pay-password-submit').click();
+  await expect.poll(tips).toContain('密码格式不正确!');
+  await set.getByPlaceholder('请输入新的支付密码').fill('newpay1');
+  await set.getByPlaceholder('请重复密码').fill('newpay2');
+  await set.getByTestId('set-pay-password-submit').click();
+  await expect.poll(tips).toContain('两次密码不一致!');
+  await setPayPassword(page, 'newpay1');
+
+  // A fresh balance screen on top; its "提现" now opens the withdrawal form.
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-usable-figure')).toHaveText('60.00');
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '60.00' });
+});
+
+test('the trades: tabs, rows by type and state, and back to a fresh balance', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-trades').click();
+  const trades = page.getByTestId('account-detail').last();
+  await expect(trades.getByText('预存款明细')).toBeVisible();
+  const first = trades.getByTestId('trade-0');
+  await expect(first).toContainText('订单退款');
+  await expect(first).toContainText('+¥10.00');
+  await expect(first).toContainText('已完成');
+  await expect(trades.getByTestId('trade-1')).toContainText('线下提现');
+  await expect(trades.getByTestId('trade-1')).toContainText('-¥30.00');
+  await expect(trades.getByTestId('trade-1')).toContainText('待打款');
+  await expect(first).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+
+  await trades.getByTestId('trade-tab-2').click();
+  await expect(trades.getByTestId('trade-0')).toContainText('线下提现');
+  await expect(trades.getByText('订单退款')).toHaveCount(0);
+
+  await trades.getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-sum')).toHaveText('65.50');
+});
+
+test('gate "1": the login password, a newly bound phone, then the pay password', async ({ page, mall }) => {
+  await signedIn(page, mall, UNVERIFIED);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await page.getByText('去设置').click();
+  await expect(page.getByText('设置支付密码，必须验证手机，请先验证手机')).toBeVisible();
+  await page.getByText('立即验证').click();
+
+  const account = page.getByTestId('valid-account').last();
+  await expect(account.getByText('手机验证', { exact: true })).toBeVisible();
+  await expect(account.getByTestId('valid-account-next')).toBeDisabled();
+  await account.getByPlaceholder('请输入登录密码').fill('!!!!!!');
+  await account.getByTestId('valid-account-next').click();
+  await expect.poll(tips).toContain('密码格式不正确!');
+  await account.getByPlaceholder('请输入登录密码').fill('abc124');
+  await account.getByTestId('valid-account-next').click();
+  await expect.poll(tips).toContain('密码错误!');
+  await account.getByPlaceholder('请输入登录密码').fill('abc123');
+  await account.getByTestId('valid-account-next').click();
+
+  const phone = page.getByTestId('valid-phone').last();
+  await phone.getByPlaceholder('请输入手机号码').fill('2390013900');
+  await phone.getByTestId('valid-phone-get').click();
+  await expect.poll(tips).toContain('手机号不合法');
+  await phone.getByPlaceholder('请输入手机号码').fill('13900139006');
+  await phone.getByTestId('valid-phone-get').click();
+  await expect(phone.getByTestId('valid-phone-resend')).toHaveText(/^重新发送\((60|59|58)s\)$/);
+  await expect.poll(tips).toContain('已向您的新手机号13900139006发送验证码');
+  await phone.getByPlaceholder('请输入手机验证码').fill(await codeSentTo(page.request, mall.url, '13900139006'));
+  await phone.getByTestId('valid-phone-next').click();
+  await expect(page.getByText('手机号码验证成功!')).toBeVisible();
+
+  await setPayPassword(page, 'newpay1');
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '0.00' });
+});
+
+test('the gate\'s other answers, and "预存款"\'s back on the member tab', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  const flags = (data: object) => page.request.post(`${mall.url}/api/__test/wallet/${NEWBIE}`, { data });
+  await flags({ locked: true });
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await expect.poll(tips).toContain('您的预存款账户已锁定，无法提现，请在次日00:00账户解锁后再试！');
+  await flags({ locked: false, flagged: true });
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await expect.poll(tips).toContain('非法操作,我们已通知网警!');
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
+
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+  await expect(page.getByTestId('pre-deposit')).toHaveCount(0);
+});
+
+test('"设置支付密码" reopened within the minute tips the throttle and sends nothing', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await page.getByText('去设置').click();
+  const tips = await recordTips(page);
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  const first = await codeSentTo(page.request, mall.url, '13900139000');
+  await page.getByTestId('send-pay-sms').last().getByTestId('zv-header-back').click();
+
+  const again = await recordTips(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await page.getByText('去设置').click();
+  await expect.poll(again).toContain('验证码发送过于频繁,请在1分钟之后再试');
+  const step = page.getByTestId('send-pay-sms').last();
+  await expect(step.getByTestId('send-pay-sms-get')).toBeVisible();
+  expect(await codeSentTo(page.request, mall.url, '13900139000')).toBe(first);
+  // The first code still proves the phone.
+  await step.getByTestId('send-pay-sms-code').fill(first);
+  await step.getByTestId('send-pay-sms-next').click();
+  await expect(page.getByTestId('set-pay-password').last()).toBeVisible();
+});
+
+test('the meal card: a card without a number, its trades, and the wizard from it', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-utensils').click();
+  const card = page.getByTestId('meal-card').last();
+  await expect(card.getByTestId('meal-card-number')).toHaveText('饭卡号8800123456');
+  await expect(card.getByTestId('meal-card-balance-figure')).toHaveText('50.00');
+  await expect(card.getByText('可用余额(元)')).toBeVisible();
+  await card.getByTestId('meal-card-trades').click();
+  const trades = page.getByTestId('account-detail').last();
+  await expect(trades.getByText('饭卡明细')).toBeVisible();
+  await expect(trades.getByTestId('trade-0')).toContainText('订单消费');
+  await expect(trades.getByTestId('trade-0')).toContainText('-¥12.50');
+  await expect(trades.getByTestId('trade-1')).toContainText('+¥3.00');
+  await trades.getByTestId('zv-header-back').click();
+  await page.getByTestId('meal-card').last().getByTestId('meal-card-pay-password').click();
+  await expect(page.getByTestId('send-pay-sms').last().getByTestId('send-pay-sms-sent')).toHaveText(
+    '我们已经给您的手机138****8000发送了一条短信',
+  );
+  await page
+    .getByTestId('send-pay-sms')
+    .last()
+    .getByTestId('send-pay-sms-code')
+    .fill(await codeSentTo(page.request, mall.url, '13800138000'));
+  await page.getByTestId('send-pay-sms').last().getByTestId('send-pay-sms-next').click();
+  await setPayPassword(page, 'pay456');
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
+});
+
+test('a card without a number shows no number line', async ({ page, mall }) => {
+  await signedIn(page, mall, UNVERIFIED);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-utensils').click();
+  const card = page.getByTestId('meal-card').last();
+  await expect(card.getByTestId('meal-card-balance-figure')).toHaveText('8.00');
+  await expect(card.getByTestId('meal-card-number')).toHaveCount(0);
+  await expect(card.getByText('设置支付密码')).toBeVisible();
+});
+
+test('from the payment: "设置支付密码", the wizard, and a fresh payment that the new password pays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, NEWBIE);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'PayOrder',
+    orderCode: 'D2024010100051',
+    orderPrice: 40,
+    orderId: 51,
+  });
+  const pay = page.getByTestId('pay-order').last();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByText('您还没有设置支付密码，暂时无法使用饭卡/预存款支付')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '设置支付密码' }).click();
+
+  const step = page.getByTestId('send-pay-sms').last();
+  await expect(step.getByTestId('send-pay-sms-sent')).toHaveText('我们已经给您的手机139****9000发送了一条短信');
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await step.getByTestId('send-pay-sms-code').fill(await codeSentTo(page.request, mall.url, '13900139000'));
+  await step.getByTestId('send-pay-sms-next').click();
+  await setPayPassword(page, 'newpay1');
+
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'PayOrder', orderCode: 'D2024010100051', orderPrice: 40 });
+  const fresh = page.getByTestId('pay-order').last();
+  await expect(fresh.getByTestId('pay-type-5')).toContainText('可用预存款￥60.00');
+  await fresh.getByTestId('pay-order-confirm').click();
+  // The first payment screen stays below, with a password box of its own.
+  await page.getByTestId('pay-password').last().fill('newpay1');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).last().click();
+  await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+  const token = await page.evaluate(() => window.token);
+  const order = await page.request.get(`${mall.url}/api/orders/51/order`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await order.json()).orderStatus).toBe('1');
+});
