@@ -3,8 +3,8 @@ import {
   auditScene,
   incomeText,
   parseOrderStatus,
-  showsReturn,
   type SortKey,
+  showsReturn,
   spreadBody,
   tapSort,
   type ViewOption,
@@ -115,7 +115,11 @@ describe('the goods-to-promote body', () => {
       ],
       { paramMap: {}, goodsInfoName: null, goodsInfoAmount: 0 },
     ],
-    ['"价格" while "收益" descends', [['tap', 'priceFilter']], { paramMap: {}, goodsInfoName: null, goodsInfoPrice: 1 }],
+    [
+      '"价格" while "收益" descends',
+      [['tap', 'priceFilter']],
+      { paramMap: {}, goodsInfoName: null, goodsInfoPrice: 1 },
+    ],
     [
       'typed, then cleared',
       [
