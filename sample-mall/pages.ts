@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import type { CateBarInfo } from '../apps/main/request';
 import { registerBannerPage } from './api/group-buy';
+import { registerMarketingBanners } from './api/marketing';
 import type { MallEnv } from './env';
 import { type FixtureGoods, tilePicture } from './fixtures';
 import { jsonBody } from './validate';
@@ -199,6 +200,7 @@ export function registerPages(app: Hono<MallEnv>): void {
   );
 
   registerBannerPage(app);
+  registerMarketingBanners(app);
   registerShopTopicPages(app);
 
   // The two sample copies of the VAT qualification screen, also with a size rule after them.

@@ -154,6 +154,12 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ["the cart goods' coupons", () => CartCouponApi.queryCoupons({ ids: [111, 112], showType: 0, customerId: 1 })],
   ['a coupon taken', () => CartCouponApi.receiveCartCoupon({ couponId: 1, activityId: 1, customerId: 1 })],
   ['a delivery point', () => orderDetailWebapi.getDeliveryPointById(1)],
+  ...[1, 4, 8, 15].flatMap(
+    (id): Array<[string, () => Promise<unknown>]> => [
+      [`the courier of order ${id}`, () => orderDetailWebapi.queryDeliveryStaffOrderDetail(id)],
+      [`the group of order ${id}`, () => orderDetailWebapi.grouponDetailByOrderId(id)],
+    ],
+  ),
   ['the suits of goods 111', () => SuitsApi.querySuits(111, 320102, 1)],
   ['the suits of goods 103', () => SuitsApi.querySuits(103, 320102, 1)],
   ...[701, 702].map((suitId): [string, () => Promise<unknown>] => [

@@ -7,6 +7,7 @@ import { sceneNames } from '../../zvkit/scenes';
 import { loadSubject } from './actors';
 import { SubjectFloor } from './components/SubjectFloor';
 import { cardPrices } from './floor-rules';
+import { Subject } from './Subject';
 import { subjectStore } from './store';
 
 let emitted: Emitted[];
@@ -112,5 +113,19 @@ describe('loading a native topic', () => {
     recordedTransport({ 'POST /apppush/querySubjectById': { body: [1, 2] } });
     await loadSubject('21');
     expect(subjectStore.data().toJS()).toMatchObject({ subjectName: '旧的', failed: true });
+  });
+});
+
+describe('the native topic header', () => {
+  it.each([
+    ['message', true],
+    [undefined, false],
+  ])('with source %s goes back one screen, refreshing it: %s', (source, refresh) => {
+    recordedTransport();
+    render(<Subject subjectId="21" source={source} />);
+    act(() => {
+      fireEvent.click(screen.getByTestId('zv-header-back'));
+    });
+    expect(emitted.filter(([n]) => n.startsWith('route:'))).toEqual([['route:replaceToOffset', -1, refresh]]);
   });
 });

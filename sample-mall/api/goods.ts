@@ -159,9 +159,12 @@ export function grouponCode(
   return 1;
 }
 
+/** The mall's clock, read by "/queryServerTime" and by every promotion window. */
+export const mallNow = (): number => Date.now();
+
 /** The goods page's calls. */
 export function register(api: Hono<MallEnv>): void {
-  api.get('/queryServerTime', (c) => c.json(Date.now()));
+  api.get('/queryServerTime', (c) => c.json(mallNow()));
 
   api.get('/goods/:district/:id/:customer/detail', (c) => {
     const mall = c.get('mall');

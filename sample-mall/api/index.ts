@@ -28,6 +28,7 @@ import * as home from './home';
 import * as imageSearch from './image-search';
 import * as invoice from './invoice';
 import * as login from './login';
+import * as marketing from './marketing';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
@@ -85,6 +86,7 @@ export const MODULES = {
   tiles,
   topics,
   enterprise,
+  marketing,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -8,6 +8,7 @@ import { jsonBody } from '../validate';
 import { registerAfterSalesHooks } from './after-sales';
 import { setGoodsState } from './catalogue';
 import { lastCodeSent } from './login';
+import { registerMarketingHooks } from './marketing';
 import { allOrders } from './orders';
 import { channelNotice, nextMidnight, walletOf } from './payment';
 import { settleCommissions } from './promotioner';
@@ -22,6 +23,7 @@ export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
 export function registerTestHooks(api: Hono<MallEnv>): void {
   if (!hooksOn()) return;
   registerAfterSalesHooks(api);
+  registerMarketingHooks(api);
 
   api.get('/__test/captcha/:uuid', (c) => {
     const pic = c.get('mall').login.captchas.get(c.req.param('uuid'));

@@ -25,7 +25,6 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  RushListView: OPEN,
   PreSellListView: OPEN,
   GrouponListView: OPEN,
   ActiveCenter: OPEN,

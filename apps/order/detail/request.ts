@@ -1,23 +1,37 @@
 import * as v from 'valibot';
-import { acknowledgement, type Id, orderSchema, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
+import {
+  acknowledgement,
+  figure,
+  type Id,
+  optionalText,
+  orderSchema,
+  recordOf,
+  requestUrl,
+  storedOrderSetting,
+  ZvFetch,
+} from '../../../zvkit';
 
-export interface DeliveryPoint {
-  name?: string;
-  address?: string;
-  telephone?: string;
-  linkman?: string;
-}
+const deliveryPoint = v.nullable(
+  recordOf({ name: optionalText, address: optionalText, telephone: optionalText, linkman: optionalText }),
+);
 
-export interface DeliveryInfo {
-  status?: unknown;
-  name?: string;
-  mobile?: string;
-}
+/** The courier of a pick-up order: `code` above 0 when one holds it. */
+const deliveryInfo = recordOf({
+  code: figure,
+  context: v.nullish(recordOf({ status: v.optional(v.unknown()), name: optionalText, mobile: optionalText })),
+});
 
-export interface GrouponSummary {
-  code: number;
-  context?: { currentTime?: unknown; endTime?: unknown; diffCount?: unknown };
-}
+/** A group order's count-down: `code` 1 when the group is found; its times are read by the count-down. */
+const grouponSummary = recordOf({
+  code: figure,
+  context: v.nullish(
+    recordOf({
+      currentTime: v.optional(v.unknown()),
+      endTime: v.optional(v.unknown()),
+      diffCount: v.optional(v.unknown()),
+    }),
+  ),
+});
 
 const PATHS = {
   orderDetail: '/orders',
@@ -43,11 +57,11 @@ export const orderDetailWebapi = {
     ),
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   getDeliveryPointById: (pointId: Id) =>
-    ZvFetch<DeliveryPoint | null>(url('getDeliveryPointById', { path: [pointId] })),
+    ZvFetch(url('getDeliveryPointById', { path: [pointId] }), {}, { schema: deliveryPoint }),
   queryDeliveryStaffOrderDetail: (orderId: Id) =>
-    ZvFetch<{ code: number; context?: DeliveryInfo }>(url('queryDeliveryStaffOrderDetail', { path: [orderId] })),
+    ZvFetch(url('queryDeliveryStaffOrderDetail', { path: [orderId] }), {}, { schema: deliveryInfo }),
   grouponDetailByOrderId: (orderId: Id) =>
-    ZvFetch<GrouponSummary>(url('grouponDetailByOrderId', { path: [orderId, 'grouponSimpleDetail'] })),
+    ZvFetch(url('grouponDetailByOrderId', { path: [orderId, 'grouponSimpleDetail'] }), {}, { schema: grouponSummary }),
 };
 
 export default orderDetailWebapi;

@@ -1,0 +1,7 @@
+import type { LinkSourceParams } from '../shared/leave';
+
+declare module '../../../zvkit/events' {
+  interface SceneParams {
+    RushListView: LinkSourceParams;
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { countFrom, customerIdOf, elapsedSince, rowWindow } from './rules';
+
+// One hour of the mall's clock, in ms; S, B, E and R are offsets from it.
+const T0 = Date.UTC(2027, 0, 1, 10, 0, 0);
+const at = (seconds: number) => T0 + seconds * 1000;
+
+describe('a flash-sale row against the reading', () => {
+  // S = 100, B = 200, E = 300 unless said otherwise.
+  it.each([
+    ['before the show time', 99, 100, { shown: false }],
+    ['at the show time', 100, 100, { shown: true, startOffset: 100, timeOffset: 200, begun: false }],
+    ['shown, before the begin', 150, 100, { shown: true, startOffset: 50, timeOffset: 150, begun: false }],
+    ['at the begin the mark is still grey', 200, 100, { shown: true, startOffset: 0, begun: false }],
+    ['running', 250, 100, { shown: true, startOffset: -50, timeOffset: 50, begun: true }],
+    ['at the end', 300, 100, { shown: true, timeOffset: 0, begun: true }],
+    ['after the end', 300.001, 100, { shown: false }],
+    ['no show time: hidden before the begin', 199, undefined, { shown: false }],
+    ['no show time: shown from the begin', 200, undefined, { shown: true, startOffset: 0 }],
+  ])('%s', (_case, r, s, expected) => {
+    const w = rowWindow(at(r), at(200), at(300), s === undefined ? undefined : at(s));
+    expect(w).toMatchObject(expected);
+  });
+
+  it.each([
+    // R − B and E − R land on halves: both round away from zero.
+    [199.5, 1, 101],
+    [200.5, -1, 100],
+    [200.4, 0, 100],
+    [200.6, -1, 99],
+  ])('rounds halves away from zero at R = %s', (r, startOffset, timeOffset) => {
+    expect(rowWindow(at(r), at(200), at(300), at(0))).toMatchObject({ startOffset, timeOffset });
+  });
+
+  it('reads the mall’s text form and its ms alike', () => {
+    const text = rowWindow('2027-01-01 10:00:00', '2027-01-01 10:00:30', '2027-01-01 11:00:00');
+    expect(text).toMatchObject({ shown: false, startOffset: 30, timeOffset: 3600 });
+    const local = new Date(2027, 0, 1, 10, 0, 0).getTime();
+    expect(rowWindow(local, '2027-01-01 09:59:00', '2027-01-01 10:01:00')).toMatchObject({
+      shown: true,
+      startOffset: -60,
+      timeOffset: 60,
+    });
+  });
+
+  it('shows nothing without a reading', () => {
+    expect(rowWindow('', at(0), at(10)).shown).toBe(false);
+  });
+});
+
+describe('a row drawn after the reading', () => {
+  it('starts as many whole seconds lower as have passed on the monotonic clock', () => {
+    let now = 10_000;
+    const clock = () => now;
+    const readAt = clock();
+    now += 5_400;
+    const elapsed = elapsedSince(readAt, clock);
+    expect(elapsed).toBe(5);
+    expect([countFrom(100, elapsed), countFrom(3, elapsed), countFrom(-20, elapsed)]).toEqual([95, 0, -20]);
+  });
+
+  it('does not move when the device clock is set back or forward', () => {
+    const readAt = performance.now();
+    const realNow = Date.now;
+    try {
+      Date.now = () => realNow() + 86_400_000;
+      expect(elapsedSince(readAt)).toBe(0);
+      Date.now = () => realNow() - 86_400_000;
+      expect(elapsedSince(readAt)).toBe(0);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+});
+
+describe('the customer id of the stored customer', () => {
+  it.each([
+    [{ id: 7 }, 7],
+    [{ id: '12' }, 12],
+    [{ username: 'x' }, 0],
+    [{ id: 0 }, 0],
+    [null, 0],
+  ])('%j gives %s', (user, id) => {
+    expect(customerIdOf(user)).toBe(id);
+  });
+});

@@ -1,0 +1,74 @@
+import { timeOf } from '../../../zvkit';
+
+// The promotion lists' arithmetic against one reading of the mall's clock; no device clock here.
+
+/** Seconds rounded to the nearest whole one, halves away from zero. */
+export function roundAway(seconds: number): number {
+  const r = Math.round(Math.abs(seconds));
+  return seconds < 0 && r !== 0 ? -r : r;
+}
+
+const ms = (v: unknown): number | undefined => (typeof v === 'string' || typeof v === 'number' ? timeOf(v) : undefined);
+
+/** Whole seconds from the reading to `time`; 0 when either cannot be read. */
+export function secondsFrom(reading: unknown, time: unknown): number {
+  const r = ms(reading);
+  const t = ms(time);
+  return r === undefined || t === undefined ? 0 : roundAway((t - r) / 1000);
+}
+
+/** What one row of a promotion list shows against the reading. */
+export interface RowWindow {
+  /** Drawn: the reading lies in [show time (or begin), end], both ends included. */
+  shown: boolean;
+  /** Seconds to the begin. */
+  startOffset: number;
+  /** Seconds to the end. */
+  timeOffset: number;
+  /** The reading is after the begin (strictly): the join mark is lit. */
+  begun: boolean;
+}
+
+/**
+ * A row's window and offsets; `from` is where it starts showing (a flash sale's show time, else its
+ * begin). A row is hidden without a readable reading or end.
+ */
+export function rowWindow(reading: unknown, begin: unknown, end: unknown, from: unknown = begin): RowWindow {
+  const R = ms(reading);
+  const B = ms(begin);
+  const E = ms(end);
+  const S = ms(from) ?? B;
+  const startOffset = secondsFrom(reading, begin);
+  const timeOffset = secondsFrom(reading, end);
+  if (R === undefined || E === undefined) return { shown: false, startOffset, timeOffset, begun: false };
+  const shown = R <= E && (S === undefined || R >= S);
+  return { shown, startOffset, timeOffset, begun: B !== undefined && R > B };
+}
+
+/**
+ * A row drawn `elapsed` whole seconds after the reading counts on from there, as a row that stayed
+ * drawn would; an offset already at or under 0 stays as it is.
+ */
+export function countFrom(offset: number, elapsed: number): number {
+  return offset > 0 ? Math.max(0, offset - elapsed) : offset;
+}
+
+/** Whole seconds passed since `readAt` on the monotonic clock, never below 0. */
+export function elapsedSince(readAt: number | undefined, now: () => number = monotonicNow): number {
+  return readAt === undefined ? 0 : Math.max(0, Math.floor((now() - readAt) / 1000));
+}
+
+/** The monotonic clock, unmoved by changes of the device's time. */
+export const monotonicNow = (): number => performance.now();
+
+/** A district the lists ask by: none for null, 0 or an empty text. */
+export const hasDistrict = (districtId: unknown): districtId is number | string =>
+  (typeof districtId === 'number' && districtId !== 0) ||
+  (typeof districtId === 'string' && districtId !== '' && districtId !== '0');
+
+/** The customer id of a stored customer record: its `id`, or 0 when absent or 0. */
+export function customerIdOf(user: unknown): number {
+  const id = user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+  const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}

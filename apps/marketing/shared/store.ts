@@ -1,0 +1,69 @@
+import { fromJS } from 'immutable';
+import { getJSON } from '../../../zvkit';
+import { type OldStore, Store } from '../../../zvkit/state/older';
+import { type BannerKind, MarketingApi, slidesOf } from './request';
+import { customerIdOf, monotonicNow } from './rules';
+
+/** The state of a promotion list against one reading of the mall's clock. */
+export interface PromotionListState {
+  districtId: number | null;
+  isLoading: boolean;
+  customerId: number;
+  /** The last reading, as the mall sent it; "" before the first. */
+  serverTime: string | number;
+  /** When that reading arrived, on the monotonic clock. */
+  readAt: number | null;
+  sliders: Array<{ img?: string }>;
+}
+
+export const PROMOTION_LIST_START: PromotionListState = {
+  districtId: null,
+  isLoading: true,
+  customerId: -1,
+  serverTime: '',
+  readAt: null,
+  sliders: [{}],
+};
+
+export type PromotionListStore = OldStore<PromotionListState>;
+
+/** The flash-sale store, one for the run: the flash-sale list shows it, the activity centre writes into it. */
+export const rushListStore: PromotionListStore = Store<PromotionListState>(PROMOTION_LIST_START);
+
+/**
+ * A list's initialisation, each step after the one before: the reading (a write of its own), the
+ * stored area (without one only `isLoading` is cleared), the customer, the banner, then one write.
+ * A failed call ends it there; what was written stays.
+ */
+export async function initPromotionList(
+  store: PromotionListStore,
+  bannerKind: BannerKind,
+  now: () => number = monotonicNow,
+): Promise<void> {
+  const cursor = () => store.cursor();
+  let serverTime: string | number;
+  try {
+    serverTime = await MarketingApi.queryServerTime();
+  } catch {
+    return;
+  }
+  cursor().merge({ serverTime, readAt: now() });
+  const area = await getJSON('TovelApp@defaultRegion');
+  if (!area) {
+    cursor().set('isLoading', false);
+    return;
+  }
+  const customerId = customerIdOf(await getJSON('tovel@user'));
+  let slides: Array<{ img: string }>;
+  try {
+    slides = slidesOf(await MarketingApi.queryBanner(bannerKind));
+  } catch {
+    return;
+  }
+  cursor().merge({
+    districtId: area.districtId ?? null,
+    customerId,
+    isLoading: false,
+    sliders: fromJS(slides),
+  });
+}

@@ -1,0 +1,94 @@
+import { fromJS } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NTalker } from '../../../platform/NTalker';
+import { urlOpener } from '../../../platform/url-opener';
+import { recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { loadShopInfo } from './actors';
+import { openShopService } from './components/ServiceButton';
+import { shopHomeStore } from './store';
+
+beforeEach(() => {
+  shopHomeStore.reset();
+  recordBus();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the shop record', () => {
+  it('keeps only the facts of the shop asked last, whatever order the replies come in', async () => {
+    const answers: Record<string, (r: { body: unknown }) => void> = {};
+    recordedTransport({
+      'GET /store/12/storeDetail': () => new Promise((done) => (answers['12'] = done)),
+      'GET /store/13/storeDetail': () => new Promise((done) => (answers['13'] = done)),
+    });
+    const first = loadShopInfo(12);
+    const second = loadShopInfo(13);
+    await settle();
+    answers['13']({ body: { storeId: 13, storeName: '鲜果铺', qqSwitch: 1, serviceQq: '13' } });
+    answers['12']({ body: { storeId: 12, storeName: '茶器馆', qqSwitch: 1, serviceQq: '12' } });
+    await Promise.all([first, second]);
+    expect(shopHomeStore.data().get('shopInfo').toJS()).toMatchObject({ storeName: '鲜果铺', serviceQq: '13' });
+  });
+
+  it('a failure keeps the record empty and shows the failed state', async () => {
+    recordedTransport({ 'GET /store/12/storeDetail': 'network-error' });
+    await loadShopInfo(12);
+    expect([shopHomeStore.data().get('shopInfo').size, shopHomeStore.data().get('infoFailed')]).toEqual([0, true]);
+  });
+
+  it('asks with the id as one encoded segment', async () => {
+    const t = recordedTransport({ 'GET /store/12.html/storeDetail': { body: { storeId: 12 } } });
+    await loadShopInfo('12.html');
+    await loadShopInfo('1/2');
+    expect(t.calls()).toEqual(['GET /store/12.html/storeDetail', 'GET /store/1%2F2/storeDetail']);
+  });
+});
+
+describe('a sort choice', () => {
+  it('merges into the view option and turns its refresh flag', () => {
+    msg.emit('shop:setViewOptionProp', { selectedFilter: 'newFilter', descending: false });
+    msg.emit('shop:setViewOptionProp', { bigView: true, filterOpen: false });
+    expect(shopHomeStore.data().get('viewOption').toJS()).toMatchObject({
+      selectedFilter: 'newFilter',
+      descending: false,
+      bigView: true,
+      refreshFlag: false,
+    });
+  });
+});
+
+describe('the service button', () => {
+  const shop = (record: Record<string, unknown>) => fromJS(record);
+
+  it('opens the chat with the group, the page of the shop and its name', () => {
+    const chat = vi.spyOn(NTalker, 'openChat');
+    openShopService(
+      shop({ storeId: 12, storeName: null, isStoreIndex: 1, xnCus: { isUseing: 0, cusGroupId: 'kf_1' } }),
+      shop({ bsetAddress: 'http://m' }),
+    );
+    expect(chat).toHaveBeenCalledWith('kf_1', 'http://m/thirdstoreindex/12', '');
+  });
+
+  it('asks for QQ first when the shop takes QQ, even with the chat on', async () => {
+    const chat = vi.spyOn(NTalker, 'openChat');
+    const can = vi.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
+    const open = vi.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
+    openShopService(shop({ storeId: 13, qqSwitch: '1', serviceQq: '800013013', xnCus: { isUseing: 0 } }), shop({}));
+    await settle();
+    expect(can).toHaveBeenCalledWith('mqq://');
+    expect(open).toHaveBeenCalledWith('mqqwpa://im/chat?chat_type=wpa&uin=800013013&version=1&src_type=web');
+    expect(chat).not.toHaveBeenCalled();
+  });
+
+  it('does nothing before the shop record has come', () => {
+    const chat = vi.spyOn(NTalker, 'openChat');
+    const can = vi.spyOn(urlOpener, 'canOpenURL');
+    openShopService(shop({}), shop({}));
+    expect([chat.mock.calls.length, can.mock.calls.length]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordBus } from '../../../test/bus';
+import { msg } from '../../../zvkit/msg';
+import { openList } from './actors';
+import { shopListStore } from './store';
+
+beforeEach(() => {
+  shopListStore.reset();
+  recordBus();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the shop goods list store', () => {
+  it('hears the sort choices of either page, each turning its refresh flag', () => {
+    msg.emit('shop:setViewOptionProp', { selectedFilter: 'newFilter', descending: false });
+    expect(shopListStore.data().get('viewOption').toJS()).toMatchObject({
+      selectedFilter: 'newFilter',
+      descending: false,
+      refreshFlag: false,
+    });
+  });
+
+  it('an opening keeps the sort and forgets an earlier category and text', () => {
+    msg.emit('shop:setViewOptionProp', { selectedFilter: 'salesFilter', bigView: true });
+    msg.emit('shop:handleSearchByCateId', 22);
+    msg.emit('shop:handleSearchParam', '杯');
+    expect(shopListStore.data().get('searchParam').toJS()).toEqual({ searchText: '杯', cateId: 22 });
+    openList('青瓷');
+    expect(shopListStore.data().get('searchParam').toJS()).toEqual({ searchText: '青瓷' });
+    expect(shopListStore.data().get('viewOption').toJS()).toMatchObject({
+      selectedFilter: 'salesFilter',
+      bigView: true,
+    });
+  });
+
+  it('a category picked in the menu closes it in the same change', () => {
+    msg.emit('shop:setViewOptionProp', { cateVisible: true });
+    const seen: unknown[] = [];
+    const fn = (s: { getIn(p: string[]): unknown }) =>
+      seen.push([s.getIn(['searchParam', 'cateId']), s.getIn(['viewOption', 'cateVisible'])]);
+    shopListStore.onStoreChange(fn);
+    msg.emit('shop:handleSearchByCateId', 21);
+    shopListStore.removeStoreChange(fn);
+    expect(seen).toEqual([[21, false]]);
+  });
+});

@@ -1,0 +1,205 @@
+import type { Hono } from 'hono';
+import * as v from 'valibot';
+import type { MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import {
+  type FixtureGridGroupon,
+  type FixturePanelGroupon,
+  type FixturePromotion,
+  gridGrouponFixtures,
+  MARKETING_BANNERS,
+  marketingPicture,
+  panelGrouponFixtures,
+  presellFixtures,
+  rushFixtures,
+} from '../fixtures/marketing';
+import { tilePicture } from '../fixtures/pictures';
+import type { Mall } from '../mall';
+import { page, refuse } from '../reply';
+import { jsonBody, queryOf } from '../validate';
+import { goodsById } from './catalogue';
+import { mallNow } from './goods';
+
+// The promotion lists: flash sales and pre-sales by district, the older group-purchase grid, the
+// activity centre's three lists and the web mall's banners. Every time is on the clock of
+// "/queryServerTime" and goes out in its form (ms). Customer ids in queries are taken and ignored.
+
+/** A promotion with its times fixed on the mall's clock (ms). */
+interface TimedPromotion extends Omit<FixturePromotion, 'showOffset' | 'beginOffset' | 'endOffset'> {
+  showTime?: number;
+  beginTime: number;
+  endTime: number;
+}
+
+/** This module's slice of the mall, `mall.marketing`. */
+export interface MarketingState {
+  rushes: TimedPromotion[];
+  presells: TimedPromotion[];
+  gridGroupons: Array<Omit<FixtureGridGroupon, 'endOffset'> & { endTime: number }>;
+  panelGroupons: FixturePanelGroupon[];
+}
+
+const SECOND = 1000;
+
+function timed(p: FixturePromotion, start: number): TimedPromotion {
+  const { showOffset, beginOffset, endOffset, ...rest } = p;
+  return {
+    ...rest,
+    ...(showOffset === undefined ? {} : { showTime: start + showOffset * SECOND }),
+    beginTime: start + beginOffset * SECOND,
+    endTime: start + endOffset * SECOND,
+  };
+}
+
+export function createState(_fixtures: Fixtures): MarketingState {
+  const start = mallNow();
+  return {
+    rushes: rushFixtures().map((p) => timed(p, start)),
+    presells: presellFixtures().map((p) => timed(p, start)),
+    gridGroupons: gridGrouponFixtures().map(({ endOffset, ...g }) => ({ ...g, endTime: start + endOffset * SECOND })),
+    panelGroupons: panelGrouponFixtures(),
+  };
+}
+
+const listQuery = v.looseObject({
+  customerId: v.optional(v.string()),
+  districtId: v.optional(v.pipe(v.string(), v.regex(/^\d{1,15}$/))),
+  pageNum: v.optional(v.string()),
+});
+
+const inDistrict = (p: { districtIds?: readonly number[] }, districtId: string | undefined) =>
+  districtId === undefined || !p.districtIds || p.districtIds.includes(Number(districtId));
+
+/** A flash-sale or pre-sale row as the lists answer it; null for goods no longer on sale. */
+function promotionRow(mall: Mall, p: TimedPromotion) {
+  const goods = goodsById(mall, p.goodsId);
+  if (!goods || goods.deleteFlag === '1' || goods.addedStatus !== '1') return null;
+  const picture = tilePicture('goods', goods.id);
+  return {
+    sku: { id: goods.id, name: goods.name, image: goods.image, preferPrice: p.price, marketPrice: goods.preferPrice },
+    jxEsMarketing: {
+      marketingId: p.marketingId,
+      beginTime: p.beginTime,
+      endTime: p.endTime,
+      ...(p.kind === 'rush'
+        ? { marketingRush: { rushImg: picture, ...(p.showTime === undefined ? {} : { showTime: p.showTime }) } }
+        : { marketingPreSell: { preSellImg: picture } }),
+    },
+  };
+}
+
+const rowsOf = (mall: Mall, list: TimedPromotion[], districtId?: string) =>
+  list.filter((p) => inDistrict(p, districtId)).flatMap((p) => promotionRow(mall, p) ?? []);
+
+/** A group buy of the activity centre's panel. */
+function panelRow(mall: Mall, g: FixturePanelGroupon) {
+  const goods = goodsById(mall, g.goodsId);
+  if (!goods) return [];
+  return [
+    {
+      sku: { id: goods.id, name: goods.name, image: goods.image, preferPrice: goods.preferPrice },
+      jxEsMarketing: {
+        marketingGroupon: { memberCount: g.memberCount },
+        marketingGrouponGoodsInfoList: [{ goodsInfoId: goods.id, grouponPrice: g.grouponPrice }],
+      },
+    },
+  ];
+}
+
+/** The older grid's cards, each with the whole seconds left on the mall's clock. */
+function gridRows(mall: Mall) {
+  const now = mallNow();
+  return mall.marketing.gridGroupons
+    .filter((g) => g.endTime >= now)
+    .flatMap((g) => {
+      const goods = goodsById(mall, g.goodsId);
+      if (!goods) return [];
+      return [
+        {
+          discount: g.discount,
+          skuList: g.noSku ? [] : [{ id: goods.id, image: goods.image }],
+          skuName: goods.name,
+          marketing: { timeOffset: Math.floor((g.endTime - now) / SECOND) },
+          marketingPrice: g.price,
+        },
+      ];
+    });
+}
+
+const picture = (w: number, h: number, fill: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="55%" font-size="${Math.round(h / 6)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
+
+const PICTURES: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    'rush-1.svg': picture(750, 300, '#d0021b', '限时抢购'),
+    'rush-2.svg': picture(750, 300, '#f5222d', '整点秒杀'),
+    'presell-1.svg': picture(750, 300, '#7b61ff', '预售抢先订'),
+    'presell-2.svg': picture(750, 300, '#531dab', '付定金 享优惠'),
+    'active-1.svg': picture(750, 300, '#ee0979', '活动中心'),
+    'active-2.svg': picture(750, 300, '#ff6a00', '天天有惊喜'),
+    'active-3.svg': picture(750, 300, '#fa541c', '拼团 预售 秒杀'),
+  }),
+);
+
+export function register(api: Hono<MallEnv>): void {
+  api.get('/jxmarketing/rushes', queryOf(listQuery), (c) => {
+    const q = c.req.valid('query');
+    return c.json(page(rowsOf(c.get('mall'), c.get('mall').marketing.rushes, q.districtId), q));
+  });
+
+  api.get('/jxmarketing/presells', queryOf(listQuery), (c) => {
+    const q = c.req.valid('query');
+    return c.json(page(rowsOf(c.get('mall'), c.get('mall').marketing.presells, q.districtId), q));
+  });
+
+  api.get('/marketing/groupons', queryOf(listQuery), (c) =>
+    c.json(page(gridRows(c.get('mall')), c.req.valid('query'))),
+  );
+
+  api.get('/aggregation/marketing/list', queryOf(listQuery), (c) => {
+    const mall = c.get('mall');
+    const { districtId } = c.req.valid('query');
+    const now = mallNow();
+    const notEnded = (list: TimedPromotion[]) => list.filter((p) => p.endTime >= now);
+    return c.json({
+      jxRushResponses: rowsOf(mall, notEnded(mall.marketing.rushes), districtId),
+      jxGrouponResponses: mall.marketing.panelGroupons.flatMap((g) => panelRow(mall, g)),
+      jxPreSellResponses: rowsOf(mall, notEnded(mall.marketing.presells), districtId).filter(
+        (r) => r.jxEsMarketing.beginTime <= now,
+      ),
+    });
+  });
+
+  api.get('/pictures/marketing/:file', (c) => {
+    const svg = PICTURES.get(c.req.param('file'));
+    return svg ? c.body(svg, 200, { 'Content-Type': 'image/svg+xml' }) : refuse(c, '图片不存在', 'T-000001', 400);
+  });
+}
+
+const BANNER_PAGES = {
+  rush: '/mobile/storelistqianggouimages.htm',
+  presell: '/mobile/storelistyushouimages.htm',
+  active: '/mobile/storelistjvheimages.htm',
+} as const;
+
+/** The web mall's three promotion banners, pages answering JSON. */
+export function registerMarketingBanners(app: Hono<MallEnv>): void {
+  for (const [kind, path] of Object.entries(BANNER_PAGES) as Array<[keyof typeof BANNER_PAGES, string]>) {
+    app.get(path, (c) =>
+      c.json({ context: MARKETING_BANNERS[kind].map((name) => ({ adverPath: marketingPicture(name) })) }),
+    );
+  }
+}
+
+/** Test hook: the first running flash sale ends `seconds` from now on the mall's clock. */
+export function registerMarketingHooks(api: Hono<MallEnv>): void {
+  api.post('/__test/marketing/rush-ends', jsonBody(v.object({ seconds: v.pipe(v.number(), v.minValue(0)) })), (c) => {
+    const now = mallNow();
+    const sale = c
+      .get('mall')
+      .marketing.rushes.find((p) => p.beginTime <= now && p.endTime >= now && (p.showTime ?? p.beginTime) <= now);
+    if (!sale) return refuse(c, '没有进行中的抢购', 'T-000001', 400);
+    sale.endTime = now + c.req.valid('json').seconds * SECOND;
+    return c.json({ goodsId: sale.goodsId, endTime: sale.endTime });
+  });
+}
