@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, recordTips, signedIn, test } from './fixtures';
 
-// applicant (4) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
+// applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
 
 const memberHome = (page: Page) => page.getByTestId('user-home').last();
@@ -14,7 +14,7 @@ async function promoterEntry(page: Page, label: string): Promise<void> {
 const audit = (page: Page, url: string, data: object) => page.request.post(`${url}/api/__test/promoter`, { data });
 
 test('main road: apply, under audit, approved, the centre', async ({ page, mall }) => {
-  await signedIn(page, mall, 4);
+  await signedIn(page, mall, 6);
   const tips = await recordTips(page);
   await promoterEntry(page, '申请成为达人');
   const apply = page.getByTestId('promo-apply').last();
@@ -33,7 +33,7 @@ test('main road: apply, under audit, approved, the centre', async ({ page, mall 
 
   await page.getByTestId('promo-back').last().click();
   await expect(memberHome(page)).toBeVisible();
-  await audit(page, mall.url, { customerId: 4, auditState: 1 });
+  await audit(page, mall.url, { customerId: 6, auditState: 1 });
   await page.reload();
   await promoterEntry(page, '达人中心');
   const center = page.getByTestId('promo-center').last();
@@ -45,8 +45,8 @@ test('refused: the reason, "重新申请" applies again; with no audit the centr
   page,
   mall,
 }) => {
-  await signedIn(page, mall, 4);
-  await audit(page, mall.url, { customerId: 4, auditState: 2, refuseReason: '资料不全' });
+  await signedIn(page, mall, 6);
+  await audit(page, mall.url, { customerId: 6, auditState: 2, refuseReason: '资料不全' });
   await page.request.post(`${mall.url}/api/__test/promoter/audit-flag`, { data: { needAudit: false } });
   await promoterEntry(page, '申请成为达人');
   const fail = page.getByTestId('promo-fail').last();

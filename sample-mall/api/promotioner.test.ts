@@ -49,7 +49,7 @@ describe('the application', () => {
   it('takes a re-application only after a refusal, approved at once with the audit off', async () => {
     const t = testMall();
     const token = (await t.post('/customer/loginNew', { user: 'applicant', password: 'abc123' })).body.token;
-    t.mall.fixtures.promotioners.push({ id: 104, customerId: 4, auditState: 2, refuseReason: '资料不全' });
+    t.mall.fixtures.promotioners.push({ id: 106, customerId: 6, auditState: 2, refuseReason: '资料不全' });
     t.mall.promotioner.needAudit = false;
     expect((await t.get('/promotioner/customer/apply', token)).body.code).not.toBe('T-000000');
     expect((await t.get('/promotioner/customer/applyAgain', token)).body.code).toBe('T-000000');
