@@ -5,9 +5,13 @@ import { expect, storageGet, test, topRoute } from './fixtures';
 
 const homeFrame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
 
-async function homeLink(page: Page, href: string): Promise<void> {
-  await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
-  await homeFrame(page).locator(`a[href="/mobile/${href}"]`).first().click();
+/** Taps a link of the home page until its screen shows: a home page just rebuilt may still be loading its page. */
+async function homeLink(page: Page, href: string, screen: string): Promise<void> {
+  await expect(async () => {
+    await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
+    await homeFrame(page).locator(`a[href="/mobile/${href}"]`).first().click();
+    await expect(page.getByTestId(screen).last()).toBeVisible({ timeout: 2000 });
+  }).toPass();
 }
 
 const rushList = (page: Page) => page.getByTestId('rush-list-view').last();
@@ -16,11 +20,11 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   page,
 }) => {
   await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
-  await homeLink(page, 'panicbuyinglist.html');
+  await homeLink(page, 'panicbuyinglist.html', 'rush-list-view');
   const rush = rushList(page);
-  await expect(rush.getByTestId('rush-header')).toBeVisible();
-  await expect(rush.getByTestId('rush-banner-0')).toBeVisible();
-  await expect(rush.getByTestId('rush-banner-carousel-dot-1')).toBeVisible();
+  await expect(rush.getByTestId('rush-list-view-header')).toBeVisible();
+  await expect(rush.getByTestId('rush-list-view-banner-0')).toBeVisible();
+  await expect(rush.getByTestId('rush-list-view-banner-carousel-dot-1')).toBeVisible();
 
   // Shown before its begin: grey mark, counting to the begin.
   const first = rush.getByTestId('rush-row-0');
@@ -34,14 +38,57 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   await expect(running.getByTestId('rush-row-1-join-lit')).toBeVisible();
   await expect(running.getByTestId('rush-row-1-price')).toHaveText('¥9.90 ¥27.90');
   // Before its show time and ended: not drawn.
-  await expect(rush.getByTestId('rush-list-row-2')).toBeEmpty();
-  await expect(rush.getByTestId('rush-list-row-4')).toBeEmpty();
+  await expect(rush.getByTestId('rush-list-view-list-row-2')).toBeEmpty();
+  await expect(rush.getByTestId('rush-list-view-list-row-4')).toBeEmpty();
 
   await running.click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 102 });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'RushListView', source: 'h5' });
-  await rush.getByTestId('rush-header-back').click();
+  await rush.getByTestId('rush-list-view-header-back').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
   await expect(page.getByTestId('home')).toBeVisible();
+
+  await homeLink(page, 'presell.html', 'presell-list-view');
+  const presell = page.getByTestId('presell-list-view').last();
+  await expect(presell.getByTestId('presell-list-view-header')).toContainText('预售');
+  // The pre-sale before its begin is not listed; the running ones count to their end.
+  await expect(presell.getByTestId('presell-list-view-list-row-0')).toBeEmpty();
+  const sale = presell.getByTestId('presell-row-1');
+  await expect(sale).toContainText('后结束');
+  await expect(sale).toContainText('预售价');
+  await expect(sale).toContainText('立即参与');
+  await expect(sale.getByTestId('presell-row-1-price')).toHaveText('¥28.80');
+  await presell.getByTestId('presell-list-view-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(page.getByTestId('home').last()).toBeVisible();
+
+  await homeLink(page, 'groupmarketing.html', 'active-center');
+  const centre = page.getByTestId('active-center').last();
+  await expect(centre.getByTestId('active-center-header')).toContainText('活动中心');
+  const strip = centre.getByTestId('active-rush-strip');
+  await expect(strip).toContainText('超值抢购');
+  await expect(strip.getByTestId('active-rush-more')).toHaveText('低价限时秒杀>');
+  await expect(strip.getByTestId('active-rush-0')).toContainText(/\d\d时\d\d分\d\d秒/);
+  await expect(centre.getByTestId('active-banner-2')).toBeAttached();
+  const groupon = centre.getByTestId('active-groupon-panel');
+  await expect(groupon).toContainText('拼着买，超省钱');
+  await expect(groupon.getByTestId('active-groupon-title-more')).toHaveText('更多拼团>');
+  await expect(groupon.getByTestId('active-groupon-0')).toContainText('3人团');
+  await expect(groupon.getByTestId('active-groupon-0')).toContainText('￥19.90');
+  await expect(groupon.getByTestId('active-groupon-4')).toBeVisible();
+  await expect(groupon.getByTestId('active-groupon-5')).toHaveCount(0);
+  const presells = centre.getByTestId('active-presell-panel');
+  await expect(presells).toContainText('付定金，安心享');
+  await expect(presells.getByTestId('active-presell-title-more')).toHaveText('更多预售>');
+  await expect(presells.getByTestId('active-presell-rows-0')).toContainText('预售价');
+
+  await strip.getByTestId('active-rush-more').click();
+  const fromCentre = rushList(page);
+  await expect(fromCentre.getByTestId('rush-row-1')).toContainText('后结束');
+  await fromCentre.getByTestId('rush-list-view-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ActiveCenter' });
+  await groupon.getByTestId('active-groupon-title-more').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GroupGoodsList' });
+  await expect(page.getByTestId('group-goods-list').last()).toBeVisible();
 });

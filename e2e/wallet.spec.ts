@@ -220,6 +220,8 @@ test('a card without a number shows no number line', async ({ page, mall }) => {
   await expect(card.getByTestId('meal-card-balance-figure')).toHaveText('8.00');
   await expect(card.getByTestId('meal-card-number')).toHaveCount(0);
   await expect(card.getByText('设置支付密码')).toBeVisible();
+  await card.getByTestId('meal-card-trades').click();
+  await expect(page.getByTestId('account-detail').last().getByText('暂无相关交易记录！')).toBeVisible();
 });
 
 test('from the payment: "设置支付密码", the wizard, and a fresh payment that the new password pays', async ({

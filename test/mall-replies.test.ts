@@ -29,6 +29,7 @@ import { GroupDetailApi } from '../apps/group-buy/request';
 import { basicSettingWebapi } from '../apps/login/agreement/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
+import { walletWebapi } from '../apps/member/wallet/request';
 import { chequeWebapi } from '../apps/order/cheque-pay/request';
 import { commentWebapi } from '../apps/order/comment/request';
 import { deliveryStaffWebapi } from '../apps/order/delivery-staff/home/request';
@@ -148,6 +149,10 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the meal card', () => payOrderWebapi.mealCardInit()],
   ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
   ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
+  ['the wallet: the balances', () => walletWebapi.depositInfoInit()],
+  ['the wallet: the withdraw gate', () => walletWebapi.checkBalanceCanBeUsed()],
+  ['the wallet: the phone', () => walletWebapi.fetchUserInfo()],
+  ['the wallet: the meal card', () => walletWebapi.mealCardInit()],
   ['the categories', () => goodsSortWebapi.fetchAllCats()],
   ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
   ['the pick-up points of a city', () => SelfPickUpApi.selfPickUpList(320100, 1)],

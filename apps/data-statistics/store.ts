@@ -1,10 +1,12 @@
+import { fromJS } from 'immutable';
 import { Store, type StoreState } from '../../zvkit/state/older';
+import { plainField } from '../../zvkit/state/read';
 import type { GoodsRankRow, PaymentSlice, StoreEntry, StoreRankRow, Summary } from './request';
 
 export const BEGIN_PLACEHOLDER = '请选择开始日期';
 export const END_PLACEHOLDER = '请选择结束日期';
 
-/** The replies and the store list, held as the mall sent them (plain records and lists). */
+/** The replies and the store list, as the mall sent them. */
 export interface StatisticsReplies {
   storeList: StoreEntry[];
   summaryOperations: Summary;
@@ -13,10 +15,11 @@ export interface StatisticsReplies {
   paymentRatio: PaymentSlice[];
 }
 
-type Held = { [K in keyof StatisticsReplies]: unknown };
+// A reply is null until it came.
+type Replies = { [K in keyof StatisticsReplies]: StatisticsReplies[K] | null };
 
 /** The statistics screen's state. */
-export interface StatisticsState extends Held {
+export interface StatisticsState extends Replies {
   storeName: string;
   storeImg: string;
   /** 0 is the whole mall; null until the initial load chose one. */
@@ -36,7 +39,7 @@ export interface StatisticsState extends Held {
   showStoreModal: boolean;
 }
 
-// Replies start as null, which the state map holds as it is; `replies` reads them as their empty forms.
+// Replies start as null; `replies` reads them as their empty forms.
 export const STATISTICS_START: StatisticsState = {
   storeName: '',
   storeImg: '',
@@ -60,20 +63,20 @@ export const STATISTICS_START: StatisticsState = {
 
 export const statisticsStore = Store<StatisticsState>(STATISTICS_START);
 
-/** The replies of a state; written only through `writeReplies`, so each holds its reply's type. */
+/** The replies of a state in their plain forms, each made once for the reply it came from. */
 export function replies(s: StoreState<StatisticsState>): StatisticsReplies {
   return {
-    storeList: (s.get('storeList') as StoreEntry[] | null) ?? [],
-    summaryOperations: (s.get('summaryOperations') as Summary | undefined) ?? null,
-    goodsSalesRank: (s.get('goodsSalesRank') as GoodsRankRow[] | null) ?? [],
-    storeSalesRank: (s.get('storeSalesRank') as StoreRankRow[] | null) ?? [],
-    paymentRatio: (s.get('paymentRatio') as PaymentSlice[] | null) ?? [],
+    storeList: plainField(s, 'storeList') ?? [],
+    summaryOperations: plainField(s, 'summaryOperations'),
+    goodsSalesRank: plainField(s, 'goodsSalesRank') ?? [],
+    storeSalesRank: plainField(s, 'storeSalesRank') ?? [],
+    paymentRatio: plainField(s, 'paymentRatio') ?? [],
   };
 }
 
-/** Writes replies as they came: a merge keeps plain records plain. */
+/** Writes replies, converted once for the store. */
 export function writeReplies(patch: Partial<StatisticsReplies>): void {
-  statisticsStore.cursor().merge(patch);
+  statisticsStore.cursor().merge(fromJS(patch));
 }
 
 /** The date page's state: the day shown (epoch milliseconds) and the field it is for. */

@@ -22,6 +22,7 @@ export {
   heldNumber,
   heldText,
   type Rec,
+  type RecsOf,
   recordAt,
   recordOf,
   recordsAt,

@@ -1,7 +1,8 @@
 import { fromJS, Map as IMap, List } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Store } from './older';
 import { asRec, asRecs, plainField, plainOf } from './read';
+import { recordsOf } from './records';
 
 describe('reading held records', () => {
   it.each<[string, unknown, unknown]>([
@@ -31,6 +32,16 @@ describe('the plain form of a held value', () => {
     expect(first).toEqual({ a: [1, 2] });
     expect(plainOf(held)).toBe(first);
     expect(plainOf(fromJS({ a: [1, 2] }))).not.toBe(first);
+  });
+
+  it('answers a list made from typed records in their type, a copy made once for the list', () => {
+    const lines = [{ id: 1, tags: ['a'] }];
+    const held = recordsOf(lines);
+    const plain = plainOf(held);
+    expectTypeOf(plain).toEqualTypeOf<Array<{ id: number; tags: string[] }>>();
+    expect(plain).toEqual(lines);
+    expect(plain).not.toBe(lines);
+    expect(plainOf(held)).toBe(plain);
   });
 
   it.each([undefined, null, 3, 'x'])('answers %j as it is', (v) => {

@@ -3,6 +3,7 @@
 import { Map as IMap, isCollection, List } from 'immutable';
 import type { Rec } from './actor';
 import type { StoreState } from './older';
+import type { RecsOf } from './records';
 
 const EMPTY: Rec = IMap();
 
@@ -23,8 +24,11 @@ const plainForms = new WeakMap<object, unknown>();
 
 /**
  * The plain form of a held collection, made once for each collection however often a view asks;
- * anything that is not a collection is answered as it is.
+ * anything that is not a collection is answered as it is. A list made by `recordsOf` from typed
+ * records answers them in their type.
  */
+export function plainOf<T>(held: RecsOf<T>): T[];
+export function plainOf(held: unknown): unknown;
 export function plainOf(held: unknown): unknown {
   if (!isCollection(held)) return held;
   if (!plainForms.has(held)) plainForms.set(held, held.toJS());
@@ -36,5 +40,6 @@ export function plainOf(held: unknown): unknown {
  * the store holds each field as it was made from a value of that type.
  */
 export function plainField<R extends object, K extends keyof R & string>(state: StoreState<R>, key: K): R[K] {
-  return plainOf(state.get(key)) as R[K];
+  const held: unknown = state.get(key);
+  return plainOf(held) as R[K];
 }

@@ -6,12 +6,22 @@ import { asRec, asRecs } from './read';
 /** A server record as a store holds it. */
 export type Rec = IMap<string, unknown>;
 
+declare const madeFrom: unique symbol;
+
+/**
+ * A held list converted from plain records of type T: it is read as any list of records, and
+ * `plainOf` answers it as T[] again.
+ */
+export type RecsOf<T> = List<Rec> & { readonly [madeFrom]?: readonly T[] };
+
 /** A plain record converted once for a store: an immutable map, an empty one for anything else. */
 export function recordOf(plain: unknown): Rec {
   return asRec(fromJS(plain ?? {}));
 }
 
 /** A plain array of records converted once for a store: an immutable list, an empty one for anything else. */
+export function recordsOf<T extends object>(plain: readonly T[]): RecsOf<T>;
+export function recordsOf(plain: unknown): List<Rec>;
 export function recordsOf(plain: unknown): List<Rec> {
   return Array.isArray(plain) ? List(plain.map(recordOf)) : List();
 }

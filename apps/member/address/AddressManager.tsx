@@ -3,11 +3,11 @@ import { InteractionManager } from '../../../platform/interactions';
 import { msg } from '../../../zvkit';
 import { recordOf } from '../../../zvkit/state/actor';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { confirmDelete } from './changes';
 import { AddressPage } from './components/AddressPage';
 import type { AddressChooseParams } from './events';
 import { addressListStore } from './older-stores';
-import type { CustomerAddress } from './request';
 import { canAddAddress, LIMIT_TIP } from './rules';
 
 const useStore = StoreMixin(addressListStore);
@@ -19,7 +19,7 @@ export function AddressManager({ choose, cartIds }: Pick<AddressChooseParams, 'c
     const task = InteractionManager.runAfterInteractions(() => msg.emit('address:init'));
     return () => task.cancel?.();
   }, []);
-  const addresses = s.get('addrList').toJS() as CustomerAddress[];
+  const addresses = plainField(s, 'addrList');
   return (
     <AddressPage
       testID="older-address-manager"

@@ -1,9 +1,10 @@
 import { fromJS } from 'immutable';
 import { heldAnswer, msg, type RegionRecord, singleFlight } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import { deleteAddress, setDefaultAddress } from './changes';
 import { addressListStore, editorStore } from './older-stores';
 import { addressWebapi as api } from './request';
-import { type AddressForm, type EditorField, editorProblem, regionText, type SavePayload } from './rules';
+import { type EditorField, editorProblem, regionText, type SavePayload } from './rules';
 
 const editor = () => editorStore.cursor();
 
@@ -66,7 +67,7 @@ export const EDITED_TIP = '修改成功';
 export const saveAddress = singleFlight(async (payload: SavePayload) => {
   editor().set('btnDisabled', true);
   const s = editorStore.data();
-  const form = s.get('form').toJS() as AddressForm;
+  const form = plainField(s, 'form');
   const problem = editorProblem(form, s.get('mobileChange'));
   if (problem) {
     msg.emit('app:tip', problem);

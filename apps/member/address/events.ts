@@ -1,5 +1,5 @@
-import type { List } from 'immutable';
-import type { Rec } from '../../../zvkit/state/actor';
+import type { Rec, RecsOf } from '../../../zvkit/state/actor';
+import type { CustomerAddress } from './request';
 import type { EditorField, SavePayload } from './rules';
 
 /** What the order confirmation hands the address list in choose mode; absent fields take their defaults. */
@@ -46,7 +46,7 @@ declare module '../../../zvkit/events' {
 
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'addressManager:init': List<Rec>;
+    'addressManager:init': RecsOf<CustomerAddress>;
     'addressManager:load': 'waiting' | 'shown' | 'failed';
   }
 }

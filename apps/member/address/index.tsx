@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { msg } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
+import { plainOf } from '../../../zvkit/state/read';
 import { confirmDelete } from './changes';
 import { AddressPage } from './components/AddressPage';
 import type { AddressChooseParams } from './events';
@@ -38,7 +39,7 @@ class JxAddressManagerRoot extends Component<Props> {
     return (
       <AddressPage
         testID="address-manager"
-        addresses={s.get('addressList').toJS() as CustomerAddress[]}
+        addresses={plainOf(s.get('addressList'))}
         load={s.get('load')}
         onRetry={store.retry}
         choose={chooseFields(this.props).choose}

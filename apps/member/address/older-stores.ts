@@ -1,9 +1,10 @@
 import { Store } from '../../../zvkit/state/older';
+import type { CustomerAddress } from './request';
 import { type AddressForm, EMPTY_FORM } from './rules';
 
 /** The older address list "AddressManager". */
 export interface OlderListState {
-  addrList: Array<Record<string, unknown>>;
+  addrList: CustomerAddress[];
   isLoading: boolean;
   failed: boolean;
 }

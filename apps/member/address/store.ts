@@ -1,11 +1,10 @@
-import type { List } from 'immutable';
-import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { deleteAddress, setDefaultAddress } from './changes';
 import type { AddressChooseParams } from './events';
-import { addressWebapi as api } from './request';
+import { addressWebapi as api, type CustomerAddress } from './request';
 
 export interface AddressListFields {
-  addressList: List<Rec>;
+  addressList: RecsOf<CustomerAddress>;
   /** The list's load: waiting until the first reply, failed when it could not come. */
   load: 'waiting' | 'shown' | 'failed';
 }

@@ -1,13 +1,14 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
 import { heldAnswer, isSuccess, msg, singleFlightBy } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import type { ReceivePayload } from './events';
 import { couponCenterWebapi as api } from './request';
-import { type CouponRequest, type FilterCopy, filterActive, REFUSED_TIP, sortEntries } from './rules';
+import { type FilterCopy, filterActive, REFUSED_TIP, sortEntries } from './rules';
 import { couponCenterStore } from './store';
 
 const cursor = () => couponCenterStore.cursor();
-const request = (): CouponRequest => couponCenterStore.data().get('couponRequest').toJS() as CouponRequest;
+const request = () => plainField(couponCenterStore.data(), 'couponRequest');
 
 export async function queryCates(): Promise<void> {
   try {

@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconList, mainColor, msg, palette, ZvCouponCard, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { FloatingButton } from '../shared/FloatingButton';
 import { FilterPanel } from './components/FilterPanel';
 import { couponsUrl } from './request';
-import { type CouponRequest, centreMarks, filterCopy, listBody, type SortEntry } from './rules';
+import { centreMarks, filterCopy, listBody } from './rules';
 import { couponCenterStore } from './store';
 
 const useStore = StoreMixin(couponCenterStore);
@@ -19,7 +20,7 @@ export function CouponCenter() {
   useEffect(() => {
     msg.emit('couponCenter: queryAllCouponCates');
   }, []);
-  const request = s.get('couponRequest').toJS() as CouponRequest;
+  const request = plainField(s, 'couponRequest');
   const current = s.get('current');
   return (
     <View style={styles.page} testID="coupon-center">
@@ -68,9 +69,7 @@ export function CouponCenter() {
         )}
       />
       <FloatingButton label="我的优惠券" sceneName="MyCoupon" bottom={30} testID="coupon-center-mine" />
-      {s.get('visible') ? (
-        <FilterPanel applied={filterCopy(request)} sort={s.get('sort').toJS() as SortEntry[]} />
-      ) : null}
+      {s.get('visible') ? <FilterPanel applied={filterCopy(request)} sort={plainField(s, 'sort')} /> : null}
     </View>
   );
 }

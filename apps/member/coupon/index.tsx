@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
-  type CustomerCoupon,
   EMPTY_PICTURE,
   mainColor,
   msg,
@@ -13,6 +12,7 @@ import {
   ZvSwipeRefreshView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { backToMemberTab } from '../shared/back';
 import { FloatingButton } from '../shared/FloatingButton';
 import { OwnedCoupon } from './components/OwnedCoupon';
@@ -32,9 +32,9 @@ export function MyCoupon() {
     return () => task.cancel?.();
   }, []);
   const current = s.get('current');
-  const lists = TABS.map((t) => s.get(t.key));
-  const rows = (lists[current]?.get('data')?.toJS() ?? []) as CustomerCoupon[];
-  const allEmpty = lists.every((l) => (l.get('data')?.size ?? 0) === 0);
+  const lists = TABS.map((t) => plainField(s, t.key));
+  const rows = lists[current]?.data ?? [];
+  const allEmpty = lists.every((l) => (l.data?.length ?? 0) === 0);
   const now = Date.now();
 
   let body: React.ReactNode;
@@ -79,7 +79,7 @@ export function MyCoupon() {
             testID={`my-coupon-tab-${k}`}
           >
             <Text style={[styles.tabText, k === current && styles.tabTextOn]}>
-              {`${t.label}(${countText(Number(lists[k].get('total') ?? 0))})`}
+              {`${t.label}(${countText(Number(lists[k].total ?? 0))})`}
             </Text>
           </TouchableOpacity>
         ))}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { addToCart, mainColor, msg, palette, ZvHeader, ZvLoading, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { GoodsRow } from './components/GoodsRow';
 import { browsedUrl } from './request';
 import { canAddToCart, type MemberGoodsItem } from './rules';
@@ -64,7 +65,7 @@ function DeviceHistory({ region }: { region: number | string }) {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('browserecord:findGoodsByStore', region));
     return () => task.cancel?.();
   }, [region]);
-  const rows = s.get('dataSource').get('data').toJS() as MemberGoodsItem[];
+  const rows = plainField(s, 'dataSource').data;
   return (
     <View style={styles.page} testID="browse-record">
       <ZvHeader

@@ -12,6 +12,7 @@ import {
   type StoredMemberCache,
   setJSON,
 } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
 import { userHomeWebapi as api } from './request';
 import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
 import userHomeStore from './store';
@@ -148,8 +149,7 @@ export async function toApply(): Promise<void> {
   } catch {
     return;
   }
-  const held = userHomeStore.data().get('qualification');
-  const next = promoterNext(audit, held.toJS() as { code?: unknown; data?: unknown });
+  const next = promoterNext(audit, plainField(userHomeStore.data(), 'qualification'));
   if (!next) return;
   if ('tip' in next) msg.emit('app:tip', next.tip);
   else msg.emit('route:goToNext', next.route);

@@ -4,7 +4,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { checkBindingSms, checkLoginPwd, checkPaySms, sendBindingSms, sendPaySms, settingPayPwd } from './actors';
-import { SetPayPassword, ValidAccount } from './index';
+import { SetPayDone, SetPayPassword, ValidAccount, ValidDone } from './index';
 import { sendPaySmsStore, setPayPasswordStore, validAccountStore, validPhoneStore } from './store';
 
 let emitted: Emitted[];
@@ -145,5 +145,30 @@ describe('the steps send what was typed, then hold no secret', () => {
     msg.emit('balance:firstPassword', 'newpay1');
     set.unmount();
     expect(setPayPasswordStore.data().get('firstPassword')).toBe('');
+  });
+});
+
+describe('the done pages', () => {
+  it('go on 500 ms after opening, by the end rule of each wizard', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pay = render(<SetPayDone orderCode="D1" orderPrice={12} viewName="PreDeposit" />);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(routes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'PayOrder', orderCode: 'D1', orderPrice: 12 }]]);
+    pay.unmount();
+    render(<ValidDone phone="13900139006" />);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(routes().at(-1)).toEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    expect(window.selectedTab).toBe('memberCenter');
+  });
+
+  it('do nothing when the scene goes first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const view = render(<SetPayDone viewName="PreDeposit" />);
+    await vi.advanceTimersByTimeAsync(300);
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routes()).toEqual([]);
   });
 });

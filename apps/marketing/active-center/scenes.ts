@@ -1,0 +1,5 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  ActiveCenter: { open: true, view: { load: () => import('./index'), exportName: 'ActiveCenter' } },
+});

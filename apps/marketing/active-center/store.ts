@@ -1,0 +1,74 @@
+import type { List } from 'immutable';
+import { fromJS } from 'immutable';
+import { getJSON } from '../../../zvkit';
+import { Action, Actor, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import type { LinkSourceParams } from '../shared/leave';
+import { MarketingApi, slidesOf } from '../shared/request';
+import { customerIdOf } from '../shared/rules';
+import { rushListStore } from '../shared/store';
+import type { Rec } from './events';
+
+export interface AggregationFields {
+  jxRushResponses: List<Rec>;
+  jxGrouponResponses: List<Rec>;
+  jxPreSellResponses: List<Rec>;
+  /** This opening's reading, as the mall sent it; "" before it. */
+  serverTime: string | number;
+}
+
+type Own = StateOf<AggregationFields>;
+
+export class AggregationMarketingActor extends Actor<AggregationFields> {
+  defaultState() {
+    return { jxRushResponses: [], jxGrouponResponses: [], jxPreSellResponses: [], serverTime: '' as string | number };
+  }
+
+  setRushList = Action('aggregation-marketing:rushList')((s: Own, rows) => s.set('jxRushResponses', recordsOf(rows)));
+
+  setGrouponList = Action('aggregation-marketing:grouponList')((s: Own, rows) =>
+    s.set('jxGrouponResponses', recordsOf(rows)),
+  );
+
+  setPreSellList = Action('aggregation-marketing:presellList')((s: Own, rows) =>
+    s.set('jxPreSellResponses', recordsOf(rows)),
+  );
+
+  setServerTime = Action('aggregation-marketing:serverTime')((s: Own, time) => s.set('serverTime', time));
+}
+
+/** The activity centre's store, one per opening; it also writes the shared flash-sale store, never its reading. */
+export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields> {
+  bindActor(): Actor<object>[] {
+    return [new AggregationMarketingActor()];
+  }
+
+  /** The activity centre's banner into the flash-sale store's `sliders`; a failed read writes nothing. */
+  setSliders = async (): Promise<void> => {
+    try {
+      const slides = slidesOf(await MarketingApi.queryBanner('active'));
+      rushListStore.cursor().set('sliders', fromJS(slides));
+    } catch {
+      // The client has tipped.
+    }
+  };
+
+  /** The reading, then the stored area and customer, then the three lists; each step after the one before. */
+  init = async (): Promise<void> => {
+    try {
+      this.dispatch('aggregation-marketing:serverTime', await MarketingApi.queryServerTime());
+      const area = await getJSON('TovelApp@defaultRegion');
+      if (!area) {
+        rushListStore.cursor().set('isLoading', false);
+        return;
+      }
+      const customerId = customerIdOf(await getJSON('tovel@user'));
+      rushListStore.cursor().merge({ districtId: area.districtId ?? null, customerId, isLoading: false });
+      const lists = await MarketingApi.queryAggregationMarketings(customerId, area.districtId ?? 0);
+      this.dispatch('aggregation-marketing:rushList', lists.jxRushResponses ?? []);
+      this.dispatch('aggregation-marketing:grouponList', lists.jxGrouponResponses ?? []);
+      this.dispatch('aggregation-marketing:presellList', lists.jxPreSellResponses ?? []);
+    } catch {
+      // The client has tipped; what was written stays, the panels show no data.
+    }
+  };
+}

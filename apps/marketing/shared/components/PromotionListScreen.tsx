@@ -1,0 +1,93 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from '../../../../platform/interactions';
+import { msg, palette, screenWidth, ZvLoading, ZvPullRefreshListView } from '../../../../zvkit';
+import type { StoreState } from '../../../../zvkit/state/older';
+import { type LinkSourceParams, leavePromotion } from '../leave';
+import { listUrl, type PromotionSkuRow, promotionPage } from '../request';
+import type { PromotionListState } from '../store';
+import { PromotionBanner } from './PromotionBanner';
+import { PromotionHeader } from './PromotionHeader';
+
+/** The reading rows are drawn against. */
+export interface Reading {
+  serverTime: unknown;
+  readAt: number | null;
+}
+
+export type DrawRow = (row: PromotionSkuRow, index: number, reading: Reading, onEnd: () => void) => ReactNode;
+
+export interface PromotionListScreenProps {
+  state: StoreState<PromotionListState>;
+  params: LinkSourceParams;
+  /** Asked for once the opening transition is over. */
+  initEvent: 'rushList:initStore' | 'preSellList:initStore';
+  list: 'rushes' | 'presells';
+  header: { picture: string; title?: string; titlePicture?: string };
+  /** The home page from the web view: popped to, or put in place of this screen. */
+  home: 'pop' | 'replace';
+  drawRow: DrawRow;
+  testID: string;
+}
+
+const HEADER_HEIGHT = screenWidth / 4;
+
+/** A promotion list: picture header, banner, and the paged rows, each ending count reloading from page 0. */
+export function PromotionListScreen({
+  state,
+  params,
+  initEvent,
+  list,
+  header,
+  home,
+  drawRow,
+  testID,
+}: PromotionListScreenProps) {
+  const listRef = useRef<ZvPullRefreshListView>(null);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
+    return () => task.cancel();
+  }, [initEvent]);
+
+  const serverTime = state.get('serverTime');
+  const readAt = state.get('readAt');
+  const sliders = state.get('sliders');
+  const refreshList = useCallback(() => listRef.current?.refreshListView(), []);
+  const renderRow = useCallback(
+    (row: PromotionSkuRow, _section: string, i: number) => drawRow(row, i, { serverTime, readAt }, refreshList),
+    [drawRow, serverTime, readAt, refreshList],
+  );
+  const renderHeader = useCallback(
+    () => <PromotionBanner sliders={sliders} testID={`${testID}-banner`} />,
+    [sliders, testID],
+  );
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <PromotionHeader
+        {...header}
+        height={HEADER_HEIGHT}
+        onBack={() => leavePromotion(params, home)}
+        testID={`${testID}-header`}
+      />
+      {state.get('isLoading') ? (
+        <ZvLoading testID={`${testID}-loading`} />
+      ) : (
+        <ZvPullRefreshListView
+          ref={listRef}
+          url={listUrl(list, state.get('customerId'), state.get('districtId'))}
+          schema={promotionPage}
+          testID={`${testID}-list`}
+          renderHeader={renderHeader}
+          renderRow={renderRow}
+        />
+      )}
+    </View>
+  );
+}
+PromotionListScreen.displayName = 'PromotionListScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+});
