@@ -100,7 +100,7 @@ const prerenderFirstFrame = (mode: string): Plugin[] => {
         handler(html, ctx) {
           const frame = frames.get(ctx.filename);
           if (!frame) return html;
-          const links = ctx.bundle ? preloadLinks(ctx.bundle as Record<string, BuiltChunk>, base, frame.modules) : '';
+          const links = ctx.bundle ? preloadLinks(ctx.bundle as Record<string, BuiltChunk>, base) : '';
           return withFirstFrame(html, frame).replace('</head>', () => `${links}\n  </head>`);
         },
       },

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, started, test } from './fixtures';
 
 // The page carries the home screen's first frame from the build, painted before any script runs.
@@ -91,3 +93,45 @@ for (const [moment, entryRuns] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the home page keeps its frame until its code is in, and a tap on it meanwhile acts once it is', async ({
+  context,
+  mall,
+}) => {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const manifest = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../dist-test/.vite/manifest.json', import.meta.url)), 'utf8'),
+  ) as Record<string, { file: string }>;
+  const pageFile = manifest['apps/main/MainPage.tsx']?.file;
+  expect(pageFile).toBeTruthy();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(`**/${pageFile}`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+  const drawn = await page.evaluateHandle(() => document.querySelector('[data-testid="main-page"]'));
+
+  // The shell is taken over without the page's code; the page still shows its frame.
+  await started(page);
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByText('搜索商品')).toBeVisible();
+  await page.getByTestId('topbar-search').click();
+  await expect(page.getByTestId('zv-search-page')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('zv-search-page')).toBeVisible();
+  // Taken over in place, not drawn afresh.
+  expect(await drawn.evaluate((el) => el?.isConnected)).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -84,21 +84,4 @@ describe('preloadLinks', () => {
     ]);
     expect(links).toContain('<link rel="modulepreload" crossorigin href="/assets/react.js">');
   });
-
-  it("also fetches the chunks holding what the frame's render loaded on demand, with their imports", () => {
-    const bundle: Record<string, BuiltChunk> = {
-      'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', isEntry: true, moduleIds: ['/app/start.ts'] },
-      'assets/page.js': {
-        type: 'chunk',
-        fileName: 'assets/page.js',
-        moduleIds: ['/app/page.tsx', '/app/page-store.ts'],
-        imports: ['assets/lib.js', 'assets/index.js'],
-      },
-      'assets/lib.js': { type: 'chunk', fileName: 'assets/lib.js', moduleIds: ['/node_modules/lib/index.js'] },
-      'assets/other.js': { type: 'chunk', fileName: 'assets/other.js', moduleIds: ['/app/other.tsx'] },
-    };
-    const hrefs = (modules?: string[]) => preloadLinks(bundle, '/', modules).match(/href="[^"]+"/g) ?? [];
-    expect(hrefs(['/app/page-store.ts', '/app/start.ts'])).toEqual(['href="/assets/page.js"', 'href="/assets/lib.js"']);
-    expect(hrefs()).toEqual([]);
-  });
 });

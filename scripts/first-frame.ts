@@ -5,10 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { FirstFrame as Frame } from '../shell/prerender';
 
-/** The first frame's markup and style sheet, with the project's files its render ran. */
-export interface FirstFrame extends Frame {
-  modules?: string[];
-}
+/** The first frame's markup and style sheet. */
+export type FirstFrame = Frame;
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const ROOT = resolve(HERE, '..');
@@ -65,15 +63,14 @@ export interface BuiltChunk {
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
-  moduleIds?: string[];
 }
 
 /**
  * Links that fetch, beside the page, the files the entry imports on demand and theirs in turn: the
- * entry runs the client in steps but wants the files at once. So do the chunks holding a module the
- * first frame's render ran (`frameModules`): the take-over waits for the first screen's page.
+ * entry runs the client in steps but wants the files at once. The first tab page's chunks are left to
+ * load after the take-over, which does not wait for them.
  */
-export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string, frameModules: string[] = []): string {
+export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string): string {
   const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
   const wanted = new Set<string>();
   const want = (file: string) => {
@@ -82,10 +79,6 @@ export function preloadLinks(bundle: Record<string, BuiltChunk>, base: string, f
     for (const next of bundle[file]?.imports ?? []) want(next);
   };
   for (const entry of entries) for (const file of entry.dynamicImports ?? []) want(file);
-  const ran = new Set(frameModules);
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && chunk.moduleIds?.some((id) => ran.has(id))) want(chunk.fileName);
-  }
   for (const entry of entries) for (const file of [entry.fileName, ...(entry.imports ?? [])]) wanted.delete(file);
   return [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('\n    ');
 }

@@ -16,18 +16,9 @@ async function renderHere(module: string, mode: string): Promise<void> {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const graph = server.environments.ssr.moduleGraph.idToModuleMap;
     const loaded = (await server.ssrLoadModule(module)) as { default: () => FirstFrame | Promise<FirstFrame> };
-    // A module known to the graph may only have been named by an import; a transformed one was loaded.
-    const ran = () => [...graph.values()].filter((m) => m.transformResult).map((m) => m.id ?? '');
-    const before = new Set(ran());
     const frame = await loaded.default();
-    // The files the render loaded on demand (the first screen's page), so the page can fetch the
-    // chunks holding them beside it rather than after its entry has asked.
-    const modules = ran()
-      .filter((id) => !before.has(id))
-      .map((id) => id.replace(/\?.*$/, ''));
-    process.stdout.write(`${MARK}${JSON.stringify({ ...frame, modules })}\n`);
+    process.stdout.write(`${MARK}${JSON.stringify(frame)}\n`);
   } finally {
     await server.close();
   }

@@ -34,20 +34,21 @@ async function buildFrame(): Promise<{ html: string }> {
   return draw();
 }
 
-async function takeOver(html: string, size: { width: number; height: number }) {
+async function takeOver(html: string, size: { width: number; height: number }, pageFirst: boolean) {
   vi.resetModules();
   setWindow(size);
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const { AppRegistry } = await import('react-native-web');
   const { APP_KEY } = await import('./app');
-  const { preloadFirstScreen } = await import('./router/route-table');
-  await preloadFirstScreen();
+  // The client takes the frame over without waiting for the first tab page's code.
+  if (pageFirst) await (await import('./router/route-table')).preloadFirstScreen();
 
   const root = document.createElement('div');
   root.id = 'root';
   root.innerHTML = html;
   document.body.appendChild(root);
   const home = root.querySelector('[data-testid="home"]');
+  const page = root.querySelector('[data-testid="main-page"]');
   const bar = root.querySelector('[role="tablist"]') as HTMLElement;
   const frameBar = looks(bar);
 
@@ -60,27 +61,31 @@ async function takeOver(html: string, size: { width: number; height: number }) {
     // The stored login is read meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return { root, home, bar, frameBar, errors, recoverable };
+  return { root, home, page, bar, frameBar, errors, recoverable };
 }
 
 describe('the first frame', () => {
   it.each([
-    ['the window it was drawn for', { width: 375, height: 667 }],
-    ['a larger phone', { width: 412, height: 823 }],
+    ['the window it was drawn for', { width: 375, height: 667 }, true],
+    ['a larger phone', { width: 412, height: 823 }, true],
+    ['the window it was drawn for, the page code coming after', { width: 375, height: 667 }, false],
+    ['a larger phone, the page code coming after', { width: 412, height: 823 }, false],
   ])(
     'is taken over in place on %s, then fits the window',
-    async (_, size) => {
+    async (_, size, pageFirst) => {
       const { html } = await buildFrame();
       expect(html).toContain('搜索商品');
       expect(html).not.toContain('<iframe');
 
-      const { root, home, bar, frameBar, errors, recoverable } = await takeOver(html, size);
+      const { root, home, page, bar, frameBar, errors, recoverable } = await takeOver(html, size, pageFirst);
       const hydrationErrors = errors.mock.calls.filter((c) => /hydrat|did not match|server/i.test(String(c[0])));
       expect(hydrationErrors).toEqual([]);
       expect(recoverable).toEqual([]);
       // The frame's own nodes stay: nothing was drawn afresh.
       expect(home?.isConnected).toBe(true);
       expect(root.querySelector('[data-testid="home"]')).toBe(home);
+      expect(page?.isConnected).toBe(true);
+      expect(root.querySelector('[data-testid="main-page"]')).toBe(page);
       expect(bar.isConnected).toBe(true);
       // Parts only a browser makes come in after the take-over.
       expect(root.querySelector('iframe')).not.toBeNull();

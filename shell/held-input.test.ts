@@ -9,7 +9,7 @@ const pageScript = /<script>([\s\S]*?)<\/script>/.exec(
 )![1];
 
 const frame = (marked = true) => {
-  document.body.innerHTML = `<div id="root" ${marked ? 'data-first-frame' : ''}><div data-testid="zv-tab-1"><span>分类</span></div></div><button id="outside"></button>`;
+  document.body.innerHTML = `<div id="root" ${marked ? 'data-first-frame' : ''}><div data-testid="zv-tab-1"><span>分类</span></div><div id="page"><b>搜索</b></div></div><button id="outside"></button>`;
   return document.getElementById('root') as HTMLElement;
 };
 
@@ -104,5 +104,67 @@ describe('input held on the first frame', () => {
     holdFrameInput(plain);
     plain.querySelector('span')!.click();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('input on a part of the frame whose code comes after the take-over', () => {
+  /** A frame held from the start, with what each tap reached, in order. */
+  const heldFrame = () => {
+    const root = frame();
+    const seen: string[] = [];
+    root.addEventListener('click', (e) => seen.push((e.target as Element).tagName));
+    holdFrameInput(root);
+    const tap = (selector: string) =>
+      root.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    const arrived = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    return { root, seen, tap, arrived, arrive, fail, part: root.querySelector('#page') };
+  };
+
+  it.each([
+    ['before the take-over', ['span', 'b', 'span'], ['SPAN']],
+    ['after the take-over', [], []],
+  ])('waits for that code, and input after it waits too, in order (taps on it %s)', async (_, before, playedAtOnce) => {
+    const { seen, tap, arrived, arrive, part } = heldFrame();
+    for (const selector of before) tap(selector);
+    releaseFrameInput({ part, arrived });
+    vi.runAllTimers();
+    expect(seen).toEqual(playedAtOnce);
+    // Live parts of the frame answer at once while nothing waits before them.
+    if (before.length === 0) {
+      tap('span');
+      expect(seen).toEqual(['SPAN']);
+      tap('b');
+      tap('span');
+    }
+    expect(seen).toHaveLength(1);
+    arrive();
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['SPAN', 'B', 'SPAN']);
+    // Released for good.
+    tap('b');
+    expect(seen).toEqual(['SPAN', 'B', 'SPAN', 'B']);
+  });
+
+  it("drops the part's input when its code fails, and plays the rest", async () => {
+    const { seen, tap, arrived, fail, part } = heldFrame();
+    releaseFrameInput({ part, arrived });
+    tap('b');
+    tap('span');
+    fail();
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['SPAN']);
+  });
+
+  it('plays everything at once when the part is not in the frame', () => {
+    const { seen, tap, arrived } = heldFrame();
+    tap('b');
+    releaseFrameInput({ part: null, arrived });
+    vi.runAllTimers();
+    expect(seen).toEqual(['B']);
   });
 });

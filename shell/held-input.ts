@@ -1,5 +1,7 @@
 // Taps and key presses on the build's first frame, held until the client has taken it over and then
-// played on the same nodes (the take-over keeps them), so the shopper's first tap is not lost.
+// played on the same nodes (the take-over keeps them), so the shopper's first tap is not lost. A part
+// of the frame whose code comes after the take-over keeps its input held until that code is in: React
+// drops a tap on a part it cannot hydrate yet.
 
 interface Held {
   event: MouseEvent | KeyboardEvent;
@@ -11,9 +13,18 @@ const HELD_TYPES = ['click', 'keydown', 'keyup'] as const;
 
 let held: Held[] | null = null;
 let root: HTMLElement | null = null;
+// Set once the rest of the frame is live: the part still waiting for its code.
+let late: Element | null = null;
+// Set while held input is played, which must not be held again.
+let playing = false;
+
+// Before the take-over all input on the frame waits; after it, input on the late part, and whatever
+// follows such input, so the order stays the shopper's.
+const waits = (target: Element): boolean =>
+  !playing && !!held && !!root?.contains(target) && (!late || held.length > 0 || late.contains(target));
 
 function hold(event: Event): void {
-  if (!held || !root || !(event.target instanceof Element) || !root.contains(event.target)) return;
+  if (!(event.target instanceof Element) || !waits(event.target)) return;
   event.stopImmediatePropagation();
   event.preventDefault();
   keep(event);
@@ -72,16 +83,58 @@ function replay({ event, target, testId }: Held, into: HTMLElement): void {
   node.dispatchEvent(copy);
 }
 
-/** Stops holding and plays what was held, in order, now that the client listens. */
-export function releaseFrameInput(): void {
-  const list = held;
-  const into = root;
+function stopHolding(): void {
   held = null;
   root = null;
+  late = null;
   for (const type of HELD_TYPES) window.removeEventListener(type, hold, true);
-  if (!list?.length || !into) return;
-  // Played after the take-over's commit has finished, as the shopper's own input would be.
+}
+
+// Played after the take-over's commit has finished, as the shopper's own input would be.
+function play(list: readonly Held[], into: HTMLElement): void {
+  if (list.length === 0) return;
   setTimeout(() => {
-    for (const item of list) replay(item, into);
+    playing = true;
+    try {
+      for (const item of list) replay(item, into);
+    } finally {
+      playing = false;
+    }
   }, 0);
+}
+
+/** A part of the frame the client takes over after the rest, once `arrived` (its code) settles. */
+export interface LatePart {
+  part: Element | null;
+  arrived: Promise<unknown>;
+}
+
+/**
+ * Plays what was held, in order, now that the client listens. Input on `later.part` (and all input
+ * after it) waits for `later.arrived`; should that fail, the part is drawn afresh and its input is dropped.
+ */
+export function releaseFrameInput(later?: LatePart): void {
+  const list = held;
+  const into = root;
+  const part = later?.part;
+  if (!list || !into || !later || !part || !into.contains(part)) {
+    stopHolding();
+    if (list && into) play(list, into);
+    return;
+  }
+  const first = list.findIndex((item) => part.contains(item.target));
+  play(first < 0 ? list : list.slice(0, first), into);
+  held = first < 0 ? [] : list.slice(first);
+  late = part;
+  const settle = (inPlace: boolean) => {
+    // Released meanwhile by another call.
+    if (late !== part) return;
+    const rest = held ?? [];
+    stopHolding();
+    play(inPlace ? rest : rest.filter((item) => !part.contains(item.target)), into);
+  };
+  later.arrived.then(
+    () => settle(true),
+    () => settle(false),
+  );
 }

@@ -31,17 +31,23 @@ if (__EXPOSE_BUS__) {
 }
 
 // The page comes with the first screen's first frame, drawn at build time (none under the dev
-// server): the first render takes it over in place, so it waits for that screen's code; should that
-// fail to load, the screen's own loading takes over. As a transition the render yields to the browser
-// between pieces, so a tap or a frame need not wait for the whole screen.
+// server). The first render takes the shell of it over in place at once; the first tab page keeps its
+// frame, under its own Suspense boundary, until its code is in, fetched once the rest is live, and then
+// React takes it over too. As a transition the render yields to the browser between pieces, so a tap
+// or a frame need not wait for the whole screen. Without a frame, the first render waits for that page.
 const rootTag = document.getElementById('root') as HTMLElement;
 const hydrate = rootTag.hasAttribute('data-first-frame');
+// The first tab's page (the home page) is the part that comes later.
+const FIRST_PAGE = '[data-testid="zv-tab-page-0"]';
 const tookOver = () => {
   rootTag.removeAttribute('data-first-frame');
-  releaseFrameInput();
+  // Asked for in a task of its own, after the take-over's commit.
+  const arrived = new Promise((resolve) => setTimeout(resolve, 0)).then(preloadFirstScreen);
+  releaseFrameInput({ part: rootTag.querySelector(FIRST_PAGE), arrived });
 };
 const run = () =>
   startTransition(() => {
     AppRegistry.runApplication(APP_KEY, { rootTag, hydrate, callback: hydrate ? tookOver : undefined });
   });
-preloadFirstScreen().then(run, run);
+if (hydrate) run();
+else preloadFirstScreen().then(run, run);
