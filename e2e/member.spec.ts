@@ -240,3 +240,30 @@ test('a refused camera shows the system alert with its two buttons, and no uploa
   await account(page).getByTestId('account-avatar').click();
   await expect(page.getByText('我的相册')).toBeVisible();
 });
+
+test('the member card: its eight rows, a new picture, and back to the member tab', async ({ page, mall }) => {
+  const card = () => page.getByTestId('electronic-card').last();
+
+  await memberAs(page, mall.url, 'shopper');
+  await home(page).getByText('电子会员卡', { exact: true }).click();
+  await expect(card().getByTestId('card-realName')).toContainText('王小明');
+  await expect(card().getByTestId('card-gender')).toContainText('男');
+  await expect(card().locator('[data-testid^="card-"]')).toHaveCount(8);
+  await expect(card().getByText('工号', { exact: true })).toHaveCount(0);
+
+  const tips = await busTips(page);
+  await card().getByTestId('card-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('我的相册').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(tips).toEqual(['正在上传请稍后...', '修改成功!']);
+  await expect(card().getByTestId('zv-right-arrow-picture').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/customers\/image\//,
+  );
+  expect(JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').image).toMatch(/\/customers\/image\//);
+
+  await card().getByTestId('zv-header-back').click();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('electronic-card')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, storageGet, test, topRoute } from './fixtures';
 
 // The flash-sale, pre-sale and group-purchase lists and the activity centre, against the mall's clock.
 
@@ -91,4 +91,68 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   await groupon.getByTestId('active-groupon-title-more').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GroupGoodsList' });
   await expect(page.getByTestId('group-goods-list').last()).toBeVisible();
+});
+
+/** Reads of the mall's clock the client makes from now on. */
+function countReadings(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/queryServerTime')) n += 1;
+  });
+  return () => n;
+}
+
+async function endSaleSoon(mall: MallFixture, seconds: number): Promise<number> {
+  const res = await fetch(`${mall.url}/api/__test/marketing/rush-ends`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ seconds }),
+  });
+  return ((await res.json()) as { goodsId: number }).goodsId;
+}
+
+test('a sale that ends reloads the list from page 0 with a new reading, and it is gone', async ({ page, mall }) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  expect(await endSaleSoon(mall, 4)).toBe(102);
+  const readings = countReadings(page);
+  await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
+  const row = rushList(page).getByTestId('rush-row-1');
+  await expect(row).toContainText(/0天00时00分0[0-4]秒后结束/);
+  await expect.poll(readings).toBe(1);
+  await expect(rushList(page).getByTestId('rush-row-1')).toHaveCount(0, { timeout: 10_000 });
+  expect(readings()).toBeGreaterThanOrEqual(2);
+  await expect(rushList(page).getByTestId('rush-row-3')).toContainText('后结束');
+});
+
+test('without a stored area the lists ask with no district and the centre asks for no list', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/jxmarketing|aggregation/.test(r.url())) asked.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  await page.evaluate(() => localStorage.removeItem('TovelApp@defaultRegion'));
+  await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
+  await expect(rushList(page).getByTestId('rush-row-1')).toContainText('后结束');
+  expect(asked[0]).toMatch(/^\/api\/jxmarketing\/rushes\?customerId=-?\d+&pageNum=0$/);
+
+  await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+  const centre = page.getByTestId('active-center').last();
+  await expect(centre.getByTestId('active-groupon-none')).toBeVisible();
+  await expect(centre.getByTestId('active-presell-none')).toBeVisible();
+  await expect(centre.getByTestId('active-rush-none')).toBeVisible();
+  expect(asked.some((a) => a.includes('aggregation'))).toBe(false);
+});
+
+test('the group-purchase grid shows discounts, prices and each card’s remaining time', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'GrouponListView' });
+  const grid = page.getByTestId('groupon-list-view').last();
+  await expect(grid.getByTestId('zv-header')).toContainText('团购');
+  const first = grid.getByTestId('groupon-card-0');
+  await expect(first).toContainText('9折');
+  await expect(first).toContainText(/距结束：0天23时59分\d\d秒/);
+  await expect(first.getByTestId('groupon-card-0-price')).toHaveText('￥12.35');
+  await expect(grid.getByTestId('groupon-card-1')).toContainText('9.5折');
+  await expect(grid.getByTestId('groupon-card-2')).toContainText('10折');
+  await expect(grid.getByTestId('groupon-card-3')).toHaveCount(0);
+  await first.click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
 });

@@ -25,9 +25,7 @@ const PENDING = {
   SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
-  GrouponListView: OPEN,
   // Wallet and promoter programme
-  ElectronicCard: GATED,
   Recharge: GATED,
   Withdrawals: GATED,
   PresentRecord: GATED,

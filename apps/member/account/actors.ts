@@ -67,6 +67,13 @@ export const changeAvatar = singleFlight(async () => {
   if (stored) msg.emit('account:info');
 });
 
+/** Back to a fresh member tab, which fetches the new values. */
+export function backToMemberTab(): void {
+  msg.emit('route:backToLast');
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}
+
 /** Back to anonymous push, when a device token is stored. */
 export async function uploadUmengToken(): Promise<void> {
   const token = await getText('tovel@deviceToken').catch(() => null);
@@ -92,9 +99,7 @@ export const logout = singleFlight(async () => {
   // The next customer starts from nothing of the last one's.
   accountStore.reset();
   msg.emit('customers:logout');
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  backToMemberTab();
 });
 
 // Registered once, at load: the store hears its events for the whole run.

@@ -8,6 +8,7 @@ declare module '../../../zvkit/events' {
   }
   interface SceneParams {
     AccountManager: {};
+    ElectronicCard: {};
   }
 }
 

@@ -5,7 +5,7 @@ import { msg, NavItem, palette, ZvButton, ZvDatePickerAndroid, ZvHeader, ZvLoadi
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure, heldText } from '../../../zvkit/state/records';
-import { changeAvatar, logout } from './actors';
+import { backToMemberTab, changeAvatar, logout } from './actors';
 import { birthdayParts, birthdayText, genderText } from './rules';
 import accountStore from './store';
 
@@ -20,13 +20,6 @@ function pickBirthday(stored: unknown): void {
     ...day,
     onOk: (year, month, date) => msg.emit('account:birthday:android:save', birthdayText(year, month, date)),
   });
-}
-
-/** Back to a fresh member tab, which fetches the new values. */
-function back(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
 }
 
 /** "我的账户": the customer's data, the ways into each editor, and the logout. */
@@ -45,7 +38,7 @@ export function AccountManager() {
   const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => () => msg.emit('route:goToNext', route);
   return (
     <View style={styles.page} testID="account-manager">
-      <ZvHeader title="我的账户" onLeftMenuPress={back} />
+      <ZvHeader title="我的账户" onLeftMenuPress={backToMemberTab} />
       <ScrollView style={styles.body}>
         <NavItem
           title="头像"

@@ -14,3 +14,31 @@ export function birthdayParts(text: unknown): { year: number; month: number; day
 
 /** The day as the mall takes a birthday: "YYYY-M-D", no leading zeros (5 January 1990 is "1990-1-5"). */
 export const birthdayText = (year: number, month: number, day: number): string => `${year}-${month + 1}-${day}`;
+
+/** One text row of the member card: its title and the customer field it shows. */
+export interface CardRow {
+  title: string;
+  key: string;
+}
+
+const STAFF_TYPES = new Set(['1', '2']);
+
+/** The member card's text rows; staff customer types add their staff and meal-card numbers. */
+export function cardRows(customerType: unknown): CardRow[] {
+  const staff = STAFF_TYPES.has(String(customerType ?? ''));
+  return [
+    { title: '姓名', key: 'realName' },
+    { title: '性别', key: 'gender' },
+    { title: '组织', key: 'organizationName' },
+    { title: '职位', key: 'jobName' },
+    ...(staff
+      ? [
+          { title: '工号', key: 'employeeNumber' },
+          { title: '饭卡号', key: 'meatCardNumber' },
+        ]
+      : []),
+    { title: '手机号码', key: 'mobile' },
+    { title: '身份证号', key: 'cardId' },
+    { title: '出生日期', key: 'birthday' },
+  ];
+}

@@ -1,0 +1,10 @@
+declare module '../../../zvkit/events' {
+  interface Events {
+    'grouponList:initStore': [];
+  }
+  interface SceneParams {
+    GrouponListView: {};
+  }
+}
+
+export {};
