@@ -1,5 +1,6 @@
 import { fromJS } from 'immutable';
 import { getJSON, getText, msg } from '../../zvkit';
+import { plainField } from '../../zvkit/state/read';
 import api from './request';
 import { childrenOf, isClosedCate } from './rules';
 import { enterprisePurchaseStore } from './store';
@@ -40,8 +41,7 @@ export async function changeFirstLevel(cateId: string | number): Promise<void> {
   if (isClosedCate(record)) {
     cursor().merge({ secondLevelCates: fromJS([]), secondLevelCateId: null, firstLevelCateId: cateId });
   } else {
-    const all = enterprisePurchaseStore.data().get('filterSecondLevelCates').toJS() as Array<{ parentId?: unknown }>;
-    const pills = childrenOf(all, cateId) as Array<{ cateId: string | number }>;
+    const pills = childrenOf(plainField(enterprisePurchaseStore.data(), 'filterSecondLevelCates'), cateId);
     cursor().merge({
       secondLevelCates: fromJS(pills),
       secondLevelCateId: pills.length > 0 ? pills[0].cateId : null,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { msg, openSubjectFromH5, palette, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
+import { plainField } from '../../zvkit/state/read';
 import { Banner } from './components/Banner';
 import { FirstLevelCate, SecondLevelCate } from './components/CateRows';
 import { GoodList } from './components/GoodList';
@@ -31,7 +32,7 @@ export function EnterprisePurchase(params: EnterprisePurchaseParams) {
   return (
     <View style={styles.page} testID="enterprise-purchase">
       <ZvHeader title="企业购" onLeftMenuPress={() => enterpriseBack(params)} />
-      <Banner sliders={s.get('sliders')} />
+      <Banner sliders={plainField(s, 'sliders')} />
       <FirstLevelCate cates={s.get('firstLevelCates')} selected={s.get('firstLevelCateId')} />
       {s.get('catesLoaded') ? (
         <>

@@ -1,3 +1,4 @@
+import type { AdvertTarget } from '../../zvkit';
 import { Store } from '../../zvkit/state/older';
 
 type CateId = string | number | null;
@@ -9,7 +10,8 @@ export interface EnterprisePurchaseState {
   secondLevelCates: Array<{ cateId: string | number; cateName?: string | null }>;
   filterSecondLevelCates: Array<{ cateId: string | number; cateName?: string | null; parentId?: CateId }>;
   secondLevelCateId: CateId;
-  sliders: Array<{ img?: string | null }>;
+  /** The background pictures; a slide with an advert follows it when tapped. */
+  sliders: Array<{ img?: string | null } & AdvertTarget>;
   customerId: CateId;
   customerType: string | null;
   /** The first-level categories could not be had. */

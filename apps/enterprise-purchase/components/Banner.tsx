@@ -1,29 +1,24 @@
-import type { Map as IMap, List } from 'immutable';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { openAdvertTarget, screenWidth, ZvCarousel } from '../../../zvkit';
+import type { EnterprisePurchaseState } from '../store';
 
 const WIDTH = screenWidth - 30;
 const HEIGHT = WIDTH / 2.464;
 
 /** The background pictures, turning by themselves; a tap follows a slide's advert, when it has one. */
-export function Banner({ sliders }: { sliders: List<IMap<string, unknown>> }) {
+export function Banner({ sliders }: { sliders: EnterprisePurchaseState['sliders'] }) {
   return (
     <View style={styles.frame} testID="ep-banner">
       <ZvCarousel testID="ep-carousel" style={styles.frame}>
-        {sliders.toArray().map((s, i) => {
-          const img = s.get('img');
+        {sliders.map((s, i) => {
+          const img = s.img;
           return (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
               key={i}
               activeOpacity={0.9}
               style={styles.page}
-              onPress={() =>
-                openAdvertTarget({
-                  action: s.get('action') as string | undefined,
-                  actionParam: s.get('actionParam') as Record<string, unknown> | undefined,
-                })
-              }
+              onPress={() => openAdvertTarget({ action: s.action, actionParam: s.actionParam })}
             >
               {img ? <Image source={{ uri: String(img) }} style={styles.page} testID={`ep-slide-${i}`} /> : null}
             </TouchableOpacity>

@@ -1,5 +1,6 @@
 import type { Rec } from '../../../zvkit/state/actor';
 import type { LinkSourceParams } from '../shared/leave';
+import type { PromotionSkuRow } from '../shared/request';
 
 declare module '../../../zvkit/events' {
   interface SceneParams {
@@ -9,9 +10,9 @@ declare module '../../../zvkit/events' {
 
 declare module '../../../zvkit/state/actor' {
   interface Actions {
-    'aggregation-marketing:rushList': unknown;
-    'aggregation-marketing:grouponList': unknown;
-    'aggregation-marketing:presellList': unknown;
+    'aggregation-marketing:rushList': readonly PromotionSkuRow[];
+    'aggregation-marketing:grouponList': readonly PromotionSkuRow[];
+    'aggregation-marketing:presellList': readonly PromotionSkuRow[];
     'aggregation-marketing:serverTime': string | number;
   }
 }

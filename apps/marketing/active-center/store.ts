@@ -1,17 +1,15 @@
-import type { List } from 'immutable';
 import { fromJS } from 'immutable';
 import { getJSON } from '../../../zvkit';
-import { Action, Actor, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { Action, Actor, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { LinkSourceParams } from '../shared/leave';
-import { MarketingApi, slidesOf } from '../shared/request';
+import { MarketingApi, type PromotionSkuRow, slidesOf } from '../shared/request';
 import { customerIdOf } from '../shared/rules';
 import { rushListStore } from '../shared/store';
-import type { Rec } from './events';
 
 export interface AggregationFields {
-  jxRushResponses: List<Rec>;
-  jxGrouponResponses: List<Rec>;
-  jxPreSellResponses: List<Rec>;
+  jxRushResponses: RecsOf<PromotionSkuRow>;
+  jxGrouponResponses: RecsOf<PromotionSkuRow>;
+  jxPreSellResponses: RecsOf<PromotionSkuRow>;
   /** This opening's reading, as the mall sent it; "" before it. */
   serverTime: string | number;
 }

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import type { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, screenWidth, timeOf, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { asRecs } from '../../../zvkit/state/read';
 import { shopDetailStore } from './store';
 
 const useShopDetailStore = StoreMixin(shopDetailStore);
@@ -43,7 +43,7 @@ export function ShopDetail({ thirdId }: { thirdId: unknown }) {
 
   const loaded = info.has('storeName') || info.has('storeId');
   const logo = info.get('logoUrl');
-  const brands = (info.get('thirdGrands') as List<IMap<string, unknown>> | undefined)?.toArray() ?? [];
+  const brands = asRecs(info.get('thirdGrands')).toArray();
   return (
     <View style={styles.page} testID="shop-detail">
       <ZvHeader title="店铺详情" onLeftMenuPress={() => msg.emit('route:backToLast')} />

@@ -4,9 +4,9 @@ import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { linkInterceptor, msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
-import type { ShopViewOption } from '../shared/sort';
 import { ServiceButton } from './components/ServiceButton';
 import { SharePanel } from './components/SharePanel';
 import { ShopGoods } from './components/ShopGoods';
@@ -49,7 +49,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   }, [thirdId, subjectId]);
 
   const kind = pageKind(shopInfo, s.get('mobPageVisible'));
-  const viewOption = s.get('viewOption').toJS() as ShopViewOption;
+  const viewOption = plainField(s, 'viewOption');
 
   let content: React.ReactNode;
   if (shopInfo.size === 0) {
@@ -65,7 +65,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
     content = (
       <View style={styles.body} testID="shop-native">
         <ShopHead shopInfo={shopInfo} thirdId={thirdId} viewOption={viewOption} />
-        <ShopGoods thirdId={thirdId} viewOption={viewOption} salesSet={s.get('salesSet').toJS()} />
+        <ShopGoods thirdId={thirdId} viewOption={viewOption} salesSet={plainField(s, 'salesSet')} />
       </View>
     );
   } else {

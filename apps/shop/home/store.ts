@@ -1,3 +1,4 @@
+import type { SalesSet } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 import type { ShopViewOption } from '../shared/sort';
 
@@ -13,7 +14,7 @@ export interface ShopHomeState {
   viewOption: ShopViewOption;
   shareVisible: boolean;
   basicInfo: Record<string, unknown>;
-  salesSet: Record<string, unknown>;
+  salesSet: SalesSet;
   mobPageVisible: number;
   /** Links are intercepted only while it is 0. */
   loadCount: 0 | 1;

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GoodsPullRefreshList, msg, palette, type SalesSet, ZvSlideMenu } from '../../../zvkit';
+import { GoodsPullRefreshList, msg, palette, ZvSlideMenu } from '../../../zvkit';
 import { StoreFollower } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
 import { pushShopHome } from '../shared/back';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
 import { shopSearchUrl } from '../shared/request';
 import { SortBar } from '../shared/SortBar';
-import { type ShopSearchConditions, type ShopViewOption, shopListBody, sortPress } from '../shared/sort';
+import { shopListBody, sortPress } from '../shared/sort';
 import { useCustomerId } from '../shared/use-customer-id';
 import { openList } from './actors';
 import { TopBar } from './components/TopBar';
@@ -36,8 +37,8 @@ export function ShopListPage(params: ShopListParams) {
     msg.emit('shop:getSalesStatus');
   }, [routeParam]);
 
-  const viewOption = s.get('viewOption').toJS() as ShopViewOption;
-  const own = s.get('searchParam').toJS() as ShopSearchConditions;
+  const viewOption = plainField(s, 'viewOption');
+  const own = plainField(s, 'searchParam');
   const searchText = String(own.searchText ?? '');
   return (
     <View style={styles.page} testID="shop-list-page">
@@ -62,7 +63,7 @@ export function ShopListPage(params: ShopListParams) {
           url={shopSearchUrl()}
           postBody={shopListBody(thirdId, viewOption, id, routeParam, own)}
           bigView={viewOption.bigView}
-          salesSet={s.get('salesSet').toJS() as SalesSet}
+          salesSet={plainField(s, 'salesSet')}
         />
         {s.get('searchVisible') ? <View style={styles.layer} /> : null}
       </View>

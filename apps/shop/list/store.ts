@@ -1,3 +1,4 @@
+import type { SalesSet } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
 import type { ShopSearchConditions, ShopViewOption } from '../shared/sort';
 
@@ -7,7 +8,7 @@ export interface ShopListState {
   searchVisible: boolean;
   searchParam: ShopSearchConditions;
   shopCates: Array<{ catId: number | string; cateName?: string | null }>;
-  salesSet: Record<string, unknown>;
+  salesSet: SalesSet;
 }
 
 export const shopListStore = Store<ShopListState>({

@@ -1,6 +1,7 @@
-import type { Map as IMap, List } from 'immutable';
+import type { Map as IMap } from 'immutable';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { openAdvertTarget, palette, screenWidth, ZvGoodsImage } from '../../../zvkit';
+import { asRecs } from '../../../zvkit/state/read';
 import { cardPrices, isSubjectTemplate } from '../floor-rules';
 
 // biome-ignore lint/suspicious/noExplicitAny: floor records as the store holds them
@@ -73,7 +74,7 @@ function GoodsCard({ advert, index }: { advert: Rec; index: number }) {
 export function SubjectFloor({ floor, index }: { floor: Rec; index: number }) {
   const template = String(floor.get('template') ?? '');
   if (!isSubjectTemplate(template)) return null;
-  const adverts = ((floor.get('adverts') as List<Rec> | undefined)?.toArray() ?? []) as Rec[];
+  const adverts: Rec[] = asRecs(floor.get('adverts')).toArray();
   const id = `subject-floor-${index}`;
   const place = (i: number, style: object) => <Place advert={adverts[i]} style={style} testID={`${id}-place-${i}`} />;
   switch (template) {

@@ -1,6 +1,7 @@
-import type { List } from 'immutable';
 import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatMoney, msg, palette, screenWidth, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
+import type { RecsOf } from '../../../../zvkit/state/actor';
+import { plainOf } from '../../../../zvkit/state/read';
 import { NoData } from '../../shared/components/PromotionRow';
 import grouponTitle from '../../shared/img/groupon-title.svg';
 import noData from '../../shared/img/no-data.svg';
@@ -8,11 +9,9 @@ import presellTitle from '../../shared/img/presell-title.svg';
 import stripPicture from '../../shared/img/rush-strip.svg';
 import type { PromotionSkuRow } from '../../shared/request';
 import { secondsFrom } from '../../shared/rules';
-import type { Rec } from '../events';
 import { grouponPanel } from '../rules';
 
-/** The held rows, checked against their schema where they entered. */
-const plainRows = (rows: List<Rec>): PromotionSkuRow[] => rows.toJS() as PromotionSkuRow[];
+type Rows = RecsOf<PromotionSkuRow>;
 
 const openGoods = (row: PromotionSkuRow) =>
   msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: row.sku?.id as number });
@@ -50,8 +49,8 @@ function TitleBar(p: {
 }
 
 /** The flash sales in a row of cards, each counting against this opening's reading. */
-export function ActiveRushStrip({ rows, serverTime }: { rows: List<Rec>; serverTime: unknown }) {
-  const list = plainRows(rows);
+export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: unknown }) {
+  const list = plainOf(rows);
   return (
     <View testID="active-rush-strip">
       <ImageBackground source={{ uri: stripPicture }} style={styles.strip}>
@@ -202,8 +201,8 @@ function PanelRows({ rows, label, testID }: { rows: PanelRow[]; label: string; t
 }
 
 /** The group buys: the mosaic for five or more, rows for one to four, else the no-data picture. */
-export function ActiveGrouponPanel({ rows }: { rows: List<Rec> }) {
-  const list = plainRows(rows);
+export function ActiveGrouponPanel({ rows }: { rows: Rows }) {
+  const list = plainOf(rows);
   const kind = grouponPanel(list.length);
   return (
     <View style={styles.panel} testID="active-groupon-panel">
@@ -230,8 +229,8 @@ export function ActiveGrouponPanel({ rows }: { rows: List<Rec> }) {
 ActiveGrouponPanel.displayName = 'ActiveGrouponPanel';
 
 /** The pre-sales as rows, else the no-data picture. */
-export function ActivePreSellPanel({ rows }: { rows: List<Rec> }) {
-  const list = plainRows(rows);
+export function ActivePreSellPanel({ rows }: { rows: Rows }) {
+  const list = plainOf(rows);
   return (
     <View style={styles.panel} testID="active-presell-panel">
       <TitleBar
