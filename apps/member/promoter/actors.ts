@@ -1,6 +1,8 @@
+import { fromJS } from 'immutable';
+import * as v from 'valibot';
 import { getJSON, msg, ResultCode, singleFlight, tracked } from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
-import { promoterWebapi as api, type Qualification } from './request';
+import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
 import { applyStore, centerStore, incomeStore, orderDetailStore, spreadStore } from './store';
 
@@ -39,7 +41,7 @@ export async function initApply(): Promise<void> {
 export async function changeDialog(show: boolean): Promise<void> {
   try {
     const q = await api.qualification();
-    applyStore.cursor().withMutations((m) => m.set('qualification', q).set('dialogIsShow', show));
+    applyStore.cursor().withMutations((m) => m.set('qualification', fromJS(q)).set('dialogIsShow', show));
   } catch {
     // The dialog stays as it is.
   }
@@ -47,8 +49,9 @@ export async function changeDialog(show: boolean): Promise<void> {
 
 /** One application at a time, held until its request has really ended, past a time-out too. */
 export const applyPromoter = singleFlight(async (applyAgain: boolean) => {
-  const held = applyStore.data().get('qualification') as Qualification | null;
-  if (!held) return;
+  const parsed = v.safeParse(qualificationSchema, applyStore.data().get('qualification')?.toJS());
+  if (!parsed.success) return;
+  const held = parsed.output;
   if (held.code !== ResultCode.SUCCESS) {
     msg.emit('app:tip', qualificationTip(held.data) ?? '系统错误，请重试!');
     return;
@@ -94,7 +97,7 @@ export async function initIncome(): Promise<void> {
 export async function loadOrderDetail(orderId: string | number): Promise<void> {
   try {
     const answer = await api.orderDetail(orderId);
-    if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', answer.data);
+    if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
   } catch {
     // The detail stays as it was.
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as v from 'valibot';
 import {
   DEFAULT_AVATAR,
   msg,
@@ -13,7 +14,7 @@ import {
 import { StoreMixin } from '../../../zvkit/state/older';
 import { styles } from './components/styles';
 import { Tabs } from './components/Tabs';
-import { crmsUrl, ordersUrl, type PromotedOrder, profitsUrl } from './request';
+import { crmsUrl, ordersUrl, type PromotedOrder, profitsUrl, promotedOrderSchema } from './request';
 import { ORDER_TABS, parseOrderStatus, showsReturn } from './rules';
 import { incomeStore, orderDetailStore } from './store';
 
@@ -182,7 +183,8 @@ CumuOrder.displayName = 'CumuOrder';
 export function CumuOrderDetail({ orderId }: SceneParams['CumuOrderDetail']) {
   const s = useDetail();
   useEffect(() => msg.emit('cumulative:order:detail:init', orderId), [orderId]);
-  const order: Partial<PromotedOrder> = (s.get('orderDetail') as PromotedOrder | null) ?? {};
+  const held = v.safeParse(promotedOrderSchema, s.get('orderDetail')?.toJS());
+  const order: Partial<PromotedOrder> = held.success ? held.output : {};
   return (
     <View style={styles.page} testID="cumu-order-detail">
       <ZvHeader title="累计推广订单" />
