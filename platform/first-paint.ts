@@ -27,3 +27,14 @@ export function afterNextPaint(): Promise<void> {
   });
   return nextPaint;
 }
+
+/** How long an idle wait lasts at most, in ms, on a page that never goes idle. */
+export const IDLE_WAIT_MS = 2000;
+
+/** Settles with true once the browser is idle (or after `IDLE_WAIT_MS`); at once with false in one without idle callbacks. */
+export function whenIdle(): Promise<boolean> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    requestIdleCallback(() => resolve(true), { timeout: IDLE_WAIT_MS });
+  });
+}

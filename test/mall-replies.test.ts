@@ -38,7 +38,7 @@ import { orderDetailWebapi } from '../apps/order/detail/request';
 import { expressWebapi } from '../apps/order/express/request';
 import { expressInfoWebapi } from '../apps/order/express-split/express-detail/request';
 import { expressSplitWebapi } from '../apps/order/express-split/request';
-import { orderListWebapi } from '../apps/order/list/request';
+import { listUrl as orderListUrl, orderListWebapi, orderPageSchema } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
 import { registryWebapi } from '../apps/registry/request';
 import { lastCodeSent } from '../sample-mall/api/login';
@@ -101,6 +101,10 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the sales settings', () => goodsListWebapi.querySalesFlag()],
   ['the order setting', () => orderListWebapi.checkOrderSetting()],
   ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
+  ...([undefined, 0, 3] as const).map((status): [string, () => Promise<unknown>] => [
+    `a page of the order list for status ${status}`,
+    () => ZvFetch(`${orderListUrl(status)}?pageNum=0`, {}, { schema: orderPageSchema }),
+  ]),
   ['a group', () => GroupDetailApi.checkGrouponDetail(1, 4, 1)],
   ['a group join check', () => GroupDetailApi.checkGrouponMarkerting(242, 1, { cusTendMarketing: 0 } as never)],
   ['a sign-in', () => loginWebapi.auth('shopper', 'abc123')],

@@ -22,6 +22,7 @@ import {
   sceneTableLoaded,
   transitionOf,
 } from './route-table';
+import { prefetchTabPages } from './tab-prefetch';
 
 /** The record of every entry of the stack: a route as it arrived, checked to name a known scene. */
 export interface RouteRecord extends RouteExtras {
@@ -107,6 +108,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.unlisten = listenAll(msg, this.listeners.map(whenTableIn));
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
     void loadStartActors();
+    void prefetchTabPages();
   }
 
   override componentWillUnmount(): void {

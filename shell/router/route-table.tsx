@@ -25,7 +25,7 @@ import type { SceneProps } from './placeholder';
 export type SceneComponent = ComponentType<SceneProps>;
 
 /** A screen component whose code can be asked for ahead of its first drawing. */
-export type LoadableScreen = SceneComponent & { preload(): Promise<unknown> };
+export type LoadableScreen = SceneComponent & { preload(): Promise<unknown>; prefetch(): Promise<void> };
 
 /**
  * A real screen, loaded when it is first opened; `exportName` picks a named export. Once loaded,

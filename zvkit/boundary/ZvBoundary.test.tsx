@@ -178,4 +178,20 @@ describe('onDemand', () => {
     expect(screen.getByText('已打开')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
   });
+
+  it('forgets a failed prefetch: the first drawing loads the code again, with its retries', async () => {
+    const load = chunk(4);
+    const Piece = onDemand(load, (m) => m.Shown);
+    const prefetched = Piece.prefetch();
+    await act(() => vi.advanceTimersByTimeAsync(ALL_TRIES));
+    await expect(prefetched).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(4);
+
+    render(<Places left={Piece} right={Elsewhere} />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(ALL_TRIES));
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('已打开')).toBeTruthy();
+    expect(screen.queryByTestId('left-reload')).toBeNull();
+  });
 });

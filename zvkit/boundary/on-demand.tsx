@@ -5,6 +5,8 @@ import { withRetries } from '../../platform/retry';
 export type OnDemand<P extends object> = ((props: P) => ReactNode) & {
   /** Asks for the code now; settles with the component. */
   preload(): Promise<ComponentType<P>>;
+  /** Asks for the code ahead of need; a failure is forgotten, so the first drawing loads it as if never asked. */
+  prefetch(): Promise<void>;
   displayName?: string;
 };
 
@@ -50,6 +52,17 @@ export function onDemand<M, P extends object>(
     pending = attempt;
     return attempt;
   };
+  const prefetch = (): Promise<void> => {
+    const attempt = preload();
+    return attempt.then(
+      () => undefined,
+      () => {
+        if (pending !== attempt) return;
+        pending = undefined;
+        failedAt = undefined;
+      },
+    );
+  };
   // One lazy component serves every drawing, so a screen never remounts when its code arrives (a
   // remount would drop what its first element had already reported). Loaded ahead of time, it is
   // handed a thenable that answers at once, so the first drawing shows no frame of the fallback.
@@ -70,5 +83,6 @@ export function onDemand<M, P extends object>(
   };
   Piece.displayName = displayName;
   Piece.preload = preload;
+  Piece.prefetch = prefetch;
   return Piece;
 }

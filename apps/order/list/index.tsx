@@ -7,7 +7,7 @@ import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { OrderRow } from './components/OrderRow';
 import type { OrderHomeParams } from './events';
-import { listUrl } from './request';
+import { listUrl, orderPageSchema } from './request';
 import orderListStore from './store';
 
 const useOrderListStore = StoreMixin(orderListStore);
@@ -55,6 +55,7 @@ export function OrderHome({ status }: OrderHomeParams) {
       <ZvPullRefreshListView
         ref={list}
         url={listUrl(status)}
+        schema={orderPageSchema}
         renderRow={renderRow}
         emptyText="暂无相关订单！"
         backToTop

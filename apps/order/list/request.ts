@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
+import { acknowledgement, orderSchema, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
 
 /** The group-buy check's answer: `context` 1 may pay. */
 const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
@@ -25,6 +25,9 @@ export function listUrl(status: number | undefined): string {
   if (status === 3) return url('unappraised');
   return url('byStatus', { path: [status] });
 }
+
+/** One page of the order list, as the kit's paged list checks it. */
+export const orderPageSchema = recordOf({ data: v.nullish(v.array(orderSchema)) });
 
 /** The order list's server calls. */
 export const orderListWebapi = {
