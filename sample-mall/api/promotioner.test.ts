@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { walletOf } from './payment';
+import { settleCommissions } from './promotioner';
 
 let post: TestMall['post'];
 let get: TestMall['get'];
+let postJSON: TestMall['postJSON'];
 
 beforeEach(() => {
-  ({ post, get } = testMall());
+  ({ post, get, postJSON } = testMall());
 });
 
 const tokenOf = async (user: string) => (await post('/customer/loginNew', { user, password: 'abc123' })).body.token;
@@ -27,5 +30,101 @@ describe('promoter programme', () => {
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({ code: 'T-100002', data: null });
     }
+  });
+});
+
+describe('the application', () => {
+  it('takes one from a qualified customer who never applied, and refuses the unqualified and a second one', async () => {
+    const t = testMall();
+    const applicant = await tokenOf('applicant');
+    const newbie = await tokenOf('newbie');
+    expect((await t.get('/promotioner/queryPromoteAuditStatus')).body).toBe(true);
+    expect((await get('/promotioner/customer/apply', newbie)).body.code).not.toBe('T-000000');
+    expect((await get('/promotioner/customer/applyAgain', applicant)).body.code).not.toBe('T-000000');
+    expect((await get('/promotioner/customer/apply', applicant)).body.code).toBe('T-000000');
+    expect((await get('/promotioner/customer/apply', applicant)).body.code).not.toBe('T-000000');
+    expect((await get('/promotioner/customer/auditResult', applicant)).body.code).toBe('T-100003');
+  });
+
+  it('takes a re-application only after a refusal, approved at once with the audit off', async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'applicant', password: 'abc123' })).body.token;
+    t.mall.fixtures.promotioners.push({ id: 106, customerId: 6, auditState: 2, refuseReason: '资料不全' });
+    t.mall.promotioner.needAudit = false;
+    expect((await t.get('/promotioner/customer/apply', token)).body.code).not.toBe('T-000000');
+    expect((await t.get('/promotioner/customer/applyAgain', token)).body.code).toBe('T-000000');
+    expect((await t.get('/promotioner/getPromotioner', token)).body.data.auditState).toBe(1);
+  });
+});
+
+describe("the promoter's figures and lists", () => {
+  it("answers the token's promoter whatever id the path holds, and refuses a non-promoter", async () => {
+    const promoter = await tokenOf('promoter');
+    const a = (await get('/promotioner/center/999', promoter)).body;
+    expect(a).toMatchObject({ code: 'T-000000', data: { promotionerOrderCount: 15, promotionerCrmCount: 11 } });
+    expect((await get('/promotioner/center/3', await tokenOf('shopper'))).body.code).toBe('T-100002');
+    const profits = (await get('/promotioner/customer/-1/profits?pageNum=0', promoter)).body.data;
+    expect(profits.map((r: { commision: number }) => r.commision)).toContain(12.5);
+  });
+
+  it('computes line commissions in whole fen and the order commission as their sum; a gift earns nothing', async () => {
+    const promoter = await tokenOf('promoter');
+    // 9107: two of goods 106 at ¥55.9 with ratio 0.12, and a gift line.
+    const d = (await get('/promotioner/customer/orders/9107', promoter)).body.data;
+    expect(d.list.map((l: { goodsCommission: number }) => l.goodsCommission)).toEqual([13.42, 0]);
+    expect(d.orderCommission).toBe(13.42);
+    expect(d.list[1].present).toBe('1');
+    expect((await get('/promotioner/customer/orders/9107', await tokenOf('shopper'))).body.code).not.toBe('T-000000');
+  });
+
+  it('pages every list by ten from 0', async () => {
+    const promoter = await tokenOf('promoter');
+    const rows = async (path: string) => (await get(path, promoter)).body.data.length;
+    expect([
+      await rows('/promotioner/customer/orders?type=1&pageNum=0'),
+      await rows('/promotioner/customer/orders?type=1&pageNum=1'),
+    ]).toEqual([10, 5]);
+    expect([
+      await rows('/promotioner/customer/crms/0?pageNum=0'),
+      await rows('/promotioner/customer/crms/0?pageNum=1'),
+    ]).toEqual([10, 1]);
+    expect(await rows('/promotioner/customer/crms/1?pageNum=0')).toBe(3);
+    expect((await get('/promotioner/customer/crms/2?pageNum=0', promoter)).status).toBe(400);
+  });
+
+  it('settles each finished order once into the wallet as trade type "4"', async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    const before = (await t.get('/promotioner/center/3', token)).body.data.promotionerInCome;
+    expect(settleCommissions(t.mall, 3, 'now')).toBeGreaterThan(0);
+    expect(settleCommissions(t.mall, 3, 'later')).toBe(0);
+    const after = (await t.get('/promotioner/center/3', token)).body.data.promotionerInCome;
+    const w = walletOf(t.mall, 3);
+    const paid = w.trades.filter((tr) => tr.orderType === '4').reduce((s, tr) => s + tr.fen, 0);
+    expect(Math.round((after - before) * 100)).toBe(paid);
+    expect(w.preDepositFen).toBeGreaterThanOrEqual(paid);
+  });
+});
+
+describe('the goods to promote', () => {
+  const names = async (body: object) => {
+    const token = await tokenOf('promoter');
+    const reply = await postJSON(
+      '/promotioner/goods',
+      { paramMap: {}, goodsInfoName: null, pageNum: 0, ...body },
+      token,
+    );
+    return reply.body.data as Array<{ goodsInfoId: number; goodsInfoProfit: number; goodsInfoName: string }>;
+  };
+
+  it('sorts by the one key sent, in its direction, and searches the name literally', async () => {
+    const down = (await names({ goodsInfoProfit: 1 })).map((r) => r.goodsInfoProfit);
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    const up = (await names({ goodsInfoPrice: 0 })).map((r) => r.goodsInfoId);
+    expect(up[0]).toBe(101);
+    expect(
+      (await names({ goodsInfoName: '青苹果', goodsInfoProfit: 1 })).every((r) => r.goodsInfoName.includes('青苹果')),
+    ).toBe(true);
+    expect(await names({ goodsInfoName: '.*', goodsInfoProfit: 1 })).toEqual([]);
   });
 });

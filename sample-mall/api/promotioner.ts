@@ -1,10 +1,15 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import type { Promotioner } from '../../zvkit/spread';
 import { customerOf, requireCustomer } from '../auth';
-import type { MallEnv } from '../env';
+import type { CustomerEnv, MallEnv } from '../env';
+import type { Fixtures } from '../fixtures';
+import type { FixturePromotedOrder } from '../fixtures/promoters';
 import type { Mall } from '../mall';
 import { envelope } from '../reply';
+import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { ordersOf } from './orders';
+import { walletOf } from './payment';
 
 /** The customer is not a sales promoter. */
 export const NOT_PROMOTER = 'T-100002';
@@ -22,9 +27,274 @@ function spent(mall: Mall, customerId: number): number {
   return cents / 100;
 }
 
-/** The sales-promoter programme: its switch and the asking customer's promoter record. */
+/** This module's slice of the mall, `mall.promotioner`: the audit switch and the orders settled since the start. */
+export interface PromoterState {
+  needAudit: boolean;
+  /** Order ids settled by the mall (beyond those the fixtures mark settled), with the time. */
+  settled: Map<number, string>;
+}
+
+export function createState(_fixtures: Fixtures): PromoterState {
+  return { needAudit: true, settled: new Map() };
+}
+
+const PAGE = 10;
+
+const recordOf = (mall: Mall, customerId: number) =>
+  mall.fixtures.promotioners.find((p) => p.customerId === customerId);
+
+const approved = (mall: Mall, customerId: number) => recordOf(mall, customerId)?.auditState === 1;
+
+const fenOf = (yuan: number): number => Math.round(yuan * 100);
+
+/** A goods' commission ratio in the programme; undefined when it takes no part. */
+const ratioOf = (mall: Mall, goodsId: number) =>
+  mall.fixtures.promoter.promotedGoods.find((g) => g.goodsId === goodsId)?.ratio;
+
+/** A line's commission in fen: price × kept quantity × ratio, none for a gift or goods outside the programme. */
+export function lineCommissionFen(priceFen: number, num: number, backNum: number, ratio: number | undefined): number {
+  if (!ratio) return 0;
+  return Math.round(priceFen * Math.max(0, num - backNum) * ratio);
+}
+
+function settledTime(mall: Mall, o: FixturePromotedOrder): string | undefined {
+  return mall.promotioner.settled.get(o.orderId) ?? (o.settleStatus === '1' ? o.settleTime : undefined);
+}
+
+/** A promoted order as the client reads it: catalogue names and prices, commissions in yuan from whole fen. */
+function promotedView(mall: Mall, o: FixturePromotedOrder) {
+  let totalFen = 0;
+  let commissionFen = 0;
+  const list = o.lines.map((l) => {
+    const goods = mall.fixtures.goods.find((g) => g.id === l.goodsId);
+    const priceFen = fenOf(goods?.preferPrice ?? 0);
+    const gift = l.present === '1';
+    const lineFen = gift ? 0 : lineCommissionFen(priceFen, l.num, l.backNum ?? 0, ratioOf(mall, l.goodsId));
+    if (!gift) totalFen += priceFen * l.num;
+    commissionFen += lineFen;
+    return {
+      goodsImg: goods?.image ?? '',
+      goodsName: goods?.name ?? '',
+      present: l.present ?? '0',
+      goodsPrice: priceFen / 100,
+      goodsNum: l.num,
+      backNum: l.backNum ?? 0,
+      goodsCommission: lineFen / 100,
+    };
+  });
+  const settled = settledTime(mall, o) !== undefined;
+  return {
+    orderId: o.orderId,
+    orderCode: o.orderCode,
+    orderStatus: o.orderStatus,
+    allBackOrderStatus: o.allBackOrderStatus,
+    backOrderCode: o.backOrderCode,
+    backOrderStatus: o.backOrderStatus,
+    backType: o.backType,
+    settleStatus: settled ? '1' : o.settleStatus,
+    list,
+    orderPrice: totalFen / 100,
+    orderCommission: commissionFen / 100,
+    commissionFen,
+    createTime: o.createTime,
+    createPerson: o.createPerson,
+  };
+}
+
+const promotedOf = (mall: Mall, customerId: number) =>
+  mall.fixtures.promoter.promotedOrders.filter((o) => o.promoterCustomerId === customerId);
+
+const DONE = new Set(['3', '7', '8', '9', '10', '11', '12', '13', '14', '15', '19', '20', '21', '22', '23']);
+
+/** The tabs of the promoted orders: 1 all, 2 awaiting settlement, 3 settled, 4 in progress, 5 invalid. */
+const ORDER_TABS: Record<string, (o: ReturnType<typeof promotedView>) => boolean> = {
+  '1': () => true,
+  '2': (o) => DONE.has(o.orderStatus) && o.settleStatus !== '1' && o.allBackOrderStatus !== '1',
+  '3': (o) => o.settleStatus === '1',
+  '4': (o) => ['0', '1', '2'].includes(o.orderStatus) && o.allBackOrderStatus !== '1',
+  '5': (o) => o.orderStatus === '4' || o.allBackOrderStatus === '1',
+};
+
+const pageOf = <T>(rows: T[], pageNum: number) => ({ data: rows.slice(pageNum * PAGE, (pageNum + 1) * PAGE) });
+
+const pageQuery = v.object({ pageNum: v.optional(v.pipe(idText, v.transform(Number)), '0') });
+
+/** Settles every finished, unsettled promoted order of a promoter once, into their pre-deposit. */
+export function settleCommissions(mall: Mall, customerId: number, now: string): number {
+  let settled = 0;
+  for (const o of promotedOf(mall, customerId)) {
+    const view = promotedView(mall, o);
+    if (view.settleStatus === '1' || !DONE.has(o.orderStatus) || o.allBackOrderStatus === '1') continue;
+    mall.promotioner.settled.set(o.orderId, now);
+    creditCommission(mall, customerId, view.commissionFen);
+    settled += 1;
+  }
+  return settled;
+}
+
+/** A commission paid into the promoter's wallet as a trade of type "4". */
+function creditCommission(mall: Mall, customerId: number, commissionFen: number): void {
+  const w = walletOf(mall, customerId);
+  w.preDepositFen += commissionFen;
+  w.trades.unshift({ orderType: '4', orderStatus: '4', fen: commissionFen, createTime: Date.now() });
+}
+
+/** The income shown on the centre: the commission settled so far, in yuan. */
+function incomeOf(mall: Mall, customerId: number): number {
+  const fen = promotedOf(mall, customerId)
+    .map((o) => promotedView(mall, o))
+    .filter((o) => o.settleStatus === '1')
+    .reduce((sum, o) => sum + o.commissionFen, 0);
+  return fen / 100;
+}
+
+const notPromoter = (c: Context<CustomerEnv>) => c.json(envelope(null, NOT_PROMOTER, '您还不是推广员'));
+
+const goodsBody = v.object({
+  paramMap: v.optional(v.record(v.string(), v.unknown())),
+  goodsInfoName: v.nullish(v.string()),
+  goodsInfoProfit: v.optional(v.picklist([0, 1])),
+  goodsInfoAdd: v.optional(v.picklist([0, 1])),
+  goodsInfoAmount: v.optional(v.picklist([0, 1])),
+  goodsInfoPrice: v.optional(v.picklist([0, 1])),
+  pageNum: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0)), 0),
+});
+
+const SORT_KEYS = ['goodsInfoProfit', 'goodsInfoAdd', 'goodsInfoAmount', 'goodsInfoPrice'] as const;
+
+/** The sales-promoter programme: its switch, the application and audit, the centre and its lists. */
 export function register(api: Hono<MallEnv>): void {
   api.get('/promotioner/status', (c) => c.json(true));
+
+  api.get('/promotioner/queryPromoteAuditStatus', (c) => c.json(c.get('mall').promotioner.needAudit));
+
+  // A first application from a qualified customer who never applied; again only after a refusal.
+  for (const again of [false, true]) {
+    api.get(again ? '/promotioner/customer/applyAgain' : '/promotioner/customer/apply', requireCustomer, (c) => {
+      const mall = c.get('mall');
+      const id = c.var.customer.id;
+      const record = recordOf(mall, id);
+      if (again ? record?.auditState !== 2 : record) return c.json(envelope(null, 'T-000002', '您已提交过申请'));
+      if (spent(mall, id) < PROMOTER_THRESHOLD) return c.json(envelope(null, 'T-000002', '消费金额不足'));
+      const auditState = mall.promotioner.needAudit ? 0 : 1;
+      mall.fixtures.promotioners = mall.fixtures.promotioners.filter((p) => p.customerId !== id);
+      mall.fixtures.promotioners.push({ id: 100 + id, customerId: id, auditState });
+      return c.json(envelope(true));
+    });
+  }
+
+  // The centre's figures; the id in the path is not trusted, the token names the promoter.
+  api.get('/promotioner/center/:id', requireCustomer, (c) => {
+    const mall = c.get('mall');
+    const id = c.var.customer.id;
+    if (!approved(mall, id)) return notPromoter(c);
+    const promotionerCrmCount = mall.fixtures.promoter.promotedCustomers.filter(
+      (p) => p.promoterCustomerId === id && p.bindStatus === 0,
+    ).length;
+    return c.json(
+      envelope({
+        promotionerOrderCount: promotedOf(mall, id).length,
+        promotionerCrmCount,
+        promotionerInCome: incomeOf(mall, id),
+      }),
+    );
+  });
+
+  api.get('/promotioner/customer/:id/profits', requireCustomer, queryOf(pageQuery), (c) => {
+    const mall = c.get('mall');
+    const id = c.var.customer.id;
+    if (!approved(mall, id)) return c.json({ data: [] });
+    const rows = promotedOf(mall, id)
+      .map((o) => ({ o, view: promotedView(mall, o), time: settledTime(mall, o) }))
+      .filter((r) => r.time !== undefined)
+      .sort((a, b) => String(b.time).localeCompare(String(a.time)))
+      .map((r) => ({ orderCode: r.o.orderCode, settleTime: r.time, commision: r.view.orderCommission }));
+    return c.json(pageOf(rows, c.req.valid('query').pageNum));
+  });
+
+  api.get(
+    '/promotioner/customer/crms/:bindStatus',
+    requireCustomer,
+    paramsOf(v.object({ bindStatus: v.picklist(['0', '1']) })),
+    queryOf(pageQuery),
+    (c) => {
+      const mall = c.get('mall');
+      const id = c.var.customer.id;
+      const status = Number(c.req.valid('param').bindStatus);
+      const rows = approved(mall, id)
+        ? mall.fixtures.promoter.promotedCustomers
+            .filter((p) => p.promoterCustomerId === id && p.bindStatus === status)
+            .map(({ customerImg, customerUsername, orderCount, orderMoney, bindTime }) => ({
+              customerImg,
+              customerUsername,
+              orderCount,
+              orderMoney,
+              bindTime,
+            }))
+        : [];
+      return c.json(pageOf(rows, c.req.valid('query').pageNum));
+    },
+  );
+
+  const ordersQuery = v.object({ ...pageQuery.entries, type: v.picklist(['1', '2', '3', '4', '5']) });
+  api.get('/promotioner/customer/orders', requireCustomer, queryOf(ordersQuery), (c) => {
+    const mall = c.get('mall');
+    const id = c.var.customer.id;
+    const { type, pageNum } = c.req.valid('query');
+    const rows = approved(mall, id)
+      ? promotedOf(mall, id)
+          .map((o) => promotedView(mall, o))
+          .filter(ORDER_TABS[type])
+          .map(({ commissionFen: _fen, ...row }) => row)
+      : [];
+    return c.json(pageOf(rows, pageNum));
+  });
+
+  // Only the order's own promoter sees it.
+  api.get('/promotioner/customer/orders/:orderId', requireCustomer, paramsOf(v.object({ orderId: idText })), (c) => {
+    const mall = c.get('mall');
+    const orderId = Number(c.req.valid('param').orderId);
+    const order = promotedOf(mall, c.var.customer.id).find((o) => o.orderId === orderId);
+    if (!order || !approved(mall, c.var.customer.id)) return c.json(envelope(null, 'T-000002', '订单不存在'));
+    const { commissionFen: _fen, ...detail } = promotedView(mall, order);
+    return c.json(envelope(detail));
+  });
+
+  // The goods of the programme: one sort key, its direction, a literal name search.
+  api.post('/promotioner/goods', requireCustomer, jsonBody(goodsBody), (c) => {
+    const mall = c.get('mall');
+    const body = c.req.valid('json');
+    const key = SORT_KEYS.find((k) => body[k] !== undefined) ?? 'goodsInfoProfit';
+    const descending = (body[key] ?? 1) === 1;
+    const name = body.goodsInfoName ?? '';
+    const rows = mall.fixtures.promoter.promotedGoods
+      .map(({ goodsId, ratio }) => ({ goods: mall.fixtures.goods.find((g) => g.id === goodsId), ratio }))
+      .filter((r) => r.goods && r.goods.deleteFlag !== '1' && r.goods.addedStatus !== '0')
+      .filter((r) => r.goods?.name.includes(name))
+      .map(({ goods, ratio }) => {
+        const g = goods as NonNullable<typeof goods>;
+        const profitFen = Math.round(fenOf(g.preferPrice) * ratio);
+        return {
+          row: {
+            goodsInfoId: g.id,
+            goodsInfoImg: g.image,
+            goodsInfoName: g.name,
+            goodsInfoCommission: ratio,
+            goodsInfoProfit: profitFen / 100,
+          },
+          by: {
+            goodsInfoProfit: profitFen,
+            goodsInfoAdd: g.addedTime,
+            goodsInfoAmount: g.saleCount,
+            goodsInfoPrice: g.preferPrice,
+          }[key],
+          id: g.id,
+        };
+      })
+      .sort((a, b) => (descending ? b.by - a.by : a.by - b.by) || a.id - b.id)
+      .map((r) => r.row);
+    return c.json(pageOf(rows, body.pageNum));
+  });
 
   // Asked with or without a login; a visitor and a customer without a record get the same refusal.
   api.get('/promotioner/getPromotioner', (c) => {

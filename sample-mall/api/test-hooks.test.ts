@@ -114,6 +114,7 @@ describe('with MALL_TEST_HOOKS=1', () => {
       'shopper',
       'newbie',
       'promoter',
+      'applicant',
       'unverified',
       'courier',
       'courier2',

@@ -11,6 +11,7 @@ import { lastCodeSent } from './login';
 import { registerMarketingHooks } from './marketing';
 import { allOrders } from './orders';
 import { channelNotice, nextMidnight, walletOf } from './payment';
+import { settleCommissions } from './promotioner';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
@@ -103,6 +104,14 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     fixtures.promotioners = fixtures.promotioners.filter((p) => p.customerId !== customerId);
     if (auditState !== null) fixtures.promotioners.push({ id: 100 + customerId, customerId, auditState, refuseReason });
     return c.json({ customerId, auditState });
+  });
+  api.post('/__test/promoter/audit-flag', jsonBody(v.object({ needAudit: v.boolean() })), (c) => {
+    c.get('mall').promotioner.needAudit = c.req.valid('json').needAudit;
+    return c.json({ needAudit: c.get('mall').promotioner.needAudit });
+  });
+  api.post('/__test/promoter/settle', jsonBody(v.object({ customerId: v.number() })), (c) => {
+    const { customerId } = c.req.valid('json');
+    return c.json({ settled: settleCommissions(c.get('mall'), customerId, '2027-01-01 12:00:00') });
   });
   api.post('/__test/order-setting', jsonBody(v.object({ canBackOrder: v.string() })), (c) => {
     c.get('mall').afterSales.orderSetting.canBackOrder = c.req.valid('json').canBackOrder;

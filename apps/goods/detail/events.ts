@@ -8,6 +8,8 @@ export interface GoodsDetailParams {
   goodsInfoId: number | string;
   /** "h5", "store" or "subject" when a web view opened the page. */
   source?: string;
+  /** The row that opened the page, passed on by the goods to promote; the page loads its goods itself. */
+  goodsInfo?: unknown;
   thirdId?: number | string;
   subjectId?: number | string;
   /** True shows the member-feedback button. */

@@ -1,4 +1,5 @@
 import { formatMoney, ResultCode, type Route, ZvConfig, ZvFloat } from '../../../zvkit';
+import { qualificationTip } from '../shared/promoter';
 
 // The member home's rules, outside the components: which entries show, the badges, the points
 // switch, the promoter routing and the data roles.
@@ -143,12 +144,7 @@ export function promoterNext(
       return { route: { sceneName: 'PromoCenter' } };
     case ResultCode.NOT_PROMOTER: {
       if (qualification.code === ResultCode.SUCCESS) return { route: { sceneName: 'PromoApply' } };
-      const data = qualification.data as { thresholdMoney?: unknown; subtractMoney?: unknown } | null | undefined;
-      const present = (x: unknown) => x !== undefined && x !== null && x !== '';
-      if (!data || !present(data.thresholdMoney) || !present(data.subtractMoney)) return { tip: SYSTEM_ERROR };
-      return {
-        tip: `累计消费必须达到￥${data.thresholdMoney}才能申请，您还差￥${data.subtractMoney}，再接再厉哦~`,
-      };
+      return { tip: qualificationTip(qualification.data) ?? SYSTEM_ERROR };
     }
     case ResultCode.PROMOTER_REVIEWING:
       return { route: { sceneName: 'PromoExaming' } };

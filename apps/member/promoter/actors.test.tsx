@@ -1,0 +1,114 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { applyPromoter, changeDialog, initIncome } from './actors';
+import { CumuIncome } from './lists';
+import { applyStore, incomeStore } from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0] === 'route:replaceRoute').map((e) => e[1]);
+
+const QUALIFIED = { body: { code: 'T-000000', message: '', data: { thresholdMoney: 100, subtractMoney: 0 } } };
+const SHORT = { body: { code: 'T-000002', message: '', data: { thresholdMoney: 100, subtractMoney: 23.5 } } };
+const promotioner = (auditState: unknown) => ({ body: { code: 'T-000000', message: '', data: { id: 7, auditState } } });
+const OK = { body: { code: 'T-000000', message: '' } };
+
+beforeEach(() => {
+  applyStore.reset();
+  incomeStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the application', () => {
+  it.each([
+    [0, 'PromoExaming'],
+    [1, 'PromoCenter'],
+    [2, 'PromoFail'],
+    ['1', undefined],
+  ])('after "申请成功！" a record with auditState %o opens %s in place', async (state, scene) => {
+    recordedTransport({
+      'GET /promotioner/customer/qualification': QUALIFIED,
+      'GET /promotioner/customer/apply': OK,
+      'GET /promotioner/getPromotioner': promotioner(state),
+    });
+    await changeDialog(true);
+    await applyPromoter(false);
+    expect(tips()).toEqual(['申请成功！']);
+    expect(routes()).toEqual(scene ? [{ sceneName: scene }] : []);
+  });
+
+  it.each([
+    [false, '/promotioner/customer/apply'],
+    [true, '/promotioner/customer/applyAgain'],
+  ])('applyAgain %s asks %s', async (again, path) => {
+    const server = recordedTransport({
+      'GET /promotioner/customer/qualification': QUALIFIED,
+      [`GET ${path}`]: OK,
+      'GET /promotioner/getPromotioner': promotioner(0),
+    });
+    await changeDialog(true);
+    await applyPromoter(again);
+    expect(server.calls()).toContain(`GET ${path}`);
+    expect(server.calls().filter((c) => /apply/.test(c))).toHaveLength(1);
+  });
+
+  it('uses the qualification held at "确定", not the one the closing asks for, and sends once', async () => {
+    const answers: Array<(r: Reply) => void> = [];
+    const server = recordedTransport({
+      'GET /promotioner/customer/qualification': (() => {
+        let n = 0;
+        return () => (n++ === 0 ? SHORT : QUALIFIED);
+      })(),
+      'GET /promotioner/customer/applyAgain': () => new Promise<Reply>((r) => answers.push(r)),
+    });
+    await changeDialog(true);
+    // "确定": the closing re-asks (qualified now), the handler still reads the held, short one.
+    void changeDialog(false);
+    await applyPromoter(true);
+    expect(tips()).toEqual(['累计消费必须达到￥100才能申请，您还差￥23.5，再接再厉哦~']);
+    expect(server.calls().some((c) => c.includes('applyAgain'))).toBe(false);
+
+    await settle();
+    const first = applyPromoter(true);
+    const second = applyPromoter(true);
+    await settle();
+    expect(server.calls().filter((c) => c.includes('applyAgain'))).toHaveLength(1);
+    answers[0]({ body: { code: 'T-000002', message: '您已提交过申请' } });
+    await Promise.all([first, second]);
+    expect(tips()).toContain('您已提交过申请');
+  });
+});
+
+describe('the commission list', () => {
+  it('is built for id -1 first; once the real id is set, the late answer for -1 is dropped', async () => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 3 }));
+    let answerFirst: (r: Reply) => void = () => {};
+    let answerAudit: (r: Reply) => void = () => {};
+    const server = recordedTransport({
+      'GET /promotioner/customer/auditResult': () => new Promise<Reply>((r) => (answerAudit = r)),
+      'GET /promotioner/customer/-1/profits': () => new Promise<Reply>((r) => (answerFirst = r)),
+      'GET /promotioner/customer/3/profits': {
+        body: { data: [{ orderCode: 'P-REAL', settleTime: 't', commision: 12.5 }] },
+      },
+    });
+    render(<CumuIncome />);
+    await vi.waitFor(() => expect(server.calls()).toContain('GET /promotioner/customer/-1/profits?pageNum=0'));
+    answerAudit(OK);
+    await screen.findByText('+12.5');
+    answerFirst({ body: { data: [{ orderCode: 'P-STALE', settleTime: 't', commision: 1 }] } });
+    await settle();
+    expect(screen.queryByText('P-STALE')).toBeNull();
+    expect(screen.getByText('P-REAL')).toBeTruthy();
+  });
+
+  it('a bad stored customer counts as id 0', async () => {
+    await storage.setItem('tovel@user', '{not json');
+    recordedTransport({ 'GET /promotioner/customer/auditResult': OK });
+    await initIncome();
+    expect(incomeStore.data().get('customerId')).toBe(0);
+  });
+});

@@ -1,0 +1,121 @@
+import { fromJS } from 'immutable';
+import * as v from 'valibot';
+import { getJSON, msg, ResultCode, singleFlight, tracked } from '../../../zvkit';
+import { qualificationTip } from '../shared/promoter';
+import { promoterWebapi as api, qualificationSchema } from './request';
+import { auditScene } from './rules';
+import { applyStore, centerStore, incomeStore, orderDetailStore, spreadStore } from './store';
+
+/** An answer "T-100002": the tip, then the main page on its home tab in place of the promoter screen. */
+export function leftIfNotPromoter(answer: { code?: unknown; message?: unknown }): boolean {
+  if (answer.code !== ResultCode.NOT_PROMOTER) return false;
+  msg.emit('app:tip', String(answer.message ?? ''));
+  window.selectedTab = 'mainPage';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  return true;
+}
+
+/** The stored customer's id; nothing stored, or a bad value, counts as 0. */
+async function customerId(): Promise<number> {
+  const user = await getJSON('tovel@user').catch(() => undefined);
+  return typeof user?.id === 'number' ? user.id : 0;
+}
+
+async function auditCheck(): Promise<boolean> {
+  try {
+    return !leftIfNotPromoter(await api.auditResult());
+  } catch {
+    return false;
+  }
+}
+
+export async function initApply(): Promise<void> {
+  try {
+    applyStore.cursor().set('needAudit', await api.auditFlag());
+  } catch {
+    // The HTTP client has tipped; the flag keeps its value.
+  }
+}
+
+/** Asks the qualification, keeps it, and only then shows or hides the dialog. */
+export async function changeDialog(show: boolean): Promise<void> {
+  try {
+    const q = await api.qualification();
+    applyStore.cursor().withMutations((m) => m.set('qualification', fromJS(q)).set('dialogIsShow', show));
+  } catch {
+    // The dialog stays as it is.
+  }
+}
+
+/** One application at a time, held until its request has really ended, past a time-out too. */
+export const applyPromoter = singleFlight(async (applyAgain: boolean) => {
+  const parsed = v.safeParse(qualificationSchema, applyStore.data().get('qualification')?.toJS());
+  if (!parsed.success) return;
+  const held = parsed.output;
+  if (held.code !== ResultCode.SUCCESS) {
+    msg.emit('app:tip', qualificationTip(held.data) ?? '系统错误，请重试!');
+    return;
+  }
+  const { answer, ended } = tracked((settled) => api.apply(applyAgain, settled));
+  try {
+    const reply = await answer;
+    if (reply.code !== ResultCode.SUCCESS) {
+      msg.emit('app:tip', reply.message);
+      return;
+    }
+    msg.emit('app:tip', '申请成功！');
+    const record = await api.promotioner();
+    const sceneName = record.code === ResultCode.SUCCESS ? auditScene(record.data?.auditState) : undefined;
+    if (sceneName) msg.emit('route:replaceRoute', { sceneName });
+  } catch {
+    // Reported by the HTTP client; the screen stays.
+  } finally {
+    await ended;
+  }
+});
+
+export async function loadCenter(): Promise<void> {
+  try {
+    const answer = await api.center(await customerId());
+    if (leftIfNotPromoter(answer) || !answer.data) return;
+    const d = answer.data;
+    centerStore.cursor().withMutations((m) =>
+      m
+        .set('promotionerOrderCount', d.promotionerOrderCount ?? 0)
+        .set('promotionerCrmCount', d.promotionerCrmCount ?? 0)
+        .set('promotionerInCome', d.promotionerInCome ?? 0),
+    );
+  } catch {
+    // The figures keep their values.
+  }
+}
+
+export async function initIncome(): Promise<void> {
+  if (await auditCheck()) incomeStore.cursor().set('customerId', await customerId());
+}
+
+export async function loadOrderDetail(orderId: string | number): Promise<void> {
+  try {
+    const answer = await api.orderDetail(orderId);
+    if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
+  } catch {
+    // The detail stays as it was.
+  }
+}
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('promoApply:init', () => void initApply())
+  .on('promoApply:changeDialogStatus', (show) => void changeDialog(show))
+  .on('customers:apply:promotioner', (again) => void applyPromoter(again))
+  .on('customers:init:promotionerData', () => void loadCenter())
+  .on('customers:init:customerId', () => void initIncome())
+  .on('cumuCustomer:init', () => void auditCheck())
+  .on('cumuOrder:init', () => void auditCheck())
+  .on('cumulative:order:detail:init', (orderId) => void loadOrderDetail(orderId))
+  .on('spread:setSearchText', (text) => spreadStore.cursor().set('searchText', text))
+  .on('spread:setViewOptionProp', (o) =>
+    spreadStore
+      .cursor()
+      .withMutations((m) => m.set('selectedFilter', o.selectedFilter).set('descending', o.descending)),
+  );

@@ -1,0 +1,35 @@
+import { Store } from '../../../zvkit/state/older';
+import type { PromotedOrder, Qualification } from './request';
+import type { ViewOption } from './rules';
+
+export interface ApplyState {
+  dialogIsShow: boolean;
+  needAudit: boolean;
+  qualification: Qualification | null;
+}
+
+export const applyStore = Store<ApplyState>({ dialogIsShow: false, needAudit: true, qualification: null });
+
+export interface CenterState {
+  promotionerOrderCount: number | string;
+  promotionerCrmCount: number | string;
+  promotionerInCome: number | string;
+}
+
+export const centerStore = Store<CenterState>({
+  promotionerOrderCount: 0,
+  promotionerCrmCount: 0,
+  promotionerInCome: 0,
+});
+
+/** -1 until the stored customer has been read. */
+export const incomeStore = Store<{ customerId: number }>({ customerId: -1 });
+
+export const orderDetailStore = Store<{ orderDetail: PromotedOrder | null }>({ orderDetail: null });
+
+/** The search text (null until the field first changes) and the sort, kept flat. */
+export interface SpreadState extends ViewOption {
+  searchText: string | null;
+}
+
+export const spreadStore = Store<SpreadState>({ searchText: null, selectedFilter: 'profitFilter', descending: true });
