@@ -1,4 +1,5 @@
-import type { BackOrder } from '../../../zvkit';
+import * as v from 'valibot';
+import { type BackOrder, backOrderSchema } from '../../../zvkit';
 import { Action, Actor, QL, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { BackOrderDetailParams } from './events';
 import { backOrderDetailWebapi } from './request';
@@ -31,8 +32,13 @@ export class BackOrderDetailActor extends Actor<BackOrderDetailFields> {
 }
 
 /** The panels read the back order as a plain record, made once for each back order held. */
-// The record came from the request module's typed reply and was only held in between.
-export const backOrderQL = QL('backOrderQL', 'backOrder', (held: Rec) => held.toJS() as BackOrder);
+// The record came from the request module's checked reply, so reading it back through the same schema
+// only restores its type.
+export const backOrderQL = QL(
+  'backOrderQL',
+  'backOrder',
+  (held: Rec): BackOrder => v.parse(backOrderSchema, held.toJS()),
+);
 
 /** One back order, read only; made with its screen. */
 export class BackOrderDetailStore extends Store<BackOrderDetailParams, BackOrderDetailFields> {
