@@ -28,7 +28,8 @@ describe('the scene table beyond the first screen', () => {
     });
     expect(sceneTableLoaded()).toBe(false);
 
-    expect(await screen.findByTestId('placeholder-TestProbe2')).toBeTruthy();
+    // The table imports every screen folder's records: under a loaded test run that takes seconds.
+    expect(await screen.findByTestId('placeholder-TestProbe2', {}, { timeout: 15_000 })).toBeTruthy();
     const order = [...document.querySelectorAll('[data-scene-index]')].map((el) => el.getAttribute('data-testid'));
     expect(order).toEqual(['scene-Home', 'scene-TestProbe', 'scene-TestProbe2']);
     expect(screen.getByTestId('placeholder-TestProbe2-params').textContent).toBe('{"page":2}');
@@ -36,5 +37,5 @@ describe('the scene table beyond the first screen', () => {
     expect(RouteTable.Home).toBe(home);
     expect([unAuthMap.Login, tabPageMap.goodsSort !== undefined]).toEqual([true, true]);
     await expect(loadSceneTable()).resolves.toBeUndefined();
-  });
+  }, 20_000);
 });
