@@ -12,4 +12,5 @@ export {
 export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
 export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
 export { ShareChannels, type ShareChannelsProps, ShareSheetCancel } from './ZvShareChannel';
+export { ShareSheet, type ShareSheetProps } from './ZvShareSheet';
 export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';
