@@ -1,7 +1,15 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
@@ -41,6 +49,26 @@ export const test = base.extend<{ mall: MallFixture }>({
     await use(page);
   },
 });
+
+/**
+ * The newest SMS code the mall sent to `mobile`. A screen may say the text is on its way before the
+ * mall has answered the send, so this waits for the code to be there.
+ */
+export async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get(`${url}/api/__test/sms/${mobile}`);
+        if (res.status() !== 200) return res.status();
+        code = String((await res.json()).code);
+        return 200;
+      },
+      { message: `no code sent to ${mobile}` },
+    )
+    .toBe(200);
+  return code;
+}
 
 /**
  * The newest SMS code sent to `mobile`, read as a shopper would read the phone: from the mall's sandbox

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, recordTips, smsFromOutbox, started, storageGet, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { codeSentTo, emit, expect, recordTips, smsFromOutbox, started, storageGet, test } from './fixtures';
 
 // Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
 
@@ -19,12 +19,6 @@ async function openLogin(page: Page): Promise<void> {
 async function tickAgreement(page: Page): Promise<void> {
   await page.getByTestId('login-agreement-tick').last().click();
   await expect(page.getByTestId('login-agreement-tick').last()).toHaveAttribute('aria-checked', 'true');
-}
-
-async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
-  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
-  expect(res.status()).toBe(200);
-  return (await res.json()).code as string;
 }
 
 test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({

@@ -1,15 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, recordTips, storageGet, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { codeSentTo, emit, expect, recordTips, storageGet, test } from './fixtures';
 
 // No control opens these flows: the tests reach them by route events and the login store's event.
 
 const NEW = '13700137000';
-
-async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
-  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
-  expect(res.status()).toBe(200);
-  return (await res.json()).code as string;
-}
 
 async function atHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home')).toBeVisible();

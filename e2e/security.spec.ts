@@ -1,16 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, recordTips, signIn, storageGet, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { codeSentTo, expect, recordTips, signIn, storageGet, test } from './fixtures';
 
 // shopper (13800138000) changes the login password, then in a test of its own the bound phone: the
 // mall spaces codes to one phone a minute apart, whatever they are for.
 
 const home = (page: Page) => page.getByTestId('user-home').last();
-
-async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
-  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
-  expect(res.status()).toBe(200);
-  return (await res.json()).code as string;
-}
 
 async function openSecurity(page: Page): Promise<void> {
   await page.getByTestId('zv-tab-3').click();

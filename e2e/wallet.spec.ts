@@ -1,17 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
+import type { Page } from '@playwright/test';
+import { codeSentTo, emit, expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
 
 // newbie (id 2, 13900139000, verified phone, no pay password: gate "2") and unverified (id 5,
 // 13900139005, no verified phone: gate "1"), as the README's table lists them.
 
 const NEWBIE = 2;
 const UNVERIFIED = 5;
-
-async function codeSentTo(request: APIRequestContext, url: string, mobile: string): Promise<string> {
-  const res = await request.get(`${url}/api/__test/sms/${mobile}`);
-  expect(res.status()).toBe(200);
-  return (await res.json()).code as string;
-}
 
 async function openPreDeposit(page: Page): Promise<void> {
   // A main page rebuilt over the first one has tabs of its own.
