@@ -45,6 +45,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -74,6 +75,7 @@ export const MODULES = {
   orders,
   payment,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,
