@@ -221,7 +221,7 @@ export function register(api: Hono<MallEnv>): void {
 
   api.put('/trandeInfo/cancel/:id/changeWithdrawal', requireCustomer, idParam, (c) => {
     const w = own(c, c.req.valid('param').id);
-    if (!w || w.orderStatus !== '0') return refuse(c, '该提现申请不能取消');
+    if (w?.orderStatus !== '0') return refuse(c, '该提现申请不能取消');
     setStatus(w, '8');
     unfreeze(walletOf(c.get('mall'), w.customerId), w);
     return c.json(envelope(null));
@@ -229,7 +229,7 @@ export function register(api: Hono<MallEnv>): void {
 
   api.put('/trandeInfo/ok/:id/changeWithdrawal', requireCustomer, idParam, (c) => {
     const w = own(c, c.req.valid('param').id);
-    if (!w || w.orderStatus !== '3') return refuse(c, '该提现申请不能确认收款');
+    if (w?.orderStatus !== '3') return refuse(c, '该提现申请不能确认收款');
     setStatus(w, '4');
     walletOf(c.get('mall'), w.customerId).freezeFen -= w.fen;
     return c.json(envelope(null));
@@ -253,7 +253,7 @@ export function registerWithdrawalHooks(api: Hono<MallEnv>): void {
     api.post(`/__test/withdrawal/:id/${name}`, idParam, (c) => {
       const mall = c.get('mall');
       const w = byId(mall, Number(c.req.valid('param').id));
-      if (!w || w.orderStatus !== from) return c.json({ ok: false }, 409);
+      if (w?.orderStatus !== from) return c.json({ ok: false }, 409);
       setStatus(w, to);
       then?.(mall, w);
       return c.json({ ok: true, orderStatus: to });
@@ -263,7 +263,7 @@ export function registerWithdrawalHooks(api: Hono<MallEnv>): void {
 
   api.post('/__test/withdrawal/:id/pay-out', idParam, jsonBody(PAY_OUT), (c) => {
     const w = byId(c.get('mall'), Number(c.req.valid('param').id));
-    if (!w || w.orderStatus !== '2') return c.json({ ok: false }, 409);
+    if (w?.orderStatus !== '2') return c.json({ ok: false }, 409);
     const body = c.req.valid('json');
     setStatus(w, '3');
     w.payBillNum = body.payBillNum ?? `P${w.orderCode}`;
