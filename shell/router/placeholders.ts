@@ -27,11 +27,6 @@ const PENDING = {
   // Shops, topics and promotions
   // Wallet and promoter programme
   Recharge: GATED,
-  Withdrawals: GATED,
-  PresentRecord: GATED,
-  PresentDetail: GATED,
-  BankManager: GATED,
-  TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
   PostLetter: GATED,
   SendCustomerList: GATED,
