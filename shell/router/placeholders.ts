@@ -26,7 +26,6 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Recharge: GATED,
   // Points mall, invitations and side services
   PostLetter: GATED,
   SendCustomerList: GATED,
