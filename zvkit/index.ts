@@ -127,6 +127,7 @@ export {
   IconMessageSquare,
   IconMore,
   IconPackage,
+  IconPencil,
   IconPhone,
   IconPlatform,
   IconPlus,
@@ -350,6 +351,7 @@ export {
   storedArea,
   storedBasicSettings,
   storedCustomer,
+  storedCustomerId,
   storedOrderSetting,
   type TextKeys,
 } from './storage-keys';
