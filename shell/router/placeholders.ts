@@ -33,8 +33,6 @@ const PENDING = {
   BankManager: GATED,
   TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
-  PostLetter: GATED,
-  SendCustomerList: GATED,
   OnlineService: OPEN,
   ChooseService: OPEN,
   JxInvitation: GATED,
