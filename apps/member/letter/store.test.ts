@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../../test/transport';
 import { PostLetterStore, SendCustomerListStore } from './store';
 
 let emitted: Emitted[];
@@ -24,7 +24,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function form(receivers: unknown = RECEIVERS, letter: Parameters<typeof recordedTransport>[0][string] = ok) {
+async function form(receivers: unknown = RECEIVERS, letter: Reply = ok) {
   const server = recordedTransport({ [LIST]: { body: receivers }, [POST]: letter });
   const store = new PostLetterStore({});
   await store.init();
