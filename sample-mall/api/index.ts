@@ -33,6 +33,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
+import * as recharge from './recharge';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
@@ -73,6 +74,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  recharge,
   wallet,
   sandboxPay,
   cheque,
