@@ -26,11 +26,6 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Withdrawals: GATED,
-  PresentRecord: GATED,
-  PresentDetail: GATED,
-  BankManager: GATED,
-  TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
