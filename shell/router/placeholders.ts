@@ -27,8 +27,6 @@ const PENDING = {
   // Shops, topics and promotions
   // Wallet and promoter programme
   // Points mall, invitations and side services
-  PostLetter: GATED,
-  SendCustomerList: GATED,
   OnlineService: OPEN,
   ChooseService: OPEN,
   JxInvitation: GATED,
@@ -38,7 +36,6 @@ const PENDING = {
   IntegralOrder: GATED,
   IntegralOrderDetail: GATED,
   ExpressGift: GATED,
-  MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
 
