@@ -20,7 +20,7 @@ export {
   ZvResendButton,
   ZvSendCodeButton,
 } from './code';
-export { ZvConfig } from './config';
+export { unionpayMode, ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export {
@@ -111,6 +111,7 @@ export {
   IconClipboardList,
   IconClose,
   IconCoins,
+  IconCreditCard,
   IconFile,
   IconGoods,
   IconGrid,
@@ -124,9 +125,11 @@ export {
   IconMail,
   IconMapPin,
   IconMedal,
+  IconMessageCircle,
   IconMessageSquare,
   IconMore,
   IconPackage,
+  IconPencil,
   IconPhone,
   IconPlatform,
   IconPlus,
@@ -146,6 +149,7 @@ export {
   IconUserPlus,
   IconUtensils,
   IconWallet,
+  IconYuan,
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';
@@ -212,6 +216,7 @@ export {
   type CustomerCoupon,
   fetchCouponsByStatus,
 } from './owned-coupons';
+export { payPasswordReady, ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './pay-password';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
@@ -350,6 +355,7 @@ export {
   storedArea,
   storedBasicSettings,
   storedCustomer,
+  storedCustomerId,
   storedOrderSetting,
   type TextKeys,
 } from './storage-keys';

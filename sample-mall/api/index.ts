@@ -29,10 +29,12 @@ import * as imageSearch from './image-search';
 import * as invoice from './invoice';
 import * as login from './login';
 import * as marketing from './marketing';
+import * as messageBoard from './message-board';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
+import * as recharge from './recharge';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
@@ -45,6 +47,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -73,7 +76,9 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  recharge,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,
@@ -87,6 +92,7 @@ export const MODULES = {
   topics,
   enterprise,
   marketing,
+  messageBoard,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {
