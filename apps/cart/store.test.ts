@@ -119,6 +119,30 @@ describe('loading the cart', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['shows it once its interactions end, asking nothing twice', 200, 'shown'],
+    ['marks a failure of it once they end', 500, 'failed'],
+  ] as const)('takes a load asked for at the mount: %s', async (_, status, state) => {
+    const server = happy({ 'GET /jxshoppingcart/320102/cartInfo': { status, body: status === 200 ? CART : {} } });
+    const store = new ShoppingCartStore({});
+    store.askCart();
+    await settle();
+    // Asked, not yet shown.
+    expect(server.calls().slice(0, 2)).toEqual([
+      'GET /customers/queryCustomerFlag',
+      'GET /jxshoppingcart/320102/cartInfo',
+    ]);
+    expect(store.state().get('initialling')).toBe(true);
+    await store.initCart();
+    await settle();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(1);
+    expect(store.state().get('load')).toBe(state);
+    expect(lines(store)).toHaveLength(status === 200 ? 3 : 0);
+    // A later load asks again.
+    await store.initCart();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+  });
+
   it('asks the default area when none is stored and stores it', async () => {
     await storage.setItem('TovelApp@defaultRegion', '');
     const server = happy({ 'GET /area/defaultArea': { body: AREA } });
