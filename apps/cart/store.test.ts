@@ -238,6 +238,17 @@ describe('loading the cart', () => {
 });
 
 describe('freight', () => {
+  it('asks the freight once for changes made before a paint, of the state they left', async () => {
+    const { store, server } = await loaded();
+    const before = server.calls().length;
+    store.changeAllCheckStatus(false);
+    store.changeAllCheckStatus(true);
+    store.changeCartStatus(1);
+    await settle();
+    // Seller 7's two pieces are still chosen; the mall's own line no longer is, so it is free of any ask.
+    expect(server.calls().slice(before)).toEqual(['GET /jxshoppingcart/320100/7/freight?count=2&weight=0']);
+  });
+
   it("lands only the reply to a store's latest request, whatever order the replies come in", async () => {
     const { store, server } = await loaded();
     const held: Array<(r: { body: unknown }) => void> = [];

@@ -107,8 +107,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     this.apply(load);
     this.loaded = true;
     if (done) msg.emit('app:setShoppingCartCount');
-    // The lines are drawn first: the freight's answer redraws the stores, which would hold their paint back.
-    void afterNextPaint().then(() => this._queryAllFreight());
+    void this._queryAllFreight();
     done?.();
   }
 
@@ -135,12 +134,29 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     }
   }
 
+  /** Freight work waiting for the next paint, by store index ("all" for every store). */
+  private readonly freightDue = new Map<number | 'all', Promise<void>>();
+
+  // The freight is worked out once the change before it is painted: its rules and its answer redraw the
+  // stores, which would hold back the paint of the lines or ticks the shopper is waiting for. Changes
+  // before that paint share one computation, of the state they left.
+  private freightAfterPaint(key: number | 'all', work: () => Promise<void>): Promise<void> {
+    const due = this.freightDue.get(key);
+    if (due) return due;
+    const run = afterNextPaint().then(() => {
+      this.freightDue.delete(key);
+      return work();
+    });
+    this.freightDue.set(key, run);
+    return run;
+  }
+
   _queryAllFreight(): Promise<void> {
-    return this.freight.all();
+    return this.freightAfterPaint('all', () => this.freight.all());
   }
 
   _queryFreight(storeIndex: number): Promise<void> {
-    return this.freight.one(storeIndex);
+    return this.freightAfterPaint(storeIndex, () => this.freight.one(storeIndex));
   }
 
   private storeIndexBy(test: (store: Rec) => boolean): number {
