@@ -312,12 +312,15 @@ export {
   specRows,
 } from './spec';
 export {
+  copyShareLink,
   onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
   qrDataUri,
   queryPromoterStanding,
+  ShareChannel,
+  type ShareChannelProps,
   ShareChannels,
   type ShareChannelsProps,
   ShareSheet,
@@ -330,6 +333,7 @@ export {
   type SpreadRecord,
   shareIcons,
   shareLink,
+  shareToWeixin,
   showSpreadContent,
   useShareResultTips,
 } from './spread';
