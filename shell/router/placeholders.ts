@@ -34,7 +34,6 @@ const PENDING = {
   IntegralOrder: GATED,
   IntegralOrderDetail: GATED,
   ExpressGift: GATED,
-  MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
 
