@@ -192,7 +192,7 @@ function exchange(mall: Mall, customerId: number, b: v.InferOutput<typeof exchan
 /** Ships a customer's order that waits to be shipped: test hook of the mall's side. */
 export function shipGiftOrder(mall: Mall, giftOrderId: number, expressId: number, expressNo: string): boolean {
   const o = mall.giftshop.orders.find((x) => x.giftOrderId === giftOrderId);
-  if (!o || o.giftOrderStatus !== '0') return false;
+  if (o?.giftOrderStatus !== '0') return false;
   Object.assign(o, { giftOrderStatus: '1', temp2: expressId, temp3: expressNo });
   return true;
 }
@@ -237,7 +237,7 @@ export function register(api: Hono<MallEnv>): void {
   // Receipt: from "1" to "2" only, once.
   api.get('/giftshop/:id/confirm', requireCustomer, idParam, (c) => {
     const o = ownOrder(c, c.req.valid('param').id);
-    if (!o || o.giftOrderStatus !== '1') return c.json(envelope(false, 'T-000002', '订单状态有误'));
+    if (o?.giftOrderStatus !== '1') return c.json(envelope(false, 'T-000002', '订单状态有误'));
     o.giftOrderStatus = '2';
     return c.json(envelope(true));
   });

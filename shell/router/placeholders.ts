@@ -39,11 +39,6 @@ const PENDING = {
   ChooseService: OPEN,
   JxInvitation: GATED,
   ShareIntegral: GATED,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
   MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
