@@ -34,6 +34,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
+import * as recharge from './recharge';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
@@ -46,6 +47,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -74,7 +76,9 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  recharge,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,

@@ -10,6 +10,7 @@ import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formBody } from '../validate';
 import { allOrders, ordersOf } from './orders';
+import { type Billed, creditRecharge, rechargeBill } from './recharge';
 import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
 /** A trade of a stored-value account, its amount in fen. */
@@ -154,6 +155,26 @@ export function accountGate(w: Wallet, customer: FixtureCustomer): string | unde
   return undefined;
 }
 
+/**
+ * The pay-password check of every balance operation, with the one count of wrong tries: the refusal
+ * to answer ("T-050001" locked, at the third wrong try too; "T-050002" none set; "T-050004" wrong),
+ * or undefined when `right` holds, which clears the count.
+ */
+export function payPasswordRefusal(w: Wallet, right: (w: Wallet) => boolean) {
+  if (locked(w)) return envelope(null, 'T-050001', '预存款账户已锁定');
+  if (!w.payPassword) return envelope(null, 'T-050002', '未设置支付密码');
+  if (right(w)) {
+    w.passwordErrorCount = 0;
+    return undefined;
+  }
+  w.passwordErrorCount += 1;
+  if (w.passwordErrorCount >= MAX_PASSWORD_ERRORS) {
+    w.lockedUntil = nextMidnight(Date.now());
+    return envelope(null, 'T-050001', '预存款账户已锁定');
+  }
+  return envelope(null, 'T-050004', '支付密码错误');
+}
+
 /** The bare `DepositInfo`. */
 export const depositInfo = (w: Wallet) => ({
   preDeposit: yuan(w.preDepositFen),
@@ -203,10 +224,10 @@ export function markPaid(order: FixtureOrder): boolean {
   return true;
 }
 
-/** Stands for a channel's notice without one (test hooks): marks the order with this code paid. */
+/** Stands for a channel's notice without one (test hooks): marks the order with this code paid, or credits the recharge. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
   const order = allOrders(mall).find((o) => o.orderCode === orderCode);
-  return order ? markPaid(order) : false;
+  return order ? markPaid(order) : creditRecharge(mall, orderCode) === undefined;
 }
 
 const NOTICE = v.object({
@@ -225,12 +246,18 @@ const NOTICE = v.object({
 function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | undefined {
   if (!verifyNotice(mall.sandboxPay.key, notice)) return '签名错误';
   if (mall.payment.notices.has(notice.notify_id)) return '通知已处理';
-  const order = allOrders(mall).find((o) => o.orderCode === notice.out_trade_no);
-  if (!order) return '订单不存在';
-  if (Number(notice.total_fee) !== fen(order.orderPrice)) return '支付金额与订单金额不符';
-  const refusal = payRefusal(order);
+  const refusal = payByNotice(mall, notice.out_trade_no, Number(notice.total_fee));
   if (refusal) return refusal;
   mall.payment.notices.add(notice.notify_id);
+  return undefined;
+}
+
+function payByNotice(mall: Mall, orderCode: string, paidFen: number): string | undefined {
+  const order = allOrders(mall).find((o) => o.orderCode === orderCode);
+  if (!order) return creditRecharge(mall, orderCode, paidFen);
+  if (paidFen !== fen(order.orderPrice)) return '支付金额与订单金额不符';
+  const refusal = payRefusal(order);
+  if (refusal) return refusal;
   markPaid(order);
   return undefined;
 }
@@ -247,9 +274,9 @@ const money = (n: number): string => n.toFixed(2);
 
 /** What each channel's app would be handed for the channel's trade; made from the mall's own record of the order. */
 const BILLS = {
-  alipay: (o: FixtureOrder, trade: string) =>
+  alipay: (o: Billed, trade: string) =>
     `app_id=sample-mall&method=alipay.trade.app.pay&out_trade_no=${o.orderCode}&trade_no=${trade}&total_amount=${money(o.orderPrice)}&subject=${encodeURIComponent('示例商城订单')}`,
-  weixin: (o: FixtureOrder, trade: string) => ({
+  weixin: (o: Billed, trade: string) => ({
     appid: 'sample-mall',
     partnerid: '1000000',
     prepayid: trade,
@@ -258,7 +285,7 @@ const BILLS = {
     timestamp: String(Math.floor(o.createTime / 1000)),
     total_fee: fen(o.orderPrice),
   }),
-  unionpay: (o: FixtureOrder, trade: string) => ({ tn: trade, txnAmt: fen(o.orderPrice) }),
+  unionpay: (o: Billed, trade: string) => ({ tn: trade, txnAmt: fen(o.orderPrice) }),
 } satisfies Record<SandboxChannel, unknown>;
 
 /** Pay methods, balances, the balance check, bills and balance payment. */
@@ -288,13 +315,16 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   for (const channel of Object.keys(BILLS) as (keyof typeof BILLS)[]) {
+    const bill = (c: Context<CustomerEnv>, o: Billed) =>
+      c.json(envelope(BILLS[channel](o, openTrade(c.get('mall'), channel, o.orderCode, fen(o.orderPrice)))));
     api.get(`/${channel}/pay/:payCode`, requireCustomer, (c) => {
+      const recharge = rechargeBill(c.get('mall'), c.var.customer.id, c.req.param('payCode'));
+      if (recharge) return typeof recharge === 'string' ? refuse(c, recharge) : bill(c, recharge);
       const order = findOrder(customerOrders(c), c.req.param('payCode'), '0', queryOrderId(c));
       if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
       const refusal = payRefusal(order);
       if (refusal) return refuse(c, refusal);
-      const trade = openTrade(c.get('mall'), channel, order.orderCode, fen(order.orderPrice));
-      return c.json(envelope(BILLS[channel](order, trade)));
+      return bill(c, order);
     });
   }
 
@@ -313,17 +343,8 @@ export function register(api: Hono<MallEnv>): void {
     const refusal = payRefusal(order);
     if (refusal) return c.json(envelope(null, 'T-000002', refusal));
     const w = walletOf(c.get('mall'), customer.id);
-    if (locked(w)) return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
-    if (!w.payPassword) return c.json(envelope(null, 'T-050002', '未设置支付密码'));
-    if (!payPasswordMd5Is(w, c.req.param('passwordMd5'))) {
-      w.passwordErrorCount += 1;
-      if (w.passwordErrorCount >= MAX_PASSWORD_ERRORS) {
-        w.lockedUntil = nextMidnight(Date.now());
-        return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
-      }
-      return c.json(envelope(null, 'T-050004', '支付密码错误'));
-    }
-    w.passwordErrorCount = 0;
+    const passwordRefused = payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
+    if (passwordRefused) return c.json(passwordRefused);
     const price = fen(order.orderPrice);
     const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
     if (payType === '4') {
