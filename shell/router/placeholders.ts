@@ -29,11 +29,6 @@ const PENDING = {
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
   WriteMessage: OPEN,
 } as const;
 
