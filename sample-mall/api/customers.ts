@@ -125,10 +125,14 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/customers/check-token', requireCustomer, (c) => c.json(true));
   api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
+  // The points are the one balance the checkout and the points mall spend.
   api.get('/customers', requireCustomer, (c) =>
     c.get('mall').customers.missing.has(c.var.customer.id)
       ? c.json(envelope(null, 'T-000003', '用户不存在'), 404)
-      : c.json(publicCustomer(c.var.customer)),
+      : c.json({
+          ...publicCustomer(c.var.customer),
+          infoPointSum: c.get('mall').checkout.points.get(c.var.customer.id) ?? 0,
+        }),
   );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {
