@@ -29,6 +29,7 @@ import * as imageSearch from './image-search';
 import * as invoice from './invoice';
 import * as login from './login';
 import * as marketing from './marketing';
+import * as messageBoard from './message-board';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
@@ -46,6 +47,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -76,6 +78,7 @@ export const MODULES = {
   payment,
   recharge,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,
@@ -89,6 +92,7 @@ export const MODULES = {
   topics,
   enterprise,
   marketing,
+  messageBoard,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

@@ -26,14 +26,7 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Withdrawals: GATED,
-  PresentRecord: GATED,
-  PresentDetail: GATED,
-  BankManager: GATED,
-  TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
-  PostLetter: GATED,
-  SendCustomerList: GATED,
   OnlineService: OPEN,
   ChooseService: OPEN,
   JxInvitation: GATED,
@@ -43,7 +36,6 @@ const PENDING = {
   IntegralOrder: GATED,
   IntegralOrderDetail: GATED,
   ExpressGift: GATED,
-  MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
 
