@@ -36,7 +36,6 @@ const PENDING = {
   IntegralOrder: GATED,
   IntegralOrderDetail: GATED,
   ExpressGift: GATED,
-  WriteMessage: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;
