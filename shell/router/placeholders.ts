@@ -31,11 +31,6 @@ const PENDING = {
   ChooseService: OPEN,
   JxInvitation: GATED,
   ShareIntegral: GATED,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
 } as const;
 
 type PendingName = keyof typeof PENDING;
