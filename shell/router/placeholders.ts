@@ -29,7 +29,6 @@ const PENDING = {
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
-  WriteMessage: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;
