@@ -29,14 +29,6 @@ const PENDING = {
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
-  JxInvitation: GATED,
-  ShareIntegral: GATED,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
-  WriteMessage: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;
