@@ -129,6 +129,7 @@ export {
   IconMessageSquare,
   IconMore,
   IconPackage,
+  IconPencil,
   IconPhone,
   IconPlatform,
   IconPlus,
@@ -215,6 +216,7 @@ export {
   type CustomerCoupon,
   fetchCouponsByStatus,
 } from './owned-coupons';
+export { payPasswordReady, ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './pay-password';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
@@ -353,6 +355,7 @@ export {
   storedArea,
   storedBasicSettings,
   storedCustomer,
+  storedCustomerId,
   storedOrderSetting,
   type TextKeys,
 } from './storage-keys';

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import * as v from 'valibot';
 import type { OnlineServiceInfo } from '../../apps/main/request';
 import type { VersionInfo } from '../../shell/request';
 import { ZvConfig } from '../../zvkit/config';
@@ -6,6 +7,7 @@ import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import { envelope, refuse } from '../reply';
+import { jsonBody } from '../validate';
 
 /** One read mark as the mall took it. */
 export interface ReadMark {
@@ -28,6 +30,16 @@ export interface HomeState {
   unread: Map<number, number>;
   /** device token -> its push settings; a bound device without any has notifications off */
   pushConfigs: Map<string, PushConfig>;
+  /** The in-site letters sent, oldest first. */
+  letters: SentLetter[];
+}
+
+/** An in-site letter as the mall took it. */
+export interface SentLetter {
+  from: number;
+  to: number[];
+  title: string;
+  content: string;
 }
 
 /** A device's push settings: `isPush` 0 while system notifications are off, then one switch per category. */
@@ -47,6 +59,7 @@ export function createState(fixtures: Fixtures): HomeState {
     reads: [],
     unread: new Map(fixtures.home.unread),
     pushConfigs: new Map(),
+    letters: [],
   };
 }
 
@@ -63,6 +76,10 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/onlineservice/queryOnlineService', (c) => c.json(c.get('mall').home.onlineService));
+  api.get('/onlineservice/queryOnlineQQList', (c) => c.json(c.get('mall').fixtures.home.qqServices));
+
+  registerLetters(api);
+  registerInvitations(api);
 
   api.get('/app/version/last', (c) => {
     const os = c.req.query('os');
@@ -111,4 +128,48 @@ export function register(api: Hono<MallEnv>): void {
     home.reads.push({ customerId: c.var.customer.id, deviceToken, pushType });
     return c.json(true);
   });
+}
+
+const NOT_A_SENDER = '您没有发送站内信的权限';
+const LETTER_TITLE_MAX = 100;
+const LETTER_CONTENT_MAX = 2000;
+
+const letterText = (max: number) => v.pipe(v.string(), v.minLength(1), v.maxLength(max));
+const letterBody = v.object({ title: letterText(LETTER_TITLE_MAX), content: letterText(LETTER_CONTENT_MAX) });
+
+/** The members a customer may write to; only customers of type "2" write letters. */
+const receiversOf = (c: Context<CustomerEnv>) =>
+  c.var.customer.customerType === '2'
+    ? (c.get('mall').fixtures.home.letterReceivers[c.var.customer.id] ?? [])
+    : undefined;
+
+/** In-site letters: customers of type "2" write to the members of their list, and to no one else. */
+function registerLetters(api: Hono<MallEnv>): void {
+  api.get('/customers/querySendCustomers', requireCustomer, (c) => {
+    const receivers = receiversOf(c);
+    return receivers ? c.json(receivers) : refuse(c, NOT_A_SENDER, 'T-000002', 403);
+  });
+
+  api.post('/customers/postInsideLetter', requireCustomer, jsonBody(letterBody), (c) => {
+    const receivers = receiversOf(c);
+    if (!receivers) return refuse(c, NOT_A_SENDER, 'T-000002', 403);
+    const ids = (c.req.query('customerIds') ?? '').split(',');
+    const allowed = new Set(receivers.map((r) => String(r.customerId)));
+    if (ids.some((id) => !allowed.has(id))) return refuse(c, '请选择要发送的用户');
+    const { title, content } = c.req.valid('json');
+    c.get('mall').home.letters.push({ from: c.var.customer.id, to: [...new Set(ids)].map(Number), title, content });
+    return c.json(envelope(true));
+  });
+}
+
+/** The invitation programme: what a member earned by inviting, and who registered through the link. */
+function registerInvitations(api: Hono<MallEnv>): void {
+  const inviteesOf = (c: Context<CustomerEnv>) => c.get('mall').fixtures.home.invitees[c.var.customer.id] ?? [];
+  api.get('/customers/point/share', requireCustomer, (c) =>
+    c.json({
+      totalPoint: inviteesOf(c).reduce((sum, i) => sum + i.pointNumber, 0),
+      point: c.get('mall').fixtures.home.invitePoint,
+    }),
+  );
+  api.get('/customers/vip/promote', requireCustomer, (c) => c.json(inviteesOf(c)));
 }

@@ -21,6 +21,7 @@ import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
 import * as enterprise from './enterprise';
 import * as follow from './follow';
+import * as giftshop from './giftshop';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
 import * as groupBuy from './group-buy';
@@ -29,6 +30,7 @@ import * as imageSearch from './image-search';
 import * as invoice from './invoice';
 import * as login from './login';
 import * as marketing from './marketing';
+import * as messageBoard from './message-board';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
@@ -46,6 +48,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -76,6 +79,7 @@ export const MODULES = {
   payment,
   recharge,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,
@@ -89,6 +93,8 @@ export const MODULES = {
   topics,
   enterprise,
   marketing,
+  giftshop,
+  messageBoard,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

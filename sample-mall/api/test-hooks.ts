@@ -2,16 +2,19 @@ import type { Hono } from 'hono';
 import * as v from 'valibot';
 import { openSession } from '../auth';
 import type { MallEnv } from '../env';
+import { TWO_PARCELS } from '../fixtures/giftshop';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
-import { jsonBody } from '../validate';
+import { jsonBody, optionalJsonBody } from '../validate';
 import { registerAfterSalesHooks } from './after-sales';
 import { setGoodsState } from './catalogue';
+import { shipGiftOrder } from './giftshop';
 import { lastCodeSent } from './login';
 import { registerMarketingHooks } from './marketing';
 import { allOrders } from './orders';
 import { channelNotice, nextMidnight, walletOf } from './payment';
 import { settleCommissions } from './promotioner';
+import { registerWithdrawalHooks } from './withdrawals';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
@@ -24,6 +27,7 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
   if (!hooksOn()) return;
   registerAfterSalesHooks(api);
   registerMarketingHooks(api);
+  registerWithdrawalHooks(api);
 
   api.get('/__test/captcha/:uuid', (c) => {
     const pic = c.get('mall').login.captchas.get(c.req.param('uuid'));
@@ -217,6 +221,14 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ ok: true });
   });
 
+  // The customer record goes missing: "/customers" answers "T-000003" for this customer.
+  api.post('/__test/customers/:customerId/missing', (c) => {
+    const id = Number(c.req.param('customerId'));
+    if (!Number.isSafeInteger(id)) return c.json({ ok: false }, 400);
+    c.get('mall').customers.missing.add(id);
+    return c.json({ ok: true });
+  });
+
   api.post('/__test/pay-notice/:orderCode', (c) =>
     channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),
   );
@@ -236,5 +248,14 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     order.orderStatus = '2';
     order.status = '2';
     return c.json({ orderId: id, orderStatus: '2' });
+  });
+
+  // Ships a gift order waiting to be shipped, by default under the waybill of two parcels.
+  const waybill = v.object({ expressId: v.optional(v.number()), expressNo: v.optional(v.string()) });
+  api.post('/__test/giftshop/orders/:orderId/ship', optionalJsonBody(waybill), (c) => {
+    const id = Number(c.req.param('orderId'));
+    const { expressId = TWO_PARCELS.expressId, expressNo = TWO_PARCELS.expressNo } = c.req.valid('json');
+    if (!shipGiftOrder(c.get('mall'), id, expressId, expressNo)) return c.json({ message: 'no order to ship' }, 404);
+    return c.json({ giftOrderId: id, giftOrderStatus: '1' });
   });
 }

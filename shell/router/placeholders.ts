@@ -26,24 +26,11 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Withdrawals: GATED,
-  PresentRecord: GATED,
-  PresentDetail: GATED,
-  BankManager: GATED,
-  TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
-  PostLetter: GATED,
-  SendCustomerList: GATED,
   OnlineService: OPEN,
   ChooseService: OPEN,
   JxInvitation: GATED,
   ShareIntegral: GATED,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
-  MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
 
