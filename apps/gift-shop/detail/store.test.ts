@@ -92,7 +92,10 @@ describe('the gift detail store', () => {
   });
 
   it('sends nothing without a token, and tips the first failed check', async () => {
-    const server = recordedTransport({ 'GET /giftshop/501': { body: GIFT }, 'GET /customers': { status: 500, body: {} } });
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { status: 500, body: {} },
+    });
     const store = await filled(server);
     store.changeProperty({ propertyName: 'deliverPhone', property: '1390000111' });
     await store.commitGiftOrder();
