@@ -33,6 +33,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
+import * as push from './push';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
@@ -64,6 +65,7 @@ export const MODULES = {
   follow,
   catalogue,
   home,
+  push,
   goods,
   registry,
   security,
