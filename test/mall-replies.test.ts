@@ -29,6 +29,7 @@ import { GroupDetailApi } from '../apps/group-buy/request';
 import { basicSettingWebapi } from '../apps/login/agreement/request';
 import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
+import { rechargeWebapi } from '../apps/member/recharge/request';
 import { walletWebapi } from '../apps/member/wallet/request';
 import { chequeWebapi } from '../apps/order/cheque-pay/request';
 import { commentWebapi } from '../apps/order/comment/request';
@@ -157,6 +158,11 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['the wallet: the withdraw gate', () => walletWebapi.checkBalanceCanBeUsed()],
   ['the wallet: the phone', () => walletWebapi.fetchUserInfo()],
   ['the wallet: the meal card', () => walletWebapi.mealCardInit()],
+  ['a recharge order', () => rechargeWebapi.rechargeOrder('12.', 'WEIXIN')],
+  ...(['weixinPay', 'alipayPay', 'unionpayPay'] as const).map((bill): [string, () => Promise<unknown>] => [
+    `a recharge bill: ${bill}`,
+    async () => rechargeWebapi[bill]((await rechargeWebapi.rechargeOrder('0.5', 'UNION'))?.orderCode ?? ''),
+  ]),
   ['the categories', () => goodsSortWebapi.fetchAllCats()],
   ['recommendations', () => recommendByContent({ ids: '111,112', customerId: 1, districtId: 320102 })],
   ['the pick-up points of a city', () => SelfPickUpApi.selfPickUpList(320100, 1)],

@@ -1,3 +1,5 @@
+import { isAndroid } from '../platform/os';
+
 /** The compiled-in configuration; HOST, PC_DOMAIN and SHARE_URL are deployment settings taken at build time. */
 export interface ZvConfigRecord {
   readonly VERSION: string;
@@ -72,5 +74,8 @@ export const ZvConfig: ZvConfigRecord = Object.freeze({
   IS_MOBILE_BUY: '1',
   THUMBNAIL_HOSTS: Object.freeze({ styled: 'ossimg', aliased: 'procimg', sized: 'sizeimg' }),
 });
+
+/** The UnionPay control's mode for a payload: `UNIONPAY_MODE` on Android, "0" before it on iOS. */
+export const unionpayMode = (): string => (isAndroid() ? ZvConfig.UNIONPAY_MODE : `0${ZvConfig.UNIONPAY_MODE}`);
 
 export default ZvConfig;

@@ -20,7 +20,7 @@ export {
   ZvResendButton,
   ZvSendCodeButton,
 } from './code';
-export { ZvConfig } from './config';
+export { unionpayMode, ZvConfig } from './config';
 export { connectToStore } from './connect';
 export { ZvCountDown, ZvCountDownGroup } from './count-down';
 export {
@@ -111,6 +111,7 @@ export {
   IconClipboardList,
   IconClose,
   IconCoins,
+  IconCreditCard,
   IconFile,
   IconGoods,
   IconGrid,
@@ -124,6 +125,7 @@ export {
   IconMail,
   IconMapPin,
   IconMedal,
+  IconMessageCircle,
   IconMessageSquare,
   IconMore,
   IconPackage,
@@ -146,6 +148,7 @@ export {
   IconUserPlus,
   IconUtensils,
   IconWallet,
+  IconYuan,
   type ZvIconComponent,
   type ZvIconProps,
 } from './icon';

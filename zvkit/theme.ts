@@ -74,6 +74,10 @@ export const palette = {
   placeGold: '#f5b400',
   placeSilver: '#a6adb4',
   placeBronze: '#c9793a',
+  /** The pay channels' own colours, behind their marks. */
+  wechatPay: '#09bb07',
+  alipay: '#1677ff',
+  unionpay: '#e60012',
 } as const;
 
 /** The main red of the client. */

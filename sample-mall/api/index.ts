@@ -34,6 +34,7 @@ import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
 import * as push from './push';
+import * as recharge from './recharge';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
 import * as sandboxPay from './sandbox-pay';
@@ -75,6 +76,7 @@ export const MODULES = {
   invoice,
   orders,
   payment,
+  recharge,
   wallet,
   sandboxPay,
   cheque,

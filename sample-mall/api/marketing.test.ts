@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testMall } from '../../test/mall';
+import { defaultFixtures, generatedCatalogue, generatedRushes } from '../fixtures';
 
 const START = Date.UTC(2027, 0, 1, 2, 0, 0);
 
@@ -60,6 +61,26 @@ describe('the promotion lists', () => {
     expect(ids(body.jxRushResponses)).not.toContain(114);
     expect(body.jxGrouponResponses).toHaveLength(6);
     expect(ids(body.jxPreSellResponses)).toEqual([126, 127]);
+  });
+});
+
+describe('a generated flash-sale list', () => {
+  it('runs every sale now over full pages, on the goods of a generated catalogue', async () => {
+    const t = testMall({
+      ...defaultFixtures(),
+      goods: generatedCatalogue(25),
+      marketing: { ...defaultFixtures().marketing, rushes: generatedRushes(25) },
+    });
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map(async (n) => (await t.get(`/jxmarketing/rushes?pageNum=${n}`)).body),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5, 0]);
+    const rows: Row[] = pages.flatMap((p) => p.data);
+    expect(new Set(ids(rows)).size).toBe(25);
+    for (const r of rows) {
+      expect(r.jxEsMarketing.beginTime).toBeLessThanOrEqual(START);
+      expect(r.jxEsMarketing.endTime).toBeGreaterThan(START);
+    }
   });
 });
 

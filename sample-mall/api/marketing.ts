@@ -6,12 +6,8 @@ import {
   type FixtureGridGroupon,
   type FixturePanelGroupon,
   type FixturePromotion,
-  gridGrouponFixtures,
   MARKETING_BANNERS,
   marketingPicture,
-  panelGrouponFixtures,
-  presellFixtures,
-  rushFixtures,
 } from '../fixtures/marketing';
 import { tilePicture } from '../fixtures/pictures';
 import type { Mall } from '../mall';
@@ -51,13 +47,14 @@ function timed(p: FixturePromotion, start: number): TimedPromotion {
   };
 }
 
-export function createState(_fixtures: Fixtures): MarketingState {
+export function createState(fixtures: Fixtures): MarketingState {
   const start = mallNow();
+  const { rushes, presells, gridGroupons, panelGroupons } = fixtures.marketing;
   return {
-    rushes: rushFixtures().map((p) => timed(p, start)),
-    presells: presellFixtures().map((p) => timed(p, start)),
-    gridGroupons: gridGrouponFixtures().map(({ endOffset, ...g }) => ({ ...g, endTime: start + endOffset * SECOND })),
-    panelGroupons: panelGrouponFixtures(),
+    rushes: rushes.map((p) => timed(p, start)),
+    presells: presells.map((p) => timed(p, start)),
+    gridGroupons: gridGroupons.map(({ endOffset, ...g }) => ({ ...g, endTime: start + endOffset * SECOND })),
+    panelGroupons: panelGroupons.map((g) => ({ ...g })),
   };
 }
 

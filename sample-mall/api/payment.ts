@@ -10,6 +10,7 @@ import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formBody } from '../validate';
 import { allOrders, ordersOf } from './orders';
+import { type Billed, creditRecharge, rechargeBill } from './recharge';
 import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
 /** A trade of a stored-value account, its amount in fen. */
@@ -203,10 +204,10 @@ export function markPaid(order: FixtureOrder): boolean {
   return true;
 }
 
-/** Stands for a channel's notice without one (test hooks): marks the order with this code paid. */
+/** Stands for a channel's notice without one (test hooks): marks the order with this code paid, or credits the recharge. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
   const order = allOrders(mall).find((o) => o.orderCode === orderCode);
-  return order ? markPaid(order) : false;
+  return order ? markPaid(order) : creditRecharge(mall, orderCode) === undefined;
 }
 
 const NOTICE = v.object({
@@ -225,12 +226,18 @@ const NOTICE = v.object({
 function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | undefined {
   if (!verifyNotice(mall.sandboxPay.key, notice)) return '签名错误';
   if (mall.payment.notices.has(notice.notify_id)) return '通知已处理';
-  const order = allOrders(mall).find((o) => o.orderCode === notice.out_trade_no);
-  if (!order) return '订单不存在';
-  if (Number(notice.total_fee) !== fen(order.orderPrice)) return '支付金额与订单金额不符';
-  const refusal = payRefusal(order);
+  const refusal = payByNotice(mall, notice.out_trade_no, Number(notice.total_fee));
   if (refusal) return refusal;
   mall.payment.notices.add(notice.notify_id);
+  return undefined;
+}
+
+function payByNotice(mall: Mall, orderCode: string, paidFen: number): string | undefined {
+  const order = allOrders(mall).find((o) => o.orderCode === orderCode);
+  if (!order) return creditRecharge(mall, orderCode, paidFen);
+  if (paidFen !== fen(order.orderPrice)) return '支付金额与订单金额不符';
+  const refusal = payRefusal(order);
+  if (refusal) return refusal;
   markPaid(order);
   return undefined;
 }
@@ -247,9 +254,9 @@ const money = (n: number): string => n.toFixed(2);
 
 /** What each channel's app would be handed for the channel's trade; made from the mall's own record of the order. */
 const BILLS = {
-  alipay: (o: FixtureOrder, trade: string) =>
+  alipay: (o: Billed, trade: string) =>
     `app_id=sample-mall&method=alipay.trade.app.pay&out_trade_no=${o.orderCode}&trade_no=${trade}&total_amount=${money(o.orderPrice)}&subject=${encodeURIComponent('示例商城订单')}`,
-  weixin: (o: FixtureOrder, trade: string) => ({
+  weixin: (o: Billed, trade: string) => ({
     appid: 'sample-mall',
     partnerid: '1000000',
     prepayid: trade,
@@ -258,7 +265,7 @@ const BILLS = {
     timestamp: String(Math.floor(o.createTime / 1000)),
     total_fee: fen(o.orderPrice),
   }),
-  unionpay: (o: FixtureOrder, trade: string) => ({ tn: trade, txnAmt: fen(o.orderPrice) }),
+  unionpay: (o: Billed, trade: string) => ({ tn: trade, txnAmt: fen(o.orderPrice) }),
 } satisfies Record<SandboxChannel, unknown>;
 
 /** Pay methods, balances, the balance check, bills and balance payment. */
@@ -288,13 +295,16 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   for (const channel of Object.keys(BILLS) as (keyof typeof BILLS)[]) {
+    const bill = (c: Context<CustomerEnv>, o: Billed) =>
+      c.json(envelope(BILLS[channel](o, openTrade(c.get('mall'), channel, o.orderCode, fen(o.orderPrice)))));
     api.get(`/${channel}/pay/:payCode`, requireCustomer, (c) => {
+      const recharge = rechargeBill(c.get('mall'), c.var.customer.id, c.req.param('payCode'));
+      if (recharge) return typeof recharge === 'string' ? refuse(c, recharge) : bill(c, recharge);
       const order = findOrder(customerOrders(c), c.req.param('payCode'), '0', queryOrderId(c));
       if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
       const refusal = payRefusal(order);
       if (refusal) return refuse(c, refusal);
-      const trade = openTrade(c.get('mall'), channel, order.orderCode, fen(order.orderPrice));
-      return c.json(envelope(BILLS[channel](order, trade)));
+      return bill(c, order);
     });
   }
 

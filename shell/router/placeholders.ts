@@ -19,7 +19,6 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Recharge: GATED,
   Withdrawals: GATED,
   PresentRecord: GATED,
   PresentDetail: GATED,

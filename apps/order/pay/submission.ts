@@ -1,6 +1,5 @@
 import md5 from 'blueimp-md5';
 import { AlipayManager, type AlipayResult } from '../../../platform/AlipayManager';
-import { isAndroid } from '../../../platform/os';
 import { UnionpayManager } from '../../../platform/UnionpayManager';
 import { WeixinPayManager } from '../../../platform/WeixinPayManager';
 import {
@@ -13,7 +12,7 @@ import {
   type ResultEnvelope,
   singleFlight,
   tracked,
-  ZvConfig,
+  unionpayMode,
 } from '../../../zvkit';
 import { balanceRoad, pwdChange } from './choices';
 import type { PayOrderParams } from './events';
@@ -133,8 +132,7 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
     bill: payOrderWebapi.unionpayPay,
     hand: (payload) => {
       if (!isRecord(payload)) return false;
-      const mode = isAndroid() ? ZvConfig.UNIONPAY_MODE : `0${ZvConfig.UNIONPAY_MODE}`;
-      UnionpayManager.addEvent({ ...payload, mode }, failure);
+      UnionpayManager.addEvent({ ...payload, mode: unionpayMode() }, failure);
       return true;
     },
   },

@@ -1,0 +1,1 @@
+export { Recharge } from './Recharge';

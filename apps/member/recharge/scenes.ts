@@ -1,0 +1,7 @@
+import { defineScenes } from '../../../zvkit';
+
+const actors = () => import('./actors');
+
+export const scenes = defineScenes({
+  Recharge: { open: false, view: { load: () => import('./index'), exportName: 'Recharge' }, actors },
+});
