@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, signedIn, storageGet, test, topRoute } from './fixtures';
 
 // The flash-sale, pre-sale and group-purchase lists and the activity centre, against the mall's clock.
 
@@ -91,6 +91,37 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   await groupon.getByTestId('active-groupon-title-more').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GroupGoodsList' });
   await expect(page.getByTestId('group-goods-list').last()).toBeVisible();
+});
+
+/** The scene names of the stack, bottom first. */
+const sceneNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tovel: { routes(): Array<{ sceneName: string }> } }).__tovel
+      .routes()
+      .map((r) => r.sceneName),
+  );
+
+test('a topic page opens the flash sales with the level’s discount, and their back arrow pushes the topic anew', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await homeLink(page, 'page/5.html', 'subject-new');
+  const topicFrame = page.frameLocator('[data-testid="subject-web-view-frame"]').last();
+  await expect(topicFrame.getByRole('heading', { name: '新春年货节' })).toBeVisible();
+  await topicFrame.locator('a[href="/mobile/panicbuyinglist.html"]').click();
+  // shopper's level takes 5 % off; the list shows the sales' own prices.
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95, source: 'subject', subjectId: '5' });
+  const running = rushList(page).getByTestId('rush-row-1');
+  await expect(running).toContainText('后结束');
+  await expect(running.getByTestId('rush-row-1-price')).toHaveText('¥9.90 ¥27.90');
+
+  await rushList(page).getByTestId('rush-list-view-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'SubjectNew', 'RushListView', 'SubjectNew']);
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });
+  await expect(topicFrame.getByRole('heading', { name: '新春年货节' })).toBeVisible();
 });
 
 /** Reads of the mall's clock the client makes from now on. */

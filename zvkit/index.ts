@@ -215,6 +215,7 @@ export {
   type CustomerCoupon,
   fetchCouponsByStatus,
 } from './owned-coupons';
+export { payPasswordReady, ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './pay-password';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,

@@ -47,6 +47,7 @@ import * as tiles from './tiles';
 import * as topics from './topics';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
+import * as withdrawals from './withdrawals';
 
 export const MODULES = {
   login,
@@ -78,6 +79,7 @@ export const MODULES = {
   payment,
   recharge,
   wallet,
+  withdrawals,
   sandboxPay,
   cheque,
   groupBuy,

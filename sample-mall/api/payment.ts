@@ -155,6 +155,26 @@ export function accountGate(w: Wallet, customer: FixtureCustomer): string | unde
   return undefined;
 }
 
+/**
+ * The pay-password check of every balance operation, with the one count of wrong tries: the refusal
+ * to answer ("T-050001" locked, at the third wrong try too; "T-050002" none set; "T-050004" wrong),
+ * or undefined when `right` holds, which clears the count.
+ */
+export function payPasswordRefusal(w: Wallet, right: (w: Wallet) => boolean) {
+  if (locked(w)) return envelope(null, 'T-050001', '预存款账户已锁定');
+  if (!w.payPassword) return envelope(null, 'T-050002', '未设置支付密码');
+  if (right(w)) {
+    w.passwordErrorCount = 0;
+    return undefined;
+  }
+  w.passwordErrorCount += 1;
+  if (w.passwordErrorCount >= MAX_PASSWORD_ERRORS) {
+    w.lockedUntil = nextMidnight(Date.now());
+    return envelope(null, 'T-050001', '预存款账户已锁定');
+  }
+  return envelope(null, 'T-050004', '支付密码错误');
+}
+
 /** The bare `DepositInfo`. */
 export const depositInfo = (w: Wallet) => ({
   preDeposit: yuan(w.preDepositFen),
@@ -323,17 +343,8 @@ export function register(api: Hono<MallEnv>): void {
     const refusal = payRefusal(order);
     if (refusal) return c.json(envelope(null, 'T-000002', refusal));
     const w = walletOf(c.get('mall'), customer.id);
-    if (locked(w)) return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
-    if (!w.payPassword) return c.json(envelope(null, 'T-050002', '未设置支付密码'));
-    if (!payPasswordMd5Is(w, c.req.param('passwordMd5'))) {
-      w.passwordErrorCount += 1;
-      if (w.passwordErrorCount >= MAX_PASSWORD_ERRORS) {
-        w.lockedUntil = nextMidnight(Date.now());
-        return c.json(envelope(null, 'T-050001', '预存款账户已锁定'));
-      }
-      return c.json(envelope(null, 'T-050004', '支付密码错误'));
-    }
-    w.passwordErrorCount = 0;
+    const passwordRefused = payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
+    if (passwordRefused) return c.json(passwordRefused);
     const price = fen(order.orderPrice);
     const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
     if (payType === '4') {

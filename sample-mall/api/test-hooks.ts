@@ -12,6 +12,7 @@ import { registerMarketingHooks } from './marketing';
 import { allOrders } from './orders';
 import { channelNotice, nextMidnight, walletOf } from './payment';
 import { settleCommissions } from './promotioner';
+import { registerWithdrawalHooks } from './withdrawals';
 
 /** Whether the test-only routes are on: only with MALL_TEST_HOOKS=1 when the app is made. */
 export const hooksOn = (): boolean => process.env.MALL_TEST_HOOKS === '1';
@@ -24,6 +25,7 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
   if (!hooksOn()) return;
   registerAfterSalesHooks(api);
   registerMarketingHooks(api);
+  registerWithdrawalHooks(api);
 
   api.get('/__test/captcha/:uuid', (c) => {
     const pic = c.get('mall').login.captchas.get(c.req.param('uuid'));

@@ -19,11 +19,6 @@ const PENDING = {
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
-  Withdrawals: GATED,
-  PresentRecord: GATED,
-  PresentDetail: GATED,
-  BankManager: GATED,
-  TrandeInfoSuccess: GATED,
   // Points mall, invitations and side services
   PostLetter: GATED,
   SendCustomerList: GATED,

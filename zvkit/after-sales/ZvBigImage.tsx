@@ -29,9 +29,14 @@ export interface ZvBigImageProps {
   markStyle?: StyleProp<TextStyle>;
   /** Defaults to 0.7. */
   activeOpacity?: number;
+  /** Height over width: the picture then takes the window's width and that share of it in height. */
+  ratio?: number;
 }
 
-/** A picture in 80 % of the window's width and 60 % of its height on a dim layer; only the mark closes it. */
+/**
+ * A picture in 80 % of the window's width and 60 % of its height (or as wide as the window at `ratio`) on a
+ * dim layer; only the mark closes it.
+ */
 export function ZvBigImage({
   url,
   onClose,
@@ -42,6 +47,7 @@ export function ZvBigImage({
   closeStyle,
   markStyle,
   activeOpacity = 0.7,
+  ratio,
 }: ZvBigImageProps) {
   const { width, height } = useWindowDimensions();
   if (!url) return null;
@@ -57,7 +63,7 @@ export function ZvBigImage({
       <Image
         source={{ uri: url }}
         resizeMode="contain"
-        style={{ width: width * 0.8, height: height * 0.6 }}
+        style={ratio ? { width, height: width * ratio } : { width: width * 0.8, height: height * 0.6 }}
         testID={`${testID}-picture`}
       />
       <TouchableOpacity

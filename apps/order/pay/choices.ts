@@ -1,6 +1,6 @@
-import { msg, toAllOrders } from '../../../zvkit';
+import { msg, payPasswordReady, toAllOrders } from '../../../zvkit';
 import { payOrderWebapi } from './request';
-import { groupDetour, NO_PASSWORD_TEXT, passwordReady, takesPayType } from './rules';
+import { groupDetour, NO_PASSWORD_TEXT, takesPayType } from './rules';
 import { type Code, cursor, state, tip } from './shared';
 
 /** The selection rule. */
@@ -66,5 +66,5 @@ export function showGotoBindingPhone(orderCode: Code | undefined, orderPrice: nu
 
 /** The password rule: submit is enabled only for a password that may be sent. */
 export function pwdChange(text: string): void {
-  cursor().merge({ password: text, pwdVisible: !passwordReady(text) });
+  cursor().merge({ password: text, pwdVisible: !payPasswordReady(text) });
 }

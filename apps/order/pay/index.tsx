@@ -1,16 +1,30 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, orderListExit, orderStatusDict, palette, ZvButton, ZvDialog, ZvHeader } from '../../../zvkit';
+import {
+  msg,
+  orderListExit,
+  orderStatusDict,
+  palette,
+  ZvButton,
+  ZvDialog,
+  ZvHeader,
+  ZvPayPasswordDialog,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { openPayOrder } from './actors';
-import { PasswordDialog } from './components/PasswordDialog';
 import { PayTypeList } from './components/PayTypeList';
 import type { PayOrderParams } from './events';
 import payOrderStore from './store';
 import { confirmPay } from './submission';
 
 const usePayOrderStore = StoreMixin(payOrderStore);
+
+const cancelPassword = () => {
+  msg.emit('balance:boxChange', false);
+  msg.emit('balance:pwdChange', '');
+  msg.emit('balance:errorTip', false);
+};
 
 /** The leave dialog of the header (and of the checkout's back key). */
 export function askLeavePayment(): void {
@@ -73,12 +87,14 @@ export function PayOrder(params: PayOrderParams) {
       >
         确定
       </ZvButton>
-      <PasswordDialog
+      <ZvPayPasswordDialog
         visible={s.get('boxVisible')}
         password={s.get('password')}
         pwdVisible={s.get('pwdVisible')}
         errorTip={s.get('errorTip')}
         errorCount={s.get('errorCount')}
+        onChange={(text) => msg.emit('balance:pwdChange', text)}
+        onCancel={cancelPassword}
         onSubmit={submit}
         onForgot={forgot}
       />

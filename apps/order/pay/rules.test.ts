@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FetchFailure } from '../../../zvkit';
-import {
-  balanceRejectionEffect,
-  groupDetour,
-  passwordReady,
-  replyLost,
-  takesPayType,
-  UNKNOWN_OUTCOME_TIP,
-} from './rules';
+import { balanceRejectionEffect, groupDetour, replyLost, takesPayType, UNKNOWN_OUTCOME_TIP } from './rules';
 
 describe('selection rule', () => {
   it.each([
@@ -25,21 +18,6 @@ describe('selection rule', () => {
     [0, '5', false, false],
   ])('pay type %i with errorCode %j and meal card short %s: taken %s', (payType, errorCode, short, taken) => {
     expect(takesPayType(payType, errorCode, short)).toBe(taken);
-  });
-});
-
-describe('password rule', () => {
-  it.each([
-    ['12345', false],
-    ['a'.repeat(21), false],
-    ['!@#$%^', false],
-    ['abcdef', true],
-    ['123456', true],
-    ['a'.repeat(20), true],
-    ['密码密码密1', true],
-    ['', false],
-  ])('%j may be submitted: %s', (text, ready) => {
-    expect(passwordReady(text)).toBe(ready);
   });
 });
 

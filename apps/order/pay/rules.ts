@@ -15,10 +15,6 @@ export function takesPayType(payType: number, errorCode: unknown, mealCardStatus
   return false;
 }
 
-/** A pay password may be submitted: 6 to 20 characters with a digit or a Latin letter. */
-export const passwordReady = (text: string): boolean =>
-  text.length >= 6 && text.length <= 20 && /[0-9A-Za-z]/.test(text);
-
 /** The balance methods go through the pay password. */
 export const isBalance = (payType: number): boolean => payType === 4 || payType === 7;
 

@@ -1,32 +1,36 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvDialog } from '../../../../zvkit';
+import { ZvDialog } from '../overlay';
+import { palette } from '../theme';
 
-export interface PasswordDialogProps {
+export interface ZvPayPasswordDialogProps {
   visible: boolean;
+  /** The password as typed; held by the caller's store only while the dialog is open. */
   password: string;
+  /** OK disabled. */
   pwdVisible: boolean;
+  /** Shows "密码错误,还有N次机会" with `errorCount`. */
   errorTip: boolean;
   errorCount: number;
+  onChange: (text: string) => void;
+  /** "取消": the caller closes the dialog and empties the password. */
+  onCancel: () => void;
   onSubmit: () => void;
+  /** "忘记密码？"; the dialog stays as it is. */
   onForgot: () => void;
 }
 
-const cancel = () => {
-  msg.emit('balance:boxChange', false);
-  msg.emit('balance:pwdChange', '');
-  msg.emit('balance:errorTip', false);
-};
-
 /** The pay-password dialog: a masked field, the tries left after a wrong one, "忘记密码？". */
-export function PasswordDialog({
+export function ZvPayPasswordDialog({
   visible,
   password,
   pwdVisible,
   errorTip,
   errorCount,
+  onChange,
+  onCancel,
   onSubmit,
   onForgot,
-}: PasswordDialogProps) {
+}: ZvPayPasswordDialogProps) {
   return (
     <ZvDialog
       visible={visible}
@@ -34,7 +38,7 @@ export function PasswordDialog({
       cancelText="取消"
       okText="提交"
       pwdVisible={pwdVisible}
-      cancelHandle={cancel}
+      cancelHandle={onCancel}
       okHandle={onSubmit}
     >
       <View style={styles.body} testID="pay-password-dialog">
@@ -46,7 +50,7 @@ export function PasswordDialog({
           autoComplete="off"
           autoCorrect={false}
           autoCapitalize="none"
-          onChangeText={(text) => msg.emit('balance:pwdChange', text)}
+          onChangeText={onChange}
           testID="pay-password"
         />
         <View style={styles.under}>
@@ -63,7 +67,7 @@ export function PasswordDialog({
     </ZvDialog>
   );
 }
-PasswordDialog.displayName = 'PasswordDialog';
+ZvPayPasswordDialog.displayName = 'ZvPayPasswordDialog';
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12 },

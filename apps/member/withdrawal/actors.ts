@@ -1,0 +1,194 @@
+import { fromJS } from 'immutable';
+import { type Id, msg, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
+import { withdrawalWebapi as api } from './request';
+import {
+  formRefusal,
+  nextAmount,
+  OTHER_BANK,
+  rejectionEffect,
+  replyEffect,
+  takesBankNo,
+  triesLeft,
+  type WithdrawalForm,
+} from './rules';
+import { bankManagerStore, presentDetailStore, withdrawalStore } from './store';
+
+const tip = (text: string) => msg.emit('app:tip', text);
+const form = () => withdrawalStore.cursor().get('form');
+/** The form as it stands, in its plain form. */
+const posted = () => plainField(withdrawalStore.data(), 'form');
+const setForm = (key: keyof WithdrawalForm, value: string | number) => form().set(key, value);
+
+/** A password typed into the dialog, and whether OK may be pressed. */
+export function enterPayPassword(text: string): void {
+  withdrawalStore.cursor().withMutations((m) => {
+    m.setIn(['form', 'password'], text).set('pwdVisible', !payPasswordReady(text));
+  });
+}
+
+/** Opens or closes the dialog; either way the password is emptied and the wrong-password line goes. */
+export function boxChange(visible: boolean): void {
+  withdrawalStore.cursor().withMutations((m) => {
+    m.set('boxVisible', visible).set('errorTip', false).setIn(['form', 'password'], '').set('pwdVisible', true);
+  });
+}
+
+/** "提交" of the form: the checks in order, then the pay-password dialog. */
+export function application(): void {
+  const refused = formRefusal(posted());
+  if (refused) tip(refused);
+  else withdrawalStore.cursor().set('boxVisible', true);
+}
+
+const goHome = () => msg.emit('route:replaceRoute', { sceneName: 'Home' });
+
+/**
+ * OK of the dialog: the form is posted once, held also past the client's time-out, so a second tap
+ * makes no second application.
+ */
+export const applyForWithdrawals = singleFlight(async () => {
+  if (!payPasswordReady(form().get('password'))) return;
+  const sent = tracked((settled) => api.applyForWithdrawals(posted(), settled));
+  let reply: Awaited<typeof sent.answer>;
+  try {
+    reply = await sent.answer;
+  } catch (e) {
+    const effect = rejectionEffect(e);
+    if (effect.tip) tip(effect.tip);
+    if (effect.home) goHome();
+    await sent.ended;
+    return;
+  }
+  const effect = replyEffect(reply.code);
+  if ('submitted' in effect) {
+    boxChange(false);
+    msg.emit('route:goToNext', { sceneName: 'TrandeInfoSuccess', tradeInfoId: reply.data ?? '' });
+  } else if ('wrongPassword' in effect) {
+    withdrawalStore.cursor().withMutations((m) => {
+      m.set('errorTip', true).set('pwdVisible', true).setIn(['form', 'password'], '');
+    });
+    msg.emit('withdrawal:initialize');
+    msg.emit('withdrawal:queryPhone');
+  } else {
+    if (effect.home) {
+      tip(effect.tip);
+      boxChange(false);
+      goHome();
+    } else {
+      boxChange(false);
+      tip(effect.tip);
+    }
+  }
+});
+
+/** The tries left, from the reloaded pre-deposit account; a failure keeps the count held. */
+export async function initialize(): Promise<void> {
+  try {
+    const info = await api.depositInfoInit();
+    withdrawalStore.cursor().set('errorCount', triesLeft(info.passwordErrorCount));
+  } catch {
+    // The client has tipped.
+  }
+}
+
+/** The bound phone, handed to the pay-password wizard by "忘记密码？". */
+export async function queryPhone(): Promise<void> {
+  try {
+    const customer = await api.fetchUserInfo();
+    withdrawalStore.cursor().set('phone', customer.mobile ?? '');
+  } catch {
+    // The client has tipped.
+  }
+}
+
+/** The banks, once per visit of the chooser (and again on "刷新"). */
+export const loadBanks = singleFlight(async () => {
+  bankManagerStore.cursor().set('loaded', 'waiting');
+  try {
+    const banks = await api.findAllBank();
+    bankManagerStore.cursor().merge({ loaded: 'shown', banks: fromJS(banks) });
+  } catch {
+    bankManagerStore.cursor().set('loaded', 'failed');
+  }
+});
+
+/** One withdrawal for the detail; a failure shows the retry. */
+export async function loadDetail(id: Id): Promise<void> {
+  presentDetailStore.cursor().set('loaded', 'waiting');
+  try {
+    const detail = await api.presentDetail(id);
+    presentDetailStore.cursor().merge({ loaded: 'shown', detail: fromJS(detail) });
+  } catch {
+    presentDetailStore.cursor().set('loaded', 'failed');
+  }
+}
+
+type Change = (id: Id, settled: () => void) => Promise<unknown>;
+
+/** Runs a cancel or a receipt once at a time, held past the time-out; answers whether it went through. */
+async function changed(call: Change, id: Id): Promise<boolean> {
+  const sent = tracked((settled) => call(id, settled));
+  try {
+    await sent.answer;
+    return true;
+  } catch {
+    await sent.ended;
+    return false;
+  }
+}
+
+const CANCELLED = '取消成功！';
+const RECEIVED = '收款成功！';
+
+/** The list's actions: the tip, then the active tab from its first page. */
+export const listAction = singleFlight(async (call: Change, done: string, id: Id) => {
+  if (!(await changed(call, id))) return;
+  tip(done);
+  msg.emit('record:list:refresh');
+});
+
+/** The detail's actions: the tip, the record again, then the records in place of the scene under it. */
+export const detailAction = singleFlight(async (call: Change, done: string, id: Id) => {
+  if (!(await changed(call, id))) return;
+  tip(done);
+  msg.emit('present:detail', id);
+  msg.emit('route:backToLast');
+  msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
+});
+
+// Registered once, at load: the stores hear their events for the whole run.
+msg
+  .on('withdrawal:chooseBankInfo', (id, name) => {
+    withdrawalStore.cursor().withMutations((m) => {
+      m.set('showBankInput', Number(id) === OTHER_BANK)
+        .setIn(['form', 'bankInfo'], name)
+        .setIn(['form', 'bankName'], name)
+        .setIn(['form', 'receivingBank'], id);
+    });
+  })
+  .on('withdrawal:changeBankName', (text) => setForm('bankName', text))
+  .on('withdrawal:changeBankNo', (text) => {
+    if (takesBankNo(text)) setForm('bankNo', text);
+  })
+  .on('withdrawal:changeAccountName', (text) => setForm('accountName', text))
+  .on('withdrawal:changeContactMobile', (text) => setForm('contactMobile', text))
+  .on('withdrawal:changeAmount', (text, balance) => {
+    const next = nextAmount(text, balance);
+    if (next !== undefined) setForm('amount', next);
+  })
+  .on('withdrawal:changeRemark', (text) => setForm('remark', text))
+  .on('withdrawal:enterPayPassword', enterPayPassword)
+  .on('withdrawal:application', application)
+  .on('withdrawal:boxChange', boxChange)
+  .on('withdrawal:errorTip', (shown) => withdrawalStore.cursor().set('errorTip', shown))
+  .on('withdrawal:applyForithdrawals', () => void applyForWithdrawals())
+  .on('withdrawal:initialize', () => void initialize())
+  .on('withdrawal:queryPhone', () => void queryPhone())
+  .on('bankManager:init', () => void loadBanks());
+msg
+  .on('present:cancelRecord', (id) => void listAction(api.cancelRecord, CANCELLED, id))
+  .on('present:withdrawalSuccess', (id) => void listAction(api.withdrawalSuccess, RECEIVED, id))
+  .on('present:detail', (id) => void loadDetail(id))
+  .on('present:detail:cancelRecord', (id) => void detailAction(api.cancelRecord, CANCELLED, id))
+  .on('present:detail:withdrawalSuccess', (id) => void detailAction(api.withdrawalSuccess, RECEIVED, id));

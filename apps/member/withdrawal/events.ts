@@ -1,0 +1,36 @@
+import type { Id } from '../../../zvkit';
+
+declare module '../../../zvkit/events' {
+  interface Events {
+    'withdrawal:chooseBankInfo': [id: Id, name: string];
+    'withdrawal:changeBankName': [text: string];
+    'withdrawal:changeBankNo': [text: string];
+    'withdrawal:changeAccountName': [text: string];
+    'withdrawal:changeContactMobile': [text: string];
+    'withdrawal:changeAmount': [text: string, balance: string];
+    'withdrawal:changeRemark': [text: string];
+    'withdrawal:enterPayPassword': [text: string];
+    'withdrawal:application': [];
+    'withdrawal:boxChange': [visible: boolean];
+    'withdrawal:errorTip': [shown: boolean];
+    'withdrawal:applyForithdrawals': [];
+    'withdrawal:initialize': [];
+    'withdrawal:queryPhone': [];
+    'bankManager:init': [];
+    'present:cancelRecord': [id: Id];
+    'present:withdrawalSuccess': [id: Id];
+    'record:list:refresh': [];
+    'present:detail': [id: Id];
+    'present:detail:cancelRecord': [id: Id];
+    'present:detail:withdrawalSuccess': [id: Id];
+  }
+  interface SceneParams {
+    /** The usable balance as a text with two decimals. */
+    Withdrawals: { preDeposit: string };
+    BankManager: {};
+    /** The withdrawal just applied for. */
+    TrandeInfoSuccess: { tradeInfoId: Id };
+    PresentRecord: {};
+    PresentDetail: { tradeInfoId: Id };
+  }
+}

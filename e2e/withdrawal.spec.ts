@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
+
+// shopper (id 1): ¥100.00 usable, pay password pay123, gate "5".
+const SHOPPER = 1;
+
+async function openPreDeposit(page: Page): Promise<void> {
+  await page.getByTestId('zv-tab-3').last().click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-wallet').click();
+  await expect(page.getByTestId('pre-deposit').last().getByText('可用预存款(元)')).toBeVisible();
+}
+
+/** From the balance screen to a filled form of `amount`, the bank chosen by its row. */
+async function fillForm(page: Page, amount: string, bankRow = 0): Promise<void> {
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  const form = page.getByTestId('withdrawals');
+  await expect(form.getByText('提现申请单')).toBeVisible();
+  await expect(form.getByText('请选择收款银行')).toBeVisible();
+  await form.getByTestId('withdrawals-bank').click();
+  const banks = page.getByTestId('bank-manager');
+  await expect(banks.getByText('选择银行')).toBeVisible();
+  await banks.getByTestId(`bank-${bankRow}`).click();
+  await expect(banks).toHaveCount(0);
+  await form.getByTestId('withdrawals-bank-no').fill('6222020200112233445');
+  await form.getByTestId('withdrawals-account-name').fill('张三');
+  await form.getByTestId('withdrawals-contact').fill('13800138000');
+  await expect(form.getByTestId('withdrawals-amount')).toHaveAttribute('placeholder', '本次最多可提现￥100.00');
+  await form.getByTestId('withdrawals-amount').fill(amount);
+}
+
+/** Types the pay password in the open dialog and presses its "提交". */
+async function pay(page: Page, password: string): Promise<void> {
+  const ok = page.getByTestId('zv-dialog-ok');
+  await page.getByTestId('pay-password').fill(password);
+  await expect(ok).not.toHaveAttribute('aria-disabled', 'true');
+  await ok.click();
+}
+
+const withdrawalsOf = async (request: APIRequestContext, mall: MallFixture, token: string) =>
+  (
+    await (
+      await request.get(`${mall.url}/api/chargewithdraw/allRecord`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()
+  ).data as Array<{ id: number; orderStatus: string }>;
+
+const tokenOf = (page: Page) => page.evaluate(() => window.token ?? '');
+
+test('withdraw, see the detail, cancel it, and the amount is usable again', async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await fillForm(page, '100');
+  await expect(page.getByTestId('withdrawals').getByText('中国工商银行')).toBeVisible();
+  await page.getByTestId('withdrawals-submit').click();
+
+  const dialog = page.getByTestId('pay-password-dialog');
+  await expect(page.getByText('支付密码', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pay-password')).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('pay-password')).toHaveAttribute('autocomplete', 'off');
+  await expect(page.getByTestId('zv-dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('pay-password').fill('pay12');
+  await expect(page.getByTestId('zv-dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  await pay(page, 'pay123');
+
+  const done = page.getByTestId('trande-info-success');
+  await expect(done.getByText('预存款提现')).toBeVisible();
+  await expect(done.getByText('提现申请提交成功')).toBeVisible();
+  await expect(done.getByText('请等待管理员审核')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await done.getByTestId('trande-info-success-detail').click();
+
+  const detail = page.getByTestId('present-detail');
+  await expect(detail.getByText('提现详情')).toBeVisible();
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
+  await expect(detail.getByTestId('present-detail-amount')).toHaveText('¥100.00');
+  await expect(detail.getByText('申请备注：')).toBeVisible();
+  await expect(detail.getByText('无', { exact: true })).toBeVisible();
+  await expect(detail.getByText('张三')).toBeVisible();
+  await expect(detail.getByTestId('present-detail-payout')).toHaveCount(0);
+  await detail.getByTestId('present-detail-cancel').click();
+  await expect(page.getByText('是否确认取消当前提现申请')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(tips).toContain('取消成功！');
+
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PresentRecord' });
+  const records = page.getByTestId('present-record');
+  await expect(records.getByText('提现记录', { exact: true })).toBeVisible();
+  await expect(records.getByTestId('present-record-0-status')).toHaveText('已取消');
+  await expect(records.getByTestId('present-record-0-cancel')).toHaveCount(0);
+  await records.getByTestId('zv-header-back').click();
+
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  const deposit = page.getByTestId('pre-deposit').last();
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('100.00');
+  await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('0.00');
+});
+
+test('the mall pays out; the receipt deducts the frozen amount and the voucher opens full size', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await fillForm(page, '30.5', 5);
+  const form = page.getByTestId('withdrawals');
+  await expect(form.getByText('其他')).toBeVisible();
+  await form.getByTestId('withdrawals-bank-name').fill('宁波银行');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'pay123');
+  await expect(page.getByText('提现申请提交成功')).toBeVisible();
+
+  const [w] = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  await page.request.post(`${mall.url}/api/__test/withdrawal/${w.id}/audit`);
+  await page.request.post(`${mall.url}/api/__test/withdrawal/${w.id}/pay-out`, {
+    data: { payBillNum: 'PB20300521', payRemark: '' },
+  });
+
+  await page.getByTestId('trande-info-success-detail').click();
+  const detail = page.getByTestId('present-detail');
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待确认');
+  await expect(detail.getByText('宁波银行')).toBeVisible();
+  await expect(detail.getByText('付款单号：')).toBeVisible();
+  await expect(detail.getByText('PB20300521')).toBeVisible();
+  await expect(detail.getByText('付款备注：')).toBeVisible();
+  await expect(detail.getByText('付款凭证：')).toBeVisible();
+  await detail.getByTestId('present-detail-voucher').click();
+  const big = page.getByTestId('present-detail-big-picture');
+  await expect(big).toBeVisible();
+  expect(await big.locator('img').getAttribute('src')).toMatch(/\/chargewithdraw\/voucher\/\d+\.png$/);
+  const box = (await big.boundingBox())!;
+  expect(box.width).toBe(page.viewportSize()!.width);
+  expect(Math.round(box.height)).toBe(Math.round(box.width * 0.75));
+  await page.getByTestId('present-detail-big-close').click();
+  await expect(big).toHaveCount(0);
+
+  // Back to the records from the balance screen: the row waits for the receipt.
+  await detail.getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
+  await openPreDeposit(page);
+  await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-frozen')).toHaveText('30.50');
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-records').click();
+  const records = page.getByTestId('present-record');
+  await records.getByTestId('present-record-tab-2').click();
+  await expect(records.getByTestId('present-record-0-status')).toHaveText('待确认');
+  await records.getByTestId('present-record-0-confirm').click();
+  await expect(page.getByText('确认收款后，冻结的预存款将被扣除，是否确认已收到打款')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(tips).toContain('收款成功！');
+  await expect(records.getByText('提现记录为空')).toBeVisible();
+  await records.getByTestId('present-record-tab-4').click();
+  await expect(records.getByTestId('present-record-0-status')).toHaveText('已完成');
+  await records.getByTestId('zv-header-back').click();
+  const deposit = page.getByTestId('pre-deposit').last();
+  await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('0.00');
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('69.50');
+});

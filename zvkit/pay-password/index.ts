@@ -1,0 +1,2 @@
+export { payPasswordReady } from './rules';
+export { ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './ZvPayPasswordDialog';
