@@ -121,6 +121,7 @@ describe('with MALL_TEST_HOOKS=1', () => {
       'pickup',
       'analyst',
       'storekeeper',
+      'mailer',
     ]);
     const token = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     expect((await get('/jxshoppingcart/count', token)).body).toBe(0);

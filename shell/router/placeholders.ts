@@ -20,8 +20,6 @@ const PENDING = {
   // Shops, topics and promotions
   // Wallet and promoter programme
   // Points mall, invitations and side services
-  PostLetter: GATED,
-  SendCustomerList: GATED,
   OnlineService: OPEN,
   ChooseService: OPEN,
   JxInvitation: GATED,

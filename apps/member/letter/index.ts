@@ -1,0 +1,2 @@
+export { PostLetter } from './PostLetter';
+export { SendCustomerList } from './SendCustomerList';

@@ -1,0 +1,36 @@
+import type { Id } from '../../../zvkit';
+
+// The letter form's rules, outside the components.
+
+/** 1: every member of the list ("全部会员"); 2: the members chosen ("部分会员"). */
+export type SendType = 1 | 2;
+
+/** Ids are one whether the mall sent a number or its text. */
+export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+/** The ids a letter goes to: the whole list for "全部会员", the chosen ones in the order ticked otherwise. */
+export function letterIds(
+  sendType: SendType,
+  chosen: readonly Id[],
+  receivers: ReadonlyArray<{ customerId: Id }>,
+): Id[] {
+  return sendType === 1 ? receivers.map((r) => r.customerId) : [...chosen];
+}
+
+/** Why a letter cannot go yet, or undefined; title and content go as typed, blanks included. */
+export function letterRefusal(
+  title: string,
+  content: string,
+  sendType: SendType,
+  ids: readonly Id[],
+): string | undefined {
+  if (title === '') return '请输入标题';
+  if (content === '') return '请输入内容';
+  if (ids.length > 0) return undefined;
+  // With no one on the list a letter to everybody would go to nobody.
+  return sendType === 2 ? '请选择要发送的用户' : '暂无可发送用户';
+}
+
+/** A tick turned over: an id chosen goes to the end, one chosen again leaves. */
+export const toggleChosen = (chosen: readonly Id[], id: Id): Id[] =>
+  chosen.some((c) => sameId(c, id)) ? chosen.filter((c) => !sameId(c, id)) : [...chosen, id];

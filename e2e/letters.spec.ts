@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, recordTips, signedIn, test } from './fixtures';
+
+// mailer (41) is a customer of type "2": "发送站内信" in "我的" writes to the twelve members of its list.
+
+const form = (page: Page) => page.getByTestId('post-letter').last();
+
+async function openLetters(page: Page): Promise<void> {
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByText('发送站内信').click();
+  await expect(form(page).getByText('站内信')).toBeVisible();
+}
+
+test('a letter to two chosen members, then the form starts again', async ({ page, mall }) => {
+  await signedIn(page, mall, 41);
+  await openLetters(page);
+  const f = form(page);
+  const tips = await recordTips(page);
+  await expect(f.getByTestId('post-letter-all')).toHaveAttribute('aria-checked', 'true');
+
+  await f.getByTestId('post-letter-send').click();
+  await expect.poll(tips).toContain('请输入标题');
+  await f.getByTestId('post-letter-title').fill('周末活动');
+  await f.getByTestId('post-letter-send').click();
+  await expect.poll(tips).toContain('请输入内容');
+  await f.getByTestId('post-letter-content').fill('本周六全场满减');
+
+  await f.getByTestId('post-letter-some').click();
+  const list = page.getByTestId('send-customer-list').last();
+  await expect(list.getByText('选择要发送的用户')).toBeVisible();
+  await list.getByTestId('send-customer-ok').click();
+  await expect.poll(tips).toContain('请选择要发送的用户');
+  await expect(list.getByTestId('send-customer-11')).toContainText('member08');
+  await list.getByTestId('send-customer-5').click();
+  await list.getByTestId('send-customer-1').click();
+  await expect(list.getByTestId('send-customer-5')).toHaveAttribute('aria-checked', 'true');
+  await list.getByTestId('send-customer-ok').click();
+  await expect(page.getByTestId('send-customer-list')).toHaveCount(0);
+
+  const sent = page.waitForRequest((r) => r.url().includes('/customers/postInsideLetter'));
+  await f.getByTestId('post-letter-send').click();
+  const request = await sent;
+  expect(new URL(request.url()).searchParams.get('customerIds')).toBe('4102,2');
+  expect(request.postDataJSON()).toEqual({ title: '周末活动', content: '本周六全场满减' });
+  await expect.poll(tips).toContain('发送成功');
+  await expect(f.getByTestId('post-letter-title')).toHaveValue('');
+  await expect(f.getByTestId('post-letter-content')).toHaveValue('');
+  await expect(f.getByTestId('post-letter-all')).toHaveAttribute('aria-checked', 'true');
+
+  // The next letter goes to the whole list.
+  await f.getByTestId('post-letter-title').fill('通知');
+  await f.getByTestId('post-letter-content').fill('系统维护');
+  const all = page.waitForRequest((r) => r.url().includes('/customers/postInsideLetter'));
+  await f.getByTestId('post-letter-send').click();
+  expect(new URL((await all).url()).searchParams.get('customerIds')?.split(',')).toHaveLength(12);
+});
+
+test('a customer of another type has no letters entry', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-3').click();
+  await expect(page.getByTestId('user-home').last().getByText('邀请会员')).toBeVisible();
+  await expect(page.getByTestId('user-home').last().getByText('发送站内信')).toHaveCount(0);
+});
