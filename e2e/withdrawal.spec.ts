@@ -155,3 +155,79 @@ test('the mall pays out; the receipt deducts the frozen amount and the voucher o
   await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('0.00');
   await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('69.50');
 });
+
+test('two wrong pay passwords count down from the mall, then the right one goes through once', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await fillForm(page, '20');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'wrong1');
+  await expect(page.getByTestId('pay-password-error')).toHaveText('密码错误,还有2次机会');
+  await expect(page.getByTestId('pay-password')).toHaveValue('');
+  await expect(page.getByTestId('zv-dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  await pay(page, 'wrong2');
+  await expect(page.getByTestId('pay-password-error')).toHaveText('密码错误,还有1次机会');
+
+  // "忘记密码？" hands the phone fetched after the wrong one to the wizard, and leaves the dialog.
+  await page.getByTestId('pay-password-forgot').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'SendPaySMS', phone: '13800138000', viewName: 'PreDeposit' });
+  await page.getByTestId('send-pay-sms').last().getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '100.00' });
+
+  // A double tap on "提交" makes one application.
+  await page.getByTestId('pay-password').fill('pay123');
+  await page.getByTestId('zv-dialog-ok').dblclick();
+  await expect(page.getByText('提现申请提交成功')).toBeVisible();
+  const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  expect(mine.map((w) => w.orderStatus)).toEqual(['0']);
+  expect(await tips()).not.toContain('预存款账户锁定，无法提现');
+
+  // "回首页": the main page on its home tab.
+  await page.getByTestId('trande-info-success-home').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
+  await expect(page.getByTestId('home').last()).toBeVisible();
+});
+
+test('the form checks its rows in order and keeps the amount to the rule', async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  const form = page.getByTestId('withdrawals');
+  await form.getByTestId('withdrawals-submit').click();
+  await expect.poll(tips).toEqual(['请选择收款银行！']);
+
+  const amount = form.getByTestId('withdrawals-amount');
+  await amount.pressSequentially('05');
+  await expect(amount).toHaveValue('5.00');
+  await amount.pressSequentially('1');
+  await expect(amount).toHaveValue('5.00');
+  await amount.fill('');
+  await amount.pressSequentially('.');
+  await expect(amount).toHaveValue('0.');
+  await amount.fill('250');
+  await expect(amount).toHaveValue('100.00');
+  await form.getByTestId('withdrawals-bank-no').pressSequentially('62a2');
+  await expect(form.getByTestId('withdrawals-bank-no')).toHaveValue('622');
+
+  await form.getByTestId('withdrawals-bank').click();
+  await page.getByTestId('bank-manager').getByTestId('bank-1').click();
+  await form.getByTestId('withdrawals-account-name').fill('Tom');
+  await form.getByTestId('withdrawals-submit').click();
+  await expect.poll(tips).toContain('只支持中文户名！');
+  await form.getByTestId('withdrawals-account-name').fill('张三');
+  await form.getByTestId('withdrawals-contact').fill('1380013800');
+  await form.getByTestId('withdrawals-submit').click();
+  await expect.poll(tips).toContain('联系人号码格式不正确');
+  await form.getByTestId('withdrawals-contact').fill('13800138000');
+  await amount.fill('0');
+  await form.getByTestId('withdrawals-submit').click();
+  await expect.poll(tips).toContain('提现金额必须大于0！');
+  await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+});

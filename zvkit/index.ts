@@ -129,6 +129,7 @@ export {
   IconMessageSquare,
   IconMore,
   IconPackage,
+  IconPencil,
   IconPhone,
   IconPlatform,
   IconPlus,
@@ -354,6 +355,7 @@ export {
   storedArea,
   storedBasicSettings,
   storedCustomer,
+  storedCustomerId,
   storedOrderSetting,
   type TextKeys,
 } from './storage-keys';

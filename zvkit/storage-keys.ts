@@ -179,6 +179,12 @@ export async function getJSON<K extends keyof JsonKeys>(
   return checked.success ? checked.output : fallback;
 }
 
+/** The stored customer's id; 0 when none is stored, its record has none, or it does not read. */
+export async function storedCustomerId(): Promise<number> {
+  const customer = await getJSON('tovel@user').catch(() => undefined);
+  return customer?.id ?? 0;
+}
+
 /** Stores the JSON text of `value` under `key`. */
 export function setJSON<K extends keyof JsonKeys>(key: K, value: JsonKeys[K]): Promise<void> {
   return storage.setItem(key, JSON.stringify(value));

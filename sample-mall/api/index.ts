@@ -29,6 +29,7 @@ import * as imageSearch from './image-search';
 import * as invoice from './invoice';
 import * as login from './login';
 import * as marketing from './marketing';
+import * as messageBoard from './message-board';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
@@ -93,6 +94,7 @@ export const MODULES = {
   topics,
   enterprise,
   marketing,
+  messageBoard,
 } satisfies Record<string, MallModule>;
 
 export function registerApi(api: Hono<MallEnv>): void {

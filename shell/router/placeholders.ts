@@ -29,7 +29,6 @@ const PENDING = {
   IntegralOrder: GATED,
   IntegralOrderDetail: GATED,
   ExpressGift: GATED,
-  MessageBoard: OPEN,
   WriteMessage: OPEN,
 } as const;
 

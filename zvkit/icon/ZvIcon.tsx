@@ -33,6 +33,7 @@ import MessageSquare from 'lucide-react-native/icons/message-square';
 import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
 import Package from 'lucide-react-native/icons/package';
+import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Plus from 'lucide-react-native/icons/plus';
 import Receipt from 'lucide-react-native/icons/receipt';
@@ -155,6 +156,8 @@ export const IconGoods = kitIcon(ShoppingBag, 'goods');
 export const IconSettings = kitIcon(Settings, 'settings');
 /** Messages. */
 export const IconMessageSquare = kitIcon(MessageSquare, 'message');
+/** Write something new. */
+export const IconPencil = kitIcon(Pencil, 'pencil');
 /** Notifications. */
 export const IconBell = kitIcon(Bell, 'bell');
 /** The balance; orders to pay. */

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { applyForWithdrawals, detailAction, listAction } from './actors';
+import { withdrawalWebapi } from './request';
+import { withdrawalStore } from './store';
+
+let emitted: Emitted[];
+const s = () => withdrawalStore.data();
+const password = () => s().getIn(['form', 'password']);
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+const envelope = (code: string, data: unknown = null) => ({ body: { code, message: '', data } });
+const APPLY = 'POST /chargewithdraw/applyForWithdrawals/';
+
+/** A filled form with the dialog open and `typed` in its field. */
+function openDialog(typed = 'pay123'): void {
+  msg.emit('withdrawal:chooseBankInfo', 3, '中国银行');
+  msg.emit('withdrawal:changeBankNo', '6222020200112233445');
+  msg.emit('withdrawal:changeAccountName', '张三');
+  msg.emit('withdrawal:changeContactMobile', '13800138000');
+  msg.emit('withdrawal:changeAmount', '100', '100.00');
+  msg.emit('withdrawal:application');
+  msg.emit('withdrawal:enterPayPassword', typed);
+}
+
+beforeEach(() => {
+  withdrawalStore.reset();
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the application', () => {
+  it('posts what the rows hold, password in the body only; a double tap sends one', async () => {
+    const server = recordedTransport({ [APPLY]: envelope('T-000000', 41) });
+    openDialog();
+    expect(s().get('pwdVisible')).toBe(false);
+    await Promise.all([applyForWithdrawals(), applyForWithdrawals()]);
+    expect(server.calls()).toEqual([APPLY]);
+    expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
+      receivingBank: 3,
+      bankName: '中国银行',
+      bankInfo: '中国银行',
+      bankNo: '6222020200112233445',
+      accountName: '张三',
+      contactMobile: '13800138000',
+      amount: '100',
+      remark: '',
+      password: 'pay123',
+    });
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'TrandeInfoSuccess', tradeInfoId: 41 }]]);
+    expect([s().get('boxVisible'), password(), s().get('pwdVisible')]).toEqual([false, '', true]);
+    // Only the password went; the rest of the form stays.
+    expect(s().getIn(['form', 'accountName'])).toBe('张三');
+  });
+
+  it('a wrong password keeps the dialog, empties it, and reloads the tries left and the phone', async () => {
+    const server = recordedTransport({
+      [APPLY]: envelope('T-050004'),
+      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 2 } },
+      'GET /customers': { body: { mobile: '13800138000' } },
+    });
+    openDialog('wrong1');
+    await applyForWithdrawals();
+    // Until the reload answers, the line shows the count held before.
+    expect(s().get('errorCount')).toBe(0);
+    await settle();
+    expect(s().toJS()).toMatchObject({
+      boxVisible: true,
+      errorTip: true,
+      pwdVisible: true,
+      errorCount: 1,
+      phone: '13800138000',
+      form: { password: '' },
+    });
+    expect(server.calls()).toEqual([APPLY, 'POST /depositInfo/queryDepositInfoByCustomerId', 'GET /customers']);
+    expect(tips()).toEqual([]);
+  });
+
+  it.each([
+    ['T-050001', '预存款账户锁定，无法提现', false],
+    ['T-050005', '预存款不足，请修改提现金额', false],
+    ['T-050002', '系统异常，请稍后再试', false],
+    ['T-050006', '非法操作,我们已通知网警!', true],
+  ])('a resolved %s closes the dialog emptied and tips %s', async (code, tip, home) => {
+    recordedTransport({ [APPLY]: envelope(code) });
+    openDialog();
+    await applyForWithdrawals();
+    expect(tips()).toEqual([tip]);
+    expect([s().get('boxVisible'), password(), s().get('errorTip')]).toEqual([false, '', false]);
+    expect(routes()).toEqual(home ? [['route:replaceRoute', { sceneName: 'Home' }]] : []);
+    // Reopened, it is empty with OK off.
+    msg.emit('withdrawal:application');
+    expect([s().get('boxVisible'), password(), s().get('pwdVisible')]).toEqual([true, '', true]);
+  });
+
+  it('a rejected request leaves the dialog open with the password typed, with its own tip', async () => {
+    recordedTransport({ [APPLY]: { status: 400, body: { code: 'T-050004', message: '支付密码错误' } } });
+    openDialog();
+    await applyForWithdrawals();
+    expect(tips().at(-1)).toBe('支付密码错误');
+    expect([s().get('boxVisible'), password()]).toEqual([true, 'pay123']);
+    recordedTransport({ [APPLY]: 'network-error' });
+    await applyForWithdrawals();
+    expect(tips().at(-1)).toBe('网络错误');
+    expect(password()).toBe('pay123');
+  });
+
+  it('OK does nothing while the password breaks the rule, and the cancel empties the dialog', async () => {
+    const server = recordedTransport({ [APPLY]: envelope('T-000000', 1) });
+    openDialog('12345');
+    expect(s().get('pwdVisible')).toBe(true);
+    await applyForWithdrawals();
+    expect(server.calls()).toEqual([]);
+    msg.emit('withdrawal:errorTip', true);
+    msg.emit('withdrawal:boxChange', false);
+    expect([s().get('boxVisible'), password(), s().get('errorTip'), s().get('pwdVisible')]).toEqual([
+      false,
+      '',
+      false,
+      true,
+    ]);
+  });
+
+  it('"其他" shows the name row and posts the typed name; a later bank hides it', () => {
+    msg.emit('withdrawal:chooseBankInfo', -1, '其他');
+    expect([s().get('showBankInput'), s().getIn(['form', 'bankName'])]).toEqual([true, '其他']);
+    msg.emit('withdrawal:changeBankName', '宁波银行');
+    expect(s().getIn(['form', 'bankInfo'])).toBe('其他');
+    expect(s().getIn(['form', 'bankName'])).toBe('宁波银行');
+    msg.emit('withdrawal:chooseBankInfo', 2, '中国农业银行');
+    expect([s().get('showBankInput'), s().getIn(['form', 'receivingBank'])]).toEqual([false, 2]);
+    // An account number with a letter, or too long, is not taken.
+    msg.emit('withdrawal:changeBankNo', '62a');
+    msg.emit('withdrawal:changeAmount', '1.234', '100.00');
+    expect([s().getIn(['form', 'bankNo']), s().getIn(['form', 'amount'])]).toEqual(['', 0]);
+  });
+});
+
+describe('cancel and receipt', () => {
+  it('the list tips and reloads once per open request; a failure tips nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const server = recordedTransport({
+      'PUT /trandeInfo/cancel/7/changeWithdrawal': async () => {
+        await held;
+        return envelope('T-000000');
+      },
+    });
+    const first = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    const second = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    release();
+    await Promise.all([first, second]);
+    expect(server.calls()).toEqual(['PUT /trandeInfo/cancel/7/changeWithdrawal']);
+    expect(emitted.filter((e) => e[0] === 'app:tip' || e[0] === 'record:list:refresh')).toEqual([
+      ['app:tip', '取消成功！'],
+      ['record:list:refresh'],
+    ]);
+
+    recordedTransport({ 'PUT /trandeInfo/ok/7/changeWithdrawal': { status: 400, body: { message: '不能确认收款' } } });
+    emitted.length = 0;
+    await listAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 7);
+    expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
+  });
+
+  it('the detail reloads the record, pops, and puts the records in place of the scene under it', async () => {
+    const server = recordedTransport({
+      'PUT /trandeInfo/ok/9/changeWithdrawal': envelope('T-000000'),
+      'GET /chargewithdraw/9/details': { body: { id: 9, orderStatus: '4' } },
+    });
+    await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 9);
+    await settle();
+    expect(server.calls()).toEqual(['PUT /trandeInfo/ok/9/changeWithdrawal', 'GET /chargewithdraw/9/details']);
+    expect(tips()).toEqual(['收款成功！']);
+    expect(routes()).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
+  });
+});

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
+import { createReply, goWrite, init, moreShow } from './actors';
+import BoardStore from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const reply = (replyContent: string, replyType = 1) => ({ replyType, replyContent, createTime: '2026-12-30 10:00:00' });
+const COUNTS = { typeTotalZero: 5, typeTotalOne: 5, typeTotalTwo: 4, isOwnTotal: 3 };
+const MESSAGE = { messageId: 27, customerId: 1, messageTitle: '发票怎么开', replyList: [reply('在订单详情中申请', 0)] };
+const s = () => BoardStore.data();
+const added = (id: number | string) => plainField(s(), 'newReplyMap')[String(id)]?.map((r) => r.replyContent);
+
+beforeEach(async () => {
+  BoardStore.reset();
+  await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+  emitted = recordBus();
+});
+afterEach(async () => {
+  await storage.removeItem('tovel@user');
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('opening', () => {
+  it.each([
+    ['a stored customer', '{"id":1}', 1],
+    ['none', null, 0],
+    ['a record whose id is text', '{"id":"1"}', 0],
+    ['text that does not parse', '{"id":', 0],
+  ])('with %s the board takes its customer id, in list mode', async (_, stored, id) => {
+    if (stored === null) await storage.removeItem('tovel@user');
+    else await storage.setItem('tovel@user', stored);
+    const server = recordedTransport();
+    await init();
+    expect([s().get('customerId'), s().get('messageId')]).toEqual([id, null]);
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('on a message: the own chip, the message, then the counts of the count call', async () => {
+    const server = recordedTransport({
+      'GET /messageBoard/getMessageById/27': { body: { code: 'T-000000', message: '', data: MESSAGE } },
+      'GET /messageBoard/getMessageCount': { body: { total: 14, ...COUNTS } },
+    });
+    BoardStore.cursor().set('messageType', 2);
+    await init(27);
+    expect(server.calls()).toEqual(['GET /messageBoard/getMessageById/27', 'GET /messageBoard/getMessageCount']);
+    expect([s().get('messageType'), s().get('isOwn'), s().get('messageLoaded'), s().get('total')]).toEqual([
+      null,
+      1,
+      'shown',
+      14,
+    ]);
+    expect(plainField(s(), 'messageInfo').messageTitle).toBe('发票怎么开');
+    // A tab ends the mode.
+    msg.emit('list:setTab', -1);
+    expect([s().get('messageId'), s().get('isOwn')]).toEqual([null, 0]);
+  });
+
+  it.each([
+    ['a refusing code', { body: { code: 'T-000002', message: '留言不存在' } }, ['网络异常']],
+    ['a failed call', { status: 500, body: { code: 'T-000009', message: '服务器内部错误' } }, ['服务器内部错误']],
+  ])('on a message answered with %s: failed, with a retry, and no counts asked', async (_, answer, tipped) => {
+    const server = recordedTransport({ 'GET /messageBoard/getMessageById/9': answer });
+    await init(9);
+    expect(s().get('messageLoaded')).toBe('failed');
+    expect(tips()).toEqual(tipped);
+    expect(server.calls()).toEqual(['GET /messageBoard/getMessageById/9']);
+  });
+
+  it('a failing count call leaves the counts of the list', async () => {
+    recordedTransport({
+      'GET /messageBoard/getMessageById/27': { body: { code: 'T-000000', message: '', data: MESSAGE } },
+      'GET /messageBoard/getMessageCount': 'network-error',
+    });
+    msg.emit('list:receive:data', { data: [], allTotal: 14, ...COUNTS });
+    await init(27);
+    expect([s().get('total'), s().get('isOwnTotal')]).toEqual([14, 3]);
+  });
+
+  it('follows the counts of each list page; a page without them leaves them empty', () => {
+    msg.emit('list:receive:data', { data: [], allTotal: 14, total: 10, ...COUNTS });
+    expect([s().get('total'), s().get('typeTotalTwo')]).toEqual([14, 4]);
+    msg.emit('list:receive:data', { data: [] });
+    expect([s().get('total'), s().get('typeTotalTwo')]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('unfolding', () => {
+  it('fetches at every press, shows the full list, and drops the replies it now holds', async () => {
+    const server = recordedTransport({
+      'GET /messageBoard/getReplyList/30': { body: [reply('一'), reply('二'), reply('三')] },
+    });
+    BoardStore.cursor().setIn(['newReplyMap', '30'], [reply('新')]);
+    await moreShow(30);
+    await moreShow('30');
+    expect(server.calls()).toEqual(['GET /messageBoard/getReplyList/30', 'GET /messageBoard/getReplyList/30']);
+    expect(plainField(s(), 'replyShowMap')).toEqual({ 30: 0 });
+    expect(plainField(s(), 'replyListMap')['30']).toHaveLength(3);
+    expect(added(30)).toBeUndefined();
+    msg.emit('reply:lessShow', 30);
+    expect(plainField(s(), 'replyShowMap')).toEqual({});
+    expect(plainField(s(), 'replyListMap')['30']).toHaveLength(3);
+  });
+
+  it('a failed fetch changes nothing', async () => {
+    recordedTransport({ 'GET /messageBoard/getReplyList/30': 'network-error' });
+    BoardStore.cursor().setIn(['newReplyMap', '30'], [reply('新')]);
+    await moreShow(30);
+    expect([plainField(s(), 'replyShowMap'), added(30)]).toEqual([{}, ['新']]);
+  });
+});
+
+describe('replying', () => {
+  const answering = (...answers: Array<{ code: string; data?: unknown }>) => {
+    const queue = [...answers];
+    return recordedTransport({
+      'POST /messageBoard/addReply': () => ({ body: { message: '', ...queue.shift() } }),
+    });
+  };
+  const write = (id: number, text: string) => {
+    msg.emit('reply:modal:show', id);
+    msg.emit('reply:write', text);
+  };
+
+  it('sends the text as typed; two replies show in the order written and the panel closes', async () => {
+    const server = answering({ code: 'T-000000', data: reply(' 先 ') }, { code: 'T-000000', data: reply('后') });
+    write(27, ' 先 ');
+    await createReply([]);
+    expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([null, '']);
+    write(27, '后');
+    await createReply(plainField(s(), 'newReplyMap')['27'] ?? []);
+    expect(added(27)).toEqual([' 先 ', '后']);
+    expect(server.sent.map((x) => JSON.parse(x.body ?? ''))).toEqual([
+      { messageId: 27, replyContent: ' 先 ' },
+      { messageId: 27, replyContent: '后' },
+    ]);
+  });
+
+  it.each([
+    ['a blank text', ' \n ', ['请填写回复内容'], 0],
+    ['a refusing code', '好的', ['网络异常'], 1],
+  ])('%s keeps the panel and its text', async (_, text, tipped, posts) => {
+    const server = answering({ code: 'T-000002' });
+    write(27, text);
+    await createReply([]);
+    expect(tips()).toEqual(tipped);
+    expect(server.sent).toHaveLength(posts);
+    expect([s().get('replyMessageId'), s().get('replyContent'), added(27)]).toEqual([27, text, undefined]);
+  });
+
+  it('closing and opening again starts with no text, and "确定" then refuses at once', async () => {
+    const server = answering();
+    write(27, '好的');
+    msg.emit('reply:modal:hide');
+    msg.emit('reply:modal:show', 27);
+    await createReply([]);
+    expect([tips(), server.sent]).toEqual([['请填写回复内容'], []]);
+  });
+
+  it('a second press while the reply is open posts nothing more', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const server = recordedTransport({
+      'POST /messageBoard/addReply': () => new Promise((r) => (answer = r as (v: unknown) => void)),
+    });
+    write(27, '好的');
+    const first = createReply([]);
+    const second = createReply([]);
+    await settle();
+    answer({ body: { code: 'T-000000', message: '', data: reply('好的') } });
+    await Promise.all([first, second]);
+    expect(server.sent).toHaveLength(1);
+    expect(added(27)).toEqual(['好的']);
+  });
+});
+
+describe('the write button', () => {
+  it.each([
+    ['a stored customer', '{"id":1}', { sceneName: 'WriteMessage' }],
+    ['no customer', null, { sceneName: 'Login', nextSceneName: 'WriteMessage' }],
+    ['a customer of id 0', '{"id":0}', { sceneName: 'Login', nextSceneName: 'WriteMessage' }],
+  ])('with %s opens its scene', async (_, stored, route) => {
+    if (stored === null) await storage.removeItem('tovel@user');
+    else await storage.setItem('tovel@user', stored);
+    await goWrite();
+    expect(emitted).toEqual([['route:goToNext', route]]);
+  });
+});

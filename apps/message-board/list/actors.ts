@@ -1,0 +1,131 @@
+import { fromJS } from 'immutable';
+import { type Id, isSuccess, msg, singleFlight, storedCustomerId } from '../../../zvkit';
+import type { StateMap } from '../../../zvkit/state/older';
+import type { BoardTab } from './events';
+import { type BoardReply, boardWebapi, type ListReply } from './request';
+import { callCounts, listCounts, messageKey, replyRefusal, type TabCounts, tabFilter } from './rules';
+import BoardStore from './store';
+
+const cursor = () => BoardStore.cursor();
+
+const NETWORK = '网络异常';
+
+const setCounts = (counts: TabCounts) => cursor().merge(counts);
+
+/** The count call; a failure leaves the counts as they were. */
+export async function getCount(): Promise<void> {
+  try {
+    setCounts(callCounts(await boardWebapi.getMessageCount()));
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+}
+
+/** The one message of single-message mode, then the counts. */
+export async function loadMessage(messageId: Id): Promise<void> {
+  cursor().set('messageLoaded', 'waiting');
+  let reply: Awaited<ReturnType<typeof boardWebapi.getMessageById>>;
+  try {
+    reply = await boardWebapi.getMessageById(messageId);
+  } catch {
+    if (BoardStore.data().get('messageId') === messageId) cursor().set('messageLoaded', 'failed');
+    return;
+  }
+  // A tab pressed meanwhile ended this mode.
+  if (BoardStore.data().get('messageId') !== messageId) return;
+  if (!isSuccess(reply)) {
+    msg.emit('app:tip', NETWORK);
+    cursor().set('messageLoaded', 'failed');
+    return;
+  }
+  cursor().merge({ messageInfo: fromJS(reply.data), messageLoaded: 'shown' });
+  await getCount();
+}
+
+/** The opening: who is the customer, and the mode. */
+export async function init(messageId?: Id): Promise<void> {
+  const single = messageId !== undefined && messageId !== null && messageId !== '';
+  cursor().merge(single ? { messageId, messageType: null, isOwn: 1 } : { messageId: null });
+  const customerId = await storedCustomerId();
+  cursor().set('customerId', customerId);
+  if (single) await loadMessage(messageId);
+}
+
+export function setTab(tab: BoardTab): void {
+  cursor().merge({ ...tabFilter(tab), messageId: null });
+}
+
+/** The full reply list of a message, kept; undefined when the call failed. */
+async function getReplyList(messageId: Id): Promise<BoardReply[] | undefined> {
+  try {
+    const replies = await boardWebapi.getReplyList(messageId);
+    cursor().setIn(['replyListMap', messageKey(messageId)], fromJS(replies));
+    return replies;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "查看全部回复": the full list, fetched again at each press, then shown unfolded. */
+export async function moreShow(messageId: Id): Promise<void> {
+  if (!(await getReplyList(messageId))) return;
+  const key = messageKey(messageId);
+  // The full list now holds the replies added here.
+  cursor().withMutations((s: StateMap) => s.setIn(['replyShowMap', key], 0).deleteIn(['newReplyMap', key]));
+}
+
+/** Sends the reply; the panel closes and the reply shows after those already added. */
+export const createReply = singleFlight(async (added: BoardReply[]) => {
+  const s = BoardStore.data();
+  const target = s.get('replyMessageId');
+  const text = s.get('replyContent');
+  if (target === null) return;
+  const refusal = replyRefusal(text);
+  if (refusal) {
+    msg.emit('app:tip', refusal);
+    return;
+  }
+  let reply: Awaited<ReturnType<typeof boardWebapi.createReply>>;
+  try {
+    reply = await boardWebapi.createReply(target, text);
+  } catch {
+    // The HTTP client has shown its tip; the panel keeps the text.
+    return;
+  }
+  if (!isSuccess(reply)) {
+    msg.emit('app:tip', NETWORK);
+    return;
+  }
+  cursor().merge({
+    replyMessageId: null,
+    replyContent: '',
+    newReplyMap: BoardStore.data()
+      .get('newReplyMap')
+      .set(messageKey(target), fromJS([...added, reply.data])),
+  });
+});
+
+/** The write button: the writing screen, through the login screen when no customer is stored. */
+export async function goWrite(): Promise<void> {
+  if ((await storedCustomerId()) !== 0) msg.emit('route:goToNext', { sceneName: 'WriteMessage' });
+  else msg.emit('route:goToNext', { sceneName: 'Login', nextSceneName: 'WriteMessage' });
+}
+
+const receive = (reply?: ListReply) => {
+  if (reply) setCounts(listCounts(reply));
+};
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('list:init', (messageId) => void init(messageId))
+  .on('list:setTab', setTab)
+  .on('list:receive:data', receive)
+  .on('list:getCount', () => void getCount())
+  .on('list:getReplyList', (messageId) => void getReplyList(messageId))
+  .on('reply:moreShow', (messageId) => void moreShow(messageId))
+  .on('reply:lessShow', (messageId) => cursor().deleteIn(['replyShowMap', messageKey(messageId)]))
+  .on('reply:modal:show', (messageId) => cursor().set('replyMessageId', messageId))
+  .on('reply:modal:hide', () => cursor().merge({ replyMessageId: null, replyContent: '' }))
+  .on('reply:write', (text) => cursor().set('replyContent', text))
+  .on('reply:create', (added) => void createReply(added))
+  .on('list:go:write', () => void goWrite());

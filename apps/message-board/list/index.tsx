@@ -1,0 +1,153 @@
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  EMPTY_PICTURE,
+  IconPencil,
+  type Id,
+  msg,
+  palette,
+  ZvHeader,
+  ZvLoadRetry,
+  ZvPullRefreshListView,
+} from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { plainField } from '../../../zvkit/state/read';
+import { BoardTabs } from './components/BoardTabs';
+import { MessageBody, ReplyBox } from './components/MessageParts';
+import { ReplyModal } from './components/ReplyModal';
+import { type BoardMessage, type BoardReply, listBody, listReply, listUrl } from './request';
+import { currentTab, foldOf, isAuthor, messageKey } from './rules';
+import BoardStore from './store';
+
+const useBoard = StoreMixin(BoardStore);
+
+const NONE: BoardReply[] = [];
+
+const home = () => msg.emit('route:goToNext', { sceneName: 'Home' });
+
+/** "留言列表": the board by tab, or one message, with its replies and the customer's own. */
+export function MessageBoard({ messageId }: { messageId?: Id }) {
+  const s = useBoard();
+
+  useLayoutEffect(() => {
+    msg.emit('list:init', messageId);
+  }, [messageId]);
+
+  const customerId = s.get('customerId');
+  const shownId = s.get('messageId');
+  const messageType = s.get('messageType');
+  const isOwn = s.get('isOwn');
+  const replyMessageId = s.get('replyMessageId');
+  const replyListMap = plainField(s, 'replyListMap');
+  const replyShowMap = plainField(s, 'replyShowMap');
+  const newReplyMap = plainField(s, 'newReplyMap');
+  const body = useMemo(() => listBody(messageType, isOwn), [messageType, isOwn]);
+
+  const renderRow = (m: BoardMessage, _section: string, index: number) => {
+    const key = messageKey(m.messageId);
+    const unfolded = replyShowMap[key] === 0 ? replyListMap[key] : undefined;
+    const testID = `board-message-${index}`;
+    return (
+      <View style={styles.card} testID={testID}>
+        <MessageBody message={m} testID={testID} />
+        <ReplyBox
+          messageId={m.messageId}
+          fold={foldOf(m, unfolded)}
+          added={newReplyMap[key] ?? NONE}
+          author={isAuthor(m.customerId, customerId)}
+          testID={testID}
+        />
+      </View>
+    );
+  };
+
+  let content: ReactNode;
+  if (shownId === null) {
+    content = (
+      <ZvPullRefreshListView
+        url={listUrl()}
+        postMethod
+        postBody={body}
+        schema={listReply}
+        emptyText=""
+        icon={{ uri: EMPTY_PICTURE }}
+        renderRow={renderRow}
+        onDataReceive={(reply) => msg.emit('list:receive:data', reply)}
+        testID="board-list"
+      />
+    );
+  } else if (s.get('messageLoaded') !== 'shown') {
+    content = (
+      <ZvLoadRetry
+        block
+        failed={s.get('messageLoaded') === 'failed'}
+        onRetry={() => msg.emit('list:init', shownId)}
+        testID="board-message-retry"
+      />
+    );
+  } else {
+    const info = plainField(s, 'messageInfo');
+    const key = messageKey(shownId);
+    content = (
+      <ScrollView testID="board-single">
+        <View style={styles.card} testID="board-message-single">
+          <MessageBody message={info} testID="board-message-single" />
+          <ReplyBox
+            messageId={shownId}
+            fold={{ replies: info.replyList ?? NONE, control: null }}
+            added={newReplyMap[key] ?? NONE}
+            author={isAuthor(info.customerId, customerId)}
+            testID="board-message-single"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="message-board">
+      <ZvHeader title="留言列表" onLeftMenuPress={home} />
+      <BoardTabs
+        current={currentTab(messageType, isOwn)}
+        counts={{
+          total: s.get('total'),
+          typeTotalZero: s.get('typeTotalZero'),
+          typeTotalOne: s.get('typeTotalOne'),
+          typeTotalTwo: s.get('typeTotalTwo'),
+          isOwnTotal: s.get('isOwnTotal'),
+        }}
+      />
+      <View style={styles.body}>{content}</View>
+      <TouchableOpacity
+        style={styles.write}
+        activeOpacity={0.8}
+        onPress={() => msg.emit('list:go:write')}
+        testID="board-write"
+        aria-label="写留言"
+      >
+        <IconPencil size={22} color={palette.white} />
+      </TouchableOpacity>
+      {replyMessageId === null ? null : <ReplyModal added={newReplyMap[messageKey(replyMessageId)] ?? NONE} />}
+    </View>
+  );
+}
+MessageBoard.displayName = 'MessageBoard';
+
+export default MessageBoard;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  card: { backgroundColor: palette.white, padding: 15, marginBottom: 8 },
+  write: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.mainAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, started, test, topRoute } from './fixtures';
+
+// The message board of the sample mall: shopper's own suggestion with three replies on top, over more
+// than a page of messages of every type.
+
+const board = (page: Page) => page.getByTestId('message-board').last();
+
+test('main road: 建议留言 to the board, its counts, unfolding three replies and a reply of the author', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('service-open').click();
+  await page.getByTestId('service-message-board').click();
+  const b = board(page);
+  await expect(b.getByText('留言列表')).toBeVisible();
+  for (const chip of ['全部(14)', '咨询(5)', '建议(5)', '投诉(4)', '我的留言(3)']) {
+    await expect(b.getByText(chip)).toBeVisible();
+  }
+  const first = b.getByTestId('board-message-0');
+  await expect(first).toContainText('希望增加夜间配送');
+  await expect(first.getByTestId('board-message-0-type')).toHaveText('建议');
+  await expect(first).toContainText('王*');
+  const replies = first.getByTestId('board-message-0-replies');
+  await expect(replies).toContainText('您的建议已收到，正在评估。');
+  await expect(replies).toContainText('期待早日开通。');
+  await expect(replies).not.toContainText('下月起试点夜间配送。');
+  await first.getByTestId('board-message-0-more').click();
+  await expect(replies).toContainText('下月起试点夜间配送。');
+  await first.getByTestId('board-message-0-less').click();
+  await expect(replies).not.toContainText('下月起试点夜间配送。');
+  await expect(first.getByTestId('board-message-0-more')).toBeVisible();
+  // Another customer's message offers no "回复".
+  await expect(b.getByTestId('board-message-1')).toContainText('有没有礼盒装');
+  await expect(b.getByTestId('board-message-1-reply')).toHaveCount(0);
+
+  const tips = await recordTips(page);
+  await first.getByTestId('board-message-0-reply').click();
+  const modal = page.getByTestId('board-reply-modal');
+  await expect(modal.getByText('回复内容')).toBeVisible();
+  await expect(modal.getByPlaceholder('请输入回复内容')).toBeVisible();
+  await modal.getByTestId('board-reply-submit').click();
+  await expect.poll(tips).toContain('请填写回复内容');
+  await modal.getByTestId('board-reply-input').fill('什么时候开始？');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect(modal).toHaveCount(0);
+  const mine = replies.getByText(/^作者回复 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(mine).toHaveCount(2);
+  await expect(replies.getByText('什么时候开始？')).toHaveCSS('color', 'rgb(42, 165, 21)');
+
+  await b.getByTestId('board-tab-2').click();
+  await expect(b.getByTestId('board-message-0')).toContainText('客服回复太慢');
+  await expect(b.getByTestId('board-tab-2')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('opened on one message by route: the own chip is current, and 全部 goes back to the list', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard', messageId: 27 });
+  const b = board(page);
+  const single = b.getByTestId('board-message-single');
+  await expect(single).toContainText('发票怎么开');
+  await expect(single).toContainText('找到了，谢谢。');
+  await expect(b.getByTestId('board-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(b.getByText('全部(14)')).toBeVisible();
+  await expect(b.getByTestId('board-list')).toHaveCount(0);
+  await b.getByTestId('board-tab--1').click();
+  await expect(b.getByTestId('board-message-0')).toContainText('希望增加夜间配送');
+  await expect(b.getByTestId('board-message-single')).toHaveCount(0);
+});
+
+test('a visitor reads the board without "回复" and is sent to the login screen to write', async ({ page, mall }) => {
+  await page.goto(`${mall.url}/`);
+  await started(page);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const b = board(page);
+  await expect(b.getByTestId('board-message-0')).toContainText('希望增加夜间配送');
+  await expect(b.getByText('我的留言(0)')).toBeVisible();
+  await expect(b.getByTestId('board-message-0-reply')).toHaveCount(0);
+  await b.getByTestId('board-write').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Login', nextSceneName: 'WriteMessage' });
+});
