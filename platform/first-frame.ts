@@ -3,6 +3,18 @@ import { useSyncExternalStore } from 'react';
 /** The phone window the build draws the page's first frame for. */
 export const FRAME_WINDOW = { width: 375, height: 667, scale: 2, fontScale: 1 } as const;
 
+/** The page's origin; where the build draws the first frame (no page there), the one the kit's configuration assumes. */
+export const pageOrigin = (): string => (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
+
+/**
+ * An address as the first frame writes it: on the page's own origin, without that origin, so the build's
+ * markup and the page's take-over of it agree wherever the page is served.
+ */
+export function frameAddress(url: string): string {
+  const origin = pageOrigin();
+  return url.startsWith(`${origin}/`) ? url.slice(origin.length) : url;
+}
+
 const unchanging = () => () => {};
 
 /**

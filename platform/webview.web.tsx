@@ -1,6 +1,6 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useTakenOver } from './first-frame';
+import { frameAddress, useTakenOver } from './first-frame';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
 /** The client's own text size and faces, which server HTML takes inside its frame. */
@@ -172,8 +172,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const uriSrc = 'uri' in source ? (isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank') : null;
   const frameSrc = useRef('');
+  // The address the frame was made with: the first frame's markup carries it, so the page loads from the
+  // first byte; a frame the client makes starts blank.
+  const madeWith = useRef<string | undefined>(undefined);
+  const loaded = useRef(handleLoad);
+  loaded.current = handleLoad;
   const attachFrame = useCallback((node: HTMLIFrameElement | null) => {
     frame.current = node;
+    if (node && madeWith.current !== undefined && madeWith.current !== 'about:blank') {
+      // Its load may have ended before the take-over, with no one listening.
+      if (readable(node)?.document.readyState === 'complete' && readable(node)?.location.href !== 'about:blank') {
+        loaded.current();
+      }
+      return;
+    }
     if (!node || !frameSrc.current || frameSrc.current === 'about:blank') return;
     // Sent on in a task of its own: making the frame and starting its page each hold the page a while.
     unsent.current = true;
@@ -192,7 +204,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
   let content: ReturnType<typeof createElement> | null;
-  if (!takenOver) {
+  if (!takenOver && 'html' in source) {
     // The build's first frame leaves the place empty, and the client makes the frame once it has
     // taken the page over.
     content = null;
@@ -215,11 +227,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     // The frame is made blank and sent to its first address in place of that blank page, as to every
     // later one: a frame's own entries would sit under the client's, and the browser's Back is its back key.
-    if (!frame.current) frameSrc.current = src;
+    if (!frame.current) {
+      frameSrc.current = src;
+      // Made by the build (or taken over from it) the frame is sent at once: a frame in the page's own
+      // markup adds no entry of its own.
+      madeWith.current = src === 'about:blank' ? src : takenOver ? undefined : frameAddress(src);
+    }
     content = createElement('iframe', {
       key: 'uri',
       ref: attachFrame,
-      src: frameSrc.current === 'about:blank' ? 'about:blank' : undefined,
+      src: madeWith.current,
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,

@@ -51,6 +51,7 @@ async function takeOver(html: string, size: { width: number; height: number }, p
   const page = root.querySelector('[data-testid="main-page"]');
   const bar = root.querySelector('[role="tablist"]') as HTMLElement;
   const frameBar = looks(bar);
+  const webFrame = root.querySelector('iframe');
 
   const errors = vi.spyOn(console, 'error');
   // Errors React recovers from by drawing afresh go to `reportError` in the browser.
@@ -61,7 +62,7 @@ async function takeOver(html: string, size: { width: number; height: number }, p
     // The stored login is read meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return { root, home, page, bar, frameBar, errors, recoverable };
+  return { root, home, page, bar, frameBar, webFrame, errors, recoverable };
 }
 
 describe('the first frame', () => {
@@ -75,9 +76,12 @@ describe('the first frame', () => {
     async (_, size, pageFirst) => {
       const { html } = await buildFrame();
       expect(html).toContain('搜索商品');
-      expect(html).not.toContain('<iframe');
+      // What the shopper sees is all in the frame: the home page's web frame, sent to its address, and
+      // each tab's picture.
+      expect(html).toMatch(/<iframe[^>]* src="\/mobile\/appmain\.html"/);
+      expect(html.match(/background-image:url\(&quot;data:image\/svg\+xml,/g)).toHaveLength(4);
 
-      const { root, home, page, bar, frameBar, errors, recoverable } = await takeOver(html, size, pageFirst);
+      const { root, home, page, bar, frameBar, webFrame, errors, recoverable } = await takeOver(html, size, pageFirst);
       const hydrationErrors = errors.mock.calls.filter((c) => /hydrat|did not match|server/i.test(String(c[0])));
       expect(hydrationErrors).toEqual([]);
       expect(recoverable).toEqual([]);
@@ -87,8 +91,8 @@ describe('the first frame', () => {
       expect(page?.isConnected).toBe(true);
       expect(root.querySelector('[data-testid="main-page"]')).toBe(page);
       expect(bar.isConnected).toBe(true);
-      // Parts only a browser makes come in after the take-over.
-      expect(root.querySelector('iframe')).not.toBeNull();
+      expect(webFrame?.isConnected).toBe(true);
+      expect(root.querySelector('iframe')).toBe(webFrame);
       if (size.width === 375) expect(looks(bar)).toBe(frameBar);
       else expect(looks(bar)).not.toBe(frameBar);
     },

@@ -1,27 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { tabIcons } from './icons';
 import { TAB_KEYS } from './tabs';
 
-// Under the test runner an imported picture is its path from the project root.
-const root = join(import.meta.dirname, '../..');
-
-// Width and height sit in the IHDR chunk right after the 8-byte signature.
-function pngSize(path: string): [number, number] | undefined {
-  const bytes = readFileSync(join(root, path));
-  if (bytes.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a' || bytes.subarray(12, 16).toString() !== 'IHDR') {
-    return undefined;
-  }
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
+const PREFIX = 'data:image/svg+xml,';
 
 describe('tab icons', () => {
-  it.each(TAB_KEYS)('%s is a 55 x 55 PNG file of its own, shown at scale 2', (key) => {
+  it.each(TAB_KEYS)('%s is a vector picture carried in the page, drawn at 25 x 25', (key) => {
     const icon = tabIcons[key];
-    expect(icon.uri).toMatch(/^\/apps\/main\/img\/[a-z-]+\.png$/);
-    expect(pngSize(icon.uri ?? '')).toEqual([55, 55]);
-    expect(icon).toMatchObject({ width: 55, height: 55, scale: 2 });
+    expect(icon).toMatchObject({ width: 25, height: 25 });
+    expect(icon.uri?.startsWith(PREFIX)).toBe(true);
+    // A picture the browser cannot read would leave the tab blank with no error anywhere.
+    const doc = new DOMParser().parseFromString(
+      decodeURIComponent(icon.uri?.slice(PREFIX.length) ?? ''),
+      'image/svg+xml',
+    );
+    expect(doc.querySelector('parsererror')).toBeNull();
+    expect(doc.documentElement.tagName).toBe('svg');
+    expect(doc.documentElement.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(doc.documentElement.querySelectorAll('path, rect, circle').length).toBeGreaterThan(0);
   });
 
   it('gives every tab a different picture', () => {

@@ -1,11 +1,12 @@
-import { Component, createElement, Suspense } from 'react';
+import { Component, createElement, Suspense, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useTakenOver } from '../../platform/first-frame';
 import { isIOS } from '../../platform/os';
 import RNLaunchImage from '../../platform/RNLaunchImage';
 import { cacheDefaultArea, msg, palette, ZvBoundary, ZvTabBar } from '../../zvkit';
 import { tabIcons } from './icons';
 import { mainWebapi } from './request';
-import { cartBadge, isTabKey, type TabKey, tabPage } from './tabs';
+import { cartBadge, isTabKey, loadTabPage, type TabKey, tabPage, tabPageIn } from './tabs';
 
 interface HomeState {
   selectedTab: TabKey;
@@ -18,6 +19,38 @@ const TABS: ReadonlyArray<{ key: TabKey; title: string; remount: boolean }> = [
   { key: 'shoppingCart', title: '\u00a0\u00a0购物车', remount: true },
   { key: 'memberCenter', title: '我的', remount: true },
 ];
+
+const loadingView = () => <View style={styles.loading} testID="tab-page-loading" />;
+
+/**
+ * A tab's page. One the first frame drew, or one whose code is in, stands under Suspense as it is; any
+ * other shows the loading view until its code is in and is then drawn by an update of its own: React
+ * holds a Suspense boundary's reveal back until 300 ms after the last fallback shown, which a tap on a
+ * tab would wait out.
+ */
+function TabPage({ tabKey }: { tabKey: TabKey }) {
+  const takenOver = useTakenOver();
+  const [waits, setWaits] = useState(() => takenOver && tabPageIn(tabKey) === undefined);
+  useEffect(() => {
+    if (!waits) return;
+    let live = true;
+    // A failed load is left to the page's own: it tries again and then shows the failure view.
+    const drawn = () => {
+      if (live) setWaits(false);
+    };
+    loadTabPage(tabKey).then(drawn, drawn);
+    return () => {
+      live = false;
+    };
+  }, [waits, tabKey]);
+  // The same element while nothing changes: a page still in the frame's markup that was handed new
+  // properties before its code is in would be drawn afresh.
+  return useMemo(
+    () => (waits ? loadingView() : <Suspense fallback={loadingView()}>{createElement(tabPage(tabKey))}</Suspense>),
+    [waits, tabKey],
+  );
+}
+TabPage.displayName = 'TabPage';
 
 /** The start scene: four tabs, the selected one kept in window.selectedTab. */
 export class Home extends Component<Record<string, unknown>, HomeState> {
@@ -99,9 +132,7 @@ export class Home extends Component<Record<string, unknown>, HomeState> {
             >
               {/* A page still loading, or failed, leaves the tab bar and the other pages in place. */}
               <ZvBoundary name={tab.key} testID="tab-page-reload">
-                <Suspense fallback={<View style={styles.loading} testID="tab-page-loading" />}>
-                  {createElement(tabPage(tab.key))}
-                </Suspense>
+                <TabPage tabKey={tab.key} />
               </ZvBoundary>
             </ZvTabBar.Item>
           ))}

@@ -35,6 +35,22 @@ export const tabPage = (key: TabKey): ComponentType => {
   return chosen[key];
 };
 
+type Loadable = { preload?: () => Promise<unknown>; loaded?: () => boolean };
+
+/** The page of a tab if it draws at once (its code is in, or it has none to load), else undefined. */
+export const tabPageIn = (key: TabKey): ComponentType | undefined => {
+  const page = tabPageMap[key];
+  if (!page) return sceneTableLoad() ? undefined : placeholders[key];
+  const loaded = (page as Loadable).loaded;
+  return !loaded || loaded() ? page : undefined;
+};
+
+/** Loads a tab page's code, the scene table first when the page's folder is not known yet. */
+export async function loadTabPage(key: TabKey): Promise<void> {
+  await sceneTableLoad();
+  await (tabPageMap[key] as Loadable | undefined)?.preload?.();
+}
+
 /** The cart tab's badge: 1 to 99 as the number, above 99 "99+", anything else none. */
 export function cartBadge(count: unknown): number | string | undefined {
   if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return undefined;

@@ -25,22 +25,30 @@ import type { SceneProps } from './placeholder';
 export type SceneComponent = ComponentType<SceneProps>;
 
 /** A screen component whose code can be asked for ahead of its first drawing. */
-export type LoadableScreen = SceneComponent & { preload(): Promise<unknown>; prefetch(): Promise<void> };
+export type LoadableScreen = SceneComponent & {
+  preload(): Promise<unknown>;
+  prefetch(): Promise<void>;
+  /** Whether its code is in, so it draws at once. */
+  loaded(): boolean;
+};
 
 /**
  * A real screen, loaded when it is first opened; `exportName` picks a named export. Once loaded,
  * ahead of time or not, it draws at once, without a frame of its Suspense fallback.
  */
 export function lazyScreen(load: () => Promise<object>, exportName = 'default'): LoadableScreen {
-  return onDemand(
+  let isIn = false;
+  const screen = onDemand(
     load,
-    (screen) => {
-      const component = (screen as Record<string, unknown>)[exportName];
+    (module) => {
+      const component = (module as Record<string, unknown>)[exportName];
       if (component === undefined || component === null) throw new Error(`screen module has no export ${exportName}`);
+      isIn = true;
       return component as SceneComponent;
     },
     'LazyScreen',
   );
+  return Object.assign(screen, { loaded: () => isIn });
 }
 
 const isLoader = <S extends SceneSource | TabSource>(source: S): source is Exclude<S, SceneView> =>
