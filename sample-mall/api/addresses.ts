@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
-import type { AreaNode } from '../../zvkit/region/tree';
 import type { StoredArea } from '../../zvkit/storage-keys';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
@@ -9,6 +8,7 @@ import type { FixtureCustomerAddress } from '../fixtures/checkout';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { idText, jsonBody, paramsOf } from '../validate';
+import { regionPath } from './area';
 
 // The customers' delivery addresses: at most ten each, every one on a province-city-district path of
 // the area tree, whose names the mall fills in. A customer reaches only the addresses of the token.
@@ -62,26 +62,6 @@ const addressBody = v.looseObject({
   country: areaId,
 });
 
-type AddressBody = v.InferOutput<typeof addressBody>;
-
-const child = (nodes: readonly AreaNode[] | null | undefined, id: number) => nodes?.find((n) => n.areaId === id);
-
-/** The three names of a province-city-district path of the tree; undefined for any other ids. */
-function regionNames(mall: Mall, b: AddressBody) {
-  const province = child(mall.fixtures.areaTree, b.province);
-  const city = child(province?.child, b.city);
-  const district = child(city?.child, b.country);
-  if (!province || !city || !district) return undefined;
-  return {
-    provinceId: province.areaId,
-    provinceName: province.areaName,
-    cityId: city.areaId,
-    cityName: city.areaName,
-    districtId: district.areaId,
-    districtName: district.areaName,
-  };
-}
-
 const NO_REGION = '所在地区有误';
 const NOT_FOUND = '地址不存在';
 
@@ -118,7 +98,7 @@ export function register(api: Hono<MallEnv>): void {
     if (addressesOf(mall, c.var.customer.id).length >= ADDRESS_LIMIT) {
       return refuse(c, `您最多可以创建${ADDRESS_LIMIT}个地址`);
     }
-    const names = regionNames(mall, body);
+    const names = regionPath(mall, body.province, body.city, body.country);
     if (!names) return refuse(c, NO_REGION);
     const id = mall.addresses.nextId++;
     mall.addresses.list.push({
@@ -142,7 +122,7 @@ export function register(api: Hono<MallEnv>): void {
       const body = c.req.valid('json');
       const a = ownAddress(c, body.id);
       if (!a) return missing(c);
-      const names = regionNames(c.get('mall'), body);
+      const names = regionPath(c.get('mall'), body.province, body.city, body.country);
       if (!names) return refuse(c, NO_REGION);
       Object.assign(a, { name: body.name, mobile: body.mobile, detail: body.detail, ...names });
       return c.json(envelope(a.id));

@@ -123,7 +123,13 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/customers/check-token', requireCustomer, (c) => c.json(true));
   api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
-  api.get('/customers', requireCustomer, (c) => c.json(publicCustomer(c.var.customer)));
+  // The points are the one balance the checkout and the points mall spend.
+  api.get('/customers', requireCustomer, (c) =>
+    c.json({
+      ...publicCustomer(c.var.customer),
+      infoPointSum: c.get('mall').checkout.points.get(c.var.customer.id) ?? 0,
+    }),
+  );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {
     const { id, username, customerType } = c.var.customer;

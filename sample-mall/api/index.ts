@@ -21,6 +21,7 @@ import * as deliveryPoint from './delivery-point';
 import * as deliveryStaff from './delivery-staff';
 import * as enterprise from './enterprise';
 import * as follow from './follow';
+import * as giftshop from './giftshop';
 import * as goods from './goods';
 import * as goodsSide from './goods-side';
 import * as groupBuy from './group-buy';
@@ -94,6 +95,7 @@ export const MODULES = {
   topics,
   enterprise,
   marketing,
+  giftshop,
   messageBoard,
 } satisfies Record<string, MallModule>;
 

@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import * as v from 'valibot';
 import { openSession } from '../auth';
 import type { MallEnv } from '../env';
+import { TWO_PARCELS } from '../fixtures/giftshop';
 import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
-import { jsonBody } from '../validate';
+import { jsonBody, optionalJsonBody } from '../validate';
 import { registerAfterSalesHooks } from './after-sales';
 import { setGoodsState } from './catalogue';
+import { shipGiftOrder } from './giftshop';
 import { lastCodeSent } from './login';
 import { registerMarketingHooks } from './marketing';
 import { allOrders } from './orders';
@@ -238,5 +240,14 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     order.orderStatus = '2';
     order.status = '2';
     return c.json({ orderId: id, orderStatus: '2' });
+  });
+
+  // Ships a gift order waiting to be shipped, by default under the waybill of two parcels.
+  const waybill = v.object({ expressId: v.optional(v.number()), expressNo: v.optional(v.string()) });
+  api.post('/__test/giftshop/orders/:orderId/ship', optionalJsonBody(waybill), (c) => {
+    const id = Number(c.req.param('orderId'));
+    const { expressId = TWO_PARCELS.expressId, expressNo = TWO_PARCELS.expressNo } = c.req.valid('json');
+    if (!shipGiftOrder(c.get('mall'), id, expressId, expressNo)) return c.json({ message: 'no order to ship' }, 404);
+    return c.json({ giftOrderId: id, giftOrderStatus: '1' });
   });
 }

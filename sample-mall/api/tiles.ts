@@ -32,14 +32,15 @@ export function tileSvg(id: number, name: string): string {
 export function register(api: Hono<MallEnv>): void {
   // List screens ask with a size after "!", which a drawn square ignores.
   api.get('/pictures/tile/:file', (c) => {
-    const m = /^(goods|cate|shop)-(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
+    const m = /^(goods|cate|shop|gift)-(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
     const kind = m?.[1] as TileKind | undefined;
     const id = Number(m?.[2]);
-    const { goods, categories, sellers } = c.get('mall').fixtures;
+    const { goods, categories, sellers, giftshop } = c.get('mall').fixtures;
     const names: Record<TileKind, () => string | undefined> = {
       goods: () => goods.find((g) => g.id === id)?.name,
       cate: () => categories.find((g) => g.id === id)?.name,
       shop: () => (Object.hasOwn(sellers, id) ? sellers[id] : undefined),
+      gift: () => giftshop.gifts.find((g) => g.giftId === id)?.giftName,
     };
     const name = kind ? names[kind]() : undefined;
     if (!name) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);

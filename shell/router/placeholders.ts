@@ -24,11 +24,6 @@ const PENDING = {
   ChooseService: OPEN,
   JxInvitation: GATED,
   ShareIntegral: GATED,
-  IntegralGoodsDetail: OPEN,
-  GiftShop: OPEN,
-  IntegralOrder: GATED,
-  IntegralOrderDetail: GATED,
-  ExpressGift: GATED,
   WriteMessage: OPEN,
 } as const;
 

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from '../../../../platform/Carousel';
+import { palette, screenWidth, ZvGoodsImage } from '../../../../zvkit';
+import type { GiftPicture } from '../request';
+import { pictureUri, sliderForm } from '../rules';
+
+/** The gift's pictures: the placeholder for none, one picture without dots, or a carousel. */
+export function GiftImageSlider({ pictures, name }: { pictures: GiftPicture[]; name?: string }) {
+  const form = sliderForm(pictures);
+  if (form === 'placeholder') {
+    return <ZvGoodsImage style={styles.square} label={name} testID="gift-picture-none" />;
+  }
+  if (form === 'single') {
+    // An entry without an address (before the gift arrives) is a blank square.
+    const uri = pictureUri(pictures[0], form);
+    return uri ? (
+      <ZvGoodsImage uri={uri} style={styles.square} resizeMode="contain" label={name} testID="gift-picture-0" />
+    ) : (
+      <View style={styles.square} testID="gift-picture-blank" />
+    );
+  }
+  return (
+    <Carousel style={styles.square} autoplay={false} testID="gift-pictures">
+      {pictures.map((p, i) => (
+        <ZvGoodsImage
+          // biome-ignore lint/suspicious/noArrayIndexKey: the gift's pictures keep their order
+          key={i}
+          uri={pictureUri(p, form)}
+          style={styles.square}
+          resizeMode="contain"
+          label={name}
+          testID={`gift-picture-${i}`}
+        />
+      ))}
+    </Carousel>
+  );
+}
+GiftImageSlider.displayName = 'GiftImageSlider';
+
+const styles = StyleSheet.create({
+  square: { width: screenWidth, height: screenWidth, backgroundColor: palette.white },
+});

@@ -1,0 +1,69 @@
+import { fromJS } from 'immutable';
+import {
+  heldAnswer,
+  type Id,
+  isSuccess,
+  msg,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  singleFlightBy,
+} from '../../../zvkit';
+import { giftOrderWebapi as api } from './request';
+import { expressGiftStore, giftOrderDetailStore } from './store';
+
+const FAILED = '操作失败';
+
+/**
+ * Confirms one order's receipt, one call per order at a time (held past the client's time-out); then
+ * `done` runs. A refusal tips "操作失败"; a lost reply says to look at the order list.
+ */
+const confirm = singleFlightBy(
+  (id: Id, _done: () => void) => String(id),
+  async (id: Id, done: () => void) => {
+    try {
+      const reply = await heldAnswer((settled) => api.updateGiftOrderStatus(id, settled));
+      if (isSuccess(reply)) done();
+      else msg.emit('app:tip', FAILED);
+    } catch (e) {
+      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+    }
+  },
+);
+
+// Each opening of a detail or a tracking gets a number; a reply of an earlier one is dropped.
+let detailOpening = 0;
+let expressOpening = 0;
+
+/** Loads the order; a failure (tipped by the client) shows the retry. */
+export async function loadDetail(giftOrderId: Id): Promise<void> {
+  const mine = ++detailOpening;
+  giftOrderDetailStore.cursor().merge({ failed: false });
+  try {
+    const order = await api.getOrderDetail(giftOrderId);
+    if (mine === detailOpening) giftOrderDetailStore.cursor().merge({ giftOrder: fromJS(order), loading: false });
+  } catch {
+    if (mine === detailOpening) giftOrderDetailStore.cursor().set('failed', true);
+  }
+}
+
+/** Loads a waybill's parcels; a failure just ends the loading view. */
+export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
+  const mine = ++expressOpening;
+  try {
+    const parcels = await api.expressDetail(expressId, expressNo);
+    if (mine === expressOpening) expressGiftStore.cursor().merge({ expressDetail: fromJS(parcels), isLoading: false });
+  } catch {
+    if (mine === expressOpening) expressGiftStore.cursor().set('isLoading', false);
+  }
+}
+
+export const confirmFromList = (id: Id): Promise<void> => confirm(id, () => msg.emit('gift:order:list:refresh'));
+
+export const confirmFromDetail = (id: Id): Promise<void> => confirm(id, () => msg.emit('gift:Order:detail', id));
+
+// Registered with the scenes: the stores hear their events for the whole run.
+msg
+  .on('gift:order:list:update', (id) => void confirmFromList(id))
+  .on('gift:Order:detail', (id) => void loadDetail(id))
+  .on('gift:order:detail:update', (id) => void confirmFromDetail(id))
+  .on('order:expressDetails', (expressId, expressNo) => void loadExpress(expressId, expressNo));

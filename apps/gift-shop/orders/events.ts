@@ -1,0 +1,16 @@
+import type { Id } from '../../../zvkit';
+
+declare module '../../../zvkit/events' {
+  interface Events {
+    'gift:order:list:update': [giftOrderId: Id];
+    'gift:order:list:refresh': [];
+    'gift:Order:detail': [giftOrderId: Id];
+    'gift:order:detail:update': [giftOrderId: Id];
+    'order:expressDetails': [expressId: Id, expressNo: Id];
+  }
+  interface SceneParams {
+    IntegralOrder: {};
+    IntegralOrderDetail: { giftOrderId: Id };
+    ExpressGift: { expressId: Id; expressNo: Id };
+  }
+}
