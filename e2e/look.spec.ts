@@ -37,6 +37,37 @@ const SCREENS: Screen[] = [
   { name: 'login', open: scene('Login', {}, 'login-user') },
 ];
 
+// The member, wallet, shop and promotion screens, each opened over the one before.
+const MEMBER_AND_PROMOTION_SCREENS: Screen[] = [
+  { name: 'member-centre', open: tab(3, 'user-home') },
+  { name: 'account', open: scene('AccountManager', {}, 'account-manager') },
+  { name: 'portrait', open: scene('AccountPortrait', {}, 'account-portrait') },
+  { name: 'member-card', open: scene('ElectronicCard', {}, 'electronic-card') },
+  { name: 'addresses', open: scene('AddressManager', {}, 'zv-header') },
+  { name: 'coupons', open: scene('MyCoupon', {}, 'my-coupon') },
+  { name: 'coupon-centre', open: scene('CouponCenter', {}, 'coupon-center') },
+  { name: 'points', open: scene('MyIntegral', {}, 'my-integral') },
+  { name: 'follows', open: scene('FollowManager', {}, 'follow-manager') },
+  { name: 'history', open: scene('BrowseRecord', {}, 'browse-record') },
+  {
+    name: 'security',
+    open: scene('SecurityManager', { mobile: '13800138000', mobileVerifyStatus: '1' }, 'security-manager'),
+  },
+  { name: 'pre-deposit', open: scene('PreDeposit', {}, 'pre-deposit-usable') },
+  { name: 'trades', open: scene('AccountDetail', {}, 'trade-0') },
+  { name: 'meal-card', open: scene('MealCard', {}, 'meal-card') },
+  { name: 'recharge', open: scene('Recharge', {}, 'recharge-amount') },
+  { name: 'shop', open: scene('ShopHome', { thirdId: 12 }, 'shop-home') },
+  { name: 'shop-details', open: scene('ShopDetail', { thirdId: 12 }, 'shop-detail') },
+  { name: 'topic', open: scene('Subject', { subjectId: 21 }, 'subject') },
+  { name: 'activity-centre', open: scene('ActiveCenter', {}, 'active-rush-0') },
+  { name: 'group-buys', open: scene('GrouponListView', {}, 'groupon-list') },
+  { name: 'presales', open: scene('PreSellListView', {}, 'presell-list-view') },
+  { name: 'flash-sales', open: scene('RushListView', {}, 'rush-list-view') },
+  { name: 'group', open: scene('GroupDetail', { isOpenOtherGrouponOrder: 0, orderId: 4 }, 'group-detail') },
+  { name: 'group-goods', open: scene('GroupGoodsList', {}, 'group-goods-list') },
+];
+
 /** The scene on top of the router, or the main page while no scene is pushed. */
 const topScene = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
@@ -44,6 +75,8 @@ const topScene = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 const SYMBOL = /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u2b00-\u2bff\ufe30-\ufe4f\u{1f300}-\u{1faff}]/u;
 
 interface LayoutFaults {
+  /** Headers narrower than the window. */
+  narrowHeader: string[];
   outsideHeader: string[];
   clipped: string[];
   iconsNotSvg: string[];
@@ -59,6 +92,10 @@ function layoutFaults(page: Page): Promise<LayoutFaults> {
     };
     const name = (el: Element) =>
       `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
+    const narrowHeader = [...root.querySelectorAll('[data-testid="zv-header"]')]
+      .filter(shown)
+      .filter((el) => el.getBoundingClientRect().width < window.innerWidth - 0.5)
+      .map(name);
     const outsideHeader = [...root.querySelectorAll('[data-testid="zv-header"] *')]
       .filter(shown)
       .filter((el) => {
@@ -85,8 +122,26 @@ function layoutFaults(page: Page): Promise<LayoutFaults> {
       .filter(shown)
       .filter((el) => re.test(el.textContent ?? ''))
       .map(name);
-    return { outsideHeader, clipped, iconsNotSvg, symbols };
+    return { narrowHeader, outsideHeader, clipped, iconsNotSvg, symbols };
   }, SYMBOL.source);
+}
+
+/** Opens each screen in turn and expects none of the faults a broken layout shows. */
+async function expectSoundLayouts(page: Page, screens: Screen[], outputPath: (name: string) => string): Promise<void> {
+  for (const screen of screens) {
+    await screen.open(page);
+    // Pictures and the screen's own transitions settle first.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputPath(`${screen.name}.png`) });
+    expect({ screen: screen.name, ...(await layoutFaults(page)) }).toEqual({
+      screen: screen.name,
+      narrowHeader: [],
+      outsideHeader: [],
+      clipped: [],
+      iconsNotSvg: [],
+      symbols: [],
+    });
+  }
 }
 
 test('each main screen at phone size: header inside the window, no clipped text, icons drawn as vector pictures', async ({
@@ -95,19 +150,42 @@ test('each main screen at phone size: header inside the window, no clipped text,
 }, info) => {
   test.setTimeout(90_000);
   await signedIn(page, mall, 1);
-  for (const screen of SCREENS) {
-    await screen.open(page);
-    // Pictures and the screen's own transitions settle first.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`${screen.name}.png`) });
-    expect({ screen: screen.name, ...(await layoutFaults(page)) }).toEqual({
-      screen: screen.name,
-      outsideHeader: [],
-      clipped: [],
-      iconsNotSvg: [],
-      symbols: [],
-    });
-  }
+  await expectSoundLayouts(page, SCREENS, (name) => info.outputPath(name));
+});
+
+test.describe('on a phone of twice the pixels, by touch', () => {
+  test.use({ deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+
+  test('the member, wallet, shop and promotion screens: a full-width header, no clipped text, vector icons', async ({
+    page,
+    mall,
+  }, info) => {
+    test.setTimeout(150_000);
+    await signedIn(page, mall, 1);
+    await expectSoundLayouts(page, MEMBER_AND_PROMOTION_SCREENS, (name) => info.outputPath(name));
+  });
+
+  test('each flash-sale card of the activity centre holds its whole count-down', async ({ page, mall }, info) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+    const cards = page.getByTestId('active-center').last().locator('[data-testid^="active-rush-"]');
+    await expect(cards.filter({ hasText: '秒' }).first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath('activity-centre.png') });
+    const past = await cards.evaluateAll((els) =>
+      els
+        .filter((el) => /^active-rush-\d+$/.test(el.getAttribute('data-testid') ?? ''))
+        .map((card) => {
+          const box = card.getBoundingClientRect();
+          const over = [...card.querySelectorAll('*')].filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && (r.right > box.right + 0.5 || r.left < box.left - 0.5);
+          });
+          return over.map((el) => el.textContent).join('|');
+        }),
+    );
+    expect(past.length).toBeGreaterThan(0);
+    expect(past).toEqual(past.map(() => ''));
+  });
 });
 
 // Colour pairs the screens are specified with (text over its background) whose contrast is below axe's bar.

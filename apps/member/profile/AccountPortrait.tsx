@@ -14,20 +14,24 @@ export function AccountPortrait() {
   return (
     <View style={styles.page} testID="account-portrait">
       <ZvHeader title="照片" />
-      <TouchableOpacity onPress={pick} style={styles.circle} testID="account-portrait-box">
-        {picture ? (
-          <Image source={{ uri: picture.uri }} style={styles.picture} testID="account-portrait-picture" />
-        ) : (
-          <Text>Select a Photo</Text>
-        )}
-      </TouchableOpacity>
+      <View style={styles.body}>
+        <TouchableOpacity onPress={pick} style={styles.circle} testID="account-portrait-box">
+          {picture ? (
+            <Image source={{ uri: picture.uri }} style={styles.picture} testID="account-portrait-picture" />
+          ) : (
+            <Text>Select a Photo</Text>
+          )}
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
 AccountPortrait.displayName = 'AccountPortrait';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  // Centred below the header: the header keeps the window's width.
+  body: { alignItems: 'center' },
   circle: {
     marginTop: 40,
     width: 150,

@@ -41,6 +41,8 @@ export function Recharge() {
           value={typeof price === 'string' ? price : ''}
           onChangeText={(text) => msg.emit('customer:inputPrice', text)}
           rowStyle={styles.amount}
+          style={styles.field}
+          textStyle={styles.noLabel}
           trailing={
             <Text allowFontScaling={false} style={styles.unit}>
               元
@@ -61,7 +63,10 @@ Recharge.displayName = 'Recharge';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: 14, color: palette.textSecondary },
-  amount: { paddingLeft: 5, paddingRight: 15 },
+  amount: { paddingHorizontal: 15 },
+  // The row is the field's own: no label before it, no rule under it.
+  field: { paddingHorizontal: 0, borderBottomWidth: 0 },
+  noLabel: { marginRight: 0 },
   unit: { fontSize: 15, color: palette.text },
   submit: { padding: 15, marginTop: 10 },
 });

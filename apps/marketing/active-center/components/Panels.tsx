@@ -99,6 +99,7 @@ export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: 
                     timeOffset={Math.max(0, secondsFrom(serverTime, m?.endTime))}
                     itemStyle={styles.countBox}
                     textStyle={styles.countText}
+                    unitStyle={styles.countUnit}
                   />
                 </TouchableOpacity>
               );
@@ -259,7 +260,8 @@ export function ActivePreSellPanel({ rows }: { rows: Rows }) {
 }
 ActivePreSellPanel.displayName = 'ActivePreSellPanel';
 
-const CARD = 110;
+// Wide enough for the count-down's four boxes and units on one line.
+const CARD = 130;
 const HALF = (screenWidth - 30) / 2;
 
 const styles = StyleSheet.create({
@@ -277,6 +279,7 @@ const styles = StyleSheet.create({
   struck: { fontSize: 11, color: palette.muted, textDecorationLine: 'line-through' },
   countBox: { backgroundColor: palette.mainAlt, borderRadius: 2, minWidth: 14 },
   countText: { color: palette.white, fontSize: 10 },
+  countUnit: { fontSize: 10, marginHorizontal: 1 },
   panel: { backgroundColor: palette.white, marginTop: 10, paddingVertical: 10 },
   mosaic: { flexDirection: 'row', paddingHorizontal: 10 },
   large: { width: HALF, padding: 5 },
