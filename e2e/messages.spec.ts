@@ -135,3 +135,69 @@ test('system messages: the detail, a swiped deletion and clearing', async ({ pag
   await expect(system().getByText('暂无数据')).toBeVisible();
   await expect(system().getByTestId('push-list-clear')).toHaveCount(0);
 });
+
+const NOTE = '以上消息，您可设置打开/关闭通知栏推送（为了您的夜间休息，在22:00至7:00之间将不会推送以上消息）。';
+
+const switchOf = (page: Page, field: string) =>
+  top(page, 'messages-settings').getByTestId(`messages-settings-${field}-switch`).locator('input');
+
+test('push settings from the account page: notifications on, then one category off, and back', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-messages').click();
+  const settings = top(page, 'messages-settings');
+  await expect(settings.getByTestId('zv-header')).toHaveText('消息提醒');
+  await expect(settings.getByTestId('messages-settings-isPush')).toContainText('消息通知');
+  await expect(switchOf(page, 'isPush')).not.toBeChecked();
+  await expect(settings.getByText('通知栏推送开关')).toHaveCount(0);
+
+  const tips = await recordTips(page);
+  await switchOf(page, 'isPush').click();
+  await expect.poll(tips).toContain('操作成功');
+  await expect(switchOf(page, 'isPush')).toBeChecked();
+  await expect(settings.getByText('通知栏推送开关')).toBeVisible();
+  for (const [field, title, note] of [
+    ['isDiscount', '优惠促销', '平台推送的优惠促销活动'],
+    ['isLogistics', '物流通知', '订单发货通知，订单收货通知'],
+    ['isService', '服务通知', '订单提交通知，订单支付通知，售后申请通知等'],
+    ['isAssets', '我的资产', '优惠券过期提醒，预存款变动提醒等'],
+    ['isSystem', '系统消息', '平台给会员发送的站内信'],
+  ]) {
+    await expect(settings.getByTestId(`messages-settings-${field}`)).toContainText(`${title}${note}`);
+    await expect(switchOf(page, field)).toBeChecked();
+  }
+  await expect(settings.getByTestId('messages-settings-note')).toHaveText(NOTE);
+
+  const saved: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/apppushauth/savePushCfg')) saved.push(r.postDataJSON());
+  });
+  await switchOf(page, 'isLogistics').click();
+  // Only an accepted save turns the switch.
+  await expect(switchOf(page, 'isLogistics')).not.toBeChecked();
+  expect(await tips()).not.toContain('操作失败');
+  expect(saved).toEqual([{ deviceToken: DEVICE, isLogistics: 0 }]);
+
+  await back(page, 'messages-settings');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'AccountManager' });
+  await expect(top(page, 'account-manager').getByTestId('zv-header')).toHaveText('我的账户');
+});
+
+test('push settings from the push hint: back rebuilds the member tab without the hint', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home-push-hint').click();
+  await switchOf(page, 'isPush').click();
+  await expect(switchOf(page, 'isPush')).toBeChecked();
+  await back(page, 'messages-settings');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(top(page, 'user-home')).toBeVisible();
+  await expect(top(page, 'user-home-messages')).toBeVisible();
+  await expect(page.getByTestId('user-home-push-hint')).toHaveCount(0);
+});

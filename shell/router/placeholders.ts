@@ -14,7 +14,6 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  MessagesSettings: GATED,
   MessageDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
