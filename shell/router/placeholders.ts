@@ -29,9 +29,6 @@ const PENDING = {
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
-  JxInvitation: GATED,
-  ShareIntegral: GATED,
-  WriteMessage: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;
