@@ -14,21 +14,11 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  MessageCenter: GATED,
-  MessagesSettings: GATED,
   MessageDetail: GATED,
-  MessagePromotions: GATED,
-  MessageLogistics: GATED,
-  MessageAssets: GATED,
-  MessageService: GATED,
-  MessageSystem: GATED,
-  SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
   // Points mall, invitations and side services
-  OnlineService: OPEN,
-  ChooseService: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;
