@@ -267,3 +267,16 @@ test('the member card: its eight rows, a new picture, and back to the member tab
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('electronic-card')).toHaveCount(0);
 });
+
+test('the member card of a customer the mall no longer finds: "用户资源不存在!" and logged out', async ({
+  page,
+  mall,
+}) => {
+  await memberAs(page, mall.url, 'shopper');
+  const tips = await busTips(page);
+  await page.request.post(`${mall.url}/api/__test/customers/1/missing`);
+  await home(page).getByText('电子会员卡', { exact: true }).click();
+  await expect.poll(tips).toContain('用户资源不存在!');
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).toBe('');
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toBe('');
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, started, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // The message board of the sample mall: shopper's own suggestion with three replies on top, over more
 // than a page of messages of every type.
@@ -72,9 +72,57 @@ test('opened on one message by route: the own chip is current, and 全部 goes b
   await expect(b.getByTestId('board-message-single')).toHaveCount(0);
 });
 
-test('a visitor reads the board without "回复" and is sent to the login screen to write', async ({ page, mall }) => {
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('writing with a picture: 发布留言 to "发布成功!" and a new board with the message on top', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  await board(page).getByTestId('board-write').click();
+  const w = page.getByTestId('write-message').last();
+  await expect(w.getByText('发布留言')).toBeVisible();
+  for (const text of ['留言类型:', '咨询', '建议', '投诉', '留言标题:', '留言附件:']) {
+    await expect(w.getByText(text, { exact: true })).toBeVisible();
+  }
+  const tips = await recordTips(page);
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('请填写标题!');
+  await w.getByTestId('write-type-1').click();
+  await w.getByPlaceholder('请输入你的留言标题').fill('希望支持到店自提');
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('请填写内容!');
+  await w.getByPlaceholder('留言内容:').fill('附近有门店，想自己去取。');
+
+  await w.getByTestId('write-annex-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'store.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(w.getByTestId('write-annex-0-thumb')).toBeVisible();
+  await expect(w.getByTestId('write-annex-0-delete')).toBeVisible();
+  expect(await tips()).toEqual(expect.arrayContaining(['正在上传请稍后...', '上传成功!']));
+
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('发布成功!');
+  const b = board(page);
+  await expect(b.getByText('留言列表')).toBeVisible();
+  const top = b.getByTestId('board-message-0');
+  await expect(top).toContainText('希望支持到店自提');
+  await expect(top.getByTestId('board-message-0-type')).toHaveText('建议');
+  await expect(top.getByTestId('board-message-0-picture-0')).toBeVisible();
+  await expect(b.getByText('全部(15)')).toBeVisible();
+  await expect(b.getByText('我的留言(4)')).toBeVisible();
+});
+
+test('a visitor reads the board without "回复"; writing opens 登录 and, after sign-in, 发布留言', async ({
+  page,
+  mall,
+}) => {
   await page.goto(`${mall.url}/`);
-  await started(page);
   await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
   const b = board(page);
   await expect(b.getByTestId('board-message-0')).toContainText('希望增加夜间配送');
@@ -82,4 +130,11 @@ test('a visitor reads the board without "回复" and is sent to the login screen
   await expect(b.getByTestId('board-message-0-reply')).toHaveCount(0);
   await b.getByTestId('board-write').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Login', nextSceneName: 'WriteMessage' });
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.getByTestId('login-user').last().fill('shopper');
+  await page.getByTestId('login-password').last().fill('abc123');
+  await page.getByTestId('login-agreement-tick').last().click();
+  await page.getByTestId('login-submit').last().click();
+  await expect(page.getByTestId('write-message').last().getByText('发布留言')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'WriteMessage' });
 });

@@ -31,6 +31,13 @@ import { loginWebapi } from '../apps/login/request';
 import { mainWebapi } from '../apps/main/request';
 import { rechargeWebapi } from '../apps/member/recharge/request';
 import { walletWebapi } from '../apps/member/wallet/request';
+import {
+  listBody as boardListBody,
+  listUrl as boardListUrl,
+  boardWebapi,
+  listReply,
+} from '../apps/message-board/list/request';
+import { writeWebapi } from '../apps/message-board/write/request';
 import { chequeWebapi } from '../apps/order/cheque-pay/request';
 import { commentWebapi } from '../apps/order/comment/request';
 import { deliveryStaffWebapi } from '../apps/order/delivery-staff/home/request';
@@ -242,6 +249,23 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
     `page ${page} of the back orders`,
     () => ZvFetch(`${backOrderListUrl()}?pageNum=${page}`, {}, { schema: backOrderPage }),
   ]),
+  ...([0, 1, 2, null] as const).map((type): [string, () => Promise<unknown>] => [
+    `a page of the message board for type ${type}`,
+    () =>
+      ZvFetch(
+        boardListUrl(),
+        { method: 'POST', body: JSON.stringify({ ...boardListBody(type, 1), pageNum: 0 }) },
+        { schema: listReply },
+      ),
+  ]),
+  ['the board counts', () => boardWebapi.getMessageCount()],
+  ['a board message', () => boardWebapi.getMessageById(30)],
+  ["a board message's replies", () => boardWebapi.getReplyList(30)],
+  ['a reply to an own message', () => boardWebapi.createReply(27, '谢谢')],
+  [
+    'a new message',
+    () => writeWebapi.saveMessage({ messageType: '0', messageTitle: '标题', messageContent: '内容', annexList: [] }),
+  ],
 ];
 
 /** What became of a call: "ok", or the kind of its failure. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { imageForm } from '../image-form';
 import { AVATAR_LIMIT } from './customers';
@@ -154,5 +154,24 @@ describe('the member centre reads', () => {
     t.mall.dataRole.platform.add(1);
     expect((await t.get('/datarole/platform', token)).body).toMatchObject({ customerId: 1 });
     expect((await t.get('/datarole/platform', '')).status).toBe(401);
+  });
+});
+
+describe('a customer record gone missing (test hooks)', () => {
+  beforeEach(() => {
+    process.env.MALL_TEST_HOOKS = '1';
+    ({ post, get } = testMall());
+  });
+  afterEach(() => {
+    delete process.env.MALL_TEST_HOOKS;
+  });
+
+  it('answers "T-000003" for that customer only', async () => {
+    const a = (await post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const b = (await post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
+    expect((await post('/__test/customers/1/missing')).status).toBe(200);
+    const gone = await get('/customers', a);
+    expect([gone.status, gone.body.code]).toEqual([404, 'T-000003']);
+    expect((await get('/customers', b)).body.username).toBe('newbie');
   });
 });

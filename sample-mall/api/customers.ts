@@ -22,10 +22,12 @@ export function publicCustomer(cu: FixtureCustomer): Omit<FixtureCustomer, 'pass
 /** This module's slice of the mall, `mall.customers`: the avatars customers uploaded, by picture name. */
 export interface CustomersState {
   avatars: Map<string, StoredPicture>;
+  /** Test hooks only: customers whose record the mall answers as not found. */
+  missing: Set<number>;
 }
 
 export function createState(): CustomersState {
-  return { avatars: new Map() };
+  return { avatars: new Map(), missing: new Set() };
 }
 
 /** The largest avatar taken. */
@@ -125,10 +127,12 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/customers/updateLoginTime', requireCustomer, (c) => c.json(1));
   // The points are the one balance the checkout and the points mall spend.
   api.get('/customers', requireCustomer, (c) =>
-    c.json({
-      ...publicCustomer(c.var.customer),
-      infoPointSum: c.get('mall').checkout.points.get(c.var.customer.id) ?? 0,
-    }),
+    c.get('mall').customers.missing.has(c.var.customer.id)
+      ? c.json(envelope(null, 'T-000003', '用户不存在'), 404)
+      : c.json({
+          ...publicCustomer(c.var.customer),
+          infoPointSum: c.get('mall').checkout.points.get(c.var.customer.id) ?? 0,
+        }),
   );
 
   api.get('/customers/querycustomer', requireCustomer, (c) => {

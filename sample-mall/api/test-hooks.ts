@@ -221,6 +221,14 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     return c.json({ ok: true });
   });
 
+  // The customer record goes missing: "/customers" answers "T-000003" for this customer.
+  api.post('/__test/customers/:customerId/missing', (c) => {
+    const id = Number(c.req.param('customerId'));
+    if (!Number.isSafeInteger(id)) return c.json({ ok: false }, 400);
+    c.get('mall').customers.missing.add(id);
+    return c.json({ ok: true });
+  });
+
   api.post('/__test/pay-notice/:orderCode', (c) =>
     channelNotice(c.get('mall'), c.req.param('orderCode')) ? c.json({ paid: true }) : c.json({ paid: false }, 404),
   );

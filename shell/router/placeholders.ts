@@ -31,7 +31,6 @@ const PENDING = {
   ChooseService: OPEN,
   JxInvitation: GATED,
   ShareIntegral: GATED,
-  WriteMessage: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;

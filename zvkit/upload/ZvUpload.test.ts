@@ -246,6 +246,7 @@ describe('slotAnswer', () => {
     ['200 with an empty data', null, reply(200, { data: '' }), { tip: '上传失败' }],
     ['200 with a non-text data', null, reply(200, { data: { url: 'x' } }), { tip: '上传失败' }],
     ['200 that is not JSON', null, { status: 200, data: '<html>' }, { tip: '上传失败' }],
+    ['a redirect with a picture address', null, reply(302, { data: 'http://x/p' }), { tip: '上传失败' }],
   ])('%s', (_case, error, response, answer) => {
     expect(slotAnswer(error as Error | null, response)).toEqual(answer);
   });

@@ -135,7 +135,9 @@ export function slotAnswer(error: Error | null, response?: UploadResponse): { pi
     return { tip: typeof message === 'string' && message ? message : TOO_LARGE };
   }
   const data = body?.data;
-  return typeof data === 'string' && data !== '' ? { picUrl: data } : { tip: TEXTS.failed };
+  // Only a 2xx stored the picture.
+  const stored = response.status >= 200 && response.status < 300;
+  return stored && typeof data === 'string' && data !== '' ? { picUrl: data } : { tip: TEXTS.failed };
 }
 
 /** Picks a picture and uploads it to `url` for one picture slot; `land` hears its address while `current()` holds. */

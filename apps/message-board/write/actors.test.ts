@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { submitMessage } from './actors';
+import WriteStore from './store';
+
+let emitted: Emitted[];
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+const posted = (server: ReturnType<typeof recordedTransport>) => server.sent.map((s) => s.body);
+const saving = (code = 'T-000000') => recordedTransport({ 'POST /messageBoard/add': { body: { code, message: '' } } });
+
+beforeEach(() => {
+  WriteStore.reset();
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('posting', () => {
+  it('sends the type untouched as "0", the texts untrimmed and no pictures as an empty list, then opens a board', async () => {
+    const server = saving();
+    msg.emit('write:set:messageTitle', ' 标题 ');
+    msg.emit('write:set:messageContent', '内容\n');
+    await submitMessage();
+    // The fields in their order, as the mall reads them.
+    expect(posted(server)).toEqual([
+      '{"messageType":"0","messageTitle":" 标题 ","messageContent":"内容\\n","annexList":[]}',
+    ]);
+    expect(emitted.slice(-2)).toEqual([
+      ['app:tip', '发布成功!'],
+      ['route:goToNext', { sceneName: 'MessageBoard' }],
+    ]);
+    // The form keeps what it held.
+    expect(WriteStore.data().get('messageTitle')).toBe(' 标题 ');
+  });
+
+  it('sends the chosen type and the pictures in the order they came, one removed', async () => {
+    const server = saving();
+    msg.emit('write:set:messageType', '2');
+    msg.emit('write:set:messageTitle', '破损');
+    msg.emit('write:set:messageContent', '外箱破了');
+    for (const url of ['a', 'b', 'c']) msg.emit('write:annex:add', url);
+    msg.emit('write:annex:remove', 1);
+    await submitMessage();
+    expect(JSON.parse(posted(server)[0] ?? '')).toMatchObject({ messageType: '2', annexList: ['a', 'c'] });
+  });
+
+  it.each([
+    ['no title, no content', undefined, undefined, '请填写标题!'],
+    ['a title of blanks, no content', '   ', undefined, '请填写标题!'],
+    ['a title, no content', '标题', undefined, '请填写内容!'],
+    ['a title, content of blanks', '标题', ' \n ', '请填写内容!'],
+  ])('%s: "%s" and nothing sent', async (_, title, content, tip) => {
+    const server = saving();
+    if (title !== undefined) msg.emit('write:set:messageTitle', title);
+    if (content !== undefined) msg.emit('write:set:messageContent', content);
+    await submitMessage();
+    expect([tips(), server.sent]).toEqual([[tip], []]);
+  });
+
+  it.each([
+    ['a refusing code', { body: { code: 'T-000002', message: '' } }, ['发布失败!']],
+    [
+      'a failed call',
+      { status: 400, body: { code: 'T-000002', message: '图片无效，请重新上传' } },
+      ['图片无效，请重新上传'],
+    ],
+  ])('%s keeps the screen and its values', async (_, answer, tipped) => {
+    recordedTransport({ 'POST /messageBoard/add': answer });
+    msg.emit('write:set:messageTitle', '标题');
+    msg.emit('write:set:messageContent', '内容');
+    msg.emit('write:annex:add', 'a');
+    await submitMessage();
+    expect(tips()).toEqual(tipped);
+    expect(emitted.map((e) => e[0])).not.toContain('route:goToNext');
+    expect(WriteStore.data().get('annexList').toJS()).toEqual(['a']);
+  });
+
+  it('a second "发布" while the post is open sends nothing; one after the answer posts again', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const server = recordedTransport({
+      'POST /messageBoard/add': () => new Promise((r) => (answer = r as (v: unknown) => void)),
+    });
+    msg.emit('write:set:messageTitle', '标题');
+    msg.emit('write:set:messageContent', '内容');
+    const first = submitMessage();
+    const second = submitMessage();
+    await settle();
+    answer({ body: { code: 'T-000000', message: '' } });
+    await Promise.all([first, second]);
+    expect(server.sent).toHaveLength(1);
+    server.reply('POST /messageBoard/add', { body: { code: 'T-000000', message: '' } });
+    await submitMessage();
+    expect(server.sent).toHaveLength(2);
+  });
+});

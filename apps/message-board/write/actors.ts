@@ -1,0 +1,53 @@
+import type { List } from 'immutable';
+import { isSuccess, msg, singleFlight } from '../../../zvkit';
+import { plainField } from '../../../zvkit/state/read';
+import { writeWebapi } from './request';
+import { writeRefusal } from './rules';
+import WriteStore from './store';
+
+const cursor = () => WriteStore.cursor();
+
+/** An uploaded picture; one that lands while five are attached is not kept. */
+export function addAnnex(url: string): void {
+  const s = WriteStore.data();
+  if (s.get('annexList').size < s.get('imageNum')) cursor().update('annexList', (l: List<string>) => l.push(url));
+}
+
+/** Checks the title, then the content, and posts the message; the form keeps its values whatever comes. */
+export const submitMessage = singleFlight(async () => {
+  const s = WriteStore.data();
+  const messageTitle = s.get('messageTitle');
+  const messageContent = s.get('messageContent');
+  const refusal = writeRefusal(messageTitle, messageContent);
+  if (refusal || messageContent === undefined) {
+    msg.emit('app:tip', refusal ?? '请填写内容!');
+    return;
+  }
+  let reply: Awaited<ReturnType<typeof writeWebapi.saveMessage>>;
+  try {
+    reply = await writeWebapi.saveMessage({
+      messageType: s.get('messageType'),
+      messageTitle,
+      messageContent,
+      annexList: plainField(s, 'annexList'),
+    });
+  } catch {
+    // The HTTP client has shown its tip.
+    return;
+  }
+  if (!isSuccess(reply)) {
+    msg.emit('app:tip', '发布失败!');
+    return;
+  }
+  msg.emit('app:tip', '发布成功!');
+  msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+});
+
+// Registered once, at load: the store hears its events for the whole run.
+msg
+  .on('write:set:messageType', (type) => cursor().set('messageType', type))
+  .on('write:set:messageTitle', (text) => cursor().set('messageTitle', text))
+  .on('write:set:messageContent', (text) => cursor().set('messageContent', text))
+  .on('write:annex:add', addAnnex)
+  .on('write:annex:remove', (index) => cursor().deleteIn(['annexList', index]))
+  .on('write:message:submit', () => void submitMessage());

@@ -1,0 +1,7 @@
+import { defineScenes } from '../../../zvkit';
+
+const actors = () => import('./actors');
+
+export const scenes = defineScenes({
+  WriteMessage: { open: true, view: { load: () => import('./index'), exportName: 'WriteMessage' }, actors },
+});

@@ -1,0 +1,20 @@
+import { msg, uploadToSlot } from '../../../zvkit';
+import { annexUploadUrl } from './request';
+
+// Each opening of the screen gets a number: an upload begun in an earlier one lands nowhere.
+let opening = 0;
+
+/** A new opening of the writing screen. */
+export function writingOpened(): void {
+  opening += 1;
+}
+
+/** Picks or takes a picture and uploads it as an attachment of the message. */
+export function addPicture(): void {
+  const from = opening;
+  uploadToSlot(
+    annexUploadUrl(),
+    (url) => msg.emit('write:annex:add', url),
+    () => from === opening,
+  );
+}
