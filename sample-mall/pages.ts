@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import type { CateBarInfo } from '../apps/main/request';
+import { inviterOfQuery } from '../apps/member/invitation/invite-link';
 import { registerBannerPage } from './api/group-buy';
 import { registerMarketingBanners } from './api/marketing';
 import type { MallEnv } from './env';
@@ -182,12 +183,26 @@ const homePage = (c: Context<MallEnv>) =>
     ? c.html(page('出错了', '<h1>服务器错误</h1>'), 500)
     : c.html(page('首页', homeBody(c.get('mall').fixtures.goods)));
 
+/**
+ * The invitation page: a static page (its scripts are off), so the mall reads the inviter from the
+ * link itself, in either form the client makes.
+ */
+const invitationPage = (c: Context<MallEnv>) => {
+  const query = new URL(c.req.url).search.slice(1);
+  const id = inviterOfQuery(query);
+  const inviter = id === undefined ? undefined : c.get('mall').fixtures.customers.find((cu) => cu.id === id);
+  const body = inviter
+    ? `<h1>会员推广</h1><p data-inviter="${inviter.id}">您的好友 ${escapeHtml(inviter.nickname)} 邀请您注册成为会员</p>`
+    : '<h1>会员推广</h1>';
+  return c.html(page('推广', body));
+};
+
 /** The web mall's mobile pages shown inside the client's web views. */
 export function registerPages(app: Hono<MallEnv>): void {
   app.get('/mobile/appmain.html', homePage);
   // The customer's own home page holds nothing private: a frame's requests carry no bearer token.
   app.get('/mobile/appmain/:page{[0-9]+\\.html}', homePage);
-  app.get('/mobile/vipPromote.htm', (c) => c.html(page('推广', '<h1>会员推广</h1>')));
+  app.get('/mobile/vipPromote.htm', invitationPage);
 
   // Where the home page's links lead; the client opens its own screen over them.
   for (const [href, text] of HOME_LINKS) {

@@ -313,12 +313,15 @@ export {
   specRows,
 } from './spec';
 export {
+  copyShareLink,
   onShareAnswer,
   type Promotioner,
   QRcodeContent,
   type QRcodeContentProps,
   qrDataUri,
   queryPromoterStanding,
+  ShareChannel,
+  type ShareChannelProps,
   ShareChannels,
   type ShareChannelsProps,
   ShareSheet,
@@ -331,6 +334,7 @@ export {
   type SpreadRecord,
   shareIcons,
   shareLink,
+  shareToWeixin,
   showSpreadContent,
   useShareResultTips,
 } from './spread';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { friendInviteLink, memberInviteLink } from '../../apps/member/invitation/invite-link';
 import { type TestMall, testMall } from '../../test/mall';
 import type { Mall } from '../mall';
 
@@ -69,6 +70,27 @@ describe('invitations', () => {
     expect((await t.get('/customers/vip/promote', newbie)).body).toEqual([]);
     expect((await t.get('/customers/point/share', newbie)).body).toEqual({ totalPoint: 0, point: 20 });
     expect((await t.get('/customers/point/share')).status).toBe(401);
+  });
+});
+
+describe('the invitation page', () => {
+  const SHARE = '/mobile/vipPromote.htm';
+  it.each([
+    ['the friends link', friendInviteLink(1, SHARE), '小明'],
+    ['the member link', memberInviteLink(3, 1704067200000, SHARE), '小刚'],
+  ])('reads %s back to its inviter', async (_case, link, nickname) => {
+    const html = await (await t.app.request(link)).text();
+    expect(html).toContain(`您的好友 ${nickname} 邀请您注册成为会员`);
+  });
+
+  it.each([
+    ['no inviter', SHARE],
+    ['an unknown customer', memberInviteLink(999, 1, SHARE)],
+    ['a query that is no invitation', `${SHARE}?%22customer_id=1%22`],
+  ])('names nobody for %s', async (_case, link) => {
+    const res = await t.app.request(link);
+    expect(res.status).toBe(200);
+    expect(await res.text()).not.toContain('邀请您注册');
   });
 });
 

@@ -29,8 +29,6 @@ const PENDING = {
   // Points mall, invitations and side services
   OnlineService: OPEN,
   ChooseService: OPEN,
-  JxInvitation: GATED,
-  ShareIntegral: GATED,
 } as const;
 
 type PendingName = keyof typeof PENDING;

@@ -57,6 +57,14 @@ export function ShareChannel({ icon, label, testID, onPress, role, style, labelS
 }
 ShareChannel.displayName = 'ShareChannel';
 
+/** A WeChat share channel: a friend or the moments. */
+export type WeixinChannel = 'shareFriends' | 'shareToMoments';
+
+/** Hands `record` to WeChat; a missing WeChat is told, its other errors left alone. */
+export function shareToWeixin(channel: WeixinChannel, record: WeixinShareRecord): void {
+  WeixinPayManager[channel](record, onShareAnswer);
+}
+
 export interface ShareChannelsProps extends ShareChannelLook {
   /** What both WeChat channels send; its `url` is the copied link. */
   record: WeixinShareRecord;
@@ -68,9 +76,9 @@ export interface ShareChannelsProps extends ShareChannelLook {
 
 /** WeChat friends, moments and, with the mobile mall, the copied link: the channels of an item's share sheet. */
 export function ShareChannels({ record, beforeShare, testID, ...look }: ShareChannelsProps) {
-  const via = (channel: 'shareFriends' | 'shareToMoments') => () => {
+  const via = (channel: WeixinChannel) => () => {
     beforeShare?.();
-    WeixinPayManager[channel](record, onShareAnswer);
+    shareToWeixin(channel, record);
   };
   return (
     <>

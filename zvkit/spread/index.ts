@@ -1,6 +1,6 @@
 export { qrDataUri } from './qr';
 export { type PromoterStanding, promotionerWebapi, queryPromoterStanding } from './request';
-export { onShareAnswer, shareResultTip, tellWeixinMissing, useShareResultTips } from './share-actions';
+export { copyShareLink, onShareAnswer, shareResultTip, tellWeixinMissing, useShareResultTips } from './share-actions';
 export { shareIcons } from './share-icons';
 export {
   type Promotioner,
@@ -11,6 +11,14 @@ export {
 } from './share-link';
 export { type SpreadOptions, showSpreadContent, spreadSheetHeight } from './show-spread';
 export { QRcodeContent, type QRcodeContentProps } from './ZvQRcodeContent';
-export { ShareChannels, type ShareChannelsProps, ShareSheetCancel } from './ZvShareChannel';
+export {
+  ShareChannel,
+  type ShareChannelProps,
+  ShareChannels,
+  type ShareChannelsProps,
+  ShareSheetCancel,
+  shareToWeixin,
+  type WeixinChannel,
+} from './ZvShareChannel';
 export { ShareSheet, type ShareSheetProps } from './ZvShareSheet';
 export { SpreadContent, type SpreadContentProps } from './ZvSpreadContent';

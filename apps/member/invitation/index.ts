@@ -1,0 +1,2 @@
+export { JxInvitation } from './JxInvitation';
+export { ShareIntegral } from './ShareIntegral';
