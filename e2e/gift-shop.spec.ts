@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signIn, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, signIn, test, topRoute } from './fixtures';
 
 // The points mall: the list from the home page's link, a gift, its exchange, and the gift orders to receipt.
 
@@ -123,4 +123,169 @@ test('the main road: the home page link, a gift exchanged, shipped, tracked and 
   await expect(one.getByTestId('gift-order-paid')).toHaveText('实付积分：800积分');
   await expect(one.getByTestId('gift-order-detail-confirm')).toHaveCount(0);
   expect(await topRoute(page)).toMatchObject({ sceneName: 'IntegralOrderDetail', giftOrderId: made.giftOrderId });
+});
+
+/** Signs shopper in on the login screen on top. */
+async function passwordSignIn(page: Page): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await expect(login).toBeVisible();
+  await login.getByTestId('login-user').fill('shopper');
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+test('logged out: the banner\'s "登录" comes in from the right and the points mall is built again with the points', async ({
+  page,
+}) => {
+  await openFromHome(page);
+  const banner = page.getByTestId('gift-banner');
+  await expect(banner).toHaveText('您尚未登录，请进行登录，查看积分');
+  await expect(page.getByText('我能兑换')).toHaveCount(0);
+  await banner.getByTestId('gift-banner-login').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Login', sceneConfig: { from: 'right' } });
+  await passwordSignIn(page);
+  await expect(page.getByTestId('gift-banner-points')).toHaveText('您好，shopper！您的积分为:100000积分');
+  await expect(page.getByTestId('gift-exchange-flag')).toBeVisible();
+});
+
+test('logged out: "立即兑换" opens the login from the bottom, then the gift is built again and opens its sheet', async ({
+  page,
+}) => {
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 505 });
+  const detail = page.getByTestId('gift-detail');
+  await expect(detail.getByTestId('gift-points')).toHaveText('积分价：2500积分');
+  await detail.getByTestId('gift-exchange').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Login', sceneConfig: { from: 'bottom' } });
+  await passwordSignIn(page);
+  await expect(top(page, 'gift-detail').getByTestId('gift-points')).toHaveText('积分价：2500积分');
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await expect(top(page, 'gift-sheet')).toBeVisible();
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'IntegralGoodsDetail', giftId: 505 });
+});
+
+test("from a topic page: the points mall's back opens the topic again, whose back leads home", async ({ page }) => {
+  await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
+  await homeFrame(page).locator('a[href="/mobile/page/5.html"]').first().click();
+  const topic = page.frameLocator('[data-testid="subject-web-view-frame"]').last();
+  await topic.locator('a[href="/mobile/giftshop.html"]').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GiftShop', source: 'subject', subjectId: '5' });
+  await page.getByTestId('gift-shop').getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'h5' });
+  await top(page, 'subject-new').getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+});
+
+test('the list: each control sends its body and reloads once; the dimmed menu area closes without a reload', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/giftshop/goods')) bodies.push(r.postDataJSON());
+  });
+  // The customer record comes after the list's first request.
+  await page.route('**/api/customers', async (route) => {
+    await expect.poll(() => bodies.length).toBeGreaterThan(0);
+    await route.continue();
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'GiftShop' });
+  const shop = page.getByTestId('gift-shop');
+  await expect(shop.getByTestId('gift-banner-points')).toContainText('100000');
+  // The first body, then the same again with the customer once the record has come.
+  await expect.poll(() => bodies.at(-1)).toEqual({ paramMap: {}, customerId: 1, pageNum: 0 });
+  expect(bodies[0]).toEqual({ paramMap: {}, pageNum: 0 });
+
+  const step = async (press: () => Promise<void>, body: Record<string, unknown>) => {
+    const before = bodies.length;
+    await press();
+    await expect.poll(() => bodies.length).toBe(before + 1);
+    expect(bodies.at(-1)).toEqual({ paramMap: {}, customerId: 1, pageNum: 0, ...body });
+  };
+  await step(() => shop.getByTestId('gift-tab-4').click(), { giftCateId: 4 });
+  await expect(shop.getByTestId('gift-tab-4')).toHaveAttribute('aria-selected', 'true');
+  await step(() => shop.getByTestId('gift-tab-0').click(), {});
+  await step(() => shop.getByTestId('gift-bar-price').click(), { priceSort: true });
+  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-selected', 'true');
+  await step(() => shop.getByTestId('gift-bar-points').click(), { integralSort: true });
+  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-selected', 'false');
+
+  await shop.getByTestId('gift-bar-range').click();
+  await expect(shop.getByTestId('gift-range--1')).toHaveAttribute('aria-checked', 'true');
+  const before = bodies.length;
+  await shop.getByTestId('gift-filter-mask').click({ position: { x: 10, y: 350 } });
+  await expect(shop.getByTestId('gift-filter-modal')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(bodies).toHaveLength(before);
+
+  const range = { integralSort: true, filterType: 5, startIntegral: 5000, endIntegral: '' };
+  await shop.getByTestId('gift-bar-range').click();
+  await step(() => shop.getByTestId('gift-range-5').click(), range);
+  await expect(shop.getByTestId('gift-bar-range')).toHaveText('5000以上');
+  await step(() => shop.getByTestId('gift-exchange-flag').click(), { ...range, exchangeFlag: true });
+  await expect(shop.getByTestId('gift-row-0')).toContainText('6800积分');
+  await expect(shop.getByTestId('gift-row-1')).toHaveCount(0);
+  await shop.getByTestId('gift-bar-range').click();
+  await step(() => shop.getByTestId('gift-range--1').click(), {
+    integralSort: true,
+    exchangeFlag: true,
+    startIntegral: '',
+    endIntegral: '',
+  });
+  await expect(shop.getByTestId('gift-bar-range')).toHaveText('积分区间');
+});
+
+test('the gift page: picture cases, an empty introduction, and an introduction whose script does not run', async ({
+  page,
+}) => {
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+  const detail = top(page, 'gift-detail');
+  const frame = page.frameLocator('[data-testid="gift-introduction-frame"]').last();
+  await expect(frame.getByText('降噪蓝牙耳机，续航二十小时。')).toBeVisible();
+  await expect(detail.getByTestId('gift-pictures-dot-2')).toBeAttached();
+  await expect(detail.getByTestId('gift-picture-1')).toBeAttached();
+  await frame.getByText('积分商城').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __giftIntroRan?: boolean }).__giftIntroRan)).toBeUndefined();
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'IntegralGoodsDetail', giftId: 501 });
+
+  for (const [giftId, shown] of [
+    [503, 'gift-picture-none-default'],
+    [504, 'gift-picture-blank'],
+  ] as const) {
+    await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId });
+    await expect(top(page, 'gift-detail').getByTestId(shown)).toBeVisible();
+  }
+  await expect(top(page, 'gift-detail').getByText('暂无商品介绍')).toBeVisible();
+  await expect(top(page, 'gift-detail').getByTestId('gift-pictures')).toHaveCount(0);
+});
+
+test('tracking: an empty reply, a first parcel without tracking, empty data and a text that is not JSON', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const open = async (expressId: number, expressNo: string) => {
+    await emit(page, 'route:goToNext', { sceneName: 'ExpressGift', expressId, expressNo });
+    return top(page, 'gift-express');
+  };
+  for (const [id, no] of [
+    [2, 'YT2001'],
+    [3, 'ZT3001'],
+  ] as const) {
+    const screen = await open(id, no);
+    await expect(screen.getByTestId('express-empty')).toHaveText('暂无物流信息!');
+    await expect(screen.getByTestId('express-info')).toHaveCount(0);
+  }
+  for (const [id, no, source] of [
+    [4, 'ST4001', '申通快递'],
+    [5, 'EM5001', 'EMS'],
+  ] as const) {
+    const screen = await open(id, no);
+    await expect(screen.getByTestId('express-info')).toContainText(`信息来源: ${source}`);
+    await expect(screen.getByTestId('express-info')).toContainText(`运单编号: ${no}`);
+    await expect(screen.getByTestId('express-empty')).toHaveText('暂无物流信息!');
+  }
 });

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { GiftDetailStore } from './store';
+
+const GIFT = { giftId: 501, giftName: '耳机', giftIntegral: 800, giftStock: 5, giftPicList: [{ picUrl: '/a.png' }] };
+const REGION = {
+  provinceId: 320000,
+  provinceName: '江苏',
+  cityId: 320100,
+  cityName: '南京市',
+  districtId: 320102,
+  districtName: '玄武区',
+};
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  window.token = 'tok';
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.token = '';
+});
+
+/** An opened gift with the sheet filled soundly. */
+async function filled(server: ReturnType<typeof recordedTransport>) {
+  const store = new GiftDetailStore({ giftId: 501 });
+  store.listen();
+  store.open();
+  await settle();
+  for (const [propertyName, property] of [
+    ['deliverName', '李四'],
+    ['deliverPhone', '13900001111'],
+    ['address', '中山路1号'],
+  ] as const) {
+    store.changeProperty({ propertyName, property });
+  }
+  msg.emit('region:data', REGION);
+  server.sent.length = 0;
+  return store;
+}
+
+const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
+
+describe('the gift detail store', () => {
+  it('loads the gift and the customer once, and takes a region pick from the bus', async () => {
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { body: { id: 1, infoPointSum: 10000 } },
+    });
+    const store = await filled(server);
+    expect(store.pictures()).toEqual([{ picUrl: '/a.png' }]);
+    expect(store.state().get('giftStock')).toBe(5);
+    expect(store.state().get('region')).toBe('江苏南京市玄武区');
+    store.dispose();
+    msg.emit('region:data', { ...REGION, provinceName: '上海' });
+    expect(store.state().get('region')).toBe('江苏南京市玄武区');
+  });
+
+  it('keeps the default picture entry when the gift has no picture list', async () => {
+    recordedTransport({ 'GET /giftshop/501': { body: { ...GIFT, giftPicList: undefined } } });
+    const store = new GiftDetailStore({ giftId: 501 });
+    store.open();
+    await settle();
+    expect(store.pictures()).toEqual([{ picUrl: '', picBig: '' }]);
+  });
+
+  it('posts one order while its request is open, then opens the gift orders', async () => {
+    let answer: (v: { body: unknown }) => void = () => {};
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { body: { id: 1, infoPointSum: 10000 } },
+      'POST /giftshop/order': () => new Promise((r) => (answer = r)),
+    });
+    const store = await filled(server);
+    void store.commitGiftOrder();
+    void store.commitGiftOrder();
+    await settle();
+    expect(server.calls()).toEqual(['POST /giftshop/order']);
+    expect(JSON.parse(server.sent[0].body ?? '')).toMatchObject({
+      orderIntegral: 800,
+      customerId: 1,
+      shoppingCounty: 320102,
+    });
+    answer({ body: { code: 'T-000000', message: '', data: null } });
+    await settle();
+    expect(tips()).toEqual(['兑换成功']);
+    expect(emitted).toContainEqual(['route:goToNext', { sceneName: 'IntegralOrder' }]);
+  });
+
+  it('sends nothing without a token, and tips the first failed check', async () => {
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { status: 500, body: {} },
+    });
+    const store = await filled(server);
+    store.changeProperty({ propertyName: 'deliverPhone', property: '1390000111' });
+    await store.commitGiftOrder();
+    window.token = '';
+    await store.commitGiftOrder();
+    expect(server.calls()).toEqual([]);
+    expect(tips().at(-1)).toBe('联系电话错误!');
+    expect(tips().filter((t) => t === '联系电话错误!')).toHaveLength(1);
+  });
+
+  it('tells a lost reply may have made the order', async () => {
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { body: { id: 1 } },
+      'POST /giftshop/order': 'network-error',
+    });
+    const store = await filled(server);
+    await store.commitGiftOrder();
+    expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import './actors';
+import { expressGiftStore, giftOrderDetailStore } from './store';
+
+let emitted: Emitted[];
+
+beforeEach(() => {
+  emitted = recordBus();
+  giftOrderDetailStore.reset();
+  expressGiftStore.reset();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('confirming a receipt', () => {
+  it.each([
+    ['the list reloads', 'gift:order:list:update', ['gift:order:list:refresh']],
+    ['the detail loads again', 'gift:order:detail:update', ['gift:Order:detail', 7]],
+  ] as const)('on success %s', async (_case, event, then) => {
+    const server = recordedTransport({
+      'GET /giftshop/7/confirm': { body: { code: 'T-000000', message: '' } },
+      'GET /giftshop/7/detail': { body: { giftOrderId: 7, giftOrderStatus: '2' } },
+    });
+    msg.emit(event, 7);
+    msg.emit(event, 7);
+    await settle();
+    expect(server.calls().filter((c) => c.endsWith('/confirm'))).toEqual(['GET /giftshop/7/confirm']);
+    expect(emitted).toContainEqual(then);
+  });
+
+  it('tips "操作失败" on a refusal and reloads nothing', async () => {
+    recordedTransport({ 'GET /giftshop/7/confirm': { body: { code: 'T-000002', message: '订单状态有误' } } });
+    msg.emit('gift:order:list:update', 7);
+    await settle();
+    expect(emitted).toContainEqual(['app:tip', '操作失败']);
+    expect(emitted.some((e) => e[0] === 'gift:order:list:refresh')).toBe(false);
+  });
+});
+
+describe('the order detail', () => {
+  it('holds the reply, and a failure shows the retry', async () => {
+    const server = recordedTransport({ 'GET /giftshop/7/detail': { body: { giftOrderId: 7, giftOrderCode: 'G1' } } });
+    msg.emit('gift:Order:detail', 7);
+    await settle();
+    expect(giftOrderDetailStore.data().get('loading')).toBe(false);
+    expect(giftOrderDetailStore.data().getIn(['giftOrder', 'giftOrderCode'])).toBe('G1');
+    giftOrderDetailStore.reset();
+    server.reply('GET /giftshop/7/detail', { status: 500, body: {} });
+    msg.emit('gift:Order:detail', 7);
+    await settle();
+    expect(giftOrderDetailStore.data().get('failed')).toBe(true);
+  });
+});
+
+describe('the tracking', () => {
+  it('asks for the waybill as path segments and ends the loading on a failure', async () => {
+    const server = recordedTransport({ 'GET /giftshop/1/SF%201/express': { status: 500, body: {} } });
+    msg.emit('order:expressDetails', 1, 'SF 1');
+    await settle();
+    expect(server.calls()).toEqual(['GET /giftshop/1/SF%201/express']);
+    expect(expressGiftStore.data().get('isLoading')).toBe(false);
+    expect(expressGiftStore.data().get('expressDetail').size).toBe(0);
+  });
+});
