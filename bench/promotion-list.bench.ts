@@ -6,7 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type CDPSession, chromium } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { defaultFixtures, generatedCatalogue, generatedRushes } from '../sample-mall/fixtures';
 import { startMall } from '../sample-mall/server';
 import { buildClient } from '../scripts/build-client';
@@ -56,10 +56,20 @@ const COUNTS_IN_VIEW = `() => {
   return shown;
 }`;
 
-/** The renderer main thread's busy seconds so far. */
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+const metric = async (cdp: CDPSession, name: string) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0;
+
+/**
+ * What the scroll left behind is cleared before the idle time starts, so the figure is the idle
+ * list's: its garbage collected, and the pictures scrolled past let go (each picture of the sample
+ * mall is an SVG, a document of its own, which the browser drops some ten seconds later).
+ */
+async function settle(page: Page, cdp: CDPSession): Promise<void> {
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(12_000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(1000);
 }
 
 async function measure(browser: Browser, url: string, rows: number): Promise<Run> {
@@ -86,12 +96,11 @@ async function measure(browser: Browser, url: string, rows: number): Promise<Run
       `(${SCROLL_TO_END})(${JSON.stringify({ list: LIST, last: rows - 1 })})`,
     )) as boolean;
     if (!reached) throw new Error(`the list did not reach row ${rows}`);
-    // What the last scroll set off settles before the idle time starts.
-    await page.waitForTimeout(1000);
+    await settle(page, cdp);
     const before = (await page.evaluate(`(${COUNTS_IN_VIEW})()`)) as Record<string, string>;
-    const busyFrom = await taskSeconds(cdp);
+    const busyFrom = await metric(cdp, 'TaskDuration');
     await page.waitForTimeout(IDLE_MS);
-    const busyTo = await taskSeconds(cdp);
+    const busyTo = await metric(cdp, 'TaskDuration');
     const after = (await page.evaluate(`(${COUNTS_IN_VIEW})()`)) as Record<string, string>;
     const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const ids = Object.keys(before);

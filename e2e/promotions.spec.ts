@@ -124,6 +124,37 @@ test('a topic page opens the flash sales with the level’s discount, and their 
   await expect(topicFrame.getByRole('heading', { name: '新春年货节' })).toBeVisible();
 });
 
+test('a flash sale scrolled far out of view stands as an empty box of its height, drawn again when scrolled back', async ({
+  page,
+}) => {
+  await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
+  const rush = rushList(page);
+  const first = rush.getByTestId('rush-row-0');
+  await expect(first).toContainText('后开始');
+  const scroller = rush.getByTestId('rush-list-view-list-scroll');
+  /** Scrolls to `top`, or to the bottom; answers whether the bottom is reached. */
+  const scrollTo = (top: number | 'end') =>
+    scroller.evaluate((el, to) => {
+      el.scrollTop = to === 'end' ? el.scrollHeight : to;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    }, top);
+  // Both pages in and drawn, at the very bottom: the first row is then more than the list's height above it.
+  await expect(async () => {
+    await scrollTo('end');
+    await expect(rush.getByTestId('rush-list-view-list-end')).toBeVisible({ timeout: 500 });
+    await page.waitForTimeout(300);
+    expect(await scrollTo('end')).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  }).toPass();
+  await expect(first).toHaveText('');
+  const height = await first.evaluate((el) => el.getBoundingClientRect().height);
+  expect(height).toBeGreaterThan(100);
+  await scrollTo(0);
+  await expect(first).toContainText('青苹果 12号');
+  await expect(first).toContainText(/\d\d时\d\d分\d\d秒后开始/);
+});
+
 /** Reads of the mall's clock the client makes from now on. */
 function countReadings(page: Page): () => number {
   let n = 0;

@@ -10,3 +10,10 @@ export function backToHome(): void {
 export function openSubjectFromH5(subjectId: unknown): void {
   msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5', handleBack: backToHome });
 }
+
+/** A member screen's header back: the screen closes and a fresh member tab takes the main page. */
+export function backToMemberTab(): void {
+  msg.emit('route:backToLast');
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+}

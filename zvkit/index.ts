@@ -94,7 +94,7 @@ export {
 export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './goods-image';
 export { GroupPlaySteps } from './group-play-steps';
 export { ZvHeader } from './header';
-export { backToHome, openSubjectFromH5 } from './home-back';
+export { backToHome, backToMemberTab, openSubjectFromH5 } from './home-back';
 export {
   IconArrowDown,
   IconArrowUp,

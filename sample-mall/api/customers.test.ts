@@ -112,7 +112,11 @@ describe('the member centre reads', () => {
     const a = (await t.post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
     const b = (await t.post('/customer/loginNew', { user: 'newbie', password: 'abc123' })).body.token;
     await t.post('/apppushauth/uploadUmengToken?deviceToken=d1&osType=1', {}, a);
-    expect((await t.get('/apppushauth/queryMsgCount?deviceToken=d1', a)).body.data).toBe(3);
+    // The count is the unread messages of the summary's categories.
+    const rows: { num: number }[] = (await t.get('/apppushauth/queryMsgList?deviceToken=d1', a)).body;
+    const unread = rows.reduce((n, r) => n + r.num, 0);
+    expect(unread).toBeGreaterThan(0);
+    expect((await t.get('/apppushauth/queryMsgCount?deviceToken=d1', a)).body.data).toBe(unread);
     expect((await t.get('/apppushauth/queryPushCfg?deviceToken=d1', a)).body.isPush).toBe(0);
     expect((await t.get('/apppushauth/queryMsgCount?deviceToken=d1', b)).body.data).toBe(0);
     expect((await t.get('/apppushauth/queryPushCfg?deviceToken=d1', b)).body).toEqual({});

@@ -6,18 +6,15 @@ import { HOME_LINKS } from '../pages';
 
 let mall: Mall;
 let app: TestMall['app'];
-let post: TestMall['post'];
 let get: TestMall['get'];
 
 beforeEach(() => {
-  ({ mall, app, post, get } = testMall());
+  ({ mall, app, get } = testMall());
 });
 
 afterEach(() => {
   delete process.env.MALL_TEST_HOOKS;
 });
-
-const signIn = async (user: string) => (await post('/customer/loginNew', { user, password: 'abc123' })).body.token;
 
 describe('home data and lookups', () => {
   it('answers the home lists to visitors and customers alike', async () => {
@@ -64,29 +61,6 @@ describe('version check', () => {
       url: 'https://example.com/app',
     });
   });
-});
-
-describe('push registration and read marks', () => {
-  it("binds a signed-in device to the token's customer and marks messages read only for that device", async () => {
-    const a = await signIn('shopper');
-    const b = await signIn('newbie');
-    expect((await post('/apppushauth/uploadUmengToken?deviceToken=dev-a&osType=1', {}, a)).body).toBe(true);
-    // An anonymous upload of the same token does not take the device away.
-    expect((await post('/apppush/uploadUmengToken?deviceToken=dev-a&osType=1')).body).toBe(true);
-    expect(mall.home.devices.get('dev-a')).toBe(1);
-
-    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2', b)).body).toBe(false);
-    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2', a)).body).toBe(true);
-    expect(mall.home.reads).toEqual([{ customerId: 1, deviceToken: 'dev-a', pushType: '2' }]);
-    expect((await get('/apppushauth/msgRead?deviceToken=dev-a&pushType=2')).status).toBe(401);
-  });
-
-  it.each([['/apppush/uploadUmengToken?deviceToken=&osType=1'], ['/apppush/uploadUmengToken?deviceToken=d&osType=3']])(
-    'refuses %s',
-    async (path) => {
-      expect((await post(path)).status).toBe(400);
-    },
-  );
 });
 
 describe('web mall pages', () => {

@@ -35,6 +35,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as promotioner from './promotioner';
 import * as proof from './proof';
+import * as push from './push';
 import * as recharge from './recharge';
 import * as recommendations from './recommendations';
 import * as registry from './registry';
@@ -68,6 +69,7 @@ export const MODULES = {
   follow,
   catalogue,
   home,
+  push,
   goods,
   registry,
   security,

@@ -14,15 +14,7 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  MessageCenter: GATED,
-  MessagesSettings: GATED,
   MessageDetail: GATED,
-  MessagePromotions: GATED,
-  MessageLogistics: GATED,
-  MessageAssets: GATED,
-  MessageService: GATED,
-  MessageSystem: GATED,
-  SystemDetail: GATED,
   MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme

@@ -12,7 +12,8 @@ import {
 import { msg } from '../msg';
 import { palette } from '../theme';
 import clockPicture from './clock.png';
-import { pad2, splitSeconds, TICK_MS, tick } from './split';
+import { everySecond } from './second-clock';
+import { pad2, splitSeconds, tick } from './split';
 
 export interface ZvCountDownProps extends Omit<TextProps, 'children'> {
   /** Seconds until the end; a number or a decimal text. Defaults to 0. */
@@ -30,6 +31,11 @@ export interface ZvCountDownProps extends Omit<TextProps, 'children'> {
   unitStyle?: StyleProp<TextStyle>;
   /** Called when the end is reached. */
   overHandler?: () => void;
+  /**
+   * Counts and ends as usual but draws nothing, and its ticks redraw nothing; shown again, it draws
+   * the count it has reached. For a count kept running out of sight.
+   */
+  hidden?: boolean;
 }
 
 interface CountDownState {
@@ -47,10 +53,10 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     value: starts(this.props.startOffset) ? Number(this.props.startOffset) : Number(this.props.timeOffset ?? 0),
   };
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stop: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.timer = setInterval(this.onTick, TICK_MS);
+    this.stop = everySecond(this.onTick);
   }
 
   override componentDidUpdate(prev: ZvCountDownProps): void {
@@ -58,11 +64,13 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
       this.value = Number(this.props.timeOffset ?? 0);
       this.setState({ value: this.value });
+    } else if (prev.hidden && !this.props.hidden && this.state.value !== this.value) {
+      this.setState({ value: this.value });
     }
   }
 
   override componentWillUnmount(): void {
-    clearInterval(this.timer);
+    this.stop?.();
   }
 
   // Ahead of the state, which a burst of ticks may find not yet drawn.
@@ -72,11 +80,11 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     const next = tick(this.value);
     this.value = next.value;
     if (next.ended) {
-      clearInterval(this.timer);
+      this.stop?.();
       this.props.overHandler?.();
       msg.emit('rushList:initStore');
     }
-    this.setState({ value: next.value });
+    if (!this.props.hidden) this.setState({ value: next.value });
   };
 
   override render() {
@@ -90,8 +98,10 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
       textStyle,
       unitStyle,
       overHandler: _overHandler,
+      hidden,
       ...textProps
     } = this.props;
+    if (hidden) return null;
     const { days, hours, minutes, seconds } = splitSeconds(this.state.value);
     const toStart = starts(startOffset);
 

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { mainColor, palette } from '../theme';
 import clockPicture from './clock.png';
-import { pad2, splitSeconds, TICK_MS, tick } from './split';
+import { everySecond } from './second-clock';
+import { pad2, splitSeconds, tick } from './split';
 
 export interface ZvCountDownGroupProps extends Omit<ViewProps, 'children'> {
   /** Seconds until the end; a number or a decimal text. Defaults to 0. */
@@ -47,10 +48,10 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
 
   override state: CountDownGroupState = { value: Number(this.props.timeOffset ?? 0) };
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stop: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.timer = setInterval(this.onTick, TICK_MS);
+    this.stop = everySecond(this.onTick);
     this.afterDrawing();
   }
 
@@ -63,7 +64,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
   }
 
   override componentWillUnmount(): void {
-    clearInterval(this.timer);
+    this.stop?.();
   }
 
   private afterDrawing(): void {
@@ -78,7 +79,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
     const next = tick(this.value);
     this.value = next.value;
     if (next.ended) {
-      clearInterval(this.timer);
+      this.stop?.();
       this.props.overHandler?.();
     }
     this.setState({ value: next.value });

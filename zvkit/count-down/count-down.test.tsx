@@ -105,6 +105,44 @@ describe('ZvCountDown', () => {
   });
 });
 
+describe('count-downs side by side', () => {
+  it('share one timer, ticking in the same task however far apart they came', () => {
+    const view = render(<ZvCountDown countDownText="A" timeOffset={100} />);
+    act(() => vi.advanceTimersByTime(400));
+    view.rerender(
+      <>
+        <ZvCountDown countDownText="A" timeOffset={100} />
+        <ZvCountDownGroup testID="group" timeOffset={100} showTimeDays={false} timeOnly endHandle={() => {}} />
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    // The later one's first tick comes with the clock's next one, 600 ms after it came.
+    act(() => vi.advanceTimersByTime(600));
+    expect(sentence()).toBe('距A结束：0天00时01分39秒');
+    expect(digits()).toBe('00:01:39');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('hidden, counts and ends on time without drawing, and shown again draws the count it reached', () => {
+    const overHandler = vi.fn();
+    const count = (hidden: boolean, timeOffset = 5) => (
+      <ZvCountDown countDownText="抢购" timeOffset={timeOffset} hidden={hidden} overHandler={overHandler} />
+    );
+    const view = render(count(false));
+    view.rerender(count(true));
+    seconds(3);
+    expect(view.container.textContent).toBe('');
+    view.rerender(count(false));
+    expect(sentence()).toBe('距抢购结束：0天00时00分02秒');
+    view.rerender(count(true));
+    seconds(2);
+    expect([overHandler.mock.calls.length, initStore]).toEqual([1, 1]);
+    view.rerender(count(false));
+    expect(sentence()).toBe('距抢购结束：0天00时00分00秒');
+  });
+});
+
 describe('ZvCountDownGroup', () => {
   it.each([
     ['"剩" and the boxes', { showTimeDays: false, TimeDays: true }, '剩01:02:05'],

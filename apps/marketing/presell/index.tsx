@@ -3,7 +3,7 @@ import { type DrawRow, PromotionListScreen } from '../shared/components/Promotio
 import { PromotionRow } from '../shared/components/PromotionRow';
 import headerPicture from '../shared/img/presell-header.svg';
 import type { LinkSourceParams } from '../shared/leave';
-import { countFrom, elapsedSince, rowWindow } from '../shared/rules';
+import { rowWindow } from '../shared/rules';
 import preSellListStore from './store';
 
 const usePreSellStore = StoreMixin(preSellListStore);
@@ -21,7 +21,8 @@ const drawPreSell: DrawRow = (row, index, { serverTime, readAt }, onEnd) => {
       goodsId={sku.id}
       picture={m?.marketingPreSell?.preSellImg}
       name={sku.name ?? ''}
-      timeOffset={countFrom(w.timeOffset, elapsedSince(readAt ?? undefined))}
+      timeOffset={w.timeOffset}
+      readAt={readAt}
       price={sku.preferPrice}
       priceLabel="预售价"
       lit

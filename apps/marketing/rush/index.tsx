@@ -4,7 +4,7 @@ import { PromotionRow } from '../shared/components/PromotionRow';
 import headerPicture from '../shared/img/rush-header.svg';
 import titlePicture from '../shared/img/rush-title.svg';
 import type { LinkSourceParams } from '../shared/leave';
-import { countFrom, elapsedSince, rowWindow } from '../shared/rules';
+import { rowWindow } from '../shared/rules';
 import { rushListStore } from '../shared/store';
 
 // Never reset here: the activity centre below may share this store, and each opening reads anew anyway.
@@ -16,7 +16,6 @@ const drawRush: DrawRow = (row, index, { serverTime, readAt }, onEnd) => {
   const sku = row.sku;
   const w = rowWindow(serverTime, m?.beginTime, m?.endTime, m?.marketingRush?.showTime ?? m?.beginTime);
   if (!sku || !w.shown) return null;
-  const elapsed = elapsedSince(readAt ?? undefined);
   return (
     <PromotionRow
       // A new reading draws every count-down anew.
@@ -25,8 +24,9 @@ const drawRush: DrawRow = (row, index, { serverTime, readAt }, onEnd) => {
       goodsId={sku.id}
       picture={m?.marketingRush?.rushImg}
       name={sku.name ?? ''}
-      startOffset={countFrom(w.startOffset, elapsed)}
-      timeOffset={countFrom(w.timeOffset, elapsed)}
+      startOffset={w.startOffset}
+      timeOffset={w.timeOffset}
+      readAt={readAt}
       price={sku.preferPrice}
       marketPrice={sku.marketPrice}
       lit={w.begun}

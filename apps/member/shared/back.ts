@@ -1,8 +1,2 @@
-import { msg } from '../../../zvkit';
-
-/** A member screen's header back: the screen closes and a fresh member tab takes the main page. */
-export function backToMemberTab(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
+// The member screens' back to a fresh member tab lives in the kit, for the message screens too.
+export { backToMemberTab } from '../../../zvkit';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
+import { recordedTransport } from '../../../test/transport';
+import { msg, ZvConfig } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { createReply, goWrite, init, moreShow } from './actors';
 import BoardStore from './store';
@@ -22,6 +22,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await storage.removeItem('tovel@user');
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -162,19 +163,25 @@ describe('replying', () => {
     expect([tips(), server.sent]).toEqual([['请填写回复内容'], []]);
   });
 
-  it('a second press while the reply is open posts nothing more', async () => {
-    let answer: (v: unknown) => void = () => {};
+  it('a second press while the reply is open posts nothing more, past the time-out too', async () => {
+    let release: () => void = () => {};
     const server = recordedTransport({
-      'POST /messageBoard/addReply': () => new Promise((r) => (answer = r as (v: unknown) => void)),
+      'POST /messageBoard/addReply': () =>
+        new Promise((r) => (release = () => r({ body: { code: 'T-000000', message: '', data: reply('好的') } }))),
     });
     write(27, '好的');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = createReply([]);
-    const second = createReply([]);
-    await settle();
-    answer({ body: { code: 'T-000000', message: '', data: reply('好的') } });
-    await Promise.all([first, second]);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    expect(tips()).toContain('S-000002-网络超时');
+    void createReply([]);
+    await vi.advanceTimersByTimeAsync(10);
     expect(server.sent).toHaveLength(1);
-    expect(added(27)).toEqual(['好的']);
+    release();
+    await first;
+    vi.useRealTimers();
+    // The answer after the time-out changes nothing: the panel still holds the text for another try.
+    expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([27, '好的']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { type Id, isSuccess, msg, singleFlight, storedCustomerId } from '../../../zvkit';
+import { heldAnswer, type Id, isSuccess, msg, singleFlight, storedCustomerId } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/older';
 import type { BoardTab } from './events';
 import { type BoardReply, boardWebapi, type ListReply } from './request';
@@ -87,7 +87,8 @@ export const createReply = singleFlight(async (added: BoardReply[]) => {
   }
   let reply: Awaited<ReturnType<typeof boardWebapi.createReply>>;
   try {
-    reply = await boardWebapi.createReply(target, text);
+    // Held until the request itself ends, so a tap after a time-out posts no second reply meanwhile.
+    reply = await heldAnswer((settled) => boardWebapi.createReply(target, text, settled));
   } catch {
     // The HTTP client has shown its tip; the panel keeps the text.
     return;

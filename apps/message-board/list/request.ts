@@ -65,8 +65,9 @@ export const listBody = (messageType: number | null, isOwn: number) => ({ paramM
 export const boardWebapi = {
   getReplyList: (messageId: Id) =>
     ZvFetch(url('getReplyList', { path: [messageId] }), {}, { schema: v.array(boardReply) }),
-  createReply: (messageId: Id, replyContent: string) =>
-    ZvFetch(url('createReply'), json('POST', { messageId, replyContent }), { schema: envelope(boardReply) }),
+  /** `onSettled` hears the request's own end, also after the client's time-out. */
+  createReply: (messageId: Id, replyContent: string, onSettled?: () => void) =>
+    ZvFetch(url('createReply'), json('POST', { messageId, replyContent }), { schema: envelope(boardReply), onSettled }),
   getMessageCount: () => ZvFetch(url('getMessageCount'), {}, { schema: boardCounts }),
   getMessageById: (messageId: Id) =>
     ZvFetch(url('getMessageById', { path: [messageId] }), {}, { schema: envelope(boardMessage) }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
+import { recordedTransport } from '../../../test/transport';
+import { msg, ZvConfig } from '../../../zvkit';
 import { submitMessage } from './actors';
 import WriteStore from './store';
 
@@ -15,6 +15,7 @@ beforeEach(() => {
   emitted = recordBus();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -79,19 +80,24 @@ describe('posting', () => {
     expect(WriteStore.data().get('annexList').toJS()).toEqual(['a']);
   });
 
-  it('a second "发布" while the post is open sends nothing; one after the answer posts again', async () => {
-    let answer: (v: unknown) => void = () => {};
+  it('a second "发布" while the post is open sends nothing, past the time-out too; one after its end posts again', async () => {
+    let release: () => void = () => {};
     const server = recordedTransport({
-      'POST /messageBoard/add': () => new Promise((r) => (answer = r as (v: unknown) => void)),
+      'POST /messageBoard/add': () =>
+        new Promise((r) => (release = () => r({ body: { code: 'T-000000', message: '' } }))),
     });
     msg.emit('write:set:messageTitle', '标题');
     msg.emit('write:set:messageContent', '内容');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = submitMessage();
-    const second = submitMessage();
-    await settle();
-    answer({ body: { code: 'T-000000', message: '' } });
-    await Promise.all([first, second]);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    expect(tips()).toContain('S-000002-网络超时');
+    void submitMessage();
+    await vi.advanceTimersByTimeAsync(10);
     expect(server.sent).toHaveLength(1);
+    release();
+    await first;
+    vi.useRealTimers();
     server.reply('POST /messageBoard/add', { body: { code: 'T-000000', message: '' } });
     await submitMessage();
     expect(server.sent).toHaveLength(2);

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { isSuccess, msg, singleFlight } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { writeWebapi } from './request';
 import { writeRefusal } from './rules';
@@ -25,12 +25,14 @@ export const submitMessage = singleFlight(async () => {
   }
   let reply: Awaited<ReturnType<typeof writeWebapi.saveMessage>>;
   try {
-    reply = await writeWebapi.saveMessage({
+    const body = {
       messageType: s.get('messageType'),
       messageTitle,
       messageContent,
       annexList: plainField(s, 'annexList'),
-    });
+    };
+    // Held until the request itself ends, so a tap after a time-out posts no second message meanwhile.
+    reply = await heldAnswer((settled) => writeWebapi.saveMessage(body, settled));
   } catch {
     // The HTTP client has shown its tip.
     return;

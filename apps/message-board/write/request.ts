@@ -17,5 +17,7 @@ const url = requestUrl(PATHS);
 export const annexUploadUrl = (): string => url('upload');
 
 export const writeWebapi = {
-  saveMessage: (body: MessageBody) => ZvFetch(url('saveMessage'), json('POST', body), { schema: acknowledgement }),
+  /** `onSettled` hears the request's own end, also after the client's time-out. */
+  saveMessage: (body: MessageBody, onSettled?: () => void) =>
+    ZvFetch(url('saveMessage'), json('POST', body), { schema: acknowledgement, onSettled }),
 };

@@ -1,14 +1,20 @@
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatMoney, msg, palette, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
 import joinMark from '../img/join-mark.svg';
+import { useNearView } from '../near-view';
+import { countFrom, elapsedSince } from '../rules';
 
 export interface PromotionRowProps {
   goodsId: unknown;
   picture: string | null | undefined;
   name: string;
-  /** Seconds to the begin; absent counts only to the end. */
+  /** Seconds from the reading to the begin; absent counts only to the end. */
   startOffset?: number;
+  /** Seconds from the reading to the end. */
   timeOffset: number;
+  /** When the reading arrived, on the monotonic clock. */
+  readAt: number | null;
   price: unknown;
   /** Struck through after the price. */
   marketPrice?: unknown;
@@ -21,8 +27,45 @@ export interface PromotionRowProps {
   testID: string;
 }
 
-/** One goods of a promotion list: picture, name, count-down, price and the join mark; a tap opens the goods. */
+type RowCountProps = Pick<PromotionRowProps, 'startOffset' | 'timeOffset' | 'readAt' | 'onEnd'> & { hidden?: boolean };
+
+/** A row's count, from what remains when it is drawn: the reading's offsets less the time since it came. */
+function RowCount({ startOffset, timeOffset, readAt, onEnd, hidden }: RowCountProps) {
+  const [count] = useState(() => {
+    const elapsed = elapsedSince(readAt ?? undefined);
+    return {
+      start: startOffset === undefined ? undefined : countFrom(startOffset, elapsed),
+      end: countFrom(timeOffset, elapsed),
+    };
+  });
+  return (
+    <ZvCountDown
+      customStyle
+      hidden={hidden}
+      startOffset={count.start}
+      timeOffset={count.end}
+      overHandler={onEnd}
+      itemStyle={styles.countBox}
+      textStyle={styles.countText}
+    />
+  );
+}
+RowCount.displayName = 'RowCount';
+
+/**
+ * One goods of a promotion list: picture, name, count-down, price and the join mark; a tap opens the
+ * goods. Far from what the list shows, it stands as an empty box of its height, its count running
+ * unseen so that its end still comes on time.
+ */
 export function PromotionRow(p: PromotionRowProps) {
+  const { ref, near, height } = useNearView();
+  if (!near) {
+    return (
+      <View ref={ref} testID={p.testID} style={{ height }}>
+        <RowCount hidden startOffset={p.startOffset} timeOffset={p.timeOffset} readAt={p.readAt} onEnd={p.onEnd} />
+      </View>
+    );
+  }
   const mark = (
     <Text allowFontScaling={false} style={styles.markText}>
       立即参与
@@ -30,6 +73,7 @@ export function PromotionRow(p: PromotionRowProps) {
   );
   return (
     <TouchableOpacity
+      ref={ref}
       activeOpacity={0.8}
       style={styles.row}
       testID={p.testID}
@@ -41,14 +85,7 @@ export function PromotionRow(p: PromotionRowProps) {
           {p.name}
         </Text>
         <View testID={`${p.testID}-count`}>
-          <ZvCountDown
-            customStyle
-            startOffset={p.startOffset}
-            timeOffset={p.timeOffset}
-            overHandler={p.onEnd}
-            itemStyle={styles.countBox}
-            textStyle={styles.countText}
-          />
+          <RowCount startOffset={p.startOffset} timeOffset={p.timeOffset} readAt={p.readAt} onEnd={p.onEnd} />
         </View>
         <View style={styles.foot}>
           <View>

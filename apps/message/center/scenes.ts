@@ -1,0 +1,5 @@
+import { defineScenes } from '../../../zvkit';
+
+export const scenes = defineScenes({
+  MessageCenter: { open: false, view: { load: () => import('./index'), exportName: 'MessageCenter' } },
+});

@@ -1,0 +1,54 @@
+import { getText } from '../../../zvkit';
+import { Action, Actor, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import { MessageCenterApi, type PushCategoryRow } from './request';
+
+type LoadState = 'waiting' | 'shown' | 'failed';
+
+export interface MessageCenterFields {
+  centerMsgList: RecsOf<PushCategoryRow>;
+  /** The device the rows were loaded for, handed on to the lists. */
+  deviceToken: string;
+  loadState: LoadState;
+}
+
+type Own = StateOf<MessageCenterFields>;
+
+export class MessageCenterActor extends Actor<MessageCenterFields> {
+  defaultState() {
+    return { centerMsgList: [] as PushCategoryRow[], deviceToken: '', loadState: 'waiting' as LoadState };
+  }
+
+  init = Action('center:init')((state: Own, { centerMsgList, deviceToken }) =>
+    state.set('centerMsgList', recordsOf(centerMsgList)).set('deviceToken', deviceToken),
+  );
+
+  loadState = Action('center:loadState')((state: Own, loadState) => state.set('loadState', loadState));
+}
+
+/** "消息中心", one per opening. */
+export class MessageCenterStore extends Store<object, MessageCenterFields> {
+  bindActor(): Actor<object>[] {
+    return [new MessageCenterActor()];
+  }
+
+  /** The summary of this device: the customer's own while a login is held. */
+  init = async (): Promise<void> => {
+    const deviceToken = (await getText('tovel@deviceToken').catch(() => undefined)) ?? '';
+    try {
+      const rows = window.token
+        ? await MessageCenterApi.queryMsgListWithAuth(deviceToken)
+        : await MessageCenterApi.queryMsgList(deviceToken);
+      this.transaction(() => {
+        this.dispatch('center:init', { centerMsgList: rows, deviceToken });
+        this.dispatch('center:loadState', 'shown');
+      });
+    } catch {
+      this.dispatch('center:loadState', 'failed');
+    }
+  };
+
+  retry = (): void => {
+    this.dispatch('center:loadState', 'waiting');
+    void this.init();
+  };
+}

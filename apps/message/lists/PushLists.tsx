@@ -1,0 +1,117 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
+import { PUSH_CATEGORIES, type PushType } from '../shared/categories';
+import { pushMessageStore } from '../shared/push-store';
+import { type PushMessage, pushListUrl, pushPageSchema } from '../shared/request';
+import { PushCard } from './components/PushCard';
+import type { PushListParams } from './events';
+
+const useSystemStore = StoreMixin(pushMessageStore);
+
+/** The list's back: the promotion, logistics, assets and system lists rebuild the centre under them. */
+function backOf(pushType: PushType): (() => void) | undefined {
+  if (PUSH_CATEGORIES[pushType].back === 'pop') return undefined;
+  return () => msg.emit('route:replaceToOffset', -1, true);
+}
+
+interface ListProps extends PushListParams {
+  pushType: PushType;
+  renderRight?: () => React.ReactNode;
+  onDataReceive?: (reply: Record<string, unknown>) => void;
+  swipeable?: boolean;
+}
+
+function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, swipeable }: ListProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one read mark per opening
+  useEffect(() => {
+    msg.emit('message-center:setAllReaded', pushType);
+  }, []);
+  const category = PUSH_CATEGORIES[pushType];
+  const testID = `push-list-${pushType}`;
+  return (
+    <View style={styles.page} testID={testID}>
+      <ZvHeader
+        title={category.listTitle}
+        onLeftMenuPress={backOf(pushType)}
+        {...(renderRight ? { renderRight } : {})}
+      />
+      <ZvPullRefreshListView
+        url={pushListUrl(pushType, deviceToken ?? '', !!window.token)}
+        schema={pushPageSchema}
+        emptyText="暂无数据"
+        backToTop
+        testID={`${testID}-list`}
+        {...(onDataReceive ? { onDataReceive } : {})}
+        renderRow={(row: PushMessage, _s, i) => (
+          <PushCard pushType={pushType} row={row} testID={`${testID}-card-${i}`} />
+        )}
+        {...(swipeable
+          ? {
+              renderSwipeOutBtns: (row: PushMessage) => [
+                {
+                  text: '删除',
+                  backgroundColor: palette.badge,
+                  onPress: () => {
+                    if (row.id !== undefined && row.id !== null) msg.emit('message-center:deleteOne', row.id);
+                  },
+                },
+              ],
+            }
+          : {})}
+      />
+    </View>
+  );
+}
+PushMessageList.displayName = 'PushMessageList';
+
+/** Each page that counts a message lets "清空" show. */
+const markHeld = (reply: Record<string, unknown>) => {
+  if (typeof reply.total === 'number' && reply.total > 0) pushMessageStore.cursor().set('isEmpty', false);
+};
+
+export function MessagePromotions(p: PushListParams) {
+  return <PushMessageList pushType={1} {...p} />;
+}
+MessagePromotions.displayName = 'MessagePromotions';
+
+export function MessageLogistics(p: PushListParams) {
+  return <PushMessageList pushType={2} {...p} />;
+}
+MessageLogistics.displayName = 'MessageLogistics';
+
+export function MessageService(p: PushListParams) {
+  return <PushMessageList pushType={3} {...p} />;
+}
+MessageService.displayName = 'MessageService';
+
+export function MessageAssets(p: PushListParams) {
+  return <PushMessageList pushType={4} {...p} />;
+}
+MessageAssets.displayName = 'MessageAssets';
+
+/** "系统通知": rows swiped to "删除", and "清空" while the category holds messages. */
+export function MessageSystem(p: PushListParams) {
+  const s = useSystemStore();
+  const renderRight = s.get('isEmpty')
+    ? undefined
+    : () => (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={() => msg.emit('message-center:clearAll')}
+          testID="push-list-clear"
+        >
+          <Text style={styles.clear}>清空</Text>
+        </TouchableOpacity>
+      );
+  return (
+    <PushMessageList pushType={5} {...p} swipeable onDataReceive={markHeld} {...(renderRight ? { renderRight } : {})} />
+  );
+}
+MessageSystem.displayName = 'MessageSystem';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  clear: { fontSize: 15, color: palette.text, paddingHorizontal: 12 },
+});

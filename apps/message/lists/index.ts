@@ -1,0 +1,2 @@
+export { MessageAssets, MessageLogistics, MessagePromotions, MessageService, MessageSystem } from './PushLists';
+export { SystemDetail } from './SystemDetail';

@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { expect, recordTips, signedIn, started, storageGet, swipeOpen, test, topRoute } from './fixtures';
+
+// The message centre against the sample mall: shopper's phone ("shopper-phone") holds a message of
+// every kind, the promotions every device gets, and more than a page of system messages.
+
+const DEVICE = 'shopper-phone';
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** Signed in as shopper with the phone's device token reported by the push service. */
+async function onShopperPhone(page: Page, mall: Parameters<typeof signedIn>[1]): Promise<void> {
+  await signedIn(page, mall, 1);
+  await page.evaluate(
+    (deviceToken) =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'deviceToken',
+        { deviceToken },
+      ),
+    DEVICE,
+  );
+  await expect.poll(() => storageGet(page, 'tovel@deviceToken')).toBe(DEVICE);
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home-messages').click();
+  await expect(top(page, 'message-center').getByTestId('message-center-2')).toBeVisible();
+}
+
+const back = (page: Page, id: string) => top(page, id).getByTestId('zv-header-back').click();
+
+test('main road: the centre, a list, its target and back; promotions, the topic and the flash sale', async ({
+  page,
+  mall,
+}) => {
+  test.setTimeout(90_000);
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  const centre = top(page, 'message-center');
+  // The rows in the mall's order, each with its title.
+  const order = await centre
+    .locator('[data-testid^="message-center-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^message-center-\d$/.test(id ?? '')),
+    );
+  expect(order).toEqual([
+    'message-center-3',
+    'message-center-1',
+    'message-center-2',
+    'message-center-4',
+    'message-center-5',
+  ]);
+  for (const [type, title] of [
+    [3, '服务通知'],
+    [1, '优惠促销'],
+    [2, '物流通知'],
+  ] as const) {
+    await expect(centre.getByTestId(`message-center-${type}`)).toContainText(title);
+  }
+  await expect(centre.getByTestId('message-center-2-badge')).toHaveText('3');
+  await expect(centre.getByTestId('message-center-2')).toContainText('订单 6 已发货');
+
+  // Logistics: today's, yesterday's and an older message, each time by the phone's clock.
+  await centre.getByTestId('message-center-2').click();
+  const logistics = top(page, 'push-list-2');
+  await expect(logistics.getByTestId('push-list-2-card-0-time')).toHaveText('10:20:30');
+  await expect(logistics.getByTestId('push-list-2-card-1-time')).toHaveText('昨天 18:30:00');
+  await expect(logistics.getByTestId('push-list-2-card-2-time')).toHaveText(/^\d{4}-\d\d-\d\d 07:00:00$/);
+  // Its ids cannot be read: the tap leads nowhere.
+  await logistics.getByTestId('push-list-2-card-2').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageLogistics' });
+  await logistics.getByTestId('push-list-2-card-0').click();
+  await expect(top(page, 'order-detail').getByTestId('zv-header')).toHaveText('订单详情');
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'OrderDetail', orderId: 6, status: '2' });
+  await back(page, 'order-detail');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageLogistics' });
+  await back(page, 'push-list-2');
+
+  // The centre loaded again: the list marked its category read.
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageCenter' });
+  const fresh = top(page, 'message-center');
+  await expect(fresh.getByTestId('message-center-2')).toBeVisible();
+  await expect(fresh.getByTestId('message-center-2-badge')).toHaveCount(0);
+  await expect(fresh.getByTestId('message-center-1-badge')).toBeVisible();
+
+  // Promotions: an ended one leads nowhere, the topic page comes back to a rebuilt list.
+  await fresh.getByTestId('message-center-1').click();
+  const promotions = () => top(page, 'push-list-1');
+  await expect(promotions().getByTestId('push-list-1-card-3-ended')).toHaveText('活动结束');
+  await promotions().getByTestId('push-list-1-card-3').click();
+  await promotions().getByTestId('push-list-1-card-2').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessagePromotions' });
+  await promotions().getByTestId('push-list-1-card-0').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew', subjectId: '5', source: 'message' });
+  await back(page, 'subject-new');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessagePromotions' });
+  await expect(promotions().getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  await promotions().getByTestId('push-list-1-card-1').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95 });
+  await expect(top(page, 'rush-list-view')).toBeVisible();
+  await top(page, 'rush-list-view').getByTestId('rush-list-view-header-back').click();
+  await back(page, 'push-list-1');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageCenter' });
+  await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toHaveCount(0);
+});
+
+test('system messages: the detail, a swiped deletion and clearing', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  await top(page, 'message-center').getByTestId('message-center-5').click();
+  const system = () => top(page, 'push-list-5');
+  await expect(system().getByTestId('zv-header')).toContainText('系统通知');
+  await expect(system().getByTestId('push-list-clear')).toHaveText('清空');
+  await expect(system().getByTestId('push-list-5-card-0')).toContainText('系统通知 1');
+
+  await system().getByTestId('push-list-5-card-0').click();
+  const detail = top(page, 'system-detail');
+  await expect(detail.getByTestId('zv-header')).toHaveText('系统通知');
+  await expect(detail.getByTestId('system-detail-text')).toHaveText(
+    /^尊敬的会员，商城将于本周末进行第 1 次系统维护.*敬请谅解。$/,
+  );
+  await back(page, 'system-detail');
+
+  const tips = await recordTips(page);
+  await swipeOpen(page, 'push-list-5-list-row-0-content');
+  await system().getByTestId('push-list-5-list-row-0-btn-0').click();
+  await expect.poll(tips).toContain('删除成功');
+  await expect(system().getByTestId('push-list-5-card-0')).toContainText('系统通知 2');
+  await expect(system().getByText('系统通知 1', { exact: true })).toHaveCount(0);
+
+  await system().getByTestId('push-list-clear').click();
+  await expect.poll(tips).toContain('清空成功');
+  await expect(system().getByText('暂无数据')).toBeVisible();
+  await expect(system().getByTestId('push-list-clear')).toHaveCount(0);
+});
+
+const NOTE = '以上消息，您可设置打开/关闭通知栏推送（为了您的夜间休息，在22:00至7:00之间将不会推送以上消息）。';
+
+const switchOf = (page: Page, field: string) =>
+  top(page, 'messages-settings').getByTestId(`messages-settings-${field}-switch`).locator('input');
+
+test('push settings from the account page: notifications on, then one category off, and back', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-messages').click();
+  const settings = top(page, 'messages-settings');
+  await expect(settings.getByTestId('zv-header')).toHaveText('消息提醒');
+  await expect(settings.getByTestId('messages-settings-isPush')).toContainText('消息通知');
+  await expect(switchOf(page, 'isPush')).not.toBeChecked();
+  await expect(settings.getByText('通知栏推送开关')).toHaveCount(0);
+
+  const tips = await recordTips(page);
+  await switchOf(page, 'isPush').click();
+  await expect.poll(tips).toContain('操作成功');
+  await expect(switchOf(page, 'isPush')).toBeChecked();
+  await expect(settings.getByText('通知栏推送开关')).toBeVisible();
+  for (const [field, title, note] of [
+    ['isDiscount', '优惠促销', '平台推送的优惠促销活动'],
+    ['isLogistics', '物流通知', '订单发货通知，订单收货通知'],
+    ['isService', '服务通知', '订单提交通知，订单支付通知，售后申请通知等'],
+    ['isAssets', '我的资产', '优惠券过期提醒，预存款变动提醒等'],
+    ['isSystem', '系统消息', '平台给会员发送的站内信'],
+  ]) {
+    await expect(settings.getByTestId(`messages-settings-${field}`)).toContainText(`${title}${note}`);
+    await expect(switchOf(page, field)).toBeChecked();
+  }
+  await expect(settings.getByTestId('messages-settings-note')).toHaveText(NOTE);
+
+  const saved: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/apppushauth/savePushCfg')) saved.push(r.postDataJSON());
+  });
+  await switchOf(page, 'isLogistics').click();
+  // Only an accepted save turns the switch.
+  await expect(switchOf(page, 'isLogistics')).not.toBeChecked();
+  expect(await tips()).not.toContain('操作失败');
+  expect(saved).toEqual([{ deviceToken: DEVICE, isLogistics: 0 }]);
+
+  await back(page, 'messages-settings');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'AccountManager' });
+  await expect(top(page, 'account-manager').getByTestId('zv-header')).toHaveText('我的账户');
+});
+
+test('push settings from the push hint: back rebuilds the member tab without the hint', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home-push-hint').click();
+  await switchOf(page, 'isPush').click();
+  await expect(switchOf(page, 'isPush')).toBeChecked();
+  await back(page, 'messages-settings');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(top(page, 'user-home')).toBeVisible();
+  await expect(top(page, 'user-home-messages')).toBeVisible();
+  await expect(page.getByTestId('user-home-push-hint')).toHaveCount(0);
+});
