@@ -148,6 +148,10 @@ test('logged out: the banner\'s "登录" comes in from the right and the points 
   await passwordSignIn(page);
   await expect(page.getByTestId('gift-banner-points')).toHaveText('您好，shopper！您的积分为:100000积分');
   await expect(page.getByTestId('gift-exchange-flag')).toBeVisible();
+  // Opened from the home page: back is the home page, afresh.
+  await page.getByTestId('gift-shop').getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(page.getByTestId('gift-shop')).toHaveCount(0);
 });
 
 test('logged out: "立即兑换" opens the login from the bottom, then the gift is built again and opens its sheet', async ({

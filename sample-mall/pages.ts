@@ -203,6 +203,10 @@ export function registerPages(app: Hono<MallEnv>): void {
   // The customer's own home page holds nothing private: a frame's requests carry no bearer token.
   app.get('/mobile/appmain/:page{[0-9]+\\.html}', homePage);
   app.get('/mobile/vipPromote.htm', invitationPage);
+  // The customer-service page a "KST" setting names; static, as every page of the sample mall.
+  app.get('/mobile/chat.html', (c) =>
+    c.html(page('在线客服', '<h1>在线客服</h1><p>您好，欢迎咨询示例商城，请问有什么可以帮您？</p>')),
+  );
 
   // Where the home page's links lead; the client opens its own screen over them.
   for (const [href, text] of HOME_LINKS) {

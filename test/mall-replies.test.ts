@@ -16,6 +16,10 @@ import { deliveryPointWebapi, listBody, listUrl, pointOrderPage } from '../apps/
 import { settingPwdWebapi } from '../apps/find-password/setting-pwd/request';
 import { validPhoneWebapi } from '../apps/find-password/valid-phone/request';
 import { validSmsWebapi } from '../apps/find-password/valid-sms/request';
+import { giftDetailWebapi } from '../apps/gift-shop/detail/request';
+import { giftPageSchema, giftShopWebapi, giftsUrl } from '../apps/gift-shop/list/request';
+import { giftOrderPageSchema, giftOrdersUrl, giftOrderWebapi } from '../apps/gift-shop/orders/request';
+import { getCustomerInfo as giftCustomer } from '../apps/gift-shop/shared/customer';
 import { BattleApi } from '../apps/goods/battle/request';
 import { commentsWebapi } from '../apps/goods/comments/request';
 import { GoodsCouponApi } from '../apps/goods/coupon/request';
@@ -56,6 +60,7 @@ import { defaultAreaWebapi } from '../zvkit/default-area';
 import { ZvFetch } from '../zvkit/fetch';
 import { recommendByContent } from '../zvkit/recommend/request';
 import { regionWebapi } from '../zvkit/region/request';
+import { json } from '../zvkit/request';
 import { searchWebapi } from '../zvkit/search/request';
 import { signInWebapi } from '../zvkit/sign-in/request';
 import { SpecApi } from '../zvkit/spec/request';
@@ -265,6 +270,50 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   [
     'a new message',
     () => writeWebapi.saveMessage({ messageType: '0', messageTitle: '标题', messageContent: '内容', annexList: [] }),
+  ],
+  ['the gift categories', () => giftShopWebapi.getGiftCateList()],
+  ['the customer of the points mall', () => giftCustomer()],
+  ...[0, 1].map((pageNum): [string, () => Promise<unknown>] => [
+    `a page ${pageNum} of gifts`,
+    () => ZvFetch(giftsUrl(), json('POST', { paramMap: {}, customerId: 1, pageNum }), { schema: giftPageSchema }),
+  ]),
+  ...[501, 503, 504, 507, 513].map((id): [string, () => Promise<unknown>] => [
+    `gift ${id}`,
+    () => giftDetailWebapi.searchGoodDetail(id),
+  ]),
+  ...['', '1', '2'].map((status): [string, () => Promise<unknown>] => [
+    `a page of gift orders for status "${status}"`,
+    () => ZvFetch(`${giftOrdersUrl(status)}&pageNum=0`, {}, { schema: giftOrderPageSchema }),
+  ]),
+  ['a gift order', () => giftOrderWebapi.getOrderDetail(9004)],
+  ...(
+    [
+      [1, 'SF1001'],
+      [2, 'YT2001'],
+      [3, 'ZT3001'],
+      [4, 'ST4001'],
+      [5, 'EM5001'],
+    ] as const
+  ).map(([id, no]): [string, () => Promise<unknown>] => [
+    `the tracking of ${no}`,
+    () => giftOrderWebapi.expressDetail(id, no),
+  ]),
+  ['a gift receipt', () => giftOrderWebapi.updateGiftOrderStatus(9005)],
+  ['a refused gift receipt', () => giftOrderWebapi.updateGiftOrderStatus(9001)],
+  [
+    'a gift exchange',
+    () =>
+      giftDetailWebapi.commitGiftOrder({
+        shoppingProvince: 320000,
+        shoppingCity: 320100,
+        shoppingCounty: 320102,
+        shoppingAddress: '中山路1号',
+        shoppingPerson: '李四',
+        shoppingMobile: '13900001111',
+        orderIntegral: 2500,
+        temp1: 505,
+        orderNum: 1,
+      }),
   ],
 ];
 

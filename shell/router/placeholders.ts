@@ -19,8 +19,6 @@ const PENDING = {
   // Shops, topics and promotions
   // Wallet and promoter programme
   // Points mall, invitations and side services
-  OnlineService: OPEN,
-  ChooseService: OPEN,
 } as const;
 
 type PendingName = keyof typeof PENDING;

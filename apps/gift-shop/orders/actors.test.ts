@@ -3,6 +3,8 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import './actors';
+import { giftOrdersUrl } from './request';
+import { ORDER_TABS } from './rules';
 import { expressGiftStore, giftOrderDetailStore } from './store';
 
 let emitted: Emitted[];
@@ -62,5 +64,15 @@ describe('the tracking', () => {
     expect(server.calls()).toEqual(['GET /giftshop/1/SF%201/express']);
     expect(expressGiftStore.data().get('isLoading')).toBe(false);
     expect(expressGiftStore.data().get('expressDetail').size).toBe(0);
+  });
+});
+
+describe('the order tabs', () => {
+  it('ask for "", "1" and "2", never "0"', () => {
+    expect(ORDER_TABS.map((t) => giftOrdersUrl(t.status).replace(/^.*\/giftshop/, ''))).toEqual([
+      '/orders?giftOrderStatus=',
+      '/orders?giftOrderStatus=1',
+      '/orders?giftOrderStatus=2',
+    ]);
   });
 });

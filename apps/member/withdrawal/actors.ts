@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { type Id, msg, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
+import { heldAnswer, type Id, msg, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { withdrawalWebapi as api } from './request';
 import {
@@ -71,14 +71,9 @@ export const applyForWithdrawals = singleFlight(async () => {
     msg.emit('withdrawal:initialize');
     msg.emit('withdrawal:queryPhone');
   } else {
-    if (effect.home) {
-      tip(effect.tip);
-      boxChange(false);
-      goHome();
-    } else {
-      boxChange(false);
-      tip(effect.tip);
-    }
+    boxChange(false);
+    tip(effect.tip);
+    if (effect.home) goHome();
   }
 });
 
@@ -126,14 +121,12 @@ export async function loadDetail(id: Id): Promise<void> {
 
 type Change = (id: Id, settled: () => void) => Promise<unknown>;
 
-/** Runs a cancel or a receipt once at a time, held past the time-out; answers whether it went through. */
+/** Runs a cancel or a receipt, held past the time-out; answers whether it went through. */
 async function changed(call: Change, id: Id): Promise<boolean> {
-  const sent = tracked((settled) => call(id, settled));
   try {
-    await sent.answer;
+    await heldAnswer((settled) => call(id, settled));
     return true;
   } catch {
-    await sent.ended;
     return false;
   }
 }

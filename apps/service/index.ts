@@ -1,0 +1,2 @@
+export { ChooseService } from './ChooseService';
+export { OnlineService } from './OnlineService';

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+
+// The mall's customer service: its web page for the "KST" setting, its QQ accounts for "QQList".
+
+const setService = (page: Page, url: string, data: { type: string; url?: string }) =>
+  page.request.post(`${url}/api/__test/online-service`, { data });
+
+const servicePage = (page: Page) => page.getByTestId('online-service').last();
+const frameAt = (page: Page) =>
+  servicePage(page)
+    .getByTestId('online-service-web-view-frame')
+    .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
+
+test('在线客服 from the home page shows the mall’s service page', async ({ page, mall }) => {
+  await setService(page, mall.url, { type: 'KST', url: 'chat.html' });
+  await signedIn(page, mall, 1);
+  await page.getByTestId('service-open').click();
+  await page.getByTestId('service-online').click();
+  const screen = servicePage(page);
+  await expect(screen.getByText('在线客服').first()).toBeVisible();
+  await expect.poll(() => frameAt(page)).toBe(`${mall.url}/mobile/chat.html`);
+  await expect(
+    page.frameLocator('[data-testid="online-service-web-view-frame"]').getByText('请问有什么可以帮您'),
+  ).toBeVisible();
+  await screen.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('online-service')).toHaveCount(0);
+});
+
+test('the goods page’s service button opens the same page for the mall’s own goods', async ({ page, mall }) => {
+  await setService(page, mall.url, { type: 'KST', url: 'chat.html' });
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  await page.getByTestId('goods-detail').last().getByTestId('goods-service').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: 'chat.html' });
+  await expect.poll(() => frameAt(page)).toBe(`${mall.url}/mobile/chat.html`);
+});
+
+test('选择客服 lists the QQ accounts; without QQ a row tips, one without a number does nothing', async ({ page }) => {
+  await emit(page, 'route:goToNext', { sceneName: 'ChooseService' });
+  const screen = page.getByTestId('choose-service').last();
+  await expect(screen.getByTestId('choose-service-0')).toContainText('售前客服');
+  await expect(screen.getByTestId('choose-service-2')).toContainText('客服主管');
+  const tips = await recordTips(page);
+  await screen.getByTestId('choose-service-2').click();
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual([]);
+  await screen.getByTestId('choose-service-0').click();
+  await expect.poll(tips).toEqual(['暂未安装手机QQ，无法打开，请先安装']);
+});
+
+test('选择客服 says so when the mall has no QQ account', async ({ page }) => {
+  await page.route('**/api/onlineservice/queryOnlineQQList', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
+  await emit(page, 'route:goToNext', { sceneName: 'ChooseService' });
+  await expect(page.getByTestId('choose-service-empty')).toContainText('暂无客服');
+});
