@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordTips, signedIn, started, storageGet, swipeOpen, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, started, storageGet, swipeOpen, test, topRoute } from './fixtures';
 
 // The message centre against the sample mall: shopper's phone ("shopper-phone") holds a message of
 // every kind, the promotions every device gets, and more than a page of system messages.
@@ -200,4 +200,35 @@ test('push settings from the push hint: back rebuilds the member tab without the
   await expect(top(page, 'user-home')).toBeVisible();
   await expect(top(page, 'user-home-messages')).toBeVisible();
   await expect(page.getByTestId('user-home-push-hint')).toHaveCount(0);
+});
+
+test('site messages by route: "编辑" changes nothing, a swiped "已读", the detail, and back to the member tab', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessagePush' });
+  const list = top(page, 'message-push');
+  await expect(list.getByTestId('zv-header')).toContainText('消息中心');
+  await expect(list.getByTestId('message-push-row-0')).toContainText('欢迎加入 Tovel 商城');
+  await expect(list.getByTestId('message-push-row-0-time')).toHaveText('2018-01-05 10:20:30');
+  await list.getByTestId('message-push-edit').click();
+  await expect(list.getByTestId('message-push-edit')).toHaveText('编辑');
+  await expect(page.getByTestId('message-push-edit-bar')).toHaveCount(0);
+
+  await expect(list.getByTestId('message-push-row-0-unread')).toBeVisible();
+  await swipeOpen(page, 'message-push-list-row-0-content');
+  await expect(list.getByTestId('message-push-list-row-0-btn-0')).toHaveText('已读');
+  await list.getByTestId('message-push-list-row-0-btn-0').click();
+  await expect(list.getByTestId('message-push-row-0-read')).toBeVisible();
+
+  await list.getByTestId('message-push-row-1').click();
+  const detail = top(page, 'message-detail');
+  await expect(detail.getByTestId('zv-header')).toHaveText('消息内容');
+  await expect(detail.getByTestId('message-detail-content')).toHaveText('恭喜您升级为银卡会员，自营商品可享 95 折。');
+  await expect(detail.getByTestId('message-detail-time')).toHaveText('2018-01-03 08:00:00');
+  await back(page, 'message-detail');
+  await back(page, 'message-push');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
+  await expect(top(page, 'user-home')).toBeVisible();
 });

@@ -43,6 +43,8 @@ const Edit = Relax(EditSwitch);
 function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: ShoppingCartStore }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per mount
   useEffect(() => {
+    // The calls go out at once; what they bring is drawn once the screen's interactions have ended.
+    store.askCart();
     const task = InteractionManager.runAfterInteractions(() => {
       void store.initCart();
       void store.queryCustomerLevel();

@@ -119,6 +119,30 @@ describe('loading the cart', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['shows it once its interactions end, asking nothing twice', 200, 'shown'],
+    ['marks a failure of it once they end', 500, 'failed'],
+  ] as const)('takes a load asked for at the mount: %s', async (_, status, state) => {
+    const server = happy({ 'GET /jxshoppingcart/320102/cartInfo': { status, body: status === 200 ? CART : {} } });
+    const store = new ShoppingCartStore({});
+    store.askCart();
+    await settle();
+    // Asked, not yet shown.
+    expect(server.calls().slice(0, 2)).toEqual([
+      'GET /customers/queryCustomerFlag',
+      'GET /jxshoppingcart/320102/cartInfo',
+    ]);
+    expect(store.state().get('initialling')).toBe(true);
+    await store.initCart();
+    await settle();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(1);
+    expect(store.state().get('load')).toBe(state);
+    expect(lines(store)).toHaveLength(status === 200 ? 3 : 0);
+    // A later load asks again.
+    await store.initCart();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+  });
+
   it('asks the default area when none is stored and stores it', async () => {
     await storage.setItem('TovelApp@defaultRegion', '');
     const server = happy({ 'GET /area/defaultArea': { body: AREA } });
@@ -214,6 +238,17 @@ describe('loading the cart', () => {
 });
 
 describe('freight', () => {
+  it('asks the freight once for changes made before a paint, of the state they left', async () => {
+    const { store, server } = await loaded();
+    const before = server.calls().length;
+    store.changeAllCheckStatus(false);
+    store.changeAllCheckStatus(true);
+    store.changeCartStatus(1);
+    await settle();
+    // Seller 7's two pieces are still chosen; the mall's own line no longer is, so it is free of any ask.
+    expect(server.calls().slice(before)).toEqual(['GET /jxshoppingcart/320100/7/freight?count=2&weight=0']);
+  });
+
   it("lands only the reply to a store's latest request, whatever order the replies come in", async () => {
     const { store, server } = await loaded();
     const held: Array<(r: { body: unknown }) => void> = [];

@@ -1,4 +1,5 @@
 import type { List } from 'immutable';
+import { afterNextPaint } from '../../platform/first-paint';
 import { CustomerLevelActor, msg, singleFlight } from '../../zvkit';
 import { Action, Actor, type Rec, type StateOf, Store } from '../../zvkit/state/actor';
 import { CartActor, type CartLinesFields } from './actor/cart';
@@ -65,11 +66,25 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     return this.state().get('shoppingCarts');
   }
 
+  /** A load asked for before `initCart`, which shows it. */
+  private early: Promise<CartLoad | 'expired'> | undefined;
+
+  /** Asks for the cart now, while the screen waits for its interactions to end; the next `initCart` shows it. */
+  askCart(): void {
+    if (!window.token || this.early) return;
+    const early = fetchCart();
+    // Its failure is met by the `initCart` that takes it.
+    early.catch(() => undefined);
+    this.early = early;
+  }
+
   /**
    * Loads the cart; `done` is the pull-to-refresh's end, called after success and after a failure.
    * A failed or unreadable reply keeps what the cart showed and marks the load failed.
    */
   async initCart(done?: () => void): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
     if (!window.token) {
       this.dispatch('cart:initialling:end');
       done?.();
@@ -78,7 +93,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     this.dispatch('cart:load', 'waiting');
     let load: CartLoad | 'expired';
     try {
-      load = await fetchCart();
+      load = await (early ?? fetchCart());
     } catch {
       // The HTTP client has tipped.
       this.dispatch('cart:load', 'failed');
@@ -119,12 +134,29 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     }
   }
 
+  /** Freight work waiting for the next paint, by store index ("all" for every store). */
+  private readonly freightDue = new Map<number | 'all', Promise<void>>();
+
+  // The freight is worked out once the change before it is painted: its rules and its answer redraw the
+  // stores, which would hold back the paint of the lines or ticks the shopper is waiting for. Changes
+  // before that paint share one computation, of the state they left.
+  private freightAfterPaint(key: number | 'all', work: () => Promise<void>): Promise<void> {
+    const due = this.freightDue.get(key);
+    if (due) return due;
+    const run = afterNextPaint().then(() => {
+      this.freightDue.delete(key);
+      return work();
+    });
+    this.freightDue.set(key, run);
+    return run;
+  }
+
   _queryAllFreight(): Promise<void> {
-    return this.freight.all();
+    return this.freightAfterPaint('all', () => this.freight.all());
   }
 
   _queryFreight(storeIndex: number): Promise<void> {
-    return this.freight.one(storeIndex);
+    return this.freightAfterPaint(storeIndex, () => this.freight.one(storeIndex));
   }
 
   private storeIndexBy(test: (store: Rec) => boolean): number {

@@ -2,7 +2,6 @@ import { standInScenes } from './placeholder';
 import type { ProbeName } from './test-probes';
 
 const OPEN = true;
-const GATED = false;
 
 // Scenes whose screens are not built yet, by the subsystem that owns them, with whether they open
 // without login. A screen that gets built takes its line out of here into its folder's scenes.ts.
@@ -14,8 +13,6 @@ const PENDING = {
   // Shopping cart and checkout
   // Orders, payment and after-sales
   // Member centre and account
-  MessageDetail: GATED,
-  MessagePush: GATED,
   // Shops, topics and promotions
   // Wallet and promoter programme
   // Points mall, invitations and side services

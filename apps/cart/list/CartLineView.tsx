@@ -294,8 +294,12 @@ CartLine.relaxProps = {
 /** One cart line: picture with its badge, name, specification, price and quantity, sliding open to "删除". */
 export const CartLineView = Relax(CartLine);
 
+// A line out of sight is laid out and painted only once it is scrolled near, holding its last height
+// meanwhile: a long cart paints its first lines without the rest's layout.
+const WHEN_IN_SIGHT = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10, ...WHEN_IN_SIGHT },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   picture: {
     width: 80,

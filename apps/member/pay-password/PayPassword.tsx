@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconInfo, msg, palette, ZvButton, ZvFormContainer, ZvHeader, ZvInputRow } from '../../../zvkit';
+import { IconInfo, msg, palette, ZvInputRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
-import { StepBar } from '../shared/StepBar';
+import { WizardStep } from '../shared/WizardStep';
 import { DONE_MS, finishWizard, pressSetPayPassword } from './actors';
 import { DonePage, PAY_STEPS, useDropOnLeave } from './components/Wizard';
 import { payPasswordEnd, type WizardParams } from './rules';
@@ -44,42 +44,45 @@ export function SetPayPassword(params: WizardParams) {
   useSetPayPassword();
   useDropOnLeave(setPayPasswordStore);
   return (
-    <View style={styles.page} testID="set-pay-password">
-      <ZvFormContainer>
-        <ZvHeader title={TITLE} />
-        <StepBar steps={PAY_STEPS} current={1} />
-        <ZvInputRow
-          testID="set-pay-password-first"
-          secureTextEntry
-          autoComplete="off"
-          placeholder="请输入新的支付密码"
-          onChangeText={(text) => msg.emit('balance:firstPassword', text)}
-          rowStyle={styles.row}
-        />
-        <ZvInputRow
-          testID="set-pay-password-next"
-          secureTextEntry
-          autoComplete="off"
-          placeholder="请重复密码"
-          onChangeText={(text) => msg.emit('balance:nextPassword', text)}
-          rowStyle={styles.row}
-        />
-        <View style={styles.submit}>
-          <ZvButton disabled={false} onPress={() => pressSetPayPassword(params)} testID="set-pay-password-submit">
-            下一步
-          </ZvButton>
-        </View>
-        <View style={styles.rule}>
-          <IconInfo size={14} color={palette.muted} />
-          <Text allowFontScaling={false} style={styles.ruleTitle}>
-            {' 支付密码规则'}
+    <WizardStep
+      title={TITLE}
+      steps={PAY_STEPS}
+      current={1}
+      actionDisabled={false}
+      onAction={() => pressSetPayPassword(params)}
+      actionTestID="set-pay-password-submit"
+      footer={
+        <>
+          <View style={styles.rule}>
+            <IconInfo size={14} color={palette.muted} />
+            <Text allowFontScaling={false} style={styles.ruleTitle}>
+              {' 支付密码规则'}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={styles.ruleText}>
+            支持数字及英文大小写，6-20位字符
           </Text>
-        </View>
-        <Text allowFontScaling={false} style={styles.ruleText}>
-          支持数字及英文大小写，6-20位字符
-        </Text>
-      </ZvFormContainer>
-    </View>
+        </>
+      }
+      testID="set-pay-password"
+    >
+      <ZvInputRow
+        testID="set-pay-password-first"
+        secureTextEntry
+        autoComplete="off"
+        placeholder="请输入新的支付密码"
+        onChangeText={(text) => msg.emit('balance:firstPassword', text)}
+        rowStyle={styles.row}
+      />
+      <ZvInputRow
+        testID="set-pay-password-next"
+        secureTextEntry
+        autoComplete="off"
+        placeholder="请重复密码"
+        onChangeText={(text) => msg.emit('balance:nextPassword', text)}
+        rowStyle={styles.row}
+      />
+    </WizardStep>
   );
 }
 SetPayPassword.displayName = 'SetPayPassword';
@@ -100,10 +103,8 @@ export function SetPayDone(params: WizardParams) {
 SetPayDone.displayName = 'SetDone';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   hint: { marginHorizontal: 15, fontSize: 13, lineHeight: 18, color: palette.mainAlt },
   row: { paddingHorizontal: 10, marginTop: 10 },
-  submit: { padding: 15 },
   rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   ruleTitle: { fontSize: 13, color: palette.text },
   ruleText: { marginHorizontal: 15, marginTop: 6, fontSize: 12, color: palette.muted },

@@ -1,17 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  callServiceAfterContacts,
-  msg,
-  palette,
-  ZvButton,
-  ZvFormContainer,
-  ZvHeader,
-  ZvPasswordRow,
-} from '../../../zvkit';
+import { StyleSheet, Text } from 'react-native';
+import { callServiceAfterContacts, msg, palette, ZvPasswordRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
 import { HelpLine } from '../shared/CodeField';
-import { StepBar } from '../shared/StepBar';
+import { WizardStep } from '../shared/WizardStep';
 import { pressSettingPwd } from './actors';
 import { sendSmsStore, setPasswordStore } from './store';
 
@@ -45,41 +37,39 @@ export function SetPassword({ phone = '' }: { phone?: string }) {
   const s = useSetPassword();
   const password = s.get('password');
   return (
-    <View style={styles.page} testID="set-password">
-      <ZvFormContainer>
-        <ZvHeader title="修改密码" />
-        <StepBar steps={STEPS} current={1} />
-        <Text allowFontScaling={false} style={styles.label}>
-          请输入新密码
-        </Text>
-        <ZvPasswordRow
-          testID="set-password-input"
-          value={password}
-          placeholder="请输入6-20位字符"
-          isHide={s.get('isHide')}
-          onChangeText={(text) => msg.emit('security:passwordChange', text)}
-          onToggleHide={() => msg.emit('security:showPassword')}
-          toggleTestID="set-password-eye"
-          rowStyle={styles.row}
-        />
-        <Text allowFontScaling={false} style={styles.note}>
-          备注:请将密码设置为6-20位，并且由字母、数字两种或两种以上组合，区分大小写。
-        </Text>
-        <View style={styles.submit}>
-          <ZvButton disabled={!password} onPress={() => pressSettingPwd(phone)} testID="set-password-done">
-            完成
-          </ZvButton>
-        </View>
-      </ZvFormContainer>
-    </View>
+    <WizardStep
+      title="修改密码"
+      steps={STEPS}
+      current={1}
+      action="完成"
+      actionDisabled={!password}
+      onAction={() => pressSettingPwd(phone)}
+      actionTestID="set-password-done"
+      testID="set-password"
+    >
+      <Text allowFontScaling={false} style={styles.label}>
+        请输入新密码
+      </Text>
+      <ZvPasswordRow
+        testID="set-password-input"
+        value={password}
+        placeholder="请输入6-20位字符"
+        isHide={s.get('isHide')}
+        onChangeText={(text) => msg.emit('security:passwordChange', text)}
+        onToggleHide={() => msg.emit('security:showPassword')}
+        toggleTestID="set-password-eye"
+        rowStyle={styles.row}
+      />
+      <Text allowFontScaling={false} style={styles.note}>
+        备注:请将密码设置为6-20位，并且由字母、数字两种或两种以上组合，区分大小写。
+      </Text>
+    </WizardStep>
   );
 }
 SetPassword.displayName = 'SetPassword';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   label: { margin: 15, fontSize: 14, color: palette.text },
   row: { marginHorizontal: 15, paddingLeft: 10, borderWidth: 1, borderColor: palette.border },
   note: { margin: 15, fontSize: 12, color: palette.muted, lineHeight: 18 },
-  submit: { padding: 15 },
 });

@@ -1,21 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  callService,
-  IconCheckCircle,
-  IconInfo,
-  msg,
-  palette,
-  ZvButton,
-  ZvFormContainer,
-  ZvHeader,
-  ZvInputRow,
-  ZvResendButton,
-} from '../../../zvkit';
+import { callService, IconCheckCircle, IconInfo, msg, palette, ZvHeader, ZvInputRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
-import { CodeField, GetCodeButton, HelpLine } from '../shared/CodeField';
+import { CodeField, HelpLine, SendCodeButton } from '../shared/CodeField';
 import { StepBar } from '../shared/StepBar';
+import { WizardStep } from '../shared/WizardStep';
 import { requestNewSms } from './actors';
 import { validNewPhoneStore, validOldPhoneStore } from './store';
 
@@ -62,48 +52,44 @@ export function ValidNewPhone() {
   const s = useNewPhone();
   const code = s.get('smsVerifyCode');
   return (
-    <View style={styles.page} testID="valid-new-phone">
-      <ZvFormContainer>
-        <ZvHeader title={TITLE} />
-        <StepBar steps={STEPS} current={1} />
-        <Text allowFontScaling={false} style={styles.label}>
-          请输入新的手机号
-        </Text>
-        <ZvInputRow
-          testID="valid-new-phone-number"
-          value={s.get('newPhone')}
-          keyboardType="numeric"
-          maxLength={11}
-          placeholder="验证手机号"
-          onChangeText={(text) => msg.emit('security:changePhone:changeNewPhone', text)}
-          rowStyle={styles.row}
-          trailing={
-            s.get('smsReFlag') ? (
-              <ZvResendButton time={s.get('time')} resend={requestNewSms} testID="valid-new-phone-resend" />
-            ) : (
-              <GetCodeButton onPress={requestNewSms} testID="valid-new-phone-get" />
-            )
-          }
-        />
-        <CodeField
-          code={code}
-          placeholder="短信验证码"
-          onChange={(text) => msg.emit('security:changePhone:changeNewCode', text)}
-          trailing={null}
-          testID="valid-new-phone-code"
-        />
-        <View style={styles.submit}>
-          <ZvButton
-            disabled={!code}
-            onPress={() => msg.emit('security:changePhone:validNewSMS', validNewPhoneStore.data().get('newPhone'))}
-            testID="valid-new-phone-next"
-          >
-            下一步
-          </ZvButton>
-        </View>
-        <HelpLine onContact={() => void callService()} testID="valid-new-phone-contact" />
-      </ZvFormContainer>
-    </View>
+    <WizardStep
+      title={TITLE}
+      steps={STEPS}
+      current={1}
+      actionDisabled={!code}
+      onAction={() => msg.emit('security:changePhone:validNewSMS', validNewPhoneStore.data().get('newPhone'))}
+      actionTestID="valid-new-phone-next"
+      footer={<HelpLine onContact={() => void callService()} testID="valid-new-phone-contact" />}
+      testID="valid-new-phone"
+    >
+      <Text allowFontScaling={false} style={styles.label}>
+        请输入新的手机号
+      </Text>
+      <ZvInputRow
+        testID="valid-new-phone-number"
+        value={s.get('newPhone')}
+        keyboardType="numeric"
+        maxLength={11}
+        placeholder="验证手机号"
+        onChangeText={(text) => msg.emit('security:changePhone:changeNewPhone', text)}
+        rowStyle={styles.row}
+        trailing={
+          <SendCodeButton
+            sent={s.get('smsReFlag')}
+            time={s.get('time')}
+            onSend={requestNewSms}
+            testID="valid-new-phone"
+          />
+        }
+      />
+      <CodeField
+        code={code}
+        placeholder="短信验证码"
+        onChange={(text) => msg.emit('security:changePhone:changeNewCode', text)}
+        trailing={null}
+        testID="valid-new-phone-code"
+      />
+    </WizardStep>
   );
 }
 ValidNewPhone.displayName = 'ValidNewPhone';
@@ -133,7 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   label: { margin: 15, fontSize: 14, color: palette.text },
   row: { paddingHorizontal: 10 },
-  submit: { padding: 15 },
   hint: { paddingHorizontal: 15 },
   hintHead: { flexDirection: 'row', alignItems: 'center' },
   hintText: { fontSize: 12, color: palette.muted, lineHeight: 20 },

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { palette, ZvButton, ZvFormContainer, ZvHeader, ZvPhoneView, ZvResendButton } from '../../../zvkit';
-import { CodeField, GetCodeButton } from './CodeField';
-import { StepBar } from './StepBar';
+import { ZvPhoneView } from '../../../zvkit';
+import { CodeField, SendCodeButton } from './CodeField';
+import { WizardStep } from './WizardStep';
 
 export interface BoundPhoneCodeProps {
   title: string;
@@ -42,45 +42,36 @@ export function BoundPhoneCode({
     return () => task.cancel();
   }, []);
   return (
-    <View style={styles.page} testID={testID}>
-      <ZvFormContainer>
-        <ZvHeader title={title} />
-        <StepBar steps={steps} current={0} />
-        <View style={styles.sent}>
-          <ZvPhoneView
-            mobile={phone}
-            labelBefore="我们已经给您的手机"
-            labelAfter="发送了一条短信"
-            testID={`${testID}-sent`}
-          />
-        </View>
-        <CodeField
-          code={code}
-          placeholder="请输入短信验证码"
-          onChange={onChangeCode}
-          testID={`${testID}-code`}
-          trailing={
-            smsReFlag ? (
-              <ZvResendButton time={60} resend={onSend} testID={`${testID}-resend`} />
-            ) : (
-              <GetCodeButton onPress={onSend} testID={`${testID}-get`} />
-            )
-          }
+    <WizardStep
+      title={title}
+      steps={steps}
+      current={0}
+      actionDisabled={nextDisabled}
+      onAction={onNext}
+      actionTestID={`${testID}-next`}
+      footer={footer}
+      testID={testID}
+    >
+      <View style={styles.sent}>
+        <ZvPhoneView
+          mobile={phone}
+          labelBefore="我们已经给您的手机"
+          labelAfter="发送了一条短信"
+          testID={`${testID}-sent`}
         />
-        <View style={styles.submit}>
-          <ZvButton disabled={nextDisabled} onPress={onNext} testID={`${testID}-next`}>
-            下一步
-          </ZvButton>
-        </View>
-        {footer}
-      </ZvFormContainer>
-    </View>
+      </View>
+      <CodeField
+        code={code}
+        placeholder="请输入短信验证码"
+        onChange={onChangeCode}
+        testID={`${testID}-code`}
+        trailing={<SendCodeButton sent={smsReFlag} onSend={onSend} testID={testID} />}
+      />
+    </WizardStep>
   );
 }
 BoundPhoneCode.displayName = 'BoundPhoneCode';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   sent: { padding: 15 },
-  submit: { padding: 15 },
 });

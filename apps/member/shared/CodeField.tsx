@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvInputRow } from '../../../zvkit';
+import { palette, ZvInputRow, ZvResendButton } from '../../../zvkit';
 
 export interface CodeFieldProps {
   code: string;
@@ -44,6 +44,26 @@ export function GetCodeButton({ onPress, testID }: GetCodeButtonProps) {
   );
 }
 GetCodeButton.displayName = 'GetCodeButton';
+
+export interface SendCodeButtonProps {
+  /** A code has been sent: the count-down to a resend stands in its place. */
+  sent: boolean;
+  /** Seconds of that count-down. Defaults to 60. */
+  time?: number;
+  onSend: () => void;
+  /** The count-down is "<testID>-resend", the button "<testID>-get". */
+  testID: string;
+}
+
+/** "获取验证码", or once a code is sent the count-down to asking again. */
+export function SendCodeButton({ sent, time = 60, onSend, testID }: SendCodeButtonProps) {
+  return sent ? (
+    <ZvResendButton time={time} resend={onSend} testID={`${testID}-resend`} />
+  ) : (
+    <GetCodeButton onPress={onSend} testID={`${testID}-get`} />
+  );
+}
+SendCodeButton.displayName = 'SendCodeButton';
 
 export interface HelpLineProps {
   onContact: () => void;

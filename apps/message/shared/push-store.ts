@@ -9,7 +9,7 @@ import { Store } from '../../../zvkit/state/older';
 export interface PushMessageState {
   isEmpty: boolean;
   editable?: boolean;
-  checkedList?: ReadonlySet<string | number>;
+  checkedList?: ReadonlyArray<string | number>;
   total?: number;
 }
 

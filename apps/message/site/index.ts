@@ -1,0 +1,2 @@
+export { MessageDetail } from './MessageDetail';
+export { MessagePush } from './MessagePush';
