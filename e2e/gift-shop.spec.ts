@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, signIn, test, topRoute } from './fixtures';
+import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, signIn, test, topRoute } from './fixtures';
 
 // The points mall: the list from the home page's link, a gift, its exchange, and the gift orders to receipt.
 
@@ -293,3 +293,40 @@ test('tracking: an empty reply, a first parcel without tracking, empty data and 
     await expect(screen.getByTestId('express-empty')).toHaveText('暂无物流信息!');
   }
 });
+
+// The gift and the gift order when the mall answers badly: the failure view, then the screen on a retry.
+const SCREENS = [
+  {
+    name: 'the gift',
+    route: { sceneName: 'IntegralGoodsDetail', giftId: 505 },
+    call: '**/api/giftshop/505',
+    retry: 'gift-load-retry',
+    shown: 'gift-info',
+  },
+  {
+    name: 'the gift order',
+    route: { sceneName: 'IntegralOrderDetail', giftOrderId: 9004 },
+    call: '**/api/giftshop/9004/detail',
+    retry: 'gift-order-retry',
+    shown: 'gift-order-address',
+  },
+] as const;
+
+for (const s of SCREENS) {
+  for (const [reply, answer] of BAD_REPLIES) {
+    test(`${s.name} answered with ${reply}: the failure view, then the screen on a retry`, async ({ page, mall }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, mall, 1);
+      await page.route(s.call, answer);
+      await emit(page, 'route:goToNext', s.route);
+      const retry = page.getByTestId(s.retry);
+      await expect(retry).toHaveText('加载失败，点击重试');
+      await expect(page.getByTestId('zv-loading')).toHaveCount(0);
+      await page.unroute(s.call);
+      await retry.click();
+      await expect(page.getByTestId(s.shown)).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}

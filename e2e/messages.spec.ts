@@ -232,3 +232,15 @@ test('site messages by route: "编辑" changes nothing, a swiped "已读", the d
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Home' });
   await expect(top(page, 'user-home')).toBeVisible();
 });
+
+test('a tapped flash-sale push opens the flash-sale list with the level discount', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'dispatchMessage',
+      { pushType: 1, notesType: 2, pushPage: '1' },
+    ),
+  );
+  await expect(top(page, 'rush-list-view')).toBeVisible();
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95 });
+});

@@ -7,7 +7,7 @@ import { registerMarketingBanners } from './api/marketing';
 import type { MallEnv } from './env';
 import { type FixtureGoods, tilePicture } from './fixtures';
 import { jsonBody } from './validate';
-import { registerShopTopicPages } from './web-pages';
+import { registerShopTopicPages, staticPage } from './web-pages';
 
 // A plain light-grey square standing for a sample licence copy.
 const SAMPLE_PICTURE = Buffer.from(
@@ -194,7 +194,7 @@ const invitationPage = (c: Context<MallEnv>) => {
   const body = inviter
     ? `<h1>会员推广</h1><p data-inviter="${inviter.id}">您的好友 ${escapeHtml(inviter.nickname)} 邀请您注册成为会员</p>`
     : '<h1>会员推广</h1>';
-  return c.html(page('推广', body));
+  return staticPage(c, '推广', body);
 };
 
 /** The web mall's mobile pages shown inside the client's web views. */
@@ -205,7 +205,7 @@ export function registerPages(app: Hono<MallEnv>): void {
   app.get('/mobile/vipPromote.htm', invitationPage);
   // The customer-service page a "KST" setting names; static, as every page of the sample mall.
   app.get('/mobile/chat.html', (c) =>
-    c.html(page('在线客服', '<h1>在线客服</h1><p>您好，欢迎咨询示例商城，请问有什么可以帮您？</p>')),
+    staticPage(c, '在线客服', '<h1>在线客服</h1><p>您好，欢迎咨询示例商城，请问有什么可以帮您？</p>'),
   );
 
   // Where the home page's links lead; the client opens its own screen over them.

@@ -10,7 +10,8 @@ import { jsonBody } from './validate';
 /** Where the mall's own pages may not run scripts. */
 export const STATIC_PAGE_POLICY = "script-src 'none'";
 
-const staticPage = (c: Context<MallEnv>, title: string, body: string, status: 200 | 404 = 200) =>
+/** A page of the mall's own that runs no script. */
+export const staticPage = (c: Context<MallEnv>, title: string, body: string, status: 200 | 404 = 200) =>
   c.html(page(escapeHtml(title), body), status, { 'Content-Security-Policy': STATIC_PAGE_POLICY });
 
 const notFound = (c: Context<MallEnv>) => staticPage(c, '页面不存在', '<h1>页面不存在</h1>', 404);

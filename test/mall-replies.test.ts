@@ -52,6 +52,7 @@ import { expressInfoWebapi } from '../apps/order/express-split/express-detail/re
 import { expressSplitWebapi } from '../apps/order/express-split/request';
 import { listUrl as orderListUrl, orderListWebapi, orderPageSchema } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
+import { orderStatusWebapi } from '../apps/order/shared/status-change';
 import { registryWebapi } from '../apps/registry/request';
 import { lastCodeSent } from '../sample-mall/api/login';
 import { fakeOrder } from '../sample-mall/fixtures';
@@ -112,7 +113,7 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a goods record', () => CartSpecApi.searchGoodDetail(111, 320102, 1)],
   ['a category name', () => goodsListWebapi.queryCateNameByCateId(1)],
   ['the sales settings', () => goodsListWebapi.querySalesFlag()],
-  ['the order setting', () => orderListWebapi.checkOrderSetting()],
+  ['the order setting', () => orderStatusWebapi.checkOrderSetting()],
   ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
   ...([undefined, 0, 3] as const).map((status): [string, () => Promise<unknown>] => [
     `a page of the order list for status ${status}`,

@@ -79,8 +79,9 @@ describe('the invitation page', () => {
     ['the friends link', friendInviteLink(1, SHARE), '小明'],
     ['the member link', memberInviteLink(3, 1704067200000, SHARE), '小刚'],
   ])('reads %s back to its inviter', async (_case, link, nickname) => {
-    const html = await (await t.app.request(link)).text();
-    expect(html).toContain(`您的好友 ${nickname} 邀请您注册成为会员`);
+    const res = await t.app.request(link);
+    expect(res.headers.get('content-security-policy')).toBe("script-src 'none'");
+    expect(await res.text()).toContain(`您的好友 ${nickname} 邀请您注册成为会员`);
   });
 
   it.each([

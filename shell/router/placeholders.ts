@@ -1,8 +1,6 @@
 import { standInScenes } from './placeholder';
 import type { ProbeName } from './test-probes';
 
-const OPEN = true;
-
 // Scenes whose screens are not built yet, by the subsystem that owns them, with whether they open
 // without login. A screen that gets built takes its line out of here into its folder's scenes.ts.
 const PENDING = {

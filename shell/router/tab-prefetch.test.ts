@@ -11,6 +11,7 @@ const gate = <T = void>(value?: T) => {
 let paint = gate();
 let idle = gate(true);
 let table = gate();
+let started = gate();
 
 vi.mock('../../platform/first-paint', () => ({ afterFirstPaint: () => paint.done, whenIdle: () => idle.done }));
 vi.mock('./route-table', () => ({ loadSceneTable: () => table.done }));
@@ -19,7 +20,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp() {
   vi.resetModules();
-  const { tabPageMap } = await import('../../zvkit/scenes');
+  const { setStartActorsLoad, tabPageMap } = await import('../../zvkit/scenes');
+  setStartActorsLoad(started.done);
   const prefetch = {
     goodsSort: vi.fn(async () => {}),
     shoppingCart: vi.fn(async () => {}),
@@ -42,6 +44,7 @@ beforeEach(() => {
   paint = gate();
   idle = gate(true);
   table = gate();
+  started = gate();
 });
 
 afterEach(() => {
@@ -70,6 +73,20 @@ describe('prefetchTabPages', () => {
   });
 
   it.each([
+    ['the start actors are in first', 'started'],
+    ['the browser is idle first', 'idle'],
+  ] as const)('does not wait for both once the table is in: %s', async (_, first) => {
+    const { prefetch, prefetchTabPages } = await setUp();
+    paint.open();
+    table.open();
+    await flush();
+    expect(called(prefetch)).toEqual([]);
+    (first === 'started' ? started : idle).open();
+    await prefetchTabPages();
+    expect(called(prefetch)).toEqual(['goodsSort×1', 'shoppingCart×1', 'memberCenter×1']);
+  });
+
+  it.each([
     ['saves data', true, () => vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })],
     ['has no idle callbacks', false, () => {}],
   ])('fetches nothing when the browser %s', async (_, canIdle, browser) => {
@@ -79,6 +96,7 @@ describe('prefetchTabPages', () => {
     paint.open();
     table.open();
     idle.open();
+    started.open();
     await prefetchTabPages();
     expect(called(prefetch)).toEqual([]);
   });

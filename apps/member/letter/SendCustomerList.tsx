@@ -15,6 +15,11 @@ function SendCustomerListRoot({ store }: { store: SendCustomerListStore }) {
         style={styles.list}
         data={rows}
         keyExtractor={(row, index) => `${text(row, 'customerId')}-${index}`}
+        ListEmptyComponent={
+          <Text allowFontScaling={false} style={styles.empty}>
+            暂无可发送用户
+          </Text>
+        }
         renderItem={({ item, index }) => {
           const checked = !!item.get('checked');
           return (
@@ -60,4 +65,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, marginLeft: 10, fontSize: 14, color: palette.text },
   ok: { margin: 15 },
+  empty: { padding: 30, fontSize: 14, color: palette.muted, textAlign: 'center' },
 });

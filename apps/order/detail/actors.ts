@@ -1,15 +1,6 @@
 import { fromJS } from 'immutable';
-import {
-  backOrderOn,
-  getJSON,
-  isSuccess,
-  msg,
-  type Order,
-  OUTCOME_UNKNOWN_TIP,
-  outcomeUnknown,
-  singleFlight,
-  toAllOrders,
-} from '../../../zvkit';
+import { getJSON, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
@@ -72,40 +63,21 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
 /** Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. */
 export const updateOrderStatus = singleFlight(
   async ({ orderId, status }: { orderId: number | string; status: number }): Promise<void> => {
-    try {
-      const reply = await orderDetailWebapi.updateOrderStatus(orderId, status);
-      if (isSuccess(reply)) {
-        orderDetailStore.cursor().set('status', String(status));
-        msg.emit('order:list:refresh');
-        msg.emit('customers:account');
-        toAllOrders();
-      } else if (reply?.message) {
-        msg.emit('app:tip', reply.message);
-      }
-    } catch (e) {
-      // A refusal has been tipped by the HTTP client; a lost reply may still have been taken, so the
-      // status shown stays until the next load says.
-      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
-    }
+    // Unless the mall says it took the change, the status shown stays until the next load says.
+    if (!(await changeOrderStatus(orderId, status))) return;
+    orderDetailStore.cursor().set('status', String(status));
+    toAllOrders();
   },
 );
 
 /** Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it. */
 export async function backApply(order: Order, kind: 1 | 2): Promise<void> {
-  try {
-    const setting = await orderDetailWebapi.checkOrderSetting();
-    if (!backOrderOn(setting)) {
-      msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
-      return;
-    }
-    if (kind === 1) {
-      msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
-    } else {
-      msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 2 });
-      msg.emit('order:list:refresh');
-    }
-  } catch {
-    // The HTTP client has shown its tip.
+  if (!(await backAllowed(kind))) return;
+  if (kind === 1) {
+    msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
+  } else {
+    msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 2 });
+    msg.emit('order:list:refresh');
   }
 }
 

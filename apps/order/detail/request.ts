@@ -1,15 +1,5 @@
 import * as v from 'valibot';
-import {
-  acknowledgement,
-  figure,
-  type Id,
-  optionalText,
-  orderSchema,
-  recordOf,
-  requestUrl,
-  storedOrderSetting,
-  ZvFetch,
-} from '../../../zvkit';
+import { figure, type Id, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 const deliveryPoint = v.nullable(
   recordOf({ name: optionalText, address: optionalText, telephone: optionalText, linkman: optionalText }),
@@ -35,8 +25,6 @@ const grouponSummary = recordOf({
 
 const PATHS = {
   orderDetail: '/orders',
-  updateOrderStatus: '/order',
-  checkOrderSetting: '/sys/settings/order',
   getDeliveryPointById: '/delivery',
   queryDeliveryStaffOrderDetail: '/deliverystaff/order',
   grouponDetailByOrderId: '/groupon',
@@ -44,18 +32,9 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const orderSetting = v.nullable(storedOrderSetting);
-
 /** The order detail's server calls; the cheque payment uses them too. */
 export const orderDetailWebapi = {
   orderDetail: (orderId: Id) => ZvFetch(url('orderDetail', { path: [orderId, 'order'] }), {}, { schema: orderSchema }),
-  updateOrderStatus: (orderId: Id, status: number) =>
-    ZvFetch(
-      url('updateOrderStatus', { path: [orderId, 'status', status] }),
-      { method: 'PUT' },
-      { schema: acknowledgement },
-    ),
-  checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   getDeliveryPointById: (pointId: Id) =>
     ZvFetch(url('getDeliveryPointById', { path: [pointId] }), {}, { schema: deliveryPoint }),
   queryDeliveryStaffOrderDetail: (orderId: Id) =>

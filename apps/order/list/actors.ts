@@ -1,15 +1,6 @@
 import { fromJS } from 'immutable';
-import {
-  backOrderOn,
-  getJSON,
-  isSuccess,
-  msg,
-  type Order,
-  OUTCOME_UNKNOWN_TIP,
-  outcomeUnknown,
-  singleFlight,
-  toAllOrders,
-} from '../../../zvkit';
+import { getJSON, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';
@@ -23,35 +14,18 @@ export async function queryOrderSetting(): Promise<void> {
 }
 
 /** Confirms receipt (or another status change) on the server; one at a time, never sent again on its own. */
-export const updateStatus = singleFlight(
-  async ({ orderId, status }: { orderId: number; status: number }): Promise<void> => {
-    try {
-      const reply = await orderListWebapi.updateOrderStatus(orderId, status);
-      if (isSuccess(reply)) {
-        msg.emit('order:list:refresh');
-        msg.emit('customers:account');
-      } else if (reply?.message) {
-        msg.emit('app:tip', reply.message);
-      }
-    } catch (e) {
-      // A refusal has been tipped by the HTTP client; a lost reply may still have been taken.
-      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
-    }
-  },
-);
+export const updateStatus = singleFlight(async ({ orderId, status }: { orderId: number; status: number }) => {
+  await changeOrderStatus(orderId, status);
+});
 
 /** Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it. */
 export async function supplyBackGoods(order: Order, kind: 1 | 2): Promise<void> {
+  if (!(await backAllowed(kind))) return;
+  if (kind === 1) {
+    msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
+    return;
+  }
   try {
-    const setting = await orderListWebapi.checkOrderSetting();
-    if (!backOrderOn(setting)) {
-      msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
-      return;
-    }
-    if (kind === 1) {
-      msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
-      return;
-    }
     const within = await orderListWebapi.checkBackOrder(order.orderId);
     if (within === true) msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
     else msg.emit('app:tip', '该商品已超出退货限时');

@@ -1,18 +1,14 @@
 import * as v from 'valibot';
-import { acknowledgement, orderSchema, recordOf, requestUrl, storedOrderSetting, ZvFetch } from '../../../zvkit';
+import { orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The group-buy check's answer: `context` 1 may pay. */
 const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
 export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
 
-const orderSetting = v.nullable(storedOrderSetting);
-
 const PATHS = {
   all: '/orders',
   byStatus: '/orders',
   unappraised: '/orders/unappraised',
-  updateOrderStatus: '/order',
-  checkOrderSetting: '/sys/settings/order',
   checkGrouponOrderStatus: '/groupon/getGroupPayStatus',
   checkBackOrder: '/order/check',
 } as const;
@@ -31,13 +27,6 @@ export const orderPageSchema = recordOf({ data: v.nullish(v.array(orderSchema)) 
 
 /** The order list's server calls. */
 export const orderListWebapi = {
-  updateOrderStatus: (orderId: number, status: number) =>
-    ZvFetch(
-      url('updateOrderStatus', { path: [orderId, 'status', status] }),
-      { method: 'PUT' },
-      { schema: acknowledgement },
-    ),
-  checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
   checkGrouponOrderStatus: (orderId: number) =>
     ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
   /** True while the order is within its return period. */

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { recordedTransport } from '../../../test/transport';
+import { MessageCenterStore } from './store';
+
+beforeEach(async () => {
+  localStorage.clear();
+  await storage.setItem('tovel@deviceToken', 'dev+1');
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const AUTH = 'GET /apppushauth/queryMsgList';
+const ANON = 'GET /apppush/queryMsgList';
+
+async function opened(token: string, reply: NonNullable<Parameters<typeof recordedTransport>[0]>[string]) {
+  window.token = token;
+  const server = recordedTransport({ [AUTH]: reply, [ANON]: reply });
+  const store = new MessageCenterStore({});
+  await store.init();
+  return { store, server };
+}
+
+const rows = (store: MessageCenterStore) => store.state().get('centerMsgList').toJS();
+
+describe('the centre summary', () => {
+  it.each([
+    ['signed in', 'tok-1', 'GET /apppushauth/queryMsgList?deviceToken=dev%2B1'],
+    ['after a logout in the same run', '', 'GET /apppush/queryMsgList?deviceToken=dev%2B1'],
+  ])('%s asks by its path, keeping the rows in the reply order', async (_case, token, call) => {
+    const reply = [
+      { pushType: 3, num: 1 },
+      { pushType: 1, num: 0 },
+      { pushType: 5, num: 120 },
+    ];
+    const { store, server } = await opened(token, { body: reply });
+    expect(server.calls()).toEqual([call]);
+    expect(rows(store)).toEqual(reply);
+    expect(store.state().get('deviceToken')).toBe('dev+1');
+    expect(store.state().get('loadState')).toBe('shown');
+  });
+
+  it.each([
+    ['a record', { pushType: 1 }],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('shows no rows for a reply that is %s', async (_case, body) => {
+    const { store } = await opened('tok-1', { body });
+    expect(rows(store)).toEqual([]);
+    expect(store.state().get('loadState')).toBe('shown');
+  });
+
+  it('fails to a retry when the call fails, and loads on retry', async () => {
+    const { store, server } = await opened('tok-1', { status: 500, body: { message: '系统繁忙' } });
+    expect(store.state().get('loadState')).toBe('failed');
+    server.reply(AUTH, { body: [{ pushType: 2, num: 3 }] });
+    store.retry();
+    await vi.waitFor(() => expect(store.state().get('loadState')).toBe('shown'));
+    expect(rows(store)).toEqual([{ pushType: 2, num: 3 }]);
+  });
+});

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
+import { pushListUrl } from '../shared/request';
+import { clearAll, deleteOne, openRushList } from './actors';
+
+let emitted: Emitted[];
+const named = (name: string) => emitted.filter((e) => e[0] === name).map((e) => e.slice(1));
+
+beforeEach(async () => {
+  localStorage.clear();
+  window.token = 'tok-1';
+  emitted = recordBus();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const LEVEL = 'GET /customers/point/level';
+
+describe('the flash-sale list from a promotion', () => {
+  it.each<[string, unknown, NonNullable<Parameters<typeof recordedTransport>[0]>[string] | undefined, number]>([
+    ['a customer without an id', {}, undefined, 1],
+    ['a level of 0.95', { id: 1 }, { body: { pointDiscount: 0.95 } }, 0.95],
+    ['a level of 1', { id: 1 }, { body: { pointDiscount: 1 } }, 1],
+    ['a level of 0', { id: 1 }, { body: { pointDiscount: 0 } }, 1],
+    ['a level without a discount', { id: 1 }, { body: {} }, 1],
+  ])('opens with %s at %s', async (_case, user, level, discount) => {
+    await storage.setItem('tovel@user', JSON.stringify(user));
+    const server = recordedTransport(level ? { [LEVEL]: level } : {});
+    await openRushList();
+    expect(server.calls()).toEqual(level ? [LEVEL] : []);
+    expect(named('route:goToNext')).toEqual([[{ sceneName: 'RushListView', pointDiscount: discount }]]);
+  });
+
+  it('asks no level without a stored customer', async () => {
+    const server = recordedTransport({});
+    await openRushList();
+    expect(server.calls()).toEqual([]);
+    expect(named('route:goToNext')).toEqual([[{ sceneName: 'RushListView', pointDiscount: 1 }]]);
+  });
+
+  it('opens nothing when the level call fails', async () => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+    recordedTransport({ [LEVEL]: { status: 500, body: { message: '系统繁忙' } } });
+    await openRushList();
+    expect(named('route:goToNext')).toEqual([]);
+  });
+
+  it("answers the app root's event as well as a list's", async () => {
+    await import('./actors');
+    recordedTransport({});
+    msg.emit('message-promotion:rushList');
+    await settle();
+    expect(named('route:goToNext')).toEqual([[{ sceneName: 'RushListView', pointDiscount: 1 }]]);
+  });
+});
+
+describe('system messages deleted and cleared', () => {
+  it('tips and replaces the list with a fresh one for the stored device', async () => {
+    await storage.setItem('tovel@deviceToken', 'dev 1&x');
+    const server = recordedTransport({
+      'GET /apppushauth/deleteMsgById': { body: { code: 'T-000000' } },
+      'GET /apppushauth/deleteMsgByPushType': { body: { code: 'T-000000' } },
+    });
+    await deleteOne('a&b');
+    await clearAll();
+    expect(server.calls()).toEqual([
+      'GET /apppushauth/deleteMsgById?msgId=a%26b',
+      'GET /apppushauth/deleteMsgByPushType?pushType=5',
+    ]);
+    // A deletion carries no device token; the fresh list does.
+    expect(named('app:tip')).toEqual([['删除成功'], ['清空成功']]);
+    expect(named('route:replaceRoute')).toEqual([
+      [{ sceneName: 'MessageSystem', deviceToken: 'dev 1&x' }],
+      [{ sceneName: 'MessageSystem', deviceToken: 'dev 1&x' }],
+    ]);
+  });
+
+  it.each([
+    ['a refused deletion', { status: 400, body: { code: 'T-000002', message: '消息不存在' } }],
+    ['a lost connection', 'network-error' as const],
+  ])('after %s keeps the list and says nothing of success', async (_case, reply) => {
+    recordedTransport({ 'GET /apppushauth/deleteMsgById': reply, 'GET /apppushauth/deleteMsgByPushType': reply });
+    await deleteOne(1);
+    await clearAll();
+    expect(named('route:replaceRoute')).toEqual([]);
+    expect(named('app:tip').flat()).not.toContain('删除成功');
+    expect(named('app:tip').flat()).not.toContain('清空成功');
+  });
+
+  it('sends one deletion per message while it is open; another message goes at once', async () => {
+    let answer: () => void = () => {};
+    const server = recordedTransport({
+      'GET /apppushauth/deleteMsgById': (s) =>
+        s.path.endsWith('=1') ? new Promise((r) => (answer = () => r({ body: {} }))) : { body: {} },
+    });
+    const first = deleteOne(1);
+    const again = deleteOne(1);
+    const other = deleteOne(2);
+    await other;
+    expect(server.calls()).toEqual([
+      'GET /apppushauth/deleteMsgById?msgId=1',
+      'GET /apppushauth/deleteMsgById?msgId=2',
+    ]);
+    answer();
+    await Promise.all([first, again]);
+    expect(named('app:tip')).toEqual([['删除成功'], ['删除成功']]);
+    expect(server.calls()).toHaveLength(2);
+  });
+});
+
+describe('paths by login', () => {
+  it('marks a category read under "/apppushauth/" even without a login', async () => {
+    await import('./actors');
+    window.token = '';
+    await storage.setItem('tovel@deviceToken', 'd/1');
+    const server = recordedTransport({ 'GET /apppushauth/msgRead': { body: true } });
+    msg.emit('message-center:setAllReaded', 2);
+    await settle();
+    expect(server.calls()).toEqual(['GET /apppushauth/msgRead?deviceToken=d%2F1&pushType=2']);
+  });
+
+  it.each([
+    [1, true, '/apppushauth/queryMsgTypeList?deviceToken=d%2B1&pushType=1'],
+    [1, false, '/apppush/queryMsgTypeList?deviceToken=d%2B1&pushType=1'],
+    [2, false, '/apppushauth/queryMsgTypeList?deviceToken=d%2B1&pushType=2'],
+    [5, true, '/apppushauth/queryMsgTypeList?deviceToken=d%2B1&pushType=5'],
+  ] as const)('list %s, signed in %s: %s', (pushType, signedIn, path) => {
+    expect(pushListUrl(pushType, 'd+1', signedIn)).toMatch(new RegExp(`${path.replace(/[?+]/g, '\\$&')}$`));
+  });
+});

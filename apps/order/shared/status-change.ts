@@ -1,0 +1,71 @@
+import * as v from 'valibot';
+import {
+  acknowledgement,
+  backOrderOn,
+  type Id,
+  isSuccess,
+  msg,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  requestUrl,
+  storedOrderSetting,
+  ZvFetch,
+} from '../../../zvkit';
+
+// What the order list and the order detail both do to an order: confirm its receipt, and ask the
+// mall's fresh setting before a return or refund application.
+
+const PATHS = {
+  updateOrderStatus: '/order',
+  checkOrderSetting: '/sys/settings/order',
+} as const;
+
+const url = requestUrl(PATHS);
+
+const orderSetting = v.nullable(storedOrderSetting);
+
+/** The server calls of an order's status change and of its return or refund entry. */
+export const orderStatusWebapi = {
+  updateOrderStatus: (orderId: Id, status: number) =>
+    ZvFetch(
+      url('updateOrderStatus', { path: [orderId, 'status', status] }),
+      { method: 'PUT' },
+      { schema: acknowledgement },
+    ),
+  checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
+};
+
+/**
+ * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then the member
+ * centre's figures; a refusal is tipped. A lost reply may still have been taken: the shopper is sent
+ * to look, and it is never sent again on its own. Answers whether the mall took it.
+ */
+export async function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
+  try {
+    const reply = await orderStatusWebapi.updateOrderStatus(orderId, status);
+    if (isSuccess(reply)) {
+      msg.emit('order:list:refresh');
+      msg.emit('customers:account');
+      return true;
+    }
+    if (reply?.message) msg.emit('app:tip', reply.message);
+  } catch (e) {
+    // A refusal has been tipped by the HTTP client.
+    if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+  }
+  return false;
+}
+
+/**
+ * Whether the mall's fresh order setting lets a refund (kind 1) or a return (kind 2) be applied for;
+ * when it does not, the shop's refusal is tipped. A failed call answers false, its tip shown.
+ */
+export async function backAllowed(kind: 1 | 2): Promise<boolean> {
+  try {
+    if (backOrderOn(await orderStatusWebapi.checkOrderSetting())) return true;
+    msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
+  } catch {
+    // The HTTP client has shown its tip.
+  }
+  return false;
+}
