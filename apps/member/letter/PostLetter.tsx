@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { mainColor, msg, palette, ZvButton, ZvHeader } from '../../../zvkit';
+import { mainColor, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { SendType } from './rules';
 import { PostLetterStore } from './store';
@@ -73,6 +73,9 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
           })}
         </Row>
       </View>
+      {s.get('receiversFailed') ? (
+        <ZvLoadRetry failed block onRetry={() => void store.init()} testID="post-letter-receivers-retry" />
+      ) : null}
       <ZvButton disabled={false} onPress={() => void store.send()} style={styles.send} testID="post-letter-send">
         发送
       </ZvButton>

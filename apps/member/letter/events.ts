@@ -23,6 +23,7 @@ declare module '../../../zvkit/state/actor' {
     'postLetter:changeTitle': string;
     'postLetter:changeContent': string;
     'postLetter:clear': undefined;
+    'postLetter:receiversFailed': undefined;
     'chooseCustomer:init': List<Id>;
     'chooseCustomer:list': List<Rec>;
     'chooseCustomer:change': number;

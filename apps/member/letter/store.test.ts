@@ -75,6 +75,16 @@ describe('the letter form', () => {
     expect(server.calls()).toEqual([LIST]);
   });
 
+  it('offers the failed receiver list again, and takes it once it comes', async () => {
+    const server = recordedTransport({ [LIST]: 'network-error' });
+    const store = new PostLetterStore({});
+    await store.init();
+    expect(store.state().get('receiversFailed')).toBe(true);
+    server.reply(LIST, { body: RECEIVERS });
+    await store.init();
+    expect([store.state().get('receiversFailed'), store.state().get('sendCustomers').size]).toEqual([false, 3]);
+  });
+
   it.each([
     ['another code', { body: { code: 'T-000002', message: '', data: null } }, ['发送失败']],
     ['a lost reply', 'network-error' as const, ['您的网络不给力:(']],

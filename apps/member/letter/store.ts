@@ -9,6 +9,8 @@ export interface PostLetterFields {
   sendType: SendType;
   customerIds: List<Id>;
   sendCustomers: RecsOf<LetterRecipient>;
+  /** Whether the receiver list failed to load; the form then offers to load it again. */
+  receiversFailed: boolean;
   title: string;
   content: string;
 }
@@ -17,10 +19,21 @@ type PostOwn = StateOf<PostLetterFields>;
 
 export class PostLetterActor extends Actor<PostLetterFields> {
   defaultState() {
-    return { sendType: 1 as SendType, customerIds: [], sendCustomers: [], title: '', content: '' };
+    return {
+      sendType: 1 as SendType,
+      customerIds: [],
+      sendCustomers: [],
+      receiversFailed: false,
+      title: '',
+      content: '',
+    };
   }
 
-  init = Action('postLetter:init')((state: PostOwn, receivers) => state.set('sendCustomers', receivers));
+  init = Action('postLetter:init')((state: PostOwn, receivers) =>
+    state.set('sendCustomers', receivers).set('receiversFailed', false),
+  );
+
+  receiversFailed = Action('postLetter:receiversFailed')((state: PostOwn) => state.set('receiversFailed', true));
 
   changeSendType = Action('postLetter:changeSendType')((state: PostOwn, sendType) => state.set('sendType', sendType));
 
@@ -49,7 +62,9 @@ export class PostLetterStore extends Store<object, PostLetterFields> {
     try {
       receivers = await api.querySendCustomers();
     } catch {
-      // The client has tipped; the list stays empty, and a letter to everybody is refused.
+      // The client has tipped; the list stays empty, a letter to everybody is refused, and the form
+      // offers the list again.
+      this.dispatch('postLetter:receiversFailed');
       return;
     }
     if (receivers.length === 0) msg.emit('app:tip', '暂无可发送用户');
