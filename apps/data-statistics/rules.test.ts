@@ -102,7 +102,16 @@ describe('pieOption', () => {
       title: { text: '', x: 'center' },
       tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
       legend: { orient: 'vertical', left: 'left', top: 'top', data: ['支付宝', '微信支付', '饭卡支付', '支票支付'] },
-      series: [{ name: '占比', type: 'pie', radius: '50%', center: ['45%', '70%'], data: slices }],
+      series: [
+        {
+          name: '占比',
+          type: 'pie',
+          radius: '50%',
+          center: ['45%', '70%'],
+          label: { overflow: 'none' },
+          data: slices,
+        },
+      ],
     });
     expect(option.series[0].data).toBe(slices);
     expect(option).not.toHaveProperty('toolbox');

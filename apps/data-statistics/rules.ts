@@ -64,7 +64,17 @@ export function pieOption(slices: PaymentSlice[]) {
     title: { text: '', x: 'center' },
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
     legend: { orient: 'vertical', left: 'left', top: 'top', data: PAYMENT_KINDS },
-    series: [{ name: '占比', type: 'pie', radius: '50%', center: ['45%', '70%'], data: slices }],
+    series: [
+      {
+        name: '占比',
+        type: 'pie',
+        radius: '50%',
+        center: ['45%', '70%'],
+        // A slice's name is drawn whole: the chart would cut "微信支付" to fit its margin on a phone.
+        label: { overflow: 'none' },
+        data: slices,
+      },
+    ],
   };
 }
 

@@ -191,119 +191,116 @@ function Button({
   );
 }
 
-class GoodsBottomBarView extends Component<BarProps> {
-  static displayName = 'GoodsBottomBar';
-  static relaxProps = relaxProps;
+const inStock = (g: BarProps['goodsInfo']): boolean => Number(g.get('stock')) > 0;
 
-  override render(): ReactNode {
-    const p = this.props;
-    const g = p.goodsInfo;
-    let right: ReactNode;
-    if (!(Number(g.get('stock')) > 0)) {
-      right = (
+/** The goods bar's buttons: similar goods when out of stock, one "立即购买" in a pre-sale or flash sale, else both. */
+function goodsButtons(p: BarProps): ReactNode {
+  const g = p.goodsInfo;
+  if (!inStock(g)) {
+    return (
+      <Button
+        text="查看类似商品"
+        style={styles.orange}
+        testID="goods-similar"
+        onPress={() =>
+          msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
+        }
+      />
+    );
+  } else if (p.preSellExist || p.rushExist) {
+    return (
+      <Button
+        text="立即购买"
+        style={p.preSellExist ? styles.presell : styles.rush}
+        testID="goods-buy"
+        onPress={() => openMenu(p, 2)}
+      />
+    );
+  } else {
+    return (
+      <>
         <Button
-          text="查看类似商品"
-          style={styles.orange}
-          testID="goods-similar"
-          onPress={() =>
-            msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
-          }
+          text="加入购物车"
+          style={p.disableAddCart ? styles.grey : styles.orange}
+          testID="goods-add-cart"
+          onPress={() => openMenu(p, 1)}
         />
-      );
-    } else if (p.preSellExist || p.rushExist) {
-      right = (
         <Button
           text="立即购买"
-          style={p.preSellExist ? styles.presell : styles.rush}
+          style={p.disableAddCart ? styles.grey : styles.red}
           testID="goods-buy"
           onPress={() => openMenu(p, 2)}
         />
-      );
-    } else {
-      right = (
-        <>
-          <Button
-            text="加入购物车"
-            style={p.disableAddCart ? styles.grey : styles.orange}
-            testID="goods-add-cart"
-            onPress={() => openMenu(p, 1)}
-          />
-          <Button
-            text="立即购买"
-            style={p.disableAddCart ? styles.grey : styles.red}
-            testID="goods-buy"
-            onPress={() => openMenu(p, 2)}
-          />
-        </>
-      );
-    }
-    return (
-      <View style={styles.bar} testID="goods-bottom-bar">
-        {leftPart(p, false)}
-        <View style={styles.right}>{right}</View>
-      </View>
+      </>
     );
   }
 }
 
-class GrouponBottomBarView extends Component<BarProps> {
-  static displayName = 'GrouponBottomBar';
-  static relaxProps = relaxProps;
-
-  override render(): ReactNode {
-    const p = this.props;
-    const g = p.goodsInfo;
-    let right: ReactNode;
-    if (!(Number(g.get('stock')) > 0)) {
-      right = (
+/** The group-buy bar's buttons: more group buys when out of stock, else alone or as a group. */
+function grouponButtons(p: BarProps): ReactNode {
+  const g = p.goodsInfo;
+  if (!inStock(g)) {
+    return (
+      <Button
+        text="更多拼团商品"
+        style={styles.orange}
+        testID="goods-more-groups"
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'GroupGoodsList', orderId: p.orderId })}
+      />
+    );
+  } else {
+    const price = p.grouponDetail.get('grouponPrice');
+    return (
+      <>
         <Button
-          text="更多拼团商品"
-          style={styles.orange}
-          testID="goods-more-groups"
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'GroupGoodsList', orderId: p.orderId })}
+          text={`¥${money(singlePrice(g))}\n单独购买`}
+          style={p.disableAddCart ? styles.grey : styles.orange}
+          testID="goods-single"
+          onPress={() => p.changeSpecProperty('grouponBuy', false)}
         />
-      );
-    } else {
-      const price = p.grouponDetail.get('grouponPrice');
-      right = (
-        <>
+        {Number(p.isHasBuyGroupon) > 0 ? (
           <Button
-            text={`¥${money(singlePrice(g))}\n单独购买`}
-            style={p.disableAddCart ? styles.grey : styles.orange}
-            testID="goods-single"
-            onPress={() => p.changeSpecProperty('grouponBuy', false)}
+            text="查看团详情"
+            style={styles.red}
+            testID="goods-group-detail"
+            onPress={() =>
+              msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: p.orderId })
+            }
           />
-          {Number(p.isHasBuyGroupon) > 0 ? (
-            <Button
-              text="查看团详情"
-              style={styles.red}
-              testID="goods-group-detail"
-              onPress={() =>
-                msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: p.orderId })
-              }
-            />
-          ) : (
-            <Button
-              text={`¥${price === undefined || price === null ? '' : money(price)}\n${p.memberCount}人团`}
-              style={p.disableAddCart ? styles.pink : styles.red}
-              testID="goods-open-group"
-              onPress={() => openMenu(p, 3)}
-            />
-          )}
-        </>
-      );
-    }
-    return (
-      <View style={styles.bar} testID="goods-groupon-bar">
-        {leftPart(p, true)}
-        <View style={styles.right}>{right}</View>
-      </View>
+        ) : (
+          <Button
+            text={`¥${price === undefined || price === null ? '' : money(price)}\n${p.memberCount}人团`}
+            style={p.disableAddCart ? styles.pink : styles.red}
+            testID="goods-open-group"
+            onPress={() => openMenu(p, 3)}
+          />
+        )}
+      </>
     );
   }
 }
 
-export const GoodsBottomBar = Relax(GoodsBottomBarView);
-export const GrouponBottomBar = Relax(GrouponBottomBarView);
+/** A bottom bar bound to the goods page's store: the entries on the left, `buttons` on the right. */
+function bottomBar(displayName: string, testID: string, groupon: boolean, buttons: (p: BarProps) => ReactNode) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per bar when the module loads, never during a render
+  class BottomBarView extends Component<BarProps> {
+    static displayName = displayName;
+    static relaxProps = relaxProps;
+
+    override render(): ReactNode {
+      return (
+        <View style={styles.bar} testID={testID}>
+          {leftPart(this.props, groupon)}
+          <View style={styles.right}>{buttons(this.props)}</View>
+        </View>
+      );
+    }
+  }
+  return Relax(BottomBarView);
+}
+
+export const GoodsBottomBar = bottomBar('GoodsBottomBar', 'goods-bottom-bar', false, goodsButtons);
+export const GrouponBottomBar = bottomBar('GrouponBottomBar', 'goods-groupon-bar', true, grouponButtons);
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
