@@ -141,35 +141,52 @@ function RankRow({ index, picture, name, second, count, amount, testID }: RowPro
   );
 }
 
+interface RankPanelProps<T> {
+  title: string;
+  /** In the test ids: "statistics-<kind>-rank", "-sort" and "-row". */
+  kind: 'goods' | 'store';
+  rows: T[];
+  flag: number;
+  change: SwitchProps['change'];
+  reload: SwitchProps['reload'];
+  /** What a row of the reply shows. */
+  rowOf: (row: T) => Omit<RowProps, 'index' | 'testID'>;
+}
+
+/** A ranking panel: its sort switch, then a row for each of the reply's rows, in their order. */
+function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf }: RankPanelProps<T>) {
+  return (
+    <Panel
+      title={title}
+      testID={`statistics-${kind}-rank`}
+      right={<SortSwitch flag={flag} change={change} reload={reload} testID={`statistics-${kind}-sort`} />}
+    >
+      {rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a rank row is its place
+        <RankRow key={i} index={i} {...rowOf(r)} testID={`statistics-${kind}-row`} />
+      ))}
+    </Panel>
+  );
+}
+
 /** "商品销量排行": the goods rows in the reply's order. */
 export function SalesRank({ rows, flag }: { rows: GoodsRankRow[]; flag: number }) {
   return (
-    <Panel
+    <RankPanel
       title="商品销量排行"
-      testID="statistics-goods-rank"
-      right={
-        <SortSwitch
-          flag={flag}
-          change="data:statistics:sort:goods:change"
-          reload="data:statistics:refresh:goodsRank"
-          testID="statistics-goods-sort"
-        />
-      }
-    >
-      {rows.map((r, i) => (
-        <RankRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: a rank row is its place
-          key={i}
-          index={i}
-          picture={<ZvGoodsImage uri={r.goodsImg} style={styles.picture} />}
-          name={r.goodsName ?? ''}
-          second={r.specName ?? ''}
-          count={r.goodsCount}
-          amount={r.goodsAmount}
-          testID="statistics-goods-row"
-        />
-      ))}
-    </Panel>
+      kind="goods"
+      rows={rows}
+      flag={flag}
+      change="data:statistics:sort:goods:change"
+      reload="data:statistics:refresh:goodsRank"
+      rowOf={(r) => ({
+        picture: <ZvGoodsImage uri={r.goodsImg} style={styles.picture} />,
+        name: r.goodsName ?? '',
+        second: r.specName ?? '',
+        count: r.goodsCount,
+        amount: r.goodsAmount,
+      })}
+    />
   );
 }
 SalesRank.displayName = 'SalesRank';
@@ -177,36 +194,25 @@ SalesRank.displayName = 'SalesRank';
 /** "店铺销量排行": the store rows in the reply's order. */
 export function StoreSalesRank({ rows, flag }: { rows: StoreRankRow[]; flag: number }) {
   return (
-    <Panel
+    <RankPanel
       title="店铺销量排行"
-      testID="statistics-store-rank"
-      right={
-        <SortSwitch
-          flag={flag}
-          change="data:statistics:sort:store:change"
-          reload="data:statistics:refresh:storeRank"
-          testID="statistics-store-sort"
-        />
-      }
-    >
-      {rows.map((r, i) => (
-        <RankRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: a rank row is its place
-          key={i}
-          index={i}
-          picture={
-            <View style={styles.picture}>
-              <StorePicture storeId={null} uri={r.storeImg} size={80} />
-            </View>
-          }
-          name={r.storeName ?? ''}
-          second={r.companyName ?? ''}
-          count={r.orderCount}
-          amount={r.orderAmount}
-          testID="statistics-store-row"
-        />
-      ))}
-    </Panel>
+      kind="store"
+      rows={rows}
+      flag={flag}
+      change="data:statistics:sort:store:change"
+      reload="data:statistics:refresh:storeRank"
+      rowOf={(r) => ({
+        picture: (
+          <View style={styles.picture}>
+            <StorePicture storeId={null} uri={r.storeImg} size={80} />
+          </View>
+        ),
+        name: r.storeName ?? '',
+        second: r.companyName ?? '',
+        count: r.orderCount,
+        amount: r.orderAmount,
+      })}
+    />
   );
 }
 StoreSalesRank.displayName = 'StoreSalesRank';

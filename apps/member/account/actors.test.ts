@@ -4,7 +4,7 @@ import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { fetchAccount, logout, saveBirthday } from './actors';
+import { fetchAccount, logout, retryAccount, saveBirthday } from './actors';
 import accountStore from './store';
 
 let emitted: Emitted[];
@@ -142,6 +142,27 @@ describe('the customer fetch', () => {
     window.token = 'tok-1';
     await fetchAccount();
     expect(tips()).toEqual([]);
+  });
+});
+
+describe('the failed state', () => {
+  it.each([
+    ['a 500', { status: 500, body: { code: 'E', message: '坏了' } }],
+    ['a body of the wrong shape', { body: 'ok' }],
+  ])('after %s the page is failed, and its retry fetches the customer again', async (_case, bad) => {
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': bad,
+    });
+    await fetchAccount();
+    expect(accountStore.data().get('failed')).toBe(true);
+    expect(accountStore.data().get('customer')).toBeUndefined();
+    server.reply('GET /customers', { body: { id: 1, username: 'shopper' } });
+    retryAccount();
+    expect(accountStore.data().get('failed')).toBe(false);
+    await settle();
+    expect(accountStore.data().getIn(['customer', 'username'])).toBe('shopper');
+    expect(accountStore.data().get('failed')).toBe(false);
   });
 });
 

@@ -38,9 +38,10 @@ export async function fetchAccount(): Promise<void> {
     }
     const customer = await api.fetchUserInfo();
     if (!holds()) return;
-    cursor().merge({ customer: fromJS(customer), showDefault: !customer.image });
+    cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
     await setJSON('tovel@user', customer);
   } catch (e) {
+    if (holds()) cursor().set('failed', true);
     if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
       await clearLogin().catch(() => {});
       msg.emit('app:tip', NO_CUSTOMER);
@@ -48,6 +49,12 @@ export async function fetchAccount(): Promise<void> {
       msg.emit('app:tip', SYSTEM_ERROR);
     }
   }
+}
+
+/** The failure view's retry: the page waits again for the customer. */
+export function retryAccount(): void {
+  cursor().set('failed', false);
+  msg.emit('account:info');
 }
 
 /** Saves the birthday ("YYYY-M-D") and fetches the customer again; one save at a time. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, NavItem, palette, ZvButton, ZvDatePickerAndroid, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, NavItem, palette, ZvButton, ZvDatePickerAndroid, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure, heldText } from '../../../zvkit/state/records';
-import { backToMemberTab, changeAvatar, logout } from './actors';
+import { backToMemberTab, changeAvatar, logout, retryAccount } from './actors';
 import { birthdayParts, birthdayText, genderText } from './rules';
 import accountStore from './store';
 
@@ -39,61 +39,67 @@ export function AccountManager() {
   return (
     <View style={styles.page} testID="account-manager">
       <ZvHeader title="我的账户" onLeftMenuPress={backToMemberTab} />
-      <ScrollView style={styles.body}>
-        <NavItem
-          title="头像"
-          componentHeight={80}
-          showImageSource={s.get('showDefault') || !!field('image')}
-          imageSource={s.get('showDefault') ? '' : field('image')}
-          onPress={() => void changeAvatar()}
-          testID="account-avatar"
-        />
-        <NavItem title="用户名" content={field('username')} showRightImage={false} testID="account-username" />
-        <NavItem
-          title="昵称"
-          content={field('nickname')}
-          onPress={go({ sceneName: 'NickNameManager', nickname: heldText(customer.get('nickname')) })}
-          testID="account-nickname"
-        />
-        <NavItem
-          title="性别"
-          content={genderText(gender)}
-          onPress={go({ sceneName: 'GenderManager', gender: gender === undefined ? undefined : String(gender) })}
-          testID="account-gender"
-        />
-        <NavItem title="手机号码" content={field('mobile')} showRightImage={false} testID="account-mobile" />
-        <NavItem
-          title="出生日期"
-          content={field('birthday')}
-          onPress={() => pickBirthday(customer.get('birthday'))}
-          testID="account-birthday"
-        />
-        <View style={styles.group}>
-          <NavItem title="我的发票" onPress={go({ sceneName: 'MyInvoice' })} testID="account-invoices" />
-          {enable === 1 || enable === true ? (
-            <NavItem title="增票资质" onPress={go({ sceneName: 'TaxInvoice' })} testID="account-tax-invoice" />
-          ) : null}
+      {s.get('failed') && s.get('customer') === undefined ? (
+        <View style={styles.body}>
+          <ZvLoadRetry failed onRetry={retryAccount} testID="account-manager-retry" />
+        </View>
+      ) : (
+        <ScrollView style={styles.body}>
           <NavItem
-            title="地址管理"
-            content=""
-            onPress={() => window.token && msg.emit('route:goToNext', { sceneName: 'JxAddressManager' })}
-            testID="account-addresses"
+            title="头像"
+            componentHeight={80}
+            showImageSource={s.get('showDefault') || !!field('image')}
+            imageSource={s.get('showDefault') ? '' : field('image')}
+            onPress={() => void changeAvatar()}
+            testID="account-avatar"
+          />
+          <NavItem title="用户名" content={field('username')} showRightImage={false} testID="account-username" />
+          <NavItem
+            title="昵称"
+            content={field('nickname')}
+            onPress={go({ sceneName: 'NickNameManager', nickname: heldText(customer.get('nickname')) })}
+            testID="account-nickname"
           />
           <NavItem
-            title="账户安全"
-            content="可修改密码"
-            onPress={go({
-              sceneName: 'SecurityManager',
-              mobile: field('mobile') || undefined,
-              mobileVerifyStatus: customer.get('mobileVerifyStatus'),
-            })}
-            testID="account-security"
+            title="性别"
+            content={genderText(gender)}
+            onPress={go({ sceneName: 'GenderManager', gender: gender === undefined ? undefined : String(gender) })}
+            testID="account-gender"
           />
-        </View>
-        <View style={styles.group}>
-          <NavItem title="消息提醒" onPress={go({ sceneName: 'MessagesSettings' })} testID="account-messages" />
-        </View>
-      </ScrollView>
+          <NavItem title="手机号码" content={field('mobile')} showRightImage={false} testID="account-mobile" />
+          <NavItem
+            title="出生日期"
+            content={field('birthday')}
+            onPress={() => pickBirthday(customer.get('birthday'))}
+            testID="account-birthday"
+          />
+          <View style={styles.group}>
+            <NavItem title="我的发票" onPress={go({ sceneName: 'MyInvoice' })} testID="account-invoices" />
+            {enable === 1 || enable === true ? (
+              <NavItem title="增票资质" onPress={go({ sceneName: 'TaxInvoice' })} testID="account-tax-invoice" />
+            ) : null}
+            <NavItem
+              title="地址管理"
+              content=""
+              onPress={() => window.token && msg.emit('route:goToNext', { sceneName: 'JxAddressManager' })}
+              testID="account-addresses"
+            />
+            <NavItem
+              title="账户安全"
+              content="可修改密码"
+              onPress={go({
+                sceneName: 'SecurityManager',
+                mobile: field('mobile') || undefined,
+                mobileVerifyStatus: customer.get('mobileVerifyStatus'),
+              })}
+              testID="account-security"
+            />
+          </View>
+          <View style={styles.group}>
+            <NavItem title="消息提醒" onPress={go({ sceneName: 'MessagesSettings' })} testID="account-messages" />
+          </View>
+        </ScrollView>
+      )}
       {s.get('isLoading') ? (
         <View style={styles.cover} testID="account-loading">
           <ZvLoading />

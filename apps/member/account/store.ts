@@ -10,9 +10,11 @@ export interface AccountState {
   taxInoiceConfig: Record<string, unknown>;
   /** The customer of "/customers"; absent until fetched. */
   customer?: Record<string, unknown>;
+  /** The last fetch failed: without a customer the page shows the retry. */
+  failed: boolean;
 }
 
-export const START: AccountState = { showDefault: false, isLoading: false, taxInoiceConfig: {} };
+export const START: AccountState = { showDefault: false, isLoading: false, taxInoiceConfig: {}, failed: false };
 
 const accountStore = Store<AccountState>(START);
 

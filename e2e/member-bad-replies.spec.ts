@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { badReplyTable, pull, retryView } from './bad-reply-table';
+import type { MallFixture } from './fixtures';
+
+// The member centre's screens when the mall answers their first call badly.
+
+const SHOPPER = 1;
+const NEWBIE = 2;
+
+/** The shopper's first address, as the mall lists it, for its editor. */
+async function firstAddress(page: Page, mall: MallFixture): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(() => window.token ?? '');
+  const res = await page.request.get(`${mall.url}/api/customers/addresses`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [first] = (await res.json()) as Array<{ id: number }>;
+  return { sceneName: 'AddressEditor', id: first.id };
+}
+
+badReplyTable([
+  {
+    name: 'the account',
+    customerId: SHOPPER,
+    call: '**/api/customers',
+    open: { sceneName: 'AccountManager' },
+    root: 'account-manager',
+    ...retryView('account-manager-retry'),
+    shown: (s) => s.getByTestId('account-username').getByText('shopper'),
+  },
+  {
+    name: 'the addresses',
+    customerId: SHOPPER,
+    call: '**/api/customers/addresses',
+    open: { sceneName: 'JxAddressManager' },
+    root: 'address-manager',
+    ...retryView('load-retry'),
+    shown: (s) => s.getByTestId('address-row-0'),
+  },
+  {
+    name: 'an address in the editor',
+    customerId: SHOPPER,
+    call: '**/api/customers/addresses/*',
+    open: firstAddress,
+    root: 'address-editor',
+    ...retryView('load-retry'),
+    shown: (s) => s.getByTestId('address-editor-name'),
+  },
+  {
+    name: 'my coupons',
+    customerId: SHOPPER,
+    call: '**/api/jxcoupon/coupons**',
+    open: { sceneName: 'MyCoupon' },
+    root: 'my-coupon',
+    ...retryView('load-retry'),
+    shown: (s) => s.getByTestId('my-coupon-tab-0').getByText('未使用(5)'),
+  },
+  {
+    name: 'the coupon centre',
+    customerId: SHOPPER,
+    call: '**/api/jxcoupon/all**',
+    open: { sceneName: 'CouponCenter' },
+    root: 'coupon-center',
+    failed: (s) => s.getByTestId('coupon-center-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('centre-coupon-0'),
+  },
+  {
+    name: 'my points',
+    customerId: SHOPPER,
+    call: '**/api/customers/point?**',
+    open: { sceneName: 'MyIntegral' },
+    root: 'my-integral',
+    failed: (s) => s.getByTestId('my-integral-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('point-row-0'),
+  },
+  {
+    name: 'the follows',
+    customerId: SHOPPER,
+    call: '**/api/goods/follows**',
+    open: { sceneName: 'FollowManager' },
+    root: 'follow-manager',
+    failed: (s) => s.getByTestId('follow-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('follow-0'),
+  },
+  {
+    name: 'the invoices',
+    customerId: NEWBIE,
+    call: '**/api/invoice/*/queryInvoiceOrderList**',
+    open: { sceneName: 'MyInvoice' },
+    root: 'my-invoice',
+    ...retryView('my-invoice-retry'),
+    shown: (s) => s.getByTestId('my-invoice-order-0'),
+  },
+  {
+    name: 'the detail of an invoice',
+    customerId: NEWBIE,
+    call: '**/api/invoice/*/queryOrderInvoiceDetail',
+    open: { sceneName: 'MyInvoiceDetail', orderCode: 'D2024010100063' },
+    root: 'my-invoice-detail',
+    ...retryView('my-invoice-detail-retry'),
+    shown: (s) => s.getByTestId('my-invoice-detail-code'),
+  },
+  {
+    name: 'the tax qualification',
+    customerId: NEWBIE,
+    call: '**/api/invoice/queryByCustomerIdNew',
+    open: { sceneName: 'TaxInvoice' },
+    root: 'tax-invoice',
+    ...retryView('tax-invoice-retry'),
+    shown: (s) => s.getByTestId('tax-invoice-submit'),
+  },
+  {
+    name: 'the invitation',
+    customerId: SHOPPER,
+    call: '**/api/customers/point/share',
+    open: { sceneName: 'JxInvitation', customerId: SHOPPER },
+    root: 'jx-invitation',
+    ...retryView('jx-invitation-retry'),
+    // The card stands in either state; its figures come with the reply.
+    shown: (s) => s.getByTestId('jx-invitation-card').getByText('已成功获得  70  积分奖励哦！'),
+  },
+  {
+    name: 'the invited members',
+    customerId: SHOPPER,
+    call: '**/api/customers/point/share',
+    open: { sceneName: 'ShareIntegral', customerId: SHOPPER },
+    root: 'share-integral',
+    ...retryView('share-integral-retry'),
+    shown: (s) => s.getByTestId('share-integral-invitee-0'),
+  },
+]);
