@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fromJS, type Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport } from '../../test/transport';
+import { recordedTransport, settle } from '../../test/transport';
+import { ZvConfig } from '../../zvkit/config';
 import { sceneNames } from '../../zvkit/scenes';
 import { loadSubject } from './actors';
 import { SubjectFloor } from './components/SubjectFloor';
 import { cardPrices } from './floor-rules';
+import { topicInterceptor } from './rules';
 import { Subject } from './Subject';
-import { subjectStore } from './store';
+import { subjectNewStore, subjectStore } from './store';
 
 let emitted: Emitted[];
 
@@ -128,4 +130,27 @@ describe('the native topic header', () => {
     });
     expect(emitted.filter(([n]) => n.startsWith('route:'))).toEqual([['route:replaceToOffset', -1, refresh]]);
   });
+});
+
+describe('the web topic page', () => {
+  it.each([
+    ['a link that asks for the level first', 'panicbuyinglist.html', 'RushListView'],
+    ['a link that opens at once', 'giftshop.html', 'GiftShop'],
+  ])(
+    '%s opens one screen, though the followed page reports itself again before the topic draws',
+    async (_, page, scene) => {
+      subjectNewStore.reset();
+      localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
+      recordedTransport({ 'GET /customers/point/level': { body: { pointDiscount: 0.95 } } });
+      const intercept = topicInterceptor('5');
+      const url = `${ZvConfig.PC_DOMAIN}/mobile/${page}`;
+      intercept(url);
+      await settle();
+      intercept(url);
+      await settle();
+      expect(
+        emitted.filter(([name]) => name === 'route:goToNext').map(([, r]) => (r as { sceneName: string }).sceneName),
+      ).toEqual([scene]);
+    },
+  );
 });

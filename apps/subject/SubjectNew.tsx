@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { linkInterceptor, msg, palette, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
+import { msg, palette, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import type { SubjectNewParams } from './events';
-import { subjectLinkTable, subjectNewBack, subjectPageUrl } from './rules';
+import { subjectNewBack, subjectPageUrl, topicInterceptor } from './rules';
 import { subjectNewStore } from './store';
 
 // Each topic page starts from the store's start record: its own title, interception on.
@@ -14,9 +14,6 @@ const useSubjectNewStore = StoreMixin(subjectNewStore);
 /** A topic page of the web mall, whose chosen links open the client's own screens. */
 export function SubjectNew({ subjectId, source }: SubjectNewParams) {
   const s = useSubjectNewStore();
-  const loadCount = useRef(s.get('loadCount'));
-  // The link test reads the guard as of the last render.
-  loadCount.current = s.get('loadCount');
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('subject:detail:new', subjectId));
@@ -24,7 +21,7 @@ export function SubjectNew({ subjectId, source }: SubjectNewParams) {
   }, [subjectId]);
 
   const onNavigation = useMemo(() => {
-    const intercept = linkInterceptor(subjectLinkTable(subjectId), () => loadCount.current === 0);
+    const intercept = topicInterceptor(subjectId);
     return (nav: WebViewNavigation) => intercept(nav?.url);
   }, [subjectId]);
 

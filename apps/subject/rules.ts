@@ -5,6 +5,7 @@ import {
   type Id,
   isSuccess,
   type LinkRow,
+  linkInterceptor,
   linkLookups,
   msg,
   openSubjectFromH5,
@@ -13,6 +14,7 @@ import {
   whole,
   ZvConfig,
 } from '../../zvkit';
+import { subjectNewStore } from './store';
 
 /** The stored customer's id; 0 when none is stored or the record has no id. */
 export async function storedCustomerId(): Promise<number> {
@@ -137,3 +139,11 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
     },
   ];
 }
+
+/**
+ * The topic page's navigation handler. The guard is read from the store at each report, not as of the
+ * page's last drawing: the followed link's own load is reported before the page draws again, and must
+ * not open the screen a second time.
+ */
+export const topicInterceptor = (topicId: unknown): ((url: string | null | undefined) => void) =>
+  linkInterceptor(subjectLinkTable(topicId), () => subjectNewStore.data().get('loadCount') === 0);

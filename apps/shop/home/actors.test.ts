@@ -4,9 +4,11 @@ import { NTalker } from '../../../platform/NTalker';
 import { urlOpener } from '../../../platform/url-opener';
 import { recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { ZvConfig } from '../../../zvkit/config';
 import { msg } from '../../../zvkit/msg';
 import { loadShopInfo } from './actors';
 import { openShopService } from './components/ServiceButton';
+import { shopInterceptor } from './rules';
 import { shopHomeStore } from './store';
 
 beforeEach(() => {
@@ -90,5 +92,15 @@ describe('the service button', () => {
     const can = vi.spyOn(urlOpener, 'canOpenURL');
     openShopService(shop({}), shop({}));
     expect([chat.mock.calls.length, can.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the shop web page', () => {
+  it('opens one screen for a link, though the followed page reports itself again before the shop draws', () => {
+    const emitted = recordBus();
+    const intercept = shopInterceptor({ thirdId: 3, storeId: () => 3 });
+    intercept(`${ZvConfig.PC_DOMAIN}/mobile/item/88.html`);
+    intercept(`${ZvConfig.PC_DOMAIN}/mobile/item/88.html`);
+    expect(emitted.filter(([name]) => name === 'route:goToNext')).toHaveLength(1);
   });
 });

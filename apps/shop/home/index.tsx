@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
-import { linkInterceptor, msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
+import { msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
@@ -13,7 +13,7 @@ import { ShopGoods } from './components/ShopGoods';
 import { ShopHead } from './components/ShopHead';
 import { ShopSearch } from './components/ShopSearch';
 import type { ShopHomeParams } from './events';
-import { isNativePage, pageKind, shopLinkTable, shopPageUrl } from './rules';
+import { isNativePage, pageKind, shopInterceptor, shopPageUrl } from './rules';
 import { shopHomeStore } from './store';
 
 // Each shop page starts from the store's start record: only the opened shop's facts show.
@@ -25,9 +25,6 @@ const closeCates = () => msg.emit('shop:changeState', { cateVisible: false });
 export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   const s = useShopHomeStore();
   const shopInfo = s.get('shopInfo');
-  const loadCount = useRef(s.get('loadCount'));
-  // The link test reads the guard as of the last render.
-  loadCount.current = s.get('loadCount');
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
@@ -41,10 +38,11 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   }, [thirdId]);
 
   const onNavigation = useMemo(() => {
-    const intercept = linkInterceptor(
-      shopLinkTable({ thirdId, subjectId, storeId: () => shopHomeStore.data().getIn(['shopInfo', 'storeId']) }),
-      () => loadCount.current === 0,
-    );
+    const intercept = shopInterceptor({
+      thirdId,
+      subjectId,
+      storeId: () => shopHomeStore.data().getIn(['shopInfo', 'storeId']),
+    });
     return (nav: WebViewNavigation) => intercept(nav?.url);
   }, [thirdId, subjectId]);
 

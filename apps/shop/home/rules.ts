@@ -1,7 +1,8 @@
 import type { Map as IMap } from 'immutable';
 import type { WeixinShareRecord } from '../../../platform/WeixinPayManager';
-import { type LinkRow, msg, upToHtml, ZvConfig } from '../../../zvkit';
+import { type LinkRow, linkInterceptor, msg, upToHtml, ZvConfig } from '../../../zvkit';
 import { asId, pushShopHome } from '../shared/back';
+import { shopHomeStore } from './store';
 
 // biome-ignore lint/suspicious/noExplicitAny: the shop record as held, any server value
 type ShopRecord = IMap<string, any>;
@@ -112,3 +113,11 @@ export function shopLinkTable({ thirdId, storeId, subjectId }: ShopPage): LinkRo
     },
   ];
 }
+
+/**
+ * The shop web page's navigation handler. The guard is read from the store at each report, not as of
+ * the page's last drawing: the followed link's own load is reported before the page draws again, and
+ * must not open the screen a second time.
+ */
+export const shopInterceptor = (page: ShopPage): ((url: string | null | undefined) => void) =>
+  linkInterceptor(shopLinkTable(page), () => shopHomeStore.data().get('loadCount') === 0);
