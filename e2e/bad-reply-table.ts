@@ -28,6 +28,9 @@ export interface BadReplyScreen {
   shown: (screen: Locator) => Locator;
 }
 
+/** The kit's spinner, and a screen's own spinners named after it. */
+const SPINNER = /(^|-)loading$/;
+
 /** Asks again by pressing the failure view. */
 export const press = async (_page: Page, failed: Locator) => failed.click();
 /** Asks again by pulling the list down from its empty view. */
@@ -68,7 +71,7 @@ export function badReplyTable(screens: BadReplyScreen[]): void {
           else await s.retry(page, s.failed(screen));
           await done;
           await expect(s.failed(screen)).toBeVisible();
-          await expect(screen.getByTestId('zv-loading')).toHaveCount(0);
+          await expect(screen.getByTestId(SPINNER)).toHaveCount(0);
           await expect(s.shown(screen)).toHaveCount(0);
           await page.unroute(s.call);
         });

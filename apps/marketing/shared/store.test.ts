@@ -42,13 +42,14 @@ describe('the flash-sale initialisation', () => {
     stop();
     expect(t.calls()).toEqual(['GET /queryServerTime', 'GET /mobile/storelistqianggouimages.htm']);
     expect(changes).toEqual([
-      { districtId: null, isLoading: true, customerId: -1, serverTime: READING, sliders: [{}] },
+      { districtId: null, isLoading: true, customerId: -1, serverTime: READING, sliders: [{}], failed: false },
       {
         districtId: 320102,
         isLoading: false,
         customerId: 5,
         serverTime: READING,
         sliders: [{ img: '/p/1.svg' }, { img: '/p/2.svg' }],
+        failed: false,
       },
     ]);
     expect(rushListStore.data().get('readAt')).toBe(42);
@@ -71,9 +72,14 @@ describe('the flash-sale initialisation', () => {
   });
 
   it.each([
-    ['a customer without id', { username: 'x' }, { body: BANNER }, { customerId: 0, isLoading: false }],
+    ['a customer without id', { username: 'x' }, { body: BANNER }, { customerId: 0, isLoading: false, failed: false }],
     ['no customer stored', null, { body: {} }, { customerId: 0, isLoading: false, sliders: [] }],
-    ['a failed banner', { id: 5 }, 'network-error' as const, { customerId: -1, isLoading: true, districtId: null }],
+    [
+      'a failed banner',
+      { id: 5 },
+      'network-error' as const,
+      { customerId: -1, isLoading: true, districtId: null, failed: true },
+    ],
   ])('%s', async (_case, user, banner, expected) => {
     localStorage.setItem('TovelApp@defaultRegion', JSON.stringify(AREA));
     if (user) localStorage.setItem('tovel@user', JSON.stringify(user));
@@ -82,10 +88,16 @@ describe('the flash-sale initialisation', () => {
     expect(rushListStore.data().toJS()).toMatchObject({ serverTime: READING, ...expected });
   });
 
-  it('a failed reading writes nothing', async () => {
-    recordedTransport({ 'GET /queryServerTime': 'network-error' });
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['a text that is no time', { body: 'ok' }],
+  ])('a failed reading (%s) writes only the failure, and the next good one clears it', async (_case, bad) => {
+    const t = recordedTransport({ 'GET /queryServerTime': bad });
     await initPromotionList(rushListStore, 'rush');
-    expect(rushListStore.data().toJS()).toMatchObject({ serverTime: '', isLoading: true });
+    expect(rushListStore.data().toJS()).toMatchObject({ serverTime: '', isLoading: true, failed: true });
+    t.reply('GET /queryServerTime', { body: READING });
+    await initPromotionList(rushListStore, 'rush');
+    expect(rushListStore.data().toJS()).toMatchObject({ serverTime: READING, isLoading: false, failed: false });
   });
 });
 

@@ -14,6 +14,8 @@ export interface PromotionListState {
   /** When that reading arrived, on the monotonic clock. */
   readAt: number | null;
   sliders: Array<{ img?: string }>;
+  /** The last initialisation stopped at a failed call. */
+  failed: boolean;
 }
 
 export const PROMOTION_LIST_START: PromotionListState = {
@@ -23,6 +25,7 @@ export const PROMOTION_LIST_START: PromotionListState = {
   serverTime: '',
   readAt: null,
   sliders: [{}],
+  failed: false,
 };
 
 export type PromotionListStore = OldStore<PromotionListState>;
@@ -33,7 +36,7 @@ export const rushListStore: PromotionListStore = Store<PromotionListState>(PROMO
 /**
  * A list's initialisation, each step after the one before: the reading (a write of its own), the
  * stored area (without one only `isLoading` is cleared), the customer, the banner, then one write.
- * A failed call ends it there; what was written stays.
+ * A failed call ends it there, marked failed; what was written stays.
  */
 export async function initPromotionList(
   store: PromotionListStore,
@@ -42,12 +45,15 @@ export async function initPromotionList(
 ): Promise<void> {
   const cursor = () => store.cursor();
   let serverTime: string | number;
+  // Asking again, the failure view gives way to the wait.
+  cursor().set('failed', false);
   try {
     serverTime = await MarketingApi.queryServerTime();
   } catch {
+    cursor().set('failed', true);
     return;
   }
-  cursor().merge({ serverTime, readAt: now() });
+  cursor().merge({ serverTime, readAt: now(), failed: false });
   const area = await getJSON('TovelApp@defaultRegion');
   if (!area) {
     cursor().set('isLoading', false);
@@ -58,6 +64,7 @@ export async function initPromotionList(
   try {
     slides = slidesOf(await MarketingApi.queryBanner(bannerKind));
   } catch {
+    cursor().set('failed', true);
     return;
   }
   cursor().merge({

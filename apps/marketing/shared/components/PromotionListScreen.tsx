@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
-import { msg, palette, screenWidth, ZvLoading, ZvPullRefreshListView } from '../../../../zvkit';
+import { msg, palette, screenWidth, ZvLoading, ZvLoadRetry, ZvPullRefreshListView } from '../../../../zvkit';
 import type { StoreState } from '../../../../zvkit/state/older';
 import { type LinkSourceParams, leavePromotion } from '../leave';
 import { listUrl, type PromotionSkuRow, promotionPage } from '../request';
@@ -71,7 +71,9 @@ export function PromotionListScreen({
         onBack={() => leavePromotion(params, home)}
         testID={`${testID}-header`}
       />
-      {state.get('isLoading') ? (
+      {state.get('isLoading') && state.get('failed') ? (
+        <ZvLoadRetry failed onRetry={() => msg.emit(initEvent)} testID={`${testID}-retry`} />
+      ) : state.get('isLoading') ? (
         <ZvLoading testID={`${testID}-loading`} />
       ) : (
         <ZvPullRefreshListView

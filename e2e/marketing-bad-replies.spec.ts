@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { expect, storageGet } from './fixtures';
+
+// The promotion lists when the mall answers their first call badly.
+
+const SHOPPER = 1;
+
+/** The lists ask by the stored area: the route once the client has stored it. */
+const withArea = (sceneName: string) => async (page: Page) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  return { sceneName };
+};
+
+badReplyTable([
+  {
+    name: 'the flash sales',
+    customerId: SHOPPER,
+    call: '**/api/queryServerTime',
+    open: withArea('RushListView'),
+    root: 'rush-list-view',
+    ...retryView('rush-list-view-retry'),
+    shown: (s) => s.getByTestId('rush-row-0'),
+  },
+  {
+    name: 'the pre-sales',
+    customerId: SHOPPER,
+    call: '**/api/queryServerTime',
+    open: withArea('PreSellListView'),
+    root: 'presell-list-view',
+    ...retryView('presell-list-view-retry'),
+    shown: (s) => s.getByTestId('presell-row-1'),
+  },
+  {
+    name: 'the group purchases',
+    customerId: SHOPPER,
+    call: '**/api/marketing/groupons**',
+    open: withArea('GrouponListView'),
+    root: 'groupon-list-view',
+    failed: (s) => s.getByTestId('groupon-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('groupon-card-0'),
+  },
+]);
