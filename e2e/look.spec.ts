@@ -68,6 +68,42 @@ const MEMBER_AND_PROMOTION_SCREENS: Screen[] = [
   { name: 'group-goods', open: scene('GroupGoodsList', {}, 'group-goods-list') },
 ];
 
+// The message centre and its lists, the points mall, withdrawal, recharge, the board, invitations and service.
+const MESSAGE_AND_SERVICE_SCREENS: Screen[] = [
+  { name: 'message-centre', open: scene('MessageCenter', {}, 'message-center-2') },
+  ...(
+    [
+      ['MessagePromotions', 1],
+      ['MessageLogistics', 2],
+      ['MessageService', 3],
+      ['MessageAssets', 4],
+      ['MessageSystem', 5],
+    ] as const
+  ).map(([sceneName, type]) => ({
+    name: sceneName,
+    open: scene(sceneName, { deviceToken: 'shopper-phone' }, `push-list-${type}-card-0`),
+  })),
+  { name: 'push-settings', open: scene('MessagesSettings', {}, 'messages-settings-isPush') },
+  { name: 'site-messages', open: scene('MessagePush', {}, 'message-push-list') },
+  { name: 'points-mall', open: scene('GiftShop', {}, 'gift-row-0') },
+  { name: 'gift', open: scene('IntegralGoodsDetail', { giftId: 501 }, 'gift-points') },
+  { name: 'gift-orders', open: scene('IntegralOrder', {}, 'gift-order-0') },
+  { name: 'gift-order', open: scene('IntegralOrderDetail', { giftOrderId: 9004 }, 'gift-order-code') },
+  {
+    name: 'gift-tracking',
+    open: scene('ExpressGift', { expressId: 1, expressNo: 'SF1001' }, 'gift-express-timeline-0'),
+  },
+  { name: 'withdrawal', open: scene('Withdrawals', { preDeposit: '100.00' }, 'withdrawals-amount') },
+  { name: 'banks', open: scene('BankManager', {}, 'bank-0') },
+  { name: 'withdrawal-records', open: scene('PresentRecord', {}, 'present-record') },
+  { name: 'board', open: scene('MessageBoard', {}, 'board-message-0') },
+  { name: 'board-message', open: scene('MessageBoard', { messageId: 27 }, 'board-message-single') },
+  { name: 'write-message', open: scene('WriteMessage', {}, 'write-submit') },
+  { name: 'invitation', open: scene('JxInvitation', { customerId: 1 }, 'jx-invitation-card') },
+  { name: 'invitees', open: scene('ShareIntegral', {}, 'share-integral-invitee-0') },
+  { name: 'service-accounts', open: scene('ChooseService', {}, 'choose-service-0') },
+];
+
 /** The scene on top of the router, or the main page while no scene is pushed. */
 const topScene = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
@@ -163,6 +199,52 @@ test.describe('on a phone of twice the pixels, by touch', () => {
     test.setTimeout(150_000);
     await signedIn(page, mall, 1);
     await expectSoundLayouts(page, MEMBER_AND_PROMOTION_SCREENS, (name) => info.outputPath(name));
+  });
+
+  test('the message, points mall, withdrawal, board and service screens: a full-width header, no clipped text, vector icons', async ({
+    page,
+    mall,
+  }, info) => {
+    test.setTimeout(150_000);
+    await signedIn(page, mall, 1);
+    await expectSoundLayouts(page, MESSAGE_AND_SERVICE_SCREENS, (name) => info.outputPath(name));
+  });
+
+  test('the board opened on one message shows its current chip whole, inside the window', async ({
+    page,
+    mall,
+  }, info) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'MessageBoard', messageId: 27 });
+    const chip = page.getByTestId('message-board').last().getByTestId('board-tab-3');
+    await expect(chip).toHaveAttribute('aria-selected', 'true');
+    await expect(chip).toContainText('我的留言');
+    await page.screenshot({ path: info.outputPath('board-message.png') });
+    const box = (await chip.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+  });
+
+  test("the withdrawal form's remark label stands beside the field's first line", async ({ page, mall }, info) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'Withdrawals', preDeposit: '100.00' });
+    const form = page.getByTestId('withdrawals').last();
+    const field = form.getByTestId('withdrawals-remark');
+    await field.fill('第一行');
+    await page.screenshot({ path: info.outputPath('withdrawal.png') });
+    const gap = await form.getByText('备注', { exact: true }).evaluate(
+      (label, input) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getClientRects()[0];
+        const box = (input as HTMLElement).getBoundingClientRect();
+        const s = getComputedStyle(input as HTMLElement);
+        const firstLine = box.top + Number.parseFloat(s.paddingTop) + Number.parseFloat(s.borderTopWidth);
+        return text ? Math.abs(text.top - firstLine) : Number.NaN;
+      },
+      await field.elementHandle(),
+    );
+    expect(gap).toBeLessThanOrEqual(3);
   });
 
   test('each flash-sale card of the activity centre holds its whole count-down', async ({ page, mall }, info) => {

@@ -23,8 +23,9 @@ interface RowProps extends Omit<TextInputProps, 'onChangeText'> {
 /** A labelled field of the form; its changes go out as the named event. */
 function Row({ label, event, onChangeText, style, ...input }: RowProps) {
   return (
-    <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>
+    // A tall field keeps its label beside its first line, not its middle.
+    <View style={[styles.row, input.multiline && styles.rowTop]}>
+      <Text allowFontScaling={false} style={[styles.label, input.multiline && styles.labelTop]}>
         {label}
       </Text>
       <TextInput
@@ -166,7 +167,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
+  rowTop: { alignItems: 'flex-start' },
   label: { width: 80, fontSize: 14, color: palette.text },
+  labelTop: { paddingTop: 10 },
   input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 10 },
   bank: { flex: 1, justifyContent: 'space-between' },
   value: { fontSize: 14, color: palette.text },

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { BoardReply } from './request';
-import { callCounts, currentTab, foldOf, isAuthor, listCounts, replyRefusal, tabFilter, tabTitle } from './rules';
+import {
+  callCounts,
+  currentTab,
+  foldOf,
+  isAuthor,
+  listCounts,
+  replyRefusal,
+  revealOffset,
+  tabFilter,
+  tabTitle,
+} from './rules';
 
 const r = (replyContent: string): BoardReply => ({ replyType: 0, replyContent, createTime: '2026-12-01 10:00:00' });
 const [a, b, c] = [r('a'), r('b'), r('c')];
@@ -44,6 +54,19 @@ describe('counts and tabs', () => {
   ] as const)('chip %i filters type %s, own %i, and is drawn current again', (tab, messageType, isOwn) => {
     expect(tabFilter(tab)).toEqual({ messageType, isOwn });
     expect(currentTab(messageType, isOwn)).toBe(tab);
+  });
+});
+
+describe('bringing the current chip into the bar', () => {
+  // A bar 300 wide; chips keep 10 clear of its edges.
+  it.each([
+    ['wholly in view: no scroll', { x: 100, width: 80 }, 0, 0],
+    ['past the right edge: its right side to the edge', { x: 280, width: 90 }, 0, 80],
+    ['left of the view: its left side to the edge', { x: 40, width: 80 }, 200, 30],
+    ['the first chip: back to the start', { x: 10, width: 80 }, 120, 0],
+    ['touching the margin on the right: no scroll', { x: 210, width: 80 }, 0, 0],
+  ])('%s', (_case, chip, offset, expected) => {
+    expect(revealOffset(chip, offset, 300, 10)).toBe(expected);
   });
 });
 

@@ -25,6 +25,18 @@ export const TABS: ReadonlyArray<readonly [tab: BoardTab, name: string, count: k
 export const tabTitle = (name: string, count: unknown): string =>
   `${name}(${count === undefined || count === null ? '' : String(count)})`;
 
+/** The scroll offset that brings a chip wholly into a bar of `width` scrolled to `offset`, `margin` clear of its edges. */
+export function revealOffset(
+  chip: { x: number; width: number },
+  offset: number,
+  width: number,
+  margin: number,
+): number {
+  if (chip.x - margin < offset) return Math.max(0, chip.x - margin);
+  if (chip.x + chip.width + margin > offset + width) return chip.x + chip.width + margin - width;
+  return offset;
+}
+
 /** The list's filter of a chip. */
 export function tabFilter(tab: BoardTab): { messageType: 0 | 1 | 2 | null; isOwn: 0 | 1 } {
   if (tab === 3) return { messageType: null, isOwn: 1 };
