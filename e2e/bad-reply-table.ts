@@ -26,6 +26,8 @@ export interface BadReplyScreen {
   retry: (page: Page, failed: Locator) => Promise<void>;
   /** What the screen draws once it has its data. */
   shown: (screen: Locator) => Locator;
+  /** The replies it fails on, when not all of them. */
+  replies?: typeof BAD_REPLIES;
 }
 
 /** The kit's spinner, and a screen's own spinners named after it. */
@@ -57,7 +59,7 @@ export function badReplyTable(screens: BadReplyScreen[]): void {
       await signedIn(page, mall, s.customerId);
       const params = typeof s.open === 'function' ? await s.open(page, mall) : s.open;
       const screen = page.getByTestId(s.root).last();
-      for (const [i, [reply, answer]] of BAD_REPLIES.entries()) {
+      for (const [i, [reply, answer]] of (s.replies ?? BAD_REPLIES).entries()) {
         await test.step(reply, async () => {
           let answered = (): void => {};
           const done = new Promise<void>((resolve) => {

@@ -1,0 +1,30 @@
+import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { BAD_REPLIES } from './fixtures';
+
+// The message centre and the message board when the mall answers their first call badly.
+
+const SHOPPER = 1;
+
+badReplyTable([
+  {
+    name: 'the message centre',
+    customerId: SHOPPER,
+    call: '**/api/apppushauth/queryMsgList**',
+    open: { sceneName: 'MessageCenter' },
+    root: 'message-center',
+    ...retryView('message-center-retry'),
+    shown: (s) => s.getByTestId('message-center-1'),
+    // A summary that is no list is read as no categories, not as a failure.
+    replies: BAD_REPLIES.filter(([reply]) => reply !== 'a body of the wrong shape'),
+  },
+  {
+    name: 'the message board',
+    customerId: SHOPPER,
+    call: '**/api/messageBoard/list**',
+    open: { sceneName: 'MessageBoard' },
+    root: 'message-board',
+    failed: (s) => s.getByTestId('board-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('board-message-0'),
+  },
+]);
