@@ -174,6 +174,7 @@ describe('ZvUpload replies', () => {
     ['an error page', [null, { status: 413, data: '<html>Request Entity Too Large</html>' }], ['图片过大或者网络异常']],
     ['a body without a message', [null, { status: 500, data: 'null' }], ['图片过大或者网络异常']],
     ["the server's message", [null, { status: 500, data: envelope('T-000001', '图片格式不支持') }], ['图片格式不支持']],
+    ['a success code on a 304', [null, { status: 304, data: envelope('T-000000', '', { id: 7 }) }], ['上传失败']],
   ])('%s: no call to the caller', async (_, reply, tipped) => {
     const success = await uploadWith(reply);
     expect(tips()).toEqual(['正在上传请稍后...', ...tipped]);

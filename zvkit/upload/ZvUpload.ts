@@ -226,9 +226,9 @@ export class ZvUpload<T = unknown> {
       msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
       return;
     }
-    // A 200 whose code refuses the picture stored nothing: only the failure is told.
+    // Only a 2xx stored the picture; a 200 whose code refuses it stored nothing: only the failure is told.
     const body = parse(data);
-    if (!isSuccess(body)) {
+    if (status < 200 || status >= 300 || !isSuccess(body)) {
       msg.emit('app:tip', this.texts.failed);
       return;
     }
