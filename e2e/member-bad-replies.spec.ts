@@ -6,6 +6,7 @@ import type { MallFixture } from './fixtures';
 
 const SHOPPER = 1;
 const NEWBIE = 2;
+const PROMOTER = 3;
 
 /** The shopper's first address, as the mall lists it, for its editor. */
 async function firstAddress(page: Page, mall: MallFixture): Promise<Record<string, unknown>> {
@@ -129,5 +130,14 @@ badReplyTable([
     root: 'share-integral',
     ...retryView('share-integral-retry'),
     shown: (s) => s.getByTestId('share-integral-invitee-0'),
+  },
+  {
+    name: "the promoter's centre",
+    customerId: PROMOTER,
+    call: '**/api/promotioner/center/*',
+    open: { sceneName: 'PromoCenter' },
+    root: 'promo-center',
+    ...retryView('promo-center-retry'),
+    shown: (s) => s.getByTestId('promo-income'),
   },
 ]);

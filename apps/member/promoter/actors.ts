@@ -75,6 +75,7 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean) => {
 });
 
 export async function loadCenter(): Promise<void> {
+  centerStore.cursor().set('failed', false);
   try {
     const answer = await api.center(await customerId());
     if (leftIfNotPromoter(answer) || !answer.data) return;
@@ -86,7 +87,8 @@ export async function loadCenter(): Promise<void> {
         .set('promotionerInCome', d.promotionerInCome ?? 0),
     );
   } catch {
-    // The figures keep their values.
+    // The figures keep their values; a zero must not stand for a failure.
+    centerStore.cursor().set('failed', true);
   }
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconChevronRight, IconCoins, mainColor, msg, palette, ZvButton, ZvHeader } from '../../../zvkit';
+import { IconChevronRight, IconCoins, mainColor, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { styles } from './components/styles';
 import { incomeText } from './rules';
@@ -15,31 +15,42 @@ export function PromoCenter() {
   return (
     <View style={styles.page} testID="promo-center">
       <ZvHeader title="达人中心" />
-      <View style={local.banner}>
-        <Text style={local.bannerText}>累计收益（元）</Text>
-        <Text style={local.income} testID="promo-income">
-          {incomeText(s.get('promotionerInCome'))}
-        </Text>
-        <Text style={local.bannerText}>（收益已存至预存款账户，不含待结算）</Text>
-      </View>
-      <View style={local.figures}>
-        <TouchableOpacity
-          style={local.figure}
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'CumuOrder' })}
-          testID="promo-orders"
-        >
-          <Text style={local.count}>{String(s.get('promotionerOrderCount'))}</Text>
-          <Text style={styles.small}>累计推广订单(笔) </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={local.figure}
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'CumuCustomer' })}
-          testID="promo-customers"
-        >
-          <Text style={local.count}>{String(s.get('promotionerCrmCount'))}</Text>
-          <Text style={styles.small}>累计客户(人)</Text>
-        </TouchableOpacity>
-      </View>
+      {s.get('failed') ? (
+        <ZvLoadRetry
+          failed
+          block
+          onRetry={() => msg.emit('customers:init:promotionerData')}
+          testID="promo-center-retry"
+        />
+      ) : (
+        <>
+          <View style={local.banner}>
+            <Text style={local.bannerText}>累计收益（元）</Text>
+            <Text style={local.income} testID="promo-income">
+              {incomeText(s.get('promotionerInCome'))}
+            </Text>
+            <Text style={local.bannerText}>（收益已存至预存款账户，不含待结算）</Text>
+          </View>
+          <View style={local.figures}>
+            <TouchableOpacity
+              style={local.figure}
+              onPress={() => msg.emit('route:goToNext', { sceneName: 'CumuOrder' })}
+              testID="promo-orders"
+            >
+              <Text style={local.count}>{String(s.get('promotionerOrderCount'))}</Text>
+              <Text style={styles.small}>累计推广订单(笔) </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={local.figure}
+              onPress={() => msg.emit('route:goToNext', { sceneName: 'CumuCustomer' })}
+              testID="promo-customers"
+            >
+              <Text style={local.count}>{String(s.get('promotionerCrmCount'))}</Text>
+              <Text style={styles.small}>累计客户(人)</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      )}
       <TouchableOpacity
         style={styles.row}
         onPress={() => msg.emit('route:goToNext', { sceneName: 'CumuIncome' })}

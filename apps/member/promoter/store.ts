@@ -14,12 +14,15 @@ export interface CenterState {
   promotionerOrderCount: number | string;
   promotionerCrmCount: number | string;
   promotionerInCome: number | string;
+  /** The figures could not be fetched: the retry stands in their place. */
+  failed: boolean;
 }
 
 export const centerStore = Store<CenterState>({
   promotionerOrderCount: 0,
   promotionerCrmCount: 0,
   promotionerInCome: 0,
+  failed: false,
 });
 
 /** -1 until the stored customer has been read. */
