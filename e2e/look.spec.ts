@@ -225,6 +225,29 @@ test.describe('on a phone of twice the pixels, by touch', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
   });
 
+  test("the submitted withdrawal's two buttons share the page's width, each label on one line", async ({
+    page,
+    mall,
+  }, info) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'TrandeInfoSuccess', tradeInfoId: 1 });
+    const done = page.getByTestId('trande-info-success').last();
+    await expect(done.getByText('提现申请提交成功')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('withdrawal-submitted.png') });
+    for (const [id, label] of [
+      ['trande-info-success-detail', '查看提现申请'],
+      ['trande-info-success-home', '回首页'],
+    ]) {
+      const lines = await done.getByText(label, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines, label).toBe(1);
+      expect((await done.getByTestId(id).boundingBox())!.width, label).toBeGreaterThan(PHONE.width / 3);
+    }
+  });
+
   test("the withdrawal form's remark label stands beside the field's first line", async ({ page, mall }, info) => {
     await signedIn(page, mall, 1);
     await emit(page, 'route:goToNext', { sceneName: 'Withdrawals', preDeposit: '100.00' });

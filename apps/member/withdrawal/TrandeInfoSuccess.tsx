@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center', paddingTop: 60 },
   done: { marginTop: 20, fontSize: 17, color: palette.text },
   wait: { marginTop: 8, fontSize: 13, color: palette.muted },
-  buttons: { flexDirection: 'row', marginTop: 30, paddingHorizontal: 15 },
+  // Across the page: a centred row would shrink to its labels and wrap them.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 30, paddingHorizontal: 15 },
   button: { flex: 1, marginHorizontal: 8 },
 });
