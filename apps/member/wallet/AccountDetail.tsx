@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { TabBar } from '../shared/TabBar';
 import { tradeListUrl } from './request';
 import { TRADE_TABS, type TradeRecord, tradeLine, tradeTitle } from './rules';
 import { tradeInfoStore } from './store';
@@ -42,26 +43,11 @@ export function AccountDetail({ title }: { title?: string }) {
   return (
     <View style={styles.page} testID="account-detail">
       <ZvHeader title={tradeTitle(title)} onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, true)} />
-      <View style={styles.tabs}>
-        {TRADE_TABS.map(([value, label]) => {
-          const on = value === status;
-          return (
-            <TouchableOpacity
-              key={value}
-              role="tab"
-              aria-selected={on}
-              activeOpacity={0.8}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => msg.emit('tradeInfo:changeTradeType', value)}
-              testID={`trade-tab-${value}`}
-            >
-              <Text allowFontScaling={false} style={[styles.tabText, on ? styles.tabTextOn : null]}>
-                {label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={TRADE_TABS.map(([value, label]) => ({ label, testID: `trade-tab-${value}` }))}
+        current={TRADE_TABS.findIndex(([value]) => value === status)}
+        onPick={(i) => msg.emit('tradeInfo:changeTradeType', TRADE_TABS[i][0])}
+      />
       <ZvPullRefreshListView
         url={tradeListUrl(status, title)}
         emptyText="暂无相关交易记录！"
@@ -76,17 +62,6 @@ AccountDetail.displayName = 'AccountDetail';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white, height: 44 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: palette.mainAlt },
-  tabText: { fontSize: 14, color: palette.text },
-  tabTextOn: { color: palette.mainAlt },
   row: {
     backgroundColor: palette.white,
     paddingHorizontal: 15,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatMoney, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { TabBar } from '../shared/TabBar';
 import { RecordAction } from './components/RecordAction';
 import { recordListUrl, recordPage, type WithdrawalRecord } from './request';
 import { RECORD_TABS, statusText, timeText } from './rules';
@@ -51,26 +52,11 @@ export function PresentRecord() {
   return (
     <View style={styles.page} testID="present-record">
       <ZvHeader title="提现记录" onLeftMenuPress={() => msg.emit('route:replaceRoute', { sceneName: 'PreDeposit' })} />
-      <View style={styles.tabs}>
-        {RECORD_TABS.map(({ title }, i) => {
-          const on = i === tab;
-          return (
-            <TouchableOpacity
-              key={title}
-              role="tab"
-              aria-selected={on}
-              activeOpacity={0.8}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => setTab(i)}
-              testID={`present-record-tab-${i}`}
-            >
-              <Text allowFontScaling={false} style={[styles.tabText, on ? styles.tabTextOn : null]}>
-                {title}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={RECORD_TABS.map(({ title }, i) => ({ label: title, testID: `present-record-tab-${i}` }))}
+        current={tab}
+        onPick={setTab}
+      />
       <ZvPullRefreshListView
         ref={list}
         url={recordListUrl(RECORD_TABS[tab].path)}
@@ -86,17 +72,6 @@ PresentRecord.displayName = 'PresentRecord';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white, height: 44 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: palette.mainAlt },
-  tabText: { fontSize: 14, color: palette.text },
-  tabTextOn: { color: palette.mainAlt },
   row: {
     backgroundColor: palette.white,
     paddingHorizontal: 15,
