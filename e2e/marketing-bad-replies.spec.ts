@@ -32,6 +32,15 @@ badReplyTable([
     shown: (s) => s.getByTestId('presell-row-1'),
   },
   {
+    name: 'the activity centre',
+    customerId: SHOPPER,
+    call: '**/api/aggregation/marketing/list**',
+    open: withArea('ActiveCenter'),
+    root: 'active-center',
+    ...retryView('active-center-retry'),
+    shown: (s) => s.getByTestId('active-groupon-0'),
+  },
+  {
     name: 'the group purchases',
     customerId: SHOPPER,
     call: '**/api/marketing/groupons**',

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { palette, screenWidth } from '../../../zvkit';
+import { palette, screenWidth, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { StoreFollower } from '../../../zvkit/state/older';
 import { PromotionBanner } from '../shared/components/PromotionBanner';
@@ -44,12 +44,16 @@ function ActiveCenterRoot({ store, ...params }: LinkSourceParams & { store: Acti
         onBack={() => leavePromotion(params, 'replace')}
         testID="active-center-header"
       />
-      <ScrollView ref={scroll} style={styles.body} onMomentumScrollEnd={onRest}>
-        <ActiveRushStrip rows={state.get('jxRushResponses')} serverTime={state.get('serverTime')} />
-        <PromotionBanner sliders={sliders} testID="active-banner" />
-        <ActiveGrouponPanel rows={state.get('jxGrouponResponses')} />
-        <ActivePreSellPanel rows={state.get('jxPreSellResponses')} />
-      </ScrollView>
+      {state.get('failed') ? (
+        <ZvLoadRetry failed onRetry={() => void store.init()} testID="active-center-retry" />
+      ) : (
+        <ScrollView ref={scroll} style={styles.body} onMomentumScrollEnd={onRest}>
+          <ActiveRushStrip rows={state.get('jxRushResponses')} serverTime={state.get('serverTime')} />
+          <PromotionBanner sliders={sliders} testID="active-banner" />
+          <ActiveGrouponPanel rows={state.get('jxGrouponResponses')} />
+          <ActivePreSellPanel rows={state.get('jxPreSellResponses')} />
+        </ScrollView>
+      )}
     </View>
   );
 }

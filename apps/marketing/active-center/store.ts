@@ -12,13 +12,21 @@ export interface AggregationFields {
   jxPreSellResponses: RecsOf<PromotionSkuRow>;
   /** This opening's reading, as the mall sent it; "" before it. */
   serverTime: string | number;
+  /** The last initialisation stopped at a failed call. */
+  failed: boolean;
 }
 
 type Own = StateOf<AggregationFields>;
 
 export class AggregationMarketingActor extends Actor<AggregationFields> {
   defaultState() {
-    return { jxRushResponses: [], jxGrouponResponses: [], jxPreSellResponses: [], serverTime: '' as string | number };
+    return {
+      jxRushResponses: [],
+      jxGrouponResponses: [],
+      jxPreSellResponses: [],
+      serverTime: '' as string | number,
+      failed: false,
+    };
   }
 
   setRushList = Action('aggregation-marketing:rushList')((s: Own, rows) => s.set('jxRushResponses', recordsOf(rows)));
@@ -32,6 +40,8 @@ export class AggregationMarketingActor extends Actor<AggregationFields> {
   );
 
   setServerTime = Action('aggregation-marketing:serverTime')((s: Own, time) => s.set('serverTime', time));
+
+  setFailed = Action('aggregation-marketing:failed')((s: Own, failed) => s.set('failed', failed));
 }
 
 /** The activity centre's store, one per opening; it also writes the shared flash-sale store, never its reading. */
@@ -52,6 +62,7 @@ export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields
 
   /** The reading, then the stored area and customer, then the three lists; each step after the one before. */
   init = async (): Promise<void> => {
+    this.dispatch('aggregation-marketing:failed', false);
     try {
       this.dispatch('aggregation-marketing:serverTime', await MarketingApi.queryServerTime());
       const area = await getJSON('TovelApp@defaultRegion');
@@ -66,7 +77,8 @@ export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields
       this.dispatch('aggregation-marketing:grouponList', lists.jxGrouponResponses ?? []);
       this.dispatch('aggregation-marketing:presellList', lists.jxPreSellResponses ?? []);
     } catch {
-      // The client has tipped; what was written stays, the panels show no data.
+      // The client has tipped; the panels give way to the retry, so a failure never reads as no activities.
+      this.dispatch('aggregation-marketing:failed', true);
     }
   };
 }
