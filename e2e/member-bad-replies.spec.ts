@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { badReplyTable, pull, retryView } from './bad-reply-table';
-import type { MallFixture } from './fixtures';
+import { emit, expect, type MallFixture, storageGet } from './fixtures';
 
 // The member centre's screens when the mall answers their first call badly.
 
@@ -16,6 +16,14 @@ async function firstAddress(page: Page, mall: MallFixture): Promise<Record<strin
   });
   const [first] = (await res.json()) as Array<{ id: number }>;
   return { sceneName: 'AddressEditor', id: first.id };
+}
+
+/** A goods page seen once, so the shopper's history has a row. */
+async function historyWithOneGoods(page: Page): Promise<Record<string, unknown>> {
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 106 });
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]').length).toBe(1);
+  await emit(page, 'route:backToLast');
+  return { sceneName: 'BrowseRecord', defaultRegion: 320102 };
 }
 
 badReplyTable([
@@ -84,6 +92,16 @@ badReplyTable([
     failed: (s) => s.getByTestId('follow-list-empty'),
     retry: pull,
     shown: (s) => s.getByTestId('follow-0'),
+  },
+  {
+    name: 'the browsing history',
+    customerId: SHOPPER,
+    call: '**/api/goods/browserecord**',
+    open: historyWithOneGoods,
+    root: 'browse-record',
+    failed: (s) => s.getByTestId('browse-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('browse-0'),
   },
   {
     name: 'the invoices',

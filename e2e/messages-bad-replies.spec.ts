@@ -27,4 +27,14 @@ badReplyTable([
     retry: pull,
     shown: (s) => s.getByTestId('board-message-0'),
   },
+  {
+    name: 'the site messages',
+    customerId: SHOPPER,
+    call: '**/api/customers/messages**',
+    open: { sceneName: 'MessagePush' },
+    root: 'message-push',
+    failed: (s) => s.getByTestId('message-push-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('message-push-row-0'),
+  },
 ]);
