@@ -1,9 +1,30 @@
-import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { type BadReplyScreen, badReplyTable, pull, retryView } from './bad-reply-table';
 import { BAD_REPLIES } from './fixtures';
 
 // The message centre and the message board when the mall answers their first call badly.
 
 const SHOPPER = 1;
+
+/** The five push lists, by category; the shopper's phone holds a message of each. */
+const PUSH_LISTS = [
+  [1, 'MessagePromotions', 'the promotion pushes'],
+  [2, 'MessageLogistics', 'the logistics pushes'],
+  [3, 'MessageService', 'the service pushes'],
+  [4, 'MessageAssets', 'the assets pushes'],
+  [5, 'MessageSystem', 'the system pushes'],
+] as const;
+
+const pushLists: BadReplyScreen[] = PUSH_LISTS.map(([pushType, sceneName, name]) => ({
+  name,
+  customerId: SHOPPER,
+  call: `**/api/apppushauth/queryMsgTypeList?*pushType=${pushType}*`,
+  // The centre hands each list the phone's device token.
+  open: { sceneName, deviceToken: 'shopper-phone' },
+  root: `push-list-${pushType}`,
+  failed: (s) => s.getByTestId(`push-list-${pushType}-list-empty`),
+  retry: pull,
+  shown: (s) => s.getByTestId(`push-list-${pushType}-card-0`),
+}));
 
 badReplyTable([
   {
@@ -37,4 +58,5 @@ badReplyTable([
     retry: pull,
     shown: (s) => s.getByTestId('message-push-row-0'),
   },
+  ...pushLists,
 ]);
