@@ -1,7 +1,8 @@
 import { type BadReplyScreen, badReplyTable, pull, retryView } from './bad-reply-table';
 import { BAD_REPLIES } from './fixtures';
 
-// The message centre and the message board when the mall answers their first call badly.
+// The message centre, its lists, the site messages and the message board when the mall answers their
+// first call badly.
 
 const SHOPPER = 1;
 
