@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { badReplyTable, pull, retryView } from './bad-reply-table';
 import { expect, storageGet } from './fixtures';
 
-// The promotion lists when the mall answers their first call badly.
+// The promotion lists and the points mall when the mall answers their first call badly.
 
 const SHOPPER = 1;
 
@@ -49,5 +49,15 @@ badReplyTable([
     failed: (s) => s.getByTestId('groupon-list-empty'),
     retry: pull,
     shown: (s) => s.getByTestId('groupon-card-0'),
+  },
+  {
+    name: 'the points mall',
+    customerId: SHOPPER,
+    call: '**/api/giftshop/goods',
+    open: { sceneName: 'GiftShop' },
+    root: 'gift-shop',
+    failed: (s) => s.getByTestId('gift-list-empty'),
+    retry: pull,
+    shown: (s) => s.getByTestId('gift-row-0'),
   },
 ]);
