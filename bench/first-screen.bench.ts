@@ -1,8 +1,8 @@
 // First screen of the client against a blank react-native-web app built with the same settings and
 // served the same way (the sample mall): (a) gzip size of every script and style sheet fetched before
 // the client has taken the first frame over (the blank app: before its first paint), (b) the time
-// until a tap first works (a tap on a tab of the frame, dispatched as soon as the frame is painted,
-// until the tab has switched), set against the blank app's first paint, and the first paint itself,
+// until a tap first works (a tap on a tab of the frame, sent as soon as the frame is painted, until
+// the switched tab is painted), set against the blank app's first paint, and the first paint itself,
 // in headless Chromium on a phone viewport at 4x CPU slowdown, medians of RUNS cold loads each, the
 // two sides alternating, (c) Lighthouse (mobile, simulated slow network and 4x CPU) of both home
 // pages: score, Speed Index, total blocking time, medians of LIGHTHOUSE_RUNS alternating runs each.
@@ -95,10 +95,16 @@ const MARK_WHEN_VISIBLE = `(text) => {
     }
     return false;
   };
+  const afterPaint = (then) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => then();
+    ch.port2.postMessage(0);
+  };
   const frame = () => {
     if (visible()) {
       window.__firstScreen = performance.now();
-      tapWhenPainted();
+      // A message posted before the paint arrives after it: the tap comes once the frame is painted.
+      afterPaint(tapWhenPainted);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -121,15 +127,36 @@ const MARK_WHEN_VISIBLE = `(text) => {
       const target = document.querySelector('[data-testid="zv-tab-1"]');
       if (target) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     };
-    tap();
+    // The first tap comes through the browser's input, as a finger's would (the benchmark's own page
+    // binding); the tries after it are dispatched here.
+    const first = tab.getBoundingClientRect();
+    if (window.__tapAt) window.__tapAt(first.left + first.width / 2, first.top + first.height / 2);
+    else tap();
     window.__taps = 1;
     const again = setInterval(() => {
-      if (window.__tapWorked !== undefined) return clearInterval(again);
+      if (window.__switched !== undefined) return clearInterval(again);
       window.__taps++;
       tap();
     }, 100);
+    // The tab has switched when what is drawn on top at the tab is that tab, selected, and what is
+    // drawn on top in the page's middle is no longer the home page; the client has drawn the tab's
+    // page once that page's own root is there.
+    const rect = tab.getBoundingClientRect();
+    const at = (x, y) => document.elementFromPoint(x, y);
     const switched = () => {
-      if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__tapWorked = performance.now();
+      const onTab = at(rect.left + rect.width / 2, rect.top + rect.height / 2)?.closest('[role="tab"]');
+      const mid = at(innerWidth / 2, innerHeight / 2);
+      if (
+        window.__switched === undefined &&
+        onTab?.getAttribute('aria-selected') === 'true' &&
+        onTab.textContent.includes(tab.textContent.trim()) &&
+        mid && !mid.closest('[data-testid="zv-tab-page-0"]')
+      ) {
+        // Seen in a frame callback: it is on the screen with that frame's paint.
+        window.__switched = true;
+        afterPaint(() => { window.__tapWorked = performance.now(); });
+      }
+      if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__pageDrawn = performance.now();
       else requestAnimationFrame(switched);
     };
     requestAnimationFrame(switched);
@@ -149,6 +176,8 @@ const READ_SAMPLE = `(() => {
     scripts: paths(mark, /\\.m?js$/),
     beforeTakeOver: paths(until, /\\.(m?js|css)$/),
     tapWorked: window.__tapWorked,
+    pageDrawn: window.__pageDrawn,
+    takenOver: window.__takenOver,
     taps: window.__taps ?? 0,
   };
 })()`;
@@ -162,6 +191,10 @@ interface Sample {
   beforeTakeOver: string[];
   /** When the tap on the frame's tab first worked; undefined on a page without tabs. */
   tapWorked: number | undefined;
+  /** When the client had drawn the tapped tab's own page. */
+  pageDrawn: number | undefined;
+  /** When the client had taken the frame over. */
+  takenOver: number | undefined;
   /** Taps it took: more than one means the first was lost. */
   taps: number;
 }
@@ -178,6 +211,9 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.exposeBinding('__tapAt', (_source, x: number, y: number) => {
+      void page.mouse.click(x, y).catch(() => undefined);
+    });
     await page.addInitScript({ content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)});` });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -191,8 +227,8 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     if (tabs) {
       await page.waitForFunction(
         () => {
-          const w = window as unknown as { __tapWorked?: number; __takenOver?: number };
-          return w.__tapWorked !== undefined && w.__takenOver !== undefined;
+          const w = window as unknown as { __tapWorked?: number; __pageDrawn?: number; __takenOver?: number };
+          return w.__tapWorked !== undefined && w.__pageDrawn !== undefined && w.__takenOver !== undefined;
         },
         null,
         { timeout: 30_000 },
@@ -328,6 +364,11 @@ async function main(): Promise<void> {
     const tapRatio = tap / b;
     console.log(
       `first-screen: first working tap client ${tap.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
+    );
+    const takenOver = median(client.map((x) => x.takenOver ?? Number.NaN));
+    const pageDrawn = median(client.map((x) => x.pageDrawn ?? Number.NaN));
+    console.log(
+      `first-screen: (the client took the frame over at ${takenOver.toFixed(0)} ms, ${ratio(takenOver, b)}x, and drew the tapped tab's own page at ${pageDrawn.toFixed(0)} ms, ${ratio(pageDrawn, b)}x the blank app's first paint)`,
     );
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
     const fcpRatio = fcp(client) / fcp(base);

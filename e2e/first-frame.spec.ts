@@ -86,10 +86,19 @@ for (const [moment, entryRuns] of [
       expect(await page.evaluate(() => '__earlyFrameInput' in window)).toBe(true);
     }
     await frame.getByTestId('zv-tab-1').click();
+    // The tab answers at once, drawn over the frame as the client draws it while its page's code comes.
+    const shown = page.locator('[data-frame-tab-shown="1"]');
+    await expect(shown.getByTestId('zv-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown.getByTestId('tab-page-loading')).toBeVisible();
+    // A tap on its page meanwhile acts on nothing: the frame's home page under it is not opened.
+    await shown.getByTestId('tab-page-loading').click();
 
     release();
     await started(page);
     await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+    await expect(page.locator('[data-frame-tab-shown]')).toHaveCount(0);
+    await expect(page.getByTestId('zv-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('scene-Home')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 }

@@ -172,8 +172,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const uriSrc = 'uri' in source ? (isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank') : null;
   const frameSrc = useRef('');
-  // The address the frame was made with: the first frame's markup carries it, so the page loads from the
-  // first byte; a frame the client makes starts blank.
+  // The address the frame was made with: the first frame's markup carries it, and the page's own script
+  // sends the frame there once the page is idle after its first paint (a page loaded at once would hold
+  // the first paint and the first tap); a frame the client makes starts blank.
   const madeWith = useRef<string | undefined>(undefined);
   const loaded = useRef(handleLoad);
   loaded.current = handleLoad;
@@ -198,6 +199,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const win = frame.current?.contentWindow;
     if (!win || uriSrc === null || uriSrc === frameSrc.current) return;
     frameSrc.current = uriSrc;
+    // Sent elsewhere before the page's script sent it to the markup's address: that sending is off.
+    frame.current?.removeAttribute('data-frame-src');
     // Setting the attribute again would add a history entry under the client's own.
     win.location.replace(uriSrc);
   }, [uriSrc]);
@@ -233,10 +236,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       // markup adds no entry of its own.
       madeWith.current = src === 'about:blank' ? src : takenOver ? undefined : frameAddress(src);
     }
+    const inMarkup = madeWith.current !== undefined && madeWith.current !== 'about:blank';
     content = createElement('iframe', {
       key: 'uri',
       ref: attachFrame,
-      src: madeWith.current,
+      src: inMarkup ? undefined : madeWith.current,
+      'data-frame-src': inMarkup ? madeWith.current : undefined,
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,

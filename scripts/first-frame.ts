@@ -42,18 +42,23 @@ export function renderFirstFrame(module: string, mode: string): FirstFrame {
 }
 
 /**
- * index.html with the first frame in its root element and its style sheet in the head. The root is
- * marked while it holds the frame, so the entry can hold taps made on it and a test can tell the
- * frame from the app's own render; the app takes the frame over in place and lifts the mark.
+ * index.html with the first frame in its root element, its other tabs in templates beside it, and its
+ * style sheet in the head. The root is marked while it holds the frame, so the entry can hold taps
+ * made on it and a test can tell the frame from the app's own render; the app takes the frame over in
+ * place and lifts the mark.
  */
 export function withFirstFrame(html: string, frame: FirstFrame): string {
   if (!html.includes(ROOT_TAG) || !html.includes('</head>')) {
     throw new Error(`index.html has no empty ${ROOT_TAG} to hold the first frame`);
   }
   if (!/^<div[\s>]/.test(frame.html)) throw new Error('the first frame does not start with an element');
+  // Out of the document until the page shows one, so nothing finds their nodes twice.
+  const tabs = (frame.tabs ?? [])
+    .map((tab, i) => (tab ? `<template data-frame-tab="${i}">${tab}</template>` : ''))
+    .join('');
   return html
     .replace('</head>', () => `${frame.css}\n  </head>`)
-    .replace(ROOT_TAG, () => `<div id="root" data-first-frame>${frame.html}</div>`);
+    .replace(ROOT_TAG, () => `<div id="root" data-first-frame>${frame.html}</div>${tabs}`);
 }
 
 /** What the build's output holds of a JavaScript chunk. */

@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FirstFrame } from './prerender';
 
 // The build draws the first frame for a 375×667 window and the browser's first render takes it over
 // in place; a phone of another size must get that frame taken over as it stands, then redrawn to
@@ -26,7 +27,7 @@ afterEach(async () => {
 // How an element is drawn: its classes and inline style.
 const looks = (el: Element) => `${el.className} ${el.getAttribute('style') ?? ''}`;
 
-async function buildFrame(): Promise<{ html: string }> {
+async function buildFrame(): Promise<FirstFrame> {
   vi.resetModules();
   const { FRAME_WINDOW } = await import('../platform/first-frame');
   setWindow(FRAME_WINDOW);
@@ -66,6 +67,16 @@ async function takeOver(html: string, size: { width: number; height: number }, p
 }
 
 describe('the first frame', () => {
+  it('draws each other tab as a tap on it shows it before the client has its page: selected, its page loading', async () => {
+    const { tabs } = await buildFrame();
+    expect(tabs?.map((tab) => tab === '')).toEqual([true, false, false, false]);
+    tabs?.slice(1).forEach((tab, i) => {
+      expect(tab).toMatch(new RegExp(`aria-selected="true"[^>]*data-testid="zv-tab-${i + 1}"`));
+      expect(tab).toContain('data-testid="tab-page-loading"');
+      expect(tab).not.toContain('<iframe');
+    });
+  }, 30_000);
+
   it.each([
     ['the window it was drawn for', { width: 375, height: 667 }, true],
     ['a larger phone', { width: 412, height: 823 }, true],
@@ -76,9 +87,10 @@ describe('the first frame', () => {
     async (_, size, pageFirst) => {
       const { html } = await buildFrame();
       expect(html).toContain('搜索商品');
-      // What the shopper sees is all in the frame: the home page's web frame, sent to its address, and
-      // each tab's picture.
-      expect(html).toMatch(/<iframe[^>]* src="\/mobile\/appmain\.html"/);
+      // What the shopper sees is all in the frame: the home page's web frame with its address (the
+      // page's own script sends it there), and each tab's picture.
+      expect(html).toMatch(/<iframe[^>]* data-frame-src="\/mobile\/appmain\.html"/);
+      expect(html).not.toMatch(/<iframe[^>]* src=/);
       expect(html.match(/background-image:url\(&quot;data:image\/svg\+xml,/g)).toHaveLength(4);
 
       const { root, home, page, bar, frameBar, webFrame, errors, recoverable } = await takeOver(html, size, pageFirst);
@@ -93,6 +105,8 @@ describe('the first frame', () => {
       expect(bar.isConnected).toBe(true);
       expect(webFrame?.isConnected).toBe(true);
       expect(root.querySelector('iframe')).toBe(webFrame);
+      // The take-over leaves the sending to the page's script: the frame is not sent twice.
+      expect(webFrame?.hasAttribute('src')).toBe(false);
       if (size.width === 375) expect(looks(bar)).toBe(frameBar);
       else expect(looks(bar)).not.toBe(frameBar);
     },

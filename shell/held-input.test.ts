@@ -168,3 +168,66 @@ describe('input on a part of the frame whose code comes after the take-over', ()
     expect(seen).toEqual(['B']);
   });
 });
+
+describe("the frame's tab bar, before the client has taken the frame over", () => {
+  // A frame on its first tab, with the second drawn as the build draws it for a tap.
+  const tabsFrame = () => {
+    const bar = (selected: number) =>
+      `<div role="tablist">${['首页', '分类']
+        .map((t, i) => `<div role="tab" aria-selected="${i === selected}" data-testid="zv-tab-${i}">${t}</div>`)
+        .join('')}</div>`;
+    document.body.innerHTML = `<div id="root" data-first-frame><div id="page">首页的内容</div>${bar(0)}</div><template data-frame-tab="1"><div><div id="loading"></div>${bar(1)}</div></template>`;
+    const root = document.getElementById('root') as HTMLElement;
+    const seen: string[] = [];
+    root.addEventListener('click', (e) => seen.push((e.target as Element).getAttribute('data-testid') ?? 'page'));
+    new Function(pageScript)();
+    const shown = () => document.querySelector<HTMLElement>('[data-frame-tab-shown]');
+    const tap = (el: Element | null | undefined) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    const tab = (i: number, within: ParentNode = root) => within.querySelector(`[data-testid="zv-tab-${i}"]`);
+    return { root, seen, shown, tap, tab };
+  };
+
+  afterEach(() => {
+    delete (window as { __frameTabs?: unknown }).__frameTabs;
+  });
+
+  it('shows a tapped tab at once and holds the taps for the client, as made on its own tab bar', async () => {
+    const { root, seen, shown, tap, tab } = tabsFrame();
+    tap(tab(1));
+    expect(shown()?.getAttribute('data-frame-tab-shown')).toBe('1');
+    expect(tab(1, shown()!)?.getAttribute('aria-selected')).toBe('true');
+    // A tap on the shown tab's page (still loading) acts on nothing; one on its bar, on the frame's own tab.
+    tap(shown()!.querySelector('#loading'));
+    tap(tab(0, shown()!));
+    expect(shown()).toBeNull();
+    // The entry takes over the holding and the switching alike.
+    holdFrameInput(root);
+    tap(tab(1));
+    expect(shown()).not.toBeNull();
+    expect(seen).toEqual([]);
+
+    root.removeAttribute('data-first-frame');
+    releaseFrameInput();
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['zv-tab-1', 'zv-tab-0', 'zv-tab-1']);
+    // Taps go through to the client while it draws the tab, and the shown tab goes once it has.
+    expect(shown()?.style.pointerEvents).toBe('none');
+    tab(0)!.setAttribute('aria-selected', 'false');
+    tab(1)!.setAttribute('aria-selected', 'true');
+    await Promise.resolve();
+    expect(shown()).toBeNull();
+  });
+
+  it("gives way to the client's screen when the played tap comes to nothing", () => {
+    const { root, seen, shown, tap, tab } = tabsFrame();
+    holdFrameInput(root);
+    tap(tab(1));
+    root.innerHTML = '<div>drawn afresh</div>';
+    root.removeAttribute('data-first-frame');
+    releaseFrameInput();
+    vi.advanceTimersByTime(2_000);
+    expect([seen, shown() !== null]).toEqual([[], true]);
+    vi.advanceTimersByTime(1_000);
+    expect(shown()).toBeNull();
+  });
+});

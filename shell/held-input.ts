@@ -23,32 +23,50 @@ let playing = false;
 const waits = (target: Element): boolean =>
   !playing && !!held && !!root?.contains(target) && (!late || held.length > 0 || late.contains(target));
 
-function hold(event: Event): void {
-  if (!(event.target instanceof Element) || !waits(event.target)) return;
-  event.stopImmediatePropagation();
-  event.preventDefault();
-  keep(event);
-}
-
-function keep(event: Event): void {
-  if (!held || !(event.target instanceof Element)) return;
-  held.push({
-    event: event as MouseEvent | KeyboardEvent,
-    target: event.target,
-    testId: event.target.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-  });
+/** The page's own answer to taps on the frame's tab bar (index.html), which stays for the entry's use. */
+interface FrameTabs {
+  /** The frame's node an event acts on; null for one that acts on nothing drawn, undefined for one off the frame. */
+  take(event: Event): Element | null | undefined;
+  /** The client listens: a tab shown over the frame goes once the client has drawn that tab. */
+  settle(): void;
 }
 
 /** What index.html's own script held before this module ran. */
 interface EarlyInput {
-  events: Event[];
+  events: Array<{ event: Event; target: Element }>;
   hold: (event: Event) => void;
 }
 
-type EarlyWindow = Window & { __earlyFrameInput?: EarlyInput };
+type EarlyWindow = Window & { __earlyFrameInput?: EarlyInput; __frameTabs?: FrameTabs };
+
+const frameTabs = (): FrameTabs | undefined => (window as EarlyWindow).__frameTabs;
+
+/** The node of the frame `event` acts on, as `FrameTabs.take` tells; a page without that script has the event's own. */
+function targetOf(event: Event): Element | null | undefined {
+  if (!(event.target instanceof Element)) return undefined;
+  const tabs = frameTabs();
+  return tabs && !late ? tabs.take(event) : event.target;
+}
+
+function hold(event: Event): void {
+  const target = targetOf(event);
+  if (target === undefined || (target !== null && !waits(target)) || (target === null && !held)) return;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+  if (target) keep(event, target);
+}
+
+function keep(event: Event, target: Element): void {
+  if (!held) return;
+  held.push({
+    event: event as MouseEvent | KeyboardEvent,
+    target,
+    testId: target.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  });
+}
 
 /** Ends the page's own holding, answering what it held. */
-function takeEarlyInput(): Event[] {
+function takeEarlyInput(): EarlyInput['events'] {
   const early = (window as EarlyWindow).__earlyFrameInput;
   if (!early) return [];
   for (const type of HELD_TYPES) window.removeEventListener(type, early.hold, true);
@@ -65,7 +83,7 @@ export function holdFrameInput(rootTag: HTMLElement | null): void {
   if (held || !rootTag?.hasAttribute('data-first-frame')) return;
   held = [];
   root = rootTag;
-  for (const event of early) keep(event);
+  for (const { event, target } of early) keep(event, target);
   for (const type of HELD_TYPES) window.addEventListener(type, hold, true);
 }
 
@@ -117,6 +135,7 @@ export function releaseFrameInput(later?: LatePart): void {
   const list = held;
   const into = root;
   const part = later?.part;
+  frameTabs()?.settle();
   if (!list || !into || !later || !part || !into.contains(part)) {
     stopHolding();
     if (list && into) play(list, into);

@@ -5,6 +5,8 @@ import { AppRegistry } from 'react-native-web';
 export interface FirstFrame {
   html: string;
   css: string;
+  /** The frame with each tab selected in turn, by the tab bar's order; '' for the frame's own tab. */
+  tabs?: string[];
 }
 
 /**

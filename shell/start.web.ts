@@ -8,10 +8,13 @@ import { markKeyboardFocus } from './keyboard-focus';
 holdFrameInput(document.getElementById('root'));
 markKeyboardFocus(document);
 
+// The page's own script asks for the frame's paint, so that the paint waits on no script file.
+const framePainted = (window as Window & { __framePainted?: Promise<void> }).__framePainted;
 const painted = () =>
   new Promise<void>((resolve) => {
     // A hidden page paints no frames.
     if (document.hidden) resolve();
+    else if (framePainted) framePainted.then(resolve);
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

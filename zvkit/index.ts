@@ -258,6 +258,7 @@ export {
   defineScenes,
   defineTabs,
   isKnownScene,
+  MAIN_TAB_KEYS,
   type MainTabKey,
   runtimeRoute,
   type SceneRecord,

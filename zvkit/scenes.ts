@@ -44,8 +44,10 @@ export const sceneNames = new Set<string>();
 /** Whether `name` is a scene of the table (an outside record may name anything). */
 export const isKnownScene = (name: unknown): name is SceneName => typeof name === 'string' && sceneNames.has(name);
 
-/** The main page's tabs. */
-export type MainTabKey = 'mainPage' | 'goodsSort' | 'shoppingCart' | 'memberCenter';
+/** The main page's tabs, in the tab bar's order. */
+export const MAIN_TAB_KEYS = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCenter'] as const;
+
+export type MainTabKey = (typeof MAIN_TAB_KEYS)[number];
 
 /** A tab page: its view, or its module with the actors to load before it on first showing. */
 export type TabSource =

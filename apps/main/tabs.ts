@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { type MainTabKey, onDemand, sceneTableLoad, tabPageMap } from '../../zvkit';
+import { MAIN_TAB_KEYS, type MainTabKey, onDemand, sceneTableLoad, tabPageMap } from '../../zvkit';
 import { CartPlaceholder, GoodSortPlaceholder } from './components/TabPlaceholder';
 
 export type TabKey = MainTabKey;
 
-export const TAB_KEYS: readonly TabKey[] = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCenter'];
+export const TAB_KEYS: readonly TabKey[] = MAIN_TAB_KEYS;
 
 // Each page is created with no properties; screens not built yet stand as placeholders.
 const placeholders: Record<TabKey, ComponentType> = {
