@@ -134,7 +134,7 @@ const MARK_WHEN_VISIBLE = `(text) => {
     else tap();
     window.__taps = 1;
     const again = setInterval(() => {
-      if (window.__switched !== undefined) return clearInterval(again);
+      if (window.__tapWorked !== undefined) return clearInterval(again);
       window.__taps++;
       tap();
     }, 100);
@@ -147,14 +147,14 @@ const MARK_WHEN_VISIBLE = `(text) => {
       const onTab = at(rect.left + rect.width / 2, rect.top + rect.height / 2)?.closest('[role="tab"]');
       const mid = at(innerWidth / 2, innerHeight / 2);
       if (
-        window.__switched === undefined &&
+        window.__tapWorked === undefined &&
         onTab?.getAttribute('aria-selected') === 'true' &&
         onTab.textContent.includes(tab.textContent.trim()) &&
         mid && !mid.closest('[data-testid="zv-tab-page-0"]')
       ) {
-        // Seen in a frame callback: it is on the screen with that frame's paint.
-        window.__switched = true;
-        afterPaint(() => { window.__tapWorked = performance.now(); });
+        // Seen in a frame callback, so on the screen with that frame's paint: timed there, as the
+        // first paint is (a message after the paint would wait behind whatever task comes next).
+        window.__tapWorked = performance.now();
       }
       if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__pageDrawn = performance.now();
       else requestAnimationFrame(switched);
