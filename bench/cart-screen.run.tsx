@@ -108,6 +108,8 @@ it('cart screen: one quantity change against a full recomputation', async () => 
   localStorage.setItem('TovelApp@defaultRegion', JSON.stringify({ id: 1, cityId: 1, districtId: 1 }));
   render(<Provided />);
   act(() => load());
+  // Measured from a settled cart, as every later run is: the load's freight is in.
+  await act(() => store._queryAllFreight());
   const lineAt = 3 * LINES_PER_SHOP + 7;
   const cartId = cart.lines[lineAt].shoppingCartId;
   const shop = shopOfLine.get(cartId)!;
