@@ -41,7 +41,11 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   private rowWidth = 0;
   private rowNode: HTMLElement | null = null;
 
+  // The content's offset is written to its node by this value's listener, so the row is a plain view: an
+  // animated view per row costs much of a long list's first render.
   private readonly pan = new Animated.Value(0);
+  /** The offset the content is drawn at. */
+  private placed = 0;
   /** Where the content rests, or is held by the finger: 0 closed, minus the buttons' width open. */
   private offset = 0;
   private opened = false;
@@ -78,6 +82,11 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     onPanResponderTerminationRequest: () => !this.swiping,
   });
 
+  constructor(props: SwipeoutProps) {
+    super(props);
+    this.pan.addListener(({ value }) => this.place(value));
+  }
+
   override componentDidMount(): void {
     this.mounted = true;
   }
@@ -98,6 +107,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   override componentWillUnmount(): void {
     this.mounted = false;
     this.pan.stopAnimation();
+    this.pan.removeAllListeners();
     this.setContentNode(null);
   }
 
@@ -217,6 +227,11 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     e.preventDefault();
   };
 
+  private place(x: number): void {
+    this.placed = x;
+    if (this.contentNode) this.contentNode.style.transform = `translateX(${x}px)`;
+  }
+
   private setContentNode = (node: unknown): void => {
     this.contentNode?.removeEventListener('click', this.onClickCapture, true);
     this.contentNode?.removeEventListener('pointerdown', this.onPointerDown, true);
@@ -224,6 +239,7 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     // Capture phase: the click is stopped before it reaches the pressables inside.
     this.contentNode?.addEventListener('click', this.onClickCapture, true);
     this.contentNode?.addEventListener('pointerdown', this.onPointerDown, true);
+    this.place(this.placed);
   };
 
   private setRowNode = (node: unknown): void => {
@@ -259,14 +275,14 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
     return (
       <View ref={this.setRowNode} style={[styles.row, style]} testID={testID}>
         {this.renderButtons()}
-        <Animated.View
+        <View
           ref={this.setContentNode}
           testID={testID ? `${testID}-content` : undefined}
-          style={[styles.content, { backgroundColor, transform: [{ translateX: this.pan }] }]}
+          style={[styles.content, { backgroundColor }]}
           {...(disabled ? null : this.responder.panHandlers)}
         >
           {children}
-        </Animated.View>
+        </View>
       </View>
     );
   }
