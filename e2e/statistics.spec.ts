@@ -17,6 +17,21 @@ function recordCalls(page: Page): () => { name: string; body: Record<string, unk
   return () => calls.splice(0);
 }
 
+/** The calls of `calls` once `count` have been sent: the payment share's may follow the figures shown. */
+async function sentCalls(
+  calls: () => { name: string; body: Record<string, unknown> }[],
+  count: number,
+): Promise<{ name: string; body: Record<string, unknown> }[]> {
+  const sent: { name: string; body: Record<string, unknown> }[] = [];
+  await expect
+    .poll(() => {
+      sent.push(...calls());
+      return sent.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  return sent;
+}
+
 /** "我的" → "数据统计", as the customer signed in. */
 async function openFromMemberTab(page: Page, mall: MallFixture, customerId: number): Promise<void> {
   await signedIn(page, mall, customerId);
@@ -77,12 +92,17 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
     .toContain('支付宝 : 30 (30%)');
   await expect(pie).toContainText('占比');
 
-  expect(calls().map((c) => c.name)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+  expect((await sentCalls(calls, 4)).map((c) => c.name)).toEqual([
+    'summaryOperations',
+    'goodsSalesRank',
+    'storeSalesRank',
+    'paymentRatio',
+  ]);
 
   await s.getByTestId('statistics-tab-1').click();
   await expect(figure(page, '下单金额')).toHaveText('￥6172.50');
   await expect(s.getByTestId('statistics-tab-1').getByTestId('statistics-tab-marked')).toHaveCount(1);
-  const week = calls();
+  const week = await sentCalls(calls, 4);
   expect(week.map((c) => c.name)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
   expect(week[0].body).toEqual({
     dateType: 1,
@@ -153,7 +173,7 @@ test('a custom range: the sheet, its checks, the dialog on the field day, the fi
   await expect(sheet).toHaveCount(0);
   // One day: one and a half times the whole mall's "今日".
   await expect(figure(page, '下单金额')).toHaveText('￥1851.75');
-  const sent = calls();
+  const sent = await sentCalls(calls, 4);
   expect(sent).toHaveLength(4);
   expect(
     sent.every((c) => c.body.dateType === 4 && c.body.beginTime === '2020-05-01' && c.body.endTime === '2020-05-01'),
