@@ -79,6 +79,23 @@ describe('ZvSlideMenu showing and hiding', () => {
     expect(durations).toEqual(expect.arrayContaining([200, 300]));
   });
 
+  it('a show while shown leaves the motion as it is, unless the panel changed shape', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { rerender } = render(<ZvSlideMenu vertical visible={false} />);
+    rerender(<ZvSlideMenu vertical visible />);
+    const shown = timing.mock.calls.length;
+    // The host drawn again with the menu shown, as a choice inside it does.
+    rerender(<ZvSlideMenu vertical visible />);
+    expect(timing.mock.calls.length).toBe(shown);
+    rerender(<ZvSlideMenu vertical visible menuHeight={250} />);
+    expect(timing.mock.calls.length).toBe(shown + 2);
+    expect(panel().style.transform).toBe(`translateX(0px) translateY(${screenHeight - 250}px)`);
+    // Hidden and shown again: the panel slides in anew.
+    rerender(<ZvSlideMenu vertical visible={false} menuHeight={250} />);
+    rerender(<ZvSlideMenu vertical visible menuHeight={250} />);
+    expect(timing.mock.calls.length).toBe(shown + 6);
+  });
+
   it('a close that ends after a newer show leaves the menu open', () => {
     const pending: Array<(r: { finished: boolean }) => void> = [];
     vi.spyOn(Animated, 'timing').mockImplementation(() => ({

@@ -54,6 +54,9 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   // Bumped by every show or hide request, so a close that finishes after a later show leaves the menu drawn.
   private request = 0;
   private mounted = false;
+  // Where the last show sent the panel. A show of the same shape while shown leaves the motion as it
+  // is: started again, it would redraw the panel (a specification sheet, say) every frame for its length.
+  private shownAt: { x: number; y: number } | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -75,17 +78,20 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
   private open(): void {
     this.request += 1;
+    const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
+    if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
+    this.shownAt = to;
     if (!this.state.visible) {
       // Start from the hidden place of the current shape; height or side may have changed while hidden.
       this.position.setValue(panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false));
       this.setState({ visible: true });
     }
-    const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     Animated.timing(this.position, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start();
     Animated.timing(this.maskOpacity, { toValue: 1, useNativeDriver: false }).start();
   }
 
   private close(height: number): void {
+    this.shownAt = null;
     const request = ++this.request;
     let running = 2;
     const ended = () => {
