@@ -1,14 +1,15 @@
 // The sample mall's cart route for a cart of 46 lines against a catalogue of a few thousand goods,
 // beside a trivial route behind the same sign-in (the cart's piece count), on loopback: a fixed
-// number of requests each, a few at a time, the two routes in alternating rounds. Reports requests
-// per second and the 99th-percentile latency of each.
-import { defaultFixtures, generatedCart, generatedCatalogue } from '../sample-mall/fixtures';
-import { startMall } from '../sample-mall/server';
+// number of requests each, a few at a time, the two routes in alternating rounds. The mall runs in a
+// process of its own, as a server does, so the requests' own work does not count as its serving.
+// Reports requests per second and the 99th-percentile latency of each.
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { signIn } from './mall-login';
 
 const LINES = 46;
 const CATALOGUE = 3000;
-const ROUNDS = 8;
+const ROUNDS = 16;
 const PER_ROUND = 300;
 const AT_ONCE = 8;
 const P99_GOAL = 2;
@@ -42,21 +43,22 @@ const quantile = (values: number[], q: number): number => {
 };
 
 async function main(): Promise<void> {
-  const base = defaultFixtures();
-  const big = generatedCart(LINES);
-  const mall = await startMall({
-    port: 0,
-    fixtures: {
-      ...base,
-      carts: [big.cart, ...base.carts.filter((c) => c.customerId !== big.cart.customerId)],
-      goods: [...base.goods, ...big.goods, ...generatedCatalogue(CATALOGUE, 40_001)],
+  const mall = fork(
+    fileURLToPath(new URL('./cart-route.mall.ts', import.meta.url)),
+    [String(LINES), String(CATALOGUE)],
+    {
+      execArgv: ['--import', 'tsx'],
     },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    mall.once('message', (m) => resolve(String(m)));
+    mall.once('exit', (code) => reject(new Error(`the mall ended (${code}) before it listened`)));
   });
   try {
-    const token = await signIn(mall.url);
+    const token = await signIn(url);
     const routes = {
-      cart: `${mall.url}/api/jxshoppingcart/310100/cartInfo`,
-      trivial: `${mall.url}/api/jxshoppingcart/count`,
+      cart: `${url}/api/jxshoppingcart/310100/cartInfo`,
+      trivial: `${url}/api/jxshoppingcart/count`,
     };
     const check = (await (await fetch(routes.cart, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
       goodsInfos?: unknown[];
@@ -85,7 +87,7 @@ async function main(): Promise<void> {
       `goal: cart route p99 at ${LINES} lines at most ${P99_GOAL}x a trivial route: ${ratio <= P99_GOAL ? 'met' : 'NOT met'}`,
     );
   } finally {
-    mall.close();
+    mall.disconnect();
   }
 }
 

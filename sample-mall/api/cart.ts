@@ -79,12 +79,8 @@ export const cartOf = (mall: Mall, customerId: number): FixtureCartLine[] => {
   return lines;
 };
 
-const lineValid = (mall: Mall, line: FixtureCartLine): boolean => {
-  const goods = goodsOf(mall, line.goodsInfoId);
-  return (
-    !!goods && goods.deleteFlag !== '1' && goods.addedStatus !== '0' && !promotionOf(mall, line.marketingId)?.invalid
-  );
-};
+const lineValid = (mall: Mall, line: FixtureCartLine, goods = goodsOf(mall, line.goodsInfoId)): boolean =>
+  !!goods && goods.deleteFlag !== '1' && goods.addedStatus !== '0' && !promotionOf(mall, line.marketingId)?.invalid;
 
 /** Purchasable pieces left of a flash sale or pre-sale for the customer; undefined for other kinds. */
 export function leftOf(m: FixtureCartMarketing | undefined, customerId: number): number | undefined {
@@ -125,9 +121,12 @@ export function cartInfo(
 ) {
   const started = mall.cart.startedAt;
   const customer = { customerType };
-  const valid = lines.filter((l) => lineValid(mall, l));
-  const invalid = lines.filter((l) => !lineValid(mall, l));
-  const sellerOf = (l: FixtureCartLine) => goodsOf(mall, l.goodsInfoId)?.thirdShopId ?? 0;
+  // Each goods once per reply: a lookup copies the record, and the grouping below asks many times.
+  const goods = new Map(lines.map((l) => [l.goodsInfoId, goodsOf(mall, l.goodsInfoId)]));
+  const valid: FixtureCartLine[] = [];
+  const invalid: FixtureCartLine[] = [];
+  for (const l of lines) (lineValid(mall, l, goods.get(l.goodsInfoId)) ? valid : invalid).push(l);
+  const sellerOf = (l: FixtureCartLine) => goods.get(l.goodsInfoId)?.thirdShopId ?? 0;
   const promotionRecord = (m: FixtureCartMarketing, own: FixtureCartLine[]) => ({
     cartIds: own.map((l) => l.shoppingCartId),
     skuIds: [...new Set(own.map((l) => l.goodsInfoId))],
@@ -142,10 +141,18 @@ export function cartInfo(
       ...(m.marketingType === 7 ? { preSellPurchased: m.purchased?.[customerId] ?? 0 } : {}),
     },
   });
-  const linesIn = (m: FixtureCartMarketing) =>
-    m.marketingType === 5
-      ? valid.filter((l) => sellerOf(l) === m.sellerId)
-      : valid.filter((l) => l.marketingId === m.marketingId);
+  const linesOfPromotion = new Map<FixtureCartMarketing, FixtureCartLine[]>();
+  const linesIn = (m: FixtureCartMarketing) => {
+    let found = linesOfPromotion.get(m);
+    if (!found) {
+      found =
+        m.marketingType === 5
+          ? valid.filter((l) => sellerOf(l) === m.sellerId)
+          : valid.filter((l) => l.marketingId === m.marketingId);
+      linesOfPromotion.set(m, found);
+    }
+    return found;
+  };
   const running = promotions.filter((m) => !m.invalid && linesIn(m).length > 0);
   const sellers = [...new Set(valid.map(sellerOf))];
   const storeInfoResponses = sellers.map((sellerId) => {
@@ -182,7 +189,7 @@ export function cartInfo(
   const goodsIds = [...new Set(lines.map((l) => l.goodsInfoId))];
   return {
     goodsInfos: goodsIds.flatMap((id) => {
-      const g = goodsOf(mall, id);
+      const g = goods.get(id);
       return g ? [goodsRecord(mall, g, customerType)] : [];
     }),
     shoppingCarts: lines.map((l) => ({
