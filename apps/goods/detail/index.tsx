@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -36,6 +36,81 @@ import { shareParam } from './rules';
 import { GoodsDetailStore } from './store';
 
 type Props = GoodsDetailParams & { store: GoodsDetailStore };
+
+// The root draws again on every change of the store; its header and body are drawn again only when what
+// they show changed, so a choice in the specification sheet redraws the sheet and not the page under it.
+interface PageHeaderProps {
+  store: GoodsDetailStore;
+  source: GoodsDetailParams['source'];
+  thirdId: GoodsDetailParams['thirdId'];
+  subjectId: GoodsDetailParams['subjectId'];
+}
+
+const PageHeader = memo(function PageHeader({ store, source, thirdId, subjectId }: PageHeaderProps) {
+  return (
+    <ZvHeader
+      title="商品详情"
+      onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
+      renderRight={() => (
+        <View style={styles.headerRight}>
+          <TouchableOpacity onPress={store.toggleShare} testID="goods-share" role="button" aria-label="分享">
+            <IconShare size={18} color={palette.text} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={store.toggleMenu}
+            testID="goods-menu-button"
+            style={styles.menuIcon}
+            role="button"
+            aria-label="更多"
+          >
+            <IconMore size={18} color={palette.text} />
+          </TouchableOpacity>
+        </View>
+      )}
+    />
+  );
+});
+
+interface PageBodyProps {
+  store: GoodsDetailStore;
+  goodsInfoId: GoodsDetailParams['goodsInfoId'];
+  popSuits: GoodsDetailParams['popSuits'];
+  loading: boolean;
+  failed: boolean;
+  onShelf: boolean;
+  /** The goods record's own `goodsInfo` flag, which sets the strips under the content. */
+  own: number;
+  grouponBar: boolean;
+  followState: boolean;
+  scroll: RefObject<ScrollViewInstance | null>;
+  onToggle: (toDetail: boolean) => void;
+}
+
+const PageBody = memo(function PageBody(p: PageBodyProps) {
+  const { store, goodsInfoId } = p;
+  if (p.loading) {
+    return (
+      <View style={styles.loading} testID={p.failed ? 'goods-load-failed' : 'goods-loading'}>
+        <ZvLoadRetry failed={p.failed} onRetry={store.retry} testID="goods-load-retry" />
+      </View>
+    );
+  }
+  if (!p.onShelf) return <OffShelfView onBackHome={store._handleBackHome} />;
+  return (
+    <View style={styles.flex} onTouchStart={store.closeMenu}>
+      <ScrollView ref={p.scroll} style={styles.flex} keyboardShouldPersistTaps="always">
+        <GoodsContentPanel goodsInfoId={goodsInfoId} handleToggleButton={p.onToggle} />
+        {p.own === 0 ? <View style={styles.strip} /> : null}
+        {p.own < 0 ? <View style={styles.strip} /> : null}
+        <DetailTabs />
+        <DetailSection />
+      </ScrollView>
+      {p.grouponBar ? <GrouponBottomBar followState={p.followState} /> : <GoodsBottomBar followState={p.followState} />}
+      <StockTip />
+      <PopSuitSheet goodsInfoId={goodsInfoId} popSuits={p.popSuits} />
+    </View>
+  );
+});
 
 /** The goods page of one SKU. */
 class GoodsDetailRoot extends Component<Props> {
@@ -93,36 +168,23 @@ class GoodsDetailRoot extends Component<Props> {
   };
 
   private renderBody(): ReactNode {
-    const { store, goodsInfoId } = this.props;
+    const { store, goodsInfoId, popSuits } = this.props;
     const s = store.state();
-    if (s.get('loading')) {
-      const failed = s.get('loadFailed') === true;
-      return (
-        <View style={styles.loading} testID={failed ? 'goods-load-failed' : 'goods-loading'}>
-          <ZvLoadRetry failed={failed} onRetry={store.retry} testID="goods-load-retry" />
-        </View>
-      );
-    }
     const goods = s.get('goodsInfo');
-    if (String(goods.get('addedStatus')) !== '1') return <OffShelfView onBackHome={store._handleBackHome} />;
-    const own = Number(goods.get('goodsInfo'));
     return (
-      <View style={styles.flex} onTouchStart={store.closeMenu}>
-        <ScrollView ref={this.scroll} style={styles.flex} keyboardShouldPersistTaps="always">
-          <GoodsContentPanel goodsInfoId={goodsInfoId} handleToggleButton={this._handleToggleButton} />
-          {own === 0 ? <View style={styles.strip} /> : null}
-          {own < 0 ? <View style={styles.strip} /> : null}
-          <DetailTabs />
-          <DetailSection />
-        </ScrollView>
-        {s.get('grouponExist') && s.get('grouponBuy') ? (
-          <GrouponBottomBar followState={s.get('followState')} />
-        ) : (
-          <GoodsBottomBar followState={s.get('followState')} />
-        )}
-        <StockTip />
-        <PopSuitSheet goodsInfoId={goodsInfoId} popSuits={this.props.popSuits} />
-      </View>
+      <PageBody
+        store={store}
+        goodsInfoId={goodsInfoId}
+        popSuits={popSuits}
+        loading={s.get('loading') === true}
+        failed={s.get('loadFailed') === true}
+        onShelf={String(goods.get('addedStatus')) === '1'}
+        own={Number(goods.get('goodsInfo'))}
+        grouponBar={!!(s.get('grouponExist') && s.get('grouponBuy'))}
+        followState={s.get('followState')}
+        scroll={this.scroll}
+        onToggle={this._handleToggleButton}
+      />
     );
   }
 
@@ -132,26 +194,7 @@ class GoodsDetailRoot extends Component<Props> {
     return (
       <View style={styles.page} testID="goods-detail">
         {s.get('showBigImg') ? null : (
-          <ZvHeader
-            title="商品详情"
-            onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
-            renderRight={() => (
-              <View style={styles.headerRight}>
-                <TouchableOpacity onPress={store.toggleShare} testID="goods-share" role="button" aria-label="分享">
-                  <IconShare size={18} color={palette.text} />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  onPress={store.toggleMenu}
-                  testID="goods-menu-button"
-                  style={styles.menuIcon}
-                  role="button"
-                  aria-label="更多"
-                >
-                  <IconMore size={18} color={palette.text} />
-                </TouchableOpacity>
-              </View>
-            )}
-          />
+          <PageHeader store={store} source={source} thirdId={thirdId} subjectId={subjectId} />
         )}
         {this.renderBody()}
         {s.get('menuOpened') ? <GoodsPageMenu closeMenu={store.closeMenu} /> : null}

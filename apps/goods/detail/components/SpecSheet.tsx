@@ -18,8 +18,6 @@ import { remainOrStock, saleLimitText, singlePrice, stepperBounds } from '../rul
 
 interface Props {
   goodsInfo: StateMap;
-  specs: List<StateMap>;
-  specStatusArray: List<List<number>>;
   disableAddCart: boolean;
   goodsInfoPrice: string;
   goodsInfoInsidePrice: string;
@@ -43,10 +41,6 @@ interface Props {
   memberCount: number;
   changeSpecProperty: (name: string, value: unknown) => void;
   closeSpecMenu: () => void;
-  selectSpec: (id: number | string) => void;
-  unSelectSpec: (id: number | string) => void;
-  pausePlay: (n: number) => void;
-  closeVideo: () => void;
   addShoppingCart: (showTip?: boolean) => void;
   buyAtOnce: () => void;
   grouponPurchase: (tender: CusTendMarketing) => void;
@@ -78,13 +72,63 @@ const SpecValue = memo(function SpecValue({ id, remark, state, onPress }: SpecVa
 });
 SpecValue.displayName = 'SpecValue';
 
+interface SpecRowsProps {
+  specs: List<StateMap>;
+  specStatusArray: List<List<number>>;
+  selectSpec: (id: number | string) => void;
+  unSelectSpec: (id: number | string) => void;
+  pausePlay: (n: number) => void;
+  closeVideo: () => void;
+}
+
+// The values take their states from the store on their own, so a choice redraws them and not the sheet.
+class SpecRowsView extends Component<SpecRowsProps> {
+  static displayName = 'SpecRows';
+  static relaxProps = {
+    specs: specsQL,
+    specStatusArray: List(),
+    selectSpec: () => {},
+    unSelectSpec: () => {},
+    pausePlay: () => {},
+    closeVideo: () => {},
+  };
+
+  private pressValue = (state: number, id: number | string): void => {
+    if (state === 1) {
+      this.props.pausePlay(1);
+      this.props.closeVideo();
+      this.props.selectSpec(id);
+    } else if (state === 2) this.props.unSelectSpec(id);
+  };
+
+  override render(): ReactNode {
+    const p = this.props;
+    return p.specs.map((spec, r) => (
+      <View key={String(r)} style={styles.specRow}>
+        <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
+        <View style={styles.values}>
+          {asRecs(spec.get('specValueList')).map((v, c) => (
+            <SpecValue
+              key={String(v.get('specValueId'))}
+              id={Number(v.get('specValueId'))}
+              remark={String(v.get('specValueRemark') ?? '')}
+              state={Number(p.specStatusArray.getIn([r, c]) ?? 0)}
+              onPress={this.pressValue}
+            />
+          ))}
+        </View>
+      </View>
+    ));
+  }
+}
+
+const SpecRows = Relax(SpecRowsView);
+
 /** The sheet in which the shopper picks a SKU, a quantity and how to buy it. */
 class SpecSheetView extends Component<Props> {
   static displayName = 'SpecSheet';
   static relaxProps = {
     goodsInfo: goodsBasicQL,
-    specs: specsQL,
-    specStatusArray: List(),
     disableAddCart: disableAddCartQL,
     goodsInfoPrice: goodsInfoPriceQL,
     goodsInfoInsidePrice: goodsInfoInsidePriceQL,
@@ -108,10 +152,6 @@ class SpecSheetView extends Component<Props> {
     memberCount: 0,
     changeSpecProperty: () => {},
     closeSpecMenu: () => {},
-    selectSpec: () => {},
-    unSelectSpec: () => {},
-    pausePlay: () => {},
-    closeVideo: () => {},
     addShoppingCart: () => {},
     buyAtOnce: () => {},
     grouponPurchase: () => {},
@@ -135,14 +175,6 @@ class SpecSheetView extends Component<Props> {
       }),
     );
   }
-
-  private pressValue = (state: number, id: number | string): void => {
-    if (state === 1) {
-      this.props.pausePlay(1);
-      this.props.closeVideo();
-      this.props.selectSpec(id);
-    } else if (state === 2) this.props.unSelectSpec(id);
-  };
 
   _handleAddShoppingCart = async (): Promise<void> => {
     if (this.props.disableAddCart) return;
@@ -322,22 +354,7 @@ class SpecSheetView extends Component<Props> {
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.rows}>
-            {p.specs.map((spec, r) => (
-              <View key={String(r)} style={styles.specRow}>
-                <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
-                <View style={styles.values}>
-                  {asRecs(spec.get('specValueList')).map((v, c) => (
-                    <SpecValue
-                      key={String(v.get('specValueId'))}
-                      id={Number(v.get('specValueId'))}
-                      remark={String(v.get('specValueRemark') ?? '')}
-                      state={Number(p.specStatusArray.getIn([r, c]) ?? 0)}
-                      onPress={this.pressValue}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
+            <SpecRows />
             {this.renderQuantity(limit, ceiling)}
           </ScrollView>
           <View style={styles.bottom}>{this.renderButtons(limit, ceiling)}</View>
