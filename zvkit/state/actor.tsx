@@ -338,7 +338,13 @@ export function Relax<P extends object, D extends RelaxDeclaration>(
     if (!store) throw new Error(`${Relaxing.displayName} must sit under a StoreProvider`);
     const cache = useRef<Memo>(new Map()).current;
     const last = useRef<Record<string, unknown> | null>(null);
+    // React asks for the snapshot again after each render and on subscribing: from the same state and
+    // properties the fill is the last one, without going through the declaration again.
+    const from = useRef<{ state: unknown; props: unknown } | null>(null);
     const snapshot = useCallback((): Record<string, unknown> => {
+      const state = store.state();
+      if (last.current && from.current?.state === state && from.current.props === props) return last.current;
+      from.current = { state, props };
       const next = fill(decl, store, props as Props, cache);
       if (last.current && sameFill(next, last.current)) return last.current;
       last.current = next;
