@@ -27,9 +27,8 @@ export function Radio({ checked, onPress, label, testID }: RadioProps) {
 }
 Radio.displayName = 'Radio';
 
-const Ring = ({ checked }: { checked: boolean }) => (
-  <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
-);
+// A checked ring is one view: its wide border in the main colour leaves the white dot at its centre.
+const Ring = ({ checked }: { checked: boolean }) => <View style={[styles.ring, checked && styles.ringOn]} />;
 Ring.displayName = 'RadioRing';
 
 /** The tick alone, inside a larger touch area. */
@@ -44,17 +43,11 @@ export function RadioMark({ checked }: { checked: boolean }) {
 /** The space a radio takes, for rows that have none. */
 export const RadioSpace = () => <View style={styles.touch} />;
 
+const RING = 18;
+const DOT = 6;
+
 const styles = StyleSheet.create({
   touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: palette.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: palette.main, backgroundColor: palette.main },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
+  ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 1, borderColor: palette.border },
+  ringOn: { borderWidth: (RING - DOT) / 2, borderColor: palette.main, backgroundColor: palette.white },
 });
