@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { defaultFixtures, generatedCart } from '../sample-mall/fixtures';
+import { fixturesWithCart } from '../sample-mall/fixtures';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
@@ -87,15 +87,6 @@ async function openCart(page: Page, lines: number): Promise<number> {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'cart-open-'));
   const dirs = { client: join(work, 'client'), blank: join(work, 'blank'), peer: join(work, 'peer') };
-  const cartFixtures = (lines: number) => {
-    const base = defaultFixtures();
-    const big = generatedCart(lines);
-    return {
-      ...base,
-      carts: [big.cart, ...base.carts.filter((c) => c.customerId !== big.cart.customerId)],
-      goods: [...base.goods, ...big.goods],
-    };
-  };
   let browser: Browser | undefined;
   const malls: Array<{ close: () => void }> = [];
   const mall = async (opts: Parameters<typeof startMall>[0]) => {
@@ -109,10 +100,10 @@ async function main(): Promise<void> {
     await buildClient(dirs.blank, 'production', join(ROOT, 'bench', 'blank'));
     await buildClient(dirs.peer, 'production', join(ROOT, 'bench', 'cart-peer'));
     const url = {
-      cart: await mall({ clientDir: dirs.client, fixtures: cartFixtures(LINES) }),
-      many: await mall({ clientDir: dirs.client, fixtures: cartFixtures(MANY_LINES) }),
+      cart: await mall({ clientDir: dirs.client, fixtures: fixturesWithCart(LINES) }),
+      many: await mall({ clientDir: dirs.client, fixtures: fixturesWithCart(MANY_LINES) }),
       blank: await mall({ clientDir: dirs.blank }),
-      peer: await mall({ clientDir: dirs.peer, fixtures: cartFixtures(LINES) }),
+      peer: await mall({ clientDir: dirs.peer, fixtures: fixturesWithCart(LINES) }),
     };
     browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS, headless: true });
     const b = browser;

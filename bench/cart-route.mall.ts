@@ -1,20 +1,11 @@
 // The sample mall of the cart-route benchmark, in a process of its own so that the load it serves is
 // not slowed by the benchmark's own requests: a cart of `LINES` lines (argv[2]) against `CATALOGUE`
 // more goods (argv[3]). Sends its address to the parent once it listens.
-import { defaultFixtures, generatedCart, generatedCatalogue } from '../sample-mall/fixtures';
+import { fixturesWithCart, generatedCatalogue } from '../sample-mall/fixtures';
 import { startMall } from '../sample-mall/server';
 
 const [lines, catalogue] = process.argv.slice(2).map(Number);
-const base = defaultFixtures();
-const big = generatedCart(lines);
-const mall = await startMall({
-  port: 0,
-  fixtures: {
-    ...base,
-    carts: [big.cart, ...base.carts.filter((c) => c.customerId !== big.cart.customerId)],
-    goods: [...base.goods, ...big.goods, ...generatedCatalogue(catalogue, 40_001)],
-  },
-});
+const mall = await startMall({ port: 0, fixtures: fixturesWithCart(lines, generatedCatalogue(catalogue, 40_001)) });
 process.send?.(mall.url);
 // The parent's end is the mall's end.
 process.on('disconnect', () => {
