@@ -5,7 +5,8 @@ export { TintedPicture } from './TintedPicture.web';
 export interface TintedPictureProps {
   /** A picture whose shape is drawn, in `tint`, scaled to cover the box as an image is. */
   uri: string;
-  tint: string;
+  /** Without it the picture keeps its own colours. */
+  tint?: string;
   width: number;
   height: number;
   testID?: string;

@@ -119,6 +119,15 @@ describe('ZvTabBar pages', () => {
     expect(holder(2).textContent).toBe('');
   });
 
+  it('draws the selected icon as a shape in the tint colour and the others as they are', () => {
+    render(<Host selected="sort" />);
+    const [home, sort] = screen.getAllByTestId('zv-tab-icon');
+    expect(sort.style.backgroundColor).toBe('rgb(253, 64, 98)');
+    expect(sort.style.mask || sort.style.webkitMask).toContain(icon.uri);
+    expect(home.style.backgroundImage).toContain(icon.uri);
+    expect(home.style.backgroundColor).toBe('');
+  });
+
   it('draws the selected title in the tint colour and the bar at 1/13 of the window', () => {
     render(<Host selected="sort" />);
     expect(getComputedStyle(screen.getByText('sort')).color).toBe('rgb(253, 64, 98)');

@@ -17,6 +17,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { TintedPicture } from '../../platform/TintedPicture';
 import { palette, useScreenSize } from '../theme';
 
 const SELECTED = palette.tabTint;
@@ -69,6 +70,16 @@ export function Badge({ value }: BadgeProps) {
 }
 Badge.displayName = 'Badge';
 
+// The bar is drawn afresh with every fresh main page: a picture at an address is drawn without the
+// toolkit image's load, layout measurement and tint filter, which the tap that opened the page waits out.
+function TabIcon({ icon, tint }: { icon: ImageSourcePropType; tint?: string }) {
+  const uri = typeof icon === 'object' && icon !== null && 'uri' in icon ? icon.uri : undefined;
+  if (typeof uri === 'string' && uri !== '') {
+    return <TintedPicture uri={uri} tint={tint} width={ICON} height={ICON} testID="zv-tab-icon" />;
+  }
+  return <Image source={icon} style={[styles.icon, tint === undefined ? null : { tintColor: tint }]} />;
+}
+
 interface ItemPlace {
   index: number;
   tint: string;
@@ -91,7 +102,7 @@ export function ZvTabBarItem({ selected = false, icon, title, badge, onPress }: 
     >
       {icon ? (
         <View style={styles.iconBox}>
-          <Image source={icon} style={[styles.icon, selected ? { tintColor: tint } : null]} />
+          <TabIcon icon={icon} tint={selected ? tint : undefined} />
           <Badge value={badge} />
         </View>
       ) : null}
@@ -184,6 +195,8 @@ function TabBarBody({
   );
 }
 
+const ICON = 25;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1, overflow: 'hidden' },
@@ -195,8 +208,8 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconBox: { width: 25, height: 25, marginVertical: 2 },
-  icon: { width: 25, height: 25 },
+  iconBox: { width: ICON, height: ICON, marginVertical: 2 },
+  icon: { width: ICON, height: ICON },
   title: { fontSize: 10, color: palette.muted },
   badge: {
     position: 'absolute',
