@@ -6,6 +6,7 @@ import {
   clearLogin,
   defaultAreaWebapi,
   getJSON,
+  isFetchFailure,
   msg,
   removeStored,
   type StoredArea,
@@ -73,32 +74,38 @@ export async function loginExpired(): Promise<void> {
  */
 export async function fetchCart(): Promise<CartLoad | 'expired'> {
   const area = await cartArea();
-  const flag = await ShoppingCartApi.queryCustomerFlag();
+  // The cart is asked beside the login check, a round trip sooner. Its reply counts only once the
+  // login has held; a refusal of it before then is the check's to tell, so it raises no login view.
+  const flagAsked = ShoppingCartApi.queryCustomerFlag();
+  const cartAsked = ShoppingCartApi.queryCartList(area.districtId ?? '', { showLoginView: false });
+  cartAsked.catch(() => {});
+  const flag = await flagAsked;
   if (!flag) {
     await loginExpired();
     return 'expired';
   }
-  const reply = await ShoppingCartApi.queryCartList(area.districtId ?? '');
+  const reply = await cartAsked.catch((e: unknown) => {
+    if (isFetchFailure(e) && e.kind === 'unauthorized') msg.emit('tokenInvalid');
+    throw e;
+  });
   if (!readableCart(reply)) throw new TypeError('the cart reply cannot be read');
   const user = await getJSON('tovel@user').catch(() => undefined);
   const customerId = Number(user?.id) || 0;
   const goodsIds = (reply.goodsInfos ?? []).map((g) => g.id as number);
-  const coupons = goodsIds.length
-    ? ((await CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId })).data ?? [])
-    : [];
+  // Asked before the reply is converted, so the conversion runs while the coupons are on their way.
+  const couponsAsked = goodsIds.length
+    ? CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId }).then((r) => r.data ?? [])
+    : Promise.resolve([]);
+  couponsAsked.catch(() => {});
   const marketings = recordsOf(reply.marketingInfoResponses);
   let lines = recordsOf(reply.shoppingCarts);
   // Used-up flash sales and pre-sales disable their lines.
   if (!lines.isEmpty()) lines = markLimits(markLimits(lines, marketings, [3]), marketings, [7]);
-  return {
-    lines,
-    stores: recordsOf(reply.storeInfoResponses),
-    coupons: recordsOf(coupons),
-    marketings,
-    invalidMarketings: recordsOf(reply.invalidMarketingResponses),
-    goods: recordsOf(reply.goodsInfos),
-    customer: recordOf(reply.customer),
-  };
+  const stores = recordsOf(reply.storeInfoResponses);
+  const invalidMarketings = recordsOf(reply.invalidMarketingResponses);
+  const goods = recordsOf(reply.goodsInfos);
+  const customer = recordOf(reply.customer);
+  return { lines, stores, coupons: recordsOf(await couponsAsked), marketings, invalidMarketings, goods, customer };
 }
 
 /** The customer level as the store holds it. */

@@ -172,11 +172,17 @@ describe('loading the cart', () => {
   it('ends an expired login: the storage writes, the tip and the cart tab rebuilt', async () => {
     await storage.setItem('tovel@data', JSON.stringify({ token: 'tok' }));
     await storage.setItem('tovel@myStorage', 'x');
-    const server = happy({ 'GET /customers/queryCustomerFlag': { body: false } });
+    // The cart, asked beside the check, is refused too: its refusal raises nothing of its own.
+    const server = happy({
+      'GET /customers/queryCustomerFlag': { body: false },
+      'GET /jxshoppingcart/320102/cartInfo': { status: 401, body: { message: '未登录' } },
+    });
     const done = vi.fn();
     const store = new ShoppingCartStore({});
     await store.initCart(done);
-    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag']);
+    await settle();
+    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag', 'GET /jxshoppingcart/320102/cartInfo']);
+    expect(lines(store)).toEqual([]);
     expect(await storage.getItem('tovel@data')).toBe('{"token":""}');
     expect(await storage.getItem('tovel@myStorage')).toBe('');
     expect(await storage.getItem('tovel@user')).toBeNull();
@@ -213,6 +219,19 @@ describe('loading the cart', () => {
       expect(lines(store)).toHaveLength(3);
     },
   );
+
+  it.each([
+    ['the check fails while the cart comes', { status: 500, body: { message: '系统繁忙' } }, { body: CART }, []],
+    ['the check holds and the cart is refused', { body: true }, { status: 401, body: {} }, ['tokenInvalid']],
+  ] as const)('fails the load, showing nothing, when %s', async (_case, flag, cart, raised) => {
+    happy({ 'GET /customers/queryCustomerFlag': flag, 'GET /jxshoppingcart/320102/cartInfo': cart });
+    const store = new ShoppingCartStore({});
+    await store.initCart();
+    await settle();
+    expect(store.state().get('load')).toBe('failed');
+    expect(lines(store)).toEqual([]);
+    expect(named('tokenInvalid').map((e) => e[0])).toEqual(raised);
+  });
 
   it('marks a first load that failed, with nothing shown yet', async () => {
     happy({ 'GET /jxshoppingcart/320102/cartInfo': { status: 500, body: {} } });
