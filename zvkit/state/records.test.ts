@@ -1,4 +1,4 @@
-import { Map as IMap, List } from 'immutable';
+import { fromJS, Map as IMap, is, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { heldFigure, heldNumber, heldText, recordAt, recordOf, recordsAt, recordsOf, valuesAt } from './records';
 
@@ -13,6 +13,18 @@ describe('converting a reply once', () => {
     const rec = recordOf(plain);
     expect(IMap.isMap(rec)).toBe(true);
     expect(rec.toJS()).toEqual(held);
+  });
+
+  it('holds a reply as the toolkit would convert it, keys in their order', () => {
+    const when = new Date(0);
+    const many = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`k${11 - i}`, i % 3 ? i : null]));
+    const plain = { ...many, lines: [{ id: 1, specs: [['红', 'XL'], []] }], when, held: List([1]), none: undefined };
+    const rec = recordOf(plain);
+    const expected = fromJS(plain);
+    expect(is(rec, expected)).toBe(true);
+    expect([...rec.keys()]).toEqual([...expected.keys()]);
+    expect(rec.get('when')).toBe(when);
+    expect(List.isList(rec.getIn(['lines', 0, 'specs', 0]))).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Server records as the stores hold them: converted once where they enter, their fields read through
 // checks rather than casts.
-import { fromJS, type Map as IMap, List } from 'immutable';
+import { fromJS, Map as IMap, List } from 'immutable';
 import { asRec, asRecs } from './read';
 
 /** A server record as a store holds it. */
@@ -14,9 +14,27 @@ declare const madeFrom: unique symbol;
  */
 export type RecsOf<T> = List<Rec> & { readonly [madeFrom]?: readonly T[] };
 
+// What `fromJS` makes of plain data, built directly: its sequences cost three times as much on a long
+// reply. Whatever is neither a plain object nor an array is left to it.
+// An object literal or a parsed JSON object, also one from another window.
+function isPlain(v: object): boolean {
+  if (Object.prototype.toString.call(v) !== '[object Object]') return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === null || Object.getPrototypeOf(proto) === null;
+}
+
+function held(v: unknown): unknown {
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) return List(v.map(held));
+  if (!isPlain(v)) return fromJS(v);
+  const map = IMap<string, unknown>().asMutable();
+  for (const [key, value] of Object.entries(v)) map.set(key, held(value));
+  return map.asImmutable();
+}
+
 /** A plain record converted once for a store: an immutable map, an empty one for anything else. */
 export function recordOf(plain: unknown): Rec {
-  return asRec(fromJS(plain ?? {}));
+  return asRec(held(plain ?? {}));
 }
 
 /** A plain array of records converted once for a store: an immutable list, an empty one for anything else. */
