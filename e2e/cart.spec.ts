@@ -173,7 +173,7 @@ test('edit mode: every valid line has a radio, a move to follows and a swipe del
   await expect.poll(tips).toContain('操作成功');
   await expect(cart(page).getByTestId('cart-store-2')).toHaveCount(0);
 
-  const row = cart(page).getByTestId('cart-line-10-swipe-content');
+  const row = cart(page).getByTestId('cart-line-10');
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;

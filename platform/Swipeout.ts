@@ -42,7 +42,10 @@ export interface SwipeoutProps {
   scroll?: (enabled: boolean) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The sliding content's own style, so a row can be that content rather than a view inside it. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** The content is "<testID>-content", the buttons "<testID>-btn-<index>". */
+  /** The content is "<testID>-content" unless `contentTestID` names it, the buttons "<testID>-btn-<index>". */
   testID?: string;
+  contentTestID?: string;
 }

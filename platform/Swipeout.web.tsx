@@ -271,14 +271,14 @@ export class Swipeout extends Component<SwipeoutProps, SwipeoutState> implements
   }
 
   override render() {
-    const { style, backgroundColor, children, testID, disabled } = this.props;
+    const { style, contentStyle, backgroundColor, children, testID, contentTestID, disabled } = this.props;
     return (
       <View ref={this.setRowNode} style={[styles.row, style]} testID={testID}>
         {this.renderButtons()}
         <View
           ref={this.setContentNode}
-          testID={testID ? `${testID}-content` : undefined}
-          style={[styles.content, { backgroundColor }]}
+          testID={contentTestID ?? (testID ? `${testID}-content` : undefined)}
+          style={[styles.content, { backgroundColor }, contentStyle]}
           {...(disabled ? null : this.responder.panHandlers)}
         >
           {children}

@@ -250,30 +250,31 @@ function CartLine(props: CartLineViewProps) {
       backgroundColor={palette.white}
       onOpen={(row) => onSwipe?.(row)}
       testID={`${testID}-swipe`}
+      // The sliding content is the row itself: a view of its own inside would be one more node a line.
+      contentStyle={last ? ROW_RULED : styles.row}
+      contentTestID={testID}
     >
-      <View style={[styles.row, last && styles.rule]} testID={testID}>
-        {radioShown(valid, isSuit, editable, disabled) ? (
-          <LineRadio cartId={cartId} label={String(goods.get('name') ?? '')} />
-        ) : (
-          <RadioSpace />
-        )}
-        <LineBody
-          cartId={cartId}
-          valid={valid}
-          marketing={marketing}
-          isSuit={isSuit}
-          goods={goods}
-          goodsNum={line.get('goodsNum')}
-          fitNum={line.get('fitNum')}
-          goodsInfoId={num(line.get('goodsInfoId'))}
-          editable={editable}
-          customerLevel={customerLevel}
-          customer={customer}
-          refused={refusedNums?.get(`line:${cartId}`)}
-          changeGoodsNum={changeGoodsNum}
-          cartLines={cartLines}
-        />
-      </View>
+      {radioShown(valid, isSuit, editable, disabled) ? (
+        <LineRadio cartId={cartId} label={String(goods.get('name') ?? '')} />
+      ) : (
+        <RadioSpace />
+      )}
+      <LineBody
+        cartId={cartId}
+        valid={valid}
+        marketing={marketing}
+        isSuit={isSuit}
+        goods={goods}
+        goodsNum={line.get('goodsNum')}
+        fitNum={line.get('fitNum')}
+        goodsInfoId={num(line.get('goodsInfoId'))}
+        editable={editable}
+        customerLevel={customerLevel}
+        customer={customer}
+        refused={refusedNums?.get(`line:${cartId}`)}
+        changeGoodsNum={changeGoodsNum}
+        cartLines={cartLines}
+      />
     </Swipeout>
   );
 }
@@ -335,3 +336,5 @@ const styles = StyleSheet.create({
   grey: { fontSize: 12, color: palette.muted },
   limit: { fontSize: 12, color: palette.main },
 });
+
+const ROW_RULED = [styles.row, styles.rule];

@@ -21,23 +21,19 @@ export function Radio({ checked, onPress, label, testID }: RadioProps) {
       onPress={onPress}
       style={styles.touch}
     >
-      <Ring checked={checked} />
+      {ring(checked)}
     </TouchableOpacity>
   );
 }
 Radio.displayName = 'Radio';
 
-// A checked ring is one view: its wide border in the main colour leaves the white dot at its centre.
-const Ring = ({ checked }: { checked: boolean }) => <View style={[styles.ring, checked && styles.ringOn]} />;
-Ring.displayName = 'RadioRing';
+// A checked ring is one view: its wide border in the main colour leaves the white dot at its centre. A
+// plain element, not a component: a long cart draws one per line.
+const ring = (checked: boolean) => <View style={checked ? RING_ON : styles.ring} />;
 
 /** The tick alone, inside a larger touch area. */
 export function RadioMark({ checked }: { checked: boolean }) {
-  return (
-    <View style={styles.touch}>
-      <Ring checked={checked} />
-    </View>
-  );
+  return <View style={styles.touch}>{ring(checked)}</View>;
 }
 
 /** The space a radio takes, for rows that have none. */
@@ -51,3 +47,5 @@ const styles = StyleSheet.create({
   ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 1, borderColor: palette.border },
   ringOn: { borderWidth: (RING - DOT) / 2, borderColor: palette.main, backgroundColor: palette.white },
 });
+
+const RING_ON = [styles.ring, styles.ringOn];
