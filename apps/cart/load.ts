@@ -6,7 +6,6 @@ import {
   clearLogin,
   defaultAreaWebapi,
   getJSON,
-  isFetchFailure,
   msg,
   removeStored,
   type StoredArea,
@@ -74,20 +73,12 @@ export async function loginExpired(): Promise<void> {
  */
 export async function fetchCart(): Promise<CartLoad | 'expired'> {
   const area = await cartArea();
-  // The cart is asked beside the login check, a round trip sooner. Its reply counts only once the
-  // login has held; a refusal of it before then is the check's to tell, so it raises no login view.
-  const flagAsked = ShoppingCartApi.queryCustomerFlag();
-  const cartAsked = ShoppingCartApi.queryCartList(area.districtId ?? '', { showLoginView: false });
-  cartAsked.catch(() => {});
-  const flag = await flagAsked;
+  const flag = await ShoppingCartApi.queryCustomerFlag();
   if (!flag) {
     await loginExpired();
     return 'expired';
   }
-  const reply = await cartAsked.catch((e: unknown) => {
-    if (isFetchFailure(e) && e.kind === 'unauthorized') msg.emit('tokenInvalid');
-    throw e;
-  });
+  const reply = await ShoppingCartApi.queryCartList(area.districtId ?? '');
   if (!readableCart(reply)) throw new TypeError('the cart reply cannot be read');
   const user = await getJSON('tovel@user').catch(() => undefined);
   const customerId = Number(user?.id) || 0;

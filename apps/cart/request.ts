@@ -1,14 +1,5 @@
 import * as v from 'valibot';
-import {
-  type Id,
-  json,
-  recordOf,
-  requestUrl,
-  SpecApi,
-  type StoredArea,
-  ZvFetch,
-  type ZvFetchOptions,
-} from '../../zvkit';
+import { type Id, json, recordOf, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../zvkit';
 
 const ids = v.array(v.number());
 const customer = recordOf({ customerType: v.optional(v.string()) });
@@ -78,8 +69,7 @@ const url = requestUrl(PATHS);
 export const ShoppingCartApi = {
   /** Falsy when the login is no longer valid. */
   queryCustomerFlag: () => ZvFetch<unknown>(url('customerFlag')),
-  queryCartList: (districtId: Id, options: ZvFetchOptions = {}) =>
-    ZvFetch(url('cart', { path: [districtId, 'cartInfo'] }), {}, { ...options, schema: cartInfo }),
+  queryCartList: (districtId: Id) => ZvFetch(url('cart', { path: [districtId, 'cartInfo'] }), {}, { schema: cartInfo }),
   updateCartNum: (cartId: Id, num: number) =>
     ZvFetch(url('cart', { path: [cartId, num, 'cart'] }), { method: 'PUT' }, changed),
   updateSuitNum: (marketingId: Id, num: number) =>

@@ -172,17 +172,11 @@ describe('loading the cart', () => {
   it('ends an expired login: the storage writes, the tip and the cart tab rebuilt', async () => {
     await storage.setItem('tovel@data', JSON.stringify({ token: 'tok' }));
     await storage.setItem('tovel@myStorage', 'x');
-    // The cart, asked beside the check, is refused too: its refusal raises nothing of its own.
-    const server = happy({
-      'GET /customers/queryCustomerFlag': { body: false },
-      'GET /jxshoppingcart/320102/cartInfo': { status: 401, body: { message: '未登录' } },
-    });
+    const server = happy({ 'GET /customers/queryCustomerFlag': { body: false } });
     const done = vi.fn();
     const store = new ShoppingCartStore({});
     await store.initCart(done);
-    await settle();
-    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag', 'GET /jxshoppingcart/320102/cartInfo']);
-    expect(lines(store)).toEqual([]);
+    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag']);
     expect(await storage.getItem('tovel@data')).toBe('{"token":""}');
     expect(await storage.getItem('tovel@myStorage')).toBe('');
     expect(await storage.getItem('tovel@user')).toBeNull();
@@ -221,7 +215,7 @@ describe('loading the cart', () => {
   );
 
   it.each([
-    ['the check fails while the cart comes', { status: 500, body: { message: '系统繁忙' } }, { body: CART }, []],
+    ['the login check fails', { status: 500, body: { message: '系统繁忙' } }, { body: CART }, []],
     ['the check holds and the cart is refused', { body: true }, { status: 401, body: {} }, ['tokenInvalid']],
   ] as const)('fails the load, showing nothing, when %s', async (_case, flag, cart, raised) => {
     happy({ 'GET /customers/queryCustomerFlag': flag, 'GET /jxshoppingcart/320102/cartInfo': cart });

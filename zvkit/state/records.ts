@@ -14,8 +14,6 @@ declare const madeFrom: unique symbol;
  */
 export type RecsOf<T> = List<Rec> & { readonly [madeFrom]?: readonly T[] };
 
-// What `fromJS` makes of plain data, built directly: its sequences cost three times as much on a long
-// reply. Whatever is neither a plain object nor an array is left to it.
 // An object literal or a parsed JSON object, also one from another window.
 function isPlain(v: object): boolean {
   if (Object.prototype.toString.call(v) !== '[object Object]') return false;
@@ -23,6 +21,8 @@ function isPlain(v: object): boolean {
   return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
+// What `fromJS` makes of plain data, built directly: its sequences cost three times as much on a long
+// reply. Whatever is neither a plain object nor an array is left to it.
 function held(v: unknown): unknown {
   if (typeof v !== 'object' || v === null) return v;
   if (Array.isArray(v)) return List(v.map(held));
