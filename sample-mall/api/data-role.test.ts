@@ -110,26 +110,25 @@ describe('statistics', () => {
     });
 
     it('works out "今日" from the orders paid today, unpaid and cancelled ones left out', async () => {
-      // 120 ×4 + 122 ×2, 121 ×3 (陶然小店), 321 ×5 (鲜果铺), 123 + 120, 125 ×2 + 126.
+      // 120 ×2 + 122 ×2, 121 ×3 (陶然小店), 321 ×5 (鲜果铺), 123 + 120, 125 ×2 + 126.
       expect(await summary()).toEqual({
-        orderAmount: 826.6,
+        orderAmount: 718.8,
         orderCount: 5,
-        goodsNum: 19,
+        goodsNum: 17,
         refundAmount: 0,
         refundNum: 0,
       });
       const rows = await goodsRank();
-      expect(rows.map((r) => [r.goodsName, r.goodsCount])).toEqual([
-        [nameOf(120), 5],
-        [nameOf(321), 5],
-        [nameOf(121), 3],
-        [nameOf(122), 2],
-        [nameOf(125), 2],
-        // A tie in pieces goes by the amount.
-        [nameOf(126), 1],
-        [nameOf(123), 1],
+      // A tie in pieces goes by the amount.
+      expect(rows.map((r) => [r.goodsName, r.goodsCount, r.goodsAmount])).toEqual([
+        [nameOf(321), 5, 90],
+        [nameOf(121), 3, 182.7],
+        [nameOf(120), 3, 161.7],
+        [nameOf(122), 2, 135.8],
+        [nameOf(125), 2, 77.8],
+        [nameOf(126), 1, 45.9],
+        [nameOf(123), 1, 24.9],
       ]);
-      expect(rows[0].goodsAmount).toBe(269.5);
       for (const row of await storeRank()) {
         const own = await summary({ storeId: row.storeId });
         expect([own.orderCount, own.orderAmount]).toEqual([row.orderCount, row.orderAmount]);
@@ -137,13 +136,14 @@ describe('statistics', () => {
       expect((await ask('paymentRatio', 'analyst')).body).toEqual([
         { name: '支付宝', value: 2 },
         { name: '微信支付', value: 2 },
-        { name: '预存款支付', value: 1 },
+        { name: '饭卡支付', value: 1 },
       ]);
     });
 
     it('takes an order paid today into "今日", its overview and its ranks alike', async () => {
       const before = await summary();
       const beforeStores = await storeRank();
+      const pie = (await ask('paymentRatio', 'analyst')).body;
       // shopper buys 陶然小店's goods (cart line 1006) and pays by balance.
       const q = {
         addressId: 11,
@@ -190,7 +190,8 @@ describe('statistics', () => {
       expect(shop(stores).orderCount).toBe(shop(beforeStores).orderCount + 1);
       const own = await summary({ storeId: 7 });
       expect([own.orderCount, own.orderAmount]).toEqual([shop(stores).orderCount, shop(stores).orderAmount]);
-      expect((await ask('paymentRatio', 'analyst')).body).toContainEqual({ name: '预存款支付', value: 2 });
+      // Paid from the balance: a way the payment share does not tell apart.
+      expect((await ask('paymentRatio', 'analyst')).body).toEqual(pie);
       // It counts in no other period.
       expect((await summary({ dateType: 2 })).orderCount).toBe(2);
     });

@@ -118,6 +118,9 @@ export function soldAt(o: FixtureOrder): number | undefined {
 /** The store an order was sold by: 0 the mall's own goods. */
 const storeIdOf = (o: FixtureOrder): number => o.thirdId ?? 0;
 
+/** The pay ways the payment share tells apart; orders paid otherwise make no slice. */
+const PIE_KINDS = ['支付宝', '微信支付', '饭卡支付', '支票支付'];
+
 /** When a back order was applied for: its oldest step. */
 const appliedAt = (b: FixtureBackOrder): number | undefined => b.logs.at(-1)?.backLogTime;
 
@@ -189,8 +192,7 @@ export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
     companyName: s.companyName,
     ...totals(ofStore(s.storeId)),
   }));
-  const payments = new Map<string, number>();
-  for (const o of orders) if (o.payName) payments.set(o.payName, (payments.get(o.payName) ?? 0) + 1);
+  const paidBy = (kind: string) => orders.filter((o) => o.payName === kind).length;
 
   return {
     summaryOperations: {
@@ -211,7 +213,7 @@ export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
       (r) => r.orderCount,
       (r) => r.orderAmount,
     ),
-    paymentRatio: [...payments].map(([name, value]) => ({ name, value })),
+    paymentRatio: PIE_KINDS.map((name) => ({ name, value: paidBy(name) })).filter((x) => x.value > 0),
   };
 }
 
