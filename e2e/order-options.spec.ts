@@ -54,7 +54,7 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await page.getByTestId('order-coupon-row').click();
   const chooser = page.getByTestId('order-coupon');
   await expect(chooser.getByText('选择优惠券')).toBeVisible();
-  await expect(chooser.getByText('可用优惠券(2)')).toBeVisible();
+  await expect(chooser.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
   await expect(chooser.getByText('不可用优惠券(2)')).toBeVisible();
   await expect(chooser.getByTestId('order-coupon-shop-7')).toHaveText('陶然小店');
   await expect(chooser.getByTestId('order-coupon-7002')).toContainText('陶然小店');
@@ -107,11 +107,13 @@ test("an order of the mall's own goods offers no shop coupon, nor one past its d
   await confirmOrder(page, [1001, 1002]);
   await page.getByTestId('order-coupon-row').click();
   const chooser = page.getByTestId('order-coupon');
-  await expect(chooser.getByText('可用优惠券(2)')).toBeVisible();
+  await expect(chooser.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
   await expect(chooser.getByTestId('order-coupon-7002')).toHaveCount(0);
   await expect(chooser.getByTestId('order-coupon-shop-7')).toHaveCount(0);
   await chooser.getByTestId('order-coupon-tab-unusable').click();
-  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('所结算商品中没有符合条件的商品');
+  // The shop coupon stands among the unusable ones, as covering none of the goods settled.
+  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('陶然小店');
+  await expect(chooser.getByText('所结算商品中没有符合条件的商品')).toHaveCount(1);
   await expect(chooser.getByTestId('order-coupon-7006')).toHaveCount(0);
 });
 
