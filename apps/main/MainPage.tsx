@@ -94,7 +94,7 @@ export function MainPage() {
         </View>
       ) : null}
       {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. */}
-      {s.get('isLoading') ? <ZvLoading style={styles.loading} /> : null}
+      {s.get('isLoading') && failedAt !== address ? <ZvLoading style={styles.loading} /> : null}
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>
