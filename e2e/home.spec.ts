@@ -172,7 +172,10 @@ test('injected promotion and deep-link events open their scenes', async ({ page 
   await expect(page.getByTestId('goods-detail')).toHaveCount(1);
 });
 
-test('a home page that cannot load shows the connection tip and its failure view, whose retry loads it', async ({ page, mall }) => {
+test('a home page that cannot load shows the connection tip and its failure view, whose retry loads it', async ({
+  page,
+  mall,
+}) => {
   await hook(page, mall, 'home-page', { fails: true });
   await page.reload();
   await started(page);
