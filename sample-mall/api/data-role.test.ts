@@ -194,6 +194,15 @@ describe('statistics', () => {
       expect((await ask('paymentRatio', 'analyst')).body).toEqual(pie);
       // It counts in no other period.
       expect((await summary({ dateType: 2 })).orderCount).toBe(2);
+
+      // A refund applied for today: in the whole mall's and its store's figures, the sale kept.
+      const refund = { backOrder: { orderId: order.orderId, isBack: '2', backReason: '1', backRemark: '', level: 1 } };
+      expect((await t.postJSON('/backorder/apply', refund, tokens.shopper)).body.code).toBe('T-000000');
+      const backPrice = t.mall.afterSales.backOrders.at(-1)!.backPrice;
+      expect(backPrice).toBeGreaterThan(0);
+      expect(await summary()).toMatchObject({ ...after, refundAmount: backPrice, refundNum: 1 });
+      expect(await summary({ storeId: 7 })).toMatchObject({ refundAmount: backPrice, refundNum: 1 });
+      expect(await summary({ storeId: 8 })).toMatchObject({ refundAmount: 0, refundNum: 0 });
     });
 
     it('orders both ranks by the flag sent', async () => {

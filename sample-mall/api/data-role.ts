@@ -184,8 +184,14 @@ export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
     goodsAmount: r.fen / 100,
   }));
 
+  // A back order counts for the store of its order, as the order's sale did.
+  const all = allOrders(mall);
+  const backStore = (b: FixtureBackOrder) => {
+    const order = all.find((o) => o.orderId === b.orderId);
+    return order ? storeIdOf(order) : b.businessId;
+  };
   const backs = mall.afterSales.backOrders.filter(
-    (b) => inPeriod(appliedAt(b)) && (q.storeId === 0 || b.businessId === q.storeId),
+    (b) => inPeriod(appliedAt(b)) && (q.storeId === 0 || backStore(b) === q.storeId),
   );
   const stores = mall.fixtures.statistics.storeList.map((s) => ({
     ...entryOf(mall, s),
