@@ -190,8 +190,8 @@ describe('statistics', () => {
       expect(shop(stores).orderCount).toBe(shop(beforeStores).orderCount + 1);
       const own = await summary({ storeId: 7 });
       expect([own.orderCount, own.orderAmount]).toEqual([shop(stores).orderCount, shop(stores).orderAmount]);
-      // Paid from the balance: a way the payment share does not tell apart.
-      expect((await ask('paymentRatio', 'analyst')).body).toEqual(pie);
+      // Paid from the balance: a slice of its own after the usual ways.
+      expect((await ask('paymentRatio', 'analyst')).body).toEqual([...pie, { name: '预存款支付', value: 1 }]);
       // It counts in no other period.
       expect((await summary({ dateType: 2 })).orderCount).toBe(2);
 

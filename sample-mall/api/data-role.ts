@@ -118,7 +118,7 @@ export function soldAt(o: FixtureOrder): number | undefined {
 /** The store an order was sold by: 0 the mall's own goods. */
 const storeIdOf = (o: FixtureOrder): number => o.thirdId ?? 0;
 
-/** The pay ways the payment share tells apart; orders paid otherwise make no slice. */
+/** The usual pay ways, first in the payment share; any other way an order was paid by follows them. */
 const PIE_KINDS = ['支付宝', '微信支付', '饭卡支付', '支票支付'];
 
 /** When a back order was applied for: its oldest step. */
@@ -198,6 +198,7 @@ export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
     companyName: s.companyName,
     ...totals(ofStore(s.storeId)),
   }));
+  const kinds = [...new Set([...PIE_KINDS, ...orders.flatMap((o) => (o.payName ? [o.payName] : []))])];
   const paidBy = (kind: string) => orders.filter((o) => o.payName === kind).length;
 
   return {
@@ -219,7 +220,7 @@ export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
       (r) => r.orderCount,
       (r) => r.orderAmount,
     ),
-    paymentRatio: PIE_KINDS.map((name) => ({ name, value: paidBy(name) })).filter((x) => x.value > 0),
+    paymentRatio: kinds.map((name) => ({ name, value: paidBy(name) })).filter((x) => x.value > 0),
   };
 }
 
