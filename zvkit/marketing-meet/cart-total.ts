@@ -11,6 +11,7 @@ import {
   listOf,
   type Rec,
   sub,
+  toFen,
   toNum,
   typeOf,
 } from './values';
@@ -73,7 +74,7 @@ export function linePrice(
   let price = toNum(firstPresent(stockPrice, member ? inside : goods.get('preferPrice'), 0));
   const pd = level?.get('pointDiscount');
   const factor = present(pd) ? toNum(pd) : 1;
-  if (goods.get('thirdShopId') === 0) price = Number(ZvFloat.fixed(ZvFloat.mul(price, factor), 2));
+  if (goods.get('thirdShopId') === 0) price = toFen(ZvFloat.mul(price, factor));
   const jx = jxOf(marketing);
   const kind = typeOf(jx);
   if (kind === 3) {

@@ -16,6 +16,7 @@ import {
   sumGoodsWeight,
 } from './promotions';
 import { filterGoodsInfos, querygoodsPrice, sumMarketingPrice } from './shop';
+import { toFen } from './values';
 
 export type { ShopSums } from './cart-total';
 export type { FreeDeliveryFields, FreeDeliveryInfo, FreeDeliveryState } from './freeDelivery';
@@ -48,6 +49,7 @@ export {
   sumGoodsPrice,
   sumGoodsWeight,
   sumMarketingPrice,
+  toFen,
   unitPriceOf,
 };
 
@@ -67,6 +69,7 @@ export const MarketingMeet = {
   sortLevelList,
   convertLevelToRange,
   roundPrice,
+  toFen,
   getRushPrice,
   querygoodsPrice,
   sumMarketingPrice,

@@ -342,13 +342,14 @@ describe('shop sums', () => {
     expect(M.querygoodsPrice(linesOf(line(1, 11, 3)), 1, g, cartMarketingOf())).toBe(99.99);
   });
 
-  it('sumGoodsPrice prices by the goods record and keeps the exact point-discounted sum', () => {
+  it('sumGoodsPrice prices by the goods record, each piece to the fen after the point discount', () => {
     const g = goodsMapOf(
       goodsItem(11, 10, { customerType: '1', goodsStocks: [{ price: 0 }], goodsInfoInsidePrice: 8 }),
       goodsItem(12, 0.1, { thirdShopId: 0 }),
     );
     expect(M.sumGoodsPrice(linesOf(line(1, 11, 1)), 1, g)).toBe(8);
-    expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.285);
+    // 0.1 × 0.95 = 0.095 → 0.10 a piece, as the line shows it
+    expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.3);
   });
 
   it('the same line records reprice at another point discount, goods map or promotion', () => {

@@ -177,7 +177,7 @@ export function rushOf(lines: readonly Rec[], entry: Rec, calc: Calc): Rec {
   const rush = sub(sub(entry, 'jxEsMarketing'), 'marketingRush') ?? EMPTY;
   if (lines.length === 0) return rush.set('preferPrice', 0);
   const f = calc.of(lines[0]);
-  const base = times(f.listPrice, calc.factor(f));
+  const base = twoDecimals(times(f.listPrice, calc.factor(f)));
   const price =
     String(rush.get('rushPriceType')) === '2'
       ? toNum(rush.get('rushPrice'))
