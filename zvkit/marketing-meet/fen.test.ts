@@ -145,7 +145,8 @@ const listFen = (g: Goods) => g.stock || g.prefer;
 const fitOf = (l: CartLine) => l.fitNum || 1;
 
 /** A piece price in fen after the point discount on own goods, an exact half fen up. */
-const pieceFen = (base: number, own: boolean, pct: number): number => (own ? Math.floor((base * pct + 50) / 100) : base);
+const pieceFen = (base: number, own: boolean, pct: number): number =>
+  own ? Math.floor((base * pct + 50) / 100) : base;
 
 /** Piece price of a line in fen, by the line's customer. */
 const linePieceFen = (l: CartLine, pct: number): number =>
