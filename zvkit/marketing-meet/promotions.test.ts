@@ -348,6 +348,9 @@ describe('shop sums', () => {
       goodsItem(12, 0.1, { thirdShopId: 0 }),
     );
     expect(M.sumGoodsPrice(linesOf(line(1, 11, 1)), 1, g)).toBe(8);
+    // Without any inside price a customer who is not ordinary pays the list price.
+    const plain = goodsMapOf(goodsItem(13, 25, { customerType: '2' }));
+    expect(M.sumGoodsPrice(linesOf(line(3, 13, 2)), 1, plain)).toBe(50);
     // 0.1 × 0.95 = 0.095 → 0.10 a piece, as the line shows it
     expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.3);
   });

@@ -114,13 +114,17 @@ export function listPrice(goods: Rec): number {
   return setNonZero(prefer) ? toNum(prefer) : 0;
 }
 
-/** Price by the goods record's own customer type. */
+/**
+ * Price by the goods record's own customer type. Goods that have no inside price at all cost such a
+ * customer their list price, as the line shows them, not nothing.
+ */
 export function customerPriceOfGoods(goods: Rec): number {
   if (isOrdinaryType(goods.get('customerType'))) return listPrice(goods);
   const stock = firstStockPrice(goods);
   if (setNonZero(stock)) return toNum(stock);
   const inside = goods.get('goodsInfoInsidePrice');
-  return setNonZero(inside) ? toNum(inside) : 0;
+  if (setNonZero(inside)) return toNum(inside);
+  return isSet(inside) ? 0 : listPrice(goods);
 }
 
 /** The mall's own goods carry thirdShopId 0. */
