@@ -125,6 +125,8 @@ const NOW: Array<{ goodsId: number; max: number; group?: boolean }> = [
   { goodsId: 231, max: 2 },
   { goodsId: 241, max: 2, group: true },
 ];
+/** The flash sale of goods 221's page. */
+const RUSH_221 = { rushPriceType: '1', rushDiscount: 0.8, roundOffType: 0, rushPrice: 0 };
 const GROUP_TENDER = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1, tendMarketingId: 61, isLeaderSale: 0 };
 
 function generatedCart(seed: number): GeneratedCart {
@@ -394,14 +396,16 @@ describe('every screen of the road shows the same amounts to the fen', () => {
           // The cart's lines and suits show what the confirmation shows.
           for (const [id, unit] of units) expect(money(cart.units.get(id)), `line ${id}`).toBe(unit);
           for (const [id, total] of suitTotals) expect(fen(cart.suitPrices.get(id)), `suit ${id}`).toBe(total);
-        } else if (g.now && !g.now.group && g.now.goodsId !== 221 && g.now.goodsId !== 231) {
-          // The goods page's price of a plain goods, at the shopper's level.
+        } else if (g.now && !g.now.group && g.now.goodsId !== 231 && g.customer !== 4) {
+          // The goods page's price at the shopper's level, of a flash sale too.
           const goods = goodsById(mall, g.now.goodsId);
+          const rush = g.now.goodsId === 221 ? RUSH_221 : undefined;
           const page = shownPrice({
             level: rec({ pointDiscount: pd }),
             goods: rec({ preferPrice: goods?.preferPrice, thirdShopId: goods?.thirdShopId }),
+            ...(rush ? { rushExist: true, ...rush } : {}),
           });
-          if (g.customer !== 4) expect([...units.values()]).toEqual([page]);
+          expect([...units.values()]).toEqual([page]);
         }
 
         // A coupon the confirmation offers, and points within what it allows, as the client takes them.

@@ -231,16 +231,19 @@ describe('flash sale and pre-sale', () => {
   const rushEntry = (marketingRush: Record<string, unknown>) => entry([1], rushOf(3, marketingRush));
 
   it.each([
-    [100, 240],
-    [90, 216],
-  ])('saves from the point-discounted list price, counts the line from preferPrice %s', (preferPrice, sum) => {
-    const goods = goodsMapOf(goodsItem(11, 100, { thirdShopId: 0, preferPrice }));
-    const e = rushEntry({ rushDiscount: 0.8, roundOffType: 2, rushPriceType: '1' });
-    const lines = linesOf(line(1, 11, 3));
-    // base 100 × 0.95 = 95, rush price 76: 3 × 19 saved
-    expect(M.rush(lines, e, 0.95, goods).get('preferPrice')).toBe(57);
-    expect(M.querygoodsPrice(lines, 0.95, goods, cartMarketingOf(e))).toBe(sum);
-  });
+    [100, 228],
+    [90, 228],
+  ])(
+    'saves from and counts the line at the point-discounted list price, whatever preferPrice (%s)',
+    (preferPrice, sum) => {
+      const goods = goodsMapOf(goodsItem(11, 100, { thirdShopId: 0, preferPrice }));
+      const e = rushEntry({ rushDiscount: 0.8, roundOffType: 2, rushPriceType: '1' });
+      const lines = linesOf(line(1, 11, 3));
+      // base 100 × 0.95 = 95, rush price 76: 3 × 19 saved, and 3 × 76 in the goods sum
+      expect(M.rush(lines, e, 0.95, goods).get('preferPrice')).toBe(57);
+      expect(M.querygoodsPrice(lines, 0.95, goods, cartMarketingOf(e))).toBe(sum);
+    },
+  );
 
   it.each([['2'], [2]])('uses the fixed price for rushPriceType %j', (type) => {
     const e = rushEntry({ rushPriceType: type, rushPrice: 66.6, rushDiscount: 0.1 });
