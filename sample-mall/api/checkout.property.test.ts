@@ -511,6 +511,8 @@ describe('every screen of the road shows the same amounts to the fen', () => {
         // What the lines may give back adds up to what their goods were charged.
         const back = (detail.orderGoodsList ?? []).map((l) => fen(l.goodsBackPrice));
         for (const b of back) expect(b).toBeGreaterThanOrEqual(0);
+        for (const l of detail.orderGoodsList ?? [])
+          if (String(l.isPresent) === '1') expect(fen(l.goodsBackPrice)).toBe(0);
         expect(back.reduce((a, b) => a + b, 0)).toBe(Math.max(0, shown.amount - shown.freight));
       })().catch((e: unknown) => {
         throw new Error(`case ${seed}: ${JSON.stringify(g)}\n${String(e)}`);

@@ -444,12 +444,16 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
 
 type Part = ReturnType<typeof sellerPart>;
 
-/** `total` fen shared over the weights in whole fen, each by its weight; the last takes what is left. */
+/**
+ * `total` fen shared over the weights in whole fen, each by its weight; the last weighing anything
+ * (a gift weighs nothing) takes what is left, so the shares add up to the total.
+ */
 export function shareOut(total: number, weights: readonly number[]): number[] {
   const sum = weights.reduce((t, w) => t + w, 0);
+  const last = sum > 0 ? weights.findLastIndex((w) => w > 0) : weights.length - 1;
   let left = total;
   return weights.map((w, i) => {
-    const share = i === weights.length - 1 ? left : sum > 0 ? Math.floor((total * w) / sum) : 0;
+    const share = i === last ? left : sum > 0 && i < last ? Math.floor((total * w) / sum) : 0;
     left -= share;
     return share;
   });
