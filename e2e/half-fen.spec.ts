@@ -54,3 +54,30 @@ test('a purchase at once at a half-fen price shows one amount from the goods pag
   ).json();
   expect(Math.round(wallet.preDeposit * 100)).toBe(10000 - 3886 - freightFen);
 });
+
+test('the half-fen suit 苹果双拼套装 costs one price in the cart, the confirmation and the order detail', async ({
+  page,
+  mall,
+}) => {
+  // 25.90 and 54.90 at 0.95 are 24.605 and 52.155: 24.61 + 52.16 − 5.00 = 71.77.
+  await signIn(page, mall.url);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-promotion-612-suit-price')).toContainText('71.77');
+
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1003, 1004], isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(page.getByTestId('order-suit-price')).toHaveText(`套装价：¥${NBSP}71.77 x1套`);
+  await expect(page.getByTestId('order-summary-goods')).toContainText('71.77');
+  await page.getByText('在线支付').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toBeVisible();
+
+  const orders = (await (await fetch(`${mall.url}/api/__test/orders/1`)).json()) as { orderId: number }[];
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: orders.at(-1)?.orderId, status: '0' });
+  const detail = page.getByTestId('order-detail').last();
+  await expect(detail.getByTestId('order-detail-suit-price-612')).toHaveText(`苹果双拼套装 套装价：¥${NBSP}71.77 x1套`);
+  // The suit's goods are priced by the suit, not one by one.
+  await expect(detail.getByTestId('order-detail-suit-612')).not.toContainText('¥\u00a024.61');
+  await expect(detail.getByTestId('order-detail-prices')).toContainText(`商品金额：¥${NBSP}71.77`);
+});
