@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -60,8 +59,11 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
         specDesc: '',
         goodsInfoNum: l.num,
         goodsInfoPrice: l.price,
-        goodsBackPrice: ZvFloat.mul(l.price, l.num),
+        goodsBackPrice: money(l.paid),
         isPresent: l.isPresent ? '1' : '0',
+        ...(l.suit
+          ? { fitId: l.suit.marketingId, fitNum: l.suit.fitNum, suitPrice: l.suit.price, marketingName: l.suit.name }
+          : {}),
       });
     }),
     shippingPerson: a.name,
