@@ -319,6 +319,8 @@ function roadMall() {
 describe('every screen of the road shows the same amounts to the fen', () => {
   it('for 1000 generated carts and purchases at once, customers, coupons and points, each paid', async () => {
     const { mall, app } = roadMall();
+    /** Cases whose submission made orders of more than one seller. */
+    let split = 0;
     for (const seed of CASES) {
       const g = generatedCart(seed);
       await (async () => {
@@ -375,9 +377,12 @@ describe('every screen of the road shows the same amounts to the fen', () => {
         const shownUnit = (l: GoodsLine, type?: number) =>
           money(linePriceOf(rec(l), g.customer === 4 ? '2' : customerType, type));
         let shownGoods = 0;
+        /** What each seller's shown lines add up to, by seller id. */
+        const sellerGoods = new Map<number, number>();
         const suitTotals = new Map<number, number>();
         const units = new Map<number, string>();
         for (const s of sellers) {
+          const before = shownGoods;
           for (const l of s.shoppingCartList) {
             units.set(l.shoppingCartId, shownUnit(l));
             shownGoods += fen(shownUnit(l)) * l.goodsNum;
@@ -390,6 +395,7 @@ describe('every screen of the road shows the same amounts to the fen', () => {
               shownGoods += fen(m.total);
             } else for (const l of m.shoppingCartList) shownGoods += fen(shownUnit(l, type)) * l.goodsNum;
           }
+          sellerGoods.set(s.sellerId, shownGoods - before);
         }
 
         if (cart) {
@@ -462,8 +468,35 @@ describe('every screen of the road shows the same amounts to the fen', () => {
         expect(submitted.code, submitted.msg).toBe(1);
         const { orderId, orderCode } = submitted.context;
         expect(fen(submitted.context.amt)).toBe(shown.amount);
-        const order = mall.checkout.orders.at(-1);
-        expect(order).toMatchObject({
+        // One order a seller, each with what the confirmation showed for that seller, all under the
+        // submission's code; together they are what the confirmation showed.
+        const made = mall.checkout.orders.filter((o) => o.orderOldCode === orderCode);
+        expect(made.map((o) => o.sellerId)).toEqual(sellers.map((s) => s.sellerId));
+        if (made.length > 1) split += 1;
+        const expected = sellers.map((s) => {
+          const coupon = s.couponInfos.find((x) => code && x.couponId === couponId);
+          const each = {
+            goods: sellerGoods.get(s.sellerId) ?? 0,
+            freight: fen(s.orderAmount.freightAmount),
+            promotions: fen(s.orderAmount.marketingDiscount),
+            couponOff: coupon ? fen(coupon.extProps.realDiscount) : 0,
+            pointOff: s.sellerId === 0 ? shown.points : 0,
+          };
+          return {
+            ...each,
+            amount: each.goods + each.freight - each.promotions - each.couponOff - each.pointOff,
+          };
+        });
+        for (const [i, o] of made.entries()) expect(o, `order of seller ${o.sellerId}`).toMatchObject(expected[i]);
+        const sum = (key: keyof (typeof expected)[number]) => expected.reduce((t, x) => t + x[key], 0);
+        expect({
+          amount: sum('amount'),
+          goods: sum('goods'),
+          freight: sum('freight'),
+          promotions: sum('promotions'),
+          couponOff: sum('couponOff'),
+          pointOff: sum('pointOff'),
+        }).toEqual({
           amount: shown.amount,
           goods: shown.goods,
           freight: shown.freight,
@@ -471,6 +504,7 @@ describe('every screen of the road shows the same amounts to the fen', () => {
           couponOff: shown.coupons,
           pointOff: shown.points,
         });
+        for (const e of expected) expect(e.amount).toBeGreaterThanOrEqual(0);
 
         // The pay page's amount, paid from the balance (the wallet loses exactly that) or, since a pay
         // password check is slow on purpose, mostly through a channel billed that amount.
@@ -490,33 +524,39 @@ describe('every screen of the road shows the same amounts to the fen', () => {
           }
         }
 
-        // The order list's row and the order detail, opened again.
+        // Each order's row and detail, opened again.
         const rows = (await t.get('/orders', token)).body.data as Order[];
-        expect(fen(rows.find((o) => o.orderId === orderId)?.orderPrice)).toBe(shown.amount);
-        const detail = (await t.get(`/orders/${orderId}/order`, token)).body as Order;
-        const blocks = goodsBlocks(detail.orderGoodsList ?? []);
-        expect(fen(blocksAmount(blocks))).toBe(shown.goods);
-        for (const b of blocks) {
-          if (b.kind === 'suit') expect(fen(b.price) * b.fitNum).toBe(suitTotals.get(Number(b.fitId)));
+        for (const [i, o] of made.entries()) {
+          const want = expected[i];
+          expect(fen(rows.find((r) => r.orderId === o.orderId)?.orderPrice)).toBe(want.amount);
+          const detail = (await t.get(`/orders/${o.orderId}/order`, token)).body as Order;
+          expect(detail).toMatchObject({ orderOldCode: orderCode, thirdId: o.sellerId });
+          if (shown.amount > 0) expect(detail).toMatchObject({ orderStatus: '1', payTime: expect.any(Number) });
+          const blocks = goodsBlocks(detail.orderGoodsList ?? []);
+          expect(fen(blocksAmount(blocks))).toBe(want.goods);
+          for (const b of blocks) {
+            if (b.kind === 'suit') expect(fen(b.price) * b.fitNum).toBe(suitTotals.get(Number(b.fitId)));
+          }
+          const panel = Object.fromEntries(priceLines(detail).map(([label, value]) => [label, cents(value)]));
+          expect(panel['商品金额：']).toBe(want.goods);
+          expect(panel['运费：']).toBe(want.freight);
+          expect(panel['优惠金额：']).toBe(want.promotions);
+          expect(panel['总额：']).toBe(want.amount);
+          if (Number(detail.orderBizType) !== 1) {
+            expect(panel['优惠券：']).toBe(want.couponOff);
+            expect(panel['积分抵扣：']).toBe(want.pointOff);
+          }
+          // What the lines may give back adds up to what their goods were charged.
+          const back = (detail.orderGoodsList ?? []).map((l) => fen(l.goodsBackPrice));
+          for (const b of back) expect(b).toBeGreaterThanOrEqual(0);
+          for (const l of detail.orderGoodsList ?? [])
+            if (String(l.isPresent) === '1') expect(fen(l.goodsBackPrice)).toBe(0);
+          expect(back.reduce((a, b) => a + b, 0)).toBe(want.amount - want.freight);
         }
-        const panel = Object.fromEntries(priceLines(detail).map(([label, value]) => [label, cents(value)]));
-        expect(panel['商品金额：']).toBe(shown.goods);
-        expect(panel['运费：']).toBe(shown.freight);
-        expect(panel['优惠金额：']).toBe(shown.promotions);
-        expect(panel['总额：']).toBe(shown.amount);
-        if (Number(detail.orderBizType) !== 1) {
-          expect(panel['优惠券：']).toBe(shown.coupons);
-          expect(panel['积分抵扣：']).toBe(shown.points);
-        }
-        // What the lines may give back adds up to what their goods were charged.
-        const back = (detail.orderGoodsList ?? []).map((l) => fen(l.goodsBackPrice));
-        for (const b of back) expect(b).toBeGreaterThanOrEqual(0);
-        for (const l of detail.orderGoodsList ?? [])
-          if (String(l.isPresent) === '1') expect(fen(l.goodsBackPrice)).toBe(0);
-        expect(back.reduce((a, b) => a + b, 0)).toBe(Math.max(0, shown.amount - shown.freight));
       })().catch((e: unknown) => {
         throw new Error(`case ${seed}: ${JSON.stringify(g)}\n${String(e)}`);
       });
     }
+    expect(split, 'cases of several sellers').toBeGreaterThan(CASES.length / 4);
   }, 120_000);
 });

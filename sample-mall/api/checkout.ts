@@ -34,7 +34,13 @@ const CAP_FEN = 99999999 * 100;
 export interface CheckoutOrder {
   orderId: number;
   orderCode: string;
+  /** The submission's code, which every order of one submission shares and which pays them all. */
+  orderOldCode: string;
   customerId: number;
+  /** The shop that sells the order's goods; 0 for the mall's own. */
+  sellerId: number;
+  /** When it was submitted, ms since the epoch. */
+  createTime: number;
   /** The order's lines: pieces, what one piece shows (yuan), what the line adds to the goods and what was paid for it (fen). */
   lines: OrderLine[];
   /** Fen: payable, goods, freight, promotions, coupons and points. */
@@ -85,8 +91,8 @@ export interface CheckoutState {
   /** Makes a group buy's submission fail with -5 and the group check answer this code. */
   groupCheckCode?: number;
   orders: CheckoutOrder[];
-  /** Submission key -> the order it made. */
-  byKey: Map<string, CheckoutOrder>;
+  /** Submission key -> the orders it made. */
+  byKey: Map<string, CheckoutOrder[]>;
   nextOrderId: number;
 }
 
@@ -523,13 +529,18 @@ function couponsFor(c: Ctx, parts: Part[]) {
         if (own) unable.get(own)?.push({ coupon, missing: fen(coupon.fullBuyPrice) - total, images: images(parts) });
         continue;
       }
-      // Spread over the sellers by their amounts; the last seller takes the rest.
+      // Spread over the sellers by their amounts; what the rounding leaves goes to the last sellers
+      // that still have room, so no seller's order is cut below nothing.
       const off = Math.min(fen(coupon.reducePrice), total);
-      let left = off;
+      const shares = parts.map((p) => Math.floor((off * p.base) / total));
+      let left = off - shares.reduce((t, x) => t + x, 0);
+      for (let i = parts.length - 1; i >= 0 && left > 0; i--) {
+        const more = Math.min(left, parts[i].base - shares[i]);
+        shares[i] += more;
+        left -= more;
+      }
       parts.forEach((p, i) => {
-        const share = i === parts.length - 1 ? left : Math.floor((off * p.base) / total);
-        left -= share;
-        real.get(p)?.set(coupon, share);
+        real.get(p)?.set(coupon, shares[i]);
       });
       continue;
     }
@@ -640,8 +651,8 @@ function confirmReply(c: Ctx, q: Query) {
 
 const isGroupBuy = (tender: unknown) => Object.keys(record(tender)).length > 0;
 
-/** Checks the submission and makes the order; a refusal throws. */
-function makeOrder(c: Ctx, q: Query): CheckoutOrder {
+/** Checks the submission and makes its orders, one a seller; a refusal throws. */
+function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
   const mall = c.get('mall');
   const state = mall.checkout;
   const customer = c.var.customer;
@@ -694,15 +705,10 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
   );
   if (invoiceTip) throw new Refusal(-7, invoiceTip);
   const chosen = chosenCoupons(c, q, parts, coupons);
-  let couponOff = 0;
-  let ownBase = 0;
-  for (const p of parts) {
-    for (const coupon of chosen) couponOff += coupons.real.get(p)?.get(coupon) ?? 0;
-    if (p.seller.id === 0) {
-      ownBase += p.base;
-      for (const coupon of chosen) ownBase -= coupons.real.get(p)?.get(coupon) ?? 0;
-    }
-  }
+  const couponOffOf = (p: Part) => chosen.reduce((t, coupon) => t + (coupons.real.get(p)?.get(coupon) ?? 0), 0);
+  const couponOff = parts.reduce((t, p) => t + couponOffOf(p), 0);
+  const mallPart = parts.find((p) => p.seller.id === 0);
+  const ownBase = mallPart ? mallPart.base - couponOffOf(mallPart) : 0;
   // Points: held, whole, pay only the mall's own goods, and at 1000 a yuan a multiple of 10.
   const point = whole(q.point ?? 0) ?? whole(q.point === '' ? 0 : Number.NaN);
   const worth = mall.fixtures.checkout.pointWorth;
@@ -723,51 +729,71 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
       '商品无货',
       priced.map((p) => p.goods.name),
     );
-  const id = state.nextOrderId++;
+  const first = state.nextOrderId;
+  state.nextOrderId += parts.length;
+  const submissionCode = `P${String(first).padStart(8, '0')}`;
   const remarks = record(q.orderRemarkMap);
-  const order: CheckoutOrder = {
-    orderId: id,
-    orderCode: `T${String(id).padStart(8, '0')}`,
-    customerId: customer.id,
-    lines: orderLines(parts, Math.max(0, amount - parts.reduce((t, p) => t + p.freight, 0))),
-    amount,
-    goods: parts.reduce((t, p) => t + p.goods, 0),
-    freight: parts.reduce((t, p) => t + p.freight, 0),
-    promotions: parts.reduce((t, p) => t + p.promotions, 0),
-    couponOff,
-    pointOff,
-    payType,
-    point,
-    couponCodeIds: chosen.map((x) => x.couponCodeId),
-    deliveryPoints,
-    invoice: record(q.orderTaxInvoice),
-    consignee: address,
-    remark: Object.values(remarks)
-      .filter((v): v is string => typeof v === 'string' && v !== '')
-      .join(' '),
-    ...(group ? { groupon: joinGroup(mall, customer.id, id, group, record(q.cusTendMarketing)) } : {}),
-  };
-  // The order takes its lines out of the cart, its coupons and points; the stock is taken above.
+  const now = Date.now();
+  // The points go with the mall's own order, the only one they pay; a coupon with the order of its
+  // shop, a platform coupon with the first order it cuts.
+  const pointsPart = mallPart ?? parts[0];
+  const couponPart = (coupon: FixtureCoupon) =>
+    parts.find((p) => (coupons.real.get(p)?.get(coupon) ?? 0) > 0) ??
+    parts.find((p) => coupons.real.get(p)?.has(coupon)) ??
+    parts[0];
+  const orders = parts.map((p, i): CheckoutOrder => {
+    const id = first + i;
+    const off = couponOffOf(p);
+    const points = p === pointsPart ? pointOff : 0;
+    // Each order stays at or above nothing (coupons and points never pass its goods), so the orders add up to the amount.
+    const payable = Math.max(0, p.base + p.freight - off - points);
+    const remark = own(remarks, String(p.seller.id));
+    return {
+      orderId: id,
+      orderCode: `T${String(id).padStart(8, '0')}`,
+      orderOldCode: submissionCode,
+      customerId: customer.id,
+      sellerId: p.seller.id,
+      createTime: now,
+      lines: orderLines([p], Math.max(0, payable - p.freight)),
+      amount: payable,
+      goods: p.goods,
+      freight: p.freight,
+      promotions: p.promotions,
+      couponOff: off,
+      pointOff: points,
+      payType,
+      point: p === pointsPart ? point : 0,
+      couponCodeIds: chosen.filter((x) => couponPart(x) === p).map((x) => x.couponCodeId),
+      deliveryPoints: String(p.seller.id) in deliveryPoints ? { [p.seller.id]: deliveryPoints[p.seller.id] } : {},
+      invoice: record(q.orderTaxInvoice),
+      consignee: address,
+      remark: typeof remark === 'string' ? remark : '',
+      ...(group && i === 0 ? { groupon: joinGroup(mall, customer.id, id, group, record(q.cusTendMarketing)) } : {}),
+    };
+  });
+  // The orders take their lines out of the cart, their coupons and points; the stock is taken above.
   removeLines(mall, customer.id, new Set(priced.map((p) => p.line.shoppingCartId).filter((x) => x > 0)));
-  spendCodes(mall, order.couponCodeIds, order.orderCode);
+  for (const o of orders) spendCodes(mall, o.couponCodeIds, o.orderCode);
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
   if (point > 0) {
-    const record: FixturePointRecord = { createTime: dateText(Date.now()), detail: '积分抵现', type: '0', point };
+    const record: FixturePointRecord = { createTime: dateText(now), detail: '积分抵现', type: '0', point };
     state.pointRecords.set(customer.id, [record, ...(state.pointRecords.get(customer.id) ?? [])]);
   }
-  state.orders.push(order);
-  return order;
+  state.orders.push(...orders);
+  return orders;
 }
 
-const orderReply = (order: CheckoutOrder, customer: FixtureCustomer) => ({
+/** The submission's reply: what its orders charge together, and the code that pays them all. */
+const orderReply = (orders: CheckoutOrder[], customer: FixtureCustomer) => ({
   code: 1,
   msg: '',
   context: {
-    payType: order.payType,
-    amt: yuan(order.amount),
-    orderCode: order.orderCode,
+    payType: orders[0].payType,
+    amt: yuan(orders.reduce((t, o) => t + o.amount, 0)),
+    orderCode: orders[0].orderOldCode,
     customerType: customer.customerType,
-    orderId: order.orderId,
+    orderId: orders[0].orderId,
   },
 });
 
@@ -824,9 +850,9 @@ export function register(api: Hono<MallEnv>): void {
     // The same confirmation sent again: the order it already made.
     if (made) return c.json(orderReply(made, c.var.customer));
     try {
-      const order = makeOrder(c, q);
-      if (c.req.header('Idempotency-Key')) state.byKey.set(key, order);
-      return c.json(orderReply(order, c.var.customer));
+      const orders = makeOrders(c, q);
+      if (c.req.header('Idempotency-Key')) state.byKey.set(key, orders);
+      return c.json(orderReply(orders, c.var.customer));
     } catch (e) {
       return refusal(c, e);
     }

@@ -174,7 +174,7 @@ describe('statistics', () => {
         tokens.shopper,
       );
       expect(paid.body.code).toBe('T-000000');
-      const order = t.mall.orders.orders.find((o) => o.orderCode === orderCode)!;
+      const order = t.mall.orders.orders.find((o) => o.orderOldCode === orderCode)!;
       const lines = order.orderGoodsList.filter((l) => l.isPresent !== '1');
       const pieces = lines.reduce((n, l) => n + l.goodsInfoNum, 0);
 

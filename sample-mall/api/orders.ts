@@ -40,7 +40,7 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
     orderId: o.orderId,
     customerId: o.customerId,
     orderCode: o.orderCode,
-    orderOldCode: o.orderCode,
+    orderOldCode: o.orderOldCode,
     orderLinePay: o.payType === 1 ? 1 : 0,
     orderCustomerType: customer?.customerType === '2' ? '2' : '0',
     orderPrice: money(o.amount),
@@ -101,7 +101,7 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
         }
       : {}),
     ...(type !== 0 ? { invoiceStatus: 0 } : {}),
-    thirdId: o.lines.map((l) => goodsById(mall, l.goodsId)?.thirdShopId ?? 0).find((id) => id !== 0) ?? 0,
+    thirdId: o.sellerId,
     ...(group
       ? {
           orderBizType: 1,
@@ -111,7 +111,7 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
         }
       : {}),
     withinReturnPeriod: false,
-    createTime: Date.now(),
+    createTime: o.createTime,
   });
 }
 

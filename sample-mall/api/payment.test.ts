@@ -36,7 +36,8 @@ describe('balance check', () => {
     ['above the pre-deposit', 'D2024010100014', '0', 'shopper', '4'],
     ['no pay password, phone bound', 'D2024010100051', '0', 'newbie', '2'],
     ["another customer's order", 'D2024010100051', '0', 'shopper', '6'],
-    ['old code with "0"', 'P2024010100001', '0', 'shopper', '6'],
+    ['old code with "0": its submission', 'P2024010100001', '0', 'shopper', '5'],
+    ["another customer's old code", 'P2024010100051', '0', 'shopper', '6'],
   ])('%s', async (_case, orderCode, code, user, errorCode) => {
     const token = user === 'shopper' ? shopper : await signIn(user);
     const res = await check(orderCode, code, token);
@@ -162,7 +163,13 @@ describe("the checkout's orders", () => {
     const { orderCode, orderId } = submitted.context;
     expect(orderId).toBeGreaterThan(51);
     const first = (await t.get('/orders?pageNum=0', shopper)).body.data[0];
-    expect(first).toMatchObject({ orderId, orderCode, orderStatus: '0', orderLinePay: 1, orderPrice: amt });
+    expect(first).toMatchObject({
+      orderId,
+      orderOldCode: orderCode,
+      orderStatus: '0',
+      orderLinePay: 1,
+      orderPrice: amt,
+    });
     expect((await check(orderCode, '0')).body.data.errorCode).toBe(amt > 100 ? '4' : '5');
     wallet()!.preDepositFen = 100_000;
     const paid = await t.get(
@@ -172,5 +179,61 @@ describe("the checkout's orders", () => {
     expect(paid.body.code).toBe('T-000000');
     expect(wallet()?.preDepositFen).toBe(100_000 - Math.round(amt * 100));
     expect((await t.get(`/orders/${orderId}/order`, shopper)).body.orderStatus).toBe('1');
+  });
+  it("of several shops are one order a shop: a row pays its own, the submission's code pays what is left", async () => {
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001, 1006],
+      freightTypeMap: { 7: 0 },
+      deliveryMap: {},
+      point: 0,
+      payType: 1,
+      couponMap: {},
+    };
+    const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, shopper)).body;
+    const sellers = confirmed.context.orderConfirmSeller as Array<{
+      sellerId: number;
+      orderAmount: { originalAmount: number; freightAmount: number; marketingDiscount: number };
+    }>;
+    const each = sellers.map(({ orderAmount: a }) =>
+      Math.round((a.originalAmount + a.freightAmount - a.marketingDiscount) * 100),
+    );
+    expect(sellers.map((s) => s.sellerId)).toEqual([0, 7]);
+    const total = each[0] + each[1];
+    const submitted = (await t.postJSON('/jxOrder/submitOrder', { ...q, amt: total / 100 }, shopper)).body;
+    expect(submitted.code, submitted.msg).toBe(1);
+    const { orderCode, amt } = submitted.context;
+    expect(Math.round(amt * 100)).toBe(total);
+    const rows = (await t.get('/orders?pageNum=0', shopper)).body.data
+      .filter((o: { orderOldCode: string }) => o.orderOldCode === orderCode)
+      .reverse();
+    expect(
+      rows.map((o: { thirdId: number; orderPrice: number }) => [o.thirdId, Math.round(o.orderPrice * 100)]),
+    ).toEqual([
+      [0, each[0]],
+      [7, each[1]],
+    ]);
+    expect(new Set(rows.map((o: { orderCode: string }) => o.orderCode)).size).toBe(2);
+    expect(rows.every((o: { createTime?: number }) => o.createTime === Date.now())).toBe(true);
+    wallet()!.preDepositFen = 1_000_000;
+    const [mine, shops] = rows as Array<{ orderId: number; orderCode: string }>;
+    // From the shop order's row: that order alone.
+    const pay = (code: string, old = orderCode) =>
+      t.get(`/banlancePay/pay/${old}/${md5(SHOPPER_PAY_PASSWORD)}/${code}?orderId=0&payType=4`, shopper);
+    expect((await pay(shops.orderCode)).body.code).toBe('T-000000');
+    expect(wallet()?.preDepositFen).toBe(1_000_000 - each[1]);
+    expect((await t.get(`/orders/${mine.orderId}/order`, shopper)).body).not.toHaveProperty('payTime');
+    // The checkout's pay page: by the submission's code, the order still unpaid.
+    expect((await check(orderCode, '0')).body.data.errorCode).toBe('5');
+    expect((await pay('0')).body.code).toBe('T-000000');
+    expect(wallet()?.preDepositFen).toBe(1_000_000 - total);
+    for (const o of [mine, shops]) {
+      expect((await t.get(`/orders/${o.orderId}/order`, shopper)).body).toMatchObject({
+        orderStatus: '1',
+        payTime: Date.now(),
+      });
+    }
+    expect((await pay('0')).body).toMatchObject({ code: 'T-000002', message: '订单已支付' });
   });
 });

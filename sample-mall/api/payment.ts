@@ -190,17 +190,24 @@ const queryOrderId = (c: Context<CustomerEnv>): number => {
   return /^\d+$/.test(raw) ? Number(raw) : -1;
 };
 
+/** The orders a pay code stands for: the order of that code, or else every order of the submission of that code. */
+export function ordersByCode(orders: FixtureOrder[], payCode: string): FixtureOrder[] {
+  const one = orders.filter((o) => o.orderCode === payCode);
+  return one.length > 0 ? one : orders.filter((o) => o.orderOldCode === payCode);
+}
+
 /**
- * The customer's order that a payment names: the checkout sends its order code with "0", the order
- * list the order's old code with its code; an orderId above 0 must match too.
+ * The customer's orders that a payment names: the checkout sends its submission's code with "0" (all
+ * the orders of the submission), the order list an order's old code with its code (that order); an
+ * orderId above 0 must be one of them. Empty when the payment names none.
  */
-export function findOrder(orders: FixtureOrder[], orderCode: string, code: string, orderId: number) {
-  if (orderId < 0) return undefined;
-  return orders.find(
-    (o) =>
-      (code === '0' ? o.orderCode === orderCode : o.orderOldCode === orderCode && o.orderCode === code) &&
-      (orderId === 0 || o.orderId === orderId),
-  );
+export function findOrders(orders: FixtureOrder[], orderCode: string, code: string, orderId: number): FixtureOrder[] {
+  if (orderId < 0) return [];
+  const named =
+    code === '0'
+      ? ordersByCode(orders, orderCode)
+      : orders.filter((o) => o.orderOldCode === orderCode && o.orderCode === code);
+  return orderId === 0 || named.some((o) => o.orderId === orderId) ? named : [];
 }
 
 const unpaid = (o: FixtureOrder): boolean => o.orderStatus === '0' && o.orderLinePay === 1;
@@ -214,6 +221,16 @@ export function payRefusal(o: FixtureOrder): string | undefined {
   if (o.orderStatus !== '0') return '订单已支付';
   if (o.orderLinePay !== 1) return '货到付款订单无需在线支付';
   return undefined;
+}
+
+/**
+ * What a payment of these orders charges: the ones still unpaid online and their sum in fen; when
+ * none is, why the payment is refused (that of the first order).
+ */
+export function payableOf(orders: FixtureOrder[]): { orders: FixtureOrder[]; fen: number; refusal?: string } {
+  const due = orders.filter((o) => payRefusal(o) === undefined);
+  const refusal = due.length === 0 && orders[0] ? payRefusal(orders[0]) : undefined;
+  return { orders: due, fen: due.reduce((t, o) => t + fen(o.orderPrice), 0), ...(refusal ? { refusal } : {}) };
 }
 
 /** Marks an unpaid online order paid, once, now and by the named way; answers whether it did. */
@@ -233,10 +250,11 @@ const CHANNEL_PAY_NAMES: Readonly<Record<string, string>> = {
   unionpay: '银联支付',
 };
 
-/** Stands for a channel's notice without one (test hooks): marks the order with this code paid, or credits the recharge. */
+/** Stands for a channel's notice without one (test hooks): marks the orders of this code paid, or credits the recharge. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
-  const order = allOrders(mall).find((o) => o.orderCode === orderCode);
-  return order ? markPaid(order) : creditRecharge(mall, orderCode) === undefined;
+  const orders = ordersByCode(allOrders(mall), orderCode);
+  if (orders.length === 0) return creditRecharge(mall, orderCode) === undefined;
+  return orders.map((o) => markPaid(o)).some(Boolean);
 }
 
 const NOTICE = v.object({
@@ -262,12 +280,13 @@ function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | 
 }
 
 function payByNotice(mall: Mall, orderCode: string, paidFen: number, channel?: string): string | undefined {
-  const order = allOrders(mall).find((o) => o.orderCode === orderCode);
-  if (!order) return creditRecharge(mall, orderCode, paidFen);
-  if (paidFen !== fen(order.orderPrice)) return '支付金额与订单金额不符';
-  const refusal = payRefusal(order);
-  if (refusal) return refusal;
-  markPaid(order, channel && Object.hasOwn(CHANNEL_PAY_NAMES, channel) ? CHANNEL_PAY_NAMES[channel] : undefined);
+  const orders = ordersByCode(allOrders(mall), orderCode);
+  if (orders.length === 0) return creditRecharge(mall, orderCode, paidFen);
+  const due = payableOf(orders);
+  if (due.refusal) return due.refusal;
+  if (paidFen !== due.fen) return '支付金额与订单金额不符';
+  const name = channel && Object.hasOwn(CHANNEL_PAY_NAMES, channel) ? CHANNEL_PAY_NAMES[channel] : undefined;
+  for (const o of due.orders) markPaid(o, name);
   return undefined;
 }
 
@@ -314,12 +333,12 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/banlancePay/checkBalanceCanBeUsed/:orderCode/:code', requireCustomer, (c) => {
     const customer = c.var.customer;
-    const order = findOrder(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), 0);
+    const orders = findOrders(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), 0);
     const w = walletOf(c.get('mall'), customer.id);
     const phone = customer.mobile;
     let errorCode: string;
-    if (!order) errorCode = '6';
-    else errorCode = accountGate(w, customer) ?? (w.preDepositFen < fen(order.orderPrice) ? '4' : '5');
+    if (orders.length === 0) errorCode = '6';
+    else errorCode = accountGate(w, customer) ?? (w.preDepositFen < payableOf(orders).fen ? '4' : '5');
     return c.json(envelope({ errorCode, phone }));
   });
 
@@ -329,11 +348,12 @@ export function register(api: Hono<MallEnv>): void {
     api.get(`/${channel}/pay/:payCode`, requireCustomer, (c) => {
       const recharge = rechargeBill(c.get('mall'), c.var.customer.id, c.req.param('payCode'));
       if (recharge) return typeof recharge === 'string' ? refuse(c, recharge) : bill(c, recharge);
-      const order = findOrder(customerOrders(c), c.req.param('payCode'), '0', queryOrderId(c));
-      if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
-      const refusal = payRefusal(order);
-      if (refusal) return refuse(c, refusal);
-      return bill(c, order);
+      const payCode = c.req.param('payCode');
+      const orders = findOrders(customerOrders(c), payCode, '0', queryOrderId(c));
+      if (orders.length === 0) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
+      const due = payableOf(orders);
+      if (due.refusal) return refuse(c, due.refusal);
+      return bill(c, { orderCode: payCode, orderPrice: yuan(due.fen), createTime: orders[0].createTime });
     });
   }
 
@@ -346,15 +366,16 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/banlancePay/pay/:orderCode/:passwordMd5/:code', requireCustomer, (c) => {
     const customer = c.var.customer;
-    const order = findOrder(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), queryOrderId(c));
+    const orders = findOrders(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), queryOrderId(c));
     const payType = c.req.query('payType');
-    if (!order || (payType !== '4' && payType !== '7')) return c.json(envelope(null, 'T-050006', '非法操作'));
-    const refusal = payRefusal(order);
-    if (refusal) return c.json(envelope(null, 'T-000002', refusal));
+    if (orders.length === 0 || (payType !== '4' && payType !== '7'))
+      return c.json(envelope(null, 'T-050006', '非法操作'));
+    const due = payableOf(orders);
+    if (due.refusal) return c.json(envelope(null, 'T-000002', due.refusal));
     const w = walletOf(c.get('mall'), customer.id);
     const passwordRefused = payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
     if (passwordRefused) return c.json(passwordRefused);
-    const price = fen(order.orderPrice);
+    const price = due.fen;
     const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
     if (payType === '4') {
       if (w.preDepositFen < price) return c.json(envelope(null, 'T-050005', '预存款余额不足'));
@@ -366,7 +387,7 @@ export function register(api: Hono<MallEnv>): void {
       w.mealCardFen -= price;
       w.mealTrades.unshift(trade);
     }
-    markPaid(order, payType === '4' ? '预存款支付' : '饭卡支付');
+    for (const o of due.orders) markPaid(o, payType === '4' ? '预存款支付' : '饭卡支付');
     return c.json(envelope(null));
   });
 }
