@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { pastSeventyYears, timeOf } from './date-time';
+import { dateTimeText, pastSeventyYears, timeOf } from './date-time';
 
 describe('timeOf', () => {
   // dayjs reads the screens' other date-times, so both must agree on what the server sends.
@@ -23,6 +23,19 @@ describe('timeOf', () => {
     [Number.NaN, undefined],
   ] as const)('%s → %s', (value, ms) => {
     expect(timeOf(value)).toBe(ms);
+  });
+});
+
+describe('dateTimeText', () => {
+  it.each([
+    [new Date(2026, 4, 1, 2, 3, 4).getTime(), '2026-05-01 02:03:04'],
+    ['2026-5-1 2:03:04', '2026-05-01 02:03:04'],
+    ['2026-12-31', '2026-12-31 00:00:00'],
+    ['不是日期', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ] as const)('%s → %s', (value, text) => {
+    expect(dateTimeText(value)).toBe(text);
   });
 });
 

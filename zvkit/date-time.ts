@@ -16,6 +16,18 @@ export function timeOf(value: string | number): number | undefined {
   return Number.isNaN(t) ? undefined : t;
 }
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A server date-time as local "YYYY-MM-DD HH:mm:ss"; undefined when absent or unreadable. */
+export function dateTimeText(value: unknown): string | undefined {
+  const t = typeof value === 'string' || typeof value === 'number' ? timeOf(value) : undefined;
+  if (t === undefined) return undefined;
+  const d = new Date(t);
+  if (Number.isNaN(d.getTime())) return undefined;
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 /** The bounds of the date pages (birthday, statistics range): from the same day and time 70 years back to now. */
 export function pastSeventyYears(now: Date): { minimumDate: Date; maximumDate: Date } {
   const earliest = new Date(now.getTime());

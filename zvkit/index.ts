@@ -35,7 +35,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
-export { pastSeventyYears, timeOf } from './date-time';
+export { dateTimeText, pastSeventyYears, timeOf } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,

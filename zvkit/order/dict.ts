@@ -48,6 +48,9 @@ export interface Order {
   evaluateFlag?: string | number;
   orderExpressType?: number | string;
   parcelNum?: number;
+  /** When it was placed and when paid: ms or a date-time text; absent or null when the mall gives none. */
+  createTime?: number | string | null;
+  payTime?: number | string | null;
   [field: string]: unknown;
 }
 

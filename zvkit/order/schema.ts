@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { figure, recordOf } from '../schema';
+import { figure, optionalFigure, recordOf } from '../schema';
 import type { BackOrder, BackOrderLog } from './back';
 import type { Order } from './dict';
 
@@ -8,7 +8,12 @@ import type { Order } from './dict';
 const lines = v.optional(v.array(recordOf({})));
 
 /** An order as the mall sends it: a record with its id, its lines a list. */
-export const orderSchema: v.GenericSchema<unknown, Order> = recordOf({ orderId: v.number(), orderGoodsList: lines });
+export const orderSchema: v.GenericSchema<unknown, Order> = recordOf({
+  orderId: v.number(),
+  orderGoodsList: lines,
+  createTime: optionalFigure,
+  payTime: optionalFigure,
+});
 
 /** A back order as the mall sends it: a record whose line lists are lists. */
 export const backOrderSchema: v.GenericSchema<unknown, BackOrder> = recordOf({

@@ -27,7 +27,7 @@ import {
   Prices,
 } from './components/Panels';
 import type { OrderDetailParams } from './events';
-import { detailState, showsCountDown, showsGroupDetail } from './rules';
+import { detailState, showsCountDown, showsGroupDetail, timeLines } from './rules';
 import orderDetailStore from './store';
 
 const useOrderDetailStore = StoreMixin(orderDetailStore);
@@ -106,6 +106,17 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
               {text}
             </Text>
           </View>
+          {timeLines(order).map(([label, value]) => (
+            <Text
+              key={label}
+              allowFontScaling={false}
+              style={styles.muted}
+              testID={label === '下单时间：' ? 'order-detail-create-time' : 'order-detail-pay-time'}
+            >
+              {label}
+              {value}
+            </Text>
+          ))}
         </Panel>
         {groupBuy ? (
           showsCountDown(order) ? (

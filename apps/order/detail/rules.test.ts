@@ -10,6 +10,7 @@ import {
   maskAccount,
   PickupQrText,
   priceLines,
+  timeLines,
 } from './rules';
 
 type Over = Record<string, unknown>;
@@ -215,5 +216,24 @@ describe('goods blocks', () => {
     ],
   ])('adds up %s', (_, given, amount) => {
     expect(blocksAmount(goodsBlocks(given))).toBe(amount);
+  });
+});
+
+describe('order and payment times', () => {
+  const placed = new Date(2024, 0, 1, 9, 5, 7).getTime();
+  it.each<[string, Over, string[][]]>([
+    [
+      'placed and paid',
+      { createTime: placed, payTime: '2024-01-01 09:06:00' },
+      [
+        ['下单时间：', '2024-01-01 09:05:07'],
+        ['支付时间：', '2024-01-01 09:06:00'],
+      ],
+    ],
+    ['not yet paid', { createTime: placed, payTime: null }, [['下单时间：', '2024-01-01 09:05:07']]],
+    ['no times given', { createTime: undefined, payTime: undefined }, []],
+    ['an unreadable time', { createTime: '不是日期' }, []],
+  ])('%s', (_case, over, lines) => {
+    expect(timeLines(order(over))).toEqual(lines);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import {
   backOrderOn,
+  dateTimeText,
   hasPrice,
   type Money,
   type Order,
@@ -119,6 +120,16 @@ export function invoiceLines(o: Order): InvoiceLine[] {
     ];
   }
   return [];
+}
+
+/** The order-number panel's times: when placed and when paid, each only when the mall gives it. */
+export function timeLines(o: Order): InvoiceLine[] {
+  const lines: InvoiceLine[] = [];
+  const placed = dateTimeText(o.createTime);
+  const paid = dateTimeText(o.payTime);
+  if (placed) lines.push(['下单时间：', placed]);
+  if (paid) lines.push(['支付时间：', paid]);
+  return lines;
 }
 
 export const PAY_MODE: Readonly<Record<string, string>> = { '1': '在线支付', '0': '货到付款' };
