@@ -3,7 +3,7 @@ import { emit, expect, type MallFixture, signedIn, test, topRoute } from './fixt
 
 // The mall agrees with itself on the main road: what a goods page asks, the cart line shows and the
 // confirmation charges; the cart's sums are the confirmation's; a cancelled order gives back its
-// stock, coupon and points; the order is paid by 支付宝 through the channel sandbox. shopper's cart lines 1001 (goods 107), 1002 (108, a full reduction),
+// stock, coupon and points; the two shops' orders are paid at once by 支付宝 through the channel sandbox. shopper's cart lines 1001 (goods 107), 1002 (108, a full reduction),
 // 1005 (114, a full gift) and 1006 (112, 陶然小店).
 
 const LINES = [
@@ -102,9 +102,15 @@ test('a goods page, the cart and the confirmation agree line by line and in thei
   await pay.getByTestId('pay-order-confirm').click();
   await page.getByTestId('pay-sheet-alipay').getByText('支付成功').click();
   await expect(page.getByTestId('order-home')).toBeVisible();
-  await expect(page.getByTestId('order-row-0')).toContainText(`实付款：￥ ${(total / 100).toFixed(2)}`);
-  await expect(page.getByTestId('order-row-0-status')).toHaveText('待发货');
-  await expect(page.getByTestId('order-row-0-pay')).toHaveCount(0);
+  // One order a shop, both paid: together what the pay page asked.
+  let paid = 0;
+  for (const i of [0, 1]) {
+    await expect(page.getByTestId(`order-row-${i}-status`)).toHaveText('待发货');
+    await expect(page.getByTestId(`order-row-${i}-pay`)).toHaveCount(0);
+    const row = (await page.getByTestId(`order-row-${i}`).textContent()) ?? '';
+    paid += Math.round(Number(/实付款：￥\s*(\d+\.\d{2})/.exec(row)?.[1]) * 100);
+  }
+  expect(paid).toBe(total);
   // The pay screen's guidance comes 3 s after the channel opened, over whatever screen is up by then.
   await page.getByTestId('zv-dialog').getByText('已支付完成').click();
   await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
