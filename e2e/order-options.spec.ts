@@ -5,6 +5,7 @@ import { emit, expect, type MallFixture, recordTips, signedIn, test } from './fi
 // receiving coupons from the cart.
 
 interface MadeOrder {
+  sellerId: number;
   amount: number;
   couponCodeIds: number[];
   deliveryPoints: Record<string, number>;
@@ -86,20 +87,23 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await expect(total(page)).toHaveText('¥\u00a0129.25');
 
   await page.getByText('提交订单').click();
-  await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
-  const [order] = await orders(page, mall);
-  expect(order).toMatchObject({
-    amount: 12925,
-    couponCodeIds: [7002],
-    deliveryPoints: { 0: 61 },
-    invoice: {
+  // One order a shop: the pick-up point goes with the mall's own, the shop's coupon with the shop's.
+  await expect.poll(async () => (await orders(page, mall)).length).toBe(2);
+  const made = await orders(page, mall);
+  expect(made.reduce((t, o) => t + o.amount, 0)).toBe(12925);
+  expect(made.map((o) => [o.sellerId, o.couponCodeIds, o.deliveryPoints])).toEqual([
+    [0, [], { 0: 61 }],
+    [7, [7002], {}],
+  ]);
+  for (const order of made) {
+    expect(order.invoice).toMatchObject({
       invoiceType: 1,
       invoiceCat: 2,
       invoiceTitle: '上海小明贸易有限公司',
       taxpayerNo: '123456789012345',
       detail: '明细',
-    },
-  });
+    });
+  }
 });
 
 test("an order of the mall's own goods offers no shop coupon, nor one past its dates", async ({ page, mall }) => {
