@@ -205,6 +205,57 @@ describe('statistics', () => {
       expect(await summary({ storeId: 8 })).toMatchObject({ refundAmount: 0, refundNum: 0 });
     });
 
+    it("counts a submission of three shops as one order in each shop's figures", async () => {
+      const before = await summary();
+      const shop = (rows: StoreRow[], id: number) => rows.find((r) => r.storeId === id)!;
+      const beforeStores = await storeRank();
+      const q = {
+        addressId: 11,
+        isAgainBuy: 0,
+        shoppingCartIds: [1001, 1006, 11],
+        freightTypeMap: { 7: 0 },
+        deliveryMap: {},
+        point: 0,
+        payType: 1,
+        couponMap: {},
+      };
+      const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, tokens.shopper)).body;
+      const bySeller = new Map<number, number>(
+        confirmed.context.orderConfirmSeller.map(
+          (x: {
+            sellerId: number;
+            orderAmount: { originalAmount: number; freightAmount: number; marketingDiscount: number };
+          }) => [
+            x.sellerId,
+            Math.round(
+              (x.orderAmount.originalAmount + x.orderAmount.freightAmount - x.orderAmount.marketingDiscount) * 100,
+            ),
+          ],
+        ),
+      );
+      expect([...bySeller.keys()]).toEqual([0, 7, 8]);
+      const fen = [...bySeller.values()].reduce((a, b) => a + b, 0);
+      const submitted = (await t.postJSON('/jxOrder/submitOrder', { ...q, amt: fen / 100 }, tokens.shopper)).body;
+      expect(submitted).toMatchObject({ code: 1 });
+      t.mall.payment.wallets.get(1)!.preDepositFen = 1_000_000;
+      const paid = await t.get(
+        `/banlancePay/pay/${submitted.context.orderCode}/${md5(SHOPPER_PAY_PASSWORD)}/0?orderId=0&payType=4`,
+        tokens.shopper,
+      );
+      expect(paid.body.code).toBe('T-000000');
+
+      const after = await summary();
+      expect(after.orderCount).toBe(before.orderCount + 3);
+      expect(Math.round(after.orderAmount * 100)).toBe(Math.round(before.orderAmount * 100) + fen);
+      const stores = await storeRank();
+      for (const id of [7, 8]) {
+        expect(shop(stores, id).orderCount).toBe(shop(beforeStores, id).orderCount + 1);
+        expect(Math.round(shop(stores, id).orderAmount * 100)).toBe(
+          Math.round(shop(beforeStores, id).orderAmount * 100) + (bySeller.get(id) ?? 0),
+        );
+      }
+    });
+
     it('orders both ranks by the flag sent', async () => {
       const byCount = await goodsRank({ goodsSortFlag: 1 });
       const byAmount = await goodsRank({ goodsSortFlag: 2 });
