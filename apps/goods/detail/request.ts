@@ -105,7 +105,8 @@ const added = recordOf({ code: optionalText, message: optionalText });
 const onlineService = recordOf({ type: text, url: text });
 const promotioner = recordOf({ code: v.string(), data: v.nullish(recordOf({ id: v.nullish(v.number()) })) });
 const promoteGood = recordOf({ code: v.string() });
-const groupCheck = recordOf({ code: figure });
+// Refused by the codes -60 to -65; any other code, none among them, goes ahead.
+const groupCheck = recordOf({ code: optionalFigure });
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (
