@@ -171,4 +171,11 @@ export const rows: readonly ReplyShape[] = [
     filled: { code: 'T-000000', message: '', data: [{ id: 1, parentId: 0, name: '水果' }] },
     wrong: [{}, { code: 'T-000000', data: null }, { code: 'T-000000', data: { x: [1] } }, [{ id: 1 }]],
   },
+  {
+    name: 'the goods page: the mall’s clock',
+    route: 'GET /queryServerTime',
+    call: () => GoodsDetailApi.queryServerTime(),
+    minimal: 1704067200000,
+    wrong: [{}, 'soon', null, [1704067200000]],
+  },
 ];

@@ -10,6 +10,7 @@ import {
   requestUrl,
   SpecApi,
   storedBasicSettings,
+  timeOf,
   ZvFetch,
 } from '../../../zvkit';
 
@@ -52,6 +53,12 @@ export interface CouponQuery {
   showType: number;
   customerId: number;
 }
+
+/** The mall's clock: a text that reads as no time is a bad reply, not a reading. */
+const serverTime = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.check((t) => timeOf(t) !== undefined, 'not a time'),
+);
 
 const PATHS = {
   goods: '/goods',
@@ -161,7 +168,7 @@ export const GoodsDetailApi = {
     ZvFetch(url('queryOnlineService', { query: { storeId } }), {}, { schema: onlineService }),
   saveToDB: (ids: Id[]) => ZvFetch<unknown>(url('saveToDB'), json('POST', ids)),
   basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
-  queryServerTime: () => ZvFetch<unknown>(url('queryServerTime')),
+  queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: serverTime }),
   getPromotioner: () => ZvFetch(url('getPromotioner'), {}, { schema: promotioner }),
   getPromoteGood: (goodsInfoId: Id) =>
     ZvFetch(url('getPromoteGood', { path: [goodsInfoId] }), {}, { schema: promoteGood }),
