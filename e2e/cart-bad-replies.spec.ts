@@ -188,3 +188,20 @@ test('a cart shown again after a lost connection has the same lines, level price
   await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
   await expect.poll(async () => (await cartAsShown(page)).prices).toEqual(before.prices);
 });
+
+test('a cart coupon whose receipt is answered with its code alone is received, with no network tip', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  await cart(page).getByTestId('cart-store-1-coupon').click();
+  const screen = page.getByTestId('cart-coupon');
+  await expect(screen.getByTestId('cart-coupon-receive-0')).toBeVisible();
+  await page.route('**/api/jxcoupon/receive', madeAnswering('{"code":"T-000000"}'));
+  const tips = await recordTips(page);
+  await screen.getByTestId('cart-coupon-receive-0').click();
+  await expect.poll(tips).toContain('领取成功');
+  await expect(screen.getByTestId('cart-coupon-received-0')).toHaveText('已领取');
+  expect(await tips()).not.toContain('您的网络不给力:(');
+});
