@@ -126,4 +126,13 @@ export const rows: readonly ReplyShape[] = [
     wrong: [{}, { data: [] }, [{ name: '门店' }]],
     nullData: [{ deliveryPointId: 5, name: null, temp5: null }],
   },
+  {
+    name: 'the order confirmation: the point setting',
+    route: 'GET /jxPoint/getPointSet',
+    call: () => OrderConfirmApi.getPointSet(),
+    minimal: { isOpen: 0 },
+    filled: { isOpen: 0 },
+    wrong: [{}, { pointWorth: 1000 }, { isOpen: 1 }, { isOpen: '1', pointWorth: 0 }, [{ isOpen: 0 }]],
+    nullData: null,
+  },
 ];

@@ -85,9 +85,12 @@ const address = v.pipe(
   v.transform((a) => a as CustomerAddress),
 );
 const addresses = v.nullable(v.array(address));
+// Whether points may pay decides the points line; when they may, what they are worth prices them.
 const pointSet = v.nullable(
   v.pipe(
-    recordOf({}),
+    recordOf({ isOpen: figure, pointWorth: optionalFigure }),
+    // biome-ignore lint/suspicious/noDoubleEquals: the flag comes as a number or as text
+    v.check((p) => p.isOpen != 1 || Number(p.pointWorth) > 0, 'points that pay without their worth'),
     v.transform((p) => p as PointSet),
   ),
 );
