@@ -18,6 +18,7 @@ import {
 export interface GoodsDetailReply {
   id: number;
   spuId?: number | null;
+  preferPrice: number | string;
   [field: string]: unknown;
 }
 
@@ -83,6 +84,7 @@ const url = requestUrl(PATHS);
 const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = recordOf({
   id: v.number(),
   spuId: v.nullish(v.number()),
+  preferPrice: figure,
 });
 // Goods with no promotion may come without the list.
 const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({ marketingType: v.number() })), []) });
