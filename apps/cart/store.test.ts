@@ -42,7 +42,7 @@ const happy = (over: Parameters<typeof recordedTransport>[0] = {}) =>
     'GET /customers/queryCustomerFlag': { body: true },
     'GET /jxshoppingcart/320102/cartInfo': { body: CART },
     'GET /jxcoupon/skucoupon': {
-      body: { data: [{ couponId: 5, activityId: 6, reducePrice: 10, couponKind: 1, thirdId: 7 }] },
+      body: { data: [{ couponId: 5, activityId: 6, reducePrice: 10, couponStatus: 0, couponKind: 1, thirdId: 7 }] },
     },
     'GET /jxshoppingcart/320100/0/freight': { body: { free: false, freightFee: 8 } },
     'GET /jxshoppingcart/320100/7/freight': { body: { free: false, freightFee: '0' } },

@@ -1,5 +1,6 @@
 import { BattleApi } from '../../apps/goods/battle/request';
 import { commentsWebapi } from '../../apps/goods/comments/request';
+import { GoodsCouponApi } from '../../apps/goods/coupon/request';
 import { GoodsDetailApi } from '../../apps/goods/detail/request';
 import { SuitsApi } from '../../apps/goods/suit/request';
 import { goodsFilterWebapi } from '../../apps/goods-filter/filter/request';
@@ -7,7 +8,7 @@ import { goodsSortWebapi } from '../../apps/goods-sort/request';
 import { ZvFetch } from '../../zvkit';
 import type { ReplyShape } from '../reply-shapes';
 
-const coupon = { couponId: 1, activityId: 2, reducePrice: 5 };
+const coupon = { couponId: 1, activityId: 2, reducePrice: 5, couponStatus: 0 };
 const suit = {
   marketingId: 42,
   suitAmount: 10,
@@ -40,9 +41,16 @@ export const rows: readonly ReplyShape[] = [
     name: 'the goods page: its coupons',
     route: 'GET /jxcoupon/skucoupon',
     call: () => GoodsDetailApi.queryCoupons({ ids: 12, showType: 0, customerId: 1 }),
-    minimal: { data: [{ reducePrice: 5 }] },
+    minimal: { data: [{ reducePrice: 5, couponStatus: 0 }] },
     filled: { data: [{ reducePrice: 5, fullbuyPrice: 0 }] },
-    wrong: [{}, { x: [1] }, { data: { x: [1] } }, { data: [{ couponStatus: 0 }] }, [coupon]],
+    wrong: [
+      {},
+      { x: [1] },
+      { data: { x: [1] } },
+      { data: [{ couponStatus: 0 }] },
+      { data: [{ reducePrice: 5 }] },
+      [coupon],
+    ],
   },
   {
     name: 'the goods page: its combinations',
@@ -177,5 +185,29 @@ export const rows: readonly ReplyShape[] = [
     call: () => GoodsDetailApi.queryServerTime(),
     minimal: 1704067200000,
     wrong: [{}, 'soon', null, [1704067200000]],
+  },
+  {
+    name: 'the goods coupons: their rows',
+    route: 'GET /jxcoupon/skucoupon',
+    call: () => GoodsCouponApi.queryCoupons({ ids: [12], showType: 0, customerId: 1 }),
+    minimal: { data: [coupon] },
+    filled: { data: [{ ...coupon, fullbuyPrice: 0 }] },
+    wrong: [
+      {},
+      { data: null },
+      { data: [{ ...coupon, couponId: null }] },
+      { data: [{ ...coupon, reducePrice: {} }] },
+      [coupon],
+    ],
+    nullData: { data: [{ ...coupon, thirdId: null, couponKind: null, endTime: null }], showStatus: null },
+  },
+  {
+    name: 'the goods coupons: one received',
+    route: 'PUT /jxcoupon/receive',
+    call: () => GoodsCouponApi.receiveSkuCoupon({ couponId: 1, activityId: 2, customerId: 1 }),
+    minimal: { code: 'T-000000' },
+    filled: { code: 'T-000000', message: '' },
+    wrong: [{}, 'T-000000'],
+    nullData: { code: 'T-000000', message: null, data: null },
   },
 ];

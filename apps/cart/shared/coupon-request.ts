@@ -2,14 +2,15 @@ import * as v from 'valibot';
 import { acknowledgement, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /**
- * A receivable coupon: the sheet draws its amount and receives it by its ids; the cart marks its shops by
- * its kind (2 general) and its seller, which a coupon of the whole mall leaves out.
+ * A receivable coupon: the sheet draws its amount and state and receives it by its ids; the cart marks its
+ * shops by its kind (2 general) and its seller, which a coupon of the whole mall leaves out.
  */
 const couponOffer = recordOf({
   couponId: figure,
   activityId: figure,
   reducePrice: figure,
   fullbuyPrice: v.nullish(figure, 0),
+  couponStatus: figure,
   couponKind: v.nullish(v.number()),
   thirdId: v.nullish(v.number()),
   scopeName: optionalText,

@@ -98,7 +98,7 @@ const comments = recordOf({
 const imagesDetail = recordOf({ spuDesc: v.nullish(recordOf({ desc: optionalText })) });
 // The coupon row draws each coupon's amounts.
 const coupons = recordOf({
-  data: v.array(recordOf({ reducePrice: figure, fullbuyPrice: v.nullish(figure, 0), couponStatus: optionalFigure })),
+  data: v.array(recordOf({ reducePrice: figure, fullbuyPrice: v.nullish(figure, 0), couponStatus: figure })),
   showStatus: v.nullish(v.number()),
 });
 const freight = recordOf({ freightFee: optionalFigure });
