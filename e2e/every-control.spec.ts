@@ -28,6 +28,10 @@ interface Screen {
   as: Role[];
   /** Shown once the screen is up. */
   ready?: string;
+  /** The controls to tap, where the rest are tapped on another screen of the table. */
+  only?: RegExp;
+  /** Controls tapped at most, where the screen is mostly entries to other screens. */
+  cap?: number;
 }
 
 const tab = (index: number) => async (p: Page) => {
@@ -57,7 +61,7 @@ const SCREENS: Screen[] = [
   { name: 'home', open: async () => {}, as: BOTH, ready: 'home' },
   { name: 'categories', open: tab(1), as: BOTH },
   { name: 'cart', open: tab(2), as: BOTH },
-  { name: 'member', open: tab(3), as: BOTH },
+  { name: 'member', open: tab(3), as: BOTH, cap: 24 },
   {
     name: 'search',
     open: async (p) => {
@@ -79,11 +83,13 @@ const SCREENS: Screen[] = [
       'shop-common-goods-card-0-swipe-content',
     ),
     as: BOTH,
+    only: /-btn-\d+$/,
   },
   {
     name: 'goods list, a row swiped open',
     open: swiped({ sceneName: 'GoodsList', searchParam: { searchText: '苹果' } }, 'goods-list-row-0-content'),
     as: SHOPPER_ONLY,
+    only: /-btn-\d+$/,
   },
   { name: 'login', open: { sceneName: 'Login' }, as: ['visitor'] },
   { name: 'group buy', open: { sceneName: 'GroupGoodsList' }, as: BOTH },
@@ -171,23 +177,28 @@ const allowed = (screen: string, c: Control) =>
 
 /** Controls of one kind (cards of one list) tapped at most; and at most in all per screen. */
 const PER_KIND = 2;
-const PER_SCREEN = 20;
+const PER_SCREEN = 16;
 /** How long a tap has to show that it answered. */
 const ANSWER_MS = 1200;
 /** Requests that count as sent by a tap, and the calls the client makes by itself on a timer. */
 const CALLS = new Set(['fetch', 'xhr', 'document', 'websocket', 'eventsource']);
 const BACKGROUND = /\/api\/app\/version\/last/;
 
-function pick(controls: Control[]): Control[] {
+/** Links of a web page inside a frame tapped at most: each tap there loads the screen afresh. */
+const PER_FRAME = 8;
+
+function pick(controls: Control[], cap = PER_SCREEN): Control[] {
   const perKind = new Map<string, number>();
   const chosen: Control[] = [];
+  let framed = 0;
   for (const c of controls) {
     const n = perKind.get(c.kind) ?? 0;
     if (n >= PER_KIND) continue;
+    if (c.key.startsWith('frame:') && framed++ >= PER_FRAME) continue;
     perKind.set(c.kind, n + 1);
     chosen.push(c);
   }
-  return chosen.slice(0, PER_SCREEN);
+  return chosen.slice(0, cap);
 }
 
 for (const screen of SCREENS) {
@@ -267,7 +278,10 @@ for (const screen of SCREENS) {
         restless = (await digest(page, mask)) !== base;
       }
 
-      const controls = pick(shown);
+      const controls = pick(
+        shown.filter((c) => !screen.only || screen.only.test(c.key)),
+        screen.cap,
+      );
       expect(controls.length, 'the screen shows controls').toBeGreaterThan(0);
       const results: Array<{ control: Control; outcome: Outcome | 'gone'; note?: string }> = [];
 

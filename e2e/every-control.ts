@@ -95,7 +95,12 @@ export function digest(page: Page, maskDigits: boolean): Promise<number> {
       }
       const style = el.getAttribute('style');
       if (style) add(text(style.replace(STYLE_NOISE, '')));
-      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) add(`value=${el.value}`);
+      if (tag === 'INPUT' || tag === 'TEXTAREA') add(`value=${(el as HTMLInputElement).value}`);
+      // A web page of the mall's own, inside a frame, is part of the screen.
+      if (tag === 'IFRAME') {
+        const inner = (el as HTMLIFrameElement).contentDocument?.body;
+        if (inner) walk(inner);
+      }
       for (const child of el.childNodes) walk(child);
       add('>');
     };
@@ -126,7 +131,8 @@ export function visibleControls(page: Page): Promise<Control[]> {
   return page.evaluate(() => {
     const ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem']);
     const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
-    const pointer = (el: Element | null): boolean => !!el && getComputedStyle(el).cursor === 'pointer';
+    const styleOf = (el: Element) => (el.ownerDocument.defaultView ?? window).getComputedStyle(el);
+    const pointer = (el: Element | null): boolean => !!el && styleOf(el).cursor === 'pointer';
     const isControl = (el: Element): boolean => {
       if (FIELDS.has(el.tagName)) return false;
       const tabindex = el.getAttribute('tabindex');
@@ -146,7 +152,7 @@ export function visibleControls(page: Page): Promise<Control[]> {
         if (e.getAttribute('aria-hidden') === 'true') return true;
         if (e.getAttribute('aria-disabled') === 'true') return true;
       }
-      const s = getComputedStyle(el);
+      const s = styleOf(el);
       return s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0;
     };
     const label = (el: Element): string => {
@@ -158,39 +164,51 @@ export function visibleControls(page: Page): Promise<Control[]> {
       const pic = el.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? '';
       return `${el.getAttribute('role') ?? el.tagName.toLowerCase()}:${aria || txt || pic || '?'}`;
     };
-    const W = window.innerWidth;
-    const H = window.innerHeight;
     const seen = new Map<string, number>();
     const found: Array<{ key: string; kind: string; x: number; y: number; leaves?: string; selected: boolean }> = [];
-    for (const el of document.body.querySelectorAll('*')) {
-      if (!isControl(el) || hidden(el)) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width < 3 || r.height < 3 || r.right <= 0 || r.bottom <= 0 || r.left >= W || r.top >= H) continue;
-      const left = Math.max(r.left, 0);
-      const right = Math.min(r.right, W);
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, H);
-      const points: Array<[number, number]> = [[(left + right) / 2, (top + bottom) / 2]];
-      for (const fx of [0.15, 0.5, 0.85])
-        for (const fy of [0.2, 0.5, 0.8]) {
-          points.push([left + (right - left) * fx, top + (bottom - top) * fy]);
+    type Box = { l: number; t: number; r: number; b: number };
+    // `ox`, `oy`: where the document's own window stands in the page; `clip`: the part of it seen.
+    const scan = (doc: Document, ox: number, oy: number, clip: Box, prefix: string) => {
+      for (const el of doc.body.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        const left = Math.max(r.left + ox, clip.l);
+        const right = Math.min(r.right + ox, clip.r);
+        const top = Math.max(r.top + oy, clip.t);
+        const bottom = Math.min(r.bottom + oy, clip.b);
+        if (right - left < 3 || bottom - top < 3) continue;
+        const onTop = (x: number, y: number) => doc.elementFromPoint(x - ox, y - oy);
+        if (el.tagName === 'IFRAME') {
+          const inner = (el as HTMLIFrameElement).contentDocument;
+          const mid = onTop((left + right) / 2, (top + bottom) / 2);
+          if (inner?.body && mid === el && !hidden(el)) {
+            scan(inner, r.left + ox, r.top + oy, { l: left, t: top, r: right, b: bottom }, 'frame:');
+          }
+          continue;
         }
-      const at = points.find(([x, y]) => controlOf(document.elementFromPoint(x, y)) === el);
-      if (!at) continue;
-      const base = label(el);
-      const n = seen.get(base) ?? 0;
-      seen.set(base, n + 1);
-      const href = el.tagName === 'A' ? (el as HTMLAnchorElement).href : '';
-      const leaves = href && !href.startsWith(location.origin) && !href.startsWith('javascript:') ? href : undefined;
-      found.push({
-        key: n === 0 ? base : `${base}#${n}`,
-        kind: base.replace(/\d+/g, 'N'),
-        x: Math.round(at[0]),
-        y: Math.round(at[1]),
-        leaves,
-        selected: el.getAttribute('aria-selected') === 'true',
-      });
-    }
+        if (!isControl(el) || hidden(el)) continue;
+        const points: Array<[number, number]> = [[(left + right) / 2, (top + bottom) / 2]];
+        for (const fx of [0.15, 0.5, 0.85])
+          for (const fy of [0.2, 0.5, 0.8]) {
+            points.push([left + (right - left) * fx, top + (bottom - top) * fy]);
+          }
+        const at = points.find(([x, y]) => controlOf(onTop(x, y)) === el);
+        if (!at) continue;
+        const base = prefix + label(el);
+        const n = seen.get(base) ?? 0;
+        seen.set(base, n + 1);
+        const href = el.tagName === 'A' ? (el as HTMLAnchorElement).href : '';
+        const leaves = href && !href.startsWith(location.origin) && !href.startsWith('javascript:') ? href : undefined;
+        found.push({
+          key: n === 0 ? base : `${base}#${n}`,
+          kind: base.replace(/\d+/g, 'N'),
+          x: Math.round(at[0]),
+          y: Math.round(at[1]),
+          leaves,
+          selected: el.getAttribute('aria-selected') === 'true',
+        });
+      }
+    };
+    scan(document, 0, 0, { l: 0, t: 0, r: window.innerWidth, b: window.innerHeight }, '');
     return found;
   });
 }
