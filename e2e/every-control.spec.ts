@@ -236,7 +236,7 @@ for (const screen of SCREENS) {
         if (screen.ready) await expect(page.getByTestId(screen.ready)).toBeVisible();
         await takeBase();
       };
-      /** Pops what the tap opened; true when the screen is as it was. */
+      /** Pops scenes down to `to` on the stack; true once the stack is that deep. */
       const popBack = async (to: number) => {
         const d = await depth(page);
         if (d > to) await emit(page, 'route:replaceToOffset', to - d);
