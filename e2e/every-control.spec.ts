@@ -119,6 +119,37 @@ const SCREENS: Screen[] = [
   { name: 'returns', open: { sceneName: 'BackOrderHome' }, as: SHOPPER_ONLY },
   { name: 'customer service', open: { sceneName: 'ChooseService' }, as: SHOPPER_ONLY },
   { name: 'promoter centre', open: { sceneName: 'PromoCenter' }, as: ['promoter'] },
+  { name: 'shipped order', open: { sceneName: 'OrderDetail', orderId: 6, status: '2' }, as: SHOPPER_ONLY },
+  { name: 'tracking', open: { sceneName: 'Express', orderId: 6 }, as: SHOPPER_ONLY },
+  { name: 'suits', open: { sceneName: 'Suits', goodsInfoId: 111 }, as: SHOPPER_ONLY },
+  { name: 'goods coupons', open: { sceneName: 'GoodsCoupon', goodsInfoId: 111 }, as: SHOPPER_ONLY },
+  {
+    name: 'group detail',
+    open: { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: 4 },
+    as: SHOPPER_ONLY,
+  },
+  { name: 'group buy rules', open: { sceneName: 'GroupBuyPlay' }, as: SHOPPER_ONLY },
+  { name: 'gift orders', open: { sceneName: 'IntegralOrder' }, as: SHOPPER_ONLY },
+  { name: 'gift order', open: { sceneName: 'IntegralOrderDetail', giftOrderId: 9004 }, as: SHOPPER_ONLY },
+  { name: 'browse history', open: { sceneName: 'BrowseRecord', defaultRegion: 320102 }, as: SHOPPER_ONLY },
+  { name: 'meal card', open: { sceneName: 'MealCard' }, as: SHOPPER_ONLY },
+  { name: 'wallet records', open: { sceneName: 'PresentRecord' }, as: SHOPPER_ONLY },
+  { name: 'withdrawal', open: { sceneName: 'Withdrawals', preDeposit: '100.00' }, as: SHOPPER_ONLY },
+  { name: 'my invoices', open: { sceneName: 'MyInvoice' }, as: SHOPPER_ONLY },
+  { name: 'push messages', open: { sceneName: 'MessagePush' }, as: SHOPPER_ONLY },
+  { name: 'message board', open: { sceneName: 'MessageBoard' }, as: BOTH },
+  { name: 'coupon exchange', open: { sceneName: 'LinkCoupon' }, as: SHOPPER_ONLY },
+  { name: 'exchange a code', open: { sceneName: 'ExchangeCoupon' }, as: SHOPPER_ONLY },
+  {
+    name: 'account security',
+    open: { sceneName: 'SecurityManager', mobile: '13800138000', mobileVerifyStatus: '1' },
+    as: SHOPPER_ONLY,
+  },
+  { name: 'message settings', open: { sceneName: 'MessagesSettings' }, as: SHOPPER_ONLY },
+  { name: 'member card', open: { sceneName: 'ElectronicCard' }, as: SHOPPER_ONLY },
+  { name: 'promoted orders', open: { sceneName: 'CumuOrder' }, as: ['promoter'] },
+  { name: 'won customers', open: { sceneName: 'CumuCustomer' }, as: ['promoter'] },
+  { name: 'commission', open: { sceneName: 'CumuIncome' }, as: ['promoter'] },
 ];
 
 /**
@@ -154,6 +185,19 @@ const DO_NOTHING: Array<{ screen: string; key: RegExp; reason: string }> = [
     reason: 'the delivery and payment already chosen: choosing them again keeps them',
   },
   { screen: 'my points', key: /^my-integral-tab-receive$/, reason: 'the tab shown: the list keeps its address' },
+  {
+    screen: 'push messages',
+    key: /^message-push-edit$/,
+    reason: 'no part of the client hears its event, and the list opens with editing off: it changes nothing',
+  },
+  { screen: 'coupon exchange', key: /^link-coupon-(view|shop)$/, reason: 'neither button has a press action' },
+  {
+    screen: 'member card',
+    key: /^card-(?!avatar$)/,
+    reason: 'only the picture can be changed on the card: its data rows carry no arrow and open nothing',
+  },
+  { screen: 'promoted orders', key: /^cumu-order-tab-1$/, reason: 'the tab shown: the list keeps its address' },
+  { screen: 'won customers', key: /^cumu-customer-tab-0$/, reason: 'the tab shown: the list keeps its address' },
   { screen: 'customer service', key: /^choose-service-2$/, reason: 'a QQ account without a number opens no chat' },
   {
     screen: 'shop page',
@@ -179,7 +223,7 @@ const allowed = (screen: string, c: Control) =>
 const PER_KIND = 2;
 const PER_SCREEN = 16;
 /** How long a tap has to show that it answered. */
-const ANSWER_MS = 1200;
+const ANSWER_MS = 1000;
 /** Requests that count as sent by a tap, and the calls the client makes by itself on a timer. */
 const CALLS = new Set(['fetch', 'xhr', 'document', 'websocket', 'eventsource']);
 const BACKGROUND = /\/api\/app\/version\/last/;
