@@ -138,8 +138,8 @@ const SCREENS: Screen[] = [
   { name: 'my invoices', open: { sceneName: 'MyInvoice' }, as: SHOPPER_ONLY },
   { name: 'push messages', open: { sceneName: 'MessagePush' }, as: SHOPPER_ONLY },
   { name: 'message board', open: { sceneName: 'MessageBoard' }, as: BOTH },
-  { name: 'coupon exchange', open: { sceneName: 'LinkCoupon' }, as: SHOPPER_ONLY },
-  { name: 'exchange a code', open: { sceneName: 'ExchangeCoupon' }, as: SHOPPER_ONLY },
+  { name: 'coupon received', open: { sceneName: 'LinkCoupon' }, as: SHOPPER_ONLY },
+  { name: 'coupon exchange', open: { sceneName: 'ExchangeCoupon' }, as: SHOPPER_ONLY },
   {
     name: 'account security',
     open: { sceneName: 'SecurityManager', mobile: '13800138000', mobileVerifyStatus: '1' },
@@ -190,7 +190,7 @@ const DO_NOTHING: Array<{ screen: string; key: RegExp; reason: string }> = [
     key: /^message-push-edit$/,
     reason: 'no part of the client hears its event, and the list opens with editing off: it changes nothing',
   },
-  { screen: 'coupon exchange', key: /^link-coupon-(view|shop)$/, reason: 'neither button has a press action' },
+  { screen: 'coupon received', key: /^link-coupon-(view|shop)$/, reason: 'neither button has a press action' },
   {
     screen: 'member card',
     key: /^card-(?!avatar$)/,
