@@ -20,7 +20,7 @@ describe('the balance', () => {
   it('sums exactly, then asks for the phone; a failure shows the retry and asks nothing more', async () => {
     const server = recordedTransport({
       'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 10.1, freezePreDeposit: 0.2 } },
-      'GET /customers': { body: { mobile: '13900139000' } },
+      'GET /customers': { body: { id: 1, mobile: '13900139000' } },
     });
     await loadDeposit();
     await settle();
