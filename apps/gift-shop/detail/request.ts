@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { acknowledgement, figure, type Id, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import {
+  acknowledgement,
+  figure,
+  type Id,
+  optionalFigure,
+  optionalText,
+  recordOf,
+  requestUrl,
+  ZvFetch,
+} from '../../../zvkit';
 
 const PATHS = { gift: '/giftshop', order: '/giftshop/order' } as const;
 
@@ -34,9 +43,5 @@ export const giftDetailWebapi = {
   searchGoodDetail: (giftId: Id) => ZvFetch(url('gift', { path: [giftId] }), {}, { schema: giftDetailSchema }),
   /** Posts an exchange order; only the reply's code and message are read. */
   commitGiftOrder: (order: Record<string, unknown>, onSettled?: () => void) =>
-    ZvFetch(
-      url('order'),
-      { method: 'POST', body: JSON.stringify(order) },
-      { schema: acknowledgement, onSettled },
-    ),
+    ZvFetch(url('order'), { method: 'POST', body: JSON.stringify(order) }, { schema: acknowledgement, onSettled }),
 };

@@ -4,7 +4,14 @@ import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { GiftDetailStore } from './store';
 
-const GIFT = { giftId: 501, giftName: '耳机', giftIntegral: 800, giftPrice: 199, giftStock: 5, giftPicList: [{ picUrl: '/a.png' }] };
+const GIFT = {
+  giftId: 501,
+  giftName: '耳机',
+  giftIntegral: 800,
+  giftPrice: 199,
+  giftStock: 5,
+  giftPicList: [{ picUrl: '/a.png' }],
+};
 const REGION = {
   provinceId: 320000,
   provinceName: '江苏',

@@ -162,7 +162,6 @@ describe('the failed state', () => {
     expect(tips().filter((t) => t === '系统错误，请重试!')).toHaveLength(1);
   });
 
-
   it.each([
     ['a 500', { status: 500, body: { code: 'E', message: '坏了' } }],
     ['a body of the wrong shape', { body: 'ok' }],

@@ -45,9 +45,7 @@ const promotionerReply = v.object({
 const centerReply = v.object({
   code: v.string(),
   message: text,
-  data: v.nullish(
-    recordOf({ promotionerOrderCount: drawn, promotionerCrmCount: drawn, promotionerInCome: drawn }),
-  ),
+  data: v.nullish(recordOf({ promotionerOrderCount: drawn, promotionerCrmCount: drawn, promotionerInCome: drawn })),
 });
 
 const goodsLine = recordOf({
