@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, type StoredArea, ZvFetch } from '../../../zvkit';
+import { figure, recordOf, requestUrl, type StoredArea, ZvFetch } from '../../../zvkit';
 
 // The member home's calls. Records the screen reads field by field are checked where they enter;
 // the order setting goes to storage as the mall sent it.
@@ -10,6 +10,17 @@ const record = recordOf({});
 const maybeRecord = v.nullish(record);
 
 const countReply = v.nullish(recordOf({ data: v.optional(v.unknown()) }));
+
+// What the header and the order strip draw: a record without it is of another shape.
+const customer = recordOf({ id: v.number() });
+const pointLevel = recordOf({ name: v.string() });
+const orderCounts = recordOf({
+  NOPAY: figure,
+  PENDINGRECIPT: figure,
+  YESSEND: figure,
+  YESGET: figure,
+  BACKORDER: figure,
+});
 
 export type Rec = v.InferOutput<typeof record>;
 
@@ -61,13 +72,13 @@ const checked = <T>(name: keyof typeof PATHS, schema: v.GenericSchema<unknown, T
 
 /** The member home's server calls. */
 export const userHomeWebapi = {
-  fetchUserInfo: () => checked('fetchUserInfo', record),
+  fetchUserInfo: () => checked('fetchUserInfo', customer),
   /** The whole reply, stored as it came. */
   checkOrderSetting: () => checked('checkOrderSetting', record),
   queryFollowsTotal: () => checked('queryFollowsTotal', record),
   queryBrowserecord: () => checked('queryBrowserecord', record),
-  queryOrderCounts: () => checked('queryOrderCounts', record),
-  queryPointLevel: () => checked('queryPointLevel', record),
+  queryOrderCounts: () => checked('queryOrderCounts', orderCounts),
+  queryPointLevel: () => checked('queryPointLevel', pointLevel),
   searchDefaultArea: () => ZvFetch<StoredArea>(url('searchDefaultArea')),
   queryOnlineService: () =>
     checked('queryOnlineService', maybeRecord) as Promise<OnlineServiceSetting | null | undefined>,
