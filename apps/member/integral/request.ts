@@ -10,9 +10,7 @@ export const pointsUrl = (type: '1' | '0'): string => url('records', { query: { 
 
 /** A page of point records: each tells when, by how much and which way. */
 export const pointPage = recordOf({
-  data: v.array(
-    recordOf({ createTime: figure, detail: optionalText, type: figure, point: figure }),
-  ),
+  data: v.array(recordOf({ createTime: figure, detail: optionalText, type: figure, point: figure })),
 });
 
 export const integralWebapi = {

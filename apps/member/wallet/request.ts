@@ -34,6 +34,11 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+/** A page of trades: each row is drawn with its kind, state, amount and time. */
+export const tradePage = recordOf({
+  data: v.array(recordOf({ orderType: figure, orderStatus: figure, orderPrice: figure, createTime: figure })),
+});
+
 /** The trade list of a tab, to which the kit's list adds the page: the title goes as the mall's filter. */
 export const tradeListUrl = (status: TradeTab, title: string | undefined): string =>
   url('trades', { path: [status], query: { title: title ?? '' } });
