@@ -42,8 +42,9 @@ const boardCounts = recordOf({ total: optionalFigure, ...countFields });
 export type BoardCounts = v.InferOutput<typeof boardCounts>;
 
 /** A page of the list: its rows, and the counts beside them, the whole total as `allTotal`. */
-export const listReply = recordOf({ data: v.nullish(v.array(boardMessage)), allTotal: optionalFigure, ...countFields });
-export type ListReply = v.InferOutput<typeof listReply>;
+export const listReply = recordOf({ data: v.array(boardMessage), allTotal: optionalFigure, ...countFields });
+/** A page as the list hands it on: after a failed page, a record without rows. */
+export type ListReply = Omit<v.InferOutput<typeof listReply>, 'data'> & { data?: BoardMessage[] };
 
 const PATHS = {
   list: '/messageBoard/list',
