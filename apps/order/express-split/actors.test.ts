@@ -20,7 +20,11 @@ describe('logistics loads', () => {
     ['a reply', { body: [PACKAGE] }, { list: [PACKAGE], failed: false }],
     ['a failure', { status: 500, body: {} }, { list: undefined, failed: true }],
     ['a reply that is no list', { body: { expressNo: 'A' } }, { list: undefined, failed: true }],
-    ['a package whose goods are no list', { body: [{ ...PACKAGE, goodsInfoList: 'A' }] }, { list: undefined, failed: true }],
+    [
+      'a package whose goods are no list',
+      { body: [{ ...PACKAGE, goodsInfoList: 'A' }] },
+      { list: undefined, failed: true },
+    ],
     ['a package of another shape', { body: [{ x: [1] }] }, { list: undefined, failed: true }],
   ])('after %s', async (_case, reply, after) => {
     expressSplitStore.reset();
