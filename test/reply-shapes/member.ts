@@ -1,4 +1,5 @@
 import { accountWebapi } from '../../apps/member/account/request';
+import { addressWebapi } from '../../apps/member/address/request';
 import { couponsUrl, offerPage } from '../../apps/member/coupon-center/request';
 import { followsUrl, goodsRows, memberGoodsWebapi } from '../../apps/member/follow/request';
 import { userHomeWebapi } from '../../apps/member/home/request';
@@ -273,5 +274,12 @@ export const rows: readonly ReplyShape[] = [
     call: () => rechargeWebapi.unionpayPay('R1'),
     minimal: { code: OK, data: { tn: '1' } },
     wrong: [{ code: OK, data: 'tn' }, { code: OK }],
+  },
+  {
+    name: 'the addresses',
+    route: 'GET /customers/addresses',
+    call: addressWebapi.fetchAddrList,
+    minimal: [{ id: 11, name: '张三', mobile: '13800138000', detail: '中山路1号' }],
+    wrong: [{ data: [] }, [{ id: 11 }], [{ name: '张三', mobile: '1', detail: 'x' }]],
   },
 ];

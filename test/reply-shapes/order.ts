@@ -1,4 +1,5 @@
 import { deliveryStaffWebapi } from '../../apps/order/delivery-staff/home/request';
+import { orderDetailWebapi } from '../../apps/order/detail/request';
 import { expressSplitWebapi } from '../../apps/order/express-split/request';
 import { orderListWebapi } from '../../apps/order/list/request';
 import { payOrderWebapi } from '../../apps/order/pay/request';
@@ -66,5 +67,13 @@ export const rows: readonly ReplyShape[] = [
     call: () => ZvFetch(deliveryStaffWebapi.ordersUrl(2), {}, { schema: deliveryStaffWebapi.pageSchema }),
     minimal: { data: [] },
     wrong: [{ data: { x: [1] } }, { data: null }, { total: 0 }],
+  },
+  {
+    name: "an order's pick-up point",
+    route: 'GET /delivery/2',
+    call: () => orderDetailWebapi.getDeliveryPointById(2),
+    minimal: { name: '古墩路自提点' },
+    wrong: [{ x: [1] }, [{ name: '古墩路自提点' }]],
+    nullData: null,
   },
 ];
