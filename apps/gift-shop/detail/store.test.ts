@@ -67,6 +67,24 @@ describe('the gift detail store', () => {
     expect(store.state().get('region')).toBe('江苏南京市玄武区');
   });
 
+  it.each([
+    ['a record of another shape', { code: 'T-000000', data: GIFT }],
+    ['a gift without its stock', { ...GIFT, giftStock: undefined }],
+    ['a list', [GIFT]],
+  ])('fails to its retry for %s, offering no exchange, and loads on retry', async (_case, body) => {
+    const server = recordedTransport({ 'GET /giftshop/501': { body }, 'GET /customers': { body: { id: 1 } } });
+    const store = new GiftDetailStore({ giftId: 501 });
+    store.open();
+    await settle();
+    expect(store.state().get('loadFailed')).toBe(true);
+    expect(store.state().get('loading')).toBe(true);
+    server.reply('GET /giftshop/501', { body: GIFT });
+    store.retry();
+    await settle();
+    expect(store.state().get('loading')).toBe(false);
+    expect(store.state().get('giftStock')).toBe(5);
+  });
+
   it('keeps the default picture entry when the gift has no picture list', async () => {
     recordedTransport({ 'GET /giftshop/501': { body: { ...GIFT, giftPicList: undefined } } });
     const store = new GiftDetailStore({ giftId: 501 });

@@ -40,6 +40,21 @@ describe('the balance', () => {
   });
 });
 
+describe('the balance answered with another shape', () => {
+  it.each([
+    ['a record of another shape', { code: 'T-000000', data: { x: [1] } }],
+    ['a record without the frozen balance', { preDeposit: 10 }],
+    ['a list', [{ preDeposit: 10, freezePreDeposit: 0 }]],
+  ])('%s fails to the retry, never a balance of 0.00', async (_case, body) => {
+    preDepositStore.reset();
+    const server = recordedTransport({ 'POST /depositInfo/queryDepositInfoByCustomerId': { body } });
+    await loadDeposit();
+    await settle();
+    expect(preDepositStore.data().get('loaded')).toBe('failed');
+    expect(server.calls()).toEqual(['POST /depositInfo/queryDepositInfoByCustomerId']);
+  });
+});
+
 describe('"提现"', () => {
   it('"5" hands the usable balance as two-decimal text; two quick presses ask once', async () => {
     preDepositStore.cursor().set('preDeposit', 1234.5);
