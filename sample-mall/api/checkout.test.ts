@@ -176,8 +176,8 @@ describe('submission', () => {
   it('serves the customer records the confirmation reads', async () => {
     expect((await t.get('/customers/addresses', token)).body.map((a: { id: number }) => a.id)).toEqual([11, 13]);
     expect((await t.get('/customers/addresses/41', token)).status).toBe(404);
-    // The coupon past its dates is listed among the unused and as expired.
-    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(5);
+    // The coupon past its dates is listed as expired only.
+    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(4);
     expect(
       (await t.get('/jxcoupon/coupons?codeStatus=3', token)).body.data.map((x: { couponId: number }) => x.couponId),
     ).toEqual([806]);
