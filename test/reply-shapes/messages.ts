@@ -1,7 +1,7 @@
 import { MessageCenterApi } from '../../apps/message/center/request';
 import { PushSettingApi } from '../../apps/message/settings/request';
 import { pushListUrl, pushPageSchema } from '../../apps/message/shared/request';
-import { listReply, listUrl } from '../../apps/message-board/list/request';
+import { boardWebapi, listReply, listUrl } from '../../apps/message-board/list/request';
 import { ZvFetch } from '../../zvkit/fetch';
 import type { ReplyShape } from '../reply-shapes';
 
@@ -35,5 +35,12 @@ export const rows: readonly ReplyShape[] = [
     call: () => ZvFetch(listUrl(), { method: 'POST' }, { schema: listReply }),
     minimal: { data: [] },
     wrong: [{ data: { x: [1] } }, { allTotal: 0 }, { data: [{ x: 1 }] }],
+  },
+  {
+    name: 'the message board: its counts',
+    route: 'GET /messageBoard/getMessageCount',
+    call: boardWebapi.getMessageCount,
+    minimal: { total: 0, typeTotalZero: 0, typeTotalOne: 0, typeTotalTwo: 0, isOwnTotal: 0 },
+    wrong: [{ x: [1] }, { total: 3 }, [3, 1, 1, 1, 0]],
   },
 ];

@@ -37,7 +37,14 @@ const countFields = {
   isOwnTotal: optionalFigure,
 };
 
-const boardCounts = recordOf({ total: optionalFigure, ...countFields });
+// The count call's answer is the five counts the chips draw: a record without them is of another shape.
+const boardCounts = recordOf({
+  total: figure,
+  typeTotalZero: figure,
+  typeTotalOne: figure,
+  typeTotalTwo: figure,
+  isOwnTotal: figure,
+});
 /** The counts of the tabs, as the count call answers them. */
 export type BoardCounts = v.InferOutput<typeof boardCounts>;
 
