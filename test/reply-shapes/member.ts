@@ -282,4 +282,19 @@ export const rows: readonly ReplyShape[] = [
     minimal: [{ id: 11, name: '张三', mobile: '13800138000', detail: '中山路1号' }],
     wrong: [{ data: [] }, [{ id: 11 }], [{ name: '张三', mobile: '1', detail: 'x' }]],
   },
+  {
+    name: 'the member home: the unread messages',
+    route: 'GET /apppushauth/queryMsgCount',
+    call: () => userHomeWebapi.queryMsgCount('dev-1'),
+    minimal: { code: OK, data: 0 },
+    wrong: [{ code: OK, data: { x: 1 } }, [{ data: 1 }]],
+    nullData: { code: OK, data: null },
+  },
+  {
+    name: "the member home: the promoter's audit",
+    route: 'GET /promotioner/customer/auditResult',
+    call: userHomeWebapi.getAuditResult,
+    minimal: { code: 'T-100002' },
+    wrong: [{ message: '审核中' }, [{ code: OK }]],
+  },
 ];

@@ -9,7 +9,8 @@ const record = recordOf({});
 /** A record, or nothing: the mall answers some reads with null. */
 const maybeRecord = v.nullish(record);
 
-const countReply = v.nullish(recordOf({ data: v.optional(v.unknown()) }));
+// The unread count is drawn as a badge.
+const countReply = v.nullish(recordOf({ data: v.nullish(figure) }));
 
 // What the header and the order strip draw: a record without it is of another shape.
 const customer = recordOf({ id: v.number() });
@@ -38,12 +39,13 @@ export interface Qualification {
   [field: string]: unknown;
 }
 
+// Both promoter answers decide by their code: one without it is of another shape.
 const qualificationReply: v.GenericSchema<unknown, Qualification> = recordOf({
-  code: v.optional(v.unknown()),
+  code: v.string(),
   data: v.nullish(recordOf({ thresholdMoney: v.optional(v.unknown()), subtractMoney: v.optional(v.unknown()) })),
 });
 
-const auditReply = recordOf({ code: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const auditReply = recordOf({ code: v.string(), message: v.optional(v.unknown()) });
 
 const PATHS = {
   fetchUserInfo: '/customers',
