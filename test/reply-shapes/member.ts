@@ -227,7 +227,7 @@ export const rows: readonly ReplyShape[] = [
         amount: '1',
         remark: '',
         password: 'x',
-      } as never),
+      }),
     minimal: { code: OK, data: 9 },
     filled: { data: 9 },
     wrong: [{ code: OK }, { code: OK, data: null }, [{ code: OK, data: 9 }]],
