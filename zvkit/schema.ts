@@ -19,3 +19,10 @@ export const optionalFigure = v.nullish(figure);
 
 /** A text the mall may leave out (absent or null). */
 export const optionalText = v.nullish(v.string());
+
+/** A field the mall may leave out or send as null, read as left out either way. */
+export const leftOut = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((x): v.InferOutput<S> | undefined => x ?? undefined),
+  );
