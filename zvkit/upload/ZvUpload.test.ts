@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUpload, type UploadResponse } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { type PermissionStatus, Permissions } from '../../platform/permissions';
 import { msg } from '../msg';
-import * as v from 'valibot';
 import { slotAnswer, type UploadRule, uploadRequest, ZvUpload } from './ZvUpload';
 
 const URL = 'http://mall.test/api//customers/image';
