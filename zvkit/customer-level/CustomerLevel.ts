@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
 import { figure, leftOut, recordOf } from '../schema';
