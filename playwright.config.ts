@@ -19,7 +19,7 @@ export default defineConfig({
   retries: process.env.CI === 'true' ? 1 : 0,
   timeout: 30_000,
   outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/playwright.json' }]],
   use: {
     browserName: 'chromium',
     headless: true,

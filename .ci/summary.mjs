@@ -2,7 +2,9 @@
 // Exits non-zero when a report is missing or unreadable, a test failed, or nothing ran.
 import { readFileSync } from 'node:fs';
 
-const [vitestPath = 'reports/vitest.json', playwrightPath = 'reports/playwright.json'] = process.argv.slice(2);
+// The vitest report, then one or more Playwright reports (the main roads run twice).
+const [vitestPath = 'reports/vitest.json', ...playwrightArgs] = process.argv.slice(2);
+const playwrightPaths = playwrightArgs.length > 0 ? playwrightArgs : ['reports/playwright.json'];
 const problems = [];
 
 function read(path) {
@@ -41,7 +43,9 @@ function playwrightCounts(report) {
 }
 
 const unit = vitestCounts(read(vitestPath));
-const browser = playwrightCounts(read(playwrightPath));
+const browser = playwrightPaths
+  .map((path) => playwrightCounts(read(path)))
+  .reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed, skipped: a.skipped + b.skipped }));
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
 const skipped = unit.skipped + browser.skipped;

@@ -5,6 +5,14 @@ import { emit, expect, recordTips, signedIn, test } from './fixtures';
 
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
+/** The scene names on the stack, the first at the bottom. */
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tovel: { routes(): Array<{ sceneName: string }> } }).__tovel
+      .routes()
+      .map((r) => ({ sceneName: r.sceneName })),
+  );
+
 test('the coupon road: my coupons, the coupon centre, receiving, and an exchanged code', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   const tips = await recordTips(page);
@@ -47,8 +55,27 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
   await exchange.getByTestId('exchange-submit').click();
   await expect.poll(tips).toContain('兑换成功');
   await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(7)');
-  // The exchange stays below, its code still in the field.
-  await expect(page.getByTestId('exchange-code')).toHaveValue('TOVEL2024A');
+  // Back to the one "我的优惠券": the exchange and the screens over the first one are gone.
+  await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
+  await expect(page.getByTestId('my-coupon')).toHaveCount(1);
+  expect((await routes(page)).map((r) => r.sceneName)).toEqual(['Home', 'MyCoupon']);
+});
+
+test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await top(page, 'my-coupon').getByTestId('my-coupon-exchange').click();
+  const exchange = top(page, 'exchange-coupon');
+  await exchange.getByTestId('exchange-code').fill('tovel2024b');
+  await exchange.getByTestId('exchange-submit').click();
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(6)');
+  await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
+  await expect(page.getByTestId('my-coupon')).toHaveCount(1);
+  expect((await routes(page)).map((r) => r.sceneName)).toEqual(['Home', 'MyCoupon']);
+  // Its back leads on to the member tab, as before the exchange.
+  await top(page, 'my-coupon').getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('my-coupon')).toHaveCount(0);
 });
 
 test('the centre filters by kind, and its reset with the mask keeps the applied filter', async ({ page, mall }) => {

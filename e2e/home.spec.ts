@@ -172,9 +172,18 @@ test('injected promotion and deep-link events open their scenes', async ({ page 
   await expect(page.getByTestId('goods-detail')).toHaveCount(1);
 });
 
-test('a home page that cannot load shows the connection tip', async ({ page, mall }) => {
+test('a home page that cannot load shows the connection tip and its failure view, whose retry loads it', async ({
+  page,
+  mall,
+}) => {
   await hook(page, mall, 'home-page', { fails: true });
   await page.reload();
   await started(page);
   await expect(page.getByTestId('zv-tip')).toContainText('服务器连接失败，请稍后再试');
+  // The failure view stands over the frame in place of the error page; its retry loads the page anew.
+  await expect(page.getByTestId('main-web-view-retry')).toHaveText('重新加载');
+  await hook(page, mall, 'home-page', { fails: false });
+  await page.getByTestId('main-web-view-retry').click();
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  await expect(page.getByTestId('main-web-view-retry')).toHaveCount(0);
 });

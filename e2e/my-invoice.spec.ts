@@ -18,6 +18,8 @@ async function openInvoices(page: Page): Promise<void> {
 const codes = (page: Page) => list(page).locator('[data-testid^="my-invoice-order-"]').allInnerTexts();
 
 test('the invoice list by tab, a row to its detail, the copy and the contact', async ({ page, mall }) => {
+  // The chat kind of customer service, which the mall's own orders cannot reach in a browser.
+  await page.request.post(`${mall.url}/api/__test/online-service`, { data: { type: 'XN', url: 'kf_9001' } });
   await signedIn(page, mall, 2);
   await openInvoices(page);
   const l = list(page);

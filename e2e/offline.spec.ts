@@ -121,8 +121,10 @@ test.describe('with the build stored on the device', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('order-home')).toHaveCount(0);
 
+    // The network tips of the screens above may still be running their burst, whose timers can hide a
+    // later tip early: what counts is that it was shown.
     await emit(page, 'app:tip', '离线提示');
-    await expect(page.getByTestId('zv-tip')).toHaveText('离线提示');
+    await expect.poll(tips).toContain('离线提示');
 
     // Back online, the retry loads the tree.
     await page.getByTestId('zv-tab-1').click();
@@ -132,5 +134,46 @@ test.describe('with the build stored on the device', () => {
     await expect(page.getByTestId('tab-page-GoodSort').getByTestId('goods-sort-retry')).toHaveCount(0);
     await expect(page.getByTestId('tab-page-GoodSort')).toContainText('生鲜水果');
     expect(errors).toEqual([]);
+  });
+
+  test("a reload offline covers the home page's frame with its failure view, whose retry loads the page once online", async ({
+    page,
+    context,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await context.setOffline(true);
+    await page.reload();
+    await started(page);
+    const retry = page.getByTestId('main-page').getByTestId('main-web-view-retry');
+    await expect(retry).toHaveText('重新加载', { timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toContainText('您的网络不给力:(');
+    // The tab bar and the float stay over it.
+    await expect(page.getByTestId('service-open')).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByTestId('main-web-view-retry')).toHaveCount(0);
+    await expect(page.frameLocator('[data-testid="main-web-view-frame"]').last().getByText('商城首页')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the member tab offline shows its failure view, never an empty header; its retry draws the customer once online', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await page.getByTestId('zv-tab-3').click();
+    const member = page.getByTestId('user-home').last();
+    await expect(member.getByTestId('user-home-retry')).toHaveText('加载失败，点击重试', { timeout: 10_000 });
+    await expect(member.getByTestId('user-home-name')).toHaveCount(0);
+    // A tap offline fails again, in the same place.
+    await member.getByTestId('user-home-retry').click();
+    await expect(member.getByTestId('user-home-retry')).toBeVisible({ timeout: 10_000 });
+
+    await context.setOffline(false);
+    await member.getByTestId('user-home-retry').click();
+    await expect(member.getByTestId('user-home-name')).toHaveText('shopper (王小明)');
+    await expect(member.getByTestId('user-home-retry')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MessagePush } from './MessagePush';
-import { NTalker, NTalkerManager } from './NTalker';
+import { CHAT_ABSENT, NTalker, NTalkerManager } from './NTalker';
 import { SystemModule } from './SystemModule';
 import { storage } from './storage';
 
@@ -23,6 +23,21 @@ describe('NTalker in the browser', () => {
     NTalker.logout();
     expect(NTalker.currentUser()).toBeNull();
     expect(NTalker.isAvailable()).toBe(false);
+  });
+
+  it.each([
+    ['NTalker.openChat', () => NTalker.openChat('kf_1', 'http://m', '示例商城')],
+    ['NTalkerManager.openChat', () => NTalkerManager.openChat('kf_1', 'http://m', '示例商城')],
+    [
+      'NTalker.openChatWithProduct',
+      () => NTalker.openChatWithProduct('kf_1', '201', '茶', '9.90', 'p.jpg', 'http://m'),
+    ],
+    [
+      'NTalkerManager.openChatWithProduct',
+      () => NTalkerManager.openChatWithProduct('kf_1', '201', '茶', 'p.jpg', '9.90', 'http://m'),
+    ],
+  ])('%s refuses as a phone without the chat service does', async (_, open) => {
+    await expect(open()).rejects.toMatchObject({ code: CHAT_ABSENT });
   });
 });
 

@@ -181,10 +181,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const attachFrame = useCallback((node: HTMLIFrameElement | null) => {
     frame.current = node;
     if (node && madeWith.current !== undefined && madeWith.current !== 'about:blank') {
-      // Its load may have ended before the take-over, with no one listening.
-      if (readable(node)?.document.readyState === 'complete' && readable(node)?.location.href !== 'about:blank') {
-        loaded.current();
-      }
+      // Its load may have ended before the take-over, with no one listening: in its page, or in the
+      // browser's error page (unreadable), once the page's script has sent it.
+      const win = readable(node);
+      const ended = win
+        ? win.document.readyState === 'complete' && win.location.href !== 'about:blank'
+        : node.hasAttribute('src');
+      if (ended) loaded.current();
       return;
     }
     if (!node || !frameSrc.current || frameSrc.current === 'about:blank') return;

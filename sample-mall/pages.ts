@@ -183,6 +183,24 @@ const homePage = (c: Context<MallEnv>) =>
     ? c.html(page('出错了', '<h1>服务器错误</h1>'), 500)
     : c.html(page('首页', homeBody(c.get('mall').fixtures.goods)));
 
+const CHAT_STYLE = `*{box-sizing:border-box}body{margin:0;background:#f5f5f5;color:#333;font-size:14px;font-family:inherit}
+.bar{background:#e63d59;color:#fff;padding:12px;display:flex;align-items:center;gap:8px}
+.bar h1{margin:0;font-size:16px;font-weight:normal}.bar small{opacity:.85;font-size:12px}
+.talk{padding:12px}.when{text-align:center;color:#999;font-size:12px;margin:4px 0 10px}
+.said{display:flex;gap:8px;align-items:flex-start;margin-bottom:12px}
+.face{flex:none;width:36px;height:36px;border-radius:18px;background:#e63d591f;display:flex;align-items:center;justify-content:center}
+.bubble{background:#fff;border-radius:8px;padding:10px 12px;max-width:78%;line-height:20px}
+.bubble ul{margin:6px 0 0;padding-left:18px;color:#e63d59}
+.foot{margin:0 12px;background:#fff;border-radius:8px;padding:12px;color:#666;font-size:12px;line-height:20px}`;
+
+// The web mall's service page: a greeting from the service desk, the usual questions and its hours.
+const CHAT_BODY = `<style>${CHAT_STYLE}</style>
+<header class="bar">${pictogram('member', 20, '#fff')}<h1>在线客服</h1><small>示例商城客服中心</small></header>
+<main class="talk"><p class="when">客服工作时间 9:00-21:00</p>
+<div class="said"><span class="face">${pictogram('member', 20, '#e63d59')}</span><div class="bubble">您好，欢迎咨询示例商城，请问有什么可以帮您？
+<ul><li>订单什么时候发货？</li><li>如何申请退换货？</li><li>优惠券怎么使用？</li></ul></div></div></main>
+<p class="foot">如需人工服务，请在工作时间内咨询，我们将尽快为您解答。</p>`;
+
 /**
  * The invitation page: a static page (its scripts are off), so the mall reads the inviter from the
  * link itself, in either form the client makes.
@@ -203,10 +221,8 @@ export function registerPages(app: Hono<MallEnv>): void {
   // The customer's own home page holds nothing private: a frame's requests carry no bearer token.
   app.get('/mobile/appmain/:page{[0-9]+\\.html}', homePage);
   app.get('/mobile/vipPromote.htm', invitationPage);
-  // The customer-service page a "KST" setting names; static, as every page of the sample mall.
-  app.get('/mobile/chat.html', (c) =>
-    staticPage(c, '在线客服', '<h1>在线客服</h1><p>您好，欢迎咨询示例商城，请问有什么可以帮您？</p>'),
-  );
+  // The customer-service page a "KST" setting names (the mall's default); static, as every page of the sample mall.
+  app.get('/mobile/chat.html', (c) => staticPage(c, '在线客服', CHAT_BODY));
 
   // Where the home page's links lead; the client opens its own screen over them.
   for (const [href, text] of HOME_LINKS) {

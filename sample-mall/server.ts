@@ -8,6 +8,7 @@ import { registerTestHooks } from './api/test-hooks';
 import { inlineScriptHashes, PICTURE_POLICY, pagePolicy } from './csp';
 import type { MallEnv } from './env';
 import type { Fixtures } from './fixtures';
+import { leanFromEnv, leanReplies } from './lean';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
 import { envelope } from './reply';
@@ -123,11 +124,15 @@ export interface MallServerOptions {
   fixtures?: Fixtures;
   /** Serve the SMS outbox and the payment sandbox (`npm start`, browser tests); never in production. */
   sandbox?: boolean;
+  /** Leave null fields out of every API reply; `MALL_LEAN_REPLIES=1` unless told. */
+  lean?: boolean;
 }
 
 export interface AppOptions {
   /** Serve the SMS outbox and the payment sandbox. */
   sandbox?: boolean;
+  /** Leave null fields out of every API reply. */
+  lean?: boolean;
 }
 
 /** The sample mall: API under /api/, the web mall's pages under /mobile/, and the built client. */
@@ -144,6 +149,7 @@ export function createApp(mall: Mall = createMall(), clientDir?: string, opts: A
   // Before the API, so its console print wraps the calls that send codes.
   if (opts.sandbox) registerSandbox(app);
   const api = new Hono<MallEnv>();
+  if (opts.lean) api.use('*', leanReplies);
   registerApi(api);
   registerTestHooks(api);
   api.all('*', (c) => c.json(envelope(null, 'T-000001', '接口不存在'), 404));
@@ -175,7 +181,10 @@ export function createApp(mall: Mall = createMall(), clientDir?: string, opts: A
 
 /** Starts the sample mall on loopback and resolves with its address. */
 export function startMall(opts: MallServerOptions = {}): Promise<{ url: string; close: () => void }> {
-  const app = createApp(createMall(opts.fixtures), opts.clientDir, { sandbox: opts.sandbox });
+  const app = createApp(createMall(opts.fixtures), opts.clientDir, {
+    sandbox: opts.sandbox,
+    lean: opts.lean ?? leanFromEnv(),
+  });
   return new Promise((done, fail) => {
     const server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info) => {
       done({ url: `http://127.0.0.1:${info.port}`, close: () => server.close() });

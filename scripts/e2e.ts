@@ -3,11 +3,19 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { buildClient, ROOT } from './build-client';
 import { ensureChromium } from './find-chromium';
+import { LEAN_ROADS } from './lean-roads';
 
 // Browser tests: one test-mode build (bus exposed), a system Chromium, then Playwright.
-// Extra arguments go to `playwright test` unchanged.
+// Extra arguments go to `playwright test` unchanged. With `--lean` first, the main roads run against a
+// mall that leaves null fields out (or the specs named after it), into a report of their own.
 process.chdir(ROOT);
 const require = createRequire(import.meta.url);
+
+const args = process.argv.slice(2);
+const lean = args[0] === '--lean';
+const playwrightArgs = lean ? args.slice(1) : args;
+if (lean && !playwrightArgs.some((a) => !a.startsWith('-'))) playwrightArgs.unshift(...LEAN_ROADS);
+const report = lean ? 'reports/playwright-lean.json' : 'reports/playwright.json';
 
 try {
   const started = Date.now();
@@ -28,11 +36,17 @@ try {
 
 // A stale report must not stand in for this run's.
 mkdirSync('reports', { recursive: true });
-rmSync('reports/playwright.json', { force: true });
+rmSync(report, { force: true });
 
-const child = spawn(process.execPath, [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)], {
+const child = spawn(process.execPath, [require.resolve('@playwright/test/cli'), 'test', ...playwrightArgs], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+    E2E_REPORT: report,
+    ...(lean ? { MALL_LEAN_REPLIES: '1' } : {}),
+  },
 });
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => child.kill(sig));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -162,7 +162,15 @@ export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { NavItem, type NavItemProps } from './nav-item';
 export { ZvNumberControl } from './number-control';
-export { NO_QQ, type OnlineServiceChannel, openOnlineService, qqChatLink } from './online-service';
+export {
+  NO_CHAT,
+  NO_QQ,
+  type OnlineServiceChannel,
+  openOnlineService,
+  openProductChat,
+  type ProductChat,
+  qqChatLink,
+} from './online-service';
 export {
   type ApplyLists,
   applyLines,

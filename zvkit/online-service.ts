@@ -6,6 +6,8 @@ import { msg } from './msg';
 // The mall's customer-service channel, opened the one way from every screen that offers it.
 
 export const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
+/** Told when the phone's chat service cannot open a chat (a browser has none). */
+export const NO_CHAT = '当前设备暂不支持在线客服';
 const QQ_STORE_PAGE = 'https://apps.apple.com/cn/app/qq/id444934666?mt=8';
 
 /** The channel as the mall configures it, with the basic settings the chat is opened with. */
@@ -56,6 +58,26 @@ export async function openOnlineService(channel: OnlineServiceChannel): Promise<
     msg.emit('route:goToNext', { sceneName: 'OnlineService', url });
   } else {
     const chat = isIOS() ? NTalkerManager : NTalker;
-    chat.openChat(url, channel.bsetAddress ?? '', channel.siteName ?? '');
+    await chat.openChat(url, channel.bsetAddress ?? '', channel.siteName ?? '').catch(noChat);
   }
+}
+
+const noChat = () => msg.emit('app:tip', NO_CHAT);
+
+/** What the chat about one goods is opened with, as texts. */
+export interface ProductChat {
+  settingId: string;
+  goodsId: string;
+  goodsName: string;
+  price: string;
+  picture: string;
+  pageUrl: string;
+}
+
+/** Opens the chat about one goods, each module with its own order of arguments. */
+export async function openProductChat(c: ProductChat): Promise<void> {
+  const opened = isIOS()
+    ? NTalkerManager.openChatWithProduct(c.settingId, c.goodsId, c.goodsName, c.picture, c.price, c.pageUrl)
+    : NTalker.openChatWithProduct(c.settingId, c.goodsId, c.goodsName, c.price, c.picture, c.pageUrl);
+  await opened.catch(noChat);
 }

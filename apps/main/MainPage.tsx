@@ -1,9 +1,19 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
-import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { msg, onDemand, ZvBoundary, ZvConfig, ZvLoading, ZvMethod, ZvSearchPageOnDemand } from '../../zvkit';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../../platform/webview';
+import {
+  msg,
+  onDemand,
+  palette,
+  ZvBoundary,
+  ZvConfig,
+  ZvLoading,
+  ZvLoadRetry,
+  ZvMethod,
+  ZvSearchPageOnDemand,
+} from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { interceptLink } from './actors';
 import { ServiceButton } from './components/ServiceButton';
@@ -33,11 +43,25 @@ const frameOffsets = () =>
   ZvMethod.ifIphoneX({ top: -88, bottom: -170 }, isIOS() ? { top: -20, bottom: -70 } : { top: 0, bottom: -50 });
 
 const onNavigation = (nav: WebViewNavigation) => interceptLink(nav?.url);
-const onLoadError = () => msg.emit('app:tip', LOAD_ERROR);
 
 /** The "首页" tab: the web mall's home page, whose chosen links open the client's own screens. */
 export function MainPage() {
   const s = useMainPageStore();
+  const web = useRef<WebViewHandle>(null);
+  const address = homePageUrl(s.get('customerId'));
+  // A page that could not load (offline among others) is covered by the failure view, never the
+  // browser's own; another address (a login, a logout) is another load.
+  const [failedAt, setFailedAt] = useState<string | null>(null);
+  const shown = useRef(address);
+  shown.current = address;
+  const onLoadError = useCallback(() => {
+    msg.emit('app:tip', LOAD_ERROR);
+    setFailedAt(shown.current);
+  }, []);
+  const retry = useCallback(() => {
+    setFailedAt(null);
+    web.current?.reload();
+  }, []);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('index:init'));
@@ -54,8 +78,9 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <StatusBar barStyle="light-content" />
       <WebView
+        ref={web}
         testID="main-web-view"
-        source={{ uri: homePageUrl(s.get('customerId')) }}
+        source={{ uri: address }}
         origin={ZvConfig.PC_DOMAIN}
         style={[styles.web, { marginTop: offsets.top, marginBottom: offsets.bottom }]}
         scalesPageToFit
@@ -63,8 +88,13 @@ export function MainPage() {
         onNavigationStateChange={onNavigation}
         onError={onLoadError}
       />
+      {failedAt === address ? (
+        <View style={styles.failed}>
+          <ZvLoadRetry failed actionText="重新加载" onRetry={retry} testID="main-web-view-retry" />
+        </View>
+      ) : null}
       {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. */}
-      {s.get('isLoading') ? <ZvLoading style={styles.loading} /> : null}
+      {s.get('isLoading') && failedAt !== address ? <ZvLoading style={styles.loading} /> : null}
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>
@@ -90,4 +120,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
   web: { flex: 1, backgroundColor: 'transparent' },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
 });

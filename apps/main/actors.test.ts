@@ -6,6 +6,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
+import { NO_CHAT } from '../../zvkit/online-service';
 import { homeBack, homeTabBack, interceptLink, loadStartUp, NO_QQ, NOT_LOGGED_IN, toOnlineService } from './actors';
 import mainPageStore from './store';
 
@@ -294,11 +295,18 @@ describe('customer service', () => {
       ['kf_1', 'https://mall.example', '示例商城'],
     ],
     ['an empty kind before the settings', '', undefined, ['kf_1', '', '']],
-  ])('%s opens the chat', async (_name, type, settings, args) => {
+  ])('%s opens the chat, and tips when the phone has no chat service', async (_name, type, settings, args) => {
     const openChat = vi.spyOn(NTalker, 'openChat');
     await signedIn(type, 'kf_1', settings);
     await toOnlineService();
     expect(openChat).toHaveBeenCalledWith(...args);
+    expect(emitted).toEqual([['app:tip', NO_CHAT]]);
+  });
+
+  it('an open chat tips nothing', async () => {
+    vi.spyOn(NTalker, 'openChat').mockResolvedValue(undefined);
+    await signedIn('NTALKER', 'kf_1');
+    await toOnlineService();
     expect(emitted).toEqual([]);
   });
 

@@ -73,7 +73,8 @@ export async function loadStartUp(): Promise<void> {
         floors: fromJS(data?.floors ?? []),
       });
     })
-    .catch(() => {});
+    // The spinner ends either way: left up, it would cover the page and take every tap.
+    .catch(() => cursor().set('isLoading', false));
   const settings = mainWebapi
     .basicSetting()
     .then(async (record) => {

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { afterNextPaint } from '../../platform/first-paint';
 import { IconGoods } from '../icon';
 import { palette } from '../theme';
@@ -51,7 +59,7 @@ export function ZvGoodsImage({
   const a11y = label
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
     : { 'aria-hidden': true };
-  if (shown && !painted) return <View style={style as StyleProp<ImageStyle>} testID={`${testID}-waiting`} {...a11y} />;
+  if (shown && !painted) return <View style={style as StyleProp<ViewStyle>} testID={`${testID}-waiting`} {...a11y} />;
   if (shown) {
     return (
       <Image
@@ -68,7 +76,7 @@ export function ZvGoodsImage({
   const sides = [box.width, box.height].filter((v): v is number => typeof v === 'number');
   const side = sides.length ? Math.min(...sides) : 60;
   return (
-    <View style={[style as StyleProp<ImageStyle>, styles.empty]} testID={`${testID}-default`} {...a11y}>
+    <View style={[style as StyleProp<ViewStyle>, styles.empty]} testID={`${testID}-default`} {...a11y}>
       <IconGoods size={Math.round(side * DEFAULT_MARK_SHARE)} color={palette.faint} strokeWidth={1.5} />
     </View>
   );

@@ -62,7 +62,9 @@ export function ZvRating({ rating = 1, editable = true, callbackParent, style, t
       pointerEvents={editable ? 'auto' : 'none'}
     >
       {/* The pictures never take the touch, so positions are measured against the bar itself. */}
-      <Image source={{ uri: emptyStrip }} style={styles.strip} pointerEvents="none" />
+      <View pointerEvents="none">
+        <Image source={{ uri: emptyStrip }} style={styles.strip} />
+      </View>
       <View testID={`${testID}-fill`} style={[styles.fill, { width }]} pointerEvents="none">
         <Image source={{ uri: filledStrip }} style={styles.strip} />
       </View>

@@ -9,3 +9,7 @@ export const scenes = defineScenes({
     actors,
   },
 });
+
+// Every kit goods grid (a shop's page, the shop list, the photo search) adds to the cart and follows through
+// the goods-list store, so it listens before any goods list has opened.
+export { actors };

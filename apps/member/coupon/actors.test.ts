@@ -54,7 +54,7 @@ it('keeps the lists and shows the retry when one request fails on the first open
   expect(myCouponStore.data().get('isLoading')).toBe(true);
 });
 
-it('an exchange tips at once and opens my coupons 500 ms later; a refusal tips the mall message', async () => {
+it('an exchange tips at once and leads back to my coupons, afresh, 500 ms later; a refusal tips the mall message', async () => {
   vi.useFakeTimers();
   const server = recordedTransport({
     'PUT /jxcoupon/exchange/TOVEL2024A': { body: { code: 'T-000000', message: '' } },
@@ -65,9 +65,9 @@ it('an exchange tips at once and opens my coupons 500 ms later; a refusal tips t
   await store.exchangeCoupon();
   expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
   await vi.advanceTimersByTimeAsync(EXCHANGED_MOVE_MS - 1);
-  expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(false);
+  expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
   await vi.advanceTimersByTimeAsync(1);
-  expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'MyCoupon' }]);
+  expect(emitted.at(-1)).toEqual(['route:popToRouteAndRefresh', { sceneName: 'MyCoupon' }]);
   server.reply('PUT /jxcoupon/exchange/TOVEL2024A', { body: { code: 'T-000002', message: '该兑换码已被使用' } });
   await store.exchangeCoupon();
   expect(emitted.at(-1)).toEqual(['app:tip', '该兑换码已被使用']);

@@ -3,7 +3,7 @@ import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
 import { exchangeWebapi as api } from './request';
 import { isExchangeCode } from './rules';
 
-/** My coupons opens this long after a successful exchange. */
+/** The exchange leads back to my coupons this long after a success. */
 export const EXCHANGED_MOVE_MS = 500;
 
 export interface ExchangeFields {
@@ -32,7 +32,8 @@ const sendCode = singleFlight(async (code: string) => {
     const reply = await heldAnswer((settled) => api.exchangeCoupon(code, settled));
     if (isSuccess(reply)) {
       msg.emit('app:tip', '兑换成功');
-      setTimeout(() => msg.emit('route:goToNext', { sceneName: 'MyCoupon' }), EXCHANGED_MOVE_MS);
+      // Back to the one "我的优惠券" that opened the exchange, drawn afresh with the new coupon.
+      setTimeout(() => msg.emit('route:popToRouteAndRefresh', { sceneName: 'MyCoupon' }), EXCHANGED_MOVE_MS);
     } else msg.emit('app:tip', reply.message);
   } catch {
     // The client has tipped; the code stays for another try.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
 import { dataRole, refresh } from './actors';
 import userHomeStore from './store';
 
@@ -105,6 +106,35 @@ describe('the refresh', () => {
     await refresh();
     expect(tips()).toEqual([]);
     expect(state().get('customer').toJS()).toEqual({});
+  });
+
+  it.each([
+    ['a lost connection', 'network-error' as const, true],
+    ['a refusal', { status: 500, body: { code: 'E-1', message: '服务器错误' } }, true],
+    ['a refused login', { status: 401, body: {} }, false],
+  ])("without the customer's record after %s, the page fails: %s", async (_case, reply, failed) => {
+    mall({ 'GET /customers': reply });
+    await refresh();
+    expect(state().get('failed')).toBe(failed);
+  });
+
+  it('keeps a customer already drawn when a later refresh fails, and the retry asks again', async () => {
+    const server = mall();
+    await refresh();
+    server.reply('GET /customers', 'network-error');
+    await refresh();
+    expect(state().get('failed')).toBe(false);
+    expect(state().get('customer').get('username')).toBe('shopper');
+
+    userHomeStore.reset();
+    await refresh();
+    expect(state().get('failed')).toBe(true);
+    server.reply('GET /customers', { body: CUSTOMER });
+    const before = server.calls().filter((c) => c === 'GET /customers').length;
+    msg.emit('customers:retry');
+    expect(state().get('failed')).toBe(false);
+    await vi.waitFor(() => expect(state().get('customer').get('username')).toBe('shopper'));
+    expect(server.calls().filter((c) => c === 'GET /customers').length).toBe(before + 1);
   });
 
   it('drops the replies that arrive after a logout', async () => {

@@ -12,7 +12,7 @@ import {
   type StoredMemberCache,
   setJSON,
 } from '../../../zvkit';
-import { plainField } from '../../../zvkit/state/read';
+import { asRec, plainField } from '../../../zvkit/state/read';
 import { userHomeWebapi as api } from './request';
 import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
 import userHomeStore from './store';
@@ -45,16 +45,30 @@ export function updateCache(fields: StoredMemberCache): Promise<void> {
 }
 
 /** One refresh step: its reply is written while the login it was asked under holds. */
-function step<T>(holds: () => boolean, call: () => Promise<T>, write: (reply: T) => unknown): Promise<void> {
+function step<T>(
+  holds: () => boolean,
+  call: () => Promise<T>,
+  write: (reply: T) => unknown,
+  failed?: (e: unknown) => void,
+): Promise<void> {
   return call().then(
     async (reply) => {
       if (holds()) await write(reply);
     },
     (e) => {
-      if (holds()) tipFailure(e);
+      if (!holds()) return;
+      tipFailure(e);
+      failed?.(e);
     },
   );
 }
+
+// Without the customer's record the header and counts would stand empty, so the failure view stands in;
+// a record already drawn stays, and an ended login draws the visitor's page.
+const customerFailed = (e: unknown) => {
+  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
+  if (asRec(userHomeStore.data().get('customer')).isEmpty()) cursor().set('failed', true);
+};
 
 const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => null)) ?? '';
 
@@ -62,10 +76,15 @@ const deviceToken = async (): Promise<string> => (await getText('tovel@deviceTok
 export function refresh(): Promise<void> {
   const holds = loginHolds();
   const steps = [
-    step(holds, api.fetchUserInfo, (customer) => {
-      cursor().merge({ customer: fromJS(customer), showDefault: !customer.image });
-      return updateCache({ image: customer.image, nickname: customer.nickname });
-    }),
+    step(
+      holds,
+      api.fetchUserInfo,
+      (customer) => {
+        cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
+        return updateCache({ image: customer.image, nickname: customer.nickname });
+      },
+      customerFailed,
+    ),
     step(holds, api.queryPointLevel, (point) => {
       cursor().set('point', fromJS(point));
       return updateCache({ point });
@@ -211,6 +230,10 @@ const quiet = () => {};
 // Registered once, at load: the store hears its events for the whole run.
 msg
   .on('customers:account', account)
+  .on('customers:retry', () => {
+    cursor().set('failed', false);
+    account();
+  })
   .on('customers:registerGift', () => void registerGift())
   .on('customers:setGuessUserLike', (hasPage) =>
     cursor().merge({ guessUserLikeVisible: hasPage, guessUserLikeBarVisible: hasPage }),

@@ -2,6 +2,8 @@ declare module '../../../zvkit/events' {
   interface Events {
     /** Reloads the member home's customer, counts and settings; the end callback runs at once. */
     'customers:account': [done?: () => void];
+    /** The failure view's retry: the page draws again and asks anew. */
+    'customers:retry': [];
     'customers:registerGift': [];
     'customers:setGuessUserLike': [hasPage: boolean];
     'customers:logout:browserecord': [];

@@ -7,6 +7,7 @@ import {
   openOnlineService,
   palette,
   ZvCouponDialog,
+  ZvLoadRetry,
   ZvRecommend,
   ZvSwipeRefreshView,
 } from '../../../zvkit';
@@ -131,6 +132,13 @@ export function UserHome() {
   );
 
   const gift = s.get('register') && s.get('giftIntegral');
+  if (loggedIn && s.get('failed')) {
+    return (
+      <View style={styles.page} testID="user-home">
+        <ZvLoadRetry failed onRetry={() => msg.emit('customers:retry')} testID="user-home-retry" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="user-home">
       {loggedIn ? (

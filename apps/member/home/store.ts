@@ -35,6 +35,8 @@ export interface UserHomeState {
   qualification: Rec;
   isDataRole: boolean;
   pushConfig?: Rec;
+  /** The customer's record could not be fetched (offline among others): the failure view stands for the page. */
+  failed: boolean;
 }
 
 export const START: UserHomeState = {
@@ -59,6 +61,7 @@ export const START: UserHomeState = {
   isPromotoiner: false,
   qualification: {},
   isDataRole: false,
+  failed: false,
 };
 
 const userHomeStore = Store<UserHomeState>(START);

@@ -29,9 +29,11 @@ export function SendPaySMS(params: WizardParams) {
       onNext={() => msg.emit('balance:validPhone', params)}
       nextDisabled={false}
       footer={
-        <Text allowFontScaling={false} style={styles.hint}>
-          短信已经发送到您的手机，如在60秒之内还没有收到短信验证码，请重新获取验证码
-        </Text>
+        s.get('smsReFlag') ? (
+          <Text allowFontScaling={false} style={styles.hint} testID="send-pay-sms-hint">
+            短信已经发送到您的手机，如在60秒之内还没有收到短信验证码，请重新获取验证码
+          </Text>
+        ) : null
       }
       testID="send-pay-sms"
     />

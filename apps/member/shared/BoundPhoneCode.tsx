@@ -9,6 +9,7 @@ export interface BoundPhoneCodeProps {
   title: string;
   steps: readonly string[];
   phone: string;
+  /** The mall has taken a send: the line saying so and the count-down show. */
   smsReFlag: boolean;
   code: string;
   onChangeCode: (code: string) => void;
@@ -52,14 +53,17 @@ export function BoundPhoneCode({
       footer={footer}
       testID={testID}
     >
-      <View style={styles.sent}>
-        <ZvPhoneView
-          mobile={phone}
-          labelBefore="我们已经给您的手机"
-          labelAfter="发送了一条短信"
-          testID={`${testID}-sent`}
-        />
-      </View>
+      {/* Said only once the mall has taken a send: a refused one leaves nothing on the way. */}
+      {smsReFlag ? (
+        <View style={styles.sent}>
+          <ZvPhoneView
+            mobile={phone}
+            labelBefore="我们已经给您的手机"
+            labelAfter="发送了一条短信"
+            testID={`${testID}-sent`}
+          />
+        </View>
+      ) : null}
       <CodeField
         code={code}
         placeholder="请输入短信验证码"

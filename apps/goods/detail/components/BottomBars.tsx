@@ -1,10 +1,9 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NTalker, NTalkerManager } from '../../../../platform/NTalker';
 import { isIOS } from '../../../../platform/os';
 import { urlOpener } from '../../../../platform/url-opener';
-import { msg, palette, runtimeRoute } from '../../../../zvkit';
+import { msg, openProductChat, palette, runtimeRoute } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { isRec } from '../../../../zvkit/state/read';
 import { disableAddCartQL, goodsBasicQL, money } from '../ql';
@@ -76,15 +75,14 @@ function productChat(g: StateMap, picture: string, basicInfo: StateMap): void {
   // Without the chat settings or the mall's basic settings there is nothing to open a chat with.
   if (!isRec(held) || address === undefined || address === null) return;
   const xn = held;
-  const args = {
-    setting: String(xn.get('cusGroupId') ?? ''),
-    id: String(g.get('id') ?? ''),
-    name: String(g.get('name') ?? ''),
+  void openProductChat({
+    settingId: String(xn.get('cusGroupId') ?? ''),
+    goodsId: String(g.get('id') ?? ''),
+    goodsName: String(g.get('name') ?? ''),
     price: String(g.get('preferPrice') ?? ''),
-    page: String(address),
-  };
-  if (isIOS()) NTalkerManager.openChatWithProduct(args.setting, args.id, args.name, picture, args.price, args.page);
-  else NTalker.openChatWithProduct(args.setting, args.id, args.name, args.price, picture, args.page);
+    picture,
+    pageUrl: String(address),
+  });
 }
 
 function runService(g: StateMap, onlineService: StateMap, basicInfo: StateMap): void {

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NTalker, NTalkerManager } from '../platform/NTalker';
+import { recordBus } from '../test/bus';
+import { NO_CHAT, openOnlineService, openProductChat } from './online-service';
+
+const branch = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+vi.mock('../platform/os', () => ({
+  os: () => branch.os,
+  isAndroid: () => branch.os === 'android',
+  isIOS: () => branch.os === 'ios',
+}));
+
+afterEach(() => {
+  branch.os = 'android';
+  vi.restoreAllMocks();
+});
+
+const chat = {
+  settingId: 'kf_1',
+  goodsId: '201',
+  goodsName: '茶',
+  price: '9.90',
+  picture: 'p.jpg',
+  pageUrl: 'http://m',
+};
+
+describe('the chat service', () => {
+  it.each([
+    ['android', NTalker, ['kf_1', '201', '茶', '9.90', 'p.jpg', 'http://m']],
+    ['ios', NTalkerManager, ['kf_1', '201', '茶', 'p.jpg', '9.90', 'http://m']],
+  ] as const)('on %s opens the product chat with its module, in its order of arguments', async (os, module, args) => {
+    branch.os = os;
+    const open = vi.spyOn(module, 'openChatWithProduct').mockResolvedValue(undefined);
+    const emitted = recordBus();
+    await openProductChat(chat);
+    expect(open).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(emitted).toEqual([]);
+  });
+
+  it.each([
+    ['the product chat', () => openProductChat(chat)],
+    [
+      'the chat of the mall',
+      () => openOnlineService({ type: 'XN', url: 'kf_1', bsetAddress: 'http://m', siteName: '商城' }),
+    ],
+  ])('%s tells the shopper when the phone has no chat service', async (_, open) => {
+    const emitted = recordBus();
+    await open();
+    expect(emitted).toEqual([['app:tip', NO_CHAT]]);
+  });
+
+  it('a refused opening on iOS tips as well', async () => {
+    branch.os = 'ios';
+    const emitted = recordBus();
+    await openOnlineService({ type: '', url: 'kf_1' });
+    expect(emitted).toEqual([['app:tip', NO_CHAT]]);
+  });
+});
