@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { emit, expect, recordTips, signedIn, test } from './fixtures';
 
-// shopper holds coupons in every tab: five not used (one past its dates), one used on two orders.
+// shopper holds coupons in every tab: four not used (one ending in two days), one used on two orders,
+// one that ended in 2024.
 
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
@@ -19,10 +20,23 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
   await page.getByTestId('zv-tab-3').click();
   await page.getByTestId('user-home').last().getByTestId('user-home-entry-ticket').click();
   const mine = top(page, 'my-coupon');
-  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
   await expect(mine.getByTestId('my-coupon-tab-1')).toHaveText('已使用(1)');
   await expect(mine.getByTestId('my-coupon-tab-2')).toHaveText('已过期(1)');
-  await expect(mine.locator('[data-testid^="my-coupon-"][data-testid$="-expiring-3"]')).toHaveCount(1);
+  // Only the coupon that ends soon carries the ribbon; those valid to 2099 do not.
+  const expiring = mine.locator('[data-testid^="my-coupon-expiring-"]');
+  await expect(expiring).toHaveCount(1);
+  await expect(mine.getByTestId('my-coupon-expiring-3')).toHaveText('即将过期');
+  await expect(mine.getByTestId('my-coupon-0')).toContainText('2099.12.31');
+  await expect(mine.getByText('2024.06.30', { exact: false })).toHaveCount(0);
+  // The shop coupon names the shop whose goods it takes.
+  await expect(mine.getByTestId('my-coupon-1')).toContainText('陶然小店');
+
+  // The coupon that ended in 2024 stands under "已过期" alone, with no expiry ribbon.
+  await mine.getByTestId('my-coupon-tab-2').click();
+  await expect(mine.getByTestId('my-coupon-0')).toContainText('2024.01.01-2024.06.30');
+  await expect(mine.getByTestId('my-coupon-expired-0')).toHaveText('已过期');
+  await expect(mine.locator('[data-testid^="my-coupon-expiring-"]')).toHaveCount(0);
 
   // The used coupon opens the two orders it went on.
   await mine.getByTestId('my-coupon-tab-1').click();
@@ -44,7 +58,7 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
 
   await centre.getByTestId('coupon-center-mine').click();
   const again = top(page, 'my-coupon');
-  await expect(again.getByTestId('my-coupon-tab-0')).toHaveText('未使用(6)');
+  await expect(again.getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
 
   await again.getByTestId('my-coupon-exchange').click();
   const exchange = top(page, 'exchange-coupon');
@@ -54,7 +68,7 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
   await expect(exchange.getByTestId('exchange-submit')).toBeEnabled();
   await exchange.getByTestId('exchange-submit').click();
   await expect.poll(tips).toContain('兑换成功');
-  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(7)');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(6)');
   // Back to the one "我的优惠券": the exchange and the screens over the first one are gone.
   await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
   await expect(page.getByTestId('my-coupon')).toHaveCount(1);
@@ -64,12 +78,12 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
 test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
-  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
   await top(page, 'my-coupon').getByTestId('my-coupon-exchange').click();
   const exchange = top(page, 'exchange-coupon');
   await exchange.getByTestId('exchange-code').fill('tovel2024b');
   await exchange.getByTestId('exchange-submit').click();
-  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(6)');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
   await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
   await expect(page.getByTestId('my-coupon')).toHaveCount(1);
   expect((await routes(page)).map((r) => r.sceneName)).toEqual(['Home', 'MyCoupon']);
@@ -113,7 +127,7 @@ test('a tapped assets push of type 13 opens my coupons', async ({ page, mall }) 
       { pushType: 4, msgType: 13 },
     ),
   );
-  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
 });
 
 test('the scenes no control opens, by route: the older address list, the coupon rules and the received page', async ({

@@ -61,7 +61,7 @@ badReplyTable([
     open: { sceneName: 'MyCoupon' },
     root: 'my-coupon',
     ...retryView('load-retry'),
-    shown: (s) => s.getByTestId('my-coupon-tab-0').getByText('未使用(5)'),
+    shown: (s) => s.getByTestId('my-coupon-tab-0').getByText('未使用(4)'),
   },
   {
     name: 'the coupon centre',

@@ -105,6 +105,9 @@ test('a goods page, the cart and the confirmation agree line by line and in thei
   await expect(page.getByTestId('order-row-0')).toContainText(`实付款：￥ ${(total / 100).toFixed(2)}`);
   await expect(page.getByTestId('order-row-0-status')).toHaveText('待发货');
   await expect(page.getByTestId('order-row-0-pay')).toHaveCount(0);
+  // The pay screen's guidance comes 3 s after the channel opened, over whatever screen is up by then.
+  await page.getByTestId('zv-dialog').getByText('已支付完成').click();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
 
   // Another unpaid order, of the suit lines, with coupon 7001 and 1000 points.
   const calls = await api(page, mall);

@@ -54,8 +54,10 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await page.getByTestId('order-coupon-row').click();
   const chooser = page.getByTestId('order-coupon');
   await expect(chooser.getByText('选择优惠券')).toBeVisible();
-  await expect(chooser.getByText('可用优惠券(2)')).toBeVisible();
-  await expect(chooser.getByText('不可用优惠券(3)')).toBeVisible();
+  await expect(chooser.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
+  await expect(chooser.getByText('不可用优惠券(2)')).toBeVisible();
+  await expect(chooser.getByTestId('order-coupon-shop-7')).toHaveText('陶然小店');
+  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('陶然小店');
   await expect(chooser.getByTestId('order-coupon-7002')).toContainText('￥10');
   await expect(chooser.getByTestId('order-coupon-7002')).toContainText('满100可用');
   await chooser.getByTestId('order-coupon-7002').click();
@@ -98,6 +100,21 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
       detail: '明细',
     },
   });
+});
+
+test("an order of the mall's own goods offers no shop coupon, nor one past its dates", async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await page.getByTestId('order-coupon-row').click();
+  const chooser = page.getByTestId('order-coupon');
+  await expect(chooser.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
+  await expect(chooser.getByTestId('order-coupon-7002')).toHaveCount(0);
+  await expect(chooser.getByTestId('order-coupon-shop-7')).toHaveCount(0);
+  await chooser.getByTestId('order-coupon-tab-unusable').click();
+  // The shop coupon stands among the unusable ones, as covering none of the goods settled.
+  await expect(chooser.getByTestId('order-coupon-7002')).toContainText('陶然小店');
+  await expect(chooser.getByText('所结算商品中没有符合条件的商品')).toHaveCount(1);
+  await expect(chooser.getByTestId('order-coupon-7006')).toHaveCount(0);
 });
 
 test('a VAT invoice to the consignee rests on the approved aptitude', async ({ page, mall }) => {

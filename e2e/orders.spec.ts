@@ -180,6 +180,28 @@ test('confirming receipt from a row completes the order', async ({ page, mall })
   await expect(row(page, 8).getByTestId('order-row-8-comment')).toHaveText('评价');
 });
 
+test('each list of the strip holds its own orders: one paid on delivery awaits shipment, not payment', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const rows = list(page).locator('[data-testid^="order-row-"][data-testid$="-status"]');
+  // Unpaid online orders 16, 15, 14 and 1; order 2, paid on delivery, is not among them.
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', status: 0 });
+  await expect(list(page).getByText('待付款订单')).toBeVisible();
+  await expect(rows).toHaveText(['待付款', '待付款', '待付款', '待付款']);
+  await expect(list(page).getByText('订单号：D2024010100002')).toHaveCount(0);
+  await emit(page, 'route:backToLast');
+
+  // Awaiting shipment: 5 (pre-sale), 4 (a group still collecting), 3, and 2 with only its cancel button.
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', status: 1 });
+  await expect(list(page).getByText('待发货订单')).toBeVisible();
+  await expect(rows).toHaveText(['待发货', '待成团', '待发货', '待发货']);
+  await expect(row(page, 3)).toContainText('订单号：D2024010100002');
+  await expect(row(page, 3).getByTestId('order-row-3-cancel')).toHaveText('取消订单');
+  await expect(row(page, 3).getByTestId('order-row-3-pay')).toHaveCount(0);
+});
+
 test('the list pages past ten rows, and shows its empty text without orders', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

@@ -55,10 +55,12 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   await expect(s.getByRole('tab')).toHaveText(['今日', '本周', '上周', '本月', '自定义']);
   await expect(s.getByTestId('statistics-tab-0').getByTestId('statistics-tab-marked')).toHaveCount(1);
 
-  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
   for (const label of ['下单笔数', '商品销量', '申请退单额', '申请退货数'])
     await expect(s.getByText(label, { exact: true })).toBeVisible();
-  await expect(figure(page, '下单笔数')).toHaveText('12');
+  await expect(figure(page, '下单笔数')).toHaveText('5');
+  // The goods count is the sum of the goods rank's.
+  await expect(figure(page, '商品销量')).toHaveText('17');
 
   const goodsRows = s.getByTestId('statistics-goods-rank').getByTestId('statistics-goods-row');
   await expect(goodsRows).toHaveCount(7);
@@ -67,8 +69,9 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   await expect(goodsRows.nth(3).getByTestId('rank-mark-3')).toHaveText('4');
   await expect(goodsRows.nth(4).getByTestId('rank-mark-4')).toHaveText('5');
   await expect(goodsRows.nth(5).getByTestId('rank-mark-5')).toHaveText('');
-  await expect(goodsRows.first()).toContainText('销售 40');
-  await expect(goodsRows.first()).toContainText('销售额 ￥500.00');
+  await expect(goodsRows.first()).toContainText('新疆红枣 1kg');
+  await expect(goodsRows.first()).toContainText('销售 5');
+  await expect(goodsRows.first()).toContainText('销售额 ￥90.00');
   await expect(s.getByTestId('statistics-store-rank')).toContainText('店铺销量排行');
   await expect(s.getByTestId('statistics-store-row')).toHaveCount(3);
 
@@ -79,17 +82,18 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   await expect(canvas).toHaveCount(1);
   const box = (await canvas.boundingBox())!;
   const r = Math.min(box.width, box.height) / 4;
-  // 支付宝 runs clockwise from the top over 30%: a point half-way out at about one o'clock lies in it.
+  // 支付宝 runs clockwise from the top over 40% (two of today's five orders): a point half-way out at
+  // about two o'clock lies in it.
   const at = {
-    x: box.width * 0.45 + r * 0.5 * Math.sin(0.3 * Math.PI),
-    y: box.height * 0.7 - r * 0.5 * Math.cos(0.3 * Math.PI),
+    x: box.width * 0.45 + r * 0.5 * Math.sin(0.4 * Math.PI),
+    y: box.height * 0.7 - r * 0.5 * Math.cos(0.4 * Math.PI),
   };
   await expect
     .poll(async () => {
       await canvas.hover({ position: at, force: true });
       return (await pie.innerText()).replace(/\s+/g, ' ');
     })
-    .toContain('支付宝 : 30 (30%)');
+    .toContain('支付宝 : 2 (40%)');
   await expect(pie).toContainText('占比');
 
   expect((await sentCalls(calls, 4)).map((c) => c.name)).toEqual([
@@ -100,7 +104,8 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   ]);
 
   await s.getByTestId('statistics-tab-1').click();
-  await expect(figure(page, '下单金额')).toHaveText('￥6172.50');
+  // The week holds today's sales, and the one three days ago when that day is in this week.
+  await expect(figure(page, '下单金额')).toHaveText(/^￥(718\.80|782\.60)$/);
   await expect(s.getByTestId('statistics-tab-1').getByTestId('statistics-tab-marked')).toHaveCount(1);
   const week = await sentCalls(calls, 4);
   expect(week.map((c) => c.name)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
@@ -125,13 +130,55 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   await expect(page.getByTestId('user-home').last()).toBeVisible();
 });
 
+test('an order paid today shows in "今日": the overview and the goods rank grow together', async ({ page, mall }) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+
+  // shopper orders the cart's first line and pays it.
+  const session = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 1 } });
+  const headers = { Authorization: `Bearer ${((await session.json()) as { token: string }).token}` };
+  const q = {
+    addressId: 11,
+    isAgainBuy: 0,
+    shoppingCartIds: [1001],
+    freightTypeMap: {},
+    deliveryMap: {},
+    point: 0,
+    payType: 1,
+    couponMap: {},
+  };
+  const confirmed = await (
+    await page.request.post(`${mall.url}/api/jxOrder/getConfirmData`, { data: q, headers })
+  ).json();
+  const { originalAmount, freightAmount, marketingDiscount } = confirmed.context.orderConfirmSeller[0].orderAmount;
+  const fen = Math.round((originalAmount + freightAmount - marketingDiscount) * 100);
+  const made = await (
+    await page.request.post(`${mall.url}/api/jxOrder/submitOrder`, { data: { ...q, amt: fen / 100 }, headers })
+  ).json();
+  const { orderCode, orderId } = made.context as { orderCode: string; orderId: number };
+  expect((await page.request.post(`${mall.url}/api/__test/pay-notice/${orderCode}`)).ok()).toBe(true);
+  const order = (await (await page.request.get(`${mall.url}/api/orders/${orderId}/order`, { headers })).json()) as {
+    orderGoodsList: { goodsName: string; goodsInfoNum: number; isPresent: string }[];
+  };
+  const sold = order.orderGoodsList.filter((l) => l.isPresent !== '1');
+
+  await s.getByTestId('statistics-tab-0').click();
+  await expect(figure(page, '下单金额')).toHaveText(`￥${((71880 + fen) / 100).toFixed(2)}`);
+  await expect(figure(page, '下单笔数')).toHaveText('6');
+  const pieces = sold.reduce((n, l) => n + l.goodsInfoNum, 0);
+  await expect(figure(page, '商品销量')).toHaveText(String(17 + pieces));
+  const rank = s.getByTestId('statistics-goods-rank');
+  for (const l of sold) await expect(rank).toContainText(l.goodsName);
+});
+
 test('a custom range: the sheet, its checks, the dialog on the field day, the figures of that range', async ({
   page,
   mall,
 }) => {
   await openFromMemberTab(page, mall, ANALYST);
   const s = screen(page);
-  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
   const tips = await recordTips(page);
   const calls = recordCalls(page);
 
@@ -171,8 +218,10 @@ test('a custom range: the sheet, its checks, the dialog on the field day, the fi
   await page.getByTestId('date-picker-ok').click();
   await sheet.getByTestId('statistics-date-ok').click();
   await expect(sheet).toHaveCount(0);
-  // One day: one and a half times the whole mall's "今日".
-  await expect(figure(page, '下单金额')).toHaveText('￥1851.75');
+  // A day the mall sold nothing.
+  await expect(figure(page, '下单金额')).toHaveText('￥0.00');
+  await expect(figure(page, '下单笔数')).toHaveText('0');
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(0);
   const sent = await sentCalls(calls, 4);
   expect(sent).toHaveLength(4);
   expect(
@@ -193,7 +242,7 @@ test('a store chosen: its figures without the store rank; the platform again bri
 }) => {
   await openFromMemberTab(page, mall, ANALYST);
   const s = screen(page);
-  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
   await s.getByTestId('statistics-store-arrow').click();
   const chooser = s.getByTestId('statistics-store-chooser');
   await expect(chooser).toContainText('选择店铺');
@@ -206,7 +255,7 @@ test('a store chosen: its figures without the store rank; the platform again bri
   await expect(chooser).toHaveCount(0);
   await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
   await expect(s.getByTestId('statistics-store').getByTestId('store-picture')).toBeVisible();
-  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  await expect(figure(page, '下单金额')).toHaveText('￥182.70');
   await expect(s.getByTestId('statistics-store-rank')).toHaveCount(0);
 
   // Left by its top line: the list again, the store as chosen, nothing loaded.
@@ -220,7 +269,7 @@ test('a store chosen: its figures without the store rank; the platform again bri
 
   await s.getByTestId('statistics-store-arrow').click();
   await s.getByTestId('statistics-store-0').click();
-  await expect(figure(page, '下单金额')).toHaveText('￥1234.50');
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
   await expect(s.getByTestId('statistics-store-rank')).toBeVisible();
 });
 
@@ -232,7 +281,7 @@ test('a store-role customer opens on its first store; a withdrawn role tips and 
   const s = screen(page);
   await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
   await expect(s.getByTestId('statistics-store').getByTestId('store-picture')).toBeVisible();
-  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  await expect(figure(page, '下单金额')).toHaveText('￥182.70');
   await expect(s.getByTestId('statistics-overview')).toBeVisible();
   await expect(s.getByTestId('statistics-goods-rank')).toBeVisible();
   await expect(s.getByTestId('statistics-payment')).toBeVisible();
@@ -243,7 +292,7 @@ test('a store-role customer opens on its first store; a withdrawn role tips and 
   const calls = recordCalls(page);
   await s.getByTestId('statistics-tab-1').click();
   await expect.poll(tips).toContain('暂无权限访问!');
-  await expect(figure(page, '下单金额')).toHaveText('￥617.25');
+  await expect(figure(page, '下单金额')).toHaveText('￥182.70');
   expect(calls()).toEqual([]);
 });
 

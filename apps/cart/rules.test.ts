@@ -175,12 +175,13 @@ describe('cart line', () => {
       0,
     ],
     [
-      'flash sale by discount, floored',
+      // 19.90 × 0.5 = 9.95 as the goods page shows it, × 0.85 = 8.4575, floored
+      'flash sale by discount of the member price, floored',
       { preferPrice: 19.9, thirdShopId: 0 },
       ordinary,
       level(0.5),
       rush({ rushPriceType: '1', rushDiscount: 0.85, roundOffType: 2 }),
-      16,
+      8,
     ],
     [
       'fixed flash-sale price',

@@ -116,4 +116,21 @@ describe('pieOption', () => {
     expect(option.series[0].data).toBe(slices);
     expect(option).not.toHaveProperty('toolbox');
   });
+
+  it('names in its legend every kind a slice brings, after the usual four, each once', () => {
+    const slices = [
+      { name: '预存款支付', value: 1 },
+      { name: '支付宝', value: 2 },
+      { name: '银联支付', value: 1 },
+      { name: '预存款支付', value: 3 },
+    ];
+    expect(pieOption(slices).legend.data).toEqual([
+      '支付宝',
+      '微信支付',
+      '饭卡支付',
+      '支票支付',
+      '预存款支付',
+      '银联支付',
+    ]);
+  });
 });

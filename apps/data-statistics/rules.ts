@@ -55,6 +55,12 @@ export function rankMark(index: number): RankMark {
 
 export const PAYMENT_KINDS = ['支付宝', '微信支付', '饭卡支付', '支票支付'];
 
+/** The legend: the usual pay kinds, then any other kind a slice names, so every slice is named there. */
+export const legendKinds = (slices: readonly PaymentSlice[]): string[] => [
+  ...PAYMENT_KINDS,
+  ...new Set(slices.map((s) => s.name).filter((name) => !PAYMENT_KINDS.includes(name))),
+];
+
 /**
  * The pie's option record: the chart works out each slice's share itself. The legend is set at the top, where
  * the chart library put it by default before its version 6 moved it to the bottom, under the slices' labels.
@@ -63,7 +69,7 @@ export function pieOption(slices: PaymentSlice[]) {
   return {
     title: { text: '', x: 'center' },
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
-    legend: { orient: 'vertical', left: 'left', top: 'top', data: PAYMENT_KINDS },
+    legend: { orient: 'vertical', left: 'left', top: 'top', data: legendKinds(slices) },
     series: [
       {
         name: '占比',

@@ -5,6 +5,7 @@ import { fakeCoupon } from '../fixtures';
 import type { Mall } from '../mall';
 import { SCENARIOS } from '../scenarios';
 import { setGoodsState } from './catalogue';
+import { shareOut } from './checkout';
 
 let t: TestMall;
 let mall: Mall;
@@ -176,8 +177,8 @@ describe('submission', () => {
   it('serves the customer records the confirmation reads', async () => {
     expect((await t.get('/customers/addresses', token)).body.map((a: { id: number }) => a.id)).toEqual([11, 13]);
     expect((await t.get('/customers/addresses/41', token)).status).toBe(404);
-    // The coupon past its dates is listed among the unused and as expired.
-    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(5);
+    // The coupon past its dates is listed as expired only.
+    expect((await t.get('/jxcoupon/coupons?codeStatus=1', token)).body.data).toHaveLength(4);
     expect(
       (await t.get('/jxcoupon/coupons?codeStatus=3', token)).body.data.map((x: { couponId: number }) => x.couponId),
     ).toEqual([806]);
@@ -313,5 +314,17 @@ describe('invoice of the submission', () => {
     expect(mine.customerId).toBeUndefined();
     expect((await t.get('/invoice/queryByCustomerIdNew', openSession(mall, 2))).body).toEqual({});
     expect((await t.get('/invoice/queryByCustomerIdNew', openSession(mall, 3))).body.auditState).toBe(0);
+  });
+});
+
+describe('what an order charged, shared over its lines', () => {
+  it.each<[string, number, number[], number[]]>([
+    ['by worth, the last line taking the rest', 1000, [300, 300, 300], [333, 333, 334]],
+    ['nothing to a gift standing last', 1000, [500, 500, 0], [500, 500, 0]],
+    ['all of it to the one line worth anything', 99, [0, 250, 0], [0, 99, 0]],
+    ['nothing to share', 0, [120, 80], [0, 0]],
+    ['lines worth nothing: the last takes it', 10, [0, 0], [0, 10]],
+  ])('%s', (_, total, weights, shares) => {
+    expect(shareOut(total, weights)).toEqual(shares);
   });
 });

@@ -35,8 +35,8 @@ export interface CheckoutOrder {
   orderId: number;
   orderCode: string;
   customerId: number;
-  /** Pieces per line, at what one piece was charged (yuan). */
-  lines: Array<{ goodsId: number; num: number; price: number; isPresent?: boolean }>;
+  /** The order's lines: pieces, what one piece shows (yuan), what the line adds to the goods and what was paid for it (fen). */
+  lines: OrderLine[];
   /** Fen: payable, goods, freight, promotions, coupons and points. */
   amount: number;
   goods: number;
@@ -55,6 +55,22 @@ export interface CheckoutOrder {
   remark: string;
   /** A group buy: the promotion and the group joined or opened. */
   groupon?: { marketingId: number; grouponNo: string };
+}
+
+/** A line of an order as submitted. */
+export interface OrderLine {
+  goodsId: number;
+  /** Pieces: goodsNum × fitNum. */
+  num: number;
+  /** One piece as its line showed it, in yuan; a suit's pieces are shown by the suit. */
+  price: number;
+  /** Fen: what the line adds to the goods amount (a suit's price shared over its lines). */
+  amount: number;
+  /** Fen: the line's share of what the order charged for its goods, its refundable amount. */
+  paid: number;
+  isPresent?: boolean;
+  /** A suit line: the suit, how many suits and what one suit costs (yuan). */
+  suit?: { marketingId: number; name: string; fitNum: number; price: number };
 }
 
 /** This module's slice of the mall, `mall.checkout`. */
@@ -428,6 +444,70 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
 
 type Part = ReturnType<typeof sellerPart>;
 
+/**
+ * `total` fen shared over the weights in whole fen, each by its weight; the last weighing anything
+ * (a gift weighs nothing) takes what is left, so the shares add up to the total.
+ */
+export function shareOut(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((t, w) => t + w, 0);
+  const last = sum > 0 ? weights.findLastIndex((w) => w > 0) : weights.length - 1;
+  let left = total;
+  return weights.map((w, i) => {
+    const share = i === last ? left : sum > 0 && i < last ? Math.floor((total * w) / sum) : 0;
+    left -= share;
+    return share;
+  });
+}
+
+/**
+ * The order's lines as the confirmation showed them: a line at its piece price, a suit at its suit
+ * price (shared over its lines by their worth, so the lines add up to the goods amount), the gifts at
+ * nothing; then what the goods were charged, `paid` fen, shared over the lines the same way.
+ */
+function orderLines(parts: Part[], paid: number): OrderLine[] {
+  const lines: OrderLine[] = [];
+  for (const part of parts) {
+    const inSuit = new Map<Priced, OrderLine['suit']>();
+    const suitAmount = new Map<Priced, number>();
+    for (const m of part.orderMarketings) {
+      if (m.marketing.marketingType !== 2) continue;
+      const own = part.lines.filter((p) => m.shoppingCartIds.includes(p.line.shoppingCartId));
+      const total = fen(m.total);
+      const fitNum = own[0]?.line.fitNum ?? 1;
+      const shares = shareOut(
+        total,
+        own.map((p) => fen(p.unit) * p.pieces),
+      );
+      own.forEach((p, i) => {
+        suitAmount.set(p, shares[i]);
+        inSuit.set(p, {
+          marketingId: m.marketing.marketingId,
+          name: m.marketing.marketingName,
+          fitNum,
+          price: yuan(total / fitNum),
+        });
+      });
+    }
+    for (const p of part.lines) {
+      const suit = inSuit.get(p);
+      lines.push({
+        goodsId: p.goods.id,
+        num: p.pieces,
+        price: p.unit,
+        amount: suitAmount.get(p) ?? fen(p.unit) * p.pieces,
+        paid: 0,
+        ...(suit ? { suit } : {}),
+      });
+    }
+    for (const g of part.gifted) lines.push({ ...g, price: 0, amount: 0, paid: 0, isPresent: true });
+  }
+  const shares = shareOut(
+    paid,
+    lines.map((l) => l.amount),
+  );
+  return lines.map((l, i) => ({ ...l, paid: shares[i] }));
+}
+
 /** Which coupons each seller can take and what each gives there, in fen. */
 function couponsFor(c: Ctx, parts: Part[]) {
   const customer = c.var.customer;
@@ -649,10 +729,7 @@ function makeOrder(c: Ctx, q: Query): CheckoutOrder {
     orderId: id,
     orderCode: `T${String(id).padStart(8, '0')}`,
     customerId: customer.id,
-    lines: [
-      ...priced.map((p) => ({ goodsId: p.goods.id, num: p.pieces, price: p.unit })),
-      ...parts.flatMap((p) => p.gifted.map((g) => ({ ...g, price: 0, isPresent: true }))),
-    ],
+    lines: orderLines(parts, Math.max(0, amount - parts.reduce((t, p) => t + p.freight, 0))),
     amount,
     goods: parts.reduce((t, p) => t + p.goods, 0),
     freight: parts.reduce((t, p) => t + p.freight, 0),

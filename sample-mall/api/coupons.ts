@@ -4,7 +4,7 @@ import { requireCustomer, tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureCoupon as IssuedCoupon } from '../fixtures/cart';
-import type { FixtureCoupon, FixtureExchangeCode } from '../fixtures/checkout';
+import { type FixtureCoupon, type FixtureExchangeCode, utcText } from '../fixtures/checkout';
 import type { FixtureGoods } from '../fixtures/goods';
 import { defaultGoodsSide, type FixtureCoupon as GoodsPageCoupon } from '../fixtures/goods-side';
 import type { Mall } from '../mall';
@@ -46,24 +46,60 @@ export function createState(fixtures: Fixtures): CouponsState {
   };
 }
 
-const time = (v: string): number => new Date(v.replace(' ', 'T')).getTime();
+// The mall writes its coupon dates in UTC (see `dateText`), and reads them so.
+const time = (v: string): number => new Date(`${v.replace(' ', 'T')}Z`).getTime();
 
 /** Whether the moment lies within the coupon's dates. */
 export const withinDates = (x: FixtureCoupon, now = Date.now()): boolean =>
   time(x.startTime) <= now && now <= time(x.endTime);
+
+/** Whether the coupon's end has passed. */
+export const pastEnd = (x: Pick<FixtureCoupon, 'endTime'>, now = Date.now()): boolean => time(x.endTime) < now;
+
+const DAY_MS = 86_400_000;
+/** How long before its end a coupon is marked as expiring soon. */
+export const EXPIRING_MS = 3 * DAY_MS;
+
+/** A coupon's end as a moment: a date text of the mall's, epoch milliseconds, or none (no end). */
+const endOf = (endTime: unknown): number =>
+  typeof endTime === 'number' ? endTime : typeof endTime === 'string' ? time(endTime) : Number.POSITIVE_INFINITY;
+
+/** 1 while the coupon's end lies within `EXPIRING_MS` from now, else 0 (an ended coupon no longer expires). */
+export const expireStatusOf = (endTime: unknown, now = Date.now()): 0 | 1 => {
+  const end = endOf(endTime);
+  return now <= end && end - now <= EXPIRING_MS ? 1 : 0;
+};
+
+/** A shop's name as the mall's sellers give it; a shop coupon names its shop by it. */
+const shopName = (mall: Mall, thirdId: number, fallback: string): string =>
+  Object.hasOwn(mall.fixtures.sellers, thirdId) ? (mall.fixtures.sellers[thirdId] ?? fallback) : fallback;
 
 /** The customer's codes in one state (1 unused, 2 used). */
 export const codesOf = (mall: Mall, customerId: number, codeStatus: 1 | 2): FixtureCoupon[] =>
   mall.coupons.owned.filter((x) => x.customerId === customerId && x.codeStatus === codeStatus);
 
 /**
- * The customer's coupons by the status asked: 1 not used (past their dates too), 2 used, 3 not used and
- * past their dates.
+ * The customer's coupons by the status asked: 1 not used and not past their end (one still to start
+ * among them), 2 used, 3 not used and past their end. Each code stands in one of the three.
  */
 export function listedCodes(mall: Mall, customerId: number, status: number, now = Date.now()): FixtureCoupon[] {
-  if (status === 1 || status === 2) return codesOf(mall, customerId, status);
-  if (status === 3) return codesOf(mall, customerId, 1).filter((x) => time(x.endTime) < now);
+  if (status === 1) return codesOf(mall, customerId, 1).filter((x) => !pastEnd(x, now));
+  if (status === 2) return codesOf(mall, customerId, 2);
+  if (status === 3) return codesOf(mall, customerId, 1).filter((x) => pastEnd(x, now));
   return [];
+}
+
+/** An owned code as "我的优惠券" and the order confirmation read it. */
+export function ownedRow(mall: Mall, x: FixtureCoupon, now = Date.now()) {
+  const { customerId: _c, codeStatus, ...coupon } = x;
+  const used = codeStatus === 2;
+  return {
+    ...coupon,
+    thirdName: x.couponKind === 1 ? shopName(mall, x.thirdId, x.thirdName) : x.thirdName,
+    useStatus: used ? 1 : 0,
+    // A used coupon no longer expires.
+    expireStatus: used ? 0 : expireStatusOf(x.endTime, now),
+  };
 }
 
 /** The customer's unused code of that id, whatever its dates. */
@@ -91,12 +127,8 @@ export function giveBackCodes(mall: Mall, codeIds: readonly number[]): void {
 const held = (mall: Mall, customerId: number | undefined, couponId: number): boolean =>
   customerId !== undefined && mall.coupons.owned.some((x) => x.customerId === customerId && x.couponId === couponId);
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** A moment as the mall writes coupon dates: "2024-01-01 00:00:00" (UTC). */
-export const dateText = (ms: number): string => {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
+export const dateText = utcText;
 
 /** The code a customer gets on receiving an issued coupon. */
 function codeOf(mall: Mall, customerId: number, x: IssuedCoupon | GoodsPageCoupon): FixtureCoupon {
@@ -114,7 +146,7 @@ function codeOf(mall: Mall, customerId: number, x: IssuedCoupon | GoodsPageCoupo
     customerId,
     couponKind: x.couponKind === 2 ? 2 : x.couponKind === 1 ? 1 : 0,
     thirdId: x.thirdId,
-    thirdName: x.thirdName ?? '',
+    thirdName: x.couponKind === 1 ? shopName(mall, x.thirdId, x.thirdName ?? '') : (x.thirdName ?? ''),
     reducePrice: x.reducePrice ?? 0,
     fullBuyPrice: 'fullbuyPrice' in x ? (x.fullbuyPrice ?? 0) : 0,
     scopeName: x.scopeName ?? '',
@@ -142,7 +174,7 @@ function goodsPageRows(mall: Mall, ids: number[], customerId: number | undefined
       endTime: iso(k.endTime),
       couponStatus: held(mall, customerId, k.couponId) ? 1 : k.allTaken ? 2 : 0,
       useStatus: 0,
-      expireStatus: k.expireStatus,
+      expireStatus: expireStatusOf(k.endTime),
     }));
 }
 
@@ -170,7 +202,7 @@ function cartRows(mall: Mall, asked: FixtureGoods[], customerId: number | undefi
       endTime: x.endTime,
       couponStatus: held(mall, customerId, x.couponId) ? 1 : x.allTaken ? 2 : (x.presetStatus ?? 0),
       useStatus: x.useStatus ?? 0,
-      expireStatus: x.expireStatus ?? 0,
+      expireStatus: expireStatusOf(x.endTime),
       ...(withPictures ? { skus: inCart.filter((g) => applies(x, g)).map((g) => ({ image: g.image })) } : {}),
     }));
 }
@@ -225,7 +257,7 @@ function centreRow(mall: Mall, customerId: number, x: Issued) {
           ? (x.presetStatus ?? 0)
           : 0,
     useStatus: 'useStatus' in x ? (x.useStatus ?? 0) : 0,
-    expireStatus: x.expireStatus ?? 0,
+    expireStatus: expireStatusOf(x.endTime),
   };
 }
 
@@ -264,8 +296,10 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/jxcoupon/coupons', requireCustomer, (c) => {
-    const mine = listedCodes(c.get('mall'), c.var.customer.id, Number(c.req.query('codeStatus'))).map(
-      ({ customerId: _c, codeStatus: _s, ...coupon }) => ({ ...coupon, useStatus: _s === 2 ? 1 : 0 }),
+    const mall = c.get('mall');
+    const now = Date.now();
+    const mine = listedCodes(mall, c.var.customer.id, Number(c.req.query('codeStatus')), now).map((x) =>
+      ownedRow(mall, x, now),
     );
     return c.json({ ...envelope(mine), total: mine.length });
   });

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import md5 from 'blueimp-md5';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { SHOPPER_PAY_PASSWORD } from '../fixtures';
 import { NO_ACCESS } from './data-role';
 
 let t: TestMall;
@@ -65,42 +67,160 @@ describe('statistics', () => {
     }
   });
 
-  it('answers the whole mall\'s "今日" as the fixtures give it, and other figures for other periods and stores', async () => {
-    const today = (await ask('summaryOperations', 'analyst')).body;
-    expect(today).toEqual({ orderAmount: 1234.5, orderCount: 12, goodsNum: 30, refundAmount: 88.8, refundNum: 2 });
-    expect((await ask('paymentRatio', 'analyst')).body).toEqual([
-      { name: '支付宝', value: 30 },
-      { name: '微信支付', value: 70 },
-    ]);
-    const others = [
-      { dateType: 1 },
-      { dateType: 3 },
-      { dateType: 4, beginTime: '2020-05-01', endTime: '2020-05-01' },
-      { dateType: 4, beginTime: '2020-05-01', endTime: '2020-05-03' },
-      { storeId: 7 },
-    ];
-    const amounts = [today.orderAmount];
-    for (const over of others) amounts.push((await ask('summaryOperations', 'analyst', over)).body.orderAmount);
-    expect(new Set(amounts).size).toBe(amounts.length);
-  });
+  // Wednesday 6 January 2027, noon (UTC): the week began on Monday the 4th, the last one on 28 December.
+  const NOW = Date.UTC(2027, 0, 6, 12);
 
-  it('orders both ranks by the flag sent', async () => {
-    const goods = async (goodsSortFlag: number) =>
-      (await ask('goodsSalesRank', 'analyst', { goodsSortFlag })).body as { goodsCount: number; goodsAmount: number }[];
-    const byCount = await goods(1);
-    const byAmount = await goods(2);
-    expect(byCount).toHaveLength(7);
-    expect(byCount.map((r) => r.goodsCount)).toEqual([...byCount.map((r) => r.goodsCount)].sort((a, b) => b - a));
-    expect(byAmount.map((r) => r.goodsAmount)).toEqual([...byAmount.map((r) => r.goodsAmount)].sort((a, b) => b - a));
-    expect(byAmount).not.toEqual(byCount);
-    expect(byCount.filter((r) => !('specName' in r))).toHaveLength(1);
+  describe('on the mall clock', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+      t = testMall();
+      for (const user of ['analyst', 'storekeeper', 'shopper']) tokens[user] = await signIn(user);
+    });
+    afterEach(() => vi.useRealTimers());
 
-    const stores = async (storeSortFlag: number) =>
-      ((await ask('storeSalesRank', 'analyst', { storeSortFlag })).body as { storeName: string }[]).map(
-        (r) => r.storeName,
+    type Summary = { orderAmount: number; orderCount: number; goodsNum: number };
+    type GoodsRow = { goodsName: string; goodsCount: number; goodsAmount: number };
+    type StoreRow = { storeId: number; orderCount: number; orderAmount: number };
+    const summary = async (over: Record<string, unknown> = {}) =>
+      (await ask('summaryOperations', 'analyst', over)).body as Summary;
+    const goodsRank = async (over: Record<string, unknown> = {}) =>
+      (await ask('goodsSalesRank', 'analyst', over)).body as GoodsRow[];
+    const storeRank = async (over: Record<string, unknown> = {}) =>
+      (await ask('storeSalesRank', 'analyst', over)).body as StoreRow[];
+    const nameOf = (id: number) => t.mall.fixtures.goods.find((g) => g.id === id)?.name;
+
+    // The seeded sales: five paid today (one unpaid and one cancelled beside them), one on Sunday the
+    // 3rd, one on Monday 28 December, one on 17 December and one on 27 November.
+    it.each([
+      ['今日', { dateType: 0 }, 5],
+      ['本周', { dateType: 1 }, 5],
+      ['上周', { dateType: 2 }, 2],
+      ['本月', { dateType: 3 }, 6],
+      ['a custom day', { dateType: 4, beginTime: '2026-11-27', endTime: '2026-11-27' }, 1],
+      ['a custom range', { dateType: 4, beginTime: '2026-12-17', endTime: '2027-01-03' }, 3],
+      ['a range of no sales', { dateType: 4, beginTime: '2020-05-01', endTime: '2020-05-01' }, 0],
+    ])('counts the orders sold in %s, the overview agreeing with the ranks', async (_case, over, count) => {
+      const s = await summary(over);
+      expect(s.orderCount).toBe(count);
+      const goods = await goodsRank(over);
+      expect(s.goodsNum).toBe(goods.reduce((n, r) => n + r.goodsCount, 0));
+      const stores = await storeRank(over);
+      expect(stores.reduce((n, r) => n + r.orderCount, 0)).toBeLessThanOrEqual(count);
+    });
+
+    it('works out "今日" from the orders paid today, unpaid and cancelled ones left out', async () => {
+      // 120 ×2 + 122 ×2, 121 ×3 (陶然小店), 321 ×5 (鲜果铺), 123 + 120, 125 ×2 + 126.
+      expect(await summary()).toEqual({
+        orderAmount: 718.8,
+        orderCount: 5,
+        goodsNum: 17,
+        refundAmount: 0,
+        refundNum: 0,
+      });
+      const rows = await goodsRank();
+      // A tie in pieces goes by the amount.
+      expect(rows.map((r) => [r.goodsName, r.goodsCount, r.goodsAmount])).toEqual([
+        [nameOf(321), 5, 90],
+        [nameOf(121), 3, 182.7],
+        [nameOf(120), 3, 161.7],
+        [nameOf(122), 2, 135.8],
+        [nameOf(125), 2, 77.8],
+        [nameOf(126), 1, 45.9],
+        [nameOf(123), 1, 24.9],
+      ]);
+      for (const row of await storeRank()) {
+        const own = await summary({ storeId: row.storeId });
+        expect([own.orderCount, own.orderAmount]).toEqual([row.orderCount, row.orderAmount]);
+      }
+      expect((await ask('paymentRatio', 'analyst')).body).toEqual([
+        { name: '支付宝', value: 2 },
+        { name: '微信支付', value: 2 },
+        { name: '饭卡支付', value: 1 },
+      ]);
+    });
+
+    it('takes an order paid today into "今日", its overview and its ranks alike', async () => {
+      const before = await summary();
+      const beforeStores = await storeRank();
+      const pie = (await ask('paymentRatio', 'analyst')).body;
+      // shopper buys 陶然小店's goods (cart line 1006) and pays by balance.
+      const q = {
+        addressId: 11,
+        isAgainBuy: 0,
+        shoppingCartIds: [1006],
+        freightTypeMap: { 7: 0 },
+        deliveryMap: {},
+        point: 0,
+        payType: 1,
+        couponMap: {},
+      };
+      const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, tokens.shopper)).body;
+      const fen = confirmed.context.orderConfirmSeller
+        .map((x: { orderAmount: { originalAmount: number; freightAmount: number; marketingDiscount: number } }) =>
+          Math.round(
+            (x.orderAmount.originalAmount + x.orderAmount.freightAmount - x.orderAmount.marketingDiscount) * 100,
+          ),
+        )
+        .reduce((a: number, b: number) => a + b, 0);
+      const submitted = (await t.postJSON('/jxOrder/submitOrder', { ...q, amt: fen / 100 }, tokens.shopper)).body;
+      expect(submitted).toMatchObject({ code: 1 });
+      const { orderCode } = submitted.context;
+      // Placed, not paid: no sale yet.
+      expect(await summary()).toEqual(before);
+      t.mall.payment.wallets.get(1)!.preDepositFen = 1_000_000;
+      const paid = await t.get(
+        `/banlancePay/pay/${orderCode}/${md5(SHOPPER_PAY_PASSWORD)}/0?orderId=0&payType=4`,
+        tokens.shopper,
       );
-    expect(await stores(1)).toEqual(['鲜果铺', '书香阁', '陶然小店']);
-    expect(await stores(2)).toEqual(['陶然小店', '鲜果铺', '书香阁']);
+      expect(paid.body.code).toBe('T-000000');
+      const order = t.mall.orders.orders.find((o) => o.orderCode === orderCode)!;
+      const lines = order.orderGoodsList.filter((l) => l.isPresent !== '1');
+      const pieces = lines.reduce((n, l) => n + l.goodsInfoNum, 0);
+
+      const after = await summary();
+      expect(after.orderCount).toBe(before.orderCount + 1);
+      expect(Math.round(after.orderAmount * 100)).toBe(Math.round(before.orderAmount * 100) + fen);
+      expect(after.goodsNum).toBe(before.goodsNum + pieces);
+      const rank = await goodsRank();
+      expect(rank.reduce((n, r) => n + r.goodsCount, 0)).toBe(after.goodsNum);
+      for (const l of lines) expect(rank.map((r) => r.goodsName)).toContain(l.goodsName);
+      const shop = (rows: StoreRow[]) => rows.find((r) => r.storeId === 7)!;
+      const stores = await storeRank();
+      expect(shop(stores).orderCount).toBe(shop(beforeStores).orderCount + 1);
+      const own = await summary({ storeId: 7 });
+      expect([own.orderCount, own.orderAmount]).toEqual([shop(stores).orderCount, shop(stores).orderAmount]);
+      // Paid from the balance: a slice of its own after the usual ways.
+      expect((await ask('paymentRatio', 'analyst')).body).toEqual([...pie, { name: '预存款支付', value: 1 }]);
+      // It counts in no other period.
+      expect((await summary({ dateType: 2 })).orderCount).toBe(2);
+
+      // A refund applied for today: in the whole mall's and its store's figures, the sale kept.
+      const refund = { backOrder: { orderId: order.orderId, isBack: '2', backReason: '1', backRemark: '', level: 1 } };
+      expect((await t.postJSON('/backorder/apply', refund, tokens.shopper)).body.code).toBe('T-000000');
+      const backPrice = t.mall.afterSales.backOrders.at(-1)!.backPrice;
+      expect(backPrice).toBeGreaterThan(0);
+      expect(await summary()).toMatchObject({ ...after, refundAmount: backPrice, refundNum: 1 });
+      expect(await summary({ storeId: 7 })).toMatchObject({ refundAmount: backPrice, refundNum: 1 });
+      expect(await summary({ storeId: 8 })).toMatchObject({ refundAmount: 0, refundNum: 0 });
+    });
+
+    it('orders both ranks by the flag sent', async () => {
+      const byCount = await goodsRank({ goodsSortFlag: 1 });
+      const byAmount = await goodsRank({ goodsSortFlag: 2 });
+      expect(byCount.map((r) => r.goodsCount)).toEqual([...byCount.map((r) => r.goodsCount)].sort((a, b) => b - a));
+      expect(byAmount.map((r) => r.goodsAmount)).toEqual([...byAmount.map((r) => r.goodsAmount)].sort((a, b) => b - a));
+      expect(byAmount).not.toEqual(byCount);
+      expect(byCount.filter((r) => 'specName' in r)).toHaveLength(0);
+      // Today 陶然小店 sold one order of 182.70, 鲜果铺 one of 90.00, 书香阁 none.
+      const stores = async (storeSortFlag: number) =>
+        (await storeRank({ storeSortFlag })).map((r) => [r.storeId, r.orderCount, r.orderAmount]);
+      expect(await stores(1)).toEqual([
+        [7, 1, 182.7],
+        [8, 1, 90],
+        [9, 0, 0],
+      ]);
+    });
   });
 
   it.each([

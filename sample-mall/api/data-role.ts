@@ -3,14 +3,18 @@ import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
+import type { FixtureBackOrder } from '../fixtures/back-orders';
+import type { FixtureOrder } from '../fixtures/orders';
 import { tilePicture } from '../fixtures/pictures';
 import type { FixtureStatisticsStore } from '../fixtures/statistics';
 import type { Mall } from '../mall';
 import { refuse } from '../reply';
 import { idText, jsonBody, paramsOf } from '../validate';
+import { allOrders } from './orders';
 
 // Who may read the sales statistics, and the statistics: a platform data role (the whole mall, storeId 0,
-// or any store) or store data roles (one per store). Replies are the bare records and lists.
+// or any store) or store data roles (one per store). The figures are the mall's own orders of the period.
+// Replies are the bare records and lists.
 
 /** What the payment-share call answers: the slices, or the empty replies a mall may send. */
 export type PaymentReply = 'slices' | 'null' | 'empty';
@@ -73,16 +77,54 @@ const statisticsQuery = v.pipe(
 
 export type StatisticsQuery = v.InferOutput<typeof statisticsQuery>;
 
-const PERIOD_SCALE = [1, 5, 4, 18];
+const WEEK_MS = 7 * DAY_MS;
 
-/** How the whole mall's "今日" figures scale for a period: a custom range by its days, ends included. */
-export function periodScale(q: Pick<StatisticsQuery, 'dateType' | 'beginTime' | 'endTime'>): number {
-  if (q.dateType < 4) return PERIOD_SCALE[q.dateType];
-  const days = ((dayOf(q.endTime ?? '') as number) - (dayOf(q.beginTime ?? '') as number)) / DAY_MS + 1;
-  return days * 1.5;
+/**
+ * The moments a query's period spans, [from, to) in UTC milliseconds, on the mall's clock: today, this
+ * week and last week (from Monday), this month, or the custom days with both ends included.
+ */
+export function periodOf(q: Pick<StatisticsQuery, 'dateType' | 'beginTime' | 'endTime'>, now = Date.now()) {
+  const today = now - (now % DAY_MS);
+  const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY_MS;
+  const d = new Date(today);
+  switch (q.dateType) {
+    case 0:
+      return { from: today, to: today + DAY_MS };
+    case 1:
+      return { from: monday, to: monday + WEEK_MS };
+    case 2:
+      return { from: monday - WEEK_MS, to: monday };
+    case 3:
+      return {
+        from: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1),
+        to: Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1),
+      };
+    default:
+      return { from: dayOf(q.beginTime ?? '') as number, to: (dayOf(q.endTime ?? '') as number) + DAY_MS };
+  }
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100;
+/**
+ * When an order counts as sold, or undefined while it is none: an order paid online when it was paid
+ * (a seeded one without that moment when it was placed), one paid on delivery once placed; an unpaid
+ * online order and a cancelled one are no sales.
+ */
+export function soldAt(o: FixtureOrder): number | undefined {
+  if (o.orderStatus === '4') return undefined;
+  if (o.orderStatus === '0') return o.orderLinePay === 0 ? o.createTime : undefined;
+  return o.payTime ?? o.createTime;
+}
+
+/** The store an order was sold by: 0 the mall's own goods. */
+const storeIdOf = (o: FixtureOrder): number => o.thirdId ?? 0;
+
+/** The usual pay ways, first in the payment share; any other way an order was paid by follows them. */
+const PIE_KINDS = ['支付宝', '微信支付', '饭卡支付', '支票支付'];
+
+/** When a back order was applied for: its oldest step. */
+const appliedAt = (b: FixtureBackOrder): number | undefined => b.logs.at(-1)?.backLogTime;
+
+const fen = (yuan: number): number => Math.round(yuan * 100);
 
 const storeOf = (mall: Mall, storeId: number): FixtureStatisticsStore | undefined =>
   mall.fixtures.statistics.storeList.find((s) => s.storeId === storeId);
@@ -93,36 +135,78 @@ const entryOf = (mall: Mall, s: FixtureStatisticsStore) => ({
   storeImg: s.hasPicture ? tilePicture('shop', s.storeId) : '',
 });
 
-/** The figures of one query, for a customer allowed to read them. */
-export function statistics(mall: Mall, q: StatisticsQuery) {
-  const base = mall.fixtures.statistics;
-  const k = periodScale(q) * (q.storeId === 0 ? 1 : (storeOf(mall, q.storeId)?.share ?? 0));
-  const goodsName = (id: number) => mall.fixtures.goods.find((g) => g.id === id);
-  const byFlag = <T>(rows: T[], flag: number | undefined, count: (r: T) => number, amount: (r: T) => number) =>
-    [...rows].sort((a, b) => (flag === 2 ? amount(b) - amount(a) : count(b) - count(a)));
-  const goods = base.rank.map((l) => ({
-    goodsImg: goodsName(l.goodsId)?.image ?? '',
-    goodsName: goodsName(l.goodsId)?.name ?? '',
+/** Orders and counts in fen, then in yuan for the reply. */
+function totals(orders: FixtureOrder[]) {
+  return { orderCount: orders.length, orderAmount: orders.reduce((t, o) => t + fen(o.orderPrice), 0) / 100 };
+}
+
+/** Sorted by count (flag 1) or amount (flag 2), larger first; a tie keeps the order of first sale. */
+const byFlag = <T>(rows: T[], flag: number | undefined, count: (r: T) => number, amount: (r: T) => number) =>
+  [...rows].sort((a, b) =>
+    flag === 2 ? amount(b) - amount(a) || count(b) - count(a) : count(b) - count(a) || amount(b) - amount(a),
+  );
+
+/**
+ * The figures of one query, worked out from the mall's orders and back orders of the period: the
+ * whole mall's (store 0) or one store's. The overview's goods count is the sum of the goods rank's.
+ */
+export function statistics(mall: Mall, q: StatisticsQuery, now = Date.now()) {
+  const { from, to } = periodOf(q, now);
+  const inPeriod = (t: number | undefined) => t !== undefined && from <= t && t < to;
+  const sold = allOrders(mall).filter((o) => inPeriod(soldAt(o)));
+  const ofStore = (storeId: number) => sold.filter((o) => storeIdOf(o) === storeId);
+  const orders = q.storeId === 0 ? sold : ofStore(q.storeId);
+
+  // Gifts are given, not sold: they are in no figure.
+  const rank = new Map<string, { goodsImg: string; goodsName: string; specName: string; count: number; fen: number }>();
+  for (const o of orders) {
+    for (const l of o.orderGoodsList) {
+      if (l.isPresent === '1') continue;
+      const key = `${l.goodsInfoId}|${l.specDesc}`;
+      const row = rank.get(key) ?? {
+        goodsImg: l.goodsImg,
+        goodsName: l.goodsName,
+        specName: l.specDesc,
+        count: 0,
+        fen: 0,
+      };
+      row.count += l.goodsInfoNum;
+      row.fen += fen(l.goodsBackPrice);
+      rank.set(key, row);
+    }
+  }
+  const goods = [...rank.values()].map((r) => ({
+    goodsImg: r.goodsImg,
+    goodsName: r.goodsName,
     // A line without a specification sends none.
-    ...(l.specName ? { specName: l.specName } : {}),
-    goodsCount: Math.round(l.units * k),
-    goodsAmount: cents(l.units * l.price * k),
+    ...(r.specName ? { specName: r.specName } : {}),
+    goodsCount: r.count,
+    goodsAmount: r.fen / 100,
   }));
-  const period = periodScale(q);
-  const stores = base.storeList.map((s) => ({
+
+  // A back order counts for the store of its order, as the order's sale did.
+  const all = allOrders(mall);
+  const backStore = (b: FixtureBackOrder) => {
+    const order = all.find((o) => o.orderId === b.orderId);
+    return order ? storeIdOf(order) : b.businessId;
+  };
+  const backs = mall.afterSales.backOrders.filter(
+    (b) => inPeriod(appliedAt(b)) && (q.storeId === 0 || backStore(b) === q.storeId),
+  );
+  const stores = mall.fixtures.statistics.storeList.map((s) => ({
     ...entryOf(mall, s),
     companyName: s.companyName,
-    orderCount: Math.round(base.summary.orderCount * period * s.orderShare),
-    orderAmount: cents(base.summary.orderAmount * period * s.share),
+    ...totals(ofStore(s.storeId)),
   }));
-  const s = base.summary;
+  const kinds = [...new Set([...PIE_KINDS, ...orders.flatMap((o) => (o.payName ? [o.payName] : []))])];
+  const paidBy = (kind: string) => orders.filter((o) => o.payName === kind).length;
+
   return {
     summaryOperations: {
-      orderAmount: cents(s.orderAmount * k),
-      orderCount: Math.round(s.orderCount * k),
-      goodsNum: Math.round(s.goodsNum * k),
-      refundAmount: cents(s.refundAmount * k),
-      refundNum: Math.round(s.refundNum * k),
+      ...totals(orders),
+      goodsNum: goods.reduce((t, r) => t + r.goodsCount, 0),
+      refundAmount: backs.reduce((t, b) => t + fen(b.backPrice), 0) / 100,
+      refundNum: backs.length,
     },
     goodsSalesRank: byFlag(
       goods,
@@ -136,7 +220,7 @@ export function statistics(mall: Mall, q: StatisticsQuery) {
       (r) => r.orderCount,
       (r) => r.orderAmount,
     ),
-    paymentRatio: base.payments.map((p) => ({ name: p.name, value: Math.round(p.value * k) })),
+    paymentRatio: kinds.map((name) => ({ name, value: paidBy(name) })).filter((x) => x.value > 0),
   };
 }
 

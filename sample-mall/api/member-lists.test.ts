@@ -52,7 +52,7 @@ describe('receiving coupons', () => {
 
   it('never an all-taken coupon', async () => {
     expect((await put('/jxcoupon/receive', { couponId: 64, activityId: 664 }, shopper)).body.code).toBe('T-000002');
-    expect((await mine(shopper, 1)).total).toBe(5);
+    expect((await mine(shopper, 1)).total).toBe(4);
   });
 
   it('sorts and filters the centre as the query asks', async () => {
@@ -78,7 +78,7 @@ describe('exchanging codes', () => {
     expect(again.body).toMatchObject({ code: 'T-000002', message: '该兑换码已被使用' });
     expect((await put('/jxcoupon/exchange/USED000001', undefined, shopper)).body.code).toBe('T-000002');
     expect((await put('/jxcoupon/exchange/tovel2024a', undefined, shopper)).body.code).toBe('T-000002');
-    expect((await mine(shopper, 1)).total).toBe(5);
+    expect((await mine(shopper, 1)).total).toBe(4);
   });
 });
 

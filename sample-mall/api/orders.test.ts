@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { fakeOrder } from '../fixtures/orders';
 import { stockOf } from './catalogue';
-import { giveBack } from './orders';
+import { giveBack, stripList } from './orders';
+import { markPaid } from './payment';
 
 let t: TestMall;
 let shopper = '';
@@ -24,13 +26,41 @@ describe('order lists', () => {
     expect(first.data[0].orderStatus).toBe('0');
   });
 
+  // Order 2 is unpaid and paid on delivery: it awaits shipment, not payment.
   it.each([
-    ['/orders/0', [16, 15, 14, 2, 1]],
-    ['/orders/1', [5, 4, 3]],
+    ['/orders/0', [16, 15, 14, 1]],
+    ['/orders/1', [5, 4, 3, 2]],
     ['/orders/2', [8, 7, 6]],
     ['/orders/unappraised', [10]],
+    ['/orders/3', []],
+    ['/orders/x', []],
   ])('%s', async (path, expected) => {
     expect(ids((await t.get(`${path}?pageNum=0`, shopper)).body)).toEqual(expected);
+  });
+
+  it.each([
+    ['unpaid, online', '0', 1, '0'],
+    ['unpaid, on delivery', '0', 0, '1'],
+    ['paid', '1', 1, '1'],
+    ['paid, not shipped (5)', '5', 1, '1'],
+    ['paid, not shipped (6)', '6', 1, '1'],
+    ['on delivery, not shipped', '1', 0, '1'],
+    ['shipped', '2', 1, '2'],
+    ['shipped, on delivery', '2', 0, '2'],
+    ['completed', '3', 1, undefined],
+    ['closed', '4', 0, undefined],
+    ['in after-sales', '14', 1, undefined],
+  ])('an order %s (status %s, pay %i) stands in list %s', (_case, orderStatus, orderLinePay, list) => {
+    expect(stripList(fakeOrder({ orderStatus, orderLinePay }))).toBe(list);
+  });
+
+  it('moves an order paid online from the unpaid list to the list awaiting shipment', async () => {
+    const listed = async (status: string) => ids((await t.get(`/orders/${status}`, shopper)).body);
+    expect(markPaid(t.mall.orders.orders.find((o) => o.orderId === 1)!)).toBe(true);
+    expect(await listed('0')).not.toContain(1);
+    expect(await listed('1')).toContain(1);
+    const counts = (await t.get('/orders/status/counts', shopper)).body;
+    expect([counts.NOPAY, counts.PENDINGRECIPT]).toEqual([(await listed('0')).length, (await listed('1')).length]);
   });
 
   it('answers the detail with orderLinePay as a text', async () => {

@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
@@ -60,8 +59,11 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
         specDesc: '',
         goodsInfoNum: l.num,
         goodsInfoPrice: l.price,
-        goodsBackPrice: ZvFloat.mul(l.price, l.num),
+        goodsBackPrice: money(l.paid),
         isPresent: l.isPresent ? '1' : '0',
+        ...(l.suit
+          ? { fitId: l.suit.marketingId, fitNum: l.suit.fitNum, suitPrice: l.suit.price, marketingName: l.suit.name }
+          : {}),
       });
     }),
     shippingPerson: a.name,
@@ -203,12 +205,22 @@ const own = (c: Context<CustomerEnv>, rawId: string): FixtureOrder | undefined =
   return ordersOf(c.get('mall'), c.var.customer.id).find((o) => o.orderId === id);
 };
 
-/** The order lists' status filters, by the path's status. */
-const statusesOf = (status: string): readonly string[] =>
-  Object.hasOwn(LIST_STATUS, status) ? LIST_STATUS[status] : [];
+/**
+ * The list of the order strip an order stands in: "0" awaiting payment, "1" awaiting shipment, "2"
+ * shipped; none for any other state. An order paid on delivery is not paid online: it awaits shipment
+ * from the start, as its row says.
+ */
+export function stripList(o: Pick<FixtureOrder, 'orderStatus' | 'orderLinePay'>): '0' | '1' | '2' | undefined {
+  const s = o.orderStatus;
+  if (s === '0') return o.orderLinePay === 0 ? '1' : '0';
+  if (s === '1' || s === '5' || s === '6') return '1';
+  if (s === '2') return '2';
+  return undefined;
+}
 
-/** Which stored status a list of the order strip shows. */
-const LIST_STATUS: Record<string, readonly string[]> = { '0': ['0'], '1': ['1', '5', '6'], '2': ['2'] };
+/** The customer's orders in the strip's list named by the path's status; none for another status. */
+const inStripList = (orders: FixtureOrder[], status: string): FixtureOrder[] =>
+  orders.filter((o) => stripList(o) === status);
 
 const track = (...entries: [string, string][]) =>
   JSON.stringify({ data: entries.map(([context, ftime]) => ({ context, ftime })) });
@@ -251,7 +263,7 @@ export function trackingOf(orderId: number): { parcels: object[]; packages: obje
 /** The member centre's order strip: the customer's orders in each list, and their back orders. */
 export function orderCounts(mall: Mall, customerId: number) {
   const mine = ordersOf(mall, customerId);
-  const inList = (status: string) => mine.filter((o) => statusesOf(status).includes(o.orderStatus)).length;
+  const inList = (status: string) => inStripList(mine, status).length;
   return {
     NOPAY: inList('0'),
     PENDINGRECIPT: inList('1'),
@@ -274,13 +286,9 @@ export function register(api: Hono<MallEnv>): void {
 
   api.get('/orders/status/counts', requireCustomer, (c) => c.json(orderCounts(c.get('mall'), c.var.customer.id)));
 
-  api.get('/orders/:status', requireCustomer, (c) => {
-    const statuses = statusesOf(c.req.param('status'));
-    return listed(
-      c,
-      ordersOf(c.get('mall'), c.var.customer.id).filter((o) => statuses.includes(o.orderStatus)),
-    );
-  });
+  api.get('/orders/:status', requireCustomer, (c) =>
+    listed(c, inStripList(ordersOf(c.get('mall'), c.var.customer.id), c.req.param('status'))),
+  );
 
   api.get('/orders/:orderId/order', requireCustomer, (c) => {
     const order = own(c, c.req.param('orderId'));

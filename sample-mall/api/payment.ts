@@ -216,13 +216,22 @@ export function payRefusal(o: FixtureOrder): string | undefined {
   return undefined;
 }
 
-/** Marks an unpaid online order paid, once; answers whether it did. */
-export function markPaid(order: FixtureOrder): boolean {
+/** Marks an unpaid online order paid, once, now and by the named way; answers whether it did. */
+export function markPaid(order: FixtureOrder, payName?: string): boolean {
   if (!unpaid(order)) return false;
   order.orderStatus = '1';
   order.status = '1';
+  order.payTime = Date.now();
+  if (payName) order.payName = payName;
   return true;
 }
+
+/** The pay way a channel's notice stands for. */
+const CHANNEL_PAY_NAMES: Readonly<Record<string, string>> = {
+  alipay: '支付宝',
+  weixin: '微信支付',
+  unionpay: '银联支付',
+};
 
 /** Stands for a channel's notice without one (test hooks): marks the order with this code paid, or credits the recharge. */
 export function channelNotice(mall: Mall, orderCode: string): boolean {
@@ -246,19 +255,19 @@ const NOTICE = v.object({
 function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | undefined {
   if (!verifyNotice(mall.sandboxPay.key, notice)) return '签名错误';
   if (mall.payment.notices.has(notice.notify_id)) return '通知已处理';
-  const refusal = payByNotice(mall, notice.out_trade_no, Number(notice.total_fee));
+  const refusal = payByNotice(mall, notice.out_trade_no, Number(notice.total_fee), notice.channel);
   if (refusal) return refusal;
   mall.payment.notices.add(notice.notify_id);
   return undefined;
 }
 
-function payByNotice(mall: Mall, orderCode: string, paidFen: number): string | undefined {
+function payByNotice(mall: Mall, orderCode: string, paidFen: number, channel?: string): string | undefined {
   const order = allOrders(mall).find((o) => o.orderCode === orderCode);
   if (!order) return creditRecharge(mall, orderCode, paidFen);
   if (paidFen !== fen(order.orderPrice)) return '支付金额与订单金额不符';
   const refusal = payRefusal(order);
   if (refusal) return refusal;
-  markPaid(order);
+  markPaid(order, channel && Object.hasOwn(CHANNEL_PAY_NAMES, channel) ? CHANNEL_PAY_NAMES[channel] : undefined);
   return undefined;
 }
 
@@ -357,7 +366,7 @@ export function register(api: Hono<MallEnv>): void {
       w.mealCardFen -= price;
       w.mealTrades.unshift(trade);
     }
-    markPaid(order);
+    markPaid(order, payType === '4' ? '预存款支付' : '饭卡支付');
     return c.json(envelope(null));
   });
 }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { cartMarketingMapOf, shopSums, unitPriceOf } from './cart-total';
-import { entriesOf, entry, goodsItem, goodsMapOf, line, linesOf, reductionOf, shop } from './fixtures';
+import {
+  discountOf,
+  entriesOf,
+  entry,
+  goodsItem,
+  goodsMapOf,
+  line,
+  linesOf,
+  reductionOf,
+  shop,
+  suitOf,
+} from './fixtures';
+import { fullDiscount, fullReduce, suit as suitResult, sumGoodsPrice } from './promotions';
 
 const own = (id: number, price: number) => goodsItem(id, price, { thirdShopId: 0, goodsStocks: [] });
 
@@ -54,5 +66,41 @@ describe('the cart line arithmetic the mall shares', () => {
       savings: 10,
     });
     expect(shopSums(shop([6]), linesOf(), promotions, 1, goods, map)).toEqual({ goods: 0, savings: 0 });
+  });
+
+  // Pieces whose factored price is an exact half fen (40.90, 45.90 and 54.90 at 0.95): every sum counts
+  // each piece at the price its line shows, so a line, a suit and the shop's total agree to the fen.
+  describe('exact half fen', () => {
+    const halves = goodsMapOf(own(111, 40.9), own(116, 45.9), own(113, 54.9));
+    const suitEntry = entry([21, 22], suitOf(612, 5));
+    const byAmount = (id: number, cartIds: number[]) =>
+      entry(cartIds, reductionOf(id, true, [{ fullAmount: 30, reduction: 3 }]));
+    const inSuit = linesOf(line(21, 116, 1, { fitNum: 2, fitId: 612 }), line(22, 113, 1, { fitNum: 2, fitId: 612 }));
+    const halfMap = cartMarketingMapOf(entriesOf(suitEntry));
+
+    it.each([
+      [111, 38.86],
+      [116, 43.61],
+      [113, 52.16],
+    ])('goods %s shows %s a piece and is summed at it', (goodsId, unit) => {
+      const l = line(1, goodsId, 3);
+      expect(unitPriceOf(l, 0.95, halves, halfMap)).toBe(unit);
+      const shown = Number((unit * 3).toFixed(2));
+      expect(shopSums(shop([1]), linesOf(l), entriesOf(), 0.95, halves, halfMap).goods).toBe(shown);
+      expect(sumGoodsPrice(linesOf(l), 0.95, halves)).toBe(shown);
+      expect(fullReduce(linesOf(l), byAmount(9, [1]), 0.95, halves).get('preferPrice')).toBe(3);
+    });
+
+    it('prices a suit at the sum of its shown pieces less its saving, in the bar and in the goods sum', () => {
+      // (43.61 + 52.16 − 5) × 2 = 181.54
+      expect(suitResult(inSuit, suitEntry, 0.95, halves).get('suitPrice')).toBe(181.54);
+      expect(shopSums(shop([21, 22]), inSuit, entriesOf(suitEntry), 0.95, halves, halfMap).goods).toBe(181.54);
+    });
+
+    it('takes a full discount off the shown pieces', () => {
+      const d = entry([1], discountOf(8, true, [{ fullAmount: 10, discount: 0.9 }]));
+      // 38.86 × 0.9 = 34.974 → 34.97; saving 3.89
+      expect(fullDiscount(linesOf(line(1, 111, 1)), d, 0.95, halves).get('preferPrice')).toBe(3.89);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../float';
-import { roundPrice } from './promotions';
+import { rushPriceOf } from './promotions';
 import { querygoodsPrice, sumMarketingPrice } from './shop';
 import {
   type CartMarketingMap,
@@ -11,6 +11,7 @@ import {
   listOf,
   type Rec,
   sub,
+  toFen,
   toNum,
   typeOf,
 } from './values';
@@ -73,14 +74,13 @@ export function linePrice(
   let price = toNum(firstPresent(stockPrice, member ? inside : goods.get('preferPrice'), 0));
   const pd = level?.get('pointDiscount');
   const factor = present(pd) ? toNum(pd) : 1;
-  if (goods.get('thirdShopId') === 0) price = Number(ZvFloat.fixed(ZvFloat.mul(price, factor), 2));
+  if (goods.get('thirdShopId') === 0) price = toFen(ZvFloat.mul(price, factor));
   const jx = jxOf(marketing);
   const kind = typeOf(jx);
   if (kind === 3) {
-    const rush = sub(jx, 'marketingRush');
-    if (String(rush?.get('rushPriceType')) === '2') return toNum(rush?.get('rushPrice'));
-    const base = toNum(firstPresent(stockPrice, goods.get('preferPrice'), 0));
-    return roundPrice(ZvFloat.mul(base, toNum(rush?.get('rushDiscount'))), rush?.get('roundOffType'));
+    const list = toNum(firstPresent(stockPrice, goods.get('preferPrice'), 0));
+    const base = goods.get('thirdShopId') === 0 ? toFen(ZvFloat.mul(list, factor)) : list;
+    return rushPriceOf(base, sub(jx, 'marketingRush'));
   }
   if (kind === 7) return toNum(sub(jx, 'marketingPreSell')?.get('preSellPrice'));
   return price;

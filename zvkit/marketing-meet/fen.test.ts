@@ -1,5 +1,5 @@
-// Random carts checked against the same sums worked out in whole integers (fen, or 1/10000 yuan once
-// the point discount is applied): no sum may drift by floating point.
+// Random carts checked against the same sums worked out in whole fen: a piece price is rounded to the
+// fen once (an exact half up), and every sum is a sum of such prices, so none may drift.
 import { fromJS, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { cartMarketingOf, entry, goodsMapOf, level, linesOf, reductionOf, rushOf, shop, suitOf } from './fixtures';
@@ -52,13 +52,16 @@ const PCTS = [100, 100, 95, 90, 88, 80];
 function randomCart(rnd: () => number): Cart {
   const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const pct = PCTS[int(0, PCTS.length - 1)];
-  // Own goods' piece prices are rounded to the fen; an exact half would be decided by the double's
-  // binary value, which the integer reference does not model, so such prices are drawn again.
+  // Every fifth price of own goods at 95 % or 90 % is one whose piece price ends in an exact half fen.
   const price = (own: boolean): number => {
-    for (;;) {
-      const p = rnd() < 0.1 ? 0 : int(1, 99999);
-      if (!own || (p * pct) % 100 !== 50) return p;
+    if (rnd() < 0.1) return 0;
+    if (own && (pct === 95 || pct === 90) && rnd() < 0.2) {
+      for (;;) {
+        const p = int(1, 99999);
+        if ((p * pct) % 100 === 50) return p;
+      }
     }
+    return int(1, 99999);
   };
   const goods: Goods[] = Array.from({ length: int(1, 8) }, (_, i) => {
     const own = rnd() < 0.4;
@@ -141,18 +144,19 @@ function entryRec(p: Promo): Rec {
 const listFen = (g: Goods) => g.stock || g.prefer;
 const fitOf = (l: CartLine) => l.fitNum || 1;
 
-/** Piece price of a line in fen, by the line's customer, own goods rounded after the point discount. */
-function linePieceFen(l: CartLine, pct: number): number {
-  const base = l.customer !== '0' ? l.goods.inside : listFen(l.goods);
-  return l.goods.own ? Math.floor((base * pct + 50) / 100) : base;
-}
+/** A piece price in fen after the point discount on own goods, an exact half fen up. */
+const pieceFen = (base: number, own: boolean, pct: number): number =>
+  own ? Math.floor((base * pct + 50) / 100) : base;
 
-/** Goods sum of lines by the goods' own customer type, in 1/10000 yuan. */
+/** Piece price of a line in fen, by the line's customer. */
+const linePieceFen = (l: CartLine, pct: number): number =>
+  pieceFen(l.customer !== '0' ? l.goods.inside : listFen(l.goods), l.goods.own, pct);
+
+/** Goods sum of lines by the goods' own customer type, in fen. */
 function goodsSum(lines: CartLine[], pct: number): number {
   return lines.reduce((sum, l) => {
     const g = l.goods;
-    const fen = g.member ? g.stock || g.inside : listFen(g);
-    return sum + fen * l.num * fitOf(l) * (g.own ? pct : 100);
+    return sum + pieceFen(g.member ? g.stock || g.inside : listFen(g), g.own, pct) * l.num * fitOf(l);
   }, 0);
 }
 
@@ -174,12 +178,12 @@ function goodsPriceFen(cart: Cart): number {
   return total;
 }
 
-/** Saving of a full reduction by amount, in 1/10000 yuan. */
+/** Saving of a full reduction by amount, in fen. */
 function reductionSaving(p: Extract<Promo, { kind: 'reduce' }>, pct: number): number {
   const sum = goodsSum(p.lines, pct);
   const sorted = [...p.levels].sort((a, b) => a[0] - b[0]);
   let off = 0;
-  for (const [amount, reduction] of sorted) if (sum >= amount * 100) off = reduction * 100;
+  for (const [amount, reduction] of sorted) if (sum >= amount) off = reduction;
   return Math.min(off, sum);
 }
 
@@ -197,20 +201,18 @@ describe('sums in whole fen', () => {
       const recsOf = (ls: CartLine[]) => linesOf(...ls.map(lineRec));
 
       expect(M.querygoodsPrice(lines, pd, goods, cmm), where).toBe(yuan(goodsPriceFen(cart)));
-      expect(M.sumGoodsPrice(lines, pd, goods), where).toBe(goodsSum(cart.lines, cart.pct) / 10000);
+      expect(M.sumGoodsPrice(lines, pd, goods), where).toBe(yuan(goodsSum(cart.lines, cart.pct)));
 
       let savings = 0;
       for (const [i, p] of cart.promos.entries()) {
         if (p.kind === 'suit') {
-          const suitPrice = goodsSum(p.lines, cart.pct) - p.amount * fitOf(p.lines[0]) * 100;
-          expect(M.suit(recsOf(p.lines), entries.get(i)!, pd, goods).get('suitPrice'), where).toBe(suitPrice / 10000);
+          const suitPrice = goodsSum(p.lines, cart.pct) - p.amount * fitOf(p.lines[0]);
+          expect(M.suit(recsOf(p.lines), entries.get(i)!, pd, goods).get('suitPrice'), where).toBe(yuan(suitPrice));
         }
         if (p.kind !== 'reduce') continue;
         const saving = reductionSaving(p, cart.pct);
         savings += saving;
-        expect(M.fullReduce(recsOf(p.lines), entries.get(i)!, pd, goods).get('preferPrice'), where).toBe(
-          saving / 10000,
-        );
+        expect(M.fullReduce(recsOf(p.lines), entries.get(i)!, pd, goods).get('preferPrice'), where).toBe(yuan(saving));
         if (cart.pct === 100) {
           // Spread over its lines, the saving comes off their amounts to the fen.
           const copies = lineCopies(shop(p.lines.map((l) => l.id)), lines, entries, level(pd), goods, cmm);
@@ -218,7 +220,7 @@ describe('sums in whole fen', () => {
           for (const a of after) expect(Math.round(a * 100) / 100, where).toBe(a);
           const afterFen = after.reduce((s, a) => s + Math.round(a * 100), 0);
           const amounts = p.lines.reduce((s, l) => s + listFen(l.goods) * l.num, 0);
-          expect(afterFen, where).toBe(amounts - saving / 100);
+          expect(afterFen, where).toBe(amounts - saving);
         }
       }
       const ids = cart.promos.map((p) => p.id);
@@ -226,7 +228,7 @@ describe('sums in whole fen', () => {
         cart.lines.map((l) => l.id),
         ids,
       );
-      expect(M.sumMarketingPrice(lines, all, entries, pd, goods, cmm), where).toBe(savings / 10000);
+      expect(M.sumMarketingPrice(lines, all, entries, pd, goods, cmm), where).toBe(yuan(savings));
     }
   });
 });

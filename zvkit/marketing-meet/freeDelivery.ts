@@ -159,7 +159,7 @@ function infoOfTaking(entry: Rec, taking: readonly LineCopy[]): FreeDeliveryInfo
 // What a line is worth before savings, at the freight computation's unit price.
 const amountOf = (line: Rec, calc: Calc): number => {
   const f = calc.of(line);
-  return twoDecimals(times(times(f.unitPrice, f.pieces), calc.factor(f)));
+  return times(twoDecimals(times(f.unitPrice, calc.factor(f))), f.pieces);
 };
 
 /** Spreads a promotion's saving over its lines by their amounts; the last line takes the rest. */
@@ -218,7 +218,7 @@ function copiesOf(shop: Rec, ctx: Context): ShopLines {
       }
     } else {
       const f = ctx.calc.of(line);
-      const afterPrice = twoDecimals(times(times(f.unitPrice, f.goodsNum), ctx.calc.factor(f)));
+      const afterPrice = times(twoDecimals(times(f.unitPrice, ctx.calc.factor(f))), f.goodsNum);
       copies.set(idOf(line), { line, afterPrice });
     }
   }

@@ -10,12 +10,14 @@ import {
   presell,
   roundPrice,
   rush,
+  rushPriceOf,
   suit,
   sumGoodsNum,
   sumGoodsPrice,
   sumGoodsWeight,
 } from './promotions';
 import { filterGoodsInfos, querygoodsPrice, sumMarketingPrice } from './shop';
+import { toFen } from './values';
 
 export type { ShopSums } from './cart-total';
 export type { FreeDeliveryFields, FreeDeliveryInfo, FreeDeliveryState } from './freeDelivery';
@@ -41,6 +43,7 @@ export {
   querygoodsPrice,
   roundPrice,
   rush,
+  rushPriceOf,
   shopSums,
   sortLevelList,
   suit,
@@ -48,6 +51,7 @@ export {
   sumGoodsPrice,
   sumGoodsWeight,
   sumMarketingPrice,
+  toFen,
   unitPriceOf,
 };
 
@@ -67,6 +71,7 @@ export const MarketingMeet = {
   sortLevelList,
   convertLevelToRange,
   roundPrice,
+  toFen,
   getRushPrice,
   querygoodsPrice,
   sumMarketingPrice,

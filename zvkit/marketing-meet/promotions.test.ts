@@ -231,16 +231,19 @@ describe('flash sale and pre-sale', () => {
   const rushEntry = (marketingRush: Record<string, unknown>) => entry([1], rushOf(3, marketingRush));
 
   it.each([
-    [100, 240],
-    [90, 216],
-  ])('saves from the point-discounted list price, counts the line from preferPrice %s', (preferPrice, sum) => {
-    const goods = goodsMapOf(goodsItem(11, 100, { thirdShopId: 0, preferPrice }));
-    const e = rushEntry({ rushDiscount: 0.8, roundOffType: 2, rushPriceType: '1' });
-    const lines = linesOf(line(1, 11, 3));
-    // base 100 × 0.95 = 95, rush price 76: 3 × 19 saved
-    expect(M.rush(lines, e, 0.95, goods).get('preferPrice')).toBe(57);
-    expect(M.querygoodsPrice(lines, 0.95, goods, cartMarketingOf(e))).toBe(sum);
-  });
+    [100, 228],
+    [90, 228],
+  ])(
+    'saves from and counts the line at the point-discounted list price, whatever preferPrice (%s)',
+    (preferPrice, sum) => {
+      const goods = goodsMapOf(goodsItem(11, 100, { thirdShopId: 0, preferPrice }));
+      const e = rushEntry({ rushDiscount: 0.8, roundOffType: 2, rushPriceType: '1' });
+      const lines = linesOf(line(1, 11, 3));
+      // base 100 × 0.95 = 95, rush price 76: 3 × 19 saved, and 3 × 76 in the goods sum
+      expect(M.rush(lines, e, 0.95, goods).get('preferPrice')).toBe(57);
+      expect(M.querygoodsPrice(lines, 0.95, goods, cartMarketingOf(e))).toBe(sum);
+    },
+  );
 
   it.each([['2'], [2]])('uses the fixed price for rushPriceType %j', (type) => {
     const e = rushEntry({ rushPriceType: type, rushPrice: 66.6, rushDiscount: 0.1 });
@@ -342,13 +345,17 @@ describe('shop sums', () => {
     expect(M.querygoodsPrice(linesOf(line(1, 11, 3)), 1, g, cartMarketingOf())).toBe(99.99);
   });
 
-  it('sumGoodsPrice prices by the goods record and keeps the exact point-discounted sum', () => {
+  it('sumGoodsPrice prices by the goods record, each piece to the fen after the point discount', () => {
     const g = goodsMapOf(
       goodsItem(11, 10, { customerType: '1', goodsStocks: [{ price: 0 }], goodsInfoInsidePrice: 8 }),
       goodsItem(12, 0.1, { thirdShopId: 0 }),
     );
     expect(M.sumGoodsPrice(linesOf(line(1, 11, 1)), 1, g)).toBe(8);
-    expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.285);
+    // Without any inside price a customer who is not ordinary pays the list price.
+    const plain = goodsMapOf(goodsItem(13, 25, { customerType: '2' }));
+    expect(M.sumGoodsPrice(linesOf(line(3, 13, 2)), 1, plain)).toBe(50);
+    // 0.1 × 0.95 = 0.095 → 0.10 a piece, as the line shows it
+    expect(M.sumGoodsPrice(linesOf(line(2, 12, 3, { fitNum: 0 })), 0.95, g)).toBe(0.3);
   });
 
   it('the same line records reprice at another point discount, goods map or promotion', () => {

@@ -44,6 +44,16 @@ export function getRushPrice(price: number, preferPrice: number, jxEsMarketing?:
   return roundPrice(ZvFloat.mul(toNum(preferPrice), toNum(rush.get('rushDiscount'))), rush.get('roundOffType'));
 }
 
+/**
+ * The flash-sale price of a piece whose price before the sale is `base` (the member price the line
+ * shows, to the fen): the fixed price, or `roundPrice` of base × `rushDiscount`. The goods page, the
+ * cart's line, its saving and the goods sum all take it from here.
+ */
+export function rushPriceOf(base: number, rush: Rec | undefined): number {
+  if (String(rush?.get('rushPriceType')) === '2') return toNum(rush?.get('rushPrice'));
+  return roundPrice(ZvFloat.mul(base, toNum(rush?.get('rushDiscount'))), rush?.get('roundOffType'));
+}
+
 export function goodsSumOf(lines: readonly Rec[], calc: Calc): number {
   let total = 0;
   for (const line of lines) total = plus(total, calc.part(calc.of(line)));
@@ -177,11 +187,8 @@ export function rushOf(lines: readonly Rec[], entry: Rec, calc: Calc): Rec {
   const rush = sub(sub(entry, 'jxEsMarketing'), 'marketingRush') ?? EMPTY;
   if (lines.length === 0) return rush.set('preferPrice', 0);
   const f = calc.of(lines[0]);
-  const base = times(f.listPrice, calc.factor(f));
-  const price =
-    String(rush.get('rushPriceType')) === '2'
-      ? toNum(rush.get('rushPrice'))
-      : roundPrice(ZvFloat.mul(base, toNum(rush.get('rushDiscount'))), rush.get('roundOffType'));
+  const base = twoDecimals(times(f.listPrice, calc.factor(f)));
+  const price = rushPriceOf(base, rush);
   return rush.set('preferPrice', minus(ZvFloat.mul(base, f.goodsNum), ZvFloat.mul(price, f.goodsNum)));
 }
 

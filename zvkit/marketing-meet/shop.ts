@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { fullDiscountOf, fullReduceOf, getRushPrice } from './promotions';
+import { fullDiscountOf, fullReduceOf, rushPriceOf } from './promotions';
 import {
   arr,
   Calc,
@@ -45,7 +45,8 @@ export function goodsPriceOf(lines: readonly Rec[], calc: Calc, cartMarketing: C
           thresholds.set(fit, times(toNum(sub(jx, 'marketingSuit')?.get('suitAmount')), factor));
         }
       }
-      price = getRushPrice(price, f.preferPrice, jx);
+      // A flash sale prices from the member price the line shows, as the goods page does.
+      if (type === 3) price = rushPriceOf(twoDecimals(times(f.listPrice, calc.factor(f))), sub(jx, 'marketingRush'));
       if (type === 7) price = toNum(sub(jx, 'marketingPreSell')?.get('preSellPrice'));
     }
     if (alone) total = plus(total, times(times(price, f.goodsNum), factor));

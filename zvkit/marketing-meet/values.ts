@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../float';
 
@@ -28,8 +29,20 @@ export function toNum(v: unknown): number {
 
 const setNonZero = (v: unknown): boolean => isSet(v) && toNum(v) !== 0;
 
-/** The number formatted with two decimals (the double value rounded to the nearest) and read back. */
-export const twoDecimals = (n: number): number => Number(toNum(n).toFixed(2));
+/**
+ * Money to the fen, the one rounding of every amount shown for a line, a suit or a gift: an exact half
+ * goes up on the decimal value (38.855 gives 38.86), as the screens write amounts, never by the binary
+ * double (whose 38.855 lies just below the half). Totals are then sums of these, so they need none.
+ */
+export function toFen(n: number): number {
+  const v = toNum(n);
+  // Most amounts are already whole fen: no decimal arithmetic for them.
+  if (Math.round(v * 100) / 100 === v) return v;
+  return new Big(v).round(2, Big.roundHalfUp).toNumber();
+}
+
+/** The amount to the fen (`toFen`). */
+export const twoDecimals = toFen;
 
 /** A factor that may come in missing; 1 then (no discount). */
 export const factorOr1 = (v: unknown): number => (isSet(v) && Number.isFinite(Number(v)) ? Number(v) : 1);
@@ -101,13 +114,17 @@ export function listPrice(goods: Rec): number {
   return setNonZero(prefer) ? toNum(prefer) : 0;
 }
 
-/** Price by the goods record's own customer type. */
+/**
+ * Price by the goods record's own customer type. Goods that have no inside price at all cost such a
+ * customer their list price, as the line shows them, not nothing.
+ */
 export function customerPriceOfGoods(goods: Rec): number {
   if (isOrdinaryType(goods.get('customerType'))) return listPrice(goods);
   const stock = firstStockPrice(goods);
   if (setNonZero(stock)) return toNum(stock);
   const inside = goods.get('goodsInfoInsidePrice');
-  return setNonZero(inside) ? toNum(inside) : 0;
+  if (setNonZero(inside)) return toNum(inside);
+  return isSet(inside) ? 0 : listPrice(goods);
 }
 
 /** The mall's own goods carry thirdShopId 0. */
@@ -241,10 +258,10 @@ export class Calc {
     return f.own ? this.pointDiscount : 1;
   }
 
-  /** customer price (goods rule) × pieces × own-goods factor */
+  /** customer price (goods rule) × own-goods factor, to the fen as the line shows it, × pieces */
   part(f: LineFacts): number {
     if (f.part === undefined || f.partAt !== this.pointDiscount) {
-      f.part = times(times(f.goodsPrice, f.pieces), this.factor(f));
+      f.part = times(toFen(times(f.goodsPrice, this.factor(f))), f.pieces);
       f.partAt = this.pointDiscount;
     }
     return f.part;

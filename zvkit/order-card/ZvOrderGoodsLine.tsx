@@ -12,10 +12,12 @@ export interface ZvOrderGoodsLineProps {
   testID: string;
   /** The specification after the name on its lines, not on a line of its own under it. */
   specAfterName?: boolean;
+  /** False for a suit's goods, which its suit prices. */
+  priced?: boolean;
 }
 
 /** A line of an order: picture, name ("赠品" on a gift), count and price; a tap opens the goods. */
-export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false }: ZvOrderGoodsLineProps) {
+export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false, priced = true }: ZvOrderGoodsLineProps) {
   const gift = String(g.isPresent) === '1';
   return (
     <TouchableOpacity
@@ -43,9 +45,11 @@ export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false }: Zv
         <Text allowFontScaling={false} style={styles.muted}>
           ×{g.goodsInfoNum}
         </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {`¥${NBSP}${gift ? '0.00' : orderStatusDict.formatPrice(g.goodsInfoPrice)}`}
-        </Text>
+        {priced ? (
+          <Text allowFontScaling={false} style={styles.text}>
+            {`¥${NBSP}${gift ? '0.00' : orderStatusDict.formatPrice(g.goodsInfoPrice)}`}
+          </Text>
+        ) : null}
       </View>
     </TouchableOpacity>
   );

@@ -14,6 +14,11 @@ export interface OrderGoods {
   goodsBackPrice?: number;
   /** "1" (or 1) for a free gift. */
   isPresent?: string | number;
+  /** A suit's lines: the suit's promotion id, shared by them, the number of suits and one suit's price. */
+  fitId?: number | string | null;
+  fitNum?: number | string | null;
+  suitPrice?: Money;
+  marketingName?: string | null;
 }
 
 /** A money value as the server sends it. */

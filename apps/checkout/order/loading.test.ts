@@ -43,6 +43,27 @@ describe('loading', () => {
     expect(s.get('customerType')).toBe('0');
   });
 
+  it.each([
+    ['the first seller', [[{ couponId: 802, others: { disDiscount: 30 } }]], 30],
+    [
+      'the second seller, the shop',
+      [[{ couponId: 804, others: { disDiscount: 900 } }], [{ couponId: 802, others: { disDiscount: 40 } }]],
+      40,
+    ],
+    [
+      'the first list that names it',
+      [[{ couponId: 802, others: { disDiscount: 5 } }], [{ couponId: 802, others: { disDiscount: 6 } }]],
+      5,
+    ],
+    ['no seller', [[{ couponId: 804, others: { disDiscount: 900 } }]], undefined],
+  ])("tells what an unusable shop coupon misses from %s's list", async (_case, unableCouponInfos, missing) => {
+    server();
+    const store = await loaded();
+    const shopCoupon = { couponId: 802, couponCodeId: 7002, activityId: 9002, couponKind: 1, thirdId: 7 };
+    store.dispatch('shipping:fetchCoupons', { couponIds: [], userCoupons: [shopCoupon], unableCouponInfos });
+    expect(store.state().getIn(['storeCoupons', '7', 0, 'others', 'disDiscount'])).toBe(missing);
+  });
+
   it('goes out without an address with the default region, and reads a corrupt stored region again', async () => {
     const t = server({ 'GET /customers/addresses': { body: [] } });
     await storage.setItem('TovelApp@defaultRegion', '{not json');

@@ -13,6 +13,22 @@ import type {
 /** An amount with two decimals, half up. */
 export const money = formatMoney;
 
+/** The piece price a goods line shows: the inside price for a customer who is not ordinary (never in a group buy), else `preferPrice`. */
+export function linePriceOf(line: Rec, customerType: string | null, marketingType: number | undefined): unknown {
+  const goods = recordAt(line, 'goodsInfo');
+  const inside = goods.get('goodsInfoInsidePrice');
+  return marketingType !== 6 && inside !== undefined && inside !== null && customerType !== '0'
+    ? inside
+    : goods.get('preferPrice');
+}
+
+/** The price of one suit and the suit count; nothing while no line of the suit is in the order. */
+export function suitPrice(total: unknown, lines: Rec[]): { price: string; fitNum: number } | undefined {
+  const fitNum = Number(lines[0]?.get('fitNum'));
+  if (!(fitNum > 0)) return undefined;
+  return { price: money(ZvFloat.div(Number(total ?? 0), fitNum)), fitNum };
+}
+
 /** The mobile with four characters hidden in its middle; six characters or fewer stay as they are. */
 export function maskMobile(mobile: unknown): string {
   const m = mobile === undefined || mobile === null ? '' : String(mobile);

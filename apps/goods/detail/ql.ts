@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
 import { ZvFloat } from '../../../zvkit';
-import { roundPrice } from '../../../zvkit/marketing-meet';
+import { roundPrice, toFen } from '../../../zvkit/marketing-meet';
 import { QL, type StateMap } from '../../../zvkit/state/actor';
 import { asRec, asRecs } from '../../../zvkit/state/read';
 import { couponChips, paramRows } from './sections';
@@ -44,7 +44,8 @@ export interface PriceInputs {
 export function shownPrice(p: PriceInputs): string {
   const price = p.goods?.get('preferPrice');
   if (!set(price) || Number(price) === 0) return money(0);
-  let base = ZvFloat.mul(Number(price), memberFactor(p.level, p.goods));
+  // The member price to the fen, as the cart's line shows it; a flash sale takes its share of that.
+  let base = toFen(ZvFloat.mul(Number(price), memberFactor(p.level, p.goods)));
   if (p.rushExist) {
     base = isFixedRush(p.rushPriceType)
       ? Number(p.rushPrice)

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fakeOrder } from '../../../sample-mall/fixtures';
+import { fakeOrder, fakeOrderGoods } from '../../../sample-mall/fixtures';
 import type { Order } from '../../../zvkit';
-import { detailState, groupSecondsLeft, invoiceLines, maskAccount, PickupQrText, priceLines } from './rules';
+import {
+  blocksAmount,
+  detailState,
+  goodsBlocks,
+  groupSecondsLeft,
+  invoiceLines,
+  maskAccount,
+  PickupQrText,
+  priceLines,
+} from './rules';
 
 type Over = Record<string, unknown>;
 const order = (over: Over = {}) => ({ ...fakeOrder(), orderLinePay: '1', ...over }) as unknown as Order;
@@ -169,4 +178,42 @@ describe("the group's seconds left", () => {
     [{ currentTime: 2_000_000, endTime: 1_000_000 }, 0],
     [undefined, 0],
   ])('%j', (context, seconds) => expect(groupSecondsLeft(context)).toBe(seconds));
+});
+
+describe('goods blocks', () => {
+  // A suit of 57 + 19 × 2 less 10, two suits, between a half-fen plain line and a gift.
+  const suit = { fitId: 42, fitNum: 2, suitPrice: 85, marketingName: '汤锅套装' };
+  const lines = [
+    fakeOrderGoods({ goodsInfoId: 111, goodsInfoNum: 3, goodsInfoPrice: 38.86 }),
+    fakeOrderGoods({ goodsInfoId: 302, goodsInfoNum: 2, goodsInfoPrice: 57, ...suit }),
+    fakeOrderGoods({ goodsInfoId: 904, goodsInfoNum: 1, goodsInfoPrice: 12, isPresent: '1' }),
+    fakeOrderGoods({ goodsInfoId: 303, goodsInfoNum: 4, goodsInfoPrice: 19, ...suit }),
+  ];
+
+  it('draws a suit once, where its first line stands, with its pieces per suit', () => {
+    const blocks = goodsBlocks(lines);
+    expect(blocks.map((b) => b.kind)).toEqual(['line', 'suit', 'line']);
+    const s = blocks[1];
+    expect(s.kind === 'suit' && { name: s.name, fitNum: s.fitNum, nums: s.lines.map((l) => l.goodsInfoNum) }).toEqual({
+      name: '汤锅套装',
+      fitNum: 2,
+      nums: [1, 2],
+    });
+  });
+
+  it.each<[string, typeof lines, number]>([
+    ['lines as shown, a suit at its price × suits, a gift at nothing', lines, 286.58],
+    [
+      'a line whose record carries more than two decimals counts as shown',
+      [fakeOrderGoods({ goodsInfoPrice: 38.855, goodsInfoNum: 2 })],
+      77.72,
+    ],
+    [
+      'a suit line without a suit price stands alone at its own price',
+      [fakeOrderGoods({ goodsInfoPrice: 57, fitId: 42 })],
+      57,
+    ],
+  ])('adds up %s', (_, given, amount) => {
+    expect(blocksAmount(goodsBlocks(given))).toBe(amount);
+  });
 });

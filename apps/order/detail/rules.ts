@@ -1,11 +1,15 @@
 import dayjs from 'dayjs';
 import {
   backOrderOn,
+  hasPrice,
+  type Money,
   type Order,
   type OrderButton,
+  type OrderGoods,
   orderPriceLines,
   orderStatusDict,
   type PriceLine,
+  ZvFloat,
 } from '../../../zvkit';
 
 /** The detail shows every order button but the list's "查看评价". */
@@ -138,4 +142,47 @@ export function groupSecondsLeft(context: { currentTime?: unknown; endTime?: unk
   const end = instant(context.endTime);
   if (!Number.isFinite(now) || !Number.isFinite(end)) return 0;
   return Math.max(0, Math.round((end - now) / 1000));
+}
+
+/** What the goods panel draws: a line by itself, or a suit with its goods (pieces per suit) and its price. */
+export type GoodsBlock =
+  | { kind: 'line'; goods: OrderGoods }
+  | { kind: 'suit'; fitId: string; name: string; price: Money; fitNum: number; lines: OrderGoods[] };
+
+const isGift = (g: OrderGoods) => String(g.isPresent) === '1';
+
+/** The order's lines in blocks, as the cart shows them: a suit's lines together under one suit price. */
+export function goodsBlocks(lines: readonly OrderGoods[]): GoodsBlock[] {
+  const blocks: GoodsBlock[] = [];
+  const suits = new Map<string, Extract<GoodsBlock, { kind: 'suit' }>>();
+  for (const g of lines) {
+    if (!present(g.fitId) || isGift(g) || !hasPrice(g.suitPrice)) {
+      blocks.push({ kind: 'line', goods: g });
+      continue;
+    }
+    const fitId = String(g.fitId);
+    let suit = suits.get(fitId);
+    if (!suit) {
+      const fitNum = Number(g.fitNum) > 0 ? Number(g.fitNum) : 1;
+      suit = { kind: 'suit', fitId, name: str(g.marketingName), price: g.suitPrice, fitNum, lines: [] };
+      suits.set(fitId, suit);
+      blocks.push(suit);
+    }
+    const perSuit = Number(g.goodsInfoNum) / suit.fitNum;
+    suit.lines.push({ ...g, goodsInfoNum: Number.isInteger(perSuit) ? perSuit : g.goodsInfoNum });
+  }
+  return blocks;
+}
+
+/** The goods amount the panel's blocks add up to: each line as shown times its quantity, each suit its price times its count. */
+export function blocksAmount(blocks: readonly GoodsBlock[]): number {
+  let total = 0;
+  for (const b of blocks) {
+    if (b.kind === 'suit') total = ZvFloat.add(total, ZvFloat.mul(orderStatusDict.formatPrice(b.price), b.fitNum));
+    else if (!isGift(b.goods)) {
+      const shown = orderStatusDict.formatPrice(b.goods.goodsInfoPrice);
+      total = ZvFloat.add(total, ZvFloat.mul(shown, Number(b.goods.goodsInfoNum ?? 0)));
+    }
+  }
+  return total;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeOrder } from '../../../sample-mall/fixtures';
+import { testMall } from '../../../test/mall';
 import type { Order } from '../../../zvkit';
 import { payRoute, rowRoute, rowState } from './rows';
 
@@ -36,6 +37,21 @@ describe('rowState', () => {
     ['closed', o({ orderStatus: '4' }), ON, '交易关闭', []],
   ])('%s', (_case, order, setting, text, buttons) => {
     expect(rowState(order, setting)).toEqual({ text, buttons });
+  });
+});
+
+describe("the mall's lists and their rows", () => {
+  // What a row of each list of the order strip may read.
+  it.each([
+    ['0', ['待付款']],
+    ['1', ['待发货', '未发货', '待成团']],
+    ['2', ['待收货']],
+  ])('every row of list %s reads as its tab', async (status, texts) => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token as string;
+    const rows = (await t.get(`/orders/${status}?pageNum=0`, token)).body.data as Order[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(texts).toContain(rowState(row, ON).text);
   });
 });
 

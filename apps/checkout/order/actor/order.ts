@@ -224,21 +224,23 @@ export class ConfirmCouponActor extends Actor<ConfirmCouponFields> {
     const coupons = p.userCoupons ?? [];
     if (coupons.length === 0) return state.set('storeCoupons', OrderedMap()).set('hasCoupons', false);
     const usable = new Set(p.couponIds);
-    const unable = p.unableCouponInfos[0] ?? [];
     let can = 0;
     let cannot = 0;
     let groups: CouponGroups = OrderedMap();
     for (const raw of coupons) {
       let coupon = recordOf(raw);
-      for (const entry of unable) {
-        // biome-ignore lint/suspicious/noDoubleEquals: the lists mix numbers and texts
-        if (entry.couponId == raw.couponId) coupon = coupon.set('others', recordOf(entry.others));
-      }
+      // Each seller lists the coupons it cannot take yet; a shop's coupon is in its shop's list, not
+      // always the first one. The first list naming the coupon tells what is missing.
+      // biome-ignore lint/suspicious/noDoubleEquals: the lists mix numbers and texts
+      const named = (entry: { couponId: unknown }) => entry.couponId == raw.couponId;
+      const list = p.unableCouponInfos.find((l) => l.some(named));
+      for (const entry of list ?? []) if (named(entry)) coupon = coupon.set('others', recordOf(entry.others));
       const enabled = usable.has(raw.couponId);
       if (enabled) can++;
       else cannot++;
       coupon = coupon.set('choose', false).set('enabled', enabled);
-      const key = raw.couponKind === 2 ? '-1' : String(raw.thirdId);
+      // A coupon of the mall's own without a shop stands with the mall's own goods.
+      const key = raw.couponKind === 2 ? '-1' : String(raw.thirdId ?? 0);
       groups = groups.set(key, (groups.get(key) ?? List<Rec>()).push(coupon));
     }
     return state

@@ -1,10 +1,10 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { IconChevronDown, IconShop, mainColor, palette, ZvFloat, ZvStockPicture, ZvTag } from '../../../../zvkit';
+import { IconChevronDown, IconShop, mainColor, palette, ZvStockPicture, ZvTag } from '../../../../zvkit';
 import { heldNumber, heldText, type Rec, Relax, recordAt, recordsAt } from '../../../../zvkit/state/actor';
 import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
-import { money, shortName } from '../rules';
+import { linePriceOf, money, shortName, suitPrice } from '../rules';
 import { DeliveryModePanel, type RouteValues } from './DeliveryModePanel';
 import { OrderRemarkPanel } from './OptionPanels';
 
@@ -84,9 +84,7 @@ class OrderGoodsLineView extends Component<LineProps> {
       line.get('hasStock') !== undefined && line.get('hasStock') !== null && Number(line.get('hasStock')) !== 0;
     const invalid = goods.get('addedStatus') === '0' || goods.get('deleteFlag') === '1';
     const type = heldNumber(group?.getIn(['marketing', 'marketingType']));
-    const inside = goods.get('goodsInfoInsidePrice');
-    const price =
-      type !== 6 && inside !== undefined && inside !== null && customerType !== '0' ? inside : goods.get('preferPrice');
+    const price = linePriceOf(line, customerType, type);
     const grey = !hasStock ? styles.greyText : null;
     return (
       <View style={styles.line} testID={`order-line-${line.get('shoppingCartId')}`}>
@@ -156,13 +154,6 @@ export function OrderGiftList({ gifts }: { gifts: List<Rec> | undefined }) {
   );
 }
 OrderGiftList.displayName = 'OrderGiftList';
-
-/** The price of one suit and the suit count; nothing while no line of the suit is in the order. */
-export function suitPrice(total: unknown, lines: Rec[]): { price: string; fitNum: number } | undefined {
-  const fitNum = Number(lines[0]?.get('fitNum'));
-  if (!(fitNum > 0)) return undefined;
-  return { price: money(ZvFloat.div(Number(total ?? 0), fitNum)), fitNum };
-}
 
 export function OrderMarketingGroup({ group, index }: { group: Rec; index: CartIndex }) {
   const lines = linesOf(index, group.get('shoppingCartIds'));

@@ -7,13 +7,22 @@ import {
   msg,
   type Order,
   type OrderGoods,
+  orderStatusDict,
   palette,
   qrDataUri,
   ZvCountDownGroup,
   ZvOrderGoodsLine,
   ZvPricePanel,
 } from '../../../../zvkit';
-import { groupSecondsLeft, INVOICE_TYPE, invoiceLines, PAY_MODE, PickupQrText, priceLines } from '../rules';
+import {
+  goodsBlocks,
+  groupSecondsLeft,
+  INVOICE_TYPE,
+  invoiceLines,
+  PAY_MODE,
+  PickupQrText,
+  priceLines,
+} from '../rules';
 
 const NBSP = '\u00a0';
 
@@ -117,11 +126,37 @@ export function GroupOrderCountDown({ summary }: { summary: { context?: Record<s
 GroupOrderCountDown.displayName = 'GroupOrderCountDown';
 
 export function GoodsLines({ lines }: { lines: OrderGoods[] }) {
+  let at = 0;
   return (
     <Panel>
-      {lines.map((g, i) => (
-        <ZvOrderGoodsLine key={`${g.orderGoodsId ?? i}`} goods={g} testID={`order-detail-line-${i}`} />
-      ))}
+      {goodsBlocks(lines).map((b) => {
+        if (b.kind === 'line') {
+          const i = at++;
+          return (
+            <ZvOrderGoodsLine key={`${b.goods.orderGoodsId ?? i}`} goods={b.goods} testID={`order-detail-line-${i}`} />
+          );
+        }
+        return (
+          <View key={`suit-${b.fitId}`} testID={`order-detail-suit-${b.fitId}`}>
+            {b.lines.map((g) => {
+              const i = at++;
+              return (
+                <ZvOrderGoodsLine
+                  key={`${g.orderGoodsId ?? i}`}
+                  goods={g}
+                  priced={false}
+                  testID={`order-detail-line-${i}`}
+                />
+              );
+            })}
+            <Text allowFontScaling={false} style={styles.suitBar} testID={`order-detail-suit-price-${b.fitId}`}>
+              {b.name ? `${b.name} ` : ''}套装价：
+              <Text style={styles.strong}>{`¥${NBSP}${orderStatusDict.formatPrice(b.price)}`}</Text>
+              {` x${b.fitNum}套`}
+            </Text>
+          </View>
+        );
+      })}
     </Panel>
   );
 }
@@ -209,4 +244,5 @@ const styles = StyleSheet.create({
   strong: { fontSize: 14, color: mainColor },
   muted: { fontSize: 12, color: palette.muted },
   qr: { width: 100, height: 100, alignSelf: 'center' },
+  suitBar: { textAlign: 'right', fontSize: 13, color: palette.text, paddingVertical: 6 },
 });
