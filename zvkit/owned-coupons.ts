@@ -62,10 +62,14 @@ const coupon: v.GenericSchema<unknown, CustomerCoupon> = recordOf({
   expireStatus: flag,
 });
 
-/** The coupons of one status; without a `total` the list's own length counts. */
+/**
+ * The coupons of one status; without a `total` the list's own length counts. A status without
+ * coupons may come without its list (a total of 0); a reply with neither is of another shape.
+ */
 const couponsReply = v.pipe(
-  recordOf({ total: v.nullish(v.number()), data: v.array(coupon) }),
-  v.transform((r) => ({ ...r, total: r.total ?? r.data.length })),
+  recordOf({ total: leftOut(v.number()), data: leftOut(v.array(coupon)) }),
+  v.check((r) => r.data !== undefined || r.total === 0, 'no list of coupons'),
+  v.transform((r) => ({ ...r, data: r.data ?? [], total: r.total ?? r.data?.length ?? 0 })),
 );
 
 export type CouponsReply = v.InferOutput<typeof couponsReply>;

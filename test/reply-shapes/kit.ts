@@ -27,6 +27,8 @@ export const rows: readonly ReplyShape[] = [
       [platformCoupon],
       { data: platformCoupon },
       { total: 1 },
+      { total: 1, data: null },
+      {},
       { data: [{ couponId: 1, couponKind: 2 }] },
       { data: [{ ...platformCoupon, thirdId: '店' }] },
     ],
