@@ -92,9 +92,9 @@ export const saveBirthday = singleFlight(async (text: string) => {
   msg.emit('account:info');
 });
 
-/** The avatar: pick, upload and its answer, one at a time. */
+/** The avatar: pick, upload and its answer, one at a time. Any answer below 400 stored the picture, whatever its body. */
 export const changeAvatar = singleFlight(async () => {
-  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' });
+  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' }, { by: 'status' });
   if (stored) msg.emit('account:info');
 });
 
