@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, signedIn, test } from './fixtures';
+import { busTips, emit, expect, signedIn, test } from './fixtures';
 
 // Replies the mall's interface allows, though the sample mall does not send them, and the mall's own
 // refusal with its failure code: uploads, owned coupons and a cancelled order.
@@ -10,19 +10,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Records every "app:tip" text from now on, straight from the bus: quick tips replace each other on screen. */
-async function busTips(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __busTips: string[];
-      __tovel: { msg: { on(n: string, f: (t: string) => void): void } };
-    };
-    w.__busTips = [];
-    w.__tovel.msg.on('app:tip', (t) => w.__busTips.push(t));
-  });
-  return () => page.evaluate(() => (window as unknown as { __busTips: string[] }).__busTips);
-}
 
 /** "METHOD /path" of every call to the mall from now on, in order. */
 function mallCalls(page: Page): string[] {
