@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
 
 // The cart and the order confirmation when the mall answers badly: each ends in the kit's failure view
@@ -85,4 +85,123 @@ test('a submission whose answer is lost tells the shopper, and a second press ma
   await page.getByText('提交订单').click();
   await recheck;
   await expect.poll(made).toHaveLength(1);
+});
+
+// Replies the mall's interface allows for a change that it made: its code alone, or nothing.
+const MADE_BODIES = ['{"code":"T-000000"}', '{}'];
+
+/** Lets the mall make the change, then answers the client with `body` in place of its reply. */
+const madeAnswering = (body: string) => async (route: Route) => {
+  await route.fetch();
+  await route.fulfill({ status: 200, contentType: 'application/json', body });
+};
+
+for (const body of MADE_BODIES) {
+  test(`a quantity change answered ${body} keeps the new quantity, with no network tip`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-line-7-num-quantity')).toHaveText('2');
+    const tips = await recordTips(page);
+    await page.route('**/api/jxshoppingcart/7/3/cart', madeAnswering(body));
+    await c.getByTestId('cart-line-7-num-plus').click();
+    await expect(page.getByTestId('zv-tab-badge')).toHaveText('26');
+    await expect(c.getByTestId('cart-line-7-num-quantity')).toHaveText('3');
+    expect(await tips()).not.toContain('您的网络不给力:(');
+  });
+
+  test(`a suit count change answered ${body} counts the suits, with no network tip`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×1');
+    const tips = await recordTips(page);
+    await page.route('**/api/jxshoppingcart/42/2/suit', madeAnswering(body));
+    await c.getByTestId('cart-promotion-42-suit-num-plus').click();
+    await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×2');
+    await page.unroute('**/api/jxshoppingcart/42/2/suit');
+    // The mall kept it: a fresh cart shows the same count.
+    await touchPullDown(page, c.getByTestId('cart-store-0'));
+    await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×2');
+    expect(await tips()).not.toContain('您的网络不给力:(');
+  });
+}
+
+// Records that are no cart: each is the cart's failed state, never its empty view.
+const NO_CART = ['{"code":"T-000000","data":{"x":[1]}}', '{"x":[1]}', '{"goodsInfos":[],"shoppingCarts":[]}'];
+
+for (const body of NO_CART) {
+  test(`the cart answered with the record ${body}: the failure view, then the cart on a retry`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await page.route('**/api/jxshoppingcart/*/cartInfo', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-retry')).toHaveText('加载失败，点击重试');
+    await expect(c.getByText('您的购物车空空如也，快去装满它！')).toHaveCount(0);
+    await page.unroute('**/api/jxshoppingcart/*/cartInfo');
+    await c.getByTestId('cart-retry').click();
+    await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  });
+}
+
+/** The cart's lines with their prices, and the tab's badge, as the shopper sees them. */
+async function cartAsShown(page: Page) {
+  const c = cart(page);
+  await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  const prices = c.locator('[data-testid^="cart-line-"][data-testid$="-price"]');
+  await expect(prices.first()).toBeVisible();
+  return {
+    prices: await prices.evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('data-testid')} ${n.textContent}`)),
+    badge: await page.getByTestId('zv-tab-badge').textContent(),
+  };
+}
+
+test('a cart shown again after a lost connection has the same lines, level prices and badge', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+  const before = await cartAsShown(page);
+  // shopper's level takes 5% off the mall's own goods.
+  expect(before.prices).toContain('cart-line-12-price ¥\u00a0189.05');
+
+  // The connection goes while the tab is built afresh: the badge, the level and the cart all fail.
+  await page.route('**/api/**', (r) => r.abort());
+  await page.evaluate(() => {
+    window.selectedTab = 'shoppingCart';
+  });
+  await emit(page, 'route:replaceRoute', { sceneName: 'Home' });
+  const c = cart(page);
+  await expect(c.getByTestId('cart-retry')).toHaveText('加载失败，点击重试');
+  await expect(page.getByTestId('zv-tab-badge')).toHaveCount(0);
+
+  await page.unroute('**/api/**');
+  await c.getByTestId('cart-retry').click();
+  await expect(c.getByTestId('cart-retry')).toHaveCount(0);
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+  await expect.poll(async () => (await cartAsShown(page)).prices).toEqual(before.prices);
+});
+
+test('a cart coupon whose receipt is answered with its code alone is received, with no network tip', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  await cart(page).getByTestId('cart-store-1-coupon').click();
+  const screen = page.getByTestId('cart-coupon');
+  await expect(screen.getByTestId('cart-coupon-receive-0')).toBeVisible();
+  await page.route('**/api/jxcoupon/receive', madeAnswering('{"code":"T-000000"}'));
+  const tips = await recordTips(page);
+  await screen.getByTestId('cart-coupon-receive-0').click();
+  await expect.poll(tips).toContain('领取成功');
+  await expect(screen.getByTestId('cart-coupon-received-0')).toHaveText('已领取');
+  expect(await tips()).not.toContain('您的网络不给力:(');
 });

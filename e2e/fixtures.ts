@@ -131,6 +131,19 @@ export async function recordTips(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __tips: string[] }).__tips);
 }
 
+/** Records every "app:tip" text from now on, straight from the bus: quick tips replace each other on screen. */
+export async function busTips(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __busTips: string[];
+      __tovel: { msg: { on(n: string, f: (t: string) => void): void } };
+    };
+    w.__busTips = [];
+    w.__tovel.msg.on('app:tip', (t) => w.__busTips.push(t));
+  });
+  return () => page.evaluate(() => (window as unknown as { __busTips: string[] }).__busTips);
+}
+
 /** Reads a key of the page's localStorage (AsyncStorage in the browser). */
 export function storageGet(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BAD_REPLIES, emit, expect, pageErrors, signedIn, test, touchPullDown } from './fixtures';
+import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
 
 // The goods item's side screens that load on opening, when the mall answers their call badly: each
 // ends in its failure view with no spinner left, and asking again once the mall answers loads it.
@@ -106,4 +106,27 @@ for (const [screenName, side] of SCREENS) {
       expect(errors).toEqual([]);
     });
   }
+}
+
+for (const body of ['{"code":"T-000000"}', '{}']) {
+  test(`an add to the cart answered ${body} is an add: its tip and the badge, no network tip`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    const g = page.getByTestId('goods-detail').last();
+    await expect(g.getByTestId('goods-cart-badge')).toHaveText('25');
+    // The mall puts the goods into the cart; its answer carries no more than the body.
+    await page.route('**/api/cart/goods', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    const tips = await recordTips(page);
+    await g.getByTestId('goods-add-cart').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect.poll(tips).toContain('加入购物车成功');
+    await expect(g.getByTestId('goods-cart-badge')).toHaveText('26');
+    expect(await tips()).not.toContain('您的网络不给力:(');
+  });
 }

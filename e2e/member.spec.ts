@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, started, storageGet, test } from './fixtures';
+import { busTips, emit, expect, started, storageGet, test } from './fixtures';
 
 // shopper's orders in the sample mall: one in each state of the order list, and 18 back orders.
 
@@ -17,19 +17,6 @@ async function mallCounts(page: Page, url: string, token: string): Promise<Recor
     headers: { Authorization: `Bearer ${token}` },
   });
   return res.json();
-}
-
-/** Records every "app:tip" text from now on, straight from the bus: quick tips replace each other on screen. */
-async function busTips(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __busTips: string[];
-      __tovel: { msg: { on(n: string, f: (t: string) => void): void } };
-    };
-    w.__busTips = [];
-    w.__tovel.msg.on('app:tip', (t) => w.__busTips.push(t));
-  });
-  return () => page.evaluate(() => (window as unknown as { __busTips: string[] }).__busTips);
 }
 
 async function openMemberTab(page: Page): Promise<void> {

@@ -3,6 +3,8 @@
 // addresses; "预存款" and withdrawal; the points mall.
 export const LEAN_ROADS = [
   'e2e/goods-detail.spec.ts',
+  'e2e/cart.spec.ts',
+  'e2e/half-fen.spec.ts',
   'e2e/cart-order.spec.ts',
   'e2e/one-mall.spec.ts',
   'e2e/orders.spec.ts',

@@ -14,11 +14,11 @@ const PATHS = {
 
 /** The latest client release for a platform: its time in milliseconds since the epoch, and the download page. */
 const versionInfo = v.nullable(
-  recordOf({ releaseTime: v.optional(v.union([v.number(), v.string()])), url: v.optional(v.string()) }),
+  recordOf({ releaseTime: v.nullish(v.union([v.number(), v.string()])), url: v.nullish(v.string()) }),
 );
 export type VersionInfo = NonNullable<v.InferOutput<typeof versionInfo>>;
 
-const pushConfig = v.nullable(recordOf({ appKey: v.optional(v.string()) }));
+const pushConfig = v.nullable(recordOf({ appKey: v.nullish(v.string()) }));
 
 const url = requestUrl(PATHS);
 

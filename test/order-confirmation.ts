@@ -36,9 +36,9 @@ export const confirm = (over: Partial<OrderConfirmData> = {}, sellers = [seller(
 });
 
 export const COUPONS = [
-  { couponId: 801, couponCodeId: 7001, activityId: 9001, couponKind: 0, thirdId: 0 },
-  { couponId: 803, couponCodeId: 7003, activityId: 9003, couponKind: 2, thirdId: 5 },
-  { couponId: 804, couponCodeId: 7004, activityId: 9004, couponKind: 1, thirdId: 7 },
+  { couponId: 801, couponCodeId: 7001, activityId: 9001, couponKind: 0, thirdId: 0, reducePrice: 10 },
+  { couponId: 803, couponCodeId: 7003, activityId: 9003, couponKind: 2, thirdId: 5, reducePrice: 10 },
+  { couponId: 804, couponCodeId: 7004, activityId: 9004, couponKind: 1, thirdId: 7, reducePrice: 10 },
 ];
 
 export type Script = Parameters<typeof recordedTransport>[0];

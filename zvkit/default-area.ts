@@ -1,7 +1,7 @@
 import { ZvFetch } from './fetch';
 import type { RegionRecord } from './region/tree';
 import { requestUrl } from './request';
-import { getJSON, isStored, type StoredArea, setJSON, storedArea } from './storage-keys';
+import { getJSON, isStored, mallArea, type StoredArea, setJSON, storedArea } from './storage-keys';
 
 /** The mall's default delivery area as GET "/area/defaultArea" answers it. */
 export interface DefaultArea extends RegionRecord {
@@ -18,7 +18,7 @@ const url = requestUrl(PATHS);
 /** The default-area server calls. */
 export const defaultAreaWebapi = {
   /** The mall's default delivery area. */
-  searchDefaultArea: () => ZvFetch(url('searchDefaultArea'), {}, { schema: storedArea }),
+  searchDefaultArea: () => ZvFetch(url('searchDefaultArea'), {}, { schema: mallArea }),
   /** The signed-in customer's default delivery address; an id of 0 or less: none. */
   customerDefaultArea: () => ZvFetch(url('customerDefaultArea'), {}, { schema: storedArea }),
 };

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../test/bus';
 import { ZvConfig } from './config';
 import { buildHeaders, foldUrl, isFetchFailure, ZvFetch } from './fetch';
+import { outcomeUnknown } from './outcome';
 import { codeOf, messageOf } from './rejection';
 import { envelope } from './request';
 
@@ -164,18 +165,20 @@ describe('ZvFetch', () => {
     ['409 refusal coded as a failure', 409, '{"code":"T-000001","message":"x"}', 'rejected', 'T-000001', 'x', TIP],
     ['400 string', 400, '"参数错误"', 'server', 'T-000001', '', TIP],
     ['404 without a code', 404, '{"message":""}', 'server', 'T-000001', '', TIP],
-    ['500 coded as a failure', 500, '{"code":"T-000001","message":"x"}', 'server', 'T-000001', 'x', TIP],
+    ['500 coded as a failure', 500, '{"code":"T-000001","message":"x"}', 'rejected', 'T-000001', 'x', TIP],
     [
       '500 with its own message',
       500,
       '{"code":"T-000009","message":"库存不足"}',
-      'server',
+      'rejected',
       'T-000009',
       '库存不足',
       '库存不足',
     ],
-    ['500 without a message', 500, '{"code":"T-000009"}', 'server', 'T-000009', '', TIP],
-    ['500 with a message and no code', 500, '{"message":"服务器忙"}', 'server', 'T-000001', '服务器忙', '服务器忙'],
+    ['500 without a message', 500, '{"code":"T-000009"}', 'rejected', 'T-000009', '', TIP],
+    ['500 with a message and no code', 500, '{"message":"服务器忙"}', 'rejected', 'T-000001', '服务器忙', '服务器忙'],
+    ['500 with neither code nor message', 500, '{"error":"boom"}', 'server', 'T-000001', '', TIP],
+    ['500 list', 500, '["x"]', 'server', 'T-000001', '', TIP],
     ['400 with a message and no code', 400, '{"message":"参数错误"}', 'rejected', 'T-000001', '参数错误', '参数错误'],
     ['502 with a number for a message', 502, '{"message":7}', 'server', 'T-000001', '', TIP],
     ['503 null', 503, 'null', 'server', 'T-000001', '', TIP],
@@ -189,6 +192,22 @@ describe('ZvFetch', () => {
     expect(isFetchFailure(seen)).toBe(true);
     expect([codeOf(seen), messageOf(seen)]).toEqual([code, message || undefined]);
     expect(tips()).toEqual([tip]);
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['no connection', 'network', true],
+    ['an error page at 500', { status: 500, body: '<html>' }, true],
+    ['an error page at 200', { status: 200, body: '<html>' }, true],
+    ['a 200 of the wrong shape', { status: 200, body: '{"code":"T-000000","data":{"id":"1"}}' }, true],
+    ['a 502 without the mall’s code or message', { status: 502, body: '{}' }, true],
+    ['the mall’s failure code at 500', { status: 500, body: '{"code":"T-000001","message":"x"}' }, false],
+    ['the mall’s failure code at 400', { status: 400, body: '{"code":"T-000001"}' }, false],
+    ['a refused login', { status: 401, body: '{"code":"T-000004"}' }, false],
+  ])('after %s, whether the call may still have been carried out: %s', async (_, reply, unknown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replies.push(reply);
+    const seen = await ZvFetch('http://h/api/x', {}, { schema }).catch((e: unknown) => e);
+    expect(outcomeUnknown(seen)).toBe(unknown);
   });
 
   it('resolves with what the schema makes of the body', async () => {

@@ -29,7 +29,19 @@ export interface ResultEnvelope<T = unknown> {
   data: T;
 }
 
-/** How a call failed; screens compare kinds and codes, never statuses or bodies. */
+/**
+ * How a call failed; screens compare kinds and codes, never statuses or bodies. The kind alone tells
+ * whether the mall answered: the codes cannot, as the mall's own failure code is also the client's
+ * code for a lost connection.
+ * - `timeout`: no reply within the time-out (a late one may still come).
+ * - `network`: no connection, no reply at all.
+ * - `server`: a non-2xx reply that cannot be read: an error page, an empty or non-JSON body, or JSON
+ *   without the mall's code or message. Whatever the status, nothing says the call was not carried out.
+ * - `bad-data`: a 2xx reply that cannot be read: not JSON, or not of the shape the call expects.
+ * - `rejected`: the mall answered and refused: a non-2xx reply (5xx included, 401 apart) whose JSON
+ *   body carries the mall's code or message.
+ * - `unauthorized`: a 401 with a JSON body: the login was refused.
+ */
 export type FailureKind = 'timeout' | 'network' | 'unauthorized' | 'server' | 'rejected' | 'bad-data';
 
 /** The one shape a call of the HTTP client rejects with. */
@@ -104,14 +116,16 @@ const failure = (kind: FailureKind, code: string, message: string, status?: numb
 
 /**
  * The failure a non-2xx JSON body stands for, keeping the mall's own code and message where it
- * gave them, and the tip it calls for (none on a 401).
+ * gave them, and the tip it calls for (none on a 401). A body with the mall's code or message is its
+ * refusal at any status; one without them could have come from anywhere on the way.
  */
 function refusal(status: number, body: unknown): { failure: FetchFailure; tip: string | null } {
-  const rec = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const rec =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const code = typeof rec.code === 'string' ? rec.code : undefined;
   const message = typeof rec.message === 'string' ? rec.message : '';
   const kind: FailureKind =
-    status === 401 ? 'unauthorized' : status < 500 && (code !== undefined || message !== '') ? 'rejected' : 'server';
+    status === 401 ? 'unauthorized' : code !== undefined || message !== '' ? 'rejected' : 'server';
   // A reply without a message of its own would tip an empty box.
   const tip = kind === 'unauthorized' ? null : code === ResultCode.FAILED || !message.trim() ? NETWORK_TIP : message;
   return { failure: failure(kind, code ?? ResultCode.FAILED, message, status), tip };

@@ -275,7 +275,7 @@ export {
   type TabRecords,
   tabPageMap,
 } from './scenes';
-export { figure, optionalFigure, optionalText, recordOf } from './schema';
+export { figure, leftOut, optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,
@@ -378,6 +378,6 @@ export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
+export { slotAnswer, type UploadRule, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
 export { ZvVideo } from './video';
 export { type LinkRow, linkInterceptor, pieceAfter, upToHtml, whole } from './web-links';

@@ -1,17 +1,19 @@
-import { isFetchFailure, ResultCode } from './fetch';
+import { type FailureKind, isFetchFailure } from './fetch';
 
 /** What the shopper is told when a call that changes an order or moves money got no answer it can read. */
 export const OUTCOME_UNKNOWN_TIP = '网络异常，请到订单列表查看订单状态';
 
+/** The kinds of failure that are the mall's own answer: a readable refusal, a refused login. */
+const ANSWERED: ReadonlySet<FailureKind> = new Set<FailureKind>(['rejected', 'unauthorized']);
+
 /**
  * Whether a failed call may still have been carried out by the mall: its reply was lost (no
- * connection, a time-out) or could not be read (an error page, a body of the wrong shape, which the
- * HTTP client gives the network code). A reply with the mall's own code, or a refused login, says it
- * was not. Such a call is never sent again on its own: the order list or detail shows the true state
- * when it next loads.
+ * connection, a time-out) or could not be read (an error page, a body of the wrong shape). Told by
+ * the failure's kind alone: the mall's own failure code is also the client's code for a lost
+ * connection, so a code says nothing here. Such a call is never sent again on its own: the order
+ * list or detail shows the true state when it next loads.
  */
 export function outcomeUnknown(e: unknown): boolean {
   if (!isFetchFailure(e)) return true;
-  if (e.kind === 'timeout' || e.kind === 'network') return true;
-  return (e.kind === 'server' || e.kind === 'bad-data') && e.code === ResultCode.FAILED;
+  return !ANSWERED.has(e.kind);
 }

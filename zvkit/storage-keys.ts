@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import storage from '../platform/storage';
 import { type AreaNode, areaTree } from './region/tree';
-import { recordOf } from './schema';
+import { leftOut, recordOf } from './schema';
 
 // Every storage key the client uses, with what it holds. JSON keys hold the JSON text of their
 // value; text keys hold the text itself.
@@ -89,16 +89,24 @@ const maybeNumber = v.optional(v.number());
 const maybeText = v.optional(v.string());
 const maybeAny = v.optional(v.unknown());
 
+// The mall may leave out an area's field or send it as null.
+const areaNumber = leftOut(v.number());
+const areaText = leftOut(v.string());
+const areaEntries = {
+  id: areaNumber,
+  provinceId: areaNumber,
+  provinceName: areaText,
+  cityId: areaNumber,
+  cityName: areaText,
+  districtId: areaNumber,
+  districtName: areaText,
+};
+
 /** A delivery area, as the default-area calls send it and "TovelApp@defaultRegion" keeps it. */
-export const storedArea = recordOf({
-  id: maybeNumber,
-  provinceId: maybeNumber,
-  provinceName: maybeText,
-  cityId: maybeNumber,
-  cityName: maybeText,
-  districtId: maybeNumber,
-  districtName: maybeText,
-});
+export const storedArea = recordOf(areaEntries);
+
+/** The mall's default area: the district is what it is asked for. */
+export const mallArea = recordOf({ ...areaEntries, districtId: v.number() });
 
 /** The mall's basic settings, as GET "/sys/basic_settings" sends them and the home page keeps them. */
 export const storedBasicSettings = recordOf({ contactPhone: maybeAny });

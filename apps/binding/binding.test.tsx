@@ -90,7 +90,7 @@ describe('binding buttons', () => {
 
 const AFTER = {
   'GET /customers/addresses/default': { body: { id: 0 } },
-  'GET /area/defaultArea': { body: { id: 1 } },
+  'GET /area/defaultArea': { body: { id: 1, districtId: 320102 } },
   'GET /customers/querycustomer': { body: { id: 2, username: 'newbie' } },
   'GET /customers/point/level': { body: { name: '注册会员' } },
 };

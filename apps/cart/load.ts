@@ -31,21 +31,6 @@ export interface CartLoad {
   customer: Rec;
 }
 
-const LIST_FIELDS = [
-  'goodsInfos',
-  'shoppingCarts',
-  'storeInfoResponses',
-  'marketingInfoResponses',
-  'invalidMarketingResponses',
-] as const;
-
-/** A cart reply the store can read: a record whose lists, where present, are lists. */
-export function readableCart(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  const record = reply as Record<string, unknown>;
-  return LIST_FIELDS.every((key) => record[key] === undefined || record[key] === null || Array.isArray(record[key]));
-}
-
 /** The default area for the cart's district and the freight's city; asked and stored when none is stored. */
 export async function cartArea(): Promise<StoredArea> {
   const stored = await getJSON('TovelApp@defaultRegion');
@@ -69,7 +54,7 @@ export async function loginExpired(): Promise<void> {
 
 /**
  * Asks for the cart; "expired" when the login is no longer valid (already handled). Rejects with the
- * HTTP client's failure, which has tipped, or when the reply cannot be read as a cart.
+ * HTTP client's failure, which has tipped (a reply that is no cart among them).
  */
 export async function fetchCart(): Promise<CartLoad | 'expired'> {
   const area = await cartArea();
@@ -79,13 +64,12 @@ export async function fetchCart(): Promise<CartLoad | 'expired'> {
     return 'expired';
   }
   const reply = await ShoppingCartApi.queryCartList(area.districtId ?? '');
-  if (!readableCart(reply)) throw new TypeError('the cart reply cannot be read');
   const user = await getJSON('tovel@user').catch(() => undefined);
   const customerId = Number(user?.id) || 0;
-  const goodsIds = (reply.goodsInfos ?? []).map((g) => g.id as number);
+  const goodsIds = reply.goodsInfos.map((g) => g.id);
   // Asked before the reply is converted, so the conversion runs while the coupons are on their way.
   const couponsAsked = goodsIds.length
-    ? CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId }).then((r) => r.data ?? [])
+    ? CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId }).then((r) => r.data)
     : Promise.resolve([]);
   couponsAsked.catch(() => {});
   const marketings = recordsOf(reply.marketingInfoResponses);

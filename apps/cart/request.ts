@@ -1,18 +1,30 @@
 import * as v from 'valibot';
-import { type Id, json, recordOf, requestUrl, SpecApi, type StoredArea, ZvFetch } from '../../zvkit';
+import {
+  type Id,
+  json,
+  optionalFigure,
+  optionalText,
+  recordOf,
+  requestUrl,
+  SpecApi,
+  type StoredArea,
+  ZvFetch,
+} from '../../zvkit';
 
 const ids = v.array(v.number());
-const customer = recordOf({ customerType: v.optional(v.string()) });
+/** A list the mall may leave out when it holds nothing. */
+const noneOr = <S extends v.GenericSchema>(rows: S) => v.nullish(v.array(rows), []);
+const customer = recordOf({ customerType: optionalText });
 
 /** One cart line as the server sends it. */
 const cartLine = recordOf({
   shoppingCartId: v.number(),
   goodsInfoId: v.number(),
   goodsNum: v.number(),
-  fitId: v.optional(v.number()),
-  fitNum: v.optional(v.number()),
-  presents: v.optional(v.string()),
-  customer: v.optional(customer),
+  fitId: v.nullish(v.number()),
+  fitNum: v.nullish(v.number()),
+  presents: optionalText,
+  customer: v.nullish(customer),
 });
 export type CartLineReply = v.InferOutput<typeof cartLine>;
 
@@ -20,14 +32,14 @@ export type CartLineReply = v.InferOutput<typeof cartLine>;
 const marketingInfo = recordOf({
   cartIds: ids,
   skuIds: ids,
-  jxEsMarketing: recordOf({ marketingId: v.number(), marketingType: v.optional(v.number()) }),
+  jxEsMarketing: recordOf({ marketingId: v.number(), marketingType: v.nullish(v.number()) }),
 });
 export type MarketingInfoReply = v.InferOutput<typeof marketingInfo>;
 
 /** One store of the cart. */
 const storeInfo = recordOf({
   sellerId: v.number(),
-  sellerName: v.optional(v.string()),
+  sellerName: optionalText,
   skuIds: ids,
   cartIds: ids,
   activityMarketingIds: ids,
@@ -35,22 +47,29 @@ const storeInfo = recordOf({
 });
 export type StoreInfoReply = v.InferOutput<typeof storeInfo>;
 
-/** The cart as the server groups it: a bare record, no envelope. */
+/**
+ * The cart as the server groups it: a bare record, no envelope. Its goods, lines and stores make every
+ * cart, an empty one too; a cart without promotions may leave their lists out.
+ */
 const cartInfo = recordOf({
-  goodsInfos: v.optional(v.array(recordOf({}))),
-  shoppingCarts: v.optional(v.array(cartLine)),
-  storeInfoResponses: v.optional(v.array(storeInfo)),
-  marketingInfoResponses: v.optional(v.array(marketingInfo)),
-  invalidMarketingResponses: v.optional(v.array(marketingInfo)),
-  customer: v.optional(customer),
+  goodsInfos: v.array(recordOf({ id: v.number() })),
+  shoppingCarts: v.array(cartLine),
+  storeInfoResponses: v.array(storeInfo),
+  marketingInfoResponses: noneOr(marketingInfo),
+  invalidMarketingResponses: noneOr(marketingInfo),
+  customer: v.nullish(customer),
 });
 export type CartInfoResponse = v.InferOutput<typeof cartInfo>;
 
-const freight = recordOf({ free: v.optional(v.boolean()), freightFee: v.optional(v.union([v.number(), v.string()])) });
+// The shop's header draws "包邮" or the fee: a reply that is neither free nor gives a fee says nothing.
+const freight = v.pipe(
+  recordOf({ free: v.nullish(v.boolean()), freightFee: optionalFigure }),
+  v.check((r) => r.free === true || r.freightFee != null, 'neither free nor a fee'),
+);
 export type FreightReply = v.InferOutput<typeof freight>;
 
-/** The reply of a change: a success `code` when the server made it. */
-const change = recordOf({ code: v.optional(v.string()), message: v.nullish(v.string()), data: v.unknown() });
+/** The reply of a change: made unless it carries a code other than success; nothing else is read. */
+const change = recordOf({ code: optionalText, message: optionalText });
 export type ChangeReply = v.InferOutput<typeof change>;
 const changed = { schema: change };
 
@@ -89,8 +108,8 @@ export const CartGiftApi = {
 /** A goods record (one SKU) as the goods detail answers it. */
 const goodsDetail = recordOf({
   id: v.number(),
-  spuId: v.optional(v.number()),
-  stock: v.optional(v.union([v.number(), v.string()])),
+  spuId: v.nullish(v.number()),
+  stock: optionalFigure,
 });
 export type GoodsDetailReply = v.InferOutput<typeof goodsDetail>;
 

@@ -41,7 +41,9 @@ const happy = (over: Parameters<typeof recordedTransport>[0] = {}) =>
   recordedTransport({
     'GET /customers/queryCustomerFlag': { body: true },
     'GET /jxshoppingcart/320102/cartInfo': { body: CART },
-    'GET /jxcoupon/skucoupon': { body: { data: [{ couponKind: 1, thirdId: 7 }] } },
+    'GET /jxcoupon/skucoupon': {
+      body: { data: [{ couponId: 5, activityId: 6, reducePrice: 10, couponStatus: 0, couponKind: 1, thirdId: 7 }] },
+    },
     'GET /jxshoppingcart/320100/0/freight': { body: { free: false, freightFee: 8 } },
     'GET /jxshoppingcart/320100/7/freight': { body: { free: false, freightFee: '0' } },
     'GET /customers/point/level': { body: { pointDiscount: 0.9 } },
@@ -193,6 +195,8 @@ describe('loading the cart', () => {
     ['a text where the cart belongs', { body: '购物车' }],
     ['a list where the cart belongs', { body: [CART] }],
     ['lines that are no list', { body: { ...CART, shoppingCarts: { shoppingCartId: 1 } } }],
+    ['a record of another shape', { body: { code: 'T-000000', data: { x: [1] } } }],
+    ['a record without the stores', { body: { goodsInfos: CART.goodsInfos, shoppingCarts: CART.shoppingCarts } }],
   ] as const)(
     'keeps the lines after %s, marks the load failed, still ends a pull, and shows again on a retry',
     async (_case, reply) => {
@@ -234,6 +238,33 @@ describe('loading the cart', () => {
     expect(store.state().get('load')).toBe('failed');
     expect(store.state().get('initialling')).toBe(true);
     expect(lines(store)).toEqual([]);
+  });
+
+  it('after a lost connection, a retry shows the cart with the level, the badge renewed', async () => {
+    const lost = recordedTransport({}, () => undefined);
+    for (const key of ['GET /customers/queryCustomerFlag', 'GET /customers/point/level']) {
+      lost.reply(key, 'network-error');
+    }
+    const store = new ShoppingCartStore({});
+    await Promise.all([store.initCart(), store.queryCustomerLevel()]);
+    expect(store.state().get('load')).toBe('failed');
+    expect(store.state().getIn(['customerLevel', 'pointDiscount'])).toBe(1);
+    const server = happy();
+    await store.initCart();
+    await settle();
+    expect(store.state().get('load')).toBe('shown');
+    expect(store.state().getIn(['customerLevel', 'pointDiscount'])).toBe(0.9);
+    expect(server.calls().filter((c) => c === 'GET /customers/point/level')).toHaveLength(1);
+    expect(named('app:setShoppingCartCount')).toHaveLength(1);
+  });
+
+  it('asks the level once when it came: a reload after it asks none', async () => {
+    const server = happy();
+    const store = new ShoppingCartStore({});
+    await Promise.all([store.initCart(), store.queryCustomerLevel()]);
+    await store.initCart(() => undefined);
+    await settle();
+    expect(server.calls().filter((c) => c === 'GET /customers/point/level')).toHaveLength(1);
   });
 
   it('computes the freight again when the level arrives after the cart', async () => {
@@ -286,19 +317,30 @@ describe('freight', () => {
 });
 
 describe('quantities', () => {
-  it('sends the quantity, then applies it, renews the badge and asks the freight', async () => {
-    const { store, server } = await loaded();
-    server.reply('PUT /jxshoppingcart/2/3/cart', { body: { code: 'T-000000', message: '', data: null } });
-    const before = server.calls().length;
-    await store.changeGoodsNum(3, 2);
-    await settle();
-    expect(server.calls().slice(before)).toEqual([
-      'PUT /jxshoppingcart/2/3/cart',
-      'GET /jxshoppingcart/320100/7/freight?count=3&weight=0',
-    ]);
-    expect(lines(store)[1].goodsNum).toBe(3);
-    expect(named('app:setShoppingCartCount')).toHaveLength(1);
-  });
+  // The mall says no more than its code, or nothing at all, when it made a change.
+  const MADE = [
+    ['a full envelope', { code: 'T-000000', message: '', data: null }],
+    ['a bare code', { code: 'T-000000' }],
+    ['an empty record', {}],
+  ] as const;
+
+  it.each(MADE)(
+    'sends the quantity, then applies it, renews the badge and asks the freight, answered %s',
+    async (_name, body) => {
+      const { store, server } = await loaded();
+      server.reply('PUT /jxshoppingcart/2/3/cart', { body });
+      const before = server.calls().length;
+      await store.changeGoodsNum(3, 2);
+      await settle();
+      expect(server.calls().slice(before)).toEqual([
+        'PUT /jxshoppingcart/2/3/cart',
+        'GET /jxshoppingcart/320100/7/freight?count=3&weight=0',
+      ]);
+      expect(lines(store)[1].goodsNum).toBe(3);
+      expect(named('app:setShoppingCartCount')).toHaveLength(1);
+      expect(named('app:tip')).toEqual([]);
+    },
+  );
 
   it.each([
     ['a refusing envelope', { body: { code: 'T-000002', message: '库存不足', data: null } }, ['库存不足']],
@@ -341,15 +383,19 @@ describe('quantities', () => {
     expect(lines(store)[1].goodsNum).toBe(5);
   });
 
-  it('sends a suit count and sets it on every line of the suit without renewing the badge', async () => {
-    const { store, server } = await loaded();
-    server.reply('PUT /jxshoppingcart/7/2/suit', { body: { code: 'T-000000', message: '', data: null } });
-    const suit = store.state().get('marketings').get(0) ?? IMap();
-    await store.changeSuitNum(2, suit.setIn(['jxEsMarketing', 'marketingId'], 7).set('cartIds', suit.get('cartIds')));
-    expect(server.calls()).toContain('PUT /jxshoppingcart/7/2/suit');
-    expect(lines(store)[2].fitNum).toBe(2);
-    expect(named('app:setShoppingCartCount')).toEqual([]);
-  });
+  it.each(MADE)(
+    'sends a suit count and sets it on every line of the suit without renewing the badge, answered %s',
+    async (_name, body) => {
+      const { store, server } = await loaded();
+      server.reply('PUT /jxshoppingcart/7/2/suit', { body });
+      const suit = store.state().get('marketings').get(0) ?? IMap();
+      await store.changeSuitNum(2, suit.setIn(['jxEsMarketing', 'marketingId'], 7).set('cartIds', suit.get('cartIds')));
+      expect(server.calls()).toContain('PUT /jxshoppingcart/7/2/suit');
+      expect(lines(store)[2].fitNum).toBe(2);
+      expect(named('app:setShoppingCartCount')).toEqual([]);
+      expect(named('app:tip')).toEqual([]);
+    },
+  );
 });
 
 describe('deleting and moving lines', () => {

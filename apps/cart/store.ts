@@ -90,6 +90,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       done?.();
       return;
     }
+    const recovering = this.state().get('load') === 'failed';
     this.dispatch('cart:load', 'waiting');
     let load: CartLoad | 'expired';
     try {
@@ -106,7 +107,9 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     }
     this.apply(load);
     this.loaded = true;
-    if (done) msg.emit('app:setShoppingCartCount');
+    // A failed load is mostly a lost connection, which took the badge's count and the level with it.
+    if (done || recovering) msg.emit('app:setShoppingCartCount');
+    if (this.levelMissed) void this.queryCustomerLevel();
     void this._queryAllFreight();
     done?.();
   }
@@ -123,15 +126,23 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     });
   }
 
+  /** The customer level was asked and not had: the next load of the cart asks again. */
+  private levelMissed = false;
+
   /** Loads the customer level; a level that arrives after the cart computes the freight again. */
-  async queryCustomerLevel(): Promise<void> {
-    if (!window.token) return;
-    try {
-      this.dispatch('user:initCustomerLevel', await fetchCustomerLevel());
-      if (this.loaded) void this._queryAllFreight();
-    } catch {
-      // The default factor stays.
-    }
+  queryCustomerLevel(): Promise<void> {
+    if (!window.token) return Promise.resolve();
+    this.levelMissed = false;
+    return fetchCustomerLevel().then(
+      (level) => {
+        this.dispatch('user:initCustomerLevel', level);
+        if (this.loaded) void this._queryAllFreight();
+      },
+      () => {
+        // The default factor stays until a load of the cart asks again.
+        this.levelMissed = true;
+      },
+    );
   }
 
   /** Freight work waiting for the next paint, by store index ("all" for every store). */

@@ -7,6 +7,8 @@ const text = v.nullish(v.string());
 /** A figure the panels show; one that is missing or not a number is drawn blank. */
 const figure = v.optional(v.unknown());
 
+const SUMMARY_FIELDS = ['orderAmount', 'orderCount', 'goodsNum', 'refundAmount', 'refundNum'] as const;
+
 /** A data role; held when present with a `customerId`. */
 const roleRecord = v.nullable(recordOf({ customerId: v.nullish(v.unknown()) }));
 export type DataRoleRecord = v.InferOutput<typeof roleRecord>;
@@ -15,14 +17,18 @@ const storeEntry = recordOf({ storeId: v.number(), storeName: text, storeImg: te
 /** A store the chooser offers; `storeId` 0 is the whole mall. */
 export type StoreEntry = v.InferOutput<typeof storeEntry>;
 
+// A figure may be missing and is drawn blank; a record holding none of them is of another shape.
 const summary = v.nullable(
-  recordOf({ orderAmount: figure, orderCount: figure, goodsNum: figure, refundAmount: figure, refundNum: figure }),
+  v.pipe(
+    recordOf({ orderAmount: figure, orderCount: figure, goodsNum: figure, refundAmount: figure, refundNum: figure }),
+    v.check((r) => SUMMARY_FIELDS.some((k) => r[k] !== undefined && r[k] !== null), 'no figures'),
+  ),
 );
 export type Summary = v.InferOutput<typeof summary>;
 
 const goodsRow = recordOf({
   goodsImg: text,
-  goodsName: text,
+  goodsName: v.string(),
   specName: text,
   goodsCount: figure,
   goodsAmount: figure,
@@ -31,7 +37,7 @@ export type GoodsRankRow = v.InferOutput<typeof goodsRow>;
 
 const storeRow = recordOf({
   storeImg: text,
-  storeName: text,
+  storeName: v.string(),
   companyName: text,
   orderCount: figure,
   orderAmount: figure,
@@ -80,7 +86,7 @@ export const dataRoleApi = {
   summaryOperation: (q: StatisticsQuery) => post('summaryOperation', summary, q),
   goodsSalesRank: (q: StatisticsQuery) => post('goodsSalesRank', v.array(goodsRow), q),
   storeSalesRank: (q: StatisticsQuery) => post('storeSalesRank', v.array(storeRow), q),
-  /** Null when the mall has nothing to say, which keeps the slices shown. */
+  /** Null when the mall has nothing to say, which keeps the slices figure. */
   paymentRatio: (q: StatisticsQuery) => post('paymentRatio', v.nullable(v.array(slice)), q),
 };
 

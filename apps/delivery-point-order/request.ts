@@ -19,7 +19,7 @@ const pointOrderRow: v.GenericSchema<unknown, PointOrderRow> = recordOf({
 });
 
 /** A page of the list; a page of another shape is a failed one. */
-export const pointOrderPage = recordOf({ data: v.nullish(v.array(pointOrderRow)) });
+export const pointOrderPage = recordOf({ data: v.array(pointOrderRow) });
 
 /** The list's body; the list sets `pageNum`. */
 export const listBody = (queryCondition: string) => ({ paramMap: {}, queryCondition });

@@ -12,7 +12,8 @@ const PATHS = {
 const url = requestUrl(PATHS);
 
 const id = v.union([v.number(), v.string()]);
-const cate = recordOf({ cateId: id, cateName: v.nullish(v.string()), parentId: v.optional(v.nullable(id)) });
+// A category is drawn by its name.
+const cate = recordOf({ cateId: id, cateName: v.string(), parentId: v.optional(v.nullable(id)) });
 export type EpCate = v.InferOutput<typeof cate>;
 
 const cateRecord = recordOf({ isShow: v.nullish(id), delFlag: v.nullish(id) });
@@ -27,6 +28,18 @@ export const enterprisePurchaseWebapi = {
   getEPBackground: () =>
     ZvFetch(url('background'), {}, { schema: v.array(recordOf({ picFile: v.nullish(v.string()) })) }),
 };
+
+/** A page of the goods list: each row opens by its id and is drawn with its name and price. */
+export const epGoodsPage = recordOf({
+  data: v.array(
+    recordOf({
+      goodsInfoId: id,
+      goodsInfoName: v.string(),
+      goodsInfoPreferPrice: id,
+      goodsInfoInsidePrice: v.nullish(id),
+    }),
+  ),
+});
 
 /** Where the goods list posts its body. */
 export const epGoodsUrl = (): string => url('goods');

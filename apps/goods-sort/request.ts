@@ -6,7 +6,8 @@ const id = v.union([v.number(), v.string()]);
 const mobileCategory = recordOf({ id, parentId: id, name: v.string(), imgSrc: v.nullish(v.string()), cateId: id });
 export type MobileCategory = v.InferOutput<typeof mobileCategory>;
 
-const categories = envelope(v.nullish(v.array(mobileCategory)));
+/** The tree's records: the tab draws its two levels from them. */
+const categories = envelope(v.array(mobileCategory));
 
 const PATHS = {
   fetchAllCats: '/goods/mobcates',

@@ -2,18 +2,22 @@ import * as v from 'valibot';
 import { recordOf, requestUrl, ZvConfig, ZvFetch } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 
-const code = v.optional(v.union([v.number(), v.string()]));
+const code = v.union([v.number(), v.string()]);
 
 /** The group record as the mall answers it; `code` 0 names another order's group in `context.orderId`. */
-const grouponDetail = recordOf({ code, context: v.nullish(recordOf({})) });
+const grouponDetail = v.pipe(
+  recordOf({ code: v.nullish(code), context: recordOf({ orderId: v.nullish(code) }) }),
+  // biome-ignore lint/suspicious/noDoubleEquals: the code comes as a number or as text
+  v.check((r) => r.code != 0 || r.context.orderId != null, 'another group without its order'),
+);
 export type GrouponDetailReply = v.InferOutput<typeof grouponDetail>;
 
-/** The join check: 1 goes ahead, -60 to -65 refuse. */
-const grouponCheck = recordOf({ code });
+/** The join check: -60 to -65 refuse, any other code (none among them) goes ahead. */
+const grouponCheck = recordOf({ code: v.nullish(code) });
 export type GrouponCheckReply = v.InferOutput<typeof grouponCheck>;
 
 /** The web mall's banner of the group-buy list. */
-const rushBanner = recordOf({ context: v.nullish(v.array(recordOf({ adverPath: v.optional(v.string()) }))) });
+const rushBanner = recordOf({ context: v.nullish(v.array(recordOf({ adverPath: v.nullish(v.string()) }))) });
 export type RushBannerReply = v.InferOutput<typeof rushBanner>;
 
 const PATHS = {

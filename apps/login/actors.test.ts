@@ -8,7 +8,7 @@ import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode,
 import loginStore from './store';
 
 const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
-const AREA = { id: 1, provinceName: '江苏' };
+const AREA = { id: 1, provinceName: '江苏', districtId: 320102 };
 const ACCEPTED = { status: true, token: 'tok-1', errorCode: '', customerId: 1 };
 
 /** A server on which sign-in succeeds and every after-login call answers. */

@@ -2,11 +2,20 @@ import * as v from 'valibot';
 import { acknowledgement, multipartPost, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 
 /** The answer of every sign-in call, stored whole under "tovel@data"; a refusal may carry no token. */
-const loginResult = recordOf({
+const loginFields = recordOf({
   status: v.optional(v.boolean()),
-  token: v.optional(v.string(), ''),
+  token: v.optional(v.string()),
   errorCode: v.nullish(v.string()),
 });
+type LoginFields = v.InferOutput<typeof loginFields>;
+
+// A refusal says so by `status` false; any other answer must hand over its token, or it is of
+// another shape and signs nobody in with an empty one.
+const loginResult = v.pipe(
+  loginFields,
+  v.check((r) => r.status === false || r.token !== undefined, 'no token'),
+  v.transform((r): LoginFields & { token: string } => ({ ...r, token: r.token ?? '' })),
+);
 export type LoginResult = v.InferOutput<typeof loginResult>;
 
 export type { CustomerBrief, PointLevel } from '../../zvkit';

@@ -11,21 +11,21 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const lists = v.optional(v.array(v.unknown()));
+const lists = v.nullish(v.array(v.unknown()));
 
 /** The lists of the home data request; nothing in the client draws them. */
 const homeData = recordOf({ sliders: lists, menus: lists, adverts: lists, floors: lists });
 export type HomeData = v.InferOutput<typeof homeData>;
 
 /** The customer's level; its discount on the mall's own goods. */
-const customerLevel = recordOf({ pointDiscount: v.optional(v.union([v.number(), v.string()])) });
+const customerLevel = recordOf({ pointDiscount: v.nullish(v.union([v.number(), v.string()])) });
 export type CustomerLevel = v.InferOutput<typeof customerLevel>;
 
 /** The mall's customer-service setting: the kind ("QQ", "QQList", "KST", or anything else for the chat) and its address or number. */
 const onlineService = recordOf({
-  url: v.optional(v.string()),
-  type: v.optional(v.string()),
-  groupId: v.optional(v.unknown()),
+  url: v.nullish(v.string()),
+  type: v.nullish(v.string()),
+  groupId: v.nullish(v.unknown()),
 });
 export type OnlineServiceInfo = v.InferOutput<typeof onlineService>;
 

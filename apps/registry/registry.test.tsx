@@ -85,7 +85,7 @@ describe('registration chain', () => {
         'POST /customer/registry/': { body: { code: 'T-000000' } },
         'POST /customer/login': { body: LOGIN },
         'GET /customers/addresses/default': { body: { id: 0 } },
-        'GET /area/defaultArea': { body: { id: 1, provinceName: '江苏' } },
+        'GET /area/defaultArea': { body: { id: 1, provinceName: '江苏', districtId: 320102 } },
         'GET /customers/querycustomer': { body: { id: 9, username: '13700137000' } },
         'GET /customers/point/level': { body: { name: '注册会员' } },
         ...over,

@@ -26,7 +26,8 @@ const floor = recordOf({
 /** One floor of a native topic, in the server's order. */
 export type SubjectFloor = v.InferOutput<typeof floor>;
 
-const subject = recordOf({ subjectName: v.nullish(v.string()), floors: v.nullish(v.array(floor)) });
+/** A topic is its floors; its name may be left out. */
+const subject = recordOf({ subjectName: v.nullish(v.string()), floors: v.array(floor) });
 
 const webTopic = recordOf({ context: v.nullish(recordOf({ title: v.nullish(v.string()) })) });
 

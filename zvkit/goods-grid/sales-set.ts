@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { recordOf } from '../schema';
+import { leftOut, recordOf } from '../schema';
 import type { SalesSet } from './rules';
 
-const flag = v.optional(v.string());
+const flag = leftOut(v.string());
 
 /** The reply of "/goods/querySalesFlag": which figures the goods rows show. */
 export const salesSetReply: v.GenericSchema<unknown, SalesSet> = recordOf({

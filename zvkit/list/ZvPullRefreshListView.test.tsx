@@ -103,19 +103,27 @@ describe('ZvPullRefreshListView', () => {
   });
 
   it.each([
-    ['rows of another shape', { data: [1, 2] }],
-    ['a text', 'ok'],
-  ])('with a schema, a page of %s is a failed page: no rows drawn, the network tip', async (_name, body) => {
-    const bus = recordBus();
-    recordedTransport({ 'GET /list': { body } });
-    const schema = v.object({ data: v.array(v.object({ id: v.number() })) });
-    const { onDataReceive } = renderList({ emptyText: '暂无数据', schema });
-    await act(() => settle());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText(/^goods/)).toBeNull();
-    expect(onDataReceive).toHaveBeenCalledWith({});
-    expect(bus.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toEqual([NETWORK_TIP]);
-  });
+    ['rows of another shape', { data: [1, 2] }, true],
+    ['a text', 'ok', true],
+    ['a record for the rows', { data: { id: 1 } }, false],
+    ['a record for the rows', { data: { id: 1 } }, true],
+    ['no data', { total: 3 }, false],
+    ['data null', { data: null }, false],
+    ['a bare list', [{ id: 1 }], false],
+  ])(
+    'a page of %s (checked by a schema: %s) is a failed page: no rows drawn, the network tip',
+    async (_name, body, checked) => {
+      const bus = recordBus();
+      recordedTransport({ 'GET /list': { body } });
+      const schema = v.object({ data: v.array(v.object({ id: v.number() })) });
+      const { onDataReceive } = renderList({ emptyText: '暂无数据', ...(checked ? { schema } : {}) });
+      await act(() => settle());
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText(/^goods/)).toBeNull();
+      expect(onDataReceive).toHaveBeenCalledWith({});
+      expect(bus.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toEqual([NETWORK_TIP]);
+    },
+  );
   it('a failed next page keeps the rows and ends the list; the back-to-top button comes from the third page', async () => {
     const server = pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
     renderList({ backToTop: true });

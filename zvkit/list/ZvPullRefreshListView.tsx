@@ -25,7 +25,7 @@ import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
 import emptyIcon from './empty_icon.png';
-import { PAGE_SIZE, type PageQuery, pageRequest, queryChanged, rowsOf, sameValue } from './paging';
+import { PAGE_SIZE, type PageQuery, pageRequest, pageSchema, queryChanged, rowsOf, sameValue } from './paging';
 import topIcon from './top.png';
 import { REFRESH_COLORS, ZvSwipeRefreshView } from './ZvSwipeRefreshView';
 
@@ -57,7 +57,7 @@ export interface ZvPullRefreshListViewProps {
   /** Accepted; the empty state always shows the built-in empty view. */
   renderEmpty?: () => ReactElement | null;
   onDataReceive?: (reply: Reply) => void;
-  /** Each page's reply is checked against it: one of another shape is a failed page. */
+  /** Each page's reply is checked against it: one of another shape is a failed page, as is one without a `data` list. */
   schema?: ReplySchema<Reply>;
   emptyText?: string;
   icon?: ImageSourcePropType;
@@ -227,12 +227,10 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   private fetchPage(pageNum: number): Promise<Outcome> {
     const { url, request } = pageRequest(this.queryOf(this.props), pageNum);
-    const { schema } = this.props;
-    const call = schema ? ZvFetch(url, request ?? {}, { schema }) : ZvFetch<Reply>(url, request ?? {});
-    return call.then(
+    return ZvFetch(url, request ?? {}, { schema: pageSchema(this.props.schema) }).then(
       (reply) => {
-        const rows = rowsOf(reply);
-        return { reply: reply ?? EMPTY_REPLY, rows, tail: rows.length < this.pageSize() };
+        const rows = rowsOf(reply) ?? [];
+        return { reply, rows, tail: rows.length < this.pageSize() };
       },
       () => failed(),
     );

@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { pageRequest, queryChanged, rowsOf } from './paging';
+import { pageRequest, pageSchema, queryChanged, rowsOf } from './paging';
 
 describe('page requests', () => {
   it.each([
@@ -24,12 +25,34 @@ describe('page requests', () => {
 
   it.each([
     [{ data: [1, 2] }, [1, 2]],
-    [{ data: null }, []],
-    [{ data: { rows: [1] } }, []],
-    [{}, []],
-    [null, []],
+    [{ data: [] }, []],
+    [{ data: null }, undefined],
+    [{ data: { rows: [1] } }, undefined],
+    [{ data: 'x' }, undefined],
+    [{}, undefined],
+    [[1, 2], undefined],
+    [null, undefined],
   ])('rows of %j', (reply, rows) => {
     expect(rowsOf(reply)).toEqual(rows);
+  });
+
+  const ids = v.object({ data: v.array(v.object({ id: v.number() })), total: v.optional(v.number(), 0) });
+  it.each<[string, unknown, typeof ids | undefined, boolean]>([
+    ['a page of rows', { data: [{ id: 1 }] }, undefined, true],
+    ['an empty page', { data: [] }, undefined, true],
+    ['a record for the rows', { data: { id: 1 } }, undefined, false],
+    ['no data', { total: 3 }, undefined, false],
+    ['a bare list', [{ id: 1 }], undefined, false],
+    ['rows the schema takes', { data: [{ id: 1 }] }, ids, true],
+    ['rows the schema refuses', { data: [{ id: '1' }] }, ids, false],
+  ])('the page check takes %s: %s', async (_, reply, schema, taken) => {
+    const checked = await pageSchema(schema)['~standard'].validate(reply);
+    expect(checked.issues === undefined).toBe(taken);
+  });
+
+  it('the page check hands on what the list schema made of the reply', async () => {
+    const checked = await pageSchema(ids)['~standard'].validate({ data: [] });
+    expect(checked).toMatchObject({ value: { data: [], total: 0 } });
   });
 
   const base = { url: '/a', postMethod: true, postBody: { q: 'x', sorts: [{ field: 'price', order: 1 }] } };

@@ -1,6 +1,6 @@
 // How a paged list asks for its pages and reads the replies, apart from the view.
 import { fromJS, is } from 'immutable';
-import type { ZvRequest } from '../fetch';
+import type { ReplySchema, ZvRequest } from '../fetch';
 
 /** Rows of a full page unless the list is told otherwise. */
 export const PAGE_SIZE = 10;
@@ -23,10 +23,31 @@ export function pageRequest(q: PageQuery, pageNum: number): { url: string; reque
   return { url: `${q.url}${q.url.includes('?') ? '&' : '?'}pageNum=${pageNum}` };
 }
 
-/** The rows of a page reply; a `data` that is not a list gives none. */
-export function rowsOf(reply: unknown): unknown[] {
-  const data = (reply as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data : [];
+/** The rows of a page reply: its `data` list; undefined when it holds none (no page at all). */
+export function rowsOf(reply: unknown): unknown[] | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const data = (reply as { data?: unknown }).data;
+  return Array.isArray(data) ? data : undefined;
+}
+
+const NOT_A_PAGE = [{ message: 'a page reply whose data is no list of rows' }] as const;
+
+/**
+ * The check of a page reply: the list's own schema when it has one, then a `data` list of rows. A
+ * reply without one is no page, to be failed as one of the wrong shape, never shown as no rows.
+ */
+export function pageSchema<T>(schema?: ReplySchema<T>): ReplySchema<T> {
+  return {
+    '~standard': {
+      version: 1,
+      vendor: 'zvkit',
+      validate: async (value) => {
+        const checked = schema ? await schema['~standard'].validate(value) : { value: value as T };
+        if (checked.issues) return checked;
+        return rowsOf(checked.value) ? checked : { issues: NOT_A_PAGE };
+      },
+    },
+  };
 }
 
 /** Equal by value, as persistent maps and lists compare. */

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
-import { recordOf } from '../schema';
+import { figure, recordOf } from '../schema';
 
 /** One recommended SKU of the mall's reply. */
 const recommendSku = recordOf({
@@ -9,8 +9,8 @@ const recommendSku = recordOf({
   name: v.string(),
   /** Picture address; empty or absent when the SKU has none. */
   image: v.nullish(v.string()),
-  goodsInfoInsidePrice: v.nullish(v.number()),
-  preferPrice: v.number(),
+  goodsInfoInsidePrice: v.nullish(figure),
+  preferPrice: figure,
   /** The asking customer; "0" is an ordinary customer. */
   customer: v.nullish(recordOf({ customerType: v.optional(v.string()) })),
 });

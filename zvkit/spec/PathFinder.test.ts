@@ -106,8 +106,8 @@ describe('PathFinder', () => {
 describe('specification helpers', () => {
   it('fills short rows with absent cells and reads the SKU value lists', () => {
     const specs = [
-      { name: '颜色', specValueList: [{ specValueId: 1 }, { specValueId: 2 }] },
-      { name: '尺码', specValueList: [{ specValueId: 11 }, { specValueId: 12 }, { specValueId: 13 }] },
+      { name: '颜色', specValueList: [1, 2].map((id) => ({ specValueId: id, specValueRemark: `c${id}` })) },
+      { name: '尺码', specValueList: [11, 12, 13].map((id) => ({ specValueId: id, specValueRemark: `s${id}` })) },
       { name: '款式' },
     ];
     expect(specRows(specs)).toEqual([

@@ -7,11 +7,11 @@ import type { SpecValueId } from './PathFinder';
 const valueId: v.GenericSchema<unknown, SpecValueId> = v.union([v.number(), v.string()]);
 
 /** One value of a specification type, with its text. */
-const specValue = recordOf({ specValueId: valueId, specValueRemark: v.optional(v.string()) });
+const specValue = recordOf({ specValueId: valueId, specValueRemark: v.string() });
 export type SpecValue = v.InferOutput<typeof specValue>;
 
-/** A specification type of a goods item, in display order. */
-const specType = recordOf({ name: v.optional(v.string()), specValueList: v.nullish(v.array(specValue)) });
+/** A specification type of a goods item, in display order; its name and values' texts label the buttons. */
+const specType = recordOf({ name: v.string(), specValueList: v.nullish(v.array(specValue)) });
 export type SpecType = v.InferOutput<typeof specType>;
 
 /** One SKU of a goods item (its goods info id) with its values. */

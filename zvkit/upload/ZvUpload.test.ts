@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUpload, type UploadResponse } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { type PermissionStatus, Permissions } from '../../platform/permissions';
 import { msg } from '../msg';
-import { slotAnswer, uploadRequest, ZvUpload } from './ZvUpload';
+import { slotAnswer, type UploadRule, uploadRequest, ZvUpload } from './ZvUpload';
 
 const URL = 'http://mall.test/api//customers/image';
 let log: unknown[] = [];
@@ -46,11 +47,11 @@ const PHOTO: ImagePickerResponse = {
 };
 
 /** Runs a whole pick and upload whose upload module answers `reply`. */
-async function uploadWith(reply: [Error | null, UploadResponse?]) {
+async function uploadWith(reply: [Error | null, UploadResponse?], rule?: UploadRule) {
   pickerAnswers({ customButton: 'camera' }, 'authorized', PHOTO);
   vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => cb(...reply));
   const success = vi.fn();
-  new ZvUpload(URL, success).uploadPic();
+  new ZvUpload(URL, success, {}, undefined, rule).uploadPic();
   await waitFor(() => expect(FileUpload.upload).toHaveBeenCalled());
   return success;
 }
@@ -179,6 +180,41 @@ describe('ZvUpload replies', () => {
     const success = await uploadWith(reply);
     expect(tips()).toEqual(['正在上传请稍后...', ...tipped]);
     expect(success).not.toHaveBeenCalled();
+  });
+
+  const byStatus: UploadRule = { by: 'status' };
+  it.each<[string, UploadResponse, string, boolean]>([
+    ['a 200 with an empty record', { status: 200, data: '{}' }, '上传成功!', true],
+    [
+      'a 200 with a message and the address',
+      { status: 200, data: '{"message":"","data":"/img/1.jpg"}' },
+      '上传成功!',
+      true,
+    ],
+    ['a 200 with a failing code', { status: 200, data: envelope('T-000001', '失败') }, '上传成功!', true],
+    ['a 201 without a body', { status: 201, data: '' }, '上传成功!', true],
+    ['a 302 page', { status: 302, data: '<html>' }, '上传成功!', true],
+    ['a 400 with a message', { status: 400, data: '{"message":"图片不能超过2M"}' }, '图片不能超过2M', false],
+    ['a 400 without a message', { status: 400, data: '{}' }, '图片过大或者网络异常', false],
+    ['a 500 error page', { status: 500, data: '<html>' }, '图片过大或者网络异常', false],
+    ['no reply', { status: 0, data: '' }, '图片过大或者网络异常', false],
+  ])('judged by the status, %s tips %s', async (_, reply, tip, stored) => {
+    const success = await uploadWith([null, reply], byStatus);
+    expect(tips()).toEqual(['正在上传请稍后...', tip]);
+    expect(success.mock.calls.length).toBe(stored ? 1 : 0);
+  });
+
+  const address: UploadRule<string> = { data: v.pipe(v.string(), v.nonEmpty()) };
+  it.each<[string, UploadResponse, string, unknown[][]]>([
+    ['the address', { status: 200, data: envelope('T-000000', '', '/p/1.jpg') }, '上传成功!', [['/p/1.jpg']]],
+    ['the success code without data', { status: 200, data: envelope('T-000000') }, '上传失败', []],
+    ['an empty address', { status: 200, data: envelope('T-000000', '', '') }, '上传失败', []],
+    ['a record for the address', { status: 200, data: envelope('T-000000', '', { url: 'x' }) }, '上传失败', []],
+    ['an address with a failing code', { status: 200, data: envelope('T-000001', '', '/p/1.jpg') }, '上传失败', []],
+  ])('judged by the code and the address, %s tips %s', async (_, reply, tip, calls) => {
+    const success = await uploadWith([null, reply], address as UploadRule);
+    expect(tips()).toEqual(['正在上传请稍后...', tip]);
+    expect(success.mock.calls).toEqual(calls);
   });
 
   it('success calls the caller with the reply data', async () => {

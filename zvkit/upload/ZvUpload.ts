@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { FileUpload, type UploadRequest, type UploadResponse } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerOptions, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { isAndroid, isIOS } from '../../platform/os';
@@ -47,6 +48,17 @@ export interface UploadTexts {
 }
 
 const TEXTS: UploadTexts = { done: '上传成功!', failed: '上传失败' };
+
+/** How an upload's answer below 400 is judged. */
+export interface UploadRule<T = unknown> {
+  /**
+   * `code` (the default): stored when a 2xx body carries the success code, its `data` for the caller.
+   * `status`: stored by any reply below 400 but 0, its body not read; the caller hears no data.
+   */
+  by?: 'code' | 'status';
+  /** By the code: what the stored picture's `data` must be; another shape is a failed upload. */
+  data?: v.GenericSchema<unknown, T>;
+}
 
 const parse = (text: string): Partial<ResultEnvelope> | undefined => {
   try {
@@ -161,21 +173,22 @@ export function uploadToSlot(url: string, land: (picUrl: string) => void, curren
 /** Takes or picks a picture and uploads it with the bearer token; the success function hears the reply's data. */
 export class ZvUpload<T = unknown> {
   /** Opens the picker for an upload to `url`; resolves with the reply's data, and never on cancel or failure. */
-  static upload<T = unknown>(url: string, texts?: Partial<UploadTexts>): Promise<T> {
-    return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve, texts).uploadPic());
+  static upload<T = unknown>(url: string, texts?: Partial<UploadTexts>, rule?: UploadRule<T>): Promise<T> {
+    return new Promise<T>((resolve) => new ZvUpload<T>(url, resolve, texts, ignore, rule).uploadPic());
   }
 
   /**
    * Opens the picker for an upload to `url`; settles once the pick and the upload have ended, whichever
    * way: true after a stored upload, false after a cancel, a refusal or a failure.
    */
-  static settle(url: string, texts?: Partial<UploadTexts>): Promise<boolean> {
+  static settle(url: string, texts?: Partial<UploadTexts>, rule?: UploadRule): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const upload = new ZvUpload(
         url,
         () => resolve(true),
         texts,
         () => resolve(false),
+        rule,
       );
       upload.uploadPic();
     });
@@ -185,9 +198,9 @@ export class ZvUpload<T = unknown> {
    * Opens the picker for an upload to `url`; settles once the pick and the upload have ended, with the
    * reply's data after a stored upload and undefined after a cancel, a refusal or a failure.
    */
-  static result<T = unknown>(url: string, texts?: Partial<UploadTexts>): Promise<T | undefined> {
+  static result<T = unknown>(url: string, texts?: Partial<UploadTexts>, rule?: UploadRule<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      new ZvUpload<T>(url, resolve, texts, () => resolve(undefined)).uploadPic();
+      new ZvUpload<T>(url, resolve, texts, () => resolve(undefined), rule).uploadPic();
     });
   }
 
@@ -198,6 +211,7 @@ export class ZvUpload<T = unknown> {
     private readonly success: (data: T) => void = () => {},
     texts: Partial<UploadTexts> = {},
     private readonly ended: () => void = ignore,
+    private readonly rule: UploadRule<T> = {},
   ) {
     this.texts = { ...TEXTS, ...texts };
   }
@@ -226,14 +240,25 @@ export class ZvUpload<T = unknown> {
       msg.emit('app:tip', typeof message === 'string' && message ? message : TOO_LARGE);
       return;
     }
+    if (this.rule.by === 'status') {
+      msg.emit('app:tip', this.texts.done);
+      this.success(undefined as T);
+      return;
+    }
     // Only a 2xx stored the picture; a 200 whose code refuses it stored nothing: only the failure is told.
     const body = parse(data);
-    if (status < 200 || status >= 300 || !isSuccess(body)) {
+    const stored =
+      status >= 200 && status < 300 && isSuccess(body)
+        ? this.rule.data
+          ? v.safeParse(this.rule.data, body.data)
+          : { success: true as const, output: body.data as T }
+        : undefined;
+    if (!stored?.success) {
       msg.emit('app:tip', this.texts.failed);
       return;
     }
     msg.emit('app:tip', this.texts.done);
-    this.success(body.data as T);
+    this.success(stored.output);
   }
 }
 

@@ -1,1 +1,9 @@
-export { pickerOptions, slotAnswer, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './ZvUpload';
+export {
+  pickerOptions,
+  slotAnswer,
+  type UploadRule,
+  type UploadTexts,
+  uploadRequest,
+  uploadToSlot,
+  ZvUpload,
+} from './ZvUpload';

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import {
   type BackOrderLine,
   backLogSchema,
+  figure,
   type Money,
-  optionalFigure,
   orderSchema,
   recordOf,
   requestUrl,
@@ -16,11 +16,12 @@ export interface BackGoodsInfo {
   orderGoodslistVo?: BackOrderLine[];
 }
 
+// The amount and the lines being returned are drawn: a record without them is of another shape.
 const backGoodsInfo: v.GenericSchema<unknown, BackGoodsInfo> = recordOf({
-  backPrice: optionalFigure,
-  backCheck: v.optional(v.string()),
-  orderGoodslistVo: v.optional(v.array(recordOf({}))),
-});
+  backPrice: figure,
+  backCheck: v.nullish(v.string()),
+  orderGoodslistVo: v.array(recordOf({})),
+}) as v.GenericSchema<unknown, BackGoodsInfo>;
 
 const PATHS = { orders: '/orders', order: '/order' } as const;
 

@@ -24,10 +24,12 @@ afterEach(() => {
 const DETAIL = {
   order: { orderCode: 'D1', orderPrice: 30, wholeBack: false },
   orderGoodses: [
-    { orderGoodsId: 1, goodsBackPrice: 10, goodsInfoNum: 3, isPresent: '0' },
-    { orderGoodsId: 2, goodsBackPrice: 0, goodsInfoNum: 1, isPresent: '1' },
+    { orderGoodsId: 1, goodsName: '苹果1', goodsBackPrice: 10, goodsInfoNum: 3, isPresent: '0' },
+    { orderGoodsId: 2, goodsName: '苹果2', goodsBackPrice: 0, goodsInfoNum: 1, isPresent: '1' },
   ],
-  jxMarketingResponses: [{ orderGoodses: [{ orderGoodsId: 3, goodsBackPrice: 20, goodsInfoNum: 2, isPresent: 0 }] }],
+  jxMarketingResponses: [
+    { orderGoodses: [{ orderGoodsId: 3, goodsName: '苹果3', goodsBackPrice: 20, goodsInfoNum: 2, isPresent: 0 }] },
+  ],
 };
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const state = () => backGoodsStore.data();
@@ -163,12 +165,12 @@ describe('openings', () => {
     let answer: (v: unknown) => void = () => {};
     recordedTransport({
       'GET /backorder/applydetail/1/1': () => new Promise((r) => (answer = r)) as never,
-      'GET /backorder/applydetail/1/2': { body: { ...DETAIL, order: { orderCode: 'B' } } },
+      'GET /backorder/applydetail/1/2': { body: { ...DETAIL, order: { orderCode: 'B', orderPrice: 30 } } },
     });
     const first = load(1);
     await settle();
     await load(2);
-    answer({ body: { ...DETAIL, order: { orderCode: 'A' } } });
+    answer({ body: { ...DETAIL, order: { orderCode: 'A', orderPrice: 30 } } });
     await first;
     expect(state().getIn(['orderDetail', 'orderCode'])).toBe('B');
   });

@@ -20,6 +20,7 @@ import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
 import type { BackGoodsField, BackGoodsParams } from './events';
+import type { ApplyOrder } from './request';
 import { SLOTS, uploadDocuments } from './rules';
 import backGoodsStore from './store';
 
@@ -93,7 +94,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
       />
     );
   } else {
-    const order = plainField(s, 'orderDetail') ?? {};
+    const order: Partial<ApplyOrder> = plainField(s, 'orderDetail') ?? {};
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A line of the application data; the screen reads what it shows. */
 export interface ApplyLine {
@@ -14,8 +14,8 @@ export interface ApplyLine {
 
 /** The order as the application shows it, with where the goods go back to. */
 const applyOrder = recordOf({
-  orderCode: optionalText,
-  orderPrice: optionalFigure,
+  orderCode: v.string(),
+  orderPrice: figure,
   wareAddress: optionalText,
   phone: optionalText,
 });
@@ -48,12 +48,19 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const lines = v.optional(v.array(recordOf({ orderGoodsId: v.number() })));
-const applyDetail: v.GenericSchema<unknown, ApplyDetail> = recordOf({
-  order: v.optional(applyOrder),
-  orderGoodses: lines,
-  jxMarketingResponses: v.optional(v.array(recordOf({ orderGoodses: lines }))),
+// A line is drawn with its name, quantity and refundable amount, and chosen by its id.
+const line = recordOf({
+  orderGoodsId: v.number(),
+  goodsName: v.string(),
+  goodsInfoNum: figure,
+  goodsBackPrice: figure,
 });
+// The order and both line lists are what the application draws: without them it is of another shape.
+const applyDetail: v.GenericSchema<unknown, ApplyDetail> = recordOf({
+  order: applyOrder,
+  orderGoodses: v.array(line),
+  jxMarketingResponses: v.array(recordOf({ orderGoodses: v.nullish(v.array(line)) })),
+}) as v.GenericSchema<unknown, ApplyDetail>;
 
 /** Where proof pictures go. */
 export const proofUploadUrl = (): string => url('upload');

@@ -9,4 +9,4 @@ const url = requestUrl(PATHS);
 export const backOrderListUrl = (): string => url('list');
 
 /** A page of back orders; a page of another shape is a failed one. */
-export const backOrderPage = recordOf({ data: v.nullish(v.array(backOrderSchema)) });
+export const backOrderPage = recordOf({ data: v.array(backOrderSchema) });

@@ -46,7 +46,7 @@ export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields>
         showType: 1,
         customerId: await storedCustomerId(),
       });
-      this.dispatch('shoppingCart:queryCartCoupons', recordsOf(reply?.data));
+      this.dispatch('shoppingCart:queryCartCoupons', recordsOf(reply.data));
     } catch (e) {
       // The client has shown its tip; the list stays empty.
       console.debug('[cart coupons] query failed', e);

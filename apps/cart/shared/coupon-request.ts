@@ -1,13 +1,24 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-/** A receivable coupon; the cart reads its kind (2 general) and its seller. */
-const id = v.optional(v.number());
-const couponOffer = recordOf({ couponId: id, activityId: id, couponKind: id, thirdId: id });
+/**
+ * A receivable coupon: the sheet draws its amount and state and receives it by its ids; the cart marks its
+ * shops by its kind (2 general) and its seller, which a coupon of the whole mall leaves out.
+ */
+const couponOffer = recordOf({
+  couponId: figure,
+  activityId: figure,
+  reducePrice: figure,
+  fullbuyPrice: v.nullish(figure, 0),
+  couponStatus: figure,
+  couponKind: v.nullish(v.number()),
+  thirdId: v.nullish(v.number()),
+  scopeName: optionalText,
+  thirdName: optionalText,
+});
 export type CouponOffer = v.InferOutput<typeof couponOffer>;
 
-const offers = recordOf({ data: v.nullish(v.array(couponOffer)) });
-const received = recordOf({ code: v.optional(v.string()), message: v.nullish(v.string()), data: v.unknown() });
+const offers = recordOf({ data: v.array(couponOffer) });
 
 export interface CouponQuery {
   ids: ReadonlyArray<number | string>;
@@ -29,5 +40,10 @@ export const CartCouponApi = {
   receiveCartCoupon: (
     record: { couponId: unknown; activityId: unknown; customerId: unknown },
     onSettled?: () => void,
-  ) => ZvFetch(url('receiveCoupon'), { method: 'PUT', body: JSON.stringify(record) }, { schema: received, onSettled }),
+  ) =>
+    ZvFetch(
+      url('receiveCoupon'),
+      { method: 'PUT', body: JSON.stringify(record) },
+      { schema: acknowledgement, onSettled },
+    ),
 };

@@ -2,15 +2,14 @@ import * as v from 'valibot';
 import { envelope, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The mall's invoice settings: `enable` 1 when VAT invoices are offered; `daysAfter` working days to post one. */
-const taxInvoiceConfig = v.nullable(recordOf({ enable: optionalFigure, daysAfter: optionalFigure }));
+const taxInvoiceConfig = v.nullish(recordOf({ enable: optionalFigure, daysAfter: optionalFigure }));
 
-const taxInvoiceItems = v.nullable(
-  recordOf({
-    taxInvoiceItem: v.nullish(v.array(recordOf({ id: figure, name: v.string() }))),
-    /** The title and taxpayer number the server proposes. */
-    orderTaxInvoice: v.nullish(recordOf({ invoiceTitle: optionalText, taxpayerNo: optionalText })),
-  }),
-);
+/** The contents a plain invoice may name, drawn as its choices, and what the server proposes, or nothing. */
+const taxInvoiceItems = recordOf({
+  taxInvoiceItem: v.array(recordOf({ id: figure, name: v.string() })),
+  /** The title and taxpayer number the server proposes. */
+  orderTaxInvoice: v.nullish(recordOf({ invoiceTitle: optionalText, taxpayerNo: optionalText })),
+});
 
 /**
  * The customer's VAT aptitude, the bare record; empty when the customer never applied. `auditState`

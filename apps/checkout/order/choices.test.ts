@@ -111,7 +111,7 @@ describe('the order dialog', () => {
 
 describe('bus handlers', () => {
   it('mark one coupon a group when two held coupons share the chosen activity', async () => {
-    const twin = { couponId: 801, couponCodeId: 7002, activityId: 9001, couponKind: 0, thirdId: 0 };
+    const twin = { couponId: 801, couponCodeId: 7002, activityId: 9001, couponKind: 0, thirdId: 0, reducePrice: 10 };
     const t = server({ 'GET /jxcoupon/coupons': { body: { data: [...COUPONS, twin] } } });
     const store = await loaded();
     const before = posts(t, '/jxOrder/getConfirmData').length;

@@ -59,7 +59,15 @@ describe('loading', () => {
   ])("tells what an unusable shop coupon misses from %s's list", async (_case, unableCouponInfos, missing) => {
     server();
     const store = await loaded();
-    const shopCoupon = { couponId: 802, couponCodeId: 7002, activityId: 9002, couponKind: 1, thirdId: 7 };
+    const shopCoupon = {
+      couponId: 802,
+      couponCodeId: 7002,
+      activityId: 9002,
+      couponKind: 1,
+      thirdId: 7,
+      reducePrice: 10,
+      fullBuyPrice: 0,
+    };
     store.dispatch('shipping:fetchCoupons', { couponIds: [], userCoupons: [shopCoupon], unableCouponInfos });
     expect(store.state().getIn(['storeCoupons', '7', 0, 'others', 'disDiscount'])).toBe(missing);
   });

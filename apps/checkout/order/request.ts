@@ -1,5 +1,15 @@
 import * as v from 'valibot';
-import { defaultAreaWebapi, fetchCouponsByStatus, recordOf, requestUrl, ZvFetch, type ZvRequest } from '../../../zvkit';
+import {
+  defaultAreaWebapi,
+  fetchCouponsByStatus,
+  figure,
+  optionalFigure,
+  optionalText,
+  recordOf,
+  requestUrl,
+  ZvFetch,
+  type ZvRequest,
+} from '../../../zvkit';
 import type {
   ConfirmDataQuery,
   CusTendMarketing,
@@ -23,50 +33,74 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const list = <S extends v.GenericSchema>(item: S) => v.optional(v.array(item));
-const amount = v.union([v.number(), v.string()]);
+/** A list the mall may leave out when it holds nothing. */
+const noneOr = <S extends v.GenericSchema>(item: S) => v.nullish(v.array(item), []);
 const line = recordOf({ shoppingCartId: v.number(), goodsNum: v.number(), goodsInfo: recordOf({}) });
+const refusedCode = v.pipe(v.number(), v.maxValue(0));
 
-// The confirmation cannot show its amounts without these; the rest is read where it is used.
-const confirmData = v.pipe(
-  recordOf({
-    code: v.optional(v.number()),
-    errorCode: v.optional(v.number()),
-    context: v.nullish(
+// The confirmation cannot show its sellers, lines and amounts without these; the rest is read where it is used.
+const confirmed = recordOf({
+  code: v.nullish(v.pipe(v.number(), v.minValue(1))),
+  errorCode: v.nullish(v.number()),
+  errorContext: v.nullish(v.array(v.string())),
+  context: recordOf({
+    orderConfirmSeller: v.array(
       recordOf({
-        orderConfirmSeller: list(
-          recordOf({
-            sellerId: v.number(),
-            orderAmount: recordOf({ originalAmount: amount, freightAmount: amount, marketingDiscount: amount }),
-            shoppingCartList: list(line),
-          }),
-        ),
-        orderMarketingList: list(recordOf({ marketing: recordOf({ marketingType: v.number() }) })),
-        shoppingCartList: list(line),
+        sellerId: v.number(),
+        orderAmount: recordOf({ originalAmount: figure, freightAmount: figure, marketingDiscount: figure }),
+        shoppingCartList: v.array(line),
       }),
     ),
+    orderMarketingList: noneOr(recordOf({ marketing: recordOf({ marketingType: v.number() }) })),
+    shoppingCartList: noneOr(line),
+    deliveryShow: v.nullish(v.boolean()),
   }),
+});
+// A refusal carries its code and message only.
+const refusedConfirmation = recordOf({ code: refusedCode, msg: optionalText });
+const confirmData = v.pipe(
+  v.union([confirmed, refusedConfirmation]),
   v.transform((reply) => reply as OrderConfirmData),
 );
 
+// Made: what is to be paid; refused: the names of the goods or suits to show, or nothing.
 const submitReply = v.pipe(
-  recordOf({ code: v.optional(v.number()), context: v.nullish(v.union([recordOf({}), v.array(v.string())])) }),
+  v.union([
+    recordOf({
+      code: v.pipe(v.number(), v.minValue(1)),
+      context: recordOf({ amt: figure, orderCode: optionalFigure, payType: optionalFigure }),
+    }),
+    recordOf({
+      code: refusedCode,
+      msg: optionalText,
+      context: v.nullish(v.union([v.array(v.string()), recordOf({})])),
+    }),
+  ]),
   v.transform((reply) => reply as SubmitOrderReply),
 );
 
-const customer = v.nullable(recordOf({ customerType: v.optional(v.string()) }));
+const customer = v.nullable(recordOf({ customerType: optionalText }));
 const address = v.pipe(
   recordOf({ id: v.number() }),
   v.transform((a) => a as CustomerAddress),
 );
 const addresses = v.nullable(v.array(address));
+// Whether points may pay decides the points line; when they may, what they are worth prices them.
 const pointSet = v.nullable(
   v.pipe(
-    recordOf({}),
+    recordOf({ isOpen: figure, pointWorth: optionalFigure }),
+    // biome-ignore lint/suspicious/noDoubleEquals: the flag comes as a number or as text
+    v.check((p) => p.isOpen != 1 || Number(p.pointWorth) > 0, 'points that pay without their worth'),
     v.transform((p) => p as PointSet),
   ),
 );
-const groupCheck = recordOf({ code: v.optional(v.union([v.number(), v.string()])) });
+// Refused by the codes -60 to -65; any other code, none among them, goes ahead.
+const groupCheck = recordOf({
+  code: v.pipe(
+    optionalFigure,
+    v.transform((c) => c ?? undefined),
+  ),
+});
 
 const post = (body: unknown, headers?: Record<string, string>): ZvRequest => ({
   method: 'POST',

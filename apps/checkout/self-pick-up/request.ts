@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { PickUpPointRecord } from './types';
 
 const PATHS = {
@@ -8,7 +8,11 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const text = v.optional(v.string());
+// Null from the mall is a field left out.
+const text = v.pipe(
+  optionalText,
+  v.transform((t) => t ?? undefined),
+);
 const points: v.GenericSchema<unknown, PickUpPointRecord[]> = v.array(
   recordOf({
     deliveryPointId: v.number(),
@@ -18,7 +22,10 @@ const points: v.GenericSchema<unknown, PickUpPointRecord[]> = v.array(
     telephone: text,
     temp1: text,
     temp2: text,
-    temp5: v.optional(v.union([v.number(), v.string()])),
+    temp5: v.pipe(
+      optionalFigure,
+      v.transform((t) => t ?? undefined),
+    ),
   }),
 );
 

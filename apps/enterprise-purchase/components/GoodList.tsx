@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, screenWidth, ZvGoodsImage, ZvPullRefreshListView } from '../../../zvkit';
-import { epGoodsUrl } from '../request';
+import { epGoodsPage, epGoodsUrl } from '../request';
 import { epGoodsBody, epPrice } from '../rules';
 
 interface EpRow {
@@ -78,6 +78,7 @@ export class GoodList extends Component<GoodListProps> {
         ref={this.list}
         testID="ep-goods"
         url={epGoodsUrl()}
+        schema={epGoodsPage}
         postMethod
         usePostMethod
         postBody={epGoodsBody(firstLevelCateId, secondLevelCateId)}

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { envelope, type Id, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import {
+  acknowledgement,
+  figure,
+  type Id,
+  optionalFigure,
+  optionalText,
+  recordOf,
+  requestUrl,
+  ZvFetch,
+} from '../../../zvkit';
 
 const PATHS = { gift: '/giftshop', order: '/giftshop/order' } as const;
 
@@ -9,17 +18,21 @@ const pictureSchema = recordOf({ picUrl: optionalText, picBig: optionalText });
 
 export type GiftPicture = v.InferOutput<typeof pictureSchema>;
 
-/** A gift, a bare record. */
+/**
+ * A gift, a bare record. What the panel draws and the bar decides on is required, so a record of
+ * another shape is a failure rather than a blank gift offered for exchange; the introduction, the
+ * pictures and the limit may be left out.
+ */
 export const giftDetailSchema = recordOf({
-  giftId: optionalFigure,
-  giftName: optionalText,
-  giftTitle: optionalText,
-  giftIntegral: optionalFigure,
-  giftPrice: optionalFigure,
-  giftSpecification: optionalText,
+  giftId: figure,
+  giftName: v.string(),
+  giftTitle: v.nullish(v.string(), ''),
+  giftIntegral: figure,
+  giftPrice: figure,
+  giftSpecification: v.nullish(v.string(), ''),
   giftMobileText: optionalText,
   giftPicList: v.nullish(v.array(pictureSchema)),
-  giftStock: optionalFigure,
+  giftStock: figure,
   giftLimitBuy: optionalFigure,
 });
 
@@ -30,9 +43,5 @@ export const giftDetailWebapi = {
   searchGoodDetail: (giftId: Id) => ZvFetch(url('gift', { path: [giftId] }), {}, { schema: giftDetailSchema }),
   /** Posts an exchange order; only the reply's code and message are read. */
   commitGiftOrder: (order: Record<string, unknown>, onSettled?: () => void) =>
-    ZvFetch(
-      url('order'),
-      { method: 'POST', body: JSON.stringify(order) },
-      { schema: envelope(v.optional(v.unknown())), onSettled },
-    ),
+    ZvFetch(url('order'), { method: 'POST', body: JSON.stringify(order) }, { schema: acknowledgement, onSettled }),
 };

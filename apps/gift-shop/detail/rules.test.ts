@@ -11,7 +11,15 @@ import {
   sliderForm,
 } from './rules';
 
-const GIFT: GiftDetail = { giftId: 501, giftIntegral: 200, giftStock: 10 };
+const GIFT: GiftDetail = {
+  giftId: 501,
+  giftName: '保温杯',
+  giftTitle: '',
+  giftIntegral: 200,
+  giftPrice: 88.5,
+  giftSpecification: '',
+  giftStock: 10,
+};
 const CUSTOMER: GiftCustomer = { id: 1, infoPointSum: 500 };
 const SOUND: SheetFields = {
   chooseGoodsNum: 1,

@@ -1,5 +1,5 @@
 // The gift detail's pure rules: the picture slider, the bar, the exchange checks, body and reply.
-import { type RegionRecord, type ResultEnvelope, ZvFloat } from '../../../zvkit';
+import { type RegionRecord, ResultCode, type ResultEnvelope, ZvFloat } from '../../../zvkit';
 import { type GiftCustomer, numberOf } from '../shared/customer';
 import type { GiftDetail, GiftPicture } from './request';
 
@@ -83,7 +83,7 @@ export function exchangeOrder(f: SheetFields, gift: GiftDetail, customer: GiftCu
 
 /** What the sheet shows for the exchange's reply, and whether the gift orders open. */
 export function exchangeOutcome(reply: ResultEnvelope<unknown>): { tip: string; toOrders: boolean } {
-  if (reply.code === 'T-000000') return { tip: '兑换成功', toOrders: true };
+  if (reply.code === ResultCode.SUCCESS) return { tip: '兑换成功', toOrders: true };
   if (reply.code === '0' || reply.code === '-1' || reply.code === '-2') return { tip: reply.message, toOrders: false };
   return { tip: '兑换失败', toOrders: false };
 }

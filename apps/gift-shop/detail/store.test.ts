@@ -4,7 +4,14 @@ import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { GiftDetailStore } from './store';
 
-const GIFT = { giftId: 501, giftName: '耳机', giftIntegral: 800, giftStock: 5, giftPicList: [{ picUrl: '/a.png' }] };
+const GIFT = {
+  giftId: 501,
+  giftName: '耳机',
+  giftIntegral: 800,
+  giftPrice: 199,
+  giftStock: 5,
+  giftPicList: [{ picUrl: '/a.png' }],
+};
 const REGION = {
   provinceId: 320000,
   provinceName: '江苏',
@@ -58,6 +65,24 @@ describe('the gift detail store', () => {
     store.dispose();
     msg.emit('region:data', { ...REGION, provinceName: '上海' });
     expect(store.state().get('region')).toBe('江苏南京市玄武区');
+  });
+
+  it.each([
+    ['a record of another shape', { code: 'T-000000', data: GIFT }],
+    ['a gift without its stock', { ...GIFT, giftStock: undefined }],
+    ['a list', [GIFT]],
+  ])('fails to its retry for %s, offering no exchange, and loads on retry', async (_case, body) => {
+    const server = recordedTransport({ 'GET /giftshop/501': { body }, 'GET /customers': { body: { id: 1 } } });
+    const store = new GiftDetailStore({ giftId: 501 });
+    store.open();
+    await settle();
+    expect(store.state().get('loadFailed')).toBe(true);
+    expect(store.state().get('loading')).toBe(true);
+    server.reply('GET /giftshop/501', { body: GIFT });
+    store.retry();
+    await settle();
+    expect(store.state().get('loading')).toBe(false);
+    expect(store.state().get('giftStock')).toBe(5);
   });
 
   it('keeps the default picture entry when the gift has no picture list', async () => {

@@ -5,17 +5,18 @@ const PATHS = { categories: '/giftshop/giftCate', gifts: '/giftshop/goods' } as 
 
 const url = requestUrl(PATHS);
 
-export const giftCategorySchema = recordOf({ giftCateId: figure, giftCateName: optionalText });
+export const giftCategorySchema = recordOf({ giftCateId: figure, giftCateName: v.string() });
 
 export type GiftCategory = v.InferOutput<typeof giftCategorySchema>;
 
+// A row is drawn with its name and points, and marked "无货" by its stock.
 const giftRowSchema = recordOf({
   giftId: figure,
-  giftName: optionalText,
+  giftName: v.string(),
   giftPic: optionalText,
-  giftIntegral: optionalFigure,
+  giftIntegral: figure,
   giftPrice: optionalFigure,
-  giftStock: optionalFigure,
+  giftStock: figure,
 });
 
 export type GiftListRow = v.InferOutput<typeof giftRowSchema>;

@@ -43,16 +43,27 @@ describe('confirming a receipt', () => {
 
 describe('the order detail', () => {
   it('holds the reply, and a failure shows the retry', async () => {
-    const server = recordedTransport({ 'GET /giftshop/7/detail': { body: { giftOrderId: 7, giftOrderCode: 'G1' } } });
+    const order = {
+      giftOrderId: 7,
+      giftOrderCode: 'G1',
+      giftOrderStatus: '0',
+      gift: { giftId: 501, giftName: '保温杯' },
+      orderNum: 2,
+      orderIntegral: 1600,
+    };
+    const server = recordedTransport({ 'GET /giftshop/7/detail': { body: order } });
     msg.emit('gift:Order:detail', 7);
     await settle();
     expect(giftOrderDetailStore.data().get('loading')).toBe(false);
     expect(giftOrderDetailStore.data().getIn(['giftOrder', 'giftOrderCode'])).toBe('G1');
     giftOrderDetailStore.reset();
-    server.reply('GET /giftshop/7/detail', { status: 500, body: {} });
-    msg.emit('gift:Order:detail', 7);
-    await settle();
-    expect(giftOrderDetailStore.data().get('failed')).toBe(true);
+    for (const bad of [{ status: 500, body: {} }, { body: { giftOrderId: 7, giftOrderCode: 'G1' } }]) {
+      giftOrderDetailStore.reset();
+      server.reply('GET /giftshop/7/detail', bad);
+      msg.emit('gift:Order:detail', 7);
+      await settle();
+      expect(giftOrderDetailStore.data().get('failed')).toBe(true);
+    }
   });
 });
 

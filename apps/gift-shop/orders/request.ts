@@ -18,12 +18,13 @@ const url = requestUrl(PATHS);
 /** A gift order, a list row or the detail's bare record. */
 export const giftOrderSchema = recordOf({
   giftOrderId: figure,
-  giftOrderCode: optionalText,
-  giftOrderStatus: optionalText,
+  giftOrderCode: v.string(),
+  giftOrderStatus: v.string(),
   giftPic: optionalText,
-  gift: v.nullish(recordOf({ giftId: optionalFigure, giftName: optionalText })),
-  orderNum: optionalFigure,
-  orderIntegral: optionalFigure,
+  // The line draws the gift's name and the points of one piece, the order's points over its quantity.
+  gift: recordOf({ giftId: optionalFigure, giftName: v.string() }),
+  orderNum: figure,
+  orderIntegral: figure,
   shoppingPerson: optionalText,
   shoppingMobile: optionalText,
   shoppingProvince: optionalFigure,

@@ -1,14 +1,16 @@
 import type * as v from 'valibot';
-import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The fields of the customer record the points mall reads. */
+// A record without an id is no customer; its points may be left out.
 export const giftCustomerSchema = recordOf({
-  id: optionalFigure,
+  id: figure,
   username: optionalText,
   infoPointSum: optionalFigure,
 });
 
-export type GiftCustomer = v.InferOutput<typeof giftCustomerSchema>;
+/** The customer as held: an empty record until one has been fetched. */
+export type GiftCustomer = Partial<v.InferOutput<typeof giftCustomerSchema>>;
 
 const url = requestUrl({ customer: '/customers' } as const);
 

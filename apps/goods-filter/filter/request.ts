@@ -14,9 +14,12 @@ const valueItem = v.object({ key: v.string(), count: v.number() });
 /** A specification parameter of the reply with its values. */
 const paramAggregation = v.object({ key: v.string(), childs: v.nullish(v.array(valueItem)) });
 
-/** The reply: aggregation name -> value items, and "params" -> the parameters. */
+/** The reply: aggregation name -> value items, and "params" -> the parameters; the panel is drawn from it. */
 const aggregationReply = recordOf({
-  aggResultMap: v.nullish(v.objectWithRest({ params: v.nullish(v.array(paramAggregation)) }, v.array(valueItem))),
+  aggResultMap: v.pipe(
+    v.custom<object>((m) => typeof m === 'object' && m !== null && !Array.isArray(m), 'not a record'),
+    v.objectWithRest({ params: v.nullish(v.array(paramAggregation)) }, v.array(valueItem)),
+  ),
 });
 export type AggregationReply = v.InferOutput<typeof aggregationReply>;
 

@@ -1,12 +1,13 @@
 import * as v from 'valibot';
-import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
+// Each goods is drawn at its price and sent by its id.
 const popSku = recordOf({
-  id: optionalFigure,
+  id: figure,
   img: optionalText,
   name: optionalText,
   num: optionalFigure,
-  price: optionalFigure,
+  price: figure,
   stock: optionalFigure,
   /** Chosen; the server's value is the start. */
   checkStatus: v.nullish(v.boolean()),

@@ -29,7 +29,7 @@ export type GoodsComment = v.InferOutput<typeof goodsComment>;
 export type ShareGroup = v.InferOutput<typeof shareGroup>;
 
 /** A page of comments; a page of another shape is a failed one. */
-const commentsPage = recordOf({ data: v.nullish(v.array(goodsComment)) });
+const commentsPage = recordOf({ data: v.array(goodsComment) });
 
 const PATHS = {
   comments: '/goods/comments',

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** A coupon a customer can receive, as the mall lists it for goods. */
 export interface CouponOffer {
@@ -21,24 +21,25 @@ export interface CouponOffer {
   expireStatus?: number;
 }
 
+// Each row is drawn with its amounts and state, and received by its ids.
 const couponRecord = recordOf({
-  couponId: optionalFigure,
-  activityId: optionalFigure,
-  reducePrice: optionalFigure,
-  fullbuyPrice: optionalFigure,
+  couponId: figure,
+  activityId: figure,
+  reducePrice: figure,
+  fullbuyPrice: v.nullish(figure, 0),
   couponKind: optionalFigure,
   thirdId: optionalFigure,
   scopeName: optionalText,
   thirdName: optionalText,
   startTime: optionalFigure,
   endTime: optionalFigure,
-  couponStatus: optionalFigure,
+  couponStatus: figure,
   useStatus: optionalFigure,
   expireStatus: optionalFigure,
 });
 
 /** The coupons of the asked goods; `showStatus` 0 shows the goods page's coupon row. */
-const coupons = recordOf({ data: v.nullish(v.array(couponRecord)), showStatus: v.nullish(v.number()) });
+const coupons = recordOf({ data: v.array(couponRecord), showStatus: v.nullish(v.number()) });
 
 export interface ReceiveBody {
   couponId: number;

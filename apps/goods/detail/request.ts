@@ -1,19 +1,24 @@
 import * as v from 'valibot';
 import {
   defaultAreaWebapi,
+  figure,
   type Id,
   json,
+  optionalFigure,
+  optionalText,
   recordOf,
   requestUrl,
   SpecApi,
   storedBasicSettings,
+  timeOf,
   ZvFetch,
 } from '../../../zvkit';
 
 /** A goods record (one SKU) as the detail call answers it; the page keeps it whole as a map. */
 export interface GoodsDetailReply {
   id: number;
-  spuId?: number;
+  spuId?: number | null;
+  preferPrice: number | string;
   [field: string]: unknown;
 }
 
@@ -50,6 +55,12 @@ export interface CouponQuery {
   customerId: number;
 }
 
+/** The mall's clock: a text that reads as no time is a bad reply, not a reading. */
+const serverTime = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.check((t) => timeOf(t) !== undefined, 'not a time'),
+);
+
 const PATHS = {
   goods: '/goods',
   goodsDetail: '/goods/detail',
@@ -72,22 +83,39 @@ const url = requestUrl(PATHS);
 // The page cannot be drawn without these two: a reply of another shape is a failed load.
 const goodsDetailReply: v.GenericSchema<unknown, GoodsDetailReply> = recordOf({
   id: v.number(),
-  spuId: v.optional(v.number()),
+  spuId: v.nullish(v.number()),
+  preferPrice: figure,
 });
-const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({}))) });
+// Goods with no promotion may come without the list.
+const marketingReply = recordOf({ data: v.nullish(v.array(recordOf({ marketingType: v.number() })), []) });
 
-const text = v.optional(v.string());
-const code = v.optional(v.union([v.number(), v.string()]));
-const comments = recordOf({});
-const imagesDetail = recordOf({ spuDesc: v.nullish(recordOf({ desc: v.nullish(v.string()) })) });
-const coupons = recordOf({ data: v.optional(v.array(v.unknown())), showStatus: v.optional(v.number()) });
-const freight = recordOf({ freightFee: v.optional(v.union([v.number(), v.string()])) });
-const popSuits = v.array(v.unknown());
-const added = recordOf({ code: v.optional(v.string()), message: v.nullish(v.string()), data: v.unknown() });
+const text = optionalText;
+const comments = recordOf({
+  commentCount: optionalFigure,
+  commentPercent: optionalFigure,
+  commentList: v.nullish(v.array(recordOf({}))),
+});
+const imagesDetail = recordOf({ spuDesc: v.nullish(recordOf({ desc: optionalText })) });
+// The coupon row draws each coupon's amounts.
+const coupons = recordOf({
+  data: v.array(recordOf({ reducePrice: figure, fullbuyPrice: v.nullish(figure, 0), couponStatus: figure })),
+  showStatus: v.nullish(v.number()),
+});
+const freight = recordOf({ freightFee: optionalFigure });
+const popSuits = v.array(
+  recordOf({
+    marketingId: figure,
+    marketingName: optionalText,
+    goodsInfoResponseList: v.nullish(v.array(recordOf({ image: optionalText })), []),
+  }),
+);
+/** An add to the cart: made unless it carries a code other than success; nothing else is read. */
+const added = recordOf({ code: optionalText, message: optionalText });
 const onlineService = recordOf({ type: text, url: text });
-const promotioner = recordOf({ code: v.string(), data: v.nullish(recordOf({ id: v.optional(v.number()) })) });
-const promoteGood = recordOf({ code: text });
-const groupCheck = recordOf({ code });
+const promotioner = recordOf({ code: v.string(), data: v.nullish(recordOf({ id: v.nullish(v.number()) })) });
+const promoteGood = recordOf({ code: v.string() });
+// Refused by the codes -60 to -65; any other code, none among them, goes ahead.
+const groupCheck = recordOf({ code: optionalFigure });
 
 /** The freight query keeps the server's empty first parameter: "?&storeId=". */
 export const freightUrl = (
@@ -142,7 +170,7 @@ export const GoodsDetailApi = {
     ZvFetch(url('queryOnlineService', { query: { storeId } }), {}, { schema: onlineService }),
   saveToDB: (ids: Id[]) => ZvFetch<unknown>(url('saveToDB'), json('POST', ids)),
   basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
-  queryServerTime: () => ZvFetch<unknown>(url('queryServerTime')),
+  queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: serverTime }),
   getPromotioner: () => ZvFetch(url('getPromotioner'), {}, { schema: promotioner }),
   getPromoteGood: (goodsInfoId: Id) =>
     ZvFetch(url('getPromoteGood', { path: [goodsInfoId] }), {}, { schema: promoteGood }),

@@ -1,27 +1,30 @@
 import * as v from 'valibot';
-import { acknowledgement, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 const suitGoods = recordOf({
   id: optionalFigure,
-  goodsNum: optionalFigure,
+  goodsNum: figure,
   name: optionalText,
   image: optionalText,
-  preferPrice: optionalFigure,
+  preferPrice: figure,
   /** 0 or absent: out of stock. */
   stock: optionalFigure,
   specText: optionalText,
 });
 
-/** A suit offer of a goods item, as the mall lists it; an element without `marketingId` is not shown. */
-const suitRecord = recordOf({
-  marketingId: optionalFigure,
+/** A suit offer of a goods item, as the mall lists it, drawn with its amounts and goods. */
+const shownSuit = recordOf({
+  marketingId: figure,
   marketingName: optionalText,
   /** What the whole suit saves. */
-  suitAmount: optionalFigure,
+  suitAmount: figure,
   /** The suit's goods before the saving. */
-  goodsAllPrice: optionalFigure,
-  goodsInfoResponseList: v.nullish(v.array(suitGoods)),
+  goodsAllPrice: figure,
+  goodsInfoResponseList: v.array(suitGoods),
 });
+/** An element without `marketingId` is not shown, whatever else it holds. */
+const hiddenSuit = recordOf({ marketingId: v.nullish(v.null()) });
+const suitRecord = v.union([shownSuit, hiddenSuit]);
 
 /** The bare list of suits; an empty one shows the empty view. */
 const suits = v.array(suitRecord);

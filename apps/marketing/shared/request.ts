@@ -9,19 +9,19 @@ const reading = v.pipe(
   v.check((t) => timeOf(t) !== undefined, 'not a time'),
 );
 const optionalTime = v.nullish(time);
-const figure = v.nullish(v.union([v.number(), v.string()]));
+const amount = v.union([v.number(), v.string()]);
+const figure = v.nullish(amount);
 
 /** One row of the flash-sale, pre-sale and activity-centre lists. */
 export const promotionSkuRow = recordOf({
-  sku: v.nullish(
-    recordOf({
-      id: figure,
-      name: v.nullish(v.string()),
-      image: v.nullish(v.string()),
-      preferPrice: figure,
-      marketPrice: figure,
-    }),
-  ),
+  // A row is its goods; a group row shows the group's price in place of the goods' own.
+  sku: recordOf({
+    id: amount,
+    name: v.nullish(v.string()),
+    image: v.nullish(v.string()),
+    preferPrice: figure,
+    marketPrice: figure,
+  }),
   jxEsMarketing: v.nullish(
     recordOf({
       beginTime: optionalTime,
@@ -35,16 +35,19 @@ export const promotionSkuRow = recordOf({
 });
 export type PromotionSkuRow = v.InferOutput<typeof promotionSkuRow>;
 
-/** A page of a promotion list; a row of another shape fails the page. */
-export const promotionPage = recordOf({ data: v.nullish(v.array(promotionSkuRow)) });
+/** A page of a promotion list; a row of another shape fails the page, and so does a page without its rows. */
+export const promotionPage = recordOf({ data: v.array(promotionSkuRow) });
 
 /** The web mall's banner lists. */
 const banner = recordOf({ context: v.nullish(v.array(recordOf({ adverPath: v.nullish(v.string()) }))) });
 export type BannerReply = v.InferOutput<typeof banner>;
 
 const rows = v.nullish(v.array(promotionSkuRow));
-/** The activity centre's three lists in one reply. */
-const aggregation = recordOf({ jxRushResponses: rows, jxGrouponResponses: rows, jxPreSellResponses: rows });
+/** The activity centre's three lists in one reply; a list without rows may be left out, not all three. */
+const aggregation = v.pipe(
+  recordOf({ jxRushResponses: rows, jxGrouponResponses: rows, jxPreSellResponses: rows }),
+  v.check((r) => r.jxRushResponses != null || r.jxGrouponResponses != null || r.jxPreSellResponses != null, 'no list'),
+);
 export type AggregationReply = v.InferOutput<typeof aggregation>;
 
 const PATHS = {

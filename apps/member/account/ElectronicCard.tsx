@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, NavItem, palette, ZvHeader, ZvLoading } from '../../../zvkit';
+import { msg, NavItem, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure } from '../../../zvkit/state/records';
-import { backToMemberTab, changeAvatar } from './actors';
+import { backToMemberTab, changeAvatar, retryAccount } from './actors';
 import { cardRows, genderText } from './rules';
 import accountStore from './store';
 
@@ -25,7 +25,11 @@ export function ElectronicCard() {
   return (
     <View style={styles.page} testID="electronic-card">
       <ZvHeader title="电子会员卡" onLeftMenuPress={backToMemberTab} />
-      {held === undefined ? (
+      {held === undefined && s.get('failed') ? (
+        <View style={styles.body}>
+          <ZvLoadRetry failed onRetry={retryAccount} testID="electronic-card-retry" />
+        </View>
+      ) : held === undefined ? (
         <ZvLoading />
       ) : (
         <ScrollView style={styles.body}>

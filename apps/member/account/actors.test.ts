@@ -134,9 +134,10 @@ describe('the customer fetch', () => {
   it('tips any other failure after the client, and nothing for a refused login', async () => {
     const server = recordedTransport({
       'GET /invoice/queryTaxInoiceConfig': { status: 500, body: { code: 'E', message: '坏了' } },
+      'GET /customers': { status: 500, body: { code: 'E', message: '也坏了' } },
     });
     await fetchAccount();
-    expect(tips()).toEqual(['坏了', '系统错误，请重试!']);
+    expect(tips()).toEqual(['坏了', '也坏了', '系统错误，请重试!']);
     server.reply('GET /invoice/queryTaxInoiceConfig', { status: 401, body: {} });
     emitted.length = 0;
     window.token = 'tok-1';
@@ -148,7 +149,23 @@ describe('the customer fetch', () => {
 describe('the failed state', () => {
   it.each([
     ['a 500', { status: 500, body: { code: 'E', message: '坏了' } }],
+    ['a list where a record is due', { body: { code: 'T-000000', data: [1] } }],
+  ])('a failed invoice configuration (%s) still lets the customer be asked and shown', async (_case, bad) => {
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': bad,
+      'GET /customers': { body: { id: 1, username: 'shopper' } },
+    });
+    await fetchAccount();
+    expect(server.calls()).toEqual(['GET /invoice/queryTaxInoiceConfig', 'GET /customers']);
+    expect(accountStore.data().getIn(['customer', 'username'])).toBe('shopper');
+    expect(accountStore.data().get('failed')).toBe(false);
+    expect(tips().filter((t) => t === '系统错误，请重试!')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { code: 'E', message: '坏了' } }],
     ['a body of the wrong shape', { body: 'ok' }],
+    ['a record of another shape', { body: { username: 'shopper' } }],
   ])('after %s the page is failed, and its retry fetches the customer again', async (_case, bad) => {
     const server = recordedTransport({
       'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },

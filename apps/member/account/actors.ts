@@ -28,27 +28,51 @@ const loginHolds = (): (() => boolean) => {
   return () => (window.token ?? '') === asked;
 };
 
-/** "account:info": the invoice configuration (with a login), then the customer, under one failure handler. */
+const loginEnded = (e: unknown): boolean =>
+  codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND || (isFetchFailure(e) && e.kind === 'unauthorized');
+
+/** Ends the login on a customer not found; tips any other failure but a refused login. */
+async function failed(e: unknown): Promise<void> {
+  if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
+    await clearLogin().catch(() => {});
+    msg.emit('app:tip', NO_CUSTOMER);
+  } else if (!(isFetchFailure(e) && e.kind === 'unauthorized')) {
+    msg.emit('app:tip', SYSTEM_ERROR);
+  }
+}
+
+/**
+ * "account:info": the invoice configuration (with a login), then the customer. A failed
+ * configuration only hides "增票资质": the customer is asked all the same, and one tip tells of both.
+ */
 export async function fetchAccount(): Promise<void> {
   const holds = loginHolds();
-  try {
-    if (window.token) {
+  let configFailure: unknown;
+  if (window.token) {
+    try {
       const config = await api.queryTaxInoiceConfig();
       if (config.code === ResultCode.SUCCESS && holds()) cursor().set('taxInoiceConfig', fromJS(config.data ?? {}));
+    } catch (e) {
+      configFailure = e;
     }
+  }
+  // A login the mall refused, or whose customer it does not know, has ended: nothing more to ask.
+  if (configFailure !== undefined && loginEnded(configFailure)) {
+    if (holds()) cursor().set('failed', true);
+    await failed(configFailure);
+    return;
+  }
+  try {
     const customer = await api.fetchUserInfo();
     if (!holds()) return;
     cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
     await setJSON('tovel@user', customer);
   } catch (e) {
     if (holds()) cursor().set('failed', true);
-    if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
-      await clearLogin().catch(() => {});
-      msg.emit('app:tip', NO_CUSTOMER);
-    } else if (!(isFetchFailure(e) && e.kind === 'unauthorized')) {
-      msg.emit('app:tip', SYSTEM_ERROR);
-    }
+    await failed(e);
+    return;
   }
+  if (configFailure !== undefined) await failed(configFailure);
 }
 
 /** The failure view's retry: the page waits again for the customer. */
@@ -68,9 +92,9 @@ export const saveBirthday = singleFlight(async (text: string) => {
   msg.emit('account:info');
 });
 
-/** The avatar: pick, upload and its answer, one at a time. */
+/** The avatar: pick, upload and its answer, one at a time. Any answer below 400 stored the picture, whatever its body. */
 export const changeAvatar = singleFlight(async () => {
-  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' });
+  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' }, { by: 'status' });
   if (stored) msg.emit('account:info');
 });
 

@@ -3,7 +3,8 @@ import { envelope, recordOf, requestUrl, type StoredCustomer, ZvFetch } from '..
 
 // The account page's calls.
 
-const customerReply: v.GenericSchema<unknown, StoredCustomer> = recordOf({ id: v.optional(v.number()) });
+// A customer is known by its id; a record without one is no customer.
+const customerReply: v.GenericSchema<unknown, StoredCustomer> = recordOf({ id: v.number() });
 
 const invoiceConfigReply = envelope(v.nullish(recordOf({ enable: v.optional(v.unknown()) })));
 

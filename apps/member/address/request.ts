@@ -7,11 +7,13 @@ import type { AddressForm } from './rules';
 const text = v.optional(v.nullable(v.union([v.string(), v.number()])));
 
 /** One delivery address as the mall sends it; fields beyond these travel on unchanged. */
+// A row draws its receiver, phone and street: a record without them is of another shape.
+const drawn = v.union([v.string(), v.number()]);
 const address = recordOf({
   id: v.number(),
-  name: text,
-  mobile: text,
-  detail: text,
+  name: drawn,
+  mobile: drawn,
+  detail: drawn,
   defaultAddress: v.optional(v.boolean()),
   province: text,
   city: text,

@@ -5,7 +5,7 @@ import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { FloatingButton } from '../shared/FloatingButton';
 import { FilterPanel } from './components/FilterPanel';
-import { couponsUrl } from './request';
+import { couponsUrl, offerPage } from './request';
 import { centreMarks, filterCopy, listBody } from './rules';
 import { couponCenterStore } from './store';
 
@@ -48,6 +48,7 @@ export function CouponCenter() {
       <ZvPullRefreshListView
         ref={list}
         url={couponsUrl()}
+        schema={offerPage}
         postMethod
         postBody={listBody(request)}
         emptyText="暂无可用的优惠券"

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CouponRequest } from './rules';
 
 const PATHS = {
@@ -14,6 +14,18 @@ const offers = recordOf({ total: v.optional(v.number()), data: v.nullish(v.array
 const cates = recordOf({
   data: v.nullish(v.array(recordOf({ id: v.number(), name: v.string() }))),
 });
+
+/** A receivable coupon as a card draws it and a tap receives it. */
+const offer = recordOf({
+  couponId: figure,
+  activityId: figure,
+  reducePrice: figure,
+  fullbuyPrice: figure,
+  couponStatus: figure,
+});
+
+/** A page of the visible list. */
+export const offerPage = recordOf({ data: v.array(offer) });
 
 /** The coupon list's address; the list posts its body there. */
 export const couponsUrl = (): string => url('all');

@@ -19,6 +19,8 @@ describe('owned coupon cards', () => {
     activityId: 3,
     couponKind: 0,
     thirdId: 0,
+    reducePrice: 10,
+    fullBuyPrice: 0,
     endTime: '2099-12-31 23:59:59',
     ...over,
   });

@@ -5,7 +5,7 @@ import { addToCart, mainColor, msg, palette, ZvHeader, ZvLoading, ZvPullRefreshL
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { GoodsRow } from './components/GoodsRow';
-import { browsedUrl } from './request';
+import { browsedUrl, goodsRows } from './request';
 import { canAddToCart, type MemberGoodsItem } from './rules';
 import { browseStore } from './store';
 
@@ -46,6 +46,7 @@ function SignedInHistory({ region }: { region: number | string }) {
       <ZvPullRefreshListView
         ref={list}
         url={browsedUrl(region)}
+        schema={goodsRows}
         emptyText={EMPTY_TEXT}
         testID="browse-list"
         renderRow={(g: MemberGoodsItem, _s, i) => <GoodsRow goods={g} index={i} testID="browse" />}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { addToCart, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { backToMemberTab } from '../shared/back';
 import { GoodsRow } from './components/GoodsRow';
-import { followsUrl } from './request';
+import { followsUrl, goodsRows } from './request';
 import { canAddToCart, type MemberGoodsItem, ratingLine } from './rules';
 
 /** "我的关注": the followed goods, unfollowed or put into the cart by swiping a row. */
@@ -15,6 +15,7 @@ export function FollowManager({ defaultRegion }: { defaultRegion?: number | stri
       <ZvPullRefreshListView
         ref={list}
         url={followsUrl(defaultRegion ?? '')}
+        schema={goodsRows}
         emptyText="您还没关注过宝贝"
         testID="follow-list"
         renderRow={(g: MemberGoodsItem, _s, i) => (

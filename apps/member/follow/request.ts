@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { MemberGoodsItem } from './rules';
 
 const PATHS = {
@@ -12,17 +12,14 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const goodsRows = recordOf({
-  total: v.optional(v.number()),
-  data: v.nullish(
-    v.array(
-      v.pipe(
-        recordOf({ id: v.number() }),
-        v.transform((g) => g as MemberGoodsItem),
-      ),
-    ),
-  ),
-});
+// A row is drawn with its name and price, and opened by its id.
+const goodsRow = v.pipe(
+  recordOf({ id: v.number(), name: v.string(), preferPrice: figure }),
+  v.transform((g) => g as MemberGoodsItem),
+);
+
+/** A page of either list, and the history asked by ids: its `data` is the rows. */
+export const goodsRows = recordOf({ total: v.nullish(v.number()), data: v.array(goodsRow) });
 
 /** The paged lists' addresses, in the district of prices and stock. */
 export const followsUrl = (region: number | string): string => url('follows', { query: { region } });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, type StoredArea, ZvFetch } from '../../../zvkit';
+import { figure, recordOf, requestUrl, type StoredArea, ZvFetch } from '../../../zvkit';
 
 // The member home's calls. Records the screen reads field by field are checked where they enter;
 // the order setting goes to storage as the mall sent it.
@@ -9,7 +9,19 @@ const record = recordOf({});
 /** A record, or nothing: the mall answers some reads with null. */
 const maybeRecord = v.nullish(record);
 
-const countReply = v.nullish(recordOf({ data: v.optional(v.unknown()) }));
+// The unread count is drawn as a badge.
+const countReply = v.nullish(recordOf({ data: v.nullish(figure) }));
+
+// What the header and the order strip draw: a record without it is of another shape.
+const customer = recordOf({ id: v.number() });
+const pointLevel = recordOf({ name: v.string() });
+const orderCounts = recordOf({
+  NOPAY: figure,
+  PENDINGRECIPT: figure,
+  YESSEND: figure,
+  YESGET: figure,
+  BACKORDER: figure,
+});
 
 export type Rec = v.InferOutput<typeof record>;
 
@@ -27,12 +39,13 @@ export interface Qualification {
   [field: string]: unknown;
 }
 
+// Both promoter answers decide by their code: one without it is of another shape.
 const qualificationReply: v.GenericSchema<unknown, Qualification> = recordOf({
-  code: v.optional(v.unknown()),
+  code: v.string(),
   data: v.nullish(recordOf({ thresholdMoney: v.optional(v.unknown()), subtractMoney: v.optional(v.unknown()) })),
 });
 
-const auditReply = recordOf({ code: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const auditReply = recordOf({ code: v.string(), message: v.optional(v.unknown()) });
 
 const PATHS = {
   fetchUserInfo: '/customers',
@@ -61,13 +74,13 @@ const checked = <T>(name: keyof typeof PATHS, schema: v.GenericSchema<unknown, T
 
 /** The member home's server calls. */
 export const userHomeWebapi = {
-  fetchUserInfo: () => checked('fetchUserInfo', record),
+  fetchUserInfo: () => checked('fetchUserInfo', customer),
   /** The whole reply, stored as it came. */
   checkOrderSetting: () => checked('checkOrderSetting', record),
   queryFollowsTotal: () => checked('queryFollowsTotal', record),
   queryBrowserecord: () => checked('queryBrowserecord', record),
-  queryOrderCounts: () => checked('queryOrderCounts', record),
-  queryPointLevel: () => checked('queryPointLevel', record),
+  queryOrderCounts: () => checked('queryOrderCounts', orderCounts),
+  queryPointLevel: () => checked('queryPointLevel', pointLevel),
   searchDefaultArea: () => ZvFetch<StoredArea>(url('searchDefaultArea')),
   queryOnlineService: () =>
     checked('queryOnlineService', maybeRecord) as Promise<OnlineServiceSetting | null | undefined>,

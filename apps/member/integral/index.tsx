@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { IconCoins, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { pointsUrl } from './request';
+import { pointPage, pointsUrl } from './request';
 import { POINT_TABS, type PointRecord, pointText, pointTime } from './rules';
 import { integralStore } from './store';
 
@@ -54,6 +54,7 @@ export function MyIntegral() {
       </View>
       <ZvPullRefreshListView
         url={pointsUrl(tab.type)}
+        schema={pointPage}
         emptyText={tab.empty}
         testID="my-integral-list"
         renderRow={(r: PointRecord, _s, i) => <PointRow record={r} index={i} />}

@@ -3,10 +3,10 @@
 /** One change of the customer's points. */
 export interface PointRecord {
   createTime?: string | number;
-  detail?: string;
+  detail?: string | null;
   /** "1" gained; anything else spent. */
-  type?: string;
-  point?: number;
+  type?: string | number;
+  point?: number | string;
 }
 
 /** The tabs: the list's `type` and empty text of each. */
@@ -16,7 +16,7 @@ export const POINT_TABS = {
 } as const;
 
 /** The sign comes from the record's own type, whichever tab shows it. */
-export const pointText = (r: PointRecord): string => `${r.type === '1' ? '+' : '-'} ${r.point ?? ''}`;
+export const pointText = (r: PointRecord): string => `${String(r.type) === '1' ? '+' : '-'} ${r.point ?? ''}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

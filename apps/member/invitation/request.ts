@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 // The invitation screens' calls; each answers a bare record or list.
 
@@ -19,15 +19,16 @@ export interface VipPromoteRecord {
   [field: string]: unknown;
 }
 
+// The card draws both figures: a record without them is of another shape.
 const sharePoint: v.GenericSchema<unknown, SharePointInfo> = recordOf({
-  totalPoint: optionalFigure,
-  point: optionalFigure,
+  totalPoint: figure,
+  point: figure,
 });
 
 const basicSetting = recordOf({ mobileLogoImg: optionalText });
 
 const vipPromote: v.GenericSchema<unknown, VipPromoteRecord[]> = v.array(
-  recordOf({ recommendedPhone: optionalText, pointNumber: optionalFigure, promoteDate: optionalFigure }),
+  recordOf({ recommendedPhone: v.string(), pointNumber: figure, promoteDate: figure }),
 );
 
 const PATHS = {

@@ -52,7 +52,11 @@ describe('the member invitation', () => {
   });
 
   it('stops at a failed call, shows nothing of the others and retries all three', async () => {
-    const server = recordedTransport({ [POINTS]: { body: {} }, [BASIC]: 'network-error', [PROMOTE]: { body: [] } });
+    const server = recordedTransport({
+      [POINTS]: { body: { totalPoint: 70, point: 20 } },
+      [BASIC]: 'network-error',
+      [PROMOTE]: { body: [] },
+    });
     const store = new ShareIntegralStore({});
     await store.init();
     expect(server.calls()).toEqual([POINTS, BASIC]);

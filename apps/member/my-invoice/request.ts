@@ -36,15 +36,17 @@ export interface OrderInvoiceDetail {
 
 const maybeRecord = v.optional(v.nullable(recordOf({})));
 
+// The invoice record is what the screen draws: a `data` without it is of another shape.
 const detailReply = envelope(
-  v.nullish(
+  v.pipe(
     recordOf({
-      orderTaxInvoice: maybeRecord,
+      orderTaxInvoice: recordOf({}),
       taxInvoiceAptitude: maybeRecord,
       thirdStoreInfo: maybeRecord,
       basicSetting: maybeRecord,
       thirdId: figure,
-    }) as v.GenericSchema<unknown, OrderInvoiceDetail>,
+    }),
+    v.transform((d) => d as OrderInvoiceDetail),
   ),
 );
 

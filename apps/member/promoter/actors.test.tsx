@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../../test/transport';
-import { applyPromoter, changeDialog, initIncome } from './actors';
-import { CumuIncome } from './lists';
-import { applyStore, incomeStore } from './store';
+import { applyPromoter, changeDialog, initIncome, loadCenter, loadOrderDetail } from './actors';
+import { CumuIncome, CumuOrderDetail } from './lists';
+import { applyStore, centerStore, incomeStore, orderDetailStore } from './store';
 
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
@@ -110,5 +110,34 @@ describe('the commission list', () => {
     recordedTransport({ 'GET /promotioner/customer/auditResult': OK });
     await initIncome();
     expect(incomeStore.data().get('customerId')).toBe(0);
+  });
+});
+
+describe('the centre and a promoted order answered with another shape', () => {
+  const ORDER = { orderId: 9, orderCode: 'D9', orderPrice: 100, orderCommission: 5 };
+
+  it.each([
+    ['a record of another shape', { body: { code: 'T-000000', data: { x: [1] } } }],
+    ['a list', { body: [{ code: 'T-000000' }] }],
+  ])('the centre fails to its retry for %s, its figures kept', async (_case, bad) => {
+    centerStore.reset();
+    recordedTransport({ 'GET /promotioner/center/0': bad });
+    await loadCenter();
+    expect(centerStore.data().get('failed')).toBe(true);
+    expect(centerStore.data().get('promotionerInCome')).toBe(0);
+  });
+
+  it('the detail shows its retry for a reply of another shape, and the order once asked again', async () => {
+    orderDetailStore.reset();
+    const server = recordedTransport({
+      'GET /promotioner/customer/orders/9': { body: { code: 'T-000000', data: { x: [1] } } },
+    });
+    render(<CumuOrderDetail orderId={9} />);
+    await loadOrderDetail(9);
+    const retry = await screen.findByText('加载失败，点击重试');
+    expect(screen.queryByText('订单号：')).toBeNull();
+    server.reply('GET /promotioner/customer/orders/9', { body: { code: 'T-000000', data: ORDER } });
+    retry.click();
+    expect(await screen.findByText('订单号：D9')).toBeTruthy();
   });
 });

@@ -97,11 +97,13 @@ export async function initIncome(): Promise<void> {
 }
 
 export async function loadOrderDetail(orderId: string | number): Promise<void> {
+  orderDetailStore.cursor().set('failed', false);
   try {
     const answer = await api.orderDetail(orderId);
     if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
   } catch {
-    // The detail stays as it was.
+    // The detail stays as it was; a blank detail must not stand for a failure.
+    orderDetailStore.cursor().set('failed', true);
   }
 }
 

@@ -8,13 +8,23 @@ import {
   type SceneParams,
   ZvGoodsImage,
   ZvHeader,
+  ZvLoadRetry,
   ZvPullRefreshListView,
   ZvScrollView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { styles } from './components/styles';
 import { Tabs } from './components/Tabs';
-import { crmsUrl, ordersUrl, type PromotedOrder, profitsUrl, promotedOrderSchema } from './request';
+import {
+  crmPage,
+  crmsUrl,
+  ordersUrl,
+  type PromotedOrder,
+  profitPage,
+  profitsUrl,
+  promotedOrderPage,
+  promotedOrderSchema,
+} from './request';
 import { ORDER_TABS, parseOrderStatus, showsReturn } from './rules';
 import { incomeStore, orderDetailStore } from './store';
 
@@ -38,6 +48,7 @@ export function CumuIncome() {
       <ZvHeader title="累计收益" />
       <ZvPullRefreshListView
         url={profitsUrl(s.get('customerId'))}
+        schema={profitPage}
         emptyText="暂无相关交易记录！"
         backToTop
         testID="cumu-income-list"
@@ -79,6 +90,7 @@ export function CumuCustomer() {
       <Tabs tabs={BIND_TABS} current={bindStatus} onPick={setBindStatus} testID="cumu-customer-tab" />
       <ZvPullRefreshListView
         url={crmsUrl(bindStatus)}
+        schema={crmPage}
         emptyText="暂无累计客户！"
         backToTop
         testID="cumu-customer-list"
@@ -169,6 +181,7 @@ export function CumuOrder() {
       />
       <ZvPullRefreshListView
         url={ordersUrl(type)}
+        schema={promotedOrderPage}
         emptyText="暂无相关订单！"
         backToTop
         testID="cumu-order-list"
@@ -185,6 +198,19 @@ export function CumuOrderDetail({ orderId }: SceneParams['CumuOrderDetail']) {
   useEffect(() => msg.emit('cumulative:order:detail:init', orderId), [orderId]);
   const held = v.safeParse(promotedOrderSchema, s.get('orderDetail')?.toJS());
   const order: Partial<PromotedOrder> = held.success ? held.output : {};
+  // A detail held from an earlier opening may be another order's: a failed load shows the retry.
+  if (s.get('failed')) {
+    return (
+      <View style={styles.page} testID="cumu-order-detail">
+        <ZvHeader title="累计推广订单" />
+        <ZvLoadRetry
+          failed
+          onRetry={() => msg.emit('cumulative:order:detail:init', orderId)}
+          testID="cumu-order-detail-retry"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="cumu-order-detail">
       <ZvHeader title="累计推广订单" />

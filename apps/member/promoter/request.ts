@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelope, requestUrl, ZvFetch } from '../../../zvkit';
+import { envelope, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 const PATHS = {
   auditFlag: '/promotioner/queryPromoteAuditStatus',
@@ -19,6 +19,11 @@ const url = requestUrl(PATHS);
 
 const text = v.nullish(v.string(), '');
 const figure = v.nullish(v.union([v.number(), v.string()]));
+/** A figure the screen draws or passes on: a record without it is of another shape. */
+const drawn = v.union([v.number(), v.string()]);
+
+/** A page of the kit's list: its `data` is the page's rows. */
+const page = <R extends v.GenericSchema>(row: R) => recordOf({ data: v.array(row) });
 
 /** The whole qualification reply: "T-000000" may apply, otherwise the amounts tell how far off. */
 export const qualificationSchema = v.object({
@@ -36,26 +41,27 @@ const promotionerReply = v.object({
   data: v.nullish(v.object({ id: v.optional(v.unknown()), auditState: v.optional(v.unknown()) })),
 });
 
+// Without `data` the figures stay; a `data` is the three figures.
 const centerReply = v.object({
   code: v.string(),
   message: text,
-  data: v.nullish(v.object({ promotionerOrderCount: figure, promotionerCrmCount: figure, promotionerInCome: figure })),
+  data: v.nullish(recordOf({ promotionerOrderCount: drawn, promotionerCrmCount: drawn, promotionerInCome: drawn })),
 });
 
-const goodsLine = v.object({
+const goodsLine = recordOf({
   goodsImg: text,
-  goodsName: text,
+  goodsName: v.string(),
   present: figure,
-  goodsPrice: figure,
-  goodsNum: figure,
+  goodsPrice: drawn,
+  goodsNum: drawn,
   backNum: figure,
-  goodsCommission: figure,
+  goodsCommission: drawn,
 });
 
 /** A promoted order, as a row of the list and as the detail. */
-export const promotedOrderSchema = v.object({
-  orderId: figure,
-  orderCode: figure,
+export const promotedOrderSchema = recordOf({
+  orderId: drawn,
+  orderCode: drawn,
   orderStatus: figure,
   allBackOrderStatus: figure,
   backOrderCode: figure,
@@ -63,13 +69,43 @@ export const promotedOrderSchema = v.object({
   backType: figure,
   settleStatus: figure,
   list: v.nullish(v.array(goodsLine)),
-  orderPrice: figure,
-  orderCommission: figure,
+  orderPrice: drawn,
+  orderCommission: drawn,
   createTime: figure,
   createPerson: figure,
 });
 export type PromotedOrder = v.InferOutput<typeof promotedOrderSchema>;
 export type PromotedLine = v.InferOutput<typeof goodsLine>;
+
+/** A page of promoted orders. */
+export const promotedOrderPage = page(promotedOrderSchema);
+
+/** A page of settled commission, one row per order. */
+export const profitPage = page(
+  recordOf({ orderCode: drawn, settleTime: v.nullish(v.union([v.string(), v.number()])), commision: drawn }),
+);
+
+/** A page of won customers. */
+export const crmPage = page(
+  recordOf({
+    customerImg: text,
+    customerUsername: v.string(),
+    orderCount: drawn,
+    orderMoney: drawn,
+    bindTime: v.nullish(v.union([v.string(), v.number()])),
+  }),
+);
+
+/** A page of goods to promote; the row itself goes to the goods page. */
+export const spreadGoodsPage = page(
+  recordOf({
+    goodsInfoId: drawn,
+    goodsInfoImg: text,
+    goodsInfoName: v.string(),
+    goodsInfoCommission: drawn,
+    goodsInfoProfit: drawn,
+  }),
+);
 
 export const promoterWebapi = {
   /** The audit flag, a bare truth value. */

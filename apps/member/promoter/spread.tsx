@@ -15,7 +15,7 @@ import {
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { styles } from './components/styles';
-import { goodsUrl } from './request';
+import { goodsUrl, spreadGoodsPage } from './request';
 import { SORT_TABS, type SortKey, spreadBody, tapSort, type ViewOption } from './rules';
 import { spreadStore } from './store';
 
@@ -82,6 +82,7 @@ export function WantSpread() {
       </View>
       <ZvPullRefreshListView
         url={goodsUrl()}
+        schema={spreadGoodsPage}
         postMethod
         usePostMethod
         postBody={spreadBody(s.get('searchText'), view)}

@@ -28,7 +28,13 @@ export const centerStore = Store<CenterState>({
 /** -1 until the stored customer has been read. */
 export const incomeStore = Store<{ customerId: number }>({ customerId: -1 });
 
-export const orderDetailStore = Store<{ orderDetail: PromotedOrder | null }>({ orderDetail: null });
+export interface OrderDetailState {
+  orderDetail: PromotedOrder | null;
+  /** The last load failed: the retry stands in the detail's place. */
+  failed: boolean;
+}
+
+export const orderDetailStore = Store<OrderDetailState>({ orderDetail: null, failed: false });
 
 /** The search text (null until the field first changes) and the sort, kept flat. */
 export interface SpreadState extends ViewOption {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, envelope, requestUrl, ZvConfig, ZvFetch } from '../../../zvkit';
+import { acknowledgement, recordOf, requestUrl, ZvConfig, ZvFetch } from '../../../zvkit';
 
 // The VAT qualification's calls.
 
@@ -23,7 +23,7 @@ export interface TaxInvoiceAptitude {
 const text = v.optional(v.nullable(v.string()));
 
 const aptitudeReply: v.GenericSchema<unknown, TaxInvoiceAptitude | null> = v.union([
-  v.looseObject({
+  recordOf({
     id: v.optional(v.number()),
     auditState: v.optional(v.union([v.number(), v.string()])),
     orgName: text,
@@ -60,7 +60,7 @@ export const TaxInvoiceApi = {
   saveTaxInvoice: (record: Record<string, unknown>) =>
     ZvFetch(url('saveTaxInvoice'), { method: 'POST', body: JSON.stringify(record) }, { schema: acknowledgement }),
   deleteTaxInvoice: (id: number | string) =>
-    ZvFetch(url('deleteTaxInvoice', { path: [id] }), {}, { schema: envelope(v.optional(v.unknown())) }),
+    ZvFetch(url('deleteTaxInvoice', { path: [id] }), {}, { schema: acknowledgement }),
 };
 
 // The sample copies live on a host of their own; the sample mall serves them beside the client.

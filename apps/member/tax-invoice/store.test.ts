@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileUpload, type UploadResponse } from '../../../platform/FileUpload';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { TaxInvoiceStore } from './store';
@@ -105,5 +108,30 @@ describe('the first load', () => {
     await settle();
     expect(store.state().get('loadState')).toBe('shown');
     expect(store.state().get('taxInvoice').get('id')).toBeUndefined();
+  });
+});
+
+describe('a licence picture', () => {
+  /** The shopper picks a photo from the album and the upload module answers `reply`. */
+  function uploadAnswers(reply: UploadResponse) {
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'photos' }));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchImageLibrary').mockImplementation((_o, cb) => cb({ uri: 'file:///p/IMG_1.jpg' }));
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => cb(null, reply));
+  }
+  const envelope = (data: unknown) => JSON.stringify({ code: 'T-000000', message: '', data });
+
+  it.each<[string, UploadResponse, string, string]>([
+    ['its address', { status: 200, data: envelope('http://x/c.png!56') }, '上传成功!', 'http://x/c.png'],
+    ['the success code without an address', { status: 200, data: envelope(null) }, '上传失败', ''],
+    ['a record for the address', { status: 200, data: envelope({ url: 'http://x/c.png' }) }, '上传失败', ''],
+    ['no success code', { status: 200, data: '{}' }, '上传失败', ''],
+  ])('answered with %s tips %s and fills the slot with %j', async (_, reply, tip, slot) => {
+    const { store } = await loaded({});
+    uploadAnswers(reply);
+    store.uploadPic('taxRegCopy', true);
+    await settle();
+    expect(tips().at(-1)).toBe(tip);
+    expect(store.state().getIn(['taxInvoice', 'taxRegCopy']) ?? '').toBe(slot);
   });
 });

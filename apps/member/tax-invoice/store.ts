@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { isSuccess, msg, singleFlight, ZvUpload } from '../../../zvkit';
 import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { pictureUploadUrl, TaxInvoiceApi } from './request';
@@ -37,6 +38,8 @@ export class TaxInvoiceActor extends Actor<TaxInvoiceFields> {
     state.set('accountChange', false).set('phoneChange', false),
   );
 }
+
+const storedAddress = v.pipe(v.string(), v.nonEmpty());
 
 /** A picture slot of the qualification. */
 export type PictureField = 'taxRegCopy' | 'taxCert';
@@ -138,7 +141,8 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
   };
 
   private async upload(field: PictureField): Promise<void> {
-    const address = await ZvUpload.result<unknown>(pictureUploadUrl());
-    if (typeof address === 'string' && address) this.changeField({ [field]: storedPicture(address) });
+    // A stored picture is the success code with its address; a success without one is a failed upload.
+    const address = await ZvUpload.result(pictureUploadUrl(), {}, { data: storedAddress });
+    if (address) this.changeField({ [field]: storedPicture(address) });
   }
 }

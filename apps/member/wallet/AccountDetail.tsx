@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { TabBar } from '../shared/TabBar';
-import { tradeListUrl } from './request';
+import { tradeListUrl, tradePage } from './request';
 import { TRADE_TABS, type TradeRecord, tradeLine, tradeTitle } from './rules';
 import { tradeInfoStore } from './store';
 
@@ -50,6 +50,7 @@ export function AccountDetail({ title }: { title?: string }) {
       />
       <ZvPullRefreshListView
         url={tradeListUrl(status, title)}
+        schema={tradePage}
         emptyText="暂无相关交易记录！"
         backToTop
         renderRow={(row: TradeRecord, _section, index) => <TradeRow row={row} index={index} />}

@@ -20,7 +20,7 @@ describe('the balance', () => {
   it('sums exactly, then asks for the phone; a failure shows the retry and asks nothing more', async () => {
     const server = recordedTransport({
       'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 10.1, freezePreDeposit: 0.2 } },
-      'GET /customers': { body: { mobile: '13900139000' } },
+      'GET /customers': { body: { id: 1, mobile: '13900139000' } },
     });
     await loadDeposit();
     await settle();
@@ -37,6 +37,21 @@ describe('the balance', () => {
     expect(preDepositStore.data().get('loaded')).toBe('failed');
     expect(failing.calls()).toEqual(['POST /depositInfo/queryDepositInfoByCustomerId']);
     expect(server.calls()).toHaveLength(2);
+  });
+});
+
+describe('the balance answered with another shape', () => {
+  it.each([
+    ['a record of another shape', { code: 'T-000000', data: { x: [1] } }],
+    ['a record without the frozen balance', { preDeposit: 10 }],
+    ['a list', [{ preDeposit: 10, freezePreDeposit: 0 }]],
+  ])('%s fails to the retry, never a balance of 0.00', async (_case, body) => {
+    preDepositStore.reset();
+    const server = recordedTransport({ 'POST /depositInfo/queryDepositInfoByCustomerId': { body } });
+    await loadDeposit();
+    await settle();
+    expect(preDepositStore.data().get('loaded')).toBe('failed');
+    expect(server.calls()).toEqual(['POST /depositInfo/queryDepositInfoByCustomerId']);
   });
 });
 

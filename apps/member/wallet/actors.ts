@@ -1,4 +1,4 @@
-import { formatMoney, msg, singleFlight, tracked, ZvFloat } from '../../../zvkit';
+import { formatMoney, msg, ResultCode, singleFlight, tracked, ZvFloat } from '../../../zvkit';
 import { walletWebapi as api } from './request';
 import { gateStep } from './rules';
 import { mealCardStore, preDepositStore, tradeInfoStore } from './store';
@@ -57,7 +57,7 @@ export const toWithdrawals = singleFlight(async () => {
   let errorCode: unknown;
   try {
     const reply = await sent.answer;
-    errorCode = reply.code === 'T-000000' ? reply.data?.errorCode : undefined;
+    errorCode = reply.code === ResultCode.SUCCESS ? reply.data?.errorCode : undefined;
   } catch {
     await sent.ended;
     return;

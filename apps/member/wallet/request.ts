@@ -1,10 +1,11 @@
 import * as v from 'valibot';
-import { envelope, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { envelope, figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { TradeTab } from './rules';
 
+// The two balances are drawn: a record without them is no account.
 const depositInfo = recordOf({
-  preDeposit: optionalFigure,
-  freezePreDeposit: optionalFigure,
+  preDeposit: figure,
+  freezePreDeposit: figure,
   passwordErrorCount: optionalFigure,
 });
 /** The pre-deposit account, answered bare. */
@@ -12,11 +13,12 @@ export type DepositInfo = v.InferOutput<typeof depositInfo>;
 
 const gate = envelope(v.nullish(recordOf({ errorCode: v.optional(v.unknown()) })));
 
-const customer = recordOf({ mobile: optionalText });
+const customer = recordOf({ id: v.number(), mobile: optionalText });
 
+// The card number tells whether there is a card at all ("0000": none); a missing balance reads as 0.
 const mealCardInfo = recordOf({
   total: optionalFigure,
-  cardno: optionalText,
+  cardno: v.string(),
   customerInfo: v.nullish(recordOf({ mobile: optionalText })),
 });
 /** The meal card, answered bare. */
@@ -31,6 +33,11 @@ const PATHS = {
 } as const;
 
 const url = requestUrl(PATHS);
+
+/** A page of trades: each row is drawn with its kind, state, amount and time. */
+export const tradePage = recordOf({
+  data: v.array(recordOf({ orderType: figure, orderStatus: figure, orderPrice: figure, createTime: figure })),
+});
 
 /** The trade list of a tab, to which the kit's list adds the page: the title goes as the mall's filter. */
 export const tradeListUrl = (status: TradeTab, title: string | undefined): string =>

@@ -63,7 +63,7 @@ describe('the application', () => {
     const server = recordedTransport({
       [APPLY]: envelope('T-050004'),
       'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 2 } },
-      'GET /customers': { body: { mobile: '13800138000' } },
+      'GET /customers': { body: { id: 1, mobile: '13800138000' } },
     });
     openDialog('wrong1');
     await applyForWithdrawals();
@@ -173,7 +173,9 @@ describe('cancel and receipt', () => {
   it('the detail reloads the record, pops, and puts the records in place of the scene under it', async () => {
     const server = recordedTransport({
       'PUT /trandeInfo/ok/9/changeWithdrawal': envelope('T-000000'),
-      'GET /chargewithdraw/9/details': { body: { id: 9, orderStatus: '4' } },
+      'GET /chargewithdraw/9/details': {
+        body: { id: 9, orderCode: 'W9', orderStatus: '4', createTime: '2024-01-01 10:00:00' },
+      },
     });
     await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 9);
     await settle();

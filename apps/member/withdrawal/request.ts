@@ -13,21 +13,23 @@ import {
 import type { RecordList, WithdrawalForm } from './rules';
 
 /** The id of the new withdrawal on success. */
-const applied = envelope(v.nullish(figure));
+const applied = envelope(figure);
 
-const depositInfo = recordOf({ passwordErrorCount: optionalFigure });
-const customer = recordOf({ mobile: optionalText });
+// The tries left are counted from it.
+const depositInfo = recordOf({ passwordErrorCount: figure });
+const customer = recordOf({ id: v.number(), mobile: optionalText });
 
 const bank = recordOf({ id: figure, bankName: v.string() });
 const banks = v.array(bank);
 /** A bank a withdrawal can go to. */
 export type WithdrawalBank = v.InferOutput<typeof bank>;
 
-const withdrawalRecord = recordOf({
-  id: v.optional(figure),
-  orderCode: optionalText,
-  orderStatus: v.nullish(figure),
-  createTime: optionalFigure,
+// Its key, number, status and time are drawn and acted on in the list and the detail alike.
+const recordFields = {
+  id: figure,
+  orderCode: v.string(),
+  orderStatus: figure,
+  createTime: figure,
   orderPrice: optionalFigure,
   amount: optionalFigure,
   bankName: optionalText,
@@ -39,12 +41,13 @@ const withdrawalRecord = recordOf({
   payRemark: optionalText,
   certificateImg: optionalText,
   ratio: optionalFigure,
-});
+};
+const withdrawalRecord = recordOf(recordFields);
 /** One withdrawal, as the lists and the detail answer it. */
 export type WithdrawalRecord = v.InferOutput<typeof withdrawalRecord>;
 
 /** A page of a record list. */
-export const recordPage = envelope(v.array(withdrawalRecord));
+export const recordPage = envelope(v.array(recordOf({ ...recordFields, orderPrice: figure })));
 
 const PATHS = {
   applyForWithdrawals: '/chargewithdraw/applyForWithdrawals/',

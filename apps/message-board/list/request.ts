@@ -37,13 +37,21 @@ const countFields = {
   isOwnTotal: optionalFigure,
 };
 
-const boardCounts = recordOf({ total: optionalFigure, ...countFields });
+// The count call's answer is the five counts the chips draw: a record without them is of another shape.
+const boardCounts = recordOf({
+  total: figure,
+  typeTotalZero: figure,
+  typeTotalOne: figure,
+  typeTotalTwo: figure,
+  isOwnTotal: figure,
+});
 /** The counts of the tabs, as the count call answers them. */
 export type BoardCounts = v.InferOutput<typeof boardCounts>;
 
 /** A page of the list: its rows, and the counts beside them, the whole total as `allTotal`. */
-export const listReply = recordOf({ data: v.nullish(v.array(boardMessage)), allTotal: optionalFigure, ...countFields });
-export type ListReply = v.InferOutput<typeof listReply>;
+export const listReply = recordOf({ data: v.array(boardMessage), allTotal: optionalFigure, ...countFields });
+/** A page as the list hands it on: after a failed page, a record without rows. */
+export type ListReply = Omit<v.InferOutput<typeof listReply>, 'data'> & { data?: BoardMessage[] };
 
 const PATHS = {
   list: '/messageBoard/list',

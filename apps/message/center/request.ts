@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 // The centre's summary: by device, and under "/apppushauth/" also the token's customer's own.
 
@@ -16,13 +16,8 @@ export interface PushCategoryRow {
   [field: string]: unknown;
 }
 
-// A reply that is not a list holds no rows; an element that is not a record is none either.
-const summary = v.pipe(
-  v.unknown(),
-  v.transform((reply): PushCategoryRow[] =>
-    Array.isArray(reply) ? reply.filter((r): r is PushCategoryRow => typeof r === 'object' && r !== null) : [],
-  ),
-);
+// The rows are drawn by their category: a reply that is no list, or a row without one, is of another shape.
+const summary: v.GenericSchema<unknown, PushCategoryRow[]> = v.array(recordOf({ pushType: figure }));
 
 export const MessageCenterApi = {
   queryMsgList: (deviceToken: string) =>

@@ -45,10 +45,10 @@ describe('the centre summary', () => {
     ['a record', { pushType: 1 }],
     ['a text', 'ok'],
     ['null', null],
-  ])('shows no rows for a reply that is %s', async (_case, body) => {
+    ['a list of rows without a category', [{ num: 3 }]],
+  ])('fails to the retry for a reply that is %s, never an empty centre', async (_case, body) => {
     const { store } = await opened('tok-1', { body });
-    expect(rows(store)).toEqual([]);
-    expect(store.state().get('loadState')).toBe('shown');
+    expect(store.state().get('loadState')).toBe('failed');
   });
 
   it('fails to a retry when the call fails, and loads on retry', async () => {

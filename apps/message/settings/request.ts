@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { json, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 // The push settings of this device, kept by the mall per device token.
 
@@ -11,14 +11,14 @@ const url = requestUrl(PATHS);
 export const SWITCHES = ['isPush', 'isDiscount', 'isLogistics', 'isService', 'isAssets', 'isSystem'] as const;
 export type PushSwitch = (typeof SWITCHES)[number];
 
-/** One device's settings as the mall answers them; a reply that is no record holds none. */
-const pushConfig = v.pipe(
-  v.unknown(),
-  v.transform(
-    (reply): Record<string, unknown> =>
-      typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {},
-  ),
-);
+/**
+ * One device's settings as the mall answers them: a record, `{}` for a device it holds none for; a
+ * switch left out is off.
+ */
+const pushConfig: v.GenericSchema<unknown, Record<string, unknown>> = recordOf({
+  deviceToken: optionalText,
+  ...Object.fromEntries(SWITCHES.map((k) => [k, optionalFigure])),
+});
 
 // Any reply is read for its code alone: an empty one or of another shape is a refusal.
 const saveReply = v.pipe(

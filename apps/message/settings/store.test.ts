@@ -97,11 +97,23 @@ describe('push settings', () => {
     expect(isOn(config(store), 'isPush')).toBe(true);
   });
 
-  it('shows every switch off for a reply that is no record', async () => {
-    recordedTransport({ 'GET /apppushauth/queryPushCfg': { body: null } });
+  it.each([
+    ['null', null],
+    ['a list', [{ isPush: 1 }]],
+    ['a record whose switch is no figure', { deviceToken: 'dev-1', isPush: [1] }],
+  ])('fails to the retry for a reply that is %s, never every switch off', async (_case, body) => {
+    recordedTransport({ 'GET /apppushauth/queryPushCfg': { body } });
+    const store = new MessagesSettingsStore({});
+    await store.init();
+    expect(store.state().get('loadState')).toBe('failed');
+  });
+
+  it('takes a record whose category switches are left out, as off', async () => {
+    recordedTransport({ 'GET /apppushauth/queryPushCfg': { body: { deviceToken: 'dev-1', isPush: 1 } } });
     const store = new MessagesSettingsStore({});
     await store.init();
     expect(store.state().get('loadState')).toBe('shown');
-    for (const f of ['isPush', 'isDiscount', 'isSystem'] as const) expect(isOn(config(store), f)).toBe(false);
+    expect(isOn(config(store), 'isPush')).toBe(true);
+    for (const f of ['isDiscount', 'isSystem'] as const) expect(isOn(config(store), f)).toBe(false);
   });
 });

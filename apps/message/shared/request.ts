@@ -36,8 +36,9 @@ export interface PushMessage {
 const text = v.optional(v.nullable(v.string()));
 const figure = v.optional(v.nullable(v.union([v.number(), v.string()])));
 
+// A message is deleted and marked by its id: a row without one is of another shape.
 const pushMessage = recordOf({
-  id: figure,
+  id: v.union([v.number(), v.string()]),
   pushTitle: text,
   pushText: text,
   pushTime: figure,
@@ -63,7 +64,7 @@ export interface SiteMessage {
 }
 
 const siteMessage = recordOf({
-  id: figure,
+  id: v.union([v.number(), v.string()]),
   title: text,
   content: text,
   createTime: text,

@@ -47,6 +47,8 @@ describe('cancelling an order', () => {
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '不可取消' } }],
     ['an error reply', { status: 500, body: { code: 'T-000002', message: '不可取消' } }],
+    ["the mall's own failure code at 500", { status: 500, body: { code: 'T-000001' } }],
+    ["the mall's own failure code at 200", { body: { code: 'T-000001' } }],
   ])('%s fails and emits nothing else', async (_case, reply) => {
     recordedTransport({ 'DELETE /orders/1': reply });
     await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 import { figure, type Id, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
+// A pick-up point is known by its name.
 const deliveryPoint = v.nullable(
-  recordOf({ name: optionalText, address: optionalText, telephone: optionalText, linkman: optionalText }),
+  recordOf({ name: v.string(), address: optionalText, telephone: optionalText, linkman: optionalText }),
 );
 
 /** The courier of a pick-up order: `code` above 0 when one holds it. */

@@ -13,12 +13,19 @@ const held = () => ({
   failed: expressSplitStore.data().get('loadFailed'),
 });
 
+const PACKAGE = { expressName: '顺丰速运', expressNo: 'A' };
+
 describe('logistics loads', () => {
   it.each([
-    ['a reply', { body: [{ expressNo: 'A' }] }, { list: [{ expressNo: 'A' }], failed: false }],
+    ['a reply', { body: [PACKAGE] }, { list: [PACKAGE], failed: false }],
     ['a failure', { status: 500, body: {} }, { list: undefined, failed: true }],
     ['a reply that is no list', { body: { expressNo: 'A' } }, { list: undefined, failed: true }],
-    ['a package whose goods are no list', { body: [{ goodsInfoList: 'A' }] }, { list: undefined, failed: true }],
+    [
+      'a package whose goods are no list',
+      { body: [{ ...PACKAGE, goodsInfoList: 'A' }] },
+      { list: undefined, failed: true },
+    ],
+    ['a package of another shape', { body: [{ x: [1] }] }, { list: undefined, failed: true }],
   ])('after %s', async (_case, reply, after) => {
     expressSplitStore.reset();
     recordedTransport({ 'GET /order/7/relations': reply });

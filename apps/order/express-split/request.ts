@@ -1,19 +1,21 @@
 import * as v from 'valibot';
 import { figure, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
+// A line is drawn with its name and count and opens its goods page by id.
 const packageGoods = recordOf({
-  id: v.optional(figure),
+  id: figure,
   image: optionalText,
-  name: optionalText,
+  name: v.string(),
   /** 1 for a free gift. */
   containerStatus: optionalFigure,
-  goodsNumber: optionalFigure,
+  goodsNumber: figure,
 });
 
+// A package is named by its carrier and waybill, which also find its tracking.
 const packageRecord = recordOf({
   expressType: v.optional(v.unknown()),
-  expressNo: optionalText,
-  expressName: optionalText,
+  expressNo: v.string(),
+  expressName: v.string(),
   goodsInfoList: v.nullish(v.array(packageGoods)),
 });
 

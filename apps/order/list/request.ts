@@ -23,14 +23,15 @@ export function listUrl(status: number | undefined): string {
 }
 
 /** One page of the order list, as the kit's paged list checks it. */
-export const orderPageSchema = recordOf({ data: v.nullish(v.array(orderSchema)) });
+export const orderPageSchema = recordOf({ data: v.array(orderSchema) });
 
 /** The order list's server calls. */
 export const orderListWebapi = {
   checkGrouponOrderStatus: (orderId: number) =>
     ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
   /** True while the order is within its return period. */
-  checkBackOrder: (orderId: number) => ZvFetch<unknown>(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }),
+  checkBackOrder: (orderId: number) =>
+    ZvFetch(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }, { schema: v.boolean() }),
 };
 
 export default orderListWebapi;

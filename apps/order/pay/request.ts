@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, envelope, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, envelope, figure, optionalFigure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** One row of GET /pay/list. */
 const payTypeRow = recordOf({ payTypeId: v.string(), payDefault: v.optional(v.union([v.number(), v.string()])) });
@@ -9,17 +9,26 @@ export type PayTypeRow = v.InferOutput<typeof payTypeRow>;
 const balanceCheck = recordOf({ errorCode: v.string(), phone: v.nullish(v.string()) });
 export type BalanceCheck = v.InferOutput<typeof balanceCheck>;
 
-const depositInfo = recordOf({ preDeposit: v.number(), passwordErrorCount: v.number() });
+// The mall sends amounts and counts as numbers or as text.
+const depositInfo = recordOf({ preDeposit: figure, passwordErrorCount: figure });
 export type DepositInfo = v.InferOutput<typeof depositInfo>;
 
-const mealCardInfo = recordOf({ total: v.number(), cardno: v.string() });
+// The card number decides whether the card is offered; a balance left out reads as 0.
+const mealCardInfo = recordOf({ total: optionalFigure, cardno: v.string() });
 export type MealCardInfo = v.InferOutput<typeof mealCardInfo>;
 
 const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
 export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
 
-// A bill or a payment: the data is read by the channel that made it.
-const billed = acknowledgement;
+// A bill: its data is the channel's payload, passed on unread; a bill without one cannot be paid.
+const payload = v.pipe(
+  v.unknown(),
+  v.check((x) => x !== undefined && x !== null, 'no payload'),
+);
+const billed = envelope(payload);
+const unionBilled = envelope(recordOf({}));
+// A balance payment: only its code is read.
+const paid = acknowledgement;
 
 const PATHS = {
   checkPayTypeList: '/pay/list',
@@ -59,7 +68,11 @@ export const payOrderWebapi = {
   weixinPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
     ZvFetch(url('weixinPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   unionpayPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
-    ZvFetch(url('unionpayPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
+    ZvFetch(
+      url('unionpayPay', { path: [payCode], query: { orderId } }),
+      {},
+      { ...overlay, onSettled, schema: unionBilled },
+    ),
   banlancePay: (
     orderCode: Code,
     passwordMd5: string,
@@ -71,7 +84,7 @@ export const payOrderWebapi = {
     ZvFetch(
       url('banlancePay', { path: [orderCode, passwordMd5, code], query: { orderId, payType } }),
       {},
-      { ...overlay, onSettled, schema: billed },
+      { ...overlay, onSettled, schema: paid },
     ),
 };
 

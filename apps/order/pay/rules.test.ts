@@ -30,10 +30,11 @@ describe('a failed balance pay', () => {
     ['an unreadable 2xx', f('bad-data', 'T-000001', '网络异常'), true, { tip: UNKNOWN_OUTCOME_TIP, home: false }],
     [
       "a 5xx with the mall's code",
-      f('server', 'T-050005', '余额不足'),
+      f('rejected', 'T-050005', '余额不足'),
       false,
       { tip: '预存款余额不足！', home: false },
     ],
+    ["the mall's own failure code", f('rejected', 'T-000001', '服务繁忙'), false, { tip: '服务繁忙', home: false }],
     ['a refused password', f('rejected', 'T-050004', 'x'), false, { tip: '支付密码错误', home: false }],
     ['an illegal operation', f('rejected', 'T-050006', 'x'), false, { tip: '非法操作,我们已通知网警!', home: true }],
     ['another refusal', f('rejected', 'T-999999', '服务繁忙'), false, { tip: '服务繁忙', home: false }],

@@ -1,5 +1,5 @@
 // The payment screen's rules, apart from its store.
-import { codeOf, isFetchFailure, messageOf, ResultCode } from '../../../zvkit';
+import { codeOf, isFetchFailure, messageOf, outcomeUnknown, ResultCode } from '../../../zvkit';
 
 /** The balance check refused pre-deposit: "4" too low, "0" locked, as text or number. */
 export const depositRefused = (errorCode: unknown): boolean => String(errorCode) === '4' || String(errorCode) === '0';
@@ -70,9 +70,7 @@ const REJECTION_TIPS: Readonly<Record<string, string>> = {
 
 /** The reply never came or could not be read, so the mall may have taken the payment. */
 export function replyLost(e: unknown): boolean {
-  if (!isFetchFailure(e)) return false;
-  if (e.kind === 'timeout' || e.kind === 'network') return true;
-  return (e.kind === 'server' || e.kind === 'bad-data') && e.code === ResultCode.FAILED;
+  return isFetchFailure(e) && outcomeUnknown(e);
 }
 
 /** What a failed balance pay tips (none for '') and whether it leaves for the main page. */

@@ -19,17 +19,17 @@ const text = v.nullish(v.union([v.string(), v.number()]));
 const shopCate = recordOf({ catId: v.union([v.number(), v.string()]), cateName: v.nullish(v.string()) });
 export type ShopCate = v.InferOutput<typeof shopCate>;
 
-/** The shop record: facts, page kind and service settings; kept whole. */
+/** The shop record: facts, page kind and service settings; kept whole. Its id and name make every page of it. */
 const shopInfo = recordOf({
-  storeId: v.optional(v.union([v.number(), v.string()])),
-  storeName: v.nullish(v.string()),
+  storeId: v.union([v.number(), v.string()]),
+  storeName: v.string(),
   logoUrl: v.nullish(v.string()),
   basicName: v.nullish(v.string()),
   companyName: v.nullish(v.string()),
   companyAdderssDel: v.nullish(v.string()),
   createTime: v.nullish(v.union([v.number(), v.string()])),
   thirdGrands: v.nullish(v.array(recordOf({ brandName: v.nullish(v.string()) }))),
-  isMobPage: v.optional(v.unknown()),
+  isMobPage: v.nullish(v.unknown()),
   isStoreIndex: text,
   qqSwitch: text,
   serviceQq: text,

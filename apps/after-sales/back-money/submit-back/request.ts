@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import * as v from 'valibot';
 import { type ApplyLists, recordOf, requestUrl, ZvFetch } from '../../../../zvkit';
 
 export interface RefundApplication {
@@ -9,8 +9,12 @@ const PATHS = { applyDetail: '/backorder/applydetail', apply: '/backorder/apply'
 
 const url = requestUrl(PATHS);
 
-// The lists are read by the kit's `applyLines`, which takes only lists.
-const applyLists: v.GenericSchema<unknown, ApplyLists> = recordOf({});
+// The lists are read by the kit's `applyLines`: both are due, each line known by its id.
+const lines = v.array(recordOf({ orderGoodsId: v.number() }));
+const applyLists: v.GenericSchema<unknown, ApplyLists> = recordOf({
+  orderGoodses: lines,
+  jxMarketingResponses: v.array(recordOf({ orderGoodses: v.nullish(lines) })),
+});
 
 /** The refund application's server calls. */
 export const subBackMoneyWebapi = {

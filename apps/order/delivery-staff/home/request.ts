@@ -18,5 +18,5 @@ export type CourierRow = v.InferOutput<typeof courierRow>;
 export const deliveryStaffWebapi = {
   /** The list's address for one courier status; the list adds the page. */
   ordersUrl: (status: DeliveryStatus): string => url('orders', { query: { status } }),
-  pageSchema: recordOf({ data: v.nullish(v.array(courierRow)) }),
+  pageSchema: recordOf({ data: v.array(courierRow) }),
 };
