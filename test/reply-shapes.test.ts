@@ -34,9 +34,11 @@ describe.each(rows)('$name', (row) => {
     },
   );
 
-  it.runIf(row.nullData !== undefined)('takes data null', async () => {
-    answer(row, row.nullData);
-    const value = await row.call();
-    if (row.nullFilled !== undefined) expect(value).toMatchObject(row.nullFilled as object);
-  });
+  if (row.nullData !== undefined) {
+    it('takes data null', async () => {
+      answer(row, row.nullData);
+      const value = await row.call();
+      if (row.nullFilled !== undefined) expect(value).toMatchObject(row.nullFilled as object);
+    });
+  }
 });
