@@ -20,7 +20,8 @@ test.describe('the event bus in a build', () => {
   test.afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   test('a production build holds no __tovel; EXPOSE_BUS=1 puts it back', async () => {
-    test.setTimeout(120_000);
+    // Two whole builds, which a machine busy with the rest of the suite can slow several times over.
+    test.setTimeout(360_000);
     const before = process.env.EXPOSE_BUS;
     try {
       delete process.env.EXPOSE_BUS;

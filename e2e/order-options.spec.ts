@@ -79,7 +79,7 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await page.getByTestId('order-pickup-0').click();
   await expect(page.getByTestId('order-pickup-point-0')).toContainText('请选择自提点');
   await page.getByTestId('order-pickup-point-0').click();
-  await expect(page.getByText('选择自提点')).toBeVisible();
+  await expect(page.getByTestId('self-pick-up').getByText('选择自提点', { exact: true })).toBeVisible();
   await expect(page.getByText('查询中')).toBeVisible();
   release();
   await page.getByText('自营徐汇自提点').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { qrDataUri } from '../zvkit/spread/qr';
-import { emit, expect, started, storageSet, test } from './fixtures';
+import { emit, expect, recordTips, started, storageSet, test } from './fixtures';
 
 // The promoter fixture: promoter / abc123 (customer 3) with the approved promoter record 12.
 const PROMOTER_CUSTOMER = 3;
@@ -87,10 +87,12 @@ test('the promoter shares a search: WeChat is missing, the link is copied, the p
   await expect(page.getByTestId('qrcode-poster')).toContainText('牛奶 & 面包');
   await expect(page.getByTestId('qrcode-image').locator('img')).toHaveAttribute('src', qrDataUri(link));
 
+  // The tip may be cut short by the timer of the share tip before it, so it is recorded as it shows.
+  const tips = await recordTips(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('qrcode-save').click();
   const file = await download;
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(tips).toContain('保存成功');
   expect(file.suggestedFilename()).toMatch(/^tovel-\d+\.jpg$/);
   const bytes = readFileSync((await file.path())!);
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

@@ -14,7 +14,7 @@ async function choosePickUp(page: Page): Promise<void> {
   await page.getByText('上门自提').click();
   await expect(page.getByText('请选择自提点')).toBeVisible();
   await page.getByTestId('order-pickup-point-7').click();
-  await expect(page.getByText('选择自提点')).toBeVisible();
+  await expect(page.getByTestId('self-pick-up').getByText('选择自提点', { exact: true })).toBeVisible();
 }
 
 test('a point of the address city is chosen, marked on reopening and kept by the order', async ({ page, mall }) => {
