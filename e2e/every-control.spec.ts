@@ -211,7 +211,7 @@ const DO_NOTHING: Array<{ screen: string; key: RegExp; reason: string }> = [
   },
 ];
 
-/** Controls whose Part has them call the mall, tip or open a scene; a redraw alone does not answer them. */
+/** Controls that must call the mall, tip or open a scene; a redraw alone does not answer them. */
 const MUST_REACH: Array<{ key: RegExp; reason: string }> = [
   { key: /-(swipe|row-\d+)-btn-\d+$/, reason: 'a swipe button follows the goods or puts them into the cart' },
 ];

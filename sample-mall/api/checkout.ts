@@ -448,7 +448,7 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
   };
 }
 
-type Part = ReturnType<typeof sellerPart>;
+type SellerPart = ReturnType<typeof sellerPart>;
 
 /**
  * `total` fen shared over the weights in whole fen, each by its weight; the last weighing anything
@@ -470,7 +470,7 @@ export function shareOut(total: number, weights: readonly number[]): number[] {
  * price (shared over its lines by their worth, so the lines add up to the goods amount), the gifts at
  * nothing; then what the goods were charged, `paid` fen, shared over the lines the same way.
  */
-function orderLines(parts: Part[], paid: number): OrderLine[] {
+function orderLines(parts: SellerPart[], paid: number): OrderLine[] {
   const lines: OrderLine[] = [];
   for (const part of parts) {
     const inSuit = new Map<Priced, OrderLine['suit']>();
@@ -515,13 +515,13 @@ function orderLines(parts: Part[], paid: number): OrderLine[] {
 }
 
 /** Which coupons each seller can take and what each gives there, in fen. */
-function couponsFor(c: Ctx, parts: Part[]) {
+function couponsFor(c: Ctx, parts: SellerPart[]) {
   const customer = c.var.customer;
   const mine = codesOf(c.get('mall'), customer.id, 1).filter((x) => withinDates(x));
   const total = parts.reduce((t, p) => t + p.base, 0);
-  const real = new Map<Part, Map<FixtureCoupon, number>>(parts.map((p) => [p, new Map()]));
-  const unable = new Map<Part, Unable[]>(parts.map((p) => [p, []]));
-  const images = (of: Part[]) => of.flatMap((p) => p.lines.map((l) => l.goods.image));
+  const real = new Map<SellerPart, Map<FixtureCoupon, number>>(parts.map((p) => [p, new Map()]));
+  const unable = new Map<SellerPart, Unable[]>(parts.map((p) => [p, []]));
+  const images = (of: SellerPart[]) => of.flatMap((p) => p.lines.map((l) => l.goods.image));
   for (const coupon of mine) {
     if (coupon.couponKind === 2) {
       if (total < fen(coupon.fullBuyPrice) || total <= 0) {
@@ -567,7 +567,7 @@ const COUPON_REFUSED = '所选优惠券不可用';
  * customer and usable for this order, one a group, a platform coupon alone. The group is read from the
  * coupon, never from the value sent.
  */
-function chosenCoupons(c: Ctx, q: Query, parts: Part[], coupons: ReturnType<typeof couponsFor>): FixtureCoupon[] {
+function chosenCoupons(c: Ctx, q: Query, parts: SellerPart[], coupons: ReturnType<typeof couponsFor>): FixtureCoupon[] {
   const customer = c.var.customer;
   const chosen = Object.keys(record(q.couponMap)).map((code) => {
     const coupon = unusedCode(c.get('mall'), customer.id, code);
@@ -705,7 +705,7 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
   );
   if (invoiceTip) throw new Refusal(-7, invoiceTip);
   const chosen = chosenCoupons(c, q, parts, coupons);
-  const couponOffOf = (p: Part) => chosen.reduce((t, coupon) => t + (coupons.real.get(p)?.get(coupon) ?? 0), 0);
+  const couponOffOf = (p: SellerPart) => chosen.reduce((t, coupon) => t + (coupons.real.get(p)?.get(coupon) ?? 0), 0);
   const couponOff = parts.reduce((t, p) => t + couponOffOf(p), 0);
   const mallPart = parts.find((p) => p.seller.id === 0);
   const ownBase = mallPart ? mallPart.base - couponOffOf(mallPart) : 0;

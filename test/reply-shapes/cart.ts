@@ -85,7 +85,7 @@ export const rows: readonly ReplyShape[] = [
     nullData: { code: 'T-000000', message: null, data: null },
   },
   {
-    name: 'the cart: the spec sheet’s goods',
+    name: 'the cart: the choice sheet’s goods',
     route: 'GET /goods/310104/12/1/detail',
     call: () => CartSpecApi.searchGoodDetail(12, 310104, 1),
     minimal: { id: 12 },

@@ -97,7 +97,7 @@ export const rows: readonly ReplyShape[] = [
     wrong: [{ data: [] }, [{ id: 1, name: '毛衣' }], [{ id: 1, name: '毛衣', preferPrice: null }], {}],
   },
   {
-    name: 'the specification types of a goods',
+    name: 'the choice rows of a goods',
     route: 'GET /goods/1/specs',
     call: () => SpecApi.searchSpecs(1),
     minimal: [{ name: '颜色' }],
