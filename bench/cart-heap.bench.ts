@@ -1,6 +1,7 @@
 // Memory over many visits, on the shipped build at 4x CPU slowdown, every step a tap on the element:
 // the goods page opened from a cart line and closed with its back button, then the cart opened from
-// the goods page's cart button and closed with its back button, CYCLES times each. The JS heap after a
+// the goods page's cart button (the main page again, on its cart tab) and closed with the back key,
+// CYCLES times each. The JS heap after a
 // forced garbage collection (CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage) after the first
 // cycle and after the last: what the client keeps of a closed screen grows it.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -39,12 +40,12 @@ async function goodsCycle(page: Page): Promise<void> {
   await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
 }
 
-/** The cart from the goods page's cart button, and back to the goods page. */
+/** The cart from the goods page's cart button, and the back key to the goods page. */
 async function cartCycle(page: Page): Promise<void> {
   await topGoodsPage(page).getByTestId('goods-cart').click();
-  const cart = page.getByTestId('cart-page').last();
-  await cart.getByTestId(`cart-line-${LINE}-picture`).waitFor();
-  await cart.getByTestId('zv-header-back').click();
+  await page.getByTestId('cart-page').nth(1).getByTestId(`cart-line-${LINE}-picture`).waitFor();
+  // The browser's back is the phone's back key.
+  await page.evaluate(() => history.back());
   await page.getByTestId('cart-page').nth(1).waitFor({ state: 'detached' });
 }
 

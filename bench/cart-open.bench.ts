@@ -126,6 +126,8 @@ async function main(): Promise<void> {
     const peer = await slowPage(b);
     try {
       await openCart(client.page);
+      // The invalid lines come last: once they are drawn, every line is.
+      await client.page.getByTestId('cart-invalid').waitFor();
       await client.page.getByTestId(`cart-line-${PLUS_LINE}-num-quantity`).waitFor();
       const ticks = await ticksOf(client.page);
       const peerToken = await signIn(url.peer);

@@ -25,6 +25,8 @@ export interface CartPromotionBlockProps {
   marketingId: unknown;
   marketingIndex: number;
   storeIndex: number;
+  /** How many of its lines to draw; its suit or gift controls come with the last one. */
+  lineLimit?: number;
   marketings?: List<Rec>;
   goodsMap?: IMap<string, Rec>;
   /** The block's store lines (the suit radio and count read them). */
@@ -41,6 +43,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const {
     marketingId,
     marketingIndex,
+    lineLimit = Number.POSITIVE_INFINITY,
     marketings = List<Rec>(),
     goodsMap = IMap<string, Rec>(),
     lines = [],
@@ -61,6 +64,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const gifts = recs(result ?? undefined, 'fullGiftDetails');
   const suitCount = optionalNum(own[0]?.get('fitNum'));
   const suitPrice = num(result?.get('suitPrice'));
+  const whole = lineLimit >= cartIds.length;
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.head}>
@@ -82,10 +86,10 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           <ZvCountDown countDownText={type === 3 ? '抢购' : '预售'} timeOffset={left} style={styles.countText} />
         </View>
       ) : null}
-      {cartIds.map((id) => (
+      {(whole ? cartIds : cartIds.slice(0, lineLimit)).map((id) => (
         <CartLineView key={String(id)} cartId={id as number} valid marketing={entry} isSuit={type === 2} />
       ))}
-      {type === 2 ? (
+      {whole && type === 2 ? (
         <View style={styles.suit}>
           <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
             {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : 0}`}
@@ -99,7 +103,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           />
         </View>
       ) : null}
-      {type === 4 && result && result.get('match') !== false ? (
+      {whole && type === 4 && result && result.get('match') !== false ? (
         <View style={styles.gifts}>
           {gifts
             .filter((g) => g.get('checked') === true)
