@@ -17,9 +17,11 @@ export async function signIn(url: string): Promise<string> {
 export async function signedInClient(
   browser: Browser,
   url: string,
+  initScript?: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const opened = await slowPage(browser);
   const { page } = opened;
+  if (initScript) await page.addInitScript({ content: initScript });
   const token = await signIn(url);
   await page.goto(`${url}/mobile/appmain.html`);
   await page.evaluate(

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
-import { marketingMeetDQL, storeLinesDQL } from '../ql';
+import { marketingMeetDQL, promotionLinesDQL } from '../ql';
 import {
   countDownOf,
   ids,
@@ -29,7 +29,7 @@ export interface CartPromotionBlockProps {
   lineLimit?: number;
   marketings?: List<Rec>;
   goodsMap?: IMap<string, Rec>;
-  /** The block's store lines (the suit radio and count read them). */
+  /** The block's own lines (the suit radio and count read them); a change elsewhere leaves the block as drawn. */
   lines?: Rec[];
   result?: Rec | null;
   refusedNums?: Rec;
@@ -58,11 +58,10 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const type = typeOfEntry(entry);
   const text = promotionText(type, result);
   const cartIds = ids(entry, 'cartIds');
-  const own = lines.filter((l) => cartIds.includes(l.get('shoppingCartId')));
   const testID = `cart-promotion-${String(marketingId)}`;
   const left = type === 3 || type === 7 ? countDownOf(jx.get('beginTime'), jx.get('endTime'), Date.now()) : undefined;
   const gifts = recs(result ?? undefined, 'fullGiftDetails');
-  const suitCount = optionalNum(own[0]?.get('fitNum'));
+  const suitCount = optionalNum(lines[0]?.get('fitNum'));
   const suitPrice = num(result?.get('suitPrice'));
   const whole = lineLimit >= cartIds.length;
   return (
@@ -70,7 +69,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
       <View style={styles.head}>
         {type === 2 ? (
           <Radio
-            checked={own.length > 0 && own.every((l) => l.get('checked') === true)}
+            checked={lines.length > 0 && lines.every((l) => l.get('checked') === true)}
             onPress={() => changeSuitStatus(entry)}
             label="选择套装"
             testID={`${testID}-radio`}
@@ -145,7 +144,7 @@ PromotionBlock.displayName = 'CartPromotionBlock';
 PromotionBlock.relaxProps = {
   marketings: List(),
   goodsMap: IMap(),
-  lines: storeLinesDQL,
+  lines: promotionLinesDQL,
   result: marketingMeetDQL,
   refusedNums: IMap(),
   changeSuitStatus: noop,
