@@ -3,7 +3,9 @@
 // the goods page's cart button (the main page again, on its cart tab) and closed with the back key,
 // CYCLES times each. The JS heap after a
 // forced garbage collection (CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage) after the first
-// cycle and after the last: what the client keeps of a closed screen grows it.
+// cycle and after the last: what the client keeps of a closed screen grows it. The same heap is also
+// read from a heap snapshot with V8's compiled code left out: the machine code that the engine makes as
+// the client's functions grow hot over the visits grows the heap too, and is no object the client holds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,8 +19,8 @@ import { CPU_SLOWDOWN, verdict } from './tap-timing';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const GOAL_MIB = 0.3;
-/** A plain line of shopper's cart; its picture opens its goods page. */
-const LINE = 6;
+/** The first line of shopper's cart, at the top of the cart tab; its picture opens its goods page. */
+const LINE = 1;
 const MIB = 1024 * 1024;
 
 /** The heap in use after a full garbage collection, in bytes. */
@@ -30,35 +32,121 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-const topGoodsPage = (page: Page) => page.getByTestId('goods-detail').last();
+// The cycles drive the page with as little of the test tool's own script in it as can be: taps are
+// pointer events at fixed points (found once, before the first cycle), and each wait polls one fixed
+// expression. The tool's locators run script in the page's heap, whose compiled code would grow it.
+type Point = { x: number; y: number };
 
-/** The goods page from the cart tab's line, and back to the cart tab. */
-async function goodsCycle(page: Page): Promise<void> {
-  await page.getByTestId(`cart-line-${LINE}-picture`).first().click();
-  await topGoodsPage(page).getByTestId('goods-title-panel').waitFor();
-  await topGoodsPage(page).getByTestId('zv-header-back').click();
-  await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
+async function centre(page: Page, testId: string): Promise<Point> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The cart from the goods page's cart button, and the back key to the goods page. */
-async function cartCycle(page: Page): Promise<void> {
-  await topGoodsPage(page).getByTestId('goods-cart').click();
-  await page.getByTestId('cart-page').nth(1).getByTestId(`cart-line-${LINE}-picture`).waitFor();
-  // The browser's back is the phone's back key.
-  await page.evaluate(() => history.back());
-  await page.getByTestId('cart-page').nth(1).waitFor({ state: 'detached' });
+async function until(cdp: CDPSession, expression: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const count = (testId: string) => `document.querySelectorAll('[data-testid="${testId}"]').length`;
+const GOODS_SHOWN = `${count('goods-detail')} > 0 && ${count('goods-title-panel')} > 0`;
+const GOODS_GONE = `${count('goods-detail')} === 0`;
+const CART_SHOWN = `${count('cart-page')} === 2 && ${count(`cart-line-${LINE}-picture`)} === 2`;
+const CART_GONE = `${count('cart-page')} === 1`;
+
+interface Cycle {
+  /** Runs once before the cycles: what they start from is on the screen; answers where to tap. */
+  prepare(page: Page, cdp: CDPSession): Promise<Point[]>;
+  run(page: Page, cdp: CDPSession, at: Point[]): Promise<void>;
+}
+
+/** The goods page from the cart tab's line, and its back button to the cart tab. */
+const goodsCycle: Cycle = {
+  async prepare(page, cdp) {
+    const line = await centre(page, `cart-line-${LINE}-picture`);
+    await page.mouse.click(line.x, line.y);
+    await until(cdp, GOODS_SHOWN);
+    const back = await centre(page, 'zv-header-back');
+    await page.mouse.click(back.x, back.y);
+    await until(cdp, GOODS_GONE);
+    return [line, back];
+  },
+  async run(page, cdp, [line, back]) {
+    await page.mouse.click(line.x, line.y);
+    await until(cdp, GOODS_SHOWN);
+    await page.mouse.click(back.x, back.y);
+    await until(cdp, GOODS_GONE);
+  },
+};
+
+/** The cart from the goods page's cart button, and the back key (the browser's back) to the goods page. */
+const cartCycle: Cycle = {
+  async prepare(page, cdp) {
+    const line = await centre(page, `cart-line-${LINE}-picture`);
+    await page.mouse.click(line.x, line.y);
+    await until(cdp, GOODS_SHOWN);
+    return [await centre(page, 'goods-cart')];
+  },
+  async run(page, cdp, [cart]) {
+    await page.mouse.click(cart.x, cart.y);
+    await until(cdp, CART_SHOWN);
+    await cdp.send('Runtime.evaluate', { expression: 'history.back()' });
+    await until(cdp, CART_GONE);
+  },
+};
+
+interface HeapRead {
+  /** Runtime.getHeapUsage after a forced collection. */
+  used: number;
+  /** The snapshot's JavaScript heap without compiled code (nor the browser's own native objects). */
+  objects: number;
 }
 
 interface Growth {
-  first: number;
-  last: number;
+  first: HeapRead;
+  last: HeapRead;
 }
 
-async function cycles(page: Page, cdp: CDPSession, cycle: (page: Page) => Promise<void>): Promise<Growth> {
-  await cycle(page);
-  const first = await heapAfterGc(cdp);
-  for (let i = 1; i < CYCLES; i++) await cycle(page);
-  return { first, last: await heapAfterGc(cdp) };
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The self sizes of a heap snapshot's nodes, compiled code and native objects aside. */
+async function objectsInHeap(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const s = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = s.snapshot.meta.node_fields;
+  const types = s.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let sum = 0;
+  for (let i = 0; i < s.nodes.length; i += fields.length) {
+    const kind = types[s.nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') sum += s.nodes[i + size];
+  }
+  return sum;
+}
+
+async function read(cdp: CDPSession): Promise<HeapRead> {
+  const used = await heapAfterGc(cdp);
+  return { used, objects: await objectsInHeap(cdp) };
+}
+
+async function cycles(page: Page, cdp: CDPSession, cycle: Cycle): Promise<Growth> {
+  const at = await cycle.prepare(page, cdp);
+  await cycle.run(page, cdp, at);
+  const first = await read(cdp);
+  for (let i = 1; i < CYCLES; i++) await cycle.run(page, cdp, at);
+  return { first, last: await read(cdp) };
 }
 
 async function main(): Promise<void> {
@@ -76,26 +164,24 @@ async function main(): Promise<void> {
       await page.getByTestId('zv-tab-2').click();
       await page.getByTestId(`cart-line-${LINE}-picture`).waitFor();
       const goods = await cycles(page, cdp, goodsCycle);
-      // Onto a goods page, where the cart's cycles start and end.
-      await page.getByTestId(`cart-line-${LINE}-picture`).first().click();
-      await topGoodsPage(page).getByTestId('goods-title-panel').waitFor();
       const cart = await cycles(page, cdp, cartCycle);
       const mib = (n: number) => (n / MIB).toFixed(2);
-      const grew = (g: Growth) => (g.last - g.first) / MIB;
-      for (const [name, g] of [
+      const grew = (g: Growth, k: keyof HeapRead) => (g.last[k] - g.first[k]) / MIB;
+      const screens = [
         ['goods page', goods],
         ['cart', cart],
-      ] as const) {
+      ] as const;
+      for (const [name, g] of screens) {
         console.log(
-          `cart-heap: ${name}, heap after forced GC: cycle 1 ${mib(g.first)} MiB, cycle ${CYCLES} ${mib(g.last)} MiB, grew ${grew(g).toFixed(2)} MiB (goal <= ${GOAL_MIB}) (${CPU_SLOWDOWN}x CPU)`,
+          `cart-heap: ${name}, heap after forced GC: cycle 1 ${mib(g.first.used)} MiB, cycle ${CYCLES} ${mib(g.last.used)} MiB, grew ${grew(g, 'used').toFixed(2)} MiB; without compiled code (heap snapshot) ${mib(g.first.objects)} -> ${mib(g.last.objects)} MiB, grew ${grew(g, 'objects').toFixed(2)} MiB (goal <= ${GOAL_MIB}) (${CPU_SLOWDOWN}x CPU)`,
         );
       }
-      for (const [name, g] of [
-        ['goods page', goods],
-        ['cart', cart],
-      ] as const) {
+      for (const [name, g] of screens) {
         console.log(
-          `goal: heap after forced GC grows at most ${GOAL_MIB} MiB from the 1st to the ${CYCLES}th open and close of the ${name}: ${verdict(grew(g) <= GOAL_MIB)}`,
+          `goal: heap after forced GC grows at most ${GOAL_MIB} MiB from the 1st to the ${CYCLES}th open and close of the ${name}: ${verdict(grew(g, 'used') <= GOAL_MIB)}`,
+        );
+        console.log(
+          `goal: objects held (heap without compiled code) grow at most ${GOAL_MIB} MiB from the 1st to the ${CYCLES}th open and close of the ${name}: ${verdict(grew(g, 'objects') <= GOAL_MIB)}`,
         );
       }
     } finally {
