@@ -37,7 +37,8 @@ export async function signedInClient(
     return !!root && root.childElementCount > 0 && !root.hasAttribute('data-first-frame');
   });
   await page.getByTestId('home').waitFor();
-  // The same settle time before every tap.
+  // Loaded: the home page's own calls and its web frame are in, then the same settle time before every tap.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   return opened;
 }
