@@ -14,7 +14,7 @@ const chart = vi.hoisted(() => ({
 }));
 const init = vi.hoisted(() => vi.fn((_el: HTMLElement, _theme: unknown, _opts: unknown) => chart));
 
-vi.mock('echarts', () => ({ init }));
+vi.mock('./chart-library', () => ({ init }));
 
 const pie = (data: { name: string; value: number }[]) => ({
   title: { text: '', x: 'center' },
@@ -159,7 +159,7 @@ describe('ChartView', () => {
     const second = render(<ChartView option={pie([])} />);
     second.unmount();
     await act(async () => {
-      await import('echarts');
+      await import('./chart-library');
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(init).not.toHaveBeenCalled();

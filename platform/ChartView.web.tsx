@@ -19,10 +19,10 @@ const elementOf = (e: ECElementEvent): ChartElement => ({
 });
 
 // Loaded on first use so the first screen does not carry the chart library; one load serves every chart.
-let library: Promise<typeof import('echarts')> | null = null;
+let library: Promise<typeof import('./chart-library')> | null = null;
 const loadLibrary = () => {
   // A load that fails for good (offline) is tried again by the next chart.
-  library ??= withRetries(() => import('echarts')).catch((err: unknown) => {
+  library ??= withRetries(() => import('./chart-library')).catch((err: unknown) => {
     library = null;
     throw err;
   });
