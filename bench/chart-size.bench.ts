@@ -49,7 +49,9 @@ async function main(): Promise<void> {
     });
     const kib = sizes.reduce((sum, s) => sum + s.gz, 0) / 1024;
     for (const s of sizes) console.log(`  ${s.file}: ${(s.gz / 1024).toFixed(1)} KiB gz`);
-    console.log(`chart-size: the first chart fetches ${sizes.length} chunk(s), ${kib.toFixed(1)} KiB gz (goal <= ${GOAL_KIB})`);
+    console.log(
+      `chart-size: the first chart fetches ${sizes.length} chunk(s), ${kib.toFixed(1)} KiB gz (goal <= ${GOAL_KIB})`,
+    );
     console.log(`goal: the chart library at most ${GOAL_KIB} KiB gz: ${kib <= GOAL_KIB ? 'met' : 'NOT met'}`);
   } finally {
     rmSync(out, { recursive: true, force: true });
