@@ -13,8 +13,10 @@ const chart = vi.hoisted(() => ({
   on: vi.fn(),
 }));
 const init = vi.hoisted(() => vi.fn((_el: HTMLElement, _theme: unknown, _opts: unknown) => chart));
+// Parts an option needs beyond those loaded with the library: none unless a test says so.
+const partsFor = vi.hoisted(() => vi.fn((_option: unknown): Promise<void> | null => null));
 
-vi.mock('./chart-library', () => ({ init }));
+vi.mock('./chart-library', () => ({ init, partsFor }));
 
 const pie = (data: { name: string; value: number }[]) => ({
   title: { text: '', x: 'center' },
@@ -33,6 +35,7 @@ const setWindowWidth = (w: number) => {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  partsFor.mockImplementation(() => null);
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => windowWidth });
   setWindowWidth(360);
 });
@@ -86,6 +89,32 @@ describe('ChartView', () => {
     await drawn();
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(chart.setOption).toHaveBeenCalledWith(later, true);
+  });
+
+  it('draws a record whose parts are still loading once they are in, and a newer record before it', async () => {
+    let partsIn = () => {};
+    partsFor.mockImplementation((o) =>
+      (o as { series: { type: string }[] }).series[0].type === 'bar'
+        ? new Promise<void>((resolve) => {
+            partsIn = resolve;
+          })
+        : null,
+    );
+    const bars = { series: [{ type: 'bar', data: [1, 2] }] };
+    const { rerender } = render(<ChartView option={bars} />);
+    await drawn();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    await act(async () => partsIn());
+    expect(chart.setOption).toHaveBeenCalledWith(bars, true);
+
+    // A bar record overtaken by a pie while its parts load is never drawn over the pie.
+    chart.setOption.mockClear();
+    const later = { series: [{ type: 'bar', data: [3] }] };
+    rerender(<ChartView option={later} />);
+    const slices = pie([{ name: '支付宝', value: 1 }]);
+    rerender(<ChartView option={slices} />);
+    await act(async () => partsIn());
+    expect(chart.setOption.mock.calls).toEqual([[slices, true]]);
   });
 
   it('hands an immutable record to the chart as a plain one', async () => {

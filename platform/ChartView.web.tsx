@@ -45,6 +45,8 @@ export function ChartView({
   const box = useRef<ComponentRef<typeof View> | null>(null);
   const chart = useRef<ECharts | null>(null);
   const drawn = useRef<ChartOption | null>(null);
+  // Draws a record into the chart, once the chart is there (and the parts the record needs).
+  const draw = useRef<((option: ChartOption) => void) | null>(null);
   // The chart library loads after the first render; it must then see the latest values.
   const latest = useRef({ option, w, height, onPress });
   // Thrown while drawing, so the boundary around the chart shows it failed in the chart's place.
@@ -62,9 +64,26 @@ export function ChartView({
         const now = latest.current;
         const instance = echarts.init(el, null, { width: now.w, height: now.height });
         instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
-        instance.setOption(plainOption(now.option), true);
-        drawn.current = now.option;
         chart.current = instance;
+        draw.current = (next: ChartOption) => {
+          drawn.current = next;
+          const plain = plainOption(next);
+          const more = echarts.partsFor(plain);
+          if (!more) {
+            instance.setOption(plain, true);
+            return;
+          }
+          // Drawn once its parts are in, unless the chart has gone or another record came meanwhile.
+          more.then(
+            () => {
+              if (chart.current === instance && drawn.current === next) instance.setOption(plain, true);
+            },
+            (error: unknown) => {
+              if (chart.current === instance) setFailure({ error });
+            },
+          );
+        };
+        draw.current(now.option);
       },
       (error: unknown) => {
         if (!gone) setFailure({ error });
@@ -75,13 +94,13 @@ export function ChartView({
       chart.current?.dispose();
       chart.current = null;
       drawn.current = null;
+      draw.current = null;
     };
   }, []);
 
   useEffect(() => {
-    if (!chart.current || drawn.current === option) return;
-    chart.current.setOption(plainOption(option), true);
-    drawn.current = option;
+    if (!draw.current || drawn.current === option) return;
+    draw.current(option);
   }, [option]);
 
   useEffect(() => {

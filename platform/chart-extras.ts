@@ -1,0 +1,6 @@
+import { BarChart, LineChart } from 'echarts/charts';
+import { GridComponent, LegendScrollComponent } from 'echarts/components';
+
+// The chart library's parts that a pie does not need, loaded by the first option that does (see
+// chart-library.ts): bar and line charts with the grid and axes they stand on, and the scrolling legend.
+export const EXTRA_PARTS = [BarChart, LineChart, GridComponent, LegendScrollComponent];
