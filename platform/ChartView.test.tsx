@@ -15,8 +15,9 @@ const chart = vi.hoisted(() => ({
 const init = vi.hoisted(() => vi.fn((_el: HTMLElement, _theme: unknown, _opts: unknown) => chart));
 // Parts an option needs beyond those loaded with the library: none unless a test says so.
 const partsFor = vi.hoisted(() => vi.fn((_option: unknown): Promise<void> | null => null));
+const parts = vi.hoisted(() => ({ generation: 0 }));
 
-vi.mock('./chart-library', () => ({ init, partsFor }));
+vi.mock('./chart-library', () => ({ init, partsFor, partsGeneration: () => parts.generation }));
 
 const pie = (data: { name: string; value: number }[]) => ({
   title: { text: '', x: 'center' },
@@ -91,28 +92,35 @@ describe('ChartView', () => {
     expect(chart.setOption).toHaveBeenCalledWith(later, true);
   });
 
-  it('draws a record whose parts are still loading once they are in, and a newer record before it', async () => {
+  it('draws a record whose parts are still loading once they are in, on a chart made anew', async () => {
     let partsIn = () => {};
     partsFor.mockImplementation((o) =>
       (o as { series: { type: string }[] }).series[0].type === 'bar'
         ? new Promise<void>((resolve) => {
-            partsIn = resolve;
+            partsIn = () => {
+              parts.generation++;
+              resolve();
+            };
           })
         : null,
     );
     const bars = { series: [{ type: 'bar', data: [1, 2] }] };
-    const { rerender } = render(<ChartView option={bars} />);
+    const { rerender } = render(<ChartView option={bars} height={300} />);
     await drawn();
     expect(chart.setOption).not.toHaveBeenCalled();
     await act(async () => partsIn());
-    expect(chart.setOption).toHaveBeenCalledWith(bars, true);
+    // The first chart lacks the parts installed since: it goes, and the record is drawn on a new one.
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(init.mock.calls[1][2]).toEqual({ width: 360, height: 300 });
+    expect(chart.setOption.mock.calls).toEqual([[bars, true]]);
 
     // A bar record overtaken by a pie while its parts load is never drawn over the pie.
     chart.setOption.mockClear();
     const later = { series: [{ type: 'bar', data: [3] }] };
-    rerender(<ChartView option={later} />);
+    rerender(<ChartView option={later} height={300} />);
     const slices = pie([{ name: '支付宝', value: 1 }]);
-    rerender(<ChartView option={slices} />);
+    rerender(<ChartView option={slices} height={300} />);
     await act(async () => partsIn());
     expect(chart.setOption.mock.calls).toEqual([[slices, true]]);
   });

@@ -61,29 +61,41 @@ export function ChartView({
         // On the web the view's ref is its DOM node.
         const el = box.current as unknown as HTMLElement | null;
         if (gone || !el) return;
-        const now = latest.current;
-        const instance = echarts.init(el, null, { width: now.w, height: now.height });
-        instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
-        chart.current = instance;
+        // Parts installed after a chart was made do not reach it: one made before is made anew.
+        let madeAt = -1;
+        const make = () => {
+          chart.current?.dispose();
+          const now = latest.current;
+          const instance = echarts.init(el, null, { width: now.w, height: now.height });
+          instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
+          madeAt = echarts.partsGeneration();
+          chart.current = instance;
+          return instance;
+        };
+        const show = (plain: EChartsOption) => {
+          const instance = madeAt === echarts.partsGeneration() && chart.current ? chart.current : make();
+          instance.setOption(plain, true);
+        };
+        make();
         draw.current = (next: ChartOption) => {
           drawn.current = next;
           const plain = plainOption(next);
           const more = echarts.partsFor(plain);
           if (!more) {
-            instance.setOption(plain, true);
+            show(plain);
             return;
           }
           // Drawn once its parts are in, unless the chart has gone or another record came meanwhile.
           more.then(
             () => {
-              if (chart.current === instance && drawn.current === next) instance.setOption(plain, true);
+              if (!gone && drawn.current === next) show(plain);
             },
             (error: unknown) => {
-              if (chart.current === instance) setFailure({ error });
+              if (!gone) setFailure({ error });
             },
           );
         };
-        draw.current(now.option);
+        draw.current(latest.current.option);
       },
       (error: unknown) => {
         if (!gone) setFailure({ error });
