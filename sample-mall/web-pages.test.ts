@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../test/mall';
 import { defaultFixtures } from './fixtures';
-import { OFF_SITE_LINK, STATIC_PAGE_POLICY } from './web-pages';
+import { OFF_SITE_LINK, STATIC_PAGE_POLICY, topicLinks } from './web-pages';
 
 const page = async (path: string, init?: RequestInit) => {
   const res = await testMall().app.request(path, init);
@@ -21,10 +21,15 @@ describe("the web mall's shop and topic pages", () => {
     expect(text).not.toMatch(/<script|<form/i);
   });
 
-  it('gives every link of a topic page a page of its own, but the one off the mall', async () => {
+  it('gives every link of a topic page a page of its own, but the one off the mall, each link once', async () => {
     const { text } = await page('/mobile/pagenew/5.html');
-    const hrefs = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]).filter((h) => h !== OFF_SITE_LINK);
-    expect(hrefs).toHaveLength(15);
+    const all = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(all.filter((h, i) => all.indexOf(h) !== i)).toEqual([]);
+    expect(all).toEqual(expect.arrayContaining(topicLinks(77).map(([href]) => href)));
+    // Its goods floors: a picture, a name and a price for each goods.
+    expect(all.filter((h) => /^\/mobile\/item\/\d+\.html$/.test(h)).length).toBeGreaterThan(4);
+    expect(text.match(/<img src="\/api\/pictures\/tile\/goods-\d+\.svg"/g)?.length).toBeGreaterThan(4);
+    const hrefs = all.filter((h) => h !== OFF_SITE_LINK);
     const mall = testMall();
     for (const href of hrefs) expect([href, (await mall.app.request(href)).status]).toEqual([href, 200]);
   });

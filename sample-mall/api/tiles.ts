@@ -35,11 +35,13 @@ export function register(api: Hono<MallEnv>): void {
     const m = /^(goods|cate|shop|gift)-(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
     const kind = m?.[1] as TileKind | undefined;
     const id = Number(m?.[2]);
-    const { goods, categories, sellers, giftshop } = c.get('mall').fixtures;
+    const { goods, categories, sellers, shops, giftshop } = c.get('mall').fixtures;
     const names: Record<TileKind, () => string | undefined> = {
       goods: () => goods.find((g) => g.id === id)?.name,
-      cate: () => categories.find((g) => g.id === id)?.name,
-      shop: () => (Object.hasOwn(sellers, id) ? sellers[id] : undefined),
+      // A cell of the tree by its id, or a goods category by the id its goods carry.
+      cate: () => (categories.find((g) => g.id === id) ?? categories.find((g) => g.cateId === id))?.name,
+      // The sellers of the cart and the orders, and the resident shops.
+      shop: () => (Object.hasOwn(sellers, id) ? sellers[id] : shops.find((s) => s.storeId === id)?.storeName),
       gift: () => giftshop.gifts.find((g) => g.giftId === id)?.giftName,
     };
     const name = kind ? names[kind]() : undefined;
