@@ -6,7 +6,7 @@ import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import { type FixtureGift, type FixtureGiftOrder, type FixtureGiftParcel, waybillKey } from '../fixtures/giftshop';
 import type { Mall } from '../mall';
-import { envelope, page } from '../reply';
+import { envelope, moneyText, page } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { regionPath } from './area';
 import { dateText } from './coupons';
@@ -80,16 +80,13 @@ const firstPicture = (g: FixtureGift): string | undefined => {
   return p?.picUrl || p?.picBig || undefined;
 };
 
-/** A reference price as the mall sends it: text with two decimals. */
-export const priceText = (yuan: number): string => yuan.toFixed(2);
-
 /** A list row: what the points mall draws of a gift, the picture its detail opens with. */
 const listRow = (g: FixtureGift) => ({
   giftId: g.giftId,
   giftName: g.giftName,
   giftPic: firstPicture(g),
   giftIntegral: g.giftIntegral,
-  giftPrice: priceText(g.giftPrice),
+  giftPrice: moneyText(g.giftPrice),
   giftStock: g.giftStock,
 });
 
@@ -257,6 +254,6 @@ export function register(api: Hono<MallEnv>): void {
     const gift = giftOf(c.get('mall'), Number(c.req.valid('param').id));
     if (!gift) return c.json(envelope(null, 'T-000003', '礼品不存在'), 404);
     const { giftCateId: _cate, ...detail } = gift;
-    return c.json({ ...detail, giftPrice: priceText(gift.giftPrice) });
+    return c.json({ ...detail, giftPrice: moneyText(gift.giftPrice) });
   });
 }

@@ -64,15 +64,15 @@ describe("the promoter's figures and lists", () => {
     expect(a).toMatchObject({ code: 'T-000000', data: { promotionerOrderCount: 15, promotionerCrmCount: 11 } });
     expect((await get('/promotioner/center/3', await tokenOf('shopper'))).body.code).toBe('T-100002');
     const profits = (await get('/promotioner/customer/-1/profits?pageNum=0', promoter)).body.data;
-    expect(profits.map((r: { commision: number }) => r.commision)).toContain(12.5);
+    expect(profits.map((r: { commision: string }) => r.commision)).toContain('12.50');
   });
 
   it('computes line commissions in whole fen and the order commission as their sum; a gift earns nothing', async () => {
     const promoter = await tokenOf('promoter');
     // 9107: two of goods 106 at ¥55.9 with ratio 0.12, and a gift line.
     const d = (await get('/promotioner/customer/orders/9107', promoter)).body.data;
-    expect(d.list.map((l: { goodsCommission: number }) => l.goodsCommission)).toEqual([13.42, 0]);
-    expect(d.orderCommission).toBe(13.42);
+    expect(d.list.map((l: { goodsCommission: string }) => l.goodsCommission)).toEqual(['13.42', '0.00']);
+    expect([d.orderCommission, d.list[0].goodsPrice, d.orderPrice]).toEqual(['13.42', '55.90', '111.80']);
     expect(d.list[1].present).toBe('1');
     expect((await get('/promotioner/customer/orders/9107', await tokenOf('shopper'))).body.code).not.toBe('T-000000');
   });
