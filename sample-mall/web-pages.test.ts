@@ -34,6 +34,34 @@ describe("the web mall's shop and topic pages", () => {
     for (const href of hrefs) expect([href, (await mall.app.request(href)).status]).toEqual([href, 200]);
   });
 
+  it.each([
+    ['shop 13', '/mobile/thirdStore/13/1.html', '鲜果铺旗舰店'],
+    ['topic 5', '/mobile/pagenew/5.html', '新春年货节'],
+    ['the service page', '/mobile/chat.html', '在线客服'],
+    ['a share page', '/boss/appOpen.htm?thirdId=13', '鲜果铺旗舰店'],
+  ])("%s has the mall's look: its style sheet, a header and no bare link list", async (_, path, title) => {
+    const { text } = await page(path);
+    expect(text).toMatch(/<head>.*<style>.*\.hero\{/s);
+    expect(text).toContain(`<header class="hero"`);
+    expect(text).toContain(`<h1>${title}</h1>`);
+    expect(text).not.toMatch(/<ul|<li/);
+  });
+
+  it.each([
+    ['shop 13', '/mobile/thirdStore/13/1.html'],
+    ['topic 5', '/mobile/pagenew/5.html'],
+  ])('%s shows goods with their pictures and prices, and its links as buttons', async (_, path) => {
+    const { text } = await page(path);
+    const cards = [
+      ...text.matchAll(
+        /<a href="\/mobile\/item\/\d+\.html"><img src="[^"]+" alt="([^"]+)"><div class="name">([^<]+)<\/div><div class="price">¥\d+\.\d\d/g,
+      ),
+    ];
+    expect(cards.length).toBeGreaterThanOrEqual(4);
+    for (const [, alt, name] of cards) expect(alt).toBe(name);
+    expect(text).toMatch(/<nav class="btns"><a class="btn main/);
+  });
+
   it.each(['/mobile/thirdStore/12/1.html', '/mobile/thirdStore/99/1.html', '/mobile/pagenew/6.html'])(
     '%s is not there',
     async (path) => expect((await page(path)).status).toBe(404),

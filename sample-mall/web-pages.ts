@@ -86,21 +86,36 @@ function topicBody(goods: readonly FixtureGoods[], id: number, title: string): s
   return `${hero(title, look.note, look.from, look.to)}<main>${card('会场入口', buttons(topicLinks(OTHER_TOPIC[id] ?? id), true))}${floors.join('')}</main>`;
 }
 
-/** What a shop's web page recommends: the goods of its link first, then more of the shop's kind. */
-const SHOP_PICKS: readonly number[] = [123, 116, 119, 127, 128, 130];
+/** How a shop's web page looks: its header's line, its services, and what it recommends (by goods id). */
+interface ShopLook {
+  note: string;
+  services: string;
+  picks: readonly number[];
+}
+
+const SHOP_LOOKS: Readonly<Record<number, ShopLook>> = {
+  // The goods of its recommendation link first, then more of the shop's kind.
+  13: {
+    note: '产地直发 新鲜到家',
+    services: '坏果包赔 · 48小时发货 · 满99元包邮',
+    picks: [123, 116, 119, 127, 128, 130],
+  },
+};
+const PLAIN_SHOP: ShopLook = { note: '品质好物 放心选购', services: '正品保障 · 七天无理由退货', picks: [] };
 
 export function registerShopTopicPages(app: Hono<MallEnv>): void {
   // Only a shop that shows its web page has one.
   app.get('/mobile/thirdStore/:id/1.html', (c) => {
     const shop = c.get('mall').fixtures.shops.find((s) => String(s.storeId) === c.req.param('id'));
     if (shop?.isMobPage !== 1) return notFound(c);
-    const picks = goodsOf(c.get('mall').fixtures.goods, SHOP_PICKS);
+    const look = SHOP_LOOKS[shop.storeId] ?? PLAIN_SHOP;
+    const picks = goodsOf(c.get('mall').fixtures.goods, look.picks);
     return staticPage(
       c,
       shop.storeName,
-      `${hero(shop.storeName, '产地直发 新鲜到家', '#2bb673', '#a8e063')}<main>` +
-        card('店铺服务', `<p class="note">坏果包赔 · 48小时发货 · 满99元包邮</p>`) +
-        goodsFloor('店铺推荐', picks) +
+      `${hero(shop.storeName, look.note, '#2bb673', '#a8e063')}<main>` +
+        card('店铺服务', `<p class="note">${escapeHtml(look.services)}</p>`) +
+        (picks.length ? goodsFloor('店铺推荐', picks) : '') +
         `<section class="card">${buttons([[`/mobile/searchProduct.htm?storeId=${shop.storeId}`, '查看全部商品']], true)}</section></main>`,
     );
   });
