@@ -114,12 +114,13 @@ describe('the goods to promote', () => {
       { paramMap: {}, goodsInfoName: null, pageNum: 0, ...body },
       token,
     );
-    return reply.body.data as Array<{ goodsInfoId: number; goodsInfoProfit: number; goodsInfoName: string }>;
+    return reply.body.data as Array<{ goodsInfoId: number; goodsInfoProfit: string; goodsInfoName: string }>;
   };
 
   it('sorts by the one key sent, in its direction, and searches the name literally', async () => {
     const down = (await names({ goodsInfoProfit: 1 })).map((r) => r.goodsInfoProfit);
-    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(down.every((p) => /^\d+\.\d\d$/.test(p))).toBe(true);
+    expect(down).toEqual([...down].sort((a, b) => Number(b) - Number(a)));
     const up = (await names({ goodsInfoPrice: 0 })).map((r) => r.goodsInfoId);
     expect(up[0]).toBe(101);
     expect(

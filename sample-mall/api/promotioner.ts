@@ -280,7 +280,7 @@ export function register(api: Hono<MallEnv>): void {
             goodsInfoImg: g.image,
             goodsInfoName: g.name,
             goodsInfoCommission: ratio,
-            goodsInfoProfit: profitFen / 100,
+            goodsInfoProfit: moneyText(profitFen / 100),
           },
           by: {
             goodsInfoProfit: profitFen,
