@@ -54,7 +54,7 @@ test('the main road: the home page link, a gift exchanged, shipped, tracked and 
   for (const text of ['积分区间', '售价', '积分价']) await expect(shop.getByText(text, { exact: true })).toBeVisible();
   const first = shop.getByTestId('gift-row-0');
   await expect(first).toContainText('800积分');
-  await expect(first).toContainText('参考价：￥88.5');
+  await expect(first).toContainText('参考价：￥88.50');
   await expect(shop.getByTestId('gift-row-1-none')).toHaveText('无货');
 
   await first.click();
@@ -62,7 +62,7 @@ test('the main road: the home page link, a gift exchanged, shipped, tracked and 
   await expect(detail.getByTestId('zv-header')).toContainText('商品详情');
   await expect(detail.getByTestId('gift-pictures')).toBeVisible();
   await expect(detail.getByTestId('gift-points')).toHaveText('积分价：800积分');
-  await expect(detail.getByText('市场参考价：￥88.5')).toBeVisible();
+  await expect(detail.getByText('市场参考价：￥88.50')).toBeVisible();
   await expect(detail.getByText('规格描述：白色 / 标准版')).toBeVisible();
   await expect(detail.getByText('商品介绍', { exact: true })).toBeVisible();
   await detail.getByTestId('gift-exchange').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SYSTEM_NOTICES } from '../sample-mall/fixtures';
 import { emit, expect, recordTips, signedIn, started, storageGet, swipeOpen, test, topRoute } from './fixtures';
 
 // The message centre against the sample mall: shopper's phone ("shopper-phone") holds a message of
@@ -113,22 +114,21 @@ test('system messages: the detail, a swiped deletion and clearing', async ({ pag
   const system = () => top(page, 'push-list-5');
   await expect(system().getByTestId('zv-header')).toContainText('系统通知');
   await expect(system().getByTestId('push-list-clear')).toHaveText('清空');
-  await expect(system().getByTestId('push-list-5-card-0')).toContainText('系统通知 1');
+  const [[firstTitle, firstText], [secondTitle]] = SYSTEM_NOTICES;
+  await expect(system().getByTestId('push-list-5-card-0')).toContainText(firstTitle);
 
   await system().getByTestId('push-list-5-card-0').click();
   const detail = top(page, 'system-detail');
   await expect(detail.getByTestId('zv-header')).toHaveText('系统通知');
-  await expect(detail.getByTestId('system-detail-text')).toHaveText(
-    /^尊敬的会员，商城将于本周末进行第 1 次系统维护.*敬请谅解。$/,
-  );
+  await expect(detail.getByTestId('system-detail-text')).toHaveText(firstText);
   await back(page, 'system-detail');
 
   const tips = await recordTips(page);
   await swipeOpen(page, 'push-list-5-list-row-0-content');
   await system().getByTestId('push-list-5-list-row-0-btn-0').click();
   await expect.poll(tips).toContain('删除成功');
-  await expect(system().getByTestId('push-list-5-card-0')).toContainText('系统通知 2');
-  await expect(system().getByText('系统通知 1', { exact: true })).toHaveCount(0);
+  await expect(system().getByTestId('push-list-5-card-0')).toContainText(secondTitle);
+  await expect(system().getByText(firstTitle, { exact: true })).toHaveCount(0);
 
   await system().getByTestId('push-list-clear').click();
   await expect.poll(tips).toContain('清空成功');

@@ -41,7 +41,7 @@ test('the invoice list by tab, a row to its detail, the copy and the contact', a
   await expect(l.getByTestId('my-invoice-order-3')).toContainText('红富士苹果 101');
   await expect(l.getByTestId('my-invoice-order-1').locator('img')).toHaveCount(3);
   await expect(l.getByTestId('my-invoice-order-2').locator('img')).toHaveCount(2);
-  await expect(l.getByTestId('my-invoice-order-1')).toContainText('订单总额：￥250');
+  await expect(l.getByTestId('my-invoice-order-1')).toContainText('订单总额：￥250.00');
 
   await l.getByTestId('my-invoice-tab-1').click();
   await expect(l.getByTestId('my-invoice-order-1')).toBeVisible();

@@ -116,7 +116,7 @@ test('the centre and each list, then a goods to promote', async ({ page, mall })
   await page.goBack();
 
   await center.getByTestId('promo-income-list').click();
-  await expect(page.getByTestId('cumu-income').last().getByText('+12.5').first()).toBeVisible();
+  await expect(page.getByTestId('cumu-income').last().getByText('+12.50').first()).toBeVisible();
   await page.goBack();
 
   await center.getByTestId('promo-want-spread').click();

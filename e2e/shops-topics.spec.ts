@@ -175,7 +175,7 @@ async function enterprise(page: Page): Promise<void> {
   await expect(ep.getByTestId('ep-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(ep.getByTestId('ep-pill-11')).toHaveAttribute('aria-selected', 'true');
   await expect(ep.getByTestId('ep-goods-111-backdrop')).toBeVisible();
-  await expect(ep.getByTestId('ep-goods-111-price')).toHaveText('¥99');
+  await expect(ep.getByTestId('ep-goods-111-price')).toHaveText('¥99.00');
 
   await ep.getByTestId('ep-tab-2').click();
   await expect(ep.getByTestId('ep-pill-21')).toHaveAttribute('aria-selected', 'true');

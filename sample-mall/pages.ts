@@ -5,18 +5,16 @@ import { inviterOfQuery } from '../apps/member/invitation/invite-link';
 import { registerBannerPage } from './api/group-buy';
 import { registerMarketingBanners } from './api/marketing';
 import type { MallEnv } from './env';
-import { type FixtureGoods, tilePicture } from './fixtures';
+import type { FixtureGoods } from './fixtures';
 import { jsonBody } from './validate';
+import { escapeHtml, goodsCard, hero, MALL_RED, page } from './web-look';
 import { registerShopTopicPages, staticPage } from './web-pages';
 
-// A plain light-grey square standing for a sample licence copy.
+// A plain light-grey square standing for a sample licence copy, and for an avatar.
 const SAMPLE_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+PDhfwAI3QPjULrj2AAAAABJRU5ErkJggg==',
   'base64',
 );
-
-export const page = (title: string, body: string) =>
-  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
 
 /**
  * The home page's links, one for every link the client opens as its own screen, one it leaves to the
@@ -66,9 +64,6 @@ const PICTOGRAMS = {
 const pictogram = (name: keyof typeof PICTOGRAMS, size: number, colour: string) =>
   `<svg width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${PICTOGRAMS[name]}</svg>`;
 
-export const escapeHtml = (s: string) =>
-  s.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] ?? ch);
-const yuan = (n: number) => `¥${n.toFixed(2)}`;
 const link = (href: string, inner: string, cls = '', label = '') =>
   `<a href="/mobile/${href}"${cls ? ` class="${cls}"` : ''}${label ? ` aria-label="${label}"` : ''}>${inner}</a>`;
 
@@ -103,51 +98,6 @@ const FOOT: ReadonlyArray<[href: string, text: string]> = [
   ['about.html', '关于我们'],
 ];
 
-const STYLE = `*{box-sizing:border-box}body{margin:0;background:#f5f5f5;color:#333;font-size:14px;font-family:inherit}
-a{color:inherit;text-decoration:none}img{display:block}
-.head{background:linear-gradient(#e63d59,#f06a7f 72%,#f5f5f5 72%);padding:55px 12px 8px}
-.brand{margin:0 0 6px;color:#fff;font-size:13px;font-weight:normal;opacity:.9}
-.hot{display:flex;align-items:center;gap:8px;color:#fff;font-size:12px;margin-bottom:10px;white-space:nowrap;overflow:hidden}
-.hot a{padding:2px 10px;border-radius:10px;background:rgba(255,255,255,.25)}
-.hot svg{flex:none}
-.banners{display:flex;overflow-x:auto;scroll-snap-type:x mandatory;gap:8px;border-radius:8px;scrollbar-width:none}
-.banners::-webkit-scrollbar{display:none}
-.banner{flex:0 0 100%;scroll-snap-align:center;height:120px;border-radius:8px;padding:24px 20px;color:#fff}
-.banner b{display:block;font-size:24px;margin-bottom:8px}.banner span{font-size:14px}
-.dots{display:flex;justify-content:center;gap:4px;margin-top:6px}.dots i{width:6px;height:6px;border-radius:3px;background:#ddd}
-.dots i:first-child{width:12px;background:#e63d59}
-.cates{display:grid;grid-template-columns:repeat(5,1fr);gap:12px 0;background:#fff;margin:0 12px;padding:14px 0;border-radius:8px}
-.cates a{display:flex;flex-direction:column;align-items:center;font-size:12px;color:#666}
-.cates .pic{width:44px;height:44px;border-radius:22px;display:flex;align-items:center;justify-content:center;margin-bottom:6px}
-.card{background:#fff;margin:10px 12px;border-radius:8px;padding:12px}
-.title{display:flex;justify-content:space-between;align-items:center;margin-bottom:10px}
-.title b{font-size:16px}.title span{font-size:12px;color:#999}
-.flash .title b{color:#e63d59}
-.strip{display:flex;gap:10px;overflow-x:auto;scrollbar-width:none}.strip::-webkit-scrollbar{display:none}
-.strip a{flex:0 0 96px}
-.strip img,.floor img{width:100%;aspect-ratio:1;border-radius:4px;background:#f5f5f5}
-.name{font-size:12px;line-height:16px;height:32px;overflow:hidden;margin-top:6px}
-.price{color:#e63d59;font-size:14px;margin-top:4px}.price s{color:#999;font-size:11px;margin-left:4px}
-.floor .goods{display:grid;grid-template-columns:1fr 1fr;gap:10px}
-.shops{display:grid;gap:10px}
-.shops a{height:72px;border-radius:6px;padding:12px;color:#fff;font-size:15px}
-.shops small{display:block;font-size:12px;opacity:.85;margin-top:4px}
-.foot{display:flex;flex-wrap:wrap;justify-content:center;gap:6px 16px;padding:16px 12px 24px;font-size:12px;color:#999}`;
-
-// A flash sale's price over the regular one; else the regular price over the cost, when higher.
-const prices = (g: FixtureGoods) => {
-  const [now, was] =
-    g.rush && g.insidePrice !== undefined ? [g.insidePrice, g.preferPrice] : [g.preferPrice, g.costPrice];
-  return `${yuan(now)}${was > now ? `<s>${yuan(was)}</s>` : ''}`;
-};
-
-const goodsCard = (g: FixtureGoods) =>
-  link(
-    `item/${g.id}.html`,
-    `<img src="${tilePicture('goods', g.id)}" alt="${escapeHtml(g.name)}"><div class="name">${escapeHtml(g.name)}</div>` +
-      `<div class="price">${prices(g)}</div>`,
-  );
-
 /** The mall's mobile home page: hot searches, banners, category entries, a flash sale, a goods floor and shops. */
 export function homeBody(goods: readonly FixtureGoods[]): string {
   const onShelf = goods.filter((g) => g.addedStatus === '1' && g.deleteFlag === '0' && g.stock > 0 && g.id !== 345);
@@ -159,7 +109,8 @@ export function homeBody(goods: readonly FixtureGoods[]): string {
     `<a href="/mobile/${href}" class="banner" style="background:linear-gradient(120deg,${from},${to})"><b>${title}</b><span>${note}</span></a>`;
   const entry = ([href, text, picture, colour]: (typeof ENTRIES)[number]) =>
     link(href, `<span class="pic" style="background:${colour}1f">${pictogram(picture, 24, colour)}</span>${text}`);
-  return `<style>${STYLE}</style>
+  // The client's top bar lies over the page without a colour of its own: the band keeps it on the mall's red.
+  return `<div class="band" aria-hidden="true"></div>
 <header class="head">
   <h1 class="brand">商城首页</h1>
   <nav class="hot" aria-label="热门搜索">${pictogram('search', 14, '#fff')}热搜${HOT.map(([href, text]) => link(href, text)).join('')}</nav>
@@ -180,26 +131,17 @@ export function homeBody(goods: readonly FixtureGoods[]): string {
 
 const homePage = (c: Context<MallEnv>) =>
   c.get('mall').home.homePageFails
-    ? c.html(page('出错了', '<h1>服务器错误</h1>'), 500)
+    ? c.html(page('出错了', hero('服务器错误', '页面暂时无法打开，请稍后再试')), 500)
     : c.html(page('首页', homeBody(c.get('mall').fixtures.goods)));
 
-const CHAT_STYLE = `*{box-sizing:border-box}body{margin:0;background:#f5f5f5;color:#333;font-size:14px;font-family:inherit}
-.bar{background:#e63d59;color:#fff;padding:12px;display:flex;align-items:center;gap:8px}
-.bar h1{margin:0;font-size:16px;font-weight:normal}.bar small{opacity:.85;font-size:12px}
-.talk{padding:12px}.when{text-align:center;color:#999;font-size:12px;margin:4px 0 10px}
-.said{display:flex;gap:8px;align-items:flex-start;margin-bottom:12px}
-.face{flex:none;width:36px;height:36px;border-radius:18px;background:#e63d591f;display:flex;align-items:center;justify-content:center}
-.bubble{background:#fff;border-radius:8px;padding:10px 12px;max-width:78%;line-height:20px}
-.bubble ul{margin:6px 0 0;padding-left:18px;color:#e63d59}
-.foot{margin:0 12px;background:#fff;border-radius:8px;padding:12px;color:#666;font-size:12px;line-height:20px}`;
-
 // The web mall's service page: a greeting from the service desk, the usual questions and its hours.
-const CHAT_BODY = `<style>${CHAT_STYLE}</style>
-<header class="bar">${pictogram('member', 20, '#fff')}<h1>在线客服</h1><small>示例商城客服中心</small></header>
-<main class="talk"><p class="when">客服工作时间 9:00-21:00</p>
-<div class="said"><span class="face">${pictogram('member', 20, '#e63d59')}</span><div class="bubble">您好，欢迎咨询示例商城，请问有什么可以帮您？
-<ul><li>订单什么时候发货？</li><li>如何申请退换货？</li><li>优惠券怎么使用？</li></ul></div></div></main>
-<p class="foot">如需人工服务，请在工作时间内咨询，我们将尽快为您解答。</p>`;
+const CHAT_BODY = `${hero('在线客服', '示例商城客服中心 竭诚为您服务', MALL_RED, '#ff8a65')}
+<main><section class="card"><div class="title"><b>客服小T</b><span>客服工作时间 9:00-21:00</span></div>
+<p class="note">订单、物流、售后与优惠问题，都可以在这里咨询。</p></section>
+<p class="when">今天 09:00</p>
+<div class="said"><span class="face">${pictogram('member', 20, MALL_RED)}</span><div class="bubble">您好，欢迎咨询示例商城，请问有什么可以帮您？
+<div class="chips" aria-label="常见问题"><span>订单什么时候发货？</span><span>如何申请退换货？</span><span>优惠券怎么使用？</span></div></div></div>
+<section class="card"><p class="note">如需人工服务，请在工作时间内咨询，我们将尽快为您解答。</p></section></main>`;
 
 /**
  * The invitation page: a static page (its scripts are off), so the mall reads the inviter from the
@@ -210,8 +152,8 @@ const invitationPage = (c: Context<MallEnv>) => {
   const id = inviterOfQuery(query);
   const inviter = id === undefined ? undefined : c.get('mall').fixtures.customers.find((cu) => cu.id === id);
   const body = inviter
-    ? `<h1>会员推广</h1><p data-inviter="${inviter.id}">您的好友 ${escapeHtml(inviter.nickname)} 邀请您注册成为会员</p>`
-    : '<h1>会员推广</h1>';
+    ? `${hero('会员推广', '注册成为会员 尽享会员好礼')}<section class="card"><p class="note" data-inviter="${inviter.id}">您的好友 ${escapeHtml(inviter.nickname)} 邀请您注册成为会员</p></section>`
+    : hero('会员推广', '注册成为会员 尽享会员好礼');
   return staticPage(c, '推广', body);
 };
 
@@ -226,18 +168,22 @@ export function registerPages(app: Hono<MallEnv>): void {
 
   // Where the home page's links lead; the client opens its own screen over them.
   for (const [href, text] of HOME_LINKS) {
-    app.get(`/mobile/${href}`, (c) => c.html(page(text, `<h1>${text}</h1>`)));
+    app.get(`/mobile/${href}`, (c) => c.html(page(text, hero(text, ''))));
   }
 
   // The floors' goods; the client opens the goods page over them.
   app.get('/mobile/item/:file{[0-9]+\\.html}', (c) =>
-    c.html(page('商品', `<h1>商品 ${c.req.param('file').split('.')[0]}</h1>`)),
+    c.html(page('商品', hero(`商品 ${c.req.param('file').split('.')[0]}`, ''))),
   );
 
   registerBannerPage(app);
   registerMarketingBanners(app);
   registerShopTopicPages(app);
 
+  // The avatar a social account brings along.
+  app.get('/mobile/img/avatar.png', (c) =>
+    c.body(SAMPLE_PICTURE, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' }),
+  );
   // The two sample copies of the VAT qualification screen, also with a size rule after them.
   app.get('/mobile/images/:file{invoice[12]\\.png(?:![0-9]+)?}', (c) =>
     c.body(SAMPLE_PICTURE, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' }),

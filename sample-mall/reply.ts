@@ -5,6 +5,9 @@ import { type ImageType, imageTypeOf } from './image-type';
 // How every area of the sample mall reads requests and answers.
 
 /** The `{code, message, data}` reply; code T-000000 is success. */
+/** An amount in yuan as the mall writes it where the client shows it as sent: text with two decimals. */
+export const moneyText = (yuan: number): string => yuan.toFixed(2);
+
 export const envelope = <T>(data: T, code = 'T-000000', message = ''): ResultEnvelope<T> => ({ code, message, data });
 
 /** A refusal in the envelope, with no data. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../test/mall';
 import { defaultFixtures } from './fixtures';
-import { OFF_SITE_LINK, STATIC_PAGE_POLICY } from './web-pages';
+import { OFF_SITE_LINK, STATIC_PAGE_POLICY, topicLinks } from './web-pages';
 
 const page = async (path: string, init?: RequestInit) => {
   const res = await testMall().app.request(path, init);
@@ -21,12 +21,45 @@ describe("the web mall's shop and topic pages", () => {
     expect(text).not.toMatch(/<script|<form/i);
   });
 
-  it('gives every link of a topic page a page of its own, but the one off the mall', async () => {
+  it('gives every link of a topic page a page of its own, but the one off the mall, each link once', async () => {
     const { text } = await page('/mobile/pagenew/5.html');
-    const hrefs = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]).filter((h) => h !== OFF_SITE_LINK);
-    expect(hrefs).toHaveLength(15);
+    const all = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(all.filter((h, i) => all.indexOf(h) !== i)).toEqual([]);
+    expect(all).toEqual(expect.arrayContaining(topicLinks(77).map(([href]) => href)));
+    // Its goods floors: a picture, a name and a price for each goods.
+    expect(all.filter((h) => /^\/mobile\/item\/\d+\.html$/.test(h)).length).toBeGreaterThan(4);
+    expect(text.match(/<img src="\/api\/pictures\/tile\/goods-\d+\.svg"/g)?.length).toBeGreaterThan(4);
+    const hrefs = all.filter((h) => h !== OFF_SITE_LINK);
     const mall = testMall();
     for (const href of hrefs) expect([href, (await mall.app.request(href)).status]).toEqual([href, 200]);
+  });
+
+  it.each([
+    ['shop 13', '/mobile/thirdStore/13/1.html', '鲜果铺旗舰店'],
+    ['topic 5', '/mobile/pagenew/5.html', '新春年货节'],
+    ['the service page', '/mobile/chat.html', '在线客服'],
+    ['a share page', '/boss/appOpen.htm?thirdId=13', '鲜果铺旗舰店'],
+  ])("%s has the mall's look: its style sheet, a header and no bare link list", async (_, path, title) => {
+    const { text } = await page(path);
+    expect(text).toMatch(/<head>.*<style>.*\.hero\{/s);
+    expect(text).toContain(`<header class="hero"`);
+    expect(text).toContain(`<h1>${title}</h1>`);
+    expect(text).not.toMatch(/<ul|<li/);
+  });
+
+  it.each([
+    ['shop 13', '/mobile/thirdStore/13/1.html'],
+    ['topic 5', '/mobile/pagenew/5.html'],
+  ])('%s shows goods with their pictures and prices, and its links as buttons', async (_, path) => {
+    const { text } = await page(path);
+    const cards = [
+      ...text.matchAll(
+        /<a href="\/mobile\/item\/\d+\.html"><img src="[^"]+" alt="([^"]+)"><div class="name">([^<]+)<\/div><div class="price">¥\d+\.\d\d/g,
+      ),
+    ];
+    expect(cards.length).toBeGreaterThanOrEqual(4);
+    for (const [, alt, name] of cards) expect(alt).toBe(name);
+    expect(text).toMatch(/<nav class="btns"><a class="btn main/);
   });
 
   it.each(['/mobile/thirdStore/12/1.html', '/mobile/thirdStore/99/1.html', '/mobile/pagenew/6.html'])(

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureEpCate } from '../fixtures/enterprise';
-import { envelope, page } from '../reply';
+import { envelope, moneyText, page } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
 import { seesInsidePrices } from './topics';
 
@@ -75,9 +75,11 @@ export function register(api: Hono<MallEnv>): void {
       );
     const { data, total } = page(found, body);
     return c.json({
+      // The prices are shown as sent.
       data: data.map(({ firstLevelCateId: _f, secondLevelCateId: _s, ...row }) => ({
         ...row,
-        goodsInfoInsidePrice: inside ? row.goodsInfoInsidePrice : null,
+        goodsInfoPreferPrice: moneyText(row.goodsInfoPreferPrice),
+        goodsInfoInsidePrice: inside && row.goodsInfoInsidePrice !== null ? moneyText(row.goodsInfoInsidePrice) : null,
       })),
       total,
     });

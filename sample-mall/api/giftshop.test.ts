@@ -56,6 +56,17 @@ describe('the gift list', () => {
     expect(await giftIds(body)).toEqual(ids);
   });
 
+  it.each([
+    ['the first of its pictures', 501, '/api/pictures/tile/gift-501.svg', '88.50'],
+    ['none for a gift with an empty picture list', 503, undefined, '50.00'],
+    ['none for a gift without a picture list', 504, undefined, '168.00'],
+  ])("a row shows the gift's own picture, %s, and its price with two decimals", async (_, giftId, pic, price) => {
+    const rows = (await t.postJSON('/giftshop/goods', { paramMap: {}, pageNum: 0 })).body.data;
+    const row = rows.find((g: { giftId: number }) => g.giftId === giftId);
+    expect([row.giftPic, row.giftPrice]).toEqual([pic, price]);
+    expect((await t.get(`/giftshop/${giftId}`)).body.giftPrice).toBe(price);
+  });
+
   it('"我能兑换" keeps what the token\'s customer has the points for, whatever customerId says', async () => {
     const shopper = await signIn('shopper');
     const high = { startIntegral: 5000, endIntegral: '' };
@@ -172,7 +183,7 @@ describe('gift orders', () => {
 describe('the gift', () => {
   it('answers the bare record without a login, and 404 for none', async () => {
     const gift = (await t.get('/giftshop/501')).body;
-    expect(gift).toMatchObject({ giftId: 501, giftPrice: 88.5, giftLimitBuy: 2 });
+    expect(gift).toMatchObject({ giftId: 501, giftPrice: '88.50', giftLimitBuy: 2 });
     expect(gift.giftPicList[1].picUrl).toBe('');
     expect('giftPicList' in (await t.get('/giftshop/504')).body).toBe(false);
     expect((await t.get('/giftshop/999')).status).toBe(404);

@@ -4,15 +4,9 @@ import { ZvFloat } from '../../zvkit/float';
 import { requireCustomer, tokenCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import {
-  type FixtureGift,
-  type FixtureGiftOrder,
-  type FixtureGiftParcel,
-  giftPicture,
-  waybillKey,
-} from '../fixtures/giftshop';
+import { type FixtureGift, type FixtureGiftOrder, type FixtureGiftParcel, waybillKey } from '../fixtures/giftshop';
 import type { Mall } from '../mall';
-import { envelope, page } from '../reply';
+import { envelope, moneyText, page } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { regionPath } from './area';
 import { dateText } from './coupons';
@@ -80,13 +74,19 @@ const pointsOf = (mall: Mall, customerId: number): number => mall.checkout.point
 
 const giftOf = (mall: Mall, id: number): FixtureGift | undefined => mall.giftshop.gifts.find((g) => g.giftId === id);
 
-/** A list row: what the points mall draws of a gift. */
+/** A gift's first picture, as its detail shows it; none when the gift has none. */
+const firstPicture = (g: FixtureGift): string | undefined => {
+  const p = g.giftPicList?.[0];
+  return p?.picUrl || p?.picBig || undefined;
+};
+
+/** A list row: what the points mall draws of a gift, the picture its detail opens with. */
 const listRow = (g: FixtureGift) => ({
   giftId: g.giftId,
   giftName: g.giftName,
-  giftPic: giftPicture(g.giftId),
+  giftPic: firstPicture(g),
   giftIntegral: g.giftIntegral,
-  giftPrice: g.giftPrice,
+  giftPrice: moneyText(g.giftPrice),
   giftStock: g.giftStock,
 });
 
@@ -109,14 +109,14 @@ function listed(mall: Mall, q: v.InferOutput<typeof listQuery>, points: number):
   return rows;
 }
 
-/** An order as the lists and the detail answer it: region names, the gift's name and picture. */
+/** An order as the lists and the detail answer it: region names, the gift's name and first picture. */
 function orderReply(mall: Mall, o: FixtureGiftOrder) {
   const region = regionPath(mall, o.shoppingProvince, o.shoppingCity, o.shoppingCounty);
   const gift = giftOf(mall, o.giftId);
   const { customerId: _c, giftId, shoppingProvince: _p, shoppingCity: _ci, shoppingCounty: _d, ...rest } = o;
   return {
     ...rest,
-    giftPic: gift ? giftPicture(gift.giftId) : undefined,
+    giftPic: gift ? firstPicture(gift) : undefined,
     gift: { giftId, giftName: gift?.giftName ?? '' },
     shoppingProvince: region?.provinceName ?? '',
     shoppingCity: region?.cityName ?? '',
@@ -254,6 +254,6 @@ export function register(api: Hono<MallEnv>): void {
     const gift = giftOf(c.get('mall'), Number(c.req.valid('param').id));
     if (!gift) return c.json(envelope(null, 'T-000003', '礼品不存在'), 404);
     const { giftCateId: _cate, ...detail } = gift;
-    return c.json(detail);
+    return c.json({ ...detail, giftPrice: moneyText(gift.giftPrice) });
   });
 }

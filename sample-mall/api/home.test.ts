@@ -89,6 +89,11 @@ describe('web mall pages', () => {
       expect((await app.request(`/mobile/item/${id}.html`)).status).toBe(200);
     }
     expect(html.match(/class="pic"[^>]*><svg/g)?.length).toBe(10);
+    // A band of the mall's colour stays under the client's transparent top bar (55 high) while the page scrolls.
+    expect(html).toContain('<div class="band" aria-hidden="true"></div>');
+    const band = /\.band\{position:fixed;top:0;[^}]*height:(\d+)px/.exec(html);
+    expect(Number(band?.[1])).toBeGreaterThanOrEqual(55);
+    expect(Number(/\.head\{[^}]*padding:(\d+)px/.exec(html)?.[1])).toBeGreaterThan(Number(band?.[1]));
     // One place per link, so a test or a shopper finds each screen's entry once.
     const hrefs = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
     expect(hrefs.filter((h, i) => hrefs.indexOf(h) !== i)).toEqual([]);

@@ -6,7 +6,7 @@ import type { Fixtures } from '../fixtures';
 import type { FixtureAptitude } from '../fixtures/checkout';
 import type { FixtureOrder } from '../fixtures/orders';
 import type { Mall } from '../mall';
-import { envelope, page, refuse } from '../reply';
+import { envelope, moneyText, page, refuse } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { allOrders } from './orders';
 import { proofIssuedTo } from './proof';
@@ -144,7 +144,7 @@ export function register(api: Hono<MallEnv>): void {
         .map((o) => ({
           orderCode: o.orderCode,
           invoiceStatus: o.invoiceStatus ?? 0,
-          orderPrice: o.orderPrice,
+          orderPrice: moneyText(o.orderPrice),
           orderGoodsList: o.orderGoodsList.map((g) => ({ goodsImg: g.goodsImg, goodsName: g.goodsName })),
         }));
       return c.json(page(rows, c.req.valid('query')));

@@ -64,15 +64,15 @@ describe("the promoter's figures and lists", () => {
     expect(a).toMatchObject({ code: 'T-000000', data: { promotionerOrderCount: 15, promotionerCrmCount: 11 } });
     expect((await get('/promotioner/center/3', await tokenOf('shopper'))).body.code).toBe('T-100002');
     const profits = (await get('/promotioner/customer/-1/profits?pageNum=0', promoter)).body.data;
-    expect(profits.map((r: { commision: number }) => r.commision)).toContain(12.5);
+    expect(profits.map((r: { commision: string }) => r.commision)).toContain('12.50');
   });
 
   it('computes line commissions in whole fen and the order commission as their sum; a gift earns nothing', async () => {
     const promoter = await tokenOf('promoter');
     // 9107: two of goods 106 at ¥55.9 with ratio 0.12, and a gift line.
     const d = (await get('/promotioner/customer/orders/9107', promoter)).body.data;
-    expect(d.list.map((l: { goodsCommission: number }) => l.goodsCommission)).toEqual([13.42, 0]);
-    expect(d.orderCommission).toBe(13.42);
+    expect(d.list.map((l: { goodsCommission: string }) => l.goodsCommission)).toEqual(['13.42', '0.00']);
+    expect([d.orderCommission, d.list[0].goodsPrice, d.orderPrice]).toEqual(['13.42', '55.90', '111.80']);
     expect(d.list[1].present).toBe('1');
     expect((await get('/promotioner/customer/orders/9107', await tokenOf('shopper'))).body.code).not.toBe('T-000000');
   });
@@ -114,12 +114,13 @@ describe('the goods to promote', () => {
       { paramMap: {}, goodsInfoName: null, pageNum: 0, ...body },
       token,
     );
-    return reply.body.data as Array<{ goodsInfoId: number; goodsInfoProfit: number; goodsInfoName: string }>;
+    return reply.body.data as Array<{ goodsInfoId: number; goodsInfoProfit: string; goodsInfoName: string }>;
   };
 
   it('sorts by the one key sent, in its direction, and searches the name literally', async () => {
     const down = (await names({ goodsInfoProfit: 1 })).map((r) => r.goodsInfoProfit);
-    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(down.every((p) => /^\d+\.\d\d$/.test(p))).toBe(true);
+    expect(down).toEqual([...down].sort((a, b) => Number(b) - Number(a)));
     const up = (await names({ goodsInfoPrice: 0 })).map((r) => r.goodsInfoId);
     expect(up[0]).toBe(101);
     expect(

@@ -6,7 +6,7 @@ import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixturePromotedOrder } from '../fixtures/promoters';
 import type { Mall } from '../mall';
-import { envelope } from '../reply';
+import { envelope, moneyText } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { ordersOf } from './orders';
 import { walletOf } from './payment';
@@ -61,7 +61,7 @@ function settledTime(mall: Mall, o: FixturePromotedOrder): string | undefined {
   return mall.promotioner.settled.get(o.orderId) ?? (o.settleStatus === '1' ? o.settleTime : undefined);
 }
 
-/** A promoted order as the client reads it: catalogue names and prices, commissions in yuan from whole fen. */
+/** A promoted order as the client reads it: catalogue names and prices, commissions in yuan from whole fen, money as text. */
 function promotedView(mall: Mall, o: FixturePromotedOrder) {
   let totalFen = 0;
   let commissionFen = 0;
@@ -76,10 +76,10 @@ function promotedView(mall: Mall, o: FixturePromotedOrder) {
       goodsImg: goods?.image ?? '',
       goodsName: goods?.name ?? '',
       present: l.present ?? '0',
-      goodsPrice: priceFen / 100,
+      goodsPrice: moneyText(priceFen / 100),
       goodsNum: l.num,
       backNum: l.backNum ?? 0,
-      goodsCommission: lineFen / 100,
+      goodsCommission: moneyText(lineFen / 100),
     };
   });
   const settled = settledTime(mall, o) !== undefined;
@@ -93,8 +93,8 @@ function promotedView(mall: Mall, o: FixturePromotedOrder) {
     backType: o.backType,
     settleStatus: settled ? '1' : o.settleStatus,
     list,
-    orderPrice: totalFen / 100,
-    orderCommission: commissionFen / 100,
+    orderPrice: moneyText(totalFen / 100),
+    orderCommission: moneyText(commissionFen / 100),
     commissionFen,
     createTime: o.createTime,
     createPerson: o.createPerson,
@@ -228,7 +228,7 @@ export function register(api: Hono<MallEnv>): void {
               customerImg,
               customerUsername,
               orderCount,
-              orderMoney,
+              orderMoney: moneyText(orderMoney),
               bindTime,
             }))
         : [];
@@ -280,7 +280,7 @@ export function register(api: Hono<MallEnv>): void {
             goodsInfoImg: g.image,
             goodsInfoName: g.name,
             goodsInfoCommission: ratio,
-            goodsInfoProfit: profitFen / 100,
+            goodsInfoProfit: moneyText(profitFen / 100),
           },
           by: {
             goodsInfoProfit: profitFen,

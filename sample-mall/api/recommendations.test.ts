@@ -70,8 +70,7 @@ describe('recommendations', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
       expect(await res.text()).toContain('<svg');
     }
-    // A cart goods names its picture too.
-    expect((await mall.app.request('/api/pictures/sku/301.svg')).status).toBe(200);
+    expect(await (await mall.app.request('/api/pictures/sku/7.svg')).text()).toContain('推荐商品7');
     for (const path of ['/api/pictures/sku/8.svg', '/api/pictures/sku/9.svg!160', '/api/pictures/sku/7.png']) {
       expect((await mall.app.request(path)).status).toBe(404);
     }

@@ -4,18 +4,13 @@ import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import { skuPicture } from '../fixtures';
 import { envelope } from '../reply';
+import { tileSvg } from './tiles';
 
 const DEFAULT_SIZE = 12;
 
 /** The `size` asked for: a whole number from 1 up, else the default. */
 const sizeOf = (raw: string | undefined): number =>
   raw && /^\d+$/.test(raw) && Number(raw) > 0 ? Number(raw) : DEFAULT_SIZE;
-
-// A plain square with the SKU's number, as the mall's picture server would answer at any size.
-const picture = (id: number): string => {
-  const hue = (id * 47) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="hsl(${hue},55%,80%)"/><text x="80" y="88" font-size="24" text-anchor="middle" fill="#333">SKU ${id}</text></svg>`;
-};
 
 /** Recommendations and the pictures of the recommended SKUs. */
 export function register(api: Hono<MallEnv>): void {
@@ -45,11 +40,11 @@ export function register(api: Hono<MallEnv>): void {
     const m = /^(\d+)\.svg(?:!\d+)?$/.exec(c.req.param('file'));
     const id = m ? Number(m[1]) : Number.NaN;
     const { recommendations, goods } = c.get('mall').fixtures;
-    // Recommended SKUs with a picture, and goods (the cart's among them) that name this address.
-    const known =
-      recommendations.some((sku) => sku.id === id && sku.image) ||
-      goods.some((g) => g.id === id && g.image === skuPicture(id));
-    if (!known) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
-    return c.body(picture(id), 200, { 'Content-Type': 'image/svg+xml' });
+    // Recommended SKUs with a picture, and goods that name this address: drawn as the goods tiles are.
+    const name =
+      recommendations.find((sku) => sku.id === id && sku.image)?.name ??
+      goods.find((g) => g.id === id && g.image === skuPicture(id))?.name;
+    if (name === undefined) return c.json(envelope(null, 'T-000001', '图片不存在'), 404);
+    return c.body(tileSvg(id, name), 200, { 'Content-Type': 'image/svg+xml' });
   });
 }

@@ -109,7 +109,11 @@ describe('enterprise purchase', () => {
     expect(guest.map((g: { goodsInfoId: number }) => g.goodsInfoId)).toEqual([111, 112]);
     expect(guest[0].goodsInfoInsidePrice).toBeNull();
     const firm = (await t.postJSON('/ePGoods', body, await signIn('company'))).body.data;
-    expect(firm[0]).toMatchObject({ goodsInfoInsidePrice: 88, picFile: expect.any(String) });
+    expect(firm[0]).toMatchObject({
+      goodsInfoPreferPrice: '99.00',
+      goodsInfoInsidePrice: '88.00',
+      picFile: expect.any(String),
+    });
     // A hidden first level has no second level: its goods are listed with a null one.
     const hidden = (await t.postJSON('/ePGoods', { ...body, firstLevelCateId: 3, secondLevelCateId: null })).body.data;
     expect(hidden.map((g: { goodsInfoId: number }) => g.goodsInfoId)).toEqual([132]);

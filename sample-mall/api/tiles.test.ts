@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../../test/mall';
 import { tilePicture } from '../fixtures';
-import { tileLines } from './tiles';
+import { tileGlyph, tileLines } from './tiles';
 
 describe('drawn pictures of the fixtures', () => {
   it('every category cell and catalogue goods that names a drawn picture gets one showing its name', async () => {
@@ -33,4 +33,17 @@ describe('drawn pictures of the fixtures', () => {
     ['红富士苹果 1号 3斤装', ['红富士苹果1', '号3斤装']],
     ['一二三四五六七八九十甲乙丙', ['一二三四五六', '七八九十甲…']],
   ])('lays %s out on at most two lines', (name, lines) => expect(tileLines(name)).toEqual(lines));
+
+  it.each([
+    ['a carton for milk', '有机纯牛奶 12盒', '奶'],
+    ['a cup for a tea set', '青瓷盖碗 三才杯', '杯'],
+    ['the fruit for apples', '红富士苹果 1号 3斤装', '苹果'],
+  ])('draws %s', (_, name, alike) => expect(tileGlyph(name)).toBe(tileGlyph(alike)));
+
+  it('draws a parcel for goods of no known kind, a shop front for a shop whatever its name', () => {
+    expect(tileGlyph('记忆棉抱枕')).toBe(tileGlyph('对讲机'));
+    expect(tileGlyph('记忆棉抱枕')).not.toBe(tileGlyph('苹果'));
+    expect(tileGlyph('鲜果铺', true)).not.toBe(tileGlyph('鲜果铺'));
+    expect(tileGlyph('鲜果铺', true)).toBe(tileGlyph('青瓷茶器馆', true));
+  });
 });
