@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { IconClose, palette, StockTip, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import { IconClose, palette, StockTip, unavailableSpec, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { num, type Rec, recs } from '../rules';
 import { CartSpecStore } from './store';
@@ -89,12 +89,15 @@ function SpecBody(p: BodyProps) {
                     key={String(id)}
                     onStartShouldSetResponder={() => state !== 0}
                     onResponderGrant={press}
-                    style={[styles.value, state === 2 && styles.valueOn, state === 0 && styles.valueOff]}
+                    style={[styles.value, state === 2 && styles.valueOn, state === 0 && unavailableSpec.value]}
                     testID={`cart-spec-value-${String(id)}`}
                     aria-selected={state === 2}
                     aria-disabled={state === 0}
                   >
-                    <Text allowFontScaling={false} style={[styles.valueText, state === 2 && styles.valueTextOn]}>
+                    <Text
+                      allowFontScaling={false}
+                      style={[styles.valueText, state === 2 && styles.valueTextOn, state === 0 && unavailableSpec.text]}
+                    >
                       {String(v.get('specValueRemark') ?? '')}
                     </Text>
                   </View>
@@ -195,7 +198,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   valueOn: { backgroundColor: palette.main, borderColor: palette.main },
-  valueOff: { backgroundColor: palette.background, borderColor: palette.background },
   valueText: { fontSize: 13, color: palette.text },
   valueTextOn: { color: palette.white },
   count: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
