@@ -3,7 +3,17 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { IconClose, palette, StockTip, unavailableSpec, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import {
+  formatMoney,
+  hasPrice,
+  IconClose,
+  palette,
+  StockTip,
+  unavailableSpec,
+  ZvGoodsImage,
+  ZvMethod,
+  ZvNumberControl,
+} from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { num, type Rec, recs } from '../rules';
 import { CartSpecStore } from './store';
@@ -36,7 +46,8 @@ export function sheetPrice(goodsInfo: Rec): string {
   const inside = goodsInfo.get('goodsInfoInsidePrice');
   const type = goodsInfo.getIn(['customer', 'customerType']);
   const member = inside !== undefined && inside !== null && inside !== 0 && type !== undefined && type !== '0';
-  return `¥\u00a0${String(member ? inside : (goodsInfo.get('preferPrice') ?? ''))}`;
+  const price = member ? inside : goodsInfo.get('preferPrice');
+  return `¥\u00a0${hasPrice(price) ? formatMoney(price) : ''}`;
 }
 
 function SpecBody(p: BodyProps) {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { giftName, IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
-import { couponChipsQL, goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
+import { couponChipsQL, goodsBasicQL, marketingShowQL, money, suitMaxPriceQL } from '../ql';
 import { giftHeading } from '../sections';
 
 const NBSP = '\u00a0';
@@ -162,7 +162,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
                 >
                   <ZvTag tag={tag} style={styles.tag} />
                   <Text style={styles.text}>
-                    {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice ?? ''}`}
+                    {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice === undefined || p.suitMaxPrice === null ? '' : money(p.suitMaxPrice)}`}
                   </Text>
                   <View style={styles.flex} />
                   <IconChevronRight size={16} color={palette.muted} />
