@@ -34,7 +34,7 @@ function CardFace({ customer, picture }: { customer: Rec; picture: string }) {
     mobile: customer.get('mobile'),
   });
   return (
-    <View style={styles.card} testID="card-face">
+    <View style={styles.card} testID="member-card-face">
       <View style={styles.holder}>
         <Image source={{ uri: picture || DEFAULT_AVATAR }} style={styles.picture} />
         <View style={styles.holderText}>
@@ -42,7 +42,7 @@ function CardFace({ customer, picture }: { customer: Rec; picture: string }) {
             {face.name}
           </Text>
           {face.number ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.number} testID="card-face-number">
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.number} testID="member-card-face-number">
               {`${face.numberTitle} ${face.number}`}
             </Text>
           ) : null}
@@ -54,7 +54,7 @@ function CardFace({ customer, picture }: { customer: Rec; picture: string }) {
             source={{ uri: qrDataUri(face.number) }}
             style={styles.codePicture}
             accessibilityLabel={`${face.numberTitle}的二维码`}
-            testID="card-face-code"
+            testID="member-card-face-code"
           />
         </View>
       ) : null}
