@@ -87,7 +87,7 @@ test('"促销" unfolds into its texts, gifts and suits; a suit goes into the car
   await expect(list).toContainText('满￥99获得以下赠品，赠完即止');
   await expect(list.getByTestId('goods-gift-1-0')).toContainText('[赠品]苹果醋 饮料 12瓶×2');
 
-  await expect(list.getByTestId('goods-suits-entry')).toContainText('共2款套装，最高省￥25');
+  await expect(list.getByTestId('goods-suits-entry')).toContainText('共2款套装，最高省￥25.00');
   await list.getByTestId('goods-suits-entry').click();
   const suits = page.getByTestId('suits');
   await expect(suits).toContainText('优惠套装');

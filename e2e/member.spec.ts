@@ -237,6 +237,10 @@ test('the member card: its eight rows, a new picture, and back to the member tab
   await expect(card().getByTestId('card-gender')).toContainText('男');
   await expect(card().locator('[data-testid^="card-"]')).toHaveCount(8);
   await expect(card().getByText('工号', { exact: true })).toHaveCount(0);
+  // The card itself: the holder, the number it goes by and that number's code.
+  await expect(card().getByTestId('member-card-face')).toContainText('王小明');
+  await expect(card().getByTestId('member-card-face-number')).toHaveText('手机号码 13800138000');
+  await expect(card().getByTestId('member-card-face-code')).toBeVisible();
 
   const tips = await busTips(page);
   await card().getByTestId('card-avatar').click();

@@ -68,19 +68,22 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   await expect(centre.getByTestId('active-center-header')).toContainText('活动中心');
   const strip = centre.getByTestId('active-rush-strip');
   await expect(strip).toContainText('超值抢购');
-  await expect(strip.getByTestId('active-rush-more')).toHaveText('低价限时秒杀>');
+  await expect(strip.getByTestId('active-rush-more')).toHaveText('低价限时秒杀');
+  await expect(strip.getByTestId('active-rush-more').getByTestId('icon-chevron-right')).toBeVisible();
   await expect(strip.getByTestId('active-rush-0')).toContainText(/\d\d时\d\d分\d\d秒/);
   await expect(centre.getByTestId('active-banner-2')).toBeAttached();
   const groupon = centre.getByTestId('active-groupon-panel');
   await expect(groupon).toContainText('拼着买，超省钱');
-  await expect(groupon.getByTestId('active-groupon-title-more')).toHaveText('更多拼团>');
+  await expect(groupon.getByTestId('active-groupon-title-more')).toHaveText('更多拼团');
+  await expect(groupon.getByTestId('active-groupon-title-more').getByTestId('icon-chevron-right')).toBeVisible();
   await expect(groupon.getByTestId('active-groupon-0')).toContainText('3人团');
   await expect(groupon.getByTestId('active-groupon-0')).toContainText('￥19.90');
   await expect(groupon.getByTestId('active-groupon-4')).toBeVisible();
   await expect(groupon.getByTestId('active-groupon-5')).toHaveCount(0);
   const presells = centre.getByTestId('active-presell-panel');
   await expect(presells).toContainText('付定金，安心享');
-  await expect(presells.getByTestId('active-presell-title-more')).toHaveText('更多预售>');
+  await expect(presells.getByTestId('active-presell-title-more')).toHaveText('更多预售');
+  await expect(presells.getByTestId('active-presell-title-more').getByTestId('icon-chevron-right')).toBeVisible();
   await expect(presells.getByTestId('active-presell-rows-0')).toContainText('预售价');
 
   await strip.getByTestId('active-rush-more').click();

@@ -158,7 +158,7 @@ export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
-export { DEFAULT_AVATAR, ZvRightArrow, ZvStars, ZvTag } from './marks';
+export { DEFAULT_AVATAR, giftName, ZvGiftTag, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { NavItem, type NavItemProps } from './nav-item';
@@ -321,6 +321,7 @@ export {
   type SpecValueId,
   skuValueLists,
   specRows,
+  unavailableSpec,
 } from './spec';
 export {
   copyShareLink,

@@ -80,7 +80,6 @@ export const palette = {
   unionpay: '#e60012',
   depositPay: '#f39c12',
   mealCardPay: '#ff7043',
-  chequePay: '#4a6fa5',
 } as const;
 
 /** The main red of the client. */

@@ -9,12 +9,12 @@ export interface ZvInputRowProps extends ZvTextInputProps {
   rowStyle?: StyleProp<ViewStyle>;
 }
 
-/** A text field that takes the row's width but what stands at its end. */
-export function ZvInputRow({ trailing, rowStyle, ...input }: ZvInputRowProps) {
+/** A text field that takes the row's width but what stands at its end; the rule under it spans both. */
+export function ZvInputRow({ trailing, rowStyle, style, ...input }: ZvInputRowProps) {
   return (
     <View style={[styles.row, rowStyle]}>
       <View style={styles.grow}>
-        <ZvTextInput {...input} />
+        <ZvTextInput {...input} style={[styles.field, style]} />
       </View>
       {trailing}
     </View>
@@ -23,6 +23,13 @@ export function ZvInputRow({ trailing, rowStyle, ...input }: ZvInputRowProps) {
 ZvInputRow.displayName = 'ZvInputRow';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  field: { borderBottomWidth: 0 },
   grow: { flex: 1 },
 });

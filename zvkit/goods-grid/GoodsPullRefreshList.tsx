@@ -1,5 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { type ImageStyle, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Swipeout, type SwipeoutButton, type SwipeoutHandle } from '../../platform/Swipeout';
 import { ZvGoodsImage } from '../goods-image';
 import { ZvPullRefreshListView } from '../list';
@@ -23,11 +31,26 @@ export interface GoodsPullRefreshListProps {
   /** Accepted and unused. */
   renderRow?: unknown;
   needRefresh?: boolean;
+  /** Room below the last row, so a button floating over the list's end can be scrolled clear of. */
+  roomBelow?: number;
   /** Defaults to "goods-list". */
   testID?: string;
 }
 
 export const CARD_WIDTH = screenWidth / 2 - 15;
+
+// One style object per layout and room, so a redrawn list hands its rows the same container style.
+const contentStyles = new Map<string, StyleProp<ViewStyle>>();
+function contentStyle(bigView: boolean, roomBelow = 0): StyleProp<ViewStyle> {
+  const key = `${bigView}:${roomBelow}`;
+  let style = contentStyles.get(key);
+  if (!contentStyles.has(key)) {
+    style =
+      roomBelow > 0 ? [bigView ? styles.grid : null, { paddingBottom: roomBelow }] : bigView ? styles.grid : undefined;
+    contentStyles.set(key, style);
+  }
+  return style;
+}
 const ROW_IMAGE = screenWidth / 4 - 5;
 
 const openGoods = (g: GoodsListItem) => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.id });
@@ -233,7 +256,7 @@ export class GoodsPullRefreshList extends Component<GoodsPullRefreshListProps> {
   }
 
   override render() {
-    const { url, postBody, bigView, testID = 'goods-list' } = this.props;
+    const { url, postBody, bigView, roomBelow, testID = 'goods-list' } = this.props;
     return (
       <View style={styles.fill} onPointerDown={this.onListTouch} onTouchStart={this.onListTouch}>
         <ZvPullRefreshListView
@@ -247,7 +270,7 @@ export class GoodsPullRefreshList extends Component<GoodsPullRefreshListProps> {
           autoSwipeOut={!bigView}
           numColumns={bigView ? 2 : 1}
           columnWrapperStyle={styles.columns}
-          contentContainerStyle={bigView ? styles.grid : undefined}
+          contentContainerStyle={contentStyle(bigView, roomBelow)}
           backToTop
           emptyText="暂无数据"
           onDataReceive={this.onDataReceive}

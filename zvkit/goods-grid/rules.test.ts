@@ -44,7 +44,13 @@ describe('price block', () => {
   });
 
   it('writes two decimals', () => {
-    expect([money(9.9), money(0), money(1234.5)]).toEqual(['¥9.90', '¥0.00', '¥1234.50']);
+    expect([money(9.9), money(0), money(1234.5), money(1.005), money(undefined)]).toEqual([
+      '¥9.90',
+      '¥0.00',
+      '¥1234.50',
+      '¥1.01',
+      '¥0.00',
+    ]);
   });
 });
 
@@ -71,15 +77,18 @@ describe('rating and sales line', () => {
     [{ goodCount: 1, commentCount: 2 }, 50],
     [{ goodCount: 0, commentCount: 5 }, 0],
     [{ commentCount: 5 }, 0],
-    [{ goodCount: 0, commentCount: 0 }, 100],
-    [undefined, 100],
-  ])('%o rates %i', (comment, rate) => {
+    [{ goodCount: 0, commentCount: 0 }, null],
+    [{ goodCount: 3, commentCount: 0 }, null],
+    [undefined, null],
+  ])('%o rates %s', (comment, rate) => {
     expect(goodRate(comment)).toBe(rate);
   });
 
   it.each([
     [{ isOpen: '0' }, { goodCount: 1, commentCount: 2 }, '好评50% 2人评价'],
-    [{ isOpen: '0' }, undefined, '好评100% 0人评价'],
+    [{ isOpen: '0' }, undefined, '0人评价'],
+    [{ isOpen: '0' }, { goodCount: 0, commentCount: 0 }, '0人评价'],
+    [{ isOpen: '1', showFavourable: '1', showComment: '1', showSales: '1' }, undefined, '0人评价 销量8'],
     [
       { isOpen: '1', showFavourable: '1', showComment: '1', showSales: '1' },
       { goodCount: 1, commentCount: 2 },

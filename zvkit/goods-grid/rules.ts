@@ -1,5 +1,7 @@
 // The goods grid's display rules, apart from the views.
 
+import { formatMoney } from '../float';
+
 /** One goods row of the server's goods searches (the fields the grid reads). */
 export interface GoodsListItem {
   id: number;
@@ -54,7 +56,7 @@ export function priceBlock(g: GoodsListItem): PriceBlock {
 }
 
 /** "¥" and two decimals. */
-export const money = (n: number | undefined): string => `¥${Number(n ?? 0).toFixed(2)}`;
+export const money = (n: number | undefined): string => `¥${formatMoney(n)}`;
 
 /** The badge over the picture: "无效" for goods off the shelf or deleted, "无货" without stock. */
 export function badgeOf(g: GoodsListItem): '无效' | '无货' | null {
@@ -70,18 +72,19 @@ export function tagsOf(g: GoodsListItem): { tags: string[]; own: boolean } {
 }
 
 /**
- * The good-rating percentage as a whole number: 100 without comments, 0 with comments none of
- * which is good; rounded on whole numbers so 2 of 7 gives 29.
+ * The good-rating percentage as a whole number, rounded so 2 of 7 gives 29; 0 with comments none of
+ * which is good, and null without comments: nobody has rated the goods, so there is no percentage to show.
  */
-export function goodRate(comment: GoodsListItem['comment']): number {
+export function goodRate(comment: GoodsListItem['comment']): number | null {
   const count = comment?.commentCount || 0;
-  if (count <= 0) return 100;
+  if (count <= 0) return null;
   return Math.round(((comment?.goodCount || 0) * 100) / count);
 }
 
 /** The rating and sales line of a row, by the sales display flags. */
 export function salesLine(g: GoodsListItem, set: SalesSet | null | undefined): string {
-  const rate = `好评${goodRate(g.comment)}% `;
+  const percentage = goodRate(g.comment);
+  const rate = percentage === null ? '' : `好评${percentage}% `;
   const count = `${g.comment?.commentCount || 0}人评价`;
   if (set?.isOpen === '1') {
     return (

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MARK_SHARE, ZvGoodsImage } from '../goods-image';
-import { IconCart, IconCheck, IconTrash } from '.';
+import { IconCart, IconCheck, IconTrash, type LineIconName, type PayChannel, ZvLineIcon, ZvPayMark } from '.';
 
 describe('kit icons', () => {
   it.each([
@@ -29,6 +29,38 @@ describe('kit icons', () => {
     expect(screen.getByTestId('named').getAttribute('aria-label')).toBe('删除');
     expect(screen.getByLabelText('删除')).toBe(screen.getByTestId('named'));
   });
+});
+
+describe('the pictures drawn without the vector library, and the pay marks', () => {
+  it.each<LineIconName>(['scan', 'message', 'service', 'write', 'close'])(
+    '%s is a line drawing in the given colour',
+    (name) => {
+      render(<ZvLineIcon name={name} size={22} color="#fff" />);
+      const svg = screen.getByTestId(`icon-${name}`);
+      expect(svg.tagName.toLowerCase()).toBe('svg');
+      expect(svg.getAttribute('width')).toBe('22');
+      expect(svg.getAttribute('stroke')).toBe('#fff');
+      expect(svg.querySelector('path')).not.toBeNull();
+      expect(svg.getAttribute('aria-hidden')).toBe('true');
+    },
+  );
+
+  it('reads its label when it has one', () => {
+    render(<ZvLineIcon name="close" label="收起" />);
+    expect(screen.getByLabelText('收起')).toBe(screen.getByTestId('icon-close'));
+  });
+
+  it.each<PayChannel>(['alipay', 'wechat', 'unionpay', 'deposit', 'mealCard'])(
+    'the %s mark is a drawing on a tile, with no text',
+    (channel) => {
+      render(<ZvPayMark channel={channel} size={30} />);
+      const svg = screen.getByTestId(`icon-pay-${channel}`);
+      expect(svg.tagName.toLowerCase()).toBe('svg');
+      expect(svg.querySelector('rect')).not.toBeNull();
+      expect(svg.querySelectorAll('path').length).toBeGreaterThan(0);
+      expect(svg.textContent).toBe('');
+    },
+  );
 });
 
 describe('ZvGoodsImage', () => {

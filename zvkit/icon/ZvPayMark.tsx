@@ -1,10 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '../theme';
 
-export type PayChannel = 'alipay' | 'wechat' | 'unionpay' | 'deposit' | 'mealCard' | 'cheque';
+export type PayChannel = 'alipay' | 'wechat' | 'unionpay' | 'deposit' | 'mealCard';
 
 // Our own plain drawings on a 32-unit tile in each channel's colour: the yuan sign, a paid chat
-// bubble, a bank card, a wallet, a fork and knife, a signed cheque.
+// bubble, a bank card, a wallet, a fork and knife.
 const MARKS: Record<PayChannel, { color: string; strokes: readonly string[]; dot?: readonly [number, number] }> = {
   alipay: { color: palette.alipay, strokes: ['M11 8.5 16 15l5-6.5', 'M16 15v9', 'M11.5 17.5h9', 'M11.5 21h9'] },
   wechat: {
@@ -33,15 +33,6 @@ const MARKS: Record<PayChannel, { color: string; strokes: readonly string[]; dot
   mealCard: {
     color: palette.mealCardPay,
     strokes: ['M10.5 7.5v6a2.5 2.5 0 0 0 5 0v-6', 'M13 7.5v17', 'M21.5 24.5v-17c-2.2 1-3.2 3.5-3.2 6.5v3.5h3.2'],
-  },
-  cheque: {
-    color: palette.chequePay,
-    strokes: [
-      'M9.5 7.5h9l4 4v13h-13z',
-      'M18.5 7.5v4h4',
-      'M12.5 15.5h7',
-      'M12.5 19c1.2-1.6 2-1.6 2.4 0s1.2 1.6 2.4 0 1.2-1.6 2.2 0',
-    ],
   },
 };
 

@@ -18,6 +18,22 @@ export function ZvTag({ tag, style }: ZvTagProps) {
 }
 ZvTag.displayName = 'Tag';
 
+// A leading "赠品" of the name itself, bare or bracketed, with the space after it.
+const GIFT_WORD = /^\s*(?:\[赠品\]|【赠品】|（赠品）|\(赠品\)|赠品)\s*/;
+
+/** A gift's name as shown after the "赠品" tag: a name that already starts with the word does not say it twice. */
+export function giftName(name: string | null | undefined): string {
+  const whole = name ?? '';
+  const rest = whole.replace(GIFT_WORD, '');
+  return rest === '' ? whole : rest;
+}
+
+/** The "赠品" tag before a gift's name, set off from the name by a gap. */
+export function ZvGiftTag() {
+  return <ZvTag tag="赠品" style={styles.gift} />;
+}
+ZvGiftTag.displayName = 'GiftTag';
+
 const styles = StyleSheet.create({
   tag: {
     height: 18,
@@ -28,4 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { color: palette.white, fontSize: 12 },
+  gift: { marginRight: 4 },
 });

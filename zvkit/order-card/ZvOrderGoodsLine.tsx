@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ZvGoodsImage } from '../goods-image';
-import { ZvTag } from '../marks';
+import { giftName, ZvGiftTag } from '../marks';
 import { msg } from '../msg';
 import { type OrderGoods, orderStatusDict } from '../order';
 import { palette } from '../theme';
@@ -19,6 +19,7 @@ export interface ZvOrderGoodsLineProps {
 /** A line of an order: picture, name ("赠品" on a gift), count and price; a tap opens the goods. */
 export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false, priced = true }: ZvOrderGoodsLineProps) {
   const gift = String(g.isPresent) === '1';
+  const shownName = gift ? giftName(g.goodsName) : (g.goodsName ?? '');
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -32,8 +33,8 @@ export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false, pric
       <ZvGoodsImage uri={g.goodsImg} style={styles.picture} />
       <View style={styles.goodsText}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
-          {gift ? <ZvTag tag="赠品" /> : null}
-          {specAfterName ? `${g.goodsName ?? ''} ${g.specDesc ?? ''}` : g.goodsName}
+          {gift ? <ZvGiftTag /> : null}
+          {specAfterName ? `${shownName} ${g.specDesc ?? ''}` : shownName}
         </Text>
         {specAfterName ? null : (
           <Text allowFontScaling={false} numberOfLines={1} style={styles.muted}>

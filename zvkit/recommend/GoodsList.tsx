@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../platform/interactions';
 import { ZvConfig } from '../config';
+import { formatMoney } from '../float';
 import plusPicture from '../img/plus.png';
 import { msg } from '../msg';
 import { mainColor, palette, screenWidth } from '../theme';
@@ -28,7 +29,7 @@ export const pictureOf = (image: string): string =>
 export function priceOf(sku: RecommendSku): string {
   const inside = sku.goodsInfoInsidePrice;
   const useInside = inside !== undefined && inside !== null && sku.customer?.customerType !== '0';
-  return `￥${Number(useInside ? inside : sku.preferPrice).toFixed(2)}`;
+  return `￥${formatMoney(useInside ? inside : sku.preferPrice)}`;
 }
 
 // Three cards to a line, whatever the column count says.

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import {
+  giftName,
   msg,
   orderStatusDict,
   palette,
@@ -84,7 +85,7 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
           lines={lines.map((g) => ({
             goodsInfoId: g.goodsInfoId,
             goodsImg: g.goodsImg,
-            name: `${Number(g.isPresent) === 1 ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`,
+            name: `${Number(g.isPresent) === 1 ? `[赠品] ${giftName(g.goodsName)}` : (g.goodsName ?? '')} ${g.specDesc ?? ''}`,
             price: `单价\u00a0¥\u00a0${formatPrice(g.goodsInfoPrice)}  数量\u00a0${g.goodsInfoNum ?? ''}`,
           }))}
           complaint={review ? '如果您对退货结果不满意,您可以' : undefined}

@@ -2,7 +2,7 @@ import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { IconClose, msg, palette, ZvButton, ZvMethod } from '../../../zvkit';
+import { giftName, IconClose, msg, palette, ZvButton, ZvMethod } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { Radio, RadioSpace } from '../list/Radio';
 import type { Rec } from '../rules';
@@ -65,7 +65,7 @@ function GiftList({
               </View>
               <View style={styles.text}>
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-                  {`[赠品]${String(g.get('productName') ?? '')}`}
+                  {`[赠品]${giftName(String(g.get('productName') ?? ''))}`}
                 </Text>
                 <Text allowFontScaling={false} style={styles.num}>
                   {`×${String(g.get('productNum') ?? '')}`}

@@ -1,6 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
+import { giftName, msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
 import { marketingMeetDQL, promotionLinesDQL } from '../ql';
@@ -91,7 +91,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
       {whole && type === 2 ? (
         <View style={styles.suit}>
           <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
-            {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : 0}`}
+            {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : '0.00'}`}
           </Text>
           <ZvNumberControl
             key={String(refusedNums?.get(`suit:${String(marketingId)}`) ?? 0)}
@@ -113,7 +113,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
                 testID={`${testID}-gift-${String(g.get('productId'))}`}
               >
                 <Text allowFontScaling={false} numberOfLines={1} style={styles.giftName}>
-                  {`[赠品]${String(g.get('productName') ?? '')}`}
+                  {`[赠品]${giftName(String(g.get('productName') ?? ''))}`}
                 </Text>
                 <Text allowFontScaling={false} style={styles.grey}>
                   {`x${String(g.get('productNum') ?? '')}`}

@@ -81,10 +81,10 @@ function Bar({
       {checkAll}
       <View style={styles.sums}>
         <Text allowFontScaling={false} style={styles.total} testID="cart-total">
-          {`合计：¥\u00a0${prices?.totalPrice ?? 0}`}
+          {`合计：¥\u00a0${prices?.totalPrice ?? '0.00'}`}
         </Text>
         <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
-          {`(不含运费，已优惠¥${prices?.preferPrice ?? 0})`}
+          {`(不含运费，已优惠¥${prices?.preferPrice ?? '0.00'})`}
         </Text>
       </View>
       <TouchableOpacity activeOpacity={0.8} onPress={settle} style={styles.settle} testID="cart-settle">

@@ -3,7 +3,17 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
-import { IconClose, palette, StockTip, ZvGoodsImage, ZvMethod, ZvNumberControl } from '../../../zvkit';
+import {
+  formatMoney,
+  hasPrice,
+  IconClose,
+  palette,
+  StockTip,
+  unavailableSpec,
+  ZvGoodsImage,
+  ZvMethod,
+  ZvNumberControl,
+} from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { num, type Rec, recs } from '../rules';
 import { CartSpecStore } from './store';
@@ -36,7 +46,8 @@ export function sheetPrice(goodsInfo: Rec): string {
   const inside = goodsInfo.get('goodsInfoInsidePrice');
   const type = goodsInfo.getIn(['customer', 'customerType']);
   const member = inside !== undefined && inside !== null && inside !== 0 && type !== undefined && type !== '0';
-  return `¥\u00a0${String(member ? inside : (goodsInfo.get('preferPrice') ?? ''))}`;
+  const price = member ? inside : goodsInfo.get('preferPrice');
+  return `¥\u00a0${hasPrice(price) ? formatMoney(price) : ''}`;
 }
 
 function SpecBody(p: BodyProps) {
@@ -89,12 +100,15 @@ function SpecBody(p: BodyProps) {
                     key={String(id)}
                     onStartShouldSetResponder={() => state !== 0}
                     onResponderGrant={press}
-                    style={[styles.value, state === 2 && styles.valueOn, state === 0 && styles.valueOff]}
+                    style={[styles.value, state === 2 && styles.valueOn, state === 0 && unavailableSpec.value]}
                     testID={`cart-spec-value-${String(id)}`}
                     aria-selected={state === 2}
                     aria-disabled={state === 0}
                   >
-                    <Text allowFontScaling={false} style={[styles.valueText, state === 2 && styles.valueTextOn]}>
+                    <Text
+                      allowFontScaling={false}
+                      style={[styles.valueText, state === 2 && styles.valueTextOn, state === 0 && unavailableSpec.text]}
+                    >
                       {String(v.get('specValueRemark') ?? '')}
                     </Text>
                   </View>
@@ -195,7 +209,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   valueOn: { backgroundColor: palette.main, borderColor: palette.main },
-  valueOff: { backgroundColor: palette.background, borderColor: palette.background },
   valueText: { fontSize: 13, color: palette.text },
   valueTextOn: { color: palette.white },
   count: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },

@@ -1,6 +1,5 @@
-import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
-import { ZvFloat } from '../../../zvkit';
+import { formatMoney, ZvFloat } from '../../../zvkit';
 import { roundPrice, toFen } from '../../../zvkit/marketing-meet';
 import { QL, type StateMap } from '../../../zvkit/state/actor';
 import { asRec, asRecs } from '../../../zvkit/state/read';
@@ -10,11 +9,8 @@ import { couponChips, paramRows } from './sections';
 
 const set = (v: unknown): boolean => v !== undefined && v !== null;
 
-/** Two decimals, a half-way value rounding up; anything that is no number reads as 0. */
-export function money(v: unknown): string {
-  const n = Number(v);
-  return new Big(Number.isFinite(n) ? n : 0).toFixed(2, Big.roundHalfUp);
-}
+/** Two decimals, a half-way value rounding up; anything that is no number reads as 0 (the kit's money text). */
+export const money = formatMoney;
 
 /** "2" as number or text: the flash-sale price is fixed. */
 export const isFixedRush = (type: unknown): boolean => String(type) === '2';

@@ -42,3 +42,34 @@ export function cardRows(customerType: unknown): CardRow[] {
     { title: '出生日期', key: 'birthday' },
   ];
 }
+
+/** What the card's face shows: the holder and the number the card is known by. */
+export interface CardFace {
+  name: string;
+  /** The number's title, one of the card's row titles. */
+  numberTitle: string;
+  /** '' when the customer has none. */
+  number: string;
+}
+
+const filled = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+
+/**
+ * The card's face: staff types carry their meal-card number, or else their staff number; every other
+ * customer (and a staff member with neither) is known by the mobile number.
+ */
+export function cardFace(customer: {
+  realName?: unknown;
+  customerType?: unknown;
+  employeeNumber?: unknown;
+  meatCardNumber?: unknown;
+  mobile?: unknown;
+}): CardFace {
+  const name = filled(customer.realName);
+  const staff = STAFF_TYPES.has(filled(customer.customerType));
+  const mealCard = staff ? filled(customer.meatCardNumber) : '';
+  const employee = staff ? filled(customer.employeeNumber) : '';
+  if (mealCard) return { name, numberTitle: '饭卡号', number: mealCard };
+  if (employee) return { name, numberTitle: '工号', number: employee };
+  return { name, numberTitle: '手机号码', number: filled(customer.mobile) };
+}

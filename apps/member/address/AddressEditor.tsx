@@ -38,6 +38,7 @@ export function AddressEditor(params: AddressEditorParams) {
           <ZvForm>
             <ZvTextInput
               label="收货人: "
+              textStyle={styles.label}
               value={text(form.get('name'))}
               maxLength={30}
               onChangeText={(t) => msg.emit('address-editor:fieldChange', 'name', t)}
@@ -45,6 +46,7 @@ export function AddressEditor(params: AddressEditorParams) {
             />
             <ZvTextInput
               label="联系方式: "
+              textStyle={styles.label}
               value={text(form.get('mobile'))}
               keyboardType="numeric"
               maxLength={15}
@@ -53,6 +55,7 @@ export function AddressEditor(params: AddressEditorParams) {
             />
             <ZvForm.ZvTextField
               label="所在地区: "
+              textStyle={styles.label}
               text={s.get('region')}
               showArrow
               onPress={() => msg.emit('route:goToNext', { sceneName: 'Region' })}
@@ -60,6 +63,7 @@ export function AddressEditor(params: AddressEditorParams) {
             />
             <ZvTextInput
               label="详细地址: "
+              textStyle={styles.label}
               value={text(form.get('detail'))}
               maxLength={40}
               onChangeText={(t) => msg.emit('address-editor:fieldChange', 'detail', t)}
@@ -86,4 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   foot: { padding: 15 },
+  // One width for every label, so the values start in one column.
+  label: { width: 80 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconList, mainColor, msg, palette, ZvCouponCard, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
-import { FloatingButton } from '../shared/FloatingButton';
+import { FloatingButton, roomUnderFloat } from '../shared/FloatingButton';
 import { FilterPanel } from './components/FilterPanel';
 import { couponsUrl, offerPage } from './request';
 import { centreMarks, filterCopy, listBody } from './rules';
@@ -12,6 +12,7 @@ import { couponCenterStore } from './store';
 const useStore = StoreMixin(couponCenterStore);
 
 const SORTS = ['默认', '面值最大', '即将过期'];
+const FLOAT_BOTTOM = 30;
 
 /** "领券大厅": every coupon handed out, sorted and filtered, received with a tap. */
 export function CouponCenter() {
@@ -53,6 +54,7 @@ export function CouponCenter() {
         postBody={listBody(request)}
         emptyText="暂无可用的优惠券"
         testID="coupon-center-list"
+        contentContainerStyle={{ paddingBottom: roomUnderFloat(FLOAT_BOTTOM) }}
         renderRow={(row: Record<string, unknown>, _s, i) => (
           <ZvCouponCard
             testID="centre-coupon"
@@ -69,7 +71,7 @@ export function CouponCenter() {
           />
         )}
       />
-      <FloatingButton label="我的优惠券" sceneName="MyCoupon" bottom={30} testID="coupon-center-mine" />
+      <FloatingButton label="我的优惠券" sceneName="MyCoupon" bottom={FLOAT_BOTTOM} testID="coupon-center-mine" />
       {s.get('visible') ? <FilterPanel applied={filterCopy(request)} sort={plainField(s, 'sort')} /> : null}
     </View>
   );

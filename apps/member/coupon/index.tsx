@@ -14,13 +14,18 @@ import {
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { backToMemberTab } from '../shared/back';
-import { FloatingButton } from '../shared/FloatingButton';
+import { FloatingButton, roomUnderFloat } from '../shared/FloatingButton';
 import { OwnedCoupon } from './components/OwnedCoupon';
 import { countText, TABS } from './rules';
 import { myCouponStore } from './store';
 
 // Each opening starts with the spinner, the first tab and empty lists (the mixin's reset).
 const useStore = StoreMixin(myCouponStore);
+
+const FOOT_PADDING = 15;
+// The exchange button's bar under the list: the button (50 high on a phone) and its padding.
+const FOOT_HEIGHT = 50 + 2 * FOOT_PADDING;
+const FLOAT_BOTTOM = 90;
 
 export const EMPTY_TEXT = '暂无可用的优惠劵';
 
@@ -50,7 +55,11 @@ export function MyCoupon() {
     );
   } else {
     body = (
-      <ZvSwipeRefreshView onRefreshStart={(done) => msg.emit('coupon:myCoupon', done)} testID="my-coupon-list">
+      <ZvSwipeRefreshView
+        onRefreshStart={(done) => msg.emit('coupon:myCoupon', done)}
+        contentContainerStyle={{ paddingBottom: roomUnderFloat(FLOAT_BOTTOM, FOOT_HEIGHT) }}
+        testID="my-coupon-list"
+      >
         {allEmpty ? (
           <View style={styles.empty}>
             <Image source={{ uri: EMPTY_PICTURE }} style={styles.emptyIcon} />
@@ -94,7 +103,7 @@ export function MyCoupon() {
           兑换优惠券
         </ZvButton>
       </View>
-      <FloatingButton label="领券中心" sceneName="CouponCenter" bottom={90} testID="my-coupon-centre" />
+      <FloatingButton label="领券中心" sceneName="CouponCenter" bottom={FLOAT_BOTTOM} testID="my-coupon-centre" />
     </View>
   );
 }
@@ -111,5 +120,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyIcon: { width: 110, height: 110, marginBottom: 20 },
   emptyText: { fontSize: 14, color: palette.textSecondary },
-  foot: { padding: 15 },
+  foot: { padding: FOOT_PADDING },
 });

@@ -229,7 +229,7 @@ export function CumuOrderDetail({ orderId }: SceneParams['CumuOrderDetail']) {
                 <View style={local.line}>
                   <Text
                     style={styles.small}
-                  >{`￥${l.present === '1' ? 0 : shown(l.goodsPrice)}*${shown(l.goodsNum)}`}</Text>
+                  >{`￥${l.present === '1' ? '0.00' : shown(l.goodsPrice)}*${shown(l.goodsNum)}`}</Text>
                   {showsReturn(order, l) ? (
                     <>
                       <Text style={local.mark}>退货</Text>

@@ -63,7 +63,7 @@ Recharge.displayName = 'Recharge';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: 14, color: palette.textSecondary },
-  amount: { paddingHorizontal: 15 },
+  amount: { paddingHorizontal: 15, borderBottomWidth: 0 },
   // The row is the field's own: no label before it, no rule under it.
   field: { paddingHorizontal: 0, borderBottomWidth: 0 },
   noLabel: { marginRight: 0 },

@@ -11,6 +11,14 @@ export interface FloatingButtonProps {
   testID: string;
 }
 
+const SIZE = 64;
+
+/**
+ * The room a list under the button keeps below its last row, so that row can be scrolled clear of the
+ * button: `bottom` as the button is given, less what stands between the list and the screen's bottom.
+ */
+export const roomUnderFloat = (bottom: number, below = 0): number => Math.max(0, bottom + SIZE + 10 - below);
+
 /** The round coupon button at the lower right of my coupons and the coupon centre. */
 export function FloatingButton({ label, sceneName, bottom, testID }: FloatingButtonProps) {
   return (
@@ -30,9 +38,9 @@ const styles = StyleSheet.create({
   float: {
     position: 'absolute',
     right: 15,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: mainColor,
     alignItems: 'center',
     justifyContent: 'center',

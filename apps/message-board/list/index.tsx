@@ -73,6 +73,7 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
         icon={{ uri: EMPTY_PICTURE }}
         renderRow={renderRow}
         onDataReceive={(reply) => msg.emit('list:receive:data', reply)}
+        contentContainerStyle={styles.clearOfWrite}
         testID="board-list"
       />
     );
@@ -89,7 +90,7 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
     const info = plainField(s, 'messageInfo');
     const key = messageKey(shownId);
     content = (
-      <ScrollView testID="board-single">
+      <ScrollView testID="board-single" contentContainerStyle={styles.clearOfWrite}>
         <View style={styles.card} testID="board-message-single">
           <MessageBody message={info} testID="board-message-single" />
           <ReplyBox
@@ -135,16 +136,21 @@ MessageBoard.displayName = 'MessageBoard';
 
 export default MessageBoard;
 
+const WRITE_BOTTOM = 40;
+const WRITE_SIZE = 50;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   card: { backgroundColor: palette.white, padding: 15, marginBottom: 8 },
+  // The last message scrolls up clear of the write button, its reply button included.
+  clearOfWrite: { paddingBottom: WRITE_BOTTOM + WRITE_SIZE + 10 },
   write: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
-    width: 50,
-    height: 50,
+    bottom: WRITE_BOTTOM,
+    width: WRITE_SIZE,
+    height: WRITE_SIZE,
     borderRadius: 25,
     backgroundColor: palette.mainAlt,
     alignItems: 'center',

@@ -1,7 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, ZvExpressEmpty, ZvGoodsImage, ZvHeader, ZvLoadRetry, ZvRightArrow, ZvTag } from '../../../zvkit';
+import {
+  giftName,
+  msg,
+  palette,
+  ZvExpressEmpty,
+  ZvGoodsImage,
+  ZvHeader,
+  ZvLoadRetry,
+  ZvRightArrow,
+  ZvTag,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import expressSplitStore from './store';
@@ -81,7 +91,7 @@ export function ExpressSplit({ orderId }: { orderId?: number | string }) {
                 <ZvGoodsImage uri={g.image} style={styles.picture} />
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
                   {String(g.containerStatus) === '1' ? <ZvTag tag="赠品" /> : null}
-                  {String(g.containerStatus) === '1' ? `\t\t${g.name ?? ''}` : g.name}
+                  {String(g.containerStatus) === '1' ? `\t\t${giftName(g.name)}` : g.name}
                 </Text>
                 <Text allowFontScaling={false} style={styles.muted}>
                   ×{g.goodsNumber}

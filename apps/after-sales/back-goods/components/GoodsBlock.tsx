@@ -1,6 +1,6 @@
 import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, View } from 'react-native';
-import { msg, palette, ZvGoodsImage, ZvNumberControl, ZvTick } from '../../../../zvkit';
+import { giftName, msg, palette, ZvGoodsImage, ZvNumberControl, ZvTick } from '../../../../zvkit';
 import { isGift, type Line, maxNum, unitPrice } from '../rules';
 
 export interface GoodsBlockProps {
@@ -37,7 +37,7 @@ export function GoodsBlock({ lines, nums, chooseAll }: GoodsBlockProps) {
             <ZvGoodsImage uri={String(l.get('goodsImg') ?? '')} resizeMode="contain" style={styles.picture} />
             <View style={styles.texts}>
               <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-                {`${gift ? '[赠品] ' : ''}${String(l.get('goodsName') ?? '')}`}
+                {gift ? `[赠品] ${giftName(String(l.get('goodsName') ?? ''))}` : String(l.get('goodsName') ?? '')}
               </Text>
               <View style={styles.foot}>
                 <Text allowFontScaling={false} style={styles.price}>

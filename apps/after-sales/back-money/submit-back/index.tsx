@@ -4,6 +4,7 @@ import { InteractionManager } from '../../../../platform/interactions';
 import {
   codeText,
   divisor,
+  giftName,
   IconChevronRight,
   IconClose,
   IconRadioOff,
@@ -63,7 +64,9 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
               <Image source={{ uri: String(l.get('goodsImg') ?? '') }} resizeMode="contain" style={styles.picture} />
               <View style={styles.texts}>
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
-                  {`${String(l.get('isPresent')) === '1' ? '[赠品] ' : ''}${String(l.get('goodsName') ?? '')}`}
+                  {String(l.get('isPresent')) === '1'
+                    ? `[赠品] ${giftName(String(l.get('goodsName') ?? ''))}`
+                    : String(l.get('goodsName') ?? '')}
                 </Text>
                 <View style={styles.row}>
                   <Text style={styles.price}>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   type BackOrder,
   backLogTime,
+  giftName,
   mainColor,
   orderDataDict,
   palette,
@@ -53,7 +54,7 @@ class GoodsView extends Component<PanelProps> {
             <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
             <View style={styles.goodsTexts}>
               <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
-                {`${String(g.isPresent) === '1' ? '[赠品] ' : ''}${g.goodsName ?? ''} ${g.specDesc ?? ''}`}
+                {`${String(g.isPresent) === '1' ? `[赠品] ${giftName(g.goodsName)}` : (g.goodsName ?? '')} ${g.specDesc ?? ''}`}
               </Text>
               <View style={styles.between}>
                 <Text allowFontScaling={false} style={styles.muted}>

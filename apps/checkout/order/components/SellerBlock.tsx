@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { IconChevronDown, IconShop, mainColor, palette, ZvStockPicture, ZvTag } from '../../../../zvkit';
+import { giftName, IconChevronDown, IconShop, mainColor, palette, ZvStockPicture, ZvTag } from '../../../../zvkit';
 import { heldNumber, heldText, type Rec, Relax, recordAt, recordsAt } from '../../../../zvkit/state/actor';
 import { type CartIndex, cartIndexQL, customerTypeQL, linesOf } from '../ql';
 import { linePriceOf, money, shortName, suitPrice } from '../rules';
@@ -145,7 +145,7 @@ export function OrderGiftList({ gifts }: { gifts: List<Rec> | undefined }) {
         <View key={String(i)} style={styles.gift}>
           <Text style={styles.giftBadge}>赠品</Text>
           <Text style={styles.giftName} numberOfLines={1}>
-            {heldText(gift.getIn(['others', 'goodsProductVo', 'name'])) ?? ''}
+            {giftName(heldText(gift.getIn(['others', 'goodsProductVo', 'name'])))}
           </Text>
           <Text style={styles.grey}>{`x${gift.get('productNum') ?? ''}`}</Text>
         </View>

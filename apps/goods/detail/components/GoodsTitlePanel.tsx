@@ -155,9 +155,15 @@ class GoodsTitlePanelView extends Component<Props> {
     );
   }
 
+  /** The group price block is up, with the sales figure of its own. */
+  groupPriceShown(): boolean {
+    const p = this.props;
+    return this.groupMode() && inWindow(p.serverTime, p.grouponBegin, p.grouponEnd);
+  }
+
   _renderGroupPrice(): ReactNode {
     const p = this.props;
-    if (!this.groupMode() || !inWindow(p.serverTime, p.grouponBegin, p.grouponEnd)) return null;
+    if (!this.groupPriceShown()) return null;
     const g = p.goodsInfo;
     const price = p.grouponDetail.get('grouponPrice');
     const struck = g.get('internal') ? g.get('goodsInfoInsidePrice') : g.get('preferPrice');
@@ -221,7 +227,9 @@ class GoodsTitlePanelView extends Component<Props> {
           {g.get('subtitle') ? <Text style={styles.subtitle}>{String(g.get('subtitle'))}</Text> : null}
           <View style={styles.priceRow}>
             <View style={styles.row}>{this._renderPrices()}</View>
-            {g.has('saleCount') ? <Text style={styles.grey}>{`销量${g.get('saleCount')}`}</Text> : null}
+            {g.has('saleCount') && !this.groupPriceShown() ? (
+              <Text style={styles.grey}>{`销量${g.get('saleCount')}`}</Text>
+            ) : null}
           </View>
         </View>
         {p.grouponExist && !p.grouponBuy ? (

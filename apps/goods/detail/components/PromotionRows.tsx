@@ -1,10 +1,10 @@
 import { List } from 'immutable';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
+import { giftName, IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
-import { couponChipsQL, goodsBasicQL, marketingShowQL, suitMaxPriceQL } from '../ql';
+import { couponChipsQL, goodsBasicQL, marketingShowQL, money, suitMaxPriceQL } from '../ql';
 import { giftHeading } from '../sections';
 
 const NBSP = '\u00a0';
@@ -89,7 +89,10 @@ function GiftBlock({ levels }: { levels: List<StateMap> }) {
                     <Image source={{ uri: String(gift.get('productImg')) }} style={styles.giftImage} />
                   ) : null}
                 </View>
-                <Text numberOfLines={1} style={styles.giftName}>{`[赠品]${gift.get('productName') ?? ''}`}</Text>
+                <Text
+                  numberOfLines={1}
+                  style={styles.giftName}
+                >{`[赠品]${giftName(String(gift.get('productName') ?? ''))}`}</Text>
                 <Text style={styles.giftNum}>{`×${gift.get('productNum') ?? ''}`}</Text>
               </TouchableOpacity>
             ))}
@@ -159,7 +162,7 @@ function PromotionRowView(p: PromotionRowProps): ReactNode {
                 >
                   <ZvTag tag={tag} style={styles.tag} />
                   <Text style={styles.text}>
-                    {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice ?? ''}`}
+                    {`${NBSP}共${(p.suits ?? List()).size}款套装，最高省￥${p.suitMaxPrice === undefined || p.suitMaxPrice === null ? '' : money(p.suitMaxPrice)}`}
                   </Text>
                   <View style={styles.flex} />
                   <IconChevronRight size={16} color={palette.muted} />

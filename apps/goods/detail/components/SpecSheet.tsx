@@ -1,7 +1,16 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getJSON, IconClose, msg, palette, ZvGoodsImage, ZvNumberControl, ZvSlideMenu } from '../../../../zvkit';
+import {
+  getJSON,
+  IconClose,
+  msg,
+  palette,
+  unavailableSpec,
+  ZvGoodsImage,
+  ZvNumberControl,
+  ZvSlideMenu,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { asRecs } from '../../../../zvkit/state/read';
 import {
@@ -61,12 +70,14 @@ const SpecValue = memo(function SpecValue({ id, remark, state, onPress }: SpecVa
   return (
     <TouchableOpacity
       activeOpacity={state === 0 ? 1 : 0.6}
-      style={[styles.value, state === 2 ? styles.chosen : state === 0 ? styles.off : null]}
+      style={[styles.value, state === 2 ? styles.chosen : state === 0 ? unavailableSpec.value : null]}
       onPress={() => onPress(state, id)}
       testID={`spec-value-${id}`}
       accessibilityState={{ selected: state === 2, disabled: state === 0 }}
     >
-      <Text style={state === 2 ? styles.chosenText : styles.valueText}>{remark}</Text>
+      <Text style={state === 2 ? styles.chosenText : state === 0 ? unavailableSpec.text : styles.valueText}>
+        {remark}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -387,7 +398,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   chosen: { backgroundColor: palette.mainAlt, borderColor: palette.mainAlt },
-  off: { backgroundColor: '#eee', borderColor: '#eee' },
   valueText: { color: palette.textSecondary },
   chosenText: { color: palette.white },
   quantity: { marginVertical: 10 },

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvGoodsImage } from '../../../../zvkit';
+import { formatMoney, msg, palette, ZvGoodsImage } from '../../../../zvkit';
 import type { Rec } from '../../../../zvkit/state/actor';
 import { asRecs } from '../../../../zvkit/state/read';
 import { BundleArrow, BundleLineTexts, BundlePriceBar, BundleThumbs, bundleMoney } from '../../shared/BundleParts';
 
-const money = (v: unknown) => bundleMoney((Number(v) || 0).toFixed(2));
+const money = (v: unknown) => bundleMoney(formatMoney(v));
 const openGoods = (id: unknown) => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: Number(id) });
 
 /** A bundle: title row, then three pictures while collapsed or every goods with the price bar. */

@@ -57,11 +57,15 @@ export function GoodsList({ searchParam, viewOption, salesSet, originSearchText 
         bigView={viewOption.bigView}
         salesSet={salesSet}
         onDataReceive={onDataReceive}
+        roomBelow={SHARE_ROOM}
       />
     </View>
   );
 }
 GoodsList.displayName = 'GoodsList';
+
+// The promoter's share button floats 60 above the bottom and is 50 high.
+const SHARE_ROOM = 60 + 50 + 10;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

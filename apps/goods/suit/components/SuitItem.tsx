@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette, ZvStockPicture } from '../../../../zvkit';
+import { formatMoney, palette, ZvStockPicture } from '../../../../zvkit';
 import type { Rec } from '../../../../zvkit/state/actor';
 import { asRecs } from '../../../../zvkit/state/read';
 import { BundleArrow, BundleLineTexts, BundlePriceBar, BundleThumbs, bundleMoney } from '../../shared/BundleParts';
@@ -23,7 +23,7 @@ export function SuitItem({ suit, index, discount, onToggle, onAdd }: Props) {
     <View style={styles.item} testID={`suit-${index}`}>
       <TouchableOpacity style={styles.title} testID={`suit-title-${index}`} onPress={() => onToggle(index, !open)}>
         <Text style={styles.name}>{String(suit.get('marketingName') ?? '')}</Text>
-        <Text style={styles.tag}>{`立省¥${(Number(suit.get('suitAmount')) || 0).toFixed(2)}`}</Text>
+        <Text style={styles.tag}>{`立省¥${formatMoney(suit.get('suitAmount'))}`}</Text>
         <BundleArrow open={open} />
       </TouchableOpacity>
       {open ? (

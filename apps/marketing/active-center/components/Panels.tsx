@@ -1,5 +1,5 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { formatMoney, msg, palette, screenWidth, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
+import { formatMoney, IconChevronRight, msg, palette, screenWidth, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
 import type { RecsOf } from '../../../../zvkit/state/actor';
 import { plainOf } from '../../../../zvkit/state/read';
 import { NoData } from '../../shared/components/PromotionRow';
@@ -39,9 +39,7 @@ function TitleBar(p: {
           <Text allowFontScaling={false} style={styles.moreText}>
             {p.more}
           </Text>
-          <Text allowFontScaling={false} style={styles.moreText}>
-            {'>'}
-          </Text>
+          <IconChevronRight size={14} color={MORE_COLOR} />
         </TouchableOpacity>
       </ImageBackground>
     </View>
@@ -66,9 +64,7 @@ export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: 
             <Text allowFontScaling={false} style={styles.moreText}>
               低价限时秒杀
             </Text>
-            <Text allowFontScaling={false} style={styles.moreText}>
-              {'>'}
-            </Text>
+            <IconChevronRight size={14} color={MORE_COLOR} />
           </TouchableOpacity>
         </View>
         {list.length === 0 ? (
@@ -264,6 +260,8 @@ ActivePreSellPanel.displayName = 'ActivePreSellPanel';
 const CARD = 130;
 const HALF = (screenWidth - 30) / 2;
 
+const MORE_COLOR = palette.textSecondary;
+
 const styles = StyleSheet.create({
   strip: { width: screenWidth, paddingBottom: 10 },
   stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
@@ -271,7 +269,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   note: { flex: 1, fontSize: 12, color: palette.textSecondary, marginLeft: 8 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: palette.textSecondary, marginLeft: 2 },
+  moreText: { fontSize: 12, color: MORE_COLOR, marginLeft: 2 },
   card: { width: CARD, marginLeft: 10, backgroundColor: palette.white, borderRadius: 6, padding: 5 },
   cardPicture: { width: CARD - 10, height: CARD - 10 },
   price: { fontSize: 15, color: palette.mainAlt },

@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
   pic: { width: 70, height: 70, marginRight: 10 },
   notice: { alignItems: 'center', paddingTop: 60 },
   noticeText: { fontSize: 16, color: palette.text, marginTop: 16, textAlign: 'center', paddingHorizontal: 20 },
-  buttons: { flexDirection: 'row', marginTop: 30, paddingHorizontal: 10 },
+  // Stretched across the centred notice, so each button takes its share of the width.
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 30, paddingHorizontal: 10 },
   button: { flex: 1, marginHorizontal: 10 },
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
+  giftName,
   isStrongButton,
   msg,
   ORDER_BUTTON_TEXT,
@@ -10,6 +11,7 @@ import {
   orderButtonAction,
   orderStatusDict,
   palette,
+  ZvGiftTag,
   ZvGoodsImage,
   ZvTag,
 } from '../../../../zvkit';
@@ -47,8 +49,8 @@ function Lines({ lines }: { lines: OrderGoods[] }) {
           <ZvGoodsImage uri={g.goodsImg} style={styles.picture} />
           <View style={styles.lineText}>
             <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-              {g.isPresent === '1' ? <ZvTag tag="赠品" /> : null}
-              {g.goodsName} {g.specDesc}
+              {g.isPresent === '1' ? <ZvGiftTag /> : null}
+              {g.isPresent === '1' ? giftName(g.goodsName) : g.goodsName} {g.specDesc}
             </Text>
           </View>
           <Text allowFontScaling={false} style={styles.muted}>

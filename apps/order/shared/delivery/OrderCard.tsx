@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../zvkit';
+import { giftName, type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../zvkit';
 
 export interface OrderCardProps {
   order: Order;
@@ -27,7 +27,7 @@ function GoodsLine({ line }: { line: OrderGoods }) {
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {/* Two tabs leave room for the tag over the start of the name. */}
           {gift ? '\t\t' : ''}
-          {text(line.goodsName)} {text(line.specDesc)}
+          {gift ? giftName(text(line.goodsName)) : text(line.goodsName)} {text(line.specDesc)}
         </Text>
       </View>
       <Text allowFontScaling={false} style={styles.muted}>

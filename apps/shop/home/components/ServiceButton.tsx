@@ -25,6 +25,11 @@ export function openShopService(shopInfo: ServiceButtonProps['shopInfo'], basicI
   }
 }
 
+const BOTTOM = 60;
+const SIZE = 44;
+/** The room a list under the button keeps below its last row, so that row scrolls clear of it. */
+export const SERVICE_ROOM = BOTTOM + SIZE + 10;
+
 /** The floating service button at the lower right, shown when the shop offers a channel. */
 export function ServiceButton({ shopInfo, basicInfo }: ServiceButtonProps) {
   if (!showsService(shopInfo)) return null;
@@ -45,10 +50,10 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 15,
-    bottom: 60,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    bottom: BOTTOM,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: palette.mainAlt,
     alignItems: 'center',
     justifyContent: 'center',

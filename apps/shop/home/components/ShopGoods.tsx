@@ -3,6 +3,7 @@ import { GoodsPullRefreshList } from '../../../../zvkit';
 import { shopSearchUrl } from '../../shared/request';
 import { type ShopViewOption, shopGoodsBody } from '../../shared/sort';
 import { useCustomerId } from '../../shared/use-customer-id';
+import { SERVICE_ROOM } from './ServiceButton';
 
 export interface ShopGoodsProps {
   thirdId: unknown;
@@ -20,6 +21,7 @@ export function ShopGoods({ thirdId, viewOption, salesSet }: ShopGoodsProps) {
       postBody={shopGoodsBody(thirdId, viewOption, id)}
       bigView={viewOption.bigView}
       salesSet={salesSet}
+      roomBelow={SERVICE_ROOM}
     />
   );
 }
