@@ -8,7 +8,7 @@ import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { formFields, paramsOf, queryOf } from '../validate';
 import { FREQUENT, LOCKED_MESSAGE, PASSWORD_GUESSES, PHONE, sendCode, takeCode } from './login';
-import { accountGate, setPayPassword, type Trade, walletOf, yuan } from './payment';
+import { accountGate, payPasswordHash, type Trade, walletOf, yuan } from './payment';
 import { CODE_WRONG, fresh, heldByOther, NOT_PROVEN, PHONE_TAKEN } from './security';
 
 // The wallet's own calls: the withdraw gate, the trade lists, and the two ways to a pay password
@@ -117,14 +117,15 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.post('/balance/setpassword/', requireCustomer, formFields('phone', 'password'), (c) => {
+  api.post('/balance/setpassword/', requireCustomer, formFields('phone', 'password'), async (c) => {
     const mall = c.get('mall');
     const cu = c.var.customer;
     const { password } = c.req.valid('form');
     if (!fresh(mall.wallet.payProven, cu.id, now())) return refuse(c, NOT_PROVEN, 'T-000002', 403);
     if (!PAY_PASSWORD_RULE.test(password)) return refuse(c, BAD_PAY_PASSWORD);
+    // The proof is used up before the hash is made, so that it sets one password only.
     mall.wallet.payProven.delete(cu.id);
-    setPayPassword(walletOf(mall, cu.id), password);
+    walletOf(mall, cu.id).payPassword = await payPasswordHash(password);
     return c.json(envelope(null));
   });
 

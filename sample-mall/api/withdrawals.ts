@@ -166,7 +166,7 @@ export const voucherOf = (id: number): string => `/api/chargewithdraw/voucher/${
 export function register(api: Hono<MallEnv>): void {
   api.get('/chargewithdraw/bank/findAll', requireCustomer, (c) => c.json(BANKS));
 
-  api.post('/chargewithdraw/applyForWithdrawals/', requireCustomer, jsonBody(APPLICATION), (c) => {
+  api.post('/chargewithdraw/applyForWithdrawals/', requireCustomer, jsonBody(APPLICATION), async (c) => {
     const mall = c.get('mall');
     const cu = c.var.customer;
     const a = c.req.valid('json');
@@ -176,8 +176,9 @@ export function register(api: Hono<MallEnv>): void {
     const refused = fieldRefusal(a);
     if (refused) return refuse(c, refused);
     const wallet = walletOf(mall, cu.id);
-    const passwordRefused = payPasswordRefusal(wallet, (x) => payPasswordIs(x, a.password));
+    const passwordRefused = await payPasswordRefusal(wallet, (x) => payPasswordIs(x, a.password));
     if (passwordRefused) return c.json(passwordRefused);
+    // The balance as it is now, after any withdrawal that ended while the password was checked.
     const f = amountFen(a.amount) ?? 0;
     if (f > wallet.preDepositFen) return c.json(envelope(null, 'T-050005', '预存款余额不足'));
     const t = Date.now();
