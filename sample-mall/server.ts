@@ -66,14 +66,16 @@ const guard: MiddlewareHandler = async (c, next) => {
 /** The largest request body taken, but for an upload route's: its picture's limit and the form's room. */
 export const BODY_LIMIT = 1024 * 1024;
 
-// A body is refused before it is read, and the connection then closes: the rest of the body is still
-// on its way, and no next request could be read after it.
+// A body is refused before it is read, or after a part of it when it comes without a length, and the
+// connection then closes.
 const limitBody = (maxSize: number, message: string) =>
   bodyLimit({
     maxSize,
     onError: (c) => c.json(envelope(null, 'T-000001', message), 413, { Connection: 'close' }),
   });
 const tooLarge = limitBody(BODY_LIMIT, '请求内容过大');
+/** The largest unread body read away after its reply is made, rather than closing the connection. */
+const READ_AWAY = 64 * 1024;
 const uploadTooLarge = new Map(
   Object.values(PICTURE_LIMITS).map((limit) => [limit, limitBody(limit + FORM_ROOM, tooLargePicture(limit))]),
 );
@@ -143,6 +145,16 @@ export function createApp(mall: Mall = createMall(), clientDir?: string, opts: A
   app.use('*', async (c, next) => {
     c.set('mall', mall);
     await next();
+  });
+  // A reply made before its request's body was read (a refusal) closes the connection, as a refused
+  // size does: the rest of the body is still on its way, and no next request could be read after it.
+  // A small body is read away instead, and the connection kept.
+  app.use('*', async (c, next) => {
+    const sent = c.req.raw;
+    await next();
+    if (!sent.body || sent.bodyUsed) return;
+    if (Number(c.req.header('Content-Length')) <= READ_AWAY) await sent.arrayBuffer().catch(() => undefined);
+    else c.res.headers.set('Connection', 'close');
   });
   // Bodies are read whole into memory: a size is refused before it is read.
   app.use('*', (c, next) => (uploadTooLarge.get(pictureLimitOf(c.req.path) ?? -1) ?? tooLarge)(c, next));

@@ -103,6 +103,40 @@ const ROUTES = [
   ['/search/goods/image', '', 400],
 ] as const;
 
+describe('a request refused before its body is read', () => {
+  it('says the connection closes, and closes it; a small body is read away and the connection kept', async () => {
+    const c = connection();
+    try {
+      for (const size of [0, 60_000]) {
+        const small = await c.send('/api/depositInfo/queryDepositInfoByCustomerId', {
+          body: new Uint8Array(size),
+          headers: { Authorization: `Bearer ${tokens.shopper}` },
+        });
+        expect([small.status, small.headers.connection]).toEqual([200, 'keep-alive']);
+      }
+      const unsigned = await c.send('/api/order/proof/upload', imageForm({ type: 'image/png', size: 200_000 }));
+      expect([unsigned.status, unsigned.headers.connection]).toEqual([401, 'close']);
+      expect(await c.closed()).toBe(true);
+    } finally {
+      c.end();
+    }
+  });
+
+  it("is answered every time through Node's fetch, with the request after it", async () => {
+    for (let i = 0; i < 6; i++) {
+      const refused = await fetch(`${mall.url}/api/cheque/uploadimg`, {
+        method: 'POST',
+        body: new Uint8Array(500_000),
+      });
+      expect(refused.status).toBe(401);
+      await refused.arrayBuffer();
+      const next = await fetch(`${mall.url}/api/pay/list`, { headers: { Authorization: `Bearer ${tokens.shopper}` } });
+      expect(next.status).toBe(200);
+      await next.arrayBuffer();
+    }
+  });
+});
+
 it('lists every upload route', () => {
   expect(Object.keys(PICTURE_LIMITS).sort()).toEqual(ROUTES.map(([path]) => path).sort());
 });
