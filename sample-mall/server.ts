@@ -74,11 +74,11 @@ const limitBody = (maxSize: number, message: string) =>
     onError: (c) => c.json(envelope(null, 'T-000001', message), 413, { Connection: 'close' }),
   });
 const tooLarge = limitBody(BODY_LIMIT, '请求内容过大');
-/** The largest unread body read away after its reply is made, rather than closing the connection. */
-const READ_AWAY = 64 * 1024;
 const uploadTooLarge = new Map(
   Object.values(PICTURE_LIMITS).map((limit) => [limit, limitBody(limit + FORM_ROOM, tooLargePicture(limit))]),
 );
+/** The largest unread body read away after its reply is made, rather than closing the connection. */
+const READ_AWAY = 64 * 1024;
 
 // Built files whose names carry a content hash never change; everything else is asked for afresh.
 const HASHED = /^assets[/\\].+-[\w-]{8}\.\w+$/;
