@@ -54,11 +54,26 @@ export interface PaymentState {
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
 // scrypt's own defaults and a 32-byte key: every kept hash was made so. A hash takes tens of
-// milliseconds, so a request makes it on the thread pool, never on the thread that serves.
+// milliseconds of a core and 16 MB of memory, so a request makes it on the thread pool, never on the
+// thread that serves, and only two at a time: more would take the cores and the cache the serving
+// thread needs, and a busy mall would answer everything else slower.
 const KEY_LENGTH = 32;
+const HASHES_AT_ONCE = 2;
+let hashing = 0;
+const waiting: (() => void)[] = [];
 
-const hashOf = (md5Text: string, salt: Buffer): Promise<Buffer> =>
-  new Promise((done, fail) => scrypt(md5Text, salt, KEY_LENGTH, (err, key) => (err ? fail(err) : done(key))));
+async function hashOf(md5Text: string, salt: Buffer): Promise<Buffer> {
+  while (hashing >= HASHES_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  hashing += 1;
+  try {
+    return await new Promise((done, fail) =>
+      scrypt(md5Text, salt, KEY_LENGTH, (err, key) => (err ? fail(err) : done(key))),
+    );
+  } finally {
+    hashing -= 1;
+    waiting.shift()?.();
+  }
+}
 
 /** The hash to keep of `password` (as typed): of its MD5 text, with a new salt. */
 export async function payPasswordHash(password: string): Promise<PayPasswordHash> {
