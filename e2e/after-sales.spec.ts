@@ -3,6 +3,7 @@ import {
   emit,
   expect,
   type MallFixture,
+  pictureShown,
   recordTips,
   signIn,
   storageGet,
@@ -83,6 +84,7 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await page.getByTestId('image-picker-btn-1').click();
   await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(form.getByTestId('back-goods-slot-1-thumb')).toBeVisible();
+  await pictureShown(form.getByTestId('back-goods-slot-1-thumb'));
   await form.getByTestId('back-goods-submit').click();
 
   const list = top(page, 'back-order-home');
@@ -98,6 +100,7 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await expect(detail.getByText('暂无留言')).toBeVisible();
   await expect(detail.getByText('凭证图片')).toBeVisible();
   await expect(detail.getByTestId('back-order-detail-proof-0')).toBeVisible();
+  await pictureShown(detail.getByTestId('back-order-detail-proof-0'));
   await detail.getByTestId('zv-header-back').click();
 
   expect((await hook(mall, await newestBackOrder(mall, token), 'approve')).status).toBe(200);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, seedScenario, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, pictureShown, recordTips, seedScenario, signedIn, test, topRoute } from './fixtures';
 
 // company's orders, newest first: 42 (paid) and 41 (unpaid, a gift line, a price cut of 5.00).
 
@@ -51,6 +51,7 @@ test('a company customer pays by cheque from the list; a refusal stays; the cheq
   await expect(c.getByTestId('cheque-image-1-thumb')).toBeVisible();
   await c.getByTestId('cheque-image-1-open').click();
   await expect(c.getByTestId('cheque-big-image-picture')).toBeVisible();
+  await pictureShown(c.getByTestId('cheque-big-image-picture'));
   await c.getByTestId('cheque-big-image-close').click();
   await expect(c.getByTestId('cheque-big-image')).toHaveCount(0);
   await c.getByTestId('cheque-image-0-delete').click();
@@ -66,6 +67,7 @@ test('a company customer pays by cheque from the list; a refusal stays; the cheq
   await page.getByTestId('order-detail').last().getByTestId('order-detail-chequePay').click();
   await expect(cheque(page).getByTestId('cheque-code')).toHaveValue('ZP-20240101');
   await expect(cheque(page).getByTestId('cheque-image-0-thumb')).toBeVisible();
+  await pictureShown(cheque(page).getByTestId('cheque-image-0-thumb'));
   await expect(cheque(page).getByTestId('cheque-image-1')).toHaveCount(0);
   await expect(cheque(page).getByTestId('cheque-image-add')).toBeVisible();
 });

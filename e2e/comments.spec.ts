@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, pictureShown, recordTips, signedIn, test } from './fixtures';
 
 // shopper's orders, newest first: row 6 is order 10 (completed, not rated), row 7 order 9 (rated, no pictures).
 
@@ -53,6 +53,7 @@ test('comment road: a completed order is rated with stars, a text and a picture,
     'src',
     /\/api\/order\/proof\/picture\/[0-9a-f-]{36}@!thumbnail-rule-56$/,
   );
+  await pictureShown(line.getByTestId('comment-line-0-pic-0'));
   await expect(line.getByTestId('comment-line-0-pic-0-delete')).toBeVisible();
 
   // Pressed straight from the box: the typed text still goes.
@@ -70,6 +71,7 @@ test('comment road: a completed order is rated with stars, a text and a picture,
     'src',
     /\/api\/order\/proof\/picture\/[0-9a-f-]{36}$/,
   );
+  await pictureShown(line.getByTestId('comment-line-0-pic-0'));
   await expect(line.getByTestId('comment-line-0-add')).toHaveCount(0);
   await expect(s.getByTestId('make-comment-submit')).toHaveCount(0);
 

@@ -242,3 +242,11 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+/** Waits until the picture inside `view` has loaded: its address was served to this browser as a picture. */
+export async function pictureShown(view: Locator): Promise<void> {
+  const img = view.locator('img').first();
+  await expect
+    .poll(() => img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, pictureShown, recordTips, signedIn, test } from './fixtures';
 
 // The VAT qualification: newbie has none, shopper an approved one, company a refused one (customer 4
 // of the scenario "company").
@@ -17,6 +17,7 @@ async function uploadInto(page: Page, field: string): Promise<void> {
   await page.getByText('我的相册').click();
   await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PHOTO });
   await expect(screen(page).getByTestId(`tax-invoice-${field}-slot-thumb`)).toBeVisible();
+  await pictureShown(screen(page).getByTestId(`tax-invoice-${field}-slot-thumb`));
 }
 
 async function fillAndSubmit(page: Page): Promise<() => Promise<string[]>> {
@@ -58,6 +59,7 @@ test('the qualification road: a new one submitted, shown pending, then deleted a
   await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质正在审核中，审核通过后可开取增票');
   await expect(s.getByTestId('tax-invoice-orgName')).toHaveText('杭州小红贸易有限公司');
   await expect(s.getByTestId('tax-invoice-bankAccount')).toHaveText('6222 0212 0300');
+  await pictureShown(s.getByTestId('tax-invoice-taxCert-slot-thumb'));
 
   // A refusal from the mall's audit shows with its reason once the screen opens again.
   await page.request.post(`${mall.url}/api/__test/invoice/aptitude/2`, {

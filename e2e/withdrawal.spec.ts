@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
+import { expect, type MallFixture, pictureShown, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // shopper (id 1): ¥100.00 usable, pay password pay123, gate "5".
 const SHOPPER = 1;
@@ -128,6 +128,7 @@ test('the mall pays out; the receipt deducts the frozen amount and the voucher o
   const big = page.getByTestId('present-detail-big-picture');
   await expect(big).toBeVisible();
   expect(await big.locator('img').getAttribute('src')).toMatch(/\/chargewithdraw\/voucher\/\d+\.png$/);
+  await pictureShown(big);
   const box = (await big.boundingBox())!;
   expect(box.width).toBe(page.viewportSize()!.width);
   expect(Math.round(box.height)).toBe(Math.round(box.width * 0.75));

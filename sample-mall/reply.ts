@@ -17,6 +17,9 @@ export const refuse = (c: Context, message: string, code = 'T-000002', status: 4
 const formBody = async (c: Context): Promise<Record<string, unknown>> =>
   (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>;
 
+/** The refusal of a picture over `limit` bytes. */
+export const tooLargePicture = (limit: number): string => `图片不能超过${limit / 1024 / 1024}M`;
+
 /** An uploaded picture: its bytes and the type they show, whatever the sender declared. */
 export interface UploadedImage {
   type: ImageType;
@@ -36,7 +39,7 @@ export async function uploadedImage(c: Context, limit: number): Promise<Uploaded
   if (typeof part !== 'object' || part === null || !('arrayBuffer' in part)) return '请选择图片';
   const file = part as Blob;
   if (!file.type.startsWith('image/')) return '只能上传图片';
-  if (file.size > limit) return `图片不能超过${limit / 1024 / 1024}M`;
+  if (file.size > limit) return tooLargePicture(limit);
   const bytes = new Uint8Array(await file.arrayBuffer());
   const type = imageTypeOf(bytes);
   return type ? { type, bytes } : NOT_A_PICTURE;

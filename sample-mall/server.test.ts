@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROOF_IMAGE_LIMIT } from './api/proof';
 import { freeOr, parsePort } from './cli';
-import { BODY_LIMIT, createApp, startMall, UPLOAD_BODY_LIMIT } from './server';
+import { BODY_LIMIT, createApp, startMall } from './server';
+import { FORM_ROOM } from './upload-limits';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const HASHED_JS = 'console.log("hashed");'.repeat(50);
@@ -156,14 +158,15 @@ describe('request bodies', () => {
   ])('refuses %s with a 413', async (_case, send) => {
     const res = await send();
     expect(res.status).toBe(413);
+    expect(res.headers.get('connection')).toBe('close');
     expect(await res.json()).toEqual(TOO_LARGE);
   });
 
   it('lets an upload be larger, up to its own limit', async () => {
     const upload = (size: number) =>
       createApp().request('/api/order/proof/upload', { method: 'POST', body: new Uint8Array(size) });
-    expect((await upload(BODY_LIMIT * 2)).status).not.toBe(413);
-    expect((await upload(UPLOAD_BODY_LIMIT + 1)).status).toBe(413);
+    expect((await upload(PROOF_IMAGE_LIMIT + FORM_ROOM)).status).not.toBe(413);
+    expect((await upload(PROOF_IMAGE_LIMIT + FORM_ROOM + 1)).status).toBe(413);
   });
 });
 

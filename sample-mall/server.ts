@@ -11,8 +11,9 @@ import type { Fixtures } from './fixtures';
 import { leanFromEnv, leanReplies } from './lean';
 import { createMall, type Mall } from './mall';
 import { registerPages } from './pages';
-import { envelope } from './reply';
+import { envelope, tooLargePicture } from './reply';
 import { registerSandbox } from './sandbox';
+import { FORM_ROOM, PICTURE_LIMITS, pictureLimitOf } from './upload-limits';
 import { errorReply } from './validate';
 
 const MIME: Record<string, string> = {
@@ -62,21 +63,22 @@ const guard: MiddlewareHandler = async (c, next) => {
   else if (type.startsWith('image/')) headers.set('Content-Security-Policy', PICTURE_POLICY);
 };
 
-/** The largest request body taken; an upload may be larger. */
+/** The largest request body taken, but for an upload route's: its picture's limit and the form's room. */
 export const BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
-// The upload calls of the mall end in "/upload" or "/uploadimg"; the photo search and the member
-// feedback post their pictures too.
-const UPLOAD_PATH = /(\/upload(img)?|\/search\/goods\/image|\/retroAction\/image)\/?$/i;
 
-const tooLarge = bodyLimit({
-  maxSize: BODY_LIMIT,
-  onError: (c) => c.json(envelope(null, 'T-000001', '请求内容过大'), 413),
-});
-const uploadTooLarge = bodyLimit({
-  maxSize: UPLOAD_BODY_LIMIT,
-  onError: (c) => c.json(envelope(null, 'T-000001', '上传文件过大'), 413),
-});
+// A body is refused before it is read, or after a part of it when it comes without a length, and the
+// connection then closes.
+const limitBody = (maxSize: number, message: string) =>
+  bodyLimit({
+    maxSize,
+    onError: (c) => c.json(envelope(null, 'T-000001', message), 413, { Connection: 'close' }),
+  });
+const tooLarge = limitBody(BODY_LIMIT, '请求内容过大');
+const uploadTooLarge = new Map(
+  Object.values(PICTURE_LIMITS).map((limit) => [limit, limitBody(limit + FORM_ROOM, tooLargePicture(limit))]),
+);
+/** The largest unread body read away after its reply is made, rather than closing the connection. */
+const READ_AWAY = 64 * 1024;
 
 // Built files whose names carry a content hash never change; everything else is asked for afresh.
 const HASHED = /^assets[/\\].+-[\w-]{8}\.\w+$/;
@@ -144,8 +146,18 @@ export function createApp(mall: Mall = createMall(), clientDir?: string, opts: A
     c.set('mall', mall);
     await next();
   });
+  // A reply made before its request's body was read (a refusal) closes the connection, as a refused
+  // size does: the rest of the body is still on its way, and no next request could be read after it.
+  // A small body is read away instead, and the connection kept.
+  app.use('*', async (c, next) => {
+    const sent = c.req.raw;
+    await next();
+    if (!sent.body || sent.bodyUsed) return;
+    if (Number(c.req.header('Content-Length')) <= READ_AWAY) await sent.arrayBuffer().catch(() => undefined);
+    else c.res.headers.set('Connection', 'close');
+  });
   // Bodies are read whole into memory: a size is refused before it is read.
-  app.use('*', (c, next) => (UPLOAD_PATH.test(c.req.path) ? uploadTooLarge : tooLarge)(c, next));
+  app.use('*', (c, next) => (uploadTooLarge.get(pictureLimitOf(c.req.path) ?? -1) ?? tooLarge)(c, next));
   // Before the API, so its console print wraps the calls that send codes.
   if (opts.sandbox) registerSandbox(app);
   const api = new Hono<MallEnv>();

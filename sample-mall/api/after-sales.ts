@@ -16,6 +16,7 @@ import { envelope, page } from '../reply';
 import { jsonBody, optionalJsonBody, paramsOf } from '../validate';
 import { allOrders, ordersOf } from './orders';
 import { proofIssuedTo } from './proof';
+import { showsPictures } from './uploads';
 
 // Returns and refunds. The mall works out every refund itself from what each line was paid and moves
 // the order and its back order together: a return 14/0 → 8/1 → 10/3 → 17/4 (refused 9/2, receipt
@@ -248,13 +249,13 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ ...envelope(data.map(wire)), total });
   });
 
-  api.get('/order/back/:isBack/detail/:backOrderId', requireCustomer, (c) => {
+  api.get('/order/back/:isBack/detail/:backOrderId', requireCustomer, showsPictures, (c) => {
     const id = idOf(c.req.param('backOrderId'));
     const b = backOrdersOf(c.get('mall'), c.var.customer.id).find((x) => x.backOrderId === id);
     return b ? c.json(wire(b)) : refusal(c, '退单不存在', 404);
   });
 
-  api.get('/order/:orderId/back/:isBack/detail', requireCustomer, (c) => {
+  api.get('/order/:orderId/back/:isBack/detail', requireCustomer, showsPictures, (c) => {
     const b = latestOf(c.get('mall'), c.var.customer.id, idOf(c.req.param('orderId')), c.req.param('isBack'));
     return b ? c.json(wire(b)) : refusal(c, '退单不存在', 404);
   });

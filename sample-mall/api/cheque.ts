@@ -6,7 +6,7 @@ import type { Fixtures } from '../fixtures';
 import { envelope, uploadedImage } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
 import { ordersOf } from './orders';
-import { grantViewer, keepPicture, PICTURE_ID, privatePictureReply, type StoredPicture } from './uploads';
+import { keepPicture, PICTURE_ID, type StoredPicture, servePictures, showsPictures } from './uploads';
 
 /** The largest cheque picture taken. */
 export const CHEQUE_IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -67,17 +67,12 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(keepPicture(c, c.get('mall').cheque.pictures, file, '/cheque/picture/', 'private')));
   });
 
-  // Only the customer who uploaded it sees a cheque.
-  api.get('/cheque/picture/:name', (c) =>
-    privatePictureReply(c, c.get('mall').cheque.pictures.get(c.req.param('name'))),
-  );
+  servePictures(api, '/cheque/picture/', (c) => c.get('mall').cheque.pictures, { private: true });
 
-  api.get('/cheque/:orderCode', requireCustomer, (c) => {
+  api.get('/cheque/:orderCode', requireCustomer, showsPictures, (c) => {
     const code = c.req.param('orderCode');
     if (!ownOrder(c, code)) return c.json({ code: -1, errorMsg: '订单不存在' }, 404);
     const record = c.get('mall').cheque.cheques.get(code);
-    // The record lists its pictures, which this browser may then show.
-    if (record) grantViewer(c);
     return c.json(record ? { code: 1, context: record } : { code: 0, context: null });
   });
 

@@ -9,6 +9,7 @@ import { envelope } from '../reply';
 import { jsonBody } from '../validate';
 import { ordersOf } from './orders';
 import { proofIssuedTo } from './proof';
+import { showsPictures } from './uploads';
 
 // Comments on the lines of a completed order: stars, a text and the customer's own proof pictures.
 
@@ -51,7 +52,7 @@ function refusal(line: SentLine, issued: (url: string) => boolean): string | und
 }
 
 export function register(api: Hono<MallEnv>): void {
-  api.get('/order/:orderId/goods/comment', requireCustomer, (c) => {
+  api.get('/order/:orderId/goods/comment', requireCustomer, showsPictures, (c) => {
     const order = completedOrder(c);
     if (!order) return c.json(envelope(null, 'T-000002', '订单不存在'), 404);
     const given = c.get('mall').comments.comments.filter((x) => x.orderId === order.orderId);

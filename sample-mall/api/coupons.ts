@@ -7,8 +7,9 @@ import type { FixtureCoupon as IssuedCoupon } from '../fixtures/cart';
 import { type FixtureCoupon, type FixtureExchangeCode, utcText } from '../fixtures/checkout';
 import type { FixtureGoods } from '../fixtures/goods';
 import { defaultGoodsSide, type FixtureCoupon as GoodsPageCoupon } from '../fixtures/goods-side';
+import { countWrongGuess, type Failures, type GuessRule, guessLocked } from '../guesses';
 import type { Mall } from '../mall';
-import { envelope, page } from '../reply';
+import { envelope, page, refuse } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
 import { cartOf } from './cart';
 import { goodsById } from './catalogue';
@@ -27,7 +28,13 @@ export interface CouponsState {
   owned: FixtureCoupon[];
   nextCodeId: number;
   exchangeCodes: FixtureExchangeCode[];
+  /** customer id -> unknown exchange codes sent and the lock */
+  exchangeGuesses: Map<number, Failures>;
 }
+
+/** Unknown exchange codes a customer may send in a minute before the exchange locks for a minute. */
+export const EXCHANGE_GUESSES: GuessRule = { max: 5, windowMs: 60_000, lockMs: 60_000 };
+export const TOO_FREQUENT = '操作过于频繁，请稍后再试';
 
 /** The coupon centre's categories. */
 export const COUPON_CATES = [
@@ -43,6 +50,7 @@ export function createState(fixtures: Fixtures): CouponsState {
     owned,
     nextCodeId: Math.max(7000, ...owned.map((x) => x.couponCodeId)) + 1,
     exchangeCodes: fixtures.checkout.exchangeCodes.map((x) => ({ ...x })),
+    exchangeGuesses: new Map(),
   };
 }
 
@@ -331,12 +339,19 @@ export function register(api: Hono<MallEnv>): void {
     );
   });
 
-  // A code gives its coupon once, to the first customer who sends it.
+  // A code gives its coupon once, to the first customer who sends it. Codes cannot be found by trying:
+  // a few unknown ones lock the customer's exchange for a while, a right code included.
   api.put('/jxcoupon/exchange/:code', requireCustomer, paramsOf(v.object({ code: v.string() })), (c) => {
     const mall = c.get('mall');
     const code = c.req.valid('param').code;
+    const guesses = mall.coupons.exchangeGuesses;
+    const t = Date.now();
+    if (guessLocked(guesses, c.var.customer.id, EXCHANGE_GUESSES, t)) return refuse(c, TOO_FREQUENT, 'T-000002', 429);
     const entry = mall.coupons.exchangeCodes.find((x) => x.code === code);
-    if (!entry) return c.json(envelope(null, 'T-000002', '兑换码不存在'));
+    if (!entry) {
+      countWrongGuess(guesses, c.var.customer.id, EXCHANGE_GUESSES, t);
+      return c.json(envelope(null, 'T-000002', '兑换码不存在'));
+    }
     if (entry.used) return c.json(envelope(null, 'T-000002', '该兑换码已被使用'));
     const coupon = issuedCoupons(mall).find((x) => sameCoupon(x, entry.couponId, entry.activityId));
     if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));

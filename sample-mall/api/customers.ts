@@ -6,7 +6,7 @@ import type { CustomerEnv, MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import { envelope, uploadedImage } from '../reply';
 import { browsedOf, pointDiscountOf } from './goods';
-import { keepPicture, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
+import { keepPicture, type StoredPicture, servePictures } from './uploads';
 
 // The signed-in customer's own records: every call here needs a live session.
 
@@ -111,10 +111,7 @@ export function register(api: Hono<MallEnv>): void {
     c.var.customer.image = image;
     return c.json(envelope(image));
   });
-  api.get('/customers/image/:name', (c) => {
-    const name = c.req.param('name');
-    return pictureReply(c, PICTURE_ID.test(name) ? c.get('mall').customers.avatars.get(name) : undefined, 'public');
-  });
+  servePictures(api, '/customers/image/', (c) => c.get('mall').customers.avatars, { private: false, cache: 'public' });
 
   api.get('/customers/follows/total', requireCustomer, (c) =>
     c.json({ total: c.get('mall').follow.goods.get(c.var.customer.id)?.size ?? 0 }),

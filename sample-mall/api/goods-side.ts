@@ -13,7 +13,7 @@ import { envelope, page, refuse, uploadedImage } from '../reply';
 import { count, jsonBody } from '../validate';
 import { addPieces, addSuit, cartOf, runningSuits, suitParts } from './cart';
 import { goodsById } from './catalogue';
-import { keepPicture, privatePictureReply, type StoredPicture } from './uploads';
+import { keepPicture, type StoredPicture, servePictures } from './uploads';
 
 // The side screens of a goods item: suits, popular combinations, comments and member
 // feedback. The customer always comes from the bearer token, never from an id in a path or body; what
@@ -233,10 +233,7 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(keepPicture(c, pictures, file, '/retroAction/picture/', 'private')));
   });
 
-  // Only the customer who sent it sees a feedback picture.
-  api.get('/retroAction/picture/:name', (c) =>
-    privatePictureReply(c, c.get('mall').goodsSide.pictures.get(c.req.param('name'))),
-  );
+  servePictures(api, '/retroAction/picture/', (c) => c.get('mall').goodsSide.pictures, { private: true });
 
   api.post('/retroAction/saveRetroAction/', requireCustomer, jsonBody(FEEDBACK), (c) => {
     const mall = c.get('mall');

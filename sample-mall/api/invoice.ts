@@ -11,6 +11,7 @@ import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { allOrders } from './orders';
 import { proofIssuedTo } from './proof';
 import { basicSettings } from './sys';
+import { showsPictures } from './uploads';
 
 // The invoice settings, items and VAT aptitudes, and the check of an order's invoice block.
 
@@ -207,7 +208,7 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope({ taxInvoiceItem: items, orderTaxInvoice: proposal }));
   });
   // The bare aptitude; an empty record for a customer who never applied.
-  api.get('/invoice/queryByCustomerIdNew', requireCustomer, (c) => {
+  api.get('/invoice/queryByCustomerIdNew', requireCustomer, showsPictures, (c) => {
     const aptitude = c.get('mall').invoice.aptitudes.find((a) => a.customerId === c.var.customer.id);
     return c.json(aptitude ? aptitudeReply(aptitude) : {});
   });

@@ -6,6 +6,7 @@ import type { LoginResult } from '../../apps/login/request';
 import { endSessions, openSession, sweepSessions } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
+import { countWrongGuess, type Failures, failuresEnd, type GuessRule, guessLocked } from '../guesses';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formFields } from '../validate';
@@ -25,6 +26,8 @@ export const MAX_PASSWORD_FAILURES = 5;
 /** How long a locked login name stays locked, and how long failures are remembered. */
 export const LOCK_MS = 15 * 60 * 1000;
 export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试';
+/** The limit on password guesses, per account (or unknown name). */
+export const PASSWORD_GUESSES: GuessRule = { max: MAX_PASSWORD_FAILURES, windowMs: LOCK_MS, lockMs: LOCK_MS };
 /** The cookie that ties the recovery steps to the client that passed the captcha. */
 export const RECOVERY_COOKIE = 'tovel_recovery';
 // Expired records are swept at most this often, when new ones are added.
@@ -64,12 +67,6 @@ interface Captcha {
   code: string;
   at: number;
   attempts: number;
-}
-
-interface Failures {
-  count: number;
-  first: number;
-  lockedUntil: number;
 }
 
 /** This module's slice of the mall, `mall.login`. */
@@ -121,7 +118,7 @@ export function sweep(st: LoginState, now: number): void {
   dropOlder(st.lastSend, (x) => x, now - SEND_INTERVAL_MS);
   dropOlder(st.recovery, (x) => x.at, now - CODE_TTL_MS);
   dropOlder(st.validated, (x) => x.at, now - CODE_TTL_MS);
-  dropOlder(st.failures, (x) => Math.max(x.first + LOCK_MS, x.lockedUntil), now);
+  dropOlder(st.failures, (x) => failuresEnd(x, PASSWORD_GUESSES), now);
   sweepSessions(st, now);
 }
 
@@ -249,18 +246,10 @@ export function register(api: Hono<MallEnv>): void {
     const key = cu ? `customer:${cu.id}` : `name:${name.toLowerCase()}`;
     const t = now();
     sweepNow(st, t);
-    let failed = st.failures.get(key);
-    if (failed && t >= Math.max(failed.first + LOCK_MS, failed.lockedUntil)) {
-      st.failures.delete(key);
-      failed = undefined;
-    }
-    if (failed && failed.lockedUntil > t) return refuse(c, LOCKED_MESSAGE, 'T-000002', 429);
+    if (guessLocked(st.failures, key, PASSWORD_GUESSES, t)) return refuse(c, LOCKED_MESSAGE, 'T-000002', 429);
     // An unknown account and a wrong password answer alike, so accounts cannot be probed.
     if (!cu?.password || cu.password !== password) {
-      const next = failed ?? { count: 0, first: t, lockedUntil: 0 };
-      next.count += 1;
-      if (next.count >= MAX_PASSWORD_FAILURES) next.lockedUntil = t + LOCK_MS;
-      st.failures.set(key, next);
+      countWrongGuess(st.failures, key, PASSWORD_GUESSES, t);
       return c.json({ status: false, token: '', errorCode: 'T-0000015' } satisfies LoginResult);
     }
     st.failures.delete(key);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { openSession } from '../auth';
+import { EXCHANGE_GUESSES, TOO_FREQUENT } from './coupons';
 
 let t: TestMall;
 let shopper: string;
@@ -79,6 +80,43 @@ describe('exchanging codes', () => {
     expect((await put('/jxcoupon/exchange/USED000001', undefined, shopper)).body.code).toBe('T-000002');
     expect((await put('/jxcoupon/exchange/tovel2024a', undefined, shopper)).body.code).toBe('T-000002');
     expect((await mine(shopper, 1)).total).toBe(4);
+  });
+});
+
+describe('guessing exchange codes', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T10:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  const exchange = (code: string, token = shopper) => put(`/jxcoupon/exchange/${code}`, undefined, token);
+  const guessWrong = async (times: number) => {
+    for (let i = 0; i < times; i++) expect((await exchange(`GUESS${i}`)).body.message).toBe('兑换码不存在');
+  };
+  const LOCKED = { status: 429, body: { code: 'T-000002', message: TOO_FREQUENT, data: null } };
+
+  it('refuses every code, a right one too, after a few unknown ones, until the lock ends', async () => {
+    await guessWrong(EXCHANGE_GUESSES.max);
+    expect(await exchange('TOVEL2024A')).toEqual(LOCKED);
+    expect(await exchange('GUESS-MORE')).toEqual(LOCKED);
+    // Another customer is not held up.
+    expect((await exchange('tovel2024b', newbie)).body.code).toBe('T-000000');
+    vi.setSystemTime(Date.now() + EXCHANGE_GUESSES.lockMs - 1);
+    expect(await exchange('TOVEL2024A')).toEqual(LOCKED);
+    vi.setSystemTime(Date.now() + 1);
+    expect((await exchange('TOVEL2024A')).body.code).toBe('T-000000');
+    expect((await mine(shopper, 1)).data.map((x) => x.couponId)).toContain(62);
+  });
+
+  it('forgets unknown codes once their minute is over', async () => {
+    await guessWrong(EXCHANGE_GUESSES.max - 1);
+    vi.setSystemTime(Date.now() + EXCHANGE_GUESSES.windowMs);
+    await guessWrong(EXCHANGE_GUESSES.max - 1);
+    expect((await exchange('TOVEL2024A')).body.code).toBe('T-000000');
+  });
+
+  it('stops a burst of guesses before a right code', async () => {
+    const burst = await Promise.all(Array.from({ length: 200 }, (_, i) => exchange(`GUESS${i}`)));
+    expect(burst.filter((r) => r.body.message === '兑换码不存在')).toHaveLength(EXCHANGE_GUESSES.max);
+    expect(await exchange('TOVEL2024A')).toEqual(LOCKED);
   });
 });
 

@@ -7,7 +7,7 @@ import type { FixtureBoardMessage, FixtureBoardReply } from '../fixtures/message
 import type { Mall } from '../mall';
 import { envelope, page, refuse, uploadedImage } from '../reply';
 import { count, idText, jsonBody, paramsOf } from '../validate';
-import { keepPicture, PICTURE_ID, pictureReply, type StoredPicture } from './uploads';
+import { keepPicture, PICTURE_ID, type StoredPicture, servePictures } from './uploads';
 
 // The message board: every customer's messages with the platform's and the authors' replies, the counts
 // of its tabs, replies to one's own messages, and new messages with pictures uploaded beforehand.
@@ -173,9 +173,10 @@ export function register(api: Hono<MallEnv>): void {
   api.post('//messageBoard/annex/upload', requireCustomer, upload);
 
   // The board shows its pictures to everyone.
-  api.get(`${PICTURE_PATH}:name`, (c) =>
-    pictureReply(c, c.get('mall').messageBoard.pictures.get(c.req.param('name')), 'public, max-age=3600'),
-  );
+  servePictures(api, PICTURE_PATH, (c) => c.get('mall').messageBoard.pictures, {
+    private: false,
+    cache: 'public, max-age=3600',
+  });
 
   api.post('/messageBoard/add', requireCustomer, jsonBody(messageBody), (c) => {
     const body = c.req.valid('json');

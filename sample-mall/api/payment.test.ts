@@ -1,8 +1,9 @@
+import { scryptSync } from 'node:crypto';
 import md5 from 'blueimp-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { SHOPPER_PAY_PASSWORD } from '../fixtures';
-import { payPasswordIs, payPasswordMd5Is } from './payment';
+import { payPasswordHash, payPasswordIs, payPasswordMd5Is } from './payment';
 
 let t: TestMall;
 let shopper = '';
@@ -44,16 +45,24 @@ describe('balance check', () => {
     expect(res.body).toMatchObject({ code: 'T-000000', data: { errorCode } });
   });
 
-  it('keeps neither the password nor its bare MD5, and checks both forms against one record', () => {
+  it('keeps neither the password nor its bare MD5, and checks both forms against one record', async () => {
     const w = wallet()!;
     const kept = JSON.stringify([...t.mall.payment.wallets]);
     expect(kept).not.toContain(SHOPPER_PAY_PASSWORD);
     expect(kept).not.toContain(md5(SHOPPER_PAY_PASSWORD));
     expect(w.payPassword?.hash.toString('hex')).not.toContain(md5(SHOPPER_PAY_PASSWORD));
-    expect(payPasswordMd5Is(w, md5(SHOPPER_PAY_PASSWORD))).toBe(true);
-    expect(payPasswordIs(w, SHOPPER_PAY_PASSWORD)).toBe(true);
-    expect(payPasswordIs(w, 'pay124')).toBe(false);
-    expect(payPasswordMd5Is(w, SHOPPER_PAY_PASSWORD)).toBe(false);
+    expect(await payPasswordMd5Is(w, md5(SHOPPER_PAY_PASSWORD))).toBe(true);
+    expect(await payPasswordIs(w, SHOPPER_PAY_PASSWORD)).toBe(true);
+    expect(await payPasswordIs(w, 'pay124')).toBe(false);
+    expect(await payPasswordMd5Is(w, SHOPPER_PAY_PASSWORD)).toBe(false);
+  });
+
+  it('hashes a new pay password as the kept ones were hashed, so that each kind checks against the other', async () => {
+    const made = await payPasswordHash('pay999');
+    expect(made.hash).toEqual(scryptSync(md5('pay999'), made.salt, 32));
+    const kept = { salt: made.salt, hash: scryptSync(md5('pay999'), made.salt, 32) };
+    const w = { ...wallet()!, payPassword: kept };
+    expect(await payPasswordIs(w, 'pay999')).toBe(true);
   });
 });
 
@@ -67,6 +76,16 @@ describe('balance pay', () => {
     expect(wallet()?.preDepositFen).toBe(1150);
     // A bill for the paid order is refused too.
     expect((await t.get(`/alipay/pay/${order(1)?.orderCode}?orderId=1`, shopper)).status).toBe(400);
+  });
+
+  it('debits once when the same order is paid many times at once', async () => {
+    // Enough for every one of them, so that only the order's state can stop the others.
+    wallet()!.preDepositFen = 100_000;
+    const trades = wallet()?.trades.length ?? 0;
+    const answers = await Promise.all(Array.from({ length: 10 }, () => pay(1, SHOPPER_PAY_PASSWORD)));
+    expect(answers.filter((a) => a.body.code === 'T-000000')).toHaveLength(1);
+    expect(wallet()?.preDepositFen).toBe(100_000 - 8850);
+    expect(wallet()?.trades).toHaveLength(trades + 1);
   });
 
   it('pays from the meal card with its own balance', async () => {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { requireCustomer } from '../auth';
@@ -53,22 +53,49 @@ export interface PaymentState {
 
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
-const hashOf = (md5Text: string, salt: Buffer): Buffer => scryptSync(md5Text, salt, 32);
+// scrypt's own defaults and a 32-byte key: every kept hash was made so. A hash takes tens of
+// milliseconds of a core and 16 MB of memory, so a request makes it on the thread pool, never on the
+// thread that serves, and only two at a time: more would take the cores and the cache the serving
+// thread needs, and a busy mall would answer everything else slower.
+const KEY_LENGTH = 32;
+const HASHES_AT_ONCE = 2;
+let hashing = 0;
+const waiting: (() => void)[] = [];
 
-/** Keeps `password` (as typed) as the salted hash of its MD5 text. */
+async function hashOf(md5Text: string, salt: Buffer): Promise<Buffer> {
+  while (hashing >= HASHES_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  hashing += 1;
+  try {
+    return await new Promise((done, fail) =>
+      scrypt(md5Text, salt, KEY_LENGTH, (err, key) => (err ? fail(err) : done(key))),
+    );
+  } finally {
+    hashing -= 1;
+    waiting.shift()?.();
+  }
+}
+
+/** The hash to keep of `password` (as typed): of its MD5 text, with a new salt. */
+export async function payPasswordHash(password: string): Promise<PayPasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await hashOf(md5(password), salt) };
+}
+
+/** Keeps `password` (as typed) at once: for the records the mall starts from, never while it serves. */
 export function setPayPassword(w: Wallet, password: string): void {
   const salt = randomBytes(16);
-  w.payPassword = { salt, hash: hashOf(md5(password), salt) };
+  w.payPassword = { salt, hash: scryptSync(md5(password), salt, KEY_LENGTH) };
 }
 
 /** Whether the MD5 text (what the balance pay sends) is that of the wallet's pay password. */
-export function payPasswordMd5Is(w: Wallet, md5Text: string): boolean {
-  if (!w.payPassword) return false;
-  return timingSafeEqual(hashOf(md5Text.toLowerCase(), w.payPassword.salt), w.payPassword.hash);
+export async function payPasswordMd5Is(w: Wallet, md5Text: string): Promise<boolean> {
+  const kept = w.payPassword;
+  if (!kept) return false;
+  return timingSafeEqual(await hashOf(md5Text.toLowerCase(), kept.salt), kept.hash);
 }
 
 /** Whether `password` as typed (what a withdrawal sends) is the wallet's pay password. */
-export const payPasswordIs = (w: Wallet, password: string): boolean => payPasswordMd5Is(w, md5(password));
+export const payPasswordIs = (w: Wallet, password: string): Promise<boolean> => payPasswordMd5Is(w, md5(password));
 
 export const fen = (yuan: number): number => Math.round(yuan * 100);
 export const yuan = (f: number): number => f / 100;
@@ -158,12 +185,18 @@ export function accountGate(w: Wallet, customer: FixtureCustomer): string | unde
 /**
  * The pay-password check of every balance operation, with the one count of wrong tries: the refusal
  * to answer ("T-050001" locked, at the third wrong try too; "T-050002" none set; "T-050004" wrong),
- * or undefined when `right` holds, which clears the count.
+ * or undefined when `right` holds, which clears the count. Other checks of the same wallet may end
+ * while `right` runs: a lock they brought holds for this one too, and a password set meanwhile is
+ * checked afresh.
  */
-export function payPasswordRefusal(w: Wallet, right: (w: Wallet) => boolean) {
+export async function payPasswordRefusal(w: Wallet, right: (w: Wallet) => Promise<boolean>) {
   if (locked(w)) return envelope(null, 'T-050001', '预存款账户已锁定');
-  if (!w.payPassword) return envelope(null, 'T-050002', '未设置支付密码');
-  if (right(w)) {
+  const kept = w.payPassword;
+  if (!kept) return envelope(null, 'T-050002', '未设置支付密码');
+  const ok = await right(w);
+  if (w.payPassword !== kept) return payPasswordRefusal(w, right);
+  if (locked(w)) return envelope(null, 'T-050001', '预存款账户已锁定');
+  if (ok) {
     w.passwordErrorCount = 0;
     return undefined;
   }
@@ -364,17 +397,20 @@ export function register(api: Hono<MallEnv>): void {
     return refusal ? refuse(c, refusal) : c.json(envelope(null));
   });
 
-  api.get('/banlancePay/pay/:orderCode/:passwordMd5/:code', requireCustomer, (c) => {
+  api.get('/banlancePay/pay/:orderCode/:passwordMd5/:code', requireCustomer, async (c) => {
     const customer = c.var.customer;
     const orders = findOrders(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), queryOrderId(c));
     const payType = c.req.query('payType');
     if (orders.length === 0 || (payType !== '4' && payType !== '7'))
       return c.json(envelope(null, 'T-050006', '非法操作'));
+    const unpaid = payableOf(orders);
+    if (unpaid.refusal) return c.json(envelope(null, 'T-000002', unpaid.refusal));
+    const w = walletOf(c.get('mall'), customer.id);
+    const passwordRefused = await payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
+    if (passwordRefused) return c.json(passwordRefused);
+    // Another payment may have taken some of the orders while the password was checked.
     const due = payableOf(orders);
     if (due.refusal) return c.json(envelope(null, 'T-000002', due.refusal));
-    const w = walletOf(c.get('mall'), customer.id);
-    const passwordRefused = payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
-    if (passwordRefused) return c.json(passwordRefused);
     const price = due.fen;
     const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
     if (payType === '4') {

@@ -22,16 +22,16 @@ const upload = async (part: ImageFormPart, token = shopper) => {
 const png = (size = 10) => ({ type: 'image/png', size });
 
 describe('proof picture upload', () => {
-  it('issues a picture to the token customer and serves it back, thumbnail suffixes too', async () => {
+  it('issues a picture to the token customer and serves it back to them, thumbnail suffixes too', async () => {
     const { status, body } = await upload(png(5));
     expect([status, body.code]).toEqual([200, 'T-000000']);
     const path = new URL(body.data).pathname;
     for (const suffix of ['', '@!thumbnail-rule-56', '!56']) {
-      const res = await t.app.request(`${path}${suffix}`);
+      const res = await t.app.request(`${path}${suffix}`, { headers: { Authorization: `Bearer ${shopper}` } });
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(new Uint8Array(await res.arrayBuffer())).toEqual(imageBytes(png(5)));
     }
-    expect((await t.app.request(`${path}x`)).status).toBe(404);
+    expect((await t.app.request(`${path}x`, { headers: { Authorization: `Bearer ${shopper}` } })).status).toBe(404);
   });
 
   it('tells whose a picture address is, exactly as issued', async () => {

@@ -3,10 +3,11 @@ import { requireCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { Mall } from '../mall';
 import { envelope, uploadedImage } from '../reply';
-import { keepPicture, pictureReply, type StoredPicture } from './uploads';
+import { keepPicture, type StoredPicture, servePictures } from './uploads';
 
-// Proof pictures of after-sales applications and order comments. Each picture is kept with the
-// customer who uploaded it, so the modules that take picture addresses can refuse someone else's.
+// Proof pictures: of after-sales applications, order comments and VAT qualification papers. Each is
+// kept with the customer who uploaded it, so the modules that take picture addresses can refuse
+// someone else's, and is shown to that customer only: the mall publishes none of them.
 
 /** Largest proof picture the mall takes. */
 export const PROOF_IMAGE_LIMIT = 2 * 1024 * 1024;
@@ -22,8 +23,6 @@ export function createState(): ProofState {
 }
 
 const PICTURE_PATH = '/order/proof/picture/';
-// An id as issued, then the size suffixes the client's thumbnails add.
-const SERVED = /^([0-9a-f-]{36})(?:@!thumbnail-rule-56|!\d+)?$/;
 const ISSUED = /\/api\/order\/proof\/picture\/([0-9a-f-]{36})$/;
 
 /** Whether `url` is a proof picture address the mall issued to the customer, exactly as issued. */
@@ -36,12 +35,7 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/order/proof/upload', requireCustomer, async (c) => {
     const file = await uploadedImage(c, PROOF_IMAGE_LIMIT);
     if (typeof file === 'string') return c.json(envelope(null, 'T-000002', file), 400);
-    return c.json(envelope(keepPicture(c, c.get('mall').proof.pictures, file, PICTURE_PATH, 'public')));
+    return c.json(envelope(keepPicture(c, c.get('mall').proof.pictures, file, PICTURE_PATH, 'private')));
   });
-
-  // Served to anyone holding the address: a published comment shows its pictures to every shopper.
-  api.get(`${PICTURE_PATH}:file`, (c) => {
-    const id = SERVED.exec(c.req.param('file'))?.[1];
-    return pictureReply(c, id === undefined ? undefined : c.get('mall').proof.pictures.get(id));
-  });
+  servePictures(api, PICTURE_PATH, (c) => c.get('mall').proof.pictures, { private: true });
 }

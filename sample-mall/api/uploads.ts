@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { customerOf, SESSION_IDLE_MS } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
@@ -7,9 +7,11 @@ import type { ImageType } from '../image-type';
 import { envelope, type UploadedImage } from '../reply';
 
 // Pictures customers upload, as every area keeps them: an unguessable name, the uploader, and the type
-// read from the bytes. A private picture (a cheque, a feedback picture) is served only to its owner:
-// a picture address goes into an <img>, which sends no token, so the owner's browser carries a viewer
-// ticket in a cookie, bound to the login that got it and void when that login ends.
+// read from the bytes. A private picture (anything of one customer's own: papers, proofs, cheques,
+// feedback, vouchers) is served only to its owner; public are only those every shopper is shown
+// (avatars, board pictures). A picture address goes into an <img>, which sends no token, so the owner's
+// browser carries a viewer ticket in a cookie, got with the upload or with a reply that lists such
+// pictures, bound to the login that got it and void when that login ends.
 
 /** One uploaded picture. */
 export interface StoredPicture {
@@ -58,6 +60,12 @@ export const PICTURE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9
 
 const bearerOf = (c: Context): string => /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
 
+/** For the routes whose replies list the customer's private pictures: the browser may then show them. */
+export const showsPictures: MiddlewareHandler<CustomerEnv> = async (c, next) => {
+  grantViewer(c);
+  await next();
+};
+
 /** Gives the request's browser a viewer ticket for the private pictures of its signed-in customer. */
 export function grantViewer(c: Context<CustomerEnv>): void {
   const token = bearerOf(c);
@@ -105,4 +113,24 @@ export function pictureReply(c: Context, pic: StoredPicture | undefined, cache =
 /** Serves a private picture to its owner; to anyone else it does not exist. */
 export function privatePictureReply(c: Context<MallEnv>, pic: StoredPicture | undefined): Response {
   return pic && viewerOf(c) === pic.customerId ? pictureReply(c, pic) : missing(c);
+}
+
+// A name as issued, then the size suffixes the client's thumbnails add.
+const SERVED = /^([0-9a-f-]{36})(?:@!thumbnail-rule-56|!\d+)?$/;
+
+/**
+ * Serves the pictures of `store` under `path` (under /api): a private one to its owner only, a
+ * public one to anyone, with `cache`.
+ */
+export function servePictures(
+  api: Hono<MallEnv>,
+  path: string,
+  store: (c: Context<MallEnv>) => Map<string, StoredPicture>,
+  access: { private: true } | { private: false; cache: string },
+): void {
+  api.get(`${path}:file`, (c) => {
+    const name = SERVED.exec(c.req.param('file') ?? '')?.[1];
+    const pic = name === undefined ? undefined : store(c).get(name);
+    return access.private ? privatePictureReply(c, pic) : pictureReply(c, pic, access.cache);
+  });
 }

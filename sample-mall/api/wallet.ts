@@ -3,11 +3,12 @@ import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
+import { countWrongGuess, type Failures, guessLocked } from '../guesses';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { formFields, paramsOf, queryOf } from '../validate';
-import { FREQUENT, LOCK_MS, LOCKED_MESSAGE, MAX_PASSWORD_FAILURES, PHONE, sendCode, takeCode } from './login';
-import { accountGate, setPayPassword, type Trade, walletOf, yuan } from './payment';
+import { FREQUENT, LOCKED_MESSAGE, PASSWORD_GUESSES, PHONE, sendCode, takeCode } from './login';
+import { accountGate, payPasswordHash, type Trade, walletOf, yuan } from './payment';
 import { CODE_WRONG, fresh, heldByOther, NOT_PROVEN, PHONE_TAKEN } from './security';
 
 // The wallet's own calls: the withdraw gate, the trade lists, and the two ways to a pay password
@@ -23,7 +24,7 @@ export interface WalletState {
   /** customer id -> the number the binding code was last sent to */
   bindingPhone: Map<number, string>;
   /** customer id -> wrong login passwords and the lock */
-  loginFailures: Map<number, { count: number; first: number; lockedUntil: number }>;
+  loginFailures: Map<number, Failures>;
 }
 
 export function createState(): WalletState {
@@ -61,20 +62,12 @@ const sameText = (a: string, b: string): boolean => {
 /** Counts a wrong login password; the fifth within the lock time locks the checks for that time. */
 function loginPasswordRefusal(mall: Mall, customerId: number, right: boolean, t: number): string | undefined {
   const st = mall.wallet.loginFailures;
-  let failed = st.get(customerId);
-  if (failed && t >= Math.max(failed.first + LOCK_MS, failed.lockedUntil)) {
-    st.delete(customerId);
-    failed = undefined;
-  }
-  if (failed && failed.lockedUntil > t) return LOCKED_MESSAGE;
+  if (guessLocked(st, customerId, PASSWORD_GUESSES, t)) return LOCKED_MESSAGE;
   if (right) {
     st.delete(customerId);
     return undefined;
   }
-  const next = failed ?? { count: 0, first: t, lockedUntil: 0 };
-  next.count += 1;
-  if (next.count >= MAX_PASSWORD_FAILURES) next.lockedUntil = t + LOCK_MS;
-  st.set(customerId, next);
+  countWrongGuess(st, customerId, PASSWORD_GUESSES, t);
   return WRONG_LOGIN_PASSWORD;
 }
 
@@ -124,14 +117,15 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.post('/balance/setpassword/', requireCustomer, formFields('phone', 'password'), (c) => {
+  api.post('/balance/setpassword/', requireCustomer, formFields('phone', 'password'), async (c) => {
     const mall = c.get('mall');
     const cu = c.var.customer;
     const { password } = c.req.valid('form');
     if (!fresh(mall.wallet.payProven, cu.id, now())) return refuse(c, NOT_PROVEN, 'T-000002', 403);
     if (!PAY_PASSWORD_RULE.test(password)) return refuse(c, BAD_PAY_PASSWORD);
+    // The proof is used up before the hash is made, so that it sets one password only.
     mall.wallet.payProven.delete(cu.id);
-    setPayPassword(walletOf(mall, cu.id), password);
+    walletOf(mall, cu.id).payPassword = await payPasswordHash(password);
     return c.json(envelope(null));
   });
 

@@ -106,6 +106,22 @@ describe('an application', () => {
     expect(await deposit(shopper)).toMatchObject({ preDeposit: 0, freezePreDeposit: 100 });
   });
 
+  it('freezes no more than the balance when many applications are checked at once', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => apply(shopper, { amount: '30' })));
+    expect(answers.filter((a) => a.body.code === 'T-000000')).toHaveLength(3);
+    expect(answers.filter((a) => a.body.code === 'T-050005')).toHaveLength(17);
+    expect(await deposit(shopper)).toMatchObject({ preDeposit: 10, freezePreDeposit: 90 });
+  });
+
+  it('locks at the third wrong password of a burst, and a right one beside them is refused', async () => {
+    const wrong = Array.from({ length: 6 }, (_, i) => apply(shopper, { password: `wrong${i}` }));
+    const codes = (await Promise.all(wrong)).map((a) => a.body.code);
+    expect(codes.filter((c) => c === 'T-050004')).toHaveLength(2);
+    expect(codes.filter((c) => c === 'T-050001')).toHaveLength(4);
+    expect((await apply(shopper)).body.code).toBe('T-050001');
+    expect(await deposit(shopper)).toMatchObject({ preDeposit: 100, freezePreDeposit: 0 });
+  });
+
   it('counts wrong pay passwords with balance payment; the third locks until the next midnight', async () => {
     const newbie = await signIn('newbie');
     // newbie has no pay password

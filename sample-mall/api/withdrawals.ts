@@ -6,6 +6,7 @@ import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { payPasswordIs, payPasswordRefusal, type Trade, type Wallet, walletOf, yuan } from './payment';
+import { privatePictureReply, showsPictures } from './uploads';
 
 // Withdrawals of pre-deposit money to a bank account. An application freezes its amount once; the
 // mall's audit sends it back (unfreezing) or approves it, pays it out, and the customer confirms the
@@ -156,9 +157,11 @@ const idParam = paramsOf(v.object({ id: idText }));
 const pageQuery = queryOf(v.object({ pageNum: v.optional(v.string()) }));
 
 /** The picture of a voucher the test hooks hand out: a small blue card, four by three. */
-const VOUCHER = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmvAIjhhwcgCO7hTRxUH6twAAAABJRU5ErkJggg==',
-  'base64',
+const VOUCHER = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmvAIjhhwcgCO7hTRxUH6twAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 );
 /** Where a paid-out withdrawal's voucher is, with the thumbnail rule the client cuts for the full view. */
 export const voucherOf = (id: number): string => `/api/chargewithdraw/voucher/${id}.png@!thumbnail-rule-56`;
@@ -166,7 +169,7 @@ export const voucherOf = (id: number): string => `/api/chargewithdraw/voucher/${
 export function register(api: Hono<MallEnv>): void {
   api.get('/chargewithdraw/bank/findAll', requireCustomer, (c) => c.json(BANKS));
 
-  api.post('/chargewithdraw/applyForWithdrawals/', requireCustomer, jsonBody(APPLICATION), (c) => {
+  api.post('/chargewithdraw/applyForWithdrawals/', requireCustomer, jsonBody(APPLICATION), async (c) => {
     const mall = c.get('mall');
     const cu = c.var.customer;
     const a = c.req.valid('json');
@@ -176,8 +179,9 @@ export function register(api: Hono<MallEnv>): void {
     const refused = fieldRefusal(a);
     if (refused) return refuse(c, refused);
     const wallet = walletOf(mall, cu.id);
-    const passwordRefused = payPasswordRefusal(wallet, (x) => payPasswordIs(x, a.password));
+    const passwordRefused = await payPasswordRefusal(wallet, (x) => payPasswordIs(x, a.password));
     if (passwordRefused) return c.json(passwordRefused);
+    // The balance as it is now, after any withdrawal that ended while the password was checked.
     const f = amountFen(a.amount) ?? 0;
     if (f > wallet.preDepositFen) return c.json(envelope(null, 'T-050005', '预存款余额不足'));
     const t = Date.now();
@@ -214,7 +218,7 @@ export function register(api: Hono<MallEnv>): void {
     });
   }
 
-  api.get('/chargewithdraw/:id/details', requireCustomer, idParam, (c) => {
+  api.get('/chargewithdraw/:id/details', requireCustomer, showsPictures, idParam, (c) => {
     const w = own(c, c.req.valid('param').id);
     return w ? c.json(record(w)) : refuse(c, '提现记录不存在', 'T-000002', 403);
   });
@@ -235,9 +239,11 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(null));
   });
 
-  api.get('/chargewithdraw/voucher/:file{[0-9]+\\.png(?:@!thumbnail-rule-56)?}', (c) =>
-    c.body(VOUCHER, 200, { 'Content-Type': 'image/png' }),
-  );
+  // A voucher is shown to the customer of its withdrawal only.
+  api.get('/chargewithdraw/voucher/:file{[0-9]+\\.png(?:@!thumbnail-rule-56)?}', (c) => {
+    const w = byId(c.get('mall'), Number.parseInt(c.req.param('file'), 10));
+    return privatePictureReply(c, w && { customerId: w.customerId, type: 'image/png', bytes: VOUCHER });
+  });
 }
 
 const PAY_OUT = v.object({
