@@ -21,6 +21,7 @@ export const ACCEPTED_CONTRASTS = new Set<string>([
 
 interface AxeNode {
   target: string[];
+  html: string;
   any: { data?: { fgColor?: string; bgColor?: string } | null }[];
 }
 interface AxeViolation {
@@ -53,8 +54,9 @@ export async function axeFindings(page: Page, within?: string): Promise<string[]
         })
         .map((n) => {
           const data = v.id === 'color-contrast' ? n.any[0]?.data : undefined;
-          return `${v.id} ${n.target.join(' ')}${data ? ` ${data.fgColor} on ${data.bgColor}` : ''}`;
+          // A test id names the node best; without one, the start of its markup.
+          const named = n.target.join(' ').includes('data-testid') ? '' : ` ${n.html.slice(0, 90)}`;
+          return `${v.id} ${n.target.join(' ')}${data ? ` ${data.fgColor} on ${data.bgColor}` : named}`;
         }),
     );
 }
-

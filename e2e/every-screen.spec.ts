@@ -24,6 +24,9 @@ const ICONS_PENDING = new Set<string>([]);
 
 const TOP_SCENE = '[data-scene-shown="1"]';
 
+// What the kit's failure views say (its retry, and the network tip over a retry button).
+const FAILURE_TEXTS: readonly string[] = ['加载失败，点击重试', '您的网络不给力:('];
+
 /** What a screen shows that a finished one does not. */
 interface SlotFaults {
   /** A picture whose address failed, or a picture slot left without a picture. */
@@ -36,70 +39,87 @@ interface SlotFaults {
 
 /** The faults of the top scene's icon and picture slots, once it has settled. */
 function slotFaults(page: Page): Promise<SlotFaults> {
-  return page.evaluate((top) => {
-    const root = [...document.querySelectorAll(top)].at(-1);
-    if (!root) return { blankPictures: ['no scene shown'], emptyIcons: [], failureViews: [] };
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) return false;
-      if (r.bottom < 0 || r.top > window.innerHeight || r.right < 0 || r.left > window.innerWidth) return false;
-      const s = getComputedStyle(el);
-      return s.visibility !== 'hidden' && s.opacity !== '0';
-    };
-    const name = (el: Element) => {
-      for (let e: Element | null = el; e && e !== root; e = e.parentElement) {
-        const id = e.getAttribute('data-testid');
-        if (id) return e === el ? id : `${id} > ${el.tagName.toLowerCase()}`;
+  return page.evaluate(
+    ([top, FAILURE_TEXTS]) => {
+      const root = [...document.querySelectorAll(top)].at(-1);
+      if (!root) return { blankPictures: ['no scene shown'], emptyIcons: [], failureViews: [] };
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return false;
+        if (r.bottom < 0 || r.top > window.innerHeight || r.right < 0 || r.left > window.innerWidth) return false;
+        const s = getComputedStyle(el);
+        return s.visibility !== 'hidden' && s.opacity !== '0';
+      };
+      const name = (el: Element) => {
+        for (let e: Element | null = el; e && e !== root; e = e.parentElement) {
+          const id = e.getAttribute('data-testid');
+          if (id) return e === el ? id : `${id} > ${el.tagName.toLowerCase()}`;
+        }
+        return el.tagName.toLowerCase();
+      };
+      const blankPictures: string[] = [];
+      // A failed <img>: the kit's own pictures and the renderer's hidden copies of loaded pictures.
+      for (const img of root.querySelectorAll('img')) {
+        if (img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+          blankPictures.push(`${name(img)} ${img.src}`);
       }
-      return el.tagName.toLowerCase();
-    };
-    const blankPictures: string[] = [];
-    // A failed <img>: the kit's own pictures and the renderer's hidden copies of loaded pictures.
-    for (const img of root.querySelectorAll('img')) {
-      if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) blankPictures.push(`${name(img)} ${img.src}`);
-    }
-    // The renderer draws a picture as the background of a layer under its box; no background, no picture.
-    for (const layer of root.querySelectorAll('div')) {
-      const s = getComputedStyle(layer);
-      if (s.zIndex !== '-1' || s.backgroundRepeat !== 'no-repeat' || s.position !== 'absolute') continue;
-      const box = layer.parentElement;
-      if (!box || !shown(box) || box.getBoundingClientRect().width < 8) continue;
-      if (s.backgroundImage === 'none' && !box.querySelector(':scope > img')) blankPictures.push(name(box));
-    }
+      // The renderer draws a picture as the background of a layer under its box; no background, no picture.
+      for (const layer of root.querySelectorAll('div')) {
+        const s = getComputedStyle(layer);
+        if (s.zIndex !== '-1' || s.backgroundRepeat !== 'no-repeat' || s.position !== 'absolute') continue;
+        const box = layer.parentElement;
+        if (!box || !shown(box) || box.getBoundingClientRect().width < 8) continue;
+        if (s.backgroundImage === 'none' && !box.querySelector(':scope > img')) blankPictures.push(name(box));
+      }
+      // A part named as a picture that draws none: no picture, no vector mark, no background picture inside.
+      const drawn = (el: Element) =>
+        el.querySelector('img, svg') !== null ||
+        [el, ...el.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage !== 'none');
+      for (const el of root.querySelectorAll('[data-testid]')) {
+        const id = el.getAttribute('data-testid') ?? '';
+        if (!/picture|image|(^|-)img(-|$)|(^|-)pic(-|$)|logo/i.test(id) || id.endsWith('-waiting') || !shown(el))
+          continue;
+        const r = el.getBoundingClientRect();
+        if (r.width >= 24 && r.height >= 24 && !drawn(el)) blankPictures.push(id);
+      }
 
-    const emptyIcons: string[] = [];
-    for (const icon of root.querySelectorAll('svg[data-testid^="icon-"]')) {
-      if (shown(icon) && !icon.querySelector('path, circle, rect, line, polyline, polygon, ellipse')) {
-        emptyIcons.push(name(icon));
+      const emptyIcons: string[] = [];
+      for (const icon of root.querySelectorAll('svg[data-testid^="icon-"]')) {
+        if (shown(icon) && !icon.querySelector('path, circle, rect, line, polyline, polygon, ellipse')) {
+          emptyIcons.push(name(icon));
+        }
       }
-    }
-    const control = (el: Element): Element | null => {
-      for (let e = el.parentElement; e && e !== root; e = e.parentElement) {
-        const role = e.getAttribute('role');
-        if (role === 'checkbox' || role === 'radio' || role === 'switch' || e.hasAttribute('aria-checked')) return null;
-        if (role === 'button' || role === 'link' || e.getAttribute('tabindex') === '0') return e;
+      const control = (el: Element): Element | null => {
+        for (let e = el.parentElement; e && e !== root; e = e.parentElement) {
+          const role = e.getAttribute('role');
+          if (role === 'checkbox' || role === 'radio' || role === 'switch' || e.hasAttribute('aria-checked'))
+            return null;
+          if (role === 'button' || role === 'link' || e.getAttribute('tabindex') === '0') return e;
+        }
+        return null;
+      };
+      // An empty frame or ring of icon size beside a control's label stands where an icon belongs.
+      for (const el of root.querySelectorAll('div')) {
+        if (el.childElementCount > 0 || (el.textContent ?? '').trim() !== '' || !shown(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 10 || r.height < 10 || r.width > 48 || r.height > 48) continue;
+        const s = getComputedStyle(el);
+        const framed = ['Top', 'Right', 'Bottom', 'Left'].every(
+          (side) => Number.parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1,
+        );
+        if (!framed || s.backgroundImage !== 'none') continue;
+        const owner = control(el);
+        if (owner && (owner.textContent ?? '').trim() !== '')
+          emptyIcons.push(`${name(el)} "${owner.textContent?.trim()}"`);
       }
-      return null;
-    };
-    // An empty frame or ring of icon size beside a control's label stands where an icon belongs.
-    for (const el of root.querySelectorAll('div')) {
-      if (el.childElementCount > 0 || (el.textContent ?? '').trim() !== '' || !shown(el)) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width < 10 || r.height < 10 || r.width > 48 || r.height > 48) continue;
-      const s = getComputedStyle(el);
-      const framed = ['Top', 'Right', 'Bottom', 'Left'].every(
-        (side) => Number.parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1,
-      );
-      if (!framed || s.backgroundImage !== 'none') continue;
-      const owner = control(el);
-      if (owner && (owner.textContent ?? '').trim() !== '') emptyIcons.push(`${name(el)} "${owner.textContent?.trim()}"`);
-    }
 
-    const failureViews = [...root.querySelectorAll('[data-testid$="load-retry-view"], [data-testid="scene-reload"]')]
-      .filter(shown)
-      .map(name);
-    return { blankPictures, emptyIcons, failureViews };
-  }, TOP_SCENE);
+      const failureViews = [...root.querySelectorAll('[dir="auto"]')]
+        .filter((el) => FAILURE_TEXTS.includes((el.textContent ?? '').trim()) && shown(el))
+        .map(name);
+      return { blankPictures, emptyIcons, failureViews };
+    },
+    [TOP_SCENE, FAILURE_TEXTS] as const,
+  );
 }
 
 /** Counts the page's open requests and keeps the pictures that failed, by the scene then on top. */
@@ -137,7 +157,9 @@ function watchRequests(page: Page) {
 async function backToMain(page: Page): Promise<void> {
   await emit(page, 'route:backToTop');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __tovel: { routes(): unknown[] } }).__tovel.routes().length))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __tovel: { routes(): unknown[] } }).__tovel.routes().length),
+    )
     .toBe(1);
 }
 

@@ -219,7 +219,12 @@ export const SHOT_GROUPS: ShotGroup[] = [
       {
         scene: 'SystemDetail',
         params: {
-          detail: { id: 1, pushTitle: '系统升级通知', pushText: '商城将于今晚二十三点起维护一小时。', pushTime: '2026-12-30 10:00:00' },
+          detail: {
+            id: 1,
+            pushTitle: '系统升级通知',
+            pushText: '商城将于今晚二十三点起维护一小时。',
+            pushTime: '2026-12-30 10:00:00',
+          },
         },
       },
       { scene: 'MessagesSettings' },
@@ -228,7 +233,12 @@ export const SHOT_GROUPS: ShotGroup[] = [
         scene: 'MessageDetail',
         params: {
           index: 0,
-          data: { id: 1, title: '订单已发货', content: '您的订单已由顺丰速运发出。', createTime: '2026-12-30 10:00:00' },
+          data: {
+            id: 1,
+            title: '订单已发货',
+            content: '您的订单已由顺丰速运发出。',
+            createTime: '2026-12-30 10:00:00',
+          },
         },
       },
       { scene: 'GiftShop' },
@@ -284,12 +294,9 @@ export const SHOT_GROUPS: ShotGroup[] = [
     ],
   },
   {
-    name: 'delivery, pick-up, statistics and letters',
+    name: 'delivery staff',
     customerId: COURIER,
-    shots: [
-      { scene: 'DeliveryStaffHome' },
-      { scene: 'DeliveryScanHome', params: { orderId: '55' } },
-    ],
+    shots: [{ scene: 'DeliveryStaffHome' }, { scene: 'DeliveryScanHome', params: { orderId: '55' } }],
   },
   { name: 'pick-up point', customerId: PICK_UP_CONTACT, shots: [{ scene: 'DeliveryPointOrder' }] },
   {

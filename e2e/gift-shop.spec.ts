@@ -257,7 +257,7 @@ test('the gift page: picture cases, an empty introduction, and an introduction w
 
   for (const [giftId, shown] of [
     [503, 'gift-picture-none-default'],
-    [504, 'gift-picture-blank'],
+    [504, 'gift-picture-blank-default'],
   ] as const) {
     await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId });
     await expect(top(page, 'gift-detail').getByTestId(shown)).toBeVisible();

@@ -24,6 +24,7 @@ function SwitchRow(p: { title: string; note?: string; on: boolean; onChange: () 
         value={p.on}
         onValueChange={p.onChange}
         trackColor={{ false: palette.border, true: mainColor }}
+        aria-label={p.title}
         testID={`${p.testID}-switch`}
       />
     </View>

@@ -75,7 +75,8 @@ export function PayTypeList({
             style={styles.row}
             onPress={() => msg.emit('balance:setPayType', l.payType)}
             testID={`pay-type-${id}`}
-            accessibilityState={{ selected: payType === l.payType }}
+            role="radio"
+            aria-checked={payType === l.payType}
           >
             <View style={styles.text}>
               <Text allowFontScaling={false} style={styles.title}>
