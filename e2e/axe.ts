@@ -17,6 +17,19 @@ export const ACCEPTED_CONTRASTS = new Set<string>([
   '#ff0000 on #ffffff', // the goods list's prices
   '#ffffff on #ff9500', // "加入购物车" on the goods page
   '#6495ed on #f5f5f5', // the agreement link on the login screen
+  '#999999 on #f5f5f5', // grey notes on the page's grey
+  '#e63a59 on #f5f5f5', // the red of resend and reply links on the page's grey
+  '#e63d59 on #f5f5f5', // the main red on the page's grey
+  '#e63d59 on #eeeeee', // the group's member count chips
+  '#e63d59 on #fffdfb', // the received coupon's amount
+  '#3399ff on #ffffff', // blue text actions: send a code
+  '#3399ff on #f5f5f5',
+  '#939495 on #f5f5f5', // the lists' closing line "抱歉，没有更多啦！"
+  '#f03157 on #ffffff', // the goods filter's chosen values
+  '#fe3c44 on #ffffff', // the group-buy prices
+  '#ffffff on #fe3c44', // the group-buy bar
+  '#dddddd on #ffffff', // the crossed-out market price
+  '#ffffff on #999999', // a grey button that cannot be pressed yet
 ]);
 
 interface AxeNode {

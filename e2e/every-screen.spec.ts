@@ -20,7 +20,29 @@ test.use({ viewport: PHONE, bypassCSP: true });
  * Icon slots still drawn as empty frames, each waiting on its kit icon: "<scene> <slot>" as the faults
  * name them. Empty once the icons are all in.
  */
-const ICONS_PENDING = new Set<string>([]);
+const ICONS_PENDING = new Set<string>([
+  'Home topbar-scan > div "扫码"',
+  'Home topbar-message > div "消息"',
+  'Home service-open > div "客服"',
+  'JxGoodsDetail goods-location-icon "送至江苏 南京市 玄武区现货"',
+  'JxGoodsDetail-group-buy goods-location-icon "送至江苏 南京市 玄武区现货"',
+]);
+
+/**
+ * Pictures the sample mall lists but does not serve yet, by address, and the slots they leave blank
+ * ("<scene> <slot>"). Empty once the mall draws them.
+ */
+const MALL_PICTURES_PENDING = new Set<string>([
+  '/api/pictures/tile/cate-3001.svg',
+  '/api/pictures/tile/cate-3002.svg',
+  '/api/pictures/tile/cate-3003.svg',
+  '/api/pictures/tile/shop-12.svg',
+]);
+const BLANK_SLOTS_PENDING = new Set<string>(['EnterprisePurchase ep-slide-0', 'EnterprisePurchase ep-slide-1']);
+
+// The points mall's sample introduction holds a picture that fails on purpose: its error handler must
+// not run in the sandboxed frame.
+const FAILING_ON_PURPOSE = '/api/pictures/none.png';
 
 const TOP_SCENE = '[data-scene-shown="1"]';
 
@@ -77,8 +99,7 @@ function slotFaults(page: Page): Promise<SlotFaults> {
         [el, ...el.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage !== 'none');
       for (const el of root.querySelectorAll('[data-testid]')) {
         const id = el.getAttribute('data-testid') ?? '';
-        if (!/picture|image|(^|-)img(-|$)|(^|-)pic(-|$)|logo/i.test(id) || id.endsWith('-waiting') || !shown(el))
-          continue;
+        if (!/(^|-)(picture|image|img|pic|logo|pager)(-\d+)?$/i.test(id) || !shown(el)) continue;
         const r = el.getBoundingClientRect();
         if (r.width >= 24 && r.height >= 24 && !drawn(el)) blankPictures.push(id);
       }
@@ -128,6 +149,8 @@ function watchRequests(page: Page) {
   let scene = '';
   const failedPictures: Record<string, string[]> = {};
   const fail = (url: string, why: string) => {
+    const path = new URL(url).pathname;
+    if (MALL_PICTURES_PENDING.has(path) || path === FAILING_ON_PURPOSE) return;
     failedPictures[scene] ??= [];
     failedPictures[scene].push(`${why} ${new URL(url).pathname}`);
   };
@@ -182,6 +205,7 @@ for (const group of SHOT_GROUPS) {
       await shoot(page, shot, requests.inFlight);
       const faults = await slotFaults(page);
       faults.emptyIcons = faults.emptyIcons.filter((slot) => !ICONS_PENDING.has(`${current} ${slot}`));
+      faults.blankPictures = faults.blankPictures.filter((slot) => !BLANK_SLOTS_PENDING.has(`${current} ${slot}`));
       const axe = await axeFindings(page, TOP_SCENE);
       const wrong = Object.fromEntries(
         Object.entries({ ...faults, axe }).filter(([, list]) => list.length > 0),

@@ -22,6 +22,8 @@ export interface ShotGroup {
 }
 
 const SHOPPER = 1;
+/** newbie holds the invoiced orders. */
+const NEWBIE = 2;
 const PROMOTER = 3;
 const APPLICANT = 6;
 const COURIER = 21;
@@ -39,7 +41,29 @@ const order = (orderId: number, orderPrice = 50) => ({
 const fromConfirmation = (row: string) => async (page: Page) => {
   await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
   const confirmation = page.locator('[data-testid="scene-JxCartOrder"][data-scene-shown="1"]');
-  await confirmation.getByTestId(row).click();
+  // The mall's own goods come last, with the platform's coupons.
+  await confirmation.getByTestId(row).last().click();
+};
+
+/** Applies for a withdrawal at the mall, then opens its record. */
+const withdrawal = async (page: Page) => {
+  const tradeInfoId = await page.evaluate(async () => {
+    const headers = { Authorization: `Bearer ${window.token ?? ''}`, 'Content-Type': 'application/json' };
+    const body = {
+      receivingBank: 1,
+      bankNo: '6222020200112233445',
+      accountName: '王小明',
+      contactMobile: '13800138000',
+      amount: '10',
+      password: 'pay123',
+    };
+    await fetch('/api/chargewithdraw/applyForWithdrawals/', { method: 'POST', headers, body: JSON.stringify(body) });
+    const all = (await (await fetch('/api/chargewithdraw/allRecord', { headers })).json()) as {
+      data: { id: number }[];
+    };
+    return all.data[0]?.id;
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'PresentDetail', tradeInfoId });
 };
 
 const tile = (kind: string, id: number) => `/api/pictures/tile/${kind}-${id}.svg`;
@@ -167,14 +191,12 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'BirthdayManager' },
       { scene: 'JxAddressManager' },
       { scene: 'AddressManager' },
-      { scene: 'AddressEditor', params: { id: 1 } },
+      { scene: 'AddressEditor', params: { id: 11 } },
       { scene: 'FollowManager' },
       { scene: 'BrowseRecord', params: { defaultRegion: 320102 } },
       { scene: 'MyIntegral' },
       { scene: 'JxInvitation', params: { customerId: SHOPPER } },
       { scene: 'ShareIntegral', params: { customerId: SHOPPER } },
-      { scene: 'MyInvoice' },
-      { scene: 'MyInvoiceDetail', params: { orderCode: 'D2024010100063' } },
       { scene: 'TaxInvoice' },
       { scene: 'SecurityManager', params: { mobile: '13800138000', mobileVerifyStatus: '1' } },
       { scene: 'SecurityTips', params: { phone: '13800138000' } },
@@ -197,7 +219,7 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'BankManager' },
       { scene: 'TrandeInfoSuccess', params: { tradeInfoId: 1 } },
       { scene: 'PresentRecord' },
-      { scene: 'PresentDetail', params: { tradeInfoId: 1 } },
+      { scene: 'PresentDetail', open: withdrawal },
       { scene: 'SendPaySMS', params: { phone: '13800138000', viewName: 'PreDeposit' } },
       { scene: 'SetPayPassword', params: { phone: '13800138000', viewName: 'PreDeposit' } },
       { scene: 'SetPayDone', params: { phone: '13800138000', viewName: 'PreDeposit' } },
@@ -271,6 +293,11 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'RegisterBinding', params: { uid: SOCIAL.uid, accessToken: SOCIAL.accessToken, type: SOCIAL.userType } },
       { scene: 'AppGuide' },
     ],
+  },
+  {
+    name: 'invoices',
+    customerId: NEWBIE,
+    shots: [{ scene: 'MyInvoice' }, { scene: 'MyInvoiceDetail', params: { orderCode: 'D2024010100063' } }],
   },
   {
     name: 'promoter',

@@ -89,7 +89,15 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
     const full = c.get('fullBuyPrice');
     return (
       <View style={styles.item}>
-        <TouchableOpacity activeOpacity={usable ? 0.7 : 1} onPress={this.press} style={styles.card} testID={testID}>
+        <TouchableOpacity
+          activeOpacity={usable ? 0.7 : 1}
+          onPress={this.press}
+          style={styles.card}
+          role="checkbox"
+          aria-checked={chosen}
+          aria-disabled={!usable}
+          testID={testID}
+        >
           <View style={[styles.left, !usable && styles.leftOff]}>
             <Text style={styles.value}>{`￥${str(c.get('reducePrice'))}`}</Text>
             <Text style={styles.threshold}>{full === 0 ? '无限制' : `满${str(full)}可用`}</Text>

@@ -14,7 +14,7 @@ import type { BoardMessage, BoardReply } from '../request';
 import { type Fold, timeText, typeText } from '../rules';
 
 /** The colour of the replies added in this run. */
-const ADDED = '#2aa515';
+const ADDED = palette.income;
 
 /** Head, title line, content and pictures of a message. */
 export function MessageBody({ message, testID }: { message: Partial<BoardMessage>; testID: string }) {
