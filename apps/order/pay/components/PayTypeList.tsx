@@ -75,8 +75,7 @@ export function PayTypeList({
             style={styles.row}
             onPress={() => msg.emit('balance:setPayType', l.payType)}
             testID={`pay-type-${id}`}
-            role="radio"
-            aria-checked={payType === l.payType}
+            accessibilityState={{ selected: payType === l.payType }}
           >
             <View style={styles.text}>
               <Text allowFontScaling={false} style={styles.title}>
