@@ -45,6 +45,22 @@ const fromConfirmation = (row: string) => async (page: Page) => {
   await confirmation.getByTestId(row).last().click();
 };
 
+/** Chooses pick-up at the confirmation of a shop's cart line, then opens the shop's points. */
+const pickUpPoints = async (page: Page) => {
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1006], isAgainBuy: 0 });
+  const confirmation = page.locator('[data-testid="scene-JxCartOrder"][data-scene-shown="1"]');
+  await confirmation.getByText('上门自提').click();
+  await confirmation.getByTestId('order-pickup-point-7').click();
+};
+
+/** Looks at a goods page, so the history has a row, then opens the history. */
+const browsed = async (page: Page) => {
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+  await expect(page.locator('[data-testid="scene-JxGoodsDetail"][data-scene-shown="1"]')).toBeAttached();
+  await expect(page.getByTestId('goods-title-panel').last()).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'BrowseRecord', defaultRegion: 320102 });
+};
+
 /** Applies for a withdrawal at the mall, then opens its record. */
 const withdrawal = async (page: Page) => {
   const tradeInfoId = await page.evaluate(async () => {
@@ -135,7 +151,7 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'JxOrderCoupon', open: fromConfirmation('order-coupon-row') },
       { scene: 'InvoiceInfor', open: fromConfirmation('order-invoice-row') },
       { scene: 'InvoiceDetail' },
-      { scene: 'SelfPickUp', params: { thirdId: 7, cartList: [1006], isAgainBuy: 0 } },
+      { scene: 'SelfPickUp', open: pickUpPoints },
       { scene: 'CashOnDelivery', params: { orderPrice: 88.5, orderCode: 'D2024010100001', isCashOnDelivery: true } },
       { scene: 'ZeroOrder', params: { skuId: 111 } },
       { scene: 'PayOrder', params: { orderPrice: 88.5, orderCode: 'D2024010100001' } },
@@ -193,7 +209,7 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'AddressManager' },
       { scene: 'AddressEditor', params: { id: 11 } },
       { scene: 'FollowManager' },
-      { scene: 'BrowseRecord', params: { defaultRegion: 320102 } },
+      { scene: 'BrowseRecord', open: browsed },
       { scene: 'MyIntegral' },
       { scene: 'JxInvitation', params: { customerId: SHOPPER } },
       { scene: 'ShareIntegral', params: { customerId: SHOPPER } },
