@@ -111,7 +111,6 @@ export {
   IconClipboardList,
   IconClose,
   IconCoins,
-  IconCreditCard,
   IconFile,
   IconGoods,
   IconGrid,
@@ -125,7 +124,6 @@ export {
   IconMail,
   IconMapPin,
   IconMedal,
-  IconMessageCircle,
   IconMessageSquare,
   IconMore,
   IconPackage,
@@ -149,9 +147,12 @@ export {
   IconUserPlus,
   IconUtensils,
   IconWallet,
-  IconYuan,
+  type LineIconName,
+  type PayChannel,
   type ZvIconComponent,
   type ZvIconProps,
+  ZvLineIcon,
+  ZvPayMark,
 } from './icon';
 export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
@@ -373,6 +374,7 @@ export {
   type TextKeys,
 } from './storage-keys';
 export { ZvSwiper } from './swiper';
+export { SWITCH_COLORS, ZvSwitch, type ZvSwitchProps } from './switch';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';
