@@ -17,18 +17,6 @@ const SCREENS_DIR = fileURLToPath(new URL('../reports/screens/', import.meta.url
 test.use({ viewport: PHONE, bypassCSP: true });
 
 /**
- * Icon slots still drawn as empty frames, each waiting on its kit icon: "<scene> <slot>" as the faults
- * name them. Empty once the icons are all in.
- */
-const ICONS_PENDING = new Set<string>([
-  'Home topbar-scan > div "扫码"',
-  'Home topbar-message > div "消息"',
-  'Home service-open > div "客服"',
-  'JxGoodsDetail goods-location-icon "送至江苏 南京市 玄武区现货"',
-  'JxGoodsDetail-group-buy goods-location-icon "送至江苏 南京市 玄武区现货"',
-]);
-
-/**
  * Pictures the sample mall lists but does not serve yet, by address, and the slots they leave blank
  * ("<scene> <slot>"). Empty once the mall draws them.
  */
@@ -204,7 +192,6 @@ for (const group of SHOT_GROUPS) {
       requests.setScene(current);
       await shoot(page, shot, requests.inFlight);
       const faults = await slotFaults(page);
-      faults.emptyIcons = faults.emptyIcons.filter((slot) => !ICONS_PENDING.has(`${current} ${slot}`));
       faults.blankPictures = faults.blankPictures.filter((slot) => !BLANK_SLOTS_PENDING.has(`${current} ${slot}`));
       const axe = await axeFindings(page, TOP_SCENE);
       const wrong = Object.fromEntries(
