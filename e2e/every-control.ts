@@ -136,7 +136,9 @@ export function visibleControls(page: Page): Promise<Control[]> {
     const isControl = (el: Element): boolean => {
       if (FIELDS.has(el.tagName)) return false;
       const tabindex = el.getAttribute('tabindex');
-      if (tabindex !== null && Number(tabindex) >= 0) return true;
+      // A scroller takes the focus for the keyboard's arrows; it answers no tap.
+      const scroller = !el.getAttribute('role') && /auto|scroll/.test(styleOf(el).overflowX + styleOf(el).overflowY);
+      if (tabindex !== null && Number(tabindex) >= 0 && !scroller) return true;
       const role = el.getAttribute('role');
       if (role && ROLES.has(role)) return true;
       if (el.tagName === 'A' && el.hasAttribute('href')) return true;

@@ -212,9 +212,9 @@ test('the list: each control sends its body and reloads once; the dimmed menu ar
   await expect(shop.getByTestId('gift-tab-4')).toHaveAttribute('aria-selected', 'true');
   await step(() => shop.getByTestId('gift-tab-0').click(), {});
   await step(() => shop.getByTestId('gift-bar-price').click(), { priceSort: true });
-  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-pressed', 'true');
   await step(() => shop.getByTestId('gift-bar-points').click(), { integralSort: true });
-  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-selected', 'false');
+  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-pressed', 'false');
 
   await shop.getByTestId('gift-bar-range').click();
   await expect(shop.getByTestId('gift-range--1')).toHaveAttribute('aria-checked', 'true');
@@ -257,7 +257,7 @@ test('the gift page: picture cases, an empty introduction, and an introduction w
 
   for (const [giftId, shown] of [
     [503, 'gift-picture-none-default'],
-    [504, 'gift-picture-blank'],
+    [504, 'gift-picture-blank-default'],
   ] as const) {
     await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId });
     await expect(top(page, 'gift-detail').getByTestId(shown)).toBeVisible();

@@ -30,7 +30,7 @@ test('a purchase at once at a half-fen price shows one amount from the goods pag
 
   const pay = page.getByTestId('pay-order').last();
   await expect(pay.getByTestId('pay-order-amount')).toHaveText(`${total}元`);
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
   await pay.getByTestId('pay-order-confirm').click();
   await expect(page.getByTestId('pay-password-dialog')).toBeVisible();
   await page.getByTestId('pay-password').fill('pay123');

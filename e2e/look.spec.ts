@@ -1,10 +1,9 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { axeFindings } from './axe';
 import { emit, expect, signedIn, signIn, storageSet, test } from './fixtures';
 
 // How the main screens look at phone size: a screenshot of each, and the faults a broken layout shows.
 
-const require = createRequire(import.meta.url);
 const PHONE = { width: 375, height: 740 };
 
 // The mall's pages allow their own scripts only: the accessibility engine is let in beside them.
@@ -292,57 +291,6 @@ test.describe('on a phone of twice the pixels, by touch', () => {
     expect(past).toEqual(past.map(() => ''));
   });
 });
-
-// Colour pairs the screens are specified with (text over its background) whose contrast is below axe's bar.
-const ACCEPTED_CONTRASTS = new Set<string>([
-  '#999999 on #ffffff', // grey notes, labels and the tab titles
-  '#999999 on #eeeeee', // the category menu's names
-  '#e63d59 on #ffffff', // the main red: prices, totals, chosen tabs
-  '#e63a59 on #ffffff', // the red of tags and stock notes
-  '#ffffff on #e63a59', // tags and the buy buttons
-  '#ffffff on #e63d59', // the main red's buttons and chips
-  '#ffffff on #f23030', // the cart badge
-  '#fd4062 on #ffffff', // the chosen tab bar item
-  '#ff3651 on #ffffff', // the chosen category
-  '#ff0000 on #ffffff', // the goods list's prices
-  '#ffffff on #ff9500', // "加入购物车" on the goods page
-  '#6495ed on #f5f5f5', // the agreement link on the login screen
-]);
-
-interface AxeNode {
-  target: string[];
-  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
-}
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: AxeNode[];
-}
-
-/** axe's serious and critical findings over the page, less the specified colour contrasts. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return JSON.parse(JSON.stringify(result.violations)) as unknown[];
-  });
-  return (violations as AxeViolation[])
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = n.any[0]?.data;
-          return !ACCEPTED_CONTRASTS.has(`${data?.fgColor} on ${data?.bgColor}`);
-        })
-        .map((n) => {
-          const data = v.id === 'color-contrast' ? n.any[0]?.data : undefined;
-          return `${v.id} ${n.target.join(' ')}${data ? ` ${data.fgColor} on ${data.bgColor}` : ''}`;
-        }),
-    );
-}
 
 test('the main screens have no serious or critical accessibility faults beyond the specified colours', async ({
   page,

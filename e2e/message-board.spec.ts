@@ -47,7 +47,7 @@ test('main road: 建议留言 to the board, its counts, unfolding three replies 
   await expect(modal).toHaveCount(0);
   const mine = replies.getByText(/^作者回复 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   await expect(mine).toHaveCount(2);
-  await expect(replies.getByText('什么时候开始？')).toHaveCSS('color', 'rgb(42, 165, 21)');
+  await expect(replies.getByText('什么时候开始？')).toHaveCSS('color', 'rgb(30, 125, 16)');
 
   await b.getByTestId('board-tab-2').click();
   await expect(b.getByTestId('board-message-0')).toContainText('客服回复太慢');

@@ -54,7 +54,7 @@ test('main road by pre-deposit: the confirmation opens the payment, the pay pass
   await expect(pay.getByTestId('pay-type-2')).toContainText('银联支付');
   await expect(pay.getByTestId('pay-type-5')).toContainText('可用预存款￥100.00');
   await expect(pay.getByTestId('pay-type-7')).toContainText('可用余额￥50.00');
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
   await pay.getByTestId('pay-order-confirm').click();
   await expect(page.getByText('支付密码', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pay-password')).toHaveAttribute('type', 'password');
@@ -86,7 +86,7 @@ test('a wrong pay password empties the field and counts down, the third locks bo
     orderId: 1,
   });
   const pay = payPage(page);
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
   await pay.getByTestId('pay-order-confirm').click();
   await typePassword(page, 'wrong1');
   await expect(page.getByText('密码错误,还有2次机会')).toBeVisible();
@@ -104,9 +104,9 @@ test('a wrong pay password empties the field and counts down, the third locks bo
   await expect(pay.getByTestId('pay-type-7')).toContainText('余额不足');
   // A refused row cannot be chosen; the channels still can.
   await pay.getByTestId('pay-type-5').click();
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'false');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'false');
   await pay.getByTestId('pay-type-1').click();
-  await expect(pay.getByTestId('pay-type-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(pay.getByTestId('pay-type-1')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('Alipay "9000" from a row: the order stays unpaid until the channel\'s notice reaches the mall', async ({
@@ -123,7 +123,7 @@ test('Alipay "9000" from a row: the order stays unpaid until the channel\'s noti
   await expect(pay.getByTestId('pay-order-amount')).toHaveText('150.00元');
   // 150.00 is above the pre-deposit.
   await expect(pay.getByTestId('pay-type-5')).toContainText('预存款不足');
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'false');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'false');
   await pay.getByTestId('pay-type-1').click();
   await pay.getByTestId('pay-order-confirm').click();
 

@@ -31,7 +31,7 @@ test('Alipay: a cancel tips and the dialog still comes; "9000" moves nothing unt
   await expect(r.getByText('预存款充值')).toBeVisible();
   for (const text of ['充值方式', '微信支付', '支付宝', '银联', '请输入充值金额', '元'])
     await expect(r.getByText(text, { exact: true })).toBeVisible();
-  await expect(r.getByTestId('recharge-way-WEIXIN')).toHaveAttribute('aria-selected', 'true');
+  await expect(r.getByTestId('recharge-way-WEIXIN')).toHaveAttribute('aria-checked', 'true');
   const amount = r.getByTestId('recharge-amount');
   await expect(amount).toHaveAttribute('placeholder', '充值金额必须大于0且不超过1,000,000');
   const submit = r.getByTestId('recharge-submit');
@@ -49,7 +49,7 @@ test('Alipay: a cancel tips and the dialog still comes; "9000" moves nothing unt
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
 
   await r.getByTestId('recharge-way-ALIPAY').click();
-  await expect(r.getByTestId('recharge-way-ALIPAY')).toHaveAttribute('aria-selected', 'true');
+  await expect(r.getByTestId('recharge-way-ALIPAY')).toHaveAttribute('aria-checked', 'true');
   await payOutcome(page, 'alipay', { resultStatus: '6001' });
   await submit.click();
   await expect.poll(tips).toContain('您已取消支付，请重新选择其他支付方式');

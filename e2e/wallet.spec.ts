@@ -231,7 +231,7 @@ test('from the payment: "设置支付密码", the wizard, and a fresh payment th
     orderId: 51,
   });
   const pay = page.getByTestId('pay-order').last();
-  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
   await pay.getByTestId('pay-order-confirm').click();
   await expect(page.getByText('您还没有设置支付密码，暂时无法使用饭卡/预存款支付')).toBeVisible();
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '设置支付密码' }).click();

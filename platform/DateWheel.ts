@@ -13,6 +13,8 @@ export interface DateWheelProps {
   minimumDate?: Date;
   maximumDate?: Date;
   style?: StyleProp<ViewStyle>;
+  /** What the field is read out as; defaults to "选择日期". */
+  label?: string;
   /** Defaults to "date-wheel"; the field inside is "<testID>-field". */
   testID?: string;
 }

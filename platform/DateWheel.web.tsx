@@ -12,6 +12,7 @@ export function DateWheel({
   minimumDate,
   maximumDate,
   style,
+  label = '选择日期',
   testID = 'date-wheel',
 }: DateWheelProps) {
   const min = minimumDate ? dayText(minimumDate) : undefined;
@@ -33,6 +34,7 @@ export function DateWheel({
         min,
         max,
         onChange,
+        'aria-label': label,
         'data-testid': `${testID}-field`,
         style: { fontSize: 20, padding: 8, border: 'none', background: 'transparent', textAlign: 'center' },
       })}

@@ -57,6 +57,8 @@ export const PagedView = forwardRef<PagedViewHandle, PagedViewProps>(function Pa
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Reachable by the keyboard, whose arrows then turn the pages.
+        tabIndex={0}
         testID={`${testID}-scroller`}
       >
         {pages.map((page, i) => (

@@ -42,8 +42,18 @@ export const palette = {
   textSecondary: '#666',
   /** Notes, grey labels and the text of a switched-off control. */
   muted: '#999',
-  /** The footer line, and the face of a coupon that cannot be used. */
+  /** The footer line, and marks drawn light (the default picture's, an arrow at a row's end). */
   faint: '#bbb',
+  /** The face of a coupon that cannot be used: dark enough for its white text to be read. */
+  couponOff: '#767676',
+  /** The self-run and shop coupons' kind tags, under white text. */
+  couponOwn: '#2a6fbf',
+  couponShop: '#a86400',
+  /** Notes on a pale orange band (invoice rules), and their band. */
+  notice: '#935800',
+  noticeBand: '#fff7e6',
+  /** Money in: income in the account records, a reply just added on the message board. */
+  income: '#1e7d10',
   /** Hairlines around bars, tabs and dialog parts. */
   border: '#ddd',
   /** The face of a switched-off control. */

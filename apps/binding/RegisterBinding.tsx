@@ -86,7 +86,12 @@ export function RegisterBinding({ uid = '', accessToken = '', type = '' }: Regis
           />
         </ZvForm>
         <View style={styles.agreement}>
-          <ZvTick testID="register-binding-tick" checked={checked} onPress={() => msg.emit('regBinding: check')} />
+          <ZvTick
+            testID="register-binding-tick"
+            label="同意Tovel用户注册协议"
+            checked={checked}
+            onPress={() => msg.emit('regBinding: check')}
+          />
           <Text allowFontScaling={false} style={styles.text}>
             同意
           </Text>

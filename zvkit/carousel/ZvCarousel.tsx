@@ -57,12 +57,14 @@ export function ZvCarousel({
         {pages}
       </PagedView>
       {dots && count > 1 ? (
-        <View style={[styles.dots, dotsStyle]} pointerEvents="none">
+        <View style={[styles.dots, dotsStyle]} pointerEvents="none" role="tablist" aria-label="轮播页">
           {pages.map((_, i) => (
             <View
               // biome-ignore lint/suspicious/noArrayIndexKey: a dot is known by its place
               key={i}
               style={[styles.dot, dotStyle, i === page && [styles.dotOn, activeDotStyle]]}
+              role="tab"
+              aria-label={`第${i + 1}页`}
               aria-selected={i === page}
               testID={`${testID}-dot-${i}`}
             />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '../theme';
 import { type CouponCardMarks, couponDate, KIND_TAGS, RIBBONS, thresholdText } from './rules';
 
-const GREY = palette.faint;
+const GREY = palette.couponOff;
 
 /** The figures of a receivable coupon. */
 export interface CouponCardRecord {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 11,
   },
-  expiring: { left: -18, backgroundColor: '#f39800', transform: [{ rotate: '-45deg' }] },
+  expiring: { left: -18, backgroundColor: palette.couponShop, transform: [{ rotate: '-45deg' }] },
   received: { right: -18, backgroundColor: palette.mainAlt, transform: [{ rotate: '45deg' }] },
   taken: { backgroundColor: GREY },
 });

@@ -2,8 +2,8 @@ import { palette } from '../theme';
 
 /** The kind tag of a coupon, with its colour; none for an unknown kind. */
 export const KIND_TAGS: Readonly<Record<number, { text: string; color: string }>> = {
-  0: { text: '自营券', color: '#3d8ee6' },
-  1: { text: '商家券', color: '#f39800' },
+  0: { text: '自营券', color: palette.couponOwn },
+  1: { text: '商家券', color: palette.couponShop },
   2: { text: '通用券', color: palette.mainAlt },
 };
 

@@ -17,7 +17,7 @@ export function ZvFooter({ style }: ZvFooterProps) {
 ZvFooter.displayName = 'Footer';
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'center', color: palette.faint, fontSize: 12, paddingVertical: 10 },
+  text: { textAlign: 'center', color: palette.muted, fontSize: 12, paddingVertical: 10 },
 });
 
 export default ZvFooter;

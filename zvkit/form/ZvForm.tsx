@@ -100,6 +100,7 @@ export function ZvTextInput({
         keyboardType={keyboardType}
         maxLength={maxLength}
         placeholder={placeholder}
+        aria-label={label || placeholder}
         autoFocus={autoFocus}
         secureTextEntry={secureTextEntry}
         autoComplete={autoComplete}
@@ -134,6 +135,7 @@ export function ZvDateInput({ text, value, style, textStyle, inputStyle, testID 
         editable={false}
         underlineColorAndroid="transparent"
         value={value}
+        aria-label={text}
         style={[styles.dateInput, inputStyle]}
       />
     </View>

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { afterNextPaint } from '../../platform/first-paint';
-import { IconGoods } from '../icon';
+import { IconGoods, IconShop } from '../icon';
 import { palette } from '../theme';
 
 export interface ZvGoodsImageProps {
@@ -28,19 +28,22 @@ export interface ZvGoodsImageProps {
    * hold back the list's first frame; until then the box stands empty, as while a picture loads.
    */
   afterPaint?: boolean;
+  /** What the default picture's mark shows: goods (gifts among them) or a shop. */
+  mark?: 'goods' | 'shop';
   testID?: string;
 }
 
 /** Share of the box's smaller side the default picture's bag takes. */
 export const DEFAULT_MARK_SHARE = 0.4;
 
-/** A goods picture, or the kit's default goods picture where there is none. */
+/** A goods, gift or shop picture, or the kit's default picture of the box's size where there is none. */
 export function ZvGoodsImage({
   uri,
   style,
   resizeMode = 'cover',
   label,
   afterPaint = false,
+  mark = 'goods',
   testID = 'zv-goods-image',
 }: ZvGoodsImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -75,9 +78,10 @@ export function ZvGoodsImage({
   const box = StyleSheet.flatten(style) ?? {};
   const sides = [box.width, box.height].filter((v): v is number => typeof v === 'number');
   const side = sides.length ? Math.min(...sides) : 60;
+  const Mark = mark === 'shop' ? IconShop : IconGoods;
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.empty]} testID={`${testID}-default`} {...a11y}>
-      <IconGoods size={Math.round(side * DEFAULT_MARK_SHARE)} color={palette.faint} strokeWidth={1.5} />
+      <Mark size={Math.round(side * DEFAULT_MARK_SHARE)} color={palette.faint} strokeWidth={1.5} />
     </View>
   );
 }

@@ -72,6 +72,15 @@ describe('ZvGoodsImage', () => {
     expect(box.querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['goods', 'icon-goods', 'icon-shop'],
+    ['shop', 'icon-shop', 'icon-goods'],
+  ] as const)('marks the default picture of a %s slot with its own mark', (mark, shown, other) => {
+    render(<ZvGoodsImage style={{ width: 60, height: 60 }} mark={mark} />);
+    expect(screen.getByTestId('zv-goods-image-default').contains(screen.getByTestId(shown))).toBe(true);
+    expect(screen.queryByTestId(other)).toBeNull();
+  });
+
   it('shows a given picture', () => {
     render(<ZvGoodsImage uri="/p/1.png" style={{ width: 80, height: 80 }} />);
     expect(screen.getByTestId('zv-goods-image').querySelector('img')?.getAttribute('src')).toBe('/p/1.png');

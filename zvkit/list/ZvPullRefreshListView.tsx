@@ -430,6 +430,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
           ref={this.setList}
           key={`columns-${numColumns}`}
           testID={`${testID}-scroll`}
+          // Reachable by the keyboard, whose arrows then scroll a list of rows that take no focus.
+          tabIndex={0}
           style={listStyle}
           contentContainerStyle={contentContainerStyle}
           columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}

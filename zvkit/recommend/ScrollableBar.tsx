@@ -41,12 +41,13 @@ export class ScrollableBar extends Component<ScrollableBarProps, ScrollableBarSt
   override render() {
     const { tabSize = 4 } = this.props;
     return (
-      <View style={styles.line} testID="scrollable-bar">
+      <View style={styles.line} testID="scrollable-bar" role="tablist">
         {Array.from({ length: tabSize }, (_, i) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: a dot is known by its place
             key={i}
             style={[styles.bar, i === this.state.selectedTabIndex && styles.barOn]}
+            role="tab"
             aria-selected={i === this.state.selectedTabIndex}
             testID={`scrollable-bar-${i}`}
           />

@@ -18,6 +18,7 @@ export function ZvTextView({ text = '' }: ZvTextViewProps) {
           <View pointerEvents="none">
             <TextInput
               testID="zv-text-view-text"
+              aria-label="扫描结果"
               style={styles.field}
               value={text}
               editable={false}

@@ -6,6 +6,8 @@ export interface ZvTickProps {
   checked?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the box is read out as: the text beside it. */
+  label?: string;
   /** Defaults to "zv-tick". */
   testID?: string;
 }
@@ -13,12 +15,13 @@ export interface ZvTickProps {
 const noop = () => {};
 
 /** The agreement tick of the sign-in forms: a checkbox picture that reports its press. */
-export function ZvTick({ checked = false, onPress = noop, style, testID = 'zv-tick' }: ZvTickProps) {
+export function ZvTick({ checked = false, onPress = noop, style, label, testID = 'zv-tick' }: ZvTickProps) {
   return (
     <TouchableOpacity
       testID={testID}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={style}

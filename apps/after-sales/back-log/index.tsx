@@ -11,6 +11,7 @@ import {
   screenWidth,
   ZvBackTimeline,
   ZvBigImage,
+  ZvGoodsImage,
   ZvHeader,
   ZvLoadRetry,
 } from '../../../zvkit';
@@ -54,7 +55,7 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
           {(b.orderGoodslistVo ?? []).map((g, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
             <View key={i} style={styles.goods}>
-              <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.goodsPicture} />
+              <ZvGoodsImage uri={g.goodsImg} resizeMode="contain" style={styles.goodsPicture} />
               <View style={styles.goodsTexts}>
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
                   {`${g.goodsName ?? ''} ${g.specDesc ?? ''}`}

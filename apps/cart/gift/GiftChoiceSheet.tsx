@@ -1,8 +1,8 @@
 import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { giftName, IconClose, msg, palette, ZvButton, ZvMethod } from '../../../zvkit';
+import { giftName, IconClose, msg, palette, ZvButton, ZvGoodsImage, ZvMethod } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { Radio, RadioSpace } from '../list/Radio';
 import type { Rec } from '../rules';
@@ -49,12 +49,10 @@ function GiftList({
                 <RadioSpace />
               )}
               <View style={styles.frame}>
-                {g.get('productImg') ? (
-                  <Image
-                    source={{ uri: String(g.get('productImg')) }}
-                    style={[styles.image, !(valid && stocked) && styles.dim]}
-                  />
-                ) : null}
+                <ZvGoodsImage
+                  uri={String(g.get('productImg') ?? '')}
+                  style={[styles.image, !(valid && stocked) && styles.dim]}
+                />
                 {!valid || !stocked ? (
                   <View style={styles.badge}>
                     <Text allowFontScaling={false} style={styles.badgeText}>

@@ -41,12 +41,13 @@ FirstLevelCate.displayName = 'FirstLevelCate';
 /** The second-level pills of the selected tab. */
 export function SecondLevelCate({ cates, selected }: { cates: Cates; selected: unknown }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills} testID="ep-pills">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills} testID="ep-pills" role="tablist">
       {cates.toArray().map((c) => {
         const on = sameId(c.get('cateId'), selected);
         return (
           <TouchableOpacity
             key={String(c.get('cateId'))}
+            role="tab"
             aria-selected={on}
             style={[styles.pill, on && styles.pillOn]}
             onPress={() => msg.emit('secondLevelCate:change', c.get('cateId'))}

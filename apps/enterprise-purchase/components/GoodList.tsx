@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, screenWidth, ZvGoodsImage, ZvPullRefreshListView } from '../../../zvkit';
 import { epGoodsPage, epGoodsUrl } from '../request';
 import { epGoodsBody, epPrice } from '../rules';
@@ -65,7 +65,7 @@ export class GoodList extends Component<GoodListProps> {
     if (!row.picFile) return card;
     return (
       <View style={styles.backdrop} testID={`ep-goods-${row.goodsInfoId}-backdrop`}>
-        <Image source={{ uri: row.picFile }} style={styles.background} />
+        <ZvGoodsImage uri={row.picFile} style={styles.background} />
         {card}
       </View>
     );

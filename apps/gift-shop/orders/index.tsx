@@ -52,7 +52,7 @@ export function IntegralOrder() {
   return (
     <View style={styles.page} testID="gift-orders">
       <ZvHeader title="积分订单" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {ORDER_TABS.map((t) => (
           <TouchableOpacity
             key={t.status}

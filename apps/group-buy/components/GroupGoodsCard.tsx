@@ -1,5 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { hasPrice, msg, palette } from '../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hasPrice, msg, palette, ZvGoodsImage } from '../../../zvkit';
 import type { GroupRecord } from '../events';
 import { NBSP, priceText, specText, THIN_SPACE } from '../rules';
 
@@ -25,7 +25,7 @@ export function GoodsCardView({ image, name, spec, size, price, struck, onPress,
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.card} testID={id('card')} onPress={onPress}>
-      <Image source={image ? { uri: image } : undefined} style={styles.picture} resizeMode="contain" />
+      <ZvGoodsImage uri={image} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {name}

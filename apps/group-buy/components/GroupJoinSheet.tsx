@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid, isIOS } from '../../../platform/os';
-import { msg, palette, ZvButton, ZvMethod, ZvNumberControl, ZvSlideMenu } from '../../../zvkit';
+import { msg, palette, ZvButton, ZvGoodsImage, ZvMethod, ZvNumberControl, ZvSlideMenu } from '../../../zvkit';
 import { asRecs, idOf } from '../../../zvkit/state/read';
 import type { GroupRecord } from '../events';
 import closeIcon from '../img/close.svg';
@@ -27,7 +27,7 @@ export function GroupJoinSheet({ context: ctx, joinFlag = false, purchasedGoodsN
       <View style={styles.sheet} testID="group-join-sheet">
         <View style={styles.head}>
           <View style={[styles.pictureBox, isIOS() ? styles.raised : null]}>
-            <Image source={image ? { uri: image } : undefined} style={styles.picture} resizeMode="contain" />
+            <ZvGoodsImage uri={image} style={styles.picture} resizeMode="contain" />
           </View>
           <View style={styles.info}>
             <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>

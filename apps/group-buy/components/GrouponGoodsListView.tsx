@@ -1,5 +1,5 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { formatMoney, msg, palette, ZvCountDown, ZvPullRefreshListView } from '../../../zvkit';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { formatMoney, msg, palette, ZvCountDown, ZvGoodsImage, ZvPullRefreshListView } from '../../../zvkit';
 import goButton from '../img/go-button.svg';
 import { NBSP, remainingSeconds } from '../rules';
 
@@ -22,7 +22,7 @@ function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; 
   const price = m?.marketingGrouponGoodsInfoList?.[0]?.grouponPrice;
   return (
     <View style={styles.row} testID={`group-buy-row-${index}`}>
-      <Image source={sku.image ? { uri: sku.image } : undefined} style={styles.picture} resizeMode="contain" />
+      <ZvGoodsImage uri={sku.image} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {text(sku.name)}

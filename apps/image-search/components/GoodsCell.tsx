@@ -1,5 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { msg, palette, screenWidth, ZvFloat } from '../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { msg, palette, screenWidth, ZvFloat, ZvGoodsImage } from '../../../zvkit';
 import type { ImageGoodsRow } from '../upload';
 
 const CELL = screenWidth / 2 - 15;
@@ -13,7 +13,7 @@ export function GoodsCell({ row }: { row: ImageGoodsRow }) {
       style={styles.cell}
       onPress={() => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: row.id })}
     >
-      <Image source={{ uri: row.image }} style={styles.picture} />
+      <ZvGoodsImage uri={row.image} style={styles.picture} />
       <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
         {row.name}
       </Text>

@@ -41,6 +41,7 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
             value={s.get('title')}
             onChangeText={store.changeTitle}
             underlineColorAndroid="transparent"
+            aria-label="标题"
             testID="post-letter-title"
           />
         </Row>
@@ -50,6 +51,7 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
             value={s.get('content')}
             onChangeText={store.changeContent}
             underlineColorAndroid="transparent"
+            aria-label="内容"
             testID="post-letter-content"
           />
         </Row>

@@ -75,7 +75,7 @@ export function MyInvoice() {
     <View style={styles.page} testID="my-invoice">
       <ZvHeader title="我的发票" />
       <View style={styles.tip}>
-        <IconInfo size={14} color="#f39800" />
+        <IconInfo size={14} color={palette.notice} />
         <Text allowFontScaling={false} style={styles.tipText}>
           显示发票的订单状态为已完成
         </Text>
@@ -135,8 +135,8 @@ MyInvoice.displayName = 'MyInvoice';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff7e6', padding: 10 },
-  tipText: { marginLeft: 6, fontSize: 12, color: '#f39800' },
+  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.noticeBand, padding: 10 },
+  tipText: { marginLeft: 6, fontSize: 12, color: palette.notice },
   tabs: { flexDirection: 'row', backgroundColor: palette.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: palette.mainAlt },

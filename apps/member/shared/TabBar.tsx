@@ -17,7 +17,7 @@ export function TabBar({
   onPick: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map(({ label, testID }, i) => {
         const on = i === current;
         return (

@@ -8,7 +8,7 @@ import { tradeInfoStore } from './store';
 
 const useTradeInfo = StoreMixin(tradeInfoStore);
 
-const GREEN = '#2aa515';
+const GREEN = palette.income;
 
 function TradeRow({ row, index }: { row: TradeRecord; index: number }) {
   const line = tradeLine(row);

@@ -124,6 +124,7 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
         activeOpacity={0.8}
         onPress={() => msg.emit('list:go:write')}
         testID="board-write"
+        role="button"
         aria-label="写留言"
       >
         <IconPencil size={22} color={palette.white} />

@@ -20,7 +20,7 @@ function SwitchRow(p: { title: string; note?: string; on: boolean; onChange: () 
         <Text style={styles.title}>{p.title}</Text>
         {p.note ? <Text style={styles.note}>{p.note}</Text> : null}
       </View>
-      <ZvSwitch value={p.on} onValueChange={p.onChange} testID={`${p.testID}-switch`} />
+      <ZvSwitch value={p.on} onValueChange={p.onChange} aria-label={p.title} testID={`${p.testID}-switch`} />
     </View>
   );
 }

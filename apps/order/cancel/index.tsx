@@ -25,6 +25,7 @@ export function CancelOrder({ orderId, level }: CancelOrderParams) {
             >
               <ZvTick
                 checked={radioValue === reason}
+                label={reason}
                 onPress={() => setRadioValue(reason)}
                 testID={`cancel-tick-${i}`}
               />

@@ -15,7 +15,12 @@ export function RegistryValidPhone() {
   const checked = s.get('checked');
   const terms = (
     <View style={styles.agreement}>
-      <ZvTick testID="registry-tick" checked={checked} onPress={() => msg.emit('registry:check')} />
+      <ZvTick
+        testID="registry-tick"
+        label="同意Tovel用户注册协议"
+        checked={checked}
+        onPress={() => msg.emit('registry:check')}
+      />
       <Text allowFontScaling={false} style={styles.text}>
         同意
       </Text>

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { msg, palette, screenWidth, timeOf, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { msg, palette, screenWidth, timeOf, ZvGoodsImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { asRecs } from '../../../zvkit/state/read';
 import { shopDetailStore } from './store';
@@ -50,7 +50,7 @@ export function ShopDetail({ thirdId }: { thirdId: unknown }) {
       {loaded ? (
         <ScrollView bounces={false}>
           <View style={styles.block}>
-            {logo ? <Image source={{ uri: String(logo) }} style={styles.logo} resizeMode="contain" /> : null}
+            <ZvGoodsImage uri={logo ? String(logo) : ''} style={styles.logo} resizeMode="contain" mark="shop" />
             <Text allowFontScaling={false} numberOfLines={2} style={styles.name} testID="shop-detail-name">
               {text(info.get('storeName'))}
             </Text>

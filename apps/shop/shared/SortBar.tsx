@@ -18,34 +18,37 @@ const ACTIVE = palette.mainAlt;
 export function SortBar({ viewOption, onSort, onLayout, underline = false, testID = 'shop-sort' }: SortBarProps) {
   const { selectedFilter, descending, bigView } = viewOption;
   return (
-    <View style={styles.bar} role="tablist">
-      {SORT_ENTRIES.map(([entry, label]) => {
-        const on = selectedFilter === entry;
-        return (
-          <TouchableOpacity
-            key={entry}
-            testID={`${testID}-${entry}`}
-            role="tab"
-            aria-selected={on}
-            style={[styles.entry, underline && on && entry !== 'priceFilter' && styles.underlined]}
-            onPress={() => onSort(entry)}
-          >
-            <Text allowFontScaling={false} style={[styles.text, on && styles.on]}>
-              {label}
-            </Text>
-            {entry === 'priceFilter' ? (
-              // One arrow serves both directions: it turns over while ascending.
-              <View
-                style={[styles.arrow, !descending && styles.turned]}
-                testID={`${testID}-price-arrow`}
-                aria-label={descending ? '从高到低' : '从低到高'}
-              >
-                <IconArrowDown size={12} color={on ? ACTIVE : palette.text} strokeWidth={2.5} />
-              </View>
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
+    <View style={styles.bar}>
+      <View style={styles.tabs} role="tablist">
+        {SORT_ENTRIES.map(([entry, label]) => {
+          const on = selectedFilter === entry;
+          return (
+            <TouchableOpacity
+              key={entry}
+              testID={`${testID}-${entry}`}
+              role="tab"
+              aria-selected={on}
+              style={[styles.entry, underline && on && entry !== 'priceFilter' && styles.underlined]}
+              onPress={() => onSort(entry)}
+            >
+              <Text allowFontScaling={false} style={[styles.text, on && styles.on]}>
+                {label}
+              </Text>
+              {entry === 'priceFilter' ? (
+                // One arrow serves both directions: it turns over while ascending.
+                <View
+                  style={[styles.arrow, !descending && styles.turned]}
+                  testID={`${testID}-price-arrow`}
+                  role="img"
+                  aria-label={descending ? '从高到低' : '从低到高'}
+                >
+                  <IconArrowDown size={12} color={on ? ACTIVE : palette.text} strokeWidth={2.5} />
+                </View>
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
       <TouchableOpacity
         testID={`${testID}-layout`}
         role="button"
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   underlined: { borderBottomWidth: 2, borderBottomColor: ACTIVE },
   text: { fontSize: 14, color: palette.text },

@@ -14,7 +14,12 @@ export function GoodsBlock({ lines, nums, chooseAll }: GoodsBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.bar}>
-        <ZvTick checked={chooseAll} onPress={() => msg.emit('order:backChooseAll')} testID="back-goods-all" />
+        <ZvTick
+          checked={chooseAll}
+          label="选择全部退货商品"
+          onPress={() => msg.emit('order:backChooseAll')}
+          testID="back-goods-all"
+        />
         <Text allowFontScaling={false} style={styles.barText}>
           选择退货商品
         </Text>
@@ -30,6 +35,7 @@ export function GoodsBlock({ lines, nums, chooseAll }: GoodsBlockProps) {
             ) : (
               <ZvTick
                 checked={!!l.get('checked')}
+                label={String(l.get('goodsName') ?? '')}
                 onPress={() => msg.emit('order:orderBackPrice', i)}
                 testID={`back-goods-tick-${i}`}
               />

@@ -52,7 +52,7 @@ export function BackGoodsReason() {
         <Text style={styles.heading}>选择退货原因</Text>
         {PICKER_REASONS.map((r, i) => (
           <View key={r.key} style={styles.option}>
-            <ZvTick checked={i === 0} testID={`add-back-reason-${r.key}`} />
+            <ZvTick checked={i === 0} label={r.text} testID={`add-back-reason-${r.key}`} />
             <Text style={styles.optionText}>{r.text}</Text>
           </View>
         ))}

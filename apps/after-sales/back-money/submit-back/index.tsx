@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import {
   codeText,
@@ -15,6 +15,7 @@ import {
   palette,
   REFUND_REASONS,
   ZvButton,
+  ZvGoodsImage,
   ZvHeader,
   ZvSlideMenu,
 } from '../../../../zvkit';
@@ -61,7 +62,7 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
           {lines.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list does not change order while shown
             <View key={i} style={styles.line} testID={`submit-back-money-line-${i}`}>
-              <Image source={{ uri: String(l.get('goodsImg') ?? '') }} resizeMode="contain" style={styles.picture} />
+              <ZvGoodsImage uri={String(l.get('goodsImg') ?? '')} resizeMode="contain" style={styles.picture} />
               <View style={styles.texts}>
                 <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
                   {String(l.get('isPresent')) === '1'

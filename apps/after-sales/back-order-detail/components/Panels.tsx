@@ -10,6 +10,7 @@ import {
   screenWidth,
   ZvBackTimeline,
   ZvBigImage,
+  ZvGoodsImage,
 } from '../../../../zvkit';
 import { Relax } from '../../../../zvkit/state/actor';
 import { infoRows, proofPictures, unitPrice } from '../rules';
@@ -51,7 +52,7 @@ class GoodsView extends Component<PanelProps> {
         {lines.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a reply's order never changes on screen
           <View key={i} style={styles.goods} testID={`back-order-detail-goods-${i}`}>
-            <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
+            <ZvGoodsImage uri={g.goodsImg} resizeMode="contain" style={styles.picture} />
             <View style={styles.goodsTexts}>
               <Text allowFontScaling={false} numberOfLines={2} style={styles.text}>
                 {`${String(g.isPresent) === '1' ? `[赠品] ${giftName(g.goodsName)}` : (g.goodsName ?? '')} ${g.specDesc ?? ''}`}

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type BackOrderLine, palette } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type BackOrderLine, palette, ZvGoodsImage } from '../../../../zvkit';
 import { Relax } from '../../../../zvkit/state/actor';
 
 interface Props {
@@ -22,7 +22,7 @@ class BackOrderGoodsRowView extends Component<Props> {
         onPress={() => this.props.showGoodsDetail(g.goodsInfoId ?? '')}
         testID={this.props.testID}
       >
-        <Image source={{ uri: g.goodsImg ?? '' }} resizeMode="contain" style={styles.picture} />
+        <ZvGoodsImage uri={g.goodsImg} resizeMode="contain" style={styles.picture} />
         <View style={styles.texts}>
           <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
             {`${g.goodsName ?? ''} ${g.specDesc ?? ''}`}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { palette, ZvCouponCard } from '../../../../zvkit';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { palette, ZvCouponCard, ZvGoodsImage } from '../../../../zvkit';
 import { type CartCoupon, cartCouponMarks } from '../rules';
 
 interface Props {
@@ -24,7 +24,7 @@ export function CartCouponPanel({ coupon: c, index, onReceive }: Props): ReactNo
       <ScrollView horizontal style={styles.strip} testID={`cart-coupon-skus-${index}`}>
         {c.skuImages.map((uri, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share a picture
-          <Image key={i} source={{ uri }} style={styles.picture} />
+          <ZvGoodsImage key={i} uri={uri} style={styles.picture} />
         ))}
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   couponDate,
   IconCheck,
@@ -9,6 +9,7 @@ import {
   KIND_TAGS,
   mainColor,
   palette,
+  ZvGoodsImage,
 } from '../../../../zvkit';
 import { type Rec, Relax, recordAt, valuesAt } from '../../../../zvkit/state/actor';
 
@@ -64,7 +65,7 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
               <View style={styles.pictures}>
                 {pictures.map((uri, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may show twice
-                  <Image key={i} source={{ uri: str(uri) }} style={styles.picture} />
+                  <ZvGoodsImage key={i} uri={str(uri)} style={styles.picture} />
                 ))}
               </View>
             </View>
@@ -88,7 +89,15 @@ class OrderCouponItemView extends Component<Props, { open: boolean }> {
     const full = c.get('fullBuyPrice');
     return (
       <View style={styles.item}>
-        <TouchableOpacity activeOpacity={usable ? 0.7 : 1} onPress={this.press} style={styles.card} testID={testID}>
+        <TouchableOpacity
+          activeOpacity={usable ? 0.7 : 1}
+          onPress={this.press}
+          style={styles.card}
+          role="checkbox"
+          aria-checked={chosen}
+          aria-disabled={!usable}
+          testID={testID}
+        >
           <View style={[styles.left, !usable && styles.leftOff]}>
             <Text style={styles.value}>{`￥${str(c.get('reducePrice'))}`}</Text>
             <Text style={styles.threshold}>{full === 0 ? '无限制' : `满${str(full)}可用`}</Text>

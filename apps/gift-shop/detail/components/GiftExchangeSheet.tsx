@@ -89,6 +89,7 @@ export function GiftExchangeSheet({
             </Text>
           </View>
           <TouchableOpacity
+            role="button"
             onPress={changeSpecVisible}
             style={styles.close}
             testID="gift-sheet-close"

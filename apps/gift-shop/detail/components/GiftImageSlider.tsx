@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Carousel } from '../../../../platform/Carousel';
 import { palette, screenWidth, ZvGoodsImage } from '../../../../zvkit';
 import type { GiftPicture } from '../request';
@@ -11,12 +11,16 @@ export function GiftImageSlider({ pictures, name }: { pictures: GiftPicture[]; n
     return <ZvGoodsImage style={styles.square} label={name} testID="gift-picture-none" />;
   }
   if (form === 'single') {
-    // An entry without an address (before the gift arrives) is a blank square.
+    // An entry without an address shows the default picture, as a picture that fails to load does.
     const uri = pictureUri(pictures[0], form);
-    return uri ? (
-      <ZvGoodsImage uri={uri} style={styles.square} resizeMode="contain" label={name} testID="gift-picture-0" />
-    ) : (
-      <View style={styles.square} testID="gift-picture-blank" />
+    return (
+      <ZvGoodsImage
+        uri={uri}
+        style={styles.square}
+        resizeMode="contain"
+        label={name}
+        testID={uri ? 'gift-picture-0' : 'gift-picture-blank'}
+      />
     );
   }
   return (

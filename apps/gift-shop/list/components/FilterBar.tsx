@@ -22,7 +22,7 @@ function Item({
 }) {
   const Arrow = active ? IconChevronUp : IconChevronDown;
   return (
-    <TouchableOpacity style={styles.item} onPress={onPress} testID={testID} aria-selected={active}>
+    <TouchableOpacity style={styles.item} onPress={onPress} testID={testID} role="button" aria-pressed={active}>
       <Text style={active ? styles.on : styles.text}>{text}</Text>
       <Arrow size={14} color={active ? mainColor : palette.muted} />
     </TouchableOpacity>

@@ -45,7 +45,8 @@ export function PointsBanner({ customer, exchangeFlag }: Props) {
       <TouchableOpacity
         style={[styles.exchange, exchangeFlag && styles.exchangeOn]}
         onPress={toggleExchange}
-        aria-selected={exchangeFlag}
+        role="switch"
+        aria-checked={exchangeFlag}
         testID="gift-exchange-flag"
       >
         <Text style={exchangeFlag ? styles.exchangeTextOn : styles.exchangeText}>我能兑换</Text>

@@ -16,7 +16,7 @@ export function Tabs({ categories, active }: { categories: GiftCategory[]; activ
     ...categories.map((c) => ({ key: Number(c.giftCateId), name: c.giftCateName ?? '' })),
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="gift-tabs">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="gift-tabs" role="tablist">
       {tabs.map((t) => {
         const on = t.key === active;
         return (

@@ -10,7 +10,7 @@ const TABS: ReadonlyArray<[BrandViewType, string]> = [
 /** The two brand views. */
 export function BrandViewTypeBar({ viewType }: { viewType: BrandViewType }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {TABS.map(([type, label]) => {
         const active = type === viewType;
         return (

@@ -59,7 +59,13 @@ export function BattleContent(p: BattleContentProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: a companion is known by its place
             <View key={i} style={styles.companion}>
               {inStock(s) ? (
-                <TouchableOpacity testID={`battle-choose-${i}`} onPress={() => p.onChoose(i)}>
+                <TouchableOpacity
+                  testID={`battle-choose-${i}`}
+                  role="checkbox"
+                  aria-checked={!!s.get('checkStatus')}
+                  aria-label={String(s.get('name') ?? '')}
+                  onPress={() => p.onChoose(i)}
+                >
                   <Mark on={!!s.get('checkStatus')} />
                 </TouchableOpacity>
               ) : (
@@ -71,7 +77,13 @@ export function BattleContent(p: BattleContentProps) {
         </View>
       </ScrollView>
       <View style={[styles.bar, { marginBottom: ZvMethod.ifIphoneX(30, 0) }]}>
-        <TouchableOpacity style={styles.all} testID="battle-choose-all" onPress={() => p.onChooseAll(!p.checkAll)}>
+        <TouchableOpacity
+          style={styles.all}
+          testID="battle-choose-all"
+          role="checkbox"
+          aria-checked={p.checkAll}
+          onPress={() => p.onChooseAll(!p.checkAll)}
+        >
           <Mark on={p.checkAll} />
           <Text>全选</Text>
         </TouchableOpacity>

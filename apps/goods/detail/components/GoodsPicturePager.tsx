@@ -105,7 +105,10 @@ class GoodsPicturePagerView extends Component<Props> {
     const list = this.props.imageList ?? List<StateMap>();
     const form = pagerForm(this.props.showVideo, list.size);
     let body: ReactNode;
-    if (form === 'video') {
+    if (list.size === 0) {
+      // Goods without pictures show the default goods picture in the square, not an empty pager.
+      body = <ZvGoodsImage style={styles.picture} label={this.name()} testID="goods-picture-none" />;
+    } else if (form === 'video') {
       body = (
         <Carousel
           style={styles.page}
@@ -128,12 +131,6 @@ class GoodsPicturePagerView extends Component<Props> {
     }
     return (
       <View style={styles.page} testID="goods-picture-pager">
-        {list.size === 0 ? (
-          // An empty pager stands over the default goods picture rather than a blank square.
-          <View style={styles.under}>
-            <ZvGoodsImage style={styles.picture} label={this.name()} testID="goods-picture-none" />
-          </View>
-        ) : null}
         {body}
       </View>
     );
@@ -145,6 +142,5 @@ export const GoodsPicturePager = Relax(GoodsPicturePagerView);
 const styles = StyleSheet.create({
   page: { width: screenWidth, height: screenWidth, backgroundColor: palette.white },
   picture: { width: screenWidth, height: screenWidth },
-  under: { position: 'absolute', left: 0, top: 0 },
   play: { position: 'absolute', width: 60, height: 60, left: (screenWidth - 60) / 2, top: (screenWidth - 60) / 2 },
 });

@@ -1,7 +1,16 @@
 import { List } from 'immutable';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { giftName, IconChevronDown, IconChevronRight, IconChevronUp, msg, palette, ZvTag } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  giftName,
+  IconChevronDown,
+  IconChevronRight,
+  IconChevronUp,
+  msg,
+  palette,
+  ZvGoodsImage,
+  ZvTag,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { asRec, asRecs, idOf } from '../../../../zvkit/state/read';
 import { couponChipsQL, goodsBasicQL, marketingShowQL, money, suitMaxPriceQL } from '../ql';
@@ -85,9 +94,7 @@ function GiftBlock({ levels }: { levels: List<StateMap> }) {
                 testID={`goods-gift-${i}-${k}`}
               >
                 <View style={styles.giftPicture}>
-                  {gift.get('productImg') ? (
-                    <Image source={{ uri: String(gift.get('productImg')) }} style={styles.giftImage} />
-                  ) : null}
+                  <ZvGoodsImage uri={String(gift.get('productImg') ?? '')} style={styles.giftImage} />
                 </View>
                 <Text
                   numberOfLines={1}

@@ -360,7 +360,12 @@ class SpecSheetView extends Component<Props> {
               <Text style={styles.price} testID="spec-sheet-price">{`¥\u00a0${this.headerPrice()}`}</Text>
               <Text style={styles.small}>{`商品编号：${g.get('itemNo') ?? ''}`}</Text>
             </View>
-            <TouchableOpacity onPress={this.closeByIcon} testID="spec-sheet-close" accessibilityLabel="关闭">
+            <TouchableOpacity
+              role="button"
+              onPress={this.closeByIcon}
+              testID="spec-sheet-close"
+              accessibilityLabel="关闭"
+            >
               <IconClose size={18} color={palette.muted} />
             </TouchableOpacity>
           </View>

@@ -46,7 +46,13 @@ export function InviteSheet({ visible, shareUrl, hideInvite, copyLink, weixin }:
           <Text allowFontScaling={false} style={styles.title}>
             分享给好友
           </Text>
-          <TouchableOpacity style={styles.close} onPress={hideInvite} testID="invite-sheet-close" aria-label="关闭">
+          <TouchableOpacity
+            role="button"
+            style={styles.close}
+            onPress={hideInvite}
+            testID="invite-sheet-close"
+            aria-label="关闭"
+          >
             <IconClose size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>

@@ -18,7 +18,8 @@ export function RechargeItem({ channel, chosen, divided }: RechargeItemProps) {
       activeOpacity={0.8}
       style={[styles.row, divided ? styles.divided : null]}
       onPress={() => msg.emit('customer:selected', channel.way)}
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       testID={`recharge-way-${channel.way}`}
     >
       <ZvPayMark channel={MARKS[channel.way]} />

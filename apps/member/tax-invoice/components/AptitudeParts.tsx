@@ -20,7 +20,7 @@ export function TipBar({ tip }: { tip: Tip | undefined }) {
   const Icon = tip ? ICONS[tip.icon] : undefined;
   return (
     <View style={styles.tip} testID="tax-invoice-tip">
-      {Icon ? <Icon size={16} color="#f39800" /> : null}
+      {Icon ? <Icon size={16} color={palette.notice} /> : null}
       <View style={styles.tipTexts}>
         <Text allowFontScaling={false} style={styles.tipText}>
           {tip?.text ?? ''}
@@ -151,9 +151,9 @@ export function PictureBlock({
 PictureBlock.displayName = 'PictureBlock';
 
 const styles = StyleSheet.create({
-  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff7e6', padding: 10 },
+  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.noticeBand, padding: 10 },
   tipTexts: { flex: 1, marginLeft: 6 },
-  tipText: { fontSize: 12, color: '#f39800', lineHeight: 18 },
+  tipText: { fontSize: 12, color: palette.notice, lineHeight: 18 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,6 +30,7 @@ export function BoardTabs({ current, counts }: { current: BoardTab; counts: TabC
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
+      role="tablist"
       contentContainerStyle={styles.row}
       scrollEventThrottle={16}
       onScroll={(e) => {

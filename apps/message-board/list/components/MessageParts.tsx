@@ -9,12 +9,13 @@ import {
   msg,
   palette,
   screenWidth,
+  ZvGoodsImage,
 } from '../../../../zvkit';
 import type { BoardMessage, BoardReply } from '../request';
 import { type Fold, timeText, typeText } from '../rules';
 
 /** The colour of the replies added in this run. */
-const ADDED = '#2aa515';
+const ADDED = palette.income;
 
 /** Head, title line, content and pictures of a message. */
 export function MessageBody({ message, testID }: { message: Partial<BoardMessage>; testID: string }) {
@@ -48,10 +49,10 @@ export function MessageBody({ message, testID }: { message: Partial<BoardMessage
       {pictures.length ? (
         <View style={styles.pictures}>
           {pictures.map((a, i) => (
-            <Image
+            <ZvGoodsImage
               // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be attached twice
               key={i}
-              source={{ uri: a.annexUrl ?? '' }}
+              uri={a.annexUrl}
               style={styles.picture}
               testID={`${testID}-picture-${i}`}
             />

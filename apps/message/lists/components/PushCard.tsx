@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 4, padding: 12 },
   title: { fontSize: 15, color: palette.text, marginBottom: 8 },
   text: { fontSize: 13, color: palette.textSecondary },
-  faded: { color: palette.faint },
+  faded: { color: palette.muted },
   picture: { height: 140, marginBottom: 8 },
   pictureImage: { width: '100%', height: '100%' },
   endedLayer: {

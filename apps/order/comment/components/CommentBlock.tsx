@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvAddPictureTile, ZvPictureTile, ZvRating } from '../../../../zvkit';
+import { msg, palette, ZvAddPictureTile, ZvGoodsImage, ZvPictureTile, ZvRating } from '../../../../zvkit';
 import { BOX_LENGTH, type CommentForm, lockedUrl, slots, thumbnailUrl } from '../rules';
 
 export const PLACEHOLDER = [
@@ -40,7 +40,7 @@ export function CommentBlock({
   return (
     <View style={styles.block} testID={id}>
       <View style={styles.head}>
-        <Image source={{ uri: goodsImg }} style={styles.goods} />
+        <ZvGoodsImage uri={goodsImg} style={styles.goods} />
         <Text allowFontScaling={false} style={styles.label}>
           评分：
         </Text>

@@ -89,7 +89,8 @@ export function PayTypeList({
             style={styles.row}
             onPress={() => msg.emit('balance:setPayType', l.payType)}
             testID={`pay-type-${id}`}
-            accessibilityState={{ selected: payType === l.payType }}
+            role="radio"
+            aria-checked={payType === l.payType}
           >
             <ZvPayMark channel={l.channel} dimmed={!!l.refusal} />
             <View style={styles.text}>

@@ -1,5 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { giftName, type Order, type OrderGoods, palette, ZvOrderCardTitle, ZvTag } from '../../../../zvkit';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  giftName,
+  type Order,
+  type OrderGoods,
+  palette,
+  ZvGoodsImage,
+  ZvOrderCardTitle,
+  ZvTag,
+} from '../../../../zvkit';
 
 export interface OrderCardProps {
   order: Order;
@@ -21,7 +29,7 @@ function GoodsLine({ line }: { line: OrderGoods }) {
   const gift = isGift(line);
   return (
     <View style={styles.line}>
-      <Image source={{ uri: text(line.goodsImg) }} style={styles.picture} />
+      <ZvGoodsImage uri={text(line.goodsImg)} style={styles.picture} />
       <View style={styles.nameBox}>
         {gift ? <ZvTag tag="赠品" style={styles.giftTag} /> : null}
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
@@ -47,7 +55,7 @@ export function OrderCard({ order, statusText, pointName, testID = 'delivery-car
         <View style={styles.pictures} testID={`${testID}-pictures`}>
           {lines.slice(0, PICTURES_SHOWN).map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id of their own here
-            <Image key={i} source={{ uri: text(line.goodsImg) }} style={styles.picture} />
+            <ZvGoodsImage key={i} uri={text(line.goodsImg)} style={styles.picture} />
           ))}
         </View>
       ) : (

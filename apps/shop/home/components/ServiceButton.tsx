@@ -35,6 +35,7 @@ export function ServiceButton({ shopInfo, basicInfo }: ServiceButtonProps) {
   if (!showsService(shopInfo)) return null;
   return (
     <TouchableOpacity
+      role="button"
       style={styles.button}
       testID="shop-service"
       accessibilityLabel="联系客服"

@@ -1,6 +1,6 @@
 import type { Map as IMap } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconChevronRight, msg, palette } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconChevronRight, msg, palette, ZvGoodsImage } from '../../../../zvkit';
 import { SortBar } from '../../shared/SortBar';
 import { type ShopViewOption, sortPress } from '../../shared/sort';
 
@@ -22,7 +22,7 @@ export function ShopHead({ shopInfo, thirdId, viewOption }: ShopHeadProps) {
         testID="shop-banner"
         onPress={() => msg.emit('route:goToNext', { sceneName: 'ShopDetail', thirdId })}
       >
-        {logo ? <Image source={{ uri: String(logo) }} style={styles.logo} resizeMode="stretch" /> : null}
+        <ZvGoodsImage uri={logo ? String(logo) : ''} style={styles.logo} resizeMode="stretch" mark="shop" />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name} testID="shop-name">
           {String(shopInfo.get('storeName') ?? '')}
         </Text>
