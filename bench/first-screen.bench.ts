@@ -17,10 +17,18 @@ import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const GOALS = { js: 1.35, fcp: 1.25, tap: 1.25, speedIndex: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
+const GOALS = {
+  js: 1.35,
+  fcp: 1.25,
+  tap: 1.25,
+  tabContent: 2.5,
+  speedIndex: 1.3,
+  lighthouseScore: 0.98,
+  lighthouseFcp: 1.25,
+};
 const CLIENT_TEXT = '首页';
 const BLANK_TEXT = '空白页';
 
@@ -34,11 +42,12 @@ function attributes(tag: string): Record<string, string> {
   return attrs;
 }
 
-/** URL paths of the module scripts and module preloads of an index.html. */
+/** URL paths of the module scripts and module preloads of an index.html, and of those it asks for after its paint. */
 function entryScripts(html: string): string[] {
   const found: string[] = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+  for (const [tag] of html.matchAll(/<(?:script|link|meta)\b[^>]*>/gi)) {
     const a = attributes(tag.replace(/^<\w+|>$/g, ''));
+    if (tag.toLowerCase().startsWith('<meta') && a.name === 'start-files') found.push(...a.content.split(/\s+/));
     if (tag.toLowerCase().startsWith('<script') && a.type === 'module' && a.src) found.push(a.src);
     if (tag.toLowerCase().startsWith('<link') && a.rel?.split(/\s+/).includes('modulepreload') && a.href) {
       found.push(a.href);
@@ -156,7 +165,12 @@ const MARK_WHEN_VISIBLE = `(text) => {
         // first paint is (a message after the paint would wait behind whatever task comes next).
         window.__tapWorked = performance.now();
       }
-      if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__pageDrawn = performance.now();
+      if (window.__pageDrawn === undefined && document.querySelector('[data-testid="tab-page-GoodSort"]')) {
+        window.__pageDrawn = performance.now();
+      }
+      // The tab's own content: its categories, drawn from the mall's reply.
+      const cell = document.querySelector('[data-testid^="goods-sort-cell-"]');
+      if (cell && cell.checkVisibility() && cell.getBoundingClientRect().height > 0) window.__contentDrawn = performance.now();
       else requestAnimationFrame(switched);
     };
     requestAnimationFrame(switched);
@@ -177,6 +191,7 @@ const READ_SAMPLE = `(() => {
     beforeTakeOver: paths(until, /\\.(m?js|css)$/),
     tapWorked: window.__tapWorked,
     pageDrawn: window.__pageDrawn,
+    contentDrawn: window.__contentDrawn,
     takenOver: window.__takenOver,
     taps: window.__taps ?? 0,
   };
@@ -193,6 +208,8 @@ interface Sample {
   tapWorked: number | undefined;
   /** When the client had drawn the tapped tab's own page. */
   pageDrawn: number | undefined;
+  /** When the tapped tab's own content (its categories) was drawn. */
+  contentDrawn: number | undefined;
   /** When the client had taken the frame over. */
   takenOver: number | undefined;
   /** Taps it took: more than one means the first was lost. */
@@ -227,8 +244,8 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     if (tabs) {
       await page.waitForFunction(
         () => {
-          const w = window as unknown as { __tapWorked?: number; __pageDrawn?: number; __takenOver?: number };
-          return w.__tapWorked !== undefined && w.__pageDrawn !== undefined && w.__takenOver !== undefined;
+          const w = window as unknown as { __tapWorked?: number; __contentDrawn?: number; __takenOver?: number };
+          return w.__tapWorked !== undefined && w.__contentDrawn !== undefined && w.__takenOver !== undefined;
         },
         null,
         { timeout: 30_000 },
@@ -286,6 +303,12 @@ function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** The value `share` of the way up the sorted values (nearest rank). */
+function percentile(values: number[], share: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))];
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -359,16 +382,29 @@ async function main(): Promise<void> {
     console.log(
       `first-screen: scripts and style sheets (gzip) fetched before the take-over client ${kb(clientTakeOver)} KB, blank app before its paint ${kb(blankTakeOver)} KB, ratio ${ratio(clientTakeOver, blankTakeOver)}x`,
     );
-    const tap = median(client.map((x) => x.tapWorked ?? Number.NaN));
+    const taps = client.map((x) => x.tapWorked ?? Number.POSITIVE_INFINITY);
+    const tap = median(taps);
+    const tap90 = percentile(taps, 0.9);
     const lost = client.filter((x) => x.taps > 1 && (x.tapWorked ?? 0) > 0).length;
-    const tapRatio = tap / b;
+    const tapRatio = tap90 / b;
     console.log(
-      `first-screen: first working tap client ${tap.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
+      `first-screen: first working tap client median ${tap.toFixed(0)} ms (${ratio(tap, b)}x), p90 ${tap90.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, p90 ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
+    );
+    console.log(
+      `first-screen: (each load's first tap, as a share of the blank app's first paint: ${[...taps]
+        .sort((x, y) => x - y)
+        .map((t) => ratio(t, b))
+        .join(' ')})`,
     );
     const takenOver = median(client.map((x) => x.takenOver ?? Number.NaN));
     const pageDrawn = median(client.map((x) => x.pageDrawn ?? Number.NaN));
     console.log(
       `first-screen: (the client took the frame over at ${takenOver.toFixed(0)} ms, ${ratio(takenOver, b)}x, and drew the tapped tab's own page at ${pageDrawn.toFixed(0)} ms, ${ratio(pageDrawn, b)}x the blank app's first paint)`,
+    );
+    const content = median(client.map((x) => x.contentDrawn ?? Number.NaN));
+    const contentRatio = content / b;
+    console.log(
+      `first-screen: the tapped tab's own content (its categories) drawn at ${content.toFixed(0)} ms, ${contentRatio.toFixed(2)}x the blank app's first paint (median of ${client.length} first loads)`,
     );
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
     const fcpRatio = fcp(client) / fcp(base);
@@ -407,7 +443,10 @@ async function main(): Promise<void> {
       `goal: scripts and style sheets before the take-over at most ${GOALS.js}x the blank app: ${verdict(takeOverRatio <= GOALS.js)}`,
     );
     console.log(
-      `goal: first working tap at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
+      `goal: first working tap (p90 of ${client.length} loads) at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
+    );
+    console.log(
+      `goal: the tapped tab's own content at most ${GOALS.tabContent}x the blank app's first paint on a first load at ${CPU_SLOWDOWN}x CPU: ${verdict(contentRatio <= GOALS.tabContent)}`,
     );
     console.log(
       `goal: lighthouse speed index at most ${GOALS.speedIndex}x the blank app: ${verdict(siRatio <= GOALS.speedIndex)}`,

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, firstFrameModule, preloadLinks, ROOT, withFirstFrame } from './first-frame';
+import { type BuiltChunk, firstFrameModule, preloadFiles, ROOT, startAfterPaint, withFirstFrame } from './first-frame';
 
 const page = (entry: string) =>
   `<html><head><title>x</title></head><body><div id="root"></div><script type="module" src="${entry}"></script></body></html>`;
@@ -54,7 +54,7 @@ describe('the first frame in index.html', () => {
   });
 });
 
-describe('preloadLinks', () => {
+describe('preloadFiles', () => {
   it("fetches the entry's on-demand steps and their imports, but not what the entry loads itself", () => {
     const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
       type: 'chunk',
@@ -76,12 +76,27 @@ describe('preloadLinks', () => {
       'assets/kit.js': chunk('assets/kit.js'),
       'assets/later.js': chunk('assets/later.js'),
     };
-    const links = preloadLinks(bundle, '/');
-    expect(links.match(/href="[^"]+"/g)).toEqual([
-      'href="/assets/react.js"',
-      'href="/assets/main.js"',
-      'href="/assets/kit.js"',
-    ]);
-    expect(links).toContain('<link rel="modulepreload" crossorigin href="/assets/react.js">');
+    expect(preloadFiles(bundle, '/')).toEqual(['/assets/react.js', '/assets/main.js', '/assets/kit.js']);
+  });
+});
+
+describe('startAfterPaint', () => {
+  const built =
+    '<html><head><meta charset="UTF-8" /><script>inline()</script>' +
+    '<script type="module" crossorigin src="/assets/start.js"></script>\n</head><body></body></html>';
+
+  it("names the entry and its steps' files ahead of the page's own script, and loads none itself", () => {
+    const html = startAfterPaint(built, ['/assets/react.js', '/assets/main.js']);
+    expect(html).not.toContain('src="/assets/start.js"');
+    expect(html).toContain(
+      '<meta charset="UTF-8" />\n    <meta name="start-files" content="/assets/start.js /assets/react.js /assets/main.js"><script>inline()</script>',
+    );
+  });
+
+  it.each([
+    ['a page without a module entry', built.replace(/<script type="module"[^>]*><\/script>/, '')],
+    ['a page without a charset', built.replace('<meta charset="UTF-8" />', '')],
+  ])('refuses %s', (_, html) => {
+    expect(() => startAfterPaint(html, [])).toThrow();
   });
 });

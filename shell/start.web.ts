@@ -1,6 +1,6 @@
 // The page's entry. The page shows its first frame, drawn at build time, before any of the client's
-// code runs; the code then runs in steps, each in a task of its own, so that no single one holds
-// the page for long. The steps' files were fetched beside the page.
+// code is fetched; the code then runs in steps, each in a task of its own, so that no single one holds
+// the page for long. The steps' files are fetched beside the entry.
 import { holdFrameInput } from './held-input';
 import { markKeyboardFocus } from './keyboard-focus';
 
@@ -17,14 +17,25 @@ const painted = () =>
     else if (framePainted) framePainted.then(resolve);
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A tab the page's own script showed at a tap is painted before the next step's long task runs.
+const frameTabs = () => (window as Window & { __frameTabs?: { shows: number } }).__frameTabs;
+let shows = 0;
+const nextStep = () =>
+  new Promise<void>((resolve) => {
+    const now = frameTabs()?.shows ?? 0;
+    const tapped = now !== shows;
+    shows = now;
+    if (tapped && !document.hidden) requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 
 async function start(): Promise<void> {
   await painted();
+  await nextStep();
   await import('react-dom/client');
-  await nextTask();
+  await nextStep();
   await import('./renderer.web');
-  await nextTask();
+  await nextStep();
   await import('./main.web');
 }
 
