@@ -10,27 +10,32 @@ markKeyboardFocus(document);
 
 // The page's own script asks for the frame's paint, so that the paint waits on no script file.
 const framePainted = (window as Window & { __framePainted?: Promise<void> }).__framePainted;
-const painted = () =>
+const framePaint = () =>
   new Promise<void>((resolve) => {
     // A hidden page paints no frames.
     if (document.hidden) resolve();
     else if (framePainted) framePainted.then(resolve);
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
-// A tab the page's own script showed at a tap is painted before the next step's long task runs.
+// A tab the page's own script showed at a tap is painted before the next step's long task runs: the
+// step waits for a task of its own, and then for a paint as long as a tab has been shown since the last.
 const frameTabs = () => (window as Window & { __frameTabs?: { shows: number } }).__frameTabs;
-let shows = 0;
-const nextStep = () =>
-  new Promise<void>((resolve) => {
-    const now = frameTabs()?.shows ?? 0;
-    const tapped = now !== shows;
-    shows = now;
-    if (tapped && !document.hidden) requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
+let painted = 0;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+async function nextStep(): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  for (let shows = frameTabs()?.shows ?? 0; shows !== painted && !document.hidden; shows = frameTabs()?.shows ?? 0) {
+    painted = shows;
+    await nextFrame();
+  }
+}
+
+// The steps' files, asked for by the page's own script once the frame was painted (none under the dev server).
+const filesIn = (window as Window & { __startFilesIn?: Promise<unknown> }).__startFilesIn;
 
 async function start(): Promise<void> {
-  await painted();
+  await framePaint();
+  await filesIn;
   await nextStep();
   await import('react-dom/client');
   await nextStep();
