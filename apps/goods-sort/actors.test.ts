@@ -4,8 +4,7 @@ import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { type AlertOptions, handleScannedCode, msg, ZvConfig } from '../../zvkit';
-import { handleGoodSortCode, loadTree, loadTreeAhead, loadTreeForPage, lookUpBarCode, NO_GOODS_TIP } from './actors';
-import { firstTree } from './request';
+import { handleGoodSortCode, loadTree, lookUpBarCode, NO_GOODS_TIP } from './actors';
 import { menuOffset } from './menu';
 import goodSortStore from './store';
 
@@ -84,22 +83,6 @@ describe('category tree', () => {
     await again;
     expect(names('firstCate')).toEqual(['手机数码', '家用电器']);
     expect(goodSortStore.data().get('loadFailed')).toBe(false);
-  });
-
-  it("takes the tree asked for with the tab's code into the store before the page mounts, and asks once", async () => {
-    const transport = recordedTransport({
-      'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } },
-    });
-    // The tap asks for the tree before the actors are in; they take that reply.
-    firstTree.ask();
-    loadTreeAhead();
-    await settle();
-    expect(names('firstCate')).toEqual(['手机数码', '家用电器']);
-    await loadTreeForPage();
-    expect(transport.calls()).toEqual(['GET /goods/mobcates']);
-    // A later mount asks again.
-    await loadTreeForPage();
-    expect(transport.calls()).toEqual(['GET /goods/mobcates', 'GET /goods/mobcates']);
   });
 
   it.each([

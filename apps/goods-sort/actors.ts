@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { EARLY_REPLY_MS, msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
 import { idOf } from '../../zvkit/state/read';
 import { firstTree, goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
@@ -42,20 +42,6 @@ export async function loadTree(): Promise<void> {
     isLoading: false,
     loadFailed: false,
   });
-}
-
-let ahead: { load: Promise<void>; at: number } | undefined;
-
-/** Loads the tree ahead of the page's mount (the tab was tapped, its code is coming), so it draws at once. */
-export function loadTreeAhead(): void {
-  ahead ??= { load: loadTree(), at: Date.now() };
-}
-
-/** The tree's load for a mount of the page: the one started ahead while fresh, else a new one. */
-export function loadTreeForPage(): Promise<void> {
-  const started = ahead;
-  ahead = undefined;
-  return started && Date.now() - started.at < EARLY_REPLY_MS ? started.load : loadTree();
 }
 
 /** Looks a goods bar code up and puts the goods page in place of the scanner (route 1). */

@@ -4,7 +4,7 @@ import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
 import { msg, palette, ZvLoading, ZvLoadRetry, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { handleGoodSortCode, loadTree, loadTreeForPage } from './actors';
+import { handleGoodSortCode, loadTree } from './actors';
 import { CategoryGroups } from './components/CategoryGroups';
 import { CategoryMenu, ENTRY_HEIGHT } from './components/CategoryMenu';
 import scanIcon from './components/scan.png';
@@ -23,7 +23,7 @@ export function GoodSort() {
   const menuHeight = useRef(0);
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => void loadTreeForPage());
+    const task = InteractionManager.runAfterInteractions(() => void loadTree());
     return () => task.cancel();
   }, []);
 
