@@ -16,6 +16,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
+import { signIn } from './mall-login';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
@@ -92,7 +93,7 @@ const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 
 // a frame callback runs just before that frame's paint, and performance.now() counts from
 // navigation start. Kept as source text: tsx would wrap a compiled function with helpers the
 // page lacks.
-const MARK_WHEN_VISIBLE = `(text) => {
+const MARK_WHEN_VISIBLE = `(text, tapped) => {
   const visible = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -130,10 +131,11 @@ const MARK_WHEN_VISIBLE = `(text) => {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-first-frame'] });
   // One tap on the second tab as soon as the frame shows; should it be lost, one more each 100 ms.
   const tapWhenPainted = () => {
-    const tab = document.querySelector('[data-testid="zv-tab-1"]');
+    const tabSel = '[data-testid="zv-tab-' + tapped.index + '"]';
+    const tab = document.querySelector(tabSel);
     if (!tab) return;
     const tap = () => {
-      const target = document.querySelector('[data-testid="zv-tab-1"]');
+      const target = document.querySelector(tabSel);
       if (target) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     };
     // The first tap comes through the browser's input, as a finger's would (the benchmark's own page
@@ -165,11 +167,11 @@ const MARK_WHEN_VISIBLE = `(text) => {
         // first paint is (a message after the paint would wait behind whatever task comes next).
         window.__tapWorked = performance.now();
       }
-      if (window.__pageDrawn === undefined && document.querySelector('[data-testid="tab-page-GoodSort"]')) {
+      if (window.__pageDrawn === undefined && document.querySelector(tapped.page)) {
         window.__pageDrawn = performance.now();
       }
-      // The tab's own content: its categories, drawn from the mall's reply.
-      const cell = document.querySelector('[data-testid^="goods-sort-cell-"]');
+      // The tab's own content, drawn from the mall's reply.
+      const cell = document.querySelector(tapped.content);
       if (cell && cell.checkVisibility() && cell.getBoundingClientRect().height > 0) window.__contentDrawn = performance.now();
       else requestAnimationFrame(switched);
     };
@@ -222,7 +224,47 @@ interface Sample {
   taps: number;
 }
 
-async function measure(browser: Browser, url: string, text: string): Promise<Sample> {
+/** A tab of the first frame the benchmark taps: its page's root, and what of its own content it waits for. */
+interface TappedTab {
+  index: number;
+  name: string;
+  page: string;
+  content: string;
+  /** A shopper signed in on the device before the load. */
+  signedIn?: boolean;
+}
+
+const CATEGORIES: TappedTab = {
+  index: 1,
+  name: 'the category tab (its categories)',
+  page: '[data-testid="tab-page-GoodSort"]',
+  content: '[data-testid^="goods-sort-cell-"]',
+};
+// A signed-in shopper's cart and member tabs.
+const SIGNED_IN_TABS: TappedTab[] = [
+  {
+    index: 2,
+    name: "the cart tab (the cart's lines)",
+    page: '[data-testid="cart-page"]',
+    content: '[data-testid^="cart-line-"]',
+    signedIn: true,
+  },
+  {
+    index: 3,
+    name: 'the member tab (the member header with its name and counts)',
+    page: '[data-testid="user-home"]',
+    content: '[data-testid="user-home-name"]',
+    signedIn: true,
+  },
+];
+
+async function measure(
+  browser: Browser,
+  url: string,
+  text: string,
+  tapped: TappedTab = CATEGORIES,
+  token = '',
+): Promise<Sample> {
   // A fresh context per load: empty cache and storage, as on a first visit.
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -237,7 +279,15 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     await page.exposeBinding('__tapAt', (_source, x: number, y: number) => {
       void page.mouse.click(x, y).catch(() => undefined);
     });
-    await page.addInitScript({ content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)});` });
+    if (tapped.signedIn) {
+      // The client's stored login, as a returning shopper's device holds it.
+      await page.addInitScript({
+        content: `localStorage.setItem('tovel@data', ${JSON.stringify(JSON.stringify({ token }))});`,
+      });
+    }
+    await page.addInitScript({
+      content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)}, ${JSON.stringify(tapped)});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
@@ -248,14 +298,17 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     );
     const tabs = await page.evaluate(() => document.querySelector('[data-testid="zv-tab-1"]') !== null);
     if (tabs) {
-      await page.waitForFunction(
-        () => {
-          const w = window as unknown as { __tapWorked?: number; __contentDrawn?: number; __takenOver?: number };
-          return w.__tapWorked !== undefined && w.__contentDrawn !== undefined && w.__takenOver !== undefined;
-        },
-        null,
-        { timeout: 30_000 },
-      );
+      await page
+        .waitForFunction(
+          () => {
+            const w = window as unknown as { __tapWorked?: number; __contentDrawn?: number; __takenOver?: number };
+            return w.__tapWorked !== undefined && w.__contentDrawn !== undefined && w.__takenOver !== undefined;
+          },
+          null,
+          { timeout: 30_000 },
+        )
+        // A load whose tab never drew its content counts as never done.
+        .catch(() => undefined);
     }
     // The paint entry lands a frame after the mark.
     await page
@@ -350,11 +403,16 @@ async function main(): Promise<void> {
     // One unmeasured load each warms the browser process and the servers.
     await measure(browser, clientUrl, CLIENT_TEXT);
     await measure(browser, blankUrl, BLANK_TEXT);
+    const token = await signIn(clientMall.url);
     const client: Sample[] = [];
     const base: Sample[] = [];
+    // Each signed-in tab every other round, so that all share the blank app's paints of this run.
+    const signedIn = SIGNED_IN_TABS.map((tab) => ({ tab, samples: [] as Sample[] }));
     for (let i = 0; i < RUNS; i++) {
       client.push(await measure(browser, clientUrl, CLIENT_TEXT));
       base.push(await measure(browser, blankUrl, BLANK_TEXT));
+      const other = signedIn[i % signedIn.length];
+      other.samples.push(await measure(browser, clientUrl, CLIENT_TEXT, other.tab, token));
     }
     const c = median(client.map((s) => s.screen));
     const b = median(base.map((s) => s.screen));
@@ -411,11 +469,14 @@ async function main(): Promise<void> {
     console.log(
       `first-screen: (the client took the frame over at ${takenOver.toFixed(0)} ms, ${ratio(takenOver, b)}x, and drew the tapped tab's own page at ${pageDrawn.toFixed(0)} ms, ${ratio(pageDrawn, b)}x the blank app's first paint)`,
     );
-    const content = median(client.map((x) => x.contentDrawn ?? Number.NaN));
-    const contentRatio = content / b;
-    console.log(
-      `first-screen: the tapped tab's own content (its categories) drawn at ${content.toFixed(0)} ms, ${contentRatio.toFixed(2)}x the blank app's first paint (median of ${client.length} first loads)`,
-    );
+    const contents = [{ tab: CATEGORIES, samples: client }, ...signedIn].map(({ tab, samples }) => {
+      const at = median(samples.map((x) => x.contentDrawn ?? Number.POSITIVE_INFINITY));
+      const taken = median(samples.map((x) => x.takenOver ?? Number.NaN));
+      console.log(
+        `first-screen: ${tab.name} tapped on the first frame, its content drawn at ${at.toFixed(0)} ms, ${ratio(at, b)}x the blank app's first paint (taken over at ${ratio(taken, b)}x; median of ${samples.length} first loads)`,
+      );
+      return { tab, ratio: at / b };
+    });
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
     const fcpRatio = fcp(client) / fcp(base);
     console.log(
@@ -455,9 +516,11 @@ async function main(): Promise<void> {
     console.log(
       `goal: first working tap (p90 of ${client.length} loads) at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
     );
-    console.log(
-      `goal: the tapped tab's own content at most ${GOALS.tabContent}x the blank app's first paint on a first load at ${CPU_SLOWDOWN}x CPU: ${verdict(contentRatio <= GOALS.tabContent)}`,
-    );
+    for (const { tab, ratio: r } of contents) {
+      console.log(
+        `goal: ${tab.name} tapped on the first frame, its content at most ${GOALS.tabContent}x the blank app's first paint on a first load at ${CPU_SLOWDOWN}x CPU: ${verdict(r <= GOALS.tabContent)}`,
+      );
+    }
     console.log(
       `goal: lighthouse speed index at most ${GOALS.speedIndex}x the blank app: ${verdict(siRatio <= GOALS.speedIndex)}`,
     );

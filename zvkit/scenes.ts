@@ -60,8 +60,8 @@ export type TabSource =
 export type TabRecords = { readonly [K in MainTabKey]?: TabSource };
 
 /**
- * Declares a screen folder's main-page tabs, exported as `tabs` beside its `scenes`; the router loads
- * each page as it loads a scene, and the main page takes it from `tabPageMap`.
+ * Declares a screen folder's main-page tab, exported as `tabs` from its tab-page.ts (which comes with the
+ * start bundle); the router loads each page as it loads a scene, and the main page takes it from `tabPageMap`.
  */
 export const defineTabs = (records: TabRecords): TabRecords => records;
 
