@@ -100,6 +100,7 @@ describe('startAfterPaint', () => {
     expect(html).toContain(
       '<meta charset="UTF-8" />\n    <meta name="start-files" content="/assets/start.js /assets/react.js /assets/main.js"><script>inline()</script>',
     );
+    expect(html.match(/<link rel="prefetch" crossorigin href="[^"]+">/g)).toHaveLength(3);
   });
 
   it.each([

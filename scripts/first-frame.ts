@@ -78,18 +78,25 @@ export interface BuiltChunk {
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * A built page whose scripts are asked for only once its first frame is painted: the entry's tag gives
- * way to a list the page's own script reads after the paint (`startFiles`: the entry, then the files
- * its steps load), so no script's fetch or evaluation comes before the paint or the first tap on it.
+ * A built page whose scripts run only once its first frame is painted: the entry's tag gives way to a
+ * list the page's own script reads after the paint (the entry, then the files its steps load), so no
+ * script's evaluation comes before the paint or the first tap on it. The files are prefetched meanwhile.
  */
 export function startAfterPaint(html: string, preloads: readonly string[]): string {
   const entry = ENTRY_TAG.exec(html)?.[1];
   if (!entry) throw new Error("the built page has no module entry to start after its frame's paint");
-  const meta = `<meta name="start-files" content="${[entry, ...preloads].join(' ')}">`;
+  const files = [entry, ...preloads];
+  const meta = `<meta name="start-files" content="${files.join(' ')}">`;
+  // Fetched into the cache while the page is parsed, at the lowest priority, so that the paint waits
+  // for none of them; asked for once it is painted, they come from there.
+  const prefetch = files.map((file) => `<link rel="prefetch" crossorigin href="${file}">`).join('\n    ');
   // Ahead of the page's own script, which reads it as it runs.
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   if (!charset.test(html)) throw new Error('the built page has no charset declaration to put its start files after');
-  return html.replace(ENTRY_TAG, '').replace(charset, (tag) => `${tag}\n    ${meta}`);
+  return html
+    .replace(ENTRY_TAG, '')
+    .replace(charset, (tag) => `${tag}\n    ${meta}`)
+    .replace('</head>', () => `  ${prefetch}\n  </head>`);
 }
 
 /**
