@@ -45,6 +45,34 @@ export async function timeNextTap(page: Page, done: string, tap: () => Promise<v
   return (await timeTapSteps(page, [done], tap))[0];
 }
 
+// Runs in the page: from the pointer-down of the next tap to the first paint of an element marked
+// `elementtiming="<identifier>"` that the browser reports after it (Element Timing).
+const TIME_TO_ELEMENT = `(identifier) => {
+  window.__tapTimes = undefined;
+  addEventListener('pointerdown', (e) => {
+    const from = e.timeStamp;
+    new PerformanceObserver((list, observer) => {
+      for (const entry of list.getEntries()) {
+        const at = entry.renderTime || entry.loadTime;
+        if (entry.identifier !== identifier || at < from) continue;
+        observer.disconnect();
+        window.__tapTimes = [at - from];
+        return;
+      }
+    }).observe({ type: 'element', buffered: true });
+  }, { capture: true, once: true });
+}`;
+
+/** The time from the next tap to the first paint of an element marked for Element Timing as `identifier`. */
+export async function timeTapToElement(page: Page, identifier: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(${TIME_TO_ELEMENT})(${JSON.stringify(identifier)})`);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __tapTimes?: number[] }).__tapTimes !== undefined, null, {
+    timeout: 30_000,
+  });
+  return ((await page.evaluate('window.__tapTimes')) as number[])[0];
+}
+
 export async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();

@@ -153,6 +153,8 @@ for (const body of NO_CART) {
 async function cartAsShown(page: Page) {
   const c = cart(page);
   await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  // The lines past the first screenful are drawn after it; the invalid goods come last.
+  await expect(c.getByTestId('cart-invalid')).toBeAttached();
   const prices = c.locator('[data-testid^="cart-line-"][data-testid$="-price"]');
   await expect(prices.first()).toBeVisible();
   return {

@@ -83,3 +83,40 @@ test('a pie is drawn in a slide menu, loads the chart library only then, and rep
       data: { name: '支付宝', value: 3 },
     });
 });
+
+test('bars and a line are drawn on their axes, with the tooltip of the pointed category', async ({ page }) => {
+  await page.evaluate(() => {
+    const { msg, h, ChartView } = (window as unknown as Exposed).__tovel;
+    const option = {
+      animation: false,
+      tooltip: { trigger: 'axis' },
+      legend: { data: ['订单', '金额'] },
+      xAxis: { type: 'category', data: ['周一', '周二', '周三', '周四', '周五'] },
+      yAxis: { type: 'value' },
+      series: [
+        { name: '订单', type: 'bar', data: [5, 3, 6, 2, 8] },
+        { name: '金额', type: 'line', data: [2, 4, 3, 6, 5] },
+      ],
+    };
+    msg.emit('app:slideMenu', { children: h(ChartView, { option, height: 300 }), menuHeight: 320 });
+  });
+  const canvas = page.getByTestId('chart-view').locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  // The bars are painted in the library's first colour: its blue covers a good part of the canvas.
+  await expect
+    .poll(() =>
+      canvas.evaluate((el: HTMLCanvasElement) => {
+        const px = el.getContext('2d')?.getImageData(0, 0, el.width, el.height).data ?? [];
+        let blue = 0;
+        for (let i = 0; i < px.length; i += 4) if (px[i + 2] > 180 && px[i] < 120 && px[i + 3] > 0) blue++;
+        return blue;
+      }),
+    )
+    .toBeGreaterThan(2000);
+  // The grid spans the canvas: the fourth of five categories lies at about 70% across.
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6);
+  const tip = page.getByTestId('chart-view').getByText('周四');
+  await expect(tip).toBeVisible();
+  await expect(tip.locator('..')).toContainText('订单');
+});

@@ -13,8 +13,11 @@ const chart = vi.hoisted(() => ({
   on: vi.fn(),
 }));
 const init = vi.hoisted(() => vi.fn((_el: HTMLElement, _theme: unknown, _opts: unknown) => chart));
+// Parts an option needs beyond those loaded with the library: none unless a test says so.
+const partsFor = vi.hoisted(() => vi.fn((_option: unknown): Promise<void> | null => null));
+const parts = vi.hoisted(() => ({ generation: 0 }));
 
-vi.mock('echarts', () => ({ init }));
+vi.mock('./chart-library', () => ({ init, partsFor, partsGeneration: () => parts.generation }));
 
 const pie = (data: { name: string; value: number }[]) => ({
   title: { text: '', x: 'center' },
@@ -33,6 +36,7 @@ const setWindowWidth = (w: number) => {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  partsFor.mockImplementation(() => null);
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => windowWidth });
   setWindowWidth(360);
 });
@@ -86,6 +90,39 @@ describe('ChartView', () => {
     await drawn();
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(chart.setOption).toHaveBeenCalledWith(later, true);
+  });
+
+  it('draws a record whose parts are still loading once they are in, on a chart made anew', async () => {
+    let partsIn = () => {};
+    partsFor.mockImplementation((o) =>
+      (o as { series: { type: string }[] }).series[0].type === 'bar'
+        ? new Promise<void>((resolve) => {
+            partsIn = () => {
+              parts.generation++;
+              resolve();
+            };
+          })
+        : null,
+    );
+    const bars = { series: [{ type: 'bar', data: [1, 2] }] };
+    const { rerender } = render(<ChartView option={bars} height={300} />);
+    await drawn();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    await act(async () => partsIn());
+    // The first chart lacks the parts installed since: it goes, and the record is drawn on a new one.
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(init.mock.calls[1][2]).toEqual({ width: 360, height: 300 });
+    expect(chart.setOption.mock.calls).toEqual([[bars, true]]);
+
+    // A bar record overtaken by a pie while its parts load is never drawn over the pie.
+    chart.setOption.mockClear();
+    const later = { series: [{ type: 'bar', data: [3] }] };
+    rerender(<ChartView option={later} height={300} />);
+    const slices = pie([{ name: '支付宝', value: 1 }]);
+    rerender(<ChartView option={slices} height={300} />);
+    await act(async () => partsIn());
+    expect(chart.setOption.mock.calls).toEqual([[slices, true]]);
   });
 
   it('hands an immutable record to the chart as a plain one', async () => {
@@ -159,7 +196,7 @@ describe('ChartView', () => {
     const second = render(<ChartView option={pie([])} />);
     second.unmount();
     await act(async () => {
-      await import('echarts');
+      await import('./chart-library');
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(init).not.toHaveBeenCalled();

@@ -19,10 +19,10 @@ const elementOf = (e: ECElementEvent): ChartElement => ({
 });
 
 // Loaded on first use so the first screen does not carry the chart library; one load serves every chart.
-let library: Promise<typeof import('echarts')> | null = null;
+let library: Promise<typeof import('./chart-library')> | null = null;
 const loadLibrary = () => {
   // A load that fails for good (offline) is tried again by the next chart.
-  library ??= withRetries(() => import('echarts')).catch((err: unknown) => {
+  library ??= withRetries(() => import('./chart-library')).catch((err: unknown) => {
     library = null;
     throw err;
   });
@@ -45,6 +45,8 @@ export function ChartView({
   const box = useRef<ComponentRef<typeof View> | null>(null);
   const chart = useRef<ECharts | null>(null);
   const drawn = useRef<ChartOption | null>(null);
+  // Draws a record into the chart, once the chart is there (and the parts the record needs).
+  const draw = useRef<((option: ChartOption) => void) | null>(null);
   // The chart library loads after the first render; it must then see the latest values.
   const latest = useRef({ option, w, height, onPress });
   // Thrown while drawing, so the boundary around the chart shows it failed in the chart's place.
@@ -59,12 +61,41 @@ export function ChartView({
         // On the web the view's ref is its DOM node.
         const el = box.current as unknown as HTMLElement | null;
         if (gone || !el) return;
-        const now = latest.current;
-        const instance = echarts.init(el, null, { width: now.w, height: now.height });
-        instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
-        instance.setOption(plainOption(now.option), true);
-        drawn.current = now.option;
-        chart.current = instance;
+        // Parts installed after a chart was made do not reach it: one made before is made anew.
+        let madeAt = -1;
+        const make = () => {
+          chart.current?.dispose();
+          const now = latest.current;
+          const instance = echarts.init(el, null, { width: now.w, height: now.height });
+          instance.on('click', (e) => latest.current.onPress?.(elementOf(e as ECElementEvent)));
+          madeAt = echarts.partsGeneration();
+          chart.current = instance;
+          return instance;
+        };
+        const show = (plain: EChartsOption) => {
+          const instance = madeAt === echarts.partsGeneration() && chart.current ? chart.current : make();
+          instance.setOption(plain, true);
+        };
+        make();
+        draw.current = (next: ChartOption) => {
+          drawn.current = next;
+          const plain = plainOption(next);
+          const more = echarts.partsFor(plain);
+          if (!more) {
+            show(plain);
+            return;
+          }
+          // Drawn once its parts are in, unless the chart has gone or another record came meanwhile.
+          more.then(
+            () => {
+              if (!gone && drawn.current === next) show(plain);
+            },
+            (error: unknown) => {
+              if (!gone) setFailure({ error });
+            },
+          );
+        };
+        draw.current(latest.current.option);
       },
       (error: unknown) => {
         if (!gone) setFailure({ error });
@@ -75,13 +106,13 @@ export function ChartView({
       chart.current?.dispose();
       chart.current = null;
       drawn.current = null;
+      draw.current = null;
     };
   }, []);
 
   useEffect(() => {
-    if (!chart.current || drawn.current === option) return;
-    chart.current.setOption(plainOption(option), true);
-    drawn.current = option;
+    if (!draw.current || drawn.current === option) return;
+    draw.current(option);
   }, [option]);
 
   useEffect(() => {

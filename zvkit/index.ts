@@ -112,7 +112,6 @@ export {
   IconClipboardList,
   IconClose,
   IconCoins,
-  IconCreditCard,
   IconFile,
   IconGoods,
   IconGrid,
@@ -126,7 +125,6 @@ export {
   IconMail,
   IconMapPin,
   IconMedal,
-  IconMessageCircle,
   IconMessageSquare,
   IconMore,
   IconPackage,
@@ -150,9 +148,12 @@ export {
   IconUserPlus,
   IconUtensils,
   IconWallet,
-  IconYuan,
+  type LineIconName,
+  type PayChannel,
   type ZvIconComponent,
   type ZvIconProps,
+  ZvLineIcon,
+  ZvPayMark,
 } from './icon';
 export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
@@ -375,6 +376,7 @@ export {
   type TextKeys,
 } from './storage-keys';
 export { ZvSwiper } from './swiper';
+export { SWITCH_COLORS, ZvSwitch, type ZvSwitchProps } from './switch';
 export { ZvTabBar } from './tab-bar';
 export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './theme';
 export { ZvTick, type ZvTickProps } from './tick';

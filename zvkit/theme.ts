@@ -78,6 +78,9 @@ export const palette = {
   wechatPay: '#09bb07',
   alipay: '#1677ff',
   unionpay: '#e60012',
+  depositPay: '#f39c12',
+  mealCardPay: '#ff7043',
+  chequePay: '#4a6fa5',
 } as const;
 
 /** The main red of the client. */

@@ -195,6 +195,15 @@ export function promotionResult(entry: Rec, lines: Rec[], level: Rec | undefined
   return value;
 }
 
+/** The lines of the promotion at the asking block's `marketingIndex`: the same array while they are the same lines. */
+export const promotionLinesDQL = DQL(
+  'promotionLinesDQL',
+  ['marketings', '$marketingIndex'],
+  'shoppingCarts',
+  'cartIndex',
+  (entry: Rec | undefined, lines: Lines, index: Index): Rec[] => (entry ? linesOfRecord(entry, lines, index) : []),
+);
+
 /** The result of the promotion at the asking block's `marketingIndex`. */
 export const marketingMeetDQL = DQL(
   'marketingMeetDQL',

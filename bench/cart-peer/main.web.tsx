@@ -4,7 +4,9 @@ import { AppRegistry } from 'react-native-web';
 
 // A plain react-native-web cart of the same shape as the client's (shops, lines with tick, picture,
 // name, specification, price and stepper, a settlement bar), with plain state: what bench/cart-open
-// measures select-all against. The lines follow the sample mall's generated cart: `?lines=N`.
+// measures select-all and the quantity "+" against. `?lines=N` lines; a "+" sends the client's own
+// quantity change of cart line `?plusId=` with `?token=` to the mall, and shows the new quantity once
+// the mall has answered, as the client does.
 
 interface Line {
   id: number;
@@ -17,7 +19,10 @@ interface Line {
 
 const SELLERS = [0, 7, 8];
 const SELLER_NAMES: Record<number, string> = { 0: 'Tovel自营', 7: '陶然小店', 8: '鲜果铺' };
-const count = Number(new URLSearchParams(location.search).get('lines') ?? 46);
+const query = new URLSearchParams(location.search);
+const count = Number(query.get('lines') ?? 46);
+const plusId = query.get('plusId') ?? '1';
+const token = query.get('token') ?? '';
 const firstLines: Line[] = Array.from({ length: count }, (_, i) => ({
   id: i + 1,
   name: `购物车商品 第${i + 1}件`,
@@ -36,7 +41,15 @@ function Tick({ checked, onPress, testID }: { checked: boolean; onPress: () => v
 }
 Tick.displayName = 'Tick';
 
-const Row = memo(function Row({ line, onTick }: { line: Line; onTick: (id: number) => void }) {
+const Row = memo(function Row({
+  line,
+  onTick,
+  onPlus,
+}: {
+  line: Line;
+  onTick: (id: number) => void;
+  onPlus: (id: number, num: number) => void;
+}) {
   return (
     <View style={styles.row} testID={`cart-line-${line.id}`}>
       <Tick checked={line.checked} onPress={() => onTick(line.id)} testID={`cart-line-${line.id}-radio`} />
@@ -52,8 +65,12 @@ const Row = memo(function Row({ line, onTick }: { line: Line; onTick: (id: numbe
           <Text style={styles.price}>{`¥\u00a0${line.price.toFixed(2)}`}</Text>
           <View style={styles.stepper}>
             <Text style={styles.step}>-</Text>
-            <Text style={styles.num}>{line.num}</Text>
-            <Text style={styles.step}>+</Text>
+            <Text style={styles.num} testID={`cart-line-${line.id}-num-quantity`}>
+              {line.num}
+            </Text>
+            <TouchableOpacity onPress={() => onPlus(line.id, line.num + 1)} testID={`cart-line-${line.id}-num-plus`}>
+              <Text style={styles.step}>+</Text>
+            </TouchableOpacity>
           </View>
         </View>
       </View>
@@ -67,6 +84,17 @@ function CartPeer() {
     (id: number) => setLines((ls) => ls.map((l) => (l.id === id ? { ...l, checked: !l.checked } : l))),
     [],
   );
+  const onPlus = useCallback((id: number, num: number) => {
+    void fetch(`/api/jxshoppingcart/${plusId}/${num}/cart`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}` },
+    })
+      .then((r) => r.json())
+      .then((reply: { code?: string }) => {
+        if (reply.code === undefined || reply.code === 'T-000000')
+          setLines((ls) => ls.map((l) => (l.id === id ? { ...l, num } : l)));
+      });
+  }, []);
   const all = lines.every((l) => l.checked);
   const chosen = lines.filter((l) => l.checked);
   const total = chosen.reduce((sum, l) => sum + l.price * l.num, 0);
@@ -92,7 +120,7 @@ function CartPeer() {
                 <Text style={styles.shop}>{SELLER_NAMES[seller]}</Text>
               </View>
               {own.map((l) => (
-                <Row key={l.id} line={l} onTick={onTick} />
+                <Row key={l.id} line={l} onTick={onTick} onPlus={onPlus} />
               ))}
             </View>
           );

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { openSession } from '../auth';
+import { SCENARIOS } from '../scenarios';
+import { cartInfo, cartInfoText } from './cart';
+import { setGoodsState } from './catalogue';
 
 let t: TestMall;
 const signIn = async (user: string) =>
@@ -164,6 +168,76 @@ describe('the cart as the client reads it', () => {
     expect((await t.get(`/jxshoppingcart/310100/${seller}/freight?count=${count}&weight=1`, shopper)).body).toEqual(
       reply,
     );
+  });
+});
+
+describe("the cart lines' specification values", () => {
+  const valuesOf = (reply: { goodsInfos: Array<{ id: number; specItemList: Array<{ specValueRemark: string }> }> }) =>
+    new Map(reply.goodsInfos.map((g) => [g.id, g.specItemList.map((s) => s.specValueRemark)]));
+
+  it('go with every line of the fixture carts whose goods has values, as the confirmation shows them', async () => {
+    // Every fixture cart has its customer here, company's too.
+    const all = testMall(SCENARIOS.company());
+    const listed = (id: number) => all.mall.fixtures.goodsExtras[id]?.specs ?? [];
+    const params = (id: number) => Object.values(all.mall.fixtures.goods.find((g) => g.id === id)?.params ?? {});
+    let checked = 0;
+    for (const cart of all.mall.fixtures.carts) {
+      const values = valuesOf(
+        (await all.get('/jxshoppingcart/310104/cartInfo', openSession(all.mall, cart.customerId))).body,
+      );
+      for (const line of cart.lines) {
+        if (listed(line.goodsInfoId).length === 0 && !params(line.goodsInfoId).some(Boolean)) continue;
+        expect(values.get(line.goodsInfoId), `line ${line.shoppingCartId}`).not.toEqual([]);
+        checked++;
+      }
+    }
+    // shopper's 18 lines with values at least, so the loop above cannot pass empty.
+    expect(checked).toBeGreaterThanOrEqual(18);
+    const cart = valuesOf((await t.get('/jxshoppingcart/310104/cartInfo', shopper)).body);
+    const ids = [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 1001, 1002, 1003, 1004, 1005, 1006, 1007];
+    const order = { addressId: 11, isAgainBuy: 0, shoppingCartIds: ids, freightTypeMap: {}, deliveryMap: {}, point: 0 };
+    const confirmed = (await t.postJSON('/jxOrder/getConfirmData', { ...order, payType: 1, couponMap: {} }, shopper))
+      .body.context.shoppingCartList as Array<{
+      goodsInfo: { goodsInfoId: number; specItemList: Array<{ specValueRemark: string }> };
+    }>;
+    expect(confirmed).toHaveLength(ids.length);
+    for (const { goodsInfo } of confirmed) {
+      expect(cart.get(goodsInfo.goodsInfoId)).toEqual(goodsInfo.specItemList.map((s) => s.specValueRemark));
+    }
+  });
+
+  it.each([
+    ['listed values of its SKU', 301, ['12盒']],
+    ['its named parameters, the empty one left out', 107, ['颜色:红色', '价格:低']],
+    ['none for goods without any', 331, []],
+  ])('are the %s', async (_name, id, values) => {
+    expect(valuesOf((await t.get('/jxshoppingcart/310104/cartInfo', shopper)).body).get(id)).toEqual(values);
+  });
+});
+
+describe('the cart reply as sent', () => {
+  it('is the cart record written out, and follows a goods, its stock and a line as they change', async () => {
+    const sent = async (token = shopper) => (await t.get('/jxshoppingcart/310104/cartInfo', token)).body;
+    const same = (customerId: number, customerType: string) =>
+      expect(cartInfoText(t.mall, customerId, customerType)).toBe(
+        JSON.stringify(cartInfo(t.mall, customerId, customerType)),
+      );
+    same(1, '0');
+    expect(await sent()).toEqual(JSON.parse(JSON.stringify(cartInfo(t.mall, 1, '0'))));
+    setGoodsState(t.mall, 301, { stock: 3 });
+    setGoodsState(t.mall, 321, { addedStatus: '0' });
+    await put('/jxshoppingcart/6/307/2', shopper);
+    const body = await sent();
+    expect(body.goodsInfos.find((g: { id: number }) => g.id === 301).stock).toBe(3);
+    expect(body.invalidMarketingResponses.at(-1).cartIds).toEqual([11, 14]);
+    expect(body.goodsInfos.some((g: { id: number }) => g.id === 307)).toBe(true);
+    same(1, '0');
+    // Another customer type over the same goods is written apart.
+    same(1, '1');
+    same(1, '0');
+    expect(
+      JSON.parse(cartInfoText(t.mall, 1, '0')).goodsInfos.find((g: { id: number }) => g.id === 321),
+    ).not.toHaveProperty('addedStatus');
   });
 });
 

@@ -8,7 +8,7 @@ import type { FixtureGoods } from '../fixtures/goods';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { jsonBody } from '../validate';
-import { goodsById } from './catalogue';
+import { goodsById, listedGoods, stockOf } from './catalogue';
 
 // The shopping cart of the signed-in customer: the cart as the client's cart screen reads it (a bare
 // record grouped by store, with its promotions), quantity, suit, specification and gift changes,
@@ -23,12 +23,18 @@ export interface CartState {
   nextId: number;
   /** When the mall started: promotion windows are counted from it. */
   startedAt: number;
+  /** The mall's cart promotions by id (the first of an id). */
+  promotions: Map<number, FixtureCartMarketing>;
+  /** "goods id customer type" -> the JSON text of that goods record, and the record and stock it was made of */
+  goodsTexts: Map<string, { goods: FixtureGoods; stock: number; text: string }>;
 }
 
 export function createState(fixtures: Fixtures): CartState {
   const lines = new Map(fixtures.carts.map((x) => [x.customerId, x.lines.map((l) => ({ ...l }))]));
   const ids = fixtures.carts.flatMap((x) => x.lines.map((l) => l.shoppingCartId));
-  return { lines, nextId: Math.max(100, ...ids) + 1, startedAt: Date.now() };
+  const promotions = new Map<number, FixtureCartMarketing>();
+  for (const m of fixtures.cartMarketings) if (!promotions.has(m.marketingId)) promotions.set(m.marketingId, m);
+  return { lines, nextId: Math.max(100, ...ids) + 1, startedAt: Date.now(), promotions, goodsTexts: new Map() };
 }
 
 /** Why a goods cannot go into a cart at all, or undefined when it can. */
@@ -53,7 +59,7 @@ const goodsOf = goodsById;
 
 /** A promotion of the mall by id. */
 export const promotionOf = (mall: Mall, id: number | undefined): FixtureCartMarketing | undefined =>
-  id === undefined ? undefined : mall.fixtures.cartMarketings.find((m) => m.marketingId === id);
+  id === undefined ? undefined : mall.cart.promotions.get(id);
 
 /** A suit's parts: goods id and pieces in one suit. */
 export const suitParts = (m: FixtureCartMarketing): Array<{ goodsId: number; goodsNum: number }> =>
@@ -93,7 +99,19 @@ export function leftOf(m: FixtureCartMarketing | undefined, customerId: number):
   return Math.max(0, limit - (m.purchased?.[customerId] ?? 0));
 }
 
-/** A goods record as the cart reads it. */
+/**
+ * The specification values of a goods, as the cart and the order confirmation both show them: the
+ * values the mall lists for the SKU, else its named parameters ("颜色:红色").
+ */
+export function specValuesOf(mall: Mall, g: FixtureGoods): string[] {
+  const listed = mall.fixtures.goodsExtras[g.id]?.specs;
+  if (listed?.length) return listed;
+  return Object.entries(g.params)
+    .filter(([, v]) => v)
+    .map(([k, v]) => `${k}:${v}`);
+}
+
+/** A goods record as the cart reads it, with the stock left now. */
 export function goodsRecord(mall: Mall, g: FixtureGoods, customerType: string) {
   const extra = mall.fixtures.goodsExtras[g.id];
   return {
@@ -102,32 +120,62 @@ export function goodsRecord(mall: Mall, g: FixtureGoods, customerType: string) {
     image: g.image,
     preferPrice: g.preferPrice,
     ...(g.insidePrice !== undefined ? { goodsInfoInsidePrice: g.insidePrice } : {}),
-    stock: g.stock,
+    stock: stockOf(mall, g.id),
     thirdShopId: g.thirdShopId,
     customerType,
     weight: extra?.weight ?? 0,
     ...(g.addedStatus !== '0' ? { addedStatus: 1 } : {}),
-    specItemList: (extra?.specs ?? []).map((specValueRemark) => ({ specValueRemark })),
+    specItemList: specValuesOf(mall, g).map((specValueRemark) => ({ specValueRemark })),
   };
 }
 
-/** The cart of one customer (or the given lines of theirs), grouped as the client reads it. */
-export function cartInfo(
+/** Lines grouped under a key, each group in the lines' order. */
+function groupBy<K>(lines: readonly FixtureCartLine[], key: (l: FixtureCartLine) => K): Map<K, FixtureCartLine[]> {
+  const groups = new Map<K, FixtureCartLine[]>();
+  for (const l of lines) {
+    const k = key(l);
+    const group = groups.get(k);
+    if (group) group.push(l);
+    else groups.set(k, [l]);
+  }
+  return groups;
+}
+
+const NONE: readonly FixtureCartLine[] = [];
+
+/** The cart's reply but its goods records: the goods of the lines, once each, and the rest of the reply. */
+function cartParts(
   mall: Mall,
   customerId: number,
   customerType: string,
-  lines: FixtureCartLine[] = cartOf(mall, customerId),
-  promotions: FixtureCartMarketing[] = mall.fixtures.cartMarketings,
+  lines: FixtureCartLine[],
+  promotions: FixtureCartMarketing[],
 ) {
   const started = mall.cart.startedAt;
   const customer = { customerType };
-  // Each goods once per reply: a lookup copies the record, and the grouping below asks many times.
-  const goods = new Map(lines.map((l) => [l.goodsInfoId, goodsOf(mall, l.goodsInfoId)]));
+  // The reply is asked for on every cart visit: each goods and each line's promotion is looked up once,
+  // and the lines are grouped in one pass each, so its cost follows the cart's size, not the catalogue's.
+  const goods = new Map<number, FixtureGoods | undefined>();
+  for (const l of lines) {
+    if (!goods.has(l.goodsInfoId)) goods.set(l.goodsInfoId, listedGoods(mall, l.goodsInfoId));
+  }
+  const promotionOfLine = new Map<FixtureCartLine, FixtureCartMarketing | undefined>();
+  for (const l of lines) promotionOfLine.set(l, promotionOf(mall, l.marketingId));
   const valid: FixtureCartLine[] = [];
   const invalid: FixtureCartLine[] = [];
-  for (const l of lines) (lineValid(mall, l, goods.get(l.goodsInfoId)) ? valid : invalid).push(l);
+  for (const l of lines) {
+    const g = goods.get(l.goodsInfoId);
+    const ok = !!g && g.deleteFlag !== '1' && g.addedStatus !== '0' && !promotionOfLine.get(l)?.invalid;
+    (ok ? valid : invalid).push(l);
+  }
   const sellerOf = (l: FixtureCartLine) => goods.get(l.goodsInfoId)?.thirdShopId ?? 0;
-  const promotionRecord = (m: FixtureCartMarketing, own: FixtureCartLine[]) => ({
+  const validBySeller = groupBy(valid, sellerOf);
+  const validByPromotion = groupBy(valid, (l) => l.marketingId);
+  const invalidByPromotion = groupBy(invalid, (l) => l.marketingId);
+  // Free delivery covers every line of its seller; any other promotion, the lines that run in it.
+  const linesIn = (m: FixtureCartMarketing) =>
+    (m.marketingType === 5 ? validBySeller.get(m.sellerId) : validByPromotion.get(m.marketingId)) ?? NONE;
+  const promotionRecord = (m: FixtureCartMarketing, own: readonly FixtureCartLine[]) => ({
     cartIds: own.map((l) => l.shoppingCartId),
     skuIds: [...new Set(own.map((l) => l.goodsInfoId))],
     jxEsMarketing: {
@@ -141,39 +189,23 @@ export function cartInfo(
       ...(m.marketingType === 7 ? { preSellPurchased: m.purchased?.[customerId] ?? 0 } : {}),
     },
   });
-  const linesOfPromotion = new Map<FixtureCartMarketing, FixtureCartLine[]>();
-  const linesIn = (m: FixtureCartMarketing) => {
-    let found = linesOfPromotion.get(m);
-    if (!found) {
-      found =
-        m.marketingType === 5
-          ? valid.filter((l) => sellerOf(l) === m.sellerId)
-          : valid.filter((l) => l.marketingId === m.marketingId);
-      linesOfPromotion.set(m, found);
-    }
-    return found;
-  };
   const running = promotions.filter((m) => !m.invalid && linesIn(m).length > 0);
-  const sellers = [...new Set(valid.map(sellerOf))];
-  const storeInfoResponses = sellers.map((sellerId) => {
-    const own = valid.filter((l) => sellerOf(l) === sellerId);
-    return {
-      sellerId,
-      sellerName: mall.fixtures.sellers[sellerId] ?? `店铺${sellerId}`,
-      skuIds: [...new Set(own.map((l) => l.goodsInfoId))],
-      cartIds: own.map((l) => l.shoppingCartId),
-      activityMarketingIds: running
-        .filter((m) => linesIn(m).some((l) => sellerOf(l) === sellerId))
-        .map((m) => m.marketingId),
-      // A line whose only promotion is free delivery belongs to no promotion block.
-      cartIdsWithNoMarketing: own.filter((l) => l.marketingId === undefined).map((l) => l.shoppingCartId),
-    };
-  });
+  // The sellers each running promotion has lines of.
+  const sellersIn = new Map(running.map((m) => [m, new Set(linesIn(m).map(sellerOf))]));
+  const storeInfoResponses = [...validBySeller].map(([sellerId, own]) => ({
+    sellerId,
+    sellerName: mall.fixtures.sellers[sellerId] ?? `店铺${sellerId}`,
+    skuIds: [...new Set(own.map((l) => l.goodsInfoId))],
+    cartIds: own.map((l) => l.shoppingCartId),
+    activityMarketingIds: running.filter((m) => sellersIn.get(m)?.has(sellerId)).map((m) => m.marketingId),
+    // A line whose only promotion is free delivery belongs to no promotion block.
+    cartIdsWithNoMarketing: own.filter((l) => l.marketingId === undefined).map((l) => l.shoppingCartId),
+  }));
   const invalidPromotions = promotions
     .filter((m) => m.invalid)
-    .map((m) => ({ m, own: invalid.filter((l) => l.marketingId === m.marketingId) }))
+    .map((m) => ({ m, own: invalidByPromotion.get(m.marketingId) ?? NONE }))
     .filter((x) => x.own.length > 0);
-  const loose = invalid.filter((l) => !promotionOf(mall, l.marketingId)?.invalid);
+  const loose = invalid.filter((l) => !promotionOfLine.get(l)?.invalid);
   const invalidMarketingResponses = [
     ...invalidPromotions.map(({ m, own }) => promotionRecord(m, own)),
     ...(loose.length
@@ -186,17 +218,15 @@ export function cartInfo(
         ]
       : []),
   ];
-  const goodsIds = [...new Set(lines.map((l) => l.goodsInfoId))];
+  const listed: FixtureGoods[] = [];
+  for (const g of goods.values()) if (g) listed.push(g);
   return {
-    goodsInfos: goodsIds.flatMap((id) => {
-      const g = goods.get(id);
-      return g ? [goodsRecord(mall, g, customerType)] : [];
-    }),
+    goods: listed,
     shoppingCarts: lines.map((l) => ({
       shoppingCartId: l.shoppingCartId,
       goodsInfoId: l.goodsInfoId,
       goodsNum: l.goodsNum,
-      ...(promotionOf(mall, l.marketingId)?.marketingType === 2 ? { fitId: l.marketingId, fitNum: l.fitNum ?? 1 } : {}),
+      ...(promotionOfLine.get(l)?.marketingType === 2 ? { fitId: l.marketingId, fitNum: l.fitNum ?? 1 } : {}),
       presents: l.presents ?? '',
       customer,
     })),
@@ -205,6 +235,46 @@ export function cartInfo(
     invalidMarketingResponses,
     customer,
   };
+}
+
+/** The cart of one customer (or the given lines of theirs), grouped as the client reads it. */
+export function cartInfo(
+  mall: Mall,
+  customerId: number,
+  customerType: string,
+  lines: FixtureCartLine[] = cartOf(mall, customerId),
+  promotions: FixtureCartMarketing[] = mall.fixtures.cartMarketings,
+) {
+  const { goods, ...rest } = cartParts(mall, customerId, customerType, lines, promotions);
+  return { goodsInfos: goods.map((g) => goodsRecord(mall, g, customerType)), ...rest };
+}
+
+/** A goods record of the cart as JSON text, made again only when the record or its stock changed. */
+function goodsText(mall: Mall, g: FixtureGoods, customerType: string): string {
+  const key = `${g.id} ${customerType}`;
+  const stock = stockOf(mall, g.id);
+  const kept = mall.cart.goodsTexts.get(key);
+  if (kept?.goods === g && kept.stock === stock) return kept.text;
+  const text = JSON.stringify(goodsRecord(mall, g, customerType));
+  mall.cart.goodsTexts.set(key, { goods: g, stock, text });
+  return text;
+}
+
+/**
+ * The customer's whole cart as the JSON text of `cartInfo`. Writing the goods records out is most of
+ * the reply's cost, and they change only with the goods or their stock, so their texts are kept.
+ */
+export function cartInfoText(mall: Mall, customerId: number, customerType: string): string {
+  const { goods, ...rest } = cartParts(
+    mall,
+    customerId,
+    customerType,
+    cartOf(mall, customerId),
+    mall.fixtures.cartMarketings,
+  );
+  const records = goods.map((g) => goodsText(mall, g, customerType)).join(',');
+  // `rest` always has keys: its text goes on after the goods, without its opening brace.
+  return `{"goodsInfos":[${records}],${JSON.stringify(rest).slice(1)}`;
 }
 
 /** A JSON body of cart line ids: a list of whole numbers, at least one. */
@@ -301,7 +371,9 @@ export function register(api: Hono<MallEnv>): void {
   });
 
   api.get('/jxshoppingcart/:district/cartInfo', requireCustomer, (c) =>
-    c.json(cartInfo(c.get('mall'), c.var.customer.id, c.var.customer.customerType)),
+    c.body(cartInfoText(c.get('mall'), c.var.customer.id, c.var.customer.customerType), 200, {
+      'Content-Type': 'application/json',
+    }),
   );
 
   api.get('/jxshoppingcart/:city/:seller/freight', requireCustomer, (c) => {

@@ -28,6 +28,12 @@ export function goodsById(mall: Mall, id: number): FixtureGoods | undefined {
   return g && { ...g, stock: stockOf(mall, id) };
 }
 
+/**
+ * The goods of an id as the catalogue lists it, not copied: its `stock` is the listed one, so read the
+ * stock left with `stockOf`. For callers that look up many goods per request.
+ */
+export const listedGoods = (mall: Mall, id: number): Readonly<FixtureGoods> | undefined => mall.catalogue.goods.get(id);
+
 /** Stock left of a goods; 0 for an unknown one. */
 export const stockOf = (mall: Mall, id: number): number => mall.catalogue.stock.get(id) ?? 0;
 

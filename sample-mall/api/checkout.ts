@@ -15,7 +15,7 @@ import type { Mall } from '../mall';
 import { page } from '../reply';
 import { jsonBody, queryOf } from '../validate';
 import { addressesOf } from './addresses';
-import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines } from './cart';
+import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines, specValuesOf } from './cart';
 import { goodsById, takeStock } from './catalogue';
 import { codesOf, dateText, spendCodes, unusedCode, withinDates } from './coupons';
 import { grouponCode, pointDiscountOf } from './goods';
@@ -312,7 +312,7 @@ function priceOrder(c: Ctx, q: Query) {
   return { priced, address, lines, view, group };
 }
 
-const goodsLine = (p: Priced, customer: FixtureCustomer) => ({
+const goodsLine = (mall: Mall, p: Priced, customer: FixtureCustomer) => ({
   shoppingCartId: p.line.shoppingCartId,
   goodsNum: p.line.goodsNum,
   fitId: p.promotion?.marketingType === 2 ? p.promotion.marketingId : null,
@@ -327,9 +327,7 @@ const goodsLine = (p: Priced, customer: FixtureCustomer) => ({
     // What one piece is charged, as the cart line shows it.
     preferPrice: p.unit,
     ...(customer.customerType !== '0' && p.goods.insidePrice !== undefined ? { goodsInfoInsidePrice: p.unit } : {}),
-    specItemList: Object.entries(p.goods.params)
-      .filter(([, v]) => v)
-      .map(([k, v]) => ({ specValueRemark: `${k}:${v}` })),
+    specItemList: specValuesOf(mall, p.goods).map((specValueRemark) => ({ specValueRemark })),
   },
   spu: { name: p.goods.name },
 });
@@ -417,7 +415,7 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
         },
         valid: type === 2 ? state.suitValid : true,
         shoppingCartIds: ownLines.map((p) => p.line.shoppingCartId),
-        shoppingCartList: ownLines.map((p) => goodsLine(p, customer)),
+        shoppingCartList: ownLines.map((p) => goodsLine(mall, p, customer)),
         mobViewResult: viewResult(type, result, giftName || m.marketingName),
         total: ZvFloat.subtr(own.goods, own.savings),
         marketingFullGiftDetails: gifts,
@@ -602,7 +600,8 @@ function confirmReply(c: Ctx, q: Query) {
   // A recalculation with coupons: every one of them must hold, or nothing is priced.
   chosenCoupons(c, q, parts, coupons);
   const customer = c.var.customer;
-  const state = c.get('mall').checkout;
+  const mall = c.get('mall');
+  const state = mall.checkout;
   const sellers = parts.map((p) => {
     const real = coupons.real.get(p) ?? new Map();
     return {
@@ -631,7 +630,7 @@ function confirmReply(c: Ctx, q: Query) {
         : {}),
       orderMarketings: p.orderMarketings,
       shoppingCartIds: p.plain.map((x) => x.line.shoppingCartId),
-      shoppingCartList: p.plain.map((x) => goodsLine(x, customer)),
+      shoppingCartList: p.plain.map((x) => goodsLine(mall, x, customer)),
       self: p.seller.delivery.includes(1) ? 1 : -1,
     };
   });
@@ -643,7 +642,7 @@ function confirmReply(c: Ctx, q: Query) {
     context: {
       orderConfirmSeller: sellers,
       orderMarketingList: parts.flatMap((p) => p.orderMarketings),
-      shoppingCartList: priced.map((p) => goodsLine(p, customer)),
+      shoppingCartList: priced.map((p) => goodsLine(mall, p, customer)),
       deliveryShow: parts.some((p) => p.seller.delivery.includes(1)),
     },
   };

@@ -14,7 +14,6 @@ import CircleDot from 'lucide-react-native/icons/circle-dot';
 import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
-import CreditCard from 'lucide-react-native/icons/credit-card';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import FileText from 'lucide-react-native/icons/file-text';
 import Headphones from 'lucide-react-native/icons/headphones';
@@ -22,13 +21,11 @@ import Heart from 'lucide-react-native/icons/heart';
 import History from 'lucide-react-native/icons/history';
 import IdCard from 'lucide-react-native/icons/id-card';
 import Info from 'lucide-react-native/icons/info';
-import JapaneseYen from 'lucide-react-native/icons/japanese-yen';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import List from 'lucide-react-native/icons/list';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Medal from 'lucide-react-native/icons/medal';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
@@ -200,8 +197,3 @@ export const IconPackage = kitIcon(Package, 'package');
 export const IconStar = kitIcon(Star, 'star');
 /** Returns and refunds. */
 export const IconRotateCcw = kitIcon(RotateCcw, 'rotate');
-
-/** The pay channels' marks: WeChat Pay, Alipay, UnionPay. */
-export const IconMessageCircle = kitIcon(MessageCircle, 'message-circle');
-export const IconYuan = kitIcon(JapaneseYen, 'yuan');
-export const IconCreditCard = kitIcon(CreditCard, 'credit-card');

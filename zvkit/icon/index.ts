@@ -1,1 +1,3 @@
 export * from './ZvIcon';
+export * from './ZvLineIcon';
+export * from './ZvPayMark';

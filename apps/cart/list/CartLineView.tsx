@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Map as IMap } from 'immutable';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { elementTiming } from '../../../platform/element-timing';
 import {
   IconChevronDown,
   msg,
@@ -53,6 +54,8 @@ export interface CartLineViewProps {
 
 const noop = () => {};
 const EMPTY: Rec = IMap();
+// When the lines are first painted, as the browser reports it.
+const LINE_PAINTED = elementTiming('cart-line');
 
 /** What a line draws beside its radio; it does not change when only the line's choice does. */
 interface LineBodyProps {
@@ -156,7 +159,12 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
       </TouchableOpacity>
       <View style={[styles.text, isPresent(shipTime) && styles.textTall]}>
         <TouchableOpacity activeOpacity={0.8} onPress={toGoods}>
-          <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, badge !== '' && styles.nameGrey]}>
+          <Text
+            ref={LINE_PAINTED}
+            allowFontScaling={false}
+            numberOfLines={2}
+            style={[styles.name, badge !== '' && styles.nameGrey]}
+          >
             {String(goods.get('name') ?? '')}
           </Text>
         </TouchableOpacity>

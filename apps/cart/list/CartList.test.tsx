@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { fromJS, type List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../../platform/first-paint';
 import { Swipeout } from '../../../platform/Swipeout.web';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { Rec } from '../rules';
 import { ShoppingCartStore } from '../store';
-import { CartList } from './CartList';
+import { CartList, FIRST_LINES } from './CartList';
 
 const recs = (v: unknown) => fromJS(v) as unknown as List<Rec>;
 const goods = (id: number) => ({ id, name: `商品${id}`, preferPrice: 10, stock: 9, thirdShopId: 0, addedStatus: 1 });
@@ -69,5 +70,53 @@ describe('what a change of the cart redraws', () => {
     act(() => store.dispatch('cart:changeGoodsNum', { cartId: 2, goodsNum: 3 }));
     expect(rows).toHaveBeenCalledTimes(1);
     expect(rows.mock.contexts[0]).toMatchObject({ props: { testID: 'cart-line-2-swipe' } });
+  });
+});
+
+describe('a long cart', () => {
+  // Shop 0: five plain lines; shop 7: a suit of four lines, then three plain lines.
+  const OWN = [1, 2, 3, 4, 5];
+  const SUIT = [11, 12, 13, 14];
+  const PLAIN = [15, 16, 17];
+  const ALL = [...OWN, ...SUIT, ...PLAIN];
+  const suit = {
+    cartIds: SUIT,
+    jxEsMarketing: { marketingId: 70, marketingType: 2, marketingSuit: { suitAmount: 5 }, marketingSuitDetails: [] },
+  };
+
+  function longShown(): void {
+    render(<Cart />);
+    act(() =>
+      store.transaction(() => {
+        store.dispatch(
+          'cart:initCart',
+          recs(ALL.map((id) => ({ shoppingCartId: id, goodsInfoId: 100 + id, goodsNum: 1, fitNum: 1, customer: {} }))),
+        );
+        store.dispatch('cart:initStore', {
+          stores: recs([
+            { sellerId: 0, cartIds: OWN, activityMarketingIds: [], cartIdsWithNoMarketing: OWN },
+            { sellerId: 7, cartIds: [...SUIT, ...PLAIN], activityMarketingIds: [70], cartIdsWithNoMarketing: PLAIN },
+          ]),
+          coupons: recs([]),
+        });
+        store.dispatch('cart:initMarketing', { marketings: recs([suit]), invalidMarketings: recs([]) });
+        store.dispatch('cart:goodsInit', recs(ALL.map((id) => goods(100 + id))));
+        store.dispatch('cart:initialling:end');
+      }),
+    );
+  }
+
+  const drawn = () => ALL.filter((id) => screen.queryByTestId(`cart-line-${id}`) !== null);
+
+  it('draws its first screenful of lines in order, then every line once that is painted', async () => {
+    longShown();
+    expect(FIRST_LINES).toBe(8);
+    expect(drawn()).toEqual([...OWN, 11, 12, 13]);
+    // The suit's count and price come with its last line.
+    expect(screen.queryByTestId('cart-promotion-70-suit-num')).toBeNull();
+    await act(() => afterNextPaint());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(drawn()).toEqual(ALL);
+    expect(screen.getByTestId('cart-promotion-70-suit-num')).toBeTruthy();
   });
 });

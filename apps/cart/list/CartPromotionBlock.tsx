@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
-import { marketingMeetDQL, storeLinesDQL } from '../ql';
+import { marketingMeetDQL, promotionLinesDQL } from '../ql';
 import {
   countDownOf,
   ids,
@@ -25,9 +25,11 @@ export interface CartPromotionBlockProps {
   marketingId: unknown;
   marketingIndex: number;
   storeIndex: number;
+  /** How many of its lines to draw; its suit or gift controls come with the last one. */
+  lineLimit?: number;
   marketings?: List<Rec>;
   goodsMap?: IMap<string, Rec>;
-  /** The block's store lines (the suit radio and count read them). */
+  /** The block's own lines (the suit radio and count read them); a change elsewhere leaves the block as drawn. */
   lines?: Rec[];
   result?: Rec | null;
   refusedNums?: Rec;
@@ -41,6 +43,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const {
     marketingId,
     marketingIndex,
+    lineLimit = Number.POSITIVE_INFINITY,
     marketings = List<Rec>(),
     goodsMap = IMap<string, Rec>(),
     lines = [],
@@ -55,18 +58,18 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   const type = typeOfEntry(entry);
   const text = promotionText(type, result);
   const cartIds = ids(entry, 'cartIds');
-  const own = lines.filter((l) => cartIds.includes(l.get('shoppingCartId')));
   const testID = `cart-promotion-${String(marketingId)}`;
   const left = type === 3 || type === 7 ? countDownOf(jx.get('beginTime'), jx.get('endTime'), Date.now()) : undefined;
   const gifts = recs(result ?? undefined, 'fullGiftDetails');
-  const suitCount = optionalNum(own[0]?.get('fitNum'));
+  const suitCount = optionalNum(lines[0]?.get('fitNum'));
   const suitPrice = num(result?.get('suitPrice'));
+  const whole = lineLimit >= cartIds.length;
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.head}>
         {type === 2 ? (
           <Radio
-            checked={own.length > 0 && own.every((l) => l.get('checked') === true)}
+            checked={lines.length > 0 && lines.every((l) => l.get('checked') === true)}
             onPress={() => changeSuitStatus(entry)}
             label="选择套装"
             testID={`${testID}-radio`}
@@ -82,10 +85,10 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           <ZvCountDown countDownText={type === 3 ? '抢购' : '预售'} timeOffset={left} style={styles.countText} />
         </View>
       ) : null}
-      {cartIds.map((id) => (
+      {(whole ? cartIds : cartIds.slice(0, lineLimit)).map((id) => (
         <CartLineView key={String(id)} cartId={id as number} valid marketing={entry} isSuit={type === 2} />
       ))}
-      {type === 2 ? (
+      {whole && type === 2 ? (
         <View style={styles.suit}>
           <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
             {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : 0}`}
@@ -99,7 +102,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           />
         </View>
       ) : null}
-      {type === 4 && result && result.get('match') !== false ? (
+      {whole && type === 4 && result && result.get('match') !== false ? (
         <View style={styles.gifts}>
           {gifts
             .filter((g) => g.get('checked') === true)
@@ -141,7 +144,7 @@ PromotionBlock.displayName = 'CartPromotionBlock';
 PromotionBlock.relaxProps = {
   marketings: List(),
   goodsMap: IMap(),
-  lines: storeLinesDQL,
+  lines: promotionLinesDQL,
   result: marketingMeetDQL,
   refusedNums: IMap(),
   changeSuitStatus: noop,

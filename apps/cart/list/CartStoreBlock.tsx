@@ -12,6 +12,8 @@ export interface CartStoreBlockProps {
   store: Rec;
   storeIndex: number;
   freight?: Rec;
+  /** How many of its lines to draw, in order (the first paint of a long cart draws a screenful). */
+  lineBudget?: number;
   marketings?: List<Rec>;
   allSelected?: boolean;
   changeStoreStatus?: (sellerId: unknown, allSelected: boolean) => void;
@@ -34,12 +36,14 @@ function StoreBlock({
   store,
   storeIndex,
   freight = EMPTY,
+  lineBudget = Number.POSITIVE_INFINITY,
   marketings = List(),
   allSelected = true,
   changeStoreStatus = noop,
 }: CartStoreBlockProps) {
   const sellerId = store.get('sellerId');
   const testID = `cart-store-${storeIndex}`;
+  let left = lineBudget;
   const freightText = freight.get('isFree') ? '包邮' : String(freight.get('freightInfo') ?? '');
   const toStore = () => {
     if (sellerId !== 0) msg.emit('route:goToNext', { sceneName: 'ShopHome', thirdId: sellerId });
@@ -77,17 +81,24 @@ function StoreBlock({
           </TouchableOpacity>
         ) : null}
       </View>
-      {promotionSlots(store, marketings).map(({ marketingId, index }) => (
-        <CartPromotionBlock
-          key={String(marketingId)}
-          marketingId={marketingId}
-          marketingIndex={index}
-          storeIndex={storeIndex}
-        />
-      ))}
-      {ids(store, 'cartIdsWithNoMarketing').map((id) => (
-        <CartLineView key={String(id)} cartId={id as number} last />
-      ))}
+      {promotionSlots(store, marketings).map(({ marketingId, index }) => {
+        const limit = left;
+        left -= ids(marketings.get(index) ?? EMPTY, 'cartIds').length;
+        return limit > 0 ? (
+          <CartPromotionBlock
+            key={String(marketingId)}
+            marketingId={marketingId}
+            marketingIndex={index}
+            storeIndex={storeIndex}
+            lineLimit={limit}
+          />
+        ) : null;
+      })}
+      {ids(store, 'cartIdsWithNoMarketing')
+        .slice(0, Math.max(0, left))
+        .map((id) => (
+          <CartLineView key={String(id)} cartId={id as number} last />
+        ))}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../../platform/os';
-import { msg, palette } from '../../../zvkit';
+import { msg, palette, ZvLineIcon } from '../../../zvkit';
 
 export interface ServiceButtonProps {
   /** Folded to a tab at the right edge. */
@@ -19,7 +19,9 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={[styles.tab, { bottom: bottom() }]}
         onPress={() => msg.emit('main:rightFlag', false)}
       >
-        <View style={styles.icon} />
+        <View style={styles.icon}>
+          <ZvLineIcon name="service" size={18} color={palette.white} />
+        </View>
         <Text allowFontScaling={false} style={styles.text}>
           客服
         </Text>
@@ -34,11 +36,7 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={styles.close}
         onPress={() => msg.emit('main:rightFlag', true)}
       >
-        {/* Drawn, not the kit's icon: the home page's first frame stays free of the vector library. */}
-        <View style={styles.cross}>
-          <View style={[styles.stroke, styles.strokeA]} />
-          <View style={[styles.stroke, styles.strokeB]} />
-        </View>
+        <ZvLineIcon name="close" size={16} color={palette.white} label="收起" />
       </TouchableOpacity>
       <TouchableOpacity
         testID="service-message-board"
@@ -46,7 +44,9 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={styles.entry}
         onPress={() => msg.emit('to:messageBoard')}
       >
-        <View style={styles.icon} />
+        <View style={styles.icon}>
+          <ZvLineIcon name="write" size={18} color={palette.white} />
+        </View>
         <Text allowFontScaling={false} style={styles.text}>
           建议留言
         </Text>
@@ -57,7 +57,9 @@ export function ServiceButton({ folded }: ServiceButtonProps) {
         style={styles.entry}
         onPress={() => msg.emit('to:onlineService')}
       >
-        <View style={styles.icon} />
+        <View style={styles.icon}>
+          <ZvLineIcon name="service" size={18} color={palette.white} />
+        </View>
         <Text allowFontScaling={false} style={styles.text}>
           在线客服
         </Text>
@@ -80,12 +82,8 @@ const face = {
 const styles = StyleSheet.create({
   tab: { ...face, width: 68, justifyContent: 'center' },
   bar: { ...face, width: 140, flexDirection: 'row', justifyContent: 'space-around', paddingLeft: 6 },
-  icon: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.white, marginBottom: 3 },
+  icon: { marginBottom: 3 },
   text: { fontSize: 11, color: palette.white },
   close: { width: 24, alignItems: 'center' },
-  cross: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
-  stroke: { position: 'absolute', width: 14, height: 2, borderRadius: 1, backgroundColor: palette.white },
-  strokeA: { transform: [{ rotate: '45deg' }] },
-  strokeB: { transform: [{ rotate: '-45deg' }] },
   entry: { alignItems: 'center', justifyContent: 'center' },
 });

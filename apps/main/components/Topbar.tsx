@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../../platform/os';
 import { useSlideY } from '../../../platform/slide';
-import { msg, palette, ZvMethod } from '../../../zvkit';
+import { msg, palette, ZvLineIcon, ZvMethod } from '../../../zvkit';
 import { openScanner } from '../scan';
 
 export interface TopbarProps {
@@ -40,7 +40,7 @@ export function Topbar({ visible, backgroundColor }: TopbarProps) {
         activeOpacity={0.8}
         onPress={() => void openScanner()}
       >
-        <View style={styles.scanIcon} />
+        <ZvLineIcon name="scan" size={22} color={palette.white} />
         <Text allowFontScaling={false} style={styles.label}>
           扫码
         </Text>
@@ -61,7 +61,7 @@ export function Topbar({ visible, backgroundColor }: TopbarProps) {
         activeOpacity={0.8}
         onPress={() => msg.emit('route:goToNext', { sceneName: 'MessageCenter' })}
       >
-        <View style={styles.messageIcon} />
+        <ZvLineIcon name="message" size={22} color={palette.white} />
         <Text allowFontScaling={false} style={styles.label}>
           消息
         </Text>
@@ -74,8 +74,6 @@ Topbar.displayName = 'Topbar';
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   button: { height: 40, width: 40, alignItems: 'center', justifyContent: 'center' },
-  scanIcon: { width: 25, height: 18, borderWidth: 2, borderColor: palette.white, borderRadius: 3 },
-  messageIcon: { width: 22, height: 16, borderWidth: 2, borderColor: palette.white, borderRadius: 2 },
   label: { fontSize: 10, color: palette.white, marginTop: 2 },
   search: {
     flex: 1,

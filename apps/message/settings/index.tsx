@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { backToMemberTab, mainColor, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { backToMemberTab, mainColor, msg, palette, ZvHeader, ZvLoadRetry, ZvSwitch } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { PushSwitch } from './request';
 import { isOn, MessagesSettingsStore } from './store';
@@ -20,12 +20,7 @@ function SwitchRow(p: { title: string; note?: string; on: boolean; onChange: () 
         <Text style={styles.title}>{p.title}</Text>
         {p.note ? <Text style={styles.note}>{p.note}</Text> : null}
       </View>
-      <Switch
-        value={p.on}
-        onValueChange={p.onChange}
-        trackColor={{ false: palette.border, true: mainColor }}
-        testID={`${p.testID}-switch`}
-      />
+      <ZvSwitch value={p.on} onValueChange={p.onChange} testID={`${p.testID}-switch`} />
     </View>
   );
 }

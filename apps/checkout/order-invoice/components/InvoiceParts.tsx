@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { mainColor, palette } from '../../../../zvkit';
+import { IconRadioOff, IconRadioOn, mainColor, palette } from '../../../../zvkit';
 import type { ChoiceProps } from '../../shared/ChoiceButton';
 
 /** A choice button of the invoice options: highlighted when chosen, greyed and inert when disabled. */
@@ -30,7 +30,9 @@ InvoiceChip.displayName = 'InvoiceChip';
 export function InvoiceRadio({ text, chosen, onPress, testID }: ChoiceProps): ReactNode {
   return (
     <TouchableOpacity style={styles.radio} onPress={onPress} testID={testID}>
-      <View style={[styles.dot, chosen && styles.dotOn]} />
+      <View style={styles.dot}>
+        {chosen ? <IconRadioOn size={18} color={mainColor} /> : <IconRadioOff size={18} color={palette.border} />}
+      </View>
       <Text style={styles.radioText}>{text}</Text>
     </TouchableOpacity>
   );
@@ -99,8 +101,7 @@ const styles = StyleSheet.create({
   chosenText: { color: mainColor },
   disabledText: { color: palette.faint },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: palette.border, marginRight: 6 },
-  dotOn: { borderWidth: 5, borderColor: mainColor },
+  dot: { marginRight: 6 },
   radioText: { fontSize: 14, color: palette.text },
   field: {
     flexDirection: 'row',

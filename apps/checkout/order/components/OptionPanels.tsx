@@ -1,7 +1,17 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { IconChevronRight, IconHelp, mainColor, msg, palette, screenWidth, ZvConfig, ZvTag } from '../../../../zvkit';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  IconChevronRight,
+  IconHelp,
+  mainColor,
+  msg,
+  palette,
+  screenWidth,
+  ZvConfig,
+  ZvSwitch,
+  ZvTag,
+} from '../../../../zvkit';
 import { heldText, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
@@ -186,7 +196,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
                 <Text style={styles.label}>使用积分</Text>
                 <Text style={styles.small}>{`共有${p.totalPoint}积分,可用${p.maxPoint}积分！`}</Text>
               </View>
-              <Switch
+              <ZvSwitch
                 value={p.showPoint}
                 disabled={p.maxPoint === 0}
                 onValueChange={() => p.changeSwitch()}

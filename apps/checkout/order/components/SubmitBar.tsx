@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { mainColor, palette, ZvMethod } from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { mainColor, palette, ZvMethod, ZvSwitch } from '../../../../zvkit';
 import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
 import type { ConfirmLoadState } from '../actor/order';
 import {
@@ -179,7 +179,7 @@ class SmsNoticeSwitchView extends Component<SmsProps> {
     return (
       <View style={styles.sms}>
         <Text style={styles.label}>短信通知收件人</Text>
-        <Switch
+        <ZvSwitch
           value={this.props.isPush}
           onValueChange={() => this.props.changeMessageSwitch()}
           style={styles.smsSwitch}

@@ -3,7 +3,17 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../../../platform/os';
 import { urlOpener } from '../../../../platform/url-opener';
-import { msg, openProductChat, palette, runtimeRoute } from '../../../../zvkit';
+import {
+  IconCart,
+  IconHeadphones,
+  IconHeart,
+  IconShop,
+  msg,
+  openProductChat,
+  palette,
+  runtimeRoute,
+  type ZvIconComponent,
+} from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { isRec } from '../../../../zvkit/state/read';
 import { disableAddCartQL, goodsBasicQL, money } from '../ql';
@@ -106,11 +116,16 @@ function runService(g: StateMap, onlineService: StateMap, basicInfo: StateMap): 
 }
 
 function Entry({
+  Icon,
+  on = false,
   label,
   onPress,
   testID,
   badge,
 }: {
+  Icon: ZvIconComponent;
+  /** Drawn filled in the main colour: a followed goods item. */
+  on?: boolean;
   label: string;
   onPress: () => void;
   testID: string;
@@ -118,6 +133,12 @@ function Entry({
 }) {
   return (
     <TouchableOpacity style={styles.entry} onPress={onPress} testID={testID}>
+      <Icon
+        size={20}
+        color={on ? palette.main : palette.textSecondary}
+        fill={on ? palette.main : 'none'}
+        strokeWidth={1.6}
+      />
       <Text style={styles.entryLabel}>{label}</Text>
       {badge ? (
         <View style={styles.badge}>
@@ -138,19 +159,32 @@ function leftPart(p: BarProps, group: boolean): ReactNode {
   const service = serviceChannel(g, p.onlineService).kind !== 'none';
   return (
     <View style={styles.left}>
-      <Entry label={p.followState ? '已关注' : '关注'} onPress={p.changeFollower} testID="goods-follow" />
+      <Entry
+        Icon={IconHeart}
+        on={p.followState}
+        label={p.followState ? '已关注' : '关注'}
+        onPress={p.changeFollower}
+        testID="goods-follow"
+      />
       {shop ? (
         <Entry
+          Icon={IconShop}
           label="店铺"
           onPress={() => msg.emit('route:goToNext', { sceneName: 'ShopHome', thirdId: store?.get('storeId') })}
           testID="goods-shop"
         />
       ) : null}
       {service ? (
-        <Entry label="客服" onPress={() => runService(g, p.onlineService, p.basicInfo)} testID="goods-service" />
+        <Entry
+          Icon={IconHeadphones}
+          label="客服"
+          onPress={() => runService(g, p.onlineService, p.basicInfo)}
+          testID="goods-service"
+        />
       ) : null}
       {group ? null : (
         <Entry
+          Icon={IconCart}
           label="购物车"
           onPress={() => {
             window.selectedTab = 'shoppingCart';
@@ -304,7 +338,7 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
   left: { flex: 1, flexDirection: 'row', backgroundColor: palette.white },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  entryLabel: { color: palette.textSecondary, fontSize: 11 },
+  entryLabel: { color: palette.textSecondary, fontSize: 11, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: 2,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import {
   IconCheckCircle,
   IconChevronRight,
+  IconMapPin,
   type Listener,
   msg,
   palette,
@@ -133,7 +134,9 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
               <View style={styles.content}>
                 <View style={styles.regionLine}>
                   <Text>{regionText(p.region)}</Text>
-                  <View style={styles.locationIcon} testID="goods-location-icon" />
+                  <View style={styles.locationIcon}>
+                    <IconMapPin size={14} color={palette.muted} />
+                  </View>
                 </View>
                 <Text style={styles.red} testID="goods-stock">
                   {this._renderStock()}
@@ -232,7 +235,7 @@ export function CommentPreviewList({ goodsInfo }: { goodsInfo: StateMap }) {
 const styles = StyleSheet.create({
   regionLine: { flexDirection: 'row', alignItems: 'center' },
   // The location mark, drawn: the system font has no glyph for it.
-  locationIcon: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: palette.muted, marginLeft: 4 },
+  locationIcon: { marginLeft: 4 },
   row: {
     backgroundColor: palette.white,
     padding: 10,

@@ -1,21 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  IconCheckCircle,
-  IconCreditCard,
-  IconMessageCircle,
-  IconRadioOff,
-  IconYuan,
-  msg,
-  palette,
-  type ZvIconComponent,
-} from '../../../../zvkit';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { IconCheckCircle, IconRadioOff, msg, type PayChannel, palette, ZvPayMark } from '../../../../zvkit';
 import type { ChargeChannel, ChargeWay } from '../rules';
 
-const MARKS: Record<ChargeWay, { Icon: ZvIconComponent; color: string }> = {
-  WEIXIN: { Icon: IconMessageCircle, color: palette.wechatPay },
-  ALIPAY: { Icon: IconYuan, color: palette.alipay },
-  UNION: { Icon: IconCreditCard, color: palette.unionpay },
-};
+const MARKS: Record<ChargeWay, PayChannel> = { WEIXIN: 'wechat', ALIPAY: 'alipay', UNION: 'unionpay' };
 
 export interface RechargeItemProps {
   channel: ChargeChannel;
@@ -26,7 +13,6 @@ export interface RechargeItemProps {
 
 /** One channel: its mark and title, and whether it is the chosen one; a tap chooses it. */
 export function RechargeItem({ channel, chosen, divided }: RechargeItemProps) {
-  const { Icon, color } = MARKS[channel.way];
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -35,9 +21,7 @@ export function RechargeItem({ channel, chosen, divided }: RechargeItemProps) {
       accessibilityState={{ selected: chosen }}
       testID={`recharge-way-${channel.way}`}
     >
-      <View style={[styles.mark, { backgroundColor: color }]}>
-        <Icon size={20} color={palette.white} />
-      </View>
+      <ZvPayMark channel={MARKS[channel.way]} />
       <Text allowFontScaling={false} style={styles.title}>
         {channel.title}
       </Text>
@@ -56,6 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  mark: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 10, fontSize: 15, color: palette.text },
 });

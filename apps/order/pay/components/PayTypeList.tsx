@@ -1,6 +1,15 @@
 import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, orderStatusDict, palette } from '../../../../zvkit';
+import {
+  IconCheckCircle,
+  IconInfo,
+  IconRadioOff,
+  msg,
+  orderStatusDict,
+  type PayChannel,
+  palette,
+  ZvPayMark,
+} from '../../../../zvkit';
 import { accountLocked, depositRefused } from '../rules';
 
 export interface PayTypeListProps {
@@ -14,6 +23,7 @@ export interface PayTypeListProps {
 }
 
 interface RowLook {
+  channel: PayChannel;
   title: string;
   note: string;
   payType: number;
@@ -21,8 +31,10 @@ interface RowLook {
   refusal?: string;
 }
 
+/** The selection mark: a ticked circle while chosen, a ring otherwise, greyed while the channel is refused. */
 function Mark({ on, off }: { on: boolean; off?: boolean }) {
-  return <View style={[styles.mark, on ? styles.markOn : null, off ? styles.markOff : null]} />;
+  if (on) return <IconCheckCircle size={20} color={palette.white} fill={palette.mainAlt} />;
+  return <IconRadioOff size={20} color={palette.border} fill={off ? palette.disabled : 'none'} />;
 }
 
 /** The pay methods the mall lists, in its order. */
@@ -38,13 +50,14 @@ export function PayTypeList({
   const look = (id: string): RowLook | undefined => {
     switch (id) {
       case '1':
-        return { title: '支付宝', note: '推荐支付宝用户使用', payType: 1 };
+        return { channel: 'alipay', title: '支付宝', note: '推荐支付宝用户使用', payType: 1 };
       case '3':
-        return { title: '微信支付', note: '推荐微信用户使用', payType: 2 };
+        return { channel: 'wechat', title: '微信支付', note: '推荐微信用户使用', payType: 2 };
       case '2':
-        return { title: '银联支付', note: '推荐银联用户使用', payType: 3 };
+        return { channel: 'unionpay', title: '银联支付', note: '推荐银联用户使用', payType: 3 };
       case '5':
         return {
+          channel: 'deposit',
           title: '预存款支付',
           note: `可用预存款￥${orderStatusDict.formatPrice(preDeposit)}`,
           payType: 4,
@@ -53,6 +66,7 @@ export function PayTypeList({
       case '7':
         if (!cardno) return undefined;
         return {
+          channel: 'mealCard',
           title: '饭卡支付',
           note: `可用余额￥${orderStatusDict.formatPrice(mealCard)}`,
           payType: 7,
@@ -77,6 +91,7 @@ export function PayTypeList({
             testID={`pay-type-${id}`}
             accessibilityState={{ selected: payType === l.payType }}
           >
+            <ZvPayMark channel={l.channel} dimmed={!!l.refusal} />
             <View style={styles.text}>
               <Text allowFontScaling={false} style={styles.title}>
                 {l.title}
@@ -87,9 +102,9 @@ export function PayTypeList({
             </View>
             {l.refusal ? (
               <View style={styles.refusal}>
-                <Text allowFontScaling={false} style={styles.warn}>
-                  !
-                </Text>
+                <View style={styles.warn}>
+                  <IconInfo size={14} color={palette.mainAlt} />
+                </View>
                 <Text allowFontScaling={false} style={styles.refusalText}>
                   {l.refusal}
                 </Text>
@@ -116,22 +131,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  text: { flex: 1 },
+  text: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15, color: palette.text },
   note: { fontSize: 12, color: palette.muted, marginTop: 4 },
   refusal: { flexDirection: 'row', alignItems: 'center' },
-  warn: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: palette.mainAlt,
-    color: palette.white,
-    fontSize: 10,
-    textAlign: 'center',
-    marginRight: 4,
-  },
+  warn: { marginRight: 4 },
   refusalText: { fontSize: 12, color: palette.mainAlt, marginRight: 8 },
-  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: palette.border },
-  markOn: { borderColor: palette.mainAlt, backgroundColor: palette.mainAlt },
-  markOff: { backgroundColor: palette.disabled },
 });

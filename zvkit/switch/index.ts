@@ -1,0 +1,1 @@
+export { SWITCH_COLORS, ZvSwitch, type ZvSwitchProps } from './ZvSwitch';
