@@ -8,10 +8,14 @@ import {
   type BuiltChunk,
   type FirstFrame,
   firstFrameModule,
-  preloadLinks,
+  preloadFiles,
   renderFirstFrame,
+  startAfterPaint,
+  tabKeyOf,
+  tabPageFiles,
   withFirstFrame,
 } from './scripts/first-frame.ts';
+import { MAIN_TAB_KEYS } from './zvkit/scenes.ts';
 
 // Deployment settings are baked in at build time; the defaults point at the sample mall.
 const env = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
@@ -69,19 +73,29 @@ const precompress: Plugin = {
   },
 };
 
-// The page carries its app's first frame, drawn at build time, so it paints before the scripts have
-// loaded; an app without a first-frame.tsx beside its entry is left as it is. The entry is read off
+// The page carries its app's first frame, drawn at build time, so it paints before any script is
+// fetched (the page's own script asks for them once it has painted); an app without a first-frame.tsx beside its entry is left as it is. The entry is read off
 // the page before the build rewrites it, and the frame goes in after the build's own pass over the
 // page, which would strip the style sheet's empty group markers that the renderer reads back.
 const prerenderFirstFrame = (mode: string): Plugin[] => {
   const frames = new Map<string, FirstFrame>();
   let base = '/';
+  // The modules each main-page tab loads (its view and actors), found in the folders' tab-page.ts.
+  const tabModules = new Map<string, string[]>();
   return [
     {
       name: 'prerender-first-frame',
       apply: 'build',
       configResolved(config) {
         base = config.base;
+      },
+      buildEnd() {
+        for (const id of this.getModuleIds()) {
+          if (!/[/\\]apps[/\\].+[/\\]tab-page\.ts$/.test(id)) continue;
+          const key = tabKeyOf(readFileSync(id, 'utf8'));
+          const info = this.getModuleInfo(id);
+          if (key && info) tabModules.set(key, [...info.dynamicallyImportedIds]);
+        }
       },
       transformIndexHtml: {
         order: 'pre',
@@ -100,8 +114,10 @@ const prerenderFirstFrame = (mode: string): Plugin[] => {
         handler(html, ctx) {
           const frame = frames.get(ctx.filename);
           if (!frame) return html;
-          const links = ctx.bundle ? preloadLinks(ctx.bundle as Record<string, BuiltChunk>, base) : '';
-          return withFirstFrame(html, frame).replace('</head>', () => `${links}\n  </head>`);
+          const bundle = (ctx.bundle ?? {}) as Record<string, BuiltChunk>;
+          const preloads = preloadFiles(bundle, base);
+          const tabFiles = tabPageFiles(bundle, base, MAIN_TAB_KEYS, tabModules, preloads);
+          return startAfterPaint(withFirstFrame(html, frame, tabFiles), preloads);
         },
       },
     },

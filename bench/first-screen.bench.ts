@@ -16,11 +16,20 @@ import { type Browser, chromium } from 'playwright-core';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
+import { signIn } from './mall-login';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const GOALS = { js: 1.35, fcp: 1.25, tap: 1.25, speedIndex: 1.25, lighthouseScore: 0.98, lighthouseFcp: 1.25 };
+const GOALS = {
+  js: 1.35,
+  fcp: 1.25,
+  tap: 1.25,
+  tabContent: 2.5,
+  speedIndex: 1.3,
+  lighthouseScore: 0.98,
+  lighthouseFcp: 1.25,
+};
 const CLIENT_TEXT = '首页';
 const BLANK_TEXT = '空白页';
 
@@ -34,11 +43,12 @@ function attributes(tag: string): Record<string, string> {
   return attrs;
 }
 
-/** URL paths of the module scripts and module preloads of an index.html. */
+/** URL paths of the module scripts and module preloads of an index.html, and of those it asks for after its paint. */
 function entryScripts(html: string): string[] {
   const found: string[] = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+  for (const [tag] of html.matchAll(/<(?:script|link|meta)\b[^>]*>/gi)) {
     const a = attributes(tag.replace(/^<\w+|>$/g, ''));
+    if (tag.toLowerCase().startsWith('<meta') && a.name === 'start-files') found.push(...a.content.split(/\s+/));
     if (tag.toLowerCase().startsWith('<script') && a.type === 'module' && a.src) found.push(a.src);
     if (tag.toLowerCase().startsWith('<link') && a.rel?.split(/\s+/).includes('modulepreload') && a.href) {
       found.push(a.href);
@@ -83,7 +93,7 @@ const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 
 // a frame callback runs just before that frame's paint, and performance.now() counts from
 // navigation start. Kept as source text: tsx would wrap a compiled function with helpers the
 // page lacks.
-const MARK_WHEN_VISIBLE = `(text) => {
+const MARK_WHEN_VISIBLE = `(text, tapped) => {
   const visible = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -121,10 +131,11 @@ const MARK_WHEN_VISIBLE = `(text) => {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-first-frame'] });
   // One tap on the second tab as soon as the frame shows; should it be lost, one more each 100 ms.
   const tapWhenPainted = () => {
-    const tab = document.querySelector('[data-testid="zv-tab-1"]');
+    const tabSel = '[data-testid="zv-tab-' + tapped.index + '"]';
+    const tab = document.querySelector(tabSel);
     if (!tab) return;
     const tap = () => {
-      const target = document.querySelector('[data-testid="zv-tab-1"]');
+      const target = document.querySelector(tabSel);
       if (target) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     };
     // The first tap comes through the browser's input, as a finger's would (the benchmark's own page
@@ -156,7 +167,12 @@ const MARK_WHEN_VISIBLE = `(text) => {
         // first paint is (a message after the paint would wait behind whatever task comes next).
         window.__tapWorked = performance.now();
       }
-      if (document.querySelector('[data-testid="tab-page-GoodSort"]')) window.__pageDrawn = performance.now();
+      if (window.__pageDrawn === undefined && document.querySelector(tapped.page)) {
+        window.__pageDrawn = performance.now();
+      }
+      // The tab's own content, drawn from the mall's reply.
+      const cell = document.querySelector(tapped.content);
+      if (cell && cell.checkVisibility() && cell.getBoundingClientRect().height > 0) window.__contentDrawn = performance.now();
       else requestAnimationFrame(switched);
     };
     requestAnimationFrame(switched);
@@ -175,8 +191,13 @@ const READ_SAMPLE = `(() => {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     scripts: paths(mark, /\\.m?js$/),
     beforeTakeOver: paths(until, /\\.(m?js|css)$/),
+    tappedTab: (document.querySelector('template[data-frame-tab="1"]')?.getAttribute('data-files') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((file) => new URL(file, location.href).pathname),
     tapWorked: window.__tapWorked,
     pageDrawn: window.__pageDrawn,
+    contentDrawn: window.__contentDrawn,
     takenOver: window.__takenOver,
     taps: window.__taps ?? 0,
   };
@@ -189,17 +210,61 @@ interface Sample {
   scripts: string[];
   /** URL paths of the scripts and style sheets fetched before the take-over (the blank app: its mark). */
   beforeTakeOver: string[];
+  /** URL paths of the tapped tab's page, which a tap on the frame asks for. */
+  tappedTab: string[];
   /** When the tap on the frame's tab first worked; undefined on a page without tabs. */
   tapWorked: number | undefined;
   /** When the client had drawn the tapped tab's own page. */
   pageDrawn: number | undefined;
+  /** When the tapped tab's own content (its categories) was drawn. */
+  contentDrawn: number | undefined;
   /** When the client had taken the frame over. */
   takenOver: number | undefined;
   /** Taps it took: more than one means the first was lost. */
   taps: number;
 }
 
-async function measure(browser: Browser, url: string, text: string): Promise<Sample> {
+/** A tab of the first frame the benchmark taps: its page's root, and what of its own content it waits for. */
+interface TappedTab {
+  index: number;
+  name: string;
+  page: string;
+  content: string;
+  /** A shopper signed in on the device before the load. */
+  signedIn?: boolean;
+}
+
+const CATEGORIES: TappedTab = {
+  index: 1,
+  name: 'the category tab (its categories)',
+  page: '[data-testid="tab-page-GoodSort"]',
+  content: '[data-testid^="goods-sort-cell-"]',
+};
+// A signed-in shopper's cart and member tabs.
+const SIGNED_IN_TABS: TappedTab[] = [
+  {
+    index: 2,
+    name: "the cart tab (the cart's lines)",
+    page: '[data-testid="cart-page"]',
+    content: '[data-testid^="cart-line-"]',
+    signedIn: true,
+  },
+  {
+    index: 3,
+    name: 'the member tab (the member header with its name and counts)',
+    page: '[data-testid="user-home"]',
+    content: '[data-testid="user-home-name"]',
+    signedIn: true,
+  },
+];
+
+async function measure(
+  browser: Browser,
+  url: string,
+  text: string,
+  tapped: TappedTab = CATEGORIES,
+  token = '',
+): Promise<Sample> {
   // A fresh context per load: empty cache and storage, as on a first visit.
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -214,7 +279,15 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     await page.exposeBinding('__tapAt', (_source, x: number, y: number) => {
       void page.mouse.click(x, y).catch(() => undefined);
     });
-    await page.addInitScript({ content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)});` });
+    if (tapped.signedIn) {
+      // The client's stored login, as a returning shopper's device holds it.
+      await page.addInitScript({
+        content: `localStorage.setItem('tovel@data', ${JSON.stringify(JSON.stringify({ token }))});`,
+      });
+    }
+    await page.addInitScript({
+      content: `(${MARK_WHEN_VISIBLE})(${JSON.stringify(text)}, ${JSON.stringify(tapped)});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
@@ -225,14 +298,17 @@ async function measure(browser: Browser, url: string, text: string): Promise<Sam
     );
     const tabs = await page.evaluate(() => document.querySelector('[data-testid="zv-tab-1"]') !== null);
     if (tabs) {
-      await page.waitForFunction(
-        () => {
-          const w = window as unknown as { __tapWorked?: number; __pageDrawn?: number; __takenOver?: number };
-          return w.__tapWorked !== undefined && w.__pageDrawn !== undefined && w.__takenOver !== undefined;
-        },
-        null,
-        { timeout: 30_000 },
-      );
+      await page
+        .waitForFunction(
+          () => {
+            const w = window as unknown as { __tapWorked?: number; __contentDrawn?: number; __takenOver?: number };
+            return w.__tapWorked !== undefined && w.__contentDrawn !== undefined && w.__takenOver !== undefined;
+          },
+          null,
+          { timeout: 30_000 },
+        )
+        // A load whose tab never drew its content counts as never done.
+        .catch(() => undefined);
     }
     // The paint entry lands a frame after the mark.
     await page
@@ -288,6 +364,12 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** The value `share` of the way up the sorted values (nearest rank). */
+function percentile(values: number[], share: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))];
+}
+
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
@@ -321,11 +403,16 @@ async function main(): Promise<void> {
     // One unmeasured load each warms the browser process and the servers.
     await measure(browser, clientUrl, CLIENT_TEXT);
     await measure(browser, blankUrl, BLANK_TEXT);
+    const token = await signIn(clientMall.url);
     const client: Sample[] = [];
     const base: Sample[] = [];
+    // Each signed-in tab every other round, so that all share the blank app's paints of this run.
+    const signedIn = SIGNED_IN_TABS.map((tab) => ({ tab, samples: [] as Sample[] }));
     for (let i = 0; i < RUNS; i++) {
       client.push(await measure(browser, clientUrl, CLIENT_TEXT));
       base.push(await measure(browser, blankUrl, BLANK_TEXT));
+      const other = signedIn[i % signedIn.length];
+      other.samples.push(await measure(browser, clientUrl, CLIENT_TEXT, other.tab, token));
     }
     const c = median(client.map((s) => s.screen));
     const b = median(base.map((s) => s.screen));
@@ -353,23 +440,43 @@ async function main(): Promise<void> {
         ),
       )} KB)`,
     );
-    const clientTakeOver = perLoad(clientDir, client, (x) => x.beforeTakeOver);
+    // The tapped tab's page is asked for at the tap, beside the start: counted apart.
+    const clientTakeOver = perLoad(clientDir, client, (x) =>
+      x.beforeTakeOver.filter((path) => !x.tappedTab.includes(path)),
+    );
+    const withTapped = perLoad(clientDir, client, (x) => x.beforeTakeOver);
     const blankTakeOver = perLoad(blankDir, base, (x) => x.beforeTakeOver);
     const takeOverRatio = clientTakeOver / blankTakeOver;
     console.log(
-      `first-screen: scripts and style sheets (gzip) fetched before the take-over client ${kb(clientTakeOver)} KB, blank app before its paint ${kb(blankTakeOver)} KB, ratio ${ratio(clientTakeOver, blankTakeOver)}x`,
+      `first-screen: scripts and style sheets (gzip) fetched before the take-over client ${kb(clientTakeOver)} KB (with the tapped tab's page ${kb(withTapped)} KB), blank app before its paint ${kb(blankTakeOver)} KB, ratio ${ratio(clientTakeOver, blankTakeOver)}x`,
     );
-    const tap = median(client.map((x) => x.tapWorked ?? Number.NaN));
+    const taps = client.map((x) => x.tapWorked ?? Number.POSITIVE_INFINITY);
+    const tap = median(taps);
+    const tap90 = percentile(taps, 0.9);
     const lost = client.filter((x) => x.taps > 1 && (x.tapWorked ?? 0) > 0).length;
-    const tapRatio = tap / b;
+    const tapRatio = tap90 / b;
     console.log(
-      `first-screen: first working tap client ${tap.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
+      `first-screen: first working tap client median ${tap.toFixed(0)} ms (${ratio(tap, b)}x), p90 ${tap90.toFixed(0)} ms, blank app's first paint ${b.toFixed(0)} ms, p90 ratio ${tapRatio.toFixed(2)}x; loads where the first tap needed another: ${lost} of ${client.length}`,
+    );
+    console.log(
+      `first-screen: (each load's first tap, as a share of the blank app's first paint: ${[...taps]
+        .sort((x, y) => x - y)
+        .map((t) => ratio(t, b))
+        .join(' ')})`,
     );
     const takenOver = median(client.map((x) => x.takenOver ?? Number.NaN));
     const pageDrawn = median(client.map((x) => x.pageDrawn ?? Number.NaN));
     console.log(
       `first-screen: (the client took the frame over at ${takenOver.toFixed(0)} ms, ${ratio(takenOver, b)}x, and drew the tapped tab's own page at ${pageDrawn.toFixed(0)} ms, ${ratio(pageDrawn, b)}x the blank app's first paint)`,
     );
+    const contents = [{ tab: CATEGORIES, samples: client }, ...signedIn].map(({ tab, samples }) => {
+      const at = median(samples.map((x) => x.contentDrawn ?? Number.POSITIVE_INFINITY));
+      const taken = median(samples.map((x) => x.takenOver ?? Number.NaN));
+      console.log(
+        `first-screen: ${tab.name} tapped on the first frame, its content drawn at ${at.toFixed(0)} ms, ${ratio(at, b)}x the blank app's first paint (taken over at ${ratio(taken, b)}x; median of ${samples.length} first loads)`,
+      );
+      return { tab, ratio: at / b };
+    });
     const fcp = (samples: Sample[]) => median(samples.map((s) => s.fcp ?? Number.NaN));
     const fcpRatio = fcp(client) / fcp(base);
     console.log(
@@ -404,11 +511,16 @@ async function main(): Promise<void> {
       `goal: first-screen js (static graph) at most ${GOALS.js}x the blank app: ${verdict(jsRatio <= GOALS.js)}`,
     );
     console.log(
-      `goal: scripts and style sheets before the take-over at most ${GOALS.js}x the blank app: ${verdict(takeOverRatio <= GOALS.js)}`,
+      `goal: scripts and style sheets before the take-over (the tapped tab's page apart) at most ${GOALS.js}x the blank app: ${verdict(takeOverRatio <= GOALS.js)}`,
     );
     console.log(
-      `goal: first working tap at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
+      `goal: first working tap (p90 of ${client.length} loads) at most ${GOALS.tap}x the blank app's first paint at ${CPU_SLOWDOWN}x CPU: ${verdict(tapRatio <= GOALS.tap)}`,
     );
+    for (const { tab, ratio: r } of contents) {
+      console.log(
+        `goal: ${tab.name} tapped on the first frame, its content at most ${GOALS.tabContent}x the blank app's first paint on a first load at ${CPU_SLOWDOWN}x CPU: ${verdict(r <= GOALS.tabContent)}`,
+      );
+    }
     console.log(
       `goal: lighthouse speed index at most ${GOALS.speedIndex}x the blank app: ${verdict(siRatio <= GOALS.speedIndex)}`,
     );

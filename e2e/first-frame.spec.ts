@@ -67,7 +67,8 @@ for (const [moment, entryRuns] of [
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const html = await (await page.request.get(`${mall.url}/`)).text();
-    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+    // The page names its entry first among the files it asks for once its frame is painted.
+    const entry = /<meta name="start-files" content="([^" ]+)/.exec(html)?.[1];
     expect(entry).toBeTruthy();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {

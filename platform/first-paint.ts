@@ -38,3 +38,24 @@ export function whenIdle(): Promise<boolean> {
     requestIdleCallback(() => resolve(true), { timeout: IDLE_WAIT_MS });
   });
 }
+
+let firstLoads: Promise<unknown> = Promise.resolve();
+let settledFirst: Promise<void> | undefined;
+
+/** Adds a load of what the first screen shows (the first tab page, a tab tapped on the first frame). */
+export function addFirstScreenLoad(load: Promise<unknown>): void {
+  firstLoads = Promise.allSettled([firstLoads, load]);
+}
+
+/**
+ * Settles once the first screen is painted, what it shows has loaded (`addFirstScreenLoad`) and the
+ * browser is then idle: what the start asks for beyond the first screen waits for it, so none of it
+ * competes with a tapped tab's code, its request or its drawing.
+ */
+export function afterFirstScreen(): Promise<void> {
+  settledFirst ??= afterFirstPaint()
+    .then(() => firstLoads)
+    .then(whenIdle)
+    .then(() => undefined);
+  return settledFirst;
+}

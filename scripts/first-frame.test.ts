@@ -2,7 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, firstFrameModule, preloadLinks, ROOT, withFirstFrame } from './first-frame';
+import {
+  type BuiltChunk,
+  firstFrameModule,
+  preloadFiles,
+  ROOT,
+  startAfterPaint,
+  tabKeyOf,
+  tabPageFiles,
+  withFirstFrame,
+} from './first-frame';
 
 const page = (entry: string) =>
   `<html><head><title>x</title></head><body><div id="root"></div><script type="module" src="${entry}"></script></body></html>`;
@@ -54,7 +63,7 @@ describe('the first frame in index.html', () => {
   });
 });
 
-describe('preloadLinks', () => {
+describe('preloadFiles', () => {
   it("fetches the entry's on-demand steps and their imports, but not what the entry loads itself", () => {
     const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
       type: 'chunk',
@@ -76,12 +85,76 @@ describe('preloadLinks', () => {
       'assets/kit.js': chunk('assets/kit.js'),
       'assets/later.js': chunk('assets/later.js'),
     };
-    const links = preloadLinks(bundle, '/');
-    expect(links.match(/href="[^"]+"/g)).toEqual([
-      'href="/assets/react.js"',
-      'href="/assets/main.js"',
-      'href="/assets/kit.js"',
+    expect(preloadFiles(bundle, '/')).toEqual(['/assets/react.js', '/assets/main.js', '/assets/kit.js']);
+  });
+});
+
+describe('startAfterPaint', () => {
+  const built =
+    '<html><head><meta charset="UTF-8" /><script>inline()</script>' +
+    '<script type="module" crossorigin src="/assets/start.js"></script>\n</head><body></body></html>';
+
+  it("names the entry and its steps' files ahead of the page's own script, and loads none itself", () => {
+    const html = startAfterPaint(built, ['/assets/react.js', '/assets/main.js']);
+    expect(html).not.toContain('src="/assets/start.js"');
+    expect(html).toContain(
+      '<meta charset="UTF-8" />\n    <meta name="start-files" content="/assets/start.js /assets/react.js /assets/main.js"><script>inline()</script>',
+    );
+    expect(html.match(/<link rel="prefetch" crossorigin href="[^"]+">/g)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a page without a module entry', built.replace(/<script type="module"[^>]*><\/script>/, '')],
+    ['a page without a charset', built.replace('<meta charset="UTF-8" />', '')],
+  ])('refuses %s', (_, html) => {
+    expect(() => startAfterPaint(html, [])).toThrow();
+  });
+});
+
+describe("a tab page's files", () => {
+  const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+    type: 'chunk',
+    fileName,
+    ...more,
+  });
+  const bundle: Record<string, BuiltChunk> = {
+    'assets/start.js': chunk('assets/start.js', { isEntry: true, imports: ['assets/shared.js'] }),
+    'assets/shared.js': chunk('assets/shared.js'),
+    'assets/main.js': chunk('assets/main.js', { imports: ['assets/shared.js'] }),
+    'assets/sort.js': chunk('assets/sort.js', {
+      facadeModuleId: '/a/sort/index.tsx',
+      imports: ['assets/main.js', 'assets/tree.js'],
+    }),
+    'assets/sort-actors.js': chunk('assets/sort-actors.js', {
+      facadeModuleId: '/a/sort/actors.ts',
+      imports: ['assets/tree.js'],
+    }),
+    'assets/tree.js': chunk('assets/tree.js'),
+  };
+
+  it("are its view's and actors' chunks and their imports, without what the start loads", () => {
+    const modules = new Map([['goodsSort', ['/a/sort/index.tsx', '/a/sort/actors.ts']]]);
+    expect(tabPageFiles(bundle, '/', ['mainPage', 'goodsSort'], modules, ['/assets/main.js'])).toEqual([
+      [],
+      ['/assets/sort.js', '/assets/tree.js', '/assets/sort-actors.js'],
     ]);
-    expect(links).toContain('<link rel="modulepreload" crossorigin href="/assets/react.js">');
+  });
+
+  it('go with their tab drawing, which the page names them on', () => {
+    const html = withFirstFrame(page('/x.web.ts'), { html: '<div>a</div>', css: '', tabs: ['', '<div>b</div>'] }, [
+      [],
+      ['/assets/sort.js', '/assets/tree.js'],
+    ]);
+    expect(html).toContain(
+      '<template data-frame-tab="1" data-files="/assets/sort.js /assets/tree.js"><div>b</div></template>',
+    );
+  });
+
+  it.each([
+    ["  goodsSort: { load: () => import('./index') },", 'goodsSort'],
+    ['  goodsSort: {\n    load,\n  },\n  shoppingCart: { load },', undefined],
+    ['export const tabs = defineTabs({});', undefined],
+  ])('tells the one tab a tab-page.ts declares: %s', (source, key) => {
+    expect(tabKeyOf(source)).toBe(key);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { afterFirstPaint } from '../platform/first-paint';
+import { afterFirstScreen } from '../platform/first-paint';
 import {
   type AlertOptions,
   cacheDefaultArea,
@@ -139,8 +139,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
   override componentDidMount(): void {
     this.mounted = true;
     if (this.resumed !== undefined) this.takeToken(this.resumed);
-    // Nothing on the first screen needs the area: it is asked for once that screen is drawn.
-    void afterFirstPaint().then(() => {
+    // Nothing on the first screen needs the area: it is asked for once that screen is drawn and in.
+    void afterFirstScreen().then(() => {
       for (const overlay of EARLY_OVERLAYS) {
         overlay.preload().catch(() => {
           // Its boundary draws nothing and tries again when the overlay is next asked for.

@@ -10,7 +10,7 @@ import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
 import { APP_KEY } from './app';
 import { releaseFrameInput } from './held-input';
-import { preloadFirstScreen } from './router/route-table';
+import { preloadFirstScreen, preloadFirstTab } from './router/route-table';
 import { currentRoutes } from './router/SceneRouter';
 
 // Browser tests drive route events and overlays through the bus, and play the native side through
@@ -45,6 +45,10 @@ const tookOver = () => {
   const arrived = new Promise((resolve) => setTimeout(resolve, 0)).then(preloadFirstScreen);
   releaseFrameInput({ part: rootTag.querySelector(FIRST_PAGE), arrived });
 };
+// A tab tapped on the frame (the page's own script shows it over the frame) has its page asked for now,
+// beside the take-over, not after it.
+const tapped = document.querySelector('[data-frame-tab-shown]')?.getAttribute('data-frame-tab-shown');
+if (tapped) preloadFirstTab(Number(tapped));
 const run = () =>
   startTransition(() => {
     AppRegistry.runApplication(APP_KEY, { rootTag, hydrate, callback: hydrate ? tookOver : undefined });

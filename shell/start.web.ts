@@ -1,6 +1,6 @@
 // The page's entry. The page shows its first frame, drawn at build time, before any of the client's
-// code runs; the code then runs in steps, each in a task of its own, so that no single one holds
-// the page for long. The steps' files were fetched beside the page.
+// code is fetched; the code then runs in steps, each in a task of its own, so that no single one holds
+// the page for long. The steps' files are fetched beside the entry.
 import { holdFrameInput } from './held-input';
 import { markKeyboardFocus } from './keyboard-focus';
 
@@ -10,21 +10,37 @@ markKeyboardFocus(document);
 
 // The page's own script asks for the frame's paint, so that the paint waits on no script file.
 const framePainted = (window as Window & { __framePainted?: Promise<void> }).__framePainted;
-const painted = () =>
+const framePaint = () =>
   new Promise<void>((resolve) => {
     // A hidden page paints no frames.
     if (document.hidden) resolve();
     else if (framePainted) framePainted.then(resolve);
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A tab the page's own script showed at a tap is painted before the next step's long task runs: the
+// step waits for a task of its own, and then for a paint as long as a tab has been shown since the last.
+const frameTabs = () => (window as Window & { __frameTabs?: { shows: number } }).__frameTabs;
+let painted = 0;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+async function nextStep(): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  for (let shows = frameTabs()?.shows ?? 0; shows !== painted && !document.hidden; shows = frameTabs()?.shows ?? 0) {
+    painted = shows;
+    await nextFrame();
+  }
+}
+
+// The steps' files, asked for by the page's own script once the frame was painted (none under the dev server).
+const filesIn = (window as Window & { __startFilesIn?: Promise<unknown> }).__startFilesIn;
 
 async function start(): Promise<void> {
-  await painted();
+  await framePaint();
+  await filesIn;
+  await nextStep();
   await import('react-dom/client');
-  await nextTask();
+  await nextStep();
   await import('./renderer.web');
-  await nextTask();
+  await nextStep();
   await import('./main.web');
 }
 

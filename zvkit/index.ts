@@ -44,6 +44,7 @@ export {
   storedOrDefaultArea,
 } from './default-area';
 export { ZvDragBox } from './drag-box';
+export { type EarlyReply, earlyReply } from './early-reply';
 export type {
   AlertOptions,
   EventName,
@@ -274,6 +275,7 @@ export {
   type SceneRecords,
   sceneTableLoad,
   type TabRecords,
+  tabFirstRequests,
   tabPageMap,
 } from './scenes';
 export { figure, leftOut, optionalFigure, optionalText, recordOf } from './schema';

@@ -49,21 +49,27 @@ export const MAIN_TAB_KEYS = ['mainPage', 'goodsSort', 'shoppingCart', 'memberCe
 
 export type MainTabKey = (typeof MAIN_TAB_KEYS)[number];
 
-/** A tab page: its view, or its module with the actors to load before it on first showing. */
+/**
+ * A tab page: its view, or its module with the actors to load before it on first showing, and `first`,
+ * which asks for the page's first reply beside its code (the page's first load takes that reply).
+ */
 export type TabSource =
-  SceneView | { load: () => Promise<object>; exportName?: string; actors?: () => Promise<object> };
+  SceneView | { load: () => Promise<object>; exportName?: string; actors?: () => Promise<object>; first?: () => void };
 
 /** The tab pages a screen folder provides, by tab; each page is created with no properties. */
 export type TabRecords = { readonly [K in MainTabKey]?: TabSource };
 
 /**
- * Declares a screen folder's main-page tabs, exported as `tabs` beside its `scenes`; the router loads
- * each page as it loads a scene, and the main page takes it from `tabPageMap`.
+ * Declares a screen folder's main-page tab, exported as `tabs` from its tab-page.ts (which comes with the
+ * start bundle); the router loads each page as it loads a scene, and the main page takes it from `tabPageMap`.
  */
 export const defineTabs = (records: TabRecords): TabRecords => records;
 
-/** The built tab pages by tab, filled as the router's table loads; a tab missing here is not built yet. */
+/** The built tab pages by tab, filled as the router starts; a tab missing here is not built yet. */
 export const tabPageMap: { [K in MainTabKey]?: SceneView } = {};
+
+/** The tab pages' `first` requests by tab, asked for as the page's code is. */
+export const tabFirstRequests: { [K in MainTabKey]?: () => void } = {};
 
 let sceneTable: { loaded: () => boolean; load: () => Promise<unknown> } | undefined;
 

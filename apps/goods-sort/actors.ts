@@ -1,7 +1,7 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
 import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
 import { idOf } from '../../zvkit/state/read';
-import { goodsSortWebapi, type MobileCategory } from './request';
+import { firstTree, goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
 
 export const NO_GOODS_TIP = '未找到该条码对应的商品';
@@ -21,7 +21,7 @@ export async function loadTree(): Promise<void> {
   const cursor = goodSortStore.cursor();
   cursor.merge({ isLoading: true, loadFailed: false });
   try {
-    const reply = await goodsSortWebapi.fetchAllCats();
+    const reply = await firstTree.take();
     if (Array.isArray(reply?.data)) records = reply.data;
   } catch {
     // The HTTP client has tipped.

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelope, recordOf, requestUrl, ZvFetch } from '../../zvkit';
+import { earlyReply, envelope, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 
 /** One record of the mobile category tree; parentId 0 is a first-level category. */
 const id = v.union([v.number(), v.string()]);
@@ -22,5 +22,8 @@ export const goodsSortWebapi = {
   /** The goods id of a bar code: the reply is the id itself. */
   searchGoodsInfoIdByNo: (barCode: string) => ZvFetch<unknown>(url('searchGoodsInfoIdByNo', { query: { barCode } })),
 };
+
+/** The tree as the tab's first load reads it: asked for with the tab's code when the tab is tapped. */
+export const firstTree = earlyReply(goodsSortWebapi.fetchAllCats);
 
 export default goodsSortWebapi;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MAIN_TAB_KEYS, type MainTabKey, onDemand, sceneTableLoad, tabPageMap } from '../../zvkit';
+import { MAIN_TAB_KEYS, type MainTabKey, onDemand, sceneTableLoad, tabFirstRequests, tabPageMap } from '../../zvkit';
 import { CartPlaceholder, GoodSortPlaceholder } from './components/TabPlaceholder';
 
 export type TabKey = MainTabKey;
@@ -45,9 +45,13 @@ export const tabPageIn = (key: TabKey): ComponentType | undefined => {
   return !loaded || loaded() ? page : undefined;
 };
 
-/** Loads a tab page's code, the scene table first when the page's folder is not known yet. */
+/**
+ * Loads a tab page's code, the scene table first when the page's folder is not known yet, and asks for
+ * the page's first reply beside it.
+ */
 export async function loadTabPage(key: TabKey): Promise<void> {
-  await sceneTableLoad();
+  if (!tabPageMap[key]) await sceneTableLoad();
+  tabFirstRequests[key]?.();
   await (tabPageMap[key] as Loadable | undefined)?.preload?.();
 }
 

@@ -56,17 +56,28 @@ const isRecord = (value: unknown): value is RouteRecord => {
 };
 
 // The start bundle holds only the first screen's scenes: a route event that comes before the rest of the
-// table waits for it, in the order the events came.
+// table waits for it, in the order the events came. One to a scene of the first screen (the main page's
+// tab switches) goes at once while none waits, so a tapped tab asks for its code before the table.
+let waitingForTable = 0;
+const namesKnownScene = (route: unknown): boolean =>
+  typeof route === 'object' && route !== null && isSceneName((route as { sceneName?: unknown }).sceneName);
 const whenTableIn = (entry: ListenerEntry): ListenerEntry => {
   const [name, handle] = entry as unknown as [string, (...args: unknown[]) => void];
   const deferred = (...args: unknown[]) => {
-    if (sceneTableLoaded()) handle(...args);
-    else
-      loadSceneTable().then(
+    if (sceneTableLoaded() || (waitingForTable === 0 && namesKnownScene(args[0]))) {
+      handle(...args);
+      return;
+    }
+    waitingForTable++;
+    loadSceneTable()
+      .then(
         () => handle(...args),
         // Its code could not be fetched, tries and all: the shopper is told, as a failed screen would.
         () => msg.emit('app:tip', NETWORK_TIP),
-      );
+      )
+      .finally(() => {
+        waitingForTable--;
+      });
   };
   return [name, deferred] as unknown as ListenerEntry;
 };

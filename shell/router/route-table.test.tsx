@@ -7,7 +7,16 @@ import { msg } from '../../zvkit/msg';
 import { tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
-import { isSceneName, lazyScreen, loadSceneTable, RouteTable, SceneTable, screenModules, viewOf } from './route-table';
+import {
+  isSceneName,
+  lazyScreen,
+  loadSceneTable,
+  RouteTable,
+  SceneTable,
+  screenModules,
+  type TabPageModule,
+  viewOf,
+} from './route-table';
 import { isTestProbe } from './test-probes';
 
 const Opened = () => <Text>已打开</Text>;
@@ -111,10 +120,13 @@ describe('the scene table', () => {
   it('loads every actors module of the screens, after the first screen or before its scene', async () => {
     const actorModules = import.meta.glob<object>('../../apps/**/actors.ts');
     const reached = new Set<object>();
-    const loaders = Object.values(screenModules).flatMap((m) => [
-      m.actors,
-      ...Object.values(m.tabs ?? {}).map((tab) => (tab as { actors?: () => Promise<object> }).actors),
-    ]);
+    const tabPages = import.meta.glob<TabPageModule>('../../apps/**/tab-page.ts', { eager: true });
+    const loaders = [
+      ...Object.values(screenModules).map((m) => m.actors),
+      ...Object.values(tabPages).flatMap(({ tabs }) =>
+        Object.values(tabs).map((tab) => (tab as { actors?: () => Promise<object> }).actors),
+      ),
+    ];
     for (const load of loaders) if (load) reached.add(await load());
     for (const record of Object.values(SceneTable)) if (record.actors) reached.add(await record.actors());
     for (const [path, load] of Object.entries(actorModules)) expect(reached.has(await load()), path).toBe(true);

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { afterFirstPaint } from '../../platform/first-paint';
+import { addFirstScreenLoad, afterFirstScreen } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import { withRetries } from '../../platform/retry';
 import { onDemand } from '../../zvkit/boundary';
 import type { SceneName } from '../../zvkit/events';
 import {
+  MAIN_TAB_KEYS,
   type MainTabKey,
   type SceneRecord,
   type SceneRecords,
@@ -16,6 +17,7 @@ import {
   setStartActorsLoad,
   type TabRecords,
   type TabSource,
+  tabFirstRequests,
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
@@ -66,18 +68,25 @@ export const viewOf = (source: SceneSource, actors?: () => Promise<object>): Sce
 };
 
 /**
- * What a screen folder's scenes.ts exports: its scenes, its main-page tabs, and `actors` that load at
- * start without a scene of their own (a tab's store that hears events while the tab is not shown).
+ * What a screen folder's scenes.ts exports: its scenes, and `actors` that load at start without a scene
+ * of their own (a tab's store that hears events while the tab is not shown).
  */
 export interface ScreenModule {
   scenes: SceneRecords;
-  tabs?: TabRecords;
   actors?: () => Promise<object>;
+}
+
+/** What a screen folder's tab-page.ts exports: the main-page tabs it provides. */
+export interface TabPageModule {
+  tabs: TabRecords;
 }
 
 // The first screen's scenes.ts comes with the start bundle; every other folder's, with the stand-ins,
 // loads as one table once the first screen is up (`loadSceneTable`).
 const firstScreen = import.meta.glob<ScreenModule>('../../apps/main/scenes.ts', { eager: true });
+// The main page's tabs come with it (a few lines each), so a tapped tab's code is asked for at once,
+// never after the table of every other screen.
+const tabPages = import.meta.glob<TabPageModule>('../../apps/**/tab-page.ts', { eager: true });
 
 const sceneTable = {} as Record<SceneName, SceneRecord>;
 const routeTable = {} as Record<SceneName, SceneComponent>;
@@ -104,16 +113,18 @@ function addScenes(records: Partial<Record<SceneName, SceneRecord>>): void {
 
 function addModules(found: Record<string, ScreenModule>): void {
   Object.assign(modules, found);
-  for (const m of Object.values(found)) {
-    addScenes(m.scenes);
-    // The main page's tabs that screen folders provide, loaded on first showing like a scene.
-    for (const [key, source] of Object.entries(m.tabs ?? {}) as Array<[MainTabKey, TabSource]>) {
-      tabPageMap[key] = isLoader(source) ? viewOf(source, source.actors) : (source as SceneView);
-    }
-  }
+  for (const m of Object.values(found)) addScenes(m.scenes);
 }
 
 addModules(firstScreen);
+
+// The main page's tabs that screen folders provide, loaded on first showing like a scene.
+for (const { tabs } of Object.values(tabPages)) {
+  for (const [key, source] of Object.entries(tabs) as Array<[MainTabKey, TabSource]>) {
+    tabPageMap[key] = isLoader(source) ? viewOf(source, source.actors) : (source as SceneView);
+    if (isLoader(source) && source.first) tabFirstRequests[key] = source.first;
+  }
+}
 
 let tableLoad: Promise<void> | undefined;
 let tableIn = false;
@@ -150,7 +161,21 @@ setSceneTable({ loaded: sceneTableLoaded, load: loadSceneTable });
  */
 export function preloadFirstScreen(): Promise<unknown> {
   const page = tabPageMap.mainPage as Partial<LoadableScreen> | undefined;
-  return page?.preload?.() ?? Promise.resolve();
+  const load = page?.preload?.() ?? Promise.resolve();
+  addFirstScreenLoad(load);
+  return load;
+}
+
+/**
+ * Loads the page of the tab at `index` of the tab bar, as the first screen shows it: a tab tapped on the
+ * page's first frame, asked for before the client takes the frame over.
+ */
+export function preloadFirstTab(index: number): void {
+  const key = MAIN_TAB_KEYS[index];
+  const page = key && (tabPageMap[key] as Partial<LoadableScreen> | undefined);
+  if (!page?.preload) return;
+  tabFirstRequests[key]?.();
+  addFirstScreenLoad(page.preload());
 }
 
 /**
@@ -158,7 +183,7 @@ export function preloadFirstScreen(): Promise<unknown> {
  * the router calls it on mount.
  */
 export function loadStartActors(): Promise<unknown> {
-  const load = afterFirstPaint()
+  const load = afterFirstScreen()
     .then(loadSceneTable)
     .then(
       () =>

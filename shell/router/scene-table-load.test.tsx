@@ -17,7 +17,8 @@ describe('the scene table beyond the first screen', () => {
   it('comes in after the first screen; routes sent before it are followed in order once it is in', async () => {
     expect([isSceneName('Home'), isSceneName('Login'), isSceneName('TestProbe')]).toEqual([true, false, false]);
     expect([unAuthMap.Home, unAuthMap.Login]).toEqual([true, undefined]);
-    expect(tabPageMap.goodsSort).toBeUndefined();
+    // The main page's tabs are known from the start, so a tapped tab's code never waits for the table.
+    expect(tabPageMap.goodsSort).toBeDefined();
     const home = RouteTable.Home;
 
     render(<SceneRouter token="" />);
@@ -35,7 +36,7 @@ describe('the scene table beyond the first screen', () => {
     expect(screen.getByTestId('placeholder-TestProbe2-params').textContent).toBe('{"page":2}');
     // The first screen's component stays the one drawn, so the table's arrival remounts nothing.
     expect(RouteTable.Home).toBe(home);
-    expect([unAuthMap.Login, tabPageMap.goodsSort !== undefined]).toEqual([true, true]);
+    expect(unAuthMap.Login).toBe(true);
     await expect(loadSceneTable()).resolves.toBeUndefined();
   }, 20_000);
 });

@@ -13,7 +13,8 @@ let idle = gate(true);
 let table = gate();
 let started = gate();
 
-vi.mock('../../platform/first-paint', () => ({ afterFirstPaint: () => paint.done, whenIdle: () => idle.done }));
+// `paint` stands for the first screen being up (painted, its loads in).
+vi.mock('../../platform/first-paint', () => ({ afterFirstScreen: () => paint.done, whenIdle: () => idle.done }));
 vi.mock('./route-table', () => ({ loadSceneTable: () => table.done }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { afterFirstPaint, whenIdle } from '../../platform/first-paint';
+import { afterFirstScreen, whenIdle } from '../../platform/first-paint';
 import { type MainTabKey, startActorsLoaded, tabPageMap } from '../../zvkit/scenes';
 import { loadSceneTable } from './route-table';
 
@@ -34,7 +34,7 @@ async function quietEnough(): Promise<boolean> {
  * when the browser asks to save data. A failure changes nothing: the page then loads on its first showing.
  */
 export function prefetchTabPages(): Promise<void> {
-  prefetched ??= afterFirstPaint()
+  prefetched ??= afterFirstScreen()
     .then(loadSceneTable)
     .then(quietEnough)
     .then(async (quiet) => {

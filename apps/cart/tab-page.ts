@@ -1,0 +1,5 @@
+import { defineTabs } from '../../zvkit';
+
+export const tabs = defineTabs({
+  shoppingCart: { load: () => import('./index'), exportName: 'ShoppingCartTab' },
+});
