@@ -16,18 +16,6 @@ const SCREENS_DIR = fileURLToPath(new URL('../reports/screens/', import.meta.url
 // The mall's pages allow their own scripts only: the accessibility engine is let in beside them.
 test.use({ viewport: PHONE, bypassCSP: true });
 
-/**
- * Pictures the sample mall lists but does not serve yet, by address, and the slots they leave blank
- * ("<scene> <slot>"). Empty once the mall draws them.
- */
-const MALL_PICTURES_PENDING = new Set<string>([
-  '/api/pictures/tile/cate-3001.svg',
-  '/api/pictures/tile/cate-3002.svg',
-  '/api/pictures/tile/cate-3003.svg',
-  '/api/pictures/tile/shop-12.svg',
-]);
-const BLANK_SLOTS_PENDING = new Set<string>(['EnterprisePurchase ep-slide-0', 'EnterprisePurchase ep-slide-1']);
-
 // The points mall's sample introduction holds a picture that fails on purpose: its error handler must
 // not run in the sandboxed frame.
 const FAILING_ON_PURPOSE = '/api/pictures/none.png';
@@ -138,7 +126,7 @@ function watchRequests(page: Page) {
   const failedPictures: Record<string, string[]> = {};
   const fail = (url: string, why: string) => {
     const path = new URL(url).pathname;
-    if (MALL_PICTURES_PENDING.has(path) || path === FAILING_ON_PURPOSE) return;
+    if (path === FAILING_ON_PURPOSE) return;
     failedPictures[scene] ??= [];
     failedPictures[scene].push(`${why} ${new URL(url).pathname}`);
   };
@@ -192,7 +180,6 @@ for (const group of SHOT_GROUPS) {
       requests.setScene(current);
       await shoot(page, shot, requests.inFlight);
       const faults = await slotFaults(page);
-      faults.blankPictures = faults.blankPictures.filter((slot) => !BLANK_SLOTS_PENDING.has(`${current} ${slot}`));
       const axe = await axeFindings(page, TOP_SCENE);
       const wrong = Object.fromEntries(
         Object.entries({ ...faults, axe }).filter(([, list]) => list.length > 0),

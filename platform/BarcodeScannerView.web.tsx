@@ -148,7 +148,7 @@ export function BarcodeScannerView({
           style={styles.input}
           value={typed}
           placeholder="输入条码或链接"
-          placeholderTextColor="#999"
+          placeholderTextColor="#6c6c6c"
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 36,
     justifyContent: 'center',
-    backgroundColor: '#e63a59',
+    backgroundColor: '#dc1c3e',
     borderRadius: 4,
   },
   okText: { color: '#fff', fontSize: 14 },

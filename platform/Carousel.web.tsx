@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
-  active: { backgroundColor: '#e63d59' },
+  active: { backgroundColor: '#d41b3a' },
 });

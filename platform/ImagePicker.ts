@@ -106,7 +106,7 @@ export const ImagePicker: ImagePicker = {
       buttons.map((b, i) => ({ ...b, testID: `image-picker-btn-${i}` })),
     );
     if (options.title) {
-      layer.body.appendChild(textLine(options.title, { padding: '14px 16px', fontSize: '13px', color: '#999' }));
+      layer.body.appendChild(textLine(options.title, { padding: '14px 16px', fontSize: '13px', color: '#6c6c6c' }));
     }
   },
   launchCamera: (_options, callback) => choose(true, callback),

@@ -73,7 +73,7 @@ const ENTRIES: ReadonlyArray<[href: string, text: string, picture: keyof typeof 
   ['panicbuyinglist.html', '限时抢购', 'timer', '#d0021b'],
   ['presell.html', '预售', 'calendar', '#7b61ff'],
   ['giftshop.html', '积分商城', 'gift', '#f56c9a'],
-  ['item/giftshop.html', '积分好礼', 'tag', '#e63d59'],
+  ['item/giftshop.html', '积分好礼', 'tag', '#d41b3a'],
   ['ePGood/page.htm', '企业采购', 'store', '#2bb673'],
   ['item/345.html', '精选商品', 'phone', '#4a90e2'],
   ['myshoppingmcart.html', '购物车', 'orders', '#ff6a3d'],

@@ -10,7 +10,7 @@ export const escapeHtml = (s: string) =>
 const yuan = (n: number) => `¥${n.toFixed(2)}`;
 
 /** The mall's red, and the colours of the headers' gradients. */
-export const MALL_RED = '#e63d59';
+export const MALL_RED = '#d41b3a';
 
 const STYLE = `*{box-sizing:border-box}body{margin:0;background:#f5f5f5;color:#333;font-size:14px;font-family:inherit;line-height:1.4}
 a{color:inherit;text-decoration:none}img{display:block}h1,h2,h3,p{margin:0}
@@ -34,13 +34,13 @@ a{color:inherit;text-decoration:none}img{display:block}h1,h2,h3,p{margin:0}
 .hero+.card,.hero+main>.card:first-child{margin-top:-32px;position:relative}
 .card{background:#fff;margin:10px 12px;border-radius:8px;padding:12px}
 .title{display:flex;justify-content:space-between;align-items:center;margin-bottom:10px}
-.title b{font-size:16px}.title span,.title a{font-size:12px;color:#999}
+.title b{font-size:16px}.title span,.title a{font-size:12px;color:#6c6c6c}
 .flash .title b{color:${MALL_RED}}
 .strip{display:flex;gap:10px;overflow-x:auto;scrollbar-width:none}.strip::-webkit-scrollbar{display:none}
 .strip a{flex:0 0 96px}
 .strip img,.floor img{width:100%;aspect-ratio:1;border-radius:4px;background:#f5f5f5}
 .name{font-size:12px;line-height:16px;height:32px;overflow:hidden;margin-top:6px}
-.price{color:${MALL_RED};font-size:14px;margin-top:4px}.price s{color:#999;font-size:11px;margin-left:4px}
+.price{color:${MALL_RED};font-size:14px;margin-top:4px}.price s{color:#6c6c6c;font-size:11px;margin-left:4px}
 .floor .goods{display:grid;grid-template-columns:1fr 1fr;gap:10px}
 .shops{display:grid;gap:10px}
 .shops a{height:72px;border-radius:6px;padding:12px;color:#fff;font-size:15px}
@@ -55,9 +55,9 @@ a{color:inherit;text-decoration:none}img{display:block}h1,h2,h3,p{margin:0}
 .said{display:flex;gap:8px;align-items:flex-start;margin:12px}
 .face{flex:none;width:36px;height:36px;border-radius:18px;background:#fff;display:flex;align-items:center;justify-content:center}
 .bubble{background:#fff;border-radius:8px;padding:10px 12px;max-width:78%;line-height:20px}
-.when{text-align:center;color:#999;font-size:12px;margin:12px 0 0}
+.when{text-align:center;color:#6c6c6c;font-size:12px;margin:12px 0 0}
 .terms h2{font-size:15px;margin-bottom:6px}.terms p{color:#555;font-size:13px;line-height:22px;margin-top:4px}
-.foot{display:flex;flex-wrap:wrap;justify-content:center;gap:6px 16px;padding:16px 12px 24px;font-size:12px;color:#999}`;
+.foot{display:flex;flex-wrap:wrap;justify-content:center;gap:6px 16px;padding:16px 12px 24px;font-size:12px;color:#6c6c6c}`;
 
 /** The mall's style sheet, for a fragment that stands without the page around it. */
 export const styleSheet = (): string => `<style>${STYLE}</style>`;

@@ -55,7 +55,7 @@ interface TopicLook {
 const TOPIC_LOOKS: Readonly<Record<number, TopicLook>> = {
   5: {
     note: '年货好物低至5折 满199元包邮',
-    from: '#e63d59',
+    from: '#d41b3a',
     to: '#ffb347',
     floors: [
       ['茶礼迎春', [1201, 1202, 1203, 1206]],

@@ -42,7 +42,7 @@ describe('theme colours', () => {
     ["color: '#FFF'", ['#FFF → palette.white']],
     ["color: '#ffffff'", ['#ffffff → palette.white']],
     ["backgroundColor: 'rgba(0, 0, 0, .5)'", ['rgba(0, 0, 0, .5) → palette.mask']],
-    ['colour="#FE3C44"', ['#FE3C44 → palette.groupBuy']],
+    ['colour="#EE010B"', ['#EE010B → palette.groupBuy']],
     ["color: '#e63d5a'", []],
     ["backgroundColor: 'rgba(0,0,0,0.6)'", []],
   ])('%s', (source, copies) => {

@@ -5,27 +5,28 @@ const win = Dimensions.get('window');
 
 /**
  * Every colour the client draws with, named by where it is used.
- * Values that look alike (the two reds, the greys) differ on purpose and stay apart.
+ * Values that look alike (the two reds, the greys) differ on purpose and stay apart. Every colour text is
+ * drawn in, or drawn on, is dark enough for its text to be read (4.5:1) on the page's greys and on white.
  */
 export const palette = {
   /** The main red: the selected sign-in tab and the red pictures. */
-  main: '#e63d59',
+  main: '#d41b3a',
   /** The red of buttons, tags, resend and dialog confirmations. */
-  mainAlt: '#e63a59',
+  mainAlt: '#dc1c3e',
   /** The chosen values and switches of the goods filter, and the marker under the recommendation bar's tab. */
-  filterRed: '#F03157',
+  filterRed: '#ea113c',
   /** The selected tab bar item. */
-  tabTint: '#fd4062',
+  tabTint: '#ed022d',
   /** The number pill on a tab icon or on the goods page's cart entry. */
-  badge: '#f23030',
+  badge: '#ec0f0f',
   /** The goods page's group-buy bar and its countdown. */
-  groupBuy: '#FE3C44',
+  groupBuy: '#ee010b',
   /** The goods page's rush-buy bar, countdown and button. */
   rushBuy: '#9527E7',
   /** The goods page's pre-sale bar, countdown and button. */
   preSell: '#40A2FF',
   /** The orange buttons of the goods page and its specification sheet ("加入购物车" and the like). */
-  orangeButton: '#ff9500',
+  orangeButton: '#ad6500',
   /** A red button of the goods page that cannot be pressed yet. */
   paleButton: '#f7a1b0',
   /** A button that is switched off, and a step of the number control that cannot be taken. */
@@ -33,15 +34,19 @@ export const palette = {
   /** The shop name of the goods page's delivery row. */
   shopName: '#C81623',
   /** The chosen first-level category of the category menu. */
-  categoryChosen: '#ff3651',
+  categoryChosen: '#ee0020',
   /** The filled part of comment stars. */
   starTint: '#EC1962',
   /** Body text and titles. */
   text: '#333',
   /** Secondary text: dialog messages, minor links. */
   textSecondary: '#666',
-  /** Notes, grey labels and the text of a switched-off control. */
-  muted: '#999',
+  /** Notes, grey labels, crossed-out prices and the text of a switched-off control. */
+  muted: '#6c6c6c',
+  /** The lists' closing line. */
+  listEnd: '#6f7071',
+  /** A plain red: the goods list's prices and the number control's limit note. */
+  plainRed: '#ee0000',
   /** The footer line, and marks drawn light (the default picture's, an arrow at a row's end). */
   faint: '#bbb',
   /** The face of a coupon that cannot be used: dark enough for its white text to be read. */
@@ -67,9 +72,9 @@ export const palette = {
   /** Bars, rows, panels and text on red. */
   white: '#fff',
   /** Blue text actions: send a code, another captcha. */
-  link: '#3399ff',
+  link: '#006edd',
   /** The link to the privacy agreement. */
-  agreementLink: '#6495ED',
+  agreementLink: '#246ae6',
   /** The loading spinner on a dark box. */
   spinner: '#CCCCCC',
   /** The dark layer under dialogs and menus. */

@@ -5,10 +5,10 @@ import { buttonSize, ZvButton } from './ZvButton';
 
 // A constant label: the kit button wraps its children in a text itself.
 const LABEL = '提交';
-const RED = 'rgb(230, 58, 89)';
+const RED = 'rgb(220, 28, 62)';
 const GREY_BG = 'rgb(221, 221, 221)';
 const WHITE = 'rgb(255, 255, 255)';
-const GREY_TEXT = 'rgb(153, 153, 153)';
+const GREY_TEXT = 'rgb(108, 108, 108)';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   sales: { fontSize: 13, color: palette.muted, marginLeft: 5 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 5 },
-  price: { fontSize: 15, color: 'red' },
+  price: { fontSize: 15, color: palette.plainRed },
   struck: { fontSize: 12, color: palette.textSecondary, textDecorationLine: 'line-through', marginLeft: 5 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { marginLeft: 5, marginTop: 2 },

@@ -479,7 +479,7 @@ const styles = StyleSheet.create({
   end: { paddingVertical: 20, alignItems: 'center' },
   loading: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20, marginRight: 5 },
-  footerText: { fontSize: 14, color: '#939495' },
+  footerText: { fontSize: 14, color: palette.listEnd },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 110, height: 110, marginBottom: 50 },
   emptyText: { fontSize: 16, color: palette.textSecondary, marginBottom: 50 },

@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   editPicture: { width: 14, height: 14 },
-  editLimit: { fontSize: 12, color: 'red', marginTop: 10 },
+  editLimit: { fontSize: 12, color: palette.plainRed, marginTop: 10 },
 });
 
 export default ZvNumberControl;

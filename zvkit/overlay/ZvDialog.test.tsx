@@ -95,6 +95,6 @@ describe('ZvDialog buttons', () => {
 
   it('OK is red when usable', () => {
     render(<ZvDialog visible />);
-    expect(getComputedStyle(okButton()).backgroundColor).toBe('rgb(230, 58, 89)');
+    expect(getComputedStyle(okButton()).backgroundColor).toBe('rgb(220, 28, 62)');
   });
 });

@@ -150,6 +150,6 @@ describe('roles', () => {
       ['我的', 'false'],
     ]);
     expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['首页']);
-    expect(getComputedStyle(screen.getByText('首页')).color).toBe('rgb(253, 64, 98)');
+    expect(getComputedStyle(screen.getByText('首页')).color).toBe('rgb(237, 2, 45)');
   });
 });

@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   price: { color: RED, fontSize: 18 },
   yen: { fontSize: 14 },
   struckGrey: { color: palette.textSecondary, fontSize: 12, textDecorationLine: 'line-through', marginLeft: 6 },
-  struckLight: { color: palette.border, fontSize: 14, textDecorationLine: 'line-through', marginLeft: 6 },
+  struckLight: { color: palette.muted, fontSize: 14, textDecorationLine: 'line-through', marginLeft: 6 },
   grey: { color: palette.muted },
   rushBar: { height: 88, backgroundColor: '#7a3ce0', justifyContent: 'flex-end', alignItems: 'flex-end', padding: 6 },
   bar: {
