@@ -292,7 +292,7 @@ test.describe('on a phone of twice the pixels, by touch', () => {
   });
 });
 
-test('the main screens have no serious or critical accessibility faults beyond the specified colours', async ({
+test('the main screens have no serious or critical accessibility faults', async ({
   page,
   mall,
 }) => {

@@ -194,6 +194,8 @@ test('without a stored area the lists ask with no district and the centre asks f
   page.on('request', (r) => {
     if (/jxmarketing|aggregation/.test(r.url())) asked.push(new URL(r.url()).pathname + new URL(r.url()).search);
   });
+  // The default area is asked for once the first screen is in: let it land, then take it away.
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
   await page.evaluate(() => localStorage.removeItem('TovelApp@defaultRegion'));
   await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
   await expect(rushList(page).getByTestId('rush-row-1')).toContainText('后结束');
