@@ -5,6 +5,7 @@
 // Reports requests per second and the 99th-percentile latency of each.
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { burst, quantile, rate } from './load';
 import { signIn } from './mall-login';
 
 const LINES = 46;
@@ -13,34 +14,6 @@ const ROUNDS = 16;
 const PER_ROUND = 300;
 const AT_ONCE = 8;
 const P99_GOAL = 2;
-
-interface Figures {
-  latencies: number[];
-  ms: number;
-}
-
-/** Sends `count` GETs of `url`, `AT_ONCE` in flight, and answers each one's latency and the wall time. */
-async function burst(url: string, token: string, count: number): Promise<Figures> {
-  const latencies: number[] = [];
-  let left = count;
-  const started = performance.now();
-  const worker = async () => {
-    while (left-- > 0) {
-      const t = performance.now();
-      const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-      await res.arrayBuffer();
-      if (!res.ok) throw new Error(`${url}: ${res.status}`);
-      latencies.push(performance.now() - t);
-    }
-  };
-  await Promise.all(Array.from({ length: AT_ONCE }, worker));
-  return { latencies, ms: performance.now() - started };
-}
-
-const quantile = (values: number[], q: number): number => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
 
 async function main(): Promise<void> {
   const mall = fork(
@@ -66,17 +39,16 @@ async function main(): Promise<void> {
     const shown = check.goodsInfos?.length ?? 0;
     if (shown !== LINES) throw new Error(`the cart route answered ${shown} goods, not ${LINES}`);
     // One unmeasured round each warms the server.
-    await burst(routes.cart, token, PER_ROUND);
-    await burst(routes.trivial, token, PER_ROUND);
+    await burst(routes.cart, token, PER_ROUND, AT_ONCE);
+    await burst(routes.trivial, token, PER_ROUND, AT_ONCE);
     const all = { cart: { latencies: [] as number[], ms: 0 }, trivial: { latencies: [] as number[], ms: 0 } };
     for (let i = 0; i < ROUNDS; i++) {
       for (const key of ['cart', 'trivial'] as const) {
-        const f = await burst(routes[key], token, PER_ROUND);
+        const f = await burst(routes[key], token, PER_ROUND, AT_ONCE);
         all[key].latencies.push(...f.latencies);
         all[key].ms += f.ms;
       }
     }
-    const rate = (f: Figures) => (f.latencies.length / f.ms) * 1000;
     const p99 = { cart: quantile(all.cart.latencies, 0.99), trivial: quantile(all.trivial.latencies, 0.99) };
     const ratio = p99.cart / p99.trivial;
     console.log(

@@ -11,6 +11,7 @@ import { defaultFixtures, generatedCatalogue } from '../sample-mall/fixtures';
 import { startMall } from '../sample-mall/server';
 import { buildClient, ROOT } from '../scripts/build-client';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/find-chromium';
+import { quantile } from './load';
 
 const GOODS = 1000;
 /** Pixels scrolled per frame: fast, well past a page per second. */
@@ -136,11 +137,6 @@ async function measurePeer(browser: Browser, url: string, grid: boolean): Promis
     await close();
   }
 }
-
-const quantile = (values: number[], q: number): number => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
 
 function report(name: string, client: Run, peer: Run): boolean {
   const med = [quantile(client.frames, 0.5), quantile(peer.frames, 0.5)];

@@ -5,6 +5,7 @@
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { SHOPPER_PAY_PASSWORD } from '../sample-mall/fixtures';
+import { burst, type Figures, quantile, rate } from './load';
 import { signIn } from './mall-login';
 
 const ROUNDS = 6;
@@ -13,35 +14,6 @@ const AT_ONCE = 8;
 const WITHDRAWERS = 16;
 const RATE_GOAL = 0.5;
 const P99_GOAL = 5;
-
-interface Figures {
-  latencies: number[];
-  ms: number;
-}
-
-const quantile = (values: number[], q: number): number => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-const rate = (f: Figures) => (f.latencies.length / f.ms) * 1000;
-
-/** Sends `count` GETs of `url`, `AT_ONCE` in flight; each one's latency and the wall time. */
-async function burst(url: string, token: string, count: number): Promise<Figures> {
-  const latencies: number[] = [];
-  let left = count;
-  const started = performance.now();
-  const worker = async () => {
-    while (left-- > 0) {
-      const t = performance.now();
-      const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-      await res.arrayBuffer();
-      if (!res.ok) throw new Error(`${url}: ${res.status}`);
-      latencies.push(performance.now() - t);
-    }
-  };
-  await Promise.all(Array.from({ length: AT_ONCE }, worker));
-  return { latencies, ms: performance.now() - started };
-}
 
 const APPLICATION = JSON.stringify({
   receivingBank: 1,
@@ -95,7 +67,7 @@ async function main(): Promise<void> {
     const token = await signIn(url);
     const cheap = `${url}/api/pay/list`;
     // One unmeasured round of each warms the server.
-    await burst(cheap, token, PER_ROUND);
+    await burst(cheap, token, PER_ROUND, AT_ONCE);
     const warm = withdrawals(url, token);
     await new Promise((r) => setTimeout(r, 500));
     await warm.stop();
@@ -103,13 +75,13 @@ async function main(): Promise<void> {
     const beside: Figures = { latencies: [], ms: 0 };
     const drawn: Figures = { latencies: [], ms: 0 };
     for (let i = 0; i < ROUNDS; i++) {
-      const a = await burst(cheap, token, PER_ROUND);
+      const a = await burst(cheap, token, PER_ROUND, AT_ONCE);
       alone.latencies.push(...a.latencies);
       alone.ms += a.ms;
       const load = withdrawals(url, token);
       // Let the withdrawals fill the mall's queue before the cheap route is measured beside them.
       await new Promise((r) => setTimeout(r, 200));
-      const b = await burst(cheap, token, PER_ROUND);
+      const b = await burst(cheap, token, PER_ROUND, AT_ONCE);
       const w = await load.stop();
       beside.latencies.push(...b.latencies);
       beside.ms += b.ms;
