@@ -185,6 +185,7 @@ for (const group of SHOT_GROUPS) {
         Object.entries({ ...faults, axe }).filter(([, list]) => list.length > 0),
       ) as Partial<SlotFaults> & { axe?: string[] };
       if (Object.keys(wrong).length > 0) found[current] = wrong;
+      await shot.leave?.(page);
       if (shot.scene !== 'Home') await backToMain(page);
     }
     expect.soft(errors, 'page errors by scene').toEqual({});

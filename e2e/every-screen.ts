@@ -12,6 +12,8 @@ export interface Shot {
   params?: Record<string, unknown>;
   /** Steps that end with the scene on top, where its parameters are made by another screen. */
   open?: (page: Page) => Promise<void>;
+  /** Steps after the screenshot that close what the scene left over the main page (a sheet). */
+  leave?: (page: Page) => Promise<void>;
 }
 
 export interface ShotGroup {
@@ -128,7 +130,14 @@ export const SHOT_GROUPS: ShotGroup[] = [
       },
       { scene: 'GoodsVideo', params: { url: '/api/videos/goods-111.webm' } },
       { scene: 'RetroActionManager', params: { customerId: SHOPPER, goodsInfo: { id: 111, name: '红富士苹果' } } },
-      { scene: 'ImageGoodsList' },
+      {
+        scene: 'ImageGoodsList',
+        // The picker sheet it opens stands over every screen after it until it is answered.
+        leave: async (page) => {
+          await page.getByTestId('image-picker').getByText('取消').click();
+          await expect(page.getByTestId('image-picker')).toHaveCount(0);
+        },
+      },
       { scene: 'EnterprisePurchase' },
       { scene: 'ShopHome', params: { thirdId: 12 } },
       { scene: 'ShopDetail', params: { thirdId: 12 } },
