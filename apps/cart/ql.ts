@@ -66,13 +66,14 @@ export function storeSums(
 /** The customer map as stored. */
 export const customerQL = QL('customerQL', 'customer', (customer: Rec | undefined) => customer);
 
-/** The line of the asking view's `cartId`. */
-export const cartLineDQL = DQL(
-  'cartLineDQL',
-  'shoppingCarts',
-  ['cartIndex', '$cartId'],
-  (lines: Lines, at: number | undefined) => (at === undefined ? undefined : lines.get(at)),
-);
+/** Where the asking view's line (`cartId`) stands in the lines. */
+const lineAtDQL = DQL('lineAtDQL', ['cartIndex', '$cartId'], (at: number | undefined) => at);
+
+/**
+ * The line of the asking view's `cartId`. It reads that line alone, not the whole list, so a change of
+ * another line leaves every view of this one as it was without working anything out.
+ */
+export const cartLineDQL = DQL('cartLineDQL', ['shoppingCarts', lineAtDQL], (line: Rec | undefined) => line);
 
 /** The asking view's line without its choice: what a row draws apart from its tick. */
 export const lineShapeDQL = DQL('lineShapeDQL', cartLineDQL, (line: Rec | undefined) => line?.remove('checked'));
