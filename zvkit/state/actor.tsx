@@ -121,7 +121,11 @@ export function QL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Qu
   return new Query(name, deps, fn, false);
 }
 
-/** A dynamic query: path parts "$prop" read the asking component's property `prop`. */
+/**
+ * A dynamic query: path parts "$prop" read the asking component's property `prop`. A path part may also
+ * be a query, standing for its value: `['lines', lineAtDQL]` reads one line, so a change of another line
+ * leaves the asking component as it was, unasked.
+ */
 export function DQL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Query<T> {
   const [deps, fn] = split<T>(name, parts);
   return new Query(name, deps, fn, true);
