@@ -1,7 +1,7 @@
 // Per-screen stores split into actors. Nested components declare what they take from the store in a
 // static `relaxProps` record (class or function components alike; React 19 ignores `defaultProps` on
 // function components, so the declaration lives in a field of our own), and `Relax` fills it in.
-import { fromJS, Map as IMap, is, type List, type MapOf } from 'immutable';
+import { fromJS, getIn, Map as IMap, is, type List, type MapOf } from 'immutable';
 import {
   type ComponentType,
   createContext,
@@ -137,6 +137,22 @@ type Memo = Map<Query<unknown>, { args: unknown[]; value: unknown }>;
 // Stands for a key or path the state does not hold, so that a missing one and one holding undefined differ.
 const NOT_SET = Symbol('not set');
 
+// The state's keys as read after a change, shared by every component checking it: a long list asks
+// for the same few keys once per row.
+const topKeys = new WeakMap<StateMap, Map<string, unknown>>();
+
+function topKey(state: StateMap, key: string): unknown {
+  let known = topKeys.get(state);
+  if (!known) {
+    known = new Map();
+    topKeys.set(state, known);
+  }
+  if (known.has(key)) return known.get(key);
+  const value = state.get(key, NOT_SET);
+  known.set(key, value);
+  return value;
+}
+
 // A path read from the state: "$prop" parts (in a dynamic query) are the asking component's property,
 // query parts their value; a part that comes out undefined reads nothing.
 function readPath(
@@ -154,7 +170,7 @@ function readPath(
       break;
     }
   }
-  if (plain) return state.getIn(path as Path, notSet);
+  if (plain) return inState(state, path as Path, notSet);
   const keys: Array<string | number> = [];
   for (const part of path) {
     const key =
@@ -166,7 +182,15 @@ function readPath(
     if (key === undefined) return notSet;
     keys.push(key as string | number);
   }
-  return state.getIn(keys, notSet);
+  return inState(state, keys, notSet);
+}
+
+// A path read from its first key on, which comes from the keys read since the last change.
+function inState(state: StateMap, path: Path, notSet: unknown): unknown {
+  if (path.length === 0 || typeof path[0] !== 'string') return state.getIn(path, notSet);
+  const top = topKey(state, path[0]);
+  if (top === NOT_SET) return notSet;
+  return path.length === 1 ? top : getIn(top, path.slice(1), notSet);
 }
 
 // Results are kept while their inputs stay the same objects, so an unchanged query answers the same value.
@@ -392,7 +416,7 @@ function leavesOf(decl: RelaxDeclaration): Leaf[] {
 
 function readLeaves(leaves: Leaf[], state: StateMap, props: Props, memo: Memo): unknown[] {
   return leaves.map((leaf) =>
-    'key' in leaf ? state.get(leaf.key, NOT_SET) : readPath(leaf.path, leaf.dynamic, state, props, memo, NOT_SET),
+    'key' in leaf ? topKey(state, leaf.key) : readPath(leaf.path, leaf.dynamic, state, props, memo, NOT_SET),
   );
 }
 
