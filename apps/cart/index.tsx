@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
@@ -51,11 +51,16 @@ function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: Shop
     });
     return () => task.cancel();
   }, []);
-  return (
-    <View style={[styles.page, isIOS() && !haveParent && styles.aboveTabs]} testID="cart-page">
-      <ZvHeader title="购物车" renderLeft={haveParent ? undefined : () => null} renderRight={() => <Edit />} />
-      <CartList />
-    </View>
+  // The root is drawn again on every change of the store; what it holds reads the store itself, so the
+  // same elements let a quantity's change redraw the one line, not the header too.
+  return useMemo(
+    () => (
+      <View style={[styles.page, isIOS() && !haveParent && styles.aboveTabs]} testID="cart-page">
+        <ZvHeader title="购物车" renderLeft={haveParent ? undefined : () => null} renderRight={() => <Edit />} />
+        <CartList />
+      </View>
+    ),
+    [haveParent],
   );
 }
 Cart.displayName = 'JxShoppingCart';

@@ -66,16 +66,25 @@ export function storeSums(
 /** The customer map as stored. */
 export const customerQL = QL('customerQL', 'customer', (customer: Rec | undefined) => customer);
 
-/** The line of the asking view's `cartId`. */
-export const cartLineDQL = DQL(
-  'cartLineDQL',
-  'shoppingCarts',
-  ['cartIndex', '$cartId'],
-  (lines: Lines, at: number | undefined) => (at === undefined ? undefined : lines.get(at)),
+/** Where the asking view's line (`cartId`) stands in the lines. */
+const lineAtDQL = DQL('lineAtDQL', ['cartIndex', '$cartId'], (at: number | undefined) => at);
+
+/**
+ * The line of the asking view's `cartId`. It reads that line alone, not the whole list, so a change of
+ * another line leaves every view of this one as it was without working anything out.
+ */
+export const cartLineDQL = DQL('cartLineDQL', ['shoppingCarts', lineAtDQL], (line: Rec | undefined) => line);
+
+/** The asking view's line without its choice and counts: what a row draws apart from its tick and quantity. */
+export const lineShapeDQL = DQL('lineShapeDQL', cartLineDQL, (line: Rec | undefined) =>
+  line?.remove('checked').remove('goodsNum').remove('fitNum'),
 );
 
-/** The asking view's line without its choice: what a row draws apart from its tick. */
-export const lineShapeDQL = DQL('lineShapeDQL', cartLineDQL, (line: Rec | undefined) => line?.remove('checked'));
+/** The asking view's line's quantity. */
+export const lineGoodsNumDQL = DQL('lineGoodsNumDQL', cartLineDQL, (line: Rec | undefined) => line?.get('goodsNum'));
+
+/** How many suits the asking view's line counts. */
+export const lineFitNumDQL = DQL('lineFitNumDQL', cartLineDQL, (line: Rec | undefined) => line?.get('fitNum'));
 
 /** Whether the asking view's line is chosen. */
 export const lineCheckedDQL = DQL(
@@ -139,10 +148,11 @@ export const selectedValidCartQL = QL(
   (lines: Lines, invalid: Lines): number[] => {
     const out = new Set<unknown>();
     for (const m of invalid) for (const id of ids(m, 'cartIds')) out.add(id);
-    return lines
-      .filter((l) => isSelected(l) && !out.has(l.get('shoppingCartId')))
-      .map((l) => Number(l.get('shoppingCartId')))
-      .toArray();
+    // A plain loop: every quantity change asks again, and chained collections cost a list each.
+    const chosen: number[] = [];
+    for (const l of lines)
+      if (isSelected(l) && !out.has(l.get('shoppingCartId'))) chosen.push(Number(l.get('shoppingCartId')));
+    return chosen;
   },
 );
 

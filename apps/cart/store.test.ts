@@ -381,6 +381,8 @@ describe('quantities', () => {
     held[1]();
     await first;
     expect(lines(store)[1].goodsNum).toBe(5);
+    // The badge's renewal waits for the paint; it ends here, not in the next test.
+    await settle();
   });
 
   it.each(MADE)(

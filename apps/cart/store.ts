@@ -220,7 +220,8 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
         const id = typeof cartId === 'number' || typeof cartId === 'string' ? cartId : String(cartId);
         if (!(await accepted(() => ShoppingCartApi.updateCartNum(id, n), '修改失败'))) return false;
         this.dispatch('cart:changeGoodsNum', { cartId, goodsNum: n });
-        msg.emit('app:setShoppingCartCount');
+        // The badge asks the mall once the new quantity is painted, as the freight does.
+        void afterNextPaint().then(() => msg.emit('app:setShoppingCartCount'));
         void this._queryFreight(this.storeOfLine(cartId));
         return true;
       },

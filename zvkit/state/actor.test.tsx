@@ -25,6 +25,7 @@ declare module './actor' {
     'probe:add': number;
     'probe:invoice': string;
     'probe: invoice': string;
+    'probe:rename': { id: string; name: string };
   }
 }
 
@@ -356,5 +357,74 @@ describe('StoreProvider and Relax', () => {
     render(<OrderScreen shopId="s1" />);
     act(() => built[0].dispatch('probe:add', 10));
     expect(text('count')).toBe('11');
+  });
+});
+
+interface RowFields {
+  rows: List<IMap<string, string>>;
+  rowIndex: IMap<string, number>;
+}
+
+class RowActor extends Actor<RowFields> {
+  defaultState() {
+    return { rows: [{ name: 'pen' }, { name: 'ink' }, { name: 'cup' }], rowIndex: { a: 0, b: 1, c: 2 } };
+  }
+  rename = Action('probe:rename')((state: StateOf<RowFields>, { id, name }) => {
+    const at = state.get('rowIndex').get(id);
+    return at === undefined ? state : state.setIn(['rows', at, 'name'], name);
+  });
+}
+
+class RowStore extends Store<Record<string, unknown>, RowFields> {
+  bindActor() {
+    return [new RowActor()];
+  }
+}
+
+// A row found through the id index: the path reads the one row, not the whole list.
+const rowAtDQL = DQL('rowAtDQL', ['rowIndex', '$rowId'], (at: number | undefined) => at);
+const rowNames = vi.fn((name: string | undefined) => name ?? '(none)');
+const rowNameDQL = DQL('rowNameDQL', ['rows', rowAtDQL, 'name'], rowNames);
+const rowRenders = vi.fn();
+
+function RowView({ rowId, name }: { rowId: string; name?: string }) {
+  rowRenders(rowId);
+  return <span data-testid={`row-${rowId}`}>{name}</span>;
+}
+RowView.displayName = 'RowView';
+RowView.relaxProps = { name: rowNameDQL };
+const RelaxRow = Relax(RowView);
+
+const Rows = StoreProvider(RowStore)(({ store }: { store: RowStore }) => (
+  <>
+    {['a', 'b', 'c', 'z'].map((id) => (
+      <RelaxRow key={id} rowId={id} />
+    ))}
+    <button
+      type="button"
+      data-testid="rename-b"
+      onClick={() => store.dispatch('probe:rename', { id: 'b', name: 'gel' })}
+    />
+  </>
+));
+
+describe('queries with a query in their path', () => {
+  it("reads the path at the inner query's value, and nothing where it has none", () => {
+    const store = new RowStore({});
+    expect(store.bigQuery(rowNameDQL, { rowId: 'c' })).toBe('cup');
+    expect(store.bigQuery(rowNameDQL, { rowId: 'z' })).toBe('(none)');
+    store.dispatch('probe:rename', { id: 'c', name: 'mug' });
+    expect(store.bigQuery(rowNameDQL, { rowId: 'c' })).toBe('mug');
+  });
+
+  it('leaves the other rows undrawn and their queries unasked when one row changes', () => {
+    render(<Rows />);
+    expect(['a', 'b', 'c', 'z'].map((id) => text(`row-${id}`))).toEqual(['pen', 'ink', 'cup', '(none)']);
+    rowRenders.mockClear();
+    rowNames.mockClear();
+    fireEvent.click(screen.getByTestId('rename-b'));
+    expect(text('row-b')).toBe('gel');
+    expect(rowRenders.mock.calls).toEqual([['b']]);
+    expect(rowNames.mock.calls).toEqual([['gel']]);
   });
 });

@@ -1,7 +1,7 @@
 // Per-screen stores split into actors. Nested components declare what they take from the store in a
 // static `relaxProps` record (class or function components alike; React 19 ignores `defaultProps` on
 // function components, so the declaration lives in a field of our own), and `Relax` fills it in.
-import { fromJS, Map as IMap, is, type List, type MapOf } from 'immutable';
+import { fromJS, getIn, Map as IMap, is, type List, type MapOf } from 'immutable';
 import {
   type ComponentType,
   createContext,
@@ -92,7 +92,10 @@ export abstract class Actor<R extends StateRecord = UntypedRecord> {
   abstract defaultState(): { [K in keyof R]: Initial<R[K]> };
 }
 
-type Dependency = string | Path | Query<unknown>;
+/** A key path whose parts may be queries: each stands for its value (a line's index, say). */
+export type QueryPath = ReadonlyArray<string | number | Query<unknown>>;
+
+type Dependency = string | QueryPath | Query<unknown>;
 // `never[]` accepts a function with any typed parameters; annotate them where the query is written.
 type QueryFn<T> = (...values: never[]) => T;
 
@@ -118,7 +121,11 @@ export function QL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Qu
   return new Query(name, deps, fn, false);
 }
 
-/** A dynamic query: path parts "$prop" read the asking component's property `prop`. */
+/**
+ * A dynamic query: path parts "$prop" read the asking component's property `prop`. A path part may also
+ * be a query, standing for its value: `['lines', lineAtDQL]` reads one line, so a change of another line
+ * leaves the asking component as it was, unasked.
+ */
 export function DQL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Query<T> {
   const [deps, fn] = split<T>(name, parts);
   return new Query(name, deps, fn, true);
@@ -127,15 +134,71 @@ export function DQL<T>(name: string, ...parts: [...Dependency[], QueryFn<T>]): Q
 type Props = Readonly<Record<string, unknown>>;
 type Memo = Map<Query<unknown>, { args: unknown[]; value: unknown }>;
 
-const resolvePath = (path: Path, props: Props): Path =>
-  path.map((part) => (typeof part === 'string' && part.startsWith('$') ? (props[part.slice(1)] as string) : part));
+// Stands for a key or path the state does not hold, so that a missing one and one holding undefined differ.
+const NOT_SET = Symbol('not set');
+
+// The state's keys as read after a change, shared by every component checking it: a long list asks
+// for the same few keys once per row.
+const topKeys = new WeakMap<StateMap, Map<string, unknown>>();
+
+function topKey(state: StateMap, key: string): unknown {
+  let known = topKeys.get(state);
+  if (!known) {
+    known = new Map();
+    topKeys.set(state, known);
+  }
+  if (known.has(key)) return known.get(key);
+  const value = state.get(key, NOT_SET);
+  known.set(key, value);
+  return value;
+}
+
+// A path read from the state: "$prop" parts (in a dynamic query) are the asking component's property,
+// query parts their value; a part that comes out undefined reads nothing.
+function readPath(
+  path: QueryPath,
+  dynamic: boolean,
+  state: StateMap,
+  props: Props,
+  memo: Memo,
+  notSet?: unknown,
+): unknown {
+  let plain = true;
+  for (const part of path) {
+    if (part instanceof Query || (dynamic && typeof part === 'string' && part.startsWith('$'))) {
+      plain = false;
+      break;
+    }
+  }
+  if (plain) return inState(state, path as Path, notSet);
+  const keys: Array<string | number> = [];
+  for (const part of path) {
+    const key =
+      part instanceof Query
+        ? evaluate(part, state, props, memo)
+        : dynamic && typeof part === 'string' && part.startsWith('$')
+          ? props[part.slice(1)]
+          : part;
+    if (key === undefined) return notSet;
+    keys.push(key as string | number);
+  }
+  return inState(state, keys, notSet);
+}
+
+// A path read from its first key on, which comes from the keys read since the last change.
+function inState(state: StateMap, path: Path, notSet: unknown): unknown {
+  if (path.length === 0 || typeof path[0] !== 'string') return state.getIn(path, notSet);
+  const top = topKey(state, path[0]);
+  if (top === NOT_SET) return notSet;
+  return path.length === 1 ? top : getIn(top, path.slice(1), notSet);
+}
 
 // Results are kept while their inputs stay the same objects, so an unchanged query answers the same value.
 function evaluate<T>(query: Query<T>, state: StateMap, props: Props, memo: Memo): T {
   const args = query.deps.map((dep): unknown => {
     if (dep instanceof Query) return evaluate(dep, state, props, memo);
     if (typeof dep === 'string') return state.get(dep);
-    return state.getIn(query.dynamic ? resolvePath(dep, props) : dep);
+    return readPath(dep, query.dynamic, state, props, memo);
   });
   const last = memo.get(query);
   if (last && last.args.length === args.length && last.args.every((a, i) => a === args[i])) return last.value as T;
@@ -325,6 +388,40 @@ function fill(decl: RelaxDeclaration, store: Store<object>, props: Props, memo: 
 const sameFill = (a: Record<string, unknown>, b: Record<string, unknown>): boolean =>
   Object.keys(a).every((k) => is(a[k], b[k]));
 
+/** A value a declaration's fill reads from the state: a key, or a path of a query. */
+type Leaf = { key: string } | { path: QueryPath; dynamic: boolean };
+
+/** Everything a declaration's fill reads from the state, through its queries. */
+function leavesOf(decl: RelaxDeclaration): Leaf[] {
+  const leaves: Leaf[] = [];
+  const seen = new Set<Query<unknown>>();
+  const ofQuery = (q: Query<unknown>): void => {
+    if (seen.has(q)) return;
+    seen.add(q);
+    for (const dep of q.deps) {
+      if (dep instanceof Query) ofQuery(dep);
+      else if (typeof dep === 'string') leaves.push({ key: dep });
+      else {
+        for (const part of dep) if (part instanceof Query) ofQuery(part);
+        leaves.push({ path: dep, dynamic: q.dynamic });
+      }
+    }
+  };
+  for (const [key, value] of Object.entries(decl)) {
+    if (value instanceof Query) ofQuery(value);
+    else if (typeof value !== 'function') leaves.push({ key });
+  }
+  return leaves;
+}
+
+function readLeaves(leaves: Leaf[], state: StateMap, props: Props, memo: Memo): unknown[] {
+  return leaves.map((leaf) =>
+    'key' in leaf ? topKey(state, leaf.key) : readPath(leaf.path, leaf.dynamic, state, props, memo, NOT_SET),
+  );
+}
+
+const sameRefs = (a: readonly unknown[], b: readonly unknown[]): boolean => a.every((x, i) => x === b[i]);
+
 /**
  * Wraps a nested component of a screen under a `StoreProvider`, filling the keys of its static
  * `relaxProps` from the store. It re-renders when a filled value or a parent prop changes.
@@ -333,18 +430,24 @@ export function Relax<P extends object, D extends RelaxDeclaration>(
   Component: ComponentType<P> & { relaxProps: D },
 ): ComponentType<Relaxed<P, D>> {
   const decl = Component.relaxProps;
+  const leaves = leavesOf(decl);
   function Relaxing(props: Relaxed<P, D>): ReactElement {
     const store = useContext(StoreContext);
     if (!store) throw new Error(`${Relaxing.displayName} must sit under a StoreProvider`);
     const cache = useRef<Memo>(new Map()).current;
     const last = useRef<Record<string, unknown> | null>(null);
     // React asks for the snapshot again after each render and on subscribing: from the same state and
-    // properties the fill is the last one, without going through the declaration again.
-    const from = useRef<{ state: unknown; props: unknown } | null>(null);
+    // properties the fill is the last one, without going through the declaration again. A change of
+    // state elsewhere (another line of a long list) leaves what the fill reads as it was: checking that
+    // is all such a change costs each component.
+    const from = useRef<{ state: unknown; props: unknown; read: unknown[] } | null>(null);
     const snapshot = useCallback((): Record<string, unknown> => {
       const state = store.state();
-      if (last.current && from.current?.state === state && from.current.props === props) return last.current;
-      from.current = { state, props };
+      const was = from.current;
+      if (last.current && was?.state === state && was.props === props) return last.current;
+      const read = readLeaves(leaves, state, props as Props, cache);
+      from.current = { state, props, read };
+      if (last.current && was?.props === props && sameRefs(read, was.read)) return last.current;
       const next = fill(decl, store, props as Props, cache);
       if (last.current && sameFill(next, last.current)) return last.current;
       last.current = next;

@@ -13,7 +13,15 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
-import { customerQL, hasGoodsQL, lineCheckedDQL, lineGoodsDQL, lineShapeDQL } from '../ql';
+import {
+  customerQL,
+  hasGoodsQL,
+  lineCheckedDQL,
+  lineFitNumDQL,
+  lineGoodsDQL,
+  lineGoodsNumDQL,
+  lineShapeDQL,
+} from '../ql';
 import {
   isPresent,
   jxOf,
@@ -46,8 +54,6 @@ export interface CartLineViewProps {
   editable?: boolean;
   customerLevel?: Rec;
   customer?: Rec;
-  refusedNums?: Rec;
-  changeGoodsNum?: (goodsNum: number, cartId: number) => void;
   deleteOne?: (cartId: number) => void;
   cartLines?: () => unknown;
 }
@@ -64,35 +70,83 @@ interface LineBodyProps {
   marketing: Rec;
   isSuit: boolean;
   goods: Rec;
-  goodsNum: unknown;
-  fitNum: unknown;
   goodsInfoId: number;
   editable: boolean;
   customerLevel?: Rec;
   customer?: Rec;
-  refused: unknown;
-  changeGoodsNum: (goodsNum: number, cartId: number) => void;
   cartLines: () => unknown;
 }
 
+interface QuantityProps {
+  cartId: number;
+  isSuit: boolean;
+  /** The most the stepper offers; 0 for goods out of stock. */
+  cap: number;
+  /** A flash sale whose limit the shopper has bought up. */
+  soldOut: boolean;
+  goodsNum?: unknown;
+  fitNum?: unknown;
+  refusedNums?: Rec;
+  changeGoodsNum?: (goodsNum: number, cartId: number) => void;
+}
+
+function Quantity({
+  cartId,
+  isSuit,
+  cap,
+  soldOut,
+  goodsNum,
+  fitNum,
+  refusedNums,
+  changeGoodsNum = noop,
+}: QuantityProps) {
+  const testID = `cart-line-${cartId}`;
+  if (isSuit) {
+    return (
+      <Text allowFontScaling={false} style={styles.grey}>
+        {`${goodsNum}件/套 ×${fitNum}`}
+      </Text>
+    );
+  }
+  if (soldOut) {
+    return (
+      <Text allowFontScaling={false} style={styles.limit} testID={`${testID}-limit`}>
+        已购满限购数量
+      </Text>
+    );
+  }
+  if (cap > 0) {
+    return (
+      <ZvNumberControl
+        // A refused change draws the stepper again with the kept quantity.
+        key={String(refusedNums?.get(`line:${cartId}`) ?? 0)}
+        chosenNum={num(goodsNum)}
+        maxNum={cap}
+        callbackParent={(n) => changeGoodsNum(n, cartId)}
+        testID={`${testID}-num`}
+      />
+    );
+  }
+  return (
+    <Text allowFontScaling={false} style={styles.grey}>
+      无货
+    </Text>
+  );
+}
+Quantity.displayName = 'CartLineQuantity';
+Quantity.relaxProps = {
+  goodsNum: lineGoodsNumDQL,
+  fitNum: lineFitNumDQL,
+  refusedNums: IMap(),
+  changeGoodsNum: noop,
+};
+
+// The quantity reads the line's counts itself, so a change of quantity redraws the stepper alone.
+const LineQuantity = Relax(Quantity);
+
 // Memoised apart from the radio, so choosing lines (select-all above all) redraws only the radios.
 const LineBody = memo(function LineBody(props: LineBodyProps) {
-  const {
-    cartId,
-    valid,
-    marketing,
-    isSuit,
-    goods,
-    goodsNum,
-    fitNum,
-    goodsInfoId,
-    editable,
-    customerLevel,
-    customer,
-    refused,
-    changeGoodsNum,
-    cartLines,
-  } = props;
+  const { cartId, valid, marketing, isSuit, goods, goodsInfoId, editable, customerLevel, customer, cartLines } = props;
   const price = money2(linePrice(goods, customer, customerLevel, marketing));
   const { cap, rushLeft } = lineLimits(goods, marketing);
   const badge = lineBadge(valid, goods, cap);
@@ -109,40 +163,8 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
     });
   };
 
-  const quantity = () => {
-    if (!valid) return null;
-    if (isSuit) {
-      return (
-        <Text allowFontScaling={false} style={styles.grey}>
-          {`${goodsNum}件/套 ×${fitNum}`}
-        </Text>
-      );
-    }
-    if (kind === 3 && rushLeft === 0) {
-      return (
-        <Text allowFontScaling={false} style={styles.limit} testID={`${testID}-limit`}>
-          已购满限购数量
-        </Text>
-      );
-    }
-    if (cap > 0) {
-      return (
-        <ZvNumberControl
-          // A refused change draws the stepper again with the kept quantity.
-          key={String(refused ?? 0)}
-          chosenNum={num(goodsNum)}
-          maxNum={cap}
-          callbackParent={(n) => changeGoodsNum(n, cartId)}
-          testID={`${testID}-num`}
-        />
-      );
-    }
-    return (
-      <Text allowFontScaling={false} style={styles.grey}>
-        无货
-      </Text>
-    );
-  };
+  const quantity = () =>
+    valid ? <LineQuantity cartId={cartId} isSuit={isSuit} cap={cap} soldOut={kind === 3 && rushLeft === 0} /> : null;
 
   const specLine = specText(goods);
   return (
@@ -242,8 +264,6 @@ function CartLine(props: CartLineViewProps) {
     editable = false,
     customerLevel,
     customer,
-    refusedNums,
-    changeGoodsNum = noop,
     deleteOne = noop,
     cartLines = noop,
   } = props;
@@ -273,14 +293,10 @@ function CartLine(props: CartLineViewProps) {
         marketing={marketing}
         isSuit={isSuit}
         goods={goods}
-        goodsNum={line.get('goodsNum')}
-        fitNum={line.get('fitNum')}
         goodsInfoId={num(line.get('goodsInfoId'))}
         editable={editable}
         customerLevel={customerLevel}
         customer={customer}
-        refused={refusedNums?.get(`line:${cartId}`)}
-        changeGoodsNum={changeGoodsNum}
         cartLines={cartLines}
       />
     </Swipeout>
@@ -294,8 +310,6 @@ CartLine.relaxProps = {
   editable: false,
   customerLevel: IMap({ pointDiscount: 1 }),
   customer: customerQL,
-  refusedNums: IMap(),
-  changeGoodsNum: noop,
   deleteOne: noop,
   cartLines: noop,
 };

@@ -3,6 +3,7 @@ import { fromJS, type List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../../../platform/first-paint';
 import { Swipeout } from '../../../platform/Swipeout.web';
+import { ZvNumberControl } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { Rec } from '../rules';
 import { ShoppingCartStore } from '../store';
@@ -64,12 +65,17 @@ describe('what a change of the cart redraws', () => {
     expect(rows).not.toHaveBeenCalled();
   });
 
-  it('a quantity change redraws its own row only', () => {
+  it('a quantity change redraws its own stepper and none of the sliding rows', () => {
     shown();
     const rows = vi.spyOn(Swipeout.prototype, 'render');
+    const steppers = vi.spyOn(ZvNumberControl.prototype, 'render');
     act(() => store.dispatch('cart:changeGoodsNum', { cartId: 2, goodsNum: 3 }));
-    expect(rows).toHaveBeenCalledTimes(1);
-    expect(rows.mock.contexts[0]).toMatchObject({ props: { testID: 'cart-line-2-swipe' } });
+    expect(screen.getByTestId('cart-line-2-num-quantity').textContent).toBe('3');
+    // The stepper draws again once it takes the new quantity as its own.
+    expect(new Set(steppers.mock.contexts.map((c) => (c as ZvNumberControl).props.testID))).toEqual(
+      new Set(['cart-line-2-num']),
+    );
+    expect(rows).not.toHaveBeenCalled();
   });
 });
 
