@@ -292,10 +292,7 @@ test.describe('on a phone of twice the pixels, by touch', () => {
   });
 });
 
-test('the main screens have no serious or critical accessibility faults', async ({
-  page,
-  mall,
-}) => {
+test('the main screens have no serious or critical accessibility faults', async ({ page, mall }) => {
   test.setTimeout(90_000);
   await signedIn(page, mall, 1);
   const found: Record<string, string[]> = {};
