@@ -30,6 +30,17 @@ describe('cacheDefaultArea', () => {
     expect(localStorage.getItem(KEY)).toBe(typeof after === 'string' ? after : JSON.stringify(after));
   });
 
+  it('keeps an area stored while the mall area was asked for', async () => {
+    recordedTransport({
+      'GET /area/defaultArea': () => {
+        localStorage.setItem(KEY, '{"id":2}');
+        return { body: MALL };
+      },
+    });
+    await cacheDefaultArea();
+    expect(localStorage.getItem(KEY)).toBe('{"id":2}');
+  });
+
   it.each([
     ['a default address', ADDRESS, ['GET /customers/addresses/default'], ADDRESS],
     ['no default address', { id: 0 }, ['GET /customers/addresses/default', 'GET /area/defaultArea'], MALL],

@@ -42,6 +42,8 @@ export async function cacheDefaultArea({ signedIn = false }: CacheDefaultAreaOpt
   if (!signedIn && (await isStored('TovelApp@defaultRegion'))) return;
   const own = signedIn ? await defaultAreaWebapi.customerDefaultArea() : null;
   const area = hasId(own) ? own : await defaultAreaWebapi.searchDefaultArea();
+  // An area the shopper picked while the mall was asked is theirs: the mall's default does not replace it.
+  if (!signedIn && (await isStored('TovelApp@defaultRegion'))) return;
   await setJSON('TovelApp@defaultRegion', area);
 }
 
