@@ -7,6 +7,7 @@ import { recordedTransport, settle } from '../test/transport';
 import { ZvConfig } from '../zvkit/config';
 import type { AlertOptions } from '../zvkit/events';
 import { msg } from '../zvkit/msg';
+import { setStartActorsLoad } from '../zvkit/scenes';
 import { checkVersion, listenNative, onPromotion, pushRoute } from './push';
 
 let emitted: Emitted[];
@@ -81,6 +82,19 @@ describe('a tapped push', () => {
     await settle();
     expect(routes()).toEqual([['route:goToNext', { sceneName: 'OrderDetail', orderId: 88, status: '2' }]]);
     expect(server.calls()).toEqual(['GET /apppushauth/msgRead?deviceToken=dev%2B1&pushType=2']);
+  });
+
+  it('a flash-sale push tapped before the start actors are in opens the list once they are', async () => {
+    recordedTransport();
+    let loaded = () => {};
+    setStartActorsLoad(new Promise<void>((resolve) => (loaded = resolve)));
+    emitNativeEvent('dispatchMessage', { pushType: 1, notesType: 2, pushPage: '1' });
+    await settle();
+    expect(routes()).toEqual([]);
+    loaded();
+    await settle();
+    expect(routes()).toEqual([['message-promotion:rushList']]);
+    setStartActorsLoad(Promise.resolve());
   });
 
   it('an expired promotion and a push without a type open nothing, and are still marked read', async () => {

@@ -5,6 +5,7 @@ import { isIOS, os } from '../platform/os';
 import { urlOpener } from '../platform/url-opener';
 import { getText, msg, type Route, runtimeRoute, setText, ZvConfig } from '../zvkit';
 import { timeOf } from '../zvkit/date-time';
+import { startActorsLoaded } from '../zvkit/scenes';
 import { startupWebapi } from './request';
 
 // What reaches the client from outside its screens: the push service, deep links, promotion links
@@ -92,7 +93,9 @@ export function onPushMessage(payload?: unknown): void {
   const type = given(payload.pushType) ? (payload.pushType as number | string) : 0;
   void markRead(type);
   const route = pushRoute(payload);
-  if (route === 'rushList') msg.emit('message-promotion:rushList');
+  // The list's opener is one of the start actors, which load once the first screen is in: a push tapped
+  // at a cold start waits for them rather than going unheard.
+  if (route === 'rushList') void startActorsLoaded().then(() => msg.emit('message-promotion:rushList'));
   else if (route) msg.emit('route:goToNext', route);
 }
 
