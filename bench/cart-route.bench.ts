@@ -3,9 +3,7 @@
 // number of requests each, a few at a time, the two routes in alternating rounds. The mall runs in a
 // process of its own, as a server does, so the requests' own work does not count as its serving.
 // Reports requests per second and the 99th-percentile latency of each.
-import { fork } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { burst, quantile, rate } from './load';
+import { burst, mallProcess, quantile, rate } from './load';
 import { signIn } from './mall-login';
 
 const LINES = 46;
@@ -16,17 +14,7 @@ const AT_ONCE = 8;
 const P99_GOAL = 2;
 
 async function main(): Promise<void> {
-  const mall = fork(
-    fileURLToPath(new URL('./cart-route.mall.ts', import.meta.url)),
-    [String(LINES), String(CATALOGUE)],
-    {
-      execArgv: ['--import', 'tsx'],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    mall.once('message', (m) => resolve(String(m)));
-    mall.once('exit', (code) => reject(new Error(`the mall ended (${code}) before it listened`)));
-  });
+  const { mall, url } = await mallProcess('./cart-route.mall.ts', [String(LINES), String(CATALOGUE)]);
   try {
     const token = await signIn(url);
     const routes = {

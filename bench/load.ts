@@ -1,4 +1,17 @@
-// What the benchmarks share: bursts of signed-in GETs against the mall, their figures, quantiles.
+// What the benchmarks share: a mall in a process of its own, bursts of signed-in GETs against it, their
+// figures, quantiles.
+import { type ChildProcess, fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** Starts the mall module beside this file in a process of its own; answers it and the address it listens on. */
+export async function mallProcess(file: string, args: string[] = []): Promise<{ mall: ChildProcess; url: string }> {
+  const mall = fork(fileURLToPath(new URL(file, import.meta.url)), args, { execArgv: ['--import', 'tsx'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    mall.once('message', (m) => resolve(String(m)));
+    mall.once('exit', (code) => reject(new Error(`the mall ended (${code}) before it listened`)));
+  });
+  return { mall, url };
+}
 
 export interface Figures {
   latencies: number[];

@@ -2,10 +2,8 @@
 // connections that apply for withdrawals without pause, each checking the pay password, on loopback.
 // The phases alternate, a fixed number of cheap requests each. The mall runs in a process of its
 // own, as a server does. Reports each phase's rate and 99th-percentile latency, and the withdrawals'.
-import { fork } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { SHOPPER_PAY_PASSWORD } from '../sample-mall/fixtures';
-import { burst, type Figures, quantile, rate } from './load';
+import { burst, type Figures, mallProcess, quantile, rate } from './load';
 import { signIn } from './mall-login';
 
 const ROUNDS = 6;
@@ -56,13 +54,7 @@ function withdrawals(url: string, token: string) {
 }
 
 async function main(): Promise<void> {
-  const mall = fork(fileURLToPath(new URL('./withdrawal-load.mall.ts', import.meta.url)), [], {
-    execArgv: ['--import', 'tsx'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    mall.once('message', (m) => resolve(String(m)));
-    mall.once('exit', (code) => reject(new Error(`the mall ended (${code}) before it listened`)));
-  });
+  const { mall, url } = await mallProcess('./withdrawal-load.mall.ts');
   try {
     const token = await signIn(url);
     const cheap = `${url}/api/pay/list`;
