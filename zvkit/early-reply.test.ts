@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_REPLY_MS, earlyReply } from './early-reply';
+import { askSignedIn, EARLY_REPLY_MS, earlyReply } from './early-reply';
 
 describe('earlyReply', () => {
   afterEach(() => vi.useRealTimers());
@@ -25,10 +25,53 @@ describe('earlyReply', () => {
     await expect(first.take()).resolves.toBe(2);
   });
 
-  it('passes a failure asked ahead to the load that takes it, and to no one before', async () => {
-    const first = earlyReply(() => Promise.reject(new Error('offline')));
+  it("leaves the load to ask on its own after a failure asked ahead; a failure still on its way is the load's", async () => {
+    let fail = true;
+    const request = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve('cats')));
+    const first = earlyReply(request);
+    await first.ask();
+    fail = false;
+    await expect(first.take()).resolves.toBe('cats');
+    fail = true;
     first.ask();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(first.take()).rejects.toThrow('offline');
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks afresh when the reply was asked under another owner (another login)', async () => {
+    let owner = 'a';
+    let n = 0;
+    const first = earlyReply(
+      async () => `${owner}${++n}`,
+      () => owner,
+    );
+    await first.ask();
+    owner = 'b';
+    await expect(first.take()).resolves.toBe('b2');
+  });
+
+  it('settles its ask once the reply has, a failure included', async () => {
+    await expect(earlyReply(() => Promise.reject(new Error('offline'))).ask()).resolves.toBeUndefined();
+  });
+});
+
+describe('askSignedIn', () => {
+  afterEach(() => {
+    window.token = undefined;
+    localStorage.clear();
+  });
+
+  it.each([
+    ['reads the stored login when none is read yet, then asks', undefined, 'tok', 1],
+    ['asks nothing without a stored login', undefined, '', 0],
+    ['keeps the login of the run over the stored one', 'live', 'old', 1],
+    ['asks nothing once the run has no login', '', 'old', 0],
+  ] as const)('%s', async (_, token, stored, asks) => {
+    window.token = token;
+    localStorage.setItem('tovel@data', JSON.stringify({ token: stored }));
+    const ask = vi.fn(async () => undefined);
+    await askSignedIn(ask)();
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(window.token).toBe(token ?? (stored || undefined));
   });
 });

@@ -44,7 +44,7 @@ export {
   storedOrDefaultArea,
 } from './default-area';
 export { ZvDragBox } from './drag-box';
-export { type EarlyReply, earlyReply } from './early-reply';
+export { askSignedIn, type EarlyReply, earlyReply } from './early-reply';
 export type {
   AlertOptions,
   EventName,

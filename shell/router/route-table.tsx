@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { addFirstScreenLoad, afterFirstScreen } from '../../platform/first-paint';
+import { addFirstScreenLoad, afterFirstScreen, whenIdle } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import { withRetries } from '../../platform/retry';
@@ -122,7 +122,9 @@ addModules(firstScreen);
 for (const { tabs } of Object.values(tabPages)) {
   for (const [key, source] of Object.entries(tabs) as Array<[MainTabKey, TabSource]>) {
     tabPageMap[key] = isLoader(source) ? viewOf(source, source.actors) : (source as SceneView);
-    if (isLoader(source) && source.first) tabFirstRequests[key] = source.first;
+    const first = isLoader(source) ? source.first : undefined;
+    // A failed early request leaves the page's own first load to ask again.
+    if (first) tabFirstRequests[key] = () => first().catch(() => undefined);
   }
 }
 
@@ -155,27 +157,33 @@ export const sceneTableLoaded = (): boolean => tableIn;
 
 setSceneTable({ loaded: sceneTableLoaded, load: loadSceneTable });
 
+let tappedFirst: Promise<unknown> | undefined;
+
 /**
  * Loads what the first screen draws beyond the start bundle: the first tab's page. The start waits
  * for it, so the client's first render draws the whole first screen, as the page's first frame does.
+ * Under a tab tapped on the frame that page is hidden: it waits until the tapped tab's code and first
+ * reply are in and the browser is idle, so its code and its take-over do not hold back the tab's drawing.
  */
 export function preloadFirstScreen(): Promise<unknown> {
   const page = tabPageMap.mainPage as Partial<LoadableScreen> | undefined;
-  const load = page?.preload?.() ?? Promise.resolve();
+  const preload = () => page?.preload?.() ?? Promise.resolve();
+  const load = tappedFirst ? tappedFirst.then(whenIdle).then(preload) : preload();
   addFirstScreenLoad(load);
   return load;
 }
 
 /**
  * Loads the page of the tab at `index` of the tab bar, as the first screen shows it: a tab tapped on the
- * page's first frame, asked for before the client takes the frame over.
+ * page's first frame, its code and its first reply asked for together before the client takes the frame over.
  */
 export function preloadFirstTab(index: number): void {
   const key = MAIN_TAB_KEYS[index];
   const page = key && (tabPageMap[key] as Partial<LoadableScreen> | undefined);
   if (!page?.preload) return;
-  tabFirstRequests[key]?.();
-  addFirstScreenLoad(page.preload());
+  const load = Promise.allSettled([tabFirstRequests[key]?.(), page.preload()]);
+  tappedFirst = load;
+  addFirstScreenLoad(load);
 }
 
 /**
