@@ -21,6 +21,7 @@ import {
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
+import { onFrameTabShown } from '../held-input';
 import type { SceneProps } from './placeholder';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
@@ -127,6 +128,9 @@ for (const { tabs } of Object.values(tabPages)) {
     if (first) tabFirstRequests[key] = () => first().catch(() => undefined);
   }
 }
+
+// A tab tapped on the frame once the client runs and before it has taken the frame over.
+onFrameTabShown(preloadFirstTab);
 
 let tableLoad: Promise<void> | undefined;
 let tableIn = false;
