@@ -163,6 +163,9 @@ setSceneTable({ loaded: sceneTableLoaded, load: loadSceneTable });
 
 let tappedFirst: Promise<unknown> | undefined;
 
+/** How long the first screen waits at most for a tapped tab's first reply, in ms. */
+export const FIRST_REPLY_WAIT_MS = 3000;
+
 /**
  * Loads what the first screen draws beyond the start bundle: the first tab's page. The start waits
  * for it, so the client's first render draws the whole first screen, as the page's first frame does.
@@ -185,7 +188,15 @@ export function preloadFirstTab(index: number): void {
   const key = MAIN_TAB_KEYS[index];
   const page = key && (tabPageMap[key] as Partial<LoadableScreen> | undefined);
   if (!page?.preload) return;
-  const load = Promise.allSettled([tabFirstRequests[key]?.(), page.preload()]);
+  // A reply that hangs holds back what waits for the first screen no longer than a while.
+  const first = tabFirstRequests[key];
+  const reply =
+    first &&
+    new Promise((settle) => {
+      first().then(settle);
+      setTimeout(settle, FIRST_REPLY_WAIT_MS);
+    });
+  const load = Promise.allSettled([reply, page.preload()]);
   tappedFirst = load;
   addFirstScreenLoad(load);
 }
