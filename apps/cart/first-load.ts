@@ -20,7 +20,7 @@ export type CartReplies = { cart: CartInfoResponse; coupons: Promise<CouponOffer
  * Asks for the cart; the login check and the area go side by side, the cart once both are in. The coupon
  * hints are asked as soon as the cart is in, and left pending for whoever converts the cart meanwhile.
  */
-async function askCartReplies(): Promise<CartReplies> {
+export async function askCart(): Promise<CartReplies> {
   const flag = ShoppingCartApi.queryCustomerFlag();
   flag.catch(() => undefined);
   const area = await cartArea();
@@ -37,7 +37,7 @@ async function askCartReplies(): Promise<CartReplies> {
 }
 
 /** The cart's replies under the login they were asked for. */
-export const firstCart = earlyReply(askCartReplies, () => window.token);
+export const firstCart = earlyReply(askCart, () => window.token);
 
 /** The tab's early ask, once the stored login is read. */
 export const askFirstCart = askSignedIn(firstCart.ask);

@@ -3,7 +3,7 @@
 import type { List } from 'immutable';
 import { CustomerLevelApi, clearLogin, msg, removeStored, setEmpty } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
-import { firstCart } from './first-load';
+import { askCart, firstCart } from './first-load';
 import { markLimits } from './rules';
 
 export { cartArea } from './first-load';
@@ -35,12 +35,12 @@ export async function loginExpired(): Promise<void> {
 }
 
 /**
- * Loads the cart, taking the replies the tab asked for ahead when they are still good; "expired" when
- * the login is no longer valid (already handled). Rejects with the HTTP client's failure, which has
- * tipped (a reply that is no cart among them).
+ * Loads the cart, the screen's first load taking the replies the tab asked for ahead when they are
+ * still good (`first`); "expired" when the login is no longer valid (already handled). Rejects with the
+ * HTTP client's failure, which has tipped (a reply that is no cart among them).
  */
-export async function fetchCart(): Promise<CartLoad | 'expired'> {
-  const replies = await firstCart.take();
+export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
+  const replies = await (first ? firstCart.take() : askCart());
   if (replies === 'expired') {
     await loginExpired();
     return 'expired';

@@ -146,6 +146,15 @@ describe('loading the cart', () => {
     expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
   });
 
+  /** The screen's first load: asked at the mount, shown once its interactions end. */
+  async function mounted() {
+    const store = new ShoppingCartStore({});
+    store.askCart();
+    await store.initCart();
+    await settle();
+    return store;
+  }
+
   it.each([
     ['takes the replies the tab asked for at its tap, asking nothing twice', 'tok', 1],
     ['asks again when the login changed since', 'other', 2],
@@ -153,7 +162,7 @@ describe('loading the cart', () => {
     const server = happy();
     await firstCart.ask();
     window.token = tokenAtLoad;
-    const { store } = await loaded(server);
+    const store = await mounted();
     expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(cartAsks);
     expect(lines(store)).toHaveLength(3);
   });
@@ -165,9 +174,18 @@ describe('loading the cart', () => {
     });
     await firstCart.ask();
     status = 200;
-    const { store } = await loaded(server);
+    const store = await mounted();
     expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
     expect(store.state().get('load')).toBe('shown');
+  });
+
+  it('leaves a reply asked ahead to the first load: a refresh asks afresh', async () => {
+    const server = happy();
+    await firstCart.ask();
+    await loaded(server);
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+    await mounted();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
   });
 
   it('asks the default area when none is stored and stores it', async () => {
