@@ -1,5 +1,3 @@
-import { restoreLogin } from './session';
-
 /** A reply asked for ahead of the code that reads it, taken by that code's first load. */
 export interface EarlyReply<T> {
   /** Asks now, unless a question already waits to be taken; settles with the reply, failed or not. */
@@ -41,17 +39,5 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
       early = undefined;
       return asked ? asked.reply : request();
     },
-  };
-}
-
-/**
- * `ask` for a signed-in screen: sent as soon as the stored login is read (read here when nothing in the
- * run has read or set one yet, as on a tap made before the start has), and only when there is a login.
- * Settles once the reply has.
- */
-export function askSignedIn(ask: () => Promise<void>): () => Promise<void> {
-  return async () => {
-    if (window.token === undefined) await restoreLogin();
-    if (window.token) await ask();
   };
 }

@@ -44,7 +44,7 @@ export {
   storedOrDefaultArea,
 } from './default-area';
 export { ZvDragBox } from './drag-box';
-export { askSignedIn, type EarlyReply, earlyReply } from './early-reply';
+export { type EarlyReply, earlyReply } from './early-reply';
 export type {
   AlertOptions,
   EventName,
@@ -309,6 +309,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
+export { askSignedIn } from './signed-in-ask';
 export { heldAnswer, singleFlight, singleFlightBy, tracked } from './single-flight';
 export {
   type CellPosition,
