@@ -235,6 +235,8 @@ describe('a tab tapped on the first frame', () => {
     tabPageMap.goodsSort = Object.assign(() => null, { preload: tabCode }) as never;
     tabPageMap.mainPage = Object.assign(() => null, { preload: homeCode }) as never;
     tabFirstRequests.goodsSort = first;
+    const drawing = document.body.appendChild(document.createElement('div'));
+    drawing.setAttribute('data-frame-tab-shown', '1');
     try {
       preloadFirstTab(1);
       expect([first.mock.calls.length, tabCode.mock.calls.length]).toEqual([1, 1]);
@@ -244,7 +246,13 @@ describe('a tab tapped on the first frame', () => {
       answer();
       await home;
       expect(homeCode).toHaveBeenCalledTimes(1);
+      // Back on the home page before the take-over: its code is not held back.
+      drawing.remove();
+      preloadFirstTab(1);
+      void preloadFirstScreen();
+      expect(homeCode).toHaveBeenCalledTimes(2);
     } finally {
+      drawing.remove();
       Object.assign(tabPageMap, saved.pages);
       Object.assign(tabFirstRequests, saved.first);
     }

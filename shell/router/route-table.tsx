@@ -175,7 +175,10 @@ export const FIRST_REPLY_WAIT_MS = 3000;
 export function preloadFirstScreen(): Promise<unknown> {
   const page = tabPageMap.mainPage as Partial<LoadableScreen> | undefined;
   const preload = () => page?.preload?.() ?? Promise.resolve();
-  const load = tappedFirst ? tappedFirst.then(whenIdle).then(preload) : preload();
+  // The frame's drawing of the tapped tab stays until the client has drawn that tab (the build, rendering
+  // the frame without a document, has no tab tapped).
+  const under = tappedFirst && document.querySelector('[data-frame-tab-shown]') ? tappedFirst : undefined;
+  const load = under ? under.then(whenIdle).then(preload) : preload();
   addFirstScreenLoad(load);
   return load;
 }
