@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdFrameInput, releaseFrameInput } from './held-input';
+import { holdFrameInput, onFrameTabShown, releaseFrameInput } from './held-input';
 
 // The page's own inline script, which holds input from the first byte until the entry runs.
 const pageScript = /<script>([\s\S]*?)<\/script>/.exec(
@@ -216,6 +216,21 @@ describe("the frame's tab bar, before the client has taken the frame over", () =
     tab(1)!.setAttribute('aria-selected', 'true');
     await Promise.resolve();
     expect(shown()).toBeNull();
+  });
+
+  it('tells the client of each tab shown at a tap until the take-over', () => {
+    const { root, tap, tab } = tabsFrame();
+    holdFrameInput(root);
+    const heard = vi.fn();
+    onFrameTabShown(heard);
+    tap(tab(1));
+    tap(tab(1));
+    tap(document.getElementById('page'));
+    expect(heard.mock.calls).toEqual([[1]]);
+    root.removeAttribute('data-first-frame');
+    releaseFrameInput();
+    tap(tab(1));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it("gives way to the client's screen when the played tap comes to nothing", () => {

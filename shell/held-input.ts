@@ -48,8 +48,27 @@ function targetOf(event: Event): Element | null | undefined {
   return tabs && !late ? tabs.take(event) : event.target;
 }
 
+// The tab the page's own script shows over the frame, as its index in the tab bar.
+const shownTab = (): string | null =>
+  document.querySelector('[data-frame-tab-shown]')?.getAttribute('data-frame-tab-shown') ?? null;
+
+let tabShown: ((index: number) => void) | undefined;
+
+/**
+ * Hears each tab shown over the frame at a tap from now until the take-over, so the client, once it
+ * runs, can ask for that tab's page before the tap is played.
+ */
+export function onFrameTabShown(listener: (index: number) => void): void {
+  tabShown = listener;
+}
+
 function hold(event: Event): void {
+  const before = tabShown ? shownTab() : null;
   const target = targetOf(event);
+  if (tabShown) {
+    const after = shownTab();
+    if (after !== null && after !== before) tabShown(Number(after));
+  }
   if (target === undefined || (target !== null && !waits(target)) || (target === null && !held)) return;
   event.stopImmediatePropagation();
   event.preventDefault();
@@ -102,6 +121,7 @@ function replay({ event, target, testId }: Held, into: HTMLElement): void {
 }
 
 function stopHolding(): void {
+  tabShown = undefined;
   held = null;
   root = null;
   late = null;

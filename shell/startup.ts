@@ -1,15 +1,16 @@
+import { afterFirstScreen } from '../platform/first-paint';
 import { clearLogin, codeOf, msg, ResultCode, restoreLogin, setJSON } from '../zvkit';
 import { startupWebapi } from './request';
 
 /**
  * Restores the stored login and resolves with its token ("" when none can be read); the server is
- * asked to confirm it afterwards.
+ * asked to confirm it once the first screen is in, which its answer is no part of.
  */
 export async function resumeLogin(): Promise<string> {
   const token = await restoreLogin();
   if (token) {
-    startupWebapi
-      .checkToken()
+    afterFirstScreen()
+      .then(() => startupWebapi.checkToken())
       .then(() => startupWebapi.updateLoginTime())
       .catch(() => {
         // The HTTP client has already tipped or ended the login.

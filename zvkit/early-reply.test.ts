@@ -25,10 +25,32 @@ describe('earlyReply', () => {
     await expect(first.take()).resolves.toBe(2);
   });
 
-  it('passes a failure asked ahead to the load that takes it, and to no one before', async () => {
-    const first = earlyReply(() => Promise.reject(new Error('offline')));
+  it("leaves the load to ask on its own after a failure asked ahead; a failure still on its way is the load's", async () => {
+    let fail = true;
+    const request = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve('cats')));
+    const first = earlyReply(request);
+    await first.ask();
+    fail = false;
+    await expect(first.take()).resolves.toBe('cats');
+    fail = true;
     first.ask();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(first.take()).rejects.toThrow('offline');
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks afresh when the reply was asked under another owner (another login)', async () => {
+    let owner = 'a';
+    let n = 0;
+    const first = earlyReply(
+      async () => `${owner}${++n}`,
+      () => owner,
+    );
+    await first.ask();
+    owner = 'b';
+    await expect(first.take()).resolves.toBe('b2');
+  });
+
+  it('settles its ask once the reply has, a failure included', async () => {
+    await expect(earlyReply(() => Promise.reject(new Error('offline'))).ask()).resolves.toBeUndefined();
   });
 });

@@ -309,6 +309,7 @@ export {
   ZvPhoneStep,
   type ZvPhoneStepProps,
 } from './sign-in';
+export { askSignedIn } from './signed-in-ask';
 export { heldAnswer, singleFlight, singleFlightBy, tracked } from './single-flight';
 export {
   type CellPosition,

@@ -51,10 +51,17 @@ export type MainTabKey = (typeof MAIN_TAB_KEYS)[number];
 
 /**
  * A tab page: its view, or its module with the actors to load before it on first showing, and `first`,
- * which asks for the page's first reply beside its code (the page's first load takes that reply).
+ * which asks for the page's first reply beside its code (the page's first load takes that reply) and
+ * settles once that reply has.
  */
 export type TabSource =
-  SceneView | { load: () => Promise<object>; exportName?: string; actors?: () => Promise<object>; first?: () => void };
+  | SceneView
+  | {
+      load: () => Promise<object>;
+      exportName?: string;
+      actors?: () => Promise<object>;
+      first?: () => Promise<unknown>;
+    };
 
 /** The tab pages a screen folder provides, by tab; each page is created with no properties. */
 export type TabRecords = { readonly [K in MainTabKey]?: TabSource };
@@ -69,7 +76,7 @@ export const defineTabs = (records: TabRecords): TabRecords => records;
 export const tabPageMap: { [K in MainTabKey]?: SceneView } = {};
 
 /** The tab pages' `first` requests by tab, asked for as the page's code is. */
-export const tabFirstRequests: { [K in MainTabKey]?: () => void } = {};
+export const tabFirstRequests: { [K in MainTabKey]?: () => Promise<unknown> } = {};
 
 let sceneTable: { loaded: () => boolean; load: () => Promise<unknown> } | undefined;
 

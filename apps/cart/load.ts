@@ -1,21 +1,12 @@
-// The cart's load: the stored area, the login check, the cart, its coupon hints and the customer level,
-// converted once into the records the store holds.
+// The cart's load: the mall's replies (first-load.ts) and the customer level, converted once into the
+// records the store holds.
 import type { List } from 'immutable';
-import {
-  CustomerLevelApi,
-  clearLogin,
-  defaultAreaWebapi,
-  getJSON,
-  msg,
-  removeStored,
-  type StoredArea,
-  setEmpty,
-  setJSON,
-} from '../../zvkit';
+import { CustomerLevelApi, clearLogin, msg, removeStored, setEmpty } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
-import { ShoppingCartApi } from './request';
+import { askCart, firstCart } from './first-load';
 import { markLimits } from './rules';
-import { CartCouponApi } from './shared/coupon-request';
+
+export { cartArea } from './first-load';
 
 /** Where the cart's load stands: asked, shown, or failed (what was shown before stays). */
 export type CartLoadState = 'waiting' | 'shown' | 'failed';
@@ -31,15 +22,6 @@ export interface CartLoad {
   customer: Rec;
 }
 
-/** The default area for the cart's district and the freight's city; asked and stored when none is stored. */
-export async function cartArea(): Promise<StoredArea> {
-  const stored = await getJSON('TovelApp@defaultRegion');
-  if (stored && typeof stored === 'object') return stored;
-  const area = await defaultAreaWebapi.searchDefaultArea();
-  await setJSON('TovelApp@defaultRegion', area);
-  return area;
-}
-
 /** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
 export async function loginExpired(): Promise<void> {
   await clearLogin();
@@ -53,25 +35,18 @@ export async function loginExpired(): Promise<void> {
 }
 
 /**
- * Asks for the cart; "expired" when the login is no longer valid (already handled). Rejects with the
+ * Loads the cart, the screen's first load taking the replies the tab asked for ahead when they are
+ * still good (`first`); "expired" when the login is no longer valid (already handled). Rejects with the
  * HTTP client's failure, which has tipped (a reply that is no cart among them).
  */
-export async function fetchCart(): Promise<CartLoad | 'expired'> {
-  const area = await cartArea();
-  const flag = await ShoppingCartApi.queryCustomerFlag();
-  if (!flag) {
+export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
+  const replies = await (first ? firstCart.take() : askCart());
+  if (replies === 'expired') {
     await loginExpired();
     return 'expired';
   }
-  const reply = await ShoppingCartApi.queryCartList(area.districtId ?? '');
-  const user = await getJSON('tovel@user').catch(() => undefined);
-  const customerId = Number(user?.id) || 0;
-  const goodsIds = reply.goodsInfos.map((g) => g.id);
-  // Asked before the reply is converted, so the conversion runs while the coupons are on their way.
-  const couponsAsked = goodsIds.length
-    ? CartCouponApi.queryCoupons({ ids: goodsIds, showType: 0, customerId }).then((r) => r.data)
-    : Promise.resolve([]);
-  couponsAsked.catch(() => {});
+  const { cart: reply, coupons } = replies;
+  // The conversion runs while the coupons may still be on their way.
   const marketings = recordsOf(reply.marketingInfoResponses);
   let lines = recordsOf(reply.shoppingCarts);
   // Used-up flash sales and pre-sales disable their lines.
@@ -80,7 +55,7 @@ export async function fetchCart(): Promise<CartLoad | 'expired'> {
   const invalidMarketings = recordsOf(reply.invalidMarketingResponses);
   const goods = recordsOf(reply.goodsInfos);
   const customer = recordOf(reply.customer);
-  return { lines, stores, coupons: recordsOf(await couponsAsked), marketings, invalidMarketings, goods, customer };
+  return { lines, stores, coupons: recordsOf(await coupons), marketings, invalidMarketings, goods, customer };
 }
 
 /** The customer level as the store holds it. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
+import { firstCart } from './first-load';
 import { ShoppingCartStore } from './store';
 
 const AREA = { id: 1, cityId: 320100, districtId: 320102 };
@@ -145,15 +146,55 @@ describe('loading the cart', () => {
     expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
   });
 
+  /** The screen's first load: asked at the mount, shown once its interactions end. */
+  async function mounted() {
+    const store = new ShoppingCartStore({});
+    store.askCart();
+    await store.initCart();
+    await settle();
+    return store;
+  }
+
+  it.each([
+    ['takes the replies the tab asked for at its tap, asking nothing twice', 'tok', 1],
+    ['asks again when the login changed since', 'other', 2],
+  ] as const)('%s', async (_, tokenAtLoad, cartAsks) => {
+    const server = happy();
+    await firstCart.ask();
+    window.token = tokenAtLoad;
+    const store = await mounted();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(cartAsks);
+    expect(lines(store)).toHaveLength(3);
+  });
+
+  it('asks on its own when the early request failed', async () => {
+    let status = 500;
+    const server = happy({
+      'GET /jxshoppingcart/320102/cartInfo': () => ({ status, body: status === 200 ? CART : {} }),
+    });
+    await firstCart.ask();
+    status = 200;
+    const store = await mounted();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+    expect(store.state().get('load')).toBe('shown');
+  });
+
+  it('leaves a reply asked ahead to the first load: a refresh asks afresh', async () => {
+    const server = happy();
+    await firstCart.ask();
+    await loaded(server);
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+    await mounted();
+    expect(server.calls().filter((c) => c.includes('cartInfo'))).toHaveLength(2);
+  });
+
   it('asks the default area when none is stored and stores it', async () => {
     await storage.setItem('TovelApp@defaultRegion', '');
     const server = happy({ 'GET /area/defaultArea': { body: AREA } });
     await loaded(server);
-    expect(server.calls().slice(0, 3)).toEqual([
-      'GET /area/defaultArea',
-      'GET /customers/queryCustomerFlag',
-      'GET /jxshoppingcart/320102/cartInfo',
-    ]);
+    // The area and the login check go side by side, the cart after both.
+    expect(server.calls().slice(0, 2).sort()).toEqual(['GET /area/defaultArea', 'GET /customers/queryCustomerFlag']);
+    expect(server.calls()[2]).toBe('GET /jxshoppingcart/320102/cartInfo');
     expect(JSON.parse((await storage.getItem('TovelApp@defaultRegion')) ?? '')).toEqual(AREA);
   });
 

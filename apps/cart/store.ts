@@ -72,7 +72,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   /** Asks for the cart now, while the screen waits for its interactions to end; the next `initCart` shows it. */
   askCart(): void {
     if (!window.token || this.early) return;
-    const early = fetchCart();
+    const early = fetchCart(true);
     // Its failure is met by the `initCart` that takes it.
     early.catch(() => undefined);
     this.early = early;

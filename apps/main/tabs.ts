@@ -51,7 +51,7 @@ export const tabPageIn = (key: TabKey): ComponentType | undefined => {
  */
 export async function loadTabPage(key: TabKey): Promise<void> {
   if (!tabPageMap[key]) await sceneTableLoad();
-  tabFirstRequests[key]?.();
+  void tabFirstRequests[key]?.();
   await (tabPageMap[key] as Loadable | undefined)?.preload?.();
 }
 

@@ -4,13 +4,15 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
-import { tabPageMap } from '../../zvkit/scenes';
+import { tabFirstRequests, tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
 import { describeParams } from './placeholder';
 import {
   isSceneName,
   lazyScreen,
   loadSceneTable,
+  preloadFirstScreen,
+  preloadFirstTab,
   RouteTable,
   SceneTable,
   screenModules,
@@ -222,6 +224,40 @@ function _typingStaysStrict(): Route[] {
   const extra: Route = { sceneName: 'Login', nextScene: 'Home' };
   return [extra];
 }
+
+describe('a tab tapped on the first frame', () => {
+  it('has its code and its first reply asked for together; the home page under it waits for both', async () => {
+    const saved = { pages: { ...tabPageMap }, first: { ...tabFirstRequests } };
+    let answer = () => {};
+    const first = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const tabCode = vi.fn(async () => undefined);
+    const homeCode = vi.fn(async () => undefined);
+    tabPageMap.goodsSort = Object.assign(() => null, { preload: tabCode }) as never;
+    tabPageMap.mainPage = Object.assign(() => null, { preload: homeCode }) as never;
+    tabFirstRequests.goodsSort = first;
+    const drawing = document.body.appendChild(document.createElement('div'));
+    drawing.setAttribute('data-frame-tab-shown', '1');
+    try {
+      preloadFirstTab(1);
+      expect([first.mock.calls.length, tabCode.mock.calls.length]).toEqual([1, 1]);
+      const home = preloadFirstScreen();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(homeCode).not.toHaveBeenCalled();
+      answer();
+      await home;
+      expect(homeCode).toHaveBeenCalledTimes(1);
+      // Back on the home page before the take-over: its code is not held back.
+      drawing.remove();
+      preloadFirstTab(1);
+      void preloadFirstScreen();
+      expect(homeCode).toHaveBeenCalledTimes(2);
+    } finally {
+      drawing.remove();
+      Object.assign(tabPageMap, saved.pages);
+      Object.assign(tabFirstRequests, saved.first);
+    }
+  });
+});
 
 describe('describeParams', () => {
   it('shows functions as [function] and survives values JSON cannot hold', () => {

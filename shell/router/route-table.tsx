@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { addFirstScreenLoad, afterFirstScreen } from '../../platform/first-paint';
+import { addFirstScreenLoad, afterFirstScreen, whenIdle } from '../../platform/first-paint';
 import { InteractionManager } from '../../platform/interactions';
 import type { SceneConfig } from '../../platform/navigator';
 import { withRetries } from '../../platform/retry';
@@ -21,6 +21,7 @@ import {
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
+import { onFrameTabShown } from '../held-input';
 import type { SceneProps } from './placeholder';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
@@ -122,9 +123,14 @@ addModules(firstScreen);
 for (const { tabs } of Object.values(tabPages)) {
   for (const [key, source] of Object.entries(tabs) as Array<[MainTabKey, TabSource]>) {
     tabPageMap[key] = isLoader(source) ? viewOf(source, source.actors) : (source as SceneView);
-    if (isLoader(source) && source.first) tabFirstRequests[key] = source.first;
+    const first = isLoader(source) ? source.first : undefined;
+    // A failed early request leaves the page's own first load to ask again.
+    if (first) tabFirstRequests[key] = () => first().catch(() => undefined);
   }
 }
+
+// A tab tapped on the frame once the client runs and before it has taken the frame over.
+onFrameTabShown(preloadFirstTab);
 
 let tableLoad: Promise<void> | undefined;
 let tableIn = false;
@@ -155,27 +161,47 @@ export const sceneTableLoaded = (): boolean => tableIn;
 
 setSceneTable({ loaded: sceneTableLoaded, load: loadSceneTable });
 
+let tappedFirst: Promise<unknown> | undefined;
+
+/** How long the first screen waits at most for a tapped tab's first reply, in ms. */
+export const FIRST_REPLY_WAIT_MS = 3000;
+
 /**
  * Loads what the first screen draws beyond the start bundle: the first tab's page. The start waits
  * for it, so the client's first render draws the whole first screen, as the page's first frame does.
+ * Under a tab tapped on the frame that page is hidden: it waits until the tapped tab's code and first
+ * reply are in and the browser is idle, so its code and its take-over do not hold back the tab's drawing.
  */
 export function preloadFirstScreen(): Promise<unknown> {
   const page = tabPageMap.mainPage as Partial<LoadableScreen> | undefined;
-  const load = page?.preload?.() ?? Promise.resolve();
+  const preload = () => page?.preload?.() ?? Promise.resolve();
+  // The frame's drawing of the tapped tab stays until the client has drawn that tab (the build, rendering
+  // the frame without a document, has no tab tapped).
+  const under = tappedFirst && document.querySelector('[data-frame-tab-shown]') ? tappedFirst : undefined;
+  const load = under ? under.then(whenIdle).then(preload) : preload();
   addFirstScreenLoad(load);
   return load;
 }
 
 /**
  * Loads the page of the tab at `index` of the tab bar, as the first screen shows it: a tab tapped on the
- * page's first frame, asked for before the client takes the frame over.
+ * page's first frame, its code and its first reply asked for together before the client takes the frame over.
  */
 export function preloadFirstTab(index: number): void {
   const key = MAIN_TAB_KEYS[index];
   const page = key && (tabPageMap[key] as Partial<LoadableScreen> | undefined);
   if (!page?.preload) return;
-  tabFirstRequests[key]?.();
-  addFirstScreenLoad(page.preload());
+  // A reply that hangs holds back what waits for the first screen no longer than a while.
+  const first = tabFirstRequests[key];
+  const reply =
+    first &&
+    new Promise((settle) => {
+      first().then(settle);
+      setTimeout(settle, FIRST_REPLY_WAIT_MS);
+    });
+  const load = Promise.allSettled([reply, page.preload()]);
+  tappedFirst = load;
+  addFirstScreenLoad(load);
 }
 
 /**

@@ -4,6 +4,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { dataRole, refresh } from './actors';
+import { askFirstAccount } from './first-load';
 import userHomeStore from './store';
 
 const CUSTOMER = { id: 1, username: 'shopper', nickname: '小明', image: 'https://mall.example/me.png' };
@@ -76,6 +77,17 @@ describe('the refresh', () => {
     expect(await cache()).toEqual({ image: CUSTOMER.image, nickname: '小明', point: LEVEL });
     expect(server.calls()).toContain('GET /apppushauth/queryMsgCount?deviceToken=dev-1');
     expect(tips()).toEqual([]);
+  });
+
+  it("takes the header's replies the tab asked for at its tap, and asks the rest", async () => {
+    const server = mall();
+    await askFirstAccount();
+    await refresh();
+    const header = ['/customers', '/customers/point/level', '/customers/follows/total', '/orders/status/counts'];
+    for (const path of header) expect(server.calls().filter((c) => c === `GET ${path}`)).toHaveLength(1);
+    expect(server.calls()).toContain('GET /sys/settings/order');
+    expect(state().get('customer').get('username')).toBe('shopper');
+    expect(state().get('follows').toJS()).toEqual({ total: 2 });
   });
 
   it('keeps the cache fields the other update wrote, whichever answer lands first', async () => {

@@ -13,6 +13,7 @@ import {
   setJSON,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
+import { firstAccount } from './first-load';
 import { userHomeWebapi as api } from './request';
 import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
 import userHomeStore from './store';
@@ -78,23 +79,23 @@ export function refresh(): Promise<void> {
   const steps = [
     step(
       holds,
-      api.fetchUserInfo,
+      firstAccount.customer.take,
       (customer) => {
         cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
         return updateCache({ image: customer.image, nickname: customer.nickname });
       },
       customerFailed,
     ),
-    step(holds, api.queryPointLevel, (point) => {
+    step(holds, firstAccount.point.take, (point) => {
       cursor().set('point', fromJS(point));
       return updateCache({ point });
     }),
   ];
   cursor().set('isLogin', true);
   steps.push(
-    step(holds, api.queryFollowsTotal, (r) => cursor().set('follows', fromJS(r))),
-    step(holds, api.queryBrowserecord, (r) => cursor().set('browserecord', fromJS(r))),
-    step(holds, api.queryOrderCounts, (r) => cursor().set('orderCounts', fromJS(r))),
+    step(holds, firstAccount.follows.take, (r) => cursor().set('follows', fromJS(r))),
+    step(holds, firstAccount.browserecord.take, (r) => cursor().set('browserecord', fromJS(r))),
+    step(holds, firstAccount.orderCounts.take, (r) => cursor().set('orderCounts', fromJS(r))),
     deviceToken().then((token) =>
       step(
         holds,
