@@ -4,8 +4,9 @@
 // CYCLES times each. The JS heap after a
 // forced garbage collection (CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage) after the first
 // cycle and after the last: what the client keeps of a closed screen grows it. The same heap is also
-// read from a heap snapshot with V8's compiled code left out: the machine code that the engine makes as
-// the client's functions grow hot over the visits grows the heap too, and is no object the client holds.
+// read from a heap snapshot with V8's compiled code left out, and the compiled code alone: the machine code
+// that the engine makes as the client's functions grow hot over the visits grows the heap too, and is no
+// object the client holds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -105,6 +106,8 @@ interface HeapRead {
   used: number;
   /** The snapshot's JavaScript heap without compiled code (nor the browser's own native objects). */
   objects: number;
+  /** The snapshot's compiled code: bytecode, machine code and what the engine keeps beside them. */
+  code: number;
 }
 
 interface Growth {
@@ -117,8 +120,8 @@ interface Snapshot {
   nodes: number[];
 }
 
-/** The self sizes of a heap snapshot's nodes, compiled code and native objects aside. */
-async function objectsInHeap(cdp: CDPSession): Promise<number> {
+/** The self sizes of a heap snapshot's nodes, native objects aside: compiled code, and all else. */
+async function heapSnapshotSizes(cdp: CDPSession): Promise<Omit<HeapRead, 'used'>> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -128,17 +131,18 @@ async function objectsInHeap(cdp: CDPSession): Promise<number> {
   const fields = s.snapshot.meta.node_fields;
   const types = s.snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let sum = 0;
+  const sums = { objects: 0, code: 0 };
   for (let i = 0; i < s.nodes.length; i += fields.length) {
     const kind = types[s.nodes[i + type]];
-    if (kind !== 'code' && kind !== 'native') sum += s.nodes[i + size];
+    if (kind === 'code') sums.code += s.nodes[i + size];
+    else if (kind !== 'native') sums.objects += s.nodes[i + size];
   }
-  return sum;
+  return sums;
 }
 
 async function read(cdp: CDPSession): Promise<HeapRead> {
   const used = await heapAfterGc(cdp);
-  return { used, objects: await objectsInHeap(cdp) };
+  return { used, ...(await heapSnapshotSizes(cdp)) };
 }
 
 async function cycles(page: Page, cdp: CDPSession, cycle: Cycle): Promise<Growth> {
@@ -173,7 +177,7 @@ async function main(): Promise<void> {
       ] as const;
       for (const [name, g] of screens) {
         console.log(
-          `cart-heap: ${name}, heap after forced GC: cycle 1 ${mib(g.first.used)} MiB, cycle ${CYCLES} ${mib(g.last.used)} MiB, grew ${grew(g, 'used').toFixed(2)} MiB; without compiled code (heap snapshot) ${mib(g.first.objects)} -> ${mib(g.last.objects)} MiB, grew ${grew(g, 'objects').toFixed(2)} MiB (goal <= ${GOAL_MIB}) (${CPU_SLOWDOWN}x CPU)`,
+          `cart-heap: ${name}, heap after forced GC: cycle 1 ${mib(g.first.used)} MiB, cycle ${CYCLES} ${mib(g.last.used)} MiB, grew ${grew(g, 'used').toFixed(2)} MiB; without compiled code (heap snapshot) ${mib(g.first.objects)} -> ${mib(g.last.objects)} MiB, grew ${grew(g, 'objects').toFixed(2)} MiB (goal <= ${GOAL_MIB}); compiled code ${mib(g.first.code)} -> ${mib(g.last.code)} MiB, grew ${grew(g, 'code').toFixed(2)} MiB (${CPU_SLOWDOWN}x CPU)`,
         );
       }
       for (const [name, g] of screens) {
