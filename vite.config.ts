@@ -4,6 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileStartAhead, compileWrappersAhead } from './scripts/compile-ahead.ts';
 import {
   type BuiltChunk,
   type FirstFrame,
@@ -156,7 +157,16 @@ const offlineFiles = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropUnusedIdb, svgForTheWeb, precompress, ...prerenderFirstFrame(mode), offlineFiles],
+  plugins: [
+    react(),
+    dropUnusedIdb,
+    svgForTheWeb,
+    compileWrappersAhead,
+    compileStartAhead,
+    precompress,
+    ...prerenderFirstFrame(mode),
+    offlineFiles,
+  ],
   resolve: {
     // The vector pictures' browser build: its ES modules, with `.web.js` files taking the place of native ones,
     // and the renderer's own asset table where it asks for the native one.

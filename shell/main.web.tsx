@@ -1,6 +1,5 @@
 import { createElement, startTransition } from 'react';
 import { Text } from 'react-native';
-import { AppRegistry } from 'react-native-web';
 import { ChartView } from '../platform/ChartView';
 import { emitNativeEvent } from '../platform/native-events';
 import { paySimulator } from '../platform/pay-simulator';
@@ -10,6 +9,8 @@ import { msg } from '../zvkit/msg';
 import { QRcodeContent, SpreadContent } from '../zvkit/spread';
 import { APP_KEY } from './app';
 import { releaseFrameInput } from './held-input';
+// The renderer's step brings it: so that step loads the renderer's own file, not one only naming its exports.
+import { AppRegistry } from './renderer.web';
 import { preloadFirstScreen, preloadFirstTab } from './router/route-table';
 import { currentRoutes } from './router/SceneRouter';
 
