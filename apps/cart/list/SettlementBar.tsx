@@ -7,8 +7,6 @@ import { RadioMark } from './Radio';
 
 export interface SettlementBarProps {
   editable?: boolean;
-  priceQL?: CartPrices;
-  cartNum?: number;
   checkAllQL?: boolean;
   selectedValidCartQL?: number[];
   changeAllCheckStatus?: (checked: boolean) => void;
@@ -27,10 +25,33 @@ const toOrder = singleFlight(async (cartList: number[]) => {
   await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
 });
 
+function Sums({ priceQL: prices }: { priceQL?: CartPrices }) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.total} testID="cart-total">
+        {`合计：¥\u00a0${prices?.totalPrice ?? '0.00'}`}
+      </Text>
+      <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
+        {`(不含运费，已优惠¥${prices?.preferPrice ?? '0.00'})`}
+      </Text>
+    </>
+  );
+}
+Sums.displayName = 'SettlementSums';
+Sums.relaxProps = { priceQL };
+
+function Count({ cartNum = 0 }: { cartNum?: number }) {
+  return <Text style={styles.settleCount}>{`(${cartNum})`}</Text>;
+}
+Count.displayName = 'SettlementCount';
+Count.relaxProps = { cartNum: selectedCartNumQL };
+
+// The sums over the whole cart come a frame after the ticks a tap changed.
+const LaterSums = Relax(Sums, { afterPaint: true });
+const LaterCount = Relax(Count, { afterPaint: true });
+
 function Bar({
   editable = false,
-  priceQL: prices,
-  cartNum = 0,
   checkAllQL: all = false,
   selectedValidCartQL: valid = [],
   changeAllCheckStatus = noop,
@@ -80,17 +101,12 @@ function Bar({
     <View style={[styles.bar, styles.dark, bottom]} testID="cart-settlement">
       {checkAll}
       <View style={styles.sums}>
-        <Text allowFontScaling={false} style={styles.total} testID="cart-total">
-          {`合计：¥\u00a0${prices?.totalPrice ?? '0.00'}`}
-        </Text>
-        <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
-          {`(不含运费，已优惠¥${prices?.preferPrice ?? '0.00'})`}
-        </Text>
+        <LaterSums />
       </View>
       <TouchableOpacity activeOpacity={0.8} onPress={settle} style={styles.settle} testID="cart-settle">
         <Text allowFontScaling={false} style={styles.settleText}>
           去结算
-          <Text style={styles.settleCount}>{`(${cartNum})`}</Text>
+          <LaterCount />
         </Text>
       </TouchableOpacity>
     </View>
@@ -99,8 +115,6 @@ function Bar({
 Bar.displayName = 'SettlementBar';
 Bar.relaxProps = {
   editable: false,
-  priceQL,
-  cartNum: selectedCartNumQL,
   checkAllQL,
   selectedValidCartQL,
   changeAllCheckStatus: noop,
