@@ -2,13 +2,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../platform/os';
 import { msg, palette, singleFlight, ZvMethod } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
-import { type CartPrices, checkAllQL, priceQL, selectedCartNumQL, selectedValidCartQL } from '../ql';
+import { type CartPrices, checkAllQL, priceQL, selectedCartNumQL } from '../ql';
 import { RadioMark } from './Radio';
 
 export interface SettlementBarProps {
   editable?: boolean;
   checkAllQL?: boolean;
-  selectedValidCartQL?: number[];
+  /** The lines "去结算" takes, read at the tap: working them out on every change would redraw the bar with each. */
+  chosenForOrder?: () => number[];
   changeAllCheckStatus?: (checked: boolean) => void;
   deleteAll?: () => void;
   addFollower?: () => void;
@@ -53,12 +54,13 @@ const LaterCount = Relax(Count, { afterPaint: true });
 function Bar({
   editable = false,
   checkAllQL: all = false,
-  selectedValidCartQL: valid = [],
+  chosenForOrder = () => [],
   changeAllCheckStatus = noop,
   deleteAll = noop,
   addFollower = noop,
 }: SettlementBarProps) {
   const settle = () => {
+    const valid = chosenForOrder();
     if (valid.length === 0) msg.emit('app:tip', '请选择商品');
     else void toOrder(valid);
   };
@@ -116,7 +118,7 @@ Bar.displayName = 'SettlementBar';
 Bar.relaxProps = {
   editable: false,
   checkAllQL,
-  selectedValidCartQL,
+  chosenForOrder: () => [],
   changeAllCheckStatus: noop,
   deleteAll: noop,
   addFollower: noop,
