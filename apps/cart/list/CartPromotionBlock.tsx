@@ -1,5 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { STACKED } from '../../../platform/stacked';
 import { giftName, msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
@@ -155,7 +156,7 @@ PromotionBlock.relaxProps = {
 export const CartPromotionBlock = Relax(PromotionBlock);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.white },
+  block: { ...STACKED, backgroundColor: palette.white },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingRight: 10, paddingLeft: 10 },
   tag: { marginRight: 6 },
   text: { flex: 1, fontSize: 13, color: palette.text },
