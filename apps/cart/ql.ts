@@ -221,6 +221,13 @@ export const promotionLinesDQL = DQL(
   (entry: Rec | undefined, lines: Lines, index: Index): Rec[] => (entry ? linesOfRecord(entry, lines, index) : []),
 );
 
+/** The promotion at the asking view's `marketingIndex`. */
+export const promotionAtDQL = DQL(
+  'promotionAtDQL',
+  ['marketings', '$marketingIndex'],
+  (entry: Rec | undefined) => entry,
+);
+
 /** The result of the promotion at the asking block's `marketingIndex`. */
 export const marketingMeetDQL = DQL(
   'marketingMeetDQL',
