@@ -6,7 +6,8 @@
 // (bench/blank), and the same with 200 lines, each a fresh signed-in load, the three alternating;
 // (b) select-all and (c) the quantity "+" (the mall's answer included) to the change shown, against
 // a plain react-native-web cart of the same shape (bench/cart-peer) doing the same visible change, the
-// two alternating. Medians of ROUNDS each.
+// two alternating. Medians of ROUNDS opening rounds each, and of TAP_ROUNDS taps each: a tap costs
+// little next to a fresh load, and its ratio needs more of them to hold from one run to the next.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,8 @@ import { signedInClient, signIn } from './mall-login';
 import { CPU_SLOWDOWN, median, slowPage, timeNextTap, timeTapToElement, verdict } from './tap-timing';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
+/** Within the towels' stock of 30 from one piece, one unmeasured "+" included. */
+const TAP_ROUNDS = Number(process.env.BENCH_TAP_RUNS ?? 21);
 /** shopper's own cart. */
 const OWN_LINES = 21;
 const LINES = OWN_LINES + 32;
@@ -137,7 +140,7 @@ async function main(): Promise<void> {
         timeNextTap(page, linesDrawn(ticks, checked), () => page.getByTestId('cart-check-all').click());
       const times = { client: [] as number[], peer: [] as number[] };
       // The generated cart starts all chosen: the first tap clears, the next chooses all again.
-      for (let i = 0; i <= ROUNDS; i++) {
+      for (let i = 0; i <= TAP_ROUNDS; i++) {
         const checked = i % 2 === 1;
         const c = await tapAll(client.page, checked);
         const p = await tapAll(peer.page, checked);
@@ -149,7 +152,7 @@ async function main(): Promise<void> {
       const s = { client: median(times.client), peer: median(times.peer) };
       const ratio = s.client / s.peer;
       console.log(
-        `cart-open: select-all over ${ticks} ticked lines, tap to next paint: client ${s.client.toFixed(1)} ms, plain peer ${s.peer.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${GOALS.selectAll})`,
+        `cart-open: select-all over ${ticks} ticked lines, tap to next paint: client ${s.client.toFixed(1)} ms, plain peer ${s.peer.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${GOALS.selectAll}) (${TAP_ROUNDS} alternating taps)`,
       );
 
       // The quantity "+" of one line, the mall's answer included, to the new quantity shown.
@@ -160,7 +163,7 @@ async function main(): Promise<void> {
       const plus = { client: [] as number[], peer: [] as number[] };
       let clientNum = await quantityOf(client.page, PLUS_LINE);
       let peerNum = await quantityOf(peer.page, 1);
-      for (let i = 0; i <= ROUNDS; i++) {
+      for (let i = 0; i <= TAP_ROUNDS; i++) {
         const c = await tapPlus(client.page, PLUS_LINE, ++clientNum);
         const p = await tapPlus(peer.page, 1, ++peerNum);
         if (i > 0) {
@@ -171,7 +174,7 @@ async function main(): Promise<void> {
       const q = { client: median(plus.client), peer: median(plus.peer) };
       const plusRatio = q.client / q.peer;
       console.log(
-        `cart-open: quantity "+" to the new quantity shown: client ${q.client.toFixed(1)} ms, plain peer ${q.peer.toFixed(1)} ms, ratio ${plusRatio.toFixed(2)}x (goal <= ${GOALS.plus})`,
+        `cart-open: quantity "+" to the new quantity shown: client ${q.client.toFixed(1)} ms, plain peer ${q.peer.toFixed(1)} ms, ratio ${plusRatio.toFixed(2)}x (goal <= ${GOALS.plus}) (${TAP_ROUNDS} alternating taps)`,
       );
       console.log(
         `goal: opening the cart with ${LINES} lines at most ${GOALS.open}x the blank app's cold paint at ${CPU_SLOWDOWN}x CPU: ${verdict(openRatio <= GOALS.open)}`,

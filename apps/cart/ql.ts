@@ -75,9 +75,16 @@ const lineAtDQL = DQL('lineAtDQL', ['cartIndex', '$cartId'], (at: number | undef
  */
 export const cartLineDQL = DQL('cartLineDQL', ['shoppingCarts', lineAtDQL], (line: Rec | undefined) => line);
 
-/** The asking view's line without its choice and counts: what a row draws apart from its tick and quantity. */
-export const lineShapeDQL = DQL('lineShapeDQL', cartLineDQL, (line: Rec | undefined) =>
-  line?.remove('checked').remove('goodsNum').remove('fitNum'),
+/** Whether the asking view's line is disabled. */
+export const lineDisabledDQL = DQL(
+  'lineDisabledDQL',
+  cartLineDQL,
+  (line: Rec | undefined) => line?.get('disabled') === true,
+);
+
+/** The goods of the asking view's line. */
+export const lineGoodsInfoIdDQL = DQL('lineGoodsInfoIdDQL', cartLineDQL, (line: Rec | undefined) =>
+  line?.get('goodsInfoId'),
 );
 
 /** The asking view's line's quantity. */
@@ -212,6 +219,13 @@ export const promotionLinesDQL = DQL(
   'shoppingCarts',
   'cartIndex',
   (entry: Rec | undefined, lines: Lines, index: Index): Rec[] => (entry ? linesOfRecord(entry, lines, index) : []),
+);
+
+/** The promotion at the asking view's `marketingIndex`. */
+export const promotionAtDQL = DQL(
+  'promotionAtDQL',
+  ['marketings', '$marketingIndex'],
+  (entry: Rec | undefined) => entry,
 );
 
 /** The result of the promotion at the asking block's `marketingIndex`. */

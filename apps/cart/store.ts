@@ -8,6 +8,7 @@ import { CartStoresActor, type CartStoresFields } from './actor/stores';
 import { accepted, LastValueQueue } from './changes';
 import { CartFreight } from './freight';
 import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel } from './load';
+import { selectedValidCartQL } from './ql';
 import { ShoppingCartApi } from './request';
 import { checkedIds, ids, invalidCartIds, optionalNum } from './rules';
 
@@ -59,6 +60,11 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       new CustomerLevelActor(),
       new CartLoadActor(),
     ];
+  }
+
+  /** The selected lines outside invalid promotions, which "去结算" takes to the order. */
+  chosenForOrder(): number[] {
+    return this.bigQuery(selectedValidCartQL);
   }
 
   /** The cart's lines as they are now (for a sheet opened outside the store). */

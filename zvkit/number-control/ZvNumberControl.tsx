@@ -1,4 +1,4 @@
-import { Component, useEffect, useRef, useState } from 'react';
+import { Component, memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -125,6 +125,30 @@ function EditBody({ initial, maxNum, connect, onMinus, onPlus, onType, onLeave }
     </View>
   );
 }
+
+interface StepProps {
+  picture: string;
+  /** Greyed: the step cannot go further. */
+  off: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+// Apart from the quantity, so a new quantity redraws its text alone and not the buttons beside it.
+const Step = memo(function Step({ picture, off, onPress, testID }: StepProps) {
+  return (
+    <TouchableOpacity style={styles.part} onPress={onPress} testID={testID}>
+      <TintedPicture
+        uri={picture}
+        tint={off ? STEP_OFF : palette.text}
+        width={STEP_PICTURE}
+        height={STEP_PICTURE}
+        testID={`${testID}-picture`}
+      />
+    </TouchableOpacity>
+  );
+});
+Step.displayName = 'NumberControlStep';
 
 /** The quantity stepper: minus, the quantity (a press opens the edit dialog) and plus, held within the bounds. */
 export class ZvNumberControl extends Component<ZvNumberControlProps, StepperState> {
@@ -279,15 +303,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
     const atMax = this.state.chosenNum === this.max;
     return (
       <View style={styles.box} testID={testID}>
-        <TouchableOpacity style={styles.part} onPress={this.minus} testID={`${testID}-minus`}>
-          <TintedPicture
-            uri={minusPicture}
-            tint={atMin ? STEP_OFF : palette.text}
-            width={STEP_PICTURE}
-            height={STEP_PICTURE}
-            testID={`${testID}-minus-picture`}
-          />
-        </TouchableOpacity>
+        <Step picture={minusPicture} off={atMin} onPress={this.minus} testID={`${testID}-minus`} />
         <TouchableWithoutFeedback onPress={this.openEditor} testID={`${testID}-quantity`}>
           <View style={[styles.part, styles.quantity]}>
             <Text allowFontScaling={false} style={styles.quantityText}>
@@ -295,15 +311,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
             </Text>
           </View>
         </TouchableWithoutFeedback>
-        <TouchableOpacity style={styles.part} onPress={this.stepPlus} testID={`${testID}-plus`}>
-          <TintedPicture
-            uri={plusPicture}
-            tint={atMax ? STEP_OFF : palette.text}
-            width={STEP_PICTURE}
-            height={STEP_PICTURE}
-            testID={`${testID}-plus-picture`}
-          />
-        </TouchableOpacity>
+        <Step picture={plusPicture} off={atMax} onPress={this.stepPlus} testID={`${testID}-plus`} />
       </View>
     );
   }

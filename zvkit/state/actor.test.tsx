@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Map as IMap, is, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../platform/first-paint';
 import { Action, Actor, DQL, QL, Relax, type StateMap, type StateOf, Store, StoreProvider } from './actor';
 
 type Seller = IMap<string, string>;
@@ -426,5 +427,37 @@ describe('queries with a query in their path', () => {
     expect(text('row-b')).toBe('gel');
     expect(rowRenders.mock.calls).toEqual([['b']]);
     expect(rowNames.mock.calls).toEqual([['gel']]);
+  });
+});
+
+const LaterRow = Relax(RowView, { afterPaint: true });
+
+const RowsNowAndLater = StoreProvider(RowStore)(({ store }: { store: RowStore }) => (
+  <>
+    <RelaxRow rowId="b" />
+    <div data-testid="later">
+      <LaterRow rowId="b" />
+    </div>
+    <button
+      type="button"
+      data-testid="rename-b"
+      onClick={() => {
+        store.dispatch('probe:rename', { id: 'b', name: 'gel' });
+        store.dispatch('probe:rename', { id: 'b', name: 'nib' });
+      }}
+    />
+  </>
+));
+
+describe('views that take a change after its paint', () => {
+  it('show the state before the change until the next paint, then the last one', async () => {
+    render(<RowsNowAndLater />);
+    const later = () => screen.getByTestId('later').textContent;
+    expect(later()).toBe('ink');
+    fireEvent.click(screen.getByTestId('rename-b'));
+    expect(screen.getAllByTestId('row-b')[0].textContent).toBe('nib');
+    expect(later()).toBe('ink');
+    await act(() => afterNextPaint());
+    expect(later()).toBe('nib');
   });
 });

@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../../platform/first-paint';
 import type { Path, StateMap } from './older';
 
 export type { Path, StateMap } from './older';
@@ -227,9 +228,12 @@ export abstract class Store<P extends object = Record<string, unknown>, R extend
   private current: StateMap;
   private readonly reducers = new Map<string, Array<{ at: Bound; fn: Reducer<StateMap, unknown> }>>();
   private readonly listeners = new Set<() => void>();
+  private readonly laterListeners = new Set<() => void>();
   private readonly memo: Memo = new Map();
   private depth = 0;
   private notified: StateMap;
+  /** What the views drawn after the paint show while a change waits for it: the state before the change. */
+  private painted: StateMap | undefined;
 
   constructor(props: P) {
     this.props = props;
@@ -310,8 +314,28 @@ export abstract class Store<P extends object = Record<string, unknown>, R extend
     };
   };
 
+  /** The state as the views drawn after the paint show it: a change is theirs once it has been painted. */
+  stateAfterPaint(): StateOf<R> {
+    return (this.painted ?? this.current) as StateOf<R>;
+  }
+
+  /** Calls `fn` once the changes of state before the next paint have been painted; returns the unsubscribe function. */
+  subscribeAfterPaint = (fn: () => void): (() => void) => {
+    this.laterListeners.add(fn);
+    return () => {
+      this.laterListeners.delete(fn);
+    };
+  };
+
   private flush(): void {
     if (this.depth > 0 || this.current === this.notified) return;
+    if (this.painted === undefined && this.laterListeners.size > 0) {
+      this.painted = this.notified;
+      void afterNextPaint().then(() => {
+        this.painted = undefined;
+        for (const fn of [...this.laterListeners]) fn();
+      });
+    }
     this.notified = this.current;
     for (const fn of [...this.listeners]) fn();
   }
@@ -373,8 +397,13 @@ function operation(store: Store<object>, key: string): Function | undefined {
   return bound;
 }
 
-function fill(decl: RelaxDeclaration, store: Store<object>, props: Props, memo: Memo): Record<string, unknown> {
-  const state = store.state();
+function fill(
+  decl: RelaxDeclaration,
+  state: StateMap,
+  store: Store<object>,
+  props: Props,
+  memo: Memo,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decl)) {
     if (value instanceof Query) out[key] = evaluate(value, state, props, memo);
@@ -422,12 +451,21 @@ function readLeaves(leaves: Leaf[], state: StateMap, props: Props, memo: Memo): 
 
 const sameRefs = (a: readonly unknown[], b: readonly unknown[]): boolean => a.every((x, i) => x === b[i]);
 
+export interface RelaxOptions {
+  /**
+   * The view takes a change once the change has been painted: what a tap changed (its tick, its count)
+   * is drawn first, and views that are slower to work out (sums over the whole screen) a frame later.
+   */
+  afterPaint?: boolean;
+}
+
 /**
  * Wraps a nested component of a screen under a `StoreProvider`, filling the keys of its static
  * `relaxProps` from the store. It re-renders when a filled value or a parent prop changes.
  */
 export function Relax<P extends object, D extends RelaxDeclaration>(
   Component: ComponentType<P> & { relaxProps: D },
+  { afterPaint = false }: RelaxOptions = {},
 ): ComponentType<Relaxed<P, D>> {
   const decl = Component.relaxProps;
   const leaves = leavesOf(decl);
@@ -442,18 +480,18 @@ export function Relax<P extends object, D extends RelaxDeclaration>(
     // is all such a change costs each component.
     const from = useRef<{ state: unknown; props: unknown; read: unknown[] } | null>(null);
     const snapshot = useCallback((): Record<string, unknown> => {
-      const state = store.state();
+      const state = afterPaint ? store.stateAfterPaint() : store.state();
       const was = from.current;
       if (last.current && was?.state === state && was.props === props) return last.current;
       const read = readLeaves(leaves, state, props as Props, cache);
       from.current = { state, props, read };
       if (last.current && was?.props === props && sameRefs(read, was.read)) return last.current;
-      const next = fill(decl, store, props as Props, cache);
+      const next = fill(decl, state, store, props as Props, cache);
       if (last.current && sameFill(next, last.current)) return last.current;
       last.current = next;
       return next;
     }, [store, props, cache]);
-    const filled = useSyncExternalStore(store.subscribe, snapshot);
+    const filled = useSyncExternalStore(afterPaint ? store.subscribeAfterPaint : store.subscribe, snapshot);
     return createElement(Component, { ...props, ...filled } as P);
   }
   Relaxing.displayName = `Relax(${Component.displayName ?? Component.name ?? 'Component'})`;

@@ -17,10 +17,11 @@ import {
   customerQL,
   hasGoodsQL,
   lineCheckedDQL,
+  lineDisabledDQL,
   lineFitNumDQL,
   lineGoodsDQL,
+  lineGoodsInfoIdDQL,
   lineGoodsNumDQL,
-  lineShapeDQL,
 } from '../ql';
 import {
   isPresent,
@@ -47,8 +48,10 @@ export interface CartLineViewProps {
   isSuit?: boolean;
   last?: boolean;
   onSwipe?: (row: SwipeoutHandle) => void;
-  /** The line without its choice, which only its tick draws. */
-  line?: Rec;
+  // What a row takes from its line, each a plain value: choosing lines or changing their quantity,
+  // which only the tick and the stepper draw, leaves them equal without comparing records.
+  disabled?: boolean;
+  goodsInfoId?: unknown;
   goods?: Rec;
   hasGoods?: boolean;
   editable?: boolean;
@@ -258,7 +261,8 @@ function CartLine(props: CartLineViewProps) {
     isSuit = false,
     last = false,
     onSwipe,
-    line,
+    disabled = false,
+    goodsInfoId,
     goods,
     hasGoods,
     editable = false,
@@ -267,9 +271,8 @@ function CartLine(props: CartLineViewProps) {
     deleteOne = noop,
     cartLines = noop,
   } = props;
-  if (!hasGoods || !line || !goods || !isPresent(goods.get('id'))) return null;
+  if (!hasGoods || !goods || !isPresent(goods.get('id'))) return null;
 
-  const disabled = line.get('disabled') === true;
   const testID = `cart-line-${cartId}`;
   return (
     <Swipeout
@@ -293,7 +296,7 @@ function CartLine(props: CartLineViewProps) {
         marketing={marketing}
         isSuit={isSuit}
         goods={goods}
-        goodsInfoId={num(line.get('goodsInfoId'))}
+        goodsInfoId={num(goodsInfoId)}
         editable={editable}
         customerLevel={customerLevel}
         customer={customer}
@@ -304,7 +307,8 @@ function CartLine(props: CartLineViewProps) {
 }
 CartLine.displayName = 'CartLineView';
 CartLine.relaxProps = {
-  line: lineShapeDQL,
+  disabled: lineDisabledDQL,
+  goodsInfoId: lineGoodsInfoIdDQL,
   goods: lineGoodsDQL,
   hasGoods: hasGoodsQL,
   editable: false,

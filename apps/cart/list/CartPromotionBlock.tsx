@@ -1,9 +1,10 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { STACKED } from '../../../platform/stacked';
 import { giftName, msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
-import { marketingMeetDQL, promotionLinesDQL } from '../ql';
+import { marketingMeetDQL, promotionAtDQL, promotionLinesDQL } from '../ql';
 import {
   countDownOf,
   ids,
@@ -31,13 +32,89 @@ export interface CartPromotionBlockProps {
   goodsMap?: IMap<string, Rec>;
   /** The block's own lines (the suit radio and count read them); a change elsewhere leaves the block as drawn. */
   lines?: Rec[];
-  result?: Rec | null;
   refusedNums?: Rec;
   changeSuitStatus?: (promotion: Rec) => void;
   changeSuitNum?: (suitNum: number, promotion: Rec) => void;
 }
 
 const noop = () => {};
+
+interface MeetProps {
+  marketingIndex: number;
+  entry: Rec;
+  /** Which of the promotion's results it draws: the head's text, a suit's price or the chosen gifts. */
+  part: 'text' | 'suitPrice' | 'gifts';
+  result?: Rec | null;
+  /** The promotion the result is of, which a reload may have put at another place meanwhile. */
+  resultOf?: Rec;
+}
+
+function Meet({ entry, part, result, resultOf }: MeetProps) {
+  if (resultOf && jxOf(resultOf).get('marketingId') !== jxOf(entry).get('marketingId')) return null;
+  const type = typeOfEntry(entry);
+  const testID = `cart-promotion-${String(jxOf(entry).get('marketingId'))}`;
+  if (part === 'text') {
+    const text = promotionText(type, result);
+    return (
+      <>
+        {text ? <ZvTag tag={PROMOTION_TAGS[type]} style={styles.tag} /> : null}
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
+          {text}
+        </Text>
+      </>
+    );
+  }
+  if (part === 'suitPrice') {
+    const suitPrice = num(result?.get('suitPrice'));
+    return (
+      <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
+        {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : '0.00'}`}
+      </Text>
+    );
+  }
+  if (!result || result.get('match') === false) return null;
+  const gifts = recs(result, 'fullGiftDetails');
+  return (
+    <View style={styles.gifts}>
+      {gifts
+        .filter((g) => g.get('checked') === true)
+        .map((g) => (
+          <View
+            key={String(g.get('productId'))}
+            style={styles.gift}
+            testID={`${testID}-gift-${String(g.get('productId'))}`}
+          >
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.giftName}>
+              {`[赠品]${giftName(String(g.get('productName') ?? ''))}`}
+            </Text>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {`x${String(g.get('productNum') ?? '')}`}
+            </Text>
+          </View>
+        ))}
+      {!gifts.isEmpty() ? (
+        <TouchableOpacity
+          onPress={() =>
+            msg.emit('app:slideMenu', {
+              children: <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />,
+            })
+          }
+          testID={`${testID}-gift-change`}
+        >
+          <Text allowFontScaling={false} style={styles.change}>
+            修改
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+Meet.displayName = 'CartPromotionMeet';
+Meet.relaxProps = { result: marketingMeetDQL, resultOf: promotionAtDQL };
+
+// What the promotion comes to over its chosen lines is worked out and drawn a frame after the ticks a
+// tap changed: select-all over a long cart would otherwise wait for every promotion of it.
+const LaterMeet = Relax(Meet, { afterPaint: true });
 
 function PromotionBlock(props: CartPromotionBlockProps) {
   const {
@@ -47,7 +124,6 @@ function PromotionBlock(props: CartPromotionBlockProps) {
     marketings = List<Rec>(),
     goodsMap = IMap<string, Rec>(),
     lines = [],
-    result,
     refusedNums,
     changeSuitStatus = noop,
     changeSuitNum = noop,
@@ -56,13 +132,10 @@ function PromotionBlock(props: CartPromotionBlockProps) {
   if (!entry || jxOf(entry).get('marketingId') !== marketingId) return null;
   const jx = jxOf(entry);
   const type = typeOfEntry(entry);
-  const text = promotionText(type, result);
   const cartIds = ids(entry, 'cartIds');
   const testID = `cart-promotion-${String(marketingId)}`;
   const left = type === 3 || type === 7 ? countDownOf(jx.get('beginTime'), jx.get('endTime'), Date.now()) : undefined;
-  const gifts = recs(result ?? undefined, 'fullGiftDetails');
   const suitCount = optionalNum(lines[0]?.get('fitNum'));
-  const suitPrice = num(result?.get('suitPrice'));
   const whole = lineLimit >= cartIds.length;
   return (
     <View style={styles.block} testID={testID}>
@@ -75,10 +148,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
             testID={`${testID}-radio`}
           />
         ) : null}
-        {text ? <ZvTag tag={PROMOTION_TAGS[type]} style={styles.tag} /> : null}
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
-          {text}
-        </Text>
+        <LaterMeet marketingIndex={marketingIndex} entry={entry} part="text" />
       </View>
       {left !== undefined ? (
         <View style={styles.countDown} testID={`${testID}-countdown`}>
@@ -90,9 +160,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
       ))}
       {whole && type === 2 ? (
         <View style={styles.suit}>
-          <Text allowFontScaling={false} style={styles.grey} testID={`${testID}-suit-price`}>
-            {`套装价：¥\u00a0${suitPrice > 0 ? money2(suitPrice) : '0.00'}`}
-          </Text>
+          <LaterMeet marketingIndex={marketingIndex} entry={entry} part="suitPrice" />
           <ZvNumberControl
             key={String(refusedNums?.get(`suit:${String(marketingId)}`) ?? 0)}
             chosenNum={suitCount ?? 1}
@@ -102,40 +170,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
           />
         </View>
       ) : null}
-      {whole && type === 4 && result && result.get('match') !== false ? (
-        <View style={styles.gifts}>
-          {gifts
-            .filter((g) => g.get('checked') === true)
-            .map((g) => (
-              <View
-                key={String(g.get('productId'))}
-                style={styles.gift}
-                testID={`${testID}-gift-${String(g.get('productId'))}`}
-              >
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.giftName}>
-                  {`[赠品]${giftName(String(g.get('productName') ?? ''))}`}
-                </Text>
-                <Text allowFontScaling={false} style={styles.grey}>
-                  {`x${String(g.get('productNum') ?? '')}`}
-                </Text>
-              </View>
-            ))}
-          {!gifts.isEmpty() ? (
-            <TouchableOpacity
-              onPress={() =>
-                msg.emit('app:slideMenu', {
-                  children: <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />,
-                })
-              }
-              testID={`${testID}-gift-change`}
-            >
-              <Text allowFontScaling={false} style={styles.change}>
-                修改
-              </Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      ) : null}
+      {whole && type === 4 ? <LaterMeet marketingIndex={marketingIndex} entry={entry} part="gifts" /> : null}
       <View style={styles.rule} />
     </View>
   );
@@ -145,7 +180,6 @@ PromotionBlock.relaxProps = {
   marketings: List(),
   goodsMap: IMap(),
   lines: promotionLinesDQL,
-  result: marketingMeetDQL,
   refusedNums: IMap(),
   changeSuitStatus: noop,
   changeSuitNum: noop,
@@ -155,7 +189,7 @@ PromotionBlock.relaxProps = {
 export const CartPromotionBlock = Relax(PromotionBlock);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.white },
+  block: { ...STACKED, backgroundColor: palette.white },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingRight: 10, paddingLeft: 10 },
   tag: { marginRight: 6 },
   text: { flex: 1, fontSize: 13, color: palette.text },

@@ -1,5 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { STACKED } from '../../../platform/stacked';
 import { msg, palette } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import { storeAllSelectedDQL } from '../ql';
@@ -109,7 +110,7 @@ StoreBlock.relaxProps = { marketings: List(), allSelected: storeAllSelectedDQL, 
 export const CartStoreBlock = Relax(StoreBlock);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.white, marginBottom: 10 },
+  block: { ...STACKED, backgroundColor: palette.white, marginBottom: 10 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,8 +27,9 @@ export function Radio({ checked, onPress, label, testID }: RadioProps) {
 }
 Radio.displayName = 'Radio';
 
-// A checked ring is one view: its wide border in the main colour leaves the white dot at its centre. A
-// plain element, not a component: a long cart draws one per line.
+// A checked ring is one view: an inner shadow in the main colour leaves the white dot at its centre.
+// Checked or not, the ring keeps its size and border, so select-all over a long cart repaints the
+// ticks without laying the lines out again. A plain element, not a component: a long cart draws one per line.
 const ring = (checked: boolean) => <View style={checked ? RING_ON : styles.ring} />;
 
 /** The tick alone, inside a larger touch area. */
@@ -41,11 +42,22 @@ export const RadioSpace = () => <View style={styles.touch} />;
 
 const RING = 18;
 const DOT = 6;
+const BORDER = 1;
 
 const styles = StyleSheet.create({
   touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 1, borderColor: palette.border },
-  ringOn: { borderWidth: (RING - DOT) / 2, borderColor: palette.main, backgroundColor: palette.white },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: BORDER,
+    borderColor: palette.border,
+  },
+  ringOn: {
+    borderColor: palette.main,
+    backgroundColor: palette.white,
+    boxShadow: `inset 0 0 0 ${(RING - 2 * BORDER - DOT) / 2}px ${palette.main}`,
+  },
 });
 
 const RING_ON = [styles.ring, styles.ringOn];

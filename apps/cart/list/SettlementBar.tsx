@@ -2,15 +2,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../platform/os';
 import { msg, palette, singleFlight, ZvMethod } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
-import { type CartPrices, checkAllQL, priceQL, selectedCartNumQL, selectedValidCartQL } from '../ql';
+import { type CartPrices, checkAllQL, priceQL, selectedCartNumQL } from '../ql';
 import { RadioMark } from './Radio';
 
 export interface SettlementBarProps {
   editable?: boolean;
-  priceQL?: CartPrices;
-  cartNum?: number;
   checkAllQL?: boolean;
-  selectedValidCartQL?: number[];
+  /** The lines "去结算" takes, read at the tap: working them out on every change would redraw the bar with each. */
+  chosenForOrder?: () => number[];
   changeAllCheckStatus?: (checked: boolean) => void;
   deleteAll?: () => void;
   addFollower?: () => void;
@@ -27,17 +26,41 @@ const toOrder = singleFlight(async (cartList: number[]) => {
   await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
 });
 
+function Sums({ priceQL: prices }: { priceQL?: CartPrices }) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.total} testID="cart-total">
+        {`合计：¥\u00a0${prices?.totalPrice ?? '0.00'}`}
+      </Text>
+      <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
+        {`(不含运费，已优惠¥${prices?.preferPrice ?? '0.00'})`}
+      </Text>
+    </>
+  );
+}
+Sums.displayName = 'SettlementSums';
+Sums.relaxProps = { priceQL };
+
+function Count({ cartNum = 0 }: { cartNum?: number }) {
+  return <Text style={styles.settleCount}>{`(${cartNum})`}</Text>;
+}
+Count.displayName = 'SettlementCount';
+Count.relaxProps = { cartNum: selectedCartNumQL };
+
+// The sums over the whole cart come a frame after the ticks a tap changed.
+const LaterSums = Relax(Sums, { afterPaint: true });
+const LaterCount = Relax(Count, { afterPaint: true });
+
 function Bar({
   editable = false,
-  priceQL: prices,
-  cartNum = 0,
   checkAllQL: all = false,
-  selectedValidCartQL: valid = [],
+  chosenForOrder = () => [],
   changeAllCheckStatus = noop,
   deleteAll = noop,
   addFollower = noop,
 }: SettlementBarProps) {
   const settle = () => {
+    const valid = chosenForOrder();
     if (valid.length === 0) msg.emit('app:tip', '请选择商品');
     else void toOrder(valid);
   };
@@ -80,17 +103,12 @@ function Bar({
     <View style={[styles.bar, styles.dark, bottom]} testID="cart-settlement">
       {checkAll}
       <View style={styles.sums}>
-        <Text allowFontScaling={false} style={styles.total} testID="cart-total">
-          {`合计：¥\u00a0${prices?.totalPrice ?? '0.00'}`}
-        </Text>
-        <Text allowFontScaling={false} style={styles.saving} testID="cart-saving">
-          {`(不含运费，已优惠¥${prices?.preferPrice ?? '0.00'})`}
-        </Text>
+        <LaterSums />
       </View>
       <TouchableOpacity activeOpacity={0.8} onPress={settle} style={styles.settle} testID="cart-settle">
         <Text allowFontScaling={false} style={styles.settleText}>
           去结算
-          <Text style={styles.settleCount}>{`(${cartNum})`}</Text>
+          <LaterCount />
         </Text>
       </TouchableOpacity>
     </View>
@@ -99,10 +117,8 @@ function Bar({
 Bar.displayName = 'SettlementBar';
 Bar.relaxProps = {
   editable: false,
-  priceQL,
-  cartNum: selectedCartNumQL,
   checkAllQL,
-  selectedValidCartQL,
+  chosenForOrder: () => [],
   changeAllCheckStatus: noop,
   deleteAll: noop,
   addFollower: noop,
