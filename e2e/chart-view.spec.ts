@@ -114,9 +114,13 @@ test('bars and a line are drawn on their axes, with the tooltip of the pointed c
     )
     .toBeGreaterThan(2000);
   // The grid spans the canvas: the fourth of five categories lies at about 70% across.
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6);
+  // Pointed again until the tip shows: the menu may still be sliding in when the bars are painted.
   const tip = page.getByTestId('chart-view').getByText('周四');
-  await expect(tip).toBeVisible();
+  await expect(async () => {
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.6);
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6);
+    await expect(tip).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(tip.locator('..')).toContainText('订单');
 });
