@@ -28,8 +28,8 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
   return {
     ask() {
       // An ask come late behind its load's start wants what that load is still waiting for.
-      if (!fresh() && good(taken)) return Promise.resolve();
-      if (!fresh()) {
+      const waited = !fresh() && good(taken) ? taken : undefined;
+      if (!fresh() && !waited) {
         const asked = { reply: request(), at: Date.now(), owner: owner(), failed: false };
         // Read by the load that takes it; until then a failure is no one's.
         asked.reply.catch(() => {
@@ -37,7 +37,7 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
         });
         early = asked;
       }
-      return (early as { reply: Promise<T> }).reply.then(
+      return ((waited ?? early) as Asked).reply.then(
         () => undefined,
         () => undefined,
       );
