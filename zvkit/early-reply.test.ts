@@ -16,6 +16,21 @@ describe('earlyReply', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it('sends nothing for an ask that comes while the reply its load took is on its way, and asks once it is in', async () => {
+    let n = 0;
+    let answer = (_: number) => {};
+    const request = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)).then(() => ++n));
+    const first = earlyReply(request);
+    first.ask();
+    const taken = first.take();
+    first.ask();
+    expect(request).toHaveBeenCalledTimes(1);
+    answer(0);
+    await expect(taken).resolves.toBe(1);
+    first.ask();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('asks afresh when the reply asked ahead is stale', async () => {
     vi.useFakeTimers();
     let n = 0;

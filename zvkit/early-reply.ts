@@ -1,6 +1,9 @@
 /** A reply asked for ahead of the code that reads it, taken by that code's first load. */
 export interface EarlyReply<T> {
-  /** Asks now, unless a question already waits to be taken; settles with the reply, failed or not. */
+  /**
+   * Asks now, unless a question already waits to be taken or the reply its load took is still on its
+   * way (an ask running late behind that load's start); settles with the reply, failed or not.
+   */
   ask(): Promise<void>;
   /** The reply asked for ahead, once and while fresh and asked for the same owner; else a question asked now. */
   take(): Promise<T>;
@@ -15,11 +18,18 @@ export const EARLY_REPLY_MS = 10_000;
  * asked while `owner` (a signed-in reply's login) told another than it tells at the take, is asked for afresh.
  */
 export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = () => undefined): EarlyReply<T> {
-  let early: { reply: Promise<T>; at: number; owner: unknown; failed: boolean } | undefined;
-  const fresh = () => !!early && Date.now() - early.at < EARLY_REPLY_MS && early.owner === owner();
+  type Asked = { reply: Promise<T>; at: number; owner: unknown; failed: boolean };
+  let early: Asked | undefined;
+  // The reply a load took, while it is still on its way.
+  let taken: Asked | undefined;
+  const good = (asked: Asked | undefined) =>
+    !!asked && Date.now() - asked.at < EARLY_REPLY_MS && asked.owner === owner();
+  const fresh = () => good(early);
   return {
     ask() {
-      if (!fresh()) {
+      // An ask come late behind its load's start wants what that load is still waiting for.
+      const waited = !fresh() && good(taken) ? taken : undefined;
+      if (!fresh() && !waited) {
         const asked = { reply: request(), at: Date.now(), owner: owner(), failed: false };
         // Read by the load that takes it; until then a failure is no one's.
         asked.reply.catch(() => {
@@ -27,7 +37,7 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
         });
         early = asked;
       }
-      return (early as { reply: Promise<T> }).reply.then(
+      return ((waited ?? early) as Asked).reply.then(
         () => undefined,
         () => undefined,
       );
@@ -37,7 +47,14 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
       // load to ask on its own; one still on its way is the load's, failure and all.
       const asked = fresh() && !early?.failed ? early : undefined;
       early = undefined;
-      return asked ? asked.reply : request();
+      const reply = asked ? asked.reply : request();
+      const mine: Asked = { reply, at: asked?.at ?? Date.now(), owner: owner(), failed: false };
+      taken = mine;
+      const landed = () => {
+        if (taken === mine) taken = undefined;
+      };
+      reply.then(landed, landed);
+      return reply;
     },
   };
 }

@@ -11,11 +11,11 @@ export { cartArea } from './first-load';
 /** Where the cart's load stands: asked, shown, or failed (what was shown before stays). */
 export type CartLoadState = 'waiting' | 'shown' | 'failed';
 
-/** What one load brings, as the store holds it. */
+/** What one load brings, as the store holds it; the coupon hints may still be on their way. */
 export interface CartLoad {
   lines: List<Rec>;
   stores: List<Rec>;
-  coupons: List<Rec>;
+  coupons: Promise<List<Rec>>;
   marketings: List<Rec>;
   invalidMarketings: List<Rec>;
   goods: List<Rec>;
@@ -37,7 +37,8 @@ export async function loginExpired(): Promise<void> {
 /**
  * Loads the cart, the screen's first load taking the replies the tab asked for ahead when they are
  * still good (`first`); "expired" when the login is no longer valid (already handled). Rejects with the
- * HTTP client's failure, which has tipped (a reply that is no cart among them).
+ * HTTP client's failure, which has tipped (a reply that is no cart among them); the coupons' failure is
+ * their promise's.
  */
 export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
   const replies = await (first ? firstCart.take() : askCart());
@@ -46,7 +47,6 @@ export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
     return 'expired';
   }
   const { cart: reply, coupons } = replies;
-  // The conversion runs while the coupons may still be on their way.
   const marketings = recordsOf(reply.marketingInfoResponses);
   let lines = recordsOf(reply.shoppingCarts);
   // Used-up flash sales and pre-sales disable their lines.
@@ -55,7 +55,9 @@ export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
   const invalidMarketings = recordsOf(reply.invalidMarketingResponses);
   const goods = recordsOf(reply.goodsInfos);
   const customer = recordOf(reply.customer);
-  return { lines, stores, coupons: recordsOf(await coupons), marketings, invalidMarketings, goods, customer };
+  const hints = coupons.then((c) => recordsOf(c));
+  hints.catch(() => undefined);
+  return { lines, stores, coupons: hints, marketings, invalidMarketings, goods, customer };
 }
 
 /** The customer level as the store holds it. */

@@ -38,12 +38,14 @@ const CART = {
   customer: { customerType: '0' },
 };
 
+const COUPON = { couponId: 5, activityId: 6, reducePrice: 10, couponStatus: 0, couponKind: 1, thirdId: 7 };
+
 const happy = (over: Parameters<typeof recordedTransport>[0] = {}) =>
   recordedTransport({
     'GET /customers/queryCustomerFlag': { body: true },
     'GET /jxshoppingcart/320102/cartInfo': { body: CART },
     'GET /jxcoupon/skucoupon': {
-      body: { data: [{ couponId: 5, activityId: 6, reducePrice: 10, couponStatus: 0, couponKind: 1, thirdId: 7 }] },
+      body: { data: [COUPON] },
     },
     'GET /jxshoppingcart/320100/0/freight': { body: { free: false, freightFee: 8 } },
     'GET /jxshoppingcart/320100/7/freight': { body: { free: false, freightFee: '0' } },
@@ -90,7 +92,7 @@ describe('loading the cart', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('loads in one change: every line selected, limits, coupon hints, freight per store', async () => {
+  it('loads every line selected, with limits, coupon hints and freight per store', async () => {
     const { store, server } = await loaded();
     expect(server.calls()).toEqual([
       'GET /customers/queryCustomerFlag',
@@ -270,6 +272,57 @@ describe('loading the cart', () => {
     expect(store.state().get('load')).toBe('failed');
     expect(lines(store)).toEqual([]);
     expect(named('tokenInvalid').map((e) => e[0])).toEqual(raised);
+  });
+
+  const hints = (store: ShoppingCartStore) =>
+    store
+      .state()
+      .get('stores')
+      .map((s) => s.get('showCoupon'))
+      .toArray();
+
+  it.each([
+    ['the hint follows its reply', { body: { data: [COUPON] } }, [false, true]],
+    ['a failed coupon reply leaves the stores without it', { status: 500, body: {} }, [false, false]],
+  ] as const)('draws a first cart as soon as its lines are in, before its coupons: %s', async (_, reply, after) => {
+    let answer = () => {};
+    const server = happy({
+      'GET /jxcoupon/skucoupon': () => new Promise((resolve) => (answer = () => resolve(reply))),
+    });
+    const store = await mounted();
+    expect(server.calls()).toContain('GET /jxcoupon/skucoupon?ids=11%2C21%2C22&showType=0&customerId=1');
+    expect(lines(store)).toHaveLength(3);
+    expect(store.state().get('load')).toBe('shown');
+    expect(hints(store)).toEqual([false, false]);
+    answer();
+    await settle();
+    expect(hints(store)).toEqual(after);
+    expect(lines(store)).toHaveLength(3);
+  });
+
+  it('shows a refreshed cart with its coupon hints in one change, and none of it when the coupons fail', async () => {
+    const { store, server } = await loaded();
+    server.reply('GET /jxshoppingcart/320102/cartInfo', {
+      body: { ...CART, shoppingCarts: CART.shoppingCarts.slice(0, 2) },
+    });
+    let answer = () => {};
+    server.reply(
+      'GET /jxcoupon/skucoupon',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { data: [{ ...COUPON, couponKind: 2 }] } }))),
+    );
+    const done = vi.fn();
+    const refresh = store.initCart(done);
+    await settle();
+    expect(lines(store)).toHaveLength(3);
+    answer();
+    await refresh;
+    expect(lines(store)).toHaveLength(2);
+    expect(hints(store)).toEqual([true, true]);
+    server.reply('GET /jxshoppingcart/320102/cartInfo', { body: CART });
+    server.reply('GET /jxcoupon/skucoupon', { status: 500, body: {} });
+    await store.initCart(done);
+    expect(store.state().get('load')).toBe('failed');
+    expect(lines(store)).toHaveLength(2);
   });
 
   it('marks a first load that failed, with nothing shown yet', async () => {

@@ -1,4 +1,4 @@
-import type { List } from 'immutable';
+import { List } from 'immutable';
 import { afterNextPaint } from '../../platform/first-paint';
 import { CustomerLevelActor, msg, singleFlight } from '../../zvkit';
 import { Action, Actor, type Rec, type StateOf, Store } from '../../zvkit/state/actor';
@@ -97,10 +97,16 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       return;
     }
     const recovering = this.state().get('load') === 'failed';
+    const asked = ++this.loads;
+    // A screen's first cart draws its lines as soon as they are in and its coupon hints once those are; a
+    // reload shows all of it in one change.
+    const linesFirst = !this.loaded && !done;
     this.dispatch('cart:load', 'waiting');
     let load: CartLoad | 'expired';
+    let coupons: List<Rec> | undefined;
     try {
       load = await (early ?? fetchCart());
+      if (load !== 'expired' && !linesFirst) coupons = await load.coupons;
     } catch {
       // The HTTP client has tipped.
       this.dispatch('cart:load', 'failed');
@@ -111,7 +117,8 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       done?.();
       return;
     }
-    this.apply(load);
+    this.apply(load, coupons ?? List());
+    if (linesFirst) void this.hintsWhenIn(load, asked);
     this.loaded = true;
     // A failed load is mostly a lost connection, which took the badge's count and the level with it.
     if (done || recovering) msg.emit('app:setShoppingCartCount');
@@ -120,10 +127,24 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     done?.();
   }
 
-  private apply(load: CartLoad): void {
+  /** Loads started, so that hints landing after a newer load leave its stores alone. */
+  private loads = 0;
+
+  private async hintsWhenIn(load: CartLoad, asked: number): Promise<void> {
+    let coupons: List<Rec>;
+    try {
+      coupons = await load.coupons;
+    } catch {
+      // The HTTP client has tipped; the stores go without the hint.
+      return;
+    }
+    if (asked === this.loads) this.dispatch('cart:initStore', { stores: load.stores, coupons });
+  }
+
+  private apply(load: CartLoad, coupons: List<Rec>): void {
     this.transaction(() => {
       this.dispatch('cart:initCart', load.lines);
-      this.dispatch('cart:initStore', { stores: load.stores, coupons: load.coupons });
+      this.dispatch('cart:initStore', { stores: load.stores, coupons });
       this.dispatch('cart:initMarketing', { marketings: load.marketings, invalidMarketings: load.invalidMarketings });
       this.dispatch('cart:goodsInit', load.goods);
       this.dispatch('cart:initialling:end');
