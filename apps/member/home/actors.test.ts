@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InteractionManager } from '../../../platform/interactions';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
@@ -88,6 +89,20 @@ describe('the refresh', () => {
     expect(server.calls()).toContain('GET /sys/settings/order');
     expect(state().get('customer').get('username')).toBe('shopper');
     expect(state().get('follows').toJS()).toEqual({ total: 2 });
+  });
+
+  it.each([
+    ['after the tab asked ahead, at once', true],
+    ['without it, once the running interactions end', false],
+  ])('"customers:account" writes the header %s', async (_case, early) => {
+    mall();
+    if (early) await askFirstAccount();
+    const transition = InteractionManager.createInteractionHandle();
+    msg.emit('customers:account');
+    await settle();
+    expect(state().get('customer').get('username')).toBe(early ? 'shopper' : undefined);
+    InteractionManager.clearInteractionHandle(transition);
+    await vi.waitFor(() => expect(state().get('customer').get('username')).toBe('shopper'));
   });
 
   it('keeps the cache fields the other update wrote, whichever answer lands first', async () => {

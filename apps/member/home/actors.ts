@@ -13,7 +13,7 @@ import {
   setJSON,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
-import { firstAccount } from './first-load';
+import { firstAccountAsked, takeFirstAccount } from './first-load';
 import { userHomeWebapi as api } from './request';
 import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
 import userHomeStore from './store';
@@ -76,26 +76,27 @@ const deviceToken = async (): Promise<string> => (await getText('tovel@deviceTok
 /** The refresh: every step starts at once and writes its own reply when it arrives. */
 export function refresh(): Promise<void> {
   const holds = loginHolds();
+  const first = takeFirstAccount();
   const steps = [
     step(
       holds,
-      firstAccount.customer.take,
+      first.customer,
       (customer) => {
         cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
         return updateCache({ image: customer.image, nickname: customer.nickname });
       },
       customerFailed,
     ),
-    step(holds, firstAccount.point.take, (point) => {
+    step(holds, first.point, (point) => {
       cursor().set('point', fromJS(point));
       return updateCache({ point });
     }),
   ];
   cursor().set('isLogin', true);
   steps.push(
-    step(holds, firstAccount.follows.take, (r) => cursor().set('follows', fromJS(r))),
-    step(holds, firstAccount.browserecord.take, (r) => cursor().set('browserecord', fromJS(r))),
-    step(holds, firstAccount.orderCounts.take, (r) => cursor().set('orderCounts', fromJS(r))),
+    step(holds, first.follows, (r) => cursor().set('follows', fromJS(r))),
+    step(holds, first.browserecord, (r) => cursor().set('browserecord', fromJS(r))),
+    step(holds, first.orderCounts, (r) => cursor().set('orderCounts', fromJS(r))),
     deviceToken().then((token) =>
       step(
         holds,
@@ -121,9 +122,17 @@ export function refresh(): Promise<void> {
   return Promise.all(steps).then(() => {});
 }
 
-/** "customers:account": the end callback at once, then the refresh once the running interactions end. */
+/**
+ * "customers:account": the end callback at once, then the refresh once the running interactions end, or
+ * at once when the tab has asked for the header's replies ahead: the refresh then only takes them, and
+ * the header they fill is what the tab was tapped for.
+ */
 export function account(done?: () => void): void {
   done?.();
+  if (firstAccountAsked()) {
+    void refresh();
+    return;
+  }
   try {
     InteractionManager.runAfterInteractions(() => void refresh());
   } catch {

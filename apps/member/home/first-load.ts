@@ -6,7 +6,7 @@ import { userHomeWebapi as api } from './request';
 const login = () => window.token;
 
 /** The header's calls, each taken once by the refresh that follows its early ask. */
-export const firstAccount = {
+const firstAccount = {
   customer: earlyReply(api.fetchUserInfo, login),
   point: earlyReply(api.queryPointLevel, login),
   follows: earlyReply(api.queryFollowsTotal, login),
@@ -14,7 +14,26 @@ export const firstAccount = {
   orderCounts: earlyReply(api.queryOrderCounts, login),
 };
 
+// Set while the tab's early ask waits for a refresh to take its replies.
+let asked = false;
+
 /** The tab's early ask, once the stored login is read. */
-export const askFirstAccount = askSignedIn(() =>
-  Promise.all(Object.values(firstAccount).map((reply) => reply.ask())).then(() => undefined),
-);
+export const askFirstAccount = askSignedIn(async () => {
+  asked = true;
+  await Promise.all(Object.values(firstAccount).map((reply) => reply.ask()));
+});
+
+/** Whether the tab has asked for the header's replies ahead and no refresh has taken them yet. */
+export const firstAccountAsked = (): boolean => asked;
+
+/** The header's calls for a refresh: each takes its reply asked ahead, else asks now. */
+export function takeFirstAccount(): { [K in keyof typeof firstAccount]: (typeof firstAccount)[K]['take'] } {
+  asked = false;
+  return {
+    customer: firstAccount.customer.take,
+    point: firstAccount.point.take,
+    follows: firstAccount.follows.take,
+    browserecord: firstAccount.browserecord.take,
+    orderCounts: firstAccount.orderCounts.take,
+  };
+}

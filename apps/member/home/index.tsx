@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { afterNextPaint } from '../../../platform/first-paint';
 import { InteractionManager } from '../../../platform/interactions';
 import {
   getJSON,
@@ -44,11 +45,53 @@ function askAfterMount(): void {
   }
 }
 
-/** The member centre, the main page's "我的" tab. */
+// Drawn again only when what they show changes: the store changes once for each reply.
+const Header = memo(MemberHeader);
+const Orders = memo(OrderStrip);
+const Services = memo(ServiceGrid);
+
+/** The customer-service channel as the store holds it at the press. */
+function onService(): void {
+  const s = userHomeStore.data();
+  const basicInfo = asRec(s.get('basicInfo'));
+  void openOnlineService({
+    type: s.get('type'),
+    url: s.get('url'),
+    bsetAddress: text(basicInfo.get('bsetAddress')),
+    siteName: text(basicInfo.get('siteName')),
+  });
+}
+
+const setGuessUserLike = (hasPage: boolean) => msg.emit('customers:setGuessUserLike', hasPage);
+
+const Recommendations = memo(function Recommendations(p: { bar: boolean; loggedIn: boolean }) {
+  return (
+    <View style={styles.recommend} testID="user-home-recommend">
+      {p.bar ? <Text style={styles.recommendTitle}>猜你喜欢</Text> : null}
+      {p.loggedIn ? (
+        <ZvRecommend topic="recommend:guessUserLike" row={1} column={3} size={12} onCallback={setGuessUserLike} />
+      ) : null}
+    </View>
+  );
+});
+
+const GiftDialog = memo(function GiftDialog(p: { visible: boolean; registerPoint: unknown; pointWorth: unknown }) {
+  const coupon = useMemo(
+    () => [{ value: text(p.registerPoint), price: giftMoney(p.registerPoint, p.pointWorth) }],
+    [p.registerPoint, p.pointWorth],
+  );
+  return <ZvCouponDialog visible={p.visible} coupon={coupon} />;
+});
+
+/**
+ * The member centre, the main page's "我的" tab. Its first drawing is the header and the order strip,
+ * what the tab is tapped for; the services and the recommendations follow its paint.
+ */
 export function UserHome() {
   const s = useStore();
   useState(askBeforeDrawing);
   const [deliveryStaff, setDeliveryStaff] = useState(false);
+  const [restDrawn, setRestDrawn] = useState(false);
   const fade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -59,6 +102,8 @@ export function UserHome() {
         .then((customer) => live && setDeliveryStaff(isDeliveryStaff(customer?.isDeliveryStaff)))
         .catch(() => {});
     });
+    // Drawn as a transition: the header's replies, should they land meanwhile, are drawn first.
+    void afterNextPaint().then(() => live && startTransition(() => setRestDrawn(true)));
     return () => {
       live = false;
       task.cancel?.();
@@ -78,7 +123,7 @@ export function UserHome() {
   const level = text(asRec(s.get('point')).get('name')) || text(asRec(storage.get('point')).get('name'));
   const pushConfig = s.get('pushConfig');
   const isPush = pushConfig ? asRec(pushConfig).get('isPush') : undefined;
-  const entries = serviceEntries({
+  const grid = {
     pointIsOpen: s.get('pointIsOpen'),
     isLogin: s.get('isLogin'),
     showPromote: s.get('showPromote'),
@@ -89,19 +134,15 @@ export function UserHome() {
     customerType: customer.get('customerType'),
     isDeliveryPointContacter: customer.get('isDeliveryPointContacter'),
     isDeliveryStaff: deliveryStaff,
-  });
-  const basicInfo = asRec(s.get('basicInfo'));
-  const onService = () =>
-    void openOnlineService({
-      type: s.get('type'),
-      url: s.get('url'),
-      bsetAddress: text(basicInfo.get('bsetAddress')),
-      siteName: text(basicInfo.get('siteName')),
-    });
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the entries follow the values they are made from
+  const entries = useMemo(() => serviceEntries(grid), Object.values(grid));
+  // The entries a reply changes follow the header's drawing of that reply.
+  const laterEntries = useDeferredValue(entries);
 
   const body = (
     <>
-      <MemberHeader
+      <Header
         loggedIn={loggedIn}
         showDefault={s.get('showDefault')}
         image={text(customer.get('image')) || text(storage.get('image'))}
@@ -112,26 +153,14 @@ export function UserHome() {
         showPushHint={!isPush}
         fade={fade}
       />
-      <OrderStrip counts={asRec(s.get('orderCounts'))} loggedIn={loggedIn} fade={fade} />
-      <ServiceGrid entries={entries} onService={onService} />
-      {s.get('guessUserLikeVisible') ? (
-        <View style={styles.recommend} testID="user-home-recommend">
-          {s.get('guessUserLikeBarVisible') ? <Text style={styles.recommendTitle}>猜你喜欢</Text> : null}
-          {loggedIn ? (
-            <ZvRecommend
-              topic="recommend:guessUserLike"
-              row={1}
-              column={3}
-              size={12}
-              onCallback={(hasPage) => msg.emit('customers:setGuessUserLike', hasPage)}
-            />
-          ) : null}
-        </View>
+      <Orders counts={asRec(s.get('orderCounts'))} loggedIn={loggedIn} fade={fade} />
+      {restDrawn ? <Services entries={laterEntries} onService={onService} /> : null}
+      {restDrawn && s.get('guessUserLikeVisible') ? (
+        <Recommendations bar={s.get('guessUserLikeBarVisible')} loggedIn={loggedIn} />
       ) : null}
     </>
   );
 
-  const gift = s.get('register') && s.get('giftIntegral');
   if (loggedIn && s.get('failed')) {
     return (
       <View style={styles.page} testID="user-home">
@@ -150,14 +179,11 @@ export function UserHome() {
           {body}
         </ScrollView>
       )}
-      <ZvCouponDialog
-        visible={gift}
-        coupon={[
-          {
-            value: text(s.get('registerPoint')),
-            price: giftMoney(s.get('registerPoint'), s.get('pointWorth')),
-          },
-        ]}
+      {/* Mounted from the first drawing: it opens on its visibility turning true. */}
+      <GiftDialog
+        visible={s.get('register') && s.get('giftIntegral')}
+        registerPoint={s.get('registerPoint')}
+        pointWorth={s.get('pointWorth')}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   DEFAULT_AVATAR,
@@ -34,8 +35,30 @@ async function toSettings(): Promise<void> {
   else open('Login');
 }
 
-/** The member home's header: title, settings and messages, the avatar, the name or "登录", the push hint. */
-export function MemberHeader(p: MemberHeaderProps) {
+const Bar = memo(function Bar({ message }: { message: unknown }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title}>我的</Text>
+      <View style={styles.icons}>
+        <TouchableOpacity onPress={() => void toSettings()} testID="user-home-settings" style={styles.icon}>
+          <IconSettings size={22} color={palette.white} label="设置" />
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => open('MessageCenter')} testID="user-home-messages" style={styles.icon}>
+          <IconMessageSquare size={22} color={palette.white} label="消息" />
+        </TouchableOpacity>
+        {message !== 0 && message !== undefined && message !== null ? (
+          <TouchableOpacity onPress={() => open('MessageCenter')} style={styles.bubble} testID="user-home-unread">
+            <Text style={styles.bubbleText}>{String(message)}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+type AvatarProps = Pick<MemberHeaderProps, 'loggedIn' | 'showDefault' | 'image' | 'isVipPromote' | 'fade'>;
+
+const Avatar = memo(function Avatar(p: AvatarProps) {
   const avatar = p.showDefault ? (
     <TouchableOpacity onPress={() => (p.loggedIn ? undefined : open('Login'))} testID="user-home-avatar-default">
       <Animated.Image source={{ uri: DEFAULT_AVATAR }} style={[styles.avatar, { opacity: p.fade }]} />
@@ -46,64 +69,78 @@ export function MemberHeader(p: MemberHeaderProps) {
     <View style={[styles.avatar, styles.empty]} testID="user-home-avatar-empty" />
   );
   return (
-    <View style={styles.box} testID="user-home-header">
-      <View style={styles.bar}>
-        <Text style={styles.title}>我的</Text>
-        <View style={styles.icons}>
-          <TouchableOpacity onPress={() => void toSettings()} testID="user-home-settings" style={styles.icon}>
-            <IconSettings size={22} color={palette.white} label="设置" />
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => open('MessageCenter')} testID="user-home-messages" style={styles.icon}>
-            <IconMessageSquare size={22} color={palette.white} label="消息" />
-          </TouchableOpacity>
-          {p.message !== 0 && p.message !== undefined && p.message !== null ? (
-            <TouchableOpacity onPress={() => open('MessageCenter')} style={styles.bubble} testID="user-home-unread">
-              <Text style={styles.bubbleText}>{String(p.message)}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-      <View style={styles.person}>
-        <View>
-          {avatar}
-          {(p.showDefault || p.image) && p.isVipPromote ? <View style={styles.vip} testID="user-home-vip" /> : null}
-        </View>
-        {p.loggedIn ? (
-          <View style={styles.names}>
-            <Text style={styles.name} testID="user-home-name">
-              {p.name}
-            </Text>
-            {/* No level known yet (a failed refresh): no empty pill. */}
-            {p.level ? (
-              <View style={styles.pill}>
-                <Text style={styles.pillText} testID="user-home-level">
-                  {p.level}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          <TouchableOpacity style={styles.login} onPress={() => open('Login')} testID="user-home-login">
-            <Text style={styles.loginText}>登录</Text>
-            <IconChevronRight size={16} color={palette.white} />
-          </TouchableOpacity>
-        )}
-      </View>
-      {p.loggedIn && p.showPushHint ? (
-        <View style={styles.hint}>
-          <IconBell size={16} color={palette.white} />
-          <TouchableOpacity
-            style={styles.hintPress}
-            onPress={() => msg.emit('route:goToNext', { sceneName: 'MessagesSettings', source: 'home' })}
-            testID="user-home-push-hint"
-          >
-            <Text style={styles.hintText} numberOfLines={2}>
-              打开系统通知，第一时间查收优惠提醒，订单通知等重要信息。
-            </Text>
-            <IconChevronRight size={14} color={palette.white} />
-          </TouchableOpacity>
+    <View>
+      {avatar}
+      {(p.showDefault || p.image) && p.isVipPromote ? <View style={styles.vip} testID="user-home-vip" /> : null}
+    </View>
+  );
+});
+
+const Names = memo(function Names({ name, level }: { name: string; level: string }) {
+  return (
+    <View style={styles.names}>
+      <Text style={styles.name} testID="user-home-name">
+        {name}
+      </Text>
+      {/* No level known yet (a failed refresh): no empty pill. */}
+      {level ? (
+        <View style={styles.pill}>
+          <Text style={styles.pillText} testID="user-home-level">
+            {level}
+          </Text>
         </View>
       ) : null}
+    </View>
+  );
+});
+
+// Neither changes with the store's values.
+const LoginLink = memo(function LoginLink() {
+  return (
+    <TouchableOpacity style={styles.login} onPress={() => open('Login')} testID="user-home-login">
+      <Text style={styles.loginText}>登录</Text>
+      <IconChevronRight size={16} color={palette.white} />
+    </TouchableOpacity>
+  );
+});
+
+const PushHint = memo(function PushHint() {
+  return (
+    <View style={styles.hint}>
+      <IconBell size={16} color={palette.white} />
+      <TouchableOpacity
+        style={styles.hintPress}
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'MessagesSettings', source: 'home' })}
+        testID="user-home-push-hint"
+      >
+        <Text style={styles.hintText} numberOfLines={2}>
+          打开系统通知，第一时间查收优惠提醒，订单通知等重要信息。
+        </Text>
+        <IconChevronRight size={14} color={palette.white} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/**
+ * The member home's header: title, settings and messages, the avatar, the name or "登录", the push hint.
+ * Its parts are drawn again only when their own values change, as the refresh's replies come one by one.
+ */
+export function MemberHeader(p: MemberHeaderProps) {
+  return (
+    <View style={styles.box} testID="user-home-header">
+      <Bar message={p.message} />
+      <View style={styles.person}>
+        <Avatar
+          loggedIn={p.loggedIn}
+          showDefault={p.showDefault}
+          image={p.image}
+          isVipPromote={p.isVipPromote}
+          fade={p.fade}
+        />
+        {p.loggedIn ? <Names name={p.name} level={p.level} /> : <LoginLink />}
+      </View>
+      {p.loggedIn && p.showPushHint ? <PushHint /> : null}
     </View>
   );
 }

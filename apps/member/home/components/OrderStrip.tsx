@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, msg, palette } from '../../../../zvkit';
 import type { Rec } from '../../../../zvkit/state/records';
-import { ORDER_COLUMNS, orderBadge } from '../rules';
+import { type OrderColumn as Column, ORDER_COLUMNS, orderBadge } from '../rules';
 import { ORDER_ICONS } from './icons';
 
 interface OrderStripProps {
@@ -11,44 +12,74 @@ interface OrderStripProps {
   fade: Animated.Value;
 }
 
+// A column's picture and label never change: a count's arrival draws its badge only.
+const Face = memo(function Face({ col }: { col: Column }) {
+  const Icon = ORDER_ICONS[col.key];
+  return (
+    <>
+      <Icon size={24} color={palette.textSecondary} />
+      <Text style={styles.label}>{col.label}</Text>
+    </>
+  );
+});
+
+const OrderColumn = memo(function OrderColumn({
+  col,
+  badge,
+  fade,
+}: {
+  col: Column;
+  badge?: string;
+  fade: Animated.Value;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.column}
+      onPress={() => msg.emit('route:goToNext', col.route)}
+      testID={`user-home-order-${col.key}`}
+    >
+      <Face col={col} />
+      {badge ? (
+        <Animated.View style={[styles.badge, { opacity: fade }]}>
+          <Text style={styles.badgeText} testID={`user-home-badge-${col.key}`}>
+            {badge}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const OrdersTitle = memo(function OrdersTitle() {
+  return (
+    <TouchableOpacity
+      style={styles.title}
+      onPress={() => msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 })}
+      testID="user-home-orders"
+    >
+      <Text style={styles.titleText}>我的订单</Text>
+      <View style={styles.moreRow}>
+        <Text style={styles.more}>查看全部订单</Text>
+        <IconChevronRight size={14} color={palette.muted} />
+      </View>
+    </TouchableOpacity>
+  );
+});
+
 /** "我的订单" with its five columns, each with its count's badge. */
 export function OrderStrip({ counts, loggedIn, fade }: OrderStripProps) {
   return (
     <View style={styles.box}>
-      <TouchableOpacity
-        style={styles.title}
-        onPress={() => msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 })}
-        testID="user-home-orders"
-      >
-        <Text style={styles.titleText}>我的订单</Text>
-        <View style={styles.moreRow}>
-          <Text style={styles.more}>查看全部订单</Text>
-          <IconChevronRight size={14} color={palette.muted} />
-        </View>
-      </TouchableOpacity>
+      <OrdersTitle />
       <View style={styles.strip}>
-        {ORDER_COLUMNS.map((col) => {
-          const Icon = ORDER_ICONS[col.key];
-          const badge = orderBadge(counts.get(col.key), col.capped, loggedIn);
-          return (
-            <TouchableOpacity
-              key={col.key}
-              style={styles.column}
-              onPress={() => msg.emit('route:goToNext', col.route)}
-              testID={`user-home-order-${col.key}`}
-            >
-              <Icon size={24} color={palette.textSecondary} />
-              <Text style={styles.label}>{col.label}</Text>
-              {badge ? (
-                <Animated.View style={[styles.badge, { opacity: fade }]}>
-                  <Text style={styles.badgeText} testID={`user-home-badge-${col.key}`}>
-                    {badge}
-                  </Text>
-                </Animated.View>
-              ) : null}
-            </TouchableOpacity>
-          );
-        })}
+        {ORDER_COLUMNS.map((col) => (
+          <OrderColumn
+            key={col.key}
+            col={col}
+            badge={orderBadge(counts.get(col.key), col.capped, loggedIn)}
+            fade={fade}
+          />
+        ))}
       </View>
     </View>
   );
