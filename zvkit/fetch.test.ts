@@ -355,3 +355,32 @@ describe('ZvFetch', () => {
     expect(events.map(([n]) => n)).toEqual(['app:tip', 'tokenInvalid']);
   });
 });
+
+describe('a call whose reply waits for a check', () => {
+  const GONE = new Error('the login has gone');
+  const REFUSAL = { status: 500, body: '{"code":"T-000009","message":"系统繁忙"}' };
+
+  it.each<[string, Reply]>([
+    ['a 401', { status: 401, body: '{"code":"T-000004","message":"未登录"}' }],
+    ['a refusal', REFUSAL],
+    ['a reply', { status: 200, body: '{"a":1}' }],
+    ['a lost connection', 'network'],
+  ])('drops %s unread when the check fails: no tip, the login kept', async (_, reply) => {
+    replies.push(reply);
+    await expect(ZvFetch('http://h/api/x', {}, { readAfter: Promise.reject(GONE) })).rejects.toBe(GONE);
+    expect(events).toEqual([]);
+    expect(window.token).toBe('tok-1');
+  });
+
+  it('reads the reply, its tip and all, once the check holds', async () => {
+    replies.push(REFUSAL);
+    let hold = () => {};
+    const seen = ZvFetch('http://h/api/x', {}, { readAfter: new Promise<void>((r) => (hold = r)) }).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(1);
+    expect(tips()).toEqual([]);
+    hold();
+    expect(await seen).toMatchObject({ kind: 'rejected', message: '系统繁忙' });
+    expect(tips()).toEqual(['系统繁忙']);
+  });
+});

@@ -16,16 +16,26 @@ export async function cartArea(): Promise<StoredArea> {
 /** What the mall answered for one load: the cart and its coupon hints, or "expired" for a login no longer valid. */
 export type CartReplies = { cart: CartInfoResponse; coupons: Promise<CouponOffer[]> } | 'expired';
 
+// Why a cart asked beside the login check is dropped unread: the check found the login gone.
+const LOGIN_GONE = new Error('login no longer valid');
+
 /**
- * Asks for the cart; the login check and the area go side by side, the cart once both are in. The coupon
- * hints are asked as soon as the cart is in, and left pending for whoever converts the cart meanwhile.
+ * Asks for the cart; the login check and the area go side by side, and the cart as soon as the area is
+ * in, its reply read only once the check holds: under a login found gone (or a check that failed) it is
+ * dropped unread, with no tip of its own. The coupon hints are asked as soon as the cart is in, and left
+ * pending for whoever converts the cart meanwhile.
  */
 export async function askCart(): Promise<CartReplies> {
   const flag = ShoppingCartApi.queryCustomerFlag();
   flag.catch(() => undefined);
   const area = await cartArea();
+  const holds = flag.then((valid) => {
+    if (!valid) throw LOGIN_GONE;
+  });
+  const asked = ShoppingCartApi.queryCartList(area.districtId ?? '', holds);
+  asked.catch(() => undefined);
   if (!(await flag)) return 'expired';
-  const cart = await ShoppingCartApi.queryCartList(area.districtId ?? '');
+  const cart = await asked;
   const user = await getJSON('tovel@user').catch(() => undefined);
   const customerId = Number(user?.id) || 0;
   const ids = cart.goodsInfos.map((g) => g.id);

@@ -88,7 +88,9 @@ const url = requestUrl(PATHS);
 export const ShoppingCartApi = {
   /** Falsy when the login is no longer valid. */
   queryCustomerFlag: () => ZvFetch<unknown>(url('customerFlag')),
-  queryCartList: (districtId: Id) => ZvFetch(url('cart', { path: [districtId, 'cartInfo'] }), {}, { schema: cartInfo }),
+  /** `readAfter`: a check the reply waits for, dropped unread should it fail (ZvFetch). */
+  queryCartList: (districtId: Id, readAfter?: Promise<unknown>) =>
+    ZvFetch(url('cart', { path: [districtId, 'cartInfo'] }), {}, { schema: cartInfo, readAfter }),
   updateCartNum: (cartId: Id, num: number) =>
     ZvFetch(url('cart', { path: [cartId, num, 'cart'] }), { method: 'PUT' }, changed),
   updateSuitNum: (marketingId: Id, num: number) =>

@@ -194,10 +194,25 @@ describe('loading the cart', () => {
     await storage.setItem('TovelApp@defaultRegion', '');
     const server = happy({ 'GET /area/defaultArea': { body: AREA } });
     await loaded(server);
-    // The area and the login check go side by side, the cart after both.
+    // The area and the login check go side by side, the cart once the area is in.
     expect(server.calls().slice(0, 2).sort()).toEqual(['GET /area/defaultArea', 'GET /customers/queryCustomerFlag']);
     expect(server.calls()[2]).toBe('GET /jxshoppingcart/320102/cartInfo');
     expect(JSON.parse((await storage.getItem('TovelApp@defaultRegion')) ?? '')).toEqual(AREA);
+  });
+
+  it('asks for the cart before the login check answers, and shows it once the check holds', async () => {
+    let check = () => {};
+    const server = happy({
+      'GET /customers/queryCustomerFlag': () => new Promise((resolve) => (check = () => resolve({ body: true }))),
+    });
+    const store = new ShoppingCartStore({});
+    const load = store.initCart();
+    await settle();
+    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag', 'GET /jxshoppingcart/320102/cartInfo']);
+    expect(store.state().get('initialling')).toBe(true);
+    check();
+    await load;
+    expect(lines(store)).toHaveLength(3);
   });
 
   it('asks no coupons for a cart without goods', async () => {
@@ -214,24 +229,37 @@ describe('loading the cart', () => {
     ).toBe(true);
   });
 
-  it('ends an expired login: the storage writes, the tip and the cart tab rebuilt', async () => {
-    await storage.setItem('tovel@data', JSON.stringify({ token: 'tok' }));
-    await storage.setItem('tovel@myStorage', 'x');
-    const server = happy({ 'GET /customers/queryCustomerFlag': { body: false } });
-    const done = vi.fn();
-    const store = new ShoppingCartStore({});
-    await store.initCart(done);
-    expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag']);
-    expect(await storage.getItem('tovel@data')).toBe('{"token":""}');
-    expect(await storage.getItem('tovel@myStorage')).toBe('');
-    expect(await storage.getItem('tovel@user')).toBeNull();
-    expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
-    expect(window.token).toBe('');
-    expect(window.selectedTab).toBe('shoppingCart');
-    expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
-    expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
-    expect(done).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a cart', { body: CART }],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }],
+    ['a refusal with its message', { status: 500, body: { message: '系统繁忙' } }],
+  ] as const)(
+    'ends an expired login, its cart answered with %s unread: the storage writes, the one tip and the cart tab rebuilt',
+    async (_, cart) => {
+      await storage.setItem('tovel@data', JSON.stringify({ token: 'tok' }));
+      await storage.setItem('tovel@myStorage', 'x');
+      const server = happy({
+        'GET /customers/queryCustomerFlag': { body: false },
+        'GET /jxshoppingcart/320102/cartInfo': cart,
+      });
+      const done = vi.fn();
+      const store = new ShoppingCartStore({});
+      await store.initCart(done);
+      await settle();
+      // The cart went beside the check, once.
+      expect(server.calls()).toEqual(['GET /customers/queryCustomerFlag', 'GET /jxshoppingcart/320102/cartInfo']);
+      expect(lines(store)).toEqual([]);
+      expect(await storage.getItem('tovel@data')).toBe('{"token":""}');
+      expect(await storage.getItem('tovel@myStorage')).toBe('');
+      expect(await storage.getItem('tovel@user')).toBeNull();
+      expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
+      expect(window.token).toBe('');
+      expect(window.selectedTab).toBe('shoppingCart');
+      expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
+      expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a 500', { status: 500, body: { message: '系统繁忙' } }],

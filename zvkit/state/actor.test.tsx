@@ -460,4 +460,28 @@ describe('views that take a change after its paint', () => {
     await act(() => afterNextPaint());
     expect(later()).toBe('nib');
   });
+
+  it('mounted by a change, show the state before it until its paint', async () => {
+    const Mounting = StoreProvider(RowStore)(({ store }: { store: RowStore }) => (
+      <>
+        <RelaxRow rowId="b" />
+        {store.state().getIn(['rows', 1, 'name']) === 'gel' ? (
+          <div data-testid="later">
+            <LaterRow rowId="b" />
+          </div>
+        ) : null}
+        <button
+          type="button"
+          data-testid="rename-b"
+          onClick={() => store.dispatch('probe:rename', { id: 'b', name: 'gel' })}
+        />
+      </>
+    ));
+    render(<Mounting />);
+    fireEvent.click(screen.getByTestId('rename-b'));
+    const later = () => screen.getByTestId('later').textContent;
+    expect(later()).toBe('ink');
+    await act(() => afterNextPaint());
+    expect(later()).toBe('gel');
+  });
 });

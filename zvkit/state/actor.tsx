@@ -329,7 +329,8 @@ export abstract class Store<P extends object = Record<string, unknown>, R extend
 
   private flush(): void {
     if (this.depth > 0 || this.current === this.notified) return;
-    if (this.painted === undefined && this.laterListeners.size > 0) {
+    // Also with no such view yet: one that this change mounts takes it after its paint as well.
+    if (this.painted === undefined) {
       this.painted = this.notified;
       void afterNextPaint().then(() => {
         this.painted = undefined;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { fromJS, type List } from 'immutable';
+import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../../../platform/first-paint';
 import { Swipeout } from '../../../platform/Swipeout.web';
@@ -7,7 +8,7 @@ import { ZvNumberControl } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { Rec } from '../rules';
 import { ShoppingCartStore } from '../store';
-import { CartList, FIRST_LINES } from './CartList';
+import { CartList } from './CartList';
 
 const recs = (v: unknown) => fromJS(v) as unknown as List<Rec>;
 const goods = (id: number) => ({ id, name: `商品${id}`, preferPrice: 10, stock: 9, thirdShopId: 0, addedStatus: 1 });
@@ -79,6 +80,18 @@ describe('what a change of the cart redraws', () => {
   });
 });
 
+describe('a first cart', () => {
+  it('draws its lines first, and the sums and count over the whole cart once they are painted', async () => {
+    shown();
+    expect(screen.getByTestId('cart-line-3')).toBeTruthy();
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+    expect(screen.getByTestId('cart-settle').textContent).toBe('去结算');
+    await act(() => afterNextPaint());
+    expect(screen.getByTestId('cart-total').textContent).toBe('合计：¥\u00a030.00');
+    expect(screen.getByTestId('cart-settle').textContent).toBe('去结算(3)');
+  });
+});
+
 describe('a long cart', () => {
   // Shop 0: five plain lines; shop 7: a suit of four lines, then three plain lines.
   const OWN = [1, 2, 3, 4, 5];
@@ -114,15 +127,25 @@ describe('a long cart', () => {
 
   const drawn = () => ALL.filter((id) => screen.queryByTestId(`cart-line-${id}`) !== null);
 
-  it('draws its first screenful of lines in order, then every line once that is painted', async () => {
-    longShown();
-    expect(FIRST_LINES).toBe(8);
-    expect(drawn()).toEqual([...OWN, 11, 12, 13]);
-    // The suit's count and price come with its last line.
-    expect(screen.queryByTestId('cart-promotion-70-suit-num')).toBeNull();
-    await act(() => afterNextPaint());
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(drawn()).toEqual(ALL);
-    expect(screen.getByTestId('cart-promotion-70-suit-num')).toBeTruthy();
-  });
+  it.each([
+    [667, [...OWN, 11]],
+    [300, [1, 2, 3]],
+  ])(
+    'in a window %i high, draws the lines reaching into it in order, then every line once they are painted',
+    async (height, first) => {
+      const window = Dimensions.get('window');
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height });
+      longShown();
+      expect(drawn()).toEqual(first);
+      // The suit's count and price come with its last line.
+      expect(screen.queryByTestId('cart-promotion-70-suit-num')).toBeNull();
+      // What the promotion comes to follows the paint too.
+      expect(screen.queryByTestId('cart-promotion-70-text')).toBeNull();
+      await act(() => afterNextPaint());
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(drawn()).toEqual(ALL);
+      expect(screen.getByTestId('cart-promotion-70-suit-num')).toBeTruthy();
+      expect(screen.getByTestId('cart-promotion-70-text')).toBeTruthy();
+    },
+  );
 });

@@ -1,13 +1,13 @@
 import { Map as IMap, List } from 'immutable';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { afterNextPaint } from '../../../platform/first-paint';
 import { IconTrash, palette, ZvLoading, ZvLoadRetry, ZvSwipeRefreshView } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
 import type { CartLoadState } from '../load';
-import { ids, jxOf, type Rec } from '../rules';
+import { ids, jxOf, type Rec, typeOfEntry } from '../rules';
 import { CartEmptyView } from './CartEmptyView';
-import { CartStoreBlock } from './CartStoreBlock';
+import { CartStoreBlock, promotionSlots } from './CartStoreBlock';
 import { InvalidMarketingBlock } from './InvalidMarketingBlock';
 import { SettlementBar } from './SettlementBar';
 
@@ -17,15 +17,13 @@ export interface CartListProps {
   stores?: List<Rec>;
   freights?: IMap<string, Rec>;
   invalidMarketings?: List<Rec>;
+  marketings?: List<Rec>;
   initCart?: (done?: () => void) => void;
   deleteInvalid?: () => void;
 }
 
 const noop = () => {};
 const EMPTY: Rec = IMap();
-
-/** The lines drawn before the first paint of a cart: more than a screen holds. */
-export const FIRST_LINES = 8;
 
 /**
  * False until the first lines of a shown cart are painted, then true: the rest of a long cart is drawn
@@ -46,14 +44,44 @@ function useAllLines(shown: boolean): boolean {
   return all;
 }
 
-/** Each store's share of the first lines, in order; every line once all are drawn. */
-function lineBudgets(stores: List<Rec>, all: boolean): number[] {
-  let left = FIRST_LINES;
+// Heights the first paint's plan reckons with, in points: a store's head with the gap under it, a
+// promotion's head and its count-down, a line, a suit's price and count.
+const STORE_HEAD = 54;
+const PROMOTION_HEAD = 36;
+const COUNT_DOWN = 20;
+const LINE = 100;
+const SUIT_ROW = 42;
+/** The height planned for when the window tells none. */
+const PHONE_HEIGHT = 667;
+
+/**
+ * Each store's share of the lines whose top falls within `height` from the list's top, in the order the
+ * store draws them (its promotions, then its other lines): the lines drawn before the first paint.
+ */
+export function firstLines(stores: List<Rec>, marketings: List<Rec>, height: number): number[] {
+  let y = 0;
+  // How many of `count` lines, from `y` on, start within the height.
+  const fits = (count: number): number => {
+    let n = 0;
+    while (n < count && y < height) {
+      n++;
+      y += LINE;
+    }
+    return n;
+  };
   return stores.toArray().map((store) => {
-    if (all) return Number.POSITIVE_INFINITY;
-    const budget = left;
-    left = Math.max(0, left - ids(store, 'cartIds').length);
-    return budget;
+    if (y >= height) return 0;
+    y += STORE_HEAD;
+    let n = 0;
+    for (const { index } of promotionSlots(store, marketings)) {
+      if (y >= height) break;
+      const promotion = marketings.get(index) ?? EMPTY;
+      const type = typeOfEntry(promotion);
+      y += PROMOTION_HEAD + (type === 3 || type === 7 ? COUNT_DOWN : 0);
+      n += fits(ids(promotion, 'cartIds').length);
+      if (type === 2) y += SUIT_ROW;
+    }
+    return n + fits(ids(store, 'cartIdsWithNoMarketing').length);
   });
 }
 
@@ -63,6 +91,7 @@ function Cart({
   stores = List(),
   freights = IMap(),
   invalidMarketings = List(),
+  marketings = List(),
   initCart = noop,
   deleteInvalid = noop,
 }: CartListProps) {
@@ -73,12 +102,14 @@ function Cart({
   if (failed && (initialling || empty)) return <ZvLoadRetry failed onRetry={() => initCart()} testID="cart-retry" />;
   if (initialling) return <ZvLoading />;
   if (empty) return <CartEmptyView />;
+  // Until the first lines are painted, those that reach into the window.
+  const budgets = all ? undefined : firstLines(stores, marketings, Dimensions.get('window').height || PHONE_HEIGHT);
   return (
     <View style={styles.page}>
       {failed ? <ZvLoadRetry failed block onRetry={() => initCart()} testID="cart-retry" /> : null}
       <ZvSwipeRefreshView onRefreshStart={(done) => initCart(done)} testID="cart-list">
-        {lineBudgets(stores, all).map((budget, i) => {
-          const store = stores.get(i) ?? EMPTY;
+        {stores.map((store, i) => {
+          const budget = budgets?.[i] ?? Number.POSITIVE_INFINITY;
           return budget > 0 ? (
             <CartStoreBlock
               key={String(store.get('sellerId'))}
@@ -124,6 +155,7 @@ Cart.relaxProps = {
   stores: List(),
   freights: IMap(),
   invalidMarketings: List(),
+  marketings: List(),
   initCart: noop,
   deleteInvalid: noop,
 };

@@ -45,12 +45,15 @@ interface MeetProps {
   /** Which of the promotion's results it draws: the head's text, a suit's price or the chosen gifts. */
   part: 'text' | 'suitPrice' | 'gifts';
   result?: Rec | null;
-  /** The promotion the result is of, which a reload may have put at another place meanwhile. */
+  /**
+   * The promotion the result is of, which a reload may have put at another place meanwhile; none while
+   * the cart drawn with it is not yet painted.
+   */
   resultOf?: Rec;
 }
 
 function Meet({ entry, part, result, resultOf }: MeetProps) {
-  if (resultOf && jxOf(resultOf).get('marketingId') !== jxOf(entry).get('marketingId')) return null;
+  if (!resultOf || jxOf(resultOf).get('marketingId') !== jxOf(entry).get('marketingId')) return null;
   const type = typeOfEntry(entry);
   const testID = `cart-promotion-${String(jxOf(entry).get('marketingId'))}`;
   if (part === 'text') {

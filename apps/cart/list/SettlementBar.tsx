@@ -26,7 +26,9 @@ const toOrder = singleFlight(async (cartList: number[]) => {
   await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
 });
 
-function Sums({ priceQL: prices }: { priceQL?: CartPrices }) {
+// The cart the sums are of may not be painted yet: a bar drawn with the first lines shows them a frame later.
+function Sums({ initialling = true, priceQL: prices }: { initialling?: boolean; priceQL?: CartPrices }) {
+  if (initialling) return null;
   return (
     <>
       <Text allowFontScaling={false} style={styles.total} testID="cart-total">
@@ -39,13 +41,14 @@ function Sums({ priceQL: prices }: { priceQL?: CartPrices }) {
   );
 }
 Sums.displayName = 'SettlementSums';
-Sums.relaxProps = { priceQL };
+Sums.relaxProps = { initialling: true, priceQL };
 
-function Count({ cartNum = 0 }: { cartNum?: number }) {
+function Count({ initialling = true, cartNum = 0 }: { initialling?: boolean; cartNum?: number }) {
+  if (initialling) return null;
   return <Text style={styles.settleCount}>{`(${cartNum})`}</Text>;
 }
 Count.displayName = 'SettlementCount';
-Count.relaxProps = { cartNum: selectedCartNumQL };
+Count.relaxProps = { initialling: true, cartNum: selectedCartNumQL };
 
 // The sums over the whole cart come a frame after the ticks a tap changed.
 const LaterSums = Relax(Sums, { afterPaint: true });
