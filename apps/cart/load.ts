@@ -49,8 +49,8 @@ export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
   const { cart: reply, coupons } = replies;
   const marketings = recordsOf(reply.marketingInfoResponses);
   let lines = recordsOf(reply.shoppingCarts);
-  // Used-up flash sales and pre-sales disable their lines.
-  if (!lines.isEmpty()) lines = markLimits(markLimits(lines, marketings, [3]), marketings, [7]);
+  // Used-up flash sales and pre-sales disable their lines, a pre-sale's flag over a flash sale's.
+  if (!lines.isEmpty()) lines = markLimits(lines, marketings, [3, 7]);
   const stores = recordsOf(reply.storeInfoResponses);
   const invalidMarketings = recordsOf(reply.invalidMarketingResponses);
   const goods = recordsOf(reply.goodsInfos);

@@ -45,8 +45,17 @@ describe('purchase limits', () => {
       entry(3, 7, [3], { marketingPreSell: { limitCount: 2 }, preSellPurchased: 2 }),
       entry(4, 0, [4]),
     ]);
-    const marked = markLimits(markLimits(lines, promotions, [3]), promotions, [7]);
+    const marked = markLimits(lines, promotions, [3, 7]);
     expect(marked.map((l) => l.get('disabled')).toArray()).toEqual([true, false, true, undefined]);
+  });
+
+  it('gives a line in a pre-sale and a later flash sale the pre-sale flag', () => {
+    const lines = list([{ shoppingCartId: 1 }]);
+    const promotions = List([
+      entry(1, 7, [1], { marketingPreSell: { limitCount: 2 }, preSellPurchased: 0 }),
+      entry(2, 3, [1], { marketingRush: {}, rushPurchased: 1 }),
+    ]);
+    expect(markLimits(lines, promotions, [3, 7]).getIn([0, 'disabled'])).toBe(false);
   });
 });
 

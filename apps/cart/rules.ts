@@ -62,13 +62,18 @@ export function entryRemaining(entry: Rec | undefined): number | undefined {
   return undefined;
 }
 
-/** Lines of used-up rush and pre-sale promotions get `disabled` true, the other lines of such promotions false. */
+/**
+ * Lines of used-up promotions of `types` get `disabled` true, the other lines of such promotions false;
+ * the types in the order given, so that a line in two takes the later type's flag.
+ */
 export function markLimits(lines: List<Rec>, marketings: List<Rec>, types: readonly number[]): List<Rec> {
   const flags = new Map<unknown, boolean>();
-  for (const entry of marketings) {
-    if (!types.includes(typeOfEntry(entry))) continue;
-    const left = entryRemaining(entry);
-    for (const id of ids(entry, 'cartIds')) flags.set(id, left === 0);
+  for (const type of types) {
+    for (const entry of marketings) {
+      if (typeOfEntry(entry) !== type) continue;
+      const left = entryRemaining(entry);
+      for (const id of ids(entry, 'cartIds')) flags.set(id, left === 0);
+    }
   }
   if (flags.size === 0) return lines;
   return lines.map((line) => {

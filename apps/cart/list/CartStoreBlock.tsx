@@ -23,14 +23,33 @@ export interface CartStoreBlockProps {
 const noop = () => {};
 const EMPTY: Rec = IMap();
 
+type Slot = { marketingId: unknown; index: number };
+
+// Per promotion list, each running promotion's first place by id; per store, its slots in that list.
+const placesOf = new WeakMap<List<Rec>, Map<unknown, number>>();
+const slotsOf = new WeakMap<Rec, { marketings: List<Rec>; slots: Slot[] }>();
+
 /** The promotion blocks of a store: its running promotions by id, free delivery aside. */
-export function promotionSlots(store: Rec, marketings: List<Rec>): Array<{ marketingId: unknown; index: number }> {
-  const out: Array<{ marketingId: unknown; index: number }> = [];
-  for (const id of ids(store, 'activityMarketingIds')) {
-    const index = marketings.findIndex((m) => jxOf(m).get('marketingId') === id && typeOfEntry(m) !== 5);
-    if (index >= 0) out.push({ marketingId: id, index });
+export function promotionSlots(store: Rec, marketings: List<Rec>): Slot[] {
+  const known = slotsOf.get(store);
+  if (known?.marketings === marketings) return known.slots;
+  let places = placesOf.get(marketings);
+  if (!places) {
+    const found = new Map<unknown, number>();
+    marketings.forEach((m, i) => {
+      const id = jxOf(m).get('marketingId');
+      if (typeOfEntry(m) !== 5 && !found.has(id)) found.set(id, i);
+    });
+    places = found;
+    placesOf.set(marketings, places);
   }
-  return out;
+  const slots: Slot[] = [];
+  for (const id of ids(store, 'activityMarketingIds')) {
+    const index = places.get(id);
+    if (index !== undefined) slots.push({ marketingId: id, index });
+  }
+  slotsOf.set(store, { marketings, slots });
+  return slots;
 }
 
 function StoreBlock({
