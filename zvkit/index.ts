@@ -74,6 +74,7 @@ export {
   type FailureKind,
   type FetchFailure,
   isFetchFailure,
+  NETWORK_TIP,
   type ReplySchema,
   ResultCode,
   type ResultEnvelope,

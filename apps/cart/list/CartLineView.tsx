@@ -37,7 +37,7 @@ import {
   sub,
   typeOfEntry,
 } from '../rules';
-import { CartSpecSheet } from '../spec-content/CartSpecSheet';
+import { openSheet } from '../shared/open-sheet';
 import { Radio, RadioSpace } from './Radio';
 
 export interface CartLineViewProps {
@@ -161,9 +161,13 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
   };
   const openSpec = () => {
     if (!valid || !editable || isSuit) return;
-    msg.emit('app:slideMenu', {
-      children: <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={cartLines()} goodsPrice={price} />,
-    });
+    const shoppingCarts = cartLines();
+    openSheet(
+      () => import('../spec-content/CartSpecSheet'),
+      ({ CartSpecSheet }) => (
+        <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={shoppingCarts} goodsPrice={price} />
+      ),
+    );
   };
 
   const quantity = () =>

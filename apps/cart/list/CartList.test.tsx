@@ -128,8 +128,8 @@ describe('a long cart', () => {
   const drawn = () => ALL.filter((id) => screen.queryByTestId(`cart-line-${id}`) !== null);
 
   it.each([
-    [667, [...OWN, 11]],
-    [300, [1, 2, 3]],
+    [767, [...OWN, 11]],
+    [300, [1, 2]],
   ])(
     'in a window %i high, draws the lines reaching into it in order, then every line once they are painted',
     async (height, first) => {

@@ -53,6 +53,8 @@ const LINE = 100;
 const SUIT_ROW = 42;
 /** The height planned for when the window tells none. */
 const PHONE_HEIGHT = 667;
+/** What of the window the list does not get: the header above it and the settlement bar under it. */
+const CHROME = 110;
 
 /**
  * Each store's share of the lines whose top falls within `height` from the list's top, in the order the
@@ -102,8 +104,10 @@ function Cart({
   if (failed && (initialling || empty)) return <ZvLoadRetry failed onRetry={() => initCart()} testID="cart-retry" />;
   if (initialling) return <ZvLoading />;
   if (empty) return <CartEmptyView />;
-  // Until the first lines are painted, those that reach into the window.
-  const budgets = all ? undefined : firstLines(stores, marketings, Dimensions.get('window').height || PHONE_HEIGHT);
+  // Until the first lines are painted, those that reach into the list's part of the window.
+  const budgets = all
+    ? undefined
+    : firstLines(stores, marketings, (Dimensions.get('window').height || PHONE_HEIGHT) - CHROME);
   return (
     <View style={styles.page}>
       {failed ? <ZvLoadRetry failed block onRetry={() => initCart()} testID="cart-retry" /> : null}

@@ -1,9 +1,8 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STACKED } from '../../../platform/stacked';
-import { giftName, msg, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
+import { giftName, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
-import { GiftChoiceSheet } from '../gift/GiftChoiceSheet';
 import { marketingMeetDQL, promotionAtDQL, promotionLinesDQL } from '../ql';
 import {
   countDownOf,
@@ -19,6 +18,7 @@ import {
   suitCap,
   typeOfEntry,
 } from '../rules';
+import { openSheet } from '../shared/open-sheet';
 import { CartLineView } from './CartLineView';
 import { Radio } from './Radio';
 
@@ -98,9 +98,12 @@ function Meet({ entry, part, result, resultOf }: MeetProps) {
       {!gifts.isEmpty() ? (
         <TouchableOpacity
           onPress={() =>
-            msg.emit('app:slideMenu', {
-              children: <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />,
-            })
+            openSheet(
+              () => import('../gift/GiftChoiceSheet'),
+              ({ GiftChoiceSheet }) => (
+                <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />
+              ),
+            )
           }
           testID={`${testID}-gift-change`}
         >
