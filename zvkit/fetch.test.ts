@@ -367,7 +367,9 @@ describe('a call whose reply waits for a check', () => {
     ['a lost connection', 'network'],
   ])('drops %s unread when the check fails: no tip, the login kept', async (_, reply) => {
     replies.push(reply);
-    await expect(ZvFetch('http://h/api/x', {}, { readAfter: Promise.reject(GONE) })).rejects.toBe(GONE);
+    const check = Promise.reject(GONE);
+    check.catch(() => undefined);
+    await expect(ZvFetch('http://h/api/x', {}, { readAfter: check })).rejects.toBe(GONE);
     expect(events).toEqual([]);
     expect(window.token).toBe('tok-1');
   });

@@ -18,7 +18,7 @@ export interface ZvFetchOptions {
   /**
    * For a call sent ahead of the check its reply depends on: the reply (its tips, a 401's end of the
    * login, the result, the time-out) is read once this settles. Should it fail, the reply is dropped
-   * unread and the call rejects with its reason.
+   * unread and the call rejects with its reason; its caller handles that failure meanwhile.
    */
   readAfter?: Promise<unknown>;
 }
@@ -196,8 +196,6 @@ export function ZvFetch<T>(
   // The login held when this call went out: a 401 ends that one, not one stored since (by a
   // sign-in, or by another window of the client).
   const sentToken = window.token ?? '';
-  // Its failure is this call's rejection, once the reply is in.
-  opts.readAfter?.catch(() => undefined);
 
   return new Promise<T>((resolve, reject) => {
     let settled = false;
@@ -213,26 +211,22 @@ export function ZvFetch<T>(
       if (tip !== null) msg.emit('app:tip', tip);
       settle(() => reject(f));
     };
-    // What came of the call is read once `readAfter` lets it; a failed one drops it unread.
-    const read = (then: () => Promise<void> | void): Promise<void> => {
-      if (!opts.readAfter) return Promise.resolve(then());
-      return opts.readAfter.then(then, (reason: unknown) => {
+    // What comes of the call is read once `readAfter` lets it; should that fail, nothing is.
+    const read = (then: () => unknown) =>
+      (opts.readAfter ?? Promise.resolve()).then(then, (reason: unknown) => {
         hide();
         settle(() => reject(reason));
       });
-    };
-    const lost = () => {
-      hide();
-      fail(failure('network', NETWORK_ERROR.code, NETWORK_ERROR.message), NETWORK_TIP);
-    };
 
     // The request goes on after the time-out; its late reply still runs its tips.
-    const timer = setTimeout(() => {
-      void read(() => {
-        hide();
-        fail(failure('timeout', TIME_OUT.code, TIME_OUT.message), `${TIME_OUT.code}-${TIME_OUT.message}`);
-      });
-    }, ZvConfig.HTTP_TIME_OUT * 1000);
+    const timer = setTimeout(
+      () =>
+        read(() => {
+          hide();
+          fail(failure('timeout', TIME_OUT.code, TIME_OUT.message), `${TIME_OUT.code}-${TIME_OUT.message}`);
+        }),
+      ZvConfig.HTTP_TIME_OUT * 1000,
+    );
 
     const answer = async (res: Response): Promise<void> => {
       const text = await res.text();
@@ -270,18 +264,17 @@ export function ZvFetch<T>(
     if (opts.showLoading) msg.emit('ModalLoading:show');
 
     fetch(target, init)
-      .then(
-        (r) => {
-          clearTimeout(timer);
-          return read(() => answer(r));
-        },
-        () => {
-          clearTimeout(timer);
-          return read(lost);
-        },
-      )
-      // A reply whose body broke off.
-      .catch(lost)
+      .then((r) => {
+        clearTimeout(timer);
+        return read(() => answer(r));
+      })
+      .catch(() => {
+        clearTimeout(timer);
+        return read(() => {
+          hide();
+          fail(failure('network', NETWORK_ERROR.code, NETWORK_ERROR.message), NETWORK_TIP);
+        });
+      })
       .finally(() => opts.onSettled?.());
   });
 }

@@ -32,6 +32,7 @@ export async function askCart(): Promise<CartReplies> {
   const holds = flag.then((valid) => {
     if (!valid) throw LOGIN_GONE;
   });
+  holds.catch(() => undefined);
   const asked = ShoppingCartApi.queryCartList(area.districtId ?? '', holds);
   asked.catch(() => undefined);
   if (!(await flag)) return 'expired';
