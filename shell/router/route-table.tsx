@@ -21,7 +21,7 @@ import {
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
-import { onFrameTabShown } from '../held-input';
+import { onFrameTabShown, playHeldAfter } from '../held-input';
 import type { SceneProps } from './placeholder';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
@@ -200,6 +200,9 @@ export function preloadFirstTab(index: number): void {
       setTimeout(settle, FIRST_REPLY_WAIT_MS);
     });
   const load = Promise.allSettled([reply, page.preload()]);
+  // The tap is played once these are in, so that it draws the page with its content at once rather than
+  // its loading view, then the page, then the content.
+  playHeldAfter(load);
   tappedFirst = load;
   addFirstScreenLoad(load);
 }

@@ -17,6 +17,7 @@ import { asRec } from '../../../zvkit/state/read';
 import { MemberHeader } from './components/MemberHeader';
 import { OrderStrip } from './components/OrderStrip';
 import { ServiceGrid } from './components/ServiceGrid';
+import { firstAccountAsked } from './first-load';
 import { giftMoney, isDeliveryStaff, serviceEntries } from './rules';
 import userHomeStore from './store';
 
@@ -96,17 +97,21 @@ export function UserHome() {
 
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const afterMount = () => {
       askAfterMount();
       getJSON('tovel@user')
         .then((customer) => live && setDeliveryStaff(isDeliveryStaff(customer?.isDeliveryStaff)))
         .catch(() => {});
-    });
+    };
+    // The header's replies the tab asked for at its tap are in or on their way: waiting for the running
+    // interactions would only hold their drawing back.
+    const task = firstAccountAsked() ? undefined : InteractionManager.runAfterInteractions(afterMount);
+    if (!task) afterMount();
     // Drawn as a transition: the header's replies, should they land meanwhile, are drawn first.
     void afterNextPaint().then(() => live && startTransition(() => setRestDrawn(true)));
     return () => {
       live = false;
-      task.cancel?.();
+      task?.cancel();
     };
   }, []);
 
