@@ -148,14 +148,14 @@ export interface LatePart {
   arrived: Promise<unknown>;
 }
 
-/** How long held input waits at most for a tapped tab's page once the client has taken the frame over, in ms. */
+/** How long held input waits at most for a tapped tab's code once the client has taken the frame over, in ms. */
 export const TAB_CODE_WAIT_MS = 1000;
 
 let tabCode: Promise<unknown> | undefined;
 
 /**
- * Keeps what was held until `load` (the code and first reply of a tab tapped on the frame) settles, at
- * most `TAB_CODE_WAIT_MS` after the release: the played tap then draws that tab's page in one render,
+ * Keeps what was held until `load` (the code of a tab tapped on the frame) settles, at most
+ * `TAB_CODE_WAIT_MS` after the release: the played tap then draws that tab's page in one render,
  * instead of its loading view first and the page once its code is evaluated.
  */
 export function playHeldAfter(load: Promise<unknown>): void {
