@@ -113,6 +113,20 @@ describe('category tree', () => {
     expect([transport.calls(), later.mock.calls.length]).toEqual([['GET /goods/mobcates'], 0]);
   });
 
+  it('a tree taken ahead that failed before the page came leaves the mount to ask again', async () => {
+    const transport = recordedTransport({ 'GET /goods/mobcates': 'network-error' });
+    void firstTree.ask();
+    loadTreeAhead();
+    await settle();
+    goodSortStore.reset();
+    recordedTransport({ 'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } } });
+    loadTreeOnMount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(transport.calls()).toEqual(['GET /goods/mobcates']);
+    expect([goodSortStore.data().get('loadFailed'), names('firstCate')]).toEqual([false, ['手机数码', '家用电器']]);
+  });
+
   it('a mount with nothing taken ahead loads once the running interactions have ended', async () => {
     const transport = recordedTransport({
       'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } },

@@ -78,7 +78,8 @@ export function loadTreeAhead(): void {
  * ended. Answers how to drop a load that still waits for them.
  */
 export function loadTreeOnMount(): () => void {
-  const taken = ahead && Date.now() - ahead.at < EARLY_REPLY_MS ? ahead : undefined;
+  // One that failed before the page came leaves the page to ask again, as a reply asked ahead does.
+  const taken = ahead && Date.now() - ahead.at < EARLY_REPLY_MS && !ahead.ready?.loadFailed ? ahead : undefined;
   ahead = undefined;
   const cursor = goodSortStore.cursor();
   if (taken?.ready) {
