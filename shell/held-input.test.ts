@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdFrameInput, onFrameTabShown, releaseFrameInput } from './held-input';
+import { holdFrameInput, onFrameTabShown, playHeldAfter, releaseFrameInput, TAB_CODE_WAIT_MS } from './held-input';
 
 // The page's own inline script, which holds input from the first byte until the entry runs.
 const pageScript = /<script>([\s\S]*?)<\/script>/.exec(
@@ -166,6 +166,37 @@ describe('input on a part of the frame whose code comes after the take-over', ()
     releaseFrameInput({ part: null, arrived });
     vi.runAllTimers();
     expect(seen).toEqual(['B']);
+  });
+});
+
+describe("input held for a tapped tab's page", () => {
+  it.each([
+    ['its page comes', 'arrives'],
+    ['its page fails', 'fails'],
+    ['its page takes too long', 'hangs'],
+  ])('stays held past the take-over until %s, then plays in order with the input made meanwhile', async (_, end) => {
+    const root = frame();
+    const seen: string[] = [];
+    root.addEventListener('click', (e) => seen.push((e.target as Element).tagName));
+    holdFrameInput(root);
+    root.querySelector('span')!.click();
+    let settle: (ok: boolean) => void = () => {};
+    playHeldAfter(
+      new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve(1) : reject(new Error('offline'))))),
+    );
+    releaseFrameInput();
+    root.querySelector('b')!.click();
+    await vi.advanceTimersByTimeAsync(TAB_CODE_WAIT_MS - 1);
+    expect(seen).toEqual([]);
+    if (end === 'hangs') await vi.advanceTimersByTimeAsync(1);
+    else settle(end === 'arrives');
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['SPAN', 'B']);
+    // Released for good, and a page settling late plays nothing twice.
+    settle(true);
+    await vi.runAllTimersAsync();
+    root.querySelector('b')!.click();
+    expect(seen).toEqual(['SPAN', 'B', 'B']);
   });
 });
 

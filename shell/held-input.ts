@@ -122,6 +122,7 @@ function replay({ event, target, testId }: Held, into: HTMLElement): void {
 
 function stopHolding(): void {
   tabShown = undefined;
+  tabCode = undefined;
   held = null;
   root = null;
   late = null;
@@ -147,11 +148,40 @@ export interface LatePart {
   arrived: Promise<unknown>;
 }
 
+/** How long held input waits at most for a tapped tab's code once the client has taken the frame over, in ms. */
+export const TAB_CODE_WAIT_MS = 1000;
+
+let tabCode: Promise<unknown> | undefined;
+
+/**
+ * Keeps what was held until `load` (the code of a tab tapped on the frame) settles, at most
+ * `TAB_CODE_WAIT_MS` after the release: the played tap then draws that tab's page in one render,
+ * instead of its loading view first and the page once its code is evaluated.
+ */
+export function playHeldAfter(load: Promise<unknown>): void {
+  tabCode = load;
+}
+
 /**
  * Plays what was held, in order, now that the client listens. Input on `later.part` (and all input
  * after it) waits for `later.arrived`; should that fail, the part is drawn afresh and its input is dropped.
  */
 export function releaseFrameInput(later?: LatePart): void {
+  const code = tabCode;
+  tabCode = undefined;
+  if (code && held) {
+    // Until then input stays held as before the take-over, so the shopper's order is kept.
+    let gone = false;
+    const go = () => {
+      if (gone) return;
+      gone = true;
+      clearTimeout(timer);
+      releaseFrameInput(later);
+    };
+    const timer = setTimeout(go, TAB_CODE_WAIT_MS);
+    code.then(go, go);
+    return;
+  }
   const list = held;
   const into = root;
   const part = later?.part;

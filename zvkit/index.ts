@@ -44,7 +44,7 @@ export {
   storedOrDefaultArea,
 } from './default-area';
 export { ZvDragBox } from './drag-box';
-export { type EarlyReply, earlyReply } from './early-reply';
+export { EARLY_REPLY_MS, type EarlyReply, earlyReply } from './early-reply';
 export type {
   AlertOptions,
   EventName,

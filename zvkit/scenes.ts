@@ -61,6 +61,11 @@ export type TabSource =
       exportName?: string;
       actors?: () => Promise<object>;
       first?: () => Promise<unknown>;
+      /**
+       * The page draws that first reply in its own first drawing when it is in: a tap made on the page's
+       * first frame is then played once the reply is in too, not only the code.
+       */
+      drawsFirst?: boolean;
     };
 
 /** The tab pages a screen folder provides, by tab; each page is created with no properties. */

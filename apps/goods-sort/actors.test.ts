@@ -1,11 +1,13 @@
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InteractionManager } from '../../platform/interactions';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { type AlertOptions, handleScannedCode, msg, ZvConfig } from '../../zvkit';
-import { handleGoodSortCode, loadTree, lookUpBarCode, NO_GOODS_TIP } from './actors';
+import { handleGoodSortCode, loadTree, loadTreeAhead, loadTreeOnMount, lookUpBarCode, NO_GOODS_TIP } from './actors';
 import { menuOffset } from './menu';
+import { firstTree } from './request';
 import goodSortStore from './store';
 
 let emitted: Emitted[];
@@ -83,6 +85,62 @@ describe('category tree', () => {
     await again;
     expect(names('firstCate')).toEqual(['手机数码', '家用电器']);
     expect(goodSortStore.data().get('loadFailed')).toBe(false);
+  });
+
+  it.each([
+    ['has come', true],
+    ['is still on its way', false],
+  ])('a tree the tab asked for at its tap, taken ahead, is what the mount writes when it %s', async (_, come) => {
+    let answer = () => {};
+    const transport = recordedTransport({
+      'GET /goods/mobcates': () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { code: 'T-000000', message: '', data: CATES } });
+          if (come) answer();
+        }),
+    });
+    void firstTree.ask();
+    loadTreeAhead();
+    await settle();
+    // The page's creation resets its store.
+    goodSortStore.reset();
+    const later = vi.spyOn(InteractionManager, 'runAfterInteractions');
+    loadTreeOnMount();
+    expect(goodSortStore.data().get('isLoading')).toBe(!come);
+    answer();
+    await settle();
+    expect(names('firstCate')).toEqual(['手机数码', '家用电器']);
+    expect([transport.calls(), later.mock.calls.length]).toEqual([['GET /goods/mobcates'], 0]);
+  });
+
+  it('a tree taken ahead that failed before the page came leaves the mount to ask again', async () => {
+    const transport = recordedTransport({ 'GET /goods/mobcates': 'network-error' });
+    void firstTree.ask();
+    loadTreeAhead();
+    await settle();
+    goodSortStore.reset();
+    recordedTransport({ 'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } } });
+    loadTreeOnMount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(transport.calls()).toEqual(['GET /goods/mobcates']);
+    expect([goodSortStore.data().get('loadFailed'), names('firstCate')]).toEqual([false, ['手机数码', '家用电器']]);
+  });
+
+  it('a mount with nothing taken ahead loads once the running interactions have ended', async () => {
+    const transport = recordedTransport({
+      'GET /goods/mobcates': { body: { code: 'T-000000', message: '', data: CATES } },
+    });
+    // Without the tab's ask there is nothing to take ahead.
+    loadTreeAhead();
+    const handle = InteractionManager.createInteractionHandle();
+    loadTreeOnMount();
+    await settle();
+    expect(transport.calls()).toEqual([]);
+    InteractionManager.clearInteractionHandle(handle);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect([transport.calls(), names('firstCate')]).toEqual([['GET /goods/mobcates'], ['手机数码', '家用电器']]);
   });
 
   it.each([

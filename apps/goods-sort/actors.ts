@@ -1,5 +1,6 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import { InteractionManager } from '../../platform/interactions';
+import { EARLY_REPLY_MS, msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
 import { idOf } from '../../zvkit/state/read';
 import { firstTree, goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
@@ -15,14 +16,21 @@ const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 export const childrenOf = (data: List<CateMap>, id: unknown): List<CateMap> =>
   data.filter((r) => sameId(r.get('parentId'), id));
 
-/** Loads the category tree and chooses its first first-level category. */
-export async function loadTree(): Promise<void> {
+type TreeLoaded = {
+  isLoading: false;
+  loadFailed: boolean;
+  data?: List<CateMap>;
+  firstCate?: List<CateMap>;
+  secondCate?: List<CateMap>;
+  firstSelectedId?: number | string;
+};
+
+/** What a load of the tree writes: the tree with its first first-level category chosen, or the failure. */
+async function treeFrom(reply: ReturnType<typeof firstTree.take>): Promise<TreeLoaded> {
   let records: MobileCategory[] | undefined;
-  const cursor = goodSortStore.cursor();
-  cursor.merge({ isLoading: true, loadFailed: false });
   try {
-    const reply = await firstTree.take();
-    if (Array.isArray(reply?.data)) records = reply.data;
+    const got = await reply;
+    if (Array.isArray(got?.data)) records = got.data;
   } catch {
     // The HTTP client has tipped.
   }
@@ -30,18 +38,60 @@ export async function loadTree(): Promise<void> {
   const first = data ? childrenOf(data, 0) : undefined;
   if (!data || !first || first.size === 0) {
     // A tree without first-level records is shown as it is; no reply, or one it cannot read, failed.
-    cursor.merge({ isLoading: false, loadFailed: !data });
-    return;
+    return { isLoading: false, loadFailed: !data };
   }
   const firstId = idOf(first.first()?.get('id'));
-  cursor.merge({
+  return {
     data,
     firstCate: first,
     firstSelectedId: firstId,
     secondCate: childrenOf(data, firstId),
     isLoading: false,
     loadFailed: false,
+  };
+}
+
+/** Loads the category tree and chooses its first first-level category. */
+export async function loadTree(): Promise<void> {
+  const cursor = goodSortStore.cursor();
+  cursor.merge({ isLoading: true, loadFailed: false });
+  cursor.merge(await treeFrom(firstTree.take()));
+}
+
+// The tree the tab asked for at its tap is taken as soon as this store is in, before the page mounts,
+// and made ready to write: the page's mount (which resets the store) writes it before its first paint.
+let ahead: { at: number; load: Promise<TreeLoaded>; ready?: TreeLoaded } | undefined;
+
+/** Takes the tab's early tree ahead of the page's mount, when the tab has asked for it at its tap. */
+export function loadTreeAhead(): void {
+  if (!firstTree.asked()) return;
+  const taken: NonNullable<typeof ahead> = { at: Date.now(), load: treeFrom(firstTree.take()) };
+  void taken.load.then((loaded) => {
+    taken.ready = loaded;
   });
+  ahead = taken;
+}
+
+/**
+ * The page's load at its mount, run before its first paint: the tree taken ahead a moment ago, written
+ * at once when it has come, else when it comes; without one, a load once the running interactions have
+ * ended. Answers how to drop a load that still waits for them.
+ */
+export function loadTreeOnMount(): () => void {
+  // One that failed before the page came leaves the page to ask again, as a reply asked ahead does.
+  const taken = ahead && Date.now() - ahead.at < EARLY_REPLY_MS && !ahead.ready?.loadFailed ? ahead : undefined;
+  ahead = undefined;
+  const cursor = goodSortStore.cursor();
+  if (taken?.ready) {
+    cursor.merge(taken.ready);
+    return () => {};
+  }
+  if (taken) {
+    void taken.load.then((loaded) => cursor.merge(loaded));
+    return () => {};
+  }
+  const task = InteractionManager.runAfterInteractions(() => void loadTree());
+  return () => task.cancel();
 }
 
 /** Looks a goods bar code up and puts the goods page in place of the scanner (route 1). */
@@ -75,3 +125,5 @@ msg.on('category:change1Cat', (id) => {
 });
 msg.on('searchPageOnCatList:setVisible', (visible) => goodSortStore.cursor().set('showSearchPage', !!visible));
 msg.on('searchBarCode:searchInfoId', (barCode, status) => void lookUpBarCode(barCode, status));
+
+loadTreeAhead();

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Image, type ScrollViewInstance, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
 import { msg, palette, ZvLoading, ZvLoadRetry, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { handleGoodSortCode, loadTree } from './actors';
+import { handleGoodSortCode, loadTree, loadTreeOnMount } from './actors';
 import { CategoryGroups } from './components/CategoryGroups';
 import { CategoryMenu, ENTRY_HEIGHT } from './components/CategoryMenu';
 import scanIcon from './components/scan.png';
@@ -22,10 +21,8 @@ export function GoodSort() {
   const groups = useRef<ScrollViewInstance>(null);
   const menuHeight = useRef(0);
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => void loadTree());
-    return () => task.cancel();
-  }, []);
+  // After the store's reset at the page's creation, before the first paint.
+  useLayoutEffect(loadTreeOnMount, []);
 
   const firstCate = s.get('firstCate');
 

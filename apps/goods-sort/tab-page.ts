@@ -7,5 +7,6 @@ export const tabs = defineTabs({
     exportName: 'GoodSort',
     actors: () => import('./actors'),
     first: firstTree.ask,
+    drawsFirst: true,
   },
 });

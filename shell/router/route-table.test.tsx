@@ -6,6 +6,7 @@ import type { Route } from '../../zvkit/events';
 import { msg } from '../../zvkit/msg';
 import { tabFirstRequests, tabPageMap } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
+import { holdFrameInput, releaseFrameInput } from '../held-input';
 import { describeParams } from './placeholder';
 import {
   isSceneName,
@@ -253,6 +254,44 @@ describe('a tab tapped on the first frame', () => {
       expect(homeCode).toHaveBeenCalledTimes(2);
     } finally {
       drawing.remove();
+      Object.assign(tabPageMap, saved.pages);
+      Object.assign(tabFirstRequests, saved.first);
+    }
+  });
+});
+
+describe('a tap held on the first frame over a tapped tab', () => {
+  it.each([
+    ['goodsSort', 1, 'its code and its first reply, which the page draws at once', true],
+    ['shoppingCart', 2, 'its code alone', false],
+  ] as const)('of %s is played once the client has %s', async (key, index, _, waitsForReply) => {
+    const saved = { pages: { ...tabPageMap }, first: { ...tabFirstRequests } };
+    let answer = () => {};
+    let codeIn = () => {};
+    tabFirstRequests[key] = () => new Promise<void>((resolve) => (answer = resolve));
+    tabPageMap[key] = Object.assign(() => null, {
+      preload: () => new Promise<void>((resolve) => (codeIn = resolve)),
+    }) as never;
+    document.body.innerHTML = '<div id="root" data-first-frame><b data-testid="zv-tab-x">tab</b></div>';
+    const root = document.getElementById('root') as HTMLElement;
+    const played = vi.fn();
+    root.addEventListener('click', played);
+    const moment = () => new Promise((resolve) => setTimeout(resolve, 5));
+    try {
+      holdFrameInput(root);
+      root.querySelector('b')!.click();
+      preloadFirstTab(index);
+      releaseFrameInput();
+      await moment();
+      codeIn();
+      await moment();
+      expect(played).toHaveBeenCalledTimes(waitsForReply ? 0 : 1);
+      answer();
+      await moment();
+      expect(played).toHaveBeenCalledTimes(1);
+    } finally {
+      releaseFrameInput();
+      document.body.innerHTML = '';
       Object.assign(tabPageMap, saved.pages);
       Object.assign(tabFirstRequests, saved.first);
     }

@@ -21,7 +21,7 @@ import {
   tabPageMap,
 } from '../../zvkit/scenes';
 import { unAuthMap } from '../../zvkit/unauth';
-import { onFrameTabShown } from '../held-input';
+import { onFrameTabShown, playHeldAfter } from '../held-input';
 import type { SceneProps } from './placeholder';
 
 /** A scene's root component as the router renders it: it takes the route's parameters as its properties. */
@@ -119,6 +119,9 @@ function addModules(found: Record<string, ScreenModule>): void {
 
 addModules(firstScreen);
 
+// The tabs whose page draws its first reply in its first drawing.
+const drawsFirst = new Set<MainTabKey>();
+
 // The main page's tabs that screen folders provide, loaded on first showing like a scene.
 for (const { tabs } of Object.values(tabPages)) {
   for (const [key, source] of Object.entries(tabs) as Array<[MainTabKey, TabSource]>) {
@@ -126,6 +129,7 @@ for (const { tabs } of Object.values(tabPages)) {
     const first = isLoader(source) ? source.first : undefined;
     // A failed early request leaves the page's own first load to ask again.
     if (first) tabFirstRequests[key] = () => first().catch(() => undefined);
+    if (isLoader(source) && source.drawsFirst) drawsFirst.add(key);
   }
 }
 
@@ -199,7 +203,11 @@ export function preloadFirstTab(index: number): void {
       first().then(settle);
       setTimeout(settle, FIRST_REPLY_WAIT_MS);
     });
-  const load = Promise.allSettled([reply, page.preload()]);
+  const code = page.preload();
+  const load = Promise.allSettled([reply, code]);
+  // The tap is played once the page's code is in, so it draws the page rather than its loading view, and
+  // its first reply too when the page draws that at once.
+  playHeldAfter(drawsFirst.has(key) ? load : code);
   tappedFirst = load;
   addFirstScreenLoad(load);
 }

@@ -4,7 +4,7 @@ import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { dataRole, refresh } from './actors';
+import { dataRole, refresh, refreshAhead, takeRefreshAhead } from './actors';
 import { askFirstAccount } from './first-load';
 import userHomeStore from './store';
 
@@ -89,6 +89,19 @@ describe('the refresh', () => {
     expect(server.calls()).toContain('GET /sys/settings/order');
     expect(state().get('customer').get('username')).toBe('shopper');
     expect(state().get('follows').toJS()).toEqual({ total: 2 });
+  });
+
+  it.each([
+    ['after the tab asked ahead', true],
+    ['with nothing asked ahead', false],
+  ])('a refresh run ahead of the mount %s: the replies written before any mount, and told once', async (_, asked) => {
+    const server = mall();
+    if (asked) await askFirstAccount();
+    refreshAhead();
+    await settle();
+    expect(state().get('customer').get('username')).toBe(asked ? 'shopper' : undefined);
+    expect(server.calls().filter((c) => c === 'GET /customers')).toHaveLength(asked ? 1 : 0);
+    expect([takeRefreshAhead(), takeRefreshAhead()]).toEqual([asked, false]);
   });
 
   it.each([

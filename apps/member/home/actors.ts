@@ -2,6 +2,7 @@ import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
 import storage from '../../../platform/storage';
 import {
+  EARLY_REPLY_MS,
   getJSON,
   getText,
   isFetchFailure,
@@ -141,6 +142,25 @@ export function account(done?: () => void): void {
   }
 }
 
+// The header's replies the tab asked for at its tap are taken by a refresh as soon as this store is in,
+// before the page mounts, so that the page's first drawing shows them: the page then follows the store as
+// that refresh fills it, without resetting it, and its mount sends no refresh of its own.
+let aheadAt: number | undefined;
+
+/** Runs the page's first refresh ahead of its mount when the tab has asked for the header's replies. */
+export function refreshAhead(): void {
+  if (!firstAccountAsked()) return;
+  aheadAt = Date.now();
+  void refresh();
+}
+
+/** Whether a refresh ran ahead, a moment ago, for the page mounting now; told once. */
+export function takeRefreshAhead(): boolean {
+  const ahead = aheadAt !== undefined && Date.now() - aheadAt < EARLY_REPLY_MS;
+  aheadAt = undefined;
+  return ahead;
+}
+
 export async function registerGift(): Promise<void> {
   const mark = await getText('tovel@register').catch(() => null);
   if (!mark) return;
@@ -265,3 +285,5 @@ msg
   .on('customers:pushConfig', () => void pushConfig())
   .on('customers:dataRole', () => void dataRole())
   .on('customers:logout', () => userHomeStore.reset());
+
+refreshAhead();

@@ -12,15 +12,19 @@ import {
   ZvRecommend,
   ZvSwipeRefreshView,
 } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
+import { StoreFollower, StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
+import { takeRefreshAhead } from './actors';
 import { MemberHeader } from './components/MemberHeader';
 import { OrderStrip } from './components/OrderStrip';
 import { ServiceGrid } from './components/ServiceGrid';
+import { firstAccountAsked } from './first-load';
 import { giftMoney, isDeliveryStaff, serviceEntries } from './rules';
 import userHomeStore from './store';
 
 const useStore = StoreMixin(userHomeStore);
+// After a refresh run ahead for it, the page shows the store as that refresh fills it.
+const useStoreAsFilled = StoreFollower(userHomeStore);
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -33,10 +37,10 @@ function askBeforeDrawing(): void {
   msg.emit('customers:pushConfig');
 }
 
-function askAfterMount(): void {
+function askAfterMount(refreshed: boolean): void {
   msg.emit('customers:storage');
   if (window.token) {
-    msg.emit('customers:account');
+    if (!refreshed) msg.emit('customers:account');
     msg.emit('customers:registerGift');
     msg.emit('customers:dataRole');
   } else {
@@ -88,7 +92,8 @@ const GiftDialog = memo(function GiftDialog(p: { visible: boolean; registerPoint
  * what the tab is tapped for; the services and the recommendations follow its paint.
  */
 export function UserHome() {
-  const s = useStore();
+  const [ahead] = useState(takeRefreshAhead);
+  const s = (ahead ? useStoreAsFilled : useStore)();
   useState(askBeforeDrawing);
   const [deliveryStaff, setDeliveryStaff] = useState(false);
   const [restDrawn, setRestDrawn] = useState(false);
@@ -96,19 +101,23 @@ export function UserHome() {
 
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      askAfterMount();
+    const afterMount = () => {
+      askAfterMount(ahead);
       getJSON('tovel@user')
         .then((customer) => live && setDeliveryStaff(isDeliveryStaff(customer?.isDeliveryStaff)))
         .catch(() => {});
-    });
+    };
+    // The header's replies the tab asked for at its tap are in or on their way: waiting for the running
+    // interactions would only hold their drawing back.
+    const task = ahead || firstAccountAsked() ? undefined : InteractionManager.runAfterInteractions(afterMount);
+    if (!task) afterMount();
     // Drawn as a transition: the header's replies, should they land meanwhile, are drawn first.
     void afterNextPaint().then(() => live && startTransition(() => setRestDrawn(true)));
     return () => {
       live = false;
-      task.cancel?.();
+      task?.cancel();
     };
-  }, []);
+  }, [ahead]);
 
   // The avatar and the badges fade in at the first update after mounting.
   useEffect(() => {

@@ -7,5 +7,6 @@ export const tabs = defineTabs({
     exportName: 'UserHome',
     actors: () => import('./actors'),
     first: () => import('./first-load').then((m) => m.askFirstAccount()),
+    drawsFirst: true,
   },
 });
