@@ -16,6 +16,7 @@ import {
   tabPageFiles,
   withFirstFrame,
 } from './scripts/first-frame.ts';
+import { firefoxRuleWhereTaken } from './scripts/renderer-sheet.ts';
 import { MAIN_TAB_KEYS } from './zvkit/scenes.ts';
 
 // Deployment settings are baked in at build time; the defaults point at the sample mall.
@@ -51,21 +52,6 @@ const svgForTheWeb: Plugin = {
     if (!/[/\\]react-native-svg[/\\]lib[/\\]module[/\\]/.test(id)) return undefined;
     const fix = SVG_FIXES.find(([file]) => file.test(id));
     return fix ? { code: code.replace(fix[1], fix[2]), map: null } : undefined;
-  },
-};
-
-// The renderer's style sheet starts with a rule for Firefox's buttons, which any other browser rejects
-// by throwing while the renderer's file runs: an exception there costs a re-read of the whole file once
-// a debugger listens, and it puts nothing in the sheet. It goes in only where the browser takes it (and
-// where there is no browser, as in the first frame's render).
-const FIREFOX_RULE = '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",';
-const firefoxRuleWhereTaken: Plugin = {
-  name: 'firefox-rule-where-taken',
-  transform(code, id) {
-    if (!/[/\\]react-native-web[/\\]dist[/\\]exports[/\\]StyleSheet[/\\]dom[/\\]index\.js$/.test(id)) return undefined;
-    if (!code.includes(FIREFOX_RULE)) this.error("the renderer's style sheet no longer starts with its Firefox rule");
-    const taken = 'typeof CSS === "undefined" || CSS.supports("selector(::-moz-focus-inner)")';
-    return { code: code.replace(FIREFOX_RULE, `...(${taken} ? [${FIREFOX_RULE.slice(0, -1)}] : []),`), map: null };
   },
 };
 
