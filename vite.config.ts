@@ -16,6 +16,7 @@ import {
   tabPageFiles,
   withFirstFrame,
 } from './scripts/first-frame.ts';
+import { firefoxRuleWhereTaken } from './scripts/renderer-sheet.ts';
 import { MAIN_TAB_KEYS } from './zvkit/scenes.ts';
 
 // Deployment settings are baked in at build time; the defaults point at the sample mall.
@@ -161,6 +162,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     dropUnusedIdb,
     svgForTheWeb,
+    firefoxRuleWhereTaken,
     compileWrappersAhead,
     compileStartAhead,
     precompress,

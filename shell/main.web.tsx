@@ -47,9 +47,10 @@ const tookOver = () => {
   releaseFrameInput({ part: rootTag.querySelector(FIRST_PAGE), arrived });
 };
 // A tab tapped on the frame (the page's own script shows it over the frame) has its page asked for now,
-// beside the take-over, not after it.
+// beside the take-over, not after it. Asked from a microtask, not from this file's top level: a debugger
+// that lists each request's initiator would otherwise read the whole file again to name it.
 const tapped = document.querySelector('[data-frame-tab-shown]')?.getAttribute('data-frame-tab-shown');
-if (tapped) preloadFirstTab(Number(tapped));
+if (tapped) queueMicrotask(() => preloadFirstTab(Number(tapped)));
 const run = () =>
   startTransition(() => {
     AppRegistry.runApplication(APP_KEY, { rootTag, hydrate, callback: hydrate ? tookOver : undefined });

@@ -18,16 +18,16 @@ const framePaint = () =>
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 // A tab the page's own script showed at a tap is painted before the next step's long task runs: the
-// step waits for a task of its own, and then for a paint as long as a tab has been shown since the last.
-const frameTabs = () => (window as Window & { __frameTabs?: { shows: number } }).__frameTabs;
-let painted = 0;
+// step waits for a task of its own, and then for paints as long as a shown tab has not been painted.
+const frameTabs = () => (window as Window & { __frameTabs?: { shows: number; painted: number } }).__frameTabs;
+const unpainted = () => {
+  const tabs = frameTabs();
+  return !!tabs && tabs.painted < tabs.shows && !document.hidden;
+};
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 async function nextStep(): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  for (let shows = frameTabs()?.shows ?? 0; shows !== painted && !document.hidden; shows = frameTabs()?.shows ?? 0) {
-    painted = shows;
-    await nextFrame();
-  }
+  while (unpainted()) await nextFrame();
 }
 
 // The steps' files, asked for by the page's own script once the frame was painted (none under the dev server).
