@@ -1,6 +1,7 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { afterFirstScreen } from '../platform/first-paint';
+import { withRetries } from '../platform/retry';
 import {
   type AlertOptions,
   cacheDefaultArea,
@@ -12,8 +13,8 @@ import {
   ZvBoundary,
   type ZvTipProps,
 } from '../zvkit';
+import { listenOutside } from './native-listen';
 import { registerOfflineFiles } from './offline-files';
-import { checkVersion, listenNative, registerPush } from './push';
 import { SceneRouter } from './router/SceneRouter';
 import { refreshCustomer, resumeLogin } from './startup';
 
@@ -44,6 +45,10 @@ const ZvCouponDialog = onDemand(
   (m) => m.ZvCouponDialog,
   'ZvCouponDialog',
 );
+// Push, deep links and the release check come from outside the screens: their code is asked for at the
+// first such event, once the first screen is in (to register for push) or at the release check.
+const pushCode = () => withRetries(() => import('./push'));
+
 // What a failure right after start needs: the tip, the dialog and the loading overlay.
 const EARLY_OVERLAYS = [ZvTip, ZvDialog, ZvModalLoading];
 
@@ -151,8 +156,13 @@ export class RootView extends Component<Record<string, never>, RootState> {
       });
     });
     this.unlisten = listenAll(msg, this.listeners);
-    this.unlistenNative = listenNative();
-    registerPush();
+    this.unlistenNative = listenOutside(pushCode);
+    void afterFirstScreen()
+      .then(pushCode)
+      .then((push) => push.registerPush())
+      .catch(() => {
+        // The next start registers again.
+      });
     void registerOfflineFiles();
     this.versionTimer = setTimeout(() => msg.emit('app:checkVersion'), 2000);
   }
@@ -224,7 +234,11 @@ export class RootView extends Component<Record<string, never>, RootState> {
   };
 
   private checkVersion(): void {
-    void checkVersion();
+    pushCode()
+      .then((push) => push.checkVersion())
+      .catch(() => {
+        // Asked again at the next start.
+      });
   }
 
   override render() {

@@ -6,6 +6,7 @@ import { urlOpener } from '../platform/url-opener';
 import { getText, msg, type Route, runtimeRoute, setText, ZvConfig } from '../zvkit';
 import { timeOf } from '../zvkit/date-time';
 import { startActorsLoaded } from '../zvkit/scenes';
+import { listenOutside, type OutsideEvent } from './native-listen';
 import { startupWebapi } from './request';
 
 // What reaches the client from outside its screens: the push service, deep links, promotion links
@@ -188,19 +189,17 @@ export function registerPush(): void {
   MessagePush.getDeviceToken((deviceToken) => void onDeviceToken({ deviceToken }));
 }
 
-/** Hears the shell's events; the answer ends every subscription. */
+/** Handles one of the shell's events. */
+export function onOutside(name: OutsideEvent, payload?: unknown): void {
+  if (name === 'deviceToken') void onDeviceToken(payload);
+  else if (name === 'dispatchMessage') onPushMessage(payload);
+  else if (name === 'promotion') void onPromotion(payload);
+  else onDeepLink(name, payload);
+}
+
+/** Hears the shell's events and handles them at once; the answer ends every subscription. */
 export function listenNative(source: NativeEventSource = DeviceEventEmitter): () => void {
-  const subs = [
-    source.addListener('deviceToken', (p) => void onDeviceToken(p)),
-    source.addListener('dispatchMessage', onPushMessage),
-    source.addListener('goodsInfoId', (p) => onDeepLink('goodsInfoId', p)),
-    source.addListener('thirdId', (p) => onDeepLink('thirdId', p)),
-    source.addListener('orderId', (p) => onDeepLink('orderId', p)),
-    source.addListener('promotion', (p) => void onPromotion(p)),
-  ];
-  return () => {
-    for (const s of subs) s.remove();
-  };
+  return listenOutside(async () => ({ onOutside }), source);
 }
 
 /** The build's own release time on this platform. */
