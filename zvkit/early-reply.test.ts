@@ -8,10 +8,13 @@ describe('earlyReply', () => {
     let n = 0;
     const request = vi.fn(async () => ++n);
     const first = earlyReply(request);
+    expect(first.waiting()).toBe(false);
     first.ask();
     first.ask();
     expect(request).toHaveBeenCalledTimes(1);
+    expect(first.waiting()).toBe(true);
     await expect(first.take()).resolves.toBe(1);
+    expect(first.waiting()).toBe(false);
     await expect(first.take()).resolves.toBe(2);
     expect(request).toHaveBeenCalledTimes(2);
   });
@@ -37,6 +40,7 @@ describe('earlyReply', () => {
     const first = earlyReply(async () => ++n);
     first.ask();
     vi.advanceTimersByTime(EARLY_REPLY_MS);
+    expect(first.waiting()).toBe(false);
     await expect(first.take()).resolves.toBe(2);
   });
 
@@ -45,6 +49,7 @@ describe('earlyReply', () => {
     const request = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve('cats')));
     const first = earlyReply(request);
     await first.ask();
+    expect(first.waiting()).toBe(false);
     fail = false;
     await expect(first.take()).resolves.toBe('cats');
     fail = true;
@@ -62,6 +67,7 @@ describe('earlyReply', () => {
     );
     await first.ask();
     owner = 'b';
+    expect(first.waiting()).toBe(false);
     await expect(first.take()).resolves.toBe('b2');
   });
 

@@ -7,6 +7,8 @@ export interface EarlyReply<T> {
   ask(): Promise<void>;
   /** The reply asked for ahead, once and while fresh and asked for the same owner; else a question asked now. */
   take(): Promise<T>;
+  /** Whether a reply asked ahead waits for its load to take it: fresh, for the same owner and not failed. */
+  waiting(): boolean;
 }
 
 /** How long a reply asked ahead stays good for its first load, in ms. */
@@ -56,5 +58,6 @@ export function earlyReply<T>(request: () => Promise<T>, owner: () => unknown = 
       reply.then(landed, landed);
       return reply;
     },
+    waiting: () => fresh() && !early?.failed,
   };
 }

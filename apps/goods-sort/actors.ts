@@ -64,7 +64,7 @@ let ahead: { at: number; load: Promise<TreeLoaded>; ready?: TreeLoaded } | undef
 
 /** Takes the tab's early tree ahead of the page's mount, when the tab has asked for it at its tap. */
 export function loadTreeAhead(): void {
-  if (!firstTree.asked()) return;
+  if (!firstTree.waiting()) return;
   const taken: NonNullable<typeof ahead> = { at: Date.now(), load: treeFrom(firstTree.take()) };
   void taken.load.then((loaded) => {
     taken.ready = loaded;

@@ -23,22 +23,7 @@ export const goodsSortWebapi = {
   searchGoodsInfoIdByNo: (barCode: string) => ZvFetch<unknown>(url('searchGoodsInfoIdByNo', { query: { barCode } })),
 };
 
-const earlyTree = earlyReply(goodsSortWebapi.fetchAllCats);
-// Set while the tab's ask waits for a load to take its reply.
-let asked = false;
-
 /** The tree as the tab's first load reads it: asked for with the tab's code when the tab is tapped. */
-export const firstTree = {
-  ask: (): Promise<void> => {
-    asked = true;
-    return earlyTree.ask();
-  },
-  /** Whether the tab has asked ahead and no load has taken the reply yet. */
-  asked: (): boolean => asked,
-  take: () => {
-    asked = false;
-    return earlyTree.take();
-  },
-};
+export const firstTree = earlyReply(goodsSortWebapi.fetchAllCats);
 
 export default goodsSortWebapi;

@@ -14,21 +14,16 @@ const firstAccount = {
   orderCounts: earlyReply(api.queryOrderCounts, login),
 };
 
-// Set while the tab's early ask waits for a refresh to take its replies.
-let asked = false;
-
 /** The tab's early ask, once the stored login is read. */
 export const askFirstAccount = askSignedIn(async () => {
-  asked = true;
   await Promise.all(Object.values(firstAccount).map((reply) => reply.ask()));
 });
 
 /** Whether the tab has asked for the header's replies ahead and no refresh has taken them yet. */
-export const firstAccountAsked = (): boolean => asked;
+export const firstAccountAsked = (): boolean => firstAccount.customer.waiting();
 
 /** The header's calls for a refresh: each takes its reply asked ahead, else asks now. */
 export function takeFirstAccount(): { [K in keyof typeof firstAccount]: (typeof firstAccount)[K]['take'] } {
-  asked = false;
   return {
     customer: firstAccount.customer.take,
     point: firstAccount.point.take,
