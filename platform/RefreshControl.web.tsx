@@ -37,6 +37,9 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
   override state: State = { pulled: 0 };
   private scroller: HTMLElement | null = null;
   private gesture: Gesture | null = null;
+  // How far the running pull has come, as its last move left it: the drawn state may lag behind on a
+  // busy page, and the release must not miss a pull the finger made.
+  private pulledNow = 0;
   // A mouse pull still ends in a click on the row under it; that click must not press the row.
   private swallowClick = false;
 
@@ -92,16 +95,20 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
       if (!g.pulling) return false;
     }
     const pulled = pullDistance(dy);
-    if (pulled !== this.state.pulled) this.setState({ pulled });
+    if (pulled !== this.pulledNow) {
+      this.pulledNow = pulled;
+      this.setState({ pulled });
+    }
     return true;
   }
 
   private finish(release: boolean): void {
-    const pulled = this.state.pulled;
+    const pulled = this.pulledNow;
     const wasPulling = this.gesture?.pulling === true;
     this.gesture = null;
+    this.pulledNow = 0;
     this.swallowClick = wasPulling;
-    if (pulled !== 0) this.setState({ pulled: 0 });
+    if (pulled !== 0 || this.state.pulled !== 0) this.setState({ pulled: 0 });
     if (release && wasPulling && pulled >= PULL_TRIGGER) this.props.onRefresh?.();
   }
 
