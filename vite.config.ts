@@ -96,7 +96,9 @@ const prerenderFirstFrame = (mode: string): Plugin[] => {
           if (!/[/\\]apps[/\\].+[/\\]tab-page\.ts$/.test(id)) continue;
           const key = tabKeyOf(readFileSync(id, 'utf8'));
           const info = this.getModuleInfo(id);
-          if (key && info) tabModules.set(key, [...info.dynamicallyImportedIds]);
+          // A record names its view, its actors and then its first request's code; the request is the
+          // longest road (code, then the reply), so its code is fetched first, then the actors, then the view.
+          if (key && info) tabModules.set(key, [...info.dynamicallyImportedIds].reverse());
         }
       },
       transformIndexHtml: {
