@@ -91,7 +91,7 @@ describe('the first frame', () => {
       // page's own script sends it there), and each tab's picture.
       expect(html).toMatch(/<iframe[^>]* data-frame-src="\/mobile\/appmain\.html"/);
       expect(html).not.toMatch(/<iframe[^>]* src=/);
-      expect(html.match(/data-testid="zv-tab-icon" style="[^"]*url\(&quot;data:image\/svg\+xml,/g)).toHaveLength(4);
+      expect(html.match(/data-testid="zv-tab-icon" style="[^"]*url\(&quot;data:image\/png;base64,/g)).toHaveLength(4);
 
       const { root, home, page, bar, frameBar, webFrame, errors, recoverable } = await takeOver(html, size, pageFirst);
       const hydrationErrors = errors.mock.calls.filter((c) => /hydrat|did not match|server/i.test(String(c[0])));

@@ -1,28 +1,24 @@
 import type { ImageURISource } from 'react-native';
 
-// Line drawings on a 24-unit grid, in the bar's unselected grey; the tab bar tints the selected one.
-const SHAPES = {
+// Line drawings in the bar's unselected grey, 55 x 55 pixels shown at scale 2; the tab bar tints the
+// selected one. Pictures rather than vector drawings: each vector picture makes the browser build a
+// document of its own while it styles the first frame, which held its paint back.
+const PICTURES = {
   mainPage:
-    '<path d="M15 21v-8a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v8"/><path d="M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/>',
+    'iVBORw0KGgoAAAANSUhEUgAAADcAAAA3CAMAAACfBSJ0AAAAGFBMVEWKioqKioqKioqKioqKioqKioqKioqKioptJKBbAAAACHRSTlMAJEltkrbb/1y0/6IAAADvSURBVHja7ZbrCsMgDIVNzOX933ho59CgJhYGg+78qWI/o6cxNqXfEdyBkFWV8TRUoYr4KCiINskBiJUgpPoMrzV/4lxxcwyjbnkXSBGsOsKr7t4RsuE9W2cbyr6tODUQPVtXMzu20nJBW1u3zi0HvS+1sNXPjOnmLwz9rDUgRzK/Ts52qsCBqSCaTUfOGRgPOJK6kxcleFbKwuQbHGATHHCkvSjKjZgdWnNiOAlytQY2leAxDoakwCEl/tyfewA3lKkdZ+pZ7gc3HJr6CfWyobf6NpUboG+P9Rk1Kpzd4cdYSkDcJCrM0x7d+rV8kl6tqRJDR5wSLAAAAABJRU5ErkJggg==',
   goodsSort:
-    '<rect width="7" height="7" x="3" y="3" rx="1"/><rect width="7" height="7" x="14" y="3" rx="1"/><rect width="7" height="7" x="14" y="14" rx="1"/><rect width="7" height="7" x="3" y="14" rx="1"/>',
+    'iVBORw0KGgoAAAANSUhEUgAAADcAAAA3CAMAAACfBSJ0AAAAGFBMVEWKioqKioqKioqKioqKioqKioqKioqKioptJKBbAAAACHRSTlMAJEltkrbb/1y0/6IAAACASURBVHja7ZZLCsAgDESt+d3/xkUpOlHahZRSIW+lDBOzmARTCp4gQZi6wE4h5zrUBuRSZBQUfWwTuQp5Fhh8YqYMNLmeAO2dFNSX6XeeG9Pwhe9jX8k1TpnL9SDIC3OUFud2dU8E2+9djGF5nVpBvc9nzHv4/r53V/4TsXd35QTzdxaXnZLVCQAAAABJRU5ErkJggg==',
   shoppingCart:
-    '<path d="m2.05 2.05 1.099-.028a1 1 0 0 1 1.008.815l2.69 14.347A1 1 0 0 0 7.83 18H18"/><path d="M4.563 5h16.435a1 1 0 0 1 .981 1.204l-1.026 6.226A2 2 0 0 1 18.962 14H6.25"/><circle cx="18" cy="20" r="2"/><circle cx="8" cy="20" r="2"/>',
-  memberCenter: '<path d="M19 21v-2a4 4 0 0 0-4-4H9a4 4 0 0 0-4 4v2"/><circle cx="12" cy="7" r="4"/>',
+    'iVBORw0KGgoAAAANSUhEUgAAADcAAAA3CAMAAACfBSJ0AAAAGFBMVEWKioqKioqKioqKioqKioqKioqKioqKioptJKBbAAAACHRSTlMAJEltkrbb/1y0/6IAAAEkSURBVHja1VbLcsMwCDQI2P//447HaRohbK3UQ6fcwngV9oHs4/g/1QJAtGUcrrJVnL+A64M2NQC6QxJA28HFBsEXyVCiJHMEW20Tl/TjcZGFcYKfZaMdcMbrjDMuMZbnVABC+dWPJVzSxnxwKzHmMRhhdJxqYEzJWbYIOcsRCDnJFazWjRGmOtvnwpRcCGHKR4iklV7JXBiUEkyTZvXJ5wXsD3V3O/vyrfQzxqRKHqcw8TSoya1ctnnZ+w6OWkE2RkTpL96C4VaVuxKvbN7zt4HLrl8+YOMfTzlNDo1+Ea1uj7ZLP9L3r9v9fD8eGdceYxgfuFbj2lPMkv3+0Za7uMT17RSp7WO7XFyt0yCTvPQ0xGeBub5FfTjW6nZ/et2V4y/rC6qKExN4ev/PAAAAAElFTkSuQmCC',
+  memberCenter:
+    'iVBORw0KGgoAAAANSUhEUgAAADcAAAA3CAMAAACfBSJ0AAAAGFBMVEWKioqKioqKioqKioqKioqKioqKioqKioptJKBbAAAACHRSTlMAJEltkrbb/1y0/6IAAADdSURBVHja7VVJEoMwDMOLnP//uANpS8lmJ51eOugEMcKSEzvbdmMKrApVniORphd0JpelExbOKfl7KDJfgiIPFuXng0khnl1c7U4tqhIf7wgqtUIYxRJSVXsNOeRK1i6cQ/aoUsChfKs8dlaaaNYltg9WLuCH+756zo46rJzr1T56ZnyDlxreeHIswXapvN34FsRXhI6LINWAhI5YC0MmUh9waJDSD2XtGIqU2VC+T2jUIu2gDt1r9w618UDohp1iS2ccemOZOwbZGUC9//47jwK8ZlydLhPoPdM8PABpVwqER+VCTAAAAABJRU5ErkJggg==',
 } as const;
 
-// A picture in the page itself: the build's first frame draws it, with no file to fetch after.
-const vector = (shape: string): ImageURISource => ({
-  uri: `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#8a8a8a" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${shape}</svg>`,
-  )}`,
-  width: 25,
-  height: 25,
-});
+const picture = (png: string): ImageURISource => ({ uri: `data:image/png;base64,${png}`, width: 25, height: 25 });
 
 export const tabIcons = {
-  mainPage: vector(SHAPES.mainPage),
-  goodsSort: vector(SHAPES.goodsSort),
-  shoppingCart: vector(SHAPES.shoppingCart),
-  memberCenter: vector(SHAPES.memberCenter),
+  mainPage: picture(PICTURES.mainPage),
+  goodsSort: picture(PICTURES.goodsSort),
+  shoppingCart: picture(PICTURES.shoppingCart),
+  memberCenter: picture(PICTURES.memberCenter),
 };
