@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Image, type ScrollViewInstance, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../../platform/os';
-import { msg, palette, ZvLoading, ZvLoadRetry, ZvMethod, ZvSearch, ZvSearchPage } from '../../zvkit';
+import { msg, palette, ZvLoading, ZvLoadRetry, ZvMethod, ZvSearch, ZvSearchPageOnDemand } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { handleGoodSortCode, loadTree, loadTreeOnMount } from './actors';
 import { CategoryGroups } from './components/CategoryGroups';
@@ -70,7 +70,7 @@ export function GoodSort() {
           </View>
         </View>
       )}
-      {s.get('showSearchPage') ? <ZvSearchPage topic={TOPIC} /> : null}
+      {s.get('showSearchPage') ? <ZvSearchPageOnDemand topic={TOPIC} /> : null}
     </View>
   );
 }
