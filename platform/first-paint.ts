@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 let painted: Promise<void> | undefined;
 
 /**
@@ -26,6 +28,25 @@ export function afterNextPaint(): Promise<void> {
     else setTimeout(done, 0);
   });
   return nextPaint;
+}
+
+/**
+ * False until the screen drawn with it has been painted once (true from the start when `wait` is false):
+ * what it holds back, such as pictures whose loads would compete with that paint, comes a frame later.
+ */
+export function usePaintedOnce(wait = true): boolean {
+  const [painted, setPainted] = useState(!wait);
+  useEffect(() => {
+    if (painted) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [painted]);
+  return painted;
 }
 
 /** How long an idle wait lasts at most, in ms, on a page that never goes idle. */

@@ -34,11 +34,14 @@ async function showTab(data: unknown[] = TREE) {
 const pictureOf = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
 
 describe('GoodSort', () => {
-  it('shows the groups of the first category; a cell without a picture shows the placeholder; a group may be empty', async () => {
+  it('shows the groups of the first category, their pictures after that paint; a cell without a picture shows the placeholder; a group may be empty', async () => {
     await showTab();
     expect(screen.getByTestId('goods-sort-menu-0').textContent).toBe('图书音像');
     expect(screen.getByTestId('goods-sort-group-0').textContent).toBe('图书小说童书');
     expect(screen.getByTestId('goods-sort-group-1').textContent).toBe('音像');
+    // The names are painted first; the pictures follow that paint.
+    expect(pictureOf('goods-sort-cell-3')).toBeUndefined();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(pictureOf('goods-sort-cell-3')).toBe('https://img.example/novel.png');
     expect(pictureOf('goods-sort-cell-4')).toMatch(/no-picture/);
 

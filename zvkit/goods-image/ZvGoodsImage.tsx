@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   type ImageResizeMode,
@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { afterNextPaint } from '../../platform/first-paint';
+import { usePaintedOnce } from '../../platform/first-paint';
 import { IconGoods, IconShop } from '../icon';
 import { palette } from '../theme';
 
@@ -47,17 +47,7 @@ export function ZvGoodsImage({
   testID = 'zv-goods-image',
 }: ZvGoodsImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const [painted, setPainted] = useState(!afterPaint);
-  useEffect(() => {
-    if (painted) return;
-    let mounted = true;
-    void afterNextPaint().then(() => {
-      if (mounted) setPainted(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [painted]);
+  const painted = usePaintedOnce(afterPaint);
   const shown = uri && uri !== failed ? uri : '';
   const a11y = label
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }

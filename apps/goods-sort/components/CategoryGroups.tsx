@@ -1,6 +1,7 @@
 import type { Map as IMap, List } from 'immutable';
 import { forwardRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { usePaintedOnce } from '../../../platform/first-paint';
 import { msg, palette } from '../../../zvkit';
 import { idOf } from '../../../zvkit/state/read';
 import { childrenOf } from '../actors';
@@ -21,6 +22,8 @@ export const CategoryGroups = forwardRef<ScrollViewInstance, CategoryGroupsProps
   { groups, tree },
   ref,
 ) {
+  // The cells' names first: the pictures' loads would hold back the paint that shows them.
+  const pictures = usePaintedOnce();
   return (
     <ScrollView ref={ref} style={styles.list} testID="goods-sort-groups">
       {groups.map((group, g) => (
@@ -39,10 +42,14 @@ export const CategoryGroups = forwardRef<ScrollViewInstance, CategoryGroupsProps
                   style={styles.cell}
                   onPress={() => openList(idOf(cell.get('cateId')))}
                 >
-                  <Image
-                    source={{ uri: typeof picture === 'string' && picture ? picture : noPicture }}
-                    style={styles.picture}
-                  />
+                  {pictures ? (
+                    <Image
+                      source={{ uri: typeof picture === 'string' && picture ? picture : noPicture }}
+                      style={styles.picture}
+                    />
+                  ) : (
+                    <View style={styles.picture} />
+                  )}
                   <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
                     {String(cell.get('name') ?? '')}
                   </Text>
