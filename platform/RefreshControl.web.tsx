@@ -80,6 +80,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
 
   private begin(x: number, y: number, pointerId?: number): void {
     this.gesture = this.canStart() ? { x, y, pointerId } : null;
+    this.pulledNow = 0;
   }
 
   /** Answers whether the move is part of a pull. */
