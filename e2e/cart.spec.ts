@@ -143,18 +143,45 @@ test('logged out: the login bar, then sign-in brings the cart tab back loaded', 
   await expect(cart(page).getByTestId('cart-store-1')).toContainText('陶然小店');
 });
 
-test('an expired login tips and shows the logged-out cart', async ({ page, mall }) => {
-  const token = await signedIn(page, mall);
-  await openCart(page);
-  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
-  const tips = await recordTips(page);
-  await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
-  await expect.poll(tips).toContain('登录已失效，请重新登录');
-  await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
-  expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');
-  expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
-  expect(await storageGet(page, 'tovel@user')).toBeNull();
-});
+for (const [name, refusedFirst] of [
+  ['the login check finds it gone', false],
+  ['a freight call was refused first, ending it without a word', true],
+] as const) {
+  test(`an expired login tips and shows the logged-out cart: ${name}`, async ({ page, mall }) => {
+    const token = await signedIn(page, mall);
+    // A freight call held until the mall has forgotten the login is answered with a 401.
+    let forgotten = (): void => {};
+    const forgetting = new Promise<void>((resolve) => {
+      forgotten = resolve;
+    });
+    if (refusedFirst) {
+      await page.route(
+        (url) => url.pathname.endsWith('/freight'),
+        async (r) => {
+          await forgetting;
+          await r.continue();
+        },
+      );
+    }
+    await openCart(page);
+    if (!refusedFirst) await expect(cart(page).getByTestId('cart-store-2-freight')).toHaveText('运费:8元');
+    const refused =
+      refusedFirst && page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/freight') && r.status() === 401);
+    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+    forgotten();
+    if (refused) {
+      await refused;
+      await expect.poll(() => page.evaluate(() => window.token)).toBe('');
+    }
+    const tips = await recordTips(page);
+    await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
+    await expect.poll(tips).toContain('登录已失效，请重新登录');
+    await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
+    expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');
+    expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
+    expect(await storageGet(page, 'tovel@user')).toBeNull();
+  });
+}
 
 test('edit mode: every valid line has a radio, a move to follows and a swipe delete', async ({ page, mall }) => {
   await signedIn(page, mall);

@@ -261,6 +261,23 @@ describe('loading the cart', () => {
     },
   );
 
+  it('a pull after another call ended the login asks nothing and ends it as an expired one', async () => {
+    const { store, server } = await loaded();
+    const asked = server.calls().length;
+    // A 401 elsewhere clears the login without a tip, the cart still shown.
+    window.token = '';
+    emitted.length = 0;
+    const done = vi.fn();
+    await store.initCart(done);
+    expect(server.calls()).toHaveLength(asked);
+    expect(await storage.getItem('tovel@user')).toBeNull();
+    expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
+    expect(window.selectedTab).toBe('shoppingCart');
+    expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
+    expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { message: '系统繁忙' } }],
     ['a text where the cart belongs', { body: '购物车' }],

@@ -7,7 +7,7 @@ import { CartMarketingActor, type CartMarketingFields } from './actor/marketing'
 import { CartStoresActor, type CartStoresFields } from './actor/stores';
 import { accepted, LastValueQueue } from './changes';
 import { CartFreight } from './freight';
-import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel } from './load';
+import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel, loginExpired } from './load';
 import { selectedValidCartQL } from './ql';
 import { ShoppingCartApi } from './request';
 import { checkedIds, ids, invalidCartIds, optionalNum } from './rules';
@@ -92,6 +92,13 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     const early = this.early;
     this.early = undefined;
     if (!window.token) {
+      // A cart shown under a login the mall refused since (a 401 of another call ends it without a word)
+      // must not stand on a reload: it ends as an expired login does, tip and logged-out cart.
+      if (this.loaded) {
+        await loginExpired();
+        done?.();
+        return;
+      }
       this.dispatch('cart:initialling:end');
       done?.();
       return;
