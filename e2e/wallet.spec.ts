@@ -259,3 +259,25 @@ test('from the payment: "设置支付密码", the wizard, and a fresh payment th
   });
   expect((await order.json()).orderStatus).toBe('1');
 });
+
+test('a back on the done page while it waits to go on leaves the shopper on the page they went back to', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, NEWBIE);
+  await emit(page, 'route:backToTop');
+  // The page goes on 500 ms after its 300 ms slide in; a back within that wait slides it out for 300 ms more.
+  for (const backAfterMs of [550, 650, 750]) {
+    await page.evaluate((ms) => {
+      const bus = (window as unknown as { __tovel: { msg: { emit(n: string, ...a: unknown[]): void } } }).__tovel.msg;
+      bus.emit('route:goToNext', { sceneName: 'SetPayDone', viewName: 'PreDeposit' });
+      setTimeout(() => bus.emit('route:backToLast'), ms);
+    }, backAfterMs);
+    await expect(page.getByTestId('set-pay-done')).toHaveCount(1);
+    await expect(page.getByTestId('set-pay-done')).toHaveCount(0);
+    // Long enough for the wizard's end to have come, had it been left to run.
+    await page.waitForTimeout(600);
+    expect(await topRoute(page)).toMatchObject({ sceneName: 'Home' });
+    await expect(page.getByTestId('pre-deposit')).toHaveCount(0);
+  }
+});

@@ -4,6 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from './interactions';
 import { Navigator, type SceneConfig, SceneConfigs } from './navigator';
+import { type SceneOpen, useSceneOpen } from './scene-open';
 
 interface Route {
   name: string;
@@ -50,6 +51,13 @@ function setup(initial: Route = { name: 'A' }) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+/** What each scene was told of whether it is still on the stack, by name. */
+const asked: Record<string, SceneOpen> = {};
+const Asking = ({ name }: { name: string }) => {
+  asked[name] = useSceneOpen();
+  return <Text>{name}</Text>;
+};
 
 describe('Navigator stack operations', () => {
   it.each<[string, (n: Navigator<Route>, r: Route[]) => void, string[]]>([
@@ -193,6 +201,23 @@ describe('Navigator transitions', () => {
       for (const m of motions.splice(0)) m.finish();
     });
     expect(drawn()).toEqual(['A']);
+  });
+
+  it('tells a scene it has left the stack from its pop on, while it still slides out', () => {
+    const motions = holdTransitions();
+    for (const k of Object.keys(asked)) delete asked[k];
+    const ref = createRef<Navigator<Route>>();
+    render(<Navigator<Route> ref={ref} initialRoute={{ name: 'A' }} renderScene={(r) => <Asking name={r.name} />} />);
+    act(() => ref.current?.push({ name: 'B' }));
+    act(() => {
+      for (const m of motions.splice(0)) m.finish();
+    });
+    expect([asked.A(), asked.B()]).toEqual([true, true]);
+    act(() => ref.current?.pop());
+    expect([asked.A(), asked.B()]).toEqual([true, false]);
+    act(() => ref.current?.push({ name: 'C' }));
+    act(() => ref.current?.replace({ name: 'D' }));
+    expect([asked.C(), asked.D()]).toEqual([false, true]);
   });
 
   it('releases the interaction of a transition cut short by unmounting', async () => {

@@ -2,6 +2,7 @@ import { Component, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
+import { type SceneOpen, SceneOpenContext } from './scene-open';
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {
@@ -23,6 +24,8 @@ interface Entry<R> {
   node: HTMLElement | null;
   /** The motions under way on its holder. */
   motions: Animation[];
+  /** What its scene is told of whether it is still on the stack. */
+  open: SceneOpen;
 }
 
 interface Size {
@@ -141,7 +144,16 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
   private entry(route: R, phase: Phase, index: number): Entry<R> {
     const config = this.props.configureScene?.(route) ?? SceneConfigs.PushFromRight;
     const key = `scene-${this.nextKey++}`;
-    const entry: Entry<R> = { key, route, index, config, phase, node: null, motions: [] };
+    const entry: Entry<R> = {
+      key,
+      route,
+      index,
+      config,
+      phase,
+      node: null,
+      motions: [],
+      open: () => entry.phase !== 'leaving' && this.holders.has(key),
+    };
     this.holders.set(key, (node) => {
       entry.node = node;
     });
@@ -268,7 +280,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
               style={[styles.scene, this.props.sceneStyle, visible ? undefined : hiddenStyle]}
               {...data}
             >
-              {this.scene(entry)}
+              <SceneOpenContext.Provider value={entry.open}>{this.scene(entry)}</SceneOpenContext.Provider>
             </View>
           );
         })}

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SceneOpenContext } from '../../../platform/scene-open';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
@@ -168,6 +169,20 @@ describe('the done pages', () => {
     const view = render(<SetPayDone viewName="PreDeposit" />);
     await vi.advanceTimersByTimeAsync(300);
     view.unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(routes()).toEqual([]);
+  });
+
+  it('do nothing once the scene is popped, while it still slides out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let open = true;
+    render(
+      <SceneOpenContext.Provider value={() => open}>
+        <SetPayDone viewName="PreDeposit" />
+      </SceneOpenContext.Provider>,
+    );
+    await vi.advanceTimersByTimeAsync(300);
+    open = false;
     await vi.advanceTimersByTimeAsync(1000);
     expect(routes()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
+import { useSceneOpen } from '../../../../platform/scene-open';
 import { IconCheckCircle, palette, ZvHeader } from '../../../../zvkit';
 import type { OldStore } from '../../../../zvkit/state/older';
 import { StepBar } from '../../shared/StepBar';
@@ -25,18 +26,22 @@ export interface DonePageProps {
   text: string;
   /** How long the page stands once its opening has ended. */
   delayMs: number;
-  /** Called once, unless the scene goes first. */
+  /** Called once, unless the scene goes first (its pop, not the end of its slide out). */
   onDone: () => void;
   testID: string;
 }
 
 /** A wizard's last step: the success line, then on by itself. */
 export function DonePage({ title, steps, text, delayMs, onDone, testID }: DonePageProps) {
+  const open = useSceneOpen();
   // biome-ignore lint/correctness/useExhaustiveDependencies: one step per opening
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const task = InteractionManager.runAfterInteractions(() => {
-      timer = setTimeout(onDone, delayMs);
+      // A shopper who went back meanwhile is not moved on from where they went.
+      timer = setTimeout(() => {
+        if (open()) onDone();
+      }, delayMs);
     });
     return () => {
       task.cancel();

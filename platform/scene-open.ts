@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+/** Answers whether the scene it was handed to is still on the navigation stack: false from its pop on. */
+export type SceneOpen = () => boolean;
+
+const always: SceneOpen = () => true;
+
+/** Given by the navigator to each scene it draws; outside one, a scene counts as open. */
+export const SceneOpenContext = createContext<SceneOpen>(always);
+
+/**
+ * Whether the calling scene is still on the stack. A popped scene stays drawn while it slides out, so a
+ * step it holds for later (a timer, a reply) asks this before it moves the shopper on.
+ */
+export const useSceneOpen = (): SceneOpen => useContext(SceneOpenContext);
