@@ -281,6 +281,30 @@ describe('customer service', () => {
     expect(emitted).toEqual([['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }]]);
   });
 
+  it('tapped while the start-up still asks for the setting, it waits for it and opens the page once', async () => {
+    await storage.setJSON('tovel@user', { id: 1 });
+    await storage.setJSON('TovelApp@defaultRegion', { districtId: 5 });
+    const openChat = vi.spyOn(NTalker, 'openChat');
+    let answer: (reply: { body: unknown }) => void = () => {};
+    recordedTransport({
+      'GET /customers/point/level': { body: {} },
+      'GET /promotioner/status': { body: false },
+      'GET /onlineservice/queryOnlineService': () => new Promise((resolve) => (answer = resolve)),
+      'GET /': { body: {} },
+      'GET /sys/basic_settings': { body: {} },
+    });
+    const started = loadStartUp();
+    msg.emit('to:onlineService');
+    msg.emit('to:onlineService');
+    await settle();
+    expect(routes()).toEqual([]);
+    answer({ body: { type: 'KST', url: '/kst/chat.html' } });
+    await started;
+    await settle();
+    expect(routes()).toEqual([['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }]]);
+    expect(openChat).not.toHaveBeenCalled();
+  });
+
   it.each(['QQ', 'QQList'])('%s: QQ cannot open in the browser, so it tips', async (type) => {
     await signedIn(type, '10001');
     await toOnlineService();

@@ -42,8 +42,16 @@ async function storedCustomerId(): Promise<number> {
   return Number.isFinite(id) ? id : 0;
 }
 
+// Settles once the running start-up has the customer-service setting and the basic settings in, or has
+// given them up: "在线客服" tapped before then waits for them rather than act on the empty defaults.
+let serviceSettled: Promise<void> = Promise.resolve();
+
 /** The start-up data of the home page; each step for a stored customer waits for the one before. */
 export async function loadStartUp(): Promise<void> {
+  let settled = () => {};
+  serviceSettled = new Promise<void>((resolve) => {
+    settled = resolve;
+  });
   let districtId: number | string | undefined;
   let customerId = 0;
   try {
@@ -82,6 +90,7 @@ export async function loadStartUp(): Promise<void> {
       cursor().set('basicSetting', fromJS(record ?? {}));
     })
     .catch(() => {});
+  void settings.then(settled);
   await Promise.all([home, settings]);
 }
 
@@ -193,6 +202,9 @@ export async function toMessageBoard(): Promise<void> {
   push({ sceneName: 'Login', nextSceneName: 'MessageBoard' });
 }
 
+// Set while a tap waits for the start-up's setting: taps meanwhile would open the service once each.
+let serviceWaiting = false;
+
 /** "在线客服": the service of the mall's setting, behind the stored customer. */
 export async function toOnlineService(): Promise<void> {
   const id = await storedCustomerId().catch(() => 0);
@@ -200,6 +212,13 @@ export async function toOnlineService(): Promise<void> {
     msg.emit('app:tip', NOT_LOGGED_IN);
     push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });
     return;
+  }
+  if (serviceWaiting) return;
+  serviceWaiting = true;
+  try {
+    await serviceSettled;
+  } finally {
+    serviceWaiting = false;
   }
   const s = mainPageStore.data();
   // The chat takes empty texts while the basic settings have not arrived.
