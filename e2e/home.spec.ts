@@ -109,35 +109,54 @@ test('在线客服 of the KST kind opens the service page with its address', asy
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: '/kst/chat.html' });
 });
 
-test('在线客服 tapped before the setting has come waits for it, and opens the service page once', async ({
-  page,
-  mall,
-}) => {
-  await hook(page, mall, 'online-service', { type: 'KST', url: '/kst/chat.html' });
-  // The setting's reply, held until the shopper has tapped twice.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/onlineservice/queryOnlineService', async (route) => {
-    await held;
-    await route.continue();
+// The setting's reply held until the shopper has pressed 在线客服 twice: on the home page's service
+// button, and on the member tab's entry.
+for (const { where, press } of [
+  {
+    where: 'the home page',
+    press: async (page: Page) => {
+      await page.getByTestId('service-open').click();
+      await page.getByTestId('service-online').click();
+      await page.getByTestId('service-online').click();
+    },
+  },
+  {
+    where: 'the member tab',
+    press: async (page: Page) => {
+      await page.getByTestId('zv-tab-3').click();
+      const entry = page.getByTestId('user-home').last().getByTestId('user-home-entry-headphones');
+      await entry.click();
+      await entry.click();
+    },
+  },
+]) {
+  test(`在线客服 on ${where} pressed before the setting has come waits for it, and opens the service page once`, async ({
+    page,
+    mall,
+  }) => {
+    await hook(page, mall, 'online-service', { type: 'KST', url: '/kst/chat.html' });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/onlineservice/queryOnlineService', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signedIn(page, mall, 1);
+    const tips = await recordTips(page);
+    await press(page);
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toMatchObject({ sceneName: 'Home' });
+    release();
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: '/kst/chat.html' });
+    const scenes = await page.evaluate(() =>
+      (window as unknown as { __tovel: { routes: () => Array<{ sceneName: string }> } }).__tovel
+        .routes()
+        .map((r) => r.sceneName),
+    );
+    expect(scenes).toEqual(['Home', 'OnlineService']);
+    expect(await tips()).toEqual([]);
   });
-  await signedIn(page, mall, 1);
-  const tips = await recordTips(page);
-  await page.getByTestId('service-open').click();
-  await page.getByTestId('service-online').click();
-  await page.getByTestId('service-online').click();
-  await page.waitForTimeout(300);
-  expect(await topRoute(page)).toMatchObject({ sceneName: 'Home' });
-  release();
-  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: '/kst/chat.html' });
-  const scenes = await page.evaluate(() =>
-    (window as unknown as { __tovel: { routes: () => Array<{ sceneName: string }> } }).__tovel
-      .routes()
-      .map((r) => r.sceneName),
-  );
-  expect(scenes).toEqual(['Home', 'OnlineService']);
-  expect(await tips()).toEqual([]);
-});
+}
 
 test("a promoter's share button opens the share sheet of the home page", async ({ page, mall }) => {
   await signedIn(page, mall, 3);

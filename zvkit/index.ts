@@ -173,6 +173,7 @@ export {
   openProductChat,
   type ProductChat,
   qqChatLink,
+  ServiceSetting,
 } from './online-service';
 export {
   type ApplyLists,

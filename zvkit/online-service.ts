@@ -64,6 +64,34 @@ export async function openOnlineService(channel: OnlineServiceChannel): Promise<
 
 const noChat = () => msg.emit('app:tip', NO_CHAT);
 
+/**
+ * A screen's customer-service press and the asks it acts on (the setting, the basic settings): a press
+ * before they have settled waits for them, rather than open the channel of the empty defaults. A
+ * press while one waits opens nothing more.
+ */
+export class ServiceSetting {
+  private settled: Promise<void> = Promise.resolve();
+  private waiting = false;
+
+  /** `ask`, on its way, fills what the press reads; it may fail. */
+  asking(ask: Promise<unknown>): void {
+    // Settled to nothing, so no answer is kept along the chain.
+    this.settled = Promise.all([this.settled, ask.catch(() => undefined)]).then(() => undefined);
+  }
+
+  /** Opens the channel `read` gives once the asks on their way have settled. */
+  async open(read: () => OnlineServiceChannel): Promise<void> {
+    if (this.waiting) return;
+    this.waiting = true;
+    try {
+      await this.settled;
+    } finally {
+      this.waiting = false;
+    }
+    await openOnlineService(read());
+  }
+}
+
 /** What the chat about one goods is opened with, as texts. */
 export interface ProductChat {
   settingId: string;

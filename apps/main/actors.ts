@@ -7,9 +7,9 @@ import {
   type LinkRow,
   linkInterceptor,
   msg,
-  openOnlineService,
   queryPromoterStanding,
   type Route,
+  ServiceSetting,
   setJSON,
   setText,
   upToHtml,
@@ -42,16 +42,17 @@ async function storedCustomerId(): Promise<number> {
   return Number.isFinite(id) ? id : 0;
 }
 
-// Settles once the running start-up has the customer-service setting and the basic settings in, or has
-// given them up: "在线客服" tapped before then waits for them rather than act on the empty defaults.
-let serviceSettled: Promise<void> = Promise.resolve();
+// "在线客服" acts on the start-up's customer-service setting and basic settings.
+const service = new ServiceSetting();
 
 /** The start-up data of the home page; each step for a stored customer waits for the one before. */
 export async function loadStartUp(): Promise<void> {
   let settled = () => {};
-  serviceSettled = new Promise<void>((resolve) => {
-    settled = resolve;
-  });
+  service.asking(
+    new Promise<void>((resolve) => {
+      settled = resolve;
+    }),
+  );
   let districtId: number | string | undefined;
   let customerId = 0;
   try {
@@ -202,9 +203,6 @@ export async function toMessageBoard(): Promise<void> {
   push({ sceneName: 'Login', nextSceneName: 'MessageBoard' });
 }
 
-// Set while a tap waits for the start-up's setting: taps meanwhile would open the service once each.
-let serviceWaiting = false;
-
 /** "在线客服": the service of the mall's setting, behind the stored customer. */
 export async function toOnlineService(): Promise<void> {
   const id = await storedCustomerId().catch(() => 0);
@@ -213,22 +211,12 @@ export async function toOnlineService(): Promise<void> {
     push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });
     return;
   }
-  if (serviceWaiting) return;
-  serviceWaiting = true;
-  try {
-    await serviceSettled;
-  } finally {
-    serviceWaiting = false;
-  }
-  const s = mainPageStore.data();
-  // The chat takes empty texts while the basic settings have not arrived.
-  const settings = s.get('basicSetting');
-  const text = (key: string) => String(settings?.get(key) ?? '');
-  await openOnlineService({
-    type: s.get('type'),
-    url: s.get('url'),
-    bsetAddress: text('bsetAddress'),
-    siteName: text('siteName'),
+  await service.open(() => {
+    const s = mainPageStore.data();
+    // The chat takes empty texts when the basic settings did not come.
+    const settings = s.get('basicSetting');
+    const text = (key: string) => String(settings?.get(key) ?? '');
+    return { type: s.get('type'), url: s.get('url'), bsetAddress: text('bsetAddress'), siteName: text('siteName') };
   });
 }
 

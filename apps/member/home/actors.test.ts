@@ -4,7 +4,7 @@ import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { dataRole, refresh, refreshAhead, takeRefreshAhead } from './actors';
+import { dataRole, memberService, refresh, refreshAhead, takeRefreshAhead } from './actors';
 import { askFirstAccount } from './first-load';
 import userHomeStore from './store';
 
@@ -219,5 +219,39 @@ describe('the data role', () => {
     await dataRole();
     expect(state().get('isDataRole')).toBe(role);
     expect(server.calls()).toEqual(calls);
+  });
+});
+
+describe('在线客服', () => {
+  it('pressed before the setting and the basic settings have come, it opens the channel they name, once', async () => {
+    const setting = heldReply({ type: 'KST', url: '/kst/chat.html' });
+    const settings = heldReply({ siteName: '示例商城' });
+    mall({ 'GET /onlineservice/queryOnlineService': setting.reply, 'GET /sys/basic_settings': settings.reply });
+    msg.emit('customers:onlineService:queryOnlineService');
+    msg.emit('customers:basicSetting');
+    const read = vi.fn(() => ({ type: String(state().get('type')), url: String(state().get('url')) }));
+    const opened = memberService.open(read);
+    void memberService.open(read);
+    setting.release();
+    await settle();
+    expect(read).not.toHaveBeenCalled();
+    settings.release();
+    await opened;
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
+      ['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }],
+    ]);
+  });
+
+  it('a setting that failed leaves the press to the empty defaults, as before', async () => {
+    mall({ 'GET /onlineservice/queryOnlineService': 'network-error', 'GET /sys/basic_settings': 'network-error' });
+    msg.emit('customers:onlineService:queryOnlineService');
+    msg.emit('customers:basicSetting');
+    const read = vi.fn(() => ({ type: 'KST', url: String(state().get('url')) }));
+    await memberService.open(read);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
+      ['route:goToNext', { sceneName: 'OnlineService', url: '' }],
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   msg,
   ResultCode,
   removeStored,
+  ServiceSetting,
   type StoredMemberCache,
   setJSON,
 } from '../../../zvkit';
@@ -257,6 +258,9 @@ export async function pushConfig(): Promise<void> {
 
 const quiet = () => {};
 
+/** The tab's "在线客服": it acts on the setting and the basic settings the tab asks for as it opens. */
+export const memberService = new ServiceSetting();
+
 // Registered once, at load: the store hears its events for the whole run.
 msg
   .on('customers:account', account)
@@ -275,11 +279,15 @@ msg
   .on('customers:pointConfig', () => cursor().set('pointIsOpen', window.pointIsOpen === true))
   .on('customers:browseRecord', () => void openInDistrict('BrowseRecord'))
   .on('customers:onlineService:queryOnlineService', () =>
-    api
-      .queryOnlineService()
-      .then((r) => cursor().merge({ url: String(r?.url ?? ''), type: String(r?.type ?? '') }), quiet),
+    memberService.asking(
+      api
+        .queryOnlineService()
+        .then((r) => cursor().merge({ url: String(r?.url ?? ''), type: String(r?.type ?? '') }), quiet),
+    ),
   )
-  .on('customers:basicSetting', () => api.basicSetting().then((r) => cursor().set('basicInfo', fromJS(r ?? {})), quiet))
+  .on('customers:basicSetting', () =>
+    memberService.asking(api.basicSetting().then((r) => cursor().set('basicInfo', fromJS(r ?? {})), quiet)),
+  )
   .on('customers:promote:status', () => void promoteStatus())
   .on('customers:promote:toApply', () => void toApply())
   .on('customers:pushConfig', () => void pushConfig())

@@ -2,19 +2,10 @@ import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, us
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../../../platform/first-paint';
 import { InteractionManager } from '../../../platform/interactions';
-import {
-  getJSON,
-  msg,
-  openOnlineService,
-  palette,
-  ZvCouponDialog,
-  ZvLoadRetry,
-  ZvRecommend,
-  ZvSwipeRefreshView,
-} from '../../../zvkit';
+import { getJSON, msg, palette, ZvCouponDialog, ZvLoadRetry, ZvRecommend, ZvSwipeRefreshView } from '../../../zvkit';
 import { StoreFollower, StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
-import { takeRefreshAhead } from './actors';
+import { memberService, takeRefreshAhead } from './actors';
 import { MemberHeader } from './components/MemberHeader';
 import { OrderStrip } from './components/OrderStrip';
 import { ServiceGrid } from './components/ServiceGrid';
@@ -54,15 +45,17 @@ const Header = memo(MemberHeader);
 const Orders = memo(OrderStrip);
 const Services = memo(ServiceGrid);
 
-/** The customer-service channel as the store holds it at the press. */
+/** The customer-service channel as the store holds it once the tab's asks for it are in. */
 function onService(): void {
-  const s = userHomeStore.data();
-  const basicInfo = asRec(s.get('basicInfo'));
-  void openOnlineService({
-    type: s.get('type'),
-    url: s.get('url'),
-    bsetAddress: text(basicInfo.get('bsetAddress')),
-    siteName: text(basicInfo.get('siteName')),
+  void memberService.open(() => {
+    const s = userHomeStore.data();
+    const basicInfo = asRec(s.get('basicInfo'));
+    return {
+      type: s.get('type'),
+      url: s.get('url'),
+      bsetAddress: text(basicInfo.get('bsetAddress')),
+      siteName: text(basicInfo.get('siteName')),
+    };
   });
 }
 
