@@ -126,6 +126,28 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
   await expect(input).toHaveValue('甜'.repeat(200));
 });
 
+test('the feedback button waits for the goods record: pressed before it, it opens nothing', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/goods/*/${GOODS}/*/detail`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: GOODS, status: true });
+  const button = page.getByTestId('goods-detail').last().getByTestId('goods-retro');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await button.click({ force: true });
+  await page.waitForTimeout(300);
+  expect((await topRoute(page)).sceneName).toBe('JxGoodsDetail');
+  release();
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await button.click();
+  await expect
+    .poll(() => topRoute(page))
+    .toMatchObject({ sceneName: 'RetroActionManager', goodsInfo: { id: GOODS, name: expect.any(String) } });
+});
+
 test('the goods video opens in full screen; its back leaves full screen, then the scene', async ({ page, mall }) => {
   await signedIn(page, mall, 2);
   await emit(page, 'route:goToNext', { sceneName: 'GoodsVideo', url: '/api/videos/goods-111.webm' });

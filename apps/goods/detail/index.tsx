@@ -191,6 +191,8 @@ class GoodsDetailRoot extends Component<Props> {
   override render(): ReactNode {
     const { store, source, thirdId, subjectId } = this.props;
     const s = store.state();
+    // The feedback is about the goods record: pressed before that is in, it would go without one.
+    const retroOff = idOf(s.get('goodsInfo').get('id')) === '';
     return (
       <View style={styles.page} testID="goods-detail">
         {s.get('showBigImg') ? null : (
@@ -205,7 +207,8 @@ class GoodsDetailRoot extends Component<Props> {
         ) : null}
         {s.get('isRetroStatus') ? (
           <TouchableOpacity
-            style={[styles.float, { bottom: 80 }]}
+            disabled={retroOff}
+            style={[styles.float, { bottom: 80 }, retroOff && styles.floatOff]}
             testID="goods-retro"
             onPress={() => void this._retroAction()}
           >
@@ -242,4 +245,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floatText: { color: palette.white },
+  floatOff: { opacity: 0.5 },
 });
