@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, started, test } from './fixtures';
+import { expect, holdReplies, started, test } from './fixtures';
 
 // The page carries the home screen's first frame from the build, painted before any script runs.
 
@@ -14,14 +14,7 @@ test("the first frame shows before the client's code runs; the client takes it o
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/assets/*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(page, '**/assets/*.js');
   await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
 
   const frame = page.locator('[data-first-frame]');

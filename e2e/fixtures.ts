@@ -163,6 +163,19 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }
 
+/** Holds the mall's replies to requests matching `pattern` until the answer is called, then lets them go on. */
+export async function holdReplies(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The route on top of the scene stack, without its functions. */
 export async function topRoute(page: Page): Promise<Record<string, unknown>> {
   await started(page);

@@ -1,4 +1,4 @@
-import { emit, expect, recordTips, signedIn, started, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, recordTips, signedIn, started, test, topRoute } from './fixtures';
 
 // The side screens of the sample mall's goods 111: three suits (601: itself and two of goods 131),
 // 23 comments (15 good, 5 middle, 3 bad, newest first).
@@ -128,12 +128,7 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
 
 test('the feedback button waits for the goods record: pressed before it, it opens nothing', async ({ page, mall }) => {
   await signedIn(page, mall, 2);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/api/goods/*/${GOODS}/*/detail`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(page, `**/api/goods/*/${GOODS}/*/detail`);
   await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: GOODS, status: true });
   const button = page.getByTestId('goods-detail').last().getByTestId('goods-retro');
   await expect(button).toHaveAttribute('aria-disabled', 'true');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  holdReplies,
   type MallFixture,
   recordTips,
   signedIn,
@@ -135,12 +136,7 @@ for (const { where, press } of [
     mall,
   }) => {
     await hook(page, mall, 'online-service', { type: 'KST', url: '/kst/chat.html' });
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/onlineservice/queryOnlineService', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, '**/api/onlineservice/queryOnlineService');
     await signedIn(page, mall, 1);
     const tips = await recordTips(page);
     await press(page);

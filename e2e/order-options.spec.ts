@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test } from './fixtures';
 
 // The order confirmation's side screens: invoice options, coupons, the mall's own pick-up point; and
 // receiving coupons from the cart.
@@ -68,14 +68,7 @@ test('main road: an invoice, a coupon and the mall pick-up point go with the ord
   await expect(total(page)).toHaveText('¥\u00a0139.25');
 
   // The mall's own pick-up point; the list waits for the mall's answer.
-  let release: () => void = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/api/delivery/list/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(page, '**/api/delivery/list/**');
   await page.getByTestId('order-pickup-0').click();
   await expect(page.getByTestId('order-pickup-point-0')).toContainText('请选择自提点');
   await page.getByTestId('order-pickup-point-0').click();
@@ -144,6 +137,42 @@ test('a VAT invoice to the consignee rests on the approved aptitude', async ({ p
     phone: '13800138000',
     city: '上海市',
   });
+});
+
+test('the coupon and invoice rows wait for the confirmation: pressed before it, they open nothing', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const release = await holdReplies(page, '**/api/jxOrder/getConfirmData');
+  await confirmOrder(page, [1001, 1002]);
+  for (const row of ['order-invoice-row', 'order-coupon-row']) {
+    await expect(page.getByTestId(row)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId(row).click({ force: true });
+  }
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('invoice-infor')).toHaveCount(0);
+  await expect(page.getByTestId('order-coupon')).toHaveCount(0);
+  release();
+  await expect(total(page)).not.toHaveText('¥\u00a00.00');
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  await invoice.getByText('增值税发票').click();
+  await expect(invoice.getByTestId('invoice-consignee')).toContainText('王小明\u00a0\u00a0\u00a0138****8000');
+});
+
+test("the invoice types are off until the settings and the order's record are in", async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(total(page)).not.toHaveText('¥\u00a00.00');
+  const release = await holdReplies(page, '**/api/invoice/queryTaxInoiceConfig');
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  await expect(invoice.getByTestId('invoice-type-1')).toHaveAttribute('aria-disabled', 'true');
+  release();
+  await expect(invoice.getByTestId('invoice-type-1')).not.toHaveAttribute('aria-disabled', 'true');
+  await invoice.getByTestId('invoice-type-1').click();
+  await expect(invoice.getByText('明细')).toBeVisible();
 });
 
 test('a coupon that runs out before "确定": the tip after the recalculation, and no order', async ({ page, mall }) => {

@@ -27,17 +27,21 @@ class InvoiceInforRoot extends Component<Props> {
     const { store, hasThird } = this.props;
     // biome-ignore lint/suspicious/noDoubleEquals: the setting comes as a number or a digit text
     const vat = config.get('enable') == 1;
+    // The order's record is taken once the settings are in: a type pressed before would be undone by it.
+    const waiting = !store.state().get('recordTaken');
     return (
       <View style={styles.wrap}>
         <InvoiceChip
           text="不需要发票"
           chosen={type === 0}
+          disabled={waiting}
           onPress={() => void store.changeInvoiceType(0)}
           testID="invoice-type-0"
         />
         <InvoiceChip
           text="普通发票"
           chosen={type === 1}
+          disabled={waiting}
           onPress={() => void store.changeInvoiceType(1)}
           testID="invoice-type-1"
         />
@@ -45,7 +49,7 @@ class InvoiceInforRoot extends Component<Props> {
           <InvoiceChip
             text="增值税发票"
             chosen={type === 2}
-            disabled={!!hasThird}
+            disabled={!!hasThird || waiting}
             onPress={() => void store.changeInvoiceType(2)}
             testID="invoice-type-2"
           />

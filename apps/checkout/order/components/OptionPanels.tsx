@@ -14,6 +14,7 @@ import {
 } from '../../../../zvkit';
 import { heldText, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
+import type { ConfirmLoadState } from '../actor/order';
 import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
 
@@ -87,6 +88,8 @@ interface OptionsProps {
   couponPrice: number;
   pointDiscount: number;
   maxPoint: number;
+  /** The coupon and invoice screens take this screen's sellers, coupons and address: off until a load has shown them. */
+  load: ConfirmLoadState;
   setInvoice: () => void;
   changeSwitch: () => void;
   setUsePoint: (usePoint: number | string, integralInput: string) => void;
@@ -111,6 +114,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     couponPrice: orderCouponPriceQL,
     pointDiscount: OrderUsePointDiscountQL,
     maxPoint: OrderMaxPointQL,
+    load: 'waiting',
     setInvoice: () => {},
     changeSwitch: () => {},
     setUsePoint: () => {},
@@ -157,7 +161,12 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     }
     const right = p.couponPrice > 0 ? `-￥${money(p.couponPrice)}` : p.hasCoupons ? '去使用' : '无可用';
     return (
-      <TouchableOpacity style={styles.row} onPress={this._coupons} testID="order-coupon-row">
+      <TouchableOpacity
+        style={styles.row}
+        disabled={p.load !== 'shown'}
+        onPress={this._coupons}
+        testID="order-coupon-row"
+      >
         <View style={styles.left}>
           <Text style={styles.label}>优惠券</Text>
           {p.hasCoupons ? <ZvTag tag={`${p.canUseCount}张可用`} style={styles.tag} /> : null}
@@ -178,7 +187,12 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     return (
       <View style={styles.block}>
         {this.firstRow()}
-        <TouchableOpacity style={styles.row} onPress={p.setInvoice} testID="order-invoice-row">
+        <TouchableOpacity
+          style={styles.row}
+          disabled={p.load !== 'shown'}
+          onPress={p.setInvoice}
+          testID="order-invoice-row"
+        >
           <Text style={styles.label}>发票信息</Text>
           <View style={styles.left}>
             <Text style={[styles.main, styles.invoice]} numberOfLines={1}>
