@@ -126,18 +126,31 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
   await expect(input).toHaveValue('甜'.repeat(200));
 });
 
-test('the feedback button waits for the goods record: pressed before it, it opens nothing', async ({ page, mall }) => {
+test('the feedback and share buttons wait for the goods record: pressed before it, they open nothing', async ({
+  page,
+  mall,
+}) => {
   await signedIn(page, mall, 2);
   const release = await holdReplies(page, `**/api/goods/*/${GOODS}/*/detail`);
   await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: GOODS, status: true });
-  const button = page.getByTestId('goods-detail').last().getByTestId('goods-retro');
-  await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await button.click({ force: true });
+  const goods = page.getByTestId('goods-detail').last();
+  const feedback = goods.getByTestId('goods-retro');
+  const share = goods.getByTestId('goods-share');
+  for (const button of [feedback, share]) {
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await button.click({ force: true });
+  }
   await page.waitForTimeout(300);
   expect((await topRoute(page)).sceneName).toBe('JxGoodsDetail');
+  await expect(goods.getByTestId('goods-share-sheet')).toHaveCount(0);
   release();
-  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-  await button.click();
+  await expect(share).not.toHaveAttribute('aria-disabled', 'true');
+  await share.click();
+  await expect(goods.getByTestId('goods-share-sheet')).toBeVisible();
+  await goods.getByTestId('goods-share-cancel').click();
+  await expect(goods.getByTestId('goods-share-sheet')).toHaveCount(0);
+  await expect(feedback).not.toHaveAttribute('aria-disabled', 'true');
+  await feedback.click();
   await expect
     .poll(() => topRoute(page))
     .toMatchObject({ sceneName: 'RetroActionManager', goodsInfo: { id: GOODS, name: expect.any(String) } });

@@ -44,16 +44,25 @@ interface PageHeaderProps {
   source: GoodsDetailParams['source'];
   thirdId: GoodsDetailParams['thirdId'];
   subjectId: GoodsDetailParams['subjectId'];
+  /** Before the goods record is in there is nothing to share. */
+  shareOff: boolean;
 }
 
-const PageHeader = memo(function PageHeader({ store, source, thirdId, subjectId }: PageHeaderProps) {
+const PageHeader = memo(function PageHeader({ store, source, thirdId, subjectId, shareOff }: PageHeaderProps) {
   return (
     <ZvHeader
       title="商品详情"
       onLeftMenuPress={() => void store.setDistrictIdNew(source, thirdId, subjectId)}
       renderRight={() => (
         <View style={styles.headerRight}>
-          <TouchableOpacity onPress={store.toggleShare} testID="goods-share" role="button" aria-label="分享">
+          <TouchableOpacity
+            onPress={store.toggleShare}
+            disabled={shareOff}
+            style={shareOff && styles.shareOff}
+            testID="goods-share"
+            role="button"
+            aria-label="分享"
+          >
             <IconShare size={18} color={palette.text} />
           </TouchableOpacity>
           <TouchableOpacity
@@ -191,12 +200,12 @@ class GoodsDetailRoot extends Component<Props> {
   override render(): ReactNode {
     const { store, source, thirdId, subjectId } = this.props;
     const s = store.state();
-    // The feedback is about the goods record: pressed before that is in, it would go without one.
-    const retroOff = idOf(s.get('goodsInfo').get('id')) === '';
+    // The feedback and the share are about the goods record: before that is in, they would go without one.
+    const recordOff = idOf(s.get('goodsInfo').get('id')) === '';
     return (
       <View style={styles.page} testID="goods-detail">
         {s.get('showBigImg') ? null : (
-          <PageHeader store={store} source={source} thirdId={thirdId} subjectId={subjectId} />
+          <PageHeader store={store} source={source} thirdId={thirdId} subjectId={subjectId} shareOff={recordOff} />
         )}
         {this.renderBody()}
         {s.get('menuOpened') ? <GoodsPageMenu closeMenu={store.closeMenu} /> : null}
@@ -207,8 +216,8 @@ class GoodsDetailRoot extends Component<Props> {
         ) : null}
         {s.get('isRetroStatus') ? (
           <TouchableOpacity
-            disabled={retroOff}
-            style={[styles.float, { bottom: 80 }, retroOff && styles.floatOff]}
+            disabled={recordOff}
+            style={[styles.float, { bottom: 80 }, recordOff && styles.floatOff]}
             testID="goods-retro"
             onPress={() => void this._retroAction()}
           >
@@ -246,4 +255,5 @@ const styles = StyleSheet.create({
   },
   floatText: { color: palette.white },
   floatOff: { opacity: 0.5 },
+  shareOff: { opacity: 0.4 },
 });
