@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, expect, recordTips, signIn, storageGet, test } from './fixtures';
+import { codeSentTo, expect, holdReplies, recordTips, signIn, storageGet, test } from './fixtures';
 
 // shopper (13800138000) changes the login password, then in a test of its own the bound phone: the
 // mall spaces codes to one phone a minute apart, whatever they are for.
@@ -13,6 +13,26 @@ async function openSecurity(page: Page): Promise<void> {
   await page.getByTestId('account-security').last().click();
   await expect(page.getByTestId('security-manager').last().getByText('账户安全', { exact: true })).toBeVisible();
 }
+
+test('the account page waits for its customer: its rows, 账户安全 among them, come with the customer', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await page.getByTestId('zv-tab-3').click();
+  await expect(home(page).getByTestId('user-home-name')).toBeVisible();
+  const release = await holdReplies(page, (url) => url.pathname === '/api/customers');
+  await home(page).getByTestId('user-home-settings').click();
+  const account = page.getByTestId('account-manager').last();
+  await expect(account.getByText('我的账户')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(account.getByTestId('account-security')).toHaveCount(0);
+  await expect(account.getByTestId('account-nickname')).toHaveCount(0);
+  release();
+  await expect(account.getByTestId('account-nickname')).toContainText('小明');
+  await account.getByTestId('account-security').click();
+  await expect(page.getByTestId('security-manager').last().getByText('修改已验证手机')).toBeVisible();
+});
 
 test('the password road: a code to the bound phone, a new password, and a sign-in with it', async ({ page, mall }) => {
   await signIn(page, mall.url);

@@ -1,3 +1,4 @@
+import { fromJS } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../../platform/NTalker';
 import storage from '../../../platform/storage';
@@ -180,6 +181,25 @@ describe('the failed state', () => {
     await settle();
     expect(accountStore.data().getIn(['customer', 'username'])).toBe('shopper');
     expect(accountStore.data().get('failed')).toBe(false);
+  });
+
+  it('a customer dropped for a login that changed meanwhile leaves an empty page on its retry, a held one as it is', async () => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': () => {
+        window.token = 'tok-2';
+        return { body: { id: 2, username: 'other' } };
+      },
+    });
+    await fetchAccount();
+    expect(accountStore.data().get('customer')).toBeUndefined();
+    expect(accountStore.data().get('failed')).toBe(true);
+
+    accountStore.cursor().merge({ customer: fromJS({ id: 1, username: 'shopper' }), failed: false });
+    window.token = 'tok-1';
+    await fetchAccount();
+    expect(accountStore.data().get('failed')).toBe(false);
+    expect(accountStore.data().getIn(['customer', 'username'])).toBe('shopper');
   });
 });
 

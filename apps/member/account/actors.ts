@@ -47,6 +47,8 @@ async function failed(e: unknown): Promise<void> {
  */
 export async function fetchAccount(): Promise<void> {
   const holds = loginHolds();
+  // The page waits for its customer: a reply dropped with none held ends in the retry, not a spinner.
+  const none = () => accountStore.data().get('customer') === undefined;
   let configFailure: unknown;
   if (window.token) {
     try {
@@ -58,17 +60,20 @@ export async function fetchAccount(): Promise<void> {
   }
   // A login the mall refused, or whose customer it does not know, has ended: nothing more to ask.
   if (configFailure !== undefined && loginEnded(configFailure)) {
-    if (holds()) cursor().set('failed', true);
+    if (holds() || none()) cursor().set('failed', true);
     await failed(configFailure);
     return;
   }
   try {
     const customer = await api.fetchUserInfo();
-    if (!holds()) return;
+    if (!holds()) {
+      if (none()) cursor().set('failed', true);
+      return;
+    }
     cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
     await setJSON('tovel@user', customer);
   } catch (e) {
-    if (holds()) cursor().set('failed', true);
+    if (holds() || none()) cursor().set('failed', true);
     await failed(e);
     return;
   }

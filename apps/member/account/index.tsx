@@ -39,9 +39,10 @@ export function AccountManager() {
   return (
     <View style={styles.page} testID="account-manager">
       <ZvHeader title="我的账户" onLeftMenuPress={backToMemberTab} />
-      {s.get('failed') && s.get('customer') === undefined ? (
+      {s.get('customer') === undefined ? (
+        // Until the customer is in, the rows would open their editors and the security page on nothing.
         <View style={styles.body}>
-          <ZvLoadRetry failed onRetry={retryAccount} testID="account-manager-retry" />
+          <ZvLoadRetry failed={s.get('failed')} onRetry={retryAccount} testID="account-manager-retry" />
         </View>
       ) : (
         <ScrollView style={styles.body}>
