@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NTalker, NTalkerManager } from '../platform/NTalker';
 import { recordBus } from '../test/bus';
-import { NO_CHAT, openOnlineService, openProductChat } from './online-service';
+import { ZvConfig } from './config';
+import { NO_CHAT, openOnlineService, openProductChat, ServiceSetting } from './online-service';
 
 const branch = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('../platform/os', () => ({
@@ -54,5 +55,23 @@ describe('the chat service', () => {
     const emitted = recordBus();
     await openOnlineService({ type: '', url: 'kf_1' });
     expect(emitted).toEqual([['app:tip', NO_CHAT]]);
+  });
+});
+
+describe('a service press and the asks it acts on', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for an ask no longer than one request may take, then acts on what has come', async () => {
+    vi.useFakeTimers();
+    const emitted = recordBus();
+    const setting = new ServiceSetting();
+    setting.asking(new Promise(() => {}));
+    const read = vi.fn(() => ({ type: 'KST', url: '/kst/chat.html' }));
+    const opened = setting.open(read);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000 - 1);
+    expect(read).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await opened;
+    expect(emitted).toEqual([['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }]]);
   });
 });

@@ -1,6 +1,7 @@
 import { NTalker, NTalkerManager } from '../platform/NTalker';
 import { isIOS } from '../platform/os';
 import { urlOpener } from '../platform/url-opener';
+import { ZvConfig } from './config';
 import { msg } from './msg';
 
 // The mall's customer-service channel, opened the one way from every screen that offers it.
@@ -79,13 +80,23 @@ export class ServiceSetting {
     this.settled = Promise.all([this.settled, ask.catch(() => undefined)]).then(() => undefined);
   }
 
-  /** Opens the channel `read` gives once the asks on their way have settled. */
+  /**
+   * Opens the channel `read` gives once the asks on their way have settled, or, should they take longer
+   * than one request may, with what has come by then.
+   */
   async open(read: () => OnlineServiceChannel): Promise<void> {
     if (this.waiting) return;
     this.waiting = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await this.settled;
+      await Promise.race([
+        this.settled,
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, ZvConfig.HTTP_TIME_OUT * 1000);
+        }),
+      ]);
     } finally {
+      clearTimeout(timer);
       this.waiting = false;
     }
     await openOnlineService(read());
