@@ -373,3 +373,57 @@ test("the return form sets each label on its value's baseline", async ({ page, m
     expect(gap, label).toBeLessThanOrEqual(1);
   }
 });
+
+test.describe('on a phone 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("a coupon's dates stay clear of its 立即领取, and a group-buy card holds its whole count-down", async ({
+    page,
+    mall,
+  }, info) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+    const centre = page.getByTestId('coupon-center').last();
+    const button = centre.getByTestId('centre-coupon-receive-1');
+    await expect(button).toBeVisible();
+    await page.screenshot({ path: info.outputPath('coupon-centre.png') });
+    const overlap = await button.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const dates = [...(el.parentElement?.querySelectorAll('[dir="auto"]') ?? [])].find((t) =>
+        /\d{4}\.\d+\.\d+-/.test(t.textContent ?? ''),
+      );
+      if (!dates) return 'no dates';
+      const range = document.createRange();
+      range.selectNodeContents(dates);
+      return [...range.getClientRects()].some(
+        (r) => r.right > b.left + 0.5 && r.left < b.right && r.bottom > b.top && r.top < b.bottom,
+      )
+        ? 'under the button'
+        : '';
+    });
+    expect(overlap).toBe('');
+
+    await emit(page, 'route:goToNext', { sceneName: 'GrouponListView' });
+    const cards = page.locator('[data-testid^="groupon-card-"]');
+    await expect(cards.filter({ hasText: '秒' }).first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath('group-buy.png') });
+    const past = await cards.evaluateAll((els) =>
+      els
+        .filter((el) => /^groupon-card-\d+$/.test(el.getAttribute('data-testid') ?? ''))
+        .map((card) => {
+          const box = card.getBoundingClientRect();
+          return [...card.querySelectorAll('[dir="auto"]')]
+            .filter((el) => {
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              const r = range.getBoundingClientRect();
+              return r.width > 0 && r.right > box.right + 0.5;
+            })
+            .map((el) => el.textContent)
+            .join('|');
+        }),
+    );
+    expect(past.length).toBeGreaterThan(0);
+    expect(past).toEqual(past.map(() => ''));
+  });
+});

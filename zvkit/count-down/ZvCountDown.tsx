@@ -109,7 +109,8 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
       return (
         <View style={styles.row}>
           <Image source={{ uri: clockPicture }} style={styles.clock} />
-          <Text allowFontScaling={false} {...textProps}>
+          {/* Shrinks beside the clock, wrapping on a narrow phone rather than running out of its box. */}
+          <Text allowFontScaling={false} {...textProps} style={[styles.plain, textProps.style]}>
             {`距${countDownText}${toStart ? '开始' : '结束'}：${days}天${pad2(hours)}时${pad2(minutes)}分${pad2(seconds)}秒`}
           </Text>
         </View>
@@ -149,6 +150,7 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   clock: { width: 12, height: 12, marginRight: 3 },
+  plain: { flexShrink: 1 },
   box: { paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 12, color: palette.text },
   unit: { fontSize: 12, color: palette.text, marginHorizontal: 2 },

@@ -66,13 +66,16 @@ export function ZvCouponCard({
           <Text numberOfLines={1} style={[styles.shop, marks.greyShop && styles.grey]}>
             {c.thirdName}
           </Text>
-          <Text style={styles.date}>{dates ?? `${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
-          {marks.receivable ? (
-            <TouchableOpacity style={styles.button} testID={`${testID}-receive-${index}`} onPress={onReceive}>
-              <Text style={styles.buttonText}>立即领取</Text>
-            </TouchableOpacity>
-          ) : null}
-          {corner ? <View style={styles.corner}>{corner}</View> : null}
+          {/* The dates beside the button, never under it: on a narrow phone they wrap instead. */}
+          <View style={styles.bottom}>
+            <Text style={styles.date}>{dates ?? `${couponDate(c.startTime)}-${couponDate(c.endTime)}`}</Text>
+            {marks.receivable ? (
+              <TouchableOpacity style={styles.button} testID={`${testID}-receive-${index}`} onPress={onReceive}>
+                <Text style={styles.buttonText}>立即领取</Text>
+              </TouchableOpacity>
+            ) : null}
+            {corner ? <View style={styles.corner}>{corner}</View> : null}
+          </View>
         </View>
         {marks.expiring ? (
           <Text style={[styles.ribbon, styles.expiring]} testID={`${testID}-expiring-${index}`}>
@@ -104,12 +107,11 @@ const styles = StyleSheet.create({
   scope: { color: palette.text, fontSize: 13 },
   tag: { color: palette.white, fontSize: 11, paddingHorizontal: 3 },
   shop: { color: palette.textSecondary, fontSize: 12 },
-  date: { color: palette.muted, fontSize: 11 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  date: { flex: 1, color: palette.muted, fontSize: 11 },
   grey: { color: GREY },
   button: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
+    marginLeft: 4,
     borderWidth: 1,
     borderColor: palette.mainAlt,
     borderRadius: 10,
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   buttonText: { color: palette.mainAlt, fontSize: 12 },
-  corner: { position: 'absolute', right: 8, bottom: 8 },
+  corner: { marginLeft: 4 },
   // Far enough into the corner that the card's edge cuts the band, never its text.
   ribbon: {
     position: 'absolute',
