@@ -145,7 +145,7 @@ test('logged out: the login bar, then sign-in brings the cart tab back loaded', 
 
 for (const [name, refusedFirst] of [
   ['the login check finds it gone', false],
-  ['a freight call was refused first, ending it without a word', true],
+  ['a freight call was refused first: the login screen said why, and was closed', true],
 ] as const) {
   test(`an expired login tips and shows the logged-out cart: ${name}`, async ({ page, mall }) => {
     const token = await signedIn(page, mall);
@@ -170,8 +170,13 @@ for (const [name, refusedFirst] of [
     await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
     forgotten();
     if (refused) {
+      const told = await recordTips(page);
       await refused;
       await expect.poll(() => page.evaluate(() => window.token)).toBe('');
+      await expect(page.getByTestId('login-page').last()).toBeVisible();
+      await expect.poll(told).toEqual(['您未登录或账号已过期，请重新登录']);
+      await page.getByTestId('login-cancel').last().click();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
     }
     const tips = await recordTips(page);
     await touchPullDown(page, cart(page).getByTestId('cart-store-0'));

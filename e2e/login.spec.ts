@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, emit, expect, recordTips, smsFromOutbox, started, storageGet, test } from './fixtures';
+import {
+  codeSentTo,
+  emit,
+  expect,
+  recordTips,
+  signedIn,
+  smsFromOutbox,
+  started,
+  storageGet,
+  swipeOpen,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Fixture shoppers of the sample mall: shopper / abc123 (13800138000) and newbie / abc123 (13900139000).
 
@@ -47,6 +59,62 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
   // The password never reaches the page's text.
   await expect(page.locator('body')).not.toContainText('abc123');
+});
+
+test.describe('a login the mall has ended', () => {
+  /** Signed in as the shopper once the start has checked the stored login, then the mall forgets it. */
+  async function endedInUse(page: Page, mall: { url: string }): Promise<void> {
+    const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+    await signedIn(page, mall, 1);
+    await checked;
+    const token = await page.evaluate(() => window.token ?? '');
+    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  }
+
+  test('in use: the screen that asked says why and floats the login up; a sign-in there brings it back', async ({
+    page,
+    mall,
+  }) => {
+    await endedInUse(page, mall);
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+    await expect(loginPage(page)).toBeVisible();
+    // One tip, the reason, after the list's own failure; one login screen for all the calls refused.
+    await expect.poll(tips).toEqual(['您未登录或账号已过期，请重新登录']);
+    await expect(page.getByTestId('login-page')).toHaveCount(1);
+
+    await page.getByTestId('login-user').last().fill('shopper');
+    await page.getByTestId('login-password').last().fill('abc123');
+    await tickAgreement(page);
+    await page.getByTestId('login-submit').last().click();
+    await expect.poll(async () => (await topRoute(page)).sceneName).toBe('OrderHome');
+    await expect(page.getByTestId('order-list-row-0').last()).toBeVisible();
+  });
+
+  test('adding to the cart from a list tips the reason once', async ({ page, mall }) => {
+    await endedInUse(page, mall);
+    await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+    await expect(page.getByTestId('goods-list-goods-0').last()).toBeVisible();
+    const tips = await recordTips(page);
+    await swipeOpen(page, 'goods-list-row-0-content');
+    await page.getByText('加购物车').first().click();
+    await expect(loginPage(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+  });
+
+  test('at the start: it ends quietly, with no login screen and no tip', async ({ page, mall }) => {
+    await endedInUse(page, mall);
+    const refused = page.waitForResponse((r) => r.url().includes('/api/customers/check-token') && r.status() === 401);
+    await page.reload();
+    await started(page);
+    const tips = await recordTips(page);
+    await refused;
+    await page.waitForTimeout(500);
+    expect(await tips()).toEqual([]);
+    expect((await topRoute(page)).sceneName).toBe('Home');
+    expect(await page.evaluate(() => window.token)).toBe('');
+  });
 });
 
 test('a wrong password offers SMS login, which opens the code tab', async ({ page }) => {

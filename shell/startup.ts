@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '../platform/first-paint';
-import { clearLogin, codeOf, msg, ResultCode, restoreLogin, setJSON } from '../zvkit';
+import { clearLogin, codeOf, msg, quietLoginEnds, ResultCode, restoreLogin, setJSON } from '../zvkit';
 import { startupWebapi } from './request';
 
 /**
@@ -9,8 +9,10 @@ import { startupWebapi } from './request';
 export async function resumeLogin(): Promise<string> {
   const token = await restoreLogin();
   if (token) {
-    afterFirstScreen()
-      .then(() => startupWebapi.checkToken())
+    const checked = afterFirstScreen().then(() => startupWebapi.checkToken());
+    // A stored login the mall no longer takes ends quietly: the shopper has asked for nothing yet.
+    quietLoginEnds(checked);
+    checked
       .then(() => startupWebapi.updateLoginTime())
       .catch(() => {
         // The HTTP client has already tipped or ended the login.

@@ -1,6 +1,7 @@
 import { ZvFetch } from './fetch';
 import { msg } from './msg';
 import { json, requestUrl } from './request';
+import { toldLoginEnds } from './session';
 
 // Putting goods into the cart from a list row: the goods lists, the followed goods and the browse
 // history all add this way, whichever of their screens has loaded.
@@ -28,11 +29,13 @@ export async function asCustomer(call: () => Promise<unknown>): Promise<boolean>
     refused = true;
   };
   msg.on('tokenInvalid', mark);
+  // A login that the refusal ended has been told already (by the router, with this same tip).
+  const told = toldLoginEnds();
   try {
     await call();
     return true;
   } catch {
-    if (refused) msg.emit('app:tip', LOGIN_TIP);
+    if (refused && toldLoginEnds() === told) msg.emit('app:tip', LOGIN_TIP);
     return false;
   } finally {
     msg.removeListener('tokenInvalid', mark);

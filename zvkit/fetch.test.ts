@@ -6,6 +6,7 @@ import { buildHeaders, foldUrl, isFetchFailure, ZvFetch } from './fetch';
 import { outcomeUnknown } from './outcome';
 import { codeOf, messageOf } from './rejection';
 import { envelope } from './request';
+import { onLoginRefused, quietLoginEnds, toldLoginEnds } from './session';
 
 type Reply = { status: number; body: string } | 'network' | 'never';
 
@@ -272,6 +273,35 @@ describe('ZvFetch', () => {
     expect(localStorage.getItem('tovel@data')).toBe(JSON.stringify({ token: since }));
     expect(events.map(([n]) => n)).toEqual(['tokenInvalid']);
   });
+
+  it.each([
+    ['the login it went out with', 'tok-1', 'tok-1', {}, false, 1],
+    ['a visitor', '', '', {}, false, 0],
+    ['a login signed in since', 'tok-old', 'tok-new', {}, false, 0],
+    ['a call that shows no login view', 'tok-1', 'tok-1', { showLoginView: false }, false, 0],
+    ['the login while the start still checks it', 'tok-1', 'tok-1', {}, true, 0],
+  ])(
+    'a 401 to %s tells the followers of refused logins %i time(s)',
+    async (_, sent, since, options, checking, told) => {
+      window.token = sent;
+      const heard: string[] = [];
+      const off = onLoginRefused(() => heard.push(window.token ?? ''));
+      let endCheck: () => void = () => {};
+      if (checking) quietLoginEnds(new Promise<void>((resolve) => (endCheck = resolve)));
+      let answer: (r: Response) => void = () => {};
+      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+      const before = toldLoginEnds();
+      const call = ZvFetch('http://h/api/x', {}, options);
+      window.token = since;
+      answer(new Response('{"code":"T-000004","message":"未登录"}', { status: 401 }));
+      await expect(call).rejects.toMatchObject({ kind: 'unauthorized' });
+      off();
+      endCheck();
+      // Told once the login has ended, so a second refusal of the same login tells nothing more.
+      expect(heard).toEqual(Array(told).fill(''));
+      expect(toldLoginEnds() - before).toBe(told);
+    },
+  );
 
   it('keeps the login on a 401 whose body is not JSON, and asks for no login view', async () => {
     localStorage.setItem('tovel@data', '{"token":"tok-1"}');

@@ -1,6 +1,6 @@
 import { ZvConfig } from './config';
 import { msg } from './msg';
-import { clearLogin } from './session';
+import { endRefusedLogin } from './session';
 
 export interface ZvRequest extends Omit<RequestInit, 'headers' | 'body'> {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | string;
@@ -74,6 +74,9 @@ export function isFetchFailure(e: unknown): e is FetchFailure {
   const f = e as Record<string, unknown>;
   return typeof f.kind === 'string' && KINDS.has(f.kind) && typeof f.code === 'string' && typeof f.message === 'string';
 }
+
+/** A call refused for its login (a 401): the HTTP client has ended the login, and the shopper is told why there. */
+export const isRefusedLogin = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'unauthorized';
 
 /** The Standard Schema interface (valibot's schemas carry it), as far as the client reads it. */
 export interface ReplySchema<Output = unknown> {
@@ -256,7 +259,8 @@ export function ZvFetch<T>(
       const { failure: f, tip } = refusal(status, body);
       if (f.kind === 'unauthorized') {
         if (opts.showLoginView) msg.emit('tokenInvalid');
-        if (sentToken && sentToken === window.token) void clearLogin();
+        // Only the login the call went out with ends, and only that end is told to the shopper.
+        if (sentToken && sentToken === window.token) endRefusedLogin(opts.showLoginView);
       }
       fail(f, tip);
     };

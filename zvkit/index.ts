@@ -74,6 +74,7 @@ export {
   type FailureKind,
   type FetchFailure,
   isFetchFailure,
+  isRefusedLogin,
   NETWORK_TIP,
   type ReplySchema,
   ResultCode,
@@ -238,7 +239,7 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { codeOf, messageOf, type Refusal, refusalIn } from './rejection';
+export { codeOf, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
 export {
   acknowledgement,
   envelope,
@@ -295,7 +296,7 @@ export {
   ZvSuggestList,
 } from './search';
 export { callService, callServiceAfterContacts } from './service-phone';
-export { clearLogin, restoreLogin, setToken } from './session';
+export { clearLogin, quietLoginEnds, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,
   afterLogin,

@@ -1,4 +1,5 @@
-import { ResultCode } from './fetch';
+import { isRefusedLogin, ResultCode } from './fetch';
+import { msg } from './msg';
 
 /** The result code of a rejection from the HTTP client, if any. */
 export const codeOf = (e: unknown): string | undefined => {
@@ -23,4 +24,11 @@ export function refusalIn(body: unknown): Refusal | undefined {
   const code = codeOf(body);
   if (code === undefined || !code.startsWith('T-') || code === ResultCode.SUCCESS) return undefined;
   return { code, message: messageOf(body) ?? '' };
+}
+
+/** A failed step's own tip, after the HTTP client's: the mall's message; a refused login (told apart) adds none. */
+export function tipMessageOf(e: unknown): void {
+  if (isRefusedLogin(e)) return;
+  const message = messageOf(e);
+  if (message) msg.emit('app:tip', message);
 }

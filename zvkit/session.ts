@@ -22,6 +22,44 @@ export function clearLogin(): Promise<void> {
   return setJSON('tovel@data', { token: '' });
 }
 
+type LoginNotice = () => void;
+const refusalListeners = new Set<LoginNotice>();
+let quietChecks = 0;
+let toldEnds = 0;
+
+/** Follows logins the mall refuses while in use (see `endRefusedLogin`); answers the unsubscribe. */
+export function onLoginRefused(listener: LoginNotice): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends the login a call went out with and the mall refused (a 401), and tells whoever follows such ends
+ * when `tell`, unless a check of the stored login is still under way (`quietLoginEnds`): a login found
+ * gone at the start ends quietly. Answers whether anyone was told.
+ */
+export function endRefusedLogin(tell: boolean): boolean {
+  void clearLogin();
+  if (!tell || quietChecks > 0 || refusalListeners.size === 0) return false;
+  toldEnds += 1;
+  for (const listener of [...refusalListeners]) listener();
+  return true;
+}
+
+/** How many refused logins have been told so far: a caller compares it around a call. */
+export const toldLoginEnds = (): number => toldEnds;
+
+/** A login refused before `check` settles ends without telling anyone. */
+export function quietLoginEnds(check: Promise<unknown>): void {
+  quietChecks += 1;
+  const done = () => {
+    quietChecks -= 1;
+  };
+  check.then(done, done);
+}
+
 /**
  * Reads the stored login and makes its token the bearer token; resolves with the token, or ""
  * when none can be read or it cannot travel in a header (the token is then left as it is).

@@ -92,8 +92,9 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     const early = this.early;
     this.early = undefined;
     if (!window.token) {
-      // A cart shown under a login the mall refused since (a 401 of another call ends it without a word)
-      // must not stand on a reload: it ends as an expired login does, tip and logged-out cart.
+      // A cart shown under a login the mall refused since (a 401 of another call ended it, and the login
+      // screen it floated up was closed) must not stand on a reload: it ends as an expired login does,
+      // tip and logged-out cart.
       if (this.loaded) {
         await loginExpired();
         done?.();

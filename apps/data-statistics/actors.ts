@@ -1,4 +1,4 @@
-import { isFetchFailure, messageOf, msg } from '../../zvkit';
+import { msg, tipMessageOf } from '../../zvkit';
 import { dataRoleApi as api, type DataRoleRecord, type StatisticsQuery } from './request';
 import { dateText, holdsRole, NO_ACCESS, PLATFORM_ENTRY } from './rules';
 import {
@@ -16,13 +16,6 @@ type Flags = Omit<StatisticsState, keyof StatisticsReplies>;
 
 const state = () => statisticsStore.data();
 const set = (patch: Partial<Flags>) => statisticsStore.cursor().merge(patch);
-
-/** A role or store query's failure: its message after the HTTP client's own report; a refused login adds none. */
-function tipFailure(e: unknown): void {
-  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
-  const message = messageOf(e);
-  if (message) msg.emit('app:tip', message);
-}
 
 // Only the latest request for a panel writes it; a full refresh overtaken by another sends no more calls.
 type Panel = 'summaryOperations' | 'goodsSalesRank' | 'storeSalesRank' | 'paymentRatio';
@@ -60,7 +53,7 @@ async function mayLoad(): Promise<boolean> {
     if (holdsRole(byStore)) return true;
     msg.emit('app:tip', NO_ACCESS);
   } catch (e) {
-    tipFailure(e);
+    tipMessageOf(e);
   }
   return false;
 }
@@ -110,7 +103,7 @@ async function appendStoreList(): Promise<void> {
     const stores = await api.queryStoreList();
     writeReplies({ storeList: [...replies(state()).storeList, ...stores] });
   } catch (e) {
-    tipFailure(e);
+    tipMessageOf(e);
   }
 }
 
@@ -140,7 +133,7 @@ export async function init(): Promise<void> {
     });
     await loadAll(run);
   } catch (e) {
-    tipFailure(e);
+    tipMessageOf(e);
   }
 }
 
@@ -155,7 +148,7 @@ export async function reloadStoreList(): Promise<void> {
     const stores = await api.queryStoreDataRole();
     if (stores.length) writeReplies({ storeList: stores });
   } catch (e) {
-    tipFailure(e);
+    tipMessageOf(e);
   }
 }
 

@@ -8,6 +8,7 @@ import Orientation from '../../platform/Orientation';
 import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
+import { endRefusedLogin } from '../../zvkit/session';
 import { loadSceneTable, RouteTable } from './route-table';
 import { type RouteRecord, SceneRouter } from './SceneRouter';
 
@@ -346,14 +347,24 @@ describe('SceneRouter login gate', () => {
     expect(screen.getByTestId('login-placeholder-next').textContent).toBe('TestProbeGated2');
   });
 
-  it('leaves tokenInvalid alone; the carried operation tips and floats the login screen up', async () => {
-    const { ref } = await setup();
+  it('a login the mall refused tips and floats the login screen up, once; tokenInvalid alone opens nothing', async () => {
+    await setup();
     const tips = record('app:tip');
     emit('tokenInvalid');
     expect(names()).toEqual(['Home']);
-    act(() => ref.current?.handleTokenInvalid());
+    // The screen that asked tips its own failure first; the reason comes after it.
+    act(() => {
+      endRefusedLogin(true);
+      msg.emit('app:tip', '系统错误，请重试!');
+    });
+    await settle();
+    // Another call's refusal while the login screen is up opens no second one.
+    act(() => {
+      endRefusedLogin(true);
+    });
+    await settle();
     tips.off();
-    expect(tips.seen).toEqual([['您未登录或账号已过期，请重新登录']]);
+    expect(tips.seen).toEqual([['系统错误，请重试!'], ['您未登录或账号已过期，请重新登录']]);
     expect(names()).toEqual(['Home', 'Login']);
   });
 

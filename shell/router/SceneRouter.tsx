@@ -11,6 +11,7 @@ import { ZvConfig } from '../../zvkit/config';
 import type { RouteExtras, SceneName } from '../../zvkit/events';
 import { NETWORK_TIP } from '../../zvkit/fetch';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
+import { onLoginRefused } from '../../zvkit/session';
 import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
 import {
@@ -94,6 +95,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private lastExitTip = 0;
   private backKey: BackKeySubscription | undefined;
   private unlisten: (() => void) | undefined;
+  private offRefused: (() => void) | undefined;
+  private refusalTold = false;
 
   private readonly listeners: ListenerEntry[] = [
     ['route:goToNext', (route: unknown) => this.goToNext(route)],
@@ -118,6 +121,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     mountedRouter = this;
     this.unlisten = listenAll(msg, this.listeners.map(whenTableIn));
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
+    this.offRefused = onLoginRefused(this.loginRefused);
     void loadStartActors();
     void prefetchTabPages();
   }
@@ -128,6 +132,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.unlisten = undefined;
     this.backKey?.remove();
     this.backKey = undefined;
+    this.offRefused?.();
+    this.offRefused = undefined;
   }
 
   private nav(): NavigatorHandle<RouteRecord> | null {
@@ -249,9 +255,21 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   };
 
   /**
-   * What a 401 could do: tip and open the login screen from the bottom. Not subscribed to
-   * "tokenInvalid": a rejected token leaves the shopper where they are.
+   * The mall refused the login in use: the screen that asked has failed in its place, and the shopper is
+   * told why and offered the login over it, unless it is already on top.
    */
+  private readonly loginRefused = (): void => {
+    if (this.refusalTold) return;
+    this.refusalTold = true;
+    // Told once the screens have handled the failed call, so that this reason is the tip that stays.
+    setTimeout(() => {
+      this.refusalTold = false;
+      if (mountedRouter !== this || this.routes().at(-1)?.sceneName === 'Login') return;
+      this.handleTokenInvalid();
+    }, 0);
+  };
+
+  /** Tips and opens the login screen from the bottom; a login signed in there brings the screen below back fresh. */
   handleTokenInvalid(): void {
     msg.emit('app:tip', '您未登录或账号已过期，请重新登录');
     this.push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });

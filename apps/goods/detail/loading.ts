@@ -1,6 +1,7 @@
 import {
   CustomerLevelApi,
   getJSON,
+  isRefusedLogin,
   isStored,
   isSuccess,
   type ListenerEntry,
@@ -295,8 +296,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       if (stored !== undefined && !Array.isArray(stored)) throw new Error('unreadable browse record');
       await setJSON('tovel@browseRecord', withVisit(stored ?? [], goodsInfoId, new Date()));
       if (hasToken()) await GoodsDetailApi.saveToDB([goodsInfoId]);
-    } catch {
-      tip('系统错误，请重试!');
+    } catch (e) {
+      if (!isRefusedLogin(e)) tip('系统错误，请重试!');
     }
   };
 

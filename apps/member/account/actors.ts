@@ -5,7 +5,7 @@ import {
   clearLogin,
   codeOf,
   getText,
-  isFetchFailure,
+  isRefusedLogin,
   msg,
   ResultCode,
   removeStored,
@@ -28,15 +28,14 @@ const loginHolds = (): (() => boolean) => {
   return () => (window.token ?? '') === asked;
 };
 
-const loginEnded = (e: unknown): boolean =>
-  codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND || (isFetchFailure(e) && e.kind === 'unauthorized');
+const loginEnded = (e: unknown): boolean => codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND || isRefusedLogin(e);
 
 /** Ends the login on a customer not found; tips any other failure but a refused login. */
 async function failed(e: unknown): Promise<void> {
   if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
     await clearLogin().catch(() => {});
     msg.emit('app:tip', NO_CUSTOMER);
-  } else if (!(isFetchFailure(e) && e.kind === 'unauthorized')) {
+  } else if (!isRefusedLogin(e)) {
     msg.emit('app:tip', SYSTEM_ERROR);
   }
 }

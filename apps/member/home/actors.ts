@@ -5,14 +5,14 @@ import {
   EARLY_REPLY_MS,
   getJSON,
   getText,
-  isFetchFailure,
-  messageOf,
+  isRefusedLogin,
   msg,
   ResultCode,
   removeStored,
   ServiceSetting,
   type StoredMemberCache,
   setJSON,
+  tipMessageOf,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
 import { firstAccountAsked, takeFirstAccount } from './first-load';
@@ -27,13 +27,6 @@ const loginHolds = (): (() => boolean) => {
   const asked = window.token ?? '';
   return () => (window.token ?? '') === asked;
 };
-
-/** A failed step's own tip, after the HTTP client's; a refused login (401) adds none. */
-function tipFailure(e: unknown): void {
-  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
-  const message = messageOf(e);
-  if (message) msg.emit('app:tip', message);
-}
 
 let cacheWrites: Promise<void> = Promise.resolve();
 
@@ -60,7 +53,7 @@ function step<T>(
     },
     (e) => {
       if (!holds()) return;
-      tipFailure(e);
+      tipMessageOf(e);
       failed?.(e);
     },
   );
@@ -69,7 +62,7 @@ function step<T>(
 // Without the customer's record the header and counts would stand empty, so the failure view stands in;
 // a record already drawn stays, and an ended login draws the visitor's page.
 const customerFailed = (e: unknown) => {
-  if (isFetchFailure(e) && e.kind === 'unauthorized') return;
+  if (isRefusedLogin(e)) return;
   if (asRec(userHomeStore.data().get('customer')).isEmpty()) cursor().set('failed', true);
 };
 
@@ -215,7 +208,7 @@ export async function dataRole(): Promise<void> {
     }
     if (hasStoreRole(await api.queryStoreDataRole()) && holds()) cursor().set('isDataRole', true);
   } catch (e) {
-    if (holds()) tipFailure(e);
+    if (holds()) tipMessageOf(e);
   }
 }
 
