@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { axeFindings } from './axe';
 import { emit, expect, signedIn, signIn, storageSet, test } from './fixtures';
 
@@ -275,22 +275,29 @@ test.describe('on a phone of twice the pixels, by touch', () => {
     const cards = page.getByTestId('active-center').last().locator('[data-testid^="active-rush-"]');
     await expect(cards.filter({ hasText: '秒' }).first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('activity-centre.png') });
-    const past = await cards.evaluateAll((els) =>
-      els
-        .filter((el) => /^active-rush-\d+$/.test(el.getAttribute('data-testid') ?? ''))
-        .map((card) => {
-          const box = card.getBoundingClientRect();
-          const over = [...card.querySelectorAll('*')].filter((el) => {
-            const r = el.getBoundingClientRect();
-            return r.width > 0 && (r.right > box.right + 0.5 || r.left < box.left - 0.5);
-          });
-          return over.map((el) => el.textContent).join('|');
-        }),
-    );
-    expect(past.length).toBeGreaterThan(0);
-    expect(past).toEqual(past.map(() => ''));
+    await expectHeldInCards(cards, /^active-rush-\d+$/);
   });
 });
+
+/** Each card (the locator's elements whose test id matches `card`) holds every part of it within its sides. */
+async function expectHeldInCards(cards: Locator, card: RegExp): Promise<void> {
+  const past = await cards.evaluateAll(
+    (els, pattern) =>
+      els
+        .filter((el) => new RegExp(pattern).test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          const over = [...el.querySelectorAll('*')].filter((part) => {
+            const r = part.getBoundingClientRect();
+            return r.width > 0 && (r.right > box.right + 0.5 || r.left < box.left - 0.5);
+          });
+          return over.map((part) => part.textContent).join('|');
+        }),
+    card.source,
+  );
+  expect(past.length).toBeGreaterThan(0);
+  expect(past).toEqual(past.map(() => ''));
+}
 
 test('the main screens have no serious or critical accessibility faults', async ({ page, mall }) => {
   test.setTimeout(90_000);
@@ -407,23 +414,6 @@ test.describe('on a phone 320 wide', () => {
     const cards = page.locator('[data-testid^="groupon-card-"]');
     await expect(cards.filter({ hasText: '秒' }).first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('group-buy.png') });
-    const past = await cards.evaluateAll((els) =>
-      els
-        .filter((el) => /^groupon-card-\d+$/.test(el.getAttribute('data-testid') ?? ''))
-        .map((card) => {
-          const box = card.getBoundingClientRect();
-          return [...card.querySelectorAll('[dir="auto"]')]
-            .filter((el) => {
-              const range = document.createRange();
-              range.selectNodeContents(el);
-              const r = range.getBoundingClientRect();
-              return r.width > 0 && r.right > box.right + 0.5;
-            })
-            .map((el) => el.textContent)
-            .join('|');
-        }),
-    );
-    expect(past.length).toBeGreaterThan(0);
-    expect(past).toEqual(past.map(() => ''));
+    await expectHeldInCards(cards, /^groupon-card-\d+$/);
   });
 });
