@@ -417,3 +417,70 @@ test.describe('on a phone 320 wide', () => {
     await expectHeldInCards(cards, /^groupon-card-\d+$/);
   });
 });
+
+test.describe('with long texts from the mall', () => {
+  /** Lengthens the named text fields of every JSON reply whose path ends with `path`. */
+  async function lengthen(page: Page, path: RegExp, fields: Record<string, string>): Promise<void> {
+    await page.route(
+      (url) => path.test(url.pathname),
+      async (route) => {
+        const res = await route.fetch();
+        const walk = (v: unknown): unknown => {
+          if (Array.isArray(v)) return v.map(walk);
+          if (!v || typeof v !== 'object') return v;
+          return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k in fields ? fields[k] : walk(x)]));
+        };
+        await route.fulfill({ response: res, body: JSON.stringify(walk(await res.json())) });
+      },
+    );
+  }
+
+  /** What of the element's text shows wrongly: a slice of a clamped line, or text past the window. */
+  const cutText = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    // A text cut to its lines shows the top of the next one in its bottom padding.
+    const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+    if (clamped && Number.parseFloat(style.paddingBottom) > 0) return 'a slice of the next line';
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = [...range.getClientRects()];
+    // A text that clips its own overflow (an ellipsis) shows only what lies in its box.
+    const clips = style.overflowX !== 'visible';
+    const right = clips ? box.right : Math.max(box.right, ...lines.map((r) => r.right));
+    if (right > window.innerWidth + 0.5) return 'past the window';
+    return '';
+  };
+
+  test("a return's long goods name ends on whole lines, and its long address wraps inside the window", async ({
+    page,
+    mall,
+  }, info) => {
+    await signedIn(page, mall, 1);
+    await lengthen(page, /\/detail\/5$/, {
+      goodsName: '红富士苹果 山东烟台栖霞特级大果 当季现摘 脆甜多汁 礼盒装 新鲜水果 产地直发 坏果包赔 次日送达',
+      wareAddress: '浙江省杭州市余杭区仓前街道文一西路 1 号 示例商城华东退货仓 3 号库 售后组 收',
+    });
+    await emit(page, 'route:goToNext', { sceneName: 'BackOrderDetail', isBack: 1, backOrderId: 5 });
+    const detail = page.getByTestId('back-order-detail').last();
+    const name = detail.getByTestId('back-order-detail-goods-0').getByText(/红富士苹果 山东/);
+    await expect(name).toBeVisible();
+    const address = detail.getByTestId('back-order-detail-info').getByText(/华东退货仓/);
+    await address.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath('return.png') });
+    expect(await name.evaluate(cutText)).toBe('');
+    expect(await address.evaluate(cutText)).toBe('');
+  });
+
+  test("a cart line's long specification ends in an ellipsis inside the line", async ({ page, mall }, info) => {
+    await signedIn(page, mall, 1);
+    await lengthen(page, /\/jxshoppingcart\/[^/]+\/cartInfo$/, {
+      specValueRemark: '颜色：深空灰色 尺寸：XXL 版本：256GB 全网通 套餐：官方标配',
+    });
+    await page.getByTestId('zv-tab-2').click();
+    const spec = page.getByTestId('cart-page').last().getByTestId('cart-line-1001-spec');
+    await expect(spec).toBeVisible();
+    await page.screenshot({ path: info.outputPath('cart.png') });
+    expect(await spec.locator('[dir="auto"]').first().evaluate(cutText)).toBe('');
+  });
+});

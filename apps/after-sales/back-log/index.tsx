@@ -71,9 +71,9 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
         <ZvBackTimeline logs={b.backOrderLogs ?? []} record={b} testID="back-log-timeline" />
         <View style={styles.block} testID="back-log-applied">
           {appliedRows(b).map(([label, value]) => (
-            <View key={label} style={styles.between}>
+            <View key={label} style={styles.row}>
               <Text style={styles.label}>{label}</Text>
-              <Text style={styles.text}>{value}</Text>
+              <Text style={[styles.text, styles.value]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -135,7 +135,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { fontSize: 14, color: palette.text, paddingVertical: 2 },
+  // A long value (an address, the shopper's own description) wraps at the right, beside its label.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  // Margins, not padding: a clamped text's padding would show a slice of the line after its last.
+  text: { fontSize: 14, color: palette.text, marginVertical: 2 },
   state: { fontSize: 14, color: mainColor },
   muted: { fontSize: 12, color: palette.muted, paddingVertical: 2 },
   label: { fontSize: 14, color: palette.textSecondary, paddingVertical: 4 },

@@ -357,9 +357,16 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: palette.text },
   nameGrey: { color: palette.muted },
   ship: { fontSize: 12, color: palette.muted },
-  specBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 2 },
+  // No wider than the line, so a long specification ends in an ellipsis rather than past the screen.
+  specBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    paddingHorizontal: 2,
+  },
   specEdit: { backgroundColor: palette.background },
-  spec: { fontSize: 12, color: palette.muted },
+  spec: { flexShrink: 1, fontSize: 12, color: palette.muted },
   arrow: { marginLeft: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 14, color: palette.main },

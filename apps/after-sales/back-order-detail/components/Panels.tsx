@@ -91,11 +91,11 @@ class InfoView extends Component<PanelProps> {
     return (
       <View style={styles.panel} testID="back-order-detail-info">
         {infoRows(this.props.backOrder).map((r) => (
-          <View key={r.label} style={styles.between}>
+          <View key={r.label} style={styles.row}>
             <Text allowFontScaling={false} style={styles.label}>
               {r.label}
             </Text>
-            <Text allowFontScaling={false} style={r.accent ? styles.accent : styles.text}>
+            <Text allowFontScaling={false} style={[r.accent ? styles.accent : styles.text, styles.value]}>
               {r.value}
             </Text>
           </View>
@@ -183,7 +183,8 @@ export const BigImageView = Relax(BigView);
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
   state: { fontSize: 16, color: mainColor, paddingVertical: 4 },
-  text: { fontSize: 14, color: palette.text, paddingVertical: 2 },
+  // Margins, not padding: a clamped text's padding would show a slice of the line after its last.
+  text: { fontSize: 14, color: palette.text, marginVertical: 2 },
   muted: { fontSize: 12, color: palette.muted, paddingVertical: 2 },
   label: { fontSize: 14, color: palette.textSecondary, paddingVertical: 4 },
   accent: { fontSize: 14, color: mainColor, paddingVertical: 4 },
@@ -192,6 +193,9 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   goodsTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long value (an address, the shopper's own description) wraps at the right, beside its label.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   note: { paddingVertical: 4 },
   thumbs: { flexDirection: 'row' },
   thumb: {
