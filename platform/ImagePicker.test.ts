@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileUpload, type UploadRequest } from './FileUpload';
+import { FileUpload, type UploadRequest, uploadTimeLimit } from './FileUpload';
 import { ImagePicker, type ImagePickerResponse, pickedFile } from './ImagePicker';
 
 let opened: HTMLInputElement[] = [];
@@ -140,6 +140,41 @@ describe('FileUpload', () => {
     );
     expect(await answer()).toEqual([null, { status: 0, data: '' }]);
   });
+
+  it('drops a reply that never comes once the time its file may take is up, and answers it as no reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_resolve, reject) => {
+              signal = init.signal ?? undefined;
+              signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            }),
+        ),
+      );
+      const callback = vi.fn();
+      const file = pickFromAlbum(photo());
+      FileUpload.upload(request(file.uri!.slice('file://'.length)), callback);
+      await vi.advanceTimersByTimeAsync(uploadTimeLimit(10) - 1);
+      expect([signal?.aborted, callback.mock.calls.length]).toEqual([false, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect(callback.mock.calls).toEqual([[null, { status: 0, data: '' }]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, 60_000],
+    [300 * 1024, 60_000],
+    [2 * 1024 * 1024, 256_000],
+  ])('an upload of %i bytes may take %i ms: never under a minute, else its size at 8 KB/s', (bytes, ms) =>
+    expect(uploadTimeLimit(bytes)).toBe(ms),
+  );
 
   it('answers an error for a path the picker never gave', () => {
     const callback = vi.fn();
