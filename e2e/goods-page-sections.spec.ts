@@ -149,7 +149,11 @@ test('one combination opens it at once; without stock there is no strip and no "
 
 test('"评论" opens the comments with their counts; a picture enlarges on tap', async ({ page }) => {
   const goods = await openGoods(page, GOODS);
-  await expect(goods.getByTestId('goods-comments')).toContainText('评论（23条）');
+  await expect(goods.getByTestId('goods-comments')).toContainText('评论');
+  await expect(goods.getByTestId('goods-comments-count')).toHaveText('23条');
+  const uncommented = await openGoods(page, 101);
+  await expect(uncommented.getByTestId('goods-comments-count')).toHaveText('暂无商品评价条');
+  await page.keyboard.press('Escape');
   await goods.getByTestId('goods-comments').click();
   const comments = page.getByTestId('comments');
   await expect(comments).toContainText('商品评价');

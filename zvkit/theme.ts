@@ -37,6 +37,8 @@ export const palette = {
   categoryChosen: '#ee0020',
   /** The filled part of comment stars. */
   starTint: '#EC1962',
+  /** The goods page's comment count badge: the stars' pink a shade darker, for its small white text. */
+  commentBadge: '#e0155b',
   /** Body text and titles. */
   text: '#333',
   /** Secondary text: dialog messages, minor links. */

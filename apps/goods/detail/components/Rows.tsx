@@ -195,7 +195,15 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
         testID="goods-comments"
       >
         <View style={[styles.row, styles.line]}>
-          <Text style={styles.content}>{`评论（${count ? count : '暂无商品评价'}条）`}</Text>
+          <View style={[styles.line, styles.grow]}>
+            <Text style={styles.commentTitle}>评论</Text>
+            <View style={styles.countBadge}>
+              <Text
+                style={styles.countText}
+                testID="goods-comments-count"
+              >{`${count ? count : '暂无商品评价'}条`}</Text>
+            </View>
+          </View>
           {percent !== undefined && percent !== null && Number(percent) !== 0 ? (
             <View style={styles.more}>
               <Text style={styles.label}>查看全部</Text>
@@ -250,6 +258,10 @@ const styles = StyleSheet.create({
   support: { marginRight: 10, flexDirection: 'row', alignItems: 'center' },
   supportText: { color: palette.textSecondary, fontSize: 12, marginLeft: 2 },
   more: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  commentTitle: { color: '#000' },
+  countBadge: { marginLeft: 5, paddingHorizontal: 5, borderRadius: 8, backgroundColor: palette.commentBadge },
+  countText: { color: palette.white, fontSize: 10, lineHeight: 16 },
   comment: { color: palette.text, fontSize: 14, marginVertical: 4 },
   nick: { width: 90, textAlign: 'right', color: palette.muted, marginRight: 10 },
 });
