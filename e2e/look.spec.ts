@@ -472,6 +472,35 @@ test.describe('with long texts from the mall', () => {
     expect(await address.evaluate(cutText)).toBe('');
   });
 
+  test("the goods page's long delivery region wraps before its mark, inside the window", async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    // A shopper's own area, stored as the client stores it: an autonomous prefecture's long names.
+    const area = { id: 1, provinceId: 320000, cityId: 320100, districtId: 320102 };
+    const names = {
+      provinceName: '新疆维吾尔自治区',
+      cityName: '伊犁哈萨克自治州',
+      districtName: '察布查尔锡伯自治县',
+    };
+    await storageSet(page, 'TovelApp@defaultRegion', JSON.stringify({ ...area, ...names }));
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+    const region = page
+      .getByTestId('goods-delivery-region')
+      .last()
+      .getByText(/察布查尔/);
+    await expect(region).toBeAttached();
+    // A text wider than the page widens what holds it: the page then shifts sideways, every row with it.
+    const wider = await region.evaluate((el) => {
+      const found: string[] = [];
+      for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+        if (e.scrollWidth > e.clientWidth + 1) found.push(e.getAttribute('data-testid') ?? e.tagName);
+      }
+      return found;
+    });
+    expect(wider).toEqual([]);
+    await region.scrollIntoViewIfNeeded();
+    expect(await region.evaluate(cutText)).toBe('');
+  });
+
   test("a cart line's long specification ends in an ellipsis inside the line", async ({ page, mall }, info) => {
     await signedIn(page, mall, 1);
     await lengthen(page, /\/jxshoppingcart\/[^/]+\/cartInfo$/, {

@@ -133,7 +133,7 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
               <Text style={styles.label}>送至</Text>
               <View style={styles.content}>
                 <View style={styles.regionLine}>
-                  <Text>{regionText(p.region)}</Text>
+                  <Text style={styles.regionText}>{regionText(p.region)}</Text>
                   <View style={styles.locationIcon}>
                     <IconMapPin size={14} color={palette.muted} />
                   </View>
@@ -242,6 +242,8 @@ export function CommentPreviewList({ goodsInfo }: { goodsInfo: StateMap }) {
 
 const styles = StyleSheet.create({
   regionLine: { flexDirection: 'row', alignItems: 'center' },
+  // A long region (an autonomous prefecture, say) wraps before its mark instead of pushing it off the screen.
+  regionText: { flexShrink: 1 },
   // The location mark, drawn: the system font has no glyph for it.
   locationIcon: { marginLeft: 4 },
   row: {
