@@ -86,6 +86,10 @@ test.describe('a login the mall has ended', () => {
     await page.getByTestId('login-user').last().fill('shopper');
     await page.getByTestId('login-password').last().fill('abc123');
     await tickAgreement(page);
+    // The form holds what was typed, so the sign-in can go.
+    await expect(page.getByTestId('login-user').last()).toHaveValue('shopper');
+    await expect(page.getByTestId('login-password').last()).toHaveValue('abc123');
+    await expect(page.getByTestId('login-submit').last()).not.toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('login-submit').last().click();
     await expect.poll(async () => (await topRoute(page)).sceneName).toBe('OrderHome');
     await expect(page.getByTestId('order-list-row-0').last()).toBeVisible();

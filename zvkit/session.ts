@@ -38,14 +38,13 @@ export function onLoginRefused(listener: LoginNotice): () => void {
 /**
  * Ends the login a call went out with and the mall refused (a 401), and tells whoever follows such ends
  * when `tell`, unless a check of the stored login is still under way (`quietLoginEnds`): a login found
- * gone at the start ends quietly. Answers whether anyone was told.
+ * gone at the start ends quietly. `toldLoginEnds` counts the ends that were told.
  */
-export function endRefusedLogin(tell: boolean): boolean {
+export function endRefusedLogin(tell: boolean): void {
   void clearLogin();
-  if (!tell || quietChecks > 0 || refusalListeners.size === 0) return false;
+  if (!tell || quietChecks > 0 || refusalListeners.size === 0) return;
   toldEnds += 1;
   for (const listener of [...refusalListeners]) listener();
-  return true;
 }
 
 /** How many refused logins have been told so far: a caller compares it around a call. */
