@@ -47,9 +47,16 @@ test('an off-shelf item shows its note under the header, and "返回首页" retu
 test('a combination with one chosen companion goes into the cart at its total', async ({ page, mall }) => {
   await signedIn(page, mall, 2);
   const tips = await recordTips(page);
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/popsuit'));
   await emit(page, 'route:goToNext', { sceneName: 'Battle', suitId: 701, skuId: GOODS });
   const battle = page.getByTestId('battle');
+  // Until the combination comes its frame is empty: no goods in it is called out of stock.
+  await expect(battle.getByTestId('battle-main')).toContainText('¥0.00');
+  await expect(battle).not.toContainText('无货');
+  release();
   await expect(battle).toContainText('人气水果搭配');
+  // Its one companion without stock is.
+  await expect(battle).toContainText('无货');
   await expect(battle).toContainText('（已选0件）');
   const alone = await battle.getByTestId('battle-total').innerText();
   await battle.getByTestId('battle-choose-1').click();

@@ -21,7 +21,8 @@ export interface BattleContentProps {
 const inStock = (s: Sku) => Number(s.get('stock')) > 0;
 
 function SkuCard({ sku, price, testID }: { sku: Sku; price: string; testID: string }) {
-  const out = !inStock(sku);
+  // The empty frame before the reply holds no goods, so none is out of stock.
+  const out = sku.size > 0 && !inStock(sku);
   return (
     <View style={styles.card} testID={testID}>
       <ZvStockPicture uri={String(sku.get('img') ?? '')} out={out} />
