@@ -130,6 +130,12 @@ describe("a tab page's files", () => {
       imports: ['assets/tree.js'],
     }),
     'assets/tree.js': chunk('assets/tree.js'),
+    // The cart's first request shares a chunk with the request module its view imports: no facade.
+    'assets/cart.js': chunk('assets/cart.js', { facadeModuleId: '/a/cart/index.tsx', imports: ['assets/cart-ask.js'] }),
+    'assets/cart-ask.js': chunk('assets/cart-ask.js', {
+      moduleIds: ['/a/cart/request.ts', '/a/cart/first-load.ts'],
+      imports: ['assets/tree.js'],
+    }),
   };
 
   it("are its view's and actors' chunks and their imports, without what the start loads", () => {
@@ -137,6 +143,13 @@ describe("a tab page's files", () => {
     expect(tabPageFiles(bundle, '/', ['mainPage', 'goodsSort'], modules, ['/assets/main.js'])).toEqual([
       [],
       ['/assets/sort.js', '/assets/tree.js', '/assets/sort-actors.js'],
+    ]);
+  });
+
+  it('come in the order their modules are named, a module merged into a shared chunk included', () => {
+    const modules = new Map([['shoppingCart', ['/a/cart/first-load.ts', '/a/cart/index.tsx']]]);
+    expect(tabPageFiles(bundle, '/', ['shoppingCart'], modules, [])).toEqual([
+      ['/assets/cart-ask.js', '/assets/tree.js', '/assets/cart.js'],
     ]);
   });
 

@@ -71,6 +71,8 @@ export interface BuiltChunk {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  /** Every module the chunk holds: a module the bundler merged into a shared chunk is no chunk's facade. */
+  moduleIds?: string[];
   imports?: string[];
   dynamicImports?: string[];
 }
@@ -141,7 +143,8 @@ export function tabPageFiles(
       for (const next of bundle[file]?.imports ?? []) want(next);
     };
     for (const id of modulesOf.get(key) ?? []) {
-      const chunk = chunks.find((c) => c.facadeModuleId === id);
+      const chunk =
+        chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id) === true);
       if (chunk) want(chunk.fileName);
     }
     return [...files].map((file) => `${base}${file}`);
