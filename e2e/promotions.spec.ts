@@ -209,6 +209,27 @@ test('without a stored area the lists ask with no district and the centre asks f
   expect(asked.some((a) => a.includes('aggregation'))).toBe(false);
 });
 
+test('a count-down whose timer stood still meanwhile shows the time left by the clock once it ticks again', async ({
+  page,
+}) => {
+  await emit(page, 'route:goToNext', { sceneName: 'GrouponListView' });
+  const card = page.getByTestId('groupon-list-view').last().getByTestId('groupon-card-0');
+  const left = async () => {
+    const [, d, h, m, sec] = /(\d+)天(\d+)时(\d+)分(\d+)秒/.exec(await card.innerText()) ?? [];
+    return ((Number(d) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+  };
+  await expect(card).toContainText('距结束');
+  const before = await left();
+  // Five seconds in which no timer fires, as on a phone that has put the app aside.
+  await page.evaluate(() => {
+    const end = Date.now() + 5000;
+    while (Date.now() < end) {
+      // The page's thread is held.
+    }
+  });
+  await expect.poll(left, { timeout: 1500 }).toBeLessThanOrEqual(before - 5);
+});
+
 test('the group-purchase grid shows discounts, prices and each card’s remaining time', async ({ page }) => {
   await emit(page, 'route:goToNext', { sceneName: 'GrouponListView' });
   const grid = page.getByTestId('groupon-list-view').last();

@@ -13,7 +13,7 @@ import { msg } from '../msg';
 import { palette } from '../theme';
 import clockPicture from './clock.png';
 import { everySecond } from './second-clock';
-import { pad2, splitSeconds, tick } from './split';
+import { endOf, pad2, splitSeconds, tick } from './split';
 
 export interface ZvCountDownProps extends Omit<TextProps, 'children'> {
   /** Seconds until the end; a number or a decimal text. Defaults to 0. */
@@ -63,6 +63,7 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
     // A stopped count takes the new value and stands still.
     if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
       this.value = Number(this.props.timeOffset ?? 0);
+      this.endsAt = endOf(this.value);
       this.setState({ value: this.value });
     } else if (prev.hidden && !this.props.hidden && this.state.value !== this.value) {
       this.setState({ value: this.value });
@@ -75,9 +76,10 @@ export class ZvCountDown extends Component<ZvCountDownProps, CountDownState> {
 
   // Ahead of the state, which a burst of ticks may find not yet drawn.
   private value = this.state.value;
+  private endsAt = endOf(this.value);
 
   private onTick = (): void => {
-    const next = tick(this.value);
+    const next = tick(this.value, this.endsAt);
     this.value = next.value;
     if (next.ended) {
       this.stop?.();

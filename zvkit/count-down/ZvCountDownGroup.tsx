@@ -13,7 +13,7 @@ import {
 import { mainColor, palette } from '../theme';
 import clockPicture from './clock.png';
 import { everySecond } from './second-clock';
-import { pad2, splitSeconds, tick } from './split';
+import { endOf, pad2, splitSeconds, tick } from './split';
 
 export interface ZvCountDownGroupProps extends Omit<ViewProps, 'children'> {
   /** Seconds until the end; a number or a decimal text. Defaults to 0. */
@@ -58,6 +58,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
   override componentDidUpdate(prev: ZvCountDownGroupProps): void {
     if (Number(prev.timeOffset ?? 0) !== Number(this.props.timeOffset ?? 0)) {
       this.value = Number(this.props.timeOffset ?? 0);
+      this.endsAt = endOf(this.value);
       this.setState({ value: this.value });
     }
     this.afterDrawing();
@@ -74,9 +75,10 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
 
   // Ahead of the state, which a burst of ticks may find not yet drawn.
   private value = this.state.value;
+  private endsAt = endOf(this.value);
 
   private onTick = (): void => {
-    const next = tick(this.value);
+    const next = tick(this.value, this.endsAt);
     this.value = next.value;
     if (next.ended) {
       this.stop?.();

@@ -143,6 +143,48 @@ describe('count-downs side by side', () => {
   });
 });
 
+describe('count-downs whose ticks stood still (a page in the background, a phone asleep)', () => {
+  /** Five minutes pass with no tick, as in a page the browser has put aside; then the timer fires once. */
+  const asleep = (ms: number) =>
+    act(() => {
+      vi.setSystemTime(Date.now() + ms);
+      vi.advanceTimersByTime(1000);
+    });
+  const both = (offset: number, overHandler = vi.fn()) => (
+    <>
+      <ZvCountDown countDownText="抢购" timeOffset={offset} overHandler={overHandler} />
+      <ZvCountDownGroup testID="group" timeOffset={offset} showTimeDays={false} timeOnly overHandler={overHandler} />
+    </>
+  );
+
+  it('show the time left by the clock at their next tick, not a second less than before', () => {
+    render(both(600));
+    seconds(10);
+    asleep(300_000);
+    expect(sentence()).toBe('距抢购结束：0天00时04分49秒');
+    expect(digits()).toBe('00:04:49');
+    seconds(1);
+    expect(digits()).toBe('00:04:48');
+  });
+
+  it('end once at their next tick when their end passed meanwhile', () => {
+    const overHandler = vi.fn();
+    render(both(60, overHandler));
+    asleep(300_000);
+    expect(sentence()).toBe('距抢购结束：0天00时00分00秒');
+    expect(digits()).toBe('00:00:00');
+    expect([overHandler.mock.calls.length, initStore]).toEqual([2, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('go on a second a tick when the clock is set back', () => {
+    render(both(600));
+    act(() => vi.setSystemTime(Date.now() - 3_600_000));
+    seconds(2);
+    expect(digits()).toBe('00:09:58');
+  });
+});
+
 describe('ZvCountDownGroup', () => {
   it.each([
     ['"剩" and the boxes', { showTimeDays: false, TimeDays: true }, '剩01:02:05'],

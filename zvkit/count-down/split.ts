@@ -23,10 +23,19 @@ export const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 /** Ticks of one count-down. */
 export const TICK_MS = 1000;
 
+/** When a count of `value` seconds set now reaches 0, by the phone's clock. */
+export const endOf = (value: number, now = Date.now()): number => now + value * TICK_MS;
+
 /**
- * One second's step of a count-down: the value goes down by one, and a value of 1 or less ends the
- * count for good.
+ * One second's step of a count-down: the value goes down by one, or down to the seconds left until
+ * `endsAt` when more time has passed (timers stand still on a page in the background or a phone
+ * asleep, so ticks are missed); a value of 0 or less ends the count for good.
  */
-export function tick(value: number): { value: number; ended: boolean } {
-  return { value: value - 1, ended: value <= 1 };
+export function tick(
+  value: number,
+  endsAt = Number.POSITIVE_INFINITY,
+  now = Date.now(),
+): { value: number; ended: boolean } {
+  const next = Math.min(value - 1, Math.ceil((endsAt - now) / TICK_MS));
+  return { value: next, ended: next <= 0 };
 }
