@@ -25,3 +25,14 @@ test('the goods video fades its controls every time it plays', async ({ page, ma
     await expect(page.getByTestId('goods-video')).toHaveCount(0);
   }
 });
+
+test('the goods video fills the phone as it is held, its controls within it', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsVideo', url: '/api/videos/goods-111.webm' });
+  const video = page.getByTestId('goods-video');
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  // The browser cannot turn the screen to landscape, as a phone would for the full-screen player.
+  await expect.poll(() => video.getByTestId('zv-video').boundingBox()).toEqual({ x: 0, y: 0, ...window });
+  const track = await video.getByTestId('zv-video-track').boundingBox();
+  expect(track && track.x >= 0 && track.x + track.width <= window.width).toBe(true);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Orientation, type SpecificOrientationListener } from '../../platform/Orientation';
 import { drag, press } from '../../test/drag';
@@ -182,8 +183,24 @@ describe('ZvVideo loading and errors', () => {
 });
 
 describe('ZvVideo full screen', () => {
+  /** The window as the device holds it; a browser cannot turn it. */
+  const windowOf = (width: number, height: number) =>
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+
+  it.each([
+    ['turned by the device', H, W],
+    ['of a browser, which stays upright', W, H],
+  ])('fills the window %s, its track within it', (_, width, height) => {
+    windowOf(width, height);
+    loaded({ isFullScreen: true });
+    const frame = screen.getByTestId('zv-video');
+    expect([frame.style.width, frame.style.height]).toEqual([`${width}px`, `${height}px`]);
+    expect(screen.getByTestId('zv-video-track').style.width).toBe(`${width - 120}px`);
+  });
+
   it('locks to landscape-left at mount; the first back returns to portrait, the second calls onBack', () => {
     const onBack = vi.fn();
+    windowOf(H, W);
     loaded({ isFullScreen: true, onBack });
     expect(Orientation.current).toBe('landscape-left');
     const frame = screen.getByTestId('zv-video');

@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   Image,
   PanResponder,
@@ -17,7 +18,7 @@ import {
 import { Orientation, type SpecificOrientation } from '../../platform/Orientation';
 import { isIOS } from '../../platform/os';
 import { Video, type VideoHandle, type VideoLoad, type VideoProgress, type VideoProps } from '../../platform/Video';
-import { palette, screenHeight, screenWidth } from '../theme';
+import { palette, screenWidth } from '../theme';
 import backPicture from './back.png';
 import loaderPicture from './loader.png';
 import pausePicture from './pause.png';
@@ -96,10 +97,13 @@ interface ZvVideoState {
 }
 
 const W = screenWidth;
-const H = screenHeight;
+
+// Full screen fills the window as it is: turned to landscape where the device turns, as it was in a
+// browser, which cannot turn the screen.
+const fullWindow = () => Dimensions.get('window');
 
 /** The seek track's width: narrower by the play button's room, full screen by a little more. */
-export const trackWidth = (fullScreen: boolean): number => (fullScreen ? H - 120 : W - 80);
+export const trackWidth = (fullScreen: boolean): number => (fullScreen ? fullWindow().width - 120 : W - 80);
 
 const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
 
@@ -162,8 +166,12 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     },
   });
 
+  private windowChange: { remove(): void } | undefined;
+
   override componentDidMount(): void {
     this.mounted = true;
+    // The window turns after the lock: full screen is laid out again for it.
+    this.windowChange = Dimensions.addEventListener('change', this.onWindowChange);
     Orientation.lockToPortrait();
     Orientation.addSpecificOrientationListener(this.onOrientation);
     this.setVolumeBar(VOLUME_WIDTH * this.s.volume);
@@ -177,6 +185,7 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.windowChange?.remove();
     this.cancelTimer();
     Orientation.removeSpecificOrientationListener(this.onOrientation);
     this.controlsOpacity.stopAnimation();
@@ -267,6 +276,11 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     this.update({ isFullScreen: true });
   }
 
+  private onWindowChange = (): void => {
+    if (this.s.isFullScreen) this.placeKnobAtTime(true);
+    this.forceUpdate();
+  };
+
   private onOrientation = (orientation: SpecificOrientation): void => {
     if (!this.s.isFullScreen) return;
     if (orientation === 'LANDSCAPE-LEFT') Orientation.lockToLandscapeLeft();
@@ -349,7 +363,11 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
   private renderVolume() {
     const { volumeFillWidth, volumeTrackWidth } = this.state;
     return (
-      <View style={styles.volumeArea} testID="zv-video-volume-area" {...this.volumeResponder.panHandlers}>
+      <View
+        style={[styles.volumeArea, { height: fullWindow().height - 120 }]}
+        testID="zv-video-volume-area"
+        {...this.volumeResponder.panHandlers}
+      >
         <Animated.View style={[styles.volumePanel, { opacity: this.volumePanelOpacity }]} pointerEvents="none">
           <Image source={{ uri: volumePicture }} style={styles.volumePicture} />
           <View style={styles.volumeBar}>
@@ -382,9 +400,8 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
       ...viewProps
     } = this.props;
     const s = this.state;
-    const frame = s.isFullScreen
-      ? [{ width: H, height: W }, isIOS() ? styles.pinned : null]
-      : [{ width: W, height: W }];
+    const { width, height } = fullWindow();
+    const frame = s.isFullScreen ? [{ width, height }, isIOS() ? styles.pinned : null] : [{ width: W, height: W }];
     return (
       <TouchableWithoutFeedback onPress={this.toggleControls} testID="zv-video">
         <View style={[styles.frame, ...frame, style]}>
@@ -486,7 +503,6 @@ const styles = StyleSheet.create({
     top: 60,
     left: 0,
     right: 0,
-    height: W - 120,
     alignItems: 'center',
     justifyContent: 'center',
   },
