@@ -183,10 +183,14 @@ test('the privacy agreement opens from the login screen, as text that runs no sc
   await expect(page.getByText('Amberlin隐私协议')).toBeVisible();
   const frame = page.getByTestId('login-agreement-web-frame');
   await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(
-    page.frameLocator('[data-testid="login-agreement-web-frame"]').getByText(/^客服电话：400-800-8000/),
-  ).toBeVisible();
+  const policy = page.frameLocator('[data-testid="login-agreement-web-frame"]');
+  await expect(policy.getByText(/^客服电话：400-800-8000/)).toBeVisible();
   expect(settingsCalls).toEqual([]);
+  // Its 25 pt type, set for a wide page, is scaled to the phone as its web view would: a line of the
+  // introduction holds some twenty-five characters, not ten.
+  const intro = await policy.getByText(/^Amberlin（以下简称“我们”）/).boundingBox();
+  const frameBox = await frame.boundingBox();
+  expect(intro && frameBox && intro.width <= frameBox.width && intro.height < 120).toBe(true);
 
   await page.getByTestId('zv-header-back').last().click();
   await expect(page.getByTestId('login-agreement')).toHaveCount(0);

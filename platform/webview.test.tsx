@@ -173,4 +173,13 @@ describe('WebView', () => {
     expect(doc).not.toContain('980px');
     expect(doc.includes('img,video,table,iframe{max-width:100%')).toBe(shrinks);
   });
+
+  it('lays a fragment set for a wide page out 980 wide, scaled down to the frame', () => {
+    const doc = htmlDocument('<p style="font-size:25pt">a</p>', 490, true);
+    expect(doc).toContain('html{zoom:0.5000}body{width:964px');
+    expect(doc).not.toContain('name="viewport"');
+    expect(doc).not.toContain('font-size:14px');
+    // Without a frame width there is nothing to scale to: laid out at the frame's width.
+    expect(htmlDocument('<p>a</p>', undefined, true)).not.toContain('zoom');
+  });
 });

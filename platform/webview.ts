@@ -31,11 +31,13 @@ export interface WebViewProps {
   onError?: () => void;
   /** Loads only pages of this origin: another address is not loaded, a link to one is not followed. */
   origin?: string;
-  /**
-   * HTML only: lay the fragment out on a desktop-wide page and scale it down to the frame's
-   * width, as a phone's web view does with a page that names no viewport.
-   */
+  /** HTML only: fit the fragment to the frame's width; its pictures, tables and videos shrink to it. */
   scalesPageToFit?: boolean;
+  /**
+   * HTML only, with `scalesPageToFit`: the fragment's type is set for a desktop-wide page, so it is laid
+   * out that wide and scaled down to the frame, as a phone's web view shows a page that names no viewport.
+   */
+  widePage?: boolean;
   bounces?: boolean;
   /** Defaults to "web-view"; the frame inside is "<testID>-frame". */
   testID?: string;

@@ -9,11 +9,19 @@ const FRAME_TEXT = {
   fontFamily: '"WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif',
 };
 
+/** The page width a phone's web view lays a page out at when the page names no viewport. */
+export const WIDE_PAGE = 980;
+
 /**
  * The document a frame shows for an HTML fragment: laid out at the frame's own width with the client's
- * text size; fitted to the frame (`fitWidth`), its pictures, tables and videos shrink to that width.
+ * text size; fitted to the frame (`fitWidth`), its pictures, tables and videos shrink to that width. A
+ * fragment set for a wide page (`widePage`) is laid out that wide and scaled down to `fitWidth`.
  */
-export function htmlDocument(html: string, fitWidth?: number): string {
+export function htmlDocument(html: string, fitWidth?: number, widePage = false): string {
+  if (widePage && fitWidth && fitWidth > 0) {
+    const zoom = `html{zoom:${(fitWidth / WIDE_PAGE).toFixed(4)}}body{width:${WIDE_PAGE - 16}px;overflow-wrap:break-word}`;
+    return `<!doctype html><html><head><meta charset="utf-8"><style>${zoom}</style></head><body>${html}</body></html>`;
+  }
   const fit = fitWidth && fitWidth > 0 ? 'img,video,table,iframe{max-width:100%!important;height:auto!important}' : '';
   const base = `html{-webkit-text-size-adjust:100%}body{margin:8px;font-size:${FRAME_TEXT.fontSize}px;line-height:1.5;font-family:${FRAME_TEXT.fontFamily};overflow-wrap:break-word}`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${base}${fit}</style></head><body>${html}</body></html>`;
@@ -74,7 +82,7 @@ const followsInFrame = (e: MouseEvent, a: HTMLAnchorElement): boolean =>
 
 /** A web view for the browser: an iframe for an address, a script-less sandboxed frame for HTML. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, style, onNavigationStateChange, onLoad, onError, origin, scalesPageToFit, testID = 'web-view' },
+  { source, style, onNavigationStateChange, onLoad, onError, origin, scalesPageToFit, widePage, testID = 'web-view' },
   ref,
 ) {
   // Web views fill the window's width; the first layout corrects the guess.
@@ -219,7 +227,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     content = createElement('iframe', {
       key: 'html',
       sandbox: '',
-      srcDoc: htmlDocument(source.html, scalesPageToFit ? width : undefined),
+      srcDoc: htmlDocument(source.html, scalesPageToFit ? width : undefined, widePage),
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,

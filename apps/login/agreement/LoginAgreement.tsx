@@ -15,6 +15,8 @@ export function LoginAgreement() {
       html={s.get('userAgreement')}
       isLoading={s.get('isLoading')}
       initEvent="login:agreement:init"
+      // Its paragraphs are set at 25 pt for a wide page, which the phone's web view scales to its width.
+      widePage
     />
   );
 }

@@ -10,11 +10,13 @@ export interface AgreementViewProps {
   isLoading: boolean;
   /** Emitted once the opening transition is over. */
   initEvent: SignalName;
+  /** The text's type is set for a desktop-wide page, as a word processor exports it. */
+  widePage?: boolean;
   testID: string;
 }
 
 /** An agreement page: the header, a spinner until the text is there, then the text in a script-less frame. */
-export function AgreementView({ title, html, isLoading, initEvent, testID }: AgreementViewProps) {
+export function AgreementView({ title, html, isLoading, initEvent, widePage, testID }: AgreementViewProps) {
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
     return () => task.cancel();
@@ -25,7 +27,7 @@ export function AgreementView({ title, html, isLoading, initEvent, testID }: Agr
       {isLoading ? (
         <ZvLoading testID={`${testID}-loading`} />
       ) : (
-        <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit style={styles.web} />
+        <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit widePage={widePage} style={styles.web} />
       )}
     </View>
   );
