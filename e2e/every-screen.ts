@@ -297,7 +297,7 @@ export const SHOT_GROUPS: ShotGroup[] = [
       { scene: 'MessageBoard', variant: 'one-message', params: { messageId: 27 } },
       { scene: 'WriteMessage' },
       { scene: 'ChooseService' },
-      { scene: 'OnlineService', params: { url: '/kst/chat.html' } },
+      { scene: 'OnlineService', params: { url: 'chat.html' } },
     ],
   },
   {
