@@ -10,7 +10,7 @@ const FRAME_TEXT = {
 };
 
 /** The page width a phone's web view lays a page out at when the page names no viewport. */
-export const WIDE_PAGE = 980;
+const WIDE_PAGE = 980;
 
 /**
  * The document a frame shows for an HTML fragment: laid out at the frame's own width with the client's
