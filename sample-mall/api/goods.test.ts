@@ -36,6 +36,10 @@ describe('goods pages', () => {
     expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     const picture = await t.app.request(detail.imageList[2].imageInName);
     expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
+    // A page naming no pictures of its own shows the goods' picture, as the lists do.
+    const plain = (await t.get('/goods/310104/101/0/detail')).body;
+    expect(plain.imageList).toEqual([{ artworkUrl: plain.image }]);
+    expect(plain.image).toMatch(/goods-101/);
   });
 
   it.each([

@@ -94,7 +94,8 @@ function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Co
     name: goods.name,
     subtitle: page.subtitle,
     image: goods.image,
-    imageList: page.imageList ?? [],
+    // A page that names no pictures of its own shows the goods' picture, as the lists do.
+    imageList: page.imageList ?? (goods.image ? [{ artworkUrl: goods.image }] : []),
     preferPrice: goods.preferPrice,
     ...(goods.insidePrice !== undefined ? { goodsInfoInsidePrice: goods.insidePrice } : {}),
     stock: goods.stock,
