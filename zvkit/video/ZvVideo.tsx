@@ -98,7 +98,7 @@ interface ZvVideoState {
 
 const W = screenWidth;
 
-// Full screen fills the window as it is: turned to landscape where the device turns, as it was in a
+// Full screen fills the window as it is: turned to landscape where the device turns, upright in a
 // browser, which cannot turn the screen.
 const fullWindow = () => Dimensions.get('window');
 
@@ -276,8 +276,10 @@ export class ZvVideo extends Component<ZvVideoProps, ZvVideoState> {
     this.update({ isFullScreen: true });
   }
 
+  // Outside full screen the player is as wide as the screen was at the start, whatever the window does.
   private onWindowChange = (): void => {
-    if (this.s.isFullScreen) this.placeKnobAtTime(true);
+    if (!this.s.isFullScreen) return;
+    this.placeKnobAtTime(true);
     this.forceUpdate();
   };
 
