@@ -4,17 +4,21 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { axeFindings } from './axe';
 import { settle } from './every-control';
-import { openShot, SHOT_GROUPS, type Shot, shotName } from './every-screen';
+import { openShot, SHOT_GROUPS, type Shot, type ShotGroup, shotName } from './every-screen';
 import { emit, expect, signedIn, test } from './fixtures';
 
 // Every scene at phone size against the sample mall: a screenshot of each into reports/screens/, and no
-// page error, no empty icon or picture slot and no serious accessibility fault on any of them.
+// page error, no empty icon or picture slot and no serious accessibility fault on any of them. A small
+// phone too, whose shorter window makes more of the screens scroll.
 
-const PHONE = { width: 375, height: 740 };
 const SCREENS_DIR = fileURLToPath(new URL('../reports/screens/', import.meta.url));
+const SIZES = [
+  { name: 'phone size', viewport: { width: 375, height: 740 }, screens: SCREENS_DIR },
+  { name: 'a small phone', viewport: { width: 320, height: 568 }, screens: null },
+] as const;
 
 // The mall's pages allow their own scripts only: the accessibility engine is let in beside them.
-test.use({ viewport: PHONE, bypassCSP: true });
+test.use({ bypassCSP: true });
 
 // The points mall's sample introduction holds a picture that fails on purpose: its error handler must
 // not run in the sandboxed frame.
@@ -162,10 +166,17 @@ async function backToMain(page: Page): Promise<void> {
     .toBe(1);
 }
 
-for (const group of SHOT_GROUPS) {
-  test(`every screen at phone size: ${group.name}`, async ({ page, mall }) => {
+for (const size of SIZES) {
+  test.describe(() => {
+    test.use({ viewport: size.viewport });
+    for (const group of SHOT_GROUPS) everyScreen(size.name, size.screens, group);
+  });
+}
+
+function everyScreen(sizeName: string, screens: string | null, group: ShotGroup): void {
+  test(`every screen at ${sizeName}: ${group.name}`, async ({ page, mall }) => {
     test.setTimeout(40_000 + group.shots.length * 8_000);
-    mkdirSync(SCREENS_DIR, { recursive: true });
+    if (screens) mkdirSync(screens, { recursive: true });
     const errors: Record<string, string[]> = {};
     let current = 'sign-in';
     page.on('pageerror', (e) => {
@@ -178,7 +189,7 @@ for (const group of SHOT_GROUPS) {
     for (const shot of group.shots) {
       current = shotName(shot);
       requests.setScene(current);
-      await shoot(page, shot, requests.inFlight);
+      await shoot(page, shot, requests.inFlight, screens);
       const faults = await slotFaults(page);
       const axe = await axeFindings(page, TOP_SCENE);
       const wrong = Object.fromEntries(
@@ -194,12 +205,12 @@ for (const group of SHOT_GROUPS) {
   });
 }
 
-/** Opens the shot's scene, lets it settle and keeps its screenshot. */
-async function shoot(page: Page, shot: Shot, inFlight: () => number): Promise<void> {
+/** Opens the shot's scene, lets it settle and keeps its screenshot in `screens`, if named. */
+async function shoot(page: Page, shot: Shot, inFlight: () => number, screens: string | null): Promise<void> {
   if (shot.scene !== 'Home') await openShot(page, shot);
   // The push's slide, the screen's calls and its pictures first.
   await settle(page, inFlight, true, 300, 5000);
-  await page.screenshot({ path: `${SCREENS_DIR}${shotName(shot)}.png` });
+  if (screens) await page.screenshot({ path: `${screens}${shotName(shot)}.png` });
 }
 
 test('the table holds every scene of the scene table', () => {

@@ -54,6 +54,8 @@ export function ZvSwipeRefreshView({
   return (
     <ScrollView
       testID={testID}
+      // Reachable by the keyboard, whose arrows then scroll content that may take no focus.
+      tabIndex={0}
       style={styles.fill}
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={32}

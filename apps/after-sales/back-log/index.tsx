@@ -42,7 +42,8 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
     const b = plainField(s, 'orderLogDetail');
     const notes = (b.backOrderLogs ?? []).filter((l) => !!l.customerRemark);
     body = (
-      <ScrollView style={styles.body}>
+      // Reachable by the keyboard: the log holds nothing else that takes focus.
+      <ScrollView style={styles.body} tabIndex={0}>
         <View style={[styles.block, styles.between]}>
           <Text allowFontScaling={false} style={styles.text}>
             退单号：{b.backOrderCode ?? ''}
