@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // shopper leads the forming group 6201 of goods 242 with order 4; the formed group 6202 holds shopper's order 9022.
 
@@ -195,4 +195,22 @@ test.describe('a group page whose reply fails or cannot be read', () => {
       await expect(group(page).getByTestId('group-members')).toContainText('团长');
     });
   }
+});
+
+test('a group opened after another keeps its own group when the first one answers late', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/0/4/1/grouponDetail'));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/0/4/1/grouponDetail'));
+  await emit(page, 'route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId: 4 });
+  await asked;
+  await emit(page, 'route:backToLast');
+  await openGroup(page, 9022);
+  const late = page.waitForResponse((r) => r.url().endsWith('/0/4/1/grouponDetail'));
+  release();
+  await late;
+  // Its reply would be drawn within a frame or two.
+  await page.waitForTimeout(300);
+  await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
+  await expect(group(page).getByTestId('group-status-collecting')).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ export interface Sent {
 }
 
 export type Reply = { status?: number; body?: unknown } | 'network-error';
-type Responder = Reply | ((sent: Sent) => Reply | Promise<Reply>);
+export type Responder = Reply | ((sent: Sent) => Reply | Promise<Reply>);
 
 /**
  * Replaces global fetch with a scripted server: replies are keyed by "METHOD /path" (without the
@@ -56,3 +56,18 @@ export function recordedTransport(script: Record<string, Responder> = {}, onSent
 export const settle = async (rounds = 20): Promise<void> => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 };
+
+/** A reply held back until `release` is called: the late reply of a slow link. */
+export function heldReply(reply: Reply): { responder: () => Promise<Reply>; release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  return {
+    responder: async () => {
+      await held;
+      return reply;
+    },
+    release,
+  };
+}

@@ -165,6 +165,7 @@ export { DEFAULT_AVATAR, giftName, ZvGiftTag, ZvRightArrow, ZvStars, ZvTag } fro
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { NavItem, type NavItemProps } from './nav-item';
+export { type Newest, newest, type StillNewest } from './newest';
 export { ZvNumberControl } from './number-control';
 export {
   NO_CHAT,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { msg, setJSON } from '../../zvkit';
 import { confirmJoin, loadGroup, prepareList } from './actors';
 import groupDetailStore from './store';
@@ -65,6 +65,21 @@ describe('loading a group', () => {
     const t = recordedTransport({ [detailKey(1, 4, 0)]: { body: { code: 0 } } });
     await loadGroup(1, 4);
     expect([t.calls(), state().get('grouponGoodsDetail').size]).toEqual([['GET /groupon/1/4/0/grouponDetail'], 0]);
+  });
+
+  it("drops an earlier opening's late group", async () => {
+    const a = heldReply({ body: { code: 1, context: { url_orderId: 4 } } });
+    recordedTransport({
+      [detailKey(0, 4, 0)]: a.responder,
+      [detailKey(0, 9022, 0)]: { body: { code: 1, context: { url_orderId: 9022 } } },
+    });
+    const first = loadGroup(0, 4);
+    await settle();
+    groupDetailStore.reset();
+    await loadGroup(0, 9022);
+    a.release();
+    await first;
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(9022);
   });
 
   it('puts an id with a slash into the path as one segment', async () => {

@@ -1,11 +1,13 @@
 import { fromJS, List } from 'immutable';
-import { getJSON, msg, singleFlight } from '../../zvkit';
+import { getJSON, msg, newest, singleFlight } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 import { GroupDetailApi, type GrouponDetailReply } from './request';
 import { isCodeZero, JOIN_REFUSALS } from './rules';
 import groupDetailStore from './store';
 
 const cursor = () => groupDetailStore.cursor();
+// A group opened after another: the earlier one's reply must not draw over it.
+const groupLoads = newest();
 
 /** The stored customer's id, or `none` when no customer (or no id) is stored; read anew each time. */
 async function storedCustomerId<T>(none: T): Promise<number | T> {
@@ -15,21 +17,24 @@ async function storedCustomerId<T>(none: T): Promise<number | T> {
 
 /** Loads a group; a reply with code 0 names the order whose group is shown, loaded once more. */
 export async function loadGroup(flag: number, orderId: Id): Promise<void> {
+  const current = groupLoads.start();
   const customerId = await storedCustomerId(0);
   let reply: GrouponDetailReply | null;
+  if (!current()) return;
   cursor().set('groupFailed', false);
   try {
     reply = await GroupDetailApi.checkGrouponDetail(flag, orderId, customerId);
-    if (isCodeZero(reply?.code)) {
+    if (current() && isCodeZero(reply?.code)) {
       const other = reply?.context?.orderId;
       if (other === undefined || other === null || other === '') return;
       reply = await GroupDetailApi.checkGrouponDetail(0, other as Id, customerId);
     }
   } catch {
     // The HTTP client has tipped; the page keeps what it showed, or offers another try.
-    groupLoadFailed();
+    if (current()) groupLoadFailed();
     return;
   }
+  if (!current()) return;
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     groupLoadFailed();
     return;

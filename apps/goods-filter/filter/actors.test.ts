@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAggregations } from '../../../sample-mall/fixtures/brands';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import type { SearchParam } from '../events';
 import './actors';
@@ -85,6 +85,23 @@ describe('opening the filter', () => {
     expect(server.calls()).toEqual(['POST /search/goods/aggregations']);
     expect([filterStore.data().get('isLoading'), filterStore.data().get('loadFailed')]).toEqual([false, false]);
     expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['品牌', '颜色']);
+  });
+
+  it("drops an earlier opening's late aggregations", async () => {
+    const phones = heldReply({ body: { aggResultMap: fakeAggregations() } });
+    recordedTransport({
+      'POST /search/goods/aggregations': (sent) =>
+        JSON.parse(sent.body ?? '{}').queryString === '手机'
+          ? phones.responder()
+          : { body: { aggResultMap: fakeAggregations({ params: [] }) } },
+    });
+    msg.emit('goodsFilterCondition:initStore', { searchText: '手机' });
+    await settle();
+    filterStore.reset();
+    await open({ searchText: '茶' });
+    phones.release();
+    await settle();
+    expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['品牌']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap } from 'immutable';
-import { getJSON, msg, type RegionRecord, setJSON } from '../../../zvkit';
+import { getJSON, msg, newest, type RegionRecord, setJSON } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
 import { goodsFilterWebapi } from './request';
@@ -7,12 +7,15 @@ import { addressOf, aggregationBody, aggregationsOf, type FilterAddress, filterA
 import filterStore from './store';
 
 const setAddress = (address: FilterAddress) => filterStore.cursor().set('address', fromJS(address));
+// The panel opened again for other conditions: the earlier opening's aggregations must not land in it.
+const openings = newest();
 
 /** Opening the panel: the stored area and the aggregations of the list's conditions, side by side. */
 export async function openFilter(searchParam: SearchParam = {}): Promise<void> {
   // The list's conditions are taken at once, so an answer given while the aggregations are missing
   // (a failed request) still carries them.
   filterStore.cursor().update('selectedValues', (v: IMap<string, unknown>) => v.merge(fromJS(searchParam)));
+  openings.start();
   await Promise.all([readStoredArea(), aggregate(searchParam)]);
 }
 
@@ -22,13 +25,14 @@ async function readStoredArea(): Promise<void> {
 }
 
 async function aggregate(searchParam: SearchParam): Promise<void> {
+  const current = openings.now();
   filterStore.cursor().set('loadFailed', false);
   try {
     const reply = await goodsFilterWebapi.aggregate(aggregationBody(searchParam));
-    filterStore.cursor().merge({ isLoading: false, aggregations: aggregationsOf(reply) });
+    if (current()) filterStore.cursor().merge({ isLoading: false, aggregations: aggregationsOf(reply) });
   } catch {
     // The HTTP client has tipped; the panel offers another try, and "确定" still answers.
-    filterStore.cursor().set('loadFailed', true);
+    if (current()) filterStore.cursor().set('loadFailed', true);
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import { CART_TIP, FOLLOW_TIP, LOGIN_TIP } from './actors';
 import goodsListStore from './store';
@@ -92,5 +92,21 @@ describe('conditions', () => {
     msg.emit('goodsList:init', { cateId: [] });
     await settle();
     expect(server.calls().filter((c) => c.includes('queryCateName'))).toHaveLength(1);
+  });
+
+  it("drops an earlier opening's late category name", async () => {
+    const apples = heldReply({ body: { code: 'T-000000', data: '苹果' } });
+    recordedTransport({
+      'GET /goods/queryCateNameByCateId/3001': apples.responder,
+      'GET /goods/queryCateNameByCateId/3002': { body: { code: 'T-000000', data: '茶具' } },
+    });
+    msg.emit('goodsList:init', { cateId: [3001] });
+    await settle();
+    goodsListStore.reset();
+    msg.emit('goodsList:init', { cateId: [3002] });
+    await settle();
+    apples.release();
+    await settle();
+    expect(goodsListStore.data().get('cateName')).toBe('茶具');
   });
 });

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { addToCart, asCustomer, getJSON, isSuccess, msg, queryPromoterStanding } from '../../../zvkit';
+import { addToCart, asCustomer, getJSON, isSuccess, msg, newest, queryPromoterStanding } from '../../../zvkit';
 import { goodsListWebapi } from './request';
 import type { SearchParam, ViewOption } from './search';
 import goodsListStore from './store';
@@ -8,16 +8,19 @@ export { CART_TIP, LOGIN_TIP } from '../../../zvkit';
 export const FOLLOW_TIP = '关注商品成功';
 
 const cursor = () => goodsListStore.cursor();
+// A list opened after another: the earlier one's category name must not land in it.
+const openings = newest();
 
 /** Opening work: stored settings, the category name, then the promoter state. */
 export async function init(param?: SearchParam): Promise<void> {
+  const current = openings.start();
   try {
     const settings = await getJSON('tovel@SysBasicSettings');
     if (settings) cursor().set('basicSetting', fromJS(settings));
     const first = Array.isArray(param?.cateId) ? param.cateId[0] : undefined;
     if (first !== undefined && first !== null && first !== 'null') {
       const answer = await goodsListWebapi.queryCateNameByCateId(first);
-      if (isSuccess(answer)) cursor().set('cateName', answer.data);
+      if (current() && isSuccess(answer)) cursor().set('cateName', answer.data);
     }
   } catch {
     // A failed settings read or name lookup leaves both as they were.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { applyFilter, receiveCoupon, switchFilter } from './actors';
 import { REFUSED_TIP } from './rules';
 import { couponCenterStore } from './store';
@@ -33,6 +33,20 @@ describe('the coupon centre store', () => {
       activityId: 0,
     });
     expect(couponCenterStore.data().get('current')).toBe(1);
+  });
+
+  it('shows the tab chosen last when the tab before it answers late', async () => {
+    const coupons = (couponId: number) => ({ body: { total: 1, data: [{ couponId }] } });
+    const first = heldReply(coupons(1));
+    recordedTransport({
+      'POST /jxcoupon/all': (sent) => (JSON.parse(sent.body ?? '{}').sortType === 1 ? first.responder() : coupons(2)),
+    });
+    switchFilter(1);
+    switchFilter(2);
+    await settle();
+    first.release();
+    await settle();
+    expect(couponCenterStore.data().getIn(['coupons', 'data', 0, 'couponId'])).toBe(2);
   });
 
   it('receives with the applied filter in the body, once per card while its request is open', async () => {

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
-import { heldAnswer, isSuccess, msg, singleFlightBy } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, newest, singleFlightBy } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { ReceivePayload } from './events';
 import { couponCenterWebapi as api } from './request';
@@ -19,10 +19,15 @@ export async function queryCates(): Promise<void> {
   }
 }
 
+// A tab or filter chosen while the last query was out: only the newest query's coupons are shown.
+const couponQueries = newest();
+
 /** The store's own query, with every field of the request as it stands. */
 export async function queryCoupons(): Promise<void> {
+  const current = couponQueries.start();
   try {
     const reply = await api.queryAllCoupons(request());
+    if (!current()) return;
     cursor().set('coupons', fromJS({ total: reply.total ?? 0, data: reply.data ?? [] }));
   } catch {
     // The client has tipped.

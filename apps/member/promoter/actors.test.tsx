@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { applyPromoter, changeDialog, initIncome, loadCenter, loadOrderDetail } from './actors';
 import { CumuIncome, CumuOrderDetail } from './lists';
 import { applyStore, centerStore, incomeStore, orderDetailStore } from './store';
@@ -139,5 +139,20 @@ describe('the centre and a promoted order answered with another shape', () => {
     server.reply('GET /promotioner/customer/orders/9', { body: { code: 'T-000000', data: ORDER } });
     retry.click();
     expect(await screen.findByText('订单号：D9')).toBeTruthy();
+  });
+
+  it("drops an earlier detail's late reply", async () => {
+    orderDetailStore.reset();
+    const a = heldReply({ body: { code: 'T-000000', data: { ...ORDER, orderCode: 'D8' } } });
+    recordedTransport({
+      'GET /promotioner/customer/orders/8': a.responder,
+      'GET /promotioner/customer/orders/9': { body: { code: 'T-000000', data: ORDER } },
+    });
+    const first = loadOrderDetail(8);
+    orderDetailStore.reset();
+    await loadOrderDetail(9);
+    a.release();
+    await first;
+    expect(orderDetailStore.data().getIn(['orderDetail', 'orderCode'])).toBe('D9');
   });
 });

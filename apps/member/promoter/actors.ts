@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import * as v from 'valibot';
-import { getJSON, msg, ResultCode, singleFlight, tracked } from '../../../zvkit';
+import { getJSON, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
@@ -96,14 +96,19 @@ export async function initIncome(): Promise<void> {
   if (await auditCheck()) incomeStore.cursor().set('customerId', await customerId());
 }
 
+// A detail opened after another: the earlier one's reply must not draw over it.
+const orderDetailLoads = newest();
+
 export async function loadOrderDetail(orderId: string | number): Promise<void> {
+  const current = orderDetailLoads.start();
   orderDetailStore.cursor().set('failed', false);
   try {
     const answer = await api.orderDetail(orderId);
+    if (!current()) return;
     if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
   } catch {
     // The detail stays as it was; a blank detail must not stand for a failure.
-    orderDetailStore.cursor().set('failed', true);
+    if (current()) orderDetailStore.cursor().set('failed', true);
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { applyForWithdrawals, detailAction, listAction } from './actors';
+import { applyForWithdrawals, detailAction, listAction, loadDetail } from './actors';
 import { withdrawalWebapi } from './request';
-import { withdrawalStore } from './store';
+import { presentDetailStore, withdrawalStore } from './store';
 
 let emitted: Emitted[];
 const s = () => withdrawalStore.data();
@@ -182,5 +182,20 @@ describe('cancel and receipt', () => {
     expect(server.calls()).toEqual(['PUT /trandeInfo/ok/9/changeWithdrawal', 'GET /chargewithdraw/9/details']);
     expect(tips()).toEqual(['收款成功！']);
     expect(routes()).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
+  });
+
+  it("drops an earlier detail's late record", async () => {
+    const record = (id: number) => ({ id, orderCode: `W${id}`, orderStatus: '1', createTime: '2024-01-01 10:00:00' });
+    const a = heldReply({ body: record(8) });
+    recordedTransport({
+      'GET /chargewithdraw/8/details': a.responder,
+      'GET /chargewithdraw/9/details': { body: record(9) },
+    });
+    const first = loadDetail(8);
+    presentDetailStore.reset();
+    await loadDetail(9);
+    a.release();
+    await first;
+    expect(presentDetailStore.data().getIn(['detail', 'orderCode'])).toBe('W9');
   });
 });

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { heldAnswer, type Id, msg, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
+import { heldAnswer, type Id, msg, newest, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { withdrawalWebapi as api } from './request';
 import {
@@ -108,14 +108,18 @@ export const loadBanks = singleFlight(async () => {
   }
 });
 
+// A withdrawal opened after another: the earlier one's reply must not draw over it.
+const detailLoads = newest();
+
 /** One withdrawal for the detail; a failure shows the retry. */
 export async function loadDetail(id: Id): Promise<void> {
+  const current = detailLoads.start();
   presentDetailStore.cursor().set('loaded', 'waiting');
   try {
     const detail = await api.presentDetail(id);
-    presentDetailStore.cursor().merge({ loaded: 'shown', detail: fromJS(detail) });
+    if (current()) presentDetailStore.cursor().merge({ loaded: 'shown', detail: fromJS(detail) });
   } catch {
-    presentDetailStore.cursor().set('loaded', 'failed');
+    if (current()) presentDetailStore.cursor().set('loaded', 'failed');
   }
 }
 

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paySimulator } from '../../../platform/pay-simulator';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import './actors';
+import { openPayOrder } from './actors';
 import { pwdChange, setPayType } from './choices';
 import { PayOrder } from './index';
 import { checkBalance, checkPayTypeStatus, mealCardInit } from './loading';
@@ -65,6 +65,33 @@ describe('pay-list default and balance check', () => {
     expect(server.calls()[0]).toBe('GET /banlancePay/checkBalanceCanBeUsed/D7/0');
     expect(tips()).toEqual(['非法操作,我们已通知网警!']);
     expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+  });
+
+  it("drops an earlier order's late checks: no illegal-operation exit, no short meal card", async () => {
+    const illegal = heldReply(ok({ errorCode: '6' }));
+    const card = heldReply({ body: { total: 50, cardno: 'c1' } });
+    let cards = 0;
+    recordedTransport({
+      'GET /banlancePay/checkBalanceCanBeUsed/D7/0': illegal.responder,
+      'GET /banlancePay/checkBalanceCanBeUsed/D8/0': ok({ errorCode: '5' }),
+      'GET /pay/list': PAY_LIST,
+      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 0 } },
+      'POST /depositInfo/queryMealCardByCustomerId': () =>
+        ++cards === 1 ? card.responder() : { body: { total: 50, cardno: 'c1' } },
+    });
+    openPayOrder({ orderCode: 'D7', orderPrice: 80, orderId: 7 });
+    await settle();
+    payOrderStore.reset();
+    openPayOrder({ orderCode: 'D8', orderPrice: 30, orderId: 8 });
+    illegal.release();
+    card.release();
+    await settle();
+    expect([cards, tips(), names().includes('route:replaceRoute'), s().get('mealCardStatus')]).toEqual([
+      2,
+      [],
+      false,
+      false,
+    ]);
   });
 
   it('marks the meal card short only when below the price', async () => {

@@ -2,11 +2,12 @@ import { msg, ZvConfig } from '../../../zvkit';
 import { balanceRoad, pwdChange, setPayType, showGotoBindingPhone } from './choices';
 import type { PayOrderParams } from './events';
 import { checkBalance, checkPayTypeStatus, mealCardInit, preDepositInit } from './loading';
-import { cursor, present } from './shared';
+import { cursor, openings, present } from './shared';
 import { payFlight, payOrder } from './submission';
 
 /** The opening steps, in order, once the opening transition is over. */
 export function openPayOrder(params: PayOrderParams): void {
+  openings.start();
   msg.emit('balance:setPayType', ZvConfig.PAY_MODES[0]);
   msg.emit('balance:checkBanlanceCanBeUsed', params.orderCode, present(params.code) ? String(params.code) : '0');
   msg.emit('balance:checkPayTypeStatus');

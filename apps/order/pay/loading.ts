@@ -3,18 +3,20 @@ import { msg, type ResultEnvelope } from '../../../zvkit';
 import { setPayType } from './choices';
 import { payOrderWebapi } from './request';
 import { depositRefused, ILLEGAL_TIP } from './rules';
-import { type Code, cursor, state, tip, toHome } from './shared';
+import { type Code, cursor, openings, state, tip, toHome } from './shared';
 
 /** Wrong pay passwords before the mall locks the balance accounts. */
 const MAX_TRIES = 3;
 
 export async function checkBalance(orderCode: Code | undefined, code: string): Promise<void> {
+  const current = openings.now();
   let reply: ResultEnvelope<{ errorCode?: unknown; phone?: unknown }>;
   try {
     reply = await payOrderWebapi.checkBalanceCanBeUsed(orderCode ?? 0, code);
   } catch {
     return;
   }
+  if (!current()) return;
   const data = reply?.data;
   if (!data || typeof data !== 'object') return;
   const errorCode = String(data.errorCode ?? '');
@@ -41,8 +43,10 @@ export async function checkPayTypeStatus(): Promise<void> {
 }
 
 export async function mealCardInit(orderPrice: number | string | undefined): Promise<void> {
+  const current = openings.now();
   try {
     const info = await payOrderWebapi.mealCardInit();
+    if (!current()) return;
     const total = Number(info?.total ?? 0);
     cursor().merge({ mealCard: total, cardno: typeof info?.cardno === 'string' ? info.cardno : '' });
     if (total < Number(orderPrice ?? 0)) cursor().set('mealCardStatus', true);

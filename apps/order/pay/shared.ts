@@ -1,4 +1,4 @@
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import payOrderStore from './store';
 
 // What the loading, choice and submission modules of the pay screen share.
@@ -6,6 +6,8 @@ export const state = () => payOrderStore.data();
 export const cursor = () => payOrderStore.cursor();
 export const tip = (text: string) => msg.emit('app:tip', text);
 export const toHome = () => msg.emit('route:replaceRoute', { sceneName: 'Home' });
+/** The screen's openings: what an earlier order's checks answer late must not land in a later one. */
+export const openings = newest();
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 /** An order code, as the routes carry it. */
 export type Code = string | number;
