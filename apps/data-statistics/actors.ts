@@ -1,4 +1,4 @@
-import { msg, tipMessageOf } from '../../zvkit';
+import { msg, type Newest, newest, type StillNewest, tipMessageOf } from '../../zvkit';
 import { dataRoleApi as api, type DataRoleRecord, type StatisticsQuery } from './request';
 import { dateText, holdsRole, NO_ACCESS, PLATFORM_ENTRY } from './rules';
 import {
@@ -19,15 +19,20 @@ const set = (patch: Partial<Flags>) => statisticsStore.cursor().merge(patch);
 
 // Only the latest request for a panel writes it; a full refresh overtaken by another sends no more calls.
 type Panel = 'summaryOperations' | 'goodsSalesRank' | 'storeSalesRank' | 'paymentRatio';
-const asked: Record<Panel, number> = { summaryOperations: 0, goodsSalesRank: 0, storeSalesRank: 0, paymentRatio: 0 };
-let fullRun = 0;
+const asked: Record<Panel, Newest> = {
+  summaryOperations: newest(),
+  goodsSalesRank: newest(),
+  storeSalesRank: newest(),
+  paymentRatio: newest(),
+};
+const fullRuns = newest();
 
 /** Sends one panel's call; its reply is written unless a later request for that panel went out meanwhile. */
 async function load<R>(panel: Panel, call: Promise<R>, write: (reply: R) => void): Promise<void> {
-  const ticket = ++asked[panel];
+  const ticket = asked[panel].start();
   try {
     const reply = await call;
-    if (ticket === asked[panel]) write(reply);
+    if (ticket()) write(reply);
   } catch {
     // The HTTP client has reported it; the panel keeps what it shows.
   }
@@ -59,7 +64,7 @@ async function mayLoad(): Promise<boolean> {
 }
 
 /** The four statistics, one after another, all with one query. */
-async function loadAll(run: number): Promise<void> {
+async function loadAll(run: StillNewest): Promise<void> {
   const s = state();
   const q = { ...baseQuery(), goodsSortFlag: s.get('goodsSortFlag'), storeSortFlag: s.get('storeSortFlag') };
   const steps: (() => Promise<void>)[] = [
@@ -70,16 +75,16 @@ async function loadAll(run: number): Promise<void> {
     () => load('paymentRatio', api.paymentRatio(q), (r) => r !== null && writeReplies({ paymentRatio: r })),
   ];
   for (const step of steps) {
-    if (run !== fullRun) return;
+    if (!run()) return;
     await step();
   }
 }
 
 /** Access re-check, then the four statistics. */
 export async function refresh(): Promise<void> {
-  const run = ++fullRun;
+  const run = fullRuns.start();
   if (state().get('storeId') !== 0) set({ isPlatformRole: false });
-  if (!(await mayLoad()) || run !== fullRun) return;
+  if (!(await mayLoad()) || !run()) return;
   await loadAll(run);
 }
 
@@ -110,11 +115,11 @@ async function appendStoreList(): Promise<void> {
 /** The initial load: the roles decide the store list and the chosen store, then the figures load. */
 export async function init(): Promise<void> {
   // Whatever an earlier opening still had under way writes nothing now.
-  const run = ++fullRun;
-  for (const panel of Object.keys(asked) as Panel[]) asked[panel]++;
+  const run = fullRuns.start();
+  for (const panel of Object.keys(asked) as Panel[]) asked[panel].start();
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
-      if (run !== fullRun) return;
+      if (!run()) return;
       writeReplies({ storeList: [PLATFORM_ENTRY] });
       set({ storeName: PLATFORM_ENTRY.storeName ?? '', storeImg: '', storeId: 0, isPlatformRole: true });
       void appendStoreList();
@@ -122,7 +127,7 @@ export async function init(): Promise<void> {
       return;
     }
     const stores = await api.queryStoreDataRole();
-    if (run !== fullRun || stores.length === 0) return;
+    if (!run() || stores.length === 0) return;
     const first = stores[0];
     writeReplies({ storeList: stores });
     set({

@@ -1,19 +1,19 @@
 import { fromJS } from 'immutable';
-import { msg, setText } from '../../zvkit';
+import { msg, newest, setText } from '../../zvkit';
 import { subjectWebapi } from './request';
 import { storedCustomerId } from './rules';
 import { subjectNewStore, subjectStore } from './store';
 
-let asked = 0;
+const subjectLoads = newest();
 
 /** Loads a native topic; title and floors change together, and a failure keeps what was shown. */
 export async function loadSubject(subjectId: unknown): Promise<void> {
-  const mine = ++asked;
+  const mine = subjectLoads.start();
   subjectStore.cursor().set('failed', false);
   try {
     const customerId = await storedCustomerId();
     const reply = await subjectWebapi.subjectDetail(subjectId, customerId);
-    if (mine !== asked) return;
+    if (!mine()) return;
     subjectStore.cursor().merge({
       subjectName: reply.subjectName ?? '',
       floors: fromJS(reply.floors ?? []),
@@ -21,21 +21,21 @@ export async function loadSubject(subjectId: unknown): Promise<void> {
       failed: false,
     });
   } catch {
-    if (mine === asked) subjectStore.cursor().set('failed', true);
+    if (mine()) subjectStore.cursor().set('failed', true);
   }
 }
 
-let askedNew = 0;
+const subjectNewLoads = newest();
 
 /** A web topic: the stored customer decides its address, the web mall gives its title. */
 export async function loadSubjectNew(subjectId: unknown): Promise<void> {
-  const mine = ++askedNew;
+  const mine = subjectNewLoads.start();
   const customerId = await storedCustomerId().catch(() => 0);
-  if (mine !== askedNew) return;
+  if (!mine()) return;
   subjectNewStore.cursor().merge({ customerId, customerRead: true });
   try {
     const reply = await subjectWebapi.subjectDetailNew(subjectId);
-    if (mine === askedNew) subjectNewStore.cursor().set('subjectName', reply.context?.title ?? '');
+    if (mine()) subjectNewStore.cursor().set('subjectName', reply.context?.title ?? '');
   } catch {
     // The title stays as it was; the page itself still loads.
   }

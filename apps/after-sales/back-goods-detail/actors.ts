@@ -1,24 +1,24 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { backGoodsDetailWebapi } from './request';
 import backGoodsDetailStore from './store';
 
 // Replies of an earlier opening are dropped.
-let opening = 0;
+const openings = newest();
 
 /** A new opening. */
 export function opened(): void {
-  opening++;
+  openings.start();
 }
 
 /** Loads the order, then its return record, and ends loading in one change. */
 export async function loadReturn(orderId: number | string): Promise<void> {
-  const mine = opening;
+  const mine = openings.now();
   backGoodsDetailStore.cursor().set('loadFailed', false);
   try {
     const order = await backGoodsDetailWebapi.orderDetail(orderId);
     const info = await backGoodsDetailWebapi.backOrderInfo(orderId);
-    if (mine !== opening) return;
+    if (!mine()) return;
     backGoodsDetailStore.cursor().merge({
       orderDetail: fromJS(order),
       backOrderPrice: info.backPrice ?? 0,
@@ -27,16 +27,16 @@ export async function loadReturn(orderId: number | string): Promise<void> {
       isLoading: false,
     });
   } catch {
-    if (mine === opening) backGoodsDetailStore.cursor().set('loadFailed', true);
+    if (mine()) backGoodsDetailStore.cursor().set('loadFailed', true);
   }
 }
 
 /** Loads the review step; a failure only leaves the remark out. */
 export async function loadReview({ orderId, isBack, status }: { orderId: string; isBack: string; status: string }) {
-  const mine = opening;
+  const mine = openings.now();
   try {
     const entry = await backGoodsDetailWebapi.orderBackLogs(orderId, isBack, status);
-    if (mine === opening) backGoodsDetailStore.cursor().set('orderBackLog', fromJS(entry));
+    if (mine()) backGoodsDetailStore.cursor().set('orderBackLog', fromJS(entry));
   } catch {
     // No remark.
   }

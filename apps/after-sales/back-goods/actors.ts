@@ -1,5 +1,15 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
-import { getJSON, messageOf, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
+import {
+  getJSON,
+  messageOf,
+  msg,
+  newest,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  refusalIn,
+  type StillNewest,
+  singleFlight,
+} from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
 import type { BackGoodsSubmit, ProofSlot } from './events';
 import { backGoodsWebapi } from './request';
@@ -7,10 +17,10 @@ import { initialNums, isGift, type Line, lineSet, refundAmount, SLOTS } from './
 import backGoodsStore from './store';
 
 // Each opening loads once; replies and uploads of an earlier opening are dropped.
-let opening = 0;
+const openings = newest();
 
 /** The opening that is current now, for work that must not reach a later one. */
-export const currentOpening = (): number => opening;
+export const currentOpening = (): StillNewest => openings.now();
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -20,13 +30,13 @@ const nums = (): IMap<string, number> => data().get('goodsInfoIdsAndNums');
 
 /** Loads the application data and the cached order setting into the store in one change. */
 export async function load(orderId: number | string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   backGoodsStore.cursor().set('loadFailed', false);
   try {
     const reply = await backGoodsWebapi.applyDetail(1, orderId);
     const setting = await getJSON('tovel@orderSetting');
     const list = lineSet(reply);
-    if (mine !== opening) return;
+    if (!mine()) return;
     if (!list || !isObject(reply.order)) throw new Error('no application data');
     backGoodsStore.cursor().merge({
       isLoading: false,
@@ -36,7 +46,7 @@ export async function load(orderId: number | string): Promise<void> {
       ...(isObject(setting) ? { orderSetting: fromJS(setting) } : {}),
     });
   } catch {
-    if (mine === opening) backGoodsStore.cursor().set('loadFailed', true);
+    if (mine()) backGoodsStore.cursor().set('loadFailed', true);
   }
 }
 
@@ -67,8 +77,11 @@ export function changeNum({ orderGoodsId, num }: { orderGoodsId: number; num: nu
 }
 
 /** Puts an uploaded picture into its slot, only for the opening that uploaded it. */
-export function showImage({ picUrl, name }: { picUrl: string; name: ProofSlot }, from = opening): void {
-  if (from !== opening || !SLOTS.includes(name)) return;
+export function showImage(
+  { picUrl, name }: { picUrl: string; name: ProofSlot },
+  from: StillNewest = openings.now(),
+): void {
+  if (!from() || !SLOTS.includes(name)) return;
   backGoodsStore.cursor().set(name, picUrl);
 }
 
@@ -87,7 +100,7 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
   if (failed) return tip(failed.message);
   if (!req.proofType) return tip('请选择申请凭据!');
   if ((req.proofType === '1' || req.proofType === '2') && !req.picUrl) return tip('请上传凭证！');
-  const mine = opening;
+  const mine = openings.now();
   try {
     const reply = await backGoodsWebapi.apply({
       backOrder: {
@@ -109,7 +122,7 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
     // A 2xx reply may still carry a refusal in its envelope.
     const refusal = refusalIn(reply);
     if (refusal) return tip(refusal.message || '系统错误，请重试!');
-    if (mine !== opening) return;
+    if (!mine()) return;
     msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
   } catch (e) {

@@ -6,9 +6,5 @@ import { proofUploadUrl } from './request';
 /** Picks a picture by camera or album and uploads it into `slot`. */
 export function addProofPicture(slot: ProofSlot): void {
   const from = currentOpening();
-  uploadToSlot(
-    proofUploadUrl(),
-    (picUrl) => showImage({ picUrl, name: slot }, from),
-    () => from === currentOpening(),
-  );
+  uploadToSlot(proofUploadUrl(), (picUrl) => showImage({ picUrl, name: slot }, from), from);
 }

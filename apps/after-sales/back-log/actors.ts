@@ -1,22 +1,22 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { backLogWebapi } from './request';
 import backLogStore from './store';
 
 // Each opening loads once; a reply of an earlier opening is dropped.
-let opening = 0;
+const openings = newest();
 
 /** Loads the record, stored with the end of loading in one change. */
 export async function loadRecord({ orderId, isBack }: { orderId: number | string; isBack?: string }): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   backLogStore.cursor().set('loadFailed', false);
   try {
     const record = await backLogWebapi.orderLogDetail(orderId, isBack ?? '');
-    if (mine !== opening) return;
+    if (!mine()) return;
     backLogStore.cursor().merge({ orderLogDetail: fromJS(record), isLoading: false });
   } catch {
     // The HTTP client has shown its tip; the screen offers a retry.
-    if (mine === opening) backLogStore.cursor().set('loadFailed', true);
+    if (mine()) backLogStore.cursor().set('loadFailed', true);
   }
 }
 

@@ -1,29 +1,29 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { backMoneyWebapi } from './request';
 import backMoneyStore from './store';
 
 // Each opening starts with its log request (when asked) and the order; replies of an earlier one are dropped.
-let opening = 0;
+const openings = newest();
 
 /** Loads the order, stored with the end of loading in one change. */
 export async function loadOrder(orderId: number | string): Promise<void> {
-  const mine = opening;
+  const mine = openings.now();
   backMoneyStore.cursor().set('loadFailed', false);
   try {
     const order = await backMoneyWebapi.orderDetail(orderId);
-    if (mine === opening) backMoneyStore.cursor().merge({ orderDetail: fromJS(order), isLoading: false });
+    if (mine()) backMoneyStore.cursor().merge({ orderDetail: fromJS(order), isLoading: false });
   } catch {
-    if (mine === opening) backMoneyStore.cursor().set('loadFailed', true);
+    if (mine()) backMoneyStore.cursor().set('loadFailed', true);
   }
 }
 
 /** Loads the refusal step; a failure only leaves the remark out. */
 export async function loadLog({ orderId, isBack, status }: { orderId: string; isBack: string; status: string }) {
-  const mine = opening;
+  const mine = openings.now();
   try {
     const entry = await backMoneyWebapi.orderBackLogs(orderId, isBack, status);
-    if (mine === opening) backMoneyStore.cursor().set('orderBackLog', fromJS(entry));
+    if (mine()) backMoneyStore.cursor().set('orderBackLog', fromJS(entry));
   } catch {
     // No remark.
   }
@@ -31,7 +31,7 @@ export async function loadLog({ orderId, isBack, status }: { orderId: string; is
 
 /** A new opening: what is still on its way for an earlier one is dropped. */
 export function opened(): void {
-  opening++;
+  openings.start();
 }
 
 // Registered once, at load: the store hears its events for the whole run.

@@ -4,6 +4,7 @@ import {
   type Id,
   isSuccess,
   msg,
+  newest,
   OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
   singleFlightBy,
@@ -31,29 +32,29 @@ const confirm = singleFlightBy(
 );
 
 // Each opening of a detail or a tracking gets a number; a reply of an earlier one is dropped.
-let detailOpening = 0;
-let expressOpening = 0;
+const detailOpenings = newest();
+const expressOpenings = newest();
 
 /** Loads the order; a failure (tipped by the client) shows the retry. */
 export async function loadDetail(giftOrderId: Id): Promise<void> {
-  const mine = ++detailOpening;
+  const mine = detailOpenings.start();
   giftOrderDetailStore.cursor().merge({ failed: false });
   try {
     const order = await api.getOrderDetail(giftOrderId);
-    if (mine === detailOpening) giftOrderDetailStore.cursor().merge({ giftOrder: fromJS(order), loading: false });
+    if (mine()) giftOrderDetailStore.cursor().merge({ giftOrder: fromJS(order), loading: false });
   } catch {
-    if (mine === detailOpening) giftOrderDetailStore.cursor().set('failed', true);
+    if (mine()) giftOrderDetailStore.cursor().set('failed', true);
   }
 }
 
 /** Loads a waybill's parcels; a failure just ends the loading view. */
 export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
-  const mine = ++expressOpening;
+  const mine = expressOpenings.start();
   try {
     const parcels = await api.expressDetail(expressId, expressNo);
-    if (mine === expressOpening) expressGiftStore.cursor().merge({ expressDetail: fromJS(parcels), isLoading: false });
+    if (mine()) expressGiftStore.cursor().merge({ expressDetail: fromJS(parcels), isLoading: false });
   } catch {
-    if (mine === expressOpening) expressGiftStore.cursor().set('isLoading', false);
+    if (mine()) expressGiftStore.cursor().set('isLoading', false);
   }
 }
 

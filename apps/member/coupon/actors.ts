@@ -1,20 +1,20 @@
 import { fromJS } from 'immutable';
-import { fetchCouponsByStatus, msg } from '../../../zvkit';
+import { fetchCouponsByStatus, msg, newest } from '../../../zvkit';
 import { myCouponStore } from './store';
 
 const cursor = () => myCouponStore.cursor();
 
 /** Counts loads: only the latest one's replies are taken. */
-let loads = 0;
+const couponLoads = newest();
 
 /** The three lists at once, taken in one change once all have answered. */
 export async function loadMyCoupons(done?: () => void): Promise<void> {
-  const load = ++loads;
+  const load = couponLoads.start();
   const asked = Promise.all([fetchCouponsByStatus(1), fetchCouponsByStatus(2), fetchCouponsByStatus(3)]);
   done?.();
   try {
     const [coupons, couponsUsed, couponsExpired] = await asked;
-    if (load !== loads) return;
+    if (!load()) return;
     cursor().merge({
       isLoading: false,
       failed: false,
@@ -24,7 +24,7 @@ export async function loadMyCoupons(done?: () => void): Promise<void> {
     });
   } catch {
     // The client has tipped; the lists stay, and a first opening shows the retry.
-    if (load === loads && myCouponStore.data().get('isLoading')) cursor().set('failed', true);
+    if (load() && myCouponStore.data().get('isLoading')) cursor().set('failed', true);
   }
 }
 

@@ -1,20 +1,20 @@
-import { msg, uploadToSlot } from '../../../zvkit';
+import { msg, newest, uploadToSlot } from '../../../zvkit';
 import { annexUploadUrl } from './request';
 
 // Each opening of the screen gets a number: an upload begun in an earlier one lands nowhere.
-let opening = 0;
+const openings = newest();
 
 /** A new opening of the writing screen. */
 export function writingOpened(): void {
-  opening += 1;
+  openings.start();
 }
 
 /** Picks or takes a picture and uploads it as an attachment of the message. */
 export function addPicture(): void {
-  const from = opening;
+  const from = openings.now();
   uploadToSlot(
     annexUploadUrl(),
     (url) => msg.emit('write:annex:add', url),
-    () => from === opening,
+    () => from(),
   );
 }

@@ -1,5 +1,5 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
-import { msg, singleFlight } from '../../../zvkit';
+import { msg, newest, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { chequeWebapi, type ZvCheque } from './request';
 import chequePayStore, { actions, MAX_CHEQUE_CODE, MAX_CHEQUE_IMAGES } from './store';
@@ -17,17 +17,17 @@ function chequeOf(context: Record<string, unknown>): ZvCheque {
 }
 
 // Each opening gets a number; a reply or upload of an earlier opening is dropped.
-let opening = 0;
+const openings = newest();
 
 /** Loads the stored cheque, then the order, and shows both in one change. */
 export async function init(status: unknown, orderId: number | string, orderCode: string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   cursor().set('loadFailed', false);
   try {
     const reply = await chequeWebapi.queryChequeByOrderCode(orderCode);
-    if (mine !== opening) return;
+    if (!mine()) return;
     const order = await chequeWebapi.orderDetail(orderId);
-    if (mine !== opening) return;
+    if (!mine()) return;
     const cheque =
       Number(reply.code) === 1 && reply.context ? chequeOf(reply.context) : { code: '', chequeImageList: [] };
     cursor().merge({
@@ -38,15 +38,15 @@ export async function init(status: unknown, orderId: number | string, orderCode:
     });
   } catch {
     // The HTTP client has shown its tip.
-    if (mine === opening) cursor().set('loadFailed', true);
+    if (mine()) cursor().set('loadFailed', true);
   }
 }
 
 /** Picks and uploads a picture and appends it, never beyond the cap: uploads may run side by side. */
 export async function uploadImage(): Promise<void> {
-  const mine = opening;
+  const mine = openings.now();
   const data = await chequeWebapi.uploadChequeImage();
-  if (mine !== opening || typeof data !== 'string' || !data) return;
+  if (!mine() || typeof data !== 'string' || !data) return;
   const list: List<unknown> = cursor().getIn(['zvCheque', 'chequeImageList']);
   if (list.size >= MAX_CHEQUE_IMAGES) {
     msg.emit('app:tip', TOO_MANY_TIP);

@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List, OrderedMap } from 'immutable';
-import { msg, refusalIn, singleFlight } from '../../../zvkit';
+import { msg, newest, refusalIn, type StillNewest, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
@@ -7,26 +7,26 @@ import { lineForm, type SentLine, submitRefusal } from './rules';
 import CommentStore from './store';
 
 // Each opening gets a number: loads and uploads of an earlier one are dropped.
-let opening = 0;
+const openings = newest();
 
 /** The current opening, for work that must not land in a later one. */
-export const commentOpening = (): number => opening;
+export const commentOpening = (): StillNewest => openings.now();
 
 const key = (id: unknown) => String(id);
 
 /** Loads the lines and builds every form in one change. */
 export async function orderDetail(orderId: number | string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   CommentStore.cursor().set('loadFailed', false);
   try {
     const reply = await commentWebapi.orderDetail(orderId);
-    if (mine !== opening) return;
+    if (!mine()) return;
     const lines = Array.isArray(reply) ? reply : [];
     const forms = OrderedMap(lines.map((line) => [key(line.orderGoodsId), fromJS(lineForm(line))] as const));
     CommentStore.cursor().merge({ orderId, orderGoods: fromJS(lines), picMaps: forms, isLoading: false });
   } catch {
     // The HTTP client has shown its tip.
-    if (mine === opening) CommentStore.cursor().set('loadFailed', true);
+    if (mine()) CommentStore.cursor().set('loadFailed', true);
   }
 }
 

@@ -1,11 +1,11 @@
 import { fromJS, Map as IMap } from 'immutable';
-import { getJSON, msg, singleFlight } from '../../../zvkit';
+import { getJSON, msg, newest, singleFlight } from '../../../zvkit';
 import { CONFIRM_ORDER, FETCH_SCAN_RES, PICK_ORDER } from './constants';
 import { type CourierReply, deliveryScanWebapi } from './request';
 import DeliveryScanStore from './store';
 
 // Each scan gets a number; a reply of an earlier opening is dropped.
-let opening = 0;
+const openings = newest();
 
 const held = (v: unknown) => (v === undefined || v === null ? null : fromJS(v));
 const carries = <C>(reply: CourierReply<C> | undefined): reply is CourierReply<C> & { context: C } =>
@@ -13,11 +13,11 @@ const carries = <C>(reply: CourierReply<C> | undefined): reply is CourierReply<C
 
 /** Loads the scanned order; a refused scan tips its message and keeps any order it still sent. */
 export async function fetchScanRes(orderId: string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   DeliveryScanStore.cursor().set('loadFailed', false);
   try {
     const reply = await deliveryScanWebapi.findDeliveryOrderByOrderId(orderId);
-    if (mine !== opening) return;
+    if (!mine()) return;
     const code = Number(reply?.code) || 0;
     const context = reply?.context ?? undefined;
     if (code > 0) {
@@ -37,7 +37,7 @@ export async function fetchScanRes(orderId: string): Promise<void> {
     DeliveryScanStore.cursor().merge({ code, orderId, scanned: true, order: held(context?.order) });
   } catch {
     // The HTTP client has shown its tip.
-    if (mine === opening) DeliveryScanStore.cursor().set('loadFailed', true);
+    if (mine()) DeliveryScanStore.cursor().set('loadFailed', true);
   }
 }
 
@@ -53,14 +53,14 @@ function tip(reply: CourierReply<unknown> | undefined): void {
  * held by the signed-in courier, so the next step (delivery) is offered to them.
  */
 export const pickOrder = singleFlight(async () => {
-  const mine = opening;
+  const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
   try {
     const reply = await deliveryScanWebapi.pickOrder(orderId);
     const taken = Number(reply?.code) > 0;
     const me = taken ? await getJSON('tovel@user').catch(() => null) : null;
-    if (mine !== opening) return;
+    if (!mine()) return;
     tip(reply);
     if (!carries(reply)) return;
     DeliveryScanStore.cursor().merge({
@@ -74,12 +74,12 @@ export const pickOrder = singleFlight(async () => {
 
 /** Reports the order delivered; a context the reply carries is the record's new status. */
 export const confirmOrder = singleFlight(async () => {
-  const mine = opening;
+  const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
   try {
     const reply = await deliveryScanWebapi.confirmOrder(orderId);
-    if (mine !== opening) return;
+    if (!mine()) return;
     tip(reply);
     if (carries(reply)) {
       const record = DeliveryScanStore.data().get('deliveryStaffOrder') ?? IMap();

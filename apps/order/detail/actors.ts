@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import { getJSON, msg, newest, type Order, singleFlight, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
@@ -8,19 +8,19 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const isOrder = (v: unknown): v is Order => isObject(v) && v.orderId !== undefined && v.orderId !== null;
 
 // Each opening gets a number; a reply of an earlier opening is dropped.
-let opening = 0;
+const openings = newest();
 
 /** Starts an opening: the route's status and the stored order setting. */
 export async function init(status: string | undefined): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   const setting = await getJSON('tovel@orderSetting');
-  if (mine !== opening) return;
+  if (!mine()) return;
   orderDetailStore.cursor().merge({ status, orderSetting: fromJS(isObject(setting) ? setting : {}) });
 }
 
 /** Loads the order, and for a pick-up order its point and courier, stored in one change. */
 export async function loadOrder(orderId: number | string): Promise<void> {
-  const mine = opening;
+  const mine = openings.now();
   orderDetailStore.cursor().set('loadFailed', false);
   try {
     const order: unknown = await orderDetailWebapi.orderDetail(orderId);
@@ -35,7 +35,7 @@ export async function loadOrder(orderId: number | string): Promise<void> {
       const staff = await orderDetailWebapi.queryDeliveryStaffOrderDetail(orderId);
       if (Number(staff?.code) > 0 && isObject(staff.context)) info = staff.context;
     }
-    if (mine !== opening) return;
+    if (!mine()) return;
     orderDetailStore.cursor().merge({
       orderDetail: fromJS(order),
       deliveryPoint: fromJS(point),
@@ -44,16 +44,16 @@ export async function loadOrder(orderId: number | string): Promise<void> {
     });
   } catch {
     // The HTTP client has shown its tip.
-    if (mine === opening) orderDetailStore.cursor().set('loadFailed', true);
+    if (mine()) orderDetailStore.cursor().set('loadFailed', true);
   }
 }
 
 /** Loads the group-buy summary; only a found one is kept. */
 export async function loadGroupon(orderId: number | string): Promise<void> {
-  const mine = opening;
+  const mine = openings.now();
   try {
     const reply = await orderDetailWebapi.grouponDetailByOrderId(orderId);
-    if (mine !== opening || Number(reply?.code) !== 1) return;
+    if (!mine() || Number(reply?.code) !== 1) return;
     orderDetailStore.cursor().set('grouponOrderDetail', fromJS(reply));
   } catch {
     // The count-down stays at zero.

@@ -1,20 +1,20 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { expressSplitWebapi } from './request';
 import expressSplitStore from './store';
 
-let opening = 0;
+const openings = newest();
 
 /** Loads the packages; a failure leaves them absent and offers a retry. */
 export async function expressSplitList(orderId: number | string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   expressSplitStore.cursor().set('loadFailed', false);
   try {
     const reply = await expressSplitWebapi.expressSplitList(orderId);
-    if (mine === opening) expressSplitStore.cursor().set('expressSplitList', fromJS(reply));
+    if (mine()) expressSplitStore.cursor().set('expressSplitList', fromJS(reply));
   } catch {
     // The HTTP client has shown its tip.
-    if (mine === opening) expressSplitStore.cursor().set('loadFailed', true);
+    if (mine()) expressSplitStore.cursor().set('loadFailed', true);
   }
 }
 

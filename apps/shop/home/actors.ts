@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { catesLoader } from '../shared/cates';
 import shopWebapi from '../shared/request';
 import { shopDetailStore, shopHomeStore } from './store';
@@ -13,15 +13,15 @@ const quiet = () => {};
  * leaves the record as it was and marks it failed.
  */
 function shopRecordLoader(store: typeof shopHomeStore | typeof shopDetailStore): (thirdId: unknown) => Promise<void> {
-  let asked = 0;
+  const loads = newest();
   return async (thirdId) => {
-    const mine = ++asked;
+    const mine = loads.start();
     store.cursor().set('infoFailed', false);
     try {
       const info = await shopWebapi.shopInfo(thirdId);
-      if (mine === asked) store.cursor().merge({ shopInfo: fromJS(info), infoFailed: false });
+      if (mine()) store.cursor().merge({ shopInfo: fromJS(info), infoFailed: false });
     } catch {
-      if (mine === asked) store.cursor().set('infoFailed', true);
+      if (mine()) store.cursor().set('infoFailed', true);
     }
   };
 }

@@ -1,3 +1,4 @@
+import { newest } from '../../../zvkit';
 import { type ShopCate, shopWebapi } from './request';
 
 /**
@@ -5,12 +6,12 @@ import { type ShopCate, shopWebapi } from './request';
  * leaves the rows as they were (the HTTP client has tipped).
  */
 export function catesLoader(write: (cates: ShopCate[]) => void): (thirdId: unknown) => Promise<void> {
-  let asked = 0;
+  const loads = newest();
   return async (thirdId) => {
-    const mine = ++asked;
+    const mine = loads.start();
     try {
       const cates = await shopWebapi.shopCates(thirdId);
-      if (mine === asked) write(cates);
+      if (mine()) write(cates);
     } catch {
       // The menu keeps the rows it had.
     }

@@ -3,6 +3,7 @@ import {
   applyLines,
   messageOf,
   msg,
+  newest,
   OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
   refusalIn,
@@ -13,14 +14,14 @@ import { subBackMoneyWebapi } from './request';
 import subBackMoneyStore from './store';
 
 // Each opening loads once; a reply of an earlier opening is dropped.
-let opening = 0;
+const openings = newest();
 
 /** Loads the order's lines; a failure leaves the list empty. */
 export async function loadLines(orderId: number | string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   try {
     const lines = applyLines(await subBackMoneyWebapi.applyDetail(2, orderId));
-    if (mine === opening && lines) subBackMoneyStore.cursor().set('orderGoodsList', List(lines));
+    if (mine() && lines) subBackMoneyStore.cursor().set('orderGoodsList', List(lines));
   } catch {
     // The HTTP client has shown its tip; the form can still be sent.
   }

@@ -1,19 +1,19 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../../zvkit';
+import { msg, newest } from '../../../../zvkit';
 import { expressInfoWebapi } from './request';
 import expressInfoStore from './store';
 
-let opening = 0;
+const openings = newest();
 
 /** Loads one package's tracking; a failure just ends the loading view. */
 export async function expressInfo(expressType: unknown, expressNo: string, expressName: string): Promise<void> {
-  const mine = ++opening;
+  const mine = openings.start();
   try {
     const reply = await expressInfoWebapi.expressInfo(expressType, expressNo, expressName);
-    if (mine !== opening) return;
+    if (!mine()) return;
     expressInfoStore.cursor().merge({ expressDetail: fromJS(reply), isLoading: false });
   } catch {
-    if (mine === opening) expressInfoStore.cursor().set('isLoading', false);
+    if (mine()) expressInfoStore.cursor().set('isLoading', false);
   }
 }
 
