@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { changeFirstLevel, loadBackground, loadCategories } from './actors';
 import { epPrice } from './rules';
 import { enterprisePurchaseStore as store } from './store';
@@ -104,6 +104,20 @@ describe('a tapped tab', () => {
     recordedTransport({ 'GET /queryById/3': { body: { isShow: '1', delFlag: '0' } } });
     await changeFirstLevel(3);
     expect(state()).toMatchObject({ secondLevelCates: [], secondLevelCateId: null, firstLevelCateId: 3 });
+  });
+
+  it('shows the tab tapped last when the one tapped before it answers late', async () => {
+    const first = heldReply({ body: { isShow: '1', delFlag: '0' } });
+    recordedTransport({
+      'GET /queryById/2': first.responder,
+      'GET /queryById/3': { body: { isShow: '0', delFlag: '0' } },
+    });
+    const late = changeFirstLevel(2);
+    await changeFirstLevel(3);
+    first.release();
+    await late;
+    expect(state()).toMatchObject({ secondLevelCates: [], firstLevelCateId: 3 });
+    expect(emitted.filter(([n]) => n === 'enterprise:purchase:good:refresh')).toHaveLength(1);
   });
 
   it('a failed record lookup changes nothing and reloads nothing', async () => {

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, getText, msg } from '../../zvkit';
+import { getJSON, getText, msg, newest } from '../../zvkit';
 import { plainField } from '../../zvkit/state/read';
 import api from './request';
 import { childrenOf, isClosedCate } from './rules';
@@ -30,14 +30,19 @@ export async function loadCategories(): Promise<void> {
   }
 }
 
+// Tabs tapped one after another: the last one tapped is shown, whichever answers last.
+const tabTaps = newest();
+
 /** A tapped tab: hidden or deleted ones show no pills; others take theirs from the full list. */
 export async function changeFirstLevel(cateId: string | number): Promise<void> {
+  const current = tabTaps.start();
   let record: Awaited<ReturnType<typeof api.getCateById>>;
   try {
     record = await api.getCateById(cateId);
   } catch {
     return;
   }
+  if (!current()) return;
   if (isClosedCate(record)) {
     cursor().merge({ secondLevelCates: fromJS([]), secondLevelCateId: null, firstLevelCateId: cateId });
   } else {
