@@ -1,7 +1,7 @@
 import { fromJS, Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
 import { cityLine } from './index';
@@ -71,6 +71,20 @@ describe('pick-up point chooser', () => {
     await store.fetchSelfPickUpList(cityId, 7);
     expect(ids(store)).toEqual([]);
     expect(server.sent).toEqual([]);
+  });
+
+  it('lists the city picked last when the city before it answers late', async () => {
+    const shanghai = heldReply({ body: [POINT] });
+    recordedTransport({
+      'GET /delivery/list/310100/7': shanghai.responder,
+      'GET /delivery/list/110100/7': { body: [] },
+    });
+    const store = open();
+    const late = store.fetchSelfPickUpList(310100, 7);
+    await store.fetchSelfPickUpList(110100, 7);
+    shanghai.release();
+    await late;
+    expect(ids(store)).toEqual([]);
   });
 
   it('keeps the rows shown when the list request fails', async () => {

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { type CityRecord, msg } from '../../../zvkit';
+import { type CityRecord, msg, newest } from '../../../zvkit';
 import {
   Action,
   Actor,
@@ -85,8 +85,12 @@ export class SelfPickUpStore extends Store<SelfPickUpParams, SelfPickUpFields> {
     msg.removeListener('region:data:selfPickUp', this.onRegion);
   }
 
+  // A city picked while the last one's points were still on their way: only the newest city's are listed.
+  private readonly cityLists = newest();
+
   /** Lists the seller's points in the city; a city id that is absent, 0 or empty lists none. */
   fetchSelfPickUpList = async (cityId: unknown, thirdId: number | string): Promise<void> => {
+    const current = this.cityLists.start();
     let list: unknown[] = [];
     if (usable(cityId)) {
       try {
@@ -96,6 +100,7 @@ export class SelfPickUpStore extends Store<SelfPickUpParams, SelfPickUpFields> {
         return;
       }
     }
+    if (!current()) return;
     this.dispatch('shipping:selfPickUp:fetch', recordsOf(list));
   };
 
