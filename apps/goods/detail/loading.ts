@@ -8,6 +8,7 @@ import {
   LoadingActor,
   listenAll,
   msg,
+  newest,
   type RegionRecord,
   type StoredArea,
   setJSON,
@@ -184,7 +185,11 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     this.dispatch('goodsInfo:region', recordOf(region));
   };
 
+  // Quantities stepped while the last freight was on its way: only the freight of the newest is shown.
+  private readonly freights = newest();
+
   getFreightFee = async (): Promise<void> => {
+    const current = this.freights.start();
     const count = this.bigQuery(goodsNumQL);
     const weight = this.bigQuery(goodsWeightQL);
     const rule = this.state().get('freeDelivery').first()?.get('marketingFreeDelivery');
@@ -202,6 +207,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
         return;
       }
     }
+    if (!current()) return;
     this.dispatch('goodsInfo:getFreightFee', { freight, isZeroFree: zeroFree, freeDeliveryInfo: info });
   };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../../test/bus';
-import { recordedTransport, type Sent, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, type Sent, settle } from '../../../test/transport';
 import { GoodsDetailStore } from './store';
 
 const AREA = {
@@ -190,6 +190,19 @@ describe('loading', () => {
     expect(paths).toContain('/goods/310100/201/freight?&storeId=0&count=1&weight=0.5');
     expect(paths).toContain('/jxcoupon/skucoupon?ids=201&showType=0&customerId=1');
     expect(s.state().getIn(['freight', 'free'])).toBe(false);
+  });
+
+  it('shows the freight asked last when the one asked before it answers late', async () => {
+    const late = heldReply({ body: { freightFee: 5 } });
+    let asked = 0;
+    server({ 'GET /goods/310100/201/freight': () => (++asked === 2 ? late.responder() : { body: { freightFee: 8 } }) });
+    await signIn();
+    const s = await loaded();
+    const first = s.getFreightFee();
+    await s.getFreightFee();
+    late.release();
+    await first;
+    expect([asked, s.state().getIn(['freight', 'freightFee'])]).toEqual([3, 8]);
   });
 
   it('sends no freight request under free delivery without threshold', async () => {
