@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { recordedTransport } from '../../../test/transport';
-import { findGoodsByStore } from './actors';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { clearGoodsByStore, findGoodsByStore } from './actors';
 import { browseStore } from './store';
 
 beforeEach(() => {
@@ -23,4 +23,18 @@ it.each([
   await findGoodsByStore(320102);
   expect(server.sent.map((s) => s.path)).toEqual(asked);
   expect(browseStore.data().get('isLoading')).toBe(false);
+});
+
+it('logged out, a history cleared while its goods were on their way stays empty', async () => {
+  const goods = heldReply({ body: { total: 1, data: [{ id: 5, name: '青苹果', preferPrice: 12.5 }] } });
+  recordedTransport({ 'GET /customers/browserecord/visitors/5': goods.responder });
+  localStorage.setItem('tovel@browseRecord', '[{"goodsId":5}]');
+  const load = findGoodsByStore(320102);
+  await settle();
+  await clearGoodsByStore();
+  goods.release();
+  await load;
+  expect(browseStore.data().get('dataSource').toJS()).toEqual({ total: 0, data: [] });
+  expect(browseStore.data().get('isLoading')).toBe(false);
+  expect(localStorage.getItem('tovel@browseRecord')).toBe('[]');
 });

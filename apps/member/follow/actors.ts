@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { getJSON, heldAnswer, msg, setJSON, singleFlight, singleFlightBy } from '../../../zvkit';
+import { getJSON, heldAnswer, msg, newest, setJSON, singleFlight, singleFlightBy } from '../../../zvkit';
 import type { ReloadableList } from './events';
 import { memberGoodsWebapi as api } from './request';
 import { browseIds } from './rules';
@@ -26,22 +26,29 @@ export const unfollow = singleFlightBy(
   (goodsId: number, list: ReloadableList | null) => changeThenReload((s) => api.deleteFollow(goodsId, s), list),
 );
 
+// A history cleared, or opened again, while its goods were on their way: the late goods must not fill it.
+const historyLoads = newest();
+
 /** Logged out: the goods of the ids the goods pages kept on the device. */
 export async function findGoodsByStore(region: number | string | undefined): Promise<void> {
+  const current = historyLoads.start();
   let ids = '';
   try {
     ids = browseIds(await getJSON('tovel@browseRecord'));
   } catch {
     // Unreadable: nothing to ask for.
   }
+  if (!current()) return;
   if (!ids) {
     cursor().set('isLoading', false);
     return;
   }
   try {
     const reply = await api.findGoodsByIds(ids, region ?? '');
+    if (!current()) return;
     cursor().merge({ isLoading: false, dataSource: fromJS({ total: reply.total ?? 0, data: reply.data ?? [] }) });
   } catch {
+    if (!current()) return;
     cursor().set('isLoading', false);
     msg.emit('app:tip', SYSTEM_ERROR);
   }
@@ -55,7 +62,8 @@ export const clearGoodsByStore = singleFlight(async () => {
     msg.emit('app:tip', SYSTEM_ERROR);
     return;
   }
-  cursor().set('dataSource', fromJS({ total: 0, data: [] }));
+  historyLoads.start();
+  cursor().merge({ isLoading: false, dataSource: fromJS({ total: 0, data: [] }) });
 });
 
 /** Logged in "清空": the server's record only; the device's ids stay. */
