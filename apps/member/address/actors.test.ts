@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { changeField, listenRegion, loadAddress, saveAddress } from './actors';
 import { editorStore } from './older-stores';
@@ -61,6 +61,23 @@ describe('the address editor', () => {
           deliveryMap: undefined,
         },
       ],
+    ]);
+  });
+
+  it('fills the editor with the address opened last when the one before it answers late', async () => {
+    const first = heldReply({ body: { ...STORED, id: 12, name: '张三' } });
+    recordedTransport({
+      'GET /customers/addresses/12': first.responder,
+      'GET /customers/addresses/13': { body: STORED },
+    });
+    const late = loadAddress(12);
+    editorStore.reset();
+    await loadAddress(13);
+    first.release();
+    await late;
+    expect([editorStore.data().getIn(['form', 'id']), editorStore.data().getIn(['form', 'name'])]).toEqual([
+      13,
+      '王小明',
     ]);
   });
 

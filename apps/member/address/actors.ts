@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { heldAnswer, msg, type RegionRecord, singleFlight } from '../../../zvkit';
+import { heldAnswer, msg, newest, type RegionRecord, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { deleteAddress, setDefaultAddress } from './changes';
 import { addressListStore, editorStore } from './older-stores';
@@ -18,18 +18,23 @@ export async function initOlderList(): Promise<void> {
   }
 }
 
+// An address opened after another: the earlier one's record must not fill its editor.
+const addressLoads = newest();
+
 /** The address to edit, without the names the mall fills in. */
 export async function loadAddress(id: number | string): Promise<void> {
+  const current = addressLoads.start();
   editor().merge({ isLoading: true, failed: false });
   try {
     const { provinceName, cityName, districtName, ...form } = await api.fetchAddress(id);
+    if (!current()) return;
     editor().merge({
       form: fromJS(form),
       isLoading: false,
       region: regionText({ provinceName, cityName, districtName }),
     });
   } catch {
-    editor().merge({ isLoading: false, failed: true });
+    if (current()) editor().merge({ isLoading: false, failed: true });
   }
 }
 
