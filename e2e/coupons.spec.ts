@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // shopper holds coupons in every tab: four not used (one ending in two days), one used on two orders,
 // one that ended in 2024.
 
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-/** The scene names on the stack, the first at the bottom. */
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __tovel: { routes(): Array<{ sceneName: string }> } }).__tovel
-      .routes()
-      .map((r) => ({ sceneName: r.sceneName })),
-  );
 
 test('the coupon road: my coupons, the coupon centre, receiving, and an exchanged code', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
@@ -72,7 +64,7 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
   // Back to the one "我的优惠券": the exchange and the screens over the first one are gone.
   await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
   await expect(page.getByTestId('my-coupon')).toHaveCount(1);
-  expect((await routes(page)).map((r) => r.sceneName)).toEqual(['Home', 'MyCoupon']);
+  expect(await sceneNames(page)).toEqual(['Home', 'MyCoupon']);
 });
 
 test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
@@ -86,7 +78,7 @@ test('"兑换成功" straight from my coupons leads back to it, not to a second 
   await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
   await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
   await expect(page.getByTestId('my-coupon')).toHaveCount(1);
-  expect((await routes(page)).map((r) => r.sceneName)).toEqual(['Home', 'MyCoupon']);
+  expect(await sceneNames(page)).toEqual(['Home', 'MyCoupon']);
   // Its back leads on to the member tab, as before the exchange.
   await top(page, 'my-coupon').getByTestId('zv-header-back').click();
   await expect(page.getByTestId('my-coupon')).toHaveCount(0);

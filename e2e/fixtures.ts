@@ -185,6 +185,15 @@ export async function topRoute(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** The scene names of the stack, bottom first. */
+export function sceneNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __tovel: { routes(): Array<{ sceneName: string }> } }).__tovel
+      .routes()
+      .map((r) => r.sceneName),
+  );
+}
+
 /** Starts over signed in as a customer of the sample mall: its token and customer record stored. */
 export async function signedIn(page: Page, mall: MallFixture, customerId: number): Promise<void> {
   const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId } });

@@ -4,6 +4,7 @@ import {
   holdReplies,
   type MallFixture,
   recordTips,
+  sceneNames,
   signedIn,
   started,
   storageGet,
@@ -144,12 +145,7 @@ for (const { where, press } of [
     expect(await topRoute(page)).toMatchObject({ sceneName: 'Home' });
     release();
     await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: '/kst/chat.html' });
-    const scenes = await page.evaluate(() =>
-      (window as unknown as { __tovel: { routes: () => Array<{ sceneName: string }> } }).__tovel
-        .routes()
-        .map((r) => r.sceneName),
-    );
-    expect(scenes).toEqual(['Home', 'OnlineService']);
+    expect(await sceneNames(page)).toEqual(['Home', 'OnlineService']);
     expect(await tips()).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, signedIn, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, sceneNames, signedIn, storageGet, test, topRoute } from './fixtures';
 
 // The flash-sale, pre-sale and group-purchase lists and the activity centre, against the mall's clock.
 
@@ -95,14 +95,6 @@ test('the home page leads to the flash-sale, pre-sale and activity lists, each c
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GroupGoodsList' });
   await expect(page.getByTestId('group-goods-list').last()).toBeVisible();
 });
-
-/** The scene names of the stack, bottom first. */
-const sceneNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __tovel: { routes(): Array<{ sceneName: string }> } }).__tovel
-      .routes()
-      .map((r) => r.sceneName),
-  );
 
 test('a topic page opens the flash sales with the level’s discount, and their back arrow pushes the topic anew', async ({
   page,
