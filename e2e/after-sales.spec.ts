@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   emit,
   expect,
+  holdReplies,
   type MallFixture,
   pictureShown,
   recordTips,
+  sceneNames,
   signIn,
   storageGet,
   storageSet,
@@ -127,6 +129,20 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await expect(record.getByTestId('zv-header')).toContainText('退货详情');
   await expect(record.getByText('填写物流信息(操作：顾客)')).toBeVisible();
   await expect(record.getByText('SF1234567')).toBeVisible();
+});
+
+test('a second tap on 申请退款 while the setting is asked opens one refund form', async ({ page, mall }) => {
+  await openOrders(page, mall);
+  await reachRow(page, 13);
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/sys/settings/order'));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/sys/settings/order'));
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  await asked;
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  release();
+  await expect(top(page, 'submit-back-money').getByText('填写退款信息')).toBeVisible();
+  await expect(page.getByTestId('submit-back-money')).toHaveCount(1);
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'SubmitBackMoney']);
 });
 
 test('a refund, refused with a remark, shows the remark and calls the platform', async ({ page, mall }) => {

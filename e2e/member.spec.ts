@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { busTips, emit, expect, started, storageGet, test } from './fixtures';
+import { busTips, emit, expect, holdReplies, sceneNames, signedIn, started, storageGet, test } from './fixtures';
 
 // shopper's orders in the sample mall: one in each state of the order list, and 18 back orders.
 
@@ -270,4 +270,22 @@ test('the member card of a customer the mall no longer finds: "用户资源不�
   await expect.poll(tips).toContain('用户资源不存在!');
   await expect.poll(() => page.evaluate(() => window.token ?? '')).toBe('');
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toBe('');
+});
+
+test('a second tap on 浏览历史 while the default area is asked opens one history', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await openMemberTab(page);
+  await expect(home(page).getByTestId('user-home-name')).toBeVisible();
+  // No area stored, so the history asks the mall's.
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  await page.evaluate(() => localStorage.removeItem('TovelApp@defaultRegion'));
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/area/defaultArea'));
+  const asked = page.waitForRequest((r) => r.url().includes('/area/defaultArea'));
+  const entry = home(page).getByTestId('user-home-entry-history');
+  await entry.click();
+  await asked;
+  await entry.click();
+  release();
+  await expect(page.getByTestId('browse-record').last()).toBeVisible();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'BrowseRecord']);
 });

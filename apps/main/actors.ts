@@ -12,6 +12,7 @@ import {
   ServiceSetting,
   setJSON,
   setText,
+  singleFlight,
   upToHtml,
   whole,
 } from '../../zvkit';
@@ -162,8 +163,8 @@ export const LINK_TABLE: readonly LinkRow[] = [
  */
 export const interceptLink = linkInterceptor(LINK_TABLE, () => mainPageStore.data().get('loadCount') === 0);
 
-/** Brand link: the goods list filtered by the brand's name, empty when the lookup names none. */
-export async function openBrand(brandId: string): Promise<void> {
+/** Brand link: the goods list filtered by the brand's name, empty when the lookup names none; one list a tap. */
+export const openBrand = singleFlight(async (brandId: string): Promise<void> => {
   let answer: Awaited<ReturnType<typeof mainWebapi.queryBrandName>>;
   try {
     answer = await mainWebapi.queryBrandName(brandId);
@@ -172,10 +173,10 @@ export async function openBrand(brandId: string): Promise<void> {
   }
   const name = isSuccess(answer) ? (answer.data ?? '') : '';
   push({ sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
-}
+});
 
-/** Category-bar link: the goods list of that category, when the web mall knows it. */
-export async function openCateBar(cateBarId: string): Promise<void> {
+/** Category-bar link: the goods list of that category, when the web mall knows it; one list a tap. */
+export const openCateBar = singleFlight(async (cateBarId: string): Promise<void> => {
   let answer: Awaited<ReturnType<typeof mainWebapi.queryCateName>>;
   try {
     answer = await mainWebapi.queryCateName(cateBarId);
@@ -190,7 +191,7 @@ export async function openCateBar(cateBarId: string): Promise<void> {
     source: 'h5',
     handleBack: homeTabBack,
   });
-}
+});
 
 /** "建议留言": the message board, behind the stored customer. */
 export async function toMessageBoard(): Promise<void> {

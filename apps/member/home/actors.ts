@@ -12,6 +12,7 @@ import {
   ServiceSetting,
   type StoredMemberCache,
   setJSON,
+  singleFlight,
   tipMessageOf,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
@@ -185,7 +186,8 @@ export async function promoteStatus(): Promise<void> {
   }
 }
 
-export async function toApply(): Promise<void> {
+/** "申请成为达人": the audit's answer decides the screen; one screen for a double tap. */
+export const toApply = singleFlight(async (): Promise<void> => {
   let audit: { code?: unknown; message?: unknown };
   try {
     audit = await api.getAuditResult();
@@ -196,7 +198,7 @@ export async function toApply(): Promise<void> {
   if (!next) return;
   if ('tip' in next) msg.emit('app:tip', next.tip);
   else msg.emit('route:goToNext', next.route);
-}
+});
 
 /** The data role: the platform's first, then the stores'; once set it stays. */
 export async function dataRole(): Promise<void> {
@@ -212,8 +214,8 @@ export async function dataRole(): Promise<void> {
   }
 }
 
-/** Opens the followed goods or the browsing history in the default district. */
-export async function openInDistrict(sceneName: 'FollowManager' | 'BrowseRecord'): Promise<void> {
+/** Opens the followed goods or the browsing history in the default district; one screen for a double tap. */
+export const openInDistrict = singleFlight(async (sceneName: 'FollowManager' | 'BrowseRecord'): Promise<void> => {
   try {
     const area = await getJSON('TovelApp@defaultRegion');
     const districtId = area ? area.districtId : (await api.searchDefaultArea()).districtId;
@@ -221,7 +223,7 @@ export async function openInDistrict(sceneName: 'FollowManager' | 'BrowseRecord'
   } catch {
     // Nothing opens; the HTTP client has tipped.
   }
-}
+});
 
 /** Logged out: the local browsing history's count of distinct goods. */
 export async function loggedOutBrowseCount(): Promise<void> {

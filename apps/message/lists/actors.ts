@@ -44,8 +44,8 @@ export const clearAll = singleFlight(async () => {
   await freshSystemList('清空成功');
 });
 
-/** The flash-sale list with the level's discount; a customer without an id needs no level call. */
-export async function openRushList(): Promise<void> {
+/** The flash-sale list with the level's discount (no level call without a customer id); one list a tap. */
+export const openRushList = singleFlight(async (): Promise<void> => {
   const user = await getJSON('tovel@user').catch(() => undefined);
   const id = typeof user?.id === 'number' ? user.id : 0;
   let discount = 1;
@@ -57,7 +57,7 @@ export async function openRushList(): Promise<void> {
     }
   }
   msg.emit('route:goToNext', { sceneName: 'RushListView', pointDiscount: discount });
-}
+});
 
 msg
   .on('message-center:setAllReaded', (pushType) => void markRead(pushType))

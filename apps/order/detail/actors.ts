@@ -70,8 +70,11 @@ export const updateOrderStatus = singleFlight(
   },
 );
 
-/** Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it. */
-export async function backApply(order: Order, kind: 1 | 2): Promise<void> {
+/**
+ * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it; a tap
+ * while the setting is asked opens nothing more.
+ */
+export const backApply = singleFlight(async (order: Order, kind: 1 | 2): Promise<void> => {
   if (!(await backAllowed(kind))) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
@@ -79,7 +82,7 @@ export async function backApply(order: Order, kind: 1 | 2): Promise<void> {
     msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 2 });
     msg.emit('order:list:refresh');
   }
-}
+});
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

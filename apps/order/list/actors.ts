@@ -18,8 +18,11 @@ export const updateStatus = singleFlight(async ({ orderId, status }: { orderId: 
   await changeOrderStatus(orderId, status);
 });
 
-/** Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it. */
-export async function supplyBackGoods(order: Order, kind: 1 | 2): Promise<void> {
+/**
+ * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it; a tap
+ * while the setting is asked opens nothing more.
+ */
+export const supplyBackGoods = singleFlight(async (order: Order, kind: 1 | 2): Promise<void> => {
   if (!(await backAllowed(kind))) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
@@ -32,7 +35,7 @@ export async function supplyBackGoods(order: Order, kind: 1 | 2): Promise<void> 
   } catch {
     // The HTTP client has shown its tip.
   }
-}
+});
 
 const openGroup = (orderId: number, isOpenOtherGrouponOrder: 0 | 1) =>
   msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder, orderId });
