@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, started, storageGet, storageSet, test } from './fixtures';
+import { emit, expect, holdReplies, sceneNames, signedIn, started, storageGet, storageSet, test } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
@@ -71,6 +71,27 @@ test('the browser Back button is the back key', async ({ page }) => {
   await page.goBack();
   await expect(page.getByTestId('scene-TestProbe2')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
+});
+
+test('the back key waits while a submit stands under the loading overlay, so its answer leaves the right screen', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 14 });
+  await expect(page.getByTestId('order-detail').last().getByTestId('order-detail-cancel')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'CancelOrder', orderId: 14, level: 1 });
+  const cancel = page.getByTestId('cancel-order').last();
+  await cancel.getByText('重复下单').click();
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/orders/14'));
+  await cancel.getByTestId('cancel-submit').click();
+  await expect(page.getByTestId('zv-modal-loading')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderDetail', 'CancelOrder']);
+  release();
+  await expect(page.getByTestId('zv-modal-loading')).toHaveCount(0);
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderDetail']);
 });
 
 test('a tip, a dialog and a slide menu are shown through the bus', async ({ page }) => {

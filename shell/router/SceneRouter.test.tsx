@@ -411,6 +411,17 @@ describe('SceneRouter back key', () => {
     expect(names()).toEqual(['Home', 'TestProbe']);
   });
 
+  it('waits while the loading overlay of a submit stands, then pops again', async () => {
+    await setup();
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
+    act(() => msg.emit('ModalLoading:show'));
+    press();
+    expect(names()).toEqual(['Home', 'TestProbe', 'TestProbe2']);
+    act(() => msg.emit('ModalLoading:hide'));
+    press();
+    expect(names()).toEqual(['Home', 'TestProbe']);
+  });
+
   it('brings the main page back on its first tab from another tab', async () => {
     await setup();
     window.selectedTab = 'shoppingCart';

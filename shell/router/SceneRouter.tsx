@@ -97,6 +97,10 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private unlisten: (() => void) | undefined;
   private offRefused: (() => void) | undefined;
   private refusalTold = false;
+  // While the full-window loading overlay stands, a submit is on its way: the back key waits for it, as a
+  // progress dialog that cannot be cancelled does, so its answer never acts on the screen below.
+  private loadingShown = false;
+  private offLoading: (() => void) | undefined;
 
   private readonly listeners: ListenerEntry[] = [
     ['route:goToNext', (route: unknown) => this.goToNext(route)],
@@ -122,6 +126,10 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.unlisten = listenAll(msg, this.listeners.map(whenTableIn));
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
     this.offRefused = onLoginRefused(this.loginRefused);
+    this.offLoading = listenAll(msg, [
+      ['ModalLoading:show', () => (this.loadingShown = true)],
+      ['ModalLoading:hide', () => (this.loadingShown = false)],
+    ]);
     void loadStartActors();
     void prefetchTabPages();
   }
@@ -133,6 +141,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.backKey?.remove();
     this.backKey = undefined;
     this.offRefused?.();
+    this.offLoading?.();
     this.offRefused = undefined;
   }
 
@@ -231,6 +240,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 
   private onBackPress = (): boolean => {
+    if (this.loadingShown) return true;
     msg.emit('app:setAlertVisible', false);
     msg.emit('app:hideSlideMenu');
     const routes = this.routes();
