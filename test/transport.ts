@@ -13,7 +13,7 @@ export interface Sent {
 }
 
 export type Reply = { status?: number; body?: unknown } | 'network-error';
-export type Responder = Reply | ((sent: Sent) => Reply | Promise<Reply>);
+type Responder = Reply | ((sent: Sent) => Reply | Promise<Reply>);
 
 /**
  * Replaces global fetch with a scripted server: replies are keyed by "METHOD /path" (without the

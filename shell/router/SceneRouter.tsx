@@ -141,8 +141,9 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.backKey?.remove();
     this.backKey = undefined;
     this.offRefused?.();
-    this.offLoading?.();
     this.offRefused = undefined;
+    this.offLoading?.();
+    this.offLoading = undefined;
   }
 
   private nav(): NavigatorHandle<RouteRecord> | null {
