@@ -289,3 +289,25 @@ test('a second tap on 浏览历史 while the default area is asked opens one his
   await expect(page.getByTestId('browse-record').last()).toBeVisible();
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'BrowseRecord']);
 });
+
+test('a nickname saved and left before its answer closes nothing more: the account page stays and shows it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await openMemberTab(page);
+  await home(page).getByTestId('user-home-settings').click();
+  const a = account(page);
+  await a.getByTestId('account-nickname').click();
+  await page.getByTestId('nickname-input').fill('slow_name');
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/customers/nickname'));
+  const sent = page.waitForRequest((r) => r.url().includes('/customers/nickname'));
+  await page.getByTestId('nickname-save').click();
+  await sent;
+  await page.getByTestId('scene-NickNameManager').getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'AccountManager']);
+  release();
+  // The account is fetched after the save's answer, so the pop, had there been one, came before this.
+  await expect(a.getByTestId('account-nickname')).toContainText('slow_name');
+  expect(await sceneNames(page)).toEqual(['Home', 'AccountManager']);
+});

@@ -88,6 +88,17 @@ describe('a save', () => {
     expect(server.sent.map((s) => s.body)).toEqual(['1']);
     expect(names().filter((n) => n === 'route:backToLast')).toHaveLength(1);
   });
+
+  it.each([
+    ['open', true, ['account:info', 'route:backToLast']],
+    ['left while the save was out', false, ['account:info']],
+  ])('of an editor %s refetches the account and closes only an editor still there', async (_c, stillOpen, after) => {
+    recordedTransport({ 'PUT /customers/gender': OK });
+    msg.emit('account:gender:change', '2');
+    emitted.length = 0;
+    await saveGender(() => stillOpen);
+    expect(names()).toEqual(after);
+  });
 });
 
 describe('the gender', () => {

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import { msg, singleFlight } from '../../../zvkit';
 import { profileWebapi as api } from './request';
 import { birthdayStore, genderStore, nickNameStore, nickNameValidator } from './store';
@@ -15,10 +16,11 @@ export const genderOf = (value: unknown): number => {
 
 /**
  * One save at a time, also past the client's time-out: a second "确定" while the first PUT is open
- * does nothing, so one success pops once.
+ * does nothing, so one success pops once. An editor left while its save was out is not there to close:
+ * the account is fetched again, and the screen the shopper went back to stays.
  */
 const save = (send: () => Promise<unknown> | undefined) =>
-  singleFlight(async () => {
+  singleFlight(async (open?: SceneOpen) => {
     const sent = send();
     if (!sent) return;
     try {
@@ -28,7 +30,7 @@ const save = (send: () => Promise<unknown> | undefined) =>
       return;
     }
     msg.emit('account:info');
-    msg.emit('route:backToLast');
+    if (open?.() !== false) msg.emit('route:backToLast');
   });
 
 export const saveNickname = save(() => {
@@ -48,11 +50,11 @@ export const saveBirthday = save(() => api.updateBirthday(dayText(new Date(birth
 msg
   .on('account:nickname:init', (nickname) => nickNameStore.cursor().setIn(['form', 'nickname'], nickname ?? ''))
   .on('account:nickname:change', (field, text) => nickNameStore.cursor().setIn(['form', field], text))
-  .on('account:nickname:save', () => void saveNickname())
+  .on('account:nickname:save', (open) => void saveNickname(open))
   .on('account:gender:change', (gender) => genderStore.cursor().set('gender', genderOf(gender)))
-  .on('account:gender:save', () => void saveGender())
+  .on('account:gender:save', (open) => void saveGender(open))
   .on('account:birthday:init', (birthday) =>
     birthdayStore.cursor().merge({ isLoading: false, birthday: (birthday ?? new Date()).getTime() }),
   )
   .on('account:birthday:change', (birthday) => birthdayStore.cursor().set('birthday', birthday.getTime()))
-  .on('account:birthday:save', () => void saveBirthday());
+  .on('account:birthday:save', (open) => void saveBirthday(open));

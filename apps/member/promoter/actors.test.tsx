@@ -41,6 +41,18 @@ describe('the application', () => {
     expect(routes()).toEqual(scene ? [{ sceneName: scene }] : []);
   });
 
+  it('opens nothing in place of a screen the shopper went back to while the application was out', async () => {
+    recordedTransport({
+      'GET /promotioner/customer/qualification': QUALIFIED,
+      'GET /promotioner/customer/apply': OK,
+      'GET /promotioner/getPromotioner': promotioner(0),
+    });
+    await changeDialog(true);
+    await applyPromoter(false, () => false);
+    expect(tips()).toEqual(['申请成功！']);
+    expect(routes()).toEqual([]);
+  });
+
   it.each([
     [false, '/promotioner/customer/apply'],
     [true, '/promotioner/customer/applyAgain'],

@@ -1,5 +1,6 @@
 import { fromJS } from 'immutable';
 import * as v from 'valibot';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { getJSON, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
@@ -47,8 +48,11 @@ export async function changeDialog(show: boolean): Promise<void> {
   }
 }
 
-/** One application at a time, held until its request has really ended, past a time-out too. */
-export const applyPromoter = singleFlight(async (applyAgain: boolean) => {
+/**
+ * One application at a time, held until its request has really ended, past a time-out too. Its audit
+ * screen takes the place of the application only while that is still open.
+ */
+export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: SceneOpen) => {
   const parsed = v.safeParse(qualificationSchema, applyStore.data().get('qualification')?.toJS());
   if (!parsed.success) return;
   const held = parsed.output;
@@ -66,7 +70,7 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean) => {
     msg.emit('app:tip', '申请成功！');
     const record = await api.promotioner();
     const sceneName = record.code === ResultCode.SUCCESS ? auditScene(record.data?.auditState) : undefined;
-    if (sceneName) msg.emit('route:replaceRoute', { sceneName });
+    if (sceneName && open?.() !== false) msg.emit('route:replaceRoute', { sceneName });
   } catch {
     // Reported by the HTTP client; the screen stays.
   } finally {
@@ -116,7 +120,7 @@ export async function loadOrderDetail(orderId: string | number): Promise<void> {
 msg
   .on('promoApply:init', () => void initApply())
   .on('promoApply:changeDialogStatus', (show) => void changeDialog(show))
-  .on('customers:apply:promotioner', (again) => void applyPromoter(again))
+  .on('customers:apply:promotioner', (again, open) => void applyPromoter(again, open))
   .on('customers:init:promotionerData', () => void loadCenter())
   .on('customers:init:customerId', () => void initIncome())
   .on('cumuCustomer:init', () => void auditCheck())

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   IconAward,
   IconInfo,
@@ -59,6 +60,7 @@ const AT_ONCE_TEXT = '申请成为推广达人，成功后即可参与商城推�
 /** "申请成为推广达人": the rules, "立即申请" and the confirmation. */
 export function PromoApply({ applyAgain = false }: SceneParams['PromoApply']) {
   const s = useApply();
+  const open = useSceneOpen();
   useEffect(() => msg.emit('promoApply:init'), []);
   return (
     <View style={styles.page} testID="promo-apply">
@@ -94,7 +96,7 @@ export function PromoApply({ applyAgain = false }: SceneParams['PromoApply']) {
           cancelHandle={() => msg.emit('promoApply:changeDialogStatus', false)}
           okHandle={() => {
             msg.emit('promoApply:changeDialogStatus', false);
-            msg.emit('customers:apply:promotioner', applyAgain);
+            msg.emit('customers:apply:promotioner', applyAgain, open);
           }}
         >
           <Text style={local.dialogText}>{s.get('needAudit') ? AUDIT_TEXT : AT_ONCE_TEXT}</Text>

@@ -1,8 +1,10 @@
+import type { SceneOpen } from '../../../platform/scene-open';
+
 declare module '../../../zvkit/events' {
   interface Events {
     'promoApply:init': [];
     'promoApply:changeDialogStatus': [show: boolean];
-    'customers:apply:promotioner': [applyAgain: boolean];
+    'customers:apply:promotioner': [applyAgain: boolean, open?: SceneOpen];
     'customers:init:promotionerData': [];
     'customers:init:customerId': [];
     'cumuCustomer:init': [];
@@ -23,5 +25,3 @@ declare module '../../../zvkit/events' {
     WantSpread: {};
   }
 }
-
-export {};

@@ -24,14 +24,21 @@ describe('the refund application', () => {
     expect(server.calls()).toEqual([]);
   });
 
-  it('sends the whole-order refund with its level and gives way to the back-order list', async () => {
-    const server = recordedTransport({ 'POST /backorder/apply': { body: { code: 'T-000000' } } });
-    await saveRefund({ ...save, reason: '3' });
-    expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
-      backOrder: { orderId: 3, isBack: '2', backReason: '3', backRemark: '', level: 2 },
-    });
-    expect(emitted).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]]);
-  });
+  it.each([
+    ['its form still open', true, [['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]]],
+    // Gone back while it was out: popping now would close the screen the shopper went back to.
+    ['its form left', false, []],
+  ])(
+    'sends the whole-order refund with its level and, %s, gives way to the back-order list',
+    async (_c, open, after) => {
+      const server = recordedTransport({ 'POST /backorder/apply': { body: { code: 'T-000000' } } });
+      await saveRefund({ ...save, reason: '3' }, () => open);
+      expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
+        backOrder: { orderId: 3, isBack: '2', backReason: '3', backRemark: '', level: 2 },
+      });
+      expect(emitted).toEqual(after);
+    },
+  );
 
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }, '该订单已申请退款'],

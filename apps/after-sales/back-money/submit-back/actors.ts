@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import type { SceneOpen } from '../../../../platform/scene-open';
 import {
   applyLines,
   messageOf,
@@ -27,8 +28,11 @@ export async function loadLines(orderId: number | string): Promise<void> {
   }
 }
 
-/** Sends the refund of the whole order, then gives way to the back-order list; one at a time. */
-export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }: RefundSave): Promise<void> => {
+/**
+ * Sends the refund of the whole order, then gives way to the back-order list; one at a time. A form
+ * left while its application was out gives way to nothing: the shopper stays where they went.
+ */
+export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }: RefundSave, open?: SceneOpen) => {
   if (reason === 0) {
     msg.emit('app:tip', '请选择退款原因');
     return;
@@ -42,6 +46,7 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
       msg.emit('app:tip', refusal.message || '系统错误，请重试!');
       return;
     }
+    if (open?.() === false) return;
     msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
   } catch (e) {
@@ -55,4 +60,4 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
 msg
   .on('back:money:goods:detail', (orderId) => void loadLines(orderId))
   .on('back:money:changeField', ({ name, value }) => subBackMoneyStore.cursor().set(name, value))
-  .on('back:money:reason:save', (save) => void saveRefund(save));
+  .on('back:money:reason:save', (save, open) => void saveRefund(save, open));

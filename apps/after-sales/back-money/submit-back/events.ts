@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../../platform/scene-open';
 import type { Order } from '../../../../zvkit';
 
 export interface SubmitBackMoneyParams {
@@ -18,7 +19,7 @@ declare module '../../../../zvkit/events' {
   interface Events {
     'back:money:goods:detail': [orderId: number | string];
     'back:money:changeField': [change: { name: 'radioValue' | 'slideMenuVisible' | 'reasonContent'; value: unknown }];
-    'back:money:reason:save': [save: RefundSave];
+    'back:money:reason:save': [save: RefundSave, open?: SceneOpen];
   }
   interface SceneParams {
     SubmitBackMoney: SubmitBackMoneyParams;

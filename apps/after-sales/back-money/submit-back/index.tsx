@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
+import { useSceneOpen } from '../../../../platform/scene-open';
 import {
   codeText,
   divisor,
@@ -31,6 +32,7 @@ const set = (name: 'radioValue' | 'slideMenuVisible' | 'reasonContent', value: u
 /** The refund of a paid order not shipped yet: the whole total, with a reason. */
 export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
   const s = useSubBackMoneyStore();
+  const open = useSceneOpen();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('back:money:goods:detail', orderInfo.orderId));
     return () => task.cancel();
@@ -114,12 +116,16 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
       <ZvButton
         disabled={false}
         onPress={() =>
-          msg.emit('back:money:reason:save', {
-            orderId: orderInfo.orderId,
-            reason,
-            remark: s.get('reasonContent'),
-            level,
-          })
+          msg.emit(
+            'back:money:reason:save',
+            {
+              orderId: orderInfo.orderId,
+              reason,
+              remark: s.get('reasonContent'),
+              level,
+            },
+            open,
+          )
         }
         testID="submit-back-money-submit"
       >

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useSceneOpen } from '../../../../platform/scene-open';
 import { msg, palette, ZvButton } from '../../../../zvkit';
 
 /** The header's "确定": always enabled, with the kit button's own press lock. */
@@ -9,10 +10,11 @@ export function SaveButton({
   event: 'account:nickname:save' | 'account:gender:save' | 'account:birthday:save';
   testID: string;
 }) {
+  const open = useSceneOpen();
   return (
     <ZvButton
       disabled={false}
-      onPress={() => msg.emit(event)}
+      onPress={() => msg.emit(event, open)}
       style={styles.save}
       textStyle={styles.saveText}
       testID={testID}
