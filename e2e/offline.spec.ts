@@ -29,7 +29,8 @@ test('a scene whose file fails to load fails in its own place; the rest of the c
 }) => {
   const file = builtFileOf('apps/goods/list/index.tsx');
   let asked = 0;
-  await page.route(`**/${file}`, (route) => {
+  // Asked again under a fresh address too: the file fails however it is asked for.
+  await page.route(`**/${file}*`, (route) => {
     asked++;
     return route.abort('internetdisconnected');
   });
@@ -51,7 +52,7 @@ test('a scene whose file fails to load fails in its own place; the rest of the c
   // Opened again while the file still fails, then the connection to it comes back.
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList' });
   await expect(page.getByTestId('scene-GoodsList').getByTestId('scene-reload')).toBeVisible({ timeout: 10_000 });
-  await page.unroute(`**/${file}`);
+  await page.unroute(`**/${file}*`);
   await page.getByTestId('scene-GoodsList').getByTestId('scene-reload').click();
   await expect(page.getByTestId('goods-list-page')).toBeVisible();
   expect(errors).toEqual([]);
@@ -117,7 +118,9 @@ test.describe('with the build stored on the device', () => {
 
     await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
     await expect(page.getByTestId('order-home')).toBeVisible();
-    await expect(page.getByTestId('order-home')).toContainText('暂无相关订单！', { timeout: 10_000 });
+    // A list that cannot be asked for says so, never that there are no orders.
+    await expect(page.getByTestId('order-home')).toContainText('加载失败，点击重试', { timeout: 10_000 });
+    await expect(page.getByTestId('order-home')).not.toContainText('暂无相关订单！');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('order-home')).toHaveCount(0);
 
