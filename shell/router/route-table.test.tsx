@@ -285,8 +285,11 @@ describe('a tap held on the first frame over a tapped tab', () => {
       await moment();
       codeIn();
       await moment();
-      expect(played).toHaveBeenCalledTimes(waitsForReply ? 0 : 1);
+      // Played in a task of its own, which a loaded machine may run after the moment above.
+      if (waitsForReply) expect(played).not.toHaveBeenCalled();
+      else await vi.waitFor(() => expect(played).toHaveBeenCalledTimes(1));
       answer();
+      await vi.waitFor(() => expect(played).toHaveBeenCalledTimes(1));
       await moment();
       expect(played).toHaveBeenCalledTimes(1);
     } finally {
