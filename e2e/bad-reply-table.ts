@@ -1,15 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  BAD_REPLIES,
-  emit,
-  expect,
-  type MallFixture,
-  pageErrors,
-  signedIn,
-  storageGet,
-  test,
-  touchPullDown,
-} from './fixtures';
+import { BAD_REPLIES, emit, expect, type MallFixture, pageErrors, signedIn, storageGet, test } from './fixtures';
 
 /** A screen whose first call the mall answers badly. */
 export interface BadReplyScreen {
@@ -35,8 +25,6 @@ const SPINNER = /(^|-)loading$/;
 
 /** Asks again by pressing the failure view. */
 export const press = async (_page: Page, failed: Locator) => failed.click();
-/** Asks again by pulling the list down from its empty view. */
-export const pull = (page: Page, failed: Locator) => touchPullDown(page, failed);
 
 /** A screen that fails with the kit's failure view under `retryID`, pressed to ask again. */
 export const retryView = (retryID: string) => ({

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { badReplyTable, retryView } from './bad-reply-table';
 import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
 
 // The cart and the order confirmation when the mall answers badly: each ends in the kit's failure view
@@ -207,3 +208,16 @@ test('a cart coupon whose receipt is answered with its code alone is received, w
   await expect(screen.getByTestId('cart-coupon-received-0')).toHaveText('已领取');
   expect(await tips()).not.toContain('您的网络不给力:(');
 });
+
+// A coupon list that could not be asked for is not an empty one.
+badReplyTable([
+  {
+    name: "the cart's coupons",
+    customerId: 1,
+    call: '**/api/jxcoupon/skucoupon*',
+    open: { sceneName: 'JxCartCoupon', skuIds: [111, 112] },
+    root: 'cart-coupon',
+    ...retryView('cart-coupon-retry'),
+    shown: (s) => s.getByTestId('cart-coupon-receive-0'),
+  },
+]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
+import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test } from './fixtures';
 
 // The goods item's side screens that load on opening, when the mall answers their call badly: each
 // ends in its failure view with no spinner left, and asking again once the mall answers loads it.
@@ -64,9 +64,8 @@ const SCREENS: Array<[string, SideScreen]> = [
           product: { id: GOODS, commentMap: { ALL: 23, GOOD: 15, NORMAL: 5, BAD: 3 } },
         }),
       testID: 'comments',
-      // The list's own empty view stands for a failed page; a pull asks again.
-      failed: (s) => s.getByTestId('zv-list-empty').getByText('暂无数据，下拉可刷新'),
-      retry: (page, failed) => touchPullDown(page, failed),
+      failed: (s) => s.getByTestId('zv-list-retry').getByText('加载失败，点击重试'),
+      retry: press,
       loaded: (s) => s.getByTestId('comment-14'),
     },
   ],

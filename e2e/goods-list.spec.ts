@@ -88,6 +88,32 @@ test('a pull on the list loads its first page again', async ({ page }) => {
   await expect(page.getByTestId('goods-list-refresh-indicator')).toHaveCount(0);
 });
 
+test('a next page lost on a weak link is no end of the list: its footer asks for it again', async ({ page }) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  let lose = true;
+  await page.route('**/api/search/goods*', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    return lose && body.pageNum === 1 ? route.abort('internetdisconnected') : route.fallback();
+  });
+  const sent = searches(page);
+  await openList(page, '苹果');
+  const scroller = page.getByTestId('goods-list-scroll');
+  const retry = page.getByTestId('goods-list-next-retry');
+  for (let i = 0; i < 12 && !(await retry.isVisible()); i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(page.getByText('抱歉，没有更多啦！')).toHaveCount(0);
+  const rows = await page.locator('[data-testid^="goods-list-goods-"]').count();
+  lose = false;
+  await retry.click();
+  await expect.poll(() => page.locator('[data-testid^="goods-list-goods-"]').count()).toBeGreaterThan(rows);
+  expect(sent.map((b) => b.pageNum).filter((n) => n === 1)).toHaveLength(2);
+});
+
 test('a misspelt word shows the corrected search and its goods', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '平果' } });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { badReplyTable, retryView } from './bad-reply-table';
 import { expect, storageGet } from './fixtures';
 
 // The promotion lists and the points mall when the mall answers their first call badly.
@@ -46,8 +46,7 @@ badReplyTable([
     call: '**/api/marketing/groupons**',
     open: withArea('GrouponListView'),
     root: 'groupon-list-view',
-    failed: (s) => s.getByTestId('groupon-list-empty'),
-    retry: pull,
+    ...retryView('groupon-list-retry'),
     shown: (s) => s.getByTestId('groupon-card-0'),
   },
   {
@@ -56,8 +55,7 @@ badReplyTable([
     call: '**/api/giftshop/goods',
     open: { sceneName: 'GiftShop' },
     root: 'gift-shop',
-    failed: (s) => s.getByTestId('gift-list-empty'),
-    retry: pull,
+    ...retryView('gift-list-retry'),
     shown: (s) => s.getByTestId('gift-row-0'),
   },
 ]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { badReplyTable, retryView } from './bad-reply-table';
 import { emit, expect, type MallFixture, storageGet } from './fixtures';
 
 // The member centre's screens when the mall answers their first call badly.
@@ -69,8 +69,7 @@ badReplyTable([
     call: '**/api/jxcoupon/all**',
     open: { sceneName: 'CouponCenter' },
     root: 'coupon-center',
-    failed: (s) => s.getByTestId('coupon-center-list-empty'),
-    retry: pull,
+    ...retryView('coupon-center-list-retry'),
     shown: (s) => s.getByTestId('centre-coupon-0'),
   },
   {
@@ -79,8 +78,7 @@ badReplyTable([
     call: '**/api/customers/point?**',
     open: { sceneName: 'MyIntegral' },
     root: 'my-integral',
-    failed: (s) => s.getByTestId('my-integral-list-empty'),
-    retry: pull,
+    ...retryView('my-integral-list-retry'),
     shown: (s) => s.getByTestId('point-row-0'),
   },
   {
@@ -89,8 +87,7 @@ badReplyTable([
     call: '**/api/goods/follows**',
     open: { sceneName: 'FollowManager' },
     root: 'follow-manager',
-    failed: (s) => s.getByTestId('follow-list-empty'),
-    retry: pull,
+    ...retryView('follow-list-retry'),
     shown: (s) => s.getByTestId('follow-0'),
   },
   {
@@ -99,8 +96,7 @@ badReplyTable([
     call: '**/api/goods/browserecord**',
     open: historyWithOneGoods,
     root: 'browse-record',
-    failed: (s) => s.getByTestId('browse-list-empty'),
-    retry: pull,
+    ...retryView('browse-list-retry'),
     shown: (s) => s.getByTestId('browse-0'),
   },
   {

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { badReplyTable, press, pull, retryView } from './bad-reply-table';
+import { badReplyTable, press, retryView } from './bad-reply-table';
 import { BAD_REPLIES, emit, expect, pageErrors, signedIn, test } from './fixtures';
 
 // Member screens whose call the mall answers with a body of another shape: the screen's failed
@@ -48,8 +48,7 @@ badReplyTable([
     call: '**/api/promotioner/customer/orders?**',
     open: { sceneName: 'CumuOrder' },
     root: 'cumu-order',
-    failed: (s) => s.getByTestId('cumu-order-list-empty'),
-    retry: pull,
+    ...retryView('cumu-order-list-retry'),
     shown: (s) => s.getByTestId('cumu-order-0'),
     replies: NOT_A_LIST,
   },
@@ -59,8 +58,7 @@ badReplyTable([
     call: '**/api/promotioner/customer/*/profits**',
     open: { sceneName: 'CumuIncome' },
     root: 'cumu-income',
-    failed: (s) => s.getByTestId('cumu-income-list-empty'),
-    retry: pull,
+    ...retryView('cumu-income-list-retry'),
     shown: (s) => s.getByTestId('cumu-income-list-row-0'),
     replies: NOT_A_LIST,
   },
@@ -70,8 +68,7 @@ badReplyTable([
     call: '**/api/promotioner/goods',
     open: { sceneName: 'WantSpread' },
     root: 'want-spread',
-    failed: (s) => s.getByTestId('want-spread-list-empty'),
-    retry: pull,
+    ...retryView('want-spread-list-retry'),
     shown: (s) => s.getByTestId('want-spread-list-row-0'),
     replies: NOT_A_LIST,
   },

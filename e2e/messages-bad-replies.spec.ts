@@ -1,4 +1,4 @@
-import { type BadReplyScreen, badReplyTable, pull, retryView } from './bad-reply-table';
+import { type BadReplyScreen, badReplyTable, retryView } from './bad-reply-table';
 import { BAD_REPLIES } from './fixtures';
 
 // The message centre, its lists, the site messages and the message board when the mall answers their
@@ -22,8 +22,7 @@ const pushLists: BadReplyScreen[] = PUSH_LISTS.map(([pushType, sceneName, name])
   // The centre hands each list the phone's device token.
   open: { sceneName, deviceToken: 'shopper-phone' },
   root: `push-list-${pushType}`,
-  failed: (s) => s.getByTestId(`push-list-${pushType}-list-empty`),
-  retry: pull,
+  ...retryView(`push-list-${pushType}-list-retry`),
   shown: (s) => s.getByTestId(`push-list-${pushType}-card-0`),
 }));
 
@@ -45,8 +44,7 @@ badReplyTable([
     call: '**/api/messageBoard/list**',
     open: { sceneName: 'MessageBoard' },
     root: 'message-board',
-    failed: (s) => s.getByTestId('board-list-empty'),
-    retry: pull,
+    ...retryView('board-list-retry'),
     shown: (s) => s.getByTestId('board-message-0'),
   },
   {
@@ -55,8 +53,7 @@ badReplyTable([
     call: '**/api/customers/messages**',
     open: { sceneName: 'MessagePush' },
     root: 'message-push',
-    failed: (s) => s.getByTestId('message-push-list-empty'),
-    retry: pull,
+    ...retryView('message-push-list-retry'),
     shown: (s) => s.getByTestId('message-push-row-0'),
   },
   ...pushLists,

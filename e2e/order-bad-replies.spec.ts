@@ -1,16 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { fakeOrder } from '../sample-mall/fixtures';
-import {
-  BAD_REPLIES,
-  emit,
-  expect,
-  type MallFixture,
-  pageErrors,
-  signedIn,
-  storageGet,
-  test,
-  touchPullDown,
-} from './fixtures';
+import { BAD_REPLIES, emit, expect, type MallFixture, pageErrors, signedIn, storageGet, test } from './fixtures';
 
 // The order, after-sales, courier and pick-up screens when the mall answers badly: each ends in its
 // failed state (never a spinner left), keeps the login, and loads once the mall answers again.
@@ -139,7 +129,7 @@ for (const s of SCREENS) {
   }
 }
 
-// Lists keep the kit list's own failed state: its empty view, and a pull that loads again.
+// A list that could not be loaded says so, never that there are no orders; its retry loads again.
 const LISTS: Array<Opening & { list: string; row: string }> = [
   {
     name: 'the back orders',
@@ -172,14 +162,15 @@ const LISTS: Array<Opening & { list: string; row: string }> = [
 
 for (const l of LISTS) {
   for (const [reply, answer] of BAD_REPLIES) {
-    test(`${l.name} answered with ${reply}: the empty view, then the rows on a pull`, async ({ page, mall }) => {
+    test(`${l.name} answered with ${reply}: the failure view, then the rows on a retry`, async ({ page, mall }) => {
       const errors = pageErrors(page);
       const screen = await openAnsweredBadly(page, mall, l, answer);
-      const empty = screen.getByTestId(`${l.list}-empty`);
-      await expect(empty).toContainText('暂无相关订单！');
+      const failed = screen.getByTestId(`${l.list}-retry`);
+      await expect(failed).toHaveText('加载失败，点击重试');
+      await expect(screen.getByText('暂无相关订单！')).toHaveCount(0);
       await expect(screen.getByTestId('zv-loading')).toHaveCount(0);
       await page.unroute(l.call);
-      await touchPullDown(page, empty);
+      await failed.click();
       await expect(screen.getByTestId(l.row)).toBeVisible();
       await signedInStill(page);
       expect(errors).toEqual([]);
@@ -187,7 +178,7 @@ for (const l of LISTS) {
   }
 }
 
-// A tracking screen asks once per opening and draws its empty state after a failed request.
+// A tracking screen that could not be asked says so, never that there is no news; its retry asks again.
 const TRACKING = [
   { name: 'the tracking of an order', call: '**/order/6/express', open: { sceneName: 'Express', orderId: 6 } },
   {
@@ -199,19 +190,23 @@ const TRACKING = [
 
 for (const t of TRACKING) {
   for (const [reply, answer] of BAD_REPLIES) {
-    test(`${t.name} answered with ${reply}: "暂无物流信息!" and no spinner`, async ({ page, mall }) => {
+    test(`${t.name} answered with ${reply}: the failure view, no spinner, then the tracking on a retry`, async ({
+      page,
+      mall,
+    }) => {
       const errors = pageErrors(page);
       await signedIn(page, mall, SHOPPER);
       const asked = page.waitForRequest(t.call);
       await page.route(t.call, answer);
       await emit(page, 'route:goToNext', t.open);
       await asked;
-      await expect(page.getByText('暂无物流信息!')).toBeVisible();
+      const failed = page.getByText('加载失败，点击重试');
+      await expect(failed).toBeVisible();
+      await expect(page.getByText('暂无物流信息!')).toHaveCount(0);
       await expect(page.getByTestId('zv-loading')).toHaveCount(0);
       await expect(page.getByTestId('express-info')).toHaveCount(0);
       await page.unroute(t.call);
-      await page.keyboard.press('Escape');
-      await emit(page, 'route:goToNext', t.open);
+      await failed.click();
       await expect(page.getByTestId('express-timeline-0')).toBeVisible();
       expect(errors).toEqual([]);
     });

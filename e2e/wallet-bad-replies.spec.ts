@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { badReplyTable, pull, retryView } from './bad-reply-table';
+import { badReplyTable, retryView } from './bad-reply-table';
 import { expect, type MallFixture } from './fixtures';
 
 // The wallet's screens when the mall answers their first call badly.
@@ -52,8 +52,7 @@ badReplyTable([
     call: '**/api/trandeInfo/findAll/**',
     open: { sceneName: 'AccountDetail' },
     root: 'account-detail',
-    failed: (s) => s.getByTestId('trade-list-empty').getByText('暂无相关交易记录！'),
-    retry: pull,
+    ...retryView('trade-list-retry'),
     shown: (s) => s.getByTestId('trade-0'),
   },
   {
@@ -65,8 +64,7 @@ badReplyTable([
       return { sceneName: 'PresentRecord' };
     },
     root: 'present-record',
-    failed: (s) => s.getByTestId('present-record-list-empty'),
-    retry: pull,
+    ...retryView('present-record-list-retry'),
     shown: (s) => s.getByTestId('present-record-0'),
   },
   {

@@ -160,7 +160,7 @@ export {
 export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
 export { ZvLoadRetry } from './load-retry';
-export { LoadFailedActor, type LoadFailedFields, LoadingActor, ZvLoading } from './loading';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, type LoadingFields, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, giftName, ZvGiftTag, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ZvHeader } from '../header';
+import { ZvLoadRetry } from '../load-retry';
 import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
@@ -11,6 +12,9 @@ export interface ZvExpressPageProps {
   loading: boolean;
   /** No tracking to draw: the empty view. */
   empty: boolean;
+  /** The tracking could not be asked for: the failure view, whose press asks again. */
+  failed?: boolean;
+  onRetry?: () => void;
   /** The lines above the tracking: its source and its waybill number. */
   info: readonly string[];
   /** The parcels' timelines. */
@@ -18,9 +22,11 @@ export interface ZvExpressPageProps {
 }
 
 /** A "物流跟踪" screen: loading, no tracking, or the tracking under its source and waybill. */
-export function ZvExpressPage({ testID, loading, empty, info, children }: ZvExpressPageProps) {
+export function ZvExpressPage({ testID, loading, empty, failed, onRetry, info, children }: ZvExpressPageProps) {
   let body: ReactNode;
   if (loading) body = <ZvLoading />;
+  // A tracking that could not be asked for is not one without news.
+  else if (failed) body = <ZvLoadRetry failed onRetry={() => onRetry?.()} testID={`${testID}-retry`} />;
   else if (empty) body = <ZvExpressEmpty />;
   else {
     body = (

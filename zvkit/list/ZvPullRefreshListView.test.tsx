@@ -41,6 +41,20 @@ async function scrollToEnd(): Promise<void> {
   fireEvent.scroll(node);
 }
 
+/** A finger pulling the list down from its top, as the browser sends the touches. */
+function pullDown(): void {
+  const scroller = screen.getByTestId('zv-list-refresh').parentElement as HTMLElement;
+  scroller.scrollTop = 0;
+  const send = (type: string, y?: number) => {
+    const event = new Event(type, { cancelable: true });
+    Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [{ clientX: 100, clientY: y }] });
+    scroller.dispatchEvent(event);
+  };
+  send('touchstart', 0);
+  for (let y = 10; y <= 200; y += 10) send('touchmove', y);
+  send('touchend');
+}
+
 const renderList = (props: Partial<ZvPullRefreshListViewProps> = {}) => {
   const onDataReceive = vi.fn();
   const ref = createRef<ZvPullRefreshListView>();
@@ -91,15 +105,26 @@ describe('ZvPullRefreshListView', () => {
     expect(screen.getByText(END_TEXT)).toBeTruthy();
   });
 
-  it.each([
-    ['an empty', [[]]],
-    ['a failed', ['fail']],
-  ] as const)('%s first page shows the empty view and hands on an empty record', async (_name, pages) => {
-    pagedServer([...pages]);
+  it('an empty first page shows the empty view and hands on its reply', async () => {
+    pagedServer([[]]);
     const { onDataReceive } = renderList({ emptyText: '暂无数据' });
     await act(() => settle());
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    if (pages[0] === 'fail') expect(onDataReceive).toHaveBeenCalledWith({});
+    expect(onDataReceive).toHaveBeenCalledWith({ data: [], total: 99 });
+  });
+
+  it('a failed first page shows the failure view, not the empty one, hands on an empty record and loads again at a tap', async () => {
+    const server = pagedServer(['fail']);
+    const { onDataReceive } = renderList({ emptyText: '暂无数据' });
+    await act(() => settle());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(onDataReceive).toHaveBeenCalledWith({});
+    server.reply('GET /list', { body: { data: rows(1, 3) } });
+    fireEvent.click(screen.getByTestId('zv-list-retry'));
+    expect(await screen.findByText('goods 3')).toBeTruthy();
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    expect(server.calls()).toEqual(['GET /list?pageNum=0', 'GET /list?pageNum=0']);
   });
 
   it.each([
@@ -118,14 +143,15 @@ describe('ZvPullRefreshListView', () => {
       const schema = v.object({ data: v.array(v.object({ id: v.number() })) });
       const { onDataReceive } = renderList({ emptyText: '暂无数据', ...(checked ? { schema } : {}) });
       await act(() => settle());
-      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.getByTestId('zv-list-retry')).toBeTruthy();
       expect(screen.queryByText(/^goods/)).toBeNull();
       expect(onDataReceive).toHaveBeenCalledWith({});
       expect(bus.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toEqual([NETWORK_TIP]);
     },
   );
-  it('a failed next page keeps the rows and ends the list; the back-to-top button comes from the third page', async () => {
-    const server = pagedServer([rows(1, 10), rows(11, 10), rows(21, 10), 'fail']);
+  it('a failed next page keeps the rows and does not end the list: its footer asks for it again, at a tap only; the back-to-top button comes from the third page', async () => {
+    const pages: Array<ReturnType<typeof rows> | 'fail'> = [rows(1, 10), rows(11, 10), rows(21, 10), 'fail'];
+    const server = pagedServer(pages);
     renderList({ backToTop: true });
     expect(await screen.findByText('goods 10')).toBeTruthy();
     await act(async () => {
@@ -148,8 +174,51 @@ describe('ZvPullRefreshListView', () => {
       await scrollToEnd();
       await settle();
     });
-    expect(await screen.findByText(END_TEXT)).toBeTruthy();
+    const retry = await screen.findByTestId('zv-list-next-retry');
+    expect(screen.queryByText(END_TEXT)).toBeNull();
     expect(screen.getByText('goods 30')).toBeTruthy();
+    const asked = server.calls().length;
+    // More scrolling on a dead link asks nothing more.
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(server.calls()).toHaveLength(asked);
+    pages[3] = rows(31, 4);
+    await act(async () => {
+      fireEvent.click(retry);
+      await settle();
+    });
+    expect(await screen.findByText('goods 34')).toBeTruthy();
+    expect(await screen.findByText(END_TEXT)).toBeTruthy();
+    expect(server.calls().slice(asked - 1)).toEqual(['GET /list?pageNum=3', 'GET /list?pageNum=3']);
+  });
+
+  it('a failed refresh keeps the rows shown and pages on after them', async () => {
+    const pages: Array<ReturnType<typeof rows> | 'fail'> = [rows(1, 10), rows(11, 10), rows(21, 3)];
+    const server = pagedServer(pages);
+    const { onDataReceive } = renderList();
+    expect(await screen.findByText('goods 10')).toBeTruthy();
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(await screen.findByText('goods 20')).toBeTruthy();
+    pages[0] = 'fail';
+    onDataReceive.mockClear();
+    await act(async () => {
+      pullDown();
+      await settle();
+    });
+    expect(server.calls().at(-1)).toBe('GET /list?pageNum=0');
+    expect(screen.getByText('goods 20')).toBeTruthy();
+    expect(onDataReceive).not.toHaveBeenCalled();
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(await screen.findByText('goods 23')).toBeTruthy();
+    expect(server.calls().at(-1)).toBe('GET /list?pageNum=2');
   });
 
   it('drops the reply of a first load overtaken by a later one', async () => {

@@ -21,6 +21,7 @@ import type { SwipeoutButton, SwipeoutHandle } from '../../platform/Swipeout';
 import { Swipeout } from '../../platform/Swipeout';
 import { ZvButton } from '../button';
 import { type ReplySchema, ZvFetch } from '../fetch';
+import { ZvLoadRetry } from '../load-retry';
 import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
@@ -83,12 +84,17 @@ interface ListState {
   isLoadTail: boolean;
   dataSource: Row[];
   backToTopVisible: boolean;
+  /** The first load or a refresh failed with no rows to show: the failure view, not the empty one. */
+  loadFailed: boolean;
+  /** The next page failed: the rows stay, and its footer offers another try. */
+  nextFailed: boolean;
 }
 
 interface Outcome {
   reply: Reply;
   rows: Row[];
   tail: boolean;
+  failed: boolean;
 }
 
 interface ListItemProps {
@@ -129,7 +135,7 @@ const ListItem = memo(
 );
 
 const EMPTY_REPLY: Reply = {};
-const failed = (): Outcome => ({ reply: EMPTY_REPLY, rows: [], tail: true });
+const failed = (): Outcome => ({ reply: EMPTY_REPLY, rows: [], tail: true, failed: true });
 
 /**
  * The client's paged list: loads its rows page by page from `url`, with a spinner for the first
@@ -155,9 +161,13 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     isLoadTail: false,
     dataSource: [],
     backToTopVisible: false,
+    loadFailed: false,
+    nextFailed: false,
   };
 
   private pageNum = 0;
+  /** The index of the last page whose rows are shown: where paging goes on after a failed refresh. */
+  private shownPage = 0;
   /** Counts first loads and refreshes: a reply of an older one is dropped. */
   private generation = 0;
   private requestSeq = 0;
@@ -230,7 +240,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     return ZvFetch(url, request ?? {}, { schema: pageSchema(this.props.schema) }).then(
       (reply) => {
         const rows = rowsOf(reply) ?? [];
-        return { reply, rows, tail: rows.length < this.pageSize() };
+        return { reply, rows, tail: rows.length < this.pageSize(), failed: false };
       },
       () => failed(),
     );
@@ -241,11 +251,21 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     // The spinner takes the list's place; the list comes back at its top.
     this.metrics = { viewport: 0, content: 0, offset: 0 };
     const generation = ++this.generation;
-    this.setState({ isInitLoading: true }, () => {
+    // Again after a failure, the spinner stands in for the failure view until the page is in.
+    const isLoadTail = this.state.isLoadTail && !this.state.loadFailed;
+    this.setState({ isInitLoading: true, isLoadTail, loadFailed: false, nextFailed: false }, () => {
       void this.fetchPage(0).then((o) => {
         if (!this.mounted || generation !== this.generation) return;
-        this.setState({ isInitLoading: false, isRefreshing: false, dataSource: o.rows, isLoadTail: o.tail }, () =>
-          this.received(o.reply),
+        this.shownPage = 0;
+        this.setState(
+          {
+            isInitLoading: false,
+            isRefreshing: false,
+            dataSource: o.rows,
+            isLoadTail: o.tail,
+            loadFailed: o.failed,
+          },
+          () => this.received(o.reply),
         );
       });
     });
@@ -262,7 +282,17 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
       if (!this.mounted || generation !== this.generation) return;
       InteractionManager.runAfterInteractions(() => {
         if (!this.mounted || generation !== this.generation) return;
-        this.setState({ isRefreshing: false, dataSource: o.rows, isLoadTail: o.tail }, () => this.received(o.reply));
+        // A failed refresh leaves the rows shown as they were, paging on where they end; the client has tipped.
+        if (o.failed && this.state.dataSource.length > 0) {
+          this.pageNum = this.shownPage;
+          this.setState({ isRefreshing: false });
+          return;
+        }
+        this.shownPage = 0;
+        this.setState(
+          { isRefreshing: false, dataSource: o.rows, isLoadTail: o.tail, loadFailed: o.failed, nextFailed: false },
+          () => this.received(o.reply),
+        );
       });
     });
   };
@@ -273,12 +303,20 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     this.loadingRequest = request;
     const generation = this.generation;
     this.pageNum += 1;
+    if (this.state.nextFailed) this.setState({ nextFailed: false });
     void this.fetchPage(this.pageNum).then((o) => {
       if (this.loadingRequest === request) this.loadingRequest = null;
       if (!this.mounted || generation !== this.generation) return;
+      // A failed page is no end of the list: the rows stay and its footer asks for it again, at a tap.
+      if (o.failed) {
+        this.pageNum -= 1;
+        this.setState({ nextFailed: true });
+        return;
+      }
       const backToTopVisible = this.pageNum > 1;
       // An empty page is asked for again by the next request.
       if (o.rows.length === 0) this.pageNum -= 1;
+      this.shownPage = this.pageNum;
       this.setState(
         (s) => ({ backToTopVisible, dataSource: [...s.dataSource, ...o.rows], isLoadTail: o.tail }),
         () => this.received(o.reply),
@@ -292,7 +330,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   private checkEnd(): void {
     const { viewport, content, offset } = this.metrics;
-    if (viewport <= 0 || content <= 0) return;
+    // After a failed page the footer's retry asks again, not every scroll of a dead link.
+    if (viewport <= 0 || content <= 0 || this.state.nextFailed) return;
     if (content - (offset + viewport) < END_THRESHOLD) this.loadNext();
   }
 
@@ -358,7 +397,19 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   private renderFooter = (): ReactElement | null => {
     if (this.props.renderFooter) return this.props.renderFooter();
-    const { isLoadTail, dataSource } = this.state;
+    const { isLoadTail, dataSource, nextFailed } = this.state;
+    if (nextFailed) {
+      return (
+        <ZvLoadRetry
+          failed
+          block
+          onRetry={() => this.loadNext()}
+          style={styles.end}
+          textStyle={styles.footerText}
+          testID={`${this.props.testID}-next-retry`}
+        />
+      );
+    }
     if (isLoadTail || dataSource.length === 0) {
       return (
         <View style={styles.end} testID={`${this.props.testID}-end`}>
@@ -412,7 +463,7 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
   }
 
   override render(): ReactNode {
-    const { isLoadTail, isInitLoading, isRefreshing, dataSource, backToTopVisible } = this.state;
+    const { isLoadTail, isInitLoading, isRefreshing, dataSource, backToTopVisible, loadFailed } = this.state;
     const {
       style,
       listStyle,
@@ -422,6 +473,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
       renderHeader,
       testID,
     } = this.props;
+    // A list that could not be loaded is not an empty one.
+    if (loadFailed) return <ZvLoadRetry failed onRetry={() => this.firstLoad()} testID={`${testID}-retry`} />;
     if (isLoadTail && dataSource.length === 0) return this.renderEmptyView();
     if (isInitLoading) return <ZvLoading testID={`${testID}-init`} />;
     return (

@@ -1,2 +1,2 @@
-export { LoadFailedActor, type LoadFailedFields, LoadingActor } from './LoadingActor';
+export { LoadFailedActor, type LoadFailedFields, LoadingActor, type LoadingFields } from './LoadingActor';
 export { ZvLoading, type ZvLoadingProps } from './ZvLoading';

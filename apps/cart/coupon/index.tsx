@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { palette, ZvHeader } from '../../../zvkit';
+import { palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { CartCouponPanel } from './components/CartCouponPanel';
 import type { JxCartCouponParams } from './events';
@@ -23,16 +23,26 @@ class JxCartCouponRoot extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const coupons = this.props.store.bigQuery(couponCardsQL);
+    const { store, skuIds } = this.props;
+    const coupons = store.bigQuery(couponCardsQL);
+    const state = store.state();
     return (
       <View style={styles.page} testID="cart-coupon">
         <ZvHeader title="领取优惠券" />
-        <ScrollView bounces={false} style={styles.page}>
-          {coupons.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is known by its place, as the store's index is
-            <CartCouponPanel key={i} coupon={c} index={i} onReceive={this.receive} />
-          ))}
-        </ScrollView>
+        {state.get('loading') || state.get('loadFailed') ? (
+          <ZvLoadRetry
+            failed={!state.get('loading')}
+            onRetry={() => void store.queryCartCoupons(skuIds)}
+            testID="cart-coupon-retry"
+          />
+        ) : (
+          <ScrollView bounces={false} style={styles.page}>
+            {coupons.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row is known by its place, as the store's index is
+              <CartCouponPanel key={i} coupon={c} index={i} onReceive={this.receive} />
+            ))}
+          </ScrollView>
+        )}
       </View>
     );
   }

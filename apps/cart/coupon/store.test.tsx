@@ -65,12 +65,15 @@ describe('cart coupon store', () => {
   it.each([
     ['a reply without data', { body: {} }],
     ['a failed query', { status: 500, body: { code: 'T-000009', message: '系统繁忙' } } as Reply],
-  ])('keeps an empty list after %s', async (_, reply) => {
+  ])('ends the spinner in the failure view after %s, the list empty', async (_, reply) => {
     recordedTransport({ 'GET /jxcoupon/skucoupon': reply });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const store = new CartCouponStore({});
+    expect(store.state().get('loading')).toBe(true);
     await store.queryCartCoupons([1]);
     expect(store.state().get('coupons').size).toBe(0);
+    expect(store.state().get('loading')).toBe(false);
+    expect(store.state().get('loadFailed')).toBe(true);
   });
 
   it('sends one request per card for quick presses; another card sends its own; a refusal keeps the row', async () => {

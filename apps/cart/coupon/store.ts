@@ -1,5 +1,15 @@
 import type { List } from 'immutable';
-import { getJSON, heldAnswer, isSuccess, msg, singleFlightBy } from '../../../zvkit';
+import {
+  getJSON,
+  heldAnswer,
+  isSuccess,
+  LoadFailedActor,
+  type LoadFailedFields,
+  LoadingActor,
+  type LoadingFields,
+  msg,
+  singleFlightBy,
+} from '../../../zvkit';
 import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
 import type { JxCartCouponParams } from './events';
@@ -34,22 +44,34 @@ export class CartCouponActor extends Actor<CartCouponFields> {
 }
 
 /** The cart coupon screen's store, one per opening. */
-export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields> {
+export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields & LoadingFields & LoadFailedFields> {
   bindActor(): Actor<object>[] {
-    return [new CartCouponActor()];
+    return [new CartCouponActor(), new LoadingActor(), new LoadFailedActor()];
   }
 
+  /** The spinner until the answer; a failed or malformed one shows the failure view, whose press asks again. */
   queryCartCoupons = async (skuIds: unknown): Promise<void> => {
+    this.transaction(() => {
+      this.dispatch('loading:failed', false);
+      this.dispatch('loading:start');
+    });
     try {
       const reply = await CartCouponApi.queryCoupons({
         ids: idList(skuIds),
         showType: 1,
         customerId: await storedCustomerId(),
       });
-      this.dispatch('shoppingCart:queryCartCoupons', recordsOf(reply.data));
+      this.transaction(() => {
+        this.dispatch('shoppingCart:queryCartCoupons', recordsOf(reply.data));
+        this.dispatch('loading:end');
+      });
     } catch (e) {
-      // The client has shown its tip; the list stays empty.
+      // The client has shown its tip; a list that could not be asked for is not an empty one.
       console.debug('[cart coupons] query failed', e);
+      this.transaction(() => {
+        this.dispatch('loading:failed', true);
+        this.dispatch('loading:end');
+      });
     }
   };
 

@@ -21,6 +21,8 @@ export function ExpressGiftDetail({ expressId, expressNo }: { expressId: Id; exp
       testID="gift-express"
       loading={s.get('isLoading')}
       empty={!drawsParcels(parcels)}
+      failed={s.get('loadFailed')}
+      onRetry={() => msg.emit('order:expressDetails', expressId, expressNo)}
       info={[`信息来源: ${first.expressName ?? ''}`, `运单编号: ${first.expressNo ?? ''}`]}
     >
       {parcels.map((p, i) => (

@@ -47,14 +47,15 @@ export async function loadDetail(giftOrderId: Id): Promise<void> {
   }
 }
 
-/** Loads a waybill's parcels; a failure just ends the loading view. */
+/** Loads a waybill's parcels; a failure ends the loading view in the failure view. */
 export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
   const mine = expressOpenings.start();
+  expressGiftStore.cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const parcels = await api.expressDetail(expressId, expressNo);
     if (mine()) expressGiftStore.cursor().merge({ expressDetail: fromJS(parcels), isLoading: false });
   } catch {
-    if (mine()) expressGiftStore.cursor().set('isLoading', false);
+    if (mine()) expressGiftStore.cursor().merge({ isLoading: false, loadFailed: true });
   }
 }
 

@@ -15,7 +15,8 @@ export interface GiftOrderDetailState {
 export const giftOrderDetailStore = Store<GiftOrderDetailState>({ giftOrder: {}, loading: true, failed: false });
 
 /** A waybill's parcels; each opening starts loading. */
-export const expressGiftStore = Store<{ expressDetail: ParcelRecord[]; isLoading: boolean }>({
+export const expressGiftStore = Store<{ expressDetail: ParcelRecord[]; isLoading: boolean; loadFailed: boolean }>({
   expressDetail: [],
   isLoading: true,
+  loadFailed: false,
 });

@@ -14,6 +14,7 @@ export function RegistryAgreement() {
       title="注册协议"
       html={s.get('userAgreement')}
       isLoading={s.get('isLoading')}
+      failed={s.get('loadFailed')}
       initEvent="registry:agreement:init"
     />
   );

@@ -9,14 +9,15 @@ export async function showPrivacyPolicy(): Promise<void> {
   loginAgreementStore.cursor().merge({ isLoading: false, userAgreement: PRIVACY_POLICY });
 }
 
-/** Loads the registration agreement from the basic settings; a failure only ends the spinner. */
+/** Loads the registration agreement from the basic settings; a failure ends the spinner in the failure view. */
 export async function loadRegistryAgreement(): Promise<void> {
+  registryAgreementStore.cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const setting = await basicSettingWebapi.basicSetting();
     registryAgreementStore.cursor().merge({ isLoading: false, userAgreement: setting.userAgreement ?? '' });
   } catch {
-    // The HTTP client has tipped; what was shown stays.
-    registryAgreementStore.cursor().set('isLoading', false);
+    // The HTTP client has tipped; an agreement that could not be read is not an empty one.
+    registryAgreementStore.cursor().merge({ isLoading: false, loadFailed: true });
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedTransport, settle } from '../../../test/transport';
 import { LoginAgreement, RegistryAgreement } from './index';
@@ -37,15 +37,26 @@ describe('agreements', () => {
     expect(f.getAttribute('srcdoc')).toContain(html);
   });
 
-  it.each([
-    ['unreachable', 'network-error' as const],
-    ['without an agreement', { body: {} }],
-  ])('ends with an empty page when the server is %s', async (_case, reply) => {
-    recordedTransport({ 'GET /sys/basic_settings': reply });
+  it('ends with an empty page when the settings hold no agreement', async () => {
+    recordedTransport({ 'GET /sys/basic_settings': { body: {} } });
     render(<RegistryAgreement />);
     await act(() => settle());
     expect(screen.queryByTestId('registry-agreement-loading')).toBeNull();
     expect(frame('registry-agreement').getAttribute('srcdoc')).toMatch(/<body><\/body>/);
+  });
+
+  it('ends in the failure view when the server is unreachable, and shows the agreement on its retry', async () => {
+    const server = recordedTransport({ 'GET /sys/basic_settings': 'network-error' });
+    render(<RegistryAgreement />);
+    await act(() => settle());
+    expect(screen.queryByTestId('registry-agreement-loading')).toBeNull();
+    expect(screen.queryByTestId('registry-agreement-web-frame')).toBeNull();
+    server.reply('GET /sys/basic_settings', { body: { userAgreement: '<p>第一条</p>' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('registry-agreement-retry'));
+      await settle();
+    });
+    expect(frame('registry-agreement').getAttribute('srcdoc')).toContain('第一条');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Store } from '../../../zvkit/state/older';
 
-const initial = { userAgreement: '', isLoading: true };
+const initial = { userAgreement: '', isLoading: true, loadFailed: false };
 
 /** The privacy agreement shown by "LoginAgreement". */
 export const loginAgreementStore = Store(initial);

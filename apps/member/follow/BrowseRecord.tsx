@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { addToCart, mainColor, msg, palette, ZvHeader, ZvLoading, ZvPullRefreshListView } from '../../../zvkit';
+import {
+  addToCart,
+  mainColor,
+  msg,
+  palette,
+  ZvHeader,
+  ZvLoading,
+  ZvLoadRetry,
+  ZvPullRefreshListView,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { GoodsRow } from './components/GoodsRow';
@@ -86,6 +95,12 @@ function DeviceHistory({ region }: { region: number | string }) {
         </ScrollView>
       ) : s.get('isLoading') ? (
         <ZvLoading />
+      ) : s.get('loadFailed') ? (
+        <ZvLoadRetry
+          failed
+          onRetry={() => msg.emit('browserecord:findGoodsByStore', region)}
+          testID="browse-device-retry"
+        />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>

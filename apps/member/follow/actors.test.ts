@@ -38,3 +38,17 @@ it('logged out, a history cleared while its goods were on their way stays empty'
   expect(browseStore.data().get('isLoading')).toBe(false);
   expect(localStorage.getItem('tovel@browseRecord')).toBe('[]');
 });
+
+it('logged out, goods that could not be asked for end in the failure view, not an empty history', async () => {
+  const server = recordedTransport({ 'GET /customers/browserecord/visitors/5': { status: 500, body: {} } });
+  localStorage.setItem('tovel@browseRecord', '[{"goodsId":5}]');
+  await findGoodsByStore(320102);
+  expect(browseStore.data().get('isLoading')).toBe(false);
+  expect(browseStore.data().get('loadFailed')).toBe(true);
+  server.reply('GET /customers/browserecord/visitors/5', {
+    body: { total: 1, data: [{ id: 5, name: '青苹果', preferPrice: 12.5 }] },
+  });
+  await findGoodsByStore(320102);
+  expect(browseStore.data().get('loadFailed')).toBe(false);
+  expect(browseStore.data().getIn(['dataSource', 'total'])).toBe(1);
+});

@@ -43,13 +43,14 @@ export async function findGoodsByStore(region: number | string | undefined): Pro
     cursor().set('isLoading', false);
     return;
   }
+  cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const reply = await api.findGoodsByIds(ids, region ?? '');
     if (!current()) return;
     cursor().merge({ isLoading: false, dataSource: fromJS({ total: reply.total ?? 0, data: reply.data ?? [] }) });
   } catch {
     if (!current()) return;
-    cursor().set('isLoading', false);
+    cursor().merge({ isLoading: false, loadFailed: true });
     msg.emit('app:tip', SYSTEM_ERROR);
   }
 }

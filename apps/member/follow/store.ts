@@ -6,6 +6,12 @@ export interface BrowseState {
   dataSource: { total: number; data: MemberGoodsItem[] };
   /** Until the logged-out load has finished. */
   isLoading: boolean;
+  /** The goods could not be asked for: the failure view, not the empty history. */
+  loadFailed: boolean;
 }
 
-export const browseStore = Store<BrowseState>({ dataSource: { total: 0, data: [] }, isLoading: true });
+export const browseStore = Store<BrowseState>({
+  dataSource: { total: 0, data: [] },
+  isLoading: true,
+  loadFailed: false,
+});

@@ -18,11 +18,18 @@ describe('logistics loads', () => {
     expect(expressStore.data().get('isLoading')).toBe(false);
   });
 
-  it('ends the loading view after a failure', async () => {
+  it('ends the loading view in the failure view after a failure, and loads again on the retry', async () => {
     expressStore.reset();
-    recordedTransport({ 'GET //order/6/express': { status: 500, body: {} } });
+    const server = recordedTransport({ 'GET //order/6/express': { status: 500, body: {} } });
     await expressDetail(6);
     expect(expressStore.data().get('isLoading')).toBe(false);
+    expect(expressStore.data().get('loadFailed')).toBe(true);
     expect(expressStore.data().get('expressDetail').toJS()).toEqual([]);
+    server.reply('GET //order/6/express', { body: [{ expressNo: 'SF1', express: '{}' }] });
+    const again = expressDetail(6);
+    expect(expressStore.data().get('isLoading')).toBe(true);
+    expect(expressStore.data().get('loadFailed')).toBe(false);
+    await again;
+    expect(expressStore.data().get('expressDetail').toJS()).toHaveLength(1);
   });
 });

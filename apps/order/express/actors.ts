@@ -6,15 +6,16 @@ import expressStore from './store';
 // Each opening gets a number; a reply of an earlier opening is dropped.
 const openings = newest();
 
-/** Loads the order's parcels; a failure just ends the loading view. */
+/** Loads the order's parcels; a failure ends the loading view in the failure view. */
 export async function expressDetail(orderId: number | string): Promise<void> {
   const mine = openings.start();
+  expressStore.cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const reply = await expressWebapi.expressDetail(orderId);
     if (!mine()) return;
     expressStore.cursor().merge({ expressDetail: fromJS(Array.isArray(reply) ? reply : []), isLoading: false });
   } catch {
-    if (mine()) expressStore.cursor().set('isLoading', false);
+    if (mine()) expressStore.cursor().merge({ isLoading: false, loadFailed: true });
   }
 }
 

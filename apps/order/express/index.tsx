@@ -22,6 +22,8 @@ export function ExpressDetail({ orderId }: { orderId: number | string }) {
       testID="express"
       loading={!!s.get('isLoading')}
       empty={!drawsParcels(parcels)}
+      failed={!!s.get('loadFailed')}
+      onRetry={() => msg.emit('order:expressDetailsQuery', orderId)}
       info={[`信息来源: ${first.expressName ?? ''}`, `运单编号: ${first.expressNo ?? ''}`]}
     >
       {parcels.map((p, i) => (

@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
-import { msg, palette, type SignalName, ZvHeader, ZvLoading } from '../../../../zvkit';
+import { msg, palette, type SignalName, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../../zvkit';
 
 export interface AgreementViewProps {
   title: string;
   html: string;
   isLoading: boolean;
-  /** Emitted once the opening transition is over. */
+  /** The text could not be asked for: the failure view, whose press asks again. */
+  failed?: boolean;
+  /** Emitted once the opening transition is over, and again by the failure view. */
   initEvent: SignalName;
   /** The text's type is set for a desktop-wide page, as a word processor exports it. */
   widePage?: boolean;
@@ -16,7 +18,7 @@ export interface AgreementViewProps {
 }
 
 /** An agreement page: the header, a spinner until the text is there, then the text in a script-less frame. */
-export function AgreementView({ title, html, isLoading, initEvent, widePage, testID }: AgreementViewProps) {
+export function AgreementView({ title, html, isLoading, failed, initEvent, widePage, testID }: AgreementViewProps) {
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
     return () => task.cancel();
@@ -26,6 +28,8 @@ export function AgreementView({ title, html, isLoading, initEvent, widePage, tes
       <ZvHeader title={title} />
       {isLoading ? (
         <ZvLoading testID={`${testID}-loading`} />
+      ) : failed ? (
+        <ZvLoadRetry failed onRetry={() => msg.emit(initEvent)} testID={`${testID}-retry`} />
       ) : (
         <WebView testID={`${testID}-web`} source={{ html }} scalesPageToFit widePage={widePage} style={styles.web} />
       )}

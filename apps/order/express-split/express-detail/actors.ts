@@ -5,15 +5,16 @@ import expressInfoStore from './store';
 
 const openings = newest();
 
-/** Loads one package's tracking; a failure just ends the loading view. */
+/** Loads one package's tracking; a failure ends the loading view in the failure view. */
 export async function expressInfo(expressType: unknown, expressNo: string, expressName: string): Promise<void> {
   const mine = openings.start();
+  expressInfoStore.cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const reply = await expressInfoWebapi.expressInfo(expressType, expressNo, expressName);
     if (!mine()) return;
     expressInfoStore.cursor().merge({ expressDetail: fromJS(reply), isLoading: false });
   } catch {
-    if (mine()) expressInfoStore.cursor().set('isLoading', false);
+    if (mine()) expressInfoStore.cursor().merge({ isLoading: false, loadFailed: true });
   }
 }
 

@@ -30,6 +30,8 @@ export function ExpressInfo({ expressType, expressNo, expressName }: Props) {
       testID="express-info-page"
       loading={!!s.get('isLoading')}
       empty={typeof record.express !== 'string' || record.express === ''}
+      failed={!!s.get('loadFailed')}
+      onRetry={() => msg.emit('order:expressInfo', expressType, expressNo, expressName)}
       info={[` 信息来源 ${record.expressName ?? ''}`, ` 运单编号${record.expressNo ?? ''}`]}
     >
       <ZvExpressTimeline entries={trackingEntries(record.express)} testID="express-timeline-0" />
