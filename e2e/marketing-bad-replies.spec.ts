@@ -58,4 +58,13 @@ badReplyTable([
     ...retryView('gift-list-retry'),
     shown: (s) => s.getByTestId('gift-row-0'),
   },
+  {
+    name: 'the group buys',
+    customerId: SHOPPER,
+    call: '**/api/queryServerTime',
+    open: { sceneName: 'GroupGoodsList' },
+    root: 'group-goods-list',
+    ...retryView('group-list-retry'),
+    shown: (s) => s.getByTestId('group-buy-row-0'),
+  },
 ]);

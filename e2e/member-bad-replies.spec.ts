@@ -154,4 +154,26 @@ badReplyTable([
     ...retryView('promo-center-retry'),
     shown: (s) => s.getByTestId('promo-income'),
   },
+  {
+    name: 'the region picker',
+    customerId: SHOPPER,
+    call: '**/api/area/all',
+    open: async (page) => {
+      // The tree is asked for once and then kept on the device: this opening must ask.
+      await page.evaluate(() => localStorage.removeItem('TovelApp@Region'));
+      return { sceneName: 'Region' };
+    },
+    root: 'region',
+    ...retryView('region-retry'),
+    shown: (s) => s.getByTestId('region-row-320000'),
+  },
+  {
+    name: 'the statistics',
+    customerId: 31,
+    call: '**/api/datarole/platform',
+    open: { sceneName: 'DataStatistics' },
+    root: 'data-statistics',
+    ...retryView('data-statistics-retry'),
+    shown: (s) => s.getByTestId('statistics-overview'),
+  },
 ]);

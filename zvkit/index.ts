@@ -282,7 +282,7 @@ export {
   tabFirstRequests,
   tabPageMap,
 } from './scenes';
-export { figure, leftOut, optionalFigure, optionalText, recordOf } from './schema';
+export { figure, leftOut, optionalFigure, optionalText, recordOf, serverTime } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,

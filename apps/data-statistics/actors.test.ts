@@ -124,11 +124,16 @@ describe('the initial load', () => {
       { 'GET /datarole/platform': { status: 500, body: { code: 'T-1', message: '服务器开小差' } } },
     ],
     ['the store query', { 'GET /datarole/store': { status: 500, body: { code: 'T-1', message: '服务器开小差' } } }],
-  ])('%s failing: its message, nothing loaded', async (_, over) => {
+  ])('%s failing: its message, nothing loaded, the failure view; its retry loads', async (_, over) => {
     const t = storeMall(over);
     await init();
     expect(statisticsCalls(t.sent)).toEqual([]);
     expect(tips()).toContain('服务器开小差');
+    expect(state().get('initFailed')).toBe(true);
+    for (const key of Object.keys(over)) t.reply(key, { body: key.endsWith('platform') ? null : [STORE_7] });
+    await init();
+    expect(state().get('initFailed')).toBe(false);
+    expect(state().get('storeId')).toBe(7);
   });
 });
 

@@ -117,6 +117,7 @@ export async function init(): Promise<void> {
   // Whatever an earlier opening still had under way writes nothing now.
   const run = fullRuns.start();
   for (const panel of Object.keys(asked) as Panel[]) asked[panel].start();
+  set({ initFailed: false });
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
       if (!run()) return;
@@ -139,6 +140,8 @@ export async function init(): Promise<void> {
     await loadAll(run);
   } catch (e) {
     tipMessageOf(e);
+    // Without the roles there is no store to show figures of.
+    if (run()) set({ initFailed: true });
   }
 }
 

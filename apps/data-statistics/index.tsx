@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { msg, palette } from '../../zvkit';
+import { msg, palette, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { ChooseDate } from './components/ChooseDate';
 import { ChooseStore } from './components/ChooseStore';
@@ -29,12 +29,18 @@ export function DataStatistics() {
         storeImg={s.get('storeImg')}
         dateType={s.get('dateType')}
       />
-      <ScrollView style={styles.panels}>
-        <NumberStatistic summary={r.summaryOperations} />
-        <SalesRank rows={r.goodsSalesRank} flag={s.get('goodsSortFlag')} />
-        {s.get('isPlatformRole') ? <StoreSalesRank rows={r.storeSalesRank} flag={s.get('storeSortFlag')} /> : null}
-        <DataPaymentRatio option={option} />
-      </ScrollView>
+      {s.get('initFailed') ? (
+        <View style={styles.panels}>
+          <ZvLoadRetry failed onRetry={() => msg.emit('data:statistics:init')} testID="data-statistics-retry" />
+        </View>
+      ) : (
+        <ScrollView style={styles.panels}>
+          <NumberStatistic summary={r.summaryOperations} />
+          <SalesRank rows={r.goodsSalesRank} flag={s.get('goodsSortFlag')} />
+          {s.get('isPlatformRole') ? <StoreSalesRank rows={r.storeSalesRank} flag={s.get('storeSortFlag')} /> : null}
+          <DataPaymentRatio option={option} />
+        </ScrollView>
+      )}
       {s.get('showDateModal') ? <ChooseDate beginTime={s.get('beginTime')} endTime={s.get('endTime')} /> : null}
       {s.get('showStoreModal') ? <ChooseStore list={r.storeList} storeId={s.get('storeId')} /> : null}
     </View>

@@ -37,6 +37,8 @@ export interface StatisticsState extends Replies {
   storeSortFlag: number;
   showDateModal: boolean;
   showStoreModal: boolean;
+  /** The roles could not be asked for at the opening: the failure view in place of the panels. */
+  initFailed: boolean;
 }
 
 // Replies start as null; `replies` reads them as their empty forms.
@@ -59,6 +61,7 @@ export const STATISTICS_START: StatisticsState = {
   paymentRatio: null,
   showDateModal: false,
   showStoreModal: false,
+  initFailed: false,
 };
 
 export const statisticsStore = Store<StatisticsState>(STATISTICS_START);

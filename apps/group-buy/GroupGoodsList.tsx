@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
-import { msg, openSubjectFromH5, palette, screenWidth, ZvLoading } from '../../zvkit';
+import { msg, openSubjectFromH5, palette, screenWidth, ZvLoading, ZvLoadRetry } from '../../zvkit';
 import { StoreFollower } from '../../zvkit/state/older';
 import { Banner } from './components/Banner';
 import { GrouponGoodsListView } from './components/GrouponGoodsListView';
@@ -54,7 +54,9 @@ export function GrouponGoodsList(params: GroupGoodsListParams) {
       <View style={styles.banner}>
         <Banner />
       </View>
-      {s.get('isLoading') ? (
+      {s.get('listFailed') ? (
+        <ZvLoadRetry failed onRetry={() => msg.emit('grouponGoodsList:initStore')} testID="group-list-retry" />
+      ) : s.get('isLoading') ? (
         <ZvLoading testID="group-list-loading" />
       ) : (
         <GrouponGoodsListView

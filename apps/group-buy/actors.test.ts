@@ -125,11 +125,14 @@ describe('preparing the list', () => {
     expect(state().get('sliders').size).toBe(0);
   });
 
-  it('stops at a failed server time: still loading, the first blank banner page kept', async () => {
+  it('stops at a failed server time: the failure view, the first blank banner page kept; its retry prepares the list', async () => {
     const t = recordedTransport({ 'GET /queryServerTime': 'network-error' });
     await prepareList();
     expect(t.calls()).toEqual(['GET /queryServerTime']);
-    expect([state().get('isLoading'), state().get('sliders').size]).toEqual([true, 1]);
+    expect([state().get('isLoading'), state().get('listFailed'), state().get('sliders').size]).toEqual([true, true, 1]);
+    t.reply('GET /queryServerTime', { body: 1 });
+    await prepareList();
+    expect([state().get('isLoading'), state().get('listFailed')]).toEqual([false, false]);
   });
 });
 

@@ -50,9 +50,12 @@ function groupLoadFailed(): void {
 /** Server time, region, customer and banner of the group-buy list, each step after the one before. */
 export async function prepareList(): Promise<void> {
   let serverTime: unknown;
+  cursor().set('listFailed', false);
   try {
     serverTime = await GroupDetailApi.queryServerTime();
   } catch {
+    // Nothing more is read; the list offers another try rather than a spinner that stays.
+    cursor().set('listFailed', true);
     return;
   }
   cursor().set('serverTime', serverTime);

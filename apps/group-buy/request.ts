@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvConfig, ZvFetch } from '../../zvkit';
+import { recordOf, requestUrl, serverTime, ZvConfig, ZvFetch } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 
 const code = v.union([v.number(), v.string()]);
@@ -32,7 +32,7 @@ const url = requestUrl(PATHS);
 export const GroupDetailApi = {
   checkGrouponDetail: (flag: number, orderId: Id, customerId: Id) =>
     ZvFetch(url('groupon', { path: [flag, orderId, customerId, 'grouponDetail'] }), {}, { schema: grouponDetail }),
-  queryServerTime: () => ZvFetch<unknown>(url('queryServerTime')),
+  queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: serverTime }),
   checkGrouponMarkerting: (goodsInfoId: Id, num: number, cusTendMarketing: CusTendMarketing) =>
     ZvFetch(
       url('groupon', { path: [goodsInfoId, num, 'checkGrouponMarkerting'] }),

@@ -12,6 +12,8 @@ export interface GroupDetailState {
   districtId?: number;
   serverTime?: unknown;
   isLoading: boolean;
+  /** The list's preparation stopped at a failed server time: the failure view in place of the spinner. */
+  listFailed: boolean;
   sliders: Array<{ img?: string }>;
 }
 
@@ -23,6 +25,7 @@ const groupDetailStore = Store<GroupDetailState>({
   joinFlag: false,
   customerId: null,
   isLoading: true,
+  listFailed: false,
   sliders: [{}],
 });
 

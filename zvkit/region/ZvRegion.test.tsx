@@ -75,18 +75,25 @@ describe('region picker: the tree', () => {
   it.each([
     ['a failed request', { status: 500, body: { message: '服务器忙' } }, '服务器忙'],
     ['a reply that is not a list', { body: { code: 'T-000000', data: [] } }, '您的网络不给力:('],
-  ])('%s keeps the spinner, stores nothing and tips; "刷新" asks again', async (_case, reply, tip) => {
-    const server = recordedTransport({ 'GET /area/all': reply });
-    render(<ZvRegion />);
-    await waitFor(() => expect(answers()).toEqual([['app:tip', tip]]));
-    expect(screen.getByTestId('region-loading')).toBeTruthy();
-    expect(localStorage.getItem('TovelApp@Region')).toBeNull();
+  ])(
+    '%s ends the spinner in the failure view, stores nothing and tips; its retry and "刷新" ask again',
+    async (_case, reply, tip) => {
+      const server = recordedTransport({ 'GET /area/all': reply });
+      render(<ZvRegion />);
+      await waitFor(() => expect(answers()).toEqual([['app:tip', tip]]));
+      expect(await screen.findByTestId('region-retry')).toBeTruthy();
+      expect(screen.queryByTestId('region-loading')).toBeNull();
+      expect(localStorage.getItem('TovelApp@Region')).toBeNull();
 
-    server.reply('GET /area/all', { body: fakeAreaTree() });
-    fireEvent.click(screen.getByTestId('region-refresh'));
-    expect(await screen.findByText('江苏')).toBeTruthy();
-    expect(server.calls()).toEqual(['GET /area/all', 'GET /area/all']);
-  });
+      fireEvent.click(screen.getByTestId('region-retry'));
+      await waitFor(() => expect(server.calls()).toHaveLength(2));
+      expect(await screen.findByTestId('region-retry')).toBeTruthy();
+      server.reply('GET /area/all', { body: fakeAreaTree() });
+      fireEvent.click(screen.getByTestId('region-refresh'));
+      expect(await screen.findByText('江苏')).toBeTruthy();
+      expect(server.calls()).toEqual(['GET /area/all', 'GET /area/all', 'GET /area/all']);
+    },
+  );
 });
 
 describe('region picker: picks', () => {

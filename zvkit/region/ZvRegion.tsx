@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { InteractionManager } from '../../platform/interactions';
 import { ZvButton } from '../button';
 import { ZvHeader } from '../header';
+import { ZvLoadRetry } from '../load-retry';
 import { ZvLoading } from '../loading';
 import { msg } from '../msg';
 import { palette } from '../theme';
@@ -42,6 +43,7 @@ const noop = () => {};
 export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsInfoId }: ZvRegionProps) {
   // null while loading.
   const [tree, setTree] = useState<AreaNode[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [path, setPath] = useState<number[]>([]);
   const picks = useRef<AreaPick[]>([]);
   const busy = useRef(false);
@@ -50,14 +52,15 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
   const lastLevel = selfPickUp ? 2 : 3;
 
   const load = useCallback(() => {
+    setFailed(false);
     InteractionManager.runAfterInteractions(() => {
       loadRegionTree().then(
         (full) => {
           setTree(selfPickUp ? citiesAsLeaves(full) : full);
           setPath([]);
         },
-        // The HTTP client has tipped; the spinner stays and "刷新" tries again.
-        noop,
+        // The HTTP client has tipped; the failure view and "刷新" try again.
+        () => setFailed(true),
       );
     });
   }, [selfPickUp]);
@@ -144,7 +147,9 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
           </ZvButton>
         )}
       />
-      {tree === null ? (
+      {tree === null && failed ? (
+        <ZvLoadRetry failed onRetry={refresh} testID="region-retry" />
+      ) : tree === null ? (
         <ZvLoading testID="region-loading" />
       ) : (
         <FlatList

@@ -9,8 +9,8 @@ import {
   recordOf,
   requestUrl,
   SpecApi,
+  serverTime,
   storedBasicSettings,
-  timeOf,
   ZvFetch,
 } from '../../../zvkit';
 
@@ -54,12 +54,6 @@ export interface CouponQuery {
   showType: number;
   customerId: number;
 }
-
-/** The mall's clock: a text that reads as no time is a bad reply, not a reading. */
-const serverTime = v.pipe(
-  v.union([v.number(), v.string()]),
-  v.check((t) => timeOf(t) !== undefined, 'not a time'),
-);
 
 const PATHS = {
   goods: '/goods',

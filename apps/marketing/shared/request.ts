@@ -1,13 +1,8 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, timeOf, ZvConfig, ZvFetch } from '../../../zvkit';
+import { recordOf, requestUrl, serverTime, ZvConfig, ZvFetch } from '../../../zvkit';
 import { hasDistrict } from './rules';
 
 const time = v.union([v.number(), v.string()]);
-/** The mall's clock: a text that reads as no time is a bad reply, not a reading. */
-const reading = v.pipe(
-  time,
-  v.check((t) => timeOf(t) !== undefined, 'not a time'),
-);
 const optionalTime = v.nullish(time);
 const amount = v.union([v.number(), v.string()]);
 const figure = v.nullish(amount);
@@ -70,7 +65,7 @@ export type BannerKind = keyof typeof BANNERS;
 
 /** The promotion lists' server calls. */
 export const MarketingApi = {
-  queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: reading }),
+  queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: serverTime }),
   queryBanner: (kind: BannerKind) => ZvFetch(`${ZvConfig.PC_DOMAIN}${BANNERS[kind]}`, {}, { schema: banner }),
   queryAggregationMarketings: (customerId: number, districtId: number | string) =>
     ZvFetch(url('aggregation', { query: { customerId, districtId } }), {}, { schema: aggregation }),
