@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
-import { palette, ZvCouponCard, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { palette, ZvCouponCard, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import type { CouponOffer } from './request';
 import { couponMarks, couponOfferOf } from './rules';
@@ -45,6 +45,8 @@ class GoodsCouponRoot extends Component<Props> {
         <ZvHeader title="领取优惠券" />
         {store.state().get('loadFailed') ? (
           <ZvLoadRetry failed onRetry={() => void store.fetchGoodsCoupons(goodsInfoId)} testID="goods-coupon-retry" />
+        ) : store.state().get('loading') ? (
+          <ZvLoading testID="goods-coupon-loading" />
         ) : (
           <ScrollView bounces={false} style={styles.page}>
             {coupons.map((c, i) => {

@@ -64,4 +64,16 @@ describe('goods coupon store', () => {
     await store.receiveSkuCoupon({ couponId: 1, activityId: 901, goodsInfoId: 111, index: 0 });
     expect([statuses(store), tips()]).toEqual([[0, 0], tipped]);
   });
+
+  it.each([
+    ['the coupons', { body: COUPONS }, false],
+    ['a failed query', { status: 500, body: { code: 'T-000009', message: '系统繁忙' } }, true],
+  ])('waits with the spinner until %s, then shows them or the failure view', async (_, reply, failed) => {
+    recordedTransport({ 'GET /jxcoupon/skucoupon': reply });
+    const store = new GoodsCouponStore({ goodsInfoId: 111 });
+    const load = store.fetchGoodsCoupons(111);
+    expect(store.state().get('loading')).toBe(true);
+    await load;
+    expect([store.state().get('loading'), store.state().get('loadFailed')]).toEqual([false, failed]);
+  });
 });

@@ -1,4 +1,12 @@
-import { getJSON, isSuccess, LoadFailedActor, type LoadFailedFields, msg } from '../../../zvkit';
+import {
+  getJSON,
+  isSuccess,
+  LoadFailedActor,
+  type LoadFailedFields,
+  LoadingActor,
+  type LoadingFields,
+  msg,
+} from '../../../zvkit';
 import { type Actor, recordsOf, Store } from '../../../zvkit/state/actor';
 import { GoodsCouponActor, type GoodsCouponFields } from './actor';
 import { GoodsCouponApi } from './request';
@@ -16,27 +24,39 @@ export interface ReceiveRequest {
 }
 
 /** The goods coupon screen's store: one per opened screen. */
-export class GoodsCouponStore extends Store<{ goodsInfoId: number | string }, GoodsCouponFields & LoadFailedFields> {
+export class GoodsCouponStore extends Store<
+  { goodsInfoId: number | string },
+  GoodsCouponFields & LoadingFields & LoadFailedFields
+> {
   /** Cards whose receive is under way; a second tap on one of them does nothing. */
   private readonly receiving = new Set<number>();
 
   bindActor(): Actor<object>[] {
-    return [new GoodsCouponActor(), new LoadFailedActor()];
+    return [new GoodsCouponActor(), new LoadingActor(), new LoadFailedActor()];
   }
 
   /** Loads the coupons; a failed or malformed reply shows the failure view in place of the list. */
   fetchGoodsCoupons = async (goodsInfoId: number | string): Promise<void> => {
-    this.dispatch('loading:failed', false);
+    this.transaction(() => {
+      this.dispatch('loading:failed', false);
+      this.dispatch('loading:start');
+    });
     try {
       const reply = await GoodsCouponApi.queryCoupons({
         ids: [goodsInfoId],
         showType: 0,
         customerId: await customerId(),
       });
-      this.dispatch('goodsInfo:coupons', recordsOf(reply?.data));
+      this.transaction(() => {
+        this.dispatch('goodsInfo:coupons', recordsOf(reply?.data));
+        this.dispatch('loading:end');
+      });
     } catch {
       // The HTTP client has tipped.
-      this.dispatch('loading:failed', true);
+      this.transaction(() => {
+        this.dispatch('loading:failed', true);
+        this.dispatch('loading:end');
+      });
     }
   };
 
