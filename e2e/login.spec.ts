@@ -64,9 +64,11 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
 test.describe('a login the mall has ended', () => {
   /** Signed in as the shopper once the start has checked the stored login, then the mall forgets it. */
   async function endedInUse(page: Page, mall: { url: string }): Promise<void> {
+    // The start's own calls with the login are answered first: ended before them, they would be the ones refused.
     const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+    const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
     await signedIn(page, mall, 1);
-    await checked;
+    await Promise.all([checked, timed]);
     const token = await page.evaluate(() => window.token ?? '');
     await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   }

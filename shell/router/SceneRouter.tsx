@@ -275,8 +275,14 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     // Told once the screens have handled the failed call, so that this reason is the tip that stays.
     setTimeout(() => {
       this.refusalTold = false;
-      if (mountedRouter !== this || this.routes().at(-1)?.sceneName === 'Login') return;
-      this.handleTokenInvalid();
+      const show = () => {
+        if (mountedRouter !== this || this.routes().at(-1)?.sceneName === 'Login') return;
+        this.handleTokenInvalid();
+      };
+      // The login screen is a scene of the table; a screen asked for before the refusal and still waiting
+      // for the table opens first, so the login floats over it rather than under it.
+      if (!sceneTableLoaded()) void loadSceneTable().then(show, show);
+      else show();
     }, 0);
   };
 
