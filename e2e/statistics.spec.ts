@@ -121,7 +121,8 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   const firstName = await goodsRows.first().innerText();
   await s.getByTestId('statistics-goods-sort-2').click();
   await expect(goodsRows.first()).not.toHaveText(firstName);
-  expect(calls()).toEqual([
+  // The request's own event may reach the test after the rows it brought are seen.
+  expect(await sentCalls(calls, 1)).toEqual([
     { name: 'goodsSalesRank', body: { dateType: 1, beginTime: null, endTime: null, storeId: 0, goodsSortFlag: 2 } },
   ]);
 

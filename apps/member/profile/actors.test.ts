@@ -56,6 +56,12 @@ describe('the nickname', () => {
     msg.emit('account:nickname:init', undefined);
     expect(nickNameStore.data().getIn(['form', 'nickname'])).toBe('');
   });
+
+  it('keeps what was typed before the opening transition ended: the parameter comes after and replaces nothing', () => {
+    msg.emit('account:nickname:change', 'nickname', 'ab_c-12');
+    msg.emit('account:nickname:init', '小明');
+    expect(nickNameStore.data().getIn(['form', 'nickname'])).toBe('ab_c-12');
+  });
 });
 
 describe('a save', () => {

@@ -48,8 +48,13 @@ export const saveBirthday = save(() => api.updateBirthday(dayText(new Date(birth
 
 // Registered once, at load: the stores hear their events for the whole run.
 msg
-  .on('account:nickname:init', (nickname) => nickNameStore.cursor().setIn(['form', 'nickname'], nickname ?? ''))
-  .on('account:nickname:change', (field, text) => nickNameStore.cursor().setIn(['form', field], text))
+  .on('account:nickname:init', (nickname) => {
+    if (!nickNameStore.data().get('edited')) nickNameStore.cursor().setIn(['form', 'nickname'], nickname ?? '');
+  })
+  .on('account:nickname:change', (field, text) => {
+    nickNameStore.cursor().setIn(['form', field], text);
+    nickNameStore.cursor().set('edited', true);
+  })
   .on('account:nickname:save', (open) => void saveNickname(open))
   .on('account:gender:change', (gender) => genderStore.cursor().set('gender', genderOf(gender)))
   .on('account:gender:save', (open) => void saveGender(open))

@@ -3,9 +3,11 @@ import { Store, Validator } from '../../../zvkit/state/older';
 /** The nickname as edited. */
 export interface NickNameState {
   form: { nickname: string };
+  /** Typed into since the opening: the customer's nickname, which comes after the opening transition, does not replace it. */
+  edited: boolean;
 }
 
-export const nickNameStore = Store<NickNameState>({ form: { nickname: '' } });
+export const nickNameStore = Store<NickNameState>({ form: { nickname: '' }, edited: false });
 
 /** 4 to 20 letters, digits, CJK ideographs, "_" or "-", the whole text untrimmed. */
 export const NICKNAME_PATTERN = /^([a-zA-Z0-9\u4E00-\u9FFF_-]){4,20}$/;
