@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { figure } from './schema';
+
 // The server writes date-times as local "YYYY-MM-DD HH:mm:ss" (or shorter), sometimes as ms numbers.
 // Read here without a date library, so the start script carries none.
 const LOCAL = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
@@ -34,3 +37,9 @@ export function pastSeventyYears(now: Date): { minimumDate: Date; maximumDate: D
   earliest.setFullYear(now.getFullYear() - 70);
   return { minimumDate: earliest, maximumDate: now };
 }
+
+/** The mall's clock ("/queryServerTime"): a text that reads as no time is a bad reply, not a reading. */
+export const serverTime = v.pipe(
+  figure,
+  v.check((t) => timeOf(t) !== undefined, 'not a time'),
+);

@@ -35,7 +35,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
-export { dateTimeText, pastSeventyYears, timeOf } from './date-time';
+export { dateTimeText, pastSeventyYears, serverTime, timeOf } from './date-time';
 export {
   type CacheDefaultAreaOptions,
   cacheDefaultArea,
@@ -282,7 +282,7 @@ export {
   tabFirstRequests,
   tabPageMap,
 } from './scenes';
-export { figure, leftOut, optionalFigure, optionalText, recordOf, serverTime } from './schema';
+export { figure, leftOut, optionalFigure, optionalText, recordOf } from './schema';
 export { ZvScrollView } from './scroll-view';
 export {
   addSearchHistory,

@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { timeOf } from './date-time';
 
 const plainObject = v.custom<Record<string, unknown>>(
   (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
@@ -21,12 +20,6 @@ export const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
 
 /** A number, or a number as text: the mall sends ids, amounts and codes either way. */
 export const figure = v.union([v.number(), v.string()]);
-
-/** The mall's clock ("/queryServerTime"): a text that reads as no time is a bad reply, not a reading. */
-export const serverTime = v.pipe(
-  figure,
-  v.check((t) => timeOf(t) !== undefined, 'not a time'),
-);
 
 /** A figure or id the mall sends as a number or as text, or leaves out (absent or null). */
 export const optionalFigure = v.nullish(figure);
