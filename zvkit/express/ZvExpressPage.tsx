@@ -13,8 +13,8 @@ export interface ZvExpressPageProps {
   /** No tracking to draw: the empty view. */
   empty: boolean;
   /** The tracking could not be asked for: the failure view, whose press asks again. */
-  failed?: boolean;
-  onRetry?: () => void;
+  failed: boolean;
+  onRetry: () => void;
   /** The lines above the tracking: its source and its waybill number. */
   info: readonly string[];
   /** The parcels' timelines. */
@@ -26,7 +26,7 @@ export function ZvExpressPage({ testID, loading, empty, failed, onRetry, info, c
   let body: ReactNode;
   if (loading) body = <ZvLoading />;
   // A tracking that could not be asked for is not one without news.
-  else if (failed) body = <ZvLoadRetry failed onRetry={() => onRetry?.()} testID={`${testID}-retry`} />;
+  else if (failed) body = <ZvLoadRetry failed onRetry={onRetry} testID={`${testID}-retry`} />;
   else if (empty) body = <ZvExpressEmpty />;
   else {
     body = (
