@@ -169,6 +169,21 @@ test('Alipay through the pay sheet: the channel sandbox tells the mall, and the 
   expect((await bill.json()).message).toBe('订单已支付');
 });
 
+test('Back on the Alipay sheet cancels the payment there: the pay screen stays, unpaid', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  const tips = await recordTips(page);
+  await openList(page);
+  await row(page, 2).getByTestId('order-row-2-pay').click();
+  const pay = payPage(page);
+  await pay.getByTestId('pay-type-1').click();
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByTestId('pay-sheet-alipay')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('pay-sheet-alipay')).toHaveCount(0);
+  await expect.poll(tips).toContain('您已取消支付，请重新选择其他支付方式');
+  await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
+});
+
 test('confirming receipt from a row completes the order', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

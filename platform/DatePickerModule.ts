@@ -44,18 +44,23 @@ export const DatePickerModule: DatePickerModule = {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(v) || (max && v > max) || (min && v < min)) return undefined;
       return v;
     };
-    const layer = openLayer('dialog', 'date-picker', [
-      { text: '取消', testID: 'date-picker-cancel' },
-      {
-        text: '确定',
-        testID: 'date-picker-ok',
-        enabled: () => picked() !== undefined,
-        onPress: () => {
-          const [y, m, d] = (picked() as string).split('-').map(Number);
-          onOk?.(y, m - 1, d);
+    const layer = openLayer(
+      'dialog',
+      'date-picker',
+      [
+        { text: '取消', testID: 'date-picker-cancel' },
+        {
+          text: '确定',
+          testID: 'date-picker-ok',
+          enabled: () => picked() !== undefined,
+          onPress: () => {
+            const [y, m, d] = (picked() as string).split('-').map(Number);
+            onOk?.(y, m - 1, d);
+          },
         },
-      },
-    ]);
+      ],
+      0,
+    );
     Object.assign(layer.body.style, { padding: '24px 0', display: 'flex', justifyContent: 'center' });
     layer.body.appendChild(input);
   },

@@ -104,6 +104,7 @@ export const ImagePicker: ImagePicker = {
       'sheet',
       'image-picker',
       buttons.map((b, i) => ({ ...b, testID: `image-picker-btn-${i}` })),
+      buttons.length - 1,
     );
     if (options.title) {
       layer.body.appendChild(textLine(options.title, { padding: '14px 16px', fontSize: '13px', color: '#6c6c6c' }));

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { BackKey } from './back-key';
 import { DatePickerModule, limitDay } from './DatePickerModule';
+import { ImagePicker } from './ImagePicker';
 import { Permissions } from './permissions';
 import { SystemAlert } from './system-alert';
 
@@ -92,5 +94,50 @@ describe('Permissions in the browser', () => {
   it('never refuses the album', async () => {
     query(() => Promise.resolve({ state: 'denied' }));
     expect(await Permissions.request('photo')).toBe('authorized');
+  });
+});
+
+describe('the back key over a native layer', () => {
+  const pressBack = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  let below: Mock<() => boolean>;
+  let subscription: { remove(): void };
+  beforeEach(() => {
+    below = vi.fn(() => true);
+    subscription = BackKey.addEventListener('hardwareBackPress', below);
+    vi.spyOn(history, 'go').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    subscription.remove();
+    vi.restoreAllMocks();
+  });
+
+  it('dismisses the date dialog as its cancel does, and the screen below hears the next press', () => {
+    const onOk = vi.fn();
+    DatePickerModule.show(2020, 0, 15, '0', '0', onOk);
+    pressBack();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect([onOk, below].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the picture sheet as cancelled', () => {
+    const callback = vi.fn();
+    ImagePicker.showImagePicker({ takePhotoButtonTitle: '拍照', cancelButtonTitle: '取消' }, callback);
+    pressBack();
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ didCancel: true });
+    expect(screen.queryByTestId('image-picker')).toBeNull();
+    expect(below).not.toHaveBeenCalled();
+  });
+
+  it('is held by the system alert, which only its buttons close', () => {
+    const onPress = vi.fn();
+    SystemAlert.alert('提示', '暂时无法获取到相机授权', [{ text: '确定', onPress }]);
+    pressBack();
+    expect(screen.getByTestId('system-alert')).toBeTruthy();
+    expect([onPress, below].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    fireEvent.click(screen.getByText('确定'));
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
   });
 });

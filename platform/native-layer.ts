@@ -1,6 +1,9 @@
 // What a native module draws over the app (its alert, its date dialog, its picker sheet) lies outside the
 // React tree, so these layers are plain page elements that close themselves.
 
+import { BackKey } from './back-key';
+import { isAndroid } from './os';
+
 export type LayerKind = 'dialog' | 'sheet';
 
 export interface LayerButton {
@@ -19,12 +22,34 @@ export interface NativeLayer {
   readonly closed: boolean;
 }
 
+/**
+ * While a layer stands the back key is its own, as over a native dialog: `onBack` answers each press and
+ * the screen below hears none. Answers the release.
+ */
+export function takeBackKey(onBack: () => void): () => void {
+  if (!isAndroid()) return () => {};
+  const subscription = BackKey.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+}
+
 const FONT = '-apple-system, "PingFang SC", "Microsoft YaHei", sans-serif';
 
 const css = (el: HTMLElement, style: Partial<CSSStyleDeclaration>) => Object.assign(el.style, style);
 
-/** Opens a layer with a body and a row (dialog) or column (sheet) of buttons; the mask takes every touch. */
-export function openLayer(kind: LayerKind, testID: string, buttons: readonly LayerButton[]): NativeLayer {
+/**
+ * Opens a layer with a body and a row (dialog) or column (sheet) of buttons; the mask takes every touch.
+ * The back key presses the button at `backPresses` (the dialog's cancel); without one the layer holds it,
+ * as a dialog that cannot be cancelled does.
+ */
+export function openLayer(
+  kind: LayerKind,
+  testID: string,
+  buttons: readonly LayerButton[],
+  backPresses?: number,
+): NativeLayer {
   const mask = document.createElement('div');
   mask.dataset.testid = testID;
   mask.setAttribute('role', 'dialog');
@@ -56,10 +81,17 @@ export function openLayer(kind: LayerKind, testID: string, buttons: readonly Lay
   );
 
   let closed = false;
+  let releaseBack = () => {};
   const close = () => {
     if (closed) return;
     closed = true;
+    releaseBack();
     mask.remove();
+  };
+  const press = (b: LayerButton) => {
+    if (b.enabled && !b.enabled()) return;
+    close();
+    b.onPress?.();
   };
 
   buttons.forEach((b, i) => {
@@ -83,9 +115,7 @@ export function openLayer(kind: LayerKind, testID: string, buttons: readonly Lay
     if (kind === 'sheet') el.style.marginTop = i === buttons.length - 1 ? '6px' : i > 0 ? '1px' : '0';
     el.addEventListener('click', (e) => {
       e.stopPropagation();
-      if (b.enabled && !b.enabled()) return;
-      close();
-      b.onPress?.();
+      press(b);
     });
     row.appendChild(el);
   });
@@ -95,6 +125,10 @@ export function openLayer(kind: LayerKind, testID: string, buttons: readonly Lay
   // Touches on the mask stay here, as under a native dialog.
   mask.addEventListener('click', (e) => e.stopPropagation());
   document.body.appendChild(mask);
+  const onBack = backPresses === undefined ? undefined : buttons[backPresses];
+  releaseBack = takeBackKey(() => {
+    if (onBack) press(onBack);
+  });
   return {
     body,
     close,

@@ -4,6 +4,8 @@
 // channel's sandbox on the mall's origin, which tells the mall of a payment itself. Browser tests can
 // choose the app's answer beforehand through `paySimulator.set`; such an answer reaches no channel.
 
+import { takeBackKey } from './native-layer';
+
 export type PayChannel = 'alipay' | 'weixin' | 'unionpay';
 
 /** Alipay's result record; `resultStatus` "9000" paid, "6001" cancelled. */
@@ -120,6 +122,16 @@ function showSheet(channel: PayChannel): Promise<SheetChoice> {
     title.textContent = `${CHANNEL_NAMES[channel]}（示例商城模拟）`;
     Object.assign(title.style, { fontSize: '16px', textAlign: 'center', marginBottom: '12px' });
     box.appendChild(title);
+    const pick = (choice: SheetChoice) => {
+      releaseBack();
+      mask.remove();
+      done(choice);
+    };
+    // Back in the pay app cancels the payment.
+    const cancel = SHEET_CHOICES[channel].find((c) => c.choice === 'cancelled');
+    const releaseBack = takeBackKey(() => {
+      if (cancel) pick(cancel);
+    });
     for (const choice of SHEET_CHOICES[channel]) {
       const button = document.createElement('button');
       button.type = 'button';
@@ -131,10 +143,7 @@ function showSheet(channel: PayChannel): Promise<SheetChoice> {
         marginTop: '8px',
         fontSize: '15px',
       });
-      button.addEventListener('click', () => {
-        mask.remove();
-        done(choice);
-      });
+      button.addEventListener('click', () => pick(choice));
       box.appendChild(button);
     }
     mask.appendChild(box);
