@@ -4,6 +4,7 @@ import {
   emit,
   expect,
   recordTips,
+  sceneNames,
   signedIn,
   smsFromOutbox,
   started,
@@ -107,6 +108,70 @@ test.describe('a login the mall has ended', () => {
     await expect(loginPage(page)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+  });
+
+  const member = (page: Page) => page.getByTestId('user-home').last();
+
+  /** The shopper's member tab and cart badge drawn, then the login ends and a screen asks with it. */
+  async function endedOverMemberTab(page: Page, mall: { url: string }): Promise<void> {
+    const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+    await signedIn(page, mall, 1);
+    await timed;
+    await page.getByTestId('zv-tab-3').click();
+    await expect(member(page).getByTestId('user-home-name')).toHaveText('shopper (王小明)');
+    await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+    const token = await page.evaluate(() => window.token ?? '');
+    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+    await expect(loginPage(page)).toBeVisible();
+  }
+
+  async function signInAs(page: Page, user: string): Promise<void> {
+    await page.getByTestId('login-user').last().fill(user);
+    await page.getByTestId('login-password').last().fill('abc123');
+    await tickAgreement(page);
+    await page.getByTestId('login-submit').last().click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  }
+
+  test('ended, the phone keeps nothing of the shopper: a cancel shows the visitor member tab, and a cart add asks for the login', async ({
+    page,
+    mall,
+  }) => {
+    await endedOverMemberTab(page, mall);
+    expect(await storageGet(page, 'tovel@user')).toBeNull();
+    await page.getByTestId('login-cancel').last().click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(member(page).getByTestId('user-home-login')).toBeVisible();
+    await expect(member(page).getByTestId('user-home-name')).toHaveCount(0);
+    await expect(page.getByTestId('zv-tab-badge')).toHaveCount(0);
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    await page.getByTestId('goods-detail').last().getByTestId('goods-add-cart').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect(loginPage(page)).toBeVisible();
+  });
+
+  test('another customer signing in on the login it floated up starts from a fresh main page, with nothing of the shopper', async ({
+    page,
+    mall,
+  }) => {
+    await endedOverMemberTab(page, mall);
+    await signInAs(page, 'newbie');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+    await expect(member(page).getByTestId('user-home-name')).toHaveText('newbie (李小红)');
+    await expect(page.getByTestId('zv-tab-badge')).toHaveText('1');
+  });
+
+  test('the same shopper signing in again goes on over the screen that asked, and the main page below is theirs again', async ({
+    page,
+    mall,
+  }) => {
+    await endedOverMemberTab(page, mall);
+    await signInAs(page, 'shopper');
+    await expect.poll(async () => (await topRoute(page)).sceneName).toBe('OrderHome');
+    await emit(page, 'route:backToLast');
+    await expect(member(page).getByTestId('user-home-name')).toHaveText('shopper (王小明)');
+    await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
   });
 
   test('at the start: it ends quietly, with no login screen and no tip', async ({ page, mall }) => {

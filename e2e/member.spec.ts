@@ -311,3 +311,39 @@ test('a nickname saved and left before its answer closes nothing more: the accou
   await expect(a.getByTestId('account-nickname')).toContainText('slow_name');
   expect(await sceneNames(page)).toEqual(['Home', 'AccountManager']);
 });
+
+test('Back over the birthday dialog or the picture sheet closes it and leaves the account page; the next Back leaves it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await openMemberTab(page);
+  await home(page).getByTestId('user-home-settings').click();
+  for (const [row, layer] of [
+    ['account-birthday', 'date-picker'],
+    ['account-avatar', 'image-picker'],
+  ]) {
+    await account(page).getByTestId(row).click();
+    await expect(page.getByTestId(layer)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(layer)).toHaveCount(0);
+    expect(await sceneNames(page)).toEqual(['Home', 'AccountManager']);
+  }
+  await page.goBack();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+});
+
+test('a logout from a main page opened over a goods page leaves one fresh main page, nothing of the shopper under it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  await expect(page.getByTestId('goods-detail').last()).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'Home' });
+  await page.getByTestId('zv-tab-3').last().click();
+  await home(page).getByTestId('user-home-settings').click();
+  await account(page).getByTestId('account-logout').click();
+  await expect(home(page).getByTestId('user-home-login')).toBeVisible();
+  expect(await sceneNames(page)).toEqual(['Home']);
+});

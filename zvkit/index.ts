@@ -297,7 +297,7 @@ export {
   ZvSuggestList,
 } from './search';
 export { callService, callServiceAfterContacts } from './service-phone';
-export { clearLogin, quietLoginEnds, restoreLogin, setToken } from './session';
+export { clearLogin, forgetCustomer, quietLoginEnds, restoreLogin, setToken } from './session';
 export {
   type AfterLoginOptions,
   afterLogin,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../platform/storage';
-import { clearLogin, restoreLogin, setToken } from './session';
+import { clearLogin, endRefusedLogin, restoreLogin, setToken, takeEndedLogin } from './session';
 
 beforeEach(() => {
   window.token = 'before';
@@ -65,5 +65,28 @@ describe('clearLogin', () => {
     await clearLogin();
     expect(window.token).toBe('');
     expect(localStorage.getItem('tovel@data')).toBe('{"token":""}');
+  });
+});
+
+describe('a login the mall refused', () => {
+  it('forgets the customer the phone kept, and tells whose login ended once, also when several calls were refused', async () => {
+    window.token = 't-1';
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 't-1' }));
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
+    localStorage.setItem('tovel@myStorage', JSON.stringify({ nickname: '小明' }));
+    localStorage.setItem('TovelApp@defaultRegion', JSON.stringify({ provinceId: 1 }));
+    endRefusedLogin(false);
+    endRefusedLogin(false);
+    expect(window.token).toBe('');
+    expect(await takeEndedLogin()).toBe(7);
+    expect(takeEndedLogin()).toBeUndefined();
+    expect(
+      ['tovel@data', 'tovel@user', 'tovel@myStorage', 'TovelApp@defaultRegion'].map((k) => localStorage.getItem(k)),
+    ).toEqual(['{"token":""}', null, '', '']);
+  });
+
+  it('tells an unknown customer as 0', async () => {
+    endRefusedLogin(false);
+    expect(await takeEndedLogin()).toBe(0);
   });
 });

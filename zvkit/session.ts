@@ -1,4 +1,4 @@
-import { getJSON, setJSON } from './storage-keys';
+import { getJSON, removeStored, setEmpty, setJSON, storedCustomerId } from './storage-keys';
 
 // The sign-in state: `window.token` in memory (read by the HTTP client and the screens) and the
 // stored login under "tovel@data". Only this module writes `window.token`.
@@ -22,6 +22,31 @@ export function clearLogin(): Promise<void> {
   return setJSON('tovel@data', { token: '' });
 }
 
+/** Forgets what the phone keeps of the customer beside the login: the member cache, the customer, the default area. */
+export async function forgetCustomer(): Promise<void> {
+  await setEmpty('tovel@myStorage');
+  await removeStored('tovel@user');
+  await setEmpty('TovelApp@defaultRegion');
+}
+
+// The customer whose login the mall ended last (0 when unknown), until a sign-in takes it: whoever signs
+// in next is shown a fresh client when it is someone else, as the screens kept hold that customer's data.
+let endedFor: Promise<number> | undefined;
+
+async function endLogin(): Promise<number> {
+  const id = await storedCustomerId();
+  await clearLogin();
+  await forgetCustomer();
+  return id;
+}
+
+/** The customer whose login the mall ended since the last sign-in (0 when unknown), or undefined; asked once. */
+export function takeEndedLogin(): Promise<number> | undefined {
+  const ended = endedFor;
+  endedFor = undefined;
+  return ended;
+}
+
 type LoginNotice = () => void;
 const refusalListeners = new Set<LoginNotice>();
 let quietChecks = 0;
@@ -36,12 +61,17 @@ export function onLoginRefused(listener: LoginNotice): () => void {
 }
 
 /**
- * Ends the login a call went out with and the mall refused (a 401), and tells whoever follows such ends
+ * Ends the login a call went out with and the mall refused (a 401), forgets the customer the phone kept
+ * (`forgetCustomer`), and tells whoever follows such ends
  * when `tell`, unless a check of the stored login is still under way (`quietLoginEnds`): a login found
  * gone at the start ends quietly. `toldLoginEnds` counts the ends that were told.
  */
 export function endRefusedLogin(tell: boolean): void {
-  void clearLogin();
+  setToken('');
+  // Several calls refused at once: the first reads whose login it was, before it is forgotten.
+  const ending = endLogin();
+  endedFor ??= ending;
+  ending.catch(() => undefined);
   if (!tell || quietChecks > 0 || refusalListeners.size === 0) return;
   toldEnds += 1;
   for (const listener of [...refusalListeners]) listener();

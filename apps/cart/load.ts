@@ -1,7 +1,7 @@
 // The cart's load: the mall's replies (first-load.ts) and the customer level, converted once into the
 // records the store holds.
 import type { List } from 'immutable';
-import { CustomerLevelApi, clearLogin, msg, removeStored, setEmpty } from '../../zvkit';
+import { CustomerLevelApi, clearLogin, forgetCustomer, msg } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
 import { askCart, firstCart } from './first-load';
 import { markLimits } from './rules';
@@ -25,9 +25,7 @@ export interface CartLoad {
 /** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
 export async function loginExpired(): Promise<void> {
   await clearLogin();
-  await setEmpty('tovel@myStorage');
-  await removeStored('tovel@user');
-  await setEmpty('TovelApp@defaultRegion');
+  await forgetCustomer();
   msg.emit('route:backToLast');
   window.selectedTab = 'shoppingCart';
   msg.emit('app:tip', '登录已失效，请重新登录');

@@ -276,8 +276,11 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     setTimeout(() => {
       this.refusalTold = false;
       const show = () => {
-        if (mountedRouter !== this || this.routes().at(-1)?.sceneName === 'Login') return;
-        this.handleTokenInvalid();
+        if (mountedRouter !== this) return;
+        // The main page below showed the ended customer's counts and cart: it is drawn afresh, for nobody.
+        const bottom = this.routes()[0];
+        if (bottom?.sceneName === 'Home') this.nav()?.replaceAtIndex({ ...bottom }, 0);
+        if (this.routes().at(-1)?.sceneName !== 'Login') this.handleTokenInvalid();
       };
       // The login screen is a scene of the table; a screen asked for before the refusal and still waiting
       // for the table opens first, so the login floats over it rather than under it.

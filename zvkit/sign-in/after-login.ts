@@ -3,7 +3,7 @@ import { isIOS } from '../../platform/os';
 import { cacheDefaultArea } from '../default-area';
 import { msg } from '../msg';
 import { runtimeRoute } from '../scenes';
-import { setToken } from '../session';
+import { setToken, takeEndedLogin } from '../session';
 import { getText, type StoredLogin, setJSON, setText } from '../storage-keys';
 import { signInWebapi } from './request';
 
@@ -40,10 +40,30 @@ function chatLogin(userId: string, name: string): void {
   }
 }
 
-async function customerChatLogin(): Promise<void> {
+/** Answers the customer's id (0 when the reply names none). */
+async function customerChatLogin(): Promise<number> {
   const customer = await signInWebapi.queryCustomer();
   const level = await signInWebapi.queryPointLevel();
   chatLogin(String(customer?.id ?? ''), `${customer?.username ?? ''}_${level?.name ?? ''}`);
+  return Number(customer?.id ?? 0);
+}
+
+/**
+ * After a login the mall ended, the screens kept hold that customer's data: another customer (or one
+ * not known) gets a fresh main page alone, with the asked-for scene over it; the same customer goes on
+ * where the login was asked, and the main page below, drawn for nobody meanwhile, is drawn afresh.
+ */
+function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLoginOptions): void {
+  if (ended === 0 || ended !== signedIn) {
+    msg.emit('route:popToRouteAndRefresh', runtimeRoute('Home'));
+    if (options.finish) options.finish();
+    else if (options.nextSceneName)
+      msg.emit('route:goToNext', runtimeRoute(options.nextSceneName, options.nextSceneParam));
+    return;
+  }
+  if (options.finish) options.finish();
+  else finalRoute(options);
+  msg.emit('route:replaceAtIndex', runtimeRoute('Home'), 0);
 }
 
 async function uploadDeviceToken(): Promise<void> {
@@ -85,11 +105,13 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
   await setJSON('tovel@data', result);
   msg.emit('user:info');
 
-  await customerChatLogin();
+  const signedIn = await customerChatLogin();
 
   await uploadDeviceToken();
 
-  if (options.finish) options.finish();
+  const ended = takeEndedLogin();
+  if (ended) routeAfterEndedLogin(await ended.catch(() => 0), signedIn, options);
+  else if (options.finish) options.finish();
   else finalRoute(options);
   return true;
 }
@@ -106,6 +128,8 @@ export async function afterRegistration(result: unknown): Promise<boolean> {
 
   await setJSON('tovel@data', result);
   await setText('tovel@register', '1');
+  // The fresh main page below leaves nothing of a customer whose login ended.
+  void takeEndedLogin()?.catch(() => 0);
   setTimeout(() => {
     window.selectedTab = 'memberCenter';
     msg.emit('route:popToRouteAndRefresh', runtimeRoute('Home'));

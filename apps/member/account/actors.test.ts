@@ -40,7 +40,7 @@ describe('the logout', () => {
       return remove(key);
     });
     vi.spyOn(NTalker, 'logout').mockImplementation(() => steps.push('chat logout'));
-    for (const name of ['route:backToLast', 'route:replaceRoute', 'customers:logout'] as const) {
+    for (const name of ['route:popToRouteAndRefresh', 'customers:logout'] as const) {
       msg.on(name, function once() {
         steps.push(`${name} ${window.selectedTab}`);
         msg.removeListener(name, once);
@@ -49,7 +49,7 @@ describe('the logout', () => {
     return steps;
   }
 
-  it('runs its steps in order, registers the device anonymously and ends on the logged-out member tab', async () => {
+  it('runs its steps in order, registers the device anonymously and ends on the logged-out member tab of a fresh main page alone', async () => {
     await storage.setItem('tovel@deviceToken', 'dev-1');
     accountStore.cursor().merge({ isLoading: true, showDefault: true });
     const steps = timeline();
@@ -64,8 +64,7 @@ describe('the logout', () => {
       'remove tovel@user',
       'set TovelApp@defaultRegion=',
       'customers:logout mainPage',
-      'route:backToLast mainPage',
-      'route:replaceRoute memberCenter',
+      'route:popToRouteAndRefresh memberCenter',
     ]);
     expect(window.token).toBe('');
     expect(accountStore.data().get('showDefault')).toBe(false);
@@ -88,7 +87,7 @@ describe('the logout', () => {
       expect(steps.at(-1)).toBe(`set ${key}=${key === 'tovel@data' ? '{"token":""}' : ''}`);
       expect(window.token).toBe('tok-1');
       expect(tips()).toEqual(['系统错误，请重试!']);
-      expect(emitted.some((e) => e[0] === 'route:replaceRoute')).toBe(false);
+      expect(emitted.some((e) => e[0] === 'route:popToRouteAndRefresh')).toBe(false);
     },
   );
 

@@ -4,12 +4,11 @@ import { isIOS } from '../../../platform/os';
 import {
   clearLogin,
   codeOf,
+  forgetCustomer,
   getText,
   isRefusedLogin,
   msg,
   ResultCode,
-  removeStored,
-  setEmpty,
   setJSON,
   setToken,
   singleFlight,
@@ -123,9 +122,7 @@ export const logout = singleFlight(async () => {
     if (isIOS()) NTalkerManager.chatLoginOut();
     else NTalker.logout();
     await setJSON('tovel@data', { token: '' });
-    await setEmpty('tovel@myStorage');
-    await removeStored('tovel@user');
-    await setEmpty('TovelApp@defaultRegion');
+    await forgetCustomer();
   } catch {
     msg.emit('app:tip', SYSTEM_ERROR);
     return;
@@ -134,7 +131,9 @@ export const logout = singleFlight(async () => {
   // The next customer starts from nothing of the last one's.
   accountStore.reset();
   msg.emit('customers:logout');
-  backToMemberTab();
+  // A fresh main page alone: the screens under it hold the last customer's data.
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
 });
 
 // Registered once, at load: the store hears its events for the whole run.
