@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, started, storageSet, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, started, storageSet, test } from './fixtures';
 
 // The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
 
@@ -81,6 +81,41 @@ test('from the cart tab: two own lines checked, "去结算(2)", cash on delivery
   expect((await orders(page, mall)).map((o) => o.amount)).toEqual([6175]);
   await page.getByText('查看订单').click();
   await expect(page.getByTestId('order-home')).toBeVisible();
+});
+
+test("two addresses chosen in a row: the order goes to the last, though the first one's list answers late", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001]);
+  const bar = page.getByTestId('order-address-bar').last();
+  const chooser = page.getByTestId('address-manager');
+  const open = async () => {
+    await bar.click();
+    await expect(chooser.last().getByTestId('address-row-1')).toBeVisible();
+  };
+  const pick = async (detail: string) => {
+    await chooser.last().locator('[data-testid$="-choose"]').filter({ hasText: detail }).click();
+    await expect(chooser).toHaveCount(0);
+  };
+  await expect(bar).toContainText('中山路1号');
+  await open();
+  // The confirmation's list, asked on its way back from the first choice, answers late.
+  const release = await holdReplies(page, (url) => url.pathname === '/api/customers/addresses', 1);
+  await pick('中山路1号');
+  await open();
+  await pick('长安街2号');
+  await expect(bar).toContainText('长安街2号');
+  const late = page.waitForResponse((r) => r.url().endsWith('/api/customers/addresses'));
+  release();
+  await late;
+  await page.waitForTimeout(300);
+  await expect(bar).toContainText('长安街2号');
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  expect(JSON.parse((await submitted).postData() ?? '{}').addressId).toBe(13);
 });
 
 test('online payment opens the payment screen, whose back key asks before leaving', async ({ page, mall }) => {

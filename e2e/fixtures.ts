@@ -163,13 +163,23 @@ export async function seedScenario(mall: MallFixture, name: ScenarioName): Promi
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
 }
 
-/** Holds the mall's replies to requests matching `pattern` until the answer is called, then lets them go on. */
-export async function holdReplies(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
+/**
+ * Holds the mall's replies to requests matching `pattern` (only the first `first` of them, when given)
+ * until the answer is called, then lets them go on.
+ */
+export async function holdReplies(
+  page: Page,
+  pattern: string | ((url: URL) => boolean),
+  first = Number.POSITIVE_INFINITY,
+): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let left = first;
   await page.route(pattern, async (route) => {
+    if (left <= 0) return route.fallback();
+    left--;
     await held;
     await route.continue();
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import storage from '../../../platform/storage';
 import { looseBus } from '../../../test/bus';
 import {
+  ADDRESSES,
   AREA,
   body,
   bodyOf,
@@ -15,7 +16,7 @@ import {
   seller,
   server,
 } from '../../../test/order-confirmation';
-import { type Sent, settle } from '../../../test/transport';
+import { heldReply, type Sent, settle } from '../../../test/transport';
 import { EMPTY_PICKUP } from './actor/seller';
 
 confirmationHooks();
@@ -157,6 +158,23 @@ describe('loading', () => {
     expect([s.getIn(['carts', 0, 'wrap']), s.getIn(['carts', 0, 'open'])]).toEqual([true, false]);
     const reentry = bodyOf(posts(t, '/jxOrder/getConfirmData').at(-1) as Sent);
     expect([reentry.addressId, reentry.districtId, reentry.deliveryMap]).toEqual([11, 310104, { 0: 7 }]);
+  });
+
+  it('two re-entries in a row end on the later address, though the earlier list answers last', async () => {
+    const t = server();
+    const store = await loaded();
+    const late = heldReply({ body: ADDRESSES });
+    t.reply('GET /customers/addresses', late.responder);
+    looseBus.emit('order:return:order', { cartList: [1001], addressId: 11, isAgainBuy: 0, back: 1 });
+    await settle();
+    t.reply('GET /customers/addresses', { body: ADDRESSES });
+    looseBus.emit('order:return:order', { cartList: [1001], addressId: 12, isAgainBuy: 0, back: 1 });
+    await settle();
+    late.release();
+    await settle();
+    const s = store.state();
+    expect([s.getIn(['defaultAddress', 'id']), s.get('addressId'), s.get('load')]).toEqual([12, 12, 'shown']);
+    expect(body(store).addressId).toBe(12);
   });
 
   it('carries the group-buy record into the re-entry and recalculation queries', async () => {

@@ -160,8 +160,13 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
         this.dispatch('groupby:order:leadersale', tender?.isLeaderSale);
       }
       if (back === 1) this.dispatch('shipping:dialog:hide');
-      const address = await this.fetchShippingAddress({ addressId: params.addressId, back });
+      const { list, address } = await this.fetchShippingAddress(params.addressId);
+      // Only the latest load may show its address: an older one's list may answer last.
       if (!current()) return;
+      if (back !== 2) {
+        this.dispatch('shipping:queryAddress', { addressList: recordsOf(list), defaultAddress: recordOf(address) });
+        this.dispatch('shipping:addressId', address.id);
+      }
       const region = await this.getDefaultRegion();
       if (!current()) return;
       if (address.id > -1) {
@@ -261,23 +266,12 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
   }
 
   /** Loads the addresses and picks the order's: the one asked for, else the default, else the first. */
-  fetchShippingAddress = async ({
-    addressId,
-    back,
-  }: {
-    addressId?: number;
-    back?: number;
-  }): Promise<CustomerAddress> => {
+  fetchShippingAddress = async (addressId?: number): Promise<{ list: CustomerAddress[]; address: CustomerAddress }> => {
     const list = (await OrderConfirmApi.fetchShippingAddress()) ?? [];
     let address: CustomerAddress | undefined;
     if (addressId !== undefined && addressId > -1) address = list.find((a) => a.id === addressId);
     if (!address && list.length > 0) address = list.find((a) => a.defaultAddress === true) ?? list[0];
-    const chosen = address ?? { id: -1 };
-    if (back !== 2) {
-      this.dispatch('shipping:queryAddress', { addressList: recordsOf(list), defaultAddress: recordOf(chosen) });
-      this.dispatch('shipping:addressId', chosen.id);
-    }
-    return chosen;
+    return { list, address: address ?? { id: -1 } };
   };
 
   /** The stored default region; when none is stored (or it cannot be read), the mall's, stored for next time. */
