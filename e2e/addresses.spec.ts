@@ -83,3 +83,26 @@ test('the address road: new, default and edit from the account page, then chosen
   await expect(top(page, 'order-address-bar')).toContainText('南京东路100号');
   await expect(top(page, 'order-address-bar')).toContainText('王大锤');
 });
+
+test('a name or a street of blanks alone is asked for again, and nothing is sent', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  const posted: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/customers/addresses')) posted.push(r.postData() ?? '');
+  });
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-addresses').click();
+  await top(page, 'address-manager').getByTestId('address-add').click();
+  const tips = await recordTips(page);
+  for (const [name, detail, tip] of [
+    ['   ', '漕溪北路8号', '请填写收货人姓名'],
+    ['李小红', '   ', '请填写地址详情'],
+  ]) {
+    await fillEditor(page, name, '13900139000', detail);
+    await top(page, 'address-editor').getByTestId('address-editor-save').click();
+    await expect.poll(tips).toContain(tip);
+  }
+  expect(await tips()).not.toContain('您的网络不给力:(');
+  expect(posted).toEqual([]);
+});

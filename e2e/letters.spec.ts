@@ -20,6 +20,15 @@ test('a letter to two chosen members, then the form starts again', async ({ page
 
   await f.getByTestId('post-letter-send').click();
   await expect.poll(tips).toContain('请输入标题');
+  // The fields take no more than the mall keeps.
+  for (const [field, max] of [
+    ['post-letter-title', 100],
+    ['post-letter-content', 2000],
+  ] as const) {
+    await f.getByTestId(field).fill('长'.repeat(max + 1));
+    await expect(f.getByTestId(field)).toHaveValue('长'.repeat(max));
+    await f.getByTestId(field).fill('');
+  }
   await f.getByTestId('post-letter-title').fill('周末活动');
   await f.getByTestId('post-letter-send').click();
   await expect.poll(tips).toContain('请输入内容');

@@ -103,7 +103,8 @@ const MOBILE = /^1\d{10}$/;
  * it was edited, so a number loaded from the server and left alone passes.
  */
 export function editorProblem(form: AddressForm, mobileEdited: boolean): string | undefined {
-  const blank = (v: unknown) => v === undefined || v === null || String(v) === '';
+  // The mall trims what it is sent: blanks alone are no text.
+  const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
   if (blank(form.name)) return '请填写收货人姓名';
   if (blank(form.province)) return '请选择所在地区';
   if (blank(form.detail)) return '请填写地址详情';

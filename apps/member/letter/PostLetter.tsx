@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
-import type { SendType } from './rules';
+import { LETTER_CONTENT_MAX, LETTER_TITLE_MAX, type SendType } from './rules';
 import { PostLetterStore } from './store';
 
 const RECEIVERS: ReadonlyArray<[SendType, string, string]> = [
@@ -40,6 +40,7 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
             style={styles.input}
             value={s.get('title')}
             onChangeText={store.changeTitle}
+            maxLength={LETTER_TITLE_MAX}
             underlineColorAndroid="transparent"
             aria-label="标题"
             testID="post-letter-title"
@@ -50,6 +51,7 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
             style={styles.input}
             value={s.get('content')}
             onChangeText={store.changeContent}
+            maxLength={LETTER_CONTENT_MAX}
             underlineColorAndroid="transparent"
             aria-label="内容"
             testID="post-letter-content"

@@ -2,6 +2,10 @@ import type { Id } from '../../../zvkit';
 
 // The letter form's rules, outside the components.
 
+/** The longest title and content the mall keeps; the fields take no more. */
+export const LETTER_TITLE_MAX = 100;
+export const LETTER_CONTENT_MAX = 2000;
+
 /** 1: every member of the list ("全部会员"); 2: the members chosen ("部分会员"). */
 export type SendType = 1 | 2;
 
