@@ -193,7 +193,6 @@ export {
   type CodeText,
   codeText,
   divisor,
-  exactCents,
   isStrongButton,
   type Money,
   nonZero,

@@ -5,7 +5,6 @@ import {
   backLogTime,
   codeText,
   divisor,
-  exactCents,
   orderDataDict,
   PROOF_TYPES,
   proofFullView,
@@ -55,10 +54,16 @@ describe('log lines', () => {
     expect(line('14', {}, '请补充凭证')).toBe('请补充凭证');
   });
 
-  it('shows 2.675 as the stored value rounds, unlike the list', () => {
-    expect(line('7', { actualBackPrice: 2.675 })).toBe('退款成功 金额：2.67元(操作：平台)');
-    expect(orderDataDict.formatPrice(2.675)).toBe('2.68');
-    expect(exactCents(0.125)).toBe('0.13');
+  // 2.675 and 1.005 lie below their halves as doubles: the line rounds them up, as the screen's amounts do.
+  it.each([
+    [2.675, '2.68'],
+    ['2.675', '2.68'],
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+    [2.674, '2.67'],
+  ])("writes the refund of %j as %s, the amounts row's text", (amount, text) => {
+    expect(line('7', { actualBackPrice: amount })).toBe(`退款成功 金额：${text}元(操作：平台)`);
+    expect(orderDataDict.formatPrice(amount)).toBe(text);
   });
 
   it('writes times in local time', () => {

@@ -1,5 +1,4 @@
 // The back order (a return or a refund) as the after-sales screens read it, and the texts they share.
-import Big from 'big.js';
 import { fromJS, type Map as IMap, OrderedSet } from 'immutable';
 import { type Money, orderStatusDict } from './dict';
 
@@ -110,14 +109,6 @@ export const BACK_LOG_TEXT: Readonly<Record<string, string>> = {
   '17': '确认打款(操作：商家)，退单完成',
 };
 
-/** The exact stored value to the cent, an exact half going up; unlike `formatPrice` it does not round in double precision. */
-export function exactCents(value: Money): string {
-  const n = Number(value ?? 0);
-  if (!Number.isFinite(n)) return '0.00';
-  // toFixed(100) writes the double's exact decimal expansion.
-  return new Big(n.toFixed(100)).round(2, Big.roundHalfUp).toFixed(2);
-}
-
 const byPlatform = (businessId: unknown) =>
   businessId === undefined || businessId === null || businessId === '' || String(businessId) === '0';
 
@@ -128,7 +119,8 @@ export function backLogLine(entry: BackOrderLog, record: Pick<BackOrder, 'busine
   if (step === '2' || step === '3' || step === '6') {
     text += byPlatform(record.businessId) ? '(操作：平台)' : '(操作：商家)';
   } else if (step === '7' || step === '8') {
-    text += `${exactCents(record.actualBackPrice)}元(操作：平台)`;
+    // The same money text as the screen's amounts, so 实退金额 and this line never differ.
+    text += `${orderStatusDict.formatPrice(record.actualBackPrice)}元(操作：平台)`;
   }
   return text + (entry.backRemark ?? '');
 }

@@ -11,7 +11,6 @@ export {
   type CodeText,
   codeText,
   divisor,
-  exactCents,
   nonZero,
   orderDataDict,
   PROOF_TYPES,
