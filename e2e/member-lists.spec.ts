@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, started, storageGet, storageSet, swipeOpen, test } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  recordTips,
+  signedIn,
+  started,
+  storageGet,
+  storageSet,
+  swipeOpen,
+  test,
+} from './fixtures';
 
 // shopper follows five goods (newest first: 110 with stock, 104 off the shelf, 103 without stock, 102
 // with an inside price, 106) and has twelve points gained and three spent.
@@ -25,6 +36,26 @@ test('my points: the total, the gained records by pages, and the spent ones', as
   await expect(points.getByTestId('point-row-0')).toContainText('积分抵现');
   await expect(points.getByTestId('point-row-0')).toContainText('- 10');
   await expect(points.getByTestId('point-row-3')).toHaveCount(0);
+});
+
+test('my points: from a tab with no records to one whose records are on their way, the wait is a spinner', async ({
+  page,
+  mall,
+}) => {
+  const pointsOf = (type: string) => (u: URL) =>
+    u.pathname === '/api/customers/point' && u.searchParams.get('type') === type;
+  await page.route(pointsOf('1'), (r) => r.fulfill({ json: { data: [], total: 0 } }));
+  const release = await holdReplies(page, pointsOf('0'));
+  await signedIn(page, mall, 1);
+  await memberTab(page);
+  await entry(page, 'coins').click();
+  const points = top(page, 'my-integral');
+  await expect(points.getByText('您还没有获取积分记录')).toBeVisible();
+  await points.getByTestId('my-integral-tab-expend').click();
+  await expect(points.getByTestId('my-integral-list-init')).toBeVisible();
+  await expect(points.getByText('您还没有支出积分记录')).toHaveCount(0);
+  release();
+  await expect(points.getByTestId('point-row-0')).toContainText('积分抵现');
 });
 
 test('followed goods: badges, a swiped row put into the cart, then unfollowed', async ({ page, mall }) => {

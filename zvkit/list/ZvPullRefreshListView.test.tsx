@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { NETWORK_TIP } from '../fetch';
 import {
   END_TEXT,
@@ -14,6 +14,7 @@ import {
 } from './ZvPullRefreshListView';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -261,6 +262,65 @@ describe('ZvPullRefreshListView', () => {
       await settle();
     });
     expect(server.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['no rows', []],
+    ['rows', rows(1, 3)],
+  ])('a new query after one of %s waits with the spinner until its own rows come', async (_, before) => {
+    const late = heldReply({ body: { data: [{ id: 7 }] } });
+    recordedTransport({
+      'GET /list': (sent) => (sent.path.includes('type=0') ? late.responder() : { body: { data: before } }),
+    });
+    const renderRow = (row: { id: number }) => <Text>{`goods ${row.id}`}</Text>;
+    const view = render(<ZvPullRefreshListView url="/api/list?type=1" renderRow={renderRow} emptyText="暂无数据" />);
+    await act(() => settle());
+    await act(async () => {
+      view.rerender(<ZvPullRefreshListView url="/api/list?type=0" renderRow={renderRow} emptyText="暂无数据" />);
+      await settle();
+    });
+    expect(screen.getByTestId('zv-list-init')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText(/^goods/)).toBeNull();
+    await act(async () => {
+      late.release();
+      await settle();
+    });
+    expect(screen.getByText('goods 7')).toBeTruthy();
+  });
+
+  it("an open swipe row stays open as the list's next page lands, and closes for the caller's new properties", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    pagedServer([rows(1, 10), rows(11, 3)]);
+    const buttons = () => [{ text: '删除' }];
+    const view = renderList({ renderSwipeOutBtns: buttons });
+    await screen.findByText('goods 10');
+    const content = screen.getByTestId('zv-list-row-0-content');
+    // A mouse drag leftwards, each event stamped apart as the responder wants.
+    const send = (fire: typeof fireEvent.mouseDown, clientX: number) => {
+      vi.setSystemTime(Date.now() + 16);
+      fire(content, { clientX, clientY: 100, buttons: 1 });
+    };
+    fireEvent.pointerDown(content, { clientX: 200, clientY: 100 });
+    send(fireEvent.mouseDown, 200);
+    for (const x of [170, 140, 110, 80]) send(fireEvent.mouseMove, x);
+    send(fireEvent.mouseUp, 80);
+    // The close springs back on the clock.
+    vi.useRealTimers();
+    const OPEN = 'translateX(-80px)';
+    expect(content.style.transform).toBe(OPEN);
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(await screen.findByText('goods 13')).toBeTruthy();
+    await act(() => settle());
+    expect(content.style.transform).toBe(OPEN);
+    await act(async () => {
+      view.rerender(<ZvPullRefreshListView url="/api/list" renderRow={() => null} renderSwipeOutBtns={buttons} />);
+      await settle();
+    });
+    await waitFor(() => expect(content.style.transform).toBe('translateX(0px)'));
   });
 
   it('"去逛逛" of the empty view goes back to the home tab', async () => {

@@ -134,6 +134,13 @@ const ListItem = memo(
     (a.row === b.row || sameValue(a.row, b.row)),
 );
 
+/** Whether any property differs by identity. */
+function propsChanged(a: ZvPullRefreshListViewProps, b: ZvPullRefreshListViewProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof ZvPullRefreshListViewProps>;
+  for (const key of keys) if (!Object.is(a[key], b[key])) return true;
+  return false;
+}
+
 const EMPTY_REPLY: Reply = {};
 const failed = (): Outcome => ({ reply: EMPTY_REPLY, rows: [], tail: true, failed: true });
 
@@ -188,7 +195,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   override componentDidUpdate(prev: ZvPullRefreshListViewProps): void {
     if (queryChanged(this.queryOf(prev), this.queryOf(this.props))) {
-      this.setState({ isInitLoading: true });
+      // Another query's rows are not these: it waits with the spinner, not with the last one's empty view.
+      this.setState({ isInitLoading: true, isLoadTail: false, dataSource: [], loadFailed: false, nextFailed: false });
       this.afterInteractions(() => this.firstLoad());
     }
     if (prev.backToTop !== this.props.backToTop) {
@@ -198,7 +206,9 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
         if (this.mounted) this.setState({ backToTopVisible: !!this.props.backToTop });
       });
     }
-    if (prev !== this.props) InteractionManager.runAfterInteractions(() => this.closeOpenRow());
+    // New properties from the caller close an open row; the list's own renders (a page landing) do not.
+    // Not by the props' object: React gives a class with defaultProps a fresh one on every render.
+    if (propsChanged(prev, this.props)) InteractionManager.runAfterInteractions(() => this.closeOpenRow());
   }
 
   override componentWillUnmount(): void {

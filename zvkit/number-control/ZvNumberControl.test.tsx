@@ -102,6 +102,22 @@ describe('ZvNumberControl steps', () => {
     expect([tint('minus'), tint('plus')]).toEqual([dark, grey]);
   });
 
+  it('steps on from what it proposed while the caller still shows the quantity before', () => {
+    // As the cart does: the quantity it gives comes back only once the mall has taken it.
+    render(<ZvNumberControl chosenNum={2} callbackParent={(n) => proposed.push(n)} />);
+    for (let i = 0; i < 3; i++) press('zv-number-control-plus');
+    press('zv-number-control-minus');
+    expect(proposed).toEqual([3, 4, 5, 4]);
+    expect(shown()).toBe('2');
+  });
+
+  it('takes a text that is no number without settling over and over', () => {
+    render(<ZvNumberControl chosenNum="x" callbackParent={(n) => proposed.push(n)} />);
+    press('zv-number-control-minus');
+    press('zv-number-control-minus');
+    expect(proposed).toEqual([1, 1]);
+  });
+
   it('takes a new quantity from its caller, whatever it proposed last', () => {
     const view = render(<ZvNumberControl chosenNum={4} />);
     view.rerender(<ZvNumberControl chosenNum="9" callbackParent={(n) => proposed.push(n)} />);

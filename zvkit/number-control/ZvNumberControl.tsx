@@ -167,9 +167,11 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
   private pendingText: string | undefined;
 
   override componentDidUpdate(prev: ZvNumberControlProps): void {
-    if (prev === this.props) return;
+    // By value: React gives a class with defaultProps fresh props on every render, its own setState's too.
+    // Object.is, so that a text that is no number (NaN) settles once, not over and over.
     const given = toNumber(this.props.chosenNum);
-    if (given !== this.state.chosenNum) this.settle(given);
+    if (Object.is(given, toNumber(prev.chosenNum))) return;
+    if (!Object.is(given, this.state.chosenNum)) this.settle(given);
   }
 
   override componentWillUnmount(): void {
