@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   emit,
   expect,
+  holdAnswered,
+  holdReplies,
   type MallFixture,
   recordTips,
   started,
@@ -84,6 +86,41 @@ test('the main road: stores, a full reduction reached by "+", totals, checkout a
   await expect(cart(page).getByTestId('cart-line-8')).toBeVisible();
   await expect(cart(page).getByTestId('cart-line-7')).toHaveCount(0);
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
+
+test('quick "+" taps while the first change is out each count', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const quantity = c.getByTestId('cart-line-7-num-quantity');
+  await expect(quantity).toHaveText('2');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') sent.push(new URL(r.url()).pathname);
+  });
+  const release = await holdReplies(page, (u) => /\/jxshoppingcart\/7\/\d+\/cart$/.test(u.pathname));
+  for (let i = 0; i < 3; i++) await c.getByTestId('cart-line-7-num-plus').click();
+  release();
+  await expect(quantity).toHaveText('5');
+  // The first change, then the last one wanted meanwhile.
+  expect(sent).toEqual(['/api/jxshoppingcart/7/3/cart', '/api/jxshoppingcart/7/5/cart']);
+});
+
+test('a pull-to-refresh answered after a change made meanwhile does not undo it', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const loads = await holdAnswered(page, (u) => u.pathname.endsWith('/cartInfo'));
+  await touchPullDown(page, c.getByTestId('cart-store-0'));
+  // The mall has answered the cart with 2 teapots; the reply is on its way while the shopper adds one.
+  await expect.poll(loads.answered).toBe(1);
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await expect(c.getByTestId('cart-line-7-num-quantity')).toHaveText('3');
+  const spinner = c.getByTestId('cart-list-refresh-indicator');
+  await expect(spinner).toBeVisible();
+  loads.release();
+  await expect(spinner).toBeHidden();
+  await expect(cart(page).getByTestId('cart-line-7-num-quantity')).toHaveText('3');
 });
 
 test('promotion texts, the flash-sale count-down, suits and a gift change', async ({ page, mall }) => {
@@ -177,10 +214,12 @@ for (const [name, refusedFirst] of [
       await expect.poll(told).toEqual(['您未登录或账号已过期，请重新登录']);
       await page.getByTestId('login-cancel').last().click();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
+    } else {
+      const tips = await recordTips(page);
+      await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
+      await expect.poll(tips).toContain('登录已失效，请重新登录');
     }
-    const tips = await recordTips(page);
-    await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
-    await expect.poll(tips).toContain('登录已失效，请重新登录');
+    // Refused first, the main page under the login was drawn afresh, for nobody.
     await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
     expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');
     expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
@@ -266,6 +305,11 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await signedIn(page, mall);
   await openCart(page);
   const c = cart(page);
+  // 20 red towels (stock 30), more than the blue ones' 9.
+  await c.getByTestId('cart-line-6-num-quantity').click();
+  await page.getByTestId('zv-number-edit-field').fill('20');
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(c.getByTestId('cart-line-6-num-quantity')).toHaveText('20');
   await expect(c.getByTestId('cart-line-6-spec')).toHaveText('规格： 红色');
   // Outside edit mode the text opens nothing.
   await c.getByTestId('cart-line-6-spec').click();
@@ -283,9 +327,13 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mouseup');
   await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
   await expect(page.getByTestId('stock-tip')).toHaveText('仅剩9件');
+  await expect(sheet.getByTestId('cart-spec-num-quantity')).toHaveText('9');
   await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  const change = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/jxshoppingcart/6/'));
   await confirm.click();
+  expect(new URL((await change).url()).pathname).toBe('/api/jxshoppingcart/6/307/9');
   await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
   await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
+  await expect(cart(page).getByTestId('cart-line-6-num-quantity')).toHaveText('9');
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
 });

@@ -186,6 +186,29 @@ export async function holdReplies(
   return release;
 }
 
+/**
+ * Holds back the arrival of the mall's replies to requests matching `pattern`, the mall answering each
+ * at once (a reply older than what the shopper does meanwhile): `answered` counts them, `release` lets
+ * those held, and any later, go on.
+ */
+export async function holdAnswered(
+  page: Page,
+  pattern: string | ((url: URL) => boolean),
+): Promise<{ answered: () => number; release: () => void }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let answered = 0;
+  await page.route(pattern, async (route) => {
+    const reply = await route.fetch();
+    answered += 1;
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  return { answered: () => answered, release };
+}
+
 /** The route on top of the scene stack, without its functions. */
 export async function topRoute(page: Page): Promise<Record<string, unknown>> {
   await started(page);

@@ -539,6 +539,66 @@ describe('quantities', () => {
   );
 });
 
+describe('loads crossing quantity changes', () => {
+  /**
+   * A mall holding line 2's quantity: a load answers what the mall holds when asked; while `late` its
+   * reply waits in `replies` until let go.
+   */
+  function crossingMall() {
+    const server = happy();
+    let held = 2;
+    const mall = { late: false, replies: [] as Array<() => void>, loads: () => 0 };
+    const cartInfo = 'GET /jxshoppingcart/320102/cartInfo';
+    server.reply(cartInfo, () => {
+      const body = { ...CART, shoppingCarts: [line(1, 11, 1), line(2, 21, held), line(3, 22, 1)] };
+      return mall.late ? new Promise((answer) => mall.replies.push(() => answer({ body }))) : { body };
+    });
+    server.reply('PUT /jxshoppingcart/2/3/cart', () => {
+      held = 3;
+      return { body: { code: 'T-000000' } };
+    });
+    mall.loads = () => server.calls().filter((c) => c === cartInfo).length;
+    return { server, mall };
+  }
+
+  it('a refresh answered after a change made meanwhile is not shown: the cart is asked again', async () => {
+    const { server, mall } = crossingMall();
+    const { store } = await loaded(server);
+    mall.late = true;
+    const done = vi.fn();
+    const refresh = store.initCart(done);
+    await settle();
+    await store.changeGoodsNum(3, 2);
+    expect(lines(store)[1].goodsNum).toBe(3);
+    mall.late = false;
+    mall.replies[0]();
+    await refresh;
+    expect(lines(store)[1].goodsNum).toBe(3);
+    expect(mall.loads()).toBe(3);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(store.state().get('load')).toBe('shown');
+  });
+
+  it('of two loads the newest shows the cart, whichever answers last', async () => {
+    const { server, mall } = crossingMall();
+    const { store } = await loaded(server);
+    mall.late = true;
+    const pulled = vi.fn();
+    const pull = store.initCart(pulled);
+    await settle();
+    await store.changeGoodsNum(3, 2);
+    mall.late = false;
+    // The failure view's retry, say, asked after the change.
+    await store.initCart();
+    expect(lines(store)[1].goodsNum).toBe(3);
+    mall.replies[0]();
+    await pull;
+    expect(lines(store)[1].goodsNum).toBe(3);
+    expect(mall.loads()).toBe(3);
+    expect(pulled).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('deleting and moving lines', () => {
   const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
 

@@ -72,16 +72,32 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     return this.state().get('shoppingCarts');
   }
 
-  /** A load asked for before `initCart`, which shows it. */
-  private early: Promise<CartLoad | 'expired'> | undefined;
+  /** A load asked for before `initCart`, which shows it, and the count of changes when it was asked. */
+  private early: { load: Promise<CartLoad | 'expired'>; changes: number } | undefined;
+
+  /**
+   * Counts quantity changes sent and answered: a load asked before one of them may have been answered by
+   * the mall either side of it, so its reply is not shown.
+   */
+  private changes = 0;
 
   /** Asks for the cart now, while the screen waits for its interactions to end; the next `initCart` shows it. */
   askCart(): void {
     if (!window.token || this.early) return;
-    const early = fetchCart(true);
+    const load = fetchCart(true);
     // Its failure is met by the `initCart` that takes it.
-    early.catch(() => undefined);
-    this.early = early;
+    load.catch(() => undefined);
+    this.early = { load, changes: this.changes };
+  }
+
+  /** Sends a quantity change, counted when it goes and when it is answered. */
+  private async change<T>(send: () => Promise<T>): Promise<T> {
+    this.changes++;
+    try {
+      return await send();
+    } finally {
+      this.changes++;
+    }
   }
 
   /**
@@ -112,18 +128,25 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     this.dispatch('cart:load', 'waiting');
     let load: CartLoad | 'expired';
     let coupons: List<Rec> | undefined;
-    try {
-      load = await (early ?? fetchCart());
-      if (load !== 'expired' && !linesFirst) coupons = await load.coupons;
-    } catch {
-      // The HTTP client has tipped.
-      this.dispatch('cart:load', 'failed');
-      done?.();
-      return;
-    }
-    if (load === 'expired') {
-      done?.();
-      return;
+    let ask = early ?? { load: fetchCart(), changes: this.changes };
+    for (;;) {
+      try {
+        load = await ask.load;
+        if (load !== 'expired' && !linesFirst) coupons = await load.coupons;
+      } catch {
+        // The HTTP client has tipped; a newer load, still out, says where the cart stands.
+        if (asked === this.loads) this.dispatch('cart:load', 'failed');
+        done?.();
+        return;
+      }
+      // The newest load shows the cart.
+      if (load === 'expired' || asked !== this.loads) {
+        done?.();
+        return;
+      }
+      if (ask.changes === this.changes) break;
+      // A quantity changed while this reply was out, which may not hold it: the cart is asked again.
+      ask = { load: fetchCart(), changes: this.changes };
     }
     this.apply(load, coupons ?? List());
     if (linesFirst) void this.hintsWhenIn(load, asked);
@@ -253,7 +276,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartId)?.get('goodsNum')),
       async (n) => {
         const id = typeof cartId === 'number' || typeof cartId === 'string' ? cartId : String(cartId);
-        if (!(await accepted(() => ShoppingCartApi.updateCartNum(id, n), '修改失败'))) return false;
+        if (!(await accepted(() => this.change(() => ShoppingCartApi.updateCartNum(id, n)), '修改失败'))) return false;
         this.dispatch('cart:changeGoodsNum', { cartId, goodsNum: n });
         // The badge asks the mall once the new quantity is painted, as the freight does.
         void afterNextPaint().then(() => msg.emit('app:setShoppingCartCount'));
@@ -273,7 +296,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartIds[0])?.get('fitNum')),
       async (n) => {
         const id = typeof marketingId === 'number' || typeof marketingId === 'string' ? marketingId : '';
-        if (!(await accepted(() => ShoppingCartApi.updateSuitNum(id, n), '修改失败'))) return false;
+        if (!(await accepted(() => this.change(() => ShoppingCartApi.updateSuitNum(id, n)), '修改失败'))) return false;
         this.dispatch('cart:changeSuitNum', { cartIds, suitNum: n });
         void this._queryFreight(this.storeOfPromotion(promotion));
         return true;

@@ -63,6 +63,22 @@ describe('cart specification sheet store', () => {
     expect(s.calls().at(-1)).toBe('GET /goods/310104/307/1/detail');
   });
 
+  it.each([
+    ['less stock brings it down to the stock', 9, 9],
+    ['more stock keeps it', 30, 20],
+    ['no stock keeps it (the sheet cannot be confirmed)', 0, 20],
+  ])('a line of 20 moved to a SKU of %s', async (_, stock, num) => {
+    const s = server();
+    s.reply('GET /goods/310104/307/1/detail', detail(307, stock));
+    const twenty = fromJS([{ shoppingCartId: 6, goodsInfoId: 306, goodsNum: 20 }]) as List<Rec>;
+    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: twenty });
+    await store.initSpec(306, twenty);
+    await store.unSelectSpec(1);
+    await store.selectSpec(2);
+    expect(store.state().getIn(['goodsInfo', 'stock'])).toBe(stock);
+    expect(store.state().get('chooseGoodsNum')).toBe(num);
+  });
+
   it('sends the line, the chosen SKU and the quantity, then rebuilds the cart tab', async () => {
     const s = server();
     const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });

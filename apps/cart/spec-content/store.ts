@@ -53,7 +53,13 @@ class CartSpecActor extends Actor<CartSpecFields> {
 
   status = Action('cartSpec:status')((state: Own, status) => state.set('specStatusArray', statusOf(status)));
 
-  goods = Action('cartSpec:goodsInfo')((state: Own, goodsInfo) => state.set('goodsInfo', goodsInfo));
+  // The stepper follows the quantity it is given, not a lower maximum: a SKU of less stock brings it down.
+  goods = Action('cartSpec:goodsInfo')((state: Own, goodsInfo) => {
+    // Whole pieces, so a stock above 0 keeps at least 1.
+    const stock = Math.trunc(Number(goodsInfo.get('stock')));
+    const next = state.set('goodsInfo', goodsInfo);
+    return stock > 0 && next.get('chooseGoodsNum') > stock ? next.set('chooseGoodsNum', stock) : next;
+  });
 
   changeProperty = Action('cartSpec:changeProperty')((state: Own, { key, value }) => state.set(key, value));
 }
