@@ -133,6 +133,40 @@ test('member feedback: a picked picture is uploaded, the rules tip in order, a s
   await expect(input).toHaveValue('甜'.repeat(200));
 });
 
+test('member feedback left while its picture uploads: the feedback of the next goods gets nothing of it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const release = await holdReplies(page, '**/api/retroAction/image');
+  const open = async (id: number) => {
+    await emit(page, 'route:goToNext', {
+      sceneName: 'RetroActionManager',
+      customerId: 2,
+      goodsInfo: { id, name: `${id}` },
+    });
+    await expect(page.getByTestId('retro-action').last()).toContainText('会员反馈');
+    return page.getByTestId('retro-action').last();
+  };
+  await (await open(111)).getByTestId('retro-action-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'feedback.png', mimeType: 'image/png', buffer: PICTURE });
+  const sent = page.waitForResponse('**/api/retroAction/image');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('retro-action')).toHaveCount(0);
+  const second = await open(131);
+  const tips = await recordTips(page);
+  release();
+  await sent;
+  await second.getByTestId('retro-action-message').fill('太小');
+  await second.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toContain('请填会员反馈图片');
+  await expect(second.getByTestId('retro-action-image')).toHaveCount(0);
+  // Nothing of the upload left behind is told on this screen.
+  expect(await tips()).not.toContain('反馈图片上传成功!');
+});
+
 test('the feedback and share buttons wait for the goods record: pressed before it, they open nothing', async ({
   page,
   mall,

@@ -58,6 +58,8 @@ export interface UploadRule<T = unknown> {
   by?: 'code' | 'status';
   /** By the code: what the stored picture's `data` must be; another shape is a failed upload. */
   data?: v.GenericSchema<unknown, T>;
+  /** While it holds the answer is told and handed on; an upload begun before its screen was opened again tells nothing. */
+  current?: () => boolean;
 }
 
 const parse = (text: string): Partial<ResultEnvelope> | undefined => {
@@ -152,8 +154,17 @@ export function slotAnswer(error: Error | null, response?: UploadResponse): { pi
   return stored && typeof data === 'string' && data !== '' ? { picUrl: data } : { tip: TEXTS.failed };
 }
 
-/** Picks a picture and uploads it to `url` for one picture slot; `land` hears its address while `current()` holds. */
-export function uploadToSlot(url: string, land: (picUrl: string) => void, current: () => boolean): void {
+/**
+ * Picks a picture and uploads it to `url` for one picture slot; `land` hears its address while `current()`
+ * holds. `full` answers the tip to show instead while the pictures have no room left: several uploads may
+ * be out at once, and one finishing after the last place was taken is not told as a success.
+ */
+export function uploadToSlot(
+  url: string,
+  land: (picUrl: string) => void,
+  current: () => boolean,
+  full?: () => string | undefined,
+): void {
   pickPicture((path) => {
     msg.emit('app:tip', '正在上传请稍后...');
     FileUpload.upload(uploadRequest(url, path), (error, response) => {
@@ -162,6 +173,11 @@ export function uploadToSlot(url: string, land: (picUrl: string) => void, curren
       const answer = slotAnswer(error, response);
       if ('tip' in answer) {
         msg.emit('app:tip', answer.tip);
+        return;
+      }
+      const refused = full?.();
+      if (refused) {
+        msg.emit('app:tip', refused);
         return;
       }
       msg.emit('app:tip', TEXTS.done);
@@ -228,6 +244,10 @@ export class ZvUpload<T = unknown> {
   private transfer(path: string): void {
     msg.emit('app:tip', '正在上传请稍后...');
     FileUpload.upload(uploadRequest(this.url, path), (error, response) => {
+      if (this.rule.current && !this.rule.current()) {
+        this.ended();
+        return;
+      }
       if (error || !response) msg.emit('app:tip', this.texts.failed);
       else this.answered(response);
       this.ended();

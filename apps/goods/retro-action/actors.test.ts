@@ -5,7 +5,7 @@ import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { pickPicture, save } from './actors';
+import { feedbackOpened, pickPicture, save } from './actors';
 import retroActionStore from './store';
 
 let emitted: Emitted[];
@@ -72,6 +72,30 @@ describe('feedback picture', () => {
     await uploadAnswering(reply);
     expect(tips()).toEqual(['正在上传请稍后...', tip]);
     expect(retroActionStore.data().get('retroActionImg')).toBe('/before.png');
+  });
+});
+
+describe('a feedback screen opened again', () => {
+  it('takes no picture of an upload begun for the goods before', async () => {
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'camera' }));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchCamera').mockImplementation((_o, cb) =>
+      cb({ uri: 'file:///picked/1/a.png', fileName: 'a.png', type: 'image/png' }),
+    );
+    const answers: Array<() => void> = [];
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) =>
+      answers.push(() => cb(null, { status: 200, data: JSON.stringify({ data: '/late.png' }) })),
+    );
+    feedbackOpened();
+    pickPicture();
+    await settle();
+    feedbackOpened();
+    retroActionStore.reset();
+    answers[0]();
+    await settle();
+    expect(retroActionStore.data().get('retroActionImg')).toBeFalsy();
+    expect(retroActionStore.data().getIn(['form', 'retroActionImg'])).toBeFalsy();
+    expect(tips()).toEqual(['正在上传请稍后...']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isSuccess, msg, singleFlight, ZvUpload } from '../../../zvkit';
+import { isSuccess, msg, newest, singleFlight, ZvUpload } from '../../../zvkit';
 import { type RetroActionBody, retroActionWebapi } from './request';
 import retroActionStore, { retroValidator } from './store';
 
@@ -6,7 +6,15 @@ const cursor = () => retroActionStore.cursor();
 
 export const UPLOAD_TEXTS = { done: '反馈图片上传成功!', failed: '修改失败' };
 
-/** Picks a picture and uploads it; the stored address follows a successful upload. */
+// Each opening of the screen gets a number: a picture uploaded for an earlier goods lands nowhere.
+const openings = newest();
+
+/** A new opening of the feedback screen. */
+export function feedbackOpened(): void {
+  openings.start();
+}
+
+/** Picks a picture and uploads it; the stored address follows a successful upload of this opening. */
 export function pickPicture(): void {
   new ZvUpload<unknown>(
     retroActionWebapi.imageUrl(),
@@ -14,6 +22,8 @@ export function pickPicture(): void {
       if (typeof data === 'string' && data) msg.emit('retroAction:info', data);
     },
     UPLOAD_TEXTS,
+    undefined,
+    { current: openings.now() },
   ).uploadPic();
 }
 

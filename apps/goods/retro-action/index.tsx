@@ -1,7 +1,8 @@
+import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconChevronRight, msg, palette, ZvButton, ZvForm, ZvHeader, ZvMethod, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { pickPicture } from './actors';
+import { feedbackOpened, pickPicture } from './actors';
 import type { RetroGoods } from './events';
 import retroActionStore from './store';
 
@@ -17,6 +18,7 @@ interface Props {
 /** Member feedback on a goods item: one picture and a text. */
 export function RetroActionManager({ customerId, goodsInfo }: Props) {
   const s = useRetroStore();
+  useLayoutEffect(feedbackOpened, []);
   const img = s.get('retroActionImg');
   const message = String(s.getIn(['form', 'retroMessage']) ?? '');
   const submit = () =>
