@@ -7,6 +7,12 @@ import WriteStore from './store';
 
 const cursor = () => WriteStore.cursor();
 
+/** The tip while the attachments have no room left; undefined while there is room. */
+export function annexFull(): string | undefined {
+  const s = WriteStore.data();
+  return s.get('annexList').size < s.get('imageNum') ? undefined : `最多上传${s.get('imageNum')}张图片`;
+}
+
 /** An uploaded picture; one that lands while five are attached is not kept. */
 export function addAnnex(url: string): void {
   const s = WriteStore.data();

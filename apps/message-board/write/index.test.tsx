@@ -97,6 +97,20 @@ describe('WriteMessage', () => {
     expect(screen.getByTestId('write-annex-add')).toBeTruthy();
   });
 
+  it('an upload that ends after the fifth place was taken is told so, not as a success', async () => {
+    picker();
+    render(<WriteMessage />);
+    // Six picks while none has answered: the add tile stays until the pictures are in.
+    for (let n = 0; n < 6; n++) {
+      fireEvent.click(screen.getByTestId('write-annex-add'));
+      await act(() => settle());
+    }
+    for (const [n, upload] of sent.entries()) act(() => upload.answer(null, stored(`http://mall/p${n + 1}.jpg`)));
+    expect(tips().slice(-2)).toEqual(['上传成功!', '最多上传5张图片']);
+    expect(tips().filter((t) => t === '上传成功!')).toHaveLength(5);
+    expect(thumbs()).toHaveLength(5);
+  });
+
   it('keeps no picture of an upload that ends after the screen was opened again', async () => {
     picker();
     const first = render(<WriteMessage />);

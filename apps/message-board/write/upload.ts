@@ -1,4 +1,5 @@
 import { msg, newest, uploadToSlot } from '../../../zvkit';
+import { annexFull } from './actors';
 import { annexUploadUrl } from './request';
 
 // Each opening of the screen gets a number: an upload begun in an earlier one lands nowhere.
@@ -16,5 +17,6 @@ export function addPicture(): void {
     annexUploadUrl(),
     (url) => msg.emit('write:annex:add', url),
     () => from(),
+    annexFull,
   );
 }

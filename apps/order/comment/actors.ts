@@ -36,6 +36,14 @@ function updateForm({ orderGoodsId }: LineRef, fn: (form: IMap<string, unknown>)
   CommentStore.cursor().updateIn(['picMaps', k], (form: unknown) => fn(form as IMap<string, unknown>));
 }
 
+/** The tip for a line whose pictures have no room left; undefined while there is room. */
+export function picturesFull({ orderGoodsId }: LineRef): string | undefined {
+  const s = CommentStore.data();
+  const pic = s.getIn(['picMaps', key(orderGoodsId), 'pic']) as List<string> | undefined;
+  const imageNum = s.get('imageNum');
+  return (pic?.size ?? 0) < imageNum ? undefined : `最多上传${imageNum}张图片`;
+}
+
 /**
  * A finished upload takes the line's first empty slot (it never replaces a picture, however the
  * slots moved meanwhile); a deletion moves the later pictures up.

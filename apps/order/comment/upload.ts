@@ -1,5 +1,5 @@
 import { msg, requestUrl, uploadToSlot } from '../../../zvkit';
-import { commentOpening } from './actors';
+import { commentOpening, picturesFull } from './actors';
 import type { LineRef } from './events';
 
 const url = requestUrl({ upload: '/order/proof/upload' });
@@ -7,5 +7,10 @@ const url = requestUrl({ upload: '/order/proof/upload' });
 /** Picks or takes a picture for slot `index` of a line and uploads it as a proof picture. */
 export function uploadPicture(slot: LineRef & { index: number }): void {
   const opened = commentOpening();
-  uploadToSlot(url('upload'), (picUrl) => msg.emit('order:comment:img:show', { picUrl, ...slot }), opened);
+  uploadToSlot(
+    url('upload'),
+    (picUrl) => msg.emit('order:comment:img:show', { picUrl, ...slot }),
+    opened,
+    () => picturesFull(slot),
+  );
 }
