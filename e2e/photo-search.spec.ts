@@ -42,3 +42,21 @@ test('cancelling the picker leaves for the scanner', async ({ page }) => {
   await expect(page.getByTestId('zv-header').getByText('扫码')).toBeVisible();
   await expect(page.getByTestId('image-goods-list')).toHaveCount(0);
 });
+
+test('a failed upload searched nothing: its retry opens the picker again, and the next picture finds goods', async ({
+  page,
+}) => {
+  await page.route('**/api/search/goods/image', (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
+  await openPhotoSearch(page);
+  for (const attempt of ['first', 'second']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-btn-1').click();
+    await (await chooser).setFiles({ name: `${attempt}.png`, mimeType: 'image/png', buffer: PHOTO });
+    if (attempt === 'first') {
+      await expect(page.getByTestId('image-goods-retry')).toBeVisible();
+      await expect(page.getByText('没有找到相似的商品')).toHaveCount(0);
+      await page.getByTestId('image-goods-retry').click();
+    }
+  }
+  await expect(page.getByTestId(/^image-goods-\d+$/).first()).toBeVisible();
+});

@@ -77,24 +77,41 @@ describe('photo search', () => {
     expect(screen.getByTestId('image-goods-loading')).toBeTruthy();
   });
 
-  it.each<[string, [Error | null, UploadResponse?], string[], boolean]>([
-    ['an error', [new Error('boom')], ['图片上传失败'], true],
+  // A failed upload searched nothing: the retry, not "no similar goods".
+  it.each<[string, [Error | null, UploadResponse?], string[], 'retry' | 'empty']>([
+    ['an error', [new Error('boom')], ['图片上传失败'], 'retry'],
     [
       '400 with a message',
       json(400, { message: '图片过大，请选择2M以内的图片' }),
       ['图片过大，请选择2M以内的图片'],
-      true,
+      'retry',
     ],
-    ['400 without a message', json(400, { code: 'x' }), ['图片过大或者网络异常'], true],
-    ['500 with a body that is no JSON', json(500, '<html>'), ['图片过大或者网络异常'], true],
-    ['status 0', [null, { status: 0, data: '' }], ['图片过大或者网络异常'], true],
-    ['200 with a body that is no JSON', json(200, 'oops'), ['图片上传失败'], true],
-    ['an empty data', json(200, { data: [] }), [], true],
-    ['a data that is no list', json(200, { data: { id: 1 } }), [], true],
-  ])('%s', async (_, reply, tipped, empty) => {
+    ['400 without a message', json(400, { code: 'x' }), ['图片过大或者网络异常'], 'retry'],
+    ['500 with a body that is no JSON', json(500, '<html>'), ['图片过大或者网络异常'], 'retry'],
+    ['status 0', [null, { status: 0, data: '' }], ['图片过大或者网络异常'], 'retry'],
+    ['200 with a body that is no JSON', json(200, 'oops'), ['图片上传失败'], 'retry'],
+    ['an empty data', json(200, { data: [] }), [], 'empty'],
+    ['a data that is no list', json(200, { data: { id: 1 } }), [], 'empty'],
+  ])('%s', async (_, reply, tipped, shown) => {
     await search(PHOTO, reply);
     expect(tips()).toEqual(['正在上传请稍后...', ...tipped]);
-    expect(!!screen.queryByText('没有找到相似的商品')).toBe(empty);
+    expect(!!screen.queryByText('没有找到相似的商品')).toBe(shown === 'empty');
+    expect(!!screen.queryByTestId('image-goods-retry')).toBe(shown === 'retry');
+  });
+
+  it('a failed upload offers the picker again, whose picture is searched', async () => {
+    let answer: [Error | null, UploadResponse?] = [new Error('boom')];
+    const picker = vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb(PHOTO));
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_request, cb) => cb(...answer));
+    render(<ImageGoodsList />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    answer = json(200, { data: [ROW] });
+    act(() => {
+      fireEvent.click(screen.getByTestId('image-goods-retry'));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(picker).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('image-goods-101')).toBeTruthy();
   });
 
   it.each<[string, ImagePickerResponse, string[], boolean]>([

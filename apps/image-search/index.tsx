@@ -4,7 +4,7 @@ import { FileUpload } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerOptions, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { InteractionManager } from '../../platform/interactions';
 import { isAndroid } from '../../platform/os';
-import { msg, palette, uploadRequest, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
+import { msg, palette, uploadRequest, ZvConfig, ZvHeader, ZvLoading, ZvLoadRetry } from '../../zvkit';
 import emptyPicture from './components/empty.png';
 import { GoodsCell } from './components/GoodsCell';
 import { type ImageGoodsRow, uploadOutcome } from './upload';
@@ -35,6 +35,9 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
   const [rows, setRows] = useState<ImageGoodsRow[]>(goodsList);
   const [isLoading, setLoading] = useState(false);
   const [receiveResponse, setReceived] = useState(false);
+  // A failed upload searched nothing: it offers the picker again rather than "no similar goods".
+  const [failed, setFailed] = useState(false);
+  const pickAgain = useRef(() => {});
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -48,10 +51,14 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
           FileUpload.upload(request, (error, response) => {
             if (!mounted.current) return;
             setLoading(false);
-            setReceived(true);
             const outcome = uploadOutcome(error, response);
-            if ('tip' in outcome) msg.emit('app:tip', outcome.tip);
-            else setRows(outcome.rows);
+            if ('tip' in outcome) {
+              msg.emit('app:tip', outcome.tip);
+              setFailed(true);
+            } else {
+              setReceived(true);
+              setRows(outcome.rows);
+            }
           });
         });
       }, UPLOAD_DELAY_MS);
@@ -67,6 +74,10 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
         upload(isAndroid() ? `file://${bare}` : bare);
       }
     };
+    pickAgain.current = () => {
+      setFailed(false);
+      ImagePicker.showImagePicker(PICKER_OPTIONS, picked);
+    };
     const task = InteractionManager.runAfterInteractions(() => ImagePicker.showImagePicker(PICKER_OPTIONS, picked));
     return () => {
       mounted.current = false;
@@ -76,6 +87,7 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
 
   let body = null;
   if (isLoading) body = <ZvLoading testID="image-goods-loading" />;
+  else if (failed) body = <ZvLoadRetry failed onRetry={() => pickAgain.current()} testID="image-goods-retry" />;
   else if (rows.length > 0) {
     body = (
       <ScrollView testID="image-goods-grid" contentContainerStyle={styles.grid}>
