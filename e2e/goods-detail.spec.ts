@@ -53,7 +53,8 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
   await expect(g.getByText('送至')).toBeVisible();
   await expect(g.getByText('上海 上海市 徐汇区')).toBeVisible();
   await expect(g.getByTestId('goods-stock')).toHaveText('现货');
-  await expect(g.getByTestId('goods-freight')).toHaveText('运费10元，满99元包邮');
+  // 95.00 is over the mall's own free delivery from 49, as the confirmation counts it.
+  await expect(g.getByTestId('goods-freight')).toHaveText('包邮');
   await expect(g.getByText('服务', { exact: true })).toBeVisible();
   await expect(g.getByTestId('goods-comments')).toContainText('评论');
   await expect(g.getByTestId('goods-cart-badge')).toHaveText('25');

@@ -2,10 +2,12 @@ import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
 import type { CateBarInfo } from '../apps/main/request';
 import { inviterOfQuery } from '../apps/member/invitation/invite-link';
+import { boughtNowUnit } from './api/checkout';
 import { registerBannerPage } from './api/group-buy';
-import { registerMarketingBanners } from './api/marketing';
+import { registerMarketingBanners, runningSaleOf } from './api/marketing';
 import type { MallEnv } from './env';
 import type { FixtureGoods } from './fixtures';
+import type { Mall } from './mall';
 import { jsonBody } from './validate';
 import { escapeHtml, goodsCard, hero, MALL_RED, page } from './web-look';
 import { registerShopTopicPages, staticPage } from './web-pages';
@@ -98,12 +100,20 @@ const FOOT: ReadonlyArray<[href: string, text: string]> = [
   ['about.html', '关于我们'],
 ];
 
-/** The mall's mobile home page: hot searches, banners, category entries, a flash sale, a goods floor and shops. */
-export function homeBody(goods: readonly FixtureGoods[]): string {
+/**
+ * The mall's mobile home page: hot searches, banners, category entries, a flash sale, a goods floor and
+ * shops. `saleOf` is a goods' running flash-sale price, as its goods page shows it to a visitor.
+ */
+export function homeBody(goods: readonly FixtureGoods[], saleOf: (g: FixtureGoods) => number | undefined): string {
   const onShelf = goods.filter((g) => g.addedStatus === '1' && g.deleteFlag === '0' && g.stock > 0 && g.id !== 345);
   const drawn = onShelf.filter((g) => g.image.startsWith('/api/pictures/tile/'));
   // The flash sale's goods first, then drawn goods to fill the strip; the floor takes the next ones.
-  const flash = [...onShelf.filter((g) => g.rush), ...drawn.filter((g) => !g.rush)].slice(0, 6);
+  const sales = new Map<FixtureGoods, number>();
+  for (const g of onShelf) {
+    const price = saleOf(g);
+    if (price !== undefined) sales.set(g, price);
+  }
+  const flash = [...sales.keys(), ...drawn.filter((g) => !sales.has(g))].slice(0, 6);
   const floor = drawn.filter((g) => !flash.includes(g)).slice(0, 6);
   const banner = ([href, title, note, from, to]: (typeof BANNERS)[number]) =>
     `<a href="/mobile/${href}" class="banner" style="background:linear-gradient(120deg,${from},${to})"><b>${title}</b><span>${note}</span></a>`;
@@ -119,9 +129,9 @@ export function homeBody(goods: readonly FixtureGoods[]): string {
 </header>
 <nav class="cates" aria-label="分类">${ENTRIES.map(entry).join('')}</nav>
 <section class="card flash"><div class="title"><b>限时抢购</b><span>每日十点 准时开抢</span></div>
-  <div class="strip">${flash.map(goodsCard).join('')}</div></section>
+  <div class="strip">${flash.map((g) => goodsCard(g, sales.get(g))).join('')}</div></section>
 <section class="card floor"><div class="title"><b>精选水果</b></div>
-  <div class="goods">${floor.map(goodsCard).join('')}</div></section>
+  <div class="goods">${floor.map((g) => goodsCard(g)).join('')}</div></section>
 <section class="card"><div class="title"><b>品牌店铺</b></div><div class="shops">
   <a href="/mobile/thirdStore-12" style="background:linear-gradient(120deg,#4a90e2,#50c9c3)">青瓷茶器馆<small>茶具茶器 一站购齐</small></a>
   <a href="/mobile/thirdStore-13" style="background:linear-gradient(120deg,#2bb673,#a8e063)">鲜果铺旗舰店<small>产地直发 新鲜到家</small></a>
@@ -129,10 +139,20 @@ export function homeBody(goods: readonly FixtureGoods[]): string {
 <footer class="foot">${FOOT.map(([href, text]) => link(href, text)).join('')}</footer>`;
 }
 
-const homePage = (c: Context<MallEnv>) =>
-  c.get('mall').home.homePageFails
+const flashPrice = (mall: Mall, g: FixtureGoods): number | undefined =>
+  runningSaleOf(mall, g.id)?.marketingType === 3 ? boughtNowUnit(mall, undefined, g) : undefined;
+
+const homePage = (c: Context<MallEnv>) => {
+  const mall = c.get('mall');
+  return mall.home.homePageFails
     ? c.html(page('出错了', hero('服务器错误', '页面暂时无法打开，请稍后再试')), 500)
-    : c.html(page('首页', homeBody(c.get('mall').fixtures.goods)));
+    : c.html(
+        page(
+          '首页',
+          homeBody(mall.fixtures.goods, (g) => flashPrice(mall, g)),
+        ),
+      );
+};
 
 // The web mall's service page: a greeting from the service desk, the usual questions and its hours.
 const CHAT_BODY = `${hero('在线客服', '示例商城客服中心 竭诚为您服务', MALL_RED, '#ff8a65')}

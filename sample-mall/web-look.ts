@@ -72,16 +72,15 @@ export const hero = (title: string, note: string, from = '#ff5f6d', to = '#ffc37
   `${note ? `<p>${escapeHtml(note)}</p>` : ''}</header>`;
 
 // A flash sale's price over the regular one; else the regular price over the cost, when higher.
-const prices = (g: FixtureGoods) => {
-  const [now, was] =
-    g.rush && g.insidePrice !== undefined ? [g.insidePrice, g.preferPrice] : [g.preferPrice, g.costPrice];
+const prices = (g: FixtureGoods, sale?: number) => {
+  const [now, was] = sale !== undefined ? [sale, g.preferPrice] : [g.preferPrice, g.costPrice];
   return `${yuan(now)}${was > now ? `<s>${yuan(was)}</s>` : ''}`;
 };
 
-/** A goods card: its picture, name and price, leading to the goods' own page. */
-export const goodsCard = (g: FixtureGoods) =>
+/** A goods card: its picture, name and price (`sale`: its running flash-sale price), leading to its page. */
+export const goodsCard = (g: FixtureGoods, sale?: number) =>
   `<a href="/mobile/item/${g.id}.html"><img src="${escapeHtml(g.image)}" alt="${escapeHtml(g.name)}">` +
-  `<div class="name">${escapeHtml(g.name)}</div><div class="price">${prices(g)}</div></a>`;
+  `<div class="name">${escapeHtml(g.name)}</div><div class="price">${prices(g, sale)}</div></a>`;
 
 /** The goods a floor may show: on the shelf, in stock and with a picture. */
 export const showable = (goods: readonly FixtureGoods[]) =>
@@ -90,7 +89,7 @@ export const showable = (goods: readonly FixtureGoods[]) =>
 /** A floor of goods in two columns under its title; `more` is an extra link at the title's end. */
 export const goodsFloor = (title: string, goods: readonly FixtureGoods[], more = '') =>
   `<section class="card floor"><div class="title"><b>${escapeHtml(title)}</b>${more}</div>` +
-  `<div class="goods">${goods.map(goodsCard).join('')}</div></section>`;
+  `<div class="goods">${goods.map((g) => goodsCard(g)).join('')}</div></section>`;
 
 /** Links as buttons, three to a row (one alone takes the row); the first is filled when `main` is set. */
 export const buttons = (rows: ReadonlyArray<[href: string, text: string]>, main = false) =>

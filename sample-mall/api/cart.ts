@@ -55,6 +55,10 @@ const FREIGHT = new Map([
 /** The express freight of a seller's part that no free delivery covers, in yuan. */
 export const freightOf = (sellerId: number): number => FREIGHT.get(sellerId) ?? 10;
 
+/** A seller's free delivery: the promotion that covers every line of that seller, if it has one. */
+export const freeDeliveryOf = (mall: Mall, sellerId: number): FixtureCartMarketing | undefined =>
+  mall.fixtures.cartMarketings.find((m) => m.marketingType === 5 && m.sellerId === sellerId && !m.invalid);
+
 const goodsOf = goodsById;
 
 /** A promotion of the mall by id. */

@@ -3,7 +3,7 @@ import { fromJS, Map as IMap, List } from 'immutable';
 import * as v from 'valibot';
 import { ZvFloat } from '../../zvkit/float';
 import { MarketingMeet } from '../../zvkit/marketing-meet';
-import { requireCustomer } from '../auth';
+import { requireCustomer, tokenCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
@@ -12,7 +12,7 @@ import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { FixtureMarketing } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
-import { page } from '../reply';
+import { page, refuse } from '../reply';
 import { jsonBody, queryOf } from '../validate';
 import { addressesOf } from './addresses';
 import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines, specValuesOf } from './cart';
@@ -21,6 +21,7 @@ import { codesOf, dateText, spendCodes, unusedCode, withinDates } from './coupon
 import { grouponCode, pointDiscountOf } from './goods';
 import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
+import { goodsMarketings, groupPriceOf, runningSaleOf, runsNow } from './marketing';
 
 // The order confirmation and the submission. The lines are the customer's cart lines (or the one
 // bought now), priced with the cart's own arithmetic over the cart's own reply for them, so the
@@ -184,31 +185,14 @@ interface CartView {
 /** The running group-buy promotion of a goods page a tender names. */
 function groupPromotion(mall: Mall, goodsId: number, tender: Record<string, unknown>): FixtureMarketing | undefined {
   if (Number(own(tender, 'tendMarketingType')) !== 6) return undefined;
-  const page = mall.fixtures.goodsPages.find((p) => p.id === goodsId);
-  const now = Date.now();
-  const start = mall.goods.startedAt;
-  return page?.marketings.find(
-    (m) =>
-      m.marketingType === 6 &&
-      m.marketingId === Number(own(tender, 'tendMarketingId')) &&
-      now >= start + m.beginOffset &&
-      now <= start + m.endOffset,
+  return goodsMarketings(mall, goodsId).find(
+    (m) => m.marketingType === 6 && m.marketingId === Number(own(tender, 'tendMarketingId')) && runsNow(mall, m),
   );
 }
 
-/** A group buy's price, as the goods page and the group list show it. */
-export const groupPriceOf = (m: FixtureMarketing): number | undefined =>
-  (m.detail.marketingGrouponGoodsInfoList as Array<{ grouponPrice?: number }> | undefined)?.[0]?.grouponPrice;
-
 /** A goods page's running flash sale or pre-sale, as a promotion of a bought-now line. */
 function pagePromotion(mall: Mall, goodsId: number): FixtureCartMarketing | undefined {
-  const page = mall.fixtures.goodsPages.find((p) => p.id === goodsId);
-  const now = Date.now();
-  const start = mall.goods.startedAt;
-  const m = page?.marketings.find(
-    (x) =>
-      (x.marketingType === 3 || x.marketingType === 7) && now >= start + x.beginOffset && now <= start + x.endOffset,
-  );
+  const m = runningSaleOf(mall, goodsId);
   if (!m) return undefined;
   return {
     marketingId: m.marketingId,
@@ -222,10 +206,14 @@ function pagePromotion(mall: Mall, goodsId: number): FixtureCartMarketing | unde
   };
 }
 
+/** Who a price is for: a customer, or a visitor (id -1, an ordinary customer's prices). */
+type Buyer = Pick<FixtureCustomer, 'id' | 'customerType'>;
+const VISITOR: Buyer = { id: -1, customerType: '0' };
+
 /** The cart's view of the lines: its reply for them, read as the cart screen reads it. */
 function cartView(
   mall: Mall,
-  customer: FixtureCustomer,
+  customer: Buyer,
   lines: FixtureCartLine[],
   promotions: FixtureCartMarketing[],
   pointDiscount: number,
@@ -281,9 +269,8 @@ function priceOrder(c: Ctx, q: Query) {
     if (num === undefined || num < 1) throw new Refusal(-7, '购买数量不正确');
     group = groupPromotion(mall, goods.id, record(q.cusTendMarketing));
     if (isGroupBuy(q.cusTendMarketing) && !group) throw new Refusal(-7, '拼团活动已结束');
-    const promotion = group ? undefined : pagePromotion(mall, goods.id);
-    if (promotion) promotions = [...promotions, promotion];
-    lines = [{ shoppingCartId: 0, goodsInfoId: goods.id, goodsNum: num, marketingId: promotion?.marketingId }];
+    if (group) lines = [{ shoppingCartId: 0, goodsInfoId: goods.id, goodsNum: num }];
+    else ({ lines, promotions } = boughtNow(mall, goods.id, num));
   }
   const groupPrice = group ? groupPriceOf(group) : undefined;
   // A group buy is charged its group price, which no member factor changes.
@@ -310,6 +297,44 @@ function priceOrder(c: Ctx, q: Query) {
   const address = addressesOfCustomer(c).find((a) => a.id === addressId);
   if (addressId !== -1 && !address) throw new Refusal(-7, '收货地址不存在');
   return { priced, address, lines, view, group };
+}
+
+/** The one line of a purchase at once outside a group buy, in the goods page's running sale if it has one. */
+function boughtNow(mall: Mall, goodsId: number, num: number) {
+  const promotion = pagePromotion(mall, goodsId);
+  const promotions = promotion ? [...mall.fixtures.cartMarketings, promotion] : mall.fixtures.cartMarketings;
+  const lines: FixtureCartLine[] = [
+    { shoppingCartId: 0, goodsInfoId: goodsId, goodsNum: num, marketingId: promotion?.marketingId },
+  ];
+  return { lines, promotions };
+}
+
+/** The cart's view of `num` pieces of a goods bought at once by `buyer`. */
+function boughtNowView(mall: Mall, buyer: Buyer, goods: FixtureGoods, num: number) {
+  const { lines, promotions } = boughtNow(mall, goods.id, num);
+  const pointDiscount = pointDiscountOf(buyer.id === VISITOR.id ? undefined : buyer.id);
+  return { view: cartView(mall, buyer, lines, promotions, pointDiscount), pointDiscount };
+}
+
+/** What one piece of a goods costs bought at once (its running flash sale or pre-sale taken), in yuan. */
+export function boughtNowUnit(mall: Mall, customer: FixtureCustomer | undefined, goods: FixtureGoods): number {
+  const { view, pointDiscount } = boughtNowView(mall, customer ?? VISITOR, goods, 1);
+  return MarketingMeet.unitPriceOf(view.lines.get(0) as Rec, pointDiscount, view.goods, view.map);
+}
+
+/** The express freight of a seller's chosen lines, in fen: its free delivery's, else the seller's fee. */
+function expressFreight(store: Rec, chosen: List<Rec>, view: CartView, sellerId: number): number {
+  const free = MarketingMeet.freeDelivery(store, chosen, view.marketings, view.level, view.goods, view.map);
+  const paysFreight = free.get('isFree') === false && Number(free.get('goodsNums')) > 0;
+  return paysFreight ? fen(freightOf(sellerId)) : 0;
+}
+
+/** The express freight of `num` pieces of a goods bought at once, in fen, as its confirmation charges it. */
+export function boughtNowFreight(mall: Mall, customer: FixtureCustomer | undefined, goods: FixtureGoods, num: number) {
+  const { view } = boughtNowView(mall, customer ?? VISITOR, goods, num);
+  const store =
+    view.stores.find((s) => Number(s.get('sellerId')) === goods.thirdShopId) ?? (IMap({ cartIds: List() }) as Rec);
+  return expressFreight(store, view.lines, view, goods.thirdShopId);
 }
 
 const goodsLine = (mall: Mall, p: Priced, customer: FixtureCustomer) => ({
@@ -427,8 +452,6 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
   const defaultMode = seller.delivery[seller.delivery.length - 1];
   const mode = whole(own(freightMap, String(seller.id))) ?? defaultMode;
   if (!seller.delivery.includes(mode as 0 | 1)) throw new Refusal(-7, '配送方式不可用');
-  const free = MarketingMeet.freeDelivery(store, chosen, view.marketings, view.level, view.goods, view.map);
-  const paysFreight = free.get('isFree') === false && Number(free.get('goodsNums')) > 0;
   const goods = fen(sums.goods);
   const promotions = fen(sums.savings);
   return {
@@ -438,7 +461,7 @@ function sellerPart(c: Ctx, seller: FixtureSeller, lines: Priced[], view: CartVi
     goods,
     promotions,
     base: goods - promotions,
-    freight: mode === 1 || !paysFreight ? 0 : fen(freightOf(seller.id)),
+    freight: mode === 1 ? 0 : expressFreight(store, chosen, view, seller.id),
     mode,
     orderMarketings,
     gifted,
@@ -733,13 +756,15 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
   const submissionCode = `P${String(first).padStart(8, '0')}`;
   const remarks = record(q.orderRemarkMap);
   const now = Date.now();
-  // The points go with the mall's own order, the only one they pay; a coupon with the order of its
-  // shop, a platform coupon with the first order it cuts.
+  // The points go with the mall's own order, the only one they pay; a coupon with every order it cuts
+  // (a shop's with its shop's, a platform coupon with each order it is shared over), so the code stays
+  // spent while any of them stands.
   const pointsPart = mallPart ?? parts[0];
-  const couponPart = (coupon: FixtureCoupon) =>
-    parts.find((p) => (coupons.real.get(p)?.get(coupon) ?? 0) > 0) ??
-    parts.find((p) => coupons.real.get(p)?.has(coupon)) ??
-    parts[0];
+  const cuts = (coupon: FixtureCoupon, p: SellerPart) => (coupons.real.get(p)?.get(coupon) ?? 0) > 0;
+  const couponParts = (coupon: FixtureCoupon) => {
+    const cut = parts.filter((p) => cuts(coupon, p));
+    return cut.length ? cut : [parts.find((p) => coupons.real.get(p)?.has(coupon)) ?? parts[0]];
+  };
   const orders = parts.map((p, i): CheckoutOrder => {
     const id = first + i;
     const off = couponOffOf(p);
@@ -763,17 +788,23 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
       pointOff: points,
       payType,
       point: p === pointsPart ? point : 0,
-      couponCodeIds: chosen.filter((x) => couponPart(x) === p).map((x) => x.couponCodeId),
+      couponCodeIds: chosen.filter((x) => couponParts(x).includes(p)).map((x) => x.couponCodeId),
       deliveryPoints: String(p.seller.id) in deliveryPoints ? { [p.seller.id]: deliveryPoints[p.seller.id] } : {},
       invoice: record(q.orderTaxInvoice),
       consignee: address,
       remark: typeof remark === 'string' ? remark : '',
-      ...(group && i === 0 ? { groupon: joinGroup(mall, customer.id, id, group, record(q.cusTendMarketing)) } : {}),
+      ...(group && i === 0
+        ? { groupon: joinGroup(mall, customer.id, id, priced[0].goods.id, group, record(q.cusTendMarketing)) }
+        : {}),
     };
   });
   // The orders take their lines out of the cart, their coupons and points; the stock is taken above.
   removeLines(mall, customer.id, new Set(priced.map((p) => p.line.shoppingCartId).filter((x) => x > 0)));
-  for (const o of orders) spendCodes(mall, o.couponCodeIds, o.orderCode);
+  // A code shared over orders is marked with the first of them.
+  for (const x of chosen) {
+    const first = orders.find((o) => o.couponCodeIds.includes(x.couponCodeId));
+    spendCodes(mall, [x.couponCodeId], first?.orderCode);
+  }
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
   if (point > 0) {
     const record: FixturePointRecord = { createTime: dateText(now), detail: '积分抵现', type: '0', point };
@@ -832,6 +863,17 @@ export function register(api: Hono<MallEnv>): void {
       .fixtures.checkout.pickUpPoints.filter((x) => x.cityId === cityId && x.sellerId === sellerId)
       .map(({ sellerId: _s, cityId: city, ...point }) => ({ ...point, temp5: city }));
     return c.json(points);
+  });
+  // The goods page's freight: the confirmation's own rule for that many pieces of the goods bought at
+  // once (the customer's price, the seller's free delivery and fee); only the count is the client's.
+  api.get('/goods/:city/:id/freight', (c) => {
+    const mall = c.get('mall');
+    const id = c.req.param('id');
+    const goods = /^\d{1,15}$/.test(id) ? goodsById(mall, Number(id)) : undefined;
+    if (!goods || goods.deleteFlag === '1') return refuse(c, '商品不存在');
+    const count = Number(c.req.query('count'));
+    const pieces = Number.isSafeInteger(count) && count > 0 ? count : 1;
+    return c.json({ freightFee: yuan(boughtNowFreight(mall, tokenCustomer(c), goods, pieces)) });
   });
   api.post('/jxOrder/getConfirmData', requireCustomer, jsonBody(v.looseObject({})), (c) => {
     const q = c.req.valid('json') as Query;

@@ -43,13 +43,26 @@ describe('goods pages', () => {
   });
 
   it.each([
-    [1, 10],
-    [2, 0],
-  ])('prices the freight itself: %i pieces at the member price cost %i', async (count, fee) => {
+    // The mall's own goods, free from 49 at the shopper's price: 95.00, 3 × 19.86, 59.76.
+    [201, 1, 0],
+    [101, 1, 10],
+    [101, 3, 0],
+    [107, 1, 0],
+    // In the flash sale at 9.90: 2 pieces are 19.80, under 49 (at 26.51 they would be over).
+    [102, 2, 10],
+    // 陶然小店 (6, free from 99) and 鲜果铺 (8, no free delivery).
+    [112, 1, 6],
+    [112, 3, 0],
+    [321, 9, 8],
+  ])('names for goods %i × %i the freight its confirmation charges: %i', async (goodsId, count, fee) => {
     const t = testMall();
     const token = await signIn(t);
-    const res = await t.get(`/goods/310100/201/freight?&storeId=0&count=${count}&weight=9999`, token);
-    expect(res.body).toEqual({ freightFee: fee });
+    const named = await t.get(`/goods/310100/${goodsId}/freight?&storeId=0&count=${count}&weight=9999`, token);
+    expect(named.body).toEqual({ freightFee: fee });
+    const seller = t.mall.fixtures.goods.find((g) => g.id === goodsId)?.thirdShopId ?? 0;
+    const q = { isAgainBuy: 1, skuId: goodsId, buyNum: count, addressId: 11, freightTypeMap: { [seller]: 0 } };
+    const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, token)).body;
+    expect(confirmed.context.orderConfirmSeller[0].orderAmount.freightAmount).toBe(fee);
   });
 
   it('refuses off-shelf goods and quantities outside 1 to the stock in the cart, with a message', async () => {

@@ -8,13 +8,16 @@ import { type FixtureGoodsPage, fakeGoodsPage } from '../fixtures/goods-page';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { jsonBody, paramsOf } from '../validate';
+import { freeDeliveryOf } from './cart';
 import { goodsById } from './catalogue';
+import { mallNow } from './clock';
 import { memberGoodsRow, standingGoods } from './follow';
 import { groupByNo, groupStatus } from './group-buy';
+import { goodsMarketings, runsNow } from './marketing';
 
-// The goods page: one SKU's record, promotions, specifications, freight, comments and the group-buy
-// check. Replies are bare records as the client reads them; the customer comes from the bearer token
-// only, never from the ids in a path.
+// The goods page: one SKU's record, promotions, specifications, comments and the group-buy check; its
+// freight is the confirmation's (api/checkout.ts). Replies are bare records as the client reads them;
+// the customer comes from the bearer token only, never from the ids in a path.
 
 /** This module's slice of the mall, `mall.goods`. */
 export interface GoodsState {
@@ -55,13 +58,29 @@ const pageOf = (mall: Mall, goods: FixtureGoods): FixtureGoodsPage =>
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** The promotions of a SKU as the marketing call answers them, for the asking customer. */
-function marketingsOf(mall: Mall, page: FixtureGoodsPage, customerId: number | undefined) {
+/**
+ * The promotions of a SKU as the marketing call answers them, for the asking customer: those of the
+ * goods running now (its page's own and the lists'), then its seller's free delivery, the one rule the
+ * cart and the confirmation apply to its freight.
+ */
+function marketingsOf(mall: Mall, goods: FixtureGoods, customerId: number | undefined) {
   const now = Date.now();
   const start = mall.goods.startedAt;
-  return page.marketings
-    .filter((m) => now <= start + m.endOffset)
-    .map((m) => {
+  const running = goodsMarketings(mall, goods.id).filter((m) => m.marketingType !== 5 && runsNow(mall, m, now));
+  const free = freeDeliveryOf(mall, goods.thirdShopId);
+  const delivery = free
+    ? [
+        {
+          marketingId: free.marketingId,
+          marketingType: 5,
+          beginTime: iso(mall.cart.startedAt + free.beginOffset),
+          endTime: iso(mall.cart.startedAt + free.endOffset),
+          ...free.detail,
+        },
+      ]
+    : [];
+  return [
+    ...running.map((m) => {
       const bought = customerId === undefined ? 0 : (m.purchased?.[customerId] ?? 0);
       const own = mall.fixtures.groups.find(
         (g) => g.marketingId === m.marketingId && g.leaderId === customerId && groupStatus(g) === 1,
@@ -82,7 +101,9 @@ function marketingsOf(mall: Mall, page: FixtureGoodsPage, customerId: number | u
             }
           : {}),
       };
-    });
+    }),
+    ...delivery,
+  ];
 }
 
 function detailOf(mall: Mall, goods: FixtureGoods, page: FixtureGoodsPage, c: Context<MallEnv>) {
@@ -128,15 +149,8 @@ export function grouponCode(
   tender: Record<string, unknown>,
 ) {
   if (Number(tender.tendMarketingType) !== 6) return 1;
-  const page = pageOf(mall, goods);
-  const now = Date.now();
-  const start = mall.goods.startedAt;
-  const promotion = page.marketings.find(
-    (m) =>
-      m.marketingType === 6 &&
-      m.marketingId === Number(tender.tendMarketingId) &&
-      now >= start + m.beginOffset &&
-      now <= start + m.endOffset,
+  const promotion = goodsMarketings(mall, goods.id).find(
+    (m) => m.marketingType === 6 && m.marketingId === Number(tender.tendMarketingId) && runsNow(mall, m),
   );
   if (!promotion) return -60;
   const groupNo = tender.tendGrouponNo;
@@ -159,9 +173,6 @@ export function grouponCode(
   if (groupon?.limitFlag === 1 && limit !== undefined && bought + num > limit) return -64;
   return 1;
 }
-
-/** The mall's clock, read by "/queryServerTime" and by every promotion window. */
-export const mallNow = (): number => Date.now();
 
 /** The goods page's calls. */
 export function register(api: Hono<MallEnv>): void {
@@ -241,28 +252,11 @@ export function register(api: Hono<MallEnv>): void {
     );
   });
 
-  api.get('/goods/:city/:id/freight', (c) => {
-    const mall = c.get('mall');
-    const goods = goodsOf(mall, c.req.param('id'));
-    if (!goods) return refuse(c, '商品不存在');
-    const page = pageOf(mall, goods);
-    const count = Number(c.req.query('count'));
-    const pieces = Number.isSafeInteger(count) && count > 0 ? count : 1;
-    // The mall prices the order itself; the client's count is all it takes from the request.
-    const factor = goods.thirdShopId === 0 ? pointDiscountOf(tokenCustomer(c)?.id) : 1;
-    const amount = goods.preferPrice * factor * pieces;
-    const rule = page.marketings.find((m) => m.marketingType === 5)?.detail.marketingFreeDelivery as
-      | { freeDeliveryType?: number; freeDeliveryAmount?: number }
-      | undefined;
-    const freeAbove = page.freeAbove ?? (rule?.freeDeliveryType === 1 ? rule.freeDeliveryAmount : undefined);
-    return c.json({ freightFee: freeAbove !== undefined && amount >= freeAbove ? 0 : page.freightFee });
-  });
-
   api.get('/jxmarketing/:id/:customer/marketings', (c) => {
     const mall = c.get('mall');
     const goods = goodsOf(mall, c.req.param('id'));
     if (!goods) return c.json({ data: [] });
-    return c.json({ data: marketingsOf(mall, pageOf(mall, goods), tokenCustomer(c)?.id) });
+    return c.json({ data: marketingsOf(mall, goods, tokenCustomer(c)?.id) });
   });
 
   api.get('/onlineservice/queryOnlineService', (c) => c.json({}));

@@ -102,7 +102,8 @@ describe('the group-buy list and its banner', () => {
   it('pages the running group buys whatever the ids in the query', async () => {
     const t = testMall();
     const first = (await t.get('/jxmarketing/groupons?customerId=null&pageNum=0')).body;
-    expect(first.data.map((r: { sku: { id: number } }) => r.sku.id)).toEqual([241, 242]);
+    // The goods pages' own group buys, then the activity centre's, which are their goods pages' too.
+    expect(first.data.map((r: { sku: { id: number } }) => r.sku.id)).toEqual([241, 242, 101, 106, 129, 130]);
     expect(first.data[1].jxEsMarketing).toMatchObject({
       marketingGrouponGoodsInfoList: [{ grouponPrice: 39 }],
       marketingGroupon: { memberCount: 3 },

@@ -7,6 +7,7 @@ import { BANNER_PICTURES, CUSTOMER_LABELS, CUSTOMER_LEVELS } from '../fixtures/g
 import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
 import { goodsById } from './catalogue';
+import { goodsMarketings, runningGroupBuys } from './marketing';
 
 // Group buys: one group as the asking customer sees it, the running group buys, and the web mall's
 // banner of the list. The customer comes from the bearer token only; customer ids in paths and
@@ -48,12 +49,12 @@ export function joinGroup(
   mall: Mall,
   customerId: number,
   orderId: number,
+  goodsId: number,
   promotion: FixtureMarketing,
   tender: Record<string, unknown>,
 ): { marketingId: number; grouponNo: string } {
   const now = Date.now();
   const no = Object.hasOwn(tender, 'tendGrouponNo') ? tender.tendGrouponNo : undefined;
-  const goodsId = mall.fixtures.goodsPages.find((p) => p.marketings.includes(promotion))?.id;
   let group = no === undefined || no === null || no === '' ? undefined : groupByNo(mall, String(no));
   if (group) {
     group.members.push(customerId);
@@ -102,9 +103,9 @@ function mayTakePart(st: GroupBuyState, g: FixtureGroup, customerId: number | un
 }
 
 const promotionOf = (mall: Mall, g: FixtureGroup) =>
-  mall.fixtures.goodsPages
-    .find((p) => p.id === g.goodsInfoId)
-    ?.marketings.find((m) => m.marketingType === 6 && m.marketingId === g.marketingId);
+  g.goodsInfoId === undefined
+    ? undefined
+    : goodsMarketings(mall, g.goodsInfoId).find((m) => m.marketingType === 6 && m.marketingId === g.marketingId);
 
 /** The group record as `customerId` sees it. */
 function groupContext(mall: Mall, g: FixtureGroup, orderId: string, customerId: number | undefined) {
@@ -174,17 +175,13 @@ const PICTURES: ReadonlyMap<string, string> = new Map(
   }),
 );
 
-/** The running group buys, one row per goods item, in goods order. */
-function runningGroupBuys(mall: Mall) {
-  const now = Date.now();
+/** The running group buys, one row per goods item: the goods pages' own in goods order, then the lists'. */
+function groupBuyRows(mall: Mall) {
   const start = mall.goods.startedAt;
-  return mall.fixtures.goodsPages.flatMap((p) => {
-    const found = goodsById(mall, p.id);
-    const goods = found && found.deleteFlag !== '1' && found.addedStatus === '1' ? found : undefined;
-    const m = p.marketings.find(
-      (x) => x.marketingType === 6 && now >= start + x.beginOffset && now <= start + x.endOffset,
-    );
-    if (!goods || !m) return [];
+  const { pages, listed } = runningGroupBuys(mall);
+  return [...pages, ...listed].flatMap(({ goodsId, marketing: m }) => {
+    const goods = goodsById(mall, goodsId);
+    if (!goods) return [];
     return [
       {
         sku: { id: goods.id, name: goods.name, image: goods.image },
@@ -216,7 +213,7 @@ export function register(api: Hono<MallEnv>): void {
     return c.json({ code: 1, context: groupContext(mall, group, orderId, customerId) });
   });
 
-  api.get('/jxmarketing/groupons', (c) => c.json(page(runningGroupBuys(c.get('mall')), c.req.query())));
+  api.get('/jxmarketing/groupons', (c) => c.json(page(groupBuyRows(c.get('mall')), c.req.query())));
 
   api.get('/pictures/group-buy/:file', (c) => {
     const svg = PICTURES.get(c.req.param('file'));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testMall } from '../../test/mall';
+import { type TestMall, testMall } from '../../test/mall';
+import { openSession } from '../auth';
 import { defaultFixtures, generatedCatalogue, generatedRushes } from '../fixtures';
 
 const START = Date.UTC(2027, 0, 1, 2, 0, 0);
@@ -61,6 +62,99 @@ describe('the promotion lists', () => {
     expect(ids(body.jxRushResponses)).not.toContain(114);
     expect(body.jxGrouponResponses).toHaveLength(6);
     expect(ids(body.jxPreSellResponses)).toEqual([126, 127]);
+  });
+});
+
+/** What each screen names for one goods of the lists: its goods page, its purchase at once and its search row. */
+async function screens(t: TestMall, goodsId: number, tender?: object) {
+  const token = openSession(t.mall, 1);
+  const marketings = (await t.get(`/jxmarketing/${goodsId}/1/marketings`, token)).body.data as Array<{
+    marketingType: number;
+    marketingRush?: { rushPrice: number };
+    marketingPreSell?: { preSellPrice: number };
+    marketingGrouponGoodsInfoList?: Array<{ grouponPrice: number }>;
+  }>;
+  const page = marketings.flatMap(
+    (m) =>
+      m.marketingRush?.rushPrice ??
+      m.marketingPreSell?.preSellPrice ??
+      m.marketingGrouponGoodsInfoList?.[0].grouponPrice ??
+      [],
+  );
+  const q = {
+    isAgainBuy: 1,
+    skuId: goodsId,
+    buyNum: 1,
+    addressId: 11,
+    ...(tender ? { cusTendMarketing: tender } : {}),
+  };
+  const confirmed = (await t.postJSON('/jxOrder/getConfirmData', q, token)).body;
+  const name = t.mall.fixtures.goods.find((g) => g.id === goodsId)?.name;
+  const rows = (await t.postJSON('/search/goods', { queryString: name, paramMap: {} }, token)).body.data;
+  const row = rows.find((r: { id: number }) => r.id === goodsId);
+  return {
+    page,
+    charged: confirmed.context.shoppingCartList[0].goodsInfo.preferPrice,
+    row: row.marketingGrouponGoodsInfo?.grouponPrice ?? (row.rush ? row.goodsInfoInsidePrice : undefined),
+  };
+}
+
+describe('a promotion of the lists is its goods page’s', () => {
+  const GROUP = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1, tendMarketingId: 941, isLeaderSale: 0 };
+  type Row = { sku: { id: number; preferPrice: number }; jxEsMarketing: Record<string, unknown> };
+  const listed = {
+    rush: async (t: TestMall, id: number) =>
+      ((await t.get('/jxmarketing/rushes?pageNum=0')).body.data as Row[]).find((r) => r.sku.id === id)?.sku.preferPrice,
+    presell: async (t: TestMall, id: number) =>
+      ((await t.get('/jxmarketing/presells')).body.data as Row[]).find((r) => r.sku.id === id)?.sku.preferPrice,
+    panel: async (t: TestMall, id: number) => {
+      const rows = (await t.get('/aggregation/marketing/list?districtId=320102')).body.jxGrouponResponses as Row[];
+      const info = rows.find((r) => r.sku.id === id)?.jxEsMarketing.marketingGrouponGoodsInfoList as
+        | Array<{ grouponPrice: number }>
+        | undefined;
+      return info?.[0].grouponPrice;
+    },
+  };
+
+  it.each([
+    // A pre-sale has no place on a search row, which shows its regular price.
+    ['the running flash sale', 102, listed.rush, undefined, 9.9, 9.9],
+    ['a running pre-sale', 126, listed.presell, undefined, 28.8, undefined],
+    ['a group buy of the activity centre', 101, listed.panel, GROUP, 19.9, 19.9],
+  ])(
+    '%s: the list, the goods page, the purchase and the search row name one price',
+    async (_, id, list, tender, price, row) => {
+      const t = testMall();
+      expect(await list(t, id)).toBe(price);
+      expect(await screens(t, id, tender)).toEqual({ page: [price], charged: price, row });
+    },
+  );
+
+  it('leaves a goods page alone while its sale is only shown, and once it has ended', async () => {
+    process.env.MALL_TEST_HOOKS = '1';
+    try {
+      const t = testMall();
+      // 112's sale is listed from now and begins in an hour: its page and its purchase are at 47.90.
+      expect(await screens(t, 112)).toEqual({ page: [], charged: 47.9, row: undefined });
+      await t.postJSON('/__test/marketing/rush-ends', { seconds: 3 });
+      vi.setSystemTime(START + 4000);
+      // 102 at shopper's level, 27.90 × 0.95.
+      expect(await screens(t, 102)).toEqual({ page: [], charged: 26.51, row: undefined });
+    } finally {
+      delete process.env.MALL_TEST_HOOKS;
+    }
+  });
+
+  it('gives a goods page its seller’s free delivery, the one its confirmation applies', async () => {
+    const t = testMall();
+    const of = async (id: number) =>
+      ((await t.get(`/jxmarketing/${id}/0/marketings`)).body.data as Array<Record<string, unknown>>)
+        .filter((m) => m.marketingType === 5)
+        .map((m) => [m.marketingId, m.marketingFreeDelivery]);
+    const from = (freeDeliveryAmount: number) => ({ freeDeliveryType: 1, freeDeliveryAmount, freeDeliveryCount: 0 });
+    expect(await of(201)).toEqual([[49, from(49)]]);
+    expect(await of(112)).toEqual([[47, from(99)]]);
+    expect(await of(321)).toEqual([]);
   });
 });
 

@@ -2,10 +2,14 @@ import type { Hono } from 'hono';
 import * as v from 'valibot';
 import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
+import { utcText } from '../fixtures/checkout';
+import type { FixtureGoods } from '../fixtures/goods';
+import type { FixtureMarketing } from '../fixtures/goods-page';
 import {
   type FixtureGridGroupon,
   type FixturePanelGroupon,
   type FixturePromotion,
+  LIST_LIMIT,
   MARKETING_BANNERS,
   marketingPicture,
 } from '../fixtures/marketing';
@@ -14,11 +18,13 @@ import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
 import { jsonBody, queryOf } from '../validate';
 import { goodsById } from './catalogue';
-import { mallNow } from './goods';
+import { mallNow } from './clock';
 
 // The promotion lists: flash sales and pre-sales by district, the older group-purchase grid, the
 // activity centre's three lists and the web mall's banners. Every time is on the clock of
 // "/queryServerTime" and goes out in its form (ms). Customer ids in queries are taken and ignored.
+// The lists' flash sales, pre-sales and group buys are kept here only; a goods page, the buy-now
+// confirmation and the search rows read them through `goodsMarketings`, so every screen names one price.
 
 /** A promotion with its times fixed on the mall's clock (ms). */
 interface TimedPromotion extends Omit<FixturePromotion, 'showOffset' | 'beginOffset' | 'endOffset'> {
@@ -32,8 +38,11 @@ export interface MarketingState {
   rushes: TimedPromotion[];
   presells: TimedPromotion[];
   gridGroupons: Array<Omit<FixtureGridGroupon, 'endOffset'> & { endTime: number }>;
-  panelGroupons: FixturePanelGroupon[];
+  panelGroupons: TimedGroupon[];
 }
+
+/** A group buy of the panel with its window fixed on the mall's clock (ms). */
+type TimedGroupon = Omit<FixturePanelGroupon, 'beginOffset' | 'endOffset'> & { beginTime: number; endTime: number };
 
 const SECOND = 1000;
 
@@ -54,8 +63,89 @@ export function createState(fixtures: Fixtures): MarketingState {
     rushes: rushes.map((p) => timed(p, start)),
     presells: presells.map((p) => timed(p, start)),
     gridGroupons: gridGroupons.map(({ endOffset, ...g }) => ({ ...g, endTime: start + endOffset * SECOND })),
-    panelGroupons: panelGroupons.map((g) => ({ ...g })),
+    panelGroupons: panelGroupons.map(({ beginOffset, endOffset, ...g }) => ({
+      ...g,
+      beginTime: start + beginOffset * SECOND,
+      endTime: start + endOffset * SECOND,
+    })),
   };
+}
+
+/** A promotion of one goods, as its goods page keeps it. */
+export interface GoodsPromotion {
+  goodsId: number;
+  marketing: FixtureMarketing;
+}
+
+const DAY = 86_400_000;
+
+/** The lists' flash sales, pre-sales and group buys as promotions of their goods' pages. */
+function listedPromotions(mall: Mall): GoodsPromotion[] {
+  // A goods page counts its windows from the goods pages' start.
+  const start = mall.goods.startedAt;
+  const window = (p: { beginTime: number; endTime: number }) => ({
+    beginOffset: p.beginTime - start,
+    endOffset: p.endTime - start,
+  });
+  const sale = (p: TimedPromotion): GoodsPromotion => {
+    const limit = p.limitCount ?? LIST_LIMIT;
+    const detail =
+      p.kind === 'rush'
+        ? { marketingRush: { rushLimitCount: limit, rushPriceType: '2', rushPrice: p.price, roundOffType: 0 } }
+        : { marketingPreSell: { limitCount: limit, preSellPrice: p.price, shipTime: utcText(p.endTime + 3 * DAY) } };
+    const marketingType = p.kind === 'rush' ? 3 : 7;
+    return { goodsId: p.goodsId, marketing: { marketingId: p.marketingId, marketingType, ...window(p), detail } };
+  };
+  const groupon = (g: TimedGroupon): GoodsPromotion => ({
+    goodsId: g.goodsId,
+    marketing: {
+      marketingId: g.marketingId,
+      marketingType: 6,
+      ...window(g),
+      detail: {
+        marketingGroupon: { marketingId: g.marketingId, memberCount: g.memberCount, limitFlag: 0, leaderFavorable: 0 },
+        marketingGrouponGoodsInfoList: [{ goodsInfoId: g.goodsId, grouponPrice: g.grouponPrice }],
+      },
+    },
+  });
+  const { rushes, presells, panelGroupons } = mall.marketing;
+  return [...rushes.map(sale), ...presells.map(sale), ...panelGroupons.map(groupon)];
+}
+
+/** Every promotion of a goods, running or not: its page's own, then the lists' on it. */
+export function goodsMarketings(mall: Mall, goodsId: number): FixtureMarketing[] {
+  const own = mall.fixtures.goodsPages.find((p) => p.id === goodsId)?.marketings ?? [];
+  const listed = listedPromotions(mall).filter((x) => x.goodsId === goodsId);
+  return [...own, ...listed.map((x) => x.marketing)];
+}
+
+/** Whether a goods page's promotion runs at `now`. */
+export const runsNow = (mall: Mall, m: FixtureMarketing, now = mallNow()): boolean =>
+  now >= mall.goods.startedAt + m.beginOffset && now <= mall.goods.startedAt + m.endOffset;
+
+/** The running flash sale or pre-sale of a goods, the one its page shows and a purchase at once takes. */
+export const runningSaleOf = (mall: Mall, goodsId: number): FixtureMarketing | undefined =>
+  goodsMarketings(mall, goodsId).find((m) => (m.marketingType === 3 || m.marketingType === 7) && runsNow(mall, m));
+
+/** The running group buy of a goods, the one its page shows. */
+export const runningGroupBuyOf = (mall: Mall, goodsId: number): FixtureMarketing | undefined =>
+  goodsMarketings(mall, goodsId).find((m) => m.marketingType === 6 && runsNow(mall, m));
+
+/** A group buy's price, as the goods page, the lists and the confirmation take it. */
+export const groupPriceOf = (m: FixtureMarketing): number | undefined =>
+  (m.detail.marketingGrouponGoodsInfoList as Array<{ grouponPrice?: number }> | undefined)?.[0]?.grouponPrice;
+
+const onSale = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.deleteFlag !== '1' && g.addedStatus === '1';
+
+/** The running group buys of goods on sale: one of each goods page's own, and the lists'. */
+export function runningGroupBuys(mall: Mall): { pages: GoodsPromotion[]; listed: GoodsPromotion[] } {
+  const running = (x: GoodsPromotion) =>
+    x.marketing.marketingType === 6 && runsNow(mall, x.marketing) && onSale(goodsById(mall, x.goodsId));
+  const pages = mall.fixtures.goodsPages.flatMap((p) => {
+    const m = p.marketings.find((x) => running({ goodsId: p.id, marketing: x }));
+    return m ? [{ goodsId: p.id, marketing: m }] : [];
+  });
+  return { pages, listed: listedPromotions(mall).filter(running) };
 }
 
 const listQuery = v.looseObject({
@@ -88,16 +178,17 @@ function promotionRow(mall: Mall, p: TimedPromotion) {
 const rowsOf = (mall: Mall, list: TimedPromotion[], districtId?: string) =>
   list.filter((p) => inDistrict(p, districtId)).flatMap((p) => promotionRow(mall, p) ?? []);
 
-/** A group buy of the activity centre's panel. */
-function panelRow(mall: Mall, g: FixturePanelGroupon) {
-  const goods = goodsById(mall, g.goodsId);
+/** A group buy of the activity centre's panel, as its goods page has it. */
+function panelRow(mall: Mall, { goodsId, marketing }: GoodsPromotion) {
+  const goods = goodsById(mall, goodsId);
   if (!goods) return [];
+  const groupon = marketing.detail.marketingGroupon as { memberCount?: number } | undefined;
   return [
     {
       sku: { id: goods.id, name: goods.name, image: goods.image, preferPrice: goods.preferPrice },
       jxEsMarketing: {
-        marketingGroupon: { memberCount: g.memberCount },
-        marketingGrouponGoodsInfoList: [{ goodsInfoId: goods.id, grouponPrice: g.grouponPrice }],
+        marketingGroupon: { memberCount: groupon?.memberCount },
+        marketingGrouponGoodsInfoList: [{ goodsInfoId: goods.id, grouponPrice: groupPriceOf(marketing) }],
       },
     },
   ];
@@ -158,9 +249,11 @@ export function register(api: Hono<MallEnv>): void {
     const { districtId } = c.req.valid('query');
     const now = mallNow();
     const notEnded = (list: TimedPromotion[]) => list.filter((p) => p.endTime >= now);
+    const groups = runningGroupBuys(mall);
     return c.json({
       jxRushResponses: rowsOf(mall, notEnded(mall.marketing.rushes), districtId),
-      jxGrouponResponses: mall.marketing.panelGroupons.flatMap((g) => panelRow(mall, g)),
+      // The lists' own group buys first, then the goods pages'.
+      jxGrouponResponses: [...groups.listed, ...groups.pages].flatMap((g) => panelRow(mall, g)),
       jxPreSellResponses: rowsOf(mall, notEnded(mall.marketing.presells), districtId).filter(
         (r) => r.jxEsMarketing.beginTime <= now,
       ),

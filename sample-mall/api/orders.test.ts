@@ -169,6 +169,48 @@ describe('what a cancel gives back', () => {
     ).toContain(7001);
   });
 
+  it.each([
+    ['its own order first', [0, 7]],
+    ["the shop's order first", [7, 0]],
+  ])('gives back a platform coupon shared over a split submission with its last order only: %s', async (_, sellers) => {
+    // 107 (59.76) and 陶然小店's 112 (47.90, 6.00 freight): 7003 takes 20 off 107.66 over both orders.
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001, 1006],
+      freightTypeMap: { 7: 0 },
+      payType: 1,
+      couponMap: { 7003: '-1' },
+      amt: 93.66,
+    };
+    const reply = (await t.postJSON('/jxOrder/submitOrder', q, shopper)).body;
+    expect(reply.code, reply.msg).toBe(1);
+    const made = t.mall.checkout.orders.filter((o) => o.orderOldCode === reply.context.orderCode);
+    expect(made.map((o) => [o.sellerId, o.couponOff > 0, o.couponCodeIds])).toEqual([
+      [0, true, [7003]],
+      [7, true, [7003]],
+    ]);
+    const usable = async () =>
+      (await t.get('/jxcoupon/coupons?codeStatus=1', shopper)).body.data.some(
+        (x: { couponCodeId: number }) => x.couponCodeId === 7003,
+      );
+    const [first, last] = sellers.map((id) => made.find((o) => o.sellerId === id)?.orderId as number);
+    expect((await cancel(first)).status).toBe(200);
+    // The other order still takes its share off: the coupon stays spent.
+    expect(await usable()).toBe(false);
+    expect((await cancel(last)).status).toBe(200);
+    expect(await usable()).toBe(true);
+  });
+
+  it('makes an online order with nothing to pay a paid one', async () => {
+    // 107 (59.76) with 59760 points: nothing is left to pay.
+    const q = { addressId: 11, isAgainBuy: 0, shoppingCartIds: [1001], payType: 1, point: 59760, amt: 0 };
+    const reply = (await t.postJSON('/jxOrder/submitOrder', q, shopper)).body;
+    expect(reply.code, reply.msg).toBe(1);
+    const detail = (await t.get(`/orders/${reply.context.orderId}/order`, shopper)).body;
+    expect([detail.orderPrice, detail.orderStatus, detail.payTime > 0]).toEqual([0, '1', true]);
+  });
+
   it('shows the new order as it was submitted', async () => {
     const id = await order();
     const detail = (await t.get(`/orders/${id}/order`, shopper)).body;

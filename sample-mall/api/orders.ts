@@ -112,6 +112,8 @@ function fromCheckout(mall: Mall, o: CheckoutOrder): FixtureOrder {
       : {}),
     withinReturnPeriod: false,
     createTime: o.createTime,
+    // Paid online with nothing to pay: paid as it is made, as the zero-amount page tells the shopper.
+    ...(o.payType === 1 && o.amount === 0 ? { orderStatus: '1', status: '1', payTime: o.createTime } : {}),
   });
 }
 
@@ -148,8 +150,9 @@ export function allOrders(mall: Mall): FixtureOrder[] {
 }
 
 /**
- * Gives back what an order took, once: the stock of its lines, its coupons and its points. An order
- * the checkout did not make took nothing the mall keeps; a second call changes nothing.
+ * Gives back what an order took, once: the stock of its lines, its coupons and its points. A coupon
+ * shared over several orders of one submission comes back with the last of them only. An order the
+ * checkout did not make took nothing the mall keeps; a second call changes nothing.
  */
 export function giveBack(mall: Mall, orderId: number): boolean {
   if (mall.orders.givenBack.has(orderId)) return false;
@@ -160,7 +163,11 @@ export function giveBack(mall: Mall, orderId: number): boolean {
     mall,
     made.lines.map((l) => ({ goodsId: l.goodsId, num: l.num })),
   );
-  giveBackCodes(mall, made.couponCodeIds);
+  const standing = mall.checkout.orders.filter((o) => !mall.orders.givenBack.has(o.orderId));
+  giveBackCodes(
+    mall,
+    made.couponCodeIds.filter((id) => !standing.some((o) => o.couponCodeIds.includes(id))),
+  );
   mall.checkout.points.set(made.customerId, (mall.checkout.points.get(made.customerId) ?? 0) + made.point);
   return true;
 }

@@ -6,7 +6,7 @@ import type { Fixtures } from '../fixtures';
 import type { FixturePushConfig, FixturePushMessage, FixtureSiteMessage } from '../fixtures/push';
 import { envelope, page, refuse } from '../reply';
 import { idText, jsonBody, queryOf } from '../validate';
-import { mallNow } from './goods';
+import { mallNow } from './clock';
 
 // The push service's side of the mall: device registration, the message summary and the category
 // lists, read marks, deletions, the per-device settings, and the account's site messages.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { defaultFixtures, fakeCustomer, fakeGoods, MISSPELT_WORD, SEARCH_WORD } from '../fixtures';
+import { runningGroupBuyOf, runningSaleOf } from './marketing';
 
 let t: TestMall;
 
@@ -19,9 +20,9 @@ describe('catalogue fixtures', () => {
     expect(found.length).toBeGreaterThanOrEqual(25);
     expect(found.every((g) => g.id >= 101)).toBe(true);
     const kinds = {
-      groupBuy: found.some((g) => g.groupon),
-      flashSale: found.some((g) => g.rush),
-      inside: found.some((g) => g.insidePrice !== undefined && !g.rush),
+      groupBuy: found.some((g) => runningGroupBuyOf(t.mall, g.id)),
+      flashSale: found.some((g) => runningSaleOf(t.mall, g.id)?.marketingType === 3),
+      inside: found.some((g) => g.insidePrice !== undefined && !runningSaleOf(t.mall, g.id)),
       noStock: found.some((g) => g.stock === 0),
       offShelf: found.some((g) => g.addedStatus === '0'),
       own: found.some((g) => g.marketingTags.includes('自营')),
@@ -92,7 +93,8 @@ describe('POST /search/goods', () => {
   it('prices and the customer follow the token, never the customerId sent', async () => {
     const fixtures = defaultFixtures();
     fixtures.customers.push(fakeCustomer({ id: 4, username: 'insider', mobile: '13700137000', customerType: '1' }));
-    fixtures.goods = [fakeGoods({ id: 101, insidePrice: 30 }), fakeGoods({ id: 102, rush: true, insidePrice: 9.9 })];
+    // 102 is in the flash sale at 9.90, whoever asks.
+    fixtures.goods = [fakeGoods({ id: 101, insidePrice: 30 }), fakeGoods({ id: 102, insidePrice: 22.5 })];
     t = testMall(fixtures);
     const rows = async (token: string, customerId: number) =>
       (await search({}, token, customerId)).body.data as {

@@ -4,8 +4,11 @@ import { tokenCustomer } from '../auth';
 import type { MallEnv } from '../env';
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
+import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
 import { jsonBody as checkedBody, plainRecord } from '../validate';
+import { boughtNowUnit } from './checkout';
+import { groupPriceOf, runningGroupBuyOf, runningSaleOf } from './marketing';
 
 // The goods search of the catalogue, its sales display flags and category names.
 
@@ -120,9 +123,15 @@ function sorted(list: FixtureGoods[], body: SearchBody): FixtureGoods[] {
   return out;
 }
 
-/** A goods as the search answers it to `customer` (undefined for a visitor). */
-export function searchRow(g: FixtureGoods, customer: FixtureCustomer | undefined): SearchRow {
+/**
+ * A goods as the search answers it to `customer` (undefined for a visitor). A running flash sale or
+ * group buy is its goods page's, at the price that page shows and a purchase is charged.
+ */
+export function searchRow(mall: Mall, g: FixtureGoods, customer: FixtureCustomer | undefined): SearchRow {
   const insider = !!customer && customer.customerType !== '0';
+  const rush = runningSaleOf(mall, g.id)?.marketingType === 3;
+  const group = runningGroupBuyOf(mall, g.id);
+  const grouponPrice = group && groupPriceOf(group);
   const row: SearchRow = {
     id: g.id,
     name: g.name,
@@ -138,9 +147,11 @@ export function searchRow(g: FixtureGoods, customer: FixtureCustomer | undefined
     brandName: g.brand,
     cateId: g.cateId,
   };
-  if (g.insidePrice !== undefined && (g.rush || insider)) row.goodsInfoInsidePrice = g.insidePrice;
-  if (g.groupon) row.marketingGrouponGoodsInfo = { grouponPrice: g.groupon.grouponPrice };
-  if (g.rush) row.rush = true;
+  // The row shows a flash sale's price in the inside price, as the grid reads it.
+  if (rush) row.goodsInfoInsidePrice = boughtNowUnit(mall, customer, g);
+  else if (g.insidePrice !== undefined && insider) row.goodsInfoInsidePrice = g.insidePrice;
+  if (grouponPrice !== undefined) row.marketingGrouponGoodsInfo = { grouponPrice };
+  if (rush) row.rush = true;
   if (g.comment) row.comment = { ...g.comment };
   if (customer) row.customer = { customerType: customer.customerType };
   return row;
@@ -166,7 +177,8 @@ export function register(api: Hono<MallEnv>): void {
   // The customer is the token's; the customerId of the address is not trusted.
   api.post('/search/goods', checkedBody(SEARCH_BODY), (c) => {
     const body: SearchBody = c.req.valid('json');
-    const { goods, corrections } = c.get('mall').fixtures;
+    const mall = c.get('mall');
+    const { goods, corrections } = mall.fixtures;
     const customer = tokenCustomer(c);
     const queryString = typeof body.queryString === 'string' ? body.queryString : '';
     const found = sorted(
@@ -176,7 +188,7 @@ export function register(api: Hono<MallEnv>): void {
     const correction = found.length === 0 && queryString ? (corrections[queryString] ?? '') : '';
     const { data, total } = page(found, body);
     return c.json({
-      data: data.map((g) => searchRow(g, customer)),
+      data: data.map((g) => searchRow(mall, g, customer)),
       total,
       queryString,
       validQueryString: correction,

@@ -55,7 +55,7 @@ export function register(api: Hono<MallEnv>): void {
         .sort(order);
       const customer = tokenCustomer(c);
       const { data, total } = page(goods, c.req.valid('json'));
-      return c.json({ data: data.map((g) => searchRow(g, customer)), total });
+      return c.json({ data: data.map((g) => searchRow(c.get('mall'), g, customer)), total });
     },
   );
 }
