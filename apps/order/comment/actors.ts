@@ -39,9 +39,9 @@ function updateForm({ orderGoodsId }: LineRef, fn: (form: IMap<string, unknown>)
 /** The tip for a line whose pictures have no room left; undefined while there is room. */
 export function picturesFull({ orderGoodsId }: LineRef): string | undefined {
   const s = CommentStore.data();
-  const pic = s.getIn(['picMaps', key(orderGoodsId), 'pic']) as List<string> | undefined;
+  const pic = plainField(s, 'picMaps')[key(orderGoodsId)]?.pic ?? [];
   const imageNum = s.get('imageNum');
-  return (pic?.size ?? 0) < imageNum ? undefined : `最多上传${imageNum}张图片`;
+  return pic.length < imageNum ? undefined : `最多上传${imageNum}张图片`;
 }
 
 /**
