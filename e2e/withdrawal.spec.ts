@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type MallFixture, pictureShown, recordTips, signedIn, test, topRoute } from './fixtures';
+import { busTips, expect, type MallFixture, pictureShown, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // shopper (id 1): ¥100.00 usable, pay password pay123, gate "5".
 const SHOPPER = 1;
@@ -193,6 +193,30 @@ test('two wrong pay passwords count down from the mall, then the right one goes 
   await page.getByTestId('trande-info-success-home').click();
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
   await expect(page.getByTestId('home').last()).toBeVisible();
+});
+
+test('a reply lost after the mall took the application: sent to the records, the dialog closed and emptied', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await busTips(page);
+  await page.route('**/api/chargewithdraw/applyForWithdrawals/', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openPreDeposit(page);
+  await fillForm(page, '40');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'pay123');
+  await expect.poll(tips).toContain('网络异常，请到提现记录查看');
+  await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+  // Opened again, nothing is typed: no second application goes without the shopper typing anew.
+  await page.getByTestId('withdrawals-submit').click();
+  await expect(page.getByTestId('pay-password')).toHaveValue('');
+  await expect(page.getByTestId('zv-dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  expect(mine.map((w) => w.orderStatus)).toEqual(['0']);
 });
 
 test('the form checks its rows in order and keeps the amount to the rule', async ({ page, mall }) => {

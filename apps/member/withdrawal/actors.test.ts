@@ -4,6 +4,7 @@ import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import { applyForWithdrawals, detailAction, listAction, loadDetail } from './actors';
 import { withdrawalWebapi } from './request';
+import { UNKNOWN_OUTCOME_TIP } from './rules';
 import { presentDetailStore, withdrawalStore } from './store';
 
 let emitted: Emitted[];
@@ -105,11 +106,26 @@ describe('the application', () => {
     await applyForWithdrawals();
     expect(tips().at(-1)).toBe('支付密码错误');
     expect([s().get('boxVisible'), password()]).toEqual([true, 'pay123']);
-    recordedTransport({ [APPLY]: 'network-error' });
-    await applyForWithdrawals();
-    expect(tips().at(-1)).toBe('网络错误');
-    expect(password()).toBe('pay123');
   });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the connection drops', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error page comes', async () => new Response('<html>Bad Gateway</html>', { status: 502 })],
+    ['a 2xx that is not JSON', async () => new Response('', { status: 200 })],
+  ])(
+    'when %s the mall may have taken it: sent to the records, the dialog closed emptied, OK sends nothing',
+    async (_case, reply) => {
+      const fetchStub = vi.fn(reply);
+      vi.stubGlobal('fetch', fetchStub);
+      openDialog();
+      await applyForWithdrawals();
+      expect(tips().at(-1)).toBe(UNKNOWN_OUTCOME_TIP);
+      expect([s().get('boxVisible'), password(), s().get('pwdVisible')]).toEqual([false, '', true]);
+      await applyForWithdrawals();
+      expect(fetchStub).toHaveBeenCalledOnce();
+      expect(routes()).toEqual([]);
+    },
+  );
 
   it('OK does nothing while the password breaks the rule, and the cancel empties the dialog', async () => {
     const server = recordedTransport({ [APPLY]: envelope('T-000000', 1) });

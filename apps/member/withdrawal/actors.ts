@@ -55,6 +55,8 @@ export const applyForWithdrawals = singleFlight(async () => {
     reply = await sent.answer;
   } catch (e) {
     const effect = rejectionEffect(e);
+    // The dialog closes emptied, so a second OK cannot file the same withdrawal again unseen.
+    if (effect.lost) boxChange(false);
     if (effect.tip) tip(effect.tip);
     if (effect.home) goHome();
     await sent.ended;

@@ -9,6 +9,7 @@ import {
   replyEffect,
   statusText,
   takesBankNo,
+  UNKNOWN_OUTCOME_TIP,
   type WithdrawalForm,
 } from './rules';
 
@@ -118,18 +119,22 @@ describe('the application replies', () => {
 
   const f = (kind: FetchFailure['kind'], code: string, message = ''): FetchFailure => ({ kind, code, message });
   it.each([
-    [f('rejected', 'T-050001', 'x'), '预存款账户锁定，无法提现', false],
-    [f('rejected', 'T-050002', 'x'), '支付密码未设置，请设置支付密码再支付', false],
-    [f('rejected', 'T-050003'), '支付密码未设置，请设置支付密码再支付', false],
-    [f('rejected', 'T-050004'), '支付密码错误', false],
-    [f('rejected', 'T-050005'), '预存款不足，请修改提现金额', false],
-    [f('rejected', 'T-050006'), '非法操作,我们已通知网警!', true],
-    [f('rejected', 'T-000002', '只支持中文户名！'), '只支持中文户名！', false],
-    [f('network', 'T-000001', '网络错误'), '网络错误', false],
-    [f('timeout', 'S-000002', '网络超时'), '网络超时', false],
-    [f('server', 'T-000001'), undefined, false],
-  ])('rejected %j tips %j', (e, tip, home) => {
-    expect(rejectionEffect(e)).toEqual({ tip, home });
+    [f('rejected', 'T-050001', 'x'), '预存款账户锁定，无法提现', false, false],
+    [f('rejected', 'T-050002', 'x'), '支付密码未设置，请设置支付密码再支付', false, false],
+    [f('rejected', 'T-050003'), '支付密码未设置，请设置支付密码再支付', false, false],
+    [f('rejected', 'T-050004'), '支付密码错误', false, false],
+    [f('rejected', 'T-050005'), '预存款不足，请修改提现金额', false, false],
+    [f('rejected', 'T-050006'), '非法操作,我们已通知网警!', true, false],
+    [f('rejected', 'T-000002', '只支持中文户名！'), '只支持中文户名！', false, false],
+    [f('rejected', 'T-000001'), undefined, false, false],
+    [f('unauthorized', 'T-000004', '请先登录'), '请先登录', false, false],
+    // The mall may have taken these: the code of a lost connection is also the mall's own failure code.
+    [f('network', 'T-000001', '网络错误'), UNKNOWN_OUTCOME_TIP, false, true],
+    [f('timeout', 'S-000002', '网络超时'), UNKNOWN_OUTCOME_TIP, false, true],
+    [f('server', 'T-000001'), UNKNOWN_OUTCOME_TIP, false, true],
+    [f('bad-data', 'T-000001', '网络异常'), UNKNOWN_OUTCOME_TIP, false, true],
+  ])('failed %j tips %j, home %s, lost %s', (e, tip, home, lost) => {
+    expect(rejectionEffect(e)).toEqual({ tip, home, lost });
   });
 });
 

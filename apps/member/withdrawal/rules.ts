@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { codeOf, formatMoney, messageOf, ResultCode, ZvFloat } from '../../../zvkit';
+import { codeOf, formatMoney, isFetchFailure, messageOf, outcomeUnknown, ResultCode, ZvFloat } from '../../../zvkit';
 
 /** The application as it is posted. */
 export interface WithdrawalForm {
@@ -90,11 +90,18 @@ const REJECTION_TIPS: Readonly<Record<string, string>> = {
   [ResultCode.ILLEGAL_OPERATION]: ILLEGAL_TIP,
 };
 
-/** A rejected application's tip (none for a failure without a message) and whether the main page follows. */
-export function rejectionEffect(e: unknown): { tip: string | undefined; home: boolean } {
+/** An application whose reply was lost: it may have gone through, so it is not filed again blindly. */
+export const UNKNOWN_OUTCOME_TIP = '网络异常，请到提现记录查看';
+
+/**
+ * A failed application's tip (none for a refusal without a message), whether the main page follows,
+ * and whether the reply was lost (the mall may have frozen the amount).
+ */
+export function rejectionEffect(e: unknown): { tip: string | undefined; home: boolean; lost: boolean } {
+  if (isFetchFailure(e) && outcomeUnknown(e)) return { tip: UNKNOWN_OUTCOME_TIP, home: false, lost: true };
   const code = codeOf(e) ?? '';
   const tip = Object.hasOwn(REJECTION_TIPS, code) ? REJECTION_TIPS[code] : messageOf(e);
-  return { tip, home: code === ResultCode.ILLEGAL_OPERATION };
+  return { tip, home: code === ResultCode.ILLEGAL_OPERATION, lost: false };
 }
 
 /** The tries left that the wrong-password line shows. */
