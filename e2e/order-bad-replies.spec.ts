@@ -26,6 +26,15 @@ interface Screen extends Opening {
 
 const SCREENS: Screen[] = [
   {
+    name: 'the pay methods',
+    customerId: SHOPPER,
+    call: '**/api/pay/list',
+    open: { sceneName: 'PayOrder', orderPrice: 88.5, orderCode: 'P2024010100001', code: 'D2024010100001', orderId: 1 },
+    root: 'pay-order',
+    retry: 'pay-order-retry',
+    shown: 'pay-type-1',
+  },
+  {
     name: 'a back order',
     customerId: SHOPPER,
     call: '**/api/order/back/1/detail/5',

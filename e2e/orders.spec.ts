@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, seedScenario, signIn, test } from './fixtures';
+import { busTips, emit, expect, type MallFixture, recordTips, seedScenario, signIn, test } from './fixtures';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (150.00), 13 ... 1 (88.50).
 // shopper's pay password is pay123; pre-deposit 100.00, meal card 50.00.
@@ -107,6 +107,48 @@ test('a wrong pay password empties the field and counts down, the third locks bo
   await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'false');
   await pay.getByTestId('pay-type-1').click();
   await expect(pay.getByTestId('pay-type-1')).toHaveAttribute('aria-checked', 'true');
+});
+
+const ORDER1 = {
+  sceneName: 'PayOrder',
+  orderPrice: 88.5,
+  orderCode: 'P2024010100001',
+  code: 'D2024010100001',
+  orderId: 1,
+};
+
+test("an order paid meanwhile elsewhere: the balance pay tips the mall's 订单已支付, then the list", async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', ORDER1);
+  const pay = payPage(page);
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  expect((await notice(mall, ORDER1.code)).ok).toBe(true);
+  await pay.getByTestId('pay-order-confirm').click();
+  await typePassword(page, 'pay123');
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  expect(await tips()).toEqual(['订单已支付']);
+});
+
+test('the pay methods failed to load: "确定" opens nothing until the retry draws them', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await page.route('**/api/pay/list', (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' }),
+  );
+  await emit(page, 'route:goToNext', ORDER1);
+  const pay = payPage(page);
+  const retry = pay.getByTestId('pay-order-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+  await page.unroute('**/api/pay/list');
+  await retry.click();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await expect(page.getByTestId('pay-password-dialog')).toBeVisible();
 });
 
 test('Alipay "9000" from a row: the order stays unpaid until the channel\'s notice reaches the mall', async ({

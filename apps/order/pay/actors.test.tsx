@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paySimulator } from '../../../platform/pay-simulator';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import { openPayOrder } from './actors';
 import { pwdChange, setPayType } from './choices';
 import { PayOrder } from './index';
 import { checkBalance, checkPayTypeStatus, mealCardInit } from './loading';
-import { PAID_TIP, UNKNOWN_OUTCOME_TIP } from './rules';
+import { PAID_TIP, PAY_FAILED_TIP, UNKNOWN_OUTCOME_TIP } from './rules';
 import payOrderStore from './store';
 import { confirmPay, GUIDANCE_DELAY, payOrder } from './submission';
 
@@ -105,11 +105,58 @@ describe('pay-list default and balance check', () => {
   });
 });
 
+/** The pay methods drawn, as after their load. */
+const methodsShown = () => payOrderStore.cursor().set('payTypesLoaded', 'shown');
+
 /** The pay-password dialog open for pre-deposit with a typed password. */
 const typedPassword = (password: string) => {
   payOrderStore.cursor().merge({ payType: 4, boxVisible: true });
   pwdChange(password);
 };
+
+describe('the pay methods', () => {
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, body: { message: '系统繁忙' } }],
+    ['a body of the wrong shape', { body: 'ok' }],
+    ['a row without its id', { body: [{ payDefault: 1 }] }],
+    ['no connection', 'network-error'],
+  ])('answered with %s: failed, "确定" does nothing, and asking again draws them', async (_case, reply) => {
+    let lists = 0;
+    const server = recordedTransport({ 'GET /pay/list': () => (++lists === 1 ? reply : PAY_LIST) });
+    openPayOrder({ orderCode: 'P1', code: 'D1', orderPrice: 50, orderId: 1 });
+    await settle();
+    // The default mode was chosen before the list came: it is not paid with unseen.
+    expect([s().get('payTypesLoaded'), s().get('payType')]).toEqual(['failed', 4]);
+    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 1 });
+    expect(s().get('boxVisible')).toBe(false);
+    const asked = server.calls().length;
+    msg.emit('balance:checkPayTypeStatus');
+    await settle();
+    expect(server.calls().length).toBe(asked + 1);
+    expect(s().get('payTypesLoaded')).toBe('shown');
+    expect(s().get('payTypeList')?.size).toBe(3);
+    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 1 });
+    expect(s().get('boxVisible')).toBe(true);
+  });
+
+  it('the screen shows the retry in place of the rows, and its press asks again', async () => {
+    let lists = 0;
+    recordedTransport({
+      'GET /pay/list': () => (++lists === 1 ? { status: 500, body: { message: '系统繁忙' } } : PAY_LIST),
+    });
+    const view = render(<PayOrder orderCode="P1" code="D1" orderPrice={50} orderId={1} />);
+    await act(() => settle());
+    expect(view.queryByTestId('pay-type-1')).toBeNull();
+    const retry = view.getByTestId('pay-order-retry');
+    expect(retry.textContent).toBe('加载失败，点击重试');
+    await act(async () => {
+      retry.click();
+      await settle();
+    });
+    expect(view.getByTestId('pay-type-1').textContent).toContain('支付宝');
+    expect(view.queryByTestId('pay-order-retry')).toBeNull();
+  });
+});
 
 describe('balance pay', () => {
   it('sends the digest of the password in the path, never the password', async () => {
@@ -123,35 +170,40 @@ describe('balance pay', () => {
   });
 
   it.each([
-    ['T-000000', null, false, [PAID_TIP], true],
-    ['T-050002', null, false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
-    ['T-050003', null, false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
-    ['T-050005', null, false, ['预存款余额不足，请选择其他支付方式...'], false],
-    ['T-050006', null, false, ['非法操作,我们已通知网警!'], false],
-    ['T-050007', '饭卡余额不足', false, ['饭卡余额不足'], false],
-    ['T-050007', null, false, ['饭卡支付失败，请稍后处理！！！'], false],
-    ['T-000002', null, false, ['支付失败，正在跳转到订单列表页面...'], true],
-    ['T-050004', null, true, [], false],
-  ])('a reply %s (data %j): dialog open %s, tips %j, exit %s', async (code, data, open, tipped, exit) => {
-    recordedTransport({
-      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': { body: { code, message: '', data } },
-      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 1 } },
-    });
-    typedPassword('abc123');
-    await payOrder('P1', 'abc123', '0', 0);
-    await settle();
-    expect(s().get('boxVisible')).toBe(open);
-    expect(tips()).toEqual(tipped);
-    expect(exited()).toBe(exit);
-    // The password is emptied after every reply, and submit disabled with it.
-    expect(s().get('password')).toBe('');
-    expect(s().get('pwdVisible')).toBe(true);
-    if (code === 'T-050004') {
-      expect(s().get('errorTip')).toBe(true);
-      expect(s().get('errorCount')).toBe(2);
-    }
-    if (code === 'T-050006') expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
-  });
+    ['T-000000', null, '', false, [PAID_TIP], true],
+    ['T-050002', null, '', false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
+    ['T-050003', null, '', false, ['您还没有设置支付密码，暂时无法使用饭卡/预存款支付'], false],
+    ['T-050005', null, '', false, ['预存款余额不足，请选择其他支付方式...'], false],
+    ['T-050006', null, '', false, ['非法操作,我们已通知网警!'], false],
+    ['T-050007', '饭卡余额不足', '', false, ['饭卡余额不足'], false],
+    ['T-050007', null, '', false, ['饭卡支付失败，请稍后处理！！！'], false],
+    ['T-000002', null, '订单已支付', false, ['订单已支付'], true],
+    ['T-000002', null, '', false, [PAY_FAILED_TIP], true],
+    ['T-000001', null, ' ', false, [PAY_FAILED_TIP], true],
+    ['T-050004', null, '', true, [], false],
+  ])(
+    'a reply %s (data %j, message %j): dialog open %s, tips %j, exit %s',
+    async (code, data, message, open, tipped, exit) => {
+      recordedTransport({
+        'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': { body: { code, message, data } },
+        'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 1 } },
+      });
+      typedPassword('abc123');
+      await payOrder('P1', 'abc123', '0', 0);
+      await settle();
+      expect(s().get('boxVisible')).toBe(open);
+      expect(tips()).toEqual(tipped);
+      expect(exited()).toBe(exit);
+      // The password is emptied after every reply, and submit disabled with it.
+      expect(s().get('password')).toBe('');
+      expect(s().get('pwdVisible')).toBe(true);
+      if (code === 'T-050004') {
+        expect(s().get('errorTip')).toBe(true);
+        expect(s().get('errorCount')).toBe(2);
+      }
+      if (code === 'T-050006') expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    },
+  );
 
   it('a lock closes the dialog, refuses both balance rows and opens the lock dialog', async () => {
     recordedTransport({ 'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': ok(null) });
@@ -250,12 +302,45 @@ describe('balance pay', () => {
     answer();
     await vi.advanceTimersByTimeAsync(0);
   });
+
+  it("a payment left open blocks only its own order: another order's 确定 bills, the same order's stays dropped", async () => {
+    vi.useFakeTimers();
+    paySimulator.set('alipay', 'silent');
+    let answer: () => void = () => {};
+    const server = recordedTransport({
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0': () =>
+        new Promise((r) => {
+          answer = () => r(ok(null));
+        }),
+      'GET /alipay/pay/D14': ok('p14'),
+    });
+    methodsShown();
+    typedPassword('abc123');
+    const paying = payOrder('P1', 'abc123', '0', 1);
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect(tips()).toContain(UNKNOWN_OUTCOME_TIP);
+    // The shopper leaves for another order's screen and pays it by Alipay.
+    payOrderStore.reset();
+    methodsShown();
+    setPayType(1);
+    await confirmPay({ orderCode: 'P14', code: 'D14', orderId: 14 });
+    void confirmPay({ orderCode: 'P1', code: 'D1', orderId: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.calls()).toEqual([
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/0?orderId=1&payType=4',
+      'GET /alipay/pay/D14?orderId=14',
+    ]);
+    expect(paySimulator.payloads('alipay')).toEqual(['p14']);
+    answer();
+    await paying;
+  });
 });
 
 describe('channel payment', () => {
   const startAlipay = async (bill: NonNullable<Parameters<typeof recordedTransport>[0]>[string]) => {
     vi.useFakeTimers();
     const server = recordedTransport({ 'GET /alipay/pay/D1': bill });
+    methodsShown();
     setPayType(1);
     await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 3 });
     await vi.advanceTimersByTimeAsync(0);
@@ -302,6 +387,7 @@ describe('channel payment', () => {
     vi.useFakeTimers();
     paySimulator.set('unionpay', { error: '银联支付失败' });
     recordedTransport({ 'GET /unionpay/pay/D9': ok({ tn: 't9' }) });
+    methodsShown();
     setPayType(3);
     await confirmPay({ orderCode: 'D9', orderPrice: 9 });
     await vi.advanceTimersByTimeAsync(0);
@@ -311,6 +397,7 @@ describe('channel payment', () => {
 
   it('with nothing chosen tips and requests nothing', async () => {
     const server = recordedTransport();
+    methodsShown();
     await confirmPay({ orderCode: 'D9' });
     expect(tips()).toEqual(['请选择可用的支付方式！']);
     expect(server.sent).toEqual([]);

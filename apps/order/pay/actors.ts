@@ -27,7 +27,7 @@ msg
   .on('balance:isGroup', (isGroup) => cursor().set('isGroup', isGroup))
   .on(
     'balance:checkGrouponOrderStatus',
-    (orderId, orderCode, orderPrice) => void payFlight(() => balanceRoad(orderId, orderCode, orderPrice)),
+    (orderId, orderCode, orderPrice) => void payFlight(orderCode, () => balanceRoad(orderId, orderCode, orderPrice)),
   )
   .on('balance:showGotoBindingPhone', showGotoBindingPhone)
   .on('balance:boxChange', (visible) => cursor().set('boxVisible', visible))

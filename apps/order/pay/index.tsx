@@ -9,6 +9,7 @@ import {
   ZvButton,
   ZvDialog,
   ZvHeader,
+  ZvLoadRetry,
   ZvPayPasswordDialog,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
@@ -70,15 +71,25 @@ export function PayOrder(params: PayOrderParams) {
       <Text allowFontScaling={false} style={styles.choose}>
         选择支付方式
       </Text>
-      <PayTypeList
-        rows={s.get('payTypeList')}
-        payType={s.get('payType')}
-        errorCode={s.get('errorCode')}
-        preDeposit={s.get('preDeposit')}
-        mealCard={s.get('mealCard')}
-        cardno={s.get('cardno')}
-        mealCardStatus={s.get('mealCardStatus')}
-      />
+      {s.get('payTypesLoaded') === 'shown' ? (
+        <PayTypeList
+          rows={s.get('payTypeList')}
+          payType={s.get('payType')}
+          errorCode={s.get('errorCode')}
+          preDeposit={s.get('preDeposit')}
+          mealCard={s.get('mealCard')}
+          cardno={s.get('cardno')}
+          mealCardStatus={s.get('mealCardStatus')}
+        />
+      ) : (
+        <View style={styles.listState}>
+          <ZvLoadRetry
+            failed={s.get('payTypesLoaded') === 'failed'}
+            onRetry={() => msg.emit('balance:checkPayTypeStatus')}
+            testID="pay-order-retry"
+          />
+        </View>
+      )}
       <ZvButton
         disabled={false}
         style={styles.button}
@@ -125,5 +136,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: palette.text },
   price: { fontSize: 16, color: palette.mainAlt },
   choose: { fontSize: 13, color: palette.muted, paddingHorizontal: 12, paddingVertical: 10 },
+  listState: { height: 120, backgroundColor: palette.white },
   button: { marginHorizontal: 12, marginTop: 30 },
 });

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { msg, type ResultEnvelope } from '../../../zvkit';
 import { setPayType } from './choices';
-import { payOrderWebapi } from './request';
+import { type PayTypeRow, payOrderWebapi } from './request';
 import { depositRefused, ILLEGAL_TIP } from './rules';
 import { type Code, cursor, openings, state, tip, toHome } from './shared';
 
@@ -29,15 +29,19 @@ export async function checkBalance(orderCode: Code | undefined, code: string): P
   cursor().merge({ validPhone: typeof data.phone === 'string' ? data.phone : '', errorCode });
 }
 
+/** The pay methods; a failed or unreadable reply shows the retry in their place. */
 export async function checkPayTypeStatus(): Promise<void> {
-  let rows: unknown;
+  const current = openings.now();
+  cursor().set('payTypesLoaded', 'waiting');
+  let rows: PayTypeRow[];
   try {
     rows = await payOrderWebapi.checkPayTypeList();
   } catch {
+    if (current()) cursor().set('payTypesLoaded', 'failed');
     return;
   }
-  if (!Array.isArray(rows)) return;
-  cursor().set('payTypeList', fromJS(rows));
+  if (!current()) return;
+  cursor().merge({ payTypeList: fromJS(rows), payTypesLoaded: 'shown' });
   // The mall's default pre-deposit counts only while the balance check has not refused it.
   if (rows.some((r) => Number(r?.payDefault) === 1 && String(r?.payTypeId) === '5')) setPayType(4);
 }

@@ -31,13 +31,14 @@ export interface BalanceReplyEffect {
 }
 
 export const PAID_TIP = '支付成功，正在跳转到订单列表页面...';
+export const PAY_FAILED_TIP = '支付失败，正在跳转到订单列表页面...';
 export const ILLEGAL_TIP = '非法操作,我们已通知网警!';
 export const NO_PASSWORD_TEXT = '您还没有设置支付密码，暂时无法使用饭卡/预存款支付';
 /** A pay call whose reply was lost: it may have gone through, so it is not sent again on its own. */
 export const UNKNOWN_OUTCOME_TIP = '网络异常，请到订单列表查看订单状态';
 
-/** The balance-pay reply's effect; `data` is the meal card's own reason. */
-export function balanceReplyEffect(code: unknown, data: unknown): BalanceReplyEffect {
+/** The balance-pay reply's effect; `data` is the meal card's own reason, `message` the mall's text. */
+export function balanceReplyEffect(code: unknown, data: unknown, message?: unknown): BalanceReplyEffect {
   switch (code) {
     case ResultCode.WRONG_PAY_PASSWORD:
       return { again: true };
@@ -55,7 +56,8 @@ export function balanceReplyEffect(code: unknown, data: unknown): BalanceReplyEf
     case ResultCode.MEAL_CARD_FAILED:
       return { tip: typeof data === 'string' && data ? data : '饭卡支付失败，请稍后处理！！！' };
     default:
-      return { tip: '支付失败，正在跳转到订单列表页面...', exit: true };
+      // The mall's own reason (an order already paid, say) tells more than a bare failure.
+      return { tip: typeof message === 'string' && message.trim() ? message : PAY_FAILED_TIP, exit: true };
   }
 }
 

@@ -1,9 +1,14 @@
 import { Store } from '../../../zvkit/state/older';
 import type { PayTypeRow } from './request';
 
+/** Where the load of the pay methods stands. */
+export type PayTypesLoaded = 'waiting' | 'shown' | 'failed';
+
 export interface PayOrderState {
   payType: number;
   payTypeList?: PayTypeRow[];
+  /** "确定" pays only once the methods are shown: the chosen one must be one the shopper saw. */
+  payTypesLoaded: PayTypesLoaded;
   /** The balance check's code; the number 0 after a lock. */
   errorCode: string | number;
   validPhone: string;
@@ -27,6 +32,7 @@ export interface PayOrderState {
 
 const payOrderStore = Store<PayOrderState>({
   payType: 0,
+  payTypesLoaded: 'waiting',
   errorCode: 5,
   validPhone: '',
   preDeposit: 0,

@@ -10,7 +10,7 @@ import {
   orderListExit,
   ResultCode,
   type ResultEnvelope,
-  singleFlight,
+  singleFlightBy,
   tracked,
   unionpayMode,
 } from '../../../zvkit';
@@ -23,14 +23,17 @@ import { type Code, cursor, present, state, tip, toHome } from './shared';
 /** The guidance alert comes this long after a channel payment starts. */
 export const GUIDANCE_DELAY = 3000;
 
-// One pay action at a time ("确定" and "提交"): a tap while one is open, also after the client's
-// time-out until its request has ended, does nothing.
-export const payFlight = singleFlight((work: () => Promise<void>) => work());
+// One pay action at a time per order ("确定" and "提交"): a tap while one is open for the same order,
+// also after the client's time-out until its request has ended, does nothing; another order may be paid.
+export const payFlight = singleFlightBy(
+  (orderCode: Code | undefined, _work: () => Promise<void>) => String(orderCode ?? ''),
+  (_orderCode, work) => work(),
+);
 
 const forgetPassword = () => pwdChange('');
 
 function onBalanceReply(reply: ResultEnvelope<unknown> | undefined): void {
-  const effect = balanceReplyEffect(reply?.code, reply?.data);
+  const effect = balanceReplyEffect(reply?.code, reply?.data, reply?.message);
   if (effect.again) {
     cursor().merge({ errorTip: true, pwdVisible: true });
     msg.emit('preDeposit:initialize');
@@ -68,13 +71,13 @@ async function balancePay(orderCode: Code | undefined, password: string, code: s
   await ended;
 }
 
-/** "balance:payOrder": balance pay, one at a time. */
+/** "balance:payOrder": balance pay, one at a time per order. */
 export const payOrder = (
   orderCode: Code | undefined,
   password: string,
   code: string,
   orderId: number | null | undefined,
-) => payFlight(() => balancePay(orderCode, password, code || '0', orderId ?? 0));
+) => payFlight(orderCode, () => balancePay(orderCode, password, code || '0', orderId ?? 0));
 
 interface Channel {
   guidance: string;
@@ -164,9 +167,11 @@ async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise
   await ended;
 }
 
-/** "确定": the balance road for a balance method, else the pay step; one at a time with "提交". */
+/** "确定": the balance road for a balance method, else the pay step; one at a time with "提交" per order. */
 export const confirmPay = (params: PayOrderParams) =>
-  payFlight(async () => {
+  payFlight(params.orderCode, async () => {
+    // Until the methods are shown (or while their load has failed) the choice is one the shopper never saw.
+    if (state().get('payTypesLoaded') !== 'shown') return;
     const payType = state().get('payType');
     if (isBalance(payType)) await balanceRoad(state().get('orderId'), params.orderCode, params.orderPrice);
     else if (payType === 1 || payType === 2 || payType === 3) await startChannel(payType, params);
