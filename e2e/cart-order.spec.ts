@@ -189,3 +189,57 @@ test('a double tap while the re-check is slow makes one order', async ({ page, m
   expect(rechecks).toBe(1);
   expect(await orders(page, mall)).toHaveLength(1);
 });
+
+test('a pick-up point chosen, then another address: express comes back with its freight, and the order goes', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const top = (id: string) => page.getByTestId(id).last();
+  // A towel alone: below the free delivery of 49, express costs 10.
+  await confirmOrder(page, [6]);
+  await expect(top('order-summary-freight')).toHaveText('+\u00a0¥\u00a010.00');
+  await top('order-pickup-0').click();
+  await top('order-pickup-point-0').click();
+  await page.getByText('自营徐汇自提点').click();
+  await expect(top('order-summary-freight')).toHaveText('+\u00a0¥\u00a00.00');
+
+  await top('order-address-bar').click();
+  await top('address-manager').getByTestId('address-row-1-choose').click();
+  await expect(page.getByTestId('address-manager')).toHaveCount(0);
+  await expect(top('order-address-bar')).toContainText('长安街2号');
+  // Back to the first load's mode, express, priced as express.
+  await expect(top('order-pickup-point-0')).toHaveCount(0);
+  await expect(top('order-summary-freight')).toHaveText('+\u00a0¥\u00a010.00');
+  await expect(total(page)).toHaveText('¥\u00a024.25');
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await top('order-submit').click();
+  const sent = JSON.parse((await submitted).postData() ?? '{}');
+  expect([sent.freightTypeMap, sent.amt]).toEqual([{ 0: 0 }, 24.25]);
+  await expect(page.getByTestId('pay-order')).toBeVisible();
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([2425]);
+});
+
+test("the order's address edited in the chooser, then back without a choice: the bar and the order have the new detail", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const top = (id: string) => page.getByTestId(id).last();
+  await confirmOrder(page, [1001]);
+  await expect(top('order-address-bar')).toContainText('中山路1号');
+  await top('order-address-bar').click();
+  await top('address-manager').getByTestId('address-row-0-edit').click();
+  await top('address-editor').getByTestId('address-editor-detail').fill('漕溪北路99号');
+  await top('address-editor').getByTestId('address-editor-save').click();
+  await expect(top('address-manager').getByTestId('address-row-0')).toContainText('漕溪北路99号');
+  await top('address-manager').getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('address-manager')).toHaveCount(0);
+
+  await expect(top('order-address-bar')).toContainText('漕溪北路99号');
+  await expect(top('order-submit')).toBeEnabled();
+  await top('order-submit').click();
+  await expect(page.getByTestId('pay-order')).toBeVisible();
+  const [order] = (await orders(page, mall)) as unknown as Array<{ consignee: { detail: string } }>;
+  expect(order.consignee.detail).toBe('漕溪北路99号');
+});

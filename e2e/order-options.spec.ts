@@ -206,3 +206,27 @@ test('a cart coupon is received from the shop row; the ribbon takes the button p
   await expect(screen.getByTestId('cart-coupon-received-0')).toHaveText('已领取');
   await expect(screen.getByTestId('cart-coupon-receive-0')).toHaveCount(0);
 });
+
+test('a company title and number typed, then 个人 chosen: the personal invoice goes without them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  const editor = page.getByTestId('invoice-infor');
+  await editor.getByTestId('invoice-type-1').click();
+  await expect(editor.getByTestId('invoice-title')).toHaveValue('上海小明贸易有限公司');
+  await editor.getByTestId('invoice-taxpayer').fill('123456789012345');
+  await editor.getByTestId('invoice-cat-1').click();
+  await expect(editor.getByTestId('invoice-title')).toHaveCount(0);
+  await editor.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(明细)');
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await page.getByTestId('order-submit').click();
+  const personal = { invoiceType: 1, invoiceCat: 1, invoiceTitle: '', taxpayerNo: '', detail: '明细' };
+  expect(JSON.parse((await submitted).postData() ?? '{}').orderTaxInvoice).toEqual(personal);
+  await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
+  expect((await orders(page, mall))[0].invoice).toEqual(personal);
+});

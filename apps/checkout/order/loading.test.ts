@@ -18,6 +18,7 @@ import {
 } from '../../../test/order-confirmation';
 import { heldReply, type Sent, settle } from '../../../test/transport';
 import { EMPTY_PICKUP } from './actor/seller';
+import { WholeOrderPriceQL } from './ql';
 
 confirmationHooks();
 
@@ -157,7 +158,59 @@ describe('loading', () => {
     expect([s.get('payType'), s.get('usePoint'), s.get('showPoint')]).toEqual([1, 0, false]);
     expect([s.getIn(['carts', 0, 'wrap']), s.getIn(['carts', 0, 'open'])]).toEqual([true, false]);
     const reentry = bodyOf(posts(t, '/jxOrder/getConfirmData').at(-1) as Sent);
-    expect([reentry.addressId, reentry.districtId, reentry.deliveryMap]).toEqual([11, 310104, { 0: 7 }]);
+    // Asked for the modes it now shows, not the echoed pick-up at point 7.
+    expect([reentry.addressId, reentry.districtId, reentry.freightTypeMap, reentry.deliveryMap]).toEqual([
+      11,
+      310104,
+      {},
+      {},
+    ]);
+  });
+
+  it('a re-entry after a pick-up shows the freight of express, the mode it goes back to', async () => {
+    // The mall charges 10 by express, nothing at a pick-up point; without a mode it takes the last one.
+    server({
+      'POST /jxOrder/getConfirmData': (sent) => {
+        const mode = bodyOf(sent).freightTypeMap?.['0'] ?? 0;
+        const orderAmount = { originalAmount: 100, freightAmount: mode === 1 ? 0 : 10, marketingDiscount: 10 };
+        return {
+          body: confirm({}, [seller({ freightExpress: [{ expressType: 1 }, { expressType: 0 }], orderAmount })]),
+        };
+      },
+    });
+    const store = await loaded({ cusTendMarketing: undefined });
+    const freight = () => store.state().getIn(['sellers', 0, 'orderAmount', 'freightAmount']);
+    expect([store.state().getIn(['sellers', 0, 'expressFlag']), freight()]).toEqual([true, 10]);
+    store.changeDistributionType({
+      sellerIndex: 0,
+      expressFlag: false,
+      oldExPressFlag: true,
+      freightTypeMap: fromJS({ '0': 1 }),
+    });
+    await store.selectSelfPickUp({
+      selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+      thirdId: 0,
+    });
+    expect(freight()).toBe(0);
+    // As the address chooser echoes the confirmation's choices.
+    looseBus.emit('order:return:order', {
+      cartList: [1001],
+      addressId: 11,
+      isAgainBuy: 0,
+      back: 1,
+      payType: 1,
+      selfPickUpCityId: -1,
+      freightTypeMap: store.state().get('freightTypeMap').toObject(),
+      deliveryMap: store.state().get('deliveryMap').toObject(),
+    });
+    await settle();
+    const s = store.state();
+    expect([s.getIn(['sellers', 0, 'expressFlag']), s.getIn(['freightTypeMap', '0']), freight()]).toEqual([
+      true,
+      0,
+      10,
+    ]);
+    expect(store.bigQuery(WholeOrderPriceQL)).toBe(100);
   });
 
   it('two re-entries in a row end on the later address, though the earlier list answers last', async () => {
@@ -188,6 +241,73 @@ describe('loading', () => {
     const [first, reentry, recalc] = posts(t, '/jxOrder/getConfirmData').map(bodyOf);
     for (const q of [first, reentry, recalc]) expect(q.cusTendMarketing).toEqual(tender);
     expect(first).toMatchObject({ skuId: 101, buyNum: 1, isAgainBuy: 1 });
+  });
+});
+
+describe("the order's address edited or deleted in the chooser's editor", () => {
+  // The list and the address as the mall holds them once address 12 (the order's) has a new detail.
+  const EDITED = { ...ADDRESSES[1], detail: '漕溪北路99号' };
+  const edited = () => ({
+    'GET /customers/addresses': { body: [ADDRESSES[0], EDITED] },
+    'GET /customers/addresses/12': { body: EDITED },
+  });
+
+  it.each([
+    ['its edit, the id as text', 'address:editSuccess', '12'],
+    ['its edit', 'address:editSuccess', 12],
+  ] as const)('%s reloads the order for the address as saved, choices put back', async (_case, event, id) => {
+    const t = server({
+      'POST /jxOrder/getConfirmData': {
+        body: confirm({}, [seller({ freightExpress: [{ expressType: 0 }, { expressType: 1 }] })]),
+      },
+    });
+    const store = await loaded({ cusTendMarketing: undefined });
+    store.enterRemark(0, '请放门口');
+    await store.selectSelfPickUp({
+      selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+      thirdId: 0,
+    });
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    for (const [key, reply] of Object.entries(edited())) t.reply(key, reply);
+    looseBus.emit(event, id);
+    await settle();
+    const s = store.state();
+    expect([s.getIn(['defaultAddress', 'detail']), s.getIn(['addressDetail', 'detail'])]).toEqual([
+      '漕溪北路99号',
+      '漕溪北路99号',
+    ]);
+    expect([s.getIn(['sellers', 0, 'orderRemark']), s.getIn(['deliveryMap', '0']), s.get('load')]).toEqual([
+      '请放门口',
+      EMPTY_PICKUP,
+      'shown',
+    ]);
+    const reload = posts(t, '/jxOrder/getConfirmData');
+    expect(reload).toHaveLength(before + 1);
+    expect(bodyOf(reload.at(-1) as Sent)).toMatchObject({ addressId: 12, shoppingCartIds: [1001], deliveryMap: {} });
+  });
+
+  it('its delete reloads the order for the address left', async () => {
+    const t = server();
+    const store = await loaded();
+    t.reply('GET /customers/addresses', { body: [ADDRESSES[0]] });
+    looseBus.emit('address:deleteSuccess', 12);
+    await settle();
+    expect([store.state().getIn(['defaultAddress', 'id']), store.state().get('load')]).toEqual([11, 'shown']);
+    expect(bodyOf(posts(t, '/jxOrder/getConfirmData').at(-1) as Sent).addressId).toBe(11);
+  });
+
+  it.each([
+    ['another address edited', 'address:editSuccess', 11, false],
+    ['another address deleted', 'address:deleteSuccess', 11, false],
+    ["the order's, after the screen is gone", 'address:editSuccess', 12, true],
+  ] as const)('%s loads nothing', async (_case, event, id, gone) => {
+    const t = server();
+    const store = await loaded();
+    if (gone) store.dispose();
+    const before = t.sent.length;
+    looseBus.emit(event, id);
+    await settle();
+    expect(t.sent.slice(before)).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@
 // submission may end in.
 import { Map as IMap, type List } from 'immutable';
 import { getJSON, type ListenerEntry, listenAll, msg, type StoredArea, setJSON } from '../../../zvkit';
-import { type Actor, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
+import { type Actor, heldNumber, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
 import {
   ConfirmAddressActor,
   type ConfirmAddressFields,
@@ -85,6 +85,9 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       ['shipping:coupon:choosed', (choice: CouponChoice) => void this.choosedCoupons(choice)],
       ['order:invoice:save', (info: Rec) => this.saveInvoice(info)],
       ['order:return:order', (params: OrderLoadParams) => void this.cartsOrder(params)],
+      // The chooser's editor may change or delete the order's own address without a choice being made.
+      ['address:editSuccess', (id: number | string) => this.ownAddressChanged(id)],
+      ['address:deleteSuccess', (id: number) => this.ownAddressChanged(id)],
       ['point:tip:content', (w: number | string) => this.pointContent(w)],
       ['point:tip:show', () => this.pointShow()],
     ];
@@ -140,6 +143,26 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       back: p.back,
       cusTendMarketing: p.cusTendMarketing,
       deliveryMap: p.deliveryMap,
+    });
+  };
+
+  /** Reloads, as a return from the address chooser does, when the address edited or deleted is the order's. */
+  ownAddressChanged = (id: number | string): void => {
+    const s = this.state();
+    const own = heldNumber(s.get('defaultAddress').get('id')) ?? -1;
+    if (own < 0 || String(id) !== String(own)) return;
+    const p = this.props;
+    void this.cartsOrder({
+      cartList: this.cartIds,
+      addressId: own,
+      isAgainBuy: p.isAgainBuy,
+      skuId: p.skuId,
+      skuNum: p.skuNum,
+      back: 1,
+      payType: s.get('payType'),
+      selfPickUpCityId: Number(s.get('selfPickUpCityId')),
+      freightTypeMap: s.get('freightTypeMap').toObject(),
+      deliveryMap: s.get('deliveryMap').toObject(),
     });
   };
 
@@ -230,8 +253,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
           thirdId: params.thirdId,
         });
         this.dispatch('marketing:point:clear');
-        // biome-ignore lint/suspicious/noDoubleEquals: the echo may carry it as text
-        if (params.selfPickUpCityId == -1) this.dispatch('seller:queryCartSellers', sellers);
+        if (resetsChoices(params)) this.dispatch('seller:queryCartSellers', sellers);
       } else {
         this.dispatch('seller:queryCartSellers', sellers);
         this.dispatch('shipping:cart:fetchAllCarts', lines);
@@ -249,12 +271,15 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
   }
 
   private loadQuery(params: OrderLoadParams, address: CustomerAddress, region: StoredArea): ConfirmDataQuery {
+    // A re-entry that puts the choices back to the first load's is priced as the first load is: for
+    // the mall's default modes, not the echoed ones it is about to drop.
+    const echoed = !resetsChoices(params);
     const base: ConfirmDataQuery = {
       addressId: address.id,
       isAgainBuy: params.isAgainBuy ?? 0,
       districtId: address.id > -1 && address.country ? address.country : region.districtId,
-      freightTypeMap: params.freightTypeMap ?? {},
-      deliveryMap: deliveryIdsOf(this.sellers, IMap(deliveryEntries(params.deliveryMap)), false),
+      freightTypeMap: echoed ? (params.freightTypeMap ?? {}) : {},
+      deliveryMap: echoed ? deliveryIdsOf(this.sellers, IMap(deliveryEntries(params.deliveryMap)), false) : {},
     };
     if (isCartForm(params.isAgainBuy)) return { ...base, shoppingCartIds: this.cartIds };
     return {
@@ -358,6 +383,12 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     }
     return false;
   };
+}
+
+/** A re-entry from the address chooser without a pick-up city: its choices go back to the first load's. */
+function resetsChoices(params: OrderLoadParams): boolean {
+  // biome-ignore lint/suspicious/noDoubleEquals: the echo may carry it as text
+  return params.back === 1 && params.selfPickUpCityId == -1;
 }
 
 /** The route's or an echo's pick-up choices: seller id → a choice record or a bare point id. */

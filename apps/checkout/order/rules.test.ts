@@ -77,6 +77,28 @@ describe('order texts', () => {
       { invoiceType: 1, invoiceCat: 2, invoiceTitle: '某公司', taxpayerNo: 'T1', detail: '明细' },
     ],
     [
+      'a personal invoice, without the company typed before 个人 was chosen',
+      {
+        invoiceType: 1,
+        invoiceCat: 1,
+        invoiceContent: '明细',
+        orderTaxInvoice: { invoiceTitle: '某公司', taxpayerNo: 'T1' },
+      },
+      false,
+      { invoiceType: 1, invoiceCat: 1, invoiceTitle: '', taxpayerNo: '', detail: '明细' },
+    ],
+    [
+      'a company invoice whose category came as text',
+      {
+        invoiceType: '1',
+        invoiceCat: '2',
+        invoiceContent: '明细',
+        orderTaxInvoice: { invoiceTitle: '某公司', taxpayerNo: 'T1' },
+      },
+      false,
+      { invoiceType: 1, invoiceCat: '2', invoiceTitle: '某公司', taxpayerNo: 'T1', detail: '明细' },
+    ],
+    [
       'a VAT invoice to the order address',
       { invoiceType: '2', taxInvoiceAptitude: { id: 5 }, useCustomAddress: false },
       true,

@@ -97,11 +97,14 @@ export function pointEntry(text: string, pointWorth: unknown, max: number): Poin
 export function taxInvoiceOf(info: Rec, addressDetail: Rec, hasShopSeller: boolean): OrderTaxInvoice {
   const type = info.get('invoiceType');
   if (is(type, 1)) {
+    const cat = info.get('invoiceCat');
+    // A personal invoice (1) carries no company: the editor hides the title and number typed for one.
+    const company = is(cat, 2);
     return {
       invoiceType: 1,
-      invoiceCat: info.get('invoiceCat'),
-      invoiceTitle: info.getIn(['orderTaxInvoice', 'invoiceTitle']),
-      taxpayerNo: info.getIn(['orderTaxInvoice', 'taxpayerNo']),
+      invoiceCat: cat,
+      invoiceTitle: company ? info.getIn(['orderTaxInvoice', 'invoiceTitle']) : '',
+      taxpayerNo: company ? info.getIn(['orderTaxInvoice', 'taxpayerNo']) : '',
       detail: info.get('invoiceContent'),
     };
   }
