@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  busTips,
   emit,
   expect,
   holdReplies,
+  loseFirstReply,
   type MallFixture,
   pictureShown,
   recordTips,
@@ -129,6 +131,78 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await expect(record.getByTestId('zv-header')).toContainText('退货详情');
   await expect(record.getByText('填写物流信息(操作：顾客)')).toBeVisible();
   await expect(record.getByText('SF1234567')).toBeVisible();
+});
+
+test('a waybill whose reply is lost leaves the form for the list, which no longer asks for it', async ({
+  page,
+  mall,
+}) => {
+  await openOrders(page, mall);
+  await reachRow(page, 4);
+  const waybillButton = orderRow(page, 4).getByTestId('order-row-4-backAddress');
+  await waybillButton.click();
+  const form = top(page, 'back-address');
+  await form.getByTestId('back-address-name').fill('顺丰速运');
+  await form.getByTestId('back-address-no').fill('SF1234567');
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'PUT', (p) => p.endsWith('/order/backgoods/express'));
+  await form.getByTestId('back-address-submit').click();
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await expect(page.getByTestId('back-address')).toHaveCount(0);
+  await expect(orderRow(page, 4)).toBeVisible();
+  await expect(waybillButton).toHaveCount(0);
+  expect(await tips()).not.toContain('系统错误，请重试!');
+  expect(sent()).toBe(1);
+});
+
+/** Scrolls the back-order list until `target` has loaded. */
+async function reachBackOrder(page: Page, target: Locator): Promise<void> {
+  const scroller = top(page, 'back-order-home').getByTestId('back-order-list-scroll');
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0')).toBeVisible();
+  for (let n = 0; n < 10 && (await target.count()) === 0; n++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+}
+
+test('a waybill the mall stored but answered with a refusal: back on the back orders, the row shows it sent', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', { sceneName: 'BackOrderHome' });
+  const list = top(page, 'back-order-home');
+  const button = list.locator('[data-testid$="-waybill"]').first();
+  await reachBackOrder(page, button);
+  const i = Number(/back-order-(\d+)-waybill/.exec((await button.getAttribute('data-testid')) ?? '')?.[1]);
+  await button.click();
+  const form = top(page, 'back-address');
+  await form.getByTestId('back-address-name').fill('顺丰速运');
+  await form.getByTestId('back-address-no').fill('SF1234567');
+  const tips = await busTips(page);
+  await page.route(
+    (u) => u.pathname.endsWith('/order/backgoods/express'),
+    async (route) => {
+      await route.fetch();
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: '{"code":"T-000002","message":"退单不存在"}',
+      });
+    },
+    { times: 1 },
+  );
+  await form.getByTestId('back-address-submit').click();
+  await expect.poll(tips).toContain('系统错误，请重试!');
+  await expect(form.getByTestId('back-address-no')).toHaveValue('SF1234567');
+  await form.getByTestId('zv-header-back').click();
+  // The list loaded again from its first page while the form was up.
+  const row = list.getByTestId(`back-order-${i}`);
+  await reachBackOrder(page, row);
+  await expect(row.getByTestId(`back-order-${i}-state`)).toHaveText('待商家收货');
+  await expect(row.getByTestId(`back-order-${i}-waybill`)).toHaveCount(0);
 });
 
 test('a second tap on 申请退款 while the setting is asked opens one refund form', async ({ page, mall }) => {

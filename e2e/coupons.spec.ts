@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, sceneNames, signedIn, test } from './fixtures';
+import { emit, expect, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // shopper holds coupons in every tab: four not used (one ending in two days), one used on two orders,
 // one that ended in 2024.
@@ -142,3 +142,45 @@ test('the scenes no control opens, by route: the older address list, the coupon 
   await expect(top(page, 'link-coupon').getByText('恭喜您，领取成功！')).toBeVisible();
   await expect(top(page, 'link-coupon').getByText('查看优惠券')).toBeVisible();
 });
+
+// A receive whose reply is lost: the mall holds the coupon, so the list loads again and the card says so.
+const RECEIVERS = [
+  { name: 'the coupon centre', route: { sceneName: 'CouponCenter' }, screen: 'coupon-center', card: 'centre-coupon' },
+  {
+    name: 'the goods page coupons',
+    route: { sceneName: 'GoodsCoupon', kind: 'goodsDetail', goodsInfoId: 111 },
+    screen: 'goods-coupon',
+    card: 'goods-coupon',
+  },
+  {
+    name: 'the cart coupons',
+    route: { sceneName: 'JxCartCoupon', skuIds: [111] },
+    screen: 'cart-coupon',
+    card: 'cart-coupon',
+  },
+] as const;
+
+for (const r of RECEIVERS) {
+  test(`${r.name}: a receive whose reply is lost leaves the card received, not offering 立即领取`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    const token = await page.evaluate(() => window.token);
+    const owned = async () => {
+      const res = await page.request.get(`${mall.url}/api/jxcoupon/coupons?codeStatus=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return Number((await res.json()).total);
+    };
+    const before = await owned();
+    await emit(page, 'route:goToNext', r.route);
+    const screen = top(page, r.screen);
+    await expect(screen.getByTestId(`${r.card}-receive-0`)).toBeVisible();
+    const sent = await loseFirstReply(page, 'PUT', (p) => p.endsWith('/jxcoupon/receive'));
+    await screen.getByTestId(`${r.card}-receive-0`).click();
+    await expect(screen.getByTestId(`${r.card}-received-0`)).toBeVisible();
+    await expect(screen.getByTestId(`${r.card}-receive-0`)).toHaveCount(0);
+    expect([sent(), await owned()]).toEqual([1, before + 1]);
+  });
+}

@@ -291,6 +291,29 @@ export const BAD_REPLIES: Array<[string, (route: Route) => Promise<void>]> = [
   ['a body of the wrong shape', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '"ok"' })],
 ];
 
+/**
+ * The first request of `method` whose path `matches` reaches the mall, then its connection is cut before
+ * the answer comes back; later ones go through. Answers how many such requests were sent.
+ */
+export async function loseFirstReply(
+  page: Page,
+  method: string,
+  matches: (pathname: string) => boolean,
+): Promise<() => number> {
+  let sent = 0;
+  await page.route(
+    (u) => matches(u.pathname),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent += 1;
+      if (sent > 1) return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return () => sent;
+}
+
 /** The page's uncaught errors, from now on. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, signIn, test, topRoute } from './fixtures';
+import {
+  BAD_REPLIES,
+  busTips,
+  emit,
+  expect,
+  loseFirstReply,
+  pageErrors,
+  recordTips,
+  signedIn,
+  signIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // The points mall: the list from the home page's link, a gift, its exchange, and the gift orders to receipt.
 
@@ -292,6 +304,30 @@ test('tracking: an empty reply, a first parcel without tracking, empty data and 
     await expect(screen.getByTestId('express-info')).toContainText(`运单编号: ${no}`);
     await expect(screen.getByTestId('express-empty')).toHaveText('暂无物流信息!');
   }
+});
+
+test('an exchange whose reply is lost closes the sheet: no second "确认兑换" takes the points again', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const token = await page.evaluate(() => window.token);
+  const made = async () => {
+    const r = await page.request.get(`${mall.url}/api/giftshop/orders?giftOrderStatus=&pageNum=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return Number((await r.json()).total);
+  };
+  const before = await made();
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/giftshop/order'));
+  await exchange(page);
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await expect(page.getByTestId('gift-sheet-submit')).toHaveCount(0);
+  await expect(top(page, 'gift-detail').getByTestId('gift-exchange')).toBeVisible();
+  expect([sent(), await made()]).toEqual([1, before + 1]);
 });
 
 // The gift and the gift order when the mall answers badly: the failure view, then the screen on a retry.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { busTips, emit, expect, loseFirstReply, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // The message board of the sample mall: shopper's own suggestion with three replies on top, over more
 // than a page of messages of every type.
@@ -116,6 +116,50 @@ test('writing with a picture: 发布留言 to "发布成功!" and a new board wi
   await expect(top.getByTestId('board-message-0-picture-0')).toBeVisible();
   await expect(b.getByText('全部(15)')).toBeVisible();
   await expect(b.getByText('我的留言(4)')).toBeVisible();
+});
+
+test('a post whose reply is lost opens the board with it on top, and leaves no form ready to post it again', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'WriteMessage' });
+  const w = page.getByTestId('write-message').last();
+  await w.getByTestId('write-title').fill('配送问题');
+  await w.getByTestId('write-content').fill('希望周末也能送货');
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/messageBoard/add'));
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('网络异常，请到留言板查看留言是否已发布');
+  await expect(board(page).getByTestId('board-message-0')).toContainText('配送问题');
+  // The form below the board holds nothing to post again.
+  await emit(page, 'route:backToLast');
+  await expect(w.getByTestId('write-title')).toHaveValue('');
+  await expect(w.getByTestId('write-content')).toHaveValue('');
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('请填写标题!');
+  expect(sent()).toBe(1);
+});
+
+test('a reply whose answer is lost closes the panel and shows the replies as the mall holds them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const first = board(page).getByTestId('board-message-0');
+  await first.getByTestId('board-message-0-reply').click();
+  const modal = page.getByTestId('board-reply-modal');
+  await modal.getByTestId('board-reply-input').fill('什么时候开始？');
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/messageBoard/addReply'));
+  await modal.getByTestId('board-reply-submit').click();
+  await expect.poll(tips).toContain('网络异常，请查看回复是否已发布');
+  await expect(modal).toHaveCount(0);
+  const replies = first.getByTestId('board-message-0-replies');
+  await expect(replies.getByText('什么时候开始？')).toHaveCount(1);
+  await expect(replies).toContainText('下月起试点夜间配送。');
+  expect(sent()).toBe(1);
 });
 
 test('a visitor reads the board without "回复"; writing opens 登录 and, after sign-in, 发布留言', async ({

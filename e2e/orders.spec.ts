@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { busTips, emit, expect, type MallFixture, recordTips, seedScenario, signIn, test } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  loseFirstReply,
+  type MallFixture,
+  recordTips,
+  seedScenario,
+  signIn,
+  test,
+} from './fixtures';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (150.00), 13 ... 1 (88.50).
 // shopper's pay password is pay123; pre-deposit 100.00, meal card 50.00.
@@ -235,6 +245,36 @@ test('confirming receipt from a row completes the order', async ({ page, mall })
   await page.getByTestId('zv-dialog-ok').click();
   await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
   await expect(row(page, 8).getByTestId('order-row-8-comment')).toHaveText('评价');
+});
+
+test('a receipt whose reply is lost: the list shows what the mall holds', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'PUT', (p) => /\/order\/\d+\/status\/3$/.test(p));
+  await row(page, 8).getByTestId('order-row-8-receive').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+  await expect(row(page, 8).getByTestId('order-row-8-receive')).toHaveCount(0);
+  expect(sent()).toBe(1);
+});
+
+test('a cancel whose reply is lost goes back to the list, which shows the order closed', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待付款');
+  await row(page, 2).getByTestId('order-row-2-cancel').click();
+  const cancel = page.getByTestId('cancel-order').last();
+  await cancel.getByText('重复下单').click();
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'DELETE', (p) => /\/orders\/\d+$/.test(p));
+  await cancel.getByTestId('cancel-submit').click();
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+  await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('交易关闭');
+  expect(sent()).toBe(1);
 });
 
 test('each list of the strip holds its own orders: one paid on delivery awaits shipment, not payment', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordTips, signedIn, test } from './fixtures';
+import { expect, loseFirstReply, recordTips, signedIn, test } from './fixtures';
 
 // applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
@@ -39,6 +39,21 @@ test('main road: apply, under audit, approved, the centre', async ({ page, mall 
   const center = page.getByTestId('promo-center').last();
   await expect(center.getByText('累计收益（元）')).toBeVisible();
   await expect(center.getByTestId('promo-income')).toHaveText('0.00');
+});
+
+test('an application whose answer is lost opens the audit screen the mall holds, as a success does', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 6);
+  await promoterEntry(page, '申请成为达人');
+  const apply = page.getByTestId('promo-apply').last();
+  const sent = await loseFirstReply(page, 'GET', (p) => p.endsWith('/promotioner/customer/apply'));
+  await apply.getByTestId('promo-apply-button').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(page.getByTestId('promo-examing').last()).toBeVisible();
+  await expect(page.getByTestId('promo-apply')).toHaveCount(0);
+  expect(sent()).toBe(1);
 });
 
 test('refused: the reason, "重新申请" applies again; with no audit the centre opens at once', async ({

@@ -33,6 +33,7 @@ export {
   type ZvCouponCardProps,
 } from './coupon-card';
 export { ZvCouponDialog } from './coupon-dialog';
+export { type CouponReceiveList, type CouponTap, couponReceiver } from './coupon-receive';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { dateTimeText, pastSeventyYears, serverTime, timeOf } from './date-time';

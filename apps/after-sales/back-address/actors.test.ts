@@ -55,16 +55,41 @@ describe('sending the waybill', () => {
   });
 
   it.each([
-    ['a 2xx refusal', { body: { code: 'T-999999', message: '不需要' } }],
-    ['an error reply', { status: 400, body: { code: 'T-000002', message: '不需要' } }],
-  ])('keeps the form after %s', async (_, reply) => {
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '不需要' } }, true],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '退单不存在' } }, true],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, false],
+  ])('keeps the form after %s; the lists below load again after a refusal', async (_, reply, refreshed) => {
     recordedTransport({ 'PUT /order/backgoods/express': reply });
     fill('顺丰', 'SF123456');
-    await sendWaybill({ orderNo: 'D1', level: 2 });
-    expect(shown().at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
-    expect(shown().some((e) => e[0] !== 'app:tip')).toBe(false);
+    await sendWaybill({ orderNo: 'D1', level: 1, backOrderId: 7 });
+    const others = shown().filter((e) => e[0] !== 'app:tip' && e[0] !== 'tokenInvalid');
+    expect(others).toEqual(refreshed ? [['order:list:refresh'], ['backOrder:list:refresh']] : []);
+    expect(
+      shown()
+        .filter((e) => e[0] === 'app:tip')
+        .at(-1),
+    ).toEqual(['app:tip', '系统错误，请重试!']);
     expect(backAddressStore.data().get('expressNo')).toBe('SF123456');
   });
+
+  it.each([
+    ['a lost reply', 'network-error' as const, 1, [['route:replaceToOffset', -1, true]]],
+    ['an error page', { status: 502, body: null }, 2, [['order:list:refresh'], ['route:replaceToOffset', -1, true]]],
+  ])(
+    'after %s (level %i) sends the shopper to look, not to send again: the form is left as after a success',
+    async (_, reply, level, events) => {
+      const server = recordedTransport({ 'PUT /order/backgoods/express': reply });
+      fill('顺丰', 'SF123456');
+      await sendWaybill({ orderNo: 'D1', level });
+      expect(
+        shown()
+          .filter((e) => e[0] === 'app:tip')
+          .at(-1),
+      ).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
+      expect(shown().filter((e) => e[0] !== 'app:tip')).toEqual(events);
+      expect(server.calls()).toHaveLength(1);
+    },
+  );
 
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'PUT /order/backgoods/express': { body: {} } });

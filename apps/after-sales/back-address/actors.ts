@@ -1,8 +1,20 @@
-import { msg, refusalIn, singleFlight } from '../../../zvkit';
+import { isFetchFailure, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { backAddressWebapi, waybillBody } from './request';
 import backAddressStore, { backAddressValidator } from './store';
 
 const FAILED = '系统错误，请重试!';
+
+/** The order list and the back-order list load again, whichever lies below. */
+function refreshLists(): void {
+  msg.emit('order:list:refresh');
+  msg.emit('backOrder:list:refresh');
+}
+
+/** Back to the screen below, made anew; a list under the detail (level 2) loads again. */
+function leave(level: number): void {
+  if (Number(level) === 2) msg.emit('order:list:refresh');
+  msg.emit('route:replaceToOffset', -1, true);
+}
 
 /** Checks and sends the waybill, then rebuilds the screen below; one at a time. */
 export const sendWaybill = singleFlight(
@@ -18,16 +30,25 @@ export const sendWaybill = singleFlight(
       reply = await backAddressWebapi.saveBackOrderGeneral(
         waybillBody(orderNo ?? '', s.get('expressName'), s.get('expressNo'), backOrderId),
       );
-    } catch {
+    } catch (e) {
+      if (outcomeUnknown(e)) {
+        // A lost reply may still have stored the waybill: the form is left rather than sent again, and
+        // the screen below shows what the mall holds.
+        msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+        leave(level);
+        return;
+      }
       msg.emit('app:tip', FAILED);
+      // A refusal may mean the waybill is already held; a refused login has ended, with nothing to load.
+      if (isFetchFailure(e) && e.kind === 'rejected') refreshLists();
       return;
     }
     if (refusalIn(reply)) {
       msg.emit('app:tip', FAILED);
+      refreshLists();
       return;
     }
-    if (Number(level) === 2) msg.emit('order:list:refresh');
-    msg.emit('route:replaceToOffset', -1, true);
+    leave(level);
   },
 );
 

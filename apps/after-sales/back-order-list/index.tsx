@@ -1,6 +1,15 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type BackOrder, mainColor, orderDataDict, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { InteractionManager } from '../../../platform/interactions';
+import {
+  type BackOrder,
+  mainColor,
+  msg,
+  orderDataDict,
+  palette,
+  ZvHeader,
+  ZvPullRefreshListView,
+} from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { BackOrderFooter } from './components/BackOrderFooter';
 import { BackOrderGoodsRow } from './components/BackOrderGoodsRow';
@@ -9,6 +18,20 @@ import { BackOrderListStore } from './store';
 
 class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
   static displayName = 'BackOrderHome';
+  private readonly list = createRef<ZvPullRefreshListView>();
+
+  // A screen above that may have changed a back order asks for the rows again.
+  private readonly refresh = (): void => {
+    InteractionManager.runAfterInteractions(() => this.list.current?.refreshListView());
+  };
+
+  override componentDidMount(): void {
+    msg.on('backOrder:list:refresh', this.refresh);
+  }
+
+  override componentWillUnmount(): void {
+    msg.removeListener('backOrder:list:refresh', this.refresh);
+  }
 
   private renderRow = (row: BackOrder, _section: string, i: number): ReactNode => {
     const t = `back-order-${i}`;
@@ -36,6 +59,7 @@ class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
       <View style={styles.page} testID="back-order-home">
         <ZvHeader title="退款/退货订单" onLeftMenuPress={() => this.props.store.backToLast()} />
         <ZvPullRefreshListView
+          ref={this.list}
           url={backOrderListUrl()}
           schema={backOrderPage}
           renderRow={this.renderRow}

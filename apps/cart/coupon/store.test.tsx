@@ -76,7 +76,7 @@ describe('cart coupon store', () => {
     expect(store.state().get('loadFailed')).toBe(true);
   });
 
-  it('sends one request per card for quick presses; another card sends its own; a refusal keeps the row', async () => {
+  it('sends one request per card for quick presses; another card sends its own; a refusal loads the rows again', async () => {
     const answers: Array<(r: Reply) => void> = [];
     const server = recordedTransport({
       'GET /jxcoupon/skucoupon': { body: { data: ROWS } },
@@ -91,9 +91,12 @@ describe('cart coupon store', () => {
     expect(server.sent.filter((s) => s.method === 'PUT').map((s) => JSON.parse(s.body ?? '{}').couponId)).toEqual([
       61, 62,
     ]);
+    // The refused card is drawn again as the mall holds it.
+    server.reply('GET /jxcoupon/skucoupon', { body: { data: [{ ...ROWS[0], couponStatus: 1 }, ROWS[1]] } });
     answers[0]({ body: { code: 'T-000002', message: '已领取过该优惠券', data: null } });
     await Promise.all([a, again]);
-    expect(store.state().getIn(['coupons', 0, 'couponStatus'])).toBe(0);
+    expect(server.calls().filter((c) => c.startsWith('GET'))).toHaveLength(2);
+    expect(store.state().getIn(['coupons', 0, 'couponStatus'])).toBe(1);
     answers[1]({ body: { code: 'T-000000', message: '', data: null } });
     await other;
     expect(tips()).toEqual(['领取失败', '领取成功']);

@@ -1,14 +1,11 @@
 import type { List } from 'immutable';
 import {
+  couponReceiver,
   getJSON,
-  heldAnswer,
-  isSuccess,
   LoadFailedActor,
   type LoadFailedFields,
   LoadingActor,
   type LoadingFields,
-  msg,
-  singleFlightBy,
 } from '../../../zvkit';
 import { Action, Actor, type Rec, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { CartCouponApi } from '../shared/coupon-request';
@@ -75,22 +72,13 @@ export class CartCouponStore extends Store<JxCartCouponParams, CartCouponFields 
     }
   };
 
-  /** One request per card at a time, held while it is open, also past the client's time-out. */
-  receiveCartCoupon = singleFlightBy(
-    (p: { couponId: unknown; activityId: unknown; index: number }) => `${p.couponId}:${p.activityId}`,
-    async ({ couponId, activityId, index }: { couponId: unknown; activityId: unknown; index: number }) => {
-      const customerId = await storedCustomerId();
-      try {
-        const reply = await heldAnswer((settled) =>
-          CartCouponApi.receiveCartCoupon({ couponId, activityId, customerId }, settled),
-        );
-        if (isSuccess(reply)) {
-          msg.emit('app:tip', '领取成功');
-          this.dispatch('shoppingCart:changeCouponStatus', index);
-        } else msg.emit('app:tip', '领取失败');
-      } catch {
-        // The client has tipped; the card stays receivable.
-      }
+  /** "立即领取" on the card at `index`; after a refusal or a lost reply the coupons load again. */
+  receiveCartCoupon = couponReceiver(
+    async ({ couponId, activityId }: { couponId: unknown; activityId: unknown; index: number }, settled: () => void) =>
+      CartCouponApi.receiveCartCoupon({ couponId, activityId, customerId: await storedCustomerId() }, settled),
+    {
+      received: (index) => this.dispatch('shoppingCart:changeCouponStatus', index),
+      reload: () => this.queryCartCoupons(this.props.skuIds),
     },
   );
 }

@@ -131,14 +131,22 @@ describe('the gift detail store', () => {
     expect(tips().filter((t) => t === '联系电话错误!')).toHaveLength(1);
   });
 
-  it('tells a lost reply may have made the order', async () => {
+  it.each([
+    ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态', false],
+    ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态', false],
+    ['a refusal', { body: { code: '-1', message: '积分不足', data: null } }, '积分不足', true],
+    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '库存不足' } }, '库存不足', true],
+  ])('after %s tips %j; the sheet stays open only when nothing was made', async (_case, reply, tip, open) => {
     const server = recordedTransport({
       'GET /giftshop/501': { body: GIFT },
-      'GET /customers': { body: { id: 1 } },
-      'POST /giftshop/order': 'network-error',
+      'GET /customers': { body: { id: 1, infoPointSum: 10000 } },
+      'POST /giftshop/order': reply,
     });
     const store = await filled(server);
+    store.changeSpecVisible();
     await store.commitGiftOrder();
-    expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
+    expect(tips().at(-1)).toBe(tip);
+    expect(store.state().get('specVisible')).toBe(open);
+    expect(server.calls()).toEqual(['POST /giftshop/order']);
   });
 });

@@ -155,8 +155,12 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
       msg.emit('app:tip', outcome.tip);
       if (outcome.toOrders) msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
     } catch (e) {
-      // The client has tipped; a lost reply may still have made the order.
-      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+      // The client has tipped; a lost reply may still have made the order, so the sheet closes
+      // rather than stand ready to send it again.
+      if (outcomeUnknown(e)) {
+        msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+        this.changeProperty({ propertyName: 'specVisible', property: false });
+      }
     }
   });
 

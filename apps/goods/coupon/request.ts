@@ -65,6 +65,10 @@ export const GoodsCouponApi = {
     showType: number;
     customerId: number;
   }) => ZvFetch(url('queryCoupons', { query: { ids: ids.join(','), showType, customerId } }), {}, { schema: coupons }),
-  receiveSkuCoupon: (body: ReceiveBody) =>
-    ZvFetch(url('receiveSkuCoupon'), { method: 'PUT', body: JSON.stringify(body) }, { schema: acknowledgement }),
+  receiveSkuCoupon: (body: ReceiveBody, onSettled?: () => void) =>
+    ZvFetch(
+      url('receiveSkuCoupon'),
+      { method: 'PUT', body: JSON.stringify(body) },
+      { schema: acknowledgement, onSettled },
+    ),
 };

@@ -57,13 +57,23 @@ describe('goods coupon store', () => {
   it.each([
     ['another code', { body: { code: 'T-000002', message: '您已领取过该优惠券' } }, ['领取失败']],
     ['a failed request', { status: 500, body: { code: 'T-000009', message: '系统繁忙' } }, ['系统繁忙']],
-  ])('%s leaves the card receivable', async (_, reply, tipped) => {
-    recordedTransport({ 'GET /jxcoupon/skucoupon': { body: COUPONS }, 'PUT /jxcoupon/receive': reply });
-    const store = new GoodsCouponStore({ goodsInfoId: 111 });
-    await store.fetchGoodsCoupons(111);
-    await store.receiveSkuCoupon({ couponId: 1, activityId: 901, goodsInfoId: 111, index: 0 });
-    expect([statuses(store), tips()]).toEqual([[0, 0], tipped]);
-  });
+    ['a lost reply', 'network-error', ['您的网络不给力:(']],
+  ] as Array<[string, Reply, string[]]>)(
+    'after %s the coupons load again, the card as the mall holds it',
+    async (_, reply, tipped) => {
+      const server = recordedTransport({
+        'GET /jxcoupon/skucoupon': { body: COUPONS },
+        'PUT /jxcoupon/receive': reply,
+      });
+      const store = new GoodsCouponStore({ goodsInfoId: 111 });
+      await store.fetchGoodsCoupons(111);
+      const held = { ...COUPONS, data: [{ ...COUPONS.data[0], couponStatus: 1 }, COUPONS.data[1]] };
+      server.reply('GET /jxcoupon/skucoupon', { body: held });
+      await store.receiveSkuCoupon({ couponId: 1, activityId: 901, goodsInfoId: 111, index: 0 });
+      expect(server.calls().filter((c) => c.startsWith('GET'))).toHaveLength(2);
+      expect([statuses(store), tips()]).toEqual([[1, 0], tipped]);
+    },
+  );
 
   it.each([
     ['the coupons', { body: COUPONS }, false],

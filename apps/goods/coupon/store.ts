@@ -1,11 +1,10 @@
 import {
+  couponReceiver,
   getJSON,
-  isSuccess,
   LoadFailedActor,
   type LoadFailedFields,
   LoadingActor,
   type LoadingFields,
-  msg,
 } from '../../../zvkit';
 import { type Actor, recordsOf, Store } from '../../../zvkit/state/actor';
 import { GoodsCouponActor, type GoodsCouponFields } from './actor';
@@ -28,9 +27,6 @@ export class GoodsCouponStore extends Store<
   { goodsInfoId: number | string },
   GoodsCouponFields & LoadingFields & LoadFailedFields
 > {
-  /** Cards whose receive is under way; a second tap on one of them does nothing. */
-  private readonly receiving = new Set<number>();
-
   bindActor(): Actor<object>[] {
     return [new GoodsCouponActor(), new LoadingActor(), new LoadFailedActor()];
   }
@@ -60,19 +56,13 @@ export class GoodsCouponStore extends Store<
     }
   };
 
-  receiveSkuCoupon = async ({ couponId, activityId, index }: ReceiveRequest): Promise<void> => {
-    if (this.receiving.has(index)) return;
-    this.receiving.add(index);
-    try {
-      const reply = await GoodsCouponApi.receiveSkuCoupon({ couponId, activityId, customerId: await customerId() });
-      if (isSuccess(reply)) {
-        msg.emit('app:tip', '领取成功');
-        this.dispatch('goodsInfo:changeCouponStatus', index);
-      } else msg.emit('app:tip', '领取失败');
-    } catch {
-      // The HTTP client has tipped; the card stays as it was.
-    } finally {
-      this.receiving.delete(index);
-    }
-  };
+  /** "立即领取" on the card at `index`; after a refusal or a lost reply the coupons load again. */
+  receiveSkuCoupon = couponReceiver(
+    async ({ couponId, activityId }: ReceiveRequest, settled: () => void) =>
+      GoodsCouponApi.receiveSkuCoupon({ couponId, activityId, customerId: await customerId() }, settled),
+    {
+      received: (index) => this.dispatch('goodsInfo:changeCouponStatus', index),
+      reload: () => this.fetchGoodsCoupons(this.props.goodsInfoId),
+    },
+  );
 }

@@ -73,9 +73,20 @@ describe('the coupon centre store', () => {
     expect(refreshListView).toHaveBeenCalledOnce();
   });
 
-  it('reads every refusal as all taken, whatever the mall says', async () => {
-    recordedTransport({ 'PUT /jxcoupon/receive': { body: { code: 'T-000002', message: '您已领取过该优惠券' } } });
-    await receiveCoupon({ couponId: 62, activityId: 662 });
-    expect(tips()).toEqual([REFUSED_TIP]);
+  it.each([
+    ['a refusal', { body: { code: 'T-000002', message: '您已领取过该优惠券' } }, REFUSED_TIP, 1],
+    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '已领完' } }, '已领完', 1],
+    ['a lost reply', 'network-error' as const, '您的网络不给力:(', 1],
+    ['an error page', { status: 502, body: null }, '您的网络不给力:(', 1],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, undefined, 0],
+  ])('after %s tips %j and loads the list again %i time(s)', async (_case, reply: Reply, tip, reloads) => {
+    const server = recordedTransport({ 'PUT /jxcoupon/receive': reply });
+    const refreshListView = vi.fn();
+    await receiveCoupon({ couponId: 62, activityId: 662, refreshList: { refreshListView } });
+    await settle();
+    // A 2xx refusal reads as all taken, whatever the mall says.
+    expect(tips()).toEqual(tip ? [tip] : []);
+    expect(refreshListView).toHaveBeenCalledTimes(reloads);
+    expect(server.sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
-import { heldAnswer, isSuccess, msg, newest, singleFlightBy } from '../../../zvkit';
+import { heldAnswer, isRefusedLogin, isSuccess, msg, newest, singleFlightBy } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { ReceivePayload } from './events';
 import { couponCenterWebapi as api } from './request';
@@ -45,7 +45,8 @@ export function applyFilter(filter: FilterCopy): void {
 
 /**
  * "立即领取": the whole query with the coupon's ids. One request per card at a time, held while it is
- * open, also past the client's time-out; any refusal reads as all taken.
+ * open, also past the client's time-out; any refusal reads as all taken. The list loads again after a
+ * receipt, a refusal or a reply that never came, so the card shows what the mall holds.
  */
 export const receiveCoupon = singleFlightBy(
   (p: ReceivePayload) => `${p.couponId}:${p.activityId}`,
@@ -53,13 +54,12 @@ export const receiveCoupon = singleFlightBy(
     cursor().mergeIn(['couponRequest'], { couponId, activityId });
     try {
       const reply = await heldAnswer((settled) => api.receiveCoupon(request(), settled));
-      if (isSuccess(reply)) {
-        msg.emit('app:tip', '领取成功');
-        InteractionManager.runAfterInteractions(() => refreshList?.refreshListView());
-      } else msg.emit('app:tip', REFUSED_TIP);
-    } catch {
-      // The client has tipped; nothing changes.
+      msg.emit('app:tip', isSuccess(reply) ? '领取成功' : REFUSED_TIP);
+    } catch (e) {
+      // The client has tipped; a refused login has ended it, with nothing to show here.
+      if (isRefusedLogin(e)) return;
     }
+    InteractionManager.runAfterInteractions(() => refreshList?.refreshListView());
   },
 );
 

@@ -76,6 +76,7 @@ describe('the application', () => {
         return () => (n++ === 0 ? SHORT : QUALIFIED);
       })(),
       'GET /promotioner/customer/applyAgain': () => new Promise<Reply>((r) => answers.push(r)),
+      'GET /promotioner/getPromotioner': promotioner(0),
     });
     await changeDialog(true);
     // "确定": the closing re-asks (qualified now), the handler still reads the held, short one.
@@ -92,6 +93,47 @@ describe('the application', () => {
     answers[0]({ body: { code: 'T-000002', message: '您已提交过申请' } });
     await Promise.all([first, second]);
     expect(tips()).toContain('您已提交过申请');
+  });
+});
+
+describe('an application refused or unanswered', () => {
+  const NONE = { body: { code: 'T-000000', message: '', data: null } };
+  it.each([
+    [
+      'a refusal, the mall holding one',
+      { body: { code: 'T-000002', message: '您已提交过申请' } },
+      promotioner(0),
+      true,
+      ['PromoExaming'],
+    ],
+    ['a lost answer, the mall holding one', 'network-error', promotioner(0), true, ['PromoExaming']],
+    ['an error page, the mall holding one', { status: 502, body: null }, promotioner(1), true, ['PromoCenter']],
+    ['a lost answer, the shopper gone back', 'network-error', promotioner(0), false, []],
+    ['a refusal, the mall holding none', { body: { code: 'T-000002', message: '不符合条件' } }, NONE, true, []],
+  ] as Array<[string, Reply, Reply, boolean, string[]]>)(
+    'after %s reads the record and opens %j',
+    async (_case, answer, record, open, scenes) => {
+      const server = recordedTransport({
+        'GET /promotioner/customer/qualification': QUALIFIED,
+        'GET /promotioner/customer/apply': answer,
+        'GET /promotioner/getPromotioner': record,
+      });
+      await changeDialog(true);
+      await applyPromoter(false, () => open);
+      expect(server.calls().filter((c) => c.includes('apply'))).toHaveLength(1);
+      expect(server.calls().at(-1)).toBe('GET /promotioner/getPromotioner');
+      expect(routes()).toEqual(scenes.map((sceneName) => ({ sceneName })));
+    },
+  );
+
+  it('reads no record after a refused login', async () => {
+    const server = recordedTransport({
+      'GET /promotioner/customer/qualification': QUALIFIED,
+      'GET /promotioner/customer/apply': { status: 401, body: { code: 'T-000004', message: '未登录' } },
+    });
+    await changeDialog(true);
+    await applyPromoter(false);
+    expect(server.calls().some((c) => c.includes('getPromotioner'))).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import * as v from 'valibot';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { getJSON, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
+import { getJSON, isRefusedLogin, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
@@ -48,9 +48,21 @@ export async function changeDialog(show: boolean): Promise<void> {
   }
 }
 
+/** Opens the audit screen the mall's promoter record calls for, in place of the application while that is open. */
+async function toAuditScene(open?: SceneOpen): Promise<void> {
+  try {
+    const record = await api.promotioner();
+    const sceneName = record.code === ResultCode.SUCCESS ? auditScene(record.data?.auditState) : undefined;
+    if (sceneName && open?.() !== false) msg.emit('route:replaceRoute', { sceneName });
+  } catch {
+    // Reported by the HTTP client; the screen stays.
+  }
+}
+
 /**
  * One application at a time, held until its request has really ended, past a time-out too. Its audit
- * screen takes the place of the application only while that is still open.
+ * screen takes the place of the application only while that is still open. After a refusal, or an
+ * answer that never came, the mall's record tells whether it holds an application, as after a success.
  */
 export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: SceneOpen) => {
   const parsed = v.safeParse(qualificationSchema, applyStore.data().get('qualification')?.toJS());
@@ -61,21 +73,17 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
     return;
   }
   const { answer, ended } = tracked((settled) => api.apply(applyAgain, settled));
+  let read = true;
   try {
     const reply = await answer;
-    if (reply.code !== ResultCode.SUCCESS) {
-      msg.emit('app:tip', reply.message);
-      return;
-    }
-    msg.emit('app:tip', '申请成功！');
-    const record = await api.promotioner();
-    const sceneName = record.code === ResultCode.SUCCESS ? auditScene(record.data?.auditState) : undefined;
-    if (sceneName && open?.() !== false) msg.emit('route:replaceRoute', { sceneName });
-  } catch {
-    // Reported by the HTTP client; the screen stays.
+    msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message);
+  } catch (e) {
+    // Reported by the HTTP client; a refused login has ended, with no record to read.
+    read = !isRefusedLogin(e);
   } finally {
     await ended;
   }
+  if (read) await toAuditScene(open);
 });
 
 export async function loadCenter(): Promise<void> {

@@ -177,11 +177,30 @@ describe('replying', () => {
     void createReply([]);
     await vi.advanceTimersByTimeAsync(10);
     expect(server.sent).toHaveLength(1);
+    server.reply('GET /messageBoard/getReplyList/27', { body: [reply('好的')] });
     release();
     await first;
     vi.useRealTimers();
-    // The answer after the time-out changes nothing: the panel still holds the text for another try.
-    expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([27, '好的']);
+    // Timed out, the reply may have landed: the panel closes and the message's replies load again.
+    expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([null, '']);
+    expect(server.calls().at(-1)).toBe('GET /messageBoard/getReplyList/27');
+    expect(plainField(s(), 'replyShowMap')).toEqual({ 27: 0 });
+    expect(tips().at(-1)).toBe('网络异常，请查看回复是否已发布');
+  });
+
+  it.each([
+    ['a lost reply', 'network-error' as const, [null, ''], 1],
+    ['an error page', { status: 502, body: null }, [null, ''], 1],
+    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '含有敏感词' } }, [27, '好的'], 0],
+  ])('after %s the panel holds %j; the replies load %i time(s)', async (_, answer, panel, loads) => {
+    const server = recordedTransport({
+      'POST /messageBoard/addReply': answer,
+      'GET /messageBoard/getReplyList/27': { body: [reply('好的')] },
+    });
+    write(27, '好的');
+    await createReply([]);
+    expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual(panel);
+    expect(server.calls().filter((c) => c.startsWith('GET'))).toHaveLength(loads);
   });
 });
 

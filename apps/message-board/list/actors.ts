@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { heldAnswer, type Id, isSuccess, msg, singleFlight, storedCustomerId } from '../../../zvkit';
+import { heldAnswer, type Id, isSuccess, msg, outcomeUnknown, singleFlight, storedCustomerId } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/older';
 import type { BoardTab } from './events';
 import { type BoardReply, boardWebapi, type ListReply } from './request';
@@ -74,7 +74,13 @@ export async function moreShow(messageId: Id): Promise<void> {
   cursor().withMutations((s: StateMap) => s.setIn(['replyShowMap', key], 0).deleteIn(['newReplyMap', key]));
 }
 
-/** Sends the reply; the panel closes and the reply shows after those already added. */
+/** After a reply whose answer never came: it may be under the message. */
+export const REPLY_UNKNOWN_TIP = '网络异常，请查看回复是否已发布';
+
+/**
+ * Sends the reply; the panel closes and the reply shows after those already added. A reply that may
+ * have landed without an answer saying so closes the panel too, and the message's replies load again.
+ */
 export const createReply = singleFlight(async (added: BoardReply[]) => {
   const s = BoardStore.data();
   const target = s.get('replyMessageId');
@@ -89,8 +95,14 @@ export const createReply = singleFlight(async (added: BoardReply[]) => {
   try {
     // Held until the request itself ends, so a tap after a time-out posts no second reply meanwhile.
     reply = await heldAnswer((settled) => boardWebapi.createReply(target, text, settled));
-  } catch {
-    // The HTTP client has shown its tip; the panel keeps the text.
+  } catch (e) {
+    // The HTTP client has shown its tip. Refused, the panel keeps the text for another try; a lost
+    // answer may still have posted it, so nothing stands ready to post it again.
+    if (outcomeUnknown(e)) {
+      cursor().merge({ replyMessageId: null, replyContent: '' });
+      msg.emit('app:tip', REPLY_UNKNOWN_TIP);
+      await moreShow(target);
+    }
     return;
   }
   if (!isSuccess(reply)) {

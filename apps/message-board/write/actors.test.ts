@@ -80,7 +80,26 @@ describe('posting', () => {
     expect(WriteStore.data().get('annexList').toJS()).toEqual(['a']);
   });
 
-  it('a second "发布" while the post is open sends nothing, past the time-out too; one after its end posts again', async () => {
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])('after %s empties the form and opens the board to show whether it landed', async (_, answer) => {
+    const server = recordedTransport({ 'POST /messageBoard/add': answer });
+    msg.emit('write:set:messageTitle', '标题');
+    msg.emit('write:set:messageContent', '内容');
+    msg.emit('write:annex:add', 'a');
+    await submitMessage();
+    expect(emitted.slice(-2)).toEqual([
+      ['app:tip', '网络异常，请到留言板查看留言是否已发布'],
+      ['route:goToNext', { sceneName: 'MessageBoard' }],
+    ]);
+    expect([WriteStore.data().get('messageTitle'), WriteStore.data().get('annexList').size]).toEqual(['', 0]);
+    // Back on the form, "发布" has nothing to send again.
+    await submitMessage();
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('a second "发布" while the post is open sends nothing, past the time-out too; its end opens the board', async () => {
     let release: () => void = () => {};
     const server = recordedTransport({
       'POST /messageBoard/add': () =>
@@ -98,8 +117,9 @@ describe('posting', () => {
     release();
     await first;
     vi.useRealTimers();
-    server.reply('POST /messageBoard/add', { body: { code: 'T-000000', message: '' } });
+    // Timed out, the post may have landed: the form no longer holds it.
+    expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'MessageBoard' }]);
     await submitMessage();
-    expect(server.sent).toHaveLength(2);
+    expect(server.sent).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { heldAnswer, isSuccess, msg, singleFlight } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { writeWebapi } from './request';
 import { writeRefusal } from './rules';
@@ -19,7 +19,13 @@ export function addAnnex(url: string): void {
   if (s.get('annexList').size < s.get('imageNum')) cursor().update('annexList', (l: List<string>) => l.push(url));
 }
 
-/** Checks the title, then the content, and posts the message; the form keeps its values whatever comes. */
+/** After a post whose reply never came: it may be on the board. */
+export const POST_UNKNOWN_TIP = '网络异常，请到留言板查看留言是否已发布';
+
+/**
+ * Checks the title, then the content, and posts the message. The form keeps its values unless the
+ * post may have landed without a reply saying so: then it is emptied and the board opened to show it.
+ */
 export const submitMessage = singleFlight(async () => {
   const s = WriteStore.data();
   const messageTitle = s.get('messageTitle');
@@ -39,8 +45,14 @@ export const submitMessage = singleFlight(async () => {
     };
     // Held until the request itself ends, so a tap after a time-out posts no second message meanwhile.
     reply = await heldAnswer((settled) => writeWebapi.saveMessage(body, settled));
-  } catch {
-    // The HTTP client has shown its tip.
+  } catch (e) {
+    // The HTTP client has shown its tip. A lost reply may still have posted the message: no second
+    // tap may post it again, and the board shows whether it landed.
+    if (outcomeUnknown(e)) {
+      WriteStore.reset();
+      msg.emit('app:tip', POST_UNKNOWN_TIP);
+      msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+    }
     return;
   }
   if (!isSuccess(reply)) {

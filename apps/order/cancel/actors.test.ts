@@ -49,26 +49,33 @@ describe('cancelling an order', () => {
     ['an error reply', { status: 500, body: { code: 'T-000002', message: '不可取消' } }],
     ["the mall's own failure code at 500", { status: 500, body: { code: 'T-000001' } }],
     ["the mall's own failure code at 200", { body: { code: 'T-000001' } }],
-  ])('%s fails and emits nothing else', async (_case, reply) => {
+  ])('%s fails, stays, and has the list below load again', async (_case, reply) => {
     recordedTransport({ 'DELETE /orders/1': reply });
     await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });
-    expect(names().filter((n) => n !== 'app:tip')).toEqual([]);
-    expect(emitted.at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
+    expect(names().filter((n) => n !== 'app:tip')).toEqual(['order:list:refresh']);
+    expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
   });
 
   it.each([
-    ['a lost reply', 'network-error' as const],
-    ['an error page', { status: 502, body: null }],
-  ])('after %s, sends the shopper to the order list to look, and does not send it again', async (_case, reply) => {
-    vi.useFakeTimers();
-    const server = recordedTransport({ 'DELETE /orders/1': reply });
-    await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });
-    await vi.advanceTimersByTimeAsync(60_000);
-    vi.useRealTimers();
-    expect(names().filter((n) => n !== 'app:tip')).toEqual([]);
-    expect(emitted.at(-1)).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
-    expect(server.calls()).toHaveLength(1);
-  });
+    ['a lost reply', 'network-error' as const, 1, ['order:list:refresh', 'route:backToLast', 'customers:account']],
+    ['an error page', { status: 502, body: null }, 1, ['order:list:refresh', 'route:backToLast', 'customers:account']],
+    ['a lost reply', 'network-error' as const, 2, ['route:goToNext', 'customers:account']],
+  ])(
+    'after %s (level %i), sends the shopper to the order list to look, and does not send it again',
+    async (_case, reply, level, events) => {
+      vi.useFakeTimers();
+      const server = recordedTransport({ 'DELETE /orders/1': reply });
+      await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level });
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+      expect(names().filter((n) => n !== 'app:tip')).toEqual(events);
+      expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual([
+        'app:tip',
+        '网络异常，请到订单列表查看订单状态',
+      ]);
+      expect(server.calls()).toHaveLength(1);
+    },
+  );
 
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'DELETE /orders/1': { body: {} } });

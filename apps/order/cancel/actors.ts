@@ -1,7 +1,18 @@
-import { msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
+import { isFetchFailure, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { type CancelRequest, cancelOrderWebapi } from './request';
 
 const FAILED = '系统错误，请重试!';
+
+/** Back to the list (level 1) or all orders opened on top, the list and the member counts asked again. */
+function leave(level: number): void {
+  if (level === 2) {
+    msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  } else {
+    msg.emit('order:list:refresh');
+    msg.emit('route:backToLast');
+  }
+  msg.emit('customers:account');
+}
 
 /** Cancels the order, then returns to the list (level 1) or opens all orders on top. One at a time. */
 export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void> => {
@@ -13,21 +24,23 @@ export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void>
   try {
     body = await cancelOrderWebapi.submitOrderCancel(req);
   } catch (e) {
-    // A lost reply may still have cancelled the order: the shopper is sent to look, not to try again.
-    msg.emit('app:tip', outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : FAILED);
+    if (outcomeUnknown(e)) {
+      // A lost reply may still have cancelled the order: the shopper is sent to look, not to try again.
+      msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+      leave(req.level);
+      return;
+    }
+    msg.emit('app:tip', FAILED);
+    // A refusal may mean the order is already closed: the list below shows what the mall holds.
+    if (isFetchFailure(e) && e.kind === 'rejected') msg.emit('order:list:refresh');
     return;
   }
   if (refusalIn(body)) {
     msg.emit('app:tip', FAILED);
+    msg.emit('order:list:refresh');
     return;
   }
-  if (req.level === 2) {
-    msg.emit('route:goToNext', { sceneName: 'OrderHome', flag: 3 });
-  } else {
-    msg.emit('order:list:refresh');
-    msg.emit('route:backToLast');
-  }
-  msg.emit('customers:account');
+  leave(req.level);
 });
 
 // Registered once, at load, for the whole run.

@@ -146,7 +146,7 @@ describe('confirming receipt', () => {
     ['a lost reply', 'network-error' as const],
     ['an error page', { status: 502, body: null }],
   ])(
-    'after %s, keeps the status shown, sends the shopper to look, and does not send it again',
+    'after %s, keeps the status shown, sends the shopper to look, reloads the list below, and does not send it again',
     async (_case, reply) => {
       vi.useFakeTimers();
       orderDetailStore.cursor().set('status', '2');
@@ -156,8 +156,11 @@ describe('confirming receipt', () => {
       vi.useRealTimers();
       expect(server.calls()).toEqual(['PUT /order/6/status/3']);
       expect(state().get('status')).toBe('2');
-      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([]);
-      expect(emitted.at(-1)).toEqual(['app:tip', '网络异常，请到订单列表查看订单状态']);
+      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([['order:list:refresh'], ['customers:account']]);
+      expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual([
+        'app:tip',
+        '网络异常，请到订单列表查看订单状态',
+      ]);
     },
   );
 });

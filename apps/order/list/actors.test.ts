@@ -51,16 +51,22 @@ describe('confirming receipt', () => {
   it.each([
     ['a lost reply', 'network-error' as const],
     ['an error page', { status: 502, body: null }],
-  ])('after %s, sends the shopper to look and does not send it again', async (_case, reply) => {
-    vi.useFakeTimers();
-    const server = recordedTransport({ 'PUT /order/6/status/3': reply });
-    await updateStatus({ orderId: 6, status: 3 });
-    await vi.advanceTimersByTimeAsync(60_000);
-    vi.useRealTimers();
-    expect(server.calls()).toEqual(['PUT /order/6/status/3']);
-    expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
-    expect(emitted.some((e) => e[0] === 'order:list:refresh')).toBe(false);
-  });
+  ])(
+    'after %s, sends the shopper to look, reloads the list and the member centre, and does not send it again',
+    async (_case, reply) => {
+      vi.useFakeTimers();
+      const server = recordedTransport({ 'PUT /order/6/status/3': reply });
+      await updateStatus({ orderId: 6, status: 3 });
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+      expect(server.calls()).toEqual(['PUT /order/6/status/3']);
+      expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
+      expect(emitted.map((e) => e[0]).filter((n) => n !== 'app:tip')).toEqual([
+        'order:list:refresh',
+        'customers:account',
+      ]);
+    },
+  );
 
   it('sends once for a double tap', async () => {
     let answer: (r: { body: unknown }) => void = () => {};

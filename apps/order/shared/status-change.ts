@@ -35,23 +35,32 @@ export const orderStatusWebapi = {
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
 };
 
+/** The order list, then the member centre's figures, load again. */
+function refreshOrders(): void {
+  msg.emit('order:list:refresh');
+  msg.emit('customers:account');
+}
+
 /**
  * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then the member
  * centre's figures; a refusal is tipped. A lost reply may still have been taken: the shopper is sent
- * to look, and it is never sent again on its own. Answers whether the mall took it.
+ * to look, the list and figures load again to show what the mall holds, and it is never sent again on
+ * its own. Answers whether the mall said it took it.
  */
 export async function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
   try {
     const reply = await orderStatusWebapi.updateOrderStatus(orderId, status);
     if (isSuccess(reply)) {
-      msg.emit('order:list:refresh');
-      msg.emit('customers:account');
+      refreshOrders();
       return true;
     }
     if (reply?.message) msg.emit('app:tip', reply.message);
   } catch (e) {
     // A refusal has been tipped by the HTTP client.
-    if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+    if (outcomeUnknown(e)) {
+      msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+      refreshOrders();
+    }
   }
   return false;
 }
