@@ -86,6 +86,63 @@ test("an order another courier holds shows that courier's status and no button",
   await expect(page.getByTestId('delivery-scan-action')).toHaveCount(0);
 });
 
+test('a take and a delivery whose replies are lost: the card and button show what the mall then holds', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const status = page.getByTestId('delivery-scan-card-status');
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  // The mall does each step; its reply never arrives.
+  const lost = (pattern: string) =>
+    page.route(
+      pattern,
+      async (r) => {
+        await r.fetch();
+        await r.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+
+  await lost('**/api/deliverystaff/pick/**');
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(status).toHaveText('配送中');
+  await expect(action).toHaveText('完成派送');
+
+  await lost('**/api/deliverystaff/confirm/**');
+  await action.click();
+  await dialogOk(page, '是否确认完成派送?');
+  await expect(status).toHaveText('配送完成');
+  await expect(action).toHaveCount(0);
+});
+
+test('a take refused because another courier took the order shows their hold and no button', async ({ page, mall }) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  const form = new FormData();
+  form.append('user', 'courier2');
+  form.append('password', 'abc123');
+  const other = (await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json()).token;
+  const taken = await page.request.post(`${mall.url}/api/deliverystaff/pick/55`, {
+    headers: { Authorization: `Bearer ${other}` },
+  });
+  expect((await taken.json()).code).toBe(1);
+
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  await expect.poll(tips).toContain('该订单已被接单');
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+  await expect(action).toHaveCount(0);
+});
+
 test('a scan the mall answers without an order tips over an empty body', async ({ page, mall }) => {
   await signInAs(page, mall, 'courier');
   const tips = await recordTips(page);
@@ -170,11 +227,34 @@ test('pick-up search: the search key restarts the list, 取消 keeps the query; 
   expect((await done.json()).code).toBe('T-000000');
   await screen.getByTestId('delivery-point-row-0-complete').click();
   await dialogOk(page, '是否确认完成自提');
-  await expect.poll(tips).toContain('操作失败');
-  await expect(screen.getByTestId('delivery-point-row-0-complete')).toBeVisible();
+  // The mall's reason, and the list again: the row as the mall has it, without its button.
+  await expect.poll(tips).toContain('该订单不可自提');
+  await expect(screen.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
+  await expect(screen.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
 
   await screen.getByTestId('delivery-point-search').click();
   await input.fill('');
   await input.press('Enter');
   await expect(screen.getByTestId('delivery-point-row-7')).toBeVisible();
+});
+
+test('a hand-over whose reply is lost: the list again shows it recorded', async ({ page, mall }) => {
+  await signInAs(page, mall, 'pickup');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryPointOrder', queryCondition: 'D2024010100055' });
+  const row = page.getByTestId('delivery-point-order').getByTestId('delivery-point-row-0');
+  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('待收货');
+  await page.route(
+    '**/api/deliveryPoint/order/pickup/**',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await row.getByTestId('delivery-point-row-0-complete').click();
+  await dialogOk(page, '是否确认完成自提');
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
+  await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
 });

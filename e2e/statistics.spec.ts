@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test } from './fixtures';
 
 // analyst (31) holds the platform data role; storekeeper (32) the roles of stores 7, 8 and 9.
 const ANALYST = 31;
@@ -235,6 +235,93 @@ test('a custom range: the sheet, its checks, the dialog on the field day, the fi
   await s.getByTestId('statistics-date-mask').click({ position: { x: 10, y: 10 } });
   await expect(s.getByTestId('statistics-date-sheet')).toHaveCount(0);
   expect(calls()).toEqual([]);
+});
+
+/** The goods rank's names as shown, in order. */
+const goodsNames = async (page: Page) =>
+  (await screen(page).getByTestId('statistics-goods-row').allInnerTexts()).map(
+    (t) => t.split('\n').find((l) => l.trim() !== '' && !/^\d+$/.test(l.trim())) ?? '',
+  );
+
+test('a sort chosen while a period loads: the rank stays in that sort', async ({ page, mall }) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  const flags: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/datarole/goodsSalesRank')) flags.push(r.postDataJSON().goodsSortFlag);
+  });
+  const release = await holdReplies(page, '**/api/datarole/summaryOperations', 1);
+  const summaryAsked = page.waitForRequest('**/api/datarole/summaryOperations');
+  await s.getByTestId('statistics-tab-1').click();
+  await summaryAsked;
+  await s.getByTestId('statistics-goods-sort-2').click();
+  await expect.poll(() => flags).toEqual([2]);
+  const paid = page.waitForResponse('**/api/datarole/paymentRatio');
+  release();
+  await paid;
+  // The period's own rank step asked with the sort chosen meanwhile.
+  expect(flags).toEqual([2, 2]);
+  const token = await page.evaluate(() => window.token);
+  const byAmount = (await (
+    await page.request.post(`${mall.url}/api/datarole/goodsSalesRank`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { dateType: 1, beginTime: null, endTime: null, storeId: 0, goodsSortFlag: 2 },
+    })
+  ).json()) as { goodsName: string }[];
+  expect(await goodsNames(page)).toEqual(byAmount.map((g) => g.goodsName));
+  await expect(s.getByTestId('statistics-goods-sort-2')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('自定义 dismissed before any range keeps the period shown, and a sort asks for it', async ({ page, mall }) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  const tips = await recordTips(page);
+  const calls = recordCalls(page);
+  await s.getByTestId('statistics-tab-4').click();
+  await s.getByTestId('statistics-date-mask').click({ position: { x: 10, y: 10 } });
+  await expect(s.getByTestId('statistics-date-sheet')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-tab-0').getByTestId('statistics-tab-marked')).toHaveCount(1);
+  await expect(s.getByTestId('statistics-tab-4').getByTestId('statistics-tab-marked')).toHaveCount(0);
+
+  await s.getByTestId('statistics-goods-sort-2').click();
+  expect(await sentCalls(calls, 1)).toEqual([
+    { name: 'goodsSalesRank', body: { dateType: 0, beginTime: null, endTime: null, storeId: 0, goodsSortFlag: 2 } },
+  ]);
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(7);
+  expect(await tips()).toEqual([]);
+});
+
+test('a period whose goods rank fails shows the rank failed, not the rows of the period before', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(7);
+  const tips = await recordTips(page);
+  await page.route(
+    '**/api/datarole/goodsSalesRank',
+    (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' }),
+    { times: 1 },
+  );
+  await s.getByTestId('statistics-tab-2').click();
+  await expect.poll(tips).toContain('系统繁忙');
+  const retry = s.getByTestId('statistics-goods-rank-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(0);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  // The goods count is the sum of the rank's rows, now of the same period.
+  const sold = Number(await figure(page, '商品销量').innerText());
+  await expect
+    .poll(async () =>
+      (await s.getByTestId('statistics-goods-row').allInnerTexts())
+        .map((t) => Number(/销售 (\d+)/.exec(t)?.[1] ?? 0))
+        .reduce((a, b) => a + b, 0),
+    )
+    .toBe(sold);
 });
 
 test('a store chosen: its figures without the store rank; the platform again brings it back', async ({

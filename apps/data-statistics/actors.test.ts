@@ -3,7 +3,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit';
 import { init, refresh, refreshGoodsRank, refreshStoreRank, reloadStoreList, saveDate } from './actors';
-import { dateManagerStore, replies, statisticsStore } from './store';
+import { dateManagerStore, replies, type StatisticsState, statisticsStore } from './store';
 
 const SUMMARY = { orderAmount: 1234.5, orderCount: 12, goodsNum: 30, refundAmount: 88.8, refundNum: 2 };
 const GOODS = [{ goodsName: '苹果', goodsCount: 3, goodsAmount: 9 }];
@@ -239,15 +239,73 @@ describe('the refreshes', () => {
     expect(statisticsCalls(t.sent)).toEqual([[path, { ...range, ...flag }]]);
   });
 
-  it('a failed call keeps its panel, adds no tip of its own, and the next call still runs', async () => {
-    statisticsStore.cursor().merge({ goodsSalesRank: GOODS });
-    const t = storeMall({ 'POST /datarole/goodsSalesRank': { status: 500, body: { code: 'T-1', message: '坏了' } } });
+  const failedPanels = () => state().get('failedPanels').toJS();
+
+  // A plain reload that fails keeps its rows; rows of another store or period never stay.
+  it.each<[string, Partial<StatisticsState>, unknown[], string[]]>([
+    ['a plain reload', {}, GOODS, []],
+    ['another period', { dateType: 1 }, [], ['goodsSalesRank']],
+    ['another range', { beginDate: '2020-06-01', endDate: '2020-06-02' }, [], ['goodsSalesRank']],
+    ['another store', { storeId: 8 }, [], ['goodsSalesRank']],
+    ['only another sort', { goodsSortFlag: 1 }, GOODS, []],
+  ])('a rank failing on %s: its rows, and its failure view', async (_, change, rows, failed) => {
+    const t = storeMall();
     await refresh();
-    expect(replies(state()).goodsSalesRank).toBe(GOODS);
-    expect(replies(state()).paymentRatio).toEqual(SLICES);
-    expect(statisticsCalls(t.sent)).toHaveLength(4);
-    // The HTTP client's own report only.
+    statisticsStore.cursor().merge(change);
+    t.reply('POST /datarole/goodsSalesRank', { status: 500, body: { code: 'T-1', message: '坏了' } });
+    t.reply('POST /datarole/summaryOperations', { body: { ...SUMMARY, orderCount: 99 } });
+    await refresh();
+    expect(replies(state()).goodsSalesRank).toEqual(rows);
+    expect(failedPanels()).toEqual(failed);
+    // The other panels still load, and the HTTP client's report is the only tip.
+    expect(replies(state()).summaryOperations?.orderCount).toBe(99);
+    expect(statisticsCalls(t.sent)).toHaveLength(8);
     expect(tips()).toEqual(['坏了']);
+  });
+
+  it('a failed panel is loaded again by the next refresh and its failure view goes', async () => {
+    const t = storeMall();
+    await refresh();
+    statisticsStore.cursor().merge({ dateType: 1 });
+    t.reply('POST /datarole/paymentRatio', 'network-error');
+    t.reply('POST /datarole/summaryOperations', 'network-error');
+    await refresh();
+    expect(failedPanels()).toEqual(['summaryOperations', 'paymentRatio']);
+    expect(replies(state())).toMatchObject({ summaryOperations: null, paymentRatio: [], goodsSalesRank: GOODS });
+    t.reply('POST /datarole/paymentRatio', { body: SLICES });
+    t.reply('POST /datarole/summaryOperations', { body: SUMMARY });
+    await refresh();
+    expect(failedPanels()).toEqual([]);
+    expect(replies(state())).toMatchObject({ summaryOperations: SUMMARY, paymentRatio: SLICES });
+  });
+
+  // A sort chosen while the period loads: the run's later step asks with it too, so its rows stand.
+  it.each([
+    ['goods', refreshGoodsRank, 'goodsSalesRank', 'goodsSortFlag'],
+    ['store', refreshStoreRank, 'storeSalesRank', 'storeSortFlag'],
+  ] as const)('a %s sort chosen while a full refresh is under way', async (kind, sortRefresh, path, flag) => {
+    const name = kind === 'goods' ? 'goodsName' : 'storeName';
+    const { gate, release } = held();
+    const t = storeMall({
+      'POST /datarole/summaryOperations': async () => {
+        await gate;
+        return { body: SUMMARY };
+      },
+      [`POST /datarole/${path}`]: (s: Sent) => ({ body: [{ [name]: `by ${JSON.parse(s.body ?? '{}')[flag]}` }] }),
+    });
+    statisticsStore.cursor().merge({ [flag]: 1 });
+    const run = refresh();
+    await settle();
+    statisticsStore.cursor().merge({ [flag]: 2 });
+    await sortRefresh();
+    release();
+    await run;
+    expect(
+      statisticsCalls(t.sent)
+        .filter(([p]) => p === path)
+        .map(([, b]) => b[flag]),
+    ).toEqual([2, 2]);
+    expect(state().get(path)?.toJS()).toEqual([{ [name]: 'by 2' }]);
   });
 
   it.each([

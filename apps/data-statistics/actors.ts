@@ -3,6 +3,7 @@ import { dataRoleApi as api, type DataRoleRecord, type StatisticsQuery } from '.
 import { dateText, holdsRole, NO_ACCESS, PLATFORM_ENTRY } from './rules';
 import {
   dateManagerStore,
+  type Panel,
   replies,
   type StatisticsReplies,
   type StatisticsState,
@@ -18,7 +19,7 @@ const state = () => statisticsStore.data();
 const set = (patch: Partial<Flags>) => statisticsStore.cursor().merge(patch);
 
 // Only the latest request for a panel writes it; a full refresh overtaken by another sends no more calls.
-type Panel = 'summaryOperations' | 'goodsSalesRank' | 'storeSalesRank' | 'paymentRatio';
+const PANELS: readonly Panel[] = ['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio'];
 const asked: Record<Panel, Newest> = {
   summaryOperations: newest(),
   goodsSalesRank: newest(),
@@ -26,17 +27,6 @@ const asked: Record<Panel, Newest> = {
   paymentRatio: newest(),
 };
 const fullRuns = newest();
-
-/** Sends one panel's call; its reply is written unless a later request for that panel went out meanwhile. */
-async function load<R>(panel: Panel, call: Promise<R>, write: (reply: R) => void): Promise<void> {
-  const ticket = asked[panel].start();
-  try {
-    const reply = await call;
-    if (ticket()) write(reply);
-  } catch {
-    // The HTTP client has reported it; the panel keeps what it shows.
-  }
-}
 
 /** The query of the chosen store, period and confirmed range. */
 const baseQuery = (): StatisticsQuery => {
@@ -48,6 +38,59 @@ const baseQuery = (): StatisticsQuery => {
     storeId: s.get('storeId') ?? 0,
   };
 };
+
+// The store and period each panel's rows are of; a sort changes only their order.
+const periodOf = (q: StatisticsQuery) => JSON.stringify([q.storeId, q.dateType, q.beginTime, q.endTime]);
+const shownFor: Record<Panel, string | null> = {
+  summaryOperations: null,
+  goodsSalesRank: null,
+  storeSalesRank: null,
+  paymentRatio: null,
+};
+
+const markFailed = (panel: Panel, failed: boolean) => {
+  const list = state().get('failedPanels');
+  if (list.includes(panel) === failed) return;
+  statisticsStore.cursor().set('failedPanels', failed ? list.push(panel) : list.filter((p) => p !== panel));
+};
+
+/**
+ * A panel that could not be loaded for the store and period asked: rows of another store or period
+ * may not stand beside the new figures, so it is cleared to its failure view. A plain reload that
+ * fails keeps what the panel shows.
+ */
+function failed(panel: Panel, q: StatisticsQuery): void {
+  if (shownFor[panel] === periodOf(q)) return;
+  shownFor[panel] = null;
+  statisticsStore.cursor().set(panel, null);
+  markFailed(panel, true);
+}
+
+/** Sends one panel's call; its reply is written unless a later request for that panel went out meanwhile. */
+async function load<R>(
+  panel: Panel,
+  q: StatisticsQuery,
+  call: (q: StatisticsQuery) => Promise<R>,
+  write: (reply: R) => boolean,
+): Promise<void> {
+  const ticket = asked[panel].start();
+  try {
+    const reply = await call(q);
+    if (!ticket()) return;
+    if (write(reply)) shownFor[panel] = periodOf(q);
+    markFailed(panel, false);
+  } catch {
+    // The HTTP client has reported it.
+    if (ticket()) failed(panel, q);
+  }
+}
+
+const written =
+  <K extends Panel>(panel: K) =>
+  (reply: StatisticsReplies[K]): boolean => {
+    writeReplies({ [panel]: reply });
+    return true;
+  };
 
 /** The access re-check: the platform role, else the role on the chosen store. */
 async function mayLoad(): Promise<boolean> {
@@ -63,16 +106,21 @@ async function mayLoad(): Promise<boolean> {
   return false;
 }
 
-/** The four statistics, one after another, all with one query. */
+/**
+ * The four statistics, one after another. Each step reads the query when it is sent: a sort, store
+ * or range chosen meanwhile is what that step asks for.
+ */
 async function loadAll(run: StillNewest): Promise<void> {
-  const s = state();
-  const q = { ...baseQuery(), goodsSortFlag: s.get('goodsSortFlag'), storeSortFlag: s.get('storeSortFlag') };
+  const q = (): StatisticsQuery => {
+    const s = state();
+    return { ...baseQuery(), goodsSortFlag: s.get('goodsSortFlag'), storeSortFlag: s.get('storeSortFlag') };
+  };
   const steps: (() => Promise<void>)[] = [
-    () => load('summaryOperations', api.summaryOperation(q), (r) => writeReplies({ summaryOperations: r })),
-    () => load('goodsSalesRank', api.goodsSalesRank(q), (r) => writeReplies({ goodsSalesRank: r })),
-    () => load('storeSalesRank', api.storeSalesRank(q), (r) => writeReplies({ storeSalesRank: r })),
+    () => load('summaryOperations', q(), api.summaryOperation, written('summaryOperations')),
+    () => load('goodsSalesRank', q(), api.goodsSalesRank, written('goodsSalesRank')),
+    () => load('storeSalesRank', q(), api.storeSalesRank, written('storeSalesRank')),
     // null keeps the slices shown; [] clears them.
-    () => load('paymentRatio', api.paymentRatio(q), (r) => r !== null && writeReplies({ paymentRatio: r })),
+    () => load('paymentRatio', q(), api.paymentRatio, (r) => r !== null && written('paymentRatio')(r)),
   ];
   for (const step of steps) {
     if (!run()) return;
@@ -92,14 +140,14 @@ export async function refresh(): Promise<void> {
 export async function refreshGoodsRank(): Promise<void> {
   if (!(await mayLoad())) return;
   const q = { ...baseQuery(), goodsSortFlag: state().get('goodsSortFlag') };
-  await load('goodsSalesRank', api.goodsSalesRank(q), (r) => writeReplies({ goodsSalesRank: r }));
+  await load('goodsSalesRank', q, api.goodsSalesRank, written('goodsSalesRank'));
 }
 
 /** Access re-check, then the store rank alone. */
 export async function refreshStoreRank(): Promise<void> {
   if (!(await mayLoad())) return;
   const q = { ...baseQuery(), storeSortFlag: state().get('storeSortFlag') };
-  await load('storeSalesRank', api.storeSalesRank(q), (r) => writeReplies({ storeSalesRank: r }));
+  await load('storeSalesRank', q, api.storeSalesRank, written('storeSalesRank'));
 }
 
 /** The platform's stores after the platform entry, appended when they arrive. */
@@ -116,8 +164,12 @@ async function appendStoreList(): Promise<void> {
 export async function init(): Promise<void> {
   // Whatever an earlier opening still had under way writes nothing now.
   const run = fullRuns.start();
-  for (const panel of Object.keys(asked) as Panel[]) asked[panel].start();
+  for (const panel of PANELS) {
+    asked[panel].start();
+    shownFor[panel] = null;
+  }
   set({ initFailed: false });
+  for (const panel of PANELS) markFailed(panel, false);
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
       if (!run()) return;

@@ -19,6 +19,7 @@ export function DataStatistics() {
     msg.emit('data:statistics:init');
   }, []);
   const r = replies(s);
+  const failed = s.get('failedPanels');
   // A new record only for new slices, so the chart is redrawn for them alone.
   const option = useMemo(() => pieOption(r.paymentRatio), [r.paymentRatio]);
   return (
@@ -35,10 +36,16 @@ export function DataStatistics() {
         </View>
       ) : (
         <ScrollView style={styles.panels}>
-          <NumberStatistic summary={r.summaryOperations} />
-          <SalesRank rows={r.goodsSalesRank} flag={s.get('goodsSortFlag')} />
-          {s.get('isPlatformRole') ? <StoreSalesRank rows={r.storeSalesRank} flag={s.get('storeSortFlag')} /> : null}
-          <DataPaymentRatio option={option} />
+          <NumberStatistic summary={r.summaryOperations} failed={failed.includes('summaryOperations')} />
+          <SalesRank rows={r.goodsSalesRank} flag={s.get('goodsSortFlag')} failed={failed.includes('goodsSalesRank')} />
+          {s.get('isPlatformRole') ? (
+            <StoreSalesRank
+              rows={r.storeSalesRank}
+              flag={s.get('storeSortFlag')}
+              failed={failed.includes('storeSalesRank')}
+            />
+          ) : null}
+          <DataPaymentRatio option={option} failed={failed.includes('paymentRatio')} />
         </ScrollView>
       )}
       {s.get('showDateModal') ? <ChooseDate beginTime={s.get('beginTime')} endTime={s.get('endTime')} /> : null}

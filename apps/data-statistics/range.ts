@@ -1,5 +1,5 @@
 import { msg, ZvDatePickerAndroid } from '../../zvkit';
-import { dayText, dialogDay, rangeProblem } from './rules';
+import { CUSTOM_RANGE, dayText, dialogDay, rangeProblem } from './rules';
 import { statisticsStore } from './store';
 
 /** Opens the date dialog on a field's day (today for its placeholder); the confirmed day goes to that field. */
@@ -16,7 +16,7 @@ export function chooseDay(dateFlag: 1 | 2, now: Date = new Date()): void {
   });
 }
 
-/** "确定" on the sheet: the checks in order, then the range counts and its figures load. */
+/** "确定" on the sheet: the checks in order, then the range is the period and its figures load. */
 export function confirmRange(): void {
   const s = statisticsStore.data();
   const problem = rangeProblem(s.get('beginTime'), s.get('endTime'));
@@ -24,7 +24,7 @@ export function confirmRange(): void {
     msg.emit('app:tip', problem);
     return;
   }
-  statisticsStore.cursor().merge({ beginDate: s.get('beginTime'), endDate: s.get('endTime') });
+  statisticsStore.cursor().merge({ dateType: CUSTOM_RANGE, beginDate: s.get('beginTime'), endDate: s.get('endTime') });
   msg.emit('data:statistics:showDate', false);
   msg.emit('data:statistics:refresh');
 }

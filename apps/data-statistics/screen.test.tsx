@@ -132,11 +132,16 @@ describe('the custom range sheet', () => {
     expect(screen.getByTestId(field).textContent).toBe('2021-03-04');
   });
 
-  it('a confirmed range becomes the query of all four calls, and the sheet closes', async () => {
+  const marked = () =>
+    screen
+      .getAllByTestId(/^statistics-tab-\d$/)
+      .filter((t) => t.querySelector('[data-testid="statistics-tab-marked"]'))
+      .map((t) => t.getAttribute('data-testid'));
+
+  it('a confirmed range becomes the period and the query of all four calls, and the sheet closes', async () => {
     await opened();
+    fireEvent.click(screen.getByTestId('statistics-tab-4'));
     act(() => {
-      msg.emit('data:statistics:date:change', 4);
-      msg.emit('data:statistics:showDate', true);
       msg.emit('data:statistics:startDate:change', '2020-05-01');
       msg.emit('data:statistics:endDate:change', '2020-05-01');
     });
@@ -147,6 +152,7 @@ describe('the custom range sheet', () => {
     const bodies = t.sent.filter((s) => s.method === 'POST').map((s) => JSON.parse(s.body ?? '{}'));
     expect(bodies).toHaveLength(4);
     for (const b of bodies) expect(b).toMatchObject({ dateType: 4, beginTime: '2020-05-01', endTime: '2020-05-01' });
+    expect(marked()).toEqual(['statistics-tab-4']);
   });
 
   it('a failed check tips and keeps the sheet and its fields', async () => {
@@ -161,17 +167,64 @@ describe('the custom range sheet', () => {
     expect(statisticsStore.data().get('beginDate')).toBeNull();
   });
 
-  it('the dimmed layer closes it with nothing loaded and the period kept', async () => {
+  it.each([
+    ['before any range: the period shown stays', [], 0, 'statistics-tab-0', { beginTime: null }],
+    [
+      'after a range: that range stays',
+      ['2020-05-01', '2020-05-03'],
+      4,
+      'statistics-tab-4',
+      { beginTime: '2020-05-01' },
+    ],
+  ])('the dimmed layer closes it with nothing loaded, %s', async (_, range, dateType, tab, sent) => {
     await opened();
-    act(() => {
-      msg.emit('data:statistics:date:change', 4);
-      msg.emit('data:statistics:showDate', true);
-    });
+    if (range.length) {
+      fireEvent.click(screen.getByTestId('statistics-tab-4'));
+      act(() => {
+        msg.emit('data:statistics:startDate:change', range[0]);
+        msg.emit('data:statistics:endDate:change', range[1]);
+      });
+      fireEvent.click(screen.getByTestId('statistics-date-ok'));
+      await act(() => settle());
+    }
+    fireEvent.click(screen.getByTestId('statistics-tab-4'));
     const t = mall();
     fireEvent.click(screen.getByTestId('statistics-date-mask'));
     await act(() => settle());
     expect(screen.queryByTestId('statistics-date-sheet')).toBeNull();
     expect(t.sent).toEqual([]);
-    expect(statisticsStore.data().get('dateType')).toBe(4);
+    expect(statisticsStore.data().get('dateType')).toBe(dateType);
+    expect(marked()).toEqual([tab]);
+    // A sort asks for the period marked.
+    fireEvent.click(screen.getByTestId('statistics-goods-sort-2'));
+    await act(() => settle());
+    const ranks = t.sent.filter((s) => s.path.endsWith('goodsSalesRank')).map((s) => JSON.parse(s.body ?? '{}'));
+    expect(ranks).toEqual([expect.objectContaining({ dateType, goodsSortFlag: 2, ...sent })]);
+  });
+});
+
+describe('a panel that fails for another period', () => {
+  it('shows its failure view in place of the rows before, and its retry loads them', async () => {
+    await opened();
+    expect(screen.getAllByTestId('statistics-goods-row')).toHaveLength(7);
+    const t = mall();
+    t.reply('POST /datarole/goodsSalesRank', { status: 500, body: { code: 'T-1', message: '坏了' } });
+    fireEvent.click(screen.getByTestId('statistics-tab-2'));
+    await act(() => settle());
+    expect(screen.queryAllByTestId('statistics-goods-row')).toHaveLength(0);
+    expect(screen.getByTestId('statistics-goods-rank-retry').textContent).toBe('加载失败，点击重试');
+    // The other panels show the new period.
+    expect(screen.queryByTestId('statistics-overview-retry')).toBeNull();
+    expect(screen.getByTestId('statistics-figure-下单金额').textContent).toBe('￥1234.50');
+    t.reply('POST /datarole/goodsSalesRank', { body: [{ goodsName: '上周货', goodsCount: 1, goodsAmount: 1 }] });
+    fireEvent.click(screen.getByTestId('statistics-goods-rank-retry'));
+    await act(() => settle());
+    expect(screen.queryByTestId('statistics-goods-rank-retry')).toBeNull();
+    expect(screen.getAllByTestId('statistics-goods-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('上周货'),
+    ]);
+    expect(
+      t.sent.filter((s) => s.path.endsWith('goodsSalesRank')).map((s) => JSON.parse(s.body ?? '{}').dateType),
+    ).toEqual([2, 2]);
   });
 });

@@ -15,6 +15,9 @@ export interface StatisticsReplies {
   paymentRatio: PaymentSlice[];
 }
 
+/** The replies drawn as panels. */
+export type Panel = Exclude<keyof StatisticsReplies, 'storeList'>;
+
 // A reply is null until it came.
 type Replies = { [K in keyof StatisticsReplies]: StatisticsReplies[K] | null };
 
@@ -39,6 +42,8 @@ export interface StatisticsState extends Replies {
   showStoreModal: boolean;
   /** The roles could not be asked for at the opening: the failure view in place of the panels. */
   initFailed: boolean;
+  /** Panels that could not be loaded for the chosen store and period: their failure view, no rows. */
+  failedPanels: Panel[];
 }
 
 // Replies start as null; `replies` reads them as their empty forms.
@@ -62,6 +67,7 @@ export const STATISTICS_START: StatisticsState = {
   showDateModal: false,
   showStoreModal: false,
   initFailed: false,
+  failedPanels: [],
 };
 
 export const statisticsStore = Store<StatisticsState>(STATISTICS_START);

@@ -2,15 +2,18 @@ import { isSuccess, msg, singleFlight } from '../../zvkit';
 import { deliveryPointWebapi } from './request';
 import DeliveryPointOrderStore from './store';
 
-/** Records that the buyer collected the order; the list reloads to show it as the mall now has it. */
+/**
+ * Records that the buyer collected the order. Whatever the answer, the list reloads to show the row as
+ * the mall now has it: a refusal may mean someone else recorded it, a lost reply that the mall did.
+ */
 export const completeDelivery = singleFlight(async (orderId: number | string) => {
   try {
     const reply = await deliveryPointWebapi.completeDelivery(orderId);
-    if (isSuccess(reply)) msg.emit('deliveryPoint:order:list:refresh');
-    else msg.emit('app:tip', '操作失败');
+    if (!isSuccess(reply)) msg.emit('app:tip', reply.message || '操作失败');
   } catch {
     // The HTTP client has shown its tip.
   }
+  msg.emit('deliveryPoint:order:list:refresh');
 });
 
 // Registered once, at load: the store hears its events for the whole run.

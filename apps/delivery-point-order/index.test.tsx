@@ -88,11 +88,14 @@ describe('DeliveryPointOrder', () => {
     expect(queryOf(lists().at(-1)!).address).toBe('');
   });
 
+  // Every outcome reloads: after a refusal or a lost reply the row may have changed at the mall.
   it.each([
-    ['done', { code: 'T-000000', message: '' }, [], 1],
-    ['refused', { code: 'T-000002', message: '该订单不可自提' }, ['操作失败'], 0],
-  ])('a completion %s: tips and reloads as it should, sending once', async (_case, body, expectedTips, reloads) => {
-    server.reply('POST /deliveryPoint/order/pickup/8', { body });
+    ['done', { body: { code: 'T-000000', message: '' } }, []],
+    ['refused with a reason', { body: { code: 'T-000002', message: '该订单不可自提' } }, ['该订单不可自提']],
+    ['refused without one', { body: { code: 'T-000002', message: null } }, ['操作失败']],
+    ['lost', 'network-error', ['您的网络不给力:(']],
+  ] as const)('a completion %s: its tip, one send and one reload', async (_case, reply, expectedTips) => {
+    server.reply('POST /deliveryPoint/order/pickup/8', reply);
     await open();
     const before = lists().length;
     fireEvent.click(screen.getByTestId('delivery-point-row-0-complete'));
@@ -103,7 +106,7 @@ describe('DeliveryPointOrder', () => {
     await act(() => settle());
     expect(server.calls().filter((c) => c === 'POST /deliveryPoint/order/pickup/8')).toHaveLength(1);
     expect(tips()).toEqual(expectedTips);
-    expect(lists().length - before).toBe(reloads);
+    expect(lists().length - before).toBe(1);
   });
 
   it('asks nothing of the mall without a login and says so', async () => {

@@ -16,10 +16,14 @@ function back(): void {
   msg.emit('route:replaceRoute', { sceneName: 'Home' });
 }
 
+/** A period loads at once; 自定义 only opens its sheet, and becomes the period when a range is confirmed there. */
 function pressTab(value: number): void {
+  if (value === CUSTOM_RANGE) {
+    msg.emit('data:statistics:showDate', true);
+    return;
+  }
   msg.emit('data:statistics:date:change', value);
-  if (value === CUSTOM_RANGE) msg.emit('data:statistics:showDate', true);
-  else msg.emit('data:statistics:refresh');
+  msg.emit('data:statistics:refresh');
 }
 
 /** The screen's own header: back, the chosen store's badge and the date tabs. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChartView, IconMedal, msg, palette, ZvGoodsImage } from '../../../zvkit';
+import { ChartView, IconMedal, msg, palette, ZvGoodsImage, ZvLoadRetry } from '../../../zvkit';
 import type { GoodsRankRow, StoreRankRow, Summary } from '../request';
 import { countText, moneyText, overviewRows, rankMark } from '../rules';
 import { StorePicture } from './StorePicture';
@@ -45,17 +45,23 @@ function SortSwitch({ flag, change, reload, testID }: SwitchProps) {
   );
 }
 
+/** A panel could not be loaded for the chosen store and period: its failure view stands for its content. */
+interface Failable {
+  failed?: boolean;
+}
+
 function Panel({
   title,
   right,
   children,
+  failed = false,
   testID,
 }: {
   title: string;
   right?: ReactNode;
   children: ReactNode;
   testID: string;
-}) {
+} & Failable) {
   return (
     <View style={styles.panel} testID={testID}>
       <View style={styles.heading}>
@@ -64,15 +70,19 @@ function Panel({
         <View style={styles.flex} />
         {right}
       </View>
-      {children}
+      {failed ? (
+        <ZvLoadRetry block failed onRetry={() => msg.emit('data:statistics:refresh')} testID={`${testID}-retry`} />
+      ) : (
+        children
+      )}
     </View>
   );
 }
 
 /** "经营概况": five figures in two rows. */
-export function NumberStatistic({ summary }: { summary: Summary }) {
+export function NumberStatistic({ summary, failed }: { summary: Summary } & Failable) {
   return (
-    <Panel title="经营概况" testID="statistics-overview">
+    <Panel title="经营概况" testID="statistics-overview" failed={failed}>
       {overviewRows(summary).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the two rows are fixed
         <View key={i} style={styles.figures}>
@@ -141,7 +151,7 @@ function RankRow({ index, picture, name, second, count, amount, testID }: RowPro
   );
 }
 
-interface RankPanelProps<T> {
+interface RankPanelProps<T> extends Failable {
   title: string;
   /** In the test ids: "statistics-<kind>-rank", "-sort" and "-row". */
   kind: 'goods' | 'store';
@@ -154,11 +164,12 @@ interface RankPanelProps<T> {
 }
 
 /** A ranking panel: its sort switch, then a row for each of the reply's rows, in their order. */
-function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf }: RankPanelProps<T>) {
+function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf, failed }: RankPanelProps<T>) {
   return (
     <Panel
       title={title}
       testID={`statistics-${kind}-rank`}
+      failed={failed}
       right={<SortSwitch flag={flag} change={change} reload={reload} testID={`statistics-${kind}-sort`} />}
     >
       {rows.map((r, i) => (
@@ -170,9 +181,10 @@ function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf }: RankPa
 }
 
 /** "商品销量排行": the goods rows in the reply's order. */
-export function SalesRank({ rows, flag }: { rows: GoodsRankRow[]; flag: number }) {
+export function SalesRank({ rows, flag, failed }: { rows: GoodsRankRow[]; flag: number } & Failable) {
   return (
     <RankPanel
+      failed={failed}
       title="商品销量排行"
       kind="goods"
       rows={rows}
@@ -192,9 +204,10 @@ export function SalesRank({ rows, flag }: { rows: GoodsRankRow[]; flag: number }
 SalesRank.displayName = 'SalesRank';
 
 /** "店铺销量排行": the store rows in the reply's order. */
-export function StoreSalesRank({ rows, flag }: { rows: StoreRankRow[]; flag: number }) {
+export function StoreSalesRank({ rows, flag, failed }: { rows: StoreRankRow[]; flag: number } & Failable) {
   return (
     <RankPanel
+      failed={failed}
       title="店铺销量排行"
       kind="store"
       rows={rows}
@@ -218,9 +231,9 @@ export function StoreSalesRank({ rows, flag }: { rows: StoreRankRow[]; flag: num
 StoreSalesRank.displayName = 'StoreSalesRank';
 
 /** "订单支付占比": the pie of the payment kinds. */
-export function DataPaymentRatio({ option }: { option: Record<string, unknown> }) {
+export function DataPaymentRatio({ option, failed }: { option: Record<string, unknown> } & Failable) {
   return (
-    <Panel title="订单支付占比" testID="statistics-payment">
+    <Panel title="订单支付占比" testID="statistics-payment" failed={failed}>
       <ChartView option={option} height={300} testID="statistics-pie" />
     </Panel>
   );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { AlertOptions } from '../../../zvkit';
 import { msg } from '../../../zvkit';
 import { fetchScanRes } from './actors';
@@ -112,32 +112,94 @@ describe('taking and delivering', () => {
     expect(server.calls()).toEqual(['GET /deliverystaff/scan/55']);
   });
 
-  it.each([
-    [
-      'taken',
-      { code: 1, msg: '接单成功', context: { status: 2, customerId: 21 } },
-      '接单成功',
-      { status: 2, customerId: 21 },
-    ],
-    [
-      'refused with a record',
-      { code: 0, errorMsg: '该订单已被接单', context: { status: 2 } },
-      '该订单已被接单',
-      { status: 2 },
-    ],
-    ['refused without one', { code: 0, errorMsg: '该订单已被接单' }, '该订单已被接单', null],
-  ])('a pick %s: its tip, and the record it carries', async (_case, body, tip, record) => {
+  it('a taken pick tips and holds the record for the signed-in courier, without loading again', async () => {
     await storage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
     const server = await scanned();
-    server.reply('POST /deliverystaff/pick/55', { body });
+    server.reply('POST /deliverystaff/pick/55', {
+      body: { code: 1, msg: '接单成功', context: { status: 2, customerId: 21 } },
+    });
     msg.emit('pickOrder');
     okOfLastAlert().okHandle?.();
     await settle();
-    expect(server.calls().at(-1)).toBe('POST /deliverystaff/pick/55');
+    expect(server.calls()).toEqual(['GET /deliverystaff/scan/55', 'POST /deliverystaff/pick/55']);
+    expect(tips()).toEqual(['接单成功']);
+    expect(state().get('deliveryStaffOrder')?.toJS()).toEqual({ status: 2, customerId: 21 });
+    expect(state().get('customerId')).toBe(21);
+  });
+
+  // What the mall holds after a refusal or a lost reply comes from a second scan.
+  it.each([
+    [
+      'a pick refused: another courier took it',
+      'pickOrder',
+      'POST /deliverystaff/pick/55',
+      { body: { code: 0, errorMsg: '该订单已被接单' } },
+      '该订单已被接单',
+      { deliveryStaffOrder: { status: 2 }, customerId: 22 },
+    ],
+    [
+      'a pick refused with a stale record',
+      'pickOrder',
+      'POST /deliverystaff/pick/55',
+      { body: { code: 0, errorMsg: '该订单已被接单', context: { status: 1 } } },
+      '该订单已被接单',
+      { deliveryStaffOrder: { status: 2 }, customerId: 22 },
+    ],
+    [
+      'a pick whose reply is lost after the mall took it',
+      'pickOrder',
+      'POST /deliverystaff/pick/55',
+      'network-error',
+      '您的网络不给力:(',
+      { deliveryStaffOrder: { status: 2 }, customerId: 21 },
+    ],
+    [
+      'a delivery refused: it was recorded before',
+      'confirmOrder',
+      'POST /deliverystaff/confirm/55',
+      { body: { code: 0, errorMsg: '该订单无法完成派送' } },
+      '该订单无法完成派送',
+      { deliveryStaffOrder: { status: 3 }, customerId: 21 },
+    ],
+    [
+      'a delivery whose reply is lost after the mall recorded it',
+      'confirmOrder',
+      'POST /deliverystaff/confirm/55',
+      'network-error',
+      '您的网络不给力:(',
+      { deliveryStaffOrder: { status: 3 }, customerId: 21 },
+    ],
+  ] as const)('%s: the scan is loaded again', async (_case, event, call, reply, tip, held) => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
+    const server = await scanned(event === 'confirmOrder' ? { deliveryStaffOrder: { status: 2 }, customerId: 21 } : {});
+    server.reply(call, reply);
+    server.reply('GET /deliverystaff/scan/55', found(held));
+    msg.emit(event);
+    okOfLastAlert().okHandle?.();
+    await settle();
+    expect(server.calls()).toEqual(['GET /deliverystaff/scan/55', call, 'GET /deliverystaff/scan/55']);
     expect(tips()).toEqual([tip]);
-    expect(state().get('deliveryStaffOrder')?.toJS() ?? null).toEqual(record);
-    // Only a taken order becomes the signed-in courier's.
-    expect(state().get('customerId')).toBe(body.code > 0 ? 21 : null);
+    expect(state().get('deliveryStaffOrder')?.toJS()).toEqual(held.deliveryStaffOrder);
+    expect(state().get('customerId')).toBe(held.customerId);
+  });
+
+  it('a refusal that lands after another scan opened loads nothing again', async () => {
+    const server = await scanned();
+    const pick = heldReply({ body: { code: 0, errorMsg: '该订单已被接单' } });
+    server.reply('POST /deliverystaff/pick/55', pick.responder);
+    server.reply('GET /deliverystaff/scan/56', found({ order: fakeOrder({ orderId: 56 }) }));
+    msg.emit('pickOrder');
+    okOfLastAlert().okHandle?.();
+    await settle();
+    await fetchScanRes('56');
+    pick.release();
+    await settle();
+    expect(server.calls()).toEqual([
+      'GET /deliverystaff/scan/55',
+      'POST /deliverystaff/pick/55',
+      'GET /deliverystaff/scan/56',
+    ]);
+    expect(state().get('order')?.get('orderId')).toBe(56);
   });
 
   it('a pick runs once however often its OK is pressed', async () => {

@@ -41,6 +41,14 @@ export async function fetchScanRes(orderId: string): Promise<void> {
   }
 }
 
+/**
+ * After a refusal or a lost reply the held record may be stale (another courier took the order, or the
+ * mall did what was asked): the scan is loaded again, unless another scan has opened since.
+ */
+async function reload(mine: () => boolean, orderId: string): Promise<void> {
+  if (mine()) await fetchScanRes(orderId);
+}
+
 function tip(reply: CourierReply<unknown> | undefined): void {
   const ok = Number(reply?.code) > 0;
   const text = ok ? reply?.msg : reply?.errorMsg;
@@ -62,13 +70,16 @@ export const pickOrder = singleFlight(async () => {
     const me = taken ? await getJSON('tovel@user').catch(() => null) : null;
     if (!mine()) return;
     tip(reply);
-    if (!carries(reply)) return;
-    DeliveryScanStore.cursor().merge({
-      deliveryStaffOrder: fromJS(reply.context),
-      ...(taken ? { customerId: me?.id ?? null } : {}),
-    });
+    if (carries(reply)) {
+      DeliveryScanStore.cursor().merge({
+        deliveryStaffOrder: fromJS(reply.context),
+        ...(taken ? { customerId: me?.id ?? null } : {}),
+      });
+    }
+    if (!taken) await reload(mine, orderId);
   } catch {
-    // The HTTP client has shown its tip and closed the overlay.
+    // The HTTP client has shown its tip; the mall may have taken it all the same.
+    await reload(mine, orderId);
   }
 });
 
@@ -85,8 +96,10 @@ export const confirmOrder = singleFlight(async () => {
       const record = DeliveryScanStore.data().get('deliveryStaffOrder') ?? IMap();
       DeliveryScanStore.cursor().set('deliveryStaffOrder', record.set('status', reply.context));
     }
+    if (!(Number(reply?.code) > 0)) await reload(mine, orderId);
   } catch {
-    // The HTTP client has shown its tip and closed the overlay.
+    // The HTTP client has shown its tip; the mall may have recorded it all the same.
+    await reload(mine, orderId);
   }
 });
 
