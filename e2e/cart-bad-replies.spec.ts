@@ -1,6 +1,18 @@
 import type { Page, Route } from '@playwright/test';
 import { badReplyTable, retryView } from './bad-reply-table';
-import { BAD_REPLIES, emit, expect, pageErrors, recordTips, signedIn, test, touchPullDown } from './fixtures';
+import {
+  BAD_REPLIES,
+  emit,
+  expect,
+  loseFirstReply,
+  type MallFixture,
+  pageErrors,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+  touchPullDown,
+} from './fixtures';
 
 // The cart and the order confirmation when the mall answers badly: each ends in the kit's failure view
 // (never a spinner left, never an empty cart standing for the failure), and its retry loads again.
@@ -221,3 +233,71 @@ badReplyTable([
     shown: (s) => s.getByTestId('cart-coupon-receive-0'),
   },
 ]);
+
+interface MallLine {
+  shoppingCartId: number;
+  goodsNum: number;
+  fitNum?: number;
+}
+
+async function mallLines(page: Page, mall: MallFixture): Promise<MallLine[]> {
+  const token = await page.evaluate(() => window.token ?? '');
+  const res = await page.request.get(`${mall.url}/api/jxshoppingcart/0/cartInfo`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { shoppingCarts: MallLine[] }).shoppingCarts;
+}
+
+// The mall makes the change; its answer never reaches the client: the cart shows what the mall holds.
+for (const [what, method, path, plus, shown, held] of [
+  [
+    'a quantity change',
+    'PUT',
+    '/api/jxshoppingcart/11/2/cart',
+    'cart-line-11-num-plus',
+    (page: Page) => expect(cart(page).getByTestId('cart-line-11-num-quantity')).toHaveText('2'),
+    (l: MallLine[]) => l.find((x) => x.shoppingCartId === 11)?.goodsNum,
+  ],
+  [
+    'a suit count change',
+    'PUT',
+    '/api/jxshoppingcart/42/2/suit',
+    'cart-promotion-42-suit-num-plus',
+    (page: Page) => expect(cart(page).getByTestId('cart-line-3')).toContainText('2件/套 ×2'),
+    (l: MallLine[]) => l.find((x) => x.shoppingCartId === 3)?.fitNum,
+  ],
+] as const) {
+  test(`${what} whose answer is lost shows what the mall made`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-store-2')).toBeVisible();
+    const sent = await loseFirstReply(page, method, (p) => p === path);
+    const reload = page.waitForResponse('**/api/jxshoppingcart/*/cartInfo');
+    await c.getByTestId(plus).click();
+    await reload;
+    await shown(page);
+    expect(held(await mallLines(page, mall))).toBe(2);
+    expect(sent()).toBe(1);
+  });
+}
+
+test('a delete whose answer is lost: the cart, loaded again in place, no longer shows the line', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  await expect(c.getByTestId('cart-store-2')).toBeVisible();
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-11-radio').click();
+  await loseFirstReply(page, 'DELETE', (p) => p === '/api/jxshoppingcart/cart/batch');
+  await c.getByTestId('cart-delete').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(c.getByTestId('cart-line-11')).toHaveCount(0);
+  await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  expect((await mallLines(page, mall)).map((l) => l.shoppingCartId)).not.toContain(11);
+  expect(await sceneNames(page)).toEqual(['Home']);
+});

@@ -6,6 +6,7 @@ import {
   holdReplies,
   type MallFixture,
   recordTips,
+  sceneNames,
   started,
   storageGet,
   storageSet,
@@ -336,4 +337,117 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
   await expect(cart(page).getByTestId('cart-line-6-num-quantity')).toHaveText('9');
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
+
+async function mallLineIds(page: Page, mall: MallFixture, token: string): Promise<number[]> {
+  const res = await page.request.get(`${mall.url}/api/jxshoppingcart/0/cartInfo`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { shoppingCarts: Array<{ shoppingCartId: number }> }).shoppingCarts.map(
+    (l) => l.shoppingCartId,
+  );
+}
+
+for (const [what, button, path, tip] of [
+  ['删除', 'cart-delete', '/api/jxshoppingcart/cart/batch', '删除成功'],
+  ['移入关注', 'cart-follow', '/api/jxshoppingcart/follower/batch', '操作成功'],
+] as const) {
+  test(`edit mode ${what} takes the line left ticked, not the invalid goods the shopper cannot tick`, async ({
+    page,
+    mall,
+  }) => {
+    const token = await signedIn(page, mall);
+    await openCart(page);
+    const c = cart(page);
+    await c.getByTestId('cart-edit').click();
+    await c.getByTestId('cart-store-0-radio').click();
+    await c.getByTestId('cart-store-1-radio').click();
+    await expect(c.getByTestId('cart-line-11-radio')).toHaveAttribute('aria-checked', 'true');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+    const tips = await recordTips(page);
+    await c.getByTestId(button).click();
+    await page.getByTestId('zv-dialog-ok').click();
+    expect(JSON.parse((await sent).postData() ?? '[]')).toEqual([11]);
+    await expect.poll(tips).toContain(tip);
+    const held = await mallLineIds(page, mall, token);
+    expect([11, 12, 13, 14].filter((id) => held.includes(id))).toEqual([12, 13, 14]);
+  });
+}
+
+test('a suit half unticked in edit mode is unticked whole on 完成: radio, totals and 去结算 agree', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-promotion-42-radio').click();
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(3)');
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-line-3-radio').click();
+  await c.getByTestId('cart-edit').click();
+  await expect(c.getByTestId('cart-promotion-42-radio')).toHaveAttribute('aria-checked', 'false');
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a00.00');
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(0)');
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-settle').click();
+  await expect.poll(tips).toContain('请选择商品');
+  expect(await sceneNames(page)).toEqual(['Home']);
+});
+
+/** A tap where `testID` is drawn, landing on whatever lies on top there. */
+async function tapAt(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).last().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a delete answered late holds the window: the shopper cannot move on, the cart is rebuilt', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-11-radio').click();
+  const late = await holdAnswered(page, '**/api/jxshoppingcart/cart/batch');
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-delete').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(late.answered).toBe(1);
+  await expect(page.getByTestId('zv-modal-loading')).toBeVisible();
+  // 完成 (on the way to 去结算) and the back key do nothing while it is out.
+  await tapAt(page, 'cart-edit');
+  await page.keyboard.press('Escape');
+  await expect(c.getByTestId('cart-edit')).toHaveText('完成');
+  late.release();
+  await expect.poll(tips).toContain('删除成功');
+  await expect(page.getByTestId('zv-modal-loading')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-store-0')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-line-11')).toHaveCount(0);
+  expect(await sceneNames(page)).toEqual(['Home']);
+});
+
+test('a gift choice answered late holds the window over its sheet until the cart is rebuilt', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const late = await holdAnswered(page, '**/api/jxshoppingcart/cartGifts');
+  await c.getByTestId('cart-promotion-46-gift-change').click();
+  const sheet = page.getByTestId('gift-sheet');
+  await sheet.getByTestId('gift-901-radio').click();
+  await sheet.getByTestId('gift-sheet-ok').click();
+  await expect.poll(late.answered).toBe(1);
+  await expect(page.getByTestId('zv-modal-loading')).toBeVisible();
+  await tapAt(page, 'gift-sheet-close');
+  await expect(sheet).toBeVisible();
+  late.release();
+  await expect(page.getByTestId('gift-sheet')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-promotion-46-gift-901')).toContainText('[赠品]茶巾');
+  expect(await sceneNames(page)).toEqual(['Home']);
 });

@@ -1,25 +1,32 @@
 // Changes the shopper makes to the cart's lines on the mall: quantities one request at a time per line
 // or suit, the last value wanted meanwhile going after it; deletions and moves to the followed goods.
-import { isSuccess, msg } from '../../zvkit';
+import { isSuccess, msg, outcomeUnknown } from '../../zvkit';
 import type { ChangeReply } from './request';
 
 /** A change the server refused: its envelope carries a code other than success. */
 export const refusedChange = (reply: ChangeReply | null | undefined): boolean =>
   !!reply && typeof reply === 'object' && reply.code !== undefined && !isSuccess(reply);
 
-/** Sends a change; true when the server made it (a refusal tips its message, or `refusal`). */
-export async function accepted(call: () => Promise<ChangeReply>, refusal = '操作失败'): Promise<boolean> {
+/**
+ * What came of a change: made, refused by the mall (tipped), or unknown, its reply lost or unreadable
+ * while the mall may have made it.
+ */
+export type ChangeOutcome = 'made' | 'refused' | 'unknown';
+
+/** Sends a change and tells what came of it; a refusal in the reply tips its message, or `refusal`. */
+export async function sendChange(call: () => Promise<ChangeReply>, refusal = '操作失败'): Promise<ChangeOutcome> {
   let reply: ChangeReply;
   try {
     reply = await call();
-  } catch {
-    return false;
+  } catch (e) {
+    // The HTTP client has tipped.
+    return outcomeUnknown(e) ? 'unknown' : 'refused';
   }
   if (refusedChange(reply)) {
     msg.emit('app:tip', reply.message || refusal);
-    return false;
+    return 'refused';
   }
-  return true;
+  return 'made';
 }
 
 interface Pending {
@@ -32,14 +39,15 @@ export class LastValueQueue {
 
   /**
    * Sends `value` for `key` unless a request for it is open; `current` reads what the state holds,
-   * `send` sends and applies one value (false when refused), `refused` marks a refusal.
+   * `send` sends and applies one value, `failed` meets a value not made (refused, or of unknown outcome),
+   * after which the values wanted meanwhile are dropped.
    */
   async change(
     key: string,
     value: number,
     current: () => number | undefined,
-    send: (value: number) => Promise<boolean>,
-    refused: (key: string) => void,
+    send: (value: number) => Promise<ChangeOutcome>,
+    failed: (key: string, outcome: Exclude<ChangeOutcome, 'made'>) => void,
   ): Promise<void> {
     const open = this.pending.get(key);
     if (open) {
@@ -52,11 +60,11 @@ export class LastValueQueue {
     try {
       let next: number | undefined = value;
       while (next !== undefined) {
-        const ok = await send(next);
+        const outcome = await send(next);
         const wanted = entry.wanted;
         entry.wanted = undefined;
-        if (!ok) {
-          refused(key);
+        if (outcome !== 'made') {
+          failed(key, outcome);
           break;
         }
         next = wanted !== undefined && wanted !== current() ? wanted : undefined;

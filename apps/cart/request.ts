@@ -72,6 +72,9 @@ export type FreightReply = v.InferOutput<typeof freight>;
 const change = recordOf({ code: optionalText, message: optionalText });
 export type ChangeReply = v.InferOutput<typeof change>;
 const changed = { schema: change };
+// A change that rebuilds the cart tab once made holds the window (and the back key) while it is out,
+// so that the shopper stays on the cart it belongs to.
+const changedHeld = { schema: change, showLoading: true };
 
 const PATHS = {
   cart: '/jxshoppingcart',
@@ -95,8 +98,8 @@ export const ShoppingCartApi = {
     ZvFetch(url('cart', { path: [cartId, num, 'cart'] }), { method: 'PUT' }, changed),
   updateSuitNum: (marketingId: Id, num: number) =>
     ZvFetch(url('cart', { path: [marketingId, num, 'suit'] }), { method: 'PUT' }, changed),
-  deleteByCardIds: (ids: readonly number[]) => ZvFetch(url('cartBatch'), json('DELETE', [...ids]), changed),
-  batchAddFollower: (ids: readonly number[]) => ZvFetch(url('followerBatch'), json('POST', [...ids]), changed),
+  deleteByCardIds: (ids: readonly number[]) => ZvFetch(url('cartBatch'), json('DELETE', [...ids]), changedHeld),
+  batchAddFollower: (ids: readonly number[]) => ZvFetch(url('followerBatch'), json('POST', [...ids]), changedHeld),
   queryFreightFee: (sellerId: Id, cityId: Id, count: number, weight: number) =>
     ZvFetch(url('cart', { path: [cityId, sellerId, 'freight'], query: { count, weight } }), {}, { schema: freight }),
 };
@@ -104,7 +107,7 @@ export const ShoppingCartApi = {
 /** The gift choice of a full-gift promotion. */
 export const CartGiftApi = {
   updateGifts: (skuIds: readonly unknown[], gifts: readonly unknown[]) =>
-    ZvFetch(url('cartGifts'), json('PUT', { skuIds, gifts }), changed),
+    ZvFetch(url('cartGifts'), json('PUT', { skuIds, gifts }), changedHeld),
 };
 
 /** A goods record (one SKU) as the goods detail answers it. */
@@ -118,7 +121,7 @@ export type GoodsDetailReply = v.InferOutput<typeof goodsDetail>;
 /** The specification sheet's calls: the goods page's detail and specification requests, and the change. */
 export const CartSpecApi = {
   /** Sends line c to SKU b with quantity a. */
-  confirmSpec: (a: number, b: Id, c: Id) => ZvFetch(url('cart', { path: [c, b, a] }), { method: 'PUT' }, changed),
+  confirmSpec: (a: number, b: Id, c: Id) => ZvFetch(url('cart', { path: [c, b, a] }), { method: 'PUT' }, changedHeld),
   searchGoodDetail: (goodsInfoId: Id, districtId: Id, customerId: number) =>
     ZvFetch(url('goods', { path: [districtId, goodsInfoId, customerId, 'detail'] }), {}, { schema: goodsDetail }),
   searchSpecs: SpecApi.searchSpecs,

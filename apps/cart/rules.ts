@@ -251,6 +251,26 @@ export const checkedIds = (lines: List<Rec>): number[] =>
     .map((l) => Number(l.get('shoppingCartId')))
     .toArray();
 
+/**
+ * The line ids of the suits (type 2) ticked in part, which only edit mode's own radios can leave: a suit
+ * is bought whole, and its radio shows ticked only when every line is.
+ */
+export function halfTickedSuitLines(marketings: List<Rec>, lines: List<Rec>, index: IMap<unknown, number>): unknown[] {
+  const half: unknown[] = [];
+  for (const m of marketings) {
+    if (typeOfEntry(m) !== 2) continue;
+    const present: Array<[unknown, Rec]> = [];
+    for (const id of ids(m, 'cartIds')) {
+      const at = index.get(id);
+      const line = at === undefined ? undefined : lines.get(at);
+      if (line) present.push([id, line]);
+    }
+    const ticked = present.filter(([, line]) => line.get('checked') === true).length;
+    if (ticked > 0 && ticked < present.length) half.push(...present.map(([id]) => id));
+  }
+  return half;
+}
+
 /** Every line id of the invalid promotions, once each, in order. */
 export function invalidCartIds(invalidMarketings: List<Rec>): number[] {
   const all = new Set<number>();

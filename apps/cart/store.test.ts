@@ -2,7 +2,7 @@ import { Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { firstCart } from './first-load';
 import { ShoppingCartStore } from './store';
 
@@ -601,31 +601,84 @@ describe('loads crossing quantity changes', () => {
 
 describe('deleting and moving lines', () => {
   const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
+  const MADE = { body: { code: 'T-000000', message: '', data: null } };
+
+  /** The cart with line 4 in an invalid promotion: the load ticks it, yet it draws no radio. */
+  const withInvalid = () =>
+    happy({
+      'GET /jxshoppingcart/320102/cartInfo': {
+        body: {
+          ...CART,
+          shoppingCarts: [...CART.shoppingCarts, line(4, 23, 1)],
+          invalidMarketingResponses: [{ cartIds: [4], skuIds: [23], jxEsMarketing: { marketingId: -1 } }],
+        },
+      },
+    });
 
   it.each([
     ['deleteAll', 'DELETE /jxshoppingcart/cart/batch', '是否确认将已选中的商品删除？', '删除成功'],
     ['addFollower', 'POST /jxshoppingcart/follower/batch', '是否确认将已选中的商品移入关注？', '操作成功'],
-  ] as const)('%s asks first, sends every checked line once, then rebuilds the tab', async (op, key, question, tip) => {
-    const { store, server } = await loaded();
-    let release = () => {};
-    server.reply(
-      key,
-      () =>
-        new Promise((resolve) => (release = () => resolve({ body: { code: 'T-000000', message: '', data: null } }))),
-    );
+  ] as const)(
+    '%s asks first, sends the ticked valid lines once under the overlay, then rebuilds the tab',
+    async (op, key, question, tip) => {
+      const { store, server } = await loaded(withInvalid());
+      expect(lines(store).map((l) => l.checked)).toEqual([true, true, true, true]);
+      const reply = heldReply(MADE);
+      server.reply(key, reply.responder);
+      store[op]();
+      expect((named('app:alert')[0][1] as { msgContent: string }).msgContent).toBe(question);
+      okHandle()();
+      okHandle()();
+      await settle();
+      expect(named('ModalLoading:show')).toHaveLength(1);
+      expect(named('ModalLoading:hide')).toEqual([]);
+      reply.release();
+      await settle();
+      const sent = server.sent.filter((s) => `${s.method} ${s.path}` === key);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toBe('[1,2,3]');
+      expect(named('app:tip').map((e) => e[1])).toEqual([tip]);
+      expect(window.selectedTab).toBe('shoppingCart');
+      expect(named('route:replaceRoute')).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+    },
+  );
+
+  it.each(['deleteAll', 'addFollower'] as const)('%s with only invalid lines ticked asks nothing', async (op) => {
+    const { store, server } = await loaded(withInvalid());
+    for (const id of [1, 2, 3]) store.changeCartStatus(id);
+    const before = server.calls().length;
     store[op]();
-    expect((named('app:alert')[0][1] as { msgContent: string }).msgContent).toBe(question);
-    okHandle()();
-    okHandle()();
+    expect(named('app:alert')).toEqual([]);
+    expect(named('app:tip').map((e) => e[1])).toEqual(['请选择商品']);
+    expect(server.calls().length).toBe(before);
+  });
+
+  it.each([
+    ['the swipe delete', (s: ShoppingCartStore) => s.deleteOne(1)],
+    ['清除失效商品', (s: ShoppingCartStore) => s.deleteInvalid()],
+    [
+      'the swipe delete then the edit-mode delete',
+      (s: ShoppingCartStore, first: boolean) => {
+        if (first) return s.deleteOne(1);
+        s.deleteAll();
+        okHandle()();
+        return Promise.resolve();
+      },
+    ],
+  ] as const)('%s tapped again while the first is out sends one deletion, told once', async (_, tap) => {
+    const { store, server } = await loaded(withInvalid());
+    const reply = heldReply(MADE);
+    server.reply('DELETE /jxshoppingcart/cart/batch', reply.responder);
+    const first = tap(store, true);
     await settle();
-    release();
+    const second = tap(store, false);
     await settle();
-    const sent = server.sent.filter((s) => `${s.method} ${s.path}` === key);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).toBe('[1,2,3]');
-    expect(named('app:tip').map((e) => e[1])).toEqual([tip]);
-    expect(window.selectedTab).toBe('shoppingCart');
-    expect(named('route:replaceRoute')).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+    reply.release();
+    await Promise.all([first, second]);
+    await settle();
+    expect(server.calls().filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
+    expect(named('app:tip').map((e) => e[1])).toEqual(['删除成功']);
+    expect(named('route:replaceRoute')).toHaveLength(1);
   });
 
   it('refuses with no line checked, and keeps the cart when the server refuses', async () => {
@@ -661,5 +714,143 @@ describe('deleting and moving lines', () => {
     const before = again.calls().length;
     await plain.deleteInvalid();
     expect(again.calls().length).toBe(before);
+  });
+});
+
+describe('changes whose reply is lost', () => {
+  const cartInfo = 'GET /jxshoppingcart/320102/cartInfo';
+
+  /** A mall that makes each change, then answers it with `lost`; its cart shows what it holds. */
+  function makingMall(lost: 'network-error' | { status: number; body: unknown }) {
+    const server = happy();
+    let held = { lines: CART.shoppingCarts as Array<Record<string, unknown>> };
+    server.reply(cartInfo, () => ({ body: { ...CART, shoppingCarts: held.lines } }));
+    const making = (change: (l: Array<Record<string, unknown>>) => Array<Record<string, unknown>>) => () => {
+      held = { lines: change(held.lines) };
+      return lost;
+    };
+    server.reply(
+      'DELETE /jxshoppingcart/cart/batch',
+      making((l) => l.filter((x) => x.shoppingCartId !== 1)),
+    );
+    server.reply(
+      'POST /jxshoppingcart/follower/batch',
+      making((l) => l.filter((x) => x.shoppingCartId !== 1)),
+    );
+    server.reply(
+      'PUT /jxshoppingcart/2/3/cart',
+      making((l) => l.map((x) => (x.shoppingCartId === 2 ? { ...x, goodsNum: 3 } : x))),
+    );
+    server.reply(
+      'PUT /jxshoppingcart/7/2/suit',
+      making((l) => l.map((x) => (x.shoppingCartId === 3 ? { ...x, fitNum: 2 } : x))),
+    );
+    return server;
+  }
+
+  const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
+  const suitOf = (store: ShoppingCartStore) => {
+    const entry = store.state().get('marketings').get(0) ?? IMap();
+    return entry.setIn(['jxEsMarketing', 'marketingId'], 7);
+  };
+
+  const CHANGES = [
+    [
+      'a swipe delete',
+      (s: ShoppingCartStore) => s.deleteOne(1),
+      (s: ShoppingCartStore) => lines(s).map((l) => l.shoppingCartId),
+      [2, 3],
+      undefined,
+    ],
+    [
+      'a move to follows',
+      async (s: ShoppingCartStore) => {
+        for (const id of [2, 3]) s.changeCartStatus(id);
+        s.addFollower();
+        okHandle()();
+      },
+      (s: ShoppingCartStore) => lines(s).map((l) => l.shoppingCartId),
+      [2, 3],
+      undefined,
+    ],
+    [
+      'a line quantity',
+      (s: ShoppingCartStore) => s.changeGoodsNum(3, 2),
+      (s: ShoppingCartStore) => lines(s)[1].goodsNum,
+      3,
+      'line:2',
+    ],
+    [
+      'a suit count',
+      (s: ShoppingCartStore) => s.changeSuitNum(2, suitOf(s)),
+      (s: ShoppingCartStore) => lines(s)[2].fitNum,
+      2,
+      'suit:7',
+    ],
+  ] as const;
+
+  const LOST = [
+    ['a dropped connection', 'network-error'],
+    ['an unreadable error page', { status: 502, body: {} }],
+  ] as const;
+
+  for (const [reply, lost] of LOST) {
+    it.each(CHANGES)(
+      `%s answered by ${reply}: the cart is loaded again, showing what the mall holds`,
+      async (_, act, read, shown, key) => {
+        const server = makingMall(lost);
+        const { store } = await loaded(server);
+        const loads = () => server.calls().filter((c) => c.startsWith(cartInfo)).length;
+        expect(loads()).toBe(1);
+        await act(store);
+        await settle();
+        expect(loads()).toBe(2);
+        expect(read(store)).toEqual(shown);
+        // Loaded in place: no rebuilt tab over whatever the shopper has opened since.
+        expect(named('route:replaceRoute')).toEqual([]);
+        expect(named('app:setShoppingCartCount')).toHaveLength(1);
+        // A stepper is drawn again once the reload is in, from the value the mall holds.
+        if (key) expect(store.state().get('refusedNums').get(key)).toBe(1);
+      },
+    );
+  }
+});
+
+describe('leaving edit mode', () => {
+  /** Lines 2 and 3 make a suit; line 1 is alone. */
+  const suitCart = () =>
+    happy({
+      'GET /jxshoppingcart/320102/cartInfo': {
+        body: {
+          ...CART,
+          marketingInfoResponses: [
+            { cartIds: [2, 3], skuIds: [21, 22], jxEsMarketing: { marketingId: 42, marketingType: 2 } },
+          ],
+        },
+      },
+    });
+  const ticks = (store: ShoppingCartStore) => lines(store).map((l) => l.checked);
+
+  it.each([
+    ['a suit unticked in part is unticked whole', [3], [true, false, false], [1]],
+    ['a suit ticked whole stays ticked', [], [true, true, true], [1, 2, 3]],
+    ['a suit unticked whole stays unticked', [2, 3], [true, false, false], [1]],
+    ['a line outside the suit keeps what the shopper chose', [1, 2], [false, false, false], []],
+  ] as const)('%s, and the order takes what the radios show', async (_, untick, after, order) => {
+    const { store } = await loaded(suitCart());
+    store.editAll();
+    for (const id of untick) store.changeCartStatus(id);
+    store.editAll();
+    expect(store.state().get('editable')).toBe(false);
+    expect(ticks(store)).toEqual(after);
+    expect(store.chosenForOrder()).toEqual(order);
+  });
+
+  it('entering edit mode leaves the ticks as they are', async () => {
+    const { store } = await loaded(suitCart());
+    store.changeCartStatus(3);
+    store.editAll();
+    expect(store.state().get('editable')).toBe(true);
+    expect(ticks(store)).toEqual([true, true, false]);
   });
 });

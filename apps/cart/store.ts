@@ -5,12 +5,12 @@ import { Action, Actor, type Rec, type StateOf, Store } from '../../zvkit/state/
 import { CartActor, type CartLinesFields } from './actor/cart';
 import { CartMarketingActor, type CartMarketingFields } from './actor/marketing';
 import { CartStoresActor, type CartStoresFields } from './actor/stores';
-import { accepted, LastValueQueue } from './changes';
+import { type ChangeOutcome, LastValueQueue, sendChange } from './changes';
 import { CartFreight } from './freight';
 import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel, loginExpired } from './load';
 import { selectedValidCartQL } from './ql';
 import { ShoppingCartApi } from './request';
-import { checkedIds, ids, invalidCartIds, optionalNum } from './rules';
+import { checkedIds, halfTickedSuitLines, ids, invalidCartIds, optionalNum } from './rules';
 
 export { refusedChange } from './changes';
 export { cartArea } from './load';
@@ -267,7 +267,23 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     return at === undefined ? undefined : this.state().get('shoppingCarts').get(at);
   }
 
-  private readonly refused = (key: string) => this.dispatch('cart:numRefused', key);
+  /**
+   * A quantity not made draws its stepper again with the value the state holds: at once after a refusal;
+   * after a reload when its reply was lost, as the mall may hold the new value.
+   */
+  private readonly numFailed = (key: string, outcome: Exclude<ChangeOutcome, 'made'>) => {
+    if (outcome === 'refused') {
+      this.dispatch('cart:numRefused', key);
+      return;
+    }
+    void this.reloadInPlace().then(() => this.dispatch('cart:numRefused', key));
+  };
+
+  /** Loads the cart where it stands, with the badge: after a change whose outcome is unknown. */
+  private async reloadInPlace(): Promise<void> {
+    await this.initCart();
+    msg.emit('app:setShoppingCartCount');
+  }
 
   async changeGoodsNum(goodsNum: number, cartId: unknown): Promise<void> {
     await this.quantities.change(
@@ -276,14 +292,15 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartId)?.get('goodsNum')),
       async (n) => {
         const id = typeof cartId === 'number' || typeof cartId === 'string' ? cartId : String(cartId);
-        if (!(await accepted(() => this.change(() => ShoppingCartApi.updateCartNum(id, n)), '修改失败'))) return false;
+        const outcome = await sendChange(() => this.change(() => ShoppingCartApi.updateCartNum(id, n)), '修改失败');
+        if (outcome !== 'made') return outcome;
         this.dispatch('cart:changeGoodsNum', { cartId, goodsNum: n });
         // The badge asks the mall once the new quantity is painted, as the freight does.
         void afterNextPaint().then(() => msg.emit('app:setShoppingCartCount'));
         void this._queryFreight(this.storeOfLine(cartId));
-        return true;
+        return outcome;
       },
-      this.refused,
+      this.numFailed,
     );
   }
 
@@ -296,17 +313,27 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartIds[0])?.get('fitNum')),
       async (n) => {
         const id = typeof marketingId === 'number' || typeof marketingId === 'string' ? marketingId : '';
-        if (!(await accepted(() => this.change(() => ShoppingCartApi.updateSuitNum(id, n)), '修改失败'))) return false;
+        const outcome = await sendChange(() => this.change(() => ShoppingCartApi.updateSuitNum(id, n)), '修改失败');
+        if (outcome !== 'made') return outcome;
         this.dispatch('cart:changeSuitNum', { cartIds, suitNum: n });
         void this._queryFreight(this.storeOfPromotion(promotion));
-        return true;
+        return outcome;
       },
-      this.refused,
+      this.numFailed,
     );
   }
 
+  /** Enters or leaves edit mode; leaving it unticks every suit not wholly ticked, as the mall sells none in part. */
   editAll(): void {
-    this.dispatch('cart:editAll');
+    const s = this.state();
+    const half = s.get('editable')
+      ? halfTickedSuitLines(s.get('marketings'), s.get('shoppingCarts'), s.get('cartIndex'))
+      : [];
+    this.transaction(() => {
+      if (half.length > 0) this.dispatch('cart:changeStoreStatus', { cartIds: half, checked: false });
+      this.dispatch('cart:editAll');
+    });
+    if (half.length > 0) void this._queryAllFreight();
   }
 
   /** The cart tab is built again, so it loads what the server now holds. */
@@ -316,17 +343,29 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     msg.emit('route:replaceRoute', { sceneName: 'Home' });
   }
 
-  private readonly deleteConfirmed = singleFlight(async (cartIds: number[]) => {
-    if (await this.doDelete(cartIds)) this.reloadTab('删除成功');
+  /** After a change to the lines: made rebuilds the tab, unknown reloads the cart in place, refused keeps it. */
+  private afterChange(outcome: ChangeOutcome, tip: string): void {
+    if (outcome === 'made') this.reloadTab(tip);
+    else if (outcome === 'unknown') void this.reloadInPlace();
+  }
+
+  // One deletion at a time, whichever control asked for it: a second tap meanwhile sends nothing.
+  private readonly deleting = singleFlight(async (cartIds: number[]) => {
+    this.afterChange(await this.doDelete(cartIds), '删除成功');
   });
 
   private readonly followConfirmed = singleFlight(async (cartIds: number[]) => {
-    if (await accepted(() => ShoppingCartApi.batchAddFollower(cartIds))) this.reloadTab('操作成功');
+    this.afterChange(await sendChange(() => ShoppingCartApi.batchAddFollower(cartIds)), '操作成功');
   });
 
-  /** Asks before `then` with the checked lines; none checked tips instead. */
+  /**
+   * Asks before `then` with the checked lines the shopper sees ticked: invalid lines draw no radio, so
+   * though a load ticks them they go with neither; none checked tips instead.
+   */
   private confirmChecked(question: string, then: (cartIds: number[]) => void): void {
-    const cartIds = checkedIds(this.state().get('shoppingCarts'));
+    const s = this.state();
+    const invalid = new Set(invalidCartIds(s.get('invalidMarketings')));
+    const cartIds = checkedIds(s.get('shoppingCarts')).filter((id) => !invalid.has(id));
     if (cartIds.length === 0) {
       msg.emit('app:tip', '请选择商品');
       return;
@@ -335,26 +374,26 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   deleteAll(): void {
-    this.confirmChecked('是否确认将已选中的商品删除？', (cartIds) => void this.deleteConfirmed(cartIds));
+    this.confirmChecked('是否确认将已选中的商品删除？', (cartIds) => void this.deleting(cartIds));
   }
 
-  async deleteOne(cartId: number): Promise<void> {
-    if (await this.doDelete([cartId])) this.reloadTab('删除成功');
+  deleteOne(cartId: number): Promise<void> {
+    return this.deleting([cartId]);
   }
 
-  async deleteInvalid(): Promise<void> {
+  deleteInvalid(): Promise<void> {
     const all = invalidCartIds(this.state().get('invalidMarketings'));
-    if (all.length === 0) return;
-    if (await this.doDelete(all)) this.reloadTab('删除成功');
+    if (all.length === 0) return Promise.resolve();
+    return this.deleting(all);
   }
 
   addFollower(): void {
     this.confirmChecked('是否确认将已选中的商品移入关注？', (cartIds) => void this.followConfirmed(cartIds));
   }
 
-  /** Deletes the lines; true when the server has. */
-  doDelete(cartIds: number[]): Promise<boolean> {
-    return accepted(() => ShoppingCartApi.deleteByCardIds(cartIds));
+  /** Deletes the lines; what came of it. */
+  doDelete(cartIds: number[]): Promise<ChangeOutcome> {
+    return sendChange(() => ShoppingCartApi.deleteByCardIds(cartIds));
   }
 }
 

@@ -1,7 +1,7 @@
 import { fromJS, type List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { Rec } from '../rules';
 import { GiftChoiceStore } from './store';
 
@@ -51,16 +51,25 @@ describe('gift sheet', () => {
     expect(checked(store)).toEqual(after);
   });
 
-  it("sends the promotion's goods ids and the chosen gifts, then rebuilds the cart tab", async () => {
-    const server = recordedTransport({
-      'PUT /jxshoppingcart/cartGifts': { body: { code: 'T-000000', message: '', data: null } },
-    });
+  it("sends the promotion's goods ids and the chosen gifts under the overlay, then rebuilds the cart tab", async () => {
+    const reply = heldReply({ body: { code: 'T-000000', message: '', data: null } });
+    const server = recordedTransport({ 'PUT /jxshoppingcart/cartGifts': reply.responder });
     const store = sheet(0);
     store.changeGiftsStatus(901);
-    await store.modifyGifts();
+    const sent = store.modifyGifts();
+    await settle();
+    // While the change is out the window is held, so the shopper stays on the cart it rebuilds.
+    expect(emitted.map((e) => e[0])).toEqual(['ModalLoading:show']);
+    reply.release();
+    await sent;
     expect(server.sent[0].body).toBe('{"skuIds":[313,314],"gifts":[]}');
     expect(window.selectedTab).toBe('shoppingCart');
-    expect(emitted.map((e) => e[0])).toEqual(['route:replaceRoute', 'app:hideSlideMenu']);
+    expect(emitted.map((e) => e[0])).toEqual([
+      'ModalLoading:show',
+      'ModalLoading:hide',
+      'route:replaceRoute',
+      'app:hideSlideMenu',
+    ]);
   });
 
   it('stays open with the choice when the server refuses', async () => {
@@ -69,7 +78,7 @@ describe('gift sheet', () => {
     });
     const store = sheet(1);
     await store.modifyGifts();
-    expect(emitted).toEqual([['app:tip', '所选赠品不可用']]);
+    expect(emitted).toEqual([['ModalLoading:show'], ['ModalLoading:hide'], ['app:tip', '所选赠品不可用']]);
     expect(checked(store)).toEqual([true, false, false]);
   });
 });

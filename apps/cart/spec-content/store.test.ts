@@ -79,12 +79,17 @@ describe('cart specification sheet store', () => {
     expect(store.state().get('chooseGoodsNum')).toBe(num);
   });
 
-  it('sends the line, the chosen SKU and the quantity, then rebuilds the cart tab', async () => {
+  it('sends the line, the chosen SKU and the quantity under the overlay, then rebuilds the cart tab', async () => {
     const s = server();
     const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });
     await Promise.all([store.confirmSpec(2, 307, 6), store.confirmSpec(2, 307, 6)]);
     expect(s.calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT /jxshoppingcart/6/307/2']);
     expect(window.selectedTab).toBe('shoppingCart');
-    expect(emitted.map((e) => e[0])).toEqual(['route:replaceRoute', 'app:hideSlideMenu']);
+    expect(emitted.map((e) => e[0])).toEqual([
+      'ModalLoading:show',
+      'ModalLoading:hide',
+      'route:replaceRoute',
+      'app:hideSlideMenu',
+    ]);
   });
 });
