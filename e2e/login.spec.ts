@@ -358,3 +358,56 @@ test.describe('a stored token that cannot travel in a header', () => {
     });
   }
 });
+
+test('SMS sign-in: a send the mall answered with an error page leaves the button usable at once', async ({
+  page,
+  mall,
+}) => {
+  await openLogin(page);
+  const tips = await recordTips(page);
+  let sends = 0;
+  await page.route('**/api/customer/send/smsverifycode', async (r) => {
+    sends += 1;
+    if (sends === 1) await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    else await r.continue();
+  });
+  await loginPage(page).getByText('动态码登录').click();
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-send-code').click();
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(page.getByTestId('login-send-code')).toHaveText('发送验证码');
+  await page.getByTestId('login-send-code').click();
+  await expect.poll(() => sends).toBe(2);
+  expect(await codeSentTo(page.request, mall.url, '13800138000')).toMatch(/^\d{6}$/);
+});
+
+test('password recovery: an error page on the code check is not called a wrong code', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await openLogin(page);
+  const tips = await recordTips(page);
+  await loginPage(page).getByTestId('login-forgot').click();
+  const picture = page.getByTestId('findpwd-captcha-image').locator('img');
+  const key = async () => new URL((await picture.getAttribute('src')) ?? '', mall.url).searchParams.get('uuid') ?? '';
+  await expect.poll(key).toMatch(/^[0-9a-f-]{36}$/);
+  const captchaOf = async () => request.get(`${mall.url}/api/__test/captcha/${await key()}`);
+  await expect.poll(async () => (await captchaOf()).status()).toBe(200);
+  const captcha = (await (await captchaOf()).json()).code as string;
+  await page.getByTestId('findpwd-phone').fill('13800138000');
+  await page.getByTestId('findpwd-captcha').fill(captcha);
+  await page.getByTestId('findpwd-next').click();
+  await expect(page.getByTestId('findpwd-valid-sms')).toBeVisible();
+  let checks = 0;
+  await page.route('**/api/customer/refundpwd/validate/smsverifycode', (r) => {
+    checks += 1;
+    return r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  });
+  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  await page.getByTestId('findpwd-sms-next').click();
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await page.waitForTimeout(300);
+  expect(checks).toBe(1);
+  expect(await tips()).not.toContain('短信验证码错误!');
+});

@@ -106,3 +106,46 @@ test('an unbound social account registers a new one through "注册绑定"', asy
   await expect(page.getByText('恭喜您，100积分已入账！')).toBeVisible();
   await expect.poll(() => storageGet(page, 'tovel@register')).toBeNull();
 });
+
+async function toRegistryStep3(page: Page, request: import('@playwright/test').APIRequestContext, url: string) {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
+  await page.getByTestId('registry-phone').fill(NEW);
+  await page.getByTestId('registry-phone-next').click();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确定' }).click();
+  await expect(page.getByTestId('registry-sms-lead')).toBeVisible();
+  await page.getByTestId('registry-sms-code').fill(await codeSentTo(request, url, NEW));
+  await page.getByTestId('registry-sms-next').click();
+  await expect(page.getByText('请设置登录密码')).toBeVisible();
+  await page.getByTestId('registry-password').fill('abc!23');
+}
+
+const errorPage = { status: 500, contentType: 'application/json', body: '{}' };
+
+// The first call of the path fails as named; "完成" pressed again must end signed in on "我的".
+for (const [name, path, fail] of [
+  ['the creation met an error page before the mall made anything', '**/api/customer/registry/', 'error-page'],
+  ['the creation reply was lost after the mall made the account', '**/api/customer/registry/', 'lost'],
+  ['the sign-in after the creation met an error page', '**/api/customer/login', 'error-page'],
+] as const) {
+  test(`registration step 3: ${name}, then "完成" again`, async ({ page, mall, request }) => {
+    await toRegistryStep3(page, request, mall.url);
+    const tips = await recordTips(page);
+    let calls = 0;
+    await page.route(path, async (r) => {
+      calls += 1;
+      if (calls > 1) await r.continue();
+      else if (fail === 'lost') {
+        await r.fetch();
+        await r.abort('connectionreset');
+      } else await r.fulfill(errorPage);
+    });
+    await page.getByTestId('registry-done').click();
+    // The client's tip of the failure: the error page's, or the lost link's.
+    await expect.poll(async () => (await tips()).some((t) => ['您的网络不给力:(', '网络错误'].includes(t))).toBe(true);
+    await expect(page.getByTestId('registry-done')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('registry-done').click();
+    await onMemberCentre(page, NEW);
+    expect(await tips()).not.toContain('请先完成短信验证');
+  });
+}

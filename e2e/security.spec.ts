@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, expect, holdReplies, recordTips, signIn, storageGet, test } from './fixtures';
+import { codeSentTo, emit, expect, holdReplies, recordTips, sceneNames, signIn, storageGet, test } from './fixtures';
 
 // shopper (13800138000) changes the login password, then in a test of its own the bound phone: the
 // mall spaces codes to one phone a minute apart, whatever they are for.
@@ -132,4 +132,21 @@ test('the phone road: the old phone proves the customer, the new number gets a c
   await expect(home(page)).toBeVisible();
   await home(page).getByTestId('user-home-settings').click();
   await expect(page.getByTestId('account-mobile').last()).toContainText('13500135000');
+});
+
+test('a slow code check answered after the shopper went back opens no next step', async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', { sceneName: 'SendSMS', phone: '13800138000' });
+  const step = page.getByTestId('send-sms').last();
+  await expect(step.getByTestId('send-sms-sent')).toBeVisible();
+  const below = await sceneNames(page);
+  const release = await holdReplies(page, '**/api/customers/security/password/validate/smsverifycode');
+  await step.getByTestId('send-sms-code').fill(await codeSentTo(page.request, mall.url, '13800138000'));
+  await step.getByTestId('send-sms-next').click();
+  await page.waitForTimeout(300);
+  await step.getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(below.slice(0, -1));
+  release();
+  await page.waitForTimeout(1000);
+  expect(await sceneNames(page)).toEqual(below.slice(0, -1));
 });

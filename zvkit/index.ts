@@ -11,6 +11,7 @@ export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carous
 export { addToCart, asCustomer, CART_TIP, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
 export { ChartView } from './chart';
 export {
+  clearCodeCount,
   SMS_TOO_FREQUENT,
   type SmsThrottleKey,
   throttledSend,
@@ -240,7 +241,7 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { codeOf, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
+export { codeOf, isRefusal, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
 export {
   acknowledgement,
   envelope,
@@ -307,6 +308,8 @@ export {
   type NextScene,
   type PointLevel,
   REGISTERED_MOVE_MS,
+  type RegistrationCalls,
+  registerAndSignIn,
   signInAnswer,
   signInWebapi,
   ZvNewPassword,

@@ -1,4 +1,4 @@
-import { isRefusedLogin, ResultCode } from './fetch';
+import { isFetchFailure, isRefusedLogin, ResultCode } from './fetch';
 import { msg } from './msg';
 
 /** The result code of a rejection from the HTTP client, if any. */
@@ -12,6 +12,9 @@ export const messageOf = (e: unknown): string | undefined => {
   const m = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
   return typeof m === 'string' && m ? m : undefined;
 };
+
+/** Whether a failure is the mall's readable refusal, not a lost, late or unreadable reply. */
+export const isRefusal = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'rejected';
 
 /** The mall's refusal: its code and its message, which may be empty. */
 export interface Refusal {

@@ -1,10 +1,10 @@
 import {
   afterLogin,
-  afterRegistration,
   codeOf,
   messageOf,
   msg,
   ResultCode,
+  registerAndSignIn,
   runtimeRoute,
   singleFlight,
 } from '../../zvkit';
@@ -46,14 +46,17 @@ export async function sendSMSAuth(phone: string): Promise<void> {
   }
 }
 
-/** Registers a new account bound to the social account, then signs it in as a registration does. */
+/**
+ * Registers a new account bound to the social account, then signs it in as a registration does. The
+ * password stays until the sign-in, and a press after a lost reply signs in before it registers again.
+ */
 export const regAndBind = singleFlight(async (payload: RegBindPayload): Promise<void> => {
   try {
-    await registerBindWebapi.goRegAndBind(payload);
-    msg.emit('app:tip', '注册成功!');
-    registerBindingStore.cursor().set('password', '');
-    const answer = await registerBindWebapi.auth(payload.phone, payload.password);
-    await afterRegistration(answer);
+    const signedIn = await registerAndSignIn(payload.phone, {
+      register: () => registerBindWebapi.goRegAndBind(payload),
+      signIn: () => registerBindWebapi.auth(payload.phone, payload.password),
+    });
+    if (signedIn) registerBindingStore.cursor().set('password', '');
   } catch (e) {
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);

@@ -146,6 +146,8 @@ describe('recovery step 2: SMS code', () => {
       ['验证码已过期', '短信验证码错误!'],
       [],
     ],
+    // Not the mall's refusal: the client's tip stands alone.
+    ['met with an error page', { status: 500, body: {} }, ['您的网络不给力:('], []],
   ])('a six-digit code %s', async (_case, reply, expectedTips, expectedRoutes) => {
     const server = recordedTransport({ 'POST /customer/refundpwd/validate/smsverifycode': reply });
     open();

@@ -1,7 +1,17 @@
-import { codeOf, getText, isPhone, messageOf, msg, ResultCode, setText, singleFlight } from '../../zvkit';
+import {
+  clearCodeCount,
+  codeOf,
+  getText,
+  isPhone,
+  messageOf,
+  msg,
+  ResultCode,
+  setText,
+  singleFlight,
+} from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
-import loginStore, { type LoginState } from './store';
+import loginStore, { LOGIN_CODE_COUNT, type LoginState } from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
 
@@ -89,6 +99,8 @@ export async function requestCode(phone: string): Promise<void> {
     if (answer?.code === ResultCode.SMS_REFUSED) msg.emit('app:tip', answer.message);
     else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
   } catch (e) {
+    // No code went out (as far as the client knows): the button comes back idle, not counting.
+    clearCodeCount(LOGIN_CODE_COUNT);
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
   } finally {

@@ -4,15 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import type { AlertOptions } from '../../zvkit';
+import { clearCodeCount } from '../../zvkit/code';
 import { msg } from '../../zvkit/msg';
 import { ZvDialog } from '../../zvkit/overlay';
 import { Login } from './index';
-import loginStore from './store';
+import loginStore, { LOGIN_CODE_COUNT } from './store';
 
 let emitted: Emitted[];
 
 beforeEach(() => {
   window.token = '';
+  // The count is the run's, not the screen's: each case starts with none.
+  clearCodeCount(LOGIN_CODE_COUNT);
   emitted = recordBus();
 });
 
@@ -87,35 +90,42 @@ describe('Login screen', () => {
     await act(() => settle());
   });
 
-  it('leaves the send-code button out while the request runs and keeps its count afterwards', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    recordedTransport({
-      'POST /customer/send/smsverifycode': async () => {
-        await held;
-        return { body: { code: 'T-000000', message: '' } };
-      },
-    });
-    render(<Login />);
-    press('login-tab-1');
-    type('login-phone', '1380013800');
-    press('login-send-code');
-    expect(last('app:tip')).toEqual(['app:tip', '手机号不合法']);
-    expect(emitted.some((e) => e[0] === 'login:sendSMS')).toBe(false);
+  it.each([
+    ['sent', { body: { code: 'T-000000', message: '' } }, '已向您的手机号13800138000发送验证码', /^\d+秒后重新获取$/],
+    ['answered 500', { status: 500, body: {} }, '您的网络不给力:(', /^发送验证码$/],
+    ['lost', 'network-error' as const, '您的网络不给力:(', /^发送验证码$/],
+  ])(
+    'leaves the send-code button out while the request runs; %s, it comes back as %s',
+    async (_case, reply, tip, label) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      recordedTransport({
+        'POST /customer/send/smsverifycode': async () => {
+          await held;
+          return reply;
+        },
+      });
+      render(<Login />);
+      press('login-tab-1');
+      type('login-phone', '1380013800');
+      press('login-send-code');
+      expect(last('app:tip')).toEqual(['app:tip', '手机号不合法']);
+      expect(emitted.some((e) => e[0] === 'login:sendSMS')).toBe(false);
 
-    type('login-phone', '13800138000');
-    press('login-send-code');
-    await act(() => settle());
-    expect(screen.queryByTestId('login-send-code')).toBeNull();
-    release();
-    await act(() => settle());
-    expect(last('login:sendSMS')).toEqual(['login:sendSMS', '13800138000']);
-    expect(last('app:tip')).toEqual(['app:tip', '已向您的手机号13800138000发送验证码']);
-    // Back after the request, still counting rather than idle.
-    expect(screen.getByTestId('login-send-code').textContent).toMatch(/^\d+秒后重新获取$/);
-  });
+      type('login-phone', '13800138000');
+      press('login-send-code');
+      await act(() => settle());
+      expect(screen.queryByTestId('login-send-code')).toBeNull();
+      release();
+      await act(() => settle());
+      expect(last('login:sendSMS')).toEqual(['login:sendSMS', '13800138000']);
+      expect(emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toContain(tip);
+      // Counting after a code went out; idle when none did, so the shopper may ask again at once.
+      expect(screen.getByTestId('login-send-code').textContent).toMatch(label);
+    },
+  );
 
   it('links to the privacy agreement and to password recovery', () => {
     render(<Login />);

@@ -14,6 +14,9 @@ export interface LoginState {
   checked: boolean;
 }
 
+/** The key of the sign-in code's send count, shared by the button and the send. */
+export const LOGIN_CODE_COUNT = 'login:smsCode';
+
 const loginStore = Store<LoginState>({
   user: '',
   password: '',

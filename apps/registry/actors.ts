@@ -1,4 +1,4 @@
-import { afterRegistration, messageOf, msg, setToken, singleFlight } from '../../zvkit';
+import { messageOf, msg, registerAndSignIn, setToken, singleFlight } from '../../zvkit';
 import { registryWebapi } from './request';
 import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
@@ -55,21 +55,24 @@ export const validCode = singleFlight(async (phone: string): Promise<void> => {
   }
 });
 
-/** Step 3: the account is made with the password, then the new customer signs in with it. */
+/**
+ * Step 3: the account is made with the password, then the new customer signs in with it. The password
+ * stays until the sign-in; the registration token stays for a retry until it is refused or spent, since
+ * without a sign-in it is no login.
+ */
 export const setPassword = singleFlight(async (phone: string): Promise<void> => {
   const password = settingPwdStore.data().get('password');
-  let signedIn = false;
   try {
-    await registryWebapi.setPassword(phone, password);
-    msg.emit('app:tip', '注册成功!');
-    // The account exists; the password is not kept any longer.
-    settingPwdStore.cursor().set('password', '');
-    const answer = await registryWebapi.auth(phone, password);
-    signedIn = typeof answer?.token === 'string' && answer.token !== '';
-    await afterRegistration(answer);
+    const signedIn = await registerAndSignIn(
+      phone,
+      {
+        register: () => registryWebapi.setPassword(phone, password),
+        signIn: () => registryWebapi.auth(phone, password),
+      },
+      () => setToken(''),
+    );
+    if (signedIn) settingPwdStore.cursor().set('password', '');
   } catch (e) {
-    // The registration token is no login: without a sign-in it must not stay the bearer token.
-    if (!signedIn) setToken('');
     tipMessage(e);
   }
 });

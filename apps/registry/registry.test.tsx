@@ -161,6 +161,55 @@ describe('registration chain', () => {
     if (!opens) expect(tips()).toContain('短信验证码错误');
   });
 
+  type R = { status?: number; body?: unknown } | 'network-error';
+  /** Answers in turn, the last one from then on. */
+  const inTurn =
+    (...replies: R[]) =>
+    () =>
+      replies.length > 1 ? (replies.shift() as R) : replies[0];
+  const MADE = { body: { code: 'T-000000' } };
+  const REFUSED = { body: { status: false, token: '', errorCode: 'T-0000015' } };
+
+  // Each case's phone is its own: a phone whose account may exist is remembered for the run.
+  it.each<[string, string, R[], R[], string, string[]]>([
+    [
+      'the creation answered an error page',
+      '13700137001',
+      [{ status: 500, body: {} }, MADE],
+      [REFUSED, { body: LOGIN }],
+      'reg-tok',
+      ['POST /customer/registry/', 'POST /customer/login', 'POST /customer/registry/', 'POST /customer/login'],
+    ],
+    [
+      "the creation's reply was lost",
+      '13700137002',
+      ['network-error'],
+      [{ body: LOGIN }],
+      'reg-tok',
+      ['POST /customer/registry/', 'POST /customer/login'],
+    ],
+    [
+      'the sign-in after the creation failed',
+      '13700137003',
+      [MADE],
+      [{ status: 500, body: {} }, { body: LOGIN }],
+      '',
+      ['POST /customer/registry/', 'POST /customer/login', 'POST /customer/login'],
+    ],
+  ])('a second "完成" after %s signs in', async (_case, phone, creations, signIns, tokenBetween, calls) => {
+    const s = server({ 'POST /customer/registry/': inTurn(...creations), 'POST /customer/login': inTurn(...signIns) });
+    window.token = 'reg-tok';
+    msg.emit('registry:passwordChange', 'abc123');
+    await setPassword(phone);
+    // What a retry needs stays: the password, and the registration token unless it is spent.
+    expect(window.token).toBe(tokenBetween);
+    expect(settingPwdStore.data().get('password')).toBe('abc123');
+    await setPassword(phone);
+    expect(s.calls().filter((c) => c.startsWith('POST'))).toEqual(calls);
+    expect(window.token).toBe('login-tok');
+    expect(settingPwdStore.data().get('password')).toBe('');
+  });
+
   it('a sign-in answer without a token stores nothing and empties the registration token', async () => {
     server({ 'POST /customer/login': { body: { status: false, token: '', message: '账户或密码错误' } } });
     window.token = 'reg-tok';

@@ -1,4 +1,4 @@
-import { isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
+import { isRefusal, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validSmsWebapi } from './request';
 import validSmsStore from './store';
 
@@ -18,8 +18,9 @@ const checkCode = singleFlight(async (phone: string, code: string): Promise<void
   try {
     await validSmsWebapi.validSms(phone, code);
     msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
-  } catch {
-    msg.emit('app:tip', '短信验证码错误!');
+  } catch (e) {
+    // Only the mall's refusal says the code is wrong; a lost or unreadable reply keeps the client's tip.
+    if (isRefusal(e)) msg.emit('app:tip', '短信验证码错误!');
   }
 });
 

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { isPhone, msg, ZvButton, ZvForm, ZvInputRow, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
+import { LOGIN_CODE_COUNT } from '../store';
 import { AgreementBar } from './AgreementBar';
 
-/** The send-code count survives the button being left out while the code request runs. */
-export const LOGIN_CODE_COUNT = 'login:smsCode';
+// The send-code count survives the button being left out while the code request runs.
+export { LOGIN_CODE_COUNT } from '../store';
 
 export interface CodeFormProps extends NextScene {
   phone: string;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { IconInfo, msg, palette, ZvInputRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
@@ -16,6 +17,7 @@ const useSetPayPassword = StoreMixin(setPayPasswordStore);
 /** Step 1: a code to the bound phone, asked for as the scene opens. */
 export function SendPaySMS(params: WizardParams) {
   const s = useSendPaySms();
+  const open = useSceneOpen();
   useDropOnLeave(sendPaySmsStore);
   return (
     <BoundPhoneCode
@@ -26,7 +28,7 @@ export function SendPaySMS(params: WizardParams) {
       code={s.get('smsVerifyCode')}
       onChangeCode={(code) => msg.emit('balance:changePayPwd:changeSmsCode', code)}
       onSend={() => msg.emit('balance:setPayPwd:sendSMS', params.phone)}
-      onNext={() => msg.emit('balance:validPhone', params)}
+      onNext={() => msg.emit('balance:validPhone', params, open)}
       nextDisabled={false}
       footer={
         s.get('smsReFlag') ? (
@@ -44,6 +46,7 @@ SendPaySMS.displayName = 'SendPaySMS';
 /** Step 2: the new pay password, twice. */
 export function SetPayPassword(params: WizardParams) {
   useSetPayPassword();
+  const open = useSceneOpen();
   useDropOnLeave(setPayPasswordStore);
   return (
     <WizardStep
@@ -51,7 +54,7 @@ export function SetPayPassword(params: WizardParams) {
       steps={PAY_STEPS}
       current={1}
       actionDisabled={false}
-      onAction={() => pressSetPayPassword(params)}
+      onAction={() => pressSetPayPassword(params, open)}
       actionTestID="set-pay-password-submit"
       footer={
         <>

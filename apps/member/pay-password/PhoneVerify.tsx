@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, ZvInputRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { CodeField, SendCodeButton } from '../shared/CodeField';
@@ -16,6 +17,7 @@ const useValidPhone = StoreMixin(validPhoneStore);
 /** Step 1: the login password proves the customer. */
 export function ValidAccount(params: WizardParams) {
   const s = useValidAccount();
+  const open = useSceneOpen();
   useDropOnLeave(validAccountStore);
   return (
     <WizardStep
@@ -23,7 +25,7 @@ export function ValidAccount(params: WizardParams) {
       steps={PHONE_STEPS}
       current={0}
       actionDisabled={!s.get('password')}
-      onAction={() => pressCheckLoginPwd(passedOn(params))}
+      onAction={() => pressCheckLoginPwd(passedOn(params), open)}
       actionTestID="valid-account-next"
       testID="valid-account"
     >
@@ -43,6 +45,7 @@ ValidAccount.displayName = 'ValidAccount';
 /** Step 2: the number to bind and the code sent to it. */
 export function ValidPhone(params: WizardParams) {
   const s = useValidPhone();
+  const open = useSceneOpen();
   useDropOnLeave(validPhoneStore);
   const ready = s.get('phone') !== '' && s.get('smsVerifyCode') !== '';
   return (
@@ -51,7 +54,7 @@ export function ValidPhone(params: WizardParams) {
       steps={PHONE_STEPS}
       current={1}
       actionDisabled={!ready}
-      onAction={() => msg.emit('binding:validSMS', passedOn(params))}
+      onAction={() => msg.emit('binding:validSMS', passedOn(params), open)}
       actionTestID="valid-phone-next"
       testID="valid-phone"
     >

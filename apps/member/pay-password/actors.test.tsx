@@ -4,7 +4,15 @@ import { SceneOpenContext } from '../../../platform/scene-open';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { checkBindingSms, checkLoginPwd, checkPaySms, sendBindingSms, sendPaySms, settingPayPwd } from './actors';
+import {
+  checkBindingSms,
+  checkLoginPwd,
+  checkPaySms,
+  PAY_PASSWORD_UNKNOWN,
+  sendBindingSms,
+  sendPaySms,
+  settingPayPwd,
+} from './actors';
 import { SetPayDone, SetPayPassword, ValidAccount, ValidDone } from './index';
 import { sendPaySmsStore, setPayPasswordStore, validAccountStore, validPhoneStore } from './store';
 
@@ -184,6 +192,73 @@ describe('the done pages', () => {
     await vi.advanceTimersByTimeAsync(300);
     open = false;
     await vi.advanceTimersByTimeAsync(1000);
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('a weak link on the wizards', () => {
+  const VALID = 'POST /balance/pay/set/validate/smsverifycode';
+  const BIND = 'POST /customers/security/phone/validate/binding/smsverifycode';
+  const typeCodes = () => {
+    msg.emit('balance:changePayPwd:changeSmsCode', '246810');
+    msg.emit('binding:changePhone', '13900139006');
+    msg.emit('binding:changeSmsCode', '135790');
+  };
+  const checks = [
+    ['the pay code', VALID, (open?: () => boolean) => checkPaySms({ phone: '13800138000' }, open)],
+    ['the binding code', BIND, (open?: () => boolean) => checkBindingSms({}, open)],
+  ] as const;
+
+  it.each(
+    checks.flatMap(([name, path, check]) => [
+      [
+        name,
+        'a refusal',
+        path,
+        check,
+        { status: 400, body: { code: 'T-000002', message: '验证码错误' } },
+        ['验证码错误', '短信验证码错误!'],
+      ],
+      [name, 'an error page', path, check, { status: 500, body: {} }, ['您的网络不给力:(']],
+      [name, 'a lost link', path, check, 'network-error' as const, ['您的网络不给力:(']],
+    ]),
+  )("%s calls the code wrong only on the mall's refusal: %s", async (_n, _c, path, check, reply, expected) => {
+    recordedTransport({ [path]: reply });
+    typeCodes();
+    await check();
+    expect(tips()).toEqual(expected);
+    expect(routes()).toEqual([]);
+  });
+
+  it.each([
+    ...checks.map(([name, path, check]) => [name, path, check] as const),
+    [
+      'the login password',
+      'GET /customers/check/loginPassword',
+      (open?: () => boolean) => checkLoginPwd({}, open),
+    ] as const,
+    [
+      'the new pay password',
+      'POST /balance/setpassword/',
+      (open?: () => boolean) => settingPayPwd({ phone: '13800138000' }, open),
+    ] as const,
+  ])('%s answered after the shopper went back opens no next step', async (_n, path, check) => {
+    recordedTransport({ [path]: OK });
+    typeCodes();
+    msg.emit('binding:password:change', 'abc123');
+    msg.emit('balance:nextPassword', 'newpay1');
+    let open = true;
+    const done = check(() => open);
+    open = false;
+    await done;
+    expect(routes()).toEqual([]);
+  });
+
+  it('a new pay password whose reply is lost is not called failed: its outcome is unknown', async () => {
+    recordedTransport({ 'POST /balance/setpassword/': 'network-error' });
+    msg.emit('balance:nextPassword', 'newpay1');
+    await settingPayPwd({ phone: '13800138000' });
+    expect(tips()).toEqual(['您的网络不给力:(', PAY_PASSWORD_UNKNOWN]);
     expect(routes()).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import {
   isPhone,
+  isRefusal,
   isSmsCode,
   messageOf,
   msg,
+  outcomeUnknown,
   SMS_TOO_FREQUENT,
   singleFlight,
   throttledSend,
@@ -19,11 +22,19 @@ export const BAD_PASSWORD = '密码格式不正确!';
 export const NOT_SAME = '两次密码不一致!';
 export const WRONG_PASSWORD = '密码错误!';
 export const BAD_PHONE = '手机号不合法';
+/** A new pay password sent without a readable answer: it may be set. */
+export const PAY_PASSWORD_UNKNOWN = '网络异常，支付密码可能已设置，请在下次支付时用新密码确认';
 /** How long the done page of either wizard stands before it goes on. */
 export const DONE_MS = 500;
 
 const tip = (text: string) => msg.emit('app:tip', text);
 const failureTip = (e: unknown) => tip(messageOf(e) ?? '网络错误');
+/** The wrong-code tip, for the mall's refusal only: any other failure keeps the client's tip. */
+const wrongCode = (e: unknown) => {
+  if (isRefusal(e)) tip(WRONG_CODE);
+};
+/** Whether the step's scene is still shown: a shopper who went back is not moved on. */
+const stillOpen = (open?: SceneOpen) => open?.() !== false;
 
 type Call = (settled: () => void) => Promise<unknown>;
 
@@ -77,26 +88,20 @@ export const sendPaySms = singleFlight(async () => {
 });
 
 /** "下一步" of the code step: a six-digit code is checked by the mall, then the new password. */
-export const checkPaySms = singleFlight(async (params: WizardParams) => {
+export const checkPaySms = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const code = sendPaySmsStore.data().get('smsVerifyCode');
   if (!isSmsCode(code)) {
     tip(BAD_CODE);
     return;
   }
   const phone = params.phone ?? '';
-  if (
-    !(await succeeded(
-      (s) => api.validSMS(phone, code, s),
-      () => tip(WRONG_CODE),
-    ))
-  )
-    return;
+  if (!(await succeeded((s) => api.validSMS(phone, code, s), wrongCode)) || !stillOpen(open)) return;
   sendPaySmsStore.cursor().set('smsVerifyCode', '');
   msg.emit('route:goToNext', { sceneName: 'SetPayPassword', phone, ...passedOn(params) });
 });
 
 /** "下一步" of the password step: the rule, then the repetition, before anything is sent. */
-export function pressSetPayPassword(params: WizardParams): void {
+export function pressSetPayPassword(params: WizardParams, open?: SceneOpen): void {
   const s = setPayPasswordStore.data();
   if (!isPayPassword(s.get('firstPassword'))) {
     tip(BAD_PASSWORD);
@@ -106,17 +111,20 @@ export function pressSetPayPassword(params: WizardParams): void {
     tip(NOT_SAME);
     return;
   }
-  msg.emit('balance:settingPwd', params);
+  msg.emit('balance:settingPwd', params, open);
 }
 
 /** Sends the new pay password; a refusal has been tipped by the client and the step stays. */
-export const settingPayPwd = singleFlight(async (params: WizardParams) => {
+export const settingPayPwd = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const password = setPayPasswordStore.data().get('nextPassword');
   if (
     !(await succeeded(
       (s) => api.settingPwd(params.phone ?? '', password, s),
-      () => {},
-    ))
+      (e) => {
+        if (outcomeUnknown(e)) tip(PAY_PASSWORD_UNKNOWN);
+      },
+    )) ||
+    !stillOpen(open)
   )
     return;
   setPayPasswordStore.reset();
@@ -124,21 +132,22 @@ export const settingPayPwd = singleFlight(async (params: WizardParams) => {
 });
 
 /** "下一步" of the login-password step: a password of no letter or digit is not sent. */
-export function pressCheckLoginPwd(params: WizardParams): void {
+export function pressCheckLoginPwd(params: WizardParams, open?: SceneOpen): void {
   if (!isLoginPasswordForm(validAccountStore.data().get('password'))) {
     tip(BAD_PASSWORD);
     return;
   }
-  msg.emit('binding:checkLoginPwd', params);
+  msg.emit('binding:checkLoginPwd', params, open);
 }
 
-export const checkLoginPwd = singleFlight(async (params: WizardParams) => {
+export const checkLoginPwd = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const password = validAccountStore.data().get('password');
   if (
     !(await succeeded(
       (s) => api.checkLoginPwd(password, s),
       () => tip(WRONG_PASSWORD),
-    ))
+    )) ||
+    !stillOpen(open)
   )
     return;
   validAccountStore.reset();
@@ -169,20 +178,14 @@ export const sendBindingSms = singleFlight(async (phone: string) => {
 });
 
 /** "下一步" of the number step: the number the field holds goes with the code. */
-export const checkBindingSms = singleFlight(async (params: WizardParams) => {
+export const checkBindingSms = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const phone = validPhoneStore.data().get('phone');
   const smsVerifyCode = validPhoneStore.data().get('smsVerifyCode');
   if (!isSmsCode(smsVerifyCode)) {
     tip(BAD_CODE);
     return;
   }
-  if (
-    !(await succeeded(
-      (s) => api.validBindingSMS(phone, smsVerifyCode, s),
-      () => tip(WRONG_CODE),
-    ))
-  )
-    return;
+  if (!(await succeeded((s) => api.validBindingSMS(phone, smsVerifyCode, s), wrongCode)) || !stillOpen(open)) return;
   validPhoneStore.reset();
   msg.emit('route:goToNext', { sceneName: 'ValidDone', ...passedOn(params), phone });
 });
@@ -191,13 +194,13 @@ export const checkBindingSms = singleFlight(async (params: WizardParams) => {
 msg
   .on('balance:setPayPwd:sendSMS', () => void sendPaySms())
   .on('balance:changePayPwd:changeSmsCode', (code) => sendPaySmsStore.cursor().set('smsVerifyCode', code))
-  .on('balance:validPhone', (params) => void checkPaySms(params))
+  .on('balance:validPhone', (params, open) => void checkPaySms(params, open))
   .on('balance:firstPassword', (text) => setPayPasswordStore.cursor().set('firstPassword', text))
   .on('balance:nextPassword', (text) => setPayPasswordStore.cursor().set('nextPassword', text))
-  .on('balance:settingPwd', (params) => void settingPayPwd(params))
+  .on('balance:settingPwd', (params, open) => void settingPayPwd(params, open))
   .on('binding:password:change', (text) => validAccountStore.cursor().set('password', text))
-  .on('binding:checkLoginPwd', (params) => void checkLoginPwd(params))
+  .on('binding:checkLoginPwd', (params, open) => void checkLoginPwd(params, open))
   .on('binding:changePhone', (phone) => validPhoneStore.cursor().set('phone', phone))
   .on('binding:changeSmsCode', (code) => validPhoneStore.cursor().set('smsVerifyCode', code))
   .on('binding:sendSmsCode', (phone) => void sendBindingSms(phone))
-  .on('binding:validSMS', (params) => void checkBindingSms(params));
+  .on('binding:validSMS', (params, open) => void checkBindingSms(params, open));

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { callServiceAfterContacts, msg, palette, ZvPasswordRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
@@ -15,6 +16,7 @@ const useSetPassword = StoreMixin(setPasswordStore);
 /** "修改密码", step 1: the code sent to the bound phone. */
 export function SendSMS({ phone = '' }: { phone?: string }) {
   const s = useSendSms();
+  const open = useSceneOpen();
   return (
     <BoundPhoneCode
       title="修改密码"
@@ -24,7 +26,7 @@ export function SendSMS({ phone = '' }: { phone?: string }) {
       code={s.get('smsVerifyCode')}
       onChangeCode={(code) => msg.emit('security:changeSmsCode', code)}
       onSend={() => msg.emit('security:sendSMS')}
-      onNext={() => msg.emit('security:validSMS', phone)}
+      onNext={() => msg.emit('security:validSMS', phone, open)}
       footer={<HelpLine onContact={() => void callServiceAfterContacts()} testID="send-sms-contact" />}
       testID="send-sms"
     />

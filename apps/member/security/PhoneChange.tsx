@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { callService, IconCheckCircle, IconInfo, msg, palette, ZvHeader, ZvInputRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
@@ -18,6 +19,7 @@ const useNewPhone = StoreMixin(validNewPhoneStore);
 /** The phone change, step 1: the code sent to the bound phone proves the customer. */
 export function ValidOldPhone({ phone = '' }: { phone?: string }) {
   const s = useOldPhone();
+  const open = useSceneOpen();
   return (
     <BoundPhoneCode
       title={TITLE}
@@ -27,7 +29,7 @@ export function ValidOldPhone({ phone = '' }: { phone?: string }) {
       code={s.get('smsVerifyCode')}
       onChangeCode={(code) => msg.emit('security:changePhone:changeSmsCode', code)}
       onSend={() => msg.emit('security:changePhone:sendSMS')}
-      onNext={() => msg.emit('security:changePhone:validSMS', phone)}
+      onNext={() => msg.emit('security:changePhone:validSMS', phone, open)}
       footer={
         <View style={styles.hint}>
           <View style={styles.hintHead}>
@@ -50,6 +52,7 @@ ValidOldPhone.displayName = 'ValidOldPhone';
 /** The phone change, step 2: the new number and the code sent to it. */
 export function ValidNewPhone() {
   const s = useNewPhone();
+  const open = useSceneOpen();
   const code = s.get('smsVerifyCode');
   return (
     <WizardStep
@@ -57,7 +60,7 @@ export function ValidNewPhone() {
       steps={STEPS}
       current={1}
       actionDisabled={!code}
-      onAction={() => msg.emit('security:changePhone:validNewSMS', validNewPhoneStore.data().get('newPhone'))}
+      onAction={() => msg.emit('security:changePhone:validNewSMS', validNewPhoneStore.data().get('newPhone'), open)}
       actionTestID="valid-new-phone-next"
       footer={<HelpLine onContact={() => void callService()} testID="valid-new-phone-contact" />}
       testID="valid-new-phone"

@@ -5,6 +5,8 @@ import { msg } from '../../../zvkit/msg';
 import {
   checkNewSms,
   oldPhoneStep,
+  PASSWORD_UNKNOWN,
+  PHONE_UNKNOWN,
   passwordStep,
   pressSettingPwd,
   requestNewSms,
@@ -90,11 +92,47 @@ describe('the code to the bound phone', () => {
     if (!sent) expect(tips()).toEqual(['验证码格式不正确!']);
   });
 
-  it('answers any failure of the check with "短信验证码错误!" and stays', async () => {
-    recordedTransport({ [`POST ${PHONE}/validate/smsverifycode`]: 'network-error' });
+  it.each([
+    [
+      'a refusal',
+      { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } },
+      ['短信验证码错误', '短信验证码错误!'],
+    ],
+    ['an error page', { status: 500, body: {} }, ['您的网络不给力:(']],
+    ['a lost link', 'network-error' as const, ['您的网络不给力:(']],
+  ])("calls the code wrong only on the mall's refusal: %s", async (_case, reply, expected) => {
+    recordedTransport({ [`POST ${PHONE}/validate/smsverifycode`]: reply });
     msg.emit('security:changePhone:changeSmsCode', '123456');
     await oldPhoneStep.checkCode('13800138000');
-    expect(tips().at(-1)).toBe('短信验证码错误!');
+    expect(tips()).toEqual(expected);
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('a check answered after the shopper went back', () => {
+  it.each([
+    [
+      'the password code',
+      () => msg.emit('security:changeSmsCode', '123456'),
+      (open: () => boolean) => passwordStep.checkCode('13800138000', open),
+    ],
+    [
+      'the old phone code',
+      () => msg.emit('security:changePhone:changeSmsCode', '123456'),
+      (open: () => boolean) => oldPhoneStep.checkCode('13800138000', open),
+    ],
+    [
+      'the new phone code',
+      () => msg.emit('security:changePhone:changeNewCode', '123456'),
+      (open: () => boolean) => checkNewSms('13500135000', open),
+    ],
+  ])('opens no next step: %s', async (_case, type, check) => {
+    recordedTransport({ [`POST ${PWD}/validate/smsverifycode`]: OK, [`POST ${PHONE}/validate/smsverifycode`]: OK });
+    type();
+    let open = true;
+    const done = check(() => open);
+    open = false;
+    await done;
     expect(routes()).toEqual([]);
   });
 });
@@ -132,6 +170,15 @@ describe('the new password', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
     expect(window.selectedTab).toBe('memberCenter');
+  });
+
+  it('says the outcome is unknown when the reply is lost, and keeps the password', async () => {
+    recordedTransport({ [`POST ${PWD}/setpassword/`]: 'network-error' });
+    setPasswordStore.cursor().set('password', 'abcdef');
+    await settingPwd('13800138000');
+    expect(tips()).toEqual(['您的网络不给力:(', PASSWORD_UNKNOWN]);
+    expect(setPasswordStore.data().get('password')).toBe('abcdef');
+    expect(routes()).toEqual([]);
   });
 
   it('keeps the typed password after a refusal, with the client tip only', async () => {
@@ -175,6 +222,22 @@ describe('the new phone', () => {
     await sendNewSms('13500135000');
     expect(tips()).toEqual(['已向您的新手机号13500135000发送验证码']);
     expect(validNewPhoneStore.data().get('smsReFlag')).toBe(true);
+  });
+
+  it.each([
+    ['bound it', { body: { mobile: '13500135000' } }, [], true],
+    ['did not bind it', { body: { mobile: '13800138000' } }, [], false],
+    ['cannot be read', 'network-error' as const, ['您的网络不给力:(', PHONE_UNKNOWN], false],
+  ])('after a lost check the account tells: the mall %s', async (_case, account, more, opens) => {
+    const server = recordedTransport({
+      [`POST ${PHONE}/validate/smsverifycode`]: 'network-error',
+      'GET /customers': account,
+    });
+    msg.emit('security:changePhone:changeNewCode', '654321');
+    await checkNewSms('13500135000');
+    expect(server.calls()).toEqual([`POST ${PHONE}/validate/smsverifycode`, 'GET /customers']);
+    expect(tips()).toEqual(['您的网络不给力:(', ...more]);
+    expect(routes()).toEqual(opens ? [['route:goToNext', { sceneName: 'BindNewPhone', phone: '13500135000' }]] : []);
   });
 
   it('checks the code with the number given at the press and opens the last step', async () => {

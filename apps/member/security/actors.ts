@@ -1,9 +1,12 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import {
   isLetterDigitPassword,
   isPhone,
+  isRefusal,
   isSmsCode,
   messageOf,
   msg,
+  outcomeUnknown,
   type Route,
   SMS_TOO_FREQUENT,
   type SmsThrottleKey,
@@ -19,6 +22,10 @@ export const BAD_FORMAT = '验证码格式不正确!';
 export const WRONG_CODE = '短信验证码错误!';
 export const BAD_PASSWORD = '密码格式不正确!';
 export const BAD_PHONE = '手机号不合法';
+/** A new password sent without a readable answer: it may be the login password now. */
+export const PASSWORD_UNKNOWN = '网络异常，密码可能已修改，请用新密码重新登录确认';
+/** A new number's check without a readable answer, and no read of the account since. */
+export const PHONE_UNKNOWN = '网络异常，请到账户安全中查看绑定的手机号';
 /** How long the success tip shows before the member tab. */
 export const PASSWORD_RETURN_MS = 500;
 export const PHONE_RETURN_MS = 1000;
@@ -56,7 +63,7 @@ function boundPhoneStep(
     msg.emit('app:tip', SENT);
     store.cursor().set('smsReFlag', true);
   });
-  const checkCode = singleFlight(async (phone: string) => {
+  const checkCode = singleFlight(async (phone: string, open?: SceneOpen) => {
     const code = store.data().get('smsVerifyCode');
     if (!isSmsCode(code)) {
       msg.emit('app:tip', BAD_FORMAT);
@@ -64,10 +71,13 @@ function boundPhoneStep(
     }
     try {
       await check(phone, code);
-    } catch {
-      msg.emit('app:tip', WRONG_CODE);
+    } catch (e) {
+      // Only the mall's refusal says the code is wrong; any other failure keeps the client's tip.
+      if (isRefusal(e)) msg.emit('app:tip', WRONG_CODE);
       return;
     }
+    // A shopper who went back while the check ran stays where they went.
+    if (open?.() === false) return;
     store.cursor().set('smsVerifyCode', '');
     msg.emit('route:goToNext', next(phone));
   });
@@ -95,8 +105,9 @@ export const settingPwd = singleFlight(async (phone: string) => {
   const password = setPasswordStore.data().get('password');
   try {
     await api.settingPwd(phone, password);
-  } catch {
-    // The client has shown its tip; the typed password stays.
+  } catch (e) {
+    // The client has shown its tip; the typed password stays. A lost reply may hide a change made.
+    if (outcomeUnknown(e)) msg.emit('app:tip', PASSWORD_UNKNOWN);
     return;
   }
   setPasswordStore.reset();
@@ -136,8 +147,17 @@ export const sendNewSms = singleFlight(async (phone: string) => {
   msg.emit('app:tip', `已向您的新手机号${phone}发送验证码`);
 });
 
+/** After a check whose answer was lost: whether the mall has bound the number meanwhile; undefined if unknown. */
+async function boundNow(phone: string): Promise<boolean | undefined> {
+  try {
+    return (await api.boundMobile()).mobile === phone;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The new number's code: the number the field holds now goes with it. */
-export const checkNewSms = singleFlight(async (phone: string) => {
+export const checkNewSms = singleFlight(async (phone: string, open?: SceneOpen) => {
   const code = validNewPhoneStore.data().get('smsVerifyCode');
   if (!isSmsCode(code)) {
     msg.emit('app:tip', BAD_FORMAT);
@@ -145,10 +165,15 @@ export const checkNewSms = singleFlight(async (phone: string) => {
   }
   try {
     await api.validPhoneSms(phone, code);
-  } catch {
-    msg.emit('app:tip', WRONG_CODE);
-    return;
+  } catch (e) {
+    if (isRefusal(e)) msg.emit('app:tip', WRONG_CODE);
+    if (!outcomeUnknown(e)) return;
+    // The check binds the number: the account says whether it went through.
+    const bound = await boundNow(phone);
+    if (bound === undefined) msg.emit('app:tip', PHONE_UNKNOWN);
+    if (!bound) return;
   }
+  if (open?.() === false) return;
   validNewPhoneStore.reset();
   validOldPhoneStore.reset();
   msg.emit('route:goToNext', { sceneName: 'BindNewPhone', phone });
@@ -158,15 +183,15 @@ export const checkNewSms = singleFlight(async (phone: string) => {
 msg
   .on('security:changeSmsCode', (code) => sendSmsStore.cursor().set('smsVerifyCode', code))
   .on('security:sendSMS', () => void passwordStep.sendCode())
-  .on('security:validSMS', (phone) => void passwordStep.checkCode(phone))
+  .on('security:validSMS', (phone, open) => void passwordStep.checkCode(phone, open))
   .on('security:passwordChange', (text) => setPasswordStore.cursor().set('password', text))
   .on('security:showPassword', () => setPasswordStore.cursor().update('isHide', (hide: boolean) => !hide))
   .on('security:settingPwd', (phone) => void settingPwd(phone))
   .on('security:changePhone:changeSmsCode', (code) => validOldPhoneStore.cursor().set('smsVerifyCode', code))
   .on('security:changePhone:sendSMS', () => void oldPhoneStep.sendCode())
-  .on('security:changePhone:validSMS', (phone) => void oldPhoneStep.checkCode(phone))
+  .on('security:changePhone:validSMS', (phone, open) => void oldPhoneStep.checkCode(phone, open))
   .on('security:changePhone:changeNewPhone', (phone) => validNewPhoneStore.cursor().set('newPhone', phone))
   .on('security:changePhone:changeNewCode', (code) => validNewPhoneStore.cursor().set('smsVerifyCode', code))
   .on('security:changePhone:sendNewSMS', (phone) => void sendNewSms(phone))
-  .on('security:changePhone:validNewSMS', (phone) => void checkNewSms(phone))
+  .on('security:changePhone:validNewSMS', (phone, open) => void checkNewSms(phone, open))
   .on('account:backToMemberCenter', () => setTimeout(toMemberCenter, PHONE_RETURN_MS));

@@ -5,6 +5,7 @@ import { multipartPost, requestUrl, ZvFetch } from '../../../zvkit';
 // is not read.
 
 const anyJson = v.unknown();
+const boundMobile = v.looseObject({ mobile: v.nullish(v.string()) });
 
 const PATHS = {
   sendPasswordSms: '/customers/security/password/send/smsverifycode',
@@ -13,6 +14,7 @@ const PATHS = {
   sendOldPhoneSms: '/customers/security/phone/send/smsverifycode',
   sendNewPhoneSms: '/customers/security/phone/send/new/smsverifycode',
   validPhoneSms: '/customers/security/phone/validate/smsverifycode',
+  customer: '/customers',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -31,6 +33,8 @@ export const securityWebapi = {
   sendNewPhoneSms: (phone: string) => post('sendNewPhoneSms', { phone }),
   /** The old number's code, then the new number's: one path for both. */
   validPhoneSms: (phone: string, smsVerifyCode: string) => post('validPhoneSms', { phone, smsVerifyCode }),
+  /** The customer as the mall holds it now: its bound number. */
+  boundMobile: () => ZvFetch(url('customer'), {}, { schema: boundMobile }),
 };
 
 export default securityWebapi;
