@@ -138,3 +138,25 @@ test('the bar-code lookup serves the home top bar while the category tab has nev
   await expect(page.getByTestId('zv-barcode-scanner')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-GoodSort')).toHaveCount(0);
 });
+
+test('a search of spaces only tips and asks nothing; padded words are searched and kept trimmed', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/search/goods')) sent.push(r.postData() ?? '');
+  });
+  await openCategoryTab(page);
+  await page.getByTestId('goods-sort-search').click();
+  const input = page.getByTestId('zv-search-input');
+  await input.fill('   ');
+  await input.press('Enter');
+  await expect(page.getByText('请输入搜索关键字')).toBeVisible();
+  await expect(page.getByTestId('goods-list-page')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  expect(await storageGet(page, '@tovel_app:history')).toBeNull();
+
+  await input.fill('  苹果 ');
+  await input.press('Enter');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
+  expect(JSON.parse(sent.at(-1) ?? '{}')).toMatchObject({ queryString: '苹果' });
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果');
+});

@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, started, storageGet, test, topRoute } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  type MallFixture,
+  pageErrors,
+  recordTips,
+  started,
+  storageGet,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Goods of the sample mall's goods pages: the shirt 201 (red S) / 202 (red M, 7 left) / 203 (blue L),
 // the flash sale 221, the group buy 241.
@@ -200,3 +211,31 @@ test.describe('a goods record that cannot be read', () => {
     });
   }
 });
+
+// The mall's answer that there is no such goods is final: no retry would ever load it.
+for (const [name, id] of [
+  ['a deleted goods tapped in the search list', 105],
+  ['an id of no goods', 99999],
+  ['an id that is no number', 'abc'],
+] as const) {
+  test(`${name} shows the off-shelf view, not a retry`, async ({ page }) => {
+    const errors = pageErrors(page);
+    await expect(page.getByTestId('home')).toBeVisible();
+    const tips = await busTips(page);
+    if (id === 105) {
+      await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '红富士苹果 5号' } });
+      await expect(page.getByTestId('goods-list-goods-0')).toContainText('无效');
+      await page.getByTestId('goods-list-goods-0').click();
+    } else {
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: id });
+    }
+    await expect.poll(tips).toContain('商品不存在');
+    const g = goods(page);
+    await expect(g.getByText('抱歉商品已下架或过期不存在')).toBeVisible();
+    await expect(g.getByTestId('goods-loading')).toHaveCount(0);
+    await expect(g.getByTestId('goods-load-retry')).toHaveCount(0);
+    await g.getByText('返回首页').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageGet, test } from './fixtures';
+import { emit, expect, pageErrors, storageGet, test } from './fixtures';
 
 interface Heard {
   __heard?: unknown[][];
@@ -113,4 +113,35 @@ test('region picker: an early leaf starts over, a full pick answers in order, th
   await page.getByTestId('region-refresh').click();
   await expect(page.getByTestId('region').getByText('广东', { exact: true })).toBeVisible();
   expect(asked).toHaveLength(1);
+});
+
+test('"清除选项" then "确定" in a category list keeps its category and clears the choices', async ({ page }) => {
+  const errors = pageErrors(page);
+  const sent: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/search/goods') && !r.url().includes('aggregations'))
+      sent.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  await page.getByTestId('zv-tab-1').click();
+  await page.getByText('生鲜水果').click();
+  await page.getByTestId('goods-sort-group-0').getByText('苹果').click();
+  const list = page.getByTestId('goods-list-page');
+  await expect(list.getByTestId('goods-list-goods-0')).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({ cateId: 3001 });
+
+  await list.getByTestId('goods-list-filter').click();
+  await page.getByTestId('goods-filter-switch-showStock').click();
+  await page.getByTestId('goods-filter-clear').click();
+  await page.getByTestId('goods-filter-submit').click();
+  await expect(page.getByTestId('goods-filter')).toHaveCount(0);
+
+  await expect.poll(() => sent.length).toBeGreaterThan(1);
+  expect(sent.at(-1)).toMatchObject({ cateId: 3001 });
+  expect(sent.at(-1)).not.toHaveProperty('showStock');
+  await expect(list.getByTestId('goods-list-goods-0')).toBeVisible();
+  const names = await list
+    .locator('[data-testid^="goods-list-goods-"]')
+    .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+  for (const name of names) expect(name).toContain('苹果');
+  expect(errors).toEqual([]);
 });

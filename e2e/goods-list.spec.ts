@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, signIn, started, storageSet, swipeOpen, test, touchPullDown } from './fixtures';
+import {
+  emit,
+  expect,
+  pageErrors,
+  sceneNames,
+  signIn,
+  started,
+  storageSet,
+  swipeOpen,
+  test,
+  touchPullDown,
+} from './fixtures';
 
 async function openList(page: Page, searchText: string): Promise<void> {
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText } });
@@ -134,4 +145,34 @@ test("a promoter's goods list offers the share sheet of its search", async ({ pa
   await expect(page.getByTestId('spread-tip')).toContainText('您准备分享的是商品列表');
   await page.getByTestId('spread-friends').click();
   await expect(page.getByText('抱歉，您未安装微信客户端无法分享')).toBeVisible();
+});
+
+const shown = (page: Page) => page.locator('[data-scene-shown="1"]').last();
+const shownNames = (page: Page) =>
+  shown(page)
+    .locator('[data-testid^="goods-list-goods-"]')
+    .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+
+test('"查看类似商品" lists the goods of its category; back twice shows the list below it again', async ({ page }) => {
+  const errors = pageErrors(page);
+  const sent = searches(page);
+  await openList(page, '香蕉');
+  expect(await rowNames(page)).toHaveLength(1);
+
+  // 103: 黄元帅苹果, category 苹果, no stock.
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 103 });
+  await page.getByTestId('goods-similar').click();
+  await expect(shown(page).getByTestId('goods-list-goods-1')).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({ queryString: '苹果' });
+  for (const name of await shownNames(page)) expect(name).toContain('苹果');
+
+  await shown(page).getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GoodsList', 'JxGoodsDetail']);
+  await shown(page).getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GoodsList']);
+  await expect(shown(page).getByTestId('goods-list-search')).toHaveText('香蕉');
+  await expect.poll(() => sent.at(-1)?.queryString).toBe('香蕉');
+  await expect.poll(() => shownNames(page)).toHaveLength(1);
+  expect((await shownNames(page))[0]).toContain('海南香蕉');
+  expect(errors).toEqual([]);
 });

@@ -86,10 +86,9 @@ describe('ZvSearchPage', () => {
 
   it.each([
     ['手机', '手机'],
-    // Only spaces is not empty: searched and stored as typed.
-    ['   ', '   '],
+    ['  手机 壳 ', '手机 壳'],
     ['M&M #1', 'M&M #1'],
-  ])('submitting %j searches it unchanged, in district 0 without a stored area', async (typed, word) => {
+  ])('submitting %j searches and stores %j, in district 0 without a stored area', async (typed, word) => {
     await showPage();
     type(typed);
     fireEvent.click(screen.getByTestId('zv-search-submit'));
@@ -100,11 +99,21 @@ describe('ZvSearchPage', () => {
     expect(await stored()).toBe(word);
   });
 
-  it('an empty submit tips "请输入搜索关键字" and stays', async () => {
+  it.each([
+    ['', 'submit'],
+    ['   ', 'submit'],
+    ['\u3000 \t', 'enter'],
+  ])('a blank submit (%j by %s) tips "请输入搜索关键字" and stays', async (typed, how) => {
+    recordedTransport({ 'GET /suggestions/completion': { body: [] } });
     await showPage(['A']);
-    fireEvent.click(screen.getByTestId('zv-search-submit'));
+    if (typed) type(typed);
+    await act(() => settle());
+    emitted.length = 0;
+    if (how === 'enter') fireEvent.keyDown(screen.getByTestId('zv-search-input'), { key: 'Enter' });
+    else fireEvent.click(screen.getByTestId('zv-search-submit'));
     await act(() => settle());
     expect(emitted).toEqual([['app:tip', '请输入搜索关键字']]);
+    expect(screen.getByTestId('zv-search-page')).toBeTruthy();
     expect(await stored()).toBe('A');
   });
 

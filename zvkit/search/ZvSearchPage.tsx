@@ -90,11 +90,13 @@ export function ZvSearchPage({
 
   const submit = () => {
     Keyboard.dismiss();
-    if (!text) {
+    // Spaces around the words are no part of them; only spaces is no query.
+    const word = text.trim();
+    if (!word) {
       msg.emit('app:tip', '请输入搜索关键字');
       return;
     }
-    search(text);
+    search(word);
     setText('');
   };
 

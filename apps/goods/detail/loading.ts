@@ -1,6 +1,7 @@
 import {
   CustomerLevelApi,
   getJSON,
+  isFetchFailure,
   isRefusedLogin,
   isStored,
   isSuccess,
@@ -33,6 +34,13 @@ async function customerId(): Promise<number> {
   const id = Number((await getJSON('tovel@user').catch(() => undefined))?.id);
   return Number.isFinite(id) ? id : 0;
 }
+
+/**
+ * The mall's own refusal of the goods (none such, deleted): a final answer, which no retry changes.
+ * A 5xx in the mall's envelope is its failure, not an answer.
+ */
+const refused = (e: unknown): boolean =>
+  isFetchFailure(e) && e.kind === 'rejected' && !(e.status !== undefined && e.status >= 500);
 
 /** A reply as a record; none for an empty reply, which leaves its keys as they were. */
 const recordOrNone = (v: unknown): Rec | undefined => (v === undefined || v === null ? undefined : recordOf(v));
@@ -102,17 +110,32 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     let marketing: { data?: unknown[] | null };
     let detail: Record<string, unknown>;
     let region: StoredArea;
+    let gone = false;
     try {
       const customer = await customerId();
       const promotions = GoodsDetailApi.queryMarketing(goodsInfoId, customer);
       const withArea = this.getDefaultRegion().then(async (area) => {
         region = area;
-        return GoodsDetailApi.searchGoodDetail(goodsInfoId, area.districtId, customer);
+        return GoodsDetailApi.searchGoodDetail(goodsInfoId, area.districtId, customer).catch((e: unknown) => {
+          gone = refused(e);
+          throw e;
+        });
       });
-      [marketing, detail] = await Promise.all([promotions, withArea]);
+      // Both settle first, so the detail's refusal is known whichever failed first.
+      const [m, d] = await Promise.allSettled([promotions, withArea]);
+      if (d.status === 'rejected') throw d.reason;
+      if (m.status === 'rejected') throw m.reason;
+      [marketing, detail] = [m.value, d.value];
     } catch {
-      // The client has tipped; the page offers to ask again rather than spin on.
-      if (load === this.loads) this.dispatch('goodsInfo:loadFailed', true);
+      if (load !== this.loads) return;
+      // The client has tipped. No such goods: the off-shelf view (no record on shelf) in place of
+      // an earlier one's; any other failure offers to ask again rather than spin on.
+      if (gone)
+        this.transaction(() => {
+          this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'goodsInfo', property: recordOf({}) });
+          this.dispatch('loading:end');
+        });
+      else this.dispatch('goodsInfo:loadFailed', true);
       return;
     }
     if (load !== this.loads) return;

@@ -14,6 +14,7 @@ import {
   qqChatUrl,
   regionText,
   serviceChannel,
+  similarGoodsParam,
   withVisit,
 } from './rules';
 
@@ -44,6 +45,16 @@ describe('goods page rules', () => {
   ])('checks quantity %i against flash-sale %i and pre-sale %i', (q, rush, pre, tip) =>
     expect(limitTip(q, rush, pre)).toBe(tip),
   );
+
+  it.each<[string, object, object]>([
+    ['a category', { catName: '苹果' }, { searchText: '苹果', cates: ['苹果'] }],
+    ['a padded name', { catName: ' 苹果 ' }, { searchText: '苹果', cates: ['苹果'] }],
+    ['no category', {}, { cates: [] }],
+    ['a blank name', { catName: '  ' }, { cates: [] }],
+  ])('"查看类似商品" of goods with %s searches the category name as words', (_case, goods, param) => {
+    // `cates` alone is never sent: the list would show the whole mall.
+    expect(similarGoodsParam(m(goods))).toEqual(param);
+  });
 
   it('writes the region and the freight texts', () => {
     expect(regionText(m({ provinceName: '上海', cityName: '上海市', districtName: '徐汇区' }))).toBe(

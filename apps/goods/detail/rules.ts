@@ -8,6 +8,16 @@ import { heldText } from '../../../zvkit/state/records';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? Number.NaN : Number(v));
 
+/**
+ * The goods list of "查看类似商品". The detail answers the category's name alone, and the list never
+ * sends `cates`, so the name goes as the words searched; `cates` keeps it for display.
+ */
+export function similarGoodsParam(goods: IMap<string, unknown>): { searchText?: string; cates: string[] } {
+  const name = goods.get('catName');
+  const cat = typeof name === 'string' ? name.trim() : '';
+  return cat ? { searchText: cat, cates: [cat] } : { cates: [] };
+}
+
 /** Rows of the availability matrix without a chosen value. */
 export const openRows = (light: ReadonlyArray<ReadonlyArray<number>>): number =>
   light.filter((row) => !row.includes(2)).length;

@@ -143,6 +143,47 @@ describe('a load that fails', () => {
     expect(s.state().getIn(['goodsInfo', 'id'])).toBe(201);
   });
 
+  it.each<[string, boolean, { status: number; body: unknown }]>([
+    ['the mall refusing the goods', true, { status: 400, body: { code: 'T-000002', message: '商品不存在' } }],
+    ['the mall refusing it in a 404', true, { status: 404, body: { code: 'K-030001', message: '商品不存在' } }],
+    ['a 503 in the mall envelope', false, { status: 503, body: { code: 'T-000001', message: '服务忙' } }],
+    ['a 502 without the envelope', false, { status: 502, body: {} }],
+  ])('after a shown goods, %s: off-shelf view %s (else the retry)', async (_case, gone, reply) => {
+    const net = server({
+      'GET /jxmarketing/201/0/marketings': { body: { data: [] } },
+      'GET /goods/310104/201/0/detail': { body: SHIRT },
+    });
+    const s = page();
+    await s.initBaseData(201);
+    await settle();
+    expect(s.state().getIn(['goodsInfo', 'addedStatus'])).toBe('1');
+    net.reply('GET /goods/310104/201/0/detail', reply);
+    await s.initBaseData(201);
+    await settle();
+    const shown = [
+      s.state().get('loading'),
+      s.state().get('loadFailed'),
+      s.state().getIn(['goodsInfo', 'addedStatus']),
+    ];
+    expect(shown).toEqual(gone ? [false, false, undefined] : [true, true, '1']);
+    expect(tips().length).toBeGreaterThan(0);
+  });
+
+  it('a refused goods wins over promotions that failed first', async () => {
+    server({
+      'GET /jxmarketing/99999/0/marketings': { status: 500, body: {} },
+      'GET /goods/310104/99999/0/detail': async () => {
+        await new Promise((r) => setTimeout(r, 20));
+        return { status: 400, body: { code: 'T-000002', message: '商品不存在' } };
+      },
+    });
+    const s = page({ goodsInfoId: 99999 });
+    await s.initBaseData(99999);
+    await settle();
+    expect([s.state().get('loading'), s.state().get('loadFailed')]).toEqual([false, false]);
+    expect(tips()).toContain('商品不存在');
+  });
+
   it('retries the SKU that failed, not the one the page opened with', async () => {
     const net = server({ 'GET /goods/310104/202/0/detail': { status: 500, body: {} } });
     const s = page();

@@ -3,6 +3,7 @@ import { recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import { CART_TIP, FOLLOW_TIP, LOGIN_TIP } from './actors';
+import type { SearchParam } from './search';
 import goodsListStore from './store';
 
 beforeEach(() => {
@@ -65,6 +66,23 @@ describe('conditions', () => {
     msg.emit('goodsList:setSearchParam', { searchText: '香蕉' });
     expect(param()).toEqual({ searchText: '香蕉' });
     expect(goodsListStore.data().get('initialize')).toBe(true);
+  });
+
+  it.each<[string, SearchParam, SearchParam]>([
+    // The filter's "清除选项" then "确定" answers with the district alone.
+    ['a cleared answer', { districtId: '774' }, { cateId: [3001], cates: ['苹果'], districtId: '774' }],
+    ['a chosen brand', { brands: ['Dole'] }, { cateId: [3001], cates: ['苹果'], brands: ['Dole'] }],
+    ['another category', { cateId: [3002], cates: ['梨'] }, { cateId: [3002], cates: ['梨'] }],
+  ])('a category list keeps its category through %s', (_case, answer, expected) => {
+    msg.emit('goodsList:setSearchParam', { cateId: [3001], cates: ['苹果'] });
+    msg.emit('goodsList:setSearchParam', answer);
+    expect(param()).toEqual({ searchText: '', ...expected });
+  });
+
+  it('a list of no category sends no category after a filter answer', () => {
+    msg.emit('goodsList:setSearchParam', { searchText: '苹果' });
+    msg.emit('goodsList:setSearchParam', { districtId: '774' });
+    expect(goodsListStore.data().get('searchParam').has('cateId')).toBe(false);
   });
 
   it('a corrected query shows the typed words and searches the corrected ones', () => {

@@ -33,14 +33,21 @@ export async function init(param?: SearchParam): Promise<void> {
   }
 }
 
-/** New conditions; an answer without words keeps the words searched. */
+// The list's own condition: the filter panel never chooses these, so an answer without them
+// (its "清除选项" clears everything) must not drop them.
+const OWN = ['searchText', 'cateId', 'cates'] as const;
+
+/** New conditions; an answer without the words or the category keeps those the list searched. */
 export function setSearchParam(param?: SearchParam): void {
   cursor().withMutations((m) => {
     m.set('initialize', true);
     if (!param) return;
-    const keep = param.searchText === undefined || param.searchText === null;
-    const searchText = keep ? m.getIn(['searchParam', 'searchText']) : param.searchText;
-    m.set('searchParam', fromJS({ ...param, searchText }));
+    const next: Record<string, unknown> = { ...param };
+    for (const key of OWN) {
+      const before = m.getIn(['searchParam', key]);
+      if (next[key] == null && (before != null || key === 'searchText')) next[key] = before;
+    }
+    m.set('searchParam', fromJS(next));
   });
 }
 

@@ -17,7 +17,7 @@ import {
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { isRec } from '../../../../zvkit/state/read';
 import { disableAddCartQL, goodsBasicQL, money } from '../ql';
-import { badgeText, qqChatUrl, serviceChannel, singlePrice } from '../rules';
+import { badgeText, qqChatUrl, serviceChannel, similarGoodsParam, singlePrice } from '../rules';
 
 const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
 const QQ_APP_STORE = 'https://apps.apple.com/cn/app/qq/id444934666';
@@ -234,9 +234,7 @@ function goodsButtons(p: BarProps): ReactNode {
         text="查看类似商品"
         style={styles.orange}
         testID="goods-similar"
-        onPress={() =>
-          msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
-        }
+        onPress={() => msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: similarGoodsParam(g) })}
       />
     );
   } else if (p.preSellExist || p.rushExist) {

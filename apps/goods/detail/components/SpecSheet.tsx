@@ -23,7 +23,7 @@ import {
   specsQL,
 } from '../ql';
 import type { CusTendMarketing } from '../request';
-import { remainOrStock, saleLimitText, singlePrice, stepperBounds } from '../rules';
+import { remainOrStock, saleLimitText, similarGoodsParam, singlePrice, stepperBounds } from '../rules';
 
 interface Props {
   goodsInfo: StateMap;
@@ -285,9 +285,7 @@ class SpecSheetView extends Component<Props> {
         <TouchableOpacity
           style={[styles.button, styles.orange]}
           testID="spec-sheet-similar"
-          onPress={() =>
-            msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: { cates: [g.get('catName')] } })
-          }
+          onPress={() => msg.emit('route:goToNext', { sceneName: 'GoodsList', searchParam: similarGoodsParam(g) })}
         >
           <Text style={styles.buttonText}>查看类似商品</Text>
         </TouchableOpacity>
