@@ -286,6 +286,33 @@ test('two taps on the refund while the application is on its way make one back o
   expect(sent).toBe(1);
 });
 
+test('a refund whose answer is lost: the back orders show it, and the order list below no longer offers it', async ({
+  page,
+  mall,
+}) => {
+  const token = await openOrders(page, mall);
+  await reachRow(page, 13);
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await form.getByTestId('submit-back-money-reason').click();
+  await page.getByTestId('submit-back-money-reason-2').click();
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/backorder/apply'));
+  await form.getByTestId('submit-back-money-submit').click();
+  await expect.poll(tips).toContain('网络异常，请在退款/退货订单中查看申请是否已提交');
+  await expect(top(page, 'back-order-home').getByText('退款/退货订单')).toBeVisible();
+  await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(orderRow(page, 13).getByTestId('order-row-13-refund')).toHaveCount(0);
+  const res = await fetch(`${mall.url}/api/backorder/list?pageNum=0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const refunds = ((await res.json()) as { data: { orderCode: string }[] }).data.filter(
+    (b) => b.orderCode === 'D2024010100003',
+  );
+  expect([refunds.length, sent()]).toEqual([1, 1]);
+});
+
 test('the reason picker answers by event and closes', async ({ page, mall }) => {
   await signIn(page, mall.url);
   const tips = await recordTips(page);

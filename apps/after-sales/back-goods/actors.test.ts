@@ -6,6 +6,7 @@ import { fakeOrderSetting } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg, setJSON } from '../../../zvkit';
+import { APPLICATION_UNKNOWN_TIP } from '../shared/applied';
 import { changeNum, chooseAll, load, showImage, submit, toggleLine } from './actors';
 import type { BackGoodsSubmit } from './events';
 import backGoodsStore from './store';
@@ -136,9 +137,6 @@ describe('submitting a return', () => {
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '超出可退数量' } }, '超出可退数量'],
     ['an error reply', { status: 400, body: { code: 'T-000002', message: '超出可退数量' } }, '超出可退数量'],
-    // The application may have been made: the shopper is sent to look, and it is not sent again.
-    ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态'],
-    ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态'],
   ])('keeps the form after %s, with its message', async (_, reply, tip) => {
     const server = await loaded();
     server.reply('POST /backorder/apply', reply);
@@ -148,6 +146,24 @@ describe('submitting a return', () => {
     expect(tips().at(-1)).toBe(tip);
     expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
     expect(state().getIn(['orderGoodsList', 0, 'checked'])).toBe(true);
+  });
+
+  // The application may have been made: not left armed for a second one, the back-order list shows it.
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])('after %s tells the shopper where to look and gives way to the back-order list', async (_, reply) => {
+    const server = await loaded();
+    server.reply('POST /backorder/apply', reply);
+    toggleLine(0);
+    backGoodsStore.cursor().set('reasonRadio', '5');
+    await submit(form());
+    expect(tips()).toContain(APPLICATION_UNKNOWN_TIP);
+    expect(emitted.filter((e) => e[0] === 'order:list:refresh' || e[0].startsWith('route:'))).toEqual([
+      ['order:list:refresh'],
+      ['route:backToLast'],
+      ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
+    ]);
   });
 
   it('sends once for a double tap', async () => {

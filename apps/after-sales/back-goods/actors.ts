@@ -4,13 +4,13 @@ import {
   messageOf,
   msg,
   newest,
-  OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
   refusalIn,
   type StillNewest,
   singleFlight,
 } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
+import { APPLICATION_UNKNOWN_TIP, toBackOrders } from '../shared/applied';
 import type { BackGoodsSubmit, ProofSlot } from './events';
 import { backGoodsWebapi } from './request';
 import { initialNums, isGift, type Line, lineSet, refundAmount, SLOTS } from './rules';
@@ -123,12 +123,16 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
     const refusal = refusalIn(reply);
     if (refusal) return tip(refusal.message || '系统错误，请重试!');
     if (!mine()) return;
-    msg.emit('route:backToLast');
-    msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
+    toBackOrders();
   } catch (e) {
     // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
-    const m = outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : messageOf(e);
-    if (m) tip(m);
+    if (!outcomeUnknown(e)) {
+      const m = messageOf(e);
+      if (m) tip(m);
+      return;
+    }
+    tip(APPLICATION_UNKNOWN_TIP);
+    if (mine()) toBackOrders();
   }
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../../test/bus';
 import { recordedTransport, settle } from '../../../../test/transport';
+import { APPLICATION_UNKNOWN_TIP } from '../../shared/applied';
 import { loadLines, saveRefund } from './actors';
 import subBackMoneyStore from './store';
 
@@ -25,7 +26,11 @@ describe('the refund application', () => {
   });
 
   it.each([
-    ['its form still open', true, [['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]]],
+    [
+      'its form still open',
+      true,
+      [['order:list:refresh'], ['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]],
+    ],
     // Gone back while it was out: popping now would close the screen the shopper went back to.
     ['its form left', false, []],
   ])(
@@ -43,17 +48,30 @@ describe('the refund application', () => {
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }, '该订单已申请退款'],
     ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }, '该订单已申请退款'],
-    // The refund may have been applied for: the shopper is sent to look, and it is not sent again.
-    ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态'],
-    ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态'],
   ])('stays after %s, with its message', async (_, reply, tip) => {
-    vi.useFakeTimers();
     const server = recordedTransport({ 'POST /backorder/apply': reply });
     await saveRefund(save);
-    await vi.advanceTimersByTimeAsync(60_000);
-    vi.useRealTimers();
     expect(emitted.at(-1)).toEqual(['app:tip', tip]);
     expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
+    expect(server.calls()).toHaveLength(1);
+  });
+
+  // The refund may have been applied for: not left armed for a second one, the back-order list shows it.
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['an error page', { status: 502, body: null }],
+  ])('after %s tells the shopper where to look and gives way to the back-order list', async (_, reply) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'POST /backorder/apply': reply });
+    await saveRefund(save, () => true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
+    expect(emitted.filter((e) => e[0] !== 'app:tip' || e[1] === APPLICATION_UNKNOWN_TIP)).toEqual([
+      ['app:tip', APPLICATION_UNKNOWN_TIP],
+      ['order:list:refresh'],
+      ['route:backToLast'],
+      ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
+    ]);
     expect(server.calls()).toHaveLength(1);
   });
 

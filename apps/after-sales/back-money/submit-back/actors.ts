@@ -1,15 +1,7 @@
 import { List } from 'immutable';
 import type { SceneOpen } from '../../../../platform/scene-open';
-import {
-  applyLines,
-  messageOf,
-  msg,
-  newest,
-  OUTCOME_UNKNOWN_TIP,
-  outcomeUnknown,
-  refusalIn,
-  singleFlight,
-} from '../../../../zvkit';
+import { applyLines, messageOf, msg, newest, outcomeUnknown, refusalIn, singleFlight } from '../../../../zvkit';
+import { APPLICATION_UNKNOWN_TIP, toBackOrders } from '../../shared/applied';
 import type { RefundSave } from './events';
 import { subBackMoneyWebapi } from './request';
 import subBackMoneyStore from './store';
@@ -47,12 +39,16 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
       return;
     }
     if (open?.() === false) return;
-    msg.emit('route:backToLast');
-    msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
+    toBackOrders();
   } catch (e) {
     // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
-    const m = outcomeUnknown(e) ? OUTCOME_UNKNOWN_TIP : messageOf(e);
-    if (m) msg.emit('app:tip', m);
+    if (!outcomeUnknown(e)) {
+      const m = messageOf(e);
+      if (m) msg.emit('app:tip', m);
+      return;
+    }
+    msg.emit('app:tip', APPLICATION_UNKNOWN_TIP);
+    if (open?.() !== false) toBackOrders();
   }
 });
 
