@@ -1,4 +1,4 @@
-import { heldAnswer, type Id, msg, singleFlight } from '../../../zvkit';
+import { heldAnswer, type Id, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { addressWebapi as api } from './request';
 
 // Set-default and delete, shared by both address lists: one of each at a time, held while its request
@@ -10,8 +10,10 @@ function change(call: Call, tip: string, done?: (id: number) => void) {
   return singleFlight(async (id: number, reload: () => unknown) => {
     try {
       await heldAnswer((settled) => call(id, settled));
-    } catch {
-      // The client has tipped; the list stays as it was.
+    } catch (e) {
+      // The client has tipped. A lost answer may have been done all the same: the list shows what the mall
+      // holds; a refusal leaves it as it was.
+      if (outcomeUnknown(e)) void reload();
       return;
     }
     done?.(id);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
-import { clearGoodsByStore, findGoodsByStore } from './actors';
+import { clearGoodsByStore, findGoodsByStore, unfollow } from './actors';
 import { browseStore } from './store';
 
 beforeEach(() => {
@@ -51,4 +51,18 @@ it('logged out, goods that could not be asked for end in the failure view, not a
   await findGoodsByStore(320102);
   expect(browseStore.data().get('loadFailed')).toBe(false);
   expect(browseStore.data().getIn(['dataSource', 'total'])).toBe(1);
+});
+
+// An unfollow whose answer was lost may have been made: the list loads again to show what the mall holds.
+it.each([
+  ['answered', { body: {} }, 1],
+  ['lost', 'network-error' as const, 1],
+  ['refused', { status: 400, body: { code: 'T-000002', message: '未关注该商品' } }, 0],
+])('an unfollow %s reloads the list %i time(s)', async (_case, reply, reloads) => {
+  window.token = 'tk';
+  recordedTransport({ 'DELETE /customers/follows/110': reply });
+  const list = { refreshListView: vi.fn() };
+  await unfollow(110, list);
+  expect(list.refreshListView).toHaveBeenCalledTimes(reloads);
+  window.token = '';
 });

@@ -1,5 +1,14 @@
 import { fromJS } from 'immutable';
-import { getJSON, heldAnswer, msg, newest, setJSON, singleFlight, singleFlightBy } from '../../../zvkit';
+import {
+  getJSON,
+  heldAnswer,
+  msg,
+  newest,
+  outcomeUnknown,
+  setJSON,
+  singleFlight,
+  singleFlightBy,
+} from '../../../zvkit';
 import type { ReloadableList } from './events';
 import { memberGoodsWebapi as api } from './request';
 import { browseIds } from './rules';
@@ -9,12 +18,16 @@ export const SYSTEM_ERROR = '系统错误，请重试!';
 
 const cursor = () => browseStore.cursor();
 
-/** Sends a change of a list, then has the list load again from its first page; a failure tips. */
+/**
+ * Sends a change of a list, then has the list load again from its first page; a failure tips, and one whose
+ * answer was lost reloads too, as the mall may have made the change.
+ */
 async function changeThenReload(call: (onSettled: () => void) => Promise<unknown>, list: ReloadableList | null) {
   try {
     await heldAnswer(call);
-  } catch {
+  } catch (e) {
     msg.emit('app:tip', SYSTEM_ERROR);
+    if (outcomeUnknown(e)) list?.refreshListView();
     return;
   }
   list?.refreshListView();

@@ -70,6 +70,19 @@ describe('push settings', () => {
     if (!('status' in reply)) expect(tips()).toEqual(['操作失败']);
   });
 
+  it('reads the settings again after a save whose answer was lost: the switch shows what the mall holds', async () => {
+    let reads = 0;
+    recordedTransport({
+      // The mall saved it before the answer was lost.
+      'GET /apppushauth/queryPushCfg': () => ({ body: reads++ === 0 ? CONFIG : { ...CONFIG, isPush: 1 } }),
+      [SAVE]: 'network-error',
+    });
+    const store = new MessagesSettingsStore({});
+    await store.init();
+    await store.changeSwitch('isPush');
+    expect([reads, isOn(config(store), 'isPush')]).toEqual([2, true]);
+  });
+
   it('takes an empty 2xx body as a refusal', async () => {
     const store = new MessagesSettingsStore({});
     recordedTransport({ 'GET /apppushauth/queryPushCfg': { body: CONFIG } });

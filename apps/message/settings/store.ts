@@ -1,4 +1,4 @@
-import { getText, heldAnswer, isFetchFailure, isSuccess, msg, singleFlightBy } from '../../../zvkit';
+import { getText, heldAnswer, isFetchFailure, isSuccess, msg, outcomeUnknown, singleFlightBy } from '../../../zvkit';
 import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { PushSettingApi, type PushSwitch } from './request';
 
@@ -54,6 +54,16 @@ export class MessagesSettingsStore extends Store<{ source?: string }, PushSettin
     }
   };
 
+  /** The settings as the mall holds them; a failed read keeps the switches as they are. */
+  private async reread(): Promise<void> {
+    const deviceToken = (await getText('tovel@deviceToken').catch(() => undefined)) ?? '';
+    try {
+      this.dispatch('setting:init', await PushSettingApi.queryPushCfg(deviceToken));
+    } catch {
+      // The client has tipped.
+    }
+  }
+
   retry = (): void => {
     this.dispatch('setting:loadState', 'waiting');
     void this.init();
@@ -73,6 +83,8 @@ export class MessagesSettingsStore extends Store<{ source?: string }, PushSettin
       } catch (e) {
         // A 2xx reply that is empty or no JSON is a refusal too; a lost one only has the client's tip.
         if (isFetchFailure(e) && e.kind === 'bad-data') msg.emit('app:tip', '操作失败');
+        // The mall may have saved it all the same: the switches show what it holds.
+        if (outcomeUnknown(e)) await this.reread();
         return;
       }
       if (!okCode(code)) {

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { recordedTransport } from '../../../test/transport';
+import { deleteAddress, setDefaultAddress } from './changes';
+
+beforeEach(() => {
+  window.token = 'tk';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.token = '';
+});
+
+// A change whose answer was lost may have been made: the list is fetched again to show what the mall holds.
+it.each([
+  ['a delete answered', deleteAddress, 'DELETE /customers/addresses/12', { body: {} }, true],
+  ['a delete whose answer was lost', deleteAddress, 'DELETE /customers/addresses/12', 'network-error' as const, true],
+  [
+    'a delete refused',
+    deleteAddress,
+    'DELETE /customers/addresses/12',
+    { status: 404, body: { code: 'T-000002', message: '地址不存在' } },
+    false,
+  ],
+  [
+    'a default whose answer was lost',
+    setDefaultAddress,
+    'PUT /customers/addresses/default/12',
+    'network-error' as const,
+    true,
+  ],
+])('%s: the list is fetched again: %s', async (_case, change, route, reply, reloaded) => {
+  recordedTransport({ [route]: reply });
+  const reload = vi.fn();
+  await change(12, reload);
+  expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+});
