@@ -1,4 +1,4 @@
-import { isFetchFailure, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
+import { isRefusal, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { backAddressWebapi, waybillBody } from './request';
 import backAddressStore, { backAddressValidator } from './store';
 
@@ -40,7 +40,7 @@ export const sendWaybill = singleFlight(
       }
       msg.emit('app:tip', FAILED);
       // A refusal may mean the waybill is already held; a refused login has ended, with nothing to load.
-      if (isFetchFailure(e) && e.kind === 'rejected') refreshLists();
+      if (isRefusal(e)) refreshLists();
       return;
     }
     if (refusalIn(reply)) {

@@ -1,4 +1,4 @@
-import { isFetchFailure, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
+import { isRefusal, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
 import { type CancelRequest, cancelOrderWebapi } from './request';
 
 const FAILED = '系统错误，请重试!';
@@ -32,7 +32,7 @@ export const saveCancel = singleFlight(async (req: CancelRequest): Promise<void>
     }
     msg.emit('app:tip', FAILED);
     // A refusal may mean the order is already closed: the list below shows what the mall holds.
-    if (isFetchFailure(e) && e.kind === 'rejected') msg.emit('order:list:refresh');
+    if (isRefusal(e)) msg.emit('order:list:refresh');
     return;
   }
   if (refusalIn(body)) {
