@@ -268,12 +268,29 @@ test('a back on the done page while it waits to go on leaves the shopper on the 
   await emit(page, 'route:backToTop');
   // The page goes on 500 ms after its 300 ms slide in; a back within that wait slides it out for 300 ms more.
   for (const backAfterMs of [550, 650, 750]) {
-    await page.evaluate((ms) => {
-      const bus = (window as unknown as { __tovel: { msg: { emit(n: string, ...a: unknown[]): void } } }).__tovel.msg;
-      bus.emit('route:goToNext', { sceneName: 'SetPayDone', viewName: 'PreDeposit' });
-      setTimeout(() => bus.emit('route:backToLast'), ms);
-    }, backAfterMs);
-    await expect(page.getByTestId('set-pay-done')).toHaveCount(1);
+    // The page stands for well under a second: whether it came is watched in the page, as a poll from here
+    // can miss it on a loaded machine.
+    const shown = await page.evaluate(
+      (ms) =>
+        new Promise<boolean>((resolve) => {
+          const bus = (window as unknown as { __tovel: { msg: { emit(n: string, ...a: unknown[]): void } } }).__tovel
+            .msg;
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="set-pay-done"]')) return;
+            watch.disconnect();
+            resolve(true);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          bus.emit('route:goToNext', { sceneName: 'SetPayDone', viewName: 'PreDeposit' });
+          setTimeout(() => bus.emit('route:backToLast'), ms);
+          setTimeout(() => {
+            watch.disconnect();
+            resolve(false);
+          }, 10_000);
+        }),
+      backAfterMs,
+    );
+    expect(shown).toBe(true);
     await expect(page.getByTestId('set-pay-done')).toHaveCount(0);
     // Long enough for the wizard's end to have come, had it been left to run.
     await page.waitForTimeout(600);
