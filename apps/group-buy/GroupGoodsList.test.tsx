@@ -5,6 +5,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { setJSON } from '../../zvkit';
 import './actors';
+import { GrouponGoodsListView } from './components/GrouponGoodsListView';
 import { GrouponGoodsList, leaveList } from './GroupGoodsList';
 import groupDetailStore from './store';
 
@@ -59,6 +60,19 @@ describe('the group-buy list', () => {
     fireEvent.click(screen.getByTestId('group-buy-go-0'));
     expect(emitted).toContainEqual(['route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 242 }]);
     expect(screen.getByTestId('group-banner-1')).toBeTruthy();
+  });
+
+  it('a row drawn after the server time was read counts on from there, by the monotonic clock', async () => {
+    serve([ROW]);
+    render(
+      <GrouponGoodsListView
+        url="/jxmarketing/groupons?pageNum="
+        serverTime={SERVER_TIME}
+        readAt={performance.now() - 8_400}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('group-buy-row-0')).toBeTruthy());
+    expect(screen.getByTestId('group-buy-row-0').textContent).toContain('1天01时00分53秒后结束');
   });
 
   it('empty: the message and the way to the main page; a banner reply without pictures removes the banner', async () => {

@@ -62,6 +62,7 @@ export function GrouponGoodsList(params: GroupGoodsListParams) {
         <GrouponGoodsListView
           url={groupListUrl(s.get('districtId'), s.get('customerId'))}
           serverTime={s.get('serverTime')}
+          readAt={s.get('readAt')}
         />
       )}
     </View>

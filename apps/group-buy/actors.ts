@@ -1,5 +1,5 @@
 import { fromJS, List } from 'immutable';
-import { getJSON, msg, newest, singleFlight } from '../../zvkit';
+import { getJSON, monotonicNow, msg, newest, singleFlight } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 import { GroupDetailApi, type GrouponDetailReply } from './request';
 import { isCodeZero, JOIN_REFUSALS } from './rules';
@@ -58,7 +58,7 @@ export async function prepareList(): Promise<void> {
     cursor().set('listFailed', true);
     return;
   }
-  cursor().set('serverTime', serverTime);
+  cursor().merge({ serverTime, readAt: monotonicNow() });
   const area = await getJSON('TovelApp@defaultRegion');
   if (!area) {
     cursor().set('isLoading', false);

@@ -11,6 +11,8 @@ export interface GroupDetailState {
   customerId: number | null;
   districtId?: number;
   serverTime?: unknown;
+  /** When `serverTime` was read, on the monotonic clock: a row drawn later counts on from there. */
+  readAt?: number;
   isLoading: boolean;
   /** The list's preparation stopped at a failed server time: the failure view in place of the spinner. */
   listFailed: boolean;

@@ -1,2 +1,3 @@
+export { countFrom, elapsedSince, monotonicNow } from './elapsed';
 export { ZvCountDown, type ZvCountDownProps } from './ZvCountDown';
 export { ZvCountDownGroup, type ZvCountDownGroupProps } from './ZvCountDownGroup';

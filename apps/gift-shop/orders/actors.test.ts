@@ -17,9 +17,10 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('confirming a receipt', () => {
+  const detailThen = [['gift:Order:detail', 7], ['gift:order:list:refresh']];
   it.each([
-    ['the list reloads', 'gift:order:list:update', ['gift:order:list:refresh']],
-    ['the detail loads again', 'gift:order:detail:update', ['gift:Order:detail', 7]],
+    ['the list reloads', 'gift:order:list:update', [['gift:order:list:refresh']]],
+    ['the detail and the list below it load again', 'gift:order:detail:update', detailThen],
   ] as const)('on success %s', async (_case, event, then) => {
     const server = recordedTransport({
       'GET /giftshop/7/confirm': { body: { code: 'T-000000', message: '' } },
@@ -29,15 +30,22 @@ describe('confirming a receipt', () => {
     msg.emit(event, 7);
     await settle();
     expect(server.calls().filter((c) => c.endsWith('/confirm'))).toEqual(['GET /giftshop/7/confirm']);
-    expect(emitted).toContainEqual(then);
+    for (const e of then) expect(emitted).toContainEqual(e);
+    expect(emitted).not.toContainEqual(['app:tip', '操作失败']);
   });
 
-  it('tips "操作失败" on a refusal and reloads nothing', async () => {
-    recordedTransport({ 'GET /giftshop/7/confirm': { body: { code: 'T-000002', message: '订单状态有误' } } });
-    msg.emit('gift:order:list:update', 7);
+  it.each([
+    ['a refusal', { body: { code: 'T-000002', message: '订单状态有误' } }, '操作失败'],
+    ['a lost reply', { status: 504, body: {} }, '网络异常，请到订单列表查看订单状态'],
+  ])('after %s tips and reads the order again', async (_case, reply, tip) => {
+    recordedTransport({
+      'GET /giftshop/7/confirm': reply,
+      'GET /giftshop/7/detail': { body: { giftOrderId: 7, giftOrderStatus: '2' } },
+    });
+    msg.emit('gift:order:detail:update', 7);
     await settle();
-    expect(emitted).toContainEqual(['app:tip', '操作失败']);
-    expect(emitted.some((e) => e[0] === 'gift:order:list:refresh')).toBe(false);
+    expect(emitted).toContainEqual(['app:tip', tip]);
+    for (const e of detailThen) expect(emitted).toContainEqual(e);
   });
 });
 

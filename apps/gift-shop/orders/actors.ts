@@ -16,18 +16,20 @@ const FAILED = '操作失败';
 
 /**
  * Confirms one order's receipt, one call per order at a time (held past the client's time-out); then
- * `done` runs. A refusal tips "操作失败"; a lost reply says to look at the order list.
+ * `reread` shows what the mall now holds. A refusal tips "操作失败" and a lost reply says to look at the
+ * order list: either way the order's state is not what the screen showed, so it is read again too.
  */
 const confirm = singleFlightBy(
-  (id: Id, _done: () => void) => String(id),
-  async (id: Id, done: () => void) => {
+  (id: Id, _reread: () => void) => String(id),
+  async (id: Id, reread: () => void) => {
     try {
       const reply = await heldAnswer((settled) => api.updateGiftOrderStatus(id, settled));
-      if (isSuccess(reply)) done();
-      else msg.emit('app:tip', FAILED);
+      if (!isSuccess(reply)) msg.emit('app:tip', FAILED);
     } catch (e) {
-      if (outcomeUnknown(e)) msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+      if (!outcomeUnknown(e)) return;
+      msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
     }
+    reread();
   },
 );
 
@@ -61,7 +63,12 @@ export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
 
 export const confirmFromList = (id: Id): Promise<void> => confirm(id, () => msg.emit('gift:order:list:refresh'));
 
-export const confirmFromDetail = (id: Id): Promise<void> => confirm(id, () => msg.emit('gift:Order:detail', id));
+// The list below the detail is read again as well, or it would still offer the receipt.
+export const confirmFromDetail = (id: Id): Promise<void> =>
+  confirm(id, () => {
+    msg.emit('gift:Order:detail', id);
+    msg.emit('gift:order:list:refresh');
+  });
 
 // Registered with the scenes: the stores hear their events for the whole run.
 msg

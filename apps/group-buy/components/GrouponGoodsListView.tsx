@@ -1,5 +1,15 @@
+import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { formatMoney, msg, palette, ZvCountDown, ZvGoodsImage, ZvPullRefreshListView } from '../../../zvkit';
+import {
+  countFrom,
+  elapsedSince,
+  formatMoney,
+  msg,
+  palette,
+  ZvCountDown,
+  ZvGoodsImage,
+  ZvPullRefreshListView,
+} from '../../../zvkit';
 import goButton from '../img/go-button.svg';
 import { NBSP, remainingSeconds } from '../rules';
 
@@ -15,7 +25,21 @@ export interface GroupBuyListRow {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; serverTime: unknown }) {
+interface Reading {
+  serverTime: unknown;
+  /** When the server time was read; a row drawn later (a next page, a row scrolled back) counts on from there. */
+  readAt?: number;
+}
+
+function Count({ endTime, reading }: { endTime: unknown; reading: Reading }) {
+  const [offset] = useState(() =>
+    countFrom(remainingSeconds(endTime, reading.serverTime), elapsedSince(reading.readAt)),
+  );
+  return <ZvCountDown customStyle timeOffset={offset} itemStyle={styles.countBox} textStyle={styles.countText} />;
+}
+Count.displayName = 'Count';
+
+function Row({ row, index, reading }: { row: GroupBuyListRow; index: number; reading: Reading }) {
   const sku = row.sku;
   if (!sku) return null;
   const m = row.jxEsMarketing;
@@ -27,12 +51,7 @@ function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; 
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {text(sku.name)}
         </Text>
-        <ZvCountDown
-          customStyle
-          timeOffset={remainingSeconds(m?.endTime, serverTime)}
-          itemStyle={styles.countBox}
-          textStyle={styles.countText}
-        />
+        <Count endTime={m?.endTime} reading={reading} />
         <View style={styles.priceLine}>
           <Text allowFontScaling={false} style={styles.price} testID={`group-buy-price-${index}`}>
             <Text style={styles.yuan}>¥</Text>
@@ -63,7 +82,8 @@ function Row({ row, index, serverTime }: { row: GroupBuyListRow; index: number; 
 }
 
 /** The running group buys, page by page, each with its count-down from the server time. */
-export function GrouponGoodsListView({ url, serverTime }: { url: string; serverTime: unknown }) {
+export function GrouponGoodsListView({ url, serverTime, readAt }: { url: string } & Reading) {
+  const reading = { serverTime, readAt };
   return (
     <ZvPullRefreshListView
       url={url}
@@ -71,7 +91,7 @@ export function GrouponGoodsListView({ url, serverTime }: { url: string; serverT
       backToTop
       showBtn
       emptyText="暂时还没拼团商品哦!去看看其他商品吧!"
-      renderRow={(row: GroupBuyListRow, _section, i) => <Row row={row} index={i} serverTime={serverTime} />}
+      renderRow={(row: GroupBuyListRow, _section, i) => <Row row={row} index={i} reading={reading} />}
     />
   );
 }

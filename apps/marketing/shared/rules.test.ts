@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countFrom, customerIdOf, elapsedSince, rowWindow } from './rules';
+import { customerIdOf, rowWindow } from './rules';
 
 // One hour of the mall's clock, in ms; S, B, E and R are offsets from it.
 const T0 = Date.UTC(2027, 0, 1, 10, 0, 0);
@@ -45,31 +45,6 @@ describe('a flash-sale row against the reading', () => {
 
   it('shows nothing without a reading', () => {
     expect(rowWindow('', at(0), at(10)).shown).toBe(false);
-  });
-});
-
-describe('a row drawn after the reading', () => {
-  it('starts as many whole seconds lower as have passed on the monotonic clock', () => {
-    let now = 10_000;
-    const clock = () => now;
-    const readAt = clock();
-    now += 5_400;
-    const elapsed = elapsedSince(readAt, clock);
-    expect(elapsed).toBe(5);
-    expect([countFrom(100, elapsed), countFrom(3, elapsed), countFrom(-20, elapsed)]).toEqual([95, 0, -20]);
-  });
-
-  it('does not move when the device clock is set back or forward', () => {
-    const readAt = performance.now();
-    const realNow = Date.now;
-    try {
-      Date.now = () => realNow() + 86_400_000;
-      expect(elapsedSince(readAt)).toBe(0);
-      Date.now = () => realNow() - 86_400_000;
-      expect(elapsedSince(readAt)).toBe(0);
-    } finally {
-      Date.now = realNow;
-    }
   });
 });
 

@@ -45,22 +45,6 @@ export function rowWindow(reading: unknown, begin: unknown, end: unknown, from: 
   return { shown, startOffset, timeOffset, begun: B !== undefined && R > B };
 }
 
-/**
- * A row drawn `elapsed` whole seconds after the reading counts on from there, as a row that stayed
- * drawn would; an offset already at or under 0 stays as it is.
- */
-export function countFrom(offset: number, elapsed: number): number {
-  return offset > 0 ? Math.max(0, offset - elapsed) : offset;
-}
-
-/** Whole seconds passed since `readAt` on the monotonic clock, never below 0. */
-export function elapsedSince(readAt: number | undefined, now: () => number = monotonicNow): number {
-  return readAt === undefined ? 0 : Math.max(0, Math.floor((now() - readAt) / 1000));
-}
-
-/** The monotonic clock, unmoved by changes of the device's time. */
-export const monotonicNow = (): number => performance.now();
-
 /** A district the lists ask by: none for null, 0 or an empty text. */
 export const hasDistrict = (districtId: unknown): districtId is number | string =>
   (typeof districtId === 'number' && districtId !== 0) ||

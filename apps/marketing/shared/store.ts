@@ -1,8 +1,8 @@
 import { fromJS } from 'immutable';
-import { getJSON } from '../../../zvkit';
+import { getJSON, monotonicNow } from '../../../zvkit';
 import { type OldStore, Store } from '../../../zvkit/state/older';
 import { type BannerKind, MarketingApi, slidesOf } from './request';
-import { customerIdOf, monotonicNow } from './rules';
+import { customerIdOf } from './rules';
 
 /** The state of a promotion list against one reading of the mall's clock. */
 export interface PromotionListState {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { formatMoney, msg, palette, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
+import { countFrom, elapsedSince, formatMoney, msg, palette, ZvCountDown, ZvGoodsImage } from '../../../../zvkit';
 import joinMark from '../img/join-mark.svg';
 import { useNearView } from '../near-view';
-import { countFrom, elapsedSince } from '../rules';
 
 export interface PromotionRowProps {
   goodsId: unknown;
