@@ -366,3 +366,41 @@ for (const s of SCREENS) {
     });
   }
 }
+
+test('what an exchange spends shows below it, and a receipt on the detail leaves the list below without the order', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await openFromHome(page);
+  const shop = top(page, 'gift-shop');
+  await expect(shop.getByTestId('gift-banner-points')).toHaveText('您好，shopper！您的积分为:100000积分');
+  await shop.getByTestId('gift-row-0').click();
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await exchange(page);
+  const orders = top(page, 'gift-orders');
+  await expect(orders.getByTestId('gift-order-0')).toContainText('实付积分：800积分');
+  await orders.getByTestId('zv-header-back').click();
+  await emit(page, 'route:backToLast');
+  await expect(page.getByTestId('gift-detail')).toHaveCount(0);
+  await expect(top(page, 'gift-shop').getByTestId('gift-banner-points')).toHaveText(
+    '您好，shopper！您的积分为:99200积分',
+  );
+
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralOrder' });
+  const list = top(page, 'gift-orders');
+  await list.getByTestId('gift-orders-tab-1').click();
+  await expect(list.getByTestId('gift-order-0-status')).toHaveText('待收货');
+  const code = (await list.getByTestId('gift-order-0').innerText()).match(/订单号：(\S+)/)?.[1] ?? '';
+  expect(code).not.toBe('');
+  await list.getByTestId('gift-order-0-open').click();
+  const one = top(page, 'gift-order-detail');
+  await one.getByTestId('gift-order-detail-confirm').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(one.getByTestId('gift-order-status')).toHaveText('已完成');
+  await one.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('gift-order-detail')).toHaveCount(0);
+  await expect(list.getByText(`订单号：${code}`)).toHaveCount(0);
+  expect(await tips()).not.toContain('操作失败');
+});

@@ -110,10 +110,16 @@ describe('the gift detail store', () => {
       customerId: 1,
       shoppingCounty: 320102,
     });
+    server.reply('GET /customers', { body: { id: 1, infoPointSum: 9200 } });
+    server.reply('GET /giftshop/501', { body: { ...GIFT, giftStock: 4 } });
     answer({ body: { code: 'T-000000', message: '', data: null } });
     await settle();
     expect(tips()).toEqual(['兑换成功']);
     expect(emitted).toContainEqual(['route:goToNext', { sceneName: 'IntegralOrder' }]);
+    // The points and the stock spent are read again, here and for the list's banner.
+    expect(emitted).toContainEqual(['init:getCustomerInfo']);
+    expect(store.customer().infoPointSum).toBe(9200);
+    expect(store.state().get('giftStock')).toBe(4);
   });
 
   it('sends nothing without a token, and tips the first failed check', async () => {
@@ -147,6 +153,10 @@ describe('the gift detail store', () => {
     await store.commitGiftOrder();
     expect(tips().at(-1)).toBe(tip);
     expect(store.state().get('specVisible')).toBe(open);
-    expect(server.calls()).toEqual(['POST /giftshop/order']);
+    await settle();
+    // A refusal spent nothing; after a lost reply the points and the stock are read again.
+    expect(server.calls()).toEqual(
+      open ? ['POST /giftshop/order'] : ['POST /giftshop/order', 'GET /giftshop/501', 'GET /customers'],
+    );
   });
 });

@@ -153,16 +153,27 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
     try {
       const outcome = exchangeOutcome(await heldAnswer((settled) => api.commitGiftOrder(order, settled)));
       msg.emit('app:tip', outcome.tip);
-      if (outcome.toOrders) msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
+      if (!outcome.toOrders) return;
+      this.readSpent();
+      msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
     } catch (e) {
       // The client has tipped; a lost reply may still have made the order, so the sheet closes
       // rather than stand ready to send it again.
       if (outcomeUnknown(e)) {
         msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
         this.changeProperty({ propertyName: 'specVisible', property: false });
+        this.readSpent();
       }
     }
   });
+
+  // An exchange spends points and stock: this page and the list's banner read them again, or they would
+  // still offer what is gone.
+  private readSpent(): void {
+    void this.loadGift();
+    void this.loadCustomer();
+    msg.emit('init:getCustomerInfo');
+  }
 
   /** "确认兑换": nothing without a login; the first failed check tips; else the order is posted. */
   commitGiftOrder = (): Promise<void> => {
