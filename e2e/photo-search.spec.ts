@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, test, topRoute } from './fixtures';
 
 // A one-pixel PNG stands for the photograph.
 const PHOTO = Buffer.from(
@@ -59,4 +59,15 @@ test('a failed upload searched nothing: its retry opens the picker again, and th
     }
   }
   await expect(page.getByTestId(/^image-goods-\d+$/).first()).toBeVisible();
+});
+
+test('a file that is no picture is tipped, and the retry opens the picker again', async ({ page }) => {
+  await openPhotoSearch(page);
+  const tips = await recordTips(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await expect.poll(tips).toContain('图片格式有误,请重新选择!');
+  await page.getByTestId('image-goods-list').getByTestId('image-goods-retry').click();
+  await expect(page.getByTestId('image-picker')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loseFirstReply, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, loseFirstReply, recordTips, signedIn, test } from './fixtures';
 
 // applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
@@ -159,4 +159,14 @@ test('the status withdrawn: the centre leaves for the main page', async ({ page,
   await expect.poll(tips).toContain('您还不是推广员');
   await expect(page.getByTestId('cumu-order')).toHaveCount(0);
   expect(await page.evaluate(() => window.selectedTab)).toBe('mainPage');
+});
+
+test('a promoted order the mall refuses is told, with a retry, not drawn as a blank order', async ({ page, mall }) => {
+  await signedIn(page, mall, 3);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'CumuOrderDetail', orderId: 99999 });
+  const detail = page.getByTestId('cumu-order-detail').last();
+  await expect(detail.getByTestId('cumu-order-detail-retry')).toBeVisible();
+  await expect.poll(tips).toContain('订单不存在');
+  await expect(detail.getByText('订单号：', { exact: false })).toHaveCount(0);
 });

@@ -117,11 +117,12 @@ describe('photo search', () => {
   it.each<[string, ImagePickerResponse, string[], boolean]>([
     ['a cancel leaves for the scanner', { didCancel: true }, [], true],
     [
-      'a file that is no picture is tipped and the scene stays',
-      { notImage: true },
+      'a file that is no picture is tipped and the scene offers to pick again',
+      { notImage: true, uri: 'file:///a.txt' },
       ['图片格式有误,请重新选择!'],
       false,
     ],
+    ["the picker's error: the scene offers to pick again", { error: 'camera unavailable' }, [], false],
   ])('%s', async (_, pick, tipped, leaves) => {
     await search(pick);
     expect(FileUpload.upload).not.toHaveBeenCalled();
@@ -132,6 +133,7 @@ describe('photo search', () => {
     expect(left).toBe(leaves);
     // Nothing below the header before any answer.
     expect(screen.queryByText('没有找到相似的商品')).toBeNull();
+    if (!leaves) expect(screen.getByTestId('image-goods-retry')).toBeTruthy();
   });
 
   it('back leaves for the scanner', async () => {

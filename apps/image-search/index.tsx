@@ -67,11 +67,15 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
       if (!mounted.current) return;
       if (response.didCancel) toScanner();
       else if (response.customButton) return;
-      else if (response.notImage) msg.emit('app:tip', '图片格式有误,请重新选择!');
-      else if (response.uri) {
+      else if (response.uri && !response.notImage) {
         const bare = response.uri.replace(/^file:\/\//, '');
         // The browser follows the Android branch; the iOS crop step has no place here.
         upload(isAndroid() ? `file://${bare}` : bare);
+      } else {
+        // No picture came (another file, the picker's own error): the retry opens the picker again,
+        // or the screen would stand empty with no way to pick.
+        if (response.notImage) msg.emit('app:tip', '图片格式有误,请重新选择!');
+        setFailed(true);
       }
     };
     pickAgain.current = () => {

@@ -181,16 +181,18 @@ describe('the centre and a promoted order answered with another shape', () => {
     expect(centerStore.data().get('promotionerInCome')).toBe(0);
   });
 
-  it('the detail shows its retry for a reply of another shape, and the order once asked again', async () => {
+  it.each([
+    ['a reply of another shape', { code: 'T-000000', data: { x: [1] } }, []],
+    ['a refusal', { code: 'T-000002', message: '订单不存在', data: null }, ['订单不存在']],
+  ])('the detail shows its retry for %s, and the order once asked again', async (_case, body, tipped) => {
     orderDetailStore.reset();
-    const server = recordedTransport({
-      'GET /promotioner/customer/orders/9': { body: { code: 'T-000000', data: { x: [1] } } },
-    });
+    const server = recordedTransport({ 'GET /promotioner/customer/orders/9': { body } });
     render(<CumuOrderDetail orderId={9} />);
     await loadOrderDetail(9);
     const retry = await screen.findByText('加载失败，点击重试');
     expect(screen.queryByText('订单号：')).toBeNull();
     server.reply('GET /promotioner/customer/orders/9', { body: { code: 'T-000000', data: ORDER } });
+    for (const tip of tipped) expect(tips()).toContain(tip);
     retry.click();
     expect(await screen.findByText('订单号：D9')).toBeTruthy();
   });

@@ -117,7 +117,13 @@ export async function loadOrderDetail(orderId: string | number): Promise<void> {
   try {
     const answer = await api.orderDetail(orderId);
     if (!current()) return;
-    if (answer.code === ResultCode.SUCCESS) orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
+    if (answer.code === ResultCode.SUCCESS) {
+      orderDetailStore.cursor().set('orderDetail', fromJS(answer.data));
+      return;
+    }
+    // A refused order (gone, or no longer the promoter's) is told, not drawn as a blank order.
+    if (answer.message) msg.emit('app:tip', answer.message);
+    orderDetailStore.cursor().set('failed', true);
   } catch {
     // The detail stays as it was; a blank detail must not stand for a failure.
     if (current()) orderDetailStore.cursor().set('failed', true);
