@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
 import { openSession } from '../auth';
 import { fakeCoupon } from '../fixtures';
-import type { Mall } from '../mall';
+import { type Mall, resetMall } from '../mall';
 import { SCENARIOS } from '../scenarios';
-import { setGoodsState } from './catalogue';
+import { setGoodsState, stockOf } from './catalogue';
 import { shareOut } from './checkout';
 
 let t: TestMall;
@@ -185,6 +185,80 @@ describe('submission', () => {
     expect((await t.get('/customers/point/total', token)).body).toBe(100000);
     expect((await t.get('/customers/querycustomer', openSession(mall, 4))).body.customerType).toBe('2');
     expect((await t.get('/jxPoint/getPointSet')).status).toBe(401);
+  });
+});
+
+describe('purchase limits across orders', () => {
+  /** A purchase at once of `buyNum` pieces, at the amount its confirmation names. */
+  async function buyNow(skuId: number, buyNum: number, as = token) {
+    const q = { addressId: 11, isAgainBuy: 1, skuId, buyNum, freightTypeMap: { 0: 0 }, payType: 1, point: 0 };
+    const confirmed = await confirm(q, as);
+    const fen = (confirmed.context?.orderConfirmSeller ?? []).reduce(
+      (t: number, s: { orderAmount: Record<string, number> }) =>
+        t +
+        Math.round((s.orderAmount.originalAmount + s.orderAmount.freightAmount) * 100) -
+        Math.round(s.orderAmount.marketingDiscount * 100),
+      0,
+    );
+    return { confirmed, made: await submit({ ...q, amt: fen / 100 }, '', as) };
+  }
+
+  /** What the goods page tells a customer they bought of the goods' running sale. */
+  const bought = async (goodsId: number, as = token) => {
+    const sale = (await t.get(`/jxmarketing/${goodsId}/1/marketings`, as)).body.data[0];
+    return sale.rushPurchased ?? sale.preSellPurchased;
+  };
+
+  const nameOf = (id: number) => mall.fixtures.goods.find((g) => g.id === id)?.name;
+
+  it.each([
+    ["a goods page's own pre-sale", 231, 0, 2, -8],
+    ["a goods page's own flash sale, two of its three bought before", 221, 2, 3, -3],
+    ['a listed flash sale', 102, 0, 5, -3],
+    ['a listed pre-sale', 126, 0, 5, -8],
+  ])(
+    '%s: what one order bought counts, and a second past the limit is refused as over it',
+    async (_, id, before, limit, code) => {
+      const stock = stockOf(mall, id);
+      const newbie = openSession(mall, 2);
+      const newbieBought = await bought(id, newbie);
+      // More than is left in one order: refused as over the limit, not as out of stock.
+      expect((await buyNow(id, limit - before + 1)).made).toEqual({ code, msg: '超过限购数量', context: [nameOf(id)] });
+      expect((await buyNow(id, limit - before)).made.code).toBe(1);
+      expect(await bought(id)).toBe(limit);
+      // Another customer's count is their own.
+      expect(await bought(id, newbie)).toBe(newbieBought);
+
+      const again = await buyNow(id, 1);
+      expect([again.confirmed.errorCode, again.confirmed.errorContext]).toEqual([code, [nameOf(id)]]);
+      expect(again.confirmed.context.shoppingCartList.map((l: { hasStock: number }) => l.hasStock)).toEqual([1]);
+      expect(again.made).toEqual({ code, msg: '超过限购数量', context: [nameOf(id)] });
+      expect(mall.checkout.orders).toHaveLength(1);
+      expect(stockOf(mall, id)).toBe(stock - (limit - before));
+    },
+  );
+
+  it('gives the pieces of a cancelled order back to the limit, once', async () => {
+    const cancel = (id: number) =>
+      t.postJSON(`/orders/${id}?orderId=${id}&reason=%E4%B8%8D&remark=&level=1&`, undefined, token, 'DELETE');
+    // Two orders of the listed flash sale spend its limit of 5.
+    const first = (await buyNow(102, 2)).made.context.orderId;
+    expect((await buyNow(102, 3)).made.code).toBe(1);
+    expect((await buyNow(102, 1)).made.code).toBe(-3);
+    expect((await cancel(first)).status).toBe(200);
+    expect(await bought(102)).toBe(3);
+    expect((await cancel(first)).status).toBe(400);
+    expect(await bought(102)).toBe(3);
+    expect((await buyNow(102, 3)).made.code).toBe(-3);
+    expect((await buyNow(102, 2)).made.code).toBe(1);
+    expect(await bought(102)).toBe(5);
+  });
+
+  it('keeps the counts to the mall: one started again from the same records has none', async () => {
+    expect((await buyNow(231, 2)).made.code).toBe(1);
+    resetMall(mall, mall.fixtures);
+    expect(await bought(231, openSession(mall, 1))).toBe(0);
+    expect(await bought(221, openSession(mall, 1))).toBe(2);
   });
 });
 

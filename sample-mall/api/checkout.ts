@@ -21,7 +21,7 @@ import { codesOf, dateText, spendCodes, unusedCode, withinDates } from './coupon
 import { grouponCode, pointDiscountOf } from './goods';
 import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
-import { goodsMarketings, groupPriceOf, runningSaleOf, runsNow } from './marketing';
+import { goodsMarketings, groupPriceOf, recordPurchase, runningSaleOf, runsNow } from './marketing';
 
 // The order confirmation and the submission. The lines are the customer's cart lines (or the one
 // bought now), priced with the cart's own arithmetic over the cart's own reply for them, so the
@@ -78,6 +78,8 @@ export interface OrderLine {
   isPresent?: boolean;
   /** A suit line: the suit, how many suits and what one suit costs (yuan). */
   suit?: { marketingId: number; name: string; fitNum: number; price: number };
+  /** The goods' flash sale, pre-sale or group buy whose per-customer count took the pieces. */
+  saleId?: number;
 }
 
 /** This module's slice of the mall, `mall.checkout`. */
@@ -129,7 +131,11 @@ interface Priced {
   unit: number;
   /** The promotion the line runs in. */
   promotion?: FixtureCartMarketing;
+  /** The goods' own flash sale, pre-sale or group buy the pieces count in, bought at once. */
+  saleId?: number;
   inStock: boolean;
+  /** More pieces than the customer has left of the line's flash sale or pre-sale. */
+  overLimit: boolean;
   valid: boolean;
 }
 
@@ -243,6 +249,7 @@ function priceOrder(c: Ctx, q: Query) {
   let lines: FixtureCartLine[];
   let promotions = mall.fixtures.cartMarketings;
   let group: FixtureMarketing | undefined;
+  let saleId: number | undefined;
   if (whole(q.isAgainBuy) === 0) {
     const ids = Array.isArray(q.shoppingCartIds) ? q.shoppingCartIds.map(whole) : [];
     if (ids.length === 0) throw new Refusal(-7, '请选择商品');
@@ -271,6 +278,7 @@ function priceOrder(c: Ctx, q: Query) {
     if (isGroupBuy(q.cusTendMarketing) && !group) throw new Refusal(-7, '拼团活动已结束');
     if (group) lines = [{ shoppingCartId: 0, goodsInfoId: goods.id, goodsNum: num }];
     else ({ lines, promotions } = boughtNow(mall, goods.id, num));
+    saleId = group?.marketingId ?? lines[0].marketingId;
   }
   const groupPrice = group ? groupPriceOf(group) : undefined;
   // A group buy is charged its group price, which no member factor changes.
@@ -289,7 +297,9 @@ function priceOrder(c: Ctx, q: Query) {
       pieces,
       unit: groupPrice ?? MarketingMeet.unitPriceOf(rec, pointDiscount, view.goods, view.map),
       promotion,
-      inStock: goods.stock > 0 && goods.stock >= pieces && (left === undefined || left >= line.goodsNum),
+      saleId,
+      inStock: goods.stock > 0 && goods.stock >= pieces,
+      overLimit: left !== undefined && left < line.goodsNum,
       valid: goods.addedStatus !== '0' && goods.deleteFlag !== '1' && !promotion?.invalid,
     };
   });
@@ -524,6 +534,7 @@ function orderLines(parts: SellerPart[], paid: number): OrderLine[] {
         amount: suitAmount.get(p) ?? fen(p.unit) * p.pieces,
         paid: 0,
         ...(suit ? { suit } : {}),
+        ...(p.saleId === undefined ? {} : { saleId: p.saleId }),
       });
     }
     for (const g of part.gifted) lines.push({ ...g, price: 0, amount: 0, paid: 0, isPresent: true });
@@ -618,13 +629,29 @@ function confirmation(c: Ctx, q: Query) {
   return { parts, coupons, priced, address, group };
 }
 
+/**
+ * The purchase limit an order goes past: the hook's for every line, else a flash sale's (-3) or a
+ * pre-sale's (-8) with the goods of the lines past it. The client names these goods and leads back.
+ */
+function limitPassed(mall: Mall, priced: Priced[]): { code: -3 | -8; names: string[] } | undefined {
+  const set = mall.checkout.limitError;
+  if (set) return { code: set, names: priced.map((p) => p.goods.name) };
+  for (const [type, code] of [
+    [3, -3],
+    [7, -8],
+  ] as const) {
+    const over = priced.filter((p) => p.overLimit && p.promotion?.marketingType === type);
+    if (over.length) return { code, names: over.map((p) => p.goods.name) };
+  }
+  return undefined;
+}
+
 function confirmReply(c: Ctx, q: Query) {
   const { parts, coupons, priced } = confirmation(c, q);
   // A recalculation with coupons: every one of them must hold, or nothing is priced.
   chosenCoupons(c, q, parts, coupons);
   const customer = c.var.customer;
   const mall = c.get('mall');
-  const state = mall.checkout;
   const sellers = parts.map((p) => {
     const real = coupons.real.get(p) ?? new Map();
     return {
@@ -657,11 +684,11 @@ function confirmReply(c: Ctx, q: Query) {
       self: p.seller.delivery.includes(1) ? 1 : -1,
     };
   });
-  const limit = state.limitError;
+  const limit = limitPassed(mall, priced);
   return {
     code: 1,
     msg: '',
-    ...(limit ? { errorCode: limit, errorContext: priced.map((p) => p.goods.name) } : {}),
+    ...(limit ? { errorCode: limit.code, errorContext: limit.names } : {}),
     context: {
       orderConfirmSeller: sellers,
       orderMarketingList: parts.flatMap((p) => p.orderMarketings),
@@ -689,12 +716,8 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
       '套装已失效',
       suits.map((m) => m.marketing.marketingName),
     );
-  if (state.limitError)
-    throw new Refusal(
-      state.limitError,
-      '超过限购数量',
-      priced.map((p) => p.goods.name),
-    );
+  const limit = limitPassed(mall, priced);
+  if (limit) throw new Refusal(limit.code, '超过限购数量', limit.names);
   const invalid = priced.filter((p) => !p.valid).map((p) => p.goods.name);
   if (invalid.length) throw new Refusal(-4, '商品失效', invalid);
   if (isGroupBuy(q.cusTendMarketing) && state.groupCheckCode !== undefined) throw new Refusal(-5, '订单提交失败');
@@ -751,6 +774,10 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
       '商品无货',
       priced.map((p) => p.goods.name),
     );
+  // From now on the pieces count against the customer's limit of the sale or group buy they were bought in.
+  for (const p of priced) {
+    if (p.saleId !== undefined) recordPurchase(mall, p.goods.id, customer.id, p.pieces, p.saleId);
+  }
   const first = state.nextOrderId;
   state.nextOrderId += parts.length;
   const submissionCode = `P${String(first).padStart(8, '0')}`;

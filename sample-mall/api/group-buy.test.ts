@@ -174,6 +174,33 @@ describe('a group-buy order', () => {
     expect(t.mall.fixtures.groups.find((g) => g.grouponNo === '6201')?.members).toEqual([1, 2]);
   });
 
+  it('counts its pieces against the group buy limit, and a cancel gives them back', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const bought = async () => (await t.get('/jxmarketing/242/2/marketings', newbie)).body.data[0].purchasedGoodsNum;
+    const check = async (num: number) =>
+      (await t.postJSON(`/groupon/242/${num}/checkGrouponMarkerting`, tender(), newbie)).body.code;
+    // 2 × 39, free from 49.
+    const made = (await t.postJSON('/jxOrder/submitOrder', buyNow(tender('6201'), { buyNum: 2, amt: 78 }), newbie))
+      .body;
+    expect(made.code, made.msg).toBe(1);
+    expect(await bought()).toBe(2);
+    // 2 of the 5 bought: a group of 4 more goes past the limit, at the check and at the submission.
+    expect([await check(3), await check(4)]).toEqual([1, -64]);
+    const past = (await t.postJSON('/jxOrder/submitOrder', buyNow(tender(), { buyNum: 4, amt: 156 }), newbie)).body;
+    expect(past.code).toBe(-5);
+    const id = made.context.orderId;
+    const cancelled = await t.postJSON(
+      `/orders/${id}?orderId=${id}&reason=%E4%B8%8D&remark=&level=1&`,
+      undefined,
+      newbie,
+      'DELETE',
+    );
+    expect(cancelled.status).toBe(200);
+    expect(await bought()).toBe(0);
+    expect(await check(5)).toBe(1);
+  });
+
   it('opens a group of its own when it names none, which its order then shows waiting', async () => {
     const t = mall();
     const newbie = await signIn(t, 'newbie');

@@ -25,12 +25,18 @@ import { mallNow } from './clock';
 // "/queryServerTime" and goes out in its form (ms). Customer ids in queries are taken and ignored.
 // The lists' flash sales, pre-sales and group buys are kept here only; a goods page, the buy-now
 // confirmation and the search rows read them through `goodsMarketings`, so every screen names one price.
+// The goods pages' own promotions are kept here too, so what each customer bought in a promotion is
+// counted in one place (`recordPurchase`) and every limit check and goods page reads that count.
+
+/** Pieces bought in a promotion, by customer id. */
+type Purchased = Record<number, number>;
 
 /** A promotion with its times fixed on the mall's clock (ms). */
 interface TimedPromotion extends Omit<FixturePromotion, 'showOffset' | 'beginOffset' | 'endOffset'> {
   showTime?: number;
   beginTime: number;
   endTime: number;
+  purchased: Purchased;
 }
 
 /** This module's slice of the mall, `mall.marketing`. */
@@ -39,10 +45,16 @@ export interface MarketingState {
   presells: TimedPromotion[];
   gridGroupons: Array<Omit<FixtureGridGroupon, 'endOffset'> & { endTime: number }>;
   panelGroupons: TimedGroupon[];
+  /** The goods pages' own promotions by goods id, each with what was bought in it since the start. */
+  pages: Map<number, FixtureMarketing[]>;
 }
 
 /** A group buy of the panel with its window fixed on the mall's clock (ms). */
-type TimedGroupon = Omit<FixturePanelGroupon, 'beginOffset' | 'endOffset'> & { beginTime: number; endTime: number };
+type TimedGroupon = Omit<FixturePanelGroupon, 'beginOffset' | 'endOffset'> & {
+  beginTime: number;
+  endTime: number;
+  purchased: Purchased;
+};
 
 const SECOND = 1000;
 
@@ -53,6 +65,7 @@ function timed(p: FixturePromotion, start: number): TimedPromotion {
     ...(showOffset === undefined ? {} : { showTime: start + showOffset * SECOND }),
     beginTime: start + beginOffset * SECOND,
     endTime: start + endOffset * SECOND,
+    purchased: {},
   };
 }
 
@@ -67,7 +80,12 @@ export function createState(fixtures: Fixtures): MarketingState {
       ...g,
       beginTime: start + beginOffset * SECOND,
       endTime: start + endOffset * SECOND,
+      purchased: {},
     })),
+    // A copy of each, so a count taken here never reaches the fixtures.
+    pages: new Map(
+      fixtures.goodsPages.map((p) => [p.id, p.marketings.map((m) => ({ ...m, purchased: { ...m.purchased } }))]),
+    ),
   };
 }
 
@@ -94,7 +112,8 @@ function listedPromotions(mall: Mall): GoodsPromotion[] {
         ? { marketingRush: { rushLimitCount: limit, rushPriceType: '2', rushPrice: p.price, roundOffType: 0 } }
         : { marketingPreSell: { limitCount: limit, preSellPrice: p.price, shipTime: utcText(p.endTime + 3 * DAY) } };
     const marketingType = p.kind === 'rush' ? 3 : 7;
-    return { goodsId: p.goodsId, marketing: { marketingId: p.marketingId, marketingType, ...window(p), detail } };
+    const marketing = { marketingId: p.marketingId, marketingType, ...window(p), detail, purchased: p.purchased };
+    return { goodsId: p.goodsId, marketing };
   };
   const groupon = (g: TimedGroupon): GoodsPromotion => ({
     goodsId: g.goodsId,
@@ -106,6 +125,7 @@ function listedPromotions(mall: Mall): GoodsPromotion[] {
         marketingGroupon: { marketingId: g.marketingId, memberCount: g.memberCount, limitFlag: 0, leaderFavorable: 0 },
         marketingGrouponGoodsInfoList: [{ goodsInfoId: g.goodsId, grouponPrice: g.grouponPrice }],
       },
+      purchased: g.purchased,
     },
   });
   const { rushes, presells, panelGroupons } = mall.marketing;
@@ -114,7 +134,7 @@ function listedPromotions(mall: Mall): GoodsPromotion[] {
 
 /** Every promotion of a goods, running or not: its page's own, then the lists' on it. */
 export function goodsMarketings(mall: Mall, goodsId: number): FixtureMarketing[] {
-  const own = mall.fixtures.goodsPages.find((p) => p.id === goodsId)?.marketings ?? [];
+  const own = mall.marketing.pages.get(goodsId) ?? [];
   const listed = listedPromotions(mall).filter((x) => x.goodsId === goodsId);
   return [...own, ...listed.map((x) => x.marketing)];
 }
@@ -126,6 +146,21 @@ export const runsNow = (mall: Mall, m: FixtureMarketing, now = mallNow()): boole
 /** The running flash sale or pre-sale of a goods, the one its page shows and a purchase at once takes. */
 export const runningSaleOf = (mall: Mall, goodsId: number): FixtureMarketing | undefined =>
   goodsMarketings(mall, goodsId).find((m) => (m.marketingType === 3 || m.marketingType === 7) && runsNow(mall, m));
+
+/**
+ * Counts `pieces` a customer bought in the promotion `marketingId` of a goods against its per-customer
+ * limit; negative pieces give them back, never below none.
+ */
+export function recordPurchase(
+  mall: Mall,
+  goodsId: number,
+  customerId: number,
+  pieces: number,
+  marketingId: number,
+): void {
+  const m = goodsMarketings(mall, goodsId).find((x) => x.marketingId === marketingId);
+  if (m?.purchased) m.purchased[customerId] = Math.max(0, (m.purchased[customerId] ?? 0) + pieces);
+}
 
 /** The running group buy of a goods, the one its page shows. */
 export const runningGroupBuyOf = (mall: Mall, goodsId: number): FixtureMarketing | undefined =>
@@ -141,9 +176,9 @@ const onSale = (g: FixtureGoods | undefined): g is FixtureGoods => !!g && g.dele
 export function runningGroupBuys(mall: Mall): { pages: GoodsPromotion[]; listed: GoodsPromotion[] } {
   const running = (x: GoodsPromotion) =>
     x.marketing.marketingType === 6 && runsNow(mall, x.marketing) && onSale(goodsById(mall, x.goodsId));
-  const pages = mall.fixtures.goodsPages.flatMap((p) => {
-    const m = p.marketings.find((x) => running({ goodsId: p.id, marketing: x }));
-    return m ? [{ goodsId: p.id, marketing: m }] : [];
+  const pages = [...mall.marketing.pages].flatMap(([goodsId, marketings]) => {
+    const m = marketings.find((x) => running({ goodsId, marketing: x }));
+    return m ? [{ goodsId, marketing: m }] : [];
   });
   return { pages, listed: listedPromotions(mall).filter(running) };
 }

@@ -10,6 +10,7 @@ import { giveBackStock, goodsById } from './catalogue';
 import type { CheckoutOrder } from './checkout';
 import { giveBackCodes } from './coupons';
 import { groupByNo, groupStatus, missingOf } from './group-buy';
+import { recordPurchase } from './marketing';
 
 /** This module's slice of the mall, `mall.orders`. */
 export interface OrdersState {
@@ -150,9 +151,10 @@ export function allOrders(mall: Mall): FixtureOrder[] {
 }
 
 /**
- * Gives back what an order took, once: the stock of its lines, its coupons and its points. A coupon
- * shared over several orders of one submission comes back with the last of them only. An order the
- * checkout did not make took nothing the mall keeps; a second call changes nothing.
+ * Gives back what an order took, once: the stock of its lines, their pieces counted against a sale's
+ * limit, its coupons and its points. A coupon shared over several orders of one submission comes back
+ * with the last of them only. An order the checkout did not make took nothing the mall keeps; a second
+ * call changes nothing.
  */
 export function giveBack(mall: Mall, orderId: number): boolean {
   if (mall.orders.givenBack.has(orderId)) return false;
@@ -163,6 +165,9 @@ export function giveBack(mall: Mall, orderId: number): boolean {
     mall,
     made.lines.map((l) => ({ goodsId: l.goodsId, num: l.num })),
   );
+  for (const l of made.lines) {
+    if (l.saleId !== undefined) recordPurchase(mall, l.goodsId, made.customerId, -l.num, l.saleId);
+  }
   const standing = mall.checkout.orders.filter((o) => !mall.orders.givenBack.has(o.orderId));
   giveBackCodes(
     mall,
