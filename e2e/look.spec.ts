@@ -513,3 +513,71 @@ test.describe('with long texts from the mall', () => {
     expect(await spec.locator('[dir="auto"]').first().evaluate(cutText)).toBe('');
   });
 });
+
+// A coupon card's corner ribbon over the card's own scope text.
+const LONG_SCOPE = '陶然小店茶具茶叶礼盒商品可用';
+
+async function lengthenScope(page: Page): Promise<void> {
+  await page.route(
+    (url) => /\/jxcoupon\/all$/.test(url.pathname),
+    async (route) => {
+      const res = await route.fetch();
+      const walk = (v: unknown): unknown => {
+        if (Array.isArray(v)) return v.map(walk);
+        if (!v || typeof v !== 'object') return v;
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'scopeName' ? LONG_SCOPE : walk(x)]));
+      };
+      await route.fulfill({ response: res, body: JSON.stringify(walk(await res.json())) });
+    },
+  );
+}
+
+/** The scope characters whose centre lies under a ribbon of the same card. */
+async function coveredCharacters(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const root = [...document.querySelectorAll('[data-scene-shown="1"]')].at(-1)!;
+    for (const ribbon of root.querySelectorAll(
+      '[data-testid*="-received-"], [data-testid*="-taken-"], [data-testid*="-used-"], [data-testid*="-expired-"]',
+    )) {
+      const card = ribbon.parentElement!;
+      // The scope line starts with the kind tag ("自营券 …").
+      const scope = [...card.querySelectorAll('[dir="auto"]')].find((e) => /^\S+券 /.test(e.textContent ?? ''));
+      if (!scope) continue;
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      let hidden = '';
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = n.textContent ?? '';
+        for (let i = 0; i < t.length; i++) {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          const b = r.getBoundingClientRect();
+          if (b.width === 0) continue;
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          if (hit && ribbon.contains(hit)) hidden += t[i];
+        }
+      }
+      if (hidden) out.push(`${ribbon.textContent}: "${hidden}" of "${scope.textContent}"`);
+    }
+    return out;
+  });
+}
+
+for (const c of [
+  { viewport: { width: 375, height: 740 }, long: true },
+  { viewport: { width: 320, height: 568 }, long: true },
+  { viewport: { width: 320, height: 568 }, long: false },
+]) {
+  test.describe(`a coupon at ${c.viewport.width} wide${c.long ? ', with a long scope' : ''}`, () => {
+    test.use({ viewport: c.viewport });
+    test("a corner ribbon hides no character of its card's scope", async ({ page, mall }) => {
+      await signedIn(page, mall, 1);
+      if (c.long) await lengthenScope(page);
+      await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+      const centre = page.locator('[data-testid="scene-CouponCenter"][data-scene-shown="1"]');
+      await expect(centre.getByText('已领完').first()).toBeVisible();
+      expect(await coveredCharacters(page)).toEqual([]);
+    });
+  });
+}

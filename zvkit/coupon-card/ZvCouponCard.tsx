@@ -56,14 +56,14 @@ export function ZvCouponCard({
         </View>
         <View style={styles.edge} />
         <View style={styles.right}>
-          <Text numberOfLines={2} style={[styles.scope, marks.grey && styles.grey]}>
+          <Text numberOfLines={2} style={[styles.scope, ribbon && styles.besideRibbon, marks.grey && styles.grey]}>
             {tag ? (
               <Text style={[styles.tag, { backgroundColor: marks.greyTag ? GREY : tag.color }]}>{tag.text}</Text>
             ) : null}
             {tag ? ' ' : ''}
             {c.scopeName}
           </Text>
-          <Text numberOfLines={1} style={[styles.shop, marks.greyShop && styles.grey]}>
+          <Text numberOfLines={1} style={[styles.shop, ribbon && styles.underRibbon, marks.greyShop && styles.grey]}>
             {c.thirdName}
           </Text>
           {/* The dates beside the button, never under it: on a narrow phone they wrap instead. */}
@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
   scope: { color: palette.text, fontSize: 13 },
   tag: { color: palette.white, fontSize: 11, paddingHorizontal: 3 },
   shop: { color: palette.textSecondary, fontSize: 12 },
+  // The right ribbon's band crosses the corner: the text beside it wraps before the band, not under it.
+  besideRibbon: { paddingRight: 40 },
+  underRibbon: { paddingRight: 12 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   date: { flex: 1, color: palette.muted, fontSize: 11 },
   grey: { color: GREY },
