@@ -124,6 +124,34 @@ test('a pull-to-refresh answered after a change made meanwhile does not undo it'
   await expect(cart(page).getByTestId('cart-line-7-num-quantity')).toHaveText('3');
 });
 
+test('goods put into the cart on the page of a line: back on the tab, the line, the badge and its "+" count them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const quantity = c.getByTestId('cart-line-6-num-quantity');
+  await expect(quantity).toHaveText('1');
+  const badge = page.getByTestId('zv-tab-badge');
+  const before = Number(await badge.textContent());
+  await c.getByTestId('cart-line-6-picture').click();
+  const g = page.getByTestId('goods-detail').last();
+  await expect(g.getByTestId('goods-title-panel')).toBeVisible();
+  await g.getByTestId('goods-add-cart').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect(g.getByTestId('goods-cart-badge')).toHaveText(String(before + 1));
+  await g.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+  await expect(quantity).toHaveText('2');
+  await expect(badge).toHaveText(String(before + 1));
+  // A "+" now asks for one more than the mall holds, not one more than the tab showed before.
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && /\/jxshoppingcart\/6\/\d+\/cart$/.test(r.url()));
+  await c.getByTestId('cart-line-6-num-plus').click();
+  expect(new URL((await put).url()).pathname).toBe('/api/jxshoppingcart/6/3/cart');
+  await expect(quantity).toHaveText('3');
+});
+
 test('promotion texts, the flash-sale count-down, suits and a gift change', async ({ page, mall }) => {
   await signedIn(page, mall);
   await openCart(page);

@@ -114,6 +114,58 @@ test('a flash sale shows its bar and refuses more than the limit left', async ({
   await expect(page.getByTestId('placeholder-JxCartOrder')).toHaveCount(0);
 });
 
+test('a flash sale that ends on screen: a moment later the page sells the goods at their plain price', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  const ends = await (
+    await request.post(`${mall.url}/api/__test/marketing/rush-ends`, { data: { seconds: 4 } })
+  ).json();
+  expect(ends.goodsId).toBe(102);
+  await openGoods(page, 102);
+  const g = goods(page);
+  await expect(g.getByTestId('goods-bar-rush')).toBeVisible();
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a09.90');
+  await expect(g.getByTestId('goods-add-cart')).toHaveCount(0);
+  // The count's 4 seconds, the moment after them and the reload.
+  await expect(g.getByTestId('goods-bar-rush')).toHaveCount(0, { timeout: 10_000 });
+  await expect(g.getByTestId('goods-price')).not.toHaveText('¥\u00a09.90');
+  await expect(g.getByTestId('goods-add-cart')).toBeVisible();
+  await g.getByTestId('goods-buy').click();
+  await expect(page.getByTestId('spec-sheet-limit')).toHaveCount(0);
+});
+
+test("a phone clock set days forward ends the sale's count at once; the mall, still running it, counts on", async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 221);
+  const g = goods(page);
+  await expect(g.getByTestId('goods-countdown')).toContainText('2天');
+  // The page's own loads: the promotions of its goods.
+  const reloads = { n: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('/jxmarketing/221/')) reloads.n += 1;
+  });
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    Date.now = () => real() + 3 * 86_400_000;
+  });
+  // The page loads again, the mall's clock with it, and counts from there.
+  await expect.poll(() => reloads.n, { timeout: 5000 }).toBe(1);
+  const countdown = g.getByTestId('goods-countdown');
+  await expect(countdown).toContainText('2天');
+  const shown = await countdown.textContent();
+  await expect(countdown).not.toHaveText(shown ?? '');
+  await page.waitForTimeout(3000);
+  expect(reloads.n).toBe(1);
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a0152.00');
+});
+
 test('a group buy opens a group into the order confirmation with its tender record', async ({
   page,
   request,

@@ -42,10 +42,20 @@ export async function asCustomer(call: () => Promise<unknown>): Promise<boolean>
   }
 }
 
+/**
+ * Tells what shows the cart that goods went into it: the tab bar's badge and every open goods page ask
+ * the count again, and a cart screen still mounted under the adding one loads again.
+ */
+export function cartGoodsAdded(): void {
+  msg.emit('app:setShoppingCartCount');
+  msg.emit('cart:goodsAdded');
+}
+
 /** Puts `goodsNum` of the goods into the cart; "加入购物车成功" on success when `showTip`. */
 export async function addToCart(goodsInfoId: number, goodsNum: number, showTip?: boolean): Promise<boolean> {
   const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
   const added = await asCustomer(() => ZvFetch<unknown>(url('cart'), json('POST', form)));
+  if (added) cartGoodsAdded();
   if (added && showTip) msg.emit('app:tip', CART_TIP);
   return added;
 }

@@ -67,6 +67,8 @@ interface KitEvents {
   'stop:videoPlay': [position: number];
   'index:setStatusBarStyle': [style: 'light-content' | 'dark-content' | 'default'];
   'searchPage:setVisible': SearchVisibility;
+  /** Goods went into the cart from a screen other than the cart's: what shows the cart reads it again. */
+  'cart:goodsAdded': [];
 }
 
 /** What a search topic carries: show (with the text the page starts with) or hide the search page. */

@@ -41,7 +41,7 @@ EditSwitch.relaxProps = { initialling: true, stores: undefined, editable: false,
 const Edit = Relax(EditSwitch);
 
 function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: ShoppingCartStore }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per mount
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per mount, and again after adds elsewhere
   useEffect(() => {
     // The calls go out at once; what they bring is drawn once the screen's interactions have ended.
     store.askCart();
@@ -49,7 +49,12 @@ function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: Shop
       void store.initCart();
       void store.queryCustomerLevel();
     });
-    return () => task.cancel();
+    // A tab kept under a goods page, say, shows what was put in the cart there.
+    const unfollow = store.followAdds();
+    return () => {
+      task.cancel();
+      unfollow();
+    };
   }, []);
   // The root is drawn again on every change of the store; what it holds reads the store itself, so the
   // same elements let a quantity's change redraw the one line, not the header too.

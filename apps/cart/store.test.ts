@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../test/transport';
+import { msg } from '../../zvkit';
 import { firstCart } from './first-load';
 import { ShoppingCartStore } from './store';
 
@@ -579,6 +580,22 @@ describe('loads crossing quantity changes', () => {
     expect(store.state().get('load')).toBe('shown');
   });
 
+  it('a reload for goods added elsewhere, answered after a change made meanwhile, is not shown either', async () => {
+    const { server, mall } = crossingMall();
+    const { store } = await loaded(server);
+    const unfollow = store.followAdds();
+    mall.late = true;
+    msg.emit('cart:goodsAdded');
+    await settle();
+    await store.changeGoodsNum(3, 2);
+    mall.late = false;
+    mall.replies[0]();
+    await settle();
+    unfollow();
+    expect(lines(store)[1].goodsNum).toBe(3);
+    expect(mall.loads()).toBe(3);
+  });
+
   it('of two loads the newest shows the cart, whichever answers last', async () => {
     const { server, mall } = crossingMall();
     const { store } = await loaded(server);
@@ -596,6 +613,25 @@ describe('loads crossing quantity changes', () => {
     expect(lines(store)[1].goodsNum).toBe(3);
     expect(mall.loads()).toBe(3);
     expect(pulled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('goods put into the cart on another screen', () => {
+  it('loads the cart again while it follows adds, and not once it stopped', async () => {
+    const server = happy();
+    const { store } = await loaded(server);
+    const unfollow = store.followAdds();
+    server.reply('GET /jxshoppingcart/320102/cartInfo', {
+      body: { ...CART, shoppingCarts: [line(1, 11, 1), line(2, 21, 3), line(3, 22, 1)] },
+    });
+    const loads = () => server.calls().filter((c) => c.includes('cartInfo')).length;
+    msg.emit('cart:goodsAdded');
+    await settle();
+    expect([loads(), lines(store)[1].goodsNum]).toEqual([2, 3]);
+    unfollow();
+    msg.emit('cart:goodsAdded');
+    await settle();
+    expect(loads()).toBe(2);
   });
 });
 

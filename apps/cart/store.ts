@@ -184,6 +184,18 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     });
   }
 
+  /**
+   * Loads the cart again whenever goods go into it from another screen, until the answered function is
+   * called: the shopper comes back to the cart as the mall holds it, and a step on a line counts from
+   * there. The reload is the screen's own, which drops a reply that may not hold a quantity changed
+   * meanwhile.
+   */
+  followAdds(): () => void {
+    const reload = () => void this.initCart();
+    msg.on('cart:goodsAdded', reload);
+    return () => msg.removeListener('cart:goodsAdded', reload);
+  }
+
   /** The customer level was asked and not had: the next load of the cart asks again. */
   private levelMissed = false;
 

@@ -1,6 +1,7 @@
 import {
   CustomerLevelActor,
   CustomerLevelApi,
+  cartGoodsAdded,
   getJSON,
   isSuccess,
   LoadFailedActor,
@@ -69,6 +70,7 @@ export class BattleStore extends Store<{ suitId: number | string; skuId: number 
     }
     try {
       const reply = await BattleApi.addPop(ids);
+      if (isSuccess(reply)) cartGoodsAdded();
       msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch {
       // The HTTP client has tipped.

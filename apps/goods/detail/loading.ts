@@ -50,6 +50,12 @@ export const storedArea = async (): Promise<StoredArea | undefined> => {
   return area && typeof area === 'object' ? area : undefined;
 };
 
+/**
+ * How long after a promotion's count on the page ends the page loads again: the count may reach 0 up to
+ * half a second before the mall's own end, and a reload before it would find the promotion still running.
+ */
+export const END_RELOAD_MS = 1000;
+
 /** The goods page's store as far as loading goes: the page, its area and every side call. */
 export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailFields> {
   private loads = 0;
@@ -68,6 +74,13 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       ['goodsInfo:init', () => this.init(this.props.goodsInfoId)],
       ['goodsInfo:coupon:refresh', (id: number | string, showType: number) => this.couponInit(id, showType)],
       ['stop:videoPlay', () => this.dispatch('goodsInfo:pausePlay', 1)],
+      // Goods put into the cart here, on a suit or combination screen above, or on another goods page.
+      [
+        'cart:goodsAdded',
+        () => {
+          if (hasToken()) void this.shoppingCartCount();
+        },
+      ],
     ];
     this.unlisten = listenAll(msg, listeners);
   }
@@ -87,6 +100,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   dispose(): void {
     this.unlisten();
     this.unlisten = () => {};
+    clearTimeout(this.endReload);
+    this.endReload = undefined;
   }
 
   protected get goods(): Rec {
@@ -177,6 +192,27 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
 
   /** The failure view's retry: everything the SKU last asked for is asked again. */
   retry = (): void => this.init(this.lastLoaded ?? this.props.goodsInfoId);
+
+  private endReload: ReturnType<typeof setTimeout> | undefined;
+  /** The promotion end the page last loaded again for. */
+  private reloadedEnd: string | undefined;
+
+  /**
+   * A promotion's count on the page reached its end: once the mall has ended it too, the page loads again
+   * and goes on with what still runs. A count that stood at 0 when drawn (`counted` false: the mall still
+   * held the promotion at its last moment) asks only for an end not asked for yet, so a mall that still
+   * answers it sets off no reload after reload.
+   */
+  promotionEnded = (end: unknown, counted: boolean): void => {
+    const key = String(end);
+    if (!counted && key === this.reloadedEnd) return;
+    this.reloadedEnd = key;
+    if (this.endReload !== undefined) return;
+    this.endReload = setTimeout(() => {
+      this.endReload = undefined;
+      this.retry();
+    }, END_RELOAD_MS);
+  };
 
   /** The reload after an area pick. */
   init = (goodsInfoId: number | string): void => {

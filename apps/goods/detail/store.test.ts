@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, type Sent, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
+import { END_RELOAD_MS } from './loading';
 import { GoodsDetailStore } from './store';
 
 const AREA = {
@@ -335,6 +337,84 @@ describe('loading', () => {
   });
 });
 
+describe('a promotion whose count ends', () => {
+  const END = '2027-01-03T10:00:00.000Z';
+  const RUSH = {
+    marketingType: 3,
+    marketingId: 31,
+    beginTime: '2027-01-03T08:00:00.000Z',
+    endTime: END,
+    marketingRush: { rushLimitCount: 5, rushDiscount: 0.5, rushPriceType: 2, rushPrice: 9.9 },
+    rushPurchased: 0,
+  };
+
+  /** A signed-in page of SKU 201 on its flash sale, the mall answering no promotion from then on. */
+  const onSale = async () => {
+    await signIn();
+    const net = server({
+      'GET /jxmarketing/201/1/marketings': { body: { data: [RUSH] } },
+      'GET /goods/310104/201/1/detail': { body: SHIRT },
+      'GET /queryServerTime': { body: Date.parse(END) },
+    });
+    const s = await loaded();
+    net.reply('GET /jxmarketing/201/1/marketings', { body: { data: [] } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reloads = () => net.calls().filter((c) => c === 'GET /queryServerTime').length;
+    return { s, net, reloads };
+  };
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the page again a moment after the end, once however many counts end, and drops the sale', async () => {
+    const { s, net, reloads } = await onSale();
+    expect(s.state().get('rushExist')).toBe(true);
+    s.promotionEnded(END, true);
+    s.promotionEnded(END, true);
+    await wait(END_RELOAD_MS - 1);
+    expect(reloads()).toBe(0);
+    await wait(1);
+    await wait(0);
+    expect(reloads()).toBe(1);
+    expect(net.calls().filter((c) => c === 'GET /jxmarketing/201/1/marketings')).toHaveLength(2);
+    expect([s.state().get('rushExist'), s.state().get('rushRemain')]).toEqual([false, -1]);
+    await wait(10 * END_RELOAD_MS);
+    expect(reloads()).toBe(1);
+  });
+
+  it('loads again once for a count drawn at 0, which the reload may draw at 0 again, and for any count that ran', async () => {
+    const { s, reloads } = await onSale();
+    const steps: Array<[string, boolean, number]> = [
+      // Drawn at the mall's last moment: the mall may still answer the sale.
+      [END, false, 1],
+      // Drawn at 0 again by that reload: no reload after reload.
+      [END, false, 1],
+      // A count that ran to the end (the phone's clock moved on, say) is met again.
+      [END, true, 2],
+      // Another end.
+      ['2027-01-03T11:00:00.000Z', false, 3],
+    ];
+    const seen: number[] = [];
+    for (const [end, counted] of steps) {
+      s.promotionEnded(end, counted);
+      await wait(END_RELOAD_MS);
+      await wait(0);
+      seen.push(reloads());
+    }
+    expect(seen).toEqual(steps.map((step) => step[2]));
+  });
+
+  it('asks nothing once the page is closed before the moment is over', async () => {
+    const { s, reloads } = await onSale();
+    s.promotionEnded(END, true);
+    s.dispose();
+    await wait(2 * END_RELOAD_MS);
+    expect(reloads()).toBe(0);
+  });
+});
+
 describe('header back', () => {
   it.each([
     ['h5', {}, [['route:replaceRoute', { sceneName: 'Home' }]], false],
@@ -455,16 +535,42 @@ describe('buying', () => {
     expect(net.calls().filter((c) => c.startsWith('POST'))).toEqual([]);
   });
 
+  const told = () => emitted.filter((e) => e[0] === 'app:setShoppingCartCount' || e[0] === 'cart:goodsAdded');
+
   it('adds to the cart, leaves group mode and shows the new count; a refusal in the reply is no success', async () => {
     const { s, net } = await withSpecs();
+    s.listen();
     await s.addShoppingCart(true);
+    await settle();
     const post = net.sent.find((x) => x.path === '/cart/goods');
     expect(JSON.parse(post?.body ?? '{}')).toEqual({ goodsInfoId: 201, districtId: 310104, goodsNum: 1, fitId: null });
     expect(tips()).toEqual(['加入购物车成功']);
     expect([s.state().get('grouponBuy'), s.state().get('shoppingCount')]).toEqual([false, 4]);
+    // The tab bar's badge and a cart screen kept under the page hear of it.
+    expect(told()).toEqual([['app:setShoppingCartCount'], ['cart:goodsAdded']]);
     net.reply('POST /cart/goods', { body: { code: 'T-000002', message: '购买数量不正确', data: null } });
     await s.addShoppingCart(true);
     expect(tips()).toEqual(['加入购物车成功', '购买数量不正确']);
+    expect(told()).toHaveLength(2);
+    net.reply('POST /cart/goods', 'network-error');
+    await s.addShoppingCart(true);
+    expect(told()).toHaveLength(2);
+  });
+
+  it('shows the count after goods went into the cart on a screen above it, until it is closed', async () => {
+    const { s, net } = await withSpecs();
+    s.listen();
+    const counts = () => net.calls().filter((c) => c === 'GET /jxshoppingcart/count').length;
+    const before = counts();
+    net.reply('GET /jxshoppingcart/count', { body: 6 });
+    // A suit put into the cart on the suits screen, say.
+    msg.emit('cart:goodsAdded');
+    await settle();
+    expect([counts() - before, s.state().get('shoppingCount')]).toEqual([1, 6]);
+    s.dispose();
+    msg.emit('cart:goodsAdded');
+    await settle();
+    expect(counts() - before).toBe(1);
   });
 
   it('opens the login and sends nothing when no customer is stored', async () => {

@@ -1,4 +1,4 @@
-import { getJSON, isSuccess, msg, singleFlight } from '../../../zvkit';
+import { cartGoodsAdded, getJSON, isSuccess, msg, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -31,11 +31,14 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     }
     if (reply && typeof reply === 'object' && 'code' in reply && !isSuccess(reply)) {
       tip(String(reply.message || '加入购物车失败'));
-    } else if (showTip) {
+      return;
+    }
+    if (showTip) {
       tip('加入购物车成功');
       this.dispatch('change:groupbuy:status', false);
     }
-    await this.shoppingCartCount();
+    // This page's count follows as every open goods page's does.
+    cartGoodsAdded();
   });
 
   /** Opens the order confirmation for this SKU alone. */

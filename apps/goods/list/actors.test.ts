@@ -17,6 +17,9 @@ afterEach(() => {
 });
 
 const tips = (bus: ReturnType<typeof recordBus>) => bus.filter(([n]) => n === 'app:tip').map(([, t]) => t);
+/** What the badge and a cart screen kept below hear of an add. */
+const cartTold = (bus: ReturnType<typeof recordBus>) =>
+  bus.filter(([n]) => n === 'app:setShoppingCartCount' || n === 'cart:goodsAdded').map(([n]) => n);
 
 describe('cart and follow for every goods grid', () => {
   it('posts the cart form and tips, with no goods list opened', async () => {
@@ -28,6 +31,7 @@ describe('cart and follow for every goods grid', () => {
     const init = vi.mocked(fetch).mock.calls[0][1] as RequestInit;
     expect(JSON.parse(String(init.body))).toEqual({ goodsInfoId: 101, goodsNum: 1, fitId: null, districtId: 0 });
     expect(tips(bus)).toEqual([CART_TIP]);
+    expect(cartTold(bus)).toEqual(['app:setShoppingCartCount', 'cart:goodsAdded']);
   });
 
   it.each([
@@ -39,6 +43,7 @@ describe('cart and follow for every goods grid', () => {
     press();
     await settle();
     expect(tips(bus)).toEqual([LOGIN_TIP]);
+    expect(cartTold(bus)).toEqual([]);
   });
 
   it('a follow tips on success; another failure keeps the client tip alone', async () => {

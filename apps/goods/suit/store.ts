@@ -1,5 +1,6 @@
 import {
   CustomerLevelApi,
+  cartGoodsAdded,
   getJSON,
   isSuccess,
   LoadFailedActor,
@@ -56,6 +57,7 @@ export class SuitsStore extends Store<
   addSuit = async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string): Promise<void> => {
     try {
       const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
+      if (isSuccess(reply)) cartGoodsAdded();
       if (showTip) msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch (e) {
       console.error('add suit failed', e);

@@ -29,11 +29,22 @@ export function Price({ amount, style, testID }: { amount?: string; style?: obje
 }
 
 /** The kit count-down in boxed figures from the time left at the server time. */
-function CountDownFigures({ seconds, colour, text }: { seconds: number; colour: string; text: string }) {
+function CountDownFigures({
+  seconds,
+  colour,
+  text,
+  onEnd,
+}: {
+  seconds: number;
+  colour: string;
+  text: string;
+  onEnd: () => void;
+}) {
   return (
     <View testID="goods-countdown">
       <ZvCountDown
         timeOffset={seconds}
+        overHandler={onEnd}
         countDownText={text}
         customStyle
         strShow={false}
@@ -70,6 +81,7 @@ interface Props {
   grouponBuy: boolean;
   serverTime: unknown;
   changeSpecProperty: (name: string, value: unknown) => void;
+  promotionEnded: (end: unknown, counted: boolean) => void;
 }
 
 class GoodsTitlePanelView extends Component<Props> {
@@ -99,6 +111,7 @@ class GoodsTitlePanelView extends Component<Props> {
     grouponBuy: true,
     serverTime: '',
     changeSpecProperty: () => {},
+    promotionEnded: () => {},
   };
 
   private groupMode(): boolean {
@@ -122,11 +135,13 @@ class GoodsTitlePanelView extends Component<Props> {
     // Without the server time there is no bar: neither the window nor the time left is known.
     if (!bar || !inWindow(p.serverTime, bar.begin, bar.end)) return null;
     const seconds = secondsLeft(p.serverTime, bar.end);
+    // The page drops what has ended only by loading again: the mall answers running promotions alone.
+    const onEnd = () => p.promotionEnded(bar.end, seconds > 0);
     if (bar.kind === 'rush') {
       return (
         <View style={[styles.rushBar]} testID="goods-bar-rush">
           <Text style={styles.barText}>距离活动结束</Text>
-          <CountDownFigures seconds={seconds} colour={palette.rushBuy} text="抢购" />
+          <CountDownFigures seconds={seconds} colour={palette.rushBuy} text="抢购" onEnd={onEnd} />
         </View>
       );
     }
@@ -136,7 +151,7 @@ class GoodsTitlePanelView extends Component<Props> {
           <Text style={styles.barTitle}>预售</Text>
           <View style={styles.row}>
             <Text style={styles.barText}>距离活动结束</Text>
-            <CountDownFigures seconds={seconds} colour={palette.preSell} text="预售" />
+            <CountDownFigures seconds={seconds} colour={palette.preSell} text="预售" onEnd={onEnd} />
           </View>
         </View>
       );
@@ -149,7 +164,7 @@ class GoodsTitlePanelView extends Component<Props> {
         </Text>
         <View>
           <Text style={styles.barText}>距离开团结束</Text>
-          <CountDownFigures seconds={seconds} colour={palette.groupBuy} text="拼团" />
+          <CountDownFigures seconds={seconds} colour={palette.groupBuy} text="拼团" onEnd={onEnd} />
         </View>
       </View>
     );
