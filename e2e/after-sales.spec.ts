@@ -313,6 +313,32 @@ test('a refund whose answer is lost: the back orders show it, and the order list
   expect([refunds.length, sent()]).toEqual([1, 1]);
 });
 
+test('a refund applied from all orders, the back orders left with the back key: the member strip counts it', async ({
+  page,
+  mall,
+}) => {
+  const token = await openOrders(page, mall);
+  const counts = async () =>
+    (
+      await (
+        await fetch(`${mall.url}/api/orders/status/counts`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()
+    ).BACKORDER as number;
+  const before = await counts();
+  await reachRow(page, 13);
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await form.getByTestId('submit-back-money-reason').click();
+  await page.getByTestId('submit-back-money-reason-1').click();
+  await form.getByTestId('submit-back-money-submit').click();
+  await expect(top(page, 'back-order-home').getByText('退款/退货订单')).toBeVisible();
+  expect(await counts()).toBe(before + 1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('back-order-home')).toHaveCount(0);
+  await expect(top(page, 'user-home').getByTestId('user-home-badge-BACKORDER')).toHaveText(String(before + 1));
+  expect(await sceneNames(page)).toEqual(['Home']);
+});
+
 test('the reason picker answers by event and closes', async ({ page, mall }) => {
   await signIn(page, mall.url);
   const tips = await recordTips(page);

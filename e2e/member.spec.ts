@@ -187,6 +187,39 @@ test('a confirmed receipt in the order list changes the counts the member tab sh
   await expect(home(page).getByTestId('user-home-badge-YESGET')).toHaveText(String(after.YESGET));
 });
 
+for (const [way, leave] of [
+  ['the header back', (page: Page) => page.getByTestId('order-home').last().getByTestId('zv-header-back').click()],
+  ['the back key', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`an order of 待付款 paid with the balance, the list left by ${way}: the member strip shows the mall's counts`, async ({
+    page,
+    mall,
+  }) => {
+    const token = await memberAs(page, mall.url, 'shopper');
+    const before = await mallCounts(page, mall.url, token);
+    await expect(home(page).getByTestId('user-home-badge-NOPAY')).toHaveText(String(before.NOPAY));
+    await home(page).getByTestId('user-home-order-NOPAY').click();
+    const list = page.getByTestId('order-home').last();
+    await expect(list.getByText('待付款订单')).toBeVisible();
+    await list.locator('[data-testid$="-pay"]').last().click();
+    const pay = page.getByTestId('pay-order').last();
+    await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+    await pay.getByTestId('pay-order-confirm').click();
+    await page.getByTestId('pay-password').fill('pay123');
+    await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+    // The paid order lands on all orders, in place of the list of 待付款.
+    await expect(list.getByText('全部订单')).toBeVisible();
+    await expect(page.getByTestId('pay-order')).toHaveCount(0);
+    const after = await mallCounts(page, mall.url, token);
+    expect([after.NOPAY, after.PENDINGRECIPT]).toEqual([before.NOPAY - 1, before.PENDINGRECIPT + 1]);
+    await leave(page);
+    await expect(page.getByTestId('order-home')).toHaveCount(0);
+    await expect(home(page).getByTestId('user-home-badge-NOPAY')).toHaveText(String(after.NOPAY));
+    await expect(home(page).getByTestId('user-home-badge-PENDINGRECIPT')).toHaveText(String(after.PENDINGRECIPT));
+    expect(await sceneNames(page)).toEqual(['Home']);
+  });
+}
+
 test('the registration gift shows once, with the points and what they are worth', async ({ page, mall }) => {
   await page.request.post(`${mall.url}/api/__test/points`, {
     data: { isOpen: 1, registerPoint: 100, pointWorth: 100 },

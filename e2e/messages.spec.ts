@@ -107,6 +107,33 @@ test('main road: the centre, a list, its target and back; promotions, the topic 
   await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toHaveCount(0);
 });
 
+test('logistics read, then the back key twice: the centre and the member bubble show what is left unread', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await page.getByTestId('zv-tab-3').click();
+  const bubble = top(page, 'user-home').getByTestId('user-home-unread');
+  await expect(bubble).toBeVisible();
+  const unread = Number(await bubble.textContent());
+  await top(page, 'user-home-messages').click();
+  const read = Number(await top(page, 'message-center').getByTestId('message-center-2-badge').textContent());
+  await top(page, 'message-center').getByTestId('message-center-2').click();
+  await expect(top(page, 'push-list-2').getByTestId('push-list-2-card-0')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('push-list-2')).toHaveCount(0);
+  await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toBeVisible();
+  await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('message-center')).toHaveCount(0);
+  const res = await page.request.get(`${mall.url}/api/apppushauth/queryMsgCount?deviceToken=${DEVICE}`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => window.token ?? '')}` },
+  });
+  const left = (await res.json()).data as number;
+  expect(left).toBe(unread - read);
+  await expect(bubble).toHaveText(String(left));
+});
+
 test('system messages: the detail, a swiped deletion and clearing', async ({ page, mall }) => {
   await onShopperPhone(page, mall);
   await openCentre(page);

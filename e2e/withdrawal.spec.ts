@@ -95,6 +95,25 @@ test('withdraw, see the detail, cancel it, and the amount is usable again', asyn
   await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('0.00');
 });
 
+test('the back key on the done page passes the sent form for the balance, drawn afresh with the amount frozen', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await openPreDeposit(page);
+  await fillForm(page, '100');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'pay123');
+  await expect(page.getByTestId('trande-info-success').getByText('提现申请提交成功')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('trande-info-success')).toHaveCount(0);
+  await expect(page.getByTestId('withdrawals')).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  const deposit = page.getByTestId('pre-deposit').last();
+  await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('100.00');
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('0.00');
+});
+
 test('the mall pays out; the receipt deducts the frozen amount and the voucher opens full size', async ({
   page,
   mall,

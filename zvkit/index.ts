@@ -98,7 +98,7 @@ export {
 } from './goods-grid';
 export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './goods-image';
 export { GroupPlaySteps } from './group-play-steps';
-export { ZvHeader } from './header';
+export { useSceneBack, ZvHeader } from './header';
 export { backToHome, backToMemberTab, openSubjectFromH5 } from './home-back';
 export {
   IconArrowDown,

@@ -1,18 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ComponentType, createRef, Suspense, useEffect } from 'react';
+import { type ComponentType, createRef, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from '../../platform/interactions';
+import { takeBackKey } from '../../platform/native-layer';
 import { SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
 import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../../zvkit/config';
+import { ZvHeader } from '../../zvkit/header';
 import { msg } from '../../zvkit/msg';
 import { endRefusedLogin } from '../../zvkit/session';
 import { loadSceneTable, RouteTable } from './route-table';
 import { type RouteRecord, SceneRouter } from './SceneRouter';
 
-const home = vi.hoisted(() => ({ renders: 0, mounts: 0, props: [] as Array<Record<string, unknown>> }));
+const home = vi.hoisted(() => ({
+  renders: 0,
+  mounts: 0,
+  props: [] as Array<Record<string, unknown>>,
+  // What the bottom main page draws beside its name; a pushed one draws its route's `draw`.
+  draw: undefined as (() => ReactNode) | undefined,
+}));
 
 vi.mock('../../apps/main', () => {
   const Home = (props: Record<string, unknown>) => {
@@ -21,7 +29,13 @@ vi.mock('../../apps/main', () => {
     useEffect(() => {
       home.mounts++;
     }, []);
-    return <Text testID="home-screen">home</Text>;
+    const draw = (props.draw as (() => ReactNode) | undefined) ?? home.draw;
+    return (
+      <>
+        <Text testID="home-screen">home</Text>
+        {draw?.()}
+      </>
+    );
   };
   return { Home, default: Home };
 });
@@ -47,6 +61,19 @@ beforeAll(async () => {
   await screen.findByTestId('placeholder-TestProbe');
   view.unmount();
 });
+
+// A scene's header with a panel's header drawn over it, until the panel is closed.
+const panelShown = { set: (_on: boolean) => {} };
+function HeaderWithPanel({ page, panel }: { page: () => void; panel: () => void }) {
+  const [on, setOn] = useState(true);
+  panelShown.set = setOn;
+  return (
+    <>
+      <ZvHeader title="page" onLeftMenuPress={page} />
+      {on ? <ZvHeader title="panel" onLeftMenuPress={panel} /> : null}
+    </>
+  );
+}
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
 const emit = (name: string, ...args: unknown[]) => act(() => looseBus.emit(name, ...args));
@@ -83,6 +110,7 @@ beforeEach(() => {
   home.renders = 0;
   home.mounts = 0;
   home.props = [];
+  home.draw = undefined;
   window.token = '';
   window.selectedTab = undefined;
   delete document.documentElement.dataset.exited;
@@ -386,6 +414,97 @@ describe('SceneRouter back key', () => {
   let go: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     go = vi.spyOn(history, 'go').mockImplementation(() => {});
+  });
+
+  describe("the top scene's header", () => {
+    // A scene that draws what a screen would: the main page's stand-in, pushed with its own drawing.
+    const openDrawing = async (draw: () => ReactNode, extra: Partial<RouteRecord> = {}) => {
+      open({ sceneName: 'Home', draw, ...extra } as RouteRecord);
+      await settle();
+    };
+
+    it.each<[string, (left: () => void) => ReactNode, string[], number]>([
+      [
+        'its own back runs in place of the pop',
+        (left) => <ZvHeader title="a" onLeftMenuPress={left} />,
+        ['Home', 'Home'],
+        1,
+      ],
+      ['the default back pops', () => <ZvHeader title="a" />, ['Home'], 0],
+      [
+        'a header without a back button leaves the pop',
+        (left) => <ZvHeader title="a" onLeftMenuPress={left} renderLeft={() => null} />,
+        ['Home'],
+        0,
+      ],
+      [
+        'a button that leads on leaves the pop',
+        (left) => <ZvHeader title="a" onLeftMenuPress={left} backKeyFollows={false} />,
+        ['Home'],
+        0,
+      ],
+    ])('%s', async (_, header, after, runs) => {
+      await setup();
+      const left = vi.fn();
+      await openDrawing(() => header(left));
+      press();
+      expect(names()).toEqual(after);
+      expect(left).toHaveBeenCalledTimes(runs);
+    });
+
+    it("the route's handleBack comes before it", async () => {
+      await setup();
+      const order: string[] = [];
+      await openDrawing(() => <ZvHeader title="a" onLeftMenuPress={() => order.push('header')} />, {
+        handleBack: () => order.push('handleBack'),
+      });
+      press();
+      expect(order).toEqual(['handleBack']);
+    });
+
+    it('a covered scene keeps its header back until it is on top again', async () => {
+      await setup();
+      const left = vi.fn(() => emit('route:backToLast'));
+      await openDrawing(() => <ZvHeader title="a" onLeftMenuPress={left} />);
+      open({ sceneName: 'TestProbe' });
+      press();
+      expect([names(), left.mock.calls.length]).toEqual([['Home', 'Home'], 0]);
+      press();
+      expect([names(), left.mock.calls.length]).toEqual([['Home'], 1]);
+    });
+
+    it('of two headers in one scene the one drawn over counts, and the first again once it goes', async () => {
+      await setup();
+      const [page, panel] = [vi.fn(), vi.fn()];
+      await openDrawing(() => <HeaderWithPanel page={page} panel={panel} />);
+      press();
+      act(() => panelShown.set(false));
+      press();
+      expect([page.mock.calls.length, panel.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it("leaves the main page's own back alone, even with a header on one of its tab pages", async () => {
+      const left = vi.fn();
+      home.draw = () => <ZvHeader title="cart" onLeftMenuPress={left} />;
+      await setup();
+      window.selectedTab = 'shoppingCart';
+      const replaced = record('route:replaceRoute');
+      press();
+      replaced.off();
+      expect(replaced.seen).toEqual([[{ sceneName: 'Home', selectedTab: 'mainPage' }]]);
+      expect(left).not.toHaveBeenCalled();
+    });
+
+    it('a native layer over the scene takes the key first', async () => {
+      await setup();
+      const [left, layer] = [vi.fn(), vi.fn()];
+      await openDrawing(() => <ZvHeader title="a" onLeftMenuPress={left} />);
+      const release = takeBackKey(layer);
+      press();
+      release();
+      press();
+      expect([layer.mock.calls.length, left.mock.calls.length]).toEqual([1, 1]);
+    });
   });
 
   it('closes the dialog and the slide menu first, then runs the top scene handleBack in place of a pop', async () => {

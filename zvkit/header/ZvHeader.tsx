@@ -14,6 +14,7 @@ import { isAndroid } from '../../platform/os';
 import { msg } from '../msg';
 import { palette } from '../theme';
 import backArrow from './back.png';
+import { useSceneBack } from './scene-back';
 
 export interface ZvHeaderProps {
   title?: string;
@@ -24,8 +25,10 @@ export interface ZvHeaderProps {
   renderLeft?: () => ReactNode;
   /** Drawn in the right slot; without it there is no right slot. */
   renderRight?: () => ReactNode;
-  /** Replaces the default back action. */
+  /** Replaces the default back action; the back key on the header's scene runs it too. */
   onLeftMenuPress?: () => void;
+  /** False where the back button leads on to another scene rather than back: the back key then just closes the scene. */
+  backKeyFollows?: boolean;
   imgStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -40,6 +43,7 @@ export function ZvHeader({
   renderLeft,
   renderRight,
   onLeftMenuPress,
+  backKeyFollows = true,
   imgStyle,
   style,
 }: ZvHeaderProps) {
@@ -47,6 +51,8 @@ export function ZvHeader({
     if (onLeftMenuPress) onLeftMenuPress();
     else msg.emit('route:backToLast');
   };
+  // The back key does what the button shown does; a header without one leaves the key alone.
+  useSceneBack(renderLeft || !backKeyFollows ? undefined : back);
   return (
     <View style={[styles.bar, style]} testID="zv-header">
       <View style={styles.titleBox}>

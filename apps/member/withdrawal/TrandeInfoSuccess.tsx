@@ -1,8 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconCheckCircle, type Id, msg, palette, ZvButton, ZvHeader } from '../../../zvkit';
+import { IconCheckCircle, type Id, msg, palette, useSceneBack, ZvButton, ZvHeader } from '../../../zvkit';
 
-/** "预存款提现": the application went in; on to its detail or to the home tab. No way back in the header. */
+// The form below was sent: the back key passes it for the wallet, drawn afresh with the amount frozen.
+const toWallet = () => msg.emit('route:replaceToOffset', -2, true);
+
+/**
+ * "预存款提现": the application went in; on to its detail or to the home tab. No way back in the header;
+ * the back key goes to the wallet.
+ */
 export function TrandeInfoSuccess({ tradeInfoId }: { tradeInfoId: Id }) {
+  useSceneBack(toWallet);
   const toDetail = () => {
     msg.emit('route:replaceAtIndex', { sceneName: 'PresentDetail', tradeInfoId }, 1);
     msg.emit('route:popToRoute', { sceneName: 'PresentDetail', tradeInfoId });

@@ -23,6 +23,7 @@ const useBoard = StoreMixin(BoardStore);
 
 const NONE: BoardReply[] = [];
 
+// The header opens the main page over the board; the back key just closes the board, or it would never leave.
 const home = () => msg.emit('route:goToNext', { sceneName: 'Home' });
 
 /** "留言列表": the board by tab, or one message, with its replies and the customer's own. */
@@ -107,7 +108,7 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
 
   return (
     <View style={styles.page} testID="message-board">
-      <ZvHeader title="留言列表" onLeftMenuPress={home} />
+      <ZvHeader title="留言列表" onLeftMenuPress={home} backKeyFollows={false} />
       <BoardTabs
         current={currentTab(messageType, isOwn)}
         counts={{

@@ -20,6 +20,7 @@ import { addPicture, writingOpened } from './upload';
 
 const useWrite = StoreMixin(WriteStore);
 
+// The header opens a fresh board over the form; the back key just closes the form for the board below.
 const toBoard = () => msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
 // The attached pictures only show; they open nothing.
 const still = () => {};
@@ -33,7 +34,7 @@ export function WriteMessage() {
 
   return (
     <View style={styles.page} testID="write-message">
-      <ZvHeader title="发布留言" onLeftMenuPress={toBoard} />
+      <ZvHeader title="发布留言" onLeftMenuPress={toBoard} backKeyFollows={false} />
       <ZvFormContainer>
         <ZvForm>
           <View style={styles.row}>
