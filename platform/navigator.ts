@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SceneOpen } from './scene-open';
 
 // The type checker resolves './navigator' to this file (it tries .web.ts, then .ts, before .web.tsx), the
 // bundler to navigator.web.tsx; passing the implementation on keeps both answers alike.
@@ -27,6 +28,7 @@ export interface NavigatorHandle<R> {
   replaceAtIndex(route: R, index: number): void;
   replacePrevious(route: R): void;
   getCurrentRoutes(): R[];
+  topOpen(): SceneOpen | undefined;
 }
 
 export interface NavigatorProps<R> {

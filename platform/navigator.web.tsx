@@ -141,6 +141,11 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     return this.stack.map((e) => e.route);
   }
 
+  /** What the top scene is told of whether it is still on the stack. */
+  topOpen(): SceneOpen | undefined {
+    return this.stack.at(-1)?.open;
+  }
+
   private entry(route: R, phase: Phase, index: number): Entry<R> {
     const config = this.props.configureScene?.(route) ?? SceneConfigs.PushFromRight;
     const key = `scene-${this.nextKey++}`;

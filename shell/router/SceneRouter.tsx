@@ -5,12 +5,12 @@ import { InteractionManager } from '../../platform/interactions';
 import { Navigator, type NavigatorHandle, type SceneConfig, SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
 import { isAndroid, isIOS } from '../../platform/os';
+import { sceneBackOf } from '../../platform/scene-open';
 import storage from '../../platform/storage';
 import { ZvBoundary } from '../../zvkit/boundary';
 import { ZvConfig } from '../../zvkit/config';
 import type { RouteExtras, SceneName } from '../../zvkit/events';
 import { NETWORK_TIP } from '../../zvkit/fetch';
-import { SceneBackContext, type SceneBackRegister } from '../../zvkit/header/scene-back';
 import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
 import { onLoginRefused } from '../../zvkit/session';
 import { palette } from '../../zvkit/theme';
@@ -93,8 +93,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private readonly navigator = createRef<Navigator<RouteRecord>>();
   // Routes the gate answered with the login screen; they count as login routes when it is cancelled.
   private readonly gated = new WeakSet<RouteRecord>();
-  // The back actions each scene's headers gave, in the order given; the last counts.
-  private readonly sceneBacks = new WeakMap<RouteRecord, Array<() => void>>();
   private lastExitTip = 0;
   private backKey: BackKeySubscription | undefined;
   private unlisten: (() => void) | undefined;
@@ -250,7 +248,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     const routes = this.routes();
     if (routes.length > 1) {
       const top = routes[routes.length - 1];
-      const sceneBack = this.sceneBacks.get(top)?.at(-1);
+      // The back its header shows, when it has one.
+      const sceneBack = sceneBackOf(this.nav()?.topOpen());
       if (typeof top.handleBack === 'function') top.handleBack();
       else if (sceneBack) sceneBack();
       else this.nav()?.pop();
@@ -311,19 +310,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     void storage.setJSON('tovel@showGuide', { showGuide: ZvConfig.VERSION });
   };
 
-  private backRegister(route: RouteRecord): SceneBackRegister {
-    return (action) => {
-      const backs = this.sceneBacks.get(route) ?? [];
-      this.sceneBacks.set(route, backs);
-      const entry = () => action();
-      backs.push(entry);
-      return () => {
-        const i = backs.indexOf(entry);
-        if (i >= 0) backs.splice(i, 1);
-      };
-    };
-  }
-
   private gateOpen(sceneName: string): boolean {
     // Until the stored login has been read, scenes (deep links among them) go through.
     if (this.props.token === 'default') return true;
@@ -343,7 +329,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
       scene = <Login nextSceneName={sceneName} nextSceneParam={params} />;
     }
     return (
-      <SceneHost sceneName={sceneName} back={this.backRegister(route)}>
+      <SceneHost sceneName={sceneName}>
         <ZvBoundary name={sceneName} testID="scene-reload">
           <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>{scene}</Suspense>
         </ZvBoundary>
@@ -381,19 +367,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 }
 
-/**
- * Sets the status bar for a scene once it is shown (on iOS; the browser has none), and hands its headers
- * the scene's back key.
- */
-function SceneHost({
-  sceneName,
-  back,
-  children,
-}: {
-  sceneName: SceneName;
-  back: SceneBackRegister;
-  children: ReactNode;
-}) {
+/** Sets the status bar for a scene once it is shown (on iOS; the browser has none). */
+function SceneHost({ sceneName, children }: { sceneName: SceneName; children: ReactNode }) {
   useEffect(() => {
     if (!isIOS()) return;
     if (sceneName === 'Home' && (!window.selectedTab || window.selectedTab === 'mainPage')) {
@@ -402,7 +377,7 @@ function SceneHost({
       StatusBar.setBarStyle('default');
     }
   }, [sceneName]);
-  return <SceneBackContext.Provider value={back}>{children}</SceneBackContext.Provider>;
+  return children;
 }
 SceneHost.displayName = 'SceneHost';
 

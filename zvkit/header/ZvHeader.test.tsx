@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type SceneOpen, SceneOpenContext, sceneBackOf } from '../../platform/scene-open';
 import { msg } from '../msg';
-import { SceneBackContext, type SceneBackRegister } from './scene-back';
 import { ZvHeader } from './ZvHeader';
 
 const backs = vi.fn();
@@ -59,36 +59,35 @@ describe('ZvHeader', () => {
 });
 
 describe('ZvHeader and the back key of its scene', () => {
-  // The scene's side: the actions given and not yet released, in order.
+  // The scene's side: what its back key would run now.
   function inScene(first: ReactNode) {
-    const given: Array<() => void> = [];
-    const register: SceneBackRegister = (action) => {
-      given.push(action);
-      return () => given.splice(given.indexOf(action), 1);
-    };
-    const wrap = (ui: ReactNode) => <SceneBackContext.Provider value={register}>{ui}</SceneBackContext.Provider>;
+    const open: SceneOpen = () => true;
+    const wrap = (ui: ReactNode) => <SceneOpenContext.Provider value={open}>{ui}</SceneOpenContext.Provider>;
     const view = render(wrap(first));
-    return { given, rerender: (ui: ReactNode) => view.rerender(wrap(ui)), unmount: view.unmount };
+    return {
+      back: () => sceneBackOf(open),
+      rerender: (ui: ReactNode) => view.rerender(wrap(ui)),
+      unmount: view.unmount,
+    };
   }
 
   it('gives the scene its back while the button shows, running the handler of the latest drawing', () => {
     const [first, second] = [vi.fn(), vi.fn()];
     const scene = inScene(<ZvHeader title="t" onLeftMenuPress={first} />);
     scene.rerender(<ZvHeader title="t" onLeftMenuPress={second} />);
-    expect(scene.given).toHaveLength(1);
-    scene.given[0]();
+    scene.back()?.();
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
     scene.rerender(<ZvHeader title="t" onLeftMenuPress={second} renderLeft={() => null} />);
-    expect(scene.given).toHaveLength(0);
+    expect(scene.back()).toBeUndefined();
     scene.rerender(<ZvHeader title="t" />);
-    scene.given[0]();
+    scene.back()?.();
     expect(backs).toHaveBeenCalledTimes(1);
     scene.unmount();
-    expect(scene.given).toHaveLength(0);
+    expect(scene.back()).toBeUndefined();
   });
 
   it('gives nothing for a button that leads on', () => {
     const scene = inScene(<ZvHeader title="t" onLeftMenuPress={() => {}} backKeyFollows={false} />);
-    expect(scene.given).toHaveLength(0);
+    expect(scene.back()).toBeUndefined();
   });
 });

@@ -1,2 +1,2 @@
-export { SceneBackContext, type SceneBackRegister, useSceneBack } from './scene-back';
+export { useSceneBack } from './scene-back';
 export { ZvHeader, type ZvHeaderProps } from './ZvHeader';
