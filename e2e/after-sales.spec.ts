@@ -219,6 +219,28 @@ test('a second tap on 申请退款 while the setting is asked opens one refund f
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'SubmitBackMoney']);
 });
 
+test('申请退款 whose setting answers once the shopper left the list opens no refund form over the screen below', async ({
+  page,
+  mall,
+}) => {
+  await openOrders(page, mall);
+  await reachRow(page, 13);
+  const release = await holdReplies(page, (url) => url.pathname.endsWith('/sys/settings/order'), 1);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/sys/settings/order'));
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  await asked;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/sys/settings/order'));
+  release();
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
+  await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
+});
+
 test('a refund, refused with a remark, shows the remark and calls the platform', async ({ page, mall }) => {
   const token = await openOrders(page, mall);
   await storageSet(page, 'tovel@SysBasicSettings', JSON.stringify({ contactPhone: '400-800-8000' }));

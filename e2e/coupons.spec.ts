@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
+import { busTips, emit, expect, holdReplies, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // shopper holds coupons in every tab: four not used (one ending in two days), one used on two orders,
 // one that ended in 2024.
@@ -184,3 +184,33 @@ for (const r of RECEIVERS) {
     expect([sent(), await owned()]).toEqual([1, before + 1]);
   });
 }
+
+test('a code exchanged, answered once the shopper went on from my coupons to the coupon centre: they stay there, and my coupons show it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
+  await mine.getByTestId('my-coupon-exchange').click();
+  const exchange = top(page, 'exchange-coupon');
+  await exchange.getByTestId('exchange-code').fill('TOVEL2024A');
+  const release = await holdReplies(page, (u) => u.pathname.includes('/exchange/'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/exchange/'));
+  await exchange.getByTestId('exchange-submit').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
+  await mine.getByTestId('my-coupon-centre').click();
+  await expect(top(page, 'coupon-center').getByTestId('centre-coupon-0')).toBeVisible();
+  const before = await sceneNames(page);
+  const tips = await busTips(page);
+  const reread = page.waitForRequest((r) => r.url().includes('/jxcoupon/coupons'));
+  release();
+  await expect.poll(tips).toContain('兑换成功');
+  await reread;
+  expect(await sceneNames(page)).toEqual(before);
+  await page.keyboard.press('Escape');
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+});

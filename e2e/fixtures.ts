@@ -144,6 +144,24 @@ export async function busTips(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __busTips: string[] }).__busTips);
 }
 
+/** Counts the bus's `name` events from now on. */
+export async function busCount(page: Page, name: string): Promise<() => Promise<number>> {
+  const key = `__busCount:${name}`;
+  await page.evaluate(
+    ([n, k]) => {
+      const w = window as unknown as Record<string, number> & {
+        __tovel: { msg: { on(n: string, f: () => void): void } };
+      };
+      w[k] = 0;
+      w.__tovel.msg.on(n, () => {
+        w[k] += 1;
+      });
+    },
+    [name, key],
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
+}
+
 /** Reads a key of the page's localStorage (AsyncStorage in the browser). */
 export function storageGet(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

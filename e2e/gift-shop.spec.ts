@@ -4,9 +4,11 @@ import {
   busTips,
   emit,
   expect,
+  holdReplies,
   loseFirstReply,
   pageErrors,
   recordTips,
+  sceneNames,
   signedIn,
   signIn,
   test,
@@ -328,6 +330,30 @@ test('an exchange whose reply is lost closes the sheet: no second "确认兑换"
   await expect(page.getByTestId('gift-sheet-submit')).toHaveCount(0);
   await expect(top(page, 'gift-detail').getByTestId('gift-exchange')).toBeVisible();
   expect([sent(), await made()]).toEqual([1, before + 1]);
+});
+
+test('an exchange answered once the shopper went back from the gift opens no gift orders over the screen below', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/giftshop/order'), 1);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/giftshop/order'));
+  await exchange(page);
+  await sent;
+  // Back closes the sheet, then the gift.
+  for (let i = 0; i < 3 && (await page.getByTestId('gift-detail').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByTestId('gift-detail')).toHaveCount(0);
+  const before = await sceneNames(page);
+  release();
+  await expect.poll(tips).toContain('兑换成功');
+  expect(await sceneNames(page)).toEqual(before);
 });
 
 // The gift and the gift order when the mall answers badly: the failure view, then the screen on a retry.

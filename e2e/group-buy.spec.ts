@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  type MallFixture,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // shopper leads the forming group 6201 of goods 242 with order 4; the formed group 6202 holds shopper's order 9022.
 
@@ -213,4 +223,31 @@ test('a group opened after another keeps its own group when the first one answer
   await page.waitForTimeout(300);
   await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
   await expect(group(page).getByTestId('group-status-collecting')).toHaveCount(0);
+});
+
+test('参团 whose check answers once the shopper left the group page opens no order over the screen below', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  await openGroup(page, 4);
+  const g = group(page);
+  await g.getByTestId('group-join').click();
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/checkGrouponMarkerting'), 1);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/checkGrouponMarkerting'));
+  await g.getByTestId('group-join-confirm').click();
+  await sent;
+  // Back closes the sheet, then the page.
+  for (let i = 0; i < 3 && (await page.getByTestId('group-detail').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByTestId('group-detail')).toHaveCount(0);
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/checkGrouponMarkerting'));
+  release();
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
 });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { busTips, emit, expect, loseFirstReply, recordTips, signedIn, test, topRoute } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  holdReplies,
+  loseFirstReply,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // The message board of the sample mall: shopper's own suggestion with three replies on top, over more
 // than a page of messages of every type.
@@ -139,6 +150,71 @@ test('a post whose reply is lost opens the board with it on top, and leaves no f
   await w.getByTestId('write-submit').click();
   await expect.poll(tips).toContain('请填写标题!');
   expect(sent()).toBe(1);
+});
+
+/** The board, then its writing screen with a message typed. */
+async function writing(page: Page, title: string, content: string) {
+  await board(page).getByTestId('board-write').click();
+  const w = page.getByTestId('write-message').last();
+  await w.getByTestId('write-title').fill(title);
+  await w.getByTestId('write-content').fill(content);
+  return w;
+}
+
+test('a post answered once the shopper went back to the board opens no second board', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const w = await writing(page, '配送问题', '希望周末也能送货');
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/add'), 1);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/messageBoard/add'));
+  await w.getByTestId('write-submit').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('write-message')).toHaveCount(0);
+  const before = await sceneNames(page);
+  expect(before.slice(-1)).toEqual(['MessageBoard']);
+  release();
+  await expect.poll(tips).toContain('发布成功!');
+  expect(await sceneNames(page)).toEqual(before);
+});
+
+test('a post past its time-out: the message written meanwhile on a new form stays, and its 发布 says the first is still out', async ({
+  page,
+  mall,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  let w = await writing(page, '配送问题', '希望周末也能送货');
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/add'), 1);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/messageBoard/add')) posts.push(r.postData() ?? '');
+  });
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips, { timeout: 25_000 }).toContain('S-000002-网络超时');
+  // The shopper gives up on it and writes another one.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('write-message')).toHaveCount(0);
+  w = await writing(page, '发票问题', '电子发票在哪里下载');
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('正在发布请稍后...');
+  expect(posts).toHaveLength(1);
+  const before = await sceneNames(page);
+  const ended = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/messageBoard/add'));
+  release();
+  await ended;
+  await expect.poll(tips).toContain('网络异常，请到留言板查看留言是否已发布');
+  expect(await sceneNames(page)).toEqual(before);
+  await expect(w.getByTestId('write-title')).toHaveValue('发票问题');
+  await expect(w.getByTestId('write-content')).toHaveValue('电子发票在哪里下载');
+  // Now 发布 posts the new message.
+  await w.getByTestId('write-submit').click();
+  await expect.poll(() => posts.length).toBe(2);
+  expect(JSON.parse(posts[1])).toMatchObject({ messageTitle: '发票问题' });
+  await expect(board(page).getByTestId('board-message-0')).toContainText('发票问题');
 });
 
 test('a reply whose answer is lost closes the panel and shows the replies as the mall holds them', async ({

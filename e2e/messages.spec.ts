@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { SYSTEM_NOTICES } from '../sample-mall/fixtures';
-import { emit, expect, recordTips, signedIn, started, storageGet, swipeOpen, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  recordTips,
+  sceneNames,
+  signedIn,
+  started,
+  storageGet,
+  swipeOpen,
+  test,
+  topRoute,
+} from './fixtures';
 
 // The message centre against the sample mall: shopper's phone ("shopper-phone") holds a message of
 // every kind, the promotions every device gets, and more than a page of system messages.
@@ -270,4 +282,27 @@ test('a tapped flash-sale push opens the flash-sale list with the level discount
   );
   await expect(top(page, 'rush-list-view')).toBeVisible();
   expect(await topRoute(page)).toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95 });
+});
+
+test('a flash-sale promotion whose level answers once the shopper left the promotions opens no flash-sale list', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'MessagePromotions' });
+  const promotions = top(page, 'push-list-1');
+  await expect(promotions.getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/customers/point/level'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/customers/point/level'));
+  await promotions.getByTestId('push-list-1-card-1').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('push-list-1')).toHaveCount(0);
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/customers/point/level'));
+  release();
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
 });

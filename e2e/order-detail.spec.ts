@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { busCount, emit, expect, holdReplies, recordTips, sceneNames, signedIn, test, topRoute } from './fixtures';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (unpaid, 150.00) ... 8 (pick-up, shipped).
 
@@ -112,4 +112,29 @@ test("a group order still collecting counts down from the mall's times; an unfor
   await expect(detail(page).getByTestId('order-detail-countdown')).toHaveCount(0);
   await expect(detail(page).getByTestId('order-detail-group-detail')).toHaveCount(0);
   await expect(detail(page).getByTestId('order-detail-prices').getByText('优惠券：')).toHaveCount(0);
+});
+
+test('a receipt confirmed on one order, answered once the shopper is on another: the list learns of it, the screen stays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7, status: '2' });
+  await detail(page).getByTestId('order-detail-receive').click();
+  const release = await holdReplies(page, (u) => /\/order\/7\/status\/3$/.test(u.pathname), 1);
+  const sent = page.waitForRequest((r) => /\/order\/7\/status\/3$/.test(r.url()));
+  await page.getByTestId('zv-dialog-ok').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-detail')).toHaveCount(0);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 6, status: '2' });
+  const b = detail(page);
+  await expect(b.getByTestId('order-detail-status')).toBeVisible();
+  const shown = await b.getByTestId('order-detail-status').textContent();
+  const before = await sceneNames(page);
+  const refreshed = await busCount(page, 'order:list:refresh');
+  release();
+  await expect.poll(refreshed).toBe(1);
+  expect(await sceneNames(page)).toEqual(before);
+  await expect(b.getByTestId('order-detail-status')).toHaveText(shown ?? '');
 });

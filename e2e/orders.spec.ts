@@ -3,9 +3,11 @@ import {
   busTips,
   emit,
   expect,
+  holdReplies,
   loseFirstReply,
   type MallFixture,
   recordTips,
+  sceneNames,
   seedScenario,
   signIn,
   test,
@@ -340,4 +342,26 @@ test('the leave dialog: "继续支付" stays, "确认离开" ends on the order l
   await expect(list(page).getByText('全部订单')).toBeVisible();
   await expect(page.getByTestId('pay-order')).toHaveCount(0);
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+});
+
+test("a group-buy order's pay check answered once the shopper left the list opens no payment over the screen below", async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/getGroupPayStatus'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/getGroupPayStatus'));
+  await row(page, 1).getByTestId('order-row-1-pay').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/getGroupPayStatus'));
+  release();
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
+  await expect(page.getByTestId('pay-order')).toHaveCount(0);
 });

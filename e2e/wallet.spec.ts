@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, emit, expect, recordTips, signedIn, storageGet, test, topRoute } from './fixtures';
+import {
+  codeSentTo,
+  emit,
+  expect,
+  holdReplies,
+  recordTips,
+  sceneNames,
+  signedIn,
+  storageGet,
+  test,
+  topRoute,
+} from './fixtures';
 
 // newbie (id 2, 13900139000, verified phone, no pay password: gate "2") and unverified (id 5,
 // 13900139005, no verified phone: gate "1"), as the README's table lists them.
@@ -297,4 +308,26 @@ test('a back on the done page while it waits to go on leaves the shopper on the 
     expect(await topRoute(page)).toMatchObject({ sceneName: 'Home' });
     await expect(page.getByTestId('pre-deposit')).toHaveCount(0);
   }
+});
+
+test('"提现" whose gate answers once the shopper left the balance opens no withdrawal form over the screen below', async ({
+  page,
+  mall,
+}) => {
+  // shopper (id 1) holds a pay password: the gate lets the withdrawal through.
+  await signedIn(page, mall, 1);
+  await openPreDeposit(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/checkBalanceCanBeUsed'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/checkBalanceCanBeUsed'));
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pre-deposit')).toHaveCount(0);
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/checkBalanceCanBeUsed'));
+  release();
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
 });

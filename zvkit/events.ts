@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SceneConfig } from '../platform/navigator';
+import type { SceneOpen } from '../platform/scene-open';
 
 /**
  * Every event of the bus: its name and the tuple of arguments it carries. The kit's own events are
@@ -60,8 +61,8 @@ interface KitEvents {
   'ModalLoading:show': [];
   'ModalLoading:hide': [];
   'app:checkVersion': [];
-  /** A tapped flash-sale push: the flash-sale list opens. */
-  'message-promotion:rushList': [];
+  /** A tapped flash-sale push: the flash-sale list opens (over the scene tapped in, while that is open). */
+  'message-promotion:rushList': [open?: SceneOpen];
   'user:info': [];
   tokenInvalid: [];
   'stop:videoPlay': [position: number];

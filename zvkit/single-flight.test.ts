@@ -18,23 +18,28 @@ describe('singleFlight', () => {
     const first = held();
     const fn = vi.fn((_n: number) => first.promise);
     const log: string[] = [];
-    const guarded = singleFlight(fn, (n) => log.push(`dropped ${n}`));
+    const guarded = singleFlight(
+      fn,
+      (n) => log.push(`dropped ${n}`),
+      (n) => log.push(`busy ${n}`),
+    );
 
     const open = guarded(1);
     const dropped = [guarded(2), guarded(3)];
     await Promise.resolve();
     expect(fn.mock.calls).toEqual([[1]]);
-    // Nothing is undone while the open call may still need it.
-    expect(log).toEqual([]);
+    // Each dropped call is told at once; nothing is undone while the open call may still need it.
+    expect(log).toEqual(['busy 2', 'busy 3']);
 
     first.end(ok);
     await (ok ? expect(open).resolves.toBeUndefined() : expect(open).rejects.toThrow('refused'));
     await Promise.all(dropped);
-    expect(log).toEqual(['dropped 2', 'dropped 3']);
+    expect(log).toEqual(['busy 2', 'busy 3', 'dropped 2', 'dropped 3']);
 
     fn.mockResolvedValueOnce(undefined);
     await guarded(4);
     expect(fn.mock.calls).toEqual([[1], [4]]);
+    expect(log).toHaveLength(4);
   });
 
   it('releases the lock when the function throws instead of answering a promise', async () => {

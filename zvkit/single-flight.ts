@@ -1,15 +1,18 @@
 /**
  * One call at a time: a call made while another is open runs nothing. It settles once the open
  * call has ended, calling `onDropped` with its own arguments then (to undo what the tap itself put
- * up). The open call answers as `fn` does.
+ * up); `onBusy` is called with them at once (to say why nothing happens). The open call answers as
+ * `fn` does.
  */
 export function singleFlight<A extends unknown[]>(
   fn: (...args: A) => Promise<unknown>,
   onDropped?: (...args: A) => void,
+  onBusy?: (...args: NoInfer<A>) => void,
 ): (...args: A) => Promise<void> {
   let open: Promise<void> | null = null;
   return (...args: A): Promise<void> => {
     if (open) {
+      onBusy?.(...args);
       const dropped = () => onDropped?.(...args);
       return open.then(dropped, dropped);
     }

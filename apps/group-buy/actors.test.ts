@@ -178,6 +178,18 @@ describe('joining', () => {
     },
   );
 
+  it('a pass answered once the group page was left opens nothing', async () => {
+    const check = heldReply({ body: { code: 1 } });
+    recordedTransport({ [CHECK]: check.responder });
+    let open = true;
+    const done = confirmJoin(242, 2, TENDER, () => open);
+    await settle();
+    open = false;
+    check.release();
+    await done;
+    expect([tips(), routes()]).toEqual([[], []]);
+  });
+
   it('a failed check opens nothing', async () => {
     recordedTransport({ [CHECK]: { status: 500, body: { message: '服务器忙' } } });
     await confirmJoin(242, 2, TENDER);

@@ -1,4 +1,5 @@
 import { fromJS, List } from 'immutable';
+import type { SceneOpen } from '../../platform/scene-open';
 import { getJSON, monotonicNow, msg, newest, singleFlight } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 import { GroupDetailApi, type GrouponDetailReply } from './request';
@@ -77,8 +78,11 @@ export async function prepareList(): Promise<void> {
   cursor().set('sliders', entries ? fromJS(entries.map((e) => ({ img: e?.adverPath }))) : List());
 }
 
-/** The join check; a refusal is tipped and the sheet stays, a pass goes to checkout. One check at a time. */
-export const confirmJoin = singleFlight(async (skuId: Id, num: number, tender: CusTendMarketing): Promise<void> => {
+/**
+ * The join check; a refusal is tipped and the sheet stays, a pass goes to checkout while the group page
+ * is still open. One check at a time.
+ */
+export const confirmJoin = singleFlight(async (skuId: Id, num: number, tender: CusTendMarketing, open?: SceneOpen) => {
   let code: unknown;
   try {
     code = (await GroupDetailApi.checkGrouponMarkerting(skuId, num, tender))?.code;
@@ -90,7 +94,7 @@ export const confirmJoin = singleFlight(async (skuId: Id, num: number, tender: C
     msg.emit('app:tip', refusal);
     return;
   }
-  msg.emit('groppby:confirm', tender, skuId, num);
+  if (open?.() !== false) msg.emit('groppby:confirm', tender, skuId, num);
 });
 
 // Registered once, at load, for the whole run.
@@ -106,7 +110,7 @@ msg
     if (!groupDetailStore.data().hasIn(['grouponGoodsDetail', 'context', 'detailBean'])) return;
     cursor().setIn(['grouponGoodsDetail', 'context', 'detailBean', 'goodsNum'], num);
   })
-  .on('groupon:joinin:confirm', (skuId, num, tender) => void confirmJoin(skuId, num, tender))
+  .on('groupon:joinin:confirm', (skuId, num, tender, open) => void confirmJoin(skuId, num, tender, open))
   .on('groppby:confirm', (cusTendMarketing, skuId, num) =>
     msg.emit('route:goToNext', {
       sceneName: 'JxCartOrder',

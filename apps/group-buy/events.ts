@@ -1,4 +1,5 @@
 import type { Map as IMap } from 'immutable';
+import type { SceneOpen } from '../../platform/scene-open';
 
 /** The record a join goes to checkout with. */
 export interface CusTendMarketing {
@@ -40,7 +41,7 @@ declare module '../../zvkit/events' {
     'join:grouponBuy': [];
     'cancleJoin:groupon': [];
     'groupby:change:num': [num: number];
-    'groupon:joinin:confirm': [skuId: Id, num: number, cusTendMarketing: CusTendMarketing];
+    'groupon:joinin:confirm': [skuId: Id, num: number, cusTendMarketing: CusTendMarketing, open?: SceneOpen];
     'groppby:confirm': [cusTendMarketing: CusTendMarketing, skuId: Id, num: number];
   }
   interface SceneParams {

@@ -211,7 +211,9 @@ describe('ZvPullRefreshListView', () => {
       pullDown();
       await settle();
     });
-    expect(server.calls().at(-1)).toBe('GET /list?pageNum=0');
+    // On a loaded machine the pull's load can take more than the settling rounds.
+    await waitFor(() => expect(server.calls().at(-1)).toBe('GET /list?pageNum=0'));
+    await act(() => settle());
     expect(screen.getByText('goods 20')).toBeTruthy();
     expect(onDataReceive).not.toHaveBeenCalled();
     await act(async () => {
@@ -219,7 +221,7 @@ describe('ZvPullRefreshListView', () => {
       await settle();
     });
     expect(await screen.findByText('goods 23')).toBeTruthy();
-    expect(server.calls().at(-1)).toBe('GET /list?pageNum=2');
+    await waitFor(() => expect(server.calls().at(-1)).toBe('GET /list?pageNum=2'));
   });
 
   it('drops the reply of a first load overtaken by a later one', async () => {

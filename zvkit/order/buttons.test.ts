@@ -5,6 +5,8 @@ import { type OrderButton, type OrderButtonPlace, orderButtonAction } from './bu
 import type { Order } from './dict';
 
 const ORDER: Order = { orderId: 7, orderCode: 'D7', status: '0', isBack: '1', orderExpressType: 0, parcelNum: 1 };
+// The screen's own answer to "still open?", handed on with the pay check.
+const OPEN = () => true;
 
 function place(level: 1 | 2) {
   const calls: unknown[][] = [];
@@ -12,6 +14,7 @@ function place(level: 1 | 2) {
     level,
     applyBack: (o, kind) => calls.push(['applyBack', o.orderId, kind]),
     receive: (orderId) => calls.push(['receive', orderId]),
+    open: OPEN,
   };
   return { at, calls };
 }
@@ -28,7 +31,7 @@ const press = (button: OrderButton, level: 1 | 2, order: Order = ORDER) => {
 
 describe('orderButtonAction', () => {
   it.each<[OrderButton, 1 | 2, Emitted[]]>([
-    ['pay', 1, [['order:list:checkGrouponOrderStatus', ORDER]]],
+    ['pay', 1, [['order:list:checkGrouponOrderStatus', ORDER, OPEN]]],
     ['chequePay', 2, [['route:goToNext', { sceneName: 'ChequePay', orderCode: 'D7', orderId: 7, status: '0' }]]],
     ['cancel', 1, [['route:goToNext', { sceneName: 'CancelOrder', orderId: 7, level: 1 }]]],
     ['cancel', 2, [['route:goToNext', { sceneName: 'CancelOrder', orderId: 7, level: 2 }]]],

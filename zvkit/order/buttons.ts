@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../platform/scene-open';
 import type { Route } from '../events';
 import { msg } from '../msg';
 import type { Order } from './dict';
@@ -41,6 +42,8 @@ export interface OrderButtonPlace {
   applyBack(order: Order, kind: 'refund' | 'return'): void;
   /** The receipt, once the shopper has confirmed it. */
   receive(orderId: number): void;
+  /** Whether the screen of the buttons is still open: a pay check answered later moves the shopper on only then. */
+  open?: SceneOpen;
 }
 
 const go = (route: Route) => msg.emit('route:goToNext', route);
@@ -49,7 +52,7 @@ const go = (route: Route) => msg.emit('route:goToNext', route);
 export function orderButtonAction(button: OrderButton, o: Order, place: OrderButtonPlace): void {
   switch (button) {
     case 'pay':
-      msg.emit('order:list:checkGrouponOrderStatus', o);
+      msg.emit('order:list:checkGrouponOrderStatus', o, place.open);
       return;
     case 'chequePay':
       go({ sceneName: 'ChequePay', orderCode: o.orderCode, orderId: o.orderId, status: o.status });

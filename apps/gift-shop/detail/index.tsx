@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../../platform/interactions';
+import { type SceneOpen, SceneOpenContext } from '../../../platform/scene-open';
 import { type Id, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
 import { BAR_HEIGHT, GiftExchangeBar } from './components/GiftExchangeBar';
@@ -15,6 +16,8 @@ type Props = { giftId: Id; store: GiftDetailStore };
 /** "商品详情" of one gift, with its exchange sheet. */
 class GiftDetailRoot extends Component<Props> {
   static displayName = 'IntegralGoodsDetail';
+  static override contextType = SceneOpenContext;
+  declare context: SceneOpen;
   private task: InteractionTask | undefined;
 
   override componentDidMount(): void {
@@ -67,7 +70,7 @@ class GiftDetailRoot extends Component<Props> {
           region={s.get('region')}
           changeSpecVisible={store.changeSpecVisible}
           changeProperty={store.changeProperty}
-          commit={() => void store.commitGiftOrder()}
+          commit={() => void store.commitGiftOrder(this.context)}
         />
       </View>
     );

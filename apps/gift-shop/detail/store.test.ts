@@ -122,6 +122,26 @@ describe('the gift detail store', () => {
     expect(store.state().get('giftStock')).toBe(4);
   });
 
+  it('an exchange answered once the gift was left reads the points and the stock again, and opens no orders', async () => {
+    let answer: (v: { body: unknown }) => void = () => {};
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': { body: { id: 1, infoPointSum: 10000 } },
+      'POST /giftshop/order': () => new Promise((r) => (answer = r)),
+    });
+    const store = await filled(server);
+    let open = true;
+    void store.commitGiftOrder(() => open);
+    await settle();
+    open = false;
+    answer({ body: { code: 'T-000000', message: '', data: null } });
+    await settle();
+    expect(tips()).toEqual(['兑换成功']);
+    expect(server.calls()).toEqual(['POST /giftshop/order', 'GET /giftshop/501', 'GET /customers']);
+    expect(emitted).toContainEqual(['init:getCustomerInfo']);
+    expect(emitted.map((e) => e[0])).not.toContain('route:goToNext');
+  });
+
   it('sends nothing without a token, and tips the first failed check', async () => {
     const server = recordedTransport({
       'GET /giftshop/501': { body: GIFT },

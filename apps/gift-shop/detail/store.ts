@@ -1,4 +1,5 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
+import type { SceneOpen } from '../../../platform/scene-open';
 import {
   heldAnswer,
   type Id,
@@ -148,14 +149,15 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
     };
   };
 
-  // One exchange at a time, held while its request is open, also past the client's time-out.
-  private readonly send = singleFlight(async (order: Record<string, unknown>) => {
+  // One exchange at a time, held while its request is open, also past the client's time-out. A page
+  // left meanwhile opens no orders over the screen the shopper went to.
+  private readonly send = singleFlight(async (order: Record<string, unknown>, open?: SceneOpen) => {
     try {
       const outcome = exchangeOutcome(await heldAnswer((settled) => api.commitGiftOrder(order, settled)));
       msg.emit('app:tip', outcome.tip);
       if (!outcome.toOrders) return;
       this.readSpent();
-      msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
+      if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
     } catch (e) {
       // The client has tipped; a lost reply may still have made the order, so the sheet closes
       // rather than stand ready to send it again.
@@ -176,7 +178,7 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
   }
 
   /** "确认兑换": nothing without a login; the first failed check tips; else the order is posted. */
-  commitGiftOrder = (): Promise<void> => {
+  commitGiftOrder = (open?: SceneOpen): Promise<void> => {
     if (!window.token) return Promise.resolve();
     const fields = this.sheetFields();
     const refusal = exchangeRefusal(fields, this.gift(), this.customer());
@@ -184,6 +186,6 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
       msg.emit('app:tip', refusal);
       return Promise.resolve();
     }
-    return this.send(exchangeOrder(fields, this.gift(), this.customer()));
+    return this.send(exchangeOrder(fields, this.gift(), this.customer()), open);
   };
 }

@@ -623,6 +623,25 @@ describe('buying', () => {
     expect(tips()).toEqual(expectedTips);
   });
 
+  it.each([
+    ['1', []],
+    ['-60', ['拼团活动已失效!']],
+  ])('a group check code %s answered once the page was left opens nothing', async (code, expectedTips) => {
+    const { s, net } = await withSpecs();
+    const check = heldReply({ body: { code: Number(code) } });
+    net.reply('POST /groupon/201/1/checkGrouponMarkerting', check.responder);
+    s.changeSpecProperty('buyType', 3);
+    s.changeSpecProperty('grouponBuy', true);
+    let open = true;
+    const done = s.grouponPurchase({ tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 }, () => open);
+    await settle();
+    expect(net.calls()).toContain('POST /groupon/201/1/checkGrouponMarkerting');
+    open = false;
+    check.release();
+    await done;
+    expect([routes(), tips()]).toEqual([[], expectedTips]);
+  });
+
   it('tips 请选择规格！ before the specifications are loaded when the SKU names values', async () => {
     await signIn();
     server();

@@ -53,8 +53,11 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     await check;
   });
 
-  /** Asks whether the group purchase may go ahead, then opens the order confirmation with the tender record. */
-  grouponPurchase = singleFlight(async (tender: CusTendMarketing) => {
+  /**
+   * Asks whether the group purchase may go ahead, then opens the order confirmation with the tender record;
+   * a page left meanwhile opens nothing.
+   */
+  grouponPurchase = singleFlight(async (tender: CusTendMarketing, open?: () => boolean) => {
     if (!hasToken()) {
       toLogin();
       return;
@@ -69,6 +72,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     }
     if (code === '1') {
       if (!this.specChosen() || !this.withinLimits(Number(this.state().get('chooseGoodsNum')))) return;
+      if (open?.() === false) return;
       msg.emit('route:goToNext', {
         sceneName: 'JxCartOrder',
         cartList: [],
@@ -82,6 +86,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     }
     const refusal = groupRefusal(code);
     if (refusal.tip) tip(refusal.tip);
-    if (refusal.reopen) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: id });
+    if (refusal.reopen && open?.() !== false)
+      msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: id });
   });
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid, isIOS } from '../../../platform/os';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, palette, ZvButton, ZvGoodsImage, ZvMethod, ZvNumberControl, ZvSlideMenu } from '../../../zvkit';
 import { asRecs, idOf } from '../../../zvkit/state/read';
 import type { GroupRecord } from '../events';
@@ -17,11 +18,18 @@ interface Props {
 /** Joins a group: the quantity within the limits, then the store's join check. */
 export function GroupJoinSheet({ context: ctx, joinFlag = false, purchasedGoodsNum = 0 }: Props) {
   const stepper = joinStepper(ctx, purchasedGoodsNum);
+  const open = useSceneOpen();
   const image = text(ctx.getIn(['detailBean', 'image']));
   const price = priceText(ctx.getIn(['marketingGrouponInstVo', 'marketingGrouponGoodsInfo', 'grouponPrice']), NBSP);
   const specs = asRecs(ctx.getIn(['detailBean', 'specItemList'])).toArray();
   const confirm = () =>
-    msg.emit('groupon:joinin:confirm', idOf(ctx.getIn(['detailBean', 'id'])), stepper.chosenNum, joiningTender(ctx));
+    msg.emit(
+      'groupon:joinin:confirm',
+      idOf(ctx.getIn(['detailBean', 'id'])),
+      stepper.chosenNum,
+      joiningTender(ctx),
+      open,
+    );
   return (
     <ZvSlideMenu vertical visible={joinFlag}>
       <View style={styles.sheet} testID="group-join-sheet">

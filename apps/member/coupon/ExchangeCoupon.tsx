@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { type SceneOpen, SceneOpenContext } from '../../../platform/scene-open';
 import { palette, ZvButton, ZvHeader } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { ExchangeStore } from './exchange-store';
@@ -33,6 +34,8 @@ const CodeField = Relax(CodeFieldView);
 
 class ExchangeCouponRoot extends Component<{ store: ExchangeStore }> {
   static displayName = 'ExchangeCoupon';
+  static override contextType = SceneOpenContext;
+  declare context: SceneOpen;
 
   override render(): ReactNode {
     const { store } = this.props;
@@ -43,7 +46,7 @@ class ExchangeCouponRoot extends Component<{ store: ExchangeStore }> {
         <View style={styles.bar}>
           <ZvButton
             disabled={store.state().get('disabled')}
-            onPress={() => void store.exchangeCoupon()}
+            onPress={() => void store.exchangeCoupon(this.context)}
             testID="exchange-submit"
           >
             提交

@@ -72,3 +72,29 @@ it('an exchange tips at once and leads back to my coupons, afresh, 500 ms later;
   await store.exchangeCoupon();
   expect(emitted.at(-1)).toEqual(['app:tip', '该兑换码已被使用']);
 });
+
+it.each([
+  ['before the answer', 0],
+  ['within the wait after it', EXCHANGED_MOVE_MS - 1],
+])('an exchange left %s takes nobody back: my coupons read their lists again in place', async (_case, leftAt) => {
+  vi.useFakeTimers();
+  let answer: (r: Reply) => void = () => {};
+  const server = recordedTransport({
+    'PUT /jxcoupon/exchange/TOVEL2024A': () => new Promise<Reply>((r) => (answer = r)),
+    'GET /jxcoupon/coupons': { body: { code: 'T-000000', message: '', total: 5, data: [] } },
+  });
+  const store = new ExchangeStore({});
+  store.changeCouponCode('TOVEL2024A');
+  let open = true;
+  const done = store.exchangeCoupon(() => open);
+  await vi.advanceTimersByTimeAsync(0);
+  if (leftAt === 0) open = false;
+  answer({ body: { code: 'T-000000', message: '' } });
+  await done;
+  await vi.advanceTimersByTimeAsync(leftAt);
+  open = false;
+  await vi.advanceTimersByTimeAsync(EXCHANGED_MOVE_MS);
+  expect(emitted.map((e) => e[0])).toEqual(['app:tip', 'coupon:myCoupon']);
+  expect(server.calls().filter((c) => c.startsWith('GET'))).toHaveLength(3);
+  expect(myCouponStore.data().getIn(['coupons', 'total'])).toBe(5);
+});

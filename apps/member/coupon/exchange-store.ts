@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import { heldAnswer, isSuccess, msg, singleFlight } from '../../../zvkit';
 import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
 import { exchangeWebapi as api } from './request';
@@ -26,14 +27,22 @@ export class ExchangeActor extends Actor<ExchangeFields> {
   exchange = Action('coupon:exchangeCoupon')((state: Own) => state);
 }
 
-/** One exchange at a time, held while its request is open, also past the client's time-out. */
-const sendCode = singleFlight(async (code: string) => {
+/** "我的优惠券" with the new coupon: drawn afresh under the exchange still open, else its lists read again in place. */
+function showExchanged(open?: SceneOpen): void {
+  if (open?.() !== false) msg.emit('route:popToRouteAndRefresh', { sceneName: 'MyCoupon' });
+  else msg.emit('coupon:myCoupon');
+}
+
+/**
+ * One exchange at a time, held while its request is open, also past the client's time-out. Only the
+ * exchange still open leads back to my coupons: a shopper gone on from there is not taken back.
+ */
+const sendCode = singleFlight(async (code: string, open?: SceneOpen) => {
   try {
     const reply = await heldAnswer((settled) => api.exchangeCoupon(code, settled));
     if (isSuccess(reply)) {
       msg.emit('app:tip', '兑换成功');
-      // Back to the one "我的优惠券" that opened the exchange, drawn afresh with the new coupon.
-      setTimeout(() => msg.emit('route:popToRouteAndRefresh', { sceneName: 'MyCoupon' }), EXCHANGED_MOVE_MS);
+      setTimeout(() => showExchanged(open), EXCHANGED_MOVE_MS);
     } else msg.emit('app:tip', reply.message);
   } catch {
     // The client has tipped; the code stays for another try.
@@ -48,8 +57,8 @@ export class ExchangeStore extends Store<object, ExchangeFields> {
 
   changeCouponCode = (code: string): void => this.dispatch('coupon:changeCouponCode', code);
 
-  exchangeCoupon = (): Promise<void> => {
+  exchangeCoupon = (open?: SceneOpen): Promise<void> => {
     this.dispatch('coupon:exchangeCoupon');
-    return sendCode(this.state().get('code'));
+    return sendCode(this.state().get('code'), open);
   };
 }

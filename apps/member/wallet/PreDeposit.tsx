@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   formatMoney,
   IconClipboardList,
@@ -25,6 +26,7 @@ const init = () => msg.emit('preDeposit:init');
 /** "预存款": the usable, total and frozen balance and the ways to the money screens. */
 export function PreDeposit() {
   const s = usePreDeposit();
+  const open = useSceneOpen();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(init);
     return () => task.cancel();
@@ -58,7 +60,7 @@ export function PreDeposit() {
           <WalletRow
             title="提现"
             icon={IconWallet}
-            onPress={() => msg.emit('preDeposit:toWithdrawals')}
+            onPress={() => msg.emit('preDeposit:toWithdrawals', open)}
             testID="pre-deposit-withdraw"
           />
           <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { AlertOptions } from '../../../zvkit';
 import { loadDeposit, toWithdrawals } from './actors';
 import { preDepositStore } from './store';
@@ -71,6 +71,22 @@ describe('"提现"', () => {
     expect(alert).toMatchObject({ msgContent: '您尚未设置支付密码，无法提现，请先设置支付密码', okText: '去设置' });
     alert.okHandle?.();
     expect(routes()).toEqual([['route:goToNext', { sceneName: 'SendPaySMS', phone: '', viewName: 'PreDeposit' }]]);
+  });
+
+  it.each([
+    ['5', 0],
+    ['2', 0],
+    ['6', 1],
+  ])('"%s" answered once the balance was left opens and asks nothing; a tip is still shown', async (code, tipped) => {
+    const answer = heldReply(gate(code));
+    recordedTransport({ [GATE]: answer.responder });
+    let open = true;
+    const done = toWithdrawals(() => open);
+    await settle();
+    open = false;
+    answer.release();
+    await done;
+    expect(emitted.map((e) => e[0])).toEqual(Array(tipped).fill('app:tip'));
   });
 
   it('"1" asks to verify the phone first, and only "立即验证" opens the check', async () => {

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import { formatMoney, msg, ResultCode, singleFlight, tracked, ZvFloat } from '../../../zvkit';
 import { walletWebapi as api } from './request';
 import { gateStep } from './rules';
@@ -51,8 +52,11 @@ function verifyPhoneFirst(): void {
   });
 }
 
-/** "提现": the mall is asked at every press, one question at a time, also past the client's time-out. */
-export const toWithdrawals = singleFlight(async () => {
+/**
+ * "提现": the mall is asked at every press, one question at a time, also past the client's time-out. A
+ * balance left before the answer came moves the shopper nowhere and asks them nothing.
+ */
+export const toWithdrawals = singleFlight(async (open?: SceneOpen) => {
   const sent = tracked((settled) => api.checkBalanceCanBeUsed(settled));
   let errorCode: unknown;
   try {
@@ -63,8 +67,9 @@ export const toWithdrawals = singleFlight(async () => {
     return;
   }
   const step = gateStep(errorCode);
+  if ('tip' in step) msg.emit('app:tip', step.tip);
+  if (open?.() === false) return;
   if ('tip' in step) {
-    msg.emit('app:tip', step.tip);
     if (step.thenHome) msg.emit('route:replaceRoute', { sceneName: 'Home' });
   } else if ('withdraw' in step) {
     const preDeposit = formatMoney(preDepositStore.data().get('preDeposit'));
@@ -107,6 +112,6 @@ export const loadMealCard = singleFlight(async () => {
 msg
   .on('preDeposit:init', () => void loadDeposit())
   .on('preDeposit:queryPhone', () => void queryPhone())
-  .on('preDeposit:toWithdrawals', () => void toWithdrawals())
+  .on('preDeposit:toWithdrawals', (open) => void toWithdrawals(open))
   .on('mealCard:init', () => void loadMealCard());
 msg.on('tradeInfo:changeTradeType', (status) => tradeInfoStore.cursor().set('status', status));

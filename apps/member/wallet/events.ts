@@ -1,10 +1,11 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { TradeTab } from './rules';
 
 declare module '../../../zvkit/events' {
   interface Events {
     'preDeposit:init': [];
     'preDeposit:queryPhone': [];
-    'preDeposit:toWithdrawals': [];
+    'preDeposit:toWithdrawals': [open?: SceneOpen];
     'tradeInfo:changeTradeType': [status: TradeTab];
     'mealCard:init': [];
   }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport } from '../../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg, ZvConfig } from '../../../zvkit';
-import { submitMessage } from './actors';
+import { POST_PENDING_TIP, POST_UNKNOWN_TIP, submitMessage, writingOpened } from './actors';
 import WriteStore from './store';
 
 let emitted: Emitted[];
@@ -34,8 +34,8 @@ describe('posting', () => {
       ['app:tip', '发布成功!'],
       ['route:goToNext', { sceneName: 'MessageBoard' }],
     ]);
-    // The form keeps what it held.
-    expect(WriteStore.data().get('messageTitle')).toBe(' 标题 ');
+    // The form under the board is emptied: a back to it offers no second post of the same message.
+    expect(WriteStore.data().get('messageTitle')).toBe('');
   });
 
   it('sends the chosen type and the pictures in the order they came, one removed', async () => {
@@ -114,6 +114,7 @@ describe('posting', () => {
     void submitMessage();
     await vi.advanceTimersByTimeAsync(10);
     expect(server.sent).toHaveLength(1);
+    expect(tips().at(-1)).toBe(POST_PENDING_TIP);
     release();
     await first;
     vi.useRealTimers();
@@ -121,5 +122,68 @@ describe('posting', () => {
     expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'MessageBoard' }]);
     await submitMessage();
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('a post answered once the shopper has moved on', () => {
+  /** A post of "标题"/"内容" held until `answer` is called. */
+  function heldPost() {
+    let answer: (reply: Reply) => void = () => {};
+    const server = recordedTransport({
+      'POST /messageBoard/add': () => new Promise<Reply>((r) => (answer = r)),
+    });
+    writingOpened();
+    msg.emit('write:set:messageTitle', '标题');
+    msg.emit('write:set:messageContent', '内容');
+    return { server, answer: (reply: Reply) => answer(reply) };
+  }
+
+  it.each([
+    ['a success', { body: { code: 'T-000000', message: '' } }, '发布成功!', ''],
+    ['an error page', { status: 502, body: null }, POST_UNKNOWN_TIP, ''],
+  ])('left for the board, %s tips and opens no second board', async (_case, reply, tip, title) => {
+    const post = heldPost();
+    let open = true;
+    const done = submitMessage(() => open);
+    await settle();
+    open = false;
+    post.answer(reply);
+    await done;
+    expect(tips().at(-1)).toBe(tip);
+    expect(emitted.map((e) => e[0])).not.toContain('route:goToNext');
+    // The form is still this post's own: it is emptied as ever.
+    expect(WriteStore.data().get('messageTitle')).toBe(title);
+  });
+
+  it('past its time-out, with a new message written: the new 发布 tips and sends nothing, and the late end leaves the new form', async () => {
+    const post = heldPost();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let firstOpen = true;
+    const first = submitMessage(() => firstOpen);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    expect(tips()).toContain('S-000002-网络超时');
+    // Back to the board, and 发布留言 again: a fresh form.
+    firstOpen = false;
+    WriteStore.reset();
+    writingOpened();
+    msg.emit('write:set:messageTitle', '发票问题');
+    msg.emit('write:set:messageContent', '电子发票在哪里下载');
+    const second = submitMessage(() => true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([post.server.sent.length, tips().at(-1)]).toEqual([1, POST_PENDING_TIP]);
+    post.answer({ body: { code: 'T-000000', message: '' } });
+    await Promise.all([first, second]);
+    vi.useRealTimers();
+    expect(tips().at(-1)).toBe(POST_UNKNOWN_TIP);
+    expect(emitted.map((e) => e[0])).not.toContain('route:goToNext');
+    expect([WriteStore.data().get('messageTitle'), WriteStore.data().get('messageContent')]).toEqual([
+      '发票问题',
+      '电子发票在哪里下载',
+    ]);
+    // Now 发布 posts the new message.
+    post.server.reply('POST /messageBoard/add', { body: { code: 'T-000000', message: '' } });
+    await submitMessage(() => true);
+    expect(JSON.parse(post.server.sent.at(-1)?.body ?? '')).toMatchObject({ messageTitle: '发票问题' });
+    expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'MessageBoard' }]);
   });
 });

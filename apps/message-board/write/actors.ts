@@ -1,11 +1,23 @@
 import type { List } from 'immutable';
-import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
+import type { SceneOpen } from '../../../platform/scene-open';
+import { heldAnswer, isSuccess, msg, newest, outcomeUnknown, type StillNewest, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { writeWebapi } from './request';
 import { writeRefusal } from './rules';
 import WriteStore from './store';
 
 const cursor = () => WriteStore.cursor();
+
+// Each opening of the screen gets a number: what an earlier one began (an upload, a post) lands nowhere.
+const openings = newest();
+
+/** A new opening of the writing screen. */
+export function writingOpened(): void {
+  openings.start();
+}
+
+/** Whether the opening current now is still the newest, asked later. */
+export const thisOpening = (): StillNewest => openings.now();
 
 /** The tip while the attachments have no room left; undefined while there is room. */
 export function annexFull(): string | undefined {
@@ -22,11 +34,18 @@ export function addAnnex(url: string): void {
 /** After a post whose reply never came: it may be on the board. */
 export const POST_UNKNOWN_TIP = '网络异常，请到留言板查看留言是否已发布';
 
+/** A "发布" while an earlier post is still out, past its time-out too. */
+export const POST_PENDING_TIP = '正在发布请稍后...';
+
 /**
  * Checks the title, then the content, and posts the message. The form keeps its values unless the
- * post may have landed without a reply saying so: then it is emptied and the board opened to show it.
+ * post landed or may have landed without a reply saying so: then it is emptied and the board opened.
+ * Both belong to the opening that posted: a form opened since is not emptied, and a screen left
+ * since opens no board.
  */
-export const submitMessage = singleFlight(async () => {
+async function post(open?: SceneOpen): Promise<void> {
+  const mine = thisOpening();
+  const here = () => mine() && open?.() !== false;
   const s = WriteStore.data();
   const messageTitle = s.get('messageTitle');
   const messageContent = s.get('messageContent');
@@ -49,9 +68,9 @@ export const submitMessage = singleFlight(async () => {
     // The HTTP client has shown its tip. A lost reply may still have posted the message: no second
     // tap may post it again, and the board shows whether it landed.
     if (outcomeUnknown(e)) {
-      WriteStore.reset();
+      if (mine()) WriteStore.reset();
       msg.emit('app:tip', POST_UNKNOWN_TIP);
-      msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+      if (here()) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
     }
     return;
   }
@@ -60,8 +79,13 @@ export const submitMessage = singleFlight(async () => {
     return;
   }
   msg.emit('app:tip', '发布成功!');
-  msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
-});
+  // The form under the board is emptied too: a back to it and a second "发布" would post it twice.
+  if (mine()) WriteStore.reset();
+  if (here()) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+}
+
+/** One post at a time, held past its time-out: a "发布" meanwhile sends nothing and says why. */
+export const submitMessage = singleFlight(post, undefined, () => msg.emit('app:tip', POST_PENDING_TIP));
 
 // Registered once, at load: the store hears its events for the whole run.
 msg
@@ -70,4 +94,4 @@ msg
   .on('write:set:messageContent', (text) => cursor().set('messageContent', text))
   .on('write:annex:add', addAnnex)
   .on('write:annex:remove', (index) => cursor().deleteIn(['annexList', index]))
-  .on('write:message:submit', () => void submitMessage());
+  .on('write:message:submit', (open) => void submitMessage(open));

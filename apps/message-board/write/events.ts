@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { MessageType } from './rules';
 
 declare module '../../../zvkit/events' {
@@ -8,7 +9,7 @@ declare module '../../../zvkit/events' {
     /** An uploaded picture's address. */
     'write:annex:add': [url: string];
     'write:annex:remove': [index: number];
-    'write:message:submit': [];
+    'write:message:submit': [open?: SceneOpen];
   }
   interface SceneParams {
     WriteMessage: {};

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   IconRadioOff,
   IconRadioOn,
@@ -14,9 +15,10 @@ import {
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
+import { writingOpened } from './actors';
 import { CONTENT_MAX, MESSAGE_TYPES, TITLE_MAX } from './rules';
 import WriteStore from './store';
-import { addPicture, writingOpened } from './upload';
+import { addPicture } from './upload';
 
 const useWrite = StoreMixin(WriteStore);
 
@@ -28,6 +30,7 @@ const still = () => {};
 /** "发布留言": type, title, content and up to five pictures, then "发布". */
 export function WriteMessage() {
   const s = useWrite();
+  const open = useSceneOpen();
   useLayoutEffect(writingOpened, []);
   const chosen = s.get('messageType');
   const annexList = plainField(s, 'annexList');
@@ -109,7 +112,7 @@ export function WriteMessage() {
           </View>
         </ZvForm>
         <View style={styles.bar}>
-          <ZvButton disabled={false} onPress={() => msg.emit('write:message:submit')} testID="write-submit">
+          <ZvButton disabled={false} onPress={() => msg.emit('write:message:submit', open)} testID="write-submit">
             发布
           </ZvButton>
         </View>

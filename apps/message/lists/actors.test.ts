@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { pushListUrl } from '../shared/request';
 import { clearAll, deleteOne, openRushList } from './actors';
@@ -41,6 +41,19 @@ describe('the flash-sale list from a promotion', () => {
     await openRushList();
     expect(server.calls()).toEqual([]);
     expect(named('route:goToNext')).toEqual([[{ sceneName: 'RushListView', pointDiscount: 1 }]]);
+  });
+
+  it('opens nothing when the level answers once the promotions were left', async () => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+    const level = heldReply({ body: { pointDiscount: 0.95 } });
+    recordedTransport({ [LEVEL]: level.responder });
+    let open = true;
+    const done = openRushList(() => open);
+    await settle();
+    open = false;
+    level.release();
+    await done;
+    expect(named('route:goToNext')).toEqual([]);
   });
 
   it('opens nothing when the level call fails', async () => {

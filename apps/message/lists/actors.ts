@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import { CustomerLevelApi, getJSON, getText, heldAnswer, msg, singleFlight, singleFlightBy } from '../../../zvkit';
 import type { PushType } from '../shared/categories';
 import { PushMessageApi as api } from '../shared/request';
@@ -44,8 +45,11 @@ export const clearAll = singleFlight(async () => {
   await freshSystemList('清空成功');
 });
 
-/** The flash-sale list with the level's discount (no level call without a customer id); one list a tap. */
-export const openRushList = singleFlight(async (): Promise<void> => {
+/**
+ * The flash-sale list with the level's discount (no level call without a customer id); one list a tap,
+ * and none once the screen tapped in was left.
+ */
+export const openRushList = singleFlight(async (open?: SceneOpen): Promise<void> => {
   const user = await getJSON('tovel@user').catch(() => undefined);
   const id = typeof user?.id === 'number' ? user.id : 0;
   let discount = 1;
@@ -56,11 +60,11 @@ export const openRushList = singleFlight(async (): Promise<void> => {
       return;
     }
   }
-  msg.emit('route:goToNext', { sceneName: 'RushListView', pointDiscount: discount });
+  if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'RushListView', pointDiscount: discount });
 });
 
 msg
   .on('message-center:setAllReaded', (pushType) => void markRead(pushType))
   .on('message-center:deleteOne', (id) => void deleteOne(id))
   .on('message-center:clearAll', () => void clearAll())
-  .on('message-promotion:rushList', () => void openRushList());
+  .on('message-promotion:rushList', (open) => void openRushList(open));

@@ -136,6 +136,25 @@ describe('confirming receipt', () => {
     ]);
   });
 
+  it.each([
+    ['another order was opened since', () => init(undefined), true],
+    ['the order was left', async () => {}, false],
+  ])('answered once %s: the lists load again, the store and the stack are left alone', async (_case, since, open) => {
+    let answer: (v: { body: unknown }) => void = () => {};
+    recordedTransport({ 'PUT /order/6/status/3': () => new Promise((r) => (answer = r)) });
+    await init('2');
+    const done = updateOrderStatus({ orderId: 6, status: 3 }, () => open);
+    await settle();
+    // Order B, now in the store, stays as its own opening drew it.
+    orderDetailStore.reset();
+    await since();
+    orderDetailStore.cursor().set('status', '1');
+    answer({ body: { code: 'T-000000', message: '' } });
+    await done;
+    expect(state().get('status')).toBe('1');
+    expect(emitted).toEqual([['order:list:refresh'], ['customers:account']]);
+  });
+
   it('tips a refusal and stays', async () => {
     recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
     await updateOrderStatus({ orderId: 6, status: 3 });
@@ -181,5 +200,11 @@ describe('returns and refunds from the detail', () => {
     await backApply(order, kind);
     expect(server.calls()).toEqual(['GET /sys/settings/order']);
     expect(emitted).toEqual(events);
+  });
+
+  it.each<1 | 2>([1, 2])('kind %s allowed once the order was left opens no application', async (kind) => {
+    recordedTransport({ 'GET /sys/settings/order': { body: { canBackOrder: '1' } } });
+    await backApply(order, kind, () => false);
+    expect(emitted).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { fromJS } from 'immutable';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { getJSON, msg, newest, type Order, singleFlight, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
@@ -60,22 +61,28 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
   }
 }
 
-/** Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. */
+/**
+ * Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. An
+ * answer that comes once the shopper has left the order, or opened another, leaves the store and the
+ * stack to them; the lists still load again.
+ */
 export const updateOrderStatus = singleFlight(
-  async ({ orderId, status }: { orderId: number | string; status: number }): Promise<void> => {
+  async ({ orderId, status }: { orderId: number | string; status: number }, open?: SceneOpen): Promise<void> => {
+    const mine = openings.now();
     // Unless the mall says it took the change, the status shown stays until the next load says.
     if (!(await changeOrderStatus(orderId, status))) return;
+    if (!mine() || open?.() === false) return;
     orderDetailStore.cursor().set('status', String(status));
     toAllOrders();
   },
 );
 
 /**
- * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it; a tap
- * while the setting is asked opens nothing more.
+ * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it, while
+ * the order is still open; a tap while the setting is asked opens nothing more.
  */
-export const backApply = singleFlight(async (order: Order, kind: 1 | 2): Promise<void> => {
-  if (!(await backAllowed(kind))) return;
+export const backApply = singleFlight(async (order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> => {
+  if (!(await backAllowed(kind)) || open?.() === false) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
   } else {
@@ -89,7 +96,7 @@ msg
   .on('order:detail:init', (status) => void init(status))
   .on('order:orderDetail', (orderId) => void loadOrder(orderId))
   .on('order:grouponOrderDetail', (orderId) => void loadGroupon(orderId))
-  .on('order:updateOrderStatus', (change) => void updateOrderStatus(change))
-  .on('order:backGoods', (order) => void backApply(order, 2))
-  .on('order:backMoney', (order) => void backApply(order, 1))
+  .on('order:updateOrderStatus', (change, open) => void updateOrderStatus(change, open))
+  .on('order:backGoods', (order, open) => void backApply(order, 2, open))
+  .on('order:backMoney', (order, open) => void backApply(order, 1, open))
   .on('order:evaluateFlag', (flag) => orderDetailStore.cursor().set('evaluateFlag', flag));

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { Order } from '../../../zvkit';
 
 export interface OrderDetailParams {
@@ -11,9 +12,9 @@ declare module '../../../zvkit/events' {
     'order:detail:init': [status: string | undefined];
     'order:orderDetail': [orderId: number | string];
     'order:grouponOrderDetail': [orderId: number | string];
-    'order:updateOrderStatus': [change: { orderId: number | string; status: number }];
-    'order:backGoods': [order: Order];
-    'order:backMoney': [order: Order];
+    'order:updateOrderStatus': [change: { orderId: number | string; status: number }, open?: SceneOpen];
+    'order:backGoods': [order: Order, open?: SceneOpen];
+    'order:backMoney': [order: Order, open?: SceneOpen];
     'order:evaluateFlag': [flag: string];
   }
   interface SceneParams {

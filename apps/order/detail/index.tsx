@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../platform/clipboard';
 import { InteractionManager } from '../../../platform/interactions';
+import { type SceneOpen, useSceneOpen } from '../../../platform/scene-open';
 import {
   isStrongButton,
   mainColor,
@@ -35,11 +36,13 @@ const useOrderDetailStore = StoreMixin(orderDetailStore);
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 const back = () => msg.emit('route:backToLast');
 
-const PLACE: OrderButtonPlace = {
+// The buttons' answers come later: they ask whether this order is still open before moving on.
+const placeOf = (open: SceneOpen): OrderButtonPlace => ({
   level: 2,
-  applyBack: (o, kind) => msg.emit(kind === 'refund' ? 'order:backMoney' : 'order:backGoods', o),
-  receive: (orderId) => msg.emit('order:updateOrderStatus', { orderId, status: 3 }),
-};
+  open,
+  applyBack: (o, kind) => msg.emit(kind === 'refund' ? 'order:backMoney' : 'order:backGoods', o, open),
+  receive: (orderId) => msg.emit('order:updateOrderStatus', { orderId, status: 3 }, open),
+});
 
 function copy(code: string): void {
   clipboard.setString(code);
@@ -49,6 +52,7 @@ function copy(code: string): void {
 /** One order in full, with the buttons its state allows. */
 export function OrderDetail({ orderId, status }: OrderDetailParams) {
   const s = useOrderDetailStore();
+  const open = useSceneOpen();
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
@@ -164,7 +168,7 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
               key={b}
               activeOpacity={0.8}
               style={[styles.button, isStrongButton(b) ? styles.strong : null]}
-              onPress={() => orderButtonAction(b, order, PLACE)}
+              onPress={() => orderButtonAction(b, order, placeOf(open))}
               testID={`order-detail-${b}`}
             >
               <Text allowFontScaling={false} style={isStrongButton(b) ? styles.strongText : styles.buttonText}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { Order } from '../../../zvkit';
 import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
 import orderListStore from './store';
@@ -82,14 +82,17 @@ describe('confirming receipt', () => {
 
 describe('refund and return applications', () => {
   it.each([
-    ['refund, setting off', 1, { canBackOrder: '0' }, true, [], ['商家不同意退款']],
-    ['return, setting off', 2, null, true, [], ['商家不同意退货']],
-    ['refund', 1, { canBackOrder: '1' }, true, [['route:goToNext', 'SubmitBackMoney']], []],
-    ['return in time', 2, { canBackOrder: 1 }, true, [['route:goToNext', 'BackGoods']], []],
-    ['return too late', 2, { canBackOrder: '1' }, false, [], ['该商品已超出退货限时']],
-  ] as const)('%s', async (_case, kind, setting, within, opened, tipped) => {
+    ['refund, setting off', 1, { canBackOrder: '0' }, true, true, [], ['商家不同意退款']],
+    ['return, setting off', 2, null, true, true, [], ['商家不同意退货']],
+    ['refund', 1, { canBackOrder: '1' }, true, true, [['route:goToNext', 'SubmitBackMoney']], []],
+    ['return in time', 2, { canBackOrder: 1 }, true, true, [['route:goToNext', 'BackGoods']], []],
+    ['return too late', 2, { canBackOrder: '1' }, false, true, [], ['该商品已超出退货限时']],
+    // The answers came once the shopper had left the list.
+    ['refund, the list left', 1, { canBackOrder: '1' }, true, false, [], []],
+    ['return in time, the list left', 2, { canBackOrder: '1' }, true, false, [], []],
+  ] as const)('%s', async (_case, kind, setting, within, open, opened, tipped) => {
     recordedTransport({ 'GET /sys/settings/order': { body: setting }, 'PUT /order/check/10': { body: within } });
-    await supplyBackGoods(order({ orderId: 10 }), kind);
+    await supplyBackGoods(order({ orderId: 10 }), kind, () => open);
     expect(routes().map((r) => [r[0], (r[1] as { sceneName: string }).sceneName])).toEqual(opened);
     expect(tips()).toEqual(tipped);
   });
@@ -126,6 +129,22 @@ describe('the pay entry', () => {
     if (context === -63 || context === -65) expect(opened).toMatchObject({ isOpenOtherGrouponOrder: 0 });
     if (context === -62) expect(orderListStore.data().get('exceptionOrderId')).toBe(15);
   });
+
+  it.each([1, -61, -62, -65])(
+    'a group-buy order answered %i once the screen was left tips as ever and opens nothing',
+    async (context) => {
+      const check = heldReply({ body: { context, message: '' } });
+      recordedTransport({ 'POST /groupon/getGroupPayStatus': check.responder });
+      let open = true;
+      const done = checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }), () => open);
+      await settle();
+      open = false;
+      check.release();
+      await done;
+      expect(routes()).toEqual([]);
+      expect(tips()).toHaveLength(context === 1 ? 0 : 1);
+    },
+  );
 
   it('ignores a second tap while the check runs', async () => {
     let answer: (v: unknown) => void = () => {};

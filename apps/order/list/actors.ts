@@ -1,4 +1,5 @@
 import { fromJS } from 'immutable';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { getJSON, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderListWebapi } from './request';
@@ -19,29 +20,30 @@ export const updateStatus = singleFlight(async ({ orderId, status }: { orderId: 
 });
 
 /**
- * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it; a tap
- * while the setting is asked opens nothing more.
+ * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it, while
+ * the list is still open; a tap while the setting is asked opens nothing more.
  */
-export const supplyBackGoods = singleFlight(async (order: Order, kind: 1 | 2): Promise<void> => {
+export const supplyBackGoods = singleFlight(async (order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> => {
   if (!(await backAllowed(kind))) return;
   if (kind === 1) {
-    msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
+    if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
     return;
   }
   try {
     const within = await orderListWebapi.checkBackOrder(order.orderId);
-    if (within === true) msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
-    else msg.emit('app:tip', '该商品已超出退货限时');
+    if (within !== true) msg.emit('app:tip', '该商品已超出退货限时');
+    else if (open?.() !== false)
+      msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
   } catch {
     // The HTTP client has shown its tip.
   }
 });
 
-const openGroup = (orderId: number, isOpenOtherGrouponOrder: 0 | 1) =>
-  msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder, orderId });
-
-/** The pay entry of the list and the detail: a group-buy order is checked first. One check at a time. */
-export const checkGrouponOrderStatus = singleFlight(async (order: Order): Promise<void> => {
+/**
+ * The pay entry of the list and the detail: a group-buy order is checked first. One check at a time; its
+ * answer moves the shopper on only while the screen it was asked from is open.
+ */
+export const checkGrouponOrderStatus = singleFlight(async (order: Order, open?: SceneOpen): Promise<void> => {
   const isGroupBuy = order.orderBizType !== undefined && Number(order.orderBizType) === 1;
   if (!isGroupBuy) {
     msg.emit('route:goToNext', payRoute(order));
@@ -53,13 +55,17 @@ export const checkGrouponOrderStatus = singleFlight(async (order: Order): Promis
   } catch {
     return;
   }
+  const here = open?.() !== false;
+  const openGroup = (orderId: number, isOpenOtherGrouponOrder: 0 | 1) => {
+    if (here) msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder, orderId });
+  };
   switch (Number(reply?.context)) {
     case 1:
-      msg.emit('route:goToNext', payRoute(order, true));
+      if (here) msg.emit('route:goToNext', payRoute(order, true));
       break;
     case -61:
       msg.emit('app:tip', '该拼团活动已结束！');
-      toAllOrders();
+      if (here) toAllOrders();
       break;
     case -62:
       msg.emit('order:list:boxVisible');
@@ -88,8 +94,8 @@ const flip = (key: 'boxVisible' | 'anotherBoxVisible') => () => orderListStore.c
 msg
   .on('order:list:queryOrderSetting', () => void queryOrderSetting())
   .on('order:list:update', (change) => void updateStatus(change))
-  .on('order:list:supplyBackGoods', (order, kind) => void supplyBackGoods(order, kind))
-  .on('order:list:checkGrouponOrderStatus', (order) => void checkGrouponOrderStatus(order))
+  .on('order:list:supplyBackGoods', (order, kind, open) => void supplyBackGoods(order, kind, open))
+  .on('order:list:checkGrouponOrderStatus', (order, open) => void checkGrouponOrderStatus(order, open))
   .on('order:list:boxVisible', flip('boxVisible'))
   .on('order:list:anotherBoxVisible', flip('anotherBoxVisible'))
   .on('order:list:exceptionOrderId', (orderId) => orderListStore.cursor().set('exceptionOrderId', orderId));

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { Order } from '../../../zvkit';
 
 /** The order list's route parameters. */
@@ -14,8 +15,8 @@ declare module '../../../zvkit/events' {
     'order:list:queryOrderSetting': [];
     'order:list:update': [change: { orderId: number; status: number }];
     /** kind 1 refund, 2 return. */
-    'order:list:supplyBackGoods': [order: Order, kind: 1 | 2];
-    'order:list:checkGrouponOrderStatus': [order: Order];
+    'order:list:supplyBackGoods': [order: Order, kind: 1 | 2, open?: SceneOpen];
+    'order:list:checkGrouponOrderStatus': [order: Order, open?: SceneOpen];
     'order:list:boxVisible': [];
     'order:list:anotherBoxVisible': [];
     'order:list:exceptionOrderId': [orderId: number];

@@ -1,6 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type SceneOpen, SceneOpenContext } from '../../../../platform/scene-open';
 import {
   getJSON,
   IconClose,
@@ -52,7 +53,7 @@ interface Props {
   closeSpecMenu: () => void;
   addShoppingCart: (showTip?: boolean) => void;
   buyAtOnce: () => void;
-  grouponPurchase: (tender: CusTendMarketing) => void;
+  grouponPurchase: (tender: CusTendMarketing, open?: SceneOpen) => void;
 }
 
 const signedIn = async (): Promise<boolean> => Number((await getJSON('tovel@user').catch(() => undefined))?.id) > 0;
@@ -138,6 +139,9 @@ const SpecRows = Relax(SpecRowsView);
 /** The sheet in which the shopper picks a SKU, a quantity and how to buy it. */
 class SpecSheetView extends Component<Props> {
   static displayName = 'SpecSheet';
+  // The group check answers later: the page asks then whether it is still open.
+  static override contextType = SceneOpenContext;
+  declare context: SceneOpen;
   static relaxProps = {
     goodsInfo: goodsBasicQL,
     disableAddCart: disableAddCartQL,
@@ -216,13 +220,16 @@ class SpecSheetView extends Component<Props> {
       msg.emit('app:tip', `该商品每人限购${limit}件,您之前已经购买过${limit - ceiling}件`);
       return;
     }
-    p.grouponPurchase({
-      tendMarketingType: 6,
-      isGrouponBuy: 1,
-      isLeader: 1,
-      tendMarketingId: p.marketingGroupon.get('marketingId'),
-      isLeaderSale: p.marketingGroupon.get('leaderFavorable'),
-    });
+    p.grouponPurchase(
+      {
+        tendMarketingType: 6,
+        isGrouponBuy: 1,
+        isLeader: 1,
+        tendMarketingId: p.marketingGroupon.get('marketingId'),
+        isLeaderSale: p.marketingGroupon.get('leaderFavorable'),
+      },
+      this.context,
+    );
   };
 
   private closeByIcon = (): void => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type SceneOpen, useSceneOpen } from '../../../../platform/scene-open';
 import {
   IconAward,
   IconChevronRight,
@@ -16,10 +17,10 @@ import type { PushMessage } from '../../shared/request';
 import { getPushTime, isFinished } from '../../shared/time';
 import { tapTarget } from '../rules';
 
-/** Opens what a message is about, or nothing. */
-function open(pushType: PushType, row: PushMessage): void {
+/** Opens what a message is about, or nothing; the flash-sale list asks the mall first, then whether `here` is open. */
+function open(pushType: PushType, row: PushMessage, here: SceneOpen): void {
   const target = tapTarget(pushType, row);
-  if (target === 'rushList') msg.emit('message-promotion:rushList');
+  if (target === 'rushList') msg.emit('message-promotion:rushList', here);
   else if (target) msg.emit('route:goToNext', target);
 }
 
@@ -116,6 +117,7 @@ function bodyOf(pushType: PushType, row: PushMessage, testID: string): ReactNode
 /** One message: its time by the phone's clock above its card. */
 export function PushCard({ pushType, row, testID }: { pushType: PushType; row: PushMessage; testID: string }) {
   const time = getPushTime(row.pushTime);
+  const here = useSceneOpen();
   return (
     <View style={styles.item}>
       {time ? (
@@ -123,7 +125,12 @@ export function PushCard({ pushType, row, testID }: { pushType: PushType; row: P
           {time}
         </Text>
       ) : null}
-      <TouchableOpacity activeOpacity={0.8} style={styles.card} onPress={() => open(pushType, row)} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        style={styles.card}
+        onPress={() => open(pushType, row, here)}
+        testID={testID}
+      >
         {bodyOf(pushType, row, testID)}
       </TouchableOpacity>
     </View>

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type SceneOpen, useSceneOpen } from '../../../../platform/scene-open';
 import {
   giftName,
   isStrongButton,
@@ -25,11 +26,13 @@ export interface OrderRowProps {
 
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 
-const PLACE: OrderButtonPlace = {
+// A refund or return entry opens its form later, once the setting has answered, and only while the list is open.
+const placeOf = (open: SceneOpen): OrderButtonPlace => ({
   level: 1,
-  applyBack: (o, kind) => msg.emit('order:list:supplyBackGoods', o, kind === 'refund' ? 1 : 2),
+  open,
+  applyBack: (o, kind) => msg.emit('order:list:supplyBackGoods', o, kind === 'refund' ? 1 : 2, open),
   receive: (orderId) => msg.emit('order:list:update', { orderId, status: 3 }),
-};
+});
 
 function Lines({ lines }: { lines: OrderGoods[] }) {
   if (lines.length >= 3) {
@@ -65,6 +68,7 @@ function Lines({ lines }: { lines: OrderGoods[] }) {
 /** One order of the list: number, status, lines, amount and the buttons its state allows. */
 export function OrderRow({ order, setting, index }: OrderRowProps) {
   const { text, buttons } = rowState(order, setting);
+  const open = useSceneOpen();
   const preSale = Number(order.orderBizType) === 2;
   return (
     <View style={styles.row} testID={`order-row-${index}`}>
@@ -98,7 +102,7 @@ export function OrderRow({ order, setting, index }: OrderRowProps) {
                 key={b}
                 activeOpacity={0.8}
                 style={[styles.button, isStrongButton(b) ? styles.strong : null]}
-                onPress={() => orderButtonAction(b, order, PLACE)}
+                onPress={() => orderButtonAction(b, order, placeOf(open))}
                 testID={`order-row-${index}-${b}`}
               >
                 <Text allowFontScaling={false} style={isStrongButton(b) ? styles.strongText : styles.buttonText}>
