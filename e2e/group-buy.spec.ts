@@ -251,3 +251,30 @@ test('参团 whose check answers once the shopper left the group page opens no o
   await page.waitForTimeout(500);
   expect(await sceneNames(page)).toEqual(before);
 });
+
+test('a group opened by the order link over another group: back, the group below shows its own state', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openGroup(page, 9022);
+  const groups = page.getByTestId('group-detail');
+  const below = groups.first();
+  await expect(below.getByTestId('group-status-formed')).toBeVisible();
+
+  // Order 9031's group 6203 has ended.
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'orderId',
+      { orderId: '9031' },
+    ),
+  );
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(1).getByTestId('group-members')).toContainText('团长');
+  await expect(groups.nth(1).getByTestId('group-status-formed')).toHaveCount(0);
+  await emit(page, 'route:backToLast');
+  await expect(groups).toHaveCount(1);
+  await expect(below.getByTestId('group-status-formed')).toBeVisible();
+  await expect(below.getByTestId('group-bar')).toContainText('更多拼团商品');
+});

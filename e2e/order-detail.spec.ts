@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { busCount, emit, expect, holdReplies, recordTips, sceneNames, signedIn, test, topRoute } from './fixtures';
+import {
+  busCount,
+  emit,
+  expect,
+  holdAnswered,
+  holdReplies,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (unpaid, 150.00) ... 8 (pick-up, shipped).
 
@@ -137,4 +148,75 @@ test('a receipt confirmed on one order, answered once the shopper is on another:
   await expect.poll(refreshed).toBe(1);
   expect(await sceneNames(page)).toEqual(before);
   await expect(b.getByTestId('order-detail-status')).toHaveText(shown ?? '');
+});
+
+test.describe('a detail opened over another detail', () => {
+  const scenes = (page: Page) => page.locator('[data-testid="scene-OrderDetail"]');
+  // "您的订单已发货" for order 6, tapped in the notification shade.
+  const tapShippedPush = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'dispatchMessage',
+        { pushType: 2, msgType: 3, orderId: 6 },
+      ),
+    );
+
+  async function openUnpaidFromList(page: Page) {
+    await openAllOrders(page);
+    await lists(page).last().getByTestId('order-row-2-open').click();
+    const below = scenes(page).first();
+    await expect(below.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100014');
+    return below;
+  }
+
+  async function showsUnpaid14(page: Page, below: ReturnType<typeof scenes>) {
+    await expect(scenes(page)).toHaveCount(1);
+    await expect(below.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100014');
+    await expect(below.getByTestId('order-detail-status')).toHaveText('待付款');
+    await expect(below.getByTestId('order-detail-pay')).toHaveText('立即支付');
+    await expect(below.getByTestId('order-detail-receive')).toHaveCount(0);
+    await expect(below.getByTestId('order-detail-express')).toHaveCount(0);
+  }
+
+  test('a tapped push opens order 6 over order 14; back, order 14 is shown again and its buttons act on it', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await expect(page.getByTestId('home')).toBeVisible();
+    const below = await openUnpaidFromList(page);
+
+    await tapShippedPush(page);
+    const above = scenes(page).nth(1);
+    await expect(above.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100006');
+    await expect(above.getByTestId('order-detail-receive')).toHaveText('确认收货');
+
+    await emit(page, 'route:backToLast');
+    await showsUnpaid14(page, below);
+    await below.getByTestId('order-detail-cancel').click();
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'CancelOrder', orderId: 14 });
+  });
+
+  test('a reply for the order above that lands after it is gone leaves the one below as it was', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await expect(page.getByTestId('home')).toBeVisible();
+    const below = await openUnpaidFromList(page);
+
+    const late = await holdAnswered(page, (url) => url.pathname.endsWith('/orders/6/order'));
+    await tapShippedPush(page);
+    await expect(scenes(page)).toHaveCount(2);
+    await expect.poll(late.answered).toBe(1);
+    await emit(page, 'route:backToLast');
+    await showsUnpaid14(page, below);
+
+    const landed = page.waitForResponse((r) => r.url().endsWith('/orders/6/order'));
+    late.release();
+    await landed;
+    // A reply that does land is drawn within a frame or two.
+    await page.waitForTimeout(500);
+    await showsUnpaid14(page, below);
+  });
 });

@@ -241,3 +241,23 @@ test('a tapped promotion push opens the native topic with every template', async
   await topic.getByTestId('subject-floor-1-place-4').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopHome', thirdId: 12 });
 });
+
+test('a promotion push for a topic gone from the mall, tapped over a topic: back, that topic is drawn again', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall as MallFixture, 1);
+  await tapPromotion(page, { pushType: 1, notesType: 1, pushPage: '21' });
+  const topics = page.getByTestId('subject');
+  const below = topics.first();
+  await expect(below.getByTestId('subject-floor-0')).toBeVisible();
+
+  await tapPromotion(page, { pushType: 1, notesType: 1, pushPage: '99' });
+  await expect(topics).toHaveCount(2);
+  await expect(topics.nth(1).getByTestId('subject-retry')).toBeVisible();
+  await emit(page, 'route:backToLast');
+  await expect(topics).toHaveCount(1);
+  await expect(below.getByTestId('zv-header')).toContainText('年货节专场');
+  await expect(below.getByTestId('subject-floor-0')).toBeVisible();
+  await expect(below.getByTestId('subject-retry')).toHaveCount(0);
+});

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { GroupPlaySteps, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../zvkit';
-import { StoreMixin } from '../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../zvkit/state/older';
 import { GroupGoodsCard } from './components/GroupGoodsCard';
 import { GroupJoinSheet } from './components/GroupJoinSheet';
 import { GroupMemberRecords } from './components/GroupMemberRecords';
@@ -74,6 +74,8 @@ function BottomBar({ bar, orderId, urlOrderId }: BarProps) {
 
 /** One group as the signed-in customer sees it, with the one action that fits. */
 export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailParams) {
+  // A group opened over this one (the order link) takes the store: this group comes back, and is asked again.
+  useGivesBackCovered(groupDetailStore, () => msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId));
   const s = useGroupDetailStore();
   const ctx: GroupRecord = contextOf(s.get('grouponGoodsDetail'));
 

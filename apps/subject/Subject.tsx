@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { msg, palette, ZvFooter, ZvHeader, ZvLoadRetry } from '../../zvkit';
-import { StoreMixin } from '../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../zvkit/state/older';
 import { SubjectFloor } from './components/SubjectFloor';
 import type { SubjectParams } from './events';
 import { subjectStore } from './store';
@@ -12,6 +12,8 @@ const useSubjectStore = StoreMixin(subjectStore);
 
 /** A promotion topic drawn from the server's floors. */
 export function Subject({ subjectId, source }: SubjectParams) {
+  // A topic opened over this one (a tapped push) takes the store: this topic comes back, and is asked again.
+  useGivesBackCovered(subjectStore, () => msg.emit('subject:detail', subjectId));
   const s = useSubjectStore();
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Map as IMap, Set as ISet, is, List } from 'immutable';
 import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { looseBus } from '../../test/bus';
-import { type OldStore, type StateMap, Store, StoreMixin, Validator } from './older';
+import { type OldStore, type StateMap, Store, StoreMixin, useGivesBackCovered, Validator } from './older';
 
 describe('msg', () => {
   it('emits a name nobody listens to without effect on other names', () => {
@@ -290,5 +290,86 @@ describe('StoreMixin', () => {
   it('shows a write made by a child while mounting, before the screen subscribed', () => {
     render(<MixinScreen childWrite={3} />);
     expect(screen.getByTestId('n').textContent).toBe('3');
+  });
+});
+
+const stackedStore = Store({ id: 0, shown: '' });
+const useStacked = StoreMixin(stackedStore);
+const uncovered: number[] = [];
+
+// A screen that loads its own record on opening, as a detail does.
+function Detail({ id }: { id: number }) {
+  useGivesBackCovered(stackedStore, () => uncovered.push(id));
+  const s = useStacked();
+  useLayoutEffect(() => {
+    stackedStore.cursor().merge({ id, shown: `record ${id}` });
+  }, [id]);
+  return <span data-testid={`detail-${id}`}>{s.get('shown')}</span>;
+}
+
+const otherStore = Store({ shown: '' });
+const useOther = StoreMixin(otherStore);
+
+// A screen of another store, opened over the details.
+function Other() {
+  useGivesBackCovered(otherStore);
+  useOther();
+  useLayoutEffect(() => {
+    otherStore.cursor().set('shown', 'other');
+  }, []);
+  return null;
+}
+
+describe('useGivesBackCovered', () => {
+  const stack = (...ids: number[]) => (
+    <>
+      {ids.map((id) => (
+        <Detail key={id} id={id} />
+      ))}
+    </>
+  );
+
+  it('gives the screen below its state back when the one over it goes, and tells it', () => {
+    uncovered.length = 0;
+    const view = render(stack(1));
+    view.rerender(stack(1, 2));
+    expect(stackedStore.data().get('shown')).toBe('record 2');
+    expect(screen.getByTestId('detail-1').textContent).toBe('record 2');
+
+    view.rerender(stack(1));
+    expect(stackedStore.data().toJS()).toEqual({ id: 1, shown: 'record 1' });
+    expect(screen.getByTestId('detail-1').textContent).toBe('record 1');
+    expect(uncovered).toEqual([1]);
+    view.unmount();
+  });
+
+  it('a screen that replaced a covered one keeps the store, and gives back what that one covered', () => {
+    uncovered.length = 0;
+    const view = render(stack(1));
+    view.rerender(stack(1, 2));
+    view.rerender(stack(1, 2, 3));
+    // 2 is taken out from under 3, as a replaced route is.
+    view.rerender(stack(1, 3));
+    expect(stackedStore.data().get('shown')).toBe('record 3');
+    expect(uncovered).toEqual([]);
+
+    view.rerender(stack(1));
+    expect(stackedStore.data().get('shown')).toBe('record 1');
+    expect(uncovered).toEqual([1]);
+    view.unmount();
+  });
+
+  it('keeps the stacks of two stores apart', () => {
+    const view = render(stack(1));
+    view.rerender(
+      <>
+        {stack(1)}
+        <Other />
+      </>,
+    );
+    view.rerender(stack(1));
+    expect(stackedStore.data().get('shown')).toBe('record 1');
+    expect(otherStore.data().get('shown')).toBe('');
+    view.unmount();
   });
 });

@@ -216,6 +216,44 @@ export function StoreFollower<R extends object>(store: OldStore<R>): () => Store
   return useFollowedStore.bind(null, store, false);
 }
 
+interface Covering {
+  /** The state of the screen below, taken before this one's reset. */
+  before: StateMap;
+  uncovered: () => void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: one stack per store, whatever its record
+const coverings = new WeakMap<OldStore<any>, Covering[]>();
+
+/**
+ * For a screen of a resetting store that may open over another screen of the same store: it keeps the
+ * state it covered and gives it back when it goes, so the one below shows its own values again and is
+ * told by `onUncovered` (to ask again for what may have changed, and to outdate the late replies of the
+ * one gone). Call it before the store hook, which resets.
+ */
+export function useGivesBackCovered<R extends object>(store: OldStore<R>, onUncovered?: () => void): void {
+  const told = useRef(onUncovered);
+  told.current = onUncovered;
+  const [entry] = useState<Covering>(() => ({ before: store.data(), uncovered: () => told.current?.() }));
+  useLayoutEffect(() => {
+    const stack = coverings.get(store) ?? [];
+    coverings.set(store, stack);
+    stack.push(entry);
+    return () => {
+      const i = stack.indexOf(entry);
+      if (i < 0) return;
+      stack.splice(i, 1);
+      // A screen that replaced this one holds the store now: it gives back what this one covered.
+      if (i < stack.length) {
+        stack[i].before = entry.before;
+        return;
+      }
+      store.cursor().withMutations((m) => m.clear().merge(entry.before));
+      stack[i - 1]?.uncovered();
+    };
+  }, [store, entry]);
+}
+
 export const mixins = { StoreMixin };
 
 export interface RuleRecord {

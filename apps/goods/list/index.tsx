@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, showSpreadContent, ZvSearchPage } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
@@ -13,26 +13,6 @@ import { filterMarked, type SearchParam } from './search';
 import goodsListStore from './store';
 
 const useGoodsListStore = StoreMixin(goodsListStore);
-
-// Lists open over one another on one store, which each resets: each keeps the state it covered and
-// gives it back when it goes, so the list below shows its own conditions and goods again.
-const covered: Array<{ before: ReturnType<typeof goodsListStore.data> }> = [];
-
-/** Call before the store hook: the state is taken before this list's reset. */
-function useGivesBackCovered(): void {
-  const [entry] = useState(() => ({ before: goodsListStore.data() }));
-  useLayoutEffect(() => {
-    covered.push(entry);
-    return () => {
-      const i = covered.indexOf(entry);
-      if (i < 0) return;
-      covered.splice(i, 1);
-      // A list that replaced this one holds the store now: it gives back what this one covered.
-      if (i < covered.length) covered[i].before = entry.before;
-      else goodsListStore.cursor().withMutations((m) => m.clear().merge(entry.before));
-    };
-  }, [entry]);
-}
 
 /** The back button: a list opened by a web page goes back to it, any other pops. */
 export function goBack(loadSource: string, loadSubject: string | number | undefined): void {
@@ -66,7 +46,8 @@ export function shareParam(
 
 /** The goods list: search box, sort bar and the goods found for the conditions. */
 export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
-  useGivesBackCovered();
+  // Lists open over one another on one store: the one below gets its conditions and goods back.
+  useGivesBackCovered(goodsListStore);
   const s = useGoodsListStore();
   // The opening work runs once per screen, with the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above

@@ -14,7 +14,7 @@ import {
   ZvHeader,
   ZvLoadRetry,
 } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import {
   Courier,
@@ -49,17 +49,22 @@ function copy(code: string): void {
   msg.emit('app:tip', '复制成功');
 }
 
+function openOrder(orderId: OrderDetailParams['orderId'], status: OrderDetailParams['status']): void {
+  msg.emit('order:detail:init', status);
+  msg.emit('order:orderDetail', orderId);
+  msg.emit('order:grouponOrderDetail', orderId);
+}
+
 /** One order in full, with the buttons its state allows. */
 export function OrderDetail({ orderId, status }: OrderDetailParams) {
+  // A detail opened over this one (a tapped push, the group's order) takes the store: when it goes, this
+  // order is shown again at once and opened anew, so a late reply of the one gone no longer lands.
+  useGivesBackCovered(orderDetailStore, () => openOrder(orderId, status));
   const s = useOrderDetailStore();
   const open = useSceneOpen();
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      msg.emit('order:detail:init', status);
-      msg.emit('order:orderDetail', orderId);
-      msg.emit('order:grouponOrderDetail', orderId);
-    });
+    const task = InteractionManager.runAfterInteractions(() => openOrder(orderId, status));
     return () => task.cancel();
   }, [orderId, status]);
 
