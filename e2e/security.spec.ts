@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, emit, expect, holdReplies, recordTips, sceneNames, signIn, storageGet, test } from './fixtures';
+import {
+  busTips,
+  codeSentTo,
+  emit,
+  expect,
+  holdReplies,
+  type MallFixture,
+  recordTips,
+  sceneNames,
+  signedIn,
+  signIn,
+  storageGet,
+  test,
+} from './fixtures';
 
 // shopper (13800138000) changes the login password, then in a test of its own the bound phone: the
 // mall spaces codes to one phone a minute apart, whatever they are for.
@@ -149,4 +162,105 @@ test('a slow code check answered after the shopper went back opens no next step'
   release();
   await page.waitForTimeout(1000);
   expect(await sceneNames(page)).toEqual(below.slice(0, -1));
+});
+
+/** A road's last steps, opened straight over the main page; its end comes with `finish`. */
+interface RoadEnd {
+  road: string;
+  steps: (page: Page, mall: MallFixture) => Promise<void>;
+  /** Ends the road; with `back`, the shopper goes back the moment its success shows. */
+  finish: (page: Page, back: boolean) => Promise<void>;
+  /** Where that back leads. */
+  wentBackTo: string[];
+}
+
+const shown = (scene: string) => `[data-testid="scene-${scene}"][data-scene-shown="1"]`;
+
+async function openHub(page: Page): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'SecurityManager', mobile: '13800138000', mobileVerifyStatus: '1' });
+  await expect(page.locator(shown('SecurityManager')).last()).toBeAttached();
+}
+
+const ROAD_ENDS: RoadEnd[] = [
+  {
+    road: 'the phone change',
+    steps: async (page) => {
+      await openHub(page);
+      await emit(page, 'route:goToNext', { sceneName: 'ValidNewPhone' });
+      await expect(page.getByTestId('valid-new-phone').last()).toBeVisible();
+    },
+    finish: async (page, back) => {
+      await emit(page, 'route:goToNext', { sceneName: 'BindNewPhone', phone: '13500135000' });
+      const done = page.getByTestId('bind-new-phone').last();
+      await expect(done.getByText('手机已经修改成功!')).toBeVisible();
+      if (back) await done.getByTestId('zv-header-back').click();
+    },
+    wentBackTo: ['Home', 'SecurityManager', 'ValidNewPhone'],
+  },
+  {
+    road: 'the password change',
+    steps: async (page, mall) => {
+      await openHub(page);
+      await page.getByTestId('security-password').last().click();
+      const code = page.getByTestId('send-sms').last();
+      await code.getByTestId('send-sms-code').fill(await codeSentTo(page.request, mall.url, '13800138000'));
+      await code.getByTestId('send-sms-next').click();
+      await page.getByTestId('set-password').last().getByTestId('set-password-input').fill('newpass9');
+    },
+    finish: async (page, back) => {
+      const tips = await busTips(page);
+      if (back)
+        // The success shows as a tip over the step itself, for half a second: the back comes within it.
+        await page.evaluate(() => {
+          type Bus = { on(n: string, f: (t: string) => void): void; emit(n: string): void };
+          const bus = (window as unknown as { __tovel: { msg: Bus } }).__tovel.msg;
+          bus.on('app:tip', (t) => {
+            if (t === '修改密码成功') setTimeout(() => bus.emit('route:backToLast'), 100);
+          });
+        });
+      await page.getByTestId('set-password').last().getByTestId('set-password-done').click();
+      await expect.poll(tips).toContain('修改密码成功');
+    },
+    wentBackTo: ['Home', 'SecurityManager', 'SendSMS'],
+  },
+];
+
+test.describe('the end of a security road', () => {
+  for (const { road, steps, finish, wentBackTo } of ROAD_ENDS) {
+    test(`${road}: a back the moment it succeeds leaves the shopper on the screen gone back to`, async ({
+      page,
+      mall,
+    }) => {
+      await signedIn(page, mall, 1);
+      await steps(page, mall);
+      await finish(page, true);
+      await expect.poll(() => sceneNames(page)).toEqual(wentBackTo);
+      // Well past the success's wait and the slide out of the screen left.
+      await page.waitForTimeout(1500);
+      expect(await sceneNames(page)).toEqual(wentBackTo);
+      await expect(page.locator(shown(wentBackTo.at(-1) ?? ''))).toHaveCount(1);
+    });
+
+    test(`${road}: it ends on one fresh main page, on the member tab, with nothing under it`, async ({
+      page,
+      mall,
+    }) => {
+      await signedIn(page, mall, 1);
+      await steps(page, mall);
+      await finish(page, false);
+      await expect.poll(() => sceneNames(page), { timeout: 5000 }).toEqual(['Home']);
+      await expect(home(page)).toBeVisible();
+      await expect(page.getByTestId('user-home')).toHaveCount(1);
+      // One main page mounted: a cart badge refresh asks the mall once.
+      const counts: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('/jxshoppingcart/count')) counts.push(r.url());
+      });
+      await page.waitForTimeout(800);
+      counts.length = 0;
+      await emit(page, 'app:setShoppingCartCount');
+      await page.waitForTimeout(800);
+      expect(counts).toHaveLength(1);
+    });
+  }
 });

@@ -215,6 +215,9 @@ test('the meal card: a card without a number, its trades, and the wizard from it
   await setPayPassword(page, 'pay456');
   await expect(page.getByTestId('user-home').last()).toBeVisible();
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Home' });
+  // A fresh main page alone: the finished steps and the first main page are gone.
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(page.getByTestId('user-home')).toHaveCount(1);
 });
 
 test('a card without a number shows no number line', async ({ page, mall }) => {

@@ -6,6 +6,12 @@ export function backToHome(): void {
   msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
 }
 
+/** A fresh main page alone, on the member tab: the screens above it are done with or hold stale data. */
+export function freshMemberTab(): void {
+  window.selectedTab = 'memberCenter';
+  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
+}
+
 /** Opens a topic page as the web mall's link does: its back leads to the home page. */
 export function openSubjectFromH5(subjectId: unknown): void {
   msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5', handleBack: backToHome });

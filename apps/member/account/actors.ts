@@ -5,6 +5,7 @@ import {
   clearLogin,
   codeOf,
   forgetCustomer,
+  freshMemberTab,
   getText,
   isRefusedLogin,
   msg,
@@ -132,8 +133,7 @@ export const logout = singleFlight(async () => {
   accountStore.reset();
   msg.emit('customers:logout');
   // A fresh main page alone: the screens under it hold the last customer's data.
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
+  freshMemberTab();
 });
 
 // Registered once, at load: the store hears its events for the whole run.

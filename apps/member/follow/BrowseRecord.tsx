@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import {
   addToCart,
+  freshMemberTab,
   mainColor,
   msg,
   palette,
@@ -23,12 +24,6 @@ const useStore = StoreMixin(browseStore);
 
 export const EMPTY_TEXT = '浏览记录为空';
 
-/** The header's back: a fresh main page on the member tab, everything above it closed. */
-function back(): void {
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
-}
-
 function askClear(onOk: () => void): void {
   msg.emit('app:alert', { title: '提示', msgContent: '是否确认清空浏览记录?', okHandle: onOk });
 }
@@ -47,7 +42,7 @@ function SignedInHistory({ region }: { region: number | string }) {
     <View style={styles.page} testID="browse-record">
       <ZvHeader
         title="浏览记录"
-        onLeftMenuPress={back}
+        onLeftMenuPress={freshMemberTab}
         renderRight={() => (
           <ClearButton onPress={() => askClear(() => msg.emit('browserecord:clearGoodsByDB', list.current))} />
         )}
@@ -80,7 +75,7 @@ function DeviceHistory({ region }: { region: number | string }) {
     <View style={styles.page} testID="browse-record">
       <ZvHeader
         title="浏览记录"
-        onLeftMenuPress={back}
+        onLeftMenuPress={freshMemberTab}
         renderRight={
           rows.length
             ? () => <ClearButton onPress={() => askClear(() => msg.emit('browserecord:clearGoodsByStore'))} />

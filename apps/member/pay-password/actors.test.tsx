@@ -168,7 +168,7 @@ describe('the done pages', () => {
     pay.unmount();
     render(<ValidDone phone="13900139006" />);
     await vi.advanceTimersByTimeAsync(600);
-    expect(routes().at(-1)).toEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    expect(routes().at(-1)).toEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     expect(window.selectedTab).toBe('memberCenter');
   });
 

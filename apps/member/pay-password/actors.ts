@@ -1,5 +1,6 @@
 import type { SceneOpen } from '../../../platform/scene-open';
 import {
+  freshMemberTab,
   isPhone,
   isRefusal,
   isSmsCode,
@@ -60,8 +61,8 @@ export function finishWizard(end: WizardEnd): void {
     msg.emit('route:goToNext', end.push);
     return;
   }
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  // The finished steps go with it: the member tab shows alone, loaded afresh.
+  freshMemberTab();
 }
 
 /** A code to the bound phone, at most one a minute by the stored time of the last good send. */

@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSceneOpen } from '../../../platform/scene-open';
-import { callServiceAfterContacts, msg, palette, ZvPasswordRow } from '../../../zvkit';
+import { callServiceAfterContacts, freshMemberTab, msg, palette, ZvPasswordRow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
 import { HelpLine } from '../shared/CodeField';
+import { useStepWhileOpen } from '../shared/later-step';
 import { WizardStep } from '../shared/WizardStep';
-import { pressSettingPwd } from './actors';
+import { PASSWORD_RETURN_MS, pressSettingPwd } from './actors';
 import { sendSmsStore, setPasswordStore } from './store';
 
 const STEPS = ['输入验证码', '修改密码'] as const;
@@ -34,10 +35,11 @@ export function SendSMS({ phone = '' }: { phone?: string }) {
 }
 SendSMS.displayName = 'SendSMS';
 
-/** "修改密码", step 2: the new password. */
+/** "修改密码", step 2: the new password; once it is changed, the member tab shortly after. */
 export function SetPassword({ phone = '' }: { phone?: string }) {
   const s = useSetPassword();
   const password = s.get('password');
+  useStepWhileOpen(PASSWORD_RETURN_MS, freshMemberTab, s.get('changed'));
   return (
     <WizardStep
       title="修改密码"

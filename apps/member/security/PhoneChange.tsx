@@ -1,13 +1,22 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSceneOpen } from '../../../platform/scene-open';
-import { callService, IconCheckCircle, IconInfo, msg, palette, ZvHeader, ZvInputRow } from '../../../zvkit';
+import {
+  callService,
+  freshMemberTab,
+  IconCheckCircle,
+  IconInfo,
+  msg,
+  palette,
+  ZvHeader,
+  ZvInputRow,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { BoundPhoneCode } from '../shared/BoundPhoneCode';
 import { CodeField, HelpLine, SendCodeButton } from '../shared/CodeField';
+import { useStepWhileOpen } from '../shared/later-step';
 import { StepBar } from '../shared/StepBar';
 import { WizardStep } from '../shared/WizardStep';
-import { requestNewSms } from './actors';
+import { PHONE_RETURN_MS, requestNewSms } from './actors';
 import { validNewPhoneStore, validOldPhoneStore } from './store';
 
 const STEPS = ['验证身份', '修改已验证手机', '完成'] as const;
@@ -100,9 +109,7 @@ ValidNewPhone.displayName = 'ValidNewPhone';
 /** The phone change, done: back on the member tab a second later. */
 export function BindNewPhone() {
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    msg.emit('account:backToMemberCenter');
-  }, []);
+  useStepWhileOpen(PHONE_RETURN_MS, freshMemberTab);
   return (
     <View style={styles.page} testID="bind-new-phone">
       <ZvHeader title={TITLE} />

@@ -155,21 +155,14 @@ describe('the new password', () => {
     if (!sent) expect(tips()).toEqual(['密码格式不正确!']);
   });
 
-  it('tips the success, clears the password and returns to the member tab 500 ms later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  it('tips the success, clears the password and marks it changed, for the screen to go on', async () => {
     recordedTransport({ [`POST ${PWD}/setpassword/`]: OK });
     setPasswordStore.cursor().merge({ password: 'abc999', isHide: false });
-    const done = settingPwd('13800138000');
-    await vi.advanceTimersByTimeAsync(0);
-    await done;
+    await settingPwd('13800138000');
     expect(tips()).toEqual(['修改密码成功']);
-    expect(setPasswordStore.data().get('password')).toBe('');
-    expect(setPasswordStore.data().get('isHide')).toBe(true);
-    await vi.advanceTimersByTimeAsync(499);
+    expect(setPasswordStore.data().toJS()).toEqual({ password: '', isHide: true, changed: true });
+    // The move is the screen's, so that a shopper who left it stays where they went.
     expect(routes()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
-    expect(window.selectedTab).toBe('memberCenter');
   });
 
   it('says the outcome is unknown when the reply is lost, and keeps the password', async () => {
@@ -178,6 +171,7 @@ describe('the new password', () => {
     await settingPwd('13800138000');
     expect(tips()).toEqual(['您的网络不给力:(', PASSWORD_UNKNOWN]);
     expect(setPasswordStore.data().get('password')).toBe('abcdef');
+    expect(setPasswordStore.data().get('changed')).toBe(false);
     expect(routes()).toEqual([]);
   });
 
@@ -189,6 +183,7 @@ describe('the new password', () => {
     await settingPwd('13800138000');
     expect(tips()).toEqual(['密码太弱']);
     expect(setPasswordStore.data().get('password')).toBe('abcdef');
+    expect(setPasswordStore.data().get('changed')).toBe(false);
   });
 });
 

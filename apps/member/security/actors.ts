@@ -30,12 +30,6 @@ export const PHONE_UNKNOWN = '网络异常，请到账户安全中查看绑定�
 export const PASSWORD_RETURN_MS = 500;
 export const PHONE_RETURN_MS = 1000;
 
-/** The member tab, built anew so it loads the customer again. */
-function toMemberCenter(): void {
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
-
 const failureTip = (e: unknown) => msg.emit('app:tip', messageOf(e) ?? '网络错误');
 
 /**
@@ -100,7 +94,7 @@ export const oldPhoneStep = boundPhoneStep(
   () => ({ sceneName: 'ValidNewPhone' }),
 );
 
-/** "完成": the password's form first, then the new password; back on the member tab shortly after. */
+/** "完成": the password's form first, then the new password; the screen goes on to the member tab. */
 export const settingPwd = singleFlight(async (phone: string) => {
   const password = setPasswordStore.data().get('password');
   try {
@@ -111,8 +105,8 @@ export const settingPwd = singleFlight(async (phone: string) => {
     return;
   }
   setPasswordStore.reset();
+  setPasswordStore.cursor().set('changed', true);
   msg.emit('app:tip', '修改密码成功');
-  setTimeout(toMemberCenter, PASSWORD_RETURN_MS);
 });
 
 /** The press of "完成": a password of the wrong form is tipped and nothing is sent. */
@@ -193,5 +187,4 @@ msg
   .on('security:changePhone:changeNewPhone', (phone) => validNewPhoneStore.cursor().set('newPhone', phone))
   .on('security:changePhone:changeNewCode', (code) => validNewPhoneStore.cursor().set('smsVerifyCode', code))
   .on('security:changePhone:sendNewSMS', (phone) => void sendNewSms(phone))
-  .on('security:changePhone:validNewSMS', (phone, open) => void checkNewSms(phone, open))
-  .on('account:backToMemberCenter', () => setTimeout(toMemberCenter, PHONE_RETURN_MS));
+  .on('security:changePhone:validNewSMS', (phone, open) => void checkNewSms(phone, open));

@@ -15,7 +15,6 @@ declare module '../../../zvkit/events' {
     'security:changePhone:changeNewCode': [code: string];
     'security:changePhone:sendNewSMS': [phone: string];
     'security:changePhone:validNewSMS': [phone: string, open?: SceneOpen];
-    'account:backToMemberCenter': [];
   }
   interface SceneParams {
     SecurityManager: { mobile?: string; mobileVerifyStatus?: unknown };

@@ -11,8 +11,8 @@ const codeStep = (): CodeStepState => ({ smsReFlag: false, smsVerifyCode: '' });
 /** The password change's code step. */
 export const sendSmsStore = Store<CodeStepState>(codeStep());
 
-/** The new password, hidden at first. */
-export const setPasswordStore = Store({ password: '', isHide: true });
+/** The new password, hidden at first; `changed` once the mall took it, and the screen then goes on. */
+export const setPasswordStore = Store({ password: '', isHide: true, changed: false });
 
 /** The phone change's first step: the old phone's code. */
 export const validOldPhoneStore = Store<CodeStepState>(codeStep());

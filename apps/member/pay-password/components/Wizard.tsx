@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../../platform/interactions';
-import { useSceneOpen } from '../../../../platform/scene-open';
 import { IconCheckCircle, palette, ZvHeader } from '../../../../zvkit';
 import type { OldStore } from '../../../../zvkit/state/older';
+import { useStepWhileOpen } from '../../shared/later-step';
 import { StepBar } from '../../shared/StepBar';
 
 export const PAY_STEPS = ['验证身份', '设置密码', '完成'] as const;
@@ -33,21 +32,7 @@ export interface DonePageProps {
 
 /** A wizard's last step: the success line, then on by itself. */
 export function DonePage({ title, steps, text, delayMs, onDone, testID }: DonePageProps) {
-  const open = useSceneOpen();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one step per opening
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      // A shopper who went back meanwhile is not moved on from where they went.
-      timer = setTimeout(() => {
-        if (open()) onDone();
-      }, delayMs);
-    });
-    return () => {
-      task.cancel();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useStepWhileOpen(delayMs, onDone);
   return (
     <View style={styles.page} testID={testID}>
       <ZvHeader title={title} />
