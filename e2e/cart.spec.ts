@@ -152,6 +152,60 @@ test('goods put into the cart on the page of a line: back on the tab, the line, 
   await expect(quantity).toHaveText('3');
 });
 
+test.describe('a cart opened from a goods page over the cart tab', () => {
+  /** The tab, a goods page over it and a cart scene over that: the tab's cart and the scene's. */
+  async function cartOverTab(page: Page) {
+    await openCart(page);
+    const tab = page.getByTestId('cart-page').first();
+    await expect(tab.getByTestId('cart-line-7')).toBeVisible();
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    await expect(page.getByTestId('goods-detail').last().getByTestId('goods-title-panel')).toBeVisible();
+    await emit(page, 'route:goToNext', { sceneName: 'JxShoppingCart', haveParent: true });
+    const scene = page.getByTestId('scene-JxShoppingCart').getByTestId('cart-page');
+    await expect(scene.getByTestId('cart-line-7')).toBeVisible();
+    return { tab, scene };
+  }
+
+  async function backToTab(page: Page) {
+    await emit(page, 'route:backToLast');
+    await emit(page, 'route:backToLast');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  }
+
+  test('a line deleted there is gone from the tab, which settles without it', async ({ page, mall }) => {
+    await signedIn(page, mall);
+    const { tab, scene } = await cartOverTab(page);
+    const tips = await recordTips(page);
+    await scene.getByTestId('cart-edit').click();
+    await scene.getByTestId('cart-check-all').click();
+    await scene.getByTestId('cart-line-7-radio').click();
+    await scene.getByTestId('cart-delete').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toContain('删除成功');
+    await backToTab(page);
+    await expect(tab.getByTestId('cart-line-7')).toHaveCount(0);
+    await expect(tab.getByTestId('cart-line-8')).toBeVisible();
+    // 去结算 takes the lines the mall still holds.
+    await tab.getByTestId('cart-settle').click();
+    await expect(page.getByTestId('jx-cart-order')).toBeVisible();
+    await expect(page.getByTestId('order-line-8')).toBeVisible();
+    await expect(page.getByTestId('order-line-7')).toHaveCount(0);
+  });
+
+  test('a quantity stepped there shows on the tab, whose "+" counts from it', async ({ page, mall }) => {
+    await signedIn(page, mall);
+    const { tab, scene } = await cartOverTab(page);
+    await expect(tab.getByTestId('cart-line-7-num-quantity')).toHaveText('2');
+    await scene.getByTestId('cart-line-7-num-plus').click();
+    await expect(scene.getByTestId('cart-line-7-num-quantity')).toHaveText('3');
+    await backToTab(page);
+    await expect(tab.getByTestId('cart-line-7-num-quantity')).toHaveText('3');
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && /\/jxshoppingcart\/7\/\d+\/cart$/.test(r.url()));
+    await tab.getByTestId('cart-line-7-num-plus').click();
+    expect(new URL((await put).url()).pathname).toBe('/api/jxshoppingcart/7/4/cart');
+  });
+});
+
 test('promotion texts, the flash-sale count-down, suits and a gift change', async ({ page, mall }) => {
   await signedIn(page, mall);
   await openCart(page);

@@ -232,6 +232,60 @@ test('header back pops the page; the menu opens the main page on its tab', async
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
 });
 
+test.describe('the area the page delivers to', () => {
+  const BEIJING = ['北京', '北京市', '东城区'];
+
+  /** The goods records the page asks for from now on, by district. */
+  function goodsAsked(page: Page): string[] {
+    const districts: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.match(/^\/api\/goods\/([^/]*)\/201\/\d+\/detail$/);
+      if (path) districts.push(path[1]);
+    });
+    return districts;
+  }
+
+  async function pickBeijing(page: Page) {
+    for (const area of BEIJING) await page.getByTestId('region').getByText(area, { exact: true }).click();
+    await expect(page.getByTestId('region')).toHaveCount(0);
+  }
+
+  const storedDistrict = async (page: Page) =>
+    JSON.parse((await storageGet(page, 'TovelApp@defaultRegion')) ?? '{}').districtId;
+
+  test('an area picked from the page names it, keeps it and asks the goods there', async ({ page, request, mall }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    const asked = goodsAsked(page);
+    await goods(page).getByTestId('goods-delivery-region').click();
+    await pickBeijing(page);
+    await expect(goods(page).getByTestId('goods-delivery-region')).toContainText('北京 北京市 东城区');
+    await expect.poll(() => asked).toEqual(['110101']);
+    expect(await storedDistrict(page)).toBe(110101);
+  });
+
+  test('an area picked for a new address over the page leaves its 送至 and its goods as they were', async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    const asked = goodsAsked(page);
+    await emit(page, 'route:goToNext', { sceneName: 'AddressEditor' });
+    const editor = page.getByTestId('address-editor').last();
+    await editor.getByTestId('address-editor-region').click();
+    await pickBeijing(page);
+    await expect(editor.getByTestId('address-editor-region')).toHaveText('北京北京市东城区');
+    // Left unsaved.
+    await emit(page, 'route:backToLast');
+    await expect(page.getByTestId('address-editor')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(goods(page).getByTestId('goods-delivery-region')).toContainText('上海 上海市 徐汇区');
+    expect(asked).toEqual([]);
+  });
+});
+
 test.describe('a goods record that cannot be read', () => {
   const DETAIL = /\/api\/goods\/[^/]*\/201\/\d+\/detail$/;
   const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });

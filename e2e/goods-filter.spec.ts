@@ -99,6 +99,8 @@ test('region picker: an early leaf starts over, a full pick answers in order, th
         districtId: 320114,
         districtName: '雨花台区',
       },
+      // Opened for goods 9: a goods page's pick.
+      9,
     ],
     ['route:backToLast'],
     ['goodsInfo:init', 9],

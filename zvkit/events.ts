@@ -68,8 +68,11 @@ interface KitEvents {
   'stop:videoPlay': [position: number];
   'index:setStatusBarStyle': [style: 'light-content' | 'dark-content' | 'default'];
   'searchPage:setVisible': SearchVisibility;
-  /** Goods went into the cart from a screen other than the cart's: what shows the cart reads it again. */
-  'cart:goodsAdded': [];
+  /**
+   * What the mall holds in the cart changed: goods went in from another screen, or a cart screen
+   * (`from`, its store, which shows the change already) changed its lines. What shows the cart reads it again.
+   */
+  'cart:goodsAdded': [from?: object];
 }
 
 /** What a search topic carries: show (with the text the page starts with) or hide the search page. */

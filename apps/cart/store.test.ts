@@ -635,6 +635,75 @@ describe('goods put into the cart on another screen', () => {
   });
 });
 
+describe('changes made on another cart screen', () => {
+  const cartInfo = 'GET /jxshoppingcart/320102/cartInfo';
+  const MADE = { body: { code: 'T-000000', message: '', data: null } };
+  const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
+  const suitOf = (store: ShoppingCartStore) =>
+    (store.state().get('marketings').get(0) ?? IMap()).setIn(['jxEsMarketing', 'marketingId'], 7);
+
+  const CHANGES = [
+    ['a swipe delete', 'DELETE /jxshoppingcart/cart/batch', (s: ShoppingCartStore) => s.deleteOne(1)],
+    [
+      'a move to follows',
+      'POST /jxshoppingcart/follower/batch',
+      async (s: ShoppingCartStore) => {
+        s.addFollower();
+        okHandle()();
+      },
+    ],
+    ['a line quantity', 'PUT /jxshoppingcart/2/3/cart', (s: ShoppingCartStore) => s.changeGoodsNum(3, 2)],
+    ['a suit count', 'PUT /jxshoppingcart/7/2/suit', (s: ShoppingCartStore) => s.changeSuitNum(2, suitOf(s))],
+  ] as const;
+
+  /** A cart kept below and one over it, both following; how often each loaded since. */
+  async function stacked(key: string, reply: Parameters<ReturnType<typeof happy>['reply']>[1]) {
+    const server = happy();
+    server.reply(key, reply);
+    const { store: below } = await loaded(server);
+    const { store: above } = await loaded(server);
+    const stops = [below.followAdds(), above.followAdds()];
+    const reloads = { below: vi.spyOn(below, 'initCart'), above: vi.spyOn(above, 'initCart') };
+    const loads = () => server.calls().filter((c) => c === cartInfo).length - 2;
+    return {
+      above,
+      reloads,
+      loads,
+      stop: () => {
+        for (const stop of stops) stop();
+      },
+    };
+  }
+
+  it.each(CHANGES)('%s made on one loads the other once, and not the one that made it', async (_, key, act) => {
+    const { above, reloads, loads, stop } = await stacked(key, MADE);
+    await act(above);
+    await settle();
+    stop();
+    expect(reloads.below).toHaveBeenCalledTimes(1);
+    expect(reloads.above).not.toHaveBeenCalled();
+    expect(loads()).toBe(1);
+  });
+
+  it.each(CHANGES)('%s the mall refused loads no other cart', async (_, key, act) => {
+    const { above, reloads, loads, stop } = await stacked(key, {
+      body: { code: 'T-000002', message: '库存不足', data: null },
+    });
+    await act(above);
+    await settle();
+    stop();
+    expect([reloads.below.mock.calls.length, loads()]).toEqual([0, 0]);
+  });
+
+  it('a change whose reply was lost loads both: the mall may hold it', async () => {
+    const { above, reloads, loads, stop } = await stacked('PUT /jxshoppingcart/2/3/cart', 'network-error');
+    await above.changeGoodsNum(3, 2);
+    await settle();
+    stop();
+    expect([reloads.below.mock.calls.length, reloads.above.mock.calls.length, loads()]).toEqual([1, 1, 2]);
+  });
+});
+
 describe('deleting and moving lines', () => {
   const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
   const MADE = { body: { code: 'T-000000', message: '', data: null } };

@@ -9,7 +9,7 @@ import { type ChangeOutcome, LastValueQueue, sendChange } from './changes';
 import { CartFreight } from './freight';
 import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel, loginExpired } from './load';
 import { selectedValidCartQL } from './ql';
-import { ShoppingCartApi } from './request';
+import { type ChangeReply, ShoppingCartApi } from './request';
 import { checkedIds, halfTickedSuitLines, ids, invalidCartIds, optionalNum } from './rules';
 
 export { refusedChange } from './changes';
@@ -185,15 +185,32 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   /**
-   * Loads the cart again whenever goods go into it from another screen, until the answered function is
-   * called: the shopper comes back to the cart as the mall holds it, and a step on a line counts from
-   * there. The reload is the screen's own, which drops a reply that may not hold a quantity changed
-   * meanwhile.
+   * Loads the cart again whenever goods go into it from another screen, or another cart screen changes
+   * its lines, until the answered function is called: the shopper comes back to the cart as the mall
+   * holds it, and a step on a line counts from there. The reload is the screen's own, which drops a reply
+   * that may not hold a quantity changed meanwhile.
    */
   followAdds(): () => void {
-    const reload = () => void this.initCart();
+    const reload = (from?: object) => {
+      if (from !== this) void this.initCart();
+    };
     msg.on('cart:goodsAdded', reload);
     return () => msg.removeListener('cart:goodsAdded', reload);
+  }
+
+  /**
+   * Tells the other cart screens still mounted (a tab under a cart opened from a goods page, say) that the
+   * mall's cart changed here; a change of unknown outcome too, as the mall may have made it.
+   */
+  changedHere(): void {
+    msg.emit('cart:goodsAdded', this);
+  }
+
+  /** Sends a change of the lines; one not refused is told to the other cart screens. */
+  private async sendTold(call: () => Promise<ChangeReply>, refusal?: string): Promise<ChangeOutcome> {
+    const outcome = await sendChange(call, refusal);
+    if (outcome !== 'refused') this.changedHere();
+    return outcome;
   }
 
   /** The customer level was asked and not had: the next load of the cart asks again. */
@@ -304,7 +321,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartId)?.get('goodsNum')),
       async (n) => {
         const id = typeof cartId === 'number' || typeof cartId === 'string' ? cartId : String(cartId);
-        const outcome = await sendChange(() => this.change(() => ShoppingCartApi.updateCartNum(id, n)), '修改失败');
+        const outcome = await this.sendTold(() => this.change(() => ShoppingCartApi.updateCartNum(id, n)), '修改失败');
         if (outcome !== 'made') return outcome;
         this.dispatch('cart:changeGoodsNum', { cartId, goodsNum: n });
         // The badge asks the mall once the new quantity is painted, as the freight does.
@@ -325,7 +342,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       () => optionalNum(this.lineOf(cartIds[0])?.get('fitNum')),
       async (n) => {
         const id = typeof marketingId === 'number' || typeof marketingId === 'string' ? marketingId : '';
-        const outcome = await sendChange(() => this.change(() => ShoppingCartApi.updateSuitNum(id, n)), '修改失败');
+        const outcome = await this.sendTold(() => this.change(() => ShoppingCartApi.updateSuitNum(id, n)), '修改失败');
         if (outcome !== 'made') return outcome;
         this.dispatch('cart:changeSuitNum', { cartIds, suitNum: n });
         void this._queryFreight(this.storeOfPromotion(promotion));
@@ -367,7 +384,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   });
 
   private readonly followConfirmed = singleFlight(async (cartIds: number[]) => {
-    this.afterChange(await sendChange(() => ShoppingCartApi.batchAddFollower(cartIds)), '操作成功');
+    this.afterChange(await this.sendTold(() => ShoppingCartApi.batchAddFollower(cartIds)), '操作成功');
   });
 
   /**
@@ -405,7 +422,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
 
   /** Deletes the lines; what came of it. */
   doDelete(cartIds: number[]): Promise<ChangeOutcome> {
-    return sendChange(() => ShoppingCartApi.deleteByCardIds(cartIds));
+    return this.sendTold(() => ShoppingCartApi.deleteByCardIds(cartIds));
   }
 }
 

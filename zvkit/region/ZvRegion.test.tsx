@@ -103,30 +103,34 @@ describe('region picker: picks', () => {
     [undefined, false],
     [0, false],
     [88, true],
-  ])('answers province, city and district in order (goodsInfoId %s: goodsInfo:init %s)', async (goodsInfoId, init) => {
-    const onSubmit = vi.fn(() => emitted.push(['onSubmit']));
-    render(<ZvRegion onSubmit={onSubmit} goodsInfoId={goodsInfoId} />);
-    await pick('江苏');
-    await pick('南京市');
-    await pick('雨花台区');
-    const record = {
-      provinceId: 320000,
-      provinceName: '江苏',
-      cityId: 320100,
-      cityName: '南京市',
-      districtId: 320114,
-      districtName: '雨花台区',
-    };
-    expect(onSubmit).toHaveBeenCalledWith(record);
-    expect(emitted.filter(([n]) => n !== 'app:tip').map(([n]) => n)).toEqual([
-      'onSubmit',
-      'region:data',
-      'route:backToLast',
-      ...(init ? ['goodsInfo:init'] : []),
-    ]);
-    expect(answers()[0]).toEqual(['region:data', record]);
-    if (init) expect(answers().at(-1)).toEqual(['goodsInfo:init', 88]);
-  });
+  ])(
+    'answers province, city and district in order (goodsInfoId %s: a goods page’s pick %s)',
+    async (goodsInfoId, init) => {
+      const onSubmit = vi.fn(() => emitted.push(['onSubmit']));
+      render(<ZvRegion onSubmit={onSubmit} goodsInfoId={goodsInfoId} />);
+      await pick('江苏');
+      await pick('南京市');
+      await pick('雨花台区');
+      const record = {
+        provinceId: 320000,
+        provinceName: '江苏',
+        cityId: 320100,
+        cityName: '南京市',
+        districtId: 320114,
+        districtName: '雨花台区',
+      };
+      expect(onSubmit).toHaveBeenCalledWith(record);
+      expect(emitted.filter(([n]) => n !== 'app:tip').map(([n]) => n)).toEqual([
+        'onSubmit',
+        'region:data',
+        'route:backToLast',
+        ...(init ? ['goodsInfo:init'] : []),
+      ]);
+      // Only a goods page's pick says so: the goods pages take no other.
+      expect(answers()[0]).toStrictEqual(['region:data', record, ...(init ? [88] : [])]);
+      if (init) expect(answers().at(-1)).toEqual(['goodsInfo:init', 88]);
+    },
+  );
 
   it('refuses a city without districts and starts over at the provinces', async () => {
     render(<ZvRegion />);

@@ -30,7 +30,7 @@ export interface ZvRegionProps {
   selfPickUp?: boolean;
   /** Handed back unchanged with "region:data:selfPickUp". */
   thirdId?: number | string;
-  /** Above 0: "goodsInfo:init" follows a finished pick. */
+  /** Above 0: the pick is a goods page's, told with "region:data", and "goodsInfo:init" follows it. */
   goodsInfoId?: number;
 }
 
@@ -85,10 +85,13 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
       return;
     }
     const record = regionRecord(picks.current);
+    const goods = Number(goodsInfoId) > 0 ? Number(goodsInfoId) : undefined;
     onSubmit(record);
-    msg.emit('region:data', record);
+    // Any other pick goes out as it always has, the record alone.
+    if (goods === undefined) msg.emit('region:data', record);
+    else msg.emit('region:data', record, goods);
     msg.emit('route:backToLast');
-    if (Number(goodsInfoId) > 0) msg.emit('goodsInfo:init', Number(goodsInfoId));
+    if (goods !== undefined) msg.emit('goodsInfo:init', goods);
   };
 
   const press = (index: number, node: AreaNode) => {

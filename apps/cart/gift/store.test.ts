@@ -2,6 +2,7 @@ import { fromJS, type List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
 import type { Rec } from '../rules';
 import { GiftChoiceStore } from './store';
 
@@ -21,8 +22,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The opening cart tells the other cart screens.
+const cartChanged = () => msg.emit('cart:goodsAdded', {});
+
 function sheet(giftType: unknown) {
-  const store = new GiftChoiceStore({ marketing, gifts, giftType });
+  const store = new GiftChoiceStore({ marketing, gifts, giftType, cartChanged });
   store.init(marketing, gifts, giftType);
   return store;
 }
@@ -51,7 +55,7 @@ describe('gift sheet', () => {
     expect(checked(store)).toEqual(after);
   });
 
-  it("sends the promotion's goods ids and the chosen gifts under the overlay, then rebuilds the cart tab", async () => {
+  it("sends the promotion's goods ids and the chosen gifts under the overlay, tells the carts, then rebuilds the cart tab", async () => {
     const reply = heldReply({ body: { code: 'T-000000', message: '', data: null } });
     const server = recordedTransport({ 'PUT /jxshoppingcart/cartGifts': reply.responder });
     const store = sheet(0);
@@ -67,6 +71,7 @@ describe('gift sheet', () => {
     expect(emitted.map((e) => e[0])).toEqual([
       'ModalLoading:show',
       'ModalLoading:hide',
+      'cart:goodsAdded',
       'route:replaceRoute',
       'app:hideSlideMenu',
     ]);

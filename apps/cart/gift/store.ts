@@ -47,6 +47,8 @@ export interface GiftChoiceParams {
   marketing: Rec;
   gifts: List<Rec>;
   giftType: unknown;
+  /** Tells the other cart screens once the mall has the gifts (the opening cart is built again). */
+  cartChanged?: () => void;
 }
 
 /** The gift sheet's store, one per opening. */
@@ -82,6 +84,7 @@ export class GiftChoiceStore extends Store<GiftChoiceParams, GiftChoiceFields> {
         msg.emit('app:tip', reply.message || '修改失败');
         return;
       }
+      this.props.cartChanged?.();
       window.selectedTab = 'shoppingCart';
       msg.emit('route:replaceRoute', { sceneName: 'Home' });
       msg.emit('app:hideSlideMenu');

@@ -59,6 +59,7 @@ export interface CartLineViewProps {
   customer?: Rec;
   deleteOne?: (cartId: number) => void;
   cartLines?: () => unknown;
+  changedHere?: () => void;
 }
 
 const noop = () => {};
@@ -78,6 +79,7 @@ interface LineBodyProps {
   customerLevel?: Rec;
   customer?: Rec;
   cartLines: () => unknown;
+  changedHere: () => void;
 }
 
 interface QuantityProps {
@@ -149,7 +151,19 @@ const LineQuantity = Relax(Quantity);
 
 // Memoised apart from the radio, so choosing lines (select-all above all) redraws only the radios.
 const LineBody = memo(function LineBody(props: LineBodyProps) {
-  const { cartId, valid, marketing, isSuit, goods, goodsInfoId, editable, customerLevel, customer, cartLines } = props;
+  const {
+    cartId,
+    valid,
+    marketing,
+    isSuit,
+    goods,
+    goodsInfoId,
+    editable,
+    customerLevel,
+    customer,
+    cartLines,
+    changedHere,
+  } = props;
   const price = money2(linePrice(goods, customer, customerLevel, marketing));
   const { cap, rushLeft } = lineLimits(goods, marketing);
   const badge = lineBadge(valid, goods, cap);
@@ -165,7 +179,12 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
     openSheet(
       () => import('../spec-content/CartSpecSheet'),
       ({ CartSpecSheet }) => (
-        <CartSpecSheet goodsInfoId={goodsInfoId} shoppingCarts={shoppingCarts} goodsPrice={price} />
+        <CartSpecSheet
+          goodsInfoId={goodsInfoId}
+          shoppingCarts={shoppingCarts}
+          goodsPrice={price}
+          cartChanged={changedHere}
+        />
       ),
     );
   };
@@ -274,6 +293,7 @@ function CartLine(props: CartLineViewProps) {
     customer,
     deleteOne = noop,
     cartLines = noop,
+    changedHere = noop,
   } = props;
   if (!hasGoods || !goods || !isPresent(goods.get('id'))) return null;
 
@@ -305,6 +325,7 @@ function CartLine(props: CartLineViewProps) {
         customerLevel={customerLevel}
         customer={customer}
         cartLines={cartLines}
+        changedHere={changedHere}
       />
     </Swipeout>
   );
@@ -320,6 +341,7 @@ CartLine.relaxProps = {
   customer: customerQL,
   deleteOne: noop,
   cartLines: noop,
+  changedHere: noop,
 };
 
 /** One cart line: picture with its badge, name, specification, price and quantity, sliding open to "删除". */

@@ -50,9 +50,11 @@ interface MeetProps {
    * the cart drawn with it is not yet painted.
    */
   resultOf?: Rec;
+  /** The cart's own: its gift sheet tells the other cart screens of a change. */
+  changedHere?: () => void;
 }
 
-function Meet({ entry, part, result, resultOf }: MeetProps) {
+function Meet({ entry, part, result, resultOf, changedHere = noop }: MeetProps) {
   if (!resultOf || jxOf(resultOf).get('marketingId') !== jxOf(entry).get('marketingId')) return null;
   const type = typeOfEntry(entry);
   const testID = `cart-promotion-${String(jxOf(entry).get('marketingId'))}`;
@@ -101,7 +103,12 @@ function Meet({ entry, part, result, resultOf }: MeetProps) {
             openSheet(
               () => import('../gift/GiftChoiceSheet'),
               ({ GiftChoiceSheet }) => (
-                <GiftChoiceSheet gifts={gifts} giftType={result.get('giftType')} marketing={entry} />
+                <GiftChoiceSheet
+                  gifts={gifts}
+                  giftType={result.get('giftType')}
+                  marketing={entry}
+                  cartChanged={changedHere}
+                />
               ),
             )
           }
@@ -116,7 +123,7 @@ function Meet({ entry, part, result, resultOf }: MeetProps) {
   );
 }
 Meet.displayName = 'CartPromotionMeet';
-Meet.relaxProps = { result: marketingMeetDQL, resultOf: promotionAtDQL };
+Meet.relaxProps = { result: marketingMeetDQL, resultOf: promotionAtDQL, changedHere: noop };
 
 // What the promotion comes to over its chosen lines is worked out and drawn a frame after the ticks a
 // tap changed: select-all over a long cart would otherwise wait for every promotion of it.

@@ -24,6 +24,8 @@ export interface CartSpecSheetProps {
   shoppingCarts: unknown;
   /** The line's price text, as the line shows it. */
   goodsPrice?: string;
+  /** Tells the other cart screens that the line changed. */
+  cartChanged?: () => void;
 }
 
 interface BodyProps {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
 import type { Rec } from '../rules';
 import { CartSpecStore } from './store';
 
@@ -79,17 +80,30 @@ describe('cart specification sheet store', () => {
     expect(store.state().get('chooseGoodsNum')).toBe(num);
   });
 
-  it('sends the line, the chosen SKU and the quantity under the overlay, then rebuilds the cart tab', async () => {
+  it('sends the line, the chosen SKU and the quantity under the overlay, tells the carts, then rebuilds the cart tab', async () => {
     const s = server();
-    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });
+    // The opening cart tells the other cart screens.
+    const cartChanged = () => msg.emit('cart:goodsAdded', {});
+    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines, cartChanged });
     await Promise.all([store.confirmSpec(2, 307, 6), store.confirmSpec(2, 307, 6)]);
     expect(s.calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT /jxshoppingcart/6/307/2']);
     expect(window.selectedTab).toBe('shoppingCart');
     expect(emitted.map((e) => e[0])).toEqual([
       'ModalLoading:show',
       'ModalLoading:hide',
+      'cart:goodsAdded',
       'route:replaceRoute',
       'app:hideSlideMenu',
     ]);
+  });
+
+  it('keeps the sheet open and tells no cart when the mall refuses', async () => {
+    const s = server();
+    s.reply('PUT /jxshoppingcart/6/307/2', { body: { code: 'T-000002', message: '库存不足', data: null } });
+    const cartChanged = vi.fn();
+    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines, cartChanged });
+    await store.confirmSpec(2, 307, 6);
+    expect(cartChanged).not.toHaveBeenCalled();
+    expect(emitted).toEqual([['ModalLoading:show'], ['ModalLoading:hide'], ['app:tip', '库存不足']]);
   });
 });

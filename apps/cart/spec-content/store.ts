@@ -69,6 +69,8 @@ export interface CartSpecParams {
   goodsInfoId: number;
   shoppingCarts: unknown;
   goodsPrice?: string;
+  /** Tells the other cart screens once the mall has made the change (the opening cart is built again). */
+  cartChanged?: () => void;
 }
 
 /** The store of one opening of the cart's specification sheet. */
@@ -164,6 +166,7 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
         msg.emit('app:tip', reply.message || '修改失败');
         return;
       }
+      this.props.cartChanged?.();
       window.selectedTab = 'shoppingCart';
       msg.emit('route:replaceRoute', { sceneName: 'Home' });
       msg.emit('app:hideSlideMenu');

@@ -101,7 +101,11 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
     editRegion: () => {},
   };
 
-  private readonly onRegion: Listener<'region:data'> = (record) => this.props.editRegion(record);
+  // Only a pick made from a goods page, which reloads the pages after it: one made for an address or
+  // an invoice would relabel this page over goods and freight of the area it had.
+  private readonly onRegion: Listener<'region:data'> = (record, goodsInfoId) => {
+    if (goodsInfoId !== undefined) this.props.editRegion(record);
+  };
 
   override componentDidMount(): void {
     msg.on('region:data', this.onRegion);
