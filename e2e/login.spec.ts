@@ -3,6 +3,7 @@ import {
   codeSentTo,
   emit,
   expect,
+  holdReplies,
   recordTips,
   sceneNames,
   signedIn,
@@ -70,6 +71,11 @@ test.describe('a login the mall has ended', () => {
     const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
     await signedIn(page, mall, 1);
     await Promise.all([checked, timed]);
+    await forget(page, mall);
+  }
+
+  /** The mall forgets the login in use. */
+  async function forget(page: Page, mall: { url: string }): Promise<void> {
     const token = await page.evaluate(() => window.token ?? '');
     await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   }
@@ -120,8 +126,7 @@ test.describe('a login the mall has ended', () => {
     await page.getByTestId('zv-tab-3').click();
     await expect(member(page).getByTestId('user-home-name')).toHaveText('shopper (王小明)');
     await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
-    const token = await page.evaluate(() => window.token ?? '');
-    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+    await forget(page, mall);
     await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
     await expect(loginPage(page)).toBeVisible();
   }
@@ -172,6 +177,91 @@ test.describe('a login the mall has ended', () => {
     await emit(page, 'route:backToLast');
     await expect(member(page).getByTestId('user-home-name')).toHaveText('shopper (王小明)');
     await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+  });
+
+  test.describe('over a form', () => {
+    /** Signed in as the shopper, the start's own calls answered. */
+    async function inUse(page: Page, mall: { url: string }): Promise<void> {
+      const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+      const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+      await signedIn(page, mall, 1);
+      await Promise.all([checked, timed]);
+      await atHome(page);
+    }
+
+    const editor = (page: Page) => page.getByTestId('address-editor').last();
+
+    /** A new address typed in full, region and all. */
+    async function typeAddress(page: Page): Promise<void> {
+      await emit(page, 'route:goToNext', { sceneName: 'AddressEditor' });
+      await editor(page).getByTestId('address-editor-name').fill('李小红');
+      await editor(page).getByTestId('address-editor-mobile').fill('13900139000');
+      await editor(page).getByTestId('address-editor-region').click();
+      for (const area of ['北京', '北京市', '东城区']) {
+        await page.getByTestId('region').getByText(area, { exact: true }).click();
+      }
+      await editor(page).getByTestId('address-editor-detail').fill('漕溪北路9号');
+    }
+
+    test('a member count refused while an address is typed: the same shopper signed in again finds it typed', async ({
+      page,
+      mall,
+    }) => {
+      await inUse(page, mall);
+      const release = await holdReplies(page, (u) => u.pathname.endsWith('/orders/status/counts'));
+      const asked = page.waitForRequest((r) => r.url().endsWith('/orders/status/counts'));
+      await page.getByTestId('zv-tab-3').click();
+      await asked;
+      await typeAddress(page);
+      await forget(page, mall);
+      release();
+      await expect(loginPage(page)).toBeVisible();
+      await signInAs(page, 'shopper');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'AddressEditor']);
+      await expect(editor(page).getByTestId('address-editor-name')).toHaveValue('李小红');
+      await expect(editor(page).getByTestId('address-editor-mobile')).toHaveValue('13900139000');
+      await expect(editor(page).getByTestId('address-editor-detail')).toHaveValue('漕溪北路9号');
+      // The main page below is still drawn afresh for them.
+      await emit(page, 'route:backToLast');
+      await expect(member(page).getByTestId('user-home-name')).toHaveText('shopper (王小明)');
+    });
+
+    test('an order refused at 提交订单: signed in again, the next 提交订单 sends the remark and cash on delivery', async ({
+      page,
+      mall,
+    }) => {
+      await inUse(page, mall);
+      await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
+      await expect(page.getByTestId('order-total')).toHaveText('¥\u00a0182.58');
+      await page.getByTestId('order-remark-0').fill('请放门口');
+      await page.getByText('货到付款').click();
+      await forget(page, mall);
+      await page.getByText('提交订单').click();
+      await expect(loginPage(page)).toBeVisible();
+      await signInAs(page, 'shopper');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+      await expect(page.getByTestId('order-remark-0').last()).toHaveValue('请放门口');
+      const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+      await page.getByText('提交订单').last().click();
+      expect((await submitted).postDataJSON()).toMatchObject({ payType: 2, orderRemarkMap: { 0: '请放门口' } });
+    });
+
+    for (const [how, leave] of [
+      ['the back key', (page: Page) => page.keyboard.press('Escape')],
+      ['取消', (page: Page) => page.getByTestId('login-cancel').last().click()],
+    ] as const) {
+      test(`a save refused: ${how} on the login closes the form that cannot save with it`, async ({ page, mall }) => {
+        await inUse(page, mall);
+        await typeAddress(page);
+        await forget(page, mall);
+        await editor(page).getByTestId('address-editor-save').click();
+        await expect(loginPage(page)).toBeVisible();
+        await leave(page);
+        await expect(page.getByTestId('login-page')).toHaveCount(0);
+        await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+        await expect(page.getByTestId('address-editor')).toHaveCount(0);
+      });
+    }
   });
 
   test('at the start: it ends quietly, with no login screen and no tip', async ({ page, mall }) => {

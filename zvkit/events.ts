@@ -91,7 +91,8 @@ interface RouteEvents {
   'route:replaceRoute': [route: Route];
   'route:replaceAtIndex': [route: Route, index: number];
   'route:popToRouteAndRefresh': [route: Route];
-  'route:replaceToOffset': [offset: number, refresh?: boolean];
+  // With keepDraft, a scene whose record keepsDraft is not drawn afresh.
+  'route:replaceToOffset': [offset: number, refresh?: boolean, keepDraft?: boolean];
   'route:popAndReplaceByName': [route: Route, name: SceneName];
   'route:pushOrReplace': [route: Route];
   'route:cancelLoginNav': [];

@@ -22,6 +22,11 @@ export interface SceneRecord {
    * `actors` export of its folder's scenes.ts, which loads just after the first screen.
    */
   actors?: () => Promise<object>;
+  /**
+   * Holds what the shopper types or chooses: once the same customer signs in again after the mall ended the
+   * login, the login just closes over it, where another scene is drawn afresh for the customer.
+   */
+  keepsDraft?: boolean;
 }
 
 /** A screen folder's scene records, one per scene name it declares. */

@@ -106,7 +106,7 @@ describe('after-login sequence', () => {
       'GET /customers/point/level',
     ]);
     expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(AREA);
-    expect(emitted.at(-1)).toEqual(['route:replaceToOffset', -1, true]);
+    expect(emitted.at(-1)).toEqual(['route:replaceToOffset', -1, true, false]);
   });
 
   it('goes on to the final route when the push-token upload fails', async () => {

@@ -178,4 +178,5 @@ msg
   .on('login:sendSMS', (phone: string) => void requestCode(phone))
   .on('login:auth', (next?: NextScene) => void passwordSignIn(next ?? {}))
   .on('login:authByCode', (next?: NextScene) => void codeSignIn(next ?? {}))
-  .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user));
+  .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user))
+  .on('login:cancel', () => void cancelLogin());

@@ -14,6 +14,8 @@ declare module '../../zvkit/events' {
     'login:auth': [next?: NextScene];
     'login:authByCode': [next?: NextScene];
     'login:authlogin': [user: AuthLoginUser];
+    /** What the login screen's 取消 does (the back key of a login the router floated up). */
+    'login:cancel': [];
     'login:agreement:init': [];
     'registry:agreement:init': [];
   }

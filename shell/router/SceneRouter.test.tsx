@@ -206,6 +206,21 @@ describe('SceneRouter route events', () => {
     expect(params('TestProbe')).toBe('{"page":3}');
   });
 
+  it.each([
+    ['a scene that holds a draft is left as it is', 'TestProbeDraft', true, true],
+    ['another scene is created anew', 'TestProbe', true, false],
+    ['without keepDraft, a draft scene is created anew too', 'TestProbeDraft', false, false],
+  ])('replaceToOffset -1 with refresh and keepDraft: %s', async (_, below, keepDraft, kept) => {
+    await setup();
+    open({ sceneName: below as RouteRecord['sceneName'], page: 3 }, { sceneName: 'Login' });
+    const before = screen.getByTestId(`placeholder-${below}`);
+    emit('route:replaceToOffset', -1, true, keepDraft);
+    await settle();
+    expect(names()).toEqual(['Home', below]);
+    expect(before.isConnected).toBe(kept);
+    expect(params(below)).toBe('{"page":3}');
+  });
+
   it('replaceToOffset 0 with refresh creates the top scene anew in place', async () => {
     await setup();
     open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2', thirdId: 2 });
@@ -527,6 +542,21 @@ describe('SceneRouter back key', () => {
     await setup();
     open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' });
     press();
+    expect(names()).toEqual(['Home', 'TestProbe']);
+  });
+
+  it("on the login a refused login floated up, runs the login's 取消, which walks down to the nearest open scene", async () => {
+    window.token = 'tok-1';
+    await setup('tok-1');
+    open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbeGated' });
+    act(() => endRefusedLogin(true));
+    await settle();
+    expect(names()).toEqual(['Home', 'TestProbe', 'TestProbeGated', 'Login']);
+    const cancels = record('login:cancel');
+    press();
+    cancels.off();
+    expect(cancels.seen).toEqual([[]]);
+    await settle();
     expect(names()).toEqual(['Home', 'TestProbe']);
   });
 

@@ -17,6 +17,7 @@ import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
 import {
   isSceneName,
+  keepsDraft,
   loadSceneTable,
   loadStartActors,
   RouteTable,
@@ -111,7 +112,10 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ['route:replaceRoute', (route: unknown) => this.replaceRoute(route)],
     ['route:replaceAtIndex', (route: unknown, index: unknown) => this.replaceAtIndex(route, index)],
     ['route:popToRouteAndRefresh', (route: unknown) => this.popToRouteAndRefresh(route)],
-    ['route:replaceToOffset', (offset: unknown, refresh: unknown) => this.replaceToOffset(offset, refresh)],
+    [
+      'route:replaceToOffset',
+      (offset: unknown, refresh: unknown, keepDraft: unknown) => this.replaceToOffset(offset, refresh, keepDraft),
+    ],
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
     ['route:cancelLoginNav', () => this.cancelLoginNav()],
@@ -203,12 +207,13 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.nav()?.popToRoute(fresh);
   }
 
-  private replaceToOffset(offset: unknown, refresh: unknown): void {
+  private replaceToOffset(offset: unknown, refresh: unknown, keepDraft: unknown): void {
     const routes = this.routes();
     if (typeof offset !== 'number' || !Number.isInteger(offset) || offset > 0 || -offset >= routes.length) return;
     const target = routes[routes.length - 1 + offset];
     if (offset !== 0) this.nav()?.popToRoute(target);
-    if (!refresh) return;
+    // Drawn afresh, a form would start over and lose what the shopper typed.
+    if (!refresh || (keepDraft === true && keepsDraft(target.sceneName))) return;
     InteractionManager.runAfterInteractions(() => {
       const index = this.routes().indexOf(target);
       if (index >= 0) this.nav()?.replaceAtIndex({ ...target }, index);
@@ -293,10 +298,20 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     }, 0);
   };
 
-  /** Tips and opens the login screen from the bottom; a login signed in there brings the screen below back fresh. */
+  // The login screen's own cancel; until its code is in, the router's part of it.
+  private readonly cancelFloatedLogin = (): void => {
+    if (msg.listenerCount('login:cancel') > 0) msg.emit('login:cancel');
+    else this.cancelLoginNav();
+  };
+
+  /**
+   * Tips and opens the login screen from the bottom; a login signed in there brings the screen below back
+   * (fresh unless it holds a draft). Its back key cancels as its 取消 does: a plain pop would leave the
+   * screen below, which saves nothing without a login, and says nothing either.
+   */
   handleTokenInvalid(): void {
     msg.emit('app:tip', '您未登录或账号已过期，请重新登录');
-    this.push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom });
+    this.push({ sceneName: 'Login', sceneConfig: SceneConfigs.FloatFromBottom, handleBack: this.cancelFloatedLogin });
   }
 
   /** Shows the first-run guide over every scene when this version has not shown it yet. Not started by anything. */

@@ -237,3 +237,6 @@ export const isSceneName = (name: unknown): name is SceneName =>
 
 /** The transition a scene comes in with when its route names none. */
 export const transitionOf = (name: SceneName): SceneConfig | undefined => SceneTable[name].transition;
+
+/** Whether a scene holds the shopper's draft, so a sign-in after an ended login leaves it as it is. */
+export const keepsDraft = (name: SceneName): boolean => SceneTable[name].keepsDraft === true;

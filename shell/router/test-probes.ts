@@ -1,3 +1,4 @@
+import type { SceneRecords } from '../../zvkit/scenes';
 import { standInScenes } from './placeholder';
 
 // Neutral scenes for the router's and the browser tests, in test builds only: each draws its name and the
@@ -7,6 +8,7 @@ const PROBES = {
   TestProbe2: true,
   TestProbe3: true,
   TestProbe4: true,
+  TestProbeDraft: true,
   TestProbeGated: false,
   TestProbeGated2: false,
 } as const;
@@ -14,8 +16,13 @@ const PROBES = {
 /** A probe's name; like a stand-in, a probe takes any parameters. */
 export type ProbeName = keyof typeof PROBES;
 
-/** The probe scenes' records. */
-export const testScenes = standInScenes<ProbeName>(PROBES);
+const stands = standInScenes<ProbeName>(PROBES);
+
+/** The probe scenes' records; TestProbeDraft holds a draft, as a form does. */
+export const testScenes: SceneRecords<ProbeName> = {
+  ...stands,
+  TestProbeDraft: { ...stands.TestProbeDraft, keepsDraft: true },
+};
 
 /** Whether a scene is one of the test builds' probes. */
 export const isTestProbe = (name: string): boolean => Object.hasOwn(PROBES, name);

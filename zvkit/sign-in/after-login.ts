@@ -21,12 +21,15 @@ export interface AfterLoginOptions extends NextScene {
 /** How long a new account waits after its login is stored before the member centre opens. */
 export const REGISTERED_MOVE_MS = 300;
 
-/** The last step: the asked-for scene replaces the login, or the scene below is shown afresh. */
-export function finalRoute({ nextSceneName, nextSceneParam }: NextScene): void {
+/**
+ * The last step: the asked-for scene replaces the login, or the scene below is shown afresh; with
+ * `keepDraft`, one that holds the shopper's draft is shown as it was left.
+ */
+export function finalRoute({ nextSceneName, nextSceneParam }: NextScene, keepDraft = false): void {
   if (nextSceneName) {
     msg.emit('route:replaceRoute', runtimeRoute(nextSceneName, nextSceneParam));
   } else {
-    msg.emit('route:replaceToOffset', -1, true);
+    msg.emit('route:replaceToOffset', -1, true, keepDraft);
   }
 }
 
@@ -51,7 +54,8 @@ async function customerChatLogin(): Promise<number> {
 /**
  * After a login the mall ended, the screens kept hold that customer's data: another customer (or one
  * not known) gets a fresh main page alone, with the asked-for scene over it; the same customer goes on
- * where the login was asked, and the main page below, drawn for nobody meanwhile, is drawn afresh.
+ * where the login was asked, a form there as they left it, and the main page below, drawn for nobody
+ * meanwhile, is drawn afresh.
  */
 function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLoginOptions): void {
   if (ended === 0 || ended !== signedIn) {
@@ -62,7 +66,7 @@ function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLog
     return;
   }
   if (options.finish) options.finish();
-  else finalRoute(options);
+  else finalRoute(options, true);
   msg.emit('route:replaceAtIndex', runtimeRoute('Home'), 0);
 }
 

@@ -3,5 +3,10 @@ import { defineScenes } from '../../../zvkit';
 const actors = () => import('./actors');
 
 export const scenes = defineScenes({
-  BackAddress: { open: false, view: { load: () => import('./index'), exportName: 'BackAddress' }, actors },
+  BackAddress: {
+    open: false,
+    keepsDraft: true,
+    view: { load: () => import('./index'), exportName: 'BackAddress' },
+    actors,
+  },
 });

@@ -2,5 +2,5 @@ import { defineScenes } from '../../../zvkit';
 
 export const scenes = defineScenes({
   InvoiceDetail: { open: false, view: { load: () => import('./InvoiceDetail'), exportName: 'InvoiceDetail' } },
-  InvoiceInfor: { open: false, view: { load: () => import('./index'), exportName: 'InvoiceInfor' } },
+  InvoiceInfor: { open: false, keepsDraft: true, view: { load: () => import('./index'), exportName: 'InvoiceInfor' } },
 });

@@ -1,5 +1,5 @@
 import { defineScenes } from '../../../zvkit';
 
 export const scenes = defineScenes({
-  JxCartOrder: { open: false, view: { load: () => import('./index'), exportName: 'JxCartOrder' } },
+  JxCartOrder: { open: false, keepsDraft: true, view: { load: () => import('./index'), exportName: 'JxCartOrder' } },
 });

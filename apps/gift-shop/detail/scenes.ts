@@ -1,5 +1,9 @@
 import { defineScenes } from '../../../zvkit';
 
 export const scenes = defineScenes({
-  IntegralGoodsDetail: { open: true, view: { load: () => import('./index'), exportName: 'IntegralGoodsDetail' } },
+  IntegralGoodsDetail: {
+    open: true,
+    keepsDraft: true,
+    view: { load: () => import('./index'), exportName: 'IntegralGoodsDetail' },
+  },
 });

@@ -9,5 +9,10 @@ export const scenes = defineScenes({
     view: { load: () => import('./AddressManager'), exportName: 'AddressManager' },
     actors,
   },
-  AddressEditor: { open: false, view: { load: () => import('./AddressEditor'), exportName: 'AddressEditor' }, actors },
+  AddressEditor: {
+    open: false,
+    keepsDraft: true,
+    view: { load: () => import('./AddressEditor'), exportName: 'AddressEditor' },
+    actors,
+  },
 });

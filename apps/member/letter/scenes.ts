@@ -3,6 +3,6 @@ import { defineScenes } from '../../../zvkit';
 const screens = () => import('./index');
 
 export const scenes = defineScenes({
-  PostLetter: { open: false, view: { load: screens, exportName: 'PostLetter' } },
+  PostLetter: { open: false, keepsDraft: true, view: { load: screens, exportName: 'PostLetter' } },
   SendCustomerList: { open: false, view: { load: screens, exportName: 'SendCustomerList' } },
 });

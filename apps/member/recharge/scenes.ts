@@ -3,5 +3,5 @@ import { defineScenes } from '../../../zvkit';
 const actors = () => import('./actors');
 
 export const scenes = defineScenes({
-  Recharge: { open: false, view: { load: () => import('./index'), exportName: 'Recharge' }, actors },
+  Recharge: { open: false, keepsDraft: true, view: { load: () => import('./index'), exportName: 'Recharge' }, actors },
 });

@@ -1,5 +1,5 @@
 import { defineScenes } from '../../../zvkit';
 
 export const scenes = defineScenes({
-  TaxInvoice: { open: false, view: { load: () => import('./index'), exportName: 'TaxInvoice' } },
+  TaxInvoice: { open: false, keepsDraft: true, view: { load: () => import('./index'), exportName: 'TaxInvoice' } },
 });

@@ -3,5 +3,10 @@ import { defineScenes } from '../../../zvkit';
 const actors = () => import('./actors');
 
 export const scenes = defineScenes({
-  WriteMessage: { open: true, view: { load: () => import('./index'), exportName: 'WriteMessage' }, actors },
+  WriteMessage: {
+    open: true,
+    keepsDraft: true,
+    view: { load: () => import('./index'), exportName: 'WriteMessage' },
+    actors,
+  },
 });
