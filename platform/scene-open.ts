@@ -14,16 +14,9 @@ export const SceneOpenContext = createContext<SceneOpen>(always);
  */
 export const useSceneOpen = (): SceneOpen => useContext(SceneOpenContext);
 
-// The back actions each scene's headers gave, in the order given; the last counts.
-const backs = new WeakMap<SceneOpen, Array<() => void>>();
-
-/** Gives the back key of the scene `open` was handed to an action while it stands; answers its release. */
-export function giveSceneBack(open: SceneOpen, action: () => void): () => void {
-  const list = backs.get(open) ?? [];
-  backs.set(open, list);
-  list.push(action);
-  return () => void list.splice(list.indexOf(action) >>> 0, 1);
-}
+/** The back actions each scene's headers gave (`useSceneBack`), in the order given; the last counts. */
+export const sceneBacks = new WeakMap<SceneOpen, Array<() => void>>();
 
 /** The back action last given to the scene `open` was handed to, if any. */
-export const sceneBackOf = (open: SceneOpen | undefined): (() => void) | undefined => open && backs.get(open)?.at(-1);
+export const sceneBackOf = (open: SceneOpen | undefined): (() => void) | undefined =>
+  open && sceneBacks.get(open)?.at(-1);

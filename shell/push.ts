@@ -7,6 +7,7 @@ import { getText, msg, type Route, runtimeRoute, setText, ZvConfig } from '../zv
 import { timeOf } from '../zvkit/date-time';
 import { startActorsLoaded } from '../zvkit/scenes';
 import { listenOutside, type OutsideEvent } from './native-listen';
+import { openWhenLoaded } from './outside-open';
 import { startupWebapi } from './request';
 
 // What reaches the client from outside its screens: the push service, deep links, promotion links
@@ -88,6 +89,18 @@ export function pushRoute(p: Loose): Route | 'rushList' | undefined {
   return undefined;
 }
 
+/**
+ * A screen asked for from outside opens over no dialog or slide menu of the root view, closed as the back
+ * key closes them: they stand above every scene, and an OK left there would act on the screen below.
+ */
+function openFromOutside(open: () => void): void {
+  openWhenLoaded(() => {
+    msg.emit('app:setAlertVisible', false);
+    msg.emit('app:hideSlideMenu');
+    open();
+  });
+}
+
 /** A tapped push: the category's read mark goes out on its own while the push opens its scene. */
 export function onPushMessage(payload?: unknown): void {
   if (!isRecord(payload)) return;
@@ -96,8 +109,9 @@ export function onPushMessage(payload?: unknown): void {
   const route = pushRoute(payload);
   // The list's opener is one of the start actors, which load once the first screen is in: a push tapped
   // at a cold start waits for them rather than going unheard.
-  if (route === 'rushList') void startActorsLoaded().then(() => msg.emit('message-promotion:rushList'));
-  else if (route) msg.emit('route:goToNext', route);
+  if (route === 'rushList')
+    void startActorsLoaded().then(() => openFromOutside(() => msg.emit('message-promotion:rushList')));
+  else if (route) openFromOutside(() => msg.emit('route:goToNext', route));
 }
 
 /** The id a deep link carries as JSON text; anything else gives none. */
@@ -128,10 +142,12 @@ export function onDeepLink(kind: DeepLink, payload?: unknown): void {
   const id = parsedId(payload[kind]);
   if (id === undefined) return;
   const { event, route } = deepLinkRoute(kind, id);
-  InteractionManager.runAfterInteractions(() => {
-    if (event === 'pushOrReplace') msg.emit('route:pushOrReplace', route);
-    else msg.emit('route:goToNext', route);
-  });
+  InteractionManager.runAfterInteractions(() =>
+    openFromOutside(() => {
+      if (event === 'pushOrReplace') msg.emit('route:pushOrReplace', route);
+      else msg.emit('route:goToNext', route);
+    }),
+  );
 }
 
 const asRecord = (payload: unknown): Loose | undefined => {
@@ -160,19 +176,22 @@ export async function onPromotion(payload?: unknown): Promise<void> {
       return;
     }
   }
-  if (link.fromPage === 'main') {
-    window.selectedTab = 'mainPage';
-    msg.emit('route:pushOrReplace', { sceneName: 'Home' });
-  } else if (link.fromPage === 'goodsList') {
+  let route: Route;
+  if (link.fromPage === 'main') route = { sceneName: 'Home' };
+  else if (link.fromPage === 'goodsList') {
     const searchParam = given(link.cateId)
       ? { cateId: [link.cateId] }
       : given(link.keywords)
         ? { searchText: link.keywords }
         : {};
-    msg.emit('route:pushOrReplace', runtimeRoute('GoodsList', { searchParam }));
+    route = runtimeRoute('GoodsList', { searchParam });
   } else if (link.fromPage === 'goodsDetail') {
-    msg.emit('route:pushOrReplace', runtimeRoute('JxGoodsDetail', { goodsInfoId: link.goodsId }));
-  }
+    route = runtimeRoute('JxGoodsDetail', { goodsInfoId: link.goodsId });
+  } else return;
+  openFromOutside(() => {
+    if (route.sceneName === 'Home') window.selectedTab = 'mainPage';
+    msg.emit('route:pushOrReplace', route);
+  });
 }
 
 /** Push registration, once after the root view has mounted. */

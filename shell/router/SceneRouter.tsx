@@ -15,6 +15,7 @@ import { type ListenerEntry, listenAll, msg } from '../../zvkit/msg';
 import { onLoginRefused } from '../../zvkit/session';
 import { palette } from '../../zvkit/theme';
 import { unAuthMap } from '../../zvkit/unauth';
+import { loadingStands, markLoading } from './loading-flag';
 import {
   isSceneName,
   keepsDraft,
@@ -101,7 +102,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private refusalTold = false;
   // While the full-window loading overlay stands, a submit is on its way: the back key waits for it, as a
   // progress dialog that cannot be cancelled does, so its answer never acts on the screen below.
-  private loadingShown = false;
   private offLoading: (() => void) | undefined;
 
   private readonly listeners: ListenerEntry[] = [
@@ -132,8 +132,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     if (isAndroid()) this.backKey = BackKey.addEventListener('hardwareBackPress', this.onBackPress);
     this.offRefused = onLoginRefused(this.loginRefused);
     this.offLoading = listenAll(msg, [
-      ['ModalLoading:show', () => (this.loadingShown = true)],
-      ['ModalLoading:hide', () => (this.loadingShown = false)],
+      ['ModalLoading:show', () => markLoading(true)],
+      ['ModalLoading:hide', () => markLoading(false)],
     ]);
     void loadStartActors();
     void prefetchTabPages();
@@ -247,7 +247,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 
   private onBackPress = (): boolean => {
-    if (this.loadingShown) return true;
+    if (loadingStands()) return true;
     msg.emit('app:setAlertVisible', false);
     msg.emit('app:hideSlideMenu');
     const routes = this.routes();
@@ -300,7 +300,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
 
   // The login screen's own cancel; until its code is in, the router's part of it.
   private readonly cancelFloatedLogin = (): void => {
-    if (msg.listenerCount('login:cancel') > 0) msg.emit('login:cancel');
+    if (msg.listenerCount('login:cancel')) msg.emit('login:cancel');
     else this.cancelLoginNav();
   };
 

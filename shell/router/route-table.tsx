@@ -239,4 +239,4 @@ export const isSceneName = (name: unknown): name is SceneName =>
 export const transitionOf = (name: SceneName): SceneConfig | undefined => SceneTable[name].transition;
 
 /** Whether a scene holds the shopper's draft, so a sign-in after an ended login leaves it as it is. */
-export const keepsDraft = (name: SceneName): boolean => SceneTable[name].keepsDraft === true;
+export const keepsDraft = (name: SceneName): boolean => !!SceneTable[name].keepsDraft;

@@ -1,5 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { giveSceneBack, useSceneOpen } from '../../platform/scene-open';
+import { type SceneOpen, sceneBacks, useSceneOpen } from '../../platform/scene-open';
+
+/** Gives the back key of the scene `open` was handed to an action while it stands; answers its release. */
+function giveSceneBack(open: SceneOpen, action: () => void): () => void {
+  const list = sceneBacks.get(open) ?? [];
+  sceneBacks.set(open, list);
+  list.push(action);
+  return () => void list.splice(list.indexOf(action) >>> 0, 1);
+}
 
 /**
  * While the caller is mounted, the back key on its scene runs `action` (the latest it was given) in place
