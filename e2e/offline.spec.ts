@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { emit, expect, recordTips, signedIn, started, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { busTips, emit, expect, recordTips, signedIn, signIn, started, test, touchPullDown } from './fixtures';
 
 const CLIENT_DIR = fileURLToPath(new URL('../dist-test', import.meta.url));
 
@@ -178,5 +179,74 @@ test.describe('with the build stored on the device', () => {
     await member.getByTestId('user-home-retry').click();
     await expect(member.getByTestId('user-home-name')).toHaveText('shopper (王小明)');
     await expect(member.getByTestId('user-home-retry')).toHaveCount(0);
+  });
+});
+
+test.describe('a screen opened again offline, retried once online', () => {
+  /** Opens the scene once online (its code is in), leaves it, and opens it again offline. */
+  async function openedOffline(page: Page, context: BrowserContext, route: object) {
+    await emit(page, 'route:goToNext', route);
+    return async (root: string) => {
+      await emit(page, 'route:backToLast');
+      await expect(page.getByTestId(root)).toHaveCount(0);
+      await context.setOffline(true);
+      await emit(page, 'route:goToNext', route);
+    };
+  }
+
+  test('the pay screen: no ¥0.00 pre-deposit ticked, and its retry brings the balances and the meal card', async ({
+    page,
+    mall,
+    context,
+  }) => {
+    // shopper: pre-deposit ¥100.00, a ¥50.00 meal card.
+    await signIn(page, mall.url);
+    const pay = () => page.getByTestId('pay-order').last();
+    const reopen = await openedOffline(page, context, {
+      sceneName: 'PayOrder',
+      orderPrice: 88.5,
+      orderCode: 'D2024010100001',
+    });
+    await expect(pay().getByTestId('pay-type-5')).toContainText('可用预存款￥100.00');
+    await reopen('pay-order');
+
+    await expect(pay().getByTestId('pay-order-retry')).toHaveText('加载失败，点击重试', { timeout: 15_000 });
+    await expect(pay().getByTestId('pay-type-5')).toHaveCount(0);
+    await context.setOffline(false);
+    await pay().getByTestId('pay-order-retry').click();
+    await expect(pay().getByTestId('pay-type-5')).toContainText('可用预存款￥100.00');
+    await expect(pay().getByTestId('pay-type-7')).toContainText('饭卡支付');
+    await expect(pay().getByTestId('pay-type-7')).toContainText('可用余额￥50.00');
+    await expect(pay().getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+    // The pre-deposit it shows is the one paid with.
+    await pay().getByTestId('pay-order-confirm').click();
+    await expect(page.getByTestId('pay-password-dialog')).toBeVisible();
+  });
+
+  test("my points: offline only the client's tip; the retry and a pull-to-refresh bring the total back", async ({
+    page,
+    mall,
+    context,
+  }) => {
+    await signIn(page, mall.url);
+    const points = () => page.getByTestId('my-integral').last();
+    const reopen = await openedOffline(page, context, { sceneName: 'MyIntegral' });
+    await expect(points().getByTestId('my-integral-total')).toHaveText('100000');
+    const tips = await busTips(page);
+    await reopen('my-integral');
+
+    await expect(points().getByTestId('my-integral-list-retry')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(tips).toContain('您的网络不给力:(');
+    await page.waitForTimeout(500);
+    expect(await tips()).not.toContain('系统错误，请重试!');
+    await context.setOffline(false);
+    await points().getByTestId('my-integral-list-retry').click();
+    await expect(points().getByTestId('point-row-0')).toBeVisible();
+    await expect(points().getByTestId('my-integral-total')).toHaveText('100000');
+
+    // The mall's total has moved on: a pull-to-refresh shows the new one.
+    await page.route('**/api/customers/point/total', (r) => r.fulfill({ json: 100050 }));
+    await touchPullDown(page, points().getByTestId('point-row-0'));
+    await expect(points().getByTestId('my-integral-total')).toHaveText('100050');
   });
 });

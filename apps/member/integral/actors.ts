@@ -1,12 +1,17 @@
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { integralWebapi as api } from './request';
 import { integralStore } from './store';
 
+/** Each page of the list asks again: an earlier answer landing late does not undo a later one. */
+const asks = newest();
+
 export async function fetchTotal(): Promise<void> {
+  const current = asks.start();
   try {
-    integralStore.cursor().set('totalPoint', await api.totalPoint());
+    const total = await api.totalPoint();
+    if (current()) integralStore.cursor().set('totalPoint', total);
   } catch {
-    msg.emit('app:tip', '系统错误，请重试!');
+    // The client has tipped (a refused login is told apart); the total stays until the list loads again.
   }
 }
 

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { IconCoins, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { pointPage, pointsUrl } from './request';
@@ -25,10 +23,6 @@ function PointRow({ record: r, index }: { record: PointRecord; index: number }) 
 /** "我的积分": the total and the records gained and spent. */
 export function MyIntegral() {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('customers:integral:totalPoint'));
-    return () => task.cancel?.();
-  }, []);
   const active = s.get('activeItem');
   const tab = POINT_TABS[active];
   return (
@@ -57,6 +51,11 @@ export function MyIntegral() {
         schema={pointPage}
         emptyText={tab.empty}
         testID="my-integral-list"
+        // The total is asked for with each page that lands (the first, a retry's, a pull-to-refresh's, a
+        // next one's), so it reloads with the list; a failed load, which has no page, asks for none.
+        onDataReceive={(reply) => {
+          if (Array.isArray(reply.data)) msg.emit('customers:integral:totalPoint');
+        }}
         renderRow={(r: PointRecord, _s, i) => <PointRow record={r} index={i} />}
       />
     </View>

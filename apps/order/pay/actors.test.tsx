@@ -105,14 +105,33 @@ describe('pay-list default and balance check', () => {
   });
 });
 
-/** The pay methods drawn, as after their load. */
-const methodsShown = () => payOrderStore.cursor().set('payTypesLoaded', 'shown');
+/** The pay methods and balances drawn, as after the opening's loads. */
+const methodsShown = () =>
+  payOrderStore
+    .cursor()
+    .merge({ payTypesLoaded: 'shown', balanceLoaded: 'shown', mealCardLoaded: 'shown', preDepositLoaded: 'shown' });
 
 /** The pay-password dialog open for pre-deposit with a typed password. */
 const typedPassword = (password: string) => {
   payOrderStore.cursor().merge({ payType: 4, boxVisible: true });
   pwdChange(password);
 };
+
+/** Every reply of an opening for order P1/D1 of ¥50: pre-deposit ¥100 usable, a ¥60 meal card. */
+const OPENING: Record<string, Reply> = {
+  'GET /pay/list': PAY_LIST,
+  'GET /banlancePay/checkBalanceCanBeUsed/P1/D1': ok({ errorCode: '5', phone: '13800138000' }),
+  'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 0 } },
+  'POST /depositInfo/queryMealCardByCustomerId': { body: { total: 60, cardno: 'c1' } },
+};
+
+/** The opening's replies, where `route` answers `reply` the first time it is asked. */
+function failingOnce(route: string, reply: Reply) {
+  let asked = 0;
+  return recordedTransport({ ...OPENING, [route]: () => (++asked === 1 ? reply : OPENING[route]) });
+}
+
+const P1 = { orderCode: 'P1', code: 'D1', orderPrice: 50, orderId: 1 };
 
 describe('the pay methods', () => {
   it.each<[string, Reply]>([
@@ -121,13 +140,12 @@ describe('the pay methods', () => {
     ['a row without its id', { body: [{ payDefault: 1 }] }],
     ['no connection', 'network-error'],
   ])('answered with %s: failed, "确定" does nothing, and asking again draws them', async (_case, reply) => {
-    let lists = 0;
-    const server = recordedTransport({ 'GET /pay/list': () => (++lists === 1 ? reply : PAY_LIST) });
-    openPayOrder({ orderCode: 'P1', code: 'D1', orderPrice: 50, orderId: 1 });
+    const server = failingOnce('GET /pay/list', reply);
+    openPayOrder(P1);
     await settle();
     // The default mode was chosen before the list came: it is not paid with unseen.
     expect([s().get('payTypesLoaded'), s().get('payType')]).toEqual(['failed', 4]);
-    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 1 });
+    await confirmPay(P1);
     expect(s().get('boxVisible')).toBe(false);
     const asked = server.calls().length;
     msg.emit('balance:checkPayTypeStatus');
@@ -135,26 +153,88 @@ describe('the pay methods', () => {
     expect(server.calls().length).toBe(asked + 1);
     expect(s().get('payTypesLoaded')).toBe('shown');
     expect(s().get('payTypeList')?.size).toBe(3);
-    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 1 });
+    await confirmPay(P1);
     expect(s().get('boxVisible')).toBe(true);
   });
+});
 
-  it('the screen shows the retry in place of the rows, and its press asks again', async () => {
-    let lists = 0;
+describe('an opening load that failed', () => {
+  // Each load in turn, failed as a lost connection and as a refusal; the retry asks again for it alone
+  // (the balance check brings the pre-deposit with it).
+  const LOADS: Array<[string, string, string[]]> = [
+    ['the pay methods', 'GET /pay/list', ['GET /pay/list']],
+    [
+      'the balance check',
+      'GET /banlancePay/checkBalanceCanBeUsed/P1/D1',
+      ['GET /banlancePay/checkBalanceCanBeUsed/P1/D1', 'POST /depositInfo/queryDepositInfoByCustomerId'],
+    ],
+    [
+      'the pre-deposit',
+      'POST /depositInfo/queryDepositInfoByCustomerId',
+      ['POST /depositInfo/queryDepositInfoByCustomerId'],
+    ],
+    ['the meal card', 'POST /depositInfo/queryMealCardByCustomerId', ['POST /depositInfo/queryMealCardByCustomerId']],
+  ];
+  const FAILURES: Array<[string, Reply]> = [
+    ['no connection', 'network-error'],
+    ['a 500', { status: 500, body: { message: '系统繁忙' } }],
+  ];
+  const cases = LOADS.flatMap(([load, route, again]) =>
+    FAILURES.map(([how, reply]) => [load, how, route, reply, again] as const),
+  );
+
+  it.each(cases)(
+    '%s, answered with %s: no rows, "确定" does nothing; the retry asks again for it alone',
+    async (_load, _how, route, reply, again) => {
+      const server = failingOnce(route, reply);
+      const view = render(<PayOrder {...P1} />);
+      await act(() => settle());
+      // No ¥0.00 pre-deposit, no missing card, ticked or paid with.
+      expect(view.queryByTestId('pay-type-5')).toBeNull();
+      expect(view.getByTestId('pay-order-retry').textContent).toBe('加载失败，点击重试');
+      await act(() => confirmPay(P1));
+      expect(s().get('boxVisible')).toBe(false);
+
+      const asked = server.calls().length;
+      await act(async () => {
+        view.getByTestId('pay-order-retry').click();
+        await settle();
+      });
+      expect(server.calls().slice(asked).sort()).toEqual([...again].sort());
+      expect(view.getByTestId('pay-type-5').textContent).toContain('可用预存款￥100.00');
+      expect(view.getByTestId('pay-type-7').textContent).toContain('可用余额￥60.00');
+      expect(view.getByTestId('pay-type-5').getAttribute('aria-checked')).toBe('true');
+      expect(view.queryByTestId('pay-order-retry')).toBeNull();
+      await act(() => confirmPay(P1));
+      expect(s().get('boxVisible')).toBe(true);
+    },
+  );
+
+  it('a balance check refused in its envelope fails the screen rather than read as usable', async () => {
+    failingOnce('GET /banlancePay/checkBalanceCanBeUsed/P1/D1', { body: { code: 'T-000001', message: '' } });
+    openPayOrder(P1);
+    await settle();
+    await confirmPay(P1);
+    expect([s().get('balanceLoaded'), s().get('boxVisible')]).toEqual(['failed', false]);
+  });
+
+  it('a pre-deposit reload after a wrong password that fails keeps the figures shown', async () => {
+    let deposits = 0;
+    const deposit = OPENING['POST /depositInfo/queryDepositInfoByCustomerId'];
     recordedTransport({
-      'GET /pay/list': () => (++lists === 1 ? { status: 500, body: { message: '系统繁忙' } } : PAY_LIST),
+      ...OPENING,
+      'POST /depositInfo/queryDepositInfoByCustomerId': () => (++deposits === 1 ? deposit : 'network-error'),
     });
-    const view = render(<PayOrder orderCode="P1" code="D1" orderPrice={50} orderId={1} />);
-    await act(() => settle());
-    expect(view.queryByTestId('pay-type-1')).toBeNull();
-    const retry = view.getByTestId('pay-order-retry');
-    expect(retry.textContent).toBe('加载失败，点击重试');
-    await act(async () => {
-      retry.click();
-      await settle();
-    });
-    expect(view.getByTestId('pay-type-1').textContent).toContain('支付宝');
-    expect(view.queryByTestId('pay-order-retry')).toBeNull();
+    openPayOrder(P1);
+    await settle();
+    msg.emit('preDeposit:initialize');
+    await settle();
+    expect([deposits, s().get('preDepositLoaded'), s().get('preDeposit'), s().get('errorCount')]).toEqual([
+      2,
+      'shown',
+      100,
+      3,
+    ]);
   });
 });
 

@@ -13,9 +13,10 @@ import {
   ZvPayPasswordDialog,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { openPayOrder } from './actors';
+import { openPayOrder, retryPayOrder } from './actors';
 import { PayTypeList } from './components/PayTypeList';
 import type { PayOrderParams } from './events';
+import { openingLoaded } from './shared';
 import payOrderStore from './store';
 import { confirmPay } from './submission';
 
@@ -53,6 +54,7 @@ export function PayOrder(params: PayOrderParams) {
   }, []);
 
   const { orderCode, orderPrice, code, orderId } = params;
+  const loaded = openingLoaded((load) => s.get(load));
   const submit = () =>
     msg.emit('balance:payOrder', orderCode, payOrderStore.data().get('password'), code || '0', orderId);
   const forgot = () =>
@@ -71,7 +73,7 @@ export function PayOrder(params: PayOrderParams) {
       <Text allowFontScaling={false} style={styles.choose}>
         选择支付方式
       </Text>
-      {s.get('payTypesLoaded') === 'shown' ? (
+      {loaded === 'shown' ? (
         <PayTypeList
           rows={s.get('payTypeList')}
           payType={s.get('payType')}
@@ -83,11 +85,7 @@ export function PayOrder(params: PayOrderParams) {
         />
       ) : (
         <View style={styles.listState}>
-          <ZvLoadRetry
-            failed={s.get('payTypesLoaded') === 'failed'}
-            onRetry={() => msg.emit('balance:checkPayTypeStatus')}
-            testID="pay-order-retry"
-          />
+          <ZvLoadRetry failed={loaded === 'failed'} onRetry={() => retryPayOrder(params)} testID="pay-order-retry" />
         </View>
       )}
       <ZvButton

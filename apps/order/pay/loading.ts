@@ -1,24 +1,30 @@
 import { fromJS } from 'immutable';
 import { msg, type ResultEnvelope } from '../../../zvkit';
 import { setPayType } from './choices';
-import { type PayTypeRow, payOrderWebapi } from './request';
+import { type DepositInfo, type MealCardInfo, type PayTypeRow, payOrderWebapi } from './request';
 import { depositRefused, ILLEGAL_TIP } from './rules';
 import { type Code, cursor, openings, state, tip, toHome } from './shared';
 
 /** Wrong pay passwords before the mall locks the balance accounts. */
 const MAX_TRIES = 3;
 
+/** The balance check; a failed or unreadable one fails the screen, never leaving its "usable" default. */
 export async function checkBalance(orderCode: Code | undefined, code: string): Promise<void> {
   const current = openings.now();
+  cursor().set('balanceLoaded', 'waiting');
   let reply: ResultEnvelope<{ errorCode?: unknown; phone?: unknown }>;
   try {
     reply = await payOrderWebapi.checkBalanceCanBeUsed(orderCode ?? 0, code);
   } catch {
+    if (current()) cursor().set('balanceLoaded', 'failed');
     return;
   }
   if (!current()) return;
   const data = reply?.data;
-  if (!data || typeof data !== 'object') return;
+  if (!data || typeof data !== 'object') {
+    cursor().set('balanceLoaded', 'failed');
+    return;
+  }
   const errorCode = String(data.errorCode ?? '');
   if (depositRefused(errorCode) && state().get('payType') === 4) cursor().set('payType', 0);
   if (errorCode === '6') {
@@ -26,7 +32,11 @@ export async function checkBalance(orderCode: Code | undefined, code: string): P
     toHome();
   }
   msg.emit('preDeposit:initialize');
-  cursor().merge({ validPhone: typeof data.phone === 'string' ? data.phone : '', errorCode });
+  cursor().merge({
+    validPhone: typeof data.phone === 'string' ? data.phone : '',
+    errorCode,
+    balanceLoaded: 'shown',
+  });
 }
 
 /** The pay methods; a failed or unreadable reply shows the retry in their place. */
@@ -46,27 +56,46 @@ export async function checkPayTypeStatus(): Promise<void> {
   if (rows.some((r) => Number(r?.payDefault) === 1 && String(r?.payTypeId) === '5')) setPayType(4);
 }
 
+/** The meal card; a failed load fails the screen rather than hide the card. */
 export async function mealCardInit(orderPrice: number | string | undefined): Promise<void> {
   const current = openings.now();
+  cursor().set('mealCardLoaded', 'waiting');
+  let info: MealCardInfo;
   try {
-    const info = await payOrderWebapi.mealCardInit();
-    if (!current()) return;
-    const total = Number(info?.total ?? 0);
-    cursor().merge({ mealCard: total, cardno: typeof info?.cardno === 'string' ? info.cardno : '' });
-    if (total < Number(orderPrice ?? 0)) cursor().set('mealCardStatus', true);
+    info = await payOrderWebapi.mealCardInit();
   } catch {
-    // Keys stay as they were.
+    if (current()) cursor().set('mealCardLoaded', 'failed');
+    return;
   }
+  if (!current()) return;
+  const total = Number(info?.total ?? 0);
+  cursor().merge({
+    mealCard: total,
+    cardno: typeof info?.cardno === 'string' ? info.cardno : '',
+    mealCardLoaded: 'shown',
+  });
+  if (total < Number(orderPrice ?? 0)) cursor().set('mealCardStatus', true);
 }
 
+/**
+ * The pre-deposit and the tries left. Its first load failing fails the screen; a reload once shown
+ * (after a wrong password) that fails keeps the figures it had.
+ */
 export async function preDepositInit(): Promise<void> {
+  const current = openings.now();
+  const first = () => state().get('preDepositLoaded') !== 'shown';
+  if (first()) cursor().set('preDepositLoaded', 'waiting');
+  let info: DepositInfo;
   try {
-    const info = await payOrderWebapi.depositInfoInit();
-    cursor().merge({
-      preDeposit: Number(info?.preDeposit ?? 0),
-      errorCount: MAX_TRIES - Number(info?.passwordErrorCount ?? 0),
-    });
+    info = await payOrderWebapi.depositInfoInit();
   } catch {
-    // Keys stay as they were.
+    if (current() && first()) cursor().set('preDepositLoaded', 'failed');
+    return;
   }
+  if (!current()) return;
+  cursor().merge({
+    preDeposit: Number(info?.preDeposit ?? 0),
+    errorCount: MAX_TRIES - Number(info?.passwordErrorCount ?? 0),
+    preDepositLoaded: 'shown',
+  });
 }

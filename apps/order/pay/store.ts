@@ -1,14 +1,23 @@
 import { Store } from '../../../zvkit/state/older';
 import type { PayTypeRow } from './request';
 
-/** Where the load of the pay methods stands. */
+/** Where one of the opening's loads stands. */
 export type PayTypesLoaded = 'waiting' | 'shown' | 'failed';
+
+/** The opening's loads the list is drawn from: until all are in, their defaults are no data to show or pay with. */
+export const OPENING_LOADS = ['payTypesLoaded', 'balanceLoaded', 'mealCardLoaded', 'preDepositLoaded'] as const;
+export type OpeningLoad = (typeof OPENING_LOADS)[number];
 
 export interface PayOrderState {
   payType: number;
   payTypeList?: PayTypeRow[];
   /** "确定" pays only once the methods are shown: the chosen one must be one the shopper saw. */
   payTypesLoaded: PayTypesLoaded;
+  /** The balance check (its code and the phone). */
+  balanceLoaded: PayTypesLoaded;
+  mealCardLoaded: PayTypesLoaded;
+  /** The pre-deposit and the tries left; a reload after a wrong password leaves it shown. */
+  preDepositLoaded: PayTypesLoaded;
   /** The balance check's code; the number 0 after a lock. */
   errorCode: string | number;
   validPhone: string;
@@ -33,6 +42,9 @@ export interface PayOrderState {
 const payOrderStore = Store<PayOrderState>({
   payType: 0,
   payTypesLoaded: 'waiting',
+  balanceLoaded: 'waiting',
+  mealCardLoaded: 'waiting',
+  preDepositLoaded: 'waiting',
   errorCode: 5,
   validPhone: '',
   preDeposit: 0,

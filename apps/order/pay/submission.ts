@@ -18,7 +18,7 @@ import { balanceRoad, pwdChange } from './choices';
 import type { PayOrderParams } from './events';
 import { payOrderWebapi, type Settled } from './request';
 import { balanceRejectionEffect, balanceReplyEffect, isBalance, PAID_TIP } from './rules';
-import { type Code, cursor, present, state, tip, toHome } from './shared';
+import { type Code, cursor, openingLoaded, present, state, tip, toHome } from './shared';
 
 /** The guidance alert comes this long after a channel payment starts. */
 export const GUIDANCE_DELAY = 3000;
@@ -170,8 +170,8 @@ async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise
 /** "确定": the balance road for a balance method, else the pay step; one at a time with "提交" per order. */
 export const confirmPay = (params: PayOrderParams) =>
   payFlight(params.orderCode, async () => {
-    // Until the methods are shown (or while their load has failed) the choice is one the shopper never saw.
-    if (state().get('payTypesLoaded') !== 'shown') return;
+    // Until the methods and balances are shown (or while a load has failed) the choice is one the shopper never saw.
+    if (openingLoaded() !== 'shown') return;
     const payType = state().get('payType');
     if (isBalance(payType)) await balanceRoad(state().get('orderId'), params.orderCode, params.orderPrice);
     else if (payType === 1 || payType === 2 || payType === 3) await startChannel(payType, params);
