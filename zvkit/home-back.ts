@@ -17,9 +17,8 @@ export function openSubjectFromH5(subjectId: unknown): void {
   msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5', handleBack: backToHome });
 }
 
-/** A member screen's header back: the screen closes and a fresh member tab takes the main page. */
-export function backToMemberTab(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
+/**
+ * A member screen's header back: a fresh member tab, alone. Replacing only the scene below left what
+ * stood under it (a wizard's finished steps, a second main page) for the next back to walk into.
+ */
+export const backToMemberTab = freshMemberTab;

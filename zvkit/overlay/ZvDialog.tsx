@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { takeBackKey } from '../../platform/native-layer';
 import { msg } from '../msg';
 import { palette, screenHeight, screenWidth } from '../theme';
 
@@ -43,12 +44,20 @@ export function ZvDialog({
   maskStyle,
   children,
 }: ZvDialogProps) {
-  if (!visible) return null;
-
   const onCancel = () => {
     msg.emit('app:setAlertVisible', false);
     cancelHandle?.();
   };
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+  // While it shows, the back key is the dialog's, as over a native one: it cancels as 取消 does, and a
+  // dialog with its OK alone holds it. The screen below hears none of it.
+  useEffect(
+    () => (visible ? takeBackKey(() => (showButton ? undefined : cancel.current())) : undefined),
+    [visible, showButton],
+  );
+  if (!visible) return null;
+
   const onOk = () => {
     if (pwdVisible) return;
     msg.emit('app:setAlertVisible', false);

@@ -27,7 +27,8 @@ const toHome = () => {
 export function ZeroOrder({ skuId }: ZeroOrderParams) {
   return (
     <View style={styles.page} testID="zero-order">
-      <ZvHeader title="提交成功" onLeftMenuPress={() => zeroOrderBack(Number(skuId))} />
+      {/* Its back opens the goods page anew, above it: the back key only closes the page. */}
+      <ZvHeader title="提交成功" onLeftMenuPress={() => zeroOrderBack(Number(skuId))} backKeyFollows={false} />
       <View style={styles.body}>
         <View style={styles.mark}>
           <IconCheck size={32} color={palette.white} strokeWidth={3} />

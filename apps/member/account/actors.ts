@@ -103,11 +103,7 @@ export const changeAvatar = singleFlight(async () => {
 });
 
 /** Back to a fresh member tab, which fetches the new values. */
-export function backToMemberTab(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
+export { backToMemberTab } from '../../../zvkit';
 
 /** Back to anonymous push, when a device token is stored. */
 export async function uploadUmengToken(): Promise<void> {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import type { Order } from '../../../zvkit';
-import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { backToMemberTab, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { OrderRow } from './components/OrderRow';
@@ -20,11 +20,7 @@ const TITLES: Record<string, string> = {
 };
 
 /** Back to the main page on its member tab. */
-export function leaveOrderList(): void {
-  msg.emit('route:backToLast');
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
+export const leaveOrderList = backToMemberTab;
 
 /** The customer's order list: all orders, or those of one status. */
 export function OrderHome({ status }: OrderHomeParams) {
