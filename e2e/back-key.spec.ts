@@ -64,3 +64,14 @@ test("the address list's delete dialog takes the key: it closes, and the list st
   expect(await sceneNames(page)).toEqual(['Home', 'AddressManager']);
   await expect(shown(page, 'AddressManager').getByTestId('address-row-0')).toBeVisible();
 });
+
+test('the slide menu takes the key: it closes, and the screen under it stays', async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  await open(page, { sceneName: 'AddressManager' });
+  await emit(page, 'app:slideMenu', { menuHeight: 200 });
+  await expect(page.getByTestId('zv-slide-menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('zv-slide-menu')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(['Home', 'AddressManager']);
+});

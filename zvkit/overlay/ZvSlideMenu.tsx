@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { takeBackKey } from '../../platform/native-layer';
 import { isAndroid } from '../../platform/os';
 import { palette, screenHeight, screenWidth } from '../theme';
 
@@ -57,6 +58,9 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   // Where the last show sent the panel. A show of the same shape while shown leaves the motion as it
   // is: started again, it would redraw the panel (a specification sheet, say) every frame for its length.
   private shownAt: { x: number; y: number } | null = null;
+  // While shown the back key is the menu's: it closes it as a touch on the mask does, and the screen below
+  // hears none of it.
+  private releaseBack: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -71,13 +75,20 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseBackKey();
     clearTimeout(this.lockTimer);
     this.position.stopAnimation();
     this.maskOpacity.stopAnimation();
   }
 
+  private releaseBackKey(): void {
+    this.releaseBack?.();
+    this.releaseBack = undefined;
+  }
+
   private open(): void {
     this.request += 1;
+    this.releaseBack ??= takeBackKey(() => this.props.closeMenu?.());
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
     this.shownAt = to;
@@ -91,6 +102,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   }
 
   private close(height: number): void {
+    this.releaseBackKey();
     this.shownAt = null;
     const request = ++this.request;
     let running = 2;
