@@ -58,8 +58,8 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   // Where the last show sent the panel. A show of the same shape while shown leaves the motion as it
   // is: started again, it would redraw the panel (a specification sheet, say) every frame for its length.
   private shownAt: { x: number; y: number } | null = null;
-  // While shown the back key is the menu's: it closes it as a touch on the mask does, and the screen below
-  // hears none of it.
+  // While shown the back key is the menu's when it can be closed: it closes it as a touch on the mask does,
+  // and the screen below hears none of it. One without a close leaves the key to its screen.
   private releaseBack: (() => void) | undefined;
 
   override componentDidMount(): void {
@@ -88,7 +88,8 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
   private open(): void {
     this.request += 1;
-    this.releaseBack ??= takeBackKey(() => this.props.closeMenu?.());
+    const { closeMenu } = this.props;
+    if (closeMenu) this.releaseBack ??= takeBackKey(() => this.props.closeMenu?.());
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
     this.shownAt = to;
