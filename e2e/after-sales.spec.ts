@@ -133,6 +133,15 @@ test('a return from the order list to the waybill, and its negotiation record', 
   await expect(record.getByText('SF1234567')).toBeVisible();
 });
 
+test('the return form takes no more of 问题说明 than the 200 characters the mall keeps', async ({ page, mall }) => {
+  await openOrders(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 1 });
+  const remark = top(page, 'back-goods').getByTestId('back-goods-remark');
+  await expect(remark).toHaveAttribute('placeholder', '您最多可填写200字');
+  await remark.fill('坏'.repeat(250));
+  await expect(remark).toHaveValue('坏'.repeat(200));
+});
+
 test('a waybill whose reply is lost leaves the form for the list, which no longer asks for it', async ({
   page,
   mall,

@@ -17,6 +17,25 @@ test('a suit added from "优惠套装" shows in the cart tab', async ({ page, ma
   await expect(page.getByTestId('cart-page').last()).toContainText('海南香蕉 5斤装');
 });
 
+test("a second tap on a suit's 加入购物车 while the first is out adds the suit once", async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/jxshoppingcart\/.+\/suit$/.test(r.url())) adds.push(r.url());
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'Suits', goodsInfoId: GOODS });
+  await expect(page.getByTestId('suit-add-0')).toBeVisible();
+  const release = await holdReplies(page, '**/suit', 1);
+  await page.getByTestId('suit-add-0').click();
+  await expect.poll(() => adds.length).toBe(1);
+  await page.getByTestId('suit-add-0').click();
+  release();
+  await expect.poll(tips).toEqual(['加入购物车成功']);
+  await page.waitForTimeout(300);
+  expect(adds).toHaveLength(1);
+});
+
 test('comment tabs filter by rating and the list pages by ten', async ({ page }) => {
   await emit(page, 'route:goToNext', {
     sceneName: 'Comments',

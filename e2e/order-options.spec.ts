@@ -230,3 +230,25 @@ test('a company title and number typed, then 个人 chosen: the personal invoice
   await expect.poll(async () => (await orders(page, mall)).length).toBe(1);
   expect((await orders(page, mall))[0].invoice).toEqual(personal);
 });
+
+// Titles the invoice screen itself refuses, so that the order is not refused later for them.
+for (const [name, title, refusal] of [
+  ['an emoji of the newer blocks', '🤔贸易有限公司', '发票抬头不允许输入表情！'],
+  ['blanks alone', '   ', '请填写发票抬头！'],
+]) {
+  test(`an invoice title of ${name} is refused on the invoice screen`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await confirmOrder(page, [1001, 1002]);
+    await page.getByTestId('order-invoice-row').click();
+    const invoice = page.getByTestId('invoice-infor');
+    await invoice.getByText('普通发票').click();
+    await invoice.getByText('明细').click();
+    await invoice.getByText('公司').click();
+    await invoice.getByTestId('invoice-title').fill(title);
+    await invoice.getByTestId('invoice-taxpayer').fill('123456789012345');
+    const tips = await recordTips(page);
+    await invoice.getByTestId('invoice-confirm').click();
+    await expect.poll(tips).toContain(refusal);
+    await expect(invoice).toBeVisible();
+  });
+}

@@ -37,7 +37,8 @@ export function isEmojiCharacter(text: string): boolean {
     if (inRange(unit, 0xd800, 0xdbff)) {
       if (n > 1 && i + 1 < n) {
         const point = (unit - 0xd800) * 0x400 + (text.charCodeAt(i + 1) - 0xdc00) + 0x10000;
-        if (inRange(point, 0x1d000, 0x1f77f)) return true;
+        // Through the supplemental pictographs (🤔🥰🧧…), which the older range stopped short of.
+        if (inRange(point, 0x1d000, 0x1faff)) return true;
       }
     } else if (n > 1) {
       if (text.charCodeAt(i + 1) === 0x20e3) return true;

@@ -143,6 +143,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
             style={styles.remark}
             placeholder="您最多可填写200字"
             placeholderTextColor={palette.placeholder}
+            maxLength={200}
             onChangeText={(text) => set('reasonContent', text)}
             testID="back-goods-remark"
           />

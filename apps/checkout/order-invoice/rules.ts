@@ -61,28 +61,31 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 type Check = [fails: (v: string) => boolean, tip: string];
 
+// Blanks alone are no entry: the mall trims what it is sent.
+const blank = (v: string) => v.trim() === '';
+
 const TITLE: Check[] = [
-  [(v) => v === '', '请填写发票抬头！'],
+  [blank, '请填写发票抬头！'],
   [isEmojiCharacter, '发票抬头不允许输入表情！'],
   [(v) => v.length > 100, '发票抬头只允许1-100个中英文、数字和特殊字符！'],
 ];
 const TAXPAYER: Check[] = [
-  [(v) => v === '', '请填写纳税人识别号！'],
+  [blank, '请填写纳税人识别号！'],
   [isEmojiCharacter, '纳税人识别号不允许输入表情！'],
   [(v) => !isTaxpayerNo(v), '纳税人识别号格式不正确'],
 ];
 const NAME: Check[] = [
-  [(v) => v === '', '请填写收票人姓名！'],
+  [blank, '请填写收票人姓名！'],
   [isEmojiCharacter, '收票人姓名不允许输入表情！'],
   [(v) => v.length > 15 || v.length < 2, '收票人姓名只允许2-15个中英文、数字，特殊字符!'],
 ];
 const MOBILE: Check[] = [
-  [(v) => v === '', '请填写收票人手机号！'],
+  [blank, '请填写收票人手机号！'],
   [isEmojiCharacter, '收票人手机号不允许输入表情！'],
   [(v) => !isInvoiceMobile(v), '请输入正确的手机号!'],
 ];
 const DETAIL: Check[] = [
-  [(v) => v === '', '请填写收票人详细地址！'],
+  [blank, '请填写收票人详细地址！'],
   [isEmojiCharacter, '收票人详细地址不允许输入表情！'],
   [(v) => v.length > 60 || v.length < 5, '收票人详细地址只允许5-60个中英文、数字，特殊字符！'],
 ];

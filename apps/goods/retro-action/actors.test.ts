@@ -104,6 +104,14 @@ describe('sending feedback', () => {
     ['no picture and no text', [], '请填会员反馈图片'],
     ['no picture', [['retro-action:message', 'retroMessage', '很好']], '请填会员反馈图片'],
     ['no text', [['retroAction:info', '/p.png']], '请填会员反馈内容'],
+    [
+      'blanks alone',
+      [
+        ['retroAction:info', '/p.png'],
+        ['retro-action:message', 'retroMessage', '   '],
+      ],
+      '请填会员反馈内容',
+    ],
   ] as const)('%s: tips the first broken rule and sends nothing', async (_, events, tip) => {
     const t = recordedTransport();
     for (const [name, ...args] of events) msg.emit(name as 'retroAction:info', ...(args as [string]));

@@ -34,4 +34,14 @@ describe('a suit put into the cart', () => {
     expect(net.calls()).toEqual(['POST /jxshoppingcart/101/601/suit']);
     expect(heard()).toEqual(expected);
   });
+
+  it('takes a second tap while the first add is out as the same add', async () => {
+    const net = recordedTransport({
+      'POST /jxshoppingcart/101/601/suit': { body: { code: 'T-000000', message: '', data: null } },
+    });
+    const store = new SuitsStore({ goodsInfoId: 101 });
+    await Promise.all([store.addSuit(true, 101, 601), store.addSuit(true, 101, 601)]);
+    expect(net.calls()).toEqual(['POST /jxshoppingcart/101/601/suit']);
+    expect(heard().filter(([n]) => n === 'app:tip')).toEqual([['app:tip', '加入购物车成功']]);
+  });
 });

@@ -7,6 +7,7 @@ import {
   type LoadFailedFields,
   LoadingActor,
   msg,
+  singleFlight,
   storedOrDefaultArea,
 } from '../../../zvkit';
 import { type Actor, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
@@ -54,7 +55,8 @@ export class SuitsStore extends Store<
   changeListProperty = (change: { propertyName: string; property: unknown; index: number }): void =>
     this.dispatch('suits:changeListProperty', change);
 
-  addSuit = async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string): Promise<void> => {
+  /** One add at a time for the screen: the mall adds a suit per request, so a quick second tap would add two. */
+  addSuit = singleFlight(async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string) => {
     try {
       const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
       if (isSuccess(reply)) cartGoodsAdded();
@@ -62,5 +64,5 @@ export class SuitsStore extends Store<
     } catch (e) {
       console.error('add suit failed', e);
     }
-  };
+  });
 }

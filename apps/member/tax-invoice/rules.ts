@@ -16,7 +16,8 @@ export interface Edited {
 
 type Check = [fails: (text: (key: string) => string, edited: Edited) => boolean, tip: string];
 
-const empty = (v: string) => v === '';
+// Blanks alone are no entry: the mall trims what it is sent.
+const empty = (v: string) => v.trim() === '';
 
 // In this order; the first failing check's tip is shown. Lengths count UTF-16 units.
 const CHECKS: readonly Check[] = [
