@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busTips,
   emit,
   expect,
   holdReplies,
@@ -86,6 +87,46 @@ test('followed goods: badges, a swiped row put into the cart, then unfollowed', 
   // An off-shelf row offers only "取消关注".
   await swipeOpen(page, 'follow-list-row-0-content');
   await expect(follows.getByTestId('follow-list-row-0-btn-1')).toHaveCount(0);
+});
+
+test('followed goods opened from the list and unfollowed on its page: the list uncovered no longer holds it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'FollowManager' });
+  const follows = top(page, 'follow-manager');
+  const first = await follows.getByTestId('follow-0').innerText();
+  await follows.getByTestId('follow-0').click();
+  const goods = top(page, 'goods-detail');
+  await expect(goods.getByTestId('goods-follow')).toContainText('已关注');
+  await goods.getByTestId('goods-follow').click();
+  await expect(goods.getByTestId('goods-follow')).not.toContainText('已关注');
+  await page.keyboard.press('Escape');
+  await expect(follows).toBeVisible();
+  await expect(follows.getByTestId('follow-badge-0')).toHaveText('已下架');
+  await expect(follows.getByTestId('follow-0')).not.toHaveText(first);
+});
+
+test('a row unfollowed elsewhere and unfollowed again: the mall says why, and the list reads what it holds', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'FollowManager' });
+  const follows = top(page, 'follow-manager');
+  const first = await follows.getByTestId('follow-0').innerText();
+  // Another window of the client unfollows 110 (row 0); this list has not heard of it.
+  await page.evaluate(async () => {
+    const token = (window as unknown as { token: string }).token;
+    await fetch('/api/customers/follows/110', { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } });
+  });
+  const tips = await busTips(page);
+  await swipeOpen(page, 'follow-list-row-0-content');
+  await follows.getByTestId('follow-list-row-0-btn-0').click();
+  await expect(follows.getByTestId('follow-0')).not.toHaveText(first);
+  await expect(follows.getByTestId('follow-badge-0')).toHaveText('已下架');
+  expect(await tips()).toEqual(['未关注该商品']);
 });
 
 test('browse history logged in: the goods viewed, cleared on the server only', async ({ page, mall }) => {

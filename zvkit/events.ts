@@ -73,6 +73,8 @@ interface KitEvents {
    * (`from`, its store, which shows the change already) changed its lines. What shows the cart reads it again.
    */
   'cart:goodsAdded': [from?: object];
+  /** A goods page followed or unfollowed its goods (or may have: its answer was lost). The followed list reads it again. */
+  'goods:followChanged': [];
 }
 
 /** What a search topic carries: show (with the text the page starts with) or hide the search page. */

@@ -5,6 +5,7 @@ import {
   getSkuIdBySpecs,
   msg,
   openSubjectFromH5,
+  outcomeUnknown,
   PathFinder,
   type SpecValueId,
   skuValueLists,
@@ -215,7 +216,11 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
       if (following) await GoodsDetailApi.cancelFollower(id);
       else await GoodsDetailApi.addFollower(id);
       this.dispatch('goodsInfo:basic:followState', { propertyName: 'followState', property: !following });
-    } catch {}
+    } catch (e) {
+      if (!outcomeUnknown(e)) return;
+    }
+    // A lost answer too: the mall may have made the change.
+    msg.emit('goods:followChanged');
   };
 
   /** Every type chosen; before the first specification answer, goods whose SKU names values count as open. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addToCart, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { backToMemberTab } from '../shared/back';
@@ -9,6 +9,12 @@ import { canAddToCart, type MemberGoodsItem, ratingLine } from './rules';
 /** "我的关注": the followed goods, unfollowed or put into the cart by swiping a row. */
 export function FollowManager({ defaultRegion }: { defaultRegion?: number | string }) {
   const list = useRef<ZvPullRefreshListView>(null);
+  // A goods opened from here may be unfollowed on its page: the list is as the mall holds it when uncovered.
+  useEffect(() => {
+    const refresh = () => list.current?.refreshListView();
+    msg.on('goods:followChanged', refresh);
+    return () => void msg.removeListener('goods:followChanged', refresh);
+  }, []);
   return (
     <View style={styles.page} testID="follow-manager">
       <ZvHeader title="我的关注" onLeftMenuPress={backToMemberTab} />

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
-import { clearGoodsByStore, findGoodsByStore, unfollow } from './actors';
+import { NETWORK_TIP } from '../../../zvkit';
+import { clearGoodsByStore, findGoodsByStore, SYSTEM_ERROR, unfollow } from './actors';
 import { browseStore } from './store';
 
 beforeEach(() => {
   browseStore.reset();
   localStorage.clear();
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 it.each([
   ['a stored text that is no list', '"7"', []],
@@ -53,16 +58,20 @@ it('logged out, goods that could not be asked for end in the failure view, not a
   expect(browseStore.data().getIn(['dataSource', 'total'])).toBe(1);
 });
 
-// An unfollow whose answer was lost may have been made: the list loads again to show what the mall holds.
+// An unfollow whose answer was lost may have been made, and one refused may be of goods unfollowed elsewhere:
+// the list loads again to show what the mall holds. A refusal is told in the mall's words alone.
 it.each([
-  ['answered', { body: {} }, 1],
-  ['lost', 'network-error' as const, 1],
-  ['refused', { status: 400, body: { code: 'T-000002', message: '未关注该商品' } }, 0],
-])('an unfollow %s reloads the list %i time(s)', async (_case, reply, reloads) => {
+  ['answered', { body: {} }, [], 1],
+  ['lost', 'network-error' as const, [NETWORK_TIP, SYSTEM_ERROR], 1],
+  ['refused', { status: 400, body: { code: 'T-000002', message: '未关注该商品' } }, ['未关注该商品'], 1],
+  ['refused a login', { status: 401, body: {} }, [], 0],
+])('an unfollow %s: its tips and reloads of the list', async (_case, reply, tips, reloads) => {
   window.token = 'tk';
   recordedTransport({ 'DELETE /customers/follows/110': reply });
+  const bus = recordBus();
   const list = { refreshListView: vi.fn() };
   await unfollow(110, list);
+  expect(bus.filter(([n]) => n === 'app:tip').map(([, t]) => t)).toEqual(tips);
   expect(list.refreshListView).toHaveBeenCalledTimes(reloads);
   window.token = '';
 });

@@ -2,6 +2,7 @@ import { fromJS } from 'immutable';
 import {
   getJSON,
   heldAnswer,
+  isRefusedLogin,
   msg,
   newest,
   outcomeUnknown,
@@ -19,16 +20,17 @@ export const SYSTEM_ERROR = '系统错误，请重试!';
 const cursor = () => browseStore.cursor();
 
 /**
- * Sends a change of a list, then has the list load again from its first page; a failure tips, and one whose
- * answer was lost reloads too, as the mall may have made the change.
+ * Sends a change of a list, then has the list load again from its first page. A lost answer reloads too, as the
+ * mall may have made the change, and so does a refusal: the list may be behind the mall ("未关注该商品" of goods
+ * unfollowed elsewhere).
  */
 async function changeThenReload(call: (onSettled: () => void) => Promise<unknown>, list: ReloadableList | null) {
   try {
     await heldAnswer(call);
   } catch (e) {
-    msg.emit('app:tip', SYSTEM_ERROR);
-    if (outcomeUnknown(e)) list?.refreshListView();
-    return;
+    // The client has tipped the mall's own refusal; a refused login has ended it, with nothing to reload.
+    if (isRefusedLogin(e)) return;
+    if (outcomeUnknown(e)) msg.emit('app:tip', SYSTEM_ERROR);
   }
   list?.refreshListView();
 }
