@@ -9,6 +9,8 @@ import {
   pictureShown,
   recordTips,
   sceneNames,
+  seedScenario,
+  signedIn,
   signIn,
   storageGet,
   storageSet,
@@ -140,6 +142,53 @@ test('the return form takes no more of 问题说明 than the 200 characters the 
   await expect(remark).toHaveAttribute('placeholder', '您最多可填写200字');
   await remark.fill('坏'.repeat(250));
   await expect(remark).toHaveValue('坏'.repeat(200));
+});
+
+test('order 17, one unit of its first line returned before: 全选 asks what is left, 35.00, and the mall takes it', async ({
+  page,
+  mall,
+}) => {
+  await seedScenario(mall, 'after-sales');
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 17, level: 1 });
+  const form = top(page, 'back-goods');
+  await expect(form.getByTestId('back-goods-line-0')).toBeVisible();
+  await form.getByTestId('back-goods-all').click();
+  // Line 1010 was 2 × 25.00 and one unit came back for 25.00: 25.00 of it and 10.00 of line 1020 are left.
+  await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a035.00');
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-1').click();
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-3').click();
+  const applied = page.waitForResponse((r) => r.url().endsWith('/api/backorder/apply'));
+  await form.getByTestId('back-goods-submit').click();
+  expect((await (await applied).json()).code).toBe('T-000000');
+  const row = top(page, 'back-order-home').getByTestId('back-order-0');
+  await expect(row.getByTestId('back-order-0-state')).toHaveText('待审核');
+  await expect(row.getByTestId('back-order-0-amount')).toContainText('35.00');
+});
+
+test('3 of a line of 4 paid 1.90 together ask 1.43, half a fen up as the mall records it', async ({ page, mall }) => {
+  await seedScenario(mall, 'after-sales');
+  await signedIn(page, mall, 1);
+  // The mall's reply for order 18, its first line made 4 units paid 1.90 and open to a part return.
+  await page.route(
+    (url) => url.pathname === '/api/backorder/applydetail/1/18',
+    async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.order.wholeBack = false;
+      body.orderGoodses = [{ ...body.orderGoodses[0], goodsInfoNum: 4, goodsBackPrice: 1.9 }];
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 18, level: 1 });
+  const form = top(page, 'back-goods');
+  await form.getByTestId('back-goods-tick-0').click();
+  await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a01.90');
+  await form.getByTestId('back-goods-num-0-minus').click();
+  // 1.90 × 3 / 4 is 1.425 exactly, 1.4249999… in raw floats.
+  await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a01.43');
 });
 
 test('a waybill whose reply is lost leaves the form for the list, which no longer asks for it', async ({

@@ -215,6 +215,7 @@ export {
   REFUND_REASONS,
   RETURN_REASONS,
   toAllOrders,
+  unitsShare,
 } from './order';
 export {
   ZvOrderCardTitle,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
-import { fakeOrderSetting } from '../fixtures';
+import { unitsShare } from '../../zvkit';
+import { fakeBackLine, fakeBackOrder, fakeOrderSetting } from '../fixtures';
 import { imageForm } from '../image-form';
 import { SCENARIOS } from '../scenarios';
 import { lineShare } from './after-sales';
@@ -107,6 +108,20 @@ describe('return application', () => {
     expect(lineShare({ goodsBackPrice: 5, goodsInfoNum: 0 }, 0, 1)).toBe(500);
   });
 
+  it("asks for a line never returned what the client's form shows, for every price to 20.00 and up to 8 units", () => {
+    const off: string[] = [];
+    for (let fen = 1; fen <= 2000; fen++) {
+      for (let units = 2; units <= 8; units++) {
+        for (let n = 1; n < units; n++) {
+          const line = { goodsBackPrice: fen / 100, goodsInfoNum: units };
+          const shown = unitsShare(line.goodsBackPrice, n, units);
+          if ((lineShare(line, 0, n) / 100).toFixed(2) !== shown) off.push(`${line.goodsBackPrice}/${units}×${n}`);
+        }
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
   it('makes a return with its own amount and moves the order to review', async () => {
     const pic = await upload();
     const { body } = await apply(
@@ -123,6 +138,53 @@ describe('return application', () => {
     expect(latest()).toMatchObject({ isBack: '1', backCheck: '0', backPrice: 28.33, imgList: ['', pic, ''] });
     expect(latest()?.logs.map((l) => l.backLogStatus)).toEqual(['1']);
     expect(orderOf(17)).toMatchObject({ orderStatus: '14', isBack: '1' });
+  });
+
+  it('offers what each line has left, priced as the mall then records it, and no line with nothing left', async () => {
+    type Offered = { orderGoodsId: number; goodsInfoNum: number; goodsBackPrice: number };
+    const offered = async () => {
+      const d = (await t.get('/backorder/applydetail/1/17', shopper)).body;
+      const rows = (ls: Offered[]) => ls.map((l) => [l.orderGoodsId, l.goodsInfoNum, l.goodsBackPrice]);
+      return { top: rows(d.orderGoodses), group: rows(d.jxMarketingResponses[0].orderGoodses) };
+    };
+    // Line 1010 was 2 units for 50.00, one of them returned by back order 19.
+    expect(await offered()).toEqual({
+      top: [
+        [1010, 1, 25],
+        [1020, 3, 10],
+      ],
+      group: [
+        [1010, 1, 25],
+        [1030, 1, 0],
+      ],
+    });
+    // One of 1020's three units (10.00) went back for 3.33: the other two carry 6.67.
+    t.mall.afterSales.backOrders.push(
+      fakeBackOrder({
+        backOrderId: 60,
+        orderId: 17,
+        backCheck: '4',
+        lines: [fakeBackLine({ orderGoodsId: 1020, goodsInfoId: 102, goodsInfoPrice: 10, backGoodsPrice: 3.33 })],
+        backPrice: 3.33,
+      }),
+    );
+    expect((await offered()).top).toEqual([
+      [1010, 1, 25],
+      [1020, 2, 6.67],
+    ]);
+    expect((await apply(ret(17, [[1020, 3]]))).body.message).toBe('退货数量超出可退数量');
+    expect(
+      (
+        await apply(
+          ret(17, [
+            [1010, 1],
+            [1020, 2],
+          ]),
+        )
+      ).body.code,
+    ).toBe('T-000000');
+    expect(latest()?.backPrice).toBe(31.67);
+    expect(await offered()).toEqual({ top: [], group: [[1030, 1, 0]] });
   });
 
   it.each([

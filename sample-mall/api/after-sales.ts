@@ -105,6 +105,12 @@ export function lineShare(line: Pick<FixtureOrderGoods, 'goodsBackPrice' | 'good
   return Math.round((paid * (before + n)) / units) - Math.round((paid * before) / units);
 }
 
+/** A line's units taken by earlier returns (`before`) and the units still left to return. */
+function returnable(mall: Mall, orderId: number, line: FixtureOrderGoods) {
+  const before = returnedOf(mall, orderId, line.orderGoodsId);
+  return { before, units: Math.max(0, line.goodsInfoNum - before) };
+}
+
 function nextBackOrderId(mall: Mall): number {
   return Math.max(0, ...mall.afterSales.backOrders.map((b) => b.backOrderId)) + 1;
 }
@@ -163,8 +169,8 @@ function checkReturn(mall: Mall, order: FixtureOrder, body: ApplyBody, customerI
     const line = lines.get(id);
     if (!line) return { ok: false, message: '退货商品不属于该订单' };
     if (String(line.isPresent) === '1') return { ok: false, message: '赠品不能单独退货' };
-    const before = returnedOf(mall, order.orderId, id);
-    if (n > line.goodsInfoNum - before) return { ok: false, message: '退货数量超出可退数量' };
+    const { before, units } = returnable(mall, order.orderId, line);
+    if (n > units) return { ok: false, message: '退货数量超出可退数量' };
     const share = lineShare(line, before, n);
     total += share;
     out.push({
@@ -182,7 +188,10 @@ function checkReturn(mall: Mall, order: FixtureOrder, body: ApplyBody, customerI
   if (mall.afterSales.orders[order.orderId]?.wholeBack) {
     const whole = order.orderGoodsList
       .filter((l) => String(l.isPresent) !== '1')
-      .every((l) => wanted.get(l.orderGoodsId) === l.goodsInfoNum);
+      .every((l) => {
+        const { units } = returnable(mall, order.orderId, l);
+        return units === 0 || wanted.get(l.orderGoodsId) === units;
+      });
     if (!whole) return { ok: false, message: '此订单参与了促销或使用了积分,请整单进行退货' };
   }
   return { ok: true, lines: out, backPrice: total / 100 };
@@ -214,9 +223,20 @@ function latestOf(mall: Mall, customerId: number, orderId: number, isBack?: stri
   return backOrdersOf(mall, customerId).find((b) => b.orderId === orderId && (!isBack || b.isBack === isBack));
 }
 
+/**
+ * The application data. A line offers what it has left: the units still to return as its count and
+ * their refund as its paid amount, which the client divides by that count; a line with nothing left is
+ * not offered.
+ */
 function applyDetail(mall: Mall, order: FixtureOrder) {
   const extra = mall.afterSales.orders[order.orderId] ?? {};
-  const lines = linesOf(order);
+  const lines = new Map<number, FixtureOrderGoods>();
+  for (const l of order.orderGoodsList) {
+    const { before, units } = returnable(mall, order.orderId, l);
+    if (units === 0) continue;
+    const left = before === 0 ? l : { ...l, goodsInfoNum: units, goodsBackPrice: lineShare(l, before, units) / 100 };
+    lines.set(l.orderGoodsId, left);
+  }
   const grouped = new Set((extra.groups ?? []).flatMap((g) => g.orderGoodsIds));
   const top =
     extra.topOrderGoodsIds ?? order.orderGoodsList.map((l) => l.orderGoodsId).filter((id) => !grouped.has(id));

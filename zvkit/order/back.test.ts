@@ -10,6 +10,7 @@ import {
   proofFullView,
   proofThumbnail,
   RETURN_REASONS,
+  unitsShare,
 } from './back';
 
 describe('state texts', () => {
@@ -114,4 +115,16 @@ it.each([
   [3, 3],
 ])('a line count of %j divides as %j', (n, d) => {
   expect(divisor(n)).toBe(d);
+});
+
+it.each([
+  [0.03, 5, 6, '0.03'],
+  [0.15, 1, 6, '0.03'],
+  ['5.31', 1, 6, '0.89'],
+  [25, 1, 0, '25.00'],
+  [undefined, 1, 2, '0.00'],
+  ['x', 1, 2, '0.00'],
+  [-0.001, 1, 1, '0.00'],
+])('%j paid for %j of %j units is %s', (total, num, count, share) => {
+  expect(unitsShare(total, num, count)).toBe(share);
 });

@@ -1,5 +1,6 @@
 // The back order (a return or a refund) as the after-sales screens read it, and the texts they share.
 import { fromJS, type Map as IMap, OrderedSet } from 'immutable';
+import { ZvFloat } from '../float';
 import { type Money, orderStatusDict } from './dict';
 
 /** One line of a back order. */
@@ -189,6 +190,14 @@ export const divisor = (n: unknown): number => {
   const v = Number(n);
   return Number.isFinite(v) && v !== 0 ? v : 1;
 };
+
+/**
+ * The share of `num` units in a line's `total` paid for `count` units, to the fen half up on its exact
+ * value, as the mall works it (1.90 for 4, 3 of them: 1.43); an absent or zero count divides as 1.
+ * The quotient's first rounding, to 10 decimals, cannot carry it across a half fen for any real count.
+ */
+export const unitsShare = (total: unknown, num: number, count: unknown): string =>
+  orderStatusDict.formatPrice(ZvFloat.div(ZvFloat.mul(Number(total ?? 0), num), divisor(count)));
 
 /** The application data's line lists as the mall sends them. */
 export interface ApplyLists {

@@ -18,6 +18,7 @@ export {
   proofThumbnail,
   REFUND_REASONS,
   RETURN_REASONS,
+  unitsShare,
 } from './back';
 export {
   isStrongButton,

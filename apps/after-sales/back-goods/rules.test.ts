@@ -1,6 +1,6 @@
 import { fromJS, Map as IMap, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { type Line, lineSet, lineShare, refundAmount, uploadDocuments } from './rules';
+import { type Line, lineSet, lineShare, refundAmount, unitPrice, uploadDocuments } from './rules';
 
 const line = (o: Record<string, unknown>) =>
   fromJS({ orderGoodsId: 1, goodsBackPrice: 10, goodsInfoNum: 3, ...o }) as Line;
@@ -28,11 +28,25 @@ describe('the line set', () => {
 
 describe('the refund amount', () => {
   it.each([
-    [1, '3.33'],
-    [2, '6.67'],
-    [3, '10.00'],
-  ])('10 over 3 units at %i to return is %s', (num, share) => {
-    expect(lineShare(line({}), num)).toBe(share);
+    [10, 3, 1, '3.33'],
+    [10, 3, 2, '6.67'],
+    [10, 3, 3, '10.00'],
+    // Exact halves of a fen that raw floats put just below: 1.90 × 3 / 4 is 1.4249999… in binary.
+    [1.9, 4, 3, '1.43'],
+    [0.3, 4, 3, '0.23'],
+    [0.35, 6, 3, '0.18'],
+    [1.65, 6, 1, '0.28'],
+    ['1.90', 4, 3, '1.43'],
+  ])('%s over %i units at %i to return is %s', (goodsBackPrice, goodsInfoNum, num, share) => {
+    expect(lineShare(line({ goodsBackPrice, goodsInfoNum }), num)).toBe(share);
+  });
+
+  it.each([
+    [0.15, 6, '0.03'],
+    [1.17, 6, '0.20'],
+    [10, 3, '3.33'],
+  ])('%s over %i units is %s a unit', (goodsBackPrice, goodsInfoNum, price) => {
+    expect(unitPrice(line({ goodsBackPrice, goodsInfoNum }))).toBe(price);
   });
 
   it('divides a count of 0 or none as 1', () => {
@@ -57,6 +71,12 @@ describe('the refund amount', () => {
       ),
     ).toBe('0.00');
     expect(refundAmount(List([line({ checked: true, goodsBackPrice: -3 })]), IMap({ '1': 1 }))).toBe('0.01');
+    // 1.43 + 0.23: each half fen rounded up before the sum.
+    const halves = List([
+      line({ orderGoodsId: 1, checked: true, goodsBackPrice: 1.9, goodsInfoNum: 4 }),
+      line({ orderGoodsId: 2, checked: true, goodsBackPrice: 0.3, goodsInfoNum: 4 }),
+    ]);
+    expect(refundAmount(halves, IMap({ '1': 3, '2': 3 }))).toBe('1.66');
   });
 });
 

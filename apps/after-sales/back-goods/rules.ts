@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { Map as IMap, List } from 'immutable';
-import { type ApplyLists, applyLines, divisor, orderStatusDict } from '../../../zvkit';
+import { type ApplyLists, applyLines, orderStatusDict, unitsShare } from '../../../zvkit';
 import type { ProofSlot } from './events';
 
 const { formatPrice } = orderStatusDict;
@@ -26,13 +26,12 @@ export function initialNums(lines: List<Line>): IMap<string, number> {
   );
 }
 
-/** A line's share for `num` units, rounded to the cent on its own. */
+/** A line's share for `num` units, rounded to the fen on its own. */
 export const lineShare = (line: Line, num: number): string =>
-  formatPrice((Number(line.get('goodsBackPrice') ?? 0) * num) / divisor(line.get('goodsInfoNum')));
+  unitsShare(line.get('goodsBackPrice'), num, line.get('goodsInfoNum'));
 
 /** A line's unit price. */
-export const unitPrice = (line: Line): string =>
-  formatPrice(Number(line.get('goodsBackPrice') ?? 0) / divisor(line.get('goodsInfoNum')));
+export const unitPrice = (line: Line): string => lineShare(line, 1);
 
 /** The refund of the checked lines, each share rounded before the sum; never below 0.01. */
 export function refundAmount(lines: List<Line>, nums: IMap<string, number>): string {

@@ -65,6 +65,7 @@ describe('the back-order detail', () => {
     [{ goodsInfoNum: 2, backGoodsPrice: 25 }, '¥\u00a012.50'],
     [{ goodsInfoNum: 0, backGoodsPrice: 25 }, '¥\u00a025.00'],
     [{ backGoodsPrice: 25 }, '¥\u00a025.00'],
+    [{ goodsInfoNum: 6, backGoodsPrice: 0.57 }, '¥\u00a00.10'],
   ])('unit price of %j', (line, text) => {
     expect(unitPrice(line)).toBe(text);
   });

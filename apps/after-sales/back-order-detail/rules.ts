@@ -2,12 +2,12 @@ import {
   type BackOrder,
   type BackOrderLine,
   codeText,
-  divisor,
   nonZero,
   orderDataDict,
   PROOF_TYPES,
   REFUND_REASONS,
   RETURN_REASONS,
+  unitsShare,
 } from '../../../zvkit';
 
 const { formatPrice } = orderDataDict;
@@ -55,7 +55,7 @@ export function infoRows(b: BackOrder): InfoRow[] {
 }
 
 /** A line's unit refund: its total over its count. */
-export const unitPrice = (l: BackOrderLine): string => yuan(Number(l.backGoodsPrice ?? 0) / divisor(l.goodsInfoNum));
+export const unitPrice = (l: BackOrderLine): string => yuan(unitsShare(l.backGoodsPrice, 1, l.goodsInfoNum));
 
 /** The proof pictures shown, or null for no panel. */
 export function proofPictures(b: BackOrder): string[] | null {

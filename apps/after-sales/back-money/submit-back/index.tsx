@@ -4,7 +4,6 @@ import { InteractionManager } from '../../../../platform/interactions';
 import { useSceneOpen } from '../../../../platform/scene-open';
 import {
   codeText,
-  divisor,
   giftName,
   IconChevronRight,
   IconClose,
@@ -15,6 +14,7 @@ import {
   orderStatusDict,
   palette,
   REFUND_REASONS,
+  unitsShare,
   ZvButton,
   ZvGoodsImage,
   ZvHeader,
@@ -74,7 +74,7 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
                 <View style={styles.row}>
                   <Text style={styles.price}>
                     ¥{'\u00a0'}
-                    {formatPrice(Number(l.get('goodsBackPrice') ?? 0) / divisor(l.get('goodsInfoNum')))}
+                    {unitsShare(l.get('goodsBackPrice'), 1, l.get('goodsInfoNum'))}
                   </Text>
                   <Text style={styles.muted}>
                     ×{'\u00a0'}
