@@ -176,7 +176,10 @@ test('a group buy opens a group into the order confirmation with its tender reco
   const g = goods(page);
   await expect(g.getByTestId('goods-groupon-bar')).toBeVisible();
   await expect(g.getByText('拼团玩法')).toBeVisible();
+  // Alone it costs the member price the page then shows and the mall charges, not the list price 69.00.
+  await expect(g.getByTestId('goods-single')).toHaveText('¥65.55\n单独购买');
   await g.getByTestId('goods-single').click();
+  await expect(g.getByTestId('goods-price')).toHaveText('¥\u00a065.55');
   await expect(g.getByTestId('goods-groupon-entry')).toContainText('团购更划算!');
   await g.getByTestId('goods-groupon-entry').click();
   await expect(g.getByTestId('goods-open-group')).toHaveText('¥49.00\n3人团');

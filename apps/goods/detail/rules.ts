@@ -54,9 +54,14 @@ export const remainOrStock = (remain: number, stock: unknown): number =>
 export const saleLimitText = (limit: unknown, remain: number): string =>
   `数量(每人限购${limit}件) 已购${Number(limit) - remain}件 剩余可购${remain}件`;
 
-/** The price of buying alone: the inside price of internal goods, else the price; 0 when absent. */
-export const singlePrice = (g: StateMap): number =>
-  Number((g.get('internal') ? g.get('goodsInfoInsidePrice') : g.get('preferPrice')) ?? 0);
+/**
+ * The price of one piece bought alone, as the page shows and the mall charges it (the member price):
+ * the inside price for a customer of a non-ordinary type when the goods have one, else the shown price.
+ */
+export function alonePrice(shown: string, inside: string, customer: StateMap | undefined): string {
+  const type = customer?.get('customerType');
+  return Number(inside) >= 0 && type !== undefined && type !== null && type !== '0' ? inside : shown;
+}
 
 /** The cart badge: nothing for 0, "99+" above 99. */
 export const badgeText = (count: unknown): string => {

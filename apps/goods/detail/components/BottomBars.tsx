@@ -16,14 +16,17 @@ import {
 } from '../../../../zvkit';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import { isRec } from '../../../../zvkit/state/read';
-import { disableAddCartQL, goodsBasicQL, money } from '../ql';
-import { badgeText, qqChatUrl, serviceChannel, similarGoodsParam, singlePrice } from '../rules';
+import { customerTypeQL, disableAddCartQL, goodsBasicQL, goodsInfoInsidePriceQL, goodsInfoPriceQL, money } from '../ql';
+import { alonePrice, badgeText, qqChatUrl, serviceChannel, similarGoodsParam } from '../rules';
 
 const NO_QQ = '暂未安装手机QQ，无法打开，请先安装';
 const QQ_APP_STORE = 'https://apps.apple.com/cn/app/qq/id444934666';
 
 interface BarProps {
   goodsInfo: StateMap;
+  goodsInfoPrice: string;
+  goodsInfoInsidePrice: string;
+  customer?: StateMap;
   followState: boolean;
   shoppingCount: number;
   onlineService: StateMap;
@@ -42,6 +45,9 @@ interface BarProps {
 
 const relaxProps = {
   goodsInfo: goodsBasicQL,
+  goodsInfoPrice: goodsInfoPriceQL,
+  goodsInfoInsidePrice: goodsInfoInsidePriceQL,
+  customer: customerTypeQL,
   shoppingCount: 0,
   onlineService: IMap(),
   basicInfo: IMap(),
@@ -283,7 +289,7 @@ function grouponButtons(p: BarProps): ReactNode {
     return (
       <>
         <Button
-          text={`¥${money(singlePrice(g))}\n单独购买`}
+          text={`¥${alonePrice(p.goodsInfoPrice, p.goodsInfoInsidePrice, p.customer)}\n单独购买`}
           style={p.disableAddCart ? styles.grey : styles.orange}
           testID="goods-single"
           onPress={() => p.changeSpecProperty('grouponBuy', false)}

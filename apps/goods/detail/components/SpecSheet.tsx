@@ -24,7 +24,7 @@ import {
   specsQL,
 } from '../ql';
 import type { CusTendMarketing } from '../request';
-import { remainOrStock, saleLimitText, similarGoodsParam, singlePrice, stepperBounds } from '../rules';
+import { alonePrice, remainOrStock, saleLimitText, similarGoodsParam, stepperBounds } from '../rules';
 
 interface Props {
   goodsInfo: StateMap;
@@ -245,11 +245,7 @@ class SpecSheetView extends Component<Props> {
   private headerPrice(): string {
     const p = this.props;
     if (this.groupMode()) return money(p.grouponDetail.get('grouponPrice'));
-    const type = p.customer?.get('customerType');
-    if (Number(p.goodsInfoInsidePrice) >= 0 && type !== undefined && type !== null && type !== '0') {
-      return p.goodsInfoInsidePrice;
-    }
-    return p.goodsInfoPrice;
+    return alonePrice(p.goodsInfoPrice, p.goodsInfoInsidePrice, p.customer);
   }
 
   private renderQuantity(limit: number, ceiling: number): ReactNode {
@@ -317,7 +313,9 @@ class SpecSheetView extends Component<Props> {
             }}
             testID="spec-sheet-single"
           >
-            <Text style={styles.buttonText}>{`¥${money(singlePrice(g))}\n单独购买`}</Text>
+            <Text
+              style={styles.buttonText}
+            >{`¥${alonePrice(p.goodsInfoPrice, p.goodsInfoInsidePrice, p.customer)}\n单独购买`}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             style={[styles.button, styles.red]}
