@@ -3,9 +3,12 @@ import {
   busTips,
   emit,
   expect,
+  holdReplies,
   type MallFixture,
   pageErrors,
+  pictureShown,
   recordTips,
+  sceneNames,
   started,
   storageGet,
   test,
@@ -91,6 +94,68 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
     .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 202, skuNum: 1 });
   const record = JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]');
   expect(record.at(-1)).toMatchObject({ goodsId: 201, sync: false });
+});
+
+test('a size picked while its record is on its way: the sheet buys nothing until it is in, then buys that size', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  const carted: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/cart/goods'))
+      carted.push(r.postDataJSON().goodsInfoId);
+  });
+  const sheet = page.getByTestId('spec-sheet');
+  const confirm = page.getByTestId('spec-sheet-confirm');
+  // Into the cart as M (202) from S, then bought at once as S (201) from M.
+  for (const [opener, value, sku] of [
+    ['goods-add-cart', 12, 202],
+    ['goods-buy', 11, 201],
+  ] as const) {
+    await goods(page).getByTestId(opener).click();
+    const release = await holdReplies(page, (u) => u.pathname.endsWith(`/${sku}/1/detail`));
+    await sheet.getByTestId(`spec-value-${value}`).click();
+    await expect(sheet.getByTestId(`spec-value-${value}`)).toHaveAttribute('aria-selected', 'true');
+    const before = [...carted];
+    await confirm.click({ force: true });
+    await page.waitForTimeout(500);
+    expect([carted, (await topRoute(page)).sceneName]).toEqual([before, 'JxGoodsDetail']);
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    await confirm.click();
+  }
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 201, skuNum: 1 });
+  expect(carted).toEqual([202]);
+});
+
+test('a tap on a goods picture enlarges it over the page; its close or the back key puts the page back', async ({
+  page,
+}) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  // 111: three pictures, the third by its inner name alone.
+  await openGoods(page, 111);
+  const g = goods(page);
+  const big = page.getByTestId('goods-big-image');
+  for (const close of ['mark', 'back key'] as const) {
+    await g.getByTestId('goods-picture-2').click();
+    await expect(big.getByTestId('goods-big-image-picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/goods\/111-3\.svg$/,
+    );
+    await pictureShown(big.getByTestId('goods-big-image-picture'));
+    await expect(g.getByTestId('zv-header')).toHaveCount(0);
+    if (close === 'mark') await big.getByTestId('goods-big-image-close').click();
+    else await page.keyboard.press('Escape');
+    await expect(big).toHaveCount(0);
+    await expect(g.getByTestId('zv-header-back')).toBeVisible();
+    expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+  }
 });
 
 test('a flash sale shows its bar and refuses more than the limit left', async ({ page, request, mall }) => {

@@ -125,6 +125,36 @@ test('a next page lost on a weak link is no end of the list: its footer asks for
   expect(sent.map((b) => b.pageNum).filter((n) => n === 1)).toHaveLength(2);
 });
 
+for (const how of ['header back', 'back key'] as const) {
+  test(`a list paged on, a goods opened from it, then ${how}: the list keeps its pages and its place`, async ({
+    page,
+  }) => {
+    await expect(page.getByTestId('home')).toBeVisible();
+    await openList(page, '苹果');
+    const scroller = page.getByTestId('goods-list-scroll');
+    const row20 = page.getByTestId('goods-list-goods-20');
+    for (let i = 0; i < 12 && !(await row20.count()); i++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await row20.scrollIntoViewIfNeeded();
+    const place = await scroller.evaluate((el) => el.scrollTop);
+    const sent = searches(page);
+    await row20.click();
+    const goods = page.getByTestId('goods-detail').last();
+    await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+    if (how === 'header back') await goods.getByTestId('zv-header-back').click();
+    else await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GoodsList']);
+    await page.waitForTimeout(800);
+    expect(sent).toEqual([]);
+    await expect(row20).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
+  });
+}
+
 test('a misspelt word shows the corrected search and its goods', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '平果' } });

@@ -15,7 +15,7 @@ import { type Rec, recordsOf } from '../../../zvkit/state/actor';
 import { asRecs } from '../../../zvkit/state/read';
 import type { ChangeSpecProperty } from './fields';
 import { GoodsLoadingStore, hasToken, tip, toLogin } from './loading';
-import { GoodsInfoExistQL } from './ql';
+import { GoodsInfoExistQL, plainSkusQL, skuPendingQL } from './ql';
 import { GoodsDetailApi } from './request';
 import { limitTip, openRows, purchaseQuantity } from './rules';
 
@@ -61,10 +61,9 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     } else {
       msg.emit('route:backToLast');
     }
-    try {
-      const area = await this.getDefaultRegion();
-      msg.emit('goodsList:setDistrictId', Number(area.districtId));
-    } catch {}
+    // A list below follows an area picked here; told nothing else, it keeps its rows and its place.
+    const picked = this.pickedDistrict;
+    if (picked !== undefined) msg.emit('goodsList:setDistrictId', Number(picked));
   };
 
   _handleBackHome = backToHome;
@@ -105,6 +104,9 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   showBigImg = (index: number): void => {
     this.dispatch('goodsInfo:bigImg:index', index);
     this.dispatch('goodsInfo:bigImg');
+  };
+  closeBigImg = (): void => {
+    if (this.state().get('showBigImg')) this.dispatch('goodsInfo:bigImg');
   };
   pausePlay = (n: number): void => this.dispatch('goodsInfo:pausePlay', n);
 
@@ -181,28 +183,15 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     this.specsChanged();
   };
 
-  // The plain SKU list of the stored one, made once per specification answer rather than per choice.
-  private plainSkus: {
-    from: unknown;
-    skus: Array<{ skuId: unknown; spuSpecValues: Array<{ specValueId: unknown }> }>;
-  } = { from: undefined, skus: [] };
-
   getSkuIdBySpecs = (values: Iterable<SpecValueId>): number | string | undefined => {
-    const stored = this.state().get('skuSpecs');
-    if (this.plainSkus.from !== stored) {
-      this.plainSkus = {
-        from: stored,
-        skus: stored.toArray().map((s) => ({
-          skuId: s.get('skuId'),
-          spuSpecValues: asRecs(s.get('spuSpecValues'))
-            .toArray()
-            .map((v) => ({ specValueId: v.get('specValueId') })),
-        })),
-      };
-    }
-    const id = getSkuIdBySpecs(this.plainSkus.skus, values);
+    const id = getSkuIdBySpecs(this.bigQuery(plainSkusQL), values);
     return isId(id) ? id : undefined;
   };
+
+  /** The sheet's choice is the SKU the page holds: what it buys is the one it shows. */
+  protected skuSettled(): boolean {
+    return !this.bigQuery(skuPendingQL);
+  }
 
   changeFollower = async (): Promise<void> => {
     if (!hasToken()) {

@@ -25,6 +25,7 @@ import { StoreProvider } from '../../../zvkit/state/actor';
 import { idOf } from '../../../zvkit/state/read';
 import { GoodsBottomBar, GrouponBottomBar } from './components/BottomBars';
 import { DetailSection, DetailTabs } from './components/DetailSection';
+import { GoodsBigImage } from './components/GoodsBigImage';
 import { GoodsContentPanel } from './components/GoodsContentPanel';
 import { GoodsPageMenu } from './components/GoodsPageMenu';
 import { GoodsShareSheet } from './components/GoodsShareSheet';
@@ -33,6 +34,7 @@ import { PopSuitSheet } from './components/PopSuits';
 import { SpecSheet } from './components/SpecSheet';
 import type { GoodsDetailParams } from './events';
 import { shareParam } from './rules';
+import { pictureOf } from './sections';
 import { GoodsDetailStore } from './store';
 
 type Props = GoodsDetailParams & { store: GoodsDetailStore };
@@ -197,14 +199,22 @@ class GoodsDetailRoot extends Component<Props> {
     );
   }
 
+  /** The full picture tapped, while it is to be shown enlarged; "" otherwise. */
+  private bigPicture(): string {
+    const s = this.props.store.state();
+    const picture = s.get('showBigImg') ? s.get('imageList').get(s.get('imgIndex')) : undefined;
+    return picture ? pictureOf({ artworkUrl: picture.get('artworkUrl'), imageInName: picture.get('imageInName') }) : '';
+  }
+
   override render(): ReactNode {
     const { store, source, thirdId, subjectId } = this.props;
     const s = store.state();
     // The feedback and the share are about the goods record: before that is in, they would go without one.
     const recordOff = idOf(s.get('goodsInfo').get('id')) === '';
+    const big = this.bigPicture();
     return (
       <View style={styles.page} testID="goods-detail">
-        {s.get('showBigImg') ? null : (
+        {big ? null : (
           <PageHeader store={store} source={source} thirdId={thirdId} subjectId={subjectId} shareOff={recordOff} />
         )}
         {this.renderBody()}
@@ -226,6 +236,7 @@ class GoodsDetailRoot extends Component<Props> {
         ) : null}
         <SpecSheet />
         <GoodsShareSheet />
+        {big ? <GoodsBigImage url={big} onClose={store.closeBigImg} /> : null}
       </View>
     );
   }

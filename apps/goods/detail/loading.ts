@@ -238,7 +238,11 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     return area;
   };
 
+  /** The district of the area last picked on this page; none when the shopper picked none here. */
+  protected pickedDistrict: number | undefined;
+
   editRegion = (region: StoredArea | RegionRecord): void => {
+    this.pickedDistrict = region.districtId;
     // Written before the reload that follows the pick reads it.
     void setJSON('TovelApp@defaultRegion', { ...region }).catch(quiet);
     this.dispatch('goodsInfo:region', recordOf(region));

@@ -1,5 +1,5 @@
 import { Map as IMap, List } from 'immutable';
-import { formatMoney, ZvFloat } from '../../../zvkit';
+import { formatMoney, getSkuIdBySpecs, type SpecValueId, ZvFloat } from '../../../zvkit';
 import { roundPrice, toFen } from '../../../zvkit/marketing-meet';
 import { QL, type StateMap } from '../../../zvkit/state/actor';
 import { asRec, asRecs } from '../../../zvkit/state/read';
@@ -115,6 +115,54 @@ export const disableAddCart = (g: StateMap, exists: boolean): boolean => {
 };
 export const disableAddCartQL = QL('disableAddCartQL', goodsBasicQL, GoodsInfoExistQL, disableAddCart);
 export const specsQL = QL('specsQL', 'specs', (s: List<StateMap>) => s);
+
+/** A SKU with its value ids, as the kit's SKU lookup takes it. */
+interface PlainSku {
+  skuId: unknown;
+  spuSpecValues: Array<{ specValueId: unknown }>;
+}
+
+/** The SKUs' value lists as the kit's SKU lookup takes them, made once per specification answer. */
+export const plainSkusQL = QL('plainSkusQL', 'skuSpecs', (skus: List<StateMap>): PlainSku[] =>
+  skus.toArray().map((s) => ({
+    skuId: s.get('skuId'),
+    spuSpecValues: asRecs(s.get('spuSpecValues'))
+      .toArray()
+      .map((v) => ({ specValueId: v.get('specValueId') })),
+  })),
+);
+
+/** The SKU the values chosen in the sheet make; none while a type is open. */
+export const chosenSkuQL = QL(
+  'chosenSkuQL',
+  plainSkusQL,
+  'specs',
+  'specStatusArray',
+  (skus: PlainSku[], specs: List<StateMap>, light: List<List<number>>) => {
+    const chosen: SpecValueId[] = [];
+    specs.forEach((spec, r) => {
+      asRecs(spec.get('specValueList')).forEach((v, c) => {
+        const id = v.get('specValueId');
+        if (light.getIn([r, c]) === 2 && (typeof id === 'number' || typeof id === 'string')) chosen.push(id);
+      });
+    });
+    return chosen.length > 0 ? getSkuIdBySpecs(skus, chosen) : undefined;
+  },
+);
+
+/**
+ * The sheet's choice is not the SKU the page holds yet: its record is loading, or its load is still to
+ * start. What the sheet would buy meanwhile is the SKU shown before.
+ */
+export const skuPendingQL = QL(
+  'skuPendingQL',
+  'loading',
+  ['goodsInfo', 'id'],
+  chosenSkuQL,
+  (loading: unknown, id: unknown, chosen: unknown) =>
+    loading === true || (chosen !== undefined && String(chosen) !== String(id)),
+);
+
 export const marketingShowQL = QL('marketingShowQL', 'marketingList', (l: List<StateMap>) => !!l && l.size > 0);
 
 const priceArgs = [

@@ -427,15 +427,22 @@ describe('header back', () => {
     ],
     ['store', { thirdId: 7 }, [['route:goToNext', { sceneName: 'ShopHome', source: 'h5', thirdId: 7 }]], true],
     [undefined, {}, [['route:backToLast']], true],
-  ])('with source %s goes where it came from', async (source, ids, expected, tellsList) => {
-    server();
-    const { thirdId, subjectId } = ids as { thirdId?: number; subjectId?: number };
-    await page().setDistrictIdNew(source, thirdId, subjectId);
-    expect(routes()).toMatchObject(expected);
-    expect(emitted.filter((e) => e[0] === 'goodsList:setDistrictId')).toEqual(
-      tellsList ? [['goodsList:setDistrictId', 310104]] : [],
-    );
-  });
+  ])(
+    'with source %s goes where it came from; a list below hears only of an area picked here',
+    async (source, ids, expected, tellsList) => {
+      server();
+      const { thirdId, subjectId } = ids as { thirdId?: number; subjectId?: number };
+      const told = () => emitted.filter((e) => e[0] === 'goodsList:setDistrictId');
+      const s = page();
+      await s.setDistrictIdNew(source, thirdId, subjectId);
+      expect(routes()).toMatchObject(expected);
+      // The stored area is no news to it: told of it, a list opened without one would start again.
+      expect(told()).toEqual([]);
+      s.editRegion({ ...AREA, provinceName: '北京', cityName: '北京市', districtName: '东城区', districtId: 110101 });
+      await s.setDistrictIdNew(source, thirdId, subjectId);
+      expect(told()).toEqual(tellsList ? [['goodsList:setDistrictId', 110101]] : []);
+    },
+  );
 
   it('hands the shop page a back action that opens the topic, whose back returns home', async () => {
     server();
@@ -488,6 +495,30 @@ describe('buying', () => {
     expect(net.calls().some((c) => c.includes('/202/'))).toBe(false);
     await settle();
     expect([s.state().get('loading'), s.state().getIn(['goodsInfo', 'id'])]).toEqual([false, 202]);
+  });
+
+  it('buys nothing of a SKU picked until its record is in: not before its load starts, nor while it runs', async () => {
+    const { s, net } = await withSpecs();
+    const detail = heldReply({ body: { ...SHIRT, id: 202, stock: 7 } });
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', detail.responder);
+    net.reply('POST /groupon/202/1/checkGrouponMarkerting', { body: { code: 1 } });
+    const posts = () => net.calls().filter((c) => c.startsWith('POST'));
+    s.selectSpec(12);
+    await s.addShoppingCart(true);
+    await settle();
+    expect(s.state().get('loading')).toBe(true);
+    await s.buyAtOnce();
+    await s.grouponPurchase({ tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 });
+    expect([routes(), tips(), posts()]).toEqual([[], [], []]);
+    detail.release();
+    await settle();
+    await s.addShoppingCart(true);
+    await s.buyAtOnce();
+    expect(net.sent.filter((x) => x.path === '/cart/goods').map((x) => JSON.parse(x.body ?? '').goodsInfoId)).toEqual([
+      202,
+    ]);
+    expect(routes()).toMatchObject([['route:goToNext', { sceneName: 'JxCartOrder', skuId: 202 }]]);
   });
 
   it('asks for the specification lists once, and each opening starts again from the shown SKU', async () => {

@@ -11,7 +11,7 @@ export const PLAIN_TENDER: CusTendMarketing = { tendMarketingType: -1, isGroupon
 export class GoodsDetailStore extends GoodsChoicesStore {
   /** Puts the chosen SKU into the cart; a refusal in the reply is shown as such. */
   addShoppingCart = singleFlight(async (showTip?: boolean) => {
-    if (!this.specChosen()) return;
+    if (!this.skuSettled() || !this.specChosen()) return;
     if (!(Number((await getJSON('tovel@user').catch(() => undefined))?.id) > 0)) {
       toLogin();
       return;
@@ -43,7 +43,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
 
   /** Opens the order confirmation for this SKU alone. */
   buyAtOnce = singleFlight(async () => {
-    if (!this.specChosen()) return;
+    if (!this.skuSettled() || !this.specChosen()) return;
     const num = Number(this.state().get('chooseGoodsNum'));
     if (!this.withinLimits(num)) return;
     const id = this.goodsId;
@@ -58,6 +58,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
    * a page left meanwhile opens nothing.
    */
   grouponPurchase = singleFlight(async (tender: CusTendMarketing, open?: () => boolean) => {
+    if (!this.skuSettled()) return;
     if (!hasToken()) {
       toLogin();
       return;

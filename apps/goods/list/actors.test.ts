@@ -90,6 +90,15 @@ describe('conditions', () => {
     expect(goodsListStore.data().get('searchParam').has('cateId')).toBe(false);
   });
 
+  it('a district from a goods page above: a new one is searched, the one searched already changes nothing', () => {
+    msg.emit('goodsList:setSearchParam', { searchText: '苹果', districtId: '320102' });
+    const before = goodsListStore.data().get('searchParam');
+    msg.emit('goodsList:setDistrictId', 320102);
+    expect(goodsListStore.data().get('searchParam')).toBe(before);
+    msg.emit('goodsList:setDistrictId', 110101);
+    expect(param()).toEqual({ searchText: '苹果', districtId: 110101 });
+  });
+
   it('a corrected query shows the typed words and searches the corrected ones', () => {
     msg.emit('goodsList:setSearchParam', { searchText: 'abc' });
     msg.emit('goodsList:setValidSearchText', 'abc', 'abd');

@@ -51,6 +51,13 @@ export function setSearchParam(param?: SearchParam): void {
   });
 }
 
+/** The area a goods page above picked; the one searched already leaves the list, its pages and place as they are. */
+export function setDistrictId(districtId: number | string): void {
+  const before = cursor().getIn(['searchParam', 'districtId']);
+  if (before !== undefined && before !== null && String(before) === String(districtId)) return;
+  cursor().setIn(['searchParam', 'districtId'], districtId);
+}
+
 export function setViewOption(view: Partial<ViewOption>): void {
   cursor().mergeIn(['viewOption'], view);
 }
@@ -91,9 +98,7 @@ msg
       if (visible) m.setIn(['searchParam', 'searchText'], text ?? '');
     }),
   )
-  .on('goodsList:setDistrictId', (districtId: number | string) =>
-    cursor().setIn(['searchParam', 'districtId'], districtId),
-  )
+  .on('goodsList:setDistrictId', setDistrictId)
   .on('goodsList:checkSalesStatus', () => void checkSalesStatus())
   .on('goodsList:addShoppingCart', (id: number, num: number, tip?: boolean) => void addShoppingCart(id, num, tip))
   .on('goodsList:addFollower', (id?: number, tip?: boolean) => void addFollower(id, tip));

@@ -21,6 +21,7 @@ import {
   goodsInfoInsidePriceQL,
   goodsInfoPriceQL,
   money,
+  skuPendingQL,
   specsQL,
 } from '../ql';
 import type { CusTendMarketing } from '../request';
@@ -135,6 +136,25 @@ class SpecRowsView extends Component<SpecRowsProps> {
 }
 
 const SpecRows = Relax(SpecRowsView);
+
+interface SkuWaitProps {
+  /** The SKU chosen is still on its way: the buttons would buy the one shown before. */
+  skuPending: boolean;
+  children: (wait: boolean) => ReactNode;
+}
+
+// The buttons grey a frame after the choice, so the choice paints first; the store buys nothing of a
+// SKU still on its way whatever they show.
+class SkuWaitView extends Component<SkuWaitProps> {
+  static displayName = 'SkuWait';
+  static relaxProps = { skuPending: skuPendingQL };
+
+  override render(): ReactNode {
+    return this.props.children(this.props.skuPending);
+  }
+}
+
+const SkuWait = Relax(SkuWaitView, { afterPaint: true });
 
 /** The sheet in which the shopper picks a SKU, a quantity and how to buy it. */
 class SpecSheetView extends Component<Props> {
@@ -280,7 +300,7 @@ class SpecSheetView extends Component<Props> {
     );
   }
 
-  private renderButtons(limit: number, ceiling: number): ReactNode {
+  private renderButtons(limit: number, ceiling: number, wait: boolean): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
     if (!(Number(g.get('stock')) > 0)) {
@@ -297,7 +317,12 @@ class SpecSheetView extends Component<Props> {
     if (p.chooseBuy) {
       const confirm = this.groupMode() ? () => this.grouponPurchase(limit, ceiling) : () => void this.chooseBuyMethod();
       return (
-        <TouchableOpacity style={[styles.button, styles.red]} onPress={confirm} testID="spec-sheet-confirm">
+        <TouchableOpacity
+          style={[styles.button, wait ? styles.grey : styles.red]}
+          disabled={wait}
+          onPress={confirm}
+          testID="spec-sheet-confirm"
+        >
           <Text style={styles.buttonText}>确认</Text>
         </TouchableOpacity>
       );
@@ -318,7 +343,8 @@ class SpecSheetView extends Component<Props> {
             >{`¥${alonePrice(p.goodsInfoPrice, p.goodsInfoInsidePrice, p.customer)}\n单独购买`}</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            style={[styles.button, styles.red]}
+            style={[styles.button, wait ? styles.grey : styles.red]}
+            disabled={wait}
             onPress={() => this.grouponPurchase(limit, ceiling)}
             testID="spec-sheet-group"
           >
@@ -333,14 +359,20 @@ class SpecSheetView extends Component<Props> {
       <View style={styles.buttons}>
         {p.preSellExist ? null : (
           <TouchableOpacity
-            style={[styles.button, p.disableAddCart ? styles.grey : styles.orange]}
+            style={[styles.button, p.disableAddCart || wait ? styles.grey : styles.orange]}
+            disabled={wait}
             onPress={() => void this._handleAddShoppingCart()}
             testID="spec-sheet-add"
           >
             <Text style={styles.buttonText}>加入购物车</Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity style={[styles.button, styles.red]} onPress={() => p.buyAtOnce()} testID="spec-sheet-buy">
+        <TouchableOpacity
+          style={[styles.button, wait ? styles.grey : styles.red]}
+          disabled={wait}
+          onPress={() => p.buyAtOnce()}
+          testID="spec-sheet-buy"
+        >
           <Text style={styles.buttonText}>立即购买</Text>
         </TouchableOpacity>
       </View>
@@ -376,7 +408,9 @@ class SpecSheetView extends Component<Props> {
             <SpecRows />
             {this.renderQuantity(limit, ceiling)}
           </ScrollView>
-          <View style={styles.bottom}>{this.renderButtons(limit, ceiling)}</View>
+          <View style={styles.bottom}>
+            <SkuWait>{(wait) => this.renderButtons(limit, ceiling, wait)}</SkuWait>
+          </View>
         </View>
       </ZvSlideMenu>
     );
