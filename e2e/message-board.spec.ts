@@ -83,6 +83,14 @@ test('opened on one message by route: the own chip is current, and 全部 goes b
   await expect(b.getByTestId('board-message-single')).toHaveCount(0);
 });
 
+test('opened on a message that is gone: its retry, and the tabs still count the board', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard', messageId: 7 });
+  const b = board(page);
+  await expect(b.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(b.getByTestId('board-tab--1')).toHaveText('全部(14)');
+});
+
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -146,6 +146,42 @@ test('logistics read, then the back key twice: the centre and the member bubble 
   await expect(bubble).toHaveText(String(left));
 });
 
+test('the service list read, its back: the centre no longer counts it unread', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+  await top(page, 'message-center').getByTestId('message-center-3').click();
+  await expect(top(page, 'push-list-3').getByTestId('push-list-3-card-0')).toBeVisible();
+  await back(page, 'push-list-3');
+  await expect(page.getByTestId('push-list-3')).toHaveCount(0);
+  await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toBeVisible();
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveCount(0);
+});
+
+test('a logistics push tapped on the member tab: back there, the bubble counts what the mall holds unread', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await page.getByTestId('zv-tab-3').click();
+  const bubble = top(page, 'user-home').getByTestId('user-home-unread');
+  await expect(bubble).toBeVisible();
+  const unread = Number(await bubble.textContent());
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'dispatchMessage',
+      { pushType: 2, msgType: 3, orderId: 6 },
+    ),
+  );
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderDetail', orderId: 6 });
+  await back(page, 'order-detail');
+  await expect(bubble).not.toHaveText(String(unread));
+  const res = await page.request.get(`${mall.url}/api/apppushauth/queryMsgCount?deviceToken=${DEVICE}`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => window.token ?? '')}` },
+  });
+  await expect(bubble).toHaveText(String((await res.json()).data));
+});
+
 test('system messages: the detail, a swiped deletion and clearing', async ({ page, mall }) => {
   await onShopperPhone(page, mall);
   await openCentre(page);

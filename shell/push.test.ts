@@ -84,6 +84,18 @@ describe('a tapped push', () => {
     expect(server.calls()).toEqual(['GET /apppushauth/msgRead?deviceToken=dev%2B1&pushType=2']);
   });
 
+  it.each([
+    ['signed in', 'tk', [['customers:account']]],
+    ['as a visitor', '', []],
+  ])('%s, the member tab counts its unread again once the read mark is answered', async (_, token, counts) => {
+    window.token = token;
+    await storage.setItem('tovel@deviceToken', 'dev');
+    recordedTransport({ 'GET /apppushauth/msgRead': { body: true } });
+    emitNativeEvent('dispatchMessage', { pushType: 2, msgType: 3, orderId: 88 });
+    await settle();
+    expect(emitted.filter((e) => e[0] === 'customers:account')).toEqual(counts);
+  });
+
   it('a flash-sale push tapped before the start actors are in opens the list once they are', async () => {
     recordedTransport();
     let loaded = () => {};

@@ -37,7 +37,10 @@ export async function onDeviceToken(payload?: unknown): Promise<void> {
 async function markRead(pushType: number | string): Promise<void> {
   try {
     const token = await getText('tovel@deviceToken');
-    if (token) await startupWebapi.msgRead(token, pushType);
+    if (!token) return;
+    await startupWebapi.msgRead(token, pushType);
+    // The member tab's bubble counts the unread: it is counted again once these are read.
+    if (window.token) msg.emit('customers:account');
   } catch {
     // Left to the HTTP client's tip.
   }

@@ -65,12 +65,16 @@ describe('opening', () => {
   it.each([
     ['a refusing code', { body: { code: 'T-000002', message: '留言不存在' } }, ['网络异常']],
     ['a failed call', { status: 500, body: { code: 'T-000009', message: '服务器内部错误' } }, ['服务器内部错误']],
-  ])('on a message answered with %s: failed, with a retry, and no counts asked', async (_, answer, tipped) => {
-    const server = recordedTransport({ 'GET /messageBoard/getMessageById/9': answer });
+  ])('on a message answered with %s: failed, with a retry, and the tabs still counted', async (_, answer, tipped) => {
+    const server = recordedTransport({
+      'GET /messageBoard/getMessageById/9': answer,
+      'GET /messageBoard/getMessageCount': { body: { total: 14, ...COUNTS } },
+    });
     await init(9);
     expect(s().get('messageLoaded')).toBe('failed');
     expect(tips()).toEqual(tipped);
-    expect(server.calls()).toEqual(['GET /messageBoard/getMessageById/9']);
+    expect(server.calls()).toEqual(['GET /messageBoard/getMessageById/9', 'GET /messageBoard/getMessageCount']);
+    expect(s().get('total')).toBe(14);
   });
 
   it('a failing count call leaves the counts of the list', async () => {

@@ -21,8 +21,13 @@ export async function getCount(): Promise<void> {
   }
 }
 
-/** The one message of single-message mode, then the counts. */
+/** The one message of single-message mode, then the counts: the tabs count the board whether or not it could be shown. */
 export async function loadMessage(messageId: Id): Promise<void> {
+  await readMessage(messageId);
+  await getCount();
+}
+
+async function readMessage(messageId: Id): Promise<void> {
   cursor().set('messageLoaded', 'waiting');
   let reply: Awaited<ReturnType<typeof boardWebapi.getMessageById>>;
   try {
@@ -39,7 +44,6 @@ export async function loadMessage(messageId: Id): Promise<void> {
     return;
   }
   cursor().merge({ messageInfo: fromJS(reply.data), messageLoaded: 'shown' });
-  await getCount();
 }
 
 /** The opening: who is the customer, and the mode. */

@@ -10,11 +10,8 @@ import type { PushListParams } from './events';
 
 const useSystemStore = StoreMixin(pushMessageStore);
 
-/** The list's back: the promotion, logistics, assets and system lists rebuild the centre under them. */
-function backOf(pushType: PushType): (() => void) | undefined {
-  if (PUSH_CATEGORIES[pushType].back === 'pop') return undefined;
-  return () => msg.emit('route:replaceToOffset', -1, true);
-}
+/** The list's back rebuilds the centre under it, which counts the category just read again. */
+const back = () => msg.emit('route:replaceToOffset', -1, true);
 
 interface ListProps extends PushListParams {
   pushType: PushType;
@@ -32,11 +29,7 @@ function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, sw
   const testID = `push-list-${pushType}`;
   return (
     <View style={styles.page} testID={testID}>
-      <ZvHeader
-        title={category.listTitle}
-        onLeftMenuPress={backOf(pushType)}
-        {...(renderRight ? { renderRight } : {})}
-      />
+      <ZvHeader title={category.listTitle} onLeftMenuPress={back} {...(renderRight ? { renderRight } : {})} />
       <ZvPullRefreshListView
         url={pushListUrl(pushType, deviceToken ?? '', !!window.token)}
         schema={pushPageSchema}
