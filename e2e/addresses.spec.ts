@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, recordTips, signedIn, test } from './fixtures';
 
 // newbie has no address and one cart line: addresses made on the account page and in the checkout.
 
@@ -105,4 +105,95 @@ test('a name or a street of blanks alone is asked for again, and nothing is sent
   }
   expect(await tips()).not.toContain('您的网络不给力:(');
   expect(posted).toEqual([]);
+});
+
+// shopper (1) has 中山路1号 (default) and 长安街2号.
+test.describe('late replies in 地址管理', () => {
+  async function openAddresses(page: Page): Promise<void> {
+    await page.getByTestId('zv-tab-3').click();
+    await page.getByTestId('user-home').last().getByTestId('user-home-settings').click();
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    await expect(top(page, 'address-manager').getByTestId('address-row-1')).toBeVisible();
+  }
+
+  const inMall = async (page: Page, url: string) =>
+    (
+      (await (
+        await page.request.get(`${url}/api/customers/addresses`, {
+          headers: { Authorization: `Bearer ${await page.evaluate(() => window.token)}` },
+        })
+      ).json()) as Array<{ detail: string }>
+    ).map((a) => a.detail);
+
+  test('an edit left before its address arrived: 新建地址 then shows an empty form and adds the address', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await openAddresses(page);
+    const tips = await recordTips(page);
+    const one = (u: URL) => /^\/api\/customers\/addresses\/\d+$/.test(u.pathname);
+    const release = await holdReplies(page, one, 1);
+    const asked = page.waitForRequest((r) => one(new URL(r.url())));
+    await top(page, 'address-manager').getByTestId('address-row-1-edit').click();
+    await expect(top(page, 'address-editor').getByText('编辑收货地址')).toBeVisible();
+    await asked;
+    await top(page, 'address-editor').getByTestId('zv-header-back').click();
+    await expect(page.getByTestId('address-editor')).toHaveCount(0);
+
+    await top(page, 'address-manager').getByTestId('address-add').click();
+    const editor = top(page, 'address-editor');
+    await expect(editor.getByText('新建收货地址')).toBeVisible();
+    const landed = page.waitForResponse((r) => one(new URL(r.url())));
+    release();
+    await landed;
+    await page.waitForTimeout(300);
+    await expect(editor.getByTestId('address-editor-name')).toHaveValue('');
+    await expect(editor.getByTestId('address-editor-detail')).toHaveValue('');
+
+    await fillEditor(page, '李小红', '13900139000', '漕溪北路8号');
+    await editor.getByTestId('address-editor-save').click();
+    await expect.poll(tips).toContainEqual(expect.stringMatching(/新增成功|修改成功/));
+    expect(await tips()).not.toContain('修改成功');
+    expect(await inMall(page, mall.url)).toEqual(['中山路1号', '长安街2号', '漕溪北路8号']);
+  });
+
+  test('设为默认, then a delete while its reload is out: the older list, answering last, is not shown', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await openAddresses(page);
+    const list = top(page, 'address-manager');
+    const tips = await recordTips(page);
+    // Only the reload after 设为默认 is held: the mall has answered it, the reply is still on its way.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let answered = 0;
+    await page.route(
+      (u) => u.pathname === '/api/customers/addresses',
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const reply = await route.fetch();
+        if (++answered === 1) await held;
+        await route.fulfill({ response: reply });
+      },
+    );
+    await list.getByTestId('address-row-1-default').click();
+    await expect.poll(tips).toContain('设置默认地址成功!');
+    await expect.poll(() => answered).toBe(1);
+    await list.getByTestId('address-row-0-delete').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toContain('删除地址成功');
+    await expect(list.getByTestId('address-row-1')).toHaveCount(0);
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/customers/addresses');
+    release();
+    await late;
+    await page.waitForTimeout(300);
+    expect(await inMall(page, mall.url)).toEqual(['长安街2号']);
+    await expect(list.getByTestId('address-row-1')).toHaveCount(0);
+    await expect(list.getByTestId('address-row-0')).toContainText('长安街2号');
+  });
 });

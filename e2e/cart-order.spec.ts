@@ -220,6 +220,57 @@ test('a pick-up point chosen, then another address: express comes back with its 
   expect((await orders(page, mall)).map((o) => o.amount)).toEqual([2425]);
 });
 
+test('express and pick-up switched back and forth: the freight follows the mode shown, one recalculation each', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const top = (id: string) => page.getByTestId(id).last();
+  const freight = top('order-summary-freight');
+  const yuan = (n: string) => `+\u00a0¥\u00a0${n}`;
+  await confirmOrder(page, [6]);
+  await expect(freight).toHaveText(yuan('10.00'));
+  const shown: string[] = [];
+  await page.exposeFunction('freightShown', (text: string) => shown.push(text));
+  await freight.evaluate((node) => {
+    const w = window as unknown as { freightShown(t: string): void };
+    new MutationObserver(() => w.freightShown(node.textContent ?? '')).observe(node, {
+      subtree: true,
+      characterData: true,
+      childList: true,
+    });
+  });
+  let recalcs = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/jxOrder/getConfirmData')) recalcs += 1;
+  });
+  for (const [mode, fee] of [
+    ['order-pickup-0', '0.00'],
+    ['order-express-0', '10.00'],
+    ['order-pickup-0', '0.00'],
+  ] as const) {
+    const before = recalcs;
+    await top(mode).click();
+    // A pick-up part is priced before its point is chosen.
+    await expect(freight).toHaveText(yuan(fee));
+    await page.waitForTimeout(200);
+    expect(recalcs - before).toBe(1);
+  }
+  await expect(top('order-pickup-point-0')).toContainText('请选择自提点');
+  // Each switch shows its freight once, nothing between.
+  expect(shown.filter((t, i) => t !== shown[i - 1])).toEqual([yuan('0.00'), yuan('10.00'), yuan('0.00')]);
+  await top('order-pickup-point-0').click();
+  await page.getByText('自营徐汇自提点').click();
+  await expect(freight).toHaveText(yuan('0.00'));
+  await top('order-submit').click();
+  await expect(page.getByTestId('pay-order')).toBeVisible();
+  const made = (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as Array<{
+    freight: number;
+    deliveryPoints: Record<string, number>;
+  }>;
+  expect(made.map((o) => [o.freight, o.deliveryPoints])).toEqual([[0, { 0: 61 }]]);
+});
+
 test("the order's address edited in the chooser, then back without a choice: the bar and the order have the new detail", async ({
   page,
   mall,

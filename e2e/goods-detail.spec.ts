@@ -332,14 +332,20 @@ test.describe('the area the page delivers to', () => {
     expect(await storedDistrict(page)).toBe(110101);
   });
 
-  test('an area picked for a new address over the page leaves its 送至 and its goods as they were', async ({
+  test('an area picked for a new address over the page leaves its 送至, its goods and its freight as they were', async ({
     page,
     request,
     mall,
   }) => {
     await signedIn(page, request, mall);
     await openGoods(page, 201);
+    await expect(goods(page).getByTestId('goods-freight')).not.toHaveText('');
     const asked = goodsAsked(page);
+    const freightCities: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.match(/^\/api\/goods\/([^/]*)\/201\/freight$/);
+      if (path) freightCities.push(path[1]);
+    });
     await emit(page, 'route:goToNext', { sceneName: 'AddressEditor' });
     const editor = page.getByTestId('address-editor').last();
     await editor.getByTestId('address-editor-region').click();
@@ -351,6 +357,11 @@ test.describe('the area the page delivers to', () => {
     await page.waitForTimeout(500);
     await expect(goods(page).getByTestId('goods-delivery-region')).toContainText('上海 上海市 徐汇区');
     expect(asked).toEqual([]);
+    // The next piece asks the freight again: for the city shown, though the pick was stored.
+    expect(await storedDistrict(page)).toBe(110101);
+    await goods(page).getByTestId('goods-spec-row').click();
+    await page.getByTestId('spec-sheet-quantity-plus').click();
+    await expect.poll(() => freightCities).toEqual(['310100']);
   });
 });
 

@@ -54,7 +54,7 @@ describe('recalculation', () => {
     expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
   });
 
-  it('a switch to express recalculates at once, a switch to pick-up waits for a point', async () => {
+  it('asks once for each change of delivery mode, a pick-up point not yet chosen left out', async () => {
     const t = server({
       'POST /jxOrder/getConfirmData': {
         body: confirm({}, [seller({ freightExpress: [{ expressType: 0 }, { expressType: 1 }] })]),
@@ -62,28 +62,39 @@ describe('recalculation', () => {
     });
     const store = await loaded();
     const before = posts(t, '/jxOrder/getConfirmData').length;
-    store.changeDistributionType({
-      sellerIndex: 0,
-      expressFlag: false,
-      oldExPressFlag: false,
-      freightTypeMap: fromJS({}),
+    const freight = (freightAmount: number) => ({
+      body: confirm({}, [seller({ orderAmount: { originalAmount: 100, freightAmount, marketingDiscount: 0 } })]),
     });
-    store.changeDistributionType({
-      sellerIndex: 0,
-      expressFlag: true,
-      oldExPressFlag: false,
-      freightTypeMap: fromJS({ '0': 0 }),
-    });
+    const change = (expressFlag: boolean, oldExPressFlag: boolean) =>
+      store.changeDistributionType({
+        sellerIndex: 0,
+        expressFlag,
+        oldExPressFlag,
+        freightTypeMap: fromJS({ '0': expressFlag ? 0 : 1 }),
+      });
+    t.reply('POST /jxOrder/getConfirmData', freight(0));
+    change(false, true);
+    // The mode already shown: nothing to ask.
+    change(false, false);
     await settle();
-    expect(posts(t, '/jxOrder/getConfirmData').length).toBe(before + 1);
-    store.changeDistributionType({
-      sellerIndex: 0,
-      expressFlag: false,
-      oldExPressFlag: true,
-      freightTypeMap: fromJS({ '0': 1 }),
-    });
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'freightAmount'])).toBe(0);
+    t.reply('POST /jxOrder/getConfirmData', freight(10));
+    change(true, false);
     await settle();
-    expect(posts(t, '/jxOrder/getConfirmData').length).toBe(before + 1);
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'freightAmount'])).toBe(10);
+    t.reply('POST /jxOrder/getConfirmData', freight(0));
+    change(false, true);
+    await settle();
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'freightAmount'])).toBe(0);
+    const sent = posts(t, '/jxOrder/getConfirmData')
+      .slice(before)
+      .map(bodyOf)
+      .map((b) => [b.freightTypeMap, b.deliveryMap]);
+    expect(sent).toEqual([
+      [{ 0: 1 }, {}],
+      [{ 0: 0 }, {}],
+      [{ 0: 1 }, {}],
+    ]);
   });
 });
 

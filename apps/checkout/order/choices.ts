@@ -19,7 +19,8 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
       this.dispatch('seller:changeDistributionType', payload);
       this.dispatch('seller:selfPickUp:clear', payload.sellerIndex);
     });
-    if (payload.expressFlag) void this.recalculateLogisticsFee();
+    // Either way the freight changes: the mall prices a pick-up part without its point, so it need not wait.
+    void this.recalculateLogisticsFee();
   };
 
   selectSelfPickUp = (choice: SelfPickUpChoice): Promise<void> => {

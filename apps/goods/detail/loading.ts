@@ -238,6 +238,16 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     return area;
   };
 
+  /**
+   * The area shown under 送至, which the freight and suits follow: a pick made elsewhere (for an address)
+   * stores the default area but leaves the page as it is. The stored area until the page has one.
+   */
+  private async pageArea(): Promise<{ cityId?: unknown; districtId?: unknown }> {
+    const own = this.state().get('region');
+    if (own.size > 0) return { cityId: own.get('cityId'), districtId: own.get('districtId') };
+    return (await storedArea()) ?? {};
+  }
+
   /** The district of the area last picked on this page; none when the shopper picked none here. */
   protected pickedDistrict: number | undefined;
 
@@ -260,10 +270,10 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     let freight: Rec = recordOf({});
     if (!zeroFree) {
       try {
-        const area = await storedArea();
+        const area = await this.pageArea();
         const shop = this.goods.get('thirdShopId');
         if (shop === undefined || shop === null) return;
-        const reply = await GoodsDetailApi.queryFreightFee(this.goodsId, area?.cityId, shop, count, weight);
+        const reply = await GoodsDetailApi.queryFreightFee(this.goodsId, area.cityId, shop, count, weight);
         const fee = reply?.freightFee;
         freight = recordOf(reply).set('free', fee === 0 || fee === '0');
       } catch {
@@ -372,8 +382,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
 
   initPopSuits = async (goodsInfoId: number | string): Promise<void> => {
     try {
-      const area = await storedArea();
-      const reply = await GoodsDetailApi.queryPopSuits(goodsInfoId, area?.districtId ?? -1, await customerId());
+      const area = await this.pageArea();
+      const reply = await GoodsDetailApi.queryPopSuits(goodsInfoId, area.districtId ?? -1, await customerId());
       this.dispatch('goodsInfo:initPopSuits', recordsOf(reply));
     } catch {}
   };

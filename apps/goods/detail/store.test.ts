@@ -248,6 +248,28 @@ describe('loading', () => {
     expect([asked, s.state().getIn(['freight', 'freightFee'])]).toEqual([3, 8]);
   });
 
+  it('asks freight and suits for the area it shows, not one a pick for an address stored since', async () => {
+    const net = server({
+      'GET /goods/310104/201/1/popSuits': { body: [] },
+      'GET /goods/110101/201/1/popSuits': { body: [] },
+    });
+    await signIn();
+    const s = await loaded();
+    await storage.setItem(
+      'TovelApp@defaultRegion',
+      JSON.stringify({ ...AREA, cityId: 110100, districtId: 110101, cityName: '北京市' }),
+    );
+    await s.getFreightFee();
+    await s.initPopSuits(201);
+    const asked = net.calls().filter((c) => /freight|popSuits/.test(c));
+    expect(asked).toEqual([
+      'GET /goods/310100/201/freight?&storeId=0&count=1&weight=0.5',
+      'GET /goods/310100/201/freight?&storeId=0&count=1&weight=0.5',
+      'GET /goods/310104/201/1/popSuits',
+    ]);
+    expect(s.state().getIn(['freight', 'freightFee'])).toBe(10);
+  });
+
   it('sends no freight request under free delivery without threshold', async () => {
     const net = server({
       'GET /jxmarketing/201/0/marketings': {

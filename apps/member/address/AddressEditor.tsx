@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvLoadRetry, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { listenRegion } from './actors';
+import { forgetAddressLoad, listenRegion } from './actors';
 import type { AddressEditorParams } from './events';
 import { editorStore } from './older-stores';
 import { savePayload } from './rules';
@@ -21,9 +21,16 @@ export function AddressEditor(params: AddressEditorParams) {
   const editing = id !== undefined && id !== null && id !== '';
   useEffect(() => listenRegion(), []);
   useEffect(() => {
-    if (!editing) return;
+    // The editors share one store: a record asked for by an editor gone since must not fill this one.
+    if (!editing) {
+      forgetAddressLoad();
+      return;
+    }
     const task = InteractionManager.runAfterInteractions(() => msg.emit('address-editor:init', id));
-    return () => task.cancel?.();
+    return () => {
+      task.cancel?.();
+      forgetAddressLoad();
+    };
   }, [editing, id]);
 
   const form = s.get('form');

@@ -2,9 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { changeField, listenRegion, loadAddress, saveAddress } from './actors';
-import { editorStore } from './older-stores';
+import {
+  changeField,
+  forgetAddressLoad,
+  initOlderList,
+  listenRegion,
+  loadAddress,
+  saveAddress,
+  takeRegion,
+} from './actors';
+import { addressListStore, editorStore } from './older-stores';
 import { savePayload } from './rules';
+import { AddressListStore } from './store';
 
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
@@ -23,6 +32,15 @@ const STORED = {
   cityName: '北京市',
   districtName: '东城区',
   provinceCity: '北京 北京市',
+};
+
+const XUHUI = {
+  provinceId: 310000,
+  provinceName: '上海',
+  cityId: 310100,
+  cityName: '上海市',
+  districtId: 310104,
+  districtName: '徐汇区',
 };
 
 beforeEach(() => {
@@ -81,6 +99,32 @@ describe('the address editor', () => {
     ]);
   });
 
+  it('leaves a new address empty when the record of an editor closed before it answers late, and posts it', async () => {
+    const late = heldReply({ body: STORED });
+    const server = recordedTransport({
+      'GET /customers/addresses/13': late.responder,
+      'POST /customers/addresses': { body: { code: 'T-000000', message: '', data: 101 } },
+    });
+    const load = loadAddress(13);
+    // The edit's screen closes, then a new address's opens, as the screen does.
+    forgetAddressLoad();
+    editorStore.reset();
+    forgetAddressLoad();
+    late.release();
+    await load;
+    expect([editorStore.data().getIn(['form', 'id']), editorStore.data().getIn(['form', 'name'])]).toEqual(['', '']);
+    for (const [field, text] of [
+      ['name', '李小红'],
+      ['mobile', '13900139000'],
+      ['detail', '漕溪北路8号'],
+    ] as const)
+      changeField(field, text);
+    takeRegion(XUHUI);
+    await saveAddress(savePayload({}));
+    expect(server.sent.filter((s) => s.method !== 'GET').map((s) => s.method)).toEqual(['POST']);
+    expect(tips()).toEqual(['新增成功']);
+  });
+
   it('sends a new address after an edit without the edited id, once for two presses', async () => {
     const server = recordedTransport({
       'GET /customers/addresses/13': { body: STORED },
@@ -96,14 +140,7 @@ describe('the address editor', () => {
     ] as const)
       changeField(field, text);
     const stop = listenRegion();
-    msg.emit('region:data', {
-      provinceId: 310000,
-      provinceName: '上海',
-      cityId: 310100,
-      cityName: '上海市',
-      districtId: 310104,
-      districtName: '徐汇区',
-    });
+    msg.emit('region:data', XUHUI);
     stop();
     await Promise.all([saveAddress(savePayload({})), saveAddress(savePayload({}))]);
     const posts = server.sent.filter((s) => s.method === 'POST');
@@ -143,5 +180,46 @@ describe('the address editor', () => {
     expect(editorStore.data().get('btnDisabled')).toBe(false);
     vi.useRealTimers();
     await settle();
+  });
+});
+
+describe('the address lists', () => {
+  const row = (id: number, detail: string) => ({ id, name: '王小明', mobile: '13800138000', detail });
+  // The first reload (after 设为默认) answers after the second (after a delete) with the list before it.
+  const lateThenNew = () => {
+    const first = heldReply({ body: [row(12, '中山路1号'), row(13, '长安街2号')] });
+    let gets = 0;
+    recordedTransport({
+      'GET /customers/addresses': () => (++gets === 1 ? first.responder() : { body: [row(13, '长安街2号')] }),
+    });
+    return first.release;
+  };
+
+  it.each([
+    [
+      '地址管理',
+      async (release: () => void) => {
+        const store = new AddressListStore({});
+        const late = store.init();
+        await store.init();
+        release();
+        await late;
+        return store.state().get('addressList').toJS();
+      },
+    ],
+    [
+      'the older list',
+      async (release: () => void) => {
+        addressListStore.reset();
+        const late = initOlderList();
+        await initOlderList();
+        release();
+        await late;
+        return addressListStore.data().get('addrList').toJS();
+      },
+    ],
+  ])('%s shows the reply of its newest load, not one that answered last', async (_list, run) => {
+    const shown = (await run(lateThenNew())) as Array<{ detail: string }>;
+    expect(shown.map((a) => a.detail)).toEqual(['长安街2号']);
   });
 });

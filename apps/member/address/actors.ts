@@ -8,18 +8,28 @@ import { type EditorField, editorProblem, regionText, type SavePayload } from '.
 
 const editor = () => editorStore.cursor();
 
+// Each change reloads the list: only the load started last shows.
+const listLoads = newest();
+
 /** The older list's fetch: its spinner ends either way, a failure shows the retry. */
 export async function initOlderList(): Promise<void> {
+  const current = listLoads.start();
   try {
     const list = await api.fetchAddrList();
-    addressListStore.cursor().merge({ isLoading: false, failed: false, addrList: fromJS(list) });
+    if (current()) addressListStore.cursor().merge({ isLoading: false, failed: false, addrList: fromJS(list) });
   } catch {
-    addressListStore.cursor().merge({ isLoading: false, failed: true });
+    if (current()) addressListStore.cursor().merge({ isLoading: false, failed: true });
   }
 }
 
-// An address opened after another: the earlier one's record must not fill its editor.
+// An address opened after another, or an editor closed or opened for a new address meanwhile: the
+// earlier record must not fill the editor shown now.
 const addressLoads = newest();
+
+/** The record still on its way lands nowhere. */
+export function forgetAddressLoad(): void {
+  addressLoads.start();
+}
 
 /** The address to edit, without the names the mall fills in. */
 export async function loadAddress(id: number | string): Promise<void> {

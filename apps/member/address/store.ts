@@ -1,3 +1,4 @@
+import { newest } from '../../../zvkit';
 import { Action, Actor, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { deleteAddress, setDefaultAddress } from './changes';
 import type { AddressChooseParams } from './events';
@@ -27,13 +28,17 @@ export class AddressListStore extends Store<AddressChooseParams, AddressListFiel
     return [new AddressListActor()];
   }
 
+  // Each change reloads the list: a reply overtaken by a later load would show what the mall no longer holds.
+  private readonly loads = newest();
+
   init = async (): Promise<void> => {
+    const current = this.loads.start();
     try {
       const list = await api.fetchAddrList();
-      this.dispatch('addressManager:init', recordsOf(list));
+      if (current()) this.dispatch('addressManager:init', recordsOf(list));
     } catch {
       // A failed first load shows the retry; a failed refetch keeps the list shown.
-      if (this.state().get('load') !== 'shown') this.dispatch('addressManager:load', 'failed');
+      if (current() && this.state().get('load') !== 'shown') this.dispatch('addressManager:load', 'failed');
     }
   };
 
