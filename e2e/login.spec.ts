@@ -35,6 +35,15 @@ async function tickAgreement(page: Page): Promise<void> {
   await expect(page.getByTestId('login-agreement-tick').last()).toHaveAttribute('aria-checked', 'true');
 }
 
+/** Signs in on the login on top with a password, and waits for it to close. */
+async function signInAs(page: Page, user: string): Promise<void> {
+  await page.getByTestId('login-user').last().fill(user);
+  await page.getByTestId('login-password').last().fill('abc123');
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').last().click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
 test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({
   page,
 }) => {
@@ -61,6 +70,60 @@ test('a gated scene shows the login screen and replaces it, with its parameters,
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
   // The password never reaches the page's text.
   await expect(page.locator('body')).not.toContainText('abc123');
+});
+
+test.describe('a visitor signing in over a screen above the main page', () => {
+  /** The address the main page's web view has loaded. */
+  const homeAddress = (page: Page) => () =>
+    page
+      .frames()
+      .map((f) => new URL(f.url()).pathname)
+      .find((p) => p.startsWith('/mobile/appmain')) ?? '';
+
+  const ORIGINS: Array<[string, (page: Page) => Promise<void>, string[]]> = [
+    [
+      "a goods page's 关注",
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+        await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+      },
+      ['Home', 'JxGoodsDetail'],
+    ],
+    [
+      "a goods page's 加入购物车",
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+        await page.getByTestId('goods-detail').last().getByTestId('goods-add-cart').click();
+        await page.getByTestId('spec-sheet-confirm').click();
+      },
+      ['Home', 'JxGoodsDetail'],
+    ],
+    [
+      'the order list opened over the goods list',
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+        await expect(page.getByTestId('goods-list-goods-0').last()).toBeVisible();
+        await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+      },
+      ['Home', 'GoodsList', 'OrderHome'],
+    ],
+  ];
+
+  for (const [where, ask, stack] of ORIGINS) {
+    test(`from ${where}: back on the main page, it shows the shopper's cart badge and home page`, async ({ page }) => {
+      await atHome(page);
+      await expect.poll(homeAddress(page)).toBe('/mobile/appmain.html');
+      await ask(page);
+      await expect(loginPage(page)).toBeVisible();
+      await signInAs(page, 'shopper');
+      await expect.poll(() => sceneNames(page)).toEqual(stack);
+      for (let i = 1; i < stack.length; i++) await emit(page, 'route:backToLast');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+      // As a start signed in as the shopper draws them.
+      await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+      await expect.poll(homeAddress(page)).toBe('/mobile/appmain/1.html');
+    });
+  }
 });
 
 test.describe('a login the mall has ended', () => {
@@ -131,14 +194,6 @@ test.describe('a login the mall has ended', () => {
     await expect(loginPage(page)).toBeVisible();
   }
 
-  async function signInAs(page: Page, user: string): Promise<void> {
-    await page.getByTestId('login-user').last().fill(user);
-    await page.getByTestId('login-password').last().fill('abc123');
-    await tickAgreement(page);
-    await page.getByTestId('login-submit').last().click();
-    await expect(page.getByTestId('login-page')).toHaveCount(0);
-  }
-
   test('ended, the phone keeps nothing of the shopper: a cancel shows the visitor member tab, and a cart add asks for the login', async ({
     page,
     mall,
@@ -155,6 +210,28 @@ test.describe('a login the mall has ended', () => {
     await page.getByTestId('spec-sheet-confirm').click();
     await expect(loginPage(page)).toBeVisible();
   });
+
+  for (const [how, leave] of [
+    ['the back key', (page: Page) => page.keyboard.press('Escape')],
+    ['取消', (page: Page) => page.getByTestId('login-cancel').last().click()],
+  ] as const) {
+    test(`the login it floated up left by ${how}: a sign-in much later goes on over the screen that asked`, async ({
+      page,
+      mall,
+    }) => {
+      await endedInUse(page, mall);
+      await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+      await expect(loginPage(page)).toBeVisible();
+      await leave(page);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      // Browsing on as a visitor, then signing in as another customer.
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+      await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+      await expect(loginPage(page)).toBeVisible();
+      await signInAs(page, 'newbie');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+    });
+  }
 
   test('another customer signing in on the login it floated up starts from a fresh main page, with nothing of the shopper', async ({
     page,

@@ -246,7 +246,7 @@ test('a reply whose answer is lost closes the panel and shows the replies as the
   expect(sent()).toBe(1);
 });
 
-test('a visitor reads the board without "回复"; writing opens 登录 and, after sign-in, 发布留言', async ({
+test('a visitor reads the board without "回复"; writing opens 登录 and, after sign-in, 发布留言 over the shopper\'s board', async ({
   page,
   mall,
 }) => {
@@ -265,4 +265,9 @@ test('a visitor reads the board without "回复"; writing opens 登录 and, afte
   await page.getByTestId('login-submit').last().click();
   await expect(page.getByTestId('write-message').last().getByText('发布留言')).toBeVisible();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'WriteMessage' });
+  // Back without posting: the board below is drawn for the shopper now signed in.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'MessageBoard']);
+  await expect(b.getByText('我的留言(3)')).toBeVisible();
+  await expect(b.getByTestId('board-message-0-reply')).toBeVisible();
 });

@@ -93,8 +93,9 @@ interface RouteEvents {
   'route:replaceRoute': [route: Route];
   'route:replaceAtIndex': [route: Route, index: number];
   'route:popToRouteAndRefresh': [route: Route];
-  // With keepDraft, a scene whose record keepsDraft is not drawn afresh.
-  'route:replaceToOffset': [offset: number, refresh?: boolean, keepDraft?: boolean];
+  // With keepDraft, a scene whose record keepsDraft is not drawn afresh; with top, that route takes the
+  // top's place and nothing is popped.
+  'route:replaceToOffset': [offset: number, refresh?: boolean, keepDraft?: boolean, top?: Route];
   'route:popAndReplaceByName': [route: Route, name: SceneName];
   'route:pushOrReplace': [route: Route];
   'route:cancelLoginNav': [];

@@ -299,7 +299,7 @@ export {
   ZvSuggestList,
 } from './search';
 export { callService, callServiceAfterContacts } from './service-phone';
-export { clearLogin, forgetCustomer, quietLoginEnds, restoreLogin, setToken } from './session';
+export { clearLogin, forgetCustomer, quietLoginEnds, restoreLogin, setToken, takeEndedLogin } from './session';
 export {
   type AfterLoginOptions,
   afterLogin,

@@ -4,6 +4,7 @@ import storage from '../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
+import { endRefusedLogin, takeEndedLogin } from '../../zvkit/session';
 import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode, socialSignIn } from './actors';
 import loginStore from './store';
 
@@ -42,6 +43,11 @@ afterEach(() => {
 });
 
 const names = () => emitted.map((e) => e[0]);
+/** The last steps of a sign-in: the login gives way (to `top`, if given), the scene below and the main page drawn afresh. */
+const finalSteps = (top?: Record<string, unknown>): Emitted[] => [
+  ['route:replaceToOffset', -1, true, false, top],
+  ['route:replaceAtIndex', { sceneName: 'Home' }, 0],
+];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const typed = (fields: Record<string, string>) => {
   for (const [k, v] of Object.entries(fields)) loginStore.cursor().set(k, v);
@@ -63,9 +69,9 @@ describe('after-login sequence', () => {
       timeline.push('user:info');
       msg.removeListener('user:info', onInfo);
     });
-    msg.on('route:replaceRoute', function onRoute() {
-      timeline.push('route:replaceRoute');
-      msg.removeListener('route:replaceRoute', onRoute);
+    msg.on('route:replaceToOffset', function onRoute() {
+      timeline.push('route:replaceToOffset');
+      msg.removeListener('route:replaceToOffset', onRoute);
     });
     typed({ user: 'shopper', password: 'abc123' });
 
@@ -81,14 +87,14 @@ describe('after-login sequence', () => {
       'GET /customers/point/level',
       'chat 1 shopper_金牌会员',
       'POST /apppushauth/uploadUmengToken?deviceToken=dev%2B1%2F2&osType=1',
-      'route:replaceRoute',
+      'route:replaceToOffset',
     ]);
     // The default-area request already carries the new token.
     expect(server.sent[1].headers.Authorization).toBe('Bearer tok-1');
     expect(window.token).toBe('tok-1');
     expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
     expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(ADDRESS);
-    expect(emitted.at(-1)).toEqual(['route:replaceRoute', { sceneName: 'OrderHome', orderId: 5 }]);
+    expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'OrderHome', orderId: 5 }));
     expect(loginStore.data().get('password')).toBe('');
   });
 
@@ -106,7 +112,7 @@ describe('after-login sequence', () => {
       'GET /customers/point/level',
     ]);
     expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(AREA);
-    expect(emitted.at(-1)).toEqual(['route:replaceToOffset', -1, true, false]);
+    expect(emitted.slice(-2)).toEqual(finalSteps());
   });
 
   it('goes on to the final route when the push-token upload fails', async () => {
@@ -116,7 +122,7 @@ describe('after-login sequence', () => {
 
     await passwordSignIn({ nextSceneName: 'MessageBoard' });
 
-    expect(emitted.at(-1)).toEqual(['route:replaceRoute', { sceneName: 'MessageBoard' }]);
+    expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'MessageBoard' }));
   });
 
   it('stops at a failing step and keeps what was done before', async () => {
@@ -131,7 +137,7 @@ describe('after-login sequence', () => {
     expect(window.token).toBe('tok-1');
     expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
     expect(names()).toContain('user:info');
-    expect(names()).not.toContain('route:replaceRoute');
+    expect(names().filter((n) => n.startsWith('route:'))).toEqual([]);
   });
 });
 
@@ -249,7 +255,7 @@ describe('code sign-in', () => {
       ['smsVerifyCode', '654321'],
     ]);
     expect(window.token).toBe('tok-1');
-    expect(names().slice(-2)).toEqual(['route:replaceRoute', 'ModalLoading:hide']);
+    expect(emitted.slice(-3)).toEqual([...finalSteps({ sceneName: 'OrderHome' }), ['ModalLoading:hide']]);
   });
 
   it('tips a refused code', async () => {
@@ -328,6 +334,19 @@ describe('cancel', () => {
     expect(await storage.getItem('tovel@orderFlag')).toBe(storedAfter);
   });
 
+  it.each([
+    ['the floated login\'s cancel ("login:cancel") drops it', () => looseBus.emit('login:cancel'), false],
+    ["another login's cancel keeps it", () => void cancelLogin(), true],
+  ])('a login the mall ended: %s', async (_, cancel, kept) => {
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
+    endRefusedLogin(false);
+    cancel();
+    await settle(2);
+    expect(names()).toContain('route:cancelLoginNav');
+    const ended = takeEndedLogin();
+    expect(ended === undefined ? undefined : await ended).toBe(kept ? 7 : undefined);
+  });
+
   it('does nothing with an unreadable flag', async () => {
     await storage.setItem('tovel@orderFlag', '{oops');
     await cancelLogin();
@@ -355,7 +374,7 @@ describe('social sign-in', () => {
       ['type', '1'],
     ]);
     expect(names()).not.toContain('route:goToNext');
-    expect(emitted.slice(-2)).toEqual([['route:replaceRoute', { sceneName: 'OrderHome' }], ['ModalLoading:hide']]);
+    expect(emitted.slice(-3)).toEqual([...finalSteps({ sceneName: 'OrderHome' }), ['ModalLoading:hide']]);
   });
 
   it('offers an unbound account the binding choice with its five fields', async () => {

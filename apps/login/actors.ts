@@ -8,6 +8,7 @@ import {
   ResultCode,
   setText,
   singleFlight,
+  takeEndedLogin,
 } from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
@@ -160,6 +161,15 @@ export async function cancelLogin(): Promise<void> {
   }
 }
 
+/**
+ * The cancel of the login floated over a login the mall refused ("login:cancel"). The refusal has drawn the
+ * main page afresh for nobody, so the ended login is dropped: a later sign-in, of whoever, goes on as any.
+ */
+export function cancelFloatedLogin(): Promise<void> {
+  void takeEndedLogin();
+  return cancelLogin();
+}
+
 const set =
   <K extends keyof LoginState>(key: K) =>
   (value: LoginState[K]) =>
@@ -179,4 +189,4 @@ msg
   .on('login:auth', (next?: NextScene) => void passwordSignIn(next ?? {}))
   .on('login:authByCode', (next?: NextScene) => void codeSignIn(next ?? {}))
   .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user))
-  .on('login:cancel', () => void cancelLogin());
+  .on('login:cancel', () => void cancelFloatedLogin());

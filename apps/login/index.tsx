@@ -8,12 +8,15 @@ import { LoginTabs } from './components/LoginTabs';
 import { PasswordForm } from './components/PasswordForm';
 import loginStore from './store';
 
-export type LoginProps = NextScene;
+export interface LoginProps extends NextScene {
+  /** The router's cancel of a login it floated over a refused one; 取消 does the same. */
+  handleBack?: () => void;
+}
 
 const useLoginStore = StoreMixin(loginStore);
 
 /** The login screen: every input and press goes to the login store through the bus. */
-export function Login({ nextSceneName, nextSceneParam }: LoginProps) {
+export function Login({ nextSceneName, nextSceneParam, handleBack }: LoginProps) {
   const s = useLoginStore();
   const status = s.get('status');
   const checked = s.get('checked');
@@ -28,7 +31,7 @@ export function Login({ nextSceneName, nextSceneParam }: LoginProps) {
               testID="login-cancel"
               activeOpacity={0.8}
               style={styles.cancel}
-              onPress={() => void cancelLogin()}
+              onPress={handleBack ?? (() => void cancelLogin())}
             >
               <Text allowFontScaling={false} style={styles.cancelText}>
                 取消

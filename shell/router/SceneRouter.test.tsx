@@ -189,6 +189,8 @@ describe('SceneRouter route events', () => {
     expect(stack()).toEqual(['Home']);
   });
 
+  const NEXT: RouteRecord = { sceneName: 'TestProbe2', thirdId: 2 };
+
   it('replaceToOffset -1 with refresh pops to the route below and then creates it anew', async () => {
     await setup();
     open({ sceneName: 'TestProbe', page: 3 }, { sceneName: 'TestProbe2' });
@@ -206,19 +208,23 @@ describe('SceneRouter route events', () => {
     expect(params('TestProbe')).toBe('{"page":3}');
   });
 
-  it.each([
-    ['a scene that holds a draft is left as it is', 'TestProbeDraft', true, true],
-    ['another scene is created anew', 'TestProbe', true, false],
-    ['without keepDraft, a draft scene is created anew too', 'TestProbeDraft', false, false],
-  ])('replaceToOffset -1 with refresh and keepDraft: %s', async (_, below, keepDraft, kept) => {
+  // With a route for the top, the login gives way to it in place and the scene below stays under it.
+  it.each<[string, string, boolean, boolean, RouteRecord | undefined]>([
+    ['a scene that holds a draft is left as it is', 'TestProbeDraft', true, true, undefined],
+    ['another scene is created anew', 'TestProbe', true, false, undefined],
+    ['without keepDraft, a draft scene is created anew too', 'TestProbeDraft', false, false, undefined],
+    ['a route for the top replaces it, the scene below created anew', 'TestProbe', false, false, NEXT],
+    ['a route for the top replaces it, a draft scene below kept', 'TestProbeDraft', true, true, NEXT],
+  ])('replaceToOffset -1 with refresh and keepDraft: %s', async (_, below, keepDraft, kept, top) => {
     await setup();
     open({ sceneName: below as RouteRecord['sceneName'], page: 3 }, { sceneName: 'Login' });
     const before = screen.getByTestId(`placeholder-${below}`);
-    emit('route:replaceToOffset', -1, true, keepDraft);
+    emit('route:replaceToOffset', -1, true, keepDraft, top);
     await settle();
-    expect(names()).toEqual(['Home', below]);
+    expect(names()).toEqual(top ? ['Home', below, 'TestProbe2'] : ['Home', below]);
     expect(before.isConnected).toBe(kept);
     expect(params(below)).toBe('{"page":3}');
+    if (top) expect(params('TestProbe2')).toBe('{"thirdId":2}');
   });
 
   it('replaceToOffset 0 with refresh creates the top scene anew in place', async () => {

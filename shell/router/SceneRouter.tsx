@@ -114,7 +114,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ['route:popToRouteAndRefresh', (route: unknown) => this.popToRouteAndRefresh(route)],
     [
       'route:replaceToOffset',
-      (offset: unknown, refresh: unknown, keepDraft: unknown) => this.replaceToOffset(offset, refresh, keepDraft),
+      (offset: unknown, refresh: unknown, keepDraft: unknown, top: unknown) =>
+        this.replaceToOffset(offset, refresh, keepDraft, top),
     ],
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
@@ -207,11 +208,13 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     this.nav()?.popToRoute(fresh);
   }
 
-  private replaceToOffset(offset: unknown, refresh: unknown, keepDraft: unknown): void {
+  private replaceToOffset(offset: unknown, refresh: unknown, keepDraft: unknown, top: unknown): void {
     const routes = this.routes();
     if (typeof offset !== 'number' || !Number.isInteger(offset) || offset > 0 || -offset >= routes.length) return;
     const target = routes[routes.length - 1 + offset];
-    if (offset !== 0) this.nav()?.popToRoute(target);
+    // With a route for the top, it takes the top's place and the scenes under it stay.
+    if (isRecord(top)) this.replace(top);
+    else if (offset !== 0) this.nav()?.popToRoute(target);
     // Drawn afresh, a form would start over and lose what the shopper typed.
     if (!refresh || (keepDraft === true && keepsDraft(target.sceneName))) return;
     InteractionManager.runAfterInteractions(() => {

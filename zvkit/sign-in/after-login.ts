@@ -21,16 +21,20 @@ export interface AfterLoginOptions extends NextScene {
 /** How long a new account waits after its login is stored before the member centre opens. */
 export const REGISTERED_MOVE_MS = 300;
 
+/** The main page at the bottom, drawn for nobody or for the last customer, is drawn afresh on the tab it showed. */
+const redrawMainPage = (): void => {
+  msg.emit('route:replaceAtIndex', runtimeRoute('Home'), 0);
+};
+
 /**
- * The last step: the asked-for scene replaces the login, or the scene below is shown afresh; with
- * `keepDraft`, one that holds the shopper's draft is shown as it was left.
+ * The last step: the asked-for scene replaces the login, or the login closes; the scene below it and the
+ * main page are shown afresh. With `keepDraft`, one that holds the shopper's draft is shown as it was left.
  */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene, keepDraft = false): void {
-  if (nextSceneName) {
-    msg.emit('route:replaceRoute', runtimeRoute(nextSceneName, nextSceneParam));
-  } else {
-    msg.emit('route:replaceToOffset', -1, true, keepDraft);
-  }
+  const next = nextSceneName ? runtimeRoute(nextSceneName, nextSceneParam) : undefined;
+  msg.emit('route:replaceToOffset', -1, true, keepDraft, next);
+  // A main page that is the scene below is drawn here at once, and so not a second time by the step above.
+  redrawMainPage();
 }
 
 function chatLogin(userId: string, name: string): void {
@@ -65,9 +69,11 @@ function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLog
       msg.emit('route:goToNext', runtimeRoute(options.nextSceneName, options.nextSceneParam));
     return;
   }
-  if (options.finish) options.finish();
-  else finalRoute(options, true);
-  msg.emit('route:replaceAtIndex', runtimeRoute('Home'), 0);
+  if (!options.finish) finalRoute(options, true);
+  else {
+    options.finish();
+    redrawMainPage();
+  }
 }
 
 async function uploadDeviceToken(): Promise<void> {
