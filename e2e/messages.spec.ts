@@ -44,6 +44,14 @@ async function openCentre(page: Page): Promise<void> {
 
 const back = (page: Page, id: string) => top(page, id).getByTestId('zv-header-back').click();
 
+/** The messages the mall holds unread for the phone's signed-in customer. */
+async function mallUnread(page: Page, mall: Parameters<typeof signedIn>[1]): Promise<number> {
+  const res = await page.request.get(`${mall.url}/api/apppushauth/queryMsgCount?deviceToken=${DEVICE}`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => window.token ?? '')}` },
+  });
+  return (await res.json()).data as number;
+}
+
 test('main road: the centre, a list, its target and back; promotions, the topic and the flash sale', async ({
   page,
   mall,
@@ -138,10 +146,7 @@ test('logistics read, then the back key twice: the centre and the member bubble 
   await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('message-center')).toHaveCount(0);
-  const res = await page.request.get(`${mall.url}/api/apppushauth/queryMsgCount?deviceToken=${DEVICE}`, {
-    headers: { Authorization: `Bearer ${await page.evaluate(() => window.token ?? '')}` },
-  });
-  const left = (await res.json()).data as number;
+  const left = await mallUnread(page, mall);
   expect(left).toBe(unread - read);
   await expect(bubble).toHaveText(String(left));
 });
@@ -176,10 +181,7 @@ test('a logistics push tapped on the member tab: back there, the bubble counts w
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderDetail', orderId: 6 });
   await back(page, 'order-detail');
   await expect(bubble).not.toHaveText(String(unread));
-  const res = await page.request.get(`${mall.url}/api/apppushauth/queryMsgCount?deviceToken=${DEVICE}`, {
-    headers: { Authorization: `Bearer ${await page.evaluate(() => window.token ?? '')}` },
-  });
-  await expect(bubble).toHaveText(String((await res.json()).data));
+  await expect(bubble).toHaveText(String(await mallUnread(page, mall)));
 });
 
 test('system messages: the detail, a swiped deletion and clearing', async ({ page, mall }) => {
