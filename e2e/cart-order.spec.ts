@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, type MallFixture, recordTips, started, storageSet, test } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  type MallFixture,
+  recordTips,
+  sceneNames,
+  started,
+  storageSet,
+  test,
+} from './fixtures';
 
 // The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
 
@@ -293,4 +303,84 @@ test("the order's address edited in the chooser, then back without a choice: the
   await expect(page.getByTestId('pay-order')).toBeVisible();
   const [order] = (await orders(page, mall)) as unknown as Array<{ consignee: { detail: string } }>;
   expect(order.consignee.detail).toBe('漕溪北路99号');
+});
+
+const orderedLines = async (page: Page, mall: MallFixture) =>
+  ((await orders(page, mall)) as unknown as Array<{ lines: Array<{ goodsId: number; num: number }> }>).map((o) =>
+    o.lines.map((l) => [l.goodsId, l.num]),
+  );
+
+test('"去结算" tapped twice while two "+" taps are on their way opens one confirmation, of the quantity the cart shows', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(1)');
+  // One towel to three: the first change is held, the second waits behind it.
+  const release = await holdReplies(page, (u) => /\/jxshoppingcart\/6\/\d+\/cart$/.test(u.pathname));
+  await cart.getByTestId('cart-line-6-num-plus').click();
+  await cart.getByTestId('cart-line-6-num-plus').click();
+  await cart.getByTestId('cart-settle').click();
+  // The confirmation waits for the quantities; a second tap meanwhile opens no second one.
+  await page.waitForTimeout(300);
+  expect(await sceneNames(page)).toEqual(['Home']);
+  await cart.getByTestId('cart-settle').click();
+  release();
+  await expect(page.getByTestId('order-line-6')).toContainText('×3');
+  await expect(total(page)).toHaveText('¥\u00a052.75');
+  expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥52.75');
+  expect(await orderedLines(page, mall)).toEqual([[[306, 3]]]);
+});
+
+test('the cart changed elsewhere while the confirmation is open: the refusal shows its lines and amount, the next press orders them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [6]);
+  await expect(page.getByTestId('order-line-6')).toContainText('×1');
+  await expect(total(page)).toHaveText('¥\u00a024.25');
+  const token = await page.evaluate(() => window.token);
+  await page.request.put(`${mall.url}/api/jxshoppingcart/6/3/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  const tips = await recordTips(page);
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect.poll(tips).toContain('订单金额有变化，请确认后重新提交');
+  await expect(page.getByTestId('order-line-6')).toContainText('×3');
+  await expect(total(page)).toHaveText('¥\u00a052.75');
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥52.75');
+  expect(await orderedLines(page, mall)).toEqual([[[306, 3]]]);
+});
+
+test('part of the cart ordered, then the back key to the cart tab kept below: the ordered line is gone', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥24.25');
+  // The success page draws no back button; the back key goes back, twice to the tab.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(cart.getByTestId('cart-line-6')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-line-1')).toBeVisible();
 });

@@ -360,7 +360,14 @@ test('invalid goods: the invalid suit and the off-shelf line, cleared in one go'
 test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
   // The goods page's detail and specification calls belong to the goods module of the sample mall;
   // they answer here for the towel's two colours (306 red, 307 blue), the change goes to the mall.
-  const towel = (id: number, stock: number) => ({ id, spuId: 30, name: '纯棉毛巾', preferPrice: 15, stock });
+  const towel = (id: number, stock: number) => ({
+    id,
+    spuId: 30,
+    name: '纯棉毛巾',
+    preferPrice: 15,
+    stock,
+    thirdShopId: 0,
+  });
   await page.route(/\/api\/goods\/[^/]+\/(306|307)\/[^/]+\/detail$/, (route) =>
     route.fulfill({ json: route.request().url().includes('/306/') ? towel(306, 30) : towel(307, 9) }),
   );
@@ -401,6 +408,9 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await c.getByTestId('cart-line-6-spec').click();
   const sheet = page.getByTestId('cart-spec-sheet');
   await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+  // The shopper's level takes 5% off the mall's own goods, on the line as in the sheet.
+  await expect(c.getByTestId('cart-line-6-price')).toHaveText('¥\u00a014.25');
+  await expect(sheet.getByTestId('cart-spec-price')).toHaveText('¥\u00a014.25');
   const confirm = sheet.getByTestId('cart-spec-confirm');
   await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
   await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mousedown');
@@ -419,6 +429,67 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
   await expect(cart(page).getByTestId('cart-line-6-num-quantity')).toHaveText('9');
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
+
+test('edit mode: the specification sheet of a plain line opens on that line, not on a suit line of the same goods', async ({
+  page,
+  mall,
+}) => {
+  const token = await signedIn(page, mall);
+  // Goods 116 stands in the suit line 1003 (one piece); the shopper holds it as a plain line of three too.
+  const headers = { Authorization: `Bearer ${token}` };
+  await page.request.post(`${mall.url}/api/cart/goods`, { headers, data: { goodsInfoId: 116, goodsNum: 3 } });
+  const info = await (await page.request.get(`${mall.url}/api/jxshoppingcart/0/cartInfo`, { headers })).json();
+  const lines = (info.shoppingCarts as Array<{ shoppingCartId: number; goodsInfoId: number; goodsNum: number }>).filter(
+    (l) => l.goodsInfoId === 116,
+  );
+  expect(lines.map((l) => [l.shoppingCartId === 1003, l.goodsNum])).toEqual([
+    [true, 1],
+    [false, 3],
+  ]);
+  const plain = lines[1].shoppingCartId;
+  await page.route('**/api/goods/116/specs', (r) =>
+    r.fulfill({ json: [{ name: '规格', specValueList: [{ specValueId: 9001, specValueRemark: '3斤装' }] }] }),
+  );
+  await page.route('**/api/goods/116/skuSpecs', (r) =>
+    r.fulfill({ json: [{ skuId: 116, spuSpecValues: [{ specValueId: 9001 }] }] }),
+  );
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByTestId(`cart-line-${plain}-num-quantity`)).toHaveText('3');
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId(`cart-line-${plain}-spec`).click();
+  const sheet = page.getByTestId('cart-spec-sheet');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toContainText('3斤装');
+  await expect(sheet.getByTestId('cart-spec-num-quantity')).toHaveText('3');
+  const change = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/jxshoppingcart/'));
+  await sheet.getByTestId('cart-spec-confirm').click();
+  expect(new URL((await change).url()).pathname).toBe(`/api/jxshoppingcart/${plain}/116/3`);
+});
+
+test('a line holding more than the stock left: "−" steps it down from the stock, without a refusal', async ({
+  page,
+  mall,
+}) => {
+  const token = await signedIn(page, mall);
+  // Five teapots in the cart, then the stock falls to three.
+  await page.request.put(`${mall.url}/api/jxshoppingcart/7/5/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 311, stock: 3 } });
+  await openCart(page);
+  const c = cart(page);
+  const quantity = c.getByTestId('cart-line-7-num-quantity');
+  await expect(quantity).toHaveText('5');
+  const tips = await recordTips(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') sent.push(new URL(r.url()).pathname);
+  });
+  await c.getByTestId('cart-line-7-num-minus').click();
+  await expect(quantity).toHaveText('3');
+  await c.getByTestId('cart-line-7-num-minus').click();
+  await expect(quantity).toHaveText('2');
+  expect(sent).toEqual(['/api/jxshoppingcart/7/3/cart', '/api/jxshoppingcart/7/2/cart']);
+  expect(await tips()).toEqual([]);
 });
 
 async function mallLineIds(page: Page, mall: MallFixture, token: string): Promise<number[]> {

@@ -36,6 +36,13 @@ interface Pending {
 /** One request at a time per key; a value wanted while one is open goes once that one is answered. */
 export class LastValueQueue {
   private readonly pending = new Map<string, Pending>();
+  private idleWaits: Array<() => void> = [];
+
+  /** Settles once no request is open and no value waits for one: at once when none does. */
+  idle(): Promise<void> {
+    if (this.pending.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaits.push(resolve));
+  }
 
   /**
    * Sends `value` for `key` unless a request for it is open; `current` reads what the state holds,
@@ -71,6 +78,11 @@ export class LastValueQueue {
       }
     } finally {
       this.pending.delete(key);
+      if (this.pending.size === 0) {
+        const waits = this.idleWaits;
+        this.idleWaits = [];
+        for (const w of waits) w();
+      }
     }
   }
 }

@@ -525,6 +525,29 @@ describe('quantities', () => {
     await settle();
   });
 
+  it('tells when no change is left: after the open one and the value queued behind it are answered', async () => {
+    const { store, server } = await loaded();
+    const held: Array<() => void> = [];
+    const ok = { body: { code: 'T-000000', message: '', data: null } };
+    for (const n of [3, 4]) {
+      server.reply(`PUT /jxshoppingcart/2/${n}/cart`, () => new Promise((resolve) => held.push(() => resolve(ok))));
+    }
+    let sent = false;
+    await store.quantitiesSent();
+    void store.changeGoodsNum(3, 2);
+    void store.changeGoodsNum(4, 2);
+    void store.quantitiesSent().then(() => {
+      sent = true;
+    });
+    held[0]();
+    await settle();
+    expect(sent).toBe(false);
+    held[1]();
+    await settle();
+    expect([sent, lines(store)[1].goodsNum]).toEqual([true, 4]);
+    await settle();
+  });
+
   it.each(MADE)(
     'sends a suit count and sets it on every line of the suit without renewing the badge, answered %s',
     async (_name, body) => {

@@ -67,6 +67,11 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     return this.bigQuery(selectedValidCartQL);
   }
 
+  /** Settles once every quantity change asked for has been answered, the values queued meanwhile too. */
+  quantitiesSent(): Promise<void> {
+    return this.quantities.idle();
+  }
+
   /** The cart's lines as they are now (for a sheet opened outside the store). */
   cartLines(): List<Rec> {
     return this.state().get('shoppingCarts');

@@ -66,6 +66,11 @@ describe('ZvNumberControl steps', () => {
   it.each<[string, ZvNumberControlProps, 'minus' | 'plus', number, string[]]>([
     ['minus at the minimum keeps it', { chosenNum: 1 }, 'minus', 1, []],
     ['minus steps down', { chosenNum: 5 }, 'minus', 4, []],
+    // A quantity held above a stock since fallen.
+    ['minus above the maximum comes down to it', { chosenNum: 5, maxNum: 3 }, 'minus', 3, []],
+    ['minus one above the maximum steps down', { chosenNum: 4, maxNum: 3 }, 'minus', 3, []],
+    ['minus with nothing to choose keeps the minimum', { chosenNum: 1, maxNum: 0 }, 'minus', 1, []],
+    ['minus under a maximum that is no number steps down', { chosenNum: 5, maxNum: Number.NaN }, 'minus', 4, []],
     ['plus at the default maximum keeps it', { chosenNum: 100 }, 'plus', 100, ['最多可选100件商品']],
     ['plus from a text of digits', { chosenNum: '3' }, 'plus', 4, []],
     ['plus with nothing to choose proposes 1', { chosenNum: 1, maxNum: 0 }, 'plus', 1, ['最多可选0件商品']],
@@ -188,6 +193,16 @@ describe('ZvNumberControl edit dialog', () => {
     expect(field().value).toBe('19');
     expect(proposed).toEqual([]);
     expect(shown()).toBe('19');
+  });
+
+  it('minus in the dialog brings a quantity above the maximum down to it', () => {
+    render(<Shop chosenNum={5} maxNum={3} />);
+    openEditor();
+    press('zv-number-edit-minus');
+    expect(field().value).toBe('3');
+    press('zv-number-edit-minus');
+    expect(field().value).toBe('2');
+    expect(tips).toEqual([]);
   });
 
   it.each([

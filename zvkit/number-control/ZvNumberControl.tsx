@@ -39,9 +39,13 @@ interface StepperState {
   tempNum: number | undefined;
 }
 
-/** The quantity a minus step gives from `from`: one less, never below `minNum`. */
-export function stepDown(from: number | undefined, minNum: number): number {
-  const n = Math.trunc(Number(from)) - 1;
+/**
+ * The quantity a minus step gives from `from`: one less, no more than `maxNum` (a quantity held above
+ * a stock since fallen comes down to it), never below `minNum`.
+ */
+export function stepDown(from: number | undefined, minNum: number, maxNum: number): number {
+  // A maximum that is no number bounds nothing.
+  const n = Math.min(Math.trunc(Number(from)) - 1, Number.isNaN(maxNum) ? Number.POSITIVE_INFINITY : maxNum);
   // Not Math.max: an empty field gives NaN, which must land on the minimum.
   // biome-ignore lint/complexity/useMathMinMax: see above
   return n >= minNum ? n : minNum;
@@ -208,7 +212,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
     return quantity;
   }
 
-  private minus = (): void => this.propose(stepDown(this.temp, this.min));
+  private minus = (): void => this.propose(stepDown(this.temp, this.min, this.max));
 
   private stepPlus = (): void => this.propose(this.plus(this.temp));
 
@@ -244,7 +248,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 
   private editMinus = (): void => {
     this.flush();
-    this.write(stepDown(this.temp, this.min));
+    this.write(stepDown(this.temp, this.min, this.max));
   };
 
   // An empty field counts as the minimum, as when the field is left empty.

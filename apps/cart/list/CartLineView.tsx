@@ -181,8 +181,10 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
       ({ CartSpecSheet }) => (
         <CartSpecSheet
           goodsInfoId={goodsInfoId}
+          cartId={cartId}
           shoppingCarts={shoppingCarts}
-          goodsPrice={price}
+          customerLevel={customerLevel}
+          marketing={marketing}
           cartChanged={changedHere}
         />
       ),

@@ -10,6 +10,8 @@ export interface SettlementBarProps {
   checkAllQL?: boolean;
   /** The lines "去结算" takes, read at the tap: working them out on every change would redraw the bar with each. */
   chosenForOrder?: () => number[];
+  /** Settles once the quantity changes asked for are answered: "去结算" waits for them. */
+  quantitiesSent?: () => Promise<void>;
   changeAllCheckStatus?: (checked: boolean) => void;
   deleteAll?: () => void;
   addFollower?: () => void;
@@ -20,8 +22,15 @@ const noop = () => {};
 /** How long one tap on "去结算" holds the next off. */
 export const SETTLE_LOCK_MS = 1000;
 
-// One opening of the order confirmation per tap, however fast the taps come.
-const toOrder = singleFlight(async (cartList: number[]) => {
+// One opening of the order confirmation per tap, however fast the taps come. The mall prices the order
+// from the quantities it holds, so the confirmation opens once those changed here have reached it.
+const toOrder = singleFlight(async (sent: () => Promise<void>, chosen: () => number[]) => {
+  await sent();
+  const cartList = chosen();
+  if (cartList.length === 0) {
+    msg.emit('app:tip', '请选择商品');
+    return;
+  }
   msg.emit('route:goToNext', { sceneName: 'JxCartOrder', cartList, isAgainBuy: 0 });
   await new Promise((r) => setTimeout(r, SETTLE_LOCK_MS));
 });
@@ -58,15 +67,12 @@ function Bar({
   editable = false,
   checkAllQL: all = false,
   chosenForOrder = () => [],
+  quantitiesSent = () => Promise.resolve(),
   changeAllCheckStatus = noop,
   deleteAll = noop,
   addFollower = noop,
 }: SettlementBarProps) {
-  const settle = () => {
-    const valid = chosenForOrder();
-    if (valid.length === 0) msg.emit('app:tip', '请选择商品');
-    else void toOrder(valid);
-  };
+  const settle = () => void toOrder(quantitiesSent, chosenForOrder);
   const checkAll = (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -122,6 +128,7 @@ Bar.relaxProps = {
   editable: false,
   checkAllQL,
   chosenForOrder: () => [],
+  quantitiesSent: () => Promise.resolve(),
   changeAllCheckStatus: noop,
   deleteAll: noop,
   addFollower: noop,

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
 import {
-  formatMoney,
   hasPrice,
   IconClose,
   palette,
@@ -15,20 +14,28 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
-import { num, type Rec, recs } from '../rules';
+import { linePrice, money2, num, type Rec, recs, sub } from '../rules';
 import { CartSpecStore } from './store';
 
 export interface CartSpecSheetProps {
   goodsInfoId: number;
-  /** The cart's lines, to find the line of the goods. */
+  /** The line the sheet changes. */
+  cartId: number;
+  /** The cart's lines, to find the line. */
   shoppingCarts: unknown;
-  /** The line's price text, as the line shows it. */
-  goodsPrice?: string;
+  /** The shopper's level, whose discount the line's price takes. */
+  customerLevel?: Rec;
+  /** The line's promotion, which prices its own SKU. */
+  marketing?: Rec;
   /** Tells the other cart screens that the line changed. */
   cartChanged?: () => void;
 }
 
 interface BodyProps {
+  /** The line's goods, its level and promotion, which price the head. */
+  lineGoodsId: number;
+  level?: Rec;
+  marketing?: Rec;
   goodsInfo: Rec;
   specs: List<Rec>;
   specStatusArray: List<List<number>>;
@@ -43,13 +50,13 @@ interface BodyProps {
 
 const noop = () => {};
 
-/** The head's price: the inside price for a member when it is set, else the goods price. */
-export function sheetPrice(goodsInfo: Rec): string {
-  const inside = goodsInfo.get('goodsInfoInsidePrice');
-  const type = goodsInfo.getIn(['customer', 'customerType']);
-  const member = inside !== undefined && inside !== null && inside !== 0 && type !== undefined && type !== '0';
-  const price = member ? inside : goodsInfo.get('preferPrice');
-  return `¥\u00a0${hasPrice(price) ? formatMoney(price) : ''}`;
+/**
+ * The head's price: the chosen SKU's as a line of it shows it, the level's discount taken; the line's
+ * promotion only while the SKU is the line's own. Nothing before the goods are in.
+ */
+export function sheetPrice(goodsInfo: Rec, level: Rec | undefined, own: Rec | undefined): string {
+  if (!hasPrice(goodsInfo.get('preferPrice')) && !hasPrice(goodsInfo.get('goodsInfoInsidePrice'))) return '¥\u00a0';
+  return `¥\u00a0${money2(linePrice(goodsInfo, sub(goodsInfo, 'customer'), level, own ?? IMap()))}`;
 }
 
 function SpecBody(p: BodyProps) {
@@ -73,7 +80,7 @@ function SpecBody(p: BodyProps) {
             {String(goodsInfo.get('name') ?? '')}
           </Text>
           <Text allowFontScaling={false} style={styles.price} testID="cart-spec-price">
-            {sheetPrice(goodsInfo)}
+            {sheetPrice(goodsInfo, p.level, num(goodsInfo.get('id')) === p.lineGoodsId ? p.marketing : undefined)}
           </Text>
           <Text allowFontScaling={false} style={styles.chosen} testID="cart-spec-chosen">
             {`已选：${chosenText}`}
@@ -165,15 +172,22 @@ SpecBody.relaxProps = {
 
 const Body = Relax(SpecBody);
 
-function Sheet({ goodsInfoId, shoppingCarts, store }: CartSpecSheetProps & { store: CartSpecStore }) {
+function Sheet({
+  goodsInfoId,
+  cartId,
+  shoppingCarts,
+  customerLevel,
+  marketing,
+  store,
+}: CartSpecSheetProps & { store: CartSpecStore }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      void store.initSpec(goodsInfoId, List.isList(shoppingCarts) ? (shoppingCarts as List<Rec>) : undefined);
+      void store.initSpec(goodsInfoId, cartId, List.isList(shoppingCarts) ? (shoppingCarts as List<Rec>) : undefined);
     });
     return () => task.cancel();
   }, []);
-  return <Body />;
+  return <Body lineGoodsId={goodsInfoId} level={customerLevel} marketing={marketing} />;
 }
 Sheet.displayName = 'CartSpecSheet';
 

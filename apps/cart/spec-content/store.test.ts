@@ -50,8 +50,10 @@ const status = (store: CartSpecStore) => store.state().get('specStatusArray').to
 describe('cart specification sheet store', () => {
   it("starts from the line's values and quantity, and follows a choice to the SKU it makes", async () => {
     const s = server();
-    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines });
-    await store.initSpec(306, lines);
+    // The same goods stand first in a suit line of one piece: the sheet is of line 6.
+    const withSuit = fromJS([{ shoppingCartId: 1003, goodsInfoId: 306, goodsNum: 1, fitId: 9 }]).concat(lines);
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: withSuit });
+    await store.initSpec(306, 6, withSuit);
     expect(status(store)).toEqual([[2, 1]]);
     expect(store.state().get('chooseGoodsNum')).toBe(2);
     expect(store.state().get('shoppingCartId')).toBe(6);
@@ -72,8 +74,8 @@ describe('cart specification sheet store', () => {
     const s = server();
     s.reply('GET /goods/310104/307/1/detail', detail(307, stock));
     const twenty = fromJS([{ shoppingCartId: 6, goodsInfoId: 306, goodsNum: 20 }]) as List<Rec>;
-    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: twenty });
-    await store.initSpec(306, twenty);
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: twenty });
+    await store.initSpec(306, 6, twenty);
     await store.unSelectSpec(1);
     await store.selectSpec(2);
     expect(store.state().getIn(['goodsInfo', 'stock'])).toBe(stock);
@@ -84,7 +86,7 @@ describe('cart specification sheet store', () => {
     const s = server();
     // The opening cart tells the other cart screens.
     const cartChanged = () => msg.emit('cart:goodsAdded', {});
-    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines, cartChanged });
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines, cartChanged });
     await Promise.all([store.confirmSpec(2, 307, 6), store.confirmSpec(2, 307, 6)]);
     expect(s.calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT /jxshoppingcart/6/307/2']);
     expect(window.selectedTab).toBe('shoppingCart');
@@ -101,7 +103,7 @@ describe('cart specification sheet store', () => {
     const s = server();
     s.reply('PUT /jxshoppingcart/6/307/2', { body: { code: 'T-000002', message: '库存不足', data: null } });
     const cartChanged = vi.fn();
-    const store = new CartSpecStore({ goodsInfoId: 306, shoppingCarts: lines, cartChanged });
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines, cartChanged });
     await store.confirmSpec(2, 307, 6);
     expect(cartChanged).not.toHaveBeenCalled();
     expect(emitted).toEqual([['ModalLoading:show'], ['ModalLoading:hide'], ['app:tip', '库存不足']]);

@@ -67,8 +67,10 @@ class CartSpecActor extends Actor<CartSpecFields> {
 /** What the sheet is opened with. */
 export interface CartSpecParams {
   goodsInfoId: number;
+  cartId: number;
   shoppingCarts: unknown;
-  goodsPrice?: string;
+  customerLevel?: Rec;
+  marketing?: Rec;
   /** Tells the other cart screens once the mall has made the change (the opening cart is built again). */
   cartChanged?: () => void;
 }
@@ -93,9 +95,12 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
     return CartSpecApi.searchGoodDetail(goodsInfoId, this.place.districtId, this.place.customerId);
   }
 
-  /** Loads the goods of the line with `goodsInfoId`, its specifications and SKUs, the line's values chosen. */
-  async initSpec(goodsInfoId: number, shoppingCarts: List<Rec> | undefined): Promise<void> {
-    const line = (shoppingCarts ?? List<Rec>()).find((l) => l.get('goodsInfoId') === goodsInfoId);
+  /**
+   * Loads the goods `goodsInfoId` of line `cartId`, its specifications and SKUs, the line's values chosen.
+   * The line is found by its own id: the same goods may also stand in a suit line.
+   */
+  async initSpec(goodsInfoId: number, cartId: number, shoppingCarts: List<Rec> | undefined): Promise<void> {
+    const line = (shoppingCarts ?? List<Rec>()).find((l) => l.get('shoppingCartId') === cartId);
     try {
       const area = await cartArea();
       const user = await getJSON('tovel@user').catch(() => undefined);
@@ -114,7 +119,7 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
         specs: recordsOf(types),
         status: this.statusRows(),
         num: Number(line?.get('goodsNum')) || 1,
-        cartId: Number(line?.get('shoppingCartId')) || 0,
+        cartId,
       });
     } catch {
       // The HTTP client has tipped; the sheet stays as it is.

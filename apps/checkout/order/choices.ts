@@ -1,7 +1,7 @@
 // The shopper's choices on the order confirmation: delivery modes and pick-up points, coupons, points,
 // the invoice, remarks and the pay type; each choice that changes the amounts asks the mall again.
 import { msg } from '../../../zvkit';
-import { heldNumber, type Rec, recordOf } from '../../../zvkit/state/actor';
+import { heldNumber, type Rec, recordOf, recordsOf } from '../../../zvkit/state/actor';
 import type { ChangeDistribution } from './actor/seller';
 import { OrderConfirmLoading, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
@@ -54,9 +54,10 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
   /**
    * Asks the mall for the sellers' amounts of the order as it now stands; only the latest answer
    * applies. Before a load has shown the order there is nothing to recalculate: the load's own
-   * answer brings the amounts, with the choice made meanwhile.
+   * answer brings the amounts, with the choice made meanwhile. `withLines` takes the lines too, as
+   * the mall now holds them (after it refused a submission priced otherwise).
    */
-  recalculateLogisticsFee = async (): Promise<void> => {
+  recalculateLogisticsFee = async (withLines = false): Promise<void> => {
     if (!this.shown || this.disposed) return;
     const recalc = ++this.recalcs;
     let reply: OrderConfirmData;
@@ -77,7 +78,11 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
       sellerId: s.sellerId,
       orderAmount: s.orderAmount,
     }));
-    this.dispatch('seller:update:freightAmount', amounts);
+    const lines = reply.context?.shoppingCartList;
+    this.transaction(() => {
+      if (withLines && Array.isArray(lines)) this.dispatch('shipping:cart:return:fetchAllCarts', recordsOf(lines));
+      this.dispatch('seller:update:freightAmount', amounts);
+    });
   };
 
   choosedCoupons = (choice: CouponChoice): Promise<void> => {

@@ -11,6 +11,7 @@ import {
   loaded,
   posts,
   routes,
+  seller,
   server,
   tips,
 } from '../../../test/order-confirmation';
@@ -60,11 +61,17 @@ describe('submission', () => {
     ['a company customer', ok({ payType: 1, amt: 12.5, orderCode: 'O1', customerType: '2' }), 'OrderHome'],
     ['nothing to pay', ok({ payType: 1, amt: 0, orderCode: 'O1' }), 'ZeroOrder'],
     ['cash on delivery', ok({ payType: 2, amt: 12.5, orderCode: 'O1' }), 'CashOnDelivery'],
-  ])('%s opens its scene', async (_, reply, scene) => {
+  ])('%s opens its scene, the badge and the carts kept below told', async (_, reply, scene) => {
     server({ 'POST /jxOrder/submitOrder': reply });
     const store = await loaded();
+    const before = heard().length;
     await store.payOrder(body(store));
     expect(routes().map((r) => r.sceneName)).toEqual([scene]);
+    const told = heard()
+      .slice(before)
+      .map((e) => e[0])
+      .filter((name) => name === 'app:setShoppingCartCount' || name === 'cart:goodsAdded');
+    expect(told).toEqual(['app:setShoppingCartCount', 'cart:goodsAdded']);
   });
 
   it('hands the payment screen the amount, a plain order no id, and the leave dialog', async () => {
@@ -113,6 +120,30 @@ describe('submission', () => {
     expect(tips()).toContain(shown);
     // A refusal outside the known codes is followed by one recalculation.
     expect(posts(t, '/jxOrder/getConfirmData').length - before).toBe(code === -9 ? 2 : 1);
+  });
+
+  it('an amount refused: the lines and figures the mall now holds are shown, fold flags kept, and go next', async () => {
+    const refused = { body: { code: -7, msg: '订单金额有变化，请确认后重新提交' } };
+    const t = server({ 'POST /jxOrder/submitOrder': refused });
+    const store = await loaded();
+    store.specLayout(40, 1001);
+    // The cart's quantity went from 1 to 3 meanwhile.
+    const three = seller({
+      orderAmount: { originalAmount: 300, freightAmount: 6, marketingDiscount: 10 },
+      shoppingCartList: [{ shoppingCartId: 1001, goodsNum: 3, hasStock: 1, goodsInfo: { name: '苹果' } }],
+    });
+    t.reply('POST /jxOrder/getConfirmData', { body: confirm({}, [three]) });
+    await store.payOrder(body(store));
+    await settle();
+    expect(tips()).toContain('订单金额有变化，请确认后重新提交');
+    const s = store.state();
+    expect([s.getIn(['carts', 0, 'goodsNum']), s.getIn(['carts', 0, 'wrap'])]).toEqual([3, true]);
+    expect(s.getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(300);
+    // A recalculation for a choice takes the amounts alone.
+    t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+    await store.changeSwitch();
+    expect(store.state().getIn(['carts', 0, 'goodsNum'])).toBe(3);
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
   });
 
   it('-5 tips only for a cart order, and runs the group check for a group buy', async () => {

@@ -2,7 +2,7 @@
 // submission under the confirmation's one Idempotency-Key, and where its answer leads. A submission
 // whose answer is lost is never sent again on its own.
 import { uuid } from '../../../platform/uuid';
-import { getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
+import { cartGoodsAdded, getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { heldNumber } from '../../../zvkit/state/actor';
 import { OrderConfirmChoices } from './choices';
 import { tip } from './loading';
@@ -116,13 +116,14 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     }
     if (code === -6) return tip(AMOUNT_TIP);
     tip(reply.msg);
-    // The mall priced the order otherwise: show its figures before the next try.
-    void this.recalculateLogisticsFee();
+    // The mall priced the order otherwise (its cart changed, say): show its lines and figures, which the
+    // next try orders.
+    void this.recalculateLogisticsFee(true);
   }
 
   private afterSubmit(body: SubmitOrderBody, reply: SubmitOrderReply) {
-    // The submitted lines have left the cart: the tab badge asks again.
-    msg.emit('app:setShoppingCartCount');
+    // The submitted lines have left the cart: the badge asks again, and a cart kept below loads again.
+    cartGoodsAdded();
     const context = (Array.isArray(reply.context) ? {} : reply.context) ?? {};
     const payType = Number(context.payType);
     const amt = Number(context.amt ?? 0);
