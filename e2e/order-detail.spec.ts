@@ -88,6 +88,24 @@ test('a shipped pick-up order shows its point and QR code, and a confirmed recei
   await expect(list.getByTestId('order-row-8-status')).toHaveText('已完成');
 });
 
+// For a point it no longer knows the mall answers `{}`.
+for (const [what, call, body, status, kept] of [
+  ['its point the mall no longer knows', '**/api/delivery/1', '{}', 200, '待配送'],
+  ['its courier lookup failing', '**/api/deliverystaff/order/8', '{"message":"系统繁忙"}', 500, '文三路自提点'],
+] as const) {
+  test(`a shipped pick-up order with ${what} still opens, that panel empty`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.route(call, (r) => r.fulfill({ status, contentType: 'application/json', body }));
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 8, status: '2' });
+    const d = detail(page);
+    await expect(d.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100008');
+    await expect(d.getByText(kept)).toBeVisible();
+    await expect(d.getByTestId('order-detail-receive')).toBeVisible();
+    await expect(d.getByTestId('order-detail-retry')).toHaveCount(0);
+    if (status === 200) await expect(d.getByText('文三路自提点')).toHaveCount(0);
+  });
+}
+
 test("a group order still collecting counts down from the mall's times; an unformed unpaid one shows the steps", async ({
   page,
   mall,
@@ -148,6 +166,32 @@ test('a receipt confirmed on one order, answered once the shopper is on another:
   await expect.poll(refreshed).toBe(1);
   expect(await sceneNames(page)).toEqual(before);
   await expect(b.getByTestId('order-detail-status')).toHaveText(shown ?? '');
+});
+
+test("a receipt confirmed on order 6 while order 7's, left before its answer, is still out reaches the mall too", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7, status: '2' });
+  await detail(page).getByTestId('order-detail-receive').click();
+  const release = await holdReplies(page, (u) => /\/order\/7\/status\/3$/.test(u.pathname));
+  await page.getByTestId('zv-dialog-ok').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-detail')).toHaveCount(0);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 6, status: '2' });
+  await expect(detail(page).getByTestId('order-detail-code')).toHaveText('订单号：D2024010100006');
+  await detail(page).getByTestId('order-detail-receive').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderHome' });
+  release();
+  const status = (id: number) =>
+    page.evaluate(async (orderId) => {
+      const res = await fetch(`/api/orders/${orderId}/order`, { headers: { Authorization: `Bearer ${window.token}` } });
+      return ((await res.json()) as { orderStatus: string }).orderStatus;
+    }, id);
+  await expect.poll(() => status(6)).toBe('3');
+  await expect.poll(() => status(7)).toBe('3');
 });
 
 test.describe('a detail opened over another detail', () => {

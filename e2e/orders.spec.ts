@@ -263,6 +263,63 @@ test('a receipt whose reply is lost: the list shows what the mall holds', async 
   expect(sent()).toBe(1);
 });
 
+test("a receipt confirmed while another order's is still out reaches the mall too", async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 9)).toContainText('订单号：D2024010100007');
+  const release = await holdReplies(page, (u) => /\/order\/8\/status\/3$/.test(u.pathname));
+  await row(page, 8).getByTestId('order-row-8-receive').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await row(page, 9).getByTestId('order-row-9-receive').click();
+  await expect(page.getByText('是否确认收货?')).toBeVisible();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(row(page, 9).getByTestId('order-row-9-status')).toHaveText('已完成');
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+  release();
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+});
+
+test.describe('a change the mall takes only after the time-out', () => {
+  test('a receipt: the list shows the order completed once the mall took it', async ({ page, mall }) => {
+    await page.clock.install();
+    await signIn(page, mall.url);
+    await openList(page);
+    await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+    const release = await holdReplies(page, (u) => /\/order\/8\/status\/3$/.test(u.pathname));
+    const tips = await busTips(page);
+    const sent = page.waitForRequest((r) => /\/order\/8\/status\/3$/.test(r.url()));
+    await row(page, 8).getByTestId('order-row-8-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await sent;
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    release();
+    await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+    await expect(row(page, 8).getByTestId('order-row-8-receive')).toHaveCount(0);
+  });
+
+  test('a cancel: back on the list, which shows the order closed once the mall took it', async ({ page, mall }) => {
+    await page.clock.install();
+    await signIn(page, mall.url);
+    await openList(page);
+    await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待付款');
+    await row(page, 2).getByTestId('order-row-2-cancel').click();
+    const cancel = page.getByTestId('cancel-order').last();
+    await cancel.getByText('不想买了').click();
+    const release = await holdReplies(page, (u) => /\/orders\/\d+$/.test(u.pathname));
+    const tips = await busTips(page);
+    const sent = page.waitForRequest((r) => r.method() === 'DELETE');
+    await cancel.getByTestId('cancel-submit').click();
+    await sent;
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+    release();
+    await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('交易关闭');
+    await expect(row(page, 2).getByTestId('order-row-2-cancel')).toHaveCount(0);
+  });
+});
+
 test('a cancel whose reply is lost goes back to the list, which shows the order closed', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

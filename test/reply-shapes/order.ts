@@ -72,8 +72,9 @@ export const rows: readonly ReplyShape[] = [
     name: "an order's pick-up point",
     route: 'GET /delivery/2',
     call: () => orderDetailWebapi.getDeliveryPointById(2),
-    minimal: { name: '古墩路自提点' },
-    wrong: [{ x: [1] }, [{ name: '古墩路自提点' }]],
+    // What the mall answers for a point it no longer knows.
+    minimal: {},
+    wrong: [{ x: [1] }, { name: 7 }, [{ name: '古墩路自提点' }]],
     nullData: null,
   },
 ];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { ZvConfig } from '../../../zvkit';
 import { saveCancel } from './actors';
 
 let emitted: Emitted[];
@@ -57,9 +58,9 @@ describe('cancelling an order', () => {
   });
 
   it.each([
-    ['a lost reply', 'network-error' as const, 1, ['order:list:refresh', 'route:backToLast', 'customers:account']],
-    ['an error page', { status: 502, body: null }, 1, ['order:list:refresh', 'route:backToLast', 'customers:account']],
-    ['a lost reply', 'network-error' as const, 2, ['route:goToNext', 'customers:account']],
+    ['a lost reply', 'network-error' as const, 1, ['route:backToLast', 'order:list:refresh', 'customers:account']],
+    ['an error page', { status: 502, body: null }, 1, ['route:backToLast', 'order:list:refresh', 'customers:account']],
+    ['a lost reply', 'network-error' as const, 2, ['route:goToNext', 'order:list:refresh', 'customers:account']],
   ])(
     'after %s (level %i), sends the shopper to the order list to look, and does not send it again',
     async (_case, reply, level, events) => {
@@ -76,6 +77,29 @@ describe('cancelling an order', () => {
       expect(server.calls()).toHaveLength(1);
     },
   );
+
+  it('taken only after the time-out: back to the list at the time-out, which loads again once the mall took it', async () => {
+    const late = heldReply({ body: {} });
+    const server = recordedTransport({ 'DELETE /orders/1': late.responder, 'DELETE /orders/2': { body: {} } });
+    const req = { orderId: 1, reason: '不想买了', remark: '', level: 1 };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = saveCancel(req);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const atTimeOut = [emitted.filter((e) => e[0] === 'app:tip').at(-1), names().filter((n) => n !== 'app:tip')];
+    // The same order sends nothing more while its cancel is out; another order's goes.
+    const again = saveCancel(req);
+    const other = saveCancel({ ...req, orderId: 2 });
+    await vi.advanceTimersByTimeAsync(10);
+    const sent = server.calls().map((c) => c.replace(/\?.*/, ''));
+    emitted.length = 0;
+    late.release();
+    await Promise.all([first, again, other]);
+    vi.useRealTimers();
+    // Not yet cancelled at the time-out: a reload then would still offer it for payment.
+    expect(atTimeOut).toEqual([['app:tip', '网络异常，请到订单列表查看订单状态'], ['route:backToLast']]);
+    expect(sent).toEqual(['DELETE /orders/1', 'DELETE /orders/2']);
+    expect(names()).toEqual(['order:list:refresh', 'customers:account']);
+  });
 
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'DELETE /orders/1': { body: {} } });

@@ -26,13 +26,11 @@ export function cancelQuery(req: CancelRequest): string {
 
 /** The cancellation's server call. */
 export const cancelOrderWebapi = {
-  submitOrderCancel: (req: CancelRequest) =>
+  submitOrderCancel: (req: CancelRequest, onSettled?: () => void) =>
     ZvFetch<unknown>(
       `${url('submitOrderCancel', { path: [req.orderId] })}?${cancelQuery(req)}`,
       { method: 'DELETE' },
-      {
-        showLoading: true,
-      },
+      { showLoading: true, onSettled },
     ),
 };
 

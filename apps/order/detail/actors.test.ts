@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { Order } from '../../../zvkit';
 import { backApply, init, loadGroupon, loadOrder, updateOrderStatus } from './actors';
 import orderDetailStore from './store';
@@ -64,6 +64,32 @@ describe('opening', () => {
     expect(state().get('deliveryPoint')?.toJS()).toEqual({});
     expect(state().get('deliveryInfo')).toBeUndefined();
     expect(state().get('isLoading')).toBe(false);
+  });
+
+  const PICKUP = wire({ orderId: 8, orderExpressType: 1, shoppingAddrId: 1 });
+  const POINT = { name: '文三路自提点' };
+  const COURIER = { code: 1, context: { name: '王五' } };
+  const fails = { status: 500, body: { message: '系统繁忙' } };
+  it.each([
+    ['a point the mall no longer knows ({})', { body: {} }, { body: COURIER }, {}, COURIER.context],
+    ['a point lookup that fails', fails, { body: COURIER }, {}, COURIER.context],
+    ['a point of another shape', { body: { name: 7 } }, { body: COURIER }, {}, COURIER.context],
+    ['a courier lookup that fails', { body: POINT }, fails, POINT, undefined],
+    ['a courier reply of another shape', { body: POINT }, { body: [COURIER] }, POINT, undefined],
+    ['both lookups lost', 'network-error' as const, 'network-error' as const, {}, undefined],
+  ])('draws a pick-up order after %s, that panel empty', async (_case, pointReply, staffReply, point, info) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    recordedTransport({
+      'GET /orders/8/order': { body: PICKUP },
+      'GET /delivery/1': pointReply,
+      'GET /deliverystaff/order/8': staffReply,
+    });
+    await loadOrder(8);
+    expect(state().get('loadFailed')).toBe(false);
+    expect(state().get('isLoading')).toBe(false);
+    expect(state().getIn(['orderDetail', 'orderId'])).toBe(8);
+    expect(state().get('deliveryPoint')?.toJS()).toEqual(point);
+    expect(state().get('deliveryInfo')?.toJS()).toEqual(info);
   });
 
   it.each([
@@ -155,6 +181,24 @@ describe('confirming receipt', () => {
     expect(emitted).toEqual([['order:list:refresh'], ['customers:account']]);
   });
 
+  it("another order's receipt goes while one is out; the same order's second tap sends nothing", async () => {
+    const held = heldReply({ body: { code: 'T-000000', message: '' } });
+    const server = recordedTransport({
+      'PUT /order/7/status/3': held.responder,
+      'PUT /order/6/status/3': held.responder,
+    });
+    const done = [
+      updateOrderStatus({ orderId: 7, status: 3 }),
+      updateOrderStatus({ orderId: 7, status: 3 }),
+      updateOrderStatus({ orderId: 6, status: 3 }),
+    ];
+    await settle();
+    const sent = server.calls();
+    held.release();
+    await Promise.all(done);
+    expect(sent).toEqual(['PUT /order/7/status/3', 'PUT /order/6/status/3']);
+  });
+
   it('tips a refusal and stays', async () => {
     recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
     await updateOrderStatus({ orderId: 6, status: 3 });
@@ -200,6 +244,17 @@ describe('returns and refunds from the detail', () => {
     await backApply(order, kind);
     expect(server.calls()).toEqual(['GET /sys/settings/order']);
     expect(emitted).toEqual(events);
+  });
+
+  it("another order's application is asked while one is; the same order's second tap asks nothing", async () => {
+    const held = heldReply({ body: { canBackOrder: '0' } });
+    const server = recordedTransport({ 'GET /sys/settings/order': held.responder });
+    const done = [backApply(order, 2), backApply(order, 1), backApply(wire({ orderId: 11 }) as unknown as Order, 2)];
+    await settle();
+    const sent = server.calls();
+    held.release();
+    await Promise.all(done);
+    expect(sent).toEqual(['GET /sys/settings/order', 'GET /sys/settings/order']);
   });
 
   it.each<1 | 2>([1, 2])('kind %s allowed once the order was left opens no application', async (kind) => {

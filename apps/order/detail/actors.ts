@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { getJSON, msg, newest, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import { getJSON, msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
@@ -19,34 +19,42 @@ export async function init(status: string | undefined): Promise<void> {
   orderDetailStore.cursor().merge({ status, orderSetting: fromJS(isObject(setting) ? setting : {}) });
 }
 
-/** Loads the order, and for a pick-up order its point and courier, stored in one change. */
+/**
+ * Loads the order, and for a pick-up order its point and courier, stored in one change. A point or
+ * courier lookup that fails (tipped by the HTTP client) leaves only its own panel empty.
+ */
 export async function loadOrder(orderId: number | string): Promise<void> {
   const mine = openings.now();
   orderDetailStore.cursor().set('loadFailed', false);
+  let order: Order;
   try {
-    const order: unknown = await orderDetailWebapi.orderDetail(orderId);
+    const reply: unknown = await orderDetailWebapi.orderDetail(orderId);
     // A reply that is no order record fails like a lost one, rather than drawing an empty order.
-    if (!isOrder(order)) throw new TypeError('the order reply is no order record');
-    let point: Record<string, unknown> = {};
-    let info: Record<string, unknown> | undefined;
-    if (Number(order.orderExpressType) === 1) {
-      const id = order.shoppingAddrId ?? -1;
-      const reply = await orderDetailWebapi.getDeliveryPointById(id as number);
-      point = isObject(reply) ? reply : {};
-      const staff = await orderDetailWebapi.queryDeliveryStaffOrderDetail(orderId);
-      if (Number(staff?.code) > 0 && isObject(staff.context)) info = staff.context;
-    }
-    if (!mine()) return;
-    orderDetailStore.cursor().merge({
-      orderDetail: fromJS(order),
-      deliveryPoint: fromJS(point),
-      deliveryInfo: info === undefined ? undefined : fromJS(info),
-      isLoading: false,
-    });
+    if (!isOrder(reply)) throw new TypeError('the order reply is no order record');
+    order = reply;
   } catch {
     // The HTTP client has shown its tip.
     if (mine()) orderDetailStore.cursor().set('loadFailed', true);
+    return;
   }
+  let point: Record<string, unknown> = {};
+  let info: Record<string, unknown> | undefined;
+  if (Number(order.orderExpressType) === 1) {
+    // Either lookup failing is tipped by the HTTP client; the order is drawn all the same.
+    const reply = await orderDetailWebapi
+      .getDeliveryPointById((order.shoppingAddrId ?? -1) as number)
+      .catch(() => null);
+    if (isObject(reply)) point = reply;
+    const staff = await orderDetailWebapi.queryDeliveryStaffOrderDetail(orderId).catch(() => null);
+    if (Number(staff?.code) > 0 && isObject(staff?.context)) info = staff.context;
+  }
+  if (!mine()) return;
+  orderDetailStore.cursor().merge({
+    orderDetail: fromJS(order),
+    deliveryPoint: fromJS(point),
+    deliveryInfo: info === undefined ? undefined : fromJS(info),
+    isLoading: false,
+  });
 }
 
 /** Loads the group-buy summary; only a found one is kept. */
@@ -61,13 +69,16 @@ export async function loadGroupon(orderId: number | string): Promise<void> {
   }
 }
 
+type StatusChange = { orderId: number | string; status: number };
+
 /**
- * Confirms receipt, then shows the list of all orders; one at a time, never sent again on its own. An
- * answer that comes once the shopper has left the order, or opened another, leaves the store and the
- * stack to them; the lists still load again.
+ * Confirms receipt, then shows the list of all orders; one at a time per order (another order's goes at
+ * once), never sent again on its own. An answer that comes once the shopper has left the order, or opened
+ * another, leaves the store and the stack to them; the lists still load again.
  */
-export const updateOrderStatus = singleFlight(
-  async ({ orderId, status }: { orderId: number | string; status: number }, open?: SceneOpen): Promise<void> => {
+export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
+  (change) => String(change.orderId),
+  async ({ orderId, status }, open): Promise<void> => {
     const mine = openings.now();
     // Unless the mall says it took the change, the status shown stays until the next load says.
     if (!(await changeOrderStatus(orderId, status))) return;
@@ -79,9 +90,9 @@ export const updateOrderStatus = singleFlight(
 
 /**
  * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it, while
- * the order is still open; a tap while the setting is asked opens nothing more.
+ * the order is still open; a tap on the same order while the setting is asked opens nothing more.
  */
-export const backApply = singleFlight(async (order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> => {
+async function application(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
   if (!(await backAllowed(kind)) || open?.() === false) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
@@ -89,7 +100,9 @@ export const backApply = singleFlight(async (order: Order, kind: 1 | 2, open?: S
     msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 2 });
     msg.emit('order:list:refresh');
   }
-});
+}
+
+export const backApply = singleFlightBy<Parameters<typeof application>>((order) => String(order.orderId), application);
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

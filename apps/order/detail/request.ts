@@ -1,9 +1,15 @@
 import * as v from 'valibot';
 import { figure, type Id, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
-// A pick-up point is known by its name.
+// A pick-up point is known by its name; for a point it no longer knows the mall answers `{}`, no point.
 const deliveryPoint = v.nullable(
-  recordOf({ name: v.string(), address: optionalText, telephone: optionalText, linkman: optionalText }),
+  v.union([
+    recordOf({ name: v.string(), address: optionalText, telephone: optionalText, linkman: optionalText }),
+    v.pipe(
+      recordOf({}),
+      v.check((r) => Object.keys(r).length === 0),
+    ),
+  ]),
 );
 
 /** The courier of a pick-up order: `code` above 0 when one holds it. */

@@ -3,7 +3,7 @@ import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
-import type { Order } from '../../../zvkit';
+import { type Order, ZvConfig } from '../../../zvkit';
 import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
 import orderListStore from './store';
 
@@ -77,6 +77,62 @@ describe('confirming receipt', () => {
     answer({ body: { code: 'T-000000', message: '' } });
     await Promise.all([first, second]);
     expect(server.calls()).toHaveLength(1);
+  });
+
+  it('taken only after the time-out: tips at the time-out, sends nothing more, and reloads once the mall took it', async () => {
+    const late = heldReply({ body: { code: 'T-000000', message: '' } });
+    const server = recordedTransport({ 'PUT /order/8/status/3': late.responder });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reloads = () => emitted.map((e) => e[0]).filter((n) => n !== 'app:tip');
+    const first = updateStatus({ orderId: 8, status: 3 });
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const tipped = tips().at(-1);
+    const second = updateStatus({ orderId: 8, status: 3 });
+    await vi.advanceTimersByTimeAsync(10);
+    // The mall has not decided yet: a reload now would still show the order 待收货.
+    const beforeEnd = reloads();
+    late.release();
+    await Promise.all([first, second]);
+    vi.useRealTimers();
+    expect(tipped).toBe('网络异常，请到订单列表查看订单状态');
+    expect(beforeEnd).toEqual([]);
+    expect(server.calls()).toEqual(['PUT /order/8/status/3']);
+    expect(reloads()).toEqual(['order:list:refresh', 'customers:account']);
+  });
+});
+
+describe('one action at a time per order', () => {
+  // Each action for order 8, a second tap on it, then order 7: both orders' requests go, 8's once.
+  it.each([
+    [
+      'a receipt',
+      (id: number) => updateStatus({ orderId: id, status: 3 }),
+      ['PUT /order/8/status/3', 'PUT /order/7/status/3'],
+    ],
+    [
+      'a return',
+      (id: number) => supplyBackGoods(order({ orderId: id }), 2),
+      ['GET /sys/settings/order', 'GET /sys/settings/order'],
+    ],
+    [
+      'a group-buy pay check',
+      (id: number) => checkGrouponOrderStatus(order({ orderId: id, orderBizType: 1 })),
+      ['POST /groupon/getGroupPayStatus?orderId=8', 'POST /groupon/getGroupPayStatus?orderId=7'],
+    ],
+  ])('%s', async (_case, act, calls) => {
+    const held = heldReply({ status: 500, body: { message: '系统繁忙' } });
+    const server = recordedTransport({
+      'PUT /order/8/status/3': held.responder,
+      'PUT /order/7/status/3': held.responder,
+      'GET /sys/settings/order': held.responder,
+      'POST /groupon/getGroupPayStatus': held.responder,
+    });
+    const done = [act(8), act(8), act(7)];
+    await settle();
+    const sent = server.calls();
+    held.release();
+    await Promise.all(done);
+    expect(sent).toEqual(calls);
   });
 });
 

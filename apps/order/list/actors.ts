@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { getJSON, msg, type Order, singleFlight, toAllOrders } from '../../../zvkit';
+import { getJSON, msg, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus } from '../shared/status-change';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
@@ -14,16 +14,25 @@ export async function queryOrderSetting(): Promise<void> {
   if (isObject(setting)) orderListStore.cursor().set('orderSetting', fromJS(setting));
 }
 
-/** Confirms receipt (or another status change) on the server; one at a time, never sent again on its own. */
-export const updateStatus = singleFlight(async ({ orderId, status }: { orderId: number; status: number }) => {
-  await changeOrderStatus(orderId, status);
-});
+// The actions' locks are per order: a tap on one order never drops another's.
+const byOrder = (order: Order) => String(order.orderId);
+
+/**
+ * Confirms receipt (or another status change) on the server; one at a time per order, never sent again on
+ * its own.
+ */
+export const updateStatus = singleFlightBy(
+  ({ orderId }: { orderId: number; status: number }) => String(orderId),
+  async ({ orderId, status }: { orderId: number; status: number }) => {
+    await changeOrderStatus(orderId, status);
+  },
+);
 
 /**
  * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it, while
- * the list is still open; a tap while the setting is asked opens nothing more.
+ * the list is still open; a tap on the same order while the setting is asked opens nothing more.
  */
-export const supplyBackGoods = singleFlight(async (order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> => {
+async function backGoods(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
   if (!(await backAllowed(kind))) return;
   if (kind === 1) {
     if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
@@ -37,13 +46,15 @@ export const supplyBackGoods = singleFlight(async (order: Order, kind: 1 | 2, op
   } catch {
     // The HTTP client has shown its tip.
   }
-});
+}
+
+export const supplyBackGoods = singleFlightBy<Parameters<typeof backGoods>>(byOrder, backGoods);
 
 /**
- * The pay entry of the list and the detail: a group-buy order is checked first. One check at a time; its
- * answer moves the shopper on only while the screen it was asked from is open.
+ * The pay entry of the list and the detail: a group-buy order is checked first. One check per order at a
+ * time; its answer moves the shopper on only while the screen it was asked from is open.
  */
-export const checkGrouponOrderStatus = singleFlight(async (order: Order, open?: SceneOpen): Promise<void> => {
+async function payEntry(order: Order, open?: SceneOpen): Promise<void> {
   const isGroupBuy = order.orderBizType !== undefined && Number(order.orderBizType) === 1;
   if (!isGroupBuy) {
     msg.emit('route:goToNext', payRoute(order));
@@ -86,7 +97,9 @@ export const checkGrouponOrderStatus = singleFlight(async (order: Order, open?: 
     default:
       if (reply?.message) msg.emit('app:tip', reply.message);
   }
-});
+}
+
+export const checkGrouponOrderStatus = singleFlightBy<Parameters<typeof payEntry>>(byOrder, payEntry);
 
 const flip = (key: 'boxVisible' | 'anotherBoxVisible') => () => orderListStore.cursor().update(key, (v: boolean) => !v);
 

@@ -9,6 +9,7 @@ import {
   outcomeUnknown,
   requestUrl,
   storedOrderSetting,
+  tracked,
   ZvFetch,
 } from '../../../zvkit';
 
@@ -26,11 +27,11 @@ const orderSetting = v.nullable(storedOrderSetting);
 
 /** The server calls of an order's status change and of its return or refund entry. */
 export const orderStatusWebapi = {
-  updateOrderStatus: (orderId: Id, status: number) =>
+  updateOrderStatus: (orderId: Id, status: number, onSettled?: () => void) =>
     ZvFetch(
       url('updateOrderStatus', { path: [orderId, 'status', status] }),
       { method: 'PUT' },
-      { schema: acknowledgement },
+      { schema: acknowledgement, onSettled },
     ),
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
 };
@@ -44,12 +45,14 @@ function refreshOrders(): void {
 /**
  * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then the member
  * centre's figures; a refusal is tipped. A lost reply may still have been taken: the shopper is sent
- * to look, the list and figures load again to show what the mall holds, and it is never sent again on
- * its own. Answers whether the mall said it took it.
+ * to look, and once the request itself has ended (after a time-out the mall may take it later) the list
+ * and figures load again to show what the mall holds; it is never sent again on its own. Answers whether
+ * the mall said it took it.
  */
 export async function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
+  const sent = tracked((settled) => orderStatusWebapi.updateOrderStatus(orderId, status, settled));
   try {
-    const reply = await orderStatusWebapi.updateOrderStatus(orderId, status);
+    const reply = await sent.answer;
     if (isSuccess(reply)) {
       refreshOrders();
       return true;
@@ -59,6 +62,7 @@ export async function changeOrderStatus(orderId: Id, status: number): Promise<bo
     // A refusal has been tipped by the HTTP client.
     if (outcomeUnknown(e)) {
       msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
+      await sent.ended;
       refreshOrders();
     }
   }
