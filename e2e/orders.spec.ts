@@ -238,6 +238,89 @@ test('Back on the Alipay sheet cancels the payment there: the pay screen stays, 
   await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
 });
 
+// shopper's order 14 (150.00, above the pre-deposit), opened as its row opens it.
+const ORDER14 = {
+  sceneName: 'PayOrder',
+  orderPrice: 150,
+  orderCode: 'P2024010100014',
+  code: 'D2024010100014',
+  orderId: 14,
+};
+
+/** Cancels order 14 as another device of the shopper would, while this one stands. */
+async function cancelElsewhere(mall: MallFixture, token: string): Promise<void> {
+  const res = await fetch(`${mall.url}/api/orders/14?orderId=14&reason=${encodeURIComponent('不想买了')}&`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(res.status).toBe(200);
+}
+
+/** The pay screen's guidance alert comes this long after a channel payment starts. */
+const GUIDANCE_MS = 3000;
+
+const CHANNEL_FAILURES: Array<
+  [string, string, (page: Page, mall: MallFixture, token: string) => Promise<void>, string]
+> = [
+  ['Alipay absent', '1', (page) => payOutcome(page, 'alipay', { error: '未安装支付宝' }), '未安装支付宝'],
+  [
+    'Alipay cancelled',
+    '1',
+    (page) => payOutcome(page, 'alipay', { resultStatus: '6001' }),
+    '您已取消支付，请重新选择其他支付方式',
+  ],
+  ['Alipay failed', '1', (page) => payOutcome(page, 'alipay', { error: '支付失败' }), '支付失败'],
+  ['WeChat absent', '3', (page) => payOutcome(page, 'weixin', { error: '未安装微信' }), '未安装微信'],
+  ['UnionPay failed', '2', (page) => payOutcome(page, 'unionpay', { error: '支付失败' }), '支付失败'],
+  [
+    'a bill refused for an order cancelled meanwhile',
+    '1',
+    (_page, mall, token) => cancelElsewhere(mall, token),
+    '订单已取消',
+  ],
+];
+
+for (const [name, row, before, told] of CHANNEL_FAILURES) {
+  test(`${name}: told once, and not asked afterwards whether the payment was completed`, async ({ page, mall }) => {
+    const token = await signIn(page, mall.url);
+    const tips = await busTips(page);
+    await emit(page, 'route:goToNext', ORDER14);
+    const pay = payPage(page);
+    await expect(pay.getByTestId(`pay-type-${row}`)).toBeVisible();
+    await before(page, mall, token);
+    await pay.getByTestId(`pay-type-${row}`).click();
+    await pay.getByTestId('pay-order-confirm').click();
+    await expect.poll(tips).toContain(told);
+    // Past the guidance alert's time after the start.
+    await page.waitForTimeout(GUIDANCE_MS + 600);
+    await expect(page.getByText('已支付完成')).toHaveCount(0);
+    expect(await tips()).toEqual([told]);
+    await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
+  });
+}
+
+test("an order cancelled elsewhere while its Alipay sheet stands: the sheet's payment is refused and told as failed", async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', ORDER14);
+  const pay = payPage(page);
+  await pay.getByTestId('pay-type-1').click();
+  await pay.getByTestId('pay-order-confirm').click();
+  const sheet = page.getByTestId('pay-sheet-alipay');
+  await expect(sheet).toBeVisible();
+  await cancelElsewhere(mall, token);
+  await sheet.getByText('支付成功').click();
+  await expect.poll(tips).toEqual(['支付失败']);
+  await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
+  const order = await (
+    await fetch(`${mall.url}/api/orders/14/order`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  expect(order.orderStatus).toBe('4');
+});
+
 test('confirming receipt from a row completes the order', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

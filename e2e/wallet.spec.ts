@@ -257,9 +257,10 @@ test('from the payment: "设置支付密码", the wizard, and a fresh payment th
   await step.getByTestId('send-pay-sms-next').click();
   await setPayPassword(page, 'newpay1');
 
+  // Opened as the payment it stands for was.
   await expect
     .poll(() => topRoute(page))
-    .toEqual({ sceneName: 'PayOrder', orderCode: 'D2024010100051', orderPrice: 40 });
+    .toEqual({ sceneName: 'PayOrder', orderCode: 'D2024010100051', orderPrice: 40, orderId: 51 });
   const fresh = page.getByTestId('pay-order').last();
   await expect(fresh.getByTestId('pay-type-5')).toContainText('可用预存款￥60.00');
   await fresh.getByTestId('pay-order-confirm').click();

@@ -11,6 +11,7 @@ import type { CheckoutOrder } from './checkout';
 import { giveBackCodes } from './coupons';
 import { groupByNo, groupStatus, missingOf } from './group-buy';
 import { recordPurchase } from './marketing';
+import { closeTrades } from './sandbox-pay';
 
 /** This module's slice of the mall, `mall.orders`. */
 export interface OrdersState {
@@ -177,12 +178,16 @@ export function giveBack(mall: Mall, orderId: number): boolean {
   return true;
 }
 
-/** Cancels an unpaid order and gives back what it took; false when it is not unpaid. */
+/**
+ * Cancels an unpaid order and gives back what it took; false when it is not unpaid. Its bills still open
+ * at the channels, under its own code or its submission's, close: a sheet left open can no longer pay it.
+ */
 export function cancelOrder(mall: Mall, order: FixtureOrder): boolean {
   if (order.orderStatus !== '0') return false;
   order.orderStatus = '4';
   order.status = '4';
   giveBack(mall, order.orderId);
+  closeTrades(mall, [order.orderCode, order.orderOldCode]);
   return true;
 }
 

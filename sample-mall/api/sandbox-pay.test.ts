@@ -84,6 +84,28 @@ describe('a payment through the channel sandbox', () => {
     expect(order(1)?.orderStatus).toBe('0');
   });
 
+  it.each([
+    ['its own code', 'alipay', ORDER_1],
+    ['its submission code', 'weixin', 'P2024010100001'],
+  ])(
+    'an order cancelled while its sheet stands, billed under %s: the sheet can no longer pay',
+    async (_c, ch, code) => {
+      const trade = await bill(ch, code);
+      const cancelled = await t.postJSON('/orders/1?orderId=1&reason=x', undefined, shopper, 'DELETE');
+      expect(cancelled.status).toBe(200);
+      expect((await choose(ch, trade, 'paid')).status).toBe(400);
+      expect(order(1)?.orderStatus).toBe('4');
+      expect(t.mall.payment.notices.size).toBe(0);
+    },
+  );
+
+  it("a cancelled order closes only its own trades: another order's sheet still pays", async () => {
+    const other = await bill('alipay', 'D2024010100014');
+    await t.postJSON('/orders/1?orderId=1&reason=x', undefined, shopper, 'DELETE');
+    expect((await choose('alipay', other, 'paid')).status).toBe(200);
+    expect(order(14)?.orderStatus).toBe('1');
+  });
+
   it('never hands the key out: neither the bill nor the channel reply carries it', async () => {
     const key = t.mall.sandboxPay.key.toString('hex');
     const billed = await t.get(`/alipay/pay/${ORDER_1}?orderId=0`, shopper);

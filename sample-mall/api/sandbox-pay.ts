@@ -70,12 +70,21 @@ export function verifyNotice(key: Buffer, notice: PayNotice): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+/** Closes the unpaid trades billed under any of these codes (on one channel, when named): they can no longer pay. */
+export function closeTrades(mall: Mall, orderCodes: readonly string[], channel?: SandboxChannel): void {
+  const trades = mall.sandboxPay.trades;
+  for (const [no, t] of trades) {
+    if (!t.paid && (channel === undefined || t.channel === channel) && orderCodes.includes(t.orderCode)) {
+      trades.delete(no);
+    }
+  }
+}
+
 /** Opens a trade for a bill of the mall (the order's earlier open trades on the channel close); answers its number. */
 export function openTrade(mall: Mall, channel: SandboxChannel, orderCode: string, amountFen: number): string {
-  const trades = mall.sandboxPay.trades;
-  for (const [no, t] of trades) if (!t.paid && t.channel === channel && t.orderCode === orderCode) trades.delete(no);
+  closeTrades(mall, [orderCode], channel);
   const no = randomBytes(16).toString('hex');
-  trades.set(no, { channel, orderCode, amountFen, paid: false });
+  mall.sandboxPay.trades.set(no, { channel, orderCode, amountFen, paid: false });
   return no;
 }
 

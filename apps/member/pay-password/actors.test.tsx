@@ -76,7 +76,9 @@ describe('the pay-password code, one a minute', () => {
 });
 
 describe('the steps send what was typed, then hold no secret', () => {
-  const params = { phone: '13900139000', orderCode: 'D1', orderPrice: 12 };
+  // The payment screen's parameters go along whole, so its end pays the same order.
+  const payment = { orderCode: 'P1', orderPrice: 12, code: 'D1', orderId: 1, isGroup: false };
+  const params = { phone: '13900139000', ...payment };
 
   it('the code check and the new password, for an order', async () => {
     const server = recordedTransport({
@@ -100,7 +102,7 @@ describe('the steps send what was typed, then hold no secret', () => {
     ]);
     expect(routes()).toEqual([
       ['route:goToNext', { sceneName: 'SetPayPassword', ...params, viewName: undefined }],
-      ['route:goToNext', { sceneName: 'SetPayDone', orderCode: 'D1', orderPrice: 12, viewName: undefined }],
+      ['route:goToNext', { sceneName: 'SetPayDone', ...payment, viewName: undefined }],
     ]);
     expect(sendPaySmsStore.data().get('smsVerifyCode')).toBe('');
     expect(setPayPasswordStore.data().toJS()).toEqual({ firstPassword: '', nextPassword: '' });

@@ -26,7 +26,8 @@ describe('the input rules, before any request', () => {
 });
 
 describe('the ends of the wizards', () => {
-  const order = { orderCode: 'D1', orderPrice: 88.5 };
+  // One order of a split submission, as the order list opens its payment.
+  const order = { orderCode: 'P1', orderPrice: 53.9, code: 'D2', orderId: 2, isGroup: true };
   it.each<[string, WizardParams, ReturnType<typeof payPasswordEnd>, ReturnType<typeof phoneVerifiedEnd>]>([
     [
       'an order and a scene: the order wins',

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paySimulator } from '../../../platform/pay-simulator';
+import { type PayChannel, type PayOutcome, paySimulator } from '../../../platform/pay-simulator';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
@@ -452,6 +452,34 @@ describe('channel payment', () => {
     expect(exited()).toBe(false);
   });
 
+  const REFUSED = { status: 400, body: { code: 'T-000002', message: '订单已取消' } };
+  it.each<[string, 1 | 2 | 3, string, Reply, PayOutcome | null, string[]]>([
+    ['Alipay absent', 1, 'alipay', ok('p'), { error: '未安装支付宝' }, ['未安装支付宝']],
+    ['Alipay cancelled', 1, 'alipay', ok('p'), { resultStatus: '6001' }, ['您已取消支付，请重新选择其他支付方式']],
+    ['WeChat absent', 2, 'weixin', ok('p'), { error: '未安装微信' }, ['未安装微信']],
+    ['UnionPay failed', 3, 'unionpay', ok({ tn: 't' }), { error: '支付失败' }, ['支付失败']],
+    ['a bill refused by the mall', 1, 'alipay', REFUSED, null, ['订单已取消']],
+    [
+      'a bill of a failure code',
+      2,
+      'weixin',
+      { body: { code: 'T-000001', message: '', data: 'p' } },
+      null,
+      ['生成微信账单失败，请选择其他方式支付!'],
+    ],
+  ])('%s: told once, and not asked afterwards whether it was paid', async (_case, payType, path, bill, app, told) => {
+    vi.useFakeTimers();
+    if (app) paySimulator.set(path as PayChannel, app);
+    recordedTransport({ [`GET /${path}/pay/D1`]: bill });
+    methodsShown();
+    setPayType(payType);
+    await confirmPay({ orderCode: 'P1', code: 'D1', orderId: 3 });
+    await vi.advanceTimersByTimeAsync(GUIDANCE_DELAY);
+    expect(tips()).toEqual(told);
+    expect(names()).not.toContain('app:alert');
+    expect(exited()).toBe(false);
+  });
+
   it.each([
     ['no data', ok(null)],
     ['a failure code', { body: { code: 'T-000001', message: '', data: 'p' } }],
@@ -481,6 +509,56 @@ describe('channel payment', () => {
     await confirmPay({ orderCode: 'D9' });
     expect(tips()).toEqual(['请选择可用的支付方式！']);
     expect(server.sent).toEqual([]);
+  });
+});
+
+describe('the way to a pay password from the payment', () => {
+  // One order of a split submission, as the order list opens its payment.
+  const ONE = { orderCode: 'P1', orderPrice: 53.9, code: 'D2', orderId: 2, isGroup: false };
+  /** Presses the ok button of the alerts shown, in turn. */
+  const okAlerts = () => {
+    for (const [name, alert] of [...emitted]) {
+      if (name === 'app:alert') (alert as { okHandle?: () => void }).okHandle?.();
+    }
+  };
+
+  it.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    [
+      'gate "2", 设置支付密码',
+      async () => {
+        payOrderStore.cursor().merge({ payType: 4, errorCode: '2' });
+        await confirmPay(ONE);
+        okAlerts();
+      },
+      { sceneName: 'SendPaySMS', phone: '13800138000' },
+    ],
+    [
+      'gate "1", 设置支付密码 then 立即验证',
+      async () => {
+        payOrderStore.cursor().merge({ payType: 4, errorCode: '1' });
+        await confirmPay(ONE);
+        okAlerts();
+        okAlerts();
+      },
+      { sceneName: 'ValidAccount' },
+    ],
+    [
+      '忘记密码？ in the password dialog',
+      async () => {
+        render(<PayOrder {...ONE} />);
+        // The screen's store starts afresh with it.
+        act(() => payOrderStore.cursor().merge({ payType: 4, boxVisible: true, validPhone: '13800138000' }));
+        fireEvent.click(screen.getByTestId('pay-password-forgot'));
+      },
+      { sceneName: 'SendPaySMS', phone: '13800138000' },
+    ],
+  ])('%s: the wizard takes every parameter of the payment along', async (_way, go, opened) => {
+    recordedTransport();
+    methodsShown();
+    payOrderStore.cursor().set('validPhone', '13800138000');
+    await go();
+    const routes = emitted.filter((e) => e[0] === 'route:goToNext').map((e) => e[1]);
+    expect(routes).toEqual([{ ...opened, ...ONE }]);
   });
 });
 

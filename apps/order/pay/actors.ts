@@ -41,7 +41,7 @@ msg
   .on('balance:isGroup', (isGroup) => cursor().set('isGroup', isGroup))
   .on(
     'balance:checkGrouponOrderStatus',
-    (orderId, orderCode, orderPrice) => void payFlight(orderCode, () => balanceRoad(orderId, orderCode, orderPrice)),
+    (orderId, payment) => void payFlight(payment.orderCode, () => balanceRoad(orderId, payment)),
   )
   .on('balance:showGotoBindingPhone', showGotoBindingPhone)
   .on('balance:boxChange', (visible) => cursor().set('boxVisible', visible))

@@ -1,7 +1,7 @@
-import { msg, payPasswordReady, toAllOrders } from '../../../zvkit';
+import { msg, type PaymentParams, paymentParams, payPasswordReady, toAllOrders } from '../../../zvkit';
 import { payOrderWebapi } from './request';
 import { groupDetour, NO_PASSWORD_TEXT, takesPayType } from './rules';
-import { type Code, cursor, state, tip } from './shared';
+import { cursor, state, tip } from './shared';
 
 /** The selection rule. */
 export function setPayType(payType: number): void {
@@ -25,20 +25,23 @@ async function groupMayPay(orderId: number): Promise<boolean> {
   return false;
 }
 
-/** "确定" with a balance method: the group check, the set-password alerts, or the pay-password dialog. */
-export async function balanceRoad(
-  orderId: number | null | undefined,
-  orderCode: Code | undefined,
-  orderPrice: number | string | undefined,
-): Promise<void> {
+/**
+ * "确定" with a balance method: the group check, the set-password alerts, or the pay-password dialog.
+ * The way to a pay password takes the screen's parameters along: it ends on a screen opened with them.
+ */
+export async function balanceRoad(orderId: number | null | undefined, payment: PaymentParams): Promise<void> {
   if (orderId !== null && orderId !== undefined && state().get('isGroup') === true) {
     if (!(await groupMayPay(orderId))) return;
   }
   const errorCode = String(state().get('errorCode'));
-  if (errorCode === '1') setPasswordAlert(() => msg.emit('balance:showGotoBindingPhone', orderCode, orderPrice));
+  if (errorCode === '1') setPasswordAlert(() => msg.emit('balance:showGotoBindingPhone', payment));
   else if (errorCode === '2') {
     setPasswordAlert(() =>
-      msg.emit('route:goToNext', { sceneName: 'SendPaySMS', phone: state().get('validPhone'), orderCode, orderPrice }),
+      msg.emit('route:goToNext', {
+        sceneName: 'SendPaySMS',
+        phone: state().get('validPhone'),
+        ...paymentParams(payment),
+      }),
     );
   } else cursor().set('boxVisible', true);
 }
@@ -54,13 +57,13 @@ function setPasswordAlert(okHandle: () => void): void {
   });
 }
 
-export function showGotoBindingPhone(orderCode: Code | undefined, orderPrice: number | string | undefined): void {
+export function showGotoBindingPhone(payment: PaymentParams): void {
   msg.emit('app:alert', {
     title: '',
     msgContent: '设置支付密码，必须验证手机，请先验证手机',
     okText: '立即验证',
     cancelText: '稍后再说',
-    okHandle: () => msg.emit('route:goToNext', { sceneName: 'ValidAccount', orderCode, orderPrice }),
+    okHandle: () => msg.emit('route:goToNext', { sceneName: 'ValidAccount', ...paymentParams(payment) }),
   });
 }
 

@@ -22,12 +22,8 @@ declare module '../../../zvkit/events' {
     'preDeposit:initialize': [];
     'balance:orderId': [orderId: number | null | undefined];
     'balance:isGroup': [isGroup: boolean | undefined];
-    'balance:checkGrouponOrderStatus': [
-      orderId: number | null | undefined,
-      orderCode: string | number | undefined,
-      orderPrice: number | string | undefined,
-    ];
-    'balance:showGotoBindingPhone': [orderCode: string | number | undefined, orderPrice: number | string | undefined];
+    'balance:checkGrouponOrderStatus': [orderId: number | null | undefined, payment: PayOrderParams];
+    'balance:showGotoBindingPhone': [payment: PayOrderParams];
     'balance:boxChange': [visible: boolean];
     'balance:pwdChange': [password: string];
     'balance:errorTip': [visible: boolean];

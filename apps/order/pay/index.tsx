@@ -6,6 +6,7 @@ import {
   orderListExit,
   orderStatusDict,
   palette,
+  paymentParams,
   ZvButton,
   ZvDialog,
   ZvHeader,
@@ -57,8 +58,9 @@ export function PayOrder(params: PayOrderParams) {
   const loaded = openingLoaded((load) => s.get(load));
   const submit = () =>
     msg.emit('balance:payOrder', orderCode, payOrderStore.data().get('password'), code || '0', orderId);
+  // The wizard ends on a payment screen opened as this one was.
   const forgot = () =>
-    msg.emit('route:goToNext', { sceneName: 'SendPaySMS', phone: s.get('validPhone'), orderCode, orderPrice });
+    msg.emit('route:goToNext', { sceneName: 'SendPaySMS', phone: s.get('validPhone'), ...paymentParams(params) });
   return (
     <View style={styles.page} testID="pay-order">
       <ZvHeader title="请选择支付方式" onLeftMenuPress={askLeavePayment} />

@@ -5,7 +5,6 @@ import { WeixinPayManager } from '../../../platform/WeixinPayManager';
 import {
   codeOf,
   isSuccess,
-  messageOf,
   msg,
   orderListExit,
   ResultCode,
@@ -79,34 +78,39 @@ export const payOrder = (
   orderId: number | null | undefined,
 ) => payFlight(orderCode, () => balancePay(orderCode, password, code || '0', orderId ?? 0));
 
+/** What a channel's app is given beside the bill: `ended` once the app tells that the payment is over unpaid. */
 interface Channel {
   guidance: string;
   failed: string;
   bill: (payCode: Code, orderId: number, settled: Settled) => Promise<ResultEnvelope<unknown>>;
-  hand: (payload: unknown) => boolean;
+  hand: (payload: unknown, ended: () => void) => boolean;
 }
 
 const hideAlert = () => msg.emit('app:setAlertVisible', false);
-const failure = (error: string | null | undefined) => {
+const failure = (ended: () => void) => (error: string | null | undefined) => {
   if (!error) return;
+  ended();
   hideAlert();
   tip(error);
 };
 
-function onAlipay(error: string | null, result?: AlipayResult): void {
-  if (error) {
-    failure(error);
-    return;
-  }
-  if (result?.resultStatus === '9000') {
-    hideAlert();
-    tip(PAID_TIP);
-    orderListExit();
-  } else if (result?.resultStatus === '6001') {
-    hideAlert();
-    tip('您已取消支付，请重新选择其他支付方式');
-  }
-}
+const onAlipay =
+  (ended: () => void) =>
+  (error: string | null, result?: AlipayResult): void => {
+    if (error) {
+      failure(ended)(error);
+      return;
+    }
+    if (result?.resultStatus === '9000') {
+      hideAlert();
+      tip(PAID_TIP);
+      orderListExit();
+    } else if (result?.resultStatus === '6001') {
+      ended();
+      hideAlert();
+      tip('您已取消支付，请重新选择其他支付方式');
+    }
+  };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -115,8 +119,8 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
     guidance: '请通过支付宝进行支付，支付完成前请不要重复提交',
     failed: '生成支付宝账单失败，请选择其他方式支付!',
     bill: payOrderWebapi.alipayPay,
-    hand: (payload) => {
-      AlipayManager.addEvent(payload, onAlipay);
+    hand: (payload, ended) => {
+      AlipayManager.addEvent(payload, onAlipay(ended));
       return true;
     },
   },
@@ -124,8 +128,8 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
     guidance: '请通过微信进行支付，支付完成前请不要重复提交',
     failed: '生成微信账单失败，请选择其他方式支付!',
     bill: payOrderWebapi.weixinPay,
-    hand: (payload) => {
-      WeixinPayManager.addEvent(payload, failure);
+    hand: (payload, ended) => {
+      WeixinPayManager.addEvent(payload, failure(ended));
       return true;
     },
   },
@@ -133,19 +137,22 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
     guidance: '请通过银联进行支付，支付完成前请不要重复提交',
     failed: '生成银联账单失败，请选择其他方式支付!',
     bill: payOrderWebapi.unionpayPay,
-    hand: (payload) => {
+    hand: (payload, ended) => {
       if (!isRecord(payload)) return false;
-      UnionpayManager.addEvent({ ...payload, mode: unionpayMode() }, failure);
+      UnionpayManager.addEvent({ ...payload, mode: unionpayMode() }, failure(ended));
       return true;
     },
   },
 };
 
-/** Starts a channel payment; the guidance alert comes 3000 ms later, even if the screen is gone. */
+/**
+ * Starts a channel payment. The guidance alert comes 3000 ms later, even if the screen is gone, while
+ * the payment may still be open: a bill that failed or a payment the app ended unpaid drops it.
+ */
 async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise<void> {
   const channel = CHANNELS[payType];
   const payCode = present(params.code) ? (params.code as string) : (params.orderCode ?? 0);
-  setTimeout(() => {
+  const guidance = setTimeout(() => {
     msg.emit('app:alert', {
       title: '支付',
       msgContent: channel.guidance,
@@ -154,17 +161,22 @@ async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise
       okHandle: orderListExit,
     });
   }, GUIDANCE_DELAY);
-  const { answer, ended } = tracked((settled) => channel.bill(payCode, params.orderId ?? 0, settled));
+  const ended = () => clearTimeout(guidance);
+  const { answer, ended: settled } = tracked((s) => channel.bill(payCode, params.orderId ?? 0, s));
   try {
     const reply = await answer;
     // A reply without a payload, or with a failure code, is a failed bill: nothing empty reaches the app.
-    const ok = isSuccess(reply) && present(reply.data) && channel.hand(reply.data);
-    if (!ok) tip(channel.failed);
+    const ok = isSuccess(reply) && present(reply.data) && channel.hand(reply.data, ended);
+    if (!ok) {
+      ended();
+      tip(channel.failed);
+    }
   } catch (e) {
-    const text = codeOf(e) === ResultCode.FAILED ? channel.failed : messageOf(e);
-    if (text) tip(text);
+    ended();
+    // The HTTP client has tipped the failure; a failed bill says which channel's.
+    if (codeOf(e) === ResultCode.FAILED) tip(channel.failed);
   }
-  await ended;
+  await settled;
 }
 
 /** "确定": the balance road for a balance method, else the pay step; one at a time with "提交" per order. */
@@ -173,7 +185,7 @@ export const confirmPay = (params: PayOrderParams) =>
     // Until the methods and balances are shown (or while a load has failed) the choice is one the shopper never saw.
     if (openingLoaded() !== 'shown') return;
     const payType = state().get('payType');
-    if (isBalance(payType)) await balanceRoad(state().get('orderId'), params.orderCode, params.orderPrice);
+    if (isBalance(payType)) await balanceRoad(state().get('orderId'), params);
     else if (payType === 1 || payType === 2 || payType === 3) await startChannel(payType, params);
     else tip('请选择可用的支付方式！');
   });
