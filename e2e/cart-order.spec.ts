@@ -310,7 +310,7 @@ const orderedLines = async (page: Page, mall: MallFixture) =>
     o.lines.map((l) => [l.goodsId, l.num]),
   );
 
-test('"去结算" tapped twice while two "+" taps are on their way opens one confirmation, of the quantity the cart shows', async ({
+test('"去结算" while two "+" taps are on their way waits under the overlay and opens the confirmation of the quantity the cart shows', async ({
   page,
   mall,
 }) => {
@@ -326,11 +326,15 @@ test('"去结算" tapped twice while two "+" taps are on their way opens one con
   await cart.getByTestId('cart-line-6-num-plus').click();
   await cart.getByTestId('cart-line-6-num-plus').click();
   await cart.getByTestId('cart-settle').click();
-  // The confirmation waits for the quantities; a second tap meanwhile opens no second one.
+  // The confirmation waits for the quantities under the loading overlay, which holds the cart and the
+  // back key: it opens over the cart it was asked from.
+  await expect(page.getByTestId('zv-modal-loading')).toBeVisible();
+  await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
   expect(await sceneNames(page)).toEqual(['Home']);
-  await cart.getByTestId('cart-settle').click();
+  await expect(cart.getByTestId('cart-settle')).toBeVisible();
   release();
+  await expect(page.getByTestId('zv-modal-loading')).toHaveCount(0);
   await expect(page.getByTestId('order-line-6')).toContainText('×3');
   await expect(total(page)).toHaveText('¥\u00a052.75');
   expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);

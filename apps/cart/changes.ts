@@ -38,9 +38,9 @@ export class LastValueQueue {
   private readonly pending = new Map<string, Pending>();
   private idleWaits: Array<() => void> = [];
 
-  /** Settles once no request is open and no value waits for one: at once when none does. */
-  idle(): Promise<void> {
-    if (this.pending.size === 0) return Promise.resolve();
+  /** Settles once no request is open and no value waits for one; undefined when none does. */
+  idle(): Promise<void> | undefined {
+    if (this.pending.size === 0) return undefined;
     return new Promise((resolve) => this.idleWaits.push(resolve));
   }
 

@@ -533,10 +533,10 @@ describe('quantities', () => {
       server.reply(`PUT /jxshoppingcart/2/${n}/cart`, () => new Promise((resolve) => held.push(() => resolve(ok))));
     }
     let sent = false;
-    await store.quantitiesSent();
+    expect(store.quantitiesSent()).toBeUndefined();
     void store.changeGoodsNum(3, 2);
     void store.changeGoodsNum(4, 2);
-    void store.quantitiesSent().then(() => {
+    void store.quantitiesSent()?.then(() => {
       sent = true;
     });
     held[0]();

@@ -68,7 +68,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   /** Settles once every quantity change asked for has been answered, the values queued meanwhile too. */
-  quantitiesSent(): Promise<void> {
+  quantitiesSent(): Promise<void> | undefined {
     return this.quantities.idle();
   }
 

@@ -10,8 +10,8 @@ export interface SettlementBarProps {
   checkAllQL?: boolean;
   /** The lines "去结算" takes, read at the tap: working them out on every change would redraw the bar with each. */
   chosenForOrder?: () => number[];
-  /** Settles once the quantity changes asked for are answered: "去结算" waits for them. */
-  quantitiesSent?: () => Promise<void>;
+  /** Settles once the quantity changes asked for are answered, undefined when none is out: "去结算" waits for them. */
+  quantitiesSent?: () => Promise<void> | undefined;
   changeAllCheckStatus?: (checked: boolean) => void;
   deleteAll?: () => void;
   addFollower?: () => void;
@@ -24,8 +24,18 @@ export const SETTLE_LOCK_MS = 1000;
 
 // One opening of the order confirmation per tap, however fast the taps come. The mall prices the order
 // from the quantities it holds, so the confirmation opens once those changed here have reached it.
-const toOrder = singleFlight(async (sent: () => Promise<void>, chosen: () => number[]) => {
-  await sent();
+const toOrder = singleFlight(async (sent: () => Promise<void> | undefined, chosen: () => number[]) => {
+  const waiting = sent();
+  if (waiting) {
+    // The overlay holds the cart, and the back key, meanwhile: the confirmation opens over the cart it was
+    // asked from, not over wherever the shopper went on to.
+    msg.emit('ModalLoading:show');
+    try {
+      await waiting;
+    } finally {
+      msg.emit('ModalLoading:hide');
+    }
+  }
   const cartList = chosen();
   if (cartList.length === 0) {
     msg.emit('app:tip', '请选择商品');
@@ -67,7 +77,7 @@ function Bar({
   editable = false,
   checkAllQL: all = false,
   chosenForOrder = () => [],
-  quantitiesSent = () => Promise.resolve(),
+  quantitiesSent = () => undefined,
   changeAllCheckStatus = noop,
   deleteAll = noop,
   addFollower = noop,
@@ -128,7 +138,7 @@ Bar.relaxProps = {
   editable: false,
   checkAllQL,
   chosenForOrder: () => [],
-  quantitiesSent: () => Promise.resolve(),
+  quantitiesSent: () => undefined,
   changeAllCheckStatus: noop,
   deleteAll: noop,
   addFollower: noop,
