@@ -353,6 +353,24 @@ test.describe('a login the mall has ended', () => {
     expect((await topRoute(page)).sceneName).toBe('Home');
     expect(await page.evaluate(() => window.token)).toBe('');
   });
+
+  test('found at the start, then another customer signs in from a goods page: the goods page opened since stays', async ({
+    page,
+    mall,
+  }) => {
+    await endedInUse(page, mall);
+    const refused = page.waitForResponse((r) => r.url().includes('/api/customers/check-token') && r.status() === 401);
+    await page.reload();
+    await started(page);
+    await refused;
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await signInAs(page, 'newbie');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+  });
 });
 
 test('a wrong password offers SMS login, which opens the code tab', async ({ page }) => {

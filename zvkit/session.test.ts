@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../platform/storage';
-import { clearLogin, endRefusedLogin, restoreLogin, setToken, takeEndedLogin } from './session';
+import { clearLogin, endRefusedLogin, quietLoginEnds, restoreLogin, setToken, takeEndedLogin } from './session';
 
 beforeEach(() => {
   window.token = 'before';
@@ -88,5 +88,19 @@ describe('a login the mall refused', () => {
   it('tells an unknown customer as 0', async () => {
     endRefusedLogin(false);
     expect(await takeEndedLogin()).toBe(0);
+  });
+
+  it('keeps no ended login for one found gone while the stored login is checked', async () => {
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
+    let checked = () => {};
+    quietLoginEnds(new Promise<void>((resolve) => (checked = resolve)));
+    endRefusedLogin(true);
+    expect(takeEndedLogin()).toBeUndefined();
+    checked();
+    await Promise.resolve();
+    await Promise.resolve();
+    // Once the check is over, an end is kept again.
+    endRefusedLogin(true);
+    expect(takeEndedLogin()).toBeInstanceOf(Promise);
   });
 });

@@ -70,7 +70,8 @@ export function endRefusedLogin(tell: boolean): void {
   setToken('');
   // Several calls refused at once: the first reads whose login it was, before it is forgotten.
   const ending = endLogin();
-  endedFor ??= ending;
+  // One found gone at the start held no screen of its customer's: nothing after it is theirs.
+  if (quietChecks === 0) endedFor ??= ending;
   ending.catch(() => undefined);
   if (!tell || quietChecks > 0 || refusalListeners.size === 0) return;
   toldEnds += 1;
