@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { singleFlight } from './single-flight';
+import { singleFlight, singleFlightBy } from './single-flight';
 
 /** A call that stays open until ended. */
 const held = () => {
@@ -62,5 +62,26 @@ describe('singleFlight', () => {
     expect(fb).toHaveBeenCalledTimes(1);
     a.end(true);
     await openA;
+  });
+});
+
+describe('singleFlightBy', () => {
+  it('runs one call per key at a time, tells of a call dropped for an open key, and lets other keys run', async () => {
+    const first = held();
+    const fn = vi.fn((key: string) => (key === 'a' ? first.promise : Promise.resolve()));
+    const busy: string[] = [];
+    const guarded = singleFlightBy(
+      (key: string) => key,
+      fn,
+      (key) => busy.push(key),
+    );
+    const open = guarded('a');
+    const dropped = guarded('a');
+    await guarded('b');
+    expect([fn.mock.calls, busy]).toEqual([[['a'], ['b']], ['a']]);
+    first.end(true);
+    await Promise.all([open, dropped]);
+    await guarded('a');
+    expect(fn).toHaveBeenCalledTimes(3);
   });
 });

@@ -40,16 +40,23 @@ export function tracked<T>(call: (onSettled: () => void) => Promise<T>): { answe
   return { answer: call(end), ended };
 }
 
-/** `singleFlight` per key: a call for a key whose call is open runs nothing; other keys run. */
+/**
+ * `singleFlight` per key: a call for a key whose call is open runs nothing (`onBusy` is told of it);
+ * other keys run.
+ */
 export function singleFlightBy<A extends unknown[]>(
   keyOf: (...args: A) => string | number,
   fn: (...args: A) => Promise<unknown>,
+  onBusy?: (...args: NoInfer<A>) => void,
 ): (...args: A) => Promise<void> {
   const open = new Map<string | number, Promise<void>>();
   return (...args: A): Promise<void> => {
     const key = keyOf(...args);
     const running = open.get(key);
-    if (running) return running;
+    if (running) {
+      onBusy?.(...args);
+      return running;
+    }
     const run = (async () => {
       try {
         await fn(...args);

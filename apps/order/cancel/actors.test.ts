@@ -86,8 +86,9 @@ describe('cancelling an order', () => {
     const first = saveCancel(req);
     await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
     const atTimeOut = [emitted.filter((e) => e[0] === 'app:tip').at(-1), names().filter((n) => n !== 'app:tip')];
-    // The same order sends nothing more while its cancel is out; another order's goes.
+    // The same order sends nothing more while its cancel is out, and says so; another order's goes.
     const again = saveCancel(req);
+    const busy = emitted.filter((e) => e[0] === 'app:tip').at(-1);
     const other = saveCancel({ ...req, orderId: 2 });
     await vi.advanceTimersByTimeAsync(10);
     const sent = server.calls().map((c) => c.replace(/\?.*/, ''));
@@ -97,6 +98,7 @@ describe('cancelling an order', () => {
     vi.useRealTimers();
     // Not yet cancelled at the time-out: a reload then would still offer it for payment.
     expect(atTimeOut).toEqual([['app:tip', '网络异常，请到订单列表查看订单状态'], ['route:backToLast']]);
+    expect(busy).toEqual(['app:tip', '正在处理请稍后...']);
     expect(sent).toEqual(['DELETE /orders/1', 'DELETE /orders/2']);
     expect(names()).toEqual(['order:list:refresh', 'customers:account']);
   });

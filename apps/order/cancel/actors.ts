@@ -7,6 +7,7 @@ import {
   singleFlightBy,
   tracked,
 } from '../../../zvkit';
+import { tipStillOut } from '../shared/status-change';
 import { type CancelRequest, cancelOrderWebapi } from './request';
 
 const FAILED = '系统错误，请重试!';
@@ -59,7 +60,7 @@ async function cancel(req: CancelRequest): Promise<void> {
 }
 
 /** One cancel at a time per order, held past the client's time-out while its request is still out. */
-export const saveCancel = singleFlightBy((req: CancelRequest) => String(req.orderId), cancel);
+export const saveCancel = singleFlightBy((req: CancelRequest) => String(req.orderId), cancel, tipStillOut);
 
 // Registered once, at load, for the whole run.
 msg.on('order:cancel:save', (req) => void saveCancel(req));

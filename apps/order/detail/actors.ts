@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import type { SceneOpen } from '../../../platform/scene-open';
 import { getJSON, msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
-import { backAllowed, changeOrderStatus } from '../shared/status-change';
+import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
@@ -86,6 +86,7 @@ export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
     orderDetailStore.cursor().set('status', String(status));
     toAllOrders();
   },
+  tipStillOut,
 );
 
 /**

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import type { SceneOpen } from '../../../platform/scene-open';
 import { getJSON, msg, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
-import { backAllowed, changeOrderStatus } from '../shared/status-change';
+import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';
@@ -26,6 +26,7 @@ export const updateStatus = singleFlightBy(
   async ({ orderId, status }: { orderId: number; status: number }) => {
     await changeOrderStatus(orderId, status);
   },
+  tipStillOut,
 );
 
 /**

@@ -25,6 +25,10 @@ const url = requestUrl(PATHS);
 
 const orderSetting = v.nullable(storedOrderSetting);
 
+/** Told to a tap on an order whose change is still out: a time-out was told of it, and the request goes on. */
+export const ORDER_STILL_OUT = '正在处理请稍后...';
+export const tipStillOut = (): void => void msg.emit('app:tip', ORDER_STILL_OUT);
+
 /** The server calls of an order's status change and of its return or refund entry. */
 export const orderStatusWebapi = {
   updateOrderStatus: (orderId: Id, status: number, onSettled?: () => void) =>
