@@ -44,6 +44,17 @@ async function signInAs(page: Page, user: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
+test('a sign-in whose customer lookup is lost once the login is stored still goes on to the scene asked for', async ({
+  page,
+}) => {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+  await expect(loginPage(page)).toBeVisible();
+  await page.route('**/api/customers/querycustomer', (r) => r.abort('connectionreset'), { times: 1 });
+  await signInAs(page, 'shopper');
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('OrderHome');
+});
+
 test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({
   page,
 }) => {

@@ -125,7 +125,7 @@ describe('after-login sequence', () => {
     expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'MessageBoard' }));
   });
 
-  it('stops at a failing step and keeps what was done before', async () => {
+  it('goes on to the scene asked for when the customer lookup fails once the login is stored', async () => {
     const server = happyServer({
       'GET /customers/querycustomer': { status: 500, body: { code: 'T-000009', message: '查询失败' } },
     });
@@ -134,10 +134,9 @@ describe('after-login sequence', () => {
     await passwordSignIn({ nextSceneName: 'OrderHome' });
 
     expect(server.calls()).not.toContain('GET /customers/point/level');
-    expect(window.token).toBe('tok-1');
     expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
     expect(names()).toContain('user:info');
-    expect(names().filter((n) => n.startsWith('route:'))).toEqual([]);
+    expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'OrderHome' }));
   });
 });
 

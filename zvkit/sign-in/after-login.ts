@@ -104,8 +104,8 @@ function takeToken(result: unknown): result is StoredLogin {
 /**
  * What every sign-in ends with, step by step: the token, the default area, the stored login,
  * "user:info", the customer and level, the chat login, the push token, the final route.
- * A failing request rejects and ends the sequence there (the HTTP client has tipped). Resolves
- * false when the answer held no token and the sequence stopped at once.
+ * A failing request before the login is stored rejects and ends the sequence there (the HTTP client
+ * has tipped). Resolves false when the answer held no token and the sequence stopped at once.
  */
 export async function afterLogin(result: unknown, options: AfterLoginOptions = {}): Promise<boolean> {
   if (!takeToken(result)) return false;
@@ -115,7 +115,9 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
   await setJSON('tovel@data', result);
   msg.emit('user:info');
 
-  const signedIn = await customerChatLogin();
+  // The login is stored: a lookup lost now must not leave the shopper on a login that went through
+  // (an unknown customer counts as another, who gets a fresh main page after an ended login).
+  const signedIn = await customerChatLogin().catch(() => 0);
 
   await uploadDeviceToken();
 

@@ -152,7 +152,8 @@ export const GoodsDetailApi = {
       {},
       { schema: popSuits },
     ),
-  shoppingCart: (form: CartForm) => ZvFetch(url('shoppingCart'), json('POST', form), { schema: added }),
+  shoppingCart: (form: CartForm, onSettled?: () => void) =>
+    ZvFetch(url('shoppingCart'), json('POST', form), { schema: added, onSettled }),
   countShoppingCart: () => ZvFetch(url('countShoppingCart'), {}, { schema: v.number() }),
   addFollower: (goodsInfoId: Id) =>
     ZvFetch<unknown>(url('goods', { path: [goodsInfoId, 'follower'] }), { method: 'POST' }),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, type Sent, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
+import { msg, ZvConfig } from '../../../zvkit';
 import { END_RELOAD_MS } from './loading';
 import { GoodsDetailStore } from './store';
 
@@ -605,9 +605,35 @@ describe('buying', () => {
     await s.addShoppingCart(true);
     expect(tips()).toEqual(['加入购物车成功', '购买数量不正确']);
     expect(told()).toHaveLength(2);
+    // A lost answer may have been an add: the badge and the carts ask again.
     net.reply('POST /cart/goods', 'network-error');
     await s.addShoppingCart(true);
-    expect(told()).toHaveLength(2);
+    expect(told()).toEqual([
+      ['app:setShoppingCartCount'],
+      ['cart:goodsAdded'],
+      ['app:setShoppingCartCount'],
+      ['cart:goodsAdded'],
+    ]);
+  });
+
+  it('holds a second add while the first is still out past its time-out', async () => {
+    const { s, net } = await withSpecs();
+    s.listen();
+    const late = heldReply({ body: { code: 'T-000000', message: '', data: null } });
+    net.reply('POST /cart/goods', late.responder);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = s.addShoppingCart(true);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const again = s.addShoppingCart(true);
+    await vi.advanceTimersByTimeAsync(10);
+    const adds = () => net.calls().filter((c) => c === 'POST /cart/goods').length;
+    const whileOut = adds();
+    late.release();
+    await Promise.all([first, again]);
+    vi.useRealTimers();
+    expect(whileOut).toBe(1);
+    await s.addShoppingCart(true);
+    expect(adds()).toBe(2);
   });
 
   it('shows the count after goods went into the cart on a screen above it, until it is closed', async () => {

@@ -1,4 +1,4 @@
-import { cartGoodsAdded, getJSON, isSuccess, msg, singleFlight } from '../../../zvkit';
+import { cartGoodsAdded, getJSON, heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -19,14 +19,18 @@ export class GoodsDetailStore extends GoodsChoicesStore {
     if (!this.withinLimits(Number(this.state().get('chooseGoodsNum')))) return;
     this.changeSpecProperty('specVisible', false);
     let reply: Awaited<ReturnType<typeof GoodsDetailApi.shoppingCart>>;
+    const form = {
+      goodsInfoId: this.goodsId,
+      districtId: this.state().getIn(['region', 'districtId']),
+      goodsNum: this.groupQuantity(),
+      fitId: null,
+    };
     try {
-      reply = await GoodsDetailApi.shoppingCart({
-        goodsInfoId: this.goodsId,
-        districtId: this.state().getIn(['region', 'districtId']),
-        goodsNum: this.groupQuantity(),
-        fitId: null,
-      });
-    } catch {
+      // Held until the request ends: an add tried again after a time-out would add twice.
+      reply = await heldAnswer((settled) => GoodsDetailApi.shoppingCart(form, settled));
+    } catch (e) {
+      // The mall may have added it: the badge and the carts ask again.
+      if (outcomeUnknown(e)) cartGoodsAdded();
       return;
     }
     if (reply && typeof reply === 'object' && 'code' in reply && !isSuccess(reply)) {
