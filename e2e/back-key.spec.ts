@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, pageErrors, sceneNames, signedIn, test } from './fixtures';
+import { emit, expect, pageErrors, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // The back key (Escape here) against what the header's back and the dialogs do.
 
@@ -75,3 +75,40 @@ test('the slide menu takes the key: it closes, and the screen under it stays', a
   await page.waitForTimeout(500);
   expect(await sceneNames(page)).toEqual(['Home', 'AddressManager']);
 });
+
+// The full-screen search page takes the key as a dialog does: it closes, the screen under it stays.
+for (const [where, openSearch, check] of [
+  [
+    '首页',
+    async (page: Page) => page.getByTestId('topbar-search').click(),
+    async (page: Page) => expect(await sceneNames(page)).toEqual(['Home']),
+  ],
+  [
+    'a goods list',
+    async (page: Page) => {
+      await open(page, { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+      await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();
+      await page.getByTestId('goods-list-search').click();
+    },
+    async (page: Page) => expect(await sceneNames(page)).toEqual(['Home', 'GoodsList']),
+  ],
+  [
+    '商品分类',
+    async (page: Page) => {
+      await page.getByTestId('zv-tab-1').click();
+      await page.getByTestId('goods-sort-search').click();
+    },
+    async (page: Page) => expect(await page.evaluate(() => window.selectedTab)).toBe('goodsSort'),
+  ],
+] as const)
+  test(`the search page over ${where} takes the key: it closes, and the screen under it stays`, async ({ page }) => {
+    const tips = await recordTips(page);
+    await openSearch(page);
+    await expect(page.getByTestId('zv-search-page')).toBeVisible();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('zv-search-page')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await check(page);
+    expect(await tips()).not.toContain('再次点击，退出应用。');
+  });

@@ -6,6 +6,7 @@ import {
   sceneNames,
   signIn,
   started,
+  storageGet,
   storageSet,
   swipeOpen,
   test,
@@ -161,6 +162,23 @@ test('a misspelt word shows the corrected search and its goods', async ({ page }
   await expect(page.getByTestId('goods-list-corrected')).toHaveText('没有找到“平果”相关的结果，为您显示“苹果”相关商品');
   await expect(page.getByTestId('goods-list-goods-0')).toContainText('苹果');
   await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
+});
+
+test('a word holding the history separator is searched whole and kept out of the history', async ({ page }) => {
+  await storageSet(page, '@tovel_app:history', ['词0', '词1'].join('*#*'));
+  await openList(page, '苹果');
+  const input = page.getByTestId('zv-search-input');
+  await page.getByTestId('goods-list-search').click();
+  await input.fill('a*#*b');
+  await input.press('Enter');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('a*#*b');
+  await page.getByTestId('goods-list-search').click();
+  await input.fill('');
+  await expect(page.locator('[data-testid^="zv-search-history-"]').filter({ hasNotText: '清空' })).toHaveText([
+    '词0',
+    '词1',
+  ]);
+  expect(await storageGet(page, '@tovel_app:history')).toBe('词0*#*词1');
 });
 
 test("a promoter's goods list offers the share sheet of its search", async ({ page, mall }) => {

@@ -24,7 +24,7 @@ const frameSrc = (page: Page) =>
     .evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
 
 async function link(page: Page, href: string): Promise<void> {
-  await frame(page).locator(`a[href="/mobile/${href}"]`).click();
+  await frame(page).locator(`a[href="/mobile/${href}"]`).first().click();
 }
 
 async function hook(page: Page, mall: MallFixture, path: string, data: unknown): Promise<void> {
@@ -227,4 +227,63 @@ test('a home page that cannot load shows the connection tip and its failure view
   await page.getByTestId('main-web-view-retry').click();
   await expect(frame(page).getByText('商城首页')).toBeVisible();
   await expect(page.getByTestId('main-web-view-retry')).toHaveCount(0);
+});
+
+for (const [href, api] of [
+  ['listByBrand/7.html', '/api/goods/queryBrandName/'],
+  ['listByCateBar/3', '/mobile/queryMobCateBarInfo.htm'],
+] as const)
+  test(`a lost lookup of ${href} opens nothing and leaves the home page's links working`, async ({ page }) => {
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    const tips = await recordTips(page);
+    let lose = true;
+    await page.route(
+      (u) => u.pathname.startsWith(api),
+      (route) => (lose ? route.abort() : route.continue()),
+    );
+    await link(page, href);
+    await expect.poll(tips).toContain('您的网络不给力:(');
+    lose = false;
+    expect(await sceneNames(page)).toEqual(['Home']);
+    await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+    await link(page, 'item/345.html');
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
+  });
+
+/** Searches from the goods list on top, which the search replaces. */
+async function searchFromList(page: Page, word: string): Promise<void> {
+  await page.getByTestId('goods-list-search').click();
+  await page.getByTestId('zv-search-input').fill(word);
+  await page.getByTestId('zv-search-input').press('Enter');
+  await expect(page.getByTestId('goods-list-search')).toHaveText(word);
+}
+
+test("a search from a brand link's list, then back: a fresh home page whose links work", async ({ page }) => {
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  await link(page, 'listByBrand/7.html');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GoodsList', source: 'h5' });
+  await searchFromList(page, '苹果');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GoodsList', source: 'h5' });
+  await page.getByTestId('zv-header-back').last().click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+  await page.waitForTimeout(500);
+  await link(page, 'item/345.html');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
+});
+
+test("a search from a topic's brand list, then back: the topic again, its links working", async ({ page }) => {
+  const topic = () => page.frameLocator('[data-testid="subject-web-view-frame"]').last();
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  await frame(page).locator('a[href="/mobile/page/5.html"]').first().click();
+  await expect(topic().getByRole('heading', { name: '新春年货节' })).toBeVisible();
+  await topic().locator('a[href="/mobile/listByBrand/7.html"]').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GoodsList', source: 'subject' });
+  await searchFromList(page, '苹果');
+  await page.getByTestId('zv-header-back').last().click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'SubjectNew' });
+  await expect(topic().getByRole('heading', { name: '新春年货节' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await topic().locator('a[href="/mobile/item/123.html"]').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
 });

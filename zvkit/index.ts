@@ -396,4 +396,4 @@ export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
 export { slotAnswer, type UploadRule, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
 export { ZvVideo } from './video';
-export { type LinkRow, linkInterceptor, pieceAfter, upToHtml, whole } from './web-links';
+export { type LinkRow, linkInterceptor, opened, pieceAfter, upToHtml, whole } from './web-links';

@@ -36,6 +36,13 @@ export interface LinkRow {
   act: (id: string) => unknown;
 }
 
+/** A row's answer for an asking action: whether it ran through; a failed lookup opened nothing. */
+export const opened = (run: () => Promise<unknown>): Promise<boolean> =>
+  run().then(
+    () => true,
+    () => false,
+  );
+
 /**
  * The navigation handler of a web page with link table `rows`: while `on()` holds, the first row
  * whose fragment the URL contains acts, and "index:update:count" switches interception off on every

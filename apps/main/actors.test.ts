@@ -7,7 +7,17 @@ import { recordedTransport, settle } from '../../test/transport';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
 import { NO_CHAT } from '../../zvkit/online-service';
-import { homeBack, homeTabBack, interceptLink, loadStartUp, NO_QQ, NOT_LOGGED_IN, toOnlineService } from './actors';
+import {
+  homeBack,
+  homeTabBack,
+  interceptLink,
+  loadStartUp,
+  NO_QQ,
+  NOT_LOGGED_IN,
+  openBrand,
+  openCateBar,
+  toOnlineService,
+} from './actors';
 import mainPageStore from './store';
 
 let emitted: Emitted[];
@@ -23,7 +33,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const routes = () => emitted.filter((e) => e[0].startsWith('route:') || e[0].startsWith('search:goods:'));
+const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
 
 const SITE = `${ZvConfig.PC_DOMAIN}/mobile`;
 const fromHome = { source: 'h5', handleBack: homeBack };
@@ -51,12 +61,43 @@ describe('link interception', () => {
   });
 
   it.each([
-    ['listByBrand/7.html', ['search:goods:brandName', '7']],
-    ['listByCateBar/3', ['search:goods:cateName', '3']],
-  ])('%s asks its lookup and switches interception off before the answer', (path, lookup) => {
-    recordedTransport();
+    [
+      'listByBrand/7.html',
+      'GET /goods/queryBrandName/7',
+      { body: { code: 'T-000000', message: '', data: '示例品牌' } },
+    ],
+    [
+      'listByCateBar/3',
+      'POST /mobile/queryMobCateBarInfo.htm',
+      { body: { context: { name: '手机数码', cateId: 20 } } },
+    ],
+  ])('%s asks its lookup and switches interception off once the list opened', async (path, call, reply) => {
+    recordedTransport({ [call]: reply });
     interceptLink(`${SITE}/${path}`);
-    expect(emitted.slice(0, 2)).toEqual([lookup, ['index:update:count']]);
+    expect(mainPageStore.data().get('loadCount')).toBe(0);
+    await settle();
+    expect(routes().map((e) => e[0])).toEqual(['route:goToNext']);
+    expect(emitted.at(-1)).toEqual(['index:update:count']);
+  });
+
+  it.each([
+    ['a lost brand lookup', 'listByBrand/7.html', 'GET /goods/queryBrandName/7', 'network-error'],
+    ['a lost category-bar lookup', 'listByCateBar/3', 'POST /mobile/queryMobCateBarInfo.htm', 'network-error'],
+    ['an unknown category bar', 'listByCateBar/3', 'POST /mobile/queryMobCateBarInfo.htm', { body: { context: null } }],
+  ] as const)('%s opens no list, remounts Home and leaves interception on', async (_name, path, call, reply) => {
+    recordedTransport({ [call]: reply });
+    interceptLink(`${SITE}/${path}`);
+    window.selectedTab = 'goodsSort';
+    await settle();
+    // A fresh Home on the home tab takes the frame back from the web mall's page.
+    expect(window.selectedTab).toBe('mainPage');
+    expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+    expect(mainPageStore.data().get('loadCount')).toBe(0);
+    interceptLink(`${SITE}/item/345.html`);
+    expect(routes().at(-1)).toEqual([
+      'route:goToNext',
+      { sceneName: 'JxGoodsDetail', goodsInfoId: '345', ...fromHome },
+    ]);
   });
 
   it.each([
@@ -125,7 +166,7 @@ describe('brand and category-bar lookups', () => {
     ['another code', { code: 'T-000001', message: '', data: 'x' }, [goodsList({ brands: [''] })]],
   ])('%s opens the goods list', async (_name, body, expected) => {
     const server = recordedTransport({ 'GET /goods/queryBrandName/a%2Fb': { body } });
-    msg.emit('search:goods:brandName', 'a/b');
+    void openBrand('a/b');
     await settle();
     // The id is cut from a web page's address, so it goes as one encoded segment.
     expect(server.calls()).toEqual(['GET /goods/queryBrandName/a%2Fb']);
@@ -134,7 +175,7 @@ describe('brand and category-bar lookups', () => {
 
   it('a failed brand lookup opens nothing', async () => {
     recordedTransport({ 'GET /goods/queryBrandName/7': 'network-error' });
-    msg.emit('search:goods:brandName', '7');
+    await openBrand('7').catch(() => {});
     await settle();
     expect(emitted.filter((e) => e[0] === 'route:goToNext')).toEqual([]);
   });
@@ -145,7 +186,7 @@ describe('brand and category-bar lookups', () => {
     [null, []],
   ])('category bar %j', async (body, expected) => {
     const server = recordedTransport({ 'POST /mobile/queryMobCateBarInfo.htm': { body } });
-    msg.emit('search:goods:cateName', '3');
+    await openCateBar('3').catch(() => {});
     await settle();
     expect(JSON.parse(String((vi.mocked(fetch).mock.calls[0][1] as RequestInit).body))).toEqual({ cateBarId: '3' });
     expect(server.calls()).toEqual(['POST /mobile/queryMobCateBarInfo.htm']);

@@ -7,6 +7,7 @@ import {
   type LinkRow,
   linkInterceptor,
   msg,
+  opened,
   queryPromoterStanding,
   type Route,
   ServiceSetting,
@@ -105,6 +106,14 @@ const toTab = (tab: string): void => {
 
 const pointDiscount = () => mainPageStore.data().get('pointDiscount');
 
+// The frame has followed the link to the web mall's own page: when the lookup opened nothing, a
+// fresh Home brings the home page back, its links still caught.
+const listOpened = (open: () => Promise<void>): Promise<boolean> =>
+  opened(open).then((ok) => {
+    if (!ok) toTab('mainPage');
+    return ok;
+  });
+
 /** The home page's links that open the client's own screens, first match wins. */
 export const LINK_TABLE: readonly LinkRow[] = [
   { fragment: 'giftshop.html', act: () => push({ sceneName: 'GiftShop', ...fromHome }) },
@@ -112,7 +121,7 @@ export const LINK_TABLE: readonly LinkRow[] = [
   {
     fragment: 'listByBrand',
     id: upToHtml('listByBrand/'),
-    act: (id) => msg.emit('search:goods:brandName', id),
+    act: (id) => listOpened(() => openBrand(id)),
   },
   {
     fragment: '/page/',
@@ -122,7 +131,7 @@ export const LINK_TABLE: readonly LinkRow[] = [
   {
     fragment: '/listByCateBar/',
     id: whole('listByCateBar/'),
-    act: (id) => msg.emit('search:goods:cateName', id),
+    act: (id) => listOpened(() => openCateBar(id)),
   },
   { fragment: 'cates.html', act: () => toTab('goodsSort') },
   { fragment: 'myshoppingmcart.html', act: () => toTab('shoppingCart') },
@@ -163,28 +172,20 @@ export const LINK_TABLE: readonly LinkRow[] = [
  */
 export const interceptLink = linkInterceptor(LINK_TABLE, () => mainPageStore.data().get('loadCount') === 0);
 
-/** Brand link: the goods list filtered by the brand's name, empty when the lookup names none; one list a tap. */
+/**
+ * Brand link: the goods list filtered by the brand's name, empty when the lookup names none; one list
+ * a tap. A lost lookup throws: nothing opened, so the home page keeps its links.
+ */
 export const openBrand = singleFlight(async (brandId: string): Promise<void> => {
-  let answer: Awaited<ReturnType<typeof mainWebapi.queryBrandName>>;
-  try {
-    answer = await mainWebapi.queryBrandName(brandId);
-  } catch {
-    return;
-  }
+  const answer = await mainWebapi.queryBrandName(brandId);
   const name = isSuccess(answer) ? (answer.data ?? '') : '';
   push({ sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
 });
 
-/** Category-bar link: the goods list of that category, when the web mall knows it; one list a tap. */
+/** Category-bar link: the goods list of that category; one list a tap. A lost lookup or an unknown bar throws. */
 export const openCateBar = singleFlight(async (cateBarId: string): Promise<void> => {
-  let answer: Awaited<ReturnType<typeof mainWebapi.queryCateName>>;
-  try {
-    answer = await mainWebapi.queryCateName(cateBarId);
-  } catch {
-    return;
-  }
-  const context = answer?.context;
-  if (!context) return;
+  const context = (await mainWebapi.queryCateName(cateBarId))?.context;
+  if (!context) throw new Error(`unknown category bar ${cateBarId}`);
   push({
     sceneName: 'GoodsList',
     searchParam: { cates: [context.name], cateId: [context.cateId] },
@@ -225,8 +226,6 @@ export async function toOnlineService(): Promise<void> {
 msg
   .on('index:init', () => void loadStartUp())
   .on('index:update:count', () => cursor().set('loadCount', 1))
-  .on('search:goods:brandName', (id) => void openBrand(id))
-  .on('search:goods:cateName', (id) => void openCateBar(id))
   .on('main:order:flag', () => void setText('tovel@orderFlag', '1').catch(() => {}))
   .on('searchPageOnMain:setVisible', (visible) => cursor().set('showSearchPage', !!visible))
   .on('index:setStatusBarStyle', (style) => {

@@ -7,8 +7,6 @@ declare module '../../zvkit/events' {
     'app:setDefaultRegion': [];
     'index:init': [];
     'index:update:count': [];
-    'search:goods:brandName': [brandId: string];
-    'search:goods:cateName': [cateBarId: string];
     'main:order:flag': [];
     'searchPageOnMain:setVisible': [visible: boolean, text?: string];
     'main:rightFlag': [folded: boolean];

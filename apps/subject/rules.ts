@@ -8,6 +8,7 @@ import {
   linkInterceptor,
   linkLookups,
   msg,
+  opened,
   openSubjectFromH5,
   type Route,
   upToHtml,
@@ -48,13 +49,6 @@ export function subjectNewBack(source: unknown): void {
   else if (source === 'message') msg.emit('route:replaceToOffset', -1, true);
   else msg.emit('route:backToLast');
 }
-
-// Whether an asking action opened its screen; a failed lookup opens nothing.
-const opened = (run: () => Promise<void>): Promise<boolean> =>
-  run().then(
-    () => true,
-    () => false,
-  );
 
 /** The web topic's links, first match wins; the opened screens go back to this topic. */
 export function subjectLinkTable(topicId: unknown): LinkRow[] {

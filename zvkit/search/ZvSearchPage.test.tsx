@@ -54,10 +54,15 @@ describe('search history', () => {
     expect(words?.at(-1)).toBe('w2');
   });
 
-  it('adds nothing for an empty word, and two searches started together both stay', async () => {
+  // A word holding the separator would come back as several words.
+  it.each(['', 'a*#*b', '*#*'])('adds nothing for %j', async (word) => {
+    await storage.setItem(KEY, 'A*#*B');
+    expect(await addSearchHistory(word)).toEqual(['A', 'B']);
+    expect(await stored()).toBe('A*#*B');
+  });
+
+  it('two searches started together both stay', async () => {
     await storage.setItem(KEY, 'A');
-    await addSearchHistory('');
-    expect(await stored()).toBe('A');
     await Promise.all([addSearchHistory('B'), addSearchHistory('C')]);
     expect(await stored()).toBe('C*#*B*#*A');
   });
@@ -97,6 +102,31 @@ describe('ZvSearchPage', () => {
       [{ sceneName: 'GoodsList', searchParam: { searchText: word, districtId: 0 } }, 'GoodsList'],
     ]);
     expect(await stored()).toBe(word);
+  });
+
+  it('a word holding the separator is searched whole and left out of the history', async () => {
+    await showPage(['A']);
+    type('a*#*b');
+    fireEvent.click(screen.getByTestId('zv-search-submit'));
+    await act(() => settle());
+    expect(routes()).toEqual([
+      [{ sceneName: 'GoodsList', searchParam: { searchText: 'a*#*b', districtId: 0 } }, 'GoodsList'],
+    ]);
+    expect(await stored()).toBe('A');
+  });
+
+  it('the list a search opens keeps the fields it is given from the list it replaces', async () => {
+    render(<ZvSearchPage topic={TOPIC} routeFields={{ source: 'subject', subjectId: 5 }} />);
+    await act(() => settle());
+    type('苹果');
+    fireEvent.click(screen.getByTestId('zv-search-submit'));
+    await act(() => settle());
+    expect(routes()).toEqual([
+      [
+        { sceneName: 'GoodsList', source: 'subject', subjectId: 5, searchParam: { searchText: '苹果', districtId: 0 } },
+        'GoodsList',
+      ],
+    ]);
   });
 
   it.each([

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { Keyboard } from '../../platform/keyboard';
-import type { SceneName, SearchTopic } from '../events';
+import { takeBackKey } from '../../platform/native-layer';
+import type { Route, SceneName, SearchTopic } from '../events';
 import backArrow from '../header/back.png';
 import { ZvMethod } from '../method';
 import { msg } from '../msg';
@@ -31,6 +32,8 @@ export interface ZvSearchPageProps {
   statusBarStyle?: StatusBarStyle;
   /** The scene a search opens. */
   resultSceneName?: SceneName;
+  /** Fields the opened scene keeps from the one it replaces (a goods list's source, its topic). */
+  routeFields?: Partial<Route>;
 }
 
 /**
@@ -42,7 +45,8 @@ export async function runSearch(
   {
     topic = 'searchPage:setVisible',
     resultSceneName = 'GoodsList',
-  }: Pick<ZvSearchPageProps, 'topic' | 'resultSceneName'>,
+    routeFields,
+  }: Pick<ZvSearchPageProps, 'topic' | 'resultSceneName' | 'routeFields'>,
   onHistory?: (words: string[]) => void,
 ): Promise<void> {
   msg.emit(topic, false);
@@ -57,7 +61,7 @@ export async function runSearch(
   }
   msg.emit(
     'route:popAndReplaceByName',
-    runtimeRoute(resultSceneName, { searchParam: { searchText: text, districtId } }),
+    runtimeRoute(resultSceneName, { ...routeFields, searchParam: { searchText: text, districtId } }),
     resultSceneName,
   );
 }
@@ -68,6 +72,7 @@ export function ZvSearchPage({
   searchText,
   statusBarStyle,
   resultSceneName = 'GoodsList',
+  routeFields,
 }: ZvSearchPageProps) {
   const [text, setText] = useState(searchText ?? '');
   const [history, setHistory] = useState<string[]>([]);
@@ -84,7 +89,7 @@ export function ZvSearchPage({
   }, []);
 
   const search = (word: string) =>
-    void runSearch(word || text, { topic, resultSceneName }, (words) => {
+    void runSearch(word || text, { topic, resultSceneName, routeFields }, (words) => {
       if (mounted.current) setHistory(words);
     });
 
@@ -104,6 +109,10 @@ export function ZvSearchPage({
     Keyboard.dismiss();
     msg.emit(topic, false);
   };
+  // The back key closes the page as its arrow does; the screen under it hears none.
+  const onBack = useRef(back);
+  onBack.current = back;
+  useEffect(() => takeBackKey(() => onBack.current()), []);
 
   const clear = () => {
     Keyboard.dismiss();

@@ -16,6 +16,10 @@ export function withWord(words: readonly string[], word: string): string[] {
   return [word, ...words.filter((w) => w !== word)].slice(0, HISTORY_KEPT);
 }
 
+/** Whether a word can be stored: one holding the separator would come back as several. */
+export const storable = (word: string | null | undefined): word is string =>
+  !!word && !word.includes(HISTORY_SEPARATOR);
+
 /** The stored words, newest first; a failed read gives none. */
 export async function readHistory(): Promise<string[]> {
   try {
@@ -29,12 +33,13 @@ export async function readHistory(): Promise<string[]> {
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Puts a searched word first in the stored history; an empty word adds nothing. Answers the
+ * Puts a searched word first in the stored history; an empty word, or one holding the separator,
+ * adds nothing. Answers the
  * stored words, or undefined when storage failed (what is shown then stays as it was).
  */
 export function addSearchHistory(word: string | null | undefined): Promise<string[] | undefined> {
   const run = async (): Promise<string[] | undefined> => {
-    if (!word) return readHistory();
+    if (!storable(word)) return readHistory();
     try {
       const words = withWord(split(await getText(KEY)), word);
       await setText(KEY, words.join(HISTORY_SEPARATOR));

@@ -111,7 +111,12 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
         </TouchableOpacity>
       ) : null}
       {s.get('showSearchPage') ? (
-        <ZvSearchPage topic="searchPageOnGoodsList:setVisible" searchText={String(param.searchText ?? '')} />
+        <ZvSearchPage
+          topic="searchPageOnGoodsList:setVisible"
+          searchText={String(param.searchText ?? '')}
+          // The list a search opens in this one's place goes back where this one would.
+          routeFields={{ source, subjectId }}
+        />
       ) : null}
     </View>
   );
