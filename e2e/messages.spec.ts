@@ -35,6 +35,15 @@ async function onShopperPhone(page: Page, mall: Parameters<typeof signedIn>[1]):
   await expect.poll(() => storageGet(page, 'tovel@deviceToken')).toBe(DEVICE);
 }
 
+/** On the phone, signed in, the member tab: its unread bubble and the count it shows. */
+async function onMemberTab(page: Page, mall: Parameters<typeof signedIn>[1]) {
+  await onShopperPhone(page, mall);
+  await page.getByTestId('zv-tab-3').click();
+  const bubble = top(page, 'user-home').getByTestId('user-home-unread');
+  await expect(bubble).toBeVisible();
+  return { bubble, unread: Number(await bubble.textContent()) };
+}
+
 async function openCentre(page: Page): Promise<void> {
   await started(page);
   await page.getByTestId('zv-tab-3').click();
@@ -131,11 +140,7 @@ test('logistics read, then the back key twice: the centre and the member bubble 
   page,
   mall,
 }) => {
-  await onShopperPhone(page, mall);
-  await page.getByTestId('zv-tab-3').click();
-  const bubble = top(page, 'user-home').getByTestId('user-home-unread');
-  await expect(bubble).toBeVisible();
-  const unread = Number(await bubble.textContent());
+  const { bubble, unread } = await onMemberTab(page, mall);
   await top(page, 'user-home-messages').click();
   const read = Number(await top(page, 'message-center').getByTestId('message-center-2-badge').textContent());
   await top(page, 'message-center').getByTestId('message-center-2').click();
@@ -167,11 +172,7 @@ test('a logistics push tapped on the member tab: back there, the bubble counts w
   page,
   mall,
 }) => {
-  await onShopperPhone(page, mall);
-  await page.getByTestId('zv-tab-3').click();
-  const bubble = top(page, 'user-home').getByTestId('user-home-unread');
-  await expect(bubble).toBeVisible();
-  const unread = Number(await bubble.textContent());
+  const { bubble, unread } = await onMemberTab(page, mall);
   await page.evaluate(() =>
     (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
       'dispatchMessage',

@@ -194,7 +194,6 @@ export {
   backOrderSchema,
   type CodeText,
   codeText,
-  divisor,
   isStrongButton,
   type Money,
   nonZero,

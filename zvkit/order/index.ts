@@ -10,7 +10,6 @@ export {
   backLogTime,
   type CodeText,
   codeText,
-  divisor,
   nonZero,
   orderDataDict,
   PROOF_TYPES,
