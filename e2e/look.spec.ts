@@ -581,3 +581,44 @@ for (const c of [
     });
   });
 }
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the group-buy list keeps its back arrow and title above the banner', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'GroupGoodsList' });
+    const list = page.getByTestId('group-goods-list').last();
+    const back = list.getByTestId('group-list-back');
+    await expect(list.getByTestId('group-banner-0').first()).toBeVisible();
+    for (const target of [back, list.getByText('拼团', { exact: true })]) {
+      const covered = await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit && !el.contains(hit)
+          ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName)
+          : '';
+      });
+      expect(covered, 'what lies over it').toBe('');
+    }
+    await back.click();
+    await expect(list).toHaveCount(0);
+  });
+
+  test('the pay-password dialog keeps 提交 above the keyboard', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'PayOrder', orderPrice: 88.5, orderCode: 'D2024010100001' });
+    await page.getByTestId('pay-order').last().getByTestId('pay-order-confirm').click();
+    const field = page.getByTestId('pay-password');
+    await expect(field).toBeFocused();
+    // An Android window gives the keyboard its lower 260 px.
+    await page.setViewportSize({ width: 320, height: 568 - 260 });
+    const ok = page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' });
+    await expect
+      .poll(async () => {
+        const box = await ok.boundingBox();
+        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(568 - 260);
+  });
+});

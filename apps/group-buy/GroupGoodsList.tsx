@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 12, height: 22 },
   title: { fontSize: 18, color: palette.white },
-  banner: { marginHorizontal: 15, marginTop: -122, marginBottom: 10 },
+  // Pulled up over the picture but kept below the title row, whatever the picture's height.
+  banner: { marginHorizontal: 15, marginTop: 80 - HEADER_HEIGHT, marginBottom: 10 },
 });

@@ -40,6 +40,8 @@ export function ZvPayPasswordDialog({
       pwdVisible={pwdVisible}
       cancelHandle={onCancel}
       okHandle={onSubmit}
+      // The field takes the keyboard at once: the box sits high enough for 提交 to stay above it.
+      diaStyle={{ marginTop: -150 }}
     >
       <View style={styles.body} testID="pay-password-dialog">
         <TextInput
