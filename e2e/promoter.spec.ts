@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, loseFirstReply, recordTips, signedIn, test } from './fixtures';
+import { defaultFixtures } from '../sample-mall/fixtures';
+import { emit, expect, holdReplies, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
@@ -169,4 +170,177 @@ test('a promoted order the mall refuses is told, with a retry, not drawn as a bl
   await expect(detail.getByTestId('cumu-order-detail-retry')).toBeVisible();
   await expect.poll(tips).toContain('订单不存在');
   await expect(detail.getByText('订单号：', { exact: false })).toHaveCount(0);
+});
+
+/** The texts of a kit list's rows, scrolled to its end. */
+async function rowTexts(page: Page, list: string): Promise<string[]> {
+  const scroller = page.getByTestId(`${list}-scroll`).last();
+  await expect(scroller).toBeVisible();
+  for (let i = 0; i < 15 && !(await page.getByTestId(`${list}-end`).last().isVisible()); i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  return page.locator(`[data-testid^="${list}-row-"]`).allInnerTexts();
+}
+
+test.describe('the goods page offers "推广" to an approved promoter only', () => {
+  for (const [name, auditState, shown] of [
+    ['approved', 1, true],
+    ['under review', 0, false],
+    ['refused', 2, false],
+  ] as const) {
+    test(name, async ({ page, mall }) => {
+      await audit(page, mall.url, { customerId: 6, auditState, refuseReason: '资料不全' });
+      await signedIn(page, mall, 6);
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+      await expect(page.getByTestId('goods-detail').last().getByText('红富士苹果 1号 3斤装').first()).toBeVisible();
+      if (shown) await expect(page.getByTestId('goods-spread')).toBeVisible();
+      else {
+        // The page's promoter calls are in once nothing more is on its way.
+        await page.waitForLoadState('networkidle');
+        await expect(page.getByTestId('goods-spread')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('a non-promoter opening "我要推广" is sent to the main page as from the other promoter screens', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'WantSpread' });
+  await expect.poll(tips).toContain('您还不是推广员');
+  await expect(page.getByTestId('want-spread')).toHaveCount(0);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('mainPage');
+});
+
+test('applied again after a refusal: back from the audit screen, the refusal is gone', async ({ page, mall }) => {
+  await signedIn(page, mall, 6);
+  await audit(page, mall.url, { customerId: 6, auditState: 2, refuseReason: '资料不全' });
+  await promoterEntry(page, '申请成为达人');
+  await page.getByTestId('promo-fail').last().getByTestId('promo-apply-again').click();
+  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(page.getByTestId('promo-examing').last()).toBeVisible();
+  expect(await sceneNames(page)).not.toContain('PromoFail');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('promo-examing')).toHaveCount(0);
+  await expect(page.getByTestId('promo-fail')).toHaveCount(0);
+  await expect(memberHome(page)).toBeVisible();
+});
+
+test('approved at once: back on the member tab, its entry names the centre', async ({ page, mall }) => {
+  await page.request.post(`${mall.url}/api/__test/promoter/audit-flag`, { data: { needAudit: false } });
+  await signedIn(page, mall, 6);
+  await promoterEntry(page, '申请成为达人');
+  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(page.getByTestId('promo-center').last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('promo-center')).toHaveCount(0);
+  await expect(memberHome(page).getByText('达人中心', { exact: true })).toBeVisible();
+  await expect(memberHome(page).getByText('申请成为达人', { exact: true })).toHaveCount(0);
+});
+
+test('while they wait for the mall, the centre shows no zero figures and an order no empty detail', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 3);
+  const releaseCentre = await holdReplies(page, '**/api/promotioner/center/*', 1);
+  await emit(page, 'route:goToNext', { sceneName: 'PromoCenter' });
+  const center = page.getByTestId('promo-center').last();
+  await expect(center.getByTestId('zv-loading')).toBeVisible();
+  await expect(center.getByText('累计收益明细')).toBeVisible();
+  await expect(center.getByTestId('promo-income')).toHaveCount(0);
+  expect(await center.innerText()).not.toMatch(/0\.00|累计推广订单/);
+  releaseCentre();
+  await expect(center.getByTestId('promo-income')).toHaveText('15.65');
+  await expect(center.getByTestId('zv-loading')).toHaveCount(0);
+
+  const releaseDetail = await holdReplies(page, '**/api/promotioner/customer/orders/*', 1);
+  await emit(page, 'route:goToNext', { sceneName: 'CumuOrderDetail', orderId: 9107 });
+  const detail = page.getByTestId('cumu-order-detail').last();
+  await expect(detail.getByTestId('zv-loading')).toBeVisible();
+  await expect(detail.getByText('订单号：', { exact: false })).toHaveCount(0);
+  await expect(detail.getByText('佣金：', { exact: false })).toHaveCount(0);
+  releaseDetail();
+  await expect(detail.getByText('订单号：P9107')).toBeVisible();
+  await expect(detail.getByTestId('zv-loading')).toHaveCount(0);
+});
+
+test('an order closed by a finished refund is neither awaiting settlement nor paid a commission', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 3);
+  await emit(page, 'route:goToNext', { sceneName: 'CumuOrder' });
+  const orders = page.getByTestId('cumu-order').last();
+  await orders.getByTestId('cumu-order-tab-2').click();
+  await expect(orders.getByTestId('cumu-order-0')).toBeVisible();
+  const awaiting = await rowTexts(page, 'cumu-order-list');
+  expect(awaiting.length).toBeGreaterThan(0);
+  expect(awaiting.filter((r) => r.includes('交易关闭') || r.includes('P9106'))).toEqual([]);
+  await orders.getByTestId('cumu-order-tab-5').click();
+  await expect(orders.getByText('订单号：P9106')).toBeVisible();
+
+  await page.request.post(`${mall.url}/api/__test/promoter/settle`, { data: { customerId: 3 } });
+  await emit(page, 'route:goToNext', { sceneName: 'CumuIncome' });
+  await expect(page.getByTestId('cumu-income-list-row-0')).toBeVisible();
+  const paid = (await rowTexts(page, 'cumu-income-list')).join('\n');
+  expect(paid).toContain('P9107');
+  expect(paid).not.toContain('P9106');
+});
+
+test('the income the centre says is in the pre-deposit account is there, before and after a settlement', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 3);
+  const compare = async () => {
+    await emit(page, 'route:goToNext', { sceneName: 'PromoCenter' });
+    const income = page.getByTestId('promo-center').last().getByTestId('promo-income');
+    await expect(income).not.toHaveText('0.00');
+    const centre = await income.innerText();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('promo-center')).toHaveCount(0);
+    await page.getByTestId('zv-tab-3').click();
+    await memberHome(page).getByTestId('user-home-entry-wallet').click();
+    const deposit = page.getByTestId('pre-deposit').last();
+    // Nothing was spent or withdrawn: the account holds exactly the commission settled.
+    await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText(centre);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('pre-deposit')).toHaveCount(0);
+    return centre;
+  };
+  const before = await compare();
+  await page.request.post(`${mall.url}/api/__test/promoter/settle`, { data: { customerId: 3 } });
+  expect(await compare()).not.toBe(before);
+});
+
+test.describe('"最新" and "最热" list the newest and the most sold goods first', () => {
+  for (const [tab, by] of [
+    ['newFilter', 'addedTime'],
+    ['salesFilter', 'saleCount'],
+  ] as const) {
+    test(tab, async ({ page, mall }) => {
+      const f = defaultFixtures();
+      const first = f.promoter.promotedGoods
+        .map((p) => f.goods.find((g) => g.id === p.goodsId))
+        .filter((g) => g !== undefined && g.deleteFlag !== '1' && g.addedStatus !== '0')
+        .sort((a, b) => (b?.[by] ?? 0) - (a?.[by] ?? 0) || (a?.id ?? 0) - (b?.id ?? 0))[0];
+      await signedIn(page, mall, 3);
+      await emit(page, 'route:goToNext', { sceneName: 'WantSpread' });
+      const spread = page.getByTestId('want-spread').last();
+      await expect(spread.getByTestId('want-spread-list-row-0')).toBeVisible();
+      const sorted = page.waitForResponse((r) => r.url().endsWith('/api/promotioner/goods'));
+      await spread.getByTestId(`want-spread-sort-${tab}`).click();
+      await sorted;
+      await expect(spread.getByTestId('want-spread-list-row-0')).toContainText(first?.name ?? '?');
+    });
+  }
 });

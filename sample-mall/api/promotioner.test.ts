@@ -92,17 +92,42 @@ describe("the promoter's figures and lists", () => {
     expect((await get('/promotioner/customer/crms/2?pageNum=0', promoter)).status).toBe(400);
   });
 
-  it('settles each finished order once into the wallet as trade type "4"', async () => {
+  it('holds every settled commission in the wallet as trade type "4", the fixtures\' from the start; each finished order settles once', async () => {
     const t = testMall();
     const token = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
-    const before = (await t.get('/promotioner/center/3', token)).body.data.promotionerInCome;
+    const incomeFen = async () =>
+      Math.round((await t.get('/promotioner/center/3', token)).body.data.promotionerInCome * 100);
+    const w = walletOf(t.mall, 3);
+    const commissions = () => w.trades.filter((tr) => tr.orderType === '4');
+    const paidFen = () => commissions().reduce((s, tr) => s + tr.fen, 0);
+    const before = await incomeFen();
+    expect(before).toBeGreaterThan(0);
+    // One trade per order settled, and nothing else in or out: the balance is the commission.
+    expect([paidFen(), commissions().length, w.preDepositFen]).toEqual([before, 4, before]);
+
     expect(settleCommissions(t.mall, 3, 'now')).toBeGreaterThan(0);
     expect(settleCommissions(t.mall, 3, 'later')).toBe(0);
-    const after = (await t.get('/promotioner/center/3', token)).body.data.promotionerInCome;
-    const w = walletOf(t.mall, 3);
-    const paid = w.trades.filter((tr) => tr.orderType === '4').reduce((s, tr) => s + tr.fen, 0);
-    expect(Math.round((after - before) * 100)).toBe(paid);
-    expect(w.preDepositFen).toBeGreaterThanOrEqual(paid);
+    const after = await incomeFen();
+    expect(after).toBeGreaterThan(before);
+    expect([paidFen(), w.preDepositFen]).toEqual([after, after]);
+  });
+
+  it('counts an order closed by a finished refund as invalid: not awaiting settlement, never settled', async () => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    const codes = async (type: number) =>
+      ((await t.get(`/promotioner/customer/orders?type=${type}&pageNum=0`, token)).body.data as { orderCode: string }[])
+        .map((o) => o.orderCode)
+        .sort();
+    // 9106: finished, its refund (backType "2") finished; 9105 wholly returned; 9114 cancelled.
+    expect(await codes(5)).toEqual(['P9105', 'P9106', 'P9114']);
+    for (const type of [2, 3, 4]) expect(await codes(type)).not.toContain('P9106');
+    settleCommissions(t.mall, 3, 'now');
+    const settled = (await t.get('/promotioner/customer/-1/profits?pageNum=0', token)).body.data as {
+      orderCode: string;
+    }[];
+    expect(settled.map((r) => r.orderCode)).not.toContain('P9106');
+    expect(await codes(5)).toEqual(['P9105', 'P9106', 'P9114']);
   });
 });
 
@@ -127,5 +152,44 @@ describe('the goods to promote', () => {
       (await names({ goodsInfoName: '青苹果', goodsInfoProfit: 1 })).every((r) => r.goodsInfoName.includes('青苹果')),
     ).toBe(true);
     expect(await names({ goodsInfoName: '.*', goodsInfoProfit: 1 })).toEqual([]);
+  });
+
+  // The client sends 0 for "最新" and "最热": newest and most sold first.
+  it.each([
+    ['goodsInfoAdd', 0, 'addedTime', 'down'],
+    ['goodsInfoAdd', 1, 'addedTime', 'up'],
+    ['goodsInfoAmount', 0, 'saleCount', 'down'],
+    ['goodsInfoAmount', 1, 'saleCount', 'up'],
+    ['goodsInfoPrice', 0, 'preferPrice', 'up'],
+    ['goodsInfoPrice', 1, 'preferPrice', 'down'],
+  ] as const)('%s %i sorts by %s %s', async (key, value, field, way) => {
+    const t = testMall();
+    const token = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    const rows = async (pageNum: number) =>
+      (await t.postJSON('/promotioner/goods', { paramMap: {}, goodsInfoName: null, pageNum, [key]: value }, token)).body
+        .data as Array<{ goodsInfoId: number }>;
+    const ids = [...(await rows(0)), ...(await rows(1))].map((r) => r.goodsInfoId);
+    const figures = ids.map((id) => t.mall.fixtures.goods.find((g) => g.id === id)?.[field] ?? Number.NaN);
+    expect(new Set(figures).size).toBeGreaterThan(1);
+    const sorted = [...figures].sort((a, b) => (way === 'down' ? b - a : a - b));
+    expect(figures).toEqual(sorted);
+  });
+});
+
+describe('a customer whose application is under review or refused', () => {
+  it.each([
+    ['under review', 0],
+    ['refused', 2],
+  ])('%s may not promote: no goods to promote, no goods page share', async (_name, auditState) => {
+    const t = testMall();
+    t.mall.fixtures.promotioners.push({ id: 106, customerId: 6, auditState, refuseReason: '资料不全' });
+    const token = (await t.post('/customer/loginNew', { user: 'applicant', password: 'abc123' })).body.token;
+    expect((await t.get('/promotioner/goods/101', token)).body.code).toBe('T-100002');
+    const listed = await t.postJSON('/promotioner/goods', { paramMap: {}, goodsInfoProfit: 1, pageNum: 0 }, token);
+    expect(listed.body.data).toEqual([]);
+    // The approved promoter, for contrast.
+    const promoter = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    expect((await t.get('/promotioner/goods/101', promoter)).body.code).toBe('T-000000');
+    expect((await t.postJSON('/promotioner/goods', { paramMap: {}, pageNum: 0 }, promoter)).body.data.length).toBe(10);
   });
 });

@@ -4,7 +4,7 @@ import type { Promotioner } from '../../zvkit/spread';
 import { customerOf, requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import type { FixturePromotedOrder } from '../fixtures/promoters';
+import { type FixturePromotedOrder, orderCommissionFen, pricedLines } from '../fixtures/promoters';
 import type { Mall } from '../mall';
 import { envelope, moneyText } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
@@ -47,41 +47,24 @@ const approved = (mall: Mall, customerId: number) => recordOf(mall, customerId)?
 
 const fenOf = (yuan: number): number => Math.round(yuan * 100);
 
-/** A goods' commission ratio in the programme; undefined when it takes no part. */
-const ratioOf = (mall: Mall, goodsId: number) =>
-  mall.fixtures.promoter.promotedGoods.find((g) => g.goodsId === goodsId)?.ratio;
-
-/** A line's commission in fen: price × kept quantity × ratio, none for a gift or goods outside the programme. */
-export function lineCommissionFen(priceFen: number, num: number, backNum: number, ratio: number | undefined): number {
-  if (!ratio) return 0;
-  return Math.round(priceFen * Math.max(0, num - backNum) * ratio);
-}
-
 function settledTime(mall: Mall, o: FixturePromotedOrder): string | undefined {
   return mall.promotioner.settled.get(o.orderId) ?? (o.settleStatus === '1' ? o.settleTime : undefined);
 }
 
 /** A promoted order as the client reads it: catalogue names and prices, commissions in yuan from whole fen, money as text. */
 function promotedView(mall: Mall, o: FixturePromotedOrder) {
-  let totalFen = 0;
-  let commissionFen = 0;
-  const list = o.lines.map((l) => {
-    const goods = mall.fixtures.goods.find((g) => g.id === l.goodsId);
-    const priceFen = fenOf(goods?.preferPrice ?? 0);
-    const gift = l.present === '1';
-    const lineFen = gift ? 0 : lineCommissionFen(priceFen, l.num, l.backNum ?? 0, ratioOf(mall, l.goodsId));
-    if (!gift) totalFen += priceFen * l.num;
-    commissionFen += lineFen;
-    return {
-      goodsImg: goods?.image ?? '',
-      goodsName: goods?.name ?? '',
-      present: l.present ?? '0',
-      goodsPrice: moneyText(priceFen / 100),
-      goodsNum: l.num,
-      backNum: l.backNum ?? 0,
-      goodsCommission: moneyText(lineFen / 100),
-    };
-  });
+  const priced = pricedLines(o, mall.fixtures.goods, mall.fixtures.promoter);
+  const totalFen = priced.reduce((sum, l) => sum + (l.gift ? 0 : l.priceFen * l.line.num), 0);
+  const commissionFen = orderCommissionFen(priced);
+  const list = priced.map(({ line: l, goods, priceFen, commissionFen: lineFen }) => ({
+    goodsImg: goods?.image ?? '',
+    goodsName: goods?.name ?? '',
+    present: l.present ?? '0',
+    goodsPrice: moneyText(priceFen / 100),
+    goodsNum: l.num,
+    backNum: l.backNum ?? 0,
+    goodsCommission: moneyText(lineFen / 100),
+  }));
   const settled = settledTime(mall, o) !== undefined;
   return {
     orderId: o.orderId,
@@ -106,13 +89,24 @@ const promotedOf = (mall: Mall, customerId: number) =>
 
 const DONE = new Set(['3', '7', '8', '9', '10', '11', '12', '13', '14', '15', '19', '20', '21', '22', '23']);
 
+type StatusFields = Pick<
+  FixturePromotedOrder,
+  'orderStatus' | 'allBackOrderStatus' | 'backOrderCode' | 'backOrderStatus' | 'backType'
+>;
+
+/** Closed (交易关闭 on the client): cancelled, wholly returned, or its refund finished; it earns nothing. */
+const closed = (o: StatusFields): boolean =>
+  o.orderStatus === '4' ||
+  o.allBackOrderStatus === '1' ||
+  (o.backOrderCode !== '' && o.backOrderStatus === '4' && o.backType === '2');
+
 /** The tabs of the promoted orders: 1 all, 2 awaiting settlement, 3 settled, 4 in progress, 5 invalid. */
 const ORDER_TABS: Record<string, (o: ReturnType<typeof promotedView>) => boolean> = {
   '1': () => true,
-  '2': (o) => DONE.has(o.orderStatus) && o.settleStatus !== '1' && o.allBackOrderStatus !== '1',
+  '2': (o) => DONE.has(o.orderStatus) && o.settleStatus !== '1' && !closed(o),
   '3': (o) => o.settleStatus === '1',
-  '4': (o) => ['0', '1', '2'].includes(o.orderStatus) && o.allBackOrderStatus !== '1',
-  '5': (o) => o.orderStatus === '4' || o.allBackOrderStatus === '1',
+  '4': (o) => ['0', '1', '2'].includes(o.orderStatus) && !closed(o),
+  '5': closed,
 };
 
 const pageOf = <T>(rows: T[], pageNum: number) => ({ data: rows.slice(pageNum * PAGE, (pageNum + 1) * PAGE) });
@@ -124,7 +118,7 @@ export function settleCommissions(mall: Mall, customerId: number, now: string): 
   let settled = 0;
   for (const o of promotedOf(mall, customerId)) {
     const view = promotedView(mall, o);
-    if (view.settleStatus === '1' || !DONE.has(o.orderStatus) || o.allBackOrderStatus === '1') continue;
+    if (view.settleStatus === '1' || !DONE.has(o.orderStatus) || closed(o)) continue;
     mall.promotioner.settled.set(o.orderId, now);
     creditCommission(mall, customerId, view.commissionFen);
     settled += 1;
@@ -161,6 +155,14 @@ const goodsBody = v.object({
 });
 
 const SORT_KEYS = ['goodsInfoProfit', 'goodsInfoAdd', 'goodsInfoAmount', 'goodsInfoPrice'] as const;
+
+/** The value of each key that puts the largest first: "最新" and "最热" send 0 for newest and most sold first. */
+const LARGEST_FIRST: Record<(typeof SORT_KEYS)[number], 0 | 1> = {
+  goodsInfoProfit: 1,
+  goodsInfoAdd: 0,
+  goodsInfoAmount: 0,
+  goodsInfoPrice: 1,
+};
 
 /** The sales-promoter programme: its switch, the application and audit, the centre and its lists. */
 export function register(api: Hono<MallEnv>): void {
@@ -260,12 +262,13 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(envelope(detail));
   });
 
-  // The goods of the programme: one sort key, its direction, a literal name search.
+  // The goods of the programme: one sort key, its direction, a literal name search; none for a non-promoter.
   api.post('/promotioner/goods', requireCustomer, jsonBody(goodsBody), (c) => {
     const mall = c.get('mall');
     const body = c.req.valid('json');
+    if (!approved(mall, c.var.customer.id)) return c.json({ data: [] });
     const key = SORT_KEYS.find((k) => body[k] !== undefined) ?? 'goodsInfoProfit';
-    const descending = (body[key] ?? 1) === 1;
+    const descending = (body[key] ?? LARGEST_FIRST[key]) === LARGEST_FIRST[key];
     const name = body.goodsInfoName ?? '';
     const rows = mall.fixtures.promoter.promotedGoods
       .map(({ goodsId, ratio }) => ({ goods: mall.fixtures.goods.find((g) => g.id === goodsId), ratio }))
@@ -321,11 +324,11 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(left === 0 ? envelope(data) : envelope(data, 'T-000002', '消费金额不足'));
   });
 
-  // A promoter may promote every goods on the shelf.
+  // An approved promoter may promote every goods on the shelf; a record under review or refused may not.
   api.get('/promotioner/goods/:id', (c) => {
     const mall = c.get('mall');
     const customer = customerOf(mall, c.req.header('Authorization') ?? '');
-    const promoter = customer && mall.fixtures.promotioners.some((p) => p.customerId === customer.id);
+    const promoter = customer && approved(mall, customer.id);
     const id = /^\d+$/.test(c.req.param('id')) ? Number(c.req.param('id')) : Number.NaN;
     const goods = mall.fixtures.goods.find((g) => g.id === id && g.deleteFlag !== '1' && g.addedStatus !== '0');
     if (!promoter) return c.json(envelope(null, NOT_PROMOTER, '您还不是推广员'));

@@ -10,6 +10,7 @@ import {
   listenAll,
   msg,
   newest,
+  queryPromoterStanding,
   type RegionRecord,
   type StoredArea,
   setJSON,
@@ -330,9 +331,9 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
 
   getPromoteGoods = async (goodsInfoId: number | string): Promise<void> => {
     try {
-      let flag = false;
-      const promoter = await GoodsDetailApi.getPromotioner();
-      if (isSuccess(promoter)) flag = isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
+      // A record under review or refused is no promoter: only an approved one shares.
+      const standing = await queryPromoterStanding();
+      const flag = !!standing?.isPromotoiner && isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
       this.dispatch('goodsInfo:promote', flag);
     } catch {}
   };

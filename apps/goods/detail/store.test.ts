@@ -224,6 +224,23 @@ describe('loading', () => {
     expect(s.state().get('specText')).toBe('颜色 红色尺码 S');
   });
 
+  it.each([
+    ['an approved promoter', 1, true],
+    ['an application under review', 0, false],
+    ['a refused application', 2, false],
+  ])('"推广" for %s: offered %s', async (_case, auditState, offered) => {
+    const net = server({
+      'GET /promotioner/status': { body: true },
+      'GET /promotioner/getPromotioner': { body: { code: 'T-000000', message: '', data: { id: 12, auditState } } },
+      'GET /promotioner/goods/201': { body: { code: 'T-000000', message: '', data: true } },
+    });
+    await signIn();
+    const s = page();
+    await s.getPromoteGoods(201);
+    expect(s.state().get('isPromoteGood')).toBe(offered);
+    expect(net.calls().includes('GET /promotioner/goods/201')).toBe(offered);
+  });
+
   it('asks the freight with the empty first parameter and the coupons in order', async () => {
     const net = server();
     await signIn();

@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit';
 import { applyPromoter, changeDialog, initIncome, loadCenter, loadOrderDetail } from './actors';
+import { PromoFail } from './apply';
+import { PromoCenter } from './center';
 import { CumuIncome, CumuOrderDetail } from './lists';
 import { applyStore, centerStore, incomeStore, orderDetailStore } from './store';
 
@@ -39,6 +42,32 @@ describe('the application', () => {
     await applyPromoter(false);
     expect(tips()).toEqual(['申请成功！']);
     expect(routes()).toEqual(scene ? [{ sceneName: scene }] : []);
+  });
+
+  it.each([
+    ['a success', 1, OK],
+    ['a refusal', 0, { body: { code: 'T-000002', message: '您已提交过申请' } }],
+    ['a lost answer', 0, 'network-error'],
+  ] as Array<[string, number, Reply]>)(
+    'after %s the member tab asks its promoter entry again %i time(s)',
+    async (_case, asks, answer) => {
+      recordedTransport({
+        'GET /promotioner/customer/qualification': QUALIFIED,
+        'GET /promotioner/customer/apply': answer,
+        'GET /promotioner/getPromotioner': promotioner(1),
+      });
+      await changeDialog(true);
+      await applyPromoter(false);
+      expect(emitted.filter((e) => e[0] === 'customers:promote:status')).toHaveLength(asks);
+    },
+  );
+
+  it('"重新申请" puts the application in place of the refusal, as a re-application', () => {
+    render(<PromoFail refuseReason="资料不全" />);
+    fireEvent.click(screen.getByTestId('promo-apply-again'));
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
+      ['route:replaceRoute', { sceneName: 'PromoApply', applyAgain: true }],
+    ]);
   });
 
   it('opens nothing in place of a screen the shopper went back to while the application was out', async () => {
@@ -137,6 +166,21 @@ describe('an application refused or unanswered', () => {
   });
 });
 
+describe('a promoter screen opened by a non-promoter', () => {
+  it.each(['cumuOrder:init', 'cumuCustomer:init', 'spread:init'] as const)(
+    '%s tips and puts the main page in its place',
+    async (event) => {
+      recordedTransport({
+        'GET /promotioner/customer/auditResult': { body: { code: 'T-100002', message: '您还不是推广员' } },
+      });
+      msg.emit(event);
+      await settle();
+      expect(tips()).toEqual(['您还不是推广员']);
+      expect(routes()).toEqual([{ sceneName: 'Home' }]);
+    },
+  );
+});
+
 describe('the commission list', () => {
   it('is built for id -1 first; once the real id is set, the late answer for -1 is dropped', async () => {
     await storage.setItem('tovel@user', JSON.stringify({ id: 3 }));
@@ -179,6 +223,44 @@ describe('the centre and a promoted order answered with another shape', () => {
     await loadCenter();
     expect(centerStore.data().get('failed')).toBe(true);
     expect(centerStore.data().get('promotionerInCome')).toBe(0);
+  });
+
+  it('the centre shows the spinner, no zero figures, until its first reply', async () => {
+    centerStore.reset();
+    const held = heldReply({
+      body: {
+        code: 'T-000000',
+        data: { promotionerOrderCount: 15, promotionerCrmCount: 11, promotionerInCome: 15.65 },
+      },
+    });
+    recordedTransport({ 'GET /promotioner/center/0': held.responder });
+    render(<PromoCenter />);
+    await settle();
+    expect(screen.getByTestId('zv-loading')).toBeTruthy();
+    expect(screen.queryByTestId('promo-income')).toBeNull();
+    held.release();
+    expect((await screen.findByTestId('promo-income')).textContent).toBe('15.65');
+    expect(screen.queryByTestId('zv-loading')).toBeNull();
+  });
+
+  it('the centre answered without its figures tips the reason and shows its retry', async () => {
+    centerStore.reset();
+    recordedTransport({ 'GET /promotioner/center/0': { body: { code: 'T-000002', message: '系统繁忙' } } });
+    await loadCenter();
+    expect([centerStore.data().get('failed'), centerStore.data().get('loaded')]).toEqual([true, false]);
+    expect(tips()).toEqual(['系统繁忙']);
+  });
+
+  it('the detail shows the spinner, no empty order, until the order is in', async () => {
+    orderDetailStore.reset();
+    const held = heldReply({ body: { code: 'T-000000', data: ORDER } });
+    recordedTransport({ 'GET /promotioner/customer/orders/9': held.responder });
+    render(<CumuOrderDetail orderId={9} />);
+    await settle();
+    expect(screen.getByTestId('zv-loading')).toBeTruthy();
+    expect(screen.queryByText('订单号：', { exact: false })).toBeNull();
+    held.release();
+    expect(await screen.findByText('订单号：D9')).toBeTruthy();
   });
 
   it.each([

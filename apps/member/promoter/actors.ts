@@ -77,6 +77,8 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
   try {
     const reply = await answer;
     msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message);
+    // The member tab names its promoter entry by the audit, which an approval at once has just changed.
+    if (reply.code === ResultCode.SUCCESS) msg.emit('customers:promote:status');
   } catch (e) {
     // Reported by the HTTP client; a refused login has ended, with no record to read.
     read = !isRefusedLogin(e);
@@ -90,13 +92,20 @@ export async function loadCenter(): Promise<void> {
   centerStore.cursor().set('failed', false);
   try {
     const answer = await api.center(await customerId());
-    if (leftIfNotPromoter(answer) || !answer.data) return;
+    if (leftIfNotPromoter(answer)) return;
     const d = answer.data;
+    if (!d) {
+      // Nothing to show: the mall's word, and the retry rather than a spinner that stays.
+      if (answer.message) msg.emit('app:tip', answer.message);
+      centerStore.cursor().set('failed', true);
+      return;
+    }
     centerStore.cursor().withMutations((m) =>
       m
         .set('promotionerOrderCount', d.promotionerOrderCount ?? 0)
         .set('promotionerCrmCount', d.promotionerCrmCount ?? 0)
-        .set('promotionerInCome', d.promotionerInCome ?? 0),
+        .set('promotionerInCome', d.promotionerInCome ?? 0)
+        .set('loaded', true),
     );
   } catch {
     // The figures keep their values; a zero must not stand for a failure.
@@ -139,6 +148,7 @@ msg
   .on('customers:init:customerId', () => void initIncome())
   .on('cumuCustomer:init', () => void auditCheck())
   .on('cumuOrder:init', () => void auditCheck())
+  .on('spread:init', () => void auditCheck())
   .on('cumulative:order:detail:init', (orderId) => void loadOrderDetail(orderId))
   .on('spread:setSearchText', (text) => spreadStore.cursor().set('searchText', text))
   .on('spread:setViewOptionProp', (o) =>

@@ -145,7 +145,8 @@ export function PromoFail({ refuseReason }: SceneParams['PromoFail']) {
           <View style={styles.button}>
             <ZvButton
               disabled={false}
-              onPress={() => msg.emit('route:goToNext', { sceneName: 'PromoApply', applyAgain: true })}
+              // The refusal no longer holds once applied again: the application takes its place.
+              onPress={() => msg.emit('route:replaceRoute', { sceneName: 'PromoApply', applyAgain: true })}
               testID="promo-apply-again"
             >
               重新申请

@@ -15,9 +15,9 @@ export function PromoCenter() {
   return (
     <View style={styles.page} testID="promo-center">
       <ZvHeader title="达人中心" />
-      {s.get('failed') ? (
+      {s.get('failed') || !s.get('loaded') ? (
         <ZvLoadRetry
-          failed
+          failed={s.get('failed')}
           block
           onRetry={() => msg.emit('customers:init:promotionerData')}
           testID="promo-center-retry"

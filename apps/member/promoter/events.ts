@@ -9,6 +9,7 @@ declare module '../../../zvkit/events' {
     'customers:init:customerId': [];
     'cumuCustomer:init': [];
     'cumuOrder:init': [];
+    'spread:init': [];
     'cumulative:order:detail:init': [orderId: string | number];
     'spread:setSearchText': [text: string];
     'spread:setViewOptionProp': [option: import('./rules').ViewOption];

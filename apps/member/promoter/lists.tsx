@@ -197,20 +197,21 @@ export function CumuOrderDetail({ orderId }: SceneParams['CumuOrderDetail']) {
   const s = useDetail();
   useEffect(() => msg.emit('cumulative:order:detail:init', orderId), [orderId]);
   const held = v.safeParse(promotedOrderSchema, s.get('orderDetail')?.toJS());
-  const order: Partial<PromotedOrder> = held.success ? held.output : {};
-  // A detail held from an earlier opening may be another order's: a failed load shows the retry.
-  if (s.get('failed')) {
+  // A detail held from an earlier opening may be another order's: a failed load shows the retry, and
+  // until the order is in the spinner stands in place of an empty one.
+  if (s.get('failed') || !held.success) {
     return (
       <View style={styles.page} testID="cumu-order-detail">
         <ZvHeader title="累计推广订单" />
         <ZvLoadRetry
-          failed
+          failed={s.get('failed')}
           onRetry={() => msg.emit('cumulative:order:detail:init', orderId)}
           testID="cumu-order-detail-retry"
         />
       </View>
     );
   }
+  const order: PromotedOrder = held.output;
   return (
     <View style={styles.page} testID="cumu-order-detail">
       <ZvHeader title="累计推广订单" />

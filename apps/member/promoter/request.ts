@@ -41,7 +41,7 @@ const promotionerReply = v.object({
   data: v.nullish(v.object({ id: v.optional(v.unknown()), auditState: v.optional(v.unknown()) })),
 });
 
-// Without `data` the figures stay; a `data` is the three figures.
+// Without `data` there are no figures to show; a `data` is the three figures.
 const centerReply = v.object({
   code: v.string(),
   message: text,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SystemAlert } from '../../../platform/system-alert';
 import {
@@ -36,6 +37,7 @@ const shown = (x: unknown): string => (x === undefined || x === null ? '' : Stri
 /** "我要推广": the goods of the programme, sorted and searched. */
 export function WantSpread() {
   const s = useSpread();
+  useEffect(() => msg.emit('spread:init'), []);
   const view: ViewOption = { selectedFilter: s.get('selectedFilter'), descending: s.get('descending') };
   const tap = (key: SortKey) => {
     const d = spreadStore.data();

@@ -14,6 +14,8 @@ export interface CenterState {
   promotionerOrderCount: number | string;
   promotionerCrmCount: number | string;
   promotionerInCome: number | string;
+  /** The mall's figures are in: until then the spinner stands in their place, never zeros. */
+  loaded: boolean;
   /** The figures could not be fetched: the retry stands in their place. */
   failed: boolean;
 }
@@ -22,6 +24,7 @@ export const centerStore = Store<CenterState>({
   promotionerOrderCount: 0,
   promotionerCrmCount: 0,
   promotionerInCome: 0,
+  loaded: false,
   failed: false,
 });
 
