@@ -47,7 +47,7 @@ test('a member opens the forming group from the goods page, invites friends and 
   await expect(g.getByTestId('group-goods-struck')).toHaveText('¥\u00a059.00');
   await expect(g.getByTestId('group-status-collecting')).toContainText('已开团，离成团还差\u20092\u2009人');
   await expect(g.getByTestId('group-status-collecting')).toContainText('自动结束');
-  await expect(g.getByTestId('group-count-down')).toHaveText(/^剩\d\d:\d\d:\d\d$/);
+  await expect(g.getByTestId('group-count-down')).toHaveText(/^剩\d{2,}:\d\d:\d\d$/);
   await expect(g.getByTestId('group-member-0')).toContainText('小明****小明团长');
   await expect(g.getByTestId('group-member-0')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\u00a0开团/);
 
@@ -141,6 +141,20 @@ test('the count-down ends: the page waits, loads the group once more and closes 
   await expect(g.getByTestId('group-more')).toHaveText('更多拼团商品');
   await page.waitForTimeout(3000);
   expect(loads()).toBe(2);
+});
+
+test('a group with more than a day left counts the day in its hours, on its page and on its order', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  // A day and two hours, and a little for the opening.
+  await endGroupSoon(mall, '6201', 26 * 3600 + 30);
+  await openGroup(page, 4);
+  await expect(group(page).getByTestId('group-count-down')).toHaveText(/^剩26:00:\d\d$/);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 4, status: '1' });
+  await expect(page.getByTestId('order-detail-countdown-clock').last()).toHaveText(/^26:00:\d\d$/);
 });
 
 test('more group buys: the turning banner, a row to its goods page, and back to the reloaded group', async ({

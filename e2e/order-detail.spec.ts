@@ -123,14 +123,14 @@ test("a group order still collecting counts down from the mall's times; an unfor
   await expect(d.getByTestId('order-detail-bar')).toHaveText('查看团详情');
   await expect(d.getByTestId('order-detail-group-steps')).toHaveCount(0);
 
-  // Hours, minutes and seconds of what is left, no day part.
+  // Hours, minutes and seconds of what is left, the days counted in the hours.
   const clock = d.getByTestId('order-detail-countdown-clock');
   const left = async () => {
     const [h, m, s] = ((await clock.textContent()) ?? '').split(':').map(Number);
     return h * 3600 + m * 60 + s;
   };
   const first = await left();
-  const expected = Math.round((Date.UTC(2099, 0, 1) - Date.now()) / 1000) % 86400;
+  const expected = Math.round((Date.UTC(2099, 0, 1) - Date.now()) / 1000);
   expect(Math.abs(first - expected)).toBeLessThan(10);
   await expect.poll(left, { timeout: 5000 }).toBeLessThan(first);
 

@@ -100,9 +100,9 @@ describe('the group page count-down', () => {
     expect(t.calls()).toHaveLength(1);
   });
 
-  it('shows only the hours of the last day', async () => {
+  it('counts a day and more in its hours', async () => {
     await open(() => collecting(26 * 3600));
-    expect(countDown()).toBe('剩02:00:00');
+    expect(countDown()).toBe('剩26:00:00');
     expect(screen.getByTestId('group-status-collecting').textContent).toContain('已开团，离成团还差\u20092\u2009人');
   });
 });

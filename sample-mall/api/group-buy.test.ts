@@ -1,6 +1,8 @@
+import md5 from 'blueimp-md5';
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../../test/mall';
-import { defaultFixtures, fakeAddress } from '../fixtures';
+import { defaultFixtures, fakeAddress, SHOPPER_PAY_PASSWORD } from '../fixtures';
+import { goodsById } from './catalogue';
 
 const signIn = async (t: ReturnType<typeof testMall>, user: string) =>
   (await t.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
@@ -209,5 +211,155 @@ describe('a group-buy order', () => {
     const group = (await t.get(`/groupon/0/${made.context.orderId}/0/grouponDetail`, newbie)).body.context;
     expect(group).toMatchObject({ isHasGroupon: true, diffCount: 2, marketingGrouponInstVo: { status: 1 } });
     expect(group.marketingGrouponOrderVoList).toEqual([expect.objectContaining({ isLeader: true })]);
+  });
+});
+
+describe('a group whose orders go back or whose time runs out', () => {
+  // newbie's address is 21, promoter's 22; shopper has 11.
+  function mall() {
+    const fixtures = defaultFixtures();
+    fixtures.checkout.addresses.push(
+      { ...fakeAddress({ id: 21 }), customerId: 2, defaultAddress: true },
+      { ...fakeAddress({ id: 22 }), customerId: 3, defaultAddress: true },
+    );
+    return testMall(fixtures);
+  }
+  const group = (t: ReturnType<typeof testMall>, no: string) => t.mall.fixtures.groups.find((g) => g.grouponNo === no);
+  /** One piece of goods 242 in group `grouponNo`, or of 241 in a new group of the customer's own. */
+  const submit = async (t: ReturnType<typeof testMall>, token: string, addressId: number, grouponNo?: string) => {
+    const cusTendMarketing = grouponNo
+      ? { tendMarketingType: 6, tendMarketingId: 62, isLeader: 0, tendGrouponNo: grouponNo }
+      : { tendMarketingType: 6, tendMarketingId: 61, isLeader: 1 };
+    const body = {
+      addressId,
+      isAgainBuy: 1,
+      skuId: grouponNo ? 242 : 241,
+      buyNum: 1,
+      freightTypeMap: {},
+      deliveryMap: {},
+      payType: 1,
+      cusTendMarketing,
+      // 39 and the freight below 49; 49 goes free.
+      amt: grouponNo ? 39 + 10 : 49,
+    };
+    const made = (await t.postJSON('/jxOrder/submitOrder', body, token)).body;
+    expect(made.code, made.msg).toBe(1);
+    return made.context as { orderId: number; orderCode: string };
+  };
+  const cancel = (t: ReturnType<typeof testMall>, token: string, id: number) =>
+    t.postJSON(`/orders/${id}?orderId=${id}&reason=%E4%B8%8D&remark=&level=1&`, undefined, token, 'DELETE');
+  const groupPay = async (t: ReturnType<typeof testMall>, token: string, id: number) =>
+    (await t.postJSON(`/groupon/getGroupPayStatus?orderId=${id}`, undefined, token)).body.context;
+
+  it('a member cancelling before paying leaves the group, which collects again when that member had filled it', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const promoter = await signIn(t, 'promoter');
+    await submit(t, newbie, 21, '6201');
+    const last = await submit(t, promoter, 22, '6201');
+    expect(group(t, '6201')).toMatchObject({ status: '1', members: [1, 2, 3] });
+    expect((await cancel(t, promoter, last.orderId)).status).toBe(200);
+    expect(group(t, '6201')).toMatchObject({ status: '0', members: [1, 2], orders: { 1: 4 } });
+    expect(Object.keys(group(t, '6201')?.joinedAt ?? {})).toEqual(['1', '2']);
+    const seen = (await t.get('/groupon/0/4/0/grouponDetail', promoter)).body.context;
+    expect(seen).toMatchObject({ isHasGroupon: false, diffCount: 1, marketingGrouponInstVo: { status: 1 } });
+    // The place is free again: the same customer may take it.
+    await submit(t, promoter, 22, '6201');
+    expect(group(t, '6201')?.members).toEqual([1, 2, 3]);
+  });
+
+  it('a leader cancelling the order that opened the group leaves no group of theirs behind', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const opened = await submit(t, newbie, 21);
+    const no = t.mall.checkout.orders.find((o) => o.orderId === opened.orderId)?.groupon?.grouponNo ?? '';
+    const joined = await submit(t, await signIn(t, 'promoter'), 22, no);
+    await cancel(t, newbie, opened.orderId);
+    // The lead passes to the member left.
+    expect(group(t, no)).toMatchObject({ status: '0', leaderId: 3, members: [3] });
+    await cancel(t, await signIn(t, 'promoter'), joined.orderId);
+    expect(group(t, no)).toMatchObject({ status: '2', members: [] });
+    const goodsPage = (await t.get('/jxmarketing/241/2/marketings', newbie)).body.data[0];
+    expect([goodsPage.isHasBuyGroupon, goodsPage.orderId]).toEqual([0, -1]);
+    // Nor does the closed group stop a new one.
+    await submit(t, newbie, 21);
+  });
+
+  it('refuses the payments of an order whose group is over, also one it had filled', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const made = await submit(t, newbie, 21, '6201');
+    await submit(t, await signIn(t, 'promoter'), 22, '6201');
+    expect(await groupPay(t, newbie, made.orderId)).toBe(1);
+    const deposit = t.mall.payment.wallets.get(2)?.preDepositFen;
+    group(t, '6201')!.endTime = Date.now() - 1000;
+    expect(await groupPay(t, newbie, made.orderId)).toBe(-61);
+    const pay = await t.get(`/banlancePay/pay/${made.orderCode}/${md5('pay123')}/0?orderId=0&payType=4`, newbie);
+    expect(pay.body).toMatchObject({ code: 'T-000002', message: '该拼团活动已结束' });
+    const bill = await t.get(`/alipay/pay/${made.orderCode}?orderId=${made.orderId}`, newbie);
+    expect([bill.status, bill.body.message]).toEqual([400, '该拼团活动已结束']);
+    expect(t.mall.payment.wallets.get(2)?.preDepositFen).toBe(deposit);
+  });
+
+  it.each([
+    ['collecting', 1, {}],
+    ['formed', 1, { status: '1' }],
+    ['formed, its time over', -61, { status: '1', endTime: Date.UTC(2024, 0, 1) }],
+    ['failed', -61, { status: '2' }],
+    ['collecting, its time over', -61, { endTime: Date.UTC(2024, 0, 1) }],
+  ] as const)('answers the pay check of a group %s with %i', async (_, context, change) => {
+    const t = mall();
+    Object.assign(group(t, '6201')!, change);
+    expect(await groupPay(t, await signIn(t, 'shopper'), 4)).toBe(context);
+  });
+
+  it.each([
+    ['the pre-deposit', 4, 'preDepositFen', 'trades'],
+    ['the meal card', 7, 'mealCardFen', 'mealTrades'],
+  ] as const)(
+    'a paid group that fails closes its order and gives back to %s, once',
+    async (_, payType, account, trades) => {
+      const t = mall();
+      const shopper = await signIn(t, 'shopper');
+      const w = t.mall.payment.wallets.get(1)!;
+      const before = { balance: w[account], trades: w[trades].length };
+      const stock = goodsById(t.mall, 241)?.stock;
+      const made = await submit(t, shopper, 11);
+      const paid = await t.get(
+        `/banlancePay/pay/${made.orderCode}/${md5(SHOPPER_PAY_PASSWORD)}/0?orderId=0&payType=${payType}`,
+        shopper,
+      );
+      expect(paid.body.code).toBe('T-000000');
+      expect(w[account]).toBe(before.balance - 4900);
+      const row = async () =>
+        ((await t.get('/orders?pageNum=0', shopper)).body.data as Array<Record<string, unknown>>).find(
+          (o) => o.orderId === made.orderId,
+        );
+      expect(await row()).toMatchObject({ orderStatus: '1', grouponInst: { status: 1 } });
+      const no = t.mall.checkout.orders.find((o) => o.orderId === made.orderId)?.groupon?.grouponNo ?? '';
+      group(t, no)!.endTime = Date.now() - 1000;
+      expect(await row()).toMatchObject({ orderStatus: '4', grouponInst: { status: -1 } });
+      await row();
+      expect(w[account]).toBe(before.balance);
+      expect(w[trades].length).toBe(before.trades + 2);
+      expect(w[trades][0]).toMatchObject({ orderType: '1', fen: 4900 });
+      // What the order took goes back too; its group page still shows who was in it.
+      expect(goodsById(t.mall, 241)?.stock).toBe(stock);
+      const page = (await t.get(`/groupon/0/${made.orderId}/1/grouponDetail`, shopper)).body.context;
+      expect(page).toMatchObject({ isHasGroupon: true, marketingGrouponInstVo: { status: -1 } });
+    },
+  );
+
+  it('an unpaid order of a group that fails is closed and gives back what it took', async () => {
+    const t = mall();
+    const newbie = await signIn(t, 'newbie');
+    const bought = async () => (await t.get('/jxmarketing/242/2/marketings', newbie)).body.data[0].purchasedGoodsNum;
+    const made = await submit(t, newbie, 21, '6201');
+    expect(await bought()).toBe(1);
+    group(t, '6201')!.endTime = Date.now() - 1000;
+    const detail = (await t.get(`/orders/${made.orderId}/order`, newbie)).body;
+    expect(detail).toMatchObject({ orderStatus: '4', grouponInst: { status: -1 } });
+    expect(await bought()).toBe(0);
+    expect((await t.get('/orders/4/order', await signIn(t, 'shopper'))).body.orderStatus).toBe('4');
   });
 });

@@ -35,6 +35,9 @@ export function groupStatus(g: FixtureGroup, now = Date.now()): number {
   return 1;
 }
 
+/** Whether the group takes no more payments: its time is over, or it failed. */
+export const groupClosed = (g: FixtureGroup, now = Date.now()): boolean => g.status === '2' || groupEnded(g, now);
+
 /** The group one of whose members' orders is `orderId`. */
 export const groupOfOrder = (mall: Mall, orderId: string): FixtureGroup | undefined =>
   mall.fixtures.groups.find((g) => Object.values(g.orders ?? {}).some((o) => String(o) === orderId));
@@ -80,6 +83,27 @@ export function joinGroup(
     mall.fixtures.groups.push(group);
   }
   return { marketingId: promotion.marketingId, grouponNo: group.grouponNo };
+}
+
+/**
+ * Takes a member out of a group still running when the order that put them in is given back: a group that
+ * member had made full collects again, the lead passes to the next member, and a group left empty is over.
+ * A group whose time is over keeps its members as they were.
+ */
+export function leaveGroup(mall: Mall, grouponNo: string, customerId: number, orderId: number): void {
+  const group = groupByNo(mall, grouponNo);
+  if (!group || groupClosed(group) || group.orders?.[customerId] !== orderId) return;
+  group.members = group.members.filter((id) => id !== customerId);
+  const { [customerId]: _order, ...orders } = group.orders;
+  const { [customerId]: _joined, ...joinedAt } = group.joinedAt ?? {};
+  group.orders = orders;
+  group.joinedAt = joinedAt;
+  if (group.members.length === 0) {
+    group.status = '2';
+    return;
+  }
+  if (group.leaderId === customerId) group.leaderId = group.members[0];
+  if (group.status === '1' && missingOf(mall, group) > 0) group.status = '0';
 }
 
 /** A group by its number. */

@@ -9,8 +9,9 @@ import { backOrdersOf } from './after-sales';
 import { giveBackStock, goodsById } from './catalogue';
 import type { CheckoutOrder } from './checkout';
 import { giveBackCodes } from './coupons';
-import { groupByNo, groupStatus, missingOf } from './group-buy';
+import { groupByNo, groupClosed, groupStatus, leaveGroup, missingOf } from './group-buy';
 import { recordPurchase } from './marketing';
+import { refundToWallet } from './payment';
 import { closeTrades } from './sandbox-pay';
 
 /** This module's slice of the mall, `mall.orders`. */
@@ -141,14 +142,24 @@ export function allOrders(mall: Mall): FixtureOrder[] {
       state.orders.push(fromCheckout(mall, o));
     }
   }
-  // A group order follows its group.
+  // A group order follows its group; the orders of a group that failed close, as its page tells.
   for (const o of state.orders) {
     const group = o.grouponNo === undefined ? undefined : groupByNo(mall, o.grouponNo);
     if (!group) continue;
     o.grouponInst = { status: groupStatus(group) };
     o.groupon = { endTime: group.endTime ?? o.createTime, diffCount: missingOf(mall, group) };
+    if (o.grouponInst.status === -1) closeForFailedGroup(mall, o);
   }
   return state.orders;
+}
+
+/** Closes a group order whose group failed: an unpaid one is cancelled, a paid one gives its money back. */
+function closeForFailedGroup(mall: Mall, o: FixtureOrder): void {
+  if (cancelOrder(mall, o) || o.orderStatus !== '1') return;
+  o.orderStatus = '4';
+  o.status = '4';
+  giveBack(mall, o.orderId);
+  refundToWallet(mall, o);
 }
 
 /**
@@ -162,6 +173,7 @@ export function giveBack(mall: Mall, orderId: number): boolean {
   const made = mall.checkout.orders.find((o) => o.orderId === orderId);
   mall.orders.givenBack.add(orderId);
   if (!made) return false;
+  if (made.groupon) leaveGroup(mall, made.groupon.grouponNo, made.customerId, orderId);
   giveBackStock(
     mall,
     made.lines.map((l) => ({ goodsId: l.goodsId, num: l.num })),
@@ -395,6 +407,8 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/groupon/getGroupPayStatus', requireCustomer, (c) => {
     const order = own(c, c.req.query('orderId') ?? '');
     if (!order) return c.json({ context: -1, message: '订单不存在' });
-    return c.json({ context: order.groupPayContext, message: order.groupPayContext === 1 ? '' : '拼团状态已变更' });
+    const group = order.grouponNo === undefined ? undefined : groupByNo(c.get('mall'), order.grouponNo);
+    const context = group ? (groupClosed(group) ? -61 : 1) : order.groupPayContext;
+    return c.json({ context, message: context === 1 ? '' : '拼团状态已变更' });
   });
 }

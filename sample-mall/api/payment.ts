@@ -9,6 +9,7 @@ import type { FixtureOrder, FixtureTrade, FixtureWallet } from '../fixtures/orde
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formBody } from '../validate';
+import { groupByNo, groupClosed } from './group-buy';
 import { allOrders, ordersOf } from './orders';
 import { type Billed, creditRecharge, rechargeBill } from './recharge';
 import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
@@ -249,10 +250,12 @@ const unpaid = (o: FixtureOrder): boolean => o.orderStatus === '0' && o.orderLin
 const CANCELLED = '4';
 
 /** Why the order takes no payment, or undefined when it is unpaid and paid online. */
-export function payRefusal(o: FixtureOrder): string | undefined {
+export function payRefusal(mall: Mall, o: FixtureOrder): string | undefined {
   if (o.orderStatus === CANCELLED) return '订单已取消';
   if (o.orderStatus !== '0') return '订单已支付';
   if (o.orderLinePay !== 1) return '货到付款订单无需在线支付';
+  const group = o.grouponNo === undefined ? undefined : groupByNo(mall, o.grouponNo);
+  if (group && groupClosed(group)) return '该拼团活动已结束';
   return undefined;
 }
 
@@ -260,9 +263,12 @@ export function payRefusal(o: FixtureOrder): string | undefined {
  * What a payment of these orders charges: the ones still unpaid online and their sum in fen; when
  * none is, why the payment is refused (that of the first order).
  */
-export function payableOf(orders: FixtureOrder[]): { orders: FixtureOrder[]; fen: number; refusal?: string } {
-  const due = orders.filter((o) => payRefusal(o) === undefined);
-  const refusal = due.length === 0 && orders[0] ? payRefusal(orders[0]) : undefined;
+export function payableOf(
+  mall: Mall,
+  orders: FixtureOrder[],
+): { orders: FixtureOrder[]; fen: number; refusal?: string } {
+  const due = orders.filter((o) => payRefusal(mall, o) === undefined);
+  const refusal = due.length === 0 && orders[0] ? payRefusal(mall, orders[0]) : undefined;
   return { orders: due, fen: due.reduce((t, o) => t + fen(o.orderPrice), 0), ...(refusal ? { refusal } : {}) };
 }
 
@@ -274,6 +280,24 @@ export function markPaid(order: FixtureOrder, payName?: string): boolean {
   order.payTime = Date.now();
   if (payName) order.payName = payName;
   return true;
+}
+
+const DEPOSIT_PAY_NAME = '预存款支付';
+const MEAL_CARD_PAY_NAME = '饭卡支付';
+
+/** Credits a paid order's amount back to the balance account it was paid from, with its refund trade; a channel's payment moves no balance. */
+export function refundToWallet(mall: Mall, order: FixtureOrder): void {
+  const byDeposit = order.payName === DEPOSIT_PAY_NAME;
+  if (!byDeposit && order.payName !== MEAL_CARD_PAY_NAME) return;
+  const w = walletOf(mall, order.customerId);
+  const trade: Trade = { orderType: '1', orderStatus: '4', fen: fen(order.orderPrice), createTime: Date.now() };
+  if (byDeposit) {
+    w.preDepositFen += trade.fen;
+    w.trades.unshift(trade);
+  } else {
+    w.mealCardFen += trade.fen;
+    w.mealTrades.unshift(trade);
+  }
 }
 
 /** The pay way a channel's notice stands for. */
@@ -315,7 +339,7 @@ function takeNotice(mall: Mall, notice: v.InferOutput<typeof NOTICE>): string | 
 function payByNotice(mall: Mall, orderCode: string, paidFen: number, channel?: string): string | undefined {
   const orders = ordersByCode(allOrders(mall), orderCode);
   if (orders.length === 0) return creditRecharge(mall, orderCode, paidFen);
-  const due = payableOf(orders);
+  const due = payableOf(mall, orders);
   if (due.refusal) return due.refusal;
   if (paidFen !== due.fen) return '支付金额与订单金额不符';
   const name = channel && Object.hasOwn(CHANNEL_PAY_NAMES, channel) ? CHANNEL_PAY_NAMES[channel] : undefined;
@@ -371,7 +395,7 @@ export function register(api: Hono<MallEnv>): void {
     const phone = customer.mobile;
     let errorCode: string;
     if (orders.length === 0) errorCode = '6';
-    else errorCode = accountGate(w, customer) ?? (w.preDepositFen < payableOf(orders).fen ? '4' : '5');
+    else errorCode = accountGate(w, customer) ?? (w.preDepositFen < payableOf(c.get('mall'), orders).fen ? '4' : '5');
     return c.json(envelope({ errorCode, phone }));
   });
 
@@ -384,7 +408,7 @@ export function register(api: Hono<MallEnv>): void {
       const payCode = c.req.param('payCode');
       const orders = findOrders(customerOrders(c), payCode, '0', queryOrderId(c));
       if (orders.length === 0) return c.json(envelope(null, 'T-000002', '订单不存在'), 400);
-      const due = payableOf(orders);
+      const due = payableOf(c.get('mall'), orders);
       if (due.refusal) return refuse(c, due.refusal);
       return bill(c, { orderCode: payCode, orderPrice: yuan(due.fen), createTime: orders[0].createTime });
     });
@@ -403,13 +427,13 @@ export function register(api: Hono<MallEnv>): void {
     const payType = c.req.query('payType');
     if (orders.length === 0 || (payType !== '4' && payType !== '7'))
       return c.json(envelope(null, 'T-050006', '非法操作'));
-    const unpaid = payableOf(orders);
+    const unpaid = payableOf(c.get('mall'), orders);
     if (unpaid.refusal) return c.json(envelope(null, 'T-000002', unpaid.refusal));
     const w = walletOf(c.get('mall'), customer.id);
     const passwordRefused = await payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
     if (passwordRefused) return c.json(passwordRefused);
     // Another payment may have taken some of the orders while the password was checked.
-    const due = payableOf(orders);
+    const due = payableOf(c.get('mall'), orders);
     if (due.refusal) return c.json(envelope(null, 'T-000002', due.refusal));
     const price = due.fen;
     const trade: Trade = { orderType: '3', orderStatus: '4', fen: price, createTime: Date.now() };
@@ -423,7 +447,7 @@ export function register(api: Hono<MallEnv>): void {
       w.mealCardFen -= price;
       w.mealTrades.unshift(trade);
     }
-    for (const o of due.orders) markPaid(o, payType === '4' ? '预存款支付' : '饭卡支付');
+    for (const o of due.orders) markPaid(o, payType === '4' ? DEPOSIT_PAY_NAME : MEAL_CARD_PAY_NAME);
     return c.json(envelope(null));
   });
 }

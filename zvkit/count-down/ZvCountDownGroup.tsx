@@ -20,9 +20,9 @@ export interface ZvCountDownGroupProps extends Omit<ViewProps, 'children'> {
   timeOffset?: number | string;
   /** Draw the days as a box. Defaults to true. */
   showTimeDays?: boolean;
-  /** Without the days box: the lead text is "剩" alone. */
+  /** Without the days box: the lead text is "剩" alone, and the hours count the days too. */
   TimeDays?: boolean;
-  /** Without the days box: no lead text (before `TimeDays`). */
+  /** Without the days box: no lead text (before `TimeDays`), and the hours count the days too. */
   timeOnly?: boolean;
   /** Added to every digit box. */
   timeStyle?: StyleProp<ViewStyle>;
@@ -104,6 +104,9 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
       ...rowProps
     } = this.props;
     const { days, hours, minutes, seconds } = splitSeconds(this.state.value);
+    // Only a lead of "剩N天" tells the days; otherwise the hours carry them, or a long group would read as a short one.
+    const daysShown = showTimeDays || !(timeOnly || TimeDays);
+    const shownHours = daysShown ? hours : days * 24 + hours;
     const colon = (
       <Text allowFontScaling={false} style={[styles.colon, colonStyle]}>
         :
@@ -130,7 +133,7 @@ export class ZvCountDownGroup extends Component<ZvCountDownGroupProps, CountDown
             {lead}
           </Text>
         )}
-        {box(pad2(hours), time)}
+        {box(pad2(shownHours), time)}
         {colon}
         {box(pad2(minutes), time)}
         {colon}

@@ -186,14 +186,25 @@ describe('count-downs whose ticks stood still (a page in the background, a phone
 });
 
 describe('ZvCountDownGroup', () => {
+  // Where no days are drawn the hours carry them; a far end keeps all its hours.
   it.each([
-    ['"剩" and the boxes', { showTimeDays: false, TimeDays: true }, '剩01:02:05'],
-    ['no lead text', { showTimeDays: false, timeOnly: true, TimeDays: true }, '01:02:05'],
-    ['the days in the lead text', { showTimeDays: false }, '剩00天01:02:05'],
-    ['a days box', {}, '00:01:02:05'],
-  ])('draws %s', (_, props, text) => {
-    render(<ZvCountDownGroup testID="group" timeOffset={3600 + 2 * 60 + 5} {...props} />);
+    ['"剩" and the boxes', { showTimeDays: false, TimeDays: true }, 3725, '剩01:02:05'],
+    ['"剩" and the boxes, over a day', { showTimeDays: false, TimeDays: true }, D + 3725, '剩25:02:05'],
+    ['no lead text, over a day', { showTimeDays: false, timeOnly: true }, D + 3725, '25:02:05'],
+    ['no lead text, years ahead', { showTimeDays: false, timeOnly: true, TimeDays: true }, 400 * D + 30, '9600:00:30'],
+    ['the days in the lead text', { showTimeDays: false }, 3725, '剩00天01:02:05'],
+    ['the days in the lead text, over a day', { showTimeDays: false }, 2 * D + 3725, '剩02天01:02:05'],
+    ['a days box, over a day', {}, 2 * D + 3725, '02:01:02:05'],
+  ])('draws %s', (_, props, offset, text) => {
+    render(<ZvCountDownGroup testID="group" timeOffset={offset} {...props} />);
     expect(digits()).toBe(text);
+  });
+
+  it('carries the days in the hours while it ticks over a day’s end', () => {
+    render(<ZvCountDownGroup testID="group" timeOffset={D + 1} showTimeDays={false} TimeDays />);
+    expect(digits()).toBe('剩24:00:01');
+    seconds(2);
+    expect(digits()).toBe('剩23:59:59');
   });
 
   it('calls endHandle on every drawing of all zeros, from the end on', () => {
