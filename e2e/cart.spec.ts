@@ -206,6 +206,46 @@ test.describe('a cart opened from a goods page over the cart tab', () => {
   });
 });
 
+test.describe("the cart's shop blocks are the mall's shops", () => {
+  /** A block's title as shown: the "店" mark, the shop's name, then its freight. */
+  const shopName = async (block: ReturnType<Page['getByTestId']>) =>
+    ((await block.locator('[data-testid$="-title"]').first().textContent()) ?? '')
+      .replace(/^店/, '')
+      .replace(/(包邮|运费.*)$/, '');
+
+  test('goods of shop 12 put into the cart stand in a block named as the shop', async ({ page, mall }) => {
+    test.setTimeout(60_000);
+    await signedIn(page, mall);
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+    const shop = page.getByTestId('shop-home');
+    await expect(shop.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+    await shop.getByText('青瓷盖碗 三才杯').click();
+    const goods = page.getByTestId('goods-detail');
+    await goods.getByTestId('goods-add-cart').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect.poll(tips).toContain('加入购物车成功');
+    await goods.getByTestId('goods-cart').click();
+    const block = cart(page).locator('[data-testid^="cart-store-"]').filter({ hasText: '青瓷盖碗 三才杯' }).first();
+    await expect(block).toBeVisible();
+    expect(await shopName(block)).toBe('青瓷茶器馆');
+  });
+
+  for (const seller of ['陶然小店', '鲜果铺']) {
+    test(`the ${seller} block opens that shop`, async ({ page, mall }) => {
+      await signedIn(page, mall);
+      await openCart(page);
+      await cart(page)
+        .locator('[data-testid^="cart-store-"][data-testid$="-title"]')
+        .filter({ hasText: seller })
+        .click();
+      const shop = page.getByTestId('shop-home');
+      await expect(shop.getByTestId('shop-name')).toHaveText(seller);
+      await expect(shop.getByTestId('shop-retry')).toHaveCount(0);
+    });
+  }
+});
+
 test('promotion texts, the flash-sale count-down, suits and a gift change', async ({ page, mall }) => {
   await signedIn(page, mall);
   await openCart(page);

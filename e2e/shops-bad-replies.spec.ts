@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { badReplyTable, retryView } from './bad-reply-table';
+import { emit, expect, holdReplies, signedIn, test, topRoute } from './fixtures';
 
 // A shop's page and facts, and a topic page, when the mall answers their first call badly.
 
@@ -33,3 +35,44 @@ badReplyTable([
     shown: (s) => s.locator('[data-testid^="subject-card-"], [data-testid*="-place-"]'),
   },
 ]);
+
+// The shop page's search and menu lead to its own goods whether or not its record has come.
+test.describe('a shop whose record has not come leads to its own goods', () => {
+  const cups = (page: Page) =>
+    page
+      .getByTestId('shop-list-page')
+      .getByTestId('shop-list-goods')
+      .getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道|手工)/)
+      .allTextContents();
+  const CUPS = ['公道杯 玻璃加厚', '白瓷品茗杯 六只装', '青瓷盖碗 三才杯'];
+
+  test('a search made while the record is still on its way searches that shop', async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    const release = await holdReplies(page, '**/api/store/12/storeDetail');
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+    const shop = page.getByTestId('shop-home');
+    await shop.getByTestId('shop-search').click();
+    await shop.getByTestId('shop-search-input').fill('杯');
+    await shop.getByTestId('shop-search-input').press('Enter');
+    await expect(page.getByTestId('shop-list-page')).toBeVisible();
+    expect(await topRoute(page)).toMatchObject({ sceneName: 'ShopListPage', thirdId: 12, routeParam: { thirdId: 12 } });
+    await expect.poll(async () => (await cups(page)).sort()).toEqual(CUPS);
+    release();
+  });
+
+  test('a category picked once the record failed lists that shop’s goods of it', async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await page.route('**/api/store/12/storeDetail', (r) =>
+      r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' }),
+    );
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+    const shop = page.getByTestId('shop-home');
+    await expect(shop.getByTestId('shop-retry')).toContainText('加载失败');
+    await shop.getByTestId('shop-cate-button').click();
+    await page.getByTestId('shop-cate-21').click();
+    await expect
+      .poll(() => topRoute(page))
+      .toMatchObject({ sceneName: 'ShopListPage', thirdId: 12, routeParam: { thirdId: 12, cateId: 21 } });
+    await expect.poll(async () => (await cups(page)).sort()).toEqual(CUPS);
+  });
+});

@@ -115,6 +115,17 @@ describe('the cart as the client reads it', () => {
     expect(body.goodsInfos.find((g: { id: number }) => g.id === 333).addedStatus).toBeUndefined();
   });
 
+  it("names each store block as the seller's shop, a resident shop's goods among them", async () => {
+    await add(1201, 1, shopper);
+    const { body } = await t.get('/jxshoppingcart/310104/cartInfo', shopper);
+    expect(body.storeInfoResponses.map((s: Record<string, unknown>) => [s.sellerId, s.sellerName])).toEqual([
+      [0, 'Tovel自营'],
+      [7, '陶然小店'],
+      [8, '鲜果铺'],
+      [12, '青瓷茶器馆'],
+    ]);
+  });
+
   it('answers the login flag false for a token it does not know', async () => {
     expect((await t.get('/customers/queryCustomerFlag', shopper)).body).toBe(true);
     expect((await t.get('/customers/queryCustomerFlag', 'gone')).body).toBe(false);

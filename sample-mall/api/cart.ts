@@ -5,6 +5,7 @@ import type { MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureCartLine, FixtureCartMarketing } from '../fixtures/cart';
 import type { FixtureGoods } from '../fixtures/goods';
+import { sellerName } from '../fixtures/shops';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { jsonBody } from '../validate';
@@ -198,7 +199,7 @@ function cartParts(
   const sellersIn = new Map(running.map((m) => [m, new Set(linesIn(m).map(sellerOf))]));
   const storeInfoResponses = [...validBySeller].map(([sellerId, own]) => ({
     sellerId,
-    sellerName: mall.fixtures.sellers[sellerId] ?? `店铺${sellerId}`,
+    sellerName: sellerName(mall.fixtures, sellerId) ?? `店铺${sellerId}`,
     skuIds: [...new Set(own.map((l) => l.goodsInfoId))],
     cartIds: own.map((l) => l.shoppingCartId),
     activityMarketingIds: running.filter((m) => sellersIn.get(m)?.has(sellerId)).map((m) => m.marketingId),

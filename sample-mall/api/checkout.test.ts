@@ -72,6 +72,17 @@ describe('confirmation data', () => {
     expect(pickUp.context.orderConfirmSeller[1].orderAmount.freightAmount).toBe(0);
   });
 
+  it("names a resident shop's part as the shop", async () => {
+    await t.postJSON('/cart/goods', { goodsInfoId: 1201, goodsNum: 1, fitId: null, districtId: 0 }, token);
+    const line = mall.cart.lines.get(1)?.find((l) => l.goodsInfoId === 1201)?.shoppingCartId as number;
+    const sellers = (await confirm(cartOrder([1001, 1006, line]))).context.orderConfirmSeller;
+    expect(sellers.map((s: { sellerId: number; sellerName: string }) => [s.sellerId, s.sellerName])).toEqual([
+      [0, 'Tovel自营'],
+      [7, '陶然小店'],
+      [12, '青瓷茶器馆'],
+    ]);
+  });
+
   it.each([
     ['a line of another customer', cartOrder([3001])],
     ['an address of another customer', cartOrder([1001], { addressId: 41 })],

@@ -11,6 +11,7 @@ import type { FixtureCoupon, FixtureCustomerAddress, FixturePointRecord, Fixture
 import type { FixtureCustomer } from '../fixtures/customers';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { FixtureMarketing } from '../fixtures/goods-page';
+import { sellerName } from '../fixtures/shops';
 import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
 import { jsonBody, queryOf } from '../validate';
@@ -619,7 +620,7 @@ function confirmation(c: Ctx, q: Query) {
   // Other shops of the mall send by express only.
   const others: FixtureSeller[] = [...new Set(priced.map((p) => p.sellerId))]
     .filter((id) => !known.some((s) => s.id === id))
-    .map((id) => ({ id, name: mall.fixtures.sellers?.[id] ?? `店铺${id}`, delivery: [0] }));
+    .map((id) => ({ id, name: sellerName(mall.fixtures, id) ?? `店铺${id}`, delivery: [0] }));
   const parts = [...known, ...others]
     .map((s) => ({ s, lines: priced.filter((p) => p.sellerId === s.id) }))
     .filter((x) => x.lines.length > 0)
@@ -656,7 +657,7 @@ function confirmReply(c: Ctx, q: Query) {
     const real = coupons.real.get(p) ?? new Map();
     return {
       sellerId: p.seller.id,
-      sellerName: c.get('mall').fixtures.sellers?.[p.seller.id] ?? p.seller.name,
+      sellerName: sellerName(mall.fixtures, p.seller.id) ?? p.seller.name,
       freightExpress: p.seller.delivery.map((expressType) => ({ expressType })),
       orderAmount: {
         originalAmount: yuan(p.goods),

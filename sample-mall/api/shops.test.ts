@@ -23,6 +23,22 @@ describe('the shops', () => {
     expect((await t.get('/store/14/storeDetail')).body.logoUrl).toBeNull();
   });
 
+  it('are every seller the goods and orders name, under the name the sellers give it', async () => {
+    const { goods, orders, sellers } = defaultFixtures();
+    const named = new Set([
+      ...goods.map((g) => g.thirdShopId),
+      ...orders.map((o) => Number(o.thirdId ?? 0)),
+      ...Object.keys(sellers).map(Number),
+    ]);
+    named.delete(0);
+    expect([...named].sort((a, b) => a - b)).toEqual([7, 8, 9, 12]);
+    for (const id of named) {
+      const { status, body } = await t.get(`/store/${id}/storeDetail`);
+      expect([id, status]).toEqual([id, 200]);
+      if (Object.hasOwn(sellers, id)) expect(body.storeName).toBe(sellers[id]);
+    }
+  });
+
   it.each(['12.html', '99', '%31%32x'])('refuse the unknown shop %s with 404', async (id) => {
     expect((await t.get(`/store/${id}/storeDetail`)).status).toBe(404);
     expect((await t.get(`/store/${id}/thirdCate`)).status).toBe(404);

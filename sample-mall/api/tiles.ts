@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { MallEnv } from '../env';
 import type { TileKind } from '../fixtures/pictures';
+import { sellerName } from '../fixtures/shops';
 import { envelope } from '../reply';
 
 const escapeXml = (s: string) =>
@@ -91,7 +92,7 @@ export function register(api: Hono<MallEnv>): void {
       // A cell of the tree by its id, or a goods category by the id its goods carry.
       cate: () => (categories.find((g) => g.id === id) ?? categories.find((g) => g.cateId === id))?.name,
       // The sellers of the cart and the orders, and the resident shops.
-      shop: () => (Object.hasOwn(sellers, id) ? sellers[id] : shops.find((s) => s.storeId === id)?.storeName),
+      shop: () => sellerName({ sellers, shops }, id),
       gift: () => giftshop.gifts.find((g) => g.giftId === id)?.giftName,
     };
     const name = kind ? names[kind]() : undefined;

@@ -3,7 +3,15 @@ import { Map as IMap, Set as ISet, is, List } from 'immutable';
 import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { looseBus } from '../../test/bus';
-import { type OldStore, type StateMap, Store, StoreMixin, useGivesBackCovered, Validator } from './older';
+import {
+  type OldStore,
+  type StateMap,
+  Store,
+  StoreFollower,
+  StoreMixin,
+  useGivesBackCovered,
+  Validator,
+} from './older';
 
 describe('msg', () => {
   it('emits a name nobody listens to without effect on other names', () => {
@@ -320,6 +328,31 @@ function Other() {
   return null;
 }
 
+// Lists that share their sort on a store they do not reset, each with its own words and rows.
+const listStore = Store({ sort: 'default', words: '', rows: [] as string[] });
+const useList = StoreFollower(listStore);
+
+function OwnList({ words }: { words: string }) {
+  useGivesBackCovered(listStore, undefined, ['words', 'rows']);
+  const s = useList();
+  useLayoutEffect(() => {
+    listStore.cursor().merge({ words, rows: List() });
+  }, [words]);
+  return (
+    <span data-testid={`list-${words}`} data-sort={s.get('sort')}>
+      {s.get('words')}
+    </span>
+  );
+}
+
+const lists = (...words: string[]) => (
+  <>
+    {words.map((w) => (
+      <OwnList key={w} words={w} />
+    ))}
+  </>
+);
+
 describe('useGivesBackCovered', () => {
   const stack = (...ids: number[]) => (
     <>
@@ -356,6 +389,20 @@ describe('useGivesBackCovered', () => {
     view.rerender(stack(1));
     expect(stackedStore.data().get('shown')).toBe('record 1');
     expect(uncovered).toEqual([1]);
+    view.unmount();
+  });
+
+  it('with its own fields gives back only those, and the rest stays as the one gone left it', () => {
+    const view = render(lists('cups'));
+    listStore.cursor().set('sort', 'price');
+    view.rerender(lists('cups', 'pots'));
+    expect(listStore.data().toJS()).toEqual({ sort: 'price', words: 'pots', rows: [] });
+    listStore.cursor().merge({ sort: 'sales', rows: List(['teapot']) });
+
+    view.rerender(lists('cups'));
+    expect(listStore.data().toJS()).toEqual({ sort: 'sales', words: 'cups', rows: [] });
+    const below = screen.getByTestId('list-cups');
+    expect([below.textContent, below.dataset.sort]).toEqual(['cups', 'sales']);
     view.unmount();
   });
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, screenWidth, timeOf, ZvGoodsImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
 import { asRecs } from '../../../zvkit/state/read';
 import { shopDetailStore } from './store';
 
@@ -33,6 +33,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A shop's facts: logo and name, company, opening date and authorised brands. */
 export function ShopDetail({ thirdId }: { thirdId: unknown }) {
+  // The facts of another shop opened over these give them back when they go.
+  useGivesBackCovered(shopDetailStore, () => msg.emit('shop:shopInfoDetail', thirdId));
   const s = useShopDetailStore();
   const info = s.get('shopInfo');
 

@@ -51,6 +51,26 @@ describe('the shop record', () => {
   });
 });
 
+describe('the in-shop search and a category', () => {
+  const opened = (emitted: ReturnType<typeof recordBus>) =>
+    emitted.filter(([name]) => name === 'route:goToNext').map(([, route]) => route);
+
+  it.each([
+    ['before the record has come', {}, 12, 12],
+    ['with the record of another shop', { storeId: 14, storeName: '无名小铺' }, '12', '12'],
+    ['opened by a link, as its record names it', { storeId: 12, storeName: '青瓷茶器馆' }, '12', 12],
+  ])('lead to the goods of the page’s own shop %s', (_, record, pageId, thirdId) => {
+    shopHomeStore.cursor().set('shopInfo', fromJS(record));
+    const emitted = recordBus();
+    msg.emit('shop:handleShopSearchParam', '杯', pageId);
+    msg.emit('shop:thirdCateSearchGoods', 21, pageId);
+    expect(opened(emitted)).toEqual([
+      { sceneName: 'ShopListPage', routeParam: { searchText: '杯', thirdId }, thirdId },
+      { sceneName: 'ShopListPage', routeParam: { thirdId, cateId: 21 }, thirdId },
+    ]);
+  });
+});
+
 describe('a sort choice', () => {
   it('merges into the view option and turns its refresh flag', () => {
     msg.emit('shop:setViewOptionProp', { selectedFilter: 'newFilter', descending: false });

@@ -33,8 +33,14 @@ export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fr
 
 const loadSalesSet = () => shopWebapi.querySalesFlag().then((set) => cursor().set('salesSet', fromJS(set)), quiet);
 
-/** The store of the shop the search or a category leads from. */
-const storeId = (): unknown => shopHomeStore.data().getIn(['shopInfo', 'storeId']);
+/**
+ * The shop a page's search or category leads to: the page's own, as its record names it once that has
+ * come (a page opened by a link holds the id as text); before that, or should it fail, the page's id.
+ */
+function ownShop(thirdId: unknown): unknown {
+  const storeId = shopHomeStore.data().getIn(['shopInfo', 'storeId']);
+  return storeId !== undefined && storeId !== null && String(storeId) === String(thirdId) ? storeId : thirdId;
+}
 
 // Registered once, at load: the store hears its events for the whole run.
 msg
@@ -42,14 +48,14 @@ msg
   .on('shop:shopInfo', (thirdId) => void loadShopInfo(thirdId))
   .on('shop:shopCates', (thirdId) => void loadShopCates(thirdId))
   .on('shop:homeSearchVisiable', () => cursor().set('searchVisible', true))
-  .on('shop:handleShopSearchParam', (searchText) => {
+  .on('shop:handleShopSearchParam', (searchText, pageId) => {
     cursor().set('searchVisible', false);
-    const thirdId = storeId();
+    const thirdId = ownShop(pageId);
     msg.emit('route:goToNext', { sceneName: 'ShopListPage', routeParam: { searchText, thirdId }, thirdId });
   })
-  .on('shop:thirdCateSearchGoods', (cateId) => {
+  .on('shop:thirdCateSearchGoods', (cateId, pageId) => {
     cursor().set('cateVisible', false);
-    const thirdId = storeId();
+    const thirdId = ownShop(pageId);
     msg.emit('route:goToNext', { sceneName: 'ShopListPage', routeParam: { thirdId, cateId }, thirdId });
   })
   .on('shop:setViewOptionProp', (patch) => {

@@ -17,7 +17,7 @@ declare module '../../../zvkit/events' {
     'shop:shopCates': [thirdId: unknown];
     'shop:homeSearchVisiable': [visible: boolean, text?: string];
     'shop:handleShopSearchParam': [text: string, thirdId: unknown];
-    'shop:thirdCateSearchGoods': [catId: Id];
+    'shop:thirdCateSearchGoods': [catId: Id, thirdId: unknown];
     'shop:setViewOptionProp': [patch: ViewOptionPatch];
     'shop:checkSalesStatus': [];
     'shop:shopInfoDetail': [thirdId: unknown];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
+import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
@@ -23,6 +23,8 @@ const closeCates = () => msg.emit('shop:changeState', { cateVisible: false });
 
 /** A resident shop's home page: native with its sorted goods, or the shop's own web page. */
 export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
+  // Another shop page opened over this one (a cart's shop block) takes the store: this shop comes back, and is asked again.
+  useGivesBackCovered(shopHomeStore, () => msg.emit('shop:shopInfo', thirdId));
   const s = useShopHomeStore();
   const shopInfo = s.get('shopInfo');
 
@@ -103,7 +105,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
           <CateList
             cates={s.get('shopCates')}
             onOpened={() => msg.emit('shop:shopCates', thirdId)}
-            onPick={(catId) => msg.emit('shop:thirdCateSearchGoods', catId)}
+            onPick={(catId) => msg.emit('shop:thirdCateSearchGoods', catId, thirdId)}
           />
         ) : null}
       </ZvSlideMenu>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GoodsPullRefreshList, msg, palette, ZvSlideMenu } from '../../../zvkit';
-import { StoreFollower } from '../../../zvkit/state/older';
+import { StoreFollower, useGivesBackCovered } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { pushShopHome } from '../shared/back';
 import { CateList } from '../shared/CateList';
@@ -13,7 +13,7 @@ import { useCustomerId } from '../shared/use-customer-id';
 import { openList } from './actors';
 import { TopBar } from './components/TopBar';
 import type { ShopListParams } from './events';
-import { shopListStore } from './store';
+import { LIST_OWN, shopListStore } from './store';
 
 // Not reset on opening: the sort and layout are shared with the shop page for the whole run.
 const useShopListStore = StoreFollower(shopListStore);
@@ -27,6 +27,8 @@ export function leaveShopList({ source, thirdId, subjectId }: ShopListParams): v
 /** One shop's goods for a search text or a category, sorted as chosen. */
 export function ShopListPage(params: ShopListParams) {
   const { routeParam, thirdId } = params;
+  // A list opened over this one gives this one's conditions back when it goes, keeping the sort chosen there.
+  useGivesBackCovered(shopListStore, undefined, LIST_OWN);
   // The page's own conditions start again before its first drawing.
   useState(() => openList(routeParam?.searchText));
   const s = useShopListStore();

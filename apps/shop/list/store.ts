@@ -26,3 +26,6 @@ export const shopListStore = Store<ShopListState>({
   shopCates: [],
   salesSet: {},
 });
+
+/** What each list keeps of its own, while lists over one another share the rest (the sort and layout). */
+export const LIST_OWN: ReadonlyArray<keyof ShopListState> = ['searchVisible', 'searchParam', 'shopCates'];

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { emit, expect, sceneNames, signedIn, test, topRoute } from './fixtures';
+
+// Shop pages, lists and facts opened over others of their kind share one store each: when the upper
+// one goes, the one below shows and acts for its own shop again.
+
+const SHOPPER = 1;
+
+/** The tea goods of a list, sorted, so a list of shop 12 is told by its names. */
+const teaNames = async (list: ReturnType<Page['getByTestId']>) =>
+  (
+    await list
+      .getByTestId('shop-list-goods')
+      .getByText(/^(青瓷|白瓷|紫砂|竹制|公道|茶道)/)
+      .allTextContents()
+  ).sort();
+
+const CUPS = ['公道杯 玻璃加厚', '白瓷品茗杯 六只装', '青瓷盖碗 三才杯'];
+
+test("shop 12 → goods → cart → 陶然小店 → back to shop 12: shop 12's name, goods and menu", async ({ page, mall }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, mall, SHOPPER);
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+  const shops = page.getByTestId('shop-home');
+  const below = shops.first();
+  await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  await below.getByText('青瓷盖碗 三才杯').click();
+  await page.getByTestId('goods-detail').getByTestId('goods-cart').click();
+  await page.locator('[data-testid^="cart-store-"][data-testid$="-title"]').filter({ hasText: '陶然小店' }).click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'ShopHome', 'JxGoodsDetail', 'Home', 'ShopHome']);
+  await expect(shops.last().getByTestId('shop-name')).toHaveText('陶然小店');
+
+  await shops.last().getByTestId('zv-header-back').click();
+  await emit(page, 'route:backToLast');
+  await page.getByTestId('goods-detail').getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'ShopHome']);
+  await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  await expect(below.getByText('青瓷盖碗 三才杯')).toBeVisible();
+
+  await below.getByTestId('shop-cate-button').click();
+  await page.getByTestId('shop-cate-21').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopListPage', thirdId: 12 });
+  await expect.poll(() => teaNames(page.getByTestId('shop-list-page'))).toEqual(CUPS);
+});
+
+test('a shop whose record fails opened over another: back, the lower shop is drawn, asked again, and searches itself', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+  const shops = page.getByTestId('shop-home');
+  const below = shops.first();
+  await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+
+  await page.route('**/api/store/14/storeDetail', (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' }),
+  );
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 14 });
+  await expect(shops.nth(1).getByTestId('shop-retry')).toBeVisible();
+  const asked = page.waitForRequest('**/api/store/12/storeDetail');
+  await emit(page, 'route:backToLast');
+  await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  await expect(below.getByTestId('shop-retry')).toHaveCount(0);
+  await asked;
+
+  await below.getByTestId('shop-search').click();
+  await below.getByTestId('shop-search-input').fill('杯');
+  await below.getByTestId('shop-search-input').press('Enter');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ShopListPage', thirdId: 12 });
+  await expect.poll(() => teaNames(page.getByTestId('shop-list-page'))).toEqual(CUPS);
+});
+
+test("a shop's facts opened over another shop's: back, the lower facts are its own", async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  await emit(page, 'route:goToNext', { sceneName: 'ShopDetail', thirdId: 12 });
+  const facts = page.getByTestId('shop-detail');
+  await expect(facts.first().getByTestId('shop-detail-name')).toHaveText('青瓷茶器馆');
+  await emit(page, 'route:goToNext', { sceneName: 'ShopDetail', thirdId: 14 });
+  await expect(facts.nth(1).getByTestId('shop-detail-name')).toHaveText('无名小铺');
+  await emit(page, 'route:backToLast');
+  await expect(facts).toHaveCount(1);
+  await expect(facts.getByTestId('shop-detail-name')).toHaveText('青瓷茶器馆');
+  await expect(facts.getByTestId('shop-detail-brand')).toHaveCount(3);
+});
+
+test("a list of another shop opened over shop 12's list: back, shop 12's list keeps its words and goods, and the sort chosen above", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'ShopListPage',
+    thirdId: 12,
+    routeParam: { thirdId: 12, searchText: '杯' },
+  });
+  const lists = page.getByTestId('shop-list-page');
+  const below = lists.first();
+  await expect(below.getByTestId('shop-list-search')).toContainText('杯');
+  await expect.poll(() => teaNames(below)).toEqual(CUPS);
+
+  await emit(page, 'route:goToNext', {
+    sceneName: 'ShopListPage',
+    thirdId: 14,
+    routeParam: { thirdId: 14, searchText: '壶' },
+  });
+  const above = lists.nth(1);
+  await expect(above.getByTestId('shop-list-search')).toContainText('壶');
+  // The sort is shared by every list: a choice made above stays when it goes.
+  const price = above.getByTestId('shop-list-sort-priceFilter');
+  const arrow = above.getByTestId('shop-list-sort-price-arrow');
+  await price.click();
+  await expect(arrow).toHaveAttribute('aria-label', '从低到高');
+  await price.click();
+  await expect(arrow).toHaveAttribute('aria-label', '从高到低');
+  await emit(page, 'route:backToLast');
+  await expect(lists).toHaveCount(1);
+  await expect(below.getByTestId('shop-list-search')).toContainText('杯');
+  await expect(below.getByTestId('shop-list-sort-priceFilter')).toHaveAttribute('aria-selected', 'true');
+  await expect(below.getByTestId('shop-list-sort-price-arrow')).toHaveAttribute('aria-label', '从高到低');
+  await expect.poll(() => teaNames(below)).toEqual(CUPS);
+  // Priced from the highest, as chosen above.
+  await expect
+    .poll(() =>
+      below
+        .getByTestId('shop-list-goods')
+        .getByText(/^(白瓷|公道|青瓷)/)
+        .allTextContents(),
+    )
+    .toEqual(['青瓷盖碗 三才杯', '白瓷品茗杯 六只装', '公道杯 玻璃加厚']);
+});
