@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { badReplyTable, retryView } from './bad-reply-table';
 import {
   BAD_REPLIES,
   busTips,
@@ -430,3 +431,120 @@ test('what an exchange spends shows below it, and a receipt on the detail leaves
   await expect(list.getByText(`订单号：${code}`)).toHaveCount(0);
   expect(await tips()).not.toContain('操作失败');
 });
+
+test('an exchange from a gift order opens a list and a detail of their own: back below, each keeps its tab and order', async ({
+  page,
+  mall,
+}) => {
+  test.setTimeout(60_000);
+  const errors = pageErrors(page);
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralOrder' });
+  const firstList = top(page, 'gift-orders');
+  await firstList.getByTestId('gift-orders-tab-1').click();
+  await expect(firstList.getByTestId('gift-order-0-status')).toHaveText('待收货');
+  const code = (await firstList.getByTestId('gift-order-0').innerText()).match(/订单号：(\S+)/)?.[1] ?? '';
+  expect(code).not.toBe('');
+  await firstList.getByTestId('gift-order-0-open').click();
+  await expect(top(page, 'gift-order-detail').getByTestId('gift-order-code')).toHaveText(`订单号：${code}`);
+
+  // Its gift, exchanged again: a list of its own opens, and the new order from it.
+  await top(page, 'gift-order-detail').getByTestId('gift-order-gift').click();
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await exchange(page);
+  await expect(page.getByTestId('gift-orders')).toHaveCount(2);
+  const newList = top(page, 'gift-orders');
+  await expect(newList.getByTestId('gift-orders-tab-all')).toHaveAttribute('aria-selected', 'true');
+  await expect(newList.getByTestId('gift-order-0-status')).toHaveText('待发货');
+  await newList.getByTestId('gift-order-0-open').click();
+  await expect(page.getByTestId('gift-order-detail')).toHaveCount(2);
+  await expect(top(page, 'gift-order-detail').getByTestId('gift-order-status')).toHaveText('待发货');
+
+  for (let i = 0; i < 3; i++) await emit(page, 'route:backToLast');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'IntegralOrder', 'IntegralOrderDetail']);
+  const first = top(page, 'gift-order-detail');
+  await expect(first.getByTestId('gift-order-code')).toHaveText(`订单号：${code}`);
+  await expect(first.getByTestId('gift-order-status')).toHaveText('待收货');
+  await expect(first.getByTestId('gift-order-detail-confirm')).toBeVisible();
+  await emit(page, 'route:backToLast');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'IntegralOrder']);
+  await expect(firstList.getByTestId('gift-orders-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(firstList.getByTestId('gift-order-0-status')).toHaveText('待收货');
+  expect(errors).toEqual([]);
+});
+
+/** Sets the quantity of the exchange sheet on top. */
+async function setQuantity(page: Page, n: number): Promise<void> {
+  const sheet = top(page, 'gift-sheet');
+  await sheet.getByTestId('gift-sheet-quantity-quantity').click();
+  await page.getByTestId('zv-number-edit-field').fill(String(n));
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(sheet.getByTestId('gift-sheet-quantity')).toContainText(String(n));
+}
+
+// What an exchange spends, gone from the points mall below once the shopper is back on it.
+const SPENT = [
+  {
+    name: 'the last bookmark is marked out of stock',
+    choose: (shop: Locator) => shop.getByTestId('gift-tab-4').click(),
+    gift: '木质书签',
+    quantity: 1,
+    points: 99900,
+    after: (shop: Locator) =>
+      expect(
+        shop
+          .getByTestId(/^gift-row-\d+$/)
+          .filter({ hasText: '木质书签' })
+          .getByText('无货'),
+      ).toBeVisible(),
+  },
+  {
+    name: 'under "我能兑换" the gift no longer affordable is gone',
+    choose: async (shop: Locator) => {
+      await shop.getByTestId('gift-bar-range').click();
+      await shop.getByTestId('gift-range-5').click();
+      await shop.getByTestId('gift-exchange-flag').click();
+      await expect(shop.getByTestId('gift-row-1')).toHaveCount(0);
+    },
+    gift: '智能电饭煲',
+    quantity: 14,
+    points: 4800,
+    after: (shop: Locator) => expect(shop.getByText('暂无数据')).toBeVisible(),
+  },
+];
+
+for (const s of SPENT) {
+  test(`after an exchange, back on the points mall: ${s.name}`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'GiftShop' });
+    const shop = top(page, 'gift-shop');
+    await s.choose(shop);
+    await shop.getByTestId('gift-list').getByText(s.gift).click();
+    await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+    const tips = await busTips(page);
+    await expect(top(page, 'gift-sheet')).toBeVisible();
+    if (s.quantity > 1) await setQuantity(page, s.quantity);
+    await exchange(page);
+    await expect.poll(tips).toContain('兑换成功');
+    await expect(top(page, 'gift-orders')).toBeVisible();
+    await emit(page, 'route:backToLast');
+    await expect(top(page, 'gift-detail')).toBeVisible();
+    await emit(page, 'route:backToLast');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GiftShop']);
+    await expect(shop.getByTestId('gift-banner-points')).toContainText(`您的积分为:${s.points}积分`);
+    await s.after(shop);
+  });
+}
+
+// The banner whose customer record the mall answers badly: the retry in place of the points, never blanks.
+badReplyTable([
+  {
+    name: "the points mall's banner",
+    customerId: 1,
+    call: '**/api/customers',
+    open: { sceneName: 'GiftShop' },
+    root: 'gift-shop',
+    ...retryView('gift-banner-retry'),
+    shown: (s) => s.getByTestId('gift-banner-points').filter({ hasText: '您好，shopper！您的积分为:100000积分' }),
+  },
+]);

@@ -82,6 +82,16 @@ badReplyTable([
     shown: (s) => s.getByTestId('point-row-0'),
   },
   {
+    // The records stand; the total beside them fails on its own.
+    name: 'the total of my points',
+    customerId: SHOPPER,
+    call: '**/api/customers/point/total',
+    open: { sceneName: 'MyIntegral' },
+    root: 'my-integral',
+    ...retryView('my-integral-total-retry'),
+    shown: (s) => s.getByTestId('my-integral-total').filter({ hasText: '100000' }),
+  },
+  {
     name: 'the follows',
     customerId: SHOPPER,
     call: '**/api/goods/follows**',

@@ -39,6 +39,41 @@ test('my points: the total, the gained records by pages, and the spent ones', as
   await expect(points.getByTestId('point-row-3')).toHaveCount(0);
 });
 
+test('my points: points paid on an order the shopper cancels come back, and the gained records say so', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  await page.getByTestId('order-point-switch').click();
+  await page.getByTestId('order-point-input').fill('1000');
+  await page.getByTestId('order-summary-goods').click();
+  await expect(page.getByTestId('order-total')).toHaveText('¥\u00a058.76');
+  await page.getByText('提交订单').click();
+  const pay = top(page, 'pay-order');
+  await expect(pay.getByTestId('pay-order-amount')).toHaveText('58.76元');
+  await pay.getByTestId('zv-header-back').click();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确认离开' }).click();
+
+  // The newest order is the one just made.
+  const orders = top(page, 'order-home');
+  await expect(orders.getByTestId('order-row-0')).toContainText('58.76');
+  await orders.getByTestId('order-row-0-cancel').click();
+  const cancel = top(page, 'cancel-order');
+  await cancel.getByText('不想买了').click();
+  await cancel.getByTestId('cancel-submit').click();
+  await expect(orders.getByTestId('order-row-0-status')).toHaveText('交易关闭');
+
+  await emit(page, 'route:goToNext', { sceneName: 'MyIntegral' });
+  const points = top(page, 'my-integral');
+  await expect(points.getByTestId('my-integral-total')).toHaveText('100000');
+  await expect(points.getByTestId('point-row-0')).toContainText('取消订单返还积分');
+  await expect(points.getByTestId('point-row-0')).toContainText('+ 1000');
+  await points.getByTestId('my-integral-tab-expend').click();
+  await expect(points.getByTestId('point-row-0')).toContainText('积分抵现');
+  await expect(points.getByTestId('point-row-0')).toContainText('- 1000');
+});
+
 test('my points: from a tab with no records to one whose records are on their way, the wait is a spinner', async ({
   page,
   mall,

@@ -100,6 +100,19 @@ export interface CheckoutState {
   nextOrderId: number;
 }
 
+/** Writes a change of a customer's points among their records, newest first, as "我的积分" lists them. */
+export function recordPoints(
+  mall: Mall,
+  customerId: number,
+  type: FixturePointRecord['type'],
+  detail: string,
+  point: number,
+  now = Date.now(),
+): void {
+  const records = mall.checkout.pointRecords;
+  records.set(customerId, [{ createTime: dateText(now), detail, type, point }, ...(records.get(customerId) ?? [])]);
+}
+
 export function createState(fixtures: Fixtures): CheckoutState {
   const c = fixtures.checkout;
   return {
@@ -834,10 +847,7 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
     spendCodes(mall, [x.couponCodeId], first?.orderCode);
   }
   state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
-  if (point > 0) {
-    const record: FixturePointRecord = { createTime: dateText(now), detail: '积分抵现', type: '0', point };
-    state.pointRecords.set(customer.id, [record, ...(state.pointRecords.get(customer.id) ?? [])]);
-  }
+  if (point > 0) recordPoints(mall, customer.id, '0', '积分抵现', point, now);
   state.orders.push(...orders);
   return orders;
 }

@@ -9,6 +9,7 @@ import type { Mall } from '../mall';
 import { envelope, moneyText, page } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { regionPath } from './area';
+import { recordPoints } from './checkout';
 import { dateText } from './coupons';
 
 // The points mall: gifts bought with the one point balance of the checkout (`mall.checkout.points`).
@@ -183,8 +184,7 @@ function exchange(mall: Mall, customerId: number, b: v.InferOutput<typeof exchan
   };
   gift.giftStock -= b.orderNum;
   mall.checkout.points.set(customerId, pointsOf(mall, customerId) - b.orderIntegral);
-  const record = { createTime: dateText(now), detail: '积分兑换礼品', type: '0' as const, point: b.orderIntegral };
-  mall.checkout.pointRecords.set(customerId, [record, ...(mall.checkout.pointRecords.get(customerId) ?? [])]);
+  recordPoints(mall, customerId, '0', '积分兑换礼品', b.orderIntegral, now);
   st.orders.push(order);
   return order;
 }

@@ -169,6 +169,37 @@ describe('what a cancel gives back', () => {
     ).toContain(7001);
   });
 
+  it('records the points it gives back beside those the order spent, once, and none for an order without points', async () => {
+    const records = async (type: '0' | '1') =>
+      (await t.get(`/customers/point?type=${type}&pageNum=0`, shopper)).body as {
+        data: { detail: string; type: string; point: number; createTime: string }[];
+        total: number;
+      };
+    const gained = (await records('1')).total;
+    const id = await order();
+    expect((await cancel(id)).status).toBe(200);
+    expect((await cancel(id)).status).toBe(400);
+    const after = await records('1');
+    expect(after.total).toBe(gained + 1);
+    expect(after.data[0]).toMatchObject({ detail: '取消订单返还积分', type: '1', point: 1000 });
+    expect(after.data[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await records('0')).data[0]).toMatchObject({ detail: '积分抵现', type: '0', point: 1000 });
+
+    // 陶然小店's 112 (47.90, 6.00 freight), paid with no points.
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1006],
+      freightTypeMap: { 7: 0 },
+      payType: 1,
+      amt: 53.9,
+    };
+    const plain = (await t.postJSON('/jxOrder/submitOrder', q, shopper)).body;
+    expect(plain.code, plain.msg).toBe(1);
+    expect((await cancel(plain.context.orderId)).status).toBe(200);
+    expect((await records('1')).total).toBe(gained + 1);
+  });
+
   it.each([
     ['its own order first', [0, 7]],
     ["the shop's order first", [7, 0]],

@@ -7,7 +7,7 @@ import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
 import { backOrdersOf } from './after-sales';
 import { giveBackStock, goodsById } from './catalogue';
-import type { CheckoutOrder } from './checkout';
+import { type CheckoutOrder, recordPoints } from './checkout';
 import { giveBackCodes } from './coupons';
 import { groupByNo, groupClosed, groupStatus, leaveGroup, missingOf } from './group-buy';
 import { recordPurchase } from './marketing';
@@ -187,6 +187,7 @@ export function giveBack(mall: Mall, orderId: number): boolean {
     made.couponCodeIds.filter((id) => !standing.some((o) => o.couponCodeIds.includes(id))),
   );
   mall.checkout.points.set(made.customerId, (mall.checkout.points.get(made.customerId) ?? 0) + made.point);
+  if (made.point > 0) recordPoints(mall, made.customerId, '1', '取消订单返还积分', made.point);
   return true;
 }
 

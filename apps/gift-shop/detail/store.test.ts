@@ -116,8 +116,9 @@ describe('the gift detail store', () => {
     await settle();
     expect(tips()).toEqual(['兑换成功']);
     expect(emitted).toContainEqual(['route:goToNext', { sceneName: 'IntegralOrder' }]);
-    // The points and the stock spent are read again, here and for the list's banner.
+    // The points and the stock spent are read again, here and for the list's banner and rows.
     expect(emitted).toContainEqual(['init:getCustomerInfo']);
+    expect(emitted).toContainEqual(['gift:list:refresh']);
     expect(store.customer().infoPointSum).toBe(9200);
     expect(store.state().get('giftStock')).toBe(4);
   });
@@ -178,5 +179,6 @@ describe('the gift detail store', () => {
     expect(server.calls()).toEqual(
       open ? ['POST /giftshop/order'] : ['POST /giftshop/order', 'GET /giftshop/501', 'GET /customers'],
     );
+    expect(emitted.some((e) => e[0] === 'gift:list:refresh')).toBe(!open);
   });
 });

@@ -169,12 +169,13 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
     }
   });
 
-  // An exchange spends points and stock: this page and the list's banner read them again, or they would
-  // still offer what is gone.
+  // An exchange spends points and stock: this page and the points mall below (its banner and its list)
+  // read them again, or they would still offer what is gone.
   private readSpent(): void {
     void this.loadGift();
     void this.loadCustomer();
     msg.emit('init:getCustomerInfo');
+    msg.emit('gift:list:refresh');
   }
 
   /** "确认兑换": nothing without a login; the first failed check tips; else the order is posted. */

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { getCustomerInfo } from '../shared/customer';
 import { giftShopWebapi as api } from './request';
 import { chooseRange, pressSort } from './rules';
@@ -16,12 +16,19 @@ export async function loadCategories(): Promise<void> {
   }
 }
 
-/** Loads the customer; a failure leaves the banner's name and points empty and sends no customerId. */
+// The banner's ask and the one after an exchange may cross: the later one's answer stands.
+const customerAsks = newest();
+
+/** Loads the customer; a failure shows the banner's retry, and without a customer no customerId is sent. */
 export async function loadCustomer(): Promise<void> {
+  const mine = customerAsks.start();
+  cursor().set('customerFailed', false);
   try {
-    cursor().set('customerInfo', fromJS(await getCustomerInfo()));
+    const customer = fromJS(await getCustomerInfo());
+    if (mine()) cursor().set('customerInfo', customer);
   } catch {
     // The client has tipped, or the login has ended.
+    if (mine()) cursor().set('customerFailed', true);
   }
 }
 

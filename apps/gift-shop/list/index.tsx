@@ -48,7 +48,11 @@ export function IntegralMain({ source, subjectId }: GiftShopParams) {
     <View style={styles.page} testID="gift-shop">
       <ZvHeader title="积分商城" onLeftMenuPress={() => back(source, subjectId)} />
       <Tabs categories={plainField(s, 'tabStatus')} active={choice.key} />
-      <PointsBanner customer={choice.customerInfo} exchangeFlag={choice.exchangeFlag} />
+      <PointsBanner
+        customer={choice.customerInfo}
+        customerFailed={s.get('customerFailed')}
+        exchangeFlag={choice.exchangeFlag}
+      />
       <FilterBar
         filterType={choice.filterType}
         filterModalShow={s.get('filterModalShow')}

@@ -6,6 +6,8 @@ import type { ListChoice } from './rules';
 export interface GiftShopState extends ListChoice {
   tabStatus: GiftCategory[];
   filterModalShow: boolean;
+  /** The last ask for the customer failed: the banner offers a retry in place of the points. */
+  customerFailed: boolean;
 }
 
 export const giftShopStore = Store<GiftShopState>({
@@ -13,6 +15,7 @@ export const giftShopStore = Store<GiftShopState>({
   tabStatus: [],
   filterModalShow: false,
   customerInfo: {},
+  customerFailed: false,
   filterType: -1,
   startIntegral: null,
   endIntegral: null,

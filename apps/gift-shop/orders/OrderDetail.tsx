@@ -2,15 +2,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clipboard } from '../../../platform/clipboard';
 import { type Id, mainColor, maskPhone, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
-import { plainField } from '../../../zvkit/state/read';
+import { StoreProvider } from '../../../zvkit/state/actor';
 import { GiftLine } from './components/GiftLine';
 import { ReceiptButtons } from './components/ReceiptButtons';
 import type { GiftOrder } from './request';
 import { onItsWay, statusText, unitPoints } from './rules';
-import { giftOrderDetailStore } from './store';
-
-const useStore = StoreMixin(giftOrderDetailStore);
+import { GiftOrderDetailStore } from './store';
 
 const copy = (code: string) => {
   clipboard.setString(code);
@@ -73,21 +70,21 @@ function Body({ order }: { order: Partial<GiftOrder> }) {
   );
 }
 
-/** "积分订单详情": one gift order, its copyable number and, on its way, tracking and receipt. */
-export function IntegralOrderDetail({ giftOrderId }: { giftOrderId: Id }) {
-  const s = useStore();
-  useEffect(() => msg.emit('gift:Order:detail', giftOrderId), [giftOrderId]);
-  const order = plainField(s, 'giftOrder');
+function IntegralOrderDetailRoot({ store }: { store: GiftOrderDetailStore; giftOrderId: Id }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one store and one load per opening
+  useEffect(() => {
+    store.listen();
+    void store.load();
+    return () => store.dispose();
+  }, []);
+  const s = store.state();
+  const order = store.order();
   return (
     <View style={styles.page} testID="gift-order-detail">
       <ZvHeader title="积分订单详情" />
       {s.get('loading') ? (
         <View style={styles.waiting}>
-          <ZvLoadRetry
-            failed={s.get('failed')}
-            onRetry={() => msg.emit('gift:Order:detail', giftOrderId)}
-            testID="gift-order-retry"
-          />
+          <ZvLoadRetry failed={s.get('failed')} onRetry={() => void store.load()} testID="gift-order-retry" />
         </View>
       ) : (
         <Body order={order} />
@@ -100,6 +97,10 @@ export function IntegralOrderDetail({ giftOrderId }: { giftOrderId: Id }) {
     </View>
   );
 }
+IntegralOrderDetailRoot.displayName = 'IntegralOrderDetail';
+
+/** "积分订单详情": one gift order, its copyable number and, on its way, tracking and receipt. */
+export const IntegralOrderDetail = StoreProvider(GiftOrderDetailStore)(IntegralOrderDetailRoot);
 IntegralOrderDetail.displayName = 'IntegralOrderDetail';
 
 export default IntegralOrderDetail;

@@ -5,13 +5,12 @@ import { msg } from '../../../zvkit/msg';
 import './actors';
 import { giftOrdersUrl } from './request';
 import { ORDER_TABS } from './rules';
-import { expressGiftStore, giftOrderDetailStore } from './store';
+import { expressGiftStore } from './store';
 
 let emitted: Emitted[];
 
 beforeEach(() => {
   emitted = recordBus();
-  giftOrderDetailStore.reset();
   expressGiftStore.reset();
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -46,32 +45,6 @@ describe('confirming a receipt', () => {
     await settle();
     expect(emitted).toContainEqual(['app:tip', tip]);
     for (const e of detailThen) expect(emitted).toContainEqual(e);
-  });
-});
-
-describe('the order detail', () => {
-  it('holds the reply, and a failure shows the retry', async () => {
-    const order = {
-      giftOrderId: 7,
-      giftOrderCode: 'G1',
-      giftOrderStatus: '0',
-      gift: { giftId: 501, giftName: '保温杯' },
-      orderNum: 2,
-      orderIntegral: 1600,
-    };
-    const server = recordedTransport({ 'GET /giftshop/7/detail': { body: order } });
-    msg.emit('gift:Order:detail', 7);
-    await settle();
-    expect(giftOrderDetailStore.data().get('loading')).toBe(false);
-    expect(giftOrderDetailStore.data().getIn(['giftOrder', 'giftOrderCode'])).toBe('G1');
-    giftOrderDetailStore.reset();
-    for (const bad of [{ status: 500, body: {} }, { body: { giftOrderId: 7, giftOrderCode: 'G1' } }]) {
-      giftOrderDetailStore.reset();
-      server.reply('GET /giftshop/7/detail', bad);
-      msg.emit('gift:Order:detail', 7);
-      await settle();
-      expect(giftOrderDetailStore.data().get('failed')).toBe(true);
-    }
   });
 });
 

@@ -10,7 +10,7 @@ import {
   singleFlightBy,
 } from '../../../zvkit';
 import { giftOrderWebapi as api } from './request';
-import { expressGiftStore, giftOrderDetailStore } from './store';
+import { expressGiftStore } from './store';
 
 const FAILED = '操作失败';
 
@@ -33,21 +33,8 @@ const confirm = singleFlightBy(
   },
 );
 
-// Each opening of a detail or a tracking gets a number; a reply of an earlier one is dropped.
-const detailOpenings = newest();
+// Each opening of a tracking gets a number; a reply of an earlier one is dropped.
 const expressOpenings = newest();
-
-/** Loads the order; a failure (tipped by the client) shows the retry. */
-export async function loadDetail(giftOrderId: Id): Promise<void> {
-  const mine = detailOpenings.start();
-  giftOrderDetailStore.cursor().merge({ failed: false });
-  try {
-    const order = await api.getOrderDetail(giftOrderId);
-    if (mine()) giftOrderDetailStore.cursor().merge({ giftOrder: fromJS(order), loading: false });
-  } catch {
-    if (mine()) giftOrderDetailStore.cursor().set('failed', true);
-  }
-}
 
 /** Loads a waybill's parcels; a failure ends the loading view in the failure view. */
 export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
@@ -63,16 +50,16 @@ export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
 
 export const confirmFromList = (id: Id): Promise<void> => confirm(id, () => msg.emit('gift:order:list:refresh'));
 
-// The list below the detail is read again as well, or it would still offer the receipt.
+// Every detail of the order reads it again, and the list below as well, or it would still offer the receipt.
 export const confirmFromDetail = (id: Id): Promise<void> =>
   confirm(id, () => {
     msg.emit('gift:Order:detail', id);
     msg.emit('gift:order:list:refresh');
   });
 
-// Registered with the scenes: the stores hear their events for the whole run.
+// Registered with the scenes: the stores hear their events for the whole run (a detail's own store
+// hears its rereads while it is open).
 msg
   .on('gift:order:list:update', (id) => void confirmFromList(id))
-  .on('gift:Order:detail', (id) => void loadDetail(id))
   .on('gift:order:detail:update', (id) => void confirmFromDetail(id))
   .on('order:expressDetails', (expressId, expressNo) => void loadExpress(expressId, expressNo));

@@ -1,4 +1,5 @@
 import type { Id } from '../../../zvkit';
+import type { Rec } from '../../../zvkit/state/actor';
 
 declare module '../../../zvkit/events' {
   interface Events {
@@ -12,5 +13,12 @@ declare module '../../../zvkit/events' {
     IntegralOrder: {};
     IntegralOrderDetail: { giftOrderId: Id };
     ExpressGift: { expressId: Id; expressNo: Id };
+  }
+}
+
+declare module '../../../zvkit/state/actor' {
+  interface Actions {
+    'giftOrderDetail:loaded': Rec;
+    'giftOrderDetail:failed': boolean;
   }
 }

@@ -1,14 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
-import { StoreMixin } from '../../../zvkit/state/older';
 import { GiftLine } from './components/GiftLine';
 import { ReceiptButtons } from './components/ReceiptButtons';
 import { type GiftOrder, giftOrderPageSchema, giftOrdersUrl } from './request';
 import { ORDER_TABS, onItsWay, statusText } from './rules';
-import { giftOrderListStore } from './store';
-
-const useStore = StoreMixin(giftOrderListStore);
 
 function OrderRow({ order, index }: { order: GiftOrder; index: number }) {
   const testID = `gift-order-${index}`;
@@ -41,14 +37,14 @@ const renderRow = (order: GiftOrder, _s: string, i: number) => <OrderRow order={
 
 /** "积分订单": the gift orders by status. */
 export function IntegralOrder() {
-  const s = useStore();
+  // Each list keeps its own tab: an exchange opens another one over it, on "全部订单".
+  const [key, setKey] = useState<string>(ORDER_TABS[0].status);
   const list = useRef<ZvPullRefreshListView>(null);
   useEffect(() => {
     const refresh = () => list.current?.refreshListView();
     msg.on('gift:order:list:refresh', refresh);
     return () => void msg.removeListener('gift:order:list:refresh', refresh);
   }, []);
-  const key = s.get('key');
   return (
     <View style={styles.page} testID="gift-orders">
       <ZvHeader title="积分订单" />
@@ -57,7 +53,7 @@ export function IntegralOrder() {
           <TouchableOpacity
             key={t.status}
             style={[styles.tab, t.status === key && styles.tabOn]}
-            onPress={() => giftOrderListStore.cursor().set('key', t.status)}
+            onPress={() => setKey(t.status)}
             role="tab"
             aria-selected={t.status === key}
             testID={`gift-orders-tab-${t.status || 'all'}`}

@@ -7,11 +7,13 @@ const asks = newest();
 
 export async function fetchTotal(): Promise<void> {
   const current = asks.start();
+  integralStore.cursor().set('totalFailed', false);
   try {
     const total = await api.totalPoint();
     if (current()) integralStore.cursor().set('totalPoint', total);
   } catch {
-    // The client has tipped (a refused login is told apart); the total stays until the list loads again.
+    // The client has tipped (a refused login is told apart); the figure offers a retry.
+    if (current()) integralStore.cursor().set('totalFailed', true);
   }
 }
 

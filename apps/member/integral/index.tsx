@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconCoins, mainColor, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import { IconCoins, mainColor, msg, palette, ZvHeader, ZvLoadRetry, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { pointPage, pointsUrl } from './request';
 import { POINT_TABS, type PointRecord, pointText, pointTime } from './rules';
@@ -30,9 +30,19 @@ export function MyIntegral() {
       <ZvHeader title="我的积分" />
       <View style={styles.total}>
         <Text style={styles.totalText}>我的积分总额：</Text>
-        <Text style={styles.totalPoint} testID="my-integral-total">
-          {String(s.get('totalPoint'))}
-        </Text>
+        {s.get('totalFailed') ? (
+          <ZvLoadRetry
+            failed
+            onRetry={() => msg.emit('customers:integral:totalPoint')}
+            style={styles.totalRetry}
+            textStyle={styles.totalRetryText}
+            testID="my-integral-total-retry"
+          />
+        ) : (
+          <Text style={styles.totalPoint} testID="my-integral-total">
+            {String(s.get('totalPoint'))}
+          </Text>
+        )}
       </View>
       <View style={styles.tabs}>
         {(['receive', 'expend'] as const).map((item) => (
@@ -68,6 +78,8 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: palette.white },
   totalText: { fontSize: 15, color: palette.text },
   totalPoint: { fontSize: 18, color: mainColor },
+  totalRetry: { paddingVertical: 2 },
+  totalRetryText: { fontSize: 13, color: palette.muted },
   tabs: { flexDirection: 'row', padding: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1, borderColor: mainColor },
   tabOn: { backgroundColor: mainColor },

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SceneConfigs } from '../../../../platform/navigator';
-import { mainColor, msg, palette } from '../../../../zvkit';
+import { mainColor, msg, palette, ZvLoadRetry } from '../../../../zvkit';
 import type { GiftCustomer } from '../../shared/customer';
 
 interface Props {
   customer: GiftCustomer;
+  /** The last ask for the customer failed. */
+  customerFailed: boolean;
   exchangeFlag: boolean;
 }
 
@@ -15,7 +17,7 @@ const toggleExchange = () => {
 };
 
 /** The customer's points and "我能兑换", or an invitation to log in. */
-export function PointsBanner({ customer, exchangeFlag }: Props) {
+export function PointsBanner({ customer, customerFailed, exchangeFlag }: Props) {
   const token = window.token ?? '';
   useEffect(() => {
     if (token) msg.emit('init:getCustomerInfo');
@@ -39,9 +41,22 @@ export function PointsBanner({ customer, exchangeFlag }: Props) {
   }
   return (
     <View style={styles.banner} testID="gift-banner">
-      <Text style={styles.text} testID="gift-banner-points">
-        {`您好，${customer.username ?? ''}！您的积分为:${customer.infoPointSum ?? ''}积分`}
-      </Text>
+      {customerFailed || customer.id === undefined ? (
+        // Waiting, then failed: never a greeting with the name and the points left blank.
+        <View style={styles.text}>
+          <ZvLoadRetry
+            failed={customerFailed}
+            onRetry={() => msg.emit('init:getCustomerInfo')}
+            style={styles.retry}
+            textStyle={styles.retryText}
+            testID="gift-banner-retry"
+          />
+        </View>
+      ) : (
+        <Text style={styles.text} testID="gift-banner-points">
+          {`您好，${customer.username ?? ''}！您的积分为:${customer.infoPointSum ?? ''}积分`}
+        </Text>
+      )}
       <TouchableOpacity
         style={[styles.exchange, exchangeFlag && styles.exchangeOn]}
         onPress={toggleExchange}
@@ -68,6 +83,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 13, color: palette.text },
   link: { color: mainColor },
+  retry: { alignSelf: 'flex-start', paddingVertical: 6 },
+  retryText: { fontSize: 13, color: palette.muted },
   exchange: { borderWidth: 1, borderColor: mainColor, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
   exchangeOn: { backgroundColor: mainColor },
   exchangeText: { fontSize: 13, color: mainColor },
