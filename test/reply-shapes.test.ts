@@ -35,7 +35,7 @@ describe.each(rows)('$name', (row) => {
   );
 
   if (row.nullData !== undefined) {
-    it('takes data null', async () => {
+    it('takes null where the interface allows it', async () => {
       answer(row, row.nullData);
       const value = await row.call();
       if (row.nullFilled !== undefined) expect(value).toMatchObject(row.nullFilled as object);

@@ -14,9 +14,9 @@ export interface ReplyShape {
   filled?: unknown;
   /** Replies of another shape: each is a `bad-data` failure. */
   wrong: readonly unknown[];
-  /** A reply with `data: null`, where the interface allows it: the call resolves. */
+  /** A reply with `data`, or fields the interface leaves optional, sent as null: the call resolves. */
   nullData?: unknown;
-  /** What the call resolves with for `nullData`. */
+  /** What the call resolves with for `nullData`; a field read as left out is `undefined` here. */
   nullFilled?: unknown;
   /** The HTTP status of every reply of the row (200 unless told). */
   status?: number;

@@ -243,7 +243,7 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { codeOf, isRefusal, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
+export { carriesRefusal, codeOf, isRefusal, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
 export {
   acknowledgement,
   envelope,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeOf, messageOf, refusalIn } from './rejection';
+import { carriesRefusal, codeOf, messageOf, refusalIn } from './rejection';
 import { isSuccess } from './request';
 
 describe('what a reply or a rejection carries', () => {
@@ -26,5 +26,21 @@ describe('what a reply or a rejection carries', () => {
     expect(messageOf(body)).toBe(message);
     expect(refusalIn(body)).toEqual(refusal);
     expect(isSuccess(body as { code?: unknown } | null | undefined)).toBe(success);
+  });
+});
+
+describe('a reply that may say nothing of a change made', () => {
+  it.each<[unknown, boolean]>([
+    [{ code: 'T-000002', message: '库存不足' }, true],
+    [{ code: '-3', message: '' }, true],
+    [{ code: 'T-000000', message: '' }, false],
+    // A code sent as null is one left out: the change was made.
+    [{ code: null, message: null }, false],
+    [{ code: null }, false],
+    [{ message: '成功' }, false],
+    [{}, false],
+    [null, false],
+  ])('%j: refused %s', (reply, refused) => {
+    expect(carriesRefusal(reply)).toBe(refused);
   });
 });

@@ -29,6 +29,15 @@ export function refusalIn(body: unknown): Refusal | undefined {
   return { code, message: messageOf(body) ?? '' };
 }
 
+/**
+ * Whether a reply that may say nothing when the mall did the thing (a cart change, an add) carries a
+ * code other than success: a code left out or sent as null is none.
+ */
+export const carriesRefusal = (reply: unknown): boolean => {
+  const code = codeOf(reply);
+  return code !== undefined && code !== ResultCode.SUCCESS;
+};
+
 /** A failed step's own tip, after the HTTP client's: the mall's message; a refused login (told apart) adds none. */
 export function tipMessageOf(e: unknown): void {
   if (isRefusedLogin(e)) return;

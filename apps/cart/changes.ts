@@ -1,11 +1,10 @@
 // Changes the shopper makes to the cart's lines on the mall: quantities one request at a time per line
 // or suit, the last value wanted meanwhile going after it; deletions and moves to the followed goods.
-import { isSuccess, msg, outcomeUnknown } from '../../zvkit';
+import { carriesRefusal, msg, outcomeUnknown } from '../../zvkit';
 import type { ChangeReply } from './request';
 
-/** A change the server refused: its envelope carries a code other than success. */
-export const refusedChange = (reply: ChangeReply | null | undefined): boolean =>
-  !!reply && typeof reply === 'object' && reply.code !== undefined && !isSuccess(reply);
+/** A change the server refused: its reply carries a code other than success. */
+export const refusedChange = (reply: ChangeReply | null | undefined): boolean => carriesRefusal(reply);
 
 /**
  * What came of a change: made, refused by the mall (tipped), or unknown, its reply lost or unreadable

@@ -462,6 +462,8 @@ describe('quantities', () => {
     ['a full envelope', { code: 'T-000000', message: '', data: null }],
     ['a bare code', { code: 'T-000000' }],
     ['an empty record', {}],
+    // A code sent as null is one left out.
+    ['a null code', { code: null, message: null }],
   ] as const;
 
   it.each(MADE)(

@@ -153,8 +153,13 @@ describe('password sign-in', () => {
     expect(Object.keys(server.sent[0].headers).map((h) => h.toLowerCase())).not.toContain('content-type');
   });
 
-  it('offers SMS login when account and password do not match', async () => {
-    happyServer({ 'POST /customer/loginNew': { body: { status: false, token: '', errorCode: 'T-0000015' } } });
+  // A refusal may carry no token: an empty one, none, or null, which is none.
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty token', { token: '' }],
+    ['no token', {}],
+    ['a null token', { token: null }],
+  ])('offers SMS login when account and password do not match, answered with %s', async (_name, token) => {
+    happyServer({ 'POST /customer/loginNew': { body: { status: false, ...token, errorCode: 'T-0000015' } } });
     typed({ user: 'shopper', password: 'wrong1' });
 
     await passwordSignIn({});

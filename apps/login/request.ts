@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { acknowledgement, multipartPost, recordOf, requestUrl, ZvFetch } from '../../zvkit';
+import { acknowledgement, leftOut, multipartPost, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 
 /** The answer of every sign-in call, stored whole under "tovel@data"; a refusal may carry no token. */
 const loginFields = recordOf({
-  status: v.optional(v.boolean()),
-  token: v.optional(v.string()),
+  status: leftOut(v.boolean()),
+  token: leftOut(v.string()),
   errorCode: v.nullish(v.string()),
 });
 type LoginFields = v.InferOutput<typeof loginFields>;
@@ -13,7 +13,7 @@ type LoginFields = v.InferOutput<typeof loginFields>;
 // another shape and signs nobody in with an empty one.
 const loginResult = v.pipe(
   loginFields,
-  v.check((r) => r.status === false || r.token !== undefined, 'no token'),
+  v.check((r) => r.status === false || r.token != null, 'no token'),
   v.transform((r): LoginFields & { token: string } => ({ ...r, token: r.token ?? '' })),
 );
 export type LoginResult = v.InferOutput<typeof loginResult>;

@@ -95,6 +95,7 @@ export const rows: readonly ReplyShape[] = [
     minimal: [{ id: 1, name: '毛衣', preferPrice: '9.90' }],
     filled: [{ id: 1, preferPrice: '9.90' }],
     wrong: [{ data: [] }, [{ id: 1, name: '毛衣' }], [{ id: 1, name: '毛衣', preferPrice: null }], {}],
+    nullData: [{ id: 1, name: '毛衣', preferPrice: '9.90', image: null, customer: { customerType: null } }],
   },
   {
     name: 'the choice rows of a goods',

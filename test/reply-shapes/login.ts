@@ -17,7 +17,9 @@ export const rows: readonly ReplyShape[] = [
     // A refusal may carry no token.
     minimal: { status: false, errorCode: 'T-0000015' },
     filled: { status: false, token: '' },
-    wrong: [{ errorCode: 'T-0000015' }],
+    wrong: [{ errorCode: 'T-0000015' }, { status: null, token: null }],
+    nullData: { status: false, token: null, errorCode: 'T-0000015' },
+    nullFilled: { status: false, token: '', errorCode: 'T-0000015' },
   },
   {
     name: 'a code sign-in',
@@ -25,5 +27,7 @@ export const rows: readonly ReplyShape[] = [
     call: () => loginWebapi.authByCode('13800138000', '123456'),
     minimal: { token: 'tok' },
     wrong: [{ x: [1] }, {}],
+    nullData: { status: null, token: 'tok', errorCode: null },
+    nullFilled: { status: undefined, token: 'tok' },
   },
 ];

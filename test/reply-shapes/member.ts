@@ -1,6 +1,7 @@
 import { accountWebapi } from '../../apps/member/account/request';
 import { addressWebapi } from '../../apps/member/address/request';
-import { couponsUrl, offerPage } from '../../apps/member/coupon-center/request';
+import { couponCenterWebapi, couponsUrl, offerPage } from '../../apps/member/coupon-center/request';
+import { START_REQUEST } from '../../apps/member/coupon-center/rules';
 import { followsUrl, goodsRows, memberGoodsWebapi } from '../../apps/member/follow/request';
 import { userHomeWebapi } from '../../apps/member/home/request';
 import { integralWebapi, pointPage, pointsUrl } from '../../apps/member/integral/request';
@@ -159,6 +160,15 @@ export const rows: readonly ReplyShape[] = [
     wrong: [{ data: { x: [1] } }, { data: [{ couponName: '满减' }] }, { total: 0 }],
   },
   {
+    name: 'the coupon centre: the first page with its count',
+    route: 'POST /jxcoupon/all',
+    call: () => couponCenterWebapi.queryAllCoupons(START_REQUEST),
+    minimal: {},
+    wrong: [[{ total: 0 }], { total: '3' }, { data: {} }],
+    nullData: { total: null, data: null },
+    nullFilled: { total: undefined, data: null },
+  },
+  {
     name: 'the followed goods: a page',
     route: 'GET /goods/follows',
     call: page(followsUrl(320102), goodsRows),
@@ -253,6 +263,8 @@ export const rows: readonly ReplyShape[] = [
     // None held yet.
     minimal: {},
     wrong: [[{ id: 1 }], 'ok', { id: 'one' }],
+    nullData: { id: null, auditState: null, orgName: null, refuseReason: null },
+    nullFilled: { id: undefined, auditState: undefined, orgName: null },
   },
   {
     name: 'the detail of an invoice',
@@ -281,6 +293,15 @@ export const rows: readonly ReplyShape[] = [
     call: addressWebapi.fetchAddrList,
     minimal: [{ id: 11, name: '张三', mobile: '13800138000', detail: '中山路1号' }],
     wrong: [{ data: [] }, [{ id: 11 }], [{ name: '张三', mobile: '1', detail: 'x' }]],
+    // Only the default address says so.
+    nullData: [
+      { id: 11, name: '张三', mobile: '13800138000', detail: '中山路1号', defaultAddress: null, province: null },
+      { id: 12, name: '李四', mobile: '13900139000', detail: '人民路2号', defaultAddress: true },
+    ],
+    nullFilled: [
+      { id: 11, defaultAddress: undefined },
+      { id: 12, defaultAddress: true },
+    ],
   },
   {
     name: 'the member home: the unread messages',

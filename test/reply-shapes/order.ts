@@ -1,3 +1,4 @@
+import { commentWebapi } from '../../apps/order/comment/request';
 import { deliveryStaffWebapi } from '../../apps/order/delivery-staff/home/request';
 import { orderDetailWebapi } from '../../apps/order/detail/request';
 import { expressSplitWebapi } from '../../apps/order/express-split/request';
@@ -39,6 +40,31 @@ export const rows: readonly ReplyShape[] = [
     call: payOrderWebapi.mealCardInit,
     minimal: { cardno: '' },
     wrong: [{ total: 10 }, [{ cardno: '1' }]],
+  },
+  {
+    name: 'the payment: its channels',
+    route: 'GET /pay/list',
+    call: payOrderWebapi.checkPayTypeList,
+    minimal: [{ payTypeId: '1' }],
+    wrong: [{ x: [1] }, [{ payDefault: 1 }], [{ payTypeId: '1', payDefault: [] }]],
+    // Only the default channel says so.
+    nullData: [
+      { payTypeId: '1', payDefault: null },
+      { payTypeId: '5', payDefault: 1 },
+    ],
+    nullFilled: [
+      { payTypeId: '1', payDefault: undefined },
+      { payTypeId: '5', payDefault: 1 },
+    ],
+  },
+  {
+    name: 'the comment: the lines of an order',
+    route: 'GET /order/5/goods/comment',
+    call: () => commentWebapi.orderDetail(5),
+    minimal: [{ orderGoodsId: 1 }],
+    wrong: [{ x: [1] }, [{ comment: null }], [{ orderGoodsId: 1, comment: { commentScore: [] } }]],
+    nullData: [{ orderGoodsId: 1, comment: { commentScore: null, commentContent: null, shareList: null } }],
+    nullFilled: [{ orderGoodsId: 1, comment: { commentScore: undefined, commentContent: undefined } }],
   },
   {
     name: 'the payment: an Alipay bill',

@@ -25,7 +25,7 @@ export function ZvOrderGoodsLine({ goods: g, testID, specAfterName = false, pric
       activeOpacity={0.8}
       style={styles.goods}
       onPress={() => {
-        if (g.goodsInfoId !== undefined)
+        if (g.goodsInfoId != null)
           msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: g.goodsInfoId });
       }}
       testID={testID}

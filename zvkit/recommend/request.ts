@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { ZvFetch } from '../fetch';
 import { requestUrl } from '../request';
-import { figure, recordOf } from '../schema';
+import { figure, optionalText, recordOf } from '../schema';
 
 /** One recommended SKU of the mall's reply. */
 const recommendSku = recordOf({
@@ -12,7 +12,7 @@ const recommendSku = recordOf({
   goodsInfoInsidePrice: v.nullish(figure),
   preferPrice: figure,
   /** The asking customer; "0" is an ordinary customer. */
-  customer: v.nullish(recordOf({ customerType: v.optional(v.string()) })),
+  customer: v.nullish(recordOf({ customerType: optionalText })),
 });
 export type RecommendSku = v.InferOutput<typeof recommendSku>;
 

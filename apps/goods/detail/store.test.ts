@@ -633,6 +633,21 @@ describe('buying', () => {
     ]);
   });
 
+  // The mall may say no more than a code, or nothing at all, when it made the add; a code sent as null is none.
+  it.each<[string, unknown]>([
+    ['a success code', { code: 'T-000000', message: '' }],
+    ['a null code and message', { code: null, message: null }],
+    ['a null code', { code: null }],
+    ['an empty record', {}],
+  ])('counts an add answered with %s as made', async (_name, body) => {
+    const { s, net } = await withSpecs();
+    net.reply('POST /cart/goods', { body });
+    await s.addShoppingCart(true);
+    await settle();
+    expect(tips()).toEqual(['加入购物车成功']);
+    expect(told()).toEqual([['app:setShoppingCartCount'], ['cart:goodsAdded']]);
+  });
+
   it('holds a second add while the first is still out past its time-out', async () => {
     const { s, net } = await withSpecs();
     s.listen();

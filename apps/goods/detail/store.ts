@@ -1,4 +1,4 @@
-import { cartGoodsAdded, getJSON, heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
+import { carriesRefusal, cartGoodsAdded, getJSON, heldAnswer, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -33,7 +33,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
       if (outcomeUnknown(e)) cartGoodsAdded();
       return;
     }
-    if (reply && typeof reply === 'object' && 'code' in reply && !isSuccess(reply)) {
+    if (carriesRefusal(reply)) {
       tip(String(reply.message || '加入购物车失败'));
       return;
     }

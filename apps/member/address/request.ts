@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { type Id, json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { type Id, json, leftOut, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { AddressForm } from './rules';
 
 // The address list's and the editor's calls.
@@ -14,7 +14,7 @@ const address = recordOf({
   name: drawn,
   mobile: drawn,
   detail: drawn,
-  defaultAddress: v.optional(v.boolean()),
+  defaultAddress: leftOut(v.boolean()),
   province: text,
   city: text,
   country: text,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, figure, json, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, json, leftOut, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CouponRequest } from './rules';
 
 const PATHS = {
@@ -10,7 +10,7 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-const offers = recordOf({ total: v.optional(v.number()), data: v.nullish(v.array(recordOf({}))) });
+const offers = recordOf({ total: leftOut(v.number()), data: v.nullish(v.array(recordOf({}))) });
 const cates = recordOf({
   data: v.nullish(v.array(recordOf({ id: v.number(), name: v.string() }))),
 });

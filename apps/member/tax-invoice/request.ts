@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, recordOf, requestUrl, ZvConfig, ZvFetch } from '../../../zvkit';
+import { acknowledgement, figure, leftOut, recordOf, requestUrl, ZvConfig, ZvFetch } from '../../../zvkit';
 
 // The VAT qualification's calls.
 
@@ -24,8 +24,8 @@ const text = v.optional(v.nullable(v.string()));
 
 const aptitudeReply: v.GenericSchema<unknown, TaxInvoiceAptitude | null> = v.union([
   recordOf({
-    id: v.optional(v.number()),
-    auditState: v.optional(v.union([v.number(), v.string()])),
+    id: leftOut(v.number()),
+    auditState: leftOut(figure),
     orgName: text,
     taxPayerNo: text,
     phone: text,

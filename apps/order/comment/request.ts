@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { figure, type Id, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { figure, type Id, leftOut, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 import type { CommentLine, SentLine } from './rules';
 
 const PATHS = { order: '/order' } as const;
@@ -8,8 +8,8 @@ const url = requestUrl(PATHS);
 
 // A line's stored rating: the forms are built from its score, text and the pictures of its shares.
 const lineComment = recordOf({
-  commentScore: v.optional(figure),
-  commentContent: v.optional(v.string()),
+  commentScore: leftOut(figure),
+  commentContent: leftOut(v.string()),
   shareList: v.nullish(
     v.array(
       v.nullable(recordOf({ shareImgList: v.nullish(v.array(v.nullable(recordOf({ imageName: optionalText })))) })),

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordedTransport } from '../../../test/transport';
+import { commentWebapi } from './request';
 import { bigViewUrl, lineForm, lockedUrl, slots, startStars, submitRefusal, thumbnailUrl } from './rules';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('lineForm', () => {
   it('takes every non-empty picture of every share, in order, and rounds the score halves up', () => {
@@ -43,6 +47,18 @@ describe('lineForm', () => {
     expect(startStars(lineForm(line), line, false)).toBe(4);
     const withText = { comment: { commentScore: 4, commentContent: '' } };
     expect(startStars(lineForm(withText), withText, true)).toBe(4);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['left out', 1, {}],
+    ['null', 1, { commentContent: null }],
+    ['empty', 4, { commentContent: '' }],
+  ])('starts a viewed line whose content the mall sent %s with %i star(s)', async (_name, stars, content) => {
+    recordedTransport({
+      'GET /order/5/goods/comment': { body: [{ orderGoodsId: 1, comment: { commentScore: 4, ...content } }] },
+    });
+    const [line] = await commentWebapi.orderDetail(5);
+    expect(startStars(lineForm(line), line, true)).toBe(stars);
   });
 });
 

@@ -48,7 +48,7 @@ export function lineForm(line: CommentLine): CommentForm {
 
 /** Stars a line starts with: a view of a comment without a content field shows one. */
 export function startStars(form: CommentForm, line: CommentLine, viewable: boolean): number {
-  if (viewable && line.comment && !Object.hasOwn(line.comment, 'commentContent')) return 1;
+  if (viewable && line.comment && line.comment.commentContent == null) return 1;
   return form.score;
 }
 

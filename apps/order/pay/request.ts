@@ -1,8 +1,17 @@
 import * as v from 'valibot';
-import { acknowledgement, envelope, figure, optionalFigure, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import {
+  acknowledgement,
+  envelope,
+  figure,
+  leftOut,
+  optionalFigure,
+  recordOf,
+  requestUrl,
+  ZvFetch,
+} from '../../../zvkit';
 
 /** One row of GET /pay/list. */
-const payTypeRow = recordOf({ payTypeId: v.string(), payDefault: v.optional(v.union([v.number(), v.string()])) });
+const payTypeRow = recordOf({ payTypeId: v.string(), payDefault: leftOut(figure) });
 export type PayTypeRow = v.InferOutput<typeof payTypeRow>;
 
 /** The balance check's data: `errorCode` "0" locked, "1"/"2" no pay password, "4" too low, "5" usable, "6" illegal. */

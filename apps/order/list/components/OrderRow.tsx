@@ -92,7 +92,7 @@ export function OrderRow({ order, setting, index }: OrderRowProps) {
         {preSale ? (
           <Text allowFontScaling={false} style={styles.muted}>
             预计发货时间：{'\u00a0'}
-            {order.shipTime === undefined ? '' : dayjs(order.shipTime).format('YYYY-MM-DD HH:mm:ss')}
+            {order.shipTime == null ? '' : dayjs(order.shipTime).format('YYYY-MM-DD HH:mm:ss')}
           </Text>
         ) : null}
         {buttons.length ? (
