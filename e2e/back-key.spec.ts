@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, pageErrors, recordTips, sceneNames, signedIn, test } from './fixtures';
+import {
+  emit,
+  expect,
+  pageErrors,
+  pictureShown,
+  recordTips,
+  sceneNames,
+  signedIn,
+  signIn,
+  storageGet,
+  test,
+} from './fixtures';
 
 // The back key (Escape here) against what the header's back and the dialogs do.
 
@@ -111,4 +122,131 @@ for (const [where, openSearch, check] of [
     await page.waitForTimeout(500);
     await check(page);
     expect(await tips()).not.toContain('再次点击，退出应用。');
+  });
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+test('the comment form: the key closes an enlarged picture alone, the form keeps its text and picture', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await open(page, { sceneName: 'OrderHome', flag: 3 });
+  await top(page, 'order-home').getByTestId('order-row-6-comment').click();
+  const line = top(page, 'make-comment').getByTestId('comment-line-0');
+  await line.getByTestId('comment-line-0-text').fill('甜，下次还买');
+  const chooser = page.waitForEvent('filechooser');
+  await line.getByTestId('comment-line-0-add').click();
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(tips).toContain('上传成功!');
+  await pictureShown(line.getByTestId('comment-line-0-pic-0'));
+  await line.getByTestId('comment-line-0-pic-0').click();
+  await expect(page.getByTestId('comment-big-view')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('comment-big-view')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'MakeComment']);
+  await expect(line.getByTestId('comment-line-0-text')).toHaveValue('甜，下次还买');
+  await expect(line.getByTestId('comment-line-0-pic-0')).toBeVisible();
+  // The picture gone, the key is the form's again.
+  await press(page, ['Home', 'OrderHome']);
+});
+
+// Each layer over the filled return form, and what opens it.
+const RETURN_LAYERS: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'the enlarged proof',
+    'back-goods-big',
+    (page) => top(page, 'back-goods').getByTestId('back-goods-slot-1-thumb').click(),
+  ],
+  [
+    'the reason sheet',
+    'back-goods-reason-sheet',
+    (page) => top(page, 'back-goods').getByTestId('back-goods-reason').click(),
+  ],
+  [
+    'the proof sheet',
+    'back-goods-proof-sheet',
+    (page) => top(page, 'back-goods').getByTestId('back-goods-proof').click(),
+  ],
+];
+
+for (const [what, layer, openLayer] of RETURN_LAYERS)
+  test(`the return form: the key closes ${what}, and the form stays filled`, async ({ page, mall }) => {
+    await signIn(page, mall.url);
+    await page.getByTestId('zv-tab-3').click();
+    await expect(page.getByTestId('user-home-name')).toBeVisible();
+    await expect.poll(() => storageGet(page, 'tovel@orderSetting')).toContain('canBackOrder');
+    await open(page, { sceneName: 'BackGoods', orderId: 10, level: 1 });
+    const form = top(page, 'back-goods');
+    await expect(form.getByText('退货申请')).toBeVisible();
+    await form.getByTestId('back-goods-tick-0').click();
+    await form.getByTestId('back-goods-remark').fill('包装破损');
+    await form.getByTestId('back-goods-proof').click();
+    await page.getByTestId('back-goods-proof-sheet-1').click();
+    await form.getByTestId('back-goods-slot-1').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-btn-1').click();
+    await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PHOTO });
+    await pictureShown(form.getByTestId('back-goods-slot-1-thumb'));
+
+    await openLayer(page);
+    await expect(page.getByTestId(layer)).toBeVisible();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(layer)).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(['Home', 'BackGoods']);
+    await expect(form.getByTestId('back-goods-remark')).toHaveValue('包装破损');
+    await expect(form.getByTestId('back-goods-slot-1-thumb')).toBeVisible();
+  });
+
+// A layer that takes the key, left open under a screen a tapped push opened over its scene.
+const COVERED: Array<[string, (page: Page) => Promise<void>]> = [
+  [
+    'the home search page',
+    async (page) => {
+      await page.getByTestId('topbar-search').click();
+      await expect(page.getByTestId('zv-search-page')).toBeVisible();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    },
+  ],
+  [
+    "the goods page's enlarged picture",
+    async (page) => {
+      await open(page, { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+      await top(page, 'goods-detail').getByTestId('goods-picture-2').click();
+      await expect(page.getByTestId('goods-big-image')).toBeVisible();
+    },
+  ],
+];
+
+for (const [what, openLayer] of COVERED)
+  test(`a push opened over ${what}: the key closes the pushed screen first, then the layer`, async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await expect(page.getByTestId('home')).toBeVisible();
+    await openLayer(page);
+    const under = await sceneNames(page);
+    await page.evaluate(() =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'dispatchMessage',
+        { pushType: 2, msgType: 3, orderId: 6 },
+      ),
+    );
+    await expect(top(page, 'scene-OrderDetail').getByTestId('order-detail-code')).toHaveText('订单号：D2024010100006');
+    await press(page, under);
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(under);
+    // Back on top, the layer's scene has the key again: it closes the layer, not the scene.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('zv-search-page').or(page.getByTestId('goods-big-image'))).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(under);
   });

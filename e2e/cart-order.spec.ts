@@ -183,6 +183,33 @@ test('goods gone out of stock before submission: the dialog leads back to the ca
   expect(await orders(page, mall)).toEqual([]);
 });
 
+// However the shopper comes back from the chooser, the confirmation shows no stale dialog and keeps the key.
+for (const [how, back] of [
+  ['the back key', (page: Page) => page.keyboard.press('Escape')],
+  ['the header back', (page: Page) => page.getByTestId('address-manager').last().getByTestId('zv-header-back').click()],
+] as const)
+  test(`goods gone out of stock: 更改收货地址, then ${how}, back on the confirmation without the dialog`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await confirmOrder(page, [1001, 1002]);
+    await expect(total(page)).toHaveText('¥\u00a0182.58');
+    await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 108, stock: 0 } });
+    await page.getByText('提交订单').click();
+    await expect(page.getByText('以下商品暂时无货')).toBeVisible();
+    await page.getByText('更改收货地址').click();
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', 'JxAddressManager']);
+    await page.waitForTimeout(600);
+    await back(page);
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+    await page.waitForTimeout(800);
+    expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+    await expect(page.getByText('以下商品暂时无货')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  });
+
 test('a double tap while the re-check is slow makes one order', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001]);

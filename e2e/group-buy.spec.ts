@@ -292,3 +292,42 @@ test('a group opened by the order link over another group: back, the group below
   await expect(below.getByTestId('group-status-formed')).toBeVisible();
   await expect(below.getByTestId('group-bar')).toContainText('更多拼团商品');
 });
+
+test('a group buy refused as ended: 返回商品详情 hides the dialog, and the key closes the goods page, then the confirmation', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.route('**/api/jxOrder/submitOrder', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":-5,"msg":"","context":null}' }),
+  );
+  await page.route('**/checkGrouponMarkerting', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":-60}' }),
+  );
+  await emit(page, 'route:goToNext', {
+    sceneName: 'JxCartOrder',
+    cartList: [],
+    isAgainBuy: 1,
+    skuId: 242,
+    skuNum: 1,
+    cusTendMarketing: {
+      tendMarketingType: 6,
+      isGrouponBuy: 1,
+      isLeader: 0,
+      tendMarketingId: 62,
+      tendGrouponNo: '6201',
+    },
+    grouponExist: true,
+  });
+  // 提交订单 waits for the confirmation's amounts.
+  await expect(page.getByTestId('order-total').last()).not.toHaveText('¥\u00a00.00');
+  await page.getByText('提交订单').click();
+  await page.getByText('返回商品详情').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', 'JxGoodsDetail']);
+  await expect(page.getByTestId('goods-detail').last().getByTestId('goods-title-panel')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  await expect(page.getByText('返回商品详情')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+});

@@ -577,24 +577,79 @@ test('SMS sign-in: a send the mall answered with an error page leaves the button
   expect(await codeSentTo(page.request, mall.url, '13800138000')).toMatch(/^\d{6}$/);
 });
 
+test('SMS sign-in: a send the mall refuses as too frequent leaves the button usable, claiming no code', async ({
+  page,
+  mall,
+}) => {
+  // A code went to the phone a moment ago, on another road.
+  const form = new FormData();
+  form.append('phone', '13900139000');
+  expect((await fetch(`${mall.url}/api/customer/send/smsverifycode`, { method: 'POST', body: form })).ok).toBe(true);
+  await openLogin(page);
+  const tips = await recordTips(page);
+  await loginPage(page).getByText('动态码登录').click();
+  await page.getByTestId('login-phone').fill('13900139000');
+  await page.getByTestId('login-send-code').click();
+  await expect.poll(tips).toContain('验证码发送过于频繁,请在1分钟之后再试');
+  await expect(page.getByTestId('login-send-code')).toHaveText('发送验证码');
+  expect(await tips()).not.toContain('已向您的手机号13900139000发送验证码');
+});
+
+/** Opens password recovery from the login and passes its captcha for `phone`: the SMS step is up. */
+async function toRecoverySms(page: Page, url: string, phone: string): Promise<void> {
+  await openLogin(page);
+  await loginPage(page).getByTestId('login-forgot').click();
+  const picture = page.getByTestId('findpwd-captcha-image').locator('img');
+  const key = async () => new URL((await picture.getAttribute('src')) ?? '', url).searchParams.get('uuid') ?? '';
+  await expect.poll(key).toMatch(/^[0-9a-f-]{36}$/);
+  const captchaOf = async () => page.request.get(`${url}/api/__test/captcha/${await key()}`);
+  await expect.poll(async () => (await captchaOf()).status()).toBe(200);
+  const captcha = (await (await captchaOf()).json()).code as string;
+  await page.getByTestId('findpwd-phone').fill(phone);
+  await page.getByTestId('findpwd-captcha').fill(captcha);
+  await page.getByTestId('findpwd-next').click();
+  await expect(page.getByTestId('findpwd-valid-sms')).toBeVisible();
+}
+
+test('password recovery: refusals in a 2xx reply are refusals: no step past a wrong code, no "重置密码成功"', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await toRecoverySms(page, mall.url, '13800138000');
+  const tips = await recordTips(page);
+  const refusedIn200 = (message: string) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 'T-000002', message, data: null }),
+  });
+  const check = '**/api/customer/refundpwd/validate/smsverifycode';
+  await page.route(check, (r) => r.fulfill(refusedIn200('短信验证码错误')));
+  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  await page.getByTestId('findpwd-sms-next').click();
+  await expect.poll(tips).toContain('短信验证码错误!');
+  await expect(page.getByTestId('findpwd-setting-pwd')).toHaveCount(0);
+
+  await page.unroute(check);
+  await expect(page.getByTestId('findpwd-sms-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('findpwd-sms-next').click();
+  await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+  await page.route('**/api/customer/refundpwd/setpassword/', (r) => r.fulfill(refusedIn200('请先完成短信验证')));
+  await page.getByTestId('findpwd-password').fill('new!pass1');
+  await page.getByTestId('findpwd-done').click();
+  await expect.poll(tips).toContain('请先完成短信验证');
+  await page.waitForTimeout(800);
+  expect(await tips()).not.toContain('重置密码成功');
+  await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+});
+
 test('password recovery: an error page on the code check is not called a wrong code', async ({
   page,
   mall,
   request,
 }) => {
-  await openLogin(page);
+  await toRecoverySms(page, mall.url, '13800138000');
   const tips = await recordTips(page);
-  await loginPage(page).getByTestId('login-forgot').click();
-  const picture = page.getByTestId('findpwd-captcha-image').locator('img');
-  const key = async () => new URL((await picture.getAttribute('src')) ?? '', mall.url).searchParams.get('uuid') ?? '';
-  await expect.poll(key).toMatch(/^[0-9a-f-]{36}$/);
-  const captchaOf = async () => request.get(`${mall.url}/api/__test/captcha/${await key()}`);
-  await expect.poll(async () => (await captchaOf()).status()).toBe(200);
-  const captcha = (await (await captchaOf()).json()).code as string;
-  await page.getByTestId('findpwd-phone').fill('13800138000');
-  await page.getByTestId('findpwd-captcha').fill(captcha);
-  await page.getByTestId('findpwd-next').click();
-  await expect(page.getByTestId('findpwd-valid-sms')).toBeVisible();
   let checks = 0;
   await page.route('**/api/customer/refundpwd/validate/smsverifycode', (r) => {
     checks += 1;

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { codeSentTo, emit, expect, recordTips, storageGet, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { codeSentTo, emit, expect, recordTips, sceneNames, storageGet, test } from './fixtures';
 
 // No control opens these flows: the tests reach them by route events and the login store's event.
 
@@ -16,6 +16,29 @@ async function onMemberCentre(page: Page, username: string): Promise<void> {
   expect(stored.token).toMatch(/^[0-9a-f-]{36}$/);
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe(username);
 }
+
+/** The member centre of a fresh main page is the only scene: back leads to neither a binding nor the login. */
+async function aloneOnMemberCentre(page: Page): Promise<void> {
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(await sceneNames(page)).toEqual(['Home']);
+  await expect(page.getByTestId('choose-binding')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+/** The new customer holds the points the member centre congratulated on, as the points mall shows them. */
+async function holdsRegistrationPoints(page: Page): Promise<void> {
+  await emit(page, 'route:goToNext', { sceneName: 'GiftShop' });
+  await expect(page.getByTestId('gift-banner-points').last()).toContainText('您的积分为:100积分');
+}
+
+/** A refusal as a mall may send it: in a 2xx reply, its code saying no. */
+const refusedIn200 = (message: string) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 'T-000002', message, data: null }),
+});
 
 // The social sign-in answers on the login screen, its panel's place; the phone's service is not here.
 async function onLoginScreen(page: Page): Promise<void> {
@@ -56,6 +79,57 @@ test('registration: phone, confirmation, texted code, password, then signed in o
   expect(await tips()).toEqual(expect.arrayContaining(['发送成功!', '注册成功!']));
   await expect(page.getByTestId('registry-setting-pwd')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('abc!23');
+  await holdsRegistrationPoints(page);
+});
+
+test('registration left after the code step: the visitor is still a visitor, on "我的" and at a gated scene', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await toRegistryStep3(page, request, mall.url);
+  for (let i = 0; i < 3; i++) await emit(page, 'route:backToLast');
+  await atHome(page);
+  expect(await page.evaluate(() => window.token ?? '')).toBe('');
+  const tips = await recordTips(page);
+  await page.getByTestId('zv-tab-3').last().click();
+  await expect(page.getByTestId('user-home-login')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  // Nothing of the visitor's has expired: they were never signed in.
+  await page.waitForTimeout(500);
+  expect(await tips()).not.toContain('您未登录或账号已过期，请重新登录');
+});
+
+test.describe('registration refused in a 2xx reply goes no further', () => {
+  test('the code send: no "发送成功!" and no code step', async ({ page }) => {
+    await atHome(page);
+    await page.route('**/api/customer/registry/send/smsverifycode', (r) =>
+      r.fulfill(refusedIn200('验证码发送过于频繁')),
+    );
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
+    await page.getByTestId('registry-phone').fill(NEW);
+    await page.getByTestId('registry-phone-next').click();
+    await page.getByTestId('zv-dialog-ok').filter({ hasText: '确定' }).click();
+    await expect.poll(tips).toContain('验证码发送过于频繁');
+    await page.waitForTimeout(300);
+    expect(await tips()).not.toContain('发送成功!');
+    await expect(page.getByTestId('registry-valid-sms')).toHaveCount(0);
+  });
+
+  test('the creation: no "注册成功!", nobody signed in, the password step stays', async ({ page, mall, request }) => {
+    await toRegistryStep3(page, request, mall.url);
+    await page.route('**/api/customer/registry/', (r) => r.fulfill(refusedIn200('请先完成短信验证')));
+    const tips = await recordTips(page);
+    await page.getByTestId('registry-done').click();
+    await expect.poll(tips).toContain('请先完成短信验证');
+    await page.waitForTimeout(300);
+    expect(await tips()).not.toContain('注册成功!');
+    await expect(page.getByTestId('registry-setting-pwd')).toBeVisible();
+    expect(await page.evaluate(() => window.token ?? '')).toBe('');
+    expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{"token":""}').token ?? '').toBe('');
+  });
 });
 
 test('a bound social account signs in at once', async ({ page }) => {
@@ -85,6 +159,7 @@ test('an unbound social account binds to an existing account through "立即绑�
   await page.getByTestId('account-binding-password').fill('abc123');
   await page.getByTestId('account-binding-submit').click();
   await onMemberCentre(page, 'newbie');
+  await aloneOnMemberCentre(page);
 });
 
 test('an unbound social account registers a new one through "注册绑定"', async ({ page, mall, request }) => {
@@ -105,9 +180,45 @@ test('an unbound social account registers a new one through "注册绑定"', asy
   // The member centre takes the registration mark and congratulates once.
   await expect(page.getByText('恭喜您，100积分已入账！')).toBeVisible();
   await expect.poll(() => storageGet(page, 'tovel@register')).toBeNull();
+  await aloneOnMemberCentre(page);
+  await holdsRegistrationPoints(page);
 });
 
-async function toRegistryStep3(page: Page, request: import('@playwright/test').APIRequestContext, url: string) {
+// A send refused (the mall's refusal of a registered phone, or one in a 2xx reply) sent no code: the button
+// does not count down, and the corrected phone asks for its code at once.
+for (const [how, refuse] of [
+  ['for a registered phone', false],
+  ['in a 2xx reply', true],
+] as const) {
+  test(`"注册绑定": a code send refused ${how} lets the corrected phone ask at once`, async ({
+    page,
+    mall,
+    request,
+  }) => {
+    await onLoginScreen(page);
+    const tips = await recordTips(page);
+    await emit(page, 'login:authlogin', UNBOUND);
+    await page.getByTestId('choose-binding-register').click();
+    let sends = 0;
+    await page.route('**/api/customer/registry/send/smsverifycode', async (r) => {
+      sends += 1;
+      if (refuse && sends === 1) await r.fulfill(refusedIn200('该手机号已注册'));
+      else await r.continue();
+    });
+    await page.getByTestId('register-binding-user').fill(refuse ? NEW : '13800138000');
+    await page.getByTestId('register-binding-send').click();
+    await expect.poll(tips).toContain('该手机号已注册');
+    expect(await tips()).not.toContain(`已向您的新手机号${NEW}发送验证码`);
+    await page.getByTestId('register-binding-user').fill(NEW);
+    await expect(page.getByTestId('register-binding-send')).toHaveText('发送验证码');
+    await page.getByTestId('register-binding-send').click();
+    await expect(page.getByTestId('register-binding-send')).toHaveText(/秒后重新获取$/);
+    expect(sends).toBe(2);
+    expect(await codeSentTo(request, mall.url, NEW)).toMatch(/^\d{6}$/);
+  });
+}
+
+async function toRegistryStep3(page: Page, request: APIRequestContext, url: string) {
   await atHome(page);
   await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
   await page.getByTestId('registry-phone').fill(NEW);

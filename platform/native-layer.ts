@@ -24,11 +24,13 @@ export interface NativeLayer {
 
 /**
  * While a layer stands the back key is its own, as over a native dialog: `onBack` answers each press and
- * the screen below hears none. Answers the release.
+ * the screen below hears none. While `holds` answers false the press goes on to the handlers before it.
+ * Answers the release.
  */
-export function takeBackKey(onBack: () => void): () => void {
+export function takeBackKey(onBack: () => void, holds?: () => boolean): () => void {
   if (!isAndroid()) return () => {};
   const subscription = BackKey.addEventListener('hardwareBackPress', () => {
+    if (holds && !holds()) return false;
     onBack();
     return true;
   });

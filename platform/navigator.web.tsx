@@ -2,7 +2,7 @@ import { Component, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
-import { type SceneOpen, SceneOpenContext } from './scene-open';
+import { giveSceneTop, type SceneOpen, SceneOpenContext } from './scene-open';
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {
@@ -159,6 +159,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
       motions: [],
       open: () => entry.phase !== 'leaving' && this.holders.has(key),
     };
+    giveSceneTop(entry.open, () => this.stack.at(-1) === entry);
     this.holders.set(key, (node) => {
       entry.node = node;
     });

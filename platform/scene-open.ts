@@ -20,3 +20,14 @@ export const sceneBacks = new WeakMap<SceneOpen, Array<() => void>>();
 /** The back action last given to the scene `open` was handed to, if any. */
 export const sceneBackOf = (open: SceneOpen | undefined): (() => void) | undefined =>
   open && sceneBacks.get(open)?.at(-1);
+
+const tops = new WeakMap<SceneOpen, () => boolean>();
+
+/** The navigator's part: tells how to know whether the scene `open` was handed to is the top of its stack. */
+export const giveSceneTop = (open: SceneOpen, onTop: () => boolean): void => void tops.set(open, onTop);
+
+/**
+ * Whether the scene `open` was handed to is the top of its stack, the one the back key is for; a covered
+ * or leaving scene is not. Outside a stack (the root's own layers) it counts as on top.
+ */
+export const sceneOnTop = (open: SceneOpen): boolean => tops.get(open)?.() ?? true;

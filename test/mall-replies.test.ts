@@ -403,14 +403,15 @@ describe('the sample mall answers every checked call in its shape', () => {
       'a registration',
       (mall) => {
         const phone = '13500135000';
+        let token = '';
         return [
           () => registryWebapi.checkPhone(phone),
           () => registryWebapi.sendMessage(phone),
           async () => {
             const reply = await registryWebapi.validCode(phone, lastCodeSent(mall.login, phone) ?? '');
-            window.token = reply.token ?? '';
+            token = reply.token ?? '';
           },
-          () => registryWebapi.setPassword(phone, 'abc123'),
+          () => registryWebapi.setPassword(phone, 'abc123', token),
           () => registryWebapi.auth(phone, 'abc123'),
           () => registryWebapi.auth(phone, 'wrong1'),
         ];

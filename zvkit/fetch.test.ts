@@ -195,6 +195,32 @@ describe('ZvFetch', () => {
     expect(tips()).toEqual([tip]);
   });
 
+  describe('successOnly', () => {
+    it.each([
+      ['a refusal', '{"code":"T-000002","message":"验证码发送过于频繁","data":null}'],
+      ['a refusal without a message', '{"code":"T-050004"}'],
+      ['a refusal coded as a failure', '{"code":"T-000001","message":"x"}'],
+    ])('rejects %s at 200 as the same body at 400, with the same tip', async (_, body) => {
+      replies.push({ status: 400, body }, { status: 200, body });
+      const at400 = await ZvFetch('http://h/api/x', {}, { schema }).catch((e: unknown) => e);
+      const at200 = await ZvFetch('http://h/api/x', {}, { schema, successOnly: true }).catch((e: unknown) => e);
+      expect(at400).toMatchObject({ kind: 'rejected', status: 400 });
+      expect(at200).toEqual({ ...(at400 as object), status: 200 });
+      const [tip400, tip200, ...more] = tips();
+      expect([tip200, more]).toEqual([tip400, []]);
+    });
+
+    it('resolves a success, and still calls a body of the wrong shape bad data', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const ok = '{"code":"T-000000","message":"","data":{"id":1,"name":"毛衣"}}';
+      replies.push({ status: 200, body: ok }, { status: 200, body: '{"code":"T-000000","data":{"id":"1"}}' });
+      await expect(ZvFetch('http://h/api/x', {}, { schema, successOnly: true })).resolves.toEqual(JSON.parse(ok));
+      const bad = await ZvFetch('http://h/api/x', {}, { schema, successOnly: true }).catch((e: unknown) => e);
+      expect(bad).toMatchObject({ kind: 'bad-data' });
+      expect(tips()).toEqual([TIP]);
+    });
+  });
+
   it.each<[string, Reply, boolean]>([
     ['no connection', 'network', true],
     ['an error page at 500', { status: 500, body: '<html>' }, true],

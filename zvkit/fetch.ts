@@ -21,6 +21,11 @@ export interface ZvFetchOptions {
    * unread and the call rejects with its reason; its caller handles that failure meanwhile.
    */
   readAfter?: Promise<unknown>;
+  /**
+   * A 2xx reply whose `code` is not success is the mall's refusal all the same: it is tipped and
+   * rejected as the same body with a non-2xx status would be, so the caller handles one refusal.
+   */
+  successOnly?: boolean;
 }
 
 /** Options of a call whose 2xx body is checked: it resolves only with what passes the schema. */
@@ -250,6 +255,9 @@ export function ZvFetch<T>(
         if (checked.issues) {
           if (__DEV__) console.warn('reply of the wrong shape:', target, checked.issues);
           fail(failure('bad-data', NETWORK_ERROR.code, NETWORK_ERROR.message, status), NETWORK_TIP);
+        } else if (opts.successOnly && (body as { code?: unknown } | null)?.code !== ResultCode.SUCCESS) {
+          const { failure: f, tip } = refusal(status, body);
+          fail(f, tip);
         } else {
           settle(() => resolve(checked.value));
         }

@@ -300,7 +300,15 @@ export {
   ZvSuggestList,
 } from './search';
 export { callService, callServiceAfterContacts } from './service-phone';
-export { clearLogin, forgetCustomer, quietLoginEnds, restoreLogin, setToken, takeEndedLogin } from './session';
+export {
+  clearLogin,
+  forgetCustomer,
+  isHeaderSafeToken,
+  quietLoginEnds,
+  restoreLogin,
+  setToken,
+  takeEndedLogin,
+} from './session';
 export {
   type AfterLoginOptions,
   afterLogin,

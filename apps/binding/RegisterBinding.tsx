@@ -15,7 +15,7 @@ import {
   ZvTick,
 } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { registerBindingStore } from './store';
+import { REGISTER_BINDING_CODE_COUNT, registerBindingStore } from './store';
 
 export interface RegisterBindingProps {
   uid?: string;
@@ -75,13 +75,16 @@ export function RegisterBinding({ uid = '', accessToken = '', type = '' }: Regis
             placeholder="请输入手机验证码"
             onChangeText={(t) => msg.emit('regBinding: phoneCodeChange', t)}
             trailing={
-              <ZvSendCodeButton
-                testID="register-binding-send"
-                time={60}
-                phone={userName}
-                resend={() => msg.emit('regBinding:sendSMSAuth', userName)}
-                style={styles.send}
-              />
+              s.get('codeSending') ? null : (
+                <ZvSendCodeButton
+                  testID="register-binding-send"
+                  time={60}
+                  phone={userName}
+                  countKey={REGISTER_BINDING_CODE_COUNT}
+                  resend={() => msg.emit('regBinding:sendSMSAuth', userName)}
+                  style={styles.send}
+                />
+              )
             }
           />
         </ZvForm>

@@ -1,5 +1,6 @@
 import {
   afterLogin,
+  clearCodeCount,
   codeOf,
   messageOf,
   msg,
@@ -9,21 +10,24 @@ import {
   singleFlight,
 } from '../../zvkit';
 import { bindWebapi, registerBindWebapi, type SocialBinding } from './request';
-import { accountBindingStore, registerBindingStore } from './store';
+import { accountBindingStore, REGISTER_BINDING_CODE_COUNT, registerBindingStore } from './store';
 
 export type BindAccountPayload = SocialBinding & { username: string; password: string };
 export type RegBindPayload = SocialBinding & { phone: string; password: string; smsVerifyCode: string };
 
 const hideOverlay = () => msg.emit('ModalLoading:hide');
 
-/** Binds the social account to an existing one and opens the member centre of a fresh main page. */
+/**
+ * Binds the social account to an existing one and opens the member centre of a fresh main page, alone
+ * on the stack as after a registration: the login and the binding screens are done with.
+ */
 export const bindAccount = singleFlight(async (payload: BindAccountPayload): Promise<void> => {
   try {
     const answer = await bindWebapi.bindAccount(payload);
     await afterLogin(answer, {
       finish: () => {
         window.selectedTab = 'memberCenter';
-        msg.emit('route:replaceRoute', runtimeRoute('Home'));
+        msg.emit('route:popToRouteAndRefresh', runtimeRoute('Home'));
       },
     });
     accountBindingStore.cursor().set('password', '');
@@ -37,12 +41,17 @@ export const bindAccount = singleFlight(async (payload: BindAccountPayload): Pro
 
 /** Asks for a code for the new account's phone. */
 export async function sendSMSAuth(phone: string): Promise<void> {
+  registerBindingStore.cursor().set('codeSending', true);
   try {
     await registerBindWebapi.sendSMSAuth(phone);
     msg.emit('app:tip', `已向您的新手机号${phone}发送验证码`);
   } catch (e) {
+    // No code went out (as far as the client knows): the button comes back idle, not counting.
+    clearCodeCount(REGISTER_BINDING_CODE_COUNT);
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
+  } finally {
+    registerBindingStore.cursor().set('codeSending', false);
   }
 }
 

@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport } from '../../test/transport';
+import { recordedTransport, settle } from '../../test/transport';
+import { clearCodeCount } from '../../zvkit/code';
 import { msg } from '../../zvkit/msg';
 import { bindAccount, regAndBind } from './actors';
 import { AccountBinding, ChooseBinding, RegisterBinding } from './index';
-import { accountBindingStore, registerBindingStore } from './store';
+import { accountBindingStore, REGISTER_BINDING_CODE_COUNT, registerBindingStore } from './store';
 
 let emitted: Emitted[];
 
 beforeEach(() => {
   accountBindingStore.reset();
   registerBindingStore.reset();
+  // The count is the run's, not the screen's: each case starts with none.
+  clearCodeCount(REGISTER_BINDING_CODE_COUNT);
   window.token = '';
   window.selectedTab = undefined;
   emitted = recordBus();
@@ -96,7 +99,7 @@ const AFTER = {
 };
 
 describe('binding an existing account', () => {
-  it('sends the account and social account, then replaces its route with the member centre', async () => {
+  it('sends the account and social account, then leaves the member centre of a fresh main page alone', async () => {
     const server = recordedTransport({ 'POST /authlogin/bindAccount': { body: { token: 'tok-2' } }, ...AFTER });
     await bindAccount({ username: 'newbie', password: 'abc123', ...SOCIAL });
     expect(server.sent[0].form).toEqual([
@@ -108,7 +111,9 @@ describe('binding an existing account', () => {
     ]);
     expect(window.token).toBe('tok-2');
     expect(window.selectedTab).toBe('memberCenter');
-    expect(emitted.slice(-2)).toEqual([['route:replaceRoute', { sceneName: 'Home' }], ['ModalLoading:hide']]);
+    // Back from there is no way to the binding or the login.
+    expect(emitted.slice(-2)).toEqual([['route:popToRouteAndRefresh', { sceneName: 'Home' }], ['ModalLoading:hide']]);
+    expect(emitted.map((e) => e[0])).not.toContain('route:replaceRoute');
   });
 
   it.each([
@@ -159,5 +164,56 @@ describe('registering and binding', () => {
     recordedTransport({ 'POST /customer/registry/send/smsverifycode': { body: { code: 'T-000000' } } });
     msg.emit('regBinding:sendSMSAuth', '13700137000');
     await waitFor(() => expect(tips()).toContain('已向您的新手机号13700137000发送验证码'));
+  });
+
+  const TAKEN = { code: 'T-000002', message: '该手机号已注册' };
+  it.each([
+    ['sent', { body: { code: 'T-000000' } }, '已向您的新手机号13700137000发送验证码', /^\d+秒后重新获取$/],
+    ['refused', { status: 400, body: TAKEN }, '该手机号已注册', /^发送验证码$/],
+    ['refused in a 200 reply', { body: TAKEN }, '该手机号已注册', /^发送验证码$/],
+    ['lost', 'network-error' as const, '您的网络不给力:(', /^发送验证码$/],
+  ])(
+    'takes the send button away while the code request runs; %s, it comes back counting only if sent',
+    async (_, reply, tip, label) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      recordedTransport({
+        'POST /customer/registry/send/smsverifycode': async () => {
+          await held;
+          return reply;
+        },
+      });
+      render(<RegisterBinding {...SOCIAL} />);
+      type('register-binding-user', '13700137000');
+      act(() => {
+        fireEvent.click(screen.getByTestId('register-binding-send'));
+      });
+      await act(() => settle());
+      expect(screen.queryByTestId('register-binding-send')).toBeNull();
+      release();
+      await act(() => settle());
+      expect(tips()).toContain(tip);
+      // Counting after a code went out; idle when none did, so a corrected phone may ask at once.
+      expect(screen.getByTestId('register-binding-send').textContent).toMatch(label);
+    },
+  );
+
+  it.each([
+    ['at 400', { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } }],
+    ['in a 200 reply', { body: { code: 'T-000002', message: '短信验证码错误' } }],
+  ])('a refused registration %s is tipped, and nobody signs in', async (_, reply) => {
+    const server = recordedTransport({
+      'POST /customer/registry/authregistry': reply,
+      'POST /customer/login': { body: { status: true, token: 'tok-9' } },
+      ...AFTER,
+    });
+    await regAndBind({ phone: '13700137000', password: 'abc123', smsVerifyCode: '000000', ...SOCIAL });
+    expect(server.calls()).toEqual(['POST /customer/registry/authregistry']);
+    expect(tips()).toContain('短信验证码错误');
+    expect(tips()).not.toContain('注册成功!');
+    expect(window.token).toBe('');
+    expect(emitted.at(-1)).toEqual(['ModalLoading:hide']);
   });
 });

@@ -16,7 +16,8 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 const overlay = { showLoading: true };
-const acknowledged = { ...overlay, schema: acknowledgement };
+// A refusal in a 2xx reply is refused like any other, so no step goes on past it.
+const acknowledged = { ...overlay, schema: acknowledgement, successOnly: true };
 
 /** Binding to an existing account; the after-login calls are the kit's. */
 export const bindWebapi = {

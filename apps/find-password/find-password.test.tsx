@@ -146,6 +146,12 @@ describe('recovery step 2: SMS code', () => {
       ['验证码已过期', '短信验证码错误!'],
       [],
     ],
+    [
+      'refused in a 200 reply',
+      { body: { code: 'T-000002', message: '验证码已过期' } },
+      ['验证码已过期', '短信验证码错误!'],
+      [],
+    ],
     // Not the mall's refusal: the client's tip stands alone.
     ['met with an error page', { status: 500, body: {} }, ['您的网络不给力:('], []],
   ])('a six-digit code %s', async (_case, reply, expectedTips, expectedRoutes) => {
@@ -163,9 +169,20 @@ describe('recovery step 2: SMS code', () => {
     expect(routes()).toEqual(expectedRoutes);
   });
 
-  it('holds the resend button for 60 s, then resends with the unmasked phone tip', async () => {
+  it.each([
+    [
+      'resends with the unmasked phone tip',
+      { body: { code: 'T-000000' } },
+      ['验证码已发送到13800138000手机上,请注意查收'],
+    ],
+    [
+      'tips only the refusal of a 200 reply',
+      { body: { code: 'T-000002', message: '验证码发送过于频繁' } },
+      ['验证码发送过于频繁', '验证码发送过于频繁'],
+    ],
+  ])('holds the resend button for 60 s, then %s', async (_, reply, expectedTips) => {
     vi.useFakeTimers();
-    const server = recordedTransport({ 'POST /customer/refundpwd/send/smsverifycode': { body: { code: 'T-000000' } } });
+    const server = recordedTransport({ 'POST /customer/refundpwd/send/smsverifycode': reply });
     open();
     await act(() => vi.advanceTimersByTimeAsync(59_000));
     press('zv-resend');
@@ -177,7 +194,7 @@ describe('recovery step 2: SMS code', () => {
       ['phone', '13800138000'],
       ['uuid', 'key-1'],
     ]);
-    expect(tips()).toEqual(['验证码已发送到13800138000手机上,请注意查收']);
+    expect(tips()).toEqual(expectedTips);
   });
 
   it('goes back to step 1, which shows a new captcha and keeps the typed text', async () => {
@@ -251,12 +268,13 @@ describe('recovery step 3: new password', () => {
     expect(routes()).toEqual([['route:backToTop']]);
   });
 
-  it('tips a refusal and stays', async () => {
+  it.each([403, 200])('tips a refusal at %s and stays', async (status) => {
     recordedTransport({
-      'POST /customer/refundpwd/setpassword/': { status: 403, body: { code: 'T-000002', message: '请先完成短信验证' } },
+      'POST /customer/refundpwd/setpassword/': { status, body: { code: 'T-000002', message: '请先完成短信验证' } },
     });
     await fill('abc123');
-    await act(() => settle());
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(tips()).toEqual(['请先完成短信验证', '请先完成短信验证']);
     expect(routes()).toEqual([]);
   });

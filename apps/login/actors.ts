@@ -97,8 +97,11 @@ export async function requestCode(phone: string): Promise<void> {
   loginStore.cursor().set('smsSended', true);
   try {
     const answer = await loginWebapi.sendSMS(phone);
-    if (answer?.code === ResultCode.SMS_REFUSED) msg.emit('app:tip', answer.message);
-    else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
+    if (answer?.code === ResultCode.SMS_REFUSED) {
+      // Refused: no code went out, so there is nothing to count down to.
+      clearCodeCount(LOGIN_CODE_COUNT);
+      msg.emit('app:tip', answer.message);
+    } else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
   } catch (e) {
     // No code went out (as far as the client knows): the button comes back idle, not counting.
     clearCodeCount(LOGIN_CODE_COUNT);

@@ -93,6 +93,12 @@ describe('Login screen', () => {
   it.each([
     ['sent', { body: { code: 'T-000000', message: '' } }, '已向您的手机号13800138000发送验证码', /^\d+秒后重新获取$/],
     ['answered 500', { status: 500, body: {} }, '您的网络不给力:(', /^发送验证码$/],
+    [
+      'refused by the mall',
+      { body: { code: '404', message: '验证码发送过于频繁,请在1分钟之后再试' } },
+      '验证码发送过于频繁,请在1分钟之后再试',
+      /^发送验证码$/,
+    ],
     ['lost', 'network-error' as const, '您的网络不给力:(', /^发送验证码$/],
   ])(
     'leaves the send-code button out while the request runs; %s, it comes back as %s',

@@ -1,4 +1,4 @@
-import { messageOf, msg, registerAndSignIn, setToken, singleFlight } from '../../zvkit';
+import { isHeaderSafeToken, messageOf, msg, registerAndSignIn, singleFlight } from '../../zvkit';
 import { registryWebapi } from './request';
 import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
@@ -44,11 +44,15 @@ export async function resend(phone: string): Promise<void> {
   }
 }
 
-/** Step 2: the validated code's registration token becomes the bearer of step 3. */
+/**
+ * Step 2: the validated code's registration token is kept for step 3's creation. It never becomes the
+ * client's bearer: a visitor who leaves here is no more signed in than before.
+ */
 export const validCode = singleFlight(async (phone: string): Promise<void> => {
   try {
     const reply = await registryWebapi.validCode(phone, validSmsStore.data().get('code'));
-    if (typeof reply?.token === 'string' && reply.token) setToken(reply.token);
+    const token = reply?.token;
+    if (isHeaderSafeToken(token) && token) validSmsStore.cursor().set('token', token);
     msg.emit('route:goToNext', { sceneName: 'RegistrySettingPwd', phone });
   } catch (e) {
     tipMessage(e);
@@ -56,20 +60,21 @@ export const validCode = singleFlight(async (phone: string): Promise<void> => {
 });
 
 /**
- * Step 3: the account is made with the password, then the new customer signs in with it. The password
- * stays until the sign-in; the registration token stays for a retry until it is refused or spent, since
- * without a sign-in it is no login.
+ * Step 3: the account is made with the password and the registration token, then the new customer signs
+ * in with the password. The password stays until the sign-in; the registration token stays for a retry
+ * until it is refused or spent.
  */
 export const setPassword = singleFlight(async (phone: string): Promise<void> => {
   const password = settingPwdStore.data().get('password');
+  const token = validSmsStore.data().get('token');
   try {
     const signedIn = await registerAndSignIn(
       phone,
       {
-        register: () => registryWebapi.setPassword(phone, password),
+        register: () => registryWebapi.setPassword(phone, password, token),
         signIn: () => registryWebapi.auth(phone, password),
       },
-      () => setToken(''),
+      () => validSmsStore.cursor().set('token', ''),
     );
     if (signedIn) settingPwdStore.cursor().set('password', '');
   } catch (e) {

@@ -4,7 +4,7 @@ import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
-import { setPassword, validCode } from './actors';
+import { checkPhone, resend, sendMessage, setPassword, validCode } from './actors';
 import { RegistryValidPhone, RegistryValidSms } from './index';
 import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
@@ -66,6 +66,23 @@ describe('registration step 1', () => {
     expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'RegistryValidSms', phoneNum: '13700137000' }]);
   });
 
+  // A refusal in a 2xx reply stops a step as one at 400 does: the mall's message, and no step further.
+  const REFUSAL = { code: 'T-000002', message: '验证码发送过于频繁' };
+  it.each([
+    ['the number check', 'POST /customer/registry/checkphone', () => checkPhone('13700137000')],
+    ['the code send', 'POST /customer/registry/send/smsverifycode', () => sendMessage()],
+    ['the resend', 'POST /customer/registry/send/smsverifycode', () => resend('13700137000')],
+  ])('%s refused, at 400 or in a 200 reply, tips the refusal and goes no further', async (_, call, step) => {
+    validPhoneStore.cursor().set('phoneNum', '13700137000');
+    for (const reply of [{ status: 400, body: REFUSAL }, { body: REFUSAL }]) {
+      recordedTransport({ [call]: reply });
+      emitted.length = 0;
+      await step();
+      expect(tips()).toEqual(['验证码发送过于频繁', '验证码发送过于频繁']);
+      expect(names().filter((n) => n === 'app:alert' || n.startsWith('route:'))).toEqual([]);
+    }
+  });
+
   it('shows the number between the texts of step 2, with the resend button counting', () => {
     render(<RegistryValidSms phoneNum="13700137000" />);
     expect(screen.getByTestId('registry-sms-lead').textContent).toBe('请输入13700137000收到的短信验证码');
@@ -98,7 +115,8 @@ describe('registration chain', () => {
     const s = server({}, (sent) => timeline.push(`${sent.method} ${sent.path} ${sent.headers.Authorization ?? ''}`));
     msg.emit('registry:setCode', '123456');
     await validCode('13700137000');
-    expect(window.token).toBe('reg-tok');
+    // The registration token is no login: a visitor who stops here is still a visitor.
+    expect(window.token).toBe('');
     expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'RegistrySettingPwd', phone: '13700137000' }]);
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -109,7 +127,7 @@ describe('registration chain', () => {
     expect(timeline).toEqual([
       'POST /customer/registry/validate/smsverifycode Bearer ',
       'POST /customer/registry/ Bearer reg-tok',
-      'POST /customer/login Bearer reg-tok',
+      'POST /customer/login Bearer ',
       'GET /customers/addresses/default Bearer login-tok',
       'GET /area/defaultArea Bearer login-tok',
       'GET /customers/querycustomer Bearer login-tok',
@@ -153,10 +171,11 @@ describe('registration chain', () => {
     ],
   ])('%s', async (_, reply, opens) => {
     server({ 'POST /customer/registry/validate/smsverifycode': reply });
-    window.token = 'prior';
+    validSmsStore.cursor().set('token', 'prior');
+    window.token = 'login-tok';
     msg.emit('registry:setCode', '123456');
     await validCode('13700137000');
-    expect(window.token).toBe('prior');
+    expect([validSmsStore.data().get('token'), window.token]).toEqual(['prior', 'login-tok']);
     expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(opens);
     if (!opens) expect(tips()).toContain('短信验证码错误');
   });
@@ -198,11 +217,12 @@ describe('registration chain', () => {
     ],
   ])('a second "完成" after %s signs in', async (_case, phone, creations, signIns, tokenBetween, calls) => {
     const s = server({ 'POST /customer/registry/': inTurn(...creations), 'POST /customer/login': inTurn(...signIns) });
-    window.token = 'reg-tok';
+    validSmsStore.cursor().set('token', 'reg-tok');
     msg.emit('registry:passwordChange', 'abc123');
     await setPassword(phone);
     // What a retry needs stays: the password, and the registration token unless it is spent.
-    expect(window.token).toBe(tokenBetween);
+    expect(validSmsStore.data().get('token')).toBe(tokenBetween);
+    expect(window.token).toBe('');
     expect(settingPwdStore.data().get('password')).toBe('abc123');
     await setPassword(phone);
     expect(s.calls().filter((c) => c.startsWith('POST'))).toEqual(calls);
@@ -210,11 +230,26 @@ describe('registration chain', () => {
     expect(settingPwdStore.data().get('password')).toBe('');
   });
 
+  it.each([
+    ['at 403', { status: 403, body: { code: 'T-000002', message: '请先完成短信验证' } }],
+    ['in a 200 reply', { body: { code: 'T-000002', message: '请先完成短信验证' } }],
+  ])('a creation refused %s makes nobody: no "注册成功!", no sign-in, the token spent', async (_, reply) => {
+    const s = server({ 'POST /customer/registry/': reply });
+    validSmsStore.cursor().set('token', 'reg-tok');
+    msg.emit('registry:passwordChange', 'abc123');
+    await setPassword('13700137099');
+    expect(s.calls().filter((c) => c.startsWith('POST'))).toEqual(['POST /customer/registry/']);
+    expect(tips()).toEqual(['请先完成短信验证', '请先完成短信验证']);
+    expect(validSmsStore.data().get('token')).toBe('');
+    expect(window.token).toBe('');
+  });
+
   it('a sign-in answer without a token stores nothing and empties the registration token', async () => {
     server({ 'POST /customer/login': { body: { status: false, token: '', message: '账户或密码错误' } } });
-    window.token = 'reg-tok';
+    validSmsStore.cursor().set('token', 'reg-tok');
     msg.emit('registry:passwordChange', 'abc123');
     await setPassword('13700137000');
+    expect(validSmsStore.data().get('token')).toBe('');
     expect(window.token).toBe('');
     expect(await storage.getItem('tovel@data')).toBeNull();
     expect(await storage.getItem('tovel@register')).toBeNull();

@@ -1,5 +1,13 @@
 import * as v from 'valibot';
-import { acknowledgement, multipartPost, recordOf, requestUrl, signInAnswer, ZvFetch } from '../../zvkit';
+import {
+  acknowledgement,
+  multipartPost,
+  recordOf,
+  requestUrl,
+  signInAnswer,
+  ZvFetch,
+  type ZvRequest,
+} from '../../zvkit';
 
 /** The validation reply: a registration token, the bearer of the account's creation. */
 const validCodeReply = recordOf({ token: v.nullish(v.string()) });
@@ -15,7 +23,14 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 const overlay = { showLoading: true };
-const acknowledged = { ...overlay, schema: acknowledgement };
+// A refusal in a 2xx reply is refused like any other, so no step goes on past it.
+const acknowledged = { ...overlay, schema: acknowledgement, successOnly: true };
+
+// The caller's Authorization replaces the login's bearer for this one call.
+const bearing = (token: string, request: ZvRequest): ZvRequest => ({
+  ...request,
+  headers: { ...request.headers, Authorization: `Bearer ${token}` },
+});
 
 /** Registration's server calls; the after-login calls are the kit's. */
 export const registryWebapi = {
@@ -23,8 +38,9 @@ export const registryWebapi = {
   sendMessage: (phone: string) => ZvFetch(url('sendMessage'), multipartPost({ phone }), acknowledged),
   validCode: (phone: string, smsVerifyCode: string) =>
     ZvFetch(url('validCode'), multipartPost({ phone, smsVerifyCode }), { ...overlay, schema: validCodeReply }),
-  setPassword: (phone: string, password: string) =>
-    ZvFetch(url('setPassword'), multipartPost({ phone, password }), acknowledged),
+  /** Makes the account; `token` is step 2's registration token, its only proof of the phone. */
+  setPassword: (phone: string, password: string, token: string) =>
+    ZvFetch(url('setPassword'), bearing(token, multipartPost({ phone, password })), acknowledged),
   auth: (user: string, password: string) =>
     ZvFetch(url('auth'), multipartPost({ user, password }), { schema: signInAnswer }),
 };

@@ -100,17 +100,11 @@ export interface CheckoutState {
   nextOrderId: number;
 }
 
-/** Writes a change of a customer's points among their records, newest first, as "我的积分" lists them. */
-export function recordPoints(
-  mall: Mall,
-  customerId: number,
-  type: FixturePointRecord['type'],
-  detail: string,
-  point: number,
-  now = Date.now(),
-): void {
-  const records = mall.checkout.pointRecords;
-  records.set(customerId, [{ createTime: dateText(now), detail, type, point }, ...(records.get(customerId) ?? [])]);
+/** Gains ("1") or spends ("0") a customer's points, with the record the points list shows, newest first. */
+export function movePoints(state: CheckoutState, customerId: number, record: FixturePointRecord): void {
+  const change = record.type === '1' ? record.point : -record.point;
+  state.points.set(customerId, (state.points.get(customerId) ?? 0) + change);
+  state.pointRecords.set(customerId, [record, ...(state.pointRecords.get(customerId) ?? [])]);
 }
 
 export function createState(fixtures: Fixtures): CheckoutState {
@@ -846,8 +840,7 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
     const first = orders.find((o) => o.couponCodeIds.includes(x.couponCodeId));
     spendCodes(mall, [x.couponCodeId], first?.orderCode);
   }
-  state.points.set(customer.id, (state.points.get(customer.id) ?? 0) - point);
-  if (point > 0) recordPoints(mall, customer.id, '0', '积分抵现', point, now);
+  if (point > 0) movePoints(state, customer.id, { createTime: dateText(now), detail: '积分抵现', type: '0', point });
   state.orders.push(...orders);
   return orders;
 }

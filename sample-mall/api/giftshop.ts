@@ -9,7 +9,7 @@ import type { Mall } from '../mall';
 import { envelope, moneyText, page } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
 import { regionPath } from './area';
-import { recordPoints } from './checkout';
+import { movePoints } from './checkout';
 import { dateText } from './coupons';
 
 // The points mall: gifts bought with the one point balance of the checkout (`mall.checkout.points`).
@@ -183,8 +183,12 @@ function exchange(mall: Mall, customerId: number, b: v.InferOutput<typeof exchan
     createTime: dateText(now),
   };
   gift.giftStock -= b.orderNum;
-  mall.checkout.points.set(customerId, pointsOf(mall, customerId) - b.orderIntegral);
-  recordPoints(mall, customerId, '0', '积分兑换礼品', b.orderIntegral, now);
+  movePoints(mall.checkout, customerId, {
+    createTime: dateText(now),
+    detail: '积分兑换礼品',
+    type: '0',
+    point: b.orderIntegral,
+  });
   st.orders.push(order);
   return order;
 }

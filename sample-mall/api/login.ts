@@ -278,26 +278,6 @@ export function register(api: Hono<MallEnv>): void {
     return c.json(signIn(mall, cu));
   });
 
-  api.post('/customer/registry/registrybycode', formFields('phone', 'smsVerifyCode'), async (c) => {
-    const mall = c.get('mall');
-    const { phone, smsVerifyCode } = c.req.valid('form');
-    if (!PHONE.test(phone)) return refuse(c, '手机号码不正确');
-    if (byMobile(mall, phone)) return refuse(c, '该手机号已注册', 'T-000005');
-    if (!takeCode(mall.login, phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
-    const customers = mall.fixtures.customers;
-    const cu: FixtureCustomer = {
-      id: Math.max(0, ...customers.map((x) => x.id)) + 1,
-      username: phone,
-      // No password until the customer sets one: password sign-in stays closed.
-      password: '',
-      mobile: phone,
-      nickname: phone,
-      customerType: '0',
-    };
-    customers.push(cu);
-    return c.json(signIn(mall, cu));
-  });
-
   // Password recovery.
   const captcha = (c: Context<MallEnv>) => {
     const uuid = c.req.query('uuid') ?? '';

@@ -7,8 +7,8 @@ import type { Mall } from '../mall';
 import { envelope, page } from '../reply';
 import { backOrdersOf } from './after-sales';
 import { giveBackStock, goodsById } from './catalogue';
-import { type CheckoutOrder, recordPoints } from './checkout';
-import { giveBackCodes } from './coupons';
+import { type CheckoutOrder, movePoints } from './checkout';
+import { dateText, giveBackCodes } from './coupons';
 import { groupByNo, groupClosed, groupStatus, leaveGroup, missingOf } from './group-buy';
 import { recordPurchase } from './marketing';
 import { refundToWallet } from './payment';
@@ -186,8 +186,14 @@ export function giveBack(mall: Mall, orderId: number): boolean {
     mall,
     made.couponCodeIds.filter((id) => !standing.some((o) => o.couponCodeIds.includes(id))),
   );
-  mall.checkout.points.set(made.customerId, (mall.checkout.points.get(made.customerId) ?? 0) + made.point);
-  if (made.point > 0) recordPoints(mall, made.customerId, '1', '取消订单返还积分', made.point);
+  if (made.point > 0) {
+    movePoints(mall.checkout, made.customerId, {
+      createTime: dateText(Date.now()),
+      detail: '取消订单返还积分',
+      type: '1',
+      point: made.point,
+    });
+  }
   return true;
 }
 

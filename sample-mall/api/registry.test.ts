@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { unboundSocial } from '../fixtures';
 import type { Mall } from '../mall';
+import { lastCodeSent } from './login';
 
 let mall: Mall;
 let post: TestMall['post'];
@@ -84,5 +86,60 @@ describe('registration', () => {
     expect([wrong.status, wrong.body.token]).toEqual([400, undefined]);
     const refused = await post('/customer/login', { user: 'shopper', password: 'nope123' });
     expect(refused.body).toMatchObject({ status: false, token: '' });
+  });
+});
+
+describe('the points granted at registration', () => {
+  const social = unboundSocial();
+  /** Each road that makes an account: the sign-in token of the new customer afterwards. */
+  const ROADS: Array<[string, () => Promise<string>]> = [
+    [
+      'the registration by phone',
+      async () => {
+        await post('/customer/registry/', { phone: NEW, password: 'abc123' }, await validated());
+        return (await post('/customer/login', { user: NEW, password: 'abc123' })).body.token;
+      },
+    ],
+    [
+      'the registration by the sign-in code',
+      async () => {
+        await post('/customer/send/smsverifycode', { phone: NEW });
+        const code = lastCodeSent(mall.login, NEW) ?? '';
+        return (await post('/customer/registry/registrybycode', { phone: NEW, smsVerifyCode: code })).body.token;
+      },
+    ],
+    [
+      'the registration bound to a social account',
+      async () => {
+        await post('/customer/registry/send/smsverifycode', { phone: NEW });
+        const f = { phone: NEW, password: 'abc123', smsVerifyCode: codeOf(NEW) };
+        await post('/customer/registry/authregistry', {
+          ...f,
+          uid: social.uid,
+          accessToken: social.accessToken,
+          type: '1',
+        });
+        return (await post('/customer/login', { user: NEW, password: 'abc123' })).body.token;
+      },
+    ],
+  ];
+
+  it.each(ROADS)('%s credits them once, with their record', async (_, register) => {
+    const token = await register();
+    expect(token).toBeTruthy();
+    const granted = mall.fixtures.checkout.registerPoint;
+    expect(granted).toBeGreaterThan(0);
+    expect((await get('/customers', token)).body.infoPointSum).toBe(granted);
+    expect((await get('/customers/point?type=1', token)).body).toEqual({
+      data: [{ createTime: '2024-05-01 10:00:00', detail: '注册赠送', type: '1', point: granted }],
+      total: 1,
+    });
+  });
+
+  it('grants none when the setting grants none', async () => {
+    mall.fixtures.checkout.registerPoint = 0;
+    const token = await ROADS[0][1]();
+    expect((await get('/customers', token)).body.infoPointSum).toBe(0);
+    expect((await get('/customers/point?type=1', token)).body.total).toBe(0);
   });
 });

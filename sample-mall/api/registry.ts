@@ -5,6 +5,8 @@ import type { FixtureCustomer } from '../fixtures/customers';
 import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formFields } from '../validate';
+import { movePoints } from './checkout';
+import { dateText } from './coupons';
 import {
   byAccount,
   byMobile,
@@ -30,7 +32,10 @@ export function createState(): RegistryState {
   return { tokens: new Map() };
 }
 
-/** Makes a customer for a new phone; its user name is the phone. */
+/**
+ * Makes a customer for a new phone; its user name is the phone. It starts with the points the mall's
+ * setting grants at registration, which the member centre congratulates on.
+ */
 export function addCustomer(mall: Mall, phone: string, password: string): FixtureCustomer {
   const customers = mall.fixtures.customers;
   const cu: FixtureCustomer = {
@@ -42,6 +47,9 @@ export function addCustomer(mall: Mall, phone: string, password: string): Fixtur
     customerType: '0',
   };
   customers.push(cu);
+  const point = mall.fixtures.checkout.registerPoint;
+  if (point > 0)
+    movePoints(mall.checkout, cu.id, { createTime: dateText(Date.now()), detail: '注册赠送', type: '1', point });
   return cu;
 }
 
@@ -94,6 +102,17 @@ export function register(api: Hono<MallEnv>): void {
     mall.registry.tokens.delete(token);
     addCustomer(mall, phone, password);
     return c.json(envelope(null));
+  });
+
+  // Registration by the sign-in code: the account has no password until the customer sets one, so
+  // password sign-in stays closed.
+  api.post('/customer/registry/registrybycode', formFields('phone', 'smsVerifyCode'), async (c) => {
+    const mall = c.get('mall');
+    const { phone, smsVerifyCode } = c.req.valid('form');
+    if (!PHONE.test(phone)) return refuse(c, '手机号码不正确');
+    if (byMobile(mall, phone)) return refuse(c, '该手机号已注册', 'T-000005');
+    if (!takeCode(mall.login, phone, 'login', smsVerifyCode, now())) return refuse(c, '验证码错误或已过期');
+    return c.json(signIn(mall, addCustomer(mall, phone, '')));
   });
 
   api.post('/customer/login', formFields('user', 'password'), async (c) => {

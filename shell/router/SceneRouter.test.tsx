@@ -7,9 +7,11 @@ import { takeBackKey } from '../../platform/native-layer';
 import { SceneConfigs } from '../../platform/navigator';
 import Orientation from '../../platform/Orientation';
 import { looseBus } from '../../test/bus';
+import { ZvBigImage } from '../../zvkit/after-sales';
 import { ZvConfig } from '../../zvkit/config';
 import { ZvHeader } from '../../zvkit/header';
 import { msg } from '../../zvkit/msg';
+import { ZvDialog, ZvSlideMenu } from '../../zvkit/overlay';
 import { endRefusedLogin } from '../../zvkit/session';
 import { loadSceneTable, RouteTable } from './route-table';
 import { type RouteRecord, SceneRouter } from './SceneRouter';
@@ -437,13 +439,13 @@ describe('SceneRouter back key', () => {
     go = vi.spyOn(history, 'go').mockImplementation(() => {});
   });
 
-  describe("the top scene's header", () => {
-    // A scene that draws what a screen would: the main page's stand-in, pushed with its own drawing.
-    const openDrawing = async (draw: () => ReactNode, extra: Partial<RouteRecord> = {}) => {
-      open({ sceneName: 'Home', draw, ...extra } as RouteRecord);
-      await settle();
-    };
+  // A scene that draws what a screen would: the main page's stand-in, pushed with its own drawing.
+  const openDrawing = async (draw: () => ReactNode, extra: Partial<RouteRecord> = {}) => {
+    open({ sceneName: 'Home', draw, ...extra } as RouteRecord);
+    await settle();
+  };
 
+  describe("the top scene's header", () => {
     it.each<[string, (left: () => void) => ReactNode, string[], number]>([
       [
         'its own back runs in place of the pop',
@@ -525,6 +527,32 @@ describe('SceneRouter back key', () => {
       release();
       press();
       expect([layer.mock.calls.length, left.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
+
+  describe("the kit's layers of a scene", () => {
+    it.each<[string, (close: () => void) => ReactNode]>([
+      ['a dialog', (close) => <ZvDialog visible msgContent="?" cancelHandle={close} />],
+      ['an enlarged picture', (close) => <ZvBigImage url="/p/1.png" onClose={close} />],
+      ['a slide menu', (close) => <ZvSlideMenu visible closeMenu={close} />],
+    ])('%s leaves the key to a scene opened over its own, and takes it again once back on top', async (_, layer) => {
+      await setup();
+      const close = vi.fn();
+      await openDrawing(() => layer(close));
+      open({ sceneName: 'TestProbe' });
+      await settle();
+      press();
+      expect([names(), close.mock.calls.length]).toEqual([['Home', 'Home'], 0]);
+      press();
+      expect([names(), close.mock.calls.length]).toEqual([['Home', 'Home'], 1]);
+    });
+
+    it('a picture not shown leaves the key to its scene', async () => {
+      await setup();
+      const close = vi.fn();
+      await openDrawing(() => <ZvBigImage url="" onClose={close} />);
+      press();
+      expect([names(), close.mock.calls.length]).toEqual([['Home'], 0]);
     });
   });
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconClose, IconPlus } from '../icon';
+import { useLayerBackKey } from '../overlay/layer-back-key';
 import { palette } from '../theme';
 
 export interface ZvBigImageProps {
@@ -35,7 +36,7 @@ export interface ZvBigImageProps {
 
 /**
  * A picture in 80 % of the window's width and 60 % of its height (or as wide as the window at `ratio`) on a
- * dim layer; only the mark closes it.
+ * dim layer; only the mark closes it, and the back key while it shows.
  */
 export function ZvBigImage({
   url,
@@ -50,6 +51,8 @@ export function ZvBigImage({
   ratio,
 }: ZvBigImageProps) {
   const { width, height } = useWindowDimensions();
+  // The key closes the picture alone: the screen under it (a form, say) keeps what was typed.
+  useLayerBackKey(onClose, !!url);
   if (!url) return null;
   // The mark's text size and colour give the drawn cross its size and colour.
   const given = StyleSheet.flatten(markStyle ?? styles.mark) ?? {};

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { takeBackKey } from '../../platform/native-layer';
 import { msg } from '../msg';
 import { palette, screenHeight, screenWidth } from '../theme';
+import { useLayerBackKey } from './layer-back-key';
 
 export interface ZvDialogProps {
   /** Drawn only while true; the dialog never changes this itself. */
@@ -48,14 +48,11 @@ export function ZvDialog({
     msg.emit('app:setAlertVisible', false);
     cancelHandle?.();
   };
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
   // While it shows, the back key is the dialog's, as over a native one: it cancels as 取消 does, and a
   // dialog with its OK alone holds it. The screen below hears none of it.
-  useEffect(
-    () => (visible ? takeBackKey(() => (showButton ? undefined : cancel.current())) : undefined),
-    [visible, showButton],
-  );
+  useLayerBackKey(() => {
+    if (!showButton) onCancel();
+  }, visible);
   if (!visible) return null;
 
   const onOk = () => {

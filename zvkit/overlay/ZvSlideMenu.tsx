@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { takeBackKey } from '../../platform/native-layer';
 import { isAndroid } from '../../platform/os';
+import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
+import { takeLayerBackKey } from './layer-back-key';
 
 export interface ZvSlideMenuProps {
   /** false: a side panel from the right; true: a bottom panel. */
@@ -39,6 +40,8 @@ function panelPosition(vertical: boolean, height: number, shown: boolean): { x: 
 interface SlideMenuViewProps extends ZvSlideMenuProps {
   /** A fresh object each time the host draws the menu, so a property update can be told from our own state change. */
   update: object;
+  /** The scene the menu is drawn in. */
+  scene: SceneOpen;
 }
 
 class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
@@ -89,7 +92,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   private open(): void {
     this.request += 1;
     const { closeMenu } = this.props;
-    if (closeMenu) this.releaseBack ??= takeBackKey(() => this.props.closeMenu?.());
+    if (closeMenu) this.releaseBack ??= takeLayerBackKey(this.props.scene, () => this.props.closeMenu?.());
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
     this.shownAt = to;
@@ -155,7 +158,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
 /** A panel that slides in from the right, or from the bottom, over a dim mask; every property update shows or hides it. */
 export function ZvSlideMenu(props: ZvSlideMenuProps) {
-  return <SlideMenuView {...props} update={{}} />;
+  return <SlideMenuView {...props} update={{}} scene={useSceneOpen()} />;
 }
 ZvSlideMenu.displayName = 'ZvSlideMenu';
 

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import { Keyboard } from '../../platform/keyboard';
-import { takeBackKey } from '../../platform/native-layer';
 import type { Route, SceneName, SearchTopic } from '../events';
 import backArrow from '../header/back.png';
 import { ZvMethod } from '../method';
 import { msg } from '../msg';
+import { useLayerBackKey } from '../overlay/layer-back-key';
 import { runtimeRoute } from '../scenes';
 import { getJSON } from '../storage-keys';
 import { palette } from '../theme';
@@ -110,9 +110,7 @@ export function ZvSearchPage({
     msg.emit(topic, false);
   };
   // The back key closes the page as its arrow does; the screen under it hears none.
-  const onBack = useRef(back);
-  onBack.current = back;
-  useEffect(() => takeBackKey(() => onBack.current()), []);
+  useLayerBackKey(back);
 
   const clear = () => {
     Keyboard.dismiss();

@@ -314,6 +314,17 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     this.dispatch('shipping:dialog:show', spec);
   }
 
+  /**
+   * A dialog button that opens a screen over the confirmation: the dialog goes first, or it would stand
+   * there still, holding the back key, once the shopper comes back.
+   */
+  protected hidingDialog(open: () => void): () => void {
+    return () => {
+      this.dispatch('shipping:dialog:hide');
+      open();
+    };
+  }
+
   protected showReturnDialog(title: string, names: readonly unknown[] | undefined, skuType: 0 | 1 = 0): void {
     this.showDialog({
       skuType,
@@ -335,7 +346,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       okText: '返回购物车',
       dialogShow: true,
       showButton: false,
-      cancelHandle: this.changeShippingAddress,
+      cancelHandle: this.hidingDialog(this.changeShippingAddress),
       okHandle: this.returnToShoppingCart,
     });
   }

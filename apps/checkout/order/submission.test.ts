@@ -108,6 +108,15 @@ describe('submission', () => {
     expect(shown).toEqual(buttons);
   });
 
+  it("the stock dialog's 更改收货地址 hides the dialog as it opens the chooser", async () => {
+    server({ 'POST /jxOrder/submitOrder': { body: { code: -1, context: ['苹果'] } } });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    store.state().get('cancelHandle')?.();
+    expect(store.state().get('dialogShow')).toBe(false);
+    expect(routes().map((r) => r.sceneName)).toEqual(['JxAddressManager']);
+  });
+
   it.each([
     [-6, undefined, '超出订单金额最大值99999999，请修改订单!'],
     [-9, '订单金额有变化，请确认后重新提交', '订单金额有变化，请确认后重新提交'],
@@ -166,6 +175,7 @@ describe('submission', () => {
     ]);
     s.get('okHandle')();
     expect(routes().at(-1)).toEqual({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+    expect(store.state().get('dialogShow')).toBe(false);
   });
 
   it('a delayed re-check tapped twice sends one re-check and one order', async () => {

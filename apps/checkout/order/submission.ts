@@ -174,7 +174,9 @@ export class OrderConfirmStore extends OrderConfirmChoices {
         okText: '返回商品详情',
         dialogShow: true,
         showButton: true,
-        okHandle: () => msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: body.skuId }),
+        okHandle: this.hidingDialog(() =>
+          msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: body.skuId }),
+        ),
       });
     }
   }

@@ -7,7 +7,12 @@ const url = requestUrl(PATHS);
 /** Recovery step 3's server calls. */
 export const settingPwdWebapi = {
   settingPwd: (phone: string, password: string) =>
-    ZvFetch(url('settingPwd'), multipartPost({ phone, password }), { showLoading: true, schema: acknowledgement }),
+    // A refusal in a 2xx reply is refused like any other: no "重置密码成功" over it.
+    ZvFetch(url('settingPwd'), multipartPost({ phone, password }), {
+      showLoading: true,
+      schema: acknowledgement,
+      successOnly: true,
+    }),
 };
 
 export default settingPwdWebapi;

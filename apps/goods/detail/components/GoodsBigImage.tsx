@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-import { takeBackKey } from '../../../../platform/native-layer';
 import { ZvBigImage } from '../../../../zvkit';
 
 interface Props {
@@ -13,9 +11,6 @@ interface Props {
  * hidden meanwhile: the key closes the picture first, as a dialog's does.
  */
 export function GoodsBigImage({ url, onClose }: Props) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => takeBackKey(() => close.current()), []);
   return <ZvBigImage url={url} onClose={onClose} testID="goods-big-image" />;
 }
 GoodsBigImage.displayName = 'GoodsBigImage';
