@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, storageSet, test } from './fixtures';
 
 // newbie has no address and one cart line: addresses made on the account page and in the checkout.
 
@@ -195,5 +195,54 @@ test.describe('late replies in 地址管理', () => {
     expect(await inMall(page, mall.url)).toEqual(['长安街2号']);
     await expect(list.getByTestId('address-row-1')).toHaveCount(0);
     await expect(list.getByTestId('address-row-0')).toContainText('长安街2号');
+  });
+});
+
+test.describe('the area tree a start kept', () => {
+  const region = (page: Page) => page.getByTestId('region');
+
+  /** Signs newbie in with `tree` stored as the area tree, and opens a new address's region picker. */
+  async function pickerOver(page: Page, mall: MallFixture, tree: string): Promise<void> {
+    await page.goto(`${mall.url}/mobile/appmain.html`);
+    await storageSet(page, 'TovelApp@Region', tree);
+    await signedIn(page, mall, 2);
+    await page.getByTestId('zv-tab-3').click();
+    await top(page, 'user-home').getByTestId('user-home-settings').click();
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    await top(page, 'address-manager').getByTestId('address-add').click();
+    const editor = top(page, 'address-editor');
+    await editor.getByTestId('address-editor-name').fill('李小红');
+    await editor.getByTestId('address-editor-mobile').fill('13900139000');
+    await editor.getByTestId('address-editor-detail').fill('漕溪北路8号');
+    await editor.getByTestId('address-editor-region').click();
+  }
+
+  test('with a district the mall has merged away since: "刷新" brings the mall\'s tree, and the save goes through', async ({
+    page,
+    mall,
+  }) => {
+    const tree = await (await fetch(`${mall.url}/api/area/all`)).json();
+    const shanghai = tree.find((p: { areaName: string }) => p.areaName === '上海');
+    shanghai.child[0].child.push({ areaId: 310103, areaName: '卢湾区' });
+    await pickerOver(page, mall, JSON.stringify(tree));
+    const tips = await recordTips(page);
+    for (const area of ['上海', '上海市']) await region(page).getByText(area, { exact: true }).click();
+    await expect(region(page).getByText('卢湾区', { exact: true })).toBeVisible();
+
+    await page.getByTestId('region-refresh').click();
+    for (const area of ['上海', '上海市']) await region(page).getByText(area, { exact: true }).click();
+    await expect(region(page).getByText('徐汇区', { exact: true })).toBeVisible();
+    await expect(region(page).getByText('卢湾区', { exact: true })).toHaveCount(0);
+    await region(page).getByText('徐汇区', { exact: true }).click();
+    await top(page, 'address-editor').getByTestId('address-editor-save').click();
+    await expect.poll(tips).toContain('新增成功');
+    expect(await tips()).not.toContain('所在地区有误');
+  });
+
+  test("an empty one: the picker offers the mall's areas at once", async ({ page, mall }) => {
+    await pickerOver(page, mall, '[]');
+    for (const area of ['上海', '上海市', '徐汇区']) await region(page).getByText(area, { exact: true }).click();
+    await expect(region(page)).toHaveCount(0);
+    await expect(top(page, 'address-editor').getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
   });
 });

@@ -160,6 +160,25 @@ test('a shopper who scans a delivery code is told they are no courier', async ({
   await expect(page.getByTestId('delivery-scan-home')).toHaveCount(0);
 });
 
+test('a restart while that tip is held back: a scan after the hold-back tells the shopper again', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'shopper');
+  let tips = await recordTips(page);
+  await scanTyped(page, 'dso:55');
+  await expect.poll(tips).toContain('您不是配送员!');
+  const told = Date.now();
+  // Killed within the three seconds the tip is held back for the scans that follow.
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForTimeout(Math.max(0, told + 3500 - Date.now()));
+  tips = await recordTips(page);
+  await scanTyped(page, 'dso:55');
+  await expect.poll(tips).toContain('您不是配送员!');
+});
+
 test("pick-up road: a buyer's code lists their orders, the hand-over is recorded and the button goes", async ({
   page,
   mall,

@@ -67,7 +67,7 @@ test('filter: region, two brands by letter, and the answer to the goods list', a
   });
 });
 
-test('region picker: an early leaf starts over, a full pick answers in order, the tree is asked for once', async ({
+test('region picker: an early leaf starts over, a full pick answers in order, the tree is asked for once and on 刷新', async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -110,11 +110,13 @@ test('region picker: an early leaf starts over, a full pick answers in order, th
     .poll(async () => JSON.parse((await storageGet(page, 'TovelApp@defaultRegion')) ?? '{}').districtId)
     .toBe(320114);
 
+  // A later opening takes the stored tree; "刷新" asks the mall for it again.
   await emit(page, 'route:goToNext', { sceneName: 'Region' });
   await expect(page.getByTestId('region').getByText('广东', { exact: true })).toBeVisible();
+  expect(asked).toHaveLength(1);
   await page.getByTestId('region-refresh').click();
   await expect(page.getByTestId('region').getByText('广东', { exact: true })).toBeVisible();
-  expect(asked).toHaveLength(1);
+  await expect.poll(() => asked.length).toBe(2);
 });
 
 test('"清除选项" then "确定" in a category list keeps its category and clears the choices', async ({ page }) => {

@@ -55,6 +55,33 @@ test('a sign-in whose customer lookup is lost once the login is stored still goe
   await expect.poll(async () => (await topRoute(page)).sceneName).toBe('OrderHome');
 });
 
+test('a restart while the sign-in still asks for the customer: the shopper shown signed in can add to the cart', async ({
+  page,
+}) => {
+  // The customer is on its way when the shopper kills the app: the login is stored, the customer not.
+  await holdReplies(page, (u) => u.pathname === '/api/customers');
+  await openLogin(page);
+  await page.getByTestId('login-user').last().fill('shopper');
+  await page.getByTestId('login-password').last().fill('abc123');
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').last().click();
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token ?? '').not.toBe('');
+  expect(await storageGet(page, 'tovel@user')).toBeNull();
+  await page.reload();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await atHome(page);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').id).toBe(1);
+
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  const goods = page.getByTestId('goods-detail').last();
+  await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+  const tips = await recordTips(page);
+  await goods.getByTestId('goods-add-cart').click();
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+});
+
 test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({
   page,
 }) => {

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { busTips, emit, expect, holdReplies, sceneNames, signedIn, started, storageGet, test } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  holdReplies,
+  recordTips,
+  sceneNames,
+  signedIn,
+  started,
+  storageGet,
+  storageSet,
+  test,
+} from './fixtures';
 
 // shopper's orders in the sample mall: one in each state of the order list, and 18 back orders.
 
@@ -303,6 +315,36 @@ test('the member card of a customer the mall no longer finds: "用户资源不�
   await expect.poll(tips).toContain('用户资源不存在!');
   await expect.poll(() => page.evaluate(() => window.token ?? '')).toBe('');
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toBe('');
+});
+
+test('a courier the mall no longer finds: after a restart the visitor is offered no courier entry', async ({
+  page,
+  mall,
+}) => {
+  await memberAs(page, mall.url, 'courier');
+  await expect(home(page).getByTestId('user-home-entry-truck')).toBeVisible();
+  const tips = await busTips(page);
+  await page.request.post(`${mall.url}/api/__test/customers/21/missing`);
+  await home(page).getByText('电子会员卡', { exact: true }).click();
+  await expect.poll(tips).toContain('用户资源不存在!');
+  await expect.poll(() => storageGet(page, 'tovel@user')).toBeNull();
+  await expect.poll(() => storageGet(page, 'tovel@myStorage')).toBe('');
+  await page.reload();
+  await openMemberTab(page);
+  await expect(home(page).getByTestId('user-home-login')).toBeVisible();
+  // The entries follow the stored customer, read after the tab is drawn.
+  await page.waitForTimeout(1000);
+  await expect(home(page).getByTestId('user-home-entry-truck')).toHaveCount(0);
+});
+
+test('a visitor whose stored browsing history does not read: the member tab tips no error', async ({ page }) => {
+  await storageSet(page, 'tovel@browseRecord', '{"goodsId":');
+  await page.reload();
+  const tips = await recordTips(page);
+  await openMemberTab(page);
+  await expect(home(page).getByTestId('user-home-login')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await tips()).toEqual([]);
 });
 
 test('a second tap on 浏览历史 while the default area is asked opens one history', async ({ page, mall }) => {

@@ -56,6 +56,7 @@ const paths = () => requests.map((r) => new URL(r.url).pathname);
 describe('start-up', () => {
   it('makes the stored token the bearer before check-token answers, then updates the login time', async () => {
     localStorage.setItem('tovel@data', JSON.stringify({ token: 'stored-1' }));
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 1 }));
     localStorage.setItem('TovelApp@defaultRegion', '{"districtId":1}');
     render(<RootView />);
     expect(screen.getByTestId('router-token').textContent).toBe('default');
@@ -64,6 +65,42 @@ describe('start-up', () => {
     expect(requests.every((r) => r.auth === 'Bearer stored-1')).toBe(true);
     expect(window.token).toBe('stored-1');
     expect(screen.getByTestId('router-token').textContent).toBe('stored-1');
+  });
+
+  it('reads the customer a sign-in ended before storing, once the login is confirmed', async () => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'stored-1' }));
+    localStorage.setItem('TovelApp@defaultRegion', '{"districtId":1}');
+    handler = (url) =>
+      new URL(url).pathname === '/api/customers'
+        ? { status: 200, body: { id: 7, username: 'shopper' } }
+        : { status: 200, body: true };
+    render(<RootView />);
+    await vi.waitFor(() => expect(localStorage.getItem('tovel@user')).toBe('{"id":7,"username":"shopper"}'));
+    expect(paths().slice(0, 1)).toEqual(['/api/customers/check-token']);
+    expect(requests.every((r) => r.auth === 'Bearer stored-1')).toBe(true);
+  });
+
+  it.each<[string, Handler]>([
+    [
+      'the mall refuses the login',
+      (url) => (url.endsWith('/check-token') ? { status: 401, body: {} } : { status: 200, body: true }),
+    ],
+    [
+      'the shopper signs out while it is checked',
+      (url) => {
+        if (url.endsWith('/check-token')) window.token = '';
+        return { status: 200, body: true };
+      },
+    ],
+  ])('reads no customer when %s', async (_case, answer) => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'stored-1' }));
+    localStorage.setItem('TovelApp@defaultRegion', '{"districtId":1}');
+    handler = answer;
+    render(<RootView />);
+    await vi.waitFor(() => expect(paths()).toContain('/api/customers/check-token'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(paths()).not.toContain('/api/customers');
+    expect(localStorage.getItem('tovel@user')).toBeNull();
   });
 
   it('takes a stored login read while its first render, in pieces, is still under way', async () => {
@@ -158,13 +195,16 @@ describe('customer refresh on "user:info"', () => {
   it.each([
     [401, { code: 'T-000004', message: '未登录' }, '系统错误，请重试!'],
     [500, { code: 'T-000003', message: '没有' }, '用户资源不存在!'],
-  ])('on %i %o ends up with the tip %s and no stored customer', async (status, body, tip) => {
+  ])('on %i %o ends up with the tip %s and nothing of the customer stored', async (status, body, tip) => {
     window.token = 'live';
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
+    localStorage.setItem('tovel@myStorage', JSON.stringify({ nickname: '小明' }));
     handler = () => ({ status, body });
     render(<RootView />);
     act(() => msg.emit('user:info'));
     await screen.findByText(tip);
-    expect(localStorage.getItem('tovel@user')).toBeNull();
+    await vi.waitFor(() => expect(localStorage.getItem('tovel@user')).toBeNull());
+    expect(localStorage.getItem('tovel@myStorage')).toBe('');
     expect(window.token).toBe('');
     expect(localStorage.getItem('tovel@data')).toBe('{"token":""}');
   });

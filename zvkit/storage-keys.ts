@@ -144,8 +144,11 @@ export interface TextKeys {
   'tovel@orderFlag': '0' | '1' | '2';
   /** Search words, newest first, joined by "*#*"; scanned goods codes too. */
   '@tovel_app:history': string;
-  /** "1" while the scanner's tip for users who are not delivery staff is held back. */
-  isDeliveryStaffFal: '0' | '1';
+  /**
+   * When the scanner last tipped a user who is not delivery staff: epoch milliseconds as decimal text.
+   * An older client's "0" or "1" reads as long ago.
+   */
+  isDeliveryStaffFal: string;
   /** The promoter id of the last promotion link. */
   'tovel@promoteId': string;
   /** "1" once a new account has registered, until the member centre has shown its gift. */

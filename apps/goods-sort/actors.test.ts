@@ -281,4 +281,15 @@ describe('a scanned code, from the scanner through the category tab', () => {
     await handleScannedCode('dso:1');
     expect(tips()).toBe(2);
   });
+
+  it.each([
+    ['the flag an older run left set, its timer gone with the app', '1'],
+    ['the flag an older run cleared', '0'],
+    ['a time 3000 ms before now', () => String(Date.now() - 3000)],
+  ])('tips "您不是配送员!" over %s, and holds the next scan back', async (_case, stored) => {
+    await storage.setItem('isDeliveryStaffFal', typeof stored === 'function' ? stored() : stored);
+    await handleScannedCode('dso:1');
+    await handleScannedCode('dso:1');
+    expect(plain(emitted)).toEqual([['app:tip', '您不是配送员!']]);
+  });
 });

@@ -1,6 +1,7 @@
 import { getText, setText, type TextKeys } from '../storage-keys';
 
-// The one-a-minute lock on requesting SMS codes, one stored time per flow, kept across restarts.
+// The one-a-minute lock on requesting SMS codes, one stored time per flow, kept across restarts; the
+// scanner's hold-back of its tip takes the same check of a stored time.
 
 /** The storage keys of the flows whose code requests are spaced. */
 export type SmsThrottleKey = {
@@ -11,16 +12,20 @@ export const SMS_INTERVAL_MS = 60_000;
 export const SMS_TOO_FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
 
 /**
- * Whether the stored text of the last successful send allows a send at `now`: nothing stored, a text
- * not beginning with digits, a minute or more ago, or a time in the future (a clock set back must not
- * lock sending for good) all allow it.
+ * Whether `interval` ms have passed at `now` since the time stored as text (epoch milliseconds):
+ * nothing stored, a text not beginning with digits, or a time in the future (a clock set back must not
+ * hold back for good) count as passed.
  */
-export function smsSendAllowed(stored: string | null | undefined, now: number): boolean {
+export function intervalPassed(stored: string | null | undefined, now: number, interval: number): boolean {
   const digits = stored == null ? null : /^\d+/.exec(stored);
   if (!digits) return true;
   const since = now - Number(digits[0]);
-  return since < 0 || since >= SMS_INTERVAL_MS;
+  return since < 0 || since >= interval;
 }
+
+/** Whether the stored text of the last successful send allows a send at `now` (a minute or more ago). */
+export const smsSendAllowed = (stored: string | null | undefined, now: number): boolean =>
+  intervalPassed(stored, now, SMS_INTERVAL_MS);
 
 /**
  * Runs `send` unless the flow under `key` sent successfully less than a minute ago; then it answers

@@ -31,7 +31,7 @@ const pick = async (name: string) => {
 const storeTree = (tree: unknown) => localStorage.setItem('TovelApp@Region', JSON.stringify(tree));
 
 describe('region picker: the tree', () => {
-  it('asks the server once and keeps the tree exactly as sent; later openings and "刷新" ask nothing', async () => {
+  it('asks the server once and keeps the tree exactly as sent; later openings ask nothing', async () => {
     const tree = fakeAreaTree();
     const server = recordedTransport({ 'GET /area/all': { body: tree } });
     const first = render(<ZvRegion />);
@@ -43,26 +43,50 @@ describe('region picker: the tree', () => {
     render(<ZvRegion />);
     await pick('江苏');
     expect(await screen.findByText('南京市')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('region-refresh'));
-    // From the province level again, with no new request.
-    expect(await screen.findByText('广东')).toBeTruthy();
     expect(server.calls()).toEqual(['GET /area/all']);
   });
 
-  it('shows a stored empty list as it is, also after "刷新"', async () => {
-    storeTree([]);
-    const server = recordedTransport();
+  it('"刷新" asks the mall again: a district it has dropped since is no longer offered, nor stored', async () => {
+    // The tree an earlier start kept, with a district the mall has merged away since.
+    const older = fakeAreaTree();
+    older[1].child?.[0].child?.push({ areaId: 310103, areaName: '卢湾区', child: [] });
+    storeTree(older);
+    const server = recordedTransport({ 'GET /area/all': { body: fakeAreaTree() } });
     render(<ZvRegion />);
-    await waitFor(() => expect(screen.queryByTestId('region-loading')).toBeNull());
-    fireEvent.click(screen.getByTestId('region-refresh'));
-    await waitFor(() => expect(screen.queryByTestId('region-loading')).toBeNull());
-    expect(screen.queryByTestId(/^region-row-/)).toBeNull();
+    await pick('上海');
+    await pick('上海市');
+    expect(await screen.findByText('卢湾区')).toBeTruthy();
     expect(server.calls()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('region-refresh'));
+    // From the province level again, on the mall's tree.
+    await pick('上海');
+    await pick('上海市');
+    expect(await screen.findByText('徐汇区')).toBeTruthy();
+    expect(screen.queryByText('卢湾区')).toBeNull();
+    expect(server.calls()).toEqual(['GET /area/all']);
+    expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(fakeAreaTree());
+  });
+
+  it('"刷新" that fails keeps the stored tree and shows the failure view, whose retry asks again', async () => {
+    storeTree(fakeAreaTree());
+    const server = recordedTransport({ 'GET /area/all': { status: 500, body: { message: '服务器忙' } } });
+    render(<ZvRegion />);
+    expect(await screen.findByText('江苏')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('region-refresh'));
+    expect(await screen.findByTestId('region-retry')).toBeTruthy();
+    expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(fakeAreaTree());
+    server.reply('GET /area/all', { body: fakeAreaTree().slice(1) });
+    fireEvent.click(screen.getByTestId('region-retry'));
+    expect(await screen.findByText('上海')).toBeTruthy();
+    expect(screen.queryByText('江苏')).toBeNull();
+    expect(server.calls()).toEqual(['GET /area/all', 'GET /area/all']);
   });
 
   it.each([
     ['text that does not parse', '[{"areaId":'],
     ['JSON that is not a list', '{"areaId":1}'],
+    ['an empty list', '[]'],
   ])('asks the server when the stored value is %s', async (_case, text) => {
     localStorage.setItem('TovelApp@Region', text);
     const server = recordedTransport({ 'GET /area/all': { body: fakeAreaTree() } });

@@ -38,7 +38,8 @@ const noop = () => {};
 
 /**
  * The region picker scene: province, city and district one level at a time from the stored area tree
- * (fetched once), answered on the bus as "region:data", or "region:data:selfPickUp" at the city.
+ * (fetched when none is stored, and again on "刷新"), answered on the bus as "region:data", or
+ * "region:data:selfPickUp" at the city.
  */
 export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsInfoId }: ZvRegionProps) {
   // null while loading.
@@ -51,21 +52,25 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
   const generation = useRef(0);
   const lastLevel = selfPickUp ? 2 : 3;
 
-  const load = useCallback(() => {
-    setFailed(false);
-    InteractionManager.runAfterInteractions(() => {
-      loadRegionTree().then(
-        (full) => {
-          setTree(selfPickUp ? citiesAsLeaves(full) : full);
-          setPath([]);
-        },
-        // The HTTP client has tipped; the failure view and "刷新" try again.
-        () => setFailed(true),
-      );
-    });
-  }, [selfPickUp]);
+  // "刷新" and the failure view's retry ask the mall: the stored tree may hold areas it has dropped since.
+  const load = useCallback(
+    (fresh: boolean) => {
+      setFailed(false);
+      InteractionManager.runAfterInteractions(() => {
+        loadRegionTree({ fresh }).then(
+          (full) => {
+            setTree(selfPickUp ? citiesAsLeaves(full) : full);
+            setPath([]);
+          },
+          // The HTTP client has tipped; the failure view and "刷新" try again.
+          () => setFailed(true),
+        );
+      });
+    },
+    [selfPickUp],
+  );
 
-  useEffect(load, [load]);
+  useEffect(() => load(false), [load]);
 
   const refresh = () => {
     generation.current += 1;
@@ -73,7 +78,7 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
     busy.current = false;
     setPath([]);
     setTree(null);
-    load();
+    load(true);
   };
 
   const finish = () => {

@@ -16,13 +16,14 @@ export const regionWebapi = {
 };
 
 /**
- * The area tree: the stored one when there is one (any list, also an empty one), else the server's,
- * which is then stored. Only a tree is taken: a stored one of another shape is asked for again, and a
- * reply of another shape is a failed request (kept, it would break the picker for good).
+ * The area tree: the stored one when it holds any area, else (or when `fresh`) the server's, which is
+ * then stored. Only a tree is taken: a stored one of another shape is asked for again, and a reply of
+ * another shape is a failed request (kept, it would break the picker for good).
  */
-export async function loadRegionTree(): Promise<AreaNode[]> {
-  const stored = await getJSON('TovelApp@Region');
-  if (Array.isArray(stored)) return stored;
+export async function loadRegionTree({ fresh = false }: { fresh?: boolean } = {}): Promise<AreaNode[]> {
+  // An empty list is no tree: kept, it would leave the picker with nothing to pick for good.
+  const stored = fresh ? undefined : await getJSON('TovelApp@Region');
+  if (stored?.length) return stored;
   const reply = await regionWebapi.all();
   await setJSON('TovelApp@Region', reply);
   return reply;

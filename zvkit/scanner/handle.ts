@@ -1,4 +1,5 @@
 import { urlOpener } from '../../platform/url-opener';
+import { intervalPassed } from '../code/throttle';
 import { ZvConfig } from '../config';
 import { msg } from '../msg';
 import { startActorsLoaded } from '../scenes';
@@ -26,13 +27,13 @@ export function goodsIdOfLink(code: string, pcDomain: string = ZvConfig.PC_DOMAI
 
 const isStaff = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false';
 
+// The time of the last tip is stored, not a flag a timer clears: a timer dies with the app, and the flag
+// it left would silence the tip for good.
 async function tipNotStaff(): Promise<void> {
-  const mark = await getText('isDeliveryStaffFal').catch(() => null);
-  if (mark === '1') return;
+  const last = await getText('isDeliveryStaffFal').catch(() => null);
+  if (!intervalPassed(last, Date.now(), NOT_STAFF_TIP_MS)) return;
   msg.emit('app:tip', '您不是配送员!');
-  await setText('isDeliveryStaffFal', '1').catch(() => {});
-  // Runs to its end even when the scanner has closed meanwhile.
-  setTimeout(() => void setText('isDeliveryStaffFal', '0').catch(() => {}), NOT_STAFF_TIP_MS);
+  await setText('isDeliveryStaffFal', String(Date.now())).catch(() => {});
 }
 
 /**

@@ -124,11 +124,15 @@ describe('the customer fetch', () => {
       'GET /customers': { body: { id: 1 } },
     });
     server.reply(key, { status: 404, body: { code: 'T-000003', message: '用户不存在' } });
+    // What the phone kept of a courier: a visitor must not be offered their entry after a restart.
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 1, isDeliveryStaff: true }));
+    localStorage.setItem('tovel@myStorage', JSON.stringify({ nickname: '小明' }));
     await fetchAccount();
     expect(window.token).toBe('');
     expect(JSON.parse(localStorage.getItem('tovel@data') ?? '')).toEqual({ token: '' });
     expect(tips().at(-1)).toBe('用户资源不存在!');
     expect(localStorage.getItem('tovel@user')).toBeNull();
+    expect(localStorage.getItem('tovel@myStorage')).toBe('');
   });
 
   it('tips any other failure after the client, and nothing for a refused login', async () => {

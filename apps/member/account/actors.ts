@@ -33,7 +33,9 @@ const loginEnded = (e: unknown): boolean => codeOf(e) === ResultCode.CUSTOMER_NO
 /** Ends the login on a customer not found; tips any other failure but a refused login. */
 async function failed(e: unknown): Promise<void> {
   if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
+    // Nothing of the customer stays behind for the visitor, the courier's entry included.
     await clearLogin().catch(() => {});
+    await forgetCustomer().catch(() => {});
     msg.emit('app:tip', NO_CUSTOMER);
   } else if (!isRefusedLogin(e)) {
     msg.emit('app:tip', SYSTEM_ERROR);

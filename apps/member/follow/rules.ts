@@ -1,6 +1,7 @@
 // The followed goods' and the browse history's pure rules: the goods row's badge, prices and rating,
 // and the ids of the device's own history.
-import { formatMoney } from '../../../zvkit';
+import { type BrowseRecord, formatMoney } from '../../../zvkit';
+import { browsedGoodsIds } from '../shared/browsed';
 
 /** One goods row as the mall sends it in both lists. */
 export interface MemberGoodsItem {
@@ -47,7 +48,6 @@ export const ratingLine = (random: () => number = Math.random): string =>
   `好评${draw(random, 1, 100)}%\u00a0${draw(random, 1, 1000)}人`;
 
 /** The device's browse ids to ask for: newest first, each once, each encoded, joined with ",". */
-export function browseIds(record: ReadonlyArray<{ goodsId: number | string }> | undefined): string {
-  const ids = [...new Set([...(record ?? [])].reverse().map((e) => String(e.goodsId)))];
-  return ids.map(encodeURIComponent).join(',');
+export function browseIds(record: readonly BrowseRecord[] | undefined): string {
+  return browsedGoodsIds(record).map(encodeURIComponent).join(',');
 }

@@ -4,7 +4,7 @@ import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { dataRole, memberService, refresh, refreshAhead, takeRefreshAhead } from './actors';
+import { dataRole, loggedOutBrowseCount, memberService, refresh, refreshAhead, takeRefreshAhead } from './actors';
 import { askFirstAccount } from './first-load';
 import userHomeStore from './store';
 
@@ -253,5 +253,28 @@ describe('在线客服', () => {
     expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
       ['route:goToNext', { sceneName: 'OnlineService', url: '' }],
     ]);
+  });
+});
+
+describe("a visitor's count of browsed goods", () => {
+  const total = () => state().getIn(['browserecord', 'total']);
+
+  it.each<[string, string | null, number]>([
+    ['nothing stored', null, 0],
+    ['text that does not parse', '{"goodsId":', 0],
+    ['JSON that is not a list', '{"goodsId":1}', 0],
+    // As the history lists them: an id as number and as text is one goods, an entry without one none.
+    ['a history with repeats', JSON.stringify([{ goodsId: 1 }, { goodsId: '1' }, { goodsId: 2 }, { name: 'x' }, 3]), 2],
+  ])('%s: counted as the history lists it, with no tip', async (_case, stored, count) => {
+    if (stored !== null) await storage.setItem('tovel@browseRecord', stored);
+    await loggedOutBrowseCount();
+    expect(total()).toBe(count);
+    expect(tips()).toEqual([]);
+  });
+
+  it('tips when the storage itself fails', async () => {
+    vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage gone'));
+    await loggedOutBrowseCount();
+    expect(tips()).toEqual(['获取浏览记录错误']);
   });
 });

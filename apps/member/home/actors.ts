@@ -1,6 +1,5 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
-import storage from '../../../platform/storage';
 import {
   EARLY_REPLY_MS,
   getJSON,
@@ -16,6 +15,7 @@ import {
   tipMessageOf,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
+import { browsedGoodsIds } from '../shared/browsed';
 import { firstAccountAsked, takeFirstAccount } from './first-load';
 import { userHomeWebapi as api } from './request';
 import { hasPlatformRole, hasStoreRole, pointsOn, promoterNext, SYSTEM_ERROR, takesGiftSettings } from './rules';
@@ -225,16 +225,12 @@ export const openInDistrict = singleFlight(async (sceneName: 'FollowManager' | '
   }
 });
 
-/** Logged out: the local browsing history's count of distinct goods. */
+/** Logged out: the local browsing history's count of distinct goods, as the history lists them. */
 export async function loggedOutBrowseCount(): Promise<void> {
   try {
-    const text = await storage.getItem('tovel@browseRecord');
-    const list: unknown = text ? JSON.parse(text) : [];
-    if (!Array.isArray(list)) throw new TypeError('not a list');
-    const goods = new Set(
-      list.map((r) => (typeof r === 'object' && r !== null ? (r as { goodsId?: unknown }).goodsId : r)),
-    );
-    cursor().setIn(['browserecord', 'total'], goods.size);
+    // An unreadable history counts as none, as the history page reads it.
+    const record = await getJSON('tovel@browseRecord', []);
+    cursor().setIn(['browserecord', 'total'], browsedGoodsIds(record).length);
   } catch {
     msg.emit('app:tip', '获取浏览记录错误');
   }
