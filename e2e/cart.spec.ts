@@ -206,6 +206,54 @@ test.describe('a cart opened from a goods page over the cart tab', () => {
   });
 });
 
+test.describe('移入关注 in a cart opened from a goods page', () => {
+  /** Goods page 301 (shopper's cart line 1), its cart icon's cart over it, the line moved to the follows, back. */
+  async function moveToFollows(page: Page): Promise<void> {
+    const goods = page.getByTestId('goods-detail').last();
+    await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+    await goods.getByTestId('goods-cart').click();
+    // The cart icon opens the home scene on its cart tab, over the goods page.
+    await expect.poll(async () => (await sceneNames(page)).slice(-2)).toEqual(['JxGoodsDetail', 'Home']);
+    const scene = cart(page);
+    await expect(scene.getByTestId('cart-line-1')).toBeVisible();
+    const tips = await recordTips(page);
+    await scene.getByTestId('cart-edit').click();
+    await scene.getByTestId('cart-check-all').click();
+    await scene.getByTestId('cart-line-1-radio').click();
+    await scene.getByTestId('cart-follow').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toContain('操作成功');
+    await expect(scene.getByTestId('cart-line-1')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await sceneNames(page)).at(-1)).toBe('JxGoodsDetail');
+  }
+
+  test('the goods page below shows its goods followed', async ({ page, mall }) => {
+    await signedIn(page, mall);
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 301 });
+    const follow = page.getByTestId('goods-detail').last().getByTestId('goods-follow');
+    await expect(follow).toHaveText('关注');
+    await moveToFollows(page);
+    await expect(follow).toHaveText('已关注');
+  });
+
+  test('my follows under the goods page list the goods moved there', async ({ page, mall }) => {
+    await signedIn(page, mall);
+    await emit(page, 'route:goToNext', { sceneName: 'FollowManager' });
+    const follows = page.getByTestId('follow-manager').last();
+    await expect(follows.getByTestId('follow-0')).toBeVisible();
+    const rows = follows.locator('[data-testid^="follow-list-row-"][data-testid$="-content"]');
+    const before = await rows.count();
+    await expect(follows.getByText('有机纯牛奶')).toHaveCount(0);
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 301 });
+    await moveToFollows(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('goods-detail')).toHaveCount(0);
+    await expect(rows).toHaveCount(before + 1);
+    await expect(follows.getByText('有机纯牛奶')).toBeVisible();
+  });
+});
+
 test.describe("the cart's shop blocks are the mall's shops", () => {
   /** A block's title as shown: the "店" mark, the shop's name, then its freight. */
   const shopName = async (block: ReturnType<Page['getByTestId']>) =>

@@ -214,3 +214,23 @@ test('a code exchanged, answered once the shopper went on from my coupons to the
   await page.keyboard.press('Escape');
   await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
 });
+
+for (const r of RECEIVERS) {
+  test(`${r.name} opened over my coupons: a coupon received there counts in my coupons once back`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    const tips = await recordTips(page);
+    await page.getByTestId('zv-tab-3').click();
+    await top(page, 'user-home').getByTestId('user-home-entry-ticket').click();
+    await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
+    await emit(page, 'route:goToNext', r.route);
+    const screen = top(page, r.screen);
+    await screen.getByTestId(`${r.card}-receive-0`).click();
+    await expect.poll(tips).toContain('领取成功');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'MyCoupon']);
+    await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  });
+}

@@ -34,21 +34,29 @@ afterEach(() => {
 
 describe('receiving a coupon from a list', () => {
   it.each([
-    ['a receipt', { body: { code: 'T-000000', message: '' } }, ['领取成功'], [[3]], 0],
-    ['a refusal', { body: { code: 'T-000002', message: '已领取过该优惠券' } }, ['领取失败'], [], 1],
-    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '已领完' } }, ['已领完'], [], 1],
-    ['a lost reply', 'network-error', ['您的网络不给力:('], [], 1],
-    ['an error page', { status: 502, body: null }, ['您的网络不给力:('], [], 1],
-    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, [], [], 0],
-  ] as Array<[string, Reply, string[], number[][], number]>)(
-    'after %s: tips %j, marks %j, loads the list again %i time(s)',
-    async (_case, reply, tipped, marked, reloads) => {
+    ['a receipt', { body: { code: 'T-000000', message: '' } }, ['领取成功'], [[3]], 0, true],
+    ['a refusal', { body: { code: 'T-000002', message: '已领取过该优惠券' } }, ['领取失败'], [], 1, false],
+    [
+      'a refusing error reply',
+      { status: 400, body: { code: 'T-000002', message: '已领完' } },
+      ['已领完'],
+      [],
+      1,
+      false,
+    ],
+    ['a lost reply', 'network-error', ['您的网络不给力:('], [], 1, true],
+    ['an error page', { status: 502, body: null }, ['您的网络不给力:('], [], 1, true],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, [], [], 0, false],
+  ] as Array<[string, Reply, string[], number[][], number, boolean]>)(
+    'after %s (%j): tips %j, marks %j, loads the list again %i time(s), tells the coupons held may have changed: %s',
+    async (_case, reply, tipped, marked, reloads, told) => {
       recordedTransport({ 'PUT /jxcoupon/receive': reply });
       const { receive, received, reload } = receiver();
       await receive({ couponId: 61, activityId: 601, index: 3 });
       expect(tips()).toEqual(tipped);
       expect(received.mock.calls).toEqual(marked);
       expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(emitted.filter((e) => e[0] === 'coupon:heldChanged')).toEqual(told ? [['coupon:heldChanged']] : []);
     },
   );
 

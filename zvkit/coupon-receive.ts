@@ -1,5 +1,6 @@
 import { isRefusedLogin } from './fetch';
 import { msg } from './msg';
+import { outcomeUnknown } from './outcome';
 import { isSuccess } from './request';
 import { heldAnswer, singleFlightBy } from './single-flight';
 
@@ -22,6 +23,7 @@ export interface CouponReceiveList {
  * A goods coupon list's "立即领取": one request per coupon at a time, held while it is open, also past
  * the client's time-out. A receipt tips and marks its card; after a refusal, or a reply that never came
  * (the mall may hold the coupon all the same), the list loads again so the card shows what the mall holds.
+ * A receipt, or a lost reply, is told to the screens that list the coupons held.
  */
 export function couponReceiver<T extends CouponTap>(
   send: (tap: T, onSettled: () => void) => Promise<{ readonly code?: unknown }>,
@@ -35,12 +37,14 @@ export function couponReceiver<T extends CouponTap>(
         if (isSuccess(reply)) {
           msg.emit('app:tip', '领取成功');
           list.received(tap.index);
+          msg.emit('coupon:heldChanged');
           return;
         }
         msg.emit('app:tip', '领取失败');
       } catch (e) {
         // The client has tipped; a refused login has ended it, with nothing to show here.
         if (isRefusedLogin(e)) return;
+        if (outcomeUnknown(e)) msg.emit('coupon:heldChanged');
       }
       await list.reload();
     },

@@ -73,8 +73,13 @@ interface KitEvents {
    * (`from`, its store, which shows the change already) changed its lines. What shows the cart reads it again.
    */
   'cart:goodsAdded': [from?: object];
-  /** A goods page followed or unfollowed its goods (or may have: its answer was lost). The followed list reads it again. */
-  'goods:followChanged': [];
+  /**
+   * Goods were followed or unfollowed (or may have been: the answer was lost): `goods`, their SKU ids, none
+   * for any; `from`, the store that shows the change already. The followed list and goods pages read it again.
+   */
+  'goods:followChanged': [goods?: readonly number[], from?: object];
+  /** The coupons the shopper holds changed (or may have: a receipt's answer was lost). What lists them reads them again. */
+  'coupon:heldChanged': [];
 }
 
 /** What a search topic carries: show (with the text the page starts with) or hide the search page. */

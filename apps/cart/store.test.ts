@@ -773,6 +773,21 @@ describe('deleting and moving lines', () => {
     },
   );
 
+  it.each([
+    ['made', MADE, [['goods:followChanged', [21, 22]]]],
+    ['refused', { body: { code: 'T-000002', message: '商品已下架', data: null } }, []],
+    ['lost (the mall may have made it)', 'network-error' as const, [['goods:followChanged', [21, 22]]]],
+    ['answered by an error page', { status: 502, body: {} }, [['goods:followChanged', [21, 22]]]],
+  ])('a move to follows %s tells the goods pages of the lines moved accordingly', async (_, reply, told) => {
+    const { store, server } = await loaded();
+    server.reply('POST /jxshoppingcart/follower/batch', reply);
+    store.changeCartStatus(1);
+    store.addFollower();
+    okHandle()();
+    await settle();
+    expect(named('goods:followChanged')).toEqual(told);
+  });
+
   it.each(['deleteAll', 'addFollower'] as const)('%s with only invalid lines ticked asks nothing', async (op) => {
     const { store, server } = await loaded(withInvalid());
     for (const id of [1, 2, 3]) store.changeCartStatus(id);

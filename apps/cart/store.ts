@@ -389,8 +389,18 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   });
 
   private readonly followConfirmed = singleFlight(async (cartIds: number[]) => {
-    this.afterChange(await this.sendTold(() => ShoppingCartApi.batchAddFollower(cartIds)), '操作成功');
+    const goods = this.goodsOf(cartIds);
+    const outcome = await this.sendTold(() => ShoppingCartApi.batchAddFollower(cartIds));
+    // The goods pages and the followed list under this cart show what the mall now follows.
+    if (outcome !== 'refused') msg.emit('goods:followChanged', goods);
+    this.afterChange(outcome, '操作成功');
   });
+
+  /** The SKUs of those lines; none (any goods) when a line is no longer shown. */
+  private goodsOf(cartIds: number[]): number[] | undefined {
+    const goods = cartIds.map((id) => this.lineOf(id)?.get('goodsInfoId'));
+    return goods.every((g): g is number => typeof g === 'number') ? goods : undefined;
+  }
 
   /**
    * Asks before `then` with the checked lines the shopper sees ticked: invalid lines draw no radio, so

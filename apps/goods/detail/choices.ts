@@ -204,12 +204,14 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     try {
       if (following) await GoodsDetailApi.cancelFollower(id);
       else await GoodsDetailApi.addFollower(id);
-      this.dispatch('goodsInfo:basic:followState', { propertyName: 'followState', property: !following });
+      this.followMade(!following);
     } catch (e) {
       if (!outcomeUnknown(e)) return;
+      // The mall may have made the change: this page reads it again too.
+      msg.emit('goods:followChanged', [id]);
+      return;
     }
-    // A lost answer too: the mall may have made the change.
-    msg.emit('goods:followChanged');
+    msg.emit('goods:followChanged', [id], this);
   };
 
   /** Every type chosen; before the first specification answer, goods whose SKU names values count as open. */

@@ -82,6 +82,13 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
           if (hasToken()) void this.shoppingCartCount();
         },
       ],
+      // Followed from a cart above, or from another page of the same goods; this page's own change shows already.
+      [
+        'goods:followChanged',
+        (goods?: readonly number[], from?: object) => {
+          if (from !== this && hasToken() && (!goods || goods.includes(this.goodsId))) void this.flowStateQuery();
+        },
+      ],
     ];
     this.unlisten = listenAll(msg, listeners);
   }
@@ -360,13 +367,24 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     } catch {}
   };
 
+  // A read answered after the page's own follow or a newer read would show what the mall held before it.
+  private readonly followReads = newest();
+
   flowStateQuery = async (): Promise<void> => {
     const id = this.goodsId;
     if (Number.isNaN(id)) return;
+    const current = this.followReads.start();
     try {
-      this.dispatch('goodsInfo:flowState', await GoodsDetailApi.followerState(id));
+      const state = await GoodsDetailApi.followerState(id);
+      if (current()) this.dispatch('goodsInfo:flowState', state);
     } catch {}
   };
+
+  /** Shows the follow the page itself made, over any read still on its way. */
+  protected followMade(following: boolean): void {
+    this.followReads.start();
+    this.dispatch('goodsInfo:basic:followState', { propertyName: 'followState', property: following });
+  }
 
   /** Appends the visit to the browse record (at most 30, oldest dropped) and tells the server when signed in. */
   saveStore = async (goodsInfoId: number | string): Promise<void> => {

@@ -496,6 +496,68 @@ describe('header back', () => {
   });
 });
 
+describe('following', () => {
+  const reads = (net: ReturnType<typeof server>) => net.calls().filter((c) => c === 'GET /goods/201/follower').length;
+  const told = () => emitted.filter((e) => e[0] === 'goods:followChanged');
+
+  /** A signed-in page, loaded and hearing the bus; the mall now answers that the goods are followed. */
+  const listening = async () => {
+    await signIn();
+    const net = server();
+    const s = await loaded();
+    s.listen();
+    net.reply('GET /goods/201/follower', { body: true });
+    return { s, net, before: reads(net) };
+  };
+
+  it.each<[string, number[] | undefined, boolean, number, boolean]>([
+    ['its goods among others', [22, 201], false, 1, true],
+    ['no goods (any may have changed)', undefined, false, 1, true],
+    ['other goods only', [22, 202], false, 0, false],
+    ['its own change, which it shows already', [201], true, 0, false],
+  ])('a follow change telling %s reads the follow state again accordingly', async (_, goods, own, more, shown) => {
+    const { s, net, before } = await listening();
+    msg.emit('goods:followChanged', goods, own ? s : undefined);
+    await settle();
+    expect([reads(net) - before, s.state().get('followState')]).toEqual([more, shown]);
+  });
+
+  it('reads nothing once closed, nor signed out', async () => {
+    const { s, net, before } = await listening();
+    window.token = '';
+    msg.emit('goods:followChanged');
+    s.dispose();
+    window.token = 'tok';
+    msg.emit('goods:followChanged');
+    await settle();
+    expect(reads(net) - before).toBe(0);
+  });
+
+  it('its own follow shows at once, is told as its own, and a read answered after it does not undo it', async () => {
+    const { s, net, before } = await listening();
+    const late = heldReply({ body: false });
+    net.reply('GET /goods/201/follower', late.responder);
+    net.reply('POST /goods/201/follower', { body: { code: 'T-000000', message: '' } });
+    msg.emit('goods:followChanged', [201]);
+    await settle();
+    await s.changeFollower();
+    await settle();
+    expect(told().at(-1)).toEqual(['goods:followChanged', [201], s]);
+    late.release();
+    await settle();
+    expect([reads(net) - before, s.state().get('followState')]).toEqual([1, true]);
+  });
+
+  it('its own follow whose answer was lost reads what the mall holds', async () => {
+    const { s, net, before } = await listening();
+    net.reply('POST /goods/201/follower', 'network-error');
+    await s.changeFollower();
+    await settle();
+    expect(told()).toEqual([['goods:followChanged', [201]]]);
+    expect([reads(net) - before, s.state().get('followState')]).toEqual([1, true]);
+  });
+});
+
 describe('buying', () => {
   const withSpecs = async () => {
     await signIn();

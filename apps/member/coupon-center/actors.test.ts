@@ -74,19 +74,24 @@ describe('the coupon centre store', () => {
   });
 
   it.each([
-    ['a refusal', { body: { code: 'T-000002', message: '您已领取过该优惠券' } }, REFUSED_TIP, 1],
-    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '已领完' } }, '已领完', 1],
-    ['a lost reply', 'network-error' as const, '您的网络不给力:(', 1],
-    ['an error page', { status: 502, body: null }, '您的网络不给力:(', 1],
-    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, undefined, 0],
-  ])('after %s tips %j and loads the list again %i time(s)', async (_case, reply: Reply, tip, reloads) => {
-    const server = recordedTransport({ 'PUT /jxcoupon/receive': reply });
-    const refreshListView = vi.fn();
-    await receiveCoupon({ couponId: 62, activityId: 662, refreshList: { refreshListView } });
-    await settle();
-    // A 2xx refusal reads as all taken, whatever the mall says.
-    expect(tips()).toEqual(tip ? [tip] : []);
-    expect(refreshListView).toHaveBeenCalledTimes(reloads);
-    expect(server.sent).toHaveLength(1);
-  });
+    ['a receipt', { body: { code: 'T-000000', message: '' } }, '领取成功', 1, true],
+    ['a refusal', { body: { code: 'T-000002', message: '您已领取过该优惠券' } }, REFUSED_TIP, 1, false],
+    ['a refusing error reply', { status: 400, body: { code: 'T-000002', message: '已领完' } }, '已领完', 1, false],
+    ['a lost reply', 'network-error' as const, '您的网络不给力:(', 1, true],
+    ['an error page', { status: 502, body: null }, '您的网络不给力:(', 1, true],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, undefined, 0, false],
+  ])(
+    'after %s (%j) tips %j, loads the list again %i time(s), tells the coupons held may have changed: %s',
+    async (_case, reply: Reply, tip, reloads, told) => {
+      const server = recordedTransport({ 'PUT /jxcoupon/receive': reply });
+      const refreshListView = vi.fn();
+      await receiveCoupon({ couponId: 62, activityId: 662, refreshList: { refreshListView } });
+      await settle();
+      // A 2xx refusal reads as all taken, whatever the mall says.
+      expect(tips()).toEqual(tip ? [tip] : []);
+      expect(refreshListView).toHaveBeenCalledTimes(reloads);
+      expect(emitted.filter((e) => e[0] === 'coupon:heldChanged')).toEqual(told ? [['coupon:heldChanged']] : []);
+      expect(server.sent).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { InteractionManager } from '../../../platform/interactions';
-import { heldAnswer, isRefusedLogin, isSuccess, msg, newest, singleFlightBy } from '../../../zvkit';
+import { heldAnswer, isRefusedLogin, isSuccess, msg, newest, outcomeUnknown, singleFlightBy } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { ReceivePayload } from './events';
 import { couponCenterWebapi as api } from './request';
@@ -46,7 +46,8 @@ export function applyFilter(filter: FilterCopy): void {
 /**
  * "立即领取": the whole query with the coupon's ids. One request per card at a time, held while it is
  * open, also past the client's time-out; any refusal reads as all taken. The list loads again after a
- * receipt, a refusal or a reply that never came, so the card shows what the mall holds.
+ * receipt, a refusal or a reply that never came, so the card shows what the mall holds; a receipt, or a
+ * reply that never came, is told to the screens that list the coupons held.
  */
 export const receiveCoupon = singleFlightBy(
   (p: ReceivePayload) => `${p.couponId}:${p.activityId}`,
@@ -54,10 +55,14 @@ export const receiveCoupon = singleFlightBy(
     cursor().mergeIn(['couponRequest'], { couponId, activityId });
     try {
       const reply = await heldAnswer((settled) => api.receiveCoupon(request(), settled));
-      msg.emit('app:tip', isSuccess(reply) ? '领取成功' : REFUSED_TIP);
+      const received = isSuccess(reply);
+      msg.emit('app:tip', received ? '领取成功' : REFUSED_TIP);
+      if (received) msg.emit('coupon:heldChanged');
     } catch (e) {
       // The client has tipped; a refused login has ended it, with nothing to show here.
       if (isRefusedLogin(e)) return;
+      // The mall may hold the coupon all the same.
+      if (outcomeUnknown(e)) msg.emit('coupon:heldChanged');
     }
     InteractionManager.runAfterInteractions(() => refreshList?.refreshListView());
   },

@@ -36,6 +36,12 @@ export function MyCoupon() {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('coupon:myCoupon'));
     return () => task.cancel?.();
   }, []);
+  // A coupon received on a screen above (the coupon centre, a goods page) counts here once uncovered.
+  useEffect(() => {
+    const reload = () => msg.emit('coupon:myCoupon');
+    msg.on('coupon:heldChanged', reload);
+    return () => void msg.removeListener('coupon:heldChanged', reload);
+  }, []);
   const current = s.get('current');
   const lists = TABS.map((t) => plainField(s, t.key));
   const rows = lists[current]?.data ?? [];
