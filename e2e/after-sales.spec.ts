@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { defaultFixtures, fakeBackLine, fakeBackOrder, fakeOrder } from '../sample-mall/fixtures';
+import { SCENARIOS } from '../sample-mall/scenarios';
 import {
   busTips,
   emit,
@@ -17,6 +19,7 @@ import {
   test,
   topRoute,
   touchPullDown,
+  withMall,
 } from './fixtures';
 
 // shopper's seeded orders, newest first: 16 ... 10 (completed, 50.00) at row 6, ... 3 (paid, not shipped) at row 13.
@@ -189,6 +192,76 @@ test('3 of a line of 4 paid 1.90 together ask 1.43, half a fen up as the mall re
   await form.getByTestId('back-goods-num-0-minus').click();
   // 1.90 × 3 / 4 is 1.425 exactly, 1.4249999… in raw floats.
   await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a01.43');
+});
+
+test('a second part return of a line asks what the mall then records: 1 of the 2 units left of 3 paid 20.00, 6.67', async ({
+  page,
+}) => {
+  const f = SCENARIOS['after-sales']();
+  const o17 = f.orders.find((o) => o.orderId === 17)!;
+  Object.assign(o17.orderGoodsList.find((l) => l.orderGoodsId === 1020)!, { goodsInfoNum: 3, goodsBackPrice: 20 });
+  // One of its units came back before for 6.67, which leaves 13.33 for two.
+  f.afterSales.backOrders.push(
+    fakeBackOrder({
+      backOrderId: 20,
+      orderId: 17,
+      orderCode: fakeOrder({ orderId: 17 }).orderCode,
+      backCheck: '4',
+      lines: [fakeBackLine({ orderGoodsId: 1020, goodsInfoId: 102, goodsInfoPrice: 10, backGoodsPrice: 6.67 })],
+      backPrice: 6.67,
+      actualBackPrice: 6.67,
+    }),
+  );
+  await withMall(f, async (mall) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 17, level: 1 });
+    const form = top(page, 'back-goods');
+    await expect(form.getByTestId('back-goods-line-1')).toContainText('红富士苹果 102');
+    await form.getByTestId('back-goods-tick-1').click();
+    await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a013.33');
+    await form.getByTestId('back-goods-num-1-minus').click();
+    await expect(form.getByTestId('back-goods-amount')).toHaveText('退款金额：¥\u00a06.67');
+    await form.getByTestId('back-goods-reason').click();
+    await page.getByTestId('back-goods-reason-sheet-1').click();
+    await form.getByTestId('back-goods-proof').click();
+    await page.getByTestId('back-goods-proof-sheet-3').click();
+    const applied = page.waitForResponse((r) => r.url().endsWith('/api/backorder/apply'));
+    await form.getByTestId('back-goods-submit').click();
+    expect((await (await applied).json()).code).toBe('T-000000');
+    const row = top(page, 'back-order-home').getByTestId('back-order-0');
+    await expect(row.getByTestId('back-order-0-state')).toHaveText('待审核');
+    await expect(row.getByTestId('back-order-0-amount')).toHaveText(/￥\s*6\.67$/);
+  });
+});
+
+test.describe('a completed order past its return period', () => {
+  const pastPeriod = () => {
+    const f = defaultFixtures();
+    f.orders.find((o) => o.orderId === 10)!.withinReturnPeriod = false;
+    return f;
+  };
+  const entries: Array<[string, (page: Page) => Promise<Locator>]> = [
+    ['the order list', async (page) => orderRow(page, 6).getByTestId('order-row-6-return')],
+    [
+      'the order detail',
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 10, status: '3' });
+        return top(page, 'order-detail').getByTestId('order-detail-return');
+      },
+    ],
+  ];
+  for (const [from, returnButton] of entries) {
+    test(`申请退货 on ${from} says the period is over and opens no form`, async ({ page }) => {
+      await withMall(pastPeriod(), async (mall) => {
+        await openOrders(page, mall);
+        const button = await returnButton(page);
+        const tips = await busTips(page);
+        await button.click();
+        await expect.poll(tips).toEqual(['该商品已超出退货限时']);
+        await expect(page.getByTestId('back-goods')).toHaveCount(0);
+      });
+    });
+  }
 });
 
 test('a waybill whose reply is lost leaves the form for the list, which no longer asks for it', async ({
@@ -417,6 +490,31 @@ test('a refund applied from all orders, the back orders left with the back key: 
   await expect(page.getByTestId('back-order-home')).toHaveCount(0);
   await expect(top(page, 'user-home').getByTestId('user-home-badge-BACKORDER')).toHaveText(String(before + 1));
   expect(await sceneNames(page)).toEqual(['Home']);
+});
+
+test('a return applied from the order detail, the back orders left by their header: one fresh main page, on the member tab', async ({
+  page,
+  mall,
+}) => {
+  const token = await openOrders(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 10, status: '3' });
+  await top(page, 'order-detail').getByTestId('order-detail-return').click();
+  const form = top(page, 'back-goods');
+  await form.getByTestId('back-goods-tick-0').click();
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-1').click();
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-3').click();
+  await form.getByTestId('back-goods-submit').click();
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0-state')).toHaveText('待审核');
+  await top(page, 'back-order-home').getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('back-order-home')).toHaveCount(0);
+  const counts = await (
+    await fetch(`${mall.url}/api/orders/status/counts`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  await expect(top(page, 'user-home').getByTestId('user-home-badge-BACKORDER')).toHaveText(String(counts.BACKORDER));
+  // A main page drawn before the return stayed under the fresh one, for the back key to walk into.
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
 });
 
 test('the reason picker answers by event and closes', async ({ page, mall }) => {

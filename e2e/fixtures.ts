@@ -10,6 +10,7 @@ import {
   type Page,
   type Route,
 } from '@playwright/test';
+import type { Fixtures } from '../sample-mall/fixtures';
 import type { ScenarioName } from '../sample-mall/scenarios';
 import { startMall } from '../sample-mall/server';
 
@@ -179,6 +180,19 @@ export async function storageSet(page: Page, key: string, value: string): Promis
 export async function seedScenario(mall: MallFixture, name: ScenarioName): Promise<void> {
   const res = await fetch(`${mall.url}/api/__test/scenario/${encodeURIComponent(name)}`, { method: 'POST' });
   if (!res.ok) throw new Error(`The sample mall did not take scenario "${name}": ${res.status}`);
+}
+
+/**
+ * Runs `body` against a mall of its own, started from `fixtures`, for records no scenario holds and the
+ * mall's API cannot make (sign the page in to it first); it is closed after.
+ */
+export async function withMall(fixtures: Fixtures, body: (mall: MallFixture) => Promise<void>): Promise<void> {
+  const mall = await startMall({ fixtures, clientDir: CLIENT_DIR, port: 0, sandbox: true });
+  try {
+    await body({ url: mall.url });
+  } finally {
+    mall.close();
+  }
 }
 
 /**

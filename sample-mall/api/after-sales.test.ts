@@ -54,6 +54,7 @@ const hook = (id: number, step: string, body: unknown = {}) =>
 const waybill = (body: Record<string, unknown>, token = shopper) =>
   t.postJSON('/order/backgoods/express', body, token, 'PUT');
 const orderOf = (id: number) => t.mall.orders.orders.find((o) => o.orderId === id);
+const fen = (yuan: number) => Math.round(yuan * 100);
 
 describe('back-order reads', () => {
   it("pages the customer's own back orders by ten, newest first", async () => {
@@ -97,16 +98,42 @@ describe('back-order reads', () => {
 });
 
 describe('return application', () => {
-  it('shares each line by units to the fen, never above what it was paid', () => {
+  it('shares a line by units to the fen, all its units taking what it was paid', () => {
     const line = { goodsBackPrice: 10, goodsInfoNum: 3 };
-    expect([1, 2, 3].map((n) => lineShare(line, 0, n))).toEqual([333, 667, 1000]);
-    expect(lineShare(line, 1, 1) + lineShare(line, 2, 1) + lineShare(line, 0, 1)).toBe(1000);
-    expect(
-      lineShare({ goodsBackPrice: 0.05, goodsInfoNum: 2 }, 1, 1) +
-        lineShare({ goodsBackPrice: 0.05, goodsInfoNum: 2 }, 0, 1),
-    ).toBe(5);
-    expect(lineShare({ goodsBackPrice: 5, goodsInfoNum: 0 }, 0, 1)).toBe(500);
+    expect([1, 2, 3].map((n) => lineShare(line, n))).toEqual([333, 667, 1000]);
+    expect(lineShare({ goodsBackPrice: 5, goodsInfoNum: 0 }, 1)).toBe(500);
   });
+
+  it.each([
+    [20, 3],
+    [10, 3],
+    [1.9, 4],
+    [0.05, 2],
+    [0.01, 3],
+  ])(
+    'takes a line of %s for %s units back unit by unit for what the form shows of what is left, to the last fen',
+    async (paid, units) => {
+      Object.assign(orderOf(17)!.orderGoodsList.find((l) => l.orderGoodsId === 1020)!, {
+        goodsInfoNum: units,
+        goodsBackPrice: paid,
+      });
+      const recorded: number[] = [];
+      for (let i = 0; i < units; i++) {
+        const d = (await t.get('/backorder/applydetail/1/17', shopper)).body;
+        const left = d.orderGoodses.find((l: { orderGoodsId: number }) => l.orderGoodsId === 1020);
+        expect(left.goodsInfoNum).toBe(units - i);
+        const shown = unitsShare(left.goodsBackPrice, 1, left.goodsInfoNum);
+        expect((await apply(ret(17, [[1020, 1]]))).body.code).toBe('T-000000');
+        expect(latest()!.backPrice.toFixed(2)).toBe(shown);
+        recorded.push(fen(latest()!.backPrice));
+        // Completed again, as the fixture's earlier return of line 1010 left the order.
+        orderOf(17)!.orderStatus = '3';
+      }
+      expect(recorded.reduce((a, b) => a + b)).toBe(fen(paid));
+      const d = (await t.get('/backorder/applydetail/1/17', shopper)).body;
+      expect(d.orderGoodses.map((l: { orderGoodsId: number }) => l.orderGoodsId)).toEqual([1010]);
+    },
+  );
 
   it("asks for a line never returned what the client's form shows, for every price to 20.00 and up to 8 units", () => {
     const off: string[] = [];
@@ -115,7 +142,7 @@ describe('return application', () => {
         for (let n = 1; n < units; n++) {
           const line = { goodsBackPrice: fen / 100, goodsInfoNum: units };
           const shown = unitsShare(line.goodsBackPrice, n, units);
-          if ((lineShare(line, 0, n) / 100).toFixed(2) !== shown) off.push(`${line.goodsBackPrice}/${units}×${n}`);
+          if ((lineShare(line, n) / 100).toFixed(2) !== shown) off.push(`${line.goodsBackPrice}/${units}×${n}`);
         }
       }
     }

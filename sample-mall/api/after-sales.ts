@@ -82,33 +82,37 @@ const ownOrder = (mall: Mall, customerId: number, orderId: number): FixtureOrder
 const linesOf = (o: FixtureOrder): Map<number, FixtureOrderGoods> =>
   new Map(o.orderGoodsList.map((l) => [l.orderGoodsId, l]));
 
-/** Units of an order line already taken by open or completed returns. */
-function returnedOf(mall: Mall, orderId: number, orderGoodsId: number): number {
-  let n = 0;
-  for (const b of mall.afterSales.backOrders) {
-    if (b.orderId !== orderId || b.isBack !== '1' || REFUSED.has(b.backCheck)) continue;
-    for (const l of b.lines) if (l.orderGoodsId === orderGoodsId) n += l.num;
-  }
-  return n;
-}
-
 const fen = (yuan: number) => Math.round(yuan * 100);
 const divisor = (n: number) => (Number.isFinite(n) && n > 0 ? n : 1);
 
 /**
- * The refund in fen of `n` more units of a line after `before` units: the line's paid amount shared by
- * units, each share to the fen, so that the shares of all units add up to what the line was paid.
+ * The refund in fen of `n` units of a line: its paid amount shared by units, to the fen, half a fen up
+ * as the client's form works it. All its units take the whole amount.
  */
-export function lineShare(line: Pick<FixtureOrderGoods, 'goodsBackPrice' | 'goodsInfoNum'>, before: number, n: number) {
-  const paid = fen(line.goodsBackPrice);
-  const units = divisor(line.goodsInfoNum);
-  return Math.round((paid * (before + n)) / units) - Math.round((paid * before) / units);
+export function lineShare(line: Pick<FixtureOrderGoods, 'goodsBackPrice' | 'goodsInfoNum'>, n: number) {
+  return Math.round((fen(line.goodsBackPrice) * n) / divisor(line.goodsInfoNum));
 }
 
-/** A line's units taken by earlier returns (`before`) and the units still left to return. */
-function returnable(mall: Mall, orderId: number, line: FixtureOrderGoods) {
-  const before = returnedOf(mall, orderId, line.orderGoodsId);
-  return { before, units: Math.max(0, line.goodsInfoNum - before) };
+/**
+ * What is offered of a line to return: the units no open or completed return has taken, paid what the
+ * line was paid less what those returns recorded, so that its shares add up to that; undefined when
+ * nothing is left. The application data shows it and a return is shared from it.
+ */
+function offeredLine(mall: Mall, orderId: number, line: FixtureOrderGoods): FixtureOrderGoods | undefined {
+  let taken = 0;
+  let recorded = 0;
+  for (const b of mall.afterSales.backOrders) {
+    if (b.orderId !== orderId || b.isBack !== '1' || REFUSED.has(b.backCheck)) continue;
+    for (const l of b.lines) {
+      if (l.orderGoodsId !== line.orderGoodsId) continue;
+      taken += l.num;
+      recorded += fen(l.backGoodsPrice);
+    }
+  }
+  const units = line.goodsInfoNum - taken;
+  if (units <= 0) return undefined;
+  if (taken === 0) return line;
+  return { ...line, goodsInfoNum: units, goodsBackPrice: Math.max(0, fen(line.goodsBackPrice) - recorded) / 100 };
 }
 
 function nextBackOrderId(mall: Mall): number {
@@ -169,9 +173,9 @@ function checkReturn(mall: Mall, order: FixtureOrder, body: ApplyBody, customerI
     const line = lines.get(id);
     if (!line) return { ok: false, message: '退货商品不属于该订单' };
     if (String(line.isPresent) === '1') return { ok: false, message: '赠品不能单独退货' };
-    const { before, units } = returnable(mall, order.orderId, line);
-    if (n > units) return { ok: false, message: '退货数量超出可退数量' };
-    const share = lineShare(line, before, n);
+    const left = offeredLine(mall, order.orderId, line);
+    if (!left || n > left.goodsInfoNum) return { ok: false, message: '退货数量超出可退数量' };
+    const share = lineShare(left, n);
     total += share;
     out.push({
       orderGoodsId: id,
@@ -189,7 +193,7 @@ function checkReturn(mall: Mall, order: FixtureOrder, body: ApplyBody, customerI
     const whole = order.orderGoodsList
       .filter((l) => String(l.isPresent) !== '1')
       .every((l) => {
-        const { units } = returnable(mall, order.orderId, l);
+        const units = offeredLine(mall, order.orderId, l)?.goodsInfoNum ?? 0;
         return units === 0 || wanted.get(l.orderGoodsId) === units;
       });
     if (!whole) return { ok: false, message: '此订单参与了促销或使用了积分,请整单进行退货' };
@@ -232,10 +236,8 @@ function applyDetail(mall: Mall, order: FixtureOrder) {
   const extra = mall.afterSales.orders[order.orderId] ?? {};
   const lines = new Map<number, FixtureOrderGoods>();
   for (const l of order.orderGoodsList) {
-    const { before, units } = returnable(mall, order.orderId, l);
-    if (units === 0) continue;
-    const left = before === 0 ? l : { ...l, goodsInfoNum: units, goodsBackPrice: lineShare(l, before, units) / 100 };
-    lines.set(l.orderGoodsId, left);
+    const left = offeredLine(mall, order.orderId, l);
+    if (left) lines.set(l.orderGoodsId, left);
   }
   const grouped = new Set((extra.groups ?? []).flatMap((g) => g.orderGoodsIds));
   const top =

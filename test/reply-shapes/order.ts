@@ -2,8 +2,8 @@ import { commentWebapi } from '../../apps/order/comment/request';
 import { deliveryStaffWebapi } from '../../apps/order/delivery-staff/home/request';
 import { orderDetailWebapi } from '../../apps/order/detail/request';
 import { expressSplitWebapi } from '../../apps/order/express-split/request';
-import { orderListWebapi } from '../../apps/order/list/request';
 import { payOrderWebapi } from '../../apps/order/pay/request';
+import { orderStatusWebapi } from '../../apps/order/shared/status-change';
 import { ZvFetch } from '../../zvkit/fetch';
 import type { ReplyShape } from '../reply-shapes';
 
@@ -13,9 +13,9 @@ const PACKAGE = { expressName: '顺丰速运', expressNo: 'SF1001' };
 
 export const rows: readonly ReplyShape[] = [
   {
-    name: 'the order list: the return period',
+    name: 'the return period',
     route: 'PUT /order/check/5',
-    call: () => orderListWebapi.checkBackOrder(5),
+    call: () => orderStatusWebapi.checkBackOrder(5),
     minimal: false,
     wrong: ['ok', { data: true }, 1],
   },

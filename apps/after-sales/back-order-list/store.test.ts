@@ -11,9 +11,9 @@ afterEach(() => {
 });
 
 describe('the back-order list navigation', () => {
-  it('leaves for the member tab of the main page', () => {
+  it('leaves for a fresh main page alone, on the member tab', () => {
     new BackOrderListStore({}).backToLast();
-    expect(emitted).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'Home' }]]);
+    expect(emitted).toEqual([['route:popToRouteAndRefresh', { sceneName: 'Home' }]]);
     expect(window.selectedTab).toBe('memberCenter');
   });
 

@@ -1,4 +1,4 @@
-import { msg } from '../../../zvkit';
+import { backToMemberTab, msg } from '../../../zvkit';
 import { type Actor, Store } from '../../../zvkit/state/actor';
 
 /** The list's store holds no state of its own. */
@@ -10,11 +10,12 @@ export class BackOrderListStore extends Store<object, NoFields> {
     return [];
   }
 
-  /** Lands on the main page's member tab. */
+  /**
+   * Lands on a fresh main page alone, on the member tab: opened after an application, the list lies above
+   * the order screens it came through, whose figures are stale.
+   */
   backToLast(): void {
-    msg.emit('route:backToLast');
-    window.selectedTab = 'memberCenter';
-    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+    backToMemberTab();
   }
 
   showGoodsDetail(goodsInfoId: number | string): void {

@@ -230,19 +230,39 @@ describe('confirming receipt', () => {
 
 describe('returns and refunds from the detail', () => {
   const order = wire({ orderId: 10 }) as unknown as Order;
-  it.each<[1 | 2, unknown, unknown[]]>([
-    [1, { canBackOrder: '1' }, [['route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 }]]],
+  const setting = 'GET /sys/settings/order';
+  const period = 'PUT /order/check/10';
+  it.each<[string, 1 | 2, unknown, boolean, string[], unknown[]]>([
     [
+      'a refund',
+      1,
+      { canBackOrder: '1' },
+      false,
+      [setting],
+      [['route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 }]],
+    ],
+    [
+      'a return in time',
       2,
       { canBackOrder: '1' },
+      true,
+      [setting, period],
       [['route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 2 }], ['order:list:refresh']],
     ],
-    [1, { canBackOrder: '0' }, [['app:tip', '商家不同意退款']]],
-    [2, null, [['app:tip', '商家不同意退货']]],
-  ])('kind %s with %j', async (kind, setting, events) => {
-    const server = recordedTransport({ 'GET /sys/settings/order': { body: setting } });
+    [
+      'a return past its period',
+      2,
+      { canBackOrder: '1' },
+      false,
+      [setting, period],
+      [['app:tip', '该商品已超出退货限时']],
+    ],
+    ['a refund, setting off', 1, { canBackOrder: '0' }, true, [setting], [['app:tip', '商家不同意退款']]],
+    ['a return, no setting', 2, null, true, [setting], [['app:tip', '商家不同意退货']]],
+  ])('%s', async (_case, kind, answer, within, calls, events) => {
+    const server = recordedTransport({ [setting]: { body: answer }, [period]: { body: within } });
     await backApply(order, kind);
-    expect(server.calls()).toEqual(['GET /sys/settings/order']);
+    expect(server.calls()).toEqual(calls);
     expect(emitted).toEqual(events);
   });
 
@@ -258,7 +278,7 @@ describe('returns and refunds from the detail', () => {
   });
 
   it.each<1 | 2>([1, 2])('kind %s allowed once the order was left opens no application', async (kind) => {
-    recordedTransport({ 'GET /sys/settings/order': { body: { canBackOrder: '1' } } });
+    recordedTransport({ [setting]: { body: { canBackOrder: '1' } }, [period]: { body: true } });
     await backApply(order, kind, () => false);
     expect(emitted).toEqual([]);
   });

@@ -90,11 +90,12 @@ export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
 );
 
 /**
- * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it, while
- * the order is still open; a tap on the same order while the setting is asked opens nothing more.
+ * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it (and a
+ * return's period has not run out), while the order is still open; a tap on the same order while the
+ * mall is asked opens nothing more.
  */
 async function application(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
-  if (!(await backAllowed(kind)) || open?.() === false) return;
+  if (!(await backAllowed(order.orderId, kind)) || open?.() === false) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
   } else {

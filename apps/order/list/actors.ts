@@ -30,23 +30,14 @@ export const updateStatus = singleFlightBy(
 );
 
 /**
- * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it, while
- * the list is still open; a tap on the same order while the setting is asked opens nothing more.
+ * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it (and a
+ * return's period has not run out), while the list is still open; a tap on the same order while the mall
+ * is asked opens nothing more.
  */
 async function backGoods(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
-  if (!(await backAllowed(kind))) return;
-  if (kind === 1) {
-    if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
-    return;
-  }
-  try {
-    const within = await orderListWebapi.checkBackOrder(order.orderId);
-    if (within !== true) msg.emit('app:tip', '该商品已超出退货限时');
-    else if (open?.() !== false)
-      msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
-  } catch {
-    // The HTTP client has shown its tip.
-  }
+  if (!(await backAllowed(order.orderId, kind)) || open?.() === false) return;
+  if (kind === 1) msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
+  else msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
 }
 
 export const supplyBackGoods = singleFlightBy<Parameters<typeof backGoods>>(byOrder, backGoods);

@@ -10,7 +10,6 @@ const PATHS = {
   byStatus: '/orders',
   unappraised: '/orders/unappraised',
   checkGrouponOrderStatus: '/groupon/getGroupPayStatus',
-  checkBackOrder: '/order/check',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -29,9 +28,6 @@ export const orderPageSchema = recordOf({ data: v.array(orderSchema) });
 export const orderListWebapi = {
   checkGrouponOrderStatus: (orderId: number) =>
     ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
-  /** True while the order is within its return period. */
-  checkBackOrder: (orderId: number) =>
-    ZvFetch(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }, { schema: v.boolean() }),
 };
 
 export default orderListWebapi;

@@ -14,11 +14,12 @@ import {
 } from '../../../zvkit';
 
 // What the order list and the order detail both do to an order: confirm its receipt, and ask the
-// mall's fresh setting before a return or refund application.
+// mall's fresh setting (and for a return, the order's return period) before a return or refund application.
 
 const PATHS = {
   updateOrderStatus: '/order',
   checkOrderSetting: '/sys/settings/order',
+  checkBackOrder: '/order/check',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -38,6 +39,9 @@ export const orderStatusWebapi = {
       { schema: acknowledgement, onSettled },
     ),
   checkOrderSetting: () => ZvFetch(url('checkOrderSetting'), {}, { schema: orderSetting }),
+  /** True while the order is within its return period. */
+  checkBackOrder: (orderId: Id) =>
+    ZvFetch(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }, { schema: v.boolean() }),
 };
 
 /** The order list, then the member centre's figures, load again. */
@@ -74,13 +78,18 @@ export async function changeOrderStatus(orderId: Id, status: number): Promise<bo
 }
 
 /**
- * Whether the mall's fresh order setting lets a refund (kind 1) or a return (kind 2) be applied for;
- * when it does not, the shop's refusal is tipped. A failed call answers false, its tip shown.
+ * Whether a refund (kind 1) or a return (kind 2) of the order may be applied for: the mall's fresh order
+ * setting allows it, and a return is still within the order's return period, which the mall would refuse
+ * only once the form is filled. Each refusal is tipped; a failed call answers false, its tip shown.
  */
-export async function backAllowed(kind: 1 | 2): Promise<boolean> {
+export async function backAllowed(orderId: Id, kind: 1 | 2): Promise<boolean> {
   try {
-    if (backOrderOn(await orderStatusWebapi.checkOrderSetting())) return true;
-    msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
+    if (!backOrderOn(await orderStatusWebapi.checkOrderSetting())) {
+      msg.emit('app:tip', kind === 1 ? '商家不同意退款' : '商家不同意退货');
+      return false;
+    }
+    if (kind === 1 || (await orderStatusWebapi.checkBackOrder(orderId)) === true) return true;
+    msg.emit('app:tip', '该商品已超出退货限时');
   } catch {
     // The HTTP client has shown its tip.
   }
