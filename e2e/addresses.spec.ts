@@ -239,6 +239,41 @@ test.describe('the area tree a start kept', () => {
     expect(await tips()).not.toContain('所在地区有误');
   });
 
+  test('"刷新" tapped twice: the earlier answer leaves no pick behind, and the address is the one picked', async ({
+    page,
+    mall,
+  }) => {
+    const tree = await (await fetch(`${mall.url}/api/area/all`)).json();
+    // Each tree reply is held on its own, to be let go in turn.
+    const gates: Array<() => void> = [];
+    const answered: Array<Promise<void>> = [];
+    await page.route('**/api/area/all', async (route) => {
+      const reply = await route.fetch();
+      await new Promise<void>((r) => gates.push(r));
+      const sent = route.fulfill({ response: reply });
+      answered.push(sent);
+      await sent;
+    });
+    await pickerOver(page, mall, JSON.stringify(tree));
+    await expect(region(page).getByText('江苏', { exact: true })).toBeVisible();
+    await page.getByTestId('region-refresh').click();
+    await expect.poll(() => gates.length).toBe(1);
+    await page.getByTestId('region-refresh').click();
+    await expect.poll(() => gates.length).toBe(2);
+    gates[0]();
+    await expect.poll(() => answered.length).toBe(1);
+    await answered[0];
+    // The shopper taps a province as soon as one shows.
+    await region(page)
+      .getByText('江苏', { exact: true })
+      .click({ timeout: 1500 })
+      .catch(() => {});
+    gates[1]();
+    for (const area of ['上海', '上海市', '徐汇区']) await region(page).getByText(area, { exact: true }).click();
+    await expect(region(page)).toHaveCount(0);
+    await expect(top(page, 'address-editor').getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
+  });
+
   test("an empty one: the picker offers the mall's areas at once", async ({ page, mall }) => {
     await pickerOver(page, mall, '[]');
     for (const area of ['上海', '上海市', '徐汇区']) await region(page).getByText(area, { exact: true }).click();

@@ -118,6 +118,30 @@ test('a paid group that fails to form closes its order and gives the deposit bac
   expect(errors).toEqual([]);
 });
 
+test('a paid group that failed: the balance opened before any order list already holds the deposit given back', async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  const before = JSON.stringify(await depositOf(mall, token));
+  await emit(page, 'route:goToNext', { sceneName: 'PreDeposit' });
+  const figure = () => page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-usable-figure');
+  const shown = await figure().textContent();
+  await emit(page, 'route:backToLast');
+  await openGroupOf241(page);
+  const pay = page.getByTestId('pay-order').last();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await page.getByTestId('pay-password').fill('pay123');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+  await expect(list(page).getByTestId('order-row-0-status')).toHaveText('待成团');
+
+  await endGroup(mall, (await newestOrder(mall)).grouponNo, 0);
+  await emit(page, 'route:goToNext', { sceneName: 'PreDeposit' });
+  await expect(figure()).toHaveText(shown ?? '');
+  expect(JSON.stringify(await depositOf(mall, token))).toBe(before);
+});
+
 test('a group order left unpaid whose group has ended is not paid: the shopper is told so', async ({ page, mall }) => {
   const token = await signIn(page, mall.url);
   const before = JSON.stringify(await depositOf(mall, token));

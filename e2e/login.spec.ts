@@ -4,6 +4,7 @@ import {
   emit,
   expect,
   holdReplies,
+  type MallFixture,
   recordTips,
   sceneNames,
   signedIn,
@@ -80,6 +81,76 @@ test('a restart while the sign-in still asks for the customer: the shopper shown
   await page.getByTestId('spec-sheet-confirm').click();
   await expect.poll(tips).toContain('加入购物车成功');
   expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+});
+
+test.describe("a start's read of a login's missing customer", () => {
+  const home = (page: Page) => page.getByTestId('user-home').last();
+
+  /** Stores `user`'s login without its customer record, as a start cut between a sign-in's two steps leaves it. */
+  async function loginWithoutCustomer(page: Page, mall: MallFixture, user: string): Promise<void> {
+    const form = new FormData();
+    form.append('user', user);
+    form.append('password', 'abc123');
+    const answer = await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+    await page.goto(`${mall.url}/mobile/appmain.html`);
+    await page.evaluate((data) => {
+      localStorage.setItem('tovel@data', data);
+      localStorage.removeItem('tovel@user');
+    }, JSON.stringify(answer));
+  }
+
+  /** The first customer read is answered on release, or at once with the status `fail`. */
+  async function firstCustomerRead(page: Page, fail?: number) {
+    let asked = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(
+      (u) => u.pathname === '/api/customers',
+      async (route) => {
+        asked += 1;
+        if (asked > 1) return route.fallback();
+        if (fail)
+          return route.fulfill({ status: fail, contentType: 'application/json', body: '{"message":"系统繁忙"}' });
+        const reply = await route.fetch();
+        await held;
+        await route.fulfill({ response: reply });
+      },
+    );
+    return { asked: () => asked, release };
+  }
+
+  const storedUser = async (page: Page) => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}');
+
+  test('another shopper signing in while it is under way keeps their own record', async ({ page, mall }) => {
+    await loginWithoutCustomer(page, mall, 'shopper');
+    const read = await firstCustomerRead(page);
+    await page.goto(`${mall.url}/`);
+    await expect.poll(read.asked).toBe(1);
+    await openLogin(page);
+    await signInAs(page, 'newbie');
+    await expect.poll(async () => (await storedUser(page)).id).toBe(2);
+    read.release();
+    await page.waitForTimeout(1000);
+    expect((await storedUser(page)).username).toBe('newbie');
+  });
+
+  test("failing once: the member tab's own read stores the customer, and the settings open the account page", async ({
+    page,
+    mall,
+  }) => {
+    await loginWithoutCustomer(page, mall, 'shopper');
+    const read = await firstCustomerRead(page, 500);
+    await page.goto(`${mall.url}/`);
+    await expect.poll(read.asked).toBeGreaterThanOrEqual(1);
+    await page.getByTestId('zv-tab-3').click();
+    await expect(home(page).getByTestId('user-home-login')).toHaveCount(0);
+    await expect.poll(async () => (await storedUser(page)).id).toBe(1);
+    await home(page).getByTestId('user-home-settings').click();
+    await expect(page.getByTestId('account-manager').last()).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
 });
 
 test('a gated scene shows the login screen and replaces it, with its parameters, after a password sign-in', async ({

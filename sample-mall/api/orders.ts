@@ -135,6 +135,15 @@ function taxInvoiceOf(mall: Mall, customerId: number, invoice: Record<string, un
 
 /** Every order of the mall: the seeded ones and those the checkout has made since. */
 export function allOrders(mall: Mall): FixtureOrder[] {
+  settleFailedGroups(mall);
+  return mall.orders.orders;
+}
+
+/**
+ * Brings the group orders up to their groups: the orders of a group that failed close, as its page
+ * tells, and a paid one's money is back. Run before the orders or a wallet are read.
+ */
+export function settleFailedGroups(mall: Mall): void {
   const state = mall.orders;
   for (const o of mall.checkout.orders) {
     if (!state.adopted.has(o.orderId)) {
@@ -142,7 +151,6 @@ export function allOrders(mall: Mall): FixtureOrder[] {
       state.orders.push(fromCheckout(mall, o));
     }
   }
-  // A group order follows its group; the orders of a group that failed close, as its page tells.
   for (const o of state.orders) {
     const group = o.grouponNo === undefined ? undefined : groupByNo(mall, o.grouponNo);
     if (!group) continue;
@@ -150,7 +158,6 @@ export function allOrders(mall: Mall): FixtureOrder[] {
     o.groupon = { endTime: group.endTime ?? o.createTime, diffCount: missingOf(mall, group) };
     if (o.grouponInst.status === -1) closeForFailedGroup(mall, o);
   }
-  return state.orders;
 }
 
 /** Closes a group order whose group failed: an unpaid one is cancelled, a paid one gives its money back. */

@@ -10,7 +10,7 @@ import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { formBody } from '../validate';
 import { groupByNo, groupClosed } from './group-buy';
-import { allOrders, ordersOf } from './orders';
+import { allOrders, ordersOf, settleFailedGroups } from './orders';
 import { type Billed, creditRecharge, rechargeBill } from './recharge';
 import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
@@ -153,6 +153,12 @@ export const walletOf = (mall: Mall, customerId: number): Wallet => {
     mall.payment.wallets.set(customerId, w);
   }
   return w;
+};
+
+/** The wallet a shopper reads or spends from: a failed group's money is back in it first. */
+export const settledWalletOf = (mall: Mall, customerId: number): Wallet => {
+  settleFailedGroups(mall);
+  return walletOf(mall, customerId);
 };
 
 /** 00:00 of the day after `now`, local time. */
@@ -378,20 +384,20 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/pay/list', requireCustomer, (c) => c.json(PAY_LIST));
 
   api.post('/depositInfo/queryDepositInfoByCustomerId', requireCustomer, (c) => {
-    const w = walletOf(c.get('mall'), c.var.customer.id);
+    const w = settledWalletOf(c.get('mall'), c.var.customer.id);
     locked(w);
     return c.json(depositInfo(w));
   });
 
   api.post('/depositInfo/queryMealCardByCustomerId', requireCustomer, (c) => {
-    const w = walletOf(c.get('mall'), c.var.customer.id);
+    const w = settledWalletOf(c.get('mall'), c.var.customer.id);
     return c.json({ total: yuan(w.mealCardFen), cardno: w.cardno, customerInfo: { mobile: c.var.customer.mobile } });
   });
 
   api.get('/banlancePay/checkBalanceCanBeUsed/:orderCode/:code', requireCustomer, (c) => {
     const customer = c.var.customer;
     const orders = findOrders(customerOrders(c), c.req.param('orderCode'), c.req.param('code'), 0);
-    const w = walletOf(c.get('mall'), customer.id);
+    const w = settledWalletOf(c.get('mall'), customer.id);
     const phone = customer.mobile;
     let errorCode: string;
     if (orders.length === 0) errorCode = '6';
@@ -429,7 +435,7 @@ export function register(api: Hono<MallEnv>): void {
       return c.json(envelope(null, 'T-050006', '非法操作'));
     const unpaid = payableOf(c.get('mall'), orders);
     if (unpaid.refusal) return c.json(envelope(null, 'T-000002', unpaid.refusal));
-    const w = walletOf(c.get('mall'), customer.id);
+    const w = settledWalletOf(c.get('mall'), customer.id);
     const passwordRefused = await payPasswordRefusal(w, (x) => payPasswordMd5Is(x, c.req.param('passwordMd5')));
     if (passwordRefused) return c.json(passwordRefused);
     // Another payment may have taken some of the orders while the password was checked.

@@ -8,7 +8,7 @@ import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { formFields, paramsOf, queryOf } from '../validate';
 import { FREQUENT, LOCKED_MESSAGE, PASSWORD_GUESSES, PHONE, sendCode, takeCode } from './login';
-import { accountGate, payPasswordHash, type Trade, walletOf, yuan } from './payment';
+import { accountGate, payPasswordHash, settledWalletOf, type Trade, walletOf, yuan } from './payment';
 import { CODE_WRONG, fresh, heldByOther, NOT_PROVEN, PHONE_TAKEN } from './security';
 
 // The wallet's own calls: the withdraw gate, the trade lists, and the two ways to a pay password
@@ -81,7 +81,7 @@ const tradeRow = (t: Trade) => ({
 export function register(api: Hono<MallEnv>): void {
   api.post('/chargewithdraw/checkBalanceCanBeUsed', requireCustomer, (c) => {
     const cu = c.var.customer;
-    const errorCode = accountGate(walletOf(c.get('mall'), cu.id), cu) ?? '5';
+    const errorCode = accountGate(settledWalletOf(c.get('mall'), cu.id), cu) ?? '5';
     return c.json(envelope({ errorCode }));
   });
 
@@ -91,7 +91,7 @@ export function register(api: Hono<MallEnv>): void {
     paramsOf(v.object({ status: v.picklist(['0', '1', '2']) })),
     queryOf(v.object({ title: v.optional(v.string(), ''), pageNum: v.optional(v.string()) })),
     (c) => {
-      const w = walletOf(c.get('mall'), c.var.customer.id);
+      const w = settledWalletOf(c.get('mall'), c.var.customer.id);
       const { title, pageNum } = c.req.valid('query');
       const list = (title === MEAL_CARD_TRADES ? w.mealTrades : w.trades).filter(
         TAB_FILTER[c.req.valid('param').status],

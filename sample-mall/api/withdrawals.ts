@@ -5,7 +5,7 @@ import type { CustomerEnv, MallEnv } from '../env';
 import type { Mall } from '../mall';
 import { envelope, page, refuse } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
-import { payPasswordIs, payPasswordRefusal, type Trade, type Wallet, walletOf, yuan } from './payment';
+import { payPasswordIs, payPasswordRefusal, settledWalletOf, type Trade, type Wallet, walletOf, yuan } from './payment';
 import { privatePictureReply, showsPictures } from './uploads';
 
 // Withdrawals of pre-deposit money to a bank account. An application freezes its amount once; the
@@ -178,7 +178,7 @@ export function register(api: Hono<MallEnv>): void {
     if (typeof bank !== 'string') return refuse(c, bank.refused);
     const refused = fieldRefusal(a);
     if (refused) return refuse(c, refused);
-    const wallet = walletOf(mall, cu.id);
+    const wallet = settledWalletOf(mall, cu.id);
     const passwordRefused = await payPasswordRefusal(wallet, (x) => payPasswordIs(x, a.password));
     if (passwordRefused) return c.json(passwordRefused);
     // The balance as it is now, after any withdrawal that ended while the password was checked.

@@ -48,22 +48,28 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
   const [path, setPath] = useState<number[]>([]);
   const picks = useRef<AreaPick[]>([]);
   const busy = useRef(false);
-  // A refresh drops the steps that presses before it still have pending.
+  // Each load is a generation: a refresh drops the tree replies of the loads before it and the steps
+  // that presses before it still have pending.
   const generation = useRef(0);
   const lastLevel = selfPickUp ? 2 : 3;
 
   // "刷新" and the failure view's retry ask the mall: the stored tree may hold areas it has dropped since.
   const load = useCallback(
     (fresh: boolean) => {
+      const gen = generation.current;
       setFailed(false);
       InteractionManager.runAfterInteractions(() => {
+        if (gen !== generation.current) return;
         loadRegionTree({ fresh }).then(
           (full) => {
+            if (gen !== generation.current) return;
             setTree(selfPickUp ? citiesAsLeaves(full) : full);
             setPath([]);
           },
           // The HTTP client has tipped; the failure view and "刷新" try again.
-          () => setFailed(true),
+          () => {
+            if (gen === generation.current) setFailed(true);
+          },
         );
       });
     },

@@ -9,9 +9,11 @@ import {
   ResultCode,
   removeStored,
   ServiceSetting,
+  type StoredCustomer,
   type StoredMemberCache,
   setJSON,
   singleFlight,
+  storedCustomerId,
   tipMessageOf,
 } from '../../../zvkit';
 import { asRec, plainField } from '../../../zvkit/state/read';
@@ -67,6 +69,12 @@ const customerFailed = (e: unknown) => {
   if (asRec(userHomeStore.data().get('customer')).isEmpty()) cursor().set('failed', true);
 };
 
+// A login whose customer the start could not read is held by a visitor for every member-only check,
+// which reads the stored record: the tab's read of the customer stores it.
+async function storeIfMissing(holds: () => boolean, customer: StoredCustomer): Promise<void> {
+  if ((await storedCustomerId()) === 0 && holds()) await setJSON('tovel@user', customer);
+}
+
 const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => null)) ?? '';
 
 /** The refresh: every step starts at once and writes its own reply when it arrives. */
@@ -77,8 +85,9 @@ export function refresh(): Promise<void> {
     step(
       holds,
       first.customer,
-      (customer) => {
+      async (customer) => {
         cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
+        await storeIfMissing(holds, customer);
         return updateCache({ image: customer.image, nickname: customer.nickname });
       },
       customerFailed,
