@@ -121,6 +121,29 @@ test('a wrong pay password empties the field and counts down, the third locks bo
   await expect(pay.getByTestId('pay-type-1')).toHaveAttribute('aria-checked', 'true');
 });
 
+test('a wrong pay password whose count reload is lost: the line counts down from the count the screen opened with', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'PayOrder',
+    orderPrice: 88.5,
+    orderCode: 'P2024010100001',
+    code: 'D2024010100001',
+    orderId: 1,
+  });
+  const pay = payPage(page);
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await page.route('**/api/depositInfo/queryDepositInfoByCustomerId', (route) => route.abort('connectionreset'));
+  const reloaded = page.waitForEvent('requestfailed', (r) => r.url().includes('/depositInfo/'));
+  await typePassword(page, 'wrong1');
+  await reloaded;
+  await expect(page.getByTestId('pay-password-error')).toHaveText('密码错误,还有2次机会');
+  await expect(page.getByTestId('pay-password')).toHaveValue('');
+});
+
 const ORDER1 = {
   sceneName: 'PayOrder',
   orderPrice: 88.5,

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  busTips,
   codeSentTo,
   emit,
   expect,
@@ -230,6 +231,55 @@ test('a card without a number shows no number line', async ({ page, mall }) => {
   await expect(card.getByText('设置支付密码')).toBeVisible();
   await card.getByTestId('meal-card-trades').click();
   await expect(page.getByTestId('account-detail').last().getByText('暂无相关交易记录！')).toBeVisible();
+});
+
+test('a shopper without a meal card: the card screen shows no number line', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  await page.getByTestId('zv-tab-3').click();
+  await page.getByTestId('user-home').last().getByTestId('user-home-entry-utensils').click();
+  const card = page.getByTestId('meal-card').last();
+  await expect(card.getByTestId('meal-card-balance-figure')).toHaveText('0.00');
+  await expect(card.getByTestId('meal-card-number')).toHaveCount(0);
+  await expect(card.getByText('饭卡号')).toHaveCount(0);
+});
+
+test.describe('"手机验证": the login password', () => {
+  const openCheck = async (page: Page) => {
+    await emit(page, 'route:goToNext', { sceneName: 'ValidAccount', viewName: 'PreDeposit' });
+    return page.getByTestId('valid-account').last();
+  };
+  const check = async (page: Page, account: Locator, password: string) => {
+    await account.getByPlaceholder('请输入登录密码').fill(password);
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/customers/check/loginPassword'));
+    await account.getByTestId('valid-account-next').click();
+    await answered;
+  };
+
+  test('locked after five wrong tries: the right one is told the lock, never called wrong', async ({ page, mall }) => {
+    await signedIn(page, mall, UNVERIFIED);
+    const account = await openCheck(page);
+    for (let i = 0; i < 5; i++) await check(page, account, `wrong${i}x`);
+    const tips = await busTips(page);
+    await check(page, account, 'abc123');
+    await expect.poll(tips).toEqual(['密码错误次数过多，请15分钟后再试']);
+    await page.waitForTimeout(300);
+    expect(await tips()).toEqual(['密码错误次数过多，请15分钟后再试']);
+  });
+
+  test('a lost connection is told as such, not as a wrong password', async ({ page, mall }) => {
+    await signedIn(page, mall, UNVERIFIED);
+    const account = await openCheck(page);
+    await page.route('**/api/customers/check/loginPassword**', (r) => r.abort('connectionreset'));
+    const tips = await busTips(page);
+    await account.getByPlaceholder('请输入登录密码').fill('abc123');
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/customers/check/loginPassword'));
+    await account.getByTestId('valid-account-next').click();
+    await failed;
+    await expect.poll(tips).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await tips()).not.toContain('密码错误!');
+    await expect(account).toBeVisible();
+  });
 });
 
 test('from the payment: "设置支付密码", the wizard, and a fresh payment that the new password pays', async ({

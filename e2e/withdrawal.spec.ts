@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { busTips, expect, type MallFixture, pictureShown, recordTips, signedIn, test, topRoute } from './fixtures';
+import {
+  busTips,
+  expect,
+  type MallFixture,
+  pictureShown,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // shopper (id 1): ¥100.00 usable, pay password pay123, gate "5".
 const SHOPPER = 1;
@@ -192,7 +202,7 @@ test('two wrong pay passwords count down from the mall, then the right one goes 
   await pay(page, 'wrong2');
   await expect(page.getByTestId('pay-password-error')).toHaveText('密码错误,还有1次机会');
 
-  // "忘记密码？" hands the phone fetched after the wrong one to the wizard, and leaves the dialog.
+  // "忘记密码？" hands the bound phone to the wizard, and leaves the dialog.
   await page.getByTestId('pay-password-forgot').click();
   await expect
     .poll(() => topRoute(page))
@@ -274,4 +284,151 @@ test('the form checks its rows in order and keeps the amount to the rule', async
   await form.getByTestId('withdrawals-submit').click();
   await expect.poll(tips).toContain('提现金额必须大于0！');
   await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+});
+
+test.describe('the bank "其他"', () => {
+  test('chosen with no name typed, or named "其他": refused before the dialog', async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    const tips = await recordTips(page);
+    await openPreDeposit(page);
+    await fillForm(page, '10', 5);
+    const form = page.getByTestId('withdrawals');
+    await expect(form.getByText('其他')).toBeVisible();
+    const name = form.getByTestId('withdrawals-bank-name');
+    await expect(name).toHaveValue('');
+    await form.getByTestId('withdrawals-submit').click();
+    await expect.poll(tips).toContain('请输入正确的银行名称！');
+    await name.fill('其他');
+    await form.getByTestId('withdrawals-submit').click();
+    await expect.poll(tips).toContain('请填写具体的银行名称！');
+    await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+  });
+
+  test('chosen again after a name was typed: the field keeps it, and it is what the mall files', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, SHOPPER);
+    await openPreDeposit(page);
+    await fillForm(page, '10', 5);
+    const form = page.getByTestId('withdrawals');
+    const name = form.getByTestId('withdrawals-bank-name');
+    await name.fill('宁波银行');
+    await form.getByTestId('withdrawals-bank').click();
+    await page.getByTestId('bank-manager').getByTestId('bank-5').click();
+    await expect(page.getByTestId('bank-manager')).toHaveCount(0);
+    await expect(name).toHaveValue('宁波银行');
+    await form.getByTestId('withdrawals-submit').click();
+    await pay(page, 'pay123');
+    await expect(page.getByText('提现申请提交成功')).toBeVisible();
+    const [w] = await withdrawalsOf(page.request, mall, await tokenOf(page));
+    const detail = await page.request.get(`${mall.url}/api/chargewithdraw/${w.id}/details`, {
+      headers: { Authorization: `Bearer ${await tokenOf(page)}` },
+    });
+    expect((await detail.json()).bankName).toBe('宁波银行');
+  });
+});
+
+test('done page → 查看提现申请 → 取消申请: the records over the main page, and their back ends on the member tab', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await recordTips(page);
+  await openPreDeposit(page);
+  await fillForm(page, '10');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'pay123');
+  await page.getByTestId('trande-info-success-detail').click();
+  const detail = page.getByTestId('present-detail');
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
+  await detail.getByTestId('present-detail-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(tips).toContain('取消成功！');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PresentRecord']);
+  await expect(page.getByTestId('present-record').getByTestId('present-record-0-status')).toHaveText('已取消');
+  await page.getByTestId('present-record').getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PreDeposit']);
+  await page.getByTestId('pre-deposit').last().getByTestId('zv-header-back').click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+});
+
+test('a withdrawal cancelled from the detail opened on the records: back to those records, drawn afresh', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  const res = await page.request.post(`${mall.url}/api/chargewithdraw/applyForWithdrawals/`, {
+    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
+    data: {
+      receivingBank: 1,
+      bankName: '中国工商银行',
+      bankNo: '6222020200112233445',
+      accountName: '张三',
+      contactMobile: '13800138000',
+      amount: '10',
+      remark: '',
+      password: 'pay123',
+    },
+  });
+  expect((await res.json()).code).toBe('T-000000');
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-records').click();
+  const records = page.getByTestId('present-record');
+  await expect(records.getByTestId('present-record-0-status')).toHaveText('待审核');
+  await records.getByTestId('present-record-0-open').click();
+  await page.getByTestId('present-detail').getByTestId('present-detail-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PreDeposit', 'PresentRecord']);
+  await expect(records.getByTestId('present-record-0-status')).toHaveText('已取消');
+});
+
+test('an application whose reply was lost: back on "预存款" the figures are the mall\'s', async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  const tips = await busTips(page);
+  await page.route('**/api/chargewithdraw/applyForWithdrawals/', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openPreDeposit(page);
+  await fillForm(page, '40');
+  await page.getByTestId('withdrawals-submit').click();
+  await pay(page, 'pay123');
+  await expect.poll(tips).toContain('网络异常，请到提现记录查看');
+  await page.getByTestId('withdrawals').getByTestId('zv-header-back').click();
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  // The mall froze 40.00 of the 100.00.
+  const deposit = page.getByTestId('pre-deposit').last();
+  await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('60.00');
+  await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('40.00');
+});
+
+test('a wrong pay password whose count reload is lost: the line counts down from the count the form opened with', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await openPreDeposit(page);
+  await fillForm(page, '10');
+  await page.getByTestId('withdrawals-submit').click();
+  await page.route('**/api/depositInfo/queryDepositInfoByCustomerId', (route) => route.abort('connectionreset'));
+  const reloaded = page.waitForEvent('requestfailed', (r) => r.url().includes('/depositInfo/'));
+  await pay(page, 'wrong1');
+  await reloaded;
+  await expect(page.getByTestId('pay-password-error')).toHaveText('密码错误,还有2次机会');
+});
+
+test('"忘记密码？" before any wrong try: the code step names the bound phone', async ({ page, mall }) => {
+  await signedIn(page, mall, SHOPPER);
+  await openPreDeposit(page);
+  await fillForm(page, '10');
+  await page.getByTestId('withdrawals-submit').click();
+  await page.getByTestId('pay-password-forgot').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'SendPaySMS', phone: '13800138000', viewName: 'PreDeposit' });
+  await expect(page.getByTestId('send-pay-sms').last().getByTestId('send-pay-sms-sent')).toHaveText(
+    '我们已经给您的手机138****8000发送了一条短信',
+  );
 });

@@ -164,6 +164,7 @@ export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, 
 export { ZvLoadRetry } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, type LoadingFields, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, giftName, ZvGiftTag, ZvRightArrow, ZvStars, ZvTag } from './marks';
+export { hasMealCard } from './meal-card';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { NavItem, type NavItemProps } from './nav-item';
@@ -233,7 +234,13 @@ export {
   type CustomerCoupon,
   fetchCouponsByStatus,
 } from './owned-coupons';
-export { payPasswordReady, ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './pay-password';
+export {
+  payPasswordReady,
+  triesAfterWrong,
+  triesLeft,
+  ZvPayPasswordDialog,
+  type ZvPayPasswordDialogProps,
+} from './pay-password';
 export {
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
@@ -243,7 +250,16 @@ export {
 export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
-export { carriesRefusal, codeOf, isRefusal, messageOf, type Refusal, refusalIn, tipMessageOf } from './rejection';
+export {
+  carriesRefusal,
+  codeOf,
+  isRefusal,
+  isTooManyTries,
+  messageOf,
+  type Refusal,
+  refusalIn,
+  tipMessageOf,
+} from './rejection';
 export {
   acknowledgement,
   envelope,

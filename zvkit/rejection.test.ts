@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carriesRefusal, codeOf, messageOf, refusalIn } from './rejection';
+import { carriesRefusal, codeOf, isTooManyTries, messageOf, refusalIn } from './rejection';
 import { isSuccess } from './request';
 
 describe('what a reply or a rejection carries', () => {
@@ -42,5 +42,18 @@ describe('a reply that may say nothing of a change made', () => {
     [null, false],
   ])('%j: refused %s', (reply, refused) => {
     expect(carriesRefusal(reply)).toBe(refused);
+  });
+});
+
+describe('a refusal for too many tries', () => {
+  it.each<[unknown, boolean]>([
+    [{ kind: 'rejected', code: 'T-000002', message: '密码错误次数过多，请15分钟后再试', status: 429 }, true],
+    [{ kind: 'rejected', code: 'T-000002', message: '登录密码错误', status: 400 }, false],
+    // Without the mall's code or message the reply could have come from anywhere on the way.
+    [{ kind: 'server', code: 'T-000001', message: '', status: 429 }, false],
+    [{ kind: 'network', code: 'T-000001', message: '网络错误' }, false],
+    [{ status: 429 }, false],
+  ])('%j: %s', (e, locked) => {
+    expect(isTooManyTries(e)).toBe(locked);
   });
 });

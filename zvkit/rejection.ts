@@ -1,4 +1,4 @@
-import { isFetchFailure, isRefusedLogin, ResultCode } from './fetch';
+import { type FetchFailure, isFetchFailure, isRefusedLogin, ResultCode } from './fetch';
 import { msg } from './msg';
 
 /** The result code of a rejection from the HTTP client, if any. */
@@ -15,6 +15,12 @@ export const messageOf = (e: unknown): string | undefined => {
 
 /** Whether a failure is the mall's readable refusal, not a lost, late or unreadable reply. */
 export const isRefusal = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'rejected';
+
+/**
+ * Whether the mall refused for too many tries (a 429 with its code or message): a lock, not a judgement of
+ * what was sent; its message, which the HTTP client tipped, says until when.
+ */
+export const isTooManyTries = (e: unknown): boolean => isRefusal(e) && (e as FetchFailure).status === 429;
 
 /** The mall's refusal: its code and its message, which may be empty. */
 export interface Refusal {

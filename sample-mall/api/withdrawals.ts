@@ -52,6 +52,8 @@ export const BANKS = [
   { id: 5, bankName: '招商银行' },
 ];
 const OTHER_BANK = -1;
+// The name of the chooser's row for a bank outside the list: no bank is called so.
+const OTHER_BANK_NAME = '其他';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 const MOST_FEN = 9_999_999_99;
@@ -86,6 +88,7 @@ type Application = v.InferOutput<typeof APPLICATION>;
 function bankOf(a: Application): string | { refused: string } {
   if (a.receivingBank === OTHER_BANK) {
     const name = a.bankName.trim();
+    if (name === OTHER_BANK_NAME) return { refused: '请填写具体的银行名称！' };
     return CHINESE.test(name) && name.length <= 15 ? name : { refused: '请输入正确的银行名称！' };
   }
   return BANKS.find((b) => b.id === a.receivingBank)?.bankName ?? { refused: '请选择收款银行！' };

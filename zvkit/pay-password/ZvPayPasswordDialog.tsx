@@ -8,9 +8,10 @@ export interface ZvPayPasswordDialogProps {
   password: string;
   /** OK disabled. */
   pwdVisible: boolean;
-  /** Shows "密码错误,还有N次机会" with `errorCount`. */
+  /** Shows "密码错误,还有N次机会" with `errorCount`, once a count is known. */
   errorTip: boolean;
-  errorCount: number;
+  /** The tries left; undefined until the mall's count is in. */
+  errorCount: number | undefined;
   onChange: (text: string) => void;
   /** "取消": the caller closes the dialog and empties the password. */
   onCancel: () => void;
@@ -57,7 +58,7 @@ export function ZvPayPasswordDialog({
         />
         <View style={styles.under}>
           <Text allowFontScaling={false} style={styles.error} testID="pay-password-error">
-            {errorTip ? `密码错误,还有${errorCount}次机会` : ''}
+            {errorTip && errorCount !== undefined ? `密码错误,还有${errorCount}次机会` : ''}
           </Text>
           <TouchableOpacity onPress={onForgot} testID="pay-password-forgot">
             <Text allowFontScaling={false} style={styles.link}>

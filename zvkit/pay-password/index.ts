@@ -1,2 +1,2 @@
-export { payPasswordReady } from './rules';
+export { payPasswordReady, triesAfterWrong, triesLeft } from './rules';
 export { ZvPayPasswordDialog, type ZvPayPasswordDialogProps } from './ZvPayPasswordDialog';

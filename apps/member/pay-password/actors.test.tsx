@@ -210,23 +210,24 @@ describe('a weak link on the wizards', () => {
     ['the pay code', VALID, (open?: () => boolean) => checkPaySms({ phone: '13800138000' }, open)],
     ['the binding code', BIND, (open?: () => boolean) => checkBindingSms({}, open)],
   ] as const;
+  const LOGIN = 'GET /customers/check/loginPassword';
+  const LOCKED = '密码错误次数过多，请15分钟后再试';
+  const answers = [
+    ...checks.map(([name, path, check]) => [name, path, check, '验证码错误', '短信验证码错误!'] as const),
+    ['the login password', LOGIN, () => checkLoginPwd({}), '登录密码错误', '密码错误!'] as const,
+  ];
 
   it.each(
-    checks.flatMap(([name, path, check]) => [
-      [
-        name,
-        'a refusal',
-        path,
-        check,
-        { status: 400, body: { code: 'T-000002', message: '验证码错误' } },
-        ['验证码错误', '短信验证码错误!'],
-      ],
+    answers.flatMap(([name, path, check, refusal, wrong]) => [
+      [name, 'a refusal', path, check, { status: 400, body: { code: 'T-000002', message: refusal } }, [refusal, wrong]],
+      [name, 'the lock', path, check, { status: 429, body: { code: 'T-000002', message: LOCKED } }, [LOCKED]],
       [name, 'an error page', path, check, { status: 500, body: {} }, ['您的网络不给力:(']],
       [name, 'a lost link', path, check, 'network-error' as const, ['您的网络不给力:(']],
     ]),
-  )("%s calls the code wrong only on the mall's refusal: %s", async (_n, _c, path, check, reply, expected) => {
+  )("%s is called wrong only on the mall's refusal of it: %s", async (_n, _c, path, check, reply, expected) => {
     recordedTransport({ [path]: reply });
     typeCodes();
+    msg.emit('binding:password:change', 'abc124');
     await check();
     expect(tips()).toEqual(expected);
     expect(routes()).toEqual([]);

@@ -4,6 +4,7 @@ import {
   isPhone,
   isRefusal,
   isSmsCode,
+  isTooManyTries,
   messageOf,
   msg,
   outcomeUnknown,
@@ -30,10 +31,14 @@ export const DONE_MS = 500;
 
 const tip = (text: string) => msg.emit('app:tip', text);
 const failureTip = (e: unknown) => tip(messageOf(e) ?? '网络错误');
-/** The wrong-code tip, for the mall's refusal only: any other failure keeps the client's tip. */
-const wrongCode = (e: unknown) => {
-  if (isRefusal(e)) tip(WRONG_CODE);
+/**
+ * A step's wrong-answer tip, for the mall's refusal of the answer only: its lock after too many tries, or
+ * any other failure, keeps the client's tip.
+ */
+const wrongAnswer = (text: string) => (e: unknown) => {
+  if (isRefusal(e) && !isTooManyTries(e)) tip(text);
 };
+const wrongCode = wrongAnswer(WRONG_CODE);
 /** Whether the step's scene is still shown: a shopper who went back is not moved on. */
 const stillOpen = (open?: SceneOpen) => open?.() !== false;
 
@@ -143,13 +148,7 @@ export function pressCheckLoginPwd(params: WizardParams, open?: SceneOpen): void
 
 export const checkLoginPwd = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const password = validAccountStore.data().get('password');
-  if (
-    !(await succeeded(
-      (s) => api.checkLoginPwd(password, s),
-      () => tip(WRONG_PASSWORD),
-    )) ||
-    !stillOpen(open)
-  )
+  if (!(await succeeded((s) => api.checkLoginPwd(password, s), wrongAnswer(WRONG_PASSWORD))) || !stillOpen(open))
     return;
   validAccountStore.reset();
   msg.emit('route:goToNext', { sceneName: 'ValidPhone', ...passedOn(params) });

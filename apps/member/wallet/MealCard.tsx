@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { IconClipboardList, IconSettings, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
+import { hasMealCard, IconClipboardList, IconSettings, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { Banner } from './components/Banner';
 import { WalletRow } from './components/WalletRow';
@@ -13,6 +13,9 @@ const init = () => msg.emit('mealCard:init');
 
 /** "0000" stands for a card without a number. */
 const NO_NUMBER = '0000';
+
+/** The number line, for a card that has one: none for no card ("") nor for "0000". */
+const numbered = (cardNo: string | undefined) => hasMealCard(cardNo) && cardNo !== NO_NUMBER;
 
 /** "饭卡": the card's number and balance, its trades and the pay password. */
 export function MealCard() {
@@ -32,11 +35,11 @@ export function MealCard() {
             figure={s.get('mealCard')}
             caption="可用余额(元)"
             top={
-              cardNo === NO_NUMBER ? null : (
+              numbered(cardNo) ? (
                 <Text allowFontScaling={false} style={styles.number} testID="meal-card-number">
-                  {`饭卡号${cardNo ?? ''}`}
+                  {`饭卡号${cardNo}`}
                 </Text>
-              )
+              ) : null
             }
             testID="meal-card-balance"
           />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
+import { InteractionManager } from '../../../platform/interactions';
 import { IconInfo, msg, palette, ZvButton, ZvHeader, ZvPayPasswordDialog, ZvRightArrow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { withdrawalStore } from './store';
@@ -40,6 +41,15 @@ function Row({ label, event, onChangeText, style, ...input }: RowProps) {
 }
 Row.displayName = 'WithdrawalRow';
 
+// The dialog's tries left and "忘记密码？"'s phone, there before the first password.
+const load = () => {
+  msg.emit('withdrawal:initialize');
+  msg.emit('withdrawal:queryPhone');
+};
+
+// An application may have gone in unseen (its reply lost): the balance below is drawn afresh.
+const backToWallet = () => msg.emit('route:replaceToOffset', -1, true);
+
 const cancelPassword = () => {
   msg.emit('withdrawal:boxChange', false);
   msg.emit('withdrawal:enterPayPassword', '');
@@ -50,12 +60,18 @@ const cancelPassword = () => {
 export function Withdrawals({ preDeposit }: { preDeposit: string }) {
   const s = useWithdrawal();
   const form = s.get('form');
-  // The password goes with the form.
-  useEffect(() => () => msg.emit('withdrawal:boxChange', false), []);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(load);
+    return () => {
+      task.cancel();
+      // The password goes with the form.
+      msg.emit('withdrawal:boxChange', false);
+    };
+  }, []);
   const amount = form.get('amount');
   return (
     <View style={styles.page} testID="withdrawals">
-      <ZvHeader title="提现申请单" onLeftMenuPress={() => msg.emit('route:backToLast')} />
+      <ZvHeader title="提现申请单" onLeftMenuPress={backToWallet} />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
           activeOpacity={0.8}
@@ -77,6 +93,7 @@ export function Withdrawals({ preDeposit }: { preDeposit: string }) {
             label="银行名称"
             placeholder="请填写银行名称"
             maxLength={15}
+            value={form.get('bankName')}
             event="withdrawal:changeBankName"
             testID="withdrawals-bank-name"
           />

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { applyForWithdrawals, detailAction, listAction, loadDetail } from './actors';
+import { applyForWithdrawals, detailAction, initialize, listAction, loadDetail } from './actors';
 import { withdrawalWebapi } from './request';
 import { UNKNOWN_OUTCOME_TIP } from './rules';
 import { presentDetailStore, withdrawalStore } from './store';
@@ -14,6 +14,7 @@ const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
 const envelope = (code: string, data: unknown = null) => ({ body: { code, message: '', data } });
 const APPLY = 'POST /chargewithdraw/applyForWithdrawals/';
+const DEPOSIT = 'POST /depositInfo/queryDepositInfoByCustomerId';
 
 /** A filled form with the dialog open and `typed` in its field. */
 function openDialog(typed = 'pay123'): void {
@@ -63,13 +64,13 @@ describe('the application', () => {
   it('a wrong password keeps the dialog, empties it, and reloads the tries left and the phone', async () => {
     const server = recordedTransport({
       [APPLY]: envelope('T-050004'),
-      'POST /depositInfo/queryDepositInfoByCustomerId': { body: { preDeposit: 100, passwordErrorCount: 2 } },
+      [DEPOSIT]: { body: { preDeposit: 100, passwordErrorCount: 2 } },
       'GET /customers': { body: { id: 1, mobile: '13800138000' } },
     });
     openDialog('wrong1');
     await applyForWithdrawals();
-    // Until the reload answers, the line shows the count held before.
-    expect(s().get('errorCount')).toBe(0);
+    // No count was loaded: the line waits for the reload rather than show a guess.
+    expect(s().get('errorCount')).toBeUndefined();
     await settle();
     expect(s().toJS()).toMatchObject({
       boxVisible: true,
@@ -79,8 +80,49 @@ describe('the application', () => {
       phone: '13800138000',
       form: { password: '' },
     });
-    expect(server.calls()).toEqual([APPLY, 'POST /depositInfo/queryDepositInfoByCustomerId', 'GET /customers']);
+    expect(server.calls()).toEqual([APPLY, DEPOSIT, 'GET /customers']);
     expect(tips()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['lands late', { body: { preDeposit: 100, passwordErrorCount: 1 } }],
+    ['fails', 'network-error'],
+  ])(
+    'after a wrong password the count goes down from the one loaded at the opening while its reload %s',
+    async (_c, reload) => {
+      const second = heldReply(reload);
+      let loads = 0;
+      recordedTransport({
+        [APPLY]: envelope('T-050004'),
+        [DEPOSIT]: () => (++loads === 1 ? { body: { preDeposit: 100, passwordErrorCount: 0 } } : second.responder()),
+        'GET /customers': { body: { id: 1, mobile: '13800138000' } },
+      });
+      await initialize();
+      expect(s().get('errorCount')).toBe(3);
+      openDialog('wrong1');
+      await applyForWithdrawals();
+      expect([s().get('errorTip'), s().get('errorCount')]).toEqual([true, 2]);
+      second.release();
+      await settle();
+      expect(s().get('errorCount')).toBe(2);
+    },
+  );
+
+  it('a count asked for before a wrong password does not land over the one asked for after it', async () => {
+    const first = heldReply({ body: { preDeposit: 100, passwordErrorCount: 0 } });
+    let loads = 0;
+    recordedTransport({
+      [APPLY]: envelope('T-050004'),
+      [DEPOSIT]: () => (++loads === 1 ? first.responder() : { body: { preDeposit: 100, passwordErrorCount: 1 } }),
+      'GET /customers': { body: { id: 1, mobile: '13800138000' } },
+    });
+    const opening = initialize();
+    openDialog('wrong1');
+    await applyForWithdrawals();
+    await settle();
+    first.release();
+    await opening;
+    expect(s().get('errorCount')).toBe(2);
   });
 
   it.each([
@@ -143,14 +185,22 @@ describe('the application', () => {
     ]);
   });
 
-  it('"其他" shows the name row and posts the typed name; a later bank hides it', () => {
+  it('"其他" shows an empty name row and posts the typed name; a later bank hides it', () => {
+    const bank = () => [s().get('showBankInput'), s().getIn(['form', 'bankInfo']), s().getIn(['form', 'bankName'])];
     msg.emit('withdrawal:chooseBankInfo', -1, '其他');
-    expect([s().get('showBankInput'), s().getIn(['form', 'bankName'])]).toEqual([true, '其他']);
+    expect(bank()).toEqual([true, '其他', '']);
     msg.emit('withdrawal:changeBankName', '宁波银行');
-    expect(s().getIn(['form', 'bankInfo'])).toBe('其他');
-    expect(s().getIn(['form', 'bankName'])).toBe('宁波银行');
+    expect(bank()).toEqual([true, '其他', '宁波银行']);
+    // Chosen again, the name typed under it stays.
+    msg.emit('withdrawal:chooseBankInfo', -1, '其他');
+    expect(bank()).toEqual([true, '其他', '宁波银行']);
     msg.emit('withdrawal:chooseBankInfo', 2, '中国农业银行');
     expect([s().get('showBankInput'), s().getIn(['form', 'receivingBank'])]).toEqual([false, 2]);
+    expect(s().getIn(['form', 'bankName'])).toBe('中国农业银行');
+    // From a listed bank back to "其他": that bank's name is none typed.
+    msg.emit('withdrawal:chooseBankInfo', -1, '其他');
+    expect(bank()).toEqual([true, '其他', '']);
+    msg.emit('withdrawal:chooseBankInfo', 2, '中国农业银行');
     // An account number with a letter, or too long, is not taken.
     msg.emit('withdrawal:changeBankNo', '62a');
     msg.emit('withdrawal:changeAmount', '1.234', '100.00');
@@ -186,7 +236,7 @@ describe('cancel and receipt', () => {
     expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
   });
 
-  it('the detail reloads the record, pops, and puts the records in place of the scene under it', async () => {
+  it('the detail reloads the record, then goes to the records below or puts them in its place', async () => {
     const server = recordedTransport({
       'PUT /trandeInfo/ok/9/changeWithdrawal': envelope('T-000000'),
       'GET /chargewithdraw/9/details': {
@@ -197,7 +247,7 @@ describe('cancel and receipt', () => {
     await settle();
     expect(server.calls()).toEqual(['PUT /trandeInfo/ok/9/changeWithdrawal', 'GET /chargewithdraw/9/details']);
     expect(tips()).toEqual(['收款成功！']);
-    expect(routes()).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
+    expect(routes()).toEqual([['route:backToOrReplace', { sceneName: 'PresentRecord' }]]);
   });
 
   it("drops an earlier detail's late record", async () => {

@@ -1,5 +1,15 @@
 import { fromJS } from 'immutable';
-import { heldAnswer, type Id, msg, newest, payPasswordReady, singleFlight, tracked } from '../../../zvkit';
+import {
+  heldAnswer,
+  type Id,
+  msg,
+  newest,
+  payPasswordReady,
+  singleFlight,
+  tracked,
+  triesAfterWrong,
+  triesLeft,
+} from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { withdrawalWebapi as api } from './request';
 import {
@@ -9,7 +19,6 @@ import {
   rejectionEffect,
   replyEffect,
   takesBankNo,
-  triesLeft,
   type WithdrawalForm,
 } from './rules';
 import { bankManagerStore, presentDetailStore, withdrawalStore } from './store';
@@ -68,7 +77,10 @@ export const applyForWithdrawals = singleFlight(async () => {
     msg.emit('route:goToNext', { sceneName: 'TrandeInfoSuccess', tradeInfoId: reply.data ?? '' });
   } else if ('wrongPassword' in effect) {
     withdrawalStore.cursor().withMutations((m) => {
-      m.set('errorTip', true).set('pwdVisible', true).setIn(['form', 'password'], '');
+      m.set('errorTip', true)
+        .set('errorCount', triesAfterWrong(m.get('errorCount')))
+        .set('pwdVisible', true)
+        .setIn(['form', 'password'], '');
     });
     msg.emit('withdrawal:initialize');
     msg.emit('withdrawal:queryPhone');
@@ -79,17 +91,24 @@ export const applyForWithdrawals = singleFlight(async () => {
   }
 });
 
-/** The tries left, from the reloaded pre-deposit account; a failure keeps the count held. */
+// A count asked for before a wrong password must not land over the one asked for after it.
+const countLoads = newest();
+
+/**
+ * The tries left, from the pre-deposit account: as the form opens, and again after a wrong password; a
+ * failure keeps the count held.
+ */
 export async function initialize(): Promise<void> {
+  const current = countLoads.start();
   try {
     const info = await api.depositInfoInit();
-    withdrawalStore.cursor().set('errorCount', triesLeft(info.passwordErrorCount));
+    if (current()) withdrawalStore.cursor().set('errorCount', triesLeft(info.passwordErrorCount));
   } catch {
     // The client has tipped.
   }
 }
 
-/** The bound phone, handed to the pay-password wizard by "忘记密码？". */
+/** The bound phone, handed to the pay-password wizard by "忘记密码？": asked for as the form opens. */
 export async function queryPhone(): Promise<void> {
   try {
     const customer = await api.fetchUserInfo();
@@ -147,22 +166,28 @@ export const listAction = singleFlight(async (call: Change, done: string, id: Id
   msg.emit('record:list:refresh');
 });
 
-/** The detail's actions: the tip, the record again, then the records in place of the scene under it. */
+/**
+ * The detail's actions: the tip, the record again, then the records: those below drawn afresh, or in
+ * the detail's place when it was opened from elsewhere (the done page leaves it on the main page).
+ */
 export const detailAction = singleFlight(async (call: Change, done: string, id: Id) => {
   if (!(await changed(call, id))) return;
   tip(done);
   msg.emit('present:detail', id);
-  msg.emit('route:backToLast');
-  msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
+  msg.emit('route:backToOrReplace', { sceneName: 'PresentRecord' });
 });
 
 // Registered once, at load: the stores hear their events for the whole run.
 msg
   .on('withdrawal:chooseBankInfo', (id, name) => {
     withdrawalStore.cursor().withMutations((m) => {
-      m.set('showBankInput', Number(id) === OTHER_BANK)
+      const other = Number(id) === OTHER_BANK;
+      // "其他" is no bank's name: its row asks for one, and keeps one typed under "其他" before.
+      const wasOther = Number(m.getIn(['form', 'receivingBank'])) === OTHER_BANK;
+      const bankName = other ? (wasOther ? m.getIn(['form', 'bankName']) : '') : name;
+      m.set('showBankInput', other)
         .setIn(['form', 'bankInfo'], name)
-        .setIn(['form', 'bankName'], name)
+        .setIn(['form', 'bankName'], bankName)
         .setIn(['form', 'receivingBank'], id);
     });
   })

@@ -18,6 +18,8 @@ export interface WithdrawalForm {
 
 export const OTHER_BANK = -1;
 export const OTHER_BANK_NAME = '其他';
+/** The tip for "其他" typed as the bank's name. */
+export const OTHER_NAME_TIP = '请填写具体的银行名称！';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 const AMOUNT = /^\d{0,7}(\.\d{0,2})?$/;
@@ -44,6 +46,7 @@ export function formRefusal(f: WithdrawalForm): string | undefined {
   const bank = Number(f.receivingBank);
   if (bank === 0) return '请选择收款银行！';
   if (bank === OTHER_BANK && !CHINESE.test(f.bankName)) return '请输入正确的银行名称！';
+  if (bank === OTHER_BANK && f.bankName.trim() === OTHER_BANK_NAME) return OTHER_NAME_TIP;
   if (!f.bankNo) return '请输入收款账号！';
   if (!/\d/.test(f.bankNo)) return '请输入正确的收款账号！';
   if (!f.accountName) return '请输入户名！';
@@ -103,12 +106,6 @@ export function rejectionEffect(e: unknown): { tip: string | undefined; home: bo
   const tip = Object.hasOwn(REJECTION_TIPS, code) ? REJECTION_TIPS[code] : messageOf(e);
   return { tip, home: code === ResultCode.ILLEGAL_OPERATION, lost: false };
 }
-
-/** The tries left that the wrong-password line shows. */
-export const triesLeft = (passwordErrorCount: unknown): number => {
-  const n = Number(passwordErrorCount);
-  return 3 - (Number.isFinite(n) ? n : 0);
-};
 
 /** The records' tabs: title and list path. */
 export const RECORD_TABS = [

@@ -23,7 +23,8 @@ interface WithdrawalState {
   /** The dialog's OK is disabled. */
   pwdVisible: boolean;
   errorTip: boolean;
-  errorCount: number;
+  /** The pay-password tries left; unknown until the form's load of the mall's count. */
+  errorCount: number | undefined;
   phone: string;
 }
 
@@ -37,7 +38,7 @@ export const withdrawalStore = Store<WithdrawalState>({
   boxVisible: false,
   pwdVisible: true,
   errorTip: false,
-  errorCount: 0,
+  errorCount: undefined,
   phone: '',
 });
 

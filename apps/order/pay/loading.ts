@@ -1,12 +1,9 @@
 import { fromJS } from 'immutable';
-import { msg, type ResultEnvelope } from '../../../zvkit';
+import { msg, type ResultEnvelope, triesLeft } from '../../../zvkit';
 import { setPayType } from './choices';
 import { type DepositInfo, type MealCardInfo, type PayTypeRow, payOrderWebapi } from './request';
 import { depositRefused, ILLEGAL_TIP } from './rules';
 import { type Code, cursor, openings, state, tip, toHome } from './shared';
-
-/** Wrong pay passwords before the mall locks the balance accounts. */
-const MAX_TRIES = 3;
 
 /** The balance check; a failed or unreadable one fails the screen, never leaving its "usable" default. */
 export async function checkBalance(orderCode: Code | undefined, code: string): Promise<void> {
@@ -95,7 +92,7 @@ export async function preDepositInit(): Promise<void> {
   if (!current()) return;
   cursor().merge({
     preDeposit: Number(info?.preDeposit ?? 0),
-    errorCount: MAX_TRIES - Number(info?.passwordErrorCount ?? 0),
+    errorCount: triesLeft(info?.passwordErrorCount),
     preDepositLoaded: 'shown',
   });
 }

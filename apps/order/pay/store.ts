@@ -22,8 +22,8 @@ export interface PayOrderState {
   errorCode: string | number;
   validPhone: string;
   preDeposit: number;
-  /** Pay-password tries left. */
-  errorCount: number;
+  /** Pay-password tries left; unknown until the pre-deposit is in. */
+  errorCount: number | undefined;
   mealCard: number;
   cardno: string;
   /** The meal card holds less than this order's price; only ever set. */
@@ -48,7 +48,7 @@ const payOrderStore = Store<PayOrderState>({
   errorCode: 5,
   validPhone: '',
   preDeposit: 0,
-  errorCount: 0,
+  errorCount: undefined,
   mealCard: 0,
   cardno: '',
   mealCardStatus: false,

@@ -11,6 +11,7 @@ import {
   type ResultEnvelope,
   singleFlightBy,
   tracked,
+  triesAfterWrong,
   unionpayMode,
 } from '../../../zvkit';
 import { balanceRoad, pwdChange } from './choices';
@@ -34,7 +35,7 @@ const forgetPassword = () => pwdChange('');
 function onBalanceReply(reply: ResultEnvelope<unknown> | undefined): void {
   const effect = balanceReplyEffect(reply?.code, reply?.data, reply?.message);
   if (effect.again) {
-    cursor().merge({ errorTip: true, pwdVisible: true });
+    cursor().merge({ errorTip: true, pwdVisible: true, errorCount: triesAfterWrong(state().get('errorCount')) });
     msg.emit('preDeposit:initialize');
     return;
   }

@@ -1,6 +1,7 @@
 import type { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
+  hasMealCard,
   IconCheckCircle,
   IconInfo,
   IconRadioOff,
@@ -64,7 +65,7 @@ export function PayTypeList({
           refusal: depositRefused(errorCode) ? (String(errorCode) === '4' ? '预存款不足' : '账户被锁定') : undefined,
         };
       case '7':
-        if (!cardno) return undefined;
+        if (!hasMealCard(cardno)) return undefined;
         return {
           channel: 'mealCard',
           title: '饭卡支付',
