@@ -1,8 +1,10 @@
 // What a native module draws over the app (its alert, its date dialog, its picker sheet) lies outside the
 // React tree, so these layers are plain page elements that close themselves.
 
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackKey } from './back-key';
 import { isAndroid } from './os';
+import { type SceneOpen, sceneOnTop, useSceneOpen } from './scene-open';
 
 export type LayerKind = 'dialog' | 'sheet';
 
@@ -35,6 +37,25 @@ export function takeBackKey(onBack: () => void, holds?: () => boolean): () => vo
     return true;
   });
   return () => subscription.remove();
+}
+
+/**
+ * Takes the back key for a layer drawn in the scene `open` was handed to. A screen opened over that scene
+ * (a tapped push, say) leaves the layer standing beneath it: meanwhile the key goes on to the top scene.
+ * Answers the release.
+ */
+export function takeLayerBackKey(open: SceneOpen, onBack: () => void): () => void {
+  return takeBackKey(onBack, () => sceneOnTop(open));
+}
+
+/** While `taken` holds, the back key runs `onBack` (the latest given) as long as the caller's scene is on top. */
+export function useLayerBackKey(onBack: () => void, taken = true): void {
+  const open = useSceneOpen();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => (taken ? takeLayerBackKey(open, () => latest.current()) : undefined), [open, taken]);
 }
 
 const FONT = '-apple-system, "PingFang SC", "Microsoft YaHei", sans-serif';

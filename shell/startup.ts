@@ -1,15 +1,5 @@
 import { afterFirstScreen } from '../platform/first-paint';
-import {
-  clearLogin,
-  codeOf,
-  forgetCustomer,
-  msg,
-  quietLoginEnds,
-  ResultCode,
-  restoreLogin,
-  setJSON,
-  storedCustomerId,
-} from '../zvkit';
+import { quietLoginEnds, restoreLogin } from '../zvkit';
 import { startupWebapi } from './request';
 
 /**
@@ -25,7 +15,8 @@ export async function resumeLogin(): Promise<string> {
     quietLoginEnds(checked);
     checked
       .then(() => {
-        void readMissingCustomer(token);
+        // Not needed for the first screen: the read's code comes after it.
+        void import('./customer-refresh').then((m) => m.readMissingCustomer(token));
         return startupWebapi.updateLoginTime();
       })
       .catch(() => {
@@ -33,31 +24,4 @@ export async function resumeLogin(): Promise<string> {
       });
   }
   return token;
-}
-
-// A sign-in or sign-out since the check stores or forgets the customer itself.
-async function readMissingCustomer(token: string): Promise<void> {
-  const missing = (await storedCustomerId()) === 0;
-  if (missing && window.token === token) await refreshCustomer(token);
-}
-
-/**
- * Refreshes the stored customer record of the login `token` (the one held now by default): a reply
- * arriving after a sign-in or sign-out is another login's, and neither writes nor clears anything.
- */
-export async function refreshCustomer(token = window.token ?? ''): Promise<void> {
-  const holds = () => (window.token ?? '') === token;
-  try {
-    const customer = await startupWebapi.customer();
-    if (holds()) await setJSON('tovel@user', customer);
-  } catch (e) {
-    if (codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) {
-      if (!holds()) return;
-      await clearLogin();
-      await forgetCustomer();
-      msg.emit('app:tip', '用户资源不存在!');
-    } else {
-      msg.emit('app:tip', '系统错误，请重试!');
-    }
-  }
 }

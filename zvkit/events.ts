@@ -102,8 +102,6 @@ interface RouteEvents {
   // top's place and nothing is popped.
   'route:replaceToOffset': [offset: number, refresh?: boolean, keepDraft?: boolean, top?: Route];
   'route:popAndReplaceByName': [route: Route, name: SceneName];
-  // Back to the scene below, drawn afresh, when it is the route's scene; else the route takes the top's place.
-  'route:backToOrReplace': [route: Route];
   'route:pushOrReplace': [route: Route];
   'route:cancelLoginNav': [];
 }

@@ -226,7 +226,7 @@ export {
   type ZvOrderGoodsLineProps,
 } from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
-export { OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
+export { carriesRefusal, isTooManyTries, OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
 export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
 export {
   type CouponStatus,
@@ -251,10 +251,8 @@ export { ZvRating } from './rating';
 export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export {
-  carriesRefusal,
   codeOf,
   isRefusal,
-  isTooManyTries,
   messageOf,
   type Refusal,
   refusalIn,

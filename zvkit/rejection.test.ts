@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { carriesRefusal, codeOf, isTooManyTries, messageOf, refusalIn } from './rejection';
+import { carriesRefusal, isTooManyTries } from './outcome';
+import { codeOf, messageOf, refusalIn } from './rejection';
 import { isSuccess } from './request';
 
 describe('what a reply or a rejection carries', () => {

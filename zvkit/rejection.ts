@@ -1,4 +1,4 @@
-import { type FetchFailure, isFetchFailure, isRefusedLogin, ResultCode } from './fetch';
+import { isFetchFailure, isRefusedLogin, ResultCode } from './fetch';
 import { msg } from './msg';
 
 /** The result code of a rejection from the HTTP client, if any. */
@@ -16,12 +16,6 @@ export const messageOf = (e: unknown): string | undefined => {
 /** Whether a failure is the mall's readable refusal, not a lost, late or unreadable reply. */
 export const isRefusal = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'rejected';
 
-/**
- * Whether the mall refused for too many tries (a 429 with its code or message): a lock, not a judgement of
- * what was sent; its message, which the HTTP client tipped, says until when.
- */
-export const isTooManyTries = (e: unknown): boolean => isRefusal(e) && (e as FetchFailure).status === 429;
-
 /** The mall's refusal: its code and its message, which may be empty. */
 export interface Refusal {
   readonly code: string;
@@ -34,15 +28,6 @@ export function refusalIn(body: unknown): Refusal | undefined {
   if (code === undefined || !code.startsWith('T-') || code === ResultCode.SUCCESS) return undefined;
   return { code, message: messageOf(body) ?? '' };
 }
-
-/**
- * Whether a reply that may say nothing when the mall did the thing (a cart change, an add) carries a
- * code other than success: a code left out or sent as null is none.
- */
-export const carriesRefusal = (reply: unknown): boolean => {
-  const code = codeOf(reply);
-  return code !== undefined && code !== ResultCode.SUCCESS;
-};
 
 /** A failed step's own tip, after the HTTP client's: the mall's message; a refused login (told apart) adds none. */
 export function tipMessageOf(e: unknown): void {

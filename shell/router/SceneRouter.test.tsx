@@ -255,29 +255,6 @@ describe('SceneRouter route events', () => {
     expect(before.isConnected).toBe(true);
   });
 
-  it.each<[string, RouteRecord['sceneName'][], string[], boolean]>([
-    ['the scene below is the one named: back to it, drawn afresh', ['TestProbe3'], ['Home', 'TestProbe3'], true],
-    [
-      'it stands lower: the top gives way to it',
-      ['TestProbe3', 'TestProbe'],
-      ['Home', 'TestProbe3', 'TestProbe', 'TestProbe3'],
-      false,
-    ],
-    ['it is not on the stack: the top gives way to it', ['TestProbe'], ['Home', 'TestProbe', 'TestProbe3'], false],
-  ])('backToOrReplace: %s', async (_, under, expected, back) => {
-    await setup();
-    open(...under.map((sceneName) => ({ sceneName, page: 1 })), { sceneName: 'TestProbe2' });
-    const below = screen.getByTestId(`placeholder-${under.at(-1)}`);
-    emit('route:backToOrReplace', { sceneName: 'TestProbe3', page: 2 });
-    await settle();
-    expect(names()).toEqual(expected);
-    expect(below.isConnected).toBe(!back);
-    // Gone back to, it keeps its own parameters; in the top's place, it takes the route's.
-    expect(screen.getAllByTestId('placeholder-TestProbe3-params').at(-1)?.textContent).toBe(
-      back ? '{"page":1}' : '{"page":2}',
-    );
-  });
-
   it.each<[string, unknown[], string[]]>([
     ['popAndReplaceByName, top matches', [{ sceneName: 'TestProbeGated' }, 'TestProbe3'], ['Home', 'TestProbeGated']],
     [
@@ -344,7 +321,6 @@ describe('SceneRouter route events', () => {
     ['pushOrReplace', [{ sceneName: 'NoSuchScene' }]],
     ['popAndReplaceByName', [{ sceneName: 'NoSuchScene' }, 'TestProbe']],
     ['popToRouteAndRefresh', [{ sceneName: 'NoSuchScene' }]],
-    ['backToOrReplace', [{ sceneName: 'NoSuchScene' }]],
   ])('%s with %j opens nothing', async (event, args) => {
     await setup();
     open({ sceneName: 'TestProbe' });

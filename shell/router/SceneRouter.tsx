@@ -119,7 +119,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ],
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
-    ['route:backToOrReplace', (route: unknown) => this.backToOrReplace(route)],
     ['route:cancelLoginNav', () => this.cancelLoginNav()],
   ];
 
@@ -234,12 +233,6 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     if (!isRecord(route)) return;
     if (this.top()?.sceneName === route.sceneName) this.replace(route);
     else this.push(route);
-  }
-
-  private backToOrReplace(route: unknown): void {
-    if (!isRecord(route)) return;
-    if (this.routes().at(-2)?.sceneName === route.sceneName) this.replaceToOffset(-1, true, false, undefined);
-    else this.replace(route);
   }
 
   private cancelLoginNav(): void {

@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useLayerBackKey } from '../../platform/native-layer';
 import { IconClose, IconPlus } from '../icon';
-import { useLayerBackKey } from '../overlay/layer-back-key';
 import { palette } from '../theme';
 
 export interface ZvBigImageProps {

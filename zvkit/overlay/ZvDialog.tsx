@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useLayerBackKey } from '../../platform/native-layer';
 import { msg } from '../msg';
 import { palette, screenHeight, screenWidth } from '../theme';
-import { useLayerBackKey } from './layer-back-key';
 
 export interface ZvDialogProps {
   /** Drawn only while true; the dialog never changes this itself. */

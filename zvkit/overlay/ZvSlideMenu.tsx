@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { takeLayerBackKey } from '../../platform/native-layer';
 import { isAndroid } from '../../platform/os';
 import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
-import { takeLayerBackKey } from './layer-back-key';
 
 export interface ZvSlideMenuProps {
   /** false: a side panel from the right; true: a bottom panel. */

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import { Keyboard } from '../../platform/keyboard';
+import { useLayerBackKey } from '../../platform/native-layer';
 import type { Route, SceneName, SearchTopic } from '../events';
 import backArrow from '../header/back.png';
 import { ZvMethod } from '../method';
 import { msg } from '../msg';
-import { useLayerBackKey } from '../overlay/layer-back-key';
 import { runtimeRoute } from '../scenes';
 import { getJSON } from '../storage-keys';
 import { palette } from '../theme';

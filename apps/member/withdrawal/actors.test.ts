@@ -236,7 +236,7 @@ describe('cancel and receipt', () => {
     expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
   });
 
-  it('the detail reloads the record, then goes to the records below or puts them in its place', async () => {
+  it('the detail reloads the record, then goes back to the records below, drawn afresh', async () => {
     const server = recordedTransport({
       'PUT /trandeInfo/ok/9/changeWithdrawal': envelope('T-000000'),
       'GET /chargewithdraw/9/details': {
@@ -247,7 +247,7 @@ describe('cancel and receipt', () => {
     await settle();
     expect(server.calls()).toEqual(['PUT /trandeInfo/ok/9/changeWithdrawal', 'GET /chargewithdraw/9/details']);
     expect(tips()).toEqual(['收款成功！']);
-    expect(routes()).toEqual([['route:backToOrReplace', { sceneName: 'PresentRecord' }]]);
+    expect(routes()).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
   });
 
   it("drops an earlier detail's late record", async () => {

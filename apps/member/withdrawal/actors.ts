@@ -174,7 +174,8 @@ export const detailAction = singleFlight(async (call: Change, done: string, id: 
   if (!(await changed(call, id))) return;
   tip(done);
   msg.emit('present:detail', id);
-  msg.emit('route:backToOrReplace', { sceneName: 'PresentRecord' });
+  msg.emit('route:backToLast');
+  msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
 });
 
 // Registered once, at load: the stores hear their events for the whole run.
