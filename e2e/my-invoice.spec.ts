@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // newbie's completed orders with invoices: 64 (鲜果铺, no QQ, three goods, invoiced), 63 (VAT, the
 // mall's own five goods), 62 (陶然小店 with QQ, two goods, a company's plain invoice), 61 (one goods,
@@ -99,4 +99,40 @@ test('the mall\'s web service page for "KST", and the empty list leads home', as
   await list(page).getByTestId('my-invoice-shop').click();
   await expect(page.getByTestId('my-invoice')).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
+});
+
+test('a personal plain invoice placed with a blank title shows the title 个人, as the order detail does', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  const editor = page.getByTestId('invoice-infor');
+  await editor.getByTestId('invoice-type-1').click();
+  await expect(editor.getByTestId('invoice-item-1')).toBeVisible();
+  await editor.getByTestId('invoice-cat-1').click();
+  await editor.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(明细)');
+  const submitted = page.waitForResponse('**/api/jxOrder/submitOrder');
+  await page.getByTestId('order-submit').click();
+  await submitted;
+  const [made] = (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as Array<{
+    orderId: number;
+  }>;
+  // Shipped and received, so that it is among the completed orders with invoices.
+  await page.request.post(`${mall.url}/api/__test/orders/${made.orderId}/ship`);
+  const token = await page.evaluate(() => window.token ?? '');
+  const received = await page.request.put(`${mall.url}/api/order/${made.orderId}/status/3`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await received.json()).code).toBe('T-000000');
+  await emit(page, 'route:goToNext', {
+    sceneName: 'MyInvoiceDetail',
+    orderCode: `T${String(made.orderId).padStart(8, '0')}`,
+  });
+  const block = detail(page).getByTestId('my-invoice-detail-invoice');
+  await expect(block).toContainText('普通发票');
+  await expect(block).toContainText('发票抬头:个人');
 });

@@ -252,3 +252,69 @@ for (const [name, title, refusal] of [
     await expect(invoice).toBeVisible();
   });
 }
+
+test('a typed company invoice keeps its title, number and item through a look at VAT and a press of its type on reopening', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  const editor = page.getByTestId('invoice-infor');
+  await editor.getByTestId('invoice-type-1').click();
+  await expect(editor.getByTestId('invoice-item-3')).toBeVisible();
+  await editor.getByTestId('invoice-title').fill('甲乙丙有限公司');
+  await editor.getByTestId('invoice-taxpayer').fill('123456789012345');
+  await editor.getByTestId('invoice-item-3').click();
+  await editor.getByTestId('invoice-type-2').click();
+  await expect(editor.getByTestId('invoice-aptitude')).toBeVisible();
+  let items = page.waitForResponse('**/api/invoice/queryTaxInvoiceItem');
+  await editor.getByTestId('invoice-type-1').click();
+  await items;
+  await expect(editor.getByTestId('invoice-title')).toHaveValue('甲乙丙有限公司');
+  await expect(editor.getByTestId('invoice-taxpayer')).toHaveValue('123456789012345');
+  await editor.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(食品-甲乙丙有限公司)');
+
+  await page.getByTestId('order-invoice-row').click();
+  const again = page.getByTestId('invoice-infor');
+  await expect(again.getByTestId('invoice-title')).toHaveValue('甲乙丙有限公司');
+  items = page.waitForResponse('**/api/invoice/queryTaxInvoiceItem');
+  await again.getByTestId('invoice-type-1').click();
+  await items;
+  await again.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('invoice-infor')).toHaveCount(0);
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(食品-甲乙丙有限公司)');
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await page.getByTestId('order-submit').click();
+  expect(JSON.parse((await submitted).postData() ?? '{}').orderTaxInvoice).toEqual({
+    invoiceType: 1,
+    invoiceCat: 2,
+    invoiceTitle: '甲乙丙有限公司',
+    taxpayerNo: '123456789012345',
+    detail: '食品',
+  });
+});
+
+test('a qualification refused after the VAT choice shows refused when the invoice options are reopened', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  await page.getByTestId('invoice-infor').getByTestId('invoice-type-2').click();
+  await expect(page.getByTestId('invoice-infor').getByTestId('invoice-aptitude')).toBeVisible();
+  await page.getByTestId('invoice-infor').getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('增值税(上海小明贸易有限公司)');
+  await page.request.post(`${mall.url}/api/__test/invoice/aptitude/1`, {
+    data: { auditState: 2, refuseReason: '不清晰' },
+  });
+  const tips = await recordTips(page);
+  await page.getByTestId('order-submit').click();
+  await expect.poll(tips).toContain('增票资质不可用');
+  await page.getByTestId('order-invoice-row').click();
+  await expect(page.getByTestId('invoice-infor').getByTestId('invoice-vat-state')).toContainText('增票资质审核不通过');
+});

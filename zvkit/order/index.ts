@@ -28,5 +28,6 @@ export {
 } from './buttons';
 export { backOrderOn, type Money, ORDER_STATUS_TEXT, type Order, type OrderGoods, orderStatusDict } from './dict';
 export { orderListExit, toAllOrders } from './exit';
+export { PERSONAL_INVOICE_TITLE, plainInvoiceTitle } from './invoice';
 export { type PaymentParams, paymentParams } from './payment';
 export { backLogSchema, backOrderSchema, orderSchema } from './schema';

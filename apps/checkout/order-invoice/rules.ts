@@ -125,3 +125,11 @@ export const itemList = (v: unknown): List<StateMap> => {
   const l = fromJS(Array.isArray(v) ? v : []) as List<StateMap>;
   return List.isList(l) ? l : List();
 };
+
+/** Whether the record holds a title or taxpayer number of its own (blanks are none). */
+export const hasOwnTitle = (info: StateMap): boolean =>
+  ['invoiceTitle', 'taxpayerNo'].some((key) => !blank(text(info.getIn(['orderTaxInvoice', key]))));
+
+/** The item whose id the record holds when the list has it, else the list's first. */
+export const keptItem = (items: List<StateMap>, flag: unknown): StateMap | undefined =>
+  items.find((i) => text(i.get('id')) === text(flag)) ?? items.first();

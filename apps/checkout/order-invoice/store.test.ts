@@ -58,7 +58,26 @@ describe('invoice options store', () => {
     });
   });
 
-  it('reloads on every "普通发票" press: the first item and the proposal replace what was typed', async () => {
+  it.each([
+    [
+      'a record without title or number takes the proposal and keeps its offered item',
+      { invoiceFlag: 2, invoiceContent: '办公用品' },
+      { invoiceTitle: '', taxpayerNo: '' },
+      { invoiceFlag: 2, invoiceContent: '办公用品', invoiceTitle: '上海某某有限公司', taxpayerNo: '123456789012345' },
+    ],
+    [
+      'a typed title and number and an offered item stay',
+      { invoiceFlag: 2, invoiceContent: '办公用品' },
+      { invoiceTitle: '别的公司', taxpayerNo: '999' },
+      { invoiceFlag: 2, invoiceContent: '办公用品', invoiceTitle: '别的公司', taxpayerNo: '999' },
+    ],
+    [
+      'a title alone stays with its empty number; an item no longer offered falls to the first',
+      { invoiceFlag: 7, invoiceContent: '食品' },
+      { invoiceTitle: '别的公司', taxpayerNo: '' },
+      { invoiceFlag: 1, invoiceContent: '明细', invoiceTitle: '别的公司', taxpayerNo: '' },
+    ],
+  ])('reloads the items on every "普通发票" press: %s', async (_case, item, typed, kept) => {
     const server = recordedTransport({
       'GET /invoice/queryTaxInoiceConfig': CONFIG,
       'GET /invoice/queryTaxInvoiceItem': ITEMS,
@@ -66,17 +85,77 @@ describe('invoice options store', () => {
     const store = open();
     await store.init();
     await store.changeInvoiceType(1);
-    store.changeInvoiceFlag(2, '办公用品');
-    store.changeInvoiceTitle('别的公司');
-    store.changeTaxpayerNo('999');
+    expect(info(store)).toMatchObject({ invoiceFlag: 1, invoiceContent: '明细' });
+    store.changeInvoiceFlag(item.invoiceFlag, item.invoiceContent);
+    store.changeInvoiceTitle(typed.invoiceTitle);
+    store.changeTaxpayerNo(typed.taxpayerNo);
+    await store.changeInvoiceType(2);
     await store.changeInvoiceType(1);
     expect(server.calls().filter((c) => c.includes('Item'))).toHaveLength(2);
+    const { invoiceTitle, taxpayerNo, ...chosen } = kept;
     expect(info(store)).toMatchObject({
       invoiceType: 1,
-      invoiceFlag: 1,
-      invoiceContent: '明细',
-      orderTaxInvoice: { invoiceTitle: '上海某某有限公司', taxpayerNo: '123456789012345' },
+      ...chosen,
+      taxInvoiceItem: [
+        { id: 1, name: '明细' },
+        { id: 2, name: '办公用品' },
+      ],
+      orderTaxInvoice: { invoiceTitle, taxpayerNo },
     });
+  });
+
+  it("keeps a reopened record's title, number and item, its ids sent as texts, when its chosen type is pressed again", async () => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryTaxInvoiceItem': ok({
+        taxInvoiceItem: [
+          { id: '1', name: '明细' },
+          { id: '3', name: '食品' },
+        ],
+        orderTaxInvoice: { invoiceTitle: '上海某某有限公司', taxpayerNo: '123456789012345' },
+      }),
+    });
+    const store = open({
+      invoiceType: 1,
+      invoiceCat: 2,
+      invoiceFlag: 3,
+      invoiceContent: '食品',
+      orderTaxInvoice: { invoiceTitle: '甲乙丙有限公司', taxpayerNo: '111111111111111' },
+    });
+    await store.init();
+    await store.changeInvoiceType(1);
+    // The id as the mall sends it.
+    expect(info(store)).toMatchObject({
+      invoiceFlag: '3',
+      invoiceContent: '食品',
+      orderTaxInvoice: { invoiceTitle: '甲乙丙有限公司', taxpayerNo: '111111111111111' },
+    });
+  });
+
+  it.each([
+    ['the VAT type reads the qualification again over the stored one', 2, 'refused', ['queryByCustomerIdNew']],
+    ['the VAT type keeps the stored qualification when the read fails', 2, 'fails', ['queryByCustomerIdNew']],
+    ['another type reads no qualification', 1, 'refused', []],
+  ])('on opening, %s', async (_case, invoiceType, reply, reads) => {
+    const stored = { id: 51, auditState: 1, orgName: '上海小明贸易有限公司' };
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryByCustomerIdNew':
+        reply === 'fails'
+          ? { status: 500, body: { code: 'T-000009', message: '系统繁忙' } }
+          : { body: { ...stored, auditState: 2, refuseReason: '不清晰' } },
+    });
+    const store = open({ invoiceType, taxInvoiceAptitude: stored });
+    await store.init();
+    expect(
+      server
+        .calls()
+        .filter((c) => c.includes('queryByCustomerIdNew'))
+        .map((c) => c.split('/').pop()),
+    ).toEqual(reads);
+    expect(info(store).taxInvoiceAptitude).toEqual(
+      reads.length > 0 && reply === 'refused' ? { ...stored, auditState: 2, refuseReason: '不清晰' } : stored,
+    );
   });
 
   it('drops a type reply that comes after another type was pressed', async () => {

@@ -3,7 +3,15 @@ import { isSuccess, msg, type RegionRecord } from '../../../zvkit';
 import { Action, Actor, heldNumber, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { InvoiceInforParams } from './events';
 import { OrderInvoiceApi } from './request';
-import { INVOICE_DEFAULTS, invoiceError, isEmojiCharacter, itemList, mergeInvoice } from './rules';
+import {
+  hasOwnTitle,
+  INVOICE_DEFAULTS,
+  invoiceError,
+  isEmojiCharacter,
+  itemList,
+  keptItem,
+  mergeInvoice,
+} from './rules';
 
 /** The mall's invoice settings and the working copy of the order's invoice record. */
 export interface OrderInvoiceFields {
@@ -117,8 +125,13 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     } catch {
       // The client has shown its tip; without settings the VAT button stays hidden.
     }
-    this.typeGeneration++;
+    const generation = ++this.typeGeneration;
     this.dispatch('order-invoice:init', record);
+    // The qualification may have been refused since it was chosen: the stored one is not trusted.
+    if (Number(this.info().get('invoiceType')) === 2) {
+      // A failed read has shown the client's tip; what the record held stays.
+      await this.readAptitude(generation).catch(() => {});
+    }
   };
 
   changeInvoiceType = async (type: number): Promise<void> => {
@@ -130,15 +143,19 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
         const reply = await OrderInvoiceApi.queryTaxInvoiceItem();
         if (!current() || !isSuccess(reply)) return;
         const items = itemList(reply.data?.taxInvoiceItem);
+        const info = this.info();
+        // The item chosen before stays while the mall still offers it; the mall's proposal fills only
+        // a record with neither title nor number of its own.
+        const item = keptItem(items, info.get('invoiceFlag'));
+        const typed = hasOwnTitle(info);
         this.transaction(() => {
-          const first = items.first();
-          if (first) {
+          if (item) {
             this.dispatch('order-invoice:changeInvoiceFlag', {
-              invoiceFlag: heldNumber(first.get('id')) ?? String(first.get('id') ?? ''),
-              invoiceContent: String(first.get('name') ?? ''),
+              invoiceFlag: heldNumber(item.get('id')) ?? String(item.get('id') ?? ''),
+              invoiceContent: String(item.get('name') ?? ''),
             });
           }
-          this.dispatch('order-invoice:orderTaxInvoice', recordOf(reply.data?.orderTaxInvoice));
+          if (!typed) this.dispatch('order-invoice:orderTaxInvoice', recordOf(reply.data?.orderTaxInvoice));
           this.dispatch('order-invoice:taxInvoiceItem', items);
         });
       } else if (type === 2) {

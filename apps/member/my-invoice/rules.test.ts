@@ -27,6 +27,16 @@ describe("the detail's blocks", () => {
       ],
     ],
     [
+      'a plain invoice of a person with a blank title, the category as text',
+      { invoiceType: 1, invoiceCat: '1', detail: '明细', invoiceTitle: ' ' },
+      [
+        ['发票类型:', '普通发票'],
+        ['发票内容:', '明细'],
+        ['发票抬头:', '个人'],
+        ['备注:', '普通发票跟随订单一起配送'],
+      ],
+    ],
+    [
       'a plain invoice of a company, the type as text',
       {
         invoiceType: '1',

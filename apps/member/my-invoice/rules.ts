@@ -1,3 +1,4 @@
+import { plainInvoiceTitle } from '../../../zvkit';
 import type { Rec } from '../../../zvkit/state/actor';
 
 // The invoice records' pure rules: the list row's state, the detail's blocks and whom "联系我们" reaches.
@@ -38,7 +39,7 @@ export function invoiceLines(invoice: Rec, aptitude: Rec | undefined): Line[] {
     return [
       ['发票类型:', '普通发票'],
       ['发票内容:', f('detail')],
-      ['发票抬头:', f('invoiceTitle')],
+      ['发票抬头:', plainInvoiceTitle(invoice.get('invoiceCat'), invoice.get('invoiceTitle'))],
       ...(is(invoice.get('invoiceCat'), 2) ? ([['纳税人识别号:', f('taxpayerNo')]] as Line[]) : []),
       ['备注:', '普通发票跟随订单一起配送'],
     ];

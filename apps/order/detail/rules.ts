@@ -9,6 +9,7 @@ import {
   type OrderGoods,
   orderPriceLines,
   orderStatusDict,
+  PERSONAL_INVOICE_TITLE,
   type PriceLine,
   ZvFloat,
 } from '../../../zvkit';
@@ -104,7 +105,7 @@ export function invoiceLines(o: Order): InvoiceLine[] {
       ];
     }
     return [
-      ['发票抬头：', '个人'],
+      ['发票抬头：', PERSONAL_INVOICE_TITLE],
       ['开票项目：', str(inv.detail)],
     ];
   }
