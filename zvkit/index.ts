@@ -99,7 +99,7 @@ export {
 export { DEFAULT_MARK_SHARE, ZvGoodsImage, type ZvGoodsImageProps } from './goods-image';
 export { GroupPlaySteps } from './group-play-steps';
 export { useSceneBack, ZvHeader } from './header';
-export { backToHome, backToMemberTab, freshMemberTab, openSubjectFromH5 } from './home-back';
+export { backToHome, backToMemberTab, freshMainPage, freshMemberTab, openSubjectFromH5 } from './home-back';
 export {
   IconArrowDown,
   IconArrowUp,

@@ -150,7 +150,7 @@ describe('link interception', () => {
     expect(window.selectedTab).toBe('mainPage');
     expect(routes()).toEqual([
       ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
-      ['route:replaceRoute', { sceneName: 'Home' }],
+      ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
     ]);
   });
 });

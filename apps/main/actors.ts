@@ -2,6 +2,7 @@ import { fromJS } from 'immutable';
 import { StatusBar } from 'react-native';
 import { SceneConfigs } from '../../platform/navigator';
 import {
+  backToHome,
   getJSON,
   isSuccess,
   type LinkRow,
@@ -26,16 +27,10 @@ export { NO_QQ } from '../../zvkit';
 const cursor = () => mainPageStore.cursor();
 
 /** Back from a scene the home page opened: pop to `Home`, which mounts afresh on the home tab. */
-export function homeBack(): void {
-  window.selectedTab = 'mainPage';
-  msg.emit('route:popToRouteAndRefresh', { sceneName: 'Home' });
-}
+export const homeBack = backToHome;
 
-/** Back from the goods list a brand or category link opened: a fresh `Home` replaces it. */
-export function homeTabBack(): void {
-  window.selectedTab = 'mainPage';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
-}
+/** Back from the goods list a brand or category link opened: the home page alone, afresh. */
+export const homeTabBack = homeBack;
 
 /** The stored customer's id; 0 when none is stored or the record has no id. */
 async function storedCustomerId(): Promise<number> {

@@ -33,9 +33,9 @@ describe('the web topic link table', () => {
   it.each<[string, unknown[][], string?]>([
     ['giftshop.html', [['route:goToNext', { sceneName: 'GiftShop', ...fromTopic }]]],
     ['page/77.html', [['route:replaceRoute', { sceneName: 'SubjectNew', subjectId: '77', source: 'subject' }]]],
-    ['cates.html', [['route:replaceRoute', { sceneName: 'Home' }]], 'goodsSort'],
-    ['myshoppingmcart.html', [['route:replaceRoute', { sceneName: 'Home' }]], 'shoppingCart'],
-    ['customercenter.html', [['route:replaceRoute', { sceneName: 'Home' }]], 'memberCenter'],
+    ['cates.html', [['route:popToRouteAndRefresh', { sceneName: 'Home' }]], 'goodsSort'],
+    ['myshoppingmcart.html', [['route:popToRouteAndRefresh', { sceneName: 'Home' }]], 'shoppingCart'],
+    ['customercenter.html', [['route:popToRouteAndRefresh', { sceneName: 'Home' }]], 'memberCenter'],
     [
       'myorder.html',
       [
@@ -49,7 +49,7 @@ describe('the web topic link table', () => {
     // Everything after the marker is the shop's id, extension included.
     ['thirdStore-12.html', [['route:goToNext', { sceneName: 'ShopHome', thirdId: '12.html', ...fromTopic }]]],
     ['groupmarketing.html', [['route:goToNext', { sceneName: 'ActiveCenter', ...fromTopic }]]],
-    ['main/page.html', [['route:replaceRoute', { sceneName: 'Home' }]], 'mainPage'],
+    ['main/page.html', [['route:popToRouteAndRefresh', { sceneName: 'Home' }]], 'mainPage'],
     // Two fragments: the row first in the table wins.
     ['item/giftshop.html', [['route:goToNext', { sceneName: 'GiftShop', ...fromTopic }]]],
   ])('%s', (path, routes, tab) => {

@@ -1,6 +1,7 @@
 import {
   backToHome,
   CustomerLevelApi,
+  freshMainPage,
   getJSON,
   type Id,
   isSuccess,
@@ -55,10 +56,7 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
   const subjectId: Id = typeof topicId === 'number' ? topicId : String(topicId ?? '');
   const from = { source: 'subject', subjectId, handleBack: () => openSubjectFromH5(subjectId) } as const;
   const open = (route: Route) => msg.emit('route:goToNext', route);
-  const toTab = (tab: string) => {
-    window.selectedTab = tab;
-    msg.emit('route:replaceRoute', { sceneName: 'Home', handleBack: backToHome });
-  };
+  const toTab = (tab: string) => freshMainPage(tab);
   return [
     { fragment: 'giftshop.html', act: () => open({ sceneName: 'GiftShop', ...from }) },
     {
@@ -126,10 +124,7 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
     { fragment: 'groupmarketing.html', act: () => open({ sceneName: 'ActiveCenter', ...from }) },
     {
       fragment: 'main/page.html',
-      act: () => {
-        window.selectedTab = 'mainPage';
-        msg.emit('route:replaceRoute', { sceneName: 'Home' });
-      },
+      act: backToHome,
     },
   ];
 }

@@ -20,7 +20,7 @@ describe('openAdvertTarget', () => {
       ['route:goToNext', { sceneName: 'CouponCenter' }],
     ],
     ['GiftShop', { action: 'GiftShop' }, ['route:goToNext', { sceneName: 'GiftShop' }]],
-    ['goodsSort', { action: 'goodsSort' }, ['route:replaceRoute', { sceneName: 'Home' }]],
+    ['goodsSort', { action: 'goodsSort' }, ['route:popToRouteAndRefresh', { sceneName: 'Home' }]],
     [
       'a scene with parameters',
       { action: 'ShopHome', actionParam: { thirdId: 5 } },

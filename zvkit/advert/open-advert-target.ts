@@ -1,3 +1,4 @@
+import { freshMainPage } from '../home-back';
 import { msg } from '../msg';
 import { isKnownScene, runtimeRoute } from '../scenes';
 
@@ -23,8 +24,7 @@ export function openAdvertTarget(
   } else if (action === 'CouponCenter' || action === 'GiftShop') {
     msg.emit('route:goToNext', runtimeRoute(action));
   } else if (action === 'goodsSort') {
-    window.selectedTab = 'goodsSort';
-    msg.emit('route:replaceRoute', runtimeRoute('Home'));
+    freshMainPage('goodsSort');
   } else if (
     action &&
     isKnownScene(action) &&

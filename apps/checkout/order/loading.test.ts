@@ -96,7 +96,7 @@ describe('loading', () => {
     ]);
     s.get('okHandle')();
     expect(window.selectedTab).toBe('shoppingCart');
-    expect(heard()).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    expect(heard()).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     // Sellers and coupons are loaded all the same.
     expect(s.get('sellers').size).toBe(1);
   });

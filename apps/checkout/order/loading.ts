@@ -2,7 +2,7 @@
 // confirmation itself, converted once into the records the store holds; and the dialogs a load or a
 // submission may end in.
 import { Map as IMap, type List } from 'immutable';
-import { getJSON, type ListenerEntry, listenAll, msg, type StoredArea, setJSON } from '../../../zvkit';
+import { freshMainPage, getJSON, type ListenerEntry, listenAll, msg, type StoredArea, setJSON } from '../../../zvkit';
 import { type Actor, heldNumber, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
 import {
   ConfirmAddressActor,
@@ -351,10 +351,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     });
   }
 
-  returnToShoppingCart = (): void => {
-    window.selectedTab = 'shoppingCart';
-    msg.emit('route:replaceRoute', { sceneName: 'Home' });
-  };
+  returnToShoppingCart = (): void => freshMainPage('shoppingCart');
 
   /** Opens the address chooser for this confirmation; its choice comes back as a re-entry. */
   changeShippingAddress = (): void => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconCheck, mainColor, msg, palette, ZvHeader } from '../../../zvkit';
+import { freshMainPage, IconCheck, mainColor, msg, palette, ZvHeader } from '../../../zvkit';
 import type { ZeroOrderParams } from './events';
 
 /** Back to the goods bought at once, else to the cart tab. */
@@ -8,8 +8,8 @@ export function zeroOrderBack(skuId: number): void {
     msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: skuId });
     return;
   }
-  window.selectedTab = 'shoppingCart';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  // The submitted confirmation beneath must go too: back to it would order the same lines again.
+  freshMainPage('shoppingCart');
 }
 
 const toOrderList = () => {

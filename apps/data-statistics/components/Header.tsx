@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconChevronDown, IconChevronLeft, msg, palette } from '../../../zvkit';
+import { freshMemberTab, IconChevronDown, IconChevronLeft, msg, palette } from '../../../zvkit';
 import { CUSTOM_RANGE, DATE_TABS } from '../rules';
 import { StorePicture } from './StorePicture';
 
@@ -8,12 +8,6 @@ interface HeaderProps {
   storeName: string;
   storeImg: string;
   dateType: number;
-}
-
-/** Back to the member tab, which shows afresh. */
-function back(): void {
-  window.selectedTab = 'memberCenter';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
 }
 
 /** A period loads at once; 自定义 only opens its sheet, and becomes the period when a range is confirmed there. */
@@ -30,7 +24,12 @@ function pressTab(value: number): void {
 export function Header({ storeId, storeName, storeImg, dateType }: HeaderProps) {
   return (
     <View style={styles.box}>
-      <TouchableOpacity style={styles.back} onPress={back} testID="statistics-back" accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.back}
+        onPress={freshMemberTab}
+        testID="statistics-back"
+        accessibilityRole="button"
+      >
         <IconChevronLeft size={22} color={palette.white} />
         <Text style={styles.title}>数据统计</Text>
       </TouchableOpacity>

@@ -173,10 +173,13 @@ describe('a promoter screen opened by a non-promoter', () => {
       recordedTransport({
         'GET /promotioner/customer/auditResult': { body: { code: 'T-100002', message: '您还不是推广员' } },
       });
+      window.selectedTab = 'memberCenter';
       msg.emit(event);
       await settle();
       expect(tips()).toEqual(['您还不是推广员']);
-      expect(routes()).toEqual([{ sceneName: 'Home' }]);
+      expect(routes()).toEqual([]);
+      expect(window.selectedTab).toBe('mainPage');
+      expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import * as v from 'valibot';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { getJSON, isRefusedLogin, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
+import { backToHome, getJSON, isRefusedLogin, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
@@ -11,8 +11,7 @@ import { applyStore, centerStore, incomeStore, orderDetailStore, spreadStore } f
 export function leftIfNotPromoter(answer: { code?: unknown; message?: unknown }): boolean {
   if (answer.code !== ResultCode.NOT_PROMOTER) return false;
   msg.emit('app:tip', String(answer.message ?? ''));
-  window.selectedTab = 'mainPage';
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  backToHome();
   return true;
 }
 

@@ -1,5 +1,5 @@
 import type { SceneOpen } from '../../../platform/scene-open';
-import { formatMoney, msg, ResultCode, singleFlight, tracked, ZvFloat } from '../../../zvkit';
+import { formatMoney, freshMainPage, msg, ResultCode, singleFlight, tracked, ZvFloat } from '../../../zvkit';
 import { walletWebapi as api } from './request';
 import { gateStep } from './rules';
 import { mealCardStore, preDepositStore, tradeInfoStore } from './store';
@@ -70,7 +70,7 @@ export const toWithdrawals = singleFlight(async (open?: SceneOpen) => {
   if ('tip' in step) msg.emit('app:tip', step.tip);
   if (open?.() === false) return;
   if ('tip' in step) {
-    if (step.thenHome) msg.emit('route:replaceRoute', { sceneName: 'Home' });
+    if (step.thenHome) freshMainPage();
   } else if ('withdraw' in step) {
     const preDeposit = formatMoney(preDepositStore.data().get('preDeposit'));
     msg.emit('route:goToNext', { sceneName: 'Withdrawals', preDeposit });

@@ -136,7 +136,7 @@ describe('the application', () => {
     await applyForWithdrawals();
     expect(tips()).toEqual([tip]);
     expect([s().get('boxVisible'), password(), s().get('errorTip')]).toEqual([false, '', false]);
-    expect(routes()).toEqual(home ? [['route:replaceRoute', { sceneName: 'Home' }]] : []);
+    expect(routes()).toEqual(home ? [['route:popToRouteAndRefresh', { sceneName: 'Home' }]] : []);
     // Reopened, it is empty with OK off.
     msg.emit('withdrawal:application');
     expect([s().get('boxVisible'), password(), s().get('pwdVisible')]).toEqual([true, '', true]);

@@ -1,5 +1,6 @@
 import { fromJS } from 'immutable';
 import {
+  freshMainPage,
   heldAnswer,
   type Id,
   msg,
@@ -50,8 +51,6 @@ export function application(): void {
   else withdrawalStore.cursor().set('boxVisible', true);
 }
 
-const goHome = () => msg.emit('route:replaceRoute', { sceneName: 'Home' });
-
 /**
  * OK of the dialog: the form is posted once, held also past the client's time-out, so a second tap
  * makes no second application.
@@ -67,7 +66,7 @@ export const applyForWithdrawals = singleFlight(async () => {
     // The dialog closes emptied, so a second OK cannot file the same withdrawal again unseen.
     if (effect.lost) boxChange(false);
     if (effect.tip) tip(effect.tip);
-    if (effect.home) goHome();
+    if (effect.home) freshMainPage();
     await sent.ended;
     return;
   }
@@ -87,7 +86,7 @@ export const applyForWithdrawals = singleFlight(async () => {
   } else {
     boxChange(false);
     tip(effect.tip);
-    if (effect.home) goHome();
+    if (effect.home) freshMainPage();
   }
 });
 

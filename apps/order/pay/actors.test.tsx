@@ -64,7 +64,7 @@ describe('pay-list default and balance check', () => {
     await checkBalance('D7', '0');
     expect(server.calls()[0]).toBe('GET /banlancePay/checkBalanceCanBeUsed/D7/0');
     expect(tips()).toEqual(['非法操作,我们已通知网警!']);
-    expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
   });
 
   it("drops an earlier order's late checks: no illegal-operation exit, no short meal card", async () => {
@@ -86,7 +86,7 @@ describe('pay-list default and balance check', () => {
     illegal.release();
     card.release();
     await settle();
-    expect([cards, tips(), names().includes('route:replaceRoute'), s().get('mealCardStatus')]).toEqual([
+    expect([cards, tips(), names().includes('route:popToRouteAndRefresh'), s().get('mealCardStatus')]).toEqual([
       2,
       [],
       false,
@@ -281,7 +281,7 @@ describe('balance pay', () => {
         expect(s().get('errorTip')).toBe(true);
         expect(s().get('errorCount')).toBe(2);
       }
-      if (code === 'T-050006') expect(emitted).toContainEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+      if (code === 'T-050006') expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     },
   );
 

@@ -1,11 +1,11 @@
-import { msg, newest } from '../../../zvkit';
+import { freshMainPage, msg, newest } from '../../../zvkit';
 import payOrderStore, { OPENING_LOADS, type OpeningLoad, type PayTypesLoaded } from './store';
 
 // What the loading, choice and submission modules of the pay screen share.
 export const state = () => payOrderStore.data();
 export const cursor = () => payOrderStore.cursor();
 export const tip = (text: string) => msg.emit('app:tip', text);
-export const toHome = () => msg.emit('route:replaceRoute', { sceneName: 'Home' });
+export const toHome = (): void => freshMainPage();
 /** The screen's openings: what an earlier order's checks answer late must not land in a later one. */
 export const openings = newest();
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';

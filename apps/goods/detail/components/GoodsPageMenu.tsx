@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../../zvkit';
+import { freshMainPage, palette } from '../../../../zvkit';
 
 const ROWS = [
   ['首页', 'mainPage'],
@@ -7,7 +7,7 @@ const ROWS = [
   ['搜索', 'goodsSort'],
 ] as const;
 
-/** The header's pop-over: each row opens the main page on its tab in place of the goods page. */
+/** The header's pop-over: each row a fresh main page alone, on its tab. */
 export function GoodsPageMenu({ closeMenu }: { closeMenu: () => void }) {
   return (
     <View style={styles.menu} testID="goods-menu">
@@ -19,8 +19,7 @@ export function GoodsPageMenu({ closeMenu }: { closeMenu: () => void }) {
           testID={`goods-menu-${tab}`}
           onPress={() => {
             closeMenu();
-            window.selectedTab = tab;
-            msg.emit('route:replaceRoute', { sceneName: 'Home' });
+            freshMainPage(tab);
           }}
         >
           <Text style={styles.text}>{text}</Text>
