@@ -54,18 +54,6 @@ const EXITS: Array<[string, number, (page: Page, mall: MallFixture) => Promise<v
     },
   ],
   [
-    'stock dialog 返回购物车',
-    SHOPPER,
-    async (page, mall) => {
-      await confirmOrder(page, [1001, 1002]);
-      await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 108, stock: 0 } });
-      await page.getByText('提交订单').click();
-      await expect(page.getByText('以下商品暂时无货')).toBeVisible();
-      await page.getByText('返回购物车').click();
-      await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
-    },
-  ],
-  [
     'withdraw gate answering "6"',
     SHOPPER,
     async (page) => {

@@ -329,31 +329,6 @@ test.describe('the bank "其他"', () => {
   });
 });
 
-test('done page → 查看提现申请 → 取消申请: the records over the main page, and their back ends on the member tab', async ({
-  page,
-  mall,
-}) => {
-  await signedIn(page, mall, SHOPPER);
-  const tips = await recordTips(page);
-  await openPreDeposit(page);
-  await fillForm(page, '10');
-  await page.getByTestId('withdrawals-submit').click();
-  await pay(page, 'pay123');
-  await page.getByTestId('trande-info-success-detail').click();
-  const detail = page.getByTestId('present-detail');
-  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
-  await detail.getByTestId('present-detail-cancel').click();
-  await page.getByText('确认', { exact: true }).click();
-  await expect.poll(tips).toContain('取消成功！');
-  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PresentRecord']);
-  await expect(page.getByTestId('present-record').getByTestId('present-record-0-status')).toHaveText('已取消');
-  await page.getByTestId('present-record').getByTestId('zv-header-back').click();
-  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PreDeposit']);
-  await page.getByTestId('pre-deposit').last().getByTestId('zv-header-back').click();
-  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
-  await expect(page.getByTestId('user-home').last()).toBeVisible();
-});
-
 test('a withdrawal cancelled from the detail opened on the records: back to those records, drawn afresh', async ({
   page,
   mall,

@@ -9,6 +9,8 @@ import { startupWebapi } from './request';
  */
 export async function resumeLogin(): Promise<string> {
   const token = await restoreLogin();
+  // Fetched once the first screen is in, so a sign-in's refresh finds it ready.
+  const refresh = afterFirstScreen().then(() => import('./customer-refresh'));
   if (token) {
     const checked = afterFirstScreen().then(() => startupWebapi.checkToken());
     // A stored login the mall no longer takes ends quietly: the shopper has asked for nothing yet.
@@ -16,7 +18,7 @@ export async function resumeLogin(): Promise<string> {
     checked
       .then(() => {
         // Not needed for the first screen: the read's code comes after it.
-        void import('./customer-refresh').then((m) => m.readMissingCustomer(token));
+        void refresh.then((m) => m.readMissingCustomer(token));
         return startupWebapi.updateLoginTime();
       })
       .catch(() => {

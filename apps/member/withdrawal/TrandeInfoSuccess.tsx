@@ -10,11 +10,9 @@ const toWallet = () => msg.emit('route:replaceToOffset', -2, true);
  */
 export function TrandeInfoSuccess({ tradeInfoId }: { tradeInfoId: Id }) {
   useSceneBack(toWallet);
-  // The detail stands over the records, which its cancel and its receipt go back to.
   const toDetail = () => {
-    msg.emit('route:replaceAtIndex', { sceneName: 'PresentRecord' }, 1);
-    msg.emit('route:popToRoute', { sceneName: 'PresentRecord' });
-    msg.emit('route:goToNext', { sceneName: 'PresentDetail', tradeInfoId });
+    msg.emit('route:replaceAtIndex', { sceneName: 'PresentDetail', tradeInfoId }, 1);
+    msg.emit('route:popToRoute', { sceneName: 'PresentDetail', tradeInfoId });
   };
   const toHome = () => {
     msg.emit('route:backToTop');
