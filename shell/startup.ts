@@ -10,9 +10,10 @@ import { startupWebapi } from './request';
 export async function resumeLogin(): Promise<string> {
   const token = await restoreLogin();
   // Fetched once the first screen is in, so a sign-in's refresh finds it ready.
-  const refresh = afterFirstScreen().then(() => import('./customer-refresh'));
+  const first = afterFirstScreen();
+  const refresh = first.then(() => import('./customer-refresh'));
   if (token) {
-    const checked = afterFirstScreen().then(() => startupWebapi.checkToken());
+    const checked = first.then(() => startupWebapi.checkToken());
     // A stored login the mall no longer takes ends quietly: the shopper has asked for nothing yet.
     quietLoginEnds(checked);
     checked
