@@ -92,14 +92,14 @@ test('withdraw, see the detail, cancel it, and the amount is usable again', asyn
   await page.getByText('确认', { exact: true }).click();
   await expect.poll(tips).toContain('取消成功！');
 
-  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PresentRecord' });
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PresentRecord']);
   const records = page.getByTestId('present-record');
   await expect(records.getByText('提现记录', { exact: true })).toBeVisible();
   await expect(records.getByTestId('present-record-0-status')).toHaveText('已取消');
   await expect(records.getByTestId('present-record-0-cancel')).toHaveCount(0);
   await records.getByTestId('zv-header-back').click();
 
-  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PreDeposit']);
   const deposit = page.getByTestId('pre-deposit').last();
   await expect(deposit.getByTestId('pre-deposit-usable-figure')).toHaveText('100.00');
   await expect(deposit.getByTestId('pre-deposit-frozen')).toHaveText('0.00');

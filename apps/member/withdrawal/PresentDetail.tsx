@@ -23,7 +23,7 @@ function Field({ label, value, testID }: { label: string; value: string; testID?
 Field.displayName = 'PresentDetailField';
 
 /** "提现详情": one withdrawal, its payout and voucher, and its action. */
-export function PresentDetail({ tradeInfoId }: { tradeInfoId: Id }) {
+export function PresentDetail({ tradeInfoId, alone }: { tradeInfoId: Id; alone?: boolean }) {
   const s = useDetail();
   const [voucher, setVoucher] = useState('');
   useEffect(() => msg.emit('present:detail', tradeInfoId), [tradeInfoId]);
@@ -77,6 +77,7 @@ export function PresentDetail({ tradeInfoId }: { tradeInfoId: Id }) {
             <RecordAction
               status={status}
               id={tradeInfoId}
+              alone={alone}
               onCancel="present:detail:cancelRecord"
               onConfirm="present:detail:withdrawalSuccess"
               testID="present-detail"

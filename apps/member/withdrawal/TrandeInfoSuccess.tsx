@@ -11,8 +11,8 @@ const toWallet = () => msg.emit('route:replaceToOffset', -2, true);
 export function TrandeInfoSuccess({ tradeInfoId }: { tradeInfoId: Id }) {
   useSceneBack(toWallet);
   const toDetail = () => {
-    msg.emit('route:replaceAtIndex', { sceneName: 'PresentDetail', tradeInfoId }, 1);
-    msg.emit('route:popToRoute', { sceneName: 'PresentDetail', tradeInfoId });
+    msg.emit('route:replaceAtIndex', { sceneName: 'PresentDetail', tradeInfoId, alone: true }, 1);
+    msg.emit('route:popToRoute', { sceneName: 'PresentDetail', tradeInfoId, alone: true });
   };
   const toHome = () => {
     msg.emit('route:backToTop');

@@ -248,6 +248,12 @@ describe('cancel and receipt', () => {
     expect(server.calls()).toEqual(['PUT /trandeInfo/ok/9/changeWithdrawal', 'GET /chargewithdraw/9/details']);
     expect(tips()).toEqual(['收款成功！']);
     expect(routes()).toEqual([['route:backToLast'], ['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
+
+    // Opened from the done page, it stands on the main page alone: the records take its place.
+    emitted.length = 0;
+    await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 9, true);
+    await settle();
+    expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
   });
 
   it("drops an earlier detail's late record", async () => {

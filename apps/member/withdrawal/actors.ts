@@ -167,13 +167,13 @@ export const listAction = singleFlight(async (call: Change, done: string, id: Id
 
 /**
  * The detail's actions: the tip, the record again, then the records: those below drawn afresh, or in
- * the detail's place when it was opened from elsewhere (the done page leaves it on the main page).
+ * the detail's place when it stands `alone` on the main page (from the done page), which stays.
  */
-export const detailAction = singleFlight(async (call: Change, done: string, id: Id) => {
+export const detailAction = singleFlight(async (call: Change, done: string, id: Id, alone = false) => {
   if (!(await changed(call, id))) return;
   tip(done);
   msg.emit('present:detail', id);
-  msg.emit('route:backToLast');
+  if (!alone) msg.emit('route:backToLast');
   msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
 });
 
@@ -214,5 +214,5 @@ msg
   .on('present:cancelRecord', (id) => void listAction(api.cancelRecord, CANCELLED, id))
   .on('present:withdrawalSuccess', (id) => void listAction(api.withdrawalSuccess, RECEIVED, id))
   .on('present:detail', (id) => void loadDetail(id))
-  .on('present:detail:cancelRecord', (id) => void detailAction(api.cancelRecord, CANCELLED, id))
-  .on('present:detail:withdrawalSuccess', (id) => void detailAction(api.withdrawalSuccess, RECEIVED, id));
+  .on('present:detail:cancelRecord', (id, alone) => void detailAction(api.cancelRecord, CANCELLED, id, alone))
+  .on('present:detail:withdrawalSuccess', (id, alone) => void detailAction(api.withdrawalSuccess, RECEIVED, id, alone));

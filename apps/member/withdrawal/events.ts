@@ -21,8 +21,8 @@ declare module '../../../zvkit/events' {
     'present:withdrawalSuccess': [id: Id];
     'record:list:refresh': [];
     'present:detail': [id: Id];
-    'present:detail:cancelRecord': [id: Id];
-    'present:detail:withdrawalSuccess': [id: Id];
+    'present:detail:cancelRecord': [id: Id, alone?: boolean];
+    'present:detail:withdrawalSuccess': [id: Id, alone?: boolean];
   }
   interface SceneParams {
     /** The usable balance as a text with two decimals. */
@@ -31,6 +31,7 @@ declare module '../../../zvkit/events' {
     /** The withdrawal just applied for. */
     TrandeInfoSuccess: { tradeInfoId: Id };
     PresentRecord: {};
-    PresentDetail: { tradeInfoId: Id };
+    /** `alone`: opened from the done page, with no records below. */
+    PresentDetail: { tradeInfoId: Id; alone?: boolean };
   }
 }

@@ -8,11 +8,13 @@ export interface RecordActionProps {
   /** The events "确认" sends: the list's or the detail's. */
   onCancel: 'present:cancelRecord' | 'present:detail:cancelRecord';
   onConfirm: 'present:withdrawalSuccess' | 'present:detail:withdrawalSuccess';
+  /** Sent with the detail's events: it stands with no records below. */
+  alone?: boolean;
   testID: string;
 }
 
 /** "取消申请" of a waiting withdrawal or "确认收款" of a paid-out one, each behind its dialog; none otherwise. */
-export function RecordAction({ status, id, onCancel, onConfirm, testID }: RecordActionProps) {
+export function RecordAction({ status, id, alone, onCancel, onConfirm, testID }: RecordActionProps) {
   const action = recordAction(status);
   if (!action) return null;
   const ask =
@@ -23,7 +25,7 @@ export function RecordAction({ status, id, onCancel, onConfirm, testID }: Record
             msgContent: '是否确认取消当前提现申请',
             okText: '确认',
             cancelText: '再想想',
-            okHandle: () => msg.emit(onCancel, id),
+            okHandle: () => msg.emit(onCancel, id, alone),
           })
       : () =>
           msg.emit('app:alert', {
@@ -31,7 +33,7 @@ export function RecordAction({ status, id, onCancel, onConfirm, testID }: Record
             msgContent: '确认收款后，冻结的预存款将被扣除，是否确认已收到打款',
             okText: '确认',
             cancelText: '取消',
-            okHandle: () => msg.emit(onConfirm, id),
+            okHandle: () => msg.emit(onConfirm, id, alone),
           });
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.button} onPress={ask} testID={`${testID}-${action}`}>
