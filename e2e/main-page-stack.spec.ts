@@ -54,6 +54,20 @@ const EXITS: Array<[string, number, (page: Page, mall: MallFixture) => Promise<v
     },
   ],
   [
+    'stock dialog 返回购物车',
+    SHOPPER,
+    async (page, mall) => {
+      await confirmOrder(page, [1001, 1002]);
+      // The stock runs out once the confirmation is in, so the dialog comes with the submit, not the load.
+      await expect(page.getByText('青苹果 8号 4斤装')).toBeVisible();
+      await page.request.post(`${mall.url}/api/__test/checkout/goods`, { data: { goodsId: 108, stock: 0 } });
+      await page.getByText('提交订单').click();
+      await expect(page.getByText('以下商品暂时无货')).toBeVisible();
+      await page.getByText('返回购物车').click();
+      await expect(page.getByTestId('jx-cart-order')).toHaveCount(0);
+    },
+  ],
+  [
     'withdraw gate answering "6"',
     SHOPPER,
     async (page) => {
