@@ -218,6 +218,25 @@ describe('an opening load that failed', () => {
     expect([s().get('balanceLoaded'), s().get('boxVisible')]).toEqual(['failed', false]);
   });
 
+  it("an earlier reload's count answered last does not overwrite the newer one", async () => {
+    const early = heldReply({ body: { preDeposit: 100, passwordErrorCount: 1 } });
+    const replies = [
+      async () => OPENING['POST /depositInfo/queryDepositInfoByCustomerId'] as Reply,
+      early.responder,
+      async (): Promise<Reply> => ({ body: { preDeposit: 100, passwordErrorCount: 2 } }),
+    ];
+    let asked = 0;
+    recordedTransport({ ...OPENING, 'POST /depositInfo/queryDepositInfoByCustomerId': () => replies[asked++]() });
+    openPayOrder(P1);
+    await settle();
+    msg.emit('preDeposit:initialize');
+    msg.emit('preDeposit:initialize');
+    await settle();
+    early.release();
+    await settle();
+    expect([asked, s().get('errorCount')]).toEqual([3, 1]);
+  });
+
   it('a pre-deposit reload after a wrong password that fails keeps the figures shown', async () => {
     let deposits = 0;
     const deposit = OPENING['POST /depositInfo/queryDepositInfoByCustomerId'];

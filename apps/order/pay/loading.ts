@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg, type ResultEnvelope, triesLeft } from '../../../zvkit';
+import { msg, newest, type ResultEnvelope, triesLeft } from '../../../zvkit';
 import { setPayType } from './choices';
 import { type DepositInfo, type MealCardInfo, type PayTypeRow, payOrderWebapi } from './request';
 import { depositRefused, ILLEGAL_TIP } from './rules';
@@ -74,12 +74,17 @@ export async function mealCardInit(orderPrice: number | string | undefined): Pro
   if (total < Number(orderPrice ?? 0)) cursor().set('mealCardStatus', true);
 }
 
+// A count asked for before a wrong password must not land over the one asked for after it.
+const depositReads = newest();
+
 /**
  * The pre-deposit and the tries left. Its first load failing fails the screen; a reload once shown
  * (after a wrong password) that fails keeps the figures it had.
  */
 export async function preDepositInit(): Promise<void> {
-  const current = openings.now();
+  const opening = openings.now();
+  const newestRead = depositReads.start();
+  const current = () => opening() && newestRead();
   const first = () => state().get('preDepositLoaded') !== 'shown';
   if (first()) cursor().set('preDepositLoaded', 'waiting');
   let info: DepositInfo;
