@@ -1,7 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
-import { busTips, emit, expect, recordTips, signedIn, signIn, started, test, touchPullDown } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  recordTips,
+  signedIn,
+  signIn,
+  started,
+  storageGet,
+  test,
+  touchPullDown,
+} from './fixtures';
 
 const CLIENT_DIR = fileURLToPath(new URL('../dist-test', import.meta.url));
 
@@ -56,6 +67,34 @@ test('a scene whose file fails to load fails in its own place; the rest of the c
   await page.unroute(`**/${file}*`);
   await page.getByTestId('scene-GoodsList').getByTestId('scene-reload').click();
   await expect(page.getByTestId('goods-list-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the customer refresh's file failing at the start: no uncaught error, and a sign-in once it comes still stores the customer", async ({
+  page,
+  mall,
+}) => {
+  const file = builtFileOf('shell/customer-refresh.ts');
+  let asked = 0;
+  await page.route(`**/${file}*`, (route) => {
+    asked++;
+    return route.abort('internetdisconnected');
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${mall.url}/`);
+  await expect(page.getByTestId('home')).toBeVisible();
+  // Asked again a few times, then given up on quietly: a visitor needs none of it.
+  await expect.poll(() => asked, { timeout: 10_000 }).toBe(4);
+  await page.unroute(`**/${file}*`);
+
+  await emit(page, 'route:goToNext', { sceneName: 'Login' });
+  await page.getByTestId('login-user').last().fill('shopper');
+  await page.getByTestId('login-password').last().fill('abc123');
+  await page.getByTestId('login-agreement-tick').last().click();
+  await page.getByTestId('login-submit').last().click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').id).toBe(1);
   expect(errors).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ import {
 import { listenOutside } from './native-listen';
 import { registerOfflineFiles } from './offline-files';
 import { SceneRouter } from './router/SceneRouter';
-import { resumeLogin } from './startup';
+import { refreshCode, resumeLogin } from './startup';
 
 // The overlays are kept out of the first chunk; their code is asked for once the first screen is
 // painted, so a failure right after start can still tip. Each mounts from its first use.
@@ -118,7 +118,13 @@ export class RootView extends Component<Record<string, never>, RootState> {
     ],
     ['app:slideMenu', (options?: SlideMenuOptions) => this.showMenu(options)],
     ['app:hideSlideMenu', () => this.hideMenu()],
-    ['user:info', () => void import('./customer-refresh').then((m) => m.refreshCustomer())],
+    [
+      'user:info',
+      () =>
+        void refreshCode()
+          .then((m) => m.refreshCustomer())
+          .catch(() => {}),
+    ],
     ['app:checkVersion', () => this.checkVersion()],
     [
       'ModalLoading:show',
