@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, sceneNames, signedIn, test } from './fixtures';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  recordTips,
+  sceneNames,
+  signedIn,
+  started,
+  storageSet,
+  test,
+  touchPullDown,
+} from './fixtures';
 
 const SHOPPER = 1;
 const ANALYST = 31;
@@ -117,4 +128,68 @@ test.describe('exits to the main page from above it', () => {
     const orders = (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as unknown[];
     expect(orders).toHaveLength(1);
   });
+});
+
+const homeFrame = (page: Page) => page.frameLocator('[data-testid="main-web-view-frame"]').last();
+
+async function homeLink(page: Page, href: string): Promise<void> {
+  await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
+  await homeFrame(page).locator(`a[href="/mobile/${href}"]`).first().click();
+}
+
+// A visitor leaves a screen the home page's web view opened by its own control (not the back key).
+const HOME_LINK_EXITS: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'goods page header back',
+    'item/345.html',
+    (page) => page.getByTestId('goods-detail').last().getByTestId('zv-header-back').click(),
+  ],
+  ['pre-sale list header back', 'presell.html', (page) => page.getByTestId('presell-list-view-header-back').click()],
+  [
+    'activity centre header back',
+    'groupmarketing.html',
+    (page) => page.getByTestId('active-center-header-back').click(),
+  ],
+  ["order list's login 取消", 'myorder.html', (page) => page.getByTestId('login-cancel').last().click()],
+];
+
+test.describe("exits back to the home page's web view", () => {
+  for (const [name, href, exit] of HOME_LINK_EXITS) {
+    test(`${name}: the home page alone, on its tab`, async ({ page }) => {
+      await homeLink(page, href);
+      await expect.poll(async () => (await sceneNames(page)).length).toBe(2);
+      await exit(page);
+      await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+      await expect(page.getByTestId('home')).toHaveCount(1);
+      await expect(page.getByTestId('zv-tab-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(homeFrame(page).getByText('商城首页')).toBeVisible();
+    });
+  }
+});
+
+test('the cart over a goods page, its login found expired: one main page, on the logged-out cart', async ({
+  page,
+  mall,
+}) => {
+  const res = await page.request.post(`${mall.url}/api/__test/session`, { data: { customerId: SHOPPER } });
+  const { token } = (await res.json()) as { token: string };
+  await storageSet(page, 'tovel@data', JSON.stringify({ token }));
+  await storageSet(page, 'tovel@user', JSON.stringify({ id: SHOPPER }));
+  await page.reload();
+  await started(page);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  await page.getByTestId('goods-detail').last().getByTestId('goods-cart').click();
+  const cart = () => page.getByTestId('cart-page').last();
+  await expect(cart().getByTestId('cart-store-0')).toBeVisible();
+  expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail', 'Home']);
+
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  const tips = await recordTips(page);
+  await touchPullDown(page, cart().getByTestId('cart-store-0'));
+  await expect.poll(tips).toContain('登录已失效，请重新登录');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  // The main page that slid out showed the ended customer's cart count.
+  await expect(page.getByTestId('home')).toHaveCount(1);
+  await expect(page.getByTestId('zv-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(cart().getByText('登录后可同步购物车里的商品')).toBeVisible();
 });

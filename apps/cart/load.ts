@@ -1,7 +1,7 @@
 // The cart's load: the mall's replies (first-load.ts) and the customer level, converted once into the
 // records the store holds.
 import type { List } from 'immutable';
-import { CustomerLevelApi, clearLogin, forgetCustomer, msg } from '../../zvkit';
+import { CustomerLevelApi, clearLogin, forgetCustomer, freshMainPage, msg } from '../../zvkit';
 import { type Rec, recordOf, recordsOf } from '../../zvkit/state/actor';
 import { askCart, firstCart } from './first-load';
 import { markLimits } from './rules';
@@ -22,14 +22,15 @@ export interface CartLoad {
   customer: Rec;
 }
 
-/** The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of the main page. */
+/**
+ * The stored login is no longer valid: it is cleared and the shopper lands on the cart tab of one fresh
+ * main page. A cart over a goods page is a second main page: the bottom one showed the ended customer too.
+ */
 export async function loginExpired(): Promise<void> {
   await clearLogin();
   await forgetCustomer();
-  msg.emit('route:backToLast');
-  window.selectedTab = 'shoppingCart';
   msg.emit('app:tip', '登录已失效，请重新登录');
-  msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  freshMainPage('shoppingCart');
 }
 
 /**

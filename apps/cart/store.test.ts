@@ -256,7 +256,7 @@ describe('loading the cart', () => {
       expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
       expect(window.token).toBe('');
       expect(window.selectedTab).toBe('shoppingCart');
-      expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
+      expect(emitted.map((e) => e[0])).toEqual(['app:tip', 'route:popToRouteAndRefresh']);
       expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
       expect(done).toHaveBeenCalledTimes(1);
     },
@@ -274,7 +274,7 @@ describe('loading the cart', () => {
     expect(await storage.getItem('tovel@user')).toBeNull();
     expect(await storage.getItem('TovelApp@defaultRegion')).toBe('');
     expect(window.selectedTab).toBe('shoppingCart');
-    expect(emitted.map((e) => e[0])).toEqual(['route:backToLast', 'app:tip', 'route:replaceRoute']);
+    expect(emitted.map((e) => e[0])).toEqual(['app:tip', 'route:popToRouteAndRefresh']);
     expect(named('app:tip')[0][1]).toBe('登录已失效，请重新登录');
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -316,14 +316,16 @@ describe('store events', () => {
 });
 
 describe('cancel', () => {
-  // The flag is used up before the home page is shown, but only after the topic page is opened.
+  // The flag is used up before the home page is shown, but only after the topic page is opened. The
+  // home page is the bottom main page, on its own tab.
   it.each([
-    ['absent', null, ['route:cancelLoginNav'], null, null],
-    ['0', '0', ['route:cancelLoginNav'], '0', '0'],
-    ['1', '1', ['route:replaceRoute', { sceneName: 'Home' }], '0', '0'],
-    ['2', '2', ['route:goToNext', { sceneName: 'SubjectNew', subjectId: '77', source: 'h5' }], '2', '0'],
-    ['a number other than 1 and 2', '3', ['route:cancelLoginNav'], '3', '3'],
-  ])('order flag %s', async (_name, flag, event, storedAtEvent, storedAfter) => {
+    ['absent', null, ['route:cancelLoginNav'], null, null, 'goodsSort'],
+    ['0', '0', ['route:cancelLoginNav'], '0', '0', 'goodsSort'],
+    ['1', '1', ['route:popToRouteAndRefresh', { sceneName: 'Home' }], '0', '0', 'mainPage'],
+    ['2', '2', ['route:goToNext', { sceneName: 'SubjectNew', subjectId: '77', source: 'h5' }], '2', '0', 'goodsSort'],
+    ['a number other than 1 and 2', '3', ['route:cancelLoginNav'], '3', '3', 'goodsSort'],
+  ])('order flag %s', async (_name, flag, event, storedAtEvent, storedAfter, tab) => {
+    window.selectedTab = 'goodsSort';
     await storage.setItem('tovel@SubjectId', '77');
     if (flag !== null) await storage.setItem('tovel@orderFlag', flag);
     let seen: string | null | undefined;
@@ -336,6 +338,7 @@ describe('cancel', () => {
     expect(emitted).toEqual([event]);
     expect(seen).toBe(storedAtEvent);
     expect(await storage.getItem('tovel@orderFlag')).toBe(storedAfter);
+    expect(window.selectedTab).toBe(tab);
   });
 
   it.each([

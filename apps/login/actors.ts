@@ -1,4 +1,5 @@
 import {
+  backToHome,
   clearCodeCount,
   codeOf,
   getText,
@@ -142,6 +143,7 @@ export function socialSignIn(user: AuthLoginUser): Promise<void> {
 /**
  * The login screen's "取消": back to where the shopper came from. An order list opened from the
  * home page or a topic page returns there; otherwise the router goes back to the nearest open scene.
+ * The home page is the bottom scene, so it is popped to, not stacked again over the gated list.
  */
 export async function cancelLogin(): Promise<void> {
   let subjectId: string | null;
@@ -155,7 +157,7 @@ export async function cancelLogin(): Promise<void> {
   }
   if (flag === 1) {
     await setText('tovel@orderFlag', '0');
-    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+    backToHome();
   } else if (flag === 2) {
     msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5' });
     await setText('tovel@orderFlag', '0');

@@ -146,7 +146,7 @@ describe('Login screen', () => {
     render(<Login />);
     press('login-cancel');
     await act(() => settle());
-    expect(last('route:replaceRoute')).toEqual(['route:replaceRoute', { sceneName: 'Home' }]);
+    expect(last('route:popToRouteAndRefresh')).toEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     expect(localStorage.getItem('tovel@orderFlag')).toBe('0');
   });
 });

@@ -38,7 +38,8 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   /** The header's back: where the page goes depends on what opened it. */
   setDistrictIdNew = async (source?: string, thirdId?: unknown, subjectId?: unknown): Promise<void> => {
     if (source === 'h5') {
-      msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      // Popped to: the home page is the bottom scene, and a fresh one in place of this page stood over it.
+      backToHome();
       return;
     }
     if (source === 'subject') {

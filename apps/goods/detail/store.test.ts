@@ -456,7 +456,7 @@ describe('a promotion whose count ends', () => {
 
 describe('header back', () => {
   it.each([
-    ['h5', {}, [['route:replaceRoute', { sceneName: 'Home' }]], false],
+    ['h5', {}, [['route:popToRouteAndRefresh', { sceneName: 'Home' }]], false],
     ['subject', { subjectId: 5 }, [['route:goToNext', { sceneName: 'SubjectNew', subjectId: 5, source: 'h5' }]], false],
     [
       'store',
@@ -482,6 +482,13 @@ describe('header back', () => {
       expect(told()).toEqual(tellsList ? [['goodsList:setDistrictId', 110101]] : []);
     },
   );
+
+  it("from the home page's web view opens the home page on its tab, whichever was shown last", async () => {
+    server();
+    window.selectedTab = 'memberCenter';
+    await page().setDistrictIdNew('h5');
+    expect(window.selectedTab).toBe('mainPage');
+  });
 
   it('hands the shop page a back action that opens the topic, whose back returns home', async () => {
     server();

@@ -41,7 +41,7 @@ function ActiveCenterRoot({ store, ...params }: LinkSourceParams & { store: Acti
         picture={headerPicture}
         title="活动中心"
         height={screenWidth / 4.26}
-        onBack={() => leavePromotion(params, 'replace')}
+        onBack={() => leavePromotion(params)}
         testID="active-center-header"
       />
       {state.get('failed') ? (

@@ -40,7 +40,6 @@ export function PreSellListView(params: LinkSourceParams) {
       initEvent="preSellList:initStore"
       list="presells"
       header={{ picture: headerPicture, title: '预售' }}
-      home="replace"
       drawRow={drawPreSell}
       testID="presell-list-view"
     />

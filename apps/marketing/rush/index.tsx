@@ -44,7 +44,6 @@ export function RushListView(params: LinkSourceParams) {
       initEvent="rushList:initStore"
       list="rushes"
       header={{ picture: headerPicture, titlePicture }}
-      home="pop"
       drawRow={drawRush}
       testID="rush-list-view"
     />

@@ -1,4 +1,4 @@
-import { msg, openSubjectFromH5 } from '../../../zvkit';
+import { backToHome, msg, openSubjectFromH5 } from '../../../zvkit';
 
 /** How a promotion screen was opened: from the home page's web view, a topic page, or a screen of the client. */
 export interface LinkSourceParams {
@@ -9,12 +9,12 @@ export interface LinkSourceParams {
 }
 
 /**
- * Where a promotion screen's back arrow leads: the home page (popping to it, or replacing the screen
- * by a fresh one), a fresh topic page, or one scene back.
+ * Where a promotion screen's back arrow leads: the home page afresh (the bottom scene, popped to), a
+ * fresh topic page, or one scene back.
  */
-export function leavePromotion({ source, subjectId }: LinkSourceParams, home: 'pop' | 'replace'): void {
+export function leavePromotion({ source, subjectId }: LinkSourceParams): void {
   if (source === 'h5') {
-    msg.emit(home === 'pop' ? 'route:popToRouteAndRefresh' : 'route:replaceRoute', { sceneName: 'Home' });
+    backToHome();
   } else if (source === 'subject') {
     openSubjectFromH5(subjectId);
   } else {

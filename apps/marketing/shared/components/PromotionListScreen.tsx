@@ -24,8 +24,6 @@ export interface PromotionListScreenProps {
   initEvent: 'rushList:initStore' | 'preSellList:initStore';
   list: 'rushes' | 'presells';
   header: { picture: string; title?: string; titlePicture?: string };
-  /** The home page from the web view: popped to, or put in place of this screen. */
-  home: 'pop' | 'replace';
   drawRow: DrawRow;
   testID: string;
 }
@@ -39,7 +37,6 @@ export function PromotionListScreen({
   initEvent,
   list,
   header,
-  home,
   drawRow,
   testID,
 }: PromotionListScreenProps) {
@@ -68,7 +65,7 @@ export function PromotionListScreen({
       <PromotionHeader
         {...header}
         height={HEADER_HEIGHT}
-        onBack={() => leavePromotion(params, home)}
+        onBack={() => leavePromotion(params)}
         testID={`${testID}-header`}
       />
       {state.get('isLoading') && state.get('failed') ? (
