@@ -121,6 +121,44 @@ test('a take and a delivery whose replies are lost: the card and button show wha
   await expect(action).toHaveCount(0);
 });
 
+test('a take and a delivery answered with success but no context: the card and button follow the mall', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const status = page.getByTestId('delivery-scan-card-status');
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  // The mall does each step; its success reply comes without the optional context.
+  const bare = (pattern: string) =>
+    page.route(
+      pattern,
+      async (r) => {
+        const res = await r.fetch();
+        const { context: _dropped, ...body } = await res.json();
+        await r.fulfill({ response: res, body: JSON.stringify(body) });
+      },
+      { times: 1 },
+    );
+
+  await bare('**/api/deliverystaff/pick/**');
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  await expect.poll(tips).toContain('接单成功');
+  await expect(status).toHaveText('配送中');
+  await expect(action).toHaveText('完成派送');
+
+  await bare('**/api/deliverystaff/confirm/**');
+  await action.click();
+  await dialogOk(page, '是否确认完成派送?');
+  await expect.poll(tips).toContain('派送完成');
+  await expect(status).toHaveText('配送完成');
+  await expect(action).toHaveCount(0);
+  expect(await tips()).not.toContain('该订单已被接单');
+});
+
 test('a take refused because another courier took the order shows their hold and no button', async ({ page, mall }) => {
   await signInAs(page, mall, 'courier');
   const tips = await recordTips(page);

@@ -361,7 +361,7 @@ test('a store chosen: its figures without the store rank; the platform again bri
   await expect(s.getByTestId('statistics-store-rank')).toBeVisible();
 });
 
-test('a store-role customer opens on its first store; a withdrawn role tips and keeps the figures', async ({
+test('a store-role customer opens on its first store; a withdrawn role tips, the period asked shows no figures', async ({
   page,
   mall,
 }) => {
@@ -380,8 +380,46 @@ test('a store-role customer opens on its first store; a withdrawn role tips and 
   const calls = recordCalls(page);
   await s.getByTestId('statistics-tab-1').click();
   await expect.poll(tips).toContain('暂无权限访问!');
-  await expect(figure(page, '下单金额')).toHaveText('￥182.70');
+  // 本周 is marked: 今日's figures may not stand under it.
+  await expect(s.getByTestId('statistics-tab-1').getByTestId('statistics-tab-marked')).toHaveCount(1);
+  await expect(s.getByTestId('statistics-overview-retry')).toHaveText('加载失败，点击重试');
+  await expect(figure(page, '下单金额')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-goods-rank-retry')).toBeVisible();
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-payment-retry')).toBeVisible();
   expect(calls()).toEqual([]);
+});
+
+test('a store chosen while the access check fails: its panels fail, the retry brings its figures', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  const tips = await recordTips(page);
+  const calls = recordCalls(page);
+  await page.route(
+    '**/api/datarole/platform',
+    (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' }),
+    { times: 1 },
+  );
+  await s.getByTestId('statistics-store-arrow').click();
+  await s.getByTestId('statistics-store-7').click();
+  await expect.poll(tips).toContain('系统繁忙');
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
+  // The platform's total may not stand under the store's name.
+  const retry = s.getByTestId('statistics-overview-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(figure(page, '下单金额')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(0);
+  expect(calls()).toEqual([]);
+
+  await retry.click();
+  await expect(figure(page, '下单金额')).toHaveText('￥182.70');
+  await expect(s.getByTestId('statistics-goods-rank-retry')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-payment-retry')).toHaveCount(0);
+  expect((await sentCalls(calls, 4)).every((c) => c.body.storeId === 7)).toBe(true);
 });
 
 test('a customer with no role gets no figures asked and no message', async ({ page, mall }) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, type Sent, settle } from '../../test/transport';
+import { heldReply, recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit';
 import { init, refresh, refreshGoodsRank, refreshStoreRank, reloadStoreList, saveDate } from './actors';
 import { dateManagerStore, replies, type StatisticsState, statisticsStore } from './store';
@@ -165,20 +165,85 @@ describe('the access re-check', () => {
     expect(tips()).toEqual(loads ? [] : ['暂无权限访问!']);
   });
 
-  it('runs before each rank refresh too, and a refused one keeps the panels', async () => {
+  /** Store 7's figures shown for the platform user, then the platform role and the role on 7 withdrawn. */
+  const shownThenWithdrawn = async () => {
     chosen(7);
-    statisticsStore.cursor().merge({ goodsSalesRank: GOODS, storeSalesRank: STORES });
-    const t = storeMall({ 'GET /datarole/store/7': { body: null } });
+    statisticsStore.cursor().merge({ isPlatformRole: true });
+    const t = storeMall({ 'GET /datarole/platform': { body: { customerId: 31 } } });
+    await refresh();
+    t.reply('GET /datarole/platform', { body: null });
+    t.reply('GET /datarole/store/7', { body: null });
+    t.reply('GET /datarole/store/8', { body: null });
+    emitted.splice(0);
+    const before = t.sent.length;
+    return { t, since: () => t.calls().slice(before) };
+  };
+
+  it('runs before each rank refresh too, and a refused one keeps the panels', async () => {
+    const { since } = await shownThenWithdrawn();
     await refreshGoodsRank();
     await refreshStoreRank();
-    expect(t.calls()).toEqual([
+    expect(since()).toEqual([
       'GET /datarole/platform',
       'GET /datarole/store/7',
       'GET /datarole/platform',
       'GET /datarole/store/7',
     ]);
     expect(tips()).toEqual(['暂无权限访问!', '暂无权限访问!']);
-    expect(replies(state()).goodsSalesRank).toBe(GOODS);
+    expect(replies(state()).goodsSalesRank).toEqual(GOODS);
+    expect(replies(state()).storeSalesRank).toEqual(STORES);
+    expect(state().get('failedPanels').toJS()).toEqual([]);
+  });
+
+  // The store or period is chosen before the check: a refusal may not leave the figures of the one before.
+  it.each<[string, Partial<StatisticsState>, boolean]>([
+    ['a plain reload', {}, false],
+    ['another period', { dateType: 2 }, true],
+    ['another range', { dateType: 3, beginDate: '2020-06-01', endDate: '2020-06-02' }, true],
+    ['another store', { storeId: 8 }, true],
+  ])('a refused full refresh on %s', async (_, change, cleared) => {
+    const { since } = await shownThenWithdrawn();
+    statisticsStore.cursor().merge(change);
+    await refresh();
+    expect(since().filter((c) => c.startsWith('POST'))).toEqual([]);
+    expect(tips()).toEqual(['暂无权限访问!']);
+    expect(replies(state())).toMatchObject(
+      cleared
+        ? { summaryOperations: null, goodsSalesRank: [], storeSalesRank: [], paymentRatio: [] }
+        : { summaryOperations: SUMMARY, goodsSalesRank: GOODS, storeSalesRank: STORES, paymentRatio: SLICES },
+    );
+    expect(state().get('failedPanels').toJS()).toEqual(
+      cleared ? ['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio'] : [],
+    );
+  });
+
+  it.each([
+    ['goods', refreshGoodsRank, 'goodsSalesRank', { goodsSortFlag: 2 }],
+    ['store', refreshStoreRank, 'storeSalesRank', { storeSortFlag: 2 }],
+  ] as const)('a refused %s sort refresh on another period clears that rank alone', async (_, run, panel, sort) => {
+    await shownThenWithdrawn();
+    statisticsStore.cursor().merge({ dateType: 2, ...sort });
+    await run();
+    expect(state().get('failedPanels').toJS()).toEqual([panel]);
+    expect(replies(state())[panel]).toEqual([]);
+    expect(replies(state()).summaryOperations).toEqual(SUMMARY);
+  });
+
+  it('a refused store choice: a reply still coming for the store before writes nothing', async () => {
+    const { t } = await shownThenWithdrawn();
+    t.reply('GET /datarole/platform', { body: { customerId: 31 } });
+    const late = heldReply({ body: { ...SUMMARY, orderCount: 7 } });
+    t.reply('POST /datarole/summaryOperations', late.responder);
+    statisticsStore.cursor().merge({ dateType: 2 });
+    const older = refresh();
+    await settle();
+    t.reply('GET /datarole/platform', { body: null });
+    statisticsStore.cursor().merge({ storeId: 8 });
+    await refresh();
+    late.release();
+    await older;
+    expect(replies(state()).summaryOperations).toBeNull();
+    expect(state().get('failedPanels').toJS()).toContain('summaryOperations');
   });
 
   it('a store chosen by a platform user hides the store rank before anything answers', async () => {

@@ -56,11 +56,12 @@ const markFailed = (panel: Panel, failed: boolean) => {
 
 /**
  * A panel that could not be loaded for the store and period asked: rows of another store or period
- * may not stand beside the new figures, so it is cleared to its failure view. A plain reload that
- * fails keeps what the panel shows.
+ * may not stand beside the new figures, so it is cleared to its failure view, and a reply still on its
+ * way for them writes nothing. A plain reload that fails keeps what the panel shows.
  */
 function failed(panel: Panel, q: StatisticsQuery): void {
   if (shownFor[panel] === periodOf(q)) return;
+  asked[panel].start();
   shownFor[panel] = null;
   statisticsStore.cursor().set(panel, null);
   markFailed(panel, true);
@@ -128,26 +129,36 @@ async function loadAll(run: StillNewest): Promise<void> {
   }
 }
 
-/** Access re-check, then the four statistics. */
+/**
+ * Access re-check, then the four statistics. The store or period is already chosen when the check
+ * fails: panels of the one before go to their failure view as a failed call would leave them.
+ */
 export async function refresh(): Promise<void> {
   const run = fullRuns.start();
   if (state().get('storeId') !== 0) set({ isPlatformRole: false });
-  if (!(await mayLoad()) || !run()) return;
+  const allowed = await mayLoad();
+  if (!run()) return;
+  if (!allowed) {
+    for (const panel of PANELS) failed(panel, baseQuery());
+    return;
+  }
   await loadAll(run);
 }
 
 /** Access re-check, then the goods rank alone. */
 export async function refreshGoodsRank(): Promise<void> {
-  if (!(await mayLoad())) return;
+  const allowed = await mayLoad();
   const q = { ...baseQuery(), goodsSortFlag: state().get('goodsSortFlag') };
-  await load('goodsSalesRank', q, api.goodsSalesRank, written('goodsSalesRank'));
+  if (!allowed) failed('goodsSalesRank', q);
+  else await load('goodsSalesRank', q, api.goodsSalesRank, written('goodsSalesRank'));
 }
 
 /** Access re-check, then the store rank alone. */
 export async function refreshStoreRank(): Promise<void> {
-  if (!(await mayLoad())) return;
+  const allowed = await mayLoad();
   const q = { ...baseQuery(), storeSortFlag: state().get('storeSortFlag') };
-  await load('storeSalesRank', q, api.storeSalesRank, written('storeSalesRank'));
+  if (!allowed) failed('storeSalesRank', q);
+  else await load('storeSalesRank', q, api.storeSalesRank, written('storeSalesRank'));
 }
 
 /** The platform's stores after the platform entry, appended when they arrive. */

@@ -127,7 +127,7 @@ describe('taking and delivering', () => {
     expect(state().get('customerId')).toBe(21);
   });
 
-  // What the mall holds after a refusal or a lost reply comes from a second scan.
+  // What the mall holds after a refusal, a lost reply or a success without context comes from a second scan.
   it.each([
     [
       'a pick refused: another courier took it',
@@ -152,6 +152,22 @@ describe('taking and delivering', () => {
       'network-error',
       '您的网络不给力:(',
       { deliveryStaffOrder: { status: 2 }, customerId: 21 },
+    ],
+    [
+      'a pick taken with no context',
+      'pickOrder',
+      'POST /deliverystaff/pick/55',
+      { body: { code: 1, msg: '接单成功' } },
+      '接单成功',
+      { deliveryStaffOrder: { status: 2 }, customerId: 21 },
+    ],
+    [
+      'a delivery recorded with no context',
+      'confirmOrder',
+      'POST /deliverystaff/confirm/55',
+      { body: { code: 1, msg: '派送完成', context: null } },
+      '派送完成',
+      { deliveryStaffOrder: { status: 3 }, customerId: 21 },
     ],
     [
       'a delivery refused: it was recorded before',

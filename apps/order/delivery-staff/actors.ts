@@ -42,8 +42,9 @@ export async function fetchScanRes(orderId: string): Promise<void> {
 }
 
 /**
- * After a refusal or a lost reply the held record may be stale (another courier took the order, or the
- * mall did what was asked): the scan is loaded again, unless another scan has opened since.
+ * After a refusal, a lost reply or a success without context the held record may be stale (another
+ * courier took the order, or the mall did what was asked): the scan is loaded again, unless another scan
+ * has opened since.
  */
 async function reload(mine: () => boolean, orderId: string): Promise<void> {
   if (mine()) await fetchScanRes(orderId);
@@ -58,7 +59,8 @@ function tip(reply: CourierReply<unknown> | undefined): void {
 
 /**
  * Takes the scanned order; any context the reply carries becomes the held record. A taken order is
- * held by the signed-in courier, so the next step (delivery) is offered to them.
+ * held by the signed-in courier, so the next step (delivery) is offered to them; taken without a
+ * context, the record is asked for again.
  */
 export const pickOrder = singleFlight(async () => {
   const mine = openings.now();
@@ -76,14 +78,17 @@ export const pickOrder = singleFlight(async () => {
         ...(taken ? { customerId: me?.id ?? null } : {}),
       });
     }
-    if (!taken) await reload(mine, orderId);
+    if (!taken || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have taken it all the same.
     await reload(mine, orderId);
   }
 });
 
-/** Reports the order delivered; a context the reply carries is the record's new status. */
+/**
+ * Reports the order delivered; a context the reply carries is the record's new status, without one
+ * the record is asked for again.
+ */
 export const confirmOrder = singleFlight(async () => {
   const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
@@ -96,7 +101,7 @@ export const confirmOrder = singleFlight(async () => {
       const record = DeliveryScanStore.data().get('deliveryStaffOrder') ?? IMap();
       DeliveryScanStore.cursor().set('deliveryStaffOrder', record.set('status', reply.context));
     }
-    if (!(Number(reply?.code) > 0)) await reload(mine, orderId);
+    if (!(Number(reply?.code) > 0) || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have recorded it all the same.
     await reload(mine, orderId);
