@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, pictureShown, recordTips, signedIn, test } from './fixtures';
+import { busTips, emit, expect, holdReplies, pictureShown, recordTips, signedIn, test } from './fixtures';
 
 // shopper's orders, newest first: row 6 is order 10 (completed, not rated), row 7 order 9 (rated, no pictures).
 
@@ -89,4 +89,63 @@ test('an order rated earlier without pictures reads "无" in the view', async ({
   await expect(line.getByTestId('comment-line-0-text')).toHaveValue('苹果很甜，包装完好');
   await expect(line.getByText('无', { exact: true })).toBeVisible();
   await expect(line.getByTestId('comment-line-0-rating-fill')).toHaveCSS('width', '96px');
+});
+
+test('确认评价 while the photo is still uploading sends nothing and says so; the comment then goes with the photo', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MakeComment', orderId: 10 });
+  const s = screen(page);
+  await s.getByTestId('comment-line-0-text').fill('带图评价');
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/order/proof/upload'), 1);
+  const uploading = page.waitForRequest((r) => r.url().endsWith('/order/proof/upload'));
+  const chooser = page.waitForEvent('filechooser');
+  await s.getByTestId('comment-line-0-add').click();
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PHOTO });
+  await uploading;
+  const shares: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/order/10/share')) shares.push(r.postData() ?? '');
+  });
+  await s.getByTestId('make-comment-submit').click();
+  await expect.poll(tips).toContain('图片上传中,请稍后...');
+  await page.waitForTimeout(300);
+  expect(shares).toEqual([]);
+  await expect(s).toBeVisible();
+
+  release();
+  await expect.poll(tips).toContain('上传成功!');
+  await expect(s.getByTestId('comment-line-0-pic-0')).toBeVisible();
+  await s.getByTestId('make-comment-submit').click();
+  await expect(page.getByTestId('make-comment')).toHaveCount(0);
+  expect(shares.map((body) => JSON.parse(body)[0].imageNames.length)).toEqual([1]);
+});
+
+test("the shopper's rating shows on the goods page: its count, the comments' tabs and rows agree", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  // Order 10 is one line of goods 101, rated before through order 9.
+  await emit(page, 'route:goToNext', { sceneName: 'MakeComment', orderId: 10 });
+  await screen(page).getByTestId('comment-line-0-text').fill('我自己的评价');
+  await screen(page).getByTestId('make-comment-submit').click();
+  await expect(page.getByTestId('make-comment')).toHaveCount(0);
+
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+  const goods = page.getByTestId('goods-detail').last();
+  await expect(goods.getByTestId('goods-comments-count')).toHaveText('2条');
+  await goods.getByTestId('goods-comments').click();
+  const comments = page.getByTestId('comments').last();
+  await expect(comments.getByTestId('comments-tab-3')).toContainText('全部评价2');
+  await expect(comments.getByTestId('comments-tab-0')).toContainText('好评2');
+  const rows = comments.locator('[data-testid^="zv-list-row-"]');
+  await expect(rows).toHaveCount(2);
+  // Newest first.
+  await expect(rows.first()).toContainText('我自己的评价');
+  await expect(rows.nth(1)).toContainText('苹果很甜，包装完好');
 });

@@ -151,7 +151,8 @@ test('"评论" opens the comments with their counts; a picture enlarges on tap',
   const goods = await openGoods(page, GOODS);
   await expect(goods.getByTestId('goods-comments')).toContainText('评论');
   await expect(goods.getByTestId('goods-comments-count')).toHaveText('23条');
-  const uncommented = await openGoods(page, 101);
+  // Goods 107's catalogue figure counts comments no one gave.
+  const uncommented = await openGoods(page, 107);
   await expect(uncommented.getByTestId('goods-comments-count')).toHaveText('暂无商品评价条');
   await page.keyboard.press('Escape');
   await goods.getByTestId('goods-comments').click();

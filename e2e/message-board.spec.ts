@@ -137,6 +137,70 @@ test('writing with a picture: 发布留言 to "发布成功!" and a new board wi
   await expect(b.getByText('我的留言(4)')).toBeVisible();
 });
 
+test('发布 while the picture is still uploading posts nothing and says so; the message then goes with it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const w = await writing(page, '带图留言', '看图');
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/annex/upload'), 1);
+  const uploading = page.waitForRequest((r) => r.url().endsWith('/messageBoard/annex/upload'));
+  await w.getByTestId('write-annex-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PHOTO });
+  await uploading;
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/messageBoard/add')) posts.push(r.postData() ?? '');
+  });
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('图片上传中,请稍后...');
+  await page.waitForTimeout(300);
+  expect(posts).toEqual([]);
+
+  release();
+  await expect(w.getByTestId('write-annex-0-thumb')).toBeVisible();
+  await w.getByTestId('write-submit').click();
+  await expect.poll(tips).toContain('发布成功!');
+  expect(posts.map((body) => JSON.parse(body).annexList.length)).toEqual([1]);
+  await expect(board(page).getByTestId('board-message-0-picture-0')).toBeVisible();
+});
+
+test('a picture picked while the post is out lands nowhere once it is posted: no tip, nothing on the emptied form', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const w = await writing(page, '配送问题', '希望周末也能送货');
+  const tips = await busTips(page);
+  const releasePost = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/add'), 1);
+  const releaseUpload = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/annex/upload'), 1);
+  const posting = page.waitForRequest((r) => r.url().endsWith('/messageBoard/add'));
+  await w.getByTestId('write-submit').click();
+  await posting;
+  const uploading = page.waitForRequest((r) => r.url().endsWith('/messageBoard/annex/upload'));
+  await w.getByTestId('write-annex-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PHOTO });
+  await uploading;
+  releasePost();
+  await expect.poll(tips).toContain('发布成功!');
+  await expect(board(page).getByTestId('board-message-0')).toContainText('配送问题');
+  const uploaded = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/messageBoard/annex/upload'));
+  releaseUpload();
+  await uploaded;
+  await page.waitForTimeout(300);
+  expect(await tips()).not.toContain('上传成功!');
+  await emit(page, 'route:backToLast');
+  await expect(w.getByTestId('write-title')).toHaveValue('');
+  await expect(w.getByTestId('write-annex-0-thumb')).toHaveCount(0);
+});
+
 test('a post whose reply is lost opens the board with it on top, and leaves no form ready to post it again', async ({
   page,
   mall,
@@ -223,6 +287,31 @@ test('a post past its time-out: the message written meanwhile on a new form stay
   await expect.poll(() => posts.length).toBe(2);
   expect(JSON.parse(posts[1])).toMatchObject({ messageTitle: '发票问题' });
   await expect(board(page).getByTestId('board-message-0')).toContainText('发票问题');
+});
+
+// Customer 3 wrote message 26, a suggestion with one reply of the platform.
+test("the author's reply shows once after another tab brings its message again", async ({ page, mall }) => {
+  await signedIn(page, mall, 3);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const b = board(page);
+  await b.getByTestId('board-tab-3').click();
+  const row = b.getByTestId('board-message-0');
+  await expect(row).toContainText('积分可以抵现吗');
+  await row.getByTestId('board-message-0-reply').click();
+  const modal = page.getByTestId('board-reply-modal');
+  await modal.getByTestId('board-reply-input').fill('追问一下');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect(modal).toHaveCount(0);
+  await expect(row.getByText('追问一下')).toHaveCount(1);
+  // 建议: the same message, loaded now with the reply in its thread.
+  await b.getByTestId('board-tab-1').click();
+  const again = b.getByTestId('board-message-1');
+  await expect(again).toContainText('积分可以抵现吗');
+  await expect(again.getByTestId('board-message-1-replies')).toContainText('感谢建议。');
+  await expect(again.getByText('追问一下')).toHaveCount(1);
+  await b.getByTestId('board-tab-3').click();
+  await expect(row).toContainText('积分可以抵现吗');
+  await expect(row.getByText('追问一下')).toHaveCount(1);
 });
 
 test('a reply whose answer is lost closes the panel and shows the replies as the mall holds them', async ({

@@ -417,6 +417,16 @@ export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { slotAnswer, type UploadRule, type UploadTexts, uploadRequest, uploadToSlot, ZvUpload } from './upload';
+export {
+  slotAnswer,
+  UPLOADING_TIP,
+  type UploadRule,
+  type UploadsOut,
+  type UploadTexts,
+  uploadRequest,
+  uploadsOut,
+  uploadToSlot,
+  ZvUpload,
+} from './upload';
 export { ZvVideo } from './video';
 export { type LinkRow, linkInterceptor, opened, pieceAfter, upToHtml, whole } from './web-links';

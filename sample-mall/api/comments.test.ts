@@ -91,3 +91,50 @@ describe('sending comments', () => {
     expect((await send(10, [line({ content: '好'.repeat(500), imageNames: pics })])).body.code).toBe('T-000000');
   });
 });
+
+describe("a goods item's comments", () => {
+  const summary = async (id: number) => (await t.get(`/goods/${id}/detailComment`)).body;
+  const listed = async (id: number, type = '3') =>
+    (await t.get(`/goods/comments?goodsInfoId=${id}&commentType=${type}&pageNum=0`)).body.data;
+
+  it('the summary and the list hold the ratings of the orders, newest first, with what the list filters by', async () => {
+    expect((await send(10, [line({ score: 2, content: '有点软', imageNames: [issue(1, uuid(3))] })])).body.code).toBe(
+      'T-000000',
+    );
+    const rows = await listed(101);
+    expect(rows.map((r: { commentContent: string }) => r.commentContent)).toEqual(['有点软', '苹果很甜，包装完好']);
+    expect(rows[0]).toMatchObject({ customerNickname: '小明', commentScore: 2, shareList: [], commentReplays: null });
+    expect(new Set(rows.map((r: { commentId: number }) => r.commentId)).size).toBe(2);
+    expect(await summary(101)).toEqual({
+      commentCount: 2,
+      commentPercent: 50,
+      commentList: [
+        expect.objectContaining({ customerNickname: '小明', commentContent: '有点软', commentScore: 2 }),
+        expect.objectContaining({ commentContent: '苹果很甜，包装完好', commentScore: 4 }),
+      ],
+      commentMap: { ALL: 2, GOOD: 1, NORMAL: 0, BAD: 1 },
+    });
+    for (const [type, content] of [
+      ['0', ['苹果很甜，包装完好']],
+      ['1', []],
+      ['2', ['有点软']],
+    ] as const) {
+      expect((await listed(101, type)).map((r: { commentContent: string }) => r.commentContent)).toEqual(content);
+    }
+  });
+
+  it.each([
+    // Goods whose catalogue figure counts comments no one gave.
+    [107, 0],
+    // The side records, 23 of them.
+    [111, 23],
+  ])('goods %i counts %i, as many as it lists', async (id, count) => {
+    const s = await summary(id);
+    expect([s.commentCount, s.commentMap.ALL]).toEqual([count, count]);
+    expect(s.commentList).toHaveLength(Math.min(count, 2));
+    const all: unknown[] = [];
+    for (let n = 0; n < 3; n++)
+      all.push(...(await t.get(`/goods/comments?goodsInfoId=${id}&commentType=3&pageNum=${n}`)).body.data);
+    expect(all).toHaveLength(count);
+  });
+});

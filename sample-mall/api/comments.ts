@@ -4,10 +4,13 @@ import { requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
 import type { FixtureComment } from '../fixtures/comments';
+import type { FixtureComment as SideComment } from '../fixtures/goods-side';
 import type { FixtureOrder } from '../fixtures/orders';
+import type { Mall } from '../mall';
 import { envelope } from '../reply';
 import { jsonBody } from '../validate';
-import { ordersOf } from './orders';
+import { mallNow } from './clock';
+import { allOrders, ordersOf } from './orders';
 import { proofIssuedTo } from './proof';
 import { showsPictures } from './uploads';
 
@@ -20,6 +23,40 @@ export interface CommentsState {
 
 export function createState(fixtures: Fixtures): CommentsState {
   return { comments: structuredClone(fixtures.comments) };
+}
+
+/** The comment type of a score, as the goods comments are filtered: "0" good (4, 5), "1" middle (3), "2" bad. */
+export const commentType = (score: number): '0' | '1' | '2' => (score >= 4 ? '0' : score === 3 ? '1' : '2');
+
+// Order comments are numbered apart from the side records, by their place in the store, which only grows.
+const ORDER_COMMENT_IDS = 100_000;
+
+/**
+ * Every comment on a goods item, newest first: the ratings given on order lines of it, then the side
+ * records. An order comment's pictures are proof pictures, shown to their uploader only: none is listed.
+ */
+export function goodsComments(mall: Mall, goodsId: number): SideComment[] {
+  const orders = allOrders(mall);
+  const given = mall.comments.comments.flatMap((k, i): SideComment[] => {
+    const order = orders.find((o) => o.orderId === k.orderId);
+    const line = order?.orderGoodsList.find((g) => g.orderGoodsId === k.orderGoodsId);
+    if (!order || line?.goodsInfoId !== goodsId) return [];
+    return [
+      {
+        commentId: ORDER_COMMENT_IDS + i,
+        goodsId,
+        customerNickname: mall.fixtures.customers.find((cu) => cu.id === order.customerId)?.nickname ?? '',
+        publishTime: k.publishTime,
+        buyTime: order.payTime ?? order.createTime,
+        commentScore: k.score,
+        commentContent: k.content,
+        pictures: [],
+        replies: [],
+      },
+    ];
+  });
+  const side = mall.goodsSide.records.comments.filter((k) => k.goodsId === goodsId);
+  return [...given, ...side].sort((a, b) => b.publishTime - a.publishTime);
 }
 
 export const COMMENT_MAX_LENGTH = 500;
@@ -100,6 +137,7 @@ export function register(api: Hono<MallEnv>): void {
         score: line.score as number,
         content: typeof line.content === 'string' ? line.content : '',
         images: (line.imageNames as string[] | undefined) ?? [],
+        publishTime: mallNow(),
       });
     }
     store.push(...fresh);

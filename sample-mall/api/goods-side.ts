@@ -13,6 +13,7 @@ import { envelope, page, refuse, uploadedImage } from '../reply';
 import { count, jsonBody } from '../validate';
 import { addPieces, addSuit, cartOf, runningSuits, suitParts } from './cart';
 import { goodsById } from './catalogue';
+import { commentType, goodsComments } from './comments';
 import { keepPicture, type StoredPicture, servePictures } from './uploads';
 
 // The side screens of a goods item: suits, popular combinations, comments and member
@@ -99,9 +100,6 @@ const skuOf = (mall: Mall, id: number, extra: Record<string, unknown> = {}) => {
 
 const popSuitsOf = (mall: Mall, goodsId: number): FixturePopSuit[] =>
   mall.goodsSide.records.popSuits.filter((p) => p.mainId === goodsId);
-
-/** The comment type of a score: "0" good, "1" middle, "2" bad. */
-const typeOf = (score: number): string => (score >= 4 ? '0' : score === 3 ? '1' : '2');
 
 const commentPictureSvg = (n: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(n * 67) % 360},50%,75%)"/><text x="100" y="110" font-size="28" text-anchor="middle">评价图${n}</text></svg>`;
@@ -191,9 +189,8 @@ export function register(api: Hono<MallEnv>): void {
     const mall = c.get('mall');
     const goodsId = idOf(c.req.query('goodsInfoId'));
     const type = c.req.query('commentType') ?? '3';
-    const rows = mall.goodsSide.records.comments
-      .filter((k) => k.goodsId === goodsId && (type === '3' || typeOf(k.commentScore) === type))
-      .sort((a, b) => b.publishTime - a.publishTime)
+    const rows = goodsComments(mall, goodsId)
+      .filter((k) => type === '3' || commentType(k.commentScore) === type)
       .map((k) => ({
         commentId: k.commentId,
         customerNickname: k.customerNickname,

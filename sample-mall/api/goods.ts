@@ -11,6 +11,7 @@ import { jsonBody, paramsOf } from '../validate';
 import { freeDeliveryOf } from './cart';
 import { goodsById } from './catalogue';
 import { mallNow } from './clock';
+import { commentType, goodsComments } from './comments';
 import { memberGoodsRow, standingGoods } from './follow';
 import { groupByNo, groupStatus } from './group-buy';
 import { goodsMarketings, runsNow } from './marketing';
@@ -188,39 +189,20 @@ export function register(api: Hono<MallEnv>): void {
   api.get('/goods/:id/detailComment', (c) => {
     const mall = c.get('mall');
     const goods = goodsOf(mall, c.req.param('id'));
-    // Goods with comments of their own (the side screens' goods) count those; others their catalogue figure.
-    const own = goods ? mall.goodsSide.records.comments.filter((k) => k.goodsId === goods.id) : [];
-    if (own.length) {
-      const scored = (test: (score: number) => boolean) => own.filter((k) => test(k.commentScore)).length;
-      const good = scored((n) => n >= 4);
-      const newest = [...own].sort((a, b) => b.publishTime - a.publishTime).slice(0, 2);
-      return c.json({
-        commentCount: own.length,
-        commentPercent: Math.round((good * 100) / own.length),
-        commentList: newest.map((k) => ({
-          customerNickname: k.customerNickname,
-          commentScore: k.commentScore,
-          commentContent: k.commentContent,
-          publishTime: iso(k.publishTime),
-        })),
-        commentMap: { ALL: own.length, GOOD: good, NORMAL: scored((n) => n === 3), BAD: scored((n) => n < 3) },
-      });
-    }
-    const count = goods?.comment?.commentCount ?? 0;
+    // Counted from the very comments the comments screen lists, so its tabs and rows agree.
+    const all = goods ? goodsComments(mall, goods.id) : [];
+    const ofType = (type: string) => all.filter((k) => commentType(k.commentScore) === type).length;
+    const good = ofType('0');
     return c.json({
-      commentCount: count,
-      commentPercent: count ? 100 : 0,
-      commentList: count
-        ? [
-            {
-              customerNickname: '小明',
-              commentScore: 5,
-              commentContent: '质量很好，穿着舒服',
-              publishTime: iso(Date.UTC(2024, 4, 1)),
-            },
-          ]
-        : [],
-      commentMap: { ALL: count, GOOD: count, NORMAL: 0, BAD: 0 },
+      commentCount: all.length,
+      commentPercent: all.length ? Math.round((good * 100) / all.length) : 0,
+      commentList: all.slice(0, 2).map((k) => ({
+        customerNickname: k.customerNickname,
+        commentScore: k.commentScore,
+        commentContent: k.commentContent,
+        publishTime: iso(k.publishTime),
+      })),
+      commentMap: { ALL: all.length, GOOD: good, NORMAL: ofType('1'), BAD: ofType('2') },
     });
   });
 

@@ -5,7 +5,7 @@ import { FileUpload, type UploadResponse } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { type PermissionStatus, Permissions } from '../../platform/permissions';
 import { msg } from '../msg';
-import { slotAnswer, type UploadRule, uploadRequest, ZvUpload } from './ZvUpload';
+import { slotAnswer, type UploadRule, uploadRequest, uploadsOut, uploadToSlot, ZvUpload } from './ZvUpload';
 
 const URL = 'http://mall.test/api//customers/image';
 let log: unknown[] = [];
@@ -297,5 +297,44 @@ describe('slotAnswer', () => {
     [{ status: 0, data: '' }, { tip: '图片过大或者网络异常' }],
   ])('an upload answered %j gives %j', (response, answer) => {
     expect(slotAnswer(null, response)).toEqual(answer);
+  });
+});
+
+describe('uploads still out', () => {
+  const stored = (picUrl: string) => ({ status: 200, data: JSON.stringify({ code: 'T-000000', data: picUrl }) });
+
+  it('counts an upload from its hand-over to its answer, failed or not; one of an opening left since counts no more and lands nowhere', async () => {
+    const button = { current: { didCancel: true } as ImagePickerResponse };
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb(button.current));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchCamera').mockImplementation((_o, cb) => cb(PHOTO));
+    const answers: Array<(e: Error | null, r?: UploadResponse) => void> = [];
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => answers.push(cb));
+    const out = uploadsOut();
+    const land = vi.fn();
+    let opening = 1;
+    const of = (n: number) => () => opening === n;
+    const upload = () => uploadToSlot(URL, land, of(opening), undefined, out);
+
+    // A pick that ends without a file sends nothing and counts nothing.
+    upload();
+    expect(out.count()).toBe(0);
+    button.current = { customButton: 'camera' };
+    upload();
+    upload();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(out.count()).toBe(2);
+    answers[0](new Error('lost'));
+    expect(out.count()).toBe(1);
+    opening = 2;
+    expect(out.count()).toBe(0);
+    upload();
+    await waitFor(() => expect(answers).toHaveLength(3));
+    answers[1](null, stored('late'));
+    expect(out.count()).toBe(1);
+    answers[2](null, stored('mine'));
+    expect(out.count()).toBe(0);
+    expect(land.mock.calls).toEqual([['mine']]);
+    expect(tips()).toEqual(['正在上传请稍后...', '正在上传请稍后...', '上传失败', '正在上传请稍后...', '上传成功!']);
   });
 });

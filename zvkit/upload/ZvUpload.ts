@@ -154,20 +154,48 @@ export function slotAnswer(error: Error | null, response?: UploadResponse): { pi
   return stored && typeof data === 'string' && data !== '' ? { picUrl: data } : { tip: TEXTS.failed };
 }
 
+/** The tip of a submit held back while a picture of it is still uploading. */
+export const UPLOADING_TIP = '图片上传中,请稍后...';
+
+/** The picture uploads of one screen still out, so that its submit waits for them. */
+export interface UploadsOut {
+  /** How many have not answered yet; one whose opening was left since no longer counts. */
+  count(): number;
+  /** Counts one upload of the opening `current` tells; the function returned ends it. */
+  begin(current: () => boolean): () => void;
+}
+
+/** A fresh count of a screen's uploads still out. */
+export function uploadsOut(): UploadsOut {
+  const out = new Set<{ current: () => boolean }>();
+  return {
+    count: () => [...out].filter((upload) => upload.current()).length,
+    begin(current) {
+      const upload = { current };
+      out.add(upload);
+      return () => out.delete(upload);
+    },
+  };
+}
+
 /**
  * Picks a picture and uploads it to `url` for one picture slot; `land` hears its address while `current()`
  * holds. `full` answers the tip to show instead while the pictures have no room left: several uploads may
- * be out at once, and one finishing after the last place was taken is not told as a success.
+ * be out at once, and one finishing after the last place was taken is not told as a success. `out`, when
+ * given, counts the upload until it answers.
  */
 export function uploadToSlot(
   url: string,
   land: (picUrl: string) => void,
   current: () => boolean,
   full?: () => string | undefined,
+  out?: UploadsOut,
 ): void {
   pickPicture((path) => {
     msg.emit('app:tip', '正在上传请稍后...');
+    const ended = out?.begin(current);
     FileUpload.upload(uploadRequest(url, path), (error, response) => {
+      ended?.();
       // An upload begun before the screen was opened again lands nowhere.
       if (!current()) return;
       const answer = slotAnswer(error, response);

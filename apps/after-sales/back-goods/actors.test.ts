@@ -166,6 +166,27 @@ describe('submitting a return', () => {
     ]);
   });
 
+  it('waits for a proof picture still uploading, then sends with it', async () => {
+    let done: UploadCallback = () => {};
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'photos' }));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchImageLibrary').mockImplementation((_o, cb) => cb({ uri: 'file:///p/b.jpg' }));
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => {
+      done = cb;
+    });
+    const server = await ready();
+    server.reply('POST /backorder/apply', { body: { code: 'T-000000' } });
+    addProofPicture('picUrl_1');
+    await settle();
+    const before = server.calls().length;
+    await submit(form({ proofType: '1', picUrl: ',http://p/1,' }));
+    expect(tips().at(-1)).toBe('图片上传中,请稍后...');
+    expect(server.calls().length).toBe(before);
+    done(null, { status: 200, data: JSON.stringify({ code: 'T-000000', data: 'http://p/b' }) });
+    await submit(form({ proofType: '1', picUrl: ',http://p/1,http://p/b' }));
+    expect(server.calls()).toContain('POST /backorder/apply');
+  });
+
   it('sends once for a double tap', async () => {
     const server = await loaded();
     server.reply('POST /backorder/apply', { body: {} });

@@ -8,6 +8,8 @@ import {
   refusalIn,
   type StillNewest,
   singleFlight,
+  UPLOADING_TIP,
+  uploadsOut,
 } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
 import { APPLICATION_UNKNOWN_TIP, toBackOrders } from '../shared/applied';
@@ -21,6 +23,9 @@ const openings = newest();
 
 /** The opening that is current now, for work that must not reach a later one. */
 export const currentOpening = (): StillNewest => openings.now();
+
+/** The proof pictures still uploading: the return waits for them. */
+export const proofUploads = uploadsOut();
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -99,6 +104,8 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
   const failed = rules().firstError();
   if (failed) return tip(failed.message);
   if (!req.proofType) return tip('请选择申请凭据!');
+  // Sent now, the return would go without the picture on its way.
+  if (proofUploads.count() > 0) return tip(UPLOADING_TIP);
   if ((req.proofType === '1' || req.proofType === '2') && !req.picUrl) return tip('请上传凭证！');
   const mine = openings.now();
   try {

@@ -120,6 +120,41 @@ describe('unfolding', () => {
   });
 });
 
+describe('a list page loaded after replies were added', () => {
+  const page = (...ids: Array<number | string>) => ({
+    data: ids.map((messageId) => ({ ...MESSAGE, messageId })),
+    allTotal: 14,
+    ...COUNTS,
+  });
+
+  it("takes the replies its rows hold in their threads out of the added ones, and leaves other rows'", async () => {
+    const server = recordedTransport({
+      'POST /messageBoard/addReply': { body: { code: 'T-000000', message: '', data: reply('追问') } },
+    });
+    msg.emit('reply:modal:show', 27);
+    msg.emit('reply:write', '追问');
+    await createReply([]);
+    BoardStore.cursor().setIn(['newReplyMap', '30'], [reply('别的')]);
+    expect(server.sent).toHaveLength(1);
+    msg.emit('list:receive:data', page(31));
+    expect([added(27), added(30)]).toEqual([['追问'], ['别的']]);
+    // Another tab, or the same list drawn again: the rows come with the replies in their threads.
+    msg.emit('list:setTab', 1);
+    msg.emit('list:receive:data', page('27', 31));
+    expect([added(27), added(30)]).toEqual([undefined, ['别的']]);
+  });
+
+  it('folds again a thread unfolded before: the full list fetched then lacks the replies added since', async () => {
+    recordedTransport({ 'GET /messageBoard/getReplyList/27': { body: [reply('一'), reply('二'), reply('三')] } });
+    await moreShow(27);
+    BoardStore.cursor().setIn(['newReplyMap', '27'], [reply('新')]);
+    msg.emit('list:receive:data', page(30));
+    expect(plainField(s(), 'replyShowMap')).toEqual({ 27: 0 });
+    msg.emit('list:receive:data', page(27));
+    expect([plainField(s(), 'replyShowMap'), added(27)]).toEqual([{}, undefined]);
+  });
+});
+
 describe('replying', () => {
   const answering = (...answers: Array<{ code: string; data?: unknown }>) => {
     const queue = [...answers];

@@ -128,8 +128,18 @@ export async function goWrite(): Promise<void> {
   else msg.emit('route:goToNext', { sceneName: 'Login', nextSceneName: 'WriteMessage' });
 }
 
+/**
+ * A list page: its counts, and its rows drawn from it alone. A row loaded now holds the replies added
+ * before in its thread, and folds it again over the page's replies, which a full list fetched before may lack.
+ */
 const receive = (reply?: ListReply) => {
-  if (reply) setCounts(listCounts(reply));
+  if (!reply) return;
+  setCounts(listCounts(reply));
+  const keys = (reply.data ?? []).map((m) => messageKey(m.messageId));
+  if (!keys.length) return;
+  cursor().withMutations((s: StateMap) => {
+    for (const key of keys) s.deleteIn(['newReplyMap', key]).deleteIn(['replyShowMap', key]);
+  });
 };
 
 // Registered once, at load: the store hears its events for the whole run.

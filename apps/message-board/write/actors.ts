@@ -1,6 +1,16 @@
 import type { List } from 'immutable';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { heldAnswer, isSuccess, msg, newest, outcomeUnknown, type StillNewest, singleFlight } from '../../../zvkit';
+import {
+  heldAnswer,
+  isSuccess,
+  msg,
+  newest,
+  outcomeUnknown,
+  type StillNewest,
+  singleFlight,
+  UPLOADING_TIP,
+  uploadsOut,
+} from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { writeWebapi } from './request';
 import { writeRefusal } from './rules';
@@ -18,6 +28,15 @@ export function writingOpened(): void {
 
 /** Whether the opening current now is still the newest, asked later. */
 export const thisOpening = (): StillNewest => openings.now();
+
+/** The attachment uploads still out: the post waits for them. */
+export const annexUploads = uploadsOut();
+
+// A posted form is emptied and its opening ended, so an upload begun for it lands nowhere.
+function formPosted(): void {
+  WriteStore.reset();
+  openings.start();
+}
 
 /** The tip while the attachments have no room left; undefined while there is room. */
 export function annexFull(): string | undefined {
@@ -46,6 +65,11 @@ export const POST_PENDING_TIP = '正在发布请稍后...';
 async function post(open?: SceneOpen): Promise<void> {
   const mine = thisOpening();
   const here = () => mine() && open?.() !== false;
+  // Posted now, the message would go without the picture.
+  if (annexUploads.count() > 0) {
+    msg.emit('app:tip', UPLOADING_TIP);
+    return;
+  }
   const s = WriteStore.data();
   const messageTitle = s.get('messageTitle');
   const messageContent = s.get('messageContent');
@@ -68,9 +92,10 @@ async function post(open?: SceneOpen): Promise<void> {
     // The HTTP client has shown its tip. A lost reply may still have posted the message: no second
     // tap may post it again, and the board shows whether it landed.
     if (outcomeUnknown(e)) {
-      if (mine()) WriteStore.reset();
+      const board = here();
+      if (mine()) formPosted();
       msg.emit('app:tip', POST_UNKNOWN_TIP);
-      if (here()) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+      if (board) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
     }
     return;
   }
@@ -79,9 +104,10 @@ async function post(open?: SceneOpen): Promise<void> {
     return;
   }
   msg.emit('app:tip', '发布成功!');
+  const board = here();
   // The form under the board is emptied too: a back to it and a second "发布" would post it twice.
-  if (mine()) WriteStore.reset();
-  if (here()) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
+  if (mine()) formPosted();
+  if (board) msg.emit('route:goToNext', { sceneName: 'MessageBoard' });
 }
 
 /** One post at a time, held past its time-out: a "发布" meanwhile sends nothing and says why. */

@@ -1,5 +1,5 @@
 import { msg, uploadToSlot } from '../../../zvkit';
-import { annexFull, thisOpening } from './actors';
+import { annexFull, annexUploads, thisOpening } from './actors';
 import { annexUploadUrl } from './request';
 
 /** Picks or takes a picture and uploads it as an attachment of the message; one begun in an earlier opening lands nowhere. */
@@ -10,5 +10,6 @@ export function addPicture(): void {
     (url) => msg.emit('write:annex:add', url),
     () => from(),
     annexFull,
+    annexUploads,
   );
 }

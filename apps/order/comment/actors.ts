@@ -1,5 +1,5 @@
 import { fromJS, type Map as IMap, type List, OrderedMap } from 'immutable';
-import { msg, newest, refusalIn, type StillNewest, singleFlight } from '../../../zvkit';
+import { msg, newest, refusalIn, type StillNewest, singleFlight, UPLOADING_TIP, uploadsOut } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
@@ -11,6 +11,9 @@ const openings = newest();
 
 /** The current opening, for work that must not land in a later one. */
 export const commentOpening = (): StillNewest => openings.now();
+
+/** The picture uploads still out: the comment waits for them. */
+export const commentUploads = uploadsOut();
 
 const key = (id: unknown) => String(id);
 
@@ -79,6 +82,11 @@ const sentLines = (): SentLine[] => {
 
 /** Checks and sends every line, locked ones with their stored values, then leaves. */
 export const submitComment = singleFlight(async ({ orderId, level }: { orderId: number | string; level?: number }) => {
+  // Sent now, the comment would go without the picture and be locked.
+  if (commentUploads.count() > 0) {
+    msg.emit('app:tip', UPLOADING_TIP);
+    return;
+  }
   const loadedFor = CommentStore.data().get('orderId');
   // Forms of another order are never sent under this one's id.
   const lines = loadedFor !== null && key(loadedFor) === key(orderId) ? sentLines() : [];
@@ -99,6 +107,8 @@ export const submitComment = singleFlight(async ({ orderId, level }: { orderId: 
     msg.emit('app:tip', refused.message || '评价失败，请重试');
     return;
   }
+  // An upload begun while the comment was out lands nowhere.
+  openings.start();
   if (level === 2) msg.emit('order:evaluateFlag', '1');
   msg.emit('route:backToLast');
   msg.emit('order:list:refresh');

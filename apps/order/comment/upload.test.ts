@@ -4,17 +4,22 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
-import { orderDetail } from './actors';
+import { msg } from '../../../zvkit';
+import { orderDetail, submitComment } from './actors';
 import CommentStore from './store';
 import { uploadPicture } from './upload';
 
 let emitted: Emitted[];
 let sent: Array<{ request: UploadRequest; answer: UploadCallback }>;
+let server: ReturnType<typeof recordedTransport>;
 
 beforeEach(async () => {
   CommentStore.reset();
   window.token = 'tok';
-  recordedTransport({ 'GET /order/10/goods/comment': { body: [{ orderGoodsId: 1010, goodsId: 101 }] } });
+  server = recordedTransport({
+    'GET /order/10/goods/comment': { body: [{ orderGoodsId: 1010, goodsId: 101 }] },
+    'POST /order/10/share': { body: { code: 'T-000000' } },
+  });
   await orderDetail(10);
   emitted = recordBus();
   sent = [];
@@ -30,6 +35,7 @@ afterEach(() => {
 });
 
 const pics = () => (CommentStore.data().getIn(['picMaps', '1010', 'pic']) as { toJS(): string[] }).toJS();
+const shared = () => server.sent.filter((x) => x.method === 'POST').map((x) => JSON.parse(x.body ?? ''));
 const ok = (data: unknown) => ({ status: 200, data: JSON.stringify({ code: 'T-000000', data }) });
 
 describe('uploadPicture', () => {
@@ -63,5 +69,29 @@ describe('uploadPicture', () => {
     sent[0].answer(null, ok('http://x/late.png'));
     expect(pics()).toEqual([]);
     expect(emitted.map(([n]) => n)).not.toContain('order:comment:img:show');
+  });
+
+  it('确认评价 while a picture is still uploading sends nothing and says so; once it landed the comment goes with it', async () => {
+    uploadPicture({ index: 0, orderGoodsId: 1010, goodsId: 101 });
+    await settle();
+    msg.emit('order:comment:content', { text: '好吃', orderGoodsId: 1010, goodsId: 101 });
+    await submitComment({ orderId: 10 });
+    expect(shared()).toEqual([]);
+    expect(emitted.filter(([n]) => n === 'app:tip').at(-1)).toEqual(['app:tip', '图片上传中,请稍后...']);
+    sent[0].answer(null, ok('http://x/p.png'));
+    await submitComment({ orderId: 10 });
+    expect(shared().map((body) => body[0].imageNames)).toEqual([['http://x/p.png']]);
+  });
+
+  it('an upload begun while the comment was out lands nowhere and tells nothing once the comment is taken', async () => {
+    msg.emit('order:comment:content', { text: '好吃', orderGoodsId: 1010, goodsId: 101 });
+    const submitted = submitComment({ orderId: 10 });
+    uploadPicture({ index: 0, orderGoodsId: 1010, goodsId: 101 });
+    await submitted;
+    await settle();
+    emitted.length = 0;
+    sent[0].answer(null, ok('http://x/late.png'));
+    expect(emitted).toEqual([]);
+    expect(pics()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { msg, requestUrl, uploadToSlot } from '../../../zvkit';
-import { commentOpening, picturesFull } from './actors';
+import { commentOpening, commentUploads, picturesFull } from './actors';
 import type { LineRef } from './events';
 
 const url = requestUrl({ upload: '/order/proof/upload' });
@@ -12,5 +12,6 @@ export function uploadPicture(slot: LineRef & { index: number }): void {
     (picUrl) => msg.emit('order:comment:img:show', { picUrl, ...slot }),
     opened,
     () => picturesFull(slot),
+    commentUploads,
   );
 }
