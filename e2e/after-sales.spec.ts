@@ -439,6 +439,22 @@ test('two taps on the refund while the application is on its way make one back o
   expect(sent).toBe(1);
 });
 
+test('the refund form whose goods are lost offers their retry, which shows them', async ({ page, mall }) => {
+  await openOrders(page, mall);
+  await reachRow(page, 13);
+  const asked = await loseFirstReply(page, 'GET', (p) => p.startsWith('/api/backorder/applydetail/'));
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await expect(form.getByText('填写退款信息')).toBeVisible();
+  const retry = form.getByTestId('submit-back-money-lines-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(form.getByTestId('submit-back-money-line-0')).toHaveCount(0);
+  await retry.click();
+  await expect(form.getByTestId('submit-back-money-line-0')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(asked()).toBe(2);
+});
+
 test('a refund whose answer is lost: the back orders show it, and the order list below no longer offers it', async ({
   page,
   mall,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { defaultFixtures } from '../sample-mall/fixtures';
 import { badReplyTable, retryView } from './bad-reply-table';
 import {
   BAD_REPLIES,
@@ -14,6 +15,7 @@ import {
   signIn,
   test,
   topRoute,
+  withMall,
 } from './fixtures';
 
 // The points mall: the list from the home page's link, a gift, its exchange, and the gift orders to receipt.
@@ -355,6 +357,44 @@ test('an exchange answered once the shopper went back from the gift opens no gif
   release();
   await expect.poll(tips).toContain('兑换成功');
   expect(await sceneNames(page)).toEqual(before);
+});
+
+test("a gift whose first read of the points lands after the exchange's shows the points spent as gone", async ({
+  page,
+}) => {
+  const fixtures = defaultFixtures();
+  // 1000 points: one 降噪蓝牙耳机 (800) leaves 200, too few for a second.
+  fixtures.checkout.points[1] = 1000;
+  await withMall(fixtures, async (mall) => {
+    await signedIn(page, mall, 1);
+    // The opening's read of the customer arrives late; the later ones at once.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let reads = 0;
+    await page.route(
+      (u) => u.pathname === '/api/customers',
+      async (route) => {
+        reads += 1;
+        const reply = await route.fetch();
+        if (reads === 1) await held;
+        await route.fulfill({ response: reply });
+      },
+    );
+    await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+    await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+    const tips = await busTips(page);
+    await exchange(page);
+    await expect.poll(tips).toContain('兑换成功');
+    await expect.poll(() => reads).toBeGreaterThan(1);
+    await emit(page, 'route:backToLast');
+    const bar = top(page, 'gift-detail').getByTestId('gift-exchange');
+    await expect(bar).toHaveText('积分不足');
+    release();
+    await page.waitForTimeout(1000);
+    await expect(bar).toHaveText('积分不足');
+  });
 });
 
 // The gift and the gift order when the mall answers badly: the failure view, then the screen on a retry.

@@ -273,6 +273,47 @@ test('while they wait for the mall, the centre shows no zero figures and an orde
   await expect(detail.getByTestId('zv-loading')).toHaveCount(0);
 });
 
+test.describe("累计收益 asks the list of the customer's own id only, once the promoter check answered", () => {
+  /** Opens 累计收益 for promoter 3 and records the profit lists it asks for. */
+  async function openIncome(page: Page, hold: () => Promise<unknown>): Promise<string[]> {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/profits')) asked.push(new URL(r.url()).pathname);
+    });
+    await hold();
+    await emit(page, 'route:goToNext', { sceneName: 'CumuIncome' });
+    return asked;
+  }
+
+  test('a slow check: the spinner, then the list asked once', async ({ page, mall }) => {
+    await signedIn(page, mall, 3);
+    let release: () => void = () => {};
+    const asked = await openIncome(page, async () => {
+      release = await holdReplies(page, '**/api/promotioner/customer/auditResult', 1);
+    });
+    const income = page.getByTestId('cumu-income').last();
+    await expect(income.getByTestId('zv-loading')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    release();
+    await expect(income.getByTestId('cumu-income-list-row-0')).toBeVisible();
+    expect(asked).toEqual(['/api/promotioner/customer/3/profits']);
+  });
+
+  test('a lost check: the retry, no list asked, then the list', async ({ page, mall }) => {
+    await signedIn(page, mall, 3);
+    const asked = await openIncome(page, () =>
+      loseFirstReply(page, 'GET', (p) => p.endsWith('/promotioner/customer/auditResult')),
+    );
+    const income = page.getByTestId('cumu-income').last();
+    await expect(income.getByTestId('cumu-income-retry')).toHaveText('加载失败，点击重试');
+    expect(asked).toEqual([]);
+    await income.getByTestId('cumu-income-retry').click();
+    await expect(income.getByTestId('cumu-income-list-row-0')).toBeVisible();
+    expect(asked).toEqual(['/api/promotioner/customer/3/profits']);
+  });
+});
+
 test('an order closed by a finished refund is neither awaiting settlement nor paid a commission', async ({
   page,
   mall,

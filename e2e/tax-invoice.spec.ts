@@ -122,3 +122,73 @@ test('modifying an approved qualification sends it again as pending, its picture
   ).json();
   expect(held).toMatchObject({ id: 51, auditState: 0, address: '上海市徐汇区中山路2号' });
 });
+
+/** Every read of the qualification from now on is lost: the connection drops before the answer. */
+async function loseReads(page: Page): Promise<() => number> {
+  let lost = 0;
+  await page.route('**/api/invoice/queryByCustomerIdNew', async (route) => {
+    lost += 1;
+    await route.abort('connectionreset');
+  });
+  return () => lost;
+}
+
+test.describe('a submission whose reload is lost shows what the mall now holds', () => {
+  const PENDING = '您的增票资质正在审核中，审核通过后可开取增票';
+
+  test('a modification of an approved one: pending, with its edit, not approved', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+    const s = screen(page);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+    await s.getByTestId('tax-invoice-modify').click();
+    await s.getByTestId('tax-invoice-address').fill('上海市徐汇区中山路2号');
+    const lost = await loseReads(page);
+    const tips = await recordTips(page);
+    await s.getByTestId('tax-invoice-submit').click();
+    await expect.poll(tips).toContain('提交成功，请等待商家审核！');
+    await expect.poll(lost).toBeGreaterThan(0);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText(PENDING);
+    await expect(s.getByTestId('tax-invoice-address')).toHaveText('上海市徐汇区中山路2号');
+    await expect(s.getByTestId('tax-invoice-submit')).toHaveCount(0);
+  });
+
+  test('a new one: pending under the id the mall gave it, which 删除 then deletes', async ({ page, mall }) => {
+    await signedIn(page, mall, 2);
+    await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+    const s = screen(page);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('通过增值税发票审核后您可开具增值税发票');
+    const lost = await loseReads(page);
+    const tips = await fillAndSubmit(page);
+    await expect.poll(lost).toBeGreaterThan(0);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText(PENDING);
+    await expect(s.getByTestId('tax-invoice-orgName')).toHaveText('杭州小红贸易有限公司');
+    await expect(s.getByTestId('tax-invoice-submit')).toHaveCount(0);
+
+    await page.unroute('**/api/invoice/queryByCustomerIdNew');
+    await s.getByTestId('tax-invoice-delete').click();
+    await page.getByText('确认删除', { exact: true }).click();
+    await expect.poll(tips).toContain('删除成功');
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('通过增值税发票审核后您可开具增值税发票');
+  });
+
+  test('a new one saved by a reply without its id: the retry, then the pending one', async ({ page, mall }) => {
+    await signedIn(page, mall, 2);
+    await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+    const s = screen(page);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('通过增值税发票审核后您可开具增值税发票');
+    await page.route('**/api/invoice/saveTaxInvoice', async (route) => {
+      const reply = await route.fetch();
+      const { data: _id, ...rest } = await reply.json();
+      await route.fulfill({ response: reply, json: rest });
+    });
+    await loseReads(page);
+    await fillAndSubmit(page);
+    await expect(s.getByTestId('tax-invoice-retry')).toBeVisible();
+    await expect(s.getByTestId('tax-invoice-submit')).toHaveCount(0);
+    await page.unroute('**/api/invoice/queryByCustomerIdNew');
+    await s.getByTestId('tax-invoice-retry').click();
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText(PENDING);
+    await expect(s.getByTestId('tax-invoice-modify')).toBeVisible();
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { GiftDetailStore } from './store';
 
@@ -141,6 +141,32 @@ describe('the gift detail store', () => {
     expect(server.calls()).toEqual(['POST /giftshop/order', 'GET /giftshop/501', 'GET /customers']);
     expect(emitted).toContainEqual(['init:getCustomerInfo']);
     expect(emitted.map((e) => e[0])).not.toContain('route:goToNext');
+  });
+
+  it('keeps the newest read of the points and the stock when an earlier one lands after it', async () => {
+    const openingCustomer = heldReply({ body: { id: 1, infoPointSum: 10000 } });
+    const server = recordedTransport({
+      'GET /giftshop/501': { body: GIFT },
+      'GET /customers': openingCustomer.responder,
+      'POST /giftshop/order': { body: { code: 'T-000000', message: '', data: null } },
+    });
+    const store = await filled(server);
+    // The first exchange's re-read of the gift is slow; the second exchange's answers at once.
+    const firstGift = heldReply({ body: { ...GIFT, giftStock: 4 } });
+    server.reply('GET /giftshop/501', firstGift.responder);
+    server.reply('GET /customers', { body: { id: 1, infoPointSum: 9200 } });
+    await store.commitGiftOrder();
+    await settle();
+    server.reply('GET /giftshop/501', { body: { ...GIFT, giftStock: 3 } });
+    server.reply('GET /customers', { body: { id: 1, infoPointSum: 8400 } });
+    await store.commitGiftOrder();
+    await settle();
+    openingCustomer.release();
+    firstGift.release();
+    await settle();
+    expect(server.calls().filter((c) => c === 'POST /giftshop/order')).toHaveLength(2);
+    expect(store.customer().infoPointSum).toBe(8400);
+    expect(store.state().get('giftStock')).toBe(3);
   });
 
   it('sends nothing without a token, and tips the first failed check', async () => {

@@ -4,6 +4,7 @@ import {
   heldAnswer,
   type Id,
   msg,
+  newest,
   OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
   type RegionRecord,
@@ -104,9 +105,16 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
     void this.loadGift();
   };
 
+  // The opening's reads and the ones after an exchange may cross: only the newest of each lands, or
+  // a slow first answer brings back the points and the stock already spent.
+  private readonly giftReads = newest();
+  private readonly customerReads = newest();
+
   private async loadGift(): Promise<void> {
+    const mine = this.giftReads.start();
     try {
       const gift = await api.searchGoodDetail(this.props.giftId);
+      if (!mine()) return;
       this.transaction(() => {
         this.changeProperty({ propertyName: 'goodsInfo', property: fromJS(gift) as Rec });
         if (gift.giftPicList != null) {
@@ -117,13 +125,15 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
       });
     } catch {
       // The client has tipped; the retry stands in the gift's place.
-      this.changeProperty({ propertyName: 'loadFailed', property: true });
+      if (mine()) this.changeProperty({ propertyName: 'loadFailed', property: true });
     }
   }
 
   private async loadCustomer(): Promise<void> {
+    const mine = this.customerReads.start();
     try {
-      this.changeProperty({ propertyName: 'customerInfo', property: fromJS(await getCustomerInfo()) as Rec });
+      const customer = fromJS(await getCustomerInfo()) as Rec;
+      if (mine()) this.changeProperty({ propertyName: 'customerInfo', property: customer });
     } catch {
       // Without a customer the points count as enough and no customerId is sent.
     }

@@ -185,25 +185,42 @@ describe('a promoter screen opened by a non-promoter', () => {
 });
 
 describe('the commission list', () => {
-  it('is built for id -1 first; once the real id is set, the late answer for -1 is dropped', async () => {
+  it("is asked only once the promoter check has answered, and only for the customer's id", async () => {
     await storage.setItem('tovel@user', JSON.stringify({ id: 3 }));
-    let answerFirst: (r: Reply) => void = () => {};
-    let answerAudit: (r: Reply) => void = () => {};
+    const audit = heldReply(OK);
     const server = recordedTransport({
-      'GET /promotioner/customer/auditResult': () => new Promise<Reply>((r) => (answerAudit = r)),
-      'GET /promotioner/customer/-1/profits': () => new Promise<Reply>((r) => (answerFirst = r)),
+      'GET /promotioner/customer/auditResult': audit.responder,
       'GET /promotioner/customer/3/profits': {
         body: { data: [{ orderCode: 'P-REAL', settleTime: 't', commision: 12.5 }] },
       },
     });
     render(<CumuIncome />);
-    await vi.waitFor(() => expect(server.calls()).toContain('GET /promotioner/customer/-1/profits?pageNum=0'));
-    answerAudit(OK);
-    await screen.findByText('+12.5');
-    answerFirst({ body: { data: [{ orderCode: 'P-STALE', settleTime: 't', commision: 1 }] } });
     await settle();
-    expect(screen.queryByText('P-STALE')).toBeNull();
-    expect(screen.getByText('P-REAL')).toBeTruthy();
+    expect(server.calls()).toEqual(['GET /promotioner/customer/auditResult']);
+    audit.release();
+    await screen.findByText('+12.5');
+    expect(server.calls().filter((c) => c.includes('/profits'))).toEqual([
+      'GET /promotioner/customer/3/profits?pageNum=0',
+    ]);
+  });
+
+  it('shows the retry in place of the list when the promoter check is lost, and the list after it', async () => {
+    await storage.setItem('tovel@user', JSON.stringify({ id: 3 }));
+    const server = recordedTransport({
+      'GET /promotioner/customer/auditResult': 'network-error',
+      'GET /promotioner/customer/3/profits': {
+        body: { data: [{ orderCode: 'P-REAL', settleTime: 't', commision: 12.5 }] },
+      },
+    });
+    render(<CumuIncome />);
+    await screen.findByText('加载失败，点击重试');
+    expect(server.calls().some((c) => c.includes('/profits'))).toBe(false);
+    server.reply('GET /promotioner/customer/auditResult', OK);
+    fireEvent.click(screen.getByTestId('cumu-income-retry'));
+    await screen.findByText('+12.5');
+    expect(server.calls().filter((c) => c.includes('/profits'))).toEqual([
+      'GET /promotioner/customer/3/profits?pageNum=0',
+    ]);
   });
 
   it('a bad stored customer counts as id 0', async () => {

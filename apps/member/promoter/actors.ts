@@ -21,11 +21,12 @@ async function customerId(): Promise<number> {
   return typeof user?.id === 'number' ? user.id : 0;
 }
 
-async function auditCheck(): Promise<boolean> {
+/** Whether the mall holds the customer as a promoter; a non-promoter has been sent to the main page. */
+async function auditCheck(): Promise<'promoter' | 'left' | 'unanswered'> {
   try {
-    return !leftIfNotPromoter(await api.auditResult());
+    return leftIfNotPromoter(await api.auditResult()) ? 'left' : 'promoter';
   } catch {
-    return false;
+    return 'unanswered';
   }
 }
 
@@ -113,7 +114,10 @@ export async function loadCenter(): Promise<void> {
 }
 
 export async function initIncome(): Promise<void> {
-  if (await auditCheck()) incomeStore.cursor().set('customerId', await customerId());
+  incomeStore.cursor().set('failed', false);
+  const check = await auditCheck();
+  if (check === 'promoter') incomeStore.cursor().set('customerId', await customerId());
+  else if (check === 'unanswered') incomeStore.cursor().set('failed', true);
 }
 
 // A detail opened after another: the earlier one's reply must not draw over it.

@@ -43,11 +43,25 @@ interface ProfitRow {
 export function CumuIncome() {
   const s = useIncome();
   useEffect(() => msg.emit('customers:init:customerId'), []);
+  const customerId = s.get('customerId');
+  // The list is the customer's: it is asked only once the promoter check has given the id.
+  if (customerId < 0) {
+    return (
+      <View style={styles.page} testID="cumu-income">
+        <ZvHeader title="累计收益" />
+        <ZvLoadRetry
+          failed={s.get('failed')}
+          onRetry={() => msg.emit('customers:init:customerId')}
+          testID="cumu-income-retry"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="cumu-income">
       <ZvHeader title="累计收益" />
       <ZvPullRefreshListView
-        url={profitsUrl(s.get('customerId'))}
+        url={profitsUrl(customerId)}
         schema={profitPage}
         emptyText="暂无相关交易记录！"
         backToTop

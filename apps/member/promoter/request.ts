@@ -120,7 +120,7 @@ export const promoterWebapi = {
     ZvFetch(url('orders', { path: [orderId] }), {}, { schema: envelope(promotedOrderSchema) }),
 };
 
-/** The commission list of a customer id (-1 until the store has read the stored customer). */
+/** The commission list of a customer id. */
 export const profitsUrl = (customerId: number): string => `${url('customer', { path: [customerId] })}/profits`;
 export const crmsUrl = (bindStatus: 0 | 1): string => url('crms', { path: [bindStatus] });
 export const ordersUrl = (type: number): string => url('orders', { query: { type } });

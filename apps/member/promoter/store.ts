@@ -28,8 +28,14 @@ export const centerStore = Store<CenterState>({
   failed: false,
 });
 
-/** -1 until the stored customer has been read. */
-export const incomeStore = Store<{ customerId: number }>({ customerId: -1 });
+export interface IncomeState {
+  /** -1 until the promoter check has answered and the stored customer has been read. */
+  customerId: number;
+  /** The promoter check was not answered: the retry stands in the list's place. */
+  failed: boolean;
+}
+
+export const incomeStore = Store<IncomeState>({ customerId: -1, failed: false });
 
 export interface OrderDetailState {
   orderDetail: PromotedOrder | null;

@@ -4,6 +4,7 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { tipOf } from './rules';
 import { TaxInvoiceStore } from './store';
 
 let emitted: Emitted[];
@@ -53,6 +54,43 @@ describe('a submission', () => {
     expect(server.calls().filter((c) => c === 'GET /invoice/queryByCustomerIdNew')).toHaveLength(2);
     expect(done).toHaveBeenCalledOnce();
     expect(emitted.map((e) => e[0])).toContain('invoice:aptitude:changed');
+  });
+
+  const PENDING = '您的增票资质正在审核中，审核通过后可开取增票';
+  const { id: _id, auditState: _state, extra: _extra, ...typed } = HELD;
+
+  const edit = { address: '上海市徐汇区中山路2号' };
+
+  it.each([
+    ['a modification of an approved one', HELD, edit, 51, 51],
+    ['a new one, the reply giving its id', {}, typed, 52, 52],
+    ['a modification, the reply giving no id', HELD, edit, null, 51],
+  ])('holds %s as sent, pending, when the reload is lost', async (_, loadedBody, fields, replyId, heldId) => {
+    const { store, server } = await loaded(loadedBody);
+    store.changeField(fields);
+    server.reply('POST /invoice/saveTaxInvoice', { body: { code: 'T-000000', message: '', data: replyId } });
+    server.reply('GET /invoice/queryByCustomerIdNew', 'network-error');
+    const done = vi.fn();
+    await store.save(done);
+    const held = store.state().get('taxInvoice');
+    expect(held.toJS()).toMatchObject({ ...fields, id: heldId, auditState: 0 });
+    expect(tipOf(held)?.text).toBe(PENDING);
+    expect(store.state().get('loadState')).toBe('shown');
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('a new one saved without an id in the reply waits for the reload, and a lost reload offers the retry', async () => {
+    const { store, server } = await loaded({});
+    store.changeField(typed);
+    server.reply('POST /invoice/saveTaxInvoice', { body: { code: 'T-000000', message: '' } });
+    server.reply('GET /invoice/queryByCustomerIdNew', 'network-error');
+    await store.save(() => {});
+    expect(store.state().get('loadState')).toBe('failed');
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: { ...HELD, id: 52, auditState: 0 } });
+    store.retry();
+    await settle();
+    expect(store.state().get('loadState')).toBe('shown');
+    expect(store.state().get('taxInvoice').get('id')).toBe(52);
   });
 
   it('checks the phone once it was typed in, even back to the same text', async () => {

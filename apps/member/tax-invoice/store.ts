@@ -88,7 +88,7 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     return !tip;
   };
 
-  /** "提交": checks, submits as pending, reloads, then `done` (back to the view). One at a time. */
+  /** "提交": checks, submits as pending, holds what was sent, reloads, then `done` (back to the view). One at a time. */
   save = singleFlight(async (done: () => void): Promise<void> => {
     const record = this.state().get('taxInvoice').set('auditState', 0);
     if (!this.formValid(record)) return;
@@ -104,6 +104,18 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     }
     msg.emit('app:tip', '提交成功，请等待商家审核！');
     msg.emit('invoice:aptitude:changed');
+    // The mall now holds what was sent, as pending: shown so while it is read again, and if that read
+    // is lost. A new record is held only with the id the mall gave it; without one the screen waits
+    // for the read (or offers its retry) rather than offer the same submission again.
+    const id = typeof reply.data === 'number' ? reply.data : record.get('id');
+    if (typeof id === 'number' || typeof id === 'string') {
+      this.transaction(() => {
+        this.dispatch('invoice: init', record.set('id', id));
+        this.dispatch('invoice:reset:false');
+      });
+    } else {
+      this.dispatch('invoice:loadState', 'waiting');
+    }
     await this.init();
     done();
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../../test/bus';
-import { recordedTransport, settle } from '../../../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../../../test/transport';
 import { APPLICATION_UNKNOWN_TIP } from '../../shared/applied';
 import { loadLines, saveRefund } from './actors';
 import subBackMoneyStore from './store';
@@ -103,6 +103,24 @@ describe('its lines', () => {
     await loadLines(2);
     late({ body: { orderGoodses: [{ orderGoodsId: 9 }], jxMarketingResponses: [] } });
     await first;
+    expect(subBackMoneyStore.data().get('orderGoodsList').toJS()).toEqual([line]);
+  });
+
+  it('flags a lost load for the retry, which loads them; a late failure of an earlier opening flags nothing', async () => {
+    const line = { orderGoodsId: 1, goodsName: 'a' };
+    const server = recordedTransport({ 'GET /backorder/applydetail/2/1': 'network-error' });
+    await loadLines(1);
+    expect(subBackMoneyStore.data().get('linesFailed')).toBe(true);
+    let late: (r: Reply) => void = () => {};
+    server.reply('GET /backorder/applydetail/2/1', () => new Promise((r) => (late = r)));
+    const earlier = loadLines(1);
+    await settle();
+    expect(subBackMoneyStore.data().get('linesFailed')).toBe(false);
+    server.reply('GET /backorder/applydetail/2/1', { body: { orderGoodses: [line], jxMarketingResponses: [] } });
+    await loadLines(1);
+    late('network-error');
+    await earlier;
+    expect(subBackMoneyStore.data().get('linesFailed')).toBe(false);
     expect(subBackMoneyStore.data().get('orderGoodsList').toJS()).toEqual([line]);
   });
 });

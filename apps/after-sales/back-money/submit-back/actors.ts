@@ -9,14 +9,16 @@ import subBackMoneyStore from './store';
 // Each opening loads once; a reply of an earlier opening is dropped.
 const openings = newest();
 
-/** Loads the order's lines; a failure leaves the list empty. */
+/** Loads the order's lines; a failure offers their retry, and the form can still be sent. */
 export async function loadLines(orderId: number | string): Promise<void> {
   const mine = openings.start();
+  subBackMoneyStore.cursor().set('linesFailed', false);
   try {
     const lines = applyLines(await subBackMoneyWebapi.applyDetail(2, orderId));
     if (mine() && lines) subBackMoneyStore.cursor().set('orderGoodsList', List(lines));
   } catch {
-    // The HTTP client has shown its tip; the form can still be sent.
+    // The HTTP client has shown its tip.
+    if (mine()) subBackMoneyStore.cursor().set('linesFailed', true);
   }
 }
 

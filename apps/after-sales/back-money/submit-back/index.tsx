@@ -18,6 +18,7 @@ import {
   ZvButton,
   ZvGoodsImage,
   ZvHeader,
+  ZvLoadRetry,
   ZvSlideMenu,
 } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
@@ -61,6 +62,14 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
           </View>
         </View>
         <View style={styles.block}>
+          {s.get('linesFailed') ? (
+            <ZvLoadRetry
+              failed
+              block
+              onRetry={() => msg.emit('back:money:goods:detail', orderInfo.orderId)}
+              testID="submit-back-money-lines-retry"
+            />
+          ) : null}
           {lines.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list does not change order while shown
             <View key={i} style={styles.line} testID={`submit-back-money-line-${i}`}>
