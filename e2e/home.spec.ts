@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   expect,
   holdReplies,
@@ -246,6 +246,38 @@ for (const [href, api] of [
     lose = false;
     expect(await sceneNames(page)).toEqual(['Home']);
     await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+    await link(page, 'item/345.html');
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
+  });
+
+for (const [name, answer] of [
+  ['names no bar', (r: Route) => r.fulfill({ contentType: 'application/json', body: '{"context":null}' })],
+  ['is lost', (r: Route) => r.abort()],
+] as const)
+  test(`a category lookup that ${name} after the shopper opened another screen leaves that screen up`, async ({
+    page,
+  }) => {
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    await page.route('**/mobile/queryMobCateBarInfo.htm', async (r) => {
+      await held;
+      await answer(r);
+    });
+    await link(page, 'listByCateBar/3');
+    await page.getByTestId('topbar-message').click();
+    await expect.poll(async () => (await sceneNames(page)).length).toBe(2);
+    const opened = (await topRoute(page)).sceneName;
+    release();
+    await page.waitForTimeout(1500);
+    expect(await sceneNames(page)).toEqual(['Home', opened]);
+    // The home page beneath was drawn afresh: back on it, its links are caught again.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+    await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+    await page.waitForTimeout(500);
     await link(page, 'item/345.html');
     await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
   });

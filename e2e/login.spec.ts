@@ -543,7 +543,7 @@ test('the privacy agreement opens from the login screen, as text that runs no sc
 
   await expect(page.getByText('Amberlin隐私协议')).toBeVisible();
   const frame = page.getByTestId('login-agreement-web-frame');
-  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
   const policy = page.frameLocator('[data-testid="login-agreement-web-frame"]');
   await expect(policy.getByText(/^客服电话：400-800-8000/)).toBeVisible();
   expect(settingsCalls).toEqual([]);

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { ContentHeightWebViewProps } from './ContentHeightWebView.ts';
+import { holdLinks } from './frame-link';
 import { htmlDocument } from './webview';
 
 /**
@@ -43,10 +44,7 @@ export function ContentHeightWebView({
     const doc = frame.current?.contentDocument;
     if (!doc) return;
     // Links of server HTML do not move the client, nor the frame.
-    const hold = (e: Event) => {
-      if ((e.target as Element | null)?.closest?.('a[href], area[href]')) e.preventDefault();
-    };
-    doc.addEventListener('click', hold, true);
+    const release = holdLinks(doc);
     // Pictures arrive after the load: measure again as each one comes and as the page changes size.
     const pictures = Array.from(doc.images);
     for (const img of pictures) img.addEventListener('load', measure);
@@ -54,7 +52,7 @@ export function ContentHeightWebView({
     const observer = win && 'ResizeObserver' in win ? new win.ResizeObserver(measure) : undefined;
     if (doc.body) observer?.observe(doc.body);
     detach.current = () => {
-      doc.removeEventListener('click', hold, true);
+      release();
       for (const img of pictures) img.removeEventListener('load', measure);
       observer?.disconnect();
     };

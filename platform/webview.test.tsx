@@ -47,7 +47,8 @@ describe('WebView', () => {
 
   it('shows HTML in a frame that runs no script', () => {
     render(<WebView source={{ html: '<p>x</p><script>alert(1)</script>' }} />);
-    expect(frame().getAttribute('sandbox')).toBe('');
+    // The client's origin only so its links can be held; no allow-scripts.
+    expect(frame().getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame().getAttribute('src')).toBeNull();
     expect(frame().getAttribute('srcdoc')).toContain('<p>x</p>');
   });
@@ -160,6 +161,57 @@ describe('WebView', () => {
     page.document.getElementById('out')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(onNav).not.toHaveBeenCalledWith(expect.objectContaining({ url: 'https://other.example/item/1.html' }));
+  });
+
+  describe('links of a same-origin page', () => {
+    const own = `${window.location.origin}/mobile/appmain.html`;
+    const goods = `${window.location.origin}/mobile/item/12.html`;
+    async function shown(origin?: string) {
+      const onNav = vi.fn();
+      render(<WebView source={{ uri: own }} origin={origin} onNavigationStateChange={onNav} />);
+      await madeAndSent();
+      const replaced: string[] = [];
+      const page = Object.assign(fakePage(own), { location: { href: own, replace: (u: string) => replaced.push(u) } });
+      Object.defineProperty(frame(), 'contentWindow', { get: () => page });
+      fireEvent.load(frame());
+      onNav.mockClear();
+      const click = (html: string) => {
+        page.document.body.innerHTML = html;
+        const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+        page.document.getElementById('x')!.dispatchEvent(e);
+        return e.defaultPrevented;
+      };
+      return { onNav, replaced, click };
+    }
+
+    it.each([
+      ['a plain link', `<a href="${goods}"><span id="x">商品</span></a>`],
+      // No window of the browser's opens beside the screen the link opens.
+      ['a new-window link', `<a id="x" target="_blank" href="${goods}">商品</a>`],
+      ['a link for the top window', `<a id="x" target="_top" href="${goods}">商品</a>`],
+      ['a picture-map hot zone', `<map name="m"><area id="x" href="${goods}"></map>`],
+    ])('%s is reported and followed in the frame, in place of its entry', async (_name, html) => {
+      const { onNav, replaced, click } = await shown(window.location.origin);
+      expect(click(html)).toBe(true);
+      expect(onNav).toHaveBeenCalledWith(expect.objectContaining({ url: goods, loading: true }));
+      expect(replaced).toEqual([goods]);
+    });
+
+    it.each([
+      ['a javascript: link', '<a id="x" href="javascript:parent.ran=1">x</a>', undefined],
+      ['a javascript: hot zone', '<map><area id="x" href="javascript:parent.ran=1"></map>', window.location.origin],
+      ['a data: link', '<a id="x" href="data:text/html,x">x</a>', undefined],
+      [
+        'a link off the origin',
+        '<a id="x" target="_blank" href="https://other.example/">x</a>',
+        window.location.origin,
+      ],
+    ])('%s is held: neither reported nor followed', async (_name, html, origin) => {
+      const { onNav, replaced, click } = await shown(origin);
+      expect(click(html)).toBe(true);
+      expect(onNav).not.toHaveBeenCalled();
+      expect(replaced).toEqual([]);
+    });
   });
 
   it.each([

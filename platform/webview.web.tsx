@@ -1,6 +1,16 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  type SyntheticEvent,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { frameAddress, useTakenOver } from './first-frame';
+import { holdLinks, linkAt } from './frame-link';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
 /** The client's own text size and faces, which server HTML takes inside its frame. */
@@ -70,16 +80,6 @@ const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation =>
   return { url, title, loading, canGoBack: win.history.length > 1, canGoForward: false };
 };
 
-/** A plain click on a link that opens in the frame itself (no new window, download or modifier key). */
-const followsInFrame = (e: MouseEvent, a: HTMLAnchorElement): boolean =>
-  e.button === 0 &&
-  !e.metaKey &&
-  !e.ctrlKey &&
-  !e.shiftKey &&
-  !e.altKey &&
-  (!a.target || a.target === '_self') &&
-  !a.hasAttribute('download');
-
 /** A web view for the browser: an iframe for an address, a script-less sandboxed frame for HTML. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, style, onNavigationStateChange, onLoad, onError, origin, scalesPageToFit, widePage, testID = 'web-view' },
@@ -100,7 +100,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Where the frame was last sent: its address, or the link followed in it.
   const expected = useRef('');
   const lastSrc = useRef('');
-  const allowed = useCallback((url: string) => !origin || originOf(url) === originOf(origin), [origin]);
+  const allowed = useCallback(
+    (url: string) => isWebPage(url) && (!origin || originOf(url) === originOf(origin)),
+    [origin],
+  );
 
   useImperativeHandle(ref, () => ({
     reload() {
@@ -138,21 +141,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       report(win, win.location.href, false);
       // A followed link is reported as soon as it is clicked, before the next page arrives.
       const onClick = (e: MouseEvent) => {
-        const target = e.target as Element | null;
-        const a = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!a?.href || e.defaultPrevented) return;
-        if (!allowed(a.href)) {
+        const hit = linkAt(e.target);
+        if (!hit || e.defaultPrevented) return;
+        if (!allowed(hit.href)) {
           e.preventDefault();
           return;
         }
-        expected.current = a.href;
-        report(win, a.href, true);
+        expected.current = hit.href;
+        report(win, hit.href, true);
+        // A download leaves the page where it is.
+        if (hit.link.hasAttribute('download')) return;
         // Followed in place of the current entry: the browser's Back is the client's back key, so the
-        // frame must not stack entries of its own under it.
-        if (followsInFrame(e, a)) {
-          e.preventDefault();
-          win.location.replace(a.href);
-        }
+        // frame must not stack entries of its own under it. A phone's web view has no windows: a link
+        // for a new one (or a modified click) opens in the frame too, not in a tab of the browser.
+        e.preventDefault();
+        win.location.replace(hit.href);
       };
       const onMove = () => report(win, win.location.href, false);
       win.document.addEventListener('click', onClick, true);
@@ -178,7 +181,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
-  const uriSrc = 'uri' in source ? (isWebPage(source.uri) && allowed(source.uri) ? source.uri : 'about:blank') : null;
+  const uriSrc = 'uri' in source ? (allowed(source.uri) ? source.uri : 'about:blank') : null;
   const frameSrc = useRef('');
   // The address the frame was made with: the first frame's markup carries it, and the page's own script
   // sends the frame there once the page is idle after its first paint (a page loaded at once would hold
@@ -223,15 +226,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // taken the page over.
     content = null;
   } else if ('html' in source) {
-    // Server HTML: an empty sandbox runs no script, submits no form and gets a unique origin.
+    // Server HTML: the sandbox runs no script, submits no form and opens no window. It keeps the client's
+    // origin only so its links can be held: one followed would replace the text and stack an entry of
+    // the frame under the client's.
     content = createElement('iframe', {
       key: 'html',
-      sandbox: '',
+      sandbox: 'allow-same-origin',
       srcDoc: htmlDocument(source.html, scalesPageToFit ? width : undefined, widePage),
       title: testID,
       style: frameStyle,
       'data-testid': `${testID}-frame`,
-      onLoad: () => onLoad?.(),
+      onLoad: (e: SyntheticEvent<HTMLIFrameElement>) => {
+        const doc = e.currentTarget.contentDocument;
+        if (doc) holdLinks(doc);
+        onLoad?.();
+      },
     });
   } else {
     const src = uriSrc as string;

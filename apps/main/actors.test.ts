@@ -89,9 +89,10 @@ describe('link interception', () => {
     interceptLink(`${SITE}/${path}`);
     window.selectedTab = 'goodsSort';
     await settle();
-    // A fresh Home on the home tab takes the frame back from the web mall's page.
+    // A fresh Home on the home tab takes the frame back from the web mall's page; only the bottom one,
+    // so a screen opened while the lookup was out stays over it.
     expect(window.selectedTab).toBe('mainPage');
-    expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+    expect(routes()).toEqual([['route:replaceAtIndex', { sceneName: 'Home' }, 0]]);
     expect(mainPageStore.data().get('loadCount')).toBe(0);
     interceptLink(`${SITE}/item/345.html`);
     expect(routes().at(-1)).toEqual([

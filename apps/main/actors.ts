@@ -102,10 +102,14 @@ const toTab = (tab: string): void => {
 const pointDiscount = () => mainPageStore.data().get('pointDiscount');
 
 // The frame has followed the link to the web mall's own page: when the lookup opened nothing, a
-// fresh Home brings the home page back, its links still caught.
+// fresh Home brings the home page back, its links still caught. Only the bottom one is remounted: a
+// slow lookup may answer under a screen the shopper opened meanwhile, which stays.
 const listOpened = (open: () => Promise<void>): Promise<boolean> =>
   opened(open).then((ok) => {
-    if (!ok) toTab('mainPage');
+    if (!ok) {
+      window.selectedTab = 'mainPage';
+      msg.emit('route:replaceAtIndex', { sceneName: 'Home' }, 0);
+    }
     return ok;
   });
 

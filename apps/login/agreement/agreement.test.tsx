@@ -19,7 +19,7 @@ describe('agreements', () => {
     await act(() => settle());
     expect(screen.queryByTestId('login-agreement-loading')).toBeNull();
     const f = frame('login-agreement');
-    expect(f.getAttribute('sandbox')).toBe('');
+    expect(f.getAttribute('sandbox')).toBe('allow-same-origin');
     const doc = f.getAttribute('srcdoc') ?? '';
     expect(doc).toContain('<h4');
     expect(doc).toContain('六、如何联系我们');
@@ -33,7 +33,7 @@ describe('agreements', () => {
     await act(() => settle());
     expect(server.calls()).toEqual(['GET /sys/basic_settings']);
     const f = frame('registry-agreement');
-    expect(f.getAttribute('sandbox')).toBe('');
+    expect(f.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(f.getAttribute('srcdoc')).toContain(html);
   });
 
