@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { emit, expect, type MallFixture, recordTips, started, storageSet, test, topRoute } from './fixtures';
 
 /** Signs a customer in as the sign-in does: the login answer and the "/customers" record stored. */
@@ -86,78 +86,54 @@ test("an order another courier holds shows that courier's status and no button",
   await expect(page.getByTestId('delivery-scan-action')).toHaveCount(0);
 });
 
-test('a take and a delivery whose replies are lost: the card and button show what the mall then holds', async ({
-  page,
-  mall,
-}) => {
-  await signInAs(page, mall, 'courier');
-  const tips = await recordTips(page);
-  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
-  const status = page.getByTestId('delivery-scan-card-status');
-  const action = page.getByTestId('delivery-scan-action');
-  await expect(action).toHaveText('确认接单');
-  // The mall does each step; its reply never arrives.
-  const lost = (pattern: string) =>
-    page.route(
-      pattern,
-      async (r) => {
-        await r.fetch();
-        await r.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+// The mall does each step; its reply is lost, or comes as a success without the optional context.
+const ANSWERS: Array<[string, (r: Route) => Promise<void>, string, string]> = [
+  [
+    'whose replies are lost',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    '您的网络不给力:(',
+    '您的网络不给力:(',
+  ],
+  [
+    'answered with success but no context',
+    async (r) => {
+      const res = await r.fetch();
+      const { context: _dropped, ...body } = await res.json();
+      await r.fulfill({ response: res, body: JSON.stringify(body) });
+    },
+    '接单成功',
+    '派送完成',
+  ],
+];
 
-  await lost('**/api/deliverystaff/pick/**');
-  await action.click();
-  await dialogOk(page, '是否确认接单?');
-  await expect.poll(tips).toContain('您的网络不给力:(');
-  await expect(status).toHaveText('配送中');
-  await expect(action).toHaveText('完成派送');
+for (const [name, answer, pickTip, confirmTip] of ANSWERS) {
+  test(`a take and a delivery ${name}: the card and button show what the mall then holds`, async ({ page, mall }) => {
+    await signInAs(page, mall, 'courier');
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+    const status = page.getByTestId('delivery-scan-card-status');
+    const action = page.getByTestId('delivery-scan-action');
+    await expect(action).toHaveText('确认接单');
 
-  await lost('**/api/deliverystaff/confirm/**');
-  await action.click();
-  await dialogOk(page, '是否确认完成派送?');
-  await expect(status).toHaveText('配送完成');
-  await expect(action).toHaveCount(0);
-});
+    await page.route('**/api/deliverystaff/pick/**', answer, { times: 1 });
+    await action.click();
+    await dialogOk(page, '是否确认接单?');
+    await expect.poll(tips).toContain(pickTip);
+    await expect(status).toHaveText('配送中');
+    await expect(action).toHaveText('完成派送');
 
-test('a take and a delivery answered with success but no context: the card and button follow the mall', async ({
-  page,
-  mall,
-}) => {
-  await signInAs(page, mall, 'courier');
-  const tips = await recordTips(page);
-  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
-  const status = page.getByTestId('delivery-scan-card-status');
-  const action = page.getByTestId('delivery-scan-action');
-  await expect(action).toHaveText('确认接单');
-  // The mall does each step; its success reply comes without the optional context.
-  const bare = (pattern: string) =>
-    page.route(
-      pattern,
-      async (r) => {
-        const res = await r.fetch();
-        const { context: _dropped, ...body } = await res.json();
-        await r.fulfill({ response: res, body: JSON.stringify(body) });
-      },
-      { times: 1 },
-    );
-
-  await bare('**/api/deliverystaff/pick/**');
-  await action.click();
-  await dialogOk(page, '是否确认接单?');
-  await expect.poll(tips).toContain('接单成功');
-  await expect(status).toHaveText('配送中');
-  await expect(action).toHaveText('完成派送');
-
-  await bare('**/api/deliverystaff/confirm/**');
-  await action.click();
-  await dialogOk(page, '是否确认完成派送?');
-  await expect.poll(tips).toContain('派送完成');
-  await expect(status).toHaveText('配送完成');
-  await expect(action).toHaveCount(0);
-  expect(await tips()).not.toContain('该订单已被接单');
-});
+    await page.route('**/api/deliverystaff/confirm/**', answer, { times: 1 });
+    await action.click();
+    await dialogOk(page, '是否确认完成派送?');
+    await expect.poll(tips).toContain(confirmTip);
+    await expect(status).toHaveText('配送完成');
+    await expect(action).toHaveCount(0);
+    expect(await tips()).not.toContain('该订单已被接单');
+  });
+}
 
 test('a take refused because another courier took the order shows their hold and no button', async ({ page, mall }) => {
   await signInAs(page, mall, 'courier');
