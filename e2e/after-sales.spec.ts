@@ -372,6 +372,71 @@ test('申请退款 whose setting answers once the shopper left the list opens no
   await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
 });
 
+test.describe("an application answered once another order's detail covers the screen it was asked from", () => {
+  // "您的订单已发货" for order 6, tapped in the notification shade: its detail opens on top.
+  const tapShippedPush = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'dispatchMessage',
+        { pushType: 2, msgType: 3, orderId: 6 },
+      ),
+    );
+  const cases: Array<[string, number, (page: Page) => Promise<Locator>, (page: Page) => Promise<string>]> = [
+    [
+      "申请退款 on order 3's row, then order 5's row",
+      13,
+      async (page) => orderRow(page, 13).getByTestId('order-row-13-refund'),
+      async (page) => {
+        await orderRow(page, 11).getByTestId('order-row-11-open').click();
+        return '订单号：D2024010100005';
+      },
+    ],
+    [
+      "申请退货 on order 10's row, then order 9's row",
+      7,
+      async (page) => orderRow(page, 6).getByTestId('order-row-6-return'),
+      async (page) => {
+        await orderRow(page, 7).getByTestId('order-row-7-open').click();
+        return '订单号：D2024010100009';
+      },
+    ],
+    [
+      "申请退货 in order 10's detail, then a push opening order 6",
+      0,
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 10, status: '3' });
+        return top(page, 'order-detail').getByTestId('order-detail-return');
+      },
+      async (page) => {
+        await tapShippedPush(page);
+        return '订单号：D2024010100006';
+      },
+    ],
+  ];
+  for (const [name, farRow, button, openOther] of cases) {
+    test(`${name}: the form opens over nothing the shopper did not ask it from`, async ({ page, mall }) => {
+      await openOrders(page, mall);
+      await reachRow(page, farRow);
+      const apply = await button(page);
+      const release = await holdReplies(page, (url) => url.pathname.endsWith('/sys/settings/order'), 1);
+      const asked = page.waitForRequest((r) => r.url().endsWith('/sys/settings/order'));
+      await apply.click();
+      await asked;
+      const code = await openOther(page);
+      await expect(top(page, 'order-detail').getByTestId('order-detail-code')).toHaveText(code);
+      const before = await sceneNames(page);
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/sys/settings/order'));
+      release();
+      await answered;
+      // The reply's own steps run in the page's next tasks.
+      await page.waitForTimeout(500);
+      expect(await sceneNames(page)).toEqual(before);
+      await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
+      await expect(page.getByTestId('back-goods')).toHaveCount(0);
+    });
+  }
+});
+
 test('a refund, refused with a remark, shows the remark and calls the platform', async ({ page, mall }) => {
   const token = await openOrders(page, mall);
   await storageSet(page, 'tovel@SysBasicSettings', JSON.stringify({ contactPhone: '400-800-8000' }));

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import {
   busCount,
+  busTips,
   emit,
   expect,
   holdAnswered,
   holdReplies,
+  loseFirstReply,
   recordTips,
   sceneNames,
   signedIn,
+  signIn,
   test,
   topRoute,
 } from './fixtures';
@@ -192,6 +195,73 @@ test("a receipt confirmed on order 6 while order 7's, left before its answer, is
     }, id);
   await expect.poll(() => status(6)).toBe('3');
   await expect.poll(() => status(7)).toBe('3');
+});
+
+test.describe('an open detail follows what the mall holds of its order', () => {
+  const receiving = /\/order\/7\/status\/3$/;
+
+  async function showsCompleted(page: Page): Promise<void> {
+    await expect(detail(page).getByTestId('order-detail-code')).toHaveText('订单号：D2024010100007');
+    await expect(detail(page).getByTestId('order-detail-status')).toHaveText('已完成');
+    await expect(detail(page).getByTestId('order-detail-receive')).toHaveCount(0);
+  }
+
+  test('a receipt confirmed on the row, its row then opened: the detail turns completed with the list', async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    await openAllOrders(page);
+    const row = lists(page).last().getByTestId('order-row-9');
+    await expect(row).toContainText('订单号：D2024010100007');
+    const release = await holdReplies(page, (u) => receiving.test(u.pathname), 1);
+    const sent = page.waitForRequest((r) => receiving.test(r.url()));
+    await row.getByTestId('order-row-9-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await sent;
+    await row.getByTestId('order-row-9-open').click();
+    await expect(detail(page).getByTestId('order-detail-status')).toHaveText('待收货');
+    const tips = await busTips(page);
+    release();
+    await expect(row.getByTestId('order-row-9-status')).toHaveText('已完成');
+    await showsCompleted(page);
+    expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
+    expect(await tips()).toEqual([]);
+  });
+
+  test("its own receipt refused, the order completed elsewhere: the mall's tip, then the order as the mall holds it", async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7, status: '2' });
+    await expect(detail(page).getByTestId('order-detail-receive')).toBeVisible();
+    const taken = await page.evaluate(async () => {
+      const res = await fetch('/api/order/7/status/3', {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${window.token}` },
+      });
+      return ((await res.json()) as { code: string }).code;
+    });
+    expect(taken).toBe('T-000000');
+    const tips = await busTips(page);
+    await detail(page).getByTestId('order-detail-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toEqual(['订单状态已变更，请刷新后重试']);
+    await showsCompleted(page);
+  });
+
+  test('its own receipt whose reply is lost: the detail shows the order completed', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 7, status: '2' });
+    const sent = await loseFirstReply(page, 'PUT', (p) => receiving.test(p));
+    const tips = await busTips(page);
+    await detail(page).getByTestId('order-detail-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    await showsCompleted(page);
+    expect(sent()).toBe(1);
+  });
 });
 
 test.describe('a detail opened over another detail', () => {

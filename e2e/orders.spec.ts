@@ -528,3 +528,27 @@ test("a group-buy order's pay check answered once the shopper left the list open
   expect(await sceneNames(page)).toEqual(before);
   await expect(page.getByTestId('pay-order')).toHaveCount(0);
 });
+
+test("a group-buy order's pay check answered once another order's detail is open opens no payment over it", async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 1)).toContainText('订单号：D2024010100015');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/getGroupPayStatus'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/getGroupPayStatus'));
+  await row(page, 1).getByTestId('order-row-1-pay').click();
+  await sent;
+  // Nothing seems to happen: the shopper opens order 14 instead.
+  await row(page, 2).getByTestId('order-row-2-open').click();
+  const detail = page.getByTestId('order-detail').last();
+  await expect(detail.getByTestId('order-detail-code')).toHaveText('订单号：D2024010100014');
+  const before = await sceneNames(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/getGroupPayStatus'));
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(before);
+  await expect(page.getByTestId('pay-order')).toHaveCount(0);
+});

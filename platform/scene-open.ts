@@ -28,6 +28,9 @@ export const giveSceneTop = (open: SceneOpen, onTop: () => boolean): void => voi
 
 /**
  * Whether the scene `open` was handed to is the top of its stack, the one the back key is for; a covered
- * or leaving scene is not. Outside a stack (the root's own layers) it counts as on top.
+ * or leaving scene is not. Outside a stack (the root's own layers), or with no scene told, it counts as on
+ * top. A step answered later moves the shopper on only then: over a scene opened meanwhile it would show
+ * what the shopper did not ask for there.
  */
-export const sceneOnTop = (open: SceneOpen): boolean => tops.get(open)?.() ?? true;
+export const sceneOnTop = (open: SceneOpen | undefined): boolean =>
+  open === undefined || (open() && (tops.get(open)?.() ?? true));

@@ -42,7 +42,7 @@ export interface OrderButtonPlace {
   applyBack(order: Order, kind: 'refund' | 'return'): void;
   /** The receipt, once the shopper has confirmed it. */
   receive(orderId: number): void;
-  /** Whether the screen of the buttons is still open: a pay check answered later moves the shopper on only then. */
+  /** The screen of the buttons: a pay check answered later moves the shopper on only while it is on top. */
   open?: SceneOpen;
 }
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
+import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
-import type { Order } from '../../../zvkit';
+import { msg, type Order } from '../../../zvkit';
 import { backApply, init, loadGroupon, loadOrder, updateOrderStatus } from './actors';
 import orderDetailStore from './store';
 
@@ -149,6 +150,59 @@ describe('opening', () => {
   });
 });
 
+describe('an order changed elsewhere', () => {
+  const status = () => state().getIn(['orderDetail', 'orderStatus']);
+
+  it.each([
+    ['the order shown', 7, ['GET /orders/7/order'], '3'],
+    ['the order shown, its id as text', '7', ['GET /orders/7/order'], '3'],
+    ['another order', 8, [], '2'],
+  ])('%s: loads again only that order', async (_case, changed, calls, after) => {
+    let now = '2';
+    const server = recordedTransport({
+      'GET /orders/7/order': () => ({ body: wire({ orderId: 7, orderStatus: now }) }),
+    });
+    await init(undefined);
+    await loadOrder(7);
+    const before = server.calls().length;
+    now = '3';
+    msg.emit('order:detail:refresh', changed);
+    await settle();
+    expect(server.calls().slice(before)).toEqual(calls);
+    expect(status()).toBe(after);
+  });
+
+  it('a reload wins over the first load still out, and neither lands once the detail was left', async () => {
+    const first = heldReply({ body: wire({ orderId: 7, orderStatus: '2' }) });
+    const again = heldReply({ body: wire({ orderId: 7, orderStatus: '3' }) });
+    const replies = [first, again];
+    recordedTransport({ 'GET /orders/7/order': () => (replies.shift() ?? again).responder() });
+    await init(undefined);
+    const loading = loadOrder(7);
+    await settle();
+    msg.emit('order:detail:refresh', 7);
+    await settle();
+    again.release();
+    await settle();
+    first.release();
+    await loading;
+    expect(status()).toBe('3');
+
+    // The detail goes: the store is given back as it was before it, and a reload asked now lands nowhere.
+    const late = heldReply({ body: wire({ orderId: 7, orderStatus: '4' }) });
+    replies.push(late);
+    const reload = loadOrder(7);
+    await settle();
+    orderDetailStore.reset();
+    late.release();
+    await reload;
+    expect(state().get('orderDetail')).toBeUndefined();
+    msg.emit('order:detail:refresh', 7);
+    await settle();
+    expect(state().get('orderDetail')).toBeUndefined();
+  });
+});
+
 describe('confirming receipt', () => {
   it('records the status, refreshes and shows all orders', async () => {
     recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000000', message: '' } } });
@@ -156,6 +210,7 @@ describe('confirming receipt', () => {
     expect(state().get('status')).toBe('3');
     expect(emitted).toEqual([
       ['order:list:refresh'],
+      ['order:detail:refresh', 6],
       ['customers:account'],
       ['route:replaceAtIndex', { sceneName: 'OrderHome' }, 1],
       ['route:popToRoute', { sceneName: 'OrderHome' }],
@@ -163,22 +218,25 @@ describe('confirming receipt', () => {
   });
 
   it.each([
-    ['another order was opened since', () => init(undefined), true],
-    ['the order was left', async () => {}, false],
-  ])('answered once %s: the lists load again, the store and the stack are left alone', async (_case, since, open) => {
+    ['another order was opened since', () => init(undefined), undefined],
+    ['the order was left', async () => {}, 'pop' as const],
+    ['another screen was opened over it', async () => {}, 'cover' as const],
+  ])('answered once %s: the lists load again, the store and the stack are left alone', async (_case, since, left) => {
     let answer: (v: { body: unknown }) => void = () => {};
     recordedTransport({ 'PUT /order/6/status/3': () => new Promise((r) => (answer = r)) });
     await init('2');
-    const done = updateOrderStatus({ orderId: 6, status: 3 }, () => open);
+    const scene = fakeScene();
+    const done = updateOrderStatus({ orderId: 6, status: 3 }, scene.open);
     await settle();
     // Order B, now in the store, stays as its own opening drew it.
     orderDetailStore.reset();
     await since();
+    if (left) scene[left]();
     orderDetailStore.cursor().set('status', '1');
     answer({ body: { code: 'T-000000', message: '' } });
     await done;
     expect(state().get('status')).toBe('1');
-    expect(emitted).toEqual([['order:list:refresh'], ['customers:account']]);
+    expect(emitted).toEqual([['order:list:refresh'], ['order:detail:refresh', 6], ['customers:account']]);
   });
 
   it("another order's receipt goes while one is out; the same order's second tap sends nothing", async () => {
@@ -199,10 +257,13 @@ describe('confirming receipt', () => {
     expect(sent).toEqual(['PUT /order/7/status/3', 'PUT /order/6/status/3']);
   });
 
-  it('tips a refusal and stays', async () => {
+  it('tips a refusal, stays and loads the order again', async () => {
     recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
     await updateOrderStatus({ orderId: 6, status: 3 });
-    expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
+    expect(emitted).toEqual([
+      ['app:tip', '订单状态已变更'],
+      ['order:detail:refresh', 6],
+    ]);
   });
 
   it.each([
@@ -219,7 +280,11 @@ describe('confirming receipt', () => {
       vi.useRealTimers();
       expect(server.calls()).toEqual(['PUT /order/6/status/3']);
       expect(state().get('status')).toBe('2');
-      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([['order:list:refresh'], ['customers:account']]);
+      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([
+        ['order:list:refresh'],
+        ['order:detail:refresh', 6],
+        ['customers:account'],
+      ]);
       expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual([
         'app:tip',
         '网络异常，请到订单列表查看订单状态',
@@ -277,9 +342,20 @@ describe('returns and refunds from the detail', () => {
     expect(sent).toEqual(['GET /sys/settings/order', 'GET /sys/settings/order']);
   });
 
-  it.each<1 | 2>([1, 2])('kind %s allowed once the order was left opens no application', async (kind) => {
-    recordedTransport({ [setting]: { body: { canBackOrder: '1' } }, [period]: { body: true } });
-    await backApply(order, kind, () => false);
+  it.each<[1 | 2, 'pop' | 'cover']>([
+    [1, 'pop'],
+    [2, 'pop'],
+    [1, 'cover'],
+    [2, 'cover'],
+  ])('kind %s allowed once the order was left (%s) opens no application', async (kind, left) => {
+    const held = heldReply({ body: { canBackOrder: '1' } });
+    recordedTransport({ [setting]: held.responder, [period]: { body: true } });
+    const scene = fakeScene();
+    const done = backApply(order, kind, scene.open);
+    await settle();
+    scene[left]();
+    held.release();
+    await done;
     expect(emitted).toEqual([]);
   });
 });

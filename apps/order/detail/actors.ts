@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import type { SceneOpen } from '../../../platform/scene-open';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { getJSON, msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
@@ -10,6 +10,8 @@ const isOrder = (v: unknown): v is Order => isObject(v) && v.orderId !== undefin
 
 // Each opening gets a number; a reply of an earlier opening is dropped.
 const openings = newest();
+// Within an opening, a reload's reply wins over that of a load sent before it.
+const loads = newest();
 
 /** Starts an opening: the route's status and the stored order setting. */
 export async function init(status: string | undefined): Promise<void> {
@@ -24,8 +26,12 @@ export async function init(status: string | undefined): Promise<void> {
  * courier lookup that fails (tipped by the HTTP client) leaves only its own panel empty.
  */
 export async function loadOrder(orderId: number | string): Promise<void> {
-  const mine = openings.now();
-  orderDetailStore.cursor().set('loadFailed', false);
+  const id = String(orderId);
+  const opening = openings.now();
+  const latest = loads.start();
+  // A detail left gives back the store it found: a reply coming after that lands nowhere.
+  const mine = () => opening() && latest() && orderDetailStore.data().get('orderId') === id;
+  orderDetailStore.cursor().merge({ loadFailed: false, orderId: id });
   let order: Order;
   try {
     const reply: unknown = await orderDetailWebapi.orderDetail(orderId);
@@ -57,6 +63,11 @@ export async function loadOrder(orderId: number | string): Promise<void> {
   });
 }
 
+/** Loads the order again when the detail shows it (or is loading it); another order's change is not its own. */
+function reloadShown(orderId: number | string): void {
+  if (orderDetailStore.data().get('orderId') === String(orderId)) void loadOrder(orderId);
+}
+
 /** Loads the group-buy summary; only a found one is kept. */
 export async function loadGroupon(orderId: number | string): Promise<void> {
   const mine = openings.now();
@@ -74,7 +85,7 @@ type StatusChange = { orderId: number | string; status: number };
 /**
  * Confirms receipt, then shows the list of all orders; one at a time per order (another order's goes at
  * once), never sent again on its own. An answer that comes once the shopper has left the order, or opened
- * another, leaves the store and the stack to them; the lists still load again.
+ * another screen over it, leaves the store and the stack to them; the lists and the order still load again.
  */
 export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
   (change) => String(change.orderId),
@@ -82,7 +93,7 @@ export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
     const mine = openings.now();
     // Unless the mall says it took the change, the status shown stays until the next load says.
     if (!(await changeOrderStatus(orderId, status))) return;
-    if (!mine() || open?.() === false) return;
+    if (!mine() || !sceneOnTop(open)) return;
     orderDetailStore.cursor().set('status', String(status));
     toAllOrders();
   },
@@ -91,11 +102,11 @@ export const updateOrderStatus = singleFlightBy<[StatusChange, SceneOpen?]>(
 
 /**
  * Opens a return (kind 2) or refund (kind 1) application when the mall's fresh setting allows it (and a
- * return's period has not run out), while the order is still open; a tap on the same order while the
+ * return's period has not run out), while the order is still on top; a tap on the same order while the
  * mall is asked opens nothing more.
  */
 async function application(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
-  if (!(await backAllowed(order.orderId, kind)) || open?.() === false) return;
+  if (!(await backAllowed(order.orderId, kind)) || !sceneOnTop(open)) return;
   if (kind === 1) {
     msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 2 });
   } else {
@@ -110,6 +121,7 @@ export const backApply = singleFlightBy<Parameters<typeof application>>((order) 
 msg
   .on('order:detail:init', (status) => void init(status))
   .on('order:orderDetail', (orderId) => void loadOrder(orderId))
+  .on('order:detail:refresh', reloadShown)
   .on('order:grouponOrderDetail', (orderId) => void loadGroupon(orderId))
   .on('order:updateOrderStatus', (change, open) => void updateOrderStatus(change, open))
   .on('order:backGoods', (order, open) => void backApply(order, 2, open))

@@ -36,7 +36,7 @@ const useOrderDetailStore = StoreMixin(orderDetailStore);
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 const back = () => msg.emit('route:backToLast');
 
-// The buttons' answers come later: they ask whether this order is still open before moving on.
+// The buttons' answers come later: they ask whether this order is still on top before moving on.
 const placeOf = (open: SceneOpen): OrderButtonPlace => ({
   level: 2,
   open,

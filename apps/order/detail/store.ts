@@ -3,6 +3,8 @@ import { Store } from '../../../zvkit/state/older';
 
 export interface OrderDetailState {
   status: string | undefined;
+  /** The order shown or being loaded: a change told of it loads it again. */
+  orderId: string | undefined;
   /** Absent until the order has come. */
   orderDetail: Order | undefined;
   orderSetting: { canBackOrder?: unknown };
@@ -17,6 +19,7 @@ export interface OrderDetailState {
 
 const orderDetailStore = Store<OrderDetailState>({
   status: undefined,
+  orderId: undefined,
   orderDetail: undefined,
   orderSetting: {},
   isLoading: true,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
+import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { type Order, ZvConfig } from '../../../zvkit';
 import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
@@ -35,17 +36,21 @@ describe('the stored order setting', () => {
 });
 
 describe('confirming receipt', () => {
-  it('reloads the list, then the member centre', async () => {
+  it('reloads the list, a detail of the order, then the member centre', async () => {
     const server = recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000000', message: '' } } });
     await updateStatus({ orderId: 6, status: 3 });
     expect(server.calls()).toEqual(['PUT /order/6/status/3']);
-    expect(emitted.map((e) => e[0])).toEqual(['order:list:refresh', 'customers:account']);
+    expect(emitted).toEqual([['order:list:refresh'], ['order:detail:refresh', 6], ['customers:account']]);
   });
 
-  it('shows a refusal and reloads nothing', async () => {
-    recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
+  it.each([
+    ['in its reply', { body: { code: 'T-000002', message: '订单状态已变更' } }, ['订单状态已变更']],
+    ['with an error status', { status: 409, body: { message: '订单状态已变更' } }, ['订单状态已变更']],
+  ])('shows a refusal %s and reloads only a detail of the order', async (_case, reply, tipped) => {
+    recordedTransport({ 'PUT /order/6/status/3': reply });
     await updateStatus({ orderId: 6, status: 3 });
-    expect(emitted).toEqual([['app:tip', '订单状态已变更']]);
+    expect(tips()).toEqual(tipped);
+    expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([['order:detail:refresh', 6]]);
   });
 
   it.each([
@@ -61,9 +66,10 @@ describe('confirming receipt', () => {
       vi.useRealTimers();
       expect(server.calls()).toEqual(['PUT /order/6/status/3']);
       expect(tips().at(-1)).toBe('网络异常，请到订单列表查看订单状态');
-      expect(emitted.map((e) => e[0]).filter((n) => n !== 'app:tip')).toEqual([
-        'order:list:refresh',
-        'customers:account',
+      expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([
+        ['order:list:refresh'],
+        ['order:detail:refresh', 6],
+        ['customers:account'],
       ]);
     },
   );
@@ -97,7 +103,7 @@ describe('confirming receipt', () => {
     expect(tipped).toBe('网络异常，请到订单列表查看订单状态');
     expect(beforeEnd).toEqual([]);
     expect(server.calls()).toEqual(['PUT /order/8/status/3']);
-    expect(reloads()).toEqual(['order:list:refresh', 'customers:account']);
+    expect(reloads()).toEqual(['order:list:refresh', 'order:detail:refresh', 'customers:account']);
   });
 });
 
@@ -143,12 +149,20 @@ describe('refund and return applications', () => {
     ['refund', 1, { canBackOrder: '1' }, true, true, [['route:goToNext', 'SubmitBackMoney']], []],
     ['return in time', 2, { canBackOrder: 1 }, true, true, [['route:goToNext', 'BackGoods']], []],
     ['return too late', 2, { canBackOrder: '1' }, false, true, [], ['该商品已超出退货限时']],
-    // The answers came once the shopper had left the list.
-    ['refund, the list left', 1, { canBackOrder: '1' }, true, false, [], []],
-    ['return in time, the list left', 2, { canBackOrder: '1' }, true, false, [], []],
-  ] as const)('%s', async (_case, kind, setting, within, open, opened, tipped) => {
-    recordedTransport({ 'GET /sys/settings/order': { body: setting }, 'PUT /order/check/10': { body: within } });
-    await supplyBackGoods(order({ orderId: 10 }), kind, () => open);
+    // The answers came once the shopper had left the list, or opened another order over it.
+    ['refund, the list left', 1, { canBackOrder: '1' }, true, 'pop', [], []],
+    ['return in time, the list left', 2, { canBackOrder: '1' }, true, 'pop', [], []],
+    ['refund, the list covered', 1, { canBackOrder: '1' }, true, 'cover', [], []],
+    ['return in time, the list covered', 2, { canBackOrder: '1' }, true, 'cover', [], []],
+  ] as const)('%s', async (_case, kind, setting, within, left, opened, tipped) => {
+    const held = heldReply({ body: setting });
+    recordedTransport({ 'GET /sys/settings/order': held.responder, 'PUT /order/check/10': { body: within } });
+    const scene = fakeScene();
+    const done = supplyBackGoods(order({ orderId: 10 }), kind, scene.open);
+    await settle();
+    if (left !== true) scene[left]();
+    held.release();
+    await done;
     expect(routes().map((r) => [r[0], (r[1] as { sceneName: string }).sceneName])).toEqual(opened);
     expect(tips()).toEqual(tipped);
   });
@@ -186,15 +200,19 @@ describe('the pay entry', () => {
     if (context === -62) expect(orderListStore.data().get('exceptionOrderId')).toBe(15);
   });
 
-  it.each([1, -61, -62, -65])(
-    'a group-buy order answered %i once the screen was left tips as ever and opens nothing',
-    async (context) => {
+  it.each(
+    ([1, -61, -62, -65] as const).flatMap((context) =>
+      (['pop', 'cover'] as const).map((left) => [context, left] as const),
+    ),
+  )(
+    'a group-buy order answered %i once the screen was left (%s) tips as ever and opens nothing',
+    async (context, left) => {
       const check = heldReply({ body: { context, message: '' } });
       recordedTransport({ 'POST /groupon/getGroupPayStatus': check.responder });
-      let open = true;
-      const done = checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }), () => open);
+      const scene = fakeScene();
+      const done = checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }), scene.open);
       await settle();
-      open = false;
+      scene[left]();
       check.release();
       await done;
       expect(routes()).toEqual([]);

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import type { SceneOpen } from '../../../platform/scene-open';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { getJSON, msg, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
 import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
 import { orderListWebapi } from './request';
@@ -31,11 +31,11 @@ export const updateStatus = singleFlightBy(
 
 /**
  * Opens a refund (kind 1) or return (kind 2) application when the mall's fresh setting allows it (and a
- * return's period has not run out), while the list is still open; a tap on the same order while the mall
+ * return's period has not run out), while the list is still on top; a tap on the same order while the mall
  * is asked opens nothing more.
  */
 async function backGoods(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<void> {
-  if (!(await backAllowed(order.orderId, kind)) || open?.() === false) return;
+  if (!(await backAllowed(order.orderId, kind)) || !sceneOnTop(open)) return;
   if (kind === 1) msg.emit('route:goToNext', { sceneName: 'SubmitBackMoney', orderInfo: order, level: 1 });
   else msg.emit('route:goToNext', { sceneName: 'BackGoods', orderId: order.orderId, level: 1 });
 }
@@ -44,7 +44,7 @@ export const supplyBackGoods = singleFlightBy<Parameters<typeof backGoods>>(byOr
 
 /**
  * The pay entry of the list and the detail: a group-buy order is checked first. One check per order at a
- * time; its answer moves the shopper on only while the screen it was asked from is open.
+ * time; its answer moves the shopper on only while the screen it was asked from is on top.
  */
 async function payEntry(order: Order, open?: SceneOpen): Promise<void> {
   const isGroupBuy = order.orderBizType !== undefined && Number(order.orderBizType) === 1;
@@ -58,7 +58,7 @@ async function payEntry(order: Order, open?: SceneOpen): Promise<void> {
   } catch {
     return;
   }
-  const here = open?.() !== false;
+  const here = sceneOnTop(open);
   const openGroup = (orderId: number, isOpenOtherGrouponOrder: 0 | 1) => {
     if (here) msg.emit('route:goToNext', { sceneName: 'GroupDetail', isOpenOtherGrouponOrder, orderId });
   };

@@ -44,36 +44,40 @@ export const orderStatusWebapi = {
     ZvFetch(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }, { schema: v.boolean() }),
 };
 
-/** The order list, then the member centre's figures, load again. */
-function refreshOrders(): void {
+/** The order list, an open detail of the order, then the member centre's figures, load again. */
+function refreshOrders(orderId: Id): void {
   msg.emit('order:list:refresh');
+  msg.emit('order:detail:refresh', orderId);
   msg.emit('customers:account');
 }
 
 /**
- * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then the member
- * centre's figures; a refusal is tipped. A lost reply may still have been taken: the shopper is sent
- * to look, and once the request itself has ended (after a time-out the mall may take it later) the list
- * and figures load again to show what the mall holds; it is never sent again on its own. Answers whether
- * the mall said it took it.
+ * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then an open detail
+ * of the order and the member centre's figures; a refusal is tipped, and an open detail of the order
+ * loads again (the mall refuses an order whose state has moved on). A lost reply may still have been
+ * taken: the shopper is sent to look, and once the request itself has ended (after a time-out the mall
+ * may take it later) the list, the detail and the figures load again to show what the mall holds; it is
+ * never sent again on its own. Answers whether the mall said it took it.
  */
 export async function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
   const sent = tracked((settled) => orderStatusWebapi.updateOrderStatus(orderId, status, settled));
   try {
     const reply = await sent.answer;
     if (isSuccess(reply)) {
-      refreshOrders();
+      refreshOrders(orderId);
       return true;
     }
     if (reply?.message) msg.emit('app:tip', reply.message);
   } catch (e) {
-    // A refusal has been tipped by the HTTP client.
     if (outcomeUnknown(e)) {
       msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
       await sent.ended;
-      refreshOrders();
+      refreshOrders(orderId);
+      return false;
     }
+    // A refusal has been tipped by the HTTP client.
   }
+  msg.emit('order:detail:refresh', orderId);
   return false;
 }
 

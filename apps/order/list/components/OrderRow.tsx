@@ -26,7 +26,7 @@ export interface OrderRowProps {
 
 const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => msg.emit('route:goToNext', route);
 
-// A refund or return entry opens its form later, once the setting has answered, and only while the list is open.
+// A refund or return entry opens its form later, once the setting has answered, and only while the list is on top.
 const placeOf = (open: SceneOpen): OrderButtonPlace => ({
   level: 1,
   open,
