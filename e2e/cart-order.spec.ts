@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
+import { defaultFixtures, fakeCoupon, fakeGoods } from '../sample-mall/fixtures';
 import {
+  busTips,
   emit,
   expect,
   holdReplies,
   type MallFixture,
   recordTips,
   sceneNames,
+  signedIn as signedInTo,
   started,
   storageSet,
   test,
+  withMall,
 } from './fixtures';
 
 // The order confirmation, opened as the cart's "去结算" opens it, through its result pages.
@@ -371,6 +375,15 @@ test('"去结算" while two "+" taps are on their way waits under the overlay an
   expect(await orderedLines(page, mall)).toEqual([[[306, 3]]]);
 });
 
+/** The quantity of a cart line changed from another device. */
+async function setQuantity(page: Page, mall: MallFixture, cartId: number, num: number): Promise<void> {
+  const token = await page.evaluate(() => window.token);
+  const res = await page.request.put(`${mall.url}/api/jxshoppingcart/${cartId}/${num}/cart`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(res.ok()).toBe(true);
+}
+
 test('the cart changed elsewhere while the confirmation is open: the refusal shows its lines and amount, the next press orders them', async ({
   page,
   mall,
@@ -379,8 +392,7 @@ test('the cart changed elsewhere while the confirmation is open: the refusal sho
   await confirmOrder(page, [6]);
   await expect(page.getByTestId('order-line-6')).toContainText('×1');
   await expect(total(page)).toHaveText('¥\u00a024.25');
-  const token = await page.evaluate(() => window.token);
-  await page.request.put(`${mall.url}/api/jxshoppingcart/6/3/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  await setQuantity(page, mall, 6, 3);
   const tips = await recordTips(page);
   await page.getByText('货到付款').click();
   await page.getByText('提交订单').click();
@@ -390,6 +402,88 @@ test('the cart changed elsewhere while the confirmation is open: the refusal sho
   await page.getByText('提交订单').click();
   await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥52.75');
   expect(await orderedLines(page, mall)).toEqual([[[306, 3]]]);
+});
+
+test.describe('the cart changed elsewhere with a coupon chosen', () => {
+  const top = (page: Page, id: string) => page.getByTestId(id).last();
+  const coupons = (page: Page) => page.getByTestId('order-summary-coupons');
+  const made = async (page: Page, mall: MallFixture) =>
+    (
+      (await orders(page, mall)) as unknown as Array<{ amount: number; couponOff: number; couponCodeIds: number[] }>
+    ).map((o) => [o.amount, o.couponOff, o.couponCodeIds]);
+
+  async function chooseCoupon(page: Page, code: number): Promise<void> {
+    await expect(total(page)).not.toHaveText('¥\u00a00.00');
+    await page.getByTestId('order-coupon-row').click();
+    await top(page, 'order-coupon').getByTestId(`order-coupon-${code}`).click();
+    await top(page, 'order-coupon').getByTestId('order-coupon-confirm').click();
+    await expect(page.getByTestId('order-coupon')).toHaveCount(0);
+  }
+
+  test('a coupon worth more than one piece: the refusal shows its whole cut of two, and the next press orders them', async ({
+    page,
+  }) => {
+    const f = defaultFixtures();
+    f.goods.push(fakeGoods({ id: 401, name: '测试自营商品', preferPrice: 60, stock: 50, thirdShopId: 0 }));
+    f.carts.find((c) => c.customerId === 1)?.lines.push({ shoppingCartId: 5001, goodsInfoId: 401, goodsNum: 1 });
+    // 100 off without a threshold: one piece (57.00 to this shopper) takes it only in part.
+    f.checkout.coupons.push(
+      fakeCoupon({ couponId: 9105, couponCodeId: 9105, activityId: 9105, reducePrice: 100, fullBuyPrice: 0 }),
+    );
+    await withMall(f, async (mall) => {
+      // A mall of its own: the page opens its client.
+      await signedInTo(page, mall, 1);
+      await confirmOrder(page, [5001]);
+      await chooseCoupon(page, 9105);
+      await expect(coupons(page)).toHaveText('-\u00a0¥\u00a057.00');
+      await expect(total(page)).toHaveText('¥\u00a00.00');
+      await setQuantity(page, mall, 5001, 2);
+      const tips = await busTips(page);
+      await page.getByTestId('order-pay-online').click();
+      await page.getByText('提交订单').click();
+      await expect.poll(tips).toContain('订单金额有变化，请确认后重新提交');
+      await expect(page.getByTestId('order-line-5001')).toContainText('×2');
+      await expect(page.getByTestId('order-summary-goods')).toHaveText('¥\u00a0114.00');
+      await expect(coupons(page)).toHaveText('-\u00a0¥\u00a0100.00');
+      await expect(total(page)).toHaveText('¥\u00a014.00');
+      await page.getByText('提交订单').click();
+      await expect(top(page, 'pay-order').getByTestId('pay-order-amount')).toHaveText('14.00元');
+      expect(await made(page, mall)).toEqual([[1400, 10000, [9105]]]);
+    });
+  });
+
+  test('a coupon whose threshold the cart no longer meets: taken off, the screen shows and orders what the mall prices', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    // Line 1002: two of goods 108; the platform coupon 7003 takes 20 off 100 or more.
+    await confirmOrder(page, [1002]);
+    await chooseCoupon(page, 7003);
+    await expect(page.getByTestId('order-coupon-row')).toContainText('-￥20.00');
+    await expect(page.getByTestId('order-line-1002')).toContainText('×2');
+    await setQuantity(page, mall, 1002, 1);
+    const tips = await busTips(page);
+    await page.getByTestId('order-pay-online').click();
+    await page.getByText('提交订单').click();
+    await expect.poll(tips).toContain('所选优惠券不可用');
+    await expect(page.getByTestId('order-line-1002')).toContainText('×1');
+    await expect(coupons(page)).toHaveText('-\u00a0¥\u00a00.00');
+    // One piece of 108, priced as the mall now prices it.
+    await expect(total(page)).toHaveText('¥\u00a066.41');
+    // The chooser lists the coupon among those the order cannot take.
+    await page.getByTestId('order-coupon-row').click();
+    const chooser = top(page, 'order-coupon');
+    await expect(chooser.getByTestId('order-coupon-7003')).toHaveCount(0);
+    await chooser.getByTestId('order-coupon-tab-unusable').click();
+    await expect(chooser.getByTestId('order-coupon-7003')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('order-coupon')).toHaveCount(0);
+    await page.getByText('提交订单').click();
+    await expect(top(page, 'pay-order').getByTestId('pay-order-amount')).toHaveText('66.41元');
+    expect(await made(page, mall)).toEqual([[6641, 0, []]]);
+    expect(await orderedLines(page, mall)).toEqual([[[108, 1]]]);
+  });
 });
 
 test('part of the cart ordered, then the back key to the cart tab kept below: the ordered line is gone', async ({

@@ -234,3 +234,56 @@ for (const r of RECEIVERS) {
     await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
   });
 }
+
+test('a platform coupon shared over the two orders of one submission names both, then only the one left standing', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  // The mall's own goods and shop 7's: one order each, 7003 cutting both.
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002, 7, 8, 10], isAgainBuy: 0 });
+  await expect(page.getByTestId('order-total')).not.toHaveText('¥\u00a00.00');
+  await page.getByTestId('order-express-7').click();
+  await page.getByTestId('order-coupon-row').click();
+  await top(page, 'order-coupon').getByTestId('order-coupon-7003').click();
+  await top(page, 'order-coupon').getByTestId('order-coupon-confirm').click();
+  await expect(page.getByTestId('order-coupon-row')).toContainText('-￥20.00');
+  await page.getByTestId('order-pay-online').click();
+  await page.getByText('提交订单').click();
+  await expect(top(page, 'pay-order').getByTestId('pay-order-amount')).toBeVisible();
+  const orders = (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as Array<{
+    orderId: number;
+    orderCode: string;
+    couponOff: number;
+    couponCodeIds: number[];
+  }>;
+  expect(orders.map((o) => [o.couponCodeIds, o.couponOff > 0])).toEqual([
+    [[7003], true],
+    [[7003], true],
+  ]);
+  const [first, second] = orders;
+
+  const usedOn = async () => {
+    await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+    const mine = top(page, 'my-coupon');
+    await mine.getByTestId('my-coupon-tab-1').click();
+    await expect(mine.getByTestId('my-coupon-used-0')).toBeVisible();
+    await mine.getByTestId('my-coupon-orders-0').click();
+    return mine.getByTestId('my-coupon-panel-0');
+  };
+  const both = await usedOn();
+  await expect(both).toContainText(first.orderCode);
+  await expect(both).toContainText(second.orderCode);
+
+  // The first cancelled: the coupon stays spent on the second alone.
+  const token = await page.evaluate(() => window.token);
+  const res = await page.request.delete(`${mall.url}/api/orders/${first.orderId}?orderId=${first.orderId}&reason=x&`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(res.ok()).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('my-coupon')).toHaveCount(0);
+  const left = await usedOn();
+  await expect(left).toContainText(second.orderCode);
+  await expect(left).not.toContainText(first.orderCode);
+});

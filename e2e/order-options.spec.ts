@@ -175,19 +175,26 @@ test("the invoice types are off until the settings and the order's record are in
   await expect(invoice.getByText('明细')).toBeVisible();
 });
 
-test('a coupon that runs out before "确定": the tip after the recalculation, and no order', async ({ page, mall }) => {
+test('a coupon that runs out before "确定": the tip after the recalculation, the coupon off, and the order goes without it', async ({
+  page,
+  mall,
+}) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001, 1002]);
+  await expect(total(page)).toHaveText('¥\u00a0182.58');
   await page.getByTestId('order-coupon-row').click();
   await page.getByTestId('order-coupon-7001').click();
   await page.request.post(`${mall.url}/api/__test/checkout/coupon-expire`, { data: { couponCodeId: 7001 } });
   const tips = await recordTips(page);
   await page.getByTestId('order-coupon').getByText('确定').click();
   await expect.poll(tips).toContain('所选优惠券不可用');
+  // The screen shows the order the mall now prices: no coupon, nothing cut.
+  await expect(page.getByTestId('order-coupon-row')).not.toContainText('-￥');
+  await expect(total(page)).toHaveText('¥\u00a0182.58');
   const submitted = page.waitForResponse('**/api/jxOrder/submitOrder');
   await page.getByText('提交订单').click();
-  expect(await (await submitted).json()).toMatchObject({ code: -7, msg: '所选优惠券不可用' });
-  expect(await orders(page, mall)).toEqual([]);
+  expect(await (await submitted).json()).toMatchObject({ code: 1 });
+  expect((await orders(page, mall)).map((o) => o.couponCodeIds)).toEqual([[]]);
 });
 
 test('a cart coupon is received from the shop row; the ribbon takes the button place', async ({ page, mall }) => {

@@ -18,7 +18,7 @@ import { jsonBody, queryOf } from '../validate';
 import { addressesOf } from './addresses';
 import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines, specValuesOf } from './cart';
 import { goodsById, takeStock } from './catalogue';
-import { codesOf, dateText, spendCodes, unusedCode, withinDates } from './coupons';
+import { codesOf, dateText, orderCodesOf, spendCodes, unusedCode, withinDates } from './coupons';
 import { grouponCode, pointDiscountOf } from './goods';
 import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
@@ -835,11 +835,8 @@ function makeOrders(c: Ctx, q: Query): CheckoutOrder[] {
   });
   // The orders take their lines out of the cart, their coupons and points; the stock is taken above.
   removeLines(mall, customer.id, new Set(priced.map((p) => p.line.shoppingCartId).filter((x) => x > 0)));
-  // A code shared over orders is marked with the first of them.
-  for (const x of chosen) {
-    const first = orders.find((o) => o.couponCodeIds.includes(x.couponCodeId));
-    spendCodes(mall, [x.couponCodeId], first?.orderCode);
-  }
+  // A code shared over orders names every one of them.
+  for (const x of chosen) spendCodes(mall, [x.couponCodeId], orderCodesOf(orders, x.couponCodeId));
   if (point > 0) movePoints(state, customer.id, { createTime: dateText(now), detail: '积分抵现', type: '0', point });
   state.orders.push(...orders);
   return orders;

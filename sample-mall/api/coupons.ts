@@ -122,6 +122,21 @@ export function spendCodes(mall: Mall, codeIds: readonly number[], orderCode = '
   }
 }
 
+/** The codes of the orders a code is spent on, as the mall lists them: joined by commas. */
+export const orderCodesOf = (
+  orders: readonly { orderCode: string; couponCodeIds: readonly number[] }[],
+  codeId: number,
+): string =>
+  orders
+    .filter((o) => o.couponCodeIds.includes(codeId))
+    .map((o) => o.orderCode)
+    .join(',');
+
+/** Names again the orders a used code is spent on; when it was used stays. */
+export function renameCodeOrders(mall: Mall, codeId: number, orderCode: string): void {
+  for (const x of mall.coupons.owned) if (x.couponCodeId === codeId && x.codeStatus === 2) x.orderCode = orderCode;
+}
+
 /** Gives an order's codes back unused. */
 export function giveBackCodes(mall: Mall, codeIds: readonly number[]): void {
   for (const x of mall.coupons.owned) {

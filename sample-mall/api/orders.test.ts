@@ -225,10 +225,17 @@ describe('what a cancel gives back', () => {
       (await t.get('/jxcoupon/coupons?codeStatus=1', shopper)).body.data.some(
         (x: { couponCodeId: number }) => x.couponCodeId === 7003,
       );
+    const usedOn = async () =>
+      (await t.get('/jxcoupon/coupons?codeStatus=2', shopper)).body.data.find(
+        (x: { couponCodeId: number }) => x.couponCodeId === 7003,
+      )?.orderCode;
+    const code = (id: number) => made.find((o) => o.sellerId === id)?.orderCode;
+    expect(await usedOn()).toBe(`${code(0)},${code(7)}`);
     const [first, last] = sellers.map((id) => made.find((o) => o.sellerId === id)?.orderId as number);
     expect((await cancel(first)).status).toBe(200);
-    // The other order still takes its share off: the coupon stays spent.
+    // The other order still takes its share off: the coupon stays spent, on that order alone.
     expect(await usable()).toBe(false);
+    expect(await usedOn()).toBe(code(sellers[1]));
     expect((await cancel(last)).status).toBe(200);
     expect(await usable()).toBe(true);
   });

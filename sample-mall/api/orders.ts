@@ -8,7 +8,7 @@ import { envelope, page } from '../reply';
 import { backOrdersOf } from './after-sales';
 import { giveBackStock, goodsById } from './catalogue';
 import { type CheckoutOrder, movePoints } from './checkout';
-import { dateText, giveBackCodes } from './coupons';
+import { dateText, giveBackCodes, orderCodesOf, renameCodeOrders } from './coupons';
 import { groupByNo, groupClosed, groupStatus, leaveGroup, missingOf } from './group-buy';
 import { recordPurchase } from './marketing';
 import { refundToWallet } from './payment';
@@ -189,10 +189,13 @@ export function giveBack(mall: Mall, orderId: number): boolean {
     if (l.saleId !== undefined) recordPurchase(mall, l.goodsId, made.customerId, -l.num, l.saleId);
   }
   const standing = mall.checkout.orders.filter((o) => !mall.orders.givenBack.has(o.orderId));
+  const kept = made.couponCodeIds.filter((id) => standing.some((o) => o.couponCodeIds.includes(id)));
   giveBackCodes(
     mall,
-    made.couponCodeIds.filter((id) => !standing.some((o) => o.couponCodeIds.includes(id))),
+    made.couponCodeIds.filter((id) => !kept.includes(id)),
   );
+  // A code still spent names only the orders that stand.
+  for (const id of kept) renameCodeOrders(mall, id, orderCodesOf(standing, id));
   if (made.point > 0) {
     movePoints(mall.checkout, made.customerId, {
       createTime: dateText(Date.now()),

@@ -15,7 +15,8 @@ import {
   track,
 } from '../../../test/order-confirmation';
 import { settle } from '../../../test/transport';
-import { OrderConfirmStore, RECALC_TIP_DELAY } from './store';
+import { choosedCouponIdsQL, orderCouponPriceQL, WholeOrderPriceQL } from './ql';
+import { COUPON_DROPPED_TIP, OrderConfirmStore, RECALC_TIP_DELAY } from './store';
 
 confirmationHooks();
 
@@ -47,11 +48,79 @@ describe('recalculation', () => {
     const store = await loaded();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     t.reply('POST /jxOrder/getConfirmData', { body: { code: -1, msg: '运费计算失败' } });
+    const before = posts(t, '/jxOrder/getConfirmData').length;
     await store.recalculateLogisticsFee();
     expect(tips()).not.toContain('运费计算失败');
     vi.advanceTimersByTime(RECALC_TIP_DELAY);
     expect(tips()).toContain('运费计算失败');
     expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
+    // No coupon chosen: nothing to take off, nothing to ask again.
+    expect(posts(t, '/jxOrder/getConfirmData').length).toBe(before + 1);
+  });
+
+  const twoPieces = [{ shoppingCartId: 1001, goodsNum: 2, hasStock: 1, goodsInfo: { name: '苹果' } }];
+  const coupons = (store: OrderConfirmStore) =>
+    [...store.state().get('storeCoupons').values()]
+      .flatMap((g) => g.toArray())
+      .map((c) => [c.get('couponId'), c.get('enabled'), c.get('choose'), c.getIn(['others', 'disDiscount'])]);
+
+  it("takes the coupons' cuts, what they take and the lines with the amounts of a changed order", async () => {
+    const t = server();
+    const store = await loaded();
+    // Two pieces now: the chosen coupon cuts more, the platform coupon is usable, the shop's still is not.
+    t.reply('POST /jxOrder/getConfirmData', {
+      body: confirm({}, [
+        seller({
+          orderAmount: { originalAmount: 200, freightAmount: 6, marketingDiscount: 10 },
+          couponIds: [801, 803],
+          couponInfos: [{ couponId: 801, thirdId: 0, couponKind: 0, extProps: { realDiscount: 30 } }],
+          unableCouponInfos: [{ couponId: 804, others: { disDiscount: 5 } }],
+          shoppingCartList: twoPieces,
+        }),
+      ]),
+    });
+    looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
+    await settle();
+    expect([store.bigQuery(orderCouponPriceQL), store.bigQuery(WholeOrderPriceQL)]).toEqual([30, 166]);
+    expect(coupons(store)).toEqual([
+      [801, true, true, undefined],
+      [803, true, false, undefined],
+      [804, false, false, 5],
+    ]);
+    expect(store.state().get('canUseCount')).toBe(2);
+    expect(store.state().getIn(['carts', 0, 'goodsNum'])).toBe(2);
+  });
+
+  it.each([
+    ['its own message', '所选优惠券不可用', '所选优惠券不可用'],
+    ['no message', undefined, COUPON_DROPPED_TIP],
+  ])('takes a coupon the mall refuses off and prices the order without it (%s)', async (_name, msg, said) => {
+    const t = server();
+    const store = await loaded();
+    store.dispatch('shipping:coupon:choose', { couponIds: { 0: 9001 } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const unable = seller({
+      orderAmount: { originalAmount: 50, freightAmount: 6, marketingDiscount: 0 },
+      couponIds: [],
+      couponInfos: [],
+      unableCouponInfos: [{ couponId: 801, others: { disDiscount: 50 } }],
+      shoppingCartList: twoPieces,
+    });
+    t.reply('POST /jxOrder/getConfirmData', (sent) =>
+      Object.keys(bodyOf(sent).couponMap ?? {}).length > 0
+        ? { body: { code: -7, msg } }
+        : { body: confirm({}, [unable]) },
+    );
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    await store.recalculateLogisticsFee();
+    const sent = posts(t, '/jxOrder/getConfirmData').slice(before).map(bodyOf);
+    expect(sent.map((b) => b.couponMap)).toEqual([{ 7001: '0' }, {}]);
+    expect(store.bigQuery(choosedCouponIdsQL)).toEqual({});
+    expect([store.bigQuery(orderCouponPriceQL), store.bigQuery(WholeOrderPriceQL)]).toEqual([0, 56]);
+    expect(coupons(store)[0]).toEqual([801, false, false, 50]);
+    expect(store.state().getIn(['carts', 0, 'goodsNum'])).toBe(2);
+    vi.advanceTimersByTime(RECALC_TIP_DELAY);
+    expect(tips()).toEqual([said]);
   });
 
   it('asks once for each change of delivery mode, a pick-up point not yet chosen left out', async () => {

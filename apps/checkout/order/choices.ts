@@ -6,11 +6,14 @@ import type { ChangeDistribution } from './actor/seller';
 import { OrderConfirmLoading, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
 import { OrderConfirmApi } from './request';
-import { deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
+import { couponSetsOf, deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
 import type { ConfirmDataQuery, CouponChoice, OrderConfirmData, SelfPickUpChoice } from './types';
 
 /** How long a refused recalculation waits before its tip. */
 export const RECALC_TIP_DELAY = 500;
+
+/** A refused recalculation without a message of its own, once the chosen coupons are taken off. */
+export const COUPON_DROPPED_TIP = '所选优惠券已不可用，已为您取消';
 
 export abstract class OrderConfirmChoices extends OrderConfirmLoading {
   changeDistributionType = (payload: ChangeDistribution): void => {
@@ -68,27 +71,43 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
     }
     if (recalc !== this.recalcs || this.disposed) return;
     if (reply?.code !== 1) {
+      const dropped = this.dropCoupons();
+      const text = reply?.msg || (dropped ? COUPON_DROPPED_TIP : undefined);
       setTimeout(() => {
-        if (!this.disposed) tip(reply?.msg);
+        if (!this.disposed) tip(text);
       }, RECALC_TIP_DELAY);
+      // A coupon the changed order no longer takes gets every figure refused, the lines too: without it
+      // the mall prices the order as it now stands.
+      if (dropped) return this.recalculateLogisticsFee(true);
       return;
     }
-    // Only the amounts are taken over, so only they are converted.
-    const amounts = (reply.context?.orderConfirmSeller ?? []).map((s) => ({
+    const sellers = reply.context?.orderConfirmSeller ?? [];
+    // Only the amounts and the coupons' cuts of them are taken over, so only they are converted.
+    const figures = sellers.map((s) => ({
       sellerId: s.sellerId,
       orderAmount: s.orderAmount,
+      couponInfos: s.couponInfos,
     }));
     const lines = reply.context?.shoppingCartList;
     this.transaction(() => {
       if (withLines && Array.isArray(lines)) this.dispatch('shipping:cart:return:fetchAllCarts', recordsOf(lines));
-      this.dispatch('seller:update:freightAmount', amounts);
+      this.dispatch('seller:update:freightAmount', figures);
+      this.dispatch('shipping:coupons:usable', couponSetsOf(sellers));
     });
   };
+
+  /** Takes every chosen coupon off; false when none was chosen. */
+  private dropCoupons(): boolean {
+    if (Object.keys(this.bigQuery(choosedCouponIdsQL)).length === 0) return false;
+    this.dispatch('shipping:coupon:choose', { couponIds: {} });
+    return true;
+  }
 
   choosedCoupons = (choice: CouponChoice): Promise<void> => {
     this.dispatch('shipping:coupon:choose', { couponIds: choice.couponIds });
     this.dispatch('marketing:point:clear');
-    return this.recalculateLogisticsFee();
+    // The lines too: the order may have changed since they were shown.
+    return this.recalculateLogisticsFee(true);
   };
 
   changeSwitch = (): Promise<void> => {

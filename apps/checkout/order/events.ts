@@ -1,7 +1,7 @@
 import type { Map as IMap, List } from 'immutable';
 import type { Rec } from '../../../zvkit/state/actor';
-import type { ConfirmLoadState, FetchCouponsPayload, OrderDialogSpec } from './actor/order';
-import type { ChangeDistribution, ReturnOrderPayload } from './actor/seller';
+import type { ConfirmLoadState, CouponSets, FetchCouponsPayload, OrderDialogSpec } from './actor/order';
+import type { ChangeDistribution, ReturnOrderPayload, SellerFigures } from './actor/seller';
 import type { CouponChoice, CusTendMarketing, Id, OrderLoadParams, SelfPickUpChoice } from './types';
 
 /** The route parameters of the order confirmation: the goods page sends one SKU, the cart its lines. */
@@ -58,12 +58,13 @@ declare module '../../../zvkit/state/actor' {
     'seller:queryCartSellers': List<Rec>;
     'seller:selfPickUp:clear': number;
     'seller:selfPickUp:selected': IMap<string, Rec>;
-    'seller:update:freightAmount': Array<{ sellerId: unknown; orderAmount: unknown }>;
+    'seller:update:freightAmount': SellerFigures[];
     'shipping:addressDetail': Rec;
     'shipping:addressId': number;
     'shipping:cart:fetchAllCarts': List<Rec>;
     'shipping:cart:return:fetchAllCarts': List<Rec>;
     'shipping:coupon:choose': { couponIds: Record<string, unknown> };
+    'shipping:coupons:usable': CouponSets;
     'shipping:dialog:hide': undefined;
     'shipping:dialog:show': OrderDialogSpec;
     'shipping:fetchCoupons': FetchCouponsPayload;

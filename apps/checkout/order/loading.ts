@@ -24,7 +24,7 @@ import {
 import { ConfirmSellerActor, type ConfirmSellerFields } from './actor/seller';
 import type { CartOrderParams } from './events';
 import { OrderConfirmApi } from './request';
-import { deliveryIdsOf, goodsProblem, isCartForm, isGroupBuy } from './rules';
+import { couponSetsOf, deliveryIdsOf, goodsProblem, isCartForm, isGroupBuy } from './rules';
 import type {
   ConfirmDataQuery,
   CouponChoice,
@@ -228,8 +228,6 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     const confirmSellers = context.orderConfirmSeller ?? [];
     const sellers = recordsOf(confirmSellers);
     const lines = recordsOf(context.shoppingCartList);
-    const usable = confirmSellers.flatMap((s) => s.couponIds ?? []);
-    const unable = confirmSellers.filter((s) => s.unableCouponInfos).map((s) => s.unableCouponInfos ?? []);
     const back = params.back;
     this.transaction(() => {
       if (reply.errorCode === -3 || reply.errorCode === -8) {
@@ -262,9 +260,8 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       this.dispatch('marketing:initPointSet', recordOf(pointSet));
       this.dispatch('marketing:initTotalPoint', totalPoint);
       this.dispatch('shipping:fetchCoupons', {
-        couponIds: usable,
+        ...couponSetsOf(confirmSellers),
         userCoupons: Array.isArray(userCoupons) ? userCoupons : [],
-        unableCouponInfos: unable,
       });
       this.dispatch('order:load', 'shown');
     });

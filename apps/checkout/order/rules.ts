@@ -1,10 +1,12 @@
 import { Map as IMap, type List } from 'immutable';
 import { formatMoney, ZvFloat } from '../../../zvkit';
 import { type Rec, recordAt, recordOf } from '../../../zvkit/state/actor';
+import type { CouponSets } from './actor/order';
 import type {
   CusTendMarketing,
   GoodsLine,
   OrderConfirmData,
+  OrderConfirmSeller,
   OrderTaxInvoice,
   PickUpPoint,
   SubmitOrderBody,
@@ -192,6 +194,14 @@ export function pickUpEntry(point: PickUpPoint): Rec {
  * What stops a confirmation reply: goods gone ("return" to the cart), goods out of stock ("stock",
  * which offers another address), or gifts gone ("gift", which offers to submit all the same).
  */
+/** The coupons a confirmation reply's sellers take, and each seller's list of those it cannot take yet. */
+export function couponSetsOf(sellers: readonly OrderConfirmSeller[]): CouponSets {
+  return {
+    couponIds: sellers.flatMap((s) => s.couponIds ?? []),
+    unableCouponInfos: sellers.filter((s) => s.unableCouponInfos).map((s) => s.unableCouponInfos ?? []),
+  };
+}
+
 export interface GoodsProblem {
   kind: 'return' | 'stock' | 'gift';
   title: string;

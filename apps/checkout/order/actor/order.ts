@@ -186,10 +186,14 @@ export class ConfirmDialogActor extends Actor<ConfirmDialogFields> {
   hide = Action('shipping:dialog:hide')((state: DialogState) => state.set('dialogShow', false).set('skuType', 0));
 }
 
-export interface FetchCouponsPayload {
+/** Which of the customer's coupons a confirmation reply takes, and what each of the others is missing. */
+export interface CouponSets {
   couponIds: unknown[];
-  userCoupons: UserCoupon[] | null | undefined;
   unableCouponInfos: Array<Array<{ couponId: unknown; others?: unknown }>>;
+}
+
+export interface FetchCouponsPayload extends CouponSets {
+  userCoupons: UserCoupon[] | null | undefined;
 }
 
 /** The customer's coupons grouped by shop ("-1" for the whole mall's), in order. */
@@ -208,6 +212,29 @@ export interface ConfirmCouponFields {
 
 type CouponState = StateOf<ConfirmCouponFields>;
 
+/** A coupon marked usable or not by the reply's sets, with what it is missing when not. */
+function marked(coupon: Rec, sets: CouponSets): Rec {
+  const id = coupon.get('couponId');
+  // Each seller lists the coupons it cannot take yet; a shop's coupon is in its shop's list, not
+  // always the first one. The first list naming the coupon tells what is missing.
+  // biome-ignore lint/suspicious/noDoubleEquals: the lists mix numbers and texts
+  const named = (entry: { couponId: unknown }) => entry.couponId == id;
+  const list = sets.unableCouponInfos.find((l) => l.some(named));
+  let held = coupon;
+  for (const entry of list ?? []) if (named(entry)) held = held.set('others', recordOf(entry.others));
+  return held.set('enabled', new Set(sets.couponIds).has(id));
+}
+
+const withGroups = (state: CouponState, groups: CouponGroups): CouponState => {
+  const all = [...groups.values()].flatMap((g) => g.toArray());
+  const can = all.filter((c) => c.get('enabled') === true).length;
+  return state
+    .set('storeCoupons', groups)
+    .set('canUseCount', can)
+    .set('cannotUseCount', all.length - can)
+    .set('hasCoupons', can > 0);
+};
+
 export class ConfirmCouponActor extends Actor<ConfirmCouponFields> {
   defaultState() {
     return {
@@ -223,31 +250,23 @@ export class ConfirmCouponActor extends Actor<ConfirmCouponFields> {
   fetchCoupons = Action('shipping:fetchCoupons')((state: CouponState, p) => {
     const coupons = p.userCoupons ?? [];
     if (coupons.length === 0) return state.set('storeCoupons', OrderedMap()).set('hasCoupons', false);
-    const usable = new Set(p.couponIds);
-    let can = 0;
-    let cannot = 0;
     let groups: CouponGroups = OrderedMap();
     for (const raw of coupons) {
-      let coupon = recordOf(raw);
-      // Each seller lists the coupons it cannot take yet; a shop's coupon is in its shop's list, not
-      // always the first one. The first list naming the coupon tells what is missing.
-      // biome-ignore lint/suspicious/noDoubleEquals: the lists mix numbers and texts
-      const named = (entry: { couponId: unknown }) => entry.couponId == raw.couponId;
-      const list = p.unableCouponInfos.find((l) => l.some(named));
-      for (const entry of list ?? []) if (named(entry)) coupon = coupon.set('others', recordOf(entry.others));
-      const enabled = usable.has(raw.couponId);
-      if (enabled) can++;
-      else cannot++;
-      coupon = coupon.set('choose', false).set('enabled', enabled);
+      const coupon = marked(recordOf(raw), p).set('choose', false);
       // A coupon of the mall's own without a shop stands with the mall's own goods.
       const key = raw.couponKind === 2 ? '-1' : String(raw.thirdId ?? 0);
       groups = groups.set(key, (groups.get(key) ?? List<Rec>()).push(coupon));
     }
-    return state
-      .set('storeCoupons', groups)
-      .set('canUseCount', can)
-      .set('cannotUseCount', cannot)
-      .set('hasCoupons', can > 0);
+    return withGroups(state, groups);
+  });
+  // After a recalculation the held coupons and their choice stay; which of them the order takes is the reply's.
+  usable = Action('shipping:coupons:usable')((state: CouponState, sets) => {
+    const groups = state.get('storeCoupons');
+    if (groups.size === 0) return state;
+    return withGroups(
+      state,
+      groups.map((g) => g.map((c) => marked(c.remove('others'), sets))),
+    );
   });
   choose = Action('shipping:coupon:choose')((state: CouponState, p) => {
     const chosen = new Set(Object.values(p.couponIds ?? {}).map(String));

@@ -1,5 +1,5 @@
 import { Map as IMap, List } from 'immutable';
-import { Action, Actor, type Rec, recordOf, recordsAt, type StateOf } from '../../../../zvkit/state/actor';
+import { Action, Actor, type Rec, recordOf, recordsAt, recordsOf, type StateOf } from '../../../../zvkit/state/actor';
 
 /** A seller's pick-up choice before any point is chosen. */
 export const EMPTY_PICKUP: Rec = IMap<string, unknown>({
@@ -50,6 +50,13 @@ export interface ChangeDistribution {
   /** Sent along as the panel knows them; the change reads neither. */
   distributionId?: unknown;
   deliveryMap?: IMap<string, Rec>;
+}
+
+/** What a recalculation takes over of a seller: its amounts and each coupon's cut of them. */
+export interface SellerFigures {
+  sellerId: unknown;
+  orderAmount: unknown;
+  couponInfos: unknown;
 }
 
 export interface ReturnOrderPayload {
@@ -188,13 +195,15 @@ export class ConfirmSellerActor extends Actor<ConfirmSellerFields> {
   changePayType = Action('seller:changePayType')((state: Own, n) => state.set('payType', n));
 
   updateFreightAmount = Action('seller:update:freightAmount')((state: Own, reply) => {
-    const byId = new Map<unknown, Rec>();
-    for (const s of reply) byId.set(s.sellerId, recordOf(s.orderAmount));
+    const byId = new Map<unknown, SellerFigures>();
+    for (const s of reply) byId.set(s.sellerId, s);
     return state.set(
       'sellers',
       state.get('sellers').map((s) => {
-        const amount = byId.get(s.get('sellerId'));
-        return amount ? s.set('orderAmount', amount) : s;
+        const figures = byId.get(s.get('sellerId'));
+        if (!figures) return s;
+        // The cuts go with the amounts they were priced on: a coupon's cut of an older amount would be wrong.
+        return s.set('orderAmount', recordOf(figures.orderAmount)).set('couponInfos', recordsOf(figures.couponInfos));
       }),
     );
   });
