@@ -422,3 +422,14 @@ test('a logout from a main page opened over a goods page leaves one fresh main p
   await expect(home(page).getByTestId('user-home-login')).toBeVisible();
   expect(await sceneNames(page)).toEqual(['Home']);
 });
+
+test('a 猜你喜欢 card opens the goods page of the goods it names', async ({ page, mall }) => {
+  await signedIn(page, mall, 2);
+  await page.getByTestId('zv-tab-3').click();
+  const card = page.getByTestId('user-home').last().getByTestId('recommend-card-131');
+  await expect(card).toContainText('海南香蕉 5斤装');
+  await card.click();
+  await expect(page.getByTestId('goods-detail').last().getByTestId('goods-title-panel')).toContainText(
+    '海南香蕉 5斤装',
+  );
+});

@@ -244,6 +244,9 @@ test('Alipay through the pay sheet: the channel sandbox tells the mall, and the 
     headers: { Authorization: `Bearer ${token}` },
   });
   expect((await bill.json()).message).toBe('订单已支付');
+  // Paid: no guidance comes afterwards to ask for the payment again.
+  await page.waitForTimeout(3500);
+  await expect(page.getByText('请通过支付宝进行支付，支付完成前请不要重复提交')).toHaveCount(0);
 });
 
 test('Back on the Alipay sheet cancels the payment there: the pay screen stays, unpaid', async ({ page, mall }) => {

@@ -44,14 +44,24 @@ describe('recommendations', () => {
     ]);
   });
 
+  it('name, picture and price the goods their cards open, as the catalogue holds them', async () => {
+    const mall = testMall();
+    const { body } = await mall.get(content(), await tokenOf(mall, 'shopper'));
+    const goods = defaultFixtures().goods;
+    for (const s of body as Array<{ id: number; name: string; image: string; preferPrice: number }>) {
+      const g = goods.find((x) => x.id === s.id);
+      expect([s.name, s.image, s.preferPrice]).toEqual([g?.name, g?.image, g?.preferPrice]);
+    }
+  });
+
   it.each([
-    ['a size', '/recommendations/content?size=3&ids=', [101, 102, 103]],
+    ['a size', '/recommendations/content?size=3&ids=', [101, 102, 104]],
     [
       'no size',
-      '/recommendations/content?size=abc&ids=101%2C103',
-      [102, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114],
+      '/recommendations/content?size=abc&ids=101%2C104',
+      [102, 105, 106, 107, 108, 110, 111, 131, 134, 132, 201, 211],
     ],
-    ['the goods just seen left out', '/recommendations/content?size=2&ids=101,102', [103, 104]],
+    ['the goods just seen left out', '/recommendations/content?size=2&ids=101,102', [104, 105]],
   ])('answer %s', async (_, path, ids) => {
     const mall = testMall();
     const { body } = await mall.get(path, await tokenOf(mall, 'shopper'));

@@ -46,6 +46,8 @@ describe('registration', () => {
     const login = await post('/customer/login', { user: NEW, password: 'abc123' });
     expect(login.body.token).toBeTruthy();
     expect((await get('/customers/querycustomer', login.body.token)).body.username).toBe(NEW);
+    // The code proved the phone: a pay password is set by a code to it, not after binding it again.
+    expect((await post('/chargewithdraw/checkBalanceCanBeUsed', {}, login.body.token)).body.data.errorCode).toBe('2');
     // Registered: the phone is taken now.
     expect((await post('/customer/registry/checkphone', { phone: NEW })).body.message).toBe('该手机号已注册');
   });

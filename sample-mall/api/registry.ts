@@ -33,8 +33,9 @@ export function createState(): RegistryState {
 }
 
 /**
- * Makes a customer for a new phone; its user name is the phone. It starts with the points the mall's
- * setting grants at registration, which the member centre congratulates on.
+ * Makes a customer for a new phone; its user name is the phone, proven by the code every road here takes
+ * first. It starts with the points the mall's setting grants at registration, which the member centre
+ * congratulates on.
  */
 export function addCustomer(mall: Mall, phone: string, password: string): FixtureCustomer {
   const customers = mall.fixtures.customers;
@@ -43,6 +44,7 @@ export function addCustomer(mall: Mall, phone: string, password: string): Fixtur
     username: phone,
     password,
     mobile: phone,
+    mobileVerifyStatus: '1',
     nickname: phone,
     customerType: '0',
   };

@@ -458,6 +458,9 @@ describe('channel payment', () => {
     expect(tips()).toEqual(tipped);
     expect(exited()).toBe(exit);
     expect(names().includes('app:setAlertVisible')).toBe(tipped.length > 0);
+    // Paid or cancelled, the app has answered: no guidance asks afterwards to finish paying.
+    await vi.advanceTimersByTimeAsync(GUIDANCE_DELAY);
+    expect(names().includes('app:alert')).toBe(resultStatus === '4000');
   });
 
   it('Alipay without a callback: only the guidance alert, 3000 ms later', async () => {

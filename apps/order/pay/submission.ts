@@ -79,7 +79,7 @@ export const payOrder = (
   orderId: number | null | undefined,
 ) => payFlight(orderCode, () => balancePay(orderCode, password, code || '0', orderId ?? 0));
 
-/** What a channel's app is given beside the bill: `ended` once the app tells that the payment is over unpaid. */
+/** What a channel's app is given beside the bill: `ended` once the app tells that the payment is over, paid or not. */
 interface Channel {
   guidance: string;
   failed: string;
@@ -103,6 +103,8 @@ const onAlipay =
       return;
     }
     if (result?.resultStatus === '9000') {
+      // Paid: no guidance asks afterwards to finish paying.
+      ended();
       hideAlert();
       tip(PAID_TIP);
       orderListExit();
@@ -148,7 +150,7 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
 
 /**
  * Starts a channel payment. The guidance alert comes 3000 ms later, even if the screen is gone, while
- * the payment may still be open: a bill that failed or a payment the app ended unpaid drops it.
+ * the payment may still be open: a bill that failed or a payment the app ended, paid or not, drops it.
  */
 async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise<void> {
   const channel = CHANNELS[payType];
