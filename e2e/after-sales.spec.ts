@@ -55,6 +55,37 @@ async function openOrders(page: Page, mall: MallFixture): Promise<string> {
   return token;
 }
 
+// Only the member tab's refresh stored the order setting, which the list and the detail draw the entry by.
+const STRAIGHT_TO: Array<[string, (page: Page) => Promise<Locator>]> = [
+  [
+    '全部订单',
+    async (page) => {
+      await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+      await expect(orderRow(page, 6).getByTestId('order-row-6-status')).toHaveText('已完成');
+      return orderRow(page, 6).getByTestId('order-row-6-return');
+    },
+  ],
+  [
+    'a completed order',
+    async (page) => {
+      await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 10, status: '3' });
+      await expect(top(page, 'order-detail').getByTestId('order-detail-status')).toBeVisible();
+      return top(page, 'order-detail').getByTestId('order-detail-return');
+    },
+  ],
+];
+for (const [where, returnButton] of STRAIGHT_TO) {
+  test(`signed in and straight to ${where}, before 我的 was ever opened: 申请退货 is offered`, async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    expect(await storageGet(page, 'tovel@orderSetting')).toBeNull();
+    await expect(await returnButton(page)).toBeVisible();
+    await expect.poll(() => storageGet(page, 'tovel@orderSetting')).toContain('canBackOrder');
+  });
+}
+
 /** The newest back order of the token's customer. */
 async function newestBackOrder(mall: MallFixture, token: string): Promise<number> {
   const res = await fetch(`${mall.url}/api/backorder/list?pageNum=0`, {

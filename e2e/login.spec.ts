@@ -320,27 +320,80 @@ test.describe('a login the mall has ended', () => {
     await expect(loginPage(page)).toBeVisible();
   });
 
+  // The screens the login was left for are the ended customer's until someone signs in: another customer then
+  // starts from a fresh main page, the same one goes on over the screen that asked.
   for (const [how, leave] of [
     ['the back key', (page: Page) => page.keyboard.press('Escape')],
     ['取消', (page: Page) => page.getByTestId('login-cancel').last().click()],
   ] as const) {
-    test(`the login it floated up left by ${how}: a sign-in much later goes on over the screen that asked`, async ({
-      page,
-      mall,
-    }) => {
-      await endedInUse(page, mall);
-      await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
-      await expect(loginPage(page)).toBeVisible();
-      await leave(page);
-      await expect(page.getByTestId('login-page')).toHaveCount(0);
-      // Browsing on as a visitor, then signing in as another customer.
-      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
-      await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
-      await expect(loginPage(page)).toBeVisible();
-      await signInAs(page, 'newbie');
-      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
-    });
+    for (const [who, stack] of [
+      ['newbie', ['Home']],
+      ['shopper', ['Home', 'JxGoodsDetail']],
+    ] as const) {
+      test(`the login it floated up left by ${how}: ${who} signing in much later gets ${stack.join(' > ')}`, async ({
+        page,
+        mall,
+      }) => {
+        await endedInUse(page, mall);
+        await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+        await expect(loginPage(page)).toBeVisible();
+        await leave(page);
+        await expect(page.getByTestId('login-page')).toHaveCount(0);
+        // Browsing on as a visitor, then signing in.
+        await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+        await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+        await expect(loginPage(page)).toBeVisible();
+        await signInAs(page, who);
+        await expect.poll(() => sceneNames(page)).toEqual(stack);
+      });
+    }
   }
+
+  test.describe("shopper's order open under a goods page when the mall ends her login, its login put away", () => {
+    const SHOPPERS_ORDER = '订单号：D2024010100014';
+    const SHOPPERS_ADDRESS = '浙江省杭州市西湖区文三路 100 号';
+
+    /** Signed in as the shopper, her order 14 under a goods page; the mall ends the login and 加入购物车 floats it up. */
+    async function floatedOverHerOrder(page: Page, mall: MallFixture): Promise<void> {
+      const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+      await signedIn(page, mall, 1);
+      await timed;
+      await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+      await page.getByTestId('order-home').last().getByTestId('order-row-2-open').click();
+      await expect(page.getByTestId('order-detail').last().getByTestId('order-detail-code')).toHaveText(SHOPPERS_ORDER);
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+      const goods = page.getByTestId('goods-detail').last();
+      await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+      await forget(page, mall);
+      await goods.getByTestId('goods-add-cart').click();
+      await page.getByTestId('spec-sheet-confirm').click();
+      await expect(loginPage(page)).toBeVisible();
+      await page.getByTestId('login-cancel').last().click();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      // Whoever holds the phone now adds to the cart as a visitor, which asks for a sign-in.
+      await goods.getByTestId('goods-add-cart').click();
+      await page.getByTestId('spec-sheet-confirm').click();
+      await expect(loginPage(page)).toBeVisible();
+    }
+
+    test('newbie signing in starts from a fresh main page, with nothing of the order', async ({ page, mall }) => {
+      await floatedOverHerOrder(page, mall);
+      await signInAs(page, 'newbie');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+      await expect(page.getByText(SHOPPERS_ORDER)).toHaveCount(0);
+      await expect(page.getByText(SHOPPERS_ADDRESS)).toHaveCount(0);
+      await page.getByTestId('zv-tab-3').click();
+      await expect(member(page).getByTestId('user-home-name')).toHaveText('newbie (李小红)');
+    });
+
+    test('the shopper signing in again goes on over her order and its list', async ({ page, mall }) => {
+      await floatedOverHerOrder(page, mall);
+      await signInAs(page, 'shopper');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail', 'JxGoodsDetail']);
+      await emit(page, 'route:backToLast');
+      await expect(page.getByTestId('order-detail').last().getByTestId('order-detail-code')).toHaveText(SHOPPERS_ORDER);
+    });
+  });
 
   test('another customer signing in on the login it floated up starts from a fresh main page, with nothing of the shopper', async ({
     page,
@@ -529,6 +582,35 @@ test('SMS sign-in: the send button locks for 60 seconds and the login returns to
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
   expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test('SMS sign-in: the count of a code that signed the shopper in is not there for newbie after she signs out', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByText('动态码登录').click();
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-send-code').click();
+  await expect(page.getByTestId('login-send-code')).toHaveText(/秒后重新获取$/);
+  await page.getByTestId('login-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  await tickAgreement(page);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+  await page.getByTestId('zv-tab-3').click();
+  const member = page.getByTestId('user-home').last();
+  await member.getByTestId('user-home-settings').click();
+  await page.getByTestId('account-manager').last().getByTestId('account-logout').click();
+  await member.getByTestId('user-home-login').click();
+  await page.getByText('动态码登录').last().click();
+  const send = page.getByTestId('login-send-code').last();
+  await expect(send).toHaveText('发送验证码');
+  await page.getByTestId('login-phone').last().fill('13900139000');
+  await send.click();
+  await expect(page.getByText('已向您的手机号13900139000发送验证码')).toBeVisible();
+  expect(await codeSentTo(request, mall.url, '13900139000')).toMatch(/^\d{6}$/);
 });
 
 test('the privacy agreement opens from the login screen, as text that runs no script', async ({ page }) => {

@@ -264,3 +264,37 @@ test.describe('the end of a security road', () => {
     });
   }
 });
+
+test.describe("a code sent to the shopper's phone holds back none newbie asks for once she has signed in after her", () => {
+  const FLOWS: Array<[flow: string, entry: string, lock: string]> = [
+    ['登录密码', 'security-password', 'tovel@customer_changePWD_SMS'],
+    ['修改已验证手机', 'security-phone', 'tovel@customer_changePhone_SMS'],
+    ['设置支付密码', 'security-pay-password', 'tovel@balance_setPayPwd_SMS'],
+  ];
+  for (const [flow, entry, lock] of FLOWS) {
+    test(flow, async ({ page, mall }) => {
+      await signIn(page, mall.url);
+      await openSecurity(page);
+      await page.getByTestId(entry).last().click();
+      await codeSentTo(page.request, mall.url, '13800138000');
+      await expect.poll(() => storageGet(page, lock)).not.toBeNull();
+      await emit(page, 'route:backToLast');
+      await emit(page, 'route:backToLast');
+      await page.getByTestId('account-manager').last().getByTestId('account-logout').click();
+
+      await home(page).getByTestId('user-home-login').click();
+      await page.getByTestId('login-user').last().fill('newbie');
+      await page.getByTestId('login-password').last().fill('abc123');
+      await page.getByTestId('login-agreement-tick').last().click();
+      await page.getByTestId('login-submit').last().click();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      await expect(home(page).getByTestId('user-home-name')).toHaveText('newbie (李小红)');
+      const tips = await recordTips(page);
+      await home(page).getByTestId('user-home-settings').click();
+      await page.getByTestId('account-security').last().click();
+      await page.getByTestId(entry).last().click();
+      expect(await codeSentTo(page.request, mall.url, '13900139000')).toMatch(/^\d{6}$/);
+      expect(await tips()).not.toContain('验证码发送过于频繁,请在1分钟之后再试');
+    });
+  }
+});

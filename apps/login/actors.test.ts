@@ -98,6 +98,15 @@ describe('after-login sequence', () => {
     expect(loginStore.data().get('password')).toBe('');
   });
 
+  it("forgets the code locks of the customer before: the one signed in asks for her own phone's codes", async () => {
+    happyServer();
+    const LOCKS = ['tovel@customer_changePWD_SMS', 'tovel@customer_changePhone_SMS', 'tovel@balance_setPayPwd_SMS'];
+    for (const key of LOCKS) await storage.setItem(key, String(Date.now()));
+    typed({ user: 'newbie', password: 'abc123' });
+    await passwordSignIn({});
+    expect(await Promise.all(LOCKS.map((key) => storage.getItem(key)))).toEqual([null, null, null]);
+  });
+
   it('takes the mall default area, skips the push call without a device token and returns below', async () => {
     const server = happyServer({ 'GET /customers/addresses/default': { body: { id: 0 } } });
     typed({ user: 'newbie', password: 'abc123' });
@@ -341,17 +350,17 @@ describe('cancel', () => {
     expect(window.selectedTab).toBe(tab);
   });
 
+  // The screens a cancel goes back to are still the ended customer's: the next sign-in weighs whose it is.
   it.each([
-    ['the floated login\'s cancel ("login:cancel") drops it', () => looseBus.emit('login:cancel'), false],
-    ["another login's cancel keeps it", () => void cancelLogin(), true],
-  ])('a login the mall ended: %s', async (_, cancel, kept) => {
+    ['the floated login\'s cancel ("login:cancel")', () => looseBus.emit('login:cancel')],
+    ["another login's cancel", () => void cancelLogin()],
+  ])('a login the mall ended: %s keeps it', async (_, cancel) => {
     localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
     endRefusedLogin(false);
     cancel();
     await settle(2);
     expect(names()).toContain('route:cancelLoginNav');
-    const ended = takeEndedLogin();
-    expect(ended === undefined ? undefined : await ended).toBe(kept ? 7 : undefined);
+    expect(await takeEndedLogin()).toBe(7);
   });
 
   it('does nothing with an unreadable flag', async () => {

@@ -9,7 +9,6 @@ import {
   ResultCode,
   setText,
   singleFlight,
-  takeEndedLogin,
 } from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
 import { loginWebapi } from './request';
@@ -166,15 +165,6 @@ export async function cancelLogin(): Promise<void> {
   }
 }
 
-/**
- * The cancel of the login floated over a login the mall refused ("login:cancel"). The refusal has drawn the
- * main page afresh for nobody, so the ended login is dropped: a later sign-in, of whoever, goes on as any.
- */
-export function cancelFloatedLogin(): Promise<void> {
-  void takeEndedLogin();
-  return cancelLogin();
-}
-
 const set =
   <K extends keyof LoginState>(key: K) =>
   (value: LoginState[K]) =>
@@ -194,4 +184,6 @@ msg
   .on('login:auth', (next?: NextScene) => void passwordSignIn(next ?? {}))
   .on('login:authByCode', (next?: NextScene) => void codeSignIn(next ?? {}))
   .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user))
-  .on('login:cancel', () => void cancelFloatedLogin());
+  // The login floated over one the mall ended: the screens left open are still that customer's, so the
+  // ended login stays for the next sign-in to weigh (another customer gets a fresh main page).
+  .on('login:cancel', () => void cancelLogin());

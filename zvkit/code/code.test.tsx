@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../msg';
+import { clearCodeCounts } from './countdown';
 import { codeCountLeft, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './index';
 
 let tips: string[] = [];
@@ -103,6 +104,17 @@ describe('ZvSendCodeButton', () => {
     wait(1);
     expect(text('zv-send-code')).toBe('发送验证码');
     expect(codeCountLeft('login-code')).toBe(0);
+  });
+
+  it('comes back idle after a re-mount once every count is cleared', () => {
+    const view = render(<Host shown countKey="login-code" onSend={() => {}} />);
+    press('zv-send-code');
+    wait(1000);
+    view.rerender(<Host shown={false} countKey="login-code" onSend={() => {}} />);
+    clearCodeCounts();
+    expect(codeCountLeft('login-code')).toBe(0);
+    view.rerender(<Host shown countKey="login-code" onSend={() => {}} />);
+    expect(text('zv-send-code')).toBe('发送验证码');
   });
 
   it('comes back idle after a re-mount when no key is given', () => {

@@ -23,6 +23,9 @@ export const clearCodeCount = (key: string): void => {
   running.delete(key);
 };
 
+/** Forgets every running count; each button mounted afterwards starts idle. */
+export const clearCodeCounts = (): void => running.clear();
+
 /** The count a button falls back to when its `time` is missing or 0. */
 export const DEFAULT_COUNT = 5;
 

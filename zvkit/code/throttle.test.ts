@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { smsSendAllowed, throttledSend } from './throttle';
+import { forgetCodeLocks, smsSendAllowed, throttledSend } from './throttle';
 
 const NOW = 1_700_000_000_000;
 const PWD = 'tovel@customer_changePWD_SMS';
@@ -52,5 +52,18 @@ describe('a throttled send', () => {
     const send = vi.fn(async () => {});
     expect(await throttledSend(PWD, send)).toBe(true);
     expect(send).toHaveBeenCalledOnce();
+  });
+});
+
+describe('forgetting the locks', () => {
+  it("clears every flow's last send and nothing else, so each flow sends at once", async () => {
+    const PAY = 'tovel@balance_setPayPwd_SMS';
+    for (const key of [PWD, PHONE, PAY]) localStorage.setItem(key, String(NOW - 1000));
+    localStorage.setItem('isDeliveryStaffFal', String(NOW - 1000));
+    await forgetCodeLocks();
+    expect([PWD, PHONE, PAY].map((key) => localStorage.getItem(key))).toEqual([null, null, null]);
+    expect(localStorage.getItem('isDeliveryStaffFal')).toBe(String(NOW - 1000));
+    const send = vi.fn(async () => {});
+    for (const key of [PWD, PHONE, PAY] as const) expect(await throttledSend(key, send)).toBe(true);
   });
 });

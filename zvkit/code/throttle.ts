@@ -1,4 +1,4 @@
-import { getText, setText, type TextKeys } from '../storage-keys';
+import { getText, removeStored, setText, type TextKeys } from '../storage-keys';
 
 // The one-a-minute lock on requesting SMS codes, one stored time per flow, kept across restarts; the
 // scanner's hold-back of its tip takes the same check of a stored time.
@@ -7,6 +7,13 @@ import { getText, setText, type TextKeys } from '../storage-keys';
 export type SmsThrottleKey = {
   [K in keyof TextKeys]: K extends `tovel@${string}_SMS` ? K : never;
 }[keyof TextKeys];
+
+// Every flow's lock: one added to the storage keys fails the type-check until it is listed here.
+const LOCKS: { readonly [K in SmsThrottleKey]: true } = {
+  'tovel@customer_changePWD_SMS': true,
+  'tovel@customer_changePhone_SMS': true,
+  'tovel@balance_setPayPwd_SMS': true,
+};
 
 export const SMS_INTERVAL_MS = 60_000;
 export const SMS_TOO_FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
@@ -38,4 +45,9 @@ export async function throttledSend(key: SmsThrottleKey, send: () => Promise<unk
   await send();
   setText(key, JSON.stringify(Date.now())).catch(() => {});
   return true;
+}
+
+/** Forgets the last send of every flow: a code sent to one customer's phone holds back none asked by the next. */
+export async function forgetCodeLocks(): Promise<void> {
+  await Promise.all(Object.keys(LOCKS).map((key) => removeStored(key as SmsThrottleKey)));
 }

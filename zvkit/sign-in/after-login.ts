@@ -1,5 +1,7 @@
 import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
+import { clearCodeCounts } from '../code/countdown';
+import { forgetCodeLocks } from '../code/throttle';
 import { cacheDefaultArea } from '../default-area';
 import { msg } from '../msg';
 import { runtimeRoute } from '../scenes';
@@ -76,6 +78,15 @@ function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLog
   }
 }
 
+/**
+ * The code counts and the one-a-minute locks were for the phone of whoever asked, the customer before
+ * perhaps: the one signing in asks for her own. A lock that cannot be cleared stops no sign-in.
+ */
+async function forgetCodeAsks(): Promise<void> {
+  clearCodeCounts();
+  await forgetCodeLocks().catch(() => {});
+}
+
 async function uploadDeviceToken(): Promise<void> {
   const deviceToken = await getText('tovel@deviceToken').catch(() => null);
   if (!deviceToken) return;
@@ -102,8 +113,9 @@ function takeToken(result: unknown): result is StoredLogin {
 }
 
 /**
- * What every sign-in ends with, step by step: the token, the default area, the stored login,
- * "user:info", the customer and level, the chat login, the push token, the final route.
+ * What every sign-in ends with, step by step: the token, the default area, the code counts and locks
+ * forgotten, the stored login, "user:info", the customer and level, the chat login, the push token,
+ * the final route.
  * A failing request before the login is stored rejects and ends the sequence there (the HTTP client
  * has tipped). Resolves false when the answer held no token and the sequence stopped at once.
  */
@@ -112,6 +124,7 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
 
   await cacheDefaultArea({ signedIn: true });
 
+  await forgetCodeAsks();
   await setJSON('tovel@data', result);
   msg.emit('user:info');
 
@@ -138,6 +151,7 @@ export async function afterRegistration(result: unknown): Promise<boolean> {
 
   await cacheDefaultArea({ signedIn: true });
 
+  await forgetCodeAsks();
   await setJSON('tovel@data', result);
   await setText('tovel@register', '1');
   // The fresh main page below leaves nothing of a customer whose login ended.

@@ -14,7 +14,8 @@ const state = () => orderDetailStore.data();
 
 beforeEach(async () => {
   orderDetailStore.reset();
-  await storage.removeItem('tovel@orderSetting');
+  // Stored, as the member tab's refresh stores it: the opening asks the mall for none.
+  await storage.setItem('tovel@orderSetting', '{"canBackOrder":"0"}');
   emitted = recordBus();
 });
 afterEach(() => {
@@ -24,11 +25,27 @@ afterEach(() => {
 
 describe('opening', () => {
   it.each([
-    ['nothing stored', null, {}],
-    ['a stored setting', '{"canBackOrder":"1"}', { canBackOrder: '1' }],
-  ])('takes the status and %s', async (_case, text, setting) => {
+    ['a stored setting, asking nothing', '{"canBackOrder":"1"}', { body: null }, [], { canBackOrder: '1' }],
+    [
+      "the mall's setting when none is stored",
+      null,
+      { body: { canBackOrder: '1' } },
+      ['GET /sys/settings/order'],
+      { canBackOrder: '1' },
+    ],
+    [
+      'no setting when none is stored and the mall is not reached',
+      null,
+      'network-error' as const,
+      ['GET /sys/settings/order'],
+      {},
+    ],
+  ])('takes the status and %s', async (_case, text, reply, calls, setting) => {
     if (text) await storage.setItem('tovel@orderSetting', text);
+    else await storage.removeItem('tovel@orderSetting');
+    const server = recordedTransport({ 'GET /sys/settings/order': reply });
     await init('2');
+    expect(server.calls()).toEqual(calls);
     expect(state().get('status')).toBe('2');
     expect(state().get('orderSetting').toJS()).toEqual(setting);
   });

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
-import { getJSON, msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
-import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
+import { msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
+import { backAllowed, changeOrderStatus, readOrderSetting, tipStillOut } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
 
@@ -13,10 +13,10 @@ const openings = newest();
 // Within an opening, a reload's reply wins over that of a load sent before it.
 const loads = newest();
 
-/** Starts an opening: the route's status and the stored order setting. */
+/** Starts an opening: the route's status and the order setting (asked of the mall when none is stored). */
 export async function init(status: string | undefined): Promise<void> {
   const mine = openings.start();
-  const setting = await getJSON('tovel@orderSetting');
+  const setting = await readOrderSetting();
   if (!mine()) return;
   orderDetailStore.cursor().merge({ status, orderSetting: fromJS(isObject(setting) ? setting : {}) });
 }

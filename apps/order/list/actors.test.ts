@@ -23,15 +23,56 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('the stored order setting', () => {
+describe('the order setting', () => {
+  // Only the member tab's refresh stores it: a list opened before that tab asks the mall itself.
   it.each([
-    ['absent', null, {}],
-    ['unparsable', '{"canBackOrder":', {}],
-    ['stored', '{"canBackOrder":"1"}', { canBackOrder: '1' }],
-  ])('%s', async (_case, text, setting) => {
+    [
+      'stored: taken, nothing asked',
+      '{"canBackOrder":"1"}',
+      { body: null },
+      [],
+      { canBackOrder: '1' },
+      '{"canBackOrder":"1"}',
+    ],
+    [
+      "absent: the mall's, stored",
+      null,
+      { body: { canBackOrder: '1', x: 2 } },
+      ['GET /sys/settings/order'],
+      { canBackOrder: '1', x: 2 },
+      '{"canBackOrder":"1","x":2}',
+    ],
+    [
+      "unparsable: the mall's, stored",
+      '{"canBackOrder":',
+      { body: { canBackOrder: '0' } },
+      ['GET /sys/settings/order'],
+      { canBackOrder: '0' },
+      '{"canBackOrder":"0"}',
+    ],
+    [
+      'absent, the mall not reached: none, nothing stored',
+      null,
+      'network-error' as const,
+      ['GET /sys/settings/order'],
+      {},
+      null,
+    ],
+    [
+      'absent, the mall sending none: none, nothing stored',
+      null,
+      { body: null },
+      ['GET /sys/settings/order'],
+      {},
+      null,
+    ],
+  ])('%s', async (_case, text, reply, calls, setting, stored) => {
     if (text !== null) await storage.setItem('tovel@orderSetting', text);
+    const server = recordedTransport({ 'GET /sys/settings/order': reply });
     await queryOrderSetting();
+    expect(server.calls()).toEqual(calls);
     expect(orderListStore.data().get('orderSetting').toJS()).toEqual(setting);
+    expect(await storage.getItem('tovel@orderSetting')).toBe(stored);
   });
 });
 

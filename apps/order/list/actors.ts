@@ -1,16 +1,16 @@
 import { fromJS } from 'immutable';
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
-import { getJSON, msg, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
-import { backAllowed, changeOrderStatus, tipStillOut } from '../shared/status-change';
+import { msg, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
+import { backAllowed, changeOrderStatus, readOrderSetting, tipStillOut } from '../shared/status-change';
 import { orderListWebapi } from './request';
 import { payRoute } from './rows';
 import orderListStore from './store';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Reads the stored order setting; an absent or unparsable one keeps the current value. */
+/** Reads the order setting (asked of the mall when none is stored); none to be had keeps the current value. */
 export async function queryOrderSetting(): Promise<void> {
-  const setting = await getJSON('tovel@orderSetting');
+  const setting = await readOrderSetting();
   if (isObject(setting)) orderListStore.cursor().set('orderSetting', fromJS(setting));
 }
 

@@ -2,12 +2,15 @@ import * as v from 'valibot';
 import {
   acknowledgement,
   backOrderOn,
+  getJSON,
   type Id,
   isSuccess,
   msg,
   OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
   requestUrl,
+  type StoredOrderSetting,
+  setJSON,
   storedOrderSetting,
   tracked,
   ZvFetch,
@@ -15,6 +18,7 @@ import {
 
 // What the order list and the order detail both do to an order: confirm its receipt, and ask the
 // mall's fresh setting (and for a return, the order's return period) before a return or refund application.
+// Both also draw their return and refund entries by the setting stored.
 
 const PATHS = {
   updateOrderStatus: '/order',
@@ -43,6 +47,20 @@ export const orderStatusWebapi = {
   checkBackOrder: (orderId: Id) =>
     ZvFetch(url('checkBackOrder', { path: [orderId] }), { method: 'PUT' }, { schema: v.boolean() }),
 };
+
+/**
+ * The order setting the entries are drawn by: the stored one, or, none stored yet (the member tab's refresh
+ * stores it, and it may not have run since the sign-in), the mall's, stored for the screens after. A failed
+ * ask (tipped by the HTTP client) answers undefined.
+ */
+export async function readOrderSetting(): Promise<StoredOrderSetting | undefined> {
+  const stored = await getJSON('tovel@orderSetting');
+  if (stored) return stored;
+  const asked = await orderStatusWebapi.checkOrderSetting().catch(() => null);
+  if (!asked) return undefined;
+  await setJSON('tovel@orderSetting', asked);
+  return asked;
+}
 
 /** The order list, an open detail of the order, then the member centre's figures, load again. */
 function refreshOrders(orderId: Id): void {
