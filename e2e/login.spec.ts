@@ -842,3 +842,22 @@ test('password recovery: an error page on the code check is not called a wrong c
   expect(checks).toBe(1);
   expect(await tips()).not.toContain('短信验证码错误!');
 });
+
+test("取消 on a later login goes back to the screen below it, whatever 我的订单's login was left by", async ({
+  page,
+}) => {
+  const frame = page.frameLocator('[data-testid="main-web-view-frame"]').last();
+  await expect(frame.getByText('商城首页')).toBeVisible();
+  await frame.locator('a[href="/mobile/myorder.html"]').first().click();
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  await expect(page.getByTestId('goods-detail').last().getByTestId('goods-title-panel')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.getByTestId('login-cancel').last().click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+});

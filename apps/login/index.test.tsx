@@ -149,6 +149,14 @@ describe('Login screen', () => {
     expect(last('route:popToRouteAndRefresh')).toEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
     expect(localStorage.getItem('tovel@orderFlag')).toBe('0');
   });
+
+  it('leaves no order flag behind once it is gone, however it was left', async () => {
+    localStorage.setItem('tovel@orderFlag', '1');
+    const { unmount } = render(<Login />);
+    unmount();
+    await settle();
+    expect(localStorage.getItem('tovel@orderFlag')).toBe('0');
+  });
 });
 
 /** Stands in for the root view's dialog. */

@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, ZvFormContainer, ZvHeader } from '../../zvkit';
+import { msg, palette, setText, ZvFormContainer, ZvHeader } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { cancelLogin } from './actors';
 import type { NextScene } from './after-login';
@@ -21,6 +22,9 @@ export function Login({ nextSceneName, nextSceneParam, handleBack }: LoginProps)
   const status = s.get('status');
   const checked = s.get('checked');
   const next = { nextSceneName, nextSceneParam };
+  // The order flag says where this login's 取消 leads; gone, signed in or left by the back key, it
+  // must not send a later login's 取消 there.
+  useEffect(() => () => void setText('tovel@orderFlag', '0').catch(() => {}), []);
   return (
     <View style={styles.page} testID="login-page">
       <ZvFormContainer>

@@ -135,11 +135,17 @@ describe('link interception', () => {
     expect(routes()).toHaveLength(1);
   });
 
-  it('the order link marks that it came from the home page', async () => {
+  it('the order link marks that it came from the home page, for a visitor only: no login follows otherwise', async () => {
     interceptLink(`${SITE}/myorder.html`);
     await settle();
     expect(emitted[0]).toEqual(['main:order:flag']);
     expect(await storage.getItem('tovel@orderFlag')).toBe('1');
+    await storage.setItem('tovel@orderFlag', '0');
+    window.token = 'tok';
+    msg.emit('main:order:flag');
+    await settle();
+    expect(await storage.getItem('tovel@orderFlag')).toBe('0');
+    window.token = '';
   });
 
   it('the back actions return to a fresh Home on the home tab', () => {

@@ -225,7 +225,10 @@ export async function toOnlineService(): Promise<void> {
 msg
   .on('index:init', () => void loadStartUp())
   .on('index:update:count', () => cursor().set('loadCount', 1))
-  .on('main:order:flag', () => void setText('tovel@orderFlag', '1').catch(() => {}))
+  // Only a visitor meets the login the flag is for.
+  .on('main:order:flag', () => {
+    if (!window.token) void setText('tovel@orderFlag', '1').catch(() => {});
+  })
   .on('searchPageOnMain:setVisible', (visible) => cursor().set('showSearchPage', !!visible))
   .on('index:setStatusBarStyle', (style) => {
     if (style === 'light-content' && mainPageStore.data().get('showSearchPage')) return;

@@ -43,6 +43,8 @@ export async function loadSubjectNew(subjectId: unknown): Promise<void> {
 
 /** The order list opened from a topic: cancelling the sign-in it asks for reopens this topic. */
 export async function setOrderFlag(subjectId: unknown): Promise<void> {
+  // Only a visitor meets the login the flag is for.
+  if (window.token) return;
   await setText('tovel@orderFlag', '2');
   await setText('tovel@SubjectId', String(subjectId ?? ''));
 }
