@@ -68,8 +68,9 @@ test('a restart while the sign-in still asks for the customer: the shopper shown
   await page.getByTestId('login-submit').last().click();
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token ?? '').not.toBe('');
   expect(await storageGet(page, 'tovel@user')).toBeNull();
-  await page.reload();
+  // Let go before the restart: a read of the new start must not be held by the old page's route.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.reload();
   await atHome(page);
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').id).toBe(1);
 

@@ -111,8 +111,7 @@ test('a goods page, the cart and the confirmation agree line by line and in thei
     paid += Math.round(Number(/实付款：￥\s*(\d+\.\d{2})/.exec(row)?.[1]) * 100);
   }
   expect(paid).toBe(total);
-  // The pay screen's guidance comes 3 s after the channel opened, over whatever screen is up by then.
-  await page.getByTestId('zv-dialog').getByText('已支付完成').click();
+  // Paid: no guidance comes after to ask for the payment again.
   await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
 
   // Another unpaid order, of the suit lines, with coupon 7001 and 1000 points.

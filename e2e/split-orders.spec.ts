@@ -54,8 +54,6 @@ test('a submission of three shops is three orders, each with its own lines and t
   await page.getByTestId('pay-sheet-alipay').getByText('支付成功').click();
   const list = page.getByTestId('order-home').last();
   await expect(list).toBeVisible();
-  await page.getByTestId('zv-dialog').getByText('已支付完成').click();
-  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
 
   // One row a shop, each paid, each with its own number; what they charge is what was paid.
   const codes = new Set<string>();
