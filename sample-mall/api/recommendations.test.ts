@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../../test/mall';
-import { defaultFixtures, fakeCustomer, fakeSku, shopper } from '../fixtures';
+import { defaultFixtures, fakeCustomer, fakeRecommendations, fakeSku, shopper } from '../fixtures';
 
 const tokenOf = async (mall: ReturnType<typeof testMall>, user: string) =>
   (await mall.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
@@ -54,14 +54,26 @@ describe('recommendations', () => {
     }
   });
 
+  it('leave out goods off the shelf, deleted or out of stock', () => {
+    const goods = defaultFixtures().goods;
+    const off = (id: number, change: Record<string, unknown>) => ({ ...goods.find((g) => g.id === id)!, ...change });
+    const shown = fakeRecommendations([
+      off(101, { addedStatus: '0' }),
+      off(102, { deleteFlag: '1' }),
+      off(106, { stock: 0 }),
+      off(107, {}),
+    ]).map((s) => s.id);
+    expect(shown).toEqual([107]);
+  });
+
   it.each([
-    ['a size', '/recommendations/content?size=3&ids=', [101, 102, 104]],
+    ['a size', '/recommendations/content?size=3&ids=', [101, 102, 106]],
     [
       'no size',
-      '/recommendations/content?size=abc&ids=101%2C104',
-      [102, 105, 106, 107, 108, 110, 111, 131, 134, 132, 201, 211],
+      '/recommendations/content?size=abc&ids=101%2C106',
+      [102, 107, 108, 110, 111, 112, 113, 131, 134, 132, 201, 211],
     ],
-    ['the goods just seen left out', '/recommendations/content?size=2&ids=101,102', [104, 105]],
+    ['the goods just seen left out', '/recommendations/content?size=2&ids=101,102', [106, 107]],
   ])('answer %s', async (_, path, ids) => {
     const mall = testMall();
     const { body } = await mall.get(path, await tokenOf(mall, 'shopper'));
