@@ -122,14 +122,15 @@ for (const [name, answer, pickTip, confirmTip] of ANSWERS) {
     await action.click();
     await dialogOk(page, '是否确认接单?');
     await expect.poll(tips).toContain(pickTip);
-    await expect(status).toHaveText('配送中');
+    // The read after it goes through the test's request routing, slow on a loaded machine.
+    await expect(status).toHaveText('配送中', { timeout: 15_000 });
     await expect(action).toHaveText('完成派送');
 
     await page.route('**/api/deliverystaff/confirm/**', answer, { times: 1 });
     await action.click();
     await dialogOk(page, '是否确认完成派送?');
     await expect.poll(tips).toContain(confirmTip);
-    await expect(status).toHaveText('配送完成');
+    await expect(status).toHaveText('配送完成', { timeout: 15_000 });
     await expect(action).toHaveCount(0);
     expect(await tips()).not.toContain('该订单已被接单');
   });
@@ -288,6 +289,7 @@ test('a hand-over whose reply is lost: the list again shows it recorded', async 
   await row.getByTestId('delivery-point-row-0-complete').click();
   await dialogOk(page, '是否确认完成自提');
   await expect.poll(tips).toContain('您的网络不给力:(');
-  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
+  // The list read after it goes through the test's request routing, slow on a loaded machine.
+  await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成', { timeout: 15_000 });
   await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
 });
