@@ -45,8 +45,16 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   await openMemberTab(page);
   const m = home(page);
   await expect(m.getByTestId('user-home-login')).toHaveText('登录');
-  const labels = await m.getByTestId('user-home-services').locator('[data-testid^="user-home-entry-"]').allInnerTexts();
-  expect(labels).toEqual(['预存款', '账户明细', '积分订单', '优惠券', '我的关注', '浏览历史', '在线客服']);
+  // Waited for: the entries are drawn once the member page's settings are in.
+  await expect(m.getByTestId('user-home-services').locator('[data-testid^="user-home-entry-"]')).toHaveText([
+    '预存款',
+    '账户明细',
+    '积分订单',
+    '优惠券',
+    '我的关注',
+    '浏览历史',
+    '在线客服',
+  ]);
   await expect(m.locator('[data-testid^="user-home-badge-"]')).toHaveCount(0);
 
   await m.getByTestId('user-home-login').click();
