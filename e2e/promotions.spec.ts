@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, type MallFixture, sceneNames, signedIn, storageGet, test, topRoute } from './fixtures';
+import { defaultFixtures } from '../sample-mall/fixtures';
+import {
+  emit,
+  expect,
+  type MallFixture,
+  pageErrors,
+  sceneNames,
+  signedIn,
+  storageGet,
+  test,
+  topRoute,
+  withMall,
+} from './fixtures';
 
 // The flash-sale, pre-sale and group-purchase lists and the activity centre, against the mall's clock.
 
@@ -235,4 +247,91 @@ test('the group-purchase grid shows discounts, prices and each card’s remainin
   await expect(grid.getByTestId('groupon-card-3')).toHaveCount(0);
   await first.click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+});
+
+test('the activity centre keeps its own banner when a flash-sale list opened over it reads its own', async ({
+  page,
+}) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+  const centre = page.getByTestId('active-center').last();
+  await expect(centre.getByTestId('active-banner-0').locator('img')).toHaveAttribute('src', /active-1/);
+
+  await centre.getByTestId('active-rush-more').click();
+  const rush = rushList(page);
+  await expect(rush.getByTestId('rush-list-view-banner-0').locator('img')).toHaveAttribute('src', /rush-1/);
+  await rush.getByTestId('rush-list-view-header-back').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ActiveCenter' });
+  await expect(centre.getByTestId('active-banner-0').locator('img')).toHaveAttribute('src', /active-1/);
+  await expect(centre.getByTestId('active-banner-2')).toBeAttached();
+});
+
+/** The catalogue with one more flash sale, first in every list, beginning `seconds` after the mall starts. */
+function rushBeginningIn(seconds: number) {
+  const f = defaultFixtures();
+  f.marketing.rushes.unshift({
+    marketingId: 990,
+    goodsId: 115,
+    kind: 'rush',
+    showOffset: -60,
+    beginOffset: seconds,
+    endOffset: 3600,
+    price: 5.5,
+  });
+  return f;
+}
+
+test.describe('a flash sale that begins while its screen is open', () => {
+  test('lights its join mark in the list, though the reading after its count came just before the begin', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = pageErrors(page);
+    await withMall(rushBeginningIn(60), async (mall) => {
+      await signedIn(page, mall, 1);
+      await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+      const reply = await (await page.request.get(`${mall.url}/api/jxmarketing/rushes?customerId=1`)).json();
+      const begin = Number(reply.data[0].jxEsMarketing.beginTime);
+      // The mall's clock, read first 10.45 s before the begin: the row counts 10 s to it, ending about
+      // half a second early, and the reading it then asks for comes before the begin too.
+      let firstAsked: number | undefined;
+      await page.route('**/api/queryServerTime', async (route) => {
+        firstAsked ??= Date.now();
+        const now = begin - 10_450 + (Date.now() - firstAsked);
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(now) });
+      });
+      await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
+      const row = rushList(page).getByTestId('rush-row-0');
+      await expect(row).toContainText('后开始');
+      await expect(row.getByTestId('rush-row-0-join-grey')).toBeVisible();
+
+      await expect(row).toContainText('后结束', { timeout: 15_000 });
+      await expect(row.getByTestId('rush-row-0-join-lit')).toBeVisible();
+      // Past the begin by the mall's clock now, and the mark stays lit.
+      await page.waitForTimeout(1500);
+      await expect(row.getByTestId('rush-row-0-join-lit')).toBeVisible();
+      await expect(row).toContainText(/0天00时5\d分\d\d秒后结束/);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('counts on to its end in the activity centre’s strip', async ({ page }) => {
+    test.setTimeout(60_000);
+    await withMall(rushBeginningIn(12), async (mall) => {
+      await signedIn(page, mall, 1);
+      await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+      await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+      const card = page.getByTestId('active-center').last().getByTestId('active-rush-0');
+      /** The card's count in seconds; its boxes and units may stand on lines of their own. */
+      const left = async () => {
+        const [, d, h, m, sec] = /(\d+)\s*天\s*(\d+)\s*时\s*(\d+)\s*分\s*(\d+)\s*秒/.exec(await card.innerText()) ?? [];
+        return ((Number(d) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+      };
+      await expect.poll(left).toBeLessThanOrEqual(12);
+      // The sale ends about an hour after its begin: from there the card counts that hour down.
+      await expect.poll(left, { timeout: 20_000 }).toBeGreaterThan(3000);
+      const then = await left();
+      await expect.poll(left, { timeout: 5000 }).toBeLessThan(then);
+    });
+  });
 });

@@ -14,6 +14,7 @@ declare module '../../../zvkit/state/actor' {
     'aggregation-marketing:grouponList': readonly PromotionSkuRow[];
     'aggregation-marketing:presellList': readonly PromotionSkuRow[];
     'aggregation-marketing:serverTime': string | number;
+    'aggregation-marketing:sliders': ReadonlyArray<{ img: string }>;
     'aggregation-marketing:failed': boolean;
   }
 }

@@ -9,21 +9,15 @@ import {
 } from 'react-native';
 import { palette, screenWidth, ZvLoadRetry } from '../../../zvkit';
 import { StoreProvider } from '../../../zvkit/state/actor';
-import { StoreFollower } from '../../../zvkit/state/older';
 import { PromotionBanner } from '../shared/components/PromotionBanner';
 import { PromotionHeader } from '../shared/components/PromotionHeader';
 import headerPicture from '../shared/img/active-header.svg';
 import { type LinkSourceParams, leavePromotion } from '../shared/leave';
-import { rushListStore } from '../shared/store';
 import { ActiveGrouponPanel, ActivePreSellPanel, ActiveRushStrip } from './components/Panels';
 import { ActiveCenterStore } from './store';
 
-// Followed, never reset: a flash-sale list beneath keeps its reading; the banner follows every change.
-const useRushStore = StoreFollower(rushListStore);
-
 function ActiveCenterRoot({ store, ...params }: LinkSourceParams & { store: ActiveCenterStore }) {
   const scroll = useRef<ScrollViewInstance>(null);
-  const sliders = useRushStore().get('sliders');
   // biome-ignore lint/correctness/useExhaustiveDependencies: one banner read and one initialisation per opening
   useEffect(() => {
     void store.setSliders();
@@ -48,8 +42,12 @@ function ActiveCenterRoot({ store, ...params }: LinkSourceParams & { store: Acti
         <ZvLoadRetry failed onRetry={() => void store.init()} testID="active-center-retry" />
       ) : (
         <ScrollView ref={scroll} style={styles.body} onMomentumScrollEnd={onRest}>
-          <ActiveRushStrip rows={state.get('jxRushResponses')} serverTime={state.get('serverTime')} />
-          <PromotionBanner sliders={sliders} testID="active-banner" />
+          <ActiveRushStrip
+            rows={state.get('jxRushResponses')}
+            serverTime={state.get('serverTime')}
+            onEnd={() => void store.readClock()}
+          />
+          <PromotionBanner sliders={state.get('sliders')} testID="active-banner" />
           <ActiveGrouponPanel rows={state.get('jxGrouponResponses')} />
           <ActivePreSellPanel rows={state.get('jxPreSellResponses')} />
         </ScrollView>

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordsOf } from '../../../zvkit/state/actor';
 import { ActiveGrouponPanel, ActiveRushStrip } from './components/Panels';
 
@@ -34,20 +34,45 @@ describe('the group-buy panel by its number of rows', () => {
 });
 
 describe('the flash-sale strip', () => {
+  const reading = Date.UTC(2027, 0, 1);
+  /** A card beginning 90 s after the reading, and one already past its end. */
+  const rows = recordsOf([
+    {
+      sku: { id: 1, preferPrice: 9.9, marketPrice: 20 },
+      jxEsMarketing: { beginTime: reading + 90_000, endTime: reading + 200_000 },
+    },
+    {
+      sku: { id: 2, preferPrice: 5, marketPrice: 8 },
+      jxEsMarketing: { beginTime: reading - 90_000, endTime: reading - 1000 },
+    },
+  ]);
+  const card = (i: number) => screen.getByTestId(`active-rush-${i}`).textContent;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('counts to the begin from the reading, and a card past its end stands at zero', () => {
-    const reading = Date.UTC(2027, 0, 1);
-    const rows = recordsOf([
-      {
-        sku: { id: 1, preferPrice: 9.9, marketPrice: 20 },
-        jxEsMarketing: { beginTime: reading + 90_000, endTime: reading + 200_000 },
-      },
-      {
-        sku: { id: 2, preferPrice: 5, marketPrice: 8 },
-        jxEsMarketing: { beginTime: reading - 90_000, endTime: reading - 1000 },
-      },
-    ]);
-    render(<ActiveRushStrip rows={rows} serverTime={reading} />);
-    expect(screen.getByTestId('active-rush-0').textContent).toBe('￥9.90¥20.000天00时01分30秒');
-    expect(screen.getByTestId('active-rush-1').textContent).toBe('￥5.00¥8.000天00时00分00秒');
+    render(<ActiveRushStrip rows={rows} serverTime={reading} onEnd={() => {}} />);
+    expect(card(0)).toBe('￥9.90¥20.000天00时01分30秒');
+    expect(card(1)).toBe('￥5.00¥8.000天00时00分00秒');
+  });
+
+  it('asks for a new reading at the begin, and counts from it to the end', () => {
+    vi.useFakeTimers();
+    const onEnd = vi.fn();
+    const { rerender } = render(<ActiveRushStrip rows={rows} serverTime={reading} onEnd={onEnd} />);
+    act(() => vi.advanceTimersByTime(89_000));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    // Only the card that counted: the one standing at zero asks for nothing, or it would ask every second.
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(card(0)).toBe('￥9.90¥20.000天00时00分00秒');
+
+    rerender(<ActiveRushStrip rows={rows} serverTime={reading + 90_000} onEnd={onEnd} />);
+    expect(card(0)).toBe('￥9.90¥20.000天00时01分50秒');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(card(0)).toBe('￥9.90¥20.000天00时01分47秒');
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

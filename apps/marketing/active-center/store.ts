@@ -1,4 +1,3 @@
-import { fromJS } from 'immutable';
 import { getJSON } from '../../../zvkit';
 import { Action, Actor, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import type { LinkSourceParams } from '../shared/leave';
@@ -10,8 +9,10 @@ export interface AggregationFields {
   jxRushResponses: RecsOf<PromotionSkuRow>;
   jxGrouponResponses: RecsOf<PromotionSkuRow>;
   jxPreSellResponses: RecsOf<PromotionSkuRow>;
-  /** This opening's reading, as the mall sent it; "" before it. */
+  /** The latest reading, as the mall sent it; "" before the first. */
   serverTime: string | number;
+  /** The centre's own banner, apart from the flash-sale list's. */
+  sliders: RecsOf<{ img: string }>;
   /** The last initialisation stopped at a failed call. */
   failed: boolean;
 }
@@ -25,6 +26,7 @@ export class AggregationMarketingActor extends Actor<AggregationFields> {
       jxGrouponResponses: [],
       jxPreSellResponses: [],
       serverTime: '' as string | number,
+      sliders: [{}],
       failed: false,
     };
   }
@@ -41,20 +43,30 @@ export class AggregationMarketingActor extends Actor<AggregationFields> {
 
   setServerTime = Action('aggregation-marketing:serverTime')((s: Own, time) => s.set('serverTime', time));
 
+  setSliders = Action('aggregation-marketing:sliders')((s: Own, slides) => s.set('sliders', recordsOf(slides)));
+
   setFailed = Action('aggregation-marketing:failed')((s: Own, failed) => s.set('failed', failed));
 }
 
-/** The activity centre's store, one per opening; it also writes the shared flash-sale store, never its reading. */
+/** The activity centre's store, one per opening; it writes the shared flash-sale store too, never its reading or banner. */
 export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields> {
   bindActor(): Actor<object>[] {
     return [new AggregationMarketingActor()];
   }
 
-  /** The activity centre's banner into the flash-sale store's `sliders`; a failed read writes nothing. */
+  /** The activity centre's banner; a failed read writes nothing. */
   setSliders = async (): Promise<void> => {
     try {
-      const slides = slidesOf(await MarketingApi.queryBanner('active'));
-      rushListStore.cursor().set('sliders', fromJS(slides));
+      this.dispatch('aggregation-marketing:sliders', slidesOf(await MarketingApi.queryBanner('active')));
+    } catch {
+      // The client has tipped.
+    }
+  };
+
+  /** A new reading alone, for the strip's counts to start from again; a failed read changes nothing. */
+  readClock = async (): Promise<void> => {
+    try {
+      this.dispatch('aggregation-marketing:serverTime', await MarketingApi.queryServerTime());
     } catch {
       // The client has tipped.
     }

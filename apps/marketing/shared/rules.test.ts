@@ -11,7 +11,7 @@ describe('a flash-sale row against the reading', () => {
     ['before the show time', 99, 100, { shown: false }],
     ['at the show time', 100, 100, { shown: true, startOffset: 100, timeOffset: 200, begun: false }],
     ['shown, before the begin', 150, 100, { shown: true, startOffset: 50, timeOffset: 150, begun: false }],
-    ['at the begin the mark is still grey', 200, 100, { shown: true, startOffset: 0, begun: false }],
+    ['at the begin the mark is lit', 200, 100, { shown: true, startOffset: 0, begun: true }],
     ['running', 250, 100, { shown: true, startOffset: -50, timeOffset: 50, begun: true }],
     ['at the end', 300, 100, { shown: true, timeOffset: 0, begun: true }],
     ['after the end', 300.001, 100, { shown: false }],
@@ -24,12 +24,14 @@ describe('a flash-sale row against the reading', () => {
 
   it.each([
     // R − B and E − R land on halves: both round away from zero.
-    [199.5, 1, 101],
-    [200.5, -1, 100],
-    [200.4, 0, 100],
-    [200.6, -1, 99],
-  ])('rounds halves away from zero at R = %s', (r, startOffset, timeOffset) => {
-    expect(rowWindow(at(r), at(200), at(300), at(0))).toMatchObject({ startOffset, timeOffset });
+    [199.5, 1, 101, false],
+    [200.5, -1, 100, true],
+    [200.4, 0, 100, true],
+    [200.6, -1, 99, true],
+    // Under half a second before the begin the row counts to its end, so its mark is lit already.
+    [199.6, 0, 100, true],
+  ])('rounds halves away from zero at R = %s', (r, startOffset, timeOffset, begun) => {
+    expect(rowWindow(at(r), at(200), at(300), at(0))).toEqual({ shown: true, startOffset, timeOffset, begun });
   });
 
   it('reads the mall’s text form and its ms alike', () => {

@@ -25,7 +25,7 @@ export interface RowWindow {
   startOffset: number;
   /** Seconds to the end. */
   timeOffset: number;
-  /** The reading is after the begin (strictly): the join mark is lit. */
+  /** The row counts no more to its begin (`startOffset` is 0 or less): the join mark is lit. */
   begun: boolean;
 }
 
@@ -42,7 +42,9 @@ export function rowWindow(reading: unknown, begin: unknown, end: unknown, from: 
   const timeOffset = secondsFrom(reading, end);
   if (R === undefined || E === undefined) return { shown: false, startOffset, timeOffset, begun: false };
   const shown = R <= E && (S === undefined || R >= S);
-  return { shown, startOffset, timeOffset, begun: B !== undefined && R > B };
+  // The same rounded offset that turns the count to the end lights the mark: a reading taken up to half a
+  // second before the begin counts to the end, and no later reading comes to light it.
+  return { shown, startOffset, timeOffset, begun: B !== undefined && startOffset <= 0 };
 }
 
 /** A district the lists ask by: none for null, 0 or an empty text. */

@@ -46,8 +46,8 @@ function TitleBar(p: {
   );
 }
 
-/** The flash sales in a row of cards, each counting against this opening's reading. */
-export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: unknown }) {
+/** The flash sales in a row of cards, each counting against the latest reading; `onEnd` when a count ends. */
+export function ActiveRushStrip({ rows, serverTime, onEnd }: { rows: Rows; serverTime: unknown; onEnd: () => void }) {
   const list = plainOf(rows);
   return (
     <View testID="active-rush-strip">
@@ -73,10 +73,14 @@ export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: 
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {list.map((row, i) => {
               const m = row.jxEsMarketing;
+              // A card already past its end stands at zero.
+              const startOffset = Math.max(0, secondsFrom(serverTime, m?.beginTime));
+              const timeOffset = Math.max(0, secondsFrom(serverTime, m?.endTime));
               return (
                 <TouchableOpacity
+                  // A new reading draws every count anew: one that reached the begin then counts to the end.
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a goods
-                  key={i}
+                  key={`${String(serverTime)}:${i}`}
                   style={styles.card}
                   onPress={() => openGoods(row)}
                   testID={`active-rush-${i}`}
@@ -90,9 +94,10 @@ export function ActiveRushStrip({ rows, serverTime }: { rows: Rows; serverTime: 
                   <ZvCountDown
                     customStyle
                     strShow={false}
-                    // A card already past its end stands at zero.
-                    startOffset={Math.max(0, secondsFrom(serverTime, m?.beginTime))}
-                    timeOffset={Math.max(0, secondsFrom(serverTime, m?.endTime))}
+                    startOffset={startOffset}
+                    timeOffset={timeOffset}
+                    // Only a count that runs ends: one standing at zero would read again every second.
+                    overHandler={startOffset > 0 || timeOffset > 0 ? onEnd : undefined}
                     itemStyle={styles.countBox}
                     textStyle={styles.countText}
                     unitStyle={styles.countUnit}
