@@ -166,6 +166,10 @@ describe('submission', () => {
     // Another shop's point, and the mall's own point for the shop.
     expect((await submit({ ...q, deliveryMap: { 7: 91 } }, 'k')).msg).toBe('请选择自提点');
     expect((await submit({ ...q, deliveryMap: { 7: 61 } }, 'k')).msg).toBe('请选择自提点');
+    // The shop's Beijing point, dropped since.
+    const points = mall.fixtures.checkout.pickUpPoints;
+    mall.fixtures.checkout.pickUpPoints = points.filter((p) => p.deliveryPointId !== 73);
+    expect((await submit({ ...q, deliveryMap: { 7: 73 } }, 'k')).msg).toBe('请选择自提点');
     expect(mall.checkout.orders).toHaveLength(0);
     // A Shanghai point with a Beijing address: the point counts for its own city.
     expect((await submit({ ...q, addressId: 13, deliveryMap: { 7: 71 } }, 'k1')).code).toBe(1);

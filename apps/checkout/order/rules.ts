@@ -153,12 +153,15 @@ export const ONE_BUTTON_REFUSALS: Readonly<Record<number, string>> = {
 /** A purchase from the cart (not of one SKU at once). */
 export const isCartForm = (isAgainBuy: unknown): boolean => Number(isAgainBuy ?? 0) === 0;
 
+/** The refusal of a pick-up seller without a point, the client's own and the mall's alike. */
+export const PICK_UP_TIP = '请选择自提点';
+
 /** The client's own refusal of a submission, before anything is sent; undefined when it may go on. */
 export function clientRefusal(body: SubmitOrderBody | undefined): string | undefined {
   if (!body || body.addressId < 0) return '请选择收货地址';
   const freight = Object.entries(body.freightTypeMap ?? {});
   if (body.payType === 2 && freight.some(([, t]) => Number(t) !== 0)) return '请选择配送方式';
-  if (freight.some(([id, t]) => Number(t) === 1 && !(Number(body.deliveryMap?.[id]) > 0))) return '请选择自提点';
+  if (freight.some(([id, t]) => Number(t) === 1 && !(Number(body.deliveryMap?.[id]) > 0))) return PICK_UP_TIP;
   return undefined;
 }
 

@@ -155,6 +155,41 @@ describe('submission', () => {
     expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
   });
 
+  it.each([
+    ['a chosen point refused', '请选择自提点', { 0: -1, 7: -1 }, {}],
+    ['another refusal', '订单金额有变化，请确认后重新提交', { 0: 61, 7: 71 }, { 0: 61, 7: 71 }],
+  ])('%s (%s): the chosen points after it, and what the recalculation sends', async (_, text, kept, sent) => {
+    // Two sellers in pick-up, each with a point: the refusal names neither.
+    const pickUp = { freightExpress: [{ expressType: 1 }] };
+    const sellers = [seller(pickUp), seller({ ...pickUp, sellerId: 7, sellerName: '七号店' })];
+    const t = server({
+      'POST /jxOrder/getConfirmData': { body: confirm({}, sellers) },
+      'POST /jxOrder/submitOrder': { body: { code: -7, msg: text } },
+    });
+    const store = await loaded();
+    for (const [thirdId, deliveryPointId] of [
+      [0, 61],
+      [7, 71],
+    ]) {
+      await store.selectSelfPickUp({ selected: { deliveryPointId, name: `点${deliveryPointId}` }, thirdId, back: 2 });
+    }
+    const before = posts(t, '/jxOrder/getConfirmData').length;
+    await store.payOrder(body(store, { freightTypeMap: { 0: 1, 7: 1 }, deliveryMap: { 0: 61, 7: 71 } }));
+    await settle();
+    expect(tips()).toContain(text);
+    const points = store.state().get('deliveryMap');
+    expect({ 0: points.getIn(['0', 'deliveryPointId']), 7: points.getIn(['7', 'deliveryPointId']) }).toEqual(kept);
+    expect(
+      posts(t, '/jxOrder/getConfirmData')
+        .slice(before)
+        .map((p) => bodyOf(p).deliveryMap),
+    ).toEqual([
+      // The re-check before the submission, then the recalculation after its refusal.
+      { 0: 61, 7: 71 },
+      sent,
+    ]);
+  });
+
   it('-5 tips only for a cart order, and runs the group check for a group buy', async () => {
     const tender = { tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 };
     const t = server({

@@ -16,6 +16,7 @@ import {
   isCartForm,
   isGroupBuy,
   ONE_BUTTON_REFUSALS,
+  PICK_UP_TIP,
   taxInvoiceOf,
 } from './rules';
 import type { ConfirmDataQuery, OrderConfirmData, SubmitOrderBody, SubmitOrderReply } from './types';
@@ -39,7 +40,7 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     const unchosen = this.sellers.some(
       (s) => s.get('expressFlag') !== true && body.deliveryMap?.[String(s.get('sellerId'))] === undefined,
     );
-    if (unchosen) return tip('请选择自提点');
+    if (unchosen) return tip(PICK_UP_TIP);
     if (body.amt > AMOUNT_CAP) return tip(AMOUNT_TIP);
     await this.submitOrder(body);
   }
@@ -116,9 +117,20 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     }
     if (code === -6) return tip(AMOUNT_TIP);
     tip(reply.msg);
+    if (reply.msg === PICK_UP_TIP) this.dropPickUpPoints();
     // The mall priced the order otherwise (its cart changed, say): show its lines and figures, which the
     // next try orders.
     void this.recalculateLogisticsFee(true);
+  }
+
+  // The mall no longer has a point chosen here and names no seller: every pick-up seller's point is
+  // chosen again, so none it refused stays named and sent.
+  private dropPickUpPoints(): void {
+    this.transaction(() => {
+      this.sellers.forEach((s, i) => {
+        if (s.get('expressFlag') !== true) this.dispatch('seller:selfPickUp:clear', i);
+      });
+    });
   }
 
   private afterSubmit(body: SubmitOrderBody, reply: SubmitOrderReply) {

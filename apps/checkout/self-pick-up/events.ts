@@ -31,6 +31,8 @@ declare module '../../../zvkit/events' {
 
 declare module '../../../zvkit/state/actor' {
   interface Actions {
+    'shipping:selfPickUp:asking': undefined;
+    'shipping:selfPickUp:failed': undefined;
     'shipping:selfPickUp:fetch': List<Rec>;
     'shipping:selfPickUp:region': Rec;
   }

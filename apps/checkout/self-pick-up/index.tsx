@@ -2,7 +2,16 @@ import type { List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
-import { IconCheck, IconChevronRight, IconPhone, IconUser, mainColor, palette, ZvHeader } from '../../../zvkit';
+import {
+  IconCheck,
+  IconChevronRight,
+  IconPhone,
+  IconUser,
+  mainColor,
+  palette,
+  ZvHeader,
+  ZvLoadRetry,
+} from '../../../zvkit';
 import { type Rec, StoreProvider } from '../../../zvkit/state/actor';
 import type { SelfPickUpParams } from './events';
 import { SelfPickUpStore } from './store';
@@ -34,7 +43,8 @@ class SelfPickUpRoot extends Component<Props> {
     this.props.store.dispose();
   }
 
-  private renderList(list: List<Rec> | null): ReactNode {
+  private renderList(list: List<Rec> | null, failed: boolean): ReactNode {
+    if (failed) return <ZvLoadRetry failed block onRetry={this.props.store.retry} testID="self-pick-up-retry" />;
     if (list === null) return <Text style={styles.empty}>查询中</Text>;
     if (list.size === 0) return <Text style={styles.empty}>所选城市没有自提点</Text>;
     return list.map((point) => {
@@ -84,7 +94,7 @@ class SelfPickUpRoot extends Component<Props> {
             <Text style={styles.cityText}>{cityLine(s.get('region'), p.selfPickUpCity ?? '')}</Text>
             <IconChevronRight size={18} color={palette.muted} />
           </TouchableOpacity>
-          {this.renderList(s.get('selfPickUpList'))}
+          {this.renderList(s.get('selfPickUpList'), s.get('failed'))}
         </ScrollView>
       </View>
     );

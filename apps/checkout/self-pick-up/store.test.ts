@@ -1,7 +1,7 @@
 import { fromJS, Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/actor';
 import { cityLine } from './index';
@@ -87,15 +87,59 @@ describe('pick-up point chooser', () => {
     expect(ids(store)).toEqual([]);
   });
 
-  it('keeps the rows shown when the list request fails', async () => {
-    recordedTransport({
-      'GET /delivery/list/310100/7': { body: [POINT] },
-      'GET /delivery/list/110100/7': 'network-error',
+  describe('a list that fails', () => {
+    const failures: [string, Reply][] = [
+      ['a dropped link', 'network-error'],
+      ['a server error', { status: 500, body: {} }],
+    ];
+
+    it.each(failures)('%s on opening fails the chooser; the retry lists the same city', async (_, reply) => {
+      const server = recordedTransport({ 'GET /delivery/list/310100/7': reply });
+      const store = open();
+      await store.fetchSelfPickUpList(310100, 7);
+      expect([ids(store), store.state().get('failed')]).toEqual([null, true]);
+      server.reply('GET /delivery/list/310100/7', { body: [POINT] });
+      store.retry();
+      expect(store.state().get('failed')).toBe(false);
+      await settle();
+      expect([ids(store), store.state().get('failed')]).toEqual([[71], false]);
+      expect(server.sent.map((s) => s.path)).toEqual(['/delivery/list/310100/7', '/delivery/list/310100/7']);
     });
-    const store = open();
-    await store.fetchSelfPickUpList(310100, 7);
-    await store.fetchSelfPickUpList(110100, 7);
-    expect(ids(store)).toEqual([71]);
+
+    it.each(failures)("%s for a city picked later shows none of the last city's rows", async (_, reply) => {
+      const server = recordedTransport({
+        'GET /delivery/list/310100/7': { body: [POINT] },
+        'GET /delivery/list/110100/7': reply,
+      });
+      const store = open();
+      await store.fetchSelfPickUpList(310100, 7);
+      msg.emit(
+        'region:data:selfPickUp',
+        { provinceId: 110000, provinceName: '北京', cityId: 110100, cityName: '北京市' },
+        7,
+      );
+      // Gone as the city is picked, before its answer.
+      expect(ids(store)).toBeNull();
+      await settle();
+      expect([ids(store), store.state().get('failed')]).toEqual([null, true]);
+      store.retry();
+      await settle();
+      expect(server.sent.at(-1)?.path).toBe('/delivery/list/110100/7');
+    });
+
+    it('of a city left since does not fail the newest one', async () => {
+      const shanghai = heldReply('network-error');
+      recordedTransport({
+        'GET /delivery/list/310100/7': shanghai.responder,
+        'GET /delivery/list/110100/7': { body: [{ ...POINT, deliveryPointId: 73 }] },
+      });
+      const store = open();
+      const late = store.fetchSelfPickUpList(310100, 7);
+      await store.fetchSelfPickUpList(110100, 7);
+      shanghai.release();
+      await late;
+      expect([ids(store), store.state().get('failed')]).toEqual([[73], false]);
+    });
   });
 
   it('answers the point with the echoed route, then goes back', () => {

@@ -15,9 +15,10 @@ import type { SelfPickUpParams } from './events';
 import { SelfPickUpApi } from './request';
 import type { PickUpPointRecord } from './types';
 
-/** The listed points (null until the first answer) and the city picked here. */
+/** The listed points (null while a city's are asked for), whether they failed, and the city picked here. */
 export interface SelfPickUpFields {
   selfPickUpList: List<Rec> | null;
+  failed: boolean;
   region: Rec;
 }
 
@@ -25,10 +26,15 @@ type Own = StateOf<SelfPickUpFields>;
 
 export class SelfPickUpActor extends Actor<SelfPickUpFields> {
   defaultState() {
-    return { selfPickUpList: null, region: {} };
+    return { selfPickUpList: null, failed: false, region: {} };
   }
 
+  // Another city's rows are never shown under the one now asked for.
+  asking = Action('shipping:selfPickUp:asking')((state: Own) => state.set('selfPickUpList', null).set('failed', false));
+
   fetch = Action('shipping:selfPickUp:fetch')((state: Own, list) => state.set('selfPickUpList', list));
+
+  failed = Action('shipping:selfPickUp:failed')((state: Own) => state.set('selfPickUpList', null).set('failed', true));
 
   region = Action('shipping:selfPickUp:region')((state: Own, record) => state.set('region', record));
 }
@@ -66,8 +72,11 @@ const ECHOED = [
 /** The pick-up point chooser's store, one per opening. */
 export class SelfPickUpStore extends Store<SelfPickUpParams, SelfPickUpFields> {
   private readonly onRegion = (record: CityRecord, thirdId: number | string | undefined): void => {
-    this.dispatch('shipping:selfPickUp:region', recordOf(record));
-    void this.fetchSelfPickUpList(record.cityId, thirdId ?? this.props.thirdId);
+    // One change: the new city's name never stands over the old city's rows.
+    this.transaction(() => {
+      this.dispatch('shipping:selfPickUp:region', recordOf(record));
+      void this.fetchSelfPickUpList(record.cityId, thirdId ?? this.props.thirdId);
+    });
   };
 
   bindActor(): Actor<object>[] {
@@ -87,21 +96,31 @@ export class SelfPickUpStore extends Store<SelfPickUpParams, SelfPickUpFields> {
 
   // A city picked while the last one's points were still on their way: only the newest city's are listed.
   private readonly cityLists = newest();
+  // The newest city asked for, which the retry asks for again.
+  private asked: { cityId: unknown; thirdId: number | string } | undefined;
 
   /** Lists the seller's points in the city; a city id that is absent, 0 or empty lists none. */
   fetchSelfPickUpList = async (cityId: unknown, thirdId: number | string): Promise<void> => {
     const current = this.cityLists.start();
+    this.asked = { cityId, thirdId };
+    this.dispatch('shipping:selfPickUp:asking');
     let list: unknown[] = [];
     if (usable(cityId)) {
       try {
         list = (await SelfPickUpApi.selfPickUpList(cityId, thirdId)) ?? [];
       } catch {
-        // The client has shown its tip; the rows shown stay.
+        // The client has shown its tip; the failure view offers the city again.
+        if (current()) this.dispatch('shipping:selfPickUp:failed');
         return;
       }
     }
     if (!current()) return;
     this.dispatch('shipping:selfPickUp:fetch', recordsOf(list));
+  };
+
+  /** The failure view's retry: the city now shown, asked for again. */
+  retry = (): void => {
+    if (this.asked) void this.fetchSelfPickUpList(this.asked.cityId, this.asked.thirdId);
   };
 
   /** Answers the order confirmation with the point and closes. */
