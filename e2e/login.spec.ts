@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busCount,
   codeSentTo,
   emit,
   expect,
@@ -234,6 +235,100 @@ test.describe('a visitor signing in over a screen above the main page', () => {
       await expect.poll(homeAddress(page)).toBe('/mobile/appmain/1.html');
     });
   }
+});
+
+test.describe('a sign-in the mall accepted, the shopper moving on while it asks for her customer', () => {
+  /** Signs in as the shopper on the login on top, the customer lookups held; answers their release once asked. */
+  async function signInHeld(page: Page): Promise<() => void> {
+    const release = await holdReplies(page, (u) => u.pathname === '/api/customers/querycustomer');
+    const asked = page.waitForRequest((r) => r.url().includes('/api/customers/querycustomer'));
+    await page.getByTestId('login-user').last().fill('shopper');
+    await page.getByTestId('login-password').last().fill('abc123');
+    await tickAgreement(page);
+    await page.getByTestId('login-submit').last().click();
+    await asked;
+    return release;
+  }
+
+  /** 关注 on a goods page opened from the goods list. */
+  const followOverGoods = async (page: Page) => {
+    await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+    await expect(page.getByTestId('goods-list-goods-0').last()).toBeVisible();
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+  };
+  const gatedListOverGoods = async (page: Page) => {
+    await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+    await expect(page.getByTestId('goods-list-goods-0').last()).toBeVisible();
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+  };
+  const cancel = (page: Page) => page.getByTestId('login-cancel').last().click();
+  const backKey = async (page: Page) => {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+  };
+  const forgot = (page: Page) => page.getByTestId('login-forgot').last().click();
+
+  const GOODS_PAGE = ['Home', 'GoodsList', 'JxGoodsDetail'];
+  // What the shopper opens, how she moves on, the stack she moved to, and where the sign-in leaves her.
+  const CASES: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, string[], string[]]> = [
+    ['取消 on a login over a goods page', followOverGoods, cancel, GOODS_PAGE, GOODS_PAGE],
+    ['the back key on a login over a goods page', followOverGoods, backKey, GOODS_PAGE, GOODS_PAGE],
+    [
+      '取消 on the gated order list, back to the goods list',
+      gatedListOverGoods,
+      cancel,
+      ['Home', 'GoodsList'],
+      ['Home', 'GoodsList'],
+    ],
+    [
+      '忘记密码? opened over the login: the recovery closes with it, as the sign-in it was for is done',
+      followOverGoods,
+      forgot,
+      [...GOODS_PAGE, 'Login', 'FindPwdValidPhone'],
+      GOODS_PAGE,
+    ],
+  ];
+
+  for (const [name, ask, move, moved, ended] of CASES) {
+    test(`${name}: signed in, on the page she went to, with the main page hers`, async ({ page }) => {
+      await atHome(page);
+      await ask(page);
+      await expect(loginPage(page)).toBeVisible();
+      const release = await signInHeld(page);
+      await move(page);
+      await expect.poll(() => sceneNames(page)).toEqual(moved);
+      // The sign-in's last step draws the main page afresh, for the shopper.
+      const redrawn = await busCount(page, 'route:replaceAtIndex');
+      release();
+      await expect.poll(redrawn).toBe(1);
+      expect(await sceneNames(page)).toEqual(ended);
+      await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token;
+      expect(stored).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await page.evaluate(() => window.token)).toBe(stored);
+    });
+  }
+});
+
+test('a sign-in whose default-area lookup is lost signs the shopper in all the same, for this run and the next', async ({
+  page,
+}) => {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+  await page.getByTestId('goods-detail').last().getByTestId('goods-follow').click();
+  await expect(loginPage(page)).toBeVisible();
+  await page.route('**/api/customers/addresses/default', (r) => r.abort('connectionreset'), { times: 1 });
+  await signInAs(page, 'shopper');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+  const stored = JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token;
+  expect(stored).toMatch(/^[0-9a-f-]{36}$/);
+  expect(await page.evaluate(() => window.token)).toBe(stored);
+  await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').username).toBe('shopper');
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
 });
 
 test.describe('a login the mall has ended', () => {

@@ -360,3 +360,34 @@ test('a visitor reads the board without "回复"; writing opens 登录 and, afte
   await expect(b.getByText('我的留言(3)')).toBeVisible();
   await expect(b.getByTestId('board-message-0-reply')).toBeVisible();
 });
+
+test('a reply refused as the mall ends the login: the same shopper signed in again finds the panel and her text, and posts it', async ({
+  page,
+  mall,
+}) => {
+  // The start's own calls with the login are answered first: ended before them, they would be the ones refused.
+  const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+  const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+  await signedIn(page, mall, 1);
+  await Promise.all([checked, timed]);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const first = board(page).getByTestId('board-message-0');
+  await first.getByTestId('board-message-0-reply').click();
+  const modal = page.getByTestId('board-reply-modal');
+  await modal.getByTestId('board-reply-input').fill('什么时候开始？');
+  const token = await page.evaluate(() => window.token ?? '');
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  await modal.getByTestId('board-reply-submit').click();
+  const login = page.getByTestId('login-page').last();
+  await expect(login).toBeVisible();
+  await login.getByTestId('login-user').fill('shopper');
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'MessageBoard']);
+  await expect(modal.getByTestId('board-reply-input')).toHaveValue('什么时候开始？');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect(modal).toHaveCount(0);
+  await expect(first.getByTestId('board-message-0-replies').getByText('什么时候开始？')).toHaveCount(1);
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../platform/NTalker';
+import { giveSceneTop, type SceneOpen } from '../../platform/scene-open';
 import storage from '../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
@@ -146,6 +147,134 @@ describe('after-login sequence', () => {
     expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
     expect(names()).toContain('user:info');
     expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'OrderHome' }));
+  });
+});
+
+describe('a sign-in the mall accepted', () => {
+  it('goes through when the default-area lookup is lost: the token, the stored login and the final route', async () => {
+    happyServer({ 'GET /customers/addresses/default': 'network-error' });
+    await storage.setItem('TovelApp@defaultRegion', JSON.stringify(AREA));
+    typed({ user: 'shopper', password: 'abc123' });
+
+    await passwordSignIn({ nextSceneName: 'OrderHome' });
+
+    expect(window.token).toBe('tok-1');
+    expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
+    expect(names()).toContain('user:info');
+    expect(emitted.slice(-2)).toEqual(finalSteps({ sceneName: 'OrderHome' }));
+    // The area stored before stays; none is made up.
+    expect(await storage.getJSON('TovelApp@defaultRegion')).toEqual(AREA);
+  });
+
+  // Whoever held the client before stays signed in, and only she: nobody, or the customer whose token it held.
+  it.each([
+    ['nobody', ''],
+    ['a customer', 'tok-0'],
+  ])('a login that cannot be stored leaves %s signed in, as before it', async (_, before) => {
+    const server = happyServer();
+    window.token = before;
+    const write = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) =>
+      key === 'tovel@data' ? Promise.reject(new Error('quota')) : write(key, value),
+    );
+    typed({ user: 'shopper', password: 'abc123' });
+
+    await passwordSignIn({ nextSceneName: 'OrderHome' });
+
+    expect(window.token).toBe(before);
+    expect(await storage.getItem('tovel@data')).toBeNull();
+    expect(names()).not.toContain('user:info');
+    expect(names().filter((n) => n.startsWith('route:'))).toEqual([]);
+    expect(server.calls()).not.toContain('GET /customers/querycustomer');
+  });
+});
+
+const routers: Array<() => void> = [];
+
+/**
+ * A login scene for the sign-in to carry: `over` pages are opened over it, each closed by a back the
+ * router hears (`router` false: nothing hears it); `left` once the shopper has left it.
+ */
+function loginScene({ over = 0, left = false, router = true } = {}): SceneOpen {
+  const open: SceneOpen = () => !left;
+  giveSceneTop(open, () => over === 0);
+  const pop = () => {
+    over = Math.max(0, over - 1);
+  };
+  if (router) {
+    looseBus.on('route:backToLast', pop);
+    routers.push(() => looseBus.removeListener('route:backToLast', pop));
+  }
+  return open;
+}
+
+describe('where a sign-in ends, by what became of its login meanwhile', () => {
+  afterEach(() => {
+    for (const off of routers.splice(0)) off();
+  });
+
+  const routes = () => emitted.filter((e) => e[0].startsWith('route:'));
+  const redrawOnly: Emitted[] = [['route:replaceAtIndex', { sceneName: 'Home' }, 0]];
+  const back: Emitted = ['route:backToLast'];
+
+  it.each<[string, Parameters<typeof loginScene>[0], Emitted[]]>([
+    ['on top: the asked-for scene replaces it', {}, finalSteps({ sceneName: 'OrderHome' })],
+    [
+      'left (取消, the back key): the shopper stays where she went, the main page is drawn for her',
+      { left: true },
+      redrawOnly,
+    ],
+    [
+      'covered by the password recovery, two pages deep: they close and the sign-in ends as it would have',
+      { over: 2 },
+      [back, back, ...finalSteps({ sceneName: 'OrderHome' })],
+    ],
+  ])('the login %s', async (_, scene, expected) => {
+    happyServer();
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene(scene));
+    expect(routes()).toEqual(expected);
+    expect(window.token).toBe('tok-1');
+    expect(await storage.getJSON('tovel@data')).toEqual(ACCEPTED);
+  });
+
+  it('covered, with no back heard: it stops, and takes no final route over the pages on top', async () => {
+    happyServer();
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({}, loginScene({ over: 1, router: false }));
+    expect(routes().filter((e) => e[0] !== 'route:backToLast')).toEqual(redrawOnly);
+  });
+
+  it.each(['code', 'social'] as const)('a %s sign-in whose login was left takes no final route either', async (how) => {
+    happyServer({
+      'POST /customer/loginbycode': { body: ACCEPTED },
+      'POST /authlogin/checkAuthLogin': { body: true },
+      'POST /authlogin/authLogin': { body: ACCEPTED },
+    });
+    typed({ phone: '13800138000', smsVerifyCode: '123456' });
+    const open = loginScene({ left: true });
+    if (how === 'code') await codeSignIn({ nextSceneName: 'OrderHome' }, open);
+    else await socialSignIn({ uid: 'u1', nextSceneName: 'OrderHome' }, open);
+    expect(routes()).toEqual(redrawOnly);
+  });
+
+  // The mall ended customer 1's login; the floated login was left before the sign-in ended.
+  it.each<[string, number, Emitted[]]>([
+    ['the same customer: her screens stay as she left them, the main page is drawn for her', 1, redrawOnly],
+    [
+      'another customer: the screens of the one before go, and nothing is opened over the fresh main page',
+      2,
+      [['route:popToRouteAndRefresh', { sceneName: 'Home' }]],
+    ],
+  ])('after an ended login, left: %s', async (_, customer, expected) => {
+    happyServer({ 'GET /customers/querycustomer': { body: { id: customer, username: 'c' } } });
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+    endRefusedLogin(false);
+    await settle(2);
+    emitted.length = 0;
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({ left: true }));
+    expect(routes()).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../platform/scene-open';
 import {
   backToHome,
   clearCodeCount,
@@ -43,7 +44,7 @@ const single = singleFlight<[work: () => Promise<void>, dropped?: () => void]>(
 const hideOverlay = () => msg.emit('ModalLoading:hide');
 
 /** Password sign-in with the typed account and password. */
-export function passwordSignIn(next: NextScene = {}): Promise<void> {
+export function passwordSignIn(next: NextScene = {}, open?: SceneOpen): Promise<void> {
   return single(async () => {
     try {
       const state = loginStore.data();
@@ -51,7 +52,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
       if (answer?.status === true) {
         // The server has accepted it; the typed password is not kept any longer.
         loginStore.cursor().set('password', '');
-        await afterLogin(answer, next);
+        await afterLogin(answer, { ...next, open });
         return;
       }
       if (answer?.errorCode === ResultCode.PASSWORD_MISMATCH) {
@@ -69,7 +70,7 @@ export function passwordSignIn(next: NextScene = {}): Promise<void> {
 }
 
 /** SMS-code sign-in with the typed phone and code; the screen has shown the loading overlay. */
-export function codeSignIn(next: NextScene = {}): Promise<void> {
+export function codeSignIn(next: NextScene = {}, open?: SceneOpen): Promise<void> {
   return single(async () => {
     const phone = loginStore.data().get('phone') ?? '';
     try {
@@ -83,7 +84,7 @@ export function codeSignIn(next: NextScene = {}): Promise<void> {
         return;
       }
       const answer = await loginWebapi.authByCode(phone, loginStore.data().get('smsVerifyCode') ?? '');
-      await afterLogin(answer, next);
+      await afterLogin(answer, { ...next, open });
     } catch (e) {
       tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
     } finally {
@@ -113,14 +114,14 @@ export async function requestCode(phone: string): Promise<void> {
 }
 
 /** Social sign-in: a bound account signs in, an unbound one is offered the binding choice. */
-export function socialSignIn(user: AuthLoginUser): Promise<void> {
+export function socialSignIn(user: AuthLoginUser, open?: SceneOpen): Promise<void> {
   return single(async () => {
     const { nextSceneName, nextSceneParam, ...auth } = user;
     try {
       const bound = await loginWebapi.checkAuthLogin(auth.uid);
       if (bound) {
         const answer = await loginWebapi.authlogin(auth.uid, auth.accessToken ?? '', auth.userType ?? '');
-        await afterLogin(answer, { nextSceneName, nextSceneParam });
+        await afterLogin(answer, { nextSceneName, nextSceneParam, open });
       } else {
         msg.emit('route:goToNext', {
           sceneName: 'ChooseBinding',
@@ -181,9 +182,9 @@ msg
   .on('login:pwdBtnChange', flip('isHide'))
   .on('login:check', flip('checked'))
   .on('login:sendSMS', (phone: string) => void requestCode(phone))
-  .on('login:auth', (next?: NextScene) => void passwordSignIn(next ?? {}))
-  .on('login:authByCode', (next?: NextScene) => void codeSignIn(next ?? {}))
-  .on('login:authlogin', (user: AuthLoginUser) => void socialSignIn(user))
+  .on('login:auth', (next, open) => void passwordSignIn(next ?? {}, open))
+  .on('login:authByCode', (next, open) => void codeSignIn(next ?? {}, open))
+  .on('login:authlogin', (user, open) => void socialSignIn(user, open))
   // The login floated over one the mall ended: the screens left open are still that customer's, so the
   // ended login stays for the next sign-in to weigh (another customer gets a fresh main page).
   .on('login:cancel', () => void cancelLogin());

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../platform/scene-open';
 import type { AuthLoginUser } from './actors';
 import type { NextScene } from './after-login';
 
@@ -11,9 +12,10 @@ declare module '../../zvkit/events' {
     'login:pwdBtnChange': [];
     'login:check': [];
     'login:sendSMS': [phone: string];
-    'login:auth': [next?: NextScene];
-    'login:authByCode': [next?: NextScene];
-    'login:authlogin': [user: AuthLoginUser];
+    // `open` is the login scene's: a sign-in that ends after the shopper left it moves her nowhere.
+    'login:auth': [next?: NextScene, open?: SceneOpen];
+    'login:authByCode': [next?: NextScene, open?: SceneOpen];
+    'login:authlogin': [user: AuthLoginUser, open?: SceneOpen];
     /** What the login screen's 取消 does (the back key of a login the router floated up). */
     'login:cancel': [];
     'login:agreement:init': [];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SceneOpenContext } from '../../platform/scene-open';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import type { AlertOptions } from '../../zvkit';
@@ -29,6 +30,9 @@ const type = (testID: string, text: string) =>
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const submitOff = () => screen.getByTestId('login-submit').getAttribute('aria-disabled') === 'true';
 const last = (name: string) => emitted.filter((e) => e[0] === name).at(-1);
+// The scene the login is drawn in: its sign-ins carry it, to know whether the shopper has left it.
+const scene = () => true;
+const inScene = (login: ReactElement) => <SceneOpenContext.Provider value={scene}>{login}</SceneOpenContext.Provider>;
 
 describe('Login screen', () => {
   it('keeps "登录" off on both tabs until the agreement is ticked', async () => {
@@ -64,21 +68,25 @@ describe('Login screen', () => {
     expect(screen.getByTestId('login-password').getAttribute('type')).not.toBe('password');
   });
 
-  it('hands the asked-for scene to the password sign-in', async () => {
+  it('hands the asked-for scene and its own scene to the password sign-in', async () => {
     recordedTransport({ 'POST /customer/loginNew': { body: { status: false, token: '', errorCode: 'x' } } });
-    render(<Login nextSceneName="OrderHome" nextSceneParam={{ orderId: 9 }} />);
+    render(inScene(<Login nextSceneName="OrderHome" nextSceneParam={{ orderId: 9 }} />));
     type('login-user', 'shopper');
     type('login-password', 'abc123');
     press('login-agreement-tick');
     await waitFor(() => expect(submitOff()).toBe(false));
     press('login-submit');
-    expect(last('login:auth')).toEqual(['login:auth', { nextSceneName: 'OrderHome', nextSceneParam: { orderId: 9 } }]);
+    expect(last('login:auth')).toEqual([
+      'login:auth',
+      { nextSceneName: 'OrderHome', nextSceneParam: { orderId: 9 } },
+      scene,
+    ]);
     await act(() => settle());
   });
 
-  it('shows the loading overlay before the code sign-in', async () => {
+  it('shows the loading overlay before the code sign-in, which carries its scene', async () => {
     recordedTransport({ 'POST /customer/isLoginOrRegister': { body: false } });
-    render(<Login />);
+    render(inScene(<Login />));
     press('login-tab-1');
     type('login-phone', '13800138000');
     type('login-sms-code', '123456');
@@ -86,7 +94,11 @@ describe('Login screen', () => {
     await waitFor(() => expect(submitOff()).toBe(false));
     press('login-submit');
     const i = emitted.findIndex((e) => e[0] === 'ModalLoading:show');
-    expect(emitted[i + 1]).toEqual(['login:authByCode', { nextSceneName: undefined, nextSceneParam: undefined }]);
+    expect(emitted[i + 1]).toEqual([
+      'login:authByCode',
+      { nextSceneName: undefined, nextSceneParam: undefined },
+      scene,
+    ]);
     await act(() => settle());
   });
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSceneOpen } from '../../platform/scene-open';
 import { msg, palette, setText, ZvFormContainer, ZvHeader } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { cancelLogin } from './actors';
@@ -22,6 +23,8 @@ export function Login({ nextSceneName, nextSceneParam, handleBack }: LoginProps)
   const status = s.get('status');
   const checked = s.get('checked');
   const next = { nextSceneName, nextSceneParam };
+  // A sign-in still ending once the shopper has left this login must not move her from where she went.
+  const open = useSceneOpen();
   // The order flag says where this login's 取消 leads; gone, signed in or left by the back key, it
   // must not send a later login's 取消 there.
   useEffect(() => () => void setText('tovel@orderFlag', '0').catch(() => {}), []);
@@ -47,6 +50,7 @@ export function Login({ nextSceneName, nextSceneParam, handleBack }: LoginProps)
         {status === '1' ? (
           <CodeForm
             {...next}
+            open={open}
             phone={s.get('phone') ?? ''}
             smsVerifyCode={s.get('smsVerifyCode') ?? ''}
             smsSended={s.get('smsSended')}
@@ -55,6 +59,7 @@ export function Login({ nextSceneName, nextSceneParam, handleBack }: LoginProps)
         ) : (
           <PasswordForm
             {...next}
+            open={open}
             user={s.get('user')}
             password={s.get('password')}
             isHide={s.get('isHide')}

@@ -39,12 +39,13 @@ describe('SocialLoginPanel', () => {
     ['Weibo', 'weibo', 1, 'weibo-1', '2'],
     ['WeChat', 'weixin', 2, 'union-1', '3'],
   ])(
-    'a %s sign-in hands the user, its type and the next scene to the login store',
+    'a %s sign-in hands the user, its type, the next scene and the login scene to the login store',
     async (_, key, platform, uid, userType) => {
       const auth = answering(200);
       vi.spyOn(SystemModule, 'isWeiboInstall').mockImplementation((cb) => cb('true'));
       vi.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
-      render(<SocialLoginPanel nextSceneName="OrderHome" nextSceneParam={{ orderId: 3 }} />);
+      const open = () => true;
+      render(<SocialLoginPanel nextSceneName="OrderHome" nextSceneParam={{ orderId: 3 }} open={open} />);
       press(key);
       await settle(2);
       expect(auth.mock.calls[0][0]).toBe(platform);
@@ -61,6 +62,7 @@ describe('SocialLoginPanel', () => {
             nextSceneName: 'OrderHome',
             nextSceneParam: { orderId: 3 },
           },
+          open,
         ],
       ]);
     },

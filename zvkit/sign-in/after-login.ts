@@ -1,5 +1,6 @@
 import { NTalker, NTalkerManager } from '../../platform/NTalker';
 import { isIOS } from '../../platform/os';
+import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import { clearCodeCounts } from '../code/countdown';
 import { forgetCodeLocks } from '../code/throttle';
 import { cacheDefaultArea } from '../default-area';
@@ -18,6 +19,8 @@ export interface NextScene {
 export interface AfterLoginOptions extends NextScene {
   /** Replaces the final route (binding goes to the member centre instead). */
   finish?: () => void;
+  /** The login scene the sign-in was asked on; left meanwhile, the sign-in takes no route of its own. */
+  open?: SceneOpen;
 }
 
 /** How long a new account waits after its login is stored before the member centre opens. */
@@ -57,21 +60,38 @@ async function customerChatLogin(): Promise<number> {
   return Number(customer?.id ?? 0);
 }
 
+// Few pages are opened over a login while its sign-in ends; the bound stops the loop should no router hear the back.
+const MOST_OVER_LOGIN = 8;
+
+/**
+ * Whether the sign-in may take its final route. Pages opened over the login (the password recovery, an
+ * agreement) close first: the sign-in they were for is done, and they must not leave a login under a
+ * shopper signed in. A login already left (取消, the back key) takes none, as it would pop or replace
+ * whatever the shopper went to.
+ */
+function backAtLogin(open: SceneOpen | undefined): boolean {
+  for (let n = 0; n < MOST_OVER_LOGIN && open?.() && !sceneOnTop(open); n++) msg.emit('route:backToLast');
+  return sceneOnTop(open);
+}
+
 /**
  * After a login the mall ended, the screens kept hold that customer's data: another customer (or one
- * not known) gets a fresh main page alone, with the asked-for scene over it; the same customer goes on
- * where the login was asked, a form there as they left it, and the main page below, drawn for nobody
- * meanwhile, is drawn afresh.
+ * not known) gets a fresh main page alone, with the asked-for scene over it unless the login was left;
+ * the same customer goes on where the login was asked, a form there as they left it, and the main page
+ * below, drawn for nobody meanwhile, is drawn afresh.
  */
 function routeAfterEndedLogin(ended: number, signedIn: number, options: AfterLoginOptions): void {
   if (ended === 0 || ended !== signedIn) {
+    const left = options.open?.() === false;
     msg.emit('route:popToRouteAndRefresh', runtimeRoute('Home'));
+    if (left) return;
     if (options.finish) options.finish();
     else if (options.nextSceneName)
       msg.emit('route:goToNext', runtimeRoute(options.nextSceneName, options.nextSceneParam));
     return;
   }
-  if (!options.finish) finalRoute(options, true);
+  if (!backAtLogin(options.open)) redrawMainPage();
+  else if (!options.finish) finalRoute(options, true);
   else {
     options.finish();
     redrawMainPage();
@@ -113,19 +133,34 @@ function takeToken(result: unknown): result is StoredLogin {
 }
 
 /**
+ * Takes the answer's token and stores the login: the client is signed in from then on. The mall has
+ * accepted the sign-in, so a lost default area does not undo it (the screens ask for the mall's when none
+ * is stored); any other failure before the login is stored puts the token before back and rejects, so the
+ * client is signed in or not, never in between.
+ */
+async function storeLogin(result: unknown): Promise<boolean> {
+  const before = window.token ?? '';
+  if (!takeToken(result)) return false;
+  try {
+    await cacheDefaultArea({ signedIn: true }).catch(() => {});
+    await forgetCodeAsks();
+    await setJSON('tovel@data', result);
+    return true;
+  } catch (e) {
+    setToken(before);
+    throw e;
+  }
+}
+
+/**
  * What every sign-in ends with, step by step: the token, the default area, the code counts and locks
  * forgotten, the stored login, "user:info", the customer and level, the chat login, the push token,
  * the final route.
- * A failing request before the login is stored rejects and ends the sequence there (the HTTP client
- * has tipped). Resolves false when the answer held no token and the sequence stopped at once.
+ * A failure before the login is stored rejects and ends the sequence there. Resolves false when the
+ * answer held no token and the sequence stopped at once.
  */
 export async function afterLogin(result: unknown, options: AfterLoginOptions = {}): Promise<boolean> {
-  if (!takeToken(result)) return false;
-
-  await cacheDefaultArea({ signedIn: true });
-
-  await forgetCodeAsks();
-  await setJSON('tovel@data', result);
+  if (!(await storeLogin(result))) return false;
   msg.emit('user:info');
 
   // The login is stored: a lookup lost now must not leave the shopper on a login that went through
@@ -136,6 +171,7 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
 
   const ended = takeEndedLogin();
   if (ended) routeAfterEndedLogin(await ended.catch(() => 0), signedIn, options);
+  else if (!backAtLogin(options.open)) redrawMainPage();
   else if (options.finish) options.finish();
   else finalRoute(options);
   return true;
@@ -147,12 +183,7 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
  * and nothing it does stops that move. No push token, no final route.
  */
 export async function afterRegistration(result: unknown): Promise<boolean> {
-  if (!takeToken(result)) return false;
-
-  await cacheDefaultArea({ signedIn: true });
-
-  await forgetCodeAsks();
-  await setJSON('tovel@data', result);
+  if (!(await storeLogin(result))) return false;
   await setText('tovel@register', '1');
   // The fresh main page below leaves nothing of a customer whose login ended.
   void takeEndedLogin()?.catch(() => 0);

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { isPhone, msg, ZvButton, ZvForm, ZvInputRow, ZvSendCodeButton, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { LOGIN_CODE_COUNT } from '../store';
@@ -12,10 +13,20 @@ export interface CodeFormProps extends NextScene {
   smsVerifyCode: string;
   smsSended: boolean;
   checked: boolean;
+  /** The login scene's, handed on with the sign-in. */
+  open?: SceneOpen;
 }
 
 /** Phone and SMS-code sign-in. */
-export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneName, nextSceneParam }: CodeFormProps) {
+export function CodeForm({
+  phone,
+  smsVerifyCode,
+  smsSended,
+  checked,
+  nextSceneName,
+  nextSceneParam,
+  open,
+}: CodeFormProps) {
   const ready = !!phone && !!smsVerifyCode && checked;
   const askForCode = () => {
     if (!isPhone(phone)) {
@@ -65,7 +76,7 @@ export function CodeForm({ phone, smsVerifyCode, smsSended, checked, nextSceneNa
           activeOpacity={0.8}
           onPress={() => {
             msg.emit('ModalLoading:show');
-            msg.emit('login:authByCode', { nextSceneName, nextSceneParam });
+            msg.emit('login:authByCode', { nextSceneName, nextSceneParam }, open);
           }}
         >
           登录

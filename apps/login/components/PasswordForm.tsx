@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { msg, ZvButton, ZvForm, ZvPasswordRow, ZvTextInput } from '../../../zvkit';
 import type { NextScene } from '../after-login';
 import { AgreementBar } from './AgreementBar';
@@ -8,10 +9,20 @@ export interface PasswordFormProps extends NextScene {
   password: string;
   isHide: boolean;
   checked: boolean;
+  /** The login scene's, handed on with the sign-in. */
+  open?: SceneOpen;
 }
 
 /** Account and password sign-in. */
-export function PasswordForm({ user, password, isHide, checked, nextSceneName, nextSceneParam }: PasswordFormProps) {
+export function PasswordForm({
+  user,
+  password,
+  isHide,
+  checked,
+  nextSceneName,
+  nextSceneParam,
+  open,
+}: PasswordFormProps) {
   const ready = !!user && !!password && checked;
   return (
     <View>
@@ -40,7 +51,7 @@ export function PasswordForm({ user, password, isHide, checked, nextSceneName, n
           testID="login-submit"
           disabled={!ready}
           activeOpacity={0.8}
-          onPress={() => msg.emit('login:auth', { nextSceneName, nextSceneParam })}
+          onPress={() => msg.emit('login:auth', { nextSceneName, nextSceneParam }, open)}
         >
           登录
         </ZvButton>

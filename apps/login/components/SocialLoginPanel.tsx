@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { SceneOpen } from '../../../platform/scene-open';
 import { palette } from '../../../zvkit';
 import { qqauth, sinaauth, wxauth } from '../social';
 import qq from './social-qq.png';
@@ -8,6 +9,8 @@ import weixin from './social-weixin.png';
 export interface SocialLoginPanelProps {
   nextSceneName?: string;
   nextSceneParam?: Record<string, unknown>;
+  /** The login scene's, handed on with the sign-in. */
+  open?: SceneOpen;
 }
 
 const ENTRIES = [
@@ -17,7 +20,7 @@ const ENTRIES = [
 ] as const;
 
 /** "其他登录方式": WeChat, Weibo and QQ sign-in; where to go afterwards is handed on unchanged. */
-export function SocialLoginPanel({ nextSceneName, nextSceneParam }: SocialLoginPanelProps) {
+export function SocialLoginPanel({ nextSceneName, nextSceneParam, open }: SocialLoginPanelProps) {
   return (
     <View style={styles.panel} testID="social-login-panel">
       <Text allowFontScaling={false} style={styles.caption}>
@@ -30,7 +33,7 @@ export function SocialLoginPanel({ nextSceneName, nextSceneParam }: SocialLoginP
             testID={`social-login-${key}`}
             activeOpacity={0.8}
             style={styles.entry}
-            onPress={() => run({ nextSceneName, nextSceneParam })}
+            onPress={() => run({ nextSceneName, nextSceneParam }, open)}
           >
             <Image source={{ uri: icon }} style={styles.icon} />
             <Text allowFontScaling={false} style={styles.caption}>
