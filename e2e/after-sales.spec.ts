@@ -357,7 +357,9 @@ test('a waybill the mall stored but answered with a refusal: back on the back or
     { times: 1 },
   );
   await form.getByTestId('back-address-submit').click();
-  await expect.poll(tips).toContain('系统错误，请重试!');
+  await expect.poll(tips).toContain('退单不存在');
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual(['退单不存在']);
   await expect(form.getByTestId('back-address-no')).toHaveValue('SF1234567');
   await form.getByTestId('zv-header-back').click();
   // The list loaded again from its first page while the form was up.
@@ -651,4 +653,243 @@ test('the reason picker answers by event and closes', async ({ page, mall }) => 
     .toEqual([{ reason: '3' }]);
   await expect.poll(() => topRoute(page)).not.toMatchObject({ sceneName: 'BackReason' });
   expect(await tips()).toEqual([]);
+});
+
+/** Holds the mall's replies to `path` for `ms` each. */
+const slowReplies = (page: Page, path: string, ms: number) =>
+  page.route(
+    (u) => u.pathname.endsWith(path),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.continue();
+    },
+  );
+
+/** The member strip's back-order figure the mall counts now. */
+const backOrderCount = async (mall: MallFixture, token: string): Promise<number> =>
+  (
+    await (
+      await fetch(`${mall.url}/api/orders/status/counts`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()
+  ).BACKORDER as number;
+
+/** Picks a reason on order 3's refund form (row 13) and sends it. */
+async function sendRefund(page: Page): Promise<void> {
+  await reachRow(page, 13);
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await form.getByTestId('submit-back-money-reason').click();
+  await page.getByTestId('submit-back-money-reason-2').click();
+  await form.getByTestId('submit-back-money-submit').click();
+}
+
+test('a refund answered once the shopper went back from its form: the list below and the member strip follow', async ({
+  page,
+  mall,
+}) => {
+  const token = await openOrders(page, mall);
+  const before = await backOrderCount(mall, token);
+  await slowReplies(page, '/backorder/apply', 2000);
+  const tips = await busTips(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/backorder/apply'));
+  await sendRefund(page);
+  await top(page, 'submit-back-money').getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
+  await answered;
+  await expect.poll(tips).toContain('申请已提交，可在退款/退货订单中查看');
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome']);
+  await reachRow(page, 13);
+  await expect(orderRow(page, 13).getByTestId('order-row-13-status')).not.toHaveText('待发货');
+  await expect(orderRow(page, 13).getByTestId('order-row-13-refund')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
+  await expect(top(page, 'user-home').getByTestId('user-home-badge-BACKORDER')).toHaveText(String(before + 1));
+});
+
+// The return form is held by its loading overlay, which holds a push's screen until the answer has moved on.
+test('a refund answered once a tapped push opened order 6 over its form: order 6 stays on top, the list below follows', async ({
+  page,
+  mall,
+}) => {
+  await openOrders(page, mall);
+  await slowReplies(page, '/backorder/apply', 2000);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/backorder/apply'));
+  await sendRefund(page);
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'dispatchMessage',
+      { pushType: 2, msgType: 3, orderId: 6 },
+    ),
+  );
+  const detail = top(page, 'order-detail').getByTestId('order-detail-code');
+  await expect(detail).toHaveText('订单号：D2024010100006');
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'SubmitBackMoney', 'OrderDetail']);
+  await answered;
+  // The reply's own steps run in the page's next tasks.
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'SubmitBackMoney', 'OrderDetail']);
+  await expect(detail).toHaveText('订单号：D2024010100006');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'SubmitBackMoney']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome']);
+  await reachRow(page, 13);
+  await expect(orderRow(page, 13).getByTestId('order-row-13-refund')).toHaveCount(0);
+});
+
+test("a refund the mall refuses is tipped once, in the mall's words", async ({ page, mall }) => {
+  const token = await openOrders(page, mall);
+  await reachRow(page, 13);
+  // Applied for elsewhere since the list was read: the row still offers it.
+  const made = await fetch(`${mall.url}/api/backorder/apply`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ backOrder: { orderId: 3, isBack: '2', backReason: '1', backRemark: '', level: 1 } }),
+  });
+  expect(made.ok).toBe(true);
+  const tips = await busTips(page);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/backorder/apply'));
+  await sendRefund(page);
+  const reply = await answered;
+  expect(reply.ok()).toBe(false);
+  const { message } = (await reply.json()) as { message: string };
+  await expect.poll(tips).toContain(message);
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual([message]);
+  await expect(top(page, 'submit-back-money')).toBeVisible();
+});
+
+test.describe("a screen left before its reply came: the reply lands while the next one's slides in", () => {
+  // scene, its route by order, its test id, the requests of an order, the order left (A), the one opened
+  // next (B), the retry B's own failed load offers, what shows A's data on B
+  const CASES: Array<
+    [
+      string,
+      (id: number) => Record<string, unknown>,
+      string,
+      (u: URL, id: number) => boolean,
+      number,
+      number,
+      string,
+      (s: Locator) => Locator,
+    ]
+  > = [
+    [
+      'BackGoods',
+      (orderId) => ({ sceneName: 'BackGoods', orderId, level: 1 }),
+      'back-goods',
+      (u, id) => u.pathname === `/api/backorder/applydetail/1/${id}`,
+      10,
+      9,
+      'back-goods-retry',
+      (s) => s.getByText('D2024010100010'),
+    ],
+    [
+      'SubmitBackMoney',
+      (orderId) => ({
+        sceneName: 'SubmitBackMoney',
+        orderInfo: { orderId, orderCode: `D20240101000${String(orderId).padStart(2, '0')}`, orderPrice: 50 },
+        level: 1,
+      }),
+      'submit-back-money',
+      (u, id) => u.pathname === `/api/backorder/applydetail/2/${id}`,
+      10,
+      9,
+      'submit-back-money-lines-retry',
+      (s) => s.getByTestId('submit-back-money-line-0'),
+    ],
+    [
+      'BackGoodsDetail',
+      (orderId) => ({ sceneName: 'BackGoodsDetail', orderId }),
+      'back-goods-detail',
+      (u, id) => u.pathname === `/api/orders/${id}/order` || u.pathname === `/api/order/${id}/backGoods`,
+      12,
+      10,
+      'back-goods-detail-retry',
+      (s) => s.getByText('D2024010100012'),
+    ],
+    [
+      'BackMoney',
+      (orderId) => ({ sceneName: 'BackMoney', orderId, status: '15' }),
+      'back-money',
+      (u, id) => u.pathname === `/api/orders/${id}/order`,
+      10,
+      9,
+      'back-money-retry',
+      (s) => s.getByText('D2024010100010'),
+    ],
+    [
+      'BackLog',
+      (orderId) => ({ sceneName: 'BackLog', orderId, isBack: orderId === 12 ? '1' : '2' }),
+      'back-log',
+      (u, id) => new RegExp(`^/api/order/${id}/back/`).test(u.pathname),
+      12,
+      13,
+      'back-log-retry',
+      (s) => s.getByText('B2024020100002'),
+    ],
+  ];
+  for (const [scene, params, id, of, a, b, retry, showsA] of CASES) {
+    test(`${scene}: B's failed load offers its retry, never A's data`, async ({ page, mall }) => {
+      await signIn(page, mall.url);
+      const releaseA = await holdReplies(page, (u) => of(u, a));
+      const aAsked = page.waitForRequest((r) => of(new URL(r.url()), a));
+      await page.route(
+        (u) => of(u, b),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 800));
+          await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' });
+        },
+      );
+      await emit(page, 'route:goToNext', params(a));
+      await aAsked;
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+      const aAnswered = page.waitForEvent('requestfinished', (r) => of(new URL(r.url()), a));
+      await emit(page, 'route:goToNext', params(b));
+      releaseA();
+      await aAnswered;
+      const screen = top(page, id);
+      await expect(screen.getByTestId(retry)).toBeVisible();
+      await expect(showsA(screen)).toHaveCount(0);
+    });
+  }
+});
+
+test("the return form for order 9, opened while order 10's was still loading, sends its return for order 9", async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  const ofOrder = (id: number) => (u: URL) => u.pathname === `/api/backorder/applydetail/1/${id}`;
+  const releaseA = await holdReplies(page, ofOrder(10));
+  const aAsked = page.waitForRequest((r) => ofOrder(10)(new URL(r.url())));
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 1 });
+  await aAsked;
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  const releaseB = await holdReplies(page, ofOrder(9), 1);
+  const bAsked = page.waitForRequest((r) => ofOrder(9)(new URL(r.url())));
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 9, level: 1 });
+  const aAnswered = page.waitForEvent('requestfinished', (r) => ofOrder(10)(new URL(r.url())));
+  releaseA();
+  await aAnswered;
+  await bAsked;
+  const form = top(page, 'back-goods');
+  // Order 10's reply came while order 9's form waited for its own.
+  await page.waitForTimeout(300);
+  await expect(form.getByText('D2024010100010')).toHaveCount(0);
+  releaseB();
+  await expect(form).toContainText('订单编号D2024010100009');
+  await form.getByTestId('back-goods-tick-0').click();
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-1').click();
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-3').click();
+  await form.getByTestId('back-goods-submit').click();
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0')).toBeVisible();
+  const res = await fetch(`${mall.url}/api/backorder/list?pageNum=0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await res.json()) as { data: { orderCode: string }[] }).data[0].orderCode).toBe('D2024010100009');
 });

@@ -54,21 +54,19 @@ describe('sending the waybill', () => {
     expect(shown()).toEqual(events);
   });
 
+  // One tip, the mall's reason; a refused login tells of its own end, with no failure of the waybill on top.
   it.each([
-    ['a 2xx refusal', { body: { code: 'T-999999', message: '不需要' } }, true],
-    ['an error reply', { status: 400, body: { code: 'T-000002', message: '退单不存在' } }, true],
-    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, false],
-  ])('keeps the form after %s; the lists below load again after a refusal', async (_, reply, refreshed) => {
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '不需要' } }, true, ['不需要']],
+    ['a 2xx refusal without a reason', { body: { code: 'T-999999' } }, true, ['系统错误，请重试!']],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '退单不存在' } }, true, ['退单不存在']],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, false, []],
+  ])('keeps the form after %s; the lists below load again after a refusal', async (_, reply, refreshed, tips) => {
     recordedTransport({ 'PUT /order/backgoods/express': reply });
     fill('顺丰', 'SF123456');
     await sendWaybill({ orderNo: 'D1', level: 1, backOrderId: 7 });
     const others = shown().filter((e) => e[0] !== 'app:tip' && e[0] !== 'tokenInvalid');
     expect(others).toEqual(refreshed ? [['order:list:refresh'], ['backOrder:list:refresh']] : []);
-    expect(
-      shown()
-        .filter((e) => e[0] === 'app:tip')
-        .at(-1),
-    ).toEqual(['app:tip', '系统错误，请重试!']);
+    expect(shown().filter((e) => e[0] === 'app:tip')).toEqual(tips.map((t) => ['app:tip', t]));
     expect(backAddressStore.data().get('expressNo')).toBe('SF123456');
   });
 

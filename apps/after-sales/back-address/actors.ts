@@ -38,13 +38,14 @@ export const sendWaybill = singleFlight(
         leave(level);
         return;
       }
-      msg.emit('app:tip', FAILED);
-      // A refusal may mean the waybill is already held; a refused login has ended, with nothing to load.
+      // The HTTP client tipped the mall's reason (a refused login tells of its own end). A refusal may mean
+      // the waybill is already held; a refused login has ended, with nothing to load.
       if (isRefusal(e)) refreshLists();
       return;
     }
-    if (refusalIn(reply)) {
-      msg.emit('app:tip', FAILED);
+    const refusal = refusalIn(reply);
+    if (refusal) {
+      msg.emit('app:tip', refusal.message || FAILED);
       refreshLists();
       return;
     }

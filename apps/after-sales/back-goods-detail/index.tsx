@@ -13,6 +13,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackGoodsDetailParams } from './events';
@@ -25,11 +26,11 @@ const yuan = (v: unknown) => `￥ ${formatPrice(v)}`;
 
 /** Where an order's return stands, up to the refund. */
 export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailParams) {
+  useOpening(opened);
   const s = useBackGoodsDetailStore();
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      opened();
       const step = logStatusOf(status);
       if (step) msg.emit('order:orderBackLog', { orderId: orderCode ?? '', isBack: '1', status: step });
       msg.emit('back:goods:detail', orderId);

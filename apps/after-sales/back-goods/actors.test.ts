@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUpload, type UploadCallback } from '../../../platform/FileUpload';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { Permissions } from '../../../platform/permissions';
+import { giveSceneTop } from '../../../platform/scene-open';
 import { fakeOrderSetting } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg, setJSON } from '../../../zvkit';
-import { APPLICATION_UNKNOWN_TIP } from '../shared/applied';
-import { changeNum, chooseAll, load, showImage, submit, toggleLine } from './actors';
+import { APPLICATION_SENT_TIP, APPLICATION_UNKNOWN_TIP } from '../shared/applied';
+import { changeNum, chooseAll, load, opened, showImage, submit, toggleLine } from './actors';
 import type { BackGoodsSubmit } from './events';
 import backGoodsStore from './store';
 import { addProofPicture } from './upload';
@@ -43,8 +44,10 @@ const form = (over: Partial<BackGoodsSubmit> = {}): BackGoodsSubmit => ({
   ...over,
 });
 
+/** A new opening of the form for order 9, loaded. */
 async function loaded() {
   const server = recordedTransport({ 'GET /backorder/applydetail/1/9': { body: DETAIL } });
+  opened();
   await load(9);
   return server;
 }
@@ -134,16 +137,31 @@ describe('submitting a return', () => {
     ]);
   });
 
+  // A push tapped while it was out opened a screen over the form: popping now would close that one.
+  it('answered once the form is covered, leaves the stack as it is and refreshes the lists and figures', async () => {
+    const server = await ready();
+    server.reply('POST /backorder/apply', { body: { code: 'T-000000' } });
+    const open = () => true;
+    giveSceneTop(open, () => false);
+    await submit(form(), open);
+    expect(emitted.filter((e) => e[0] !== 'ModalLoading:show' && e[0] !== 'ModalLoading:hide')).toEqual([
+      ['app:tip', APPLICATION_SENT_TIP],
+      ['order:list:refresh'],
+      ['backOrder:list:refresh'],
+      ['customers:account'],
+    ]);
+  });
+
   it.each([
     ['a 2xx refusal', { body: { code: 'T-999999', message: '超出可退数量' } }, '超出可退数量'],
     ['an error reply', { status: 400, body: { code: 'T-000002', message: '超出可退数量' } }, '超出可退数量'],
-  ])('keeps the form after %s, with its message', async (_, reply, tip) => {
+  ])("keeps the form after %s, with the mall's message tipped once", async (_, reply, tip) => {
     const server = await loaded();
     server.reply('POST /backorder/apply', reply);
     toggleLine(0);
     backGoodsStore.cursor().set('reasonRadio', '5');
     await submit(form());
-    expect(tips().at(-1)).toBe(tip);
+    expect(tips()).toEqual([tip]);
     expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
     expect(state().getIn(['orderGoodsList', 0, 'checked'])).toBe(true);
   });
@@ -159,8 +177,9 @@ describe('submitting a return', () => {
     backGoodsStore.cursor().set('reasonRadio', '5');
     await submit(form());
     expect(tips()).toContain(APPLICATION_UNKNOWN_TIP);
-    expect(emitted.filter((e) => e[0] === 'order:list:refresh' || e[0].startsWith('route:'))).toEqual([
+    expect(emitted.filter((e) => e[0].endsWith(':refresh') || e[0].startsWith('route:'))).toEqual([
       ['order:list:refresh'],
+      ['backOrder:list:refresh'],
       ['route:backToLast'],
       ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
     ]);
@@ -204,8 +223,10 @@ describe('openings', () => {
       'GET /backorder/applydetail/1/1': () => new Promise((r) => (answer = r)) as never,
       'GET /backorder/applydetail/1/2': { body: { ...DETAIL, order: { orderCode: 'B', orderPrice: 30 } } },
     });
+    opened();
     const first = load(1);
     await settle();
+    opened();
     await load(2);
     answer({ body: { ...DETAIL, order: { orderCode: 'A', orderPrice: 30 } } });
     await first;

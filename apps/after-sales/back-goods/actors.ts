@@ -1,7 +1,7 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
+import type { SceneOpen } from '../../../platform/scene-open';
 import {
   getJSON,
-  messageOf,
   msg,
   newest,
   outcomeUnknown,
@@ -12,14 +12,19 @@ import {
   uploadsOut,
 } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
-import { APPLICATION_UNKNOWN_TIP, toBackOrders } from '../shared/applied';
+import { applicationSent } from '../shared/applied';
 import type { BackGoodsSubmit, ProofSlot } from './events';
 import { backGoodsWebapi } from './request';
 import { initialNums, isGift, type Line, lineSet, refundAmount, SLOTS } from './rules';
 import backGoodsStore from './store';
 
-// Each opening loads once; replies and uploads of an earlier opening are dropped.
+// Replies and uploads of an earlier opening are dropped.
 const openings = newest();
+
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
 
 /** The opening that is current now, for work that must not reach a later one. */
 export const currentOpening = (): StillNewest => openings.now();
@@ -35,7 +40,7 @@ const nums = (): IMap<string, number> => data().get('goodsInfoIdsAndNums');
 
 /** Loads the application data and the cached order setting into the store in one change. */
 export async function load(orderId: number | string): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   backGoodsStore.cursor().set('loadFailed', false);
   try {
     const reply = await backGoodsWebapi.applyDetail(1, orderId);
@@ -96,8 +101,11 @@ const rules = () =>
     reasonContent: { maxLength: 200, message: { maxLength: '问题说明最大长度为200' } },
   });
 
-/** Checks the form in order and sends the return; one at a time. */
-export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> => {
+/**
+ * Checks the form in order and sends the return, then gives way to the back-order list; one at a time. A
+ * form covered while its application was out gives way to nothing; the lists below load again all the same.
+ */
+export const submit = singleFlight(async (req: BackGoodsSubmit, open?: SceneOpen): Promise<void> => {
   const chosen = lines().filter((l) => !!l.get('checked') && !isGift(l));
   const tip = (text: string) => msg.emit('app:tip', text);
   if (chosen.size === 0) return tip('请选择退货商品');
@@ -107,7 +115,6 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
   // Sent now, the return would go without the picture on its way.
   if (proofUploads.count() > 0) return tip(UPLOADING_TIP);
   if ((req.proofType === '1' || req.proofType === '2') && !req.picUrl) return tip('请上传凭证！');
-  const mine = openings.now();
   try {
     const reply = await backGoodsWebapi.apply({
       backOrder: {
@@ -129,17 +136,11 @@ export const submit = singleFlight(async (req: BackGoodsSubmit): Promise<void> =
     // A 2xx reply may still carry a refusal in its envelope.
     const refusal = refusalIn(reply);
     if (refusal) return tip(refusal.message || '系统错误，请重试!');
-    if (!mine()) return;
-    toBackOrders();
+    applicationSent(open, true);
   } catch (e) {
-    // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
-    if (!outcomeUnknown(e)) {
-      const m = messageOf(e);
-      if (m) tip(m);
-      return;
-    }
-    tip(APPLICATION_UNKNOWN_TIP);
-    if (mine()) toBackOrders();
+    // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
+    // shopper is sent to look, not to send it again.
+    if (outcomeUnknown(e)) applicationSent(open, false);
   }
 });
 
@@ -158,5 +159,5 @@ msg
   .on('back:goods:changeNum', changeNum)
   .on('back:goods:changeField', changeField)
   .on('back:goods:img:show', (picture) => showImage(picture))
-  .on('back:goods:submit', (req) => void submit(req))
+  .on('back:goods:submit', (req, open) => void submit(req, open))
   .on('back:reason:select', ({ reason }) => backGoodsStore.cursor().set('reason', reason));

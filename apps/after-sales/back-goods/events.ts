@@ -1,3 +1,5 @@
+import type { SceneOpen } from '../../../platform/scene-open';
+
 export interface BackGoodsParams {
   orderId: number | string;
   /** 1 from the order list, 2 from a screen above it; not used here. */
@@ -28,7 +30,7 @@ declare module '../../../zvkit/events' {
     'back:goods:changeNum': [change: { orderGoodsId: number; num: number }];
     'back:goods:changeField': [change: { name: BackGoodsField; value: unknown }];
     'back:goods:img:show': [picture: { picUrl: string; name: ProofSlot }];
-    'back:goods:submit': [submit: BackGoodsSubmit];
+    'back:goods:submit': [submit: BackGoodsSubmit, open?: SceneOpen];
     /** The answer of the stand-alone reason picker: a key, or 0 before any choice. */
     'back:reason:select': [answer: { reason: string | 0 }];
   }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   codeText,
   mainColor,
@@ -15,7 +16,9 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import { GoodsBlock } from './components/GoodsBlock';
 import { ProofSlots } from './components/ProofSlots';
 import { Sheet } from './components/Sheet';
@@ -61,7 +64,9 @@ function Row({
 
 /** The return application of an order's goods. */
 export function BackGoods({ orderId }: BackGoodsParams) {
+  useOpening(opened);
   const s = useBackGoodsStore();
+  const open = useSceneOpen();
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('back:goods:reason:detail', orderId));
@@ -72,16 +77,20 @@ export function BackGoods({ orderId }: BackGoodsParams) {
   const proof = s.get('proofRadio');
   const slots = { picUrl_1: s.get('picUrl_1'), picUrl_2: s.get('picUrl_2'), picUrl_3: s.get('picUrl_3') };
   const submit = () =>
-    msg.emit('back:goods:submit', {
-      orderId,
-      proofType: proof,
-      reason,
-      remark: s.get('reasonContent'),
-      picUrl: uploadDocuments(
-        proof,
-        SLOTS.map((k) => slots[k]),
-      ),
-    });
+    msg.emit(
+      'back:goods:submit',
+      {
+        orderId,
+        proofType: proof,
+        reason,
+        remark: s.get('reasonContent'),
+        picUrl: uploadDocuments(
+          proof,
+          SLOTS.map((k) => slots[k]),
+        ),
+      },
+      open,
+    );
 
   let body: ReactNode;
   if (s.get('isLoading')) {

@@ -3,12 +3,17 @@ import { msg, newest } from '../../../zvkit';
 import { backLogWebapi } from './request';
 import backLogStore from './store';
 
-// Each opening loads once; a reply of an earlier opening is dropped.
+// A reply of an earlier opening is dropped.
 const openings = newest();
+
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
 
 /** Loads the record, stored with the end of loading in one change. */
 export async function loadRecord({ orderId, isBack }: { orderId: number | string; isBack?: string }): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   backLogStore.cursor().set('loadFailed', false);
   try {
     const record = await backLogWebapi.orderLogDetail(orderId, isBack ?? '');

@@ -16,7 +16,9 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import type { BackLogParams } from './events';
 import { appliedRows, pictureItems } from './rules';
 import backLogStore from './store';
@@ -26,6 +28,7 @@ const PICTURE = (screenWidth - 60) / 4;
 
 /** The record of a return or refund application: goods, steps, what was applied for, messages, pictures. */
 export function BackLog({ orderId, isBack }: BackLogParams) {
+  useOpening(opened);
   const s = useBackLogStore();
   const [big, setBig] = useState('');
   const load = () => msg.emit('order:orderLogDetails', { orderId, isBack });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, orderStatusDict, palette, ZvBackGoods, ZvBackStanding, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackMoneyParams } from './events';
@@ -13,11 +14,11 @@ const { getOrderStatusDesc, formatPrice } = orderStatusDict;
 
 /** Where an order's refund stands, with the platform's remark on a refusal. */
 export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
+  useOpening(opened);
   const s = useBackMoneyStore();
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      opened();
       if (status === '13') {
         msg.emit('order:backMoney:orderBackLog', { orderId: orderCode ?? '', isBack: '2', status: '9' });
       }

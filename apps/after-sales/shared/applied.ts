@@ -1,14 +1,26 @@
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { msg } from '../../../zvkit';
 
 /** A refund or return whose answer was lost: the back-order list shows whether it was made. */
 export const APPLICATION_UNKNOWN_TIP = '网络异常，请在退款/退货订单中查看申请是否已提交';
 
+/** A refund or return taken once its form was left or covered: the shopper stays where they went. */
+export const APPLICATION_SENT_TIP = '申请已提交，可在退款/退货订单中查看';
+
 /**
- * The form gives way to the back-order list, and the order list below is read again: it offered the
- * application, which the mall now holds.
+ * The mall took the application (`taken`), or may have (its answer lost). Either way the order list, the
+ * back-order list and the member figures load again wherever they lie: they offered or counted it. Only
+ * a form still on top gives way to the back-order list; an answer landing over a screen opened since would
+ * close that one, and one landing after the form was left would close the screen gone back to.
  */
-export function toBackOrders(): void {
+export function applicationSent(open: SceneOpen | undefined, taken: boolean): void {
+  const here = sceneOnTop(open);
+  if (!taken) msg.emit('app:tip', APPLICATION_UNKNOWN_TIP);
+  else if (!here) msg.emit('app:tip', APPLICATION_SENT_TIP);
   msg.emit('order:list:refresh');
+  msg.emit('backOrder:list:refresh');
+  msg.emit('customers:account');
+  if (!here) return;
   msg.emit('route:backToLast');
   msg.emit('route:replaceRoute', { sceneName: 'BackOrderHome' });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveSceneTop } from '../../../../platform/scene-open';
 import { type Emitted, recordBus } from '../../../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../../../test/transport';
-import { APPLICATION_UNKNOWN_TIP } from '../../shared/applied';
-import { loadLines, saveRefund } from './actors';
+import { APPLICATION_SENT_TIP, APPLICATION_UNKNOWN_TIP } from '../../shared/applied';
+import { loadLines, opened, saveRefund } from './actors';
 import subBackMoneyStore from './store';
 
 let emitted: Emitted[];
@@ -25,34 +26,33 @@ describe('the refund application', () => {
     expect(server.calls()).toEqual([]);
   });
 
+  const REFRESHED = [['order:list:refresh'], ['backOrder:list:refresh'], ['customers:account']];
+  const TO_BACK_ORDERS = [['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]];
+
+  // Left or covered while it was out: popping now would close the screen the shopper is on. The lists
+  // below offered the refund all the same, and the member figures count it.
   it.each([
-    [
-      'its form still open',
-      true,
-      [['order:list:refresh'], ['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]],
-    ],
-    // Gone back while it was out: popping now would close the screen the shopper went back to.
-    ['its form left', false, []],
-  ])(
-    'sends the whole-order refund with its level and, %s, gives way to the back-order list',
-    async (_c, open, after) => {
-      const server = recordedTransport({ 'POST /backorder/apply': { body: { code: 'T-000000' } } });
-      await saveRefund({ ...save, reason: '3' }, () => open);
-      expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
-        backOrder: { orderId: 3, isBack: '2', backReason: '3', backRemark: '', level: 2 },
-      });
-      expect(emitted).toEqual(after);
-    },
-  );
+    ['its form still on top', true, true, [...REFRESHED, ...TO_BACK_ORDERS]],
+    ['its form covered by a screen opened since', true, false, [['app:tip', APPLICATION_SENT_TIP], ...REFRESHED]],
+    ['its form left', false, true, [['app:tip', APPLICATION_SENT_TIP], ...REFRESHED]],
+  ])('sends the whole-order refund with its level and, %s, refreshes the lists', async (_c, open, onTop, after) => {
+    const server = recordedTransport({ 'POST /backorder/apply': { body: { code: 'T-000000' } } });
+    const scene = () => open;
+    giveSceneTop(scene, () => onTop);
+    await saveRefund({ ...save, reason: '3' }, scene);
+    expect(JSON.parse(server.sent[0].body ?? '')).toEqual({
+      backOrder: { orderId: 3, isBack: '2', backReason: '3', backRemark: '', level: 2 },
+    });
+    expect(emitted).toEqual(after);
+  });
 
   it.each([
-    ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }, '该订单已申请退款'],
-    ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }, '该订单已申请退款'],
-  ])('stays after %s, with its message', async (_, reply, tip) => {
+    ['a 2xx refusal', { body: { code: 'T-999999', message: '该订单已申请退款' } }],
+    ['an error reply', { status: 400, body: { code: 'T-000002', message: '该订单已申请退款' } }],
+  ])("stays after %s, with the mall's message tipped once", async (_, reply) => {
     const server = recordedTransport({ 'POST /backorder/apply': reply });
     await saveRefund(save);
-    expect(emitted.at(-1)).toEqual(['app:tip', tip]);
-    expect(emitted.some((e) => e[0].startsWith('route:'))).toBe(false);
+    expect(emitted).toEqual([['app:tip', '该订单已申请退款']]);
     expect(server.calls()).toHaveLength(1);
   });
 
@@ -68,9 +68,8 @@ describe('the refund application', () => {
     vi.useRealTimers();
     expect(emitted.filter((e) => e[0] !== 'app:tip' || e[1] === APPLICATION_UNKNOWN_TIP)).toEqual([
       ['app:tip', APPLICATION_UNKNOWN_TIP],
-      ['order:list:refresh'],
-      ['route:backToLast'],
-      ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
+      ...REFRESHED,
+      ...TO_BACK_ORDERS,
     ]);
     expect(server.calls()).toHaveLength(1);
   });
@@ -98,8 +97,10 @@ describe('its lines', () => {
         body: { orderGoodses: [line], jxMarketingResponses: [{ orderGoodses: [{ ...line }] }] },
       },
     });
+    opened();
     const first = loadLines(1);
     await settle();
+    opened();
     await loadLines(2);
     late({ body: { orderGoodses: [{ orderGoodsId: 9 }], jxMarketingResponses: [] } });
     await first;
@@ -109,6 +110,7 @@ describe('its lines', () => {
   it('flags a lost load for the retry, which loads them; a late failure of an earlier opening flags nothing', async () => {
     const line = { orderGoodsId: 1, goodsName: 'a' };
     const server = recordedTransport({ 'GET /backorder/applydetail/2/1': 'network-error' });
+    opened();
     await loadLines(1);
     expect(subBackMoneyStore.data().get('linesFailed')).toBe(true);
     let late: (r: Reply) => void = () => {};
@@ -116,6 +118,7 @@ describe('its lines', () => {
     const earlier = loadLines(1);
     await settle();
     expect(subBackMoneyStore.data().get('linesFailed')).toBe(false);
+    opened();
     server.reply('GET /backorder/applydetail/2/1', { body: { orderGoodses: [line], jxMarketingResponses: [] } });
     await loadLines(1);
     late('network-error');

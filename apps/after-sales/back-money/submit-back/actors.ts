@@ -1,17 +1,22 @@
 import { List } from 'immutable';
 import type { SceneOpen } from '../../../../platform/scene-open';
-import { applyLines, messageOf, msg, newest, outcomeUnknown, refusalIn, singleFlight } from '../../../../zvkit';
-import { APPLICATION_UNKNOWN_TIP, toBackOrders } from '../../shared/applied';
+import { applyLines, msg, newest, outcomeUnknown, refusalIn, singleFlight } from '../../../../zvkit';
+import { applicationSent } from '../../shared/applied';
 import type { RefundSave } from './events';
 import { subBackMoneyWebapi } from './request';
 import subBackMoneyStore from './store';
 
-// Each opening loads once; a reply of an earlier opening is dropped.
+// A reply of an earlier opening is dropped.
 const openings = newest();
+
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
 
 /** Loads the order's lines; a failure offers their retry, and the form can still be sent. */
 export async function loadLines(orderId: number | string): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   subBackMoneyStore.cursor().set('linesFailed', false);
   try {
     const lines = applyLines(await subBackMoneyWebapi.applyDetail(2, orderId));
@@ -23,8 +28,8 @@ export async function loadLines(orderId: number | string): Promise<void> {
 }
 
 /**
- * Sends the refund of the whole order, then gives way to the back-order list; one at a time. A form
- * left while its application was out gives way to nothing: the shopper stays where they went.
+ * Sends the refund of the whole order, then gives way to the back-order list; one at a time. A form left
+ * or covered while its application was out gives way to nothing; the lists below load again all the same.
  */
 export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }: RefundSave, open?: SceneOpen) => {
   if (reason === 0) {
@@ -40,17 +45,11 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
       msg.emit('app:tip', refusal.message || '系统错误，请重试!');
       return;
     }
-    if (open?.() === false) return;
-    toBackOrders();
+    applicationSent(open, true);
   } catch (e) {
-    // A lost reply may still have made the application: the shopper is sent to look, not to send it again.
-    if (!outcomeUnknown(e)) {
-      const m = messageOf(e);
-      if (m) msg.emit('app:tip', m);
-      return;
-    }
-    msg.emit('app:tip', APPLICATION_UNKNOWN_TIP);
-    if (open?.() !== false) toBackOrders();
+    // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
+    // shopper is sent to look, not to send it again.
+    if (outcomeUnknown(e)) applicationSent(open, false);
   }
 });
 

@@ -22,6 +22,8 @@ import {
   ZvSlideMenu,
 } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
+import { useOpening } from '../../../../zvkit/state/opening';
+import { opened } from './actors';
 import type { SubmitBackMoneyParams } from './events';
 import subBackMoneyStore from './store';
 
@@ -32,6 +34,7 @@ const set = (name: 'radioValue' | 'slideMenuVisible' | 'reasonContent', value: u
 
 /** The refund of a paid order not shipped yet: the whole total, with a reason. */
 export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
+  useOpening(opened);
   const s = useSubBackMoneyStore();
   const open = useSceneOpen();
   useEffect(() => {
