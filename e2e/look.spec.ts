@@ -622,3 +622,120 @@ test.describe('on a 320 × 568 phone', () => {
       .toBeLessThanOrEqual(568 - 260);
   });
 });
+
+/** The marked elements a tap at `x`, `y` lands in, the nearest first. */
+function landsIn(page: Page, x: number, y: number): Promise<string[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const marks: string[] = [];
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const id = el.getAttribute('data-testid');
+        if (id) marks.push(id);
+      }
+      return marks;
+    },
+    [x, y],
+  );
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 375, height: 740 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the cart's gift sheet on a ${viewport.width} × ${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test('shows its 确定 whole, inside the window, and a tap on it changes the gift', async ({ page, mall }, info) => {
+      await signedIn(page, mall, 1);
+      await page.getByTestId('zv-tab-2').click();
+      const cart = page.getByTestId('cart-page').last();
+      await cart.getByTestId('cart-promotion-46-gift-change').click();
+      const sheet = page.getByTestId('gift-sheet');
+      await sheet.getByTestId('gift-901-radio').click();
+      await expect(sheet.getByTestId('gift-901-radio')).toHaveAttribute('aria-checked', 'true');
+      const ok = sheet.getByTestId('gift-sheet-ok');
+      // Until the panel has slid in, the button moves.
+      await expect.poll(async () => (await ok.boundingBox())?.y).toBeLessThan(viewport.height - 40);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: info.outputPath('gift-sheet.png') });
+      const box = (await ok.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      // A button the panel clips is still in the page: a tap where the shopper sees it must reach it.
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      expect(await landsIn(page, x, y)).toContain('gift-sheet-ok');
+      await page.mouse.click(x, y);
+      await expect(page.getByTestId('gift-sheet')).toHaveCount(0);
+      await expect(cart.getByTestId('cart-promotion-46-gift-901')).toContainText('[赠品]茶巾');
+    });
+  });
+}
+
+test("the coupon centre's filter and its mask reach the window's foot: a tap there receives no coupon", async ({
+  page,
+  mall,
+}, info) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+  const centre = topScene(page);
+  await expect(centre.getByTestId('centre-coupon-receive-1')).toBeVisible();
+  const receives: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/jxcoupon/receive')) receives.push(`${r.method()} ${r.url()}`);
+  });
+  await centre.getByTestId('coupon-center-filter').click();
+  const filter = page.getByTestId('coupon-filter');
+  await expect(filter).toBeVisible();
+  await expect.poll(async () => (await filter.boundingBox())?.x).toBe(PHONE.width - 300);
+  await page.screenshot({ path: info.outputPath('coupon-filter.png') });
+  const foot = PHONE.height - 3;
+  // Each lower corner: the left one on the mask, the right one on the panel; neither on the list below.
+  for (const [x, mark] of [
+    [20, 'zv-slide-menu-mask'],
+    [PHONE.width - 40, 'zv-slide-menu-panel'],
+  ] as const)
+    expect(await landsIn(page, x, foot), `at ${x}, ${foot}`).toContain(mark);
+  // A tap on the panel's foot leaves the filter open, and the list below hears nothing.
+  await page.mouse.click(PHONE.width - 40, foot);
+  await page.waitForTimeout(500);
+  await expect(filter).toBeVisible();
+  expect(receives).toEqual([]);
+});
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 375, height: 740 },
+]) {
+  test.describe(`the payment pie on a ${viewport.width} × ${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test("draws its slices' names inside the chart, clear of its sides", async ({ page, mall }, info) => {
+      await signedIn(page, mall, 31);
+      await emit(page, 'route:goToNext', { sceneName: 'DataStatistics' });
+      const pie = topScene(page).getByTestId('statistics-pie');
+      await pie.scrollIntoViewIfNeeded();
+      await expect(pie.locator('canvas')).toHaveCount(1);
+      // The slices and their names grow in over the chart's opening motion.
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: info.outputPath('pie.png') });
+      // Ink in the canvas's two outer pixel columns, below the legend: a name running past the chart's side.
+      const ink = await pie.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const ctx = canvas.getContext('2d')!;
+        const from = Math.round(canvas.height * 0.4);
+        const column = (x: number) => {
+          const data = ctx.getImageData(x, from, 2, canvas.height - from).data;
+          let n = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 100) n++;
+          return n;
+        };
+        const all = ctx.getImageData(0, from, canvas.width, canvas.height - from).data;
+        let drawn = 0;
+        for (let i = 3; i < all.length; i += 4) if (all[i] > 100) drawn++;
+        return { left: column(0), right: column(canvas.width - 2), drawn: drawn > 0 };
+      });
+      expect(ink).toEqual({ left: 0, right: 0, drawn: true });
+    });
+  });
+}

@@ -85,7 +85,7 @@ test('platform road: overview, ranks, the pie and its tooltip, a period, a sort,
   // 支付宝 runs clockwise from the top over 40% (two of today's five orders): a point half-way out at
   // about two o'clock lies in it.
   const at = {
-    x: box.width * 0.45 + r * 0.5 * Math.sin(0.4 * Math.PI),
+    x: box.width * 0.5 + r * 0.5 * Math.sin(0.4 * Math.PI),
     y: box.height * 0.7 - r * 0.5 * Math.cos(0.4 * Math.PI),
   };
   await expect

@@ -75,9 +75,10 @@ export function pieOption(slices: PaymentSlice[]) {
         name: '占比',
         type: 'pie',
         radius: '50%',
-        center: ['45%', '70%'],
-        // A slice's name is drawn whole: the chart would cut "微信支付" to fit its margin on a phone.
-        label: { overflow: 'none' },
+        center: ['50%', '70%'],
+        // A slice's name is drawn whole, set in from the chart's side: the chart would cut "微信支付" to fit
+        // its margin on a phone, and a name drawn whole beside the pie would run past a narrow chart's edge.
+        label: { overflow: 'none', alignTo: 'edge', edgeDistance: '2%' },
         data: slices,
       },
     ],

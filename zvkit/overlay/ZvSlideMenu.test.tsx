@@ -26,35 +26,44 @@ afterEach(() => {
 });
 
 describe('ZvSlideMenu geometry', () => {
+  const box = (id: string) => {
+    const { width, height, left, right, top, bottom } = getComputedStyle(screen.getByTestId(id));
+    return { width, height, left, right, top, bottom };
+  };
+  // The mask covers the whole layer, so no touch reaches the screen below a shown menu.
+  const mask = { left: '0px', right: '0px', top: '0px', bottom: '0px' };
+
   it.each([
     [
       'bottom panel, default height',
       { vertical: true },
-      screenWidth,
-      400,
+      { width: `${screenWidth}px`, height: '400px' },
       `translateX(0px) translateY(${screenHeight - 400}px)`,
     ],
     [
       'bottom panel, given height',
       { vertical: true, menuHeight: 250 },
-      screenWidth,
-      250,
+      { width: `${screenWidth}px`, height: '250px' },
       `translateX(0px) translateY(${screenHeight - 250}px)`,
     ],
-    // The side panel leaves the 25 of the Android status bar out.
-    ['side panel', { menuHeight: 250 }, 300, screenHeight - 25, `translateX(${screenWidth - 300}px) translateY(0px)`],
-  ])('%s', (_, props, width, height, transform) => {
+    // The side panel runs from the layer's top to its foot, whatever height is given.
+    [
+      'side panel',
+      { menuHeight: 250 },
+      { width: '300px', top: '0px', bottom: '0px' },
+      `translateX(${screenWidth - 300}px) translateY(0px)`,
+    ],
+  ])('%s', (_, props, size, transform) => {
     const { rerender } = render(<ZvSlideMenu {...props} visible={false} />);
     rerender(
       <ZvSlideMenu {...props} visible>
         <Text>分享到微信</Text>
       </ZvSlideMenu>,
     );
-    const style = getComputedStyle(panel());
-    expect([style.width, style.height]).toEqual([`${width}px`, `${height}px`]);
+    expect(box('zv-slide-menu-panel')).toMatchObject(size);
     expect(panel().style.transform).toBe(transform);
     expect(screen.getByText('分享到微信')).toBeTruthy();
-    expect(getComputedStyle(screen.getByTestId('zv-slide-menu-mask')).height).toBe(`${screenHeight - 25}px`);
+    expect(box('zv-slide-menu-mask')).toMatchObject(mask);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { takeLayerBackKey } from '../../platform/native-layer';
-import { isAndroid } from '../../platform/os';
 import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
 
@@ -27,10 +26,9 @@ const FADE_OUT_MS = 200;
 const MASK_LOCK_MS = 1500;
 const DEFAULT_HEIGHT = 400;
 
-// Geometry is taken once; the status bar takes 25 on Android.
+// Geometry is taken once.
 const W = screenWidth;
 const H = screenHeight;
-const DRAWABLE_H = isAndroid() ? H - 25 : H;
 
 function panelPosition(vertical: boolean, height: number, shown: boolean): { x: number; y: number } {
   if (vertical) return { x: 0, y: shown ? H - height : H + height };
@@ -134,9 +132,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   override render() {
     if (!this.state.visible) return <View />;
     const vertical = !!this.props.vertical;
-    const panelSize = vertical
-      ? { width: W, height: this.props.menuHeight ?? DEFAULT_HEIGHT }
-      : { width: SIDE_WIDTH, height: DRAWABLE_H };
+    const panelSize = vertical ? { width: W, height: this.props.menuHeight ?? DEFAULT_HEIGHT } : styles.side;
     return (
       <View style={styles.layer} pointerEvents="box-none" testID="zv-slide-menu">
         <Animated.View
@@ -164,6 +160,8 @@ ZvSlideMenu.displayName = 'ZvSlideMenu';
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  mask: { position: 'absolute', left: 0, top: 0, width: W, height: DRAWABLE_H, backgroundColor: palette.mask },
+  // The mask and the side panel run to the layer's foot: nothing below a shown menu takes a touch.
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
   panel: { position: 'absolute', left: 0, top: 0, backgroundColor: palette.white, overflow: 'hidden' },
+  side: { width: SIDE_WIDTH, bottom: 0 },
 });

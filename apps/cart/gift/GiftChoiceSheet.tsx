@@ -1,6 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { useEffect } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { giftName, IconClose, msg, palette, ZvButton, ZvGoodsImage, ZvMethod } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
@@ -31,7 +31,7 @@ function GiftList({
           <IconClose size={18} color={palette.muted} />
         </TouchableOpacity>
       </View>
-      <ScrollView style={{ height: Dimensions.get('window').height / 2 }}>
+      <ScrollView style={styles.list}>
         {gifts.map((g) => {
           const valid = g.getIn(['others', 'valid']) !== false;
           const stocked = g.getIn(['others', 'hasStock']) !== false;
@@ -102,10 +102,12 @@ Sheet.displayName = 'GiftChoiceSheet';
 export const GiftChoiceSheet = StoreProvider(GiftChoiceStore)(Sheet);
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: palette.white },
+  // The list takes what the panel leaves, so 确定 stays at the panel's foot whatever the window.
+  sheet: { flex: 1, backgroundColor: palette.white },
   head: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: palette.text },
   close: { position: 'absolute', right: 6, top: 2, padding: 6 },
+  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   frame: {
     width: 80,
