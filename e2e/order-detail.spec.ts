@@ -334,3 +334,20 @@ test.describe('a detail opened over another detail', () => {
     await showsUnpaid14(page, below);
   });
 });
+
+for (const [orderId, kind] of [
+  [14, 'a plain order'],
+  [15, 'a group order, checked first'],
+] as const) {
+  test(`立即支付 on the detail of ${kind}, opened with no order list before (as from a message), opens its pay screen`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await expect(page.getByTestId('home')).toBeVisible();
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId, status: '0' });
+    await detail(page).getByTestId('order-detail-pay').click();
+    await expect(page.getByTestId('pay-order')).toBeVisible();
+    expect(await sceneNames(page)).toEqual(['Home', 'OrderDetail', 'PayOrder']);
+  });
+}

@@ -12,7 +12,7 @@ import { formBody } from '../validate';
 import { groupByNo, groupClosed } from './group-buy';
 import { allOrders, ordersOf, settleFailedGroups } from './orders';
 import { type Billed, creditRecharge, rechargeBill } from './recharge';
-import { openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
+import { closeTrades, openTrade, type SandboxChannel, verifyNotice } from './sandbox-pay';
 
 /** A trade of a stored-value account, its amount in fen. */
 export interface Trade {
@@ -288,6 +288,19 @@ export function markPaid(order: FixtureOrder, payName?: string): boolean {
   return true;
 }
 
+/**
+ * Marks the orders paid by the named way and closes their bills still open at the channels, under their
+ * own codes or their submission's: a sheet left open would take the money again for an order paid.
+ */
+function payOrders(mall: Mall, orders: readonly FixtureOrder[], payName?: string): boolean {
+  const paid = orders.map((o) => markPaid(o, payName));
+  closeTrades(
+    mall,
+    orders.flatMap((o) => [o.orderCode, o.orderOldCode]),
+  );
+  return paid.some(Boolean);
+}
+
 const DEPOSIT_PAY_NAME = '预存款支付';
 const MEAL_CARD_PAY_NAME = '饭卡支付';
 
@@ -317,7 +330,7 @@ const CHANNEL_PAY_NAMES: Readonly<Record<string, string>> = {
 export function channelNotice(mall: Mall, orderCode: string): boolean {
   const orders = ordersByCode(allOrders(mall), orderCode);
   if (orders.length === 0) return creditRecharge(mall, orderCode) === undefined;
-  return orders.map((o) => markPaid(o)).some(Boolean);
+  return payOrders(mall, orders);
 }
 
 const NOTICE = v.object({
@@ -349,7 +362,7 @@ function payByNotice(mall: Mall, orderCode: string, paidFen: number, channel?: s
   if (due.refusal) return due.refusal;
   if (paidFen !== due.fen) return '支付金额与订单金额不符';
   const name = channel && Object.hasOwn(CHANNEL_PAY_NAMES, channel) ? CHANNEL_PAY_NAMES[channel] : undefined;
-  for (const o of due.orders) markPaid(o, name);
+  payOrders(mall, due.orders, name);
   return undefined;
 }
 
@@ -453,7 +466,7 @@ export function register(api: Hono<MallEnv>): void {
       w.mealCardFen -= price;
       w.mealTrades.unshift(trade);
     }
-    for (const o of due.orders) markPaid(o, payType === '4' ? DEPOSIT_PAY_NAME : MEAL_CARD_PAY_NAME);
+    payOrders(c.get('mall'), due.orders, payType === '4' ? DEPOSIT_PAY_NAME : MEAL_CARD_PAY_NAME);
     return c.json(envelope(null));
   });
 }

@@ -1,5 +1,7 @@
+import md5 from 'blueimp-md5';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { SHOPPER_PAY_PASSWORD } from '../fixtures';
 import { NOTICE_PATH, type PayNotice, signNotice, type UnsignedNotice, verifyNotice } from './sandbox-pay';
 
 let t: TestMall;
@@ -104,6 +106,21 @@ describe('a payment through the channel sandbox', () => {
     await t.postJSON('/orders/1?orderId=1&reason=x', undefined, shopper, 'DELETE');
     expect((await choose('alipay', other, 'paid')).status).toBe(200);
     expect(order(14)?.orderStatus).toBe('1');
+  });
+
+  it.each([
+    [
+      'the balance',
+      () =>
+        t.get(`/banlancePay/pay/P2024010100001/${md5(SHOPPER_PAY_PASSWORD)}/${ORDER_1}?orderId=1&payType=4`, shopper),
+    ],
+    ['another channel', async () => choose('weixin', await bill('weixin', ORDER_1), 'paid')],
+  ])('an order paid by %s while a sheet stands: that sheet can no longer take the money', async (_c, payOtherwise) => {
+    const sheets = [await bill('alipay', ORDER_1), await bill('unionpay', 'P2024010100001')];
+    expect((await payOtherwise()).status).toBe(200);
+    expect(order(1)?.orderStatus).toBe('1');
+    expect((await choose('alipay', sheets[0], 'paid')).status).toBe(400);
+    expect((await choose('unionpay', sheets[1], 'paid')).status).toBe(400);
   });
 
   it('never hands the key out: neither the bill nor the channel reply carries it', async () => {
