@@ -50,7 +50,7 @@ import { orderDetailWebapi } from '../apps/order/detail/request';
 import { expressWebapi } from '../apps/order/express/request';
 import { expressInfoWebapi } from '../apps/order/express-split/express-detail/request';
 import { expressSplitWebapi } from '../apps/order/express-split/request';
-import { listUrl as orderListUrl, orderListWebapi, orderPageSchema } from '../apps/order/list/request';
+import { listUrl as orderListUrl, orderPageSchema } from '../apps/order/list/request';
 import { payOrderWebapi } from '../apps/order/pay/request';
 import { orderStatusWebapi } from '../apps/order/shared/status-change';
 import { registryWebapi } from '../apps/registry/request';
@@ -114,7 +114,6 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a category name', () => goodsListWebapi.queryCateNameByCateId(1)],
   ['the sales settings', () => goodsListWebapi.querySalesFlag()],
   ['the order setting', () => orderStatusWebapi.checkOrderSetting()],
-  ['a group order pay check', () => orderListWebapi.checkGrouponOrderStatus(4)],
   ...([undefined, 0, 3] as const).map((status): [string, () => Promise<unknown>] => [
     `a page of the order list for status ${status}`,
     () => ZvFetch(`${orderListUrl(status)}?pageNum=0`, {}, { schema: orderPageSchema }),
@@ -165,7 +164,7 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
   ['a balance check', () => payOrderWebapi.checkBalanceCanBeUsed('O0001', '0')],
   ['the pre-deposit', () => payOrderWebapi.depositInfoInit()],
   ['the meal card', () => payOrderWebapi.mealCardInit()],
-  ['a group order pay check on the pay screen', () => payOrderWebapi.checkGrouponOrderStatus(4)],
+  ['a group order pay check', () => payOrderWebapi.checkGrouponOrderStatus(4)],
   ['a refused balance payment', () => payOrderWebapi.banlancePay('O0001', 'x', '0', 1, 4)],
   ['the wallet: the balances', () => walletWebapi.depositInfoInit()],
   ['the wallet: the withdraw gate', () => walletWebapi.checkBalanceCanBeUsed()],

@@ -1,6 +1,8 @@
 import { fromJS } from 'immutable';
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
+// The detail's 立即支付 goes through the pay entry the list shares, heard though no list was opened.
+import '../shared/pay-entry/actors';
 import { backAllowed, changeOrderStatus, readOrderSetting, tipStillOut } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';

@@ -1,15 +1,10 @@
 import * as v from 'valibot';
-import { orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
-
-/** The group-buy check's answer: `context` 1 may pay. */
-const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
-export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
+import { orderSchema, recordOf, requestUrl } from '../../../zvkit';
 
 const PATHS = {
   all: '/orders',
   byStatus: '/orders',
   unappraised: '/orders/unappraised',
-  checkGrouponOrderStatus: '/groupon/getGroupPayStatus',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -23,11 +18,3 @@ export function listUrl(status: number | undefined): string {
 
 /** One page of the order list, as the kit's paged list checks it. */
 export const orderPageSchema = recordOf({ data: v.array(orderSchema) });
-
-/** The order list's server calls. */
-export const orderListWebapi = {
-  checkGrouponOrderStatus: (orderId: number) =>
-    ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
-};
-
-export default orderListWebapi;

@@ -56,14 +56,4 @@ export function rowRoute(o: Order): Route {
   return { sceneName: 'OrderDetail', orderId: o.orderId, status: s };
 }
 
-/** What opens `PayOrder` for an order of the list or the detail. */
-export function payRoute(o: Order, isGroup?: boolean): Route {
-  return {
-    sceneName: 'PayOrder',
-    orderPrice: o.orderPrice ?? undefined,
-    orderCode: o.orderOldCode,
-    code: o.orderCode,
-    orderId: o.orderId,
-    ...(isGroup ? { isGroup: true } : {}),
-  };
-}
+export { payRoute } from '../shared/pay-entry/actors';

@@ -9,6 +9,7 @@ import {
   requestUrl,
   ZvFetch,
 } from '../../../zvkit';
+import { checkGroupPay } from '../shared/group-pay';
 
 /** One row of GET /pay/list. */
 const payTypeRow = recordOf({ payTypeId: v.string(), payDefault: leftOut(figure) });
@@ -26,9 +27,6 @@ export type DepositInfo = v.InferOutput<typeof depositInfo>;
 const mealCardInfo = recordOf({ total: optionalFigure, cardno: v.string() });
 export type MealCardInfo = v.InferOutput<typeof mealCardInfo>;
 
-const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
-export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
-
 // A bill: its data is the channel's payload, passed on unread; a bill without one cannot be paid.
 const payload = v.pipe(
   v.unknown(),
@@ -44,7 +42,6 @@ const PATHS = {
   checkBalanceCanBeUsed: '/banlancePay/checkBalanceCanBeUsed',
   depositInfoInit: '/depositInfo/queryDepositInfoByCustomerId',
   mealCardInit: '/depositInfo/queryMealCardByCustomerId',
-  checkGrouponOrderStatus: '/groupon/getGroupPayStatus',
   alipayPay: '/alipay/pay',
   weixinPay: '/weixin/pay',
   unionpayPay: '/unionpay/pay',
@@ -70,8 +67,7 @@ export const payOrderWebapi = {
     ),
   depositInfoInit: () => ZvFetch(url('depositInfoInit'), { method: 'POST' }, { schema: depositInfo }),
   mealCardInit: () => ZvFetch(url('mealCardInit'), { method: 'POST' }, { schema: mealCardInfo }),
-  checkGrouponOrderStatus: (orderId: number) =>
-    ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus }),
+  checkGrouponOrderStatus: checkGroupPay,
   alipayPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
     ZvFetch(url('alipayPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   weixinPay: (payCode: Code, orderId: number, onSettled?: Settled) =>

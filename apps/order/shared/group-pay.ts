@@ -1,0 +1,12 @@
+import * as v from 'valibot';
+import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+
+/** The group-buy check's answer: `context` 1 may pay. */
+const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
+export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
+
+const url = requestUrl({ checkGrouponOrderStatus: '/groupon/getGroupPayStatus' } as const);
+
+/** Whether a group-buy order may be paid now; asked before its pay screen and before its payment. */
+export const checkGroupPay = (orderId: number) =>
+  ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus });
