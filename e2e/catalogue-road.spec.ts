@@ -104,7 +104,7 @@ test('category, paged list, sorts, filter, cart; a search from the list; a scann
   await expect(searchPage.getByText('历史搜索')).toBeVisible();
   await expect(searchPage.getByText('暂无搜索记录')).toBeVisible();
   await page.getByTestId('zv-search-input').fill('苹果');
-  await expect(page.getByTestId('zv-suggest-0')).toContainText('约15条');
+  await expect(page.getByTestId('zv-suggest-0')).toContainText('约31条');
   await page.getByTestId('zv-suggest-0').click();
   await expect(searchPage).toHaveCount(0);
   await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');

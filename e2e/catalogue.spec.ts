@@ -45,26 +45,26 @@ test('search: empty history, suggestions with counts; a suggestion opens the goo
   await expect(searchPage.getByText('暂无搜索记录')).toBeVisible();
   await expect(page.getByTestId('zv-search-input')).toBeFocused();
 
-  await page.getByTestId('zv-search-input').fill('手机');
-  await expect(page.getByTestId('zv-suggest-0')).toContainText('手机');
-  await expect(page.getByTestId('zv-suggest-0')).toContainText('约28条');
-  await expect(page.getByTestId('zv-suggest-1')).toContainText('手机壳约12条');
+  await page.getByTestId('zv-search-input').fill('纯棉');
+  await expect(page.getByTestId('zv-suggest-0')).toContainText('纯棉');
+  await expect(page.getByTestId('zv-suggest-0')).toContainText('约5条');
+  await expect(page.getByTestId('zv-suggest-1')).toContainText('纯棉毛巾约2条');
   await page.getByTestId('zv-suggest-1').click();
 
-  await expect(page.getByTestId('goods-list-search')).toHaveText('手机壳');
+  await expect(page.getByTestId('goods-list-search')).toHaveText('纯棉毛巾');
   await expect(searchPage).toHaveCount(0);
-  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('手机壳');
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('纯棉毛巾');
 
   // From the goods list: the page starts with the list's words; a suggestion replaces this list.
   await page.getByTestId('goods-list-search').click();
-  await expect(page.getByTestId('zv-search-input')).toHaveValue('手机壳');
+  await expect(page.getByTestId('zv-search-input')).toHaveValue('纯棉毛巾');
   await page.getByTestId('zv-search-input').fill('');
-  await expect(page.getByTestId('zv-search-history-0')).toHaveText('手机壳');
+  await expect(page.getByTestId('zv-search-history-0')).toHaveText('纯棉毛巾');
   await page.getByTestId('zv-search-input').fill('苹果');
   await page.getByTestId('zv-suggest-0').click();
   await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
   await expect(page.getByTestId('scene-GoodsList')).toHaveCount(1);
-  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果*#*手机壳');
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果*#*纯棉毛巾');
 
   // A typed text with & and # is searched whole.
   await page.getByTestId('goods-list-search').click();
@@ -73,7 +73,7 @@ test('search: empty history, suggestions with counts; a suggestion opens the goo
   await page.getByTestId('zv-search-input').press('Enter');
   await expect(page.getByTestId('goods-list-search')).toHaveText('M&M #1');
   expect((await search).postDataJSON()).toMatchObject({ queryString: 'M&M #1' });
-  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('M&M #1*#*苹果*#*手机壳');
+  await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('M&M #1*#*苹果*#*纯棉毛巾');
 });
 
 test('a typed 13-digit code asks before it opens the goods page in place of the scanner', async ({ page }) => {

@@ -431,6 +431,23 @@ test('a logout from a main page opened over a goods page leaves one fresh main p
   expect(await sceneNames(page)).toEqual(['Home']);
 });
 
+test('a 猜你喜欢 card without a picture, or whose picture fails, shows the default goods picture', async ({
+  page,
+  mall,
+}) => {
+  await page.route('**/api/pictures/tile/goods-132.svg*', (r) => r.fulfill({ status: 404, body: '' }));
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-3').click();
+  const card = (id: number) => home(page).getByTestId(`recommend-card-${id}`);
+  await expect(card(134)).toContainText('a+b (1*2) 测试.商品');
+  await expect(card(134).getByTestId('recommend-card-134-picture-default')).toBeAttached();
+  await expect(card(134).locator('img')).toHaveCount(0);
+  await expect(card(132).getByTestId('recommend-card-132-picture-default')).toBeAttached();
+  await expect(card(132).locator('img')).toHaveCount(0);
+  // A card whose picture loads shows it.
+  await expect(card(131).locator('img')).toHaveAttribute('src', /\/api\/pictures\/tile\/goods-131\.svg!160$/);
+});
+
 test('a 猜你喜欢 card opens the goods page of the goods it names', async ({ page, mall }) => {
   await signedIn(page, mall, 2);
   await page.getByTestId('zv-tab-3').click();

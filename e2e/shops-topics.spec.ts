@@ -138,7 +138,7 @@ async function webTopic(page: Page): Promise<void> {
     .poll(() => topRoute(page))
     .toMatchObject({
       sceneName: 'GoodsList',
-      searchParam: { brands: ['示例品牌'] },
+      searchParam: { brands: ['佳农'] },
       source: 'subject',
       subjectId: '5',
     });

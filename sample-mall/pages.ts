@@ -27,7 +27,7 @@ export const HOME_LINKS: ReadonlyArray<[href: string, text: string]> = [
   ['ePGood/page.htm', '企业采购'],
   ['listByBrand/7.html', '品牌专区'],
   ['page/5.html', '专题活动'],
-  ['listByCateBar/3', '手机数码'],
+  ['listByCateBar/3', '苹果'],
   ['cates.html', '全部分类'],
   ['myshoppingmcart.html', '购物车'],
   ['customercenter.html', '会员中心'],
@@ -92,7 +92,7 @@ const BANNERS: ReadonlyArray<[href: string, title: string, note: string, from: s
 
 // Hot searches lead to a category's and a brand's goods; the foot to the rest.
 const HOT: ReadonlyArray<[href: string, text: string]> = [
-  ['listByCateBar/3', '手机数码'],
+  ['listByCateBar/3', '苹果'],
   ['listByBrand/7.html', '品牌专区'],
 ];
 const FOOT: ReadonlyArray<[href: string, text: string]> = [

@@ -26,7 +26,7 @@ export const topicLinks = (otherTopic: number): ReadonlyArray<[href: string, tex
   ['/mobile/giftshop.html', '积分商城'],
   ['/mobile/listByBrand/7.html', '品牌专区'],
   [`/mobile/page/${otherTopic}.html`, '更多专题'],
-  ['/mobile/listByCateBar/3', '手机数码'],
+  ['/mobile/listByCateBar/3', '苹果'],
   ['/mobile/cates.html', '全部分类'],
   ['/mobile/myshoppingmcart.html', '购物车'],
   ['/mobile/customercenter.html', '会员中心'],

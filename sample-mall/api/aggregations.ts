@@ -3,7 +3,7 @@ import type { MallEnv } from '../env';
 import type { FixtureAggregations, ValueItem } from '../fixtures/brands';
 import type { FixtureGoods } from '../fixtures/goods';
 import { refuse } from '../reply';
-import { jsonBody, matches } from './search';
+import { found, jsonBody } from './search';
 
 const DEFAULT_SECTIONS = 6;
 
@@ -47,10 +47,10 @@ export function register(api: Hono<MallEnv>): void {
     const body = await jsonBody(c);
     if (!body) return refuse(c, '查询条件不正确');
     const { queryString, cateId, priceAutoSectionNum } = body;
-    const found = c.get('mall').fixtures.goods.filter((g) => matches(g, { queryString, cateId }));
+    const goods = found(c.get('mall'), { queryString, cateId });
     const n = Number(priceAutoSectionNum);
     return c.json({
-      aggResultMap: aggregationsOf(found, Number.isSafeInteger(n) && n > 0 ? Math.min(n, 20) : DEFAULT_SECTIONS),
+      aggResultMap: aggregationsOf(goods, Number.isSafeInteger(n) && n > 0 ? Math.min(n, 20) : DEFAULT_SECTIONS),
     });
   });
 }

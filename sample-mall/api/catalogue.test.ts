@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { defaultFixtures, fakeGoods } from '../fixtures';
 import { UNKNOWN_BAR_CODE } from './catalogue';
 
 let get: TestMall['get'];
@@ -54,20 +55,42 @@ describe('suggestions', () => {
     ((await get(`/suggestions/completion?${query}`)).body as Array<{ text: string }>).map((s) => s.text);
 
   it.each([
-    ['queryString=%E6%89%8B%E6%9C%BA', ['手机', '手机壳', '手机支架', '手机充电器', '苹果手机']],
-    ['queryString=%E6%89%8B%E6%9C%BA&size=2', ['手机', '手机壳']],
-    // Taken literally: & and # are part of the text, not of the query string.
-    ['queryString=M%26M', ['M&M巧克力']],
-    ['queryString=C%23', ['C#编程']],
-    ['queryString=100%25%20', ['100% 纯棉T恤']],
+    // "苹果手机" finds no goods and is left out.
+    ['queryString=%E8%8B%B9%E6%9E%9C', ['苹果', '红富士苹果', '嘎啦苹果', '黄元帅苹果', '青苹果', '苹果醋']],
+    ['queryString=%E8%8B%B9%E6%9E%9C&size=2', ['苹果', '红富士苹果']],
+    ['queryString=%E6%89%8B%E6%9C%BA', []],
+    // Taken literally: "+" sent as itself is part of the text, a bare "+" is a space.
+    ['queryString=a%2Bb', ['a+b (1*2)']],
+    ['queryString=(1*2)', ['a+b (1*2)']],
+    ['queryString=a+b', []],
     ['queryString=', []],
     ['queryString=%E6%97%A0%E6%AD%A4%E8%AF%8D', []],
   ])('%s', async (query, expected) => {
     expect(await texts(query)).toEqual(expected);
   });
 
-  it('answers a bare list of text and count', async () => {
-    const { body } = await get('/suggestions/completion?queryString=%E7%89%9B%E5%A5%B6&size=10');
-    expect(body).toEqual([{ text: '牛奶', count: 11 }]);
+  it('count the goods the search then lists', async () => {
+    const t = testMall();
+    for (const word of ['苹果', '纯棉', '茶杯', '牛奶', 'a+b (1*2)']) {
+      const [told] = (await t.get(`/suggestions/completion?queryString=${encodeURIComponent(word)}`)).body;
+      const { total } = (await t.postJSON('/search/goods', { queryString: word, paramMap: {} })).body;
+      expect([told, total > 0]).toEqual([{ text: word, count: total }, true]);
+    }
+  });
+
+  it('match &, # and % in the typed text as themselves', async () => {
+    const fixtures = defaultFixtures();
+    fixtures.goods.push(
+      fakeGoods({ id: 9001, name: 'M&M巧克力 豆' }),
+      fakeGoods({ id: 9002, name: 'C#编程入门' }),
+      fakeGoods({ id: 9003, name: '100% 纯棉T恤 白色' }),
+      fakeGoods({ id: 9004, name: '100% 纯棉T恤 黑色' }),
+    );
+    fixtures.suggestions = ['M&M巧克力', 'C#编程', '100% 纯棉T恤'];
+    const t = testMall(fixtures);
+    const answer = async (query: string) => (await t.get(`/suggestions/completion?${query}`)).body;
+    expect(await answer('queryString=M%26M')).toEqual([{ text: 'M&M巧克力', count: 1 }]);
+    expect(await answer('queryString=C%23')).toEqual([{ text: 'C#编程', count: 1 }]);
+    expect(await answer('queryString=100%25%20')).toEqual([{ text: '100% 纯棉T恤', count: 2 }]);
   });
 });

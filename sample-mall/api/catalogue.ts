@@ -4,6 +4,7 @@ import type { Fixtures } from '../fixtures';
 import type { FixtureGoods } from '../fixtures/goods';
 import type { Mall } from '../mall';
 import { envelope } from '../reply';
+import { found } from './search';
 
 // The catalogue owns the goods and their stock: one figure per SKU, taken by orders and given back by
 // cancels. Every other area reads goods and stock through the functions here.
@@ -99,7 +100,12 @@ export function register(api: Hono<MallEnv>): void {
     const asked = Number(c.req.query('size') ?? 10);
     const size = Number.isSafeInteger(asked) && asked > 0 ? Math.min(asked, MAX_SUGGESTIONS) : 10;
     if (!text) return c.json([]);
-    const hits = c.get('mall').fixtures.suggestions.filter((s) => s.text.includes(text));
+    const mall = c.get('mall');
+    // Counted as the search counts, so a suggestion tells what its list holds; one finding nothing is left out.
+    const hits = mall.fixtures.suggestions
+      .filter((word) => word.includes(text))
+      .map((word) => ({ text: word, count: found(mall, { queryString: word }).length }))
+      .filter((s) => s.count > 0);
     return c.json(hits.slice(0, size));
   });
 }

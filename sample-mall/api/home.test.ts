@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type TestMall, testMall } from '../../test/mall';
+import { mallRequests, type TestMall, testMall } from '../../test/mall';
 import { ZvConfig } from '../../zvkit/config';
 import type { Mall } from '../mall';
 import { HOME_LINKS } from '../pages';
@@ -25,7 +25,7 @@ describe('home data and lookups', () => {
   });
 
   it('names a brand in the envelope, and answers another code for an unknown one', async () => {
-    expect((await get('/goods/queryBrandName/7')).body).toEqual({ code: 'T-000000', message: '', data: '示例品牌' });
+    expect((await get('/goods/queryBrandName/7')).body).toEqual({ code: 'T-000000', message: '', data: '佳农' });
     expect((await get('/goods/queryBrandName/9%2F1')).body.code).not.toBe('T-000000');
   });
 
@@ -38,8 +38,48 @@ describe('home data and lookups', () => {
           headers: { 'Content-Type': 'application/json' },
         })
       ).json();
-    expect(await ask('3')).toEqual({ context: { name: '手机数码', cateId: 20 } });
+    expect(await ask('3')).toEqual({ context: { name: '苹果', cateId: 3001 } });
     expect(await ask('99')).toEqual({ context: null });
+  });
+});
+
+describe('hot links', () => {
+  type Row = { id: number; brandName: string; cateId: number };
+  const searched = async (body: Record<string, unknown>) =>
+    (await mallRequests(app).postJSON('/search/goods', { paramMap: {}, ...body })).body.data as Row[];
+  /** The brand and category-bar links of a web mall page. */
+  const linksOf = async (path: string) => {
+    const html = await (await app.request(path)).text();
+    return [...new Set(html.match(/\/mobile\/listBy(?:Brand\/[^"]+\.html|CateBar\/[^"]+)/g))];
+  };
+  /** A link's list as the client opens it: the name it is titled with, its rows, and whether a row fits the name. */
+  const listOf = async (href: string) => {
+    const brand = /listByBrand\/(.+)\.html$/.exec(href);
+    if (brand) {
+      const name = (await get(`/goods/queryBrandName/${brand[1]}`)).body.data as string;
+      return { name, rows: await searched({ brands: [name] }), fits: (r: Row) => r.brandName === name };
+    }
+    const res = await app.request('/mobile/queryMobCateBarInfo.htm', {
+      method: 'POST',
+      body: JSON.stringify({ cateBarId: /listByCateBar\/(.+)$/.exec(href)?.[1] }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { name, cateId } = (await res.json()).context as { name: string; cateId: number };
+    const cateNameOf = (r: Row) => mall.fixtures.goods.find((g) => g.id === r.id)?.cateName;
+    return { name, rows: await searched({ cateId }), fits: (r: Row) => r.cateId === cateId && cateNameOf(r) === name };
+  };
+
+  it.each([
+    ['the home page', '/mobile/appmain.html'],
+    ['a topic', '/mobile/pagenew/5.html'],
+  ])('of %s open lists of goods of the brand or category they are named by', async (_, path) => {
+    const links = await linksOf(path);
+    expect([...links].sort()).toEqual(['/mobile/listByBrand/7.html', '/mobile/listByCateBar/3']);
+    for (const href of links) {
+      const { name, rows, fits } = await listOf(href);
+      expect([href, rows.length > 0, rows.every(fits)]).toEqual([href, true, true]);
+      expect(name).not.toBe('');
+    }
   });
 });
 

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { testMall } from '../../test/mall';
-import { defaultFixtures, fakeCustomer, fakeRecommendations, fakeSku, shopper } from '../fixtures';
+import { formatMoney } from '../../zvkit/float';
+import { type GoodsListItem, priceBlock } from '../../zvkit/goods-grid/rules';
+import { priceOf } from '../../zvkit/recommend/GoodsList';
+import type { RecommendSku } from '../../zvkit/recommend/request';
+import { defaultFixtures, fakeCustomer, fakeGoods, shopper, skuPicture } from '../fixtures';
+import { giveBackStock, setGoodsState, takeStock } from './catalogue';
 
 const tokenOf = async (mall: ReturnType<typeof testMall>, user: string) =>
   (await mall.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
 
-const content = (query = '') => `/recommendations/content?size=12&ids=&customerId=-1&districtId=-1${query}`;
+const content = (query = '', size = 12) =>
+  `/recommendations/content?size=${size}&ids=&customerId=-1&districtId=-1${query}`;
 
 describe('recommendations', () => {
   it('answer a bare list for the customer of the token, never the one sent', async () => {
@@ -44,26 +50,63 @@ describe('recommendations', () => {
     ]);
   });
 
-  it('name, picture and price the goods their cards open, as the catalogue holds them', async () => {
+  it('name and picture the goods their cards open, as the catalogue holds them', async () => {
     const mall = testMall();
     const { body } = await mall.get(content(), await tokenOf(mall, 'shopper'));
     const goods = defaultFixtures().goods;
-    for (const s of body as Array<{ id: number; name: string; image: string; preferPrice: number }>) {
+    for (const s of body as RecommendSku[]) {
       const g = goods.find((x) => x.id === s.id);
-      expect([s.name, s.image, s.preferPrice]).toEqual([g?.name, g?.image, g?.preferPrice]);
+      expect([s.name, s.image]).toEqual([g?.name, g?.image]);
     }
   });
 
-  it('leave out goods off the shelf, deleted or out of stock', () => {
-    const goods = defaultFixtures().goods;
-    const off = (id: number, change: Record<string, unknown>) => ({ ...goods.find((g) => g.id === id)!, ...change });
-    const shown = fakeRecommendations([
-      off(101, { addedStatus: '0' }),
-      off(102, { deleteFlag: '1' }),
-      off(106, { stock: 0 }),
-      off(107, {}),
-    ]).map((s) => s.id);
-    expect(shown).toEqual([107]);
+  it.each([
+    ['an ordinary customer', 'shopper'],
+    ['an inside customer', 'inside'],
+    ['a customer of type "2"', 'mailer'],
+  ])('show %s the price the search row of the goods shows, a running sale included', async (_, user) => {
+    const mall = testMall({
+      ...defaultFixtures(),
+      customers: [...defaultFixtures().customers, fakeCustomer({ id: 60, username: 'inside', customerType: '1' })],
+    });
+    const token = await tokenOf(mall, user);
+    const cards = (await mall.get(content('', 50), token)).body as RecommendSku[];
+    const rows = new Map<number, GoodsListItem>();
+    for (let n = 0; n < 8; n++) {
+      const { data } = (await mall.postJSON('/search/goods', { paramMap: {}, pageNum: n }, token)).body;
+      for (const r of data as GoodsListItem[]) rows.set(r.id, r);
+    }
+    expect(cards.length).toBe(14);
+    const shown = cards.map((s) => [s.id, priceOf(s)]);
+    expect(shown).toEqual(cards.map((s) => [s.id, `￥${formatMoney(priceBlock(rows.get(s.id)!).price)}`]));
+    // 102, 131 and 132 are on a flash sale, 101 and 106 on a group buy: none at its list price.
+    for (const id of [101, 102, 106, 131, 132]) {
+      const g = defaultFixtures().goods.find((x) => x.id === id)!;
+      expect(shown).not.toContainEqual([id, `￥${g.preferPrice.toFixed(2)}`]);
+    }
+  });
+
+  it('price the flash sale of goods 102 at its sale price for every customer', async () => {
+    const mall = testMall();
+    for (const user of ['shopper', 'mailer']) {
+      const { body } = await mall.get(content(), await tokenOf(mall, user));
+      expect(priceOf((body as RecommendSku[]).find((s) => s.id === 102)!)).toBe('￥9.90');
+    }
+  });
+
+  it('leave out goods taken off the shelf or sold out since the start, and take them back in stock', async () => {
+    const fixtures = defaultFixtures();
+    fixtures.recommendations = [101, 105, 109, 110, 102, 103, 106, 107];
+    const mall = testMall(fixtures);
+    const token = await tokenOf(mall, 'shopper');
+    const ids = async () => ((await mall.get(content('', 3), token)).body as RecommendSku[]).map((s) => s.id);
+    // 105 is deleted, 109 off the shelf, 103 without stock from the start.
+    expect(await ids()).toEqual([101, 110, 102]);
+    setGoodsState(mall.mall, 101, { addedStatus: '0' });
+    expect(takeStock(mall.mall, [{ goodsId: 110, num: 3 }])).toBe(true);
+    expect(await ids()).toEqual([102, 106, 107]);
+    giveBackStock(mall.mall, [{ goodsId: 110, num: 1 }]);
+    expect(await ids()).toEqual([110, 102, 106]);
   });
 
   it.each([
@@ -81,12 +124,15 @@ describe('recommendations', () => {
   });
 
   it('serve the pictures they name, also with a list size after "!"', async () => {
-    const mall = testMall({
-      ...defaultFixtures(),
-      recommendations: [fakeSku({ id: 7 }), fakeSku({ id: 8, image: '' })],
-    });
+    const fixtures = defaultFixtures();
+    fixtures.goods.push(
+      fakeGoods({ id: 7, name: '推荐商品7', image: skuPicture(7), stock: 5 }),
+      fakeGoods({ id: 8, image: '', stock: 5 }),
+    );
+    fixtures.recommendations = [7, 8];
+    const mall = testMall(fixtures);
     const { body } = await mall.get(content(), await tokenOf(mall, 'shopper'));
-    expect(body[0].image).toBe('/api/pictures/sku/7.svg');
+    expect(body.map((s: RecommendSku) => s.image)).toEqual(['/api/pictures/sku/7.svg', '']);
     for (const path of ['/api/pictures/sku/7.svg', '/api/pictures/sku/7.svg!160']) {
       const res = await mall.app.request(path);
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
+import { type GoodsListItem, priceBlock } from '../../zvkit/goods-grid/rules';
 import { defaultFixtures, fakeCustomer, fakeGoods, MISSPELT_WORD, SEARCH_WORD } from '../fixtures';
 import { runningGroupBuyOf, runningSaleOf } from './marketing';
 
@@ -9,6 +10,19 @@ const signIn = async (user = 'shopper') =>
   (await t.post('/customer/loginNew', { user, password: 'abc123' })).body.token as string;
 const search = (body: Record<string, unknown>, token = '', customerId = -1) =>
   t.postJSON(`/search/goods?customerId=${customerId}`, { paramMap: {}, ...body }, token);
+
+/** Every page of a search for the word, with `body` added. */
+async function all(body: Record<string, unknown>, token = ''): Promise<GoodsListItem[]> {
+  const rows: GoodsListItem[] = [];
+  for (let n = 0; ; n++) {
+    const { data } = (await search({ queryString: SEARCH_WORD, pageNum: n, ...body }, token)).body;
+    rows.push(...data);
+    if (data.length < 10) return rows;
+  }
+}
+
+const up = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] <= x);
+const down = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] >= x);
 
 beforeEach(() => {
   t = testMall();
@@ -57,30 +71,23 @@ describe('POST /search/goods', () => {
   });
 
   it.each([
-    ['price high to low', { sorts: [{ field: 'price', order: 1 }] }, (a: number, b: number) => a >= b, 'preferPrice'],
-    ['price low to high', { sorts: [{ field: 'price', order: 0 }] }, (a: number, b: number) => a <= b, 'preferPrice'],
-    ['sales', { sorts: [{ field: 'saleCount', order: 1 }] }, (a: number, b: number) => a >= b, 'saleCount'],
-  ])('sorts by %s', async (_name, body, inOrder, field) => {
-    const rows = (await search({ queryString: SEARCH_WORD, ...body })).body.data as Record<string, number>[];
-    for (let i = 1; i < rows.length; i++) expect(inOrder(rows[i - 1][field], rows[i][field])).toBe(true);
+    ['price high to low, to a visitor', { sorts: [{ field: 'price', order: 1 }] }, '', down],
+    ['price low to high, to a visitor', { sorts: [{ field: 'price', order: 0 }] }, '', up],
+    ['price low to high, to an inside customer', { sorts: [{ field: 'price', order: 0 }] }, 'mailer', up],
+    ['price low to high, one colour', { sorts: [{ field: 'price', order: 0 }], paramMap: { 颜色: ['红色'] } }, '', up],
+  ])('sorts by the price each row shows: %s', async (_name, body, user, inOrder) => {
+    const rows = await all(body, user && (await signIn(user)));
+    expect(rows.length).toBeGreaterThan(5);
+    expect(inOrder(rows.map((r) => priceBlock(r).price))).toBe(true);
+  });
+
+  it('sorts by sales', async () => {
+    const rows = await all({ sorts: [{ field: 'saleCount', order: 1 }] });
+    expect(down(rows.map((r) => r.saleCount ?? 0))).toBe(true);
   });
 
   it('applies brands, prices, own goods, stock first, category and parameters', async () => {
-    const all = async (body: Record<string, unknown>) => {
-      const rows = [];
-      for (let n = 0; ; n++) {
-        const { data } = (await search({ queryString: SEARCH_WORD, pageNum: n, ...body })).body;
-        rows.push(...data);
-        if (data.length < 10)
-          return rows as { id: number; brandName: string; preferPrice: number; thirdShopId: number; stock: number }[];
-      }
-    };
     expect((await all({ brands: ['Dole'] })).every((r) => r.brandName === 'Dole')).toBe(true);
-    expect(
-      (await all({ prices: [{ min: 30, max: 40 }, { min: 60 }] })).every(
-        (r) => (r.preferPrice >= 30 && r.preferPrice <= 40) || r.preferPrice >= 60,
-      ),
-    ).toBe(true);
     expect((await all({ thirdStatus: 0 })).every((r) => r.thirdShopId === 0)).toBe(true);
     const stocked = (await all({ showStock: 1 })).map((r) => r.stock > 0);
     expect(stocked.indexOf(false)).toBeGreaterThan(stocked.lastIndexOf(true));
@@ -88,6 +95,19 @@ describe('POST /search/goods', () => {
     const red = await all({ paramMap: { 颜色: ['红色'] } });
     expect(red.length).toBeGreaterThan(0);
     expect(red.every((r) => t.mall.fixtures.goods.find((g) => g.id === r.id)?.params.颜色 === '红色')).toBe(true);
+  });
+
+  it('tests price ranges against the price each row shows, a sale or group price in place of the list price', async () => {
+    const ranges = [{ min: 30, max: 40 }, { min: 60 }];
+    const inRanges = (p: number) => (p >= 30 && p <= 40) || p >= 60;
+    for (const token of ['', await signIn('mailer')]) {
+      const everything = await all({}, token);
+      const ranged = await all({ prices: ranges }, token);
+      expect(ranged.map((r) => r.id)).toEqual(everything.filter((r) => inRanges(priceBlock(r).price)).map((r) => r.id));
+    }
+    // 119 lists at 46.90 and sells at 11.80 in its flash sale; 106 lists at 55.90, its group at 20.90.
+    expect((await all({ prices: [{ max: 21 }] })).map((r) => r.id)).toEqual(expect.arrayContaining([119, 106]));
+    expect((await all({ prices: [{ min: 45, max: 56 }] })).map((r) => r.id)).not.toContain(119);
   });
 
   it('prices and the customer follow the token, never the customerId sent', async () => {

@@ -59,12 +59,19 @@ export interface SearchRow {
 /** The sales display flags the mall answers. */
 export const SALES_FLAGS = { isOpen: '1', showFavourable: '1', showComment: '1', showSales: '1' } as const;
 
-const SORT_KEYS: Record<string, (g: FixtureGoods) => number> = {
-  goodsInfoCreateTime: (g) => g.createTime,
-  goodsInfoAddedTime: (g) => g.addedTime,
-  'comment.commentCount': (g) => g.comment?.commentCount ?? 0,
-  saleCount: (g) => g.saleCount,
-  price: (g) => g.preferPrice,
+/** A goods the search found, with its row for the asking customer and the price that row shows. */
+interface Hit {
+  goods: FixtureGoods;
+  row: SearchRow;
+  price: number;
+}
+
+const SORT_KEYS: Record<string, (h: Hit) => number> = {
+  goodsInfoCreateTime: (h) => h.goods.createTime,
+  goodsInfoAddedTime: (h) => h.goods.addedTime,
+  'comment.commentCount': (h) => h.goods.comment?.commentCount ?? 0,
+  saleCount: (h) => h.goods.saleCount,
+  price: (h) => h.price,
 };
 
 const texts = (v: unknown): string[] | undefined =>
@@ -77,7 +84,10 @@ const numberOrNull = (v: unknown): number | null =>
       ? Number(v)
       : null;
 
-/** Whether a goods meets the conditions of a search body; the aggregations count the same goods. */
+/**
+ * Whether a goods meets the conditions of a search body, its price ranges aside: those test the price a
+ * row shows its customer (`inPriceRanges`). The aggregations and suggestions count the same goods.
+ */
 export function matches(g: FixtureGoods, body: SearchBody): boolean {
   // A literal match: the words as typed, no pattern characters, no splitting.
   const q = typeof body.queryString === 'string' ? body.queryString : '';
@@ -86,15 +96,6 @@ export function matches(g: FixtureGoods, body: SearchBody): boolean {
   if (cateId !== null && g.cateId !== cateId) return false;
   const brands = texts(body.brands);
   if (brands?.length && !brands.includes(g.brand)) return false;
-  if (Array.isArray(body.prices) && body.prices.length) {
-    const inRange = body.prices.some((p) => {
-      const r = (p ?? {}) as { min?: unknown; max?: unknown };
-      const min = numberOrNull(r.min);
-      const max = numberOrNull(r.max);
-      return (min === null || g.preferPrice >= min) && (max === null || g.preferPrice <= max);
-    });
-    if (!inRange) return false;
-  }
   if (numberOrNull(body.thirdStatus) === 0 && g.thirdShopId !== 0) return false;
   // One shop's goods, and within it the shop's own categories.
   const shopId = numberOrNull(body.thirdShopId);
@@ -112,14 +113,29 @@ export function matches(g: FixtureGoods, body: SearchBody): boolean {
   return true;
 }
 
-function sorted(list: FixtureGoods[], body: SearchBody): FixtureGoods[] {
+/** Whether a price lies in one of the body's ranges; any price does when it names none. */
+function inPriceRanges(price: number, body: SearchBody): boolean {
+  if (!Array.isArray(body.prices) || body.prices.length === 0) return true;
+  return body.prices.some((p) => {
+    const r = (p ?? {}) as { min?: unknown; max?: unknown };
+    const min = numberOrNull(r.min);
+    const max = numberOrNull(r.max);
+    return (min === null || price >= min) && (max === null || price <= max);
+  });
+}
+
+/** The goods a search body finds, in the catalogue's order, before prices, sorting and paging. */
+export const found = (mall: Mall, body: SearchBody): FixtureGoods[] =>
+  mall.fixtures.goods.filter((g) => matches(g, body));
+
+function sorted(list: Hit[], body: SearchBody): Hit[] {
   const sort = (Array.isArray(body.sorts) ? body.sorts[0] : undefined) as Partial<SearchSort> | undefined;
   const key = SORT_KEYS[String(sort?.field)] ?? SORT_KEYS.goodsInfoCreateTime;
   const sign = sort?.order === 0 ? 1 : -1;
-  const out = [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
+  const out = [...list].sort((a, b) => sign * (key(a) - key(b)) || a.goods.id - b.goods.id);
   // In-stock goods first, the order kept within each part.
   if (numberOrNull(body.showStock) === 1)
-    return [...out.filter((g) => g.stock > 0), ...out.filter((g) => g.stock <= 0)];
+    return [...out.filter((h) => h.goods.stock > 0), ...out.filter((h) => h.goods.stock <= 0)];
   return out;
 }
 
@@ -157,6 +173,13 @@ export function searchRow(mall: Mall, g: FixtureGoods, customer: FixtureCustomer
   return row;
 }
 
+/**
+ * The price a row shows, as the goods grid picks it: a group buy's, else the inside price the row
+ * carries (a flash sale's, or an insider's own), else the list price.
+ */
+export const shownPrice = (row: SearchRow): number =>
+  row.marketingGrouponGoodsInfo?.grouponPrice ?? row.goodsInfoInsidePrice ?? row.preferPrice;
+
 /** What a search sends: conditions by name, each read leniently below; texts and lists must be so. */
 export const SEARCH_BODY = v.looseObject({
   queryString: v.nullish(v.string()),
@@ -178,17 +201,20 @@ export function register(api: Hono<MallEnv>): void {
   api.post('/search/goods', checkedBody(SEARCH_BODY), (c) => {
     const body: SearchBody = c.req.valid('json');
     const mall = c.get('mall');
-    const { goods, corrections } = mall.fixtures;
+    const { corrections } = mall.fixtures;
     const customer = tokenCustomer(c);
     const queryString = typeof body.queryString === 'string' ? body.queryString : '';
-    const found = sorted(
-      goods.filter((g) => matches(g, body)),
-      body,
-    );
-    const correction = found.length === 0 && queryString ? (corrections[queryString] ?? '') : '';
-    const { data, total } = page(found, body);
+    // Ranges and the price order go by the price each row shows its customer, sales and inside prices included.
+    const hits = found(mall, body).flatMap((goods): Hit[] => {
+      const row = searchRow(mall, goods, customer);
+      const price = shownPrice(row);
+      return inPriceRanges(price, body) ? [{ goods, row, price }] : [];
+    });
+    const listed = sorted(hits, body);
+    const correction = listed.length === 0 && queryString ? (corrections[queryString] ?? '') : '';
+    const { data, total } = page(listed, body);
     return c.json({
-      data: data.map((g) => searchRow(mall, g, customer)),
+      data: data.map((h) => h.row),
       total,
       queryString,
       validQueryString: correction,

@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager, type InteractionTask } from '../../platform/interactions';
 import { ZvConfig } from '../config';
 import { formatMoney } from '../float';
-import plusPicture from '../img/plus.png';
+import { ZvGoodsImage } from '../goods-image';
 import { msg } from '../msg';
 import { mainColor, palette, screenWidth } from '../theme';
 import type { RecommendSku } from './request';
@@ -58,7 +58,6 @@ export class GoodsList extends Component<GoodsListProps, GoodsListState> {
   }
 
   private renderCard(sku: RecommendSku) {
-    const source = { uri: sku.image ? pictureOf(sku.image) : plusPicture };
     return (
       <TouchableOpacity
         key={sku.id}
@@ -66,7 +65,11 @@ export class GoodsList extends Component<GoodsListProps, GoodsListState> {
         onPress={() => this.open(sku)}
         testID={`recommend-card-${sku.id}`}
       >
-        <Image source={source} style={styles.picture} testID={`recommend-card-${sku.id}-picture`} />
+        <ZvGoodsImage
+          uri={sku.image ? pictureOf(sku.image) : ''}
+          style={styles.picture}
+          testID={`recommend-card-${sku.id}-picture`}
+        />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
           {sku.name}
         </Text>

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../../test/bus';
 import { ZvConfig } from '../config';
-import plusPicture from '../img/plus.png';
 import { msg } from '../msg';
 import type { RecommendSku } from './request';
 import { ZvRecommend, type ZvRecommendProps } from './ZvRecommend';
@@ -56,9 +55,9 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(10));
 const requested = () => new URL(fetchMock.mock.calls.at(-1)![0], 'http://x').searchParams;
 const pages = () => screen.queryAllByTestId(/^zv-recommend-pages-page-\d+$/);
 const cardsOn = (page: number) =>
-  Array.from(screen.getByTestId(`zv-recommend-pages-page-${page}`).querySelectorAll('[data-testid$="-picture"]')).map(
-    (el) => el.getAttribute('data-testid')?.replace(/^recommend-card-|-picture$/g, ''),
-  );
+  Array.from(screen.getByTestId(`zv-recommend-pages-page-${page}`).querySelectorAll('[data-testid^="recommend-card-"]'))
+    .map((el) => /^recommend-card-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
+    .filter((id) => id !== undefined);
 
 async function show(props: ZvRecommendProps = {}) {
   const view = render(<ZvRecommend {...props} />);
@@ -196,7 +195,7 @@ describe('ZvRecommend cards', () => {
   const card = (id: number) => screen.getByTestId(`recommend-card-${id}`);
   const pictureOfCard = (id: number) => card(id).querySelector('img')?.getAttribute('src');
 
-  it('shows the list-size picture once, or the kit picture without one, and the price in yuan', async () => {
+  it('shows the list-size picture once, or the default goods picture without one, and the price in yuan', async () => {
     reply = async () =>
       Response.json([
         sku(1, { image: 'http://img.test/a.jpg' }),
@@ -207,8 +206,9 @@ describe('ZvRecommend cards', () => {
     expect([pictureOfCard(1), pictureOfCard(2), pictureOfCard(3)]).toEqual([
       'http://img.test/a.jpg!160',
       'http://img.test/b.jpg!320',
-      plusPicture,
+      undefined,
     ]);
+    expect(within(card(3)).getByTestId('recommend-card-3-picture-default')).toBeTruthy();
     expect(card(1).textContent).toBe('商品1￥11.00');
   });
 
