@@ -93,8 +93,10 @@ test('the main road: the home page link, a gift exchanged, shipped, tracked and 
   await expect(orders.getByTestId('gift-order-0')).toContainText('实付积分：800积分');
   await expect(orders.getByTestId('gift-order-0-track')).toHaveCount(0);
 
-  // Back on the gift, the sheet is still open with what was typed.
+  // Back on the gift, the sheet is closed (a tap there would exchange again); opened anew it keeps what was typed.
   await orders.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('gift-sheet-submit')).toHaveCount(0);
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
   await expect(top(page, 'gift-sheet').getByTestId('gift-sheet-region-text')).toHaveText('江苏南京市玄武区');
 
   // The mall ships the new order.

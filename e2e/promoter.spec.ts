@@ -42,6 +42,21 @@ test('main road: apply, under audit, approved, the centre', async ({ page, mall 
   await expect(center.getByTestId('promo-income')).toHaveText('0.00');
 });
 
+test('再想想 closes the dialog at once on a dead line, and asks the mall nothing', async ({ page, mall }) => {
+  await signedIn(page, mall, 6);
+  await promoterEntry(page, '申请成为达人');
+  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+  await expect(page.getByTestId('zv-dialog-box')).toBeVisible();
+  let asked = 0;
+  await page.route('**/promotioner/customer/qualification', (route) => {
+    asked++;
+    return route.abort();
+  });
+  await page.getByTestId('zv-dialog-box').getByText('再想想').click();
+  await expect(page.getByTestId('zv-dialog-box')).toHaveCount(0);
+  expect(asked).toBe(0);
+});
+
 test('an application whose answer is lost opens the audit screen the mall holds, as a success does', async ({
   page,
   mall,

@@ -185,6 +185,7 @@ describe('the gift detail store', () => {
   });
 
   it.each([
+    ['a success', { body: { code: 'T-000000', message: '', data: null } }, '兑换成功', false],
     ['a lost reply', 'network-error' as const, '网络异常，请到订单列表查看订单状态', false],
     ['an error page', { status: 502, body: null }, '网络异常，请到订单列表查看订单状态', false],
     ['a refusal', { body: { code: '-1', message: '积分不足', data: null } }, '积分不足', true],

@@ -166,6 +166,8 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
       const outcome = exchangeOutcome(await heldAnswer((settled) => api.commitGiftOrder(order, settled)));
       msg.emit('app:tip', outcome.tip);
       if (!outcome.toOrders) return;
+      // Made: the filled sheet must not stand ready to exchange again on the way back.
+      this.changeProperty({ propertyName: 'specVisible', property: false });
       this.readSpent();
       if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'IntegralOrder' });
     } catch (e) {

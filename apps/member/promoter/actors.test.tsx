@@ -62,6 +62,16 @@ describe('the application', () => {
     },
   );
 
+  it('再想想 closes the dialog at once and asks nothing, so a dead line cannot hold it', async () => {
+    const server = recordedTransport({ 'GET /promotioner/customer/qualification': QUALIFIED });
+    await changeDialog(true);
+    expect(applyStore.data().get('dialogIsShow')).toBe(true);
+    const closing = changeDialog(false);
+    expect(applyStore.data().get('dialogIsShow')).toBe(false);
+    await closing;
+    expect(server.calls()).toEqual(['GET /promotioner/customer/qualification']);
+  });
+
   it('"重新申请" puts the application in place of the refusal, as a re-application', () => {
     render(<PromoFail refuseReason="资料不全" />);
     fireEvent.click(screen.getByTestId('promo-apply-again'));
@@ -97,7 +107,7 @@ describe('the application', () => {
     expect(server.calls().filter((c) => /apply/.test(c))).toHaveLength(1);
   });
 
-  it('uses the qualification held at "确定", not the one the closing asks for, and sends once', async () => {
+  it('uses the qualification held at the opening, and sends once', async () => {
     const answers: Array<(r: Reply) => void> = [];
     const server = recordedTransport({
       'GET /promotioner/customer/qualification': (() => {
@@ -108,13 +118,14 @@ describe('the application', () => {
       'GET /promotioner/getPromotioner': promotioner(0),
     });
     await changeDialog(true);
-    // "确定": the closing re-asks (qualified now), the handler still reads the held, short one.
+    // "确定": the handler reads the qualification held at the opening, the short one.
     void changeDialog(false);
     await applyPromoter(true);
     expect(tips()).toEqual(['累计消费必须达到￥100才能申请，您还差￥23.5，再接再厉哦~']);
     expect(server.calls().some((c) => c.includes('applyAgain'))).toBe(false);
 
-    await settle();
+    // Opened again, the dialog holds the new answer (qualified now).
+    await changeDialog(true);
     const first = applyPromoter(true);
     const second = applyPromoter(true);
     await settle();

@@ -38,8 +38,15 @@ export async function initApply(): Promise<void> {
   }
 }
 
-/** Asks the qualification, keeps it, and only then shows or hides the dialog. */
+/**
+ * Asks the qualification, keeps it, and only then shows the dialog; hiding asks nothing, so the dialog
+ * closes at once, on a dead line too (the application reads the qualification kept at the opening).
+ */
 export async function changeDialog(show: boolean): Promise<void> {
+  if (!show) {
+    applyStore.cursor().set('dialogIsShow', false);
+    return;
+  }
   try {
     const q = await api.qualification();
     applyStore.cursor().withMutations((m) => m.set('qualification', fromJS(q)).set('dialogIsShow', show));
