@@ -129,3 +129,38 @@ for (const body of ['{"code":"T-000000"}', '{}']) {
     expect(await tips()).not.toContain('您的网络不给力:(');
   });
 }
+
+// A free-delivery rule whose threshold the mall left out frees nothing and hints nothing: the freight is asked.
+for (const [name, edit] of [
+  ['by amount, the amount left out', (r: Record<string, unknown>) => delete r.freeDeliveryAmount],
+  ['by amount, the amount null', (r: Record<string, unknown>) => (r.freeDeliveryAmount = null)],
+  [
+    'by count, the count left out',
+    (r: Record<string, unknown>) => {
+      r.freeDeliveryType = 2;
+      delete r.freeDeliveryCount;
+    },
+  ],
+] as const) {
+  test(`a free-delivery rule ${name}: the freight row shows the freight, no missing threshold`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await page.route(
+      (u) => u.pathname.startsWith('/api/'),
+      async (route) => {
+        const res = await route.fetch();
+        const text = await res.text();
+        if (!text.includes('marketingFreeDelivery')) return route.fulfill({ response: res, body: text });
+        const body = JSON.parse(text, (_k, v) => {
+          if (v && typeof v === 'object' && 'freeDeliveryType' in v) edit(v);
+          return v;
+        });
+        return route.fulfill({ response: res, body: JSON.stringify(body) });
+      },
+    );
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+    await expect(page.getByTestId('goods-freight').last()).toHaveText(/^运费[\d.]+元$/);
+  });
+}

@@ -114,6 +114,10 @@ describe('purchase rules of the goods page', () => {
     ['by amount 0', { freeDeliveryType: '1', freeDeliveryAmount: '0' }, { zeroFree: true, info: '，满0元包邮' }],
     ['by count', { freeDeliveryType: 2, freeDeliveryCount: 3 }, { zeroFree: false, info: '，满3件包邮' }],
     ['by count 0', { freeDeliveryType: 2, freeDeliveryCount: 0 }, { zeroFree: true, info: '，满0件包邮' }],
+    ['by amount, the amount left out', { freeDeliveryType: 1, freeDeliveryCount: 3 }, { zeroFree: false, info: '' }],
+    ['by amount, the amount null', { freeDeliveryType: 1, freeDeliveryAmount: null }, { zeroFree: false, info: '' }],
+    ['by count, the count left out', { freeDeliveryType: 2, freeDeliveryAmount: 99 }, { zeroFree: false, info: '' }],
+    ['by count, the count empty', { freeDeliveryType: 2, freeDeliveryCount: '' }, { zeroFree: false, info: '' }],
   ])('free delivery %s', (_case, rule, expected) => {
     expect(freeDelivery(rule && m(rule))).toEqual(expected);
   });

@@ -154,15 +154,18 @@ export function toMillis(v: unknown): number {
   return Number.NaN;
 }
 
-/** The free-delivery rule of the first promotion: whether it frees every order, and the freight row's hint. */
+/**
+ * The free-delivery rule of the first promotion: whether it frees every order, and the freight row's hint.
+ * A threshold left out (absent, null or empty) frees nothing and gives no hint: the freight is asked.
+ */
 export function freeDelivery(rule: StateMap | undefined): { zeroFree: boolean; info: string } {
   if (!rule) return { zeroFree: false, info: '' };
-  if (Number(rule.get('freeDeliveryType')) === 1) {
-    const amount = rule.get('freeDeliveryAmount');
-    return { zeroFree: Number(amount) === 0, info: `，满${amount}元包邮` };
+  const byAmount = Number(rule.get('freeDeliveryType')) === 1;
+  const threshold = rule.get(byAmount ? 'freeDeliveryAmount' : 'freeDeliveryCount');
+  if (threshold === undefined || threshold === null || threshold === '' || !Number.isFinite(Number(threshold))) {
+    return { zeroFree: false, info: '' };
   }
-  const threshold = rule.get('freeDeliveryCount');
-  return { zeroFree: Number(threshold) === 0, info: `，满${threshold}件包邮` };
+  return { zeroFree: Number(threshold) === 0, info: `，满${threshold}${byAmount ? '元' : '件'}包邮` };
 }
 
 /** A group purchase buys the group quantity; every other purchase the chosen quantity. */
