@@ -1,8 +1,7 @@
 import { fromJS } from 'immutable';
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { msg, newest, type Order, singleFlightBy, toAllOrders } from '../../../zvkit';
-// The detail's 立即支付 goes through the pay entry the list shares, heard though no list was opened.
-import '../shared/pay-entry/actors';
+import { hearPayEntry } from '../shared/pay-entry';
 import { backAllowed, changeOrderStatus, readOrderSetting, tipStillOut } from '../shared/status-change';
 import { orderDetailWebapi } from './request';
 import orderDetailStore from './store';
@@ -118,6 +117,9 @@ async function application(order: Order, kind: 1 | 2, open?: SceneOpen): Promise
 }
 
 export const backApply = singleFlightBy<Parameters<typeof application>>((order) => String(order.orderId), application);
+
+// The detail's 立即支付 goes through the pay entry the list shares, heard though no list was opened.
+hearPayEntry();
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

@@ -1,10 +1,11 @@
 import { fromJS } from 'immutable';
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { msg, type Order, singleFlightBy } from '../../../zvkit';
+import { hearPayEntry } from '../shared/pay-entry';
 import { backAllowed, changeOrderStatus, readOrderSetting, tipStillOut } from '../shared/status-change';
 
 // The list's rows pay through the entry the detail shares.
-export { checkGrouponOrderStatus } from '../shared/pay-entry/actors';
+export { checkGrouponOrderStatus } from '../shared/pay-entry';
 
 import orderListStore from './store';
 
@@ -45,6 +46,8 @@ async function backGoods(order: Order, kind: 1 | 2, open?: SceneOpen): Promise<v
 export const supplyBackGoods = singleFlightBy<Parameters<typeof backGoods>>(byOrder, backGoods);
 
 const flip = (key: 'boxVisible' | 'anotherBoxVisible') => () => orderListStore.cursor().update(key, (v: boolean) => !v);
+
+hearPayEntry();
 
 // Registered once, at load: the store hears its events for the whole run.
 msg

@@ -56,4 +56,4 @@ export function rowRoute(o: Order): Route {
   return { sceneName: 'OrderDetail', orderId: o.orderId, status: s };
 }
 
-export { payRoute } from '../shared/pay-entry/actors';
+export { payRoute } from '../shared/pay-entry';

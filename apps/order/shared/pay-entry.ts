@@ -1,6 +1,6 @@
-import { type SceneOpen, sceneOnTop } from '../../../../platform/scene-open';
-import { msg, type Order, type Route, singleFlightBy, toAllOrders } from '../../../../zvkit';
-import { checkGroupPay } from '../group-pay';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
+import { msg, type Order, type Route, singleFlightBy, toAllOrders } from '../../../zvkit';
+import { checkGroupPay } from './group-pay';
 
 /** What opens `PayOrder` for an order of the list or the detail. */
 export function payRoute(o: Order, isGroup?: boolean): Route {
@@ -68,5 +68,14 @@ async function payEntry(order: Order, open?: SceneOpen): Promise<void> {
 
 export const checkGrouponOrderStatus = singleFlightBy<Parameters<typeof payEntry>>(byOrder, payEntry);
 
-// Registered once, at load, by whichever of the list and the detail loads first.
-msg.on('order:list:checkGrouponOrderStatus', (order, open) => void checkGrouponOrderStatus(order, open));
+let heard = false;
+
+/**
+ * Has the pay entry heard; called at load by the list's and the detail's actors, whichever comes first
+ * registers it, so one tap opens one pay screen.
+ */
+export function hearPayEntry(): void {
+  if (heard) return;
+  heard = true;
+  msg.on('order:list:checkGrouponOrderStatus', (order, open) => void checkGrouponOrderStatus(order, open));
+}
