@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordTips, signedIn, test } from './fixtures';
+import { busTips, expect, holdReplies, recordTips, signedIn, test } from './fixtures';
 
 // mailer (41) is a customer of type "2": "发送站内信" in "我的" writes to the twelve members of its list.
 
@@ -62,6 +62,36 @@ test('a letter to two chosen members, then the form starts again', async ({ page
   const all = page.waitForRequest((r) => r.url().includes('/customers/postInsideLetter'));
   await f.getByTestId('post-letter-send').click();
   expect(new URL((await all).url()).searchParams.get('customerIds')?.split(',')).toHaveLength(12);
+});
+
+test('while the member list is on its way, 部分会员 and 发送 say so; once it is in, the twelve are there', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 41);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/customers/querySendCustomers'));
+  const tips = await busTips(page);
+  await openLetters(page);
+  const f = form(page);
+  await f.getByTestId('post-letter-title').fill('周末活动');
+  await f.getByTestId('post-letter-content').fill('本周六全场满减');
+  await f.getByTestId('post-letter-some').click();
+  await f.getByTestId('post-letter-send').click();
+  await expect.poll(tips).toEqual(['正在加载可发送用户，请稍候', '正在加载可发送用户，请稍候']);
+  await expect(page.getByTestId('send-customer-list')).toHaveCount(0);
+
+  const loaded = page.waitForResponse((r) => r.url().includes('/customers/querySendCustomers'));
+  release();
+  await loaded;
+  await f.getByTestId('post-letter-some').click();
+  const list = page.getByTestId('send-customer-list').last();
+  await expect(list.getByTestId('send-customer-11')).toContainText('member08');
+  await list.getByTestId('zv-header-back').click();
+  await f.getByTestId('post-letter-all').click();
+  const all = page.waitForRequest((r) => r.url().includes('/customers/postInsideLetter'));
+  await f.getByTestId('post-letter-send').click();
+  expect(new URL((await all).url()).searchParams.get('customerIds')?.split(',')).toHaveLength(12);
+  expect(await tips()).not.toContain('暂无可发送用户');
 });
 
 test('a customer of another type has no letters entry', async ({ page, mall }) => {

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SYSTEM_NOTICES } from '../sample-mall/fixtures';
 import {
+  busTips,
   emit,
   expect,
+  holdAnswered,
   holdReplies,
   recordTips,
   sceneNames,
@@ -43,6 +45,17 @@ async function onMemberTab(page: Page, mall: Parameters<typeof signedIn>[1]) {
   await expect(bubble).toBeVisible();
   return { bubble, unread: Number(await bubble.textContent()) };
 }
+
+/** A push tapped in the notification bar. */
+const tapPush = (page: Page, payload: Record<string, unknown>) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+        'dispatchMessage',
+        p,
+      ),
+    payload,
+  );
 
 async function openCentre(page: Page): Promise<void> {
   await started(page);
@@ -214,6 +227,149 @@ test('system messages: the detail, a swiped deletion and clearing', async ({ pag
   await expect(system().getByTestId('push-list-clear')).toHaveCount(0);
 });
 
+const swipeDelete = async (page: Page) => {
+  await swipeOpen(page, 'push-list-5-list-row-0-content');
+  await top(page, 'push-list-5').getByTestId('push-list-5-list-row-0-btn-0').click();
+};
+
+for (const [action, path, act, tip] of [
+  ['a swiped deletion', '/apppushauth/deleteMsgById', swipeDelete, '删除成功'],
+  [
+    '清空',
+    '/apppushauth/deleteMsgByPushType',
+    (page: Page) => top(page, 'push-list-5').getByTestId('push-list-clear').click(),
+    '清空成功',
+  ],
+] as const) {
+  test(`system messages: ${action} answered once the next message is open leaves it open, and the list back there is fresh`, async ({
+    page,
+    mall,
+  }) => {
+    await onShopperPhone(page, mall);
+    await openCentre(page);
+    await top(page, 'message-center').getByTestId('message-center-5').click();
+    const system = () => top(page, 'push-list-5');
+    const [[firstTitle], [secondTitle]] = SYSTEM_NOTICES;
+    await expect(system().getByTestId('push-list-5-card-1')).toContainText(secondTitle);
+    const late = await holdAnswered(page, (u) => u.pathname.endsWith(path));
+    const tips = await busTips(page);
+    await act(page);
+    await expect.poll(late.answered).toBe(1);
+    await system().getByTestId('push-list-5-card-1').click();
+    await expect(top(page, 'system-detail')).toBeVisible();
+    late.release();
+    await expect.poll(tips).toContain(tip);
+    // The reply's own steps run in the page's next tasks.
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(['Home', 'MessageCenter', 'MessageSystem', 'SystemDetail']);
+    await back(page, 'system-detail');
+    await expect(system().getByText(firstTitle, { exact: true })).toHaveCount(0);
+    if (action === '清空') await expect(system().getByText('暂无数据')).toBeVisible();
+    else await expect(system().getByTestId('push-list-5-card-0')).toContainText(secondTitle);
+  });
+
+  test(`system messages: ${action} answered once the shopper is back in the centre leaves the centre`, async ({
+    page,
+    mall,
+  }) => {
+    await onShopperPhone(page, mall);
+    await openCentre(page);
+    await top(page, 'message-center').getByTestId('message-center-5').click();
+    await expect(top(page, 'push-list-5').getByTestId('push-list-5-card-0')).toBeVisible();
+    const late = await holdAnswered(page, (u) => u.pathname.endsWith(path));
+    const tips = await busTips(page);
+    await act(page);
+    await expect.poll(late.answered).toBe(1);
+    await back(page, 'push-list-5');
+    await expect(page.getByTestId('push-list-5')).toHaveCount(0);
+    late.release();
+    await expect.poll(tips).toContain(tip);
+    await page.waitForTimeout(500);
+    expect(await sceneNames(page)).toEqual(['Home', 'MessageCenter']);
+  });
+}
+
+test('a logistics push tapped while the centre is open: back there, the centre no longer counts them unread', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toHaveText('3');
+  await tapPush(page, { pushType: 2, msgType: 3, orderId: 6 });
+  await expect(top(page, 'order-detail').getByTestId('zv-header')).toHaveText('订单详情');
+  await back(page, 'order-detail');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageCenter' });
+  await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toHaveCount(0);
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+});
+
+test("a list's read mark slow to reach the mall, the list left at once: the centre counts again once it is in", async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/apppushauth/msgRead'));
+  const sent = page.waitForRequest((r) => r.url().includes('/apppushauth/msgRead'));
+  await top(page, 'message-center').getByTestId('message-center-3').click();
+  await expect(top(page, 'push-list-3').getByTestId('push-list-3-card-0')).toBeVisible();
+  await sent;
+  await back(page, 'push-list-3');
+  await expect(page.getByTestId('push-list-3')).toHaveCount(0);
+  // Rebuilt before the mark reached the mall, the centre still counts them.
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+  release();
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveCount(0);
+});
+
+test('a topic promotion tapped in the notification bar opens the topic its card in the list opens', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  const tips = await busTips(page);
+  await tapPush(page, { pushType: 1, notesType: 1, pushPage: '5', endTime: '2099-12-31 23:59:59' });
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Subject', subjectId: '5' });
+  const topic = top(page, 'subject');
+  await expect(topic.getByTestId('zv-header')).toHaveText('新春年货节');
+  await expect(topic.locator('img').first()).toBeVisible();
+  await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  expect(await tips()).toEqual([]);
+});
+
+test('the service list: a board reply opens the message of the shopper it answers', async ({ page, mall }) => {
+  await onShopperPhone(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageService', deviceToken: DEVICE });
+  const service = top(page, 'push-list-3');
+  await expect(service.getByTestId('push-list-3-card-4')).toContainText('留言有新回复');
+  await service.getByTestId('push-list-3-card-4').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageBoard', messageId: 30 });
+  await expect(top(page, 'message-board').getByTestId('board-message-single')).toContainText('希望增加夜间配送');
+});
+
+test("the promoter's phone: the commission message opens the commission", async ({ page, mall }) => {
+  await signedIn(page, mall, 3);
+  // The phone is bound to the promoter once its token is uploaded under the login.
+  const bound = page.waitForResponse((r) => r.url().includes('/apppushauth/uploadUmengToken'));
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'deviceToken',
+      { deviceToken: 'promoter-phone' },
+    ),
+  );
+  await bound;
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageAssets', deviceToken: 'promoter-phone' });
+  const assets = top(page, 'push-list-4');
+  await expect(assets.getByTestId('push-list-4-card-0')).toContainText('佣金到账');
+  await assets.getByTestId('push-list-4-card-0').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'CumuIncome' });
+  await page.waitForTimeout(500);
+  expect(await tips()).toEqual([]);
+});
+
 const NOTE = '以上消息，您可设置打开/关闭通知栏推送（为了您的夜间休息，在22:00至7:00之间将不会推送以上消息）。';
 
 const switchOf = (page: Page, field: string) =>
@@ -321,6 +477,27 @@ test('a tapped flash-sale push opens the flash-sale list with the level discount
   );
   await expect(top(page, 'rush-list-view')).toBeVisible();
   expect(await topRoute(page)).toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95 });
+});
+
+test('a flash-sale promotion whose level answers once a topic was opened over the promotions: the topic stays on top', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'MessagePromotions', deviceToken: DEVICE });
+  const promotions = top(page, 'push-list-1');
+  await expect(promotions.getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/customers/point/level'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/customers/point/level'));
+  await promotions.getByTestId('push-list-1-card-1').click();
+  await sent;
+  await promotions.getByTestId('push-list-1-card-0').click();
+  await expect(top(page, 'subject-new')).toBeVisible();
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/customers/point/level'));
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(['Home', 'MessagePromotions', 'SubjectNew']);
 });
 
 test('a flash-sale promotion whose level answers once the shopper left the promotions opens no flash-sale list', async ({

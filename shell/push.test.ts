@@ -3,7 +3,7 @@ import { emitNativeEvent } from '../platform/native-events';
 import storage from '../platform/storage';
 import { urlOpener } from '../platform/url-opener';
 import { type Emitted, recordBus } from '../test/bus';
-import { recordedTransport, settle } from '../test/transport';
+import { heldReply, recordedTransport, settle } from '../test/transport';
 import { ZvConfig } from '../zvkit/config';
 import type { AlertOptions } from '../zvkit/events';
 import { msg } from '../zvkit/msg';
@@ -84,17 +84,28 @@ describe('a tapped push', () => {
     expect(server.calls()).toEqual(['GET /apppushauth/msgRead?deviceToken=dev%2B1&pushType=2']);
   });
 
+  const COUNTS = ['customers:account', 'message-center:readChanged'];
+
   it.each([
-    ['signed in', 'tk', [['customers:account']]],
-    ['as a visitor', '', []],
-  ])('%s, the member tab counts its unread again once the read mark is answered', async (_, token, counts) => {
-    window.token = token;
-    await storage.setItem('tovel@deviceToken', 'dev');
-    recordedTransport({ 'GET /apppushauth/msgRead': { body: true } });
-    emitNativeEvent('dispatchMessage', { pushType: 2, msgType: 3, orderId: 88 });
-    await settle();
-    expect(emitted.filter((e) => e[0] === 'customers:account')).toEqual(counts);
-  });
+    ['signed in', 'tk', { body: true }, [['customers:account'], ['message-center:readChanged']]],
+    ['as a visitor', '', { body: true }, [['message-center:readChanged']]],
+    ['signed in, the mark failing', 'tk', { status: 500, body: { message: '系统繁忙' } }, []],
+  ])(
+    '%s, the member tab and an open centre count their unread again once the read mark is answered',
+    async (_, token, reply, counts) => {
+      window.token = token;
+      await storage.setItem('tovel@deviceToken', 'dev');
+      const mark = heldReply(reply);
+      recordedTransport({ 'GET /apppushauth/msgRead': mark.responder });
+      emitNativeEvent('dispatchMessage', { pushType: 2, msgType: 3, orderId: 88 });
+      await settle();
+      // Counted before the mark is in, the unread would be the same.
+      expect(emitted.filter((e) => COUNTS.includes(e[0]))).toEqual([]);
+      mark.release();
+      await settle();
+      expect(emitted.filter((e) => COUNTS.includes(e[0]))).toEqual(counts);
+    },
+  );
 
   it('a flash-sale push tapped before the start actors are in opens the list once they are', async () => {
     recordedTransport();

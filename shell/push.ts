@@ -39,8 +39,9 @@ async function markRead(pushType: number | string): Promise<void> {
     const token = await getText('tovel@deviceToken');
     if (!token) return;
     await startupWebapi.msgRead(token, pushType);
-    // The member tab's bubble counts the unread: it is counted again once these are read.
+    // The member tab's bubble and an open centre count the unread: they count again once these are read.
     if (window.token) msg.emit('customers:account');
+    msg.emit('message-center:readChanged');
   } catch {
     // Left to the HTTP client's tip.
   }

@@ -84,6 +84,35 @@ describe('the summary and the lists', () => {
   });
 });
 
+describe("what shopper's messages lead to", () => {
+  type Message = { msgType: number; notesType?: number; pushPage?: string; params?: string };
+  const listOf = async (type: number, token: string): Promise<Message[]> =>
+    (await get(`/apppushauth/queryMsgTypeList?deviceToken=${SHOPPER_DEVICE}&pushType=${type}&pageNum=0`, token)).body
+      .data;
+
+  it('a board reply names a message of theirs, and no commission comes to one who is no promoter', async () => {
+    const token = await signIn('shopper');
+    const replies = (await listOf(3, token)).filter((m) => m.msgType === 100);
+    expect(replies).toHaveLength(1);
+    const { messageId } = JSON.parse(replies[0].params ?? '{}');
+    const board = await get(`/messageBoard/getMessageById/${messageId}`, token);
+    expect(board.status).toBe(200);
+    expect(mall.fixtures.messageBoard.find((m) => m.messageId === messageId)?.customerId).toBe(1);
+    expect((await listOf(4, token)).map((m) => m.msgType)).not.toContain(10);
+  });
+
+  it('a topic promotion names a topic the mall has both natively and as a web page, under one title', async () => {
+    const token = await signIn('shopper');
+    const pages = new Set((await listOf(1, token)).filter((m) => m.notesType === 1).map((m) => m.pushPage));
+    expect(pages.size).toBeGreaterThan(0);
+    for (const id of pages) {
+      const native = await post(`/apppush/querySubjectById?subjectId=${id}`);
+      expect(native.status).toBe(200);
+      expect(native.body.subjectName).toBe(mall.fixtures.webTopics.find((t) => String(t.id) === id)?.title);
+    }
+  });
+});
+
 describe('deletions', () => {
   it("deletes only the token's customer's own messages, by id or by category, and a deleted id again is no error", async () => {
     const shopper = await signIn('shopper');

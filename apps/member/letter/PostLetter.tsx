@@ -77,7 +77,7 @@ function PostLetterRoot({ store }: { store: PostLetterStore }) {
           })}
         </Row>
       </View>
-      {s.get('receiversFailed') ? (
+      {s.get('receivers') === 'failed' ? (
         <ZvLoadRetry failed block onRetry={() => void store.init()} testID="post-letter-receivers-retry" />
       ) : null}
       <ZvButton disabled={false} onPress={() => void store.send()} style={styles.send} testID="post-letter-send">

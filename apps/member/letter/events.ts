@@ -2,7 +2,7 @@ import type { List } from 'immutable';
 import type { Id } from '../../../zvkit';
 import type { Rec, RecsOf } from '../../../zvkit/state/actor';
 import type { LetterRecipient } from './request';
-import type { SendType } from './rules';
+import type { ReceiversState, SendType } from './rules';
 
 declare module '../../../zvkit/events' {
   interface Events {
@@ -23,7 +23,7 @@ declare module '../../../zvkit/state/actor' {
     'postLetter:changeTitle': string;
     'postLetter:changeContent': string;
     'postLetter:clear': undefined;
-    'postLetter:receiversFailed': undefined;
+    'postLetter:receivers': ReceiversState;
     'chooseCustomer:init': List<Id>;
     'chooseCustomer:list': List<Rec>;
     'chooseCustomer:change': number;

@@ -21,12 +21,15 @@ describe('letter receivers', () => {
   });
 
   it.each([
-    ['both empty: the title first', '', '', 2, [], '请输入标题'],
-    ['an empty content', 't', '', 1, [1], '请输入内容'],
-    ['nobody chosen', 't', 'c', 2, [], '请选择要发送的用户'],
-    ['everybody of an empty list', 't', 'c', 1, [], '暂无可发送用户'],
-    ['blanks are texts', ' ', ' ', 1, [1], undefined],
-  ] as const)('%s', (_case, title, content, sendType, ids, refusal) => {
-    expect(letterRefusal(title, content, sendType, ids)).toBe(refusal);
+    ['both empty: the title first', '', '', 2, [], 'shown', '请输入标题'],
+    ['an empty content', 't', '', 1, [1], 'shown', '请输入内容'],
+    ['an empty content before a list still loading', 't', '', 1, [], 'loading', '请输入内容'],
+    ['nobody chosen', 't', 'c', 2, [], 'shown', '请选择要发送的用户'],
+    ['everybody of an empty list', 't', 'c', 1, [], 'shown', '暂无可发送用户'],
+    ['everybody while the list loads', 't', 'c', 1, [], 'loading', '正在加载可发送用户，请稍候'],
+    ['everybody of a list that failed', 't', 'c', 1, [], 'failed', '可发送用户加载失败，请点击重试'],
+    ['blanks are texts', ' ', ' ', 1, [1], 'shown', undefined],
+  ] as const)('%s', (_case, title, content, sendType, ids, receivers, refusal) => {
+    expect(letterRefusal(title, content, sendType, ids, receivers)).toBe(refusal);
   });
 });

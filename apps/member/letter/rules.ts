@@ -21,15 +21,28 @@ export function letterIds(
   return sendType === 1 ? receivers.map((r) => r.customerId) : [...chosen];
 }
 
+/** Where the list of members a letter may go to stands: asked for, in, or failed (the form offers it again). */
+export type ReceiversState = 'loading' | 'shown' | 'failed';
+
+/** Why the members cannot be chosen or counted yet: their list is not in. Undefined once it is. */
+export function receiversPending(receivers: ReceiversState): string | undefined {
+  if (receivers === 'loading') return '正在加载可发送用户，请稍候';
+  if (receivers === 'failed') return '可发送用户加载失败，请点击重试';
+  return undefined;
+}
+
 /** Why a letter cannot go yet, or undefined; title and content go as typed, blanks included. */
 export function letterRefusal(
   title: string,
   content: string,
   sendType: SendType,
   ids: readonly Id[],
+  receivers: ReceiversState,
 ): string | undefined {
   if (title === '') return '请输入标题';
   if (content === '') return '请输入内容';
+  // Everybody is the whole list, which is nobody only once it is in.
+  if (sendType === 1 && receivers !== 'shown') return receiversPending(receivers);
   if (ids.length > 0) return undefined;
   // With no one on the list a letter to everybody would go to nobody.
   return sendType === 2 ? '请选择要发送的用户' : '暂无可发送用户';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { type Reply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { PostLetterStore, SendCustomerListStore } from './store';
 
 let emitted: Emitted[];
@@ -62,27 +62,64 @@ describe('the letter form', () => {
     expect(server.calls()[1]).toBe('POST /customers/postInsideLetter?customerIds=13%2C11');
   });
 
+  const FAILED = '可发送用户加载失败，请点击重试';
+  const LOADING = '正在加载可发送用户，请稍候';
+  const NOBODY = '暂无可发送用户';
+
   it.each([
-    ['an empty list is told at once and refuses 全部会员', [], undefined, ['暂无可发送用户', '暂无可发送用户']],
-    ['a failed list is told by the client only, and refuses 全部会员', undefined, 'network-error', ['暂无可发送用户']],
+    ['an empty list is told at once and refuses 全部会员 as nobody', [], undefined, [NOBODY, NOBODY]],
+    [
+      'a failed list is no empty one: 全部会员 and 部分会员 are told it failed',
+      undefined,
+      'network-error',
+      [FAILED, FAILED],
+    ],
   ] as const)('%s', async (_case, receivers, failure, told) => {
     const server = recordedTransport({ [LIST]: failure ?? { body: receivers }, [POST]: ok });
     const store = new PostLetterStore({});
     await store.init();
     written(store);
     await store.send();
-    expect(tips().filter((t) => t === '暂无可发送用户')).toEqual(told);
+    if (failure) store.changeSendType(2);
+    expect(tips().filter((t) => t === NOBODY || t === FAILED)).toEqual(told);
     expect(server.calls()).toEqual([LIST]);
+    expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(false);
+  });
+
+  it('while the list is on its way, 部分会员 and 全部会员 are told so; once in, they take it', async () => {
+    const list = heldReply({ body: RECEIVERS });
+    const server = recordedTransport({ [LIST]: list.responder, [POST]: ok });
+    const store = new PostLetterStore({});
+    const loaded = store.init();
+    written(store);
+    store.changeSendType(2);
+    await store.send();
+    expect(tips()).toEqual([LOADING, LOADING]);
+    expect(store.state().get('sendType')).toBe(1);
+    expect(server.calls()).toEqual([LIST]);
+    expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(false);
+
+    list.release();
+    await loaded;
+    store.changeSendType(2);
+    expect(emitted.filter((e) => e[0] === 'route:goToNext').map((e) => e[1])).toEqual([
+      { sceneName: 'SendCustomerList', customerIds: [], sendCustomers: RECEIVERS },
+    ]);
+    store.changeSendType(1);
+    await store.send();
+    expect(server.calls()[1]).toBe('POST /customers/postInsideLetter?customerIds=11%2C12%2C13');
   });
 
   it('offers the failed receiver list again, and takes it once it comes', async () => {
     const server = recordedTransport({ [LIST]: 'network-error' });
     const store = new PostLetterStore({});
     await store.init();
-    expect(store.state().get('receiversFailed')).toBe(true);
+    expect(store.state().get('receivers')).toBe('failed');
     server.reply(LIST, { body: RECEIVERS });
-    await store.init();
-    expect([store.state().get('receiversFailed'), store.state().get('sendCustomers').size]).toEqual([false, 3]);
+    const again = store.init();
+    expect(store.state().get('receivers')).toBe('loading');
+    await again;
+    expect([store.state().get('receivers'), store.state().get('sendCustomers').size]).toEqual(['shown', 3]);
   });
 
   it.each([

@@ -3,14 +3,22 @@ import { heldAnswer, type Id, isSuccess, msg, singleFlight } from '../../../zvki
 import { Action, Actor, type Rec, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { idOf, plainOf } from '../../../zvkit/state/read';
 import { letterWebapi as api, type LetterRecipient } from './request';
-import { letterIds, letterRefusal, type SendType, sameId, toggleChosen } from './rules';
+import {
+  letterIds,
+  letterRefusal,
+  type ReceiversState,
+  receiversPending,
+  type SendType,
+  sameId,
+  toggleChosen,
+} from './rules';
 
 export interface PostLetterFields {
   sendType: SendType;
   customerIds: List<Id>;
   sendCustomers: RecsOf<LetterRecipient>;
-  /** Whether the receiver list failed to load; the form then offers to load it again. */
-  receiversFailed: boolean;
+  /** Where the receiver list stands; failed, the form offers to load it again. */
+  receivers: ReceiversState;
   title: string;
   content: string;
 }
@@ -23,17 +31,17 @@ export class PostLetterActor extends Actor<PostLetterFields> {
       sendType: 1 as SendType,
       customerIds: [],
       sendCustomers: [],
-      receiversFailed: false,
+      receivers: 'loading' as ReceiversState,
       title: '',
       content: '',
     };
   }
 
   init = Action('postLetter:init')((state: PostOwn, receivers) =>
-    state.set('sendCustomers', receivers).set('receiversFailed', false),
+    state.set('sendCustomers', receivers).set('receivers', 'shown'),
   );
 
-  receiversFailed = Action('postLetter:receiversFailed')((state: PostOwn) => state.set('receiversFailed', true));
+  receiversState = Action('postLetter:receivers')((state: PostOwn, receivers) => state.set('receivers', receivers));
 
   changeSendType = Action('postLetter:changeSendType')((state: PostOwn, sendType) => state.set('sendType', sendType));
 
@@ -58,22 +66,31 @@ export class PostLetterStore extends Store<object, PostLetterFields> {
 
   /** Asks once per visit for the members a letter may go to. */
   init = async (): Promise<void> => {
+    this.dispatch('postLetter:receivers', 'loading');
     let receivers: LetterRecipient[];
     try {
       receivers = await api.querySendCustomers();
     } catch {
-      // The client has tipped; the list stays empty, a letter to everybody is refused, and the form
-      // offers the list again.
-      this.dispatch('postLetter:receiversFailed');
+      // The client has tipped; until the list comes, which the form offers again, nobody can be chosen
+      // or counted.
+      this.dispatch('postLetter:receivers', 'failed');
       return;
     }
     if (receivers.length === 0) msg.emit('app:tip', '暂无可发送用户');
     this.dispatch('postLetter:init', recordsOf(receivers));
   };
 
-  /** "全部会员" or "部分会员"; the latter opens the list on every press, with what stood before it. */
+  /**
+   * "全部会员" or "部分会员"; the latter opens the list on every press, with what stood before it, once the
+   * members are in.
+   */
   changeSendType = (sendType: SendType): void => {
     const before = this.state();
+    const pending = sendType === 2 ? receiversPending(before.get('receivers')) : undefined;
+    if (pending) {
+      msg.emit('app:tip', pending);
+      return;
+    }
     this.dispatch('postLetter:changeSendType', sendType);
     if (sendType !== 2) return;
     msg.emit('route:goToNext', {
@@ -104,7 +121,7 @@ export class PostLetterStore extends Store<object, PostLetterFields> {
         .map((r) => ({ customerId: rowId(r) }))
         .toArray(),
     );
-    const refusal = letterRefusal(title, content, sendType, ids);
+    const refusal = letterRefusal(title, content, sendType, ids, s.get('receivers'));
     if (refusal) {
       msg.emit('app:tip', refusal);
       return;

@@ -1,6 +1,10 @@
 import type { PushCategoryRow } from './request';
 
 declare module '../../../zvkit/events' {
+  interface Events {
+    /** A category was marked read on this device: an open centre counts again. */
+    'message-center:readChanged': [];
+  }
   interface SceneParams {
     MessageCenter: {};
   }

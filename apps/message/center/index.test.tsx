@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport } from '../../../test/transport';
+import { recordedTransport, settle } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
 import { MessageCenter } from './index';
 
 let emitted: Emitted[];
@@ -45,5 +46,21 @@ describe('the message centre', () => {
     expect(emitted.filter((e) => e[0] === 'route:goToNext')).toEqual([
       ['route:goToNext', { sceneName: 'MessageSystem', deviceToken: 'dev-1' }],
     ]);
+  });
+
+  it('counts again after each read mark while it is open, and not once closed', async () => {
+    const server = recordedTransport({ 'GET /apppushauth/queryMsgList': { body: [{ pushType: 2, num: 3 }] } });
+    const view = render(<MessageCenter />);
+    await waitFor(() => expect(screen.getByTestId('message-center-2-badge').textContent).toBe('3'));
+    server.reply('GET /apppushauth/queryMsgList', { body: [{ pushType: 2, num: 0 }] });
+    await act(async () => {
+      msg.emit('message-center:readChanged');
+      await settle();
+    });
+    expect(screen.queryByTestId('message-center-2-badge')).toBeNull();
+    view.unmount();
+    msg.emit('message-center:readChanged');
+    await settle();
+    expect(server.calls()).toHaveLength(2);
   });
 });

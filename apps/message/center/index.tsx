@@ -69,9 +69,12 @@ const leave = () => {
 };
 
 function MessageCenterRoot({ store }: { store: MessageCenterStore }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening, and one more per read mark
   useEffect(() => {
-    void store.init();
+    const reload = () => void store.init();
+    reload();
+    msg.on('message-center:readChanged', reload);
+    return () => void msg.removeListener('message-center:readChanged', reload);
   }, []);
   const s = store.state();
   const loadState = s.get('loadState');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
-import { recordedTransport } from '../../../test/transport';
+import { heldReply, recordedTransport } from '../../../test/transport';
 import { MessageCenterStore } from './store';
 
 beforeEach(async () => {
@@ -57,6 +57,28 @@ describe('the centre summary', () => {
     server.reply(AUTH, { body: [{ pushType: 2, num: 3 }] });
     store.retry();
     await vi.waitFor(() => expect(store.state().get('loadState')).toBe('shown'));
+    expect(rows(store)).toEqual([{ pushType: 2, num: 3 }]);
+  });
+
+  it('read again, shows the later reading even when the earlier one answers last', async () => {
+    window.token = 'tok-1';
+    const first = heldReply({ body: [{ pushType: 3, num: 6 }] });
+    const server = recordedTransport({ [AUTH]: first.responder });
+    const store = new MessageCenterStore({});
+    const opening = store.init();
+    await vi.waitFor(() => expect(server.calls()).toHaveLength(1));
+    server.reply(AUTH, { body: [{ pushType: 3, num: 0 }] });
+    await store.init();
+    first.release();
+    await opening;
+    expect(rows(store)).toEqual([{ pushType: 3, num: 0 }]);
+  });
+
+  it('read again and failing, keeps the rows it shows', async () => {
+    const { store, server } = await opened('tok-1', { body: [{ pushType: 2, num: 3 }] });
+    server.reply(AUTH, { status: 500, body: { message: '系统繁忙' } });
+    await store.init();
+    expect(store.state().get('loadState')).toBe('shown');
     expect(rows(store)).toEqual([{ pushType: 2, num: 3 }]);
   });
 });

@@ -31,19 +31,27 @@ export class MessageCenterStore extends Store<object, MessageCenterFields> {
     return [new MessageCenterActor()];
   }
 
-  /** The summary of this device: the customer's own while a login is held. */
+  /** Counts the loads: only the latest one's reply is shown. */
+  private loads = 0;
+
+  /**
+   * The summary of this device: the customer's own while a login is held. Read again after a read mark,
+   * where a failure keeps the rows shown.
+   */
   init = async (): Promise<void> => {
+    const load = ++this.loads;
     const deviceToken = (await getText('tovel@deviceToken').catch(() => undefined)) ?? '';
     try {
       const rows = window.token
         ? await MessageCenterApi.queryMsgListWithAuth(deviceToken)
         : await MessageCenterApi.queryMsgList(deviceToken);
+      if (load !== this.loads) return;
       this.transaction(() => {
         this.dispatch('center:init', { centerMsgList: rows, deviceToken });
         this.dispatch('center:loadState', 'shown');
       });
     } catch {
-      this.dispatch('center:loadState', 'failed');
+      if (load === this.loads && this.state().get('loadState') !== 'shown') this.dispatch('center:loadState', 'failed');
     }
   };
 

@@ -1,12 +1,17 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordBus } from '../../../test/bus';
+import { SceneOpenContext } from '../../../platform/scene-open';
+import { type Emitted, recordBus } from '../../../test/bus';
+import { fakeScene } from '../../../test/scene';
 import { recordedTransport } from '../../../test/transport';
+import { msg } from '../../../zvkit/msg';
 import { MessageSystem } from './PushLists';
+
+let emitted: Emitted[];
 
 beforeEach(() => {
   window.token = 'tok-1';
-  recordBus();
+  emitted = recordBus();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,5 +41,26 @@ describe('"清空" of the system list', () => {
 
     await shown(0);
     expect(screen.queryByTestId('push-list-clear')).toBeNull();
+  });
+
+  it('goes with the scene it was tapped in, and once the list is loaded again after a clearing, hides', async () => {
+    const server = recordedTransport({ [LIST]: page(3), 'GET /apppushauth/msgRead': { body: true } });
+    const scene = fakeScene();
+    render(
+      <SceneOpenContext.Provider value={scene.open}>
+        <MessageSystem deviceToken="dev-1" />
+      </SceneOpenContext.Provider>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('push-list-clear')).not.toBeNull());
+    fireEvent.click(screen.getByTestId('push-list-clear'));
+    expect(emitted.filter((e) => e[0] === 'message-center:clearAll')).toEqual([
+      ['message-center:clearAll', scene.open],
+    ]);
+
+    server.reply(LIST, page(0));
+    act(() => void msg.emit('message-center:systemChanged'));
+    await waitFor(() => expect(screen.queryByText('暂无数据')).not.toBeNull());
+    expect(screen.queryByTestId('push-list-clear')).toBeNull();
+    expect(server.calls().filter((c) => c.startsWith(LIST))).toHaveLength(2);
   });
 });

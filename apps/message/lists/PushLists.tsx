@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { PUSH_CATEGORIES, type PushType } from '../shared/categories';
@@ -17,20 +18,30 @@ interface ListProps extends PushListParams {
   pushType: PushType;
   renderRight?: () => React.ReactNode;
   onDataReceive?: (reply: Record<string, unknown>) => void;
+  /** The system list's rows can be deleted: swiped to "删除", and loaded again when they went under a screen. */
   swipeable?: boolean;
 }
 
 function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, swipeable }: ListProps) {
+  const open = useSceneOpen();
+  const list = useRef<ZvPullRefreshListView>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one read mark per opening
   useEffect(() => {
     msg.emit('message-center:setAllReaded', pushType);
   }, []);
+  useEffect(() => {
+    if (!swipeable) return;
+    const reload = () => list.current?.refreshListView();
+    msg.on('message-center:systemChanged', reload);
+    return () => void msg.removeListener('message-center:systemChanged', reload);
+  }, [swipeable]);
   const category = PUSH_CATEGORIES[pushType];
   const testID = `push-list-${pushType}`;
   return (
     <View style={styles.page} testID={testID}>
       <ZvHeader title={category.listTitle} onLeftMenuPress={back} {...(renderRight ? { renderRight } : {})} />
       <ZvPullRefreshListView
+        ref={list}
         url={pushListUrl(pushType, deviceToken ?? '', !!window.token)}
         schema={pushPageSchema}
         emptyText="暂无数据"
@@ -47,7 +58,7 @@ function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, sw
                   text: '删除',
                   backgroundColor: palette.badge,
                   onPress: () => {
-                    if (row.id !== undefined && row.id !== null) msg.emit('message-center:deleteOne', row.id);
+                    if (row.id !== undefined && row.id !== null) msg.emit('message-center:deleteOne', row.id, open);
                   },
                 },
               ],
@@ -59,9 +70,9 @@ function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, sw
 }
 PushMessageList.displayName = 'PushMessageList';
 
-/** Each page that counts a message lets "清空" show. */
+/** "清空" shows while a page counts a message; one loaded again after a clearing may count none. */
 const markHeld = (reply: Record<string, unknown>) => {
-  if (typeof reply.total === 'number' && reply.total > 0) pushMessageStore.cursor().set('isEmpty', false);
+  if (typeof reply.total === 'number') pushMessageStore.cursor().set('isEmpty', reply.total <= 0);
 };
 
 export function MessagePromotions(p: PushListParams) {
@@ -87,12 +98,13 @@ MessageAssets.displayName = 'MessageAssets';
 /** "系统通知": rows swiped to "删除", and "清空" while the category holds messages. */
 export function MessageSystem(p: PushListParams) {
   const s = useSystemStore();
+  const open = useSceneOpen();
   const renderRight = s.get('isEmpty')
     ? undefined
     : () => (
         <TouchableOpacity
           activeOpacity={0.8}
-          onPress={() => msg.emit('message-center:clearAll')}
+          onPress={() => msg.emit('message-center:clearAll', open)}
           testID="push-list-clear"
         >
           <Text style={styles.clear}>清空</Text>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
+import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { pushListUrl } from '../shared/request';
@@ -43,14 +44,17 @@ describe('the flash-sale list from a promotion', () => {
     expect(named('route:goToNext')).toEqual([[{ sceneName: 'RushListView', pointDiscount: 1 }]]);
   });
 
-  it('opens nothing when the level answers once the promotions were left', async () => {
+  it.each([
+    ['the promotions were left', 'pop'],
+    ['a screen was opened over the promotions', 'cover'],
+  ] as const)('opens nothing when the level answers once %s', async (_case, meanwhile) => {
     await storage.setItem('tovel@user', JSON.stringify({ id: 1 }));
     const level = heldReply({ body: { pointDiscount: 0.95 } });
     recordedTransport({ [LEVEL]: level.responder });
-    let open = true;
-    const done = openRushList(() => open);
+    const scene = fakeScene();
+    const done = openRushList(scene.open);
     await settle();
-    open = false;
+    scene[meanwhile]();
     level.release();
     await done;
     expect(named('route:goToNext')).toEqual([]);
@@ -94,6 +98,43 @@ describe('system messages deleted and cleared', () => {
   });
 
   it.each([
+    ['a screen was opened over the list', 'cover', [['message-center:systemChanged']]],
+    ['the list was left', 'pop', []],
+  ] as const)('answered once %s, tips and moves no screen', async (_case, meanwhile, reloads) => {
+    const deletion = heldReply({ body: { code: 'T-000000' } });
+    const clearing = heldReply({ body: { code: 'T-000000' } });
+    recordedTransport({
+      'GET /apppushauth/deleteMsgById': deletion.responder,
+      'GET /apppushauth/deleteMsgByPushType': clearing.responder,
+    });
+    const scene = fakeScene();
+    const done = [deleteOne(3, scene.open), clearAll(scene.open)];
+    await settle();
+    scene[meanwhile]();
+    deletion.release();
+    clearing.release();
+    await Promise.all(done);
+    expect(named('app:tip')).toEqual([['删除成功'], ['清空成功']]);
+    expect(named('route:replaceRoute')).toEqual([]);
+    expect(emitted.filter((e) => e[0] === 'message-center:systemChanged')).toEqual([...reloads, ...reloads]);
+  });
+
+  it("hears the list's scene with its events", async () => {
+    await import('./actors');
+    recordedTransport({
+      'GET /apppushauth/deleteMsgById': { body: {} },
+      'GET /apppushauth/deleteMsgByPushType': { body: {} },
+    });
+    const scene = fakeScene();
+    scene.cover();
+    msg.emit('message-center:deleteOne', 4, scene.open);
+    msg.emit('message-center:clearAll', scene.open);
+    await settle();
+    expect(named('app:tip')).toEqual([['删除成功'], ['清空成功']]);
+    expect(named('route:replaceRoute')).toEqual([]);
+  });
+
+  it.each([
     ['a refused deletion', { status: 400, body: { code: 'T-000002', message: '消息不存在' } }],
     ['a lost connection', 'network-error' as const],
   ])('after %s keeps the list and says nothing of success', async (_case, reply) => {
@@ -124,6 +165,27 @@ describe('system messages deleted and cleared', () => {
     expect(named('app:tip')).toEqual([['删除成功'], ['删除成功']]);
     expect(server.calls()).toHaveLength(2);
   });
+});
+
+describe('a category marked read', () => {
+  it.each([
+    ['answered', { body: true }, [['message-center:readChanged']]],
+    ['refused', { status: 500, body: { message: '系统繁忙' } }, []],
+  ] as const)(
+    'a mark %s: an open centre is told to count again once it has ended, only when answered',
+    async (_case, reply, told) => {
+      await import('./actors');
+      const mark = heldReply(reply);
+      recordedTransport({ 'GET /apppushauth/msgRead': mark.responder });
+      msg.emit('message-center:setAllReaded', 3);
+      const counts = () => emitted.filter((e) => e[0] === 'message-center:readChanged');
+      await settle();
+      expect(counts()).toEqual([]);
+      mark.release();
+      await settle();
+      expect(counts()).toEqual(told);
+    },
+  );
 });
 
 describe('paths by login', () => {

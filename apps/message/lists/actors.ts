@@ -1,4 +1,4 @@
-import type { SceneOpen } from '../../../platform/scene-open';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { CustomerLevelApi, getJSON, getText, heldAnswer, msg, singleFlight, singleFlightBy } from '../../../zvkit';
 import type { PushType } from '../shared/categories';
 import { PushMessageApi as api } from '../shared/request';
@@ -14,40 +14,48 @@ export async function markRead(pushType: PushType): Promise<void> {
     await api.msgRead(await deviceToken(), pushType);
   } catch {
     // The HTTP client has tipped; the list shows all the same.
+    return;
   }
+  // The centre may have counted before the mark reached the mall.
+  msg.emit('message-center:readChanged');
 }
 
-/** A fresh system list in place of this one, which loads again from its first page. */
-const freshSystemList = async (tip: string) => {
+/**
+ * The system list `open` was handed to, after a change: a fresh one in its place while it is on top; under
+ * a screen opened meanwhile it loads its rows again where it stands, and once left nothing moves.
+ */
+const freshSystemList = async (tip: string, open?: SceneOpen) => {
   msg.emit('app:tip', tip);
-  msg.emit('route:replaceRoute', { sceneName: 'MessageSystem', deviceToken: await deviceToken() });
+  const token = await deviceToken();
+  if (sceneOnTop(open)) msg.emit('route:replaceRoute', { sceneName: 'MessageSystem', deviceToken: token });
+  else if (open?.()) msg.emit('message-center:systemChanged');
 };
 
 /** One deletion per message at a time, held until the request itself ends (also past a time-out). */
-export const deleteOne = singleFlightBy(
-  (id: number | string) => String(id),
-  async (id: number | string) => {
+export const deleteOne = singleFlightBy<[id: number | string, open?: SceneOpen]>(
+  (id) => String(id),
+  async (id, open) => {
     try {
       await heldAnswer((settled) => api.deleteMsgById(id, settled));
     } catch {
       return;
     }
-    await freshSystemList('删除成功');
+    await freshSystemList('删除成功', open);
   },
 );
 
-export const clearAll = singleFlight(async () => {
+export const clearAll = singleFlight(async (open?: SceneOpen) => {
   try {
     await heldAnswer((settled) => api.deleteMsgByPushType(5, settled));
   } catch {
     return;
   }
-  await freshSystemList('清空成功');
+  await freshSystemList('清空成功', open);
 });
 
 /**
  * The flash-sale list with the level's discount (no level call without a customer id); one list a tap,
- * and none once the screen tapped in was left.
+ * and none once the screen tapped in was left or covered.
  */
 export const openRushList = singleFlight(async (open?: SceneOpen): Promise<void> => {
   const user = await getJSON('tovel@user').catch(() => undefined);
@@ -60,11 +68,11 @@ export const openRushList = singleFlight(async (open?: SceneOpen): Promise<void>
       return;
     }
   }
-  if (open?.() !== false) msg.emit('route:goToNext', { sceneName: 'RushListView', pointDiscount: discount });
+  if (sceneOnTop(open)) msg.emit('route:goToNext', { sceneName: 'RushListView', pointDiscount: discount });
 });
 
 msg
   .on('message-center:setAllReaded', (pushType) => void markRead(pushType))
-  .on('message-center:deleteOne', (id) => void deleteOne(id))
-  .on('message-center:clearAll', () => void clearAll())
+  .on('message-center:deleteOne', (id, open) => void deleteOne(id, open))
+  .on('message-center:clearAll', (open) => void clearAll(open))
   .on('message-promotion:rushList', (open) => void openRushList(open));

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { PushListScene, PushType } from '../shared/categories';
 import type { PushMessage } from '../shared/request';
 
@@ -12,8 +13,11 @@ declare module '../../../zvkit/events' {
   interface Events {
     /** A list has opened: its category is marked read on this device. */
     'message-center:setAllReaded': [pushType: PushType];
-    'message-center:deleteOne': [id: number | string];
-    'message-center:clearAll': [];
+    /** The system list `open` was handed to deletes a message, or all of them. */
+    'message-center:deleteOne': [id: number | string, open?: SceneOpen];
+    'message-center:clearAll': [open?: SceneOpen];
+    /** System messages went while their list was covered: it loads them again where it stands. */
+    'message-center:systemChanged': [];
   }
   interface SceneParams extends ListParams {
     SystemDetail: { detail: PushMessage };
