@@ -96,6 +96,30 @@ test('the main road: member price, delivery, a SKU reloaded in the open sheet, i
   expect(record.at(-1)).toMatchObject({ goodsId: 201, sync: false });
 });
 
+// An older client's browsing history that is no list: the goods page starts it afresh.
+for (const stored of ['null', '{"list":[]}']) {
+  test(`a stored browsing history of ${stored}: the visit is recorded on the phone and at the mall, with no error tip`, async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await page.evaluate((v) => localStorage.setItem('tovel@browseRecord', v), stored);
+    await signedIn(page, request, mall);
+    const saved: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/customers/browserecord')
+        saved.push(r.postData() ?? '');
+    });
+    const tips = await recordTips(page);
+    await openGoods(page, 201);
+    await expect.poll(() => saved).toEqual(['[201]']);
+    const record = JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? 'null');
+    expect(record).toEqual([expect.objectContaining({ goodsId: 201, sync: false })]);
+    await page.waitForTimeout(300);
+    expect(await tips()).not.toContain('系统错误，请重试!');
+  });
+}
+
 test('a size picked while its record is on its way: the sheet buys nothing until it is in, then buys that size', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   busCount,
   codeSentTo,
@@ -12,6 +12,7 @@ import {
   smsFromOutbox,
   started,
   storageGet,
+  storageSet,
   swipeOpen,
   test,
   topRoute,
@@ -445,12 +446,61 @@ test.describe('a login the mall has ended', () => {
     }
   }
 
-  test.describe("shopper's order open under a goods page when the mall ends her login, its login put away", () => {
+  /** newbie's login, stored by a second tab of the client on the same phone; answers that tab. */
+  async function newbieInAnotherTab(context: BrowserContext, mall: MallFixture): Promise<Page> {
+    const tab = await context.newPage();
+    const res = await tab.request.post(`${mall.url}/api/__test/session`, { data: { customerId: 2 } });
+    const { token } = (await res.json()) as { token: string };
+    await tab.goto(`${mall.url}/mobile/appmain.html`);
+    await storageSet(tab, 'tovel@data', JSON.stringify({ token }));
+    await storageSet(tab, 'tovel@user', JSON.stringify({ id: 2 }));
+    return tab;
+  }
+
+  test("in a tab whose login another tab's sign-in has replaced: the stored login stays, and its tab goes on with it", async ({
+    page,
+    mall,
+    context,
+  }) => {
+    const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+    const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+    await signedIn(page, mall, 1);
+    await Promise.all([checked, timed]);
+    const tab = await newbieInAnotherTab(context, mall);
+    const newbies = await storageGet(tab, 'tovel@data');
+    await page.bringToFront();
+    await forget(page, mall);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+    await expect(loginPage(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect([await storageGet(page, 'tovel@data'), await storageGet(page, 'tovel@user')]).toEqual([newbies, '{"id":2}']);
+
+    await tab.bringToFront();
+    await tab.goto(`${mall.url}/`);
+    await started(tab);
+    await expect(tab.getByTestId('home')).toBeVisible();
+    await emit(tab, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    await expect(tab.getByTestId('goods-detail').last().getByTestId('goods-title-panel')).toBeVisible();
+    const tips = await recordTips(tab);
+    await tab.getByTestId('goods-detail').last().getByTestId('goods-add-cart').click();
+    await tab.getByTestId('spec-sheet-confirm').click();
+    await expect.poll(tips).toContain('加入购物车成功');
+    expect(await sceneNames(tab)).toEqual(['Home', 'JxGoodsDetail']);
+  });
+
+  test.describe("shopper's order open under a goods page when the mall ends her login", () => {
     const SHOPPERS_ORDER = '订单号：D2024010100014';
     const SHOPPERS_ADDRESS = '浙江省杭州市西湖区文三路 100 号';
 
-    /** Signed in as the shopper, her order 14 under a goods page; the mall ends the login and 加入购物车 floats it up. */
-    async function floatedOverHerOrder(page: Page, mall: MallFixture): Promise<void> {
+    /**
+     * Signed in as the shopper, her order 14 under a goods page; the mall ends the login (after `meanwhile`)
+     * and 加入购物车 floats it up.
+     */
+    async function floatedOverHerOrder(
+      page: Page,
+      mall: MallFixture,
+      meanwhile?: () => Promise<unknown>,
+    ): Promise<void> {
       const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
       await signedIn(page, mall, 1);
       await timed;
@@ -460,20 +510,27 @@ test.describe('a login the mall has ended', () => {
       await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
       const goods = page.getByTestId('goods-detail').last();
       await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+      await meanwhile?.();
       await forget(page, mall);
       await goods.getByTestId('goods-add-cart').click();
       await page.getByTestId('spec-sheet-confirm').click();
       await expect(loginPage(page)).toBeVisible();
+    }
+
+    /** As `floatedOverHerOrder`, the login then put away: a visitor's 加入购物车 asks for another. */
+    async function askedAgainOverHerOrder(page: Page, mall: MallFixture): Promise<void> {
+      await floatedOverHerOrder(page, mall);
       await page.getByTestId('login-cancel').last().click();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       // Whoever holds the phone now adds to the cart as a visitor, which asks for a sign-in.
+      const goods = page.getByTestId('goods-detail').last();
       await goods.getByTestId('goods-add-cart').click();
       await page.getByTestId('spec-sheet-confirm').click();
       await expect(loginPage(page)).toBeVisible();
     }
 
     test('newbie signing in starts from a fresh main page, with nothing of the order', async ({ page, mall }) => {
-      await floatedOverHerOrder(page, mall);
+      await askedAgainOverHerOrder(page, mall);
       await signInAs(page, 'newbie');
       await expect.poll(() => sceneNames(page)).toEqual(['Home']);
       await expect(page.getByText(SHOPPERS_ORDER)).toHaveCount(0);
@@ -482,8 +539,20 @@ test.describe('a login the mall has ended', () => {
       await expect(member(page).getByTestId('user-home-name')).toHaveText('newbie (李小红)');
     });
 
+    // The login that ended is this tab's, not newbie's stored by the other tab: she is another customer here.
+    test('newbie, whose login another tab stored meanwhile, signing in on the floated login starts from a fresh main page', async ({
+      page,
+      mall,
+      context,
+    }) => {
+      await floatedOverHerOrder(page, mall, () => newbieInAnotherTab(context, mall));
+      await signInAs(page, 'newbie');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+      await expect(page.getByText(SHOPPERS_ORDER)).toHaveCount(0);
+    });
+
     test('the shopper signing in again goes on over her order and its list', async ({ page, mall }) => {
-      await floatedOverHerOrder(page, mall);
+      await askedAgainOverHerOrder(page, mall);
       await signInAs(page, 'shopper');
       await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail', 'JxGoodsDetail']);
       await emit(page, 'route:backToLast');
@@ -956,4 +1025,41 @@ test("取消 on a later login goes back to the screen below it, whatever 我的�
   await expect(page.getByTestId('login-page').last()).toBeVisible();
   await page.getByTestId('login-cancel').last().click();
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+});
+
+// An older client's order flag that is no JSON (the empty text, a word) leaves the login as 取消 does.
+test.describe('an order flag stored by an older client', () => {
+  const LEAVES = [
+    ['取消', (page: Page) => page.getByTestId('login-cancel').last().click()],
+    ['the back key', (page: Page) => page.keyboard.press('Escape')],
+  ] as const;
+
+  for (const flag of ['', 'undefined']) {
+    test(`as ${JSON.stringify(flag)}: 取消 and the back key leave the login`, async ({ page }) => {
+      for (const [, leave] of LEAVES) {
+        // A login that closes uses the flag up.
+        await storageSet(page, 'tovel@orderFlag', flag);
+        await openLogin(page);
+        await leave(page);
+        await expect(page.getByTestId('login-page')).toHaveCount(0);
+        expect(await sceneNames(page)).toEqual(['Home']);
+      }
+    });
+  }
+
+  for (const [how, leave] of LEAVES) {
+    test(`as "": a login floated up over one the mall ended in use is left by ${how}`, async ({ page, mall }) => {
+      const checked = page.waitForResponse((r) => r.url().includes('/api/customers/check-token'));
+      const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+      await signedIn(page, mall, 1);
+      await Promise.all([checked, timed]);
+      await storageSet(page, 'tovel@orderFlag', '');
+      const token = await page.evaluate(() => window.token ?? '');
+      await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+      await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+      await expect(loginPage(page)).toBeVisible();
+      await leave(page);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+    });
+  }
 });

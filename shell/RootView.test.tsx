@@ -197,6 +197,7 @@ describe('customer refresh on "user:info"', () => {
     [500, { code: 'T-000003', message: '没有' }, '用户资源不存在!'],
   ])('on %i %o ends up with the tip %s and nothing of the customer stored', async (status, body, tip) => {
     window.token = 'live';
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'live' }));
     localStorage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
     localStorage.setItem('tovel@myStorage', JSON.stringify({ nickname: '小明' }));
     handler = () => ({ status, body });

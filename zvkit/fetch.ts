@@ -203,7 +203,7 @@ export function ZvFetch<T>(
   };
   // The login held when this call went out: a 401 ends that one, not one stored since (by a
   // sign-in, or by another window of the client).
-  const sentToken = window.token ?? '';
+  const sentToken = window.token;
 
   return new Promise<T>((resolve, reject) => {
     let settled = false;

@@ -85,7 +85,24 @@ describe('a login the mall refused', () => {
     ).toEqual(['{"token":""}', null, '', '']);
   });
 
+  // Tab 1's login ended after tab 2 stored another shopper's: hers stays, and whose tab 1's was is unknown.
+  it("leaves a login another tab stored since, with its customer, and tells the ended one's customer as 0", async () => {
+    window.token = 't-1';
+    const stored = {
+      'tovel@data': JSON.stringify({ token: 't-2' }),
+      'tovel@user': JSON.stringify({ id: 8 }),
+      'tovel@myStorage': JSON.stringify({ nickname: '新人' }),
+      'TovelApp@defaultRegion': JSON.stringify({ provinceId: 1 }),
+    };
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    endRefusedLogin(false);
+    expect(window.token).toBe('');
+    expect(await takeEndedLogin()).toBe(0);
+    expect(Object.keys(stored).map((k) => localStorage.getItem(k))).toEqual(Object.values(stored));
+  });
+
   it('tells an unknown customer as 0', async () => {
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'before' }));
     endRefusedLogin(false);
     expect(await takeEndedLogin()).toBe(0);
   });

@@ -33,7 +33,12 @@ export async function forgetCustomer(): Promise<void> {
 // in next is shown a fresh client when it is someone else, as the screens kept hold that customer's data.
 let endedFor: Promise<number> | undefined;
 
-async function endLogin(): Promise<number> {
+/**
+ * Ends the stored login when it is still `token`, the refused one, answering whose it was. A login another
+ * tab stored since stays, with its customer; whose this tab's was is then not known (0).
+ */
+async function endLogin(token?: string): Promise<number> {
+  if ((await getJSON('tovel@data').catch(() => undefined))?.token !== token) return 0;
   const id = await storedCustomerId();
   await clearLogin();
   await forgetCustomer();
@@ -61,15 +66,15 @@ export function onLoginRefused(listener: LoginNotice): () => void {
 }
 
 /**
- * Ends the login a call went out with and the mall refused (a 401), forgets the customer the phone kept
- * (`forgetCustomer`), and tells whoever follows such ends
- * when `tell`, unless a check of the stored login is still under way (`quietLoginEnds`): a login found
- * gone at the start ends quietly. `toldLoginEnds` counts the ends that were told.
+ * Ends this tab's login, which a call went out with and the mall refused (a 401); when it is still the
+ * stored login, that is emptied and the customer the phone kept is forgotten (`forgetCustomer`). Tells
+ * whoever follows such ends when `tell`, unless a check of the stored login is still under way
+ * (`quietLoginEnds`): a login found gone at the start ends quietly. `toldLoginEnds` counts the ends that were told.
  */
 export function endRefusedLogin(tell: boolean): void {
-  setToken('');
   // Several calls refused at once: the first reads whose login it was, before it is forgotten.
-  const ending = endLogin();
+  const ending = endLogin(window.token);
+  setToken('');
   // One found gone at the start held no screen of its customer's: nothing after it is theirs.
   if (quietChecks === 0) endedFor ??= ending;
   ending.catch(() => undefined);
@@ -95,13 +100,8 @@ export function quietLoginEnds(check: Promise<unknown>): void {
  * when none can be read or it cannot travel in a header (the token is then left as it is).
  */
 export async function restoreLogin(): Promise<string> {
-  let token = '';
-  try {
-    const stored = await getJSON('tovel@data');
-    token = isHeaderSafeToken(stored?.token) ? stored.token : '';
-  } catch {
-    token = '';
-  }
+  const stored = (await getJSON('tovel@data').catch(() => undefined))?.token;
+  const token = isHeaderSafeToken(stored) ? stored : '';
   if (token) setToken(token);
   return token;
 }

@@ -44,6 +44,12 @@ afterEach(() => {
 });
 
 const names = () => emitted.map((e) => e[0]);
+/** This tab holds the stored login of customer `id`. */
+const signedInAs = (id: number) => {
+  window.token = 'tok-0';
+  localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-0' }));
+  localStorage.setItem('tovel@user', JSON.stringify({ id }));
+};
 /** The last steps of a sign-in: the login gives way (to `top`, if given), the scene below and the main page drawn afresh. */
 const finalSteps = (top?: Record<string, unknown>): Emitted[] => [
   ['route:replaceToOffset', -1, true, false, top],
@@ -268,13 +274,30 @@ describe('where a sign-in ends, by what became of its login meanwhile', () => {
     ],
   ])('after an ended login, left: %s', async (_, customer, expected) => {
     happyServer({ 'GET /customers/querycustomer': { body: { id: customer, username: 'c' } } });
-    localStorage.setItem('tovel@user', JSON.stringify({ id: 1 }));
+    signedInAs(1);
     endRefusedLogin(false);
     await settle(2);
     emitted.length = 0;
     typed({ user: 'shopper', password: 'abc123' });
     await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({ left: true }));
     expect(routes()).toEqual(expected);
+  });
+
+  // This tab's screens are customer 1's; another tab has stored customer 2's login since.
+  it("after this tab's login ended under another tab's: that tab's customer signing in here gets a fresh main page", async () => {
+    happyServer({ 'GET /customers/querycustomer': { body: { id: 2, username: 'newbie' } } });
+    window.token = 'tok-0';
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-9' }));
+    localStorage.setItem('tovel@user', JSON.stringify({ id: 2 }));
+    endRefusedLogin(false);
+    await settle(2);
+    emitted.length = 0;
+    typed({ user: 'newbie', password: 'abc123' });
+    await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene());
+    expect(routes()).toEqual([
+      ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
+      ['route:goToNext', { sceneName: 'OrderHome' }],
+    ]);
   });
 });
 
@@ -484,7 +507,7 @@ describe('cancel', () => {
     ['the floated login\'s cancel ("login:cancel")', () => looseBus.emit('login:cancel')],
     ["another login's cancel", () => void cancelLogin()],
   ])('a login the mall ended: %s keeps it', async (_, cancel) => {
-    localStorage.setItem('tovel@user', JSON.stringify({ id: 7 }));
+    signedInAs(7);
     endRefusedLogin(false);
     cancel();
     await settle(2);
@@ -492,11 +515,25 @@ describe('cancel', () => {
     expect(await takeEndedLogin()).toBe(7);
   });
 
-  it('does nothing with an unreadable flag', async () => {
-    await storage.setItem('tovel@orderFlag', '{oops');
+  // An older client's flag, or a storage that fails, must not keep the shopper on the login.
+  it.each([
+    ['the empty text', async () => storage.setItem('tovel@orderFlag', '')],
+    ['a text that is no JSON', async () => storage.setItem('tovel@orderFlag', '{oops')],
+    [
+      'a storage that cannot be read',
+      async () => void vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('locked')),
+    ],
+  ])('leaves the plain way with %s as the order flag', async (_, stored) => {
+    await stored();
     await cancelLogin();
-    await settle(2);
-    expect(emitted).toEqual([]);
+    expect(emitted).toEqual([['route:cancelLoginNav']]);
+  });
+
+  it('shows the home page for flag 1 even when the used-up flag cannot be stored', async () => {
+    await storage.setItem('tovel@orderFlag', '1');
+    vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('full'));
+    await cancelLogin();
+    expect(emitted).toEqual([['route:popToRouteAndRefresh', { sceneName: 'Home' }]]);
   });
 });
 

@@ -146,17 +146,18 @@ export function socialSignIn(user: AuthLoginUser, open?: SceneOpen): Promise<voi
  * The home page is the bottom scene, so it is popped to, not stacked again over the gated list.
  */
 export async function cancelLogin(): Promise<void> {
-  let subjectId: string | null;
+  let subjectId: string | null = null;
   let flag: unknown;
   try {
     subjectId = await getText('tovel@SubjectId');
     const raw = await getText('tovel@orderFlag');
     flag = raw === null ? undefined : JSON.parse(raw);
   } catch {
-    return;
+    // An older client's flag that is no JSON (the empty text) is none; neither it nor a storage that
+    // cannot be read may keep the shopper on the login.
   }
   if (flag === 1) {
-    await setText('tovel@orderFlag', '0');
+    await setText('tovel@orderFlag', '0').catch(() => {});
     backToHome();
   } else if (flag === 2) {
     msg.emit('route:goToNext', { sceneName: 'SubjectNew', subjectId, source: 'h5' });

@@ -3,7 +3,6 @@ import {
   getJSON,
   isFetchFailure,
   isRefusedLogin,
-  isStored,
   isSuccess,
   type ListenerEntry,
   LoadingActor,
@@ -389,10 +388,9 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   /** Appends the visit to the browse record (at most 30, oldest dropped) and tells the server when signed in. */
   saveStore = async (goodsInfoId: number | string): Promise<void> => {
     try {
-      const stored = await getJSON('tovel@browseRecord');
-      if (stored === undefined && (await isStored('tovel@browseRecord'))) throw new Error('unreadable browse record');
-      if (stored !== undefined && !Array.isArray(stored)) throw new Error('unreadable browse record');
-      await setJSON('tovel@browseRecord', withVisit(stored ?? [], goodsInfoId, new Date()));
+      // An older client's record that is no list reads as none, as the history page reads it.
+      const stored = await getJSON('tovel@browseRecord', []);
+      await setJSON('tovel@browseRecord', withVisit(stored, goodsInfoId, new Date()));
       if (hasToken()) await GoodsDetailApi.saveToDB([goodsInfoId]);
     } catch (e) {
       if (!isRefusedLogin(e)) tip('系统错误，请重试!');

@@ -351,13 +351,20 @@ describe('loading', () => {
     expect(record[29].createTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
-  it('keeps an unreadable browse record and says so', async () => {
-    server();
-    await storage.setItem('tovel@browseRecord', '{broken');
-    await page().saveStore(201);
-    expect(await storage.getItem('tovel@browseRecord')).toBe('{broken');
-    expect(tips()).toEqual(['系统错误，请重试!']);
-  });
+  // An older client's record that is no list is no history: the visit starts a new one and reaches the mall.
+  it.each(['{broken', 'null', '{"list":[]}', '"201"', ''])(
+    'starts the record afresh over a stored %j, and tells the mall of the visit',
+    async (stored) => {
+      const net = server({ 'POST /customers/browserecord': { body: { code: 'T-000000', message: '', data: null } } });
+      await signIn();
+      await storage.setItem('tovel@browseRecord', stored);
+      await page().saveStore(201);
+      const record = JSON.parse((await storage.getItem('tovel@browseRecord')) ?? 'null');
+      expect(record).toEqual([expect.objectContaining({ goodsId: 201, sync: false })]);
+      expect(net.calls()).toContain('POST /customers/browserecord');
+      expect(tips()).toEqual([]);
+    },
+  );
 
   it('reloads its own route id whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
     const net = server();

@@ -15,6 +15,7 @@ beforeEach(() => {
   accountStore.reset();
   localStorage.clear();
   window.token = 'tok-1';
+  localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-1' }));
   window.selectedTab = 'mainPage';
   emitted = recordBus();
 });
@@ -113,6 +114,22 @@ describe('the customer fetch', () => {
       gender: '2',
       image: '',
     });
+  });
+
+  // The page is this tab's; the customer stored beside the login belongs to whichever tab stored that login.
+  it.each([
+    ['signed out', { token: '' }, null],
+    ['signed in as another customer', { token: 'tok-2' }, '{"id":2}'],
+  ])('stores nothing over another tab that has %s since', async (_case, login, user) => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': { body: { id: 1, username: 'shopper' } },
+    });
+    localStorage.setItem('tovel@data', JSON.stringify(login));
+    if (user) localStorage.setItem('tovel@user', user);
+    await fetchAccount();
+    expect(accountStore.data().getIn(['customer', 'username'])).toBe('shopper');
+    expect(localStorage.getItem('tovel@user')).toBe(user);
   });
 
   it.each([

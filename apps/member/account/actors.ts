@@ -6,6 +6,7 @@ import {
   codeOf,
   forgetCustomer,
   freshMemberTab,
+  getJSON,
   getText,
   isRefusedLogin,
   msg,
@@ -72,7 +73,10 @@ export async function fetchAccount(): Promise<void> {
       return;
     }
     cursor().merge({ customer: fromJS(customer), showDefault: !customer.image, failed: false });
-    await setJSON('tovel@user', customer);
+    // The customer stored beside the login is the storing tab's: another tab's sign-out or sign-in since
+    // stored its own, or none.
+    const stored = await getJSON('tovel@data').catch(() => undefined);
+    if (holds() && window.token && stored?.token === window.token) await setJSON('tovel@user', customer);
   } catch (e) {
     if (holds() || none()) cursor().set('failed', true);
     await failed(e);

@@ -141,6 +141,19 @@ describe('the refresh', () => {
     expect(state().get('customer').get('id')).toBe(1);
   });
 
+  // None stored: the start could not read it. The customer stored beside a login is the storing tab's.
+  it.each([
+    ["the tab's own login", 'tok-1', CUSTOMER],
+    ["another tab's sign-out since", '', null],
+    ["another tab's sign-in since", 'tok-2', null],
+  ])('stores the customer it read only beside its own stored login: %s', async (_case, stored, user) => {
+    mall();
+    await storage.setItem('tovel@data', JSON.stringify({ token: stored }));
+    await refresh();
+    expect(state().get('customer').get('username')).toBe('shopper');
+    expect(JSON.parse((await storage.getItem('tovel@user')) ?? 'null')).toEqual(user);
+  });
+
   it('adds no tip of its own for a refused login', async () => {
     mall({ 'GET /customers': { status: 401, body: {} }, 'GET /customers/point/level': { status: 401, body: {} } });
     await refresh();

@@ -70,9 +70,12 @@ const customerFailed = (e: unknown) => {
 };
 
 // A login whose customer the start could not read is held by a visitor for every member-only check,
-// which reads the stored record: the tab's read of the customer stores it.
+// which reads the stored record: the tab's read of the customer stores it, while the stored login is the
+// tab's own (another tab's sign-out or sign-in since stores its own customer or none).
 async function storeIfMissing(holds: () => boolean, customer: StoredCustomer): Promise<void> {
-  if ((await storedCustomerId()) === 0 && holds()) await setJSON('tovel@user', customer);
+  if ((await storedCustomerId()) !== 0) return;
+  const stored = await getJSON('tovel@data').catch(() => undefined);
+  if (holds() && window.token && stored?.token === window.token) await setJSON('tovel@user', customer);
 }
 
 const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => null)) ?? '';
