@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { emit, expect, pageErrors, storageGet, test } from './fixtures';
+import { lateReplyTable } from './late-reply-table';
 
 interface Heard {
   __heard?: unknown[][];
@@ -149,3 +150,20 @@ test('"清除选项" then "确定" in a category list keeps its category and cle
   for (const name of names) expect(name).toContain('苹果');
   expect(errors).toEqual([]);
 });
+
+lateReplyTable("the filter left before its aggregations came: they land while the next filter's slides in", [
+  {
+    scene: 'GoodsFilter',
+    customerId: 1,
+    route: (words) => ({
+      sceneName: 'GoodsFilter',
+      searchParam: words === '苹果' ? { searchText: '苹果', cateId: [3001] } : { searchText: words },
+    }),
+    root: 'goods-filter',
+    of: (u) => u.pathname === '/api/search/goods/aggregations',
+    a: '苹果',
+    b: '茶',
+    failed: (s) => s.getByTestId('goods-filter-retry'),
+    showsA: (s) => s.getByTestId('goods-filter-row-颜色'),
+  },
+]);

@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { lateReplyTable } from './late-reply-table';
 
 // shopper leads the forming group 6201 of goods 242 with order 4; the formed group 6202 holds shopper's order 9022.
 
@@ -331,3 +332,18 @@ test('a group buy refused as ended: 返回商品详情 hides the dialog, and the
   await page.keyboard.press('Escape');
   await expect.poll(() => sceneNames(page)).toEqual(['Home']);
 });
+
+lateReplyTable("a group page left before its reply came: the reply lands while the next group's slides in", [
+  {
+    // Order 4's group still collects; order 9022's is formed.
+    scene: 'GroupDetail',
+    customerId: 1,
+    route: (orderId) => ({ sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 0, orderId }),
+    root: 'group-detail',
+    of: (u, id) => new RegExp(`^/api/groupon/\\d+/${id}/[^/]+/grouponDetail$`).test(u.pathname),
+    a: 4,
+    b: 9022,
+    failed: (s) => s.getByTestId('group-detail-retry'),
+    showsA: (s) => s.getByTestId('group-status-collecting'),
+  },
+]);

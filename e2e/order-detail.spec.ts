@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { defaultFixtures, fakeOrder } from '../sample-mall/fixtures';
 import {
   busCount,
   busTips,
@@ -14,6 +15,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { lateReplyTable } from './late-reply-table';
 
 // shopper's seeded orders, newest first: 16 (company), 15 (group buy), 14 (unpaid, 150.00) ... 8 (pick-up, shipped).
 
@@ -351,3 +353,108 @@ for (const [orderId, kind] of [
     expect(await sceneNames(page)).toEqual(['Home', 'OrderDetail', 'PayOrder']);
   });
 }
+
+const codeOf = (id: number | string) => fakeOrder({ orderId: Number(id) }).orderCode;
+
+/** The seeded mall with order 23, a second group of shopper's still collecting, five members short. */
+const secondGroup = () => {
+  const f = defaultFixtures();
+  f.orders.push(
+    fakeOrder({
+      orderId: 23,
+      orderStatus: '1',
+      status: '1',
+      orderBizType: 1,
+      grouponNo: '6209',
+      grouponInst: { status: 1 },
+      groupon: { endTime: Date.UTC(2099, 0, 1), diffCount: 5 },
+    }),
+  );
+  return f;
+};
+
+/** The pay screen of order 1 (88.50, more than the 50.00 meal card holds) or order 2 (30.00). */
+const payRoute = (id: number | string) => ({
+  sceneName: 'PayOrder',
+  orderPrice: id === 1 ? 88.5 : 30,
+  orderCode: `P${codeOf(id).slice(1)}`,
+  code: codeOf(id),
+  orderId: id,
+});
+
+lateReplyTable("an order's screen left before its reply came: the reply lands while the next order's slides in", [
+  {
+    // Order 4's group summary, for order 23 whose own is lost.
+    scene: 'OrderDetail',
+    customerId: 1,
+    fixtures: secondGroup,
+    route: (orderId) => ({ sceneName: 'OrderDetail', orderId, status: '1' }),
+    root: 'order-detail',
+    of: (u, id) => u.pathname === `/api/groupon/${id}/grouponSimpleDetail`,
+    a: 4,
+    b: 23,
+    failed: (s) => s.getByTestId('order-detail-countdown'),
+    showsA: (s) => s.getByText(/内邀请\s2\s位好友参团/),
+  },
+  {
+    // Order 1's meal card falls short of its price; order 2's does not.
+    scene: 'PayOrder',
+    customerId: 1,
+    route: payRoute,
+    root: 'pay-order',
+    leave: async (page) => {
+      await page.getByTestId('pay-order').getByTestId('zv-header-back').click();
+      await page.getByTestId('zv-dialog-ok').filter({ hasText: '确认离开' }).click();
+    },
+    of: (u) => u.pathname === '/api/depositInfo/queryMealCardByCustomerId',
+    a: 1,
+    b: 2,
+    failed: (s) => s.getByTestId('pay-order-retry'),
+    showsA: (s) => s.getByText('余额不足'),
+    retried: { retry: 'pay-order-retry', shown: (s) => s.getByTestId('pay-type-7') },
+  },
+  {
+    scene: 'ChequePay',
+    customerId: 1,
+    route: (orderId) => ({ sceneName: 'ChequePay', orderId, orderCode: codeOf(orderId), status: '0' }),
+    root: 'cheque-pay',
+    of: (u, id) => u.pathname === `/api/cheque/${codeOf(id)}`,
+    a: 16,
+    b: 14,
+    failed: (s) => s.getByTestId('cheque-pay-retry'),
+    showsA: (s) => s.getByText(codeOf(16)),
+  },
+  {
+    scene: 'DeliveryScanHome',
+    customerId: 21,
+    route: (orderId) => ({ sceneName: 'DeliveryScanHome', orderId: String(orderId) }),
+    root: 'delivery-scan-home',
+    of: (u, id) => u.pathname === `/api/deliverystaff/scan/${id}`,
+    a: 57,
+    b: 55,
+    failed: (s) => s.getByTestId('delivery-scan-retry'),
+    showsA: (s) => s.getByText(codeOf(57)),
+  },
+  {
+    scene: 'ExpressSplit',
+    customerId: 1,
+    route: (orderId) => ({ sceneName: 'ExpressSplit', orderId }),
+    root: 'express-split',
+    of: (u, id) => u.pathname === `/api/order/${id}/relations`,
+    a: 7,
+    b: 6,
+    failed: (s) => s.getByTestId('express-split-retry'),
+    showsA: (s) => s.getByTestId('express-package-0'),
+  },
+  {
+    scene: 'MakeComment',
+    customerId: 1,
+    route: (orderId) => ({ sceneName: 'MakeComment', orderId }),
+    root: 'make-comment',
+    of: (u, id) => u.pathname === `/api/order/${id}/goods/comment`,
+    a: 10,
+    b: 9,
+    failed: (s) => s.getByTestId('make-comment-retry'),
+    showsA: (s) => s.getByTestId('comment-line-0'),
+  },
+]);

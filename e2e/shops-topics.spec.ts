@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { lateReplyTable } from './late-reply-table';
 
 // Resident shops, topic pages and enterprise purchase, reached from the home page's links.
 
@@ -261,3 +262,39 @@ test('a promotion push for a topic gone from the mall, tapped over a topic: back
   await expect(below.getByTestId('subject-floor-0')).toBeVisible();
   await expect(below.getByTestId('subject-retry')).toHaveCount(0);
 });
+
+lateReplyTable("a shop's or topic's page left before its reply came: the reply lands while the next one's slides in", [
+  {
+    scene: 'ShopHome',
+    customerId: 1,
+    route: (thirdId) => ({ sceneName: 'ShopHome', thirdId }),
+    root: 'shop-home',
+    of: (u, id) => u.pathname === `/api/store/${id}/storeDetail`,
+    a: 12,
+    b: 14,
+    failed: (s) => s.getByTestId('shop-retry'),
+    showsA: (s) => s.getByText('青瓷茶器馆'),
+  },
+  {
+    scene: 'ShopDetail',
+    customerId: 1,
+    route: (thirdId) => ({ sceneName: 'ShopDetail', thirdId }),
+    root: 'shop-detail',
+    of: (u, id) => u.pathname === `/api/store/${id}/storeDetail`,
+    a: 12,
+    b: 14,
+    failed: (s) => s.getByTestId('shop-detail-retry'),
+    showsA: (s) => s.getByText('青瓷茶器馆'),
+  },
+  {
+    scene: 'Subject',
+    customerId: 1,
+    route: (subjectId) => ({ sceneName: 'Subject', subjectId }),
+    root: 'subject',
+    of: (u, id) => u.pathname === '/api/apppush/querySubjectById' && u.searchParams.get('subjectId') === String(id),
+    a: 21,
+    b: 22,
+    failed: (s) => s.getByTestId('subject-retry'),
+    showsA: (s) => s.getByText('年货节专场'),
+  },
+]);

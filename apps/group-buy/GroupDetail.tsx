@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { GroupPlaySteps, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../zvkit/state/older';
+import { useOpening } from '../../zvkit/state/opening';
+import { groupOpened } from './actors';
 import { GroupGoodsCard } from './components/GroupGoodsCard';
 import { GroupJoinSheet } from './components/GroupJoinSheet';
 import { GroupMemberRecords } from './components/GroupMemberRecords';
@@ -75,7 +77,11 @@ function BottomBar({ bar, orderId, urlOrderId }: BarProps) {
 /** One group as the signed-in customer sees it, with the one action that fits. */
 export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailParams) {
   // A group opened over this one (the order link) takes the store: this group comes back, and is asked again.
-  useGivesBackCovered(groupDetailStore, () => msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId));
+  useGivesBackCovered(groupDetailStore, () => {
+    groupOpened();
+    msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId);
+  });
+  useOpening(groupOpened);
   const s = useGroupDetailStore();
   const ctx: GroupRecord = contextOf(s.get('grouponGoodsDetail'));
 

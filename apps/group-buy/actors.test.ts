@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { msg, setJSON } from '../../zvkit';
-import { confirmJoin, loadGroup, prepareList } from './actors';
+import { confirmJoin, groupOpened, loadGroup, prepareList } from './actors';
 import groupDetailStore from './store';
 
 let emitted: Emitted[];
@@ -67,19 +67,37 @@ describe('loading a group', () => {
     expect([t.calls(), state().get('grouponGoodsDetail').size]).toEqual([['GET /groupon/1/4/0/grouponDetail'], 0]);
   });
 
-  it("drops an earlier opening's late group", async () => {
+  it("drops an earlier opening's late group landing while the next slides in: the next one's failure shows the failure view", async () => {
     const a = heldReply({ body: { code: 1, context: { url_orderId: 4 } } });
-    recordedTransport({
-      [detailKey(0, 4, 0)]: a.responder,
-      [detailKey(0, 9022, 0)]: { body: { code: 1, context: { url_orderId: 9022 } } },
-    });
+    const t = recordedTransport({ [detailKey(0, 4, 0)]: a.responder, [detailKey(0, 9022, 0)]: 'network-error' });
+    groupOpened();
     const first = loadGroup(0, 4);
     await settle();
     groupDetailStore.reset();
-    await loadGroup(0, 9022);
+    groupOpened();
     a.release();
     await first;
+    await loadGroup(0, 9022);
+    expect([state().get('groupFailed'), state().get('grouponGoodsDetail').size]).toEqual([true, 0]);
+    t.reply(detailKey(0, 9022, 0), { body: { code: 1, context: { url_orderId: 9022 } } });
+    await loadGroup(0, 9022);
     expect(state().getIn(['grouponGoodsDetail', 'context', 'url_orderId'])).toBe(9022);
+  });
+
+  it("within an opening, a reload's group wins over that of a load sent before it", async () => {
+    const first = heldReply({ body: { code: 1, context: { url_orderId: 4, status: 1 } } });
+    let asked = 0;
+    recordedTransport({
+      [detailKey(0, 4, 0)]: () =>
+        ++asked === 1 ? first.responder() : { body: { code: 1, context: { url_orderId: 4, status: 2 } } },
+    });
+    groupOpened();
+    const load = loadGroup(0, 4);
+    await settle();
+    await loadGroup(0, 4);
+    first.release();
+    await load;
+    expect(state().getIn(['grouponGoodsDetail', 'context', 'status'])).toBe(2);
   });
 
   it('puts an id with a slash into the path as one segment', async () => {

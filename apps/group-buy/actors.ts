@@ -8,7 +8,14 @@ import groupDetailStore from './store';
 
 const cursor = () => groupDetailStore.cursor();
 // A group opened after another: the earlier one's reply must not draw over it.
+const groupOpenings = newest();
+// Within an opening, a reload's reply wins over that of a load sent before it.
 const groupLoads = newest();
+
+/** A new opening, as the group page is created or shown again. */
+export function groupOpened(): void {
+  groupOpenings.start();
+}
 
 /** The stored customer's id, or `none` when no customer (or no id) is stored; read anew each time. */
 async function storedCustomerId<T>(none: T): Promise<number | T> {
@@ -18,7 +25,9 @@ async function storedCustomerId<T>(none: T): Promise<number | T> {
 
 /** Loads a group; a reply with code 0 names the order whose group is shown, loaded once more. */
 export async function loadGroup(flag: number, orderId: Id): Promise<void> {
-  const current = groupLoads.start();
+  const opening = groupOpenings.now();
+  const latest = groupLoads.start();
+  const current = () => opening() && latest();
   const customerId = await storedCustomerId(0);
   let reply: GrouponDetailReply | null;
   if (!current()) return;

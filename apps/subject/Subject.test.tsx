@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fromJS, type Map as IMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { ZvConfig } from '../../zvkit/config';
 import { sceneNames } from '../../zvkit/scenes';
-import { loadSubject } from './actors';
+import { loadSubject, loadSubjectNew, subjectNewOpened, subjectOpened } from './actors';
 import { SubjectFloor } from './components/SubjectFloor';
 import { cardPrices } from './floor-rules';
 import { topicInterceptor } from './rules';
@@ -116,6 +116,50 @@ describe('loading a native topic', () => {
     await loadSubject('21');
     expect(subjectStore.data().toJS()).toMatchObject({ subjectName: '旧的', failed: true });
   });
+});
+
+describe("a topic left before its reply came: the reply lands while the next one's slides in", () => {
+  // the topic, its opening, its load, its store, its call with the earlier topic's reply, what the next shows
+  // once its own call failed
+  it.each([
+    [
+      'native',
+      subjectOpened,
+      loadSubject,
+      subjectStore,
+      'POST /apppush/querySubjectById',
+      { body: { subjectName: '专场 A', floors: [{ template: '1', adverts: [] }] } },
+      () => subjectStore.data().toJS(),
+      { subjectName: '', loaded: false, failed: true, floors: [] },
+    ],
+    [
+      'web',
+      subjectNewOpened,
+      loadSubjectNew,
+      subjectNewStore,
+      'POST /mobile/ajaxQueryMobPageById.htm',
+      { body: { context: { title: '专场 A' } } },
+      () => ({ subjectName: subjectNewStore.data().get('subjectName') }),
+      { subjectName: '' },
+    ],
+  ] as const)(
+    'a %s topic never shows the earlier one',
+    async (_kind, opened, load, store, call, reply, shown, after) => {
+      const late = heldReply(reply);
+      let asked = 0;
+      recordedTransport({ [call]: () => (++asked === 1 ? late.responder() : 'network-error') });
+      opened();
+      const first = load('21');
+      await settle();
+      store.reset();
+      opened();
+      late.release();
+      await first;
+      await load('22');
+      expect(asked).toBe(2);
+      expect(shown()).toMatchObject(after);
+    },
+  );
 });
 
 describe('the native topic header', () => {

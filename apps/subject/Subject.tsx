@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { msg, palette, ZvFooter, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../zvkit/state/older';
+import { useOpening } from '../../zvkit/state/opening';
+import { subjectOpened } from './actors';
 import { SubjectFloor } from './components/SubjectFloor';
 import type { SubjectParams } from './events';
 import { subjectStore } from './store';
@@ -13,7 +15,11 @@ const useSubjectStore = StoreMixin(subjectStore);
 /** A promotion topic drawn from the server's floors. */
 export function Subject({ subjectId, source }: SubjectParams) {
   // A topic opened over this one (a tapped push) takes the store: this topic comes back, and is asked again.
-  useGivesBackCovered(subjectStore, () => msg.emit('subject:detail', subjectId));
+  useGivesBackCovered(subjectStore, () => {
+    subjectOpened();
+    msg.emit('subject:detail', subjectId);
+  });
+  useOpening(subjectOpened);
   const s = useSubjectStore();
 
   useEffect(() => {

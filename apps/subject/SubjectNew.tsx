@@ -4,6 +4,8 @@ import { InteractionManager } from '../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
 import { msg, palette, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
+import { useOpening } from '../../zvkit/state/opening';
+import { subjectNewOpened } from './actors';
 import type { SubjectNewParams } from './events';
 import { subjectNewBack, subjectPageUrl, topicInterceptor } from './rules';
 import { subjectNewStore } from './store';
@@ -13,6 +15,7 @@ const useSubjectNewStore = StoreMixin(subjectNewStore);
 
 /** A topic page of the web mall, whose chosen links open the client's own screens. */
 export function SubjectNew({ subjectId, source }: SubjectNewParams) {
+  useOpening(subjectNewOpened);
   const s = useSubjectNewStore();
 
   useEffect(() => {

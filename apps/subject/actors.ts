@@ -4,11 +4,21 @@ import { subjectWebapi } from './request';
 import { storedCustomerId } from './rules';
 import { subjectNewStore, subjectStore } from './store';
 
+// A topic opened after another: the earlier one's reply must not draw over it.
+const subjectOpenings = newest();
+// Within an opening, a reload's reply wins over that of a load sent before it.
 const subjectLoads = newest();
+
+/** A new opening, as a native topic is created or shown again. */
+export function subjectOpened(): void {
+  subjectOpenings.start();
+}
 
 /** Loads a native topic; title and floors change together, and a failure keeps what was shown. */
 export async function loadSubject(subjectId: unknown): Promise<void> {
-  const mine = subjectLoads.start();
+  const opening = subjectOpenings.now();
+  const latest = subjectLoads.start();
+  const mine = () => opening() && latest();
   subjectStore.cursor().set('failed', false);
   try {
     const customerId = await storedCustomerId();
@@ -25,11 +35,16 @@ export async function loadSubject(subjectId: unknown): Promise<void> {
   }
 }
 
-const subjectNewLoads = newest();
+const subjectNewOpenings = newest();
+
+/** A new opening, as a web topic is created. */
+export function subjectNewOpened(): void {
+  subjectNewOpenings.start();
+}
 
 /** A web topic: the stored customer decides its address, the web mall gives its title. */
 export async function loadSubjectNew(subjectId: unknown): Promise<void> {
-  const mine = subjectNewLoads.start();
+  const mine = subjectNewOpenings.now();
   const customerId = await storedCustomerId().catch(() => 0);
   if (!mine()) return;
   subjectNewStore.cursor().merge({ customerId, customerRead: true });

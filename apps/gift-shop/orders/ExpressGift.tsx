@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 import { InteractionManager } from '../../../platform/interactions';
 import { drawsParcels, type Id, msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { expressOpened } from './actors';
 import { expressGiftStore } from './store';
 
 const useStore = StoreMixin(expressGiftStore);
 
 /** "物流跟踪" of a gift order's waybill: one timeline per parcel. */
 export function ExpressGiftDetail({ expressId, expressNo }: { expressId: Id; expressNo: Id }) {
+  useOpening(expressOpened);
   const s = useStore();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('order:expressDetails', expressId, expressNo));

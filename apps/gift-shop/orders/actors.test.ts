@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import './actors';
+import { expressOpened } from './actors';
 import { giftOrdersUrl } from './request';
 import { ORDER_TABS } from './rules';
 import { expressGiftStore } from './store';
@@ -55,6 +55,29 @@ describe('the tracking', () => {
     await settle();
     expect(server.calls()).toEqual(['GET /giftshop/1/SF%201/express']);
     expect(expressGiftStore.data().get('isLoading')).toBe(false);
+    expect(expressGiftStore.data().get('expressDetail').size).toBe(0);
+  });
+
+  it("an earlier waybill's parcels landing while the next slides in leave it loading", async () => {
+    const late = heldReply({ body: [{ expressNo: 'SF1', express: '{}' }] });
+    recordedTransport({
+      'GET /giftshop/1/SF1/express': late.responder,
+      'GET /giftshop/2/SF2/express': 'network-error',
+    });
+    expressOpened();
+    msg.emit('order:expressDetails', 1, 'SF1');
+    await settle();
+    expressGiftStore.reset();
+    expressOpened();
+    late.release();
+    await settle();
+    expect([expressGiftStore.data().get('isLoading'), expressGiftStore.data().get('expressDetail').size]).toEqual([
+      true,
+      0,
+    ]);
+    msg.emit('order:expressDetails', 2, 'SF2');
+    await settle();
+    expect(expressGiftStore.data().get('loadFailed')).toBe(true);
     expect(expressGiftStore.data().get('expressDetail').size).toBe(0);
   });
 });

@@ -36,9 +36,14 @@ const confirm = singleFlightBy(
 // Each opening of a tracking gets a number; a reply of an earlier one is dropped.
 const expressOpenings = newest();
 
+/** A new opening, as a tracking is created. */
+export function expressOpened(): void {
+  expressOpenings.start();
+}
+
 /** Loads a waybill's parcels; a failure ends the loading view in the failure view. */
 export async function loadExpress(expressId: Id, expressNo: Id): Promise<void> {
-  const mine = expressOpenings.start();
+  const mine = expressOpenings.now();
   expressGiftStore.cursor().merge({ isLoading: true, loadFailed: false });
   try {
     const parcels = await api.expressDetail(expressId, expressNo);

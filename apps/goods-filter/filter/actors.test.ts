@@ -4,7 +4,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import type { SearchParam } from '../events';
-import './actors';
+import { filterOpened } from './actors';
 import { aggregationsOf, rowsOf } from './rules';
 import filterStore from './store';
 
@@ -87,20 +87,25 @@ describe('opening the filter', () => {
     expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['品牌', '颜色']);
   });
 
-  it("drops an earlier opening's late aggregations", async () => {
+  it("drops an earlier opening's late aggregations landing while the next panel slides in; its failure offers the retry", async () => {
     const phones = heldReply({ body: { aggResultMap: fakeAggregations() } });
+    let teaAsked = 0;
     recordedTransport({
-      'POST /search/goods/aggregations': (sent) =>
-        JSON.parse(sent.body ?? '{}').queryString === '手机'
-          ? phones.responder()
-          : { body: { aggResultMap: fakeAggregations({ params: [] }) } },
+      'POST /search/goods/aggregations': (sent) => {
+        if (JSON.parse(sent.body ?? '{}').queryString === '手机') return phones.responder();
+        return ++teaAsked === 1 ? 'network-error' : { body: { aggResultMap: fakeAggregations({ params: [] }) } };
+      },
     });
+    filterOpened();
     msg.emit('goodsFilterCondition:initStore', { searchText: '手机' });
     await settle();
     filterStore.reset();
-    await open({ searchText: '茶' });
+    filterOpened();
     phones.release();
     await settle();
+    await open({ searchText: '茶' });
+    expect([filterStore.data().get('isLoading'), filterStore.data().get('loadFailed')]).toEqual([true, true]);
+    await open({ searchText: '茶' });
     expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['品牌']);
   });
 });

@@ -10,12 +10,16 @@ const setAddress = (address: FilterAddress) => filterStore.cursor().set('address
 // The panel opened again for other conditions: the earlier opening's aggregations must not land in it.
 const openings = newest();
 
+/** A new opening, as the panel is created. */
+export function filterOpened(): void {
+  openings.start();
+}
+
 /** Opening the panel: the stored area and the aggregations of the list's conditions, side by side. */
 export async function openFilter(searchParam: SearchParam = {}): Promise<void> {
   // The list's conditions are taken at once, so an answer given while the aggregations are missing
   // (a failed request) still carries them.
   filterStore.cursor().update('selectedValues', (v: IMap<string, unknown>) => v.merge(fromJS(searchParam)));
-  openings.start();
   await Promise.all([readStoredArea(), aggregate(searchParam)]);
 }
 

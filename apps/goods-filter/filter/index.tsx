@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
+import { filterOpened } from './actors';
 import { AddressBar } from './components/AddressBar';
 import { ButtonBar } from './components/ButtonBar';
 import { FilterItemList } from './components/FilterItemList';
@@ -21,6 +23,7 @@ const useFilterStore = StoreMixin(filterStore);
 
 /** The goods filter: region, switches and the aggregations' rows; "确定" answers the goods list. */
 export function FilterPanel({ searchParam }: FilterPanelProps) {
+  useOpening(filterOpened);
   const s = useFilterStore();
   // Once per opening, with the conditions it was opened with.
   const opened = useRef(searchParam ?? {});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { CART_TIP, FOLLOW_TIP, LOGIN_TIP } from './actors';
+import { CART_TIP, FOLLOW_TIP, LOGIN_TIP, listOpened } from './actors';
 import type { SearchParam } from './search';
 import goodsListStore from './store';
 
@@ -126,19 +126,27 @@ describe('conditions', () => {
     expect(server.calls().filter((c) => c.includes('queryCateName'))).toHaveLength(1);
   });
 
-  it("drops an earlier opening's late category name", async () => {
-    const apples = heldReply({ body: { code: 'T-000000', data: '苹果' } });
-    recordedTransport({
-      'GET /goods/queryCateNameByCateId/3001': apples.responder,
-      'GET /goods/queryCateNameByCateId/3002': { body: { code: 'T-000000', data: '茶具' } },
-    });
-    msg.emit('goodsList:init', { cateId: [3001] });
-    await settle();
-    goodsListStore.reset();
-    msg.emit('goodsList:init', { cateId: [3002] });
-    await settle();
-    apples.release();
-    await settle();
-    expect(goodsListStore.data().get('cateName')).toBe('茶具');
-  });
+  it.each([
+    ["before the next list's own name lookup", { cateId: [3002] }, '茶具'],
+    ['to a list of words, which looks up no name', { searchText: '茶' }, ''],
+  ])(
+    "drops an earlier opening's late category name, landing while the next list slides in, %s",
+    async (_c, next, name) => {
+      const apples = heldReply({ body: { code: 'T-000000', data: '苹果' } });
+      recordedTransport({
+        'GET /goods/queryCateNameByCateId/3001': apples.responder,
+        'GET /goods/queryCateNameByCateId/3002': { body: { code: 'T-000000', data: '茶具' } },
+      });
+      listOpened();
+      msg.emit('goodsList:init', { cateId: [3001] });
+      await settle();
+      goodsListStore.reset();
+      listOpened();
+      apples.release();
+      await settle();
+      msg.emit('goodsList:init', next);
+      await settle();
+      expect(goodsListStore.data().get('cateName')).toBe(name);
+    },
+  );
 });

@@ -11,9 +11,14 @@ const cursor = () => goodsListStore.cursor();
 // A list opened after another: the earlier one's category name must not land in it.
 const openings = newest();
 
+/** A new opening, as a list is created or shown again. */
+export function listOpened(): void {
+  openings.start();
+}
+
 /** Opening work: stored settings, the category name, then the promoter state. */
 export async function init(param?: SearchParam): Promise<void> {
-  const current = openings.start();
+  const current = openings.now();
   try {
     const settings = await getJSON('tovel@SysBasicSettings');
     if (settings) cursor().set('basicSetting', fromJS(settings));

@@ -3,7 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, showSpreadContent, ZvSearchPage } from '../../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { listOpened } from './actors';
 import { FilterBar } from './components/FilterBar';
 import { FilterBox } from './components/FilterBox';
 import { GoodsList } from './components/GoodsList';
@@ -46,8 +48,10 @@ export function shareParam(
 
 /** The goods list: search box, sort bar and the goods found for the conditions. */
 export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
-  // Lists open over one another on one store: the one below gets its conditions and goods back.
-  useGivesBackCovered(goodsListStore);
+  // Lists open over one another on one store: the one below gets its conditions and goods back, and the
+  // late name of the one gone lands nowhere.
+  useGivesBackCovered(goodsListStore, listOpened);
+  useOpening(listOpened);
   const s = useGoodsListStore();
   // The opening work runs once per screen, with the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above

@@ -4,7 +4,7 @@ import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { init, submitCheque, TOO_MANY_TIP, uploadImage } from './actors';
+import { init, opened, submitCheque, TOO_MANY_TIP, uploadImage } from './actors';
 import { chequeWebapi } from './request';
 import chequePayStore from './store';
 
@@ -85,18 +85,24 @@ describe('loading', () => {
       'GET /cheque/B': { body: { code: 0 } },
       'GET /orders/2/order': { body: order(2) },
     });
+    opened();
     const a = init('0', 1, 'A');
     await settle();
+    // B's screen is created; its own load waits for the slide-in.
     chequePayStore.reset();
-    await init('0', 2, 'B');
+    opened();
     releaseA();
     await a;
+    expect(s().get('isLoading')).toBe(true);
+    expect(s().get('orderDetail')).toBeUndefined();
+    await init('0', 2, 'B');
     expect(s().getIn(['orderDetail', 'orderId'])).toBe(2);
     expect(s().getIn(['zvCheque', 'code'])).toBe('');
 
     const uploads = heldUploads();
     const late = uploadImage();
     chequePayStore.reset();
+    opened();
     await init('0', 2, 'B');
     uploads.finish(0, 'http://m/p/a');
     await late;

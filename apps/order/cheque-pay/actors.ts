@@ -19,9 +19,14 @@ function chequeOf(context: Record<string, unknown>): ZvCheque {
 // Each opening gets a number; a reply or upload of an earlier opening is dropped.
 const openings = newest();
 
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
+
 /** Loads the stored cheque, then the order, and shows both in one change. */
 export async function init(status: unknown, orderId: number | string, orderCode: string): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   cursor().set('loadFailed', false);
   try {
     const reply = await chequeWebapi.queryChequeByOrderCode(orderCode);

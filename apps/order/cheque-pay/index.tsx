@@ -3,7 +3,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { asRecs, plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import { ChequeForm } from './components/ChequeForm';
 import { OrderSummary } from './components/OrderSummary';
 import { SubmitButton } from './components/SubmitButton';
@@ -16,6 +18,7 @@ const back = () => msg.emit('route:backToLast');
 
 /** A company customer records the cheque that pays an order: its number and up to five pictures. */
 export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) {
+  useOpening(opened);
   const s = useChequePayStore();
 
   useEffect(() => {

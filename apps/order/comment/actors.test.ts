@@ -3,7 +3,7 @@ import { fakeOrderGoods } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { orderDetail, submitComment } from './actors';
+import { opened, orderDetail, submitComment } from './actors';
 import CommentStore from './store';
 
 let emitted: Emitted[];
@@ -48,18 +48,25 @@ describe('loading', () => {
     expect(CommentStore.data().get('isLoading')).toBe(false);
   });
 
-  it("drops order A's late reply once B has opened", async () => {
+  it("drops order A's late reply landing while B slides in: B's failed load offers its retry, never A's forms", async () => {
     let answerA: (v: unknown) => void = () => {};
-    recordedTransport({
+    const server = recordedTransport({
       'GET /order/1/goods/comment': () => new Promise((r) => (answerA = r as (v: unknown) => void)),
-      'GET /order/2/goods/comment': { body: [fresh] },
+      'GET /order/2/goods/comment': 'network-error',
     });
+    opened();
     const a = orderDetail(1);
     await settle();
     CommentStore.reset();
-    await orderDetail(2);
+    opened();
     answerA({ body: [rated] });
     await a;
+    await orderDetail(2);
+    expect(CommentStore.data().get('loadFailed')).toBe(true);
+    expect(CommentStore.data().get('isLoading')).toBe(true);
+    expect(CommentStore.data().get('picMaps').size).toBe(0);
+    server.reply('GET /order/2/goods/comment', { body: [fresh] });
+    await orderDetail(2);
     expect(CommentStore.data().get('orderId')).toBe(2);
     expect([...CommentStore.data().get('picMaps').keys()]).toEqual(['1010']);
   });

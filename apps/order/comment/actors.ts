@@ -9,6 +9,11 @@ import CommentStore from './store';
 // Each opening gets a number: loads and uploads of an earlier one are dropped.
 const openings = newest();
 
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
+
 /** The current opening, for work that must not land in a later one. */
 export const commentOpening = (): StillNewest => openings.now();
 
@@ -19,7 +24,7 @@ const key = (id: unknown) => String(id);
 
 /** Loads the lines and builds every form in one change. */
 export async function orderDetail(orderId: number | string): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   CommentStore.cursor().set('loadFailed', false);
   try {
     const reply = await commentWebapi.orderDetail(orderId);

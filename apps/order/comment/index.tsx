@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import { CommentBlock } from './components/CommentBlock';
 import type { MakeCommentParams } from './events';
 import { bigViewUrl, startStars } from './rules';
@@ -16,6 +18,7 @@ const back = () => msg.emit('route:backToLast');
 
 /** Rates each line of a completed order, or shows the ratings given. */
 export function MakeComment({ orderId, level, viewable = false }: MakeCommentParams) {
+  useOpening(opened);
   const s = useCommentStore();
   const [big, setBig] = useState<string | null>(null);
   // What each open box holds now, by line; sent with the submission even before the box blurs.

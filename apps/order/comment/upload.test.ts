@@ -5,7 +5,7 @@ import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { orderDetail, submitComment } from './actors';
+import { opened, orderDetail, submitComment } from './actors';
 import CommentStore from './store';
 import { uploadPicture } from './upload';
 
@@ -65,6 +65,7 @@ describe('uploadPicture', () => {
     uploadPicture({ index: 0, orderGoodsId: 1010, goodsId: 101 });
     await settle();
     CommentStore.reset();
+    opened();
     await orderDetail(10);
     sent[0].answer(null, ok('http://x/late.png'));
     expect(pics()).toEqual([]);

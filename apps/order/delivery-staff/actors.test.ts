@@ -5,7 +5,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { AlertOptions } from '../../../zvkit';
 import { msg } from '../../../zvkit';
-import { fetchScanRes } from './actors';
+import { fetchScanRes, opened } from './actors';
 import DeliveryScanStore from './store';
 
 let emitted: Emitted[];
@@ -72,20 +72,43 @@ describe('the scan', () => {
     expect(state().get('customerId')).toBeNull();
   });
 
-  it('drops the reply of an earlier opening', async () => {
+  it("drops the reply of an earlier scan landing while the next slides in: the next one's failure offers its retry", async () => {
     let answerA: (v: unknown) => void = () => {};
-    recordedTransport({
+    const server = recordedTransport({
       'GET /deliverystaff/scan/1': () => new Promise((r) => (answerA = r as (v: unknown) => void)),
-      'GET /deliverystaff/scan/2': found({ order: fakeOrder({ orderId: 2 }) }),
+      'GET /deliverystaff/scan/2': 'network-error',
     });
+    opened();
     const a = fetchScanRes('1');
     await settle();
     DeliveryScanStore.reset();
-    await fetchScanRes('2');
+    opened();
     answerA(found({ order: fakeOrder({ orderId: 1 }) }));
     await a;
+    await fetchScanRes('2');
+    expect([state().get('order'), state().get('orderId'), state().get('loadFailed')]).toEqual([null, null, true]);
+    server.reply('GET /deliverystaff/scan/2', found({ order: fakeOrder({ orderId: 2 }) }));
+    await fetchScanRes('2');
     expect(state().get('order')?.get('orderId')).toBe(2);
     expect(state().get('orderId')).toBe('2');
+  });
+
+  it("within one scan, a reload's reply wins over that of a load sent before it", async () => {
+    let answerFirst: (v: unknown) => void = () => {};
+    let asked = 0;
+    recordedTransport({
+      'GET /deliverystaff/scan/55': () =>
+        ++asked === 1
+          ? new Promise((r) => (answerFirst = r as (v: unknown) => void))
+          : found({ deliveryStaffOrder: { status: 3 } }),
+    });
+    opened();
+    const first = fetchScanRes('55');
+    await settle();
+    await fetchScanRes('55');
+    answerFirst(found({ deliveryStaffOrder: { status: 2 } }));
+    await first;
+    expect(state().getIn(['deliveryStaffOrder', 'status'])).toBe(3);
   });
 
   it('a failed scan offers a retry instead of waiting', async () => {
@@ -207,6 +230,8 @@ describe('taking and delivering', () => {
     msg.emit('pickOrder');
     okOfLastAlert().okHandle?.();
     await settle();
+    DeliveryScanStore.reset();
+    opened();
     await fetchScanRes('56');
     pick.release();
     await settle();

@@ -6,6 +6,13 @@ import DeliveryScanStore from './store';
 
 // Each scan gets a number; a reply of an earlier opening is dropped.
 const openings = newest();
+// Within an opening, a reload's reply wins over that of a load sent before it.
+const loads = newest();
+
+/** A new opening, as the screen is created for a scan. */
+export function opened(): void {
+  openings.start();
+}
 
 const held = (v: unknown) => (v === undefined || v === null ? null : fromJS(v));
 const carries = <C>(reply: CourierReply<C> | undefined): reply is CourierReply<C> & { context: C } =>
@@ -13,7 +20,9 @@ const carries = <C>(reply: CourierReply<C> | undefined): reply is CourierReply<C
 
 /** Loads the scanned order; a refused scan tips its message and keeps any order it still sent. */
 export async function fetchScanRes(orderId: string): Promise<void> {
-  const mine = openings.start();
+  const opening = openings.now();
+  const latest = loads.start();
+  const mine = () => opening() && latest();
   DeliveryScanStore.cursor().set('loadFailed', false);
   try {
     const reply = await deliveryScanWebapi.findDeliveryOrderByOrderId(orderId);

@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { OrderCard } from '../shared/delivery/OrderCard';
 import { deliveryStatusName } from '../shared/delivery/status';
+import { opened } from './actors';
 import { ActionButton } from './components/ActionButton';
 import { FETCH_SCAN_RES } from './constants';
 import DeliveryScanStore from './store';
@@ -18,6 +20,7 @@ export interface DeliveryScanHomeProps {
 
 /** The order behind a scanned delivery code, with the courier's next action. */
 export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
+  useOpening(opened);
   const s = useDeliveryScanStore();
 
   useEffect(() => {

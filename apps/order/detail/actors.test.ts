@@ -5,7 +5,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg, type Order } from '../../../zvkit';
-import { backApply, init, loadGroupon, loadOrder, updateOrderStatus } from './actors';
+import { backApply, init, loadGroupon, loadOrder, opened, updateOrderStatus } from './actors';
 import orderDetailStore from './store';
 
 let emitted: Emitted[];
@@ -123,7 +123,7 @@ describe('opening', () => {
     expect(state().get('loadFailed')).toBe(true);
   });
 
-  it("drops order A's late replies after B was opened", async () => {
+  it("drops order A's late replies that land while B slides in, before B's own loads are sent", async () => {
     let releaseA: () => void = () => {};
     const held = new Promise<void>((r) => {
       releaseA = r;
@@ -138,18 +138,22 @@ describe('opening', () => {
         return { body: { code: 1, context: { diffCount: 9 } } };
       },
       'GET /orders/2/order': { body: wire({ orderId: 2, orderCode: 'B' }) },
-      'GET /groupon/2/grouponSimpleDetail': { body: { code: 0 } },
+      'GET /groupon/2/grouponSimpleDetail': 'network-error',
     });
-    void init(undefined);
+    opened();
+    void init('1');
     const a = loadOrder(1);
     const ga = loadGroupon(1);
     await settle();
+    // Order B's screen is created: its store is reset and its opening begins; its loads wait for the slide-in.
     orderDetailStore.reset();
-    void init(undefined);
-    await loadOrder(2);
-    await loadGroupon(2);
+    opened();
     releaseA();
     await Promise.all([a, ga]);
+    expect(state().get('grouponOrderDetail').toJS()).toEqual({});
+    await init('2');
+    await loadOrder(2);
+    await loadGroupon(2);
     expect(state().getIn(['orderDetail', 'orderCode'])).toBe('B');
     expect(state().get('grouponOrderDetail').toJS()).toEqual({});
   });
@@ -235,7 +239,14 @@ describe('confirming receipt', () => {
   });
 
   it.each([
-    ['another order was opened since', () => init(undefined), undefined],
+    [
+      'another order was opened since',
+      () => {
+        opened();
+        return init(undefined);
+      },
+      undefined,
+    ],
     ['the order was left', async () => {}, 'pop' as const],
     ['another screen was opened over it', async () => {}, 'cover' as const],
   ])('answered once %s: the lists load again, the store and the stack are left alone', async (_case, since, left) => {

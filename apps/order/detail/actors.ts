@@ -14,9 +14,14 @@ const openings = newest();
 // Within an opening, a reload's reply wins over that of a load sent before it.
 const loads = newest();
 
-/** Starts an opening: the route's status and the order setting (asked of the mall when none is stored). */
+/** A new opening, as the screen is created or shown again. */
+export function opened(): void {
+  openings.start();
+}
+
+/** The route's status and the order setting (asked of the mall when none is stored). */
 export async function init(status: string | undefined): Promise<void> {
-  const mine = openings.start();
+  const mine = openings.now();
   const setting = await readOrderSetting();
   if (!mine()) return;
   orderDetailStore.cursor().merge({ status, orderSetting: fromJS(isObject(setting) ? setting : {}) });

@@ -15,7 +15,9 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import {
   Courier,
   GoodsLines,
@@ -59,7 +61,11 @@ function openOrder(orderId: OrderDetailParams['orderId'], status: OrderDetailPar
 export function OrderDetail({ orderId, status }: OrderDetailParams) {
   // A detail opened over this one (a tapped push, the group's order) takes the store: when it goes, this
   // order is shown again at once and opened anew, so a late reply of the one gone no longer lands.
-  useGivesBackCovered(orderDetailStore, () => openOrder(orderId, status));
+  useGivesBackCovered(orderDetailStore, () => {
+    opened();
+    openOrder(orderId, status);
+  });
+  useOpening(opened);
   const s = useOrderDetailStore();
   const open = useSceneOpen();
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordedTransport } from '../../../test/transport';
-import { expressSplitList } from './actors';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { expressSplitList, opened } from './actors';
 import expressSplitStore from './store';
 
 afterEach(() => {
@@ -40,5 +40,20 @@ describe('logistics loads', () => {
     server.reply('GET /order/7/relations', { body: [] });
     await expressSplitList(7);
     expect(held()).toEqual({ list: [], failed: false });
+  });
+
+  it("an earlier order's packages landing while the next slides in never show on it; its failure offers the retry", async () => {
+    expressSplitStore.reset();
+    const late = heldReply({ body: [PACKAGE] });
+    recordedTransport({ 'GET /order/7/relations': late.responder, 'GET /order/6/relations': 'network-error' });
+    opened();
+    const first = expressSplitList(7);
+    await settle();
+    expressSplitStore.reset();
+    opened();
+    late.release();
+    await first;
+    await expressSplitList(6);
+    expect(held()).toEqual({ list: undefined, failed: true });
   });
 });

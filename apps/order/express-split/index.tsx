@@ -13,13 +13,16 @@ import {
   ZvTag,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import expressSplitStore from './store';
 
 const useExpressSplitStore = StoreMixin(expressSplitStore);
 
 /** The packages of an order sent in several parcels, each with its goods. */
 export function ExpressSplit({ orderId }: { orderId?: number | string }) {
+  useOpening(opened);
   const s = useExpressSplitStore();
   useEffect(() => {
     if (orderId === undefined) return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordedTransport } from '../../../test/transport';
-import { expressDetail } from './actors';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { expressDetail, opened } from './actors';
 import expressStore from './store';
 
 afterEach(() => {
@@ -31,5 +31,21 @@ describe('logistics loads', () => {
     expect(expressStore.data().get('loadFailed')).toBe(false);
     await again;
     expect(expressStore.data().get('expressDetail').toJS()).toHaveLength(1);
+  });
+
+  it("an earlier order's parcels landing while the next slides in leave it loading", async () => {
+    const late = heldReply({ body: [{ expressNo: 'SF6', express: '{}' }] });
+    recordedTransport({ 'GET //order/6/express': late.responder, 'GET //order/7/express': 'network-error' });
+    opened();
+    const first = expressDetail(6);
+    await settle();
+    expressStore.reset();
+    opened();
+    late.release();
+    await first;
+    expect([expressStore.data().get('isLoading'), expressStore.data().get('expressDetail').size]).toEqual([true, 0]);
+    await expressDetail(7);
+    expect(expressStore.data().get('loadFailed')).toBe(true);
+    expect(expressStore.data().get('expressDetail').size).toBe(0);
   });
 });

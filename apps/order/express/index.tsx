@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 import { InteractionManager } from '../../../platform/interactions';
 import { drawsParcels, msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import expressStore from './store';
 
 const useExpressStore = StoreMixin(expressStore);
 
 /** The tracking of an order sent in one parcel (or of all its parcels). */
 export function ExpressDetail({ orderId }: { orderId: number | string }) {
+  useOpening(opened);
   const s = useExpressStore();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('order:expressDetailsQuery', orderId));

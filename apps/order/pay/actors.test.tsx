@@ -4,7 +4,7 @@ import { type PayChannel, type PayOutcome, paySimulator } from '../../../platfor
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { openPayOrder } from './actors';
+import { openPayOrder, payOpened } from './actors';
 import { pwdChange, setPayType } from './choices';
 import { PayOrder } from './index';
 import { checkBalance, checkPayTypeStatus, mealCardInit } from './loading';
@@ -67,7 +67,7 @@ describe('pay-list default and balance check', () => {
     expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
   });
 
-  it("drops an earlier order's late checks: no illegal-operation exit, no short meal card", async () => {
+  it("drops an earlier order's late checks landing while the next slides in: no illegal-operation exit, no short meal card", async () => {
     const illegal = heldReply(ok({ errorCode: '6' }));
     const card = heldReply({ body: { total: 50, cardno: 'c1' } });
     let cards = 0;
@@ -79,12 +79,16 @@ describe('pay-list default and balance check', () => {
       'POST /depositInfo/queryMealCardByCustomerId': () =>
         ++cards === 1 ? card.responder() : { body: { total: 50, cardno: 'c1' } },
     });
+    payOpened();
     openPayOrder({ orderCode: 'D7', orderPrice: 80, orderId: 7 });
     await settle();
+    // Order D8's screen is created; its own checks wait for the slide-in.
     payOrderStore.reset();
-    openPayOrder({ orderCode: 'D8', orderPrice: 30, orderId: 8 });
+    payOpened();
     illegal.release();
     card.release();
+    await settle();
+    openPayOrder({ orderCode: 'D8', orderPrice: 30, orderId: 8 });
     await settle();
     expect([cards, tips(), names().includes('route:popToRouteAndRefresh'), s().get('mealCardStatus')]).toEqual([
       2,

@@ -9,9 +9,13 @@ import { payFlight, payOrder } from './submission';
 const checkBalanceOf = (params: PayOrderParams) =>
   msg.emit('balance:checkBanlanceCanBeUsed', params.orderCode, present(params.code) ? String(params.code) : '0');
 
+/** A new opening, as the screen is created: what an earlier order's checks answer from then on lands nowhere. */
+export function payOpened(): void {
+  openings.start();
+}
+
 /** The opening steps, in order, once the opening transition is over. */
 export function openPayOrder(params: PayOrderParams): void {
-  openings.start();
   msg.emit('balance:setPayType', ZvConfig.PAY_MODES[0]);
   checkBalanceOf(params);
   msg.emit('balance:checkPayTypeStatus');

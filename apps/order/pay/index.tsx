@@ -14,7 +14,8 @@ import {
   ZvPayPasswordDialog,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { openPayOrder, retryPayOrder } from './actors';
+import { useOpening } from '../../../zvkit/state/opening';
+import { openPayOrder, payOpened, retryPayOrder } from './actors';
 import { PayTypeList } from './components/PayTypeList';
 import type { PayOrderParams } from './events';
 import { openingLoaded } from './shared';
@@ -42,6 +43,7 @@ export function askLeavePayment(): void {
 
 /** Pays one order: the mall's pay methods, then a channel or the balance with the pay password. */
 export function PayOrder(params: PayOrderParams) {
+  useOpening(payOpened);
   const s = usePayOrderStore();
   // The opening steps run once per screen, with the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above

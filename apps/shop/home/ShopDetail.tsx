@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, screenWidth, timeOf, ZvGoodsImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { asRecs } from '../../../zvkit/state/read';
+import { shopDetailOpened } from './actors';
 import { shopDetailStore } from './store';
 
 const useShopDetailStore = StoreMixin(shopDetailStore);
@@ -34,7 +36,11 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** A shop's facts: logo and name, company, opening date and authorised brands. */
 export function ShopDetail({ thirdId }: { thirdId: unknown }) {
   // The facts of another shop opened over these give them back when they go.
-  useGivesBackCovered(shopDetailStore, () => msg.emit('shop:shopInfoDetail', thirdId));
+  useGivesBackCovered(shopDetailStore, () => {
+    shopDetailOpened();
+    msg.emit('shop:shopInfoDetail', thirdId);
+  });
+  useOpening(shopDetailOpened);
   const s = useShopDetailStore();
   const info = s.get('shopInfo');
 

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../../platform/NTalker';
 import { urlOpener } from '../../../platform/url-opener';
 import { recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { ZvConfig } from '../../../zvkit/config';
 import { msg } from '../../../zvkit/msg';
-import { loadShopInfo } from './actors';
+import { loadShopDetail, loadShopInfo, shopDetailOpened, shopHomeOpened } from './actors';
 import { openShopService } from './components/ServiceButton';
 import { shopInterceptor } from './rules';
-import { shopHomeStore } from './store';
+import { shopDetailStore, shopHomeStore } from './store';
 
 beforeEach(() => {
   shopHomeStore.reset();
@@ -36,6 +36,29 @@ describe('the shop record', () => {
     await Promise.all([first, second]);
     expect(shopHomeStore.data().get('shopInfo').toJS()).toMatchObject({ storeName: '鲜果铺', serviceQq: '13' });
   });
+
+  it.each([
+    ['home page', shopHomeOpened, loadShopInfo, shopHomeStore],
+    ['detail page', shopDetailOpened, loadShopDetail, shopDetailStore],
+  ] as const)(
+    "a shop's %s left before its record came: landing while the next slides in, it never shows there",
+    async (_p, opened, load, store) => {
+      const late = heldReply({ body: { storeId: 12, storeName: '茶器馆' } });
+      recordedTransport({ 'GET /store/12/storeDetail': late.responder, 'GET /store/13/storeDetail': 'network-error' });
+      opened();
+      const first = load(12);
+      await settle();
+      store.reset();
+      opened();
+      late.release();
+      await first;
+      await load(13);
+      expect([store.data().getIn(['shopInfo', 'storeName']), store.data().get('infoFailed')]).toEqual([
+        undefined,
+        true,
+      ]);
+    },
+  );
 
   it('a failure keeps the record empty and shows the failed state', async () => {
     recordedTransport({ 'GET /store/12/storeDetail': 'network-error' });

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg, newest } from '../../../zvkit';
+import { msg, type Newest, newest } from '../../../zvkit';
 import { catesLoader } from '../shared/cates';
 import shopWebapi from '../shared/request';
 import { shopDetailStore, shopHomeStore } from './store';
@@ -7,15 +7,34 @@ import { shopDetailStore, shopHomeStore } from './store';
 const cursor = () => shopHomeStore.cursor();
 const quiet = () => {};
 
+// A page opened after another: the earlier one's record must not land in it.
+const homeOpenings = newest();
+const detailOpenings = newest();
+
+/** A new opening, as a shop's home page is created or shown again. */
+export function shopHomeOpened(): void {
+  homeOpenings.start();
+}
+
+/** A new opening, as a shop's detail page is created or shown again. */
+export function shopDetailOpened(): void {
+  detailOpenings.start();
+}
+
 /**
- * A loader of the shop record into `store`. Each asking is counted: the reply for a shop asked
- * before the last one is dropped, so a page shows only the facts of the shop it opened. A failure
- * leaves the record as it was and marks it failed.
+ * A loader of the shop record into `store`, within the page's current opening. Each asking is counted:
+ * the reply for a shop asked before the last one is dropped, so a page shows only the facts of the shop
+ * it opened. A failure leaves the record as it was and marks it failed.
  */
-function shopRecordLoader(store: typeof shopHomeStore | typeof shopDetailStore): (thirdId: unknown) => Promise<void> {
+function shopRecordLoader(
+  store: typeof shopHomeStore | typeof shopDetailStore,
+  openings: Newest,
+): (thirdId: unknown) => Promise<void> {
   const loads = newest();
   return async (thirdId) => {
-    const mine = loads.start();
+    const opening = openings.now();
+    const latest = loads.start();
+    const mine = () => opening() && latest();
     store.cursor().set('infoFailed', false);
     try {
       const info = await shopWebapi.shopInfo(thirdId);
@@ -26,8 +45,8 @@ function shopRecordLoader(store: typeof shopHomeStore | typeof shopDetailStore):
   };
 }
 
-export const loadShopInfo = shopRecordLoader(shopHomeStore);
-export const loadShopDetail = shopRecordLoader(shopDetailStore);
+export const loadShopInfo = shopRecordLoader(shopHomeStore, homeOpenings);
+export const loadShopDetail = shopRecordLoader(shopDetailStore, detailOpenings);
 
 export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)));
 

@@ -4,9 +4,11 @@ import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
 import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
+import { shopHomeOpened } from './actors';
 import { ServiceButton } from './components/ServiceButton';
 import { SharePanel } from './components/SharePanel';
 import { ShopGoods } from './components/ShopGoods';
@@ -24,7 +26,11 @@ const closeCates = () => msg.emit('shop:changeState', { cateVisible: false });
 /** A resident shop's home page: native with its sorted goods, or the shop's own web page. */
 export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   // Another shop page opened over this one (a cart's shop block) takes the store: this shop comes back, and is asked again.
-  useGivesBackCovered(shopHomeStore, () => msg.emit('shop:shopInfo', thirdId));
+  useGivesBackCovered(shopHomeStore, () => {
+    shopHomeOpened();
+    msg.emit('shop:shopInfo', thirdId);
+  });
+  useOpening(shopHomeOpened);
   const s = useShopHomeStore();
   const shopInfo = s.get('shopInfo');
 

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { InteractionManager } from '../../../../platform/interactions';
 import { msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
+import { useOpening } from '../../../../zvkit/state/opening';
 import { plainField } from '../../../../zvkit/state/read';
+import { opened } from './actors';
 import expressInfoStore from './store';
 
 const useExpressInfoStore = StoreMixin(expressInfoStore);
@@ -15,6 +17,7 @@ interface Props {
 
 /** The tracking of one package of a split order. */
 export function ExpressInfo({ expressType, expressNo, expressName }: Props) {
+  useOpening(opened);
   const s = useExpressInfoStore();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() =>
