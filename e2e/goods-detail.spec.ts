@@ -3,6 +3,7 @@ import {
   busTips,
   emit,
   expect,
+  signedIn as fixtureSignedIn,
   holdReplies,
   type MallFixture,
   pageErrors,
@@ -448,3 +449,131 @@ for (const [name, id] of [
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('red M picked on the page of red S', () => {
+  async function pickM(page: Page) {
+    await goods(page).getByTestId('goods-spec-row').click();
+    await page.getByTestId('spec-sheet').getByTestId('spec-value-12').click();
+    await expect(page.getByTestId('stock-tip')).toHaveText('仅剩7件');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+    await expect(goods(page).getByTestId('goods-title-panel')).toContainText('红色 M码');
+  }
+
+  test('an area picked then reloads M there, and M is what is bought', async ({ page, request, mall }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    await pickM(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.match(/^\/api\/goods\/(\d+)\/(\d+)\/\d+\/detail$/);
+      if (path) asked.push(`${path[1]}/${path[2]}`);
+    });
+    await goods(page).getByTestId('goods-delivery-region').click();
+    for (const area of ['北京', '北京市', '东城区'])
+      await page.getByTestId('region').getByText(area, { exact: true }).click();
+    await expect(goods(page).getByTestId('goods-delivery-region')).toContainText('北京 北京市 东城区');
+    await expect.poll(() => asked).toEqual(['110101/202']);
+    await expect(goods(page).getByTestId('goods-stock')).toBeVisible();
+    await expect(goods(page).getByTestId('goods-spec-row')).toContainText('M');
+    await goods(page).getByTestId('goods-buy').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxCartOrder', skuId: 202 });
+  });
+
+  test("M shows its own comment count, opens its own comments, and keeps no price of S's", async ({ page, mall }) => {
+    // A company customer, S carrying an inside price M lacks, and comments only S has.
+    await fixtureSignedIn(page, mall, 41);
+    await page.route('**/api/goods/*/201/*/detail', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), goodsInfoInsidePrice: 80 } });
+    });
+    await page.route('**/api/goods/201/detailComment', (route) =>
+      route.fulfill({
+        json: {
+          commentCount: 3,
+          commentPercent: 100,
+          commentList: [
+            { customerNickname: '甲', commentScore: 5, commentContent: 'S码很合身', publishTime: '2024-01-01' },
+          ],
+          commentMap: { ALL: 3, GOOD: 3, NORMAL: 0, BAD: 0 },
+        },
+      }),
+    );
+    const mine = await (await page.request.get(`${mall.url}/api/goods/202/detailComment`)).json();
+    expect(mine.commentCount).not.toBe(3);
+    await openGoods(page, 201);
+    await expect(goods(page).getByTestId('goods-price')).toHaveText('¥\u00a080.00');
+    await expect(goods(page).getByTestId('goods-comments-count')).toHaveText('3条');
+    await pickM(page);
+    await expect(goods(page).getByTestId('goods-price')).toHaveText('¥\u00a0109.00');
+    await expect(goods(page)).not.toContainText('S码很合身');
+    await goods(page).getByTestId('goods-comments').click();
+    expect(((await topRoute(page)).product as Record<string, unknown>).id).toBe(202);
+    await expect(page.getByTestId('comments').last().getByTestId('comments-tab-3')).toContainText(
+      `全部评价${mine.commentCount}`,
+    );
+  });
+
+  test("关注 on S answered once M is shown: M shows the mall's follow of M, and the next tap follows M", async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    const follow = goods(page).getByTestId('goods-follow');
+    await expect(follow).toHaveText('关注');
+    const release = await holdReplies(page, (u) => u.pathname === '/api/goods/201/follower', 1);
+    const changes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && r.url().endsWith('/follower'))
+        changes.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
+    await follow.click();
+    await expect.poll(() => changes).toEqual(['POST /api/goods/201/follower']);
+    await pickM(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/goods/201/follower'));
+    release();
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(follow).toHaveText('关注');
+    await follow.click();
+    await expect.poll(() => changes).toEqual(['POST /api/goods/201/follower', 'POST /api/goods/202/follower']);
+    await expect(follow).toHaveText('已关注');
+  });
+});
+
+test('two adds, the first count answering last: the badge shows the cart as the mall holds it', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('25');
+  const tips = await busTips(page);
+  let counts = 0;
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  // The counts after the first add (the page's and the main page's) read 26 and arrive after the ones
+  // asked after the second.
+  await page.route('**/jxshoppingcart/count', async (route) => {
+    const reply = await route.fetch();
+    counts += 1;
+    if (counts <= 2) await held;
+    await route.fulfill({ response: reply });
+  });
+  for (const added of [1, 2]) {
+    await goods(page).getByTestId('goods-add-cart').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect.poll(async () => (await tips()).filter((t) => t === '加入购物车成功')).toHaveLength(added);
+  }
+  await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('27');
+  expect(counts).toBe(4);
+  release();
+  await page.waitForTimeout(500);
+  await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('27');
+});

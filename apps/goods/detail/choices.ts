@@ -175,7 +175,11 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
       this.dispatch('goodsInfo:spec:num');
     });
     const sku = this.getSkuIdBySpecs(finder.getCheckedAttr());
-    if (sku !== undefined) void afterNextPaint().then(() => this.initBaseData(sku));
+    if (sku !== undefined)
+      void afterNextPaint().then(() => {
+        void this.goodsCommentsInit(sku);
+        return this.initBaseData(sku);
+      });
   };
 
   unSelectSpec = (specValueId: SpecValueId): void => {
@@ -205,7 +209,8 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     try {
       if (following) await GoodsDetailApi.cancelFollower(id);
       else await GoodsDetailApi.addFollower(id);
-      this.followMade(!following);
+      // Answered after another SKU came in: that SKU's follow is not this one, and its read stands.
+      if (this.goodsId === id) this.followMade(!following);
     } catch (e) {
       if (!outcomeUnknown(e)) return;
       // The mall may have made the change: this page reads it again too.

@@ -61,6 +61,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   private loads = 0;
   /** The SKU the last load asked for: a retry asks for it again. */
   private lastLoaded: number | string | undefined;
+  /** The last comments that landed and the SKU they are of. */
+  private comments: { sku: number | string; reply: Rec | undefined } | undefined;
   private unlisten: () => void = () => {};
 
   /**
@@ -70,8 +72,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
   listen(): void {
     this.unlisten();
     const listeners: ListenerEntry[] = [
-      // Every page hears it; each reloads the goods its own route opened.
-      ['goodsInfo:init', () => this.init(this.props.goodsInfoId)],
+      // Every page hears it; each reloads the SKU it shows, which may be one picked since it opened.
+      ['goodsInfo:init', () => this.retry()],
       ['goodsInfo:coupon:refresh', (id: number | string, showType: number) => this.couponInit(id, showType)],
       ['stop:videoPlay', () => this.dispatch('goodsInfo:pausePlay', 1)],
       // Goods put into the cart here, on a suit or combination screen above, or on another goods page.
@@ -171,6 +173,9 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       const shop = res.get('thirdShopId');
       void this.queryOnlineService(typeof shop === 'number' || typeof shop === 'string' ? shop : undefined);
       this.dispatch('goodsInfo:init', { res, region: recordOf(region) });
+      // A record of another SKU replaces the one held, and with it comments of this SKU that came first.
+      if (this.comments && String(this.comments.sku) === String(goodsInfoId))
+        this.dispatch('goodsInfo:comment', this.comments.reply);
       this.dispatch('spec:init', res);
       this.dispatch('loading:end');
     });
@@ -197,7 +202,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     void this.getPromoteStatus();
   };
 
-  /** The failure view's retry: everything the SKU last asked for is asked again. */
+  /** The failure view's retry and the reload after an area pick: all the SKU last asked for is asked again. */
   retry = (): void => this.init(this.lastLoaded ?? this.props.goodsInfoId);
 
   private endReload: ReturnType<typeof setTimeout> | undefined;
@@ -221,7 +226,7 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     }, END_RELOAD_MS);
   };
 
-  /** The reload after an area pick. */
+  /** All a SKU's page loads again. */
   init = (goodsInfoId: number | string): void => {
     void this.queryServerTime();
     void this.initBaseData(goodsInfoId);
@@ -304,9 +309,18 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     } catch {}
   };
 
+  // A SKU picked while the comments of the one before were on their way: only the newest SKU's land.
+  private readonly commentReads = newest();
+
   goodsCommentsInit = async (goodsInfoId: number | string): Promise<void> => {
+    const current = this.commentReads.start();
     try {
-      this.dispatch('goodsInfo:comment', recordOrNone(await GoodsDetailApi.searchGoodsComments(goodsInfoId)));
+      const reply = recordOrNone(await GoodsDetailApi.searchGoodsComments(goodsInfoId));
+      if (!current()) return;
+      this.comments = { sku: goodsInfoId, reply };
+      // Not shown on the record of the SKU before: its own record's load puts them on it.
+      if (Number.isNaN(this.goodsId) || String(this.goodsId) === String(goodsInfoId))
+        this.dispatch('goodsInfo:comment', reply);
     } catch {}
   };
 
@@ -344,10 +358,15 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     } catch {}
   };
 
+  // Adds in quick succession: a count answered late holds fewer than the one asked after it.
+  private readonly cartCounts = newest();
+
   shoppingCartCount = async (): Promise<void> => {
+    const current = this.cartCounts.start();
     try {
       const count = await GoodsDetailApi.countShoppingCart();
-      this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'shoppingCount', property: count });
+      if (current())
+        this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'shoppingCount', property: count });
     } catch {}
   };
 

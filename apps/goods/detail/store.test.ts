@@ -63,6 +63,8 @@ const server = (over: Script = {}, onSent?: (s: Sent) => void) =>
       'GET /goods/310100/201/freight': { body: { freightFee: 10 } },
       'GET /onlineservice/queryOnlineService': { body: {} },
       'GET /goods/201/follower': { body: false },
+      'GET /goods/201/detailComment': { body: { commentCount: 3 } },
+      'GET /goods/202/detailComment': { body: { commentCount: 0 } },
       'GET /jxshoppingcart/count': { body: 4 },
       'POST /cart/goods': { body: { code: 'T-000000', message: '', data: {} } },
       'POST /groupon/201/1/checkGrouponMarkerting': { body: { code: 1 } },
@@ -366,7 +368,7 @@ describe('loading', () => {
     },
   );
 
-  it('reloads its own route id whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
+  it('reloads the SKU it holds whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
     const net = server();
     const s = page();
     // A store built for a render that never mounted hears nothing.
@@ -835,5 +837,126 @@ describe('buying', () => {
     const s = await loaded();
     await s.buyAtOnce();
     expect(tips()).toEqual(['请选择规格！']);
+  });
+});
+
+describe('another SKU picked', () => {
+  // Red S (201, inside price 80, a subtitle, three comments) shown; red M (202) has none of these.
+  const M = { ...SHIRT, id: 202, stock: 7 };
+  const shownS = async () => {
+    await signIn();
+    const net = server({
+      'GET /goods/310104/201/1/detail': { body: { ...SHIRT, goodsInfoInsidePrice: 80, goodsSubtitle: '亲肤透气' } },
+      'GET /jxmarketing/202/1/marketings': { body: { data: [] } },
+      'GET /goods/310104/202/1/detail': { body: M },
+      'GET /goods/202/follower': { body: false },
+    });
+    const s = page();
+    await Promise.all([s.initBaseData(201), s.goodsCommentsInit(201)]);
+    await s.querySpecs();
+    await settle();
+    expect(s.state().getIn(['goodsInfo', 'commentCount'])).toBe(3);
+    return { s, net };
+  };
+  const info = (s: GoodsDetailStore, key: string) => s.state().getIn(['goodsInfo', key]);
+
+  it('shows nothing of the record before it, and its own comments however theirs and its record interleave', async () => {
+    for (const order of ['comments first', 'record first'] as const) {
+      const { s, net } = await shownS();
+      const lateS = heldReply({ body: { commentCount: 3 } });
+      const comments = heldReply({ body: { commentCount: 0, commentList: [] } });
+      const detail = heldReply({ body: M });
+      net.reply('GET /goods/201/detailComment', lateS.responder);
+      net.reply('GET /goods/202/detailComment', comments.responder);
+      net.reply('GET /goods/310104/202/1/detail', detail.responder);
+      // An S reload still out when M is picked.
+      void s.goodsCommentsInit(201);
+      s.selectSpec(12);
+      await settle();
+      const [first, second] = order === 'comments first' ? [comments, detail] : [detail, comments];
+      first.release();
+      await settle();
+      // M's comments wait for M's record rather than show on S's.
+      if (order === 'comments first') expect([info(s, 'id'), info(s, 'commentCount')]).toEqual([201, 3]);
+      second.release();
+      lateS.release();
+      await settle();
+      expect([order, info(s, 'id'), info(s, 'goodsInfoInsidePrice'), info(s, 'goodsSubtitle')]).toEqual([
+        order,
+        202,
+        undefined,
+        undefined,
+      ]);
+      expect([order, info(s, 'commentCount'), net.calls().filter((c) => c.endsWith('202/detailComment'))]).toEqual([
+        order,
+        0,
+        ['GET /goods/202/detailComment'],
+      ]);
+      s.dispose();
+    }
+  });
+
+  it('keeps on a reload of the same SKU the comments that landed before its record', async () => {
+    const { s, net } = await shownS();
+    const detail = heldReply({ body: SHIRT });
+    net.reply('GET /goods/310104/201/1/detail', detail.responder);
+    s.retry();
+    await settle();
+    detail.release();
+    await settle();
+    expect([info(s, 'id'), info(s, 'commentCount')]).toEqual([201, 3]);
+  });
+
+  it('reloads the picked SKU, not the one the page opened with, when an area is picked', async () => {
+    const { s, net } = await shownS();
+    s.listen();
+    s.selectSpec(12);
+    await settle();
+    const before = net.calls().length;
+    looseBus.emit('goodsInfo:init', 201);
+    await settle();
+    const asked = net.calls().slice(before);
+    expect(asked).toContain('GET /goods/310104/202/1/detail');
+    expect(asked.filter((c) => /\/201\//.test(c))).toEqual([]);
+    expect(info(s, 'id')).toBe(202);
+  });
+
+  it("a follow of the SKU before, answered once the new one is in, leaves the new one's follow as the mall reads it", async () => {
+    const { s, net } = await shownS();
+    const follow = heldReply({ body: { code: 'T-000000', message: '' } });
+    const read = heldReply({ body: false });
+    net.reply('POST /goods/201/follower', follow.responder);
+    net.reply('GET /goods/202/follower', read.responder);
+    const followed = s.changeFollower();
+    s.selectSpec(12);
+    await settle();
+    expect(info(s, 'id')).toBe(202);
+    follow.release();
+    await followed;
+    // M's own read, still out, is not cancelled by the follow of S.
+    read.release();
+    await settle();
+    expect(s.state().get('followState')).toBe(false);
+    expect(net.calls().filter((c) => c.includes('follower'))).toEqual([
+      'GET /goods/201/follower',
+      'POST /goods/201/follower',
+      'GET /goods/202/follower',
+    ]);
+  });
+});
+
+describe('the cart count', () => {
+  it('shows the count asked last when an earlier one answers after it', async () => {
+    await signIn();
+    const net = server();
+    const s = await loaded();
+    const early = heldReply({ body: 5 });
+    net.reply('GET /jxshoppingcart/count', early.responder);
+    const first = s.shoppingCartCount();
+    net.reply('GET /jxshoppingcart/count', { body: 6 });
+    await s.shoppingCartCount();
+    early.release();
+    await first;
+    expect(s.state().get('shoppingCount')).toBe(6);
   });
 });

@@ -65,9 +65,14 @@ export class GoodsInfoActor extends Actor<GoodsInfoFields> {
 
   init = Action('goodsInfo:init')((state: Own, { res, region }) => {
     if (!res || !region) return state;
+    // Another SKU's record is no base for this one (a field it lacks would show the other's); a reload of
+    // the same SKU, or the first load, keeps the comments that may have landed before it.
+    const held = state.get('goodsInfo');
+    const heldId = held.get('id');
+    const same = heldId === undefined || heldId === null || heldId === res.get('id');
     return state
       .set('imageList', asRecs(res.get('imageList')))
-      .set('goodsInfo', state.get('goodsInfo').merge(res))
+      .set('goodsInfo', same ? held.merge(res) : res)
       .set('region', region)
       .set('cusTendMarketing', res.get('cusTendMarketing'));
   });
