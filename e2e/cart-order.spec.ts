@@ -375,6 +375,32 @@ test('"去结算" while two "+" taps are on their way waits under the overlay an
   expect(await orderedLines(page, mall)).toEqual([[[306, 3]]]);
 });
 
+test('the cart tab left and opened again while "+" taps are out: "去结算" waits for them and confirms the quantity tapped', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const first = page.getByTestId('cart-page').last();
+  await expect(first.getByTestId('cart-store-0')).toBeVisible();
+  await first.getByTestId('cart-check-all').click();
+  await first.getByTestId('cart-line-6-radio').click();
+  const release = await holdReplies(page, (u) => /\/jxshoppingcart\/6\/\d+\/cart$/.test(u.pathname));
+  await first.getByTestId('cart-line-6-num-plus').click();
+  await first.getByTestId('cart-line-6-num-plus').click();
+  // Another tab and back: the cart is built anew.
+  await page.getByTestId('zv-tab-0').click();
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByTestId('zv-modal-loading')).toBeVisible();
+  expect(await sceneNames(page)).toEqual(['Home']);
+  release();
+  await expect(page.getByTestId('order-line-6')).toContainText('×3');
+  await expect(cart.getByTestId('cart-line-6-num-quantity')).toHaveText('3');
+});
+
 /** The quantity of a cart line changed from another device. */
 async function setQuantity(page: Page, mall: MallFixture, cartId: number, num: number): Promise<void> {
   const token = await page.evaluate(() => window.token);

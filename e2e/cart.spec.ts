@@ -4,6 +4,7 @@ import {
   expect,
   holdAnswered,
   holdReplies,
+  loseFirstReply,
   type MallFixture,
   recordTips,
   sceneNames,
@@ -105,6 +106,98 @@ test('quick "+" taps while the first change is out each count', async ({ page, m
   await expect(quantity).toHaveText('5');
   // The first change, then the last one wanted meanwhile.
   expect(sent).toEqual(['/api/jxshoppingcart/7/3/cart', '/api/jxshoppingcart/7/5/cart']);
+});
+
+/** A field of a line as the mall holds it. */
+async function mallCount(page: Page, mall: MallFixture, cartId: number, field: 'goodsNum' | 'fitNum') {
+  const token = await page.evaluate(() => window.token ?? '');
+  const res = await page.request.get(`${mall.url}/api/jxshoppingcart/0/cartInfo`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const lines = (await res.json()).shoppingCarts as Array<Record<string, unknown>>;
+  return lines.find((l) => l.shoppingCartId === cartId)?.[field];
+}
+
+test.describe('stepper taps spanning a reply that lands between them', () => {
+  // Each tap before `wait`; then the cart shows `shown`, and the taps after it follow.
+  const ROADS = [
+    [
+      'line 7: "+ +", then "+"',
+      'cart-line-7-num',
+      /\/jxshoppingcart\/7\/\d+\/cart$/,
+      ['plus', 'plus'],
+      '3',
+      ['plus'],
+      7,
+      'goodsNum',
+      5,
+    ],
+    [
+      'line 7: "+ + +", then "−"',
+      'cart-line-7-num',
+      /\/jxshoppingcart\/7\/\d+\/cart$/,
+      ['plus', 'plus', 'plus'],
+      '3',
+      ['minus'],
+      7,
+      'goodsNum',
+      4,
+    ],
+    [
+      'suit 42: "+ +", then "−"',
+      'cart-promotion-42-suit-num',
+      /\/jxshoppingcart\/42\/\d+\/suit$/,
+      ['plus', 'plus'],
+      '2',
+      ['minus'],
+      3,
+      'fitNum',
+      2,
+    ],
+  ] as const;
+
+  for (const [name, stepper, pattern, before, shown, after, cartId, field, made] of ROADS) {
+    test(`${name}: every tap counts`, async ({ page, mall }) => {
+      await signedIn(page, mall);
+      await openCart(page);
+      const c = cart(page);
+      // Each reply reaches the page a while after the mall made the change.
+      await page.route(pattern, async (route) => {
+        const reply = await route.fetch();
+        await new Promise((r) => setTimeout(r, 1200));
+        await route.fulfill({ response: reply });
+      });
+      for (const step of before) await c.getByTestId(`${stepper}-${step}`).click();
+      const count = field === 'goodsNum' ? c.getByTestId(`${stepper}-quantity`) : c.getByTestId('cart-line-3');
+      await expect(count).toContainText(field === 'goodsNum' ? shown : `×${shown}`);
+      for (const step of after) await c.getByTestId(`${stepper}-${step}`).click();
+      await expect.poll(() => mallCount(page, mall, cartId, field), { timeout: 8000 }).toBe(made);
+      await expect(count).toContainText(field === 'goodsNum' ? String(made) : `×${made}`);
+    });
+  }
+});
+
+test('a line deleted while its "+" taps are out: 删除成功 alone, the line gone', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const late = await holdAnswered(page, (u) => /\/jxshoppingcart\/7\/\d+\/cart$/.test(u.pathname));
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await expect.poll(late.answered).toBe(1);
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-7-radio').click();
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-delete').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toContain('删除成功');
+  late.release();
+  await expect(cart(page).getByTestId('cart-line-1')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(cart(page).getByTestId('cart-line-7')).toHaveCount(0);
+  expect(await tips()).toEqual(['删除成功']);
+  expect(late.answered()).toBe(1);
 });
 
 test('a pull-to-refresh answered after a change made meanwhile does not undo it', async ({ page, mall }) => {
@@ -445,7 +538,8 @@ test('invalid goods: the invalid suit and the off-shelf line, cleared in one go'
   await expect(cart(page).getByTestId('cart-invalid')).toHaveCount(0);
 });
 
-test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
+/** The towel's two colours (306 red, 307 blue) on its goods page's calls. */
+async function towelSpecs(page: Page): Promise<void> {
   // The goods page's detail and specification calls belong to the goods module of the sample mall;
   // they answer here for the towel's two colours (306 red, 307 blue), the change goes to the mall.
   const towel = (id: number, stock: number) => ({
@@ -480,6 +574,10 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
       ],
     }),
   );
+}
+
+test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
+  await towelSpecs(page);
   await signedIn(page, mall);
   await openCart(page);
   const c = cart(page);
@@ -517,6 +615,58 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
   await expect(cart(page).getByTestId('cart-line-6-num-quantity')).toHaveText('9');
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+});
+
+test('a specification change whose reply is lost: the sheet closes, the cart shows the line the mall merged it into', async ({
+  page,
+  mall,
+}) => {
+  await towelSpecs(page);
+  const token = await signedIn(page, mall);
+  // Blue towels are in the cart already: the red line goes into theirs.
+  await page.request.post(`${mall.url}/api/cart/goods`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { goodsInfoId: 307, goodsNum: 2 },
+  });
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-edit').click();
+  await c.getByTestId('cart-line-6-spec').click();
+  const sheet = page.getByTestId('cart-spec-sheet');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+  for (const id of [1, 2]) {
+    await sheet.getByTestId(`cart-spec-value-${id}`).dispatchEvent('mousedown');
+    await sheet.getByTestId(`cart-spec-value-${id}`).dispatchEvent('mouseup');
+  }
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
+  const sent = await loseFirstReply(page, 'PUT', (p) => /^\/api\/jxshoppingcart\/6\/307\/\d+$/.test(p));
+  await sheet.getByTestId('cart-spec-confirm').click();
+  await expect.poll(sent).toBe(1);
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+  expect(await mallCount(page, mall, 6, 'goodsNum')).toBeUndefined();
+  await expect(cart(page).getByTestId('cart-line-6')).toHaveCount(0);
+  await expect(cart(page).getByText('规格： 蓝色')).toHaveCount(1);
+  expect(await sceneNames(page)).toEqual(['Home']);
+});
+
+test('a gift change whose reply is lost: the sheet closes, the cart shows the gift the mall holds', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByTestId('cart-promotion-46-gift-902')).toContainText('[赠品]茶夹');
+  await c.getByTestId('cart-promotion-46-gift-change').click();
+  const sheet = page.getByTestId('gift-sheet');
+  await sheet.getByTestId('gift-901-radio').click();
+  const sent = await loseFirstReply(page, 'PUT', (p) => p === '/api/jxshoppingcart/cartGifts');
+  await sheet.getByTestId('gift-sheet-ok').click();
+  await expect.poll(sent).toBe(1);
+  await expect(page.getByTestId('gift-sheet')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-promotion-46-gift-901')).toContainText('[赠品]茶巾');
+  await expect(cart(page).getByTestId('cart-promotion-46-gift-902')).toHaveCount(0);
+  expect(await sceneNames(page)).toEqual(['Home']);
 });
 
 test('edit mode: the specification sheet of a plain line opens on that line, not on a suit line of the same goods', async ({

@@ -12,6 +12,9 @@ export const refusedChange = (reply: ChangeReply | null | undefined): boolean =>
  */
 export type ChangeOutcome = 'made' | 'refused' | 'unknown';
 
+/** A cart screen's own, handed to a sheet that changes its lines: told what came of a change not refused. */
+export type CartChanged = (outcome?: Exclude<ChangeOutcome, 'refused'>) => void;
+
 /** Sends a change and tells what came of it; a refusal in the reply tips its message, or `refusal`. */
 export async function sendChange(call: () => Promise<ChangeReply>, refusal = '操作失败'): Promise<ChangeOutcome> {
   let reply: ChangeReply;
@@ -30,6 +33,10 @@ export async function sendChange(call: () => Promise<ChangeReply>, refusal = '�
 
 interface Pending {
   wanted?: number;
+  /** The callbacks of the newest caller: a cart screen built again meanwhile takes the values that follow. */
+  current: () => number | undefined;
+  send: (value: number) => Promise<ChangeOutcome>;
+  failed: (key: string, outcome: Exclude<ChangeOutcome, 'made'>) => void;
 }
 
 /** One request at a time per key; a value wanted while one is open goes once that one is answered. */
@@ -41,6 +48,12 @@ export class LastValueQueue {
   idle(): Promise<void> | undefined {
     if (this.pending.size === 0) return undefined;
     return new Promise((resolve) => this.idleWaits.push(resolve));
+  }
+
+  /** Drops the value waiting for `key` (its line is gone): the open request alone is answered. */
+  forget(key: string): void {
+    const open = this.pending.get(key);
+    if (open) open.wanted = undefined;
   }
 
   /**
@@ -57,23 +70,23 @@ export class LastValueQueue {
   ): Promise<void> {
     const open = this.pending.get(key);
     if (open) {
-      open.wanted = value;
+      Object.assign(open, { wanted: value, current, send, failed });
       return;
     }
     if (current() === value) return;
-    const entry: Pending = {};
+    const entry: Pending = { current, send, failed };
     this.pending.set(key, entry);
     try {
       let next: number | undefined = value;
       while (next !== undefined) {
-        const outcome = await send(next);
+        const outcome = await entry.send(next);
         const wanted = entry.wanted;
         entry.wanted = undefined;
         if (outcome !== 'made') {
-          failed(key, outcome);
+          entry.failed(key, outcome);
           break;
         }
-        next = wanted !== undefined && wanted !== current() ? wanted : undefined;
+        next = wanted !== undefined && wanted !== entry.current() ? wanted : undefined;
       }
     } finally {
       this.pending.delete(key);

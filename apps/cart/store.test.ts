@@ -1,10 +1,11 @@
-import { Map as IMap } from 'immutable';
+import { Map as IMap, List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { msg } from '../../zvkit';
 import { firstCart } from './first-load';
+import { GiftChoiceStore } from './gift/store';
 import { ShoppingCartStore } from './store';
 
 const AREA = { id: 1, cityId: 320100, districtId: 320102 };
@@ -550,6 +551,35 @@ describe('quantities', () => {
     await settle();
   });
 
+  it('a cart built again waits for the changes the one before sent, and takes those it queues behind them', async () => {
+    const { store: before, server } = await loaded();
+    const first = heldReply({ body: { code: 'T-000000', message: '', data: null } });
+    server.reply('PUT /jxshoppingcart/2/3/cart', first.responder);
+    server.reply('PUT /jxshoppingcart/2/4/cart', { body: { code: 'T-000000', message: '', data: null } });
+    void before.changeGoodsNum(3, 2);
+    // The tab is opened anew: a new store over the same mall cart.
+    const { store: after } = await loaded(server);
+    let sent = false;
+    void after.quantitiesSent()?.then(() => {
+      sent = true;
+    });
+    void after.changeGoodsNum(4, 2);
+    await settle();
+    expect([sent, server.calls().filter((c) => c.startsWith('PUT'))]).toEqual([
+      false,
+      ['PUT /jxshoppingcart/2/3/cart'],
+    ]);
+    first.release();
+    await settle();
+    expect(server.calls().filter((c) => c.startsWith('PUT'))).toEqual([
+      'PUT /jxshoppingcart/2/3/cart',
+      'PUT /jxshoppingcart/2/4/cart',
+    ]);
+    // The value sent from the cart now shown lands in it.
+    expect([sent, lines(after)[1].goodsNum]).toEqual([true, 4]);
+    await settle();
+  });
+
   it.each(MADE)(
     'sends a suit count and sets it on every line of the suit without renewing the badge, answered %s',
     async (_name, body) => {
@@ -733,6 +763,31 @@ describe('deleting and moving lines', () => {
   const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
   const MADE = { body: { code: 'T-000000', message: '', data: null } };
 
+  it.each([
+    ['a line deleted', 'DELETE /jxshoppingcart/cart/batch', (s: ShoppingCartStore) => s.deleteOne(2)],
+    [
+      'a line moved to follows',
+      'POST /jxshoppingcart/follower/batch',
+      async (s: ShoppingCartStore) => {
+        for (const id of [1, 3]) s.changeCartStatus(id);
+        s.addFollower();
+        okHandle()();
+      },
+    ],
+  ] as const)('%s while its quantity is out: the value wanted meanwhile is not sent after', async (_, key, act) => {
+    const { store, server } = await loaded();
+    const open = heldReply(MADE);
+    server.reply('PUT /jxshoppingcart/2/3/cart', open.responder);
+    server.reply(key, MADE);
+    const change = store.changeGoodsNum(3, 2);
+    void store.changeGoodsNum(4, 2);
+    await act(store);
+    open.release();
+    await change;
+    await settle();
+    expect(server.calls().filter((c) => !c.startsWith('GET'))).toEqual(['PUT /jxshoppingcart/2/3/cart', key]);
+  });
+
   /** The cart with line 4 in an invalid promotion: the load ticks it, yet it draws no radio. */
   const withInvalid = () =>
     happy({
@@ -890,6 +945,10 @@ describe('changes whose reply is lost', () => {
       'PUT /jxshoppingcart/7/2/suit',
       making((l) => l.map((x) => (x.shoppingCartId === 3 ? { ...x, fitNum: 2 } : x))),
     );
+    server.reply(
+      'PUT /jxshoppingcart/cartGifts',
+      making((l) => l.map((x) => (x.shoppingCartId === 3 ? { ...x, presents: '901' } : x))),
+    );
     return server;
   }
 
@@ -931,6 +990,19 @@ describe('changes whose reply is lost', () => {
       (s: ShoppingCartStore) => lines(s)[2].fitNum,
       2,
       'suit:7',
+    ],
+    [
+      'a gift choice from its sheet',
+      (s: ShoppingCartStore) =>
+        new GiftChoiceStore({
+          marketing: suitOf(s),
+          gifts: List(),
+          giftType: 0,
+          cartChanged: (outcome) => s.changedHere(outcome),
+        }).modifyGifts(),
+      (s: ShoppingCartStore) => lines(s)[2].presents,
+      '901',
+      undefined,
     ],
   ] as const;
 

@@ -5,7 +5,7 @@ import { Action, Actor, type Rec, type StateOf, Store } from '../../zvkit/state/
 import { CartActor, type CartLinesFields } from './actor/cart';
 import { CartMarketingActor, type CartMarketingFields } from './actor/marketing';
 import { CartStoresActor, type CartStoresFields } from './actor/stores';
-import { type ChangeOutcome, LastValueQueue, sendChange } from './changes';
+import { type CartChanged, type ChangeOutcome, LastValueQueue, sendChange } from './changes';
 import { CartFreight } from './freight';
 import { type CartLoad, type CartLoadState, fetchCart, fetchCustomerLevel, loginExpired } from './load';
 import { selectedValidCartQL } from './ql';
@@ -33,9 +33,14 @@ export type CartFields = CartLinesFields &
   CartStoresFields &
   CartLoadFields & { customerLevel: Rec };
 
+/**
+ * The quantity changes of every cart screen: one mall cart, so a cart built again (the tab opened anew)
+ * queues behind, and waits for, the changes sent from the one before.
+ */
+const quantities = new LastValueQueue();
+
 /** The cart tab's store: lines per store, promotions, freight, selection and edit mode. */
 export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields> {
-  private readonly quantities = new LastValueQueue();
   private readonly freight = new CartFreight(
     () => {
       const s = this.state();
@@ -69,7 +74,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
 
   /** Settles once every quantity change asked for has been answered, the values queued meanwhile too. */
   quantitiesSent(): Promise<void> | undefined {
-    return this.quantities.idle();
+    return quantities.idle();
   }
 
   /** The cart's lines as they are now (for a sheet opened outside the store). */
@@ -205,10 +210,12 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
 
   /**
    * Tells the other cart screens still mounted (a tab under a cart opened from a goods page, say) that the
-   * mall's cart changed here; a change of unknown outcome too, as the mall may have made it.
+   * mall's cart changed here; a change of unknown outcome too, as the mall may have made it. A sheet's
+   * change of unknown outcome (`outcome`) also loads this cart again where it stands.
    */
-  changedHere(): void {
+  changedHere(outcome?: Parameters<CartChanged>[0]): void {
     msg.emit('cart:goodsAdded', this);
+    if (outcome === 'unknown') void this.reloadInPlace();
   }
 
   /** Sends a change of the lines; one not refused is told to the other cart screens. */
@@ -320,7 +327,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   async changeGoodsNum(goodsNum: number, cartId: unknown): Promise<void> {
-    await this.quantities.change(
+    await quantities.change(
       `line:${String(cartId)}`,
       goodsNum,
       () => optionalNum(this.lineOf(cartId)?.get('goodsNum')),
@@ -341,7 +348,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   async changeSuitNum(suitNum: number, promotion: Rec): Promise<void> {
     const marketingId = promotion.getIn(['jxEsMarketing', 'marketingId']);
     const cartIds = ids(promotion, 'cartIds');
-    await this.quantities.change(
+    await quantities.change(
       `suit:${String(marketingId)}`,
       suitNum,
       () => optionalNum(this.lineOf(cartIds[0])?.get('fitNum')),
@@ -385,16 +392,29 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
 
   // One deletion at a time, whichever control asked for it: a second tap meanwhile sends nothing.
   private readonly deleting = singleFlight(async (cartIds: number[]) => {
+    this.leaving(cartIds);
     this.afterChange(await this.doDelete(cartIds), '删除成功');
   });
 
   private readonly followConfirmed = singleFlight(async (cartIds: number[]) => {
     const goods = this.goodsOf(cartIds);
+    this.leaving(cartIds);
     const outcome = await this.sendTold(() => ShoppingCartApi.batchAddFollower(cartIds));
     // The goods pages and the followed list under this cart show what the mall now follows.
     if (outcome !== 'refused') msg.emit('goods:followChanged', goods);
     this.afterChange(outcome, '操作成功');
   });
+
+  /** Lines going from the cart: a quantity still waiting for them, or for their suits, is not sent after. */
+  private leaving(cartIds: number[]): void {
+    const going = new Set<unknown>(cartIds);
+    for (const id of cartIds) quantities.forget(`line:${id}`);
+    for (const m of this.state().get('marketings')) {
+      if (ids(m, 'cartIds').some((id) => going.has(id))) {
+        quantities.forget(`suit:${String(m.getIn(['jxEsMarketing', 'marketingId']))}`);
+      }
+    }
+  }
 
   /** The SKUs of those lines; none (any goods) when a line is no longer shown. */
   private goodsOf(cartIds: number[]): number[] | undefined {

@@ -116,6 +116,31 @@ describe('ZvNumberControl steps', () => {
     expect(shown()).toBe('2');
   });
 
+  // Steps and the quantities the caller gives back, in order: a number is one given back.
+  it.each<[string, Array<'plus' | 'minus' | number>, number[]]>([
+    [
+      'a step after an early reply counts from the newest value',
+      ['plus', 'plus', 3, 'plus', 4, 5, 'plus'],
+      [3, 4, 5, 6],
+    ],
+    [
+      'a minus after an early reply steps down from the newest value',
+      ['plus', 'plus', 'plus', 3, 'minus'],
+      [3, 4, 5, 4],
+    ],
+    // The cart sends only the last value wanted, so 4 never comes back.
+    ['a value given back drops those proposed before it', ['plus', 'plus', 'plus', 3, 5, 'minus'], [3, 4, 5, 4]],
+    ['a value it never proposed is where the steps start from', ['plus', 'plus', 3, 9, 'plus'], [3, 4, 10]],
+  ])('%s', (_, script, expected) => {
+    const view = render(<ZvNumberControl chosenNum={2} callbackParent={(n) => proposed.push(n)} />);
+    for (const step of script) {
+      if (typeof step === 'number')
+        view.rerender(<ZvNumberControl chosenNum={step} callbackParent={(n) => proposed.push(n)} />);
+      else press(`zv-number-control-${step}`);
+    }
+    expect(proposed).toEqual(expected);
+  });
+
   it('takes a text that is no number without settling over and over', () => {
     render(<ZvNumberControl chosenNum="x" callbackParent={(n) => proposed.push(n)} />);
     press('zv-number-control-minus');

@@ -169,12 +169,25 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
   private temp: number | undefined = this.state.tempNum;
   private frame: number | undefined;
   private pendingText: string | undefined;
+  /**
+   * Values proposed and not yet given back, oldest first. A caller that applies them one reply at a time
+   * (the cart) gives back an older one while a newer is out: the steps go on from the newest.
+   */
+  private unanswered: number[] = [];
 
   override componentDidUpdate(prev: ZvNumberControlProps): void {
     // By value: React gives a class with defaultProps fresh props on every render, its own setState's too.
     // Object.is, so that a text that is no number (NaN) settles once, not over and over.
     const given = toNumber(this.props.chosenNum);
     if (Object.is(given, toNumber(prev.chosenNum))) return;
+    // The last time it was proposed: a caller sending only the newest value skips one equal to the given.
+    const at = this.unanswered.lastIndexOf(given);
+    if (at >= 0) {
+      this.unanswered.splice(0, at + 1);
+      return;
+    }
+    // A value it never proposed (a reload, say) is where the steps start from.
+    this.unanswered = [];
     if (!Object.is(given, this.state.chosenNum)) this.settle(given);
   }
 
@@ -203,6 +216,9 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 
   private propose(quantity: number): void {
     this.settle(quantity);
+    // The quantity shown, with nothing out, comes back as no change.
+    if (this.unanswered.length > 0 || !Object.is(quantity, toNumber(this.props.chosenNum)))
+      this.unanswered.push(quantity);
     this.props.callbackParent?.(quantity);
   }
 

@@ -86,4 +86,20 @@ describe('gift sheet', () => {
     expect(emitted).toEqual([['ModalLoading:show'], ['ModalLoading:hide'], ['app:tip', '所选赠品不可用']]);
     expect(checked(store)).toEqual([true, false, false]);
   });
+
+  it('closes after a lost reply, the opening cart loading again in place', async () => {
+    recordedTransport({ 'PUT /jxshoppingcart/cartGifts': 'network-error' });
+    window.selectedTab = 'mainPage';
+    const told = vi.fn();
+    const store = new GiftChoiceStore({ marketing, gifts, giftType: 0, cartChanged: told });
+    store.init(marketing, gifts, 0);
+    await store.modifyGifts();
+    expect(told.mock.calls).toEqual([['unknown']]);
+    expect(emitted.map((e) => e[0]).filter((n) => n !== 'app:tip')).toEqual([
+      'ModalLoading:show',
+      'ModalLoading:hide',
+      'app:hideSlideMenu',
+    ]);
+    expect(window.selectedTab).toBe('mainPage');
+  });
 });

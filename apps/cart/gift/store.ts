@@ -1,7 +1,7 @@
 import { Map as IMap, type List } from 'immutable';
 import { msg } from '../../../zvkit';
 import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
-import { refusedChange } from '../changes';
+import { type CartChanged, sendChange } from '../changes';
 import { CartGiftApi } from '../request';
 import { ids, type Rec } from '../rules';
 
@@ -47,8 +47,11 @@ export interface GiftChoiceParams {
   marketing: Rec;
   gifts: List<Rec>;
   giftType: unknown;
-  /** Tells the other cart screens once the mall has the gifts (the opening cart is built again). */
-  cartChanged?: () => void;
+  /**
+   * Tells the carts once the mall has the gifts (the opening cart is built again), or may have: its reply
+   * was lost (the opening cart loads again in place).
+   */
+  cartChanged?: CartChanged;
 }
 
 /** The gift sheet's store, one per opening. */
@@ -79,17 +82,16 @@ export class GiftChoiceStore extends Store<GiftChoiceParams, GiftChoiceFields> {
         .filter((g) => g.get('checked') === true)
         .map((g) => g.get('productId'))
         .toArray();
-      const reply = await CartGiftApi.updateGifts(skuIds, gifts);
-      if (refusedChange(reply)) {
-        msg.emit('app:tip', reply.message || '修改失败');
-        return;
-      }
-      this.props.cartChanged?.();
-      window.selectedTab = 'shoppingCart';
-      msg.emit('route:replaceRoute', { sceneName: 'Home' });
-      msg.emit('app:hideSlideMenu');
-    } catch {
+      const outcome = await sendChange(() => CartGiftApi.updateGifts(skuIds, gifts), '修改失败');
       // Tipped; the sheet stays open with the choice.
+      if (outcome === 'refused') return;
+      // A lost reply closes the sheet as well, and the opening cart loads what the mall holds.
+      this.props.cartChanged?.(outcome);
+      if (outcome === 'made') {
+        window.selectedTab = 'shoppingCart';
+        msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      }
+      msg.emit('app:hideSlideMenu');
     } finally {
       this.sending = false;
     }

@@ -13,6 +13,7 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
+import type { CartChanged } from '../changes';
 import {
   customerQL,
   hasGoodsQL,
@@ -59,7 +60,7 @@ export interface CartLineViewProps {
   customer?: Rec;
   deleteOne?: (cartId: number) => void;
   cartLines?: () => unknown;
-  changedHere?: () => void;
+  changedHere?: CartChanged;
 }
 
 const noop = () => {};
@@ -79,7 +80,7 @@ interface LineBodyProps {
   customerLevel?: Rec;
   customer?: Rec;
   cartLines: () => unknown;
-  changedHere: () => void;
+  changedHere: CartChanged;
 }
 
 interface QuantityProps {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STACKED } from '../../../platform/stacked';
 import { giftName, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
+import type { CartChanged } from '../changes';
 import { marketingMeetDQL, promotionAtDQL, promotionLinesDQL } from '../ql';
 import {
   countDownOf,
@@ -51,7 +52,7 @@ interface MeetProps {
    */
   resultOf?: Rec;
   /** The cart's own: its gift sheet tells the other cart screens of a change. */
-  changedHere?: () => void;
+  changedHere?: CartChanged;
 }
 
 function Meet({ entry, part, result, resultOf, changedHere = noop }: MeetProps) {

@@ -14,6 +14,7 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
+import type { CartChanged } from '../changes';
 import { linePrice, money2, num, type Rec, recs, sub } from '../rules';
 import { CartSpecStore } from './store';
 
@@ -28,7 +29,7 @@ export interface CartSpecSheetProps {
   /** The line's promotion, which prices its own SKU. */
   marketing?: Rec;
   /** Tells the other cart screens that the line changed. */
-  cartChanged?: () => void;
+  cartChanged?: CartChanged;
 }
 
 interface BodyProps {

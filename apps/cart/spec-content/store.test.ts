@@ -108,4 +108,23 @@ describe('cart specification sheet store', () => {
     expect(cartChanged).not.toHaveBeenCalled();
     expect(emitted).toEqual([['ModalLoading:show'], ['ModalLoading:hide'], ['app:tip', '库存不足']]);
   });
+
+  it.each([
+    ['a dropped connection', 'network-error'],
+    ['an unreadable error page', { status: 502, body: {} }],
+  ] as const)('closes the sheet and has the opening cart load again in place after %s', async (_, lost) => {
+    server().reply('PUT /jxshoppingcart/6/307/2', lost);
+    window.selectedTab = 'mainPage';
+    const cartChanged = vi.fn();
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines, cartChanged });
+    await store.confirmSpec(2, 307, 6);
+    expect(cartChanged.mock.calls).toEqual([['unknown']]);
+    // In place: no rebuilt tab over whatever the shopper has opened since.
+    expect(emitted.map((e) => e[0]).filter((n) => n !== 'app:tip')).toEqual([
+      'ModalLoading:show',
+      'ModalLoading:hide',
+      'app:hideSlideMenu',
+    ]);
+    expect(window.selectedTab).toBe('mainPage');
+  });
 });

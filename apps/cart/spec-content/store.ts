@@ -10,7 +10,7 @@ import {
   specRows,
 } from '../../../zvkit';
 import { Action, Actor, type Rec, recordOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
-import { refusedChange } from '../changes';
+import { type CartChanged, sendChange } from '../changes';
 import { cartArea } from '../load';
 import { CartSpecApi, type GoodsDetailReply } from '../request';
 
@@ -71,8 +71,11 @@ export interface CartSpecParams {
   shoppingCarts: unknown;
   customerLevel?: Rec;
   marketing?: Rec;
-  /** Tells the other cart screens once the mall has made the change (the opening cart is built again). */
-  cartChanged?: () => void;
+  /**
+   * Tells the carts once the mall has made the change (the opening cart is built again), or may have: its
+   * reply was lost (the opening cart loads again in place).
+   */
+  cartChanged?: CartChanged;
 }
 
 /** The store of one opening of the cart's specification sheet. */
@@ -166,17 +169,16 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
     if (this.confirming.open) return;
     this.confirming.open = true;
     try {
-      const reply = await CartSpecApi.confirmSpec(num, skuId, cartId);
-      if (refusedChange(reply)) {
-        msg.emit('app:tip', reply.message || '修改失败');
-        return;
-      }
-      this.props.cartChanged?.();
-      window.selectedTab = 'shoppingCart';
-      msg.emit('route:replaceRoute', { sceneName: 'Home' });
-      msg.emit('app:hideSlideMenu');
-    } catch {
+      const outcome = await sendChange(() => CartSpecApi.confirmSpec(num, skuId, cartId), '修改失败');
       // Tipped; the sheet stays open.
+      if (outcome === 'refused') return;
+      // A lost reply closes the sheet too: the line it was opened for may be gone (merged into another).
+      this.props.cartChanged?.(outcome);
+      if (outcome === 'made') {
+        window.selectedTab = 'shoppingCart';
+        msg.emit('route:replaceRoute', { sceneName: 'Home' });
+      }
+      msg.emit('app:hideSlideMenu');
     } finally {
       this.confirming.open = false;
     }
