@@ -224,3 +224,24 @@ test('"查看类似商品" lists the goods of its category; back twice shows the
   expect((await shownNames(page))[0]).toContain('海南香蕉');
   expect(errors).toEqual([]);
 });
+
+test("list 苹果, list 茶 over it, a search for 杯 taking the upper one's place, back: the lower list is 苹果's again", async ({
+  page,
+}) => {
+  const lists = page.getByTestId('goods-list-page');
+  const firstRow = (i: number) => lists.nth(i).getByTestId('goods-list-goods-0');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+  await expect(firstRow(0)).toContainText('苹果');
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '茶' } });
+  await expect(firstRow(1)).toContainText('茶');
+  await lists.nth(1).getByTestId('goods-list-search').click();
+  await page.getByTestId('zv-search-input').last().fill('杯');
+  await page.getByTestId('zv-search-input').last().press('Enter');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GoodsList', 'GoodsList']);
+  await expect(firstRow(1)).toContainText('杯');
+  await emit(page, 'route:backToLast');
+  await expect(lists).toHaveCount(1);
+  await expect(lists.first().getByTestId('goods-list-search')).toHaveText('苹果');
+  await expect(firstRow(0)).toContainText('苹果');
+});

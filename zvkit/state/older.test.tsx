@@ -353,6 +353,9 @@ const lists = (...words: string[]) => (
   </>
 );
 
+// A screen popped gives back once the commit is done, when a replacing one would have come in.
+const committed = () => act(async () => {});
+
 describe('useGivesBackCovered', () => {
   const stack = (...ids: number[]) => (
     <>
@@ -362,7 +365,7 @@ describe('useGivesBackCovered', () => {
     </>
   );
 
-  it('gives the screen below its state back when the one over it goes, and tells it', () => {
+  it('gives the screen below its state back when the one over it goes, and tells it', async () => {
     uncovered.length = 0;
     const view = render(stack(1));
     view.rerender(stack(1, 2));
@@ -370,29 +373,49 @@ describe('useGivesBackCovered', () => {
     expect(screen.getByTestId('detail-1').textContent).toBe('record 2');
 
     view.rerender(stack(1));
+    await committed();
     expect(stackedStore.data().toJS()).toEqual({ id: 1, shown: 'record 1' });
     expect(screen.getByTestId('detail-1').textContent).toBe('record 1');
     expect(uncovered).toEqual([1]);
     view.unmount();
   });
 
-  it('a screen that replaced a covered one keeps the store, and gives back what that one covered', () => {
+  it('a screen that replaced a covered one keeps the store, and gives back what that one covered', async () => {
     uncovered.length = 0;
     const view = render(stack(1));
     view.rerender(stack(1, 2));
     view.rerender(stack(1, 2, 3));
     // 2 is taken out from under 3, as a replaced route is.
     view.rerender(stack(1, 3));
+    await committed();
     expect(stackedStore.data().get('shown')).toBe('record 3');
     expect(uncovered).toEqual([]);
 
     view.rerender(stack(1));
+    await committed();
     expect(stackedStore.data().get('shown')).toBe('record 1');
     expect(uncovered).toEqual([1]);
     view.unmount();
   });
 
-  it('with its own fields gives back only those, and the rest stays as the one gone left it', () => {
+  it('a screen replacing the top in one commit keeps its own state, and gives back what the one it replaced covered', async () => {
+    uncovered.length = 0;
+    const view = render(stack(1));
+    view.rerender(stack(1, 2));
+    // 2 gives way to 3 in one commit, as a route replaced at the top.
+    view.rerender(stack(1, 3));
+    await committed();
+    expect(stackedStore.data().get('shown')).toBe('record 3');
+    expect(uncovered).toEqual([]);
+
+    view.rerender(stack(1));
+    await committed();
+    expect(stackedStore.data().toJS()).toEqual({ id: 1, shown: 'record 1' });
+    expect(uncovered).toEqual([1]);
+    view.unmount();
+  });
+
+  it('with its own fields gives back only those, and the rest stays as the one gone left it', async () => {
     const view = render(lists('cups'));
     listStore.cursor().set('sort', 'price');
     view.rerender(lists('cups', 'pots'));
@@ -400,13 +423,14 @@ describe('useGivesBackCovered', () => {
     listStore.cursor().merge({ sort: 'sales', rows: List(['teapot']) });
 
     view.rerender(lists('cups'));
+    await committed();
     expect(listStore.data().toJS()).toEqual({ sort: 'sales', words: 'cups', rows: [] });
     const below = screen.getByTestId('list-cups');
     expect([below.textContent, below.dataset.sort]).toEqual(['cups', 'sales']);
     view.unmount();
   });
 
-  it('keeps the stacks of two stores apart', () => {
+  it('keeps the stacks of two stores apart', async () => {
     const view = render(stack(1));
     view.rerender(
       <>
@@ -415,6 +439,7 @@ describe('useGivesBackCovered', () => {
       </>,
     );
     view.rerender(stack(1));
+    await committed();
     expect(stackedStore.data().get('shown')).toBe('record 1');
     expect(otherStore.data().get('shown')).toBe('');
     view.unmount();

@@ -251,17 +251,24 @@ export function useGivesBackCovered<R extends object>(
       if (i < 0) return;
       stack.splice(i, 1);
       // A screen that replaced this one holds the store now: it gives back what this one covered.
-      if (i < stack.length) {
+      const handOver = () => {
+        if (i >= stack.length) return false;
         stack[i].before = entry.before;
-        return;
-      }
-      const fields = entry.own;
-      store
-        .cursor()
-        .withMutations((m) =>
-          fields ? m.merge(entry.before.filter((_, key) => fields.includes(key))) : m.clear().merge(entry.before),
-        );
-      stack[i - 1]?.uncovered();
+        return true;
+      };
+      if (handOver()) return;
+      // A screen replacing the top comes in the same commit, its layout effect after this cleanup: it is
+      // only known once the commit is done.
+      queueMicrotask(() => {
+        if (handOver()) return;
+        const fields = entry.own;
+        store
+          .cursor()
+          .withMutations((m) =>
+            fields ? m.merge(entry.before.filter((_, key) => fields.includes(key))) : m.clear().merge(entry.before),
+          );
+        stack[i - 1]?.uncovered();
+      });
     };
   }, [store, entry]);
 }

@@ -54,6 +54,7 @@ describe('lists over one another', () => {
     expect(words()).toBe('梨');
     expect(screen.getByTestId('goods-list-search').textContent).toBe('梨');
     second.unmount();
+    await act(() => settle());
     expect(goodsListStore.data().get('initialize')).toBe(false);
     expect(words()).toBe('');
   });
