@@ -485,9 +485,10 @@ for (const [name, refusedFirst] of [
     }
     // Refused first, the main page under the login was drawn afresh, for nobody.
     await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();
-    expect(await storageGet(page, 'tovel@data')).toBe('{"token":""}');
-    expect(await storageGet(page, 'TovelApp@defaultRegion')).toBe('');
-    expect(await storageGet(page, 'tovel@user')).toBeNull();
+    // The stored login is emptied once it is read to be still this tab's: a step after the screen's.
+    await expect.poll(() => storageGet(page, 'tovel@data')).toBe('{"token":""}');
+    await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).toBe('');
+    await expect.poll(() => storageGet(page, 'tovel@user')).toBeNull();
   });
 }
 
