@@ -118,18 +118,22 @@ for (const [name, answer, pickTip, confirmTip] of ANSWERS) {
     const action = page.getByTestId('delivery-scan-action');
     await expect(action).toHaveText('确认接单');
 
-    await page.route('**/api/deliverystaff/pick/**', answer, { times: 1 });
+    // Routed for as long as its reply is out, then unrouted: a route spent by `times` left the read sent
+    // right after it hanging now and then.
+    await page.route('**/api/deliverystaff/pick/**', answer);
     await action.click();
     await dialogOk(page, '是否确认接单?');
     await expect.poll(tips).toContain(pickTip);
+    await page.unroute('**/api/deliverystaff/pick/**', answer);
     // The read after it goes through the test's request routing, slow on a loaded machine.
     await expect(status).toHaveText('配送中', { timeout: 15_000 });
     await expect(action).toHaveText('完成派送');
 
-    await page.route('**/api/deliverystaff/confirm/**', answer, { times: 1 });
+    await page.route('**/api/deliverystaff/confirm/**', answer);
     await action.click();
     await dialogOk(page, '是否确认完成派送?');
     await expect.poll(tips).toContain(confirmTip);
+    await page.unroute('**/api/deliverystaff/confirm/**', answer);
     await expect(status).toHaveText('配送完成', { timeout: 15_000 });
     await expect(action).toHaveCount(0);
     expect(await tips()).not.toContain('该订单已被接单');
