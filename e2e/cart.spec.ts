@@ -618,7 +618,7 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
 });
 
-test('a specification change whose reply is lost: the sheet closes, the cart shows the line the mall merged it into', async ({
+test('a 规格 change whose reply is lost: the sheet closes, the cart shows the line the mall merged it into', async ({
   page,
   mall,
 }) => {
