@@ -542,6 +542,26 @@ test.describe('red M picked on the page of red S', () => {
     await expect.poll(() => changes).toEqual(['POST /api/goods/201/follower', 'POST /api/goods/202/follower']);
     await expect(follow).toHaveText('已关注');
   });
+
+  test('S followed, then M picked: M is not shown followed while its follow is being read', async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    const follow = goods(page).getByTestId('goods-follow');
+    await follow.click();
+    await expect(follow).toHaveText('已关注');
+    const release = await holdReplies(page, (u) => u.pathname === '/api/goods/202/follower', 1);
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/goods/202/follower'));
+    await pickM(page);
+    await asked;
+    await expect(follow).toHaveText('关注');
+    release();
+    await page.waitForTimeout(300);
+    await expect(follow).toHaveText('关注');
+  });
 });
 
 test('two adds, the first count answering last: the badge shows the cart as the mall holds it', async ({

@@ -564,6 +564,23 @@ describe('following', () => {
     expect([reads(net) - before, s.state().get('followState')]).toEqual([1, true]);
   });
 
+  it('another SKU picked shows its own follow, not the one before, while its read is out', async () => {
+    const { s, net } = await listening();
+    msg.emit('goods:followChanged', [201]);
+    await settle();
+    expect(s.state().get('followState')).toBe(true);
+    const read = heldReply({ body: true });
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', { body: { ...SHIRT, id: 202 } });
+    net.reply('GET /goods/202/follower', read.responder);
+    await s.initBaseData(202);
+    await settle();
+    expect(s.state().get('followState')).toBe(false);
+    read.release();
+    await settle();
+    expect(s.state().get('followState')).toBe(true);
+  });
+
   it('its own follow whose answer was lost reads what the mall holds', async () => {
     const { s, net, before } = await listening();
     net.reply('POST /goods/201/follower', 'network-error');

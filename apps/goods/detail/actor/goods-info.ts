@@ -70,9 +70,11 @@ export class GoodsInfoActor extends Actor<GoodsInfoFields> {
     const held = state.get('goodsInfo');
     const heldId = held.get('id');
     const same = heldId === undefined || heldId === null || heldId === res.get('id');
+    // Another SKU's follow is read anew; until then it is not the one before.
     return state
       .set('imageList', asRecs(res.get('imageList')))
       .set('goodsInfo', same ? held.merge(res) : res)
+      .set('followState', same ? state.get('followState') : false)
       .set('region', region)
       .set('cusTendMarketing', res.get('cusTendMarketing'));
   });
