@@ -57,6 +57,27 @@ test('再想想 closes the dialog at once on a dead line, and asks the mall noth
   expect(asked).toBe(0);
 });
 
+test('立即申请 answered after the screen was left and opened again: no dialog there without a tap', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 6);
+  await promoterEntry(page, '申请成为达人');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/promotioner/customer/qualification'), 1);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/promotioner/customer/qualification'));
+  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+  await asked;
+  await page.getByTestId('zv-header-back').last().click();
+  await expect(page.getByTestId('promo-apply')).toHaveCount(0);
+  await memberHome(page).getByText('申请成为达人', { exact: true }).click();
+  await expect(page.getByTestId('promo-apply').last().getByTestId('promo-apply-button')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().endsWith('/promotioner/customer/qualification'));
+  release();
+  await answered;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('zv-dialog-box')).toHaveCount(0);
+});
+
 test('an application whose answer is lost opens the audit screen the mall holds, as a success does', async ({
   page,
   mall,

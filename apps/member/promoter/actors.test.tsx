@@ -4,7 +4,7 @@ import { storage } from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
-import { applyPromoter, changeDialog, initIncome, loadCenter, loadOrderDetail } from './actors';
+import { applyPromoter, changeDialog, initApply, initIncome, loadCenter, loadOrderDetail } from './actors';
 import { PromoFail } from './apply';
 import { PromoCenter } from './center';
 import { CumuIncome, CumuOrderDetail } from './lists';
@@ -70,6 +70,28 @@ describe('the application', () => {
     expect(applyStore.data().get('dialogIsShow')).toBe(false);
     await closing;
     expect(server.calls()).toEqual(['GET /promotioner/customer/qualification']);
+  });
+
+  it('an answer asked before the screen was left and opened again shows no dialog, nor its audit flag', async () => {
+    const qualification = heldReply(QUALIFIED);
+    // The first opening's flag (no audit) answers after the second's (audit).
+    const flag = heldReply({ body: false });
+    let flags = 0;
+    recordedTransport({
+      'GET /promotioner/customer/qualification': qualification.responder,
+      'GET /promotioner/queryPromoteAuditStatus': () => (flags++ === 0 ? flag.responder() : { body: true }),
+    });
+    void initApply();
+    const tapped = changeDialog(true);
+    await settle();
+    // Left and opened again: the store is reset as the screen is created, then it reads the flag anew.
+    applyStore.reset();
+    void initApply();
+    flag.release();
+    qualification.release();
+    await tapped;
+    await settle();
+    expect([applyStore.data().get('dialogIsShow'), applyStore.data().get('needAudit')]).toEqual([false, true]);
   });
 
   it('"重新申请" puts the application in place of the refusal, as a re-application', () => {

@@ -30,9 +30,14 @@ async function auditCheck(): Promise<'promoter' | 'left' | 'unanswered'> {
   }
 }
 
+// The application's store outlives the screen: an answer asked at an earlier opening shows nothing now.
+const applyOpenings = newest();
+
 export async function initApply(): Promise<void> {
+  const opening = applyOpenings.start();
   try {
-    applyStore.cursor().set('needAudit', await api.auditFlag());
+    const needAudit = await api.auditFlag();
+    if (opening()) applyStore.cursor().set('needAudit', needAudit);
   } catch {
     // The HTTP client has tipped; the flag keeps its value.
   }
@@ -47,8 +52,10 @@ export async function changeDialog(show: boolean): Promise<void> {
     applyStore.cursor().set('dialogIsShow', false);
     return;
   }
+  const opening = applyOpenings.now();
   try {
     const q = await api.qualification();
+    if (!opening()) return;
     applyStore.cursor().withMutations((m) => m.set('qualification', fromJS(q)).set('dialogIsShow', show));
   } catch {
     // The dialog stays as it is.
