@@ -580,6 +580,40 @@ test('a refund whose answer is lost: the back orders show it, and the order list
   expect([refunds.length, sent()]).toEqual([1, 1]);
 });
 
+test('a refund the mall takes only after the time-out: the back orders and the order list below show it then', async ({
+  page,
+  mall,
+}) => {
+  await page.clock.install();
+  const token = await openOrders(page, mall);
+  const before = await backOrderCount(mall, token);
+  await reachRow(page, 13);
+  await orderRow(page, 13).getByTestId('order-row-13-refund').click();
+  const form = top(page, 'submit-back-money');
+  await form.getByTestId('submit-back-money-reason').click();
+  await page.getByTestId('submit-back-money-reason-2').click();
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/backorder/apply'));
+  const sent = page.waitForRequest((r) => r.url().endsWith('/backorder/apply'));
+  await form.getByTestId('submit-back-money-submit').click();
+  await sent;
+  await page.clock.runFor(20_000);
+  await expect.poll(tips).toContain('网络异常，请在退款/退货订单中查看申请是否已提交');
+  const backOrders = top(page, 'back-order-home');
+  await expect(backOrders.getByText('退款/退货订单')).toBeVisible();
+  const taken = page.waitForResponse((r) => r.url().endsWith('/backorder/apply'));
+  release();
+  await taken;
+  expect(await backOrderCount(mall, token)).toBe(before + 1);
+  const newest = await (
+    await fetch(`${mall.url}/api/backorder/list?pageNum=0`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  await expect(backOrders.getByText(`退单号：${newest.data[0].backOrderCode}`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('back-order-home')).toHaveCount(0);
+  await expect(orderRow(page, 13).getByTestId('order-row-13-refund')).toHaveCount(0);
+});
+
 test('a refund applied from all orders, the back orders left with the back key: the member strip counts it', async ({
   page,
   mall,

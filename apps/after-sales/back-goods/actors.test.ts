@@ -178,10 +178,10 @@ describe('submitting a return', () => {
     await submit(form());
     expect(tips()).toContain(APPLICATION_UNKNOWN_TIP);
     expect(emitted.filter((e) => e[0].endsWith(':refresh') || e[0].startsWith('route:'))).toEqual([
-      ['order:list:refresh'],
-      ['backOrder:list:refresh'],
       ['route:backToLast'],
       ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
+      ['order:list:refresh'],
+      ['backOrder:list:refresh'],
     ]);
   });
 

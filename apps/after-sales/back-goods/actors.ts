@@ -8,13 +8,14 @@ import {
   refusalIn,
   type StillNewest,
   singleFlight,
+  tracked,
   UPLOADING_TIP,
   uploadsOut,
 } from '../../../zvkit';
 import { Validator } from '../../../zvkit/state/older';
 import { applicationSent } from '../shared/applied';
 import type { BackGoodsSubmit, ProofSlot } from './events';
-import { backGoodsWebapi } from './request';
+import { backGoodsWebapi, type ReturnApplication } from './request';
 import { initialNums, isGift, type Line, lineSet, refundAmount, SLOTS } from './rules';
 import backGoodsStore from './store';
 
@@ -115,32 +116,34 @@ export const submit = singleFlight(async (req: BackGoodsSubmit, open?: SceneOpen
   // Sent now, the return would go without the picture on its way.
   if (proofUploads.count() > 0) return tip(UPLOADING_TIP);
   if ((req.proofType === '1' || req.proofType === '2') && !req.picUrl) return tip('请上传凭证！');
+  const application: ReturnApplication = {
+    backOrder: {
+      orderId: req.orderId,
+      isBack: '1',
+      backReason: req.reason ?? '',
+      applyCredentials: req.proofType,
+      uploadDocuments: req.picUrl,
+      backRemark: req.remark ?? '',
+      backWay: 0,
+    },
+    orderGoodses: chosen
+      .map((l) => ({
+        orderGoodsId: Number(l.get('orderGoodsId')),
+        goodsInfoNum: nums().get(String(l.get('orderGoodsId'))) ?? 0,
+      }))
+      .toArray(),
+  };
+  const sent = tracked((settled) => backGoodsWebapi.apply(application, settled));
   try {
-    const reply = await backGoodsWebapi.apply({
-      backOrder: {
-        orderId: req.orderId,
-        isBack: '1',
-        backReason: req.reason ?? '',
-        applyCredentials: req.proofType,
-        uploadDocuments: req.picUrl,
-        backRemark: req.remark ?? '',
-        backWay: 0,
-      },
-      orderGoodses: chosen
-        .map((l) => ({
-          orderGoodsId: Number(l.get('orderGoodsId')),
-          goodsInfoNum: nums().get(String(l.get('orderGoodsId'))) ?? 0,
-        }))
-        .toArray(),
-    });
+    const reply = await sent.answer;
     // A 2xx reply may still carry a refusal in its envelope.
     const refusal = refusalIn(reply);
     if (refusal) return tip(refusal.message || '系统错误，请重试!');
-    applicationSent(open, true);
+    void applicationSent(open, true);
   } catch (e) {
     // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
     // shopper is sent to look, not to send it again.
-    if (outcomeUnknown(e)) applicationSent(open, false);
+    if (outcomeUnknown(e)) await applicationSent(open, false, sent.ended);
   }
 });
 

@@ -69,10 +69,10 @@ export const proofUploadUrl = (): string => url('upload');
 export const backGoodsWebapi = {
   applyDetail: (kind: 1 | 2, orderId: number | string) =>
     ZvFetch(url('applyDetail', { path: [kind, orderId] }), {}, { schema: applyDetail }),
-  apply: (body: ReturnApplication) =>
+  apply: (body: ReturnApplication, onSettled?: () => void) =>
     ZvFetch<unknown>(
       url('apply'),
       { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-      { showLoading: true },
+      { showLoading: true, onSettled },
     ),
 };

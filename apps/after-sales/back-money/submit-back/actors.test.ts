@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { giveSceneTop } from '../../../../platform/scene-open';
 import { type Emitted, recordBus } from '../../../../test/bus';
-import { type Reply, recordedTransport, settle } from '../../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../../test/transport';
+import { ZvConfig } from '../../../../zvkit';
 import { APPLICATION_SENT_TIP, APPLICATION_UNKNOWN_TIP } from '../../shared/applied';
 import { loadLines, opened, saveRefund } from './actors';
 import subBackMoneyStore from './store';
@@ -68,9 +69,27 @@ describe('the refund application', () => {
     vi.useRealTimers();
     expect(emitted.filter((e) => e[0] !== 'app:tip' || e[1] === APPLICATION_UNKNOWN_TIP)).toEqual([
       ['app:tip', APPLICATION_UNKNOWN_TIP],
-      ...REFRESHED,
       ...TO_BACK_ORDERS,
+      ...REFRESHED,
     ]);
+    expect(server.calls()).toHaveLength(1);
+  });
+
+  it('taken only after the time-out: to the back-order list at the time-out, the lists loading once it ended', async () => {
+    const late = heldReply({ body: { code: 'T-000000' } });
+    const server = recordedTransport({ 'POST /backorder/apply': late.responder });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = saveRefund(save, () => true);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const atTimeOut = emitted.filter((e) => e[0] !== 'app:tip' || e[1] === APPLICATION_UNKNOWN_TIP);
+    // Still out: a second tap sends nothing.
+    void saveRefund(save, () => true);
+    emitted.length = 0;
+    late.release();
+    await first;
+    vi.useRealTimers();
+    expect(atTimeOut).toEqual([['app:tip', APPLICATION_UNKNOWN_TIP], ...TO_BACK_ORDERS]);
+    expect(emitted).toEqual(REFRESHED);
     expect(server.calls()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import type { SceneOpen } from '../../../../platform/scene-open';
-import { applyLines, msg, newest, outcomeUnknown, refusalIn, singleFlight } from '../../../../zvkit';
+import { applyLines, msg, newest, outcomeUnknown, refusalIn, singleFlight, tracked } from '../../../../zvkit';
 import { applicationSent } from '../../shared/applied';
 import type { RefundSave } from './events';
 import { subBackMoneyWebapi } from './request';
@@ -36,20 +36,24 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
     msg.emit('app:tip', '请选择退款原因');
     return;
   }
+  const sent = tracked((settled) =>
+    subBackMoneyWebapi.apply(
+      { backOrder: { orderId, isBack: '2', backReason: reason, backRemark: remark, level } },
+      settled,
+    ),
+  );
   try {
-    const reply = await subBackMoneyWebapi.apply({
-      backOrder: { orderId, isBack: '2', backReason: reason, backRemark: remark, level },
-    });
+    const reply = await sent.answer;
     const refusal = refusalIn(reply);
     if (refusal) {
       msg.emit('app:tip', refusal.message || '系统错误，请重试!');
       return;
     }
-    applicationSent(open, true);
+    void applicationSent(open, true);
   } catch (e) {
     // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
     // shopper is sent to look, not to send it again.
-    if (outcomeUnknown(e)) applicationSent(open, false);
+    if (outcomeUnknown(e)) await applicationSent(open, false, sent.ended);
   }
 });
 

@@ -21,10 +21,10 @@ export const subBackMoneyWebapi = {
   applyDetail: (kind: 1 | 2, orderId: number | string) =>
     ZvFetch(url('applyDetail', { path: [kind, orderId] }), {}, { schema: applyLists }),
   // Without the overlay: the single-flight lock keeps a second tap from sending again.
-  apply: (body: RefundApplication) =>
-    ZvFetch<unknown>(url('apply'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
+  apply: (body: RefundApplication, onSettled?: () => void) =>
+    ZvFetch<unknown>(
+      url('apply'),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      { onSettled },
+    ),
 };
