@@ -219,6 +219,15 @@ describe('ZvFetch', () => {
       expect(bad).toMatchObject({ kind: 'bad-data' });
       expect(tips()).toEqual([TIP]);
     });
+
+    it('logs where a reply of the wrong shape went wrong, never what it carried', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const login = v.object({ token: v.string(), customer: v.object({ id: v.number() }) });
+      replies.push({ status: 200, body: '{"token":"tok-secret-1","customer":{"id":"7"}}' });
+      await ZvFetch('http://h/api/login', {}, { schema: login }).catch(() => undefined);
+      expect(warn).toHaveBeenCalledWith('reply of the wrong shape:', 'http://h/api/login', ['customer.id']);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-secret-1');
+    });
   });
 
   it.each<[string, Reply, boolean]>([

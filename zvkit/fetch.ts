@@ -94,8 +94,12 @@ export interface ReplySchema<Output = unknown> {
 }
 
 type SchemaResult<Output> =
-  | { readonly value: Output; readonly issues?: undefined }
-  | { readonly issues: ReadonlyArray<{ readonly message: string }> };
+  { readonly value: Output; readonly issues?: undefined } | { readonly issues: ReadonlyArray<SchemaIssue> };
+
+type SchemaIssue = {
+  readonly message: string;
+  readonly path?: ReadonlyArray<PropertyKey | { readonly key: PropertyKey }>;
+};
 
 export const ResultCode = {
   SUCCESS: 'T-000000',
@@ -253,7 +257,7 @@ export function ZvFetch<T>(
         const checked = opts.schema ? await opts.schema['~standard'].validate(body) : { value: body as T };
         hide();
         if (checked.issues) {
-          if (__DEV__) console.warn('reply of the wrong shape:', target, checked.issues);
+          if (__DEV__) console.warn('reply of the wrong shape:', target, issuePaths(checked.issues));
           fail(failure('bad-data', NETWORK_ERROR.code, NETWORK_ERROR.message, status), NETWORK_TIP);
         } else if (opts.successOnly && (body as { code?: unknown } | null)?.code !== ResultCode.SUCCESS) {
           const { failure: f, tip } = refusal(status, body);
@@ -289,6 +293,13 @@ export function ZvFetch<T>(
       })
       .finally(() => opts.onSettled?.());
   });
+}
+
+/** Where a reply went wrong, without its values: an issue carries the reply, a token too. */
+export function issuePaths(issues: ReadonlyArray<SchemaIssue>): string[] {
+  return issues.map(
+    (i) => (i.path ?? []).map((p) => String(typeof p === 'object' && p !== null ? p.key : p)).join('.') || '(reply)',
+  );
 }
 
 export default ZvFetch;
