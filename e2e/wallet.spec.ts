@@ -385,3 +385,30 @@ test('"提现" whose gate answers once the shopper left the balance opens no wit
   await page.waitForTimeout(500);
   expect(await sceneNames(page)).toEqual(before);
 });
+
+test('gate "2" with the bound phone lost on "预存款": asked again, the code step names it', async ({ page, mall }) => {
+  await signedIn(page, mall, NEWBIE);
+  await page.getByTestId('zv-tab-3').last().click();
+  const entry = page.getByTestId('user-home').last().getByTestId('user-home-entry-wallet');
+  await expect(entry).toBeVisible();
+  let losing = true;
+  await page.route('**/api/customers', (route) => (losing ? route.abort('connectionreset') : route.fallback()));
+  await entry.click();
+  await expect(page.getByTestId('pre-deposit').last().getByText('可用预存款(元)')).toBeVisible();
+  const deposit = page.getByTestId('pre-deposit').last();
+  const tips = await busTips(page);
+  // Still none: "预存款" stays, and no code goes to an empty number.
+  await deposit.getByTestId('pre-deposit-withdraw').click();
+  await page.getByText('去设置').click();
+  await expect.poll(tips).toContain('未能获取您绑定的手机号，请稍后再试');
+  expect(await topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
+  losing = false;
+  await deposit.getByTestId('pre-deposit-withdraw').click();
+  await page.getByText('去设置').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'SendPaySMS', phone: '13900139000', viewName: 'PreDeposit' });
+  await expect(page.getByTestId('send-pay-sms').last().getByTestId('send-pay-sms-sent')).toHaveText(
+    '我们已经给您的手机139****9000发送了一条短信',
+  );
+});

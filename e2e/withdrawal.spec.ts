@@ -55,6 +55,46 @@ const withdrawalsOf = async (request: APIRequestContext, mall: MallFixture, toke
 
 const tokenOf = (page: Page) => page.evaluate(() => window.token ?? '');
 
+/** Files a withdrawal of `amount` straight with the mall, as another device of the shopper would; answers its id. */
+async function applyDirect(page: Page, mall: MallFixture, amount: string): Promise<number> {
+  const res = await page.request.post(`${mall.url}/api/chargewithdraw/applyForWithdrawals/`, {
+    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
+    data: {
+      receivingBank: 1,
+      bankName: '中国工商银行',
+      bankNo: '6222020200112233445',
+      accountName: '张三',
+      contactMobile: '13800138000',
+      amount,
+      remark: '',
+      password: 'pay123',
+    },
+  });
+  const body = await res.json();
+  expect(body.code).toBe('T-000000');
+  return body.data as number;
+}
+
+/** From the member tab to the records of withdrawals. */
+async function openRecords(page: Page): Promise<void> {
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-records').click();
+}
+
+/** Requests whose path holds `part` reach the mall, then their connection is cut before the answer; answers how many went. */
+async function loseRepliesOf(page: Page, part: string): Promise<() => number> {
+  let sent = 0;
+  await page.route(
+    (u) => u.pathname.includes(part),
+    async (route) => {
+      sent += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return () => sent;
+}
+
 test('withdraw, see the detail, cancel it, and the amount is usable again', async ({ page, mall }) => {
   await signedIn(page, mall, SHOPPER);
   const tips = await recordTips(page);
@@ -334,22 +374,8 @@ test('a withdrawal cancelled from the detail opened on the records: back to thos
   mall,
 }) => {
   await signedIn(page, mall, SHOPPER);
-  const res = await page.request.post(`${mall.url}/api/chargewithdraw/applyForWithdrawals/`, {
-    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
-    data: {
-      receivingBank: 1,
-      bankName: '中国工商银行',
-      bankNo: '6222020200112233445',
-      accountName: '张三',
-      contactMobile: '13800138000',
-      amount: '10',
-      remark: '',
-      password: 'pay123',
-    },
-  });
-  expect((await res.json()).code).toBe('T-000000');
-  await openPreDeposit(page);
-  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-records').click();
+  await applyDirect(page, mall, '10');
+  await openRecords(page);
   const records = page.getByTestId('present-record');
   await expect(records.getByTestId('present-record-0-status')).toHaveText('待审核');
   await records.getByTestId('present-record-0-open').click();
@@ -399,6 +425,93 @@ test('"忘记密码？" before any wrong try: the code step names the bound phon
   await openPreDeposit(page);
   await fillForm(page, '10');
   await page.getByTestId('withdrawals-submit').click();
+  await page.getByTestId('pay-password-forgot').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'SendPaySMS', phone: '13800138000', viewName: 'PreDeposit' });
+  await expect(page.getByTestId('send-pay-sms').last().getByTestId('send-pay-sms-sent')).toHaveText(
+    '我们已经给您的手机138****8000发送了一条短信',
+  );
+});
+
+test.describe('a cancel or a receipt the mall did, its answer lost or refused', () => {
+  // Refused: the withdrawal was cancelled meanwhile from elsewhere, the row still shows it waiting.
+  for (const [road, tip] of [
+    ['lost', '网络异常，请到提现记录查看'],
+    ['refused', '该提现申请不能取消'],
+  ] as const) {
+    test(`cancel from the records, ${road}: the row shows it cancelled, with no button`, async ({ page, mall }) => {
+      await signedIn(page, mall, SHOPPER);
+      const id = await applyDirect(page, mall, '10');
+      await openRecords(page);
+      const records = page.getByTestId('present-record');
+      await expect(records.getByTestId('present-record-0-status')).toHaveText('待审核');
+      let sent = () => 1;
+      if (road === 'lost') sent = await loseRepliesOf(page, '/trandeInfo/cancel/');
+      else {
+        const res = await page.request.put(`${mall.url}/api/trandeInfo/cancel/${id}/changeWithdrawal`, {
+          headers: { Authorization: `Bearer ${await tokenOf(page)}` },
+        });
+        expect(res.status()).toBe(200);
+      }
+      const tips = await busTips(page);
+      await records.getByTestId('present-record-0-cancel').click();
+      await page.getByText('确认', { exact: true }).click();
+      await expect.poll(tips).toContain(tip);
+      await expect(records.getByTestId('present-record-0-status')).toHaveText('已取消');
+      await expect(records.getByTestId('present-record-0-cancel')).toHaveCount(0);
+      expect(await tips()).not.toContain('取消成功！');
+      // Lost, it is never sent again on its own.
+      expect(sent()).toBe(1);
+    });
+  }
+
+  test('receipt from the detail, lost: the detail stays, shows it done, and so do the records below', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, SHOPPER);
+    const id = await applyDirect(page, mall, '30');
+    await page.request.post(`${mall.url}/api/__test/withdrawal/${id}/audit`);
+    await page.request.post(`${mall.url}/api/__test/withdrawal/${id}/pay-out`, { data: { payBillNum: 'PB1' } });
+    await openRecords(page);
+    const records = page.getByTestId('present-record');
+    await expect(records.getByTestId('present-record-0-status')).toHaveText('待确认');
+    await records.getByTestId('present-record-0-open').click();
+    const detail = page.getByTestId('present-detail');
+    await expect(detail.getByTestId('present-detail-status')).toHaveText('待确认');
+    const sent = await loseRepliesOf(page, '/trandeInfo/ok/');
+    const tips = await busTips(page);
+    await detail.getByTestId('present-detail-confirm').click();
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(tips).toContain('网络异常，请到提现记录查看');
+    await expect(detail.getByTestId('present-detail-status')).toHaveText('已完成');
+    await expect(detail.getByTestId('present-detail-confirm')).toHaveCount(0);
+    expect(await sceneNames(page)).toEqual(['Home', 'PreDeposit', 'PresentRecord', 'PresentDetail']);
+    await detail.getByTestId('zv-header-back').click();
+    await expect(records.getByTestId('present-record-0-status')).toHaveText('已完成');
+    await expect(records.getByTestId('present-record-0-confirm')).toHaveCount(0);
+    expect(sent()).toBe(1);
+  });
+});
+
+test('"忘记密码？" with the phone lost as the form opened: asked again, the code step names it', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await openPreDeposit(page);
+  let losing = true;
+  await page.route('**/api/customers', (route) => (losing ? route.abort('connectionreset') : route.fallback()));
+  await fillForm(page, '10');
+  await page.getByTestId('withdrawals-submit').click();
+  const tips = await busTips(page);
+  // Still none: the dialog stays, and no code goes to an empty number.
+  await page.getByTestId('pay-password-forgot').click();
+  await expect.poll(tips).toContain('未能获取您绑定的手机号，请稍后再试');
+  expect(await topRoute(page)).toMatchObject({ sceneName: 'Withdrawals' });
+  await expect(page.getByTestId('pay-password')).toBeVisible();
+  losing = false;
   await page.getByTestId('pay-password-forgot').click();
   await expect
     .poll(() => topRoute(page))

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import type { AlertOptions } from '../../../zvkit';
+import { NO_PHONE_TIP } from '../shared/bound-phone';
 import { loadDeposit, toWithdrawals } from './actors';
 import { preDepositStore } from './store';
 
@@ -64,13 +65,23 @@ describe('"提现"', () => {
     expect(routes()).toEqual([['route:goToNext', { sceneName: 'Withdrawals', preDeposit: '1234.50' }]]);
   });
 
-  it('"2" answered before the phone opens the wizard with an empty phone', async () => {
-    recordedTransport({ [GATE]: gate('2') });
+  it.each<[string, Reply, Emitted[]]>([
+    [
+      'opens the wizard with the phone',
+      { body: { id: 1, mobile: '13900139000' } },
+      [['route:goToNext', { sceneName: 'SendPaySMS', phone: '13900139000', viewName: 'PreDeposit' }]],
+    ],
+    ['tips and stays when that fails too', 'network-error', [['app:tip', NO_PHONE_TIP]]],
+  ])('"2" answered with no phone held asks for it once more: %s', async (_case, customer, after) => {
+    const server = recordedTransport({ [GATE]: gate('2'), 'GET /customers': customer });
     await toWithdrawals();
     const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as AlertOptions;
     expect(alert).toMatchObject({ msgContent: '您尚未设置支付密码，无法提现，请先设置支付密码', okText: '去设置' });
+    emitted.length = 0;
     alert.okHandle?.();
-    expect(routes()).toEqual([['route:goToNext', { sceneName: 'SendPaySMS', phone: '', viewName: 'PreDeposit' }]]);
+    await settle();
+    expect(server.calls()).toEqual([GATE, 'GET /customers']);
+    expect(emitted.filter((e) => e[0].startsWith('route:') || e[1] === NO_PHONE_TIP)).toEqual(after);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { SceneOpen } from '../../../platform/scene-open';
 import { formatMoney, freshMainPage, msg, ResultCode, singleFlight, tracked, ZvFloat } from '../../../zvkit';
+import { boundPhone } from '../shared/bound-phone';
 import { walletWebapi as api } from './request';
 import { gateStep } from './rules';
 import { mealCardStore, preDepositStore, tradeInfoStore } from './store';
@@ -31,14 +32,15 @@ export const loadDeposit = singleFlight(async () => {
   msg.emit('preDeposit:queryPhone');
 });
 
-export async function queryPhone(): Promise<void> {
-  try {
-    const customer = await api.fetchUserInfo();
-    preDepositStore.cursor().set('phone', customer.mobile ?? '');
-  } catch {
-    // The client has tipped; the gate goes on with the phone it holds.
-  }
-}
+// The pay-password wizard's code step goes to it.
+const phone = boundPhone(
+  api.fetchUserInfo,
+  () => preDepositStore.data().get('phone'),
+  (mobile) => preDepositStore.cursor().set('phone', mobile),
+);
+
+/** The bound phone, asked for once the balances have come. */
+export const queryPhone = phone.query;
 
 const later = { title: '', cancelText: '稍后再说' } as const;
 const NO_PASSWORD = '您尚未设置支付密码，无法提现，请先设置支付密码';
@@ -79,15 +81,7 @@ export const toWithdrawals = singleFlight(async (open?: SceneOpen) => {
       ...later,
       msgContent: NO_PASSWORD,
       okText: '去设置',
-      okHandle:
-        step.alert === 'verifyPhoneFirst'
-          ? verifyPhoneFirst
-          : () =>
-              msg.emit('route:goToNext', {
-                sceneName: 'SendPaySMS',
-                phone: preDepositStore.data().get('phone'),
-                viewName: 'PreDeposit',
-              }),
+      okHandle: step.alert === 'verifyPhoneFirst' ? verifyPhoneFirst : () => void phone.toCodeStep(open),
     });
   }
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { IconInfo, msg, palette, ZvButton, ZvHeader, ZvPayPasswordDialog, ZvRightArrow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { withdrawalStore } from './store';
@@ -59,6 +60,7 @@ const cancelPassword = () => {
 /** "提现申请单": the bank, account, holder, contact, amount and remark, then the pay password. */
 export function Withdrawals({ preDeposit }: { preDeposit: string }) {
   const s = useWithdrawal();
+  const open = useSceneOpen();
   const form = s.get('form');
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(load);
@@ -164,9 +166,7 @@ export function Withdrawals({ preDeposit }: { preDeposit: string }) {
         onChange={(text) => msg.emit('withdrawal:enterPayPassword', text)}
         onCancel={cancelPassword}
         onSubmit={() => msg.emit('withdrawal:applyForithdrawals')}
-        onForgot={() =>
-          msg.emit('route:goToNext', { sceneName: 'SendPaySMS', phone: s.get('phone'), viewName: 'PreDeposit' })
-        }
+        onForgot={() => msg.emit('withdrawal:forgotPassword', open)}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
+import { msg, ZvConfig } from '../../../zvkit';
 import { applyForWithdrawals, detailAction, initialize, listAction, loadDetail } from './actors';
 import { withdrawalWebapi } from './request';
 import { UNKNOWN_OUTCOME_TIP } from './rules';
@@ -229,11 +229,77 @@ describe('cancel and receipt', () => {
       ['app:tip', '取消成功！'],
       ['record:list:refresh'],
     ]);
+  });
 
-    recordedTransport({ 'PUT /trandeInfo/ok/7/changeWithdrawal': { status: 400, body: { message: '不能确认收款' } } });
-    emitted.length = 0;
+  // The mall may have moved the withdrawal on: the row, or the detail, shows what it holds, never the action again.
+  const REFUSED: Reply = { status: 400, body: { message: '该提现申请不能确认收款' } };
+  const OK_7 = 'PUT /trandeInfo/ok/7/changeWithdrawal';
+  const DETAIL_7 = 'GET /chargewithdraw/7/details';
+  const record7 = { body: { id: 7, orderCode: 'W7', orderStatus: '4', createTime: '2024-01-01 10:00:00' } };
+  const shown = () =>
+    emitted.filter((e) => e[0] === 'app:tip' || e[0] === 'record:list:refresh' || e[0] === 'present:detail');
+  it.each<[string, Reply, string]>([
+    ['refused', REFUSED, '该提现申请不能确认收款'],
+    ['lost', 'network-error', UNKNOWN_OUTCOME_TIP],
+    ['answered by an error page', { status: 502, body: null }, UNKNOWN_OUTCOME_TIP],
+  ])('%s, the list loads again, with no word of success and nothing sent again', async (_case, reply, last) => {
+    const server = recordedTransport({ [OK_7]: reply });
     await listAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 7);
-    expect(emitted.map((e) => e[0])).toEqual(['app:tip']);
+    expect(server.calls()).toEqual([OK_7]);
+    expect(tips().at(-1)).toBe(last);
+    expect(tips()).not.toContain('收款成功！');
+    expect(emitted.filter((e) => e[0] === 'record:list:refresh')).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', REFUSED, '该提现申请不能确认收款'],
+    ['lost', 'network-error', UNKNOWN_OUTCOME_TIP],
+  ])('%s, the detail stays and loads again, and the records below too', async (_case, reply, last) => {
+    const server = recordedTransport({ [OK_7]: reply, [DETAIL_7]: record7 });
+    await loadDetail(7);
+    await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 7);
+    await settle();
+    expect(server.calls()).toEqual([DETAIL_7, OK_7, DETAIL_7]);
+    expect(tips().at(-1)).toBe(last);
+    expect(tips()).not.toContain('收款成功！');
+    expect(routes()).toEqual([]);
+    expect(emitted.filter((e) => e[0] === 'present:detail' || e[0] === 'record:list:refresh')).toEqual([
+      ['present:detail', 7],
+      ['record:list:refresh'],
+    ]);
+    expect(presentDetailStore.data().getIn(['detail', 'orderStatus'])).toBe('4');
+  });
+
+  it('a failed receipt does not load its withdrawal over the detail opened since', async () => {
+    const server = recordedTransport({
+      [OK_7]: REFUSED,
+      'GET /chargewithdraw/9/details': { body: { id: 9, orderCode: 'W9', orderStatus: '1', createTime: 0 } },
+    });
+    await loadDetail(9);
+    await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 7);
+    await settle();
+    expect(server.calls()).toEqual(['GET /chargewithdraw/9/details', OK_7]);
+    expect(emitted.filter((e) => e[0] === 'record:list:refresh')).toHaveLength(1);
+  });
+
+  it('taken only after the time-out: told to look at the time-out, loaded once the request has ended', async () => {
+    const late = heldReply(envelope('T-000000'));
+    const server = recordedTransport({ 'PUT /trandeInfo/cancel/7/changeWithdrawal': late.responder });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const atTimeOut = shown();
+    // Still out: a second tap sends nothing.
+    const again = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    emitted.length = 0;
+    late.release();
+    await Promise.all([first, again]);
+    vi.useRealTimers();
+    // A reload at the time-out would still show it waiting, with its button.
+    expect(atTimeOut.at(-1)).toEqual(['app:tip', UNKNOWN_OUTCOME_TIP]);
+    expect(atTimeOut.filter((e) => e[0] !== 'app:tip')).toEqual([]);
+    expect(shown()).toEqual([['record:list:refresh']]);
+    expect(server.calls()).toEqual(['PUT /trandeInfo/cancel/7/changeWithdrawal']);
   });
 
   it('the detail reloads the record, then goes back to the records below, drawn afresh', async () => {

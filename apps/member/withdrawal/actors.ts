@@ -1,10 +1,10 @@
 import { fromJS } from 'immutable';
 import {
   freshMainPage,
-  heldAnswer,
   type Id,
   msg,
   newest,
+  outcomeUnknown,
   payPasswordReady,
   singleFlight,
   tracked,
@@ -12,6 +12,7 @@ import {
   triesLeft,
 } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
+import { boundPhone } from '../shared/bound-phone';
 import { withdrawalWebapi as api } from './request';
 import {
   formRefusal,
@@ -20,6 +21,7 @@ import {
   rejectionEffect,
   replyEffect,
   takesBankNo,
+  UNKNOWN_OUTCOME_TIP,
   type WithdrawalForm,
 } from './rules';
 import { bankManagerStore, presentDetailStore, withdrawalStore } from './store';
@@ -107,15 +109,15 @@ export async function initialize(): Promise<void> {
   }
 }
 
-/** The bound phone, handed to the pay-password wizard by "忘记密码？": asked for as the form opens. */
-export async function queryPhone(): Promise<void> {
-  try {
-    const customer = await api.fetchUserInfo();
-    withdrawalStore.cursor().set('phone', customer.mobile ?? '');
-  } catch {
-    // The client has tipped.
-  }
-}
+// The bound phone, handed to the pay-password wizard by "忘记密码？".
+const phone = boundPhone(
+  api.fetchUserInfo,
+  () => withdrawalStore.data().get('phone'),
+  (mobile) => withdrawalStore.cursor().set('phone', mobile),
+);
+
+/** The bound phone, asked for as the form opens and again after a wrong password. */
+export const queryPhone = phone.query;
 
 /** The banks, once per visit of the chooser (and again on "刷新"). */
 export const loadBanks = singleFlight(async () => {
@@ -130,10 +132,12 @@ export const loadBanks = singleFlight(async () => {
 
 // A withdrawal opened after another: the earlier one's reply must not draw over it.
 const detailLoads = newest();
+let detailAsked: Id | undefined;
 
 /** One withdrawal for the detail; a failure shows the retry. */
 export async function loadDetail(id: Id): Promise<void> {
   const current = detailLoads.start();
+  detailAsked = id;
   presentDetailStore.cursor().set('loaded', 'waiting');
   try {
     const detail = await api.presentDetail(id);
@@ -145,12 +149,19 @@ export async function loadDetail(id: Id): Promise<void> {
 
 type Change = (id: Id, settled: () => void) => Promise<unknown>;
 
-/** Runs a cancel or a receipt, held past the time-out; answers whether it went through. */
+/**
+ * Runs a cancel or a receipt and answers, once its request has ended (after a time-out, later: the mall
+ * may take it then), whether the mall took it. A refusal has been tipped by the client; a lost answer
+ * sends the shopper to look at the records, and the change is never sent again on its own.
+ */
 async function changed(call: Change, id: Id): Promise<boolean> {
+  const sent = tracked((settled) => call(id, settled));
   try {
-    await heldAnswer((settled) => call(id, settled));
+    await sent.answer;
     return true;
-  } catch {
+  } catch (e) {
+    if (outcomeUnknown(e)) tip(UNKNOWN_OUTCOME_TIP);
+    await sent.ended;
     return false;
   }
 }
@@ -158,19 +169,27 @@ async function changed(call: Change, id: Id): Promise<boolean> {
 const CANCELLED = '取消成功！';
 const RECEIVED = '收款成功！';
 
-/** The list's actions: the tip, then the active tab from its first page. */
+/**
+ * The list's actions: the tip, then the active tab from its first page. Refused or lost, the tab loads
+ * all the same: the mall may have moved the withdrawal on, and its row must not offer the action again.
+ */
 export const listAction = singleFlight(async (call: Change, done: string, id: Id) => {
-  if (!(await changed(call, id))) return;
-  tip(done);
+  if (await changed(call, id)) tip(done);
   msg.emit('record:list:refresh');
 });
 
 /**
  * The detail's actions: the tip, the record again, then the records: those below drawn afresh, or in
- * the detail's place when it stands `alone` on the main page (from the done page), which stays.
+ * the detail's place when it stands `alone` on the main page (from the done page), which stays. Refused
+ * or lost, the detail stays and loads again, unless another has been opened since, and so do the records
+ * below.
  */
 export const detailAction = singleFlight(async (call: Change, done: string, id: Id, alone = false) => {
-  if (!(await changed(call, id))) return;
+  if (!(await changed(call, id))) {
+    if (String(detailAsked) === String(id)) msg.emit('present:detail', id);
+    msg.emit('record:list:refresh');
+    return;
+  }
   tip(done);
   msg.emit('present:detail', id);
   if (!alone) msg.emit('route:backToLast');
@@ -209,6 +228,7 @@ msg
   .on('withdrawal:applyForithdrawals', () => void applyForWithdrawals())
   .on('withdrawal:initialize', () => void initialize())
   .on('withdrawal:queryPhone', () => void queryPhone())
+  .on('withdrawal:forgotPassword', (open) => void phone.toCodeStep(open))
   .on('bankManager:init', () => void loadBanks());
 msg
   .on('present:cancelRecord', (id) => void listAction(api.cancelRecord, CANCELLED, id))

@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { Id } from '../../../zvkit';
 
 declare module '../../../zvkit/events' {
@@ -16,6 +17,7 @@ declare module '../../../zvkit/events' {
     'withdrawal:applyForithdrawals': [];
     'withdrawal:initialize': [];
     'withdrawal:queryPhone': [];
+    'withdrawal:forgotPassword': [open?: SceneOpen];
     'bankManager:init': [];
     'present:cancelRecord': [id: Id];
     'present:withdrawalSuccess': [id: Id];
