@@ -139,6 +139,35 @@ test('a VAT invoice to the consignee rests on the approved aptitude', async ({ p
   });
 });
 
+test('VAT pressed while the qualification cannot be read: the retry, then the loading, never "去申请"', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  const undecided = async () => {
+    await expect(invoice.getByText('请先申请增票资质才能开具增值税发票~')).toHaveCount(0);
+    await expect(invoice.getByTestId('invoice-aptitude-go')).toHaveCount(0);
+    await expect(invoice.getByTestId('invoice-confirm')).toHaveCount(0);
+  };
+  await page.route('**/api/invoice/queryByCustomerIdNew', (route) => route.abort('connectionreset'));
+  await invoice.getByTestId('invoice-type-2').click();
+  await expect(invoice.getByTestId('invoice-aptitude-retry')).toBeVisible();
+  await undecided();
+  await page.unroute('**/api/invoice/queryByCustomerIdNew');
+  const release = await holdReplies(page, '**/api/invoice/queryByCustomerIdNew', 1);
+  await invoice.getByTestId('invoice-aptitude-retry').click();
+  await expect(invoice.getByTestId('invoice-aptitude-loading')).toBeVisible();
+  await undecided();
+  release();
+  await expect(invoice.getByTestId('invoice-aptitude')).toContainText('上海小明贸易有限公司');
+  await invoice.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('增值税(上海小明贸易有限公司)');
+});
+
 test('the coupon and invoice rows wait for the confirmation: pressed before it, they open nothing', async ({
   page,
   mall,

@@ -192,3 +192,23 @@ test.describe('a submission whose reload is lost shows what the mall now holds',
     await expect(s.getByTestId('tax-invoice-modify')).toBeVisible();
   });
 });
+
+test('a deletion whose reload is lost shows the qualification gone: the new form, no second 删除', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+  const s = screen(page);
+  await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+  const lost = await loseReads(page);
+  const tips = await recordTips(page);
+  await s.getByTestId('tax-invoice-delete').click();
+  await page.getByText('确认删除', { exact: true }).click();
+  await expect.poll(tips).toContain('删除成功');
+  await expect.poll(lost).toBeGreaterThan(0);
+  await expect(s.getByTestId('tax-invoice-tip')).toHaveText('通过增值税发票审核后您可开具增值税发票');
+  await expect(s.getByTestId('tax-invoice-orgName')).toHaveValue('');
+  await expect(s.getByTestId('tax-invoice-delete')).toHaveCount(0);
+  await expect(s.getByTestId('tax-invoice-submit')).toBeVisible();
+});

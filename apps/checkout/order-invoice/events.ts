@@ -31,6 +31,7 @@ declare module '../../../zvkit/state/actor' {
     'order-invoice:orderTaxInvoice': Rec;
     'order-invoice:taxInoiceConfig': Rec;
     'order-invoice:taxInvoiceAptitude': Rec;
+    'order-invoice:aptitudeState': 'waiting' | 'failed';
     'order-invoice:taxInvoiceItem': List<Rec>;
   }
 }

@@ -58,6 +58,34 @@ describe('invoice options screen', () => {
     expect(emitted.filter((e) => e[0] === 'route:goToNext')).toEqual([['route:goToNext', { sceneName: 'TaxInvoice' }]]);
   });
 
+  it('never says "none" before the mall has: the spinner while it reads, the retry after a failure', async () => {
+    let answer: (r: Reply) => void = () => {};
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': ok({ enable: 1, daysAfter: 7 }),
+      'GET /invoice/queryByCustomerIdNew': () =>
+        new Promise<Reply>((r) => {
+          answer = r;
+        }),
+    });
+    render(<InvoiceInfor invoiceInfo={{}} hasThird={false} addressDetail={ADDRESS} />);
+    await waitFor(() => expect(screen.getByTestId('invoice-type-2').getAttribute('aria-disabled')).toBeNull());
+    fireEvent.click(screen.getByTestId('invoice-type-2'));
+    const undecided = () => {
+      expect(screen.queryByTestId('invoice-vat-state')).toBeNull();
+      expect(screen.queryByTestId('invoice-aptitude-go')).toBeNull();
+      expect(screen.queryByText('确认')).toBeNull();
+    };
+    await screen.findByTestId('invoice-aptitude-loading');
+    undecided();
+    answer('network-error');
+    await screen.findByText('加载失败，点击重试');
+    undecided();
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: APPROVED });
+    fireEvent.click(screen.getByTestId('invoice-aptitude-retry'));
+    await screen.findByText('622202020011****');
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+
   it('shows an approved aptitude masked, the tip, and the consignee or the four fields', async () => {
     await openWith(APPROVED);
     await waitFor(() => expect(screen.getByTestId('invoice-type-2')).toBeTruthy());

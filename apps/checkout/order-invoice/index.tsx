@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { IconFile, IconInfo, mainColor, palette, ZvButton, ZvHeader } from '../../../zvkit';
+import { IconFile, IconInfo, mainColor, palette, ZvButton, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { heldFigure, type Rec, recordAt, recordOf, recordsAt, StoreProvider } from '../../../zvkit/state/actor';
 import { InvoiceChip, InvoiceField, InvoiceLine, InvoiceRadio } from './components/InvoiceParts';
 import type { InvoiceInforParams } from './events';
-import { maskBankAccount, maskMobile } from './rules';
-import { InvoiceInforStore } from './store';
+import { auditStateOf, maskBankAccount, maskMobile } from './rules';
+import { type AptitudeState, InvoiceInforStore } from './store';
 
 type Props = InvoiceInforParams & { store: InvoiceInforStore };
 
@@ -218,9 +218,18 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  private bottom(type: number, auditState: number | undefined): ReactNode {
+  /** The VAT part: the qualification, or its state, or while the mall has not said, its loading or retry. */
+  private vat(info: Rec, read: AptitudeState, auditState: number | undefined): ReactNode {
+    if (read === 'waiting') return <ZvLoading style={styles.state} testID="invoice-aptitude-loading" />;
+    if (read === 'failed') {
+      return <ZvLoadRetry failed block onRetry={this.props.store.retryAptitude} testID="invoice-aptitude-retry" />;
+    }
+    return auditState === 1 ? this.approved(info) : this.vatState(auditState);
+  }
+
+  private bottom(type: number, read: AptitudeState, auditState: number | undefined): ReactNode {
     const { store } = this.props;
-    if (type === 2 && auditState === 0) return null;
+    if (type === 2 && (read !== 'shown' || auditState === 0)) return null;
     if (type === 2 && auditState !== 1) {
       return (
         <ZvButton disabled={false} onPress={store.openTaxInvoice} style={styles.button} testID="invoice-aptitude-go">
@@ -240,8 +249,8 @@ class InvoiceInforRoot extends Component<Props> {
     const info = s.get('invoiceInfo');
     const config = s.get('taxInoiceConfig');
     const type = Number(info.get('invoiceType'));
-    const rawState = info.getIn(['taxInvoiceAptitude', 'auditState']);
-    const auditState = rawState === undefined || rawState === null || rawState === '' ? undefined : Number(rawState);
+    const auditState = auditStateOf(info);
+    const read = s.get('aptitudeState');
     const enable = config.get('enable');
     const showTip = type === 2 && enable !== undefined && enable !== null && Number(enable) !== 0 && auditState === 1;
     return (
@@ -257,10 +266,9 @@ class InvoiceInforRoot extends Component<Props> {
             </View>
           ) : null}
           <View style={styles.panel}>{this.typeButtons(type, config)}</View>
-          {type === 2 && auditState !== 1 ? this.vatState(auditState) : null}
           {type === 1 ? this.plain(info) : null}
-          {type === 2 && auditState === 1 ? this.approved(info) : null}
-          {this.bottom(type, auditState)}
+          {type === 2 ? this.vat(info, read, auditState) : null}
+          {this.bottom(type, read, auditState)}
         </ScrollView>
       </View>
     );

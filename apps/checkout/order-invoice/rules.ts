@@ -34,6 +34,12 @@ export function mergeInvoice(record: unknown): StateMap {
   return isMap(over) ? deepMerge(defaults, over) : defaults;
 }
 
+/** The held qualification's audit state as a number, or undefined when it carries none. */
+export function auditStateOf(info: StateMap): number | undefined {
+  const raw = info.getIn(['taxInvoiceAptitude', 'auditState']);
+  return raw === undefined || raw === null || raw === '' ? undefined : Number(raw);
+}
+
 /** A taxpayer number: 15 digits, or 18 or 20 Latin letters and digits. */
 export const isTaxpayerNo = (v: string): boolean => /^(?:[0-9]{15}|[A-Za-z0-9]{18}|[A-Za-z0-9]{20})$/.test(v);
 

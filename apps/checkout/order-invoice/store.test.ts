@@ -195,6 +195,38 @@ describe('invoice options store', () => {
     expect(info(store).taxInvoiceAptitude).toEqual({});
   });
 
+  it('takes no VAT until the mall has answered the read, and reads again on the retry of a failed one', async () => {
+    let answer: (r: Reply) => void = () => {};
+    const server = recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryByCustomerIdNew': () =>
+        new Promise<Reply>((r) => {
+          answer = r;
+        }),
+    });
+    const store = open();
+    await store.init();
+    const pressed = store.changeInvoiceType(2);
+    await settle();
+    expect(store.state().get('aptitudeState')).toBe('waiting');
+    store.submit();
+    answer('network-error');
+    await pressed;
+    expect(store.state().get('aptitudeState')).toBe('failed');
+    expect(info(store).taxInvoiceAptitude).toEqual({});
+    store.submit();
+    expect(saved()).toEqual([]);
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: { id: 5, auditState: 1, orgName: '某某' } });
+    store.retryAptitude();
+    expect(store.state().get('aptitudeState')).toBe('waiting');
+    await settle();
+    expect(store.state().get('aptitudeState')).toBe('shown');
+    store.submit();
+    expect(saved()).toEqual([
+      expect.objectContaining({ invoiceType: 2, taxInvoiceAptitude: { id: 5, auditState: 1, orgName: '某某' } }),
+    ]);
+  });
+
   it('takes the route record when the settings call fails, and "确认" waits for it', async () => {
     let fail: (r: Reply) => void = () => {};
     recordedTransport({

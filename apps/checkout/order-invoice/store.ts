@@ -4,6 +4,7 @@ import { Action, Actor, heldNumber, type Rec, recordOf, type StateOf, Store } fr
 import type { InvoiceInforParams } from './events';
 import { OrderInvoiceApi } from './request';
 import {
+  auditStateOf,
   hasOwnTitle,
   INVOICE_DEFAULTS,
   invoiceError,
@@ -19,20 +20,36 @@ export interface OrderInvoiceFields {
   invoiceInfo: Rec;
   /** The route's record has been taken over. */
   recordTaken: boolean;
+  /**
+   * Whether the held qualification is the mall's word (read in this opening or carried by the record
+   * from an earlier one), or, without one, being read or lost in the reading.
+   */
+  aptitudeState: AptitudeState;
 }
+
+export type AptitudeState = 'waiting' | 'shown' | 'failed';
 
 type Own = StateOf<OrderInvoiceFields>;
 
 export class OrderInvoiceActor extends Actor<OrderInvoiceFields> {
   defaultState() {
-    return { taxInoiceConfig: {}, invoiceInfo: recordOf(INVOICE_DEFAULTS), recordTaken: false };
+    return {
+      taxInoiceConfig: {},
+      invoiceInfo: recordOf(INVOICE_DEFAULTS),
+      recordTaken: false,
+      aptitudeState: 'waiting' as AptitudeState,
+    };
   }
 
   config = Action('order-invoice:taxInoiceConfig')((state: Own, config) => state.set('taxInoiceConfig', config));
 
-  init = Action('order-invoice:init')((state: Own, record) =>
-    state.set('invoiceInfo', mergeInvoice(record)).set('recordTaken', true),
-  );
+  init = Action('order-invoice:init')((state: Own, record) => {
+    const info = mergeInvoice(record);
+    return state
+      .set('invoiceInfo', info)
+      .set('recordTaken', true)
+      .set('aptitudeState', auditStateOf(info) === undefined ? 'waiting' : 'shown');
+  });
 
   invoiceType = Action('order-invoice:invoiceType')((state: Own, type) =>
     state.setIn(['invoiceInfo', 'invoiceType'], type),
@@ -47,8 +64,10 @@ export class OrderInvoiceActor extends Actor<OrderInvoiceFields> {
   );
 
   aptitude = Action('order-invoice:taxInvoiceAptitude')((state: Own, map) =>
-    state.setIn(['invoiceInfo', 'taxInvoiceAptitude'], map),
+    state.setIn(['invoiceInfo', 'taxInvoiceAptitude'], map).set('aptitudeState', 'shown'),
   );
+
+  aptitudeState = Action('order-invoice:aptitudeState')((state: Own, read) => state.set('aptitudeState', read));
 
   cat = Action('order-invoice:changeInvoiceCat')((state: Own, cat) => state.setIn(['invoiceInfo', 'invoiceCat'], cat));
 
@@ -86,8 +105,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
 
   // A qualification saved or deleted over this screen is read again, so its state shows at once.
   private readonly onAptitude = (): void => {
-    // A failed read has shown the client's tip; what is held stays.
-    this.readAptitude(this.typeGeneration).catch(() => {});
+    void this.readAptitude(this.typeGeneration);
   };
 
   /** Hears the region picker and the qualification screen while the screen is up; called once it is mounted. */
@@ -107,11 +125,28 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     msg.removeListener('invoice:aptitude:changed', this.onAptitude);
   }
 
-  /** Reads the customer's VAT qualification; a reply of an older type press is dropped. */
+  /**
+   * Reads the customer's VAT qualification; a reply of an older type press is dropped. One the mall gave
+   * before shows while it is read again and stays if the read fails; without one the screen waits, and
+   * after a failure offers the retry: "none" is said only on the mall's word.
+   */
   private async readAptitude(generation: number): Promise<void> {
-    const body = await OrderInvoiceApi.queryValidByCustomerId();
-    if (generation === this.typeGeneration) this.dispatch('order-invoice:taxInvoiceAptitude', recordOf(body));
+    const current = () => generation === this.typeGeneration;
+    const unknown = () => this.state().get('aptitudeState') !== 'shown';
+    if (unknown()) this.dispatch('order-invoice:aptitudeState', 'waiting');
+    try {
+      const body = await OrderInvoiceApi.queryValidByCustomerId();
+      if (current()) this.dispatch('order-invoice:taxInvoiceAptitude', recordOf(body));
+    } catch {
+      // The client has shown its tip.
+      if (current() && unknown()) this.dispatch('order-invoice:aptitudeState', 'failed');
+    }
   }
+
+  /** The retry of a failed qualification read. */
+  retryAptitude = (): void => {
+    void this.readAptitude(this.typeGeneration);
+  };
 
   private info(): Rec {
     return this.state().get('invoiceInfo');
@@ -128,10 +163,7 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     const generation = ++this.typeGeneration;
     this.dispatch('order-invoice:init', record);
     // The qualification may have been refused since it was chosen: the stored one is not trusted.
-    if (Number(this.info().get('invoiceType')) === 2) {
-      // A failed read has shown the client's tip; what the record held stays.
-      await this.readAptitude(generation).catch(() => {});
-    }
+    if (Number(this.info().get('invoiceType')) === 2) await this.readAptitude(generation);
   };
 
   changeInvoiceType = async (type: number): Promise<void> => {
@@ -186,6 +218,8 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
   submit = (): void => {
     if (!this.state().get('recordTaken')) return;
     const info = this.info();
+    // VAT goes only on the mall's word of an approved qualification (the screen offers no "确认" otherwise).
+    if (Number(info.get('invoiceType')) === 2 && !this.aptitudeApproved()) return;
     const tip = invoiceError(info);
     if (tip) {
       msg.emit('app:tip', tip);
@@ -194,6 +228,11 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     msg.emit('order:invoice:save', info);
     msg.emit('route:backToLast');
   };
+
+  /** Whether the held qualification is the mall's word and approved. */
+  private aptitudeApproved(): boolean {
+    return this.state().get('aptitudeState') === 'shown' && auditStateOf(this.info()) === 1;
+  }
 
   /** Opens the VAT aptitude scene. */
   openTaxInvoice = (): void => {

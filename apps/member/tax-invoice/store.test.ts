@@ -132,6 +132,21 @@ describe('a deletion', () => {
     expect(tips()).toEqual(want);
     expect(server.calls().filter((c) => c === 'GET /invoice/queryByCustomerIdNew')).toHaveLength(loads);
   });
+
+  it('holds no record once deleted, though the reload is lost: the new form, not a second delete', async () => {
+    const { store, server } = await loaded();
+    store.changeAccount();
+    server.reply('GET /invoice/deleteTaxInvoice/51', { body: { code: 'T-000000', message: '', data: null } });
+    server.reply('GET /invoice/queryByCustomerIdNew', 'network-error');
+    await store.deleteTaxInvoice();
+    const state = store.state();
+    expect(state.get('taxInvoice').toJS()).toEqual({});
+    expect(tipOf(state.get('taxInvoice'))?.text).toBe('通过增值税发票审核后您可开具增值税发票');
+    expect([state.get('loadState'), state.get('accountChange')]).toEqual(['shown', false]);
+    await store.deleteTaxInvoice();
+    expect(tips().at(-1)).toBe('增票资质不存在');
+    expect(server.calls().filter((c) => c.startsWith('GET /invoice/deleteTaxInvoice'))).toHaveLength(1);
+  });
 });
 
 describe('the first load', () => {

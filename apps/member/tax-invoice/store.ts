@@ -139,6 +139,11 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     }
     msg.emit('app:tip', '删除成功');
     msg.emit('invoice:aptitude:changed');
+    // The mall holds none now: the new form shows while it is read again, and if that read is lost.
+    this.transaction(() => {
+      this.dispatch('invoice: init', recordOf({}));
+      this.dispatch('invoice:reset:false');
+    });
     await this.init();
   });
 
