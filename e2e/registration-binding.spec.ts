@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { codeSentTo, emit, expect, recordTips, sceneNames, storageGet, test } from './fixtures';
+import { busTips, codeSentTo, emit, expect, recordTips, sceneNames, storageGet, test } from './fixtures';
 
 // No control opens these flows: the tests reach them by route events and the login store's event.
 
@@ -218,13 +218,21 @@ for (const [how, refuse] of [
   });
 }
 
+/** From step 1 on top: the phone, its confirmation, and step 2 up for it. */
+async function toRegistryStep2(page: Page, phone: string) {
+  const next = page.getByTestId('registry-phone-next');
+  await page.getByTestId('registry-phone').fill(phone);
+  // The kit button locks for a second after each press.
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确定' }).click();
+  await expect(page.getByTestId('registry-sms-lead')).toHaveText(`请输入${phone}收到的短信验证码`);
+}
+
 async function toRegistryStep3(page: Page, request: APIRequestContext, url: string) {
   await atHome(page);
   await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
-  await page.getByTestId('registry-phone').fill(NEW);
-  await page.getByTestId('registry-phone-next').click();
-  await page.getByTestId('zv-dialog-ok').filter({ hasText: '确定' }).click();
-  await expect(page.getByTestId('registry-sms-lead')).toBeVisible();
+  await toRegistryStep2(page, NEW);
   await page.getByTestId('registry-sms-code').fill(await codeSentTo(request, url, NEW));
   await page.getByTestId('registry-sms-next').click();
   await expect(page.getByText('请设置登录密码')).toBeVisible();
@@ -258,5 +266,68 @@ for (const [name, path, fail] of [
     await page.getByTestId('registry-done').click();
     await onMemberCentre(page, NEW);
     expect(await tips()).not.toContain('请先完成短信验证');
+  });
+}
+
+test('registration step 2 opened afresh for another phone sends nothing typed on its earlier opening', async ({
+  page,
+  mall,
+  request,
+}) => {
+  const other = '13700137088';
+  await atHome(page);
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
+  await toRegistryStep2(page, NEW);
+  await page.getByTestId('registry-sms-code').fill('111111');
+  await page.getByTestId('registry-sms-next').click();
+  await expect.poll(tips).toContain('短信验证码错误');
+  await page.getByTestId('zv-header-back').last().click();
+  await expect(page.getByTestId('registry-valid-sms')).toHaveCount(0);
+
+  await toRegistryStep2(page, other);
+  const checked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/registry/validate/smsverifycode')) checked.push(r.postData() ?? '');
+  });
+  await expect(page.getByTestId('registry-sms-code')).toHaveValue('');
+  const before = (await tips()).length;
+  await page.getByTestId('registry-sms-next').click();
+  await expect.poll(async () => (await tips()).slice(before)).toEqual(['验证码格式不正确!']);
+  expect(checked).toEqual([]);
+
+  // The other phone's own code still opens step 3 at the first try.
+  await page.getByTestId('registry-sms-code').fill(await codeSentTo(request, mall.url, other));
+  await page.getByTestId('registry-sms-next').click();
+  await expect(page.getByText('请设置登录密码')).toBeVisible();
+  expect(checked).toHaveLength(1);
+});
+
+// The customer lookup after the sign-in is lost once: the account is made and signed in all the same, and
+// the failure is the HTTP client's tip alone, not the screen's over "注册成功!".
+for (const road of ['registration', '"注册绑定"'] as const) {
+  test(`${road}: a customer lookup lost after the sign-in still ends signed in on "我的"`, async ({
+    page,
+    mall,
+    request,
+  }) => {
+    if (road === 'registration') await toRegistryStep3(page, request, mall.url);
+    else {
+      await onLoginScreen(page);
+      await emit(page, 'login:authlogin', UNBOUND);
+      await page.getByTestId('choose-binding-register').click();
+      await page.getByTestId('register-binding-user').fill(NEW);
+      await page.getByTestId('register-binding-password').fill('abc123');
+      await page.getByTestId('register-binding-send').click();
+      await page.getByTestId('register-binding-code').fill(await codeSentTo(request, mall.url, NEW));
+    }
+    await page.route('**/api/customers/querycustomer', (r) => r.abort('connectionreset'), { times: 1 });
+    const tips = await busTips(page);
+    await page.getByTestId(road === 'registration' ? 'registry-done' : 'register-binding-submit').click();
+    await onMemberCentre(page, NEW);
+    await aloneOnMemberCentre(page);
+    const shown = await tips();
+    expect(shown).toContain('注册成功!');
+    expect(shown).not.toContain('网络错误');
   });
 }

@@ -160,6 +160,25 @@ describe('registering and binding', () => {
     expect(emitted.map((e) => e[0])).toContain('route:popToRouteAndRefresh');
   });
 
+  it('a customer lookup lost after the sign-in: signed in all the same, the password gone, no tip of its own', async () => {
+    recordedTransport({
+      'POST /customer/registry/authregistry': { body: { code: 'T-000000' } },
+      'POST /customer/login': { body: { status: true, token: 'tok-9' } },
+      ...AFTER,
+      'GET /customers/querycustomer': 'network-error',
+    });
+    registerBindingStore.cursor().set('password', 'abc123');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = regAndBind({ phone: '13700137000', password: 'abc123', smsVerifyCode: '123456', ...SOCIAL });
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(tips()).toEqual(['注册成功!', '您的网络不给力:(']);
+    expect(registerBindingStore.data().get('password')).toBe('');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(window.token).toBe('tok-9');
+    expect(window.selectedTab).toBe('memberCenter');
+  });
+
   it('asks for a code and tips where it went', async () => {
     recordedTransport({ 'POST /customer/registry/send/smsverifycode': { body: { code: 'T-000000' } } });
     msg.emit('regBinding:sendSMSAuth', '13700137000');

@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../test/transport';
 import { BUTTON_LOCK_MS } from '../../zvkit/button/ZvButton';
+import { clearCodeCounts } from '../../zvkit/code/countdown';
 import { FindPwdSettingPwd, FindPwdValidPhone, FindPwdValidSms } from './index';
 import validPhoneStore from './valid-phone/store';
 
 let emitted: Emitted[];
 
 beforeEach(() => {
+  clearCodeCounts();
   emitted = recordBus();
 });
 
@@ -169,18 +171,22 @@ describe('recovery step 2: SMS code', () => {
     expect(routes()).toEqual(expectedRoutes);
   });
 
-  it.each([
+  // Only a code that went out holds the button for another minute; a send that failed frees it at once.
+  it.each<[string, Reply, string[], string]>([
     [
       'resends with the unmasked phone tip',
       { body: { code: 'T-000000' } },
       ['验证码已发送到13800138000手机上,请注意查收'],
+      '重新发送(60s)',
     ],
     [
       'tips only the refusal of a 200 reply',
       { body: { code: 'T-000002', message: '验证码发送过于频繁' } },
       ['验证码发送过于频繁', '验证码发送过于频繁'],
+      '重新发送',
     ],
-  ])('holds the resend button for 60 s, then %s', async (_, reply, expectedTips) => {
+    ['tips a send the network lost', 'network-error', ['您的网络不给力:(', '网络错误'], '重新发送'],
+  ])('holds the resend button for 60 s, then %s', async (_, reply, expectedTips, shown) => {
     vi.useFakeTimers();
     const server = recordedTransport({ 'POST /customer/refundpwd/send/smsverifycode': reply });
     open();
@@ -195,6 +201,8 @@ describe('recovery step 2: SMS code', () => {
       ['uuid', 'key-1'],
     ]);
     expect(tips()).toEqual(expectedTips);
+    expect(screen.getByTestId('zv-resend').textContent).toBe(shown);
+    expect(isOff('zv-resend')).toBe(shown !== '重新发送');
   });
 
   it('goes back to step 1, which shows a new captcha and keeps the typed text', async () => {

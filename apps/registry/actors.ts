@@ -1,6 +1,6 @@
-import { isHeaderSafeToken, messageOf, msg, registerAndSignIn, singleFlight } from '../../zvkit';
+import { clearCodeCount, isHeaderSafeToken, messageOf, msg, registerAndSignIn, singleFlight } from '../../zvkit';
 import { registryWebapi } from './request';
-import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
+import { registryCodeCount, settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
 // Registration tips every rejection's message, whatever its code (the HTTP client has tipped too).
 const tipMessage = (e: unknown) => {
@@ -34,15 +34,17 @@ export const sendMessage = singleFlight(async (): Promise<void> => {
   }
 });
 
-/** Step 2's resend button. */
-export async function resend(phone: string): Promise<void> {
+/** Step 2's resend button; one send at a time. */
+export const resend = singleFlight(async (phone: string): Promise<void> => {
   try {
     await registryWebapi.sendMessage(phone);
     msg.emit('app:tip', '发送成功!');
   } catch (e) {
+    // No code went out (as far as the client knows): the button comes back idle, not counting.
+    clearCodeCount(registryCodeCount(phone));
     tipMessage(e);
   }
-}
+});
 
 /**
  * Step 2: the validated code's registration token is kept for step 3's creation. It never becomes the

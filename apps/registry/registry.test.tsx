@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../test/transport';
+import { clearCodeCounts } from '../../zvkit/code/countdown';
 import { msg } from '../../zvkit/msg';
 import { checkPhone, resend, sendMessage, setPassword, validCode } from './actors';
 import { RegistryValidPhone, RegistryValidSms } from './index';
@@ -11,6 +12,7 @@ import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 let emitted: Emitted[];
 
 beforeEach(() => {
+  clearCodeCounts();
   validPhoneStore.reset();
   validSmsStore.reset();
   settingPwdStore.reset();
@@ -90,6 +92,47 @@ describe('registration step 1', () => {
   });
 });
 
+describe('registration step 2', () => {
+  it('opened afresh, starts from nothing of an earlier opening: no code, no registration token', async () => {
+    const server = recordedTransport();
+    const first = render(<RegistryValidSms phoneNum="13700137000" />);
+    type('registry-sms-code', '111111');
+    validSmsStore.cursor().set('token', 'reg-tok-a');
+    first.unmount();
+
+    render(<RegistryValidSms phoneNum="13700137088" />);
+    expect((screen.getByTestId('registry-sms-code') as HTMLInputElement).value).toBe('');
+    expect(validSmsStore.data().toJS()).toEqual({ code: '', token: '' });
+    press('registry-sms-next');
+    await act(() => settle(2));
+    expect(tips()).toEqual(['验证码格式不正确!']);
+    expect(server.sent).toEqual([]);
+  });
+
+  // Only a code that went out holds the button for another minute; a send that failed frees it at once.
+  it.each<[string, Reply, string, string]>([
+    ['sent', { body: { code: 'T-000000' } }, '发送成功!', '重新发送(60s)'],
+    [
+      'refused in a 200 reply',
+      { body: { code: 'T-000002', message: '验证码发送过于频繁' } },
+      '验证码发送过于频繁',
+      '重新发送',
+    ],
+    ['lost', 'network-error', '网络错误', '重新发送'],
+  ])('a resend %s', async (_, reply, tip, shown) => {
+    vi.useFakeTimers();
+    const server = recordedTransport({ 'POST /customer/registry/send/smsverifycode': reply });
+    render(<RegistryValidSms phoneNum="13700137000" />);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    press('registry-resend');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(server.sent.map((x) => x.form)).toEqual([[['phone', '13700137000']]]);
+    expect(tips()).toContain(tip);
+    expect(screen.getByTestId('registry-resend').textContent).toBe(shown);
+    expect(isOff('registry-resend')).toBe(shown !== '重新发送');
+  });
+});
+
 describe('registration chain', () => {
   const LOGIN = { status: true, token: 'login-tok', customerId: 9 };
   const server = (
@@ -149,18 +192,26 @@ describe('registration chain', () => {
     expect(names()).not.toContain('route:replaceRoute');
   });
 
-  it('still moves to "我的" when a call fails after the timer has started', async () => {
-    server({ 'GET /customers/querycustomer': { status: 500, body: { code: 'T-000009', message: '查询失败' } } });
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    msg.emit('registry:passwordChange', 'abc123');
-    const done = setPassword('13700137000');
-    await vi.advanceTimersByTimeAsync(0);
-    await done;
-    expect(tips()).toContain('查询失败');
-    await vi.advanceTimersByTimeAsync(300);
-    expect(names()).toContain('route:popToRouteAndRefresh');
-    expect(window.token).toBe('login-tok');
-  });
+  // The login is stored by then: the HTTP client's tip of the lookup is all, the password goes as on success.
+  it.each<[string, Reply, string]>([
+    ['answers an error page', { status: 500, body: { code: 'T-000009', message: '查询失败' } }, '查询失败'],
+    ['is lost', 'network-error', '您的网络不给力:('],
+  ])(
+    'still moves to "我的" signed in when the customer lookup %s after the timer has started',
+    async (_, reply, tip) => {
+      server({ 'GET /customers/querycustomer': reply });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      msg.emit('registry:passwordChange', 'abc123');
+      const done = setPassword('13700137000');
+      await vi.advanceTimersByTimeAsync(0);
+      await done;
+      expect(tips()).toEqual(['注册成功!', tip]);
+      expect(settingPwdStore.data().get('password')).toBe('');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(names()).toContain('route:popToRouteAndRefresh');
+      expect(window.token).toBe('login-tok');
+    },
+  );
 
   it.each<[string, { status?: number; body: unknown }, boolean]>([
     ['a validation reply without a token leaves the token as it was and goes on', { body: { code: 'T-000000' } }, true],

@@ -11,3 +11,6 @@ export const validSmsStore = Store({ code: '', token: '' });
 
 /** Step 3: the password as typed, masked unless shown. */
 export const settingPwdStore = Store({ password: '', isHide: true });
+
+/** The key of step 2's resend count for `phone`, shared by the button and the send: each phone counts its own. */
+export const registryCodeCount = (phone: string): string => `registry:smsCode:${phone}`;

@@ -10,7 +10,10 @@ export interface ZvResendButtonProps {
   name?: string;
   /** Whether the button is off during the count that starts on mount. */
   disable?: boolean;
-  /** Keeps the count running across removal and re-mount of the button: buttons with the same key share it. */
+  /**
+   * Keeps the count running across removal and re-mount of the button: buttons with the same key share it,
+   * and `clearCodeCount(key)` ends it (a send that failed sent no code).
+   */
   countKey?: string;
   /** Defaults to "zv-resend". */
   testID?: string;

@@ -14,7 +14,10 @@ export interface ZvSendCodeButtonProps {
   name?: string;
   /** Whether the button starts disabled. */
   disable?: boolean;
-  /** Keeps the count running across removal and re-mount of the button: buttons with the same key share it. */
+  /**
+   * Keeps the count running across removal and re-mount of the button: buttons with the same key share it,
+   * and `clearCodeCount(key)` ends it (a send that failed sent no code).
+   */
   countKey?: string;
   style?: StyleProp<ViewStyle>;
   sendStyle?: StyleProp<TextStyle>;

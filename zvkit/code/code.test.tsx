@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { msg } from '../msg';
 import { clearCodeCounts } from './countdown';
-import { codeCountLeft, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './index';
+import { clearCodeCount, codeCountLeft, ZvPhoneView, ZvPwdChange, ZvResendButton, ZvSendCodeButton } from './index';
 
 let tips: string[] = [];
 const onTip = (text: string) => tips.push(text);
@@ -165,6 +165,31 @@ describe('ZvResendButton', () => {
     expect(text('zv-resend')).toBe('重新发送(35s)');
     wait(35_000);
     expect(text('zv-resend')).toBe('重新发送');
+  });
+
+  it('ends the count it shows when its key is cleared, at once and only for that key', () => {
+    const resend = vi.fn();
+    render(
+      <View>
+        <ZvResendButton time={60} countKey="step:a" resend={resend} testID="a" />
+        <ZvResendButton time={60} countKey="step:b" testID="b" />
+      </View>,
+    );
+    wait(60_000);
+    press('a');
+    press('b');
+    expect(resend).toHaveBeenCalledTimes(1);
+    wait(2_000);
+    act(() => clearCodeCount('step:a'));
+    expect([text('a'), text('b')]).toEqual(['重新发送', '重新发送(58s)']);
+    expect([codeCountLeft('step:a'), codeCountLeft('step:b')]).toEqual([0, 58]);
+    press('a');
+    expect(resend).toHaveBeenCalledTimes(2);
+    expect(text('a')).toBe('重新发送(60s)');
+    act(() => clearCodeCount('step:a'));
+    act(() => clearCodeCount('step:b'));
+    expect([text('a'), text('b')]).toEqual(['重新发送', '重新发送']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind when removed', () => {

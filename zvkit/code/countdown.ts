@@ -18,9 +18,14 @@ export const codeCountLeft = (key: string): number => {
   return end ? Math.ceil((end - Date.now()) / 1000) : 0;
 };
 
-/** Forgets the count kept under `key`; a button mounted afterwards starts idle. */
+// How to end the count each mounted button shows, by key: a send that failed while its button stayed up
+// frees that button at once.
+const shown = new Map<string, Set<() => void>>();
+
+/** Forgets the count kept under `key`: a button showing it comes back idle, and one mounted afterwards starts idle. */
 export const clearCodeCount = (key: string): void => {
   running.delete(key);
+  for (const end of [...(shown.get(key) ?? [])]) end();
 };
 
 /** Forgets every running count; each button mounted afterwards starts idle. */
@@ -68,15 +73,28 @@ export function useCodeCount({ seconds, disable, countKey, startOnMount, onStart
     if (state.epoch === 0) return;
     const { end } = state;
     const key = keyRef.current;
-    if (key != null) running.set(key, end);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const unlisten = () => {
+      const ends = key == null ? undefined : shown.get(key);
+      ends?.delete(stop);
+      if (key != null && ends?.size === 0) shown.delete(key);
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      unlisten();
+      busy.current = false;
+      setState((s) => ({ ...s, disable: false, left: 0 }));
+    };
+    if (key != null) {
+      running.set(key, end);
+      shown.set(key, (shown.get(key) ?? new Set()).add(stop));
+    }
     // Ticks land on whole seconds before the end, so a late timer never stretches the count.
     const tick = () => {
       const remaining = end - Date.now();
       if (remaining <= 0) {
         if (key != null && running.get(key) === end) running.delete(key);
-        busy.current = false;
-        setState((s) => ({ ...s, disable: false, left: 0 }));
+        stop();
         return;
       }
       const left = Math.ceil(remaining / 1000);
@@ -85,7 +103,10 @@ export function useCodeCount({ seconds, disable, countKey, startOnMount, onStart
     };
     tick();
     if (state.ask) onStartRef.current();
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      unlisten();
+    };
   }, [state.epoch]);
 
   const start = () => {

@@ -180,7 +180,7 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
 /**
  * The sequence for a customer who has just registered: the login is stored with "tovel@register",
  * and 300 ms later the member centre of a fresh main page opens; the chat login goes on meanwhile
- * and nothing it does stops that move. No push token, no final route.
+ * and nothing it does stops that move or fails the registration. No push token, no final route.
  */
 export async function afterRegistration(result: unknown): Promise<boolean> {
   if (!(await storeLogin(result))) return false;
@@ -193,6 +193,7 @@ export async function afterRegistration(result: unknown): Promise<boolean> {
     msg.emit('user:info');
   }, REGISTERED_MOVE_MS);
 
-  await customerChatLogin();
+  // The login is stored: a lookup lost now must not fail a registration that went through.
+  await customerChatLogin().catch(() => 0);
   return true;
 }

@@ -1,17 +1,19 @@
-import { isRefusal, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
+import { clearCodeCount, isRefusal, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
 import { validSmsWebapi } from './request';
-import validSmsStore from './store';
+import validSmsStore, { findPwdCodeCount } from './store';
 
-/** Sends the recovery code again. */
-export async function sendSms(phone: string, uuid: string): Promise<void> {
+/** Sends the recovery code again; one send at a time. */
+export const sendSms = singleFlight(async (phone: string, uuid: string): Promise<void> => {
   try {
     await validSmsWebapi.sendSms(phone, uuid);
     msg.emit('app:tip', `验证码已发送到${phone}手机上,请注意查收`);
   } catch (e) {
+    // No code went out (as far as the client knows): the button comes back idle, not counting.
+    clearCodeCount(findPwdCodeCount(phone));
     const message = messageOf(e);
     if (message) msg.emit('app:tip', message);
   }
-}
+});
 
 // One check at a time; the format is judged on every tap, before the guard.
 const checkCode = singleFlight(async (phone: string, code: string): Promise<void> => {

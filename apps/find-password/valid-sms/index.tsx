@@ -13,7 +13,7 @@ import {
 import { StoreMixin } from '../../../zvkit/state/older';
 import './actors';
 import { SentBanner } from './components/SentBanner';
-import validSmsStore from './store';
+import validSmsStore, { findPwdCodeCount } from './store';
 
 export interface FindPwdValidSmsProps {
   phone?: string;
@@ -44,7 +44,13 @@ export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPw
             placeholder="请输入短信验证码"
             onChangeText={(t) => msg.emit('findPwd:changeSmsCode', t)}
             rowStyle={styles.row}
-            trailing={<ZvResendButton time={60} resend={() => msg.emit('findPwd:sendSms', phone, uuid)} />}
+            trailing={
+              <ZvResendButton
+                time={60}
+                countKey={findPwdCodeCount(phone)}
+                resend={() => msg.emit('findPwd:sendSms', phone, uuid)}
+              />
+            }
           />
         </ZvForm>
         <View style={styles.submit}>

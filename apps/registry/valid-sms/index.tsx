@@ -10,17 +10,21 @@ import {
   ZvInputRow,
   ZvResendButton,
 } from '../../../zvkit';
+import { StoreMixin } from '../../../zvkit/state/older';
 import { ContactLine } from '../components/ContactLine';
-import { validSmsStore } from '../store';
+import { registryCodeCount, validSmsStore } from '../store';
 
 export interface RegistryValidSmsProps {
   phoneNum?: string;
 }
 
+const useValidSms = StoreMixin(validSmsStore);
+
 /** Registration step 2: the code texted to the phone; the field starts empty on every opening. */
 export function RegistryValidSms({ phoneNum = '' }: RegistryValidSmsProps) {
+  const code = useValidSms().get('code');
   const next = () => {
-    if (!isSmsCode(validSmsStore.data().get('code'))) msg.emit('app:tip', '验证码格式不正确!');
+    if (!isSmsCode(code)) msg.emit('app:tip', '验证码格式不正确!');
     else msg.emit('registry:validCode', phoneNum);
   };
   return (
@@ -37,10 +41,16 @@ export function RegistryValidSms({ phoneNum = '' }: RegistryValidSmsProps) {
             testID="registry-sms-code"
             keyboardType="numeric"
             placeholder="请输入验证码"
+            value={code}
             onChangeText={(t) => msg.emit('registry:setCode', t)}
             rowStyle={styles.row}
             trailing={
-              <ZvResendButton testID="registry-resend" time={60} resend={() => msg.emit('registry:resend', phoneNum)} />
+              <ZvResendButton
+                testID="registry-resend"
+                time={60}
+                countKey={registryCodeCount(phoneNum)}
+                resend={() => msg.emit('registry:resend', phoneNum)}
+              />
             }
           />
         </ZvForm>
