@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   emit,
   expect,
+  type MallFixture,
   pageErrors,
   pictureShown,
   recordTips,
@@ -249,4 +250,75 @@ for (const [what, openLayer] of COVERED)
     await expect(page.getByTestId('zv-search-page').or(page.getByTestId('goods-big-image'))).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await sceneNames(page)).toEqual(under);
+  });
+
+const ANALYST = 31;
+
+async function openStatistics(page: Page, mall: MallFixture): Promise<void> {
+  await signedIn(page, mall, ANALYST);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home').getByText('数据统计', { exact: true }).click();
+  await expect(shown(page, 'DataStatistics').getByTestId('data-statistics')).toBeVisible();
+}
+
+// A layer drawn in its screen, what opens it, and the layers it leaves standing, in the order the key closes them.
+const IN_SCREEN_LAYERS: Array<[string, (page: Page, mall: MallFixture) => Promise<void>, string[]]> = [
+  [
+    "the statistics' 自定义 sheet under its date dialog",
+    async (page, mall) => {
+      await openStatistics(page, mall);
+      await top(page, 'data-statistics').getByTestId('statistics-tab-4').click();
+      await top(page, 'data-statistics').getByTestId('statistics-begin').click();
+    },
+    ['date-picker', 'statistics-date-sheet'],
+  ],
+  [
+    "the statistics' store chooser",
+    async (page, mall) => {
+      await openStatistics(page, mall);
+      await top(page, 'data-statistics').getByTestId('statistics-store-arrow').click();
+    },
+    ['statistics-store-chooser'],
+  ],
+  [
+    "the goods list's sort box",
+    async (page) => {
+      await open(page, { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+      await top(page, 'goods-list-sort-menu').click();
+    },
+    ['goods-list-sort-mask'],
+  ],
+  [
+    "the points mall's range menu",
+    async (page, mall) => {
+      await signedIn(page, mall, SHOPPER);
+      await open(page, { sceneName: 'GiftShop' });
+      await top(page, 'gift-bar-range').click();
+    },
+    ['gift-filter-modal'],
+  ],
+  [
+    "the message board's reply panel, its field focused",
+    async (page, mall) => {
+      await signedIn(page, mall, SHOPPER);
+      await open(page, { sceneName: 'MessageBoard' });
+      await top(page, 'message-board').getByTestId('board-message-0-reply').click();
+      await expect(page.getByTestId('board-reply-input')).toBeFocused();
+    },
+    ['board-reply-modal'],
+  ],
+];
+
+for (const [what, openLayers, layers] of IN_SCREEN_LAYERS)
+  test(`${what}: the key closes each layer in turn, then the screen`, async ({ page, mall }) => {
+    await openLayers(page, mall);
+    const under = await sceneNames(page);
+    for (const layer of layers) {
+      await expect(page.getByTestId(layer)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(layer)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await sceneNames(page)).toEqual(under);
+    }
+    await press(page, under.slice(0, -1));
   });

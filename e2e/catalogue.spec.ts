@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, sceneNames, storageGet, test, topRoute } from './fixtures';
 
 // The category tab, its search page and its scanner, against the sample mall's tree, suggestions and bar codes.
 
@@ -95,6 +95,30 @@ test('a typed 13-digit code asks before it opens the goods page in place of the 
   // Back from the goods page is the category tab again.
   await emit(page, 'route:backToLast');
   await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+});
+
+test('a bar-code lookup answered once the shopper left the scanner leaves the screen opened since', async ({
+  page,
+}) => {
+  await openCategoryTab(page);
+  await page.getByTestId('goods-sort-scan').click();
+  const release = await holdReplies(page, '**/api/goods/goodsId**');
+  await page.getByTestId('barcode-scanner-input').fill('6901234567892');
+  await page.getByTestId('barcode-scanner-submit').click();
+  const asked = page.waitForRequest('**/api/goods/goodsId**');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '打开链接' }).click();
+  await asked;
+  // Tired of waiting, the shopper goes back and opens a goods list.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GoodsList']);
+  const answered = page.waitForResponse('**/api/goods/goodsId**');
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  expect(await sceneNames(page)).toEqual(['Home', 'GoodsList']);
+  await expect(page.getByTestId('goods-list-goods-0')).toBeVisible();
 });
 
 test('an unknown bar code tips the mall message and the scanner stays', async ({ page }) => {

@@ -1,23 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { emit, expect, type MallFixture, recordTips, started, storageSet, test, topRoute } from './fixtures';
-
-/** Signs a customer in as the sign-in does: the login answer and the "/customers" record stored. */
-async function signInAs(page: Page, mall: MallFixture, user: string): Promise<string> {
-  const form = new FormData();
-  form.append('user', user);
-  form.append('password', 'abc123');
-  const answer = await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
-  const customer = await (
-    await fetch(`${mall.url}/api/customers`, { headers: { Authorization: `Bearer ${answer.token}` } })
-  ).json();
-  await storageSet(page, 'tovel@data', JSON.stringify(answer));
-  await storageSet(page, 'tovel@user', JSON.stringify(customer));
-  await page.reload();
-  await started(page);
-  await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
-  return answer.token as string;
-}
+import { emit, expect, recordTips, signInAs, started, test, topRoute } from './fixtures';
 
 async function scanTyped(page: Page, text: string): Promise<void> {
   await page.getByTestId('topbar-scan').click();

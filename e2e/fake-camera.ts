@@ -12,16 +12,25 @@ import { expect } from './fixtures';
 const WIDTH = 640;
 const HEIGHT = 480;
 const FRAMES = 5;
+// A blinking clip, at 10 frames a second: the code for 3 s, then a blank page for 3 s, longer than a code
+// must be gone to count as read anew.
+const BLINK_FRAMES = 30;
 
 type Pixels = (x: number, y: number) => boolean;
 
-function y4m(dark: Pixels): Buffer {
-  const luma = Buffer.alloc(WIDTH * HEIGHT);
-  for (let y = 0; y < HEIGHT; y++) for (let x = 0; x < WIDTH; x++) luma[y * WIDTH + x] = dark(x, y) ? 16 : 235;
+function y4m(dark: Pixels, blinking: boolean): Buffer {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const frameOf = (picture: Pixels) => {
+    const luma = Buffer.alloc(WIDTH * HEIGHT);
+    for (let y = 0; y < HEIGHT; y++) for (let x = 0; x < WIDTH; x++) luma[y * WIDTH + x] = picture(x, y) ? 16 : 235;
+    return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  };
+  const frame = frameOf(dark);
+  const frames = blinking
+    ? [...Array<Buffer>(BLINK_FRAMES).fill(frame), ...Array<Buffer>(BLINK_FRAMES).fill(frameOf(() => false))]
+    : Array<Buffer>(FRAMES).fill(frame);
   const head = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([head, ...Array.from({ length: FRAMES }, () => frame)]);
+  return Buffer.concat([head, ...frames]);
 }
 
 const L = [
@@ -78,10 +87,10 @@ function qrPicture(text: string): Pixels {
   };
 }
 
-/** Writes a clip showing one code and answers its path. */
-export function fakeCameraClip(kind: 'ean13' | 'qr', text: string): string {
-  const file = join(tmpdir(), `tovel-camera-${kind}-${text.replace(/\W/g, '_')}.y4m`);
-  writeFileSync(file, y4m(kind === 'ean13' ? ean13Picture(text) : qrPicture(text)));
+/** Writes a clip showing one code (`blinking`: in and out of the view by turns) and answers its path. */
+export function fakeCameraClip(kind: 'ean13' | 'qr', text: string, { blinking = false } = {}): string {
+  const file = join(tmpdir(), `tovel-camera-${kind}-${text.replace(/\W/g, '_')}${blinking ? '-blinking' : ''}.y4m`);
+  writeFileSync(file, y4m(kind === 'ean13' ? ean13Picture(text) : qrPicture(text), blinking));
   return file;
 }
 

@@ -291,6 +291,24 @@ export async function signIn(page: Page, url: string): Promise<string> {
   return answer.token as string;
 }
 
+/** Signs a customer in as the sign-in does: the login answer and the "/customers" record stored. */
+export async function signInAs(page: Page, mall: MallFixture, user: string): Promise<string> {
+  const form = new FormData();
+  form.append('user', user);
+  form.append('password', 'abc123');
+  const answer = await (await fetch(`${mall.url}/api/customer/loginNew`, { method: 'POST', body: form })).json();
+  const customer = await (
+    await fetch(`${mall.url}/api/customers`, { headers: { Authorization: `Bearer ${answer.token}` } })
+  ).json();
+  await storageSet(page, 'tovel@data', JSON.stringify(answer));
+  await storageSet(page, 'tovel@user', JSON.stringify(customer));
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.token ?? '')).not.toBe('');
+  return answer.token as string;
+}
+
 /** Drags a row's content leftwards with the mouse, as a finger opens a swipe-out row's buttons. */
 export async function swipeOpen(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).boundingBox())!;

@@ -261,6 +261,38 @@ test('the registration gift shows once, with the points and what they are worth'
   await expect(page.getByText('恭喜您，100积分已入账！')).toHaveCount(0);
 });
 
+test('the registration gift takes the back key: it closes, and the member tab stays', async ({ page, mall }) => {
+  await page.request.post(`${mall.url}/api/__test/points`, {
+    data: { isOpen: 1, registerPoint: 100, pointWorth: 100 },
+  });
+  await page.goto(`${mall.url}/mobile/appmain.html`);
+  await page.evaluate(() => localStorage.setItem('tovel@register', '1'));
+  await memberAs(page, mall.url, 'newbie');
+  await expect(page.getByTestId('zv-coupon-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('zv-coupon-dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
+  await expect(home(page).getByTestId('user-home-name')).toBeVisible();
+  // Closed, the key is the tab's again: back to the main page.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => window.selectedTab)).toBe('mainPage');
+});
+
+test('the portrait page: its sheet offers the camera and the album, and a picked photo fills the circle', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'AccountPortrait' });
+  await page.getByTestId('account-portrait-box').click();
+  await expect(page.getByTestId('image-picker').getByRole('button')).toHaveText(['拍照', '我的相册', '取消']);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('account-portrait-picture')).toBeVisible();
+});
+
 test('a refused camera shows the system alert with its two buttons, and no upload', async ({ page, mall }) => {
   await page.addInitScript(() => {
     const query = navigator.permissions.query.bind(navigator.permissions);

@@ -282,8 +282,10 @@ export {
 export {
   goodsIdOfLink,
   handleScannedCode,
+  openInScannerPlace,
   openScannedCode,
   SCANNER_ROUTE,
+  type ScannedCodeHandler,
   ZvBarcodeScanner,
   ZvTextView,
 } from './scanner';

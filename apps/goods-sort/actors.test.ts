@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from '../../platform/interactions';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
+import { fakeScene } from '../../test/scene';
 import { recordedTransport, settle } from '../../test/transport';
 import { type AlertOptions, handleScannedCode, msg, ZvConfig } from '../../zvkit';
 import { handleGoodSortCode, loadTree, loadTreeAhead, loadTreeOnMount, lookUpBarCode, NO_GOODS_TIP } from './actors';
@@ -253,6 +254,34 @@ describe('a scanned code, from the scanner through the category tab', () => {
       expect(plain(emitted)).toEqual(then);
     }
     expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  // The scanner is left (popped) or covered when the question is put, or after its OK while the answer is out.
+  it.each(
+    (
+      [
+        ['a goods bar code', '6901234567892', 'answer', goodsPage(101)],
+        ['a link the phone cannot open', 'weixin://dl/scan', 'answer', textView('weixin://dl/scan')],
+        ['a web-mall goods link', `${PC}/mobile/item/456.html`, 'question', goodsPage(456)],
+      ] as const
+    ).flatMap(([name, code, when, opened]) =>
+      (['stays', 'popped', 'covered'] as const).map(
+        (leave) => [name, leave, when, code, leave === 'stays' ? opened : []] as const,
+      ),
+    ),
+  )('%s, the scanner %s at the %s: %s opens %j', async (_name, leave, when, code, then) => {
+    recordedTransport({
+      'GET /goods/goodsId': (s) => ({ body: GOODS[new URL(s.path, 'http://x').searchParams.get('barCode') ?? ''] }),
+    });
+    const scanner = fakeScene();
+    const away = { stays: () => {}, popped: scanner.pop, covered: scanner.cover }[leave];
+    await handleScannedCode(code, handleGoodSortCode, scanner.open);
+    const alert = emitted.find((e) => e[0] === 'app:alert')?.[1] as AlertOptions;
+    if (when === 'question') away();
+    alert.okHandle?.();
+    if (when === 'answer') away();
+    await settle();
+    expect(plain(emitted).filter((e) => e[0] === 'route:replaceAtIndex')).toEqual(then);
   });
 
   it('puts a goods code first in the shared history', async () => {

@@ -1,6 +1,7 @@
 import { fromJS, type Map as IMap, type List } from 'immutable';
 import { InteractionManager } from '../../platform/interactions';
-import { EARLY_REPLY_MS, msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import type { SceneOpen } from '../../platform/scene-open';
+import { EARLY_REPLY_MS, msg, openInScannerPlace, openScannedCode, type ScannedCodeHandler } from '../../zvkit';
 import { idOf } from '../../zvkit/state/read';
 import { firstTree, goodsSortWebapi, type MobileCategory } from './request';
 import goodSortStore from './store';
@@ -94,8 +95,8 @@ export function loadTreeOnMount(): () => void {
   return () => task.cancel();
 }
 
-/** Looks a goods bar code up and puts the goods page in place of the scanner (route 1). */
-export async function lookUpBarCode(barCode: string, status?: boolean): Promise<void> {
+/** Looks a goods bar code up and puts the goods page in place of `scanner`, the scanner that read it. */
+export async function lookUpBarCode(barCode: string, status?: boolean, scanner?: SceneOpen): Promise<void> {
   let id: unknown;
   try {
     id = await goodsSortWebapi.searchGoodsInfoIdByNo(barCode);
@@ -109,21 +110,17 @@ export async function lookUpBarCode(barCode: string, status?: boolean): Promise<
     msg.emit('app:tip', NO_GOODS_TIP);
     return;
   }
-  msg.emit(
-    'route:replaceAtIndex',
-    { sceneName: 'JxGoodsDetail', goodsInfoId, ...(status === undefined ? {} : { status }) },
-    SCANNER_ROUTE,
-  );
+  openInScannerPlace({ sceneName: 'JxGoodsDetail', goodsInfoId, ...(status === undefined ? {} : { status }) }, scanner);
 }
 
 /** The category tab's handling of a scanned code the scanner has handed on. */
-export const handleGoodSortCode = (code: string): void => void openScannedCode(code);
+export const handleGoodSortCode: ScannedCodeHandler = (code, scanner) => void openScannedCode(code, { scanner });
 
 msg.on('category:change1Cat', (id) => {
   const cursor = goodSortStore.cursor();
   cursor.merge({ secondCate: childrenOf(goodSortStore.data().get('data'), id), firstSelectedId: id });
 });
 msg.on('searchPageOnCatList:setVisible', (visible) => goodSortStore.cursor().set('showSearchPage', !!visible));
-msg.on('searchBarCode:searchInfoId', (barCode, status) => void lookUpBarCode(barCode, status));
+msg.on('searchBarCode:searchInfoId', (barCode, status, scanner) => void lookUpBarCode(barCode, status, scanner));
 
 loadTreeAhead();

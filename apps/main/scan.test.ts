@@ -4,6 +4,7 @@ import storage from '../../platform/storage';
 import { SystemAlert } from '../../platform/system-alert';
 import { urlOpener } from '../../platform/url-opener';
 import { type Emitted, recordBus } from '../../test/bus';
+import { fakeScene } from '../../test/scene';
 import { settle } from '../../test/transport';
 import { CAMERA_REFUSED, onBarCodeRead, openScanner } from './scan';
 
@@ -48,6 +49,16 @@ describe('the top bar code handler', () => {
   ])('%s', async (_name, code, event) => {
     await onBarCodeRead(code);
     expect(emitted).toEqual([event]);
+  });
+
+  it('the scanner that read a code goes to the lookup; a screen over it since keeps its place', async () => {
+    const scanner = fakeScene();
+    await onBarCodeRead('1234567', scanner.open);
+    expect(emitted).toEqual([['searchBarCode:searchInfoId', '1234567', true, scanner.open]]);
+    scanner.cover();
+    await onBarCodeRead('deliveryPointOrder?shippingMobile=13800138000', scanner.open);
+    await onBarCodeRead('你好', scanner.open);
+    expect(emitted).toHaveLength(1);
   });
 
   it('a link that fails to open shows as text', async () => {

@@ -1,18 +1,20 @@
 import { Permissions } from '../../platform/permissions';
+import type { SceneOpen } from '../../platform/scene-open';
 import { SystemAlert } from '../../platform/system-alert';
-import { msg, openScannedCode, SCANNER_ROUTE } from '../../zvkit';
+import { msg, openInScannerPlace, openScannedCode } from '../../zvkit';
 
 /** What a code scanned from the home page opens; pick-up codes open their delivery point's orders. */
-export function onBarCodeRead(text: string): Promise<void> {
+export function onBarCodeRead(text: string, scanner?: SceneOpen): Promise<void> {
   return openScannedCode(text, {
     status: true,
+    scanner,
     other: (code) => {
       if (!code.includes('deliveryPointOrder')) return false;
       const at = code.indexOf('shippingMobile=');
       const rest = at < 0 ? '' : code.slice(at + 'shippingMobile='.length);
       const again = rest.indexOf('shippingMobile=');
       const queryCondition = again < 0 ? rest : rest.slice(0, again);
-      msg.emit('route:replaceAtIndex', { sceneName: 'DeliveryPointOrder', queryCondition }, SCANNER_ROUTE);
+      openInScannerPlace({ sceneName: 'DeliveryPointOrder', queryCondition }, scanner);
       return true;
     },
   });
@@ -31,7 +33,7 @@ export async function openScanner(): Promise<void> {
   if (status === 'authorized') {
     msg.emit('route:goToNext', {
       sceneName: 'ZvBarcodeScanner',
-      onBarCodeRead: (code: string) => void onBarCodeRead(code),
+      onBarCodeRead: (code: string, scanner?: SceneOpen) => void onBarCodeRead(code, scanner),
     });
     return;
   }

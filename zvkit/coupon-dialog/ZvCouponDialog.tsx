@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../platform/native-layer';
 import { ZvButton } from '../button';
 import { msg } from '../msg';
 import { palette, screenHeight, screenWidth } from '../theme';
@@ -34,6 +35,12 @@ interface ZvCouponDialogState {
 
 const NBSP = '\u00a0';
 const RED = palette.mainAlt;
+
+/** Drawn with the dialog: the back key closes it as its ✕ does, and the screen below hears none of it. */
+function BackCloses({ close }: { close: () => void }) {
+  useLayerBackKey(close);
+  return null;
+}
 
 /** Congratulates on credited points and coupons and offers to go shopping at once. */
 export class ZvCouponDialog extends Component<ZvCouponDialogProps, ZvCouponDialogState> {
@@ -106,6 +113,7 @@ export class ZvCouponDialog extends Component<ZvCouponDialogProps, ZvCouponDialo
     const coupon = this.props.coupon ?? [];
     return (
       <View style={styles.mask} testID="zv-coupon-dialog">
+        <BackCloses close={this.hide} />
         <View style={styles.card}>
           <TouchableOpacity style={styles.close} onPress={this.hide} testID="zv-coupon-dialog-close">
             <Image source={{ uri: closePicture }} style={styles.closePicture} />

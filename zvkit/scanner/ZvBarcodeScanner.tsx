@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type BarCodeRead, BarcodeScannerView } from '../../platform/BarcodeScannerView';
+import { sceneOnTop, useSceneOpen } from '../../platform/scene-open';
 import { ZvHeader } from '../header';
 import { palette } from '../theme';
-import { handleScannedCode } from './handle';
+import { handleScannedCode, type ScannedCodeHandler } from './handle';
 
 export interface ZvBarcodeScannerProps {
   /** The opener's handling of codes the scanner does not recognise itself. */
-  onBarCodeRead?: (code: string) => void;
+  onBarCodeRead?: ScannedCodeHandler;
   torchMode?: string;
   cameraType?: string;
 }
@@ -17,6 +18,7 @@ export function ZvBarcodeScanner({ onBarCodeRead, torchMode = 'off', cameraType 
   const pending = useRef<{ code: string; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const handler = useRef(onBarCodeRead);
   handler.current = onBarCodeRead;
+  const open = useSceneOpen();
 
   useEffect(
     () => () => {
@@ -25,8 +27,10 @@ export function ZvBarcodeScanner({ onBarCodeRead, torchMode = 'off', cameraType 
     [],
   );
 
-  // Reads that come before the hand-over are handled once, with the last of them.
+  // Reads that come before the hand-over are handled once, with the last of them. The camera goes on
+  // under a screen the scanner opened: a code seen again meanwhile would ask its question over that screen.
   const onRead = ({ data }: BarCodeRead) => {
+    if (!sceneOnTop(open)) return;
     if (pending.current) {
       pending.current.code = data;
       return;
@@ -35,7 +39,7 @@ export function ZvBarcodeScanner({ onBarCodeRead, torchMode = 'off', cameraType 
       code: data,
       timer: setTimeout(() => {
         pending.current = undefined;
-        void handleScannedCode(entry.code, handler.current);
+        if (sceneOnTop(open)) void handleScannedCode(entry.code, handler.current, open);
       }, 0),
     };
     pending.current = entry;

@@ -1,6 +1,8 @@
+import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import { urlOpener } from '../../platform/url-opener';
 import { intervalPassed } from '../code/throttle';
 import { ZvConfig } from '../config';
+import type { Route } from '../events';
 import { msg } from '../msg';
 import { startActorsLoaded } from '../scenes';
 import { addSearchHistory } from '../search/history';
@@ -9,7 +11,20 @@ import { getJSON, getText, setText } from '../storage-keys';
 /** The scanner's route, right above the main page: what a code opens takes its place. */
 export const SCANNER_ROUTE = 1;
 
-const showAsText = (text: string) => msg.emit('route:replaceAtIndex', { sceneName: 'ZvTextView', text }, SCANNER_ROUTE);
+/** Handles a code the scanner does not recognise itself; `scanner` is the scene that read it. */
+export type ScannedCodeHandler = (code: string, scanner?: SceneOpen) => void;
+
+/**
+ * Puts what a code opens in the place of the scanner that read it. A lookup or a link answers later: by
+ * then the shopper may have left the scanner, or opened a screen over it, and the route at its index is
+ * one they chose since; it is left alone.
+ */
+export function openInScannerPlace(route: Route, scanner: SceneOpen | undefined): void {
+  if (sceneOnTop(scanner)) msg.emit('route:replaceAtIndex', route, SCANNER_ROUTE);
+}
+
+const showAsText = (text: string, scanner: SceneOpen | undefined) =>
+  openInScannerPlace({ sceneName: 'ZvTextView', text }, scanner);
 
 /** How long the tip for users who are not delivery staff is held back, in ms. */
 export const NOT_STAFF_TIP_MS = 3000;
@@ -40,7 +55,11 @@ async function tipNotStaff(): Promise<void> {
  * What a scanned code means: a delivery order (for delivery staff), a web-mall goods link, or a code
  * for the opener's own handler (after the shopper confirms), else a text to show.
  */
-export async function handleScannedCode(code: string, onBarCodeRead?: (code: string) => void): Promise<void> {
+export async function handleScannedCode(
+  code: string,
+  onBarCodeRead?: ScannedCodeHandler,
+  scanner?: SceneOpen,
+): Promise<void> {
   if (code.includes(ORDER_MARK)) {
     const customer = await getJSON('tovel@user').catch(() => undefined);
     if (isStaff(customer?.isDeliveryStaff)) {
@@ -66,7 +85,7 @@ export async function handleScannedCode(code: string, onBarCodeRead?: (code: str
       msgContent: '',
       okText: '查看',
       cancelText: '取消',
-      okHandle: () => msg.emit('route:replaceAtIndex', { sceneName: 'JxGoodsDetail', goodsInfoId }, SCANNER_ROUTE),
+      okHandle: () => openInScannerPlace({ sceneName: 'JxGoodsDetail', goodsInfoId }, scanner),
     });
     return;
   }
@@ -76,7 +95,7 @@ export async function handleScannedCode(code: string, onBarCodeRead?: (code: str
       msgContent: code,
       okText: '打开链接',
       cancelText: '取消',
-      okHandle: () => onBarCodeRead(code),
+      okHandle: () => onBarCodeRead(code, scanner),
     });
     return;
   }
@@ -88,6 +107,8 @@ export interface ScannedCodeOptions {
   status?: boolean;
   /** The opener's own codes: answers true when it took the code. */
   other?: (code: string) => boolean;
+  /** The scanner scene that read the code, whose place what it opens takes. */
+  scanner?: SceneOpen;
 }
 
 /**
@@ -95,12 +116,16 @@ export interface ScannedCodeOptions {
  * goes first into the search history and to the bar-code lookup; a link opens when the phone can open
  * it; anything else (a link it cannot open among them) shows as text, unless `other` takes it.
  */
-export async function openScannedCode(code: string, { status, other }: ScannedCodeOptions = {}): Promise<void> {
+export async function openScannedCode(
+  code: string,
+  { status, other, scanner }: ScannedCodeOptions = {},
+): Promise<void> {
   if (/^\d{7,}$/.test(code)) {
     await addSearchHistory(code);
     // The lookup's listener loads just after the first screen; a very early scan waits for it.
     await startActorsLoaded();
-    if (status === undefined) msg.emit('searchBarCode:searchInfoId', code);
+    if (scanner) msg.emit('searchBarCode:searchInfoId', code, status, scanner);
+    else if (status === undefined) msg.emit('searchBarCode:searchInfoId', code);
     else msg.emit('searchBarCode:searchInfoId', code, status);
     return;
   }
@@ -112,9 +137,9 @@ export async function openScannedCode(code: string, { status, other }: ScannedCo
       return;
     }
     // An opened link leaves the scanner where it is; one that fails to open is shown, not lost.
-    if (openable) await urlOpener.openURL(code).catch(() => showAsText(code));
-    else showAsText(code);
+    if (openable) await urlOpener.openURL(code).catch(() => showAsText(code, scanner));
+    else showAsText(code, scanner);
     return;
   }
-  if (!other?.(code)) showAsText(code);
+  if (!other?.(code)) showAsText(code, scanner);
 }

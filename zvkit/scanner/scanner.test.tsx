@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../platform/clipboard';
+import { SceneOpenContext } from '../../platform/scene-open';
 import { type Emitted, recordBus } from '../../test/bus';
+import { fakeScene } from '../../test/scene';
 import { settle } from '../../test/transport';
 import type { AlertOptions } from '../events';
 import { goodsIdOfLink } from './handle';
@@ -50,11 +52,38 @@ describe('ZvBarcodeScanner', () => {
     const alerts = emitted.filter((e) => e[0] === 'app:alert').map((e) => e[1] as AlertOptions);
     expect(alerts.map((a) => a.msgContent)).toEqual(['2222222']);
     alerts[0].okHandle?.();
-    expect(onBarCodeRead).toHaveBeenCalledExactlyOnceWith('2222222');
+    expect(onBarCodeRead).toHaveBeenCalledExactlyOnceWith('2222222', expect.any(Function));
 
     read('3333333');
     await act(() => settle());
     expect(emitted.filter((e) => e[0] === 'app:alert')).toHaveLength(2);
+  });
+
+  it('while a screen it opened covers it, reads ask nothing, those waiting for the hand-over included', async () => {
+    const scene = fakeScene();
+    const onBarCodeRead = vi.fn();
+    render(
+      <SceneOpenContext.Provider value={scene.open}>
+        <ZvBarcodeScanner onBarCodeRead={onBarCodeRead} />
+      </SceneOpenContext.Provider>,
+    );
+    const questions = () => emitted.filter((e) => e[0] === 'app:alert').map((e) => (e[1] as AlertOptions).msgContent);
+
+    // Read, then covered before its hand-over.
+    read('1111111');
+    scene.cover();
+    await act(() => settle());
+    read('2222222');
+    await act(() => settle());
+    expect(questions()).toEqual([]);
+
+    scene.uncover();
+    read('3333333');
+    await act(() => settle());
+    expect(questions()).toEqual(['3333333']);
+    // The opener learns which scanner read the code, for its later answers.
+    (emitted[0][1] as AlertOptions).okHandle?.();
+    expect(onBarCodeRead).toHaveBeenCalledExactlyOnceWith('3333333', scene.open);
   });
 
   it('always offers the typed field, without a camera', async () => {

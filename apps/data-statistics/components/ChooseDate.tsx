@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useLayerBackKey } from '../../../platform/native-layer';
 import { msg, palette } from '../../../zvkit';
 import { chooseDay, confirmRange } from '../range';
 
@@ -7,18 +8,18 @@ interface ChooseDateProps {
   endTime: string;
 }
 
-/** The custom range's sheet over the screen; the dimmed layer closes it with nothing loaded. */
+const close = () => msg.emit('data:statistics:showDate', false);
+
+/** The custom range's sheet over the screen; the dimmed layer, or the back key, closes it with nothing loaded. */
 export function ChooseDate({ beginTime, endTime }: ChooseDateProps) {
+  useLayerBackKey(close);
   const rows = [
     { label: '开始日期', text: beginTime, flag: 1 as const, testID: 'statistics-begin' },
     { label: '结束日期', text: endTime, flag: 2 as const, testID: 'statistics-end' },
   ];
   return (
     <View style={styles.layer} testID="statistics-date-sheet">
-      <TouchableWithoutFeedback
-        onPress={() => msg.emit('data:statistics:showDate', false)}
-        testID="statistics-date-mask"
-      >
+      <TouchableWithoutFeedback onPress={close} testID="statistics-date-mask">
         <View style={styles.mask} />
       </TouchableWithoutFeedback>
       <View style={styles.sheet}>

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../../platform/native-layer';
 import { IconChevronLeft, msg, palette } from '../../../zvkit';
 import type { StoreEntry } from '../request';
 import { StorePicture } from './StorePicture';
@@ -19,8 +20,9 @@ function choose(entry: StoreEntry): void {
   msg.emit('data:statistics:refresh');
 }
 
-/** "选择店铺": the stores to choose, the chosen one grey. */
+/** "选择店铺": the stores to choose, the chosen one grey; its back, or the back key, leaves it. */
 export function ChooseStore({ list, storeId }: ChooseStoreProps) {
+  useLayerBackKey(leave);
   return (
     <View style={styles.layer} testID="statistics-store-chooser">
       <TouchableOpacity style={styles.top} onPress={leave} testID="statistics-store-leave" accessibilityRole="button">

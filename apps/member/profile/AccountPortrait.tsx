@@ -7,10 +7,20 @@ import { palette, ZvHeader } from '../../../zvkit';
 export function AccountPortrait() {
   const [picture, setPicture] = useState<{ uri: string; isStatic: true } | null>(null);
   const pick = () =>
-    ImagePicker.showImagePicker({ title: '', quality: 0.5, storageOptions: { skipBackup: true } }, (response) => {
-      if (response.didCancel || response.customButton || !response.uri) return;
-      setPicture({ uri: response.uri.replace(/^file:\/\//, ''), isStatic: true });
-    });
+    ImagePicker.showImagePicker(
+      {
+        title: '',
+        // Without its own buttons the picker's sheet would offer nothing to choose.
+        takePhotoButtonTitle: '拍照',
+        chooseFromLibraryButtonTitle: '我的相册',
+        quality: 0.5,
+        storageOptions: { skipBackup: true },
+      },
+      (response) => {
+        if (response.didCancel || response.customButton || !response.uri) return;
+        setPicture({ uri: response.uri.replace(/^file:\/\//, ''), isStatic: true });
+      },
+    );
   return (
     <View style={styles.page} testID="account-portrait">
       <ZvHeader title="照片" />

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useLayerBackKey } from '../../../../platform/native-layer';
 import { IconCheck, mainColor, msg, palette } from '../../../../zvkit';
 import { type FilterType, RANGES } from '../rules';
 
@@ -8,11 +9,14 @@ const choose = (type: FilterType) => {
   msg.emit('gift:list:refresh');
 };
 
-/** The points-range menu over the list; its dimmed part closes it without a reload. */
+const close = () => msg.emit('filterModal:changeModalShow');
+
+/** The points-range menu over the list; its dimmed part, or the back key, closes it without a reload. */
 export function FilterModal({ filterType }: { filterType: FilterType }) {
+  useLayerBackKey(close);
   return (
     <View style={StyleSheet.absoluteFill} testID="gift-filter-modal">
-      <TouchableWithoutFeedback onPress={() => msg.emit('filterModal:changeModalShow')} testID="gift-filter-mask">
+      <TouchableWithoutFeedback onPress={close} testID="gift-filter-mask">
         <View style={[StyleSheet.absoluteFill, styles.mask]} />
       </TouchableWithoutFeedback>
       <View style={styles.panel}>

@@ -1,9 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useLayerBackKey } from '../../../../platform/native-layer';
 import { IconCheck, msg, palette } from '../../../../zvkit';
 import { SORT_MENU, type ViewOption } from '../search';
 
-/** The sort menu under the sort bar, over a dimmed window. */
+const close = () => msg.emit('goodsList:setViewOptionProp', { filterOpen: false });
+
+/** The sort menu under the sort bar, over a dimmed window; the window, or the back key, closes it. */
 export function FilterBox({ viewOption }: { viewOption: ViewOption }) {
+  useLayerBackKey(close);
   return (
     <View style={styles.layer}>
       <View style={styles.panel}>
@@ -31,10 +35,7 @@ export function FilterBox({ viewOption }: { viewOption: ViewOption }) {
           );
         })}
       </View>
-      <TouchableWithoutFeedback
-        testID="goods-list-sort-mask"
-        onPress={() => msg.emit('goodsList:setViewOptionProp', { filterOpen: false })}
-      >
+      <TouchableWithoutFeedback testID="goods-list-sort-mask" onPress={close}>
         <View style={styles.mask} />
       </TouchableWithoutFeedback>
     </View>

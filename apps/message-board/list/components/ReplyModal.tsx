@@ -1,11 +1,16 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../../../platform/native-layer';
 import { IconClose, msg, palette, ZvButton } from '../../../../zvkit';
 import type { BoardReply } from '../request';
 
 export const REPLY_MAX = 100;
 
+const close = () => msg.emit('reply:modal:hide');
+
 /** The reply panel over the board: the text, and "确定" with the replies already added to the message. */
 export function ReplyModal({ added }: { added: BoardReply[] }) {
+  // The back key closes it as its ✕ does.
+  useLayerBackKey(close);
   return (
     <View style={styles.mask} testID="board-reply-modal">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -14,12 +19,7 @@ export function ReplyModal({ added }: { added: BoardReply[] }) {
             <Text allowFontScaling={false} style={styles.title}>
               回复内容
             </Text>
-            <TouchableOpacity
-              style={styles.close}
-              onPress={() => msg.emit('reply:modal:hide')}
-              testID="board-reply-close"
-              aria-label="关闭"
-            >
+            <TouchableOpacity style={styles.close} onPress={close} testID="board-reply-close" aria-label="关闭">
               <IconClose size={18} color={palette.muted} />
             </TouchableOpacity>
           </View>
