@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { badReplyTable, retryView } from './bad-reply-table';
-import { emit, expect, holdReplies, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // A shop's page and facts, and a topic page, when the mall answers their first call badly.
 
@@ -75,4 +75,47 @@ test.describe('a shop whose record has not come leads to its own goods', () => {
       .toMatchObject({ sceneName: 'ShopListPage', thirdId: 12, routeParam: { thirdId: 12, cateId: 21 } });
     await expect.poll(async () => (await cups(page)).sort()).toEqual(CUPS);
   });
+});
+
+// The web page of a shop or a topic answered with a failure: the tip and a retry, as the home page's.
+test.describe('a web page the mall answers with a failure is covered by its failure view, whose retry loads it', () => {
+  for (const [what, pattern, route, root, retry, shown] of [
+    [
+      'a shop',
+      '**/mobile/thirdStore/13/1.html',
+      { sceneName: 'ShopHome', thirdId: 13 },
+      'shop-home',
+      'shop-web-retry',
+      '产地直发 新鲜到家',
+    ],
+    [
+      'a topic',
+      '**/mobile/pagenew/**',
+      { sceneName: 'SubjectNew', subjectId: '5', source: 'h5' },
+      'subject-new',
+      'subject-web-retry',
+      '新春年货节',
+    ],
+  ] as const) {
+    test(what, async ({ page, mall }) => {
+      await signedIn(page, mall, SHOPPER);
+      const tips = await recordTips(page);
+      let failing = true;
+      await page.route(pattern, (r) =>
+        failing
+          ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })
+          : r.continue(),
+      );
+      await emit(page, 'route:goToNext', route);
+      const screen = page.getByTestId(root);
+      await expect(screen.getByTestId(retry)).toHaveText('重新加载');
+      await expect.poll(tips).toContain('服务器连接失败，请稍后再试');
+      await expect(screen.getByTestId('shop-web-loading')).toHaveCount(0);
+
+      failing = false;
+      await screen.getByTestId(retry).click();
+      await expect(screen.getByTestId(retry)).toHaveCount(0);
+      await expect(screen.locator('iframe').contentFrame().getByText(shown).first()).toBeVisible();
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, sceneNames, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, sceneNames, signedIn, test, topRoute } from './fixtures';
 
 // Shop pages, lists and facts opened over others of their kind share one store each: when the upper
 // one goes, the one below shows and acts for its own shop again.
@@ -128,4 +128,56 @@ test("a list of another shop opened over shop 12's list: back, shop 12's list ke
         .allTextContents(),
     )
     .toEqual(['青瓷盖碗 三才杯', '白瓷品茗杯 六只装', '公道杯 玻璃加厚']);
+});
+
+test.describe('a shop page under another keeps drawing its own shop', () => {
+  test("web shop 13 opened over native shop 12: 12 stays native, and 13's spinner stays until its own page is in", async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, SHOPPER);
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+    const shops = page.getByTestId('shop-home');
+    const below = shops.first();
+    await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+    const pagesOf12: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/mobile/thirdStore/12/')) pagesOf12.push(new URL(r.url()).pathname);
+    });
+    const release13 = await holdReplies(page, '**/mobile/thirdStore/13/1.html');
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 13 });
+    const above = shops.nth(1);
+    await expect(above.getByTestId('shop-web-view')).toBeVisible();
+    await expect(below.getByTestId('shop-native')).toHaveCount(1);
+    await expect(below.getByTestId('shop-web-view')).toHaveCount(0);
+    // Long enough for a frame of shop 12 to have loaded, had one been made.
+    await page.waitForTimeout(500);
+    await expect(above.getByTestId('shop-web-loading')).toBeVisible();
+    expect(pagesOf12).toEqual([]);
+
+    release13();
+    await expect(above.getByTestId('shop-web-loading')).toHaveCount(0);
+    await emit(page, 'route:backToLast');
+    await expect(shops).toHaveCount(1);
+    await expect(below.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  });
+
+  test('native shop 12 opened over web shop 13: 13 stays its web page and searches nothing', async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 13 });
+    const shops = page.getByTestId('shop-home');
+    const below = shops.first();
+    await expect(below.getByTestId('shop-web-view')).toBeVisible();
+    await expect(below.getByTestId('shop-web-loading')).toHaveCount(0);
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/search/goods') searches.push(String(r.postDataJSON()?.thirdShopId));
+    });
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+    await expect(shops.nth(1).getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+    await expect(below.getByTestId('shop-web-view')).toHaveCount(1);
+    await expect(below.getByTestId('shop-native')).toHaveCount(0);
+    await expect.poll(() => searches).toContain('12');
+    expect(searches.filter((id) => id !== '12')).toEqual([]);
+  });
 });

@@ -161,7 +161,7 @@ export {
 } from './icon';
 export { type CateBarInfo, linkLookups } from './link-lookups';
 export { EMPTY_PICTURE, ZvPullRefreshListView, type ZvPullRefreshListViewProps, ZvSwipeRefreshView } from './list';
-export { ZvLoadRetry } from './load-retry';
+export { useWebPageFailure, WEB_PAGE_TIP, ZvLoadRetry, ZvWebPageFailed } from './load-retry';
 export { LoadFailedActor, type LoadFailedFields, LoadingActor, type LoadingFields, ZvLoading } from './loading';
 export { DEFAULT_AVATAR, giftName, ZvGiftTag, ZvRightArrow, ZvStars, ZvTag } from './marks';
 export { hasMealCard } from './meal-card';

@@ -1,26 +1,24 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
-import { WebView, type WebViewHandle, type WebViewNavigation } from '../../platform/webview';
+import { WebView, type WebViewNavigation } from '../../platform/webview';
 import {
   msg,
   onDemand,
-  palette,
+  useWebPageFailure,
   ZvBoundary,
   ZvConfig,
   ZvLoading,
-  ZvLoadRetry,
   ZvMethod,
   ZvSearchPageOnDemand,
+  ZvWebPageFailed,
 } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { interceptLink } from './actors';
 import { ServiceButton } from './components/ServiceButton';
 import { Topbar } from './components/Topbar';
 import mainPageStore from './store';
-
-export const LOAD_ERROR = '服务器连接失败，请稍后再试';
 
 const useMainPageStore = StoreMixin(mainPageStore);
 
@@ -47,21 +45,10 @@ const onNavigation = (nav: WebViewNavigation) => interceptLink(nav?.url);
 /** The "首页" tab: the web mall's home page, whose chosen links open the client's own screens. */
 export function MainPage() {
   const s = useMainPageStore();
-  const web = useRef<WebViewHandle>(null);
   const address = homePageUrl(s.get('customerId'));
   // A page that could not load (offline among others) is covered by the failure view, never the
   // browser's own; another address (a login, a logout) is another load.
-  const [failedAt, setFailedAt] = useState<string | null>(null);
-  const shown = useRef(address);
-  shown.current = address;
-  const onLoadError = useCallback(() => {
-    msg.emit('app:tip', LOAD_ERROR);
-    setFailedAt(shown.current);
-  }, []);
-  const retry = useCallback(() => {
-    setFailedAt(null);
-    web.current?.reload();
-  }, []);
+  const failure = useWebPageFailure(address);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('index:init'));
@@ -78,7 +65,7 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <StatusBar barStyle="light-content" />
       <WebView
-        ref={web}
+        ref={failure.web}
         testID="main-web-view"
         source={{ uri: address }}
         origin={ZvConfig.PC_DOMAIN}
@@ -86,15 +73,11 @@ export function MainPage() {
         scalesPageToFit
         bounces={false}
         onNavigationStateChange={onNavigation}
-        onError={onLoadError}
+        onError={failure.onError}
       />
-      {failedAt === address ? (
-        <View style={styles.failed}>
-          <ZvLoadRetry failed actionText="重新加载" onRetry={retry} testID="main-web-view-retry" />
-        </View>
-      ) : null}
+      <ZvWebPageFailed failure={failure} testID="main-web-view-retry" />
       {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. */}
-      {s.get('isLoading') && failedAt !== address ? <ZvLoading style={styles.loading} /> : null}
+      {s.get('isLoading') && !failure.failed ? <ZvLoading style={styles.loading} /> : null}
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>
@@ -120,5 +103,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
   web: { flex: 1, backgroundColor: 'transparent' },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.background },
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { msg, palette, ZvConfig, ZvHeader, ZvLoading } from '../../zvkit';
+import { msg, palette, useWebPageFailure, ZvConfig, ZvHeader, ZvLoading, ZvWebPageFailed } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { useOpening } from '../../zvkit/state/opening';
 import { subjectNewOpened } from './actors';
@@ -27,20 +27,27 @@ export function SubjectNew({ subjectId, source }: SubjectNewParams) {
     const intercept = topicInterceptor(subjectId);
     return (nav: WebViewNavigation) => intercept(nav?.url);
   }, [subjectId]);
+  const address = subjectPageUrl(subjectId, s.get('customerId'));
+  const failure = useWebPageFailure(address);
 
   return (
     <View style={styles.page} testID="subject-new">
       <ZvHeader title={s.get('subjectName')} onLeftMenuPress={() => subjectNewBack(source)} />
       {s.get('customerRead') ? (
-        <WebView
-          testID="subject-web-view"
-          source={{ uri: subjectPageUrl(subjectId, s.get('customerId')) }}
-          origin={ZvConfig.PC_DOMAIN}
-          style={styles.web}
-          scalesPageToFit
-          bounces={false}
-          onNavigationStateChange={onNavigation}
-        />
+        <View style={styles.web}>
+          <WebView
+            ref={failure.web}
+            testID="subject-web-view"
+            source={{ uri: address }}
+            origin={ZvConfig.PC_DOMAIN}
+            style={styles.web}
+            scalesPageToFit
+            bounces={false}
+            onNavigationStateChange={onNavigation}
+            onError={failure.onError}
+          />
+          <ZvWebPageFailed failure={failure} testID="subject-web-retry" />
+        </View>
       ) : (
         <ZvLoading testID="subject-new-loading" />
       )}

@@ -3,15 +3,8 @@ import { Map as IMap, Set as ISet, is, List } from 'immutable';
 import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { looseBus } from '../../test/bus';
-import {
-  type OldStore,
-  type StateMap,
-  Store,
-  StoreFollower,
-  StoreMixin,
-  useGivesBackCovered,
-  Validator,
-} from './older';
+import { useGivesBackCovered } from './covered';
+import { type OldStore, type StateMap, Store, StoreFollower, StoreMixin, Validator } from './older';
 
 describe('msg', () => {
   it('emits a name nobody listens to without effect on other names', () => {
@@ -307,12 +300,16 @@ const uncovered: number[] = [];
 
 // A screen that loads its own record on opening, as a detail does.
 function Detail({ id }: { id: number }) {
-  useGivesBackCovered(stackedStore, () => uncovered.push(id));
+  const covered = useGivesBackCovered(stackedStore, () => uncovered.push(id));
   const s = useStacked();
   useLayoutEffect(() => {
     stackedStore.cursor().merge({ id, shown: `record ${id}` });
   }, [id]);
-  return <span data-testid={`detail-${id}`}>{s.get('shown')}</span>;
+  return (
+    <span data-testid={`detail-${id}`} data-own={(covered() ?? s).get('shown')}>
+      {s.get('shown')}
+    </span>
+  );
 }
 
 const otherStore = Store({ shown: '' });
@@ -333,13 +330,14 @@ const listStore = Store({ sort: 'default', words: '', rows: [] as string[] });
 const useList = StoreFollower(listStore);
 
 function OwnList({ words }: { words: string }) {
-  useGivesBackCovered(listStore, undefined, ['words', 'rows']);
+  const covered = useGivesBackCovered(listStore, undefined, ['words', 'rows']);
   const s = useList();
   useLayoutEffect(() => {
     listStore.cursor().merge({ words, rows: List() });
   }, [words]);
+  const own = covered() ?? s;
   return (
-    <span data-testid={`list-${words}`} data-sort={s.get('sort')}>
+    <span data-testid={`list-${words}`} data-sort={s.get('sort')} data-own={`${own.get('words')} ${own.get('sort')}`}>
       {s.get('words')}
     </span>
   );
@@ -427,6 +425,32 @@ describe('useGivesBackCovered', () => {
     expect(listStore.data().toJS()).toEqual({ sort: 'sales', words: 'cups', rows: [] });
     const below = screen.getByTestId('list-cups');
     expect([below.textContent, below.dataset.sort]).toEqual(['cups', 'sales']);
+    view.unmount();
+  });
+
+  it('answers a covered screen its own state, as it will be given back, and nothing once it is on top', async () => {
+    const own = (id: number) => screen.getByTestId(`detail-${id}`).dataset.own;
+    const view = render(stack(1));
+    view.rerender(stack(1, 2));
+    view.rerender(stack(1, 2, 3));
+    expect([own(1), own(2), own(3)]).toEqual(['record 1', 'record 2', 'record 3']);
+    // 2 is taken out from under 3: 3 now holds what 1 gave over.
+    view.rerender(stack(1, 3));
+    await committed();
+    expect([own(1), own(3)]).toEqual(['record 1', 'record 3']);
+    view.rerender(stack(1));
+    await committed();
+    act(() => stackedStore.cursor().set('shown', 'record 1, asked again'));
+    expect(own(1)).toBe('record 1, asked again');
+    view.unmount();
+  });
+
+  it('answers a covered screen with its own fields those of its own, and the shared ones as they are now', () => {
+    const view = render(lists('cups'));
+    act(() => listStore.cursor().set('sort', 'price'));
+    view.rerender(lists('cups', 'pots'));
+    act(() => listStore.cursor().set('sort', 'newest'));
+    expect(screen.getByTestId('list-cups').dataset.own).toBe('cups newest');
     view.unmount();
   });
 

@@ -14,7 +14,8 @@ import {
   ZvHeader,
   ZvLoadRetry,
 } from '../../../zvkit';
-import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useGivesBackCovered } from '../../../zvkit/state/covered';
+import { StoreMixin } from '../../../zvkit/state/older';
 import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';

@@ -6,7 +6,7 @@ import { recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { ZvConfig } from '../../../zvkit/config';
 import { msg } from '../../../zvkit/msg';
-import { loadShopDetail, loadShopInfo, shopDetailOpened, shopHomeOpened } from './actors';
+import { loadShopCates, loadShopDetail, loadShopInfo, shopDetailOpened, shopHomeOpened } from './actors';
 import { openShopService } from './components/ServiceButton';
 import { shopInterceptor } from './rules';
 import { shopDetailStore, shopHomeStore } from './store';
@@ -71,6 +71,33 @@ describe('the shop record', () => {
     await loadShopInfo('12.html');
     await loadShopInfo('1/2');
     expect(t.calls()).toEqual(['GET /store/12.html/storeDetail', 'GET /store/1%2F2/storeDetail']);
+  });
+});
+
+describe("the shop's categories", () => {
+  const cups = [{ catId: 21, cateName: '茶杯' }];
+  const rows = () => shopHomeStore.data().get('shopCates').toJS();
+
+  it('fill the menu of the page that asked', async () => {
+    recordedTransport({ 'GET /store/12/thirdCate': { body: cups } });
+    shopHomeOpened();
+    await loadShopCates(12);
+    expect(rows()).toEqual(cups);
+  });
+
+  it("of a page left before they came never fill the next page's menu, whose own failure leaves it empty", async () => {
+    const late = heldReply({ body: cups });
+    recordedTransport({ 'GET /store/12/thirdCate': late.responder, 'GET /store/14/thirdCate': 'network-error' });
+    shopHomeOpened();
+    const first = loadShopCates(12);
+    await settle();
+    // Shop 14's page is created: the store starts again, and so does the opening.
+    shopHomeStore.reset();
+    shopHomeOpened();
+    late.release();
+    await first;
+    await loadShopCates(14);
+    expect(rows()).toEqual([]);
   });
 });
 

@@ -48,7 +48,7 @@ function shopRecordLoader(
 export const loadShopInfo = shopRecordLoader(shopHomeStore, homeOpenings);
 export const loadShopDetail = shopRecordLoader(shopDetailStore, detailOpenings);
 
-export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)));
+export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)), homeOpenings);
 
 const loadSalesSet = () => shopWebapi.querySalesFlag().then((set) => cursor().set('salesSet', fromJS(set)), quiet);
 

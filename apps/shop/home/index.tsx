@@ -2,8 +2,18 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
-import { msg, palette, ZvConfig, ZvLoading, ZvLoadRetry, ZvSlideMenu } from '../../../zvkit';
-import { StoreMixin, useGivesBackCovered } from '../../../zvkit/state/older';
+import {
+  msg,
+  palette,
+  useWebPageFailure,
+  ZvConfig,
+  ZvLoading,
+  ZvLoadRetry,
+  ZvSlideMenu,
+  ZvWebPageFailed,
+} from '../../../zvkit';
+import { useGivesBackCovered } from '../../../zvkit/state/covered';
+import { StoreMixin } from '../../../zvkit/state/older';
 import { useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
@@ -26,12 +36,14 @@ const closeCates = () => msg.emit('shop:changeState', { cateVisible: false });
 /** A resident shop's home page: native with its sorted goods, or the shop's own web page. */
 export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   // Another shop page opened over this one (a cart's shop block) takes the store: this shop comes back, and is asked again.
-  useGivesBackCovered(shopHomeStore, () => {
+  const covered = useGivesBackCovered(shopHomeStore, () => {
     shopHomeOpened();
     msg.emit('shop:shopInfo', thirdId);
   });
   useOpening(shopHomeOpened);
-  const s = useShopHomeStore();
+  const followed = useShopHomeStore();
+  // While another shop's page holds the store, this one draws its own shop: its page, never the other's.
+  const s = covered() ?? followed;
   const shopInfo = s.get('shopInfo');
 
   useEffect(() => {
@@ -53,6 +65,12 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
     });
     return (nav: WebViewNavigation) => intercept(nav?.url);
   }, [thirdId, subjectId]);
+
+  const failure = useWebPageFailure(shopPageUrl(thirdId));
+  // The spinner is the store's, and so the upper page's while this one is covered.
+  const frameEnded = () => {
+    if (!covered()) msg.emit('shop:changeState', { isLoading: false });
+  };
 
   const kind = pageKind(shopInfo, s.get('mobPageVisible'));
   const viewOption = plainField(s, 'viewOption');
@@ -78,6 +96,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
     content = (
       <View style={styles.body}>
         <WebView
+          ref={failure.web}
           testID="shop-web-view"
           source={{ uri: shopPageUrl(thirdId) }}
           origin={ZvConfig.PC_DOMAIN}
@@ -85,9 +104,14 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
           scalesPageToFit
           bounces={false}
           onNavigationStateChange={onNavigation}
-          onLoad={() => msg.emit('shop:changeState', { isLoading: false })}
+          onLoad={frameEnded}
+          onError={() => {
+            failure.onError();
+            frameEnded();
+          }}
         />
-        {kind === 1 && s.get('isLoading') ? <ZvLoading overlay testID="shop-web-loading" /> : null}
+        <ZvWebPageFailed failure={failure} testID="shop-web-retry" />
+        {kind === 1 && s.get('isLoading') && !failure.failed ? <ZvLoading overlay testID="shop-web-loading" /> : null}
       </View>
     );
   }

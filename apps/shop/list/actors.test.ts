@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../../test/bus';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { openList } from './actors';
+import { listShownAgain, loadListCates, openList } from './actors';
 import { shopListStore } from './store';
 
 beforeEach(() => {
@@ -43,5 +44,33 @@ describe('the shop goods list store', () => {
     msg.emit('shop:handleSearchByCateId', 21);
     shopListStore.removeStoreChange(fn);
     expect(seen).toEqual([[21, false]]);
+  });
+});
+
+describe("a shop's categories on the list", () => {
+  const cups = [{ catId: 21, cateName: '茶杯' }];
+  const rows = () => shopListStore.data().get('shopCates').toJS();
+
+  it('fill the menu of the list that asked', async () => {
+    recordedTransport({ 'GET /store/12/thirdCate': { body: cups } });
+    openList('');
+    await loadListCates(12);
+    expect(rows()).toEqual(cups);
+  });
+
+  it.each([
+    ['another list is opened', () => openList('')],
+    ['the list below is shown again', listShownAgain],
+  ])('asked by a list left before they came never land once %s, whose own failure leaves it empty', async (_, next) => {
+    const late = heldReply({ body: cups });
+    recordedTransport({ 'GET /store/12/thirdCate': late.responder, 'GET /store/14/thirdCate': 'network-error' });
+    openList('');
+    const first = loadListCates(12);
+    await settle();
+    next();
+    late.release();
+    await first;
+    await loadListCates(14);
+    expect(rows()).toEqual([]);
   });
 });

@@ -1,18 +1,27 @@
 import { fromJS } from 'immutable';
-import { msg } from '../../../zvkit';
+import { msg, newest } from '../../../zvkit';
 import { catesLoader } from '../shared/cates';
 import shopWebapi from '../shared/request';
 import { shopListStore } from './store';
 
 const cursor = () => shopListStore.cursor();
 
-export const loadListCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)));
+// A list opened after another, or shown again: the categories asked by the one before must not land in it.
+const listOpenings = newest();
+
+/** A new opening, as a list is shown again from under another. */
+export function listShownAgain(): void {
+  listOpenings.start();
+}
+
+export const loadListCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)), listOpenings);
 
 /**
  * An opening of the list: the sort and layout stay as last chosen on either shop page, the page's
  * own conditions start again from the route's text, so an earlier category never filters this list.
  */
 export function openList(searchText: string | null | undefined): void {
+  listOpenings.start();
   cursor().merge({
     searchVisible: false,
     searchParam: fromJS({ searchText: searchText ?? '' }),

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GoodsPullRefreshList, msg, palette, ZvSlideMenu } from '../../../zvkit';
-import { StoreFollower, useGivesBackCovered } from '../../../zvkit/state/older';
+import { useGivesBackCovered } from '../../../zvkit/state/covered';
+import { StoreFollower } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { pushShopHome } from '../shared/back';
 import { CateList } from '../shared/CateList';
@@ -10,7 +11,7 @@ import { shopSearchUrl } from '../shared/request';
 import { SortBar } from '../shared/SortBar';
 import { shopListBody, sortPress } from '../shared/sort';
 import { useCustomerId } from '../shared/use-customer-id';
-import { openList } from './actors';
+import { listShownAgain, openList } from './actors';
 import { TopBar } from './components/TopBar';
 import type { ShopListParams } from './events';
 import { LIST_OWN, shopListStore } from './store';
@@ -28,7 +29,7 @@ export function leaveShopList({ source, thirdId, subjectId }: ShopListParams): v
 export function ShopListPage(params: ShopListParams) {
   const { routeParam, thirdId } = params;
   // A list opened over this one gives this one's conditions back when it goes, keeping the sort chosen there.
-  useGivesBackCovered(shopListStore, undefined, LIST_OWN);
+  useGivesBackCovered(shopListStore, listShownAgain, LIST_OWN);
   // The page's own conditions start again before its first drawing.
   useState(() => openList(routeParam?.searchText));
   const s = useShopListStore();

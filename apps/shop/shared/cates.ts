@@ -1,17 +1,20 @@
-import { newest } from '../../../zvkit';
+import { type Newest, newest } from '../../../zvkit';
 import { type ShopCate, shopWebapi } from './request';
 
 /**
- * A loader of a shop's categories that hands only the reply of the last asking to `write`; a failure
- * leaves the rows as they were (the HTTP client has tipped).
+ * A loader of a shop's categories that hands to `write` only the reply of the last asking, within the
+ * page's opening it was asked in: a page left before its categories came never fills the menu of the
+ * one opened since, whatever shop that is. A failure leaves the rows as they were (the HTTP client has
+ * tipped).
  */
-export function catesLoader(write: (cates: ShopCate[]) => void): (thirdId: unknown) => Promise<void> {
+export function catesLoader(write: (cates: ShopCate[]) => void, openings: Newest): (thirdId: unknown) => Promise<void> {
   const loads = newest();
   return async (thirdId) => {
-    const mine = loads.start();
+    const opening = openings.now();
+    const latest = loads.start();
     try {
       const cates = await shopWebapi.shopCates(thirdId);
-      if (mine()) write(cates);
+      if (opening() && latest()) write(cates);
     } catch {
       // The menu keeps the rows it had.
     }
