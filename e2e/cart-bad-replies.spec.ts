@@ -72,33 +72,41 @@ test('a reload of the cart that fails keeps its lines and says so', async ({ pag
   await expect(c.getByTestId('cart-store-0')).toBeVisible();
 });
 
-test('a submission whose answer is lost tells the shopper, and a second press makes no second order', async ({
-  page,
-  mall,
-}) => {
-  await signedIn(page, mall, 1);
-  const tips = await recordTips(page);
-  let lost = true;
-  // The mall makes the order, but its answer never reaches the client.
-  await page.route('**/api/jxOrder/submitOrder', async (route) => {
-    const made = await route.fetch();
-    if (!lost) return route.fulfill({ response: made });
-    lost = false;
-    return route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' });
+// The mall makes the order, but its answer never reaches the client.
+const LOST_SUBMISSIONS: Array<[string, (route: Route) => Promise<void>]> = [
+  ['an error page', (r) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' })],
+  ['a cut connection', (r) => r.abort('connectionreset')],
+];
+
+for (const [name, lose] of LOST_SUBMISSIONS) {
+  test(`a submission answered by ${name} tells the shopper; a second press reaches the order made, and makes no other`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    const tips = await recordTips(page);
+    let sent = 0;
+    await page.route('**/api/jxOrder/submitOrder', async (route) => {
+      const made = await route.fetch();
+      sent += 1;
+      return sent === 1 ? lose(route) : route.fulfill({ response: made });
+    });
+    await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
+    await expect(page.getByTestId('order-total')).toHaveText('¥\u00a0182.58');
+    await page.getByText('货到付款').click();
+    await page.getByText('提交订单').click();
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    const made = async () =>
+      (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as Array<{ amount: number }>;
+    expect(await made()).toHaveLength(1);
+    // The order took the lines, so a re-check would be refused: the same submission goes again.
+    await page.getByText('提交订单').click();
+    await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥182.58');
+    expect(await tips()).not.toContain('购物车商品不存在');
+    expect((await made()).map((o) => o.amount)).toEqual([18258]);
+    expect(sent).toBe(2);
   });
-  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002], isAgainBuy: 0 });
-  await expect(page.getByTestId('order-total')).toHaveText('¥\u00a0182.58');
-  await page.getByText('货到付款').click();
-  await page.getByText('提交订单').click();
-  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
-  const made = async () => (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as unknown[];
-  expect(await made()).toHaveLength(1);
-  // The order holds the lines now: the re-check answers so, or the same key answers the same order.
-  const recheck = page.waitForResponse('**/api/jxOrder/getConfirmData');
-  await page.getByText('提交订单').click();
-  await recheck;
-  await expect.poll(made).toHaveLength(1);
-});
+}
 
 // Replies the mall's interface allows for a change that it made: its code alone, or nothing.
 const MADE_BODIES = ['{"code":"T-000000"}', '{}'];

@@ -225,7 +225,8 @@ test('a double tap while the re-check is slow makes one order', async ({ page, m
     await route.continue();
   });
   await page.getByText('提交订单').click();
-  await page.getByText('提交订单').click();
+  // The second tap lands where the button is, on whatever covers it by then.
+  await page.getByText('提交订单').click({ force: true });
   await expect(page.getByTestId('pay-order')).toBeVisible();
   expect(rechecks).toBe(1);
   expect(await orders(page, mall)).toHaveLength(1);
@@ -534,4 +535,24 @@ test('part of the cart ordered, then the back key to the cart tab kept below: th
   await expect.poll(() => sceneNames(page)).toEqual(['Home']);
   await expect(cart.getByTestId('cart-line-6')).toHaveCount(0);
   await expect(cart.getByTestId('cart-line-1')).toBeVisible();
+});
+
+test('提交订单 holds the screen while its re-check is out: the back key waits, and one order goes', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 107, skuNum: 1 });
+  await expect(total(page)).not.toHaveText('¥\u00a00.00');
+  await page.getByTestId('order-pay-online').last().click();
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/jxOrder/getConfirmData'), 1);
+  const asked = page.waitForRequest((r) => r.url().includes('/jxOrder/getConfirmData'));
+  await page.getByTestId('order-submit').last().click();
+  await asked;
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  release();
+  await expect.poll(() => sceneNames(page)).toContain('PayOrder');
+  expect(await orders(page, mall)).toHaveLength(1);
 });

@@ -670,6 +670,29 @@ test('a gift change whose reply is lost: the sheet closes, the cart shows the gi
   expect(await sceneNames(page)).toEqual(['Home']);
 });
 
+test('a "+" whose reply is lost: the cart loaded again keeps the lines the shopper ticked', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-7-radio').click();
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(2)');
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a080.00');
+  const sent = await loseFirstReply(page, 'PUT', (p) => p === '/api/jxshoppingcart/7/3/cart');
+  const reload = page.waitForResponse('**/api/jxshoppingcart/*/cartInfo');
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await reload;
+  expect(sent()).toBe(1);
+  // The mall made the change; the teapots alone stay ticked.
+  await expect(c.getByTestId('cart-line-7-num-quantity')).toHaveText('3');
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(3)');
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a0110.00');
+  await c.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(page.getByTestId('order-line-7')).toBeVisible();
+  await expect(page.getByTestId('order-line-1')).toHaveCount(0);
+});
+
 test('edit mode: the specification sheet of a plain line opens on that line, not on a suit line of the same goods', async ({
   page,
   mall,

@@ -1031,6 +1031,47 @@ describe('changes whose reply is lost', () => {
       },
     );
   }
+
+  it.each([
+    [
+      'after a quantity whose reply is lost',
+      async (store: ShoppingCartStore) => {
+        await store.changeGoodsNum(3, 2);
+      },
+    ],
+    [
+      "on the failure view's retry",
+      async (store: ShoppingCartStore, mall: { down: boolean }) => {
+        mall.down = true;
+        await store.initCart();
+        expect(store.state().get('load')).toBe('failed');
+        mall.down = false;
+        await store.initCart();
+      },
+    ],
+  ] as const)(
+    'loaded again %s: the lines shown keep their ticks, a line new to the cart is ticked',
+    async (_, reload) => {
+      const server = happy({ 'PUT /jxshoppingcart/2/3/cart': 'network-error' });
+      const mall = { down: false, lines: CART.shoppingCarts };
+      server.reply(cartInfo, () =>
+        mall.down ? { status: 500, body: {} } : { body: { ...CART, shoppingCarts: mall.lines } },
+      );
+      const { store } = await loaded(server);
+      store.changeCartStatus(1);
+      // Goods put in the cart elsewhere meanwhile.
+      mall.lines = [...CART.shoppingCarts, line(4, 23, 1)];
+      await reload(store, mall);
+      await settle();
+      expect(lines(store).map((l) => [l.shoppingCartId, l.checked])).toEqual([
+        [1, false],
+        [2, true],
+        [3, true],
+        [4, true],
+      ]);
+      expect(store.chosenForOrder()).toEqual([2, 4]);
+    },
+  );
 });
 
 describe('leaving edit mode', () => {

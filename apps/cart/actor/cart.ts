@@ -55,8 +55,16 @@ export class CartActor extends Actor<CartLinesFields> {
     };
   }
 
+  // A load ticks every line; one loaded again (after a change whose answer was lost, say) keeps the
+  // shopper's ticks on the lines it showed, and ticks only those new to it.
   initCart = Action('cart:initCart')((state: Own, lines) => {
-    const checked = lines.map((l) => l.set('checked', true));
+    const index = state.get('cartIndex');
+    const shown = state.get('shoppingCarts');
+    const checked = lines.map((l) => {
+      const at = index.get(l.get('shoppingCartId'));
+      const held = at === undefined ? undefined : shown.get(at)?.get('checked');
+      return l.set('checked', typeof held === 'boolean' ? held : true);
+    });
     return state.set('shoppingCarts', checked).set('cartIndex', indexOfLines(checked));
   });
 

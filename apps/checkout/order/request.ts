@@ -117,7 +117,9 @@ export const OrderConfirmApi = {
   queryTotalPoint: () => ZvFetch(url('totalPoint'), {}, { schema: v.number() }),
   /** The customer's coupons of one status; 1 = not used yet. */
   fetchCouponsByStatus,
-  neworder: (query: ConfirmDataQuery) => ZvFetch(url('confirmData'), post(query), { schema: confirmData }),
+  /** The confirmation data; `showLoading` for the re-check before a submission, which holds the screen. */
+  neworder: (query: ConfirmDataQuery, showLoading = false) =>
+    ZvFetch(url('confirmData'), post(query), { schema: confirmData, showLoading }),
   /**
    * The submission, under the confirmation's one key, so a repeat of it answers the order already
    * made; `settled` runs once the request itself has ended, also after the client's time-out.

@@ -227,6 +227,20 @@ describe('submission', () => {
     expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
   });
 
+  it('holds the screen under the loading view while the re-check is out, and sends nothing once it is left', async () => {
+    const t = server();
+    const store = await loaded();
+    let release: () => void = () => {};
+    t.reply('POST /jxOrder/getConfirmData', () => new Promise((r) => (release = () => r({ body: confirm() }))));
+    const pressed = store.payOrder(body(store));
+    await settle();
+    expect(heard().filter((e) => e[0] === 'ModalLoading:show')).toHaveLength(1);
+    store.dispose();
+    release();
+    await pressed;
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(0);
+  });
+
   it('"继续提交" on a gift dialog submits once however often it is pressed, skipping the cap', async () => {
     const gifts = confirm();
     gifts.context?.orderMarketingList?.push({
@@ -325,4 +339,83 @@ describe('a submission whose answer is lost', () => {
       expect(routes()).toEqual([]);
     },
   );
+
+  const keyOf = (s: Sent) => s.headers['Idempotency-Key'];
+  const made = { body: { code: 1, context: { payType: 2, amt: 96, orderCode: 'O1' } } };
+
+  /** A store whose first submission's answer was lost; the mall then refuses the re-check, as it does once its order took the lines. */
+  async function lostOnce() {
+    const t = server({ 'POST /jxOrder/submitOrder': 'network-error' });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    await settle();
+    t.reply('POST /jxOrder/getConfirmData', { body: { code: -7, msg: '购物车商品不存在' } });
+    t.reply('POST /jxOrder/submitOrder', made);
+    return { t, store, checks: posts(t, '/jxOrder/getConfirmData').length };
+  }
+
+  it('pressed again: the same body goes under the same key without the re-check, and the order it made leads on', async () => {
+    const { t, store, checks } = await lostOnce();
+    await store.payOrder(body(store));
+    const sent = posts(t, '/jxOrder/submitOrder');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toBe(sent[0].body);
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+    expect(posts(t, '/jxOrder/getConfirmData')).toHaveLength(checks);
+    expect(tips()).not.toContain('购物车商品不存在');
+    expect(routes().map((r) => r.sceneName)).toEqual(['CashOnDelivery']);
+  });
+
+  it('pressed again with another choice: nothing is sent under that key, and the first choices still go', async () => {
+    const { t, store } = await lostOnce();
+    await store.payOrder(body(store, { orderRemarkMap: { 0: '请放门口' } }));
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
+    expect(tips()).toContain('上次提交的订单状态未知，请到订单列表查看');
+    expect(routes()).toEqual([]);
+    await store.payOrder(body(store));
+    expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(2);
+    expect(routes().map((r) => r.sceneName)).toEqual(['CashOnDelivery']);
+  });
+
+  it('the repeat refused with a code: no order under the key, so the next press is checked again under a new one', async () => {
+    const { t, store, checks } = await lostOnce();
+    t.reply('POST /jxOrder/submitOrder', { body: { code: -9, msg: '订单金额有变化，请确认后重新提交' } });
+    await store.payOrder(body(store));
+    await settle();
+    t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+    t.reply('POST /jxOrder/submitOrder', made);
+    await store.payOrder(body(store, { orderRemarkMap: { 0: '请放门口' } }));
+    const sent = posts(t, '/jxOrder/submitOrder');
+    expect(sent).toHaveLength(3);
+    expect(bodyOf(sent[2]).orderRemarkMap).toEqual({ 0: '请放门口' });
+    expect(posts(t, '/jxOrder/getConfirmData').length).toBeGreaterThan(checks);
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+    expect(keyOf(sent[2])).not.toBe(keyOf(sent[1]));
+    expect(routes().map((r) => r.sceneName)).toEqual(['CashOnDelivery']);
+  });
+
+  it('the repeat refused outright, as a mall telling of the order it holds may: the lost body alone goes, under its key', async () => {
+    const { t, store, checks } = await lostOnce();
+    t.reply('POST /jxOrder/submitOrder', { status: 400, body: { code: 'K-000001', message: '订单已存在' } });
+    await store.payOrder(body(store));
+    await store.payOrder(body(store, { orderRemarkMap: { 0: '请放门口' } }));
+    expect(tips()).toContain('上次提交的订单状态未知，请到订单列表查看');
+    t.reply('POST /jxOrder/submitOrder', made);
+    await store.payOrder(body(store));
+    const sent = posts(t, '/jxOrder/submitOrder');
+    expect(sent.map(keyOf)).toEqual([keyOf(sent[0]), keyOf(sent[0]), keyOf(sent[0])]);
+    expect(new Set(sent.map((x) => x.body)).size).toBe(1);
+    expect(posts(t, '/jxOrder/getConfirmData')).toHaveLength(checks);
+  });
+
+  it('a first submission refused outright goes again under a new key, as no order was made under it', async () => {
+    const t = server({ 'POST /jxOrder/submitOrder': { status: 400, body: { code: 'K-000002', message: '库存不足' } } });
+    const store = await loaded();
+    await store.payOrder(body(store));
+    t.reply('POST /jxOrder/submitOrder', made);
+    await store.payOrder(body(store));
+    const keys = posts(t, '/jxOrder/submitOrder').map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });

@@ -1,6 +1,6 @@
-// The order's submission: the client's checks, the re-check against fresh confirmation data, then one
-// submission under the confirmation's one Idempotency-Key, and where its answer leads. A submission
-// whose answer is lost is never sent again on its own.
+// The order's submission: the client's checks, the re-check against fresh confirmation data, then the
+// submission under its Idempotency-Key, and where its answer leads. A submission whose answer is lost is
+// never sent again on its own; the shopper's next press sends it again as it was, under the same key.
 import { uuid } from '../../../platform/uuid';
 import { cartGoodsAdded, getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { heldNumber } from '../../../zvkit/state/actor';
@@ -21,10 +21,22 @@ import {
 } from './rules';
 import type { ConfirmDataQuery, OrderConfirmData, SubmitOrderBody, SubmitOrderReply } from './types';
 
+/** A press with other choices after a submission whose answer was lost: that order may have been made. */
+const LOST_ORDER_CHANGED_TIP = '上次提交的订单状态未知，请到订单列表查看';
+
 /** The store of one order confirmation: loads it, follows the shopper's choices and submits it once. */
 export class OrderConfirmStore extends OrderConfirmChoices {
-  /** The one key of this confirmation's order: however often it is sent, the mall makes one order. */
-  readonly submitKey = uuid();
+  private key = uuid();
+  /**
+   * The body, as sent, of the submission whose answer was lost: the mall may have made its order (and
+   * taken its cart lines), so only that body goes again, under the same key.
+   */
+  private lost: string | undefined;
+
+  /** The key of the order being submitted: however often one body is sent under it, the mall makes one order. */
+  get submitKey(): string {
+    return this.key;
+  }
   // Re-check and submission, "继续提交" included, run one at a time.
   private readonly flight = singleFlight((job: () => Promise<unknown>) => job());
 
@@ -36,7 +48,11 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     if (!this.shown) return;
     const refusal = clientRefusal(body);
     if (refusal || !body) return tip(refusal);
-    if (!(await this.checkSubmit(body))) return;
+    // The re-check of an order the mall may have made would be refused for its lines: the submission goes
+    // again as it is, and the mall answers with the order made under its key.
+    if (this.lost !== undefined) return this.submitOrder(body);
+    // Left while the re-check was out: no order goes from a screen the shopper has gone from.
+    if (!(await this.checkSubmit(body)) || this.disposed) return;
     const unchosen = this.sellers.some(
       (s) => s.get('expressFlag') !== true && body.deliveryMap?.[String(s.get('sellerId'))] === undefined,
     );
@@ -59,11 +75,10 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     const query: ConfirmDataQuery = isCartForm(body.isAgainBuy)
       ? { ...common, shoppingCartIds: body.shoppingCartIds }
       : { ...common, skuId: body.skuId, buyNum: body.buyNum, cusTendMarketing: body.cusTendMarketing };
-    const hasShop = this.sellers.some((x) => x.get('sellerId') !== 0 && x.get('sellerId') !== '0');
-    body.orderTaxInvoice = taxInvoiceOf(s.get('invoiceInfo'), s.get('addressDetail'), hasShop);
     let reply: OrderConfirmData;
     try {
-      reply = await OrderConfirmApi.neworder(query);
+      // Under the loading view: a choice changed or a chooser opened meanwhile would not be in the body.
+      reply = await OrderConfirmApi.neworder(query, true);
     } catch {
       return false;
     }
@@ -81,25 +96,51 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     return this.flight(() => this.submitOrder(body));
   };
 
+  /** The body as the mall takes it: the invoice block and the promoter's id added. */
+  private async completed(body: SubmitOrderBody): Promise<SubmitOrderBody> {
+    const s = this.state();
+    const hasShop = this.sellers.some((x) => x.get('sellerId') !== 0 && x.get('sellerId') !== '0');
+    return {
+      ...body,
+      orderTaxInvoice: taxInvoiceOf(s.get('invoiceInfo'), s.get('addressDetail'), hasShop),
+      promoteId: (await getText('tovel@promoteId').catch(() => null)) ?? '',
+    };
+  }
+
   /** The submission and where its answer leads. */
-  submitOrder = async (body: SubmitOrderBody): Promise<void> => {
-    body.promoteId = (await getText('tovel@promoteId').catch(() => null)) ?? '';
+  submitOrder = async (given: SubmitOrderBody): Promise<void> => {
+    const body = await this.completed(given);
     const worth = this.state().get('pointSet').get('pointWorth');
     // biome-ignore lint/suspicious/noDoubleEquals: the worth may come as text
     if (worth == 1000 && Number(body.point) % 10 !== 0) return tip('请填写正确的积分，必须为10的倍数');
+    const sent = JSON.stringify(body);
+    // Another body under the lost one's key would be answered with that order, if made; under a new key
+    // it could make a second one.
+    if (this.lost !== undefined && sent !== this.lost) return tip(LOST_ORDER_CHANGED_TIP);
     let ended: () => void = () => {};
     const settled = new Promise<void>((resolve) => {
       ended = resolve;
     });
     let reply: SubmitOrderReply;
     try {
-      reply = await OrderConfirmApi.submitOrder(body, this.submitKey, ended);
+      reply = await OrderConfirmApi.submitOrder(body, this.key, ended);
     } catch (e) {
       // After a time-out the request still runs: hold the submission until it has ended. Whether the
       // mall made the order is not known, so it is never sent again on its own.
       await settled;
-      if (outcomeUnknown(e)) tip(OUTCOME_UNKNOWN_TIP);
+      if (outcomeUnknown(e)) {
+        this.lost = sent;
+        tip(OUTCOME_UNKNOWN_TIP);
+      } else if (this.lost === undefined) {
+        // Refused, and no order made under the key: the next submission is a new one.
+        this.key = uuid();
+      }
       return;
+    }
+    // Answered with no order made (a made one leaves the screen): the next submission may differ.
+    if (Number(reply?.code) !== 1) {
+      this.lost = undefined;
+      this.key = uuid();
     }
     this.handleSubmitReply(reply ?? {}, body);
   };
