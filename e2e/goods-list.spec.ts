@@ -245,3 +245,22 @@ test("list 苹果, list 茶 over it, a search for 杯 taking the upper one's pla
   await expect(lists.first().getByTestId('goods-list-search')).toHaveText('苹果');
   await expect(firstRow(0)).toContainText('苹果');
 });
+
+test('list 茶 opened over list 苹果 and left during its slide-in: the list below keeps 苹果 and its goods', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const lists = page.getByTestId('goods-list-page');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+  await expect(lists.getByTestId('goods-list-goods-0')).toContainText('苹果');
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '茶' } });
+  await emit(page, 'route:backToLast');
+  await expect(lists).toHaveCount(1);
+  // The gone list's search would have been sent as its leaving ended, and drawn a frame or two later.
+  await page.waitForTimeout(1500);
+  await expect(lists.getByTestId('goods-list-search')).toHaveText('苹果');
+  expect(await rowNames(page)).not.toHaveLength(0);
+  for (const name of await rowNames(page)) expect(name).toContain('苹果');
+  expect(errors).toEqual([]);
+});

@@ -144,6 +144,28 @@ test('the count-down ends: the page waits, loads the group once more and closes 
   expect(loads()).toBe(2);
 });
 
+test('the count-down ends, the page is left and another group opened within the wait: that group stays shown', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await endGroupSoon(mall, '6201', 5);
+  await openGroup(page, 4);
+  await expect(group(page).getByTestId('group-count-down')).not.toHaveText('剩00:00:00');
+  await expect(group(page).getByTestId('group-count-down')).toHaveText('剩00:00:00', { timeout: 8000 });
+  await emit(page, 'route:backToLast');
+  await expect(page.getByTestId('group-detail')).toHaveCount(0);
+  const loads = countGroupLoads(page);
+  await openGroup(page, 9022);
+  await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
+  // Past the first page's wait after its end.
+  await page.waitForTimeout(3000);
+  await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
+  await expect(group(page).getByTestId('group-status-failed')).toHaveCount(0);
+  expect(loads()).toBe(1);
+});
+
 test('a group with more than a day left counts the day in its hours, on its page and on its order', async ({
   page,
   mall,

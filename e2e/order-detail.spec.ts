@@ -313,6 +313,28 @@ test.describe('a detail opened over another detail', () => {
     await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'CancelOrder', orderId: 14 });
   });
 
+  test('order 6 opened over order 14 and left during its slide-in: order 14 stays, and order 6 is never asked for', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await expect(page.getByTestId('home')).toBeVisible();
+    const below = await openUnpaidFromList(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/orders?\/6\//.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 6, status: '2' });
+    await emit(page, 'route:backToLast');
+    await showsUnpaid14(page, below);
+    // The gone detail's opening would have been sent as the leaving ended, and drawn a frame or two later.
+    await page.waitForTimeout(1500);
+    await showsUnpaid14(page, below);
+    expect(asked).toEqual([]);
+    await below.getByTestId('order-detail-pay').click();
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'PayOrder', orderId: 14 });
+  });
+
   test('a reply for the order above that lands after it is gone leaves the one below as it was', async ({
     page,
     mall,

@@ -71,6 +71,27 @@ test('a shop whose record fails opened over another: back, the lower shop is dra
   await expect.poll(() => teaNames(page.getByTestId('shop-list-page'))).toEqual(CUPS);
 });
 
+for (const [sceneName, page_, name] of [
+  ['ShopHome', 'shop-home', 'shop-name'],
+  ['ShopDetail', 'shop-detail', 'shop-detail-name'],
+] as const) {
+  test(`${sceneName} of shop 13 opened over shop 12's and left during its slide-in: shop 12's stays`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, SHOPPER);
+    const pages = page.getByTestId(page_);
+    await emit(page, 'route:goToNext', { sceneName, thirdId: 12 });
+    await expect(pages.getByTestId(name)).toHaveText('青瓷茶器馆');
+    await emit(page, 'route:goToNext', { sceneName, thirdId: 13 });
+    await emit(page, 'route:backToLast');
+    await expect(pages).toHaveCount(1);
+    // The gone page's opening would have been sent as its leaving ended, and drawn a frame or two later.
+    await page.waitForTimeout(1500);
+    await expect(pages.getByTestId(name)).toHaveText('青瓷茶器馆');
+  });
+}
+
 test("a shop's facts opened over another shop's: back, the lower facts are its own", async ({ page, mall }) => {
   await signedIn(page, mall, SHOPPER);
   await emit(page, 'route:goToNext', { sceneName: 'ShopDetail', thirdId: 12 });

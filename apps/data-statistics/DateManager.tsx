@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateWheel } from '../../platform/DateWheel';
-import { InteractionManager } from '../../platform/interactions';
 import { msg, palette, pastSeventyYears, ZvButton, ZvHeader, ZvLoading } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
+import { useAfterInteractions } from '../../zvkit/state/opening';
 import { dateManagerStore } from './store';
 
 const useStore = StoreMixin(dateManagerStore);
@@ -12,10 +12,7 @@ const useStore = StoreMixin(dateManagerStore);
 export function DateManager({ date, dateFlag = 1 }: { date?: Date; dateFlag?: number }) {
   const s = useStore();
   const [limits] = useState(() => pastSeventyYears(new Date()));
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('data:date:init', date, dateFlag));
-    return () => task.cancel?.();
-  }, [date, dateFlag]);
+  useAfterInteractions(() => msg.emit('data:date:init', date, dateFlag), [date, dateFlag]);
   return (
     <View style={styles.page} testID="date-manager">
       <ZvHeader

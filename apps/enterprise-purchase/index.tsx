@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
 import { msg, openSubjectFromH5, palette, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
+import { useAfterInteractions } from '../../zvkit/state/opening';
 import { plainField } from '../../zvkit/state/read';
 import { Banner } from './components/Banner';
 import { FirstLevelCate, SecondLevelCate } from './components/CateRows';
@@ -24,10 +23,7 @@ export function enterpriseBack({ source, subjectId }: EnterprisePurchaseParams):
 export function EnterprisePurchase(params: EnterprisePurchaseParams) {
   const s = useEnterpriseStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('init:ePBackground'));
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => msg.emit('init:ePBackground'), []);
 
   return (
     <View style={styles.page} testID="enterprise-purchase">

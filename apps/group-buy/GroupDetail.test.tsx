@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SceneOpenContext } from '../../platform/scene-open';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport } from '../../test/transport';
 import { msg } from '../../zvkit';
@@ -10,6 +11,7 @@ import groupDetailStore from './store';
 
 const NOW = Date.UTC(2024, 4, 1, 2, 0, 0);
 const DETAIL = 'GET /groupon/0/4/0/grouponDetail';
+const OTHER = 'GET /groupon/0/9/0/grouponDetail';
 
 /** A collecting group of a member, ending `seconds` after its own server time. */
 const collecting = (seconds: number, more: Record<string, unknown> = {}) => ({
@@ -91,6 +93,41 @@ describe('the group page count-down', () => {
     expect(countDown()).toBe('剩00:01:00');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(countDown()).toBe('剩00:00:59');
+  });
+
+  it('reloads nothing once the page was left within the wait', async () => {
+    let left = false;
+    let n = 0;
+    const t = recordedTransport({ [DETAIL]: () => ({ body: n++ === 0 ? collecting(1) : collecting(0) }) });
+    const view = render(
+      <SceneOpenContext.Provider value={() => !left}>
+        <GroupDetail isOpenOtherGrouponOrder={0} orderId={4} />
+      </SceneOpenContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countDown()).toBe('剩00:00:00');
+    left = true;
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10 * END_RELOAD_MS));
+    expect(t.calls()).toEqual([DETAIL]);
+  });
+
+  it('gives a group page opened over it within the wait nothing of its own group', async () => {
+    const formed = { url_orderId: 9, marketingGrouponInstVo: { status: 2, grouponNo: '6202' } };
+    const t = recordedTransport({
+      [DETAIL]: () => ({ body: collecting(1) }),
+      [OTHER]: () => ({ body: collecting(0, formed) }),
+    });
+    const page = (id: number) => <GroupDetail key={id} isOpenOtherGrouponOrder={0} orderId={id} />;
+    const view = render([page(4)]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countDown()).toBe('剩00:00:00');
+    view.rerender([page(4), page(9)]);
+    await act(() => vi.advanceTimersByTimeAsync(10 * END_RELOAD_MS));
+    expect(t.calls()).toEqual([DETAIL, OTHER]);
+    expect(screen.getAllByTestId('group-status-formed')).toHaveLength(2);
   });
 
   it('starting at or past its end shows zeros and never reloads', async () => {

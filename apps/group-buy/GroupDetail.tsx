@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
+import { useSceneOpen } from '../../platform/scene-open';
 import { GroupPlaySteps, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { useGivesBackCovered } from '../../zvkit/state/covered';
 import { StoreMixin } from '../../zvkit/state/older';
-import { useOpening } from '../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../zvkit/state/opening';
 import { groupOpened } from './actors';
 import { GroupGoodsCard } from './components/GroupGoodsCard';
 import { GroupJoinSheet } from './components/GroupJoinSheet';
@@ -77,21 +77,26 @@ function BottomBar({ bar, orderId, urlOrderId }: BarProps) {
 
 /** One group as the signed-in customer sees it, with the one action that fits. */
 export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailParams) {
+  // Until a group page opened over this one takes the store, what it shows is this page's group.
+  const holds = useRef<() => boolean>(() => false);
+  const opening = () => {
+    holds.current = groupOpened();
+  };
   // A group opened over this one (the order link) takes the store: this group comes back, and is asked again.
   useGivesBackCovered(groupDetailStore, () => {
-    groupOpened();
+    opening();
     msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId);
   });
-  useOpening(groupOpened);
+  useOpening(opening);
+  const open = useSceneOpen();
+  const current = () => open() && holds.current();
   const s = useGroupDetailStore();
   const ctx: GroupRecord = contextOf(s.get('grouponGoodsDetail'));
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId),
-    );
-    return () => task.cancel();
-  }, [isOpenOtherGrouponOrder, orderId]);
+  useAfterInteractions(
+    () => msg.emit('check:grouponDetail', isOpenOtherGrouponOrder, orderId),
+    [isOpenOtherGrouponOrder, orderId],
+  );
 
   return (
     <View style={styles.page} testID="group-detail">
@@ -107,7 +112,7 @@ export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailPar
           <ScrollView style={styles.page} bounces={false}>
             <GroupPlaySteps />
             <GroupGoodsCard context={ctx} />
-            <GroupStatusBanner context={ctx} isOpenOtherGrouponOrder={isOpenOtherGrouponOrder} />
+            <GroupStatusBanner context={ctx} isOpenOtherGrouponOrder={isOpenOtherGrouponOrder} current={current} />
             <GroupMemberRecords context={ctx} />
           </ScrollView>
           <BottomBar bar={groupBar(groupFacts(ctx))} orderId={orderId} urlOrderId={ctx.get('url_orderId')} />

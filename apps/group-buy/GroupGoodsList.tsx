@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
 import { msg, openSubjectFromH5, palette, screenWidth, ZvLoading, ZvLoadRetry } from '../../zvkit';
 import { StoreFollower } from '../../zvkit/state/older';
+import { useAfterInteractions } from '../../zvkit/state/opening';
 import { Banner } from './components/Banner';
 import { GrouponGoodsListView } from './components/GrouponGoodsListView';
 import type { GroupGoodsListParams } from './events';
@@ -34,10 +33,7 @@ export function leaveList({ source, subjectId, orderId, kind }: GroupGoodsListPa
 export function GrouponGoodsList(params: GroupGoodsListParams) {
   const s = useGroupStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('grouponGoodsList:initStore'));
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => msg.emit('grouponGoodsList:initStore'), []);
 
   return (
     <View style={styles.page} testID="group-goods-list">

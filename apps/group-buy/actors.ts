@@ -12,9 +12,9 @@ const groupOpenings = newest();
 // Within an opening, a reload's reply wins over that of a load sent before it.
 const groupLoads = newest();
 
-/** A new opening, as the group page is created or shown again. */
-export function groupOpened(): void {
-  groupOpenings.start();
+/** A new opening, as the group page is created or shown again; tells whether no other has started since. */
+export function groupOpened(): () => boolean {
+  return groupOpenings.start();
 }
 
 /** The stored customer's id, or `none` when no customer (or no id) is stored; read anew each time. */

@@ -4,7 +4,9 @@ import { FileUpload } from '../../platform/FileUpload';
 import { ImagePicker, type ImagePickerOptions, type ImagePickerResponse } from '../../platform/ImagePicker';
 import { InteractionManager } from '../../platform/interactions';
 import { isAndroid } from '../../platform/os';
+import { useSceneOpen } from '../../platform/scene-open';
 import { msg, palette, uploadRequest, ZvConfig, ZvHeader, ZvLoading, ZvLoadRetry } from '../../zvkit';
+import { afterInteractions } from '../../zvkit/state/opening';
 import emptyPicture from './components/empty.png';
 import { GoodsCell } from './components/GoodsCell';
 import { type ImageGoodsRow, uploadOutcome } from './upload';
@@ -39,6 +41,7 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
   const [failed, setFailed] = useState(false);
   const pickAgain = useRef(() => {});
   const mounted = useRef(true);
+  const open = useSceneOpen();
 
   useEffect(() => {
     mounted.current = true;
@@ -82,12 +85,12 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
       setFailed(false);
       ImagePicker.showImagePicker(PICKER_OPTIONS, picked);
     };
-    const task = InteractionManager.runAfterInteractions(() => ImagePicker.showImagePicker(PICKER_OPTIONS, picked));
+    const task = afterInteractions(open, () => ImagePicker.showImagePicker(PICKER_OPTIONS, picked));
     return () => {
       mounted.current = false;
       task.cancel();
     };
-  }, []);
+  }, [open]);
 
   let body = null;
   if (isLoading) body = <ZvLoading testID="image-goods-loading" />;

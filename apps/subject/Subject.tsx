@@ -1,11 +1,9 @@
 import type { Map as IMap } from 'immutable';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
 import { msg, palette, ZvFooter, ZvHeader, ZvLoadRetry } from '../../zvkit';
 import { useGivesBackCovered } from '../../zvkit/state/covered';
 import { StoreMixin } from '../../zvkit/state/older';
-import { useOpening } from '../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../zvkit/state/opening';
 import { subjectOpened } from './actors';
 import { SubjectFloor } from './components/SubjectFloor';
 import type { SubjectParams } from './events';
@@ -23,10 +21,7 @@ export function Subject({ subjectId, source }: SubjectParams) {
   useOpening(subjectOpened);
   const s = useSubjectStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('subject:detail', subjectId));
-    return () => task.cancel();
-  }, [subjectId]);
+  useAfterInteractions(() => msg.emit('subject:detail', subjectId), [subjectId]);
 
   const floors = s.get('floors').toArray() as Array<IMap<string, unknown>>;
   return (

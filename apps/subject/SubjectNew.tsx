@@ -1,10 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
 import { msg, palette, useWebPageFailure, ZvConfig, ZvHeader, ZvLoading, ZvWebPageFailed } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { useOpening } from '../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../zvkit/state/opening';
 import { subjectNewOpened } from './actors';
 import type { SubjectNewParams } from './events';
 import { subjectNewBack, subjectPageUrl, topicInterceptor } from './rules';
@@ -18,10 +17,7 @@ export function SubjectNew({ subjectId, source }: SubjectNewParams) {
   useOpening(subjectNewOpened);
   const s = useSubjectNewStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('subject:detail:new', subjectId));
-    return () => task.cancel();
-  }, [subjectId]);
+  useAfterInteractions(() => msg.emit('subject:detail:new', subjectId), [subjectId]);
 
   const onNavigation = useMemo(() => {
     const intercept = topicInterceptor(subjectId);

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   giftName,
   msg,
@@ -13,7 +11,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackGoodsDetailParams } from './events';
@@ -29,13 +27,10 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
   useOpening(opened);
   const s = useBackGoodsDetailStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      const step = logStatusOf(status);
-      if (step) msg.emit('order:orderBackLog', { orderId: orderCode ?? '', isBack: '1', status: step });
-      msg.emit('back:goods:detail', orderId);
-    });
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    const step = logStatusOf(status);
+    if (step) msg.emit('order:orderBackLog', { orderId: orderCode ?? '', isBack: '1', status: step });
+    msg.emit('back:goods:detail', orderId);
   }, [orderId, orderCode, status]);
 
   const header = <ZvHeader title="退货" onLeftMenuPress={() => msg.emit('route:backToLast')} />;

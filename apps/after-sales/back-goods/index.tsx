@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { useSceneOpen } from '../../../platform/scene-open';
 import {
   codeText,
@@ -16,7 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import { GoodsBlock } from './components/GoodsBlock';
@@ -68,10 +67,7 @@ export function BackGoods({ orderId }: BackGoodsParams) {
   const s = useBackGoodsStore();
   const open = useSceneOpen();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('back:goods:reason:detail', orderId));
-    return () => task.cancel();
-  }, [orderId]);
+  useAfterInteractions(() => msg.emit('back:goods:reason:detail', orderId), [orderId]);
 
   const reason = s.get('reasonRadio');
   const proof = s.get('proofRadio');

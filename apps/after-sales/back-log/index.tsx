@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   backLogTime,
   mainColor,
@@ -16,7 +15,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackLogParams } from './events';
@@ -33,10 +32,7 @@ export function BackLog({ orderId, isBack }: BackLogParams) {
   const [big, setBig] = useState('');
   const load = () => msg.emit('order:orderLogDetails', { orderId, isBack });
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:orderLogDetails', { orderId, isBack }));
-    return () => task.cancel();
-  }, [orderId, isBack]);
+  useAfterInteractions(() => msg.emit('order:orderLogDetails', { orderId, isBack }), [orderId, isBack]);
 
   let body: ReactNode;
   if (s.get('isLoading')) {

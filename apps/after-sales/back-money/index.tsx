@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, orderStatusDict, palette, ZvBackGoods, ZvBackStanding, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import type { BackMoneyParams } from './events';
@@ -17,14 +16,11 @@ export function ApplyBack({ orderId, status, orderCode }: BackMoneyParams) {
   useOpening(opened);
   const s = useBackMoneyStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (status === '13') {
-        msg.emit('order:backMoney:orderBackLog', { orderId: orderCode ?? '', isBack: '2', status: '9' });
-      }
-      msg.emit('back:money:detail', orderId);
-    });
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    if (status === '13') {
+      msg.emit('order:backMoney:orderBackLog', { orderId: orderCode ?? '', isBack: '2', status: '9' });
+    }
+    msg.emit('back:money:detail', orderId);
   }, [orderId, status, orderCode]);
 
   const order = plainField(s, 'orderDetail');

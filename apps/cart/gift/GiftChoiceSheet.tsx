@@ -1,9 +1,8 @@
 import { Map as IMap, List } from 'immutable';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { giftName, IconClose, msg, palette, ZvButton, ZvGoodsImage, ZvMethod } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { Radio, RadioSpace } from '../list/Radio';
 import type { Rec } from '../rules';
 import { type GiftChoiceParams, GiftChoiceStore } from './store';
@@ -88,12 +87,7 @@ const Body = Relax(GiftList);
 
 function Sheet({ marketing, gifts, giftType, store }: GiftChoiceSheetProps & { store: GiftChoiceStore }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: starts once per opening
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      store.init(marketing ?? IMap(), gifts ?? List(), giftType),
-    );
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => store.init(marketing ?? IMap(), gifts ?? List(), giftType), []);
   return <Body />;
 }
 Sheet.displayName = 'GiftChoiceSheet';

@@ -1,7 +1,5 @@
 import { Map as IMap, List } from 'immutable';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { isAndroid } from '../../../platform/os';
 import {
   hasPrice,
@@ -14,6 +12,7 @@ import {
   ZvNumberControl,
 } from '../../../zvkit';
 import { Relax, StoreProvider } from '../../../zvkit/state/actor';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import type { CartChanged } from '../changes';
 import { linePrice, money2, num, type Rec, recs, sub } from '../rules';
 import { CartSpecStore } from './store';
@@ -182,11 +181,8 @@ function Sheet({
   store,
 }: CartSpecSheetProps & { store: CartSpecStore }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      void store.initSpec(goodsInfoId, cartId, List.isList(shoppingCarts) ? (shoppingCarts as List<Rec>) : undefined);
-    });
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    void store.initSpec(goodsInfoId, cartId, List.isList(shoppingCarts) ? (shoppingCarts as List<Rec>) : undefined);
   }, []);
   return <Body lineGoodsId={goodsInfoId} level={customerLevel} marketing={marketing} />;
 }

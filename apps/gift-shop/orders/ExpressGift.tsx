@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { InteractionManager } from '../../../platform/interactions';
 import { drawsParcels, type Id, msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { expressOpened } from './actors';
 import { expressGiftStore } from './store';
@@ -13,10 +11,7 @@ const useStore = StoreMixin(expressGiftStore);
 export function ExpressGiftDetail({ expressId, expressNo }: { expressId: Id; expressNo: Id }) {
   useOpening(expressOpened);
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:expressDetails', expressId, expressNo));
-    return () => task.cancel();
-  }, [expressId, expressNo]);
+  useAfterInteractions(() => msg.emit('order:expressDetails', expressId, expressNo), [expressId, expressNo]);
   const parcels = plainField(s, 'expressDetail');
   const first = parcels[0] ?? {};
   return (

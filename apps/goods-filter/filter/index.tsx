@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import type { SearchParam } from '../events';
 import { filterOpened } from './actors';
@@ -27,12 +26,7 @@ export function FilterPanel({ searchParam }: FilterPanelProps) {
   const s = useFilterStore();
   // Once per opening, with the conditions it was opened with.
   const opened = useRef(searchParam ?? {});
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      msg.emit('goodsFilterCondition:initStore', opened.current),
-    );
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => msg.emit('goodsFilterCondition:initStore', opened.current), []);
   const values = plainField(s, 'selectedValues');
   return (
     <View style={styles.page} testID="goods-filter">

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import type { FilterValueParams } from '../events';
 import { BrandValueItemList } from './components/BrandValueItemList';
 import { FilterValueItemList } from './components/FilterValueItemList';
@@ -17,12 +17,7 @@ const useFilterValueStore = StoreMixin(filterValueStore);
 export function FilterValuePanel({ propName, displayPropName, selectedValue, valueList }: FilterValuePanelProps) {
   const s = useFilterValueStore();
   const opened = useRef<FilterValueParams>({ propName, displayPropName, selectedValue, valueList });
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      msg.emit('goodsFilterConditionValue:initStore', opened.current),
-    );
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => msg.emit('goodsFilterConditionValue:initStore', opened.current), []);
 
   if (s.get('isLoading')) {
     return (

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, showSpreadContent, ZvSearchPage } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { listOpened } from './actors';
 import { FilterBar } from './components/FilterBar';
@@ -56,15 +54,12 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
   const s = useGoodsListStore();
   // The opening work runs once per screen, with the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      msg.emit('goodsList:checkSalesStatus');
-      msg.emit('goodsList:init', searchParam);
-      msg.emit('goodsList:setSearchParam', searchParam);
-      msg.emit('goodsList:setSource', source);
-      if (subjectId !== undefined) msg.emit('goodsList:setSubjectId', subjectId);
-    });
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    msg.emit('goodsList:checkSalesStatus');
+    msg.emit('goodsList:init', searchParam);
+    msg.emit('goodsList:setSearchParam', searchParam);
+    msg.emit('goodsList:setSource', source);
+    if (subjectId !== undefined) msg.emit('goodsList:setSubjectId', subjectId);
   }, []);
 
   // Plain records made again only when their part of the store changed, so the rows keep still.

@@ -11,9 +11,13 @@ import { closedTexts, groupFacts, remainingSeconds, statusBlocks, THIN_SPACE } f
 /** How long the page waits after the count-down's end before it reloads the group. */
 export const END_RELOAD_MS = 2000;
 
-/** After the end: the group again and both sheets closed, once; a closed page does not stop it. */
-export function reloadAfterEnd(flag: number, urlOrderId: Id): void {
+/**
+ * After the end: the group again and both sheets closed, once, while `current` still holds then: a page
+ * closed meanwhile, or covered by another group's page that took the store, reloads nothing.
+ */
+export function reloadAfterEnd(flag: number, urlOrderId: Id, current: () => boolean): void {
   setTimeout(() => {
+    if (!current()) return;
     msg.emit('check:grouponDetail', flag, urlOrderId);
     msg.emit('cancleShare:groupon');
     msg.emit('cancleJoin:groupon');
@@ -45,10 +49,12 @@ function Block({
 interface Props {
   context: GroupRecord;
   isOpenOtherGrouponOrder?: number;
+  /** Whether the page is still open and shows its own group. */
+  current: () => boolean;
 }
 
 /** Where the group stands, one block for each condition that holds. */
-export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0 }: Props) {
+export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0, current }: Props) {
   const blocks = statusBlocks(groupFacts(ctx));
   const seconds = remainingSeconds(ctx.get('endTime'), ctx.get('currentTime'));
   const urlOrderId = idOf(ctx.get('url_orderId'));
@@ -84,7 +90,9 @@ export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0 }:
                     colonStyle={styles.colon}
                     timeDaysStyle={styles.lead}
                     // A count that starts at its end already would only reload again and again.
-                    overHandler={seconds > 0 ? () => reloadAfterEnd(isOpenOtherGrouponOrder, urlOrderId) : undefined}
+                    overHandler={
+                      seconds > 0 ? () => reloadAfterEnd(isOpenOtherGrouponOrder, urlOrderId, current) : undefined
+                    }
                   />
                   <Text allowFontScaling={false} style={styles.second}>
                     自动结束

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   formatMoney,
   msg,
@@ -15,6 +14,7 @@ import {
   ZvPullRefreshListView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { grouponGridUrl } from '../shared/request';
 import { discountText } from './rules';
 import grouponListStore from './store';
@@ -73,10 +73,7 @@ export function GrouponListView() {
   const s = useGrouponStore();
   const list = useRef<ZvPullRefreshListView>(null);
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('grouponList:initStore'));
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(() => msg.emit('grouponList:initStore'), []);
 
   // A count's end reloads the grid, so the mall supplies fresh seconds.
   const refreshList = useCallback(() => list.current?.refreshListView(), []);

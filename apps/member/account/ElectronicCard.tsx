@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   DEFAULT_AVATAR,
   mainColor,
@@ -14,6 +12,7 @@ import {
 } from '../../../zvkit';
 import type { Rec } from '../../../zvkit/state/actor';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure } from '../../../zvkit/state/records';
 import { backToMemberTab, changeAvatar, retryAccount } from './actors';
@@ -66,10 +65,7 @@ CardFace.displayName = 'CardFace';
 /** "电子会员卡": the customer's membership data; only the picture changes here. */
 export function ElectronicCard() {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('account:info'));
-    return () => task.cancel?.();
-  }, []);
+  useAfterInteractions(() => msg.emit('account:info'), []);
   const held = s.get('customer');
   const customer = asRec(held);
   return (

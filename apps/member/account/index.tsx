@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, NavItem, palette, ZvButton, ZvDatePickerAndroid, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { asRec } from '../../../zvkit/state/read';
 import { heldFigure, heldText } from '../../../zvkit/state/records';
 import { backToMemberTab, changeAvatar, logout, retryAccount } from './actors';
@@ -25,10 +24,7 @@ function pickBirthday(stored: unknown): void {
 /** "我的账户": the customer's data, the ways into each editor, and the logout. */
 export function AccountManager() {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('account:info'));
-    return () => task.cancel?.();
-  }, []);
+  useAfterInteractions(() => msg.emit('account:info'), []);
 
   const customer = asRec(s.get('customer'));
   const field = (key: string) => text(customer.get(key));

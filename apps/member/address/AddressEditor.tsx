@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, palette, ZvButton, ZvForm, ZvFormContainer, ZvHeader, ZvLoadRetry, ZvTextInput } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { afterInteractions } from '../../../zvkit/state/opening';
 import { forgetAddressLoad, listenRegion } from './actors';
 import type { AddressEditorParams } from './events';
 import { editorStore } from './older-stores';
@@ -19,6 +20,7 @@ export function AddressEditor(params: AddressEditorParams) {
   const s = useStore();
   const { id } = params;
   const editing = id !== undefined && id !== null && id !== '';
+  const open = useSceneOpen();
   useEffect(() => listenRegion(), []);
   useEffect(() => {
     // The editors share one store: a record asked for by an editor gone since must not fill this one.
@@ -26,12 +28,12 @@ export function AddressEditor(params: AddressEditorParams) {
       forgetAddressLoad();
       return;
     }
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('address-editor:init', id));
+    const task = afterInteractions(open, () => msg.emit('address-editor:init', id));
     return () => {
       task.cancel?.();
       forgetAddressLoad();
     };
-  }, [editing, id]);
+  }, [editing, id, open]);
 
   const form = s.get('form');
   const waiting = editing && (s.get('isLoading') || s.get('failed'));

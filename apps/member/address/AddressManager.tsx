@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg } from '../../../zvkit';
 import { recordOf } from '../../../zvkit/state/actor';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { confirmDelete } from './changes';
 import { AddressPage } from './components/AddressPage';
@@ -15,10 +14,7 @@ const useStore = StoreMixin(addressListStore);
 /** The older address list: registered, opened by no screen; the same texts, mobile numbers masked. */
 export function AddressManager({ choose, cartIds }: Pick<AddressChooseParams, 'choose' | 'cartIds'>) {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('address:init'));
-    return () => task.cancel?.();
-  }, []);
+  useAfterInteractions(() => msg.emit('address:init'), []);
   const addresses = plainField(s, 'addrList');
   return (
     <AddressPage

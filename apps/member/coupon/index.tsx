@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   EMPTY_PICTURE,
   mainColor,
@@ -12,6 +11,7 @@ import {
   ZvSwipeRefreshView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { backToMemberTab } from '../shared/back';
 import { FloatingButton, roomUnderFloat } from '../shared/FloatingButton';
@@ -32,10 +32,7 @@ export const EMPTY_TEXT = '暂无可用的优惠劵';
 /** "我的优惠券": the customer's coupons by status, with the exchange and the coupon centre. */
 export function MyCoupon() {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('coupon:myCoupon'));
-    return () => task.cancel?.();
-  }, []);
+  useAfterInteractions(() => msg.emit('coupon:myCoupon'), []);
   // A coupon received on a screen above (the coupon centre, a goods page) counts here once uncovered.
   useEffect(() => {
     const reload = () => msg.emit('coupon:myCoupon');

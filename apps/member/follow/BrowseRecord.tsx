@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   addToCart,
   freshMemberTab,
@@ -13,6 +12,7 @@ import {
   ZvPullRefreshListView,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { GoodsRow } from './components/GoodsRow';
 import { browsedUrl, goodsRows } from './request';
@@ -66,10 +66,7 @@ function SignedInHistory({ region }: { region: number | string }) {
 
 function DeviceHistory({ region }: { region: number | string }) {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('browserecord:findGoodsByStore', region));
-    return () => task.cancel?.();
-  }, [region]);
+  useAfterInteractions(() => msg.emit('browserecord:findGoodsByStore', region), [region]);
   const rows = plainField(s, 'dataSource').data;
   return (
     <View style={styles.page} testID="browse-record">

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateWheel } from '../../../platform/DateWheel';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, pastSeventyYears, ZvHeader, ZvLoading } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { SaveButton } from './components/SaveButton';
 import { birthdayStore } from './store';
 
@@ -13,10 +13,7 @@ const useStore = StoreMixin(birthdayStore);
 export function BirthdayManager({ birthday }: { birthday?: Date }) {
   const s = useStore();
   const [limits] = useState(() => pastSeventyYears(new Date()));
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('account:birthday:init', birthday));
-    return () => task.cancel?.();
-  }, [birthday]);
+  useAfterInteractions(() => msg.emit('account:birthday:init', birthday), [birthday]);
   return (
     <View style={styles.page} testID="birthday-manager">
       <ZvHeader

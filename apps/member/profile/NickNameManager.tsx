@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvFormContainer, ZvHeader } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { asRec } from '../../../zvkit/state/read';
 import { SaveButton } from './components/SaveButton';
 import { nickNameStore } from './store';
@@ -12,10 +11,7 @@ const useStore = StoreMixin(nickNameStore);
 /** "修改昵称". */
 export function NickNameManager({ nickname }: { nickname?: string }) {
   const s = useStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('account:nickname:init', nickname));
-    return () => task.cancel?.();
-  }, [nickname]);
+  useAfterInteractions(() => msg.emit('account:nickname:init', nickname), [nickname]);
   const value = String(asRec(s.get('form')).get('nickname') ?? '');
   return (
     <ZvFormContainer>

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { ZvPhoneView } from '../../../zvkit';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { CodeField, SendCodeButton } from './CodeField';
 import { WizardStep } from './WizardStep';
 
@@ -38,10 +38,7 @@ export function BoundPhoneCode({
   testID,
 }: BoundPhoneCodeProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(onSend);
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(onSend, []);
   return (
     <WizardStep
       title={title}

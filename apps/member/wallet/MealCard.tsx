@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { hasMealCard, IconClipboardList, IconSettings, msg, palette, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { Banner } from './components/Banner';
 import { WalletRow } from './components/WalletRow';
 import { mealCardStore } from './store';
@@ -20,10 +19,7 @@ const numbered = (cardNo: string | undefined) => hasMealCard(cardNo) && cardNo !
 /** "饭卡": the card's number and balance, its trades and the pay password. */
 export function MealCard() {
   const s = useMealCard();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(init);
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(init, []);
   const loaded = s.get('loaded');
   const cardNo = s.get('cardNo');
   return (

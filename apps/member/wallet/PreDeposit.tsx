@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { useSceneOpen } from '../../../platform/scene-open';
 import {
   formatMoney,
@@ -14,6 +12,7 @@ import {
   ZvLoadRetry,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { backToMemberTab } from '../shared/back';
 import { Banner } from './components/Banner';
 import { WalletRow } from './components/WalletRow';
@@ -27,10 +26,7 @@ const init = () => msg.emit('preDeposit:init');
 export function PreDeposit() {
   const s = usePreDeposit();
   const open = useSceneOpen();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(init);
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(init, []);
   const loaded = s.get('loaded');
   return (
     <View style={styles.page} testID="pre-deposit">

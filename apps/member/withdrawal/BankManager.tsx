@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { type Id, msg, palette, ZvButton, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 import { OTHER_BANK, OTHER_BANK_NAME } from './rules';
 import { bankManagerStore } from './store';
 
@@ -14,10 +14,7 @@ const load = () => msg.emit('bankManager:init');
 export function BankManager() {
   const s = useBanks();
   const taken = useRef(false);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(load);
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(load, []);
   // The choice waits a frame; the mark is set there, so only the first tap of the visit answers.
   const choose = (id: Id, name: string) => {
     requestAnimationFrame(() => {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { useSceneOpen } from '../../../platform/scene-open';
 import { IconInfo, msg, palette, ZvButton, ZvHeader, ZvPayPasswordDialog, ZvRightArrow } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { afterInteractions } from '../../../zvkit/state/opening';
 import { withdrawalStore } from './store';
 
 const useWithdrawal = StoreMixin(withdrawalStore);
@@ -63,13 +63,13 @@ export function Withdrawals({ preDeposit }: { preDeposit: string }) {
   const open = useSceneOpen();
   const form = s.get('form');
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(load);
+    const task = afterInteractions(open, load);
     return () => {
       task.cancel();
       // The password goes with the form.
       msg.emit('withdrawal:boxChange', false);
     };
-  }, []);
+  }, [open]);
   const amount = form.get('amount');
   return (
     <View style={styles.page} testID="withdrawals">

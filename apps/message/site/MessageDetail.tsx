@@ -1,18 +1,20 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, palette, ZvHeader } from '../../../zvkit';
+import { afterInteractions } from '../../../zvkit/state/opening';
 import type { SiteMessage } from '../shared/request';
 import { isReaded, siteTime } from './rules';
 
 /** "消息内容": one site message whole. */
 export function MessageDetail({ data }: { index?: number; data?: SiteMessage }) {
   const m = data ?? {};
+  const open = useSceneOpen();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the opening animation
   useEffect(() => {
     if (isReaded(m) || m.id === undefined) return;
     const id = m.id;
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('message:setReaded', id));
+    const task = afterInteractions(open, () => msg.emit('message:setReaded', id));
     return () => task.cancel?.();
   }, []);
   return (

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { asRecs, plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import { ChequeForm } from './components/ChequeForm';
@@ -21,12 +19,7 @@ export function ChequePay({ orderCode = '', orderId, status }: ChequePayParams) 
   useOpening(opened);
   const s = useChequePayStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      msg.emit('cheque:detail:init', status, orderId, orderCode),
-    );
-    return () => task.cancel();
-  }, [status, orderId, orderCode]);
+  useAfterInteractions(() => msg.emit('cheque:detail:init', status, orderId, orderCode), [status, orderId, orderCode]);
 
   const header = <ZvHeader title="支票支付" onLeftMenuPress={back} />;
   const order = plainField(s, 'orderDetail');

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import { CommentBlock } from './components/CommentBlock';
@@ -24,10 +23,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
   // What each open box holds now, by line; sent with the submission even before the box blurs.
   const typed = useRef(new Map<string, { text: string; goodsId: unknown }>());
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:appraise:orderDetail', orderId));
-    return () => task.cancel();
-  }, [orderId]);
+  useAfterInteractions(() => msg.emit('order:appraise:orderDetail', orderId), [orderId]);
 
   const header = <ZvHeader title={viewable ? '评价' : '发表评价'} onLeftMenuPress={back} />;
   if (s.get('isLoading')) {

@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { OrderCard } from '../shared/delivery/OrderCard';
 import { deliveryStatusName } from '../shared/delivery/status';
@@ -23,10 +22,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
   useOpening(opened);
   const s = useDeliveryScanStore();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit(FETCH_SCAN_RES, orderId));
-    return () => task.cancel();
-  }, [orderId]);
+  useAfterInteractions(() => msg.emit(FETCH_SCAN_RES, orderId), [orderId]);
 
   const order = plainField(s, 'order');
   const record = plainField(s, 'deliveryStaffOrder');

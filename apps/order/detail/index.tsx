@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import clipboard from '../../../platform/clipboard';
-import { InteractionManager } from '../../../platform/interactions';
 import { type SceneOpen, useSceneOpen } from '../../../platform/scene-open';
 import {
   isStrongButton,
@@ -16,7 +14,7 @@ import {
 } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import {
@@ -70,10 +68,7 @@ export function OrderDetail({ orderId, status }: OrderDetailParams) {
   const s = useOrderDetailStore();
   const open = useSceneOpen();
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => openOrder(orderId, status));
-    return () => task.cancel();
-  }, [orderId, status]);
+  useAfterInteractions(() => openOrder(orderId, status), [orderId, status]);
 
   const header = <ZvHeader title="订单详情" onLeftMenuPress={back} />;
   const order = plainField(s, 'orderDetail');

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import {
   giftName,
   msg,
@@ -13,7 +11,7 @@ import {
   ZvTag,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import expressSplitStore from './store';
@@ -24,10 +22,8 @@ const useExpressSplitStore = StoreMixin(expressSplitStore);
 export function ExpressSplit({ orderId }: { orderId?: number | string }) {
   useOpening(opened);
   const s = useExpressSplitStore();
-  useEffect(() => {
-    if (orderId === undefined) return;
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:expressSplitList', orderId));
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    if (orderId !== undefined) msg.emit('order:expressSplitList', orderId);
   }, [orderId]);
 
   const list = plainField(s, 'expressSplitList');

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { InteractionManager } from '../../../platform/interactions';
 import { drawsParcels, msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { opened } from './actors';
 import expressStore from './store';
@@ -13,10 +11,7 @@ const useExpressStore = StoreMixin(expressStore);
 export function ExpressDetail({ orderId }: { orderId: number | string }) {
   useOpening(opened);
   const s = useExpressStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:expressDetailsQuery', orderId));
-    return () => task.cancel();
-  }, [orderId]);
+  useAfterInteractions(() => msg.emit('order:expressDetailsQuery', orderId), [orderId]);
 
   const parcels = plainField(s, 'expressDetail');
   const first = parcels[0] ?? {};

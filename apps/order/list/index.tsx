@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import type { Order } from '../../../zvkit';
 import { backToMemberTab, msg, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { afterInteractions } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { OrderRow } from './components/OrderRow';
 import type { OrderHomeParams } from './events';
@@ -26,18 +28,19 @@ export const leaveOrderList = backToMemberTab;
 export function OrderHome({ status }: OrderHomeParams) {
   const s = useOrderListStore();
   const list = useRef<ZvPullRefreshListView>(null);
+  const open = useSceneOpen();
 
   useEffect(() => {
     const refresh = () => {
       InteractionManager.runAfterInteractions(() => list.current?.refreshListView());
     };
     msg.on('order:list:refresh', refresh);
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('order:list:queryOrderSetting'));
+    const task = afterInteractions(open, () => msg.emit('order:list:queryOrderSetting'));
     return () => {
       task.cancel();
       msg.removeListener('order:list:refresh', refresh);
     };
-  }, []);
+  }, [open]);
 
   // The same record for as long as the setting held stays, so the rows keep their memo.
   const setting = plainField(s, 'orderSetting');

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   msg,
   orderListExit,
@@ -14,7 +14,7 @@ import {
   ZvPayPasswordDialog,
 } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { afterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { openPayOrder, payOpened, retryPayOrder } from './actors';
 import { PayTypeList } from './components/PayTypeList';
 import type { PayOrderParams } from './events';
@@ -45,10 +45,11 @@ export function askLeavePayment(): void {
 export function PayOrder(params: PayOrderParams) {
   useOpening(payOpened);
   const s = usePayOrderStore();
+  const open = useSceneOpen();
   // The opening steps run once per screen, with the parameters it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => openPayOrder(params));
+    const task = afterInteractions(open, () => openPayOrder(params));
     return () => {
       task.cancel();
       // The typed password never outlives the screen.

@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { msg, palette, screenWidth, timeOf, ZvGoodsImage, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { asRecs } from '../../../zvkit/state/read';
 import { shopDetailOpened } from './actors';
 import { shopDetailStore } from './store';
@@ -45,10 +43,7 @@ export function ShopDetail({ thirdId }: { thirdId: unknown }) {
   const s = useShopDetailStore();
   const info = s.get('shopInfo');
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('shop:shopInfoDetail', thirdId));
-    return () => task.cancel();
-  }, [thirdId]);
+  useAfterInteractions(() => msg.emit('shop:shopInfoDetail', thirdId), [thirdId]);
 
   const loaded = info.has('storeName') || info.has('storeId');
   const logo = info.get('logoUrl');

@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import {
   msg,
@@ -14,7 +13,7 @@ import {
 } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
-import { useOpening } from '../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
@@ -46,15 +45,12 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   const s = covered() ?? followed;
   const shopInfo = s.get('shopInfo');
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      msg.emit('goodsList:checkSalesStatus');
-      msg.emit('shop:shopInfo', thirdId);
-      msg.emit('customers:basicSetting');
-      msg.emit('goodsList:checkSalesStatus');
-      msg.emit('shop:checkSalesStatus');
-    });
-    return () => task.cancel();
+  useAfterInteractions(() => {
+    msg.emit('goodsList:checkSalesStatus');
+    msg.emit('shop:shopInfo', thirdId);
+    msg.emit('customers:basicSetting');
+    msg.emit('goodsList:checkSalesStatus');
+    msg.emit('shop:checkSalesStatus');
   }, [thirdId]);
 
   const onNavigation = useMemo(() => {

@@ -1,8 +1,7 @@
 import type { Map as IMap, List } from 'immutable';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../platform/interactions';
 import { palette } from '../../../zvkit';
+import { useAfterInteractions } from '../../../zvkit/state/opening';
 
 export interface CateListProps {
   // biome-ignore lint/suspicious/noExplicitAny: category rows as the store holds them
@@ -15,10 +14,7 @@ export interface CateListProps {
 /** The shop's categories in the side menu; they load each time the menu opens. */
 export function CateList({ cates, onOpened, onPick }: CateListProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening of the menu
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(onOpened);
-    return () => task.cancel();
-  }, []);
+  useAfterInteractions(onOpened, []);
   return (
     <View style={styles.panel} testID="shop-cates">
       <Text allowFontScaling={false} style={styles.title}>

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { InteractionManager } from '../../../../platform/interactions';
 import { useSceneOpen } from '../../../../platform/scene-open';
 import {
   codeText,
@@ -22,7 +20,7 @@ import {
   ZvSlideMenu,
 } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
-import { useOpening } from '../../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../../zvkit/state/opening';
 import { opened } from './actors';
 import type { SubmitBackMoneyParams } from './events';
 import subBackMoneyStore from './store';
@@ -37,10 +35,7 @@ export function SubmitBackMoney({ orderInfo, level }: SubmitBackMoneyParams) {
   useOpening(opened);
   const s = useSubBackMoneyStore();
   const open = useSceneOpen();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit('back:money:goods:detail', orderInfo.orderId));
-    return () => task.cancel();
-  }, [orderInfo.orderId]);
+  useAfterInteractions(() => msg.emit('back:money:goods:detail', orderInfo.orderId), [orderInfo.orderId]);
 
   const reason = s.get('radioValue');
   const lines = s.get('orderGoodsList');

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../../platform/interactions';
 import { WebView } from '../../../../platform/webview';
 import { msg, palette, type SignalName, ZvHeader, ZvLoading, ZvLoadRetry } from '../../../../zvkit';
+import { useAfterInteractions } from '../../../../zvkit/state/opening';
 
 export interface AgreementViewProps {
   title: string;
@@ -19,10 +18,7 @@ export interface AgreementViewProps {
 
 /** An agreement page: the header, a spinner until the text is there, then the text in a script-less frame. */
 export function AgreementView({ title, html, isLoading, failed, initEvent, widePage, testID }: AgreementViewProps) {
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
-    return () => task.cancel();
-  }, [initEvent]);
+  useAfterInteractions(() => msg.emit(initEvent), [initEvent]);
   return (
     <View style={styles.page} testID={testID}>
       <ZvHeader title={title} />

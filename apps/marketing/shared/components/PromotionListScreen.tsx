@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InteractionManager } from '../../../../platform/interactions';
 import { msg, palette, screenWidth, ZvLoading, ZvLoadRetry, ZvPullRefreshListView } from '../../../../zvkit';
 import type { StoreState } from '../../../../zvkit/state/older';
+import { useAfterInteractions } from '../../../../zvkit/state/opening';
 import { type LinkSourceParams, leavePromotion } from '../leave';
 import { listUrl, type PromotionSkuRow, promotionPage } from '../request';
 import type { PromotionListState } from '../store';
@@ -42,10 +42,7 @@ export function PromotionListScreen({
 }: PromotionListScreenProps) {
   const listRef = useRef<ZvPullRefreshListView>(null);
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => msg.emit(initEvent));
-    return () => task.cancel();
-  }, [initEvent]);
+  useAfterInteractions(() => msg.emit(initEvent), [initEvent]);
 
   const serverTime = state.get('serverTime');
   const readAt = state.get('readAt');

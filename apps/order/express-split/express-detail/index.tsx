@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { InteractionManager } from '../../../../platform/interactions';
 import { msg, trackingEntries, ZvExpressPage, ZvExpressTimeline } from '../../../../zvkit';
 import { StoreMixin } from '../../../../zvkit/state/older';
-import { useOpening } from '../../../../zvkit/state/opening';
+import { useAfterInteractions, useOpening } from '../../../../zvkit/state/opening';
 import { plainField } from '../../../../zvkit/state/read';
 import { opened } from './actors';
 import expressInfoStore from './store';
@@ -19,12 +17,10 @@ interface Props {
 export function ExpressInfo({ expressType, expressNo, expressName }: Props) {
   useOpening(opened);
   const s = useExpressInfoStore();
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      msg.emit('order:expressInfo', expressType, expressNo, expressName),
-    );
-    return () => task.cancel();
-  }, [expressType, expressNo, expressName]);
+  useAfterInteractions(
+    () => msg.emit('order:expressInfo', expressType, expressNo, expressName),
+    [expressType, expressNo, expressName],
+  );
 
   const detail = plainField(s, 'expressDetail');
   const record = Array.isArray(detail) ? {} : detail;
