@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busTips,
   emit,
   expect,
   type MallFixture,
@@ -206,6 +207,53 @@ test('the main road: two shops, a topic and enterprise purchase from the home pa
   await webTopic(page);
   await backHome(page, 'subject-new');
   await enterprise(page);
+});
+
+test.describe('enterprise purchase without the full pill list', () => {
+  const opened = async (page: Page) => {
+    await emit(page, 'route:goToNext', { sceneName: 'EnterprisePurchase' });
+    const ep = page.getByTestId('enterprise-purchase').last();
+    await expect(ep.getByTestId('ep-pill-11')).toBeVisible();
+    return ep;
+  };
+
+  test('a tab tapped while the list is still out shows its own pills', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/api/queryAllSecondLevelCates', async (route) => {
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply });
+    });
+    const ep = await opened(page);
+    await ep.getByTestId('ep-tab-2').click();
+    await expect(ep.getByTestId('ep-pill-21')).toHaveAttribute('aria-selected', 'true');
+    await expect(ep.getByTestId('ep-goods-131')).toBeVisible();
+    release();
+    await ep.getByTestId('ep-tab-1').click();
+    await expect(ep.getByTestId('ep-pill-11')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the list lost, a tab whose own pills are lost too stays unchosen, and its next tap shows them', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await page.route('**/api/queryAllSecondLevelCates', (route) => route.abort('connectionreset'), { times: 1 });
+    await page.route('**/api/ePCates/2', (route) => route.abort('connectionreset'), { times: 1 });
+    const ep = await opened(page);
+    const tips = await busTips(page);
+    await ep.getByTestId('ep-tab-2').click();
+    await expect.poll(tips).toEqual(['您的网络不给力:(']);
+    await expect(ep.getByTestId('ep-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await ep.getByTestId('ep-tab-2').click();
+    await expect(ep.getByTestId('ep-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(ep.getByTestId('ep-pill-21')).toHaveAttribute('aria-selected', 'true');
+    await expect(ep.getByTestId('ep-goods-131')).toBeVisible();
+  });
 });
 
 test('a shop list by type opens by route with its title', async ({ page }) => {

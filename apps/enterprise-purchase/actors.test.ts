@@ -45,6 +45,7 @@ describe('the opening', () => {
       firstLevelCates: firsts,
       filterSecondLevelCates: all,
       catesLoaded: true,
+      allPillsLoaded: true,
     });
   });
 
@@ -80,7 +81,10 @@ describe('the opening', () => {
 
 describe('a tapped tab', () => {
   beforeEach(() => {
-    store.cursor().set('filterSecondLevelCates', store.data().get('filterSecondLevelCates').concat(all));
+    store.cursor().merge({
+      filterSecondLevelCates: store.data().get('filterSecondLevelCates').concat(all),
+      allPillsLoaded: true,
+    });
   });
 
   it.each([
@@ -125,6 +129,47 @@ describe('a tapped tab', () => {
     await changeFirstLevel(2);
     expect(state().firstLevelCateId).toBeNull();
     expect(emitted.filter(([n]) => n === 'enterprise:purchase:good:refresh')).toEqual([]);
+  });
+});
+
+describe('a tab tapped without the full pill list', () => {
+  const shown = { body: { isShow: '1', delFlag: '0' } };
+  const pillIds = () => (state().secondLevelCates as Array<{ cateId: number }>).map((c) => c.cateId);
+
+  it('asks its own pills while the list is still out, and the late list changes nothing shown', async () => {
+    const list = heldReply({ body: all });
+    const t = recordedTransport({
+      'GET /ePCates': { body: firsts },
+      'GET /ePCates/1': { body: [{ cateId: 11, cateName: '文具' }] },
+      'GET /ePCates/2': { body: [{ cateId: 21, cateName: '礼盒' }] },
+      'GET /queryAllSecondLevelCates': list.responder,
+      'GET /queryById/2': shown,
+    });
+    const opening = loadCategories();
+    await settle();
+    await changeFirstLevel(2);
+    expect([pillIds(), state().secondLevelCateId, state().firstLevelCateId]).toEqual([[21], 21, 2]);
+    list.release();
+    await opening;
+    expect([pillIds(), state().firstLevelCateId]).toEqual([[21], 2]);
+    expect(t.calls()).toContain('GET /ePCates/2');
+  });
+
+  it('once the list was lost: a failed lookup leaves the tab as it was, and the next tap asks again', async () => {
+    const t = recordedTransport({
+      'GET /ePCates': { body: firsts },
+      'GET /ePCates/1': { body: [{ cateId: 11, cateName: '文具' }] },
+      'GET /ePCates/2': 'network-error',
+      'GET /queryAllSecondLevelCates': 'network-error',
+      'GET /queryById/2': shown,
+    });
+    await loadCategories();
+    await changeFirstLevel(2);
+    expect([pillIds(), state().firstLevelCateId]).toEqual([[11], 1]);
+    t.reply('GET /ePCates/2', { body: [{ cateId: 21, cateName: '礼盒' }] });
+    await changeFirstLevel(2);
+    expect([pillIds(), state().firstLevelCateId]).toEqual([[21], 2]);
+    expect(emitted.filter(([n]) => n === 'enterprise:purchase:good:refresh')).toHaveLength(1);
   });
 });
 

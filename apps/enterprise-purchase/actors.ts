@@ -23,7 +23,7 @@ export async function loadCategories(): Promise<void> {
     }
     cursor().merge({ firstLevelCates: fromJS(firsts), catesLoaded: true });
     const all = await api.querySecondLevelCates();
-    cursor().set('filterSecondLevelCates', fromJS(all));
+    cursor().merge({ filterSecondLevelCates: fromJS(all), allPillsLoaded: true });
   } catch {
     // The step that failed writes nothing; the HTTP client has tipped.
     if (!enterprisePurchaseStore.data().get('catesLoaded')) cursor().set('catesFailed', true);
@@ -33,26 +33,33 @@ export async function loadCategories(): Promise<void> {
 // Tabs tapped one after another: the last one tapped is shown, whichever answers last.
 const tabTaps = newest();
 
-/** A tapped tab: hidden or deleted ones show no pills; others take theirs from the full list. */
+/** A tab's pills: from the full list once it has come, else asked for the tab alone. */
+async function pillsOf(cateId: string | number): Promise<Array<{ cateId: string | number }>> {
+  const data = enterprisePurchaseStore.data();
+  if (!data.get('allPillsLoaded')) return api.getSecondLevelCates(cateId);
+  return childrenOf(plainField(data, 'filterSecondLevelCates'), cateId);
+}
+
+/**
+ * A tapped tab: hidden or deleted ones show no pills; others show theirs. A failed lookup changes
+ * nothing (the client has tipped), so the next tap asks again.
+ */
 export async function changeFirstLevel(cateId: string | number): Promise<void> {
   const current = tabTaps.start();
-  let record: Awaited<ReturnType<typeof api.getCateById>>;
+  let pills: Array<{ cateId: string | number }> = [];
   try {
-    record = await api.getCateById(cateId);
+    const record = await api.getCateById(cateId);
+    if (!current()) return;
+    if (!isClosedCate(record)) pills = await pillsOf(cateId);
   } catch {
     return;
   }
   if (!current()) return;
-  if (isClosedCate(record)) {
-    cursor().merge({ secondLevelCates: fromJS([]), secondLevelCateId: null, firstLevelCateId: cateId });
-  } else {
-    const pills = childrenOf(plainField(enterprisePurchaseStore.data(), 'filterSecondLevelCates'), cateId);
-    cursor().merge({
-      secondLevelCates: fromJS(pills),
-      secondLevelCateId: pills.length > 0 ? pills[0].cateId : null,
-      firstLevelCateId: cateId,
-    });
-  }
+  cursor().merge({
+    secondLevelCates: fromJS(pills),
+    secondLevelCateId: pills.length > 0 ? pills[0].cateId : null,
+    firstLevelCateId: cateId,
+  });
   msg.emit('enterprise:purchase:good:refresh');
 }
 

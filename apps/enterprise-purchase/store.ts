@@ -18,6 +18,8 @@ export interface EnterprisePurchaseState {
   catesFailed: boolean;
   /** The first-level categories have come. */
   catesLoaded: boolean;
+  /** The full list of second-level categories has come (it may be empty). */
+  allPillsLoaded: boolean;
 }
 
 export const enterprisePurchaseStore = Store<EnterprisePurchaseState>({
@@ -31,4 +33,5 @@ export const enterprisePurchaseStore = Store<EnterprisePurchaseState>({
   customerType: null,
   catesFailed: false,
   catesLoaded: false,
+  allPillsLoaded: false,
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../../platform/NTalker';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { fetchAccount, logout, retryAccount, saveBirthday } from './actors';
 import accountStore from './store';
@@ -152,6 +152,39 @@ describe('the customer fetch', () => {
     expect(localStorage.getItem('tovel@myStorage')).toBe('');
   });
 
+  it('shows and stores only the newest read when an older one lands after it', async () => {
+    const late = heldReply({ body: { id: 1, nickname: 'new_name', gender: '1' } });
+    let n = 0;
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': () => (++n === 1 ? late.responder() : { body: { id: 1, nickname: 'new_name', gender: '2' } }),
+    });
+    const older = fetchAccount();
+    await settle();
+    await fetchAccount();
+    late.release();
+    await older;
+    await settle();
+    expect(accountStore.data().getIn(['customer', 'gender'])).toBe('2');
+    expect(JSON.parse(localStorage.getItem('tovel@user') ?? '').gender).toBe('2');
+  });
+
+  it('an older read failing after a newer one has shown the customer neither fails the page nor tips', async () => {
+    const late = heldReply({ status: 500, body: { code: 'E', message: '' } });
+    let n = 0;
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': () => (++n === 1 ? late.responder() : { body: { id: 1, username: 'shopper' } }),
+    });
+    const older = fetchAccount();
+    await settle();
+    await fetchAccount();
+    late.release();
+    await older;
+    expect(accountStore.data().get('failed')).toBe(false);
+    expect(tips()).not.toContain('系统错误，请重试!');
+  });
+
   it('tips any other failure after the client, and nothing for a refused login', async () => {
     const server = recordedTransport({
       'GET /invoice/queryTaxInoiceConfig': { status: 500, body: { code: 'E', message: '坏了' } },
@@ -224,7 +257,7 @@ describe('the failed state', () => {
 });
 
 describe('the birthday', () => {
-  it('goes as the bare text and fetches the customer again; a failure tips', async () => {
+  it('goes as the bare text and fetches the customer again; a refusal tips', async () => {
     const server = recordedTransport({
       'PUT /customers/birthday': { body: { code: 'T-000000' } },
       'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
@@ -239,5 +272,26 @@ describe('the birthday', () => {
     await saveBirthday('1990-2-30');
     expect(tips()).toEqual(['日期有误', '系统错误，请重试!']);
     expect(emitted.map((e) => e[0])).not.toContain('account:info');
+  });
+
+  it('covers the page while its save is out, one save at a time', async () => {
+    const open = heldReply({ body: { code: 'T-000000' } });
+    const server = recordedTransport({ 'PUT /customers/birthday': open.responder });
+    const first = saveBirthday('1990-1-5');
+    const second = saveBirthday('1990-1-6');
+    await settle();
+    expect(accountStore.data().get('isLoading')).toBe(true);
+    open.release();
+    await Promise.all([first, second]);
+    expect(accountStore.data().get('isLoading')).toBe(false);
+    expect(server.sent.filter((s) => s.method === 'PUT').map((s) => s.body)).toEqual(['1990-1-5']);
+  });
+
+  it('whose reply is lost fetches the customer again, with the client tip alone', async () => {
+    recordedTransport({ 'PUT /customers/birthday': 'network-error' });
+    await saveBirthday('1990-1-5');
+    expect(tips()).toEqual(['您的网络不给力:(']);
+    expect(emitted.map((e) => e[0])).toContain('account:info');
+    expect(accountStore.data().get('isLoading')).toBe(false);
   });
 });

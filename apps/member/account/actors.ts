@@ -10,16 +10,17 @@ import {
   getText,
   isRefusedLogin,
   msg,
+  newest,
   ResultCode,
   setJSON,
   setToken,
   singleFlight,
   ZvUpload,
 } from '../../../zvkit';
+import { customerSaveFailed, SYSTEM_ERROR } from '../shared/customer-save';
 import { accountWebapi as api, avatarUploadUrl } from './request';
 import accountStore from './store';
 
-export const SYSTEM_ERROR = '系统错误，请重试!';
 export const NO_CUSTOMER = '用户资源不存在!';
 
 const cursor = () => accountStore.cursor();
@@ -43,31 +44,43 @@ async function failed(e: unknown): Promise<void> {
   }
 }
 
+// Saves one after another each read the account again: only the newest read's customer is shown and
+// stored, whichever reply lands last.
+const reads = newest();
+
 /**
  * "account:info": the invoice configuration (with a login), then the customer. A failed
  * configuration only hides "增票资质": the customer is asked all the same, and one tip tells of both.
  */
 export async function fetchAccount(): Promise<void> {
   const holds = loginHolds();
+  const current = reads.start();
   // The page waits for its customer: a reply dropped with none held ends in the retry, not a spinner.
   const none = () => accountStore.data().get('customer') === undefined;
+  // A read overtaken by a newer one leaves the page to it; only the end of a login is still its own.
+  const fail = async (e: unknown) => {
+    if (current() && (holds() || none())) cursor().set('failed', true);
+    if (current() || loginEnded(e)) await failed(e);
+  };
   let configFailure: unknown;
   if (window.token) {
     try {
       const config = await api.queryTaxInoiceConfig();
-      if (config.code === ResultCode.SUCCESS && holds()) cursor().set('taxInoiceConfig', fromJS(config.data ?? {}));
+      if (config.code === ResultCode.SUCCESS && holds() && current()) {
+        cursor().set('taxInoiceConfig', fromJS(config.data ?? {}));
+      }
     } catch (e) {
       configFailure = e;
     }
   }
   // A login the mall refused, or whose customer it does not know, has ended: nothing more to ask.
   if (configFailure !== undefined && loginEnded(configFailure)) {
-    if (holds() || none()) cursor().set('failed', true);
-    await failed(configFailure);
+    await fail(configFailure);
     return;
   }
   try {
     const customer = await api.fetchUserInfo();
+    if (!current()) return;
     if (!holds()) {
       if (none()) cursor().set('failed', true);
       return;
@@ -76,13 +89,12 @@ export async function fetchAccount(): Promise<void> {
     // The customer stored beside the login is the storing tab's: another tab's sign-out or sign-in since
     // stored its own, or none.
     const stored = await getJSON('tovel@data').catch(() => undefined);
-    if (holds() && window.token && stored?.token === window.token) await setJSON('tovel@user', customer);
+    if (current() && holds() && window.token && stored?.token === window.token) await setJSON('tovel@user', customer);
   } catch (e) {
-    if (holds() || none()) cursor().set('failed', true);
-    await failed(e);
+    await fail(e);
     return;
   }
-  if (configFailure !== undefined) await failed(configFailure);
+  if (configFailure !== undefined && current()) await failed(configFailure);
 }
 
 /** The failure view's retry: the page waits again for the customer. */
@@ -91,13 +103,19 @@ export function retryAccount(): void {
   msg.emit('account:info');
 }
 
-/** Saves the birthday ("YYYY-M-D") and fetches the customer again; one save at a time. */
+/**
+ * Saves the birthday ("YYYY-M-D") and fetches the customer again; one save at a time. The page is
+ * covered while it is out: a day picked then would be dropped.
+ */
 export const saveBirthday = singleFlight(async (text: string) => {
+  cursor().set('isLoading', true);
   try {
     await api.updateBirthday(text);
-  } catch {
-    msg.emit('app:tip', SYSTEM_ERROR);
+  } catch (e) {
+    customerSaveFailed(e);
     return;
+  } finally {
+    cursor().set('isLoading', false);
   }
   msg.emit('account:info');
 });

@@ -66,17 +66,30 @@ describe('the nickname', () => {
 
 describe('a save', () => {
   it.each([
-    ['a refusal', new Response('{"code":"T-000002","message":"昵称格式有误"}', { status: 400 }), ['昵称格式有误']],
-    ['a 200 that is not JSON', new Response('<html>ok</html>', { status: 200 }), ['您的网络不给力:(']],
-  ])('stays open after %s', async (_case, reply, clientTips) => {
+    [
+      'a refusal',
+      () => new Response('{"code":"T-000002","message":"昵称格式有误"}', { status: 400 }),
+      ['昵称格式有误', '系统错误，请重试!'],
+      [],
+    ],
+    // The mall may have stored it: the client's tip alone, and the account shows what it holds.
+    [
+      'a 200 that is not JSON',
+      () => new Response('<html>ok</html>', { status: 200 }),
+      ['您的网络不给力:('],
+      ['account:info'],
+    ],
+    ['a lost reply', () => Promise.reject(new TypeError('Failed to fetch')), ['您的网络不给力:('], ['account:info']],
+  ])('stays open after %s', async (_case, reply, clientTips, after) => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => reply),
+      vi.fn(async () => reply()),
     );
     msg.emit('account:nickname:change', 'nickname', 'ab_c-12');
+    emitted.length = 0;
     await saveNickname();
-    expect(tips()).toEqual([...clientTips, '系统错误，请重试!']);
-    expect(names()).not.toContain('route:backToLast');
+    expect(tips()).toEqual(clientTips);
+    expect(names()).toEqual(after);
     expect(nickNameStore.data().getIn(['form', 'nickname'])).toBe('ab_c-12');
   });
 

@@ -1,9 +1,8 @@
 import type { SceneOpen } from '../../../platform/scene-open';
 import { msg, singleFlight } from '../../../zvkit';
+import { customerSaveFailed } from '../shared/customer-save';
 import { profileWebapi as api } from './request';
 import { birthdayStore, genderStore, nickNameStore, nickNameValidator } from './store';
-
-export const SYSTEM_ERROR = '系统错误，请重试!';
 
 /** The day as the mall takes it: "YYYY-M-D" in local time, no leading zeros. */
 export const dayText = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -17,7 +16,8 @@ export const genderOf = (value: unknown): number => {
 /**
  * One save at a time, also past the client's time-out: a second "确定" while the first PUT is open
  * does nothing, so one success pops once. An editor left while its save was out is not there to close:
- * the account is fetched again, and the screen the shopper went back to stays.
+ * the account is fetched again, and the screen the shopper went back to stays. A failed save leaves the
+ * editor open.
  */
 const save = (send: () => Promise<unknown> | undefined) =>
   singleFlight(async (open?: SceneOpen) => {
@@ -25,8 +25,8 @@ const save = (send: () => Promise<unknown> | undefined) =>
     if (!sent) return;
     try {
       await sent;
-    } catch {
-      msg.emit('app:tip', SYSTEM_ERROR);
+    } catch (e) {
+      customerSaveFailed(e);
       return;
     }
     msg.emit('account:info');
