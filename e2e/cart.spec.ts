@@ -508,6 +508,8 @@ test('edit mode: every valid line has a radio, a move to follows and a swipe del
   await page.getByTestId('zv-dialog-ok').click();
   await expect.poll(tips).toContain('操作成功');
   await expect(cart(page).getByTestId('cart-store-2')).toHaveCount(0);
+  // A raw gesture waits for the closed dialog's mask to go: until then it takes touches, as a fading one does.
+  await expect(page.getByTestId('zv-dialog-closing')).toHaveCount(0);
 
   const row = cart(page).getByTestId('cart-line-10');
   await row.scrollIntoViewIfNeeded();

@@ -219,20 +219,24 @@ export async function holdReplies(
 }
 
 /**
- * Holds back the arrival of the mall's replies to requests matching `pattern`, the mall answering each
- * at once (a reply older than what the shopper does meanwhile): `answered` counts them, `release` lets
- * those held, and any later, go on.
+ * Holds back the arrival of the mall's replies to requests matching `pattern` (only the first `first` of
+ * them, when given), the mall answering each at once (a reply older than what the shopper does meanwhile):
+ * `answered` counts them, `release` lets those held, and any later, go on.
  */
 export async function holdAnswered(
   page: Page,
   pattern: string | ((url: URL) => boolean),
+  first = Number.POSITIVE_INFINITY,
 ): Promise<{ answered: () => number; release: () => void }> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let left = first;
   let answered = 0;
   await page.route(pattern, async (route) => {
+    if (left <= 0) return route.fallback();
+    left--;
     const reply = await route.fetch();
     answered += 1;
     await held;

@@ -3,6 +3,7 @@ import {
   busTips,
   emit,
   expect,
+  holdAnswered,
   holdReplies,
   recordTips,
   sceneNames,
@@ -205,6 +206,37 @@ test('a confirmed receipt in the order list changes the counts the member tab sh
   expect(after.YESGET).toBe(before.YESGET + 1);
   await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText(String(after.YESSEND));
   await expect(home(page).getByTestId('user-home-badge-YESGET')).toHaveText(String(after.YESGET));
+});
+
+test('two receipts whose counts come back out of order: the member strip keeps the later counts', async ({
+  page,
+  mall,
+}) => {
+  const token = await memberAs(page, mall.url, 'shopper');
+  await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText('3');
+  await home(page).getByTestId('user-home-orders').click();
+  const list = page.getByTestId('order-home').last();
+  await expect(list.getByText('全部订单')).toBeVisible();
+  // The counts asked after the first receipt come in on a slow link, after those asked since.
+  const late = await holdAnswered(page, (u) => u.pathname.endsWith('/orders/status/counts'), 1);
+  for (const row of [8, 9]) {
+    await list.getByTestId(`order-row-${row}-receive`).click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(list.getByTestId(`order-row-${row}-status`)).toHaveText('已完成');
+  }
+  await list.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('order-home')).toHaveCount(0);
+  const counts = await mallCounts(page, mall.url, token);
+  expect(counts.YESSEND).toBe(1);
+  await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText('1');
+  expect(late.answered()).toBe(1);
+  const landed = page.waitForResponse((r) => r.url().endsWith('/orders/status/counts'));
+  late.release();
+  await landed;
+  // Time for the late counts to be drawn, were they taken.
+  await page.waitForTimeout(500);
+  await expect(home(page).getByTestId('user-home-badge-YESSEND')).toHaveText('1');
+  await expect(home(page).getByTestId('user-home-badge-YESGET')).toHaveText(String(counts.YESGET));
 });
 
 for (const [way, leave] of [

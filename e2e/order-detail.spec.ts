@@ -8,6 +8,7 @@ import {
   holdAnswered,
   holdReplies,
   loseFirstReply,
+  type MallFixture,
   recordTips,
   sceneNames,
   signedIn,
@@ -252,6 +253,53 @@ test.describe('an open detail follows what the mall holds of its order', () => {
     await expect.poll(tips).toEqual(['订单状态已变更，请刷新后重试']);
     await showsCompleted(page);
   });
+
+  for (const [what, change, status] of [
+    [
+      'paid',
+      async (_page: Page, mall: MallFixture) =>
+        expect((await fetch(`${mall.url}/api/__test/pay-notice/D2024010100014`, { method: 'POST' })).ok).toBe(true),
+      '待发货',
+    ],
+    [
+      'cancelled',
+      (page: Page) =>
+        page.evaluate(async () => {
+          const res = await fetch('/api/orders/14?reason=x', {
+            method: 'DELETE',
+            headers: { Authorization: `Bearer ${window.token}` },
+          });
+          if (!res.ok) throw new Error(`not cancelled: ${res.status}`);
+        }),
+      '交易关闭',
+    ],
+  ] as const) {
+    test(`its cancel refused, the order ${what} elsewhere: back from the cancel, the order as the mall holds it`, async ({
+      page,
+      mall,
+    }) => {
+      await signedIn(page, mall, 1);
+      await openAllOrders(page);
+      const row = lists(page).last().getByTestId('order-row-2');
+      await expect(row.getByTestId('order-row-2-status')).toHaveText('待付款');
+      await row.getByTestId('order-row-2-open').click();
+      await expect(detail(page).getByTestId('order-detail-status')).toHaveText('待付款');
+      await change(page, mall);
+      const tips = await busTips(page);
+      await detail(page).getByTestId('order-detail-cancel').click();
+      const cancel = page.getByTestId('cancel-order').last();
+      await cancel.getByText('不想买了').click();
+      await cancel.getByTestId('cancel-submit').click();
+      await expect.poll(tips).toContain('系统错误，请重试!');
+      await expect(row.getByTestId('order-row-2-status')).toHaveText(status);
+      await cancel.getByTestId('zv-header-back').click();
+      await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+      expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
+      await expect(detail(page).getByTestId('order-detail-status')).toHaveText(status);
+      await expect(detail(page).getByTestId('order-detail-pay')).toHaveCount(0);
+      await expect(detail(page).getByTestId('order-detail-cancel')).toHaveCount(0);
+    });
+  }
 
   test('its own receipt whose reply is lost: the detail shows the order completed', async ({ page, mall }) => {
     await signedIn(page, mall, 1);

@@ -358,6 +358,60 @@ test('confirming receipt from a row completes the order', async ({ page, mall })
   await expect(row(page, 8).getByTestId('order-row-8-comment')).toHaveText('评价');
 });
 
+test('a receipt refused on a row, the order completed elsewhere: the row shows the order as the mall holds it', async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  await openList(page);
+  await expect(row(page, 8)).toContainText('订单号：D2024010100008');
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+  const taken = await fetch(`${mall.url}/api/order/8/status/3`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await taken.json()) as { code: string }).code).toBe('T-000000');
+  const tips = await busTips(page);
+  await row(page, 8).getByTestId('order-row-8-receive').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toEqual(['订单状态已变更，请刷新后重试']);
+  await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+  await expect(row(page, 8).getByTestId('order-row-8-receive')).toHaveCount(0);
+});
+
+// A double tap's second touch comes within a native dialog's fade-out, which still takes it.
+for (const gap of [0, 100, 250]) {
+  test(`a double tap ${gap} ms apart on the receipt dialog's 确定 sends once and opens nothing under it`, async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    await openList(page);
+    await row(page, 8).scrollIntoViewIfNeeded();
+    // The answer is held, so the row under the dialog stays where it is.
+    const release = await holdReplies(page, (u) => /\/order\/8\/status\/3$/.test(u.pathname));
+    let sent = 0;
+    page.on('request', (r) => {
+      if (/\/order\/8\/status\/3$/.test(r.url())) sent += 1;
+    });
+    await row(page, 8).getByTestId('order-row-8-receive').click();
+    const ok = await page.getByTestId('zv-dialog-ok').boundingBox();
+    if (!ok) throw new Error('no dialog');
+    const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(600);
+    expect(await sceneNames(page)).toEqual(['Home', 'OrderHome']);
+    expect(sent).toBe(1);
+    // The mask has gone: the screen takes taps again.
+    release();
+    await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('已完成');
+    await row(page, 8).getByTestId('order-row-8-open').click();
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
+  });
+}
+
 test('a receipt whose reply is lost: the list shows what the mall holds', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await openList(page);

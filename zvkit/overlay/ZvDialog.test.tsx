@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackKey } from '../../platform/back-key';
 import { msg } from '../msg';
-import { ZvDialog } from './ZvDialog';
+import { DIALOG_CLOSE_MS, ZvDialog } from './ZvDialog';
 
 let log: unknown[] = [];
 const onVisible = (v: unknown) => log.push(['app:setAlertVisible', v]);
@@ -96,5 +98,70 @@ describe('ZvDialog buttons', () => {
   it('OK is red when usable', () => {
     render(<ZvDialog visible />);
     expect(getComputedStyle(okButton()).backgroundColor).toBe('rgb(220, 28, 62)');
+  });
+});
+
+/** Stands in for the root view: shows the dialog until told to hide it, and again when told to show it. */
+function RootDialog() {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    msg.on('app:setAlertVisible', setVisible);
+    return () => void msg.removeListener('app:setAlertVisible', setVisible);
+  }, []);
+  return <ZvDialog visible={visible} msgContent="确认收货吗?" />;
+}
+
+describe('ZvDialog closing', () => {
+  const pressBack = () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  const closing = () => screen.queryByTestId('zv-dialog-closing');
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  let below: ReturnType<typeof vi.fn<() => boolean>>;
+  let subscription: { remove(): void };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    below = vi.fn(() => true);
+    subscription = BackKey.addEventListener('hardwareBackPress', below);
+  });
+  afterEach(() => {
+    subscription.remove();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['OK', () => fireEvent.click(okButton())],
+    ['Cancel', () => fireEvent.click(cancelButton()!)],
+    ['the back key', pressBack],
+  ])("closed by %s, its mask stands a moment longer, while the back key is the screen's again", (_, close) => {
+    render(<RootDialog />);
+    close();
+    expect(screen.queryByTestId('zv-dialog')).toBeNull();
+    expect(closing()).not.toBeNull();
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    wait(DIALOG_CLOSE_MS - 1);
+    expect(closing()).not.toBeNull();
+    wait(1);
+    expect(closing()).toBeNull();
+  });
+
+  it('opened again and closed within the while, holds the mask its whole while from the second close', () => {
+    render(<RootDialog />);
+    fireEvent.click(okButton());
+    wait(DIALOG_CLOSE_MS - 100);
+    act(() => void msg.emit('app:setAlertVisible', true));
+    fireEvent.click(okButton());
+    wait(DIALOG_CLOSE_MS - 1);
+    expect(closing()).not.toBeNull();
+    wait(1);
+    expect(closing()).toBeNull();
+  });
+
+  it('unmounted while its mask stands, leaves no timer behind', () => {
+    const { unmount } = render(<RootDialog />);
+    const before = vi.getTimerCount();
+    fireEvent.click(okButton());
+    expect(vi.getTimerCount()).toBeGreaterThan(before);
+    unmount();
+    expect(vi.getTimerCount()).toBe(before);
   });
 });

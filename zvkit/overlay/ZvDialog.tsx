@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useLayerBackKey } from '../../platform/native-layer';
 import { msg } from '../msg';
@@ -28,7 +28,13 @@ export interface ZvDialogProps {
 // The mask takes every touch that reaches it, so nothing below reacts while the dialog shows.
 const swallow = () => true;
 
-/** The confirmation dialog; both buttons first tell the root to hide its dialog. */
+/**
+ * How long the mask outlives a dialog its own button closed, as a native dialog's fade-out does: the
+ * second tap of a double tap lands on it, not on the screen below.
+ */
+export const DIALOG_CLOSE_MS = 300;
+
+/** The confirmation dialog; both buttons first tell the root to hide its dialog, whose mask stays a moment longer. */
 export function ZvDialog({
   visible = false,
   title = '',
@@ -44,8 +50,19 @@ export function ZvDialog({
   maskStyle,
   children,
 }: ZvDialogProps) {
-  const onCancel = () => {
+  // Bumped by each close, so each holds the mask for its own while.
+  const [closes, setCloses] = useState(0);
+  useEffect(() => {
+    if (!closes) return;
+    const timer = setTimeout(() => setCloses(0), DIALOG_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [closes]);
+  const close = () => {
+    setCloses((n) => n + 1);
     msg.emit('app:setAlertVisible', false);
+  };
+  const onCancel = () => {
+    close();
     cancelHandle?.();
   };
   // While it shows, the back key is the dialog's, as over a native one: it cancels as 取消 does, and a
@@ -53,11 +70,20 @@ export function ZvDialog({
   useLayerBackKey(() => {
     if (!showButton) onCancel();
   }, visible);
-  if (!visible) return null;
+  if (!visible) {
+    return closes ? (
+      <View
+        style={[styles.mask, maskStyle, styles.closed]}
+        testID="zv-dialog-closing"
+        onStartShouldSetResponder={swallow}
+        onMoveShouldSetResponder={swallow}
+      />
+    ) : null;
+  }
 
   const onOk = () => {
     if (pwdVisible) return;
-    msg.emit('app:setAlertVisible', false);
+    close();
     okHandle?.();
   };
   const hasBody = children !== undefined && children !== null && children !== false;
@@ -124,6 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closed: { backgroundColor: 'transparent' },
   box: { width: 300, backgroundColor: palette.background, borderRadius: 6, overflow: 'hidden' },
   title: { fontSize: 16, color: palette.text, textAlign: 'center', paddingTop: 15, paddingHorizontal: 15 },
   message: {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from '../../../platform/interactions';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply as heldAnswer, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
 import { dataRole, loggedOutBrowseCount, memberService, refresh, refreshAhead, takeRefreshAhead } from './actors';
 import { askFirstAccount } from './first-load';
@@ -204,6 +204,35 @@ describe('the refresh', () => {
     expect(state().get('orderCounts').toJS()).toEqual({});
     expect(state().get('customer').toJS()).toEqual({});
     expect(await cache()).toEqual({ point: LEVEL });
+  });
+
+  // Every order action asks the figures again: on a slow link the earlier refresh answers last.
+  it("drops the replies and failures of a refresh a later one has started since, the later one's standing", async () => {
+    const COUNTS = { NOPAY: 1, PENDINGRECIPT: 0, YESSEND: 2, YESGET: 3, BACKORDER: 0 };
+    const counts = heldReply(COUNTS);
+    const customer = heldReply({ ...CUSTOMER, nickname: '旧名' });
+    const pointSet = heldAnswer('network-error');
+    const server = mall({
+      'GET /orders/status/counts': counts.reply,
+      'GET /customers': customer.reply,
+      'GET /jxPoint/getPointSet': pointSet.responder,
+    });
+    const earlier = refresh();
+    await settle();
+    server.reply('GET /orders/status/counts', { body: { ...COUNTS, YESSEND: 1, YESGET: 4 } });
+    server.reply('GET /customers', { body: CUSTOMER });
+    server.reply('GET /jxPoint/getPointSet', { body: { isOpen: '1', registerPoint: 100, pointWorth: 100 } });
+    await refresh();
+    counts.release();
+    customer.release();
+    pointSet.release();
+    await earlier;
+    expect(state().get('orderCounts').toJS()).toEqual({ ...COUNTS, YESSEND: 1, YESGET: 4 });
+    expect(state().get('customer').get('nickname')).toBe('小明');
+    expect(await cache()).toEqual({ image: CUSTOMER.image, nickname: '小明', point: LEVEL });
+    expect(state().get('pointIsOpen')).toBe(true);
+    // The HTTP client's own tip only: the step adds none of its own.
+    expect(tips()).toEqual(['您的网络不给力:(']);
   });
 
   it.each<[string, unknown, boolean, boolean]>([

@@ -6,6 +6,7 @@ import {
   getText,
   isRefusedLogin,
   msg,
+  newest,
   ResultCode,
   removeStored,
   ServiceSetting,
@@ -43,7 +44,7 @@ export function updateCache(fields: StoredMemberCache): Promise<void> {
   return run;
 }
 
-/** One refresh step: its reply is written while the login it was asked under holds. */
+/** One refresh step: its reply (or its failure) counts only while `holds` answers true. */
 function step<T>(
   holds: () => boolean,
   call: () => Promise<T>,
@@ -80,9 +81,18 @@ async function storeIfMissing(holds: () => boolean, customer: StoredCustomer): P
 
 const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => null)) ?? '';
 
-/** The refresh: every step starts at once and writes its own reply when it arrives. */
+// Every order action asks the figures again, so refreshes overlap: on a slow link an earlier one's reply
+// may come after a later one's and would draw older figures over it.
+const refreshes = newest();
+
+/**
+ * The refresh: every step starts at once and writes its own reply when it arrives, while the login it was
+ * asked under holds and no later refresh has started.
+ */
 export function refresh(): Promise<void> {
-  const holds = loginHolds();
+  const login = loginHolds();
+  const mine = refreshes.start();
+  const holds = () => login() && mine();
   const first = takeFirstAccount();
   const steps = [
     step(

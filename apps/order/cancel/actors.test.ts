@@ -50,10 +50,13 @@ describe('cancelling an order', () => {
     ['an error reply', { status: 500, body: { code: 'T-000002', message: '不可取消' } }],
     ["the mall's own failure code at 500", { status: 500, body: { code: 'T-000001' } }],
     ["the mall's own failure code at 200", { body: { code: 'T-000001' } }],
-  ])('%s fails, stays, and has the list below load again', async (_case, reply) => {
+  ])('%s fails, stays, and has the list and a detail of the order below load again', async (_case, reply) => {
     recordedTransport({ 'DELETE /orders/1': reply });
     await saveCancel({ orderId: 1, reason: '不想买了', remark: '', level: 1 });
-    expect(names().filter((n) => n !== 'app:tip')).toEqual(['order:list:refresh']);
+    expect(emitted.filter((e) => e[0] !== 'app:tip' && !e[0].startsWith('ModalLoading'))).toEqual([
+      ['order:list:refresh'],
+      ['order:detail:refresh', 1],
+    ]);
     expect(emitted.filter((e) => e[0] === 'app:tip').at(-1)).toEqual(['app:tip', '系统错误，请重试!']);
   });
 

@@ -25,6 +25,13 @@ function leave(level: number): void {
   msg.emit('customers:account');
 }
 
+/** A refusal may mean the order is already paid or closed: the list below and its detail show what the mall holds. */
+function refused(orderId: CancelRequest['orderId']): void {
+  msg.emit('app:tip', FAILED);
+  msg.emit('order:list:refresh');
+  msg.emit('order:detail:refresh', orderId);
+}
+
 /** Cancels the order, then returns to the list (level 1) or opens all orders on top. */
 async function cancel(req: CancelRequest): Promise<void> {
   if (req.reason === 0) {
@@ -46,14 +53,12 @@ async function cancel(req: CancelRequest): Promise<void> {
       msg.emit('customers:account');
       return;
     }
-    msg.emit('app:tip', FAILED);
-    // A refusal may mean the order is already closed: the list below shows what the mall holds.
-    if (isRefusal(e)) msg.emit('order:list:refresh');
+    if (isRefusal(e)) refused(req.orderId);
+    else msg.emit('app:tip', FAILED);
     return;
   }
   if (refusalIn(body)) {
-    msg.emit('app:tip', FAILED);
-    msg.emit('order:list:refresh');
+    refused(req.orderId);
     return;
   }
   leave(req.level);

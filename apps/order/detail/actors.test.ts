@@ -285,13 +285,10 @@ describe('confirming receipt', () => {
     expect(sent).toEqual(['PUT /order/7/status/3', 'PUT /order/6/status/3']);
   });
 
-  it('tips a refusal, stays and loads the order again', async () => {
+  it('tips a refusal, stays and loads the order and the list below again', async () => {
     recordedTransport({ 'PUT /order/6/status/3': { body: { code: 'T-000002', message: '订单状态已变更' } } });
     await updateOrderStatus({ orderId: 6, status: 3 });
-    expect(emitted).toEqual([
-      ['app:tip', '订单状态已变更'],
-      ['order:detail:refresh', 6],
-    ]);
+    expect(emitted).toEqual([['app:tip', '订单状态已变更'], ['order:list:refresh'], ['order:detail:refresh', 6]]);
   });
 
   it.each([

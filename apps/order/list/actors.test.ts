@@ -87,11 +87,11 @@ describe('confirming receipt', () => {
   it.each([
     ['in its reply', { body: { code: 'T-000002', message: '订单状态已变更' } }, ['订单状态已变更']],
     ['with an error status', { status: 409, body: { message: '订单状态已变更' } }, ['订单状态已变更']],
-  ])('shows a refusal %s and reloads only a detail of the order', async (_case, reply, tipped) => {
+  ])('shows a refusal %s and reloads the list and a detail of the order', async (_case, reply, tipped) => {
     recordedTransport({ 'PUT /order/6/status/3': reply });
     await updateStatus({ orderId: 6, status: 3 });
     expect(tips()).toEqual(tipped);
-    expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([['order:detail:refresh', 6]]);
+    expect(emitted.filter((e) => e[0] !== 'app:tip')).toEqual([['order:list:refresh'], ['order:detail:refresh', 6]]);
   });
 
   it.each([

@@ -71,8 +71,8 @@ function refreshOrders(orderId: Id): void {
 
 /**
  * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then an open detail
- * of the order and the member centre's figures; a refusal is tipped, and an open detail of the order
- * loads again (the mall refuses an order whose state has moved on). A lost reply may still have been
+ * of the order and the member centre's figures; a refusal is tipped, and the list and an open detail of
+ * the order load again (the mall refuses an order whose state has moved on). A lost reply may still have been
  * taken: the shopper is sent to look, and once the request itself has ended (after a time-out the mall
  * may take it later) the list, the detail and the figures load again to show what the mall holds; it is
  * never sent again on its own. Answers whether the mall said it took it.
@@ -95,6 +95,7 @@ export async function changeOrderStatus(orderId: Id, status: number): Promise<bo
     }
     // A refusal has been tipped by the HTTP client.
   }
+  msg.emit('order:list:refresh');
   msg.emit('order:detail:refresh', orderId);
   return false;
 }
