@@ -52,7 +52,7 @@ export async function prepare(page: Page): Promise<void> {
 
 /**
  * A digest of what the shopper sees: element names, test ids, states, texts, pictures, input values
- * and inline styles (without the opacity and transforms a press plays and undoes). Hidden scenes and
+ * and kinds, and inline styles (without the opacity and transforms a press plays and undoes). Hidden scenes and
  * hidden subtrees are left out. `maskDigits` reads every digit as 0, for screens with running clocks.
  */
 export function digest(page: Page, maskDigits: boolean): Promise<number> {
@@ -96,6 +96,8 @@ export function digest(page: Page, maskDigits: boolean): Promise<number> {
       const style = el.getAttribute('style');
       if (style) add(text(style.replace(STYLE_NOISE, '')));
       if (tag === 'INPUT' || tag === 'TEXTAREA') add(`value=${(el as HTMLInputElement).value}`);
+      // A password field shown or masked: its eye is a drawing, hidden from the digest with the other icons.
+      if (tag === 'INPUT') add(`type=${el.getAttribute('type') ?? ''}`);
       // A web page of the mall's own, inside a frame, is part of the screen.
       if (tag === 'IFRAME') {
         const inner = (el as HTMLIFrameElement).contentDocument?.body;

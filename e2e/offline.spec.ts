@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   busTips,
   emit,
@@ -287,5 +287,131 @@ test.describe('a screen opened again offline, retried once online', () => {
     await page.route('**/api/customers/point/total', (r) => r.fulfill({ json: 100050 }));
     await touchPullDown(page, points().getByTestId('point-row-0'));
     await expect(points().getByTestId('my-integral-total')).toHaveText('100050');
+  });
+});
+
+/**
+ * What a control's picture holds, inside a margin of 4 pixels (a border is no mark): the pixels unlike
+ * its top-left one (0 for a blank box), and how many of them are red.
+ */
+async function marksOf(page: Page, control: Locator): Promise<{ drawn: number; red: number }> {
+  const shot = (await control.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    const at = (x: number, y: number) => (y * canvas.width + x) * 4;
+    const o = at(4, 4);
+    let drawn = 0;
+    let red = 0;
+    for (let y = 4; y < canvas.height - 4; y++) {
+      for (let x = 4; x < canvas.width - 4; x++) {
+        const i = at(x, y);
+        if (Math.abs(d[i] - d[o]) + Math.abs(d[i + 1] - d[o + 1]) + Math.abs(d[i + 2] - d[o + 2]) <= 60) continue;
+        drawn++;
+        if (d[i] > 180 && d[i + 1] < 110 && d[i + 2] < 130) red++;
+      }
+    }
+    return { drawn, red };
+  }, shot);
+}
+
+test.describe("the client's own pictures failing to come, as on a first visit over a weak link", () => {
+  // Nothing stored on the device: every picture of the client is asked of the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ page, mall }) => {
+    await page.route(
+      (u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.png'),
+      (r) => r.abort('internetdisconnected'),
+    );
+    await signedIn(page, mall, 1);
+  });
+
+  const CONTROLS: Array<[string, (page: Page) => Promise<Locator[]>]> = [
+    [
+      "a scene header's back button",
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+        await expect(page.getByText('填写订单')).toBeVisible();
+        return [page.getByTestId('jx-cart-order').last().getByTestId('zv-header-back')];
+      },
+    ],
+    [
+      "a cart line's − and + steps, and those of its quantity dialog",
+      async (page) => {
+        await page.getByTestId('zv-tab-2').click();
+        const line = page.getByTestId('cart-page').last();
+        const steps = [line.getByTestId('cart-line-7-num-minus'), line.getByTestId('cart-line-7-num-plus')];
+        await expect(steps[1]).toBeVisible();
+        await line.getByTestId('cart-line-7-num-quantity').click();
+        const dialog = page.getByTestId('zv-number-edit');
+        await expect(dialog).toBeVisible();
+        return [...steps, dialog.getByTestId('zv-number-edit-minus'), dialog.getByTestId('zv-number-edit-plus')];
+      },
+    ],
+    [
+      "the login's password eye",
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'Login' });
+        const eye = page.getByTestId('login-pwd-change').last();
+        await expect(eye).toBeVisible();
+        return [eye];
+      },
+    ],
+    [
+      "the category page's search glass, and the search page's back arrow and glass",
+      async (page) => {
+        await page.getByTestId('zv-tab-1').click();
+        const glass = page.getByTestId('goods-sort-search-glass').last();
+        await expect(glass).toBeVisible();
+        await page.getByTestId('goods-sort-search').last().click();
+        const back = page.getByTestId('zv-search-back').last();
+        await expect(back).toBeVisible();
+        return [glass, back, page.getByTestId('zv-search-glass').last()];
+      },
+    ],
+    [
+      "the arrows at the end of a settings row and of a form's region row",
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'AccountManager' });
+        const settings = page.getByTestId('account-manager').last().getByTestId('zv-right-arrow-arrow').first();
+        await expect(settings).toBeVisible();
+        const shown = await marksOf(page, settings);
+        await emit(page, 'route:goToNext', { sceneName: 'AddressEditor' });
+        const region = page.getByTestId('address-editor-region-arrow').last();
+        await expect(region).toBeVisible();
+        // The settings row is covered by now: its mark is told by what was taken while it showed.
+        expect(shown.drawn, 'the settings row arrow').toBeGreaterThan(20);
+        return [region];
+      },
+    ],
+  ];
+  for (const [what, open] of CONTROLS) {
+    test(`marks drawn: ${what}`, async ({ page }) => {
+      for (const control of await open(page)) {
+        expect((await marksOf(page, control)).drawn, `${control}: a blank box`).toBeGreaterThan(20);
+      }
+    });
+  }
+
+  test("the login's agreement tick shows whether it is ticked", async ({ page }) => {
+    await emit(page, 'route:goToNext', { sceneName: 'Login' });
+    const tick = page.getByTestId('login-agreement-tick').last();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    const off = await marksOf(page, tick);
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    const on = await marksOf(page, tick);
+    // Off a grey ring, on a red disc.
+    expect(off.drawn).toBeGreaterThan(20);
+    expect(off.red).toBe(0);
+    expect(on.red).toBeGreaterThan(200);
   });
 });

@@ -1,6 +1,6 @@
-// Draws the kit's small pictures (arrows, default avatar, star strip, tip icons, search and scan icons) and writes them as PNG files.
+// Draws the kit's small pictures (default avatar, star strip, tip icons, video controls, scan icon) and writes them as PNG files.
 // Run with `node scripts/make-kit-images.mjs`; the output is committed, so this only runs when a picture changes.
-// The other committed pictures (eyes, ticks, rating strips, guide pages, tab icons) were drawn once and are kept as files.
+// The other committed pictures (rating strips, guide pages, tab icons) were drawn once and are kept as files.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -137,42 +137,6 @@ const avatar = (x, y) => disc(50, 50, 50)(x, y);
 const pictures = [
   // Drawn at twice the size they are shown at, so they stay sharp on dense screens.
   [
-    'zvkit/header/back.png',
-    24,
-    44,
-    [
-      [
-        '#333333',
-        stroke(
-          [
-            [19, 5],
-            [6, 22],
-            [19, 39],
-          ],
-          3.2,
-        ),
-      ],
-    ],
-  ],
-  [
-    'zvkit/img/right.png',
-    16,
-    30,
-    [
-      [
-        '#b5b5b5',
-        stroke(
-          [
-            [4.5, 3.5],
-            [12, 15],
-            [4.5, 26.5],
-          ],
-          2.4,
-        ),
-      ],
-    ],
-  ],
-  [
     'zvkit/img/c_defaultImg.png',
     100,
     100,
@@ -231,49 +195,6 @@ const pictures = [
     [
       [
         '#999999',
-        any(
-          stroke(
-            [
-              [16, 6],
-              [16, 26],
-            ],
-            2.6,
-          ),
-          stroke(
-            [
-              [6, 16],
-              [26, 16],
-            ],
-            2.6,
-          ),
-        ),
-      ],
-    ],
-  ],
-  [
-    'zvkit/number-control/minus.png',
-    32,
-    32,
-    [
-      [
-        '#333333',
-        stroke(
-          [
-            [6, 16],
-            [26, 16],
-          ],
-          2.6,
-        ),
-      ],
-    ],
-  ],
-  [
-    'zvkit/number-control/plus.png',
-    32,
-    32,
-    [
-      [
-        '#333333',
         any(
           stroke(
             [
@@ -434,27 +355,7 @@ const pictures = [
       ],
     ],
   ],
-  // Search box and search page: a magnifier; the empty history shows a larger, paler one.
-  [
-    'zvkit/search/search.png',
-    28,
-    28,
-    [
-      [
-        '#999999',
-        any(
-          ring(11.5, 11.5, 8.5, 2.6),
-          stroke(
-            [
-              [18, 18],
-              [25, 25],
-            ],
-            3,
-          ),
-        ),
-      ],
-    ],
-  ],
+  // The search page's empty history: a large, pale magnifier.
   [
     'zvkit/search/empty-history.png',
     160,

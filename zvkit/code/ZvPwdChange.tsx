@@ -1,20 +1,23 @@
-import { Image, type ImageStyle, type StyleProp, StyleSheet, TouchableOpacity } from 'react-native';
-import eyeClosed from './eye-closed.png';
-import eyeOpen from './eye-open.png';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { FIELD_MARK_GREY, IconEye, IconEyeClosed, ZvIconBox } from '../icon';
 
 export interface ZvPwdChangeProps {
   /** Whether the password is hidden: a closed eye then. */
   isHide?: boolean;
   onPress?: () => void;
-  style?: StyleProp<ImageStyle>;
+  /** The room of the eye. */
+  style?: StyleProp<ViewStyle>;
   /** Defaults to "zv-pwd-change". */
   testID?: string;
 }
 
 const noop = () => {};
 
+const EYE = 30;
+
 /** The eye button beside a password field; the caller flips its flag and masks its field to match. */
 export function ZvPwdChange({ isHide = true, onPress = noop, style, testID = 'zv-pwd-change' }: ZvPwdChangeProps) {
+  const Eye = isHide ? IconEyeClosed : IconEye;
   return (
     <TouchableOpacity
       testID={testID}
@@ -23,7 +26,9 @@ export function ZvPwdChange({ isHide = true, onPress = noop, style, testID = 'zv
       activeOpacity={0.6}
       onPress={() => onPress()}
     >
-      <Image source={{ uri: isHide ? eyeClosed : eyeOpen }} resizeMode="stretch" style={[styles.eye, style]} />
+      <ZvIconBox style={[styles.eye, style]}>
+        <Eye size={EYE} strokeWidth={1.6} color={FIELD_MARK_GREY} />
+      </ZvIconBox>
     </TouchableOpacity>
   );
 }

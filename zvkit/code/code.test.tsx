@@ -216,14 +216,16 @@ describe('ZvPwdChange', () => {
   it('lets its caller switch the password field between hidden and shown', () => {
     render(<PasswordRow />);
     const masked = () => screen.getByTestId('pwd').getAttribute('type') === 'password';
-    const eye = () => screen.getByTestId('zv-pwd-change').querySelector('img')?.getAttribute('src');
-    expect(eye()).toMatch(/\/eye-closed\.png$/);
+    // The eye is drawn, never a picture to fetch: closed while the password is hidden.
+    const eye = () => screen.getByTestId('zv-pwd-change').querySelector('svg')?.getAttribute('data-testid');
+    expect(screen.getByTestId('zv-pwd-change').querySelector('img')).toBeNull();
+    expect(eye()).toBe('icon-eye-closed');
     expect(masked()).toBe(true);
     press('zv-pwd-change');
     expect(masked()).toBe(false);
-    expect(eye()).toMatch(/\/eye-open\.png$/);
+    expect(eye()).toBe('icon-eye');
     press('zv-pwd-change');
     expect(masked()).toBe(true);
-    expect(eye()).toMatch(/\/eye-closed\.png$/);
+    expect(eye()).toBe('icon-eye-closed');
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   type KeyboardTypeOptions,
   type StyleProp,
   StyleSheet,
@@ -12,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIOS } from '../../platform/os';
+import { FIELD_MARK_GREY, IconChevronRight, ZvIconBox } from '../icon';
 import { palette } from '../theme';
-import rightArrow from './arrow.png';
 
 const noop = () => {};
 
@@ -179,7 +178,11 @@ export function ZvTextField({
         >
           {text}
         </Text>
-        {showArrow && <Image testID={`${testID}-arrow`} source={{ uri: rightArrow }} style={styles.arrow} />}
+        {showArrow && (
+          <ZvIconBox testID={`${testID}-arrow`} style={styles.arrow}>
+            <IconChevronRight size={20} color={FIELD_MARK_GREY} />
+          </ZvIconBox>
+        )}
       </TouchableOpacity>
     </View>
   );

@@ -1,19 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { isAndroid } from '../../platform/os';
+import { IconChevronLeft, ZvIconBox } from '../icon';
 import { msg } from '../msg';
 import { palette } from '../theme';
-import backArrow from './back.png';
 import { useSceneBack } from './scene-back';
 
 export interface ZvHeaderProps {
@@ -29,11 +19,22 @@ export interface ZvHeaderProps {
   onLeftMenuPress?: () => void;
   /** False where the back button leads on to another scene rather than back: the back key then just closes the scene. */
   backKeyFollows?: boolean;
-  imgStyle?: StyleProp<ImageStyle>;
+  /** The room of the back arrow. */
+  imgStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
 const android = isAndroid();
+
+/** The back arrow of the header, and of the search page: a tall chevron, drawn thin, in a 12 × 22 room. */
+export function BackArrow({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <ZvIconBox style={[styles.arrow, style]}>
+      <IconChevronLeft size={32} strokeWidth={1.25} color={palette.text} />
+    </ZvIconBox>
+  );
+}
+BackArrow.displayName = 'BackArrow';
 
 /** The bar at the top of a screen: centred title, back button on the left, optional right slot. */
 export function ZvHeader({
@@ -69,7 +70,7 @@ export function ZvHeader({
           renderLeft()
         ) : (
           <TouchableOpacity activeOpacity={0.8} onPress={back} style={styles.back} testID="zv-header-back">
-            <Image source={{ uri: backArrow }} style={[styles.arrow, imgStyle]} />
+            <BackArrow style={imgStyle} />
           </TouchableOpacity>
         )}
       </View>

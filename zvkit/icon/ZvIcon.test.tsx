@@ -1,13 +1,29 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MARK_SHARE, ZvGoodsImage } from '../goods-image';
-import { IconCart, IconCheck, IconTrash, type LineIconName, type PayChannel, ZvLineIcon, ZvPayMark } from '.';
+import {
+  IconCart,
+  IconCheck,
+  IconEye,
+  IconEyeClosed,
+  IconMinus,
+  IconSearch,
+  IconTrash,
+  type LineIconName,
+  type PayChannel,
+  ZvLineIcon,
+  ZvPayMark,
+} from '.';
 
 describe('kit icons', () => {
   it.each([
     ['cart', IconCart, 56, '#999'],
     ['trash', IconTrash, 14, '#e63d59'],
     ['check', IconCheck, 12, '#fff'],
+    ['minus', IconMinus, 12, '#ccc'],
+    ['search', IconSearch, 14, '#999'],
+    ['eye', IconEye, 30, '#999'],
+    ['eye-closed', IconEyeClosed, 30, '#999'],
   ])('%s draws a vector picture of the given size and colour', (name, Icon, size, color) => {
     render(<Icon size={size} color={color} />);
     const svg = screen.getByTestId(`icon-${name}`);

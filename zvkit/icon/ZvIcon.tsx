@@ -15,6 +15,8 @@ import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeClosed from 'lucide-react-native/icons/eye-closed';
 import FileText from 'lucide-react-native/icons/file-text';
 import Headphones from 'lucide-react-native/icons/headphones';
 import Heart from 'lucide-react-native/icons/heart';
@@ -27,6 +29,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Medal from 'lucide-react-native/icons/medal';
 import MessageSquare from 'lucide-react-native/icons/message-square';
+import Minus from 'lucide-react-native/icons/minus';
 import MoveDown from 'lucide-react-native/icons/move-down';
 import MoveUp from 'lucide-react-native/icons/move-up';
 import Package from 'lucide-react-native/icons/package';
@@ -35,6 +38,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import Plus from 'lucide-react-native/icons/plus';
 import Receipt from 'lucide-react-native/icons/receipt';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
@@ -98,6 +102,12 @@ const kitIcon = (picture: LucideIcon, name: string): ZvIconComponent => {
   return Icon;
 };
 
+/**
+ * The grey of the marks drawn inside fields: a search glass, a password's eye, a form row's arrow. Not in
+ * the palette, which the start files carry: only screens opened later draw it.
+ */
+export const FIELD_MARK_GREY = '#999';
+
 /** Empty cart, cart entries. */
 export const IconCart = kitIcon(ShoppingCart, 'cart');
 /** Delete. */
@@ -124,11 +134,19 @@ export const IconCheckCircle = kitIcon(CircleCheck, 'check-circle');
 export const IconClose = kitIcon(X, 'close');
 /** Add; turned a quarter over, a close cross. */
 export const IconPlus = kitIcon(Plus, 'plus');
+/** Take one away. */
+export const IconMinus = kitIcon(Minus, 'minus');
 export const IconChevronDown = kitIcon(ChevronDown, 'chevron-down');
 export const IconChevronUp = kitIcon(ChevronUp, 'chevron-up');
 export const IconChevronRight = kitIcon(ChevronRight, 'chevron-right');
 /** Back, in a screen's own header. */
 export const IconChevronLeft = kitIcon(ChevronLeft, 'chevron-left');
+/** Search. */
+export const IconSearch = kitIcon(Search, 'search');
+/** A password shown. */
+export const IconEye = kitIcon(Eye, 'eye');
+/** A password hidden. */
+export const IconEyeClosed = kitIcon(EyeClosed, 'eye-closed');
 /** Ascending order. */
 export const IconArrowUp = kitIcon(MoveUp, 'arrow-up');
 /** Descending order. */

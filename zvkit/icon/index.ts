@@ -1,3 +1,4 @@
 export * from './ZvIcon';
+export * from './ZvIconBox';
 export * from './ZvLineIcon';
 export * from './ZvPayMark';

@@ -16,7 +16,10 @@ describe('ZvRightArrow', () => {
   it('shows text and arrow by default, no pictures', () => {
     render(<ZvRightArrow text="已绑定" />);
     expect(screen.getByText('已绑定')).toBeTruthy();
-    expect(src('zv-right-arrow-arrow')).toMatch(/right\.png$/);
+    // A drawn chevron, never a picture that may not come.
+    const arrow = screen.getByTestId('zv-right-arrow-arrow');
+    expect(arrow.querySelector('img')).toBeNull();
+    expect(arrow.querySelector('svg')?.getAttribute('data-testid')).toBe('icon-chevron-right');
     expect(screen.queryByTestId('zv-right-arrow-picture')).toBeNull();
     expect(screen.queryByTestId('zv-right-arrow-icon')).toBeNull();
   });

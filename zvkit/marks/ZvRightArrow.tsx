@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { IconChevronRight, ZvIconBox } from '../icon';
 import defaultPicture from '../img/c_defaultImg.png';
-import rightArrow from '../img/right.png';
 import { palette } from '../theme';
 
 export interface ZvRightArrowProps {
@@ -24,7 +24,8 @@ export interface ZvRightArrowProps {
   imageSourceLocal?: ImageSourcePropType | string;
   picStyle?: StyleProp<ImageStyle>;
   showRightImage?: boolean;
-  imageStyle?: StyleProp<ImageStyle>;
+  /** The room of the arrow. */
+  imageStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -54,7 +55,9 @@ export function ZvRightArrow({
         <Image source={asSource(imageSourceLocal)} style={[styles.small, picStyle]} testID="zv-right-arrow-icon" />
       ) : null}
       {showRightImage ? (
-        <Image source={{ uri: rightArrow }} style={[styles.arrow, imageStyle]} testID="zv-right-arrow-arrow" />
+        <ZvIconBox style={[styles.arrow, imageStyle]} testID="zv-right-arrow-arrow">
+          <IconChevronRight size={22} strokeWidth={1.3} color={palette.faint} />
+        </ZvIconBox>
       ) : null}
     </View>
   );

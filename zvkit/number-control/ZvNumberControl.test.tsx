@@ -56,7 +56,7 @@ function Shop(props: ZvNumberControlProps) {
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const shown = () => screen.getByTestId('zv-number-control-quantity').textContent;
 const tint = (which: 'minus' | 'plus') =>
-  screen.getByTestId(`zv-number-control-${which}-picture`).style.backgroundColor;
+  screen.getByTestId(`zv-number-control-${which}-picture`).getAttribute('stroke');
 const field = () => screen.getByTestId('zv-number-edit-field') as HTMLInputElement;
 const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
 const nextFrame = () => act(() => vi.advanceTimersByTime(20));
@@ -98,7 +98,7 @@ describe('ZvNumberControl steps', () => {
 
   it('greys minus at the minimum and plus at the maximum', () => {
     render(<Shop chosenNum={2} minNum={1} maxNum={3} />);
-    const [dark, grey] = ['rgb(51, 51, 51)', 'rgb(204, 204, 204)'];
+    const [dark, grey] = ['#333', '#ccc'];
     expect([tint('minus'), tint('plus')]).toEqual([dark, dark]);
     press('zv-number-control-minus');
     expect([tint('minus'), tint('plus')]).toEqual([grey, dark]);

@@ -1,6 +1,5 @@
 import { Component, memo, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TextInput,
@@ -9,11 +8,9 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { TintedPicture } from '../../platform/TintedPicture';
+import { IconMinus, IconPlus, type ZvIconComponent } from '../icon';
 import { msg } from '../msg';
 import { palette } from '../theme';
-import minusPicture from './minus.png';
-import plusPicture from './plus.png';
 
 export interface ZvNumberControlProps {
   /** The quantity shown; a number or a text of digits. Defaults to 1. */
@@ -104,7 +101,7 @@ function EditBody({ initial, maxNum, connect, onMinus, onPlus, onType, onLeave }
       </Text>
       <View style={styles.editBox}>
         <TouchableOpacity style={styles.editPart} onPress={onMinus} testID="zv-number-edit-minus">
-          <Image source={{ uri: minusPicture }} style={styles.editPicture} />
+          <IconMinus size={EDIT_MARK} strokeWidth={1.5} color={palette.text} />
         </TouchableOpacity>
         <TextInput
           ref={field}
@@ -120,7 +117,7 @@ function EditBody({ initial, maxNum, connect, onMinus, onPlus, onType, onLeave }
           testID="zv-number-edit-field"
         />
         <TouchableOpacity style={styles.editPart} onPress={onPlus} testID="zv-number-edit-plus">
-          <Image source={{ uri: plusPicture }} style={styles.editPicture} />
+          <IconPlus size={EDIT_MARK} strokeWidth={1.5} color={palette.text} />
         </TouchableOpacity>
       </View>
       <Text allowFontScaling={false} style={styles.editLimit}>
@@ -131,7 +128,7 @@ function EditBody({ initial, maxNum, connect, onMinus, onPlus, onType, onLeave }
 }
 
 interface StepProps {
-  picture: string;
+  Mark: ZvIconComponent;
   /** Greyed: the step cannot go further. */
   off: boolean;
   onPress: () => void;
@@ -139,16 +136,10 @@ interface StepProps {
 }
 
 // Apart from the quantity, so a new quantity redraws its text alone and not the buttons beside it.
-const Step = memo(function Step({ picture, off, onPress, testID }: StepProps) {
+const Step = memo(function Step({ Mark, off, onPress, testID }: StepProps) {
   return (
     <TouchableOpacity style={styles.part} onPress={onPress} testID={testID}>
-      <TintedPicture
-        uri={picture}
-        tint={off ? STEP_OFF : palette.text}
-        width={STEP_PICTURE}
-        height={STEP_PICTURE}
-        testID={`${testID}-picture`}
-      />
+      <Mark size={STEP_MARK} color={off ? STEP_OFF : palette.text} testID={`${testID}-picture`} />
     </TouchableOpacity>
   );
 });
@@ -325,7 +316,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
     const atMax = this.state.chosenNum === this.max;
     return (
       <View style={styles.box} testID={testID}>
-        <Step picture={minusPicture} off={atMin} onPress={this.minus} testID={`${testID}-minus`} />
+        <Step Mark={IconMinus} off={atMin} onPress={this.minus} testID={`${testID}-minus`} />
         <TouchableWithoutFeedback onPress={this.openEditor} testID={`${testID}-quantity`}>
           <View style={[styles.part, styles.quantity]}>
             <Text allowFontScaling={false} style={styles.quantityText}>
@@ -333,7 +324,7 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
             </Text>
           </View>
         </TouchableWithoutFeedback>
-        <Step picture={plusPicture} off={atMax} onPress={this.stepPlus} testID={`${testID}-plus`} />
+        <Step Mark={IconPlus} off={atMax} onPress={this.stepPlus} testID={`${testID}-plus`} />
       </View>
     );
   }
@@ -342,7 +333,8 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
 /** The grey of a step that cannot go further. */
 export const STEP_OFF = palette.offButton;
 
-const STEP_PICTURE = 10;
+const STEP_MARK = 12;
+const EDIT_MARK = 16;
 
 const styles = StyleSheet.create({
   box: {
@@ -379,7 +371,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     minWidth: 0,
   },
-  editPicture: { width: 14, height: 14 },
   editLimit: { fontSize: 12, color: palette.plainRed, marginTop: 10 },
 });
 

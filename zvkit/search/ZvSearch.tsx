@@ -1,8 +1,8 @@
-import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { SearchTopic } from '../events';
+import { FIELD_MARK_GREY, IconSearch } from '../icon';
 import { msg } from '../msg';
 import { palette } from '../theme';
-import searchIcon from './search.png';
 
 export interface ZvSearchProps {
   /** Grey text shown while `searchText` is empty. */
@@ -14,6 +14,12 @@ export interface ZvSearchProps {
   testID?: string;
 }
 
+/** The grey glass at the start of a search field. */
+export function SearchGlass({ testID }: { testID: string }) {
+  return <IconSearch size={14} strokeWidth={2.2} color={FIELD_MARK_GREY} testID={testID} />;
+}
+SearchGlass.displayName = 'SearchGlass';
+
 /** A search box look-alike for top bars: a press asks the host to show its search page. */
 export function ZvSearch({
   placeHolder,
@@ -24,7 +30,7 @@ export function ZvSearch({
 }: ZvSearchProps) {
   return (
     <View style={[styles.box, style]}>
-      <Image source={{ uri: searchIcon }} style={styles.icon} />
+      <SearchGlass testID={`${testID}-glass`} />
       <TouchableOpacity
         testID={testID}
         activeOpacity={0.8}
@@ -49,7 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 10,
   },
-  icon: { width: 14, height: 14 },
   press: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: 8 },
   text: { fontSize: 14, color: palette.muted },
 });

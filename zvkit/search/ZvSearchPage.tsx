@@ -12,7 +12,7 @@ import {
 import { Keyboard } from '../../platform/keyboard';
 import { useLayerBackKey } from '../../platform/native-layer';
 import type { Route, SceneName, SearchTopic } from '../events';
-import backArrow from '../header/back.png';
+import { BackArrow } from '../header/ZvHeader';
 import { ZvMethod } from '../method';
 import { msg } from '../msg';
 import { runtimeRoute } from '../scenes';
@@ -20,7 +20,7 @@ import { getJSON } from '../storage-keys';
 import { palette } from '../theme';
 import emptyPicture from './empty-history.png';
 import { addSearchHistory, clearSearchHistory, HISTORY_SHOWN, readHistory } from './history';
-import searchIcon from './search.png';
+import { SearchGlass } from './ZvSearch';
 import { ZvSearchInput } from './ZvSearchInput';
 import { ZvSuggestList } from './ZvSuggestList';
 
@@ -129,10 +129,10 @@ export function ZvSearchPage({
       {statusBarStyle ? <StatusBar barStyle={statusBarStyle} /> : null}
       <View style={styles.bar}>
         <TouchableOpacity testID="zv-search-back" activeOpacity={0.8} style={styles.back} onPress={back}>
-          <Image source={{ uri: backArrow }} style={styles.backArrow} />
+          <BackArrow />
         </TouchableOpacity>
         <View style={styles.field}>
-          <Image source={{ uri: searchIcon }} style={styles.icon} />
+          <SearchGlass testID="zv-search-glass" />
           <ZvSearchInput
             testID="zv-search-input"
             style={styles.input}
@@ -229,7 +229,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   back: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 12, height: 22 },
   field: {
     flex: 1,
     height: 32,
@@ -239,7 +238,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 8,
   },
-  icon: { width: 14, height: 14 },
   input: { flex: 1, height: '100%', paddingHorizontal: 6, fontSize: 14, color: palette.text },
   submit: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   submitText: { fontSize: 15, color: palette.text },

@@ -1,6 +1,6 @@
-import { Image, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import ticked from './ticked.png';
-import unticked from './unticked.png';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { IconCheck, IconRadioOff } from '../icon';
+import { palette } from '../theme';
 
 export interface ZvTickProps {
   checked?: boolean;
@@ -14,7 +14,12 @@ export interface ZvTickProps {
 
 const noop = () => {};
 
-/** The agreement tick of the sign-in forms: a checkbox picture that reports its press. */
+// The tick's own red, apart from the palette's: the start files carry the palette.
+const TICKED = '#e63d59';
+const BOX = 20;
+const CHECK = 14;
+
+/** The agreement tick of the sign-in forms: a round box, red with a white check when ticked, that reports its press. */
 export function ZvTick({ checked = false, onPress = noop, style, label, testID = 'zv-tick' }: ZvTickProps) {
   return (
     <TouchableOpacity
@@ -26,14 +31,27 @@ export function ZvTick({ checked = false, onPress = noop, style, label, testID =
       onPress={onPress}
       style={style}
     >
-      <Image source={{ uri: checked ? ticked : unticked }} style={styles.tick} />
+      <View style={styles.tick}>
+        {checked ? (
+          <>
+            {/* Ring and fill in one red: the disc reaches the edge of the box. */}
+            <IconRadioOff size={BOX} color={TICKED} fill={TICKED} />
+            <View style={styles.check}>
+              <IconCheck size={CHECK} strokeWidth={3} color={palette.white} />
+            </View>
+          </>
+        ) : (
+          <IconRadioOff size={BOX} strokeWidth={1} color={palette.faint} fill={palette.white} />
+        )}
+      </View>
     </TouchableOpacity>
   );
 }
 ZvTick.displayName = 'ZvTick';
 
 const styles = StyleSheet.create({
-  tick: { width: 20, height: 20, marginRight: 6 },
+  tick: { width: BOX, height: BOX, marginRight: 6 },
+  check: { position: 'absolute', top: (BOX - CHECK) / 2, left: (BOX - CHECK) / 2 },
 });
 
 export default ZvTick;

@@ -1,7 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette } from '../../../zvkit';
-import ticked from './ticked.png';
-import unticked from './unticked.png';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { msg, palette, ZvTick } from '../../../zvkit';
 
 export interface AgreementBarProps {
   checked: boolean;
@@ -11,16 +9,12 @@ export interface AgreementBarProps {
 export function AgreementBar({ checked }: AgreementBarProps) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <ZvTick
         testID="login-agreement-tick"
-        role="checkbox"
-        aria-checked={checked}
-        aria-label="同意协议"
-        activeOpacity={0.8}
+        label="同意协议"
+        checked={checked}
         onPress={() => msg.emit('login:check')}
-      >
-        <Image source={{ uri: checked ? ticked : unticked }} style={styles.tick} />
-      </TouchableOpacity>
+      />
       <Text allowFontScaling={false} style={styles.text}>
         我已阅读，并同意
       </Text>
@@ -40,7 +34,6 @@ AgreementBar.displayName = 'AgreementBar';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  tick: { width: 20, height: 20, marginRight: 6 },
   text: { fontSize: 13, color: palette.textSecondary },
   link: { color: palette.agreementLink },
 });
