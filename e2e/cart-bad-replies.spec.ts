@@ -4,6 +4,7 @@ import {
   BAD_REPLIES,
   emit,
   expect,
+  holdReplies,
   loseFirstReply,
   type MallFixture,
   pageErrors,
@@ -308,4 +309,78 @@ test('a delete whose answer is lost: the cart, loaded again in place, no longer 
   await expect(c.getByTestId('cart-store-0')).toBeVisible();
   expect((await mallLines(page, mall)).map((l) => l.shoppingCartId)).not.toContain(11);
   expect(await sceneNames(page)).toEqual(['Home']);
+});
+
+test.describe('the order confirmation while a recalculation is out or lost', () => {
+  const order = (page: Page) => page.getByTestId('jx-cart-order').last();
+  const confirmOrder = async (page: Page, mall: MallFixture) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [6], isAgainBuy: 0 });
+    await expect(order(page).getByTestId('order-total')).toHaveText('¥\u00a024.25');
+    await order(page).getByTestId('order-pay-online').click();
+    await order(page).getByTestId('order-pickup-0').click();
+    await expect(order(page).getByTestId('order-summary-freight')).toHaveText('+\u00a0¥\u00a00.00');
+  };
+  const isConfirm = (p: string) => p === '/api/jxOrder/getConfirmData';
+
+  test('a lost one leaves no old amount standing: 重新计算 asks again, and the order is made at the new one', async ({
+    page,
+    mall,
+  }) => {
+    await confirmOrder(page, mall);
+    const tips = await recordTips(page);
+    const sent = await loseFirstReply(page, 'POST', isConfirm);
+    await order(page).getByTestId('order-express-0').click();
+    await expect.poll(tips).toContain('您的网络不给力:(');
+    const o = order(page);
+    await expect(o.getByTestId('order-summary-freight')).toHaveText('+\u00a0¥\u00a0--');
+    await expect(o.getByTestId('order-total')).toHaveText('¥\u00a0--');
+    await expect(o.getByTestId('order-submit')).toHaveText('重新计算');
+    await o.getByTestId('order-submit').click();
+    await expect(o.getByTestId('order-total')).toHaveText('¥\u00a024.25');
+    expect(sent()).toBe(2);
+    await expect(o.getByTestId('order-submit')).toHaveText('提交订单');
+    await o.getByTestId('order-submit').click();
+    await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toHaveText('24.25元');
+    expect(await tips()).not.toContain('订单金额有变化');
+  });
+
+  test('提交订单 is off while the amounts of a mode just changed are out, then sends them', async ({ page, mall }) => {
+    await confirmOrder(page, mall);
+    const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+    const o = order(page);
+    await o.getByTestId('order-express-0').click();
+    await expect(o.getByTestId('order-submit')).toBeDisabled();
+    release();
+    await expect(o.getByTestId('order-total')).toHaveText('¥\u00a024.25');
+    const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+    await o.getByTestId('order-submit').click();
+    const body = JSON.parse((await submitted).postData() ?? '{}');
+    expect([body.freightTypeMap, body.amt]).toEqual([{ 0: 0 }, 24.25]);
+    await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toHaveText('24.25元');
+  });
+});
+
+test('an address chosen whose reload is lost: 重试 loads the order for it, the remark kept', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  const order = page.getByTestId('jx-cart-order').last();
+  await expect(order.getByTestId('order-address-bar')).toContainText('中山路1号');
+  await order.getByTestId('order-remark-0').fill('放门口');
+  await order.getByTestId('order-address-bar').click();
+  const chooser = page.getByTestId('address-manager').last();
+  await expect(chooser.getByTestId('address-row-1')).toBeVisible();
+  await loseFirstReply(page, 'POST', (p) => p === '/api/jxOrder/getConfirmData');
+  await chooser.locator('[data-testid$="-choose"]').filter({ hasText: '长安街2号' }).click();
+  await expect(page.getByTestId('address-manager')).toHaveCount(0);
+  await order.getByTestId('order-retry').click();
+  await expect(order.getByTestId('order-total')).not.toHaveText('¥\u00a00.00');
+  await expect(order.getByTestId('order-address-bar')).toContainText('长安街2号');
+  await expect(order.getByTestId('order-remark-0')).toHaveValue('放门口');
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await order.getByTestId('order-pay-online').click();
+  await order.getByTestId('order-submit').click();
+  const body = JSON.parse((await submitted).postData() ?? '{}');
+  // Address 13 is 长安街2号.
+  expect([body.addressId, body.orderRemarkMap]).toEqual([13, { 0: '放门口' }]);
 });

@@ -14,7 +14,7 @@ import {
   tips,
   track,
 } from '../../../test/order-confirmation';
-import { settle } from '../../../test/transport';
+import { heldReply, settle } from '../../../test/transport';
 import { choosedCouponIdsQL, orderCouponPriceQL, WholeOrderPriceQL } from './ql';
 import { COUPON_DROPPED_TIP, OrderConfirmStore, RECALC_TIP_DELAY } from './store';
 
@@ -164,6 +164,109 @@ describe('recalculation', () => {
       [{ 0: 0 }, {}],
       [{ 0: 1 }, {}],
     ]);
+  });
+});
+
+describe('the figures while a recalculation is out or lost', () => {
+  const freight = (freightAmount: number) => ({
+    body: confirm({}, [
+      seller({
+        freightExpress: [{ expressType: 0 }, { expressType: 1 }],
+        orderAmount: { originalAmount: 100, freightAmount, marketingDiscount: 0 },
+        shoppingCartList: [{ shoppingCartId: 1001, goodsNum: 2, hasStock: 1, goodsInfo: { name: '苹果' } }],
+      }),
+    ]),
+  });
+  const shown = (store: OrderConfirmStore) => [
+    store.state().get('figures'),
+    store.state().getIn(['sellers', 0, 'orderAmount', 'freightAmount']),
+  ];
+  // Every choice that asks the mall again.
+  const roads: Array<[string, (store: OrderConfirmStore) => unknown]> = [
+    [
+      'a delivery mode',
+      (store) =>
+        store.changeDistributionType({
+          sellerIndex: 0,
+          expressFlag: false,
+          oldExPressFlag: true,
+          freightTypeMap: fromJS({ '0': 1 }),
+        }),
+    ],
+    [
+      'a pick-up point',
+      () =>
+        looseBus.emit('shipping:selfPickUp:selected', {
+          selected: { deliveryPointId: 7, temp1: '上海', temp2: '上海', temp5: 310100 },
+          thirdId: 0,
+        }),
+    ],
+    ['a coupon', () => looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } })],
+    ['the points switch', (store) => store.changeSwitch()],
+    ['points typed', (store) => store.recalculateLogisticsFee()],
+  ];
+
+  it.each(roads)('are pending, then stale when the reply is lost, until asked again (%s)', async (_name, choose) => {
+    const t = server();
+    const store = await loaded();
+    const lost = heldReply('network-error');
+    t.reply('POST /jxOrder/getConfirmData', lost.responder);
+    choose(store);
+    await settle();
+    expect(shown(store)).toEqual(['pending', 6]);
+    lost.release();
+    await settle();
+    expect(shown(store)).toEqual(['stale', 6]);
+    t.reply('POST /jxOrder/getConfirmData', freight(0));
+    await store.recalculateLogisticsFee();
+    expect(shown(store)).toEqual(['current', 0]);
+  });
+
+  it('stay pending past a lost reply a later recalculation superseded, and current once the later applies', async () => {
+    const t = server();
+    const store = await loaded();
+    const lost = heldReply('network-error');
+    const late = heldReply(freight(0));
+    t.reply('POST /jxOrder/getConfirmData', lost.responder);
+    const first = store.recalculateLogisticsFee();
+    await settle();
+    t.reply('POST /jxOrder/getConfirmData', late.responder);
+    const second = store.recalculateLogisticsFee();
+    await settle();
+    lost.release();
+    await first;
+    expect(shown(store)).toEqual(['pending', 6]);
+    late.release();
+    await second;
+    expect(shown(store)).toEqual(['current', 0]);
+  });
+
+  it('asked again after a lost coupon recalculation, take the lines it was owed', async () => {
+    const t = server();
+    const store = await loaded();
+    t.reply('POST /jxOrder/getConfirmData', 'network-error');
+    looseBus.emit('shipping:coupon:choosed', { couponIds: { 0: 9001 } });
+    await settle();
+    expect(store.state().get('figures')).toBe('stale');
+    t.reply('POST /jxOrder/getConfirmData', freight(0));
+    // As the submit bar asks again: without lines of its own.
+    await store.recalculateLogisticsFee();
+    expect([...shown(store), store.state().getIn(['carts', 0, 'goodsNum'])]).toEqual(['current', 0, 2]);
+  });
+
+  it('are current again once the mall answers with a refusal, or a load shows the order', async () => {
+    const t = server();
+    const store = await loaded();
+    t.reply('POST /jxOrder/getConfirmData', { body: { code: -1, msg: '运费计算失败' } });
+    await store.recalculateLogisticsFee();
+    expect(shown(store)).toEqual(['current', 6]);
+    t.reply('POST /jxOrder/getConfirmData', 'network-error');
+    await store.recalculateLogisticsFee();
+    expect(store.state().get('figures')).toBe('stale');
+    t.reply('POST /jxOrder/getConfirmData', freight(0));
+    looseBus.emit('order:return:order', { cartList: [1001], addressId: 11, isAgainBuy: 0, back: 1 });
+    await settle();
+    expect(shown(store)).toEqual(['current', 0]);
   });
 });
 

@@ -54,22 +54,31 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
     };
   }
 
+  // The lines asked for by a recalculation superseded or lost before its answer applied: still owed.
+  private linesOwed = false;
+
   /**
    * Asks the mall for the sellers' amounts of the order as it now stands; only the latest answer
-   * applies. Before a load has shown the order there is nothing to recalculate: the load's own
-   * answer brings the amounts, with the choice made meanwhile. `withLines` takes the lines too, as
-   * the mall now holds them (after it refused a submission priced otherwise).
+   * applies. Until it has, the figures are pending; when it is lost they are stale, and "提交订单"
+   * asks again instead of sending them. Before a load has shown the order there is nothing to
+   * recalculate: the load's own answer brings the amounts, with the choice made meanwhile. `withLines`
+   * takes the lines too, as the mall now holds them (after it refused a submission priced otherwise).
    */
   recalculateLogisticsFee = async (withLines = false): Promise<void> => {
     if (!this.shown || this.disposed) return;
     const recalc = ++this.recalcs;
+    this.linesOwed ||= withLines;
+    this.dispatch('order:figures', 'pending');
+    const current = () => recalc === this.recalcs && !this.disposed;
     let reply: OrderConfirmData;
     try {
       reply = await OrderConfirmApi.neworder(this.recalcQuery());
     } catch {
+      // The client has tipped; the amounts shown are for the choices before.
+      if (current()) this.dispatch('order:figures', 'stale');
       return;
     }
-    if (recalc !== this.recalcs || this.disposed) return;
+    if (!current()) return;
     if (reply?.code !== 1) {
       const dropped = this.dropCoupons();
       const text = reply?.msg || (dropped ? COUPON_DROPPED_TIP : undefined);
@@ -79,6 +88,8 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
       // A coupon the changed order no longer takes gets every figure refused, the lines too: without it
       // the mall prices the order as it now stands.
       if (dropped) return this.recalculateLogisticsFee(true);
+      // The mall has answered: its refusal is told, and the re-check of a submission meets it again.
+      this.dispatch('order:figures', 'current');
       return;
     }
     const sellers = reply.context?.orderConfirmSeller ?? [];
@@ -89,10 +100,13 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
       couponInfos: s.couponInfos,
     }));
     const lines = reply.context?.shoppingCartList;
+    const takeLines = this.linesOwed;
+    this.linesOwed = false;
     this.transaction(() => {
-      if (withLines && Array.isArray(lines)) this.dispatch('shipping:cart:return:fetchAllCarts', recordsOf(lines));
+      if (takeLines && Array.isArray(lines)) this.dispatch('shipping:cart:return:fetchAllCarts', recordsOf(lines));
       this.dispatch('seller:update:freightAmount', figures);
       this.dispatch('shipping:coupons:usable', couponSetsOf(sellers));
+      this.dispatch('order:figures', 'current');
     });
   };
 

@@ -1,6 +1,12 @@
 import type { Map as IMap, List } from 'immutable';
 import type { Rec } from '../../../zvkit/state/actor';
-import type { ConfirmLoadState, CouponSets, FetchCouponsPayload, OrderDialogSpec } from './actor/order';
+import type {
+  ConfirmFiguresState,
+  ConfirmLoadState,
+  CouponSets,
+  FetchCouponsPayload,
+  OrderDialogSpec,
+} from './actor/order';
 import type { ChangeDistribution, ReturnOrderPayload, SellerFigures } from './actor/seller';
 import type { CouponChoice, CusTendMarketing, Id, OrderLoadParams, SelfPickUpChoice } from './types';
 
@@ -48,6 +54,7 @@ declare module '../../../zvkit/state/actor' {
     'marketing:point:clear': undefined;
     'marketing:setUsePoint': { usePoint: number | string; integralInput: string };
     'order:change:switch': boolean;
+    'order:figures': ConfirmFiguresState;
     'order:load': ConfirmLoadState;
     'point:tip:show': undefined;
     'seller: returnOrder': ReturnOrderPayload;

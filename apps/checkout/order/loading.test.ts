@@ -331,4 +331,34 @@ describe('a failed or unreadable reply', () => {
       expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
     },
   );
+
+  it("to a re-entry's load is retried for the re-entry's address and choices, not the route's", async () => {
+    const t = server();
+    const store = await loaded();
+    store.enterRemark(0, '放门口');
+    t.reply('POST /jxOrder/getConfirmData', 'network-error');
+    looseBus.emit('order:return:order', {
+      cartList: [1001],
+      addressId: 11,
+      isAgainBuy: 0,
+      back: 1,
+      payType: 1,
+      freightTypeMap: { 0: 0 },
+      deliveryMap: store.state().get('deliveryMap').toObject(),
+    });
+    await settle();
+    expect(store.state().get('load')).toBe('failed');
+    t.reply('POST /jxOrder/getConfirmData', { body: confirm() });
+    await store.loadConfirmation();
+    const s = store.state();
+    expect([s.get('load'), s.getIn(['defaultAddress', 'id']), s.getIn(['sellers', 0, 'orderRemark'])]).toEqual([
+      'shown',
+      11,
+      '放门口',
+    ]);
+    expect(bodyOf(posts(t, '/jxOrder/getConfirmData').at(-1) as Sent)).toMatchObject({
+      addressId: 11,
+      freightTypeMap: { 0: 0 },
+    });
+  });
 });

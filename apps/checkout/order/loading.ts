@@ -55,6 +55,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
   // Loads and recalculations are tagged: a reply to one that a later one superseded is dropped.
   private loads = 0;
   protected recalcs = 0;
+  private latestLoad: OrderLoadParams | undefined;
 
   bindActor(): Actor<object>[] {
     return [
@@ -132,18 +133,23 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
     }
   };
 
-  /** Loads the confirmation its route asks for: on mount, and again on the failure view's retry. */
+  /**
+   * Loads the confirmation its route asks for on mount; the failure view's retry asks again for the
+   * latest load, a re-entry's address and choices included.
+   */
   loadConfirmation = (): Promise<void> => {
     const p = this.props;
-    return this.cartsOrder({
-      addressId: p.addressId,
-      isAgainBuy: p.isAgainBuy,
-      skuId: p.skuId,
-      skuNum: p.skuNum,
-      back: p.back,
-      cusTendMarketing: p.cusTendMarketing,
-      deliveryMap: p.deliveryMap,
-    });
+    return this.cartsOrder(
+      this.latestLoad ?? {
+        addressId: p.addressId,
+        isAgainBuy: p.isAgainBuy,
+        skuId: p.skuId,
+        skuNum: p.skuNum,
+        back: p.back,
+        cusTendMarketing: p.cusTendMarketing,
+        deliveryMap: p.deliveryMap,
+      },
+    );
   };
 
   /** Reloads, as a return from the address chooser does, when the address edited or deleted is the order's. */
@@ -169,6 +175,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
   /** First load and re-entry from the address chooser. */
   cartsOrder = async (params: OrderLoadParams): Promise<void> => {
     const load = ++this.loads;
+    this.latestLoad = params;
     // A recalculation still out was made for the old order.
     this.recalcs++;
     const current = () => load === this.loads && !this.disposed;
@@ -264,6 +271,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
         userCoupons: Array.isArray(userCoupons) ? userCoupons : [],
       });
       this.dispatch('order:load', 'shown');
+      this.dispatch('order:figures', 'current');
     });
   }
 

@@ -5,6 +5,9 @@ import type { UserCoupon } from '../types';
 /** Where the confirmation's load stands: asked, shown, or failed (its amounts are then unknown). */
 export type ConfirmLoadState = 'waiting' | 'shown' | 'failed';
 
+/** Whether the amounts shown are the mall's for the choices as they now stand: a recalculation out, or lost. */
+export type ConfirmFiguresState = 'current' | 'pending' | 'stale';
+
 /** The order's address and the address list it was chosen from. */
 export interface ConfirmAddressFields {
   defaultAddress: Rec;
@@ -78,6 +81,7 @@ export interface ConfirmGoodsFields {
   isLeaderSale: unknown;
   payFlag: number;
   load: ConfirmLoadState;
+  figures: ConfirmFiguresState;
 }
 
 type GoodsState = StateOf<ConfirmGoodsFields>;
@@ -87,7 +91,15 @@ const sameLine = (line: Rec, cartId: unknown): boolean => line.get('shoppingCart
 
 export class ConfirmGoodsActor extends Actor<ConfirmGoodsFields> {
   defaultState() {
-    return { carts: [], param: {}, isLeader: 1, isLeaderSale: 1, payFlag: 0, load: 'waiting' as ConfirmLoadState };
+    return {
+      carts: [],
+      param: {},
+      isLeader: 1,
+      isLeaderSale: 1,
+      payFlag: 0,
+      load: 'waiting' as ConfirmLoadState,
+      figures: 'current' as ConfirmFiguresState,
+    };
   }
   fetchAllCarts = Action('shipping:cart:fetchAllCarts')((state: GoodsState, lines) =>
     state.set(
@@ -122,6 +134,7 @@ export class ConfirmGoodsActor extends Actor<ConfirmGoodsFields> {
   leader = Action('groupby:order:leader')((state: GoodsState, v) => state.set('isLeader', v));
   leaderSale = Action('groupby:order:leadersale')((state: GoodsState, v) => state.set('isLeaderSale', v));
   load = Action('order:load')((state: GoodsState, load) => state.set('load', load));
+  figures = Action('order:figures')((state: GoodsState, figures) => state.set('figures', figures));
 }
 
 /** What the order dialog shows and what its buttons do. */

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mainColor, palette, ZvMethod, ZvSwitch } from '../../../../zvkit';
 import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
-import type { ConfirmLoadState } from '../actor/order';
+import type { ConfirmFiguresState, ConfirmLoadState } from '../actor/order';
 import {
   choosedCouponIdsQL,
   fetchRemarkQL,
@@ -20,8 +20,12 @@ import type { CusTendMarketing, Id, SubmitOrderBody } from '../types';
 
 const NBSP = '\u00a0';
 
+/** An amount the mall has not confirmed for the choices now shown: a recalculation was lost. */
+const UNKNOWN = '--';
+
 interface SummaryProps {
   grouponExist?: boolean;
+  figures: ConfirmFiguresState;
   pointSet: Rec;
   goods: number;
   freight: number;
@@ -33,6 +37,7 @@ interface SummaryProps {
 class OrderPriceSummaryView extends Component<SummaryProps> {
   static displayName = 'OrderPriceSummary';
   static relaxProps = {
+    figures: 'current',
     pointSet: IMap(),
     goods: OrderGoodsPriceQL,
     freight: OrderFreightPriceQL,
@@ -44,14 +49,15 @@ class OrderPriceSummaryView extends Component<SummaryProps> {
   override render(): ReactNode {
     const p = this.props;
     const isOpen = p.pointSet.get('isOpen');
+    const shown = (n: number) => (p.figures === 'stale' ? UNKNOWN : money(n));
     const rows: Array<[string, string, string]> = [
-      ['商品金额', `¥${NBSP}${money(p.goods)}`, 'goods'],
-      ['运费', `+${NBSP}¥${NBSP}${money(p.freight)}`, 'freight'],
-      ['优惠金额', `-${NBSP}¥${NBSP}${money(p.promotions)}`, 'promotions'],
+      ['商品金额', `¥${NBSP}${shown(p.goods)}`, 'goods'],
+      ['运费', `+${NBSP}¥${NBSP}${shown(p.freight)}`, 'freight'],
+      ['优惠金额', `-${NBSP}¥${NBSP}${shown(p.promotions)}`, 'promotions'],
     ];
-    if (!p.grouponExist) rows.push(['优惠券', `-${NBSP}¥${NBSP}${money(p.coupons)}`, 'coupons']);
+    if (!p.grouponExist) rows.push(['优惠券', `-${NBSP}¥${NBSP}${shown(p.coupons)}`, 'coupons']);
     if (isOpen !== undefined && isOpen !== null && isOpen !== 0 && isOpen !== '' && isOpen !== '0' && !p.grouponExist) {
-      rows.push(['积分抵扣', `-${NBSP}¥${NBSP}${money(p.points)}`, 'points']);
+      rows.push(['积分抵扣', `-${NBSP}¥${NBSP}${shown(p.points)}`, 'points']);
     }
     return (
       <View style={styles.summary}>
@@ -85,13 +91,16 @@ interface BarProps {
   freightTypeMap: IMap<string, number>;
   deliveryMap: IMap<string, Rec>;
   isPush: boolean;
-  /** "提交订单" is off until a load has shown the order's amounts. */
+  /** "提交订单" is off until a load has shown the order's amounts, and while a recalculation is out. */
   load: ConfirmLoadState;
+  /** Stale amounts are never sent: the button asks for them again. */
+  figures: ConfirmFiguresState;
   total: number;
   invoice: { invoiceType?: unknown; invoiceTitle?: unknown; invoiceContent?: unknown };
   couponMap: Record<string, string>;
   remarks: Record<string, string>;
   payOrder: (body: SubmitOrderBody) => void;
+  recalculateLogisticsFee: () => void;
 }
 
 class OrderSubmitBarView extends Component<BarProps> {
@@ -107,11 +116,13 @@ class OrderSubmitBarView extends Component<BarProps> {
     deliveryMap: IMap(),
     isPush: false,
     load: 'waiting',
+    figures: 'current',
     total: WholeOrderPriceQL,
     invoice: InvoiceQL,
     couponMap: choosedCouponIdsQL,
     remarks: fetchRemarkQL,
     payOrder: () => {},
+    recalculateLogisticsFee: () => {},
   };
 
   /** The body of the submission, from the store and the route. */
@@ -144,20 +155,26 @@ class OrderSubmitBarView extends Component<BarProps> {
 
   _payOrder = (): void => this.props.payOrder(this.body());
 
+  _recalculate = (): void => this.props.recalculateLogisticsFee();
+
   override render(): ReactNode {
+    const p = this.props;
+    const off = p.load !== 'shown' || p.figures === 'pending';
+    const stale = !off && p.figures === 'stale';
     return (
       <View style={[styles.bar, { height: ZvMethod.ifIphoneX(80, 50), paddingBottom: ZvMethod.ifIphoneX(30, 0) }]}>
         <Text style={styles.label}>
           应付总额：
-          <Text style={styles.total} testID="order-total">{`¥${NBSP}${money(this.props.total)}`}</Text>
+          <Text style={styles.total} testID="order-total">{`¥${NBSP}${stale ? UNKNOWN : money(p.total)}`}</Text>
         </Text>
         <TouchableOpacity
-          style={[styles.submit, this.props.load !== 'shown' && styles.submitOff]}
-          disabled={this.props.load !== 'shown'}
-          onPress={this._payOrder}
+          style={[styles.submit, off && styles.submitOff]}
+          disabled={off}
+          onPress={stale ? this._recalculate : this._payOrder}
           testID="order-submit"
+          role="button"
         >
-          <Text style={styles.submitText}>提交订单</Text>
+          <Text style={styles.submitText}>{stale ? '重新计算' : '提交订单'}</Text>
         </TouchableOpacity>
       </View>
     );
