@@ -168,7 +168,6 @@ export { hasMealCard } from './meal-card';
 export { ZvMethod } from './method';
 export { type EventBus, type Listener, type ListenerEntry, listenAll, msg } from './msg';
 export { NavItem, type NavItemProps } from './nav-item';
-export { type Newest, newest, type StillNewest } from './newest';
 export { ZvNumberControl } from './number-control';
 export {
   NO_CHAT,
@@ -345,7 +344,15 @@ export {
   type ZvPhoneStepProps,
 } from './sign-in';
 export { askSignedIn } from './signed-in-ask';
-export { heldAnswer, singleFlight, singleFlightBy, tracked } from './single-flight';
+export {
+  heldAnswer,
+  type Newest,
+  newest,
+  type StillNewest,
+  singleFlight,
+  singleFlightBy,
+  tracked,
+} from './single-flight';
 export {
   type CellPosition,
   type CellState,

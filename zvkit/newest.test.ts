@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newest } from './newest';
+import { newest } from './single-flight';
 
 describe('newest', () => {
   it('lets only the newest load land, with the steps that joined it', () => {
