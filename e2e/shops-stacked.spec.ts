@@ -202,3 +202,26 @@ test.describe('a shop page under another keeps drawing its own shop', () => {
     expect(searches.filter((id) => id !== '12')).toEqual([]);
   });
 });
+
+test('web shop 13 covered by shop 12 before its page was in: back on 13, its page shows without a spinner', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const release13 = await holdReplies(page, '**/mobile/thirdStore/13/1.html');
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 13 });
+  const shops = page.getByTestId('shop-home');
+  const below = shops.first();
+  await expect(below.getByTestId('shop-web-loading')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+  await expect(shops.nth(1).getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  // 13's page comes in while 12's is on top.
+  const loaded = page.waitForResponse('**/mobile/thirdStore/13/1.html');
+  release13();
+  await loaded;
+  await page.waitForTimeout(500);
+  await emit(page, 'route:backToLast');
+  await expect(shops).toHaveCount(1);
+  await expect(below.getByTestId('shop-web-view')).toBeVisible();
+  await expect(below.getByTestId('shop-web-loading')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import {
@@ -38,7 +38,10 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   const covered = useGivesBackCovered(shopHomeStore, () => {
     shopHomeOpened();
     msg.emit('shop:shopInfo', thirdId);
+    // Its page came in while covered: the spinner given back with its state has ended.
+    if (pageLoaded.current) msg.emit('shop:changeState', { isLoading: false });
   });
+  const pageLoaded = useRef(false);
   useOpening(shopHomeOpened);
   const followed = useShopHomeStore();
   // While another shop's page holds the store, this one draws its own shop: its page, never the other's.
@@ -65,6 +68,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   const failure = useWebPageFailure(shopPageUrl(thirdId));
   // The spinner is the store's, and so the upper page's while this one is covered.
   const frameEnded = () => {
+    pageLoaded.current = true;
     if (!covered()) msg.emit('shop:changeState', { isLoading: false });
   };
 
