@@ -594,6 +594,8 @@ test('edit mode: the specification sheet changes a line to another SKU of its go
   await c.getByTestId('cart-line-6-spec').click();
   await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
   await c.getByTestId('cart-edit').click();
+  // The line's 规格 opens the sheet once the line shows it can be changed (its arrow).
+  await expect(c.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
   await c.getByTestId('cart-line-6-spec').click();
   const sheet = page.getByTestId('cart-spec-sheet');
   await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
@@ -634,6 +636,8 @@ test('a 规格 change whose reply is lost: the sheet closes, the cart shows the 
   await openCart(page);
   const c = cart(page);
   await c.getByTestId('cart-edit').click();
+  // The line's 规格 opens the sheet once the line shows it can be changed (its arrow).
+  await expect(c.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
   await c.getByTestId('cart-line-6-spec').click();
   const sheet = page.getByTestId('cart-spec-sheet');
   await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
@@ -722,6 +726,7 @@ test('edit mode: the specification sheet of a plain line opens on that line, not
   const c = cart(page);
   await expect(c.getByTestId(`cart-line-${plain}-num-quantity`)).toHaveText('3');
   await c.getByTestId('cart-edit').click();
+  await expect(c.getByTestId(`cart-line-${plain}-spec`).locator('svg')).toBeVisible();
   await c.getByTestId(`cart-line-${plain}-spec`).click();
   const sheet = page.getByTestId('cart-spec-sheet');
   await expect(sheet.getByTestId('cart-spec-chosen')).toContainText('3斤装');
