@@ -345,6 +345,30 @@ test.describe('the order confirmation while a recalculation is out or lost', () 
     expect(await tips()).not.toContain('订单金额有变化');
   });
 
+  test('a coupon chosen while its recalculation is lost shows no cut, on its row nor in the summary, until 重新计算', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001, 1002, 7, 8, 10], isAgainBuy: 0 });
+    const o = order(page);
+    await expect(o.getByTestId('order-total')).not.toHaveText('¥\u00a00.00');
+    await o.getByTestId('order-express-7').click();
+    await expect(o.getByTestId('order-submit')).toHaveText('提交订单');
+    await o.getByTestId('order-coupon-row').click();
+    const chooser = page.getByTestId('order-coupon').last();
+    await chooser.getByTestId('order-coupon-7003').click();
+    const sent = await loseFirstReply(page, 'POST', isConfirm);
+    await chooser.getByTestId('order-coupon-confirm').click();
+    await expect(o.getByTestId('order-submit')).toHaveText('重新计算');
+    await expect(o.getByTestId('order-coupon-row')).toContainText('-￥--');
+    await expect(o.getByTestId('order-summary-coupons')).toHaveText('-\u00a0¥\u00a0--');
+    await o.getByTestId('order-submit').click();
+    await expect(o.getByTestId('order-coupon-row')).toContainText('-￥20.00');
+    await expect(o.getByTestId('order-summary-coupons')).toHaveText('-\u00a0¥\u00a020.00');
+    expect(sent()).toBe(2);
+  });
+
   test('提交订单 is off while the amounts of a mode just changed are out, then sends them', async ({ page, mall }) => {
     await confirmOrder(page, mall);
     const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);

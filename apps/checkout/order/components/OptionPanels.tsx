@@ -14,8 +14,14 @@ import {
 } from '../../../../zvkit';
 import { heldText, type Rec, Relax } from '../../../../zvkit/state/actor';
 import { ChoiceButton } from '../../shared/ChoiceButton';
-import type { ConfirmLoadState } from '../actor/order';
-import { OrderMaxPointQL, OrderUsePointDiscountQL, orderCouponPriceQL, orderRemarkDQL } from '../ql';
+import type { ConfirmFiguresState, ConfirmLoadState } from '../actor/order';
+import {
+  choosedCouponIdsQL,
+  OrderMaxPointQL,
+  OrderUsePointDiscountQL,
+  orderCouponPriceQL,
+  orderRemarkDQL,
+} from '../ql';
 import { invoiceSummary, money, pointEntry } from '../rules';
 
 const online = () => ZvConfig.PAY_MODES.some((m) => m >= 1 && m <= 4);
@@ -86,6 +92,8 @@ interface OptionsProps {
   showPoint: boolean;
   integralInput?: string;
   couponPrice: number;
+  couponsChosen: Record<string, string>;
+  figures: ConfirmFiguresState;
   pointDiscount: number;
   maxPoint: number;
   /** The coupon and invoice screens take this screen's sellers, coupons and address: off until a load has shown them. */
@@ -94,6 +102,13 @@ interface OptionsProps {
   changeSwitch: () => void;
   setUsePoint: (usePoint: number | string, integralInput: string) => void;
   recalculateLogisticsFee: () => void;
+}
+
+/** The coupons' cut is the mall's figure: after a lost recalculation it is not known for the choice shown. */
+function couponRowText(p: OptionsProps): string {
+  if (p.figures === 'stale' && Object.keys(p.couponsChosen).length > 0) return '-￥--';
+  if (p.couponPrice > 0) return `-￥${money(p.couponPrice)}`;
+  return p.hasCoupons ? '去使用' : '无可用';
 }
 
 class OrderOptionsPanelView extends Component<OptionsProps> {
@@ -112,6 +127,8 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
     showPoint: false,
     integralInput: '',
     couponPrice: orderCouponPriceQL,
+    couponsChosen: choosedCouponIdsQL,
+    figures: 'current',
     pointDiscount: OrderUsePointDiscountQL,
     maxPoint: OrderMaxPointQL,
     load: 'waiting',
@@ -159,7 +176,7 @@ class OrderOptionsPanelView extends Component<OptionsProps> {
         </View>
       );
     }
-    const right = p.couponPrice > 0 ? `-￥${money(p.couponPrice)}` : p.hasCoupons ? '去使用' : '无可用';
+    const right = couponRowText(p);
     return (
       <TouchableOpacity
         style={styles.row}
