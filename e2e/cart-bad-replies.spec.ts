@@ -369,19 +369,45 @@ test.describe('the order confirmation while a recalculation is out or lost', () 
     expect(sent()).toBe(2);
   });
 
-  test('提交订单 is off while the amounts of a mode just changed are out, then sends them', async ({ page, mall }) => {
+  test('提交订单 pressed while the amounts of a mode just changed are out waits for them, then sends them once', async ({
+    page,
+    mall,
+  }) => {
     await confirmOrder(page, mall);
     const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+    const submits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/jxOrder/submitOrder')) submits.push(r.postData() ?? '{}');
+    });
     const o = order(page);
     await o.getByTestId('order-express-0').click();
-    await expect(o.getByTestId('order-submit')).toBeDisabled();
-    release();
-    await expect(o.getByTestId('order-total')).toHaveText('¥\u00a024.25');
-    const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+    await expect(o.getByTestId('order-submit')).toHaveAttribute('aria-busy', 'true');
     await o.getByTestId('order-submit').click();
-    const body = JSON.parse((await submitted).postData() ?? '{}');
-    expect([body.freightTypeMap, body.amt]).toEqual([{ 0: 0 }, 24.25]);
+    await o.getByTestId('order-submit').click();
+    expect(submits).toEqual([]);
+    release();
     await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toHaveText('24.25元');
+    expect(submits.map((b) => [JSON.parse(b).freightTypeMap, JSON.parse(b).amt])).toEqual([[{ 0: 0 }, 24.25]]);
+  });
+
+  test("points typed, then one tap on 提交订单: the field's recalculation comes with the tap, which still goes on to pay", async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await page.route('**/api/jxOrder/getConfirmData', async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.fallback();
+    });
+    await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+    const o = order(page);
+    await expect(o.getByTestId('order-total')).toHaveText('¥\u00a059.76');
+    await o.getByTestId('order-point-switch').click();
+    await o.getByTestId('order-point-input').fill('1000');
+    const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+    await o.getByTestId('order-submit').tap();
+    expect(String(JSON.parse((await submitted).postData() ?? '{}').point)).toBe('1000');
+    await expect(page.getByTestId('pay-order').last().getByTestId('pay-order-amount')).toBeVisible();
   });
 });
 

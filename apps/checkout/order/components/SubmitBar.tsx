@@ -91,7 +91,7 @@ interface BarProps {
   freightTypeMap: IMap<string, number>;
   deliveryMap: IMap<string, Rec>;
   isPush: boolean;
-  /** "提交订单" is off until a load has shown the order's amounts, and while a recalculation is out. */
+  /** "提交订单" is off until a load has shown the order's amounts; while a recalculation is out it waits. */
   load: ConfirmLoadState;
   /** Stale amounts are never sent: the button asks for them again. */
   figures: ConfirmFiguresState;
@@ -153,13 +153,32 @@ class OrderSubmitBarView extends Component<BarProps> {
     };
   }
 
-  _payOrder = (): void => this.props.payOrder(this.body());
+  // A press while a recalculation is out waits for its amounts. The points field's blur starts one with the
+  // very tap on this button: turning the button off then would swallow that tap.
+  private pressWaiting = false;
+
+  _payOrder = (): void => {
+    if (this.props.figures === 'pending') {
+      this.pressWaiting = true;
+      return;
+    }
+    this.props.payOrder(this.body());
+  };
 
   _recalculate = (): void => this.props.recalculateLogisticsFee();
 
+  override componentDidUpdate(): void {
+    const p = this.props;
+    if (!this.pressWaiting || p.figures === 'pending') return;
+    this.pressWaiting = false;
+    // Lost amounts are not sent: the button turns to 重新计算.
+    if (p.figures === 'current' && p.load === 'shown') p.payOrder(this.body());
+  }
+
   override render(): ReactNode {
     const p = this.props;
-    const off = p.load !== 'shown' || p.figures === 'pending';
+    const off = p.load !== 'shown';
+    const waiting = !off && p.figures === 'pending';
     const stale = !off && p.figures === 'stale';
     return (
       <View style={[styles.bar, { height: ZvMethod.ifIphoneX(80, 50), paddingBottom: ZvMethod.ifIphoneX(30, 0) }]}>
@@ -168,8 +187,9 @@ class OrderSubmitBarView extends Component<BarProps> {
           <Text style={styles.total} testID="order-total">{`¥${NBSP}${stale ? UNKNOWN : money(p.total)}`}</Text>
         </Text>
         <TouchableOpacity
-          style={[styles.submit, off && styles.submitOff]}
+          style={[styles.submit, (off || waiting) && styles.submitOff]}
           disabled={off}
+          aria-busy={waiting}
           onPress={stale ? this._recalculate : this._payOrder}
           testID="order-submit"
           role="button"
