@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, storageSet, test } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  loseFirstReply,
+  type MallFixture,
+  recordTips,
+  signedIn,
+  storageSet,
+  test,
+} from './fixtures';
 
 // newbie has no address and one cart line: addresses made on the account page and in the checkout.
 
@@ -279,5 +289,56 @@ test.describe('the area tree a start kept', () => {
     for (const area of ['上海', '上海市', '徐汇区']) await region(page).getByText(area, { exact: true }).click();
     await expect(region(page)).toHaveCount(0);
     await expect(top(page, 'address-editor').getByTestId('address-editor-region')).toHaveText('上海上海市徐汇区');
+  });
+});
+
+test.describe('a save whose answer is lost, the mall holding it', () => {
+  const inMall = async (page: Page, url: string) =>
+    (
+      (await (
+        await page.request.get(`${url}/api/customers/addresses`, {
+          headers: { Authorization: `Bearer ${await page.evaluate(() => window.token)}` },
+        })
+      ).json()) as Array<{ detail: string }>
+    ).map((a) => a.detail);
+
+  test('a new address: the list as the mall holds it takes the editor, so it is not saved twice', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 2);
+    await page.getByTestId('zv-tab-3').click();
+    await top(page, 'user-home').getByTestId('user-home-settings').click();
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    await top(page, 'address-manager').getByTestId('address-add').click();
+    const tips = await recordTips(page);
+    const sent = await loseFirstReply(page, 'POST', (p) => p === '/api/customers/addresses');
+    await fillEditor(page, '李小红', '13900139000', '漕溪北路8号');
+    await top(page, 'address-editor').getByTestId('address-editor-save').click();
+    await expect.poll(tips).toContain('网络异常，请查看地址是否已保存');
+    await expect(page.getByTestId('address-editor')).toHaveCount(0);
+    await expect(top(page, 'address-manager').getByTestId('address-row-0')).toContainText('漕溪北路8号');
+    await expect(top(page, 'address-manager').getByTestId('address-row-1')).toHaveCount(0);
+    expect([sent(), await inMall(page, mall.url)]).toEqual([1, ['漕溪北路8号']]);
+  });
+
+  test("the order's own address edited from the confirmation: the bar shows the address the order goes to", async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+    await expect(top(page, 'order-address-bar')).toContainText('中山路1号');
+    await top(page, 'order-address-bar').click();
+    await top(page, 'address-manager').getByTestId('address-row-0-edit').click();
+    await expect(top(page, 'address-editor').getByTestId('address-editor-detail')).toHaveValue('中山路1号');
+    await loseFirstReply(page, 'PUT', (p) => p === '/api/customers/addresses');
+    await top(page, 'address-editor').getByTestId('address-editor-detail').fill('漕溪北路99号');
+    await top(page, 'address-editor').getByTestId('address-editor-save').click();
+    await expect(page.getByTestId('address-editor')).toHaveCount(0);
+    await expect(top(page, 'address-manager').getByTestId('address-row-0')).toContainText('漕溪北路99号');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('address-manager')).toHaveCount(0);
+    await expect(top(page, 'order-address-bar')).toContainText('漕溪北路99号');
   });
 });

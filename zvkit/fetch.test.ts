@@ -7,6 +7,7 @@ import { outcomeUnknown } from './outcome';
 import { codeOf, messageOf } from './rejection';
 import { envelope } from './request';
 import { onLoginRefused, quietLoginEnds, toldLoginEnds } from './session';
+import { heldAnswer } from './single-flight';
 
 type Reply = { status: number; body: string } | 'network' | 'never';
 
@@ -388,21 +389,42 @@ describe('ZvFetch', () => {
     expect(events.filter(([n]) => n === 'ModalLoading:hide')).toHaveLength(2);
   });
 
-  it('tells onSettled when the request itself ends, not when the time-out answers', async () => {
-    vi.useFakeTimers();
-    let answer: (r: Response) => void = () => {};
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => new Promise<Response>((r) => (answer = r))),
-    );
-    const settled = vi.fn();
-    const seen = ZvFetch('http://h/api/x', {}, { onSettled: settled }).catch((e) => e);
-    await vi.advanceTimersByTimeAsync(20000);
-    expect(await seen).toEqual(TIMED_OUT);
-    expect(settled).not.toHaveBeenCalled();
-    answer(new Response('{"code":1}', { status: 200 }));
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
-  });
+  it.each([
+    ['an answer', 200, '{"code":1}', undefined],
+    ['an error page', 502, '<html>Bad Gateway</html>', undefined],
+    ['a refusal', 400, '{"code":"K-000009","message":"已达上限"}', 'K-000009'],
+  ])(
+    'tells onSettled when the request itself ends, not when the time-out answers; after %s late',
+    async (_, status, body, refused) => {
+      vi.useFakeTimers();
+      let answer: (r: Response) => void = () => {};
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>((r) => (answer = r))),
+      );
+      const settled = vi.fn();
+      // A call held past its time-out: thrown is the mall's late refusal, else the time-out.
+      const held = heldAnswer((end) =>
+        ZvFetch(
+          'http://h/api/x',
+          {},
+          {
+            onSettled: (late) => {
+              settled(late);
+              end(late);
+            },
+          },
+        ),
+      ).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(tips()).toEqual(['S-000002-网络超时']);
+      expect(settled).not.toHaveBeenCalled();
+      answer(new Response(body, { status }));
+      await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+      expect(settled.mock.calls[0][0]?.code).toBe(refused);
+      expect((await held).code).toBe(refused ?? TIMED_OUT.code);
+    },
+  );
 
   it('still ends the login on a 401 that comes after the time-out', async () => {
     vi.useFakeTimers();

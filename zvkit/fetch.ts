@@ -13,8 +13,11 @@ export interface ZvFetchOptions {
   showLoading?: boolean;
   /** On HTTP 401 emit "tokenInvalid". */
   showLoginView?: boolean;
-  /** Called once the request itself has ended, also when the time-out answered first. */
-  onSettled?: () => void;
+  /**
+   * Called once the request itself has ended, also when the time-out answered first; then with the mall's
+   * refusal when the late reply was one (nothing was done).
+   */
+  onSettled?: (lateRefusal?: FetchFailure) => void;
   /**
    * For a call sent ahead of the check its reply depends on: the reply (its tips, a 401's end of the
    * login, the result, the time-out) is read once this settles. Should it fail, the reply is dropped
@@ -54,6 +57,9 @@ export interface ResultEnvelope<T = unknown> {
  * - `unauthorized`: a 401 with a JSON body: the login was refused.
  */
 export type FailureKind = 'timeout' | 'network' | 'unauthorized' | 'server' | 'rejected' | 'bad-data';
+
+/** The kinds of failure that are the mall's own answer: a readable refusal, a refused login. */
+export const answeredFailure = (f: FetchFailure): boolean => f.kind === 'rejected' || f.kind === 'unauthorized';
 
 /** The one shape a call of the HTTP client rejects with. */
 export interface FetchFailure {
@@ -211,6 +217,7 @@ export function ZvFetch<T>(
 
   return new Promise<T>((resolve, reject) => {
     let settled = false;
+    let lateRefusal: FetchFailure | undefined;
     const settle = (fn: () => void) => {
       if (settled) return;
       settled = true;
@@ -221,6 +228,7 @@ export function ZvFetch<T>(
     };
     const fail = (f: FetchFailure, tip: string | null) => {
       if (tip !== null) msg.emit('app:tip', tip);
+      if (settled && answeredFailure(f)) lateRefusal = f;
       settle(() => reject(f));
     };
     // What comes of the call is read once `readAfter` lets it; should that fail, nothing is.
@@ -291,7 +299,7 @@ export function ZvFetch<T>(
           fail(failure('network', NETWORK_ERROR.code, NETWORK_ERROR.message), NETWORK_TIP);
         });
       })
-      .finally(() => opts.onSettled?.());
+      .finally(() => opts.onSettled?.(lateRefusal));
   });
 }
 

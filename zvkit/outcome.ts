@@ -1,11 +1,8 @@
-import { type FailureKind, type FetchFailure, isFetchFailure, ResultCode } from './fetch';
+import { answeredFailure, type FetchFailure, isFetchFailure, ResultCode } from './fetch';
 import { codeOf, isRefusal } from './rejection';
 
 /** What the shopper is told when a call that changes an order or moves money got no answer it can read. */
 export const OUTCOME_UNKNOWN_TIP = '网络异常，请到订单列表查看订单状态';
-
-/** The kinds of failure that are the mall's own answer: a readable refusal, a refused login. */
-const ANSWERED: ReadonlySet<FailureKind> = new Set<FailureKind>(['rejected', 'unauthorized']);
 
 /**
  * Whether a failed call may still have been carried out by the mall: its reply was lost (no
@@ -16,7 +13,7 @@ const ANSWERED: ReadonlySet<FailureKind> = new Set<FailureKind>(['rejected', 'un
  */
 export function outcomeUnknown(e: unknown): boolean {
   if (!isFetchFailure(e)) return true;
-  return !ANSWERED.has(e.kind);
+  return !answeredFailure(e);
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { FetchFailure } from './fetch';
+
 /**
  * One call at a time: a call made while another is open runs nothing. It settles once the open
  * call has ended, calling `onDropped` with its own arguments then (to undo what the tap itself put
@@ -32,9 +34,12 @@ export function singleFlight<A extends unknown[]>(
  * A request with the promise of its real end: `call` passes the settle callback to the HTTP client's
  * `onSettled`, so after a time-out `answer` has failed while `ended` waits for the request itself.
  */
-export function tracked<T>(call: (onSettled: () => void) => Promise<T>): { answer: Promise<T>; ended: Promise<void> } {
-  let end: () => void = () => {};
-  const ended = new Promise<void>((r) => {
+export function tracked<T>(call: (onSettled: (lateRefusal?: FetchFailure) => void) => Promise<T>): {
+  answer: Promise<T>;
+  ended: Promise<FetchFailure | undefined>;
+} {
+  let end: (lateRefusal?: FetchFailure) => void = () => {};
+  const ended = new Promise<FetchFailure | undefined>((r) => {
     end = r;
   });
   return { answer: call(end), ended };
@@ -71,15 +76,15 @@ export function singleFlightBy<A extends unknown[]>(
 
 /**
  * The call's answer; a failure is thrown only once the request itself has ended (after a time-out,
- * later), so a single-flight action that awaits it stays closed while its request is still open.
+ * later), so a single-flight action that awaits it stays closed while its request is still open. A
+ * time-out whose late reply was the mall's refusal throws that refusal: nothing was done.
  */
-export async function heldAnswer<T>(call: (onSettled: () => void) => Promise<T>): Promise<T> {
+export async function heldAnswer<T>(call: (onSettled: (lateRefusal?: FetchFailure) => void) => Promise<T>): Promise<T> {
   const sent = tracked(call);
   try {
     return await sent.answer;
   } catch (e) {
-    await sent.ended;
-    throw e;
+    throw (await sent.ended) ?? e;
   }
 }
 

@@ -14,7 +14,7 @@ export const APPLICATION_SENT_TIP = '申请已提交，可在退款/退货订单
  * on top gives way to the back-order list; an answer landing over a screen opened since would close that
  * one, and one landing after the form was left would close the screen gone back to.
  */
-export async function applicationSent(open: SceneOpen | undefined, taken: boolean, ended?: Promise<void>) {
+export async function applicationSent(open: SceneOpen | undefined, taken: boolean, ended?: Promise<unknown>) {
   const here = sceneOnTop(open);
   if (!taken) msg.emit('app:tip', APPLICATION_UNKNOWN_TIP);
   else if (!here) msg.emit('app:tip', APPLICATION_SENT_TIP);

@@ -157,7 +157,7 @@ describe('the address editor', () => {
     });
   });
 
-  it('keeps the button held while a timed-out save is still open, then gives it back', async () => {
+  it('keeps the button held while a timed-out save is still open, then gives it back when the mall refused it', async () => {
     vi.useFakeTimers();
     let answer: (r: Response) => void = () => {};
     vi.stubGlobal(
@@ -177,9 +177,34 @@ describe('the address editor', () => {
     answer(new Response('{"code":"T-000002","message":"x"}', { status: 400 }));
     await Promise.all([first, second]);
     expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
-    expect(editorStore.data().get('btnDisabled')).toBe(false);
+    expect(tips()).toEqual(['S-000002-网络超时', 'x']);
+    expect([routes(), editorStore.data().get('btnDisabled')]).toEqual([[], false]);
     vi.useRealTimers();
     await settle();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => Promise.resolve(new Response('{"code":"K-000009","message":"地址数量已达上限"}', { status: 400 })),
+    ],
+    ['unanswered', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('an edit %s: the confirmation is told only when the mall may hold it', async (how, reply) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    editorStore.cursor().merge({
+      form: editorStore
+        .data()
+        .get('form')
+        .merge({ id: 13, name: 'a', province: '1', detail: 'b', mobile: '13900139000' }),
+    });
+    await saveAddress(savePayload({ choose: true, cartIds: [3001], isAgainBuy: 0 }));
+    const told = emitted.filter((e) => e[0] === 'address:editSuccess');
+    if (how === 'refused') {
+      expect([told, routes(), editorStore.data().get('btnDisabled')]).toEqual([[], [], false]);
+    } else {
+      expect(told).toEqual([['address:editSuccess', 13]]);
+      expect(routes().map((r) => r[0])).toEqual(['route:backToLast', 'route:replaceRoute']);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { heldAnswer, msg, newest, type RegionRecord, singleFlight } from '../../../zvkit';
+import { heldAnswer, type Id, msg, newest, outcomeUnknown, type RegionRecord, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { deleteAddress, setDefaultAddress } from './changes';
 import { addressListStore, editorStore } from './older-stores';
@@ -74,6 +74,7 @@ export function listenRegion(): () => void {
 
 export const ADDED_TIP = '新增成功';
 export const EDITED_TIP = '修改成功';
+export const SAVE_UNKNOWN_TIP = '网络异常，请查看地址是否已保存';
 
 /**
  * "保存地址": the checks, then the new or edited address; on success a fresh list in the same mode takes
@@ -92,20 +93,32 @@ export const saveAddress = singleFlight(async (payload: SavePayload) => {
   const editing = form.id !== '' && form.id !== undefined && form.id !== null;
   try {
     await heldAnswer((settled) => (editing ? api.updateAddress(form, settled) : api.saveAddress(form, settled)));
-  } catch {
-    // The client has tipped; what was typed stays.
-    editor().set('btnDisabled', false);
+  } catch (e) {
+    if (!outcomeUnknown(e)) {
+      // Refused: the client has tipped; what was typed stays.
+      editor().set('btnDisabled', false);
+      return;
+    }
+    // The mall may hold it all the same: saved again it would be there twice, and an order would go to an
+    // address the confirmation never showed. The lists show what the mall holds.
+    msg.emit('app:tip', SAVE_UNKNOWN_TIP);
+    leaveEditor(payload, editing ? form.id : undefined);
     return;
   }
-  if (editing) msg.emit('address:editSuccess', form.id);
   msg.emit('app:tip', editing ? EDITED_TIP : ADDED_TIP);
+  leaveEditor(payload, editing ? form.id : undefined);
+});
+
+/** After a save: the screens holding the address read it again, and a fresh list takes the editor's place. */
+function leaveEditor(payload: SavePayload, edited: Id | undefined): void {
+  if (edited !== undefined) msg.emit('address:editSuccess', edited);
   msg.emit('address:init');
   msg.emit('route:backToLast');
   if (payload.refresh) {
     const { selfPickUpCityId: _city, refresh: _r, ...choose } = payload;
     msg.emit('route:replaceRoute', { sceneName: 'JxAddressManager', ...choose });
   }
-});
+}
 
 // Registered once, at load: the older list's store and the editor's hear these for the whole run.
 msg

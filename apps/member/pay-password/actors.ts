@@ -72,7 +72,7 @@ export function finishWizard(end: WizardEnd): void {
 
 /** A code to the bound phone, at most one a minute by the stored time of the last good send. */
 export const sendPaySms = singleFlight(async () => {
-  let ended: Promise<void> = Promise.resolve();
+  let ended: Promise<unknown> = Promise.resolve();
   try {
     const allowed = await throttledSend('tovel@balance_setPayPwd_SMS', () => {
       const sent = tracked((settled) => api.sendSMS(settled));
