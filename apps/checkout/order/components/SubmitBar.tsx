@@ -169,10 +169,13 @@ class OrderSubmitBarView extends Component<BarProps> {
 
   override componentDidUpdate(): void {
     const p = this.props;
+    if (!this.pressWaiting) return;
+    // A reload of the order drops the press: its amounts answer other choices.
+    if (p.load !== 'shown') this.pressWaiting = false;
     if (!this.pressWaiting || p.figures === 'pending') return;
     this.pressWaiting = false;
     // Lost amounts are not sent: the button turns to 重新计算.
-    if (p.figures === 'current' && p.load === 'shown') p.payOrder(this.body());
+    if (p.figures === 'current') p.payOrder(this.body());
   }
 
   override render(): ReactNode {
