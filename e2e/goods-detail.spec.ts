@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { defaultFixtures } from '../sample-mall/fixtures';
 import {
   busTips,
   emit,
@@ -14,6 +15,7 @@ import {
   storageGet,
   test,
   topRoute,
+  withMall,
 } from './fixtures';
 
 // Goods of the sample mall's goods pages: the shirt 201 (red S) / 202 (red M, 7 left) / 203 (blue L),
@@ -158,6 +160,71 @@ test('a size picked while its record is on its way: the sheet buys nothing until
     .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 201, skuNum: 1 });
   expect(carted).toEqual([202]);
 });
+
+test('a size picked while its record is on its way: the quantity waits for it too, and the quantity stepped then is the one added', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  const carted: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/cart/goods')) carted.push(r.postDataJSON());
+  });
+  await goods(page).getByTestId('goods-add-cart').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet.getByTestId('spec-value-1')).toHaveAttribute('aria-selected', 'true');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/202/1/detail'));
+  await sheet.getByTestId('spec-value-12').click();
+  const plus = sheet.getByTestId('spec-sheet-quantity-plus');
+  const shown = sheet.getByTestId('spec-sheet-quantity-quantity');
+  await expect(plus).toHaveAttribute('aria-disabled', 'true');
+  await plus.click({ force: true });
+  await plus.click({ force: true });
+  await expect(shown).toHaveText('1');
+  release();
+  await expect(page.getByTestId('spec-sheet-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(plus).not.toHaveAttribute('aria-disabled', 'true');
+  await plus.click();
+  await plus.click();
+  await expect(shown).toHaveText('3');
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(() => carted).toEqual([expect.objectContaining({ goodsInfoId: 202, goodsNum: 3 })]);
+});
+
+// Red M (202) taken off the shelf: the page under the sheet turns to the off-shelf note.
+for (const [road, opener] of [
+  ['加入购物车', 'goods-add-cart'],
+  ['立即购买', 'goods-buy'],
+] as const) {
+  test(`${road} of a size off the shelf: 确认 refuses it with the page's note, adds nothing and opens no order`, async ({
+    page,
+  }) => {
+    const f = defaultFixtures();
+    for (const g of f.goods) if (g.id === 202) g.addedStatus = '0';
+    await withMall(f, async (mall) => {
+      await fixtureSignedIn(page, mall, 1);
+      await openGoods(page, 201);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST') sent.push(new URL(r.url()).pathname);
+      });
+      await goods(page).getByTestId(opener).click();
+      const sheet = page.getByTestId('spec-sheet');
+      await expect(sheet.getByTestId('spec-value-1')).toHaveAttribute('aria-selected', 'true');
+      await sheet.getByTestId('spec-value-12').click();
+      await expect(goods(page).getByTestId('goods-off-shelf')).toBeVisible();
+      const confirm = page.getByTestId('spec-sheet-confirm');
+      await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+      const tips = await recordTips(page);
+      await confirm.click();
+      await expect.poll(tips).toEqual(['抱歉商品已下架或过期不存在']);
+      await expect(sheet).toBeVisible();
+      expect([(await topRoute(page)).sceneName, sent]).toEqual(['JxGoodsDetail', []]);
+    });
+  });
+}
 
 test('a tap on a goods picture enlarges it over the page; its close or the back key puts the page back', async ({
   page,

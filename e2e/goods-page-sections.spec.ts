@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, loseFirstReply, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // Goods 111 of the sample mall: three pictures and a video, four coupons (two still to take first),
 // a reduction, a full gift, two suits (601 saves 10, 602 saves 25) and two combinations (701, 702).
@@ -50,7 +50,10 @@ test('the first picture plays the video in place; paging away pauses it and pagi
   await expect(pager.getByTestId('goods-video-play')).toBeVisible();
 });
 
-test('"领券" shows the first two coupons to take and leads to receiving one', async ({ page, mall }) => {
+test('"领券" shows the first two coupons to take and leads to receiving one, which the page then offers no more', async ({
+  page,
+  mall,
+}) => {
   await signedIn(page, mall, 2);
   const tips = await recordTips(page);
   const goods = await openGoods(page, GOODS);
@@ -70,6 +73,9 @@ test('"领券" shows the first two coupons to take and leads to receiving one', 
   await coupons.getByTestId('goods-coupon-receive-0').click();
   await expect.poll(tips).toContain('领取成功');
   await expect(coupons.getByTestId('goods-coupon-received-0')).toHaveText('已领取');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('goods-coupon')).toHaveCount(0);
+  await expect(chips).toHaveText(/^直降5元满200减30元$/);
 });
 
 test('"促销" unfolds into its texts, gifts and suits; a suit goes into the cart', async ({ page, mall }) => {
@@ -132,6 +138,55 @@ test('"人气组合推荐" opens the sheet, fetched again at each opening; a com
   await battle.getByTestId('battle-add').click();
   await expect.poll(tips).toContain('加入购物车成功');
 });
+
+// The mall adds it and the reply is lost: the goods page below counts what the mall holds.
+for (const [what, path, add] of [
+  [
+    'a suit',
+    /\/jxshoppingcart\/111\/601\/suit$/,
+    async (page: Page, goods: Locator) => {
+      await goods.getByTestId('goods-promotion-toggle').click();
+      await goods.getByTestId('goods-suits-entry').click();
+      await page.getByTestId('suits').getByTestId('suit-add-0').click();
+    },
+  ],
+  [
+    'a combination',
+    /\/jxshoppingcart\/pop$/,
+    async (page: Page, goods: Locator) => {
+      await goods.getByTestId('goods-pop-suit-entry').click();
+      await goods.getByTestId('goods-pop-suit-title-0').click();
+      const battle = page.getByTestId('battle');
+      await battle.getByTestId('battle-choose-0').click();
+      await battle.getByTestId('battle-add').click();
+    },
+  ],
+] as const) {
+  test(`${what} added whose reply is lost: back on the goods page, its cart badge counts it`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    const token = await page.evaluate(() => window.token);
+    const count = async () => {
+      const res = await page.request.get(`${mall.url}/api/jxshoppingcart/count`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return Number(await res.json());
+    };
+    const before = await count();
+    const goods = await openGoods(page, GOODS);
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(before));
+    const sent = await loseFirstReply(page, 'POST', (p) => path.test(p));
+    await add(page, goods);
+    await expect.poll(sent).toBe(1);
+    await expect.poll(count).toBeGreaterThan(before);
+    const after = await count();
+    await page.keyboard.press('Escape');
+    await expect(goods.getByTestId('goods-bottom-bar')).toBeVisible();
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(after));
+  });
+}
 
 test('one combination opens it at once; without stock there is no strip and no "套装"', async ({ page }) => {
   const one = await openGoods(page, 112);

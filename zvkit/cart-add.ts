@@ -1,7 +1,9 @@
 import { ZvFetch } from './fetch';
 import { msg } from './msg';
+import { outcomeUnknown } from './outcome';
 import { json, requestUrl } from './request';
 import { toldLoginEnds } from './session';
+import { heldAnswer } from './single-flight';
 
 // Putting goods into the cart from a list row: the goods lists, the followed goods and the browse
 // history all add this way, whichever of their screens has loaded.
@@ -49,6 +51,20 @@ export async function asCustomer(call: () => Promise<unknown>): Promise<boolean>
 export function cartGoodsAdded(): void {
   msg.emit('app:setShoppingCartCount');
   msg.emit('cart:goodsAdded');
+}
+
+/**
+ * An add to the cart (goods, a suit, a combination), held until its request ends: tried again after a
+ * time-out it would add twice. A reply that never came may have been an add, so what shows the cart
+ * asks again before the failure is thrown on.
+ */
+export async function heldCartAdd<T>(call: (onSettled: () => void) => Promise<T>): Promise<T> {
+  try {
+    return await heldAnswer(call);
+  } catch (e) {
+    if (outcomeUnknown(e)) cartGoodsAdded();
+    throw e;
+  }
 }
 
 /** Puts `goodsNum` of the goods into the cart; "加入购物车成功" on success when `showTip`. */

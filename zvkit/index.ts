@@ -8,7 +8,15 @@ export { dialNumber, dialPlatform, ZvBackGoods, ZvBackStanding, ZvBackTimeline, 
 export { onDemand, RELOAD_TEXT, withBoundary, ZvBoundary, type ZvBoundaryProps } from './boundary';
 export { ZvButton } from './button';
 export { CAROUSEL_INTERVAL_MS, ZvCarousel, type ZvCarouselProps } from './carousel';
-export { addToCart, asCustomer, CART_TIP, cartGoodsAdded, LOGIN_TIP, type ShoppingCartForm } from './cart-add';
+export {
+  addToCart,
+  asCustomer,
+  CART_TIP,
+  cartGoodsAdded,
+  heldCartAdd,
+  LOGIN_TIP,
+  type ShoppingCartForm,
+} from './cart-add';
 export { ChartView } from './chart';
 export {
   clearCodeCount,

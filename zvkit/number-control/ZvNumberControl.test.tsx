@@ -107,6 +107,23 @@ describe('ZvNumberControl steps', () => {
     expect([tint('minus'), tint('plus')]).toEqual([dark, grey]);
   });
 
+  it('while disabled greys both steps and takes no step nor edit, and steps again once enabled', () => {
+    const alerts: unknown[] = [];
+    const onAlert = (o?: AlertOptions) => alerts.push(o);
+    msg.on('app:alert', onAlert);
+    const view = render(<Shop chosenNum={2} maxNum={5} disabled />);
+    expect([tint('minus'), tint('plus')]).toEqual(['#ccc', '#ccc']);
+    press('zv-number-control-plus');
+    press('zv-number-control-minus');
+    openEditor();
+    msg.removeListener('app:alert', onAlert);
+    expect([proposed, tips, alerts, shown()]).toEqual([[], [], [], '2']);
+    view.rerender(<Shop chosenNum={2} maxNum={5} />);
+    expect([tint('minus'), tint('plus')]).toEqual(['#333', '#333']);
+    press('zv-number-control-plus');
+    expect([proposed, shown()]).toEqual([[3], '3']);
+  });
+
   it('steps on from what it proposed while the caller still shows the quantity before', () => {
     // As the cart does: the quantity it gives comes back only once the mall has taken it.
     render(<ZvNumberControl chosenNum={2} callbackParent={(n) => proposed.push(n)} />);

@@ -25,6 +25,8 @@ export interface ZvNumberControlProps {
   hadBuy?: number;
   /** Hears every proposed quantity; the caller passes it back as `chosenNum`. */
   callbackParent?: (quantity: number) => void;
+  /** Greyed and deaf to presses, as while the bounds it steps within are still loading. */
+  disabled?: boolean;
   /** Defaults to "zv-number-control". */
   testID?: string;
 }
@@ -131,14 +133,15 @@ interface StepProps {
   Mark: ZvIconComponent;
   /** Greyed: the step cannot go further. */
   off: boolean;
+  disabled: boolean;
   onPress: () => void;
   testID: string;
 }
 
 // Apart from the quantity, so a new quantity redraws its text alone and not the buttons beside it.
-const Step = memo(function Step({ Mark, off, onPress, testID }: StepProps) {
+const Step = memo(function Step({ Mark, off, disabled, onPress, testID }: StepProps) {
   return (
-    <TouchableOpacity style={styles.part} onPress={onPress} testID={testID}>
+    <TouchableOpacity style={styles.part} onPress={onPress} disabled={disabled} testID={testID}>
       <Mark size={STEP_MARK} color={off ? STEP_OFF : palette.text} testID={`${testID}-picture`} />
     </TouchableOpacity>
   );
@@ -311,20 +314,32 @@ export class ZvNumberControl extends Component<ZvNumberControlProps, StepperStat
   };
 
   override render() {
-    const { chosenNum = 1, testID = 'zv-number-control' } = this.props;
+    const { chosenNum = 1, testID = 'zv-number-control', disabled = false } = this.props;
     const atMin = this.state.chosenNum === this.min;
     const atMax = this.state.chosenNum === this.max;
     return (
       <View style={styles.box} testID={testID}>
-        <Step Mark={IconMinus} off={atMin} onPress={this.minus} testID={`${testID}-minus`} />
-        <TouchableWithoutFeedback onPress={this.openEditor} testID={`${testID}-quantity`}>
+        <Step
+          Mark={IconMinus}
+          off={disabled || atMin}
+          disabled={disabled}
+          onPress={this.minus}
+          testID={`${testID}-minus`}
+        />
+        <TouchableWithoutFeedback onPress={this.openEditor} disabled={disabled} testID={`${testID}-quantity`}>
           <View style={[styles.part, styles.quantity]}>
-            <Text allowFontScaling={false} style={styles.quantityText}>
+            <Text allowFontScaling={false} style={[styles.quantityText, disabled && styles.quantityOff]}>
               {String(chosenNum)}
             </Text>
           </View>
         </TouchableWithoutFeedback>
-        <Step Mark={IconPlus} off={atMax} onPress={this.stepPlus} testID={`${testID}-plus`} />
+        <Step
+          Mark={IconPlus}
+          off={disabled || atMax}
+          disabled={disabled}
+          onPress={this.stepPlus}
+          testID={`${testID}-plus`}
+        />
       </View>
     );
   }
@@ -351,6 +366,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   quantityText: { fontSize: 13, color: palette.text },
+  quantityOff: { color: STEP_OFF },
   editBody: { alignItems: 'center', paddingVertical: 15 },
   editTitle: { fontSize: 15, color: palette.text, marginBottom: 12 },
   editBox: {

@@ -35,6 +35,6 @@ export const BattleApi = {
       {},
       { schema: popSuitDetail },
     ),
-  addPop: (ids: ReadonlyArray<number | string>) =>
-    ZvFetch(url('addPop'), { method: 'POST', body: JSON.stringify(ids) }, { schema: acknowledgement }),
+  addPop: (ids: ReadonlyArray<number | string>, onSettled?: () => void) =>
+    ZvFetch(url('addPop'), { method: 'POST', body: JSON.stringify(ids) }, { schema: acknowledgement, onSettled }),
 };

@@ -32,6 +32,11 @@ describe('a combination put into the cart', () => {
       { body: { code: 'T-000002', message: '组合商品不正确', data: null } },
       [['app:tip', '加入购物车失败']],
     ],
+    [
+      'its reply lost: the mall may have added it, so the badge and the carts ask again',
+      'network-error' as const,
+      [['app:tip', '您的网络不给力:('], ['app:setShoppingCartCount'], ['cart:goodsAdded']],
+    ],
   ])('%s', async (_, reply, expected) => {
     const net = recordedTransport({ 'POST /jxshoppingcart/pop': reply });
     const store = new BattleStore({ suitId: 7, skuId: 1 });

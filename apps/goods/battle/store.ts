@@ -3,6 +3,7 @@ import {
   CustomerLevelApi,
   cartGoodsAdded,
   getJSON,
+  heldCartAdd,
   isSuccess,
   LoadFailedActor,
   type LoadFailedFields,
@@ -69,7 +70,7 @@ export class BattleStore extends Store<{ suitId: number | string; skuId: number 
       return;
     }
     try {
-      const reply = await BattleApi.addPop(ids);
+      const reply = await heldCartAdd((settled) => BattleApi.addPop(ids, settled));
       if (isSuccess(reply)) cartGoodsAdded();
       msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch {

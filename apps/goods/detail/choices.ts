@@ -15,9 +15,9 @@ import { type Rec, recordsOf } from '../../../zvkit/state/actor';
 import { asRecs } from '../../../zvkit/state/read';
 import type { ChangeSpecProperty } from './fields';
 import { GoodsLoadingStore, hasToken, tip, toLogin } from './loading';
-import { GoodsInfoExistQL, plainSkusQL, skuPendingQL } from './ql';
+import { GoodsInfoExistQL, offShelfQL, plainSkusQL, skuPendingQL } from './ql';
 import { GoodsDetailApi } from './request';
-import { limitTip, openRows, purchaseQuantity } from './rules';
+import { limitTip, OFF_SHELF_NOTE, openRows, purchaseQuantity } from './rules';
 
 /** The specification lists of a SPU, as the finder and the state take them. */
 interface SpecAnswers {
@@ -233,6 +233,13 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     const open = openRows(this.finder.light);
     for (let i = 0; i < open; i++) tip('请选择规格！');
     return open === 0;
+  }
+
+  /** The SKU shown is sold; one off the shelf is refused with what the page under the sheet says. */
+  protected onSale(): boolean {
+    if (!this.bigQuery(offShelfQL)) return true;
+    tip(OFF_SHELF_NOTE);
+    return false;
   }
 
   protected withinLimits(quantity: number): boolean {

@@ -18,9 +18,6 @@ export interface GoodsDetailParams {
 }
 
 declare module '../../../zvkit/events' {
-  interface Events {
-    'goodsInfo:coupon:refresh': [goodsInfoId: number | string, showType: number];
-  }
   interface SceneParams {
     JxGoodsDetail: GoodsDetailParams;
   }

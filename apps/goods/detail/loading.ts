@@ -74,7 +74,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     const listeners: ListenerEntry[] = [
       // Every page hears it; each reloads the SKU it shows, which may be one picked since it opened.
       ['goodsInfo:init', () => this.retry()],
-      ['goodsInfo:coupon:refresh', (id: number | string, showType: number) => this.couponInit(id, showType)],
+      // A coupon received on the coupon screen above, or elsewhere: 领券 offers only what is still to receive.
+      ['coupon:heldChanged', () => this.couponInit(this.shownSku(), 0)],
       ['stop:videoPlay', () => this.dispatch('goodsInfo:pausePlay', 1)],
       // Goods put into the cart here, on a suit or combination screen above, or on another goods page.
       [
@@ -202,8 +203,13 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     void this.getPromoteStatus();
   };
 
+  /** The SKU the page shows, or is loading: the one last asked for. */
+  private shownSku(): number | string {
+    return this.lastLoaded ?? this.props.goodsInfoId;
+  }
+
   /** The failure view's retry and the reload after an area pick: all the SKU last asked for is asked again. */
-  retry = (): void => this.init(this.lastLoaded ?? this.props.goodsInfoId);
+  retry = (): void => this.init(this.shownSku());
 
   private endReload: ReturnType<typeof setTimeout> | undefined;
   /** The promotion end the page last loaded again for. */
@@ -296,10 +302,14 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     this.dispatch('goodsInfo:getFreightFee', { freight, isZeroFree: zeroFree, freeDeliveryInfo: info });
   };
 
+  // A read from before a receipt, answered after the one it set off, would offer the coupon again.
+  private readonly couponReads = newest();
+
   couponInit = async (goodsInfoId: number | string, showType: number): Promise<void> => {
+    const current = this.couponReads.start();
     try {
       const reply = await GoodsDetailApi.queryCoupons({ ids: goodsInfoId, showType, customerId: await customerId() });
-      this.dispatch('goodsInfo:couponInit', recordOrNone(reply));
+      if (current()) this.dispatch('goodsInfo:couponInit', recordOrNone(reply));
     } catch {}
   };
 

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { StateMap } from '../../../zvkit/state/actor';
-import { disableAddCart, insidePrice, money, type PriceInputs, shownPrice } from './ql';
+import { disableAddCart, insidePrice, money, offShelf, type PriceInputs, shownPrice } from './ql';
 import { stepperBounds } from './rules';
 
 const m = (v: object) => fromJS(v) as StateMap;
@@ -74,13 +74,16 @@ describe('prices', () => {
     expect([money(1.005), money(59.7), money('x'), money(undefined)]).toEqual(['1.01', '59.70', '0.00', '0.00']);
   });
 
+  // Without stock it is not sold either, but it is no refusal: the sheet offers similar goods instead.
   it.each([
-    [{ id: 1, stock: 5, addedStatus: '0' }, true],
-    [{ id: 1, addedStatus: '1' }, true],
-    [{ id: 1, stock: 0, addedStatus: '1' }, true],
-    [{ id: 1, stock: 5, addedStatus: 1 }, false],
-  ])('disables buying for %j: %s', (goods, disabled) => {
-    expect(disableAddCart(m(goods), true)).toBe(disabled);
+    [{ id: 1, stock: 5, addedStatus: '0' }, true, true, true],
+    [{ id: 1, stock: 5, addedStatus: 0 }, true, true, true],
+    [{ stock: 5 }, false, true, true],
+    [{ id: 1, addedStatus: '1' }, true, true, false],
+    [{ id: 1, stock: 0, addedStatus: '1' }, true, true, false],
+    [{ id: 1, stock: 5, addedStatus: 1 }, true, false, false],
+  ])('for %j (record with its id: %s) disables buying %s, off the shelf %s', (goods, exists, disabled, off) => {
+    expect([disableAddCart(m(goods), exists), offShelf(m(goods), exists)]).toEqual([disabled, off]);
   });
 });
 

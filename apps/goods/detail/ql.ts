@@ -107,11 +107,17 @@ export const couponChipsQL = QL('couponChipsQL', 'coupons', (coupons: unknown) =
 );
 export const flowStateQL = QL('flowStateQL', 'followState', (f: boolean) => f);
 
+/** Nothing of the SKU is sold: it is off the shelf, or the goods record has no id. */
+export const offShelf = (g: StateMap, exists: boolean): boolean => {
+  const added = g.get('addedStatus');
+  return added === 0 || added === '0' || !exists;
+};
+export const offShelfQL = QL('offShelfQL', goodsBasicQL, GoodsInfoExistQL, offShelf);
+
 /** Buying is off without stock, off shelf, or before the goods record has an id. */
 export const disableAddCart = (g: StateMap, exists: boolean): boolean => {
   const stock = g.get('stock');
-  const added = g.get('addedStatus');
-  return !set(stock) || !(Number(stock) > 0) || added === 0 || added === '0' || !exists;
+  return !set(stock) || !(Number(stock) > 0) || offShelf(g, exists);
 };
 export const disableAddCartQL = QL('disableAddCartQL', goodsBasicQL, GoodsInfoExistQL, disableAddCart);
 export const specsQL = QL('specsQL', 'specs', (s: List<StateMap>) => s);

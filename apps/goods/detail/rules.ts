@@ -18,6 +18,9 @@ export function similarGoodsParam(goods: IMap<string, unknown>): { searchText?: 
   return cat ? { searchText: cat, cates: [cat] } : { cates: [] };
 }
 
+/** What the page says of goods no longer sold, in place of the page or as the tip of a buy refused. */
+export const OFF_SHELF_NOTE = '抱歉商品已下架或过期不存在';
+
 /** Rows of the availability matrix without a chosen value. */
 export const openRows = (light: ReadonlyArray<ReadonlyArray<number>>): number =>
   light.filter((row) => !row.includes(2)).length;

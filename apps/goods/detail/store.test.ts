@@ -591,6 +591,58 @@ describe('following', () => {
   });
 });
 
+describe('the coupons offered', () => {
+  const coupon = (couponStatus: number) => ({ body: { data: [{ reducePrice: 10, fullbuyPrice: 100, couponStatus }] } });
+  const statuses = (s: GoodsDetailStore) =>
+    s
+      .state()
+      .get('coupons')
+      .toArray()
+      .map((c) => c.get('couponStatus'));
+  const reads = (net: ReturnType<typeof server>) => net.calls().filter((c) => c.startsWith('GET /jxcoupon/skucoupon'));
+
+  it('reads those of the SKU it shows again once a coupon was received elsewhere, until it is closed', async () => {
+    await signIn();
+    const net = server({
+      'GET /jxmarketing/202/1/marketings': { body: { data: [] } },
+      'GET /goods/310104/202/1/detail': { body: { ...SHIRT, id: 202 } },
+      'GET /jxcoupon/skucoupon': coupon(0),
+    });
+    const s = await loaded();
+    s.listen();
+    // Red M picked since the page opened.
+    s.init(202);
+    await settle();
+    expect(statuses(s)).toEqual([0]);
+    net.reply('GET /jxcoupon/skucoupon', coupon(1));
+    msg.emit('coupon:heldChanged');
+    await settle();
+    expect(reads(net).at(-1)).toBe('GET /jxcoupon/skucoupon?ids=202&showType=0&customerId=1');
+    expect(statuses(s)).toEqual([1]);
+    const before = reads(net).length;
+    s.dispose();
+    msg.emit('coupon:heldChanged');
+    await settle();
+    expect(reads(net)).toHaveLength(before);
+  });
+
+  it('keeps what the read after a receipt shows when the read before it answers late', async () => {
+    await signIn();
+    const late = heldReply(coupon(0));
+    const net = server({ 'GET /jxcoupon/skucoupon': late.responder });
+    const s = await loaded();
+    s.listen();
+    const first = s.couponInit(201, 0);
+    await settle();
+    net.reply('GET /jxcoupon/skucoupon', coupon(1));
+    msg.emit('coupon:heldChanged');
+    await settle();
+    late.release();
+    await first;
+    expect(statuses(s)).toEqual([1]);
+  });
+});
+
 describe('buying', () => {
   const withSpecs = async () => {
     await signIn();
@@ -653,6 +705,23 @@ describe('buying', () => {
       202,
     ]);
     expect(routes()).toMatchObject([['route:goToNext', { sceneName: 'JxCartOrder', skuId: 202 }]]);
+  });
+
+  it('refuses a SKU picked off the shelf with what the page under the sheet says, leaving the sheet open', async () => {
+    const { s, net } = await withSpecs();
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', { body: { ...SHIRT, id: 202, stock: 7, addedStatus: '0' } });
+    net.reply('POST /groupon/202/1/checkGrouponMarkerting', { body: { code: 1 } });
+    net.reply('GET /goods/202/follower', { body: false });
+    net.reply('GET /goods/310100/202/freight', { body: { freightFee: 10 } });
+    s.changeSpecProperty('specVisible', true);
+    s.selectSpec(12);
+    await settle();
+    await s.buyAtOnce();
+    await s.addShoppingCart(true);
+    expect(tips()).toEqual(['抱歉商品已下架或过期不存在', '抱歉商品已下架或过期不存在']);
+    expect([routes(), net.calls().filter((c) => c.startsWith('POST'))]).toEqual([[], []]);
+    expect(s.state().get('specVisible')).toBe(true);
   });
 
   it('asks for the specification lists once, and each opening starts again from the shown SKU', async () => {

@@ -1,4 +1,4 @@
-import { carriesRefusal, cartGoodsAdded, getJSON, heldAnswer, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
+import { carriesRefusal, cartGoodsAdded, getJSON, heldCartAdd, msg, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -11,7 +11,7 @@ export const PLAIN_TENDER: CusTendMarketing = { tendMarketingType: -1, isGroupon
 export class GoodsDetailStore extends GoodsChoicesStore {
   /** Puts the chosen SKU into the cart; a refusal in the reply is shown as such. */
   addShoppingCart = singleFlight(async (showTip?: boolean) => {
-    if (!this.skuSettled() || !this.specChosen()) return;
+    if (!this.skuSettled() || !this.specChosen() || !this.onSale()) return;
     if (!(Number((await getJSON('tovel@user').catch(() => undefined))?.id) > 0)) {
       toLogin();
       return;
@@ -26,11 +26,8 @@ export class GoodsDetailStore extends GoodsChoicesStore {
       fitId: null,
     };
     try {
-      // Held until the request ends: an add tried again after a time-out would add twice.
-      reply = await heldAnswer((settled) => GoodsDetailApi.shoppingCart(form, settled));
-    } catch (e) {
-      // The mall may have added it: the badge and the carts ask again.
-      if (outcomeUnknown(e)) cartGoodsAdded();
+      reply = await heldCartAdd((settled) => GoodsDetailApi.shoppingCart(form, settled));
+    } catch {
       return;
     }
     if (carriesRefusal(reply)) {
@@ -47,7 +44,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
 
   /** Opens the order confirmation for this SKU alone. */
   buyAtOnce = singleFlight(async () => {
-    if (!this.skuSettled() || !this.specChosen()) return;
+    if (!this.skuSettled() || !this.specChosen() || !this.onSale()) return;
     const num = Number(this.state().get('chooseGoodsNum'));
     if (!this.withinLimits(num)) return;
     const id = this.goodsId;

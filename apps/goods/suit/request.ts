@@ -40,6 +40,10 @@ const url = requestUrl(PATHS);
 export const SuitsApi = {
   querySuits: (goodsInfoId: number | string, districtId: number | string, customerId: number) =>
     ZvFetch(url('goods', { path: [districtId, goodsInfoId, customerId, 'suits'] }), {}, { schema: suits }),
-  addSuit: (goodsInfoId: number | string, marketingId: number | string) =>
-    ZvFetch(url('cart', { path: [goodsInfoId, marketingId, 'suit'] }), { method: 'POST' }, { schema: acknowledgement }),
+  addSuit: (goodsInfoId: number | string, marketingId: number | string, onSettled?: () => void) =>
+    ZvFetch(
+      url('cart', { path: [goodsInfoId, marketingId, 'suit'] }),
+      { method: 'POST' },
+      { schema: acknowledgement, onSettled },
+    ),
 };

@@ -28,6 +28,11 @@ describe('a suit put into the cart', () => {
       { body: { code: 'T-000002', message: '套装商品库存不足', data: null } },
       [['app:tip', '加入购物车失败']],
     ],
+    [
+      'its reply lost: the mall may have added it, so the badge and the carts ask again',
+      'network-error' as const,
+      [['app:tip', '您的网络不给力:('], ['app:setShoppingCartCount'], ['cart:goodsAdded']],
+    ],
   ])('%s', async (_, reply, expected) => {
     const net = recordedTransport({ 'POST /jxshoppingcart/101/601/suit': reply });
     await new SuitsStore({ goodsInfoId: 101 }).addSuit(true, 101, 601);

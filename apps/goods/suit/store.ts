@@ -2,6 +2,7 @@ import {
   CustomerLevelApi,
   cartGoodsAdded,
   getJSON,
+  heldCartAdd,
   isSuccess,
   LoadFailedActor,
   type LoadFailedFields,
@@ -58,7 +59,7 @@ export class SuitsStore extends Store<
   /** One add at a time for the screen: the mall adds a suit per request, so a quick second tap would add two. */
   addSuit = singleFlight(async (showTip: boolean, goodsInfoId: number | string, marketingId: number | string) => {
     try {
-      const reply = await SuitsApi.addSuit(goodsInfoId, marketingId);
+      const reply = await heldCartAdd((settled) => SuitsApi.addSuit(goodsInfoId, marketingId, settled));
       if (isSuccess(reply)) cartGoodsAdded();
       if (showTip) msg.emit('app:tip', isSuccess(reply) ? '加入购物车成功' : '加入购物车失败');
     } catch (e) {

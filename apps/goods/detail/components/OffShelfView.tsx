@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { palette, ZvButton } from '../../../../zvkit';
+import { OFF_SHELF_NOTE } from '../rules';
 import offShelfPicture from './off-shelf.png';
 
 /** A goods item no longer sold: a picture, the note and the way back to the main page. */
@@ -8,7 +9,7 @@ export function OffShelfView({ onBackHome }: { onBackHome: () => void }) {
     <View style={styles.page} testID="goods-off-shelf">
       <View style={styles.body}>
         <Image source={{ uri: offShelfPicture }} style={styles.picture} />
-        <Text style={styles.note}>抱歉商品已下架或过期不存在</Text>
+        <Text style={styles.note}>{OFF_SHELF_NOTE}</Text>
       </View>
       <ZvButton testID="goods-off-shelf-home" disabled={false} style={styles.button} onPress={onBackHome}>
         返回首页

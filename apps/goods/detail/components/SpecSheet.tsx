@@ -138,13 +138,16 @@ class SpecRowsView extends Component<SpecRowsProps> {
 const SpecRows = Relax(SpecRowsView);
 
 interface SkuWaitProps {
-  /** The SKU chosen is still on its way: the buttons would buy the one shown before. */
+  /**
+   * The SKU chosen is still on its way: the buttons would buy the one shown before, and the stepper
+   * holds that one's bounds, while its record sets the quantity back to 1.
+   */
   skuPending: boolean;
   children: (wait: boolean) => ReactNode;
 }
 
-// The buttons grey a frame after the choice, so the choice paints first; the store buys nothing of a
-// SKU still on its way whatever they show.
+// The stepper and buttons grey a frame after the choice, so the choice paints first; the store buys
+// nothing of a SKU still on its way whatever they show.
 class SkuWaitView extends Component<SkuWaitProps> {
   static displayName = 'SkuWait';
   static relaxProps = { skuPending: skuPendingQL };
@@ -212,7 +215,6 @@ class SpecSheetView extends Component<Props> {
   }
 
   _handleAddShoppingCart = async (): Promise<void> => {
-    if (this.props.disableAddCart) return;
     if (!(await signedIn())) {
       msg.emit('route:goToNext', { sceneName: 'Login' });
       return;
@@ -268,7 +270,7 @@ class SpecSheetView extends Component<Props> {
     return alonePrice(p.goodsInfoPrice, p.goodsInfoInsidePrice, p.customer);
   }
 
-  private renderQuantity(limit: number, ceiling: number): ReactNode {
+  private renderQuantity(limit: number, ceiling: number, wait: boolean): ReactNode {
     const p = this.props;
     const group = this.groupMode();
     const stock = p.goodsInfo.get('stock');
@@ -288,6 +290,7 @@ class SpecSheetView extends Component<Props> {
         ))}
         <ZvNumberControl
           testID="spec-sheet-quantity"
+          disabled={wait}
           chosenNum={value}
           minNum={1}
           maxNum={group ? ceiling : limit}
@@ -406,7 +409,7 @@ class SpecSheetView extends Component<Props> {
           </View>
           <ScrollView style={styles.rows}>
             <SpecRows />
-            {this.renderQuantity(limit, ceiling)}
+            <SkuWait>{(wait) => this.renderQuantity(limit, ceiling, wait)}</SkuWait>
           </ScrollView>
           <View style={styles.bottom}>
             <SkuWait>{(wait) => this.renderButtons(limit, ceiling, wait)}</SkuWait>
