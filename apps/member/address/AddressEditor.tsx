@@ -82,7 +82,7 @@ export function AddressEditor(params: AddressEditorParams) {
           <View style={styles.foot}>
             <ZvButton
               disabled={s.get('btnDisabled')}
-              onPress={() => msg.emit('address-editor:save', savePayload(params))}
+              onPress={() => msg.emit('address-editor:save', savePayload(params), open)}
               testID="address-editor-save"
             >
               保存地址

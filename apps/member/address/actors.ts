@@ -1,4 +1,5 @@
 import { fromJS } from 'immutable';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { heldAnswer, type Id, msg, newest, outcomeUnknown, type RegionRecord, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { deleteAddress, setDefaultAddress } from './changes';
@@ -80,7 +81,7 @@ export const SAVE_UNKNOWN_TIP = '网络异常，请查看地址是否已保存';
  * "保存地址": the checks, then the new or edited address; on success a fresh list in the same mode takes
  * the list's place. One save at a time, held while its request is open, also past the time-out.
  */
-export const saveAddress = singleFlight(async (payload: SavePayload) => {
+export const saveAddress = singleFlight(async (payload: SavePayload, open?: SceneOpen) => {
   editor().set('btnDisabled', true);
   const s = editorStore.data();
   const form = plainField(s, 'form');
@@ -100,9 +101,14 @@ export const saveAddress = singleFlight(async (payload: SavePayload) => {
       return;
     }
     // The mall may hold it all the same: saved again it would be there twice, and an order would go to an
-    // address the confirmation never showed. The lists show what the mall holds.
+    // address the confirmation never showed. The lists show what the mall holds; a screen opened over the
+    // editor since the time-out stays, and the editor under it with what was typed.
     msg.emit('app:tip', SAVE_UNKNOWN_TIP);
-    leaveEditor(payload, editing ? form.id : undefined);
+    if (sceneOnTop(open)) leaveEditor(payload, editing ? form.id : undefined);
+    else {
+      toldSaved(editing ? form.id : undefined);
+      editor().set('btnDisabled', false);
+    }
     return;
   }
   msg.emit('app:tip', editing ? EDITED_TIP : ADDED_TIP);
@@ -111,13 +117,17 @@ export const saveAddress = singleFlight(async (payload: SavePayload) => {
 
 /** After a save: the screens holding the address read it again, and a fresh list takes the editor's place. */
 function leaveEditor(payload: SavePayload, edited: Id | undefined): void {
-  if (edited !== undefined) msg.emit('address:editSuccess', edited);
-  msg.emit('address:init');
+  toldSaved(edited);
   msg.emit('route:backToLast');
   if (payload.refresh) {
     const { selfPickUpCityId: _city, refresh: _r, ...choose } = payload;
     msg.emit('route:replaceRoute', { sceneName: 'JxAddressManager', ...choose });
   }
+}
+
+function toldSaved(edited: Id | undefined): void {
+  if (edited !== undefined) msg.emit('address:editSuccess', edited);
+  msg.emit('address:init');
 }
 
 // Registered once, at load: the older list's store and the editor's hear these for the whole run.
@@ -127,4 +137,4 @@ msg
   .on('address:delete', (id) => void deleteAddress(id, initOlderList))
   .on('address-editor:init', (id) => void loadAddress(id))
   .on('address-editor:fieldChange', changeField)
-  .on('address-editor:save', (payload) => void saveAddress(payload));
+  .on('address-editor:save', (payload, open) => void saveAddress(payload, open));

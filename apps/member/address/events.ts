@@ -1,3 +1,4 @@
+import type { SceneOpen } from '../../../platform/scene-open';
 import type { Rec, RecsOf } from '../../../zvkit/state/actor';
 import type { CustomerAddress } from './request';
 import type { EditorField, SavePayload } from './rules';
@@ -29,13 +30,14 @@ declare module '../../../zvkit/events' {
     'address:delete': [id: number];
     /** Told after a delete; nothing listens. */
     'address:deleteSuccess': [id: number];
-    /** Told after an edit is saved; nothing listens. */
+    /** Told after an edit is saved, or may have been: an order confirmation holding it reads it again. */
     'address:editSuccess': [id: number | string];
     /** The older list's choice; nothing listens. */
     'address:choose': [address: Rec];
     'address-editor:init': [id: number | string];
     'address-editor:fieldChange': [field: EditorField, text: string];
-    'address-editor:save': [payload: SavePayload];
+    /** `open`: the editor's scene, whose late answer leaves it only while it is on top. */
+    'address-editor:save': [payload: SavePayload, open?: SceneOpen];
   }
   interface SceneParams {
     JxAddressManager: AddressChooseParams;
