@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  busTips,
   emit,
   expect,
+  holdReplies,
   type MallFixture,
   pageErrors,
   recordTips,
+  sceneNames,
   seedScenario,
   signedIn,
   signIn,
@@ -158,4 +161,45 @@ test('a group order left unpaid whose group has ended is not paid: the shopper i
   await expect(page.getByTestId('pay-order')).toHaveCount(0);
   await expect(list(page).getByTestId('order-row-0-status')).toHaveText('交易关闭');
   expect(JSON.stringify(await depositOf(mall, token))).toBe(before);
+});
+
+test('a group order paid by pre-deposit: a tap on 支付宝 while the group is checked changes nothing paid', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const tips = await busTips(page);
+  const pays: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/banlancePay/pay/')) pays.push(r.url());
+  });
+  // shopper's group order 15 (¥20.00), as its row opens it once the group check let it.
+  await emit(page, 'route:goToNext', {
+    sceneName: 'PayOrder',
+    orderPrice: 20,
+    orderCode: 'P2024010100015',
+    code: 'D2024010100015',
+    orderId: 15,
+    isGroup: true,
+  });
+  const pay = page.getByTestId('pay-order').last();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/getGroupPayStatus'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/getGroupPayStatus'));
+  await pay.getByTestId('pay-order-confirm').click();
+  await sent;
+  // The shopper goes for Alipay while the check is out: a plain tap where its row is.
+  const alipay = await pay.getByTestId('pay-type-1').boundingBox();
+  if (!alipay) throw new Error('no Alipay row');
+  await page.mouse.click(alipay.x + alipay.width / 2, alipay.y + alipay.height / 2);
+  release();
+  await expect(page.getByTestId('pay-password-dialog')).toBeVisible();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('pay-password').fill('pay123');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+  await expect(list(page).getByText('全部订单')).toBeVisible();
+  expect(await tips()).toEqual(['支付成功，正在跳转到订单列表页面...']);
+  expect(pays).toHaveLength(1);
+  expect(pays[0]).toContain('payType=4');
+  expect(await sceneNames(page)).not.toEqual(['Home']);
 });

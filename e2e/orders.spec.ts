@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   busTips,
   emit,
@@ -322,6 +322,92 @@ for (const [name, row, before, told] of CHANNEL_FAILURES) {
     await expect(page.getByText('已支付完成')).toHaveCount(0);
     expect(await tips()).toEqual([told]);
     await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
+  });
+}
+
+// A slow link: the bill comes after the guidance asked whether the payment was completed, and fails.
+const LATE_BILL_FAILURES: Array<[string, string, string, (route: Route) => Promise<void>, string]> = [
+  [
+    'an Alipay bill of a failure code',
+    '1',
+    '/alipay/pay/',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"code":"T-000001","message":"系统繁忙","data":null}',
+      }),
+    '生成支付宝账单失败，请选择其他方式支付!',
+  ],
+  [
+    'a WeChat bill whose reply is lost',
+    '3',
+    '/weixin/pay/',
+    (route) => route.abort('connectionreset'),
+    '您的网络不给力:(',
+  ],
+];
+
+for (const [name, payRow, path, answer, told] of LATE_BILL_FAILURES) {
+  test(`${name}, later than the guidance: the guidance goes, as no payment started`, async ({ page, mall }) => {
+    await signIn(page, mall.url);
+    const tips = await busTips(page);
+    await emit(page, 'route:goToNext', ORDER14);
+    const pay = payPage(page);
+    await expect(pay.getByTestId(`pay-type-${payRow}`)).toBeVisible();
+    let answerBill: () => void = () => {};
+    const billHeld = new Promise<void>((r) => {
+      answerBill = r;
+    });
+    await page.route(
+      (u) => u.pathname.includes(path),
+      async (route) => {
+        await billHeld;
+        await answer(route);
+      },
+    );
+    await pay.getByTestId(`pay-type-${payRow}`).click();
+    await pay.getByTestId('pay-order-confirm').click();
+    await expect(page.getByText('已支付完成')).toBeVisible({ timeout: GUIDANCE_MS + 2000 });
+    answerBill();
+    await expect.poll(tips).toContain(told);
+    await expect(page.getByText('已支付完成')).toHaveCount(0);
+    await expect(pay.getByTestId('pay-order-confirm')).toBeVisible();
+    expect(await sceneNames(page)).toEqual(['Home', 'PayOrder']);
+  });
+}
+
+for (const [channel, payRow, paidText] of [
+  ['alipay', '1', '支付成功'],
+  ['weixin', '3', '完成支付'],
+] as const) {
+  test(`${channel}: a payment the channel took whose answer to the sheet is lost is not told as failed`, async ({
+    page,
+    mall,
+  }) => {
+    const token = await signIn(page, mall.url);
+    const tips = await busTips(page);
+    await emit(page, 'route:goToNext', ORDER14);
+    const pay = payPage(page);
+    await pay.getByTestId(`pay-type-${payRow}`).click();
+    // The sandbox takes the payment and tells the mall; its answer never comes back.
+    await page.route('**/sandbox/pay/**', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('/sandbox/pay/'));
+    await pay.getByTestId('pay-order-confirm').click();
+    await page.getByTestId(`pay-sheet-${channel}`).getByText(paidText).click();
+    await lost;
+    const order = await (
+      await fetch(`${mall.url}/api/orders/14/order`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
+    expect(order.orderStatus).toBe('1');
+    // The guidance still asks, and leads to the list, which shows the order paid.
+    await page.getByText('已支付完成').click({ timeout: GUIDANCE_MS + 2000 });
+    await expect(row(page, 2)).toContainText('订单号：D2024010100014');
+    await expect(row(page, 2).getByTestId('order-row-2-status')).toHaveText('待发货');
+    expect(await tips()).toEqual([]);
   });
 }
 

@@ -104,18 +104,8 @@ describe('the pay sheet and the channel sandbox', () => {
     },
   );
 
-  it.each([
-    ['the sandbox refuses the trade', () => sandbox(false)],
-    [
-      'the sandbox cannot be reached',
-      () =>
-        vi.stubGlobal(
-          'fetch',
-          vi.fn(async () => Promise.reject(new TypeError('offline'))),
-        ),
-    ],
-  ])('a payment fails when %s, so no app says paid for what the mall never heard of', async (_case, stub) => {
-    stub();
+  it('a payment fails when the sandbox refuses the trade, so no app says paid for what the mall never heard of', async () => {
+    sandbox(false);
     const alipayCallback = vi.fn();
     const weixinCallback = vi.fn();
     alipay(alipayCallback);
@@ -124,6 +114,25 @@ describe('the pay sheet and the channel sandbox', () => {
     tap('weixin', '完成支付');
     await vi.waitFor(() => expect(alipayCallback).toHaveBeenCalledExactlyOnceWith('支付失败'));
     await vi.waitFor(() => expect(weixinCallback).toHaveBeenCalledExactlyOnceWith('支付失败'));
+  });
+
+  it('a payment whose sandbox answer is lost is neither paid nor failed: the channel may have taken it', async () => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => Promise.reject(new TypeError('offline')));
+    vi.stubGlobal('fetch', fetchMock);
+    const alipayCallback = vi.fn();
+    const weixinCallback = vi.fn();
+    const unionpayCallback = vi.fn();
+    alipay(alipayCallback);
+    tap('alipay', '支付成功');
+    weixin(weixinCallback);
+    tap('weixin', '完成支付');
+    unionpay(unionpayCallback);
+    tap('unionpay', '完成支付');
+    await vi.waitFor(() => expect(alipayCallback).toHaveBeenCalledExactlyOnceWith(null, { resultStatus: '8000' }));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(weixinCallback).not.toHaveBeenCalled();
+    expect(unionpayCallback).not.toHaveBeenCalled();
   });
 
   it('a bill without a trade never pays, and a cancel is answered whatever the sandbox says', async () => {

@@ -8,7 +8,7 @@ import { takeBackKey } from './native-layer';
 
 export type PayChannel = 'alipay' | 'weixin' | 'unionpay';
 
-/** Alipay's result record; `resultStatus` "9000" paid, "6001" cancelled. */
+/** Alipay's result record; `resultStatus` "9000" paid, "6001" cancelled, "8000" still being processed. */
 export interface AlipayResult {
   resultStatus: string;
   [field: string]: unknown;
@@ -50,6 +50,16 @@ const textField = (payload: unknown, name: string): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
+/**
+ * What each app answers when it cannot tell how a payment ended: Alipay's "processing", and silence from
+ * the others, whose callbacks tell only a failure.
+ */
+const UNKNOWN: Record<PayChannel, PayOutcome> = {
+  alipay: { resultStatus: '8000' },
+  weixin: 'silent',
+  unionpay: 'silent',
+};
+
 /** The channel's trade number in the bill the mall handed over. */
 const TRADE_OF: Record<PayChannel, (payload: unknown) => string | undefined> = {
   alipay: (payload) =>
@@ -64,21 +74,23 @@ export const SANDBOX_PAY_PATH = '/sandbox/pay/';
 /**
  * Tells the channel's sandbox the shopper's choice for the bill's trade and resolves with the app's
  * answer. A payment is answered only once the channel has taken it, so it has reached the mall before
- * the client hears of it; one the channel cannot take is a failure.
+ * the client hears of it; one the channel refuses is a failure. When the channel's answer is lost the
+ * payment may have been taken all the same, so the app answers as it does for an outcome it cannot tell.
  */
 async function tellSandbox(channel: PayChannel, payload: unknown, picked: SheetChoice): Promise<PayOutcome> {
   const trade = TRADE_OF[channel](payload);
-  const taken = trade
+  const taken: boolean | 'unknown' = trade
     ? await fetch(`${SANDBOX_PAY_PATH}${channel}/${encodeURIComponent(trade)}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ choice: picked.choice }),
       }).then(
         (res) => res.ok,
-        () => false,
+        () => 'unknown' as const,
       )
     : false;
-  return picked.choice !== 'paid' || taken ? picked.outcome : FAILED.outcome;
+  if (picked.choice !== 'paid' || taken === true) return picked.outcome;
+  return taken === 'unknown' ? UNKNOWN[channel] : FAILED.outcome;
 }
 
 const chosen = new Map<PayChannel, PayOutcome>();

@@ -506,6 +506,33 @@ describe('channel payment', () => {
     expect(exited()).toBe(false);
   });
 
+  // A slow link: the bill fails after the guidance asked whether the payment was completed.
+  it.each<[string, number, Reply]>([
+    ['a failure code', GUIDANCE_DELAY + 600, { body: { code: 'T-000001', message: '', data: 'p' } }],
+    ['a refusal', GUIDANCE_DELAY + 600, REFUSED],
+    ['a lost connection', GUIDANCE_DELAY + 600, 'network-error'],
+    ['a failure code', GUIDANCE_DELAY - 600, { body: { code: 'T-000001', message: '', data: 'p' } }],
+  ])('a bill failing with %s %i ms in: no guidance is left standing', async (_case, after, bill) => {
+    vi.useFakeTimers();
+    const held = heldReply(bill);
+    recordedTransport({ 'GET /weixin/pay/D1': held.responder });
+    methodsShown();
+    setPayType(2);
+    const paying = confirmPay({ orderCode: 'P1', code: 'D1', orderId: 3 });
+    await vi.advanceTimersByTimeAsync(after);
+    const asked = names().includes('app:alert');
+    expect(asked).toBe(after > GUIDANCE_DELAY);
+    held.release();
+    await paying;
+    await vi.advanceTimersByTimeAsync(GUIDANCE_DELAY);
+    expect(tips().length).toBeGreaterThan(0);
+    // Taken down once it was shown; an alert of anything else is never closed for it.
+    const hidden = emitted.filter((e) => e[0] === 'app:setAlertVisible');
+    expect(hidden).toEqual(asked ? [['app:setAlertVisible', false]] : []);
+    expect(names().filter((n) => n === 'app:alert')).toHaveLength(asked ? 1 : 0);
+    expect(paySimulator.payloads('weixin')).toEqual([]);
+  });
+
   it.each([
     ['no data', ok(null)],
     ['a failure code', { body: { code: 'T-000001', message: '', data: 'p' } }],
@@ -535,6 +562,47 @@ describe('channel payment', () => {
     await confirmPay({ orderCode: 'D9' });
     expect(tips()).toEqual(['请选择可用的支付方式！']);
     expect(server.sent).toEqual([]);
+  });
+});
+
+describe("a group order's balance road", () => {
+  const GROUP = { orderCode: 'P15', code: 'D15', orderPrice: 20, orderId: 15, isGroup: true };
+  const groupOrder = (payType: number) => {
+    methodsShown();
+    payOrderStore.cursor().merge({ payType, orderId: 15, isGroup: true, errorCode: '5' });
+  };
+
+  it.each([
+    ['the same balance kept', true, 4, 4],
+    ['the meal card kept', true, 7, 7],
+    ['Alipay picked meanwhile', false, 4, 1],
+    ['the meal card picked meanwhile', false, 4, 7],
+  ])('%s while the group is checked: the pay-password dialog opens: %s', async (_case, opens, chosen, picked) => {
+    const check = heldReply({ body: { context: 1 } });
+    const server = recordedTransport({ 'POST /groupon/getGroupPayStatus': check.responder });
+    groupOrder(chosen);
+    const road = confirmPay(GROUP);
+    await settle();
+    // The check covers the rows, so a pick meanwhile can only come through the store.
+    expect(names()).toContain('ModalLoading:show');
+    setPayType(picked);
+    check.release();
+    await road;
+    expect(server.calls()).toEqual(['POST /groupon/getGroupPayStatus?orderId=15']);
+    expect(s().get('boxVisible')).toBe(opens);
+    expect(names()).not.toContain('app:alert');
+    expect(names()).toContain('ModalLoading:hide');
+  });
+
+  it('提交 with no balance method chosen sends no balance payment', async () => {
+    const server = recordedTransport();
+    payOrderStore.cursor().merge({ payType: 1, boxVisible: true });
+    pwdChange('abc123');
+    await payOrder('P15', 'abc123', 'D15', 15);
+    expect(server.sent).toEqual([]);
+    expect(tips()).toEqual(['请选择可用的支付方式！']);
+    expect(s().get('boxVisible')).toBe(false);
+    expect(s().get('password')).toBe('');
   });
 });
 

@@ -30,8 +30,11 @@ async function groupMayPay(orderId: number): Promise<boolean> {
  * The way to a pay password takes the screen's parameters along: it ends on a screen opened with them.
  */
 export async function balanceRoad(orderId: number | null | undefined, payment: PaymentParams): Promise<void> {
+  const chosen = state().get('payType');
   if (orderId !== null && orderId !== undefined && state().get('isGroup') === true) {
     if (!(await groupMayPay(orderId))) return;
+    // Another method picked while the group was checked: that one is paid by its own 确定, not by the balance.
+    if (state().get('payType') !== chosen) return;
   }
   const errorCode = String(state().get('errorCode'));
   if (errorCode === '1') setPasswordAlert(() => msg.emit('balance:showGotoBindingPhone', payment));

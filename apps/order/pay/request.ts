@@ -67,7 +67,8 @@ export const payOrderWebapi = {
     ),
   depositInfoInit: () => ZvFetch(url('depositInfoInit'), { method: 'POST' }, { schema: depositInfo }),
   mealCardInit: () => ZvFetch(url('mealCardInit'), { method: 'POST' }, { schema: mealCardInfo }),
-  checkGrouponOrderStatus: checkGroupPay,
+  // The rows stay out of reach until it answers: a method picked meanwhile is not the one that was checked.
+  checkGrouponOrderStatus: (orderId: number) => checkGroupPay(orderId, overlay),
   alipayPay: (payCode: Code, orderId: number, onSettled?: Settled) =>
     ZvFetch(url('alipayPay', { path: [payCode], query: { orderId } }), {}, { ...overlay, onSettled, schema: billed }),
   weixinPay: (payCode: Code, orderId: number, onSettled?: Settled) =>

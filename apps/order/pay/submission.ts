@@ -31,6 +31,7 @@ export const payFlight = singleFlightBy(
 );
 
 const forgetPassword = () => pwdChange('');
+const NO_METHOD_TIP = '请选择可用的支付方式！';
 
 function onBalanceReply(reply: ResultEnvelope<unknown> | undefined): void {
   const effect = balanceReplyEffect(reply?.code, reply?.data, reply?.message);
@@ -57,9 +58,17 @@ function onBalanceRejection(e: unknown): void {
  * comes back. A lost reply is never sent again on its own: the payment may have gone through.
  */
 async function balancePay(orderCode: Code | undefined, password: string, code: string, orderId: number): Promise<void> {
+  const payType = state().get('payType');
+  // The mall takes a balance payment of any other type as an illegal operation.
+  if (!isBalance(payType)) {
+    cursor().set('boxVisible', false);
+    forgetPassword();
+    tip(NO_METHOD_TIP);
+    return;
+  }
   const digest = md5(password);
   const { answer, ended } = tracked((settled) =>
-    payOrderWebapi.banlancePay(orderCode ?? 0, digest, code, orderId, state().get('payType'), settled),
+    payOrderWebapi.banlancePay(orderCode ?? 0, digest, code, orderId, payType, settled),
   );
   try {
     onBalanceReply(await answer);
@@ -155,7 +164,9 @@ const CHANNELS: Readonly<Record<1 | 2 | 3, Channel>> = {
 async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise<void> {
   const channel = CHANNELS[payType];
   const payCode = present(params.code) ? (params.code as string) : (params.orderCode ?? 0);
+  let asked = false;
   const guidance = setTimeout(() => {
+    asked = true;
     msg.emit('app:alert', {
       title: '支付',
       msgContent: channel.guidance,
@@ -165,17 +176,22 @@ async function startChannel(payType: 1 | 2 | 3, params: PayOrderParams): Promise
     });
   }, GUIDANCE_DELAY);
   const ended = () => clearTimeout(guidance);
+  // A slow bill may fail after the guidance came: no payment started, so nothing is left to finish.
+  const billFailed = () => {
+    ended();
+    if (asked) hideAlert();
+  };
   const { answer, ended: settled } = tracked((s) => channel.bill(payCode, params.orderId ?? 0, s));
   try {
     const reply = await answer;
     // A reply without a payload, or with a failure code, is a failed bill: nothing empty reaches the app.
     const ok = isSuccess(reply) && present(reply.data) && channel.hand(reply.data, ended);
     if (!ok) {
-      ended();
+      billFailed();
       tip(channel.failed);
     }
   } catch (e) {
-    ended();
+    billFailed();
     // The HTTP client has tipped the failure; a failed bill says which channel's.
     if (codeOf(e) === ResultCode.FAILED) tip(channel.failed);
   }
@@ -190,5 +206,5 @@ export const confirmPay = (params: PayOrderParams) =>
     const payType = state().get('payType');
     if (isBalance(payType)) await balanceRoad(state().get('orderId'), params);
     else if (payType === 1 || payType === 2 || payType === 3) await startChannel(payType, params);
-    else tip('请选择可用的支付方式！');
+    else tip(NO_METHOD_TIP);
   });

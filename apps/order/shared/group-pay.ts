@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { recordOf, requestUrl, ZvFetch, type ZvFetchOptions } from '../../../zvkit';
 
 /** The group-buy check's answer: `context` 1 may pay. */
 const groupPayStatus = recordOf({ context: v.number(), message: v.nullish(v.string()) });
@@ -8,5 +8,9 @@ export type GroupPayStatus = v.InferOutput<typeof groupPayStatus>;
 const url = requestUrl({ checkGrouponOrderStatus: '/groupon/getGroupPayStatus' } as const);
 
 /** Whether a group-buy order may be paid now; asked before its pay screen and before its payment. */
-export const checkGroupPay = (orderId: number) =>
-  ZvFetch(url('checkGrouponOrderStatus', { query: { orderId } }), { method: 'POST' }, { schema: groupPayStatus });
+export const checkGroupPay = (orderId: number, options: Pick<ZvFetchOptions, 'showLoading'> = {}) =>
+  ZvFetch(
+    url('checkGrouponOrderStatus', { query: { orderId } }),
+    { method: 'POST' },
+    { ...options, schema: groupPayStatus },
+  );
