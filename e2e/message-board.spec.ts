@@ -91,6 +91,30 @@ test('opened on a message that is gone: its retry, and the tabs still count the 
   await expect(b.getByTestId('board-tab--1')).toHaveText('全部(14)');
 });
 
+test('a tab whose page is lost keeps the counts of the chips', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const b = board(page);
+  await expect(b.getByTestId('board-tab-2')).toHaveText('投诉(4)');
+  let cut = 1;
+  await page.route(
+    (u) => u.pathname.endsWith('/messageBoard/list'),
+    (route) => (cut-- > 0 ? route.abort('connectionreset') : route.fallback()),
+  );
+  await b.getByTestId('board-tab-2').click();
+  await expect(b.getByText('加载失败，点击重试')).toBeVisible();
+  for (const [tab, title] of [
+    [-1, '全部(14)'],
+    [2, '投诉(4)'],
+    [3, '我的留言(3)'],
+  ] as const) {
+    await expect(b.getByTestId(`board-tab-${tab}`)).toHaveText(title);
+  }
+  await b.getByText('加载失败，点击重试').click();
+  await expect(b.getByTestId('board-message-0')).toContainText('客服回复太慢');
+  await expect(b.getByTestId('board-tab-2')).toHaveText('投诉(4)');
+});
+
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -314,6 +338,43 @@ test("the author's reply shows once after another tab brings its message again",
   await expect(row.getByText('追问一下')).toHaveCount(1);
 });
 
+test('a slow second reply answered after the tabs brought the message again shows the first reply once', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 3);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const b = board(page);
+  await b.getByTestId('board-tab-3').click();
+  const row = b.getByTestId('board-message-0');
+  await expect(row).toContainText('积分可以抵现吗');
+  const modal = page.getByTestId('board-reply-modal');
+  await row.getByTestId('board-message-0-reply').click();
+  await modal.getByTestId('board-reply-input').fill('追问一');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect(modal).toHaveCount(0);
+  await expect(row.getByText('追问一')).toHaveCount(1);
+
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/addReply'), 1);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/messageBoard/addReply'));
+  await row.getByTestId('board-message-0-reply').click();
+  await modal.getByTestId('board-reply-input').fill('追问二');
+  await modal.getByTestId('board-reply-submit').click();
+  await sent;
+  await modal.getByTestId('board-reply-close').click();
+  await b.getByTestId('board-tab-1').click();
+  await expect(b.getByTestId('board-message-1')).toContainText('积分可以抵现吗');
+  await b.getByTestId('board-tab-3').click();
+  await expect(row).toContainText('积分可以抵现吗');
+  await expect(row.getByText('追问一')).toHaveCount(1);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/messageBoard/addReply'));
+  release();
+  await answered;
+  await expect(row.getByText('追问二')).toHaveCount(1);
+  await expect(row.getByText('追问一')).toHaveCount(1);
+  await expect(row.getByTestId('board-message-0-replies')).toContainText('感谢建议。');
+});
+
 test('a reply whose answer is lost closes the panel and shows the replies as the mall holds them', async ({
   page,
   mall,
@@ -333,6 +394,77 @@ test('a reply whose answer is lost closes the panel and shows the replies as the
   await expect(replies.getByText('什么时候开始？')).toHaveCount(1);
   await expect(replies).toContainText('下月起试点夜间配送。');
   expect(sent()).toBe(1);
+});
+
+test('one message opened alone: a reply whose answer is lost shows under it, with the one sent before', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard', messageId: 27 });
+  const single = board(page).getByTestId('board-message-single');
+  await expect(single).toContainText('找到了，谢谢。');
+  const modal = page.getByTestId('board-reply-modal');
+  const replyWith = async (text: string) => {
+    await single.getByTestId('board-message-single-reply').click();
+    await modal.getByTestId('board-reply-input').fill(text);
+    await modal.getByTestId('board-reply-submit').click();
+    await expect(modal).toHaveCount(0);
+  };
+  await replyWith('第一次追问');
+  const replies = single.getByTestId('board-message-single-replies');
+  await expect(replies.getByText('第一次追问')).toHaveCount(1);
+
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/messageBoard/addReply'));
+  await replyWith('第二次追问');
+  await expect.poll(tips).toContain('网络异常，请查看回复是否已发布');
+  expect(sent()).toBe(1);
+  for (const text of ['找到了，谢谢。', '第一次追问', '第二次追问'])
+    await expect(replies.getByText(text)).toHaveCount(1);
+  await expect(single.getByTestId('board-message-single-reply')).toBeVisible();
+});
+
+// Shopper (1) wrote messages 30 (three replies, on top) and 27 (two replies).
+test('a slow reply answered while the panel is open on another message leaves that panel and its text', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MessageBoard' });
+  const b = board(page);
+  await b.getByTestId('board-tab-3').click();
+  const first = b.getByTestId('board-message-0');
+  await expect(first).toContainText('希望增加夜间配送');
+  const second = b.getByTestId('board-message-1');
+  await expect(second).toContainText('发票怎么开');
+  const modal = page.getByTestId('board-reply-modal');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/messageBoard/addReply')) posts.push(r.postData() ?? '');
+  });
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/messageBoard/addReply'), 1);
+  await first.getByTestId('board-message-0-reply').click();
+  await modal.getByTestId('board-reply-input').fill('夜间配送几点开始？');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect.poll(() => posts.length).toBe(1);
+  // Slow: she closes the panel and writes under her other message.
+  await modal.getByTestId('board-reply-close').click();
+  await expect(modal).toHaveCount(0);
+  await second.getByTestId('board-message-1-reply').click();
+  await modal.getByTestId('board-reply-input').fill('电子发票能开吗？');
+  const tips = await busTips(page);
+  await modal.getByTestId('board-reply-submit').click();
+  await expect.poll(tips).toEqual(['正在回复请稍后...']);
+  expect(posts).toHaveLength(1);
+  release();
+  await expect(first.getByText('夜间配送几点开始？')).toHaveCount(1);
+  await expect(modal).toBeVisible();
+  await expect(modal.getByTestId('board-reply-input')).toHaveValue('电子发票能开吗？');
+  await modal.getByTestId('board-reply-submit').click();
+  await expect(modal).toHaveCount(0);
+  await expect(second.getByText('电子发票能开吗？')).toHaveCount(1);
+  expect(posts.map((p) => JSON.parse(p).messageId)).toEqual([30, 27]);
 });
 
 test('a visitor reads the board without "回复"; writing opens 登录 and, after sign-in, 发布留言 over the shopper\'s board', async ({

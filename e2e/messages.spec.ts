@@ -324,6 +324,65 @@ test("a list's read mark slow to reach the mall, the list left at once: the cent
   await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveCount(0);
 });
 
+test("a list's read mark slow to reach the mall, list and centre left at once: the member bubble counts again once it is in", async ({
+  page,
+  mall,
+}) => {
+  const { bubble, unread } = await onMemberTab(page, mall);
+  await top(page, 'user-home-messages').click();
+  const centre = top(page, 'message-center');
+  const read = Number(await centre.getByTestId('message-center-2-badge').textContent());
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/apppushauth/msgRead'), 1);
+  const sent = page.waitForRequest((r) => r.url().includes('/apppushauth/msgRead'));
+  await centre.getByTestId('message-center-2').click();
+  await expect(top(page, 'push-list-2').getByTestId('push-list-2-card-0')).toBeVisible();
+  await sent;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('push-list-2')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('message-center')).toHaveCount(0);
+  // Counted before the mark reached the mall, the bubble still counts them.
+  await expect(bubble).toHaveText(String(unread));
+  const answered = page.waitForResponse((r) => r.url().includes('/apppushauth/msgRead'));
+  release();
+  await answered;
+  expect(await mallUnread(page, mall)).toBe(unread - read);
+  await expect(bubble).toHaveText(String(unread - read));
+});
+
+test('a list whose page never came leaves its category unread; shown on a retry, it is read', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await openCentre(page);
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+  let cut = 1;
+  await page.route(
+    (u) => u.pathname.endsWith('/apppushauth/queryMsgTypeList'),
+    (route) => (cut-- > 0 ? route.abort('connectionreset') : route.fallback()),
+  );
+  const marks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/apppushauth/msgRead')) marks.push(r.url());
+  });
+  await top(page, 'message-center').getByTestId('message-center-3').click();
+  const list = top(page, 'push-list-3');
+  await expect(list.getByText('加载失败，点击重试')).toBeVisible();
+  await back(page, 'push-list-3');
+  await expect(page.getByTestId('push-list-3')).toHaveCount(0);
+  await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toBeVisible();
+  // None of the six was shown to her.
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveText('6');
+  expect(marks).toEqual([]);
+
+  await top(page, 'message-center').getByTestId('message-center-3').click();
+  await expect(top(page, 'push-list-3').getByTestId('push-list-3-card-0')).toBeVisible();
+  await expect.poll(() => marks.length).toBe(1);
+  await back(page, 'push-list-3');
+  await expect(top(page, 'message-center').getByTestId('message-center-3-badge')).toHaveCount(0);
+});
+
 test('a topic promotion tapped in the notification bar opens the topic its card in the list opens', async ({
   page,
   mall,
@@ -479,14 +538,29 @@ test('a tapped flash-sale push opens the flash-sale list with the level discount
   expect(await topRoute(page)).toMatchObject({ sceneName: 'RushListView', pointDiscount: 0.95 });
 });
 
+/**
+ * The promotions list shown with its flash sale, and its read mark in: the member tab's refresh that the
+ * mark brings asks for the level too, and is let end here so that the next level call is the flash sale's.
+ */
+async function promotionsRead(page: Page, params: { deviceToken?: string }) {
+  let marked = false;
+  page.on('response', (r) => {
+    if (r.url().includes('/apppushauth/msgRead')) marked = true;
+  });
+  const refreshed = page.waitForResponse((r) => marked && r.url().includes('/customers/point/level'));
+  await emit(page, 'route:goToNext', { sceneName: 'MessagePromotions', ...params });
+  const promotions = top(page, 'push-list-1');
+  await expect(promotions.getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  await refreshed;
+  return promotions;
+}
+
 test('a flash-sale promotion whose level answers once a topic was opened over the promotions: the topic stays on top', async ({
   page,
   mall,
 }) => {
   await onShopperPhone(page, mall);
-  await emit(page, 'route:goToNext', { sceneName: 'MessagePromotions', deviceToken: DEVICE });
-  const promotions = top(page, 'push-list-1');
-  await expect(promotions.getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  const promotions = await promotionsRead(page, { deviceToken: DEVICE });
   const release = await holdReplies(page, (u) => u.pathname.endsWith('/customers/point/level'), 1);
   const sent = page.waitForRequest((r) => r.url().includes('/customers/point/level'));
   await promotions.getByTestId('push-list-1-card-1').click();
@@ -505,9 +579,7 @@ test('a flash-sale promotion whose level answers once the shopper left the promo
   mall,
 }) => {
   await onShopperPhone(page, mall);
-  await emit(page, 'route:goToNext', { sceneName: 'MessagePromotions' });
-  const promotions = top(page, 'push-list-1');
-  await expect(promotions.getByTestId('push-list-1-card-1')).toContainText('限时抢购');
+  const promotions = await promotionsRead(page, {});
   const release = await holdReplies(page, (u) => u.pathname.endsWith('/customers/point/level'), 1);
   const sent = page.waitForRequest((r) => r.url().includes('/customers/point/level'));
   await promotions.getByTestId('push-list-1-card-1').click();

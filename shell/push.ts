@@ -3,7 +3,7 @@ import MessagePush from '../platform/MessagePush';
 import { DeviceEventEmitter, type NativeEventSource } from '../platform/native-events';
 import { isIOS, os } from '../platform/os';
 import { urlOpener } from '../platform/url-opener';
-import { getText, msg, type Route, runtimeRoute, setText, ZvConfig } from '../zvkit';
+import { getText, msg, type Route, readMarkLanded, runtimeRoute, setText, ZvConfig } from '../zvkit';
 import { timeOf } from '../zvkit/date-time';
 import { startActorsLoaded } from '../zvkit/scenes';
 import { listenOutside, type OutsideEvent } from './native-listen';
@@ -39,9 +39,7 @@ async function markRead(pushType: number | string): Promise<void> {
     const token = await getText('tovel@deviceToken');
     if (!token) return;
     await startupWebapi.msgRead(token, pushType);
-    // The member tab's bubble and an open centre count the unread: they count again once these are read.
-    if (window.token) msg.emit('customers:account');
-    msg.emit('message-center:readChanged');
+    readMarkLanded();
   } catch {
     // Left to the HTTP client's tip.
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg, ZvConfig } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
-import { createReply, goWrite, init, moreShow } from './actors';
+import { createReply, goWrite, init, moreShow, REPLY_PENDING_TIP } from './actors';
 import BoardStore from './store';
 
 let emitted: Emitted[];
@@ -93,6 +93,13 @@ describe('opening', () => {
     msg.emit('list:receive:data', { data: [] });
     expect([s().get('total'), s().get('typeTotalTwo')]).toEqual([undefined, undefined]);
   });
+
+  it('a failed page, handed on without rows, leaves the counts shown', () => {
+    msg.emit('list:receive:data', { data: [], allTotal: 14, ...COUNTS });
+    msg.emit('list:receive:data', {});
+    msg.emit('list:receive:data');
+    expect([s().get('total'), s().get('typeTotalTwo'), s().get('isOwnTotal')]).toEqual([14, 4, 3]);
+  });
 });
 
 describe('unfolding', () => {
@@ -133,7 +140,7 @@ describe('a list page loaded after replies were added', () => {
     });
     msg.emit('reply:modal:show', 27);
     msg.emit('reply:write', '追问');
-    await createReply([]);
+    await createReply();
     BoardStore.cursor().setIn(['newReplyMap', '30'], [reply('别的')]);
     expect(server.sent).toHaveLength(1);
     msg.emit('list:receive:data', page(31));
@@ -170,10 +177,10 @@ describe('replying', () => {
   it('sends the text as typed; two replies show in the order written and the panel closes', async () => {
     const server = answering({ code: 'T-000000', data: reply(' 先 ') }, { code: 'T-000000', data: reply('后') });
     write(27, ' 先 ');
-    await createReply([]);
+    await createReply();
     expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([null, '']);
     write(27, '后');
-    await createReply(plainField(s(), 'newReplyMap')['27'] ?? []);
+    await createReply();
     expect(added(27)).toEqual([' 先 ', '后']);
     expect(server.sent.map((x) => JSON.parse(x.body ?? ''))).toEqual([
       { messageId: 27, replyContent: ' 先 ' },
@@ -187,10 +194,65 @@ describe('replying', () => {
   ])('%s keeps the panel and its text', async (_, text, tipped, posts) => {
     const server = answering({ code: 'T-000002' });
     write(27, text);
-    await createReply([]);
+    await createReply();
     expect(tips()).toEqual(tipped);
     expect(server.sent).toHaveLength(posts);
     expect([s().get('replyMessageId'), s().get('replyContent'), added(27)]).toEqual([27, text, undefined]);
+  });
+
+  describe('answered once the shopper has left the panel it was sent from', () => {
+    const held = (answer: Parameters<typeof heldReply>[0]) => {
+      const post = heldReply(answer);
+      const server = recordedTransport({
+        'POST /messageBoard/addReply': post.responder,
+        'GET /messageBoard/getReplyList/27': { body: [reply('在订单详情中申请', 0), reply('先问')] },
+      });
+      return { post, server };
+    };
+
+    it.each([
+      ['answered', { body: { code: 'T-000000', message: '', data: reply('先问') } }],
+      ['lost', 'network-error' as const],
+    ])(
+      '%s, it leaves the panel opened since with its text; "确定" there meanwhile says the first is out',
+      async (_, answer) => {
+        const { post, server } = held(answer);
+        write(27, '先问');
+        const first = createReply();
+        await settle();
+        msg.emit('reply:modal:hide');
+        for (const [id, text] of [
+          [30, '别的'],
+          [27, '再问'],
+        ] as const) {
+          write(id, text);
+          void createReply();
+          expect(tips().at(-1)).toBe(REPLY_PENDING_TIP);
+          expect(server.sent).toHaveLength(1);
+          if (id === 30) msg.emit('reply:modal:hide');
+        }
+        post.release();
+        await first;
+        expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual([27, '再问']);
+        expect(added(27) ?? plainField(s(), 'replyListMap')['27']?.map((r) => r.replyContent)).toContain('先问');
+      },
+    );
+  });
+
+  it('a reply answered after a page brought its row again shows after what the row holds, the one added before not twice', async () => {
+    const second = heldReply({ body: { code: 'T-000000', message: '', data: reply('后') } });
+    const answers = [() => ({ body: { code: 'T-000000', message: '', data: reply('先') } }), second.responder];
+    recordedTransport({ 'POST /messageBoard/addReply': () => (answers.shift() ?? second.responder)() });
+    write(27, '先');
+    await createReply();
+    write(27, '后');
+    const out = createReply();
+    await settle();
+    // Another tab: the row comes with "先" in its thread.
+    msg.emit('list:receive:data', { data: [{ ...MESSAGE, replyList: [...MESSAGE.replyList, reply('先')] }] });
+    second.release();
+    await out;
+    expect(added(27)).toEqual(['后']);
   });
 
   it('closing and opening again starts with no text, and "确定" then refuses at once', async () => {
@@ -198,7 +260,7 @@ describe('replying', () => {
     write(27, '好的');
     msg.emit('reply:modal:hide');
     msg.emit('reply:modal:show', 27);
-    await createReply([]);
+    await createReply();
     expect([tips(), server.sent]).toEqual([['请填写回复内容'], []]);
   });
 
@@ -210,10 +272,10 @@ describe('replying', () => {
     });
     write(27, '好的');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const first = createReply([]);
+    const first = createReply();
     await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
     expect(tips()).toContain('S-000002-网络超时');
-    void createReply([]);
+    void createReply();
     await vi.advanceTimersByTimeAsync(10);
     expect(server.sent).toHaveLength(1);
     server.reply('GET /messageBoard/getReplyList/27', { body: [reply('好的')] });
@@ -237,7 +299,7 @@ describe('replying', () => {
       'GET /messageBoard/getReplyList/27': { body: [reply('好的')] },
     });
     write(27, '好的');
-    await createReply([]);
+    await createReply();
     expect([s().get('replyMessageId'), s().get('replyContent')]).toEqual(panel);
     expect(server.calls().filter((c) => c.startsWith('GET'))).toHaveLength(loads);
   });

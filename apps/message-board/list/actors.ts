@@ -1,5 +1,14 @@
-import { fromJS } from 'immutable';
-import { heldAnswer, type Id, isSuccess, msg, outcomeUnknown, singleFlight, storedCustomerId } from '../../../zvkit';
+import { fromJS, List } from 'immutable';
+import {
+  heldAnswer,
+  type Id,
+  isSuccess,
+  msg,
+  newest,
+  outcomeUnknown,
+  singleFlight,
+  storedCustomerId,
+} from '../../../zvkit';
 import type { StateMap } from '../../../zvkit/state/older';
 import type { BoardTab } from './events';
 import { type BoardReply, boardWebapi, type ListReply } from './request';
@@ -81,46 +90,57 @@ export async function moreShow(messageId: Id): Promise<void> {
 /** After a reply whose answer never came: it may be under the message. */
 export const REPLY_UNKNOWN_TIP = '网络异常，请查看回复是否已发布';
 
+/** "确定" while another reply is still out. */
+export const REPLY_PENDING_TIP = '正在回复请稍后...';
+
+// Each showing of the panel: an answer closes only the panel it was sent from, not one opened since.
+const panel = newest();
+
 /**
- * Sends the reply; the panel closes and the reply shows after those already added. A reply that may
+ * Sends the reply; its panel closes and the reply shows after those already added. A reply that may
  * have landed without an answer saying so closes the panel too, and the message's replies load again.
  */
-export const createReply = singleFlight(async (added: BoardReply[]) => {
-  const s = BoardStore.data();
-  const target = s.get('replyMessageId');
-  const text = s.get('replyContent');
-  if (target === null) return;
-  const refusal = replyRefusal(text);
-  if (refusal) {
-    msg.emit('app:tip', refusal);
-    return;
-  }
-  let reply: Awaited<ReturnType<typeof boardWebapi.createReply>>;
-  try {
-    // Held until the request itself ends, so a tap after a time-out posts no second reply meanwhile.
-    reply = await heldAnswer((settled) => boardWebapi.createReply(target, text, settled));
-  } catch (e) {
-    // The HTTP client has shown its tip. Refused, the panel keeps the text for another try; a lost
-    // answer may still have posted it, so nothing stands ready to post it again.
-    if (outcomeUnknown(e)) {
-      cursor().merge({ replyMessageId: null, replyContent: '' });
-      msg.emit('app:tip', REPLY_UNKNOWN_TIP);
-      await moreShow(target);
+export const createReply = singleFlight(
+  async () => {
+    const s = BoardStore.data();
+    const target = s.get('replyMessageId');
+    const text = s.get('replyContent');
+    if (target === null) return;
+    const samePanel = panel.now();
+    const closed = (m: StateMap) => (samePanel() ? m.merge({ replyMessageId: null, replyContent: '' }) : m);
+    const refusal = replyRefusal(text);
+    if (refusal) {
+      msg.emit('app:tip', refusal);
+      return;
     }
-    return;
-  }
-  if (!isSuccess(reply)) {
-    msg.emit('app:tip', NETWORK);
-    return;
-  }
-  cursor().merge({
-    replyMessageId: null,
-    replyContent: '',
-    newReplyMap: BoardStore.data()
-      .get('newReplyMap')
-      .set(messageKey(target), fromJS([...added, reply.data])),
-  });
-});
+    let reply: Awaited<ReturnType<typeof boardWebapi.createReply>>;
+    try {
+      // Held until the request itself ends, so a tap after a time-out posts no second reply meanwhile.
+      reply = await heldAnswer((settled) => boardWebapi.createReply(target, text, settled));
+    } catch (e) {
+      // The HTTP client has shown its tip. Refused, the panel keeps the text for another try; a lost
+      // answer may still have posted it, so nothing stands ready to post it again.
+      if (outcomeUnknown(e)) {
+        cursor().withMutations(closed);
+        msg.emit('app:tip', REPLY_UNKNOWN_TIP);
+        await moreShow(target);
+      }
+      return;
+    }
+    if (!isSuccess(reply)) {
+      msg.emit('app:tip', NETWORK);
+      return;
+    }
+    // After the replies added by now: a page loaded meanwhile may have taken those of before into its row.
+    cursor().withMutations((m: StateMap) =>
+      closed(m).updateIn(['newReplyMap', messageKey(target)], List(), (shown) =>
+        (shown as List<unknown>).push(fromJS(reply.data)),
+      ),
+    );
+  },
+  undefined,
+  () => msg.emit('app:tip', REPLY_PENDING_TIP),
+);
 
 /** The write button: the writing screen, through the login screen when no customer is stored. */
 export async function goWrite(): Promise<void> {
@@ -133,9 +153,10 @@ export async function goWrite(): Promise<void> {
  * before in its thread, and folds it again over the page's replies, which a full list fetched before may lack.
  */
 const receive = (reply?: ListReply) => {
-  if (!reply) return;
+  // A failed page comes without rows: it counts nothing, and the chips keep what they showed.
+  if (!reply?.data) return;
   setCounts(listCounts(reply));
-  const keys = (reply.data ?? []).map((m) => messageKey(m.messageId));
+  const keys = reply.data.map((m) => messageKey(m.messageId));
   if (!keys.length) return;
   cursor().withMutations((s: StateMap) => {
     for (const key of keys) s.deleteIn(['newReplyMap', key]).deleteIn(['replyShowMap', key]);
@@ -151,8 +172,11 @@ msg
   .on('list:getReplyList', (messageId) => void getReplyList(messageId))
   .on('reply:moreShow', (messageId) => void moreShow(messageId))
   .on('reply:lessShow', (messageId) => cursor().deleteIn(['replyShowMap', messageKey(messageId)]))
-  .on('reply:modal:show', (messageId) => cursor().set('replyMessageId', messageId))
+  .on('reply:modal:show', (messageId) => {
+    panel.start();
+    cursor().set('replyMessageId', messageId);
+  })
   .on('reply:modal:hide', () => cursor().merge({ replyMessageId: null, replyContent: '' }))
   .on('reply:write', (text) => cursor().set('replyContent', text))
-  .on('reply:create', (added) => void createReply(added))
+  .on('reply:create', () => void createReply())
   .on('list:go:write', () => void goWrite());

@@ -1,5 +1,5 @@
 import type { Id } from '../../../zvkit';
-import type { BoardReply, ListReply } from './request';
+import type { ListReply } from './request';
 
 /** The tab chips in their order: all, the three types, the customer's own. */
 export type BoardTab = -1 | 0 | 1 | 2 | 3;
@@ -16,8 +16,7 @@ declare module '../../../zvkit/events' {
     'reply:modal:show': [messageId: Id];
     'reply:modal:hide': [];
     'reply:write': [text: string];
-    /** With the replies already added in this run to the message replied to. */
-    'reply:create': [added: BoardReply[]];
+    'reply:create': [];
     'list:go:write': [];
   }
   interface SceneParams {

@@ -116,4 +116,31 @@ describe('MessageBoard', () => {
     expect(screen.getByTestId('board-tab-3').getAttribute('aria-selected')).toBe('true');
     expect(texts(screen.getByTestId('board-tab--1'))).toBe('全部(14)');
   });
+
+  it('on one message: after a reply whose answer is lost, the replies as the mall holds them, those added before too', async () => {
+    const answers: Array<'network-error' | { body: unknown }> = [
+      { body: { code: 'T-000000', message: '', data: reply('新一', 1) } },
+      'network-error',
+    ];
+    recordedTransport({
+      'GET /messageBoard/getMessageById/30': { body: { code: 'T-000000', message: '', data: PAGE.data[1] } },
+      'GET /messageBoard/getMessageCount': { body: { total: 14, ...PAGE, data: undefined } },
+      'POST /messageBoard/addReply': () => answers.shift() ?? 'network-error',
+      'GET /messageBoard/getReplyList/30': {
+        body: [reply('一'), reply('二', 1), reply('三'), reply('新一', 1), reply('新二', 1)],
+      },
+    });
+    render(<MessageBoard messageId={30} />);
+    await act(() => settle());
+    for (const text of ['新一', '新二']) {
+      fireEvent.click(screen.getByTestId('board-message-single-reply'));
+      fireEvent.change(screen.getByTestId('board-reply-input'), { target: { value: text } });
+      fireEvent.click(screen.getByTestId('board-reply-submit'));
+      await act(() => settle());
+    }
+    expect(screen.queryByTestId('board-reply-modal')).toBeNull();
+    const single = screen.getByTestId('board-message-single');
+    expect(texts(single).match(/一|二|三|新一|新二/g)).toEqual(['一', '二', '三', '新一', '新二']);
+    expect(within(single).getByTestId('board-message-single-reply')).toBeTruthy();
+  });
 });

@@ -90,13 +90,15 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
   } else {
     const info = plainField(s, 'messageInfo');
     const key = messageKey(shownId);
+    // A full list fetched since (after a reply whose answer was lost) holds the replies added before it.
+    const fetched = replyListMap[key];
     content = (
       <ScrollView testID="board-single" contentContainerStyle={styles.clearOfWrite}>
         <View style={styles.card} testID="board-message-single">
           <MessageBody message={info} testID="board-message-single" />
           <ReplyBox
             messageId={shownId}
-            fold={{ replies: info.replyList ?? NONE, control: null }}
+            fold={{ replies: fetched?.length ? fetched : (info.replyList ?? NONE), control: null }}
             added={newReplyMap[key] ?? NONE}
             author={isAuthor(info.customerId, customerId)}
             testID="board-message-single"
@@ -130,7 +132,7 @@ export function MessageBoard({ messageId }: { messageId?: Id }) {
       >
         <IconPencil size={22} color={palette.white} />
       </TouchableOpacity>
-      {replyMessageId === null ? null : <ReplyModal added={newReplyMap[messageKey(replyMessageId)] ?? NONE} />}
+      {replyMessageId === null ? null : <ReplyModal />}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { fakeScene } from '../../../test/scene';
 import { recordedTransport } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { MessageSystem } from './PushLists';
+import { MessageLogistics, MessageSystem } from './PushLists';
 
 let emitted: Emitted[];
 
@@ -62,5 +62,33 @@ describe('"清空" of the system list', () => {
     await waitFor(() => expect(screen.queryByText('暂无数据')).not.toBeNull());
     expect(screen.queryByTestId('push-list-clear')).toBeNull();
     expect(server.calls().filter((c) => c.startsWith(LIST))).toHaveLength(2);
+  });
+});
+
+describe('the read mark of a list', () => {
+  const marks = () => emitted.filter((e) => e[0] === 'message-center:setAllReaded');
+
+  it('goes once a page has shown messages, not for a failed one, and once an opening', async () => {
+    const answers = [{ status: 500, body: { message: '系统繁忙' } }, page(3), page(2)];
+    recordedTransport({ [LIST]: () => answers.shift() ?? page(2), 'GET /apppushauth/msgRead': { body: true } });
+    render(<MessageSystem deviceToken="dev-1" />);
+    await waitFor(() => expect(screen.queryByTestId('push-list-5-list-retry')).not.toBeNull());
+    expect(marks()).toEqual([]);
+    fireEvent.click(screen.getByTestId('push-list-5-list-retry'));
+    await waitFor(() => expect(screen.queryByText('通知 1')).not.toBeNull());
+    expect(marks()).toEqual([['message-center:setAllReaded', 5]]);
+    // The page is handed on too: "清空" follows it.
+    await waitFor(() => expect(screen.queryByTestId('push-list-clear')).not.toBeNull());
+    act(() => void msg.emit('message-center:systemChanged'));
+    await waitFor(() => expect(answers).toEqual([]));
+    await waitFor(() => expect(screen.queryByText('通知 3')).toBeNull());
+    expect(marks()).toHaveLength(1);
+  });
+
+  it('an empty list marks nothing', async () => {
+    recordedTransport({ [LIST]: page(0) });
+    render(<MessageLogistics deviceToken="dev-1" />);
+    await waitFor(() => expect(screen.queryByText('暂无数据')).not.toBeNull());
+    expect(marks()).toEqual([]);
   });
 });

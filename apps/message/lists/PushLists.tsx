@@ -25,10 +25,15 @@ interface ListProps extends PushListParams {
 function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, swipeable }: ListProps) {
   const open = useSceneOpen();
   const list = useRef<ZvPullRefreshListView>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one read mark per opening
-  useEffect(() => {
-    msg.emit('message-center:setAllReaded', pushType);
-  }, []);
+  // One read mark per opening, once a page has shown her messages: a list that failed showed none.
+  const marked = useRef(false);
+  const received = (reply: Record<string, unknown>) => {
+    if (!marked.current && Array.isArray(reply.data) && reply.data.length > 0) {
+      marked.current = true;
+      msg.emit('message-center:setAllReaded', pushType);
+    }
+    onDataReceive?.(reply);
+  };
   useEffect(() => {
     if (!swipeable) return;
     const reload = () => list.current?.refreshListView();
@@ -47,7 +52,7 @@ function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, sw
         emptyText="暂无数据"
         backToTop
         testID={`${testID}-list`}
-        {...(onDataReceive ? { onDataReceive } : {})}
+        onDataReceive={received}
         renderRow={(row: PushMessage, _s, i) => (
           <PushCard pushType={pushType} row={row} testID={`${testID}-card-${i}`} />
         )}

@@ -169,16 +169,18 @@ describe('system messages deleted and cleared', () => {
 
 describe('a category marked read', () => {
   it.each([
-    ['answered', { body: true }, [['message-center:readChanged']]],
-    ['refused', { status: 500, body: { message: '系统繁忙' } }, []],
+    ['answered', 'tok-1', { body: true }, [['customers:account'], ['message-center:readChanged']]],
+    ['answered to a visitor', '', { body: true }, [['message-center:readChanged']]],
+    ['refused', 'tok-1', { status: 500, body: { message: '系统繁忙' } }, []],
   ] as const)(
-    'a mark %s: an open centre is told to count again once it has ended, only when answered',
-    async (_case, reply, told) => {
+    'a mark %s: the member bubble and an open centre are told to count again once it has ended, only when answered',
+    async (_case, token, reply, told) => {
       await import('./actors');
+      window.token = token;
       const mark = heldReply(reply);
       recordedTransport({ 'GET /apppushauth/msgRead': mark.responder });
       msg.emit('message-center:setAllReaded', 3);
-      const counts = () => emitted.filter((e) => e[0] === 'message-center:readChanged');
+      const counts = () => emitted.filter((e) => e[0] === 'message-center:readChanged' || e[0] === 'customers:account');
       await settle();
       expect(counts()).toEqual([]);
       mark.release();

@@ -1,5 +1,14 @@
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
-import { CustomerLevelApi, getJSON, getText, heldAnswer, msg, singleFlight, singleFlightBy } from '../../../zvkit';
+import {
+  CustomerLevelApi,
+  getJSON,
+  getText,
+  heldAnswer,
+  msg,
+  readMarkLanded,
+  singleFlight,
+  singleFlightBy,
+} from '../../../zvkit';
 import type { PushType } from '../shared/categories';
 import { PushMessageApi as api } from '../shared/request';
 import { flashSaleDiscount } from './rules';
@@ -16,8 +25,8 @@ export async function markRead(pushType: PushType): Promise<void> {
     // The HTTP client has tipped; the list shows all the same.
     return;
   }
-  // The centre may have counted before the mark reached the mall.
-  msg.emit('message-center:readChanged');
+  // The centre and the member tab may have counted before the mark reached the mall.
+  readMarkLanded();
 }
 
 /**

@@ -11,7 +11,7 @@ type ListParams = { [K in PushListScene]: PushListParams };
 
 declare module '../../../zvkit/events' {
   interface Events {
-    /** A list has opened: its category is marked read on this device. */
+    /** A list has shown its messages: their category is marked read on this device. */
     'message-center:setAllReaded': [pushType: PushType];
     /** The system list `open` was handed to deletes a message, or all of them. */
     'message-center:deleteOne': [id: number | string, open?: SceneOpen];

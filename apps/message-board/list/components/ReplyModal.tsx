@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useLayerBackKey } from '../../../../platform/native-layer';
 import { IconClose, msg, palette, ZvButton } from '../../../../zvkit';
-import type { BoardReply } from '../request';
 
 export const REPLY_MAX = 100;
 
 const close = () => msg.emit('reply:modal:hide');
 
-/** The reply panel over the board: the text, and "确定" with the replies already added to the message. */
-export function ReplyModal({ added }: { added: BoardReply[] }) {
+/** The reply panel over the board: the text, and "确定". */
+export function ReplyModal() {
   // The back key closes it as its ✕ does.
   useLayerBackKey(close);
   return (
@@ -33,7 +32,7 @@ export function ReplyModal({ added }: { added: BoardReply[] }) {
             onChangeText={(text) => msg.emit('reply:write', text)}
             testID="board-reply-input"
           />
-          <ZvButton disabled={false} onPress={() => msg.emit('reply:create', added)} testID="board-reply-submit">
+          <ZvButton disabled={false} onPress={() => msg.emit('reply:create')} testID="board-reply-submit">
             确定
           </ZvButton>
         </View>
