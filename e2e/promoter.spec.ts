@@ -242,6 +242,26 @@ test.describe('the goods page offers "推广" to an approved promoter only', () 
   }
 });
 
+test("推广's copied link names the promoter's record; with that record's read lost there is no 推广", async ({
+  page,
+  mall,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: mall.url });
+  await signedIn(page, mall, 3);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 101 });
+  await page.getByTestId('goods-spread').click();
+  await page.getByTestId('spread-copy').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('promoteId=12');
+  await loseFirstReply(page, 'GET', (p) => p === '/api/promotioner/getPromotioner');
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 102 });
+  const second = page.getByTestId('goods-detail').last();
+  await expect(second.getByText('2号').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(second.getByTestId('goods-spread')).toHaveCount(0);
+});
+
 test('a non-promoter opening "我要推广" is sent to the main page as from the other promoter screens', async ({
   page,
   mall,

@@ -155,7 +155,6 @@ const CALLS: Array<[string, () => Promise<unknown>]> = [
     () => GoodsDetailApi.shoppingCart({ goodsInfoId: 111, districtId: 320102, goodsNum: 1, fitId: null }),
   ],
   ["a shop's online service", () => GoodsDetailApi.queryOnlineService(1)],
-  ['the promoter', () => GoodsDetailApi.getPromotioner()],
   [
     'a goods group check',
     () => GoodsDetailApi.checkGrouponMarkerting(242, 1, { tendMarketingType: 0, isGrouponBuy: 1, isLeader: 1 }),

@@ -77,15 +77,6 @@ export const rows: readonly ReplyShape[] = [
     wrong: [],
   },
   {
-    name: 'the goods page: the promoter',
-    route: 'GET /promotioner/getPromotioner',
-    call: () => GoodsDetailApi.getPromotioner(),
-    minimal: { code: 'T-000000', data: { id: 3 } },
-    filled: { code: 'T-000000', data: { id: 3 } },
-    wrong: [{}, { data: { id: 3 } }, [{ code: 'T-000000' }]],
-    nullData: { code: 'T-000001', data: null },
-  },
-  {
     name: 'the goods page: whether the goods can be promoted',
     route: 'GET /promotioner/goods/12',
     call: () => GoodsDetailApi.getPromoteGood(12),

@@ -14,7 +14,7 @@ import {
   type StoredArea,
   setJSON,
 } from '../../../zvkit';
-import { type Actor, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
+import { type Actor, heldNumber, type Rec, recordOf, recordsOf, Store } from '../../../zvkit/state/actor';
 import { isRec } from '../../../zvkit/state/read';
 import { GoodsInfoActor } from './actor/goods-info';
 import { GoodsMenuActor, GoodsPageActor, GoodsShareActor } from './actor/goods-page';
@@ -197,7 +197,6 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       void this.shoppingCartCount();
       void this.queryCustomerLevel();
       void this.getPromoteGoods(id);
-      void this.getPromotionerId();
     }
     void this.basicSetting();
     void this.getPromoteStatus();
@@ -240,7 +239,6 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     void this.imageInit(goodsInfoId);
     void this.goodsCommentsInit(goodsInfoId);
     void this.getPromoteGoods(goodsInfoId);
-    void this.getPromotionerId();
     if (hasToken()) {
       void this.shoppingCartCount();
       void this.queryCustomerLevel();
@@ -352,19 +350,18 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     } catch {}
   };
 
-  getPromotionerId = async (): Promise<void> => {
-    try {
-      const reply = await GoodsDetailApi.getPromotioner();
-      if (isSuccess(reply)) this.dispatch('goodsInfo:promotionerId', reply.data?.id);
-    } catch {}
-  };
-
   getPromoteGoods = async (goodsInfoId: number | string): Promise<void> => {
     try {
       // A record under review or refused is no promoter: only an approved one shares.
       const standing = await queryPromoterStanding();
-      const flag = !!standing?.isPromotoiner && isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
-      this.dispatch('goodsInfo:promote', flag);
+      // The share link carries the id of the record that made the button: without it a buyer through the
+      // link earns the promoter nothing.
+      const id = standing?.isPromotoiner ? heldNumber(standing.promotionerId) : undefined;
+      const flag = id !== undefined && id > 0 && isSuccess(await GoodsDetailApi.getPromoteGood(goodsInfoId));
+      this.transaction(() => {
+        if (flag) this.dispatch('goodsInfo:promotionerId', id);
+        this.dispatch('goodsInfo:promote', flag);
+      });
     } catch {}
   };
 

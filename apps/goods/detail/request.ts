@@ -66,7 +66,6 @@ const PATHS = {
   saveToDB: '/customers/browserecord',
   basicSetting: '/sys/basic_settings',
   queryServerTime: '/queryServerTime',
-  getPromotioner: '/promotioner/getPromotioner',
   getPromoteGood: '/promotioner/goods',
   getPromoteStatus: '/promotioner/status',
   groupon: '/groupon',
@@ -106,7 +105,6 @@ const popSuits = v.array(
 /** An add to the cart: made unless it carries a code other than success; nothing else is read. */
 const added = recordOf({ code: optionalText, message: optionalText });
 const onlineService = recordOf({ type: text, url: text });
-const promotioner = recordOf({ code: v.string(), data: v.nullish(recordOf({ id: v.nullish(v.number()) })) });
 const promoteGood = recordOf({ code: v.string() });
 // Refused by the codes -60 to -65; any other code, none among them, goes ahead.
 const groupCheck = recordOf({ code: optionalFigure });
@@ -166,7 +164,6 @@ export const GoodsDetailApi = {
   saveToDB: (ids: Id[]) => ZvFetch<unknown>(url('saveToDB'), json('POST', ids)),
   basicSetting: () => ZvFetch(url('basicSetting'), {}, { schema: storedBasicSettings }),
   queryServerTime: () => ZvFetch(url('queryServerTime'), {}, { schema: serverTime }),
-  getPromotioner: () => ZvFetch(url('getPromotioner'), {}, { schema: promotioner }),
   getPromoteGood: (goodsInfoId: Id) =>
     ZvFetch(url('getPromoteGood', { path: [goodsInfoId] }), {}, { schema: promoteGood }),
   getPromoteStatus: () => ZvFetch<unknown>(url('getPromoteStatus')),
@@ -187,6 +184,5 @@ export const GoodsDetailApi = {
 };
 
 /** The promoter record: a success `code` when the customer is a promoter. */
-export type Promotioner = v.InferOutput<typeof promotioner>;
 
 export default GoodsDetailApi;
