@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { defaultFixtures } from '../sample-mall/fixtures';
 import { badReplyTable, retryView } from './bad-reply-table';
 import {
@@ -260,6 +260,55 @@ test('the list: each control sends its body and reloads once; the dimmed menu ar
   await expect(shop.getByTestId('gift-bar-range')).toHaveText('积分区间');
 });
 
+test('a sort pressed while the next page is on its way: the new order pages on at its end, the late page dropped', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'GiftShop' });
+  const shop = top(page, 'gift-shop');
+  await expect(shop.getByTestId('gift-banner-points')).toContainText('100000');
+  await expect(shop.getByTestId('gift-row-9')).toBeAttached();
+  // The first ask for a second page is held until released; the rest go through.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const asked: Array<Record<string, unknown>> = [];
+  await page.route('**/api/giftshop/goods', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    asked.push(body);
+    if (body.pageNum !== 1 || asked.filter((b) => b.pageNum === 1).length > 1) return route.fallback();
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  const scroll = shop.getByTestId('gift-list-scroll');
+  const toEnd = () =>
+    scroll.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await toEnd();
+  await expect.poll(() => asked.map((b) => b.pageNum)).toEqual([1]);
+  await shop.getByTestId('gift-bar-price').click();
+  await expect(shop.getByTestId('gift-bar-price')).toHaveAttribute('aria-pressed', 'true');
+  await expect(shop.getByTestId('gift-row-9')).toBeAttached();
+  await expect(async () => {
+    await toEnd();
+    await expect(shop.getByTestId('gift-list-end')).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 5000 });
+  expect(asked.map((b) => [b.pageNum, b.priceSort ?? false])).toEqual([
+    [1, false],
+    [0, true],
+    [1, true],
+  ]);
+  const rows = await shop.getByTestId(/^gift-row-\d+$/).allInnerTexts();
+  release();
+  await page.waitForTimeout(500);
+  await expect(shop.getByTestId('gift-list-loading-more')).toHaveCount(0);
+  expect(await shop.getByTestId(/^gift-row-\d+$/).allInnerTexts()).toEqual(rows);
+});
+
 test('the gift page: picture cases, an empty introduction, and an introduction whose script does not run', async ({
   page,
 }) => {
@@ -513,6 +562,122 @@ test('an exchange from a gift order opens a list and a detail of their own: back
   await expect(firstList.getByTestId('gift-orders-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(firstList.getByTestId('gift-order-0-status')).toHaveText('待收货');
   expect(errors).toEqual([]);
+});
+
+/** Opens the first order on its way from the gift orders' "待收货订单" tab; answers its list and its detail. */
+async function openOnItsWay(page: Page): Promise<{ list: Locator; one: Locator }> {
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralOrder' });
+  const list = top(page, 'gift-orders');
+  await list.getByTestId('gift-orders-tab-1').click();
+  await expect(list.getByTestId('gift-order-0-status')).toHaveText('待收货');
+  await list.getByTestId('gift-order-0-open').click();
+  const one = top(page, 'gift-order-detail');
+  await expect(one.getByTestId('gift-order-status')).toHaveText('待收货');
+  return { list, one };
+}
+
+const isDetailRead = (u: URL) => /\/api\/giftshop\/\d+\/detail$/.test(u.pathname);
+
+test('slow link: a receipt the mall took shows received at once, while the order is read again, so no second confirm goes', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const { list, one } = await openOnItsWay(page);
+  const confirms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/confirm')) confirms.push(r.url());
+  });
+  const tips = await busTips(page);
+  // The reads after the receipt, of the order and of the list below, stay out until released.
+  const release = await holdReplies(page, (u) => isDetailRead(u) || u.pathname.endsWith('/api/giftshop/orders'));
+  await one.getByTestId('gift-order-detail-confirm').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(one.getByTestId('gift-order-status')).toHaveText('已完成');
+  await expect(one.getByTestId('gift-order-detail-confirm')).toHaveCount(0);
+  await expect(one.getByTestId('gift-order-detail-track')).toHaveCount(0);
+  // The list below, reloading, offers the receipt no more either.
+  await expect(list.getByTestId('gift-order-0-confirm')).toHaveCount(0);
+  release();
+  await expect(list.getByTestId('gift-order-0')).toBeAttached();
+  await expect(one.getByTestId('gift-order-status')).toHaveText('已完成');
+  expect(confirms).toHaveLength(1);
+  expect(await tips()).not.toContain('操作失败');
+});
+
+// The order's read after a receipt is lost: the retry stands in for a state that may be out of date.
+const LOST_REREADS = [
+  { name: 'the mall took', answer: (r: Route) => r.fallback(), tip: null, after: '已完成', offered: 0 },
+  {
+    name: 'the mall refused',
+    answer: (r: Route) => r.fulfill({ json: { code: 'T-000002', message: '订单状态有误', data: false } }),
+    tip: '操作失败',
+    after: '待收货',
+    offered: 1,
+  },
+];
+
+for (const c of LOST_REREADS) {
+  test(`a receipt ${c.name} whose read of the order is lost offers the retry, which shows what the mall holds`, async ({
+    page,
+    mall,
+  }) => {
+    const errors = pageErrors(page);
+    await signedIn(page, mall, 1);
+    const { one } = await openOnItsWay(page);
+    await page.route('**/api/giftshop/*/confirm', c.answer);
+    await page.route(isDetailRead, (r) => r.abort('connectionreset'));
+    const tips = await busTips(page);
+    await one.getByTestId('gift-order-detail-confirm').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    const retry = one.getByTestId('gift-order-retry');
+    await expect(retry).toHaveText('加载失败，点击重试');
+    await expect(one.getByTestId('gift-order-detail-confirm')).toHaveCount(0);
+    if (c.tip) expect(await tips()).toContain(c.tip);
+    else expect(await tips()).not.toContain('操作失败');
+    await page.unroute(isDetailRead);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(one.getByTestId('gift-order-status')).toHaveText(c.after);
+    await expect(one.getByTestId('gift-order-detail-confirm')).toHaveCount(c.offered);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an exchange from a gift order reloads the list below from its first page: its second page repeats no order', async ({
+  page,
+  mall,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralOrder' });
+  const first = top(page, 'gift-orders');
+  await expect(first.getByTestId('gift-order-9')).toBeVisible();
+  await first.getByTestId('gift-order-0-open').click();
+  await top(page, 'gift-order-detail').getByTestId('gift-order-gift').click();
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await exchange(page);
+  await expect(page.getByTestId('gift-orders')).toHaveCount(2);
+  const made = (await top(page, 'gift-orders').getByTestId('gift-order-0').innerText()).match(/订单号：(\S+)/)?.[1];
+  expect(made).toBeTruthy();
+  for (let i = 0; i < 3; i++) await emit(page, 'route:backToLast');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'IntegralOrder']);
+  // The list left slides out before the one below is the last in the page.
+  await expect(page.getByTestId('gift-orders')).toHaveCount(1);
+  await expect(first.getByTestId('gift-orders-tab-all')).toHaveAttribute('aria-selected', 'true');
+  const scroll = first.getByTestId('gift-order-list-scroll');
+  await expect(async () => {
+    await scroll.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(first.getByTestId('gift-order-list-end')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  const codes = (await first.getByTestId(/^gift-order-\d+$/).allInnerTexts()).map(
+    (t) => /订单号：(\S+)/.exec(t)?.[1] ?? '',
+  );
+  expect(codes.length).toBeGreaterThan(10);
+  expect(codes[0]).toBe(made);
+  expect(new Set(codes).size).toBe(codes.length);
 });
 
 /** Sets the quantity of the exchange sheet on top. */

@@ -247,6 +247,62 @@ describe('ZvPullRefreshListView', () => {
     expect(screen.getByText('goods 2')).toBeTruthy();
   });
 
+  it.each([
+    ['a new query', 'sort=price', 51],
+    ['a reload', 'sort=new', 1],
+  ])(
+    '%s while the next page is out pages on at the end of its own rows, the late page dropped',
+    async (_, query, from) => {
+      // Only the first ask for a second page is held: the late reply of the rows replaced.
+      const late = heldReply({ body: { data: rows(11, 3) } });
+      let held = false;
+      const server = recordedTransport({
+        'GET /list': (sent) => {
+          const q = new URL(sent.path, 'http://x').searchParams;
+          const first = q.get('sort') === 'new' ? 1 : 51;
+          if (q.get('pageNum') === '0') return { body: { data: rows(first, 10) } };
+          if (held) return { body: { data: rows(first + 10, 3) } };
+          held = true;
+          return late.responder();
+        },
+      });
+      const renderRow = (row: { id: number }) => <Text>{`goods ${row.id}`}</Text>;
+      const ref = createRef<ZvPullRefreshListView>();
+      const view = render(<ZvPullRefreshListView ref={ref} url="/api/list?sort=new" renderRow={renderRow} />);
+      expect(await screen.findByText('goods 10')).toBeTruthy();
+      await act(async () => {
+        await scrollToEnd();
+        await settle();
+      });
+      await waitFor(() => expect(held).toBe(true));
+      await act(async () => {
+        if (query === 'sort=new') ref.current?.refreshListView();
+        else view.rerender(<ZvPullRefreshListView ref={ref} url={`/api/list?${query}`} renderRow={renderRow} />);
+        await settle();
+      });
+      expect(await screen.findByText(`goods ${from + 9}`)).toBeTruthy();
+      await act(async () => {
+        await scrollToEnd();
+        await settle();
+      });
+      expect(await screen.findByText(`goods ${from + 12}`)).toBeTruthy();
+      expect(screen.getByText(END_TEXT)).toBeTruthy();
+      await act(async () => {
+        late.release();
+        await settle();
+      });
+      expect(screen.getAllByText(/^goods/).map((e) => e.textContent)).toEqual(
+        rows(from, 13).map((r) => `goods ${r.id}`),
+      );
+      expect(server.calls()).toEqual([
+        'GET /list?sort=new&pageNum=0',
+        'GET /list?sort=new&pageNum=1',
+        `GET /list?${query}&pageNum=0`,
+        `GET /list?${query}&pageNum=1`,
+      ]);
+    },
+  );
+
   it('reloads for a new body field, not for a new pageNum', async () => {
     const server = recordedTransport({ 'POST /list': { body: { data: rows(1, 3) } } });
     const props = { postMethod: true, postBody: { q: 'a' } };

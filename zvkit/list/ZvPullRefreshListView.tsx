@@ -258,6 +258,8 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
 
   private firstLoad(): void {
     this.pageNum = 0;
+    // A page still out belongs to the rows replaced: dropped when it lands, it must not hold off the new ones' next page.
+    this.loadingRequest = null;
     // The spinner takes the list's place; the list comes back at its top.
     this.metrics = { viewport: 0, content: 0, offset: 0 };
     const generation = ++this.generation;

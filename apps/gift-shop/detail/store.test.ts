@@ -206,6 +206,9 @@ describe('the gift detail store', () => {
     expect(server.calls()).toEqual(
       open ? ['POST /giftshop/order'] : ['POST /giftshop/order', 'GET /giftshop/501', 'GET /customers'],
     );
-    expect(emitted.some((e) => e[0] === 'gift:list:refresh')).toBe(!open);
+    // What was made also reloads the gift-order lists below, or their next page repeats an order.
+    for (const list of ['gift:list:refresh', 'gift:order:list:refresh']) {
+      expect(emitted.some((e) => e[0] === list)).toBe(!open);
+    }
   });
 });

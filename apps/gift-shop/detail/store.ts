@@ -182,12 +182,14 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
   });
 
   // An exchange spends points and stock: this page and the points mall below (its banner and its list)
-  // read them again, or they would still offer what is gone.
+  // read them again, or they would still offer what is gone. It also makes an order: the gift-order
+  // lists below start again from their first page, or their next page would repeat the one it pushed down.
   private readSpent(): void {
     void this.loadGift();
     void this.loadCustomer();
     msg.emit('init:getCustomerInfo');
     msg.emit('gift:list:refresh');
+    msg.emit('gift:order:list:refresh');
   }
 
   /** "确认兑换": nothing without a login; the first failed check tips; else the order is posted. */

@@ -79,17 +79,19 @@ function IntegralOrderDetailRoot({ store }: { store: GiftOrderDetailStore; giftO
   }, []);
   const s = store.state();
   const order = store.order();
+  // A failed read again (after a receipt, say) leaves what is shown out of date: the retry takes its place.
+  const waiting = s.get('loading') || s.get('failed');
   return (
     <View style={styles.page} testID="gift-order-detail">
       <ZvHeader title="积分订单详情" />
-      {s.get('loading') ? (
+      {waiting ? (
         <View style={styles.waiting}>
           <ZvLoadRetry failed={s.get('failed')} onRetry={() => void store.load()} testID="gift-order-retry" />
         </View>
       ) : (
         <Body order={order} />
       )}
-      {!s.get('loading') && onItsWay(order.giftOrderStatus) ? (
+      {!waiting && onItsWay(order.giftOrderStatus) ? (
         <View style={styles.bottom}>
           <ReceiptButtons order={order} confirmEvent="gift:order:detail:update" testID="gift-order-detail" />
         </View>

@@ -16,10 +16,11 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('confirming a receipt', () => {
-  const detailThen = [['gift:Order:detail', 7], ['gift:order:list:refresh']];
+  // The detail is told whether the mall took the receipt: only then may it show it received before its read lands.
+  const detailThen = (received: boolean) => [['gift:Order:detail', 7, received], ['gift:order:list:refresh']];
   it.each([
     ['the list reloads', 'gift:order:list:update', [['gift:order:list:refresh']]],
-    ['the detail and the list below it load again', 'gift:order:detail:update', detailThen],
+    ['the detail, received, and the list below it load again', 'gift:order:detail:update', detailThen(true)],
   ] as const)('on success %s', async (_case, event, then) => {
     const server = recordedTransport({
       'GET /giftshop/7/confirm': { body: { code: 'T-000000', message: '' } },
@@ -44,7 +45,7 @@ describe('confirming a receipt', () => {
     msg.emit('gift:order:detail:update', 7);
     await settle();
     expect(emitted).toContainEqual(['app:tip', tip]);
-    for (const e of detailThen) expect(emitted).toContainEqual(e);
+    expect(emitted).toEqual(expect.arrayContaining(detailThen(false)));
   });
 });
 

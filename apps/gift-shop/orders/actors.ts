@@ -16,20 +16,23 @@ const FAILED = '操作失败';
 
 /**
  * Confirms one order's receipt, one call per order at a time (held past the client's time-out); then
- * `reread` shows what the mall now holds. A refusal tips "操作失败" and a lost reply says to look at the
- * order list: either way the order's state is not what the screen showed, so it is read again too.
+ * `reread` shows what the mall now holds, told whether the mall took the receipt. A refusal tips "操作失败"
+ * and a lost reply says to look at the order list: either way the order's state is not what the screen
+ * showed, so it is read again too.
  */
 const confirm = singleFlightBy(
-  (id: Id, _reread: () => void) => String(id),
-  async (id: Id, reread: () => void) => {
+  (id: Id, _reread: (received: boolean) => void) => String(id),
+  async (id: Id, reread: (received: boolean) => void) => {
+    let received = false;
     try {
       const reply = await heldAnswer((settled) => api.updateGiftOrderStatus(id, settled));
-      if (!isSuccess(reply)) msg.emit('app:tip', FAILED);
+      received = isSuccess(reply);
+      if (!received) msg.emit('app:tip', FAILED);
     } catch (e) {
       if (!outcomeUnknown(e)) return;
       msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
     }
-    reread();
+    reread(received);
   },
 );
 
@@ -57,8 +60,8 @@ export const confirmFromList = (id: Id): Promise<void> => confirm(id, () => msg.
 
 // Every detail of the order reads it again, and the list below as well, or it would still offer the receipt.
 export const confirmFromDetail = (id: Id): Promise<void> =>
-  confirm(id, () => {
-    msg.emit('gift:Order:detail', id);
+  confirm(id, (received) => {
+    msg.emit('gift:Order:detail', id, received);
     msg.emit('gift:order:list:refresh');
   });
 

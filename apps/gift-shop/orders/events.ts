@@ -5,7 +5,7 @@ declare module '../../../zvkit/events' {
   interface Events {
     'gift:order:list:update': [giftOrderId: Id];
     'gift:order:list:refresh': [];
-    'gift:Order:detail': [giftOrderId: Id];
+    'gift:Order:detail': [giftOrderId: Id, received?: boolean];
     'gift:order:detail:update': [giftOrderId: Id];
     'order:expressDetails': [expressId: Id, expressNo: Id];
   }
@@ -20,5 +20,6 @@ declare module '../../../zvkit/state/actor' {
   interface Actions {
     'giftOrderDetail:loaded': Rec;
     'giftOrderDetail:failed': boolean;
+    'giftOrderDetail:received': undefined;
   }
 }

@@ -8,6 +8,9 @@ export const STATUS_TEXT: Readonly<Record<string, string>> = { '0': '待发货',
 export const statusText = (status: unknown): string =>
   typeof status === 'string' && Object.hasOwn(STATUS_TEXT, status) ? STATUS_TEXT[status] : '';
 
+/** What the mall holds of an order once its receipt is confirmed. */
+export const RECEIVED = '2';
+
 /** Only an order on its way offers its tracking and the confirmation of receipt. */
 export const onItsWay = (status: unknown): boolean => status === '1';
 

@@ -70,6 +70,29 @@ describe('the order detail', () => {
     expect(server.calls().filter((c) => c.includes('9004'))).toHaveLength(2);
   });
 
+  it.each([
+    ['took', true, '2'],
+    ['did not take', false, '1'],
+  ])(
+    'while the read after a receipt the mall %s is out it shows %s; that read lost, the detail has failed',
+    async (_case, received, meanwhile) => {
+      const server = recordedTransport({ [DETAIL(9004)]: order(9004), [DETAIL(9100)]: order(9100) });
+      const [one, other] = [open(9004), open(9100)];
+      await Promise.all([one.load(), other.load()]);
+      const lost = heldReply('network-error');
+      server.reply(DETAIL(9004), lost.responder);
+      msg.emit('gift:Order:detail', 9004, received);
+      await settle();
+      expect([shown(one), shown(other)]).toEqual([
+        [false, meanwhile],
+        [false, '1'],
+      ]);
+      lost.release();
+      await settle();
+      expect(one.state().get('failed')).toBe(true);
+    },
+  );
+
   it('drops the late reply of an earlier load', async () => {
     const late = heldReply(order(7, '1'));
     const server = recordedTransport({ [DETAIL(7)]: late.responder });

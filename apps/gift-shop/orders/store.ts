@@ -4,6 +4,7 @@ import { Action, Actor, Store as ActorStore, type Rec, recordOf, type StateOf } 
 import { Store } from '../../../zvkit/state/older';
 import { plainOf } from '../../../zvkit/state/read';
 import { giftOrderWebapi as api, type GiftOrder } from './request';
+import { RECEIVED } from './rules';
 
 export interface GiftOrderDetailFields {
   giftOrder: Rec;
@@ -21,6 +22,10 @@ export class GiftOrderDetailActor extends Actor<GiftOrderDetailFields> {
   loaded = Action('giftOrderDetail:loaded')((state: Own, order) => state.set('giftOrder', order).set('loading', false));
 
   failed = Action('giftOrderDetail:failed')((state: Own, failed) => state.set('failed', failed));
+
+  received = Action('giftOrderDetail:received')((state: Own) =>
+    state.setIn(['giftOrder', 'giftOrderStatus'], RECEIVED),
+  );
 }
 
 /**
@@ -35,9 +40,12 @@ export class GiftOrderDetailStore extends ActorStore<{ giftOrderId: Id }, GiftOr
   // A retry's or a receipt's reply supersedes an earlier one still out.
   private readonly asks = newest();
 
-  // A receipt asks every detail of that order to read it again.
-  private readonly onReread = (giftOrderId: Id): void => {
-    if (String(giftOrderId) === String(this.props.giftOrderId)) void this.load();
+  // A receipt asks every detail of that order to read it again. One the mall took shows received at
+  // once: on a slow link the old state would offer the receipt again until the read lands.
+  private readonly onReread = (giftOrderId: Id, received = false): void => {
+    if (String(giftOrderId) !== String(this.props.giftOrderId)) return;
+    if (received) this.dispatch('giftOrderDetail:received');
+    void this.load();
   };
 
   listen(): void {
