@@ -291,6 +291,55 @@ for (const [what, method, path, plus, shown, held] of [
   });
 }
 
+test('a "+" that never reached the mall, then one more while the cart reloads: one step up from the quantity shown', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  const quantity = c.getByTestId('cart-line-7-num-quantity');
+  await expect(quantity).toHaveText('2');
+  let cut = 0;
+  await page.route(
+    (u) => /^\/api\/jxshoppingcart\/7\/\d+\/cart$/.test(u.pathname),
+    (route) => (cut++ === 0 ? route.abort('internetdisconnected') : route.fallback()),
+  );
+  const reloaded = await holdReplies(page, '**/api/jxshoppingcart/*/cartInfo');
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-line-7-num-plus').click();
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(quantity).toHaveText('2');
+  // The reload after the lost change is still out.
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && /\/jxshoppingcart\/7\/\d+\/cart$/.test(r.url()));
+  await c.getByTestId('cart-line-7-num-plus').click();
+  expect(new URL((await put).url()).pathname).toBe('/api/jxshoppingcart/7/3/cart');
+  reloaded();
+  await expect(quantity).toHaveText('3');
+  expect((await mallLines(page, mall)).find((l) => l.shoppingCartId === 7)?.goodsNum).toBe(3);
+});
+
+test('陶然小店 falls below its free delivery while the fee asked is lost: its header no longer says 包邮', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  const freight = c.getByTestId('cart-store-1-freight');
+  await expect(freight).toHaveText('包邮');
+  let lost = 0;
+  await page.route('**/api/jxshoppingcart/*/7/freight*', (route) => {
+    lost++;
+    return route.abort('connectionreset');
+  });
+  // The teapots alone (80 元) stay ticked, below the 99 of its free delivery.
+  for (const id of [8, 9, 10, 1006, 1007]) await c.getByTestId(`cart-line-${id}-radio`).click();
+  await expect(c.getByTestId('cart-line-1007-radio')).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => lost).toBeGreaterThan(0);
+  await expect(freight).toHaveText('');
+});
+
 test('a delete whose answer is lost: the cart, loaded again in place, no longer shows the line', async ({
   page,
   mall,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   emit,
   expect,
@@ -656,6 +656,64 @@ test('a 规格 change whose reply is lost: the sheet closes, the cart shows the 
   expect(await sceneNames(page)).toEqual(['Home']);
 });
 
+test.describe('蓝色 chosen in the 规格 sheet while its detail is on its way', () => {
+  /** The sheet of line 6 (red towels) with 蓝色 tapped, the blue detail answered by `blue`. */
+  async function blueTapped(page: Page, mall: MallFixture, blue: (route: Route) => Promise<void>) {
+    await towelSpecs(page);
+    await page.route(/\/api\/goods\/[^/]+\/307\/[^/]+\/detail$/, blue);
+    await signedIn(page, mall);
+    await openCart(page);
+    const c = cart(page);
+    await c.getByTestId('cart-edit').click();
+    await expect(c.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
+    await c.getByTestId('cart-line-6-spec').click();
+    const sheet = page.getByTestId('cart-spec-sheet');
+    await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+    const tips = await recordTips(page);
+    for (const id of [1, 2]) {
+      await sheet.getByTestId(`cart-spec-value-${id}`).dispatchEvent('mousedown');
+      await sheet.getByTestId(`cart-spec-value-${id}`).dispatchEvent('mouseup');
+    }
+    return { sheet, tips };
+  }
+
+  const sent = (page: Page) =>
+    page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/jxshoppingcart/6/'));
+
+  test('确认 waits for the blue record, then sends the blue SKU', async ({ page, mall }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { sheet } = await blueTapped(page, mall, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
+    const confirm = sheet.getByTestId('cart-spec-confirm');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await expect(page.getByTestId('stock-tip')).toHaveText('仅剩9件');
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    const change = sent(page);
+    await confirm.click();
+    expect(new URL((await change).url()).pathname).toMatch(/^\/api\/jxshoppingcart\/6\/307\/\d+$/);
+    await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
+  });
+
+  test('its detail lost: a tip, and the sheet back on 红色, the SKU it shows and 确认 sends', async ({
+    page,
+    mall,
+  }) => {
+    const { sheet, tips } = await blueTapped(page, mall, (route) => route.abort('connectionreset'));
+    await expect.poll(tips).toContain('您的网络不给力:(');
+    await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+    const change = sent(page);
+    await sheet.getByTestId('cart-spec-confirm').click();
+    expect(new URL((await change).url()).pathname).toMatch(/^\/api\/jxshoppingcart\/6\/306\/\d+$/);
+  });
+});
+
 test('a gift change whose reply is lost: the sheet closes, the cart shows the gift the mall holds', async ({
   page,
   mall,
@@ -697,6 +755,66 @@ test('a "+" whose reply is lost: the cart loaded again keeps the lines the shopp
   await expect(page.getByText('填写订单')).toBeVisible();
   await expect(page.getByTestId('order-line-7')).toBeVisible();
   await expect(page.getByTestId('order-line-1')).toHaveCount(0);
+});
+
+test.describe('a change made on the cart keeps the ticks of the lines left', () => {
+  /** Swipes line `id` open and deletes it. */
+  async function swipeDelete(page: Page, id: number): Promise<void> {
+    const row = cart(page).getByTestId(`cart-line-${id}`);
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y, { steps: 8 });
+    await page.mouse.up();
+    await cart(page).getByTestId(`cart-line-${id}-swipe-btn-0`).click();
+    await expect(cart(page).getByTestId(`cart-line-${id}`)).toHaveCount(0);
+  }
+
+  const ROADS = [
+    ['a swipe delete', (page: Page) => swipeDelete(page, 10)],
+    [
+      'a gift change',
+      async (page: Page) => {
+        await cart(page).getByTestId('cart-promotion-46-gift-change').click();
+        await page.getByTestId('gift-sheet').getByTestId('gift-901-radio').click();
+        await page.getByTestId('gift-sheet').getByTestId('gift-sheet-ok').click();
+        await expect(cart(page).getByTestId('cart-promotion-46-gift-901')).toContainText('[赠品]茶巾');
+      },
+    ],
+  ] as const;
+
+  for (const [what, change] of ROADS) {
+    test(`${what}: the dates the shopper unticked stay unticked`, async ({ page, mall }) => {
+      await signedIn(page, mall);
+      await openCart(page);
+      const c = cart(page);
+      const settle = c.getByTestId('cart-settle');
+      const before = Number((await settle.textContent())?.match(/\d+/)?.[0]);
+      await c.getByTestId('cart-line-11-radio').click();
+      await expect(settle).toHaveText(`去结算(${before - 1})`);
+      await change(page);
+      const tab = cart(page);
+      await expect(tab.getByTestId('cart-line-11-radio')).toHaveAttribute('aria-checked', 'false');
+      await expect(tab.getByTestId('cart-line-7-radio')).toHaveAttribute('aria-checked', 'true');
+    });
+  }
+
+  test('an edit-mode delete leaves edit mode; the lines left stay unticked', async ({ page, mall }) => {
+    await signedIn(page, mall);
+    await openCart(page);
+    const c = cart(page);
+    await c.getByTestId('cart-edit').click();
+    await c.getByTestId('cart-check-all').click();
+    await c.getByTestId('cart-line-11-radio').click();
+    await c.getByTestId('cart-delete').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(cart(page).getByTestId('cart-line-11')).toHaveCount(0);
+    await expect(cart(page).getByTestId('cart-edit')).toHaveText('编辑');
+    await expect(cart(page).getByTestId('cart-line-7-radio')).toHaveAttribute('aria-checked', 'false');
+    await expect(cart(page).getByTestId('cart-total')).toHaveText('合计：¥\u00a00.00');
+  });
 });
 
 test('edit mode: the specification sheet of a plain line opens on that line, not on a suit line of the same goods', async ({
@@ -824,7 +942,7 @@ async function tapAt(page: Page, testID: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('a delete answered late holds the window: the shopper cannot move on, the cart is rebuilt', async ({
+test('a delete answered late holds the window: the shopper cannot move on, the cart is loaded again', async ({
   page,
   mall,
 }) => {
@@ -852,7 +970,7 @@ test('a delete answered late holds the window: the shopper cannot move on, the c
   expect(await sceneNames(page)).toEqual(['Home']);
 });
 
-test('a gift choice answered late holds the window over its sheet until the cart is rebuilt', async ({
+test('a gift choice answered late holds the window over its sheet until the cart is loaded again', async ({
   page,
   mall,
 }) => {

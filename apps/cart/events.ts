@@ -4,7 +4,7 @@ import type { StoreSelection } from './actor/cart';
 import type { CartPromotions } from './actor/marketing';
 import type { CartStoresLoad, FreightChange } from './actor/stores';
 import type { CartLoadState } from './load';
-import type { SpecSheetInit } from './spec-content/store';
+import type { SpecChoice, SpecSheetInit } from './spec-content/store';
 
 declare module '../../zvkit/events' {
   interface SceneParams {
@@ -34,7 +34,7 @@ declare module '../../zvkit/state/actor' {
     'gift:choose:init': { marketing: Rec; gifts: List<Rec>; giftType: unknown };
     'gift:choose:changeGiftsStatus': unknown;
     'cartSpec:init': SpecSheetInit;
-    'cartSpec:status': number[][];
+    'cartSpec:status': SpecChoice;
     'cartSpec:goodsInfo': Rec;
     'cartSpec:changeProperty': { key: 'chooseGoodsNum'; value: number };
   }

@@ -18,14 +18,17 @@ export interface FreightInputs {
   cartMarketingMap: Parameters<typeof MarketingMeet.freeDelivery>[5];
 }
 
-/** The free-delivery state of a store with the freight the mall asks for it; undefined when asking failed. */
+/**
+ * The free-delivery state of a store with the freight the mall asks for it. Asking failed (or no city to
+ * ask for), the state as worked out here stands: not free, and no fee, which the header then leaves out.
+ */
 export async function freightOf(
   state: FreeDeliveryState,
   sellerId: unknown,
-  cityId: number | string,
-): Promise<Rec | undefined> {
+  cityId: number | string | undefined,
+): Promise<Rec> {
   const next: Rec = state;
-  if (state.get('isFree') !== false || !(state.get('goodsNums') > 0)) return next;
+  if (state.get('isFree') !== false || !(state.get('goodsNums') > 0) || cityId === undefined) return next;
   let reply: Awaited<ReturnType<typeof ShoppingCartApi.queryFreightFee>>;
   try {
     reply = await ShoppingCartApi.queryFreightFee(
@@ -35,7 +38,8 @@ export async function freightOf(
       state.get('goodsWeight'),
     );
   } catch {
-    return undefined;
+    // The HTTP client has tipped.
+    return next;
   }
   const withFee = next.set('freight', recordOf(reply));
   if (reply?.free === true || num(reply?.freightFee) === 0) return withFee.set('isFree', true);
@@ -79,7 +83,6 @@ export class CartFreight {
     );
     const runs = states.toArray().map((_, i) => this.next(i));
     const city = await this.city();
-    if (city === undefined) return;
     states.forEach((state, i) => {
       void this.ask(state, i, city, runs[i]);
     });
@@ -93,13 +96,13 @@ export class CartFreight {
     const state = MarketingMeet.freeDelivery(store, f.lines, f.marketings, f.level, f.goodsMap, f.cartMarketingMap);
     const run = this.next(storeIndex);
     const city = await this.city();
-    if (city === undefined) return;
     await this.ask(state, storeIndex, city, run);
   }
 
-  private async ask(state: FreeDeliveryState, storeIndex: number, city: number | string, run: number) {
+  // A store's state lands whatever came of the ask: one kept from before may say 包邮 of other lines.
+  private async ask(state: FreeDeliveryState, storeIndex: number, city: number | string | undefined, run: number) {
     const sellerId = this.read().stores.get(storeIndex)?.get('sellerId');
     const freeDelivery = await freightOf(state, sellerId, city);
-    if (freeDelivery && this.runs.get(storeIndex) === run) this.land({ freeDelivery, storeIndex });
+    if (this.runs.get(storeIndex) === run) this.land({ freeDelivery, storeIndex });
   }
 }

@@ -72,7 +72,7 @@ export type FreightReply = v.InferOutput<typeof freight>;
 const change = recordOf({ code: optionalText, message: optionalText });
 export type ChangeReply = v.InferOutput<typeof change>;
 const changed = { schema: change };
-// A change that rebuilds the cart tab once made holds the window (and the back key) while it is out,
+// A change that loads the cart again once made holds the window (and the back key) while it is out,
 // so that the shopper stays on the cart it belongs to.
 const changedHeld = { schema: change, showLoading: true };
 

@@ -6,6 +6,8 @@ import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { msg } from '../../zvkit';
 import { firstCart } from './first-load';
 import { GiftChoiceStore } from './gift/store';
+import type { Rec } from './rules';
+import { CartSpecStore } from './spec-content/store';
 import { ShoppingCartStore } from './store';
 
 const AREA = { id: 1, cityId: 320100, districtId: 320102 };
@@ -434,6 +436,21 @@ describe('freight', () => {
     expect(server.calls().slice(before)).toEqual(['GET /jxshoppingcart/320100/7/freight?count=2&weight=0']);
   });
 
+  it.each([
+    ['a dropped connection', 'network-error'],
+    ['an unreadable reply', { body: { free: null } }],
+  ] as const)('a fee whose ask is answered by %s leaves the store not free and without a fee', async (_, reply) => {
+    const { store, server } = await loaded();
+    expect(store.state().getIn(['freights', '1', 'isFree'])).toBe(true);
+    server.reply('GET /jxshoppingcart/320100/7/freight', reply);
+    server.reply('PUT /jxshoppingcart/2/3/cart', { body: { code: 'T-000000' } });
+    await store.changeGoodsNum(3, 2);
+    await settle();
+    expect(server.calls().at(-1)).toBe('GET /jxshoppingcart/320100/7/freight?count=3&weight=0');
+    const freight = store.state().getIn(['freights', '1']) as Rec;
+    expect([freight.get('isFree'), freight.get('freightInfo')]).toEqual([false, '']);
+  });
+
   it("lands only the reply to a store's latest request, whatever order the replies come in", async () => {
     const { store, server } = await loaded();
     const held: Array<(r: { body: unknown }) => void> = [];
@@ -496,6 +513,20 @@ describe('quantities', () => {
     expect(named('app:tip').map((e) => e[1])).toEqual(tips);
     expect(named('app:setShoppingCartCount')).toEqual([]);
     expect(store.state().get('refusedNums').get('line:2')).toBe(1);
+  });
+
+  it('a quantity whose reply is lost draws its stepper from the value shown at once, not only once the reload is in', async () => {
+    const { store, server } = await loaded();
+    server.reply('PUT /jxshoppingcart/2/3/cart', 'network-error');
+    const reload = heldReply({ body: CART });
+    server.reply('GET /jxshoppingcart/320102/cartInfo', reload.responder);
+    await store.changeGoodsNum(3, 2);
+    await settle();
+    expect(lines(store)[1].goodsNum).toBe(2);
+    expect(store.state().get('refusedNums').get('line:2')).toBe(1);
+    reload.release();
+    await settle();
+    expect(store.state().get('refusedNums').get('line:2')).toBe(2);
   });
 
   it('sends one request per line at a time, then the last value wanted, and none for the current value', async () => {
@@ -697,8 +728,9 @@ describe('changes made on another cart screen', () => {
   const suitOf = (store: ShoppingCartStore) =>
     (store.state().get('marketings').get(0) ?? IMap()).setIn(['jxEsMarketing', 'marketingId'], 7);
 
+  // The last column: how often the cart that made it loads again (a delete or a move, in place).
   const CHANGES = [
-    ['a swipe delete', 'DELETE /jxshoppingcart/cart/batch', (s: ShoppingCartStore) => s.deleteOne(1)],
+    ['a swipe delete', 'DELETE /jxshoppingcart/cart/batch', (s: ShoppingCartStore) => s.deleteOne(1), 1],
     [
       'a move to follows',
       'POST /jxshoppingcart/follower/batch',
@@ -706,9 +738,10 @@ describe('changes made on another cart screen', () => {
         s.addFollower();
         okHandle()();
       },
+      1,
     ],
-    ['a line quantity', 'PUT /jxshoppingcart/2/3/cart', (s: ShoppingCartStore) => s.changeGoodsNum(3, 2)],
-    ['a suit count', 'PUT /jxshoppingcart/7/2/suit', (s: ShoppingCartStore) => s.changeSuitNum(2, suitOf(s))],
+    ['a line quantity', 'PUT /jxshoppingcart/2/3/cart', (s: ShoppingCartStore) => s.changeGoodsNum(3, 2), 0],
+    ['a suit count', 'PUT /jxshoppingcart/7/2/suit', (s: ShoppingCartStore) => s.changeSuitNum(2, suitOf(s)), 0],
   ] as const;
 
   /** A cart kept below and one over it, both following; how often each loaded since. */
@@ -730,15 +763,18 @@ describe('changes made on another cart screen', () => {
     };
   }
 
-  it.each(CHANGES)('%s made on one loads the other once, and not the one that made it', async (_, key, act) => {
-    const { above, reloads, loads, stop } = await stacked(key, MADE);
-    await act(above);
-    await settle();
-    stop();
-    expect(reloads.below).toHaveBeenCalledTimes(1);
-    expect(reloads.above).not.toHaveBeenCalled();
-    expect(loads()).toBe(1);
-  });
+  it.each(CHANGES)(
+    '%s made on one loads the other once; the one that made it loads again only after a delete or a move',
+    async (_, key, act, own) => {
+      const { above, reloads, loads, stop } = await stacked(key, MADE);
+      await act(above);
+      await settle();
+      stop();
+      expect(reloads.below).toHaveBeenCalledTimes(1);
+      expect(reloads.above).toHaveBeenCalledTimes(own);
+      expect(loads()).toBe(1 + own);
+    },
+  );
 
   it.each(CHANGES)('%s the mall refused loads no other cart', async (_, key, act) => {
     const { above, reloads, loads, stop } = await stacked(key, {
@@ -804,7 +840,7 @@ describe('deleting and moving lines', () => {
     ['deleteAll', 'DELETE /jxshoppingcart/cart/batch', '是否确认将已选中的商品删除？', '删除成功'],
     ['addFollower', 'POST /jxshoppingcart/follower/batch', '是否确认将已选中的商品移入关注？', '操作成功'],
   ] as const)(
-    '%s asks first, sends the ticked valid lines once under the overlay, then rebuilds the tab',
+    '%s asks first, sends the ticked valid lines once under the overlay, then loads the cart again in place',
     async (op, key, question, tip) => {
       const { store, server } = await loaded(withInvalid());
       expect(lines(store).map((l) => l.checked)).toEqual([true, true, true, true]);
@@ -823,8 +859,8 @@ describe('deleting and moving lines', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].body).toBe('[1,2,3]');
       expect(named('app:tip').map((e) => e[1])).toEqual([tip]);
-      expect(window.selectedTab).toBe('shoppingCart');
-      expect(named('route:replaceRoute')).toEqual([['route:replaceRoute', { sceneName: 'Home' }]]);
+      expect(server.calls().filter((c) => c.startsWith('GET /jxshoppingcart/320102/cartInfo'))).toHaveLength(2);
+      expect(named('route:replaceRoute')).toEqual([]);
     },
   );
 
@@ -878,7 +914,7 @@ describe('deleting and moving lines', () => {
     await settle();
     expect(server.calls().filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
     expect(named('app:tip').map((e) => e[1])).toEqual(['删除成功']);
-    expect(named('route:replaceRoute')).toHaveLength(1);
+    expect(server.calls().filter((c) => c.startsWith('GET /jxshoppingcart/320102/cartInfo'))).toHaveLength(2);
   });
 
   it('refuses with no line checked, and keeps the cart when the server refuses', async () => {
@@ -915,6 +951,82 @@ describe('deleting and moving lines', () => {
     await plain.deleteInvalid();
     expect(again.calls().length).toBe(before);
   });
+});
+
+describe('a change made here', () => {
+  const cartInfo = 'GET /jxshoppingcart/320102/cartInfo';
+  const MADE = { body: { code: 'T-000000', message: '', data: null } };
+  const okHandle = () => (named('app:alert').at(-1)![1] as { okHandle: () => void }).okHandle;
+  const told = (s: ShoppingCartStore) => (outcome?: 'made' | 'unknown') => s.changedHere(outcome);
+
+  // Line 3 unticked in edit mode before each change.
+  it.each([
+    [
+      'a swipe delete',
+      'DELETE /jxshoppingcart/cart/batch',
+      [1],
+      (s: ShoppingCartStore) => s.deleteOne(1),
+      ['删除成功'],
+    ],
+    [
+      'a move to follows',
+      'POST /jxshoppingcart/follower/batch',
+      [1, 2],
+      async (s: ShoppingCartStore) => {
+        s.addFollower();
+        okHandle()();
+      },
+      ['操作成功'],
+    ],
+    [
+      'a gift choice from its sheet',
+      'PUT /jxshoppingcart/cartGifts',
+      [],
+      (s: ShoppingCartStore) =>
+        new GiftChoiceStore({ marketing: IMap(), gifts: List(), giftType: 0, cartChanged: told(s) }).modifyGifts(),
+      [],
+    ],
+    [
+      'a 规格 change from its sheet',
+      'PUT /jxshoppingcart/2/22/2',
+      [],
+      (s: ShoppingCartStore) =>
+        new CartSpecStore({
+          goodsInfoId: 21,
+          cartId: 2,
+          shoppingCarts: s.cartLines(),
+          cartChanged: told(s),
+        }).confirmSpec(2, 22, 2),
+      [],
+    ],
+  ] as const)(
+    '%s ends edit mode and loads the cart where it stands: the lines left keep their ticks',
+    async (_, key, gone, act, tips) => {
+      const server = happy();
+      let held = CART.shoppingCarts;
+      server.reply(cartInfo, () => ({ body: { ...CART, shoppingCarts: held } }));
+      server.reply(key, () => {
+        held = held.filter((l) => !(gone as readonly number[]).includes(l.shoppingCartId));
+        return MADE;
+      });
+      const { store } = await loaded(server);
+      store.editAll();
+      store.changeCartStatus(3);
+      await act(store);
+      await settle();
+      expect(lines(store).map((l) => [l.shoppingCartId, l.checked])).toEqual(
+        [
+          [1, true],
+          [2, true],
+          [3, false],
+        ].filter(([id]) => !(gone as readonly unknown[]).includes(id)),
+      );
+      expect(store.state().get('editable')).toBe(false);
+      expect(named('app:tip').map((e) => e[1])).toEqual(tips);
+      expect(named('route:replaceRoute')).toEqual([]);
+      expect(server.calls().filter((c) => c === cartInfo)).toHaveLength(2);
+    },
+  );
 });
 
 describe('changes whose reply is lost', () => {
@@ -1026,8 +1138,9 @@ describe('changes whose reply is lost', () => {
         // Loaded in place: no rebuilt tab over whatever the shopper has opened since.
         expect(named('route:replaceRoute')).toEqual([]);
         expect(named('app:setShoppingCartCount')).toHaveLength(1);
-        // A stepper is drawn again once the reload is in, from the value the mall holds.
-        if (key) expect(store.state().get('refusedNums').get(key)).toBe(1);
+        // A stepper is drawn again at once, from the value shown, and once the reload is in, from the
+        // value the mall holds.
+        if (key) expect(store.state().get('refusedNums').get(key)).toBe(2);
       },
     );
   }

@@ -211,11 +211,12 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   /**
    * Tells the other cart screens still mounted (a tab under a cart opened from a goods page, say) that the
    * mall's cart changed here; a change of unknown outcome too, as the mall may have made it. A sheet's
-   * change of unknown outcome (`outcome`) also loads this cart again where it stands.
+   * change (`outcome`) also loads this cart again where it stands.
    */
   changedHere(outcome?: Parameters<CartChanged>[0]): void {
     msg.emit('cart:goodsAdded', this);
-    if (outcome === 'unknown') void this.reloadInPlace();
+    if (outcome === 'made') this.madeHere();
+    else if (outcome === 'unknown') void this.reloadInPlace();
   }
 
   /** Sends a change of the lines; one not refused is told to the other cart screens. */
@@ -309,15 +310,13 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   /**
-   * A quantity not made draws its stepper again with the value the state holds: at once after a refusal;
-   * after a reload when its reply was lost, as the mall may hold the new value.
+   * A quantity not made draws its stepper again with the value the state holds, at once, so that a step
+   * meanwhile counts from the quantity shown; when its reply was lost, again after a reload, as the mall
+   * may hold the new value.
    */
   private readonly numFailed = (key: string, outcome: Exclude<ChangeOutcome, 'made'>) => {
-    if (outcome === 'refused') {
-      this.dispatch('cart:numRefused', key);
-      return;
-    }
-    void this.reloadInPlace().then(() => this.dispatch('cart:numRefused', key));
+    this.dispatch('cart:numRefused', key);
+    if (outcome === 'unknown') void this.reloadInPlace().then(() => this.dispatch('cart:numRefused', key));
   };
 
   /** Loads the cart where it stands, with the badge: after a change whose outcome is unknown. */
@@ -377,16 +376,19 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     if (half.length > 0) void this._queryAllFreight();
   }
 
-  /** The cart tab is built again, so it loads what the server now holds. */
-  private reloadTab(tip: string): void {
-    msg.emit('app:tip', tip);
-    window.selectedTab = 'shoppingCart';
-    msg.emit('route:replaceRoute', { sceneName: 'Home' });
+  /**
+   * A change the mall made here (a delete, a gift or a 规格): edit mode ends and the cart loads what the
+   * mall now holds where it stands, keeping the shopper's ticks.
+   */
+  private madeHere(tip?: string): void {
+    if (tip) msg.emit('app:tip', tip);
+    if (this.state().get('editable')) this.editAll();
+    void this.reloadInPlace();
   }
 
-  /** After a change to the lines: made rebuilds the tab, unknown reloads the cart in place, refused keeps it. */
+  /** After a change to the lines: made or unknown loads the cart again in place, refused keeps it. */
   private afterChange(outcome: ChangeOutcome, tip: string): void {
-    if (outcome === 'made') this.reloadTab(tip);
+    if (outcome === 'made') this.madeHere(tip);
     else if (outcome === 'unknown') void this.reloadInPlace();
   }
 

@@ -55,24 +55,25 @@ describe('gift sheet', () => {
     expect(checked(store)).toEqual(after);
   });
 
-  it("sends the promotion's goods ids and the chosen gifts under the overlay, tells the carts, then rebuilds the cart tab", async () => {
+  it("sends the promotion's goods ids and the chosen gifts under the overlay, then tells the opening cart it was made", async () => {
     const reply = heldReply({ body: { code: 'T-000000', message: '', data: null } });
     const server = recordedTransport({ 'PUT /jxshoppingcart/cartGifts': reply.responder });
-    const store = sheet(0);
+    const told = vi.fn(cartChanged);
+    const store = new GiftChoiceStore({ marketing, gifts, giftType: 0, cartChanged: told });
+    store.init(marketing, gifts, 0);
     store.changeGiftsStatus(901);
     const sent = store.modifyGifts();
     await settle();
-    // While the change is out the window is held, so the shopper stays on the cart it rebuilds.
+    // While the change is out the window is held, so the shopper stays on the cart it changes.
     expect(emitted.map((e) => e[0])).toEqual(['ModalLoading:show']);
     reply.release();
     await sent;
     expect(server.sent[0].body).toBe('{"skuIds":[313,314],"gifts":[]}');
-    expect(window.selectedTab).toBe('shoppingCart');
+    expect(told.mock.calls).toEqual([['made']]);
     expect(emitted.map((e) => e[0])).toEqual([
       'ModalLoading:show',
       'ModalLoading:hide',
       'cart:goodsAdded',
-      'route:replaceRoute',
       'app:hideSlideMenu',
     ]);
   });

@@ -48,8 +48,8 @@ export interface GiftChoiceParams {
   gifts: List<Rec>;
   giftType: unknown;
   /**
-   * Tells the carts once the mall has the gifts (the opening cart is built again), or may have: its reply
-   * was lost (the opening cart loads again in place).
+   * Tells the carts once the mall has the gifts, or may have (its reply was lost): the opening cart loads
+   * again in place.
    */
   cartChanged?: CartChanged;
 }
@@ -70,7 +70,7 @@ export class GiftChoiceStore extends Store<GiftChoiceParams, GiftChoiceFields> {
     this.dispatch('gift:choose:changeGiftsStatus', productId);
   }
 
-  /** Sends the chosen gifts for the promotion's goods; the cart tab is rebuilt once the server has them. */
+  /** Sends the chosen gifts for the promotion's goods; the opening cart loads again once the mall has them. */
   async modifyGifts(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -85,12 +85,8 @@ export class GiftChoiceStore extends Store<GiftChoiceParams, GiftChoiceFields> {
       const outcome = await sendChange(() => CartGiftApi.updateGifts(skuIds, gifts), '修改失败');
       // Tipped; the sheet stays open with the choice.
       if (outcome === 'refused') return;
-      // A lost reply closes the sheet as well, and the opening cart loads what the mall holds.
+      // A lost reply closes the sheet as well; the opening cart loads what the mall holds.
       this.props.cartChanged?.(outcome);
-      if (outcome === 'made') {
-        window.selectedTab = 'shoppingCart';
-        msg.emit('route:replaceRoute', { sceneName: 'Home' });
-      }
       msg.emit('app:hideSlideMenu');
     } finally {
       this.sending = false;

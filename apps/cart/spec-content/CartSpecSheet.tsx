@@ -41,6 +41,7 @@ interface BodyProps {
   specStatusArray: List<List<number>>;
   chooseGoodsNum: number;
   shoppingCartId: number;
+  chosenSku: string;
   hideSpec: () => void;
   selectSpec: (id: unknown) => void;
   unSelectSpec: (id: unknown) => void;
@@ -63,7 +64,9 @@ function SpecBody(p: BodyProps) {
   const { goodsInfo, specs, specStatusArray: status, chooseGoodsNum } = p;
   const stock = goodsInfo.get('stock');
   const chosenCount = status.reduce((n, row) => n + row.count((c) => c === 2), 0);
-  const enabled = Number(stock) !== 0 && status.size > 0 && chosenCount === status.size;
+  // The record shown is the one 确认 sends: until the chosen SKU's own is in, it is another's.
+  const shownChosen = p.chosenSku !== '' && String(goodsInfo.get('id')) === p.chosenSku;
+  const enabled = Number(stock) !== 0 && status.size > 0 && chosenCount === status.size && shownChosen;
   const chosenText = specs
     .flatMap((type, r) => recs(type, 'specValueList').filter((_, c) => status.getIn([r, c]) === 2))
     .map((v) => `  ${String(v.get('specValueRemark') ?? '')}`)
@@ -163,6 +166,7 @@ SpecBody.relaxProps = {
   specStatusArray: List(),
   chooseGoodsNum: 1,
   shoppingCartId: 0,
+  chosenSku: '',
   hideSpec: noop,
   selectSpec: noop,
   unSelectSpec: noop,

@@ -2,7 +2,7 @@ import { fromJS, type List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport, settle } from '../../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import type { Rec } from '../rules';
 import { CartSpecStore } from './store';
@@ -66,6 +66,52 @@ describe('cart specification sheet store', () => {
     expect(s.calls().at(-1)).toBe('GET /goods/310104/307/1/detail');
   });
 
+  const shown = (store: CartSpecStore) => [store.state().get('chosenSku'), store.state().getIn(['goodsInfo', 'id'])];
+
+  it.each([
+    ['a dropped connection', 'network-error'],
+    ['an unreadable error page', { status: 502, body: {} }],
+    ['a record of another shape', { body: { name: '纯棉毛巾' } }],
+  ] as const)(
+    'a colour whose detail is answered by %s: tipped, the values go back to the SKU shown',
+    async (_, lost) => {
+      const s = server();
+      s.reply('GET /goods/310104/307/1/detail', lost);
+      const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines });
+      await store.initSpec(306, 6, lines);
+      expect(shown(store)).toEqual(['306', 306]);
+      await store.unSelectSpec(1);
+      expect(shown(store)).toEqual(['', 306]);
+      const selecting = store.selectSpec(2);
+      // Chosen, and not yet the record shown.
+      expect(shown(store)).toEqual(['307', 306]);
+      await selecting;
+      expect(emitted.filter((e) => e[0] === 'app:tip')).toHaveLength(1);
+      expect(status(store)).toEqual([[2, 1]]);
+      expect(shown(store)).toEqual(['306', 306]);
+    },
+  );
+
+  it.each([
+    ['answered', detail(307, 9)],
+    ['lost', 'network-error' as const],
+  ])('a detail %s after the shopper chose again leaves the newer choice and its record', async (_, late) => {
+    const s = server();
+    const held = heldReply(late);
+    s.reply('GET /goods/310104/307/1/detail', held.responder);
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines });
+    await store.initSpec(306, 6, lines);
+    await store.unSelectSpec(1);
+    const blue = store.selectSpec(2);
+    await settle();
+    await store.unSelectSpec(2);
+    await store.selectSpec(1);
+    held.release();
+    await blue;
+    expect(status(store)).toEqual([[2, 1]]);
+    expect(shown(store)).toEqual(['306', 306]);
+  });
+
   it.each([
     ['less stock brings it down to the stock', 9, 9],
     ['more stock keeps it', 30, 20],
@@ -82,19 +128,18 @@ describe('cart specification sheet store', () => {
     expect(store.state().get('chooseGoodsNum')).toBe(num);
   });
 
-  it('sends the line, the chosen SKU and the quantity under the overlay, tells the carts, then rebuilds the cart tab', async () => {
+  it('sends the line, the chosen SKU and the quantity under the overlay, then tells the opening cart it was made', async () => {
     const s = server();
-    // The opening cart tells the other cart screens.
-    const cartChanged = () => msg.emit('cart:goodsAdded', {});
+    // The opening cart tells the other cart screens, and loads again where it stands.
+    const cartChanged = vi.fn(() => msg.emit('cart:goodsAdded', {}));
     const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines, cartChanged });
     await Promise.all([store.confirmSpec(2, 307, 6), store.confirmSpec(2, 307, 6)]);
     expect(s.calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT /jxshoppingcart/6/307/2']);
-    expect(window.selectedTab).toBe('shoppingCart');
+    expect(cartChanged.mock.calls).toEqual([['made']]);
     expect(emitted.map((e) => e[0])).toEqual([
       'ModalLoading:show',
       'ModalLoading:hide',
       'cart:goodsAdded',
-      'route:replaceRoute',
       'app:hideSlideMenu',
     ]);
   });

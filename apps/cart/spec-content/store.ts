@@ -3,6 +3,7 @@ import {
   getJSON,
   getSkuIdBySpecs,
   msg,
+  newest,
   PathFinder,
   type SkuSpec,
   type SpecType,
@@ -22,13 +23,20 @@ export interface CartSpecFields {
   specStatusArray: List<List<number>>;
   chooseGoodsNum: number;
   shoppingCartId: number;
+  /** The SKU the chosen values make, as text; empty while a type has none. */
+  chosenSku: string;
+}
+
+/** The state of the values, and the SKU they make. */
+export interface SpecChoice {
+  status: number[][];
+  chosenSku: string;
 }
 
 /** What the sheet's load brings. */
-export interface SpecSheetInit {
+export interface SpecSheetInit extends SpecChoice {
   goodsInfo: Rec;
   specs: List<Rec>;
-  status: number[][];
   num: number;
   cartId: number;
 }
@@ -39,7 +47,7 @@ const statusOf = (rows: number[][]): List<List<number>> => List(rows.map((row) =
 
 class CartSpecActor extends Actor<CartSpecFields> {
   defaultState() {
-    return { goodsInfo: {}, specs: [], specStatusArray: [], chooseGoodsNum: 1, shoppingCartId: 0 };
+    return { goodsInfo: {}, specs: [], specStatusArray: [], chooseGoodsNum: 1, shoppingCartId: 0, chosenSku: '' };
   }
 
   init = Action('cartSpec:init')((state: Own, p) =>
@@ -47,11 +55,14 @@ class CartSpecActor extends Actor<CartSpecFields> {
       .set('goodsInfo', p.goodsInfo)
       .set('specs', p.specs)
       .set('specStatusArray', statusOf(p.status))
+      .set('chosenSku', p.chosenSku)
       .set('chooseGoodsNum', p.num)
       .set('shoppingCartId', p.cartId),
   );
 
-  status = Action('cartSpec:status')((state: Own, status) => state.set('specStatusArray', statusOf(status)));
+  status = Action('cartSpec:status')((state: Own, { status, chosenSku }) =>
+    state.set('specStatusArray', statusOf(status)).set('chosenSku', chosenSku),
+  );
 
   // The stepper follows the quantity it is given, not a lower maximum: a SKU of less stock brings it down.
   goods = Action('cartSpec:goodsInfo')((state: Own, goodsInfo) => {
@@ -72,8 +83,8 @@ export interface CartSpecParams {
   customerLevel?: Rec;
   marketing?: Rec;
   /**
-   * Tells the carts once the mall has made the change (the opening cart is built again), or may have: its
-   * reply was lost (the opening cart loads again in place).
+   * Tells the carts once the mall has made the change, or may have (its reply was lost): the opening cart
+   * loads again in place.
    */
   cartChanged?: CartChanged;
 }
@@ -85,13 +96,25 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
   private widths: number[] = [];
   private place = { districtId: '' as number | string, customerId: 0 };
   private readonly confirming = { open: false };
+  private readonly choices = newest();
 
   bindActor(): Actor<object>[] {
     return [new CartSpecActor()];
   }
 
-  private statusRows(): number[][] {
-    return this.finder.light.map((row, r) => row.slice(0, this.widths[r]));
+  /** The values' state and the SKU they make, once every type has a value. */
+  private choice(): { choice: SpecChoice; skuId?: SkuSpec['skuId'] } {
+    const status = this.finder.light.map((row, r) => row.slice(0, this.widths[r]));
+    const chosen = this.finder.getCheckedAttr();
+    const skuId = chosen.length === this.widths.length ? getSkuIdBySpecs(this.skus, chosen) : undefined;
+    return { choice: { status, chosenSku: skuId === undefined ? '' : String(skuId) }, skuId };
+  }
+
+  /** Chooses the values of SKU `skuId` alone. */
+  private chooseValuesOf(skuId: unknown): void {
+    for (const v of this.finder.getCheckedAttr()) this.finder.remove(v);
+    const sku = this.skus.find((s) => String(s.skuId) === String(skuId));
+    for (const v of sku?.spuSpecValues ?? []) this.finder.add(v.specValueId);
   }
 
   private detail(goodsInfoId: number | string): Promise<GoodsDetailReply> {
@@ -115,12 +138,11 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
       const types: SpecType[] = specs ?? [];
       this.widths = types.map((t) => (t.specValueList ?? []).length);
       this.finder = new PathFinder(specRows(types), skuValueLists(this.skus));
-      const own = this.skus.find((s) => String(s.skuId) === String(goodsInfoId));
-      for (const v of own?.spuSpecValues ?? []) this.finder.add(v.specValueId);
+      this.chooseValuesOf(goodsInfoId);
       this.dispatch('cartSpec:init', {
+        ...this.choice().choice,
         goodsInfo: recordOf(goods),
         specs: recordsOf(types),
-        status: this.statusRows(),
         num: Number(line?.get('goodsNum')) || 1,
         cartId,
       });
@@ -143,20 +165,21 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
     await this.choiceChanged();
   }
 
-  // With a value in every type the sheet shows, and sends, the SKU made of exactly those values.
+  // With a value in every type the sheet shows, and sends, the SKU made of exactly those values; 确认
+  // waits for its record (the sheet draws it so). Only the newest choice's record lands.
   private async choiceChanged(): Promise<void> {
-    this.dispatch('cartSpec:status', this.statusRows());
-    const chosen = this.finder.getCheckedAttr();
-    if (chosen.length !== this.widths.length) return;
-    const skuId = getSkuIdBySpecs(this.skus, chosen);
+    const still = this.choices.start();
+    const { choice, skuId } = this.choice();
+    this.dispatch('cartSpec:status', choice);
     if (skuId === undefined) return;
     try {
       const goods = await this.detail(skuId);
-      if (this.finder.getCheckedAttr().join() === chosen.join()) {
-        this.dispatch('cartSpec:goodsInfo', recordOf(goods));
-      }
+      if (still()) this.dispatch('cartSpec:goodsInfo', recordOf(goods));
     } catch {
-      // Tipped; the last goods record stays.
+      // The HTTP client has tipped. The values go back to the SKU the sheet still shows, which 确认 sends.
+      if (!still()) return;
+      this.chooseValuesOf(this.state().get('goodsInfo').get('id'));
+      this.dispatch('cartSpec:status', this.choice().choice);
     }
   }
 
@@ -164,7 +187,7 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
     this.dispatch('cartSpec:changeProperty', { key, value });
   }
 
-  /** Sends line `cartId` to SKU `skuId` with `num` pieces; the cart tab is rebuilt when the server has made it. */
+  /** Sends line `cartId` to SKU `skuId` with `num` pieces; the opening cart loads again once the mall has it. */
   async confirmSpec(num: number, skuId: number, cartId: number): Promise<void> {
     if (this.confirming.open) return;
     this.confirming.open = true;
@@ -174,10 +197,6 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
       if (outcome === 'refused') return;
       // A lost reply closes the sheet too: the line it was opened for may be gone (merged into another).
       this.props.cartChanged?.(outcome);
-      if (outcome === 'made') {
-        window.selectedTab = 'shoppingCart';
-        msg.emit('route:replaceRoute', { sceneName: 'Home' });
-      }
       msg.emit('app:hideSlideMenu');
     } finally {
       this.confirming.open = false;
