@@ -7,7 +7,7 @@ import type { ReplyShape } from '../reply-shapes';
 const query: ConfirmDataQuery = { addressId: -1, isAgainBuy: 0, shoppingCartIds: [1] };
 const amounts = { originalAmount: 50, freightAmount: 0, marketingDiscount: 0 };
 const line = { shoppingCartId: 1, goodsNum: 1, goodsInfo: {} };
-const seller = { sellerId: 0, orderAmount: amounts, shoppingCartList: [line] };
+const seller = { sellerId: 0, orderAmount: amounts, shoppingCartList: [line], shoppingCartIds: [1] };
 const confirmed = { code: 1, context: { orderConfirmSeller: [seller] } };
 
 export const rows: readonly ReplyShape[] = [
@@ -25,6 +25,8 @@ export const rows: readonly ReplyShape[] = [
       { code: 1, context: { orderConfirmSeller: {} } },
       { code: 1, context: { orderConfirmSeller: [{ ...seller, orderAmount: {} }] } },
       { code: 1, context: { orderConfirmSeller: [{ ...seller, shoppingCartList: null }] } },
+      { code: 1, context: { orderConfirmSeller: [{ ...seller, shoppingCartIds: undefined }] } },
+      { code: 1, context: { orderConfirmSeller: [{ ...seller, orderMarketings: [{ marketing: {} }] }] } },
       { code: 'T-000000', data: confirmed.context },
       [confirmed],
     ],

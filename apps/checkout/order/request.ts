@@ -49,6 +49,9 @@ const confirmed = recordOf({
         sellerId: v.number(),
         orderAmount: recordOf({ originalAmount: figure, freightAmount: figure, marketingDiscount: figure }),
         shoppingCartList: v.array(line),
+        // Which lines the seller's block draws: without them a line would be charged and never shown.
+        shoppingCartIds: v.array(v.number()),
+        orderMarketings: noneOr(recordOf({ shoppingCartIds: v.array(v.number()) })),
       }),
     ),
     orderMarketingList: noneOr(recordOf({ marketing: recordOf({ marketingType: v.number() }) })),

@@ -82,6 +82,18 @@ describe('the address editor', () => {
     ]);
   });
 
+  it('sends back as text a receiver, phone and street the mall sent as numbers', async () => {
+    const server = recordedTransport({
+      'GET /customers/addresses/13': { body: { ...STORED, name: 8, mobile: 13800000000, detail: 2 } },
+      'PUT /customers/addresses': { body: { code: 'T-000000', message: '', data: 13 } },
+    });
+    await loadAddress(13);
+    changeField('detail', '长安街3号');
+    await saveAddress(savePayload({}));
+    const put = JSON.parse(server.sent.find((s) => s.method === 'PUT')?.body ?? '{}');
+    expect([put.name, put.mobile, put.detail]).toEqual(['8', '13800000000', '长安街3号']);
+  });
+
   it('fills the editor with the address opened last when the one before it answers late', async () => {
     const first = heldReply({ body: { ...STORED, id: 12, name: '张三' } });
     recordedTransport({

@@ -40,7 +40,8 @@ export async function loadAddress(id: number | string): Promise<void> {
     const { provinceName, cityName, districtName, ...form } = await api.fetchAddress(id);
     if (!current()) return;
     editor().merge({
-      form: fromJS(form),
+      // The mall may send these as numbers; typed over or not, they go back as text.
+      form: fromJS({ ...form, name: String(form.name), mobile: String(form.mobile), detail: String(form.detail) }),
       isLoading: false,
       region: regionText({ provinceName, cityName, districtName }),
     });

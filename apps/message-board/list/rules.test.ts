@@ -10,6 +10,7 @@ import {
   revealOffset,
   tabFilter,
   tabTitle,
+  timeText,
 } from './rules';
 
 const r = (replyContent: string): BoardReply => ({ replyType: 0, replyContent, createTime: '2026-12-01 10:00:00' });
@@ -90,5 +91,17 @@ describe('who may reply, and with what', () => {
     [' 好 ', undefined],
   ])('a reply text %j: %s', (text, refusal) => {
     expect(replyRefusal(text)).toBe(refusal);
+  });
+});
+
+describe('times', () => {
+  it.each<[string, string | number, string]>([
+    ['a local date text', '2026-12-01 10:00:00', '2026-12-01 10:00:00'],
+    ['milliseconds', new Date(2026, 0, 1, 8, 30).getTime(), '2026-01-01 08:30:00'],
+    ['milliseconds as text', String(new Date(2026, 0, 1, 8, 30).getTime()), '2026-01-01 08:30:00'],
+    ['an empty text', '', ''],
+    ['no time at all', 'soon', ''],
+  ])('shows %s as the time it names, or nothing', (_, createTime, shown) => {
+    expect(timeText(createTime)).toBe(shown);
   });
 });

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import type { Id } from '../../../zvkit';
+import { dateTimeText, type Id } from '../../../zvkit';
 import type { BoardTab } from './events';
 import type { BoardCounts, BoardMessage, BoardReply, ListReply } from './request';
 
@@ -85,9 +84,13 @@ export function typeText(messageType: unknown): string {
   return t === '2' ? '投诉' : t === '1' ? '建议' : '咨询';
 }
 
-/** A server time as "YYYY-MM-DD HH:mm:ss"; none is now. */
-export const timeText = (createTime: Id | null | undefined): string =>
-  dayjs(createTime ?? undefined).format('YYYY-MM-DD HH:mm:ss');
+/** A server time as "YYYY-MM-DD HH:mm:ss"; none is now, and one that reads as no time shows nothing. */
+export const timeText = (createTime: Id | null | undefined): string => {
+  if (createTime === undefined || createTime === null) return dateTimeText(Date.now()) ?? '';
+  // The time may come as its milliseconds in text, which read as a date text would be a year 1767.
+  const ms = typeof createTime === 'string' && /^\d{12,13}$/.test(createTime.trim()) ? Number(createTime) : createTime;
+  return dateTimeText(ms) ?? '';
+};
 
 /** How a message's thread is folded: the replies shown and the control under them. */
 export interface Fold {
