@@ -289,18 +289,25 @@ test('applied again after a refusal: back from the audit screen, the refusal is 
   await expect(memberHome(page)).toBeVisible();
 });
 
-test('approved at once: back on the member tab, its entry names the centre', async ({ page, mall }) => {
-  await page.request.post(`${mall.url}/api/__test/promoter/audit-flag`, { data: { needAudit: false } });
-  await signedIn(page, mall, 6);
-  await promoterEntry(page, '申请成为达人');
-  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
-  await page.getByTestId('zv-dialog-ok').click();
-  await expect(page.getByTestId('promo-center').last()).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('promo-center')).toHaveCount(0);
-  await expect(memberHome(page).getByText('达人中心', { exact: true })).toBeVisible();
-  await expect(memberHome(page).getByText('申请成为达人', { exact: true })).toHaveCount(0);
-});
+for (const [how, lose] of [
+  ['answered', false],
+  ['its answer lost', true],
+] as const) {
+  test(`approved at once, ${how}: back on the member tab, its entry names the centre`, async ({ page, mall }) => {
+    await page.request.post(`${mall.url}/api/__test/promoter/audit-flag`, { data: { needAudit: false } });
+    await signedIn(page, mall, 6);
+    await promoterEntry(page, '申请成为达人');
+    await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+    const sent = lose ? await loseFirstReply(page, 'GET', (p) => p.endsWith('/promotioner/customer/apply')) : null;
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(page.getByTestId('promo-center').last()).toBeVisible();
+    if (sent) expect(sent()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('promo-center')).toHaveCount(0);
+    await expect(memberHome(page).getByText('达人中心', { exact: true })).toBeVisible();
+    await expect(memberHome(page).getByText('申请成为达人', { exact: true })).toHaveCount(0);
+  });
+}
 
 test('while they wait for the mall, the centre shows no zero figures and an order no empty detail', async ({
   page,
@@ -440,4 +447,32 @@ test.describe('"最新" and "最热" list the newest and the most sold goods fir
       await expect(spread.getByTestId('want-spread-list-row-0')).toContainText(first?.name ?? '?');
     });
   }
+});
+
+test("an order made after a promoter's link counts in that promoter's centre", async ({ page, mall }) => {
+  // shopper (1) opens the app by the link of promoter record 12 (promoter, 3), then orders cart line 1001.
+  await signedIn(page, mall, 1);
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'promotion',
+      { fromPage: 'goodsDetail', promoteId: '12', goodsId: 107 },
+    ),
+  );
+  await expect(page.getByTestId('goods-detail').last()).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByText('货到付款').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByText('订单创建成功').first()).toBeVisible();
+  const made = (await (await page.request.get(`${mall.url}/api/__test/orders/1`)).json()) as { orderCode: string }[];
+  expect(made).toHaveLength(1);
+
+  await signedIn(page, mall, 3);
+  await promoterEntry(page, '达人中心');
+  const center = page.getByTestId('promo-center').last();
+  await expect(center.getByTestId('promo-orders')).toContainText('16');
+  await center.getByTestId('promo-orders').click();
+  const orders = page.getByTestId('cumu-order').last();
+  await expect(orders.getByTestId('cumu-order-0')).toContainText(`订单号：${made[0].orderCode}`);
+  await expect(orders.getByTestId('cumu-order-0')).toContainText('待发货');
 });

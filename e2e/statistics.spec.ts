@@ -451,3 +451,116 @@ test('the date page, opened by its route, writes the field its "确定" saves an
   await expect(screen(page).getByTestId('statistics-end')).toHaveText('2019-12-30');
   await expect(screen(page).getByTestId('statistics-begin')).toHaveText('请选择开始日期');
 });
+
+test.describe('a period tapped while the opening still asks for the roles', () => {
+  for (const [who, id, store, stores] of [
+    ['the platform analyst', ANALYST, '平台', ['平台', '陶然小店', '鲜果铺', '书香阁']],
+    ['a storekeeper', STOREKEEPER, '陶然小店', ['陶然小店', '鲜果铺', '书香阁']],
+  ] as const) {
+    test(`${who}: the opening goes on, with the period tapped`, async ({ page, mall }) => {
+      await signedIn(page, mall, id);
+      await page.getByTestId('zv-tab-3').click();
+      const entry = page.getByTestId('user-home').last().getByText('数据统计', { exact: true });
+      await expect(entry).toBeVisible();
+      const release = await holdReplies(page, '**/api/datarole/platform', 1);
+      const asked = page.waitForRequest('**/api/datarole/platform');
+      await entry.click();
+      const s = screen(page);
+      await asked;
+      const tips = await recordTips(page);
+      const calls = recordCalls(page);
+      await s.getByTestId('statistics-tab-1').click();
+      release();
+      await expect(s.getByTestId('statistics-store-name')).toHaveText(store);
+      await expect(figure(page, '下单金额')).toHaveText(/^￥\d+\.\d\d$/);
+      await expect(s.getByTestId('statistics-store-rank')).toHaveCount(id === ANALYST ? 1 : 0);
+      const sent = await sentCalls(calls, 4);
+      expect(sent.map((c) => c.body.dateType)).toEqual([1, 1, 1, 1]);
+      await expect(s.getByTestId('statistics-tab-1').getByTestId('statistics-tab-marked')).toHaveCount(1);
+      await s.getByTestId('statistics-store-arrow').click();
+      await expect(s.getByTestId('statistics-store-chooser').getByRole('radio')).toHaveText([...stores]);
+      expect(await tips()).not.toContain('暂无权限访问!');
+      await expect(s.locator('[data-testid$="-retry"]')).toHaveCount(0);
+    });
+  }
+});
+
+test('a period whose goods rank is still on its way: the rank waits, never the rows of the period before', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(7);
+  const release = await holdReplies(page, '**/api/datarole/goodsSalesRank', 1);
+  const summary = page.waitForResponse('**/api/datarole/summaryOperations');
+  const rankAsked = page.waitForRequest('**/api/datarole/goodsSalesRank');
+  await s.getByTestId('statistics-tab-2').click();
+  // Waiting from the tap, before even the overview has come.
+  await expect(s.getByTestId('statistics-goods-rank-waiting')).toBeVisible();
+  await summary;
+  await rankAsked;
+  await expect(s.getByTestId('statistics-goods-rank-waiting')).toBeVisible();
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-store-rank-waiting')).toBeVisible();
+  release();
+  await expect(s.getByTestId('statistics-goods-rank-waiting')).toHaveCount(0);
+  await expect(s.getByTestId('statistics-payment-waiting')).toHaveCount(0);
+  // The goods count is the sum of the rank's rows: the two are of one period.
+  const sold = Number(await figure(page, '商品销量').innerText());
+  await expect
+    .poll(async () =>
+      (await s.getByTestId('statistics-goods-row').allInnerTexts())
+        .map((t) => Number(/销售 (\d+)/.exec(t)?.[1] ?? 0))
+        .reduce((a, b) => a + b, 0),
+    )
+    .toBe(sold);
+});
+
+test('a sort whose rank load is lost: the switch goes back to the order the rows are in; tapped again, it sorts', async ({
+  page,
+  mall,
+}) => {
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(s.getByTestId('statistics-goods-row')).toHaveCount(7);
+  const bySold = await goodsNames(page);
+  const lost = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/datarole/goodsSalesRank'));
+  await page.route('**/api/datarole/goodsSalesRank', (r) => r.abort('connectionreset'), { times: 1 });
+  await s.getByTestId('statistics-goods-sort-2').click();
+  await lost;
+  await expect(s.getByTestId('statistics-goods-sort-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(s.getByTestId('statistics-goods-sort-2')).toHaveAttribute('aria-checked', 'false');
+  expect(await goodsNames(page)).toEqual(bySold);
+
+  await s.getByTestId('statistics-goods-sort-2').click();
+  await expect(s.getByTestId('statistics-goods-sort-2')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => goodsNames(page)).not.toEqual(bySold);
+});
+
+test('the store chooser left twice while its list is slow lists each store once', async ({ page, mall }) => {
+  const duplicates: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /same key/.test(m.text())) duplicates.push(m.text());
+  });
+  await openFromMemberTab(page, mall, ANALYST);
+  const s = screen(page);
+  await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  const chooser = s.getByTestId('statistics-store-chooser');
+  await s.getByTestId('statistics-store-arrow').click();
+  await expect(chooser.getByRole('radio')).toHaveCount(4);
+  const release = await holdReplies(page, '**/api/datarole/storeList', 1);
+  const held = page.waitForRequest('**/api/datarole/storeList');
+  await s.getByTestId('statistics-store-leave').click();
+  await held;
+  const second = page.waitForResponse('**/api/datarole/storeList');
+  await s.getByTestId('statistics-store-arrow').click();
+  await s.getByTestId('statistics-store-leave').click();
+  await second;
+  const first = page.waitForResponse('**/api/datarole/storeList');
+  release();
+  await first;
+  await s.getByTestId('statistics-store-arrow').click();
+  await expect(chooser.getByRole('radio')).toHaveText(['平台', '陶然小店', '鲜果铺', '书香阁']);
+  expect(duplicates).toEqual([]);
+});

@@ -137,6 +137,52 @@ describe('the initial load', () => {
   });
 });
 
+describe('a tap before the opening has chosen a store', () => {
+  const opens = [
+    ['a platform user', platformMall, 0, '平台', true, [0, 7, 8]],
+    ['a store user', storeMall, 7, '陶然小店', false, [7, 8]],
+  ] as const;
+  const taps = [
+    ['a period', { dateType: 1 }, refresh],
+    ['a goods sort', { goodsSortFlag: 2 }, refreshGoodsRank],
+    ['a store sort', { storeSortFlag: 2 }, refreshStoreRank],
+  ] as const;
+
+  // The tap may not cancel the opening: the opening goes on and asks with what was tapped.
+  describe.each(opens)('%s', (_, mallOf, storeId, storeName, platform, list) => {
+    it.each(taps)('%s: the opening chooses the store and loads with it', async (__, tap, run) => {
+      const roles = heldReply({ body: platform ? { customerId: 31 } : null });
+      const t = mallOf({ 'GET /datarole/platform': roles.responder });
+      const opening = init();
+      await settle();
+      statisticsStore.cursor().merge(tap);
+      const tapped = run();
+      roles.release();
+      await Promise.all([opening, tapped]);
+      await settle();
+      expect(state().toJS()).toMatchObject({ storeId, storeName, isPlatformRole: platform });
+      expect(replies(state()).storeList.map((e) => e.storeId)).toEqual(list);
+      const calls = statisticsCalls(t.sent);
+      expect(calls.map(([p]) => p)).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+      for (const [, body] of calls) expect(body).toMatchObject({ storeId, ...tap });
+      expect(t.calls().filter((c) => c === 'GET /datarole/platform')).toHaveLength(1);
+      expect(tips()).toEqual([]);
+      expect(state().get('failedPanels').toJS()).toEqual([]);
+    });
+  });
+
+  it('after an opening that failed, a panel retry opens again', async () => {
+    const t = storeMall({ 'GET /datarole/platform': 'network-error' });
+    await init();
+    expect(state().get('initFailed')).toBe(true);
+    t.reply('GET /datarole/platform', { body: null });
+    await refresh();
+    expect(state().toJS()).toMatchObject({ initFailed: false, storeId: 7, storeName: '陶然小店' });
+    expect(statisticsCalls(t.sent).map(([, b]) => b.storeId)).toEqual([7, 7, 7, 7]);
+    expect(tips()).not.toContain('暂无权限访问!');
+  });
+});
+
 describe('the access re-check', () => {
   const chosen = (storeId: number) =>
     statisticsStore.cursor().merge({ storeId, storeName: 'x', isPlatformRole: storeId === 0 });
@@ -215,6 +261,7 @@ describe('the access re-check', () => {
     expect(state().get('failedPanels').toJS()).toEqual(
       cleared ? ['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio'] : [],
     );
+    expect(state().get('waitingPanels').toJS()).toEqual([]);
   });
 
   it.each([
@@ -328,6 +375,41 @@ describe('the refreshes', () => {
     expect(tips()).toEqual(['坏了']);
   });
 
+  const waiting = () => state().get('waitingPanels').toJS();
+
+  it.each<[string, Partial<StatisticsState>, string[]]>([
+    ['another period', { dateType: 1 }, ['goodsSalesRank', 'storeSalesRank', 'paymentRatio']],
+    ['another store', { storeId: 8 }, ['goodsSalesRank', 'storeSalesRank', 'paymentRatio']],
+    ['a plain reload', {}, []],
+  ])('on %s a panel waits until its own reply lands', async (_, change, whileRankHeld) => {
+    const t = storeMall();
+    await refresh();
+    statisticsStore.cursor().merge(change);
+    const rank = heldReply({ body: [{ goodsName: '新货' }] });
+    t.reply('POST /datarole/goodsSalesRank', rank.responder);
+    const run = refresh();
+    await settle();
+    // The overview's reply has landed; the rank's has not, and the panels after it are not asked yet.
+    expect(waiting()).toEqual(whileRankHeld);
+    rank.release();
+    await run;
+    expect(waiting()).toEqual([]);
+    expect(replies(state()).goodsSalesRank).toEqual([{ goodsName: '新货' }]);
+  });
+
+  it.each([
+    ['a call that fails', { 'POST /datarole/goodsSalesRank': 'network-error' }],
+    ['a refused re-check', { 'GET /datarole/platform': { body: null }, 'GET /datarole/store/8': { body: null } }],
+  ] as const)('a panel waiting for another store ends in its failure view after %s', async (_, over) => {
+    const t = storeMall();
+    await refresh();
+    for (const [k, v] of Object.entries(over)) t.reply(k, v);
+    statisticsStore.cursor().merge({ storeId: 8 });
+    await refresh();
+    expect(waiting()).toEqual([]);
+    expect(failedPanels()).toContain('goodsSalesRank');
+  });
+
   it('a failed panel is loaded again by the next refresh and its failure view goes', async () => {
     const t = storeMall();
     await refresh();
@@ -412,6 +494,37 @@ describe('the refreshes', () => {
     ]);
   });
 
+  // The switch names the order the rows are in: a sort that could not be loaded puts it back.
+  it.each([
+    ['goods', 'network-error', refreshGoodsRank, 'goodsSalesRank', 'goodsSortFlag'],
+    ['store', 'network-error', refreshStoreRank, 'storeSalesRank', 'storeSortFlag'],
+    ['goods', 'refused', refreshGoodsRank, 'goodsSalesRank', 'goodsSortFlag'],
+  ] as const)(
+    "a %s sort that could not load (%s): the switch back on the rows' order",
+    async (_, how, run, path, flag) => {
+      const t = storeMall();
+      statisticsStore.cursor().merge({ [flag]: 1 });
+      await refresh();
+      const rows = replies(state())[path];
+      if (how === 'refused') {
+        t.reply('GET /datarole/platform', { body: null });
+        t.reply('GET /datarole/store/7', { body: null });
+      } else t.reply(`POST /datarole/${path}`, how);
+      statisticsStore.cursor().merge({ [flag]: 2 });
+      await run();
+      expect(state().get(flag)).toBe(1);
+      expect(replies(state())[path]).toEqual(rows);
+      expect(failedPanels()).toEqual([]);
+      // Tapped again once the link is back, the sort loads.
+      t.reply('GET /datarole/platform', { body: { customerId: 31 } });
+      t.reply(`POST /datarole/${path}`, { body: [] });
+      statisticsStore.cursor().merge({ [flag]: 2 });
+      await run();
+      expect(state().get(flag)).toBe(2);
+      expect(replies(state())[path]).toEqual([]);
+    },
+  );
+
   it('a rank reply overtaken by a later request for that rank is dropped', async () => {
     const { gate, release } = held();
     storeMall({
@@ -440,6 +553,45 @@ describe('the store list and the store choice', () => {
     expect(replies(state()).storeList.map((e) => e.storeId)).toEqual([0, 7, 8]);
     expect(state().toJS()).toMatchObject({ storeId: 8, storeName: '鲜果铺', isPlatformRole: false });
     expect(statisticsCalls(t.sent)).toEqual([]);
+  });
+
+  it('leaves that overlap on a slow link: each store listed once, the newest list shown', async () => {
+    statisticsStore.cursor().merge({ storeId: 0, isPlatformRole: true });
+    let asked = 0;
+    const { gate, release } = held();
+    platformMall({
+      'GET /datarole/storeList': async () => {
+        // The first leave's list is slow and older than the second's.
+        if (++asked === 1) {
+          await gate;
+          return { body: [STORE_7] };
+        }
+        return { body: [STORE_7, STORE_8] };
+      },
+    });
+    const first = reloadStoreList();
+    await settle();
+    await reloadStoreList();
+    release();
+    await first;
+    expect(replies(state()).storeList.map((e) => e.storeId)).toEqual([0, 7, 8]);
+  });
+
+  it('a leave while the opening lists the stores: each store listed once', async () => {
+    const { gate, release } = held();
+    platformMall({
+      'GET /datarole/storeList': async () => {
+        await gate;
+        return { body: [STORE_7, STORE_8] };
+      },
+    });
+    await init();
+    const left = reloadStoreList();
+    await settle();
+    release();
+    await left;
+    await settle();
+    expect(replies(state()).storeList.map((e) => e.storeId)).toEqual([0, 7, 8]);
   });
 
   it('a store user whose list comes back empty keeps the list', async () => {

@@ -4,7 +4,6 @@ import { dateText, holdsRole, NO_ACCESS, PLATFORM_ENTRY } from './rules';
 import {
   dateManagerStore,
   type Panel,
-  replies,
   type StatisticsReplies,
   type StatisticsState,
   statisticsStore,
@@ -27,6 +26,10 @@ const asked: Record<Panel, Newest> = {
   paymentRatio: newest(),
 };
 const fullRuns = newest();
+const storeLists = newest();
+
+/** The opening under way, if any. */
+let opening: Promise<void> | null = null;
 
 /** The query of the chosen store, period and confirmed range. */
 const baseQuery = (): StatisticsQuery => {
@@ -48,19 +51,34 @@ const shownFor: Record<Panel, string | null> = {
   paymentRatio: null,
 };
 
-const markFailed = (panel: Panel, failed: boolean) => {
-  const list = state().get('failedPanels');
-  if (list.includes(panel) === failed) return;
-  statisticsStore.cursor().set('failedPanels', failed ? list.push(panel) : list.filter((p) => p !== panel));
+// The ranks' sort switches, and the sort each rank's rows were loaded with.
+const SORT_OF: Partial<Record<Panel, 'goodsSortFlag' | 'storeSortFlag'>> = {
+  goodsSalesRank: 'goodsSortFlag',
+  storeSalesRank: 'storeSortFlag',
 };
+const sortShown: Partial<Record<Panel, number>> = {};
+
+const mark = (field: 'failedPanels' | 'waitingPanels', panel: Panel, on: boolean) => {
+  const list = state().get(field);
+  if (list.includes(panel) === on) return;
+  statisticsStore.cursor().set(field, on ? list.push(panel) : list.filter((p) => p !== panel));
+};
+const markFailed = (panel: Panel, failed: boolean) => mark('failedPanels', panel, failed);
 
 /**
  * A panel that could not be loaded for the store and period asked: rows of another store or period
  * may not stand beside the new figures, so it is cleared to its failure view, and a reply still on its
- * way for them writes nothing. A plain reload that fails keeps what the panel shows.
+ * way for them writes nothing. A plain reload that fails keeps what the panel shows, and a rank's
+ * switch goes back to the order its rows are in.
  */
 function failed(panel: Panel, q: StatisticsQuery): void {
-  if (shownFor[panel] === periodOf(q)) return;
+  mark('waitingPanels', panel, false);
+  if (shownFor[panel] === periodOf(q)) {
+    const key = SORT_OF[panel];
+    const sort = sortShown[panel];
+    if (key && sort !== undefined && state().get(key) !== sort) set({ [key]: sort });
+    return;
+  }
   asked[panel].start();
   shownFor[panel] = null;
   statisticsStore.cursor().set(panel, null);
@@ -78,7 +96,12 @@ async function load<R>(
   try {
     const reply = await call(q);
     if (!ticket()) return;
-    if (write(reply)) shownFor[panel] = periodOf(q);
+    if (write(reply)) {
+      shownFor[panel] = periodOf(q);
+      const key = SORT_OF[panel];
+      if (key) sortShown[panel] = q[key];
+    }
+    mark('waitingPanels', panel, false);
     markFailed(panel, false);
   } catch {
     // The HTTP client has reported it.
@@ -130,12 +153,27 @@ async function loadAll(run: StillNewest): Promise<void> {
 }
 
 /**
+ * Before the opening has chosen a store there is nothing to check access on: a refresh waits for the
+ * opening, whose loads ask for the period and sorts chosen meanwhile, or, when none is under way (it
+ * failed), opens again.
+ */
+function beforeStore(): Promise<void> | null {
+  if (state().get('storeId') !== null) return null;
+  return opening ?? init();
+}
+
+/**
  * Access re-check, then the four statistics. The store or period is already chosen when the check
- * fails: panels of the one before go to their failure view as a failed call would leave them.
+ * fails: panels of the one before go to their failure view as a failed call would leave them. Until
+ * its own reply comes, a panel showing another store or period waits.
  */
 export async function refresh(): Promise<void> {
+  const first = beforeStore();
+  if (first) return first;
   const run = fullRuns.start();
   if (state().get('storeId') !== 0) set({ isPlatformRole: false });
+  const period = periodOf(baseQuery());
+  for (const panel of PANELS) mark('waitingPanels', panel, shownFor[panel] !== period);
   const allowed = await mayLoad();
   if (!run()) return;
   if (!allowed) {
@@ -147,6 +185,8 @@ export async function refresh(): Promise<void> {
 
 /** Access re-check, then the goods rank alone. */
 export async function refreshGoodsRank(): Promise<void> {
+  const first = beforeStore();
+  if (first) return first;
   const allowed = await mayLoad();
   const q = { ...baseQuery(), goodsSortFlag: state().get('goodsSortFlag') };
   if (!allowed) failed('goodsSalesRank', q);
@@ -155,44 +195,60 @@ export async function refreshGoodsRank(): Promise<void> {
 
 /** Access re-check, then the store rank alone. */
 export async function refreshStoreRank(): Promise<void> {
+  const first = beforeStore();
+  if (first) return first;
   const allowed = await mayLoad();
   const q = { ...baseQuery(), storeSortFlag: state().get('storeSortFlag') };
   if (!allowed) failed('storeSalesRank', q);
   else await load('storeSalesRank', q, api.storeSalesRank, written('storeSalesRank'));
 }
 
-/** The platform's stores after the platform entry, appended when they arrive. */
-async function appendStoreList(): Promise<void> {
+/** A platform user's chooser: the platform entry, then the mall's stores, written whole once they come. */
+async function listPlatformStores(listed: StillNewest): Promise<void> {
   try {
     const stores = await api.queryStoreList();
-    writeReplies({ storeList: [...replies(state()).storeList, ...stores] });
+    if (listed()) writeReplies({ storeList: [PLATFORM_ENTRY, ...stores] });
   } catch (e) {
     tipMessageOf(e);
   }
 }
 
 /** The initial load: the roles decide the store list and the chosen store, then the figures load. */
-export async function init(): Promise<void> {
+export function init(): Promise<void> {
+  const run: Promise<void> = open().finally(() => {
+    if (opening === run) opening = null;
+  });
+  opening = run;
+  return run;
+}
+
+async function open(): Promise<void> {
   // Whatever an earlier opening still had under way writes nothing now.
   const run = fullRuns.start();
   for (const panel of PANELS) {
     asked[panel].start();
     shownFor[panel] = null;
+    delete sortShown[panel];
   }
   set({ initFailed: false });
-  for (const panel of PANELS) markFailed(panel, false);
+  for (const panel of PANELS) {
+    markFailed(panel, false);
+    mark('waitingPanels', panel, false);
+  }
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
       if (!run()) return;
+      const listed = storeLists.start();
       writeReplies({ storeList: [PLATFORM_ENTRY] });
       set({ storeName: PLATFORM_ENTRY.storeName ?? '', storeImg: '', storeId: 0, isPlatformRole: true });
-      void appendStoreList();
+      void listPlatformStores(listed);
       await loadAll(run);
       return;
     }
     const stores = await api.queryStoreDataRole();
     if (!run() || stores.length === 0) return;
     const first = stores[0];
+    storeLists.start();
     writeReplies({ storeList: stores });
     set({
       storeName: first.storeName ?? '',
@@ -210,14 +266,15 @@ export async function init(): Promise<void> {
 
 /** The chooser left by its top line: the list again, the chosen store as it is, nothing loaded. */
 export async function reloadStoreList(): Promise<void> {
+  // Leaves overlap on a slow link: the newest one's list is the one shown.
+  const listed = storeLists.start();
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
-      writeReplies({ storeList: [PLATFORM_ENTRY] });
-      await appendStoreList();
+      if (listed()) await listPlatformStores(listed);
       return;
     }
     const stores = await api.queryStoreDataRole();
-    if (stores.length) writeReplies({ storeList: stores });
+    if (listed() && stores.length) writeReplies({ storeList: stores });
   } catch (e) {
     tipMessageOf(e);
   }

@@ -20,6 +20,7 @@ export function DataStatistics() {
   }, []);
   const r = replies(s);
   const failed = s.get('failedPanels');
+  const waiting = s.get('waitingPanels');
   // A new record only for new slices, so the chart is redrawn for them alone.
   const option = useMemo(() => pieOption(r.paymentRatio), [r.paymentRatio]);
   return (
@@ -36,16 +37,30 @@ export function DataStatistics() {
         </View>
       ) : (
         <ScrollView style={styles.panels}>
-          <NumberStatistic summary={r.summaryOperations} failed={failed.includes('summaryOperations')} />
-          <SalesRank rows={r.goodsSalesRank} flag={s.get('goodsSortFlag')} failed={failed.includes('goodsSalesRank')} />
+          <NumberStatistic
+            summary={r.summaryOperations}
+            failed={failed.includes('summaryOperations')}
+            waiting={waiting.includes('summaryOperations')}
+          />
+          <SalesRank
+            rows={r.goodsSalesRank}
+            flag={s.get('goodsSortFlag')}
+            failed={failed.includes('goodsSalesRank')}
+            waiting={waiting.includes('goodsSalesRank')}
+          />
           {s.get('isPlatformRole') ? (
             <StoreSalesRank
               rows={r.storeSalesRank}
               flag={s.get('storeSortFlag')}
               failed={failed.includes('storeSalesRank')}
+              waiting={waiting.includes('storeSalesRank')}
             />
           ) : null}
-          <DataPaymentRatio option={option} failed={failed.includes('paymentRatio')} />
+          <DataPaymentRatio
+            option={option}
+            failed={failed.includes('paymentRatio')}
+            waiting={waiting.includes('paymentRatio')}
+          />
         </ScrollView>
       )}
       {s.get('showDateModal') ? <ChooseDate beginTime={s.get('beginTime')} endTime={s.get('endTime')} /> : null}

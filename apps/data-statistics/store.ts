@@ -44,6 +44,8 @@ export interface StatisticsState extends Replies {
   initFailed: boolean;
   /** Panels that could not be loaded for the chosen store and period: their failure view, no rows. */
   failedPanels: Panel[];
+  /** Panels showing another store or period while their own reply is on its way: the spinner, no rows. */
+  waitingPanels: Panel[];
 }
 
 // Replies start as null; `replies` reads them as their empty forms.
@@ -68,6 +70,7 @@ export const STATISTICS_START: StatisticsState = {
   showStoreModal: false,
   initFailed: false,
   failedPanels: [],
+  waitingPanels: [],
 };
 
 export const statisticsStore = Store<StatisticsState>(STATISTICS_START);

@@ -23,6 +23,7 @@ import { grouponCode, pointDiscountOf } from './goods';
 import { joinGroup } from './group-buy';
 import { invoiceRefusal } from './invoice';
 import { goodsMarketings, groupPriceOf, recordPurchase, runningSaleOf, runsNow } from './marketing';
+import { recordPromotedOrders } from './promotioner';
 
 // The order confirmation and the submission. The lines are the customer's cart lines (or the one
 // bought now), priced with the cart's own arithmetic over the cart's own reply for them, so the
@@ -163,6 +164,8 @@ interface Query {
   orderTaxInvoice?: unknown;
   /** The shopper's remark per seller. */
   orderRemarkMap?: unknown;
+  /** The promoter record whose link brought the shopper, as text; "" for none. */
+  promoteId?: unknown;
 }
 
 const record = (v: unknown): Record<string, unknown> =>
@@ -920,6 +923,11 @@ export function register(api: Hono<MallEnv>): void {
     if (made) return c.json(orderReply(made, c.var.customer));
     try {
       const orders = makeOrders(c, q);
+      recordPromotedOrders(
+        c.get('mall'),
+        q.promoteId,
+        orders.map((o) => o.orderId),
+      );
       if (c.req.header('Idempotency-Key')) state.byKey.set(key, orders);
       return c.json(orderReply(orders, c.var.customer));
     } catch (e) {

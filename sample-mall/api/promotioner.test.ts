@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestMall, testMall } from '../../test/mall';
-import { walletOf } from './payment';
+import { channelNotice, walletOf } from './payment';
 import { settleCommissions } from './promotioner';
 
 let post: TestMall['post'];
@@ -128,6 +128,76 @@ describe("the promoter's figures and lists", () => {
     }[];
     expect(settled.map((r) => r.orderCode)).not.toContain('P9106');
     expect(await codes(5)).toEqual(['P9105', 'P9106', 'P9114']);
+  });
+});
+
+describe('an order made through a promoter link', () => {
+  // shopper (1) orders cart line 1001 (goods 107 at ¥62.90, ratio 0.03) online, sending the record id the link named.
+  const order = async (t: TestMall, promoteId: unknown, payType = 1) => {
+    const shopper = (await t.post('/customer/loginNew', { user: 'shopper', password: 'abc123' })).body.token;
+    const q = {
+      addressId: 11,
+      isAgainBuy: 0,
+      shoppingCartIds: [1001],
+      freightTypeMap: {},
+      deliveryMap: {},
+      point: 0,
+      payType,
+      couponMap: {},
+    };
+    const { orderAmount: a } = (await t.postJSON('/jxOrder/getConfirmData', q, shopper)).body.context
+      .orderConfirmSeller[0];
+    const amt = Math.round((a.originalAmount + a.freightAmount - a.marketingDiscount) * 100) / 100;
+    const made = (await t.postJSON('/jxOrder/submitOrder', { ...q, amt, promoteId }, shopper)).body;
+    expect(made.code).toBe(1);
+    return made.context as { orderCode: string; orderId: number };
+  };
+
+  it("counts in that promoter's centre and lists, with its status as the order's and its commission by the rule", async () => {
+    const t = testMall();
+    const promoter = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    const count = async () => (await t.get('/promotioner/center/3', promoter)).body.data.promotionerOrderCount;
+    const first = async (type: number) =>
+      (await t.get(`/promotioner/customer/orders?type=${type}&pageNum=0`, promoter)).body.data[0];
+    expect(await count()).toBe(15);
+    const { orderCode, orderId } = await order(t, '12');
+    expect(await count()).toBe(16);
+    const made = t.mall.orders.orders.find((o) => o.orderId === orderId)!;
+    expect(await first(1)).toMatchObject({
+      orderId,
+      orderCode: made.orderCode,
+      orderStatus: '0',
+      createPerson: 'shopper',
+      orderPrice: '62.90',
+      orderCommission: '1.89',
+    });
+    // Paid: in progress, as the order itself is.
+    expect(channelNotice(t.mall, orderCode)).toBe(true);
+    expect(await first(4)).toMatchObject({ orderId, orderStatus: '1' });
+    const detail = (await t.get(`/promotioner/customer/orders/${orderId}`, promoter)).body;
+    expect(detail).toMatchObject({ code: 'T-000000', data: { orderId, list: [{ goodsCommission: '1.89' }] } });
+  });
+
+  it("paid on delivery, it awaits shipment there as in the buyer's own list", async () => {
+    const t = testMall();
+    const { orderId } = await order(t, '12', 2);
+    const promoter = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    const rows = (await t.get('/promotioner/customer/orders?type=4&pageNum=0', promoter)).body.data;
+    expect(rows[0]).toMatchObject({ orderId, orderStatus: '1' });
+  });
+
+  it.each([
+    ['no link', ''],
+    ['a record that is not there', '999'],
+    ['a record under review', '106'],
+    ['a malformed id', '12abc'],
+  ])('with %s counts for nobody', async (_, promoteId) => {
+    const t = testMall();
+    t.mall.fixtures.promotioners.push({ id: 106, customerId: 6, auditState: 0 });
+    await order(t, promoteId);
+    expect(t.mall.promotioner.made).toEqual([]);
+    const promoter = (await t.post('/customer/loginNew', { user: 'promoter', password: 'abc123' })).body.token;
+    expect((await t.get('/promotioner/center/3', promoter)).body.data.promotionerOrderCount).toBe(15);
   });
 });
 

@@ -4,11 +4,12 @@ import type { Promotioner } from '../../zvkit/spread';
 import { customerOf, requireCustomer } from '../auth';
 import type { CustomerEnv, MallEnv } from '../env';
 import type { Fixtures } from '../fixtures';
-import { type FixturePromotedOrder, orderCommissionFen, pricedLines } from '../fixtures/promoters';
+import { utcText } from '../fixtures/checkout';
+import { type FixturePromotedOrder, fakePromotedOrder, orderCommissionFen, pricedLines } from '../fixtures/promoters';
 import type { Mall } from '../mall';
 import { envelope, moneyText } from '../reply';
 import { idText, jsonBody, paramsOf, queryOf } from '../validate';
-import { ordersOf } from './orders';
+import { allOrders, ordersOf } from './orders';
 import { walletOf } from './payment';
 
 /** The customer is not a sales promoter. */
@@ -32,10 +33,43 @@ export interface PromoterState {
   needAudit: boolean;
   /** Order ids settled by the mall (beyond those the fixtures mark settled), with the time. */
   settled: Map<number, string>;
+  /** Orders made since the start through a promoter's link, newest first: the order's id and its promoter. */
+  made: { orderId: number; promoterCustomerId: number }[];
 }
 
 export function createState(_fixtures: Fixtures): PromoterState {
-  return { needAudit: true, settled: new Map() };
+  return { needAudit: true, settled: new Map(), made: [] };
+}
+
+/**
+ * Orders just made through the link of promoter record `promoteId` (the text the client sends) count as
+ * that promoter's; an id naming no approved record, or none at all, changes nothing.
+ */
+export function recordPromotedOrders(mall: Mall, promoteId: unknown, orderIds: readonly number[]): void {
+  if (typeof promoteId !== 'string' || !/^\d+$/.test(promoteId)) return;
+  const record = mall.fixtures.promotioners.find((p) => p.id === Number(promoteId));
+  if (record?.auditState !== 1) return;
+  mall.promotioner.made.unshift(...orderIds.map((orderId) => ({ orderId, promoterCustomerId: record.customerId })));
+}
+
+/** A promoted order made since the start, read from the order itself so its status is the order's. */
+function madePromoted(mall: Mall, orderId: number, promoterCustomerId: number): FixturePromotedOrder | undefined {
+  const o = allOrders(mall).find((x) => x.orderId === orderId);
+  if (!o) return undefined;
+  return fakePromotedOrder({
+    orderId,
+    orderCode: o.orderCode,
+    promoterCustomerId,
+    createPerson: mall.fixtures.customers.find((x) => x.id === o.customerId)?.username ?? '',
+    createTime: utcText(o.createTime),
+    // Paid on delivery it awaits shipment from the start, as the buyer's own list shows it.
+    orderStatus: o.orderStatus === '0' && o.orderLinePay === 0 ? '1' : o.orderStatus,
+    lines: o.orderGoodsList.map((l) => ({
+      goodsId: l.goodsInfoId,
+      num: l.goodsInfoNum,
+      ...(l.isPresent === '1' ? { present: '1' } : {}),
+    })),
+  });
 }
 
 const PAGE = 10;
@@ -84,8 +118,13 @@ function promotedView(mall: Mall, o: FixturePromotedOrder) {
   };
 }
 
-const promotedOf = (mall: Mall, customerId: number) =>
-  mall.fixtures.promoter.promotedOrders.filter((o) => o.promoterCustomerId === customerId);
+/** A promoter's orders: those made through their links since the start, newest first, then the fixtures'. */
+const promotedOf = (mall: Mall, customerId: number): FixturePromotedOrder[] => [
+  ...mall.promotioner.made
+    .filter((m) => m.promoterCustomerId === customerId)
+    .flatMap((m) => madePromoted(mall, m.orderId, customerId) ?? []),
+  ...mall.fixtures.promoter.promotedOrders.filter((o) => o.promoterCustomerId === customerId),
+];
 
 const DONE = new Set(['3', '7', '8', '9', '10', '11', '12', '13', '14', '15', '19', '20', '21', '22', '23']);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChartView, IconMedal, msg, palette, ZvGoodsImage, ZvLoadRetry } from '../../../zvkit';
+import { ChartView, IconMedal, msg, palette, ZvGoodsImage, ZvLoading, ZvLoadRetry } from '../../../zvkit';
 import type { GoodsRankRow, StoreRankRow, Summary } from '../request';
 import { countText, moneyText, overviewRows, rankMark } from '../rules';
 import { StorePicture } from './StorePicture';
@@ -45,9 +45,11 @@ function SortSwitch({ flag, change, reload, testID }: SwitchProps) {
   );
 }
 
-/** A panel could not be loaded for the chosen store and period: its failure view stands for its content. */
 interface Failable {
+  /** It could not be loaded for the chosen store and period: its failure view stands for its content. */
   failed?: boolean;
+  /** Its reply for the chosen store or period is on its way: the spinner stands for the rows of another. */
+  waiting?: boolean;
 }
 
 function Panel({
@@ -55,6 +57,7 @@ function Panel({
   right,
   children,
   failed = false,
+  waiting = false,
   testID,
 }: {
   title: string;
@@ -70,7 +73,9 @@ function Panel({
         <View style={styles.flex} />
         {right}
       </View>
-      {failed ? (
+      {waiting ? (
+        <ZvLoading style={styles.waiting} testID={`${testID}-waiting`} />
+      ) : failed ? (
         <ZvLoadRetry block failed onRetry={() => msg.emit('data:statistics:refresh')} testID={`${testID}-retry`} />
       ) : (
         children
@@ -80,9 +85,9 @@ function Panel({
 }
 
 /** "经营概况": five figures in two rows. */
-export function NumberStatistic({ summary, failed }: { summary: Summary } & Failable) {
+export function NumberStatistic({ summary, failed, waiting }: { summary: Summary } & Failable) {
   return (
-    <Panel title="经营概况" testID="statistics-overview" failed={failed}>
+    <Panel title="经营概况" testID="statistics-overview" failed={failed} waiting={waiting}>
       {overviewRows(summary).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the two rows are fixed
         <View key={i} style={styles.figures}>
@@ -164,12 +169,13 @@ interface RankPanelProps<T> extends Failable {
 }
 
 /** A ranking panel: its sort switch, then a row for each of the reply's rows, in their order. */
-function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf, failed }: RankPanelProps<T>) {
+function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf, failed, waiting }: RankPanelProps<T>) {
   return (
     <Panel
       title={title}
       testID={`statistics-${kind}-rank`}
       failed={failed}
+      waiting={waiting}
       right={<SortSwitch flag={flag} change={change} reload={reload} testID={`statistics-${kind}-sort`} />}
     >
       {rows.map((r, i) => (
@@ -181,10 +187,11 @@ function RankPanel<T>({ title, kind, rows, flag, change, reload, rowOf, failed }
 }
 
 /** "商品销量排行": the goods rows in the reply's order. */
-export function SalesRank({ rows, flag, failed }: { rows: GoodsRankRow[]; flag: number } & Failable) {
+export function SalesRank({ rows, flag, failed, waiting }: { rows: GoodsRankRow[]; flag: number } & Failable) {
   return (
     <RankPanel
       failed={failed}
+      waiting={waiting}
       title="商品销量排行"
       kind="goods"
       rows={rows}
@@ -204,10 +211,11 @@ export function SalesRank({ rows, flag, failed }: { rows: GoodsRankRow[]; flag: 
 SalesRank.displayName = 'SalesRank';
 
 /** "店铺销量排行": the store rows in the reply's order. */
-export function StoreSalesRank({ rows, flag, failed }: { rows: StoreRankRow[]; flag: number } & Failable) {
+export function StoreSalesRank({ rows, flag, failed, waiting }: { rows: StoreRankRow[]; flag: number } & Failable) {
   return (
     <RankPanel
       failed={failed}
+      waiting={waiting}
       title="店铺销量排行"
       kind="store"
       rows={rows}
@@ -231,9 +239,9 @@ export function StoreSalesRank({ rows, flag, failed }: { rows: StoreRankRow[]; f
 StoreSalesRank.displayName = 'StoreSalesRank';
 
 /** "订单支付占比": the pie of the payment kinds. */
-export function DataPaymentRatio({ option, failed }: { option: Record<string, unknown> } & Failable) {
+export function DataPaymentRatio({ option, failed, waiting }: { option: Record<string, unknown> } & Failable) {
   return (
-    <Panel title="订单支付占比" testID="statistics-payment" failed={failed}>
+    <Panel title="订单支付占比" testID="statistics-payment" failed={failed} waiting={waiting}>
       <ChartView option={option} height={300} testID="statistics-pie" />
     </Panel>
   );
@@ -251,6 +259,7 @@ const styles = StyleSheet.create({
   segmentOn: { backgroundColor: palette.main },
   segmentText: { fontSize: 12, color: palette.main },
   segmentTextOn: { color: palette.white },
+  waiting: { flex: 0, padding: 40 },
   figures: { flexDirection: 'row', paddingVertical: 8 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 16, color: palette.text, textAlign: 'center' },

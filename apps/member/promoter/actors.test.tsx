@@ -45,16 +45,20 @@ describe('the application', () => {
   });
 
   it.each([
-    ['a success', 1, OK],
-    ['a refusal', 0, { body: { code: 'T-000002', message: '您已提交过申请' } }],
-    ['a lost answer', 0, 'network-error'],
-  ] as Array<[string, number, Reply]>)(
+    ['a success', 1, OK, promotioner(1)],
+    ['a refusal', 0, { body: { code: 'T-000002', message: '您已提交过申请' } }, promotioner(1)],
+    // The mall took the application, approved at once or under audit: the entry may have changed.
+    ['a lost answer, the record approved', 1, 'network-error', promotioner(1)],
+    ['a lost answer, the record under audit', 1, 'network-error', promotioner(0)],
+    ['a lost answer, no record', 0, 'network-error', { body: { code: 'T-100002', message: '' } }],
+    ['a lost answer, the record lost too', 0, 'network-error', 'network-error'],
+  ] as Array<[string, number, Reply, Reply]>)(
     'after %s the member tab asks its promoter entry again %i time(s)',
-    async (_case, asks, answer) => {
+    async (_case, asks, answer, record) => {
       recordedTransport({
         'GET /promotioner/customer/qualification': QUALIFIED,
         'GET /promotioner/customer/apply': answer,
-        'GET /promotioner/getPromotioner': promotioner(1),
+        'GET /promotioner/getPromotioner': record,
       });
       await changeDialog(true);
       await applyPromoter(false);

@@ -62,14 +62,19 @@ export async function changeDialog(show: boolean): Promise<void> {
   }
 }
 
-/** Opens the audit screen the mall's promoter record calls for, in place of the application while that is open. */
-async function toAuditScene(open?: SceneOpen): Promise<void> {
+/**
+ * Opens the audit screen the mall's promoter record calls for, in place of the application while that is
+ * open. Answers whether the record holds an application.
+ */
+async function toAuditScene(open?: SceneOpen): Promise<boolean> {
   try {
     const record = await api.promotioner();
     const sceneName = record.code === ResultCode.SUCCESS ? auditScene(record.data?.auditState) : undefined;
     if (sceneName && open?.() !== false) msg.emit('route:replaceRoute', { sceneName });
+    return sceneName !== undefined;
   } catch {
     // Reported by the HTTP client; the screen stays.
+    return false;
   }
 }
 
@@ -88,6 +93,7 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
   }
   const { answer, ended } = tracked((settled) => api.apply(applyAgain, settled));
   let read = true;
+  let unanswered = false;
   try {
     const reply = await answer;
     msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message);
@@ -96,10 +102,12 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
   } catch (e) {
     // Reported by the HTTP client; a refused login has ended, with no record to read.
     read = !isRefusedLogin(e);
+    unanswered = read;
   } finally {
     await ended;
   }
-  if (read) await toAuditScene(open);
+  // With no answer, the record tells whether the application went in: the member tab asks again then too.
+  if (read && (await toAuditScene(open)) && unanswered) msg.emit('customers:promote:status');
 });
 
 export async function loadCenter(): Promise<void> {
