@@ -42,6 +42,12 @@ async function openFromMemberTab(page: Page, mall: MallFixture, customerId: numb
 
 const figure = (page: Page, label: string) => screen(page).getByTestId(`statistics-figure-${label}`);
 
+/** The goods sold over the goods rank's rows. */
+const rankSold = async (page: Page) =>
+  (await screen(page).getByTestId('statistics-goods-row').allInnerTexts())
+    .map((t) => Number(/销售 (\d+)/.exec(t)?.[1] ?? 0))
+    .reduce((a, b) => a + b, 0);
+
 test('platform road: overview, ranks, the pie and its tooltip, a period, a sort, back to the member tab', async ({
   page,
   mall,
@@ -314,14 +320,7 @@ test('a period whose goods rank fails shows the rank failed, not the rows of the
   await retry.click();
   await expect(retry).toHaveCount(0);
   // The goods count is the sum of the rank's rows, now of the same period.
-  const sold = Number(await figure(page, '商品销量').innerText());
-  await expect
-    .poll(async () =>
-      (await s.getByTestId('statistics-goods-row').allInnerTexts())
-        .map((t) => Number(/销售 (\d+)/.exec(t)?.[1] ?? 0))
-        .reduce((a, b) => a + b, 0),
-    )
-    .toBe(sold);
+  await expect.poll(() => rankSold(page)).toBe(Number(await figure(page, '商品销量').innerText()));
 });
 
 test('a store chosen: its figures without the store rank; the platform again brings it back', async ({
@@ -507,14 +506,7 @@ test('a period whose goods rank is still on its way: the rank waits, never the r
   await expect(s.getByTestId('statistics-goods-rank-waiting')).toHaveCount(0);
   await expect(s.getByTestId('statistics-payment-waiting')).toHaveCount(0);
   // The goods count is the sum of the rank's rows: the two are of one period.
-  const sold = Number(await figure(page, '商品销量').innerText());
-  await expect
-    .poll(async () =>
-      (await s.getByTestId('statistics-goods-row').allInnerTexts())
-        .map((t) => Number(/销售 (\d+)/.exec(t)?.[1] ?? 0))
-        .reduce((a, b) => a + b, 0),
-    )
-    .toBe(sold);
+  await expect.poll(() => rankSold(page)).toBe(Number(await figure(page, '商品销量').innerText()));
 });
 
 test('a sort whose rank load is lost: the switch goes back to the order the rows are in; tapped again, it sorts', async ({
