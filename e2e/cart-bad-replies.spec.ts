@@ -439,6 +439,37 @@ test.describe('the order confirmation while a recalculation is out or lost', () 
     expect(submits.map((b) => [JSON.parse(b).freightTypeMap, JSON.parse(b).amt])).toEqual([[{ 0: 0 }, 24.25]]);
   });
 
+  for (const [row, scene] of [
+    ['order-address-bar', 'JxAddressManager'],
+    ['order-invoice-row', 'InvoiceInfor'],
+  ] as const) {
+    test(`a 提交订单 waiting for the amounts sends nothing once ${scene} is opened over the confirmation`, async ({
+      page,
+      mall,
+    }) => {
+      await confirmOrder(page, mall);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (/\/jxOrder\/(submitOrder|getConfirmData)/.test(r.url())) sent.push(r.url().split('/').at(-1) ?? '');
+      });
+      const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+      const o = order(page);
+      await o.getByTestId('order-express-0').click();
+      await expect(o.getByTestId('order-submit')).toHaveAttribute('aria-busy', 'true');
+      await o.getByTestId('order-submit').click();
+      await o.getByTestId(row).click();
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', scene]);
+      release();
+      await expect(o.getByTestId('order-submit')).not.toHaveAttribute('aria-busy', 'true');
+      await page.waitForLoadState('networkidle');
+      // The recalculation only: no re-check, no submission.
+      expect({ sent, scenes: await sceneNames(page) }).toEqual({
+        sent: ['getConfirmData'],
+        scenes: ['Home', 'JxCartOrder', scene],
+      });
+    });
+  }
+
   test("points typed, then one tap on 提交订单: the field's recalculation comes with the tap, which still goes on to pay", async ({
     page,
     mall,

@@ -1,6 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type SceneOpen, SceneOpenContext, sceneOnTop } from '../../../../platform/scene-open';
 import { mainColor, palette, ZvMethod, ZvSwitch } from '../../../../zvkit';
 import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
 import type { ConfirmFiguresState, ConfirmLoadState } from '../actor/order';
@@ -105,6 +106,7 @@ interface BarProps {
 
 class OrderSubmitBarView extends Component<BarProps> {
   static displayName = 'OrderSubmitBar';
+  static override contextType = SceneOpenContext;
   static relaxProps = {
     defaultAddress: IMap({ id: -1 }),
     carts: List(),
@@ -170,8 +172,9 @@ class OrderSubmitBarView extends Component<BarProps> {
   override componentDidUpdate(): void {
     const p = this.props;
     if (!this.pressWaiting) return;
-    // A reload of the order drops the press: its amounts answer other choices.
-    if (p.load !== 'shown') this.pressWaiting = false;
+    // A reload of the order drops the press: its amounts answer other choices. So does a screen opened
+    // over the confirmation meanwhile: the shopper went on to change something there.
+    if (p.load !== 'shown' || !sceneOnTop(this.context as SceneOpen)) this.pressWaiting = false;
     if (!this.pressWaiting || p.figures === 'pending') return;
     this.pressWaiting = false;
     // Lost amounts are not sent: the button turns to 重新计算.
