@@ -360,6 +360,30 @@ test('a delete whose answer is lost: the cart, loaded again in place, no longer 
   expect(await sceneNames(page)).toEqual(['Home']);
 });
 
+test('删除成功, then its reload lost: the lines before the delete stand no more, the retry loads the cart', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-7-radio').click();
+  await c.getByTestId('cart-edit').click();
+  const tips = await recordTips(page);
+  await page.route('**/api/jxshoppingcart/*/cartInfo', (r) => r.abort('connectionreset'), { times: 1 });
+  await c.getByTestId('cart-delete').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toEqual(['删除成功', '您的网络不给力:(']);
+  await expect(c.getByTestId('cart-line-7')).toHaveCount(0);
+  await expect(c.getByTestId('cart-settle')).toHaveCount(0);
+  await c.getByTestId('cart-retry').click();
+  await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  await expect(c.getByTestId('cart-line-7')).toHaveCount(0);
+  await expect(c.getByTestId('cart-line-6')).toBeVisible();
+});
+
 test.describe('the order confirmation while a recalculation is out or lost', () => {
   const order = (page: Page) => page.getByTestId('jx-cart-order').last();
   const confirmOrder = async (page: Page, mall: MallFixture) => {

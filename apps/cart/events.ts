@@ -29,6 +29,7 @@ declare module '../../zvkit/state/actor' {
     'cart:initMarketing': CartPromotions;
     'cart:initStore': CartStoresLoad;
     'cart:initialling:end': undefined;
+    'cart:lines:outdated': undefined;
     'cart:load': CartLoadState;
     'store:changeFreight': FreightChange;
     'gift:choose:init': { marketing: Rec; gifts: List<Rec>; giftType: unknown };

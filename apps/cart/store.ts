@@ -383,6 +383,8 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   private madeHere(tip?: string): void {
     if (tip) msg.emit('app:tip', tip);
     if (this.state().get('editable')) this.editAll();
+    // The lines before the change must not stand, nor be settled, should the reload fail.
+    this.dispatch('cart:lines:outdated');
     void this.reloadInPlace();
   }
 

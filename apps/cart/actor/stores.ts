@@ -35,6 +35,9 @@ export class CartStoresActor extends Actor<CartStoresFields> {
 
   initiallingEnd = Action('cart:initialling:end')((state: Own) => state.set('initialling', false));
 
+  /** The lines shown are no longer what the mall holds: the cart waits for its reload as at its first load. */
+  linesOutdated = Action('cart:lines:outdated')((state: Own) => state.set('initialling', true));
+
   changeFreight = Action('store:changeFreight')((state: Own, { freeDelivery, storeIndex }) =>
     state.set('freights', state.get('freights').set(String(storeIndex), freeDelivery)),
   );
