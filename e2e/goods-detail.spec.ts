@@ -424,6 +424,38 @@ test.describe('the area the page delivers to', () => {
     expect(await storedDistrict(page)).toBe(110101);
   });
 
+  test('an area picked whose freight is lost shows no fee of the city before; a record leaving out its stock shows none of the area before', async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, request, mall);
+    await page.route(
+      (u) => /^\/api\/goods\/[^/]*\/201\/freight$/.test(u.pathname),
+      (route) =>
+        route.request().url().includes('/110100/')
+          ? route.abort('connectionreset')
+          : route.fulfill({ json: { freightFee: 12 } }),
+    );
+    await page.route(
+      (u) => /^\/api\/goods\/110101\/201\/\d+\/detail$/.test(u.pathname),
+      async (route) => {
+        const { stock: _left, ...record } = await (await route.fetch()).json();
+        await route.fulfill({ json: record });
+      },
+    );
+    await openGoods(page, 201);
+    await expect(goods(page).getByTestId('goods-freight')).toContainText('运费12元');
+    await expect(goods(page).getByTestId('goods-stock')).toHaveText('现货');
+    const freightAsked = page.waitForRequest((r) => r.url().includes('/110100/201/freight'));
+    await goods(page).getByTestId('goods-delivery-region').click();
+    await pickBeijing(page);
+    await expect(goods(page).getByTestId('goods-delivery-region')).toContainText('北京 北京市 东城区');
+    await freightAsked;
+    await expect(goods(page).getByTestId('goods-freight')).not.toContainText('运费12元');
+    await expect(goods(page).getByTestId('goods-stock')).toHaveText('无货');
+  });
+
   test('an area picked for a new address over the page leaves its 送至, its goods and its freight as they were', async ({
     page,
     request,

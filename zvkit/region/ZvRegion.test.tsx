@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAreaTree } from '../../sample-mall/fixtures/area';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
+import { loadRegionTree } from './request';
 import { EARLY_LEAF_TIP, ZvRegion } from './ZvRegion';
 
 let emitted: Emitted[];
@@ -65,6 +66,13 @@ describe('region picker: the tree', () => {
     expect(await screen.findByText('徐汇区')).toBeTruthy();
     expect(screen.queryByText('卢湾区')).toBeNull();
     expect(server.calls()).toEqual(['GET /area/all']);
+    expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(fakeAreaTree());
+  });
+
+  it('a tree answered for a load overtaken since is shown nowhere and kept nowhere', async () => {
+    storeTree(fakeAreaTree());
+    recordedTransport({ 'GET /area/all': { body: fakeAreaTree().slice(1) } });
+    expect(await loadRegionTree({ fresh: true, wanted: () => false })).toEqual(fakeAreaTree().slice(1));
     expect(JSON.parse(localStorage.getItem('TovelApp@Region') ?? 'null')).toEqual(fakeAreaTree());
   });
 

@@ -60,7 +60,7 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
       setFailed(false);
       InteractionManager.runAfterInteractions(() => {
         if (gen !== generation.current) return;
-        loadRegionTree({ fresh }).then(
+        loadRegionTree({ fresh, wanted: () => gen === generation.current }).then(
           (full) => {
             if (gen !== generation.current) return;
             setTree(selfPickUp ? citiesAsLeaves(full) : full);

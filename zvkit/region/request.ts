@@ -20,11 +20,18 @@ export const regionWebapi = {
  * then stored. Only a tree is taken: a stored one of another shape is asked for again, and a reply of
  * another shape is a failed request (kept, it would break the picker for good).
  */
-export async function loadRegionTree({ fresh = false }: { fresh?: boolean } = {}): Promise<AreaNode[]> {
+export async function loadRegionTree({
+  fresh = false,
+  wanted = () => true,
+}: {
+  fresh?: boolean;
+  /** False once a newer load has taken over: its tree, the one shown, is the one kept. */
+  wanted?: () => boolean;
+} = {}): Promise<AreaNode[]> {
   // An empty list is no tree: kept, it would leave the picker with nothing to pick for good.
   const stored = fresh ? undefined : await getJSON('TovelApp@Region');
   if (stored?.length) return stored;
   const reply = await regionWebapi.all();
-  await setJSON('TovelApp@Region', reply);
+  if (wanted()) await setJSON('TovelApp@Region', reply);
   return reply;
 }

@@ -288,12 +288,13 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       try {
         const area = await this.pageArea();
         const shop = this.goods.get('thirdShopId');
-        if (shop === undefined || shop === null) return;
-        const reply = await GoodsDetailApi.queryFreightFee(this.goodsId, area.cityId, shop, count, weight);
-        const fee = reply?.freightFee;
-        freight = recordOf(reply).set('free', fee === 0 || fee === '0');
+        if (shop !== undefined && shop !== null) {
+          const reply = await GoodsDetailApi.queryFreightFee(this.goodsId, area.cityId, shop, count, weight);
+          const fee = reply?.freightFee;
+          freight = recordOf(reply).set('free', fee === 0 || fee === '0');
+        }
       } catch {
-        return;
+        // The client has tipped. No fee is shown rather than that of the area or quantity before.
       }
     }
     if (!current()) return;

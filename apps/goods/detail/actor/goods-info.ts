@@ -65,15 +65,15 @@ export class GoodsInfoActor extends Actor<GoodsInfoFields> {
 
   init = Action('goodsInfo:init')((state: Own, { res, region }) => {
     if (!res || !region) return state;
-    // Another SKU's record is no base for this one (a field it lacks would show the other's); a reload of
-    // the same SKU, or the first load, keeps the comments that may have landed before it.
+    // No record held is a base for the new one (a field it leaves out would show another SKU's or another
+    // area's value, its stock say); the store puts the SKU's comments, if in, on it again.
     const held = state.get('goodsInfo');
     const heldId = held.get('id');
     const same = heldId === undefined || heldId === null || heldId === res.get('id');
     // Another SKU's follow is read anew; until then it is not the one before.
     return state
       .set('imageList', asRecs(res.get('imageList')))
-      .set('goodsInfo', same ? held.merge(res) : res)
+      .set('goodsInfo', res)
       .set('followState', same ? state.get('followState') : false)
       .set('region', region)
       .set('cusTendMarketing', res.get('cusTendMarketing'));
