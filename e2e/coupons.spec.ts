@@ -185,6 +185,26 @@ for (const r of RECEIVERS) {
   });
 }
 
+test('a code exchanged whose answer is lost: back on my coupons, they show the coupon the mall gave', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
+  await mine.getByTestId('my-coupon-exchange').click();
+  const exchange = top(page, 'exchange-coupon');
+  await exchange.getByTestId('exchange-code').fill('TOVEL2024A');
+  const tips = await busTips(page);
+  await loseFirstReply(page, 'PUT', (p) => p.includes('/jxcoupon/exchange/'));
+  await exchange.getByTestId('exchange-submit').click();
+  await expect.poll(tips).toEqual(['您的网络不给力:(']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('exchange-coupon')).toHaveCount(0);
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+});
+
 test('a code exchanged, answered once the shopper went on from my coupons to the coupon centre: they stay there, and my coupons show it', async ({
   page,
   mall,

@@ -11,7 +11,8 @@ export function cartCouponMarks(c: {
   const status = Number(c.couponStatus);
   const used = Number(c.useStatus ?? 0) !== 0;
   return {
-    receivable: status === 0,
+    // A coupon the shopper used is not offered again, as on the goods page and in the coupon centre.
+    receivable: !used && status === 0,
     expiring: Number(c.expireStatus) === 1,
     ribbon: used || status === 1 || status === 3 ? 'received' : status === 2 ? 'taken' : null,
     grey: status === 2,

@@ -35,7 +35,7 @@ describe('cart coupon marks', () => {
   it.each([
     // couponStatus, useStatus, expireStatus -> receivable, expiring, ribbon, grey, greyShop
     [0, 0, 0, [true, false, null, false, false]],
-    [0, 1, 1, [true, true, 'received', false, false]],
+    [0, 1, 1, [false, true, 'received', false, false]],
     [1, 0, 0, [false, false, 'received', false, false]],
     [2, 0, 0, [false, false, 'taken', true, true]],
     [2, 1, 0, [false, false, 'received', true, false]],

@@ -74,6 +74,24 @@ it('an exchange tips at once and leads back to my coupons, afresh, 500 ms later;
 });
 
 it.each([
+  ['lost', () => Promise.reject(new TypeError('Failed to fetch')), ['app:tip', 'coupon:heldChanged']],
+  [
+    'refused',
+    () => Promise.resolve(new Response('{"code":"T-000002","message":"无效"}', { status: 400 })),
+    ['app:tip'],
+  ],
+])(
+  'an exchange whose answer is %s: my coupons read theirs again only when the mall may have given it',
+  async (_case, reply, told) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    const store = new ExchangeStore({});
+    store.changeCouponCode('TOVEL2024A');
+    await store.exchangeCoupon();
+    expect(emitted.map((e) => e[0])).toEqual(told);
+  },
+);
+
+it.each([
   ['before the answer', 0],
   ['within the wait after it', EXCHANGED_MOVE_MS - 1],
 ])('an exchange left %s takes nobody back: my coupons read their lists again in place', async (_case, leftAt) => {

@@ -1,5 +1,5 @@
 import type { SceneOpen } from '../../../platform/scene-open';
-import { heldAnswer, isSuccess, msg, singleFlight } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
 import { exchangeWebapi as api } from './request';
 import { isExchangeCode } from './rules';
@@ -44,8 +44,10 @@ const sendCode = singleFlight(async (code: string, open?: SceneOpen) => {
       msg.emit('app:tip', '兑换成功');
       setTimeout(() => showExchanged(open), EXCHANGED_MOVE_MS);
     } else msg.emit('app:tip', reply.message);
-  } catch {
-    // The client has tipped; the code stays for another try.
+  } catch (e) {
+    // The client has tipped; the code stays for another try. The mall may have given the coupon all the
+    // same: my coupons read theirs again.
+    if (outcomeUnknown(e)) msg.emit('coupon:heldChanged');
   }
 });
 
