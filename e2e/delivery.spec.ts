@@ -122,6 +122,32 @@ for (const [name, answer, pickTip, confirmTip] of ANSWERS) {
   });
 }
 
+test('a take whose answer and the read after it are both lost offers no step but the read, which shows the take made', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  const lose = async (r: Route) => {
+    await r.fetch();
+    await r.abort('connectionreset');
+  };
+  await page.route('**/api/deliverystaff/**', lose);
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  const retry = page.getByTestId('delivery-scan-retry');
+  await expect(retry).toBeVisible();
+  await expect(action).toHaveCount(0);
+  await page.unroute('**/api/deliverystaff/**', lose);
+  await retry.click();
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+  await expect(action).toHaveText('完成派送');
+  expect(await tips()).not.toContain('该订单已被接单');
+});
+
 test('a take refused because another courier took the order shows their hold and no button', async ({ page, mall }) => {
   await signInAs(page, mall, 'courier');
   const tips = await recordTips(page);

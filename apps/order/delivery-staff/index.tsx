@@ -40,7 +40,13 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
           pointName={plainField(s, 'sysDeliverypoint')?.name ?? ''}
           testID="delivery-scan-card"
         />
-        {code > 0 ? <ActionButton code={code} record={record} holderId={s.get('customerId')} /> : null}
+        {s.get('loadFailed') ? (
+          // A re-read lost after an action whose answer was lost: the mall may have taken the step, so none
+          // is offered until the order is read again.
+          <ZvLoadRetry block failed onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)} testID="delivery-scan-retry" />
+        ) : code > 0 ? (
+          <ActionButton code={code} record={record} holderId={s.get('customerId')} />
+        ) : null}
       </ScrollView>
     );
   } else if (s.get('loadFailed')) {
