@@ -164,6 +164,63 @@ test('a row unfollowed elsewhere and unfollowed again: the mall says why, and th
   expect(await tips()).toEqual(['未关注该商品']);
 });
 
+/** The pieces in the signed-in customer's cart, as the mall counts them. */
+function cartPieces(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const token = (window as unknown as { token: string }).token;
+    const r = await fetch('/api/jxshoppingcart/count', { headers: { Authorization: `Bearer ${token}` } });
+    return Number(await r.json());
+  });
+}
+
+test.describe("a double tap on a swiped row's 加购物车 on a slow link adds the goods once", () => {
+  const lists: Array<[string, (page: Page) => Promise<void>, string, string]> = [
+    [
+      '我的关注',
+      (page) => emit(page, 'route:goToNext', { sceneName: 'FollowManager' }),
+      'follow-manager',
+      'follow-list-row-0',
+    ],
+    [
+      '浏览记录',
+      async (page) => {
+        await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 106 });
+        await expect
+          .poll(async () => JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]'))
+          .toHaveLength(1);
+        await emit(page, 'route:backToLast');
+        await emit(page, 'route:goToNext', { sceneName: 'BrowseRecord' });
+      },
+      'browse-record',
+      'browse-list-row-0',
+    ],
+  ];
+  for (const [name, open, screen, row] of lists) {
+    test(name, async ({ page, mall }) => {
+      await signedIn(page, mall, 1);
+      await open(page);
+      const list = top(page, screen);
+      await expect(list.getByTestId(`${row}-content`)).toBeVisible();
+      const before = await cartPieces(page);
+      const tips = await busTips(page);
+      let posts = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/cart/goods') posts += 1;
+      });
+      const release = await holdReplies(page, '**/api/cart/goods');
+      await swipeOpen(page, `${row}-content`);
+      // The second tap lands while the row slides closed, the first add still on its way.
+      await list.getByText('加购物车', { exact: true }).dblclick();
+      await expect(list.getByText('加购物车', { exact: true })).toHaveCount(0);
+      await expect.poll(() => posts).toBe(1);
+      release();
+      await expect.poll(tips).toEqual(['加入购物车成功']);
+      expect(posts).toBe(1);
+      expect(await cartPieces(page)).toBe(before + 1);
+    });
+  }
+});
+
 test('browse history logged in: the goods viewed, cleared on the server only', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 106 });
@@ -179,6 +236,39 @@ test('browse history logged in: the goods viewed, cleared on the server only', a
   await expect(history.getByText('浏览记录为空')).toBeVisible();
   // The device's own ids stay.
   expect(JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]')).toHaveLength(1);
+});
+
+test('browse history logged out: a goods page opened from a cut link leaves the history readable and clearable', async ({
+  page,
+  mall,
+}) => {
+  await page.goto(`${mall.url}/`);
+  await started(page);
+  // An older client recorded the cut link's id beside goods 106.
+  const at = '2027-01-01T00:00:00.000Z';
+  await storageSet(
+    page,
+    'tovel@browseRecord',
+    JSON.stringify([106, '108?from=floor'].map((goodsId) => ({ goodsId, createTime: at, sync: false }))),
+  );
+  // A home link without ".html" is cut to "107?from=floor": that visit is not recorded.
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: '107?from=floor' });
+  await expect(top(page, 'goods-detail')).toBeVisible();
+  await emit(page, 'route:backToLast');
+  await expect(top(page, 'goods-detail')).toHaveCount(0);
+  expect(JSON.parse((await storageGet(page, 'tovel@browseRecord')) ?? '[]')).toHaveLength(2);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/browserecord/visitors/')) asked.push(new URL(r.url()).pathname.split('/').at(-1) ?? '');
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'BrowseRecord', defaultRegion: 320102 });
+  const history = top(page, 'browse-record');
+  await expect(history.getByTestId('browse-0')).toContainText('6号');
+  expect(asked).toEqual(['106']);
+  await history.getByTestId('browse-clear').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect(history.getByText('浏览记录为空')).toBeVisible();
+  expect(await storageGet(page, 'tovel@browseRecord')).toBe('[]');
 });
 
 test('browse history logged out: the device ids newest first, each once, cleared on the device', async ({

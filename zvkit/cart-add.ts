@@ -3,7 +3,7 @@ import { msg } from './msg';
 import { outcomeUnknown } from './outcome';
 import { json, requestUrl } from './request';
 import { toldLoginEnds } from './session';
-import { heldAnswer } from './single-flight';
+import { heldAnswer, singleFlightBy } from './single-flight';
 
 // Putting goods into the cart from a list row: the goods lists, the followed goods and the browse
 // history all add this way, whichever of their screens has loaded.
@@ -67,11 +67,34 @@ export async function heldCartAdd<T>(call: (onSettled: () => void) => Promise<T>
   }
 }
 
-/** Puts `goodsNum` of the goods into the cart; "加入购物车成功" on success when `showTip`. */
+/**
+ * One add per goods at a time, held until its request ends: a second tap on a slow link (one landing
+ * while the swipe row slides closed) adds nothing.
+ */
+const addOnce = singleFlightBy<
+  [goodsInfoId: number, goodsNum: number, showTip: boolean | undefined, told: (added: boolean) => void]
+>(
+  (goodsInfoId) => String(goodsInfoId),
+  async (goodsInfoId, goodsNum, showTip, told) => {
+    const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
+    const added = await asCustomer(() =>
+      heldCartAdd((onSettled) => ZvFetch<unknown>(url('cart'), json('POST', form), { onSettled })),
+    );
+    if (added) cartGoodsAdded();
+    if (added && showTip) msg.emit('app:tip', CART_TIP);
+    told(added);
+  },
+);
+
+/**
+ * Puts `goodsNum` of the goods into the cart; "加入购物车成功" on success when `showTip`. True when this
+ * call added: one made while an add of the same goods is open adds nothing and answers false once that
+ * one has ended.
+ */
 export async function addToCart(goodsInfoId: number, goodsNum: number, showTip?: boolean): Promise<boolean> {
-  const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
-  const added = await asCustomer(() => ZvFetch<unknown>(url('cart'), json('POST', form)));
-  if (added) cartGoodsAdded();
-  if (added && showTip) msg.emit('app:tip', CART_TIP);
+  let added = false;
+  await addOnce(goodsInfoId, goodsNum, showTip, (ok) => {
+    added = ok;
+  });
   return added;
 }

@@ -407,6 +407,7 @@ export {
   type BrowseRecord,
   getJSON,
   getText,
+  isGoodsId,
   isStored,
   type JsonKeys,
   removeStored,

@@ -62,6 +62,13 @@ export interface BrowseRecord {
   sync?: boolean;
 }
 
+/**
+ * Whether a browsed goods id names goods: a whole number, or its digits as text. A goods page opened
+ * from a cut link ("107?from=floor") holds none, and the mall refuses a history asked with it.
+ */
+export const isGoodsId = (id: unknown): boolean =>
+  (typeof id === 'number' || typeof id === 'string') && /^\d+$/.test(String(id));
+
 const browseEntry = recordOf({
   goodsId: v.union([v.number(), v.string()]),
   createTime: v.optional(v.union([v.string(), v.number()])),

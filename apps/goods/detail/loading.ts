@@ -2,6 +2,7 @@ import {
   CustomerLevelApi,
   getJSON,
   isFetchFailure,
+  isGoodsId,
   isRefusedLogin,
   isSuccess,
   type ListenerEntry,
@@ -414,6 +415,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
 
   /** Appends the visit to the browse record (at most 30, oldest dropped) and tells the server when signed in. */
   saveStore = async (goodsInfoId: number | string): Promise<void> => {
+    // A page opened from a cut link ("107?from=floor") names no goods: the history must not ask for it.
+    if (!isGoodsId(goodsInfoId)) return;
     try {
       // An older client's record that is no list reads as none, as the history page reads it.
       const stored = await getJSON('tovel@browseRecord', []);

@@ -368,6 +368,16 @@ describe('loading', () => {
     },
   );
 
+  it('records no visit of a page opened from a cut link, nor tells the mall of it', async () => {
+    const net = server({ 'POST /customers/browserecord': { body: { code: 'T-000000', message: '', data: null } } });
+    await signIn();
+    const kept = JSON.stringify([{ goodsId: 106, createTime: '2024-01-01T00:00:00.000Z', sync: false }]);
+    await storage.setItem('tovel@browseRecord', kept);
+    await page().saveStore('107?from=floor');
+    expect(await storage.getItem('tovel@browseRecord')).toBe(kept);
+    expect(net.calls()).not.toContain('POST /customers/browserecord');
+  });
+
   it('reloads the SKU it holds whatever id "goodsInfo:init" carries, and pauses on "stop:videoPlay"', async () => {
     const net = server();
     const s = page();

@@ -31,7 +31,7 @@ type Settled = () => void;
 export const memberGoodsWebapi = {
   deleteFollow: (goodsId: number, onSettled?: Settled) =>
     ZvFetch<unknown>(url('unfollow', { path: [goodsId] }), { method: 'DELETE' }, { onSettled }),
-  /** `ids` already encoded one by one and joined with ","; the comma stays a comma. */
+  /** `ids` goods ids (digits) joined with ","; the comma stays a comma. */
   findGoodsByIds: (ids: string, region: number | string) =>
     ZvFetch(`${url('visitors')}/${ids}?region=${encodeURIComponent(String(region))}`, {}, { schema: goodsRows }),
   clearGoodsByDB: (onSettled?: Settled) => ZvFetch<unknown>(url('clear'), { method: 'DELETE' }, { onSettled }),

@@ -45,7 +45,9 @@ describe("the device's browse ids", () => {
     ['thirty of one', entries(...Array(30).fill(4)), '4'],
     ['absent', undefined, ''],
     ['empty', [], ''],
-    ['an id that needs encoding', entries('a/b', 3), '3,a%2Fb'],
+    // A page opened from a cut link, or an older client's odd id: the mall would refuse the whole request.
+    ['ids that name no goods', entries(106, '107?from=floor', 'a/b', 1.5, -2, '', ' 8', 3), '3,106'],
+    ['ids as digits', entries('0108', 9), '9,0108'],
   ])('%s', (_case, record, ids) => {
     expect(browseIds(record)).toBe(ids);
   });

@@ -47,7 +47,7 @@ const draw = (random: () => number, min: number, max: number) => min + Math.floo
 export const ratingLine = (random: () => number = Math.random): string =>
   `好评${draw(random, 1, 100)}%\u00a0${draw(random, 1, 1000)}人`;
 
-/** The device's browse ids to ask for: newest first, each once, each encoded, joined with ",". */
+/** The device's browse ids to ask for: newest first, each once, joined with ",". */
 export function browseIds(record: readonly BrowseRecord[] | undefined): string {
-  return browsedGoodsIds(record).map(encodeURIComponent).join(',');
+  return browsedGoodsIds(record).join(',');
 }

@@ -307,6 +307,7 @@ describe("a visitor's count of browsed goods", () => {
     ['JSON that is not a list', '{"goodsId":1}', 0],
     // As the history lists them: an id as number and as text is one goods, an entry without one none.
     ['a history with repeats', JSON.stringify([{ goodsId: 1 }, { goodsId: '1' }, { goodsId: 2 }, { name: 'x' }, 3]), 2],
+    ['an id that names no goods', JSON.stringify([{ goodsId: 106 }, { goodsId: '107?from=floor' }]), 1],
   ])('%s: counted as the history lists it, with no tip', async (_case, stored, count) => {
     if (stored !== null) await storage.setItem('tovel@browseRecord', stored);
     await loggedOutBrowseCount();
