@@ -59,6 +59,50 @@ test('courier road: a scanned order is taken and delivered; the list shows it by
   expect(await page.evaluate(() => window.selectedTab)).toBe('memberCenter');
 });
 
+test('a double tap on 确认接单 leaves its question open over the spot: the take goes out only on 确定', async ({
+  page,
+  mall,
+}) => {
+  await page.clock.install();
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  let sent = 0;
+  await page.route('**/api/deliverystaff/pick/**', (r) => {
+    if (r.request().method() === 'POST') sent += 1;
+    return r.fallback();
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  const dialog = page.getByTestId('zv-dialog');
+  const ok = page.getByTestId('zv-dialog-ok');
+  // Asked once and cancelled, to find where 确定 shows: over the button, where a second tap lands.
+  await action.click();
+  await expect(dialog).toContainText('是否确认接单?');
+  const okBox = (await ok.boundingBox())!;
+  await page.getByTestId('zv-dialog-cancel').click();
+  await expect(page.getByTestId('zv-dialog-closing')).toHaveCount(0);
+  const box = (await action.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  expect(x >= okBox.x && x <= okBox.x + okBox.width && y >= okBox.y && y <= okBox.y + okBox.height).toBe(true);
+
+  // The page's clock stands between the taps, so they come 150 ms apart however busy the machine is.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.touchscreen.tap(x, y);
+  await expect(dialog).toContainText('是否确认接单?');
+  await page.clock.runFor(150);
+  await page.touchscreen.tap(x, y);
+  await expect(dialog).toContainText('是否确认接单?');
+  await expect(ok).toHaveAttribute('aria-disabled', 'true');
+  await page.clock.runFor(1000);
+  await expect(ok).not.toHaveAttribute('aria-disabled', 'true');
+  await page.clock.resume();
+  await ok.click();
+  await expect.poll(tips).toContain('接单成功');
+  expect(sent).toBe(1);
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+});
+
 test("an order another courier holds shows that courier's status and no button", async ({ page, mall }) => {
   await signInAs(page, mall, 'courier');
   await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '56' });

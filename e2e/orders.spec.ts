@@ -481,6 +481,8 @@ for (const gap of [0, 100, 250]) {
       if (/\/order\/8\/status\/3$/.test(r.url())) sent += 1;
     });
     await row(page, 8).getByTestId('order-row-8-receive').click();
+    // Its buttons answer only a moment after it shows; the taps here are the shopper's answer.
+    await expect(page.getByTestId('zv-dialog-ok')).toBeEnabled();
     const ok = await page.getByTestId('zv-dialog-ok').boundingBox();
     if (!ok) throw new Error('no dialog');
     const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2];

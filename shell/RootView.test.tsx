@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LogBox, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseBus } from '../test/bus';
+import { dialogAnswerable } from '../test/dialog';
 import { msg } from '../zvkit/msg';
 import { RootView } from './RootView';
 
@@ -269,17 +270,20 @@ describe('overlays through the bus, once loaded', () => {
     expect(screen.getByText('好的')).toBeTruthy();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => Promise<void> | void, string]>([
     [
-      'an OK button whose handler asks for the next dialog shows that one',
-      () => {
+      'an OK button whose handler asks for the next dialog shows that one, whose buttons wait before they answer',
+      async () => {
+        vi.useFakeTimers();
         act(() =>
           msg.emit('app:alert', {
             msgContent: '删除地址？',
             okHandle: () => msg.emit('app:alert', { msgContent: '已删除' }),
           }),
         );
+        await dialogAnswerable();
         fireEvent.click(screen.getByTestId('zv-dialog-ok'));
+        expect(screen.getByTestId('zv-dialog-ok').getAttribute('aria-disabled')).toBe('true');
       },
       '已删除',
     ],
@@ -292,9 +296,9 @@ describe('overlays through the bus, once loaded', () => {
         }),
       '删除地址？',
     ],
-  ])('%s', (_, steps, shown) => {
+  ])('%s', async (_, steps, shown) => {
     render(<RootView />);
-    steps();
+    await steps();
     expect(screen.getAllByTestId('zv-dialog')).toHaveLength(1);
     expect(screen.getByTestId('zv-dialog').textContent).toContain(shown);
   });

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneOpenContext } from '../../platform/scene-open';
 import { type Emitted, recordBus } from '../../test/bus';
+import { dialogAnswerable } from '../../test/dialog';
 import { recordedTransport, settle } from '../../test/transport';
 import type { AlertOptions } from '../../zvkit';
 import { clearCodeCount } from '../../zvkit/code';
@@ -202,6 +203,7 @@ describe('refused password', () => {
     await screen.findByText(/账户或密码不匹配，您可以：/);
     expect(screen.getByTestId('zv-dialog-cancel').textContent).toBe('返回');
     expect(screen.getByTestId('zv-dialog-ok').textContent).toBe('短信登录');
+    await dialogAnswerable();
     fireEvent.click(screen.getByTestId('zv-dialog-ok'));
     await waitFor(() => expect(screen.queryByTestId('zv-dialog')).toBeNull());
     expect(screen.getByTestId('login-phone')).toBeTruthy();

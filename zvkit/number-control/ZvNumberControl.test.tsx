@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogAnswerable } from '../../test/dialog';
 import type { AlertOptions } from '../events';
 import { msg } from '../msg';
 import { ZvDialog } from '../overlay';
@@ -174,12 +175,13 @@ describe('ZvNumberControl steps', () => {
 });
 
 describe('ZvNumberControl edit dialog', () => {
-  it('asks for the quantity in the root dialog, corrects the typing a frame later and proposes it on OK', () => {
+  it('asks for the quantity in the root dialog, corrects the typing a frame later and proposes it on OK', async () => {
     const alerts: AlertOptions[] = [];
     const onAlert = (o?: AlertOptions) => alerts.push(o ?? {});
     msg.on('app:alert', onAlert);
     render(<Shop chosenNum={3} maxNum={20} />);
     openEditor();
+    await dialogAnswerable();
     msg.removeListener('app:alert', onAlert);
 
     expect(alerts[0]).toMatchObject({ diaStyle: { marginTop: -150 } });
@@ -212,9 +214,10 @@ describe('ZvNumberControl edit dialog', () => {
     ['a sign', '-2', '1', 1],
     ['a point', '2.5', '1', 1],
     ['an empty field', '', '', 1],
-  ])('typing %s shows %j one frame later, without a tip, and OK proposes %i', (_, typed, corrected, quantity) => {
+  ])('typing %s shows %j one frame later, without a tip, and OK proposes %i', async (_, typed, corrected, quantity) => {
     render(<Shop chosenNum={3} maxNum={20} />);
     openEditor();
+    await dialogAnswerable();
     type(typed);
     expect(field().value).toBe(typed);
     nextFrame();
@@ -263,9 +266,10 @@ describe('ZvNumberControl edit dialog', () => {
     expect(tips).toEqual([]);
   });
 
-  it('Cancel leaves the old quantity and proposes nothing; the next plus starts from it', () => {
+  it('Cancel leaves the old quantity and proposes nothing; the next plus starts from it', async () => {
     render(<Shop chosenNum={3} />);
     openEditor();
+    await dialogAnswerable();
     type('7');
     nextFrame();
     press('zv-dialog-cancel');
@@ -275,9 +279,10 @@ describe('ZvNumberControl edit dialog', () => {
     expect(proposed).toEqual([4]);
   });
 
-  it('OK right after a keystroke takes the corrected value', () => {
+  it('OK right after a keystroke takes the corrected value', async () => {
     render(<Shop chosenNum={3} maxNum={20} />);
     openEditor();
+    await dialogAnswerable();
     type('99');
     press('zv-dialog-ok');
     expect(proposed).toEqual([20]);

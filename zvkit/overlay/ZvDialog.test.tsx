@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '../../platform/back-key';
+import { dialogAnswerable } from '../../test/dialog';
+import type { AlertOptions } from '../events';
 import { msg } from '../msg';
-import { DIALOG_CLOSE_MS, ZvDialog } from './ZvDialog';
+import { DIALOG_CLOSE_MS, DIALOG_OPEN_MS, ZvDialog } from './ZvDialog';
 
 let log: unknown[] = [];
 const onVisible = (v: unknown) => log.push(['app:setAlertVisible', v]);
@@ -65,25 +67,31 @@ describe('ZvDialog drawing', () => {
 });
 
 describe('ZvDialog buttons', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['Cancel', () => cancelButton()!, 'cancel'],
     ['OK', () => okButton(), 'ok'],
-  ])('%s tells the root to hide before its handler runs', (_, button, which) => {
+  ])('%s tells the root to hide before its handler runs', async (_, button, which) => {
     render(<ZvDialog visible msgContent="m" okHandle={() => log.push('ok')} cancelHandle={() => log.push('cancel')} />);
+    await dialogAnswerable();
     fireEvent.click(button());
     expect(log).toEqual([['app:setAlertVisible', false], which]);
   });
 
-  it('works without handlers', () => {
+  it('works without handlers', async () => {
     render(<ZvDialog visible msgContent="m" />);
+    await dialogAnswerable();
     fireEvent.click(okButton());
     expect(log).toEqual([['app:setAlertVisible', false]]);
   });
 
-  it('pwdVisible makes OK grey and inert while Cancel still works', () => {
+  it('pwdVisible makes OK grey and inert while Cancel still works', async () => {
     const okHandle = vi.fn();
     const cancelHandle = vi.fn();
     render(<ZvDialog visible pwdVisible okHandle={okHandle} cancelHandle={cancelHandle} />);
+    await dialogAnswerable();
     expect(getComputedStyle(okButton()).backgroundColor).toBe('rgb(221, 221, 221)');
     fireEvent.click(okButton());
     expect(okHandle).not.toHaveBeenCalled();
@@ -133,6 +141,7 @@ describe('ZvDialog closing', () => {
     ['the back key', pressBack],
   ])("closed by %s, its mask stands a moment longer, while the back key is the screen's again", (_, close) => {
     render(<RootDialog />);
+    wait(DIALOG_OPEN_MS);
     close();
     expect(screen.queryByTestId('zv-dialog')).toBeNull();
     expect(closing()).not.toBeNull();
@@ -146,10 +155,12 @@ describe('ZvDialog closing', () => {
 
   it('opened again and closed within the while, holds the mask its whole while from the second close', () => {
     render(<RootDialog />);
+    wait(DIALOG_OPEN_MS);
     fireEvent.click(okButton());
     wait(DIALOG_CLOSE_MS - 100);
     act(() => void msg.emit('app:setAlertVisible', true));
-    fireEvent.click(okButton());
+    // Its buttons wait yet, so the back key closes it within the first close's while.
+    pressBack();
     wait(DIALOG_CLOSE_MS - 1);
     expect(closing()).not.toBeNull();
     wait(1);
@@ -158,8 +169,105 @@ describe('ZvDialog closing', () => {
 
   it('unmounted while its mask stands, leaves no timer behind', () => {
     const { unmount } = render(<RootDialog />);
+    wait(DIALOG_OPEN_MS);
     const before = vi.getTimerCount();
     fireEvent.click(okButton());
+    expect(vi.getTimerCount()).toBeGreaterThan(before);
+    unmount();
+    expect(vi.getTimerCount()).toBe(before);
+  });
+});
+
+/** Stands in for the root view's alerts: a question asked by an answer's handler takes its place at once. */
+function RootAlerts({ first }: { first: AlertOptions }) {
+  const [dialog, setDialog] = useState<AlertOptions | null>(first);
+  useEffect(() => {
+    const show = (o?: AlertOptions) => setDialog(o ?? {});
+    const hide = (v: boolean) => setDialog((d) => (v ? (d ?? first) : null));
+    msg.on('app:alert', show).on('app:setAlertVisible', hide);
+    return () => void msg.removeListener('app:alert', show).removeListener('app:setAlertVisible', hide);
+  }, [first]);
+  return <ZvDialog visible={dialog !== null} {...dialog} />;
+}
+
+describe('ZvDialog opening', () => {
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const inert = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['OK', () => okButton(), 'ok'],
+    ['Cancel', () => cancelButton()!, 'cancel'],
+  ])('%s pressed within the while after the dialog shows does nothing; after it, it answers', (_, button, which) => {
+    render(<ZvDialog visible msgContent="m" okHandle={() => log.push('ok')} cancelHandle={() => log.push('cancel')} />);
+    wait(DIALOG_OPEN_MS - 1);
+    expect([inert(okButton()), inert(cancelButton()!)]).toEqual([true, true]);
+    fireEvent.click(button());
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('zv-dialog')).toBeTruthy();
+    wait(1);
+    expect([inert(okButton()), inert(cancelButton()!)]).toEqual([false, false]);
+    fireEvent.click(button());
+    expect(log).toEqual([['app:setAlertVisible', false], which]);
+  });
+
+  it.each([
+    ['OK', () => fireEvent.click(okButton())],
+    ['Cancel', () => fireEvent.click(cancelButton()!)],
+  ])('a question asked by %s in its place waits again before it answers', (_, answer) => {
+    const next = vi.fn();
+    const ask = () => msg.emit('app:alert', { msgContent: '已删除', okHandle: next });
+    render(<RootAlerts first={{ msgContent: '删除地址？', okHandle: ask, cancelHandle: ask }} />);
+    wait(DIALOG_OPEN_MS);
+    answer();
+    expect(screen.getByTestId('zv-dialog').textContent).toContain('已删除');
+    expect(inert(okButton())).toBe(true);
+    wait(DIALOG_OPEN_MS - 1);
+    fireEvent.click(okButton());
+    expect(next).not.toHaveBeenCalled();
+    wait(1);
+    fireEvent.click(okButton());
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('zv-dialog')).toBeNull();
+  });
+
+  it('shown again after it was hidden, waits again', () => {
+    const okHandle = vi.fn();
+    render(<RootAlerts first={{ msgContent: '确认收货吗?', okHandle }} />);
+    wait(DIALOG_OPEN_MS);
+    fireEvent.click(okButton());
+    wait(DIALOG_CLOSE_MS);
+    act(() => void msg.emit('app:setAlertVisible', true));
+    fireEvent.click(okButton());
+    expect(okHandle).toHaveBeenCalledTimes(1);
+    wait(DIALOG_OPEN_MS);
+    fireEvent.click(okButton());
+    expect(okHandle).toHaveBeenCalledTimes(2);
+  });
+
+  it('the back key cancels at once', () => {
+    const cancelHandle = vi.fn();
+    render(<ZvDialog visible msgContent="m" cancelHandle={cancelHandle} />);
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(cancelHandle).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([['app:setAlertVisible', false]]);
+  });
+
+  it('drawn again with new handlers while shown, as a screen drawing it does at each keystroke, keeps answering', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(<ZvDialog visible msgContent="m" okHandle={first} />);
+    wait(DIALOG_OPEN_MS);
+    view.rerender(<ZvDialog visible msgContent="m" okHandle={second} />);
+    expect(inert(okButton())).toBe(false);
+    fireEvent.click(okButton());
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('unmounted within the while, leaves no timer behind', () => {
+    const before = vi.getTimerCount();
+    const { unmount } = render(<ZvDialog visible msgContent="m" />);
     expect(vi.getTimerCount()).toBeGreaterThan(before);
     unmount();
     expect(vi.getTimerCount()).toBe(before);

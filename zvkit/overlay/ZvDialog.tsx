@@ -34,7 +34,16 @@ const swallow = () => true;
  */
 export const DIALOG_CLOSE_MS = 300;
 
-/** The confirmation dialog; both buttons first tell the root to hide its dialog, whose mask stays a moment longer. */
+/**
+ * How long a question's buttons stay inert once it shows: the second tap of a double tap on what asked
+ * it would otherwise answer it unseen where its 确定 lies over the button tapped.
+ */
+export const DIALOG_OPEN_MS = 300;
+
+/**
+ * The confirmation dialog; both buttons first tell the root to hide its dialog, whose mask stays a moment
+ * longer. Each question's buttons wait DIALOG_OPEN_MS before they answer; the back key does not.
+ */
 export function ZvDialog({
   visible = false,
   title = '',
@@ -57,8 +66,22 @@ export function ZvDialog({
     const timer = setTimeout(() => setCloses(0), DIALOG_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [closes]);
+  // Bumped by each answer, so a dialog still shown after one is a new question: the root view puts the
+  // next one in the answered one's place within the same render.
+  const [answers, setAnswers] = useState(0);
+  // The question shown (a new one per show and per answer while shown), and the one whose while is over.
+  const [asked, setAsked] = useState<{ after: number } | null>(null);
+  const [settled, setSettled] = useState<object | null>(null);
+  if (visible ? asked?.after !== answers : asked !== null) setAsked(visible ? { after: answers } : null);
+  useEffect(() => {
+    if (!asked) return;
+    const timer = setTimeout(() => setSettled(asked), DIALOG_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [asked]);
+  const answerable = asked !== null && settled === asked;
   const close = () => {
     setCloses((n) => n + 1);
+    setAnswers((n) => n + 1);
     msg.emit('app:setAlertVisible', false);
   };
   const onCancel = () => {
@@ -116,7 +139,13 @@ export function ZvDialog({
         )}
         <View style={styles.buttons}>
           {showButton ? null : (
-            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="zv-dialog-cancel">
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              disabled={!answerable}
+              role="button"
+              testID="zv-dialog-cancel"
+            >
               <Text allowFontScaling={false} style={styles.cancelText}>
                 {cancelText}
               </Text>
@@ -125,7 +154,8 @@ export function ZvDialog({
           <TouchableOpacity
             style={[styles.button, pwdVisible ? styles.okOff : styles.ok]}
             onPress={onOk}
-            disabled={pwdVisible}
+            disabled={pwdVisible || !answerable}
+            role="button"
             testID="zv-dialog-ok"
           >
             <Text allowFontScaling={false} style={styles.okText}>
