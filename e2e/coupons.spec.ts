@@ -67,6 +67,89 @@ test('the coupon road: my coupons, the coupon centre, receiving, and an exchange
   expect(await sceneNames(page)).toEqual(['Home', 'MyCoupon']);
 });
 
+test('one state on every screen: received in the centre, it shows 已领取 on the cart sheet and stands in my coupons; one never held is not marked', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const tips = await busTips(page);
+  // The centre lists the goods pages' coupons 1-4, then the cart's 61-65; the cart's 62 is the ￥8 tea one.
+  await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+  const centre = top(page, 'coupon-center');
+  await expect(centre.getByTestId('centre-coupon-5')).toContainText('陶然小店茶具可用');
+  await centre.getByTestId('centre-coupon-receive-5').click();
+  await expect.poll(tips).toEqual(['领取成功']);
+  await expect(centre.getByTestId('centre-coupon-received-5')).toHaveText('已领取');
+  // 61 was never held; 65 shopper spent on two orders.
+  await expect(centre.getByTestId('centre-coupon-receive-4')).toBeVisible();
+  for (const ribbon of ['received', 'used', 'taken'])
+    await expect(centre.getByTestId(`centre-coupon-${ribbon}-4`)).toHaveCount(0);
+  await expect(centre.getByTestId('centre-coupon-8')).toContainText('自营商品可用');
+  await expect(centre.getByTestId('centre-coupon-used-8')).toHaveText('已使用');
+  await page.keyboard.press('Escape');
+
+  // Shop 7's tea things: 61, 62, 63 (held from the start), 64 (all taken).
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartCoupon', skuIds: [311] });
+  const sheet = top(page, 'cart-coupon');
+  await expect(sheet.getByTestId('cart-coupon-1')).toContainText('陶然小店茶具可用');
+  for (const i of [1, 2]) {
+    await expect(sheet.getByTestId(`cart-coupon-received-${i}`)).toHaveText('已领取');
+    await expect(sheet.getByTestId(`cart-coupon-receive-${i}`)).toHaveCount(0);
+  }
+  await expect(sheet.getByTestId('cart-coupon-receive-0')).toBeVisible();
+  await expect(sheet.getByTestId('cart-coupon-received-0')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  // The mall's own goods: 61 and the spent 65, which is not offered again.
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartCoupon', skuIds: [301] });
+  const own = top(page, 'cart-coupon');
+  await expect(own.getByTestId('cart-coupon-1')).toContainText('自营商品可用');
+  await expect(own.getByTestId('cart-coupon-received-1')).toHaveText('已领取');
+  await expect(own.getByTestId('cart-coupon-receive-1')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(5)');
+  await expect(mine.getByTestId('my-coupon-list')).toContainText('陶然小店茶具可用');
+  await expect(mine.getByTestId('my-coupon-list')).toContainText('陶然小店商品可用');
+  await mine.getByTestId('my-coupon-tab-1').click();
+  await expect(mine.getByTestId('my-coupon-0')).toContainText('自营商品可用');
+  await expect(mine.getByTestId('my-coupon-used-0')).toHaveText('已使用');
+});
+
+test("shopper's received and spent coupons are not newbie's: unmarked for newbie, received in the centre, then 已领取 on the cart sheet and in my coupons", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });
+  const centre = top(page, 'coupon-center');
+  await expect(centre.getByTestId('centre-coupon-8')).toContainText('自营商品可用');
+  for (const i of [6, 8]) {
+    await expect(centre.getByTestId(`centre-coupon-receive-${i}`)).toBeVisible();
+    for (const ribbon of ['received', 'used'])
+      await expect(centre.getByTestId(`centre-coupon-${ribbon}-${i}`)).toHaveCount(0);
+  }
+  await centre.getByTestId('centre-coupon-receive-8').click();
+  await expect.poll(tips).toEqual(['领取成功']);
+  await expect(centre.getByTestId('centre-coupon-received-8')).toHaveText('已领取');
+  await page.keyboard.press('Escape');
+
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartCoupon', skuIds: [301] });
+  const sheet = top(page, 'cart-coupon');
+  await expect(sheet.getByTestId('cart-coupon-1')).toContainText('自营商品可用');
+  await expect(sheet.getByTestId('cart-coupon-received-1')).toHaveText('已领取');
+  await expect(sheet.getByTestId('cart-coupon-receive-1')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(2)');
+  await expect(mine.getByTestId('my-coupon-list')).toContainText('自营商品可用');
+  await expect(mine.getByTestId('my-coupon-tab-1')).toHaveText('已使用(0)');
+});
+
 test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });

@@ -144,14 +144,14 @@ describe('the cart as the client reads it', () => {
       [
         [61, 0, 0, 0],
         [62, 0, 0, 1],
-        [63, 3, 0, 0],
+        [63, 1, 0, 0],
         [64, 2, 0, 0],
       ],
     );
     expect(rows[0].skus).toEqual([{ image: image(311) }, { image: image(314) }]);
     const own = (await t.get('/jxcoupon/skucoupon?ids=301&showType=1&customerId=1', shopper)).body.data;
     expect(own.map((r: { couponId: number }) => r.couponId)).toEqual([61, 65]);
-    expect(own[1]).toMatchObject({ couponStatus: 0, useStatus: 1, skus: [{ image: image(301) }] });
+    expect(own[1]).toMatchObject({ couponStatus: 1, useStatus: 1, skus: [{ image: image(301) }] });
   });
 
   it('receives a coupon once per signed-in customer, whatever customerId is sent, and never an all-taken one', async () => {

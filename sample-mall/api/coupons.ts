@@ -150,6 +150,22 @@ export function giveBackCodes(mall: Mall, codeIds: readonly number[]): void {
 const held = (mall: Mall, customerId: number | undefined, couponId: number): boolean =>
   customerId !== undefined && mall.coupons.owned.some((x) => x.customerId === customerId && x.couponId === couponId);
 
+/**
+ * An issued coupon's marks for one customer, from the codes they hold: `couponStatus` 1 once they hold
+ * one (2 all taken, else 0), `useStatus` 1 once every code they hold of it is spent. No one else's
+ * codes count, so every route tells a customer the same.
+ */
+function marksOf(mall: Mall, customerId: number | undefined, x: Pick<Issued, 'couponId' | 'allTaken'>) {
+  const mine =
+    customerId === undefined
+      ? []
+      : mall.coupons.owned.filter((o) => o.customerId === customerId && o.couponId === x.couponId);
+  return {
+    couponStatus: mine.length ? 1 : x.allTaken ? 2 : 0,
+    useStatus: mine.length && mine.every((o) => o.codeStatus === 2) ? 1 : 0,
+  };
+}
+
 /** A moment as the mall writes coupon dates: "2024-01-01 00:00:00" (UTC). */
 export const dateText = utcText;
 
@@ -195,8 +211,7 @@ function goodsPageRows(mall: Mall, ids: number[], customerId: number | undefined
       thirdName: k.thirdName,
       startTime: iso(k.startTime),
       endTime: iso(k.endTime),
-      couponStatus: held(mall, customerId, k.couponId) ? 1 : k.allTaken ? 2 : 0,
-      useStatus: 0,
+      ...marksOf(mall, customerId, k),
       expireStatus: expireStatusOf(k.endTime),
     }));
 }
@@ -223,8 +238,7 @@ function cartRows(mall: Mall, asked: FixtureGoods[], customerId: number | undefi
       thirdName: x.thirdName,
       startTime: x.startTime,
       endTime: x.endTime,
-      couponStatus: held(mall, customerId, x.couponId) ? 1 : x.allTaken ? 2 : (x.presetStatus ?? 0),
-      useStatus: x.useStatus ?? 0,
+      ...marksOf(mall, customerId, x),
       expireStatus: expireStatusOf(x.endTime),
       ...(withPictures ? { skus: inCart.filter((g) => applies(x, g)).map((g) => ({ image: g.image })) } : {}),
     }));
@@ -247,8 +261,7 @@ const sameCoupon = (x: Issued, couponId: unknown, activityId: unknown): boolean 
 function receive(mall: Mall, customerId: number, coupon: Issued | undefined): string | undefined {
   if (!coupon) return '优惠券不存在';
   if (coupon.allTaken) return '优惠券已领完';
-  const preset = 'presetStatus' in coupon && coupon.presetStatus;
-  if (held(mall, customerId, coupon.couponId) || preset) return '您已领取过该优惠券';
+  if (held(mall, customerId, coupon.couponId)) return '您已领取过该优惠券';
   mall.coupons.owned.push(codeOf(mall, customerId, coupon));
   return undefined;
 }
@@ -272,14 +285,7 @@ function centreRow(mall: Mall, customerId: number, x: Issued) {
     scopeName: x.scopeName ?? '',
     thirdName: x.thirdName ?? '',
     ...dates,
-    couponStatus: held(mall, customerId, x.couponId)
-      ? 1
-      : x.allTaken
-        ? 2
-        : 'presetStatus' in x
-          ? (x.presetStatus ?? 0)
-          : 0,
-    useStatus: 'useStatus' in x ? (x.useStatus ?? 0) : 0,
+    ...marksOf(mall, customerId, x),
     expireStatus: expireStatusOf(x.endTime),
   };
 }
@@ -367,11 +373,16 @@ export function register(api: Hono<MallEnv>): void {
       countWrongGuess(guesses, c.var.customer.id, EXCHANGE_GUESSES, t);
       return c.json(envelope(null, 'T-000002', '兑换码不存在'));
     }
-    if (entry.used) return c.json(envelope(null, 'T-000002', '该兑换码已被使用'));
+    // The one who exchanged it, sending it again (an answer lost), is told they hold the coupon.
+    if (entry.used)
+      return c.json(
+        envelope(null, 'T-000002', entry.usedBy === c.var.customer.id ? '您已拥有该优惠券' : '该兑换码已被使用'),
+      );
     const coupon = issuedCoupons(mall).find((x) => sameCoupon(x, entry.couponId, entry.activityId));
     if (!coupon) return c.json(envelope(null, 'T-000002', '优惠券不存在'));
     if (held(mall, c.var.customer.id, coupon.couponId)) return c.json(envelope(null, 'T-000002', '您已拥有该优惠券'));
     entry.used = true;
+    entry.usedBy = c.var.customer.id;
     mall.coupons.owned.push(codeOf(mall, c.var.customer.id, coupon));
     return c.json(envelope(true));
   });

@@ -81,6 +81,16 @@ describe('exchanging codes', () => {
     expect((await put('/jxcoupon/exchange/tovel2024a', undefined, shopper)).body.code).toBe('T-000002');
     expect((await mine(shopper, 1)).total).toBe(4);
   });
+
+  it('tells the one who exchanged a code, sending it again, that they hold its coupon', async () => {
+    expect((await put('/jxcoupon/exchange/tovel2024b', undefined, shopper)).body.code).toBe('T-000000');
+    expect((await put('/jxcoupon/exchange/tovel2024b', undefined, shopper)).body).toMatchObject({
+      code: 'T-000002',
+      message: '您已拥有该优惠券',
+    });
+    expect((await put('/jxcoupon/exchange/tovel2024b', undefined, newbie)).body.message).toBe('该兑换码已被使用');
+    expect((await mine(shopper, 1)).data.filter((x) => x.couponId === 61)).toHaveLength(1);
+  });
 });
 
 describe('guessing exchange codes', () => {
@@ -123,7 +133,7 @@ describe('guessing exchange codes', () => {
 describe('my coupons', () => {
   it('lists the used coupon with its two orders, and the expired one apart', async () => {
     const used = (await mine(shopper, 2)).data[0] as unknown as Record<string, unknown>;
-    expect(used).toMatchObject({ couponId: 805, orderCode: 'T00000901,T00000902', useStatus: 1 });
+    expect(used).toMatchObject({ couponId: 65, orderCode: 'T00000901,T00000902', useStatus: 1 });
     expect((await mine(shopper, 3)).data.map((x) => x.couponId)).toEqual([806]);
     expect((await mine(shopper, 2)).total).toBe(1);
   });
