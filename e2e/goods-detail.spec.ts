@@ -294,6 +294,48 @@ test('a flash sale that ends on screen: a moment later the page sells the goods 
   await expect(page.getByTestId('spec-sheet-limit')).toHaveCount(0);
 });
 
+test('a flash sale on every size: another size picked after a while counts on from where the count stood', async ({
+  page,
+}) => {
+  const f = defaultFixtures();
+  for (const p of f.goodsPages) {
+    if (p.id === 201 || p.id === 202) {
+      p.marketings = [
+        {
+          marketingId: 77,
+          marketingType: 3,
+          beginOffset: -3_600_000,
+          endOffset: 7_200_000,
+          detail: { marketingRush: { rushLimitCount: 3, rushPriceType: '2', rushPrice: 20, roundOffType: 0 } },
+        },
+      ];
+    }
+  }
+  await withMall(f, async (mall) => {
+    await page.clock.install();
+    await fixtureSignedIn(page, mall, 1);
+    await openGoods(page, 201);
+    const countdown = goods(page).getByTestId('goods-countdown');
+    const left = async () => {
+      const [d, h, m, sec] = ((await countdown.innerText()).match(/\d+/g) ?? []).map(Number);
+      return ((d * 24 + h) * 60 + m) * 60 + sec;
+    };
+    await expect(goods(page).getByTestId('goods-bar-rush')).toBeVisible();
+    await page.clock.runFor(15_000);
+    const before = await left();
+    expect(before).toBeLessThanOrEqual(7200 - 15);
+    const loaded = page.waitForResponse((r) => /\/api\/goods\/\d+\/202\/\d+\/detail$/.test(new URL(r.url()).pathname));
+    await goods(page).getByTestId('goods-buy').click();
+    await page.getByTestId('spec-sheet').getByTestId('spec-value-12').click();
+    await loaded;
+    await expect(goods(page).getByTestId('goods-title-panel')).toContainText('红色 M码');
+    // The size's record alone was loaded, the reading of the mall's clock kept, and the count drawn anew.
+    const after = await left();
+    expect(after).toBeLessThanOrEqual(before);
+    expect(after).toBeGreaterThan(before - 5);
+  });
+});
+
 test("a phone clock set days forward ends the sale's count at once; the mall, still running it, counts on", async ({
   page,
   request,

@@ -316,6 +316,41 @@ test('a group opened by the order link over another group: back, the group below
   await expect(below.getByTestId('group-bar')).toContainText('更多拼团商品');
 });
 
+test('a group page back from another group’s whose reload is lost: its count goes on from where it stood', async ({
+  page,
+  mall,
+}) => {
+  await page.clock.install();
+  // newbie looks at shopper's forming group 6201, then opens the formed group 6202 over it.
+  await signedIn(page, mall, 2);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await endGroupSoon(mall, '6201', 3600);
+  await openGroup(page, 4);
+  const countdown = group(page).getByTestId('group-count-down');
+  const left = async () => {
+    const [h, m, sec] = ((await countdown.innerText()).match(/\d+/g) ?? []).map(Number);
+    return (h * 60 + m) * 60 + sec;
+  };
+  await expect(group(page).getByTestId('group-join')).toBeVisible();
+  await page.clock.runFor(15_000);
+  const before = await left();
+  expect(before).toBeLessThanOrEqual(3600 - 15);
+  await openGroup(page, 9021);
+  await expect(group(page).getByTestId('group-status-formed')).toBeVisible();
+  let lost = 0;
+  await page.route('**/grouponDetail', (route) => {
+    lost += 1;
+    return route.abort('connectionreset');
+  });
+  await emit(page, 'route:backToLast');
+  await expect(page.getByTestId('group-detail')).toHaveCount(1);
+  await expect.poll(() => lost).toBe(1);
+  await expect(countdown).toBeVisible();
+  const after = await left();
+  expect(after).toBeLessThanOrEqual(before);
+  expect(after).toBeGreaterThan(before - 5);
+});
+
 test('a group buy refused as ended: 返回商品详情 hides the dialog, and the key closes the goods page, then the confirmation', async ({
   page,
   mall,

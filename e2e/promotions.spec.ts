@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { defaultFixtures } from '../sample-mall/fixtures';
 import {
+  busTips,
   emit,
   expect,
   type MallFixture,
   pageErrors,
   sceneNames,
   signedIn,
+  started,
   storageGet,
   test,
   topRoute,
@@ -191,6 +193,44 @@ test('a sale that ends reloads the list from page 0 with a new reading, and it i
   await expect(rushList(page).getByTestId('rush-row-1')).toHaveCount(0, { timeout: 10_000 });
   expect(readings()).toBeGreaterThanOrEqual(2);
   await expect(rushList(page).getByTestId('rush-row-3')).toContainText('后结束');
+});
+
+test('a sale that ends while the reading after it is lost: gone from the list, which does not reload on and on', async ({
+  page,
+  mall,
+}) => {
+  const errors = pageErrors(page);
+  await page.clock.install();
+  await page.reload();
+  await started(page);
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  let readings = 0;
+  // Only the opening's reading comes back.
+  await page.route('**/api/queryServerTime', (route) => {
+    readings += 1;
+    return readings > 1 ? route.abort('connectionreset') : route.fallback();
+  });
+  let lists = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/jxmarketing/rushes')) lists += 1;
+  });
+  expect(await endSaleSoon(mall, 5)).toBe(102);
+  await emit(page, 'route:goToNext', { sceneName: 'RushListView' });
+  const row = rushList(page).getByTestId('rush-row-1');
+  await expect(row).toContainText('嘎啦苹果 2号 4斤装');
+  const tips = await busTips(page);
+  const reloaded = page.waitForResponse((r) => r.url().includes('/jxmarketing/rushes'));
+  await page.clock.runFor(6000);
+  await reloaded;
+  await expect(rushList(page).getByTestId('rush-row-3')).toContainText('后结束');
+  // Read once the reload is drawn: the list is empty for a moment while it reloads.
+  expect(await rushList(page).innerText()).not.toContain('嘎啦苹果 2号 4斤装');
+  await page.clock.runFor(10_000);
+  // The end's one reload and one lost reading, then nothing more.
+  await expect.poll(() => [readings, lists]).toEqual([2, 2]);
+  expect(await tips()).toHaveLength(1);
+  expect(await rushList(page).innerText()).not.toContain('嘎啦苹果 2号 4斤装');
+  expect(errors).toEqual([]);
 });
 
 test('without a stored area the lists ask with no district and the centre asks for no list', async ({ page }) => {

@@ -31,7 +31,7 @@ export {
 } from './code';
 export { unionpayMode, ZvConfig } from './config';
 export { connectToStore } from './connect';
-export { countFrom, elapsedSince, monotonicNow, ZvCountDown, ZvCountDownGroup } from './count-down';
+export { countFrom, elapsedSince, monotonicNow, useCountFrom, ZvCountDown, ZvCountDownGroup } from './count-down';
 export {
   type CouponCardMarks,
   type CouponCardRecord,

@@ -130,6 +130,28 @@ describe('the group page count-down', () => {
     expect(screen.getAllByTestId('group-status-formed')).toHaveLength(2);
   });
 
+  it('given back from under another group’s page whose reload is lost, counts on from where it stood', async () => {
+    const formed = { url_orderId: 9, marketingGrouponInstVo: { status: 2, grouponNo: '6202' } };
+    let loads = 0;
+    const t = recordedTransport({
+      [DETAIL]: () => (loads++ === 0 ? { body: collecting(3600) } : 'network-error'),
+      [OTHER]: () => ({ body: collecting(0, formed) }),
+    });
+    const page = (id: number) => <GroupDetail key={id} isOpenOtherGrouponOrder={0} orderId={id} />;
+    const view = render([page(4)]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(15_000));
+    expect(countDown()).toBe('剩00:59:45');
+    view.rerender([page(4), page(9)]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    view.rerender([page(4)]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(t.calls()).toEqual([DETAIL, OTHER, DETAIL]);
+    expect(countDown()).toBe('剩00:59:40');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countDown()).toBe('剩00:59:39');
+  });
+
   it('starting at or past its end shows zeros and never reloads', async () => {
     const t = await open(() => collecting(-30));
     expect(countDown()).toBe('剩00:00:00');

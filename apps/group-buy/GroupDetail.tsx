@@ -112,7 +112,12 @@ export function GroupDetail({ isOpenOtherGrouponOrder, orderId }: GroupDetailPar
           <ScrollView style={styles.page} bounces={false}>
             <GroupPlaySteps />
             <GroupGoodsCard context={ctx} />
-            <GroupStatusBanner context={ctx} isOpenOtherGrouponOrder={isOpenOtherGrouponOrder} current={current} />
+            <GroupStatusBanner
+              context={ctx}
+              loadedAt={s.get('groupLoadedAt')}
+              isOpenOtherGrouponOrder={isOpenOtherGrouponOrder}
+              current={current}
+            />
             <GroupMemberRecords context={ctx} />
           </ScrollView>
           <BottomBar bar={groupBar(groupFacts(ctx))} orderId={orderId} urlOrderId={ctx.get('url_orderId')} />

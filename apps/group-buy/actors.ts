@@ -49,7 +49,8 @@ export async function loadGroup(flag: number, orderId: Id): Promise<void> {
     groupLoadFailed();
     return;
   }
-  cursor().merge({ grouponGoodsDetail: fromJS(reply), groupFailed: false });
+  // The record's clock, shown again later (given back from under another group's page), counts on from here.
+  cursor().merge({ grouponGoodsDetail: fromJS(reply), groupLoadedAt: monotonicNow(), groupFailed: false });
 }
 
 /** A failed load: a group already shown stays; with none, the page shows the failure view. */

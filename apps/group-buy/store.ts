@@ -3,6 +3,8 @@ import { Store } from '../../zvkit/state/older';
 export interface GroupDetailState {
   /** The whole reply of the last group load. */
   grouponGoodsDetail: Record<string, unknown>;
+  /** When that reply arrived, on the monotonic clock. */
+  groupLoadedAt?: number;
   /** The group could not be loaded, or came in a shape it cannot read, and none is shown. */
   groupFailed: boolean;
   shareFlag: boolean;

@@ -79,6 +79,8 @@ export interface GoodsPageFields {
   specHtml: string;
   basicInfo: Rec;
   serverTime: unknown;
+  /** When `serverTime` arrived, on the monotonic clock; null before the first. */
+  serverTimeReadAt: number | null;
   isRetroStatus: boolean;
   showVideo: boolean;
   url: string;

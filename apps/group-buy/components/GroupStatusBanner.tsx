@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { mainColor, msg, palette, ZvCountDownGroup } from '../../../zvkit';
+import { mainColor, msg, palette, useCountFrom, ZvCountDownGroup } from '../../../zvkit';
 import { idOf } from '../../../zvkit/state/read';
 import type { GroupRecord, Id } from '../events';
 import successIcon from '../img/success.svg';
@@ -48,15 +48,18 @@ function Block({
 
 interface Props {
   context: GroupRecord;
+  /** When the record arrived, on the monotonic clock. */
+  loadedAt?: number;
   isOpenOtherGrouponOrder?: number;
   /** Whether the page is still open and shows its own group. */
   current: () => boolean;
 }
 
 /** Where the group stands, one block for each condition that holds. */
-export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0, current }: Props) {
+export function GroupStatusBanner({ context: ctx, loadedAt, isOpenOtherGrouponOrder = 0, current }: Props) {
   const blocks = statusBlocks(groupFacts(ctx));
   const seconds = remainingSeconds(ctx.get('endTime'), ctx.get('currentTime'));
+  const start = useCountFrom(seconds, loadedAt);
   const urlOrderId = idOf(ctx.get('url_orderId'));
   return (
     <View style={styles.band} testID="group-status">
@@ -81,7 +84,7 @@ export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0, c
                     // A stopped count stands still on a new time: each loaded record starts its own.
                     key={`${ctx.get('currentTime')}-${ctx.get('endTime')}`}
                     testID="group-count-down"
-                    timeOffset={seconds}
+                    timeOffset={start}
                     showTimeDays={false}
                     TimeDays
                     timeClock={styles.noClock}
@@ -89,7 +92,8 @@ export function GroupStatusBanner({ context: ctx, isOpenOtherGrouponOrder = 0, c
                     time={styles.digits}
                     colonStyle={styles.colon}
                     timeDaysStyle={styles.lead}
-                    // A count that starts at its end already would only reload again and again.
+                    // A record that came at its end already would only reload again and again; one given
+                    // back at its end (time passed under another page) is asked once more.
                     overHandler={
                       seconds > 0 ? () => reloadAfterEnd(isOpenOtherGrouponOrder, urlOrderId, current) : undefined
                     }

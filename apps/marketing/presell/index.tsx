@@ -1,3 +1,4 @@
+import { elapsedSince } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { type DrawRow, PromotionListScreen } from '../shared/components/PromotionListScreen';
 import { PromotionRow } from '../shared/components/PromotionRow';
@@ -12,7 +13,7 @@ const usePreSellStore = StoreMixin(preSellListStore);
 const drawPreSell: DrawRow = (row, index, { serverTime, readAt }, onEnd) => {
   const m = row.jxEsMarketing;
   const sku = row.sku;
-  const w = rowWindow(serverTime, m?.beginTime, m?.endTime);
+  const w = rowWindow(serverTime, m?.beginTime, m?.endTime, m?.beginTime, elapsedSince(readAt ?? undefined));
   if (!sku || !w.shown) return null;
   return (
     <PromotionRow

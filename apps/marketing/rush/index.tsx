@@ -1,3 +1,4 @@
+import { elapsedSince } from '../../../zvkit';
 import { StoreFollower } from '../../../zvkit/state/older';
 import { type DrawRow, PromotionListScreen } from '../shared/components/PromotionListScreen';
 import { PromotionRow } from '../shared/components/PromotionRow';
@@ -14,7 +15,9 @@ const useRushStore = StoreFollower(rushListStore);
 const drawRush: DrawRow = (row, index, { serverTime, readAt }, onEnd) => {
   const m = row.jxEsMarketing;
   const sku = row.sku;
-  const w = rowWindow(serverTime, m?.beginTime, m?.endTime, m?.marketingRush?.showTime ?? m?.beginTime);
+  const from = m?.marketingRush?.showTime ?? m?.beginTime;
+  // Judged now, not at the reading: a sale ended since is no longer drawn though no new reading came.
+  const w = rowWindow(serverTime, m?.beginTime, m?.endTime, from, elapsedSince(readAt ?? undefined));
   if (!sku || !w.shown) return null;
   return (
     <PromotionRow

@@ -34,6 +34,26 @@ describe('a flash-sale row against the reading', () => {
     expect(rowWindow(at(r), at(200), at(300), at(0))).toEqual({ shown: true, startOffset, timeOffset, begun });
   });
 
+  it.each([
+    // R = 290 read, drawn that many whole seconds later; the offsets stay the reading's.
+    ['still at its end', 10, { shown: true, timeOffset: 10 }],
+    ['past its end', 11, { shown: false, timeOffset: 10 }],
+  ])('drawn after the reading, judged with the time since: %s', (_case, elapsed, expected) => {
+    expect(rowWindow(at(290), at(200), at(300), at(100), elapsed)).toMatchObject(expected);
+  });
+
+  it.each([
+    // R = 195: the begin 5 s after the reading.
+    [4, false],
+    [5, true],
+  ])('drawn %s s after a reading before the begin, the mark is lit: %s', (elapsed, begun) => {
+    expect(rowWindow(at(195), at(200), at(300), at(100), elapsed)).toMatchObject({
+      shown: true,
+      startOffset: 5,
+      begun,
+    });
+  });
+
   it('reads the mall’s text form and its ms alike', () => {
     const text = rowWindow('2027-01-01 10:00:00', '2027-01-01 10:00:30', '2027-01-01 11:00:00');
     expect(text).toMatchObject({ shown: false, startOffset: 30, timeOffset: 3600 });

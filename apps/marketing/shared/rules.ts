@@ -25,16 +25,25 @@ export interface RowWindow {
   startOffset: number;
   /** Seconds to the end. */
   timeOffset: number;
-  /** The row counts no more to its begin (`startOffset` is 0 or less): the join mark is lit. */
+  /** The row counts no more to its begin (`startOffset` no more than the seconds elapsed): the join mark is lit. */
   begun: boolean;
 }
 
 /**
  * A row's window and offsets; `from` is where it starts showing (a flash sale's show time, else its
- * begin). A row is hidden without a readable reading or end.
+ * begin). A row is hidden without a readable reading or end. Drawn `elapsed` whole seconds after the
+ * reading, the row is judged at the reading moved on by them; its offsets stay the reading's, as the
+ * row's count takes the same seconds off them.
  */
-export function rowWindow(reading: unknown, begin: unknown, end: unknown, from: unknown = begin): RowWindow {
-  const R = ms(reading);
+export function rowWindow(
+  reading: unknown,
+  begin: unknown,
+  end: unknown,
+  from: unknown = begin,
+  elapsed = 0,
+): RowWindow {
+  const read = ms(reading);
+  const R = read === undefined ? undefined : read + elapsed * 1000;
   const B = ms(begin);
   const E = ms(end);
   const S = ms(from) ?? B;
@@ -44,7 +53,7 @@ export function rowWindow(reading: unknown, begin: unknown, end: unknown, from: 
   const shown = R <= E && (S === undefined || R >= S);
   // The same rounded offset that turns the count to the end lights the mark: a reading taken up to half a
   // second before the begin counts to the end, and no later reading comes to light it.
-  return { shown, startOffset, timeOffset, begun: B !== undefined && startOffset <= 0 };
+  return { shown, startOffset, timeOffset, begun: B !== undefined && startOffset <= elapsed };
 }
 
 /** A district the lists ask by: none for null, 0 or an empty text. */

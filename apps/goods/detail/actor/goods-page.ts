@@ -1,3 +1,4 @@
+import { monotonicNow } from '../../../../zvkit';
 import { Action, Actor, type StateOf } from '../../../../zvkit/state/actor';
 import type { GoodsMenuFields, GoodsPageFields, GoodsShareFields } from '../fields';
 
@@ -13,6 +14,7 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
       specHtml: '',
       basicInfo: {},
       serverTime: '',
+      serverTimeReadAt: null,
       isRetroStatus: false,
       showVideo: false,
       url: '',
@@ -29,7 +31,10 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
   );
   chooseTab = Action('goodsInfo:chooseTab')((state: Page, tab) => state.set('chooseTabStatus', tab));
   basicSetting = Action('goodsInfo:basicSetting')((state: Page, basic) => state.set('basicInfo', basic));
-  serverTime = Action('goodsInfo:serverTime')((state: Page, time) => state.set('serverTime', time));
+  // A count drawn later (the page's body drawn anew after a SKU pick) counts on from when it came.
+  serverTime = Action('goodsInfo:serverTime')((state: Page, time) =>
+    state.set('serverTime', time).set('serverTimeReadAt', monotonicNow()),
+  );
   retro = Action('setRetroStatus')((state: Page, flag) => state.set('isRetroStatus', flag));
   video = Action('goodsInfo:video')((state: Page) => state.set('showVideo', !state.get('showVideo')));
   videoClose = Action('goodsInfo:video:close')((state: Page) => state.set('showVideo', false));

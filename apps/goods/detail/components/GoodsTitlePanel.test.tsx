@@ -98,3 +98,26 @@ describe('the promotion bar at its end', () => {
     expect(screen.getByTestId('goods-countdown').textContent).toContain('0天00时00分00秒');
   });
 });
+
+describe('the promotion bar drawn anew', () => {
+  it.each([
+    ['flash sale', PROMOTIONS.rush],
+    ['pre-sale', PROMOTIONS.preSell],
+    ['group buy', PROMOTIONS.group],
+  ])('a %s counts on from where it stood once another SKU’s load has taken the body down', async (_, promotion) => {
+    const { reloads } = await onPromotion(promotion, END - 600_000, [promotion]);
+    await seconds(15);
+    expect(screen.getByTestId('goods-countdown').textContent).toContain('0天00时09分45秒');
+    // A SKU pick loads its record alone: the page keeps its reading of the mall's clock.
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = store.initBaseData(111);
+    });
+    expect(screen.queryByTestId('goods-countdown')).toBeNull();
+    await act(() => load);
+    expect(reloads()).toBe(0);
+    expect(screen.getByTestId('goods-countdown').textContent).toContain('0天00时09分45秒');
+    await seconds(1);
+    expect(screen.getByTestId('goods-countdown').textContent).toContain('0天00时09分44秒');
+  });
+});

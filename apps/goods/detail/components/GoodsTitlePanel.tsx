@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { hasPrice, msg, palette, ZvCountDown, ZvRightArrow, ZvTag } from '../../../../zvkit';
+import { hasPrice, msg, palette, useCountFrom, ZvCountDown, ZvRightArrow, ZvTag } from '../../../../zvkit';
 import { roundPrice } from '../../../../zvkit/marketing-meet';
 import { Relax, type StateMap } from '../../../../zvkit/state/actor';
 import {
@@ -28,22 +28,25 @@ export function Price({ amount, style, testID }: { amount?: string; style?: obje
   );
 }
 
-/** The kit count-down in boxed figures from the time left at the server time. */
+/** The kit count-down in boxed figures from the time left at the server time, less the time since it came. */
 function CountDownFigures({
   seconds,
+  readAt,
   colour,
   text,
   onEnd,
 }: {
   seconds: number;
+  readAt: number | null;
   colour: string;
   text: string;
   onEnd: () => void;
 }) {
+  const start = useCountFrom(seconds, readAt ?? undefined);
   return (
     <View testID="goods-countdown">
       <ZvCountDown
-        timeOffset={seconds}
+        timeOffset={start}
         overHandler={onEnd}
         countDownText={text}
         customStyle
@@ -80,6 +83,7 @@ interface Props {
   grouponDetail: StateMap;
   grouponBuy: boolean;
   serverTime: unknown;
+  serverTimeReadAt: number | null;
   changeSpecProperty: (name: string, value: unknown) => void;
   promotionEnded: (end: unknown, counted: boolean) => void;
 }
@@ -110,6 +114,7 @@ class GoodsTitlePanelView extends Component<Props> {
     grouponDetail: IMap(),
     grouponBuy: true,
     serverTime: '',
+    serverTimeReadAt: null,
     changeSpecProperty: () => {},
     promotionEnded: () => {},
   };
@@ -141,7 +146,13 @@ class GoodsTitlePanelView extends Component<Props> {
       return (
         <View style={[styles.rushBar]} testID="goods-bar-rush">
           <Text style={styles.barText}>距离活动结束</Text>
-          <CountDownFigures seconds={seconds} colour={palette.rushBuy} text="抢购" onEnd={onEnd} />
+          <CountDownFigures
+            seconds={seconds}
+            readAt={p.serverTimeReadAt}
+            colour={palette.rushBuy}
+            text="抢购"
+            onEnd={onEnd}
+          />
         </View>
       );
     }
@@ -151,7 +162,13 @@ class GoodsTitlePanelView extends Component<Props> {
           <Text style={styles.barTitle}>预售</Text>
           <View style={styles.row}>
             <Text style={styles.barText}>距离活动结束</Text>
-            <CountDownFigures seconds={seconds} colour={palette.preSell} text="预售" onEnd={onEnd} />
+            <CountDownFigures
+              seconds={seconds}
+              readAt={p.serverTimeReadAt}
+              colour={palette.preSell}
+              text="预售"
+              onEnd={onEnd}
+            />
           </View>
         </View>
       );
@@ -164,7 +181,13 @@ class GoodsTitlePanelView extends Component<Props> {
         </Text>
         <View>
           <Text style={styles.barText}>距离开团结束</Text>
-          <CountDownFigures seconds={seconds} colour={palette.groupBuy} text="拼团" onEnd={onEnd} />
+          <CountDownFigures
+            seconds={seconds}
+            readAt={p.serverTimeReadAt}
+            colour={palette.groupBuy}
+            text="拼团"
+            onEnd={onEnd}
+          />
         </View>
       </View>
     );

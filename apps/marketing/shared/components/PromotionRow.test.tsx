@@ -24,9 +24,8 @@ const count = () => screen.getByTestId(`${ROW}-count`).textContent;
 
 let onEnd: () => void;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'performance'] });
-  onEnd = vi.fn();
+/** A flash-sale row 10 s from its end at the reading, which came `readAt` on the monotonic clock. */
+const drawRow = (readAt = performance.now()) =>
   render(
     <PromotionRow
       testID={ROW}
@@ -35,12 +34,16 @@ beforeEach(() => {
       name="青苹果"
       startOffset={-60}
       timeOffset={10}
-      readAt={performance.now()}
+      readAt={readAt}
       price={9.9}
       lit
       onEnd={onEnd}
     />,
   );
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'performance'] });
+  onEnd = vi.fn();
 });
 
 afterEach(() => {
@@ -49,6 +52,10 @@ afterEach(() => {
 });
 
 describe('a promotion row far from what the list shows', () => {
+  beforeEach(() => {
+    drawRow();
+  });
+
   it('stands as an empty box of its height while its count runs on and ends on time', () => {
     moved(false);
     const row = screen.getByTestId(ROW);
@@ -73,4 +80,27 @@ describe('a promotion row far from what the list shows', () => {
     expect(screen.getByTestId(ROW).textContent).toContain('青苹果');
     expect(count()).toBe('0天00时00分10秒后结束');
   });
+});
+
+describe('a promotion row drawn after its reading', () => {
+  it('counts from what remains, and ends once', () => {
+    const readAt = performance.now();
+    seconds(4);
+    drawRow(readAt);
+    expect(count()).toBe('0天00时00分06秒后结束');
+    seconds(6);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([10, 12])(
+    '%s s after the reading, at its end already: tells no end, which would only reload the list',
+    (after) => {
+      const readAt = performance.now();
+      seconds(after);
+      drawRow(readAt);
+      expect(count()).toBe('0天00时00分00秒后结束');
+      seconds(3);
+      expect(onEnd).not.toHaveBeenCalled();
+    },
+  );
 });

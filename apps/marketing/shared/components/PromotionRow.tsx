@@ -43,7 +43,8 @@ function RowCount({ startOffset, timeOffset, readAt, onEnd, hidden }: RowCountPr
       hidden={hidden}
       startOffset={count.start}
       timeOffset={count.end}
-      overHandler={onEnd}
+      // A count drawn at its end would only reload the list again and again.
+      overHandler={count.end > 0 ? onEnd : undefined}
       itemStyle={styles.countBox}
       textStyle={styles.countText}
     />
