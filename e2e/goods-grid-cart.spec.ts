@@ -51,3 +51,22 @@ test('a fresh run: the shop page\'s row and its "热销" card each put one piece
   await expect(page.getByTestId('shop-home')).toHaveCount(0);
   await expect(page.getByTestId('zv-tab-badge')).toHaveText('27');
 });
+
+test('an add the mall refuses in a 2xx reply tips its refusal, not the add, and leaves the badge', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+  await page.route('**/api/cart/goods', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"K-030001","message":"库存不足"}' }),
+  );
+  const tips = await recordTips(page);
+  await homeFrame(page).locator('a[href="/mobile/thirdStore-12"]').first().click();
+  const shop = page.getByTestId('shop-home').last();
+  await swipeOpen(page, 'shop-goods-row-0-content');
+  await shop.getByText('加购物车', { exact: true }).first().click();
+  await expect.poll(tips).toEqual(['库存不足']);
+  await shop.getByTestId('zv-header-back').click();
+  await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
+});

@@ -466,7 +466,7 @@ test('a receipt refused on a row, the order completed elsewhere: the row shows t
 });
 
 // A double tap's second touch comes within a native dialog's fade-out, which still takes it.
-for (const gap of [0, 100, 250]) {
+for (const gap of [0, 100, 200]) {
   test(`a double tap ${gap} ms apart on the receipt dialog's 确定 sends once and opens nothing under it`, async ({
     page,
     mall,

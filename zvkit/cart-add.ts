@@ -1,6 +1,6 @@
 import { ZvFetch } from './fetch';
 import { msg } from './msg';
-import { outcomeUnknown } from './outcome';
+import { carriesRefusal, outcomeUnknown } from './outcome';
 import { json, requestUrl } from './request';
 import { toldLoginEnds } from './session';
 import { heldAnswer, singleFlightBy } from './single-flight';
@@ -77,9 +77,17 @@ const addOnce = singleFlightBy<
   (goodsInfoId) => String(goodsInfoId),
   async (goodsInfoId, goodsNum, showTip, told) => {
     const form: ShoppingCartForm = { goodsInfoId, goodsNum, fitId: null, districtId: 0 };
-    const added = await asCustomer(() =>
-      heldCartAdd((onSettled) => ZvFetch<unknown>(url('cart'), json('POST', form), { onSettled })),
-    );
+    let refusal: unknown;
+    const added =
+      (await asCustomer(async () => {
+        const reply = await heldCartAdd((onSettled) =>
+          ZvFetch<unknown>(url('cart'), json('POST', form), { onSettled }),
+        );
+        if (carriesRefusal(reply)) refusal = reply;
+      })) && refusal === undefined;
+    // A 2xx reply may still carry the mall's refusal: nothing went in.
+    if (refusal !== undefined)
+      msg.emit('app:tip', String((refusal as { message?: unknown }).message || '加入购物车失败'));
     if (added) cartGoodsAdded();
     if (added && showTip) msg.emit('app:tip', CART_TIP);
     told(added);
