@@ -15,7 +15,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: process.env.CI === 'true',
-  workers: Math.max(1, Math.min(6, cpus().length)),
+  // Each worker runs a browser and a mall of its own: two cores are left to the build and the reporter.
+  workers: Math.max(1, Math.min(8, cpus().length - 2)),
   retries: process.env.CI === 'true' ? 1 : 0,
   timeout: 30_000,
   outputDir: 'test-results',
