@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { busTips, emit, expect, holdReplies, pictureShown, recordTips, signedIn, test } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  holdReplies,
+  loseFirstReply,
+  pictureShown,
+  recordTips,
+  sceneNames,
+  signedIn,
+  test,
+} from './fixtures';
 
 // shopper's orders, newest first: row 6 is order 10 (completed, not rated), row 7 order 9 (rated, no pictures).
 
@@ -149,3 +160,38 @@ test("the shopper's rating shows on the goods page: its count, the comments' tab
   await expect(rows.first()).toContainText('我自己的评价');
   await expect(rows.nth(1)).toContainText('苹果很甜，包装完好');
 });
+
+for (const from of ['list', 'detail'] as const) {
+  test(`确认评价 from the ${from} whose reply is lost once the mall kept it closes as saved: the order reads rated, sent once`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+    const row = list(page).getByTestId('order-row-6');
+    const detail = page.getByTestId('order-detail').last();
+    if (from === 'list') {
+      await row.getByTestId('order-row-6-comment').click();
+    } else {
+      await row.click();
+      await detail.getByTestId('order-detail-comment').click();
+    }
+    await screen(page).getByTestId('comment-line-0-text').fill('网不好也评上了');
+    const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/order/10/share'));
+    await screen(page).getByTestId('make-comment-submit').click();
+
+    await expect(page.getByTestId('make-comment')).toHaveCount(0);
+    expect(await sceneNames(page)).toEqual(
+      from === 'list' ? ['Home', 'OrderHome'] : ['Home', 'OrderHome', 'OrderDetail'],
+    );
+    if (from === 'detail') {
+      await expect(detail.getByTestId('order-detail-return')).toBeVisible();
+      await expect(detail.getByTestId('order-detail-comment')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+    }
+    await expect(row.getByTestId('order-row-6-viewComment')).toHaveText('查看评价');
+    expect(sent()).toBe(1);
+    await row.getByTestId('order-row-6-viewComment').click();
+    await expect(screen(page).getByTestId('comment-line-0-text')).toHaveValue('网不好也评上了');
+  });
+}

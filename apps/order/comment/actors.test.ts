@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeOrderGoods } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
-import { msg } from '../../../zvkit';
-import { opened, orderDetail, submitComment } from './actors';
+import { msg, ZvConfig } from '../../../zvkit';
+import { COMMENT_PENDING_TIP, opened, orderDetail, submitComment } from './actors';
 import CommentStore from './store';
 
 let emitted: Emitted[];
@@ -104,17 +104,16 @@ describe('pictures', () => {
   });
 });
 
+const LEFT_FROM_DETAIL = ['order:evaluateFlag', 'route:backToLast', 'order:list:refresh', 'customers:account'];
+const LEFT_FROM_LIST = ['route:backToLast', 'order:list:refresh', 'customers:account'];
+
 describe('submitting', () => {
   const overlay = (n: string) => n.startsWith('ModalLoading:');
   const events = () => emitted.map(([name]) => name).filter((n) => !overlay(n));
 
   it.each([
-    [
-      'from the detail (level 2)',
-      2,
-      ['order:evaluateFlag', 'route:backToLast', 'order:list:refresh', 'customers:account'],
-    ],
-    ['from the list (no level)', undefined, ['route:backToLast', 'order:list:refresh', 'customers:account']],
+    ['from the detail (level 2)', 2, LEFT_FROM_DETAIL],
+    ['from the list (no level)', undefined, LEFT_FROM_LIST],
   ])('sends every line %s, then leaves in order', async (_case, level, expected) => {
     const server = await loaded();
     server.reply('POST /order/10/share', { body: { code: 'T-000000' } });
@@ -170,5 +169,100 @@ describe('submitting', () => {
     expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
     expect(emitted.map(([n]) => n)).not.toContain('route:backToLast');
     expect(form(1010)).toBeDefined();
+  });
+
+  describe('a reply lost or unreadable', () => {
+    const storedFresh = {
+      ...fresh,
+      comment: { commentScore: 3, commentContent: '新', shareList: [{ shareImgList: [] }] },
+    };
+    const typedNew = () => {
+      msg.emit('order:comment:score', { score: 3, orderGoodsId: 1010, goodsId: 101 });
+      msg.emit('order:comment:content', { text: '新', orderGoodsId: 1010, goodsId: 101 });
+    };
+    const lost = { status: 502, body: null };
+
+    it.each([
+      ['lost after the mall stored it, from the detail', 'network-error', storedFresh, 2, LEFT_FROM_DETAIL],
+      ['an error page after the mall stored it, from the list', lost, storedFresh, undefined, LEFT_FROM_LIST],
+    ] as const)(
+      '%s: the mall holds every line rated, so the screen closes as saved',
+      async (_c, post, now, level, expected) => {
+        const server = await loaded();
+        typedNew();
+        server.reply('POST /order/10/share', () => {
+          server.reply('GET /order/10/goods/comment', { body: [now, rated] });
+          return post;
+        });
+        emitted.length = 0;
+        await submitComment({ orderId: 10, level });
+        expect(events().filter((n) => n !== 'app:tip')).toEqual(expected);
+      },
+    );
+
+    it('lost before the mall kept it: the form stays with what the shopper gave, nothing more is sent', async () => {
+      const server = await loaded();
+      typedNew();
+      server.reply('POST /order/10/share', 'network-error');
+      emitted.length = 0;
+      await submitComment({ orderId: 10, level: 2 });
+      expect(events().filter((n) => n !== 'app:tip')).toEqual([]);
+      expect(form(1010)).toMatchObject({ score: 3, text: '新', persistentComment: false });
+      expect(form(1020)).toMatchObject({ text: '旧', persistentComment: true });
+      expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+    });
+
+    it('the lines unread too: the forms stay and the order list reads again', async () => {
+      const server = await loaded();
+      typedNew();
+      server.reply('POST /order/10/share', () => {
+        server.reply('GET /order/10/goods/comment', 'network-error');
+        return 'network-error';
+      });
+      emitted.length = 0;
+      await submitComment({ orderId: 10, level: 2 });
+      expect(events().filter((n) => n !== 'app:tip')).toEqual(['order:list:refresh']);
+      expect(form(1010)).toMatchObject({ text: '新', persistentComment: false });
+    });
+
+    it('past its time-out a second press sends nothing and says so; the late stored end closes the screen', async () => {
+      const server = await loaded();
+      let release: () => void = () => {};
+      server.reply(
+        'POST /order/10/share',
+        () => new Promise((r) => (release = () => r({ body: { code: 'T-000000', message: '' } }))),
+      );
+      server.reply('GET /order/10/goods/comment', { body: [storedFresh, rated] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const first = submitComment({ orderId: 10, level: 2 });
+      await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+      const second = submitComment({ orderId: 10, level: 2 });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+      expect(emitted.filter(([n]) => n === 'app:tip').at(-1)).toEqual(['app:tip', COMMENT_PENDING_TIP]);
+      emitted.length = 0;
+      release();
+      await Promise.all([first, second]);
+      vi.useRealTimers();
+      expect(events().filter((n) => n !== 'app:tip')).toEqual(LEFT_FROM_DETAIL);
+    });
+
+    it('answered once the shopper has left the screen: nothing more is closed, the detail reads the order again', async () => {
+      const server = await loaded();
+      let release: () => void = () => {};
+      server.reply('POST /order/10/share', () => new Promise((r) => (release = () => r({ body: {} }))));
+      let here = true;
+      const done = submitComment({ orderId: 10, level: 2 }, () => here);
+      await settle();
+      here = false;
+      emitted.length = 0;
+      release();
+      await done;
+      expect(emitted.filter(([n]) => !overlay(n))).toEqual([
+        ['order:detail:refresh', 10],
+        ['order:list:refresh'],
+        ['customers:account'],
+      ]);
+    });
   });
 });

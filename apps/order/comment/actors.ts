@@ -1,9 +1,20 @@
 import { fromJS, type Map as IMap, type List, OrderedMap } from 'immutable';
-import { msg, newest, refusalIn, type StillNewest, singleFlight, UPLOADING_TIP, uploadsOut } from '../../../zvkit';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
+import {
+  heldAnswer,
+  msg,
+  newest,
+  outcomeUnknown,
+  refusalIn,
+  type StillNewest,
+  singleFlight,
+  UPLOADING_TIP,
+  uploadsOut,
+} from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import type { LineRef, PictureChange } from './events';
 import { commentWebapi } from './request';
-import { lineForm, type SentLine, submitRefusal } from './rules';
+import { type CommentLine, lineForm, type SentLine, submitRefusal } from './rules';
 import CommentStore from './store';
 
 // Each opening gets a number: loads and uploads of an earlier one are dropped.
@@ -21,6 +32,9 @@ export const commentOpening = (): StillNewest => openings.now();
 export const commentUploads = uploadsOut();
 
 const key = (id: unknown) => String(id);
+
+/** What a second 确认评价 says while the first is still out, past its time-out too. */
+export const COMMENT_PENDING_TIP = '正在提交请稍后...';
 
 /** Loads the lines and builds every form in one change. */
 export async function orderDetail(orderId: number | string): Promise<void> {
@@ -85,13 +99,60 @@ const sentLines = (): SentLine[] => {
   });
 };
 
+/**
+ * After a send whose reply was lost or could not be read: the lines as the mall holds them now. A line
+ * it holds rated shows what it stored, locked; the others keep what the shopper gave. Answers whether
+ * every line is rated now, or undefined when the lines could not be read.
+ */
+async function ratedNow(orderId: number | string, mine: StillNewest): Promise<boolean | undefined> {
+  let lines: CommentLine[];
+  try {
+    lines = await commentWebapi.orderDetail(orderId);
+  } catch {
+    // The HTTP client has shown its tip.
+    return undefined;
+  }
+  if (!mine()) return undefined;
+  const held = CommentStore.data();
+  const forms = OrderedMap(
+    lines.map((line) => {
+      const k = key(line.orderGoodsId);
+      const kept = held.getIn(['picMaps', k]);
+      return [k, line.comment || kept === undefined ? fromJS(lineForm(line)) : kept] as const;
+    }),
+  );
+  CommentStore.cursor().merge({ orderGoods: fromJS(lines), picMaps: forms });
+  return lines.length > 0 && lines.every((line) => !!line.comment);
+}
+
+/** The comment is kept by the mall: the screens under it show the order rated, and the form closes. */
+function saved(
+  orderId: number | string,
+  level: number | undefined,
+  open: SceneOpen | undefined,
+  mine: StillNewest,
+): void {
+  // An upload begun while the comment was out lands nowhere; an opening made since keeps its own.
+  if (mine()) openings.start();
+  // Left meanwhile, the comment screen may no longer stand over the detail that opened it.
+  const here = sceneOnTop(open);
+  if (level === 2) {
+    if (here) msg.emit('order:evaluateFlag', '1');
+    else msg.emit('order:detail:refresh', orderId);
+  }
+  if (here) msg.emit('route:backToLast');
+  msg.emit('order:list:refresh');
+  msg.emit('customers:account');
+}
+
 /** Checks and sends every line, locked ones with their stored values, then leaves. */
-export const submitComment = singleFlight(async ({ orderId, level }: { orderId: number | string; level?: number }) => {
+async function send({ orderId, level }: { orderId: number | string; level?: number }, open?: SceneOpen) {
   // Sent now, the comment would go without the picture and be locked.
   if (commentUploads.count() > 0) {
     msg.emit('app:tip', UPLOADING_TIP);
     return;
   }
+  const mine = openings.now();
   const loadedFor = CommentStore.data().get('orderId');
   // Forms of another order are never sent under this one's id.
   const lines = loadedFor !== null && key(loadedFor) === key(orderId) ? sentLines() : [];
@@ -102,9 +163,15 @@ export const submitComment = singleFlight(async ({ orderId, level }: { orderId: 
   }
   let reply: Awaited<ReturnType<typeof commentWebapi.submitComment>>;
   try {
-    reply = await commentWebapi.submitComment(lines, orderId);
-  } catch {
-    // The HTTP client has shown its tip; the forms stay for another try.
+    // Held until the request itself ends, so a tap after a time-out sends no second comment meanwhile.
+    reply = await heldAnswer((settled) => commentWebapi.submitComment(lines, orderId, settled));
+  } catch (e) {
+    // The HTTP client has shown its tip. A lost reply may still have been stored: the mall says which.
+    if (!outcomeUnknown(e)) return;
+    const rated = await ratedNow(orderId, mine);
+    if (rated) saved(orderId, level, open, mine);
+    // Unread, the order list reads what the mall holds when it can.
+    else if (rated === undefined) msg.emit('order:list:refresh');
     return;
   }
   const refused = refusalIn(reply);
@@ -112,13 +179,11 @@ export const submitComment = singleFlight(async ({ orderId, level }: { orderId: 
     msg.emit('app:tip', refused.message || '评价失败，请重试');
     return;
   }
-  // An upload begun while the comment was out lands nowhere.
-  openings.start();
-  if (level === 2) msg.emit('order:evaluateFlag', '1');
-  msg.emit('route:backToLast');
-  msg.emit('order:list:refresh');
-  msg.emit('customers:account');
-});
+  saved(orderId, level, open, mine);
+}
+
+/** One comment at a time, held past its time-out: a 确认评价 meanwhile sends nothing and says why. */
+export const submitComment = singleFlight(send, undefined, () => msg.emit('app:tip', COMMENT_PENDING_TIP));
 
 // Registered once, at load: the store hears its events for the whole run.
 msg
@@ -126,4 +191,4 @@ msg
   .on('order:comment:score', (change) => updateForm(change, (f) => f.set('score', change.score)))
   .on('order:comment:content', (change) => updateForm(change, (f) => f.set('text', change.text)))
   .on('order:comment:img:show', showPicture)
-  .on('order:comment:submit', (request) => void submitComment(request));
+  .on('order:comment:submit', (request, open) => void submitComment(request, open));

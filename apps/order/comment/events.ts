@@ -1,3 +1,5 @@
+import type { SceneOpen } from '../../../platform/scene-open';
+
 export interface MakeCommentParams {
   orderId: number | string;
   /** 2 from the order detail; absent from the order list. */
@@ -20,7 +22,7 @@ declare module '../../../zvkit/events' {
     'order:comment:score': [change: LineRef & { score: number }];
     'order:comment:content': [change: LineRef & { text: string }];
     'order:comment:img:show': [change: PictureChange];
-    'order:comment:submit': [request: { orderId: number | string; level?: number }];
+    'order:comment:submit': [request: { orderId: number | string; level?: number }, open?: SceneOpen];
   }
   interface SceneParams {
     MakeComment: MakeCommentParams;

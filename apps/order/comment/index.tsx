@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { msg, palette, ZvBigImage, ZvButton, ZvFormContainer, ZvHeader, ZvLoadRetry } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
@@ -19,6 +20,7 @@ const back = () => msg.emit('route:backToLast');
 export function MakeComment({ orderId, level, viewable = false }: MakeCommentParams) {
   useOpening(opened);
   const s = useCommentStore();
+  const open = useSceneOpen();
   const [big, setBig] = useState<string | null>(null);
   // What each open box holds now, by line; sent with the submission even before the box blurs.
   const typed = useRef(new Map<string, { text: string; goodsId: unknown }>());
@@ -48,7 +50,7 @@ export function MakeComment({ orderId, level, viewable = false }: MakeCommentPar
     for (const [orderGoodsId, { text, goodsId }] of typed.current) {
       msg.emit('order:comment:content', { orderGoodsId, goodsId, text });
     }
-    msg.emit('order:comment:submit', { orderId, level });
+    msg.emit('order:comment:submit', { orderId, level }, open);
   };
 
   return (

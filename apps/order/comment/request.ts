@@ -24,12 +24,15 @@ const commentLines: v.GenericSchema<unknown, CommentLine[]> = v.array(
 export const commentWebapi = {
   orderDetail: (orderId: Id) =>
     ZvFetch(url('order', { path: [orderId, 'goods', 'comment'] }), {}, { schema: commentLines }),
-  /** Any 2xx body counts unless it carries a failing code, which is read where it is answered. */
-  submitComment: (list: SentLine[], orderId: Id) =>
+  /**
+   * Any 2xx body counts unless it carries a failing code, which is read where it is answered;
+   * `onSettled` hears the request's own end, also after the client's time-out.
+   */
+  submitComment: (list: SentLine[], orderId: Id, onSettled?: () => void) =>
     ZvFetch<unknown>(
       url('order', { path: [orderId, 'share'] }),
       { method: 'POST', body: JSON.stringify(list) },
-      { showLoading: true },
+      { showLoading: true, onSettled },
     ),
 };
 
