@@ -289,6 +289,24 @@ const IN_SCREEN_LAYERS: Array<[string, (page: Page, mall: MallFixture) => Promis
     ['goods-list-sort-mask'],
   ],
   [
+    "a shop page's in-shop search field",
+    async (page) => {
+      await open(page, { sceneName: 'ShopHome', thirdId: 12 });
+      await expect(top(page, 'shop-goods-goods-0')).toBeVisible();
+      await top(page, 'shop-search').click();
+    },
+    ['shop-search-input'],
+  ],
+  [
+    "a shop goods list's search field",
+    async (page) => {
+      await open(page, { sceneName: 'ShopListPage', thirdId: 12, routeParam: { searchText: '杯', thirdId: 12 } });
+      await expect(top(page, 'shop-list-goods-goods-0')).toBeVisible();
+      await top(page, 'shop-list-search').click();
+    },
+    ['shop-search-input'],
+  ],
+  [
     "the points mall's range menu",
     async (page, mall) => {
       await signedIn(page, mall, SHOPPER);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../../platform/native-layer';
 import { palette, ZvSearchInput } from '../../../zvkit';
 
 export interface RealSearchProps {
@@ -12,6 +13,8 @@ export interface RealSearchProps {
 /** The in-shop search field that takes the place of the header bar. */
 export function RealSearch({ initialText = '', onSubmit, onCancel }: RealSearchProps) {
   const [text, setText] = useState(initialText);
+  // The back key puts the field away as "取消" does; the shop page under it stays.
+  useLayerBackKey(onCancel);
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
