@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   emit,
   expect,
+  holdAnswered,
   holdReplies,
   loseFirstReply,
   type MallFixture,
@@ -320,6 +321,38 @@ test.describe('a save whose answer is lost, the mall holding it', () => {
     await expect(top(page, 'address-manager').getByTestId('address-row-0')).toContainText('漕溪北路8号');
     await expect(top(page, 'address-manager').getByTestId('address-row-1')).toHaveCount(0);
     expect([sent(), await inMall(page, mall.url)]).toEqual([1, ['漕溪北路8号']]);
+  });
+
+  test('a new address answered after its time-out under the region picker: the editor given back cannot save it twice', async ({
+    page,
+    mall,
+  }) => {
+    await page.clock.install();
+    await signedIn(page, mall, 2);
+    await page.getByTestId('zv-tab-3').click();
+    await top(page, 'user-home').getByTestId('user-home-settings').click();
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    await top(page, 'address-manager').getByTestId('address-add').click();
+    const tips = await recordTips(page);
+    await fillEditor(page, '李小红', '13900139000', '漕溪北路8号');
+    const late = await holdAnswered(page, (u) => u.pathname === '/api/customers/addresses', 1);
+    const editor = top(page, 'address-editor');
+    await editor.getByTestId('address-editor-save').click();
+    await expect.poll(late.answered).toBe(1);
+    await page.clock.runFor(21_000);
+    await expect.poll(tips).toContain('S-000002-网络超时');
+    await editor.getByTestId('address-editor-region').click();
+    await expect(page.getByTestId('region')).toBeVisible();
+    late.release();
+    await expect.poll(tips).toContain('网络异常，请查看地址是否已保存');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('region')).toHaveCount(0);
+    await expect(editor.getByTestId('address-editor-detail')).toHaveValue('漕溪北路8号');
+    await expect(editor.getByTestId('address-editor-save')).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('address-editor')).toHaveCount(0);
+    await expect(top(page, 'address-manager').getByTestId('address-row-0')).toContainText('漕溪北路8号');
+    expect(await inMall(page, mall.url)).toEqual(['漕溪北路8号']);
   });
 
   test("the order's own address edited from the confirmation: the bar shows the address the order goes to", async ({

@@ -384,6 +384,36 @@ test('删除成功, then its reload lost: the lines before the delete stand no m
   await expect(c.getByTestId('cart-line-6')).toBeVisible();
 });
 
+for (const [change, button, method, path] of [
+  ['a delete', 'cart-delete', 'DELETE', '/api/jxshoppingcart/cart/batch'],
+  ['a move to follows', 'cart-follow', 'POST', '/api/jxshoppingcart/follower/batch'],
+] as const) {
+  test(`${change} whose answer and reload are both lost: the lines before it stand no more, ticked and payable`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-store-0')).toBeVisible();
+    await c.getByTestId('cart-check-all').click();
+    await c.getByTestId('cart-line-7-radio').click();
+    await c.getByTestId('cart-edit').click();
+    await loseFirstReply(page, method, (p) => p === path);
+    await page.route('**/api/jxshoppingcart/*/cartInfo', (r) => r.abort('connectionreset'), { times: 1 });
+    await c.getByTestId(button).click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(c.getByTestId('cart-retry')).toBeVisible();
+    await expect(c.getByTestId('cart-line-7')).toHaveCount(0);
+    await expect(c.getByTestId('cart-settle')).toHaveCount(0);
+    await expect(c.getByTestId(button)).toHaveCount(0);
+    await c.getByTestId('cart-retry').click();
+    await expect(c.getByTestId('cart-line-6')).toBeVisible();
+    await expect(c.getByTestId('cart-line-7')).toHaveCount(0);
+    await expect(c.getByTestId('cart-edit')).toHaveText('编辑');
+  });
+}
+
 test.describe('the order confirmation while a recalculation is out or lost', () => {
   const order = (page: Page) => page.getByTestId('jx-cart-order').last();
   const confirmOrder = async (page: Page, mall: MallFixture) => {
@@ -491,6 +521,35 @@ test.describe('the order confirmation while a recalculation is out or lost', () 
         sent: ['getConfirmData'],
         scenes: ['Home', 'JxCartOrder', scene],
       });
+    });
+
+    test(`a 提交订单 waiting for the amounts sends nothing once ${scene} was opened over the confirmation and closed`, async ({
+      page,
+      mall,
+    }) => {
+      await confirmOrder(page, mall);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (/\/jxOrder\/(submitOrder|getConfirmData)/.test(r.url())) sent.push(r.url().split('/').at(-1) ?? '');
+      });
+      const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+      const o = order(page);
+      await o.getByTestId('order-express-0').click();
+      await o.getByTestId('order-submit').click();
+      await o.getByTestId(row).click();
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', scene]);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+      release();
+      await expect(o.getByTestId('order-submit')).not.toHaveAttribute('aria-busy', 'true');
+      await page.waitForLoadState('networkidle');
+      expect({ sent, scenes: await sceneNames(page) }).toEqual({
+        sent: ['getConfirmData'],
+        scenes: ['Home', 'JxCartOrder'],
+      });
+      // Pressed again, it goes on.
+      await o.getByTestId('order-submit').click();
+      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', 'PayOrder']);
     });
   }
 

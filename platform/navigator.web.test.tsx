@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from './interactions';
 import { Navigator, type SceneConfig, SceneConfigs } from './navigator';
-import { type SceneOpen, useSceneOpen } from './scene-open';
+import { coversOf, type SceneOpen, useSceneOpen } from './scene-open';
 
 interface Route {
   name: string;
@@ -218,6 +218,21 @@ describe('Navigator transitions', () => {
     act(() => ref.current?.push({ name: 'C' }));
     act(() => ref.current?.replace({ name: 'D' }));
     expect([asked.C(), asked.D()]).toEqual([false, true]);
+  });
+
+  it('counts the scenes opened over each scene, a pop and a replace of the top covering none', () => {
+    for (const k of Object.keys(asked)) delete asked[k];
+    const ref = createRef<Navigator<Route>>();
+    render(<Navigator<Route> ref={ref} initialRoute={{ name: 'A' }} renderScene={(r) => <Asking name={r.name} />} />);
+    const counts = () => ['A', 'B', 'C'].map((n) => coversOf(asked[n]));
+    act(() => ref.current?.push({ name: 'B' }));
+    act(() => ref.current?.pop());
+    expect(counts()).toEqual([1, 0, 0]);
+    act(() => ref.current?.push({ name: 'C' }));
+    act(() => ref.current?.replace({ name: 'B' }));
+    expect(counts()).toEqual([2, 0, 0]);
+    act(() => ref.current?.push({ name: 'C' }));
+    expect(counts()).toEqual([2, 1, 0]);
   });
 
   it('releases the interaction of a transition cut short by unmounting', async () => {

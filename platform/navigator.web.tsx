@@ -2,7 +2,7 @@ import { Component, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InteractionManager } from './interactions';
 import type { NavigatorHandle, NavigatorProps, SceneConfig } from './navigator.ts';
-import { giveSceneTop, type SceneOpen, SceneOpenContext } from './scene-open';
+import { giveSceneTop, type SceneOpen, SceneOpenContext, sceneCovered } from './scene-open';
 
 /** The transitions on offer; none has a swipe-back gesture. */
 export const SceneConfigs = {
@@ -90,6 +90,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
     const below = this.stack[this.stack.length - 1];
     const entry = this.entry(route, this.mounted ? 'entering' : 'settled', this.stack.length);
     this.stack.push(entry);
+    if (below) sceneCovered(below.open);
     if (entry.phase === 'entering') {
       this.pending.push(() => {
         const distance = this.distance(entry);

@@ -34,3 +34,15 @@ export const giveSceneTop = (open: SceneOpen, onTop: () => boolean): void => voi
  */
 export const sceneOnTop = (open: SceneOpen | undefined): boolean =>
   open === undefined || (open() && (tops.get(open)?.() ?? true));
+
+const covers = new WeakMap<SceneOpen, number>();
+
+/** The navigator's part: the scene `open` was handed to has just had another opened over it. */
+export const sceneCovered = (open: SceneOpen): void => void covers.set(open, coversOf(open) + 1);
+
+/**
+ * How many times a scene has had another opened over it so far. A step held for later compares it with
+ * the count when it was asked: a scene covered and given back meanwhile is on top again, yet the shopper
+ * went on to something else there.
+ */
+export const coversOf = (open: SceneOpen | undefined): number => (open && covers.get(open)) || 0;

@@ -1145,6 +1145,20 @@ describe('changes whose reply is lost', () => {
     );
   }
 
+  it.each(CHANGES.filter(([, , , , key]) => key === undefined))(
+    '%s whose reply and its reload are both lost: the lines before stand no more, and edit mode ends',
+    async (_, act) => {
+      const server = makingMall('network-error');
+      const { store } = await loaded(server);
+      store.editAll();
+      server.reply(cartInfo, 'network-error');
+      await act(store);
+      await settle();
+      const s = store.state();
+      expect([s.get('initialling'), s.get('load'), s.get('editable')]).toEqual([true, 'failed', false]);
+    },
+  );
+
   it.each([
     [
       'after a quantity whose reply is lost',

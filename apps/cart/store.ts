@@ -215,8 +215,7 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
    */
   changedHere(outcome?: Parameters<CartChanged>[0]): void {
     msg.emit('cart:goodsAdded', this);
-    if (outcome === 'made') this.madeHere();
-    else if (outcome === 'unknown') void this.reloadInPlace();
+    if (outcome === 'made' || outcome === 'unknown') this.madeHere();
   }
 
   /** Sends a change of the lines; one not refused is told to the other cart screens. */
@@ -377,8 +376,8 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   }
 
   /**
-   * A change the mall made here (a delete, a gift or a 规格): edit mode ends and the cart loads what the
-   * mall now holds where it stands, keeping the shopper's ticks.
+   * A change the mall made here (a delete, a gift or a 规格), or may have made (its reply was lost): edit
+   * mode ends and the cart loads what the mall now holds where it stands, keeping the shopper's ticks.
    */
   private madeHere(tip?: string): void {
     if (tip) msg.emit('app:tip', tip);
@@ -390,8 +389,8 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
 
   /** After a change to the lines: made or unknown loads the cart again in place, refused keeps it. */
   private afterChange(outcome: ChangeOutcome, tip: string): void {
-    if (outcome === 'made') this.madeHere(tip);
-    else if (outcome === 'unknown') void this.reloadInPlace();
+    // A lost reply has tipped already.
+    if (outcome !== 'refused') this.madeHere(outcome === 'made' ? tip : undefined);
   }
 
   // One deletion at a time, whichever control asked for it: a second tap meanwhile sends nothing.

@@ -218,6 +218,28 @@ describe('the address editor', () => {
       expect(routes().map((r) => r[0])).toEqual(['route:backToLast', 'route:replaceRoute']);
     }
   });
+
+  it.each([
+    ['on top', true, ['route:backToLast', 'route:replaceRoute']],
+    ['under a screen opened over it', false, []],
+  ] as const)(
+    'a new address whose answer is lost, the editor %s: the list reads what the mall holds, and no second save is armed',
+    async (_, onTop, moves) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+      );
+      editorStore.cursor().merge({
+        form: editorStore.data().get('form').merge({ name: 'a', province: '1', detail: 'b', mobile: '13900139000' }),
+      });
+      await saveAddress(savePayload({}), () => onTop);
+      await settle();
+      expect(tips()).toContain('网络异常，请查看地址是否已保存');
+      expect(emitted.filter((e) => e[0] === 'address:init')).toHaveLength(1);
+      expect(routes().map((r) => r[0])).toEqual(moves);
+      expect(editorStore.data().get('btnDisabled')).toBe(true);
+    },
+  );
 });
 
 describe('the address lists', () => {

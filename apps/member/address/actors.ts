@@ -103,13 +103,10 @@ export const saveAddress = singleFlight(async (payload: SavePayload, open?: Scen
     }
     // The mall may hold it all the same: saved again it would be there twice, and an order would go to an
     // address the confirmation never showed. The lists show what the mall holds; a screen opened over the
-    // editor since the time-out stays, and the editor under it with what was typed.
+    // editor since the time-out stays, and the editor under it with what was typed, its save kept off.
     msg.emit('app:tip', SAVE_UNKNOWN_TIP);
     if (sceneOnTop(open)) leaveEditor(payload, editing ? form.id : undefined);
-    else {
-      toldSaved(editing ? form.id : undefined);
-      editor().set('btnDisabled', false);
-    }
+    else toldSaved(editing ? form.id : undefined);
     return;
   }
   msg.emit('app:tip', editing ? EDITED_TIP : ADDED_TIP);

@@ -24,7 +24,7 @@ export type AddressEditorParams = Omit<AddressChooseParams, 'selfPickUpCityId'> 
 
 declare module '../../../zvkit/events' {
   interface Events {
-    /** The older list fetches the addresses. */
+    /** The lists shown fetch the addresses again. */
     'address:init': [];
     'address:setDefault': [id: number];
     'address:delete': [id: number];

@@ -16,7 +16,15 @@ class JxAddressManagerRoot extends Component<Props> {
 
   override componentDidMount(): void {
     void this.props.store.init();
+    // A save whose answer was lost under a screen opened over its editor leaves this list standing.
+    msg.on('address:init', this.readAgain);
   }
+
+  override componentWillUnmount(): void {
+    msg.removeListener('address:init', this.readAgain);
+  }
+
+  private readAgain = (): void => void this.props.store.init();
 
   private choose = (a: CustomerAddress): void => {
     if (!this.props.choose) return;

@@ -1,7 +1,7 @@
 import { Map as IMap, List } from 'immutable';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type SceneOpen, SceneOpenContext, sceneOnTop } from '../../../../platform/scene-open';
+import { coversOf, type SceneOpen, SceneOpenContext, sceneOnTop } from '../../../../platform/scene-open';
 import { mainColor, palette, ZvMethod, ZvSwitch } from '../../../../zvkit';
 import { heldNumber, type Rec, Relax } from '../../../../zvkit/state/actor';
 import type { ConfirmFiguresState, ConfirmLoadState } from '../actor/order';
@@ -158,10 +158,13 @@ class OrderSubmitBarView extends Component<BarProps> {
   // A press while a recalculation is out waits for its amounts. The points field's blur starts one with the
   // very tap on this button: turning the button off then would swallow that tap.
   private pressWaiting = false;
+  /** How often a screen had been opened over the confirmation when the waiting press came. */
+  private pressCovers = 0;
 
   _payOrder = (): void => {
     if (this.props.figures === 'pending') {
       this.pressWaiting = true;
+      this.pressCovers = coversOf(this.context as SceneOpen);
       return;
     }
     this.props.payOrder(this.body());
@@ -173,8 +176,9 @@ class OrderSubmitBarView extends Component<BarProps> {
     const p = this.props;
     if (!this.pressWaiting) return;
     // A reload of the order drops the press: its amounts answer other choices. So does a screen opened
-    // over the confirmation meanwhile: the shopper went on to change something there.
-    if (p.load !== 'shown' || !sceneOnTop(this.context as SceneOpen)) this.pressWaiting = false;
+    // over the confirmation meanwhile, though closed since: the shopper went on to change something there.
+    const open = this.context as SceneOpen;
+    if (p.load !== 'shown' || !sceneOnTop(open) || coversOf(open) !== this.pressCovers) this.pressWaiting = false;
     if (!this.pressWaiting || p.figures === 'pending') return;
     this.pressWaiting = false;
     // Lost amounts are not sent: the button turns to 重新计算.
