@@ -202,6 +202,37 @@ test('order 17, one unit of its first line returned before: 全选 asks what is 
   await expect(row.getByTestId('back-order-0-amount')).toContainText('35.00');
 });
 
+test('an invoice picture still uploading when 有质检报告 is picked instead lands in no slot', async ({
+  page,
+  mall,
+}) => {
+  await openOrders(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 1 });
+  const form = top(page, 'back-goods');
+  const pick = async (slot: number, name: string) => {
+    await form.getByTestId(`back-goods-slot-${slot}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-btn-1').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+  };
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-1').click();
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/order/proof/upload'), 1);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/order/proof/upload'));
+  await pick(1, 'invoice.png');
+  await sent;
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-2').click();
+  await expect(form.getByTestId('back-goods-proof')).toContainText('有质检报告');
+  const landed = page.waitForResponse((r) => r.url().endsWith('/order/proof/upload'));
+  release();
+  await landed;
+  // The report's own picture, picked after it, shows where it was put.
+  await pick(2, 'report.png');
+  await expect(form.getByTestId('back-goods-slot-2-thumb')).toBeVisible();
+  await expect(form.getByTestId('back-goods-slot-1-thumb')).toHaveCount(0);
+});
+
 test('3 of a line of 4 paid 1.90 together ask 1.43, half a fen up as the mall records it', async ({ page, mall }) => {
   await seedScenario(mall, 'after-sales');
   await signedIn(page, mall, 1);
@@ -315,6 +346,35 @@ test('a waybill whose reply is lost leaves the form for the list, which no longe
   await expect(waybillButton).toHaveCount(0);
   expect(await tips()).not.toContain('系统错误，请重试!');
   expect(sent()).toBe(1);
+});
+
+test('a waybill the mall takes only after the time-out: the order list below stops asking for it then', async ({
+  page,
+  mall,
+}) => {
+  await page.clock.install();
+  await openOrders(page, mall);
+  await reachRow(page, 4);
+  const waybillButton = orderRow(page, 4).getByTestId('order-row-4-backAddress');
+  await waybillButton.click();
+  const form = top(page, 'back-address');
+  await form.getByTestId('back-address-name').fill('顺丰速运');
+  await form.getByTestId('back-address-no').fill('SF1234567');
+  const tips = await busTips(page);
+  const release = await holdReplies(page, (u) => u.pathname.endsWith('/order/backgoods/express'));
+  const sent = page.waitForRequest((r) => r.url().endsWith('/order/backgoods/express'));
+  await form.getByTestId('back-address-submit').click();
+  await sent;
+  await page.clock.runFor(20_000);
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await expect(page.getByTestId('back-address')).toHaveCount(0);
+  // Read again at the time-out, the list still shows what the mall held then.
+  await expect(orderRow(page, 4).getByTestId('order-row-4-status')).toHaveText('待填写物流信息');
+  const taken = page.waitForResponse((r) => r.url().endsWith('/order/backgoods/express'));
+  release();
+  await taken;
+  await expect(orderRow(page, 4).getByTestId('order-row-4-status')).toHaveText('待商家收货');
+  await expect(waybillButton).toHaveCount(0);
 });
 
 /** Scrolls the back-order list until `target` has loaded. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
-import { recordedTransport } from '../../../test/transport';
+import { heldReply, recordedTransport } from '../../../test/transport';
+import { ZvConfig } from '../../../zvkit';
 import { sendWaybill } from './actors';
 import backAddressStore from './store';
 
@@ -70,9 +71,15 @@ describe('sending the waybill', () => {
     expect(backAddressStore.data().get('expressNo')).toBe('SF123456');
   });
 
+  const REFRESHED = [['order:list:refresh'], ['backOrder:list:refresh']];
   it.each([
-    ['a lost reply', 'network-error' as const, 1, [['route:replaceToOffset', -1, true]]],
-    ['an error page', { status: 502, body: null }, 2, [['order:list:refresh'], ['route:replaceToOffset', -1, true]]],
+    ['a lost reply', 'network-error' as const, 1, [['route:replaceToOffset', -1, true], ...REFRESHED]],
+    [
+      'an error page',
+      { status: 502, body: null },
+      2,
+      [['order:list:refresh'], ['route:replaceToOffset', -1, true], ...REFRESHED],
+    ],
   ])(
     'after %s (level %i) sends the shopper to look, not to send again: the form is left as after a success',
     async (_, reply, level, events) => {
@@ -88,6 +95,23 @@ describe('sending the waybill', () => {
       expect(server.calls()).toHaveLength(1);
     },
   );
+
+  it('taken only after the time-out: the form is left at the time-out, the lists load again once it ended', async () => {
+    const late = heldReply({ body: { code: 'T-000000' } });
+    const server = recordedTransport({ 'PUT /order/backgoods/express': late.responder });
+    fill('顺丰', 'SF123456');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = sendWaybill({ orderNo: 'D1', level: 1, backOrderId: 7 });
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+    const atTimeOut = shown().filter((e) => e[0] !== 'app:tip');
+    emitted.length = 0;
+    late.release();
+    await first;
+    vi.useRealTimers();
+    expect(atTimeOut).toEqual([['route:replaceToOffset', -1, true]]);
+    expect(shown()).toEqual(REFRESHED);
+    expect(server.calls()).toHaveLength(1);
+  });
 
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'PUT /order/backgoods/express': { body: {} } });

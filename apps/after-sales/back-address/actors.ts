@@ -1,4 +1,4 @@
-import { isRefusal, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight } from '../../../zvkit';
+import { isRefusal, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, refusalIn, singleFlight, tracked } from '../../../zvkit';
 import { backAddressWebapi, waybillBody } from './request';
 import backAddressStore, { backAddressValidator } from './store';
 
@@ -25,17 +25,20 @@ export const sendWaybill = singleFlight(
       return;
     }
     const s = backAddressStore.data();
+    const body = waybillBody(orderNo ?? '', s.get('expressName'), s.get('expressNo'), backOrderId);
+    const sent = tracked((settled) => backAddressWebapi.saveBackOrderGeneral(body, settled));
     let reply: unknown;
     try {
-      reply = await backAddressWebapi.saveBackOrderGeneral(
-        waybillBody(orderNo ?? '', s.get('expressName'), s.get('expressNo'), backOrderId),
-      );
+      reply = await sent.answer;
     } catch (e) {
       if (outcomeUnknown(e)) {
         // A lost reply may still have stored the waybill: the form is left rather than sent again, and
-        // the screen below shows what the mall holds.
+        // the screen below shows what the mall holds. The mall may take it after the time-out, so the
+        // lists read it again once the request has ended.
         msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
         leave(level);
+        await sent.ended;
+        refreshLists();
         return;
       }
       // The HTTP client tipped the mall's reason (a refused login tells of its own end). A refusal may mean

@@ -20,10 +20,10 @@ export function waybillBody(orderNo: string, wlname: string, wlno: string, backO
 
 /** The return shipping's server call. */
 export const backAddressWebapi = {
-  saveBackOrderGeneral: (body: WaybillBody) =>
+  saveBackOrderGeneral: (body: WaybillBody, onSettled?: () => void) =>
     ZvFetch<unknown>(
       url('saveBackOrderGeneral'),
       { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-      { showLoading: true },
+      { showLoading: true, onSettled },
     ),
 };

@@ -254,6 +254,30 @@ describe('openings', () => {
     expect(state().get('picUrl_2')).toBe('http://p/b');
   });
 
+  it.each(['reasonRadio', 'proofRadio'] as const)(
+    'drops a picture on its way when %s is picked again, which holds the return back no more',
+    async (name) => {
+      let done: UploadCallback = () => {};
+      vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'photos' }));
+      vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+      vi.spyOn(ImagePicker, 'launchImageLibrary').mockImplementation((_o, cb) => cb({ uri: 'file:///p/a.jpg' }));
+      vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => {
+        done = cb;
+      });
+      const server = await loaded();
+      server.reply('POST /backorder/apply', { body: { code: 'T-000000' } });
+      toggleLine(0);
+      backGoodsStore.cursor().merge({ reasonRadio: '5', proofRadio: '1' });
+      addProofPicture('picUrl_1');
+      await settle();
+      msg.emit('back:goods:changeField', { name, value: name === 'proofRadio' ? '3' : '6' });
+      await submit(form({ proofType: name === 'proofRadio' ? '3' : '1', picUrl: '' }));
+      done(null, { status: 200, data: JSON.stringify({ code: 'T-000000', data: 'http://p/a' }) });
+      expect(state().get('picUrl_1')).toBe('');
+      expect(tips()).not.toContain('图片上传中,请稍后...');
+    },
+  );
+
   it('empties the slots when the reason or credential changes', async () => {
     await loaded();
     showImage({ picUrl: 'http://p/1', name: 'picUrl_1' });

@@ -27,8 +27,16 @@ export function opened(): void {
   openings.start();
 }
 
-/** The opening that is current now, for work that must not reach a later one. */
-export const currentOpening = (): StillNewest => openings.now();
+// Picking a reason or a credential empties the slots: a picture on its way for the choice before lands
+// nowhere, and no longer holds the return back.
+const slotChoices = newest();
+
+/** The opening and the slots' choice that are current now, for an upload that must land in them alone. */
+export const currentOpening = (): StillNewest => {
+  const opening = openings.now();
+  const choice = slotChoices.now();
+  return () => opening() && choice();
+};
 
 /** The proof pictures still uploading: the return waits for them. */
 export const proofUploads = uploadsOut();
@@ -150,7 +158,10 @@ export const submit = singleFlight(async (req: BackGoodsSubmit, open?: SceneOpen
 /** Picking a reason or a credential empties the three picture slots. */
 function changeField({ name, value }: { name: string; value: unknown }): void {
   const c = backGoodsStore.cursor();
-  if (name === 'reasonRadio' || name === 'proofRadio') c.merge({ picUrl_1: '', picUrl_2: '', picUrl_3: '' });
+  if (name === 'reasonRadio' || name === 'proofRadio') {
+    slotChoices.start();
+    c.merge({ picUrl_1: '', picUrl_2: '', picUrl_3: '' });
+  }
   c.set(name, value);
 }
 
