@@ -5,6 +5,7 @@ import {
   emit,
   expect,
   holdReplies,
+  loseFirstReply,
   recordTips,
   sceneNames,
   signedIn,
@@ -144,6 +145,28 @@ test('gate "1": the login password, a newly bound phone, then the pay password',
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
   await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-withdraw').click();
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'Withdrawals', preDeposit: '0.00' });
+});
+
+test('a phone check the mall bound but whose answer was lost goes on to the pay password', async ({ page, mall }) => {
+  await signedIn(page, mall, UNVERIFIED);
+  await emit(page, 'route:goToNext', { sceneName: 'ValidAccount', viewName: 'PreDeposit' });
+  const account = page.getByTestId('valid-account').last();
+  await account.getByPlaceholder('请输入登录密码').fill('abc123');
+  await account.getByTestId('valid-account-next').click();
+  const phone = page.getByTestId('valid-phone').last();
+  await phone.getByPlaceholder('请输入手机号码').fill('13900139006');
+  await phone.getByTestId('valid-phone-get').click();
+  await phone.getByPlaceholder('请输入手机验证码').fill(await codeSentTo(page.request, mall.url, '13900139006'));
+  const tips = await busTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/validate/binding/smsverifycode'));
+  await phone.getByTestId('valid-phone-next').click();
+
+  // The code is used up and the number bound: a second check could only be refused.
+  await expect(page.getByText('手机号码验证成功!')).toBeVisible();
+  expect(sent()).toBe(1);
+  expect(await tips()).not.toContain('短信验证码错误!');
+  await setPayPassword(page, 'newpay1');
+  await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
 });
 
 test('the gate\'s other answers, and "预存款"\'s back on the member tab', async ({ page, mall }) => {

@@ -12,6 +12,7 @@ import {
   sendBindingSms,
   sendPaySms,
   settingPayPwd,
+  VERIFY_UNKNOWN,
 } from './actors';
 import { SetPayDone, SetPayPassword, ValidAccount, ValidDone } from './index';
 import { sendPaySmsStore, setPayPasswordStore, validAccountStore, validPhoneStore } from './store';
@@ -212,6 +213,8 @@ describe('a weak link on the wizards', () => {
   ] as const;
   const LOGIN = 'GET /customers/check/loginPassword';
   const LOCKED = '密码错误次数过多，请15分钟后再试';
+  // A binding check of unknown outcome asks the account, which cannot be read either here.
+  const askedAccount = (path: string) => (path === BIND ? ['您的网络不给力:(', VERIFY_UNKNOWN] : []);
   const answers = [
     ...checks.map(([name, path, check]) => [name, path, check, '验证码错误', '短信验证码错误!'] as const),
     ['the login password', LOGIN, () => checkLoginPwd({}), '登录密码错误', '密码错误!'] as const,
@@ -221,11 +224,11 @@ describe('a weak link on the wizards', () => {
     answers.flatMap(([name, path, check, refusal, wrong]) => [
       [name, 'a refusal', path, check, { status: 400, body: { code: 'T-000002', message: refusal } }, [refusal, wrong]],
       [name, 'the lock', path, check, { status: 429, body: { code: 'T-000002', message: LOCKED } }, [LOCKED]],
-      [name, 'an error page', path, check, { status: 500, body: {} }, ['您的网络不给力:(']],
-      [name, 'a lost link', path, check, 'network-error' as const, ['您的网络不给力:(']],
+      [name, 'an error page', path, check, { status: 500, body: {} }, ['您的网络不给力:(', ...askedAccount(path)]],
+      [name, 'a lost link', path, check, 'network-error' as const, ['您的网络不给力:(', ...askedAccount(path)]],
     ]),
   )("%s is called wrong only on the mall's refusal of it: %s", async (_n, _c, path, check, reply, expected) => {
-    recordedTransport({ [path]: reply });
+    recordedTransport({ [path]: reply, 'GET /customers': 'network-error' });
     typeCodes();
     msg.emit('binding:password:change', 'abc124');
     await check();
@@ -255,6 +258,35 @@ describe('a weak link on the wizards', () => {
     open = false;
     await done;
     expect(routes()).toEqual([]);
+  });
+
+  it.each([
+    ['verified the number', { mobile: '13900139006', mobileVerifyStatus: '1' }, true],
+    ['holds the number unverified', { mobile: '13900139006', mobileVerifyStatus: '0' }, false],
+    ['holds another number', { mobile: '13900139005', mobileVerifyStatus: '1' }, false],
+    ['leaves the status out', { mobile: '13900139006' }, false],
+  ])('a binding check whose answer is lost: the account tells, the mall %s', async (_case, customer, opens) => {
+    const server = recordedTransport({ [BIND]: 'network-error', 'GET /customers': { body: customer } });
+    typeCodes();
+    await checkBindingSms({ viewName: 'PreDeposit' });
+    expect(server.calls()).toEqual([BIND, 'GET /customers']);
+    expect(tips()).toEqual(['您的网络不给力:(']);
+    expect(routes()).toEqual(
+      opens
+        ? [
+            [
+              'route:goToNext',
+              {
+                sceneName: 'ValidDone',
+                phone: '13900139006',
+                viewName: 'PreDeposit',
+                orderCode: undefined,
+                orderPrice: undefined,
+              },
+            ],
+          ]
+        : [],
+    );
   });
 
   it('a new pay password whose reply is lost is not called failed: its outcome is unknown', async () => {

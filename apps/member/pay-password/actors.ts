@@ -26,6 +26,8 @@ export const WRONG_PASSWORD = '密码错误!';
 export const BAD_PHONE = '手机号不合法';
 /** A new pay password sent without a readable answer: it may be set. */
 export const PAY_PASSWORD_UNKNOWN = '网络异常，支付密码可能已设置，请在下次支付时用新密码确认';
+/** A binding code's check without a readable answer, and no read of the account since. */
+export const VERIFY_UNKNOWN = '网络异常，请到账户安全中查看手机验证状态';
 /** How long the done page of either wizard stands before it goes on. */
 export const DONE_MS = 500;
 
@@ -177,6 +179,16 @@ export const sendBindingSms = singleFlight(async (phone: string) => {
   if (ok) tip(`已向您的新手机号${phone}发送验证码`);
 });
 
+/** After a binding check whose answer was lost: whether the mall has verified the number; undefined if unknown. */
+async function verifiedNow(phone: string): Promise<boolean | undefined> {
+  try {
+    const customer = await api.verifiedMobile();
+    return customer.mobile === phone && customer.mobileVerifyStatus === '1';
+  } catch {
+    return undefined;
+  }
+}
+
 /** "下一步" of the number step: the number the field holds goes with the code. */
 export const checkBindingSms = singleFlight(async (params: WizardParams, open?: SceneOpen) => {
   const phone = validPhoneStore.data().get('phone');
@@ -185,7 +197,22 @@ export const checkBindingSms = singleFlight(async (params: WizardParams, open?: 
     tip(BAD_CODE);
     return;
   }
-  if (!(await succeeded((s) => api.validBindingSMS(phone, smsVerifyCode, s), wrongCode)) || !stillOpen(open)) return;
+  let lost = false;
+  const checked = await succeeded(
+    (s) => api.validBindingSMS(phone, smsVerifyCode, s),
+    (e) => {
+      wrongCode(e);
+      lost = outcomeUnknown(e);
+    },
+  );
+  if (!checked) {
+    if (!lost) return;
+    // The check binds the number and uses up its code: only the account tells whether it went through.
+    const verified = await verifiedNow(phone);
+    if (verified === undefined) tip(VERIFY_UNKNOWN);
+    if (!verified) return;
+  }
+  if (!stillOpen(open)) return;
   validPhoneStore.reset();
   msg.emit('route:goToNext', { sceneName: 'ValidDone', ...passedOn(params), phone });
 });

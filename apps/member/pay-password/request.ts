@@ -5,6 +5,7 @@ import { multipartPost, requestUrl, ZvFetch } from '../../../zvkit';
 // refusal with another status. `onSettled` tells when the request really ended, past a time-out.
 
 const anyJson = v.unknown();
+const verifiedMobile = v.looseObject({ mobile: v.nullish(v.string()), mobileVerifyStatus: v.nullish(v.string()) });
 
 const PATHS = {
   sendSMS: '/balance/pay/set/send/smsverifycode',
@@ -13,6 +14,7 @@ const PATHS = {
   checkLoginPwd: '/customers/check/loginPassword',
   sendBindingSMS: '/customers/security/phone/send/binding/smsverifycode',
   validBindingSMS: '/customers/security/phone/validate/binding/smsverifycode',
+  customer: '/customers',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -36,4 +38,6 @@ export const payPasswordWebapi = {
   sendBindingSMS: (phone: string, onSettled?: Settled) => post('sendBindingSMS', { phone }, onSettled),
   validBindingSMS: (phone: string, smsVerifyCode: string, onSettled?: Settled) =>
     post('validBindingSMS', { phone, smsVerifyCode }, onSettled),
+  /** The customer as the mall holds it now: its bound number and whether it is verified. */
+  verifiedMobile: () => ZvFetch(url('customer'), {}, { schema: verifiedMobile }),
 };
