@@ -497,60 +497,39 @@ test.describe('the order confirmation while a recalculation is out or lost', () 
     ['order-address-bar', 'JxAddressManager'],
     ['order-invoice-row', 'InvoiceInfor'],
   ] as const) {
-    test(`a 提交订单 waiting for the amounts sends nothing once ${scene} is opened over the confirmation`, async ({
-      page,
-      mall,
-    }) => {
-      await confirmOrder(page, mall);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (/\/jxOrder\/(submitOrder|getConfirmData)/.test(r.url())) sent.push(r.url().split('/').at(-1) ?? '');
+    for (const closed of [false, true]) {
+      test(`a 提交订单 waiting for the amounts sends nothing once ${scene} ${closed ? 'was opened over the confirmation and closed' : 'is opened over the confirmation'}`, async ({
+        page,
+        mall,
+      }) => {
+        await confirmOrder(page, mall);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (/\/jxOrder\/(submitOrder|getConfirmData)/.test(r.url())) sent.push(r.url().split('/').at(-1) ?? '');
+        });
+        const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+        const o = order(page);
+        await o.getByTestId('order-express-0').click();
+        await expect(o.getByTestId('order-submit')).toHaveAttribute('aria-busy', 'true');
+        await o.getByTestId('order-submit').click();
+        await o.getByTestId(row).click();
+        await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', scene]);
+        const scenes = closed ? ['Home', 'JxCartOrder'] : ['Home', 'JxCartOrder', scene];
+        if (closed) {
+          await page.keyboard.press('Escape');
+          await expect.poll(() => sceneNames(page)).toEqual(scenes);
+        }
+        release();
+        await expect(o.getByTestId('order-submit')).not.toHaveAttribute('aria-busy', 'true');
+        await page.waitForLoadState('networkidle');
+        // The recalculation only: no re-check, no submission.
+        expect({ sent, scenes: await sceneNames(page) }).toEqual({ sent: ['getConfirmData'], scenes });
+        if (!closed) return;
+        // Pressed again, it goes on.
+        await o.getByTestId('order-submit').click();
+        await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', 'PayOrder']);
       });
-      const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
-      const o = order(page);
-      await o.getByTestId('order-express-0').click();
-      await expect(o.getByTestId('order-submit')).toHaveAttribute('aria-busy', 'true');
-      await o.getByTestId('order-submit').click();
-      await o.getByTestId(row).click();
-      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', scene]);
-      release();
-      await expect(o.getByTestId('order-submit')).not.toHaveAttribute('aria-busy', 'true');
-      await page.waitForLoadState('networkidle');
-      // The recalculation only: no re-check, no submission.
-      expect({ sent, scenes: await sceneNames(page) }).toEqual({
-        sent: ['getConfirmData'],
-        scenes: ['Home', 'JxCartOrder', scene],
-      });
-    });
-
-    test(`a 提交订单 waiting for the amounts sends nothing once ${scene} was opened over the confirmation and closed`, async ({
-      page,
-      mall,
-    }) => {
-      await confirmOrder(page, mall);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (/\/jxOrder\/(submitOrder|getConfirmData)/.test(r.url())) sent.push(r.url().split('/').at(-1) ?? '');
-      });
-      const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
-      const o = order(page);
-      await o.getByTestId('order-express-0').click();
-      await o.getByTestId('order-submit').click();
-      await o.getByTestId(row).click();
-      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', scene]);
-      await page.keyboard.press('Escape');
-      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
-      release();
-      await expect(o.getByTestId('order-submit')).not.toHaveAttribute('aria-busy', 'true');
-      await page.waitForLoadState('networkidle');
-      expect({ sent, scenes: await sceneNames(page) }).toEqual({
-        sent: ['getConfirmData'],
-        scenes: ['Home', 'JxCartOrder'],
-      });
-      // Pressed again, it goes on.
-      await o.getByTestId('order-submit').click();
-      await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder', 'PayOrder']);
-    });
+    }
   }
 
   test("points typed, then one tap on 提交订单: the field's recalculation comes with the tap, which still goes on to pay", async ({
