@@ -340,3 +340,12 @@ for (const [what, openLayers, layers] of IN_SCREEN_LAYERS)
     }
     await press(page, under.slice(0, -1));
   });
+
+// Their header's back ends on a fresh member tab; the key closes the screen alone, whatever it was opened over.
+for (const scene of ['FollowManager', 'BrowseRecord', 'BackOrderHome'])
+  test(`${scene} opened over another screen: the key closes it alone`, async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await open(page, { sceneName: 'AddressManager' });
+    await open(page, { sceneName: scene });
+    await press(page, ['Home', 'AddressManager']);
+  });

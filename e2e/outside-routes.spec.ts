@@ -65,6 +65,45 @@ test.describe('an outside route closes the dialog and the slide menu before its 
   }
 });
 
+test('my coupons opened by a push over the address editor: the key closes them alone, and the form keeps what was typed', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  await page.getByTestId('zv-tab-3').click();
+  await top(page, 'user-home').getByTestId('user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-addresses').click();
+  await top(page, 'address-manager').getByTestId('address-add').click();
+  const editor = top(page, 'address-editor');
+  await editor.getByTestId('address-editor-name').fill('李小红');
+  await editor.getByTestId('address-editor-detail').fill('漕溪北路8号');
+  const under = ['Home', 'AccountManager', 'JxAddressManager', 'AddressEditor'];
+  await expect.poll(() => sceneNames(page)).toEqual(under);
+
+  // "你有新的优惠券", tapped in the notification shade.
+  await native(page, 'dispatchMessage', { pushType: 4, msgType: 13 });
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(under);
+  await expect(editor.getByTestId('address-editor-name')).toHaveValue('李小红');
+  await expect(editor.getByTestId('address-editor-detail')).toHaveValue('漕溪北路8号');
+});
+
+test('a push whose handling cannot be fetched says so, and the next push opens its screen', async ({ page, mall }) => {
+  // The handling's own chunk, not the message screens' push store.
+  const handling = (u: URL) => /\/assets\/push-(?!store-)[^/]+\.js$/.test(u.pathname);
+  await page.route(handling, (r) => r.abort('internetdisconnected'));
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  await native(page, 'dispatchMessage', { pushType: 4, msgType: 13 });
+  await expect.poll(tips, { timeout: 15_000 }).toContain('您的网络不给力:(');
+  expect(await sceneNames(page)).toEqual(['Home']);
+
+  await page.unroute(handling);
+  await native(page, 'dispatchMessage', { pushType: 4, msgType: 13 });
+  await expect(top(page, 'my-coupon').getByTestId('my-coupon-tab-0')).toBeVisible();
+});
+
 test.describe('a push tapped while a new address is being saved', () => {
   async function saveNewAddress(page: Page) {
     await page.getByTestId('zv-tab-3').click();

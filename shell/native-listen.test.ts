@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emitNativeEvent } from '../platform/native-events';
-import { listenOutside, type OutsideHandler } from './native-listen';
+import { recordBus } from '../test/bus';
+import { NETWORK_TIP } from '../zvkit/fetch';
+import { listenOutside, type OutsideEvent, type OutsideHandler } from './native-listen';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('listenOutside', () => {
   it('asks for the code at the first event and hands it every event, in order, once it is in', async () => {
@@ -48,5 +54,19 @@ describe('listenOutside', () => {
     stop();
     expect(loads).toBe(2);
     expect(handled).toEqual(['thirdId']);
+  });
+
+  it.each<[OutsideEvent, string[], unknown]>([
+    ['dispatchMessage', [NETWORK_TIP], { pushType: 4, msgType: 13 }],
+    ['goodsInfoId', [NETWORK_TIP], { goodsInfoId: '"7"' }],
+    ['promotion', [NETWORK_TIP], { fromPage: 'main' }],
+    ['deviceToken', [], { deviceToken: 'd1' }],
+  ])('a %s whose code cannot come tips %j', async (name, tips, payload) => {
+    const emitted = recordBus();
+    const stop = listenOutside(() => Promise.reject(new Error('offline')));
+    emitNativeEvent(name, payload);
+    await tick();
+    stop();
+    expect(emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1])).toEqual(tips);
   });
 });

@@ -1,4 +1,6 @@
 import { DeviceEventEmitter, type NativeEventSource } from '../platform/native-events';
+import { NETWORK_TIP } from '../zvkit/fetch';
+import { msg } from '../zvkit/msg';
 
 /** The shell's events that reach the client from outside its screens. */
 export const OUTSIDE_EVENTS = [
@@ -20,7 +22,9 @@ export interface OutsideHandler {
 /**
  * Hears the shell's events from now on, while their handling is code of its own, asked for at the first
  * event: events that come before it are handled, in order, once it is in.
- * The answer ends every subscription; an event heard before that is still handled.
+ * The answer ends every subscription; an event heard before that is still handled. Should the code not come,
+ * a push or link the shopper tapped is told with the network tip, as a screen that cannot load is; a device
+ * token is not, nobody having asked for it.
  */
 export function listenOutside(
   load: () => Promise<OutsideHandler>,
@@ -36,7 +40,15 @@ export function listenOutside(
       });
       code = asked;
     }
-    code.then((h) => h.onOutside(name, payload)).catch(() => {});
+    code
+      .then(
+        (h) => h.onOutside(name, payload),
+        () => {
+          if (name !== 'deviceToken') msg.emit('app:tip', NETWORK_TIP);
+        },
+      )
+      // A handler's own fault stays with it: the next event is still heard.
+      .catch(() => {});
   };
   const subs = OUTSIDE_EVENTS.map((name) => source.addListener(name, (payload?: unknown) => handle(name, payload)));
   return () => {

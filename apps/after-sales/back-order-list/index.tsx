@@ -57,7 +57,7 @@ class BackOrderHomeRoot extends Component<{ store: BackOrderListStore }> {
   override render(): ReactNode {
     return (
       <View style={styles.page} testID="back-order-home">
-        <ZvHeader title="退款/退货订单" onLeftMenuPress={() => this.props.store.backToLast()} />
+        <ZvHeader title="退款/退货订单" onLeftMenuPress={() => this.props.store.backToLast()} backKeyFollows={false} />
         <ZvPullRefreshListView
           ref={this.list}
           url={backOrderListUrl()}

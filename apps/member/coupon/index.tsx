@@ -78,7 +78,8 @@ export function MyCoupon() {
   }
   return (
     <View style={styles.page} testID="my-coupon">
-      <ZvHeader title="我的优惠券" onLeftMenuPress={backToMemberTab} />
+      {/* Opened over any screen (a push, the exchange, the assets messages): the key closes this one alone. */}
+      <ZvHeader title="我的优惠券" onLeftMenuPress={backToMemberTab} backKeyFollows={false} />
       <View style={styles.tabs}>
         {TABS.map((t, k) => (
           <TouchableOpacity

@@ -43,6 +43,7 @@ function SignedInHistory({ region }: { region: number | string }) {
       <ZvHeader
         title="浏览记录"
         onLeftMenuPress={freshMemberTab}
+        backKeyFollows={false}
         renderRight={() => (
           <ClearButton onPress={() => askClear(() => msg.emit('browserecord:clearGoodsByDB', list.current))} />
         )}
@@ -73,6 +74,7 @@ function DeviceHistory({ region }: { region: number | string }) {
       <ZvHeader
         title="浏览记录"
         onLeftMenuPress={freshMemberTab}
+        backKeyFollows={false}
         renderRight={
           rows.length
             ? () => <ClearButton onPress={() => askClear(() => msg.emit('browserecord:clearGoodsByStore'))} />

@@ -17,7 +17,7 @@ export function FollowManager({ defaultRegion }: { defaultRegion?: number | stri
   }, []);
   return (
     <View style={styles.page} testID="follow-manager">
-      <ZvHeader title="我的关注" onLeftMenuPress={backToMemberTab} />
+      <ZvHeader title="我的关注" onLeftMenuPress={backToMemberTab} backKeyFollows={false} />
       <ZvPullRefreshListView
         ref={list}
         url={followsUrl(defaultRegion ?? '')}
