@@ -5,6 +5,7 @@ import {
   emit,
   expect,
   holdReplies,
+  loseFirstReply,
   type MallFixture,
   recordTips,
   sceneNames,
@@ -531,6 +532,34 @@ test('part of the cart ordered, then the back key to the cart tab kept below: th
   // The success page draws no back button; the back key goes back, twice to the tab.
   await page.keyboard.press('Escape');
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(cart.getByTestId('cart-line-6')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-line-1')).toBeVisible();
+});
+
+test('an order made whose answer is lost: back on the cart tab, the badge and the lines are what the mall holds', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  const badge = page.getByTestId('zv-tab-badge');
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  const before = Number(await badge.textContent());
+  await cart.getByTestId('cart-check-all').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await page.getByText('货到付款').click();
+  const tips = await recordTips(page);
+  await loseFirstReply(page, 'POST', (p) => p === '/api/jxOrder/submitOrder');
+  await page.getByText('提交订单').click();
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  expect(await orders(page, mall)).toHaveLength(1);
+  // The order took line 6 (one piece) from the cart.
+  await expect(badge).toHaveText(String(before - 1));
   await page.keyboard.press('Escape');
   await expect.poll(() => sceneNames(page)).toEqual(['Home']);
   await expect(cart.getByTestId('cart-line-6')).toHaveCount(0);

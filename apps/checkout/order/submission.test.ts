@@ -328,15 +328,22 @@ describe('a submission whose answer is lost', () => {
     ['a lost connection', 'network-error', true],
     ['the mall refusing it', { status: 400, body: { code: 'K-000001', message: '订单已存在' } }, false],
   ] as const)(
-    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown',
+    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown, and the carts read again',
     async (_case, reply, unknown) => {
       const t = server({ 'POST /jxOrder/submitOrder': reply });
       const store = await loaded();
+      const before = heard().length;
       await store.payOrder(body(store));
       await settle();
       expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
       expect(tips().includes('网络异常，请到订单列表查看订单状态')).toBe(unknown);
       expect(routes()).toEqual([]);
+      // An order made may have taken the lines: the badge and a cart kept below ask the mall.
+      const told = heard()
+        .slice(before)
+        .map((e) => e[0])
+        .filter((name) => name === 'app:setShoppingCartCount' || name === 'cart:goodsAdded');
+      expect(told).toEqual(unknown ? ['app:setShoppingCartCount', 'cart:goodsAdded'] : []);
     },
   );
 

@@ -131,6 +131,8 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       if (outcomeUnknown(e)) {
         this.lost = sent;
         tip(OUTCOME_UNKNOWN_TIP);
+        // A made order took its lines from the cart: the badge and a cart kept below show what the mall holds.
+        cartGoodsAdded();
       } else if (this.lost === undefined) {
         // Refused, and no order made under the key: the next submission is a new one.
         this.key = uuid();
