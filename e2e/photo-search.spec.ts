@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, recordTips, started, test, topRoute } from './fixtures';
 
 // A one-pixel PNG stands for the photograph.
 const PHOTO = Buffer.from(
@@ -70,4 +70,44 @@ test('a file that is no picture is tipped, and the retry opens the picker again'
   await expect.poll(tips).toContain('图片格式有误,请重新选择!');
   await page.getByTestId('image-goods-list').getByTestId('image-goods-retry').click();
   await expect(page.getByTestId('image-picker')).toBeVisible();
+});
+
+// A reply the mall sent in another shape found nothing readable: the upload failed, not "no similar goods".
+for (const [shape, body] of [
+  ['a data that is no list', '{"data":{"id":201}}'],
+  ['a row that is no record', '{"data":[null]}'],
+]) {
+  test(`a search answered with ${shape} tips the failed upload and offers the picker again`, async ({ page }) => {
+    await page.route(
+      '**/api/search/goods/image',
+      (r) => r.fulfill({ status: 200, contentType: 'application/json', body }),
+      { times: 1 },
+    );
+    await openPhotoSearch(page);
+    const tips = await recordTips(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-btn-1').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect.poll(tips).toContain('图片上传失败');
+    const screen = page.getByTestId('image-goods-list');
+    await expect(screen.getByTestId('image-goods-retry')).toBeVisible();
+    await expect(screen.getByText('没有找到相似的商品')).toHaveCount(0);
+  });
+}
+
+test('an upload still on its way past the HTTP time-out keeps its spinner, then shows the goods', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  await started(page);
+  const release = await holdReplies(page, '**/api/search/goods/image');
+  await openPhotoSearch(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  const spinner = page.getByTestId('image-goods-list').getByTestId('image-goods-loading');
+  await expect(spinner).toBeVisible();
+  await page.clock.fastForward('00:30');
+  await expect(spinner).toBeVisible();
+  release();
+  await expect(page.getByTestId(/^image-goods-\d+$/).first()).toBeVisible();
 });

@@ -72,8 +72,10 @@ describe('photo search', () => {
     expect(emitted.at(-1)).toEqual(['route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 101 }]);
   });
 
-  it('shows the spinner while the upload is open', async () => {
+  it('shows the spinner while the upload is open, also past the HTTP time-out', async () => {
     await search(PHOTO);
+    expect(screen.getByTestId('image-goods-loading')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(45_000));
     expect(screen.getByTestId('image-goods-loading')).toBeTruthy();
   });
 
@@ -91,7 +93,11 @@ describe('photo search', () => {
     ['status 0', [null, { status: 0, data: '' }], ['图片过大或者网络异常'], 'retry'],
     ['200 with a body that is no JSON', json(200, 'oops'), ['图片上传失败'], 'retry'],
     ['an empty data', json(200, { data: [] }), [], 'empty'],
-    ['a data that is no list', json(200, { data: { id: 1 } }), [], 'empty'],
+    ['a data left out', json(200, {}), [], 'empty'],
+    ['a data that is no list', json(200, { data: { id: 1 } }), ['图片上传失败'], 'retry'],
+    ['a row that is no record', json(200, { data: [null] }), ['图片上传失败'], 'retry'],
+    ['a row without an id', json(200, { data: [{ name: '有机大米', preferPrice: 3 }] }), ['图片上传失败'], 'retry'],
+    ['a body that is a bare text', json(200, '"ok"'), ['图片上传失败'], 'retry'],
   ])('%s', async (_, reply, tipped, shown) => {
     await search(PHOTO, reply);
     expect(tips()).toEqual(['正在上传请稍后...', ...tipped]);

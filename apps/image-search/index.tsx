@@ -93,7 +93,8 @@ export function ImageGoodsList({ goodsList = [] }: ImageGoodsListProps) {
   }, [open]);
 
   let body = null;
-  if (isLoading) body = <ZvLoading testID="image-goods-loading" />;
+  // The upload ends by its own time limit, past the HTTP time-out.
+  if (isLoading) body = <ZvLoading lasting testID="image-goods-loading" />;
   else if (failed) body = <ZvLoadRetry failed onRetry={() => pickAgain.current()} testID="image-goods-retry" />;
   else if (rows.length > 0) {
     body = (
