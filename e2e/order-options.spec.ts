@@ -354,3 +354,26 @@ test('a qualification refused after the VAT choice shows refused when the invoic
   await page.getByTestId('order-invoice-row').click();
   await expect(page.getByTestId('invoice-infor').getByTestId('invoice-vat-state')).toContainText('增票资质审核不通过');
 });
+
+test('the invoice items wait while read and offer the retry when the read is lost, never an empty choice', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(page.getByTestId('order-submit')).toBeEnabled();
+  await page.getByTestId('order-invoice-row').click();
+  const invoice = page.getByTestId('invoice-infor');
+  await page.route('**/api/invoice/queryTaxInvoiceItem', (route) => route.abort('connectionreset'));
+  await invoice.getByTestId('invoice-type-1').click();
+  await expect(invoice.getByTestId('invoice-items-retry')).toBeVisible();
+  await page.unroute('**/api/invoice/queryTaxInvoiceItem');
+  const release = await holdReplies(page, '**/api/invoice/queryTaxInvoiceItem', 1);
+  await invoice.getByTestId('invoice-items-retry').click();
+  await expect(invoice.getByTestId('invoice-items-loading')).toBeVisible();
+  release();
+  await expect(invoice.getByTestId('invoice-item-1')).toBeVisible();
+  await invoice.getByTestId('invoice-cat-1').click();
+  await invoice.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('order-invoice-row')).toContainText('普通(明细)');
+});

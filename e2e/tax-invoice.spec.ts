@@ -212,3 +212,41 @@ test('a deletion whose reload is lost shows the qualification gone: the new form
   await expect(s.getByTestId('tax-invoice-delete')).toHaveCount(0);
   await expect(s.getByTestId('tax-invoice-submit')).toBeVisible();
 });
+
+test.describe('a change whose answer is lost after the mall made it shows what the mall now holds', () => {
+  const lostAfterActing = (page: Page, pattern: string) =>
+    page.route(pattern, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+
+  test('a modification: pending in view, no second 提交', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+    const s = screen(page);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+    await s.getByTestId('tax-invoice-modify').click();
+    await s.getByTestId('tax-invoice-address').fill('上海市徐汇区中山路2号');
+    await lostAfterActing(page, '**/api/invoice/saveTaxInvoice');
+    await s.getByTestId('tax-invoice-submit').click();
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质正在审核中，审核通过后可开取增票');
+    await expect(s.getByTestId('tax-invoice-address')).toHaveText('上海市徐汇区中山路2号');
+    await expect(s.getByTestId('tax-invoice-submit')).toHaveCount(0);
+    await expect(s.getByTestId('tax-invoice-modify')).toBeVisible();
+  });
+
+  test('a deletion: the new form, no second 删除 to be refused', async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+    const s = screen(page);
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+    await lostAfterActing(page, '**/api/invoice/deleteTaxInvoice/**');
+    const tips = await recordTips(page);
+    await s.getByTestId('tax-invoice-delete').click();
+    await page.getByText('确认删除', { exact: true }).click();
+    await expect(s.getByTestId('tax-invoice-tip')).toHaveText('通过增值税发票审核后您可开具增值税发票');
+    await expect(s.getByTestId('tax-invoice-orgName')).toHaveValue('');
+    await expect(s.getByTestId('tax-invoice-delete')).toHaveCount(0);
+    expect(await tips()).not.toContain('增票资质不存在');
+  });
+});

@@ -32,6 +32,7 @@ declare module '../../../zvkit/state/actor' {
     'order-invoice:taxInoiceConfig': Rec;
     'order-invoice:taxInvoiceAptitude': Rec;
     'order-invoice:aptitudeState': 'waiting' | 'failed';
+    'order-invoice:itemsState': 'waiting' | 'failed';
     'order-invoice:taxInvoiceItem': List<Rec>;
   }
 }

@@ -58,7 +58,7 @@ class InvoiceInforRoot extends Component<Props> {
     );
   }
 
-  private plain(info: Rec): ReactNode {
+  private plain(info: Rec, read: AptitudeState): ReactNode {
     const { store } = this.props;
     const cat = Number(info.get('invoiceCat'));
     const items = recordsAt(info, 'taxInvoiceItem').toArray();
@@ -102,17 +102,23 @@ class InvoiceInforRoot extends Component<Props> {
         </View>
         <View style={styles.panel}>
           <Text style={styles.title}>开票项目</Text>
-          <View style={styles.wrap}>
-            {items.map((item) => (
-              <InvoiceChip
-                key={str(item.get('id'))}
-                text={str(item.get('name'))}
-                chosen={info.get('invoiceFlag') === item.get('id')}
-                onPress={() => store.changeInvoiceFlag(heldFigure(item.get('id')) ?? '', str(item.get('name')))}
-                testID={`invoice-item-${str(item.get('id'))}`}
-              />
-            ))}
-          </View>
+          {read === 'waiting' ? (
+            <ZvLoading style={styles.state} testID="invoice-items-loading" />
+          ) : read === 'failed' ? (
+            <ZvLoadRetry failed block onRetry={store.retryItems} testID="invoice-items-retry" />
+          ) : (
+            <View style={styles.wrap}>
+              {items.map((item) => (
+                <InvoiceChip
+                  key={str(item.get('id'))}
+                  text={str(item.get('name'))}
+                  chosen={info.get('invoiceFlag') === item.get('id')}
+                  onPress={() => store.changeInvoiceFlag(heldFigure(item.get('id')) ?? '', str(item.get('name')))}
+                  testID={`invoice-item-${str(item.get('id'))}`}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </View>
     );
@@ -266,7 +272,7 @@ class InvoiceInforRoot extends Component<Props> {
             </View>
           ) : null}
           <View style={styles.panel}>{this.typeButtons(type, config)}</View>
-          {type === 1 ? this.plain(info) : null}
+          {type === 1 ? this.plain(info, s.get('itemsState')) : null}
           {type === 2 ? this.vat(info, read, auditState) : null}
           {this.bottom(type, read, auditState)}
         </ScrollView>

@@ -227,6 +227,39 @@ describe('invoice options store', () => {
     ]);
   });
 
+  it.each<[string, Reply]>([
+    ['lost', 'network-error'],
+    ['refused', { body: { code: 'T-000002', message: '', data: null } }],
+    ['of another shape', ok({ items: [] })],
+  ])('an items read %s with none held offers the retry, never an empty choice', async (_, reply) => {
+    const server = recordedTransport({ 'GET /invoice/queryTaxInoiceConfig': CONFIG });
+    server.reply('GET /invoice/queryTaxInvoiceItem', reply);
+    const store = open();
+    await store.init();
+    const pressed = store.changeInvoiceType(1);
+    expect(store.state().get('itemsState')).toBe('waiting');
+    await pressed;
+    expect(store.state().get('itemsState')).toBe('failed');
+    server.reply('GET /invoice/queryTaxInvoiceItem', ITEMS);
+    store.retryItems();
+    expect(store.state().get('itemsState')).toBe('waiting');
+    await settle();
+    expect(store.state().get('itemsState')).toBe('shown');
+    expect(info(store)).toMatchObject({ invoiceFlag: 1, invoiceContent: '明细' });
+  });
+
+  it('keeps the items held from before shown while a read of them fails', async () => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': CONFIG,
+      'GET /invoice/queryTaxInvoiceItem': 'network-error',
+    });
+    const store = open({ invoiceType: 1, invoiceFlag: 2, taxInvoiceItem: [{ id: 2, name: '办公用品' }] });
+    await store.init();
+    await store.changeInvoiceType(1);
+    expect(store.state().get('itemsState')).toBe('shown');
+    expect(info(store)).toMatchObject({ invoiceFlag: 2, taxInvoiceItem: [{ id: 2, name: '办公用品' }] });
+  });
+
   it('takes the route record when the settings call fails, and "确认" waits for it', async () => {
     let fail: (r: Reply) => void = () => {};
     recordedTransport({

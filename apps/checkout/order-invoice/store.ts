@@ -1,6 +1,15 @@
 import { fromJS } from 'immutable';
 import { isSuccess, msg, type RegionRecord } from '../../../zvkit';
-import { Action, Actor, heldNumber, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
+import {
+  Action,
+  Actor,
+  heldNumber,
+  type Rec,
+  recordOf,
+  recordsAt,
+  type StateOf,
+  Store,
+} from '../../../zvkit/state/actor';
 import type { InvoiceInforParams } from './events';
 import { OrderInvoiceApi } from './request';
 import {
@@ -25,6 +34,8 @@ export interface OrderInvoiceFields {
    * from an earlier one), or, without one, being read or lost in the reading.
    */
   aptitudeState: AptitudeState;
+  /** The plain invoice's items: shown as held, or, with none held, being read or lost in the reading. */
+  itemsState: AptitudeState;
 }
 
 export type AptitudeState = 'waiting' | 'shown' | 'failed';
@@ -38,6 +49,7 @@ export class OrderInvoiceActor extends Actor<OrderInvoiceFields> {
       invoiceInfo: recordOf(INVOICE_DEFAULTS),
       recordTaken: false,
       aptitudeState: 'waiting' as AptitudeState,
+      itemsState: 'shown' as AptitudeState,
     };
   }
 
@@ -60,8 +72,10 @@ export class OrderInvoiceActor extends Actor<OrderInvoiceFields> {
   );
 
   taxInvoiceItem = Action('order-invoice:taxInvoiceItem')((state: Own, list) =>
-    state.setIn(['invoiceInfo', 'taxInvoiceItem'], list),
+    state.setIn(['invoiceInfo', 'taxInvoiceItem'], list).set('itemsState', 'shown'),
   );
+
+  itemsState = Action('order-invoice:itemsState')((state: Own, read) => state.set('itemsState', read));
 
   aptitude = Action('order-invoice:taxInvoiceAptitude')((state: Own, map) =>
     state.setIn(['invoiceInfo', 'taxInvoiceAptitude'], map).set('aptitudeState', 'shown'),
@@ -170,10 +184,21 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
     const generation = ++this.typeGeneration;
     this.dispatch('order-invoice:invoiceType', type);
     const current = () => generation === this.typeGeneration;
+    // Items held from before show while they are read again; without any the panel waits, and after a
+    // failure offers the retry rather than an empty choice.
+    const noItems = () => recordsAt(this.info(), 'taxInvoiceItem').isEmpty();
+    const itemsLost = () => {
+      if (current() && noItems()) this.dispatch('order-invoice:itemsState', 'failed');
+    };
+    if (type === 1 && noItems()) this.dispatch('order-invoice:itemsState', 'waiting');
     try {
       if (type === 1) {
         const reply = await OrderInvoiceApi.queryTaxInvoiceItem();
-        if (!current() || !isSuccess(reply)) return;
+        if (!current()) return;
+        if (!isSuccess(reply)) {
+          itemsLost();
+          return;
+        }
         const items = itemList(reply.data?.taxInvoiceItem);
         const info = this.info();
         // The item chosen before stays while the mall still offers it; the mall's proposal fills only
@@ -195,7 +220,13 @@ export class InvoiceInforStore extends Store<InvoiceInforParams, OrderInvoiceFie
       }
     } catch {
       // The client has shown its tip; what the record held stays.
+      if (type === 1) itemsLost();
     }
+  };
+
+  /** The retry of a failed items read. */
+  retryItems = (): void => {
+    void this.changeInvoiceType(1);
   };
 
   changeInvoiceCat = (cat: number): void => this.dispatch('order-invoice:changeInvoiceCat', cat);

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { acknowledgement, figure, leftOut, recordOf, requestUrl, ZvConfig, ZvFetch } from '../../../zvkit';
+import {
+  acknowledgement,
+  type FetchFailure,
+  figure,
+  leftOut,
+  recordOf,
+  requestUrl,
+  ZvConfig,
+  ZvFetch,
+} from '../../../zvkit';
 
 // The VAT qualification's calls.
 
@@ -42,6 +51,8 @@ const aptitudeReply: v.GenericSchema<unknown, TaxInvoiceAptitude | null> = v.uni
   ),
 ]);
 
+type Settled = (lateRefusal?: FetchFailure) => void;
+
 const PATHS = {
   queryByCustomerId: '/invoice/queryByCustomerIdNew',
   saveTaxInvoice: '/invoice/saveTaxInvoice',
@@ -56,11 +67,15 @@ export const pictureUploadUrl = (): string => `${ZvConfig.HOST}/order/proof/uplo
 /** The VAT qualification's server calls. */
 export const TaxInvoiceApi = {
   queryByCustomerId: () => ZvFetch(url('queryByCustomerId'), {}, { schema: aptitudeReply }),
-  /** The whole held record as JSON. */
-  saveTaxInvoice: (record: Record<string, unknown>) =>
-    ZvFetch(url('saveTaxInvoice'), { method: 'POST', body: JSON.stringify(record) }, { schema: acknowledgement }),
-  deleteTaxInvoice: (id: number | string) =>
-    ZvFetch(url('deleteTaxInvoice', { path: [id] }), {}, { schema: acknowledgement }),
+  /** The whole held record as JSON; `onSettled` once the request itself ends, also after a time-out. */
+  saveTaxInvoice: (record: Record<string, unknown>, onSettled?: Settled) =>
+    ZvFetch(
+      url('saveTaxInvoice'),
+      { method: 'POST', body: JSON.stringify(record) },
+      { schema: acknowledgement, onSettled },
+    ),
+  deleteTaxInvoice: (id: number | string, onSettled?: Settled) =>
+    ZvFetch(url('deleteTaxInvoice', { path: [id] }), {}, { schema: acknowledgement, onSettled }),
 };
 
 // The sample copies live on a host of their own; the sample mall serves them beside the client.

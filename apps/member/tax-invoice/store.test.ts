@@ -149,6 +149,49 @@ describe('a deletion', () => {
   });
 });
 
+describe('a save or deletion whose answer is lost', () => {
+  const PENDING = { ...HELD, address: '上海市徐汇区中山路2号', auditState: 0 };
+  const edit = { address: '上海市徐汇区中山路2号' };
+  const save = async (store: TaxInvoiceStore, done: () => void) => {
+    store.changeField(edit);
+    await store.save(done);
+  };
+  const remove = (store: TaxInvoiceStore) => store.deleteTaxInvoice();
+
+  it.each([
+    ['a save the mall made', save, 'POST /invoice/saveTaxInvoice', PENDING, PENDING, true],
+    ['a save the mall did not make', save, 'POST /invoice/saveTaxInvoice', HELD, { ...HELD, ...edit }, false],
+    ['a deletion the mall made', remove, 'GET /invoice/deleteTaxInvoice/51', {}, {}, false],
+    ['a deletion the mall did not make', remove, 'GET /invoice/deleteTaxInvoice/51', HELD, HELD, false],
+  ])('%s: the screen holds what the mall holds', async (_, act, call, mallHolds, shown, viewed) => {
+    const { store, server } = await loaded();
+    server.reply(call, 'network-error');
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: mallHolds });
+    const done = vi.fn();
+    await act(store, done);
+    expect(server.calls().filter((c) => c === call)).toHaveLength(1);
+    expect(store.state().get('taxInvoice').toJS()).toEqual(shown);
+    expect(store.state().get('loadState')).toBe('shown');
+    expect(done).toHaveBeenCalledTimes(viewed ? 1 : 0);
+    // The options screen under it reads the qualification again only when it changed.
+    expect(emitted.some((e) => e[0] === 'invoice:aptitude:changed')).toBe(mallHolds !== HELD);
+  });
+
+  it('offers the retry, not the same request, when the read after it is lost too', async () => {
+    const { store, server } = await loaded();
+    server.reply('POST /invoice/saveTaxInvoice', 'network-error');
+    server.reply('GET /invoice/queryByCustomerIdNew', 'network-error');
+    const done = vi.fn();
+    await save(store, done);
+    expect(store.state().get('loadState')).toBe('failed');
+    expect(done).toHaveBeenCalledOnce();
+    server.reply('GET /invoice/queryByCustomerIdNew', { body: PENDING });
+    store.retry();
+    await settle();
+    expect(store.state().get('taxInvoice').toJS()).toEqual(PENDING);
+  });
+});
+
 describe('the first load', () => {
   it('fails to a retry, which shows the record', async () => {
     const server = recordedTransport({ 'GET /invoice/queryByCustomerIdNew': 'network-error' });

@@ -1,5 +1,6 @@
+import { is } from 'immutable';
 import * as v from 'valibot';
-import { isSuccess, msg, singleFlight, ZvUpload } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight, ZvUpload } from '../../../zvkit';
 import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { pictureUploadUrl, TaxInvoiceApi } from './request';
 import { aptitudeError, storedPicture } from './rules';
@@ -50,12 +51,16 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     return [new TaxInvoiceActor()];
   }
 
+  // The record as the mall last gave it, before any edit.
+  private loaded: Rec = recordOf({});
+
   /** Loads the record; a failed reload keeps what is held, a failed first load offers a retry. */
   init = async (): Promise<void> => {
     try {
-      const record = await TaxInvoiceApi.queryByCustomerId();
+      const record = recordOf((await TaxInvoiceApi.queryByCustomerId()) ?? {});
+      this.loaded = record;
       this.transaction(() => {
-        this.dispatch('invoice: init', recordOf(record ?? {}));
+        this.dispatch('invoice: init', record);
         this.dispatch('invoice:reset:false');
         this.dispatch('invoice:loadState', 'shown');
       });
@@ -94,8 +99,10 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     if (!this.formValid(record)) return;
     let reply: Awaited<ReturnType<typeof TaxInvoiceApi.saveTaxInvoice>>;
     try {
-      reply = await TaxInvoiceApi.saveTaxInvoice(record.toJS());
-    } catch {
+      reply = await heldAnswer((settled) => TaxInvoiceApi.saveTaxInvoice(record.toJS(), settled));
+    } catch (e) {
+      // The client has tipped. A lost answer may have been saved all the same: the mall's record is read.
+      if (outcomeUnknown(e)) await this.readAfterLoss(done);
       return;
     }
     if (!isSuccess(reply)) {
@@ -109,8 +116,9 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     // for the read (or offers its retry) rather than offer the same submission again.
     const id = typeof reply.data === 'number' ? reply.data : record.get('id');
     if (typeof id === 'number' || typeof id === 'string') {
+      this.loaded = record.set('id', id);
       this.transaction(() => {
-        this.dispatch('invoice: init', record.set('id', id));
+        this.dispatch('invoice: init', this.loaded);
         this.dispatch('invoice:reset:false');
       });
     } else {
@@ -129,8 +137,10 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     }
     let reply: Awaited<ReturnType<typeof TaxInvoiceApi.deleteTaxInvoice>>;
     try {
-      reply = await TaxInvoiceApi.deleteTaxInvoice(id);
-    } catch {
+      reply = await heldAnswer((settled) => TaxInvoiceApi.deleteTaxInvoice(id, settled));
+    } catch (e) {
+      // The client has tipped. A lost answer may have been a deletion: the mall's record is read.
+      if (outcomeUnknown(e)) await this.readAfterLoss();
       return;
     }
     if (!isSuccess(reply)) {
@@ -140,12 +150,39 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
     msg.emit('app:tip', '删除成功');
     msg.emit('invoice:aptitude:changed');
     // The mall holds none now: the new form shows while it is read again, and if that read is lost.
+    this.loaded = recordOf({});
     this.transaction(() => {
       this.dispatch('invoice: init', recordOf({}));
       this.dispatch('invoice:reset:false');
     });
     await this.init();
   });
+
+  /**
+   * After a save or delete whose answer was lost: the record the mall holds, in view (`done`), when it is
+   * no longer the one loaded; the form as it was when the mall holds that one still; the retry when the
+   * read is lost too. Never the same request offered again blind.
+   */
+  private async readAfterLoss(done?: () => void): Promise<void> {
+    let record: Rec;
+    try {
+      record = recordOf((await TaxInvoiceApi.queryByCustomerId()) ?? {});
+    } catch {
+      msg.emit('invoice:aptitude:changed');
+      done?.();
+      this.dispatch('invoice:loadState', 'failed');
+      return;
+    }
+    if (is(record, this.loaded)) return;
+    msg.emit('invoice:aptitude:changed');
+    this.loaded = record;
+    this.transaction(() => {
+      this.dispatch('invoice: init', record);
+      this.dispatch('invoice:reset:false');
+      this.dispatch('invoice:loadState', 'shown');
+    });
+    done?.();
+  }
 
   private readonly uploads: Record<PictureField, () => Promise<void>> = {
     taxRegCopy: singleFlight(() => this.upload('taxRegCopy')),
