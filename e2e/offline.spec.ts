@@ -27,6 +27,17 @@ function builtFileOf(source: string): string {
   return entry.file;
 }
 
+/** The built file of a chunk shared by several modules (no source of its own), by its name. */
+function sharedChunkNamed(name: string): string {
+  const manifest = JSON.parse(readFileSync(`${CLIENT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string; name?: string; src?: string }
+  >;
+  const found = Object.values(manifest).filter((entry) => entry.name === name && !entry.src);
+  if (found.length !== 1) throw new Error(`the build has ${found.length} shared chunks named ${name}`);
+  return found[0].file;
+}
+
 test('the service worker precaches every file of the build, and nothing else', () => {
   const worker = readFileSync(`${CLIENT_DIR}/sw.js`, 'utf8');
   const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
@@ -68,6 +79,74 @@ test('a scene whose file fails to load fails in its own place; the rest of the c
   await page.getByTestId('scene-GoodsList').getByTestId('scene-reload').click();
   await expect(page.getByTestId('goods-list-page')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+// Each tab page's file fails from the start (its prefetch and its first tap), then comes.
+const TAB_PAGES: Array<[string, string, number, string]> = [
+  ['商品分类', 'apps/goods-sort/index.tsx', 1, 'tab-page-GoodSort'],
+  ['购物车', 'apps/cart/index.tsx', 2, 'cart-page'],
+  ['我的', 'apps/member/home/actors.ts', 3, 'user-home-name'],
+];
+for (const [tab, source, index, shown] of TAB_PAGES) {
+  test(`the ${tab} tab whose code fails at its first tap shows its failure view; 重新加载 draws the page once the code comes`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    const file = builtFileOf(source);
+    await page.route(`**/${file}*`, (route) => route.abort('internetdisconnected'));
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(`${mall.url}/`);
+    await started(page);
+
+    await page.getByTestId(`zv-tab-${index}`).click();
+    const reload = page.getByTestId('tab-page-reload');
+    await expect(reload).toHaveText('重新加载', { timeout: 15_000 });
+    await page.unroute(`**/${file}*`);
+    await reload.click();
+    await expect(page.getByTestId(shown).last()).toBeVisible();
+    await expect(reload).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the tip and the dialog whose code failed at the start: the first tip shows, a question that cannot show is dropped with the network tip, the next one shows itself', async ({
+  page,
+  mall,
+}) => {
+  const failing = { tip: true, dialog: true };
+  const asked = { tip: 0, dialog: 0 };
+  for (const [overlay, file] of [
+    ['tip', builtFileOf('zvkit/overlay/ZvTip.tsx')],
+    ['dialog', sharedChunkNamed('ZvDialog')],
+  ] as const) {
+    await page.route(`**/${file}*`, (route) => {
+      asked[overlay]++;
+      return failing[overlay] ? route.abort('internetdisconnected') : route.fallback();
+    });
+  }
+  await page.goto(`${mall.url}/`);
+  await started(page);
+  // Asked for once the first screen is in, tried again, then given up on.
+  await expect.poll(() => asked, { timeout: 10_000 }).toEqual({ tip: 4, dialog: 4 });
+
+  failing.tip = false;
+  const tips = await recordTips(page);
+  await emit(page, 'app:tip', '已复制');
+  await expect.poll(tips).toEqual(['已复制']);
+
+  // The dialog's code still fails: the question is dropped, and the shopper is told why.
+  await emit(page, 'app:alert', { msgContent: '确定删除该地址吗？' });
+  await expect.poll(tips, { timeout: 10_000 }).toContain('您的网络不给力:(');
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+
+  failing.dialog = false;
+  await emit(page, 'app:alert', { msgContent: '确定取消订单吗？', okText: '取消订单' });
+  const dialog = page.getByTestId('zv-dialog');
+  await expect(dialog).toContainText('确定取消订单吗？');
+  await expect(dialog).not.toContainText('确定删除该地址吗？');
+  await expect(dialog.getByTestId('zv-dialog-ok')).toHaveText('取消订单');
 });
 
 test("the customer refresh's file failing at the start: no uncaught error, and a sign-in once it comes still stores the customer", async ({

@@ -8,6 +8,7 @@ import {
   type ListenerEntry,
   listenAll,
   msg,
+  NETWORK_TIP,
   onDemand,
   type SlideMenuOptions,
   ZvBoundary,
@@ -152,11 +153,8 @@ export class RootView extends Component<Record<string, never>, RootState> {
     if (this.resumed !== undefined) this.takeToken(this.resumed);
     // Nothing on the first screen needs the area: it is asked for once that screen is drawn and in.
     void afterFirstScreen().then(() => {
-      for (const overlay of EARLY_OVERLAYS) {
-        overlay.preload().catch(() => {
-          // Its boundary draws nothing and tries again when the overlay is next asked for.
-        });
-      }
+      // A failure here is forgotten: the overlay's first use asks for its code again.
+      for (const overlay of EARLY_OVERLAYS) void overlay.prefetch();
       return cacheDefaultArea().catch(() => {
         // Left to the HTTP client's tip.
       });
@@ -194,11 +192,11 @@ export class RootView extends Component<Record<string, never>, RootState> {
   }
 
   /** The overlay once it has been used; until its code has loaded, or when it could not, nothing. */
-  private onFirstUse(overlay: Overlay, element: ReactNode): ReactNode {
+  private onFirstUse(overlay: Overlay, element: ReactNode, onFault?: () => void): ReactNode {
     const asked = this.state.used[overlay];
     if (!asked) return null;
     return (
-      <ZvBoundary name={overlay} fallback={null} resetKey={asked}>
+      <ZvBoundary name={overlay} fallback={null} resetKey={asked} onFault={onFault}>
         <Suspense fallback={null}>{element}</Suspense>
       </ZvBoundary>
     );
@@ -235,6 +233,13 @@ export class RootView extends Component<Record<string, never>, RootState> {
     this.setState({ menuVisible: false });
   };
 
+  // A question whose dialog could not be drawn is not left standing: the next one would be drawn with its
+  // text and its buttons.
+  private dialogFailed = (): void => {
+    this.setState({ dialogVisible: false, dialog: {} });
+    msg.emit('app:tip', NETWORK_TIP);
+  };
+
   private onTipDisappear = (): void => {
     this.setState({ tipVisible: false, tipText: '', tipIcon: '' });
   };
@@ -268,6 +273,7 @@ export class RootView extends Component<Record<string, never>, RootState> {
           <ZvDialog visible={this.state.dialogVisible} {...dialog}>
             {dialog.children}
           </ZvDialog>,
+          this.dialogFailed,
         )}
         {this.onFirstUse(
           'tip',

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ComponentType, Suspense, useEffect } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LOAD_RETRY_DELAYS } from '../../platform/retry';
-import { onDemand } from './on-demand';
+import { type OnDemand, onDemand } from './on-demand';
 import { ZvBoundary } from './ZvBoundary';
 
 const Shown = ({ label = '已打开' }: { label?: string }) => <Text>{label}</Text>;
@@ -96,6 +96,40 @@ describe('ZvBoundary with code loaded on demand', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(load).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('left-reload')).toBeTruthy();
+  });
+});
+
+/** Draws the screen only once its code has loaded or failed, as a tab page does under its tab. */
+const drawnOnceLoaded = (Screen: OnDemand<object>) => {
+  const Loads = () => {
+    const [settled, setSettled] = useState(false);
+    useEffect(() => {
+      const done = () => setSettled(true);
+      Screen.preload().then(done, done);
+    }, []);
+    return settled ? <Screen /> : <Text>加载中</Text>;
+  };
+  return Loads;
+};
+
+describe('ZvBoundary over a place that loads its code before drawing it', () => {
+  it.each([
+    ['comes at the first press', 4, 5],
+    ['fails the first press too, then comes', 8, 9],
+  ])('draws the code once it %s', async (_, failures, calls) => {
+    const load = chunk(failures);
+    const Place = drawnOnceLoaded(onDemand(load, (m) => m.Shown));
+    render(<Places left={Place} right={Elsewhere} />);
+    await act(() => vi.advanceTimersByTimeAsync(ALL_TRIES));
+    expect(screen.getByTestId('left-reload')).toBeTruthy();
+
+    while (load.mock.calls.length < calls) {
+      fireEvent.click(screen.getByTestId('left-reload'));
+      await act(() => vi.advanceTimersByTimeAsync(ALL_TRIES));
+    }
+    expect(load).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('已打开')).toBeTruthy();
+    expect(screen.queryByTestId('left-reload')).toBeNull();
   });
 });
 

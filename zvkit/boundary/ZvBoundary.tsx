@@ -20,6 +20,8 @@ export interface ZvBoundaryProps {
   fallback?: ReactNode;
   /** A change clears a failure and draws the children again. */
   resetKey?: unknown;
+  /** Told of each fault caught: an overlay drops what it was asked to show. */
+  onFault?: () => void;
 }
 
 interface ZvBoundaryState {
@@ -60,6 +62,7 @@ export class ZvBoundary extends Component<ZvBoundaryProps, ZvBoundaryState> {
 
   override componentDidCatch(error: unknown): void {
     reportFault(error, `${this.props.name ?? 'a screen'} failed`);
+    this.props.onFault?.();
   }
 
   private retry = (): void => {

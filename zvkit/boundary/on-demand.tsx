@@ -66,18 +66,37 @@ export function onDemand<M, P extends object>(
   // One lazy component serves every drawing, so a screen never remounts when its code arrives (a
   // remount would drop what its first element had already reported). Loaded ahead of time, it is
   // handed a thenable that answers at once, so the first drawing shows no frame of the fallback.
-  const asModule = (): Promise<{ default: ComponentType<P> }> => {
+  const asModule = (onFail: () => void): Promise<{ default: ComponentType<P> }> => {
     const done = loaded;
-    if (!done) return preload().then((component) => ({ default: component }));
+    if (!done)
+      return preload().then(
+        (component) => ({ default: component }),
+        (err: unknown) => {
+          onFail();
+          throw err;
+        },
+      );
     // biome-ignore lint/suspicious/noThenProperty: React's lazy takes a thenable; this one answers at once
     const now = { then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: done }) };
     return now as unknown as Promise<{ default: ComponentType<P> }>;
   };
-  let Pending: LazyExoticComponent<ComponentType<P>> = lazy(asModule);
+  // React keeps a failed lazy component failed, whatever loads since.
+  let pendingFailed = false;
+  const makePending = (): LazyExoticComponent<ComponentType<P>> => {
+    pendingFailed = false;
+    const made = lazy(() =>
+      asModule(() => {
+        if (Pending === made) pendingFailed = true;
+      }),
+    );
+    return made;
+  };
+  let Pending = makePending();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per piece, at module load, never during a render
   const Piece = (props: P) => {
-    // React keeps a failed lazy component failed: a retry asked for since needs a new one.
-    if (!loaded && failedAt !== undefined && failedAt !== retries) Pending = lazy(asModule);
+    // A failed one gives way once a retry was asked for, or once the code came in by a load beside it
+    // (a tab page loads its code before it draws).
+    if (pendingFailed && (loaded !== undefined || failedAt !== retries)) Pending = makePending();
     const Lazy = Pending;
     return <Lazy {...props} />;
   };
