@@ -253,6 +253,7 @@ for (const [what, openLayer] of COVERED)
   });
 
 const ANALYST = 31;
+const PICK_UP_CONTACT = 23;
 
 async function openStatistics(page: Page, mall: MallFixture): Promise<void> {
   await signedIn(page, mall, ANALYST);
@@ -305,6 +306,17 @@ const IN_SCREEN_LAYERS: Array<[string, (page: Page, mall: MallFixture) => Promis
       await top(page, 'shop-list-search').click();
     },
     ['shop-search-input'],
+  ],
+  [
+    "the pick-up point orders' search overlay, its field focused",
+    async (page, mall) => {
+      await signedIn(page, mall, PICK_UP_CONTACT);
+      await open(page, { sceneName: 'DeliveryPointOrder' });
+      await expect(top(page, 'delivery-point-row-0')).toBeVisible();
+      await top(page, 'delivery-point-search').click();
+      await expect(page.getByTestId('delivery-point-search-input')).toBeFocused();
+    },
+    ['delivery-point-overlay'],
   ],
   [
     "the points mall's range menu",

@@ -187,6 +187,19 @@ test('the courier and the pick-up contact find their screens on the member tab; 
   await expect(home(page).getByTestId('user-home-entry-map-pin')).toHaveCount(0);
 });
 
+test('a pick-up contact whose record carries the flag as the number 1 finds the entry all the same', async ({
+  page,
+  mall,
+}) => {
+  await page.route('**/api/customers', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), isDeliveryPointContacter: 1 } });
+  });
+  await memberAs(page, mall.url, 'pickup');
+  await home(page).getByTestId('user-home-entry-map-pin').click();
+  await expect(page.getByTestId('delivery-point-order').last()).toBeVisible();
+});
+
 test('a confirmed receipt in the order list changes the counts the member tab shows on the way back', async ({
   page,
   mall,

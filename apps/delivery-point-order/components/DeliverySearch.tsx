@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../../platform/native-layer';
 import { msg, palette, ZvSearchInput } from '../../../zvkit';
 
 /** The search overlay: the field starts with the current query; the search key sends it, even empty. */
 export function DeliverySearch({ queryCondition }: { queryCondition: string }) {
   const [text, setText] = useState(queryCondition);
+  const cancel = () => msg.emit('deliveryPoint:order:hideSearch');
+  // The back key puts the overlay away as "取消" does; the list under it stays.
+  useLayerBackKey(cancel);
   return (
     <View style={styles.layer} testID="delivery-point-overlay">
       <View style={styles.bar}>
@@ -19,7 +23,7 @@ export function DeliverySearch({ queryCondition }: { queryCondition: string }) {
         <TouchableOpacity
           activeOpacity={0.8}
           style={styles.cancel}
-          onPress={() => msg.emit('deliveryPoint:order:hideSearch')}
+          onPress={cancel}
           testID="delivery-point-search-cancel"
         >
           <Text allowFontScaling={false} style={styles.cancelText}>

@@ -76,6 +76,9 @@ describe('the service grid', () => {
     ['letters for the number 2', { customerType: 2 }, '发送站内信', false],
     ['a pick-up contact before any refresh', { isDeliveryPointContacter: '1' }, '自提点订单', false],
     ['a pick-up contact after one', { isLogin: true, isDeliveryPointContacter: '1' }, '自提点订单', true],
+    ['a pick-up contact flagged by the number 1', { isLogin: true, isDeliveryPointContacter: 1 }, '自提点订单', true],
+    ['a customer flagged "0"', { isLogin: true, isDeliveryPointContacter: '0' }, '自提点订单', false],
+    ['a customer flagged by the number 0', { isLogin: true, isDeliveryPointContacter: 0 }, '自提点订单', false],
     ['a data role before any refresh', { isDataRole: true }, '数据统计', false],
     ['a stored courier', { isDeliveryStaff: true }, '配送管理', true],
   ])('%s: %s shown %s', (_case, g, label, shown) => {

@@ -117,7 +117,8 @@ export function serviceEntries(g: GridInput): ServiceEntry[] {
     [g.isLogin, { label: '电子会员卡', icon: 'id-card', action: { route: { sceneName: 'ElectronicCard' } } }],
     [g.customerType === '2', { label: '发送站内信', icon: 'mail', action: { route: { sceneName: 'PostLetter' } } }],
     [
-      g.isLogin && g.isDeliveryPointContacter === '1',
+      // The mall may send the flag as the number 1.
+      g.isLogin && String(g.isDeliveryPointContacter ?? '') === '1',
       { label: '自提点订单', icon: 'map-pin', action: { route: { sceneName: 'DeliveryPointOrder' } } },
     ],
     [
