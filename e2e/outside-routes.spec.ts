@@ -89,6 +89,39 @@ test('my coupons opened by a push over the address editor: the key closes them a
   await expect(editor.getByTestId('address-editor-detail')).toHaveValue('漕溪北路8号');
 });
 
+// The trades' back redraws the screen under them with fresh figures: a form there keeps what was typed.
+for (const [how, back] of [
+  ['the key', (page: Page) => page.keyboard.press('Escape')],
+  ["the header's back", (page: Page) => top(page, 'account-detail').getByTestId('zv-header-back').click()],
+] as const)
+  test(`the trades opened by a balance push over the address editor: ${how} gives the form back as typed`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 2);
+    await page.getByTestId('zv-tab-3').click();
+    await top(page, 'user-home').getByTestId('user-home-settings').click();
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    await top(page, 'address-manager').getByTestId('address-add').click();
+    const editor = top(page, 'address-editor');
+    await editor.getByTestId('address-editor-name').fill('李小红');
+    await editor.getByTestId('address-editor-detail').fill('漕溪北路8号');
+    const under = ['Home', 'AccountManager', 'JxAddressManager', 'AddressEditor'];
+
+    await native(page, 'dispatchMessage', { pushType: 4, msgType: 16 });
+    await expect(top(page, 'account-detail').getByTestId('trade-tab-0')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('account-detail')).toHaveCount(0);
+    // The shopper goes on with the form: past the screen's redraw, had there been one.
+    await editor.getByTestId('address-editor-region').click();
+    await expect(page.getByTestId('region')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('region')).toHaveCount(0);
+    await expect.poll(() => sceneNames(page)).toEqual(under);
+    await expect(editor.getByTestId('address-editor-name')).toHaveValue('李小红');
+    await expect(editor.getByTestId('address-editor-detail')).toHaveValue('漕溪北路8号');
+  });
+
 test('a push whose handling cannot be fetched says so, and the next push opens its screen', async ({ page, mall }) => {
   // The handling's own chunk, not the message screens' push store.
   const handling = (u: URL) => /\/assets\/push-(?!store-)[^/]+\.js$/.test(u.pathname);

@@ -42,7 +42,8 @@ export function AccountDetail({ title }: { title?: string }) {
   const status = s.get('status');
   return (
     <View style={styles.page} testID="account-detail">
-      <ZvHeader title={tradeTitle(title)} onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, true)} />
+      {/* A push opens this over any screen: a form under it keeps what was typed, the balance its fresh figures. */}
+      <ZvHeader title={tradeTitle(title)} onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, true, true)} />
       <TabBar
         tabs={TRADE_TABS.map(([value, label]) => ({ label, testID: `trade-tab-${value}` }))}
         current={TRADE_TABS.findIndex(([value]) => value === status)}
