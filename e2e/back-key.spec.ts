@@ -361,3 +361,49 @@ for (const scene of ['FollowManager', 'BrowseRecord', 'BackOrderHome'])
     await open(page, { sceneName: scene });
     await press(page, ['Home', 'AddressManager']);
   });
+
+// Their header's back leaves for a fresh screen below (a member tab, a main page, a rebuilt list) or steps
+// back inside the screen; the key closes the screen alone, and the one under it stays as it was.
+const KEY_POPS: Array<[string, Record<string, unknown>, string, ((page: Page) => Promise<void>)?]> = [
+  ['我的账户', { sceneName: 'AccountManager' }, 'account-manager'],
+  ['消息中心', { sceneName: 'MessageCenter' }, 'message-center'],
+  ['a message list', { sceneName: 'MessageLogistics', deviceToken: 'shopper-phone' }, 'push-list-2'],
+  ['a native topic from a message', { sceneName: 'Subject', subjectId: 21, source: 'message' }, 'subject'],
+  ['a web topic from a message', { sceneName: 'SubjectNew', subjectId: '5', source: 'message' }, 'subject-new'],
+  ['a web topic given no back action', { sceneName: 'SubjectNew', subjectId: '5', source: 'h5' }, 'subject-new'],
+  ['邀请好友', { sceneName: 'JxInvitation' }, 'jx-invitation'],
+  [
+    '选择地址 with a province picked',
+    { sceneName: 'Region' },
+    'region',
+    async (page) => {
+      const province = top(page, 'region').locator('[data-testid^="region-row-"]').first();
+      const id = await province.getAttribute('data-testid');
+      await province.click();
+      await expect(top(page, 'region').getByTestId(String(id))).toHaveCount(0);
+    },
+  ],
+];
+
+for (const [what, route, screen, before] of KEY_POPS)
+  test(`${what} opened over another screen: the key closes it alone, the screen under it not drawn again`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, SHOPPER);
+    await open(page, { sceneName: 'AddressManager' });
+    const row = shown(page, 'AddressManager').getByTestId('address-row-0');
+    await expect(row).toBeVisible();
+    const under = await row.elementHandle();
+    await open(page, route);
+    // The screen's own code in, its header drawn.
+    await expect(top(page, screen).getByTestId('zv-header-back')).toBeVisible();
+    await before?.(page);
+    await press(page, ['Home', 'AddressManager']);
+    // The router's held steps run in turn: by this pop back to it, a screen under drawn again would be.
+    await open(page, { sceneName: 'TestProbe' });
+    await emit(page, 'route:popToRoute', { sceneName: 'AddressManager' });
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'AddressManager']);
+    expect(await under?.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await page.evaluate(() => window.selectedTab)).toBeUndefined();
+  });

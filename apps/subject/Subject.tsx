@@ -29,6 +29,7 @@ export function Subject({ subjectId, source }: SubjectParams) {
       <ZvHeader
         title={s.get('subjectName')}
         onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, source === 'message')}
+        backKeyFollows={false}
       />
       {s.get('loaded') ? (
         <ScrollView bounces={false} style={styles.floors}>

@@ -28,7 +28,7 @@ export function SubjectNew({ subjectId, source }: SubjectNewParams) {
 
   return (
     <View style={styles.page} testID="subject-new">
-      <ZvHeader title={s.get('subjectName')} onLeftMenuPress={() => subjectNewBack(source)} />
+      <ZvHeader title={s.get('subjectName')} onLeftMenuPress={() => subjectNewBack(source)} backKeyFollows={false} />
       {s.get('customerRead') ? (
         <View style={styles.web}>
           <WebView

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type SceneOpen, SceneOpenContext, sceneBackOf } from '../../platform/scene-open';
 import { fakeAreaTree } from '../../sample-mall/fixtures/area';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
@@ -201,6 +202,18 @@ describe('region picker: picks', () => {
     expect(answers()).toEqual([]);
     fireEvent.click(screen.getByTestId('zv-header-back'));
     expect(answers()).toEqual([['route:backToLast']]);
+  });
+
+  it('leaves the back key to the router, a pick held: the key closes the picker where the arrow steps back', async () => {
+    const open: SceneOpen = () => true;
+    render(
+      <SceneOpenContext.Provider value={open}>
+        <ZvRegion />
+      </SceneOpenContext.Provider>,
+    );
+    await pick('江苏');
+    expect(await screen.findByText('苏州市')).toBeTruthy();
+    expect(sceneBackOf(open)).toBeUndefined();
   });
 
   it('takes one press at a time: a second press before the next level shows is ignored', async () => {

@@ -149,6 +149,8 @@ export function ZvRegion({ onSubmit = noop, selfPickUp = false, thirdId, goodsIn
       <ZvHeader
         title="选择地址"
         onLeftMenuPress={back}
+        // The key closes the picker at once; only the arrow steps back a level.
+        backKeyFollows={false}
         renderRight={() => (
           <ZvButton
             disabled={false}

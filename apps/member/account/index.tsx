@@ -34,7 +34,7 @@ export function AccountManager() {
   const go = (route: Parameters<typeof msg.emit<'route:goToNext'>>[1]) => () => msg.emit('route:goToNext', route);
   return (
     <View style={styles.page} testID="account-manager">
-      <ZvHeader title="我的账户" onLeftMenuPress={backToMemberTab} />
+      <ZvHeader title="我的账户" onLeftMenuPress={backToMemberTab} backKeyFollows={false} />
       {s.get('customer') === undefined ? (
         // Until the customer is in, the rows would open their editors and the security page on nothing.
         <View style={styles.body}>

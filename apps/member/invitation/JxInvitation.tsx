@@ -19,7 +19,11 @@ function JxInvitationRoot({ store }: { store: InvitationStore; customerId?: unkn
   const qr = qrDataUri(shareUrl);
   return (
     <View style={styles.page} testID="jx-invitation">
-      <ZvHeader title="邀请好友" onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, true)} />
+      <ZvHeader
+        title="邀请好友"
+        onLeftMenuPress={() => msg.emit('route:replaceToOffset', -1, true)}
+        backKeyFollows={false}
+      />
       <ScrollView style={styles.body}>
         <InviteBanner ratio={0.47} slogan="邀请好友 赢取积分" />
         <View style={styles.card} testID="jx-invitation-card">

@@ -81,7 +81,7 @@ function MessageCenterRoot({ store }: { store: MessageCenterStore }) {
   const deviceToken = s.get('deviceToken');
   return (
     <View style={styles.page} testID="message-center">
-      <ZvHeader title="消息中心" onLeftMenuPress={leave} />
+      <ZvHeader title="消息中心" onLeftMenuPress={leave} backKeyFollows={false} />
       {loadState === 'shown' ? (
         <ScrollView style={styles.list}>
           {s.get('centerMsgList').map((row, i) => (

@@ -44,7 +44,12 @@ function PushMessageList({ pushType, deviceToken, renderRight, onDataReceive, sw
   const testID = `push-list-${pushType}`;
   return (
     <View style={styles.page} testID={testID}>
-      <ZvHeader title={category.listTitle} onLeftMenuPress={back} {...(renderRight ? { renderRight } : {})} />
+      <ZvHeader
+        title={category.listTitle}
+        onLeftMenuPress={back}
+        backKeyFollows={false}
+        {...(renderRight ? { renderRight } : {})}
+      />
       <ZvPullRefreshListView
         ref={list}
         url={pushListUrl(pushType, deviceToken ?? '', !!window.token)}
