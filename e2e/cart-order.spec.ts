@@ -147,6 +147,40 @@ test('online payment opens the payment screen, whose back key asks before leavin
   await expect(page.getByTestId('order-home')).toBeVisible();
 });
 
+test('a balance payment whose login the mall ended tips the reason once, and pays once signed in again', async ({
+  page,
+  mall,
+}) => {
+  // The start's own calls with the login are answered before the mall ends it.
+  const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+  await signedIn(page, mall, 1);
+  await timed;
+  await emit(page, 'route:goToNext', { sceneName: 'PayOrder', orderPrice: 88.5, orderCode: 'D2024010100001' });
+  const pay = page.getByTestId('pay-order').last();
+  await expect(pay.getByTestId('pay-type-5')).toHaveAttribute('aria-checked', 'true');
+  await pay.getByTestId('pay-order-confirm').click();
+  await page.getByTestId('pay-password').fill('pay123');
+  const token = await page.evaluate(() => window.token ?? '');
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  const tips = await busTips(page);
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+  const login = page.getByTestId('login-page').last();
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+
+  await login.getByTestId('login-user').fill('shopper');
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PayOrder']);
+  await page.getByTestId('pay-order').last().getByTestId('pay-order-confirm').click();
+  await page.getByTestId('pay-password').fill('pay123');
+  await page.getByTestId('zv-dialog-ok').filter({ hasText: '提交' }).click();
+  await expect.poll(tips).toContain('支付成功，正在跳转到订单列表页面...');
+});
+
 test('points covering the order end on the zero-amount page, whose back opens the cart tab', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001]);

@@ -492,6 +492,42 @@ for (const [name, refusedFirst] of [
   });
 }
 
+test('a pull whose login check the mall answers for the ended login after the shopper signed in again keeps her new login', async ({
+  page,
+  mall,
+}) => {
+  const checked = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+  const token = await signedIn(page, mall);
+  await checked;
+  await openCart(page);
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  // The check goes out and is answered (false) at once; its reply is slow to arrive.
+  const late = await holdAnswered(page, (u) => u.pathname.endsWith('/customers/queryCustomerFlag'), 1);
+  await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
+  await expect.poll(late.answered).toBe(1);
+  // Another call is refused meanwhile, and the shopper signs in on the login it floats up.
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('login-user').fill('shopper');
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  const fresh = await page.evaluate(() => window.token ?? '');
+  await page.waitForTimeout(500);
+  const tips = await recordTips(page);
+  const landed = page.waitForResponse((r) => r.url().endsWith('/customers/queryCustomerFlag'));
+  late.release();
+  await landed;
+  await page.waitForTimeout(500);
+  expect(await tips()).toEqual([]);
+  expect(await page.evaluate(() => window.token)).toBe(fresh);
+  expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toBe(fresh);
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome']);
+  await emit(page, 'route:backToLast');
+  await expect(cart(page).getByTestId('cart-store-1')).toContainText('陶然小店');
+});
+
 test('edit mode: every valid line has a radio, a move to follows and a swipe delete', async ({ page, mall }) => {
   await signedIn(page, mall);
   await openCart(page);

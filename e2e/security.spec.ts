@@ -147,6 +147,25 @@ test('the phone road: the old phone proves the customer, the new number gets a c
   await expect(page.getByTestId('account-mobile').last()).toContainText('13500135000');
 });
 
+// Sent with a login the mall ended on another device: the reason, told once on the login screen.
+for (const [scene, route] of [
+  ['the password change', { sceneName: 'SendSMS', phone: '13800138000' }],
+  ['the pay password', { sceneName: 'SendPaySMS', phone: '13800138000', viewName: 'PreDeposit' }],
+] as const) {
+  test(`${scene}: a code asked with a login the mall ended tips the reason alone`, async ({ page, mall }) => {
+    const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+    await signedIn(page, mall, 1);
+    await timed;
+    const token = await page.evaluate(() => window.token ?? '');
+    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+    const tips = await busTips(page);
+    await emit(page, 'route:goToNext', route);
+    await expect(page.getByTestId('login-page').last()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+  });
+}
+
 test('a slow code check answered after the shopper went back opens no next step', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await emit(page, 'route:goToNext', { sceneName: 'SendSMS', phone: '13800138000' });

@@ -288,6 +288,37 @@ test('a reply lost after the mall took the application: sent to the records, the
   expect(mine.map((w) => w.orderStatus)).toEqual(['0']);
 });
 
+test('an application whose login the mall ended tips the reason once; signed in again, the form goes as typed', async ({
+  page,
+  mall,
+}) => {
+  const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+  await signedIn(page, mall, SHOPPER);
+  await timed;
+  await openPreDeposit(page);
+  await fillForm(page, '20');
+  await page.getByTestId('withdrawals-submit').click();
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token: await tokenOf(page) } });
+  const tips = await busTips(page);
+  await pay(page, 'pay123');
+  const login = page.getByTestId('login-page').last();
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+
+  await login.getByTestId('login-user').fill('shopper');
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(async () => (await topRoute(page)).sceneName).toBe('Withdrawals');
+  await expect(page.getByTestId('withdrawals').last().getByTestId('withdrawals-amount')).toHaveValue('20');
+  // The refusal left the dialog up, as any refusal does.
+  await pay(page, 'pay123');
+  await expect(page.getByText('提现申请提交成功')).toBeVisible();
+  expect((await withdrawalsOf(page.request, mall, await tokenOf(page))).map((w) => w.orderStatus)).toEqual(['0']);
+});
+
 test('the form checks its rows in order and keeps the amount to the rule', async ({ page, mall }) => {
   await signedIn(page, mall, SHOPPER);
   const tips = await recordTips(page);

@@ -40,8 +40,12 @@ export async function loginExpired(): Promise<void> {
  * their promise's.
  */
 export async function fetchCart(first = false): Promise<CartLoad | 'expired'> {
+  const asked = window.token ?? '';
   const replies = await (first ? firstCart.take() : askCart());
   if (replies === 'expired') {
+    // The check speaks for the login it went out with. A sign-in since is asked again; an end since was
+    // told by whoever ended it, and ending it again would close the login screen it floated up.
+    if ((window.token ?? '') !== asked) return window.token ? fetchCart() : 'expired';
     await loginExpired();
     return 'expired';
   }

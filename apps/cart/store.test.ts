@@ -265,6 +265,42 @@ describe('loading the cart', () => {
     },
   );
 
+  // The check went out with "tok"; the mall found that login gone, and its answer lands after the change.
+  it.each([
+    ['was signed in again', 'new', ['GET /customers/queryCustomerFlag', 'GET /jxshoppingcart/320102/cartInfo']],
+    ['was ended by another call, its login screen up', '', []],
+  ] as const)('a login check answered false after the login %s leaves the login held now', async (_, now, again) => {
+    await storage.setItem('tovel@data', JSON.stringify({ token: now }));
+    const flag = heldReply({ body: false });
+    const server = happy({
+      'GET /customers/queryCustomerFlag': (sent) =>
+        sent.headers.Authorization === 'Bearer tok' ? flag.responder() : { body: true },
+    });
+    const done = vi.fn();
+    const store = new ShoppingCartStore({});
+    const load = store.initCart(done);
+    await settle();
+    window.token = now;
+    const asked = server.calls().length;
+    flag.release();
+    await load;
+    await settle();
+    expect(
+      server
+        .calls()
+        .slice(asked)
+        .filter((c) => !c.includes('freight') && !c.includes('skucoupon')),
+    ).toEqual(again);
+    expect(server.sent.slice(asked).every((r) => r.headers.Authorization === `Bearer ${now}`)).toBe(true);
+    expect(lines(store)).toHaveLength(now ? 3 : 0);
+    expect(window.token).toBe(now);
+    expect(await storage.getItem('tovel@data')).toBe(JSON.stringify({ token: now }));
+    expect(await storage.getItem('tovel@user')).toBe('{"id":1}');
+    expect(named('app:tip')).toEqual([]);
+    expect(named('route:popToRouteAndRefresh')).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('a pull after another call ended the login asks nothing and ends it as an expired one', async () => {
     const { store, server } = await loaded();
     const asked = server.calls().length;

@@ -57,6 +57,19 @@ describe('the pay-password code, one a minute', () => {
     expect(sendPaySmsStore.data().get('smsReFlag')).toBe(sent);
   });
 
+  it.each([
+    ['refused', '发送失败', { status: 429, body: { code: 'T-000002', message: '发送失败', data: null } }],
+    // The login screen the refusal floats up says why.
+    ['refused for its login', undefined, { status: 401, body: { code: 'T-000004', message: '未登录', data: null } }],
+  ] as const)('a send %s ends on the tip %j, starts no minute and brings "获取验证码" back', async (_, last, reply) => {
+    recordedTransport({ [SEND]: reply });
+    sendPaySmsStore.cursor().set('smsReFlag', true);
+    await sendPaySms();
+    expect(tips().at(-1)).toBe(last);
+    expect(localStorage.getItem(KEY)).toBeNull();
+    expect(sendPaySmsStore.data().get('smsReFlag')).toBe(false);
+  });
+
   it('a failed send starts no minute and brings "获取验证码" back; two quick presses send once', async () => {
     recordedTransport({ [SEND]: { status: 429, body: { code: 'T-000002', message: '发送失败', data: null } } });
     sendPaySmsStore.cursor().set('smsReFlag', true);

@@ -3,6 +3,7 @@ import {
   freshMemberTab,
   isPhone,
   isRefusal,
+  isRefusedLogin,
   isSmsCode,
   isTooManyTries,
   messageOf,
@@ -32,7 +33,10 @@ export const VERIFY_UNKNOWN = '网络异常，请到账户安全中查看手机�
 export const DONE_MS = 500;
 
 const tip = (text: string) => msg.emit('app:tip', text);
-const failureTip = (e: unknown) => tip(messageOf(e) ?? '网络错误');
+// A refused login is told by the login screen it floats up, with its own reason.
+const failureTip = (e: unknown) => {
+  if (!isRefusedLogin(e)) tip(messageOf(e) ?? '网络错误');
+};
 /**
  * A step's wrong-answer tip, for the mall's refusal of the answer only: its lock after too many tries, or
  * any other failure, keeps the client's tip.

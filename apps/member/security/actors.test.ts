@@ -60,12 +60,16 @@ describe('the code to the bound phone', () => {
     expect(localStorage.getItem('tovel@customer_changePhone_SMS')).toBeNull();
   });
 
-  it('brings "获取验证码" back after a refusal and stores no time', async () => {
-    recordedTransport({ [`POST ${PHONE}/send/smsverifycode`]: REFUSED });
+  it.each([
+    ['a refusal', '验证码发送过于频繁,请在1分钟之后再试', REFUSED],
+    // The login screen the refusal floats up says why.
+    ['a refused login', undefined, { status: 401, body: { code: 'T-000004', message: '未登录', data: null } }],
+  ] as const)('brings "获取验证码" back after %s, ends on the tip %j and stores no time', async (_, last, reply) => {
+    recordedTransport({ [`POST ${PHONE}/send/smsverifycode`]: reply });
     validOldPhoneStore.cursor().set('smsReFlag', true);
     await oldPhoneStep.sendCode();
     expect(validOldPhoneStore.data().get('smsReFlag')).toBe(false);
-    expect(tips().at(-1)).toBe('验证码发送过于频繁,请在1分钟之后再试');
+    expect(tips().at(-1)).toBe(last);
     expect(localStorage.getItem('tovel@customer_changePhone_SMS')).toBeNull();
   });
 

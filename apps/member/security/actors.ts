@@ -3,6 +3,7 @@ import {
   isLetterDigitPassword,
   isPhone,
   isRefusal,
+  isRefusedLogin,
   isSmsCode,
   messageOf,
   msg,
@@ -30,7 +31,10 @@ export const PHONE_UNKNOWN = '网络异常，请到账户安全中查看绑定�
 export const PASSWORD_RETURN_MS = 500;
 export const PHONE_RETURN_MS = 1000;
 
-const failureTip = (e: unknown) => msg.emit('app:tip', messageOf(e) ?? '网络错误');
+// A refused login is told by the login screen it floats up, with its own reason.
+const failureTip = (e: unknown) => {
+  if (!isRefusedLogin(e)) msg.emit('app:tip', messageOf(e) ?? '网络错误');
+};
 
 /**
  * A code step to the bound phone: a send spaced by the flow's stored time, and a check of the typed

@@ -129,7 +129,7 @@ describe('the application replies', () => {
     [f('rejected', 'T-050006'), '非法操作,我们已通知网警!', true, false],
     [f('rejected', 'T-000002', '只支持中文户名！'), '只支持中文户名！', false, false],
     [f('rejected', 'T-000001'), undefined, false, false],
-    [f('unauthorized', 'T-000004', '请先登录'), '请先登录', false, false],
+    [f('unauthorized', 'T-000004', '请先登录'), undefined, false, false],
     // The mall may have taken these: the code of a lost connection is also the mall's own failure code.
     [f('network', 'T-000001', '网络错误'), UNKNOWN_OUTCOME_TIP, false, true],
     [f('timeout', 'S-000002', '网络超时'), UNKNOWN_OUTCOME_TIP, false, true],

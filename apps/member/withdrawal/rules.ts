@@ -1,5 +1,14 @@
 import dayjs from 'dayjs';
-import { codeOf, formatMoney, isFetchFailure, messageOf, outcomeUnknown, ResultCode, ZvFloat } from '../../../zvkit';
+import {
+  codeOf,
+  formatMoney,
+  isFetchFailure,
+  isRefusedLogin,
+  messageOf,
+  outcomeUnknown,
+  ResultCode,
+  ZvFloat,
+} from '../../../zvkit';
 
 /** The application as it is posted. */
 export interface WithdrawalForm {
@@ -102,6 +111,8 @@ export const UNKNOWN_OUTCOME_TIP = '网络异常，请到提现记录查看';
  */
 export function rejectionEffect(e: unknown): { tip: string | undefined; home: boolean; lost: boolean } {
   if (isFetchFailure(e) && outcomeUnknown(e)) return { tip: UNKNOWN_OUTCOME_TIP, home: false, lost: true };
+  // A refused login is told by the login screen it floats up, with its own reason.
+  if (isRefusedLogin(e)) return { tip: undefined, home: false, lost: false };
   const code = codeOf(e) ?? '';
   const tip = Object.hasOwn(REJECTION_TIPS, code) ? REJECTION_TIPS[code] : messageOf(e);
   return { tip, home: code === ResultCode.ILLEGAL_OPERATION, lost: false };

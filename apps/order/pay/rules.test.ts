@@ -39,6 +39,7 @@ describe('a failed balance pay', () => {
     ['an illegal operation', f('rejected', 'T-050006', 'x'), false, { tip: '非法操作,我们已通知网警!', home: true }],
     ['another refusal', f('rejected', 'T-999999', '服务繁忙'), false, { tip: '服务繁忙', home: false }],
     ['a refusal without text', f('rejected', 'T-999999'), false, { tip: '', home: false }],
+    ['a refused login', f('unauthorized', 'T-000004', '未登录'), false, { tip: '', home: false }],
     ['not a failure of the client', new Error('boom'), false, { tip: 'boom', home: false }],
   ])('%s', (_case, e, lost, effect) => {
     expect(replyLost(e)).toBe(lost);

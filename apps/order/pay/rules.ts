@@ -1,5 +1,5 @@
 // The payment screen's rules, apart from its store.
-import { codeOf, isFetchFailure, messageOf, outcomeUnknown, ResultCode } from '../../../zvkit';
+import { codeOf, isFetchFailure, isRefusedLogin, messageOf, outcomeUnknown, ResultCode } from '../../../zvkit';
 
 /** The balance check refused pre-deposit: "4" too low, "0" locked, as text or number. */
 export const depositRefused = (errorCode: unknown): boolean => String(errorCode) === '4' || String(errorCode) === '0';
@@ -78,6 +78,8 @@ export function replyLost(e: unknown): boolean {
 /** What a failed balance pay tips (none for '') and whether it leaves for the main page. */
 export function balanceRejectionEffect(e: unknown): { tip: string; home: boolean } {
   if (replyLost(e)) return { tip: UNKNOWN_OUTCOME_TIP, home: false };
+  // A refused login is told by the login screen it floats up, with its own reason.
+  if (isRefusedLogin(e)) return { tip: '', home: false };
   const code = codeOf(e) ?? '';
   const tip = Object.hasOwn(REJECTION_TIPS, code) ? REJECTION_TIPS[code] : (messageOf(e) ?? '');
   return { tip, home: code === ResultCode.ILLEGAL_OPERATION };
