@@ -168,6 +168,43 @@ test("an order paid meanwhile elsewhere: the balance pay tips the mall's 订单�
   expect(await tips()).toEqual(['订单已支付']);
 });
 
+for (const [method, id, price, before, after] of [
+  ['5', 1, 88.5, '可用预存款￥100.00', '可用预存款￥11.50'],
+  ['7', 15, 20, '可用余额￥50.00', '可用余额￥30.00'],
+] as const) {
+  test(`a payment by pay type ${method} whose reply is lost once the mall took it: the balance and the unpaid list below are read again`, async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    const tips = await busTips(page);
+    const unpaid = list(page).locator('[data-testid^="order-row-"][data-testid$="-status"]');
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', status: 0 });
+    await expect(unpaid).toHaveText(['待付款', '待付款', '待付款', '待付款']);
+    const no = String(id).padStart(5, '0');
+    await emit(page, 'route:goToNext', {
+      sceneName: 'PayOrder',
+      orderPrice: price,
+      orderCode: `P20240101${no}`,
+      code: `D20240101${no}`,
+      orderId: id,
+    });
+    const pay = payPage(page);
+    const row = pay.getByTestId(`pay-type-${method}`);
+    await expect(row).toContainText(before);
+    await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    const sent = await loseFirstReply(page, 'GET', (p) => p.includes('/banlancePay/pay/'));
+    await pay.getByTestId('pay-order-confirm').click();
+    await typePassword(page, 'pay123');
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    await expect(row).toContainText(after);
+    await expect(unpaid).toHaveCount(3);
+    await expect(list(page).getByText(`订单号：D20240101${no}`)).toHaveCount(0);
+    expect(sent()).toBe(1);
+  });
+}
+
 test('the pay methods failed to load: "确定" opens nothing until the retry draws them', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await page.route('**/api/pay/list', (r) =>

@@ -121,6 +121,10 @@ const typedPassword = (password: string) => {
   pwdChange(password);
 };
 
+/** The balance payments among the requests a fetch stub was given. */
+const payRequests = (fetchStub: { mock: { calls: unknown[][] } }) =>
+  fetchStub.mock.calls.filter(([input]) => String(input).includes('/banlancePay/pay/'));
+
 /** Every reply of an opening for order P1/D1 of ¥50: pre-deposit ¥100 usable, a ¥60 meal card. */
 const OPENING: Record<string, Reply> = {
   'GET /pay/list': PAY_LIST,
@@ -349,31 +353,100 @@ describe('balance pay', () => {
     ['the connection drops', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error page comes', async () => new Response('<html>Bad Gateway</html>', { status: 502 })],
     ['a 2xx that is not JSON', async () => new Response('', { status: 200 })],
-  ])('when %s the outcome is unknown: one request, no exit, no second try', async (_case, reply) => {
-    const fetchStub = vi.fn(reply);
+  ])('when %s the outcome is unknown: one payment request, no exit, no second try', async (_case, reply) => {
+    // Only the payment's reply is lost; the balances read after it come.
+    const balances = { preDeposit: 100, passwordErrorCount: 0, total: 60, cardno: 'c1' };
+    const fetchStub = vi.fn(async (input: RequestInfo | URL) =>
+      String(input).includes('/banlancePay/pay/') ? reply() : new Response(JSON.stringify(balances)),
+    );
     vi.stubGlobal('fetch', fetchStub);
     typedPassword('abc123');
     await payOrder('P1', 'abc123', '0', 0);
     await settle();
-    expect(fetchStub).toHaveBeenCalledOnce();
+    expect(payRequests(fetchStub)).toHaveLength(1);
     expect(tips().at(-1)).toBe(UNKNOWN_OUTCOME_TIP);
     expect(exited()).toBe(false);
     expect(s().get('boxVisible')).toBe(true);
     expect(s().get('password')).toBe('');
   });
 
+  it.each([
+    ['pre-deposit', 4, { preDeposit: 11.5, mealCard: 50, mealCardStatus: false }],
+    ['meal card', 7, { preDeposit: 100, mealCard: 10, mealCardStatus: true }],
+  ])(
+    'a %s payment whose reply is lost once the mall took it: the balances and the lists below are read again',
+    async (_method, payType, after) => {
+      const server = recordedTransport({
+        ...OPENING,
+        'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/D1': 'network-error',
+      });
+      payOpened();
+      openPayOrder(P1);
+      await settle();
+      expect(s().toJS()).toMatchObject({ preDeposit: 100, mealCard: 60, mealCardStatus: false });
+      // What the mall holds once it took 88.50 from one of them.
+      server.reply('POST /depositInfo/queryDepositInfoByCustomerId', {
+        body: { preDeposit: after.preDeposit, passwordErrorCount: 0 },
+      });
+      server.reply('POST /depositInfo/queryMealCardByCustomerId', { body: { total: after.mealCard, cardno: 'c1' } });
+      typedPassword('abc123');
+      payOrderStore.cursor().set('payType', payType);
+      const asked = server.calls().length;
+      await payOrder('P1', 'abc123', 'D1', 1);
+      await settle();
+      expect(server.calls().slice(asked).sort()).toEqual(
+        [
+          `GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/D1?orderId=1&payType=${payType}`,
+          'POST /depositInfo/queryDepositInfoByCustomerId',
+          'POST /depositInfo/queryMealCardByCustomerId',
+        ].sort(),
+      );
+      expect(s().toJS()).toMatchObject({ ...after, mealCardLoaded: 'shown', preDepositLoaded: 'shown' });
+      expect(emitted).toContainEqual(['order:list:refresh']);
+      expect(emitted).toContainEqual(['order:detail:refresh', 1]);
+    },
+  );
+
+  it('a read of the meal card after a lost payment that fails keeps the card shown', async () => {
+    const server = recordedTransport({
+      ...OPENING,
+      'GET /banlancePay/pay/P1/e99a18c428cb38d5f260853678922e03/D1': 'network-error',
+    });
+    payOpened();
+    openPayOrder(P1);
+    await settle();
+    server.reply('POST /depositInfo/queryMealCardByCustomerId', 'network-error');
+    typedPassword('abc123');
+    await payOrder('P1', 'abc123', 'D1', 1);
+    await settle();
+    expect(server.calls().filter((c) => c.includes('/queryMealCardByCustomerId'))).toHaveLength(2);
+    expect(s().toJS()).toMatchObject({ mealCard: 60, cardno: 'c1', mealCardLoaded: 'shown' });
+  });
+
   it('a time-out leaves the outcome unknown and sends nothing again when the late reply comes', async () => {
     vi.useFakeTimers();
     const late = () => new Response(JSON.stringify({ code: 'T-000000', message: '', data: null }));
-    const fetchStub = vi.fn(() => new Promise<Response>((r) => setTimeout(() => r(late()), 25_000)));
+    const fetchStub = vi.fn(
+      (_input: RequestInfo | URL) => new Promise<Response>((r) => setTimeout(() => r(late()), 25_000)),
+    );
     vi.stubGlobal('fetch', fetchStub);
     typedPassword('abc123');
     const paying = payOrder('P1', 'abc123', '0', 0);
     await vi.advanceTimersByTimeAsync(21_000);
     expect(tips()).toEqual(['S-000002-网络超时', UNKNOWN_OUTCOME_TIP]);
+    expect(payRequests(fetchStub)).toHaveLength(1);
+    // Nothing is read again before the mall has answered: it may still take the payment.
+    expect(fetchStub).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(30_000);
     await paying;
-    expect(fetchStub).toHaveBeenCalledOnce();
+    expect(payRequests(fetchStub)).toHaveLength(1);
+    // Once the mall has answered, the balances it holds are read.
+    expect(
+      fetchStub.mock.calls
+        .map(([input]) => new URL(String(input)).pathname)
+        .slice(1)
+        .sort(),
+    ).toEqual(['/api/depositInfo/queryDepositInfoByCustomerId', '/api/depositInfo/queryMealCardByCustomerId']);
     expect(exited()).toBe(false);
   });
 
@@ -401,7 +474,8 @@ describe('balance pay', () => {
     typedPassword('abc123');
     msg.emit('balance:payOrder', 'P1', 'abc123', '0', 0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(server.sent).toHaveLength(2);
+    // Beside the balances read again once the first had ended.
+    expect(server.sent.filter((r) => r.path.startsWith('/banlancePay/pay/'))).toHaveLength(2);
     answer();
     await vi.advanceTimersByTimeAsync(0);
   });

@@ -53,15 +53,23 @@ export async function checkPayTypeStatus(): Promise<void> {
   if (rows.some((r) => Number(r?.payDefault) === 1 && String(r?.payTypeId) === '5')) setPayType(4);
 }
 
-/** The meal card; a failed load fails the screen rather than hide the card. */
+// The price the opening checks the card against: a read after a payment checks the same.
+let cardPrice: number | string | undefined;
+
+/**
+ * The meal card; its first load failing fails the screen rather than hide the card. A read once
+ * shown (after a payment whose reply was lost) that fails keeps the figures it had.
+ */
 export async function mealCardInit(orderPrice: number | string | undefined): Promise<void> {
   const current = openings.now();
-  cursor().set('mealCardLoaded', 'waiting');
+  cardPrice = orderPrice;
+  const first = () => state().get('mealCardLoaded') !== 'shown';
+  if (first()) cursor().set('mealCardLoaded', 'waiting');
   let info: MealCardInfo;
   try {
     info = await payOrderWebapi.mealCardInit();
   } catch {
-    if (current()) cursor().set('mealCardLoaded', 'failed');
+    if (current() && first()) cursor().set('mealCardLoaded', 'failed');
     return;
   }
   if (!current()) return;
@@ -100,4 +108,10 @@ export async function preDepositInit(): Promise<void> {
     errorCount: triesLeft(info?.passwordErrorCount),
     preDepositLoaded: 'shown',
   });
+}
+
+/** The balances again, as the mall holds them now; the figures shown stay until they come. */
+export function readBalancesAgain(): void {
+  msg.emit('preDeposit:initialize');
+  msg.emit('mealCard:initialize', cardPrice);
 }

@@ -16,8 +16,9 @@ import {
 } from '../../../zvkit';
 import { balanceRoad, pwdChange } from './choices';
 import type { PayOrderParams } from './events';
+import { readBalancesAgain } from './loading';
 import { payOrderWebapi, type Settled } from './request';
-import { balanceRejectionEffect, balanceReplyEffect, isBalance, PAID_TIP } from './rules';
+import { balanceRejectionEffect, balanceReplyEffect, isBalance, PAID_TIP, replyLost } from './rules';
 import { type Code, cursor, openingLoaded, present, state, tip, toHome } from './shared';
 
 /** The guidance alert comes this long after a channel payment starts. */
@@ -70,14 +71,26 @@ async function balancePay(orderCode: Code | undefined, password: string, code: s
   const { answer, ended } = tracked((settled) =>
     payOrderWebapi.banlancePay(orderCode ?? 0, digest, code, orderId, payType, settled),
   );
+  let lost = false;
   try {
     onBalanceReply(await answer);
   } catch (e) {
     onBalanceRejection(e);
+    lost = replyLost(e);
   } finally {
     forgetPassword();
   }
   await ended;
+  // The mall may have taken the money, also after the time-out: once the request has ended, what is
+  // shown here and under the screen is what it holds.
+  if (lost) readAgainAfterLostPay(orderId);
+}
+
+function readAgainAfterLostPay(orderId: number): void {
+  readBalancesAgain();
+  msg.emit('order:list:refresh');
+  if (orderId) msg.emit('order:detail:refresh', orderId);
+  msg.emit('customers:account');
 }
 
 /** "balance:payOrder": balance pay, one at a time per order. */
