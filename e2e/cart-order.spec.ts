@@ -10,6 +10,7 @@ import {
   recordTips,
   sceneNames,
   signedIn as signedInTo,
+  signInOnLoginScreen,
   started,
   storageSet,
   test,
@@ -169,10 +170,7 @@ test('a balance payment whose login the mall ended tips the reason once, and pay
   await page.waitForTimeout(300);
   expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
 
-  await login.getByTestId('login-user').fill('shopper');
-  await login.getByTestId('login-password').fill('abc123');
-  await login.getByTestId('login-agreement-tick').click();
-  await login.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PayOrder']);
   await page.getByTestId('pay-order').last().getByTestId('pay-order-confirm').click();

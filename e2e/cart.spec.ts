@@ -8,6 +8,7 @@ import {
   type MallFixture,
   recordTips,
   sceneNames,
+  signInOnLoginScreen,
   started,
   storageGet,
   storageSet,
@@ -436,10 +437,7 @@ test('logged out: the login bar, then sign-in brings the cart tab back loaded', 
   await c.getByTestId('cart-login').click();
   const login = page.getByTestId('login-page').last();
   await expect(login).toBeVisible();
-  await page.getByTestId('login-user').fill('shopper');
-  await page.getByTestId('login-password').fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(cart(page).getByTestId('cart-store-1')).toContainText('陶然小店');
 });
@@ -507,11 +505,7 @@ test('a pull whose login check the mall answers for the ended login after the sh
   await expect.poll(late.answered).toBe(1);
   // Another call is refused meanwhile, and the shopper signs in on the login it floats up.
   await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
-  const login = page.getByTestId('login-page').last();
-  await login.getByTestId('login-user').fill('shopper');
-  await login.getByTestId('login-password').fill('abc123');
-  await login.getByTestId('login-agreement-tick').click();
-  await login.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const fresh = await page.evaluate(() => window.token ?? '');
   await page.waitForTimeout(500);

@@ -382,3 +382,12 @@ export async function pictureShown(view: Locator): Promise<void> {
     .poll(() => img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
 }
+
+/** Signs in on the login screen on top (floated by a refused login, or opened), as the shopper types it. */
+export async function signInOnLoginScreen(page: Page, user = 'shopper'): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('login-user').fill(user);
+  await login.getByTestId('login-password').fill('abc123');
+  await login.getByTestId('login-agreement-tick').click();
+  await login.getByTestId('login-submit').click();
+}

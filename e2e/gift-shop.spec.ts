@@ -13,6 +13,7 @@ import {
   sceneNames,
   signedIn,
   signIn,
+  signInOnLoginScreen,
   test,
   topRoute,
   withMall,
@@ -148,10 +149,7 @@ test('the main road: the home page link, a gift exchanged, shipped, tracked and 
 async function passwordSignIn(page: Page): Promise<void> {
   const login = page.getByTestId('login-page').last();
   await expect(login).toBeVisible();
-  await login.getByTestId('login-user').fill('shopper');
-  await login.getByTestId('login-password').fill('abc123');
-  await login.getByTestId('login-agreement-tick').click();
-  await login.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 

@@ -11,6 +11,7 @@ import {
   pictureShown,
   recordTips,
   sceneNames,
+  signInOnLoginScreen,
   started,
   storageGet,
   test,
@@ -410,10 +411,7 @@ test('logged out, 确认 opens the login and the page loads again after signing 
   await goods(page).getByTestId('goods-add-cart').click();
   await page.getByTestId('spec-sheet-confirm').click();
   await expect(page.getByTestId('login-page').last()).toBeVisible();
-  await page.getByTestId('login-user').last().fill('shopper');
-  await page.getByTestId('login-password').last().fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').last().click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(goods(page).getByTestId('goods-price')).toHaveText('¥\u00a095.00');
 });

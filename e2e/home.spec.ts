@@ -6,6 +6,7 @@ import {
   recordTips,
   sceneNames,
   signedIn,
+  signInOnLoginScreen,
   started,
   storageGet,
   storageSet,
@@ -89,10 +90,7 @@ test('建议留言 asks a visitor to log in and goes on to the message board', a
   await page.getByTestId('service-message-board').click();
   await expect(page.getByTestId('login-page').last()).toBeVisible();
   expect(await tips()).toContain('您未登录或账号已过期，请重新登录');
-  await page.getByTestId('login-user').last().fill('shopper');
-  await page.getByTestId('login-password').last().fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').last().click();
+  await signInOnLoginScreen(page);
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'MessageBoard' });
 });
 

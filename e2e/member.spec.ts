@@ -8,6 +8,7 @@ import {
   recordTips,
   sceneNames,
   signedIn,
+  signInOnLoginScreen,
   started,
   storageGet,
   storageSet,
@@ -59,10 +60,7 @@ test('main road: signed out, sign in, the counts, the account page, every editor
   await expect(m.locator('[data-testid^="user-home-badge-"]')).toHaveCount(0);
 
   await m.getByTestId('user-home-login').click();
-  await page.getByTestId('login-user').fill('shopper');
-  await page.getByTestId('login-password').fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   const signed = home(page);

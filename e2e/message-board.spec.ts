@@ -8,6 +8,7 @@ import {
   recordTips,
   sceneNames,
   signedIn,
+  signInOnLoginScreen,
   test,
   topRoute,
 } from './fixtures';
@@ -480,10 +481,7 @@ test('a visitor reads the board without "回复"; writing opens 登录 and, afte
   await b.getByTestId('board-write').click();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'Login', nextSceneName: 'WriteMessage' });
   await expect(page.getByTestId('login-page').last()).toBeVisible();
-  await page.getByTestId('login-user').last().fill('shopper');
-  await page.getByTestId('login-password').last().fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').last().click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('write-message').last().getByText('发布留言')).toBeVisible();
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'WriteMessage' });
   // Back without posting: the board below is drawn for the shopper now signed in.
@@ -512,10 +510,7 @@ test('a reply refused as the mall ends the login: the same shopper signed in aga
   await modal.getByTestId('board-reply-submit').click();
   const login = page.getByTestId('login-page').last();
   await expect(login).toBeVisible();
-  await login.getByTestId('login-user').fill('shopper');
-  await login.getByTestId('login-password').fill('abc123');
-  await login.getByTestId('login-agreement-tick').click();
-  await login.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect.poll(() => sceneNames(page)).toEqual(['Home', 'MessageBoard']);
   await expect(modal.getByTestId('board-reply-input')).toHaveValue('什么时候开始？');

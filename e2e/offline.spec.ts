@@ -8,6 +8,7 @@ import {
   recordTips,
   signedIn,
   signIn,
+  signInOnLoginScreen,
   started,
   storageGet,
   test,
@@ -168,10 +169,7 @@ test("the customer refresh's file failing at the start: no uncaught error, and a
   await page.unroute(`**/${file}*`);
 
   await emit(page, 'route:goToNext', { sceneName: 'Login' });
-  await page.getByTestId('login-user').last().fill('shopper');
-  await page.getByTestId('login-password').last().fill('abc123');
-  await page.getByTestId('login-agreement-tick').last().click();
-  await page.getByTestId('login-submit').last().click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect.poll(async () => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}').id).toBe(1);
   expect(errors).toEqual([]);

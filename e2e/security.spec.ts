@@ -10,6 +10,7 @@ import {
   sceneNames,
   signedIn,
   signIn,
+  signInOnLoginScreen,
   storageGet,
   test,
 } from './fixtures';
@@ -302,10 +303,7 @@ test.describe("a code sent to the shopper's phone holds back none newbie asks fo
       await page.getByTestId('account-manager').last().getByTestId('account-logout').click();
 
       await home(page).getByTestId('user-home-login').click();
-      await page.getByTestId('login-user').last().fill('newbie');
-      await page.getByTestId('login-password').last().fill('abc123');
-      await page.getByTestId('login-agreement-tick').last().click();
-      await page.getByTestId('login-submit').last().click();
+      await signInOnLoginScreen(page, 'newbie');
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       await expect(home(page).getByTestId('user-home-name')).toHaveText('newbie (李小红)');
       const tips = await recordTips(page);

@@ -7,6 +7,7 @@ import {
   recordTips,
   sceneNames,
   signedIn,
+  signInOnLoginScreen,
   test,
   topRoute,
 } from './fixtures';
@@ -306,10 +307,7 @@ test('an application whose login the mall ended tips the reason once; signed in 
   await page.waitForTimeout(300);
   expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
 
-  await login.getByTestId('login-user').fill('shopper');
-  await login.getByTestId('login-password').fill('abc123');
-  await login.getByTestId('login-agreement-tick').click();
-  await login.getByTestId('login-submit').click();
+  await signInOnLoginScreen(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect.poll(async () => (await topRoute(page)).sceneName).toBe('Withdrawals');
   await expect(page.getByTestId('withdrawals').last().getByTestId('withdrawals-amount')).toHaveValue('20');
