@@ -152,6 +152,27 @@ describe('the customer fetch', () => {
     expect(localStorage.getItem('tovel@myStorage')).toBe('');
   });
 
+  it('a customer not found, answered once another customer has signed in, leaves the new login', async () => {
+    const late = heldReply({ status: 404, body: { code: 'T-000003', message: '用户不存在' } });
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': () => late.responder(),
+    });
+    const read = fetchAccount();
+    await settle();
+    window.token = 'tok-2';
+    localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-2' }));
+    localStorage.setItem('tovel@user', '{"id":2}');
+    late.release();
+    await read;
+    expect([window.token, localStorage.getItem('tovel@data'), localStorage.getItem('tovel@user')]).toEqual([
+      'tok-2',
+      '{"token":"tok-2"}',
+      '{"id":2}',
+    ]);
+    expect(tips()).not.toContain('用户资源不存在!');
+  });
+
   it('shows and stores only the newest read when an older one lands after it', async () => {
     const late = heldReply({ body: { id: 1, nickname: 'new_name', gender: '1' } });
     let n = 0;

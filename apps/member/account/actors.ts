@@ -60,6 +60,8 @@ export async function fetchAccount(): Promise<void> {
   // A read overtaken by a newer one leaves the page to it; only the end of a login is still its own.
   const fail = async (e: unknown) => {
     if (current() && (holds() || none())) cursor().set('failed', true);
+    // A customer not found speaks for the login the read went out with: one signed in since stays.
+    if (!holds() && codeOf(e) === ResultCode.CUSTOMER_NOT_FOUND) return;
     if (current() || loginEnded(e)) await failed(e);
   };
   let configFailure: unknown;
