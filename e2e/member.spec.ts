@@ -533,3 +533,28 @@ test('a 猜你喜欢 card opens the goods page of the goods it names', async ({ 
     '海南香蕉 5斤装',
   );
 });
+
+test('an avatar the mall stored whose answer is lost shows once the account is read again', async ({ page, mall }) => {
+  await memberAs(page, mall.url, 'shopper');
+  await home(page).getByTestId('user-home-settings').click();
+  const a = account(page);
+  const picture = a.getByTestId('zv-right-arrow-picture').locator('img');
+  await expect(a.getByTestId('account-username')).toContainText('shopper');
+  await expect(picture).not.toHaveAttribute('src', /\/api\/customers\/image\//);
+  await page.route(
+    '**/api/customers/image',
+    async (route) => {
+      await route.fetch();
+      await route.abort();
+    },
+    { times: 1 },
+  );
+  const tips = await busTips(page);
+  await a.getByTestId('account-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('我的相册').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  // The phone's upload tells a lost answer as no reply.
+  await expect.poll(tips).toEqual(['正在上传请稍后...', '图片过大或者网络异常']);
+  await expect(picture).toHaveAttribute('src', /\/api\/customers\/image\//);
+});

@@ -204,6 +204,17 @@ describe('ZvUpload replies', () => {
     expect(success.mock.calls.length).toBe(stored ? 1 : 0);
   });
 
+  it.each<[string, [Error | null, UploadResponse?], boolean]>([
+    ['a native error', [new Error('io')], true],
+    ['no reply at all', [null, { status: 0, data: '' }], true],
+    ['an error page', [null, { status: 500, data: '<html>' }], false],
+    ['a stored picture', [null, { status: 200, data: '{}' }], false],
+  ])('after %s the caller is told the answer was lost: %s', async (_, reply, lost) => {
+    const told = vi.fn();
+    await uploadWith(reply, { by: 'status', lost: told });
+    expect(told.mock.calls.length).toBe(lost ? 1 : 0);
+  });
+
   const address: UploadRule<string> = { data: v.pipe(v.string(), v.nonEmpty()) };
   it.each<[string, UploadResponse, string, unknown[][]]>([
     ['the address', { status: 200, data: envelope('T-000000', '', '/p/1.jpg') }, '上传成功!', [['/p/1.jpg']]],

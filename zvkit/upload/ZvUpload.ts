@@ -60,6 +60,8 @@ export interface UploadRule<T = unknown> {
   data?: v.GenericSchema<unknown, T>;
   /** While it holds the answer is told and handed on; an upload begun before its screen was opened again tells nothing. */
   current?: () => boolean;
+  /** Told when the transfer ended without the mall's answer, which may still have stored the picture. */
+  lost?: () => void;
 }
 
 const parse = (text: string): Partial<ResultEnvelope> | undefined => {
@@ -278,6 +280,7 @@ export class ZvUpload<T = unknown> {
       }
       if (error || !response) msg.emit('app:tip', this.texts.failed);
       else this.answered(response);
+      if (error || !response || response.status === 0) this.rule.lost?.();
       this.ended();
     });
   }

@@ -122,10 +122,18 @@ export const saveBirthday = singleFlight(async (text: string) => {
   msg.emit('account:info');
 });
 
-/** The avatar: pick, upload and its answer, one at a time. Any answer below 400 stored the picture, whatever its body. */
+/**
+ * The avatar: pick, upload and its answer, one at a time. Any answer below 400 stored the picture, whatever its
+ * body; one lost may have stored it too, so the account is read again then as well.
+ */
 export const changeAvatar = singleFlight(async () => {
-  const stored = await ZvUpload.settle(avatarUploadUrl(), { done: '修改成功!', failed: '修改失败' }, { by: 'status' });
-  if (stored) msg.emit('account:info');
+  let lost = false;
+  const stored = await ZvUpload.settle(
+    avatarUploadUrl(),
+    { done: '修改成功!', failed: '修改失败' },
+    { by: 'status', lost: () => (lost = true) },
+  );
+  if (stored || lost) msg.emit('account:info');
 });
 
 /** Back to a fresh member tab, which fetches the new values. */
