@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signIn, test } from './fixtures';
+import { busTips, emit, expect, recordTips, signIn, test } from './fixtures';
 
 // shopper holds ¥100.00 of pre-deposit. No control opens the recharge screen: a route event does.
 
@@ -107,4 +107,25 @@ test("WeChat through the pay sheet: a double tap makes one order, and the channe
   expect(payloads).toHaveLength(1);
   await page.getByTestId('zv-dialog-ok').filter({ hasText: '已充值完成' }).click();
   await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-usable-figure')).toHaveText('112.00');
+});
+
+test('a bill asked with a login the mall ended meanwhile tips the reason alone, on the login screen', async ({
+  page,
+  mall,
+}) => {
+  const token = await signIn(page, mall.url);
+  await emit(page, 'route:goToNext', { sceneName: 'Recharge' });
+  const r = screen(page);
+  await r.getByTestId('recharge-amount').fill('12');
+  // The order is made; the login ends before its bill is asked for.
+  await page.route('**/api/weixin/pay/**', async (route) => {
+    await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+    await route.continue();
+  });
+  const tips = await busTips(page);
+  await r.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('login-page').last()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await tips()).toEqual(['您未登录或账号已过期，请重新登录']);
+  await expect(page.getByTestId('pay-sheet-weixin')).toHaveCount(0);
 });

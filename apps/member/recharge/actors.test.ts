@@ -86,6 +86,17 @@ describe('a bill the mall does not give', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('a refused login tips nothing of its own: the login screen says why', async () => {
+    recordedTransport({
+      [ORDER]: ordered('R1'),
+      'GET /weixin/pay/R1': { status: 401, body: { code: 'T-000003', message: '未登录' } },
+    });
+    typed('WEIXIN', '5');
+    await recharge();
+    expect(tips()).toEqual([]);
+    expect(paySimulator.payloads('weixin')).toEqual([]);
+  });
+
   it('a failed order starts nothing, not even the dialog, and keeps the channel and amount', async () => {
     const server = recordedTransport({ [ORDER]: { status: 500, body: {} } });
     typed('ALIPAY', '8.5');

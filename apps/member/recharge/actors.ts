@@ -4,6 +4,7 @@ import { WeixinPayManager } from '../../../platform/WeixinPayManager';
 import {
   codeOf,
   heldAnswer,
+  isRefusedLogin,
   isSuccess,
   messageOf,
   msg,
@@ -84,6 +85,8 @@ async function startPayment(channel: ChargeChannel, orderCode: Code): Promise<vo
   try {
     reply = await heldAnswer((settled) => ROADS[channel.way].bill(orderCode, settled));
   } catch (e) {
+    // A refused login is told by the login screen it floats up, with its own reason.
+    if (isRefusedLogin(e)) return;
     const text = billTip(codeOf(e), messageOf(e));
     if (text) tip(text);
     return;
