@@ -558,3 +558,30 @@ test('an avatar the mall stored whose answer is lost shows once the account is r
   await expect.poll(tips).toEqual(['正在上传请稍后...', '图片过大或者网络异常']);
   await expect(picture).toHaveAttribute('src', /\/api\/customers\/image\//);
 });
+
+test('an avatar changed, then the back key: the member tab under the account page shows the new picture', async ({
+  page,
+  mall,
+}) => {
+  await memberAs(page, mall.url, 'shopper');
+  await expect(home(page).getByTestId('user-home-avatar-default')).toBeVisible();
+  await home(page).getByTestId('user-home-settings').click();
+  const a = account(page);
+  await expect(a.getByTestId('account-username')).toContainText('shopper');
+  const tips = await busTips(page);
+  await a.getByTestId('account-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('我的相册').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(tips).toContain('修改成功!');
+  await expect(a.getByTestId('zv-right-arrow-picture').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/customers\/image\//,
+  );
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(home(page).getByTestId('user-home-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/api\/customers\/image\//,
+  );
+});

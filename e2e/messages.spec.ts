@@ -481,6 +481,26 @@ test('push settings from the account page: notifications on, then one category o
   await expect(top(page, 'account-manager').getByTestId('zv-header')).toHaveText('我的账户');
 });
 
+test('notifications turned on from the account page, then the back key twice: the member tab drops its hint', async ({
+  page,
+  mall,
+}) => {
+  await onShopperPhone(page, mall);
+  await started(page);
+  await page.getByTestId('zv-tab-3').click();
+  await expect(top(page, 'user-home-push-hint')).toBeVisible();
+  await top(page, 'user-home-settings').click();
+  await top(page, 'account-manager').getByTestId('account-messages').click();
+  await switchOf(page, 'isPush').click();
+  await expect(switchOf(page, 'isPush')).toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'AccountManager']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+  await expect(top(page, 'user-home-messages')).toBeVisible();
+  await expect(page.getByTestId('user-home-push-hint')).toHaveCount(0);
+});
+
 test('push settings from the push hint: back rebuilds the member tab without the hint', async ({ page, mall }) => {
   await onShopperPhone(page, mall);
   await started(page);

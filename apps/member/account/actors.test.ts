@@ -5,7 +5,8 @@ import storage from '../../../platform/storage';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { fetchAccount, logout, retryAccount, saveBirthday } from './actors';
+import { type UploadRule, ZvUpload } from '../../../zvkit/upload/ZvUpload';
+import { changeAvatar, fetchAccount, logout, retryAccount, saveBirthday } from './actors';
 import accountStore from './store';
 
 let emitted: Emitted[];
@@ -314,5 +315,29 @@ describe('the birthday', () => {
     expect(tips()).toEqual(['您的网络不给力:(']);
     expect(emitted.map((e) => e[0])).toContain('account:info');
     expect(accountStore.data().get('isLoading')).toBe(false);
+  });
+});
+
+describe('the avatar', () => {
+  it.each<[string, (rule: UploadRule | undefined) => boolean, string[]]>([
+    ['stored', () => true, ['account:info', 'customers:account']],
+    // The mall may have stored it before the answer was lost.
+    [
+      'lost',
+      (rule) => {
+        rule?.lost?.();
+        return false;
+      },
+      ['account:info', 'customers:account'],
+    ],
+    ['refused or cancelled', () => false, []],
+  ])('%s: what reads the customer again, the member tab under the page among them', async (_c, ends, asked) => {
+    recordedTransport({
+      'GET /invoice/queryTaxInoiceConfig': { body: { code: 'T-000000', message: '', data: {} } },
+      'GET /customers': { body: { id: 1, image: 'me.png' } },
+    });
+    vi.spyOn(ZvUpload, 'settle').mockImplementation(async (_url, _texts, rule) => ends(rule));
+    await changeAvatar();
+    expect(emitted.map((e) => e[0])).toEqual(asked);
   });
 });

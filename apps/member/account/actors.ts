@@ -133,7 +133,10 @@ export const changeAvatar = singleFlight(async () => {
     { done: '修改成功!', failed: '修改失败' },
     { by: 'status', lost: () => (lost = true) },
   );
-  if (stored || lost) msg.emit('account:info');
+  if (!stored && !lost) return;
+  msg.emit('account:info');
+  // The member tab draws the avatar too: the back key leaves it standing under this page, as it was.
+  if (window.token) msg.emit('customers:account');
 });
 
 /** Back to a fresh member tab, which fetches the new values. */

@@ -83,6 +83,17 @@ describe('push settings', () => {
     expect([reads, isOn(config(store), 'isPush')]).toEqual([2, true]);
   });
 
+  it.each<[string, 'isPush' | 'isLogistics', NonNullable<Parameters<typeof recordedTransport>[0]>[string], number]>([
+    ['notifications saved', 'isPush', { body: { code: 'T-000000', message: '' } }, 1],
+    ['notifications refused', 'isPush', { body: { code: 'T-000002', message: '设备不存在' } }, 0],
+    ['notifications whose answer was lost', 'isPush', 'network-error', 1],
+    ['a category saved', 'isLogistics', { body: { code: 'T-000000', message: '' } }, 0],
+  ])('%s: the member tab reads its push hint again %i time(s)', async (_case, field, reply, asks) => {
+    const { store } = await opened(reply);
+    await store.changeSwitch(field);
+    expect(emitted.filter((e) => e[0] === 'customers:pushConfig')).toHaveLength(asks);
+  });
+
   it('takes an empty 2xx body as a refusal', async () => {
     const store = new MessagesSettingsStore({});
     recordedTransport({ 'GET /apppushauth/queryPushCfg': { body: CONFIG } });

@@ -35,6 +35,12 @@ export const isOn = (config: Rec, field: PushSwitch): boolean => {
 
 const okCode = (code: unknown) => isSuccess({ code });
 
+// The member tab's hint to turn notifications on reads the same switch, and the back key leaves that
+// tab standing under the account page as it was drawn.
+const pushSwitchMoved = (field: PushSwitch) => {
+  if (field === 'isPush') msg.emit('customers:pushConfig');
+};
+
 /** "消息提醒", one per opening; the switches show what the mall has accepted. */
 export class MessagesSettingsStore extends Store<{ source?: string }, PushSettingFields> {
   bindActor(): Actor<object>[] {
@@ -84,7 +90,10 @@ export class MessagesSettingsStore extends Store<{ source?: string }, PushSettin
         // A 2xx reply that is empty or no JSON is a refusal too; a lost one only has the client's tip.
         if (isFetchFailure(e) && e.kind === 'bad-data') msg.emit('app:tip', '操作失败');
         // The mall may have saved it all the same: the switches show what it holds.
-        if (outcomeUnknown(e)) await this.reread();
+        if (outcomeUnknown(e)) {
+          await this.reread();
+          pushSwitchMoved(field);
+        }
         return;
       }
       if (!okCode(code)) {
@@ -93,6 +102,7 @@ export class MessagesSettingsStore extends Store<{ source?: string }, PushSettin
       }
       msg.emit('app:tip', '操作成功');
       this.dispatch('setting:changeSwitch', { [field]: value });
+      pushSwitchMoved(field);
     },
   );
 }
