@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { busTips, expect, holdReplies, recordTips, signedIn, test } from './fixtures';
+import { busTips, expect, holdReplies, loseFirstReply, recordTips, signedIn, test } from './fixtures';
 
 // mailer (41) is a customer of type "2": "发送站内信" in "我的" writes to the twelve members of its list.
 
@@ -92,6 +92,26 @@ test('while the member list is on its way, 部分会员 and 发送 say so; once 
   await f.getByTestId('post-letter-send').click();
   expect(new URL((await all).url()).searchParams.get('customerIds')?.split(',')).toHaveLength(12);
   expect(await tips()).not.toContain('暂无可发送用户');
+});
+
+test('a letter whose reply is lost after the mall took it: the form is emptied, and 发送 sends it no second time', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 41);
+  await openLetters(page);
+  const f = form(page);
+  await f.getByTestId('post-letter-title').fill('周末活动');
+  await f.getByTestId('post-letter-content').fill('本周六全场满减');
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/customers/postInsideLetter'));
+  const tips = await busTips(page);
+  await f.getByTestId('post-letter-send').click();
+  await expect.poll(tips).toContain('网络异常，站内信可能已发送，请勿重复发送');
+  await expect(f.getByTestId('post-letter-title')).toHaveValue('');
+  await expect(f.getByTestId('post-letter-content')).toHaveValue('');
+  await f.getByTestId('post-letter-send').click();
+  await expect.poll(tips).toContain('请输入标题');
+  expect(sent()).toBe(1);
 });
 
 test('a customer of another type has no letters entry', async ({ page, mall }) => {

@@ -6,6 +6,7 @@ import {
   expect,
   holdAnswered,
   holdReplies,
+  loseFirstReply,
   recordTips,
   sceneNames,
   signedIn,
@@ -286,6 +287,38 @@ for (const [action, path, act, tip] of [
     await expect.poll(tips).toContain(tip);
     await page.waitForTimeout(500);
     expect(await sceneNames(page)).toEqual(['Home', 'MessageCenter']);
+  });
+}
+
+for (const [action, path, act] of [
+  ['a swiped deletion', '/apppushauth/deleteMsgById', swipeDelete],
+  [
+    '清空',
+    '/apppushauth/deleteMsgByPushType',
+    (page: Page) => top(page, 'push-list-5').getByTestId('push-list-clear').click(),
+  ],
+] as const) {
+  test(`system messages: ${action} whose reply is lost after the mall acted shows the list as the mall holds it`, async ({
+    page,
+    mall,
+  }) => {
+    await onShopperPhone(page, mall);
+    await openCentre(page);
+    await top(page, 'message-center').getByTestId('message-center-5').click();
+    const system = () => top(page, 'push-list-5');
+    const [[firstTitle], [secondTitle]] = SYSTEM_NOTICES;
+    await expect(system().getByTestId('push-list-5-card-0')).toContainText(firstTitle);
+    const sent = await loseFirstReply(page, 'GET', (p) => p.endsWith(path));
+    const tips = await busTips(page);
+    await act(page);
+    await expect.poll(tips).toContain('您的网络不给力:(');
+    await expect(system().getByText(firstTitle, { exact: true })).toHaveCount(0);
+    if (action === '清空') {
+      await expect(system().getByText('暂无数据')).toBeVisible();
+      await expect(system().getByTestId('push-list-clear')).toHaveCount(0);
+    } else await expect(system().getByTestId('push-list-5-card-0')).toContainText(secondTitle);
+    expect(sent()).toBe(1);
+    expect(await tips()).not.toContain(action === '清空' ? '清空成功' : '删除成功');
   });
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
-import { PostLetterStore, SendCustomerListStore } from './store';
+import { LETTER_UNKNOWN_TIP, PostLetterStore, SendCustomerListStore } from './store';
 
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
@@ -124,13 +124,31 @@ describe('the letter form', () => {
 
   it.each([
     ['another code', { body: { code: 'T-000002', message: '', data: null } }, ['发送失败']],
-    ['a lost reply', 'network-error' as const, ['您的网络不给力:(']],
+    ['a refusal', { status: 400, body: { code: 'T-000002', message: '请选择要发送的用户' } }, ['请选择要发送的用户']],
   ])('keeps the letter after %s', async (_case, reply, told) => {
     const { store } = await form(RECEIVERS, reply);
     written(store);
     await store.send();
     expect(tips()).toEqual(told);
     expect([store.state().get('title'), store.state().get('content')]).toEqual(['通知', '周末活动']);
+  });
+
+  it.each([
+    ['a lost reply', 'network-error' as const],
+    ['a server error', { status: 502, body: '' }],
+    ['a body of another shape', { body: 'ok' }],
+  ])('after %s says the letter may be out and leaves nothing to send it again', async (_case, reply) => {
+    const { store, server } = await form(RECEIVERS, reply);
+    written(store);
+    store.changeSendType(2);
+    store.chooseCustomer([12]);
+    await store.send();
+    expect(tips().at(-1)).toBe(LETTER_UNKNOWN_TIP);
+    const s = store.state();
+    expect([s.get('title'), s.get('content'), s.get('sendType'), s.get('customerIds').size]).toEqual(['', '', 1, 0]);
+    await store.send();
+    expect(tips().at(-1)).toBe('请输入标题');
+    expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
   });
 
   it('sends once for a second press while the first is open, and again after its answer', async () => {

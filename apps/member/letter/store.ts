@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { heldAnswer, type Id, isSuccess, msg, singleFlight } from '../../../zvkit';
+import { heldAnswer, type Id, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { Action, Actor, type Rec, type RecsOf, recordsOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { idOf, plainOf } from '../../../zvkit/state/read';
 import { letterWebapi as api, type LetterRecipient } from './request';
@@ -57,6 +57,9 @@ export class PostLetterActor extends Actor<PostLetterFields> {
 }
 
 const rowId = (row: Rec): Id => idOf(row.get('customerId'));
+
+/** After a letter whose reply never came: it may be with its receivers already. */
+export const LETTER_UNKNOWN_TIP = '网络异常，站内信可能已发送，请勿重复发送';
 
 /** "站内信"'s store, one per opening. */
 export class PostLetterStore extends Store<object, PostLetterFields> {
@@ -132,8 +135,13 @@ export class PostLetterStore extends Store<object, PostLetterFields> {
         msg.emit('app:tip', '发送成功');
         this.dispatch('postLetter:clear');
       } else msg.emit('app:tip', '发送失败');
-    } catch {
-      // The client has tipped; the form keeps everything for another try.
+    } catch (e) {
+      // The client has tipped. Refused, the form keeps everything for another try; a lost reply may
+      // still have sent the letter to every receiver, so nothing stands ready to send it twice.
+      if (outcomeUnknown(e)) {
+        msg.emit('app:tip', LETTER_UNKNOWN_TIP);
+        this.dispatch('postLetter:clear');
+      }
     }
   });
 }

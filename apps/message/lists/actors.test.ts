@@ -146,6 +146,24 @@ describe('system messages deleted and cleared', () => {
     expect(named('app:tip').flat()).not.toContain('清空成功');
   });
 
+  it.each([
+    ['a lost connection', 'network-error' as const, 'open', 2],
+    ['a server error', { status: 502, body: '' }, 'open', 2],
+    ['a lost connection once the list was left', 'network-error' as const, 'pop', 0],
+    ['a refusal', { status: 400, body: { code: 'T-000002', message: '消息不存在' } }, 'open', 0],
+  ] as const)(
+    'after %s the list loads again what the mall holds only when the mall may have acted',
+    async (_case, reply, meanwhile, reloads) => {
+      recordedTransport({ 'GET /apppushauth/deleteMsgById': reply, 'GET /apppushauth/deleteMsgByPushType': reply });
+      const scene = fakeScene();
+      if (meanwhile === 'pop') scene.pop();
+      await deleteOne(1, scene.open);
+      await clearAll(scene.open);
+      expect(named('message-center:systemChanged')).toHaveLength(reloads);
+      expect(named('route:replaceRoute')).toEqual([]);
+    },
+  );
+
   it('sends one deletion per message while it is open; another message goes at once', async () => {
     let answer: () => void = () => {};
     const server = recordedTransport({

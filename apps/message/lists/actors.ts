@@ -5,6 +5,7 @@ import {
   getText,
   heldAnswer,
   msg,
+  outcomeUnknown,
   readMarkLanded,
   singleFlight,
   singleFlightBy,
@@ -40,13 +41,23 @@ const freshSystemList = async (tip: string, open?: SceneOpen) => {
   else if (open?.()) msg.emit('message-center:systemChanged');
 };
 
+/**
+ * After a change whose reply was lost: the mall may have deleted all the same, so the list `open` was
+ * handed to, while open, loads its rows again where it stands.
+ */
+const maybeChanged = (e: unknown, open?: SceneOpen) => {
+  // The HTTP client has tipped.
+  if (outcomeUnknown(e) && open?.()) msg.emit('message-center:systemChanged');
+};
+
 /** One deletion per message at a time, held until the request itself ends (also past a time-out). */
 export const deleteOne = singleFlightBy<[id: number | string, open?: SceneOpen]>(
   (id) => String(id),
   async (id, open) => {
     try {
       await heldAnswer((settled) => api.deleteMsgById(id, settled));
-    } catch {
+    } catch (e) {
+      maybeChanged(e, open);
       return;
     }
     await freshSystemList('删除成功', open);
@@ -56,7 +67,8 @@ export const deleteOne = singleFlightBy<[id: number | string, open?: SceneOpen]>
 export const clearAll = singleFlight(async (open?: SceneOpen) => {
   try {
     await heldAnswer((settled) => api.deleteMsgByPushType(5, settled));
-  } catch {
+  } catch (e) {
+    maybeChanged(e, open);
     return;
   }
   await freshSystemList('清空成功', open);
