@@ -4,6 +4,7 @@ import {
   expect,
   holdReplies,
   type MallFixture,
+  pageErrors,
   recordTips,
   sceneNames,
   signedIn,
@@ -223,6 +224,33 @@ test('the rules page shows its four pictures and the sample group page opens by 
   await expect(mock.getByText('参团记录')).toBeVisible();
   await expect(mock.getByText('5人团')).toBeVisible();
   await expect(mock.getByTestId('group-join-in-button')).toHaveText('我要参团');
+});
+
+test.describe('a group-buy list page of another shape', () => {
+  for (const [name, rows] of [
+    ['a row that is null', '[null]'],
+    ['rows that are numbers', '[1,2]'],
+    ['a goods that is text', '[{"sku":"x"}]'],
+    ['a goods without its id', '[{"sku":{"name":"拼团 东北黑木耳 250g"}}]'],
+  ] as const) {
+    test(`${name} is a failed page with its retry, not rows, and the retry draws the goods`, async ({ page, mall }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, mall, 1);
+      await page.route('**/jxmarketing/groupons*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: `{"data":${rows}}` }),
+      );
+      await emit(page, 'route:goToNext', { sceneName: 'GroupGoodsList' });
+      const list = page.getByTestId('group-goods-list').last();
+      await expect(list.getByTestId('group-list-retry')).toContainText('加载失败，点击重试');
+      await expect(list.getByText('拼团', { exact: true })).toBeVisible();
+      await expect(list.getByTestId('group-buy-row-0')).toHaveCount(0);
+      await expect(list.getByTestId('group-list-end')).toHaveCount(0);
+      await page.unroute('**/jxmarketing/groupons*');
+      await list.getByTestId('group-list-retry').click();
+      await expect(list.getByTestId('group-buy-row-1')).toContainText('拼团 东北黑木耳 250g');
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('a group page whose reply fails or cannot be read', () => {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordOf, requestUrl, serverTime, ZvConfig, ZvFetch } from '../../zvkit';
+import { figure, optionalFigure, optionalText, recordOf, requestUrl, serverTime, ZvConfig, ZvFetch } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 
 const code = v.union([v.number(), v.string()]);
@@ -19,6 +19,25 @@ export type GrouponCheckReply = v.InferOutput<typeof grouponCheck>;
 /** The web mall's banner of the group-buy list. */
 const rushBanner = recordOf({ context: v.nullish(v.array(recordOf({ adverPath: v.nullish(v.string()) }))) });
 export type RushBannerReply = v.InferOutput<typeof rushBanner>;
+
+/**
+ * One row of the group-buy list; a row without its goods draws nothing, a row of another shape (not a
+ * record, a goods without its id) fails the page.
+ */
+const groupBuyListRow = recordOf({
+  sku: v.nullish(recordOf({ id: figure, name: optionalText, image: optionalText })),
+  jxEsMarketing: v.nullish(
+    recordOf({
+      endTime: optionalFigure,
+      marketingGrouponGoodsInfoList: v.nullish(v.array(recordOf({ grouponPrice: optionalFigure }))),
+      marketingGroupon: v.nullish(recordOf({ memberCount: optionalFigure })),
+    }),
+  ),
+});
+export type GroupBuyListRow = v.InferOutput<typeof groupBuyListRow>;
+
+/** A page of the group-buy list. */
+export const groupBuyPage = recordOf({ data: v.array(groupBuyListRow) });
 
 const PATHS = {
   groupon: '/groupon',

@@ -11,17 +11,8 @@ import {
   ZvPullRefreshListView,
 } from '../../../zvkit';
 import goButton from '../img/go-button.svg';
+import { type GroupBuyListRow, groupBuyPage } from '../request';
 import { NBSP, remainingSeconds } from '../rules';
-
-/** One row of the list reply. */
-export interface GroupBuyListRow {
-  sku?: { id?: number | string; name?: string; image?: string };
-  jxEsMarketing?: {
-    endTime?: string | number;
-    marketingGrouponGoodsInfoList?: Array<{ grouponPrice?: number }>;
-    marketingGroupon?: { memberCount?: number };
-  };
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -87,6 +78,7 @@ export function GrouponGoodsListView({ url, serverTime, readAt }: { url: string 
   return (
     <ZvPullRefreshListView
       url={url}
+      schema={groupBuyPage}
       testID="group-list"
       backToTop
       showBtn
