@@ -384,6 +384,18 @@ test('an exchange whose reply is lost closes the sheet: no second "确认兑换"
   expect([sent(), await made()]).toEqual([1, before + 1]);
 });
 
+test('an exchange the mall refuses with a bare code tips 兑换失败, the sheet kept as typed', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await page.route('**/api/giftshop/order', (route) => route.fulfill({ json: { code: '-1' } }));
+  const tips = await busTips(page);
+  await exchange(page);
+  await expect.poll(tips).toEqual(['兑换失败']);
+  await expect(top(page, 'gift-sheet').getByTestId('gift-sheet-address')).toHaveValue('中山路1号');
+  expect(await sceneNames(page)).toEqual(['Home', 'IntegralGoodsDetail']);
+});
+
 test('an exchange answered once the shopper went back from the gift opens no gift orders over the screen below', async ({
   page,
   mall,

@@ -79,3 +79,18 @@ test('邀请好友 by route: the points, the QR code of the link and its copy', 
 
   expect(await inviterOn(page, link)).toContain('您的好友 小明 邀请您注册成为会员');
 });
+
+test('邀请会员 lists a friend whose phone the mall leaves out, with that column empty', async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await page.route('**/api/customers/vip/promote', async (route) => {
+    const reply = await route.fetch();
+    const [first, ...rest] = await reply.json();
+    const { recommendedPhone: _left, ...withoutPhone } = first;
+    await route.fulfill({ response: reply, json: [withoutPhone, ...rest] });
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'ShareIntegral', customerId: 1 });
+  const screen = page.getByTestId('share-integral').last();
+  await expect(screen.locator('[data-testid^="share-integral-invitee-"]')).toHaveCount(3);
+  await expect(screen.getByTestId('share-integral-invitee-0')).toHaveText(/^20\s*2024-03-05$/);
+  await expect(screen.getByTestId('share-integral-retry')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { defaultFixtures } from '../sample-mall/fixtures';
-import { emit, expect, holdReplies, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
+import { busTips, emit, expect, holdReplies, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
@@ -334,6 +334,40 @@ test('while they wait for the mall, the centre shows no zero figures and an orde
   releaseDetail();
   await expect(detail.getByText('订单号：P9107')).toBeVisible();
   await expect(detail.getByTestId('zv-loading')).toHaveCount(0);
+});
+
+test('a centre whose income the mall leaves out shows 0.00 beside its counts, not the retry', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 3);
+  await page.route('**/api/promotioner/center/*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    delete body.data.promotionerInCome;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'PromoCenter' });
+  const center = page.getByTestId('promo-center').last();
+  await expect(center.getByTestId('promo-income')).toHaveText('0.00');
+  await expect(center.getByTestId('promo-orders')).toContainText('15');
+  await expect(center.getByTestId('promo-customers')).toContainText('11');
+  await expect(center.getByTestId('promo-center-retry')).toHaveCount(0);
+});
+
+test('an application the mall refuses with a bare code is told so, and the application stays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 6);
+  await page.route('**/api/promotioner/customer/apply', (route) => route.fulfill({ json: { code: 'T-000002' } }));
+  const tips = await busTips(page);
+  await promoterEntry(page, '申请成为达人');
+  await page.getByTestId('promo-apply').last().getByTestId('promo-apply-button').click();
+  await page.getByTestId('zv-dialog-ok').click();
+  await expect.poll(tips).toEqual(['申请失败，请重试']);
+  await page.waitForTimeout(300);
+  expect(await sceneNames(page)).toEqual(['Home', 'PromoApply']);
 });
 
 test.describe("累计收益 asks the list of the customer's own id only, once the promoter check answered", () => {

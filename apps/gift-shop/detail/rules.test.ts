@@ -125,7 +125,8 @@ describe('the exchange reply', () => {
     ['-2', '库存不足', { tip: '库存不足', toOrders: false }],
     ['-3', '兑换积分有误', { tip: '兑换失败', toOrders: false }],
     ['T-000002', '收货人有误', { tip: '兑换失败', toOrders: false }],
-  ])('code %s', (code, message, outcome) => {
+    ['-1', '', { tip: '兑换失败', toOrders: false }],
+  ])('code %s with the message %o', (code, message, outcome) => {
     expect(exchangeOutcome({ code, message, data: null })).toEqual(outcome);
   });
 });

@@ -81,11 +81,16 @@ export function exchangeOrder(f: SheetFields, gift: GiftDetail, customer: GiftCu
   return body;
 }
 
+const EXCHANGE_FAILED = '兑换失败';
+
 /** What the sheet shows for the exchange's reply, and whether the gift orders open. */
 export function exchangeOutcome(reply: ResultEnvelope<unknown>): { tip: string; toOrders: boolean } {
   if (reply.code === ResultCode.SUCCESS) return { tip: '兑换成功', toOrders: true };
-  if (reply.code === '0' || reply.code === '-1' || reply.code === '-2') return { tip: reply.message, toOrders: false };
-  return { tip: '兑换失败', toOrders: false };
+  // A refusal may come as a bare code: the shopper is still told the exchange failed, never an empty tip.
+  if (reply.code === '0' || reply.code === '-1' || reply.code === '-2') {
+    return { tip: reply.message || EXCHANGE_FAILED, toOrders: false };
+  }
+  return { tip: EXCHANGE_FAILED, toOrders: false };
 }
 
 /** The region's text and ids as the sheet keeps them. */

@@ -27,8 +27,9 @@ const sharePoint: v.GenericSchema<unknown, SharePointInfo> = recordOf({
 
 const basicSetting = recordOf({ mobileLogoImg: optionalText });
 
+// A friend whose phone the mall leaves out is still listed, with that column empty.
 const vipPromote: v.GenericSchema<unknown, VipPromoteRecord[]> = v.array(
-  recordOf({ recommendedPhone: v.string(), pointNumber: figure, promoteDate: figure }),
+  recordOf({ recommendedPhone: optionalText, pointNumber: figure, promoteDate: figure }),
 );
 
 const PATHS = {

@@ -69,6 +69,21 @@ describe('the member invitation', () => {
     expect(store.state().get('shareUrl')).toMatch(/\?customerId=0&inviteTime=\d{13}$/);
   });
 
+  it.each([
+    ['left out', { pointNumber: 20, promoteDate: 1709640000000 }],
+    ['null', { recommendedPhone: null, pointNumber: 20, promoteDate: 1709640000000 }],
+  ])('lists a friend whose phone is %s', async (_case, friend) => {
+    recordedTransport({
+      [POINTS]: { body: { totalPoint: 70, point: 20 } },
+      [BASIC]: { body: {} },
+      [PROMOTE]: { body: [...INVITEES, friend] },
+    });
+    const store = new ShareIntegralStore({ customerId: 1 });
+    await store.init();
+    expect(store.state().get('loadState')).toBe('shown');
+    expect(store.state().get('customerVipPromote').size).toBe(2);
+  });
+
   it('copies the link it has, and copies nothing before it has one', async () => {
     const copy = vi.spyOn(clipboard, 'setString').mockImplementation(() => {});
     const store = new ShareIntegralStore({ customerId: 3 });

@@ -192,6 +192,20 @@ describe('an application refused or unanswered', () => {
     },
   );
 
+  it.each([
+    ['with its reason', { code: 'T-000002', message: '您已提交过申请' }, '您已提交过申请'],
+    ['as a bare code', { code: 'T-000002' }, '申请失败，请重试'],
+  ])('an application refused %s is told so', async (_case, body, tip) => {
+    recordedTransport({
+      'GET /promotioner/customer/qualification': QUALIFIED,
+      'GET /promotioner/customer/apply': { body },
+      'GET /promotioner/getPromotioner': NONE,
+    });
+    await changeDialog(true);
+    await applyPromoter(false);
+    expect(tips()).toEqual([tip]);
+  });
+
   it('reads no record after a refused login', async () => {
     const server = recordedTransport({
       'GET /promotioner/customer/qualification': QUALIFIED,
@@ -298,6 +312,22 @@ describe('the centre and a promoted order answered with another shape', () => {
     held.release();
     expect((await screen.findByTestId('promo-income')).textContent).toBe('15.65');
     expect(screen.queryByTestId('zv-loading')).toBeNull();
+  });
+
+  it.each([
+    ['left out', {}],
+    ['null', { promotionerInCome: null }],
+  ])('the centre with its income %s shows 0.00 beside the counts', async (_case, income) => {
+    centerStore.reset();
+    recordedTransport({
+      'GET /promotioner/center/0': {
+        body: { code: 'T-000000', data: { promotionerOrderCount: 2, promotionerCrmCount: 1, ...income } },
+      },
+    });
+    render(<PromoCenter />);
+    expect((await screen.findByTestId('promo-income')).textContent).toBe('0.00');
+    expect(screen.getByTestId('promo-orders').textContent).toContain('2');
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('the centre answered without its figures tips the reason and shows its retry', async () => {

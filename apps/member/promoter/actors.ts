@@ -96,7 +96,8 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
   let unanswered = false;
   try {
     const reply = await answer;
-    msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message);
+    // A refusal may come as a bare code: it is still told, never as an empty tip.
+    msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message || '申请失败，请重试');
     // The member tab names its promoter entry by the audit, which an approval at once has just changed.
     if (reply.code === ResultCode.SUCCESS) msg.emit('customers:promote:status');
   } catch (e) {

@@ -41,11 +41,12 @@ const promotionerReply = v.object({
   data: v.nullish(v.object({ id: v.optional(v.unknown()), auditState: v.optional(v.unknown()) })),
 });
 
-// Without `data` there are no figures to show; a `data` is the three figures.
+// Without `data` there are no figures to show; a `data` is the two counts, and the income unless there is
+// none yet (left out, it reads "0.00").
 const centerReply = v.object({
   code: v.string(),
   message: text,
-  data: v.nullish(recordOf({ promotionerOrderCount: drawn, promotionerCrmCount: drawn, promotionerInCome: drawn })),
+  data: v.nullish(recordOf({ promotionerOrderCount: drawn, promotionerCrmCount: drawn, promotionerInCome: figure })),
 });
 
 const goodsLine = recordOf({
