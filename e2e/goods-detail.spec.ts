@@ -736,3 +736,70 @@ test('two adds, the first count answering last: the badge shows the cart as the 
   await page.waitForTimeout(500);
   await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('27');
 });
+
+test("the sheet's 规格 lists lost: it offers to ask again in place of the values, and then sells the size picked", async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  let lost = 0;
+  await page.route(
+    (u) => u.pathname.endsWith('/goods/20/specs'),
+    (route) => {
+      if (lost++ > 0) return route.fallback();
+      return route.abort('connectionreset');
+    },
+  );
+  const tips = await recordTips(page);
+  await goods(page).getByTestId('goods-add-cart').click();
+  const sheet = page.getByTestId('spec-sheet');
+  const retry = sheet.getByTestId('spec-sheet-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  expect(await tips()).toContain('您的网络不给力:(');
+  await retry.click();
+  await expect(sheet.getByTestId('spec-value-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(retry).toHaveCount(0);
+  await sheet.getByTestId('spec-value-12').click();
+  await expect(page.getByTestId('stock-tip')).toHaveText('仅剩7件');
+  const carted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/cart/goods'));
+  await page.getByTestId('spec-sheet-confirm').click();
+  expect((await carted).postDataJSON()).toMatchObject({ goodsInfoId: 202, goodsNum: 1 });
+});
+
+for (const [shown, after, method] of [
+  ['关注', '已关注', 'POST'],
+  ['已关注', '关注', 'DELETE'],
+] as const)
+  test(`${shown} tapped twice on a slow link changes the follow once and shows ${after}`, async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, request, mall);
+    const token = await page.evaluate(() => window.token);
+    const followed = async () =>
+      (
+        await page.request.get(`${mall.url}/api/goods/201/follower`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json();
+    if (method === 'DELETE')
+      await page.request.post(`${mall.url}/api/goods/201/follower`, { headers: { Authorization: `Bearer ${token}` } });
+    await openGoods(page, 201);
+    const follow = goods(page).getByTestId('goods-follow');
+    await expect(follow).toHaveText(shown);
+    const changes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && new URL(r.url()).pathname.endsWith('/goods/201/follower')) changes.push(r.method());
+    });
+    const release = await holdReplies(page, (u) => u.pathname.endsWith('/goods/201/follower'));
+    await follow.click();
+    await follow.click();
+    await expect.poll(() => changes).toEqual([method]);
+    release();
+    await expect(follow).toHaveText(after);
+    await page.waitForTimeout(500);
+    expect(changes).toEqual([method]);
+    await expect(follow).toHaveText(after);
+    expect(await followed()).toBe(method === 'POST');
+  });

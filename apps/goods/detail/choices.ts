@@ -8,6 +8,7 @@ import {
   outcomeUnknown,
   PathFinder,
   type SpecValueId,
+  singleFlight,
   skuValueLists,
   specRows,
 } from '../../../zvkit';
@@ -139,6 +140,9 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
   querySpecs = async (): Promise<void> => {
     const spu = this.goods.get('spuId');
     const spuId = isId(spu) ? spu : '';
+    // The sheet waits for the first answer and offers to ask again after a failed one; an opening once the
+    // lists are in draws them at once.
+    if (!this.finder || this.state().get('specsLoad') === 'failed') this.dispatch('goodsInfo:specsLoad', 'asking');
     try {
       const { rows, skuValues, specs, skus } = await this.specLists(spuId);
       const finder = new PathFinder(rows, skuValues);
@@ -150,8 +154,14 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
         }
       }
       this.finder = finder;
-      this.dispatch('goodsInfo:specChoose', { specs, specStatusArray: this.lightOf(finder), skuSpecs: skus });
-    } catch {}
+      this.transaction(() => {
+        this.dispatch('goodsInfo:specChoose', { specs, specStatusArray: this.lightOf(finder), skuSpecs: skus });
+        this.dispatch('goodsInfo:specsLoad', '');
+      });
+    } catch {
+      // The client has tipped; the sheet shows its retry in place of values it cannot offer.
+      this.dispatch('goodsInfo:specsLoad', 'failed');
+    }
   };
 
   private specsChanged(): void {
@@ -198,7 +208,8 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     return !this.bigQuery(skuPendingQL);
   }
 
-  changeFollower = async (): Promise<void> => {
+  /** 关注 / 已关注: one change at a time, so a second tap while the first is out sends nothing. */
+  changeFollower = singleFlight(async (): Promise<void> => {
     if (!hasToken()) {
       toLogin();
       return;
@@ -218,7 +229,7 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
       return;
     }
     msg.emit('goods:followChanged', [id], this);
-  };
+  });
 
   /** Every type chosen; before the first specification answer, goods whose SKU names values count as open. */
   protected specChosen(): boolean {

@@ -55,6 +55,7 @@ declare module '../../../zvkit/state/actor' {
     'goodsInfo:spec:property': FieldChange<
       Pick<GoodsSpecFields, 'specVisible' | 'chooseBuy' | 'buyType' | 'chooseGoodsNum' | 'chooseGroupNum'>
     >;
+    'goodsInfo:specsLoad': GoodsSpecFields['specsLoad'];
     'goodsInfo:specChoose': { specs: List<Rec>; specStatusArray: List<List<number>>; skuSpecs: List<Rec> };
     'goodsInfo:video': undefined;
     'goodsInfo:video:close': undefined;

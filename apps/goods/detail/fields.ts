@@ -67,6 +67,8 @@ export interface GoodsSpecFields {
   specs: List<Rec>;
   skuSpecs: List<Rec>;
   specStatusArray: List<List<number>>;
+  /** The goods' specification lists: 'asking' until the first answer, 'failed' after a failed ask, else ''. */
+  specsLoad: '' | 'asking' | 'failed';
   specVisible: boolean;
   chooseBuy: boolean;
   /** 0 none, 1 to the cart, 2 buy alone, 3 buy in a group. */

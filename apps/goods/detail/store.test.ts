@@ -591,6 +591,25 @@ describe('following', () => {
     expect(s.state().get('followState')).toBe(true);
   });
 
+  it.each<[string, boolean, string]>([
+    ['关注', false, 'POST /goods/201/follower'],
+    ['已关注', true, 'DELETE /goods/201/follower'],
+  ])('%s tapped again while its change is out sends one change and shows it', async (_, following, call) => {
+    const { s, net } = await listening();
+    s.dispatch('goodsInfo:flowState', following);
+    const slow = heldReply({ body: { code: 'T-000000', message: '' } });
+    net.reply(call, slow.responder);
+    const first = s.changeFollower();
+    await settle();
+    const again = s.changeFollower();
+    await settle();
+    slow.release();
+    await Promise.all([first, again]);
+    await settle();
+    expect(net.calls().filter((c) => / \/goods\/201\/follower$/.test(c) && !c.startsWith('GET'))).toEqual([call]);
+    expect(s.state().get('followState')).toBe(!following);
+  });
+
   it('its own follow whose answer was lost reads what the mall holds', async () => {
     const { s, net, before } = await listening();
     net.reply('POST /goods/201/follower', 'network-error');
@@ -759,6 +778,30 @@ describe('buying', () => {
       [2, 1, 0],
     ]);
     expect(net.calls().filter((c) => c.includes('skuSpecs'))).toHaveLength(2);
+  });
+
+  it('tells the sheet its lists are on their way, failed, or in; a failed ask is made again from the retry', async () => {
+    await signIn();
+    const specs = heldReply('network-error');
+    const net = server({ 'GET /goods/20/specs': specs.responder });
+    const s = await loaded();
+    const load = () => s.state().get('specsLoad');
+    const asking = s.querySpecs();
+    await settle();
+    const waiting = load();
+    specs.release();
+    await asking;
+    const failed = load();
+    net.reply('GET /goods/20/specs', { body: SPECS });
+    const again = s.querySpecs();
+    const retrying = load();
+    await again;
+    expect([waiting, failed, retrying, load()]).toEqual(['asking', 'failed', 'asking', '']);
+    expect(s.state().get('specs').size).toBe(2);
+    // Once in, an opening draws them at once.
+    const reopened = s.querySpecs();
+    expect(load()).toBe('');
+    await reopened;
   });
 
   it('asks for every type before buying, and checks the flash-sale and pre-sale limits', async () => {

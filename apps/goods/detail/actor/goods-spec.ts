@@ -24,6 +24,7 @@ export class GoodsSpecActor extends Actor<GoodsSpecFields> {
       specs: [],
       skuSpecs: [],
       specStatusArray: [],
+      specsLoad: '' as const,
       specVisible: false,
       chooseBuy: false,
       buyType: 0,
@@ -44,6 +45,7 @@ export class GoodsSpecActor extends Actor<GoodsSpecFields> {
   specChoose = Action('goodsInfo:specChoose')((state: Own, { specs, specStatusArray, skuSpecs }) =>
     state.set('specs', specs).set('specStatusArray', specStatusArray).set('skuSpecs', skuSpecs),
   );
+  specsLoad = Action('goodsInfo:specsLoad')((state: Own, load) => state.set('specsLoad', load));
   property = Action('goodsInfo:spec:property')((state: Own, { propertyName, property }) =>
     state.set(propertyName, property),
   );

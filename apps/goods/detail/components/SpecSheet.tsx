@@ -9,6 +9,7 @@ import {
   palette,
   unavailableSpec,
   ZvGoodsImage,
+  ZvLoadRetry,
   ZvNumberControl,
   ZvSlideMenu,
 } from '../../../../zvkit';
@@ -88,6 +89,8 @@ SpecValue.displayName = 'SpecValue';
 interface SpecRowsProps {
   specs: List<StateMap>;
   specStatusArray: List<List<number>>;
+  specsLoad: string;
+  querySpecs: () => void;
   selectSpec: (id: number | string) => void;
   unSelectSpec: (id: number | string) => void;
   pausePlay: (n: number) => void;
@@ -100,6 +103,8 @@ class SpecRowsView extends Component<SpecRowsProps> {
   static relaxProps = {
     specs: specsQL,
     specStatusArray: List(),
+    specsLoad: '',
+    querySpecs: () => {},
     selectSpec: () => {},
     unSelectSpec: () => {},
     pausePlay: () => {},
@@ -116,6 +121,9 @@ class SpecRowsView extends Component<SpecRowsProps> {
 
   override render(): ReactNode {
     const p = this.props;
+    // Values not to be had yet: the lists are on their way, or their ask failed and may be made again.
+    if (p.specsLoad !== '' && p.specs.isEmpty())
+      return <ZvLoadRetry failed={p.specsLoad === 'failed'} onRetry={p.querySpecs} block testID="spec-sheet-retry" />;
     return p.specs.map((spec, r) => (
       <View key={String(r)} style={styles.specRow}>
         <Text style={styles.label}>{String(spec.get('name') ?? '')}</Text>
