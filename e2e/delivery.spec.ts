@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { emit, expect, recordTips, signInAs, started, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, loseFirstReply, recordTips, signInAs, started, test, topRoute } from './fixtures';
 
 async function scanTyped(page: Page, text: string): Promise<void> {
   await page.getByTestId('topbar-scan').click();
@@ -190,6 +190,29 @@ test('a take whose answer and the read after it are both lost offers no step but
   await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
   await expect(action).toHaveText('完成派送');
   expect(await tips()).not.toContain('该订单已被接单');
+});
+
+test('a take whose answer is lost offers no 确认接单 while the read after it is slow; then 完成派送', async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'courier');
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+  const action = page.getByTestId('delivery-scan-action');
+  await expect(action).toHaveText('确认接单');
+  await loseFirstReply(page, 'POST', (p) => p.startsWith('/api/deliverystaff/pick/'));
+  const release = await holdReplies(page, '**/api/deliverystaff/scan/**', 1);
+  const read = page.waitForRequest('**/api/deliverystaff/scan/**');
+  await action.click();
+  await dialogOk(page, '是否确认接单?');
+  await read;
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('待配送');
+  await expect(action).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+  await expect(action).toHaveText('完成派送');
 });
 
 test('a take refused because another courier took the order shows their hold and no button', async ({ page, mall }) => {

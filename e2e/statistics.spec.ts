@@ -484,6 +484,29 @@ test.describe('a period tapped while the opening still asks for the roles', () =
   }
 });
 
+test('an opening on a slow link: every panel waits, never blank figures that read as no sales', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, STOREKEEPER);
+  await page.getByTestId('zv-tab-3').click();
+  const entry = page.getByTestId('user-home').last().getByText('数据统计', { exact: true });
+  await expect(entry).toBeVisible();
+  const release = await holdReplies(page, '**/api/datarole/platform', 1);
+  const asked = page.waitForRequest('**/api/datarole/platform');
+  await entry.click();
+  const s = screen(page);
+  await asked;
+  for (const panel of ['overview', 'goods-rank', 'payment'])
+    await expect(s.getByTestId(`statistics-${panel}-waiting`)).toBeVisible();
+  await expect(figure(page, '下单金额')).toHaveCount(0);
+  release();
+  await expect(s.getByTestId('statistics-store-name')).toHaveText('陶然小店');
+  await expect(figure(page, '下单金额')).toHaveText(/^￥\d+\.\d\d$/);
+  await expect(s.getByTestId('statistics-payment-waiting')).toHaveCount(0);
+  await expect(s.locator('[data-testid$="-waiting"]')).toHaveCount(0);
+});
+
 test('a period whose goods rank is still on its way: the rank waits, never the rows of the period before', async ({
   page,
   mall,

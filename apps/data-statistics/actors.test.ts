@@ -116,6 +116,30 @@ describe('the initial load', () => {
     expect(t.calls()).toEqual(['GET /datarole/platform', 'GET /datarole/store']);
     expect(tips()).toEqual([]);
     expect(state().get('storeId')).toBeNull();
+    expect(state().get('waitingPanels').toJS()).toEqual([]);
+  });
+
+  it('every panel waits from the opening until its own reply, also while the roles are asked', async () => {
+    const roles = heldReply({ body: null });
+    const rank = heldReply({ body: GOODS });
+    storeMall({ 'GET /datarole/platform': roles.responder, 'POST /datarole/goodsSalesRank': rank.responder });
+    const waiting = () => state().get('waitingPanels').toJS();
+    const run = init();
+    await settle();
+    expect(waiting()).toEqual(['summaryOperations', 'goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+    roles.release();
+    await settle();
+    expect(waiting()).toEqual(['goodsSalesRank', 'storeSalesRank', 'paymentRatio']);
+    rank.release();
+    await run;
+    expect(waiting()).toEqual([]);
+  });
+
+  it('an opening whose roles cannot be asked waits for nothing', async () => {
+    storeMall({ 'GET /datarole/platform': 'network-error' });
+    await init();
+    expect(state().get('initFailed')).toBe(true);
+    expect(state().get('waitingPanels').toJS()).toEqual([]);
   });
 
   it.each([

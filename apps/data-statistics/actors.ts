@@ -231,9 +231,13 @@ async function open(): Promise<void> {
     delete sortShown[panel];
   }
   set({ initFailed: false });
+  // Until its first reply comes, a panel waits: its blank figures would read as a period without sales.
+  const noFigures = () => {
+    if (run()) for (const panel of PANELS) mark('waitingPanels', panel, false);
+  };
   for (const panel of PANELS) {
     markFailed(panel, false);
-    mark('waitingPanels', panel, false);
+    mark('waitingPanels', panel, true);
   }
   try {
     if (holdsRole(await api.queryPlatformDataRole())) {
@@ -246,7 +250,12 @@ async function open(): Promise<void> {
       return;
     }
     const stores = await api.queryStoreDataRole();
-    if (!run() || stores.length === 0) return;
+    if (!run()) return;
+    if (stores.length === 0) {
+      // No role: nothing is asked, so nothing is waited for.
+      noFigures();
+      return;
+    }
     const first = stores[0];
     storeLists.start();
     writeReplies({ storeList: stores });
@@ -260,6 +269,7 @@ async function open(): Promise<void> {
   } catch (e) {
     tipMessageOf(e);
     // Without the roles there is no store to show figures of.
+    noFigures();
     if (run()) set({ initFailed: true });
   }
 }

@@ -222,6 +222,43 @@ describe('taking and delivering', () => {
     expect(state().get('customerId')).toBe(held.customerId);
   });
 
+  it.each([
+    ['a pick whose reply is lost', 'pickOrder', 'POST /deliverystaff/pick/55', 'network-error'],
+    ['a pick refused', 'pickOrder', 'POST /deliverystaff/pick/55', { body: { code: 0, errorMsg: '该订单已被接单' } }],
+    ['a delivery whose reply is lost', 'confirmOrder', 'POST /deliverystaff/confirm/55', 'network-error'],
+  ] as const)('%s offers no step until the order is read again', async (_case, event, call, reply) => {
+    const server = await scanned(event === 'confirmOrder' ? { deliveryStaffOrder: { status: 2 }, customerId: 21 } : {});
+    server.reply(call, reply);
+    const read = heldReply(found({ deliveryStaffOrder: { status: 2 }, customerId: 21 }));
+    server.reply('GET /deliverystaff/scan/55', read.responder);
+    msg.emit(event);
+    okOfLastAlert().okHandle?.();
+    await settle();
+    expect(state().get('rereading')).toBe(true);
+    read.release();
+    await settle();
+    expect(state().get('rereading')).toBe(false);
+  });
+
+  it('a retry of the read lost after a lost pick offers no step until it is in', async () => {
+    const server = await scanned();
+    server.reply('POST /deliverystaff/pick/55', 'network-error');
+    server.reply('GET /deliverystaff/scan/55', 'network-error');
+    msg.emit('pickOrder');
+    okOfLastAlert().okHandle?.();
+    await settle();
+    expect([state().get('loadFailed'), state().get('rereading')]).toEqual([true, false]);
+    const read = heldReply(found({ deliveryStaffOrder: { status: 2 }, customerId: 21 }));
+    server.reply('GET /deliverystaff/scan/55', read.responder);
+    const retry = fetchScanRes('55');
+    await settle();
+    expect([state().get('loadFailed'), state().get('rereading')]).toEqual([false, true]);
+    read.release();
+    await retry;
+    expect(state().get('rereading')).toBe(false);
+    expect(state().getIn(['deliveryStaffOrder', 'status'])).toBe(2);
+  });
+
   it('a refusal that lands after another scan opened loads nothing again', async () => {
     const server = await scanned();
     const pick = heldReply({ body: { code: 0, errorMsg: '该订单已被接单' } });

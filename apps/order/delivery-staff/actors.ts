@@ -23,7 +23,9 @@ export async function fetchScanRes(orderId: string): Promise<void> {
   const opening = openings.now();
   const latest = loads.start();
   const mine = () => opening() && latest();
-  DeliveryScanStore.cursor().set('loadFailed', false);
+  // Retried after a read lost behind a take or a delivery, the step stays hidden until the order is in.
+  const again = DeliveryScanStore.data().get('loadFailed') && DeliveryScanStore.data().get('order') !== null;
+  DeliveryScanStore.cursor().merge({ loadFailed: false, ...(again ? { rereading: true } : {}) });
   try {
     const reply = await deliveryScanWebapi.findDeliveryOrderByOrderId(orderId);
     if (!mine()) return;
@@ -34,6 +36,7 @@ export async function fetchScanRes(orderId: string): Promise<void> {
         code,
         orderId,
         scanned: true,
+        rereading: false,
         customerId: context?.customerId ?? null,
         deliveryStaffOrder: held(context?.deliveryStaffOrder),
         sysDeliverypoint: held(context?.sysDeliverypoint),
@@ -43,10 +46,10 @@ export async function fetchScanRes(orderId: string): Promise<void> {
       return;
     }
     msg.emit('app:tip', reply?.errorMsg || '未找到该订单');
-    DeliveryScanStore.cursor().merge({ code, orderId, scanned: true, order: held(context?.order) });
+    DeliveryScanStore.cursor().merge({ code, orderId, scanned: true, rereading: false, order: held(context?.order) });
   } catch {
     // The HTTP client has shown its tip.
-    if (mine()) DeliveryScanStore.cursor().set('loadFailed', true);
+    if (mine()) DeliveryScanStore.cursor().merge({ loadFailed: true, rereading: false });
   }
 }
 
@@ -56,7 +59,10 @@ export async function fetchScanRes(orderId: string): Promise<void> {
  * has opened since.
  */
 async function reload(mine: () => boolean, orderId: string): Promise<void> {
-  if (mine()) await fetchScanRes(orderId);
+  if (!mine()) return;
+  // Until the order is read again, the step shown may be one the mall has taken: none is offered.
+  DeliveryScanStore.cursor().set('rereading', true);
+  await fetchScanRes(orderId);
 }
 
 function tip(reply: CourierReply<unknown> | undefined): void {

@@ -44,7 +44,7 @@ export function DeliveryScanHome({ orderId }: DeliveryScanHomeProps) {
           // A re-read lost after an action whose answer was lost: the mall may have taken the step, so none
           // is offered until the order is read again.
           <ZvLoadRetry block failed onRetry={() => msg.emit(FETCH_SCAN_RES, orderId)} testID="delivery-scan-retry" />
-        ) : code > 0 ? (
+        ) : code > 0 && !s.get('rereading') ? (
           <ActionButton code={code} record={record} holderId={s.get('customerId')} />
         ) : null}
       </ScrollView>

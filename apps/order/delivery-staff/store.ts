@@ -15,6 +15,8 @@ export interface DeliveryScanState {
   scanned: boolean;
   /** The scan request failed: the screen offers a retry. */
   loadFailed: boolean;
+  /** The order is read again after a take or a delivery: no step is offered meanwhile. */
+  rereading: boolean;
 }
 
 const DeliveryScanStore = Store<DeliveryScanState>({
@@ -27,6 +29,7 @@ const DeliveryScanStore = Store<DeliveryScanState>({
   customerId: null,
   scanned: false,
   loadFailed: false,
+  rereading: false,
 });
 
 export default DeliveryScanStore;
