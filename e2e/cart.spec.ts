@@ -609,6 +609,39 @@ async function towelSpecs(page: Page): Promise<void> {
   );
 }
 
+test('a line scrolled into sight stands where it was drawn: lines never painted have the height they paint at', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  // The whole cart is drawn: the invalid goods come last.
+  await expect(c.getByTestId('cart-line-14')).toBeAttached();
+  const height = async (id: number) => (await c.getByTestId(`cart-line-${id}`).boundingBox())?.height;
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))),
+    );
+  // Line 1 is painted at the top; line 8, under a promotion of the second shop, is far out of sight.
+  expect(await height(8)).toBe(await height(1));
+  // The pre-sale line 5, taller by its ship time, out of sight too: painted, it keeps its height.
+  const preSale = await height(5);
+  await c.getByTestId('cart-line-5').scrollIntoViewIfNeeded();
+  await frames();
+  expect(await height(5)).toBe(preSale);
+  // The shopper scrolls on to line 6 of the mall's own goods: the lines scrolled near are painted in
+  // the frames after, and must not move it.
+  const line = c.getByTestId('cart-line-6-num-quantity');
+  await line.scrollIntoViewIfNeeded();
+  const top = (await line.boundingBox())?.y;
+  await frames();
+  expect((await line.boundingBox())?.y).toBe(top);
+  await line.click();
+  await expect(page.getByTestId('zv-number-edit-field')).toBeVisible();
+});
+
 test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
   await towelSpecs(page);
   await signedIn(page, mall);

@@ -65,6 +65,10 @@ export interface CartLineViewProps {
 
 const noop = () => {};
 const EMPTY: Rec = IMap();
+
+/** The ship time a pre-sale line shows under its name, which makes the line taller. */
+const shipTimeOf = (marketing: Rec): unknown =>
+  typeOfEntry(marketing) === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
 // When the lines are first painted, as the browser reports it.
 const LINE_PAINTED = elementTiming('cart-line');
 
@@ -169,7 +173,7 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
   const { cap, rushLeft } = lineLimits(goods, marketing);
   const badge = lineBadge(valid, goods, cap);
   const kind = typeOfEntry(marketing);
-  const shipTime = kind === 7 ? sub(jxOf(marketing), 'marketingPreSell').get('shipTime') : undefined;
+  const shipTime = shipTimeOf(marketing);
   const testID = `cart-line-${cartId}`;
   const toGoods = () => {
     if (!editable && valid) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
@@ -309,7 +313,7 @@ function CartLine(props: CartLineViewProps) {
       onOpen={(row) => onSwipe?.(row)}
       testID={`${testID}-swipe`}
       // The sliding content is the row itself: a view of its own inside would be one more node a line.
-      contentStyle={last ? ROW_RULED : styles.row}
+      contentStyle={rowStyle(last, isPresent(shipTimeOf(marketing)))}
       contentTestID={testID}
     >
       {radioShown(valid, isSuit, editable, disabled) ? (
@@ -351,11 +355,17 @@ CartLine.relaxProps = {
 export const CartLineView = Relax(CartLine);
 
 // A line out of sight is laid out and painted only once it is scrolled near, holding its last height
-// meanwhile: a long cart paints its first lines without the rest's layout.
-const WHEN_IN_SIGHT = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
+// meanwhile: a long cart paints its first lines without the rest's layout. Until it has been painted it
+// stands at the height of its text column (the padding comes on top), so lines scrolled near do not
+// change size and move what a tap is aimed at.
+const WHEN_IN_SIGHT = { contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' };
+// A pre-sale line's ship time makes its text column 90 high.
+const WHEN_IN_SIGHT_TALL = { ...WHEN_IN_SIGHT, containIntrinsicSize: 'auto 90px' };
+const ROW = { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10 } as const;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 10, ...WHEN_IN_SIGHT },
+  row: { ...ROW, ...WHEN_IN_SIGHT },
+  rowTall: { ...ROW, ...WHEN_IN_SIGHT_TALL },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   picture: {
     width: 80,
@@ -399,4 +409,12 @@ const styles = StyleSheet.create({
   limit: { fontSize: 12, color: palette.main },
 });
 
-const ROW_RULED = [styles.row, styles.rule];
+const ROWS = {
+  plain: styles.row,
+  ruled: [styles.row, styles.rule],
+  tall: styles.rowTall,
+  tallRuled: [styles.rowTall, styles.rule],
+};
+
+const rowStyle = (last: boolean, tall: boolean) =>
+  tall ? (last ? ROWS.tallRuled : ROWS.tall) : last ? ROWS.ruled : ROWS.plain;
