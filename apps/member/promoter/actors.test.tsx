@@ -218,21 +218,22 @@ describe('an application refused or unanswered', () => {
 });
 
 describe('a promoter screen opened by a non-promoter', () => {
-  it.each(['cumuOrder:init', 'cumuCustomer:init', 'spread:init'] as const)(
-    '%s tips and puts the main page in its place',
-    async (event) => {
-      recordedTransport({
-        'GET /promotioner/customer/auditResult': { body: { code: 'T-100002', message: '您还不是推广员' } },
-      });
-      window.selectedTab = 'memberCenter';
-      msg.emit(event);
-      await settle();
-      expect(tips()).toEqual(['您还不是推广员']);
-      expect(routes()).toEqual([]);
-      expect(window.selectedTab).toBe('mainPage');
-      expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
-    },
-  );
+  it.each([
+    ['cumuOrder:init', { code: 'T-100002', message: '您还不是推广员' }],
+    ['cumuCustomer:init', { code: 'T-100002', message: '您还不是推广员' }],
+    ['spread:init', { code: 'T-100002', message: '您还不是推广员' }],
+    // A bare code is told all the same, never as an empty tip.
+    ['spread:init', { code: 'T-100002' }],
+  ] as const)('%s answered %o tips and puts the main page in its place', async (event, body) => {
+    recordedTransport({ 'GET /promotioner/customer/auditResult': { body } });
+    window.selectedTab = 'memberCenter';
+    msg.emit(event);
+    await settle();
+    expect(tips()).toEqual(['您还不是推广员']);
+    expect(routes()).toEqual([]);
+    expect(window.selectedTab).toBe('mainPage');
+    expect(emitted).toContainEqual(['route:popToRouteAndRefresh', { sceneName: 'Home' }]);
+  });
 });
 
 describe('the commission list', () => {

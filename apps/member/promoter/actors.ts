@@ -7,10 +7,13 @@ import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
 import { applyStore, centerStore, incomeStore, orderDetailStore, spreadStore } from './store';
 
+const NOT_PROMOTER_TIP = '您还不是推广员';
+
 /** An answer "T-100002": the tip, then the main page on its home tab in place of the promoter screen. */
 export function leftIfNotPromoter(answer: { code?: unknown; message?: unknown }): boolean {
   if (answer.code !== ResultCode.NOT_PROMOTER) return false;
-  msg.emit('app:tip', String(answer.message ?? ''));
+  // A bare code still says why the screen is left.
+  msg.emit('app:tip', typeof answer.message === 'string' && answer.message ? answer.message : NOT_PROMOTER_TIP);
   backToHome();
   return true;
 }
