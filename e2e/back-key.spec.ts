@@ -407,3 +407,35 @@ for (const [what, route, screen, before] of KEY_POPS)
     expect(await under?.evaluate((el) => el.isConnected)).toBe(true);
     expect(await page.evaluate(() => window.selectedTab)).toBeUndefined();
   });
+
+// A tap in a web view gives its frame the focus: the key pressed then is the client's all the same.
+test.describe('the key pressed after a tap in a web page', () => {
+  const frameOf = (page: Page, testID: string) => page.frameLocator(`[data-testid="${testID}"]`).last();
+  for (const [what, setUp, frameID, link, opened, after] of [
+    [
+      "the home page's link to shop 12: the key takes the shop page back to the home page",
+      async () => {},
+      'main-web-view-frame',
+      'a[href="/mobile/thirdStore-12"]',
+      ['Home', 'ShopHome'],
+      ['Home'],
+    ],
+    [
+      "web shop 13's goods link: the key runs the goods page's back, to a fresh shop page",
+      (page: Page) => open(page, { sceneName: 'ShopHome', thirdId: 13 }),
+      'shop-web-view-frame',
+      'a[href*="/item/"]',
+      ['Home', 'ShopHome', 'JxGoodsDetail'],
+      ['Home', 'ShopHome', 'JxGoodsDetail', 'ShopHome'],
+    ],
+  ] as const) {
+    test(what, async ({ page, mall }) => {
+      await signedIn(page, mall, SHOPPER);
+      await setUp(page);
+      await frameOf(page, frameID).locator(link).first().click();
+      await expect.poll(() => sceneNames(page)).toEqual(opened);
+      await expect(shown(page, opened.at(-1) as string)).toBeAttached();
+      await press(page, [...after]);
+    });
+  }
+});

@@ -131,3 +131,27 @@ test('a refused password sign-in whose token is null offers the SMS login, not t
   expect(await tips()).not.toContain('您的网络不给力:(');
   expect(errors).toEqual([]);
 });
+
+test.describe('a shop whose name the mall sends as null', () => {
+  for (const [sceneName, root, shown] of [
+    ['ShopHome', 'shop-home', 'shop-goods'],
+    ['ShopDetail', 'shop-detail', 'shop-detail-company'],
+  ] as const) {
+    test(`${sceneName} draws the shop with an empty name, not a failure`, async ({ page, mall }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, mall, SHOPPER);
+      await page.route(
+        '**/api/store/12/storeDetail',
+        nulled('storeName', (r) => 'storeId' in r),
+      );
+      const tips = await recordTips(page);
+      await emit(page, 'route:goToNext', { sceneName, thirdId: 12 });
+      const screen = top(page, root);
+      await expect(screen.getByTestId(shown)).toBeVisible();
+      await expect(screen.getByText('龙泉青瓷茶器有限公司').or(screen.getByText('青瓷盖碗 三才杯'))).toBeVisible();
+      await expect(screen.getByText('加载失败，点击重试')).toHaveCount(0);
+      expect(await tips()).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -46,3 +46,33 @@ test.describe("shop 12's late categories and shop 14's menu", () => {
     });
   }
 });
+
+// A menu whose categories could not be had says so and asks again at a tap: an empty menu is a shop without any.
+test.describe("a shop's menu on a lost connection", () => {
+  for (const [where, route, root, button] of [
+    ['the shop page', { sceneName: 'ShopHome', thirdId: 12 }, 'shop-home', 'shop-cate-button'],
+    [
+      'the shop goods list',
+      { sceneName: 'ShopListPage', thirdId: 12, routeParam: { thirdId: 12, searchText: '' } },
+      'shop-list-page',
+      'shop-list-cate-button',
+    ],
+  ] as const) {
+    test(`${where}: the failure view, whose tap brings the categories`, async ({ page, mall }) => {
+      await signedIn(page, mall, 1);
+      let failing = true;
+      await page.route('**/api/store/12/thirdCate', (r) => (failing ? r.abort('connectionreset') : r.fallback()));
+      await emit(page, 'route:goToNext', route);
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/store/12/thirdCate'));
+      await page.getByTestId(root).getByTestId(button).click();
+      await failed;
+      const menu = page.getByTestId('shop-cates');
+      await expect(menu.getByTestId('shop-cates-retry')).toHaveText('加载失败，点击重试');
+
+      failing = false;
+      await menu.getByTestId('shop-cates-retry').click();
+      await expect(menu.getByText(CATES_12)).toHaveText(['茶杯', '茶壶', '茶盘茶具']);
+      await expect(menu.getByTestId('shop-cates-retry')).toHaveCount(0);
+    });
+  }
+});

@@ -82,6 +82,31 @@ describe('WebView', () => {
     );
   });
 
+  it.each([
+    ['Escape pressed', { key: 'Escape', isTrusted: true }, 1],
+    ['Enter pressed', { key: 'Enter', isTrusted: true }, 0],
+    ['Escape the page has handled', { key: 'Escape', isTrusted: true, defaultPrevented: true }, 0],
+    ['Escape held down', { key: 'Escape', isTrusted: true, repeat: true }, 0],
+    ["Escape made by the page's script", { key: 'Escape', isTrusted: false }, 0],
+  ])('hands %s in its page to the client window %i time(s), once per press after a reload', async (_c, key, times) => {
+    const pressed = vi.fn();
+    const onKey = (e: KeyboardEvent) => pressed(e.key);
+    window.addEventListener('keydown', onKey);
+    render(<WebView source={{ uri: 'http://localhost:3000/mobile/appmain.html' }} />);
+    await madeAndSent();
+    const page = fakePage('http://localhost:3000/mobile/appmain.html');
+    // A key event made here is never one really pressed: the page's listeners get the press as the browser gives it.
+    const keyListeners = new Set<EventListener>();
+    page.addEventListener = (type: string, l: EventListener) => void (type === 'keydown' && keyListeners.add(l));
+    page.removeEventListener = (type: string, l: EventListener) => void (type === 'keydown' && keyListeners.delete(l));
+    Object.defineProperty(frame(), 'contentWindow', { get: () => page });
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    for (const l of keyListeners) l({ defaultPrevented: false, repeat: false, ...key } as unknown as Event);
+    window.removeEventListener('keydown', onKey);
+    expect(pressed.mock.calls).toEqual(Array.from({ length: times }, () => ['Escape']));
+  });
+
   it('reports nothing for a frame it cannot read', async () => {
     const onNav = vi.fn();
     const onLoad = vi.fn();

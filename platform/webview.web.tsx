@@ -70,6 +70,26 @@ const answeredWithError = (win: Window): boolean => {
   }
 };
 
+/**
+ * Hands the Escape key pressed inside a frame to the client's window, where the back key listens: a tap
+ * in the frame gives it the focus, and a phone's back key does not depend on where the focus is.
+ */
+function passBackKey(win: Window): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    // Only a key really pressed: the page's own script cannot work the client's back.
+    if (!e.isTrusted || e.key !== 'Escape' || e.defaultPrevented || e.repeat) return;
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  };
+  win.addEventListener('keydown', onKey);
+  return () => {
+    try {
+      win.removeEventListener('keydown', onKey);
+    } catch {
+      // The page is already gone.
+    }
+  };
+}
+
 const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation => {
   let title = '';
   try {
@@ -161,7 +181,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       win.document.addEventListener('click', onClick, true);
       win.addEventListener('hashchange', onMove);
       win.addEventListener('popstate', onMove);
+      const keyGone = passBackKey(win);
       detach.current = () => {
+        keyGone();
         try {
           win.document.removeEventListener('click', onClick, true);
           win.removeEventListener('hashchange', onMove);
@@ -239,6 +261,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onLoad: (e: SyntheticEvent<HTMLIFrameElement>) => {
         const doc = e.currentTarget.contentDocument;
         if (doc) holdLinks(doc);
+        // Its window goes with its document, and its listener with it.
+        if (doc?.defaultView) passBackKey(doc.defaultView);
         onLoad?.();
       },
     });

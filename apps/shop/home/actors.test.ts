@@ -60,6 +60,22 @@ describe('the shop record', () => {
     },
   );
 
+  it.each([
+    ['home page', null, loadShopInfo, shopHomeStore],
+    ['home page', undefined, loadShopInfo, shopHomeStore],
+    ['detail page', null, loadShopDetail, shopDetailStore],
+  ] as const)("a shop's %s takes a record whose name is %s", async (_p, storeName, load, store) => {
+    recordedTransport({ 'GET /store/12/storeDetail': { body: { storeId: 12, storeName, isMobPage: 0 } } });
+    await load(12);
+    expect([store.data().getIn(['shopInfo', 'storeId']), store.data().get('infoFailed')]).toEqual([12, false]);
+  });
+
+  it('a record without the shop id is no record: the failed state, nothing shown', async () => {
+    recordedTransport({ 'GET /store/12/storeDetail': { body: { storeName: '茶器馆' } } });
+    await loadShopInfo(12);
+    expect([shopHomeStore.data().get('shopInfo').size, shopHomeStore.data().get('infoFailed')]).toEqual([0, true]);
+  });
+
   it('a failure keeps the record empty and shows the failed state', async () => {
     recordedTransport({ 'GET /store/12/storeDetail': 'network-error' });
     await loadShopInfo(12);
@@ -97,7 +113,21 @@ describe("the shop's categories", () => {
     late.release();
     await first;
     await loadShopCates(14);
-    expect(rows()).toEqual([]);
+    expect([rows(), shopHomeStore.data().get('catesLoad')]).toEqual([[], 'failed']);
+  });
+
+  it.each([
+    ['a failure', 'failed', 'network-error', cups],
+    ['an answer without rows', 'in', { body: [] }, []],
+  ] as const)('%s after rows came is marked %s, the rows it leaves shown', async (_, load, second, left) => {
+    const replies = [{ body: cups }, second];
+    recordedTransport({ 'GET /store/12/thirdCate': () => replies.shift() ?? 'network-error' });
+    shopHomeOpened();
+    await loadShopCates(12);
+    const asked = loadShopCates(12);
+    expect(shopHomeStore.data().get('catesLoad')).toBe('out');
+    await asked;
+    expect([rows(), shopHomeStore.data().get('catesLoad')]).toEqual([left, load]);
   });
 });
 

@@ -48,7 +48,11 @@ function shopRecordLoader(
 export const loadShopInfo = shopRecordLoader(shopHomeStore, homeOpenings);
 export const loadShopDetail = shopRecordLoader(shopDetailStore, detailOpenings);
 
-export const loadShopCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)), homeOpenings);
+export const loadShopCates = catesLoader(
+  (cates) => cursor().set('shopCates', fromJS(cates)),
+  homeOpenings,
+  (load) => cursor().set('catesLoad', load),
+);
 
 const loadSalesSet = () => shopWebapi.querySalesFlag().then((set) => cursor().set('salesSet', fromJS(set)), quiet);
 

@@ -134,6 +134,7 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
         {s.get('cateVisible') ? (
           <CateList
             cates={s.get('shopCates')}
+            load={s.get('catesLoad')}
             onOpened={() => msg.emit('shop:shopCates', thirdId)}
             onPick={(catId) => msg.emit('shop:thirdCateSearchGoods', catId, thirdId)}
           />

@@ -1,5 +1,6 @@
 import type { SalesSet } from '../../../zvkit';
 import { Store } from '../../../zvkit/state/older';
+import type { CatesLoad } from '../shared/cates';
 import type { ShopViewOption } from '../shared/sort';
 
 /** The shop page's state: the opened shop, its menus, its grid's sort and the interception guard. */
@@ -7,6 +8,7 @@ export interface ShopHomeState {
   cateVisible: boolean;
   searchVisible: boolean;
   shopCates: Array<{ catId: number | string; cateName?: string | null }>;
+  catesLoad: CatesLoad;
   /** The shop record, empty until it arrives. */
   shopInfo: Record<string, unknown>;
   /** The shop record could not be had. */
@@ -25,6 +27,7 @@ export const shopHomeStore = Store<ShopHomeState>({
   cateVisible: false,
   searchVisible: false,
   shopCates: [],
+  catesLoad: 'out',
   shopInfo: {},
   infoFailed: false,
   viewOption: {

@@ -71,6 +71,15 @@ describe("a shop's categories on the list", () => {
     late.release();
     await first;
     await loadListCates(14);
-    expect(rows()).toEqual([]);
+    expect([rows(), shopListStore.data().get('catesLoad')]).toEqual([[], 'failed']);
+  });
+
+  it('an opening starts the menu waiting again, the failure of the list before it forgotten', async () => {
+    recordedTransport({ 'GET /store/12/thirdCate': 'network-error' });
+    openList('');
+    await loadListCates(12);
+    expect(shopListStore.data().get('catesLoad')).toBe('failed');
+    openList('');
+    expect(shopListStore.data().get('catesLoad')).toBe('out');
   });
 });

@@ -14,7 +14,11 @@ export function listShownAgain(): void {
   listOpenings.start();
 }
 
-export const loadListCates = catesLoader((cates) => cursor().set('shopCates', fromJS(cates)), listOpenings);
+export const loadListCates = catesLoader(
+  (cates) => cursor().set('shopCates', fromJS(cates)),
+  listOpenings,
+  (load) => cursor().set('catesLoad', load),
+);
 
 /**
  * An opening of the list: the sort and layout stay as last chosen on either shop page, the page's
@@ -26,6 +30,7 @@ export function openList(searchText: string | null | undefined): void {
     searchVisible: false,
     searchParam: fromJS({ searchText: searchText ?? '' }),
     shopCates: fromJS([]),
+    catesLoad: 'out',
   });
 }
 

@@ -77,6 +77,7 @@ export function ShopListPage(params: ShopListParams) {
         {viewOption.cateVisible ? (
           <CateList
             cates={s.get('shopCates')}
+            load={s.get('catesLoad')}
             onOpened={() => msg.emit('shop:listCates', thirdId)}
             onPick={(catId) => msg.emit('shop:handleSearchByCateId', catId)}
           />

@@ -19,10 +19,10 @@ const text = v.nullish(v.union([v.string(), v.number()]));
 const shopCate = recordOf({ catId: v.union([v.number(), v.string()]), cateName: v.nullish(v.string()) });
 export type ShopCate = v.InferOutput<typeof shopCate>;
 
-/** The shop record: facts, page kind and service settings; kept whole. Its id and name make every page of it. */
+/** The shop record: facts, page kind and service settings; kept whole. Its id makes every page of it; the mall may leave the name out. */
 const shopInfo = recordOf({
   storeId: v.union([v.number(), v.string()]),
-  storeName: v.string(),
+  storeName: v.nullish(v.string()),
   logoUrl: v.nullish(v.string()),
   basicName: v.nullish(v.string()),
   companyName: v.nullish(v.string()),
