@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, pictureShown, recordTips, seedScenario, signedIn, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  loseFirstReply,
+  pictureShown,
+  recordTips,
+  seedScenario,
+  signedIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // company's orders, newest first: 42 (paid) and 41 (unpaid, a gift line, a price cut of 5.00).
 
@@ -70,4 +80,29 @@ test('a company customer pays by cheque from the list; a refusal stays; the cheq
   await pictureShown(cheque(page).getByTestId('cheque-image-0-thumb'));
   await expect(cheque(page).getByTestId('cheque-image-1')).toHaveCount(0);
   await expect(cheque(page).getByTestId('cheque-image-add')).toBeVisible();
+});
+
+test('a cheque the mall took whose answer is lost ends on all orders, as the mall holds it, and is sent once', async ({
+  page,
+  mall,
+}) => {
+  await seedScenario(mall, 'company');
+  await signedIn(page, mall, 4);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await lists(page).last().getByTestId('order-row-1-chequePay').click();
+  const c = cheque(page);
+  await addPicture(page, 'front.png');
+  await expect(c.getByTestId('cheque-image-0-thumb')).toBeVisible();
+  await c.getByTestId('cheque-code').fill('ZP-20240102');
+  const sent = await loseFirstReply(page, 'POST', (p) => /\/cheque\/D\d+$/.test(p));
+  await c.getByTestId('cheque-submit').click();
+
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderHome', flag: 3 });
+  await expect(page.getByTestId('cheque-pay')).toHaveCount(0);
+  expect(await tips()).toContain('支票提交成功');
+  expect(sent()).toBe(1);
+  await lists(page).last().getByTestId('order-row-1-chequePay').click();
+  await expect(cheque(page).getByTestId('cheque-code')).toHaveValue('ZP-20240102');
 });

@@ -166,4 +166,20 @@ describe('submitting', () => {
     expect(emitted.some((e) => String(e[0]).startsWith('route:'))).toBe(false);
     expect(s().get('zvCheque').toJS()).toEqual(record);
   });
+
+  const sent = { ...record, code: 'ZP-2' };
+  it.each([
+    ['holds what was sent: the screen ends as on success', { body: { code: 1, context: sent } }, true],
+    ['holds the record before: the form stays as edited', { body: { code: 1, context: record } }, false],
+    ['holds none', { body: { code: 0, context: null } }, false],
+    ['cannot be read either: the form stays as edited', 'network-error' as const, false],
+  ])('a submission whose answer is lost, the mall %s', async (_, stored, taken) => {
+    msg.emit('setChequeCode', 'ZP-2');
+    const server = recordedTransport({ 'POST /cheque/D1': 'network-error', 'GET /cheque/D1': stored });
+    await submitCheque('D1');
+    expect(server.calls()).toEqual(['POST /cheque/D1', 'GET /cheque/D1']);
+    expect(tips().includes('支票提交成功')).toBe(taken);
+    expect(emitted.some((e) => e[0] === 'route:replaceRoute')).toBe(taken);
+    expect(s().get('zvCheque').toJS()).toEqual(sent);
+  });
 });

@@ -1,7 +1,8 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
-import { msg, newest, singleFlight } from '../../../zvkit';
+import { heldAnswer, msg, newest, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { chequeWebapi, type ZvCheque } from './request';
+import { holdsCheque } from './rules';
 import chequePayStore, { actions, MAX_CHEQUE_CODE, MAX_CHEQUE_IMAGES } from './store';
 
 const cursor = () => chequePayStore.cursor();
@@ -60,19 +61,41 @@ export async function uploadImage(): Promise<void> {
   cursor().updateIn(['zvCheque', 'chequeImageList'], (l) => (l as List<unknown>).push(IMap({ path: data })));
 }
 
-/** Sends the record as it stands; the mall decides what it takes. One at a time. */
+const SUBMITTED_TIP = '支票提交成功';
+
+const toAllOrders = () => msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
+
+/**
+ * A submission whose answer was lost may have been taken: the mall's record says. Taken, the screen ends
+ * as on success; not taken, the form stays as edited for the shopper to send again.
+ */
+async function readAfterLoss(orderCode: string, sent: ZvCheque): Promise<void> {
+  const mine = openings.now();
+  let reply: Awaited<ReturnType<typeof chequeWebapi.queryChequeByOrderCode>>;
+  try {
+    reply = await chequeWebapi.queryChequeByOrderCode(orderCode);
+  } catch {
+    return;
+  }
+  if (!mine() || Number(reply.code) !== 1 || !holdsCheque(reply.context, sent)) return;
+  msg.emit('app:tip', SUBMITTED_TIP);
+  toAllOrders();
+}
+
+/** Sends the record as it stands; the mall decides what it takes. One at a time, until the request has ended. */
 export const submitCheque = singleFlight(async (orderCode: string): Promise<void> => {
   const record: ZvCheque = plainField(chequePayStore.data(), 'zvCheque');
   let reply: Awaited<ReturnType<typeof chequeWebapi.submitCheque>>;
   try {
-    reply = await chequeWebapi.submitCheque(record, orderCode);
-  } catch {
+    reply = await heldAnswer((settled) => chequeWebapi.submitCheque(record, orderCode, settled));
+  } catch (e) {
     // The HTTP client has shown its tip.
+    if (outcomeUnknown(e)) await readAfterLoss(orderCode, record);
     return;
   }
   if (Number(reply.code) > 0) {
-    msg.emit('app:tip', reply.msg || '支票提交成功');
-    msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
+    msg.emit('app:tip', reply.msg || SUBMITTED_TIP);
+    toAllOrders();
   } else {
     msg.emit('app:tip', reply.errorMsg || '支票提交失败，请重试');
   }

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch, ZvUpload } from '../../../zvkit';
+import {
+  type FetchFailure,
+  figure,
+  optionalText,
+  orderSchema,
+  recordOf,
+  requestUrl,
+  ZvFetch,
+  ZvUpload,
+} from '../../../zvkit';
 
 export interface ChequeImage {
   path: string;
@@ -31,11 +40,11 @@ const url = requestUrl(PATHS);
 export const chequeWebapi = {
   queryChequeByOrderCode: (orderCode: string) =>
     ZvFetch(url('cheque', { path: [orderCode] }), {}, { schema: chequeReply }),
-  submitCheque: (record: ZvCheque, orderCode: string) =>
+  submitCheque: (record: ZvCheque, orderCode: string, onSettled?: (lateRefusal?: FetchFailure) => void) =>
     ZvFetch(
       url('cheque', { path: [orderCode] }),
       { method: 'POST', body: JSON.stringify(record) },
-      { showLoading: true, schema: chequeSubmitReply },
+      { showLoading: true, onSettled, schema: chequeSubmitReply },
     ),
   /** Picks and uploads one picture; settles only with the uploaded picture's address. */
   uploadChequeImage: () => ZvUpload.upload<unknown>(url('uploadChequeImage')),
