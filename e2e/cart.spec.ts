@@ -642,6 +642,42 @@ test('a line scrolled into sight stands where it was drawn: lines never painted 
   await expect(page.getByTestId('zv-number-edit-field')).toBeVisible();
 });
 
+test("edit mode: the sheet's value lists lost, it offers to ask again in place of them, and then changes the line", async ({
+  page,
+  mall,
+}) => {
+  await towelSpecs(page);
+  let lost = 0;
+  await page.route(/\/api\/goods\/30\/specs$/, (route) =>
+    lost++ === 0 ? route.abort('connectionreset') : route.fallback(),
+  );
+  await signedIn(page, mall);
+  await openCart(page);
+  const c = cart(page);
+  const tips = await recordTips(page);
+  await c.getByTestId('cart-edit').click();
+  await expect(c.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
+  await c.getByTestId('cart-line-6-spec').click();
+  const sheet = page.getByTestId('cart-spec-sheet');
+  const retry = sheet.getByTestId('cart-sheet-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  expect(await tips()).toContain('您的网络不给力:(');
+  await expect(sheet.getByTestId('cart-spec-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  红色');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-1').dispatchEvent('mouseup');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mousedown');
+  await sheet.getByTestId('cart-spec-value-2').dispatchEvent('mouseup');
+  await expect(sheet.getByTestId('cart-spec-chosen')).toHaveText('已选：  蓝色');
+  const change = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/jxshoppingcart/6/'));
+  await sheet.getByTestId('cart-spec-confirm').click();
+  expect(new URL((await change).url()).pathname).toMatch(/^\/api\/jxshoppingcart\/6\/307\/\d+$/);
+  await expect(cart(page).getByTestId('cart-line-6-spec')).toHaveText('规格： 蓝色');
+  expect(lost).toBe(2);
+});
+
 test('edit mode: the specification sheet changes a line to another SKU of its goods', async ({ page, mall }) => {
   await towelSpecs(page);
   await signedIn(page, mall);

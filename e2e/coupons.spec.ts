@@ -167,6 +167,23 @@ test('"兑换成功" straight from my coupons leads back to it, not to a second 
   await expect(page.getByTestId('my-coupon')).toHaveCount(0);
 });
 
+test('a code the mall refuses with a bare code tips 兑换失败, the code kept for another try', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  await top(page, 'my-coupon').getByTestId('my-coupon-exchange').click();
+  const exchange = top(page, 'exchange-coupon');
+  await page.route('**/api/jxcoupon/exchange/*', (route) => route.fulfill({ json: { code: 'T-000002' } }));
+  const tips = await busTips(page);
+  await exchange.getByTestId('exchange-code').fill('TOVEL2024X');
+  await exchange.getByTestId('exchange-submit').click();
+  await expect.poll(tips).toEqual(['兑换失败']);
+  await expect(exchange.getByTestId('exchange-code')).toHaveValue('TOVEL2024X');
+  expect(await sceneNames(page)).toEqual(['Home', 'MyCoupon', 'ExchangeCoupon']);
+});
+
 test('the centre filters by kind, and its reset with the mask keeps the applied filter', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'CouponCenter' });

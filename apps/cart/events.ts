@@ -4,7 +4,7 @@ import type { StoreSelection } from './actor/cart';
 import type { CartPromotions } from './actor/marketing';
 import type { CartStoresLoad, FreightChange } from './actor/stores';
 import type { CartLoadState } from './load';
-import type { SpecChoice, SpecSheetInit } from './spec-content/store';
+import type { CartSpecFields, SpecChoice, SpecSheetInit } from './spec-content/store';
 
 declare module '../../zvkit/events' {
   interface SceneParams {
@@ -35,6 +35,7 @@ declare module '../../zvkit/state/actor' {
     'gift:choose:init': { marketing: Rec; gifts: List<Rec>; giftType: unknown };
     'gift:choose:changeGiftsStatus': unknown;
     'cartSpec:init': SpecSheetInit;
+    'cartSpec:load': CartSpecFields['load'];
     'cartSpec:status': SpecChoice;
     'cartSpec:goodsInfo': Rec;
     'cartSpec:changeProperty': { key: 'chooseGoodsNum'; value: number };

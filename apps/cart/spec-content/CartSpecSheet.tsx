@@ -8,6 +8,7 @@ import {
   StockTip,
   unavailableSpec,
   ZvGoodsImage,
+  ZvLoadRetry,
   ZvMethod,
   ZvNumberControl,
 } from '../../../zvkit';
@@ -15,7 +16,7 @@ import { Relax, StoreProvider } from '../../../zvkit/state/actor';
 import { useAfterInteractions } from '../../../zvkit/state/opening';
 import type { CartChanged } from '../changes';
 import { linePrice, money2, num, type Rec, recs, sub } from '../rules';
-import { CartSpecStore } from './store';
+import { type CartSpecFields, CartSpecStore } from './store';
 
 export interface CartSpecSheetProps {
   goodsInfoId: number;
@@ -42,6 +43,8 @@ interface BodyProps {
   chooseGoodsNum: number;
   shoppingCartId: number;
   chosenSku: string;
+  load: CartSpecFields['load'];
+  askAgain: () => void;
   hideSpec: () => void;
   selectSpec: (id: unknown) => void;
   unSelectSpec: (id: unknown) => void;
@@ -94,6 +97,10 @@ function SpecBody(p: BodyProps) {
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>
+        {/* Until the first load is in there are no values: they are on their way, or may be asked again. */}
+        {p.load !== '' ? (
+          <ZvLoadRetry failed={p.load === 'failed'} onRetry={p.askAgain} block testID="cart-sheet-retry" />
+        ) : null}
         {specs.map((type, r) => (
           <View key={String(type.get('name') ?? r)} style={styles.type}>
             <Text allowFontScaling={false} style={styles.label}>
@@ -167,6 +174,8 @@ SpecBody.relaxProps = {
   chooseGoodsNum: 1,
   shoppingCartId: 0,
   chosenSku: '',
+  load: '',
+  askAgain: noop,
   hideSpec: noop,
   selectSpec: noop,
   unSelectSpec: noop,

@@ -9,21 +9,22 @@ import { CartSpecStore } from './store';
 
 // The towel: red 306 (stock 30) and blue 307 (stock 9) of goods item 30, one type of values.
 const detail = (id: number, stock: number) => ({ body: { id, spuId: 30, stock, preferPrice: 15, name: '纯棉毛巾' } });
+const SPECS = {
+  body: [
+    {
+      name: '颜色',
+      specValueList: [
+        { specValueId: 1, specValueRemark: '红色' },
+        { specValueId: 2, specValueRemark: '蓝色' },
+      ],
+    },
+  ],
+};
 const server = () =>
   recordedTransport({
     'GET /goods/310104/306/1/detail': detail(306, 30),
     'GET /goods/310104/307/1/detail': detail(307, 0),
-    'GET /goods/30/specs': {
-      body: [
-        {
-          name: '颜色',
-          specValueList: [
-            { specValueId: 1, specValueRemark: '红色' },
-            { specValueId: 2, specValueRemark: '蓝色' },
-          ],
-        },
-      ],
-    },
+    'GET /goods/30/specs': SPECS,
     'GET /goods/30/skuSpecs': {
       body: [
         { skuId: 306, spuSpecValues: [{ specValueId: 1 }] },
@@ -110,6 +111,32 @@ describe('cart specification sheet store', () => {
     await blue;
     expect(status(store)).toEqual([[2, 1]]);
     expect(shown(store)).toEqual(['306', 306]);
+  });
+
+  it.each([
+    ['the goods', 'GET /goods/310104/306/1/detail', detail(306, 30)],
+    ['the value lists', 'GET /goods/30/specs', SPECS],
+  ])('the sheet waits for its load; %s lost, it offers to ask again, once a tap', async (_, lost, answer) => {
+    const s = server();
+    const store = new CartSpecStore({ goodsInfoId: 306, cartId: 6, shoppingCarts: lines });
+    expect(store.state().get('load')).toBe('asking');
+    s.reply(lost, 'network-error');
+    await store.initSpec(306, 6, lines);
+    expect([store.state().get('load'), status(store)]).toEqual(['failed', []]);
+    // The mall answers again; a second tap while the ask is out sends nothing more.
+    s.reply(lost, answer);
+    const asked = s.calls().length;
+    store.askAgain();
+    store.askAgain();
+    expect(store.state().get('load')).toBe('asking');
+    await settle();
+    expect(
+      s
+        .calls()
+        .slice(asked)
+        .filter((c) => c === lost),
+    ).toEqual([lost]);
+    expect([store.state().get('load'), status(store), store.state().get('chooseGoodsNum')]).toEqual(['', [[2, 1]], 2]);
   });
 
   it.each([

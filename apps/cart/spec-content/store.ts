@@ -25,6 +25,8 @@ export interface CartSpecFields {
   shoppingCartId: number;
   /** The SKU the chosen values make, as text; empty while a type has none. */
   chosenSku: string;
+  /** The goods and their value lists: 'asking' until they are in, 'failed' after a failed ask, else ''. */
+  load: '' | 'asking' | 'failed';
 }
 
 /** The state of the values, and the SKU they make. */
@@ -47,7 +49,15 @@ const statusOf = (rows: number[][]): List<List<number>> => List(rows.map((row) =
 
 class CartSpecActor extends Actor<CartSpecFields> {
   defaultState() {
-    return { goodsInfo: {}, specs: [], specStatusArray: [], chooseGoodsNum: 1, shoppingCartId: 0, chosenSku: '' };
+    return {
+      goodsInfo: {},
+      specs: [],
+      specStatusArray: [],
+      chooseGoodsNum: 1,
+      shoppingCartId: 0,
+      chosenSku: '',
+      load: 'asking' as const,
+    };
   }
 
   init = Action('cartSpec:init')((state: Own, p) =>
@@ -57,8 +67,11 @@ class CartSpecActor extends Actor<CartSpecFields> {
       .set('specStatusArray', statusOf(p.status))
       .set('chosenSku', p.chosenSku)
       .set('chooseGoodsNum', p.num)
-      .set('shoppingCartId', p.cartId),
+      .set('shoppingCartId', p.cartId)
+      .set('load', ''),
   );
+
+  load = Action('cartSpec:load')((state: Own, load) => state.set('load', load));
 
   status = Action('cartSpec:status')((state: Own, { status, chosenSku }) =>
     state.set('specStatusArray', statusOf(status)).set('chosenSku', chosenSku),
@@ -126,7 +139,9 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
    * The line is found by its own id: the same goods may also stand in a suit line.
    */
   async initSpec(goodsInfoId: number, cartId: number, shoppingCarts: List<Rec> | undefined): Promise<void> {
+    this.retry = () => void this.initSpec(goodsInfoId, cartId, shoppingCarts);
     const line = (shoppingCarts ?? List<Rec>()).find((l) => l.get('shoppingCartId') === cartId);
+    this.dispatch('cartSpec:load', 'asking');
     try {
       const area = await cartArea();
       const user = await getJSON('tovel@user').catch(() => undefined);
@@ -147,8 +162,16 @@ export class CartSpecStore extends Store<CartSpecParams, CartSpecFields> {
         cartId,
       });
     } catch {
-      // The HTTP client has tipped; the sheet stays as it is.
+      // The HTTP client has tipped; the sheet offers to ask again in place of values it cannot show.
+      this.dispatch('cartSpec:load', 'failed');
     }
+  }
+
+  private retry = (): void => {};
+
+  /** The sheet's retry after a failed load: asks once more, never while an ask is out. */
+  askAgain(): void {
+    if (this.state().get('load') === 'failed') this.retry();
   }
 
   hideSpec(): void {

@@ -74,6 +74,18 @@ it('an exchange tips at once and leads back to my coupons, afresh, 500 ms later;
 });
 
 it.each([
+  ['with its reason', { code: 'T-000002', message: '该兑换码已被使用' }, '该兑换码已被使用'],
+  ['as a bare code', { code: 'T-000002' }, '兑换失败'],
+  ['with an empty message', { code: 'K-000001', message: '' }, '兑换失败'],
+])('an exchange refused %s is told so and stays where it is', async (_case, body, tip) => {
+  recordedTransport({ 'PUT /jxcoupon/exchange/TOVEL2024A': { body } });
+  const store = new ExchangeStore({});
+  store.changeCouponCode('TOVEL2024A');
+  await store.exchangeCoupon();
+  expect(emitted).toEqual([['app:tip', tip]]);
+});
+
+it.each([
   ['lost', () => Promise.reject(new TypeError('Failed to fetch')), ['app:tip', 'coupon:heldChanged']],
   [
     'refused',

@@ -43,7 +43,10 @@ const sendCode = singleFlight(async (code: string, open?: SceneOpen) => {
     if (isSuccess(reply)) {
       msg.emit('app:tip', '兑换成功');
       setTimeout(() => showExchanged(open), EXCHANGED_MOVE_MS);
-    } else msg.emit('app:tip', reply.message);
+    } else {
+      // A refusal may come as a bare code: the shopper is still told the exchange failed, never an empty tip.
+      msg.emit('app:tip', reply.message || '兑换失败');
+    }
   } catch (e) {
     // The client has tipped; the code stays for another try. The mall may have given the coupon all the
     // same: my coupons read theirs again.
