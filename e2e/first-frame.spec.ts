@@ -138,3 +138,34 @@ test('the home page keeps its frame until its code is in, and a tap on it meanwh
   expect(await drawn.evaluate((el) => el?.isConnected)).toBe(true);
   expect(errors).toEqual([]);
 });
+
+// The prefetch and the preload count among the fetches lost: each start file fails twice more after them.
+for (const [name, place] of [
+  ['the entry', 0],
+  ['a step of the start', 1],
+  ['the last step', 3],
+] as const)
+  test(`${name} lost twice on a weak link is asked for again: the client takes the frame over, and a tab tapped meanwhile opens`, async ({
+    context,
+    mall,
+  }) => {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const html = await (await page.request.get(`${mall.url}/`)).text();
+    const file = /<meta name="start-files" content="([^"]+)"/.exec(html)?.[1].split(' ')[place];
+    expect(file).toBeTruthy();
+    let lost = 0;
+    await page.route(
+      (u) => u.pathname === file,
+      (route) => (lost++ < (place === 0 ? 3 : 4) ? route.abort('connectionreset') : route.continue()),
+    );
+    await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+    await page.locator('[data-first-frame]').getByTestId('zv-tab-1').click();
+
+    await started(page);
+    await expect(page.getByTestId('tab-page-GoodSort')).toBeVisible();
+    await expect(page.getByTestId('zv-tab-1')).toHaveAttribute('aria-selected', 'true');
+    expect(lost).toBeGreaterThan(place === 0 ? 3 : 4);
+    expect(errors).toEqual([]);
+  });

@@ -33,15 +33,26 @@ async function nextStep(): Promise<void> {
 // The steps' files, asked for by the page's own script once the frame was painted (none under the dev server).
 const filesIn = (window as Window & { __startFilesIn?: Promise<unknown> }).__startFilesIn;
 
+// A weak link drops a fetch (a TypeError): the step's file is asked for again, a little later each time,
+// until it comes, or the frame would stand for good. Under its own address, which the later files import.
+async function step(load: () => Promise<unknown>): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    await nextStep();
+    try {
+      return void (await load());
+    } catch (err) {
+      if (!(err instanceof TypeError)) throw err;
+      await new Promise((resolve) => setTimeout(resolve, [250, 750][tries] ?? 1500));
+    }
+  }
+}
+
 async function start(): Promise<void> {
   await framePaint();
   await filesIn;
-  await nextStep();
-  await import('react-dom/client');
-  await nextStep();
-  await import('./renderer.web');
-  await nextStep();
-  await import('./main.web');
+  await step(() => import('react-dom/client'));
+  await step(() => import('./renderer.web'));
+  await step(() => import('./main.web'));
 }
 
 void start();
