@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, sceneNames, signedIn, test } from './fixtures';
 
 // The order confirmation's side screens: invoice options, coupons, the mall's own pick-up point; and
 // receiving coupons from the cart.
@@ -224,6 +224,26 @@ test('a coupon that runs out before "确定": the tip after the recalculation, t
   await page.getByText('提交订单').click();
   expect(await (await submitted).json()).toMatchObject({ code: 1 });
   expect((await orders(page, mall)).map((o) => o.couponCodeIds)).toEqual([[]]);
+});
+
+test('a double tap on the chooser\'s "确定" applies the coupon; its second tap, where "提交订单" lies below, submits nothing', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001, 1002]);
+  await expect(total(page)).toHaveText('¥\u00a0182.58');
+  await page.getByTestId('order-coupon-row').click();
+  await page.getByTestId('order-coupon-7001').click();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/jxOrder/submitOrder')) sent += 1;
+  });
+  await page.getByTestId('order-coupon-confirm').dblclick();
+  await expect(page.getByTestId('order-coupon')).toHaveCount(0);
+  await expect(total(page)).toHaveText('¥\u00a0172.58');
+  expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+  expect([sent, (await orders(page, mall)).length]).toEqual([0, 0]);
 });
 
 test('a cart coupon is received from the shop row; the ribbon takes the button place', async ({ page, mall }) => {

@@ -203,6 +203,20 @@ describe('Navigator transitions', () => {
     expect(drawn()).toEqual(['A']);
   });
 
+  it('lets a popped scene take the taps that land on it while it slides out, to none of its own controls', () => {
+    const motions = holdTransitions();
+    const { run, view } = setup();
+    run((n) => n.push({ name: 'B' }));
+    act(() => {
+      for (const m of motions.splice(0)) m.finish();
+    });
+    run((n) => n.pop());
+    const leaving = view.getByTestId('holder-B');
+    expect(getComputedStyle(leaving).pointerEvents).toBe('auto');
+    expect(getComputedStyle(view.getByTestId('text-B')).pointerEvents).toBe('none');
+    expect(getComputedStyle(view.getByTestId('holder-A')).pointerEvents).toBe('auto');
+  });
+
   it('tells a scene it has left the stack from its pop on, while it still slides out', () => {
     const motions = holdTransitions();
     for (const k of Object.keys(asked)) delete asked[k];

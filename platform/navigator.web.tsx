@@ -283,7 +283,9 @@ export class Navigator<R> extends Component<NavigatorProps<R>, Size> implements 
               ref={this.holders.get(entry.key) as unknown as Ref<ComponentRef<typeof View>>}
               testID={this.props.sceneTestID?.(entry.route)}
               aria-hidden={!visible}
-              pointerEvents={entry === top ? 'auto' : 'none'}
+              // A scene sliding out still takes the taps that land on it, to none of its controls: the
+              // second tap of a double tap that closed it must not press what lies under it there.
+              pointerEvents={entry === top ? 'auto' : entry.phase === 'leaving' ? 'box-only' : 'none'}
               style={[styles.scene, this.props.sceneStyle, visible ? undefined : hiddenStyle]}
               {...data}
             >
