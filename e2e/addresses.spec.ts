@@ -207,6 +207,34 @@ test.describe('late replies in 地址管理', () => {
     await expect(list.getByTestId('address-row-1')).toHaveCount(0);
     await expect(list.getByTestId('address-row-0')).toContainText('长安街2号');
   });
+
+  test('设为默认 left on a slow link and the list opened again: once the mall has it, the list shown says so', async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await openAddresses(page);
+    const tips = await recordTips(page);
+    const release = await holdReplies(page, (u) => u.pathname === '/api/customers/addresses/default/13', 1);
+    await top(page, 'address-manager').getByTestId('address-row-1-default').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('address-manager')).toHaveCount(0);
+    await top(page, 'account-manager').getByTestId('account-addresses').click();
+    const list = top(page, 'address-manager');
+    await expect(list.getByTestId('address-row-0-is-default')).toBeVisible();
+    release();
+    await expect.poll(tips).toContain('设置默认地址成功!');
+    await expect(list.getByTestId('address-row-1-is-default')).toBeVisible();
+    await expect(list.getByTestId('address-row-0-is-default')).toHaveCount(0);
+    const held = await (
+      await page.request.get(`${mall.url}/api/customers/addresses`, {
+        headers: { Authorization: `Bearer ${await page.evaluate(() => window.token)}` },
+      })
+    ).json();
+    expect(held.filter((a: { defaultAddress: boolean }) => a.defaultAddress).map((a: { id: number }) => a.id)).toEqual([
+      13,
+    ]);
+  });
 });
 
 test.describe('the area tree a start kept', () => {

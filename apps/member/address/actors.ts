@@ -131,8 +131,8 @@ function toldSaved(edited: Id | undefined): void {
 // Registered once, at load: the older list's store and the editor's hear these for the whole run.
 msg
   .on('address:init', () => void initOlderList())
-  .on('address:setDefault', (id) => void setDefaultAddress(id, initOlderList))
-  .on('address:delete', (id) => void deleteAddress(id, initOlderList))
+  .on('address:setDefault', (id) => void setDefaultAddress(id))
+  .on('address:delete', (id) => void deleteAddress(id))
   .on('address-editor:init', (id) => void loadAddress(id))
   .on('address-editor:fieldChange', changeField)
   .on('address-editor:save', (payload, open) => void saveAddress(payload, open));

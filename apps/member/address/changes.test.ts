@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport } from '../../../test/transport';
 import { deleteAddress, setDefaultAddress } from './changes';
 
+let emitted: Emitted[];
+
 beforeEach(() => {
   window.token = 'tk';
+  emitted = recordBus();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   window.token = '';
 });
 
-// A change whose answer was lost may have been made: the list is fetched again to show what the mall holds.
+// A change whose answer was lost may have been made: the lists are fetched again to show what the mall holds.
 it.each([
   ['a delete answered', deleteAddress, 'DELETE /customers/addresses/12', { body: {} }, true],
   ['a delete whose answer was lost', deleteAddress, 'DELETE /customers/addresses/12', 'network-error' as const, true],
@@ -28,9 +32,8 @@ it.each([
     'network-error' as const,
     true,
   ],
-])('%s: the list is fetched again: %s', async (_case, change, route, reply, reloaded) => {
+])('%s: the lists are fetched again: %s', async (_case, change, route, reply, reloaded) => {
   recordedTransport({ [route]: reply });
-  const reload = vi.fn();
-  await change(12, reload);
-  expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+  await change(12);
+  expect(emitted.filter(([name]) => name === 'address:init')).toHaveLength(reloaded ? 1 : 0);
 });

@@ -2,22 +2,23 @@ import { heldAnswer, type Id, msg, outcomeUnknown, singleFlight } from '../../..
 import { addressWebapi as api } from './request';
 
 // Set-default and delete, shared by both address lists: one of each at a time, held while its request
-// is open, also past the client's time-out. The list is fetched again after each, never patched.
+// is open, also past the client's time-out. The lists shown are fetched again after each, never patched:
+// the list the change was tapped on may have been left and opened anew while its request was out.
 
 type Call = (id: Id, onSettled: () => void) => Promise<unknown>;
 
 function change(call: Call, tip: string, done?: (id: number) => void) {
-  return singleFlight(async (id: number, reload: () => unknown) => {
+  return singleFlight(async (id: number) => {
     try {
       await heldAnswer((settled) => call(id, settled));
     } catch (e) {
-      // The client has tipped. A lost answer may have been done all the same: the list shows what the mall
-      // holds; a refusal leaves it as it was.
-      if (outcomeUnknown(e)) void reload();
+      // The client has tipped. A lost answer may have been done all the same: the lists show what the mall
+      // holds; a refusal leaves them as they were.
+      if (outcomeUnknown(e)) msg.emit('address:init');
       return;
     }
     done?.(id);
-    void reload();
+    msg.emit('address:init');
     msg.emit('app:tip', tip);
   });
 }

@@ -16,7 +16,8 @@ class JxAddressManagerRoot extends Component<Props> {
 
   override componentDidMount(): void {
     void this.props.store.init();
-    // A save whose answer was lost under a screen opened over its editor leaves this list standing.
+    // Told when a change ends, also one tapped on a list left since, and when a save whose answer was lost
+    // under a screen opened over its editor leaves this list standing.
     msg.on('address:init', this.readAgain);
   }
 

@@ -47,7 +47,8 @@ export class AddressListStore extends Store<AddressChooseParams, AddressListFiel
     void this.init();
   };
 
-  setDefault = (id: number): Promise<void> => setDefaultAddress(id, this.init);
+  // The screen reads the list again on "address:init", told when a change ends.
+  setDefault = (id: number): Promise<void> => setDefaultAddress(id);
 
-  destroy = (id: number): Promise<void> => deleteAddress(id, this.init);
+  destroy = (id: number): Promise<void> => deleteAddress(id);
 }
