@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { defaultFixtures, fakeBackLine, fakeBackOrder, fakeOrder } from '../sample-mall/fixtures';
 import { SCENARIOS } from '../sample-mall/scenarios';
 import {
@@ -376,6 +376,62 @@ test('a waybill the mall takes only after the time-out: the order list below sto
   await expect(orderRow(page, 4).getByTestId('order-row-4-status')).toHaveText('待商家收货');
   await expect(waybillButton).toHaveCount(0);
 });
+
+// Order 12 waits for its waybill. Each screen was rebuilt at the time-out from what the mall held before it
+// took the waybill: the form it opened is left for it, which must not offer the waybill once the mall has it.
+const WAYBILL_FROM: Array<[string, (page: Page, mall: MallFixture) => Promise<Locator>, string, string]> = [
+  [
+    'the return progress opened from the order list',
+    async (page, mall) => {
+      await openOrders(page, mall);
+      await reachRow(page, 4);
+      await orderRow(page, 4).getByTestId('order-row-4-open').click();
+      const progress = top(page, 'back-goods-detail');
+      await progress.getByTestId('back-goods-detail-waybill').click();
+      return progress;
+    },
+    'back-goods-detail-status',
+    'back-goods-detail-waybill',
+  ],
+  [
+    "a message's order detail",
+    async (page, mall) => {
+      await signIn(page, mall.url);
+      await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 12, status: '8' });
+      const detail = top(page, 'order-detail');
+      await detail.getByTestId('order-detail-backAddress').click();
+      return detail;
+    },
+    'order-detail-status',
+    'order-detail-backAddress',
+  ],
+];
+for (const [from, openForm, status, button] of WAYBILL_FROM) {
+  test(`a waybill the mall takes only after the time-out, from ${from}: the screen below stops asking for it then`, async ({
+    page,
+    mall,
+  }) => {
+    await page.clock.install();
+    const below = await openForm(page, mall);
+    const form = top(page, 'back-address');
+    await form.getByTestId('back-address-name').fill('顺丰速运');
+    await form.getByTestId('back-address-no').fill('SF1234567');
+    const tips = await busTips(page);
+    const release = await holdReplies(page, (u) => u.pathname.endsWith('/order/backgoods/express'));
+    const sent = page.waitForRequest((r) => r.url().endsWith('/order/backgoods/express'));
+    await form.getByTestId('back-address-submit').click();
+    await sent;
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    await expect(page.getByTestId('back-address')).toHaveCount(0);
+    await expect(below.getByTestId(button)).toBeVisible();
+    const taken = page.waitForResponse((r) => r.url().endsWith('/order/backgoods/express'));
+    release();
+    await taken;
+    await expect(below.getByTestId(status)).toHaveText('待商家收货');
+    await expect(below.getByTestId(button)).toHaveCount(0);
+  });
+}
 
 /** Scrolls the back-order list until `target` has loaded. */
 async function reachBackOrder(page: Page, target: Locator): Promise<void> {
@@ -799,6 +855,63 @@ test('a refund answered once the shopper went back from its form: the list below
   await expect(page.getByTestId('order-home')).toHaveCount(0);
   await expect(top(page, 'user-home').getByTestId('user-home-badge-BACKORDER')).toHaveText(String(before + 1));
 });
+
+// Order 3 is paid and not shipped; its detail is where the shopper went back to from the form.
+const isApply = (r: Request) => r.url().endsWith('/backorder/apply');
+// how, the reply's way back (what waits for its end), the tip
+const REFUND_ANSWER: Array<[string, (page: Page) => Promise<() => Promise<unknown>>, string]> = [
+  [
+    'answered late',
+    async (page) => {
+      await slowReplies(page, '/backorder/apply', 2000);
+      return () => page.waitForEvent('requestfinished', isApply);
+    },
+    '申请已提交，可在退款/退货订单中查看',
+  ],
+  [
+    'lost once the mall took it',
+    async (page) => {
+      await page.route(
+        (u) => u.pathname.endsWith('/backorder/apply'),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 2000));
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+        { times: 1 },
+      );
+      return () => page.waitForEvent('requestfailed', isApply);
+    },
+    '网络异常，请在退款/退货订单中查看申请是否已提交',
+  ],
+];
+for (const [how, answer, tip] of REFUND_ANSWER) {
+  test(`a refund ${how} once the shopper went back from its form to the order detail: the detail no longer offers it`, async ({
+    page,
+    mall,
+  }) => {
+    const token = await openOrders(page, mall);
+    const before = await backOrderCount(mall, token);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderDetail', orderId: 3, status: '1' });
+    const detail = top(page, 'order-detail');
+    await detail.getByTestId('order-detail-refund').click();
+    const form = top(page, 'submit-back-money');
+    await form.getByTestId('submit-back-money-reason').click();
+    await page.getByTestId('submit-back-money-reason-2').click();
+    const ending = await answer(page);
+    const tips = await busTips(page);
+    const ended = ending();
+    await form.getByTestId('submit-back-money-submit').click();
+    await form.getByTestId('zv-header-back').click();
+    await expect(page.getByTestId('submit-back-money')).toHaveCount(0);
+    await ended;
+    await expect.poll(tips).toContain(tip);
+    expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
+    await expect(detail.getByTestId('order-detail-status')).not.toHaveText('待发货');
+    await expect(detail.getByTestId('order-detail-refund')).toHaveCount(0);
+    expect(await backOrderCount(mall, token)).toBe(before + 1);
+  });
+}
 
 // The return form is held by its loading overlay, which holds a push's screen until the answer has moved on.
 test('a refund answered once a tapped push opened order 6 over its form: order 6 stays on top, the list below follows', async ({

@@ -50,7 +50,8 @@ describe('sending the waybill', () => {
   ])('level %i with back order %j', async (level, backOrderId, body, events) => {
     const server = recordedTransport({ 'PUT /order/backgoods/express': { body: { code: 'T-000000' } } });
     fill('顺丰', 'SF123456');
-    await sendWaybill({ orderNo: 'D1', level, backOrderId });
+    // The order screens' order id stays on the client.
+    await sendWaybill({ orderNo: 'D1', level, backOrderId, orderId: backOrderId === undefined ? 12 : undefined });
     expect(JSON.parse(server.sent[0].body ?? '')).toEqual(body);
     expect(shown()).toEqual(events);
   });
@@ -96,22 +97,29 @@ describe('sending the waybill', () => {
     },
   );
 
-  it('taken only after the time-out: the form is left at the time-out, the lists load again once it ended', async () => {
-    const late = heldReply({ body: { code: 'T-000000' } });
-    const server = recordedTransport({ 'PUT /order/backgoods/express': late.responder });
-    fill('顺丰', 'SF123456');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const first = sendWaybill({ orderNo: 'D1', level: 1, backOrderId: 7 });
-    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
-    const atTimeOut = shown().filter((e) => e[0] !== 'app:tip');
-    emitted.length = 0;
-    late.release();
-    await first;
-    vi.useRealTimers();
-    expect(atTimeOut).toEqual([['route:replaceToOffset', -1, true]]);
-    expect(shown()).toEqual(REFRESHED);
-    expect(server.calls()).toHaveLength(1);
-  });
+  // The screen below was rebuilt at the time-out, from what the mall held before it took the waybill.
+  it.each([
+    ['the back-order list', { backOrderId: 7 }, REFRESHED],
+    ['an order screen', { orderId: 12 }, [...REFRESHED, ['order:detail:refresh', 12]]],
+  ])(
+    'taken only after the time-out, from %s: the form is left at the time-out, the screens below load again once it ended',
+    async (_, from, after) => {
+      const late = heldReply({ body: { code: 'T-000000' } });
+      const server = recordedTransport({ 'PUT /order/backgoods/express': late.responder });
+      fill('顺丰', 'SF123456');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const first = sendWaybill({ orderNo: 'D1', level: 1, ...from });
+      await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000);
+      const atTimeOut = shown().filter((e) => e[0] !== 'app:tip');
+      emitted.length = 0;
+      late.release();
+      await first;
+      vi.useRealTimers();
+      expect(atTimeOut).toEqual([['route:replaceToOffset', -1, true]]);
+      expect(shown()).toEqual(after);
+      expect(server.calls()).toHaveLength(1);
+    },
+  );
 
   it('sends once for a double tap', async () => {
     const server = recordedTransport({ 'PUT /order/backgoods/express': { body: {} } });

@@ -5,15 +5,18 @@ export interface BackAddressParams {
   level: number;
   /** Given only by the back-order list. */
   backOrderId?: number | string;
-  /** Passed by the order screens; not read. */
+  /** Passed by the order screens: the screens showing the order read it again after a lost answer. */
   orderId?: number | string;
 }
+
+/** What 提交 hands the store; `orderId` is never sent. */
+export type WaybillSend = Pick<BackAddressParams, 'orderNo' | 'level' | 'backOrderId' | 'orderId'>;
 
 declare module '../../../zvkit/events' {
   interface Events {
     'back:goods:address:changeExpressName': [text: string];
     'back:goods:address:changeExpressNo': [text: string];
-    'back:goods:address': [send: { orderNo?: string; level: number; backOrderId?: number | string }];
+    'back:goods:address': [send: WaybillSend];
   }
   interface SceneParams {
     BackAddress: BackAddressParams;

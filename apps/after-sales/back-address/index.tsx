@@ -7,7 +7,7 @@ import backAddressStore from './store';
 const useBackAddressStore = StoreMixin(backAddressStore);
 
 /** The waybill of returned goods: the logistics company and number. */
-export function BackAddress({ orderNo, level, backOrderId }: BackAddressParams) {
+export function BackAddress({ orderNo, level, backOrderId, orderId }: BackAddressParams) {
   // Followed so that each opening starts from empty boxes.
   useBackAddressStore();
   return (
@@ -45,7 +45,7 @@ export function BackAddress({ orderNo, level, backOrderId }: BackAddressParams) 
       </ZvFormContainer>
       <ZvButton
         disabled={false}
-        onPress={() => msg.emit('back:goods:address', { orderNo, level, backOrderId })}
+        onPress={() => msg.emit('back:goods:address', { orderNo, level, backOrderId, orderId })}
         testID="back-address-submit"
       >
         提交

@@ -31,6 +31,15 @@ export async function loadReturn(orderId: number | string): Promise<void> {
   }
 }
 
+/**
+ * Loads the return again while the screen shows that order: the mall may hold it in a new state (a waybill
+ * taken after the time-out). The store is shared, so another order's screen above is left alone.
+ */
+export function reloadShown(orderId: number | string): void {
+  const shown = backGoodsDetailStore.data().getIn(['orderDetail', 'orderId']);
+  if (shown !== undefined && shown !== null && String(shown) === String(orderId)) void loadReturn(orderId);
+}
+
 /** Loads the review step; a failure only leaves the remark out. */
 export async function loadReview({ orderId, isBack, status }: { orderId: string; isBack: string; status: string }) {
   const mine = openings.now();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   giftName,
@@ -13,7 +14,7 @@ import {
 import { StoreMixin } from '../../../zvkit/state/older';
 import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
-import { opened } from './actors';
+import { opened, reloadShown } from './actors';
 import type { BackGoodsDetailParams } from './events';
 import { headlineOf, logStatusOf, reviewed } from './rules';
 import backGoodsDetailStore from './store';
@@ -32,6 +33,17 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
     if (step) msg.emit('order:orderBackLog', { orderId: orderCode ?? '', isBack: '1', status: step });
     msg.emit('back:goods:detail', orderId);
   }, [orderId, orderCode, status]);
+
+  // Heard while open only: a change of the order read for a screen closed long ago would tip its failure.
+  useEffect(() => {
+    const again = (id: number | string) => {
+      if (String(id) === String(orderId)) reloadShown(id);
+    };
+    msg.on('order:detail:refresh', again);
+    return () => {
+      msg.removeListener('order:detail:refresh', again);
+    };
+  }, [orderId]);
 
   const header = <ZvHeader title="退货" onLeftMenuPress={() => msg.emit('route:backToLast')} />;
   const order = plainField(s, 'orderDetail');
@@ -91,7 +103,14 @@ export function BackGoodsDetail({ orderId, orderCode, status }: BackGoodsDetailP
       {order.orderStatus === '8' ? (
         <ZvButton
           disabled={false}
-          onPress={() => msg.emit('route:goToNext', { sceneName: 'BackAddress', orderNo: order.orderCode, level: 2 })}
+          onPress={() =>
+            msg.emit('route:goToNext', {
+              sceneName: 'BackAddress',
+              orderNo: order.orderCode,
+              level: 2,
+              orderId: order.orderId,
+            })
+          }
           testID="back-goods-detail-waybill"
         >
           填写回寄信息

@@ -147,6 +147,7 @@ describe('submitting a return', () => {
     expect(emitted.filter((e) => e[0] !== 'ModalLoading:show' && e[0] !== 'ModalLoading:hide')).toEqual([
       ['app:tip', APPLICATION_SENT_TIP],
       ['order:list:refresh'],
+      ['order:detail:refresh', 9],
       ['backOrder:list:refresh'],
       ['customers:account'],
     ]);
@@ -181,6 +182,7 @@ describe('submitting a return', () => {
       ['route:backToLast'],
       ['route:replaceRoute', { sceneName: 'BackOrderHome' }],
       ['order:list:refresh'],
+      ['order:detail:refresh', 9],
       ['backOrder:list:refresh'],
     ]);
   });

@@ -147,11 +147,11 @@ export const submit = singleFlight(async (req: BackGoodsSubmit, open?: SceneOpen
     // A 2xx reply may still carry a refusal in its envelope.
     const refusal = refusalIn(reply);
     if (refusal) return tip(refusal.message || '系统错误，请重试!');
-    void applicationSent(open, true);
+    void applicationSent(req.orderId, open, true);
   } catch (e) {
     // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
     // shopper is sent to look, not to send it again.
-    if (outcomeUnknown(e)) await applicationSent(open, false, sent.ended);
+    if (outcomeUnknown(e)) await applicationSent(req.orderId, open, false, sent.ended);
   }
 });
 

@@ -11,7 +11,7 @@ declare module '../../../zvkit/events' {
     /** Starts an opening: the route's status and the order setting. */
     'order:detail:init': [status: string | undefined];
     'order:orderDetail': [orderId: number | string];
-    /** The mall may hold the order in a new state: the detail showing it loads it again. */
+    /** The mall may hold the order in a new state: the detail (or return progress) showing it loads it again. */
     'order:detail:refresh': [orderId: number | string];
     'order:grouponOrderDetail': [orderId: number | string];
     'order:updateOrderStatus': [change: { orderId: number | string; status: number }, open?: SceneOpen];

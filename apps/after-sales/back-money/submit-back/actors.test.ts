@@ -27,7 +27,12 @@ describe('the refund application', () => {
     expect(server.calls()).toEqual([]);
   });
 
-  const REFRESHED = [['order:list:refresh'], ['backOrder:list:refresh'], ['customers:account']];
+  const REFRESHED = [
+    ['order:list:refresh'],
+    ['order:detail:refresh', 3],
+    ['backOrder:list:refresh'],
+    ['customers:account'],
+  ];
   const TO_BACK_ORDERS = [['route:backToLast'], ['route:replaceRoute', { sceneName: 'BackOrderHome' }]];
 
   // Left or covered while it was out: popping now would close the screen the shopper is on. The lists

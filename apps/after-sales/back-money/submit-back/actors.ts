@@ -49,11 +49,11 @@ export const saveRefund = singleFlight(async ({ orderId, reason, remark, level }
       msg.emit('app:tip', refusal.message || '系统错误，请重试!');
       return;
     }
-    void applicationSent(open, true);
+    void applicationSent(orderId, open, true);
   } catch (e) {
     // A refusal was tipped by the HTTP client. A lost reply may still have made the application: the
     // shopper is sent to look, not to send it again.
-    if (outcomeUnknown(e)) await applicationSent(open, false, sent.ended);
+    if (outcomeUnknown(e)) await applicationSent(orderId, open, false, sent.ended);
   }
 });
 
