@@ -57,6 +57,22 @@ for (const [name, answer] of BAD_REPLIES) {
   });
 }
 
+test('a re-check refused with its code alone says the order was not submitted, and makes none', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
+  await expect(page.getByTestId('order-total')).toHaveText('¥\u00a059.76');
+  await page.route('**/api/jxOrder/getConfirmData', (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: -7 }) }),
+  );
+  const tips = await recordTips(page);
+  await page.getByText('提交订单').click();
+  await expect.poll(tips).toEqual(['订单提交失败，请确认后再次提交']);
+  expect(await sceneNames(page)).toEqual(['Home', 'JxCartOrder']);
+});
+
 test('a reload of the cart that fails keeps its lines and says so', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await page.getByTestId('zv-tab-2').click();

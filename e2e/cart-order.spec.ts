@@ -206,6 +206,23 @@ test('a customer without an address is asked for one and nothing is sent', async
   expect(await orders(page, mall, 2)).toEqual([]);
 });
 
+test("a line gone from the cart, ordered on another phone: the confirmation tells the mall's reason beside the retry", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const token = await page.evaluate(() => (window as unknown as { token: string }).token);
+  const gone = await page.request.delete(`${mall.url}/api/jxshoppingcart/cart/batch`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: [1001],
+  });
+  expect(gone.ok()).toBe(true);
+  const tips = await recordTips(page);
+  await confirmOrder(page, [1001]);
+  await expect(page.getByTestId('order-retry')).toHaveText('加载失败，点击重试');
+  await expect.poll(tips).toContain('购物车商品不存在');
+});
+
 test('goods gone out of stock before submission: the dialog leads back to the cart tab', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await confirmOrder(page, [1001, 1002]);

@@ -3,7 +3,7 @@
 import { msg } from '../../../zvkit';
 import { heldNumber, type Rec, recordOf, recordsOf } from '../../../zvkit/state/actor';
 import type { ChangeDistribution } from './actor/seller';
-import { OrderConfirmLoading, tip } from './loading';
+import { OrderConfirmLoading, refusalText, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
 import { OrderConfirmApi } from './request';
 import { couponSetsOf, deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
@@ -14,6 +14,9 @@ export const RECALC_TIP_DELAY = 500;
 
 /** A refused recalculation without a message of its own, once the chosen coupons are taken off. */
 export const COUPON_DROPPED_TIP = '所选优惠券已不可用，已为您取消';
+
+/** A refused recalculation without a message of its own, no coupon to take off. */
+export const RECALC_FAILED_TIP = '订单金额计算失败，请稍后重试';
 
 export abstract class OrderConfirmChoices extends OrderConfirmLoading {
   changeDistributionType = (payload: ChangeDistribution): void => {
@@ -81,7 +84,7 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
     if (!current()) return;
     if (reply?.code !== 1) {
       const dropped = this.dropCoupons();
-      const text = reply?.msg || (dropped ? COUPON_DROPPED_TIP : undefined);
+      const text = refusalText(reply, dropped ? COUPON_DROPPED_TIP : RECALC_FAILED_TIP);
       setTimeout(() => {
         if (!this.disposed) tip(text);
       }, RECALC_TIP_DELAY);

@@ -15,6 +15,7 @@ import {
   posts,
   seller,
   server,
+  tips,
 } from '../../../test/order-confirmation';
 import { heldReply, type Sent, settle } from '../../../test/transport';
 import { EMPTY_PICKUP } from './actor/seller';
@@ -331,6 +332,19 @@ describe('a failed or unreadable reply', () => {
       expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['with its reason', { code: -7, msg: '购物车商品不存在' }, ['购物车商品不存在']],
+    // The failure view says it failed; an empty tip says nothing.
+    ['with its code alone', { code: -7 }, []],
+  ])('to the load refused %s: the reason told beside the failure view', async (_case, reply, said) => {
+    const t = server({ 'POST /jxOrder/getConfirmData': { body: reply } });
+    const store = await loaded();
+    expect(store.state().get('load')).toBe('failed');
+    expect(tips()).toEqual(said);
+    await store.payOrder(body(store));
+    expect(posts(t, '/jxOrder/submitOrder')).toEqual([]);
+  });
 
   it("to a re-entry's load is retried for the re-entry's address and choices, not the route's", async () => {
     const t = server();

@@ -48,6 +48,13 @@ export type ConfirmFields = ConfirmSellerFields &
 
 export const tip = (text: string | undefined) => msg.emit('app:tip', text ?? '');
 
+/** A re-check or submission the mall refused without saying why. */
+export const SUBMIT_FAILED_TIP = '订单提交失败，请确认后再次提交';
+
+/** The mall's reason for a refusal; a bare code is told in the screen's own words. */
+export const refusalText = (reply: { msg?: string | null } | undefined, fallback: string): string =>
+  reply?.msg || fallback;
+
 /** Loading and the dialogs of the order confirmation; its choices and submission build on it. */
 export abstract class OrderConfirmLoading extends Store<CartOrderParams, ConfirmFields> {
   private unlisten: (() => void) | undefined;
@@ -212,7 +219,9 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       if (!current()) return;
       const context = reply?.context;
       if (!context || !Array.isArray(context.orderConfirmSeller)) {
-        // A reply that cannot be read leaves the amounts unknown.
+        // A reply that cannot be read leaves the amounts unknown; one the mall refused says why (its lines
+        // gone from the cart, the goods taken off): the failure view alone would offer a retry without end.
+        if (reply?.msg) tip(reply.msg);
         this.dispatch('order:load', 'failed');
         return;
       }

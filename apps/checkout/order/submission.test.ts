@@ -17,6 +17,7 @@ import {
 } from '../../../test/order-confirmation';
 import { type Sent, settle } from '../../../test/transport';
 import { ZvConfig } from '../../../zvkit';
+import { RECALC_FAILED_TIP, RECALC_TIP_DELAY, SUBMIT_FAILED_TIP } from './store';
 
 confirmationHooks();
 
@@ -424,5 +425,32 @@ describe('a submission whose answer is lost', () => {
     const keys = posts(t, '/jxOrder/submitOrder').map(keyOf);
     expect(keys).toHaveLength(2);
     expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
+describe('a refusal the mall sends with its code alone', () => {
+  const bare = { body: { code: -7 } };
+  it.each([
+    ['the re-check', { 'POST /jxOrder/getConfirmData': bare }, SUBMIT_FAILED_TIP],
+    ['the submission', { 'POST /jxOrder/submitOrder': bare }, SUBMIT_FAILED_TIP],
+  ] as const)("to %s is told in the screen's words, and no order is made", async (_, refused, said) => {
+    const t = server();
+    const store = await loaded();
+    for (const [key, reply] of Object.entries(refused)) t.reply(key as 'POST /jxOrder/submitOrder', reply);
+    await store.payOrder(body(store));
+    await settle();
+    expect(tips()).toEqual([said]);
+    expect(routes()).toEqual([]);
+  });
+
+  it('to a recalculation is told half a second later, the amounts kept', async () => {
+    const t = server();
+    const store = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    t.reply('POST /jxOrder/getConfirmData', bare);
+    await store.recalculateLogisticsFee();
+    vi.advanceTimersByTime(RECALC_TIP_DELAY);
+    expect(tips()).toEqual([RECALC_FAILED_TIP]);
+    expect(store.state().getIn(['sellers', 0, 'orderAmount', 'originalAmount'])).toBe(100);
   });
 });

@@ -5,7 +5,7 @@ import { uuid } from '../../../platform/uuid';
 import { cartGoodsAdded, getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { heldNumber } from '../../../zvkit/state/actor';
 import { OrderConfirmChoices } from './choices';
-import { tip } from './loading';
+import { refusalText, SUBMIT_FAILED_TIP, tip } from './loading';
 import { OrderConfirmApi } from './request';
 import {
   AMOUNT_CAP,
@@ -83,7 +83,7 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       return false;
     }
     if (reply?.code !== 1) {
-      tip(reply?.msg);
+      tip(refusalText(reply, SUBMIT_FAILED_TIP));
       return false;
     }
     return this.checkGoods(reply, body);
@@ -154,12 +154,12 @@ export class OrderConfirmStore extends OrderConfirmChoices {
     if (code === -1) return this.showStockDialog('以下商品暂时无货，无法购买', names.map(String));
     if (ONE_BUTTON_REFUSALS[code]) return this.showReturnDialog(ONE_BUTTON_REFUSALS[code], names);
     if (code === -5) {
-      tip('订单提交失败，请确认后再次提交');
+      tip(SUBMIT_FAILED_TIP);
       if (isGroupBuy(body.cusTendMarketing)) void this.checkGroup(body);
       return;
     }
     if (code === -6) return tip(AMOUNT_TIP);
-    tip(reply.msg);
+    tip(refusalText(reply, SUBMIT_FAILED_TIP));
     if (reply.msg === PICK_UP_TIP) this.dropPickUpPoints();
     // The mall priced the order otherwise (its cart changed, say): show its lines and figures, which the
     // next try orders.
