@@ -439,3 +439,26 @@ test.describe('the key pressed after a tap in a web page', () => {
     });
   }
 });
+
+// Server HTML sized to its content (a goods description, a gift's introduction) takes the focus at a tap too.
+for (const [what, route, frameID, text] of [
+  [
+    'the goods description',
+    { sceneName: 'JxGoodsDetail', goodsInfoId: 111 },
+    'goods-description-frame',
+    '洛川苹果，脆甜多汁',
+  ],
+  [
+    "a gift's introduction",
+    { sceneName: 'IntegralGoodsDetail', giftId: 501 },
+    'gift-introduction-frame',
+    '降噪蓝牙耳机，续航二十小时。',
+  ],
+] as const)
+  test(`the key pressed after a tap in ${what} leaves its page`, async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await open(page, route);
+    await page.frameLocator(`[data-testid="${frameID}"]`).getByText(text).click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await press(page, ['Home']);
+  });

@@ -5,6 +5,7 @@ import {
   loseFirstReply,
   pictureShown,
   recordTips,
+  sceneNames,
   seedScenario,
   signedIn,
   test,
@@ -105,4 +106,50 @@ test('a cheque the mall took whose answer is lost ends on all orders, as the mal
   expect(sent()).toBe(1);
   await lists(page).last().getByTestId('order-row-1-chequePay').click();
   await expect(cheque(page).getByTestId('cheque-code')).toHaveValue('ZP-20240102');
+});
+
+test('a cheque whose answer is lost after the time-out, the shopper gone on meanwhile: tipped, and he stays where he went', async ({
+  page,
+  mall,
+}) => {
+  await page.clock.install();
+  await seedScenario(mall, 'company');
+  await signedIn(page, mall, 4);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+  await lists(page).last().getByTestId('order-row-1-chequePay').click();
+  const c = cheque(page);
+  await addPicture(page, 'front.png');
+  await expect(c.getByTestId('cheque-image-0-thumb')).toBeVisible();
+  await c.getByTestId('cheque-code').fill('ZP-20240103');
+  // The mall takes the cheque at once; its answer is held past the client's time-out, then lost.
+  let lose = () => {};
+  const held = new Promise<void>((resolve) => {
+    lose = resolve;
+  });
+  await page.route(
+    (u) => /\/cheque\/D\d+$/.test(u.pathname),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await held;
+      await route.abort('connectionreset');
+    },
+  );
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/cheque\/D\d+$/.test(r.url()));
+  await c.getByTestId('cheque-submit').click();
+  await sent;
+  await page.clock.runFor(20_000);
+  await expect.poll(tips).toContain('S-000002-网络超时');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('cheque-pay')).toHaveCount(0);
+  await lists(page).last().getByTestId('order-row-1-open').click();
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OrderDetail' });
+
+  const read = page.waitForResponse((r) => r.request().method() === 'GET' && /\/cheque\/D\d+$/.test(r.url()));
+  lose();
+  await read;
+  await expect.poll(tips).toContain('支票提交成功');
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
 });

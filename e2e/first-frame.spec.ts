@@ -169,3 +169,33 @@ for (const [name, place] of [
     expect(lost).toBeGreaterThan(place === 0 ? 3 : 4);
     expect(errors).toEqual([]);
   });
+
+// A file that came whole and threw a TypeError as it ran is no weak link: its error shows, not asked again and again.
+for (const [name, place] of [
+  ['a step of the start', 1],
+  ['the last step', 3],
+] as const)
+  test(`${name} that throws a TypeError as it runs reports its error once, never asked for again`, async ({
+    context,
+    mall,
+  }) => {
+    const page = await context.newPage();
+    const html = await (await page.request.get(`${mall.url}/`)).text();
+    const file = /<meta name="start-files" content="([^"]+)"/.exec(html)?.[1].split(' ')[place];
+    expect(file).toBeTruthy();
+    let asked = 0;
+    await page.route(
+      (u) => u.pathname === file,
+      async (route) => {
+        asked++;
+        const whole = await route.fetch();
+        await route.fulfill({ response: whole, body: `throw new TypeError("步骤出错");\n${await whole.text()}` });
+      },
+    );
+    const thrown = page.waitForEvent('pageerror');
+    await page.goto(`${mall.url}/`, { waitUntil: 'commit' });
+    expect((await thrown).message).toBe('步骤出错');
+    await expect(page.locator('[data-first-frame]')).toBeVisible();
+    // The prefetch and the step's own import.
+    expect(asked).toBeLessThanOrEqual(2);
+  });

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { ContentHeightWebViewProps } from './ContentHeightWebView.ts';
-import { holdLinks } from './frame-link';
+import { holdLinks, passBackKey } from './frame-link';
 import { htmlDocument } from './webview';
 
 /**
@@ -45,6 +45,8 @@ export function ContentHeightWebView({
     if (!doc) return;
     // Links of server HTML do not move the client, nor the frame.
     const release = holdLinks(doc);
+    // A tap in the frame gives it the focus: the back key pressed then is still the client's.
+    const keyGone = doc.defaultView ? passBackKey(doc.defaultView) : () => {};
     // Pictures arrive after the load: measure again as each one comes and as the page changes size.
     const pictures = Array.from(doc.images);
     for (const img of pictures) img.addEventListener('load', measure);
@@ -53,6 +55,7 @@ export function ContentHeightWebView({
     if (doc.body) observer?.observe(doc.body);
     detach.current = () => {
       release();
+      keyGone();
       for (const img of pictures) img.removeEventListener('load', measure);
       observer?.disconnect();
     };

@@ -30,3 +30,23 @@ export function holdLinks(doc: Document): () => void {
   doc.addEventListener('click', hold, true);
   return () => doc.removeEventListener('click', hold, true);
 }
+
+/**
+ * Hands the Escape key pressed inside a frame to the client's window, where the back key listens: a tap
+ * in the frame gives it the focus, and a phone's back key does not depend on where the focus is.
+ */
+export function passBackKey(win: Window): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    // Only a key really pressed: the page's own script cannot work the client's back.
+    if (!e.isTrusted || e.key !== 'Escape' || e.defaultPrevented || e.repeat) return;
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  };
+  win.addEventListener('keydown', onKey);
+  return () => {
+    try {
+      win.removeEventListener('keydown', onKey);
+    } catch {
+      // The page is already gone.
+    }
+  };
+}

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { frameAddress, useTakenOver } from './first-frame';
-import { holdLinks, linkAt } from './frame-link';
+import { holdLinks, linkAt, passBackKey } from './frame-link';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './webview.ts';
 
 /** The client's own text size and faces, which server HTML takes inside its frame. */
@@ -69,26 +69,6 @@ const answeredWithError = (win: Window): boolean => {
     return false;
   }
 };
-
-/**
- * Hands the Escape key pressed inside a frame to the client's window, where the back key listens: a tap
- * in the frame gives it the focus, and a phone's back key does not depend on where the focus is.
- */
-function passBackKey(win: Window): () => void {
-  const onKey = (e: KeyboardEvent) => {
-    // Only a key really pressed: the page's own script cannot work the client's back.
-    if (!e.isTrusted || e.key !== 'Escape' || e.defaultPrevented || e.repeat) return;
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-  };
-  win.addEventListener('keydown', onKey);
-  return () => {
-    try {
-      win.removeEventListener('keydown', onKey);
-    } catch {
-      // The page is already gone.
-    }
-  };
-}
 
 const navOf = (win: Window, url: string, loading: boolean): WebViewNavigation => {
   let title = '';

@@ -35,13 +35,16 @@ const filesIn = (window as Window & { __startFilesIn?: Promise<unknown> }).__sta
 
 // A weak link drops a fetch (a TypeError): the step's file is asked for again, a little later each time,
 // until it comes, or the frame would stand for good. Under its own address, which the later files import.
+// A file that came and threw as it ran gives its own error back at each asking: that one is thrown.
 async function step(load: () => Promise<unknown>): Promise<void> {
+  let last: unknown;
   for (let tries = 0; ; tries++) {
     await nextStep();
     try {
       return void (await load());
     } catch (err) {
-      if (!(err instanceof TypeError)) throw err;
+      if (!(err instanceof TypeError) || err === last) throw err;
+      last = err;
       await new Promise((resolve) => setTimeout(resolve, [250, 750][tries] ?? 1500));
     }
   }

@@ -182,4 +182,13 @@ describe('submitting', () => {
     expect(emitted.some((e) => e[0] === 'route:replaceRoute')).toBe(taken);
     expect(s().get('zvCheque').toJS()).toEqual(sent);
   });
+
+  // Past the client's time-out the shopper may have left the screen before the loss came.
+  it('a lost submission the mall holds, its screen no longer on top: tipped, and nobody moved', async () => {
+    msg.emit('setChequeCode', 'ZP-2');
+    recordedTransport({ 'POST /cheque/D1': 'network-error', 'GET /cheque/D1': { body: { code: 1, context: sent } } });
+    await submitCheque('D1', () => false);
+    expect(tips().at(-1)).toBe('支票提交成功');
+    expect(emitted.some((e) => String(e[0]).startsWith('route:'))).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import { fromJS, Map as IMap, type List } from 'immutable';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { heldAnswer, msg, newest, outcomeUnknown, singleFlight } from '../../../zvkit';
 import { plainField } from '../../../zvkit/state/read';
 import { chequeWebapi, type ZvCheque } from './request';
@@ -63,13 +64,16 @@ export async function uploadImage(): Promise<void> {
 
 const SUBMITTED_TIP = '支票提交成功';
 
-const toAllOrders = () => msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
+// Only from the cheque screen still on top: a shopper gone on after a time-out is not moved.
+const toAllOrders = (open?: SceneOpen) => {
+  if (sceneOnTop(open)) msg.emit('route:replaceRoute', { sceneName: 'OrderHome', flag: 3 });
+};
 
 /**
  * A submission whose answer was lost may have been taken: the mall's record says. Taken, the screen ends
  * as on success; not taken, the form stays as edited for the shopper to send again.
  */
-async function readAfterLoss(orderCode: string, sent: ZvCheque): Promise<void> {
+async function readAfterLoss(orderCode: string, sent: ZvCheque, open?: SceneOpen): Promise<void> {
   const mine = openings.now();
   let reply: Awaited<ReturnType<typeof chequeWebapi.queryChequeByOrderCode>>;
   try {
@@ -79,18 +83,18 @@ async function readAfterLoss(orderCode: string, sent: ZvCheque): Promise<void> {
   }
   if (!mine() || Number(reply.code) !== 1 || !holdsCheque(reply.context, sent)) return;
   msg.emit('app:tip', SUBMITTED_TIP);
-  toAllOrders();
+  toAllOrders(open);
 }
 
 /** Sends the record as it stands; the mall decides what it takes. One at a time, until the request has ended. */
-export const submitCheque = singleFlight(async (orderCode: string): Promise<void> => {
+export const submitCheque = singleFlight(async (orderCode: string, open?: SceneOpen): Promise<void> => {
   const record: ZvCheque = plainField(chequePayStore.data(), 'zvCheque');
   let reply: Awaited<ReturnType<typeof chequeWebapi.submitCheque>>;
   try {
     reply = await heldAnswer((settled) => chequeWebapi.submitCheque(record, orderCode, settled));
   } catch (e) {
     // The HTTP client has shown its tip.
-    if (outcomeUnknown(e)) await readAfterLoss(orderCode, record);
+    if (outcomeUnknown(e)) await readAfterLoss(orderCode, record, open);
     return;
   }
   if (Number(reply.code) > 0) {
@@ -110,4 +114,4 @@ msg
     cursor().updateIn(['zvCheque', 'chequeImageList'], (l) => (l as List<unknown>).delete(index)),
   )
   .on(actions.SET_BIG_IMAGE_URL, (url) => cursor().set('bigImageUrl', url))
-  .on(actions.SUBMIT_CHEQUE, (orderCode) => void submitCheque(orderCode));
+  .on(actions.SUBMIT_CHEQUE, (orderCode, open) => void submitCheque(orderCode, open));

@@ -1,3 +1,5 @@
+import type { SceneOpen } from '../../../platform/scene-open';
+
 export interface ChequePayParams {
   /** The order's code, the key of its cheque record. */
   orderCode?: string;
@@ -13,7 +15,7 @@ declare module '../../../zvkit/events' {
     setChequeCode: [code: string];
     deleteChequeImage: [index: number];
     setBigImageUrl: [url: string | null];
-    submitCheque: [orderCode: string];
+    submitCheque: [orderCode: string, open?: SceneOpen];
   }
   interface SceneParams {
     ChequePay: ChequePayParams;
