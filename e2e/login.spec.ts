@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
   busCount,
+  busTips,
   codeSentTo,
   emit,
   expect,
@@ -939,6 +940,28 @@ test('SMS sign-in: a send the mall refuses as too frequent leaves the button usa
   await expect(page.getByTestId('login-send-code')).toHaveText('发送验证码');
   expect(await tips()).not.toContain('已向您的手机号13900139000发送验证码');
 });
+
+for (const [what, body] of [
+  ['no message', '{"code":"404"}'],
+  ['a null message', '{"code":"404","message":null}'],
+  ['an empty message', '{"code":"404","message":""}'],
+]) {
+  test(`SMS sign-in: a send refused with a bare code and ${what} says it failed and gives the button back`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const tips = await busTips(page);
+    await page.route('**/api/customer/send/smsverifycode', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await loginPage(page).getByText('动态码登录').click();
+    await page.getByTestId('login-phone').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await expect(page.getByTestId('zv-tip')).toHaveText('验证码发送失败，请稍后再试');
+    await expect(page.getByTestId('login-send-code')).toHaveText('发送验证码');
+    expect(await tips()).toEqual(['验证码发送失败，请稍后再试']);
+  });
+}
 
 /** Opens password recovery from the login and passes its captcha for `phone`: the SMS step is up. */
 async function toRecoverySms(page: Page, url: string, phone: string): Promise<void> {

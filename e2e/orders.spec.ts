@@ -502,6 +502,26 @@ test('a receipt refused on a row, the order completed elsewhere: the row shows t
   await expect(row(page, 8).getByTestId('order-row-8-receive')).toHaveCount(0);
 });
 
+for (const body of ['{"code":"T-000002"}', '{"code":"T-000002","message":""}']) {
+  test(`a receipt refused with a bare code (${body}) says so, and the row stays as the mall holds it`, async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    await openList(page);
+    await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+    await page.route('**/api/order/8/status/3', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    const tips = await busTips(page);
+    await row(page, 8).getByTestId('order-row-8-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(page.getByTestId('zv-tip')).toHaveText('系统错误，请重试!');
+    expect(await tips()).toEqual(['系统错误，请重试!']);
+    await expect(row(page, 8).getByTestId('order-row-8-status')).toHaveText('待收货');
+  });
+}
+
 // A double tap's second touch comes within a native dialog's fade-out, which still takes it.
 for (const gap of [0, 100, 200]) {
   test(`a double tap ${gap} ms apart on the receipt dialog's 确定 sends once and opens nothing under it`, async ({

@@ -250,3 +250,23 @@ test.describe('a change whose answer is lost after the mall made it shows what t
     expect(await tips()).not.toContain('增票资质不存在');
   });
 });
+
+test('a deletion refused with a bare code says it failed without naming an empty reason, and the record stays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'TaxInvoice' });
+  const s = screen(page);
+  await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+  await page.route('**/api/invoice/deleteTaxInvoice/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"T-000002"}' }),
+  );
+  const tips = await recordTips(page);
+  await s.getByTestId('tax-invoice-delete').click();
+  await page.getByText('确认删除', { exact: true }).click();
+  await expect(page.getByTestId('zv-tip')).toHaveText('删除失败，请重试！');
+  expect(await tips()).toEqual(['删除失败，请重试！']);
+  await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质已通过审核，可正常使用');
+  await expect(s.getByTestId('tax-invoice-delete')).toBeVisible();
+});

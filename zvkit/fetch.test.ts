@@ -192,7 +192,7 @@ describe('ZvFetch', () => {
     const seen = await ZvFetch('http://h/api/x', {}, { schema }).catch((e: unknown) => e);
     expect(seen).toEqual({ kind, code, message, status });
     expect(isFetchFailure(seen)).toBe(true);
-    expect([codeOf(seen), messageOf(seen)]).toEqual([code, message || undefined]);
+    expect([codeOf(seen), messageOf(seen)]).toEqual([code, message.trim() ? message : undefined]);
     expect(tips()).toEqual([tip]);
   });
 

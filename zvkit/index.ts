@@ -265,6 +265,7 @@ export {
   messageOf,
   type Refusal,
   refusalIn,
+  refusalText,
   tipMessageOf,
 } from './rejection';
 export {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { carriesRefusal, isTooManyTries } from './outcome';
-import { codeOf, messageOf, refusalIn } from './rejection';
+import { codeOf, messageOf, refusalIn, refusalText } from './rejection';
 import { isSuccess } from './request';
 
 describe('what a reply or a rejection carries', () => {
@@ -14,6 +14,8 @@ describe('what a reply or a rejection carries', () => {
     ],
     [{ code: 'T-000001', message: '' }, 'T-000001', undefined, { code: 'T-000001', message: '' }, false],
     [{ code: 'T-000002', message: 7 }, 'T-000002', undefined, { code: 'T-000002', message: '' }, false],
+    // A blank message says nothing either.
+    [{ code: 'T-000002', message: ' \n' }, 'T-000002', undefined, { code: 'T-000002', message: '' }, false],
     [{ code: 'T-000000', message: 'ok', data: 1 }, 'T-000000', 'ok', undefined, true],
     // The order confirmation and the courier calls answer with codes of their own.
     [{ code: '-3', message: '限购' }, '-3', '限购', undefined, false],
@@ -27,6 +29,20 @@ describe('what a reply or a rejection carries', () => {
     expect(messageOf(body)).toBe(message);
     expect(refusalIn(body)).toEqual(refusal);
     expect(isSuccess(body as { code?: unknown } | null | undefined)).toBe(success);
+  });
+});
+
+describe('the words a refusal is tipped with', () => {
+  it.each<[unknown, string]>([
+    ['库存不足', '库存不足'],
+    // A bare code: the message left out, null, empty or blank.
+    [undefined, '操作失败'],
+    [null, '操作失败'],
+    ['', '操作失败'],
+    ['  ', '操作失败'],
+    [7, '操作失败'],
+  ])('%j: %s', (said, text) => {
+    expect(refusalText(said, '操作失败')).toBe(text);
   });
 });
 

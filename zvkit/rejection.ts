@@ -7,11 +7,20 @@ export const codeOf = (e: unknown): string | undefined => {
   return typeof c === 'string' ? c : undefined;
 };
 
-/** The message of a rejection from the HTTP client, when it has a non-empty one. */
+// A blank message tips an empty box as much as a missing one.
+const saysSomething = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
+/** The message of a rejection from the HTTP client, when it has one that says something. */
 export const messageOf = (e: unknown): string | undefined => {
   const m = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : undefined;
+  return saysSomething(m) ? m : undefined;
 };
+
+/**
+ * What to tip for the mall's refusal: its own words, or the screen's `fallback` where it sent a bare code
+ * (its message left out, `null`, empty or blank).
+ */
+export const refusalText = (said: unknown, fallback: string): string => (saysSomething(said) ? said : fallback);
 
 /** Whether a failure is the mall's readable refusal, not a lost, late or unreadable reply. */
 export const isRefusal = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'rejected';

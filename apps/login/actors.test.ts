@@ -6,7 +6,15 @@ import { type Emitted, looseBus, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
 import { endRefusedLogin, takeEndedLogin } from '../../zvkit/session';
-import { cancelLogin, codeSignIn, MISMATCH_MESSAGE, passwordSignIn, requestCode, socialSignIn } from './actors';
+import {
+  CODE_REFUSED_TIP,
+  cancelLogin,
+  codeSignIn,
+  MISMATCH_MESSAGE,
+  passwordSignIn,
+  requestCode,
+  socialSignIn,
+} from './actors';
 import loginStore from './store';
 
 const ADDRESS = { id: 11, provinceName: '上海', cityName: '上海市', districtName: '徐汇区' };
@@ -441,6 +449,10 @@ describe('code request', () => {
       { body: { code: '404', message: '验证码发送过于频繁,请在1分钟之后再试' } },
       ['验证码发送过于频繁,请在1分钟之后再试'],
     ],
+    // Refused with a bare code: the shopper is still told, never with an empty box.
+    ['refused without a message', { body: { code: '404' } }, [CODE_REFUSED_TIP]],
+    ['refused with a null message', { body: { code: '404', message: null } }, [CODE_REFUSED_TIP]],
+    ['refused with a blank message', { body: { code: '404', message: ' ' } }, [CODE_REFUSED_TIP]],
     ['network failure', 'network-error' as const, ['您的网络不给力:(', '网络错误']],
   ])('%s: tips and gives the button back', async (_case, reply, expected) => {
     const seen: boolean[] = [];

@@ -8,6 +8,7 @@ import {
   messageOf,
   msg,
   ResultCode,
+  refusalText,
   setText,
   singleFlight,
 } from '../../zvkit';
@@ -16,6 +17,8 @@ import { loginWebapi } from './request';
 import loginStore, { LOGIN_CODE_COUNT, type LoginState } from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
+/** A code request the mall refused without saying why. */
+export const CODE_REFUSED_TIP = '验证码发送失败，请稍后再试';
 
 /** A social sign-in's result, with where to go afterwards. */
 export interface AuthLoginUser extends NextScene {
@@ -101,7 +104,7 @@ export async function requestCode(phone: string): Promise<void> {
     if (answer?.code === ResultCode.SMS_REFUSED) {
       // Refused: no code went out, so there is nothing to count down to.
       clearCodeCount(LOGIN_CODE_COUNT);
-      msg.emit('app:tip', answer.message);
+      msg.emit('app:tip', refusalText(answer.message, CODE_REFUSED_TIP));
     } else msg.emit('app:tip', `已向您的手机号${phone}发送验证码`);
   } catch (e) {
     // No code went out (as far as the client knows): the button comes back idle, not counting.

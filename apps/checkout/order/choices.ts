@@ -1,9 +1,9 @@
 // The shopper's choices on the order confirmation: delivery modes and pick-up points, coupons, points,
 // the invoice, remarks and the pay type; each choice that changes the amounts asks the mall again.
-import { msg } from '../../../zvkit';
+import { msg, refusalText } from '../../../zvkit';
 import { heldNumber, type Rec, recordOf, recordsOf } from '../../../zvkit/state/actor';
 import type { ChangeDistribution } from './actor/seller';
-import { OrderConfirmLoading, refusalText, tip } from './loading';
+import { OrderConfirmLoading, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
 import { OrderConfirmApi } from './request';
 import { couponSetsOf, deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
@@ -84,7 +84,7 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
     if (!current()) return;
     if (reply?.code !== 1) {
       const dropped = this.dropCoupons();
-      const text = refusalText(reply, dropped ? COUPON_DROPPED_TIP : RECALC_FAILED_TIP);
+      const text = refusalText(reply?.msg, dropped ? COUPON_DROPPED_TIP : RECALC_FAILED_TIP);
       setTimeout(() => {
         if (!this.disposed) tip(text);
       }, RECALC_TIP_DELAY);

@@ -51,10 +51,6 @@ export const tip = (text: string | undefined) => msg.emit('app:tip', text ?? '')
 /** A re-check or submission the mall refused without saying why. */
 export const SUBMIT_FAILED_TIP = '订单提交失败，请确认后再次提交';
 
-/** The mall's reason for a refusal; a bare code is told in the screen's own words. */
-export const refusalText = (reply: { msg?: string | null } | undefined, fallback: string): string =>
-  reply?.msg || fallback;
-
 /** Loading and the dialogs of the order confirmation; its choices and submission build on it. */
 export abstract class OrderConfirmLoading extends Store<CartOrderParams, ConfirmFields> {
   private unlisten: (() => void) | undefined;

@@ -2,10 +2,18 @@
 // submission under its Idempotency-Key, and where its answer leads. A submission whose answer is lost is
 // never sent again on its own; the shopper's next press sends it again as it was, under the same key.
 import { uuid } from '../../../platform/uuid';
-import { cartGoodsAdded, getText, msg, OUTCOME_UNKNOWN_TIP, outcomeUnknown, singleFlight } from '../../../zvkit';
+import {
+  cartGoodsAdded,
+  getText,
+  msg,
+  OUTCOME_UNKNOWN_TIP,
+  outcomeUnknown,
+  refusalText,
+  singleFlight,
+} from '../../../zvkit';
 import { heldNumber } from '../../../zvkit/state/actor';
 import { OrderConfirmChoices } from './choices';
-import { refusalText, SUBMIT_FAILED_TIP, tip } from './loading';
+import { SUBMIT_FAILED_TIP, tip } from './loading';
 import { OrderConfirmApi } from './request';
 import {
   AMOUNT_CAP,
@@ -83,7 +91,7 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       return false;
     }
     if (reply?.code !== 1) {
-      tip(refusalText(reply, SUBMIT_FAILED_TIP));
+      tip(refusalText(reply?.msg, SUBMIT_FAILED_TIP));
       return false;
     }
     return this.checkGoods(reply, body);
@@ -159,7 +167,7 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       return;
     }
     if (code === -6) return tip(AMOUNT_TIP);
-    tip(refusalText(reply, SUBMIT_FAILED_TIP));
+    tip(refusalText(reply?.msg, SUBMIT_FAILED_TIP));
     if (reply.msg === PICK_UP_TIP) this.dropPickUpPoints();
     // The mall priced the order otherwise (its cart changed, say): show its lines and figures, which the
     // next try orders.

@@ -5,7 +5,7 @@ import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { tipOf } from './rules';
-import { TaxInvoiceStore } from './store';
+import { DELETE_FAILED_TIP, TaxInvoiceStore } from './store';
 
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
@@ -125,6 +125,10 @@ describe('a deletion', () => {
   it.each([
     [{ code: 'T-000000', message: '', data: null }, ['删除成功'], 2],
     [{ code: 'T-000002', message: '审核中不可删除', data: null }, ['删除失败，原因：审核中不可删除'], 1],
+    // A bare code names no reason, and the tip names none either.
+    [{ code: 'T-000002' }, [DELETE_FAILED_TIP], 1],
+    [{ code: 'T-000001', message: null, data: null }, [DELETE_FAILED_TIP], 1],
+    [{ code: 'T-000002', message: '', data: null }, [DELETE_FAILED_TIP], 1],
   ])('answered %j tips %j and loads %s times', async (body, want, loads) => {
     const { store, server } = await loaded();
     server.reply('GET /invoice/deleteTaxInvoice/51', { body });

@@ -1,6 +1,6 @@
 import { is } from 'immutable';
 import * as v from 'valibot';
-import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight, ZvUpload } from '../../../zvkit';
+import { heldAnswer, isSuccess, messageOf, msg, outcomeUnknown, singleFlight, ZvUpload } from '../../../zvkit';
 import { Action, Actor, type Rec, recordOf, type StateOf, Store } from '../../../zvkit/state/actor';
 import { pictureUploadUrl, TaxInvoiceApi } from './request';
 import { aptitudeError, storedPicture } from './rules';
@@ -17,6 +17,9 @@ export interface TaxInvoiceFields {
 export type LoadState = 'waiting' | 'shown' | 'failed';
 
 type Own = StateOf<TaxInvoiceFields>;
+
+/** A deletion the mall refused without saying why. */
+export const DELETE_FAILED_TIP = '删除失败，请重试！';
 
 export class TaxInvoiceActor extends Actor<TaxInvoiceFields> {
   defaultState() {
@@ -144,7 +147,9 @@ export class TaxInvoiceStore extends Store<object, TaxInvoiceFields> {
       return;
     }
     if (!isSuccess(reply)) {
-      msg.emit('app:tip', `删除失败，原因：${reply.message}`);
+      // A bare code has no reason to name.
+      const reason = messageOf(reply);
+      msg.emit('app:tip', reason ? `删除失败，原因：${reason}` : DELETE_FAILED_TIP);
       return;
     }
     msg.emit('app:tip', '删除成功');

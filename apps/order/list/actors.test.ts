@@ -5,6 +5,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { type Order, ZvConfig } from '../../../zvkit';
+import { ORDER_REFUSED_TIP } from '../shared/status-change';
 import { checkGrouponOrderStatus, queryOrderSetting, supplyBackGoods, updateStatus } from './actors';
 import orderListStore from './store';
 
@@ -87,6 +88,10 @@ describe('confirming receipt', () => {
   it.each([
     ['in its reply', { body: { code: 'T-000002', message: '订单状态已变更' } }, ['订单状态已变更']],
     ['with an error status', { status: 409, body: { message: '订单状态已变更' } }, ['订单状态已变更']],
+    // A bare code in the reply is told all the same.
+    ['without a message', { body: { code: 'T-000002' } }, [ORDER_REFUSED_TIP]],
+    ['with a null message', { body: { code: 'T-000002', message: null } }, [ORDER_REFUSED_TIP]],
+    ['with an empty message', { body: { code: 'T-000001', message: '' } }, [ORDER_REFUSED_TIP]],
   ])('shows a refusal %s and reloads the list and a detail of the order', async (_case, reply, tipped) => {
     recordedTransport({ 'PUT /order/6/status/3': reply });
     await updateStatus({ orderId: 6, status: 3 });
@@ -239,6 +244,16 @@ describe('the pay entry', () => {
     if (context === -62) expect(opened).toEqual({ sceneName: 'GroupDetail', isOpenOtherGrouponOrder: 1, orderId: 15 });
     if (context === -63 || context === -65) expect(opened).toMatchObject({ isOpenOtherGrouponOrder: 0 });
     if (context === -62) expect(orderListStore.data().get('exceptionOrderId')).toBe(15);
+  });
+
+  it.each([
+    ['no message', { context: -70 }],
+    ['a blank message', { context: -70, message: ' ' }],
+  ])('a group-buy order refused with %s is told so, and stays', async (_case, body) => {
+    recordedTransport({ 'POST /groupon/getGroupPayStatus': { body } });
+    await checkGrouponOrderStatus(order({ orderId: 15, orderBizType: 1 }));
+    expect(tips()).toEqual([ORDER_REFUSED_TIP]);
+    expect(routes()).toEqual([]);
   });
 
   it.each(

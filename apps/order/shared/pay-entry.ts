@@ -1,6 +1,7 @@
 import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
-import { msg, type Order, type Route, singleFlightBy, toAllOrders } from '../../../zvkit';
+import { msg, type Order, type Route, refusalText, singleFlightBy, toAllOrders } from '../../../zvkit';
 import { checkGroupPay } from './group-pay';
+import { ORDER_REFUSED_TIP } from './status-change';
 
 /** What opens `PayOrder` for an order of the list or the detail. */
 export function payRoute(o: Order, isGroup?: boolean): Route {
@@ -62,7 +63,7 @@ async function payEntry(order: Order, open?: SceneOpen): Promise<void> {
       openGroup(order.orderId, 0);
       break;
     default:
-      if (reply?.message) msg.emit('app:tip', reply.message);
+      msg.emit('app:tip', refusalText(reply?.message, ORDER_REFUSED_TIP));
   }
 }
 

@@ -8,6 +8,7 @@ import {
   msg,
   OUTCOME_UNKNOWN_TIP,
   outcomeUnknown,
+  refusalText,
   requestUrl,
   type StoredOrderSetting,
   setJSON,
@@ -33,6 +34,9 @@ const orderSetting = v.nullable(storedOrderSetting);
 /** Told to a tap on an order whose change is still out: a time-out was told of it, and the request goes on. */
 export const ORDER_STILL_OUT = '正在处理请稍后...';
 export const tipStillOut = (): void => void msg.emit('app:tip', ORDER_STILL_OUT);
+
+/** Told for the mall's refusal of an order's step when it says no reason of its own. */
+export const ORDER_REFUSED_TIP = '系统错误，请重试!';
 
 /** The server calls of an order's status change and of its return or refund entry. */
 export const orderStatusWebapi = {
@@ -85,7 +89,7 @@ export async function changeOrderStatus(orderId: Id, status: number): Promise<bo
       refreshOrders(orderId);
       return true;
     }
-    if (reply?.message) msg.emit('app:tip', reply.message);
+    msg.emit('app:tip', refusalText(reply?.message, ORDER_REFUSED_TIP));
   } catch (e) {
     if (outcomeUnknown(e)) {
       msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
