@@ -3,6 +3,7 @@ import {
   emit,
   expect,
   loseFirstReply,
+  type MallFixture,
   pictureShown,
   recordTips,
   sceneNames,
@@ -83,10 +84,8 @@ test('a company customer pays by cheque from the list; a refusal stays; the cheq
   await expect(cheque(page).getByTestId('cheque-image-add')).toBeVisible();
 });
 
-test('a cheque the mall took whose answer is lost ends on all orders, as the mall holds it, and is sent once', async ({
-  page,
-  mall,
-}) => {
+/** company's order 1 on its cheque screen, one picture added and `code` typed; the tips recorded from the start. */
+async function chequeFilled(page: Page, mall: MallFixture, code: string) {
   await seedScenario(mall, 'company');
   await signedIn(page, mall, 4);
   await expect(page.getByTestId('home')).toBeVisible();
@@ -96,7 +95,15 @@ test('a cheque the mall took whose answer is lost ends on all orders, as the mal
   const c = cheque(page);
   await addPicture(page, 'front.png');
   await expect(c.getByTestId('cheque-image-0-thumb')).toBeVisible();
-  await c.getByTestId('cheque-code').fill('ZP-20240102');
+  await c.getByTestId('cheque-code').fill(code);
+  return { c, tips };
+}
+
+test('a cheque the mall took whose answer is lost ends on all orders, as the mall holds it, and is sent once', async ({
+  page,
+  mall,
+}) => {
+  const { c, tips } = await chequeFilled(page, mall, 'ZP-20240102');
   const sent = await loseFirstReply(page, 'POST', (p) => /\/cheque\/D\d+$/.test(p));
   await c.getByTestId('cheque-submit').click();
 
@@ -113,16 +120,7 @@ test('a cheque whose answer is lost after the time-out, the shopper gone on mean
   mall,
 }) => {
   await page.clock.install();
-  await seedScenario(mall, 'company');
-  await signedIn(page, mall, 4);
-  await expect(page.getByTestId('home')).toBeVisible();
-  const tips = await recordTips(page);
-  await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
-  await lists(page).last().getByTestId('order-row-1-chequePay').click();
-  const c = cheque(page);
-  await addPicture(page, 'front.png');
-  await expect(c.getByTestId('cheque-image-0-thumb')).toBeVisible();
-  await c.getByTestId('cheque-code').fill('ZP-20240103');
+  const { c, tips } = await chequeFilled(page, mall, 'ZP-20240103');
   // The mall takes the cheque at once; its answer is held past the client's time-out, then lost.
   let lose = () => {};
   const held = new Promise<void>((resolve) => {
