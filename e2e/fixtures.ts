@@ -328,6 +328,15 @@ export async function touchPullDown(page: Page, row: Locator, held?: () => Promi
   const first = (await row.boundingBox())!;
   const x = 200;
   const y = Math.round(first.y + 10);
+  // A scene still sliding out over the row takes the touches that land on it: wait until the row has them.
+  const target = await row.elementHandle();
+  await page.waitForFunction(
+    ([el, px, py]) => {
+      const hit = document.elementFromPoint(px as number, py as number);
+      return !!hit && (el as Element).contains(hit);
+    },
+    [target, x, y] as const,
+  );
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });

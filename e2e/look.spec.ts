@@ -715,8 +715,9 @@ for (const viewport of [
       await signedIn(page, mall, 31);
       await emit(page, 'route:goToNext', { sceneName: 'DataStatistics' });
       const pie = topScene(page).getByTestId('statistics-pie');
-      await pie.scrollIntoViewIfNeeded();
+      // The panel waits for its figures first: its chart takes the spinner's place.
       await expect(pie.locator('canvas')).toHaveCount(1);
+      await pie.scrollIntoViewIfNeeded();
       // The slices and their names grow in over the chart's opening motion.
       await page.waitForTimeout(1500);
       await page.screenshot({ path: info.outputPath('pie.png') });
