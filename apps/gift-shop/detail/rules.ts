@@ -1,5 +1,5 @@
 // The gift detail's pure rules: the picture slider, the bar, the exchange checks, body and reply.
-import { type RegionRecord, ResultCode, type ResultEnvelope, ZvFloat } from '../../../zvkit';
+import { type RegionRecord, ResultCode, type ResultEnvelope, refusalText, ZvFloat } from '../../../zvkit';
 import { type GiftCustomer, numberOf } from '../shared/customer';
 import type { GiftDetail, GiftPicture } from './request';
 
@@ -88,7 +88,7 @@ export function exchangeOutcome(reply: ResultEnvelope<unknown>): { tip: string; 
   if (reply.code === ResultCode.SUCCESS) return { tip: '兑换成功', toOrders: true };
   // A refusal may come as a bare code: the shopper is still told the exchange failed, never an empty tip.
   if (reply.code === '0' || reply.code === '-1' || reply.code === '-2') {
-    return { tip: reply.message || EXCHANGE_FAILED, toOrders: false };
+    return { tip: refusalText(reply.message, EXCHANGE_FAILED), toOrders: false };
   }
   return { tip: EXCHANGE_FAILED, toOrders: false };
 }

@@ -1,5 +1,5 @@
 import type { SceneOpen } from '../../../platform/scene-open';
-import { heldAnswer, isSuccess, msg, outcomeUnknown, singleFlight } from '../../../zvkit';
+import { heldAnswer, isSuccess, msg, outcomeUnknown, refusalText, singleFlight } from '../../../zvkit';
 import { Action, Actor, type StateOf, Store } from '../../../zvkit/state/actor';
 import { exchangeWebapi as api } from './request';
 import { isExchangeCode } from './rules';
@@ -45,7 +45,7 @@ const sendCode = singleFlight(async (code: string, open?: SceneOpen) => {
       setTimeout(() => showExchanged(open), EXCHANGED_MOVE_MS);
     } else {
       // A refusal may come as a bare code: the shopper is still told the exchange failed, never an empty tip.
-      msg.emit('app:tip', reply.message || '兑换失败');
+      msg.emit('app:tip', refusalText(reply.message, '兑换失败'));
     }
   } catch (e) {
     // The client has tipped; the code stays for another try. The mall may have given the coupon all the

@@ -1,7 +1,17 @@
 import { fromJS } from 'immutable';
 import * as v from 'valibot';
 import type { SceneOpen } from '../../../platform/scene-open';
-import { backToHome, getJSON, isRefusedLogin, msg, newest, ResultCode, singleFlight, tracked } from '../../../zvkit';
+import {
+  backToHome,
+  getJSON,
+  isRefusedLogin,
+  msg,
+  newest,
+  ResultCode,
+  refusalText,
+  singleFlight,
+  tracked,
+} from '../../../zvkit';
 import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
@@ -13,7 +23,7 @@ const NOT_PROMOTER_TIP = '您还不是推广员';
 export function leftIfNotPromoter(answer: { code?: unknown; message?: unknown }): boolean {
   if (answer.code !== ResultCode.NOT_PROMOTER) return false;
   // A bare code still says why the screen is left.
-  msg.emit('app:tip', typeof answer.message === 'string' && answer.message ? answer.message : NOT_PROMOTER_TIP);
+  msg.emit('app:tip', refusalText(answer.message, NOT_PROMOTER_TIP));
   backToHome();
   return true;
 }
@@ -100,7 +110,10 @@ export const applyPromoter = singleFlight(async (applyAgain: boolean, open?: Sce
   try {
     const reply = await answer;
     // A refusal may come as a bare code: it is still told, never as an empty tip.
-    msg.emit('app:tip', reply.code === ResultCode.SUCCESS ? '申请成功！' : reply.message || '申请失败，请重试');
+    msg.emit(
+      'app:tip',
+      reply.code === ResultCode.SUCCESS ? '申请成功！' : refusalText(reply.message, '申请失败，请重试'),
+    );
     // The member tab names its promoter entry by the audit, which an approval at once has just changed.
     if (reply.code === ResultCode.SUCCESS) msg.emit('customers:promote:status');
   } catch (e) {
