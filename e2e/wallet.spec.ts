@@ -108,6 +108,27 @@ test('the trades: tabs, rows by type and state, and back to a fresh balance', as
   await expect(page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-sum')).toHaveText('65.50');
 });
 
+test('a trade the mall lists without its amount is shown with the others, its amount as 0.00', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, NEWBIE);
+  // As a lean mall sends a null amount: the field left out.
+  await page.route('**/api/trandeInfo/findAll/**', async (route) => {
+    const body = await (await route.fetch()).json();
+    delete body.data[1].orderPrice;
+    await route.fulfill({ json: body });
+  });
+  await openPreDeposit(page);
+  await page.getByTestId('pre-deposit').last().getByTestId('pre-deposit-trades').click();
+  const trades = page.getByTestId('account-detail').last();
+  await expect(trades.getByTestId('trade-0')).toContainText('+¥10.00');
+  await expect(trades.getByTestId('trade-1')).toContainText('线下提现');
+  await expect(trades.getByTestId('trade-1')).toContainText('-¥0.00');
+  await expect(trades.getByTestId('trade-1')).toContainText('待打款');
+  await expect(trades.getByTestId('trade-list-retry')).toHaveCount(0);
+});
+
 test('gate "1": the login password, a newly bound phone, then the pay password', async ({ page, mall }) => {
   await signedIn(page, mall, UNVERIFIED);
   const tips = await recordTips(page);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   busTips,
   expect,
+  holdReplies,
   type MallFixture,
   pictureShown,
   recordTips,
@@ -522,6 +523,59 @@ test.describe('a cancel or a receipt the mall did, its answer lost or refused', 
     await expect(records.getByTestId('present-record-0-confirm')).toHaveCount(0);
     expect(sent()).toBe(1);
   });
+});
+
+test('a cancel from the detail answered once the shopper went back to the member tab: the tip, and the main page stays', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await applyDirect(page, mall, '10');
+  await openRecords(page);
+  await page.getByTestId('present-record').getByTestId('present-record-0-open').click();
+  const detail = page.getByTestId('present-detail');
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
+  const release = await holdReplies(page, '**/api/trandeInfo/cancel/**');
+  const tips = await busTips(page);
+  await detail.getByTestId('present-detail-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  // The records go back to a fresh balance in their place, and the balance to the member tab.
+  for (const below of [['Home', 'PreDeposit', 'PresentRecord'], ['Home', 'PreDeposit', 'PreDeposit'], ['Home']]) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(below);
+  }
+  release();
+  await expect.poll(tips).toContain('取消成功！');
+  expect(await sceneNames(page)).toEqual(['Home']);
+  await expect(page.getByTestId('user-home').last()).toBeVisible();
+  const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  expect(mine.map((w) => w.orderStatus)).toEqual(['8']);
+});
+
+test("two rows cancelled in turn while the first one's answer is slow: both go, and both rows show it", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await applyDirect(page, mall, '10');
+  await applyDirect(page, mall, '5');
+  await openRecords(page);
+  const records = page.getByTestId('present-record');
+  await expect(records.getByTestId('present-record-1-cancel')).toBeVisible();
+  const release = await holdReplies(page, '**/api/trandeInfo/cancel/**', 1);
+  const tips = await busTips(page);
+  await records.getByTestId('present-record-0-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await records.getByTestId('present-record-1-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  release();
+  await expect.poll(tips).toEqual(['取消成功！', '取消成功！']);
+  for (const row of [0, 1]) {
+    await expect(records.getByTestId(`present-record-${row}-status`)).toHaveText('已取消');
+    await expect(records.getByTestId(`present-record-${row}-cancel`)).toHaveCount(0);
+  }
+  const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  expect(mine.map((w) => w.orderStatus)).toEqual(['8', '8']);
 });
 
 test('"忘记密码？" with the phone lost as the form opened: asked again, the code step names it', async ({

@@ -34,9 +34,9 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
-/** A page of trades: each row is drawn with its kind, state, amount and time. */
+/** A page of trades: each row is drawn with its kind, state, amount and time; the mall may leave the amount out. */
 export const tradePage = recordOf({
-  data: v.array(recordOf({ orderType: figure, orderStatus: figure, orderPrice: figure, createTime: figure })),
+  data: v.array(recordOf({ orderType: figure, orderStatus: figure, orderPrice: optionalFigure, createTime: figure })),
 });
 
 /** The trade list of a tab, to which the kit's list adds the page: the title goes as the mall's filter. */

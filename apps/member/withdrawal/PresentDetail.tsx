@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { type Id, msg, palette, proofFullView, ZvBigImage, ZvHeader, ZvLoadRetry, ZvMethod } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { RecordAction } from './components/RecordAction';
@@ -25,6 +26,7 @@ Field.displayName = 'PresentDetailField';
 /** "提现详情": one withdrawal, its payout and voucher, and its action. */
 export function PresentDetail({ tradeInfoId, alone }: { tradeInfoId: Id; alone?: boolean }) {
   const s = useDetail();
+  const open = useSceneOpen();
   const [voucher, setVoucher] = useState('');
   useEffect(() => msg.emit('present:detail', tradeInfoId), [tradeInfoId]);
   const loaded = s.get('loaded');
@@ -78,6 +80,7 @@ export function PresentDetail({ tradeInfoId, alone }: { tradeInfoId: Id; alone?:
               status={status}
               id={tradeInfoId}
               alone={alone}
+              open={open}
               onCancel="present:detail:cancelRecord"
               onConfirm="present:detail:withdrawalSuccess"
               testID="present-detail"

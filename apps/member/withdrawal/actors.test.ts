@@ -231,6 +231,24 @@ describe('cancel and receipt', () => {
     ]);
   });
 
+  it("another row's action confirmed while one is out goes too; the same row's sends nothing", async () => {
+    const held = heldReply(envelope('T-000000'));
+    const server = recordedTransport({
+      'PUT /trandeInfo/cancel/7/changeWithdrawal': held.responder,
+      'PUT /trandeInfo/cancel/8/changeWithdrawal': envelope('T-000000'),
+    });
+    const first = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    const other = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 8);
+    const again = listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7);
+    held.release();
+    await Promise.all([first, other, again]);
+    expect(server.calls()).toEqual([
+      'PUT /trandeInfo/cancel/7/changeWithdrawal',
+      'PUT /trandeInfo/cancel/8/changeWithdrawal',
+    ]);
+    expect(tips()).toEqual(['取消成功！', '取消成功！']);
+  });
+
   // The mall may have moved the withdrawal on: the row, or the detail, shows what it holds, never the action again.
   const REFUSED: Reply = { status: 400, body: { message: '该提现申请不能确认收款' } };
   const OK_7 = 'PUT /trandeInfo/ok/7/changeWithdrawal';
@@ -320,6 +338,32 @@ describe('cancel and receipt', () => {
     await detailAction(withdrawalWebapi.withdrawalSuccess, '收款成功！', 9, true);
     await settle();
     expect(routes()).toEqual([['route:replaceRoute', { sceneName: 'PresentRecord' }]]);
+  });
+
+  it.each([
+    ['left for the records', false],
+    ['left for the records, opened from the done page', true],
+  ])('answered once the detail was %s: the tip and the records, no screen moved', async (_case, alone) => {
+    const held = heldReply(envelope('T-000000'));
+    recordedTransport({
+      'PUT /trandeInfo/cancel/9/changeWithdrawal': held.responder,
+      'GET /chargewithdraw/8/details': { body: { id: 8, orderCode: 'W8', orderStatus: '1', createTime: 0 } },
+    });
+    let shown = true;
+    const done = detailAction(withdrawalWebapi.cancelRecord, '取消成功！', 9, alone, () => shown);
+    shown = false;
+    // Another withdrawal opened meanwhile keeps its own record.
+    await loadDetail(8);
+    emitted.length = 0;
+    held.release();
+    await done;
+    await settle();
+    expect(tips()).toEqual(['取消成功！']);
+    expect(routes()).toEqual([]);
+    expect(emitted.filter((e) => e[0] === 'present:detail' || e[0] === 'record:list:refresh')).toEqual([
+      ['record:list:refresh'],
+    ]);
+    expect(presentDetailStore.data().getIn(['detail', 'orderCode'])).toBe('W8');
   });
 
   it("drops an earlier detail's late record", async () => {

@@ -1,4 +1,5 @@
 import { fromJS } from 'immutable';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import {
   freshMainPage,
   type Id,
@@ -7,6 +8,7 @@ import {
   outcomeUnknown,
   payPasswordReady,
   singleFlight,
+  singleFlightBy,
   tracked,
   triesAfterWrong,
   triesLeft,
@@ -172,29 +174,37 @@ const RECEIVED = '收款成功！';
 /**
  * The list's actions: the tip, then the active tab from its first page. Refused or lost, the tab loads
  * all the same: the mall may have moved the withdrawal on, and its row must not offer the action again.
+ * One at a time per withdrawal: another row's, confirmed meanwhile, goes too.
  */
-export const listAction = singleFlight(async (call: Change, done: string, id: Id) => {
-  if (await changed(call, id)) tip(done);
-  msg.emit('record:list:refresh');
-});
+export const listAction = singleFlightBy(
+  (_call: Change, _done: string, id: Id) => String(id),
+  async (call: Change, done: string, id: Id) => {
+    if (await changed(call, id)) tip(done);
+    msg.emit('record:list:refresh');
+  },
+);
 
 /**
  * The detail's actions: the tip, the record again, then the records: those below drawn afresh, or in
  * the detail's place when it stands `alone` on the main page (from the done page), which stays. Refused
  * or lost, the detail stays and loads again, unless another has been opened since, and so do the records
- * below.
+ * below. Answered once the shopper has left the detail (`open`), it tips and moves no screen: the pop and
+ * the replace would take the screens the shopper went back to.
  */
-export const detailAction = singleFlight(async (call: Change, done: string, id: Id, alone = false) => {
-  if (!(await changed(call, id))) {
-    if (String(detailAsked) === String(id)) msg.emit('present:detail', id);
-    msg.emit('record:list:refresh');
-    return;
-  }
-  tip(done);
-  msg.emit('present:detail', id);
-  if (!alone) msg.emit('route:backToLast');
-  msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
-});
+export const detailAction = singleFlight(
+  async (call: Change, done: string, id: Id, alone = false, open?: SceneOpen) => {
+    const took = await changed(call, id);
+    if (took) tip(done);
+    if (!took || !sceneOnTop(open)) {
+      if (String(detailAsked) === String(id)) msg.emit('present:detail', id);
+      msg.emit('record:list:refresh');
+      return;
+    }
+    msg.emit('present:detail', id);
+    if (!alone) msg.emit('route:backToLast');
+    msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
+  },
+);
 
 // Registered once, at load: the stores hear their events for the whole run.
 msg
@@ -234,5 +244,11 @@ msg
   .on('present:cancelRecord', (id) => void listAction(api.cancelRecord, CANCELLED, id))
   .on('present:withdrawalSuccess', (id) => void listAction(api.withdrawalSuccess, RECEIVED, id))
   .on('present:detail', (id) => void loadDetail(id))
-  .on('present:detail:cancelRecord', (id, alone) => void detailAction(api.cancelRecord, CANCELLED, id, alone))
-  .on('present:detail:withdrawalSuccess', (id, alone) => void detailAction(api.withdrawalSuccess, RECEIVED, id, alone));
+  .on(
+    'present:detail:cancelRecord',
+    (id, alone, open) => void detailAction(api.cancelRecord, CANCELLED, id, alone, open),
+  )
+  .on(
+    'present:detail:withdrawalSuccess',
+    (id, alone, open) => void detailAction(api.withdrawalSuccess, RECEIVED, id, alone, open),
+  );

@@ -23,8 +23,9 @@ declare module '../../../zvkit/events' {
     'present:withdrawalSuccess': [id: Id];
     'record:list:refresh': [];
     'present:detail': [id: Id];
-    'present:detail:cancelRecord': [id: Id, alone?: boolean];
-    'present:detail:withdrawalSuccess': [id: Id, alone?: boolean];
+    /** `open`: whether the detail is still shown, so an answer after the shopper left moves no screen. */
+    'present:detail:cancelRecord': [id: Id, alone?: boolean, open?: SceneOpen];
+    'present:detail:withdrawalSuccess': [id: Id, alone?: boolean, open?: SceneOpen];
   }
   interface SceneParams {
     /** The usable balance as a text with two decimals. */
