@@ -167,3 +167,21 @@ lateReplyTable("the filter left before its aggregations came: they land while th
     showsA: (s) => s.getByTestId('goods-filter-row-颜色'),
   },
 ]);
+
+test('a filter whose aggregations come with brands and prices null draws its other rows, not the failure view', async ({
+  page,
+}) => {
+  await page.route('**/api/search/goods/aggregations', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({
+      response: reply,
+      body: JSON.stringify({ aggResultMap: { ...body.aggResultMap, brands: null, prices: null } }),
+    });
+  });
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsFilter', searchParam: { searchText: '苹果' } });
+  await expect(page.getByTestId('goods-filter-row-颜色')).toBeVisible();
+  await expect(page.getByTestId('goods-filter-row-brands')).toHaveCount(0);
+  await expect(page.getByTestId('goods-filter-retry')).toHaveCount(0);
+});

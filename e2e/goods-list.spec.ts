@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busCount,
   emit,
   expect,
   pageErrors,
@@ -262,5 +263,39 @@ test('list 茶 opened over list 苹果 and left during its slide-in: the list be
   await expect(lists.getByTestId('goods-list-search')).toHaveText('苹果');
   expect(await rowNames(page)).not.toHaveLength(0);
   for (const name of await rowNames(page)) expect(name).toContain('苹果');
+  expect(errors).toEqual([]);
+});
+
+test('list 平果 over list 香蕉, left as its first page comes: its correction leaves the list below its words', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const lists = page.getByTestId('goods-list-page');
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '香蕉' } });
+  await expect(lists.getByTestId('goods-list-goods-0')).toContainText('香蕉');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let answered = false;
+  await page.route('**/api/search/goods?*', async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').queryString !== '平果') return route.fallback();
+    const reply = await route.fetch();
+    answered = true;
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '平果' } });
+  await expect.poll(() => answered).toBe(true);
+  const corrections = await busCount(page, 'goodsList:setValidSearchText');
+  // The reply lands while the list slides out; its correction is told once the slide is over.
+  await emit(page, 'route:backToLast');
+  release();
+  await expect.poll(corrections).toBeGreaterThan(0);
+  await expect(lists).toHaveCount(1);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(lists.getByTestId('goods-list-search')).toHaveText('香蕉');
+  await expect(page.getByTestId('goods-list-corrected')).toHaveCount(0);
+  for (const name of await rowNames(page)) expect(name).toContain('香蕉');
   expect(errors).toEqual([]);
 });

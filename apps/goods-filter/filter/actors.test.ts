@@ -68,6 +68,13 @@ describe('opening the filter', () => {
     ).toEqual([]);
   });
 
+  it('takes an aggregation answered null as one with no values: no row for it, the other rows drawn', async () => {
+    aggregationServer({ aggResultMap: { ...fakeAggregations(), cates: null, brands: null, prices: null } });
+    await open({ searchText: '苹果' });
+    expect([filterStore.data().get('isLoading'), filterStore.data().get('loadFailed')]).toEqual([false, false]);
+    expect(rowsOf(filterStore.data().get('aggregations')).map((r) => r.displayName)).toEqual(['颜色']);
+  });
+
   it("keeps the list's conditions when the aggregation request fails, and answers with them", async () => {
     recordedTransport({ 'POST /search/goods/aggregations': { status: 500, body: { message: '服务器忙' } } });
     await open({ searchText: '手机', brands: ['华为'], cateId: [5] });

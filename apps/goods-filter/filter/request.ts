@@ -18,7 +18,8 @@ const paramAggregation = v.object({ key: v.string(), childs: v.nullish(v.array(v
 const aggregationReply = recordOf({
   aggResultMap: v.pipe(
     v.custom<object>((m) => typeof m === 'object' && m !== null && !Array.isArray(m), 'not a record'),
-    v.objectWithRest({ params: v.nullish(v.array(paramAggregation)) }, v.array(valueItem)),
+    // An aggregation without values may come as null: the same as one left out.
+    v.objectWithRest({ params: v.nullish(v.array(paramAggregation)) }, v.nullable(v.array(valueItem))),
   ),
 });
 export type AggregationReply = v.InferOutput<typeof aggregationReply>;

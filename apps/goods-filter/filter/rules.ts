@@ -61,7 +61,8 @@ export function aggregationsOf(reply: AggregationReply | null | undefined): Aggr
         out = out.set(param.key, valueItems(param.childs));
       }
     } else {
-      out = out.set(name, valueItems(map[name]));
+      const items = map[name];
+      if (items) out = out.set(name, valueItems(items));
     }
   }
   return out;

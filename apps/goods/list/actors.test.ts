@@ -99,11 +99,15 @@ describe('conditions', () => {
     expect(param()).toEqual({ searchText: '苹果', districtId: 110101 });
   });
 
-  it('a corrected query shows the typed words and searches the corrected ones', () => {
-    msg.emit('goodsList:setSearchParam', { searchText: 'abc' });
+  it.each([
+    ['the list that searched the typed words shows them and searches the corrected ones', 'abc', ['abc', 'abd']],
+    // A late reply of a list gone (popped from over this one, or replaced by a search) holds other words.
+    ["another list's late correction leaves this list's words and no banner", '香蕉', ['', '香蕉']],
+  ])('a corrected query: %s', (_case, searched, [banner, words]) => {
+    msg.emit('goodsList:setSearchParam', { searchText: searched });
     msg.emit('goodsList:setValidSearchText', 'abc', 'abd');
-    expect(goodsListStore.data().get('originSearchText')).toBe('abc');
-    expect(param().searchText).toBe('abd');
+    expect(goodsListStore.data().get('originSearchText')).toBe(banner);
+    expect(param().searchText).toBe(words);
   });
 
   it('opening asks the category name and the promoter state, visitor or not', async () => {

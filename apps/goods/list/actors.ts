@@ -63,6 +63,16 @@ export function setDistrictId(districtId: number | string): void {
   cursor().setIn(['searchParam', 'districtId'], districtId);
 }
 
+/**
+ * The corrected words of a reply, for the list that searched the typed ones. A reply landing as its list
+ * slides away is read once the slide is over, when the store may hold the list below or the one in its
+ * place: their words are not the typed ones, and they keep them.
+ */
+export function takeCorrection(typed: string, corrected: string): void {
+  if (cursor().getIn(['searchParam', 'searchText']) !== typed) return;
+  cursor().withMutations((m) => m.set('originSearchText', typed).setIn(['searchParam', 'searchText'], corrected));
+}
+
 export function setViewOption(view: Partial<ViewOption>): void {
   cursor().mergeIn(['viewOption'], view);
 }
@@ -94,9 +104,7 @@ msg
   .on('goodsList:setSubjectId', (subjectId: string | number) => cursor().set('loadSubject', subjectId))
   .on('goodsList:setViewOptionProp', setViewOption)
   .on('goodsList:updateGoodsList', setViewOption)
-  .on('goodsList:setValidSearchText', (typed: string, corrected: string) =>
-    cursor().withMutations((m) => m.set('originSearchText', typed).setIn(['searchParam', 'searchText'], corrected)),
-  )
+  .on('goodsList:setValidSearchText', takeCorrection)
   .on('searchPageOnGoodsList:setVisible', (visible: boolean, text?: string) =>
     cursor().withMutations((m) => {
       m.set('showSearchPage', !!visible);
