@@ -634,3 +634,48 @@ test('提交订单 holds the screen while its re-check is out: the back key wait
   await expect.poll(() => sceneNames(page)).toContain('PayOrder');
   expect(await orders(page, mall)).toHaveLength(1);
 });
+
+// A goods page opened from the member tab (猜你喜欢, 我的关注) keeps the tab below it: an order bought there
+// counts in its strip once the shopper is back, also when the submission's answer was lost.
+for (const [how, lose] of [
+  ['answered', false],
+  ['whose answer is lost', true],
+] as const) {
+  test(`an order bought at once over the member tab, ${how}: back there, 待发货 counts it`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-3').click();
+    const member = page.getByTestId('user-home').last();
+    const shipping = member.getByTestId('user-home-badge-PENDINGRECIPT');
+    await expect(shipping).toHaveText('4');
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 201 });
+    const goods = page.getByTestId('goods-detail').last();
+    await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+    await goods.getByTestId('goods-buy').click();
+    await page.getByTestId('spec-sheet-confirm').click();
+    // The confirmation is loaded: its line comes with its figures.
+    await expect(page.getByTestId('jx-cart-order').getByText('纯棉圆领T恤 红色 S码')).toBeVisible();
+    await page.getByText('货到付款').click();
+    const tips = await recordTips(page);
+    if (lose) await loseFirstReply(page, 'POST', (p) => p === '/api/jxOrder/submitOrder');
+    await page.getByText('提交订单').click();
+    if (lose) await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+    else await expect(page.getByTestId('cash-on-delivery-amount')).toBeVisible();
+    expect(await orders(page, mall)).toHaveLength(1);
+    // Back to the member tab with the key.
+    const stack = lose
+      ? ['Home', 'JxGoodsDetail', 'JxCartOrder']
+      : ['Home', 'JxGoodsDetail', 'JxCartOrder', 'CashOnDelivery'];
+    await expect.poll(() => sceneNames(page)).toEqual(stack);
+    while (stack.length > 2) {
+      stack.pop();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sceneNames(page)).toEqual(stack);
+    }
+    // The 规格 sheet 立即购买 was pressed on still stands over the goods page: the key closes it, then the page.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+    await expect(shipping).toHaveText('5');
+  });
+}

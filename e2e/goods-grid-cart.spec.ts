@@ -70,3 +70,19 @@ test('an add the mall refuses in a 2xx reply tips its refusal, not the add, and 
   await shop.getByTestId('zv-header-back').click();
   await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
 });
+
+test('an add the mall refuses in a 2xx reply with a blank message tips 加入购物车失败, never an empty tip', async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  await page.route('**/api/cart/goods', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"K-030001","message":"  "}' }),
+  );
+  const tips = await recordTips(page);
+  await homeFrame(page).locator('a[href="/mobile/thirdStore-12"]').first().click();
+  const shop = page.getByTestId('shop-home').last();
+  await swipeOpen(page, 'shop-goods-row-0-content');
+  await shop.getByText('加购物车', { exact: true }).first().click();
+  await expect.poll(tips).toEqual(['加入购物车失败']);
+});

@@ -24,6 +24,13 @@ describe('adding goods to the cart from a list row', () => {
     ['a refusal', { status: 400, body: { code: 'K-030001', message: '库存不足' } }, false, ['库存不足'], 0],
     ['a refusal in a 2xx reply', { body: { code: 'K-030001', message: '库存不足' } }, false, ['库存不足'], 0],
     ['a refusal in a 2xx reply without a message', { body: { code: 'K-030001' } }, false, ['加入购物车失败'], 0],
+    [
+      'a refusal in a 2xx reply with a blank message',
+      { body: { code: 'K-030001', message: ' ' } },
+      false,
+      ['加入购物车失败'],
+      0,
+    ],
     ['an add answered without a body code', { body: null }, true, [CART_TIP], 1],
     // The add may have gone through: the badge asks again.
     ['a lost reply', 'network-error', false, ['您的网络不给力:('], 1],

@@ -1,6 +1,7 @@
 import { ZvFetch } from './fetch';
 import { msg } from './msg';
 import { carriesRefusal, outcomeUnknown } from './outcome';
+import { refusalText } from './rejection';
 import { json, requestUrl } from './request';
 import { toldLoginEnds } from './session';
 import { heldAnswer, singleFlightBy } from './single-flight';
@@ -87,7 +88,7 @@ const addOnce = singleFlightBy<
       })) && refusal === undefined;
     // A 2xx reply may still carry the mall's refusal: nothing went in.
     if (refusal !== undefined)
-      msg.emit('app:tip', String((refusal as { message?: unknown }).message || '加入购物车失败'));
+      msg.emit('app:tip', refusalText((refusal as { message?: unknown }).message, '加入购物车失败'));
     if (added) cartGoodsAdded();
     if (added && showTip) msg.emit('app:tip', CART_TIP);
     told(added);

@@ -1,6 +1,6 @@
 // Changes the shopper makes to the cart's lines on the mall: quantities one request at a time per line
 // or suit, the last value wanted meanwhile going after it; deletions and moves to the followed goods.
-import { carriesRefusal, msg, outcomeUnknown } from '../../zvkit';
+import { carriesRefusal, msg, outcomeUnknown, refusalText } from '../../zvkit';
 import type { ChangeReply } from './request';
 
 /** A change the server refused: its reply carries a code other than success. */
@@ -25,7 +25,7 @@ export async function sendChange(call: () => Promise<ChangeReply>, refusal = 'æ“
     return outcomeUnknown(e) ? 'unknown' : 'refused';
   }
   if (refusedChange(reply)) {
-    msg.emit('app:tip', reply.message || refusal);
+    msg.emit('app:tip', refusalText(reply.message, refusal));
     return 'refused';
   }
   return 'made';

@@ -540,6 +540,12 @@ describe('quantities', () => {
 
   it.each([
     ['a refusing envelope', { body: { code: 'T-000002', message: '库存不足', data: null } }, ['库存不足']],
+    // A blank message would tip an empty box.
+    [
+      'a refusing envelope with a blank message',
+      { body: { code: 'T-000002', message: '  ', data: null } },
+      ['修改失败'],
+    ],
     ['a failed request', { status: 500, body: { message: '系统繁忙' } }, ['系统繁忙']],
   ])('keeps the quantity after %s', async (_name, reply, tips) => {
     const { store, server } = await loaded();

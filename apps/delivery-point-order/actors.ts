@@ -1,4 +1,4 @@
-import { isSuccess, msg, singleFlight } from '../../zvkit';
+import { isSuccess, msg, refusalText, singleFlight } from '../../zvkit';
 import { deliveryPointWebapi } from './request';
 import DeliveryPointOrderStore from './store';
 
@@ -9,7 +9,7 @@ import DeliveryPointOrderStore from './store';
 export const completeDelivery = singleFlight(async (orderId: number | string) => {
   try {
     const reply = await deliveryPointWebapi.completeDelivery(orderId);
-    if (!isSuccess(reply)) msg.emit('app:tip', reply.message || '操作失败');
+    if (!isSuccess(reply)) msg.emit('app:tip', refusalText(reply.message, '操作失败'));
   } catch {
     // The HTTP client has shown its tip.
   }

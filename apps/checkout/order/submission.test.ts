@@ -21,6 +21,9 @@ import { RECALC_FAILED_TIP, RECALC_TIP_DELAY, SUBMIT_FAILED_TIP } from './store'
 
 confirmationHooks();
 
+/** What a made order, or one maybe made, tells: the badge, a cart kept below and the member centre's counts. */
+const TOLD: string[] = ['app:setShoppingCartCount', 'cart:goodsAdded', 'customers:account'];
+
 describe('submission', () => {
   it.each([
     ['no address', { addressId: -1 }, '请选择收货地址'],
@@ -62,7 +65,7 @@ describe('submission', () => {
     ['a company customer', ok({ payType: 1, amt: 12.5, orderCode: 'O1', customerType: '2' }), 'OrderHome'],
     ['nothing to pay', ok({ payType: 1, amt: 0, orderCode: 'O1' }), 'ZeroOrder'],
     ['cash on delivery', ok({ payType: 2, amt: 12.5, orderCode: 'O1' }), 'CashOnDelivery'],
-  ])('%s opens its scene, the badge and the carts kept below told', async (_, reply, scene) => {
+  ])('%s opens its scene, the badge, the carts and the order counts kept below told', async (_, reply, scene) => {
     server({ 'POST /jxOrder/submitOrder': reply });
     const store = await loaded();
     const before = heard().length;
@@ -71,8 +74,8 @@ describe('submission', () => {
     const told = heard()
       .slice(before)
       .map((e) => e[0])
-      .filter((name) => name === 'app:setShoppingCartCount' || name === 'cart:goodsAdded');
-    expect(told).toEqual(['app:setShoppingCartCount', 'cart:goodsAdded']);
+      .filter((name) => TOLD.includes(name));
+    expect(told).toEqual(TOLD);
   });
 
   it('hands the payment screen the amount, a plain order no id, and the leave dialog', async () => {
@@ -329,7 +332,7 @@ describe('a submission whose answer is lost', () => {
     ['a lost connection', 'network-error', true],
     ['the mall refusing it', { status: 400, body: { code: 'K-000001', message: '订单已存在' } }, false],
   ] as const)(
-    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown, and the carts read again',
+    'to the submission (%s) is never sent again on its own; the shopper is told when its outcome is unknown, and the carts and counts read again',
     async (_case, reply, unknown) => {
       const t = server({ 'POST /jxOrder/submitOrder': reply });
       const store = await loaded();
@@ -339,12 +342,12 @@ describe('a submission whose answer is lost', () => {
       expect(posts(t, '/jxOrder/submitOrder')).toHaveLength(1);
       expect(tips().includes('网络异常，请到订单列表查看订单状态')).toBe(unknown);
       expect(routes()).toEqual([]);
-      // An order made may have taken the lines: the badge and a cart kept below ask the mall.
+      // An order made may have taken the lines and counts in 待付款: the badge, a cart and the strip kept below ask the mall.
       const told = heard()
         .slice(before)
         .map((e) => e[0])
-        .filter((name) => name === 'app:setShoppingCartCount' || name === 'cart:goodsAdded');
-      expect(told).toEqual(unknown ? ['app:setShoppingCartCount', 'cart:goodsAdded'] : []);
+        .filter((name) => TOLD.includes(name));
+      expect(told).toEqual(unknown ? TOLD : []);
     },
   );
 

@@ -32,6 +32,15 @@ import type { ConfirmDataQuery, OrderConfirmData, SubmitOrderBody, SubmitOrderRe
 /** A press with other choices after a submission whose answer was lost: that order may have been made. */
 const LOST_ORDER_CHANGED_TIP = '上次提交的订单状态未知，请到订单列表查看';
 
+/**
+ * An order made, or maybe made: it took its lines from the cart, and it counts in the member centre's
+ * strip, which a member tab kept below the goods page shows on the way back.
+ */
+function orderMayBeMade(): void {
+  cartGoodsAdded();
+  msg.emit('customers:account');
+}
+
 /** The store of one order confirmation: loads it, follows the shopper's choices and submits it once. */
 export class OrderConfirmStore extends OrderConfirmChoices {
   private key = uuid();
@@ -139,8 +148,9 @@ export class OrderConfirmStore extends OrderConfirmChoices {
       if (outcomeUnknown(e)) {
         this.lost = sent;
         tip(OUTCOME_UNKNOWN_TIP);
-        // A made order took its lines from the cart: the badge and a cart kept below show what the mall holds.
-        cartGoodsAdded();
+        // A made order took its lines from the cart: the badge, a cart and the order counts kept below show
+        // what the mall holds.
+        orderMayBeMade();
       } else if (this.lost === undefined) {
         // Refused, and no order made under the key: the next submission is a new one.
         this.key = uuid();
@@ -185,8 +195,8 @@ export class OrderConfirmStore extends OrderConfirmChoices {
   }
 
   private afterSubmit(body: SubmitOrderBody, reply: SubmitOrderReply) {
-    // The submitted lines have left the cart: the badge asks again, and a cart kept below loads again.
-    cartGoodsAdded();
+    // The submitted lines have left the cart, and the order counts: what shows either asks again.
+    orderMayBeMade();
     const context = (Array.isArray(reply.context) ? {} : reply.context) ?? {};
     const payType = Number(context.payType);
     const amt = Number(context.amt ?? 0);

@@ -1,4 +1,4 @@
-import { carriesRefusal, cartGoodsAdded, getJSON, heldCartAdd, msg, singleFlight } from '../../../zvkit';
+import { carriesRefusal, cartGoodsAdded, getJSON, heldCartAdd, msg, refusalText, singleFlight } from '../../../zvkit';
 import { GoodsChoicesStore } from './choices';
 import { hasToken, quiet, tip, toLogin } from './loading';
 import { type CusTendMarketing, GoodsDetailApi } from './request';
@@ -31,7 +31,7 @@ export class GoodsDetailStore extends GoodsChoicesStore {
       return;
     }
     if (carriesRefusal(reply)) {
-      tip(String(reply.message || '加入购物车失败'));
+      tip(refusalText(reply.message, '加入购物车失败'));
       return;
     }
     if (showTip) {

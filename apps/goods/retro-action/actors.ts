@@ -1,4 +1,4 @@
-import { isSuccess, msg, newest, singleFlight, ZvUpload } from '../../../zvkit';
+import { isSuccess, msg, newest, refusalText, singleFlight, ZvUpload } from '../../../zvkit';
 import { type RetroActionBody, retroActionWebapi } from './request';
 import retroActionStore, { retroValidator } from './store';
 
@@ -41,7 +41,7 @@ export const save = singleFlight(async (body: RetroActionBody): Promise<void> =>
     return;
   }
   if (!isSuccess(reply)) {
-    msg.emit('app:tip', reply?.message || '提交反馈失败');
+    msg.emit('app:tip', refusalText(reply?.message, '提交反馈失败'));
     return;
   }
   msg.emit('app:tip', '提交反馈成功');
