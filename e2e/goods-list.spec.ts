@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   busCount,
+  busTips,
   emit,
   expect,
+  holdReplies,
   pageErrors,
   sceneNames,
   signIn,
@@ -75,6 +77,25 @@ test('scrolling pages the list to its end, "价格" sorts both ways, and a swipe
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   // The goods list is not left for the goods page by the swipe.
   await expect(page.getByTestId('goods-list-page')).toBeVisible();
+});
+
+test("a double tap on a swiped row's 加入关注 on a slow link follows the goods once", async ({ page, mall }) => {
+  await signIn(page, mall.url);
+  await openList(page, '苹果');
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /^\/api\/goods\/\d+\/follower$/.test(new URL(r.url()).pathname)) posts += 1;
+  });
+  const tips = await busTips(page);
+  const release = await holdReplies(page, '**/api/goods/*/follower');
+  await swipeOpen(page, 'goods-list-row-0-content');
+  // The second tap lands while the row slides closed, the first follow still on its way.
+  await page.getByText('加入关注', { exact: true }).dblclick();
+  await expect(page.getByText('加入关注', { exact: true })).toHaveCount(0);
+  await expect.poll(() => posts).toBe(1);
+  release();
+  await expect.poll(tips).toEqual(['关注商品成功']);
+  expect(posts).toBe(1);
 });
 
 test('a visitor is told to sign in when adding to the cart', async ({ page }) => {

@@ -143,6 +143,30 @@ test('followed goods opened from the list and unfollowed on its page: the list u
   await expect(follows.getByTestId('follow-0')).not.toHaveText(first);
 });
 
+test('goods followed from a goods list opened over the followed goods: the list uncovered holds them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'FollowManager' });
+  const follows = top(page, 'follow-manager');
+  // 103 is out of stock: its page offers similar goods, a list whose rows can be followed by swiping.
+  await follows.getByTestId('follow-2').click();
+  await top(page, 'goods-detail').getByTestId('goods-similar').click();
+  const similar = top(page, 'goods-list-page');
+  await expect(similar.getByTestId('goods-list-goods-1')).toContainText('嘎啦苹果 30号');
+  const tips = await recordTips(page);
+  await swipeOpen(page, 'goods-list-row-1-content');
+  await similar.getByText('加入关注', { exact: true }).click();
+  await expect.poll(tips).toEqual(['关注商品成功']);
+  await page.keyboard.press('Escape');
+  await expect(top(page, 'goods-detail')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(follows).toBeVisible();
+  await expect(follows.getByTestId('follow-0')).toContainText('嘎啦苹果 30号');
+  await expect(follows.getByTestId('follow-5')).toBeVisible();
+});
+
 test('a row unfollowed elsewhere and unfollowed again: the mall says why, and the list reads what it holds', async ({
   page,
   mall,

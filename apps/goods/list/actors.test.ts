@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit';
 import { CART_TIP, FOLLOW_TIP, LOGIN_TIP, listOpened } from './actors';
 import type { SearchParam } from './search';
@@ -58,6 +58,36 @@ describe('cart and follow for every goods grid', () => {
     msg.emit('goodsList:addFollower', 101, true);
     await settle();
     expect(tips(bus)).toEqual([FOLLOW_TIP, '商品不存在']);
+  });
+
+  it('a second tap on a follow still on its way sends nothing; once it has ended, another goes', async () => {
+    const slow = heldReply({ body: { code: 'T-000000' } });
+    const server = recordedTransport({ 'POST /goods/101/follower': slow.responder });
+    const bus = recordBus();
+    msg.emit('goodsList:addFollower', 101, true);
+    msg.emit('goodsList:addFollower', 101, true);
+    await settle();
+    expect(server.calls()).toEqual(['POST /goods/101/follower']);
+    slow.release();
+    await settle();
+    expect(tips(bus)).toEqual([FOLLOW_TIP]);
+    msg.emit('goodsList:addFollower', 101, true);
+    await settle();
+    expect(server.calls()).toHaveLength(2);
+  });
+
+  // A goods page or the followed goods under the grid show the follow as the mall holds it.
+  it.each<[string, Reply, boolean]>([
+    ['made', { body: { code: 'T-000000' } }, true],
+    ['refused', { status: 400, body: { code: 'T-000002', message: '商品不存在' } }, false],
+    ['lost, perhaps made', 'network-error', true],
+    ['a refused login', { status: 401, body: { code: 'T-000004', message: '未登录' } }, false],
+  ])('a follow %s: the open pages are told only when it may have been made', async (_case, reply, told) => {
+    recordedTransport({ 'POST /goods/101/follower': reply });
+    const bus = recordBus();
+    msg.emit('goodsList:addFollower', 101, true);
+    await settle();
+    expect(bus.filter(([n]) => n === 'goods:followChanged').map(([, ids]) => ids)).toEqual(told ? [[101]] : []);
   });
 });
 

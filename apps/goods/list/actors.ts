@@ -1,5 +1,15 @@
 import { fromJS } from 'immutable';
-import { addToCart, asCustomer, getJSON, isSuccess, msg, newest, queryPromoterStanding } from '../../../zvkit';
+import {
+  addToCart,
+  asCustomer,
+  getJSON,
+  isSuccess,
+  msg,
+  newest,
+  outcomeUnknown,
+  queryPromoterStanding,
+  singleFlightBy,
+} from '../../../zvkit';
 import { goodsListWebapi } from './request';
 import type { SearchParam, ViewOption } from './search';
 import goodsListStore from './store';
@@ -91,9 +101,26 @@ export async function addShoppingCart(goodsInfoId: number, goodsNum: number, sho
   await addToCart(goodsInfoId, goodsNum, showTip);
 }
 
+// One follow per goods at a time: a second tap, landing while the swiped row slides closed, sends nothing.
+const followOnce = singleFlightBy(
+  (goodsId: number, _showTip?: boolean) => goodsId,
+  async (goodsId: number, showTip?: boolean) => {
+    let lost = false;
+    const followed = await asCustomer(() =>
+      goodsListWebapi.addFollower(goodsId).catch((e: unknown) => {
+        lost = outcomeUnknown(e);
+        throw e;
+      }),
+    );
+    // A goods page or the followed goods kept under this list read the follow again; a lost answer may have been one.
+    if (followed || lost) msg.emit('goods:followChanged', [goodsId]);
+    if (followed && showTip) msg.emit('app:tip', FOLLOW_TIP);
+  },
+);
+
 export async function addFollower(goodsId?: number, showTip?: boolean): Promise<void> {
   if (goodsId === undefined || goodsId === null) return;
-  if ((await asCustomer(() => goodsListWebapi.addFollower(goodsId))) && showTip) msg.emit('app:tip', FOLLOW_TIP);
+  await followOnce(goodsId, showTip);
 }
 
 // Registered once, at load: every kit goods grid reaches the server through these for the whole run.
