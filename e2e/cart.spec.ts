@@ -447,6 +447,8 @@ for (const [name, refusedFirst] of [
   ['a freight call was refused first: the login screen said why, and was closed', true],
 ] as const) {
   test(`an expired login tips and shows the logged-out cart: ${name}`, async ({ page, mall }) => {
+    // The start's own check is answered first: a login ended before it ends quietly, as one found gone at the start.
+    const checked = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
     const token = await signedIn(page, mall);
     // A freight call held until the mall has forgotten the login is answered with a 401.
     let forgotten = (): void => {};
@@ -464,12 +466,14 @@ for (const [name, refusedFirst] of [
     }
     await openCart(page);
     if (!refusedFirst) await expect(cart(page).getByTestId('cart-store-2-freight')).toHaveText('运费:8元');
+    await checked;
     const refused =
       refusedFirst && page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/freight') && r.status() === 401);
+    // Recorded before the held freight goes on: its refusal may be told before a later recorder is in.
+    const told = await recordTips(page);
     await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
     forgotten();
     if (refused) {
-      const told = await recordTips(page);
       await refused;
       await expect.poll(() => page.evaluate(() => window.token)).toBe('');
       await expect(page.getByTestId('login-page').last()).toBeVisible();
@@ -477,9 +481,8 @@ for (const [name, refusedFirst] of [
       await page.getByTestId('login-cancel').last().click();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
     } else {
-      const tips = await recordTips(page);
       await touchPullDown(page, cart(page).getByTestId('cart-store-0'));
-      await expect.poll(tips).toContain('登录已失效，请重新登录');
+      await expect.poll(told).toContain('登录已失效，请重新登录');
     }
     // Refused first, the main page under the login was drawn afresh, for nobody.
     await expect(cart(page).getByText('登录后可同步购物车里的商品')).toBeVisible();

@@ -103,18 +103,26 @@ test.describe("a start's read of a login's missing customer", () => {
     }, JSON.stringify(answer));
   }
 
-  /** The first customer read is answered on release, or at once with the status `fail`. */
+  /**
+   * The first customer read is answered on release, or at once with the status `fail`. `reached` settles when
+   * it comes: the start asks only once the first screen is in, the browser idle and the login checked.
+   */
   async function firstCustomerRead(page: Page, fail?: number) {
     let asked = 0;
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {
       release = r;
     });
+    let arrived: () => void = () => {};
+    const reached = new Promise<void>((r) => {
+      arrived = r;
+    });
     await page.route(
       (u) => u.pathname === '/api/customers',
       async (route) => {
         asked += 1;
         if (asked > 1) return route.fallback();
+        arrived();
         if (fail)
           return route.fulfill({ status: fail, contentType: 'application/json', body: '{"message":"系统繁忙"}' });
         const reply = await route.fetch();
@@ -122,7 +130,7 @@ test.describe("a start's read of a login's missing customer", () => {
         await route.fulfill({ response: reply });
       },
     );
-    return { asked: () => asked, release };
+    return { reached, release };
   }
 
   const storedUser = async (page: Page) => JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}');
@@ -131,7 +139,7 @@ test.describe("a start's read of a login's missing customer", () => {
     await loginWithoutCustomer(page, mall, 'shopper');
     const read = await firstCustomerRead(page);
     await page.goto(`${mall.url}/`);
-    await expect.poll(read.asked).toBe(1);
+    await read.reached;
     await openLogin(page);
     await signInAs(page, 'newbie');
     await expect.poll(async () => (await storedUser(page)).id).toBe(2);
@@ -147,7 +155,7 @@ test.describe("a start's read of a login's missing customer", () => {
     await loginWithoutCustomer(page, mall, 'shopper');
     const read = await firstCustomerRead(page, 500);
     await page.goto(`${mall.url}/`);
-    await expect.poll(read.asked).toBeGreaterThanOrEqual(1);
+    await read.reached;
     await page.getByTestId('zv-tab-3').click();
     await expect(home(page).getByTestId('user-home-login')).toHaveCount(0);
     await expect.poll(async () => (await storedUser(page)).id).toBe(1);

@@ -32,14 +32,23 @@ function pagedServer(pages: ReadonlyArray<ReadonlyArray<{ id: number }> | 'fail'
   });
 }
 
-/** Pretends the list's scroll view has been scrolled to its end, after the last scroll has settled. */
+/** The scroll view's own scroll-end call comes this long after the last scroll event (react-native-web). */
+const SCROLL_END_MS = 100;
+const scrollEnded = () => new Promise((done) => setTimeout(done, SCROLL_END_MS + 20));
+
+/**
+ * Pretends the list's scroll view has been scrolled to its end, after the last scroll has settled. The scroll
+ * view's scroll-end call, which reads the same pretended end, comes within this step: later, it would land
+ * at a point of the test of its own choosing.
+ */
 async function scrollToEnd(): Promise<void> {
-  await new Promise((done) => setTimeout(done, 120));
+  await scrollEnded();
   const node = screen.getByTestId('zv-list-scroll');
   Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 500 });
   node.scrollTop = 1450;
   fireEvent.scroll(node);
+  await scrollEnded();
 }
 
 /** A finger pulling the list down from its top, as the browser sends the touches. */
@@ -92,6 +101,31 @@ describe('ZvPullRefreshListView', () => {
       await settle();
     });
     expect(server.calls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a short page', rows(11, 3), ['GET /list?pageNum=0', 'GET /list?pageNum=1']],
+    ['a full page', rows(11, 10), ['GET /list?pageNum=0', 'GET /list?pageNum=1']],
+    ['a failed page', 'fail' as const, ['GET /list?pageNum=0', 'GET /list?pageNum=1']],
+  ])('a scroll at the end while %s is landing asks for no page past it', async (_, next, asked) => {
+    const late = heldReply(next === 'fail' ? { status: 500, body: { message: '出错了' } } : { body: { data: next } });
+    const server = recordedTransport({
+      'GET /list': (sent) => (sent.path.endsWith('pageNum=0') ? { body: { data: rows(1, 10) } } : late.responder()),
+    });
+    renderList();
+    expect(await screen.findByText('goods 10')).toBeTruthy();
+    await act(async () => {
+      await scrollToEnd();
+      await settle();
+    });
+    expect(server.calls()).toEqual(asked);
+    // The reply is in, its rows not yet drawn: the end the scroll sees is still the old one.
+    await act(async () => {
+      late.release();
+      await settle();
+      await scrollToEnd();
+    });
+    expect(server.calls()).toEqual(asked);
   });
 
   it('a short first page ends the list without further requests', async () => {
@@ -310,15 +344,12 @@ describe('ZvPullRefreshListView', () => {
     await act(() => settle());
     const again = (postBody: Record<string, unknown>) =>
       view.rerender(<ZvPullRefreshListView url="/api/list" renderRow={() => null} postMethod postBody={postBody} />);
-    await act(async () => {
-      again({ q: 'a', pageNum: 7 });
-      await settle();
-    });
+    // Rendered by itself, not inside an act whose end would render it, racing the reload it schedules.
+    again({ q: 'a', pageNum: 7 });
+    await act(() => settle());
     expect(server.sent).toHaveLength(1);
-    await act(async () => {
-      again({ q: 'b' });
-      await settle();
-    });
+    again({ q: 'b' });
+    await act(() => settle());
     expect(server.sent).toHaveLength(2);
   });
 

@@ -290,24 +290,37 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     this.loadingRequest = request;
     this.setState({ isRefreshing: true });
     void this.fetchPage(0).then((o) => {
-      if (this.loadingRequest === request) this.loadingRequest = null;
-      if (!this.mounted || generation !== this.generation) return;
+      const done = this.loadDone(request);
+      if (!this.mounted || generation !== this.generation) return done();
       InteractionManager.runAfterInteractions(() => {
-        if (!this.mounted || generation !== this.generation) return;
+        if (!this.mounted || generation !== this.generation) return done();
         // A failed refresh leaves the rows shown as they were, paging on where they end; the client has tipped.
         if (o.failed && this.state.dataSource.length > 0) {
           this.pageNum = this.shownPage;
-          this.setState({ isRefreshing: false });
+          this.setState({ isRefreshing: false }, done);
           return;
         }
         this.shownPage = 0;
         this.setState(
           { isRefreshing: false, dataSource: o.rows, isLoadTail: o.tail, loadFailed: o.failed, nextFailed: false },
-          () => this.received(o.reply),
+          () => {
+            done();
+            this.received(o.reply);
+          },
         );
       });
     });
   };
+
+  /**
+   * Ends the load `request` once what it brought is in the state: a scroll before that still sees the rows
+   * and the end as they were, and would ask for a page past them.
+   */
+  private loadDone(request: number): () => void {
+    return () => {
+      if (this.loadingRequest === request) this.loadingRequest = null;
+    };
+  }
 
   private loadNext(): void {
     if (this.loadingRequest !== null || this.state.isLoadTail || this.state.isInitLoading) return;
@@ -317,12 +330,12 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
     this.pageNum += 1;
     if (this.state.nextFailed) this.setState({ nextFailed: false });
     void this.fetchPage(this.pageNum).then((o) => {
-      if (this.loadingRequest === request) this.loadingRequest = null;
-      if (!this.mounted || generation !== this.generation) return;
+      const done = this.loadDone(request);
+      if (!this.mounted || generation !== this.generation) return done();
       // A failed page is no end of the list: the rows stay and its footer asks for it again, at a tap.
       if (o.failed) {
         this.pageNum -= 1;
-        this.setState({ nextFailed: true });
+        this.setState({ nextFailed: true }, done);
         return;
       }
       const backToTopVisible = this.pageNum > 1;
@@ -331,7 +344,10 @@ export class ZvPullRefreshListView extends Component<ZvPullRefreshListViewProps,
       this.shownPage = this.pageNum;
       this.setState(
         (s) => ({ backToTopVisible, dataSource: [...s.dataSource, ...o.rows], isLoadTail: o.tail }),
-        () => this.received(o.reply),
+        () => {
+          done();
+          this.received(o.reply);
+        },
       );
     });
   }
