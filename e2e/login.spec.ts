@@ -6,6 +6,7 @@ import {
   emit,
   expect,
   holdReplies,
+  loseFirstReply,
   type MallFixture,
   recordTips,
   sceneNames,
@@ -1017,6 +1018,28 @@ test('password recovery: refusals in a 2xx reply are refusals: no step past a wr
   await page.waitForTimeout(800);
   expect(await tips()).not.toContain('重置密码成功');
   await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+});
+
+test('password recovery: a new password the mall set whose answer is lost says it may be set, and it signs in', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await toRecoverySms(page, mall.url, '13800138000');
+  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+  await page.getByTestId('findpwd-sms-next').click();
+  await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+  const tips = await recordTips(page);
+  const sent = await loseFirstReply(page, 'POST', (path) => path.endsWith('/customer/refundpwd/setpassword/'));
+  await page.getByTestId('findpwd-password').fill('new!pass1');
+  await page.getByTestId('findpwd-done').click();
+  await expect.poll(tips).toContain('网络异常，密码可能已重置，请用新密码登录确认');
+  expect(sent()).toBe(1);
+  await expect(page.getByTestId('findpwd-setting-pwd')).toBeVisible();
+  const res = await request.post(`${mall.url}/api/customer/loginNew`, {
+    multipart: { user: 'shopper', password: 'new!pass1' },
+  });
+  expect((await res.json()).status).toBe(true);
 });
 
 test('password recovery: an error page on the code check is not called a wrong code', async ({

@@ -6,6 +6,7 @@ import { type Reply, recordedTransport, settle } from '../../test/transport';
 import { BUTTON_LOCK_MS } from '../../zvkit/button/ZvButton';
 import { clearCodeCounts } from '../../zvkit/code/countdown';
 import { FindPwdSettingPwd, FindPwdValidPhone, FindPwdValidSms } from './index';
+import { RESET_UNKNOWN } from './setting-pwd/actors';
 import validPhoneStore from './valid-phone/store';
 
 let emitted: Emitted[];
@@ -284,6 +285,19 @@ describe('recovery step 3: new password', () => {
     vi.useFakeTimers();
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(tips()).toEqual(['请先完成短信验证', '请先完成短信验证']);
+    expect(routes()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['lost', 'network-error'],
+    ['of a server failure', { status: 502, body: {} }],
+    ['of the wrong shape', { status: 200, body: 'ok' }],
+  ])('a reply %s says the password may be reset, and stays', async (_what, reply) => {
+    recordedTransport({ 'POST /customer/refundpwd/setpassword/': reply });
+    await fill('abc123');
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(tips()).toEqual(['您的网络不给力:(', RESET_UNKNOWN]);
     expect(routes()).toEqual([]);
   });
 
