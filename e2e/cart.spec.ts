@@ -426,6 +426,29 @@ test('promotion texts, the flash-sale count-down, suits and a gift change', asyn
   await expect(cart(page).getByTestId('cart-promotion-46-gift-902')).toHaveCount(0);
 });
 
+test('a pre-sale whose count ends in the cart: the cart loads again and goes to the confirmation at the plain price', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall);
+  await page.request.post(`${mall.url}/api/__test/cart/sale-ends`, { data: { marketingId: 44, seconds: 4 } });
+  await openCart(page);
+  const c = cart(page);
+  await c.getByTestId('cart-check-all').click();
+  await c.getByTestId('cart-line-5-radio').click();
+  await expect(c.getByTestId('cart-promotion-44-countdown')).toContainText('距预售结束：0天00时00分0');
+  await expect(c.getByTestId('cart-line-5-price')).toHaveText('¥\u00a059.00');
+  await expect(c.getByTestId('cart-total')).toContainText('59.00');
+  // Past its end the tea is sold at the shopper's price of 89.00: 84.55.
+  await expect(c.getByTestId('cart-promotion-44')).toHaveCount(0, { timeout: 10_000 });
+  await expect(c.getByTestId('cart-line-5-price')).toHaveText('¥\u00a084.55');
+  await expect(c.getByTestId('cart-total')).toContainText('84.55');
+  await expect(c.getByTestId('cart-settle')).toHaveText('去结算(1)');
+  await c.getByTestId('cart-settle').click();
+  await expect(page.getByTestId('order-line-5')).toContainText('¥84.55');
+  await expect(page.getByTestId('order-total')).toContainText('84.55');
+});
+
 test('logged out: the login bar, then sign-in brings the cart tab back loaded', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByTestId('zv-tab-2').click();

@@ -54,6 +54,7 @@ function Cart({ haveParent = false, store }: JxShoppingCartProps & { store: Shop
     return () => {
       task.cancel();
       unfollow();
+      store.forgetSaleEnd();
     };
   }, []);
   // The root is drawn again on every change of the store; what it holds reads the store itself, so the

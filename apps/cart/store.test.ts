@@ -8,7 +8,7 @@ import { firstCart } from './first-load';
 import { GiftChoiceStore } from './gift/store';
 import type { Rec } from './rules';
 import { CartSpecStore } from './spec-content/store';
-import { ShoppingCartStore } from './store';
+import { SALE_END_RELOAD_MS, ShoppingCartStore } from './store';
 
 const AREA = { id: 1, cityId: 320100, districtId: 320102 };
 
@@ -1279,5 +1279,64 @@ describe('leaving edit mode', () => {
     store.editAll();
     expect(store.state().get('editable')).toBe(true);
     expect(ticks(store)).toEqual([true, true, false]);
+  });
+});
+
+describe('a sale whose count ends in the cart', () => {
+  /** The cart after the mall ended sale 31: line 3 is a plain line. */
+  const ENDED = {
+    ...CART,
+    storeInfoResponses: [
+      CART.storeInfoResponses[0],
+      { ...CART.storeInfoResponses[1], activityMarketingIds: [], cartIdsWithNoMarketing: [2, 3] },
+    ],
+    marketingInfoResponses: [],
+  };
+  const onSale = async () => {
+    const { store, server } = await loaded();
+    server.reply('GET /jxshoppingcart/320102/cartInfo', { body: ENDED });
+    store.changeCartStatus(2);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const loads = () => server.calls().filter((c) => c.includes('cartInfo')).length;
+    return {
+      store,
+      loads: (
+        (n) => () =>
+          loads() - n
+      )(loads()),
+    };
+  };
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the cart once a moment after the end, however many counts end, keeping the ticks', async () => {
+    const { store, loads } = await onSale();
+    store.promotionEnded();
+    store.promotionEnded();
+    await wait(SALE_END_RELOAD_MS - 1);
+    expect(loads()).toBe(0);
+    await wait(1);
+    await wait(0);
+    vi.useRealTimers();
+    await settle();
+    expect(loads()).toBe(1);
+    expect(store.state().get('marketings').size).toBe(0);
+    expect(lines(store).map((l) => [l.shoppingCartId, l.checked])).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+    ]);
+    expect(named('app:setShoppingCartCount').length).toBeGreaterThan(0);
+  });
+
+  it('loads nothing once the cart screen is gone', async () => {
+    const { store, loads } = await onSale();
+    store.promotionEnded();
+    store.forgetSaleEnd();
+    await wait(SALE_END_RELOAD_MS * 2);
+    expect(loads()).toBe(0);
   });
 });

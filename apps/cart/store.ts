@@ -39,6 +39,12 @@ export type CartFields = CartLinesFields &
  */
 const quantities = new LastValueQueue();
 
+/**
+ * How long after a flash sale's or pre-sale's count in the cart ends the cart loads again: the count is of
+ * whole seconds and stops at its last one, so it ends up to two seconds before the mall's own end.
+ */
+export const SALE_END_RELOAD_MS = 3000;
+
 /** The cart tab's store: lines per store, promotions, freight, selection and edit mode. */
 export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields> {
   private readonly freight = new CartFreight(
@@ -317,6 +323,27 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
     this.dispatch('cart:numRefused', key);
     if (outcome === 'unknown') void this.reloadInPlace().then(() => this.dispatch('cart:numRefused', key));
   };
+
+  private saleEndReload: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * A flash sale's or pre-sale's count in the cart reached its end: once the mall has ended it too, the
+   * cart loads again where it stands, so its lines, sums and 去结算 go at the price the mall now asks.
+   * Counts ending together load once; a sale the mall still answers draws no count, so no reload follows.
+   */
+  promotionEnded = (): void => {
+    if (this.saleEndReload !== undefined) return;
+    this.saleEndReload = setTimeout(() => {
+      this.saleEndReload = undefined;
+      void this.reloadInPlace();
+    }, SALE_END_RELOAD_MS);
+  };
+
+  /** The cart screen is gone: a reload waiting for a sale's end is not made. */
+  forgetSaleEnd(): void {
+    clearTimeout(this.saleEndReload);
+    this.saleEndReload = undefined;
+  }
 
   /** Loads the cart where it stands, with the badge: after a change whose outcome is unknown. */
   private async reloadInPlace(): Promise<void> {

@@ -10,6 +10,7 @@ import type { Mall } from '../mall';
 import { envelope, refuse } from '../reply';
 import { jsonBody } from '../validate';
 import { goodsById, listedGoods, stockOf } from './catalogue';
+import { mallNow } from './clock';
 
 // The shopping cart of the signed-in customer: the cart as the client's cart screen reads it (a bare
 // record grouped by store, with its promotions), quantity, suit, specification and gift changes,
@@ -65,6 +66,10 @@ const goodsOf = goodsById;
 /** A promotion of the mall by id. */
 export const promotionOf = (mall: Mall, id: number | undefined): FixtureCartMarketing | undefined =>
   id === undefined ? undefined : mall.cart.promotions.get(id);
+
+/** Whether a flash sale or pre-sale of the cart is past its end: its lines are then plain lines, at their own price. */
+export const saleEnded = (mall: Mall, m: FixtureCartMarketing | undefined): boolean =>
+  !!m && (m.marketingType === 3 || m.marketingType === 7) && mallNow() > mall.cart.startedAt + m.endOffset;
 
 /** A suit's parts: goods id and pieces in one suit. */
 export const suitParts = (m: FixtureCartMarketing): Array<{ goodsId: number; goodsNum: number }> =>
@@ -194,7 +199,7 @@ function cartParts(
       ...(m.marketingType === 7 ? { preSellPurchased: m.purchased?.[customerId] ?? 0 } : {}),
     },
   });
-  const running = promotions.filter((m) => !m.invalid && linesIn(m).length > 0);
+  const running = promotions.filter((m) => !m.invalid && !saleEnded(mall, m) && linesIn(m).length > 0);
   // The sellers each running promotion has lines of.
   const sellersIn = new Map(running.map((m) => [m, new Set(linesIn(m).map(sellerOf))]));
   const storeInfoResponses = [...validBySeller].map(([sellerId, own]) => ({
@@ -204,7 +209,9 @@ function cartParts(
     cartIds: own.map((l) => l.shoppingCartId),
     activityMarketingIds: running.filter((m) => sellersIn.get(m)?.has(sellerId)).map((m) => m.marketingId),
     // A line whose only promotion is free delivery belongs to no promotion block.
-    cartIdsWithNoMarketing: own.filter((l) => l.marketingId === undefined).map((l) => l.shoppingCartId),
+    cartIdsWithNoMarketing: own
+      .filter((l) => l.marketingId === undefined || saleEnded(mall, promotionOfLine.get(l)))
+      .map((l) => l.shoppingCartId),
   }));
   const invalidPromotions = promotions
     .filter((m) => m.invalid)
@@ -399,7 +406,7 @@ export function register(api: Hono<MallEnv>): void {
     if (promotion?.marketingType === 2) return refuse(c, '套装商品请修改套装数量');
     const goods = goodsOf(mall, line.goodsInfoId);
     if (num === undefined || !goods || num > goods.stock) return refuse(c, '商品库存不足');
-    const left = leftOf(promotion, c.var.customer.id);
+    const left = saleEnded(mall, promotion) ? undefined : leftOf(promotion, c.var.customer.id);
     if (left !== undefined && num > left) return refuse(c, '超出限购数量');
     line.goodsNum = num;
     return c.json(envelope(null));

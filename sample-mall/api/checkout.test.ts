@@ -417,3 +417,37 @@ describe('what an order charged, shared over its lines', () => {
     expect(shareOut(total, weights)).toEqual(shares);
   });
 });
+
+describe('a flash sale or pre-sale of the cart past its end', () => {
+  const endSale = (marketingId: number) => {
+    const sale = mall.cart.promotions.get(marketingId);
+    if (sale) sale.endOffset = Date.now() - 1000 - mall.cart.startedAt;
+  };
+
+  // Line 4: the speaker's flash sale of 9.9, its limit of 2 used up; line 5: the tea's pre-sale of 59. The
+  // shopper's own price takes 5 % off: 99 → 94.05, 89 → 84.55.
+  it.each([
+    ['the used-up flash sale', 43, 4, 94.05],
+    ['the pre-sale', 44, 5, 84.55],
+  ])('prices the line of %s as a plain line, in the cart and the confirmation alike', async (_, id, line, plain) => {
+    endSale(id);
+    const cart = (await t.get('/jxshoppingcart/310104/cartInfo', token)).body;
+    expect(
+      cart.marketingInfoResponses.map((m: { jxEsMarketing: { marketingId: number } }) => m.jxEsMarketing.marketingId),
+    ).not.toContain(id);
+    expect(cart.storeInfoResponses[0].cartIdsWithNoMarketing).toContain(line);
+    const reply = await confirm(cartOrder([line], { freightTypeMap: { 0: 0 } }));
+    expect(reply.code).toBe(1);
+    expect(reply.context.orderConfirmSeller[0].orderAmount).toMatchObject({
+      originalAmount: plain,
+      marketingDiscount: 0,
+    });
+    expect((await submit(cartOrder([line], { freightTypeMap: { 0: 0 }, amt: plain }))).code).toBe(1);
+  });
+
+  it('no longer holds its limit on a quantity', async () => {
+    expect((await t.postJSON('/jxshoppingcart/4/2/cart', undefined, token, 'PUT')).body.message).toBe('超出限购数量');
+    endSale(43);
+    expect((await t.postJSON('/jxshoppingcart/4/2/cart', undefined, token, 'PUT')).status).toBe(200);
+  });
+});

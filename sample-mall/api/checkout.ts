@@ -16,7 +16,7 @@ import type { Mall } from '../mall';
 import { page, refuse } from '../reply';
 import { jsonBody, queryOf } from '../validate';
 import { addressesOf } from './addresses';
-import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines, specValuesOf } from './cart';
+import { cartInfo, cartOf, freightOf, leftOf, promotionOf, removeLines, saleEnded, specValuesOf } from './cart';
 import { goodsById, takeStock } from './catalogue';
 import { codesOf, dateText, orderCodesOf, spendCodes, unusedCode, withinDates } from './coupons';
 import { grouponCode, pointDiscountOf } from './goods';
@@ -271,6 +271,8 @@ function priceOrder(c: Ctx, q: Query) {
       return held;
     });
     if (new Set(ids).size !== ids.length) throw new Refusal(-7, '购物车商品重复');
+    // A sale past its end prices its lines as plain ones, and its limit no longer holds.
+    promotions = promotions.filter((m) => !saleEnded(mall, m));
     // A suit goes whole or not at all.
     for (const l of lines) {
       const suit = promotionOf(mall, l.marketingId);

@@ -7,7 +7,9 @@ import { resetMall } from '../mall';
 import { isScenario, SCENARIOS } from '../scenarios';
 import { jsonBody, optionalJsonBody } from '../validate';
 import { registerAfterSalesHooks } from './after-sales';
+import { promotionOf } from './cart';
 import { setGoodsState } from './catalogue';
+import { mallNow } from './clock';
 import { shipGiftOrder } from './giftshop';
 import { lastCodeSent } from './login';
 import { registerMarketingHooks } from './marketing';
@@ -156,6 +158,17 @@ export function registerTestHooks(api: Hono<MallEnv>): void {
     const { code } = c.req.valid('json');
     c.get('mall').checkout.groupCheckCode = typeof code === 'number' ? code : undefined;
     return c.json({ code: code ?? null });
+  });
+
+  // A flash sale or pre-sale of the cart ends that many seconds from now.
+  const saleEnds = v.object({ marketingId: v.number(), seconds: v.pipe(v.number(), v.minValue(0)) });
+  api.post('/__test/cart/sale-ends', jsonBody(saleEnds), (c) => {
+    const { marketingId, seconds } = c.req.valid('json');
+    const mall = c.get('mall');
+    const sale = promotionOf(mall, marketingId);
+    if (sale?.marketingType !== 3 && sale?.marketingType !== 7) return c.json({ message: 'no such sale' }, 404);
+    sale.endOffset = mallNow() + seconds * 1000 - mall.cart.startedAt;
+    return c.json({ marketingId, endTime: new Date(mall.cart.startedAt + sale.endOffset).toISOString() });
   });
 
   // A coupon runs out of its dates, as if its last day had passed.

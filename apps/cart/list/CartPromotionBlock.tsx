@@ -36,6 +36,8 @@ export interface CartPromotionBlockProps {
   refusedNums?: Rec;
   changeSuitStatus?: (promotion: Rec) => void;
   changeSuitNum?: (suitNum: number, promotion: Rec) => void;
+  /** A flash sale's or pre-sale's count reached its end. */
+  promotionEnded?: () => void;
 }
 
 const noop = () => {};
@@ -141,6 +143,7 @@ function PromotionBlock(props: CartPromotionBlockProps) {
     refusedNums,
     changeSuitStatus = noop,
     changeSuitNum = noop,
+    promotionEnded = noop,
   } = props;
   const entry = marketings.get(marketingIndex);
   if (!entry || jxOf(entry).get('marketingId') !== marketingId) return null;
@@ -166,7 +169,12 @@ function PromotionBlock(props: CartPromotionBlockProps) {
       </View>
       {left !== undefined ? (
         <View style={styles.countDown} testID={`${testID}-countdown`}>
-          <ZvCountDown countDownText={type === 3 ? '抢购' : '预售'} timeOffset={left} style={styles.countText} />
+          <ZvCountDown
+            countDownText={type === 3 ? '抢购' : '预售'}
+            timeOffset={left}
+            overHandler={promotionEnded}
+            style={styles.countText}
+          />
         </View>
       ) : null}
       {(whole ? cartIds : cartIds.slice(0, lineLimit)).map((id) => (
@@ -197,6 +205,7 @@ PromotionBlock.relaxProps = {
   refusedNums: IMap(),
   changeSuitStatus: noop,
   changeSuitNum: noop,
+  promotionEnded: noop,
 };
 
 /** One running promotion of a store: where it stands, its count-down, its lines, and a suit's or gifts' controls. */
