@@ -195,3 +195,30 @@ for (const from of ['list', 'detail'] as const) {
     await expect(screen(page).getByTestId('comment-line-0-text')).toHaveValue('网不好也评上了');
   });
 }
+
+for (const [how, meet] of [
+  ['still on its way', (page: Page) => holdReplies(page, (u) => u.pathname.endsWith('/goods/111/detailComment'), 1)],
+  ['lost', (page: Page) => loseFirstReply(page, 'GET', (p) => p.endsWith('/goods/111/detailComment'))],
+] as const) {
+  test(`the comments opened while the goods page's own counts are ${how} show each tab's count`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await meet(page);
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+    const goods = page.getByTestId('goods-detail').last();
+    await expect(goods.getByTestId('goods-comments-count')).toHaveText('暂无商品评价条');
+    await goods.getByTestId('goods-comments').click();
+    const comments = page.getByTestId('comments').last();
+    await expect(comments.locator('[data-testid^="zv-list-row-"]')).toHaveCount(10);
+    for (const [type, text] of [
+      ['3', '全部评价23'],
+      ['0', '好评15'],
+      ['1', '中评5'],
+      ['2', '差评3'],
+    ]) {
+      await expect(comments.getByTestId(`comments-tab-${type}`)).toHaveText(text);
+    }
+  });
+}

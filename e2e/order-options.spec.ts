@@ -375,6 +375,57 @@ test('a qualification refused after the VAT choice shows refused when the invoic
   await expect(page.getByTestId('invoice-infor').getByTestId('invoice-vat-state')).toContainText('增票资质审核不通过');
 });
 
+// Refused after the VAT choice, then mended or deleted from the invoice options: the VAT invoice the
+// order held rests on a qualification no longer approved, so the order no longer offers it.
+for (const [what, change, state] of [
+  [
+    'sent again',
+    async (page: Page) => {
+      const s = page.getByTestId('tax-invoice').last();
+      await s.getByTestId('tax-invoice-modify').click();
+      await s.getByTestId('tax-invoice-submit').click();
+      await expect(s.getByTestId('tax-invoice-tip')).toHaveText('您的增票资质正在审核中，审核通过后可开取增票');
+    },
+    '增票资质正在审核中~',
+  ],
+  [
+    'deleted',
+    async (page: Page) => {
+      await page.getByTestId('tax-invoice').last().getByTestId('tax-invoice-delete').click();
+      await page.getByText('确认删除', { exact: true }).click();
+      await expect(page.getByTestId('tax-invoice').last().getByTestId('tax-invoice-submit')).toBeVisible();
+    },
+    '请先申请增票资质才能开具增值税发票~',
+  ],
+] as const) {
+  test(`a qualification refused under the order's VAT invoice and ${what} from its options: the order holds no VAT invoice`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await confirmOrder(page, [1001, 1002]);
+    await expect(page.getByTestId('order-submit')).toBeEnabled();
+    await page.getByTestId('order-invoice-row').click();
+    const invoice = page.getByTestId('invoice-infor');
+    await invoice.getByTestId('invoice-type-2').click();
+    await invoice.getByTestId('invoice-confirm').click();
+    await expect(page.getByTestId('order-invoice-row')).toContainText('增值税(上海小明贸易有限公司)');
+    await page.request.post(`${mall.url}/api/__test/invoice/aptitude/1`, {
+      data: { auditState: 2, refuseReason: '不清晰' },
+    });
+    await page.getByTestId('order-invoice-row').click();
+    await invoice.getByTestId('invoice-aptitude-go').click();
+    await change(page);
+    await page.keyboard.press('Escape');
+    await expect(invoice.getByTestId('invoice-vat-state')).toContainText(state);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('order-invoice-row')).toContainText('不需要发票');
+    const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+    await page.getByTestId('order-submit').click();
+    expect(JSON.parse((await submitted).postData() ?? '{}').orderTaxInvoice).toEqual({ invoiceType: 0 });
+  });
+}
+
 test('the invoice items wait while read and offer the retry when the read is lost, never an empty choice', async ({
   page,
   mall,

@@ -6,7 +6,7 @@ import type { ChangeDistribution } from './actor/seller';
 import { OrderConfirmLoading, tip } from './loading';
 import { choosedCouponIdsQL, fetchRemarkQL, WholeOrderPriceQL } from './ql';
 import { OrderConfirmApi } from './request';
-import { couponSetsOf, deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
+import { afterAptitudeChange, couponSetsOf, deliveryIdsOf, isGroupBuy, pickUpEntry } from './rules';
 import type { ConfirmDataQuery, CouponChoice, OrderConfirmData, SelfPickUpChoice } from './types';
 
 /** How long a refused recalculation waits before its tip. */
@@ -148,6 +148,13 @@ export abstract class OrderConfirmChoices extends OrderConfirmLoading {
 
   saveInvoice = (info: Rec): void => {
     this.dispatch('invoice:save', recordOf(info));
+  };
+
+  // The qualification screen, opened from the invoice options over this one, saved or deleted it.
+  aptitudeChanged = (): void => {
+    const info = this.state().get('invoiceInfo');
+    const after = afterAptitudeChange(info);
+    if (after !== info) this.dispatch('invoice:save', after);
   };
 
   changePayType = (n: number): void => {

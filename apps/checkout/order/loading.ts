@@ -88,6 +88,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
       ['shipping:selfPickUp:selected', (choice: SelfPickUpChoice) => void this.selectSelfPickUp(choice)],
       ['shipping:coupon:choosed', (choice: CouponChoice) => void this.choosedCoupons(choice)],
       ['order:invoice:save', (info: Rec) => this.saveInvoice(info)],
+      ['invoice:aptitude:changed', () => this.aptitudeChanged()],
       ['order:return:order', (params: OrderLoadParams) => void this.cartsOrder(params)],
       // The chooser's editor may change or delete the order's own address without a choice being made.
       ['address:editSuccess', (id: number | string) => this.ownAddressChanged(id)],
@@ -109,6 +110,7 @@ export abstract class OrderConfirmLoading extends Store<CartOrderParams, Confirm
   abstract selectSelfPickUp(choice: SelfPickUpChoice): Promise<void>;
   abstract choosedCoupons(choice: CouponChoice): Promise<void>;
   abstract saveInvoice(info: Rec): void;
+  abstract aptitudeChanged(): void;
   abstract pointContent(pointWorth: number | string): void;
   abstract pointShow(): void;
   abstract continueToSubmit(body: SubmitOrderBody | undefined): Promise<void>;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SUBMIT_BODY } from '../../../test/order-confirmation';
 import { recordOf, recordsOf } from '../../../zvkit/state/actor';
 import {
+  afterAptitudeChange,
   clientRefusal,
   deliveryIdsOf,
   goodsProblem,
@@ -142,6 +143,33 @@ describe('order texts', () => {
     ],
   ])('sends %s as the invoice block', (_case, info, hasShop, block) => {
     expect(taxInvoiceOf(recordOf(info), address, hasShop)).toEqual(block);
+  });
+
+  const company = {
+    invoiceCat: 2,
+    invoiceFlag: 1,
+    invoiceContent: '明细',
+    orderTaxInvoice: { invoiceTitle: '某某公司' },
+  };
+  const approved = { id: 51, auditState: 1, orgName: '某某公司' };
+  it.each([
+    [
+      'a VAT invoice goes back to none, its qualification dropped and the rest kept',
+      { ...company, invoiceType: '2', taxInvoiceAptitude: approved },
+      { ...company, invoiceType: 0, taxInvoiceAptitude: {} },
+      '不需要发票',
+    ],
+    [
+      'a plain invoice stays, with the qualification it holds from a look at VAT',
+      { ...company, invoiceType: 1, taxInvoiceAptitude: approved },
+      { ...company, invoiceType: 1, taxInvoiceAptitude: approved },
+      '普通(明细-某某公司)',
+    ],
+    ['no invoice stays', { invoiceType: 0 }, { invoiceType: 0 }, '不需要发票'],
+  ])('after the qualification was saved or deleted: %s', (_case, info, after, shown) => {
+    const changed = afterAptitudeChange(recordOf(info));
+    expect(changed.toJS()).toEqual(after);
+    expect(invoiceSummary(changed)).toBe(shown);
   });
 });
 

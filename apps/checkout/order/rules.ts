@@ -71,6 +71,17 @@ export function invoiceSummary(info: Rec | undefined): string {
   return '不需要发票';
 }
 
+/**
+ * The invoice once the customer's VAT qualification was saved or deleted: a save leaves it pending and a
+ * deletion leaves none, so a VAT invoice resting on the one held can no longer be issued. It goes back to
+ * no invoice, without the held qualification, so the invoice line says what the order would carry; any
+ * other invoice stays as it is.
+ */
+export function afterAptitudeChange(info: Rec): Rec {
+  if (!is(info.get('invoiceType'), 2)) return info;
+  return info.set('invoiceType', 0).set('taxInvoiceAptitude', IMap());
+}
+
 /** An order is a group buy when its record has any field. */
 export const isGroupBuy = (tender: CusTendMarketing | null | undefined): boolean =>
   !!tender && typeof tender === 'object' && Object.keys(tender).length > 0;

@@ -1,10 +1,32 @@
-import { msg } from '../../../zvkit';
+import { fromJS } from 'immutable';
+import { msg, newest } from '../../../zvkit';
+import { commentsWebapi } from './request';
 import type { CommentsState } from './store';
 import commentsStore from './store';
 
-// Registered once, at load: the comments screen's tabs and picture overlay.
+// Each opening gets a number: counts read for an earlier one are dropped.
+const openings = newest();
+
+/** A new opening, as the screen is created. */
+export function opened(): void {
+  openings.start();
+}
+
+/** Reads the counts by rating itself, for a goods page that opened the screen before its own counts came. */
+export async function loadCounts(goodsInfoId: number | string): Promise<void> {
+  const mine = openings.now();
+  try {
+    const { commentMap } = await commentsWebapi.commentCounts(goodsInfoId);
+    if (mine() && commentMap) commentsStore.cursor().set('commentMap', fromJS(commentMap));
+  } catch {
+    // The HTTP client has shown its tip; the list below tells its own state.
+  }
+}
+
+// Registered once, at load: the comments screen's tabs, counts and picture overlay.
 msg
   .on('goods:changeState', (state: Partial<Pick<CommentsState, 'commentsType'>>) =>
     commentsStore.cursor().merge(state ?? {}),
   )
+  .on('goods:comments:counts', (goodsInfoId) => void loadCounts(goodsInfoId))
   .on('show:img', (url: string | null) => commentsStore.cursor().set('url', url ?? null));

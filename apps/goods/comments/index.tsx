@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { msg, palette, ZvBigImage, ZvHeader, ZvMethod, ZvPullRefreshListView } from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
+import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
+import { plainField } from '../../../zvkit/state/read';
+import { opened } from './actors';
 import { CommentRow } from './components/CommentRow';
 import { CommentsTab } from './components/CommentsTab';
 import type { CommentsProduct } from './events';
@@ -13,15 +16,22 @@ const renderRow = (row: GoodsComment) => <CommentRow row={row} />;
 
 /** All comments on one goods item, by rating tab, paged. */
 export function CommentList({ product }: { product: CommentsProduct }) {
+  useOpening(opened);
   const s = useCommentsStore();
+  const id = product?.id ?? '';
+  const handed = product?.commentMap;
+  // Tapped before the goods page had its counts (or its read failed): the tabs read them here.
+  useAfterInteractions(() => {
+    if (handed == null) msg.emit('goods:comments:counts', id);
+  }, [id, handed]);
   const type = s.get('commentsType');
   const url = s.get('url');
   return (
     <View style={styles.page} testID="comments">
       <ZvHeader title="商品评价" />
-      <CommentsTab commentsType={type} commentMap={product?.commentMap} />
+      <CommentsTab commentsType={type} commentMap={handed ?? plainField(s, 'commentMap')} />
       <ZvPullRefreshListView
-        url={commentsWebapi.commentsUrl(product?.id ?? '', type)}
+        url={commentsWebapi.commentsUrl(id, type)}
         schema={commentsWebapi.pageSchema}
         renderRow={renderRow}
       />

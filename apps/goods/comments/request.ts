@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { optionalFigure, optionalText, recordOf, requestUrl } from '../../../zvkit';
+import { type Id, optionalFigure, optionalText, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import type { CommentMap } from './store';
 
 const commentReply = recordOf({
   customerNickname: optionalText,
@@ -31,8 +32,16 @@ export type ShareGroup = v.InferOutput<typeof shareGroup>;
 /** A page of comments; a page of another shape is a failed one. */
 const commentsPage = recordOf({ data: v.array(goodsComment) });
 
+// The goods item's comment summary; this screen reads only its counts by rating.
+const commentCounts: v.GenericSchema<unknown, { commentMap?: CommentMap | null }> = recordOf({
+  commentMap: v.nullish(
+    recordOf({ ALL: optionalFigure, GOOD: optionalFigure, NORMAL: optionalFigure, BAD: optionalFigure }),
+  ),
+});
+
 const PATHS = {
   comments: '/goods/comments',
+  goods: '/goods',
 } as const;
 
 const url = requestUrl(PATHS);
@@ -43,4 +52,7 @@ export const commentsWebapi = {
   commentsUrl: (goodsInfoId: number | string, commentType: string) =>
     url('comments', { query: { goodsInfoId, commentType } }),
   pageSchema: commentsPage,
+  /** The counts by rating of a goods item's comments. */
+  commentCounts: (goodsInfoId: Id) =>
+    ZvFetch(url('goods', { path: [goodsInfoId, 'detailComment'] }), {}, { schema: commentCounts }),
 };
