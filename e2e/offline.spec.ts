@@ -112,6 +112,82 @@ for (const [tab, source, index, shown] of TAB_PAGES) {
   });
 }
 
+// The search page's code comes on its first showing; on a weak link it may not come at all.
+const SEARCH_HOSTS: Array<[string, (page: Page) => Promise<void>, string]> = [
+  ['home page', async () => {}, 'topbar-search'],
+  ['category tab', (page) => page.getByTestId('zv-tab-1').click(), 'goods-sort-search'],
+];
+for (const [host, open, box] of SEARCH_HOSTS) {
+  test(`the ${host}'s search page whose code cannot come covers the ${host} with its retry; the back key and its arrow put it away`, async ({
+    page,
+  }) => {
+    // Shared with the goods list, which draws the page from its own code.
+    const file = sharedChunkNamed('ZvSearchPage');
+    await page.route(`**/${file}*`, (route) => route.abort('internetdisconnected'));
+    const tips = await recordTips(page);
+    await open(page);
+    const tab = await page.evaluate(() => window.selectedTab);
+    await page.getByTestId(box).click();
+    const failed = page.getByTestId('zv-search-page-failed');
+    await expect(failed.getByTestId('zv-search-page-retry')).toHaveText('重新加载', { timeout: 15_000 });
+    // Over the whole host: the box that opened it lies under it.
+    const under = await page.getByTestId(box).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top?.closest('[data-testid="zv-search-page-failed"]');
+    });
+    expect(under).toBe(true);
+
+    // The back key puts it away, as the page's own arrow would; the host stays as it was.
+    await page.keyboard.press('Escape');
+    await expect(failed).toHaveCount(0);
+    expect(await page.evaluate(() => window.selectedTab)).toBe(tab);
+    await page.getByTestId(box).click();
+    await expect(failed.getByTestId('zv-search-page-retry')).toBeVisible({ timeout: 15_000 });
+    await failed.getByTestId('zv-search-back').click();
+    await expect(failed).toHaveCount(0);
+    expect(await tips()).not.toContain('再次点击，退出应用。');
+
+    // Once the code can come, 重新加载 draws the page with its field.
+    await page.getByTestId(box).click();
+    await expect(failed.getByTestId('zv-search-page-retry')).toBeVisible({ timeout: 15_000 });
+    await page.unroute(`**/${file}*`);
+    await failed.getByTestId('zv-search-page-retry').click();
+    await expect(page.getByTestId('zv-search-input')).toBeFocused();
+    await expect(failed).toHaveCount(0);
+  });
+}
+
+test("the home page's search page put away by the back key while its code is coming stays away once the code comes", async ({
+  page,
+}) => {
+  const file = sharedChunkNamed('ZvSearchPage');
+  let release = () => {};
+  const held = new Promise<void>((ok) => {
+    release = ok;
+  });
+  const asked = page.waitForRequest(`**/${file}*`);
+  await page.route(`**/${file}*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const tips = await recordTips(page);
+  await page.getByTestId('topbar-search').click();
+  await asked;
+  await expect(page.getByTestId('zv-search-page-coming').getByTestId('zv-search-back')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('zv-search-page-coming')).toHaveCount(0);
+  const came = page.waitForResponse(`**/${file}*`);
+  release();
+  await came;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByTestId('zv-search-page')).toHaveCount(0);
+  expect(await tips()).not.toContain('再次点击，退出应用。');
+  // Shown again, it is the page itself.
+  await page.getByTestId('topbar-search').click();
+  await expect(page.getByTestId('zv-search-input')).toBeFocused();
+});
+
 test('the tip and the dialog whose code failed at the start: the first tip shows, a question that cannot show is dropped with the network tip, the next one shows itself', async ({
   page,
   mall,

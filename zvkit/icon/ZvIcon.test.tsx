@@ -48,7 +48,7 @@ describe('kit icons', () => {
 });
 
 describe('the pictures drawn without the vector library, and the pay marks', () => {
-  it.each<LineIconName>(['scan', 'message', 'service', 'write', 'close'])(
+  it.each<LineIconName>(['scan', 'message', 'service', 'write', 'back', 'close'])(
     '%s is a line drawing in the given colour',
     (name) => {
       render(<ZvLineIcon name={name} size={22} color="#fff" />);

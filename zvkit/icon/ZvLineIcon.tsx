@@ -43,6 +43,8 @@ const LINE_ICONS = {
       },
     ],
   ],
+  /** Back, the header's chevron. */
+  back: [['path', { d: 'm15 18-6-6 6-6' }]],
   /** Close. */
   close: [
     ['path', { d: 'M18 6 6 18' }],
