@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, recordTips, sceneNames, signedIn, signIn, test, topRoute } from './fixtures';
+import {
+  busCount,
+  emit,
+  expect,
+  holdReplies,
+  recordTips,
+  sceneNames,
+  signedIn,
+  signIn,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Screens opened from outside the client (a tapped push, a deep link, a promoter's link) while something
 // of the root view stands over the screens: a dialog, the slide menu, the loading overlay of a submit.
@@ -194,4 +205,36 @@ test.describe('a push tapped while a new address is being saved', () => {
     await page.clock.runFor(1000);
     expect(await sceneNames(page)).toEqual(['Home', 'AccountManager', 'JxAddressManager', 'AddressEditor', 'MyCoupon']);
   });
+});
+
+test("a push tapped while the cart's 规格 sheet is on its way opens over no sheet; the cart's next tap opens it", async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const sheetCode = (u: URL) => /\/assets\/CartSpecSheet-[^/]+\.js$/.test(u.pathname);
+  const release = await holdReplies(page, sheetCode);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = top(page, 'cart-page');
+  await cart.getByTestId('cart-edit').click();
+  await expect(cart.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
+  const asked = page.waitForRequest((r) => sheetCode(new URL(r.url())));
+  const sheets = await busCount(page, 'app:slideMenu');
+  await cart.getByTestId('cart-line-6-spec').click();
+  await asked;
+
+  // "您的订单已发货" of order 6, tapped in the notification shade.
+  await native(page, 'dispatchMessage', { pushType: 2, msgType: 3, orderId: 6 });
+  await expect(top(page, 'scene-OrderDetail').getByTestId('order-detail-code')).toHaveText('订单号：D2024010100006');
+  const came = page.waitForResponse((r) => sheetCode(new URL(r.url())));
+  release();
+  await came;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('scene-OrderDetail')).toHaveCount(0);
+  await cart.getByTestId('cart-line-6-spec').click();
+  await expect(page.getByTestId('cart-spec-sheet')).toBeVisible();
+  expect(await sheets()).toBe(1);
 });

@@ -3,6 +3,7 @@ import { Map as IMap } from 'immutable';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { elementTiming } from '../../../platform/element-timing';
+import { useSceneOpen } from '../../../platform/scene-open';
 import {
   IconChevronDown,
   msg,
@@ -175,6 +176,7 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
   const kind = typeOfEntry(marketing);
   const shipTime = shipTimeOf(marketing);
   const testID = `cart-line-${cartId}`;
+  const open = useSceneOpen();
   const toGoods = () => {
     if (!editable && valid) msg.emit('route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
   };
@@ -193,6 +195,7 @@ const LineBody = memo(function LineBody(props: LineBodyProps) {
           cartChanged={changedHere}
         />
       ),
+      open,
     );
   };
 

@@ -1,5 +1,6 @@
 import { Map as IMap, List } from 'immutable';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSceneOpen } from '../../../platform/scene-open';
 import { STACKED } from '../../../platform/stacked';
 import { giftName, palette, ZvCountDown, ZvNumberControl, ZvTag } from '../../../zvkit';
 import { Relax } from '../../../zvkit/state/actor';
@@ -58,6 +59,7 @@ interface MeetProps {
 }
 
 function Meet({ entry, part, result, resultOf, changedHere = noop }: MeetProps) {
+  const open = useSceneOpen();
   if (!resultOf || jxOf(resultOf).get('marketingId') !== jxOf(entry).get('marketingId')) return null;
   const type = typeOfEntry(entry);
   const testID = `cart-promotion-${String(jxOf(entry).get('marketingId'))}`;
@@ -113,6 +115,7 @@ function Meet({ entry, part, result, resultOf, changedHere = noop }: MeetProps) 
                   cartChanged={changedHere}
                 />
               ),
+              open,
             )
           }
           testID={`${testID}-gift-change`}

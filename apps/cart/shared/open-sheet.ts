@@ -2,12 +2,19 @@
 // needs none of it.
 import type { ReactElement } from 'react';
 import { withRetries } from '../../../platform/retry';
+import { type SceneOpen, sceneOnTop } from '../../../platform/scene-open';
 import { msg, NETWORK_TIP } from '../../../zvkit';
 
-/** Slides up the sheet `draw` makes of its module once that is in; one that cannot be had tips as a lost connection does. */
-export function openSheet<M>(load: () => Promise<M>, draw: (module: M) => ReactElement): void {
+/**
+ * Slides up the sheet `draw` makes of its module once that is in; one that cannot be had tips as a lost
+ * connection does. Code that comes once another screen stands over the cart (a tapped push, a link) opens
+ * nothing: the sheet would lie over that screen and change the cart under it.
+ */
+export function openSheet<M>(load: () => Promise<M>, draw: (module: M) => ReactElement, open?: SceneOpen): void {
   withRetries(load).then(
-    (module) => msg.emit('app:slideMenu', { children: draw(module) }),
+    (module) => {
+      if (sceneOnTop(open)) msg.emit('app:slideMenu', { children: draw(module) });
+    },
     () => msg.emit('app:tip', NETWORK_TIP),
   );
 }
