@@ -125,6 +125,39 @@ for (const [where, openSearch, check] of [
     expect(await tips()).not.toContain('再次点击，退出应用。');
   });
 
+test('the search page asked for on a slow link takes the key before its code is in: it closes, and never shows late', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = () => {};
+  const askedFor = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route('**/assets/ZvSearchPage-*', async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  const tips = await recordTips(page);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByTestId('topbar-search').click();
+  // The page is drawn, its code on its way.
+  await askedFor;
+  await page.keyboard.press('Escape');
+  release();
+  // Long enough for the page's code to have come and drawn it.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('zv-search-page')).toHaveCount(0);
+  expect(await tips()).toEqual([]);
+  expect(await sceneNames(page)).toEqual(['Home']);
+  // Asked for again, it opens.
+  await page.getByTestId('topbar-search').click();
+  await expect(page.getByTestId('zv-search-page')).toBeVisible();
+});
+
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

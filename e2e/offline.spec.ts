@@ -525,9 +525,11 @@ test.describe("the client's own pictures failing to come, as on a first visit ov
         const glass = page.getByTestId('goods-sort-search-glass').last();
         await expect(glass).toBeVisible();
         await page.getByTestId('goods-sort-search').last().click();
-        const back = page.getByTestId('zv-search-back').last();
+        // The page itself, not its stand-in while its code comes.
+        const search = page.getByTestId('zv-search-page').last();
+        const back = search.getByTestId('zv-search-back');
         await expect(back).toBeVisible();
-        return [glass, back, page.getByTestId('zv-search-glass').last()];
+        return [glass, back, search.getByTestId('zv-search-glass')];
       },
     ],
     [

@@ -20,6 +20,7 @@ import { getJSON } from '../storage-keys';
 import { palette } from '../theme';
 import emptyPicture from './empty-history.png';
 import { addSearchHistory, clearSearchHistory, HISTORY_SHOWN, readHistory } from './history';
+import { frame } from './page-frame';
 import { SearchGlass } from './ZvSearch';
 import { ZvSearchInput } from './ZvSearchInput';
 import { ZvSuggestList } from './ZvSuggestList';
@@ -218,17 +219,7 @@ function SearchList({ words, onSearch, onClear }: SearchListProps) {
 SearchList.displayName = 'SearchList';
 
 const styles = StyleSheet.create({
-  // Covers its host; a tab host ends above the tab bar, so the bar stays in view.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.background, zIndex: 10 },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  back: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  ...frame,
   field: {
     flex: 1,
     height: 32,

@@ -6,7 +6,7 @@ import type { SearchTopic } from '../events';
 import { ZvLineIcon } from '../icon/ZvLineIcon';
 import { ZvLoadRetry } from '../load-retry';
 import { msg } from '../msg';
-import { palette } from '../theme';
+import { frame } from './page-frame';
 import type { ZvSearchPageProps } from './ZvSearchPage';
 
 const Page = onDemand(
@@ -65,17 +65,7 @@ export function ZvSearchPageOnDemand(props: ZvSearchPageProps) {
 }
 ZvSearchPageOnDemand.displayName = 'ZvSearchPageOnDemand';
 
-// The page's own cover and bar (ZvSearchPage), which this module does not load.
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.background, zIndex: 10 },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  back: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  ...frame,
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
