@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   busTips,
   expect,
+  holdAnswered,
   holdReplies,
   type MallFixture,
   pictureShown,
@@ -574,6 +575,46 @@ test("two rows cancelled in turn while the first one's answer is slow: both go, 
     await expect(records.getByTestId(`present-record-${row}-status`)).toHaveText('已取消');
     await expect(records.getByTestId(`present-record-${row}-cancel`)).toHaveCount(0);
   }
+  const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
+  expect(mine.map((w) => w.orderStatus)).toEqual(['8', '8']);
+});
+
+test("a detail's cancel still on its way when the shopper went back: the row sends it no second time, another withdrawal's detail goes", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await applyDirect(page, mall, '10');
+  await applyDirect(page, mall, '5');
+  await openRecords(page);
+  let cancels = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/api/trandeInfo/cancel/')) cancels += 1;
+  });
+  const records = page.getByTestId('present-record');
+  const detail = page.getByTestId('present-detail');
+  await records.getByTestId('present-record-0-open').click();
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
+  // The mall cancels it at once; its answer is slow to come.
+  const held = await holdAnswered(page, '**/api/trandeInfo/cancel/**', 1);
+  const tips = await busTips(page);
+  await detail.getByTestId('present-detail-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(held.answered).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'PreDeposit', 'PresentRecord']);
+  await records.getByTestId('present-record-0-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await records.getByTestId('present-record-1-open').click();
+  await expect(detail.getByTestId('present-detail-status')).toHaveText('待审核');
+  await detail.getByTestId('present-detail-cancel').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(tips).toEqual(['取消成功！']);
+  expect(cancels).toBe(2);
+  held.release();
+  await expect.poll(tips).toEqual(['取消成功！', '取消成功！']);
+  for (const row of [0, 1]) await expect(records.getByTestId(`present-record-${row}-status`)).toHaveText('已取消');
+  expect(cancels).toBe(2);
   const mine = await withdrawalsOf(page.request, mall, await tokenOf(page));
   expect(mine.map((w) => w.orderStatus)).toEqual(['8', '8']);
 });

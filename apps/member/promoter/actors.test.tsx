@@ -331,12 +331,15 @@ describe('the centre and a promoted order answered with another shape', () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
-  it('the centre answered without its figures tips the reason and shows its retry', async () => {
+  it.each([
+    ['the reason', '系统繁忙', ['系统繁忙']],
+    ['no empty box for a blank reason', '  ', []],
+  ])('the centre answered without its figures tips %s and shows its retry', async (_case, message, tipped) => {
     centerStore.reset();
-    recordedTransport({ 'GET /promotioner/center/0': { body: { code: 'T-000002', message: '系统繁忙' } } });
+    recordedTransport({ 'GET /promotioner/center/0': { body: { code: 'T-000002', message } } });
     await loadCenter();
     expect([centerStore.data().get('failed'), centerStore.data().get('loaded')]).toEqual([true, false]);
-    expect(tips()).toEqual(['系统繁忙']);
+    expect(tips()).toEqual(tipped);
   });
 
   it('the detail shows the spinner, no empty order, until the order is in', async () => {

@@ -5,6 +5,7 @@ import {
   backToHome,
   getJSON,
   isRefusedLogin,
+  messageOf,
   msg,
   newest,
   ResultCode,
@@ -16,6 +17,12 @@ import { qualificationTip } from '../shared/promoter';
 import { promoterWebapi as api, qualificationSchema } from './request';
 import { auditScene } from './rules';
 import { applyStore, centerStore, incomeStore, orderDetailStore, spreadStore } from './store';
+
+// The mall's word on a refusal the screen then shows as failed: a blank one is no word, and tips nothing.
+const tipSaid = (answer: { message?: unknown }): void => {
+  const said = messageOf(answer);
+  if (said) msg.emit('app:tip', said);
+};
 
 const NOT_PROMOTER_TIP = '您还不是推广员';
 
@@ -135,7 +142,7 @@ export async function loadCenter(): Promise<void> {
     const d = answer.data;
     if (!d) {
       // Nothing to show: the mall's word, and the retry rather than a spinner that stays.
-      if (answer.message) msg.emit('app:tip', answer.message);
+      tipSaid(answer);
       centerStore.cursor().set('failed', true);
       return;
     }
@@ -173,7 +180,7 @@ export async function loadOrderDetail(orderId: string | number): Promise<void> {
       return;
     }
     // A refused order (gone, or no longer the promoter's) is told, not drawn as a blank order.
-    if (answer.message) msg.emit('app:tip', answer.message);
+    tipSaid(answer);
     orderDetailStore.cursor().set('failed', true);
   } catch {
     // The detail stays as it was; a blank detail must not stand for a failure.

@@ -249,6 +249,36 @@ describe('cancel and receipt', () => {
     expect(tips()).toEqual(['取消成功！', '取消成功！']);
   });
 
+  it.each([
+    ['its row', () => listAction(withdrawalWebapi.cancelRecord, '取消成功！', 7)],
+    ['its detail opened again', () => detailAction(withdrawalWebapi.cancelRecord, '取消成功！', 7)],
+  ])(
+    "a detail's cancel still out when the shopper went back: %s sends none, another withdrawal's detail goes",
+    async (_case, again) => {
+      const held = heldReply(envelope('T-000000'));
+      const server = recordedTransport({
+        'PUT /trandeInfo/cancel/7/changeWithdrawal': held.responder,
+        'PUT /trandeInfo/cancel/8/changeWithdrawal': envelope('T-000000'),
+        'GET /chargewithdraw/7/details': { body: { id: 7, orderCode: 'W7', orderStatus: '8', createTime: 0 } },
+        'GET /chargewithdraw/8/details': { body: { id: 8, orderCode: 'W8', orderStatus: '8', createTime: 0 } },
+      });
+      const puts = () => server.calls().filter((c) => c.startsWith('PUT '));
+      const first = detailAction(withdrawalWebapi.cancelRecord, '取消成功！', 7, false, () => false);
+      const same = again();
+      const other = detailAction(withdrawalWebapi.cancelRecord, '取消成功！', 8);
+      await settle();
+      const sentBefore = puts();
+      held.release();
+      await Promise.all([first, same, other]);
+      expect(sentBefore).toEqual([
+        'PUT /trandeInfo/cancel/7/changeWithdrawal',
+        'PUT /trandeInfo/cancel/8/changeWithdrawal',
+      ]);
+      expect(puts()).toEqual(sentBefore);
+      expect(tips()).toEqual(['取消成功！', '取消成功！']);
+    },
+  );
+
   // The mall may have moved the withdrawal on: the row, or the detail, shows what it holds, never the action again.
   const REFUSED: Reply = { status: 400, body: { message: '该提现申请不能确认收款' } };
   const OK_7 = 'PUT /trandeInfo/ok/7/changeWithdrawal';

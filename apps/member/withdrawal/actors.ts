@@ -171,18 +171,22 @@ async function changed(call: Change, id: Id): Promise<boolean> {
 const CANCELLED = '取消成功！';
 const RECEIVED = '收款成功！';
 
+// One change at a time per withdrawal, from its row or its detail: the detail's, still out when the shopper
+// goes back, must not let the row send the same one again; another withdrawal's goes meanwhile.
+const perWithdrawal = singleFlightBy(
+  (id: Id, _change: () => Promise<void>) => String(id),
+  (_id: Id, change: () => Promise<void>) => change(),
+);
+
 /**
  * The list's actions: the tip, then the active tab from its first page. Refused or lost, the tab loads
  * all the same: the mall may have moved the withdrawal on, and its row must not offer the action again.
- * One at a time per withdrawal: another row's, confirmed meanwhile, goes too.
  */
-export const listAction = singleFlightBy(
-  (_call: Change, _done: string, id: Id) => String(id),
-  async (call: Change, done: string, id: Id) => {
+export const listAction = (call: Change, done: string, id: Id): Promise<void> =>
+  perWithdrawal(id, async () => {
     if (await changed(call, id)) tip(done);
     msg.emit('record:list:refresh');
-  },
-);
+  });
 
 /**
  * The detail's actions: the tip, the record again, then the records: those below drawn afresh, or in
@@ -191,8 +195,8 @@ export const listAction = singleFlightBy(
  * below. Answered once the shopper has left the detail (`open`), it tips and moves no screen: the pop and
  * the replace would take the screens the shopper went back to.
  */
-export const detailAction = singleFlight(
-  async (call: Change, done: string, id: Id, alone = false, open?: SceneOpen) => {
+export const detailAction = (call: Change, done: string, id: Id, alone = false, open?: SceneOpen): Promise<void> =>
+  perWithdrawal(id, async () => {
     const took = await changed(call, id);
     if (took) tip(done);
     if (!took || !sceneOnTop(open)) {
@@ -203,8 +207,7 @@ export const detailAction = singleFlight(
     msg.emit('present:detail', id);
     if (!alone) msg.emit('route:backToLast');
     msg.emit('route:replaceRoute', { sceneName: 'PresentRecord' });
-  },
-);
+  });
 
 // Registered once, at load: the stores hear their events for the whole run.
 msg
