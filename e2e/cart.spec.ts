@@ -465,6 +465,26 @@ test('logged out: the login bar, then sign-in brings the cart tab back loaded', 
   await expect(cart(page).getByTestId('cart-store-1')).toContainText('陶然小店');
 });
 
+test('a visitor signing in on the cart a goods page opened: back on the goods page, its price and badge are hers', async ({
+  page,
+}) => {
+  await expect(page.getByTestId('home')).toBeVisible();
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 301 });
+  const goods = page.getByTestId('goods-detail').last();
+  await expect(goods.getByTestId('goods-price')).toHaveText('¥\u00a050.00');
+  await goods.getByTestId('goods-cart').click();
+  await cart(page).getByTestId('cart-login').click();
+  await signInOnLoginScreen(page);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  // The cart prices the milk at shopper's level: 5% off the mall's own goods.
+  await expect(cart(page).getByTestId('cart-store-0')).toContainText('47.50');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+  const back = page.getByTestId('goods-detail').last();
+  await expect(back.getByTestId('goods-price')).toHaveText('¥\u00a047.50');
+  await expect(back.getByTestId('goods-cart-badge')).toHaveText('25');
+});
+
 for (const [name, refusedFirst] of [
   ['the login check finds it gone', false],
   ['a freight call was refused first: the login screen said why, and was closed', true],

@@ -248,6 +248,19 @@ test.describe('a visitor signing in over a screen above the main page', () => {
   }
 });
 
+test("a visitor's double tap on the sheet's 确认 floats one login up: signed in there, she is back on the goods page", async ({
+  page,
+}) => {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 301 });
+  await page.getByTestId('goods-detail').last().getByTestId('goods-add-cart').click();
+  await page.getByTestId('spec-sheet-confirm').dblclick();
+  await expect(loginPage(page)).toBeVisible();
+  await signInAs(page, 'shopper');
+  expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail']);
+  await expect(page.getByTestId('goods-detail').last().getByTestId('goods-cart-badge')).toHaveText('25');
+});
+
 test.describe('a sign-in the mall accepted, the shopper moving on while it asks for her customer', () => {
   /** Signs in as the shopper on the login on top, the customer lookups held; answers their release once asked. */
   async function signInHeld(page: Page): Promise<() => void> {
@@ -309,10 +322,11 @@ test.describe('a sign-in the mall accepted, the shopper moving on while it asks 
       const release = await signInHeld(page);
       await move(page);
       await expect.poll(() => sceneNames(page)).toEqual(moved);
-      // The sign-in's last step draws the main page afresh, for the shopper.
-      const redrawn = await busCount(page, 'route:replaceAtIndex');
+      // The sign-in's last step draws the main page afresh, for the shopper: alone, or with the scenes under the login.
+      const mainPage = await busCount(page, 'route:replaceAtIndex');
+      const underLogin = await busCount(page, 'route:redrawUnderTop');
       release();
-      await expect.poll(redrawn).toBe(1);
+      await expect.poll(async () => (await mainPage()) + (await underLogin())).toBe(1);
       expect(await sceneNames(page)).toEqual(ended);
       await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
       await expect(page.getByTestId('login-page')).toHaveCount(0);

@@ -58,10 +58,10 @@ const signedInAs = (id: number) => {
   localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-0' }));
   localStorage.setItem('tovel@user', JSON.stringify({ id }));
 };
-/** The last steps of a sign-in: the login gives way (to `top`, if given), the scene below and the main page drawn afresh. */
+/** The last steps of a sign-in: the login gives way (to `top`, if given), every scene under it and the main page drawn afresh. */
 const finalSteps = (top?: Record<string, unknown>): Emitted[] => [
   ['route:replaceToOffset', -1, true, false, top],
-  ['route:replaceAtIndex', { sceneName: 'Home' }, 0],
+  ['route:redrawUnderTop'],
 ];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const typed = (fields: Record<string, string>) => {

@@ -229,6 +229,24 @@ describe('SceneRouter route events', () => {
     if (top) expect(params('TestProbe2')).toBe('{"thirdId":2}');
   });
 
+  it.each<[string, RouteRecord[], string[]]>([
+    ['Home alone: the main page is', [], ['fresh']],
+    [
+      'Home,A,B: the main page and A are, B is kept',
+      [{ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' }],
+      ['fresh', 'fresh', 'kept'],
+    ],
+  ])('redrawUnderTop on %s drawn afresh', async (_, routes, drawn) => {
+    await setup();
+    open(...routes);
+    const before = [...document.querySelectorAll('[data-scene-index]')];
+    emit('route:redrawUnderTop');
+    await settle();
+    expect(names()).toEqual(['Home', ...routes.map((r) => r.sceneName)]);
+    expect(before.map((el) => (el.isConnected ? 'kept' : 'fresh'))).toEqual(drawn);
+    expect(home.mounts).toBe(2);
+  });
+
   it('replaceToOffset 0 with refresh creates the top scene anew in place', async () => {
     await setup();
     open({ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2', thirdId: 2 });
@@ -396,6 +414,43 @@ describe('SceneRouter login gate', () => {
     window.token = '';
     open({ sceneName: 'TestProbeGated2' });
     expect(screen.getByTestId('login-placeholder-next').textContent).toBe('TestProbeGated2');
+  });
+
+  // Two taps, each having read the stored login before the first one's login was drawn.
+  it.each<[string, string, RouteRecord[], string[]]>([
+    ['the login twice', '', [{ sceneName: 'Login' }, { sceneName: 'Login' }], ['Home', 'Login']],
+    [
+      'a login-only scene twice',
+      '',
+      [{ sceneName: 'TestProbeGated' }, { sceneName: 'TestProbeGated' }],
+      ['Home', 'TestProbeGated'],
+    ],
+    [
+      'the login, then a login-only scene',
+      '',
+      [{ sceneName: 'Login' }, { sceneName: 'TestProbeGated' }],
+      ['Home', 'Login'],
+    ],
+    [
+      'a login-only scene twice, signed in',
+      'tok',
+      [{ sceneName: 'TestProbeGated' }, { sceneName: 'TestProbeGated' }],
+      ['Home', 'TestProbeGated', 'TestProbeGated'],
+    ],
+    [
+      'the login over an open scene',
+      '',
+      [{ sceneName: 'TestProbe' }, { sceneName: 'Login' }],
+      ['Home', 'TestProbe', 'Login'],
+    ],
+  ])('%s: one login screen at most', async (_, token, routes, expected) => {
+    await setup('');
+    window.token = token;
+    open(...routes);
+    expect(names()).toEqual(expected);
+    expect(screen.queryAllByTestId('login-placeholder')).toHaveLength(
+      expected.filter((n) => n === 'Login' || (!token && n === 'TestProbeGated')).length,
+    );
   });
 
   it('a login the mall refused tips and floats the login screen up, once; tokenInvalid alone opens nothing', async () => {

@@ -95,6 +95,8 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   private readonly navigator = createRef<Navigator<RouteRecord>>();
   // Routes the gate answered with the login screen; they count as login routes when it is cancelled.
   private readonly gated = new WeakSet<RouteRecord>();
+  // Routes pushed to show the login, the gate's before it has drawn them.
+  private readonly loginsPushed = new WeakSet<RouteRecord>();
   private lastExitTip = 0;
   private backKey: BackKeySubscription | undefined;
   private unlisten: (() => void) | undefined;
@@ -120,6 +122,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
     ['route:cancelLoginNav', () => this.cancelLoginNav()],
+    ['route:redrawUnderTop', () => this.redrawUnderTop()],
   ];
 
   constructor(props: SceneRouterProps) {
@@ -166,8 +169,10 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
   }
 
   // Each entry gets its own record, so one record emitted twice still makes two routes.
-  private push(route: RouteRecord): void {
-    this.nav()?.push({ ...route });
+  private push(route: RouteRecord): RouteRecord {
+    const pushed = { ...route };
+    this.nav()?.push(pushed);
+    return pushed;
   }
 
   private replace(route: RouteRecord): void {
@@ -176,8 +181,22 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
 
   private goToNext(route: unknown): void {
     if (!isRecord(route)) return;
-    if (this.top()?.sceneName === 'JxGoodsDetail') msg.emit('stop:videoPlay', 0);
-    this.push(route);
+    const login = route.sceneName === 'Login' || !this.gateOpen(route.sceneName);
+    // A second tap that read the stored login before the first one's login was drawn: one login is enough.
+    const top = this.top();
+    if (login && top && (top.sceneName === 'Login' || this.gated.has(top) || this.loginsPushed.has(top))) return;
+    if (top?.sceneName === 'JxGoodsDetail') msg.emit('stop:videoPlay', 0);
+    const pushed = this.push(route);
+    if (login) this.loginsPushed.add(pushed);
+  }
+
+  /**
+   * Every scene under the top, and the main page at the bottom, drawn afresh: they were drawn for whoever
+   * was signed in before (nobody, for a visitor who has just signed in).
+   */
+  private redrawUnderTop(): void {
+    const routes = this.routes();
+    for (let i = 0; i < Math.max(1, routes.length - 1); i++) this.nav()?.replaceAtIndex({ ...routes[i] }, i);
   }
 
   private popToRoute(route: unknown): void {

@@ -32,14 +32,17 @@ const redrawMainPage = (): void => {
 };
 
 /**
- * The last step: the asked-for scene replaces the login, or the login closes; the scene below it and the
- * main page are shown afresh. With `keepDraft`, one that holds the shopper's draft is shown as it was left.
+ * The last step: the asked-for scene replaces the login, or the login closes; the scenes under it and the
+ * main page are shown afresh. With `keepDraft` (the same customer back after an ended login: the scenes
+ * were drawn for her) only the scene below and the main page are, and one holding her draft as it was left.
  */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene, keepDraft = false): void {
   const next = nextSceneName ? runtimeRoute(nextSceneName, nextSceneParam) : undefined;
   msg.emit('route:replaceToOffset', -1, true, keepDraft, next);
-  // A main page that is the scene below is drawn here at once, and so not a second time by the step above.
-  redrawMainPage();
+  // Drawn here at once, the scene below is not drawn a second time by the step above. Every scene under
+  // the login was drawn for nobody: a goods page deeper down would show a visitor's price beside her cart.
+  if (keepDraft) redrawMainPage();
+  else msg.emit('route:redrawUnderTop');
 }
 
 function chatLogin(userId: string, name: string): void {
