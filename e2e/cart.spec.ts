@@ -449,6 +449,20 @@ test('a pre-sale whose count ends in the cart: the cart loads again and goes to 
   await expect(page.getByTestId('order-total')).toContainText('84.55');
 });
 
+test('a flash sale and a pre-sale whose counts end two seconds apart: the cart ends both', async ({ page, mall }) => {
+  await signedIn(page, mall);
+  await page.request.post(`${mall.url}/api/__test/cart/sale-ends`, { data: { marketingId: 43, seconds: 4 } });
+  await page.request.post(`${mall.url}/api/__test/cart/sale-ends`, { data: { marketingId: 44, seconds: 6.5 } });
+  await openCart(page);
+  const c = cart(page);
+  await expect(c.getByTestId('cart-promotion-43-countdown')).toBeVisible();
+  await expect(c.getByTestId('cart-line-5-price')).toHaveText('¥\u00a059.00');
+  await expect(c.getByTestId('cart-promotion-43')).toHaveCount(0, { timeout: 10_000 });
+  // The reload the first end asked for must not come before the mall ended the second.
+  await expect(c.getByTestId('cart-promotion-44')).toHaveCount(0, { timeout: 10_000 });
+  await expect(c.getByTestId('cart-line-5-price')).toHaveText('¥\u00a084.55');
+});
+
 test('logged out: the login bar, then sign-in brings the cart tab back loaded', async ({ page }) => {
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByTestId('zv-tab-2').click();

@@ -238,3 +238,36 @@ test("a push tapped while the cart's 规格 sheet is on its way opens over no sh
   await expect(page.getByTestId('cart-spec-sheet')).toBeVisible();
   expect(await sheets()).toBe(1);
 });
+
+test("the cart's 规格 sheet whose code comes once the shopper went to the home tab opens nothing there", async ({
+  page,
+  mall,
+}) => {
+  await signIn(page, mall.url);
+  const sheetCode = (u: URL) => /\/assets\/CartSpecSheet-[^/]+\.js$/.test(u.pathname);
+  const release = await holdReplies(page, sheetCode);
+  await page.getByTestId('zv-tab-2').click();
+  const cart = top(page, 'cart-page');
+  await cart.getByTestId('cart-edit').click();
+  await expect(cart.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
+  const asked = page.waitForRequest((r) => sheetCode(new URL(r.url())));
+  const sheets = await busCount(page, 'app:slideMenu');
+  await cart.getByTestId('cart-line-6-spec').click();
+  await asked;
+  await page.getByTestId('zv-tab-0').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  const came = page.waitForResponse((r) => sheetCode(new URL(r.url())));
+  release();
+  await came;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await sheets()).toBe(0);
+  await expect(page.getByTestId('cart-spec-sheet')).toHaveCount(0);
+
+  // Back on the cart (out of edit mode since), its next tap opens it.
+  await page.getByTestId('zv-tab-2').click();
+  await cart.getByTestId('cart-edit').click();
+  await expect(cart.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
+  await cart.getByTestId('cart-line-6-spec').click();
+  await expect(page.getByTestId('cart-spec-sheet')).toBeVisible();
+  expect(await sheets()).toBe(1);
+});

@@ -1332,6 +1332,20 @@ describe('a sale whose count ends in the cart', () => {
     expect(named('app:setShoppingCartCount').length).toBeGreaterThan(0);
   });
 
+  it('a count ending while the reload waits puts it off to a moment after that end, still one load', async () => {
+    const { store, loads } = await onSale();
+    store.promotionEnded();
+    await wait(SALE_END_RELOAD_MS - 500);
+    store.promotionEnded();
+    await wait(SALE_END_RELOAD_MS - 1);
+    expect(loads()).toBe(0);
+    await wait(1);
+    await wait(0);
+    vi.useRealTimers();
+    await settle();
+    expect(loads()).toBe(1);
+  });
+
   it('loads nothing once the cart screen is gone', async () => {
     const { store, loads } = await onSale();
     store.promotionEnded();

@@ -329,10 +329,12 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   /**
    * A flash sale's or pre-sale's count in the cart reached its end: once the mall has ended it too, the
    * cart loads again where it stands, so its lines, sums and 去结算 go at the price the mall now asks.
-   * Counts ending together load once; a sale the mall still answers draws no count, so no reload follows.
+   * Counts ending together load once; a count ending while the reload waits puts it off to a moment after
+   * that end, or the reload could come before the mall ended that sale and leave it at its sale price.
+   * A sale the mall still answers draws no count, so no reload follows.
    */
   promotionEnded = (): void => {
-    if (this.saleEndReload !== undefined) return;
+    clearTimeout(this.saleEndReload);
     this.saleEndReload = setTimeout(() => {
       this.saleEndReload = undefined;
       void this.reloadInPlace();

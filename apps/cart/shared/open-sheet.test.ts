@@ -4,7 +4,10 @@ import { recordBus } from '../../../test/bus';
 import { fakeScene } from '../../../test/scene';
 import { openSheet } from './open-sheet';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.selectedTab = undefined;
+});
 
 type Scene = ReturnType<typeof fakeScene>;
 
@@ -12,7 +15,15 @@ it.each([
   ['still on top', 1, (_s: Scene) => {}],
   ['covered by a screen opened meanwhile (a tapped push)', 0, (s: Scene) => s.cover()],
   ['left meanwhile', 0, (s: Scene) => s.pop()],
+  [
+    'tab left for another tab meanwhile',
+    0,
+    (_s: Scene) => {
+      window.selectedTab = 'mainPage';
+    },
+  ],
 ])('a sheet whose code comes with the cart %s slides up %i time(s)', async (_how, sheets, meanwhile) => {
+  window.selectedTab = 'shoppingCart';
   const emitted = recordBus();
   const scene = fakeScene();
   let arrive: (m: { Sheet: string }) => void = () => {};
