@@ -803,3 +803,27 @@ for (const [shown, after, method] of [
     await expect(follow).toHaveText(after);
     expect(await followed()).toBe(method === 'POST');
   });
+
+// The second tap of a double tap lands on the sheet's mask, where the sheet is still sliding in.
+const DOUBLE_TAPPED: Array<[string, (page: Page, tips: () => Promise<string[]>) => Promise<void>]> = [
+  [
+    'goods-add-cart',
+    async (page, tips) => {
+      await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('26');
+      expect(await tips()).toEqual(['加入购物车成功']);
+    },
+  ],
+  ['goods-buy', async (page) => expect.poll(async () => (await topRoute(page)).sceneName).toBe('JxCartOrder')],
+];
+for (const [opener, done] of DOUBLE_TAPPED)
+  test(`a double tap on ${opener} leaves its sheet open, and its 确认 goes once`, async ({ page, request, mall }) => {
+    await signedIn(page, request, mall);
+    await openGoods(page, 201);
+    await expect(goods(page).getByTestId('goods-cart-badge')).toHaveText('25');
+    const tips = await busTips(page);
+    await goods(page).getByTestId(opener).dblclick();
+    const sheet = page.getByTestId('spec-sheet').last();
+    await expect(sheet.getByTestId('spec-sheet-confirm')).toBeInViewport({ ratio: 1 });
+    await sheet.getByTestId('spec-sheet-confirm').click();
+    await done(page, tips);
+  });

@@ -277,6 +277,50 @@ test('"商品介绍" shows the description without running its script; "规格�
   await expect(table).not.toContainText('保质期');
 });
 
+test('a description whose read is lost waits and then offers to ask again, not "暂无商品详情"; the retry shows it', async ({
+  page,
+}) => {
+  let lose = true;
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(
+    (u) => u.pathname.endsWith(`/goods/${GOODS}/imagesDetail`),
+    async (route) => {
+      if (!lose) return route.fallback();
+      await held;
+      await route.abort('connectionreset');
+    },
+  );
+  const tips = await recordTips(page);
+  const goods = await openGoods(page, GOODS);
+  const section = goods.getByTestId('goods-detail-section');
+  await expect(section.getByTestId('zv-loading')).toBeVisible();
+  await expect(section).not.toContainText('暂无商品详情');
+  release();
+  await expect(section.getByTestId('goods-description-retry')).toHaveText('加载失败，点击重试');
+  expect(await tips()).toContain('您的网络不给力:(');
+  lose = false;
+  await section.getByTestId('goods-description-retry').click();
+  await expect(page.frameLocator('[data-testid="goods-description-frame"]').locator('body')).toContainText(
+    '洛川苹果，脆甜多汁',
+  );
+});
+
+test('a freight whose read is lost shows the free-delivery hint alone, not after a comma and no fee', async ({
+  page,
+}) => {
+  await page.route(
+    (u) => u.pathname.endsWith('/freight'),
+    (route) => route.abort('connectionreset'),
+  );
+  const tips = await recordTips(page);
+  const goods = await openGoods(page, GOODS);
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(goods.getByTestId('goods-freight')).toHaveText('满49元包邮');
+});
+
 test('the share icon: "复制链接" puts the link on the clipboard, "微信好友" tells WeChat is missing, results are tipped', async ({
   page,
   mall,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZvSlideMenu } from './ZvSlideMenu';
+import { MOVE_MS, ZvSlideMenu } from './ZvSlideMenu';
 
 // jsdom has no window size; give the kit a phone-sized one.
 vi.mock('../theme', async (original) => ({
@@ -149,9 +149,38 @@ describe('ZvSlideMenu mask', () => {
     expect(closeMenu.mock.calls[1]).toEqual([]);
   });
 
+  it('while the panel slides in, takes no touch where it is coming: the second tap of a double tap on its opener', () => {
+    const closeMenu = vi.fn();
+    const { rerender, unmount } = render(<ZvSlideMenu vertical menuHeight={300} closeMenu={closeMenu} />);
+    rerender(<ZvSlideMenu vertical menuHeight={300} visible closeMenu={closeMenu} />);
+    const mask = screen.getByTestId('zv-slide-menu-mask');
+    const touchAt = (clientY: number) => {
+      fireEvent.mouseDown(mask, { clientX: 100, clientY });
+      fireEvent.mouseUp(mask, { clientX: 100, clientY });
+    };
+    act(() => vi.advanceTimersByTime(MOVE_MS - 50));
+    touchAt(screenHeight - 20);
+    expect(closeMenu).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(50));
+    touchAt(screenHeight - 20);
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('while the panel slides in, a touch above where it is coming closes it', () => {
+    const closeMenu = vi.fn();
+    const { rerender } = render(<ZvSlideMenu vertical menuHeight={300} closeMenu={closeMenu} />);
+    rerender(<ZvSlideMenu vertical menuHeight={300} visible closeMenu={closeMenu} />);
+    const mask = screen.getByTestId('zv-slide-menu-mask');
+    fireEvent.mouseDown(mask, { clientX: 100, clientY: 20 });
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+  });
+
   it('drops the lock timer when removed', () => {
     const { rerender, unmount } = render(<ZvSlideMenu vertical />);
     rerender(<ZvSlideMenu vertical visible />);
+    act(() => vi.advanceTimersByTime(MOVE_MS));
     touchMask();
     expect(vi.getTimerCount()).toBe(1);
     unmount();

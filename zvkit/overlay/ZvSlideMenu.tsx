@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { takeLayerBackKey } from '../../platform/native-layer';
 import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
@@ -11,7 +11,7 @@ export interface ZvSlideMenuProps {
   menuHeight?: number;
   /** Show (true) or hide (false); every property update acts on it. */
   visible?: boolean;
-  /** Called when the mask is touched, at most once in 1500 ms. */
+  /** Called when the mask is touched, at most once in 1500 ms; not for a touch where the panel is still coming. */
   closeMenu?: () => void;
   children?: ReactNode;
 }
@@ -21,7 +21,8 @@ interface ZvSlideMenuState {
 }
 
 const SIDE_WIDTH = 300;
-const MOVE_MS = 300;
+/** How long the panel takes to slide in or out; meanwhile a touch where it is coming does not close it. */
+export const MOVE_MS = 300;
 const FADE_OUT_MS = 200;
 const MASK_LOCK_MS = 1500;
 const DEFAULT_HEIGHT = 400;
@@ -53,6 +54,10 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   private readonly maskOpacity = new Animated.Value(0);
   private maskLocked = false;
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
+  // The mask is drawn at once, the panel still on its way: the second tap of a double tap on what opened
+  // the menu lands on the mask where the panel is coming, and must not close the menu it opened.
+  private sliding = false;
+  private slideTimer: ReturnType<typeof setTimeout> | undefined;
   // Bumped by every show or hide request, so a close that finishes after a later show leaves the menu drawn.
   private request = 0;
   private mounted = false;
@@ -78,6 +83,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     this.mounted = false;
     this.releaseBackKey();
     clearTimeout(this.lockTimer);
+    clearTimeout(this.slideTimer);
     this.position.stopAnimation();
     this.maskOpacity.stopAnimation();
   }
@@ -94,6 +100,11 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
     this.shownAt = to;
+    this.sliding = true;
+    clearTimeout(this.slideTimer);
+    this.slideTimer = setTimeout(() => {
+      this.sliding = false;
+    }, MOVE_MS);
     if (!this.state.visible) {
       // Start from the hidden place of the current shape; height or side may have changed while hidden.
       this.position.setValue(panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false));
@@ -119,9 +130,18 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     Animated.timing(this.position, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start(ended);
   }
 
+  /** The touch falls where the shown panel stands. */
+  private underPanel(e: GestureResponderEvent | undefined): boolean {
+    const x = Number(e?.nativeEvent?.pageX);
+    const y = Number(e?.nativeEvent?.pageY);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    const at = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
+    return this.props.vertical ? y >= at.y : x >= at.x;
+  }
+
   // Acts on press-in: a touch that starts on the mask closes the menu before it is released.
-  private onMaskTouch = (): void => {
-    if (this.maskLocked) return;
+  private onMaskTouch = (e?: GestureResponderEvent): void => {
+    if (this.maskLocked || (this.sliding && this.underPanel(e))) return;
     this.maskLocked = true;
     this.lockTimer = setTimeout(() => {
       this.maskLocked = false;

@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
 import type { Rec } from '../../../zvkit/state/actor';
-import type { FieldChange, GoodsInfoFields, GoodsSpecFields } from './fields';
+import type { FieldChange, GoodsInfoFields, GoodsPageFields, GoodsSpecFields } from './fields';
 
 /** The route parameters of the goods page. */
 export interface GoodsDetailParams {
@@ -61,6 +61,7 @@ declare module '../../../zvkit/state/actor' {
     'goodsInfo:video:close': undefined;
     'goodsInfo:videoUrl': string;
     'goodsInfoImage:init': Rec | undefined;
+    'goodsInfoImage:load': GoodsPageFields['descriptionLoad'];
     'menu:close': undefined;
     'menu:toggle': undefined;
     setRetroStatus: boolean;

@@ -79,6 +79,8 @@ export interface GoodsSpecFields {
 export interface GoodsPageFields {
   chooseTabStatus: string;
   specHtml: string;
+  /** The description's read: on its way, failed (the section offers to ask again), or none out. */
+  descriptionLoad: '' | 'asking' | 'failed';
   basicInfo: Rec;
   serverTime: unknown;
   /** When `serverTime` arrived, on the monotonic clock; null before the first. */

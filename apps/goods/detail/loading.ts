@@ -313,11 +313,27 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     } catch {}
   };
 
+  // A read answered after a newer one (a retry, a reload for an area) would put back what that one replaced.
+  private readonly descriptionReads = newest();
+
   imageInit = async (goodsInfoId: number | string): Promise<void> => {
+    const current = this.descriptionReads.start();
+    this.dispatch('goodsInfoImage:load', 'asking');
     try {
-      this.dispatch('goodsInfoImage:init', recordOrNone(await GoodsDetailApi.searchGoodsImageDetail(goodsInfoId)));
-    } catch {}
+      const reply = recordOrNone(await GoodsDetailApi.searchGoodsImageDetail(goodsInfoId));
+      if (!current()) return;
+      this.transaction(() => {
+        this.dispatch('goodsInfoImage:init', reply);
+        this.dispatch('goodsInfoImage:load', '');
+      });
+    } catch {
+      // The client has tipped; a failed read is no description, so the section offers to ask again.
+      if (current()) this.dispatch('goodsInfoImage:load', 'failed');
+    }
   };
+
+  /** The description section's retry: the SKU shown is asked for. */
+  retryDescription = (): void => void this.imageInit(this.shownSku());
 
   // A SKU picked while the comments of the one before were on their way: only the newest SKU's land.
   private readonly commentReads = newest();

@@ -66,6 +66,9 @@ describe('goods page rules', () => {
     expect(freightText(m({ freightFee: 10, free: false }), false, '，满99元包邮')).toBe('运费10元，满99元包邮');
     expect(freightText(m({ free: true }), false, '，满99元包邮')).toBe('包邮');
     expect(freightText(m({}), false, '')).toBe('');
+    // No fee to hang it on (its read failed): the hint alone, not "，满99元包邮".
+    expect(freightText(m({}), false, '，满99元包邮')).toBe('满99元包邮');
+    expect(freightText(undefined, false, '，满3件包邮')).toBe('满3件包邮');
   });
 
   it.each([

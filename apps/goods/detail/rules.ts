@@ -91,7 +91,8 @@ export function freightText(freight: StateMap | undefined, isZeroFree: boolean, 
   if (isZeroFree || free === true || free === 1) return '包邮';
   const fee = freight?.get('freightFee');
   const feeText = fee !== undefined && fee !== null && fee !== '' && Number(fee) !== 0 ? `运费${fee}元` : '';
-  return `${feeText}${info ?? ''}`;
+  // The hint follows the fee after a comma; without a fee it stands alone.
+  return feeText ? `${feeText}${info ?? ''}` : (info ?? '').replace(/^，/, '');
 }
 
 /** Which customer-service channel a goods item offers, if any. */

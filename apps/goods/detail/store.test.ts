@@ -202,6 +202,40 @@ describe('a load that fails', () => {
   });
 });
 
+describe('the description', () => {
+  const DESC = 'GET /goods/201/imagesDetail';
+  const described = () => [store.state().get('descriptionLoad'), store.state().get('specHtml')];
+
+  it.each<[string, Parameters<ReturnType<typeof server>['reply']>[1]]>([
+    ['a lost reply', 'network-error'],
+    ['a 500', { status: 500, body: {} }],
+    ['a body of the wrong shape', { body: { spuDesc: 'none' } }],
+  ])('after %s is no goods without one: the section offers to ask again, and the retry shows it', async (_c, bad) => {
+    const net = server({ [DESC]: bad });
+    const s = page();
+    await s.imageInit(201);
+    expect(described()).toEqual(['failed', '']);
+    expect(tips().length).toBeGreaterThan(0);
+    net.reply(DESC, { body: { spuDesc: { desc: '<p>产地直发</p>' } } });
+    s.retryDescription();
+    expect(described()).toEqual(['asking', '']);
+    await settle();
+    expect(described()).toEqual(['', '<p>产地直发</p>']);
+  });
+
+  it('of none is the empty description, and a read answered after a newer one changes nothing', async () => {
+    const late = heldReply({ body: { spuDesc: { desc: '<p>旧</p>' } } });
+    let asked = 0;
+    server({ [DESC]: () => (++asked === 1 ? late.responder() : { body: { spuDesc: null } }) });
+    const s = page();
+    const first = s.imageInit(201);
+    await s.imageInit(201);
+    late.release();
+    await first;
+    expect(described()).toEqual(['', '']);
+  });
+});
+
 describe('loading', () => {
   it('opens without login asking nothing of the customer, and applies promotions and detail in one change', async () => {
     const net = server({

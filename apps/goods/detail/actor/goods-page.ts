@@ -12,6 +12,7 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
     return {
       chooseTabStatus: 'goodIntro',
       specHtml: '',
+      descriptionLoad: '' as const,
       basicInfo: {},
       serverTime: '',
       serverTimeReadAt: null,
@@ -29,6 +30,7 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
   image = Action('goodsInfoImage:init')((state: Page, reply) =>
     reply ? state.set('specHtml', String(reply.getIn(['spuDesc', 'desc']) ?? '')) : state,
   );
+  descriptionLoad = Action('goodsInfoImage:load')((state: Page, load) => state.set('descriptionLoad', load));
   chooseTab = Action('goodsInfo:chooseTab')((state: Page, tab) => state.set('chooseTabStatus', tab));
   basicSetting = Action('goodsInfo:basicSetting')((state: Page, basic) => state.set('basicInfo', basic));
   // A count drawn later (the page's body drawn anew after a SKU pick) counts on from when it came.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ContentHeightWebView } from '../../../../platform/ContentHeightWebView';
 import { isAndroid } from '../../../../platform/os';
-import { palette } from '../../../../zvkit';
+import { palette, ZvLoadRetry } from '../../../../zvkit';
 import { Relax } from '../../../../zvkit/state/actor';
 import { chooseTabStatusQL, paramRowsQL } from '../ql';
 import { descriptionHtml } from '../sections';
@@ -44,10 +44,18 @@ export const DetailTabs = Relax(DetailTabsView);
 interface SectionProps {
   chooseTabStatus: string;
   specHtml: string;
+  descriptionLoad: '' | 'asking' | 'failed';
+  retryDescription: () => void;
   paramRows: Array<{ name: string; value: string }>;
 }
 
-function DetailSectionView({ chooseTabStatus, specHtml, paramRows: rows }: SectionProps): ReactNode {
+function DetailSectionView({
+  chooseTabStatus,
+  specHtml,
+  descriptionLoad,
+  retryDescription,
+  paramRows: rows,
+}: SectionProps): ReactNode {
   if (chooseTabStatus === 'specPara') {
     if (!rows.length) return <View testID="goods-detail-section" />;
     return (
@@ -60,6 +68,19 @@ function DetailSectionView({ chooseTabStatus, specHtml, paramRows: rows }: Secti
             <Text style={styles.paramValue}>{r.value}</Text>
           </View>
         ))}
+      </View>
+    );
+  }
+  // No description yet: it is on its way, or its read failed, which is not a goods without one.
+  if (!specHtml && descriptionLoad !== '') {
+    return (
+      <View style={styles.empty} testID="goods-detail-section">
+        <ZvLoadRetry
+          failed={descriptionLoad === 'failed'}
+          onRetry={retryDescription}
+          block
+          testID="goods-description-retry"
+        />
       </View>
     );
   }
@@ -81,7 +102,13 @@ function DetailSectionView({ chooseTabStatus, specHtml, paramRows: rows }: Secti
   );
 }
 DetailSectionView.displayName = 'DetailSection';
-DetailSectionView.relaxProps = { chooseTabStatus: chooseTabStatusQL, specHtml: '', paramRows: paramRowsQL };
+DetailSectionView.relaxProps = {
+  chooseTabStatus: chooseTabStatusQL,
+  specHtml: '',
+  descriptionLoad: '' as const,
+  retryDescription: () => {},
+  paramRows: paramRowsQL,
+};
 
 export const DetailSection = Relax(DetailSectionView);
 
