@@ -4,6 +4,7 @@ import {
   emit,
   expect,
   holdReplies,
+  type MallFixture,
   recordTips,
   sceneNames,
   signedIn,
@@ -207,10 +208,8 @@ test.describe('a push tapped while a new address is being saved', () => {
   });
 });
 
-test("a push tapped while the cart's 规格 sheet is on its way opens over no sheet; the cart's next tap opens it", async ({
-  page,
-  mall,
-}) => {
+/** Signed in, the cart in edit mode, a line's 规格 tapped and the sheet's code held on its way. */
+async function cartSheetHeld(page: Page, mall: MallFixture) {
   await signIn(page, mall.url);
   const sheetCode = (u: URL) => /\/assets\/CartSpecSheet-[^/]+\.js$/.test(u.pathname);
   const release = await holdReplies(page, sheetCode);
@@ -222,6 +221,14 @@ test("a push tapped while the cart's 规格 sheet is on its way opens over no sh
   const sheets = await busCount(page, 'app:slideMenu');
   await cart.getByTestId('cart-line-6-spec').click();
   await asked;
+  return { cart, sheetCode, release, sheets };
+}
+
+test("a push tapped while the cart's 规格 sheet is on its way opens over no sheet; the cart's next tap opens it", async ({
+  page,
+  mall,
+}) => {
+  const { cart, sheetCode, release, sheets } = await cartSheetHeld(page, mall);
 
   // "您的订单已发货" of order 6, tapped in the notification shade.
   await native(page, 'dispatchMessage', { pushType: 2, msgType: 3, orderId: 6 });
@@ -243,17 +250,7 @@ test("the cart's 规格 sheet whose code comes once the shopper went to the home
   page,
   mall,
 }) => {
-  await signIn(page, mall.url);
-  const sheetCode = (u: URL) => /\/assets\/CartSpecSheet-[^/]+\.js$/.test(u.pathname);
-  const release = await holdReplies(page, sheetCode);
-  await page.getByTestId('zv-tab-2').click();
-  const cart = top(page, 'cart-page');
-  await cart.getByTestId('cart-edit').click();
-  await expect(cart.getByTestId('cart-line-6-spec').locator('svg')).toBeVisible();
-  const asked = page.waitForRequest((r) => sheetCode(new URL(r.url())));
-  const sheets = await busCount(page, 'app:slideMenu');
-  await cart.getByTestId('cart-line-6-spec').click();
-  await asked;
+  const { cart, sheetCode, release, sheets } = await cartSheetHeld(page, mall);
   await page.getByTestId('zv-tab-0').click();
   await expect(page.getByTestId('home')).toBeVisible();
   const came = page.waitForResponse((r) => sheetCode(new URL(r.url())));
