@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../../platform/first-paint';
 import storage from '../../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, type Sent, settle } from '../../../test/transport';
@@ -73,6 +74,12 @@ const server = (over: Script = {}, onSent?: (s: Sent) => void) =>
     },
     onSent,
   );
+
+/** A picked SKU loads once the frame showing the choice is painted: wait for that frame, then its load. */
+const painted = async () => {
+  await afterNextPaint();
+  await settle();
+};
 
 let emitted: Emitted[];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
@@ -456,7 +463,9 @@ describe('a promotion whose count ends', () => {
   };
   const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-  afterEach(() => {
+  // A paint's wait set on the fake clock would never end, and every later wait for a paint shares it.
+  afterEach(async () => {
+    await vi.runOnlyPendingTimersAsync();
     vi.useRealTimers();
   });
 
@@ -725,7 +734,7 @@ describe('buying', () => {
     net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
     net.reply('GET /goods/310104/202/1/detail', { body: { ...SHIRT, id: 202, stock: 7 } });
     s.selectSpec(12);
-    await settle();
+    await painted();
     expect(s.state().getIn(['goodsInfo', 'id'])).toBe(202);
     s.unSelectSpec(1);
     expect(s.state().get('specStatusArray').toJS()).toEqual([
@@ -742,7 +751,7 @@ describe('buying', () => {
     expect(s.state().getIn(['specStatusArray', 1, 1])).toBe(2);
     expect(s.state().get('loading')).toBe(false);
     expect(net.calls().some((c) => c.includes('/202/'))).toBe(false);
-    await settle();
+    await painted();
     expect([s.state().get('loading'), s.state().getIn(['goodsInfo', 'id'])]).toEqual([false, 202]);
   });
 
@@ -755,7 +764,7 @@ describe('buying', () => {
     const posts = () => net.calls().filter((c) => c.startsWith('POST'));
     s.selectSpec(12);
     await s.addShoppingCart(true);
-    await settle();
+    await painted();
     expect(s.state().get('loading')).toBe(true);
     await s.buyAtOnce();
     await s.grouponPurchase({ tendMarketingType: 6, isGrouponBuy: 1, isLeader: 1 });
@@ -779,7 +788,7 @@ describe('buying', () => {
     net.reply('GET /goods/310100/202/freight', { body: { freightFee: 10 } });
     s.changeSpecProperty('specVisible', true);
     s.selectSpec(12);
-    await settle();
+    await painted();
     await s.buyAtOnce();
     await s.addShoppingCart(true);
     expect(tips()).toEqual(['抱歉商品已下架或过期不存在', '抱歉商品已下架或过期不存在']);
@@ -844,7 +853,7 @@ describe('buying', () => {
     await s.buyAtOnce();
     expect(tips()).toEqual(['请选择规格！']);
     s.selectSpec(11);
-    await settle();
+    await painted();
     // The remaining counts come from a promotion load; they are set straight here.
     s.changeSpecProperty('chooseGoodsNum', 3);
     s.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'rushRemain', property: 2 });
@@ -913,6 +922,7 @@ describe('buying', () => {
     const whileOut = adds();
     late.release();
     await Promise.all([first, again]);
+    await vi.runOnlyPendingTimersAsync();
     vi.useRealTimers();
     expect(whileOut).toBe(1);
     await s.addShoppingCart(true);
@@ -1045,7 +1055,7 @@ describe('another SKU picked', () => {
       // An S reload still out when M is picked.
       void s.goodsCommentsInit(201);
       s.selectSpec(12);
-      await settle();
+      await painted();
       const [first, second] = order === 'comments first' ? [comments, detail] : [detail, comments];
       first.release();
       await settle();
@@ -1084,7 +1094,7 @@ describe('another SKU picked', () => {
     const { s, net } = await shownS();
     s.listen();
     s.selectSpec(12);
-    await settle();
+    await painted();
     const before = net.calls().length;
     looseBus.emit('goodsInfo:init', 201);
     await settle();
@@ -1102,7 +1112,7 @@ describe('another SKU picked', () => {
     net.reply('GET /goods/202/follower', read.responder);
     const followed = s.changeFollower();
     s.selectSpec(12);
-    await settle();
+    await painted();
     expect(info(s, 'id')).toBe(202);
     follow.release();
     await followed;
