@@ -246,6 +246,29 @@ test.describe('a visitor signing in over a screen above the main page', () => {
       await expect.poll(homeAddress(page)).toBe('/mobile/appmain/1.html');
     });
   }
+
+  test('her customer record slow to come: the login waits for it, and the main page below is hers', async ({
+    page,
+  }) => {
+    await atHome(page);
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 0 });
+    await expect(loginPage(page)).toBeVisible();
+    const release = await holdReplies(page, (u) => u.pathname === '/api/customers', 1);
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/customers');
+    await page.getByTestId('login-user').last().fill('shopper');
+    await page.getByTestId('login-password').last().fill('abc123');
+    await tickAgreement(page);
+    await page.getByTestId('login-submit').last().click();
+    await asked;
+    await page.waitForResponse((r) => r.url().includes('/api/customers/querycustomer'));
+    await page.waitForTimeout(300);
+    await expect(loginPage(page)).toBeVisible();
+    release();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome']);
+    await emit(page, 'route:backToLast');
+    await expect.poll(homeAddress(page)).toBe('/mobile/appmain/1.html');
+  });
 });
 
 test("a visitor's double tap on the sheet's 确认 floats one login up: signed in there, she is back on the goods page", async ({

@@ -10,6 +10,7 @@ import {
   msg,
   NETWORK_TIP,
   onDemand,
+  refreshingCustomer,
   type SlideMenuOptions,
   ZvBoundary,
   type ZvTipProps,
@@ -122,9 +123,11 @@ export class RootView extends Component<Record<string, never>, RootState> {
     [
       'user:info',
       () =>
-        void refreshCode()
-          .then((m) => m.refreshCustomer())
-          .catch(() => {}),
+        refreshingCustomer(
+          refreshCode()
+            .then((m) => m.refreshCustomer())
+            .catch(() => {}),
+        ),
     ],
     ['app:checkVersion', () => this.checkVersion()],
     [

@@ -328,9 +328,11 @@ export {
 export { callService, callServiceAfterContacts } from './service-phone';
 export {
   clearLogin,
+  customerRefreshed,
   forgetCustomer,
   isHeaderSafeToken,
   quietLoginEnds,
+  refreshingCustomer,
   restoreLogin,
   setToken,
   takeEndedLogin,

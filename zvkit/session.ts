@@ -29,6 +29,20 @@ export async function forgetCustomer(): Promise<void> {
   await setEmpty('TovelApp@defaultRegion');
 }
 
+// The refresh of the stored customer that a sign-in asked for ("user:info"): the screens drawn for her
+// after the sign-in read that record.
+let customerRefresh: Promise<unknown> = Promise.resolve();
+
+/** Notes the refresh of the stored customer under way; it must settle, a failure included. */
+export function refreshingCustomer(refresh: Promise<unknown>): void {
+  customerRefresh = refresh;
+}
+
+/** Settles once the last refresh of the stored customer has ended, stored or not. */
+export function customerRefreshed(): Promise<unknown> {
+  return customerRefresh;
+}
+
 // The customer whose login the mall ended last (0 when unknown), until a sign-in takes it: whoever signs
 // in next is shown a fresh client when it is someone else, as the screens kept hold that customer's data.
 let endedFor: Promise<number> | undefined;

@@ -6,7 +6,7 @@ import { forgetCodeLocks } from '../code/throttle';
 import { cacheDefaultArea } from '../default-area';
 import { msg } from '../msg';
 import { runtimeRoute } from '../scenes';
-import { setToken, takeEndedLogin } from '../session';
+import { customerRefreshed, setToken, takeEndedLogin } from '../session';
 import { getText, type StoredLogin, setJSON, setText } from '../storage-keys';
 import { signInWebapi } from './request';
 
@@ -171,6 +171,8 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
   const signedIn = await customerChatLogin().catch(() => 0);
 
   await uploadDeviceToken();
+  // The screens the route draws for her read her stored record: on a slow link it may still be coming.
+  await customerRefreshed();
 
   const ended = takeEndedLogin();
   if (ended) routeAfterEndedLogin(await ended.catch(() => 0), signedIn, options);
