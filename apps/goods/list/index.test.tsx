@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import storage from '../../../platform/storage';
 import { recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import './actors';
@@ -57,5 +58,26 @@ describe('lists over one another', () => {
     await act(() => settle());
     expect(goodsListStore.data().get('initialize')).toBe(false);
     expect(words()).toBe('');
+  });
+});
+
+describe('the first page', () => {
+  it('waits for the stored customer, then asks once, as hers', async () => {
+    const urls: string[] = [];
+    recordedTransport({}, (s) => {
+      if (s.path.startsWith('/search/goods')) urls.push(s.path);
+    });
+    const waiting: Array<(text: string | null) => void> = [];
+    const read = storage.getItem.bind(storage);
+    vi.spyOn(storage, 'getItem').mockImplementation((key: string) =>
+      key === 'tovel@user' ? new Promise((r) => waiting.push(r)) : read(key),
+    );
+    await open({ searchText: '苹果' });
+    expect(urls).toEqual([]);
+    for (const give of waiting) give(JSON.stringify({ id: 7 }));
+    // The list's first load waits for its first frame.
+    await act(() => settle());
+    await act(() => settle());
+    expect(urls).toEqual(['/search/goods?customerId=7']);
   });
 });

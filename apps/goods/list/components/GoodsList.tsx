@@ -31,12 +31,16 @@ const onDataReceive = (reply: SearchReply) => {
 
 /** The list body: the corrected-query banner and the goods grid for the current conditions. */
 export function GoodsList({ searchParam, viewOption, salesSet, originSearchText }: GoodsListProps) {
-  const [customerId, setCustomerId] = useState(-1);
+  // Known once the stored customer is read (-1 for none): a first page asked before it would be a
+  // visitor's, asked again a moment later.
+  const [customerId, setCustomerId] = useState<number>();
   useEffect(() => {
     let live = true;
-    void getJSON('tovel@user').then((user) => {
-      if (live && typeof user?.id === 'number') setCustomerId(user.id);
-    });
+    void getJSON('tovel@user')
+      .catch(() => null)
+      .then((user) => {
+        if (live) setCustomerId(typeof user?.id === 'number' ? user.id : -1);
+      });
     return () => {
       live = false;
     };
@@ -51,14 +55,16 @@ export function GoodsList({ searchParam, viewOption, salesSet, originSearchText 
           </Text>
         </View>
       ) : null}
-      <GoodsPullRefreshList
-        url={searchUrl(customerId)}
-        postBody={searchBody(searchParam, viewOption, customerId)}
-        bigView={viewOption.bigView}
-        salesSet={salesSet}
-        onDataReceive={onDataReceive}
-        roomBelow={SHARE_ROOM}
-      />
+      {customerId === undefined ? null : (
+        <GoodsPullRefreshList
+          url={searchUrl(customerId)}
+          postBody={searchBody(searchParam, viewOption, customerId)}
+          bigView={viewOption.bigView}
+          salesSet={salesSet}
+          onDataReceive={onDataReceive}
+          roomBelow={SHARE_ROOM}
+        />
+      )}
     </View>
   );
 }
