@@ -384,6 +384,16 @@ test('an exchange whose reply is lost closes the sheet: no second "确认兑换"
   expect([sent(), await made()]).toEqual([1, before + 1]);
 });
 
+test("a double tap on the sheet's × closes it, and it stays closed", async ({ page, mall }) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });
+  await top(page, 'gift-detail').getByTestId('gift-exchange').click();
+  await expect(top(page, 'gift-sheet')).toBeVisible();
+  await top(page, 'gift-sheet-close').dblclick();
+  await expect(page.getByTestId('gift-sheet')).toHaveCount(0);
+  await expect(top(page, 'gift-detail').getByTestId('gift-exchange')).toBeVisible();
+});
+
 test('an exchange the mall refuses with a bare code tips 兑换失败, the sheet kept as typed', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'IntegralGoodsDetail', giftId: 501 });

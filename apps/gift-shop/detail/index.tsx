@@ -68,7 +68,7 @@ class GiftDetailRoot extends Component<Props> {
           pictures={store.pictures()}
           fields={store.sheetFields()}
           region={s.get('region')}
-          changeSpecVisible={store.changeSpecVisible}
+          closeSheet={store.closeSheet}
           changeProperty={store.changeProperty}
           commit={() => void store.commitGiftOrder(this.context)}
         />

@@ -212,3 +212,13 @@ describe('the gift detail store', () => {
     }
   });
 });
+
+describe('the sheet', () => {
+  it('closed twice (a double tap on its ×) stays closed', () => {
+    const store = new GiftDetailStore({ giftId: 501 });
+    store.changeSpecVisible();
+    store.closeSheet();
+    store.closeSheet();
+    expect(store.state().get('specVisible')).toBe(false);
+  });
+});

@@ -92,6 +92,9 @@ export class GiftDetailStore extends Store<{ giftId: Id }, GiftDetailFields> {
 
   changeSpecVisible = (): void => this.dispatch('giftDetail:changeSpecVisible');
 
+  /** The sheet's ×, its mask and its back key: closed it stays, whatever a second tap does. */
+  closeSheet = (): void => this.changeProperty({ propertyName: 'specVisible', property: false });
+
   handleRegion = (r: RegionRecord): void => this.dispatch('giftDetail:region', regionFields(r));
 
   /** Loads the gift and the customer side by side; each applies its own reply. */

@@ -37,7 +37,8 @@ interface Props {
   pictures: GiftPicture[];
   fields: SheetFields;
   region: string;
-  changeSpecVisible: () => void;
+  /** Closes the sheet; a second call leaves it closed, where turning it over would open it again. */
+  closeSheet: () => void;
   changeProperty: (change: GiftFieldChange) => void;
   commit: () => void;
 }
@@ -49,7 +50,7 @@ export function GiftExchangeSheet({
   pictures,
   fields,
   region,
-  changeSpecVisible,
+  closeSheet,
   changeProperty,
   commit,
 }: Props) {
@@ -76,7 +77,7 @@ export function GiftExchangeSheet({
     </View>
   );
   return (
-    <ZvSlideMenu vertical menuHeight={SHEET_HEIGHT} visible={visible} closeMenu={changeSpecVisible}>
+    <ZvSlideMenu vertical menuHeight={SHEET_HEIGHT} visible={visible} closeMenu={closeSheet}>
       <View style={styles.sheet} testID="gift-sheet">
         <View style={styles.head}>
           <ZvGoodsImage uri={head} style={styles.picture} label={gift.giftName ?? undefined} />
@@ -90,7 +91,7 @@ export function GiftExchangeSheet({
           </View>
           <TouchableOpacity
             role="button"
-            onPress={changeSpecVisible}
+            onPress={closeSheet}
             style={styles.close}
             testID="gift-sheet-close"
             aria-label="关闭"
