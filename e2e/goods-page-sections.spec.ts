@@ -120,7 +120,10 @@ test('"人气组合推荐" opens the sheet, fetched again at each opening; a com
   await expect(sheet).toContainText('人气组合推荐');
   await expect(sheet.getByTestId('goods-pop-suit-0')).toContainText('人气水果搭配');
   await expect(sheet.getByTestId('goods-pop-suit-1')).toContainText('饮品搭配');
-  await sheet.getByTestId('goods-pop-suit-close').click();
+  // A double tap on × closes it for good.
+  await sheet.getByTestId('goods-pop-suit-close').dblclick();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(500);
   await expect(sheet).toHaveCount(0);
   // The strip ignores a second press for a moment.
   await page.waitForTimeout(1600);

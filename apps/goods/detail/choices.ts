@@ -95,6 +95,9 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
 
   chooseTab = (tab: string): void => this.dispatch('goodsInfo:chooseTab', tab);
   changeBattleShow = (): void => this.dispatch('goodsInfo:popSuit:changeShow');
+  /** The suit sheet's ×, mask and back key: closed it stays, where a second tap would turn it open again. */
+  closeBattle = (): void =>
+    this.dispatch('goodsInfo:basic:changeProperty', { propertyName: 'popSuitShow', property: false });
   toggleMenu = (): void => this.dispatch('menu:toggle');
   closeMenu = (): void => {
     if (this.state().get('menuOpened')) this.dispatch('menu:close');

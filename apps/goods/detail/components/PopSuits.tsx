@@ -107,16 +107,16 @@ interface SheetProps {
   popSuitShow: boolean;
   goodsInfoId: Id;
   popSuits?: unknown;
-  changeBattleShow: () => void;
+  closeBattle: () => void;
 }
 
-function PopSuitSheetView({ popSuitShow, goodsInfoId, changeBattleShow }: SheetProps): ReactNode {
+function PopSuitSheetView({ popSuitShow, goodsInfoId, closeBattle }: SheetProps): ReactNode {
   return (
-    <ZvSlideMenu vertical visible={popSuitShow} closeMenu={changeBattleShow}>
+    <ZvSlideMenu vertical visible={popSuitShow} closeMenu={closeBattle}>
       <View style={styles.sheet} testID="goods-pop-suit-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>人气组合推荐</Text>
-          <TouchableOpacity style={styles.close} onPress={changeBattleShow} testID="goods-pop-suit-close">
+          <TouchableOpacity style={styles.close} onPress={closeBattle} testID="goods-pop-suit-close">
             <IconClose size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>
@@ -126,7 +126,7 @@ function PopSuitSheetView({ popSuitShow, goodsInfoId, changeBattleShow }: SheetP
   );
 }
 PopSuitSheetView.displayName = 'PopSuitSheet';
-PopSuitSheetView.relaxProps = { popSuitShow: false, changeBattleShow: () => {} };
+PopSuitSheetView.relaxProps = { popSuitShow: false, closeBattle: () => {} };
 
 export const PopSuitSheet = Relax(PopSuitSheetView);
 
