@@ -3,10 +3,12 @@ import {
   emit,
   expect,
   holdReplies,
+  loseFirstReply,
   type MallFixture,
   pageErrors,
   recordTips,
   sceneNames,
+  seedScenario,
   signedIn,
   test,
   topRoute,
@@ -416,6 +418,55 @@ test('a group buy refused as ended: 返回商品详情 hides the dialog, and the
   await expect(page.getByText('返回商品详情')).toBeHidden();
   await page.keyboard.press('Escape');
   await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+});
+
+test('参团 refused as the group ended meanwhile: the page reads the group again and shows it ended, the sheet gone', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  await openGroup(page, 4);
+  const g = group(page);
+  await expect(g.getByTestId('group-status-collecting')).toBeVisible();
+  // The mall ends the group while the page still counts it as forming.
+  await endGroupSoon(mall, '6201', 0);
+  const tips = await recordTips(page);
+  await g.getByTestId('group-join').click();
+  await g.getByTestId('group-join-confirm').click();
+  await expect.poll(tips).toContain('来晚了,此团已结束!');
+  await expect(g.getByTestId('group-status-ended')).toContainText('哎呀，来晚了，此团已结束');
+  await expect(g.getByTestId('group-status-collecting')).toHaveCount(0);
+  await expect(g.getByTestId('group-join-sheet')).toHaveCount(0);
+  await expect(g.getByTestId('group-bar')).toHaveText('更多拼团商品');
+  expect(await sceneNames(page)).toEqual(['Home', 'GroupDetail']);
+});
+
+test('an order whose submission answer was lost joined the group: 确认 again is refused, and the page shows her in it', async ({
+  page,
+  mall,
+}) => {
+  await seedScenario(mall, 'company');
+  await signedIn(page, mall, 4);
+  await openGroup(page, 4);
+  const g = group(page);
+  await g.getByTestId('group-join').click();
+  await g.getByTestId('group-join-confirm').click();
+  await expect(page.getByTestId('order-summary-goods')).toContainText('39.00');
+  const tips = await recordTips(page);
+  await loseFirstReply(page, 'POST', (p) => p.endsWith('/submitOrder'));
+  await page.getByTestId('order-submit').click();
+  await expect.poll(tips).toContain('网络异常，请到订单列表查看订单状态');
+  await emit(page, 'route:backToLast');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'GroupDetail']);
+  // The join sheet still stands as it was left; the page still reads her as no member.
+  await expect(g.getByTestId('group-join-sheet')).toBeVisible();
+  await g.getByTestId('group-join-confirm').click();
+  await expect.poll(tips).toContain('亲,您已参团,不能重复参团!');
+  await expect(g.getByTestId('group-join-sheet')).toHaveCount(0);
+  await expect(g.getByTestId('group-status-collecting')).toContainText('还差\u20091\u2009人');
+  await expect(g.getByTestId('group-order')).toHaveText('查看订单详情');
+  await expect(g.getByTestId('group-join')).toHaveCount(0);
+  expect(await sceneNames(page)).toEqual(['Home', 'GroupDetail']);
 });
 
 lateReplyTable("a group page left before its reply came: the reply lands while the next group's slides in", [

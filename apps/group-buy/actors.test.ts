@@ -159,17 +159,49 @@ describe('joining', () => {
   const CHECK = 'POST /groupon/242/2/checkGrouponMarkerting';
 
   it.each([
-    [-60, '拼团活动已失效!'],
-    [-61, '拼团活动已失效!'],
-    [-62, '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!'],
-    [-63, '来晚了,此团已结束!'],
-    [-64, '该拼团商品已达到限购数量!'],
-    ['-65', '亲,您已参团,不能重复参团!'],
-  ])('code %s tips %s and opens nothing', async (code, tip) => {
-    recordedTransport({ [CHECK]: { body: { code } } });
+    [-60, '拼团活动已失效!', true],
+    [-61, '拼团活动已失效!', true],
+    [-62, '亲,您有一笔待成团订单,需要成团之后才可继续开团哦!', false],
+    [-63, '来晚了,此团已结束!', true],
+    [-64, '该拼团商品已达到限购数量!', false],
+    ['-65', '亲,您已参团,不能重复参团!', true],
+  ])(
+    'code %s tips %s and opens nothing; a group moved on (%s) is read again with the sheet gone',
+    async (code, tip, movedOn) => {
+      const t = recordedTransport({
+        [detailKey(0, 4, 0)]: { body: { code: 1, context: { url_orderId: 4, detailBean: { id: 242 } } } },
+        [CHECK]: { body: { code } },
+      });
+      await loadGroup(0, 4);
+      msg.emit('join:grouponBuy');
+      await confirmJoin(242, 2, TENDER);
+      await settle();
+      expect([tips(), routes(), state().get('joinFlag')]).toEqual([[tip], [], !movedOn]);
+      const reads = movedOn ? [detailKey(0, 4, 0), CHECK, detailKey(0, 4, 0)] : [detailKey(0, 4, 0), CHECK];
+      expect(t.calls()).toEqual(reads);
+    },
+  );
+
+  it('a group moved on, told once its page is covered or left, is read by no page and leaves the sheet', async () => {
+    const check = heldReply({ body: { code: -63 } });
+    const t = recordedTransport({
+      [detailKey(0, 4, 0)]: { body: { code: 1, context: { url_orderId: 4 } } },
+      [CHECK]: check.responder,
+    });
+    await loadGroup(0, 4);
     msg.emit('join:grouponBuy');
-    await confirmJoin(242, 2, TENDER);
-    expect([tips(), routes(), state().get('joinFlag')]).toEqual([[tip], [], true]);
+    let open = true;
+    const done = confirmJoin(242, 2, TENDER, () => open);
+    await settle();
+    open = false;
+    check.release();
+    await done;
+    await settle();
+    expect([tips(), t.calls(), state().get('joinFlag')]).toEqual([
+      ['来晚了,此团已结束!'],
+      [detailKey(0, 4, 0), CHECK],
+      true,
+    ]);
   });
 
   it.each([1, -66, undefined])(

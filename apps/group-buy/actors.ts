@@ -1,9 +1,9 @@
 import { fromJS, List } from 'immutable';
-import type { SceneOpen } from '../../platform/scene-open';
+import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import { getJSON, monotonicNow, msg, newest, singleFlight } from '../../zvkit';
 import type { CusTendMarketing, Id } from './events';
 import { GroupDetailApi, type GrouponDetailReply } from './request';
-import { isCodeZero, JOIN_REFUSALS } from './rules';
+import { contextOf, GROUP_MOVED_ON, isCodeZero, JOIN_REFUSALS } from './rules';
 import groupDetailStore from './store';
 
 const cursor = () => groupDetailStore.cursor();
@@ -102,10 +102,23 @@ export const confirmJoin = singleFlight(async (skuId: Id, num: number, tender: C
   const refusal = JOIN_REFUSALS[String(code)];
   if (refusal) {
     msg.emit('app:tip', refusal);
+    if (GROUP_MOVED_ON.has(String(code)) && sceneOnTop(open)) groupMovedOn();
     return;
   }
   if (open?.() !== false) msg.emit('groppby:confirm', tender, skuId, num);
 });
+
+/**
+ * The mall says the group shown can no longer be joined (over, or this shopper in it already): as at its
+ * count's end, the page reads it again and the join sheet goes, rather than offering 我要参团 on and on.
+ */
+function groupMovedOn(): void {
+  const orderId = contextOf(groupDetailStore.data().get('grouponGoodsDetail')).get('url_orderId');
+  msg.emit('cancleJoin:groupon');
+  if (typeof orderId === 'number' || (typeof orderId === 'string' && orderId !== '')) {
+    msg.emit('check:grouponDetail', 0, orderId);
+  }
+}
 
 // Registered once, at load, for the whole run.
 msg

@@ -19,6 +19,9 @@ export const JOIN_REFUSALS: Readonly<Record<string, string>> = {
   '-65': '亲,您已参团,不能重复参团!',
 };
 
+/** Refusals that tell the group has moved on from what its page shows: ended, void, or joined already. */
+export const GROUP_MOVED_ON: ReadonlySet<string> = new Set(['-60', '-61', '-63', '-65']);
+
 /** A reply's code 0, as a number or a text. */
 export const isCodeZero = (code: unknown): boolean => code === 0 || code === '0';
 
