@@ -1,5 +1,17 @@
 import type { Page, Route } from '@playwright/test';
-import { emit, expect, holdReplies, loseFirstReply, recordTips, signInAs, started, test, topRoute } from './fixtures';
+import {
+  emit,
+  expect,
+  holdReplies,
+  loseFirstReply,
+  recordTips,
+  signInAs,
+  started,
+  storageGet,
+  storageSet,
+  test,
+  topRoute,
+} from './fixtures';
 
 async function scanTyped(page: Page, text: string): Promise<void> {
   await page.getByTestId('topbar-scan').click();
@@ -253,6 +265,34 @@ test('a shopper who scans a delivery code is told they are no courier', async ({
   await expect.poll(tips).toContain('您不是配送员!');
   await expect(page.getByTestId('delivery-scan-home')).toHaveCount(0);
 });
+
+// The mall may send the courier flag as any non-empty text; the member tab, the scanner and the scan
+// screen all take it as the mall does.
+for (const flag of ['0', 'false']) {
+  test(`a courier whose record carries the flag as the text "${flag}" finds 配送管理 and opens a scanned order`, async ({
+    page,
+    mall,
+  }) => {
+    await signInAs(page, mall, 'courier');
+    await page.route('**/api/customers', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), isDeliveryStaff: flag } });
+    });
+    const stored = JSON.parse((await storageGet(page, 'tovel@user')) ?? '{}');
+    await storageSet(page, 'tovel@user', JSON.stringify({ ...stored, isDeliveryStaff: flag }));
+    await page.reload();
+    await started(page);
+    const tips = await recordTips(page);
+
+    await page.getByTestId('zv-tab-3').click();
+    await expect(page.getByTestId('user-home').last().getByTestId('user-home-entry-truck')).toBeVisible();
+    await page.getByTestId('zv-tab-0').click();
+    await scanTyped(page, 'dso:55');
+    await dialogOk(page, '是否查看此订单？', '查看');
+    await expect(page.getByTestId('delivery-scan-action')).toHaveText('确认接单');
+    expect(await tips()).not.toContain('您不是配送员!');
+  });
+}
 
 test('a restart while that tip is held back: a scan after the hold-back tells the shopper again', async ({
   page,

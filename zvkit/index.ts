@@ -43,6 +43,7 @@ export {
 } from './coupon-card';
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CouponReceiveList, type CouponTap, couponReceiver } from './coupon-receive';
+export { isCourier } from './courier';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { dateTimeText, pastSeventyYears, serverTime, timeOf } from './date-time';

@@ -2,6 +2,7 @@ import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import { urlOpener } from '../../platform/url-opener';
 import { intervalPassed } from '../code/throttle';
 import { ZvConfig } from '../config';
+import { isCourier } from '../courier';
 import type { Route } from '../events';
 import { msg } from '../msg';
 import { startActorsLoaded } from '../scenes';
@@ -40,8 +41,6 @@ export function goodsIdOfLink(code: string, pcDomain: string = ZvConfig.PC_DOMAI
   return digits ? Number(digits[0]) : undefined;
 }
 
-const isStaff = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false';
-
 // The time of the last tip is stored, not a flag a timer clears: a timer dies with the app, and the flag
 // it left would silence the tip for good.
 async function tipNotStaff(): Promise<void> {
@@ -62,7 +61,7 @@ export async function handleScannedCode(
 ): Promise<void> {
   if (code.includes(ORDER_MARK)) {
     const customer = await getJSON('tovel@user').catch(() => undefined);
-    if (isStaff(customer?.isDeliveryStaff)) {
+    if (isCourier(customer?.isDeliveryStaff)) {
       const orderId = code.slice(ORDER_MARK.length);
       msg.emit('app:alert', {
         title: '是否查看此订单？',

@@ -2,7 +2,16 @@ import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, us
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../../../platform/first-paint';
 import { InteractionManager } from '../../../platform/interactions';
-import { getJSON, msg, palette, ZvCouponDialog, ZvLoadRetry, ZvRecommend, ZvSwipeRefreshView } from '../../../zvkit';
+import {
+  getJSON,
+  isCourier,
+  msg,
+  palette,
+  ZvCouponDialog,
+  ZvLoadRetry,
+  ZvRecommend,
+  ZvSwipeRefreshView,
+} from '../../../zvkit';
 import { StoreFollower, StoreMixin } from '../../../zvkit/state/older';
 import { asRec } from '../../../zvkit/state/read';
 import { memberService, takeRefreshAhead } from './actors';
@@ -10,7 +19,7 @@ import { MemberHeader } from './components/MemberHeader';
 import { OrderStrip } from './components/OrderStrip';
 import { ServiceGrid } from './components/ServiceGrid';
 import { firstAccountAsked } from './first-load';
-import { giftMoney, isDeliveryStaff, serviceEntries } from './rules';
+import { giftMoney, serviceEntries } from './rules';
 import userHomeStore from './store';
 
 const useStore = StoreMixin(userHomeStore);
@@ -97,7 +106,7 @@ export function UserHome() {
     const afterMount = () => {
       askAfterMount(ahead);
       getJSON('tovel@user')
-        .then((customer) => live && setDeliveryStaff(isDeliveryStaff(customer?.isDeliveryStaff)))
+        .then((customer) => live && setDeliveryStaff(isCourier(customer?.isDeliveryStaff)))
         .catch(() => {});
     };
     // The header's replies the tab asked for at its tap are in or on their way: waiting for the running

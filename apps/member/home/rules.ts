@@ -130,9 +130,6 @@ export function serviceEntries(g: GridInput): ServiceEntry[] {
   return rows.filter(([shown]) => shown).map(([, entry]) => entry);
 }
 
-/** Delivery staff: true, a non-zero number or a non-empty text. */
-export const isDeliveryStaff = (flag: unknown): boolean => !!flag && flag !== '0';
-
 export const SYSTEM_ERROR = '系统错误，请重试!';
 
 /** Where the promoter entry leads for an audit result, given the qualification the status read stored. */

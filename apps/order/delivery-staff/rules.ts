@@ -1,11 +1,6 @@
+import { isCourier } from '../../../zvkit';
 import { DeliveryStatuEnum } from '../shared/delivery/status';
 import { CONFIRM_ORDER, PICK_ORDER } from './constants';
-
-/** The stored courier flag: JSON true, a non-zero number or a non-empty text. */
-export const isCourierFlag = (flag: unknown): boolean =>
-  flag === true ||
-  (typeof flag === 'number' && flag !== 0 && !Number.isNaN(flag)) ||
-  (typeof flag === 'string' && flag !== '');
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
@@ -32,7 +27,7 @@ export interface CourierButton {
  * drawn: the mall refuses anyone it does not let take or deliver the order.
  */
 export function courierButton({ code, staffFlag, userId, record, holderId }: CourierButtonInput): CourierButton | null {
-  if (!(code > 0) || !isCourierFlag(staffFlag)) return null;
+  if (!(code > 0) || !isCourier(staffFlag)) return null;
   if (record) {
     // Ids by value: the number 12 and the text "12" are the same courier.
     const same = present(holderId) && present(userId) && String(holderId) === String(userId);
