@@ -827,3 +827,14 @@ for (const [opener, done] of DOUBLE_TAPPED)
     await sheet.getByTestId('spec-sheet-confirm').click();
     await done(page, tips);
   });
+
+test("a double tap on the header's share icon, above where the sheet comes, leaves it open; a tap on its mask once in closes it", async ({
+  page,
+}) => {
+  await openGoods(page, 201);
+  await goods(page).getByTestId('goods-share').first().dblclick();
+  const cancel = page.getByTestId('goods-share-cancel');
+  await expect(cancel).toBeInViewport({ ratio: 1 });
+  await page.mouse.click(200, 150);
+  await expect(page.getByTestId('zv-slide-menu-panel')).toHaveCount(0);
+});

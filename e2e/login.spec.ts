@@ -284,6 +284,42 @@ test("a visitor's double tap on the sheet's 确认 floats one login up: signed i
   await expect(page.getByTestId('goods-detail').last().getByTestId('goods-cart-badge')).toHaveText('25');
 });
 
+test('the same customer back after leaving the login the mall ended: a goods page she opened as a visitor is priced for her', async ({
+  page,
+  mall,
+}) => {
+  // The start's own calls with the login are answered before the mall ends it.
+  const timed = page.waitForResponse((r) => r.url().includes('/api/customers/updateLoginTime'));
+  await signedIn(page, mall, 1);
+  await timed;
+  const goods = () => page.getByTestId('goods-detail').last();
+  const openGoods = async (goodsInfoId: number, count: number) => {
+    await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId });
+    await expect(page.getByTestId('goods-detail')).toHaveCount(count);
+    await expect(goods().getByTestId('goods-title-panel')).toBeVisible();
+  };
+  await openGoods(301, 1);
+  await expect(goods().getByTestId('goods-price')).toHaveText('¥\u00a047.50');
+  const token = await page.evaluate(() => window.token ?? '');
+  await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
+  await goods().getByTestId('goods-follow').click();
+  await expect(loginPage(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  // On as a visitor: the milk at the visitor's price, then a shirt, whose 关注 asks for a login.
+  await openGoods(301, 2);
+  await expect(goods().getByTestId('goods-price')).toHaveText('¥\u00a050.00');
+  await openGoods(201, 3);
+  await goods().getByTestId('goods-follow').click();
+  await expect(loginPage(page)).toBeVisible();
+  await signInAs(page, 'shopper');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail', 'JxGoodsDetail', 'JxGoodsDetail']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'JxGoodsDetail', 'JxGoodsDetail']);
+  await expect(goods().getByTestId('goods-price')).toHaveText('¥\u00a047.50');
+  await expect(goods().getByTestId('goods-cart-badge')).toHaveText('25');
+});
+
 test.describe('a sign-in the mall accepted, the shopper moving on while it asks for her customer', () => {
   /** Signs in as the shopper on the login on top, the customer lookups held; answers their release once asked. */
   async function signInHeld(page: Page): Promise<() => void> {

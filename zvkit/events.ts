@@ -104,8 +104,8 @@ interface RouteEvents {
   'route:popAndReplaceByName': [route: Route, name: SceneName];
   'route:pushOrReplace': [route: Route];
   'route:cancelLoginNav': [];
-  /** Every scene under the top, and the main page at the bottom, drawn afresh. */
-  'route:redrawUnderTop': [];
+  /** Every scene under the top, and the main page at the bottom, drawn afresh; with `keepDrafts`, not one holding a draft. */
+  'route:redrawUnderTop': [keepDrafts?: boolean];
 }
 
 export type EventName = keyof Events & string;

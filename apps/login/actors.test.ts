@@ -58,10 +58,13 @@ const signedInAs = (id: number) => {
   localStorage.setItem('tovel@data', JSON.stringify({ token: 'tok-0' }));
   localStorage.setItem('tovel@user', JSON.stringify({ id }));
 };
-/** The last steps of a sign-in: the login gives way (to `top`, if given), every scene under it and the main page drawn afresh. */
-const finalSteps = (top?: Record<string, unknown>): Emitted[] => [
-  ['route:replaceToOffset', -1, true, false, top],
-  ['route:redrawUnderTop'],
+/**
+ * The last steps of a sign-in: the login gives way (to `top`, if given), every scene under it and the main
+ * page drawn afresh; with `keepDraft`, but one holding a draft.
+ */
+const finalSteps = (top?: Record<string, unknown>, keepDraft = false): Emitted[] => [
+  ['route:replaceToOffset', -1, true, keepDraft, top],
+  ['route:redrawUnderTop', keepDraft],
 ];
 const tips = () => emitted.filter((e) => e[0] === 'app:tip').map((e) => e[1]);
 const typed = (fields: Record<string, string>) => {
@@ -288,6 +291,33 @@ describe('where a sign-in ends, by what became of its login meanwhile', () => {
     emitted.length = 0;
     typed({ user: 'shopper', password: 'abc123' });
     await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({ left: true }));
+    expect(routes()).toEqual(expected);
+  });
+
+  // The mall ended customer 1's login; the login is still on top when the sign-in ends. She may have left
+  // the floated one and opened screens as a visitor before this login: those are drawn for her too.
+  it.each<[string, number, Emitted[]]>([
+    [
+      'the same customer: every screen drawn for her but one holding her draft',
+      1,
+      finalSteps({ sceneName: 'OrderHome' }, true),
+    ],
+    [
+      'another customer: a fresh main page with the asked-for scene over it',
+      2,
+      [
+        ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
+        ['route:goToNext', { sceneName: 'OrderHome' }],
+      ],
+    ],
+  ])('after an ended login, on top: %s', async (_, customer, expected) => {
+    happyServer({ 'GET /customers/querycustomer': { body: { id: customer, username: 'c' } } });
+    signedInAs(1);
+    endRefusedLogin(false);
+    await settle(2);
+    emitted.length = 0;
+    typed({ user: 'shopper', password: 'abc123' });
+    await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({}));
     expect(routes()).toEqual(expected);
   });
 

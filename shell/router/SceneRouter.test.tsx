@@ -229,18 +229,31 @@ describe('SceneRouter route events', () => {
     if (top) expect(params('TestProbe2')).toBe('{"thirdId":2}');
   });
 
-  it.each<[string, RouteRecord[], string[]]>([
-    ['Home alone: the main page is', [], ['fresh']],
+  it.each<[string, RouteRecord[], boolean | undefined, string[]]>([
+    ['Home alone: the main page is', [], undefined, ['fresh']],
     [
       'Home,A,B: the main page and A are, B is kept',
       [{ sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' }],
+      undefined,
       ['fresh', 'fresh', 'kept'],
     ],
-  ])('redrawUnderTop on %s drawn afresh', async (_, routes, drawn) => {
+    [
+      'Home,Draft,A,B keeping drafts: the main page and A are, the draft scene and B are kept',
+      [{ sceneName: 'TestProbeDraft' }, { sceneName: 'TestProbe' }, { sceneName: 'TestProbe2' }],
+      true,
+      ['fresh', 'kept', 'fresh', 'kept'],
+    ],
+    [
+      'Home,Draft,B not keeping drafts: the main page and the draft scene are',
+      [{ sceneName: 'TestProbeDraft' }, { sceneName: 'TestProbe2' }],
+      false,
+      ['fresh', 'fresh', 'kept'],
+    ],
+  ])('redrawUnderTop on %s drawn afresh', async (_, routes, keepDrafts, drawn) => {
     await setup();
     open(...routes);
     const before = [...document.querySelectorAll('[data-scene-index]')];
-    emit('route:redrawUnderTop');
+    emit('route:redrawUnderTop', keepDrafts);
     await settle();
     expect(names()).toEqual(['Home', ...routes.map((r) => r.sceneName)]);
     expect(before.map((el) => (el.isConnected ? 'kept' : 'fresh'))).toEqual(drawn);

@@ -122,7 +122,7 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
     ['route:popAndReplaceByName', (route: unknown, name: unknown) => this.popAndReplaceByName(route, name)],
     ['route:pushOrReplace', (route: unknown) => this.pushOrReplace(route)],
     ['route:cancelLoginNav', () => this.cancelLoginNav()],
-    ['route:redrawUnderTop', () => this.redrawUnderTop()],
+    ['route:redrawUnderTop', (keepDrafts: unknown) => this.redrawUnderTop(keepDrafts)],
   ];
 
   constructor(props: SceneRouterProps) {
@@ -192,11 +192,15 @@ export class SceneRouter extends Component<SceneRouterProps, SceneRouterState> {
 
   /**
    * Every scene under the top, and the main page at the bottom, drawn afresh: they were drawn for whoever
-   * was signed in before (nobody, for a visitor who has just signed in).
+   * was signed in before (nobody, for a visitor who has just signed in). With `keepDrafts`, one that holds
+   * the shopper's draft stays as it was left.
    */
-  private redrawUnderTop(): void {
+  private redrawUnderTop(keepDrafts: unknown): void {
     const routes = this.routes();
-    for (let i = 0; i < Math.max(1, routes.length - 1); i++) this.nav()?.replaceAtIndex({ ...routes[i] }, i);
+    for (let i = 0; i < Math.max(1, routes.length - 1); i++) {
+      if (keepDrafts === true && keepsDraft(routes[i].sceneName)) continue;
+      this.nav()?.replaceAtIndex({ ...routes[i] }, i);
+    }
   }
 
   private popToRoute(route: unknown): void {

@@ -135,6 +135,7 @@ describe('ZvSlideMenu mask', () => {
     const closeMenu = vi.fn();
     const { rerender } = render(<ZvSlideMenu vertical closeMenu={closeMenu} />);
     rerender(<ZvSlideMenu vertical visible closeMenu={closeMenu} />);
+    act(() => vi.advanceTimersByTime(MOVE_MS));
 
     fireEvent.mouseDown(screen.getByTestId('zv-slide-menu-mask'));
     expect(closeMenu).toHaveBeenCalledTimes(1);
@@ -149,32 +150,29 @@ describe('ZvSlideMenu mask', () => {
     expect(closeMenu.mock.calls[1]).toEqual([]);
   });
 
-  it('while the panel slides in, takes no touch where it is coming: the second tap of a double tap on its opener', () => {
+  // The second tap of a double tap on what opened it lands on the mask: under the coming panel (a bottom
+  // bar's 加入购物车) or above it (a header's share icon).
+  it.each([
+    ['where the panel is coming', screenHeight - 20],
+    ['above where the panel is coming', 20],
+  ])('while the panel slides in, takes no touch %s; once in, a touch there closes it', (_, clientY) => {
     const closeMenu = vi.fn();
     const { rerender, unmount } = render(<ZvSlideMenu vertical menuHeight={300} closeMenu={closeMenu} />);
     rerender(<ZvSlideMenu vertical menuHeight={300} visible closeMenu={closeMenu} />);
     const mask = screen.getByTestId('zv-slide-menu-mask');
-    const touchAt = (clientY: number) => {
+    const touch = () => {
       fireEvent.mouseDown(mask, { clientX: 100, clientY });
       fireEvent.mouseUp(mask, { clientX: 100, clientY });
     };
+    touch();
     act(() => vi.advanceTimersByTime(MOVE_MS - 50));
-    touchAt(screenHeight - 20);
+    touch();
     expect(closeMenu).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(50));
-    touchAt(screenHeight - 20);
+    touch();
     expect(closeMenu).toHaveBeenCalledTimes(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('while the panel slides in, a touch above where it is coming closes it', () => {
-    const closeMenu = vi.fn();
-    const { rerender } = render(<ZvSlideMenu vertical menuHeight={300} closeMenu={closeMenu} />);
-    rerender(<ZvSlideMenu vertical menuHeight={300} visible closeMenu={closeMenu} />);
-    const mask = screen.getByTestId('zv-slide-menu-mask');
-    fireEvent.mouseDown(mask, { clientX: 100, clientY: 20 });
-    expect(closeMenu).toHaveBeenCalledTimes(1);
   });
 
   it('drops the lock timer when removed', () => {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { takeLayerBackKey } from '../../platform/native-layer';
 import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
@@ -11,7 +11,7 @@ export interface ZvSlideMenuProps {
   menuHeight?: number;
   /** Show (true) or hide (false); every property update acts on it. */
   visible?: boolean;
-  /** Called when the mask is touched, at most once in 1500 ms; not for a touch where the panel is still coming. */
+  /** Called when the mask is touched, at most once in 1500 ms; not while the panel is still sliding in. */
   closeMenu?: () => void;
   children?: ReactNode;
 }
@@ -21,7 +21,7 @@ interface ZvSlideMenuState {
 }
 
 const SIDE_WIDTH = 300;
-/** How long the panel takes to slide in or out; meanwhile a touch where it is coming does not close it. */
+/** How long the panel takes to slide in or out; meanwhile a touch on the mask does not close it. */
 export const MOVE_MS = 300;
 const FADE_OUT_MS = 200;
 const MASK_LOCK_MS = 1500;
@@ -55,7 +55,8 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   private maskLocked = false;
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
   // The mask is drawn at once, the panel still on its way: the second tap of a double tap on what opened
-  // the menu lands on the mask where the panel is coming, and must not close the menu it opened.
+  // the menu lands on the mask, under the coming panel or above it (a share icon in a header), and must
+  // not close the menu it opened.
   private sliding = false;
   private slideTimer: ReturnType<typeof setTimeout> | undefined;
   // Bumped by every show or hide request, so a close that finishes after a later show leaves the menu drawn.
@@ -130,18 +131,9 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     Animated.timing(this.position, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start(ended);
   }
 
-  /** The touch falls where the shown panel stands. */
-  private underPanel(e: GestureResponderEvent | undefined): boolean {
-    const x = Number(e?.nativeEvent?.pageX);
-    const y = Number(e?.nativeEvent?.pageY);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-    const at = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
-    return this.props.vertical ? y >= at.y : x >= at.x;
-  }
-
   // Acts on press-in: a touch that starts on the mask closes the menu before it is released.
-  private onMaskTouch = (e?: GestureResponderEvent): void => {
-    if (this.maskLocked || (this.sliding && this.underPanel(e))) return;
+  private onMaskTouch = (): void => {
+    if (this.maskLocked || this.sliding) return;
     this.maskLocked = true;
     this.lockTimer = setTimeout(() => {
       this.maskLocked = false;

@@ -33,16 +33,16 @@ const redrawMainPage = (): void => {
 
 /**
  * The last step: the asked-for scene replaces the login, or the login closes; the scenes under it and the
- * main page are shown afresh. With `keepDraft` (the same customer back after an ended login: the scenes
- * were drawn for her) only the scene below and the main page are, and one holding her draft as it was left.
+ * main page are shown afresh. With `keepDraft` (the same customer back after an ended login) one that
+ * holds her draft is shown as it was left.
  */
 export function finalRoute({ nextSceneName, nextSceneParam }: NextScene, keepDraft = false): void {
   const next = nextSceneName ? runtimeRoute(nextSceneName, nextSceneParam) : undefined;
   msg.emit('route:replaceToOffset', -1, true, keepDraft, next);
   // Drawn here at once, the scene below is not drawn a second time by the step above. Every scene under
-  // the login was drawn for nobody: a goods page deeper down would show a visitor's price beside her cart.
-  if (keepDraft) redrawMainPage();
-  else msg.emit('route:redrawUnderTop');
+  // the login may have been drawn for nobody, even for the same customer (she left the floated login and
+  // went on as a visitor): a goods page deeper down would show a visitor's price beside her cart.
+  msg.emit('route:redrawUnderTop', keepDraft);
 }
 
 function chatLogin(userId: string, name: string): void {
