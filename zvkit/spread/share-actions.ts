@@ -50,14 +50,31 @@ export function copyShareLink(link: string): void {
   msg.emit('app:tip', '复制成功');
 }
 
+// One share is one result: however many share sheets the stacked screens hold, it is tipped once.
+let holders = 0;
+let subscription: { remove(): void } | undefined;
+
+/** Starts hearing the share results for one more holder; the answer stops it for that one. */
+function holdShareResultTips(): () => void {
+  holders += 1;
+  subscription ??= DeviceEventEmitter.addListener('sendMessage', (result) => {
+    const tip = shareResultTip(result);
+    if (tip) msg.emit('app:tip', tip);
+  });
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holders -= 1;
+    if (holders === 0) {
+      subscription?.remove();
+      subscription = undefined;
+    }
+  };
+}
+
 /** Tips the WeChat share results for as long as the calling component is mounted. */
 export function useShareResultTips(): void {
   // A layout effect: the subscription stands before the component is first painted.
-  useLayoutEffect(() => {
-    const sub = DeviceEventEmitter.addListener('sendMessage', (result) => {
-      const tip = shareResultTip(result);
-      if (tip) msg.emit('app:tip', tip);
-    });
-    return () => sub.remove();
-  }, []);
+  useLayoutEffect(() => holdShareResultTips(), []);
 }
