@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, sceneNames, signedIn, test, topRoute } from './fixtures';
+import { busTips, emit, expect, holdReplies, sceneNames, signedIn, test, topRoute } from './fixtures';
 
 // Shop pages, lists and facts opened over others of their kind share one store each: when the upper
 // one goes, the one below shows and acts for its own shop again.
@@ -16,6 +16,25 @@ const teaNames = async (list: ReturnType<Page['getByTestId']>) =>
   ).sort();
 
 const CUPS = ['公道杯 玻璃加厚', '白瓷品茗杯 六只装', '青瓷盖碗 三才杯'];
+
+for (const [what, route] of [
+  ["a shop's home", { sceneName: 'ShopHome', thirdId: 12 }],
+  ["a shop's goods list", { sceneName: 'ShopListPage', thirdId: 12, routeParam: { thirdId: 12, searchText: '杯' } }],
+] as const) {
+  test(`${what} asks its first goods page once, priced for the customer signed in`, async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    const firstPages: Array<Record<string, unknown>> = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname !== '/api/search/goods') return;
+      const body = JSON.parse(r.postData() ?? '{}');
+      if (body.pageNum === 0) firstPages.push(body);
+    });
+    await emit(page, 'route:goToNext', route);
+    await expect(page.getByText('青瓷盖碗 三才杯')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(firstPages.map((b) => b.customerId)).toEqual([SHOPPER]);
+  });
+}
 
 test("shop 12 → goods → cart → 陶然小店 → back to shop 12: shop 12's name, goods and menu", async ({ page, mall }) => {
   test.setTimeout(60_000);
@@ -224,4 +243,33 @@ test('web shop 13 covered by shop 12 before its page was in: back on 13, its pag
   await expect(shops).toHaveCount(1);
   await expect(below.getByTestId('shop-web-view')).toBeVisible();
   await expect(below.getByTestId('shop-web-loading')).toHaveCount(0);
+});
+
+test("a share from a shop page stacked over a goods page and another shop's page: WeChat's answer is tipped once", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, SHOPPER);
+  await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: 12 });
+  const shops = page.getByTestId('shop-home');
+  await expect(shops.getByTestId('shop-name')).toHaveText('青瓷茶器馆');
+  await shops.getByText('青瓷盖碗 三才杯').click();
+  await page.getByTestId('goods-detail').getByTestId('goods-cart').click();
+  await page.locator('[data-testid^="cart-store-"][data-testid$="-title"]').filter({ hasText: '陶然小店' }).click();
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'ShopHome', 'JxGoodsDetail', 'Home', 'ShopHome']);
+  const top = shops.last();
+  await expect(top.getByTestId('shop-name')).toHaveText('陶然小店');
+
+  await top.getByTestId('shop-share-button').click();
+  await page.getByTestId('shop-share-sheet').last().getByTestId('shop-share-friends').click();
+  const tips = await busTips(page);
+  // WeChat, back from the share, tells the client how it went.
+  await page.evaluate(() =>
+    (window as unknown as { __tovel: { native: { emit(n: string, p: unknown): void } } }).__tovel.native.emit(
+      'sendMessage',
+      { errCode: 0 },
+    ),
+  );
+  // The event is delivered at once: every tip it makes is on the bus by now.
+  expect(await tips()).toEqual(['分享成功']);
 });

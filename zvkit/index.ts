@@ -44,6 +44,7 @@ export {
 export { ZvCouponDialog } from './coupon-dialog';
 export { type CouponReceiveList, type CouponTap, couponReceiver } from './coupon-receive';
 export { isCourier } from './courier';
+export { useStoredCustomerId } from './customer-id';
 export { type CustomerLevel, CustomerLevelActor, CustomerLevelApi } from './customer-level';
 export { ZvDatePicker, ZvDatePickerAndroid } from './date-picker';
 export { dateTimeText, pastSeventyYears, serverTime, timeOf } from './date-time';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GoodsPullRefreshList, msg, palette, ZvSlideMenu } from '../../../zvkit';
+import { GoodsPullRefreshList, msg, palette, useStoredCustomerId, ZvSlideMenu } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreFollower } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
@@ -10,7 +10,6 @@ import { RealSearch } from '../shared/RealSearch';
 import { shopSearchUrl } from '../shared/request';
 import { SortBar } from '../shared/SortBar';
 import { shopListBody, sortPress } from '../shared/sort';
-import { useCustomerId } from '../shared/use-customer-id';
 import { listShownAgain, openList } from './actors';
 import { TopBar } from './components/TopBar';
 import type { ShopListParams } from './events';
@@ -33,7 +32,7 @@ export function ShopListPage(params: ShopListParams) {
   // The page's own conditions start again before its first drawing.
   useState(() => openList(routeParam?.searchText));
   const s = useShopListStore();
-  const id = useCustomerId();
+  const id = useStoredCustomerId();
 
   useEffect(() => {
     msg.emit('shop:handleSearchParam', routeParam?.searchText ?? null);
@@ -61,13 +60,15 @@ export function ShopListPage(params: ShopListParams) {
           onSort={(entry) => msg.emit('shop:setViewOptionProp', sortPress(entry, viewOption))}
           onLayout={() => msg.emit('shop:setViewOptionProp', { bigView: !viewOption.bigView })}
         />
-        <GoodsPullRefreshList
-          testID="shop-list-goods"
-          url={shopSearchUrl()}
-          postBody={shopListBody(thirdId, viewOption, id, routeParam, own)}
-          bigView={viewOption.bigView}
-          salesSet={plainField(s, 'salesSet')}
-        />
+        {id === undefined ? null : (
+          <GoodsPullRefreshList
+            testID="shop-list-goods"
+            url={shopSearchUrl()}
+            postBody={shopListBody(thirdId, viewOption, id, routeParam, own)}
+            bigView={viewOption.bigView}
+            salesSet={plainField(s, 'salesSet')}
+          />
+        )}
         {s.get('searchVisible') ? <View style={styles.layer} /> : null}
       </View>
       <ZvSlideMenu

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InteractionManager } from '../../../../platform/interactions';
-import { GoodsPullRefreshList, getJSON, msg, palette, type SalesSet } from '../../../../zvkit';
+import { GoodsPullRefreshList, msg, palette, type SalesSet, useStoredCustomerId } from '../../../../zvkit';
 import { searchUrl } from '../request';
 import { type SearchParam, searchBody, type ViewOption } from '../search';
 
@@ -31,20 +30,7 @@ const onDataReceive = (reply: SearchReply) => {
 
 /** The list body: the corrected-query banner and the goods grid for the current conditions. */
 export function GoodsList({ searchParam, viewOption, salesSet, originSearchText }: GoodsListProps) {
-  // Known once the stored customer is read (-1 for none): a first page asked before it would be a
-  // visitor's, asked again a moment later.
-  const [customerId, setCustomerId] = useState<number>();
-  useEffect(() => {
-    let live = true;
-    void getJSON('tovel@user')
-      .catch(() => null)
-      .then((user) => {
-        if (live) setCustomerId(typeof user?.id === 'number' ? user.id : -1);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const customerId = useStoredCustomerId();
   return (
     <View style={styles.body}>
       {originSearchText ? (

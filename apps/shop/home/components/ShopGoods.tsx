@@ -1,8 +1,6 @@
-import type { SalesSet } from '../../../../zvkit';
-import { GoodsPullRefreshList } from '../../../../zvkit';
+import { GoodsPullRefreshList, type SalesSet, useStoredCustomerId } from '../../../../zvkit';
 import { shopSearchUrl } from '../../shared/request';
 import { type ShopViewOption, shopGoodsBody } from '../../shared/sort';
-import { useCustomerId } from '../../shared/use-customer-id';
 import { SERVICE_ROOM } from './ServiceButton';
 
 export interface ShopGoodsProps {
@@ -11,9 +9,10 @@ export interface ShopGoodsProps {
   salesSet: SalesSet;
 }
 
-/** The shop's goods in the chosen sort; the customer's id joins the search once read. */
+/** The shop's goods in the chosen sort, asked once the stored customer is read. */
 export function ShopGoods({ thirdId, viewOption, salesSet }: ShopGoodsProps) {
-  const id = useCustomerId();
+  const id = useStoredCustomerId();
+  if (id === undefined) return null;
   return (
     <GoodsPullRefreshList
       testID="shop-goods"
