@@ -196,6 +196,27 @@ test('points covering the order end on the zero-amount page, whose back opens th
   expect(await page.evaluate(() => window.selectedTab)).toBe('shoppingCart');
 });
 
+test('a mall whose points are not set up: the confirmation shows without the points, and the order goes', async ({
+  page,
+  mall,
+}) => {
+  // The setting leaves the switch out: no points line, no points sent.
+  await page.route('**/api/jxPoint/getPointSet', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ registerPoint: 100, pointWorth: 1000 }) }),
+  );
+  await signedIn(page, mall, 1);
+  await confirmOrder(page, [1001]);
+  await expect(total(page)).toHaveText('¥\u00a059.76');
+  await expect(page.getByTestId('order-retry')).toHaveCount(0);
+  await expect(page.getByTestId('order-point-switch')).toHaveCount(0);
+  await expect(page.getByTestId('order-summary-points')).toHaveCount(0);
+  const submitted = page.waitForRequest((r) => r.url().includes('/jxOrder/submitOrder'));
+  await page.getByText('提交订单').click();
+  expect(JSON.parse((await submitted).postData() ?? '{}').point).toBe(0);
+  await expect(page.getByTestId('pay-order').getByTestId('pay-order-amount')).toHaveText('59.76元');
+  expect((await orders(page, mall)).map((o) => o.amount)).toEqual([5976]);
+});
+
 test('a customer without an address is asked for one and nothing is sent', async ({ page, mall }) => {
   await signedIn(page, mall, 2);
   await confirmOrder(page, [3001]);

@@ -134,7 +134,16 @@ export const rows: readonly ReplyShape[] = [
     call: () => OrderConfirmApi.getPointSet(),
     minimal: { isOpen: 0 },
     filled: { isOpen: 0 },
-    wrong: [{}, { pointWorth: 1000 }, { isOpen: 1 }, { isOpen: '1', pointWorth: 0 }, [{ isOpen: 0 }]],
+    wrong: [{}, { isOpen: null, registerPoint: 100 }, { isOpen: 1 }, { isOpen: '1', pointWorth: 0 }, [{ isOpen: 0 }]],
     nullData: null,
+  },
+  {
+    name: 'the order confirmation: the point setting of a mall whose points are not set up',
+    route: 'GET /jxPoint/getPointSet',
+    call: () => OrderConfirmApi.getPointSet(),
+    minimal: { pointWorth: 1000 },
+    filled: { pointWorth: 1000 },
+    wrong: [],
+    nullData: { isOpen: null, pointWorth: 1000 },
   },
 ];

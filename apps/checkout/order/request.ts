@@ -88,10 +88,13 @@ const address = v.pipe(
   v.transform((a) => a as CustomerAddress),
 );
 const addresses = v.nullable(v.array(address));
-// Whether points may pay decides the points line; when they may, what they are worth prices them.
+// Whether points may pay decides the points line; when they may, what they are worth prices them. A mall
+// whose points are not set up leaves the switch out, and the order goes without points.
+const held = (x: unknown) => x !== undefined && x !== null;
 const pointSet = v.nullable(
   v.pipe(
-    recordOf({ isOpen: figure, pointWorth: optionalFigure }),
+    recordOf({ isOpen: optionalFigure, pointWorth: optionalFigure }),
+    v.check((p) => held(p.isOpen) || held(p.pointWorth), 'a point setting that says nothing of points'),
     // biome-ignore lint/suspicious/noDoubleEquals: the flag comes as a number or as text
     v.check((p) => p.isOpen != 1 || Number(p.pointWorth) > 0, 'points that pay without their worth'),
     v.transform((p) => p as PointSet),
