@@ -233,6 +233,39 @@ test('an invoice picture still uploading when 有质检报告 is picked instead 
   await expect(form.getByTestId('back-goods-slot-1-thumb')).toHaveCount(0);
 });
 
+test('the reason and the credential tapped again as they were keep the invoice picture, which goes with the return', async ({
+  page,
+  mall,
+}) => {
+  await openOrders(page, mall);
+  await emit(page, 'route:goToNext', { sceneName: 'BackGoods', orderId: 10, level: 1 });
+  const form = top(page, 'back-goods');
+  await form.getByTestId('back-goods-tick-0').click();
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-5').click();
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-1').click();
+  await form.getByTestId('back-goods-slot-1').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PHOTO });
+  await pictureShown(form.getByTestId('back-goods-slot-1-thumb'));
+  for (const [row, sheet] of [
+    ['back-goods-reason', 'back-goods-reason-sheet-5'],
+    ['back-goods-proof', 'back-goods-proof-sheet-1'],
+  ]) {
+    await form.getByTestId(row).click();
+    await page.getByTestId(sheet).click();
+    await expect(page.getByTestId(sheet)).toBeHidden();
+  }
+  await expect(form.getByTestId('back-goods-slot-1-thumb')).toBeVisible();
+  const applied = page.waitForRequest((r) => r.url().endsWith('/api/backorder/apply'));
+  await form.getByTestId('back-goods-submit').click();
+  const sent = (await applied).postDataJSON() as { backOrder: { uploadDocuments: string } };
+  expect(sent.backOrder.uploadDocuments).toMatch(/^[^,]+,,$/);
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0-state')).toHaveText('待审核');
+});
+
 test('3 of a line of 4 paid 1.90 together ask 1.43, half a fen up as the mall records it', async ({ page, mall }) => {
   await seedScenario(mall, 'after-sales');
   await signedIn(page, mall, 1);
@@ -432,6 +465,36 @@ for (const [from, openForm, status, button] of WAYBILL_FROM) {
     await expect(below.getByTestId(button)).toHaveCount(0);
   });
 }
+
+test('a return applied from the order detail, its waybill sent from the back orders: the order list below shows it sent', async ({
+  page,
+  mall,
+}) => {
+  const token = await openOrders(page, mall);
+  await orderRow(page, 6).getByTestId('order-row-6-open').click();
+  await top(page, 'order-detail').getByTestId('order-detail-return').click();
+  const form = top(page, 'back-goods');
+  await form.getByTestId('back-goods-tick-0').click();
+  await form.getByTestId('back-goods-reason').click();
+  await page.getByTestId('back-goods-reason-sheet-1').click();
+  await form.getByTestId('back-goods-proof').click();
+  await page.getByTestId('back-goods-proof-sheet-3').click();
+  await form.getByTestId('back-goods-submit').click();
+  const list = top(page, 'back-order-home');
+  await expect(list.getByTestId('back-order-0-state')).toHaveText('待审核');
+  expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'BackOrderHome']);
+  expect((await hook(mall, await newestBackOrder(mall, token), 'approve')).status).toBe(200);
+  await touchPullDown(page, top(page, 'back-order-0'));
+  await list.getByTestId('back-order-0-waybill').click();
+  const waybill = top(page, 'back-address');
+  await waybill.getByTestId('back-address-name').fill('顺丰速运');
+  await waybill.getByTestId('back-address-no').fill('SF1234567');
+  await waybill.getByTestId('back-address-submit').click();
+  await expect(top(page, 'back-order-home').getByTestId('back-order-0-state')).toHaveText('待商家收货');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneNames(page)).toEqual(['Home', 'OrderHome']);
+  await expect(orderRow(page, 6).getByTestId('order-row-6-status')).toHaveText('待商家收货');
+});
 
 /** Scrolls the back-order list until `target` has loaded. */
 async function reachBackOrder(page: Page, target: Locator): Promise<void> {

@@ -39,8 +39,15 @@ describe('the waybill rules', () => {
 });
 
 describe('sending the waybill', () => {
+  // From the back-order list an order list may lie further down, left there by an application from the detail.
   it.each([
-    [1, 7, { orderNo: 'D1', wlname: '顺丰', wlno: 'SF123456', backOrderId: 7 }, [['route:replaceToOffset', -1, true]]],
+    [
+      1,
+      7,
+      { orderNo: 'D1', wlname: '顺丰', wlno: 'SF123456', backOrderId: 7 },
+      [['order:list:refresh'], ['route:replaceToOffset', -1, true]],
+    ],
+    [1, undefined, { orderNo: 'D1', wlname: '顺丰', wlno: 'SF123456' }, [['route:replaceToOffset', -1, true]]],
     [
       2,
       undefined,
@@ -98,12 +105,13 @@ describe('sending the waybill', () => {
   );
 
   // The screen below was rebuilt at the time-out, from what the mall held before it took the waybill.
+  const LEFT = ['route:replaceToOffset', -1, true];
   it.each([
-    ['the back-order list', { backOrderId: 7 }, REFRESHED],
-    ['an order screen', { orderId: 12 }, [...REFRESHED, ['order:detail:refresh', 12]]],
+    ['the back-order list', { backOrderId: 7 }, [['order:list:refresh'], LEFT], REFRESHED],
+    ['an order screen', { orderId: 12 }, [LEFT], [...REFRESHED, ['order:detail:refresh', 12]]],
   ])(
     'taken only after the time-out, from %s: the form is left at the time-out, the screens below load again once it ended',
-    async (_, from, after) => {
+    async (_, from, left, after) => {
       const late = heldReply({ body: { code: 'T-000000' } });
       const server = recordedTransport({ 'PUT /order/backgoods/express': late.responder });
       fill('顺丰', 'SF123456');
@@ -115,7 +123,7 @@ describe('sending the waybill', () => {
       late.release();
       await first;
       vi.useRealTimers();
-      expect(atTimeOut).toEqual([['route:replaceToOffset', -1, true]]);
+      expect(atTimeOut).toEqual(left);
       expect(shown()).toEqual(after);
       expect(server.calls()).toHaveLength(1);
     },

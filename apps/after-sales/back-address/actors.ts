@@ -15,9 +15,13 @@ function refreshLists(orderId: number | string | undefined): void {
   if (orderId !== undefined) msg.emit('order:detail:refresh', orderId);
 }
 
-/** Back to the screen below, made anew; a list under the detail (level 2) loads again. */
-function leave(level: number): void {
-  if (Number(level) === 2) msg.emit('order:list:refresh');
+/**
+ * Back to the screen below, made anew. An order list further down loads again: one under the detail or the
+ * return progress (level 2), or under the back-order list, where an application made from the order
+ * detail leaves it showing the return as it stood before.
+ */
+function leave(level: number, backOrderId: WaybillSend['backOrderId']): void {
+  if (Number(level) === 2 || (backOrderId !== undefined && backOrderId !== null)) msg.emit('order:list:refresh');
   msg.emit('route:replaceToOffset', -1, true);
 }
 
@@ -40,7 +44,7 @@ export const sendWaybill = singleFlight(async ({ orderNo, level, backOrderId, or
       // the screen below shows what the mall holds. The mall may take it after the time-out, so the
       // lists and the order's screens read it again once the request has ended.
       msg.emit('app:tip', OUTCOME_UNKNOWN_TIP);
-      leave(level);
+      leave(level, backOrderId);
       await sent.ended;
       refreshLists(orderId);
       return;
@@ -56,7 +60,7 @@ export const sendWaybill = singleFlight(async ({ orderNo, level, backOrderId, or
     refreshLists(orderId);
     return;
   }
-  leave(level);
+  leave(level, backOrderId);
 });
 
 // Registered once, at load: the store hears its events for the whole run.

@@ -280,6 +280,41 @@ describe('openings', () => {
     },
   );
 
+  // A sheet opened to look, and the same row tapped: the pictures uploaded over a weak link stay.
+  it.each([
+    ['reasonRadio', '5', 'http://p/1'],
+    ['reasonRadio', '1', ''],
+    ['proofRadio', '1', 'http://p/1'],
+    ['proofRadio', '2', ''],
+  ] as const)(
+    '%s picked as %j, reason 5 and credential 1 chosen before: slot 1 holds %j',
+    async (name, value, held) => {
+      await loaded();
+      backGoodsStore.cursor().merge({ reasonRadio: '5', proofRadio: '1' });
+      showImage({ picUrl: 'http://p/1', name: 'picUrl_1' });
+      msg.emit('back:goods:changeField', { name, value });
+      expect(state().get('picUrl_1')).toBe(held);
+      expect(state().get(name)).toBe(value);
+    },
+  );
+
+  it('the same reason picked again while a picture is on its way: it lands in its slot', async () => {
+    let done: UploadCallback = () => {};
+    vi.spyOn(ImagePicker, 'showImagePicker').mockImplementation((_o, cb) => cb({ customButton: 'photos' }));
+    vi.spyOn(Permissions, 'request').mockResolvedValue('authorized');
+    vi.spyOn(ImagePicker, 'launchImageLibrary').mockImplementation((_o, cb) => cb({ uri: 'file:///p/a.jpg' }));
+    vi.spyOn(FileUpload, 'upload').mockImplementation((_r, cb) => {
+      done = cb;
+    });
+    await loaded();
+    backGoodsStore.cursor().merge({ reasonRadio: '5', proofRadio: '1' });
+    addProofPicture('picUrl_2');
+    await settle();
+    msg.emit('back:goods:changeField', { name: 'reasonRadio', value: '5' });
+    done(null, { status: 200, data: JSON.stringify({ code: 'T-000000', data: 'http://p/a' }) });
+    expect(state().get('picUrl_2')).toBe('http://p/a');
+  });
+
   it('empties the slots when the reason or credential changes', async () => {
     await loaded();
     showImage({ picUrl: 'http://p/1', name: 'picUrl_1' });

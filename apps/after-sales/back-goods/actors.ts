@@ -155,10 +155,13 @@ export const submit = singleFlight(async (req: BackGoodsSubmit, open?: SceneOpen
   }
 });
 
-/** Picking a reason or a credential empties the three picture slots. */
+/**
+ * Picking another reason or credential empties the three picture slots; the one already chosen, picked
+ * again, keeps the pictures uploaded for it and those still on their way.
+ */
 function changeField({ name, value }: { name: string; value: unknown }): void {
   const c = backGoodsStore.cursor();
-  if (name === 'reasonRadio' || name === 'proofRadio') {
+  if ((name === 'reasonRadio' || name === 'proofRadio') && data().get(name) !== value) {
     slotChoices.start();
     c.merge({ picUrl_1: '', picUrl_2: '', picUrl_3: '' });
   }
