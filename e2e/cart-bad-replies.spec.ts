@@ -125,8 +125,9 @@ for (const [name, lose] of LOST_SUBMISSIONS) {
   });
 }
 
-// Replies the mall's interface allows for a change that it made: its code alone, or nothing.
-const MADE_BODIES = ['{"code":"T-000000"}', '{}'];
+// Replies the mall's interface allows for a change that it made, whose reply nothing reads: its code
+// alone, as a record or a bare text, or nothing.
+const MADE_BODIES = ['{"code":"T-000000"}', '{}', 'null', '1', '"T-000000"'];
 
 /** Lets the mall make the change, then answers the client with `body` in place of its reply. */
 const madeAnswering = (body: string) => async (route: Route) => {
@@ -162,6 +163,25 @@ for (const body of MADE_BODIES) {
     await touchPullDown(page, c.getByTestId('cart-store-0'));
     await expect(c.getByTestId('cart-line-3')).toContainText('2件/套 ×2');
     expect(await tips()).not.toContain('您的网络不给力:(');
+  });
+}
+
+for (const body of MADE_BODIES.slice(2)) {
+  test(`a delete answered ${body} says 删除成功, and the cart goes on without the line`, async ({ page, mall }) => {
+    await signedIn(page, mall, 1);
+    await page.getByTestId('zv-tab-2').click();
+    const c = cart(page);
+    await expect(c.getByTestId('cart-store-2')).toBeVisible();
+    const tips = await recordTips(page);
+    await c.getByTestId('cart-edit').click();
+    await c.getByTestId('cart-check-all').click();
+    await c.getByTestId('cart-line-11-radio').click();
+    await page.route('**/api/jxshoppingcart/cart/batch', madeAnswering(body));
+    await c.getByTestId('cart-delete').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect(c.getByTestId('cart-line-11')).toHaveCount(0);
+    await expect(c.getByTestId('cart-store-0')).toBeVisible();
+    expect(await tips()).toEqual(['删除成功']);
   });
 }
 
@@ -227,6 +247,38 @@ test('a cart shown again after a lost connection has the same lines, level price
   await expect(c.getByTestId('cart-retry')).toHaveCount(0);
   await expect(page.getByTestId('zv-tab-badge')).toHaveText('25');
   await expect.poll(async () => (await cartAsShown(page)).prices).toEqual(before.prices);
+});
+
+test('a level lost once the cart is shown: no sums at the list price stand, and the retry shows the level prices', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const tips = await recordTips(page);
+  let cut: () => void = () => {};
+  const lost = new Promise<void>((resolve) => {
+    cut = resolve;
+  });
+  await page.route('**/api/customers/point/level', async (route) => {
+    await lost;
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('zv-tab-2').click();
+  const c = cart(page);
+  await expect(c.getByTestId('cart-store-0')).toBeVisible();
+  cut();
+  await expect(c.getByTestId('cart-retry')).toHaveText('加载失败，点击重试');
+  await expect(c.getByTestId('cart-total')).toHaveCount(0);
+  await expect(c.getByTestId('cart-settle')).toHaveCount(0);
+  await expect.poll(tips).toEqual(['您的网络不给力:(']);
+
+  await page.unroute('**/api/customers/point/level');
+  await c.getByTestId('cart-retry').click();
+  // shopper's level takes 5% off the mall's own goods, as the confirmation charges.
+  await expect(c.getByTestId('cart-line-1001-price')).toHaveText('¥\u00a059.76');
+  await expect(c.getByTestId('cart-total')).toHaveText('合计：¥\u00a0907.61');
+  await c.getByTestId('cart-settle').click();
+  await expect(page.getByTestId('order-total')).toHaveText('¥\u00a0915.61');
 });
 
 test('a cart coupon whose receipt is answered with its code alone is received, with no network tip', async ({

@@ -68,8 +68,23 @@ const freight = v.pipe(
 );
 export type FreightReply = v.InferOutput<typeof freight>;
 
-/** The reply of a change: made unless it carries a code other than success; nothing else is read. */
-const change = recordOf({ code: optionalText, message: optionalText });
+const changeRecord = recordOf({ code: optionalText, message: optionalText });
+
+/**
+ * The reply of a change: made unless it carries a code other than success; nothing else is read. The mall
+ * may answer a change with no record at all (null, a count, a flag), or with its code as a bare text.
+ */
+const change = v.union([
+  changeRecord,
+  v.pipe(
+    v.string(),
+    v.transform((code): v.InferOutput<typeof changeRecord> => ({ code })),
+  ),
+  v.pipe(
+    v.union([v.null(), v.number(), v.boolean()]),
+    v.transform((): v.InferOutput<typeof changeRecord> => ({})),
+  ),
+]);
 export type ChangeReply = v.InferOutput<typeof change>;
 const changed = { schema: change };
 // A change that loads the cart again once made holds the window (and the back key) while it is out,

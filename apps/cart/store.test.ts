@@ -437,6 +437,45 @@ describe('loading the cart', () => {
     expect(named('app:setShoppingCartCount')).toHaveLength(1);
   });
 
+  it('a level lost once the cart is shown leaves no sums without it: the retry shows the cart with the level', async () => {
+    const { store, server } = await loaded();
+    server.reply('GET /customers/point/level', 'network-error');
+    await store.queryCustomerLevel();
+    expect(store.state().get('load')).toBe('failed');
+    expect(store.state().get('initialling')).toBe(true);
+    server.reply('GET /customers/point/level', { body: { pointDiscount: 0.9 } });
+    const before = server.calls().length;
+    await store.initCart();
+    await settle();
+    expect(
+      server
+        .calls()
+        .slice(before)
+        .filter((c) => c === 'GET /customers/point/level'),
+    ).toHaveLength(1);
+    expect(store.state().get('load')).toBe('shown');
+    expect(store.state().get('initialling')).toBe(false);
+    expect(store.state().getIn(['customerLevel', 'pointDiscount'])).toBe(0.9);
+  });
+
+  it.each([
+    ['answered', { body: { pointDiscount: 0.9 } }, 'shown', false],
+    ['lost again', 'network-error', 'failed', true],
+  ] as const)(
+    'a level lost before the cart is in is asked again before the lines show: %s',
+    async (_, again, load, initialling) => {
+      const server = happy({ 'GET /customers/point/level': 'network-error' });
+      const store = new ShoppingCartStore({});
+      await store.queryCustomerLevel();
+      server.reply('GET /customers/point/level', again);
+      await store.initCart();
+      await settle();
+      expect(store.state().get('load')).toBe(load);
+      expect(store.state().get('initialling')).toBe(initialling);
+      expect(server.calls().filter((c) => c === 'GET /customers/point/level')).toHaveLength(2);
+    },
+  );
+
   it('asks the level once when it came: a reload after it asks none', async () => {
     const server = happy();
     const store = new ShoppingCartStore({});
@@ -518,6 +557,10 @@ describe('quantities', () => {
     ['an empty record', {}],
     // A code sent as null is one left out.
     ['a null code', { code: null, message: null }],
+    // Nothing of the reply is read: no record at all says no more.
+    ['null', null],
+    ['a count', 1],
+    ['the success code as a bare text', 'T-000000'],
   ] as const;
 
   it.each(MADE)(
@@ -547,6 +590,7 @@ describe('quantities', () => {
       ['修改失败'],
     ],
     ['a failed request', { status: 500, body: { message: '系统繁忙' } }, ['系统繁忙']],
+    ['a refusing code as a bare text', { body: 'T-000002' }, ['修改失败']],
   ])('keeps the quantity after %s', async (_name, reply, tips) => {
     const { store, server } = await loaded();
     server.reply('PUT /jxshoppingcart/2/5/cart', reply);

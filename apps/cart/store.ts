@@ -164,12 +164,22 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
       // A quantity changed while this reply was out, which may not hold it: the cart is asked again.
       ask = { load: fetchCart(), changes: this.changes };
     }
+    // The lines are priced with her level, as the mall prices the order: one missed is asked again first.
+    if (this.levelMissed) await this.queryCustomerLevel();
+    if (asked !== this.loads) {
+      done?.();
+      return;
+    }
+    if (this.levelMissed) {
+      this.dispatch('cart:load', 'failed');
+      done?.();
+      return;
+    }
     this.apply(load, coupons ?? List());
     if (linesFirst) void this.hintsWhenIn(load, asked);
     this.loaded = true;
     // A failed load is mostly a lost connection, which took the badge's count and the level with it.
     if (done || recovering) msg.emit('app:setShoppingCartCount');
-    if (this.levelMissed) void this.queryCustomerLevel();
     void this._queryAllFreight();
     done?.();
   }
@@ -234,7 +244,11 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
   /** The customer level was asked and not had: the next load of the cart asks again. */
   private levelMissed = false;
 
-  /** Loads the customer level; a level that arrives after the cart computes the freight again. */
+  /**
+   * Loads the customer level; a level that arrives after the cart computes the freight again. Missed, the
+   * cart shown stands no more: its sums would not be what the order confirmation charges. Its retry, or the
+   * next load, asks again.
+   */
   queryCustomerLevel(): Promise<void> {
     if (!window.token) return Promise.resolve();
     this.levelMissed = false;
@@ -244,8 +258,13 @@ export class ShoppingCartStore extends Store<Record<string, unknown>, CartFields
         if (this.loaded) void this._queryAllFreight();
       },
       () => {
-        // The default factor stays until a load of the cart asks again.
+        // The HTTP client has tipped.
         this.levelMissed = true;
+        if (!this.loaded) return;
+        this.transaction(() => {
+          this.dispatch('cart:lines:outdated');
+          this.dispatch('cart:load', 'failed');
+        });
       },
     );
   }
