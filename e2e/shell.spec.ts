@@ -1,5 +1,16 @@
-import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, sceneNames, signedIn, started, storageGet, storageSet, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  emit,
+  expect,
+  holdReplies,
+  type MallFixture,
+  sceneNames,
+  signedIn,
+  started,
+  storageGet,
+  storageSet,
+  test,
+} from './fixtures';
 
 const top = (page: Page) => page.locator('[data-scene-shown="1"]').last();
 
@@ -127,6 +138,8 @@ test('a tip, a dialog and a slide menu are shown through the bus', async ({ page
   const panel = page.getByTestId('zv-slide-menu-panel');
   await expect(panel).toContainText('分享到微信');
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(260);
+  // Once the panel is in: while it slides in, the mask takes no touch.
+  await expect.poll(async () => (await panel.boundingBox())?.y).toBe(667 - 260);
   await page.getByTestId('zv-slide-menu-mask').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('zv-slide-menu-panel')).toHaveCount(0);
 
@@ -139,6 +152,86 @@ test('a tip, a dialog and a slide menu are shown through the bus', async ({ page
   await expect(panel).toContainText('复制链接');
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
 });
+
+// A layer and what closes it: the control tapped twice, and where on it. The second tap must neither open
+// the layer again (a close bound to a toggle, a sheet on its way out) nor reach what lay under it.
+const CLOSED_BY_DOUBLE_TAP: Array<
+  [string, string, (page: Page, mall: MallFixture) => Promise<Locator>, { x: number; y: number } | undefined]
+> = [
+  [
+    "the goods page's share sheet, by 取消分享",
+    'goods-share-sheet',
+    async (page, mall) => {
+      await signedIn(page, mall, 1);
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+      const goods = page.getByTestId('goods-detail').last();
+      await expect(goods.getByTestId('goods-share')).not.toHaveAttribute('aria-disabled', 'true');
+      await goods.getByTestId('goods-share').click();
+      await expect(goods.getByTestId('goods-share-cancel')).toBeInViewport({ ratio: 1 });
+      return goods.getByTestId('goods-share-cancel');
+    },
+    undefined,
+  ],
+  [
+    "the goods page's enlarged picture, by its mark over the pictures",
+    'goods-big-image',
+    async (page, mall) => {
+      await signedIn(page, mall, 1);
+      await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+      await page.getByTestId('goods-detail').last().getByTestId('goods-picture-2').click();
+      return page.getByTestId('goods-big-image-close');
+    },
+    undefined,
+  ],
+  [
+    "the points mall's range menu, by its dimmed layer over a gift",
+    'gift-filter-modal',
+    async (page, mall) => {
+      await signedIn(page, mall, 1);
+      await emit(page, 'route:goToNext', { sceneName: 'GiftShop' });
+      const shop = page.getByTestId('gift-shop');
+      await expect(shop.getByTestId('gift-row-3')).toBeVisible();
+      await shop.getByTestId('gift-bar-range').click();
+      return shop.getByTestId('gift-filter-mask');
+    },
+    { x: 100, y: 420 },
+  ],
+  [
+    "the goods list's sort menu, by its dimmed layer over a goods",
+    'goods-list-sort-mask',
+    async (page) => {
+      await emit(page, 'route:goToNext', { sceneName: 'GoodsList', searchParam: { searchText: '苹果' } });
+      await expect(page.getByTestId('goods-list-goods-2')).toBeVisible();
+      await page.getByTestId('goods-list-sort-menu').last().click();
+      return page.getByTestId('goods-list-sort-mask');
+    },
+    { x: 100, y: 60 },
+  ],
+  [
+    "the statistics' store chooser, by its back over the screen's",
+    'statistics-store-chooser',
+    async (page, mall) => {
+      await signedIn(page, mall, 31);
+      await emit(page, 'route:goToNext', { sceneName: 'DataStatistics' });
+      await page.getByTestId('statistics-store-arrow').click();
+      return page.getByTestId('statistics-store-leave');
+    },
+    { x: 20, y: 22 },
+  ],
+];
+
+for (const [what, layer, openLayer, position] of CLOSED_BY_DOUBLE_TAP)
+  test(`a double tap closing ${what} leaves it closed and the screen under it as it was`, async ({ page, mall }) => {
+    const control = await openLayer(page, mall);
+    await expect(control).toBeVisible();
+    const scenes = await sceneNames(page);
+    await control.dblclick(position ? { position } : {});
+    await expect(page.getByTestId(layer)).toHaveCount(0);
+    // What the second tap would have done comes within a moment.
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId(layer)).toHaveCount(0);
+    expect(await sceneNames(page)).toEqual(scenes);
+  });
 
 test.describe('the back key under odd presses', () => {
   const scenes = (page: Page) => page.locator('[data-scene-index]');

@@ -238,7 +238,17 @@ export {
 } from './order-card';
 export { orderPriceLines, type PriceLine, ZvPricePanel } from './order-prices';
 export { carriesRefusal, isTooManyTries, OUTCOME_UNKNOWN_TIP, outcomeUnknown } from './outcome';
-export { ZvDialog, ZvModal, ZvModalLoading, ZvOverlay, ZvSlideMenu, ZvTip, type ZvTipProps } from './overlay';
+export {
+  LAYER_CLOSE_MS,
+  ZvClosingLayer,
+  ZvDialog,
+  ZvModal,
+  ZvModalLoading,
+  ZvOverlay,
+  ZvSlideMenu,
+  ZvTip,
+  type ZvTipProps,
+} from './overlay';
 export {
   type CouponStatus,
   type CouponsReply,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { msg, palette, ZvLoadRetry } from '../../zvkit';
+import { msg, palette, ZvClosingLayer, ZvLoadRetry } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
 import { ChooseDate } from './components/ChooseDate';
 import { ChooseStore } from './components/ChooseStore';
@@ -63,8 +63,12 @@ export function DataStatistics() {
           />
         </ScrollView>
       )}
-      {s.get('showDateModal') ? <ChooseDate beginTime={s.get('beginTime')} endTime={s.get('endTime')} /> : null}
-      {s.get('showStoreModal') ? <ChooseStore list={r.storeList} storeId={s.get('storeId')} /> : null}
+      <ZvClosingLayer visible={s.get('showDateModal')} testID="statistics-date-closing">
+        <ChooseDate beginTime={s.get('beginTime')} endTime={s.get('endTime')} />
+      </ZvClosingLayer>
+      <ZvClosingLayer visible={s.get('showStoreModal')} testID="statistics-store-closing">
+        <ChooseStore list={r.storeList} storeId={s.get('storeId')} />
+      </ZvClosingLayer>
     </View>
   );
 }

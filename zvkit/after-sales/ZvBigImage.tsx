@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useLayerBackKey } from '../../platform/native-layer';
 import { IconClose, IconPlus } from '../icon';
+import { ZvClosingLayer } from '../overlay/ZvClosingLayer';
 import { palette } from '../theme';
 
 export interface ZvBigImageProps {
@@ -53,7 +54,9 @@ export function ZvBigImage({
   const { width, height } = useWindowDimensions();
   // The key closes the picture alone: the screen under it (a form, say) keeps what was typed.
   useLayerBackKey(onClose, !!url);
-  if (!url) return null;
+  // Once closed, its place takes the second tap of a double tap on the mark a moment, which would
+  // otherwise open the picture under it again.
+  if (!url) return <ZvClosingLayer visible={false} testID={`${testID}-closing`} />;
   // The mark's text size and colour give the drawn cross its size and colour.
   const given = StyleSheet.flatten(markStyle ?? styles.mark) ?? {};
   const mark = {
@@ -62,24 +65,26 @@ export function ZvBigImage({
   };
   const Mark = closeMark === '+' ? IconPlus : IconClose;
   return (
-    <View style={[styles.layer, layerStyle]} testID={testID}>
-      <Image
-        source={{ uri: url }}
-        resizeMode="contain"
-        style={ratio ? { width, height: width * ratio } : { width: width * 0.8, height: height * 0.6 }}
-        testID={`${testID}-picture`}
-      />
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={closeStyle ?? styles.close}
-        onPress={onClose}
-        testID={closeTestID ?? `${testID}-close`}
-      >
-        <View style={closeMark === '+' ? styles.turned : null}>
-          <Mark size={Math.round(mark.fontSize * MARK_SHARE)} color={mark.color} label="关闭" />
-        </View>
-      </TouchableOpacity>
-    </View>
+    <ZvClosingLayer visible testID={`${testID}-closing`}>
+      <View style={[styles.layer, layerStyle]} testID={testID}>
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={ratio ? { width, height: width * ratio } : { width: width * 0.8, height: height * 0.6 }}
+          testID={`${testID}-picture`}
+        />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={closeStyle ?? styles.close}
+          onPress={onClose}
+          testID={closeTestID ?? `${testID}-close`}
+        >
+          <View style={closeMark === '+' ? styles.turned : null}>
+            <Mark size={Math.round(mark.fontSize * MARK_SHARE)} color={mark.color} label="关闭" />
+          </View>
+        </TouchableOpacity>
+      </View>
+    </ZvClosingLayer>
   );
 }
 ZvBigImage.displayName = 'ZvBigImage';

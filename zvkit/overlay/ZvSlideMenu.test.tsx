@@ -128,6 +128,48 @@ describe('ZvSlideMenu showing and hiding', () => {
   });
 });
 
+describe('ZvSlideMenu on its way out', () => {
+  // The closing motions are held, as a real one lasts MOVE_MS.
+  const holdMotions = () => {
+    const pending: Array<(r: { finished: boolean }) => void> = [];
+    vi.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (cb?: (r: { finished: boolean }) => void) => {
+        if (cb) pending.push(cb);
+      },
+      stop: () => {},
+      reset: () => {},
+    }));
+    return pending;
+  };
+  const takesTouch = () => getComputedStyle(panel()).pointerEvents !== 'none';
+
+  it('its panel takes no touch and its mask closes nothing (a second tap on a × that turns it over), until shown again', () => {
+    vi.useFakeTimers();
+    const pending = holdMotions();
+    const closeMenu = vi.fn();
+    const { rerender } = render(<ZvSlideMenu vertical closeMenu={closeMenu} />);
+    rerender(<ZvSlideMenu vertical visible closeMenu={closeMenu} />);
+    act(() => vi.advanceTimersByTime(MOVE_MS));
+    expect(takesTouch()).toBe(true);
+    rerender(<ZvSlideMenu vertical visible={false} closeMenu={closeMenu} />);
+    expect(menu()).not.toBeNull();
+    expect(takesTouch()).toBe(false);
+    touchMask();
+    expect(closeMenu).not.toHaveBeenCalled();
+
+    rerender(<ZvSlideMenu vertical visible closeMenu={closeMenu} />);
+    expect(takesTouch()).toBe(true);
+    act(() => vi.advanceTimersByTime(MOVE_MS));
+    touchMask();
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    rerender(<ZvSlideMenu vertical visible={false} closeMenu={closeMenu} />);
+    act(() => {
+      for (const cb of pending.splice(0)) cb({ finished: true });
+    });
+    expect(menu()).toBeNull();
+  });
+});
+
 describe('ZvSlideMenu mask', () => {
   beforeEach(() => vi.useFakeTimers());
 

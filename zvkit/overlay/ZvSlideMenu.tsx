@@ -11,13 +11,15 @@ export interface ZvSlideMenuProps {
   menuHeight?: number;
   /** Show (true) or hide (false); every property update acts on it. */
   visible?: boolean;
-  /** Called when the mask is touched, at most once in 1500 ms; not while the panel is still sliding in. */
+  /** Called when the mask is touched, at most once in 1500 ms; not while the panel slides in, nor while it goes. */
   closeMenu?: () => void;
   children?: ReactNode;
 }
 
 interface ZvSlideMenuState {
   visible: boolean;
+  /** Hidden and on its way out: the panel takes no touch and the mask closes nothing. */
+  closing: boolean;
 }
 
 const SIDE_WIDTH = 300;
@@ -46,7 +48,7 @@ interface SlideMenuViewProps extends ZvSlideMenuProps {
 class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   static displayName = 'ZvSlideMenuView';
 
-  override state: ZvSlideMenuState = { visible: false };
+  override state: ZvSlideMenuState = { visible: false, closing: false };
 
   private readonly position = new Animated.ValueXY(
     panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, false),
@@ -96,6 +98,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
   private open(): void {
     this.request += 1;
+    if (this.state.closing) this.setState({ closing: false });
     const { closeMenu } = this.props;
     if (closeMenu) this.releaseBack ??= takeLayerBackKey(this.props.scene, () => this.props.closeMenu?.());
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
@@ -118,12 +121,15 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
   private close(height: number): void {
     this.releaseBackKey();
     this.shownAt = null;
+    // The second tap of a double tap on its × (or on a share tile) lands on the panel on its way out, or on
+    // the mask: a × bound to a toggle would open it again, a tile would act twice.
+    if (this.state.visible && !this.state.closing) this.setState({ closing: true });
     const request = ++this.request;
     let running = 2;
     const ended = () => {
       running -= 1;
       if (running === 0 && request === this.request && this.mounted && this.state.visible) {
-        this.setState({ visible: false });
+        this.setState({ visible: false, closing: false });
       }
     };
     const to = panelPosition(!!this.props.vertical, height, false);
@@ -133,7 +139,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
   // Acts on press-in: a touch that starts on the mask closes the menu before it is released.
   private onMaskTouch = (): void => {
-    if (this.maskLocked || this.sliding) return;
+    if (this.maskLocked || this.state.closing || this.sliding) return;
     this.maskLocked = true;
     this.lockTimer = setTimeout(() => {
       this.maskLocked = false;
@@ -155,6 +161,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
         />
         <Animated.View
           style={[styles.panel, panelSize, { transform: this.position.getTranslateTransform() }]}
+          pointerEvents={this.state.closing ? 'none' : 'auto'}
           testID="zv-slide-menu-panel"
         >
           {this.props.children}

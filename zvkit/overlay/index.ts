@@ -1,3 +1,4 @@
+export { LAYER_CLOSE_MS, ZvClosingLayer, type ZvClosingLayerProps } from './ZvClosingLayer';
 export { ZvDialog, type ZvDialogProps } from './ZvDialog';
 export { ZvModal, type ZvModalProps } from './ZvModal';
 export { ZvModalLoading } from './ZvModalLoading';

@@ -1,6 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { backToHome, msg, openSubjectFromH5, palette, ZvHeader, ZvPullRefreshListView } from '../../../zvkit';
+import {
+  backToHome,
+  msg,
+  openSubjectFromH5,
+  palette,
+  ZvClosingLayer,
+  ZvHeader,
+  ZvPullRefreshListView,
+} from '../../../zvkit';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { plainField } from '../../../zvkit/state/read';
 import { FilterBar } from './components/FilterBar';
@@ -71,7 +79,9 @@ export function IntegralMain({ source, subjectId }: GiftShopParams) {
           renderRow={renderRow}
           testID="gift-list"
         />
-        {s.get('filterModalShow') ? <FilterModal filterType={choice.filterType} /> : null}
+        <ZvClosingLayer visible={s.get('filterModalShow')} testID="gift-filter-closing">
+          <FilterModal filterType={choice.filterType} />
+        </ZvClosingLayer>
       </View>
     </View>
   );

@@ -103,6 +103,10 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     if (this.state().get('menuOpened')) this.dispatch('menu:close');
   };
   toggleShare = (): void => this.dispatch('share: change');
+  /** "取消分享", the mask, the back key and a share tile: closed it stays, where a second tap would open it again. */
+  closeShare = (): void => {
+    if (this.state().get('shareVisible')) this.dispatch('share: change');
+  };
   toggleVideo = (): void => this.dispatch('goodsInfo:video');
   closeVideo = (): void => this.dispatch('goodsInfo:video:close');
   setVideoUrl = (url: string): void => this.dispatch('goodsInfo:videoUrl', url);

@@ -236,7 +236,7 @@ class GoodsDetailRoot extends Component<Props> {
         ) : null}
         <SpecSheet />
         <GoodsShareSheet />
-        {big ? <GoodsBigImage url={big} onClose={store.closeBigImg} /> : null}
+        <GoodsBigImage url={big} onClose={store.closeBigImg} />
       </View>
     );
   }

@@ -1143,3 +1143,15 @@ describe('the cart count', () => {
     expect(s.state().get('shoppingCount')).toBe(6);
   });
 });
+
+describe('the share sheet', () => {
+  it('closed twice (a double tap on 取消分享) stays closed; closed while closed it stays so', () => {
+    const s = page();
+    s.closeShare();
+    expect(s.state().get('shareVisible')).toBe(false);
+    s.toggleShare();
+    s.closeShare();
+    s.closeShare();
+    expect(s.state().get('shareVisible')).toBe(false);
+  });
+});

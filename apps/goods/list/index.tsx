@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { msg, palette, showSpreadContent, ZvSearchPage } from '../../../zvkit';
+import { msg, palette, showSpreadContent, ZvClosingLayer, ZvSearchPage } from '../../../zvkit';
 import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
@@ -85,11 +85,11 @@ export function ListPage({ searchParam, source, subjectId }: GoodsListParams) {
         ) : (
           <View style={styles.page} />
         )}
-        {viewOption.filterOpen ? (
+        <ZvClosingLayer visible={!!viewOption.filterOpen} style={styles.menu} testID="goods-list-sort-closing">
           <View style={styles.menu}>
             <FilterBox viewOption={viewOption} />
           </View>
-        ) : null}
+        </ZvClosingLayer>
       </View>
       {s.get('isPromotoiner') ? (
         <TouchableOpacity

@@ -8,7 +8,7 @@ import { goodsShareLink } from '../sections';
 
 interface Props {
   shareVisible: boolean;
-  toggleShare: () => void;
+  closeShare: () => void;
   goodsInfo: StateMap;
 }
 
@@ -21,13 +21,13 @@ export const sharePayload = (goods: StateMap, url: string): WeixinShareRecord =>
 });
 
 /** "分享给好友": WeChat friends, moments and, with the mobile mall, the copied link. */
-function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): ReactNode {
+function GoodsShareSheetView({ shareVisible, closeShare, goodsInfo }: Props): ReactNode {
   return (
     <ShareSheet
       visible={shareVisible}
       menuHeight={ZvMethod.ifIphoneX(225, isAndroid() ? 225 : 205)}
       record={sharePayload(goodsInfo, goodsShareLink(String(goodsInfo.get('id') ?? '')))}
-      close={toggleShare}
+      close={closeShare}
       closeFirst
       look="bar"
       testID="goods-share"
@@ -35,6 +35,6 @@ function GoodsShareSheetView({ shareVisible, toggleShare, goodsInfo }: Props): R
   );
 }
 GoodsShareSheetView.displayName = 'GoodsShareSheet';
-GoodsShareSheetView.relaxProps = { shareVisible: false, toggleShare: () => {}, goodsInfo: goodsBasicQL };
+GoodsShareSheetView.relaxProps = { shareVisible: false, closeShare: () => {}, goodsInfo: goodsBasicQL };
 
 export const GoodsShareSheet = Relax(GoodsShareSheetView);
