@@ -529,6 +529,25 @@ test.describe('a login the mall has ended', () => {
     }
   }
 
+  test('the same customer back with her lookup lost on the way: her record says who she is, and her draft stays as she left it', async ({
+    page,
+    mall,
+  }) => {
+    await endedInUse(page, mall);
+    await emit(page, 'route:goToNext', { sceneName: 'TestProbeDraft' });
+    const draft = page.getByTestId('placeholder-TestProbeDraft');
+    await expect(draft).toBeVisible();
+    // Marks the drawing she left: drawn afresh, the mark would go.
+    await draft.evaluate((el) => el.setAttribute('data-left', '1'));
+    await emit(page, 'route:goToNext', { sceneName: 'OrderHome', flag: 3 });
+    await expect(loginPage(page)).toBeVisible();
+    await page.route('**/api/customers/querycustomer', (r) => r.abort('connectionreset'), { times: 1 });
+    await signInAs(page, 'shopper');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home', 'TestProbeDraft', 'OrderHome']);
+    await emit(page, 'route:backToLast');
+    await expect(draft).toHaveAttribute('data-left', '1');
+  });
+
   /** newbie's login, stored by a second tab of the client on the same phone; answers that tab. */
   async function newbieInAnotherTab(context: BrowserContext, mall: MallFixture): Promise<Page> {
     const tab = await context.newPage();

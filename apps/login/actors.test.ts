@@ -5,7 +5,7 @@ import storage from '../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../test/bus';
 import { recordedTransport, type Sent, settle } from '../../test/transport';
 import { msg } from '../../zvkit/msg';
-import { endRefusedLogin, takeEndedLogin } from '../../zvkit/session';
+import { endRefusedLogin, refreshingCustomer, takeEndedLogin } from '../../zvkit/session';
 import {
   CODE_REFUSED_TIP,
   cancelLogin,
@@ -318,6 +318,47 @@ describe('where a sign-in ends, by what became of its login meanwhile', () => {
     emitted.length = 0;
     typed({ user: 'shopper', password: 'abc123' });
     await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({}));
+    expect(routes()).toEqual(expected);
+  });
+
+  // The mall ended customer 1's login; the sign-in's customer lookup is lost, and the refresh of the
+  // stored record ("user:info") stores what it was given, or nothing.
+  it.each<[string, Record<string, unknown> | null, Emitted[]]>([
+    [
+      'her record stored: she is the same customer, her draft kept',
+      { id: 1 },
+      finalSteps({ sceneName: 'OrderHome' }, true),
+    ],
+    [
+      "another's record stored: a fresh main page",
+      { id: 2 },
+      [
+        ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
+        ['route:goToNext', { sceneName: 'OrderHome' }],
+      ],
+    ],
+    [
+      'no record stored: not known, a fresh main page',
+      null,
+      [
+        ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
+        ['route:goToNext', { sceneName: 'OrderHome' }],
+      ],
+    ],
+  ])('after an ended login, the customer lookup lost: %s', async (_, record, expected) => {
+    happyServer({ 'GET /customers/querycustomer': { status: 500, body: { code: 'T-000009', message: '查询失败' } } });
+    signedInAs(1);
+    endRefusedLogin(false);
+    await settle(2);
+    emitted.length = 0;
+    const refresh = () => refreshingCustomer(record ? storage.setJSON('tovel@user', record) : Promise.resolve());
+    looseBus.on('user:info', refresh);
+    try {
+      typed({ user: 'shopper', password: 'abc123' });
+      await passwordSignIn({ nextSceneName: 'OrderHome' }, loginScene({}));
+    } finally {
+      looseBus.removeListener('user:info', refresh);
+    }
     expect(routes()).toEqual(expected);
   });
 

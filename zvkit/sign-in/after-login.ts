@@ -7,7 +7,7 @@ import { cacheDefaultArea } from '../default-area';
 import { msg } from '../msg';
 import { runtimeRoute } from '../scenes';
 import { customerRefreshed, setToken, takeEndedLogin } from '../session';
-import { getText, type StoredLogin, setJSON, setText } from '../storage-keys';
+import { getText, type StoredLogin, setJSON, setText, storedCustomerId } from '../storage-keys';
 import { signInWebapi } from './request';
 
 /** Where a sign-in goes once it is done. */
@@ -175,7 +175,8 @@ export async function afterLogin(result: unknown, options: AfterLoginOptions = {
   await customerRefreshed();
 
   const ended = takeEndedLogin();
-  if (ended) routeAfterEndedLogin(await ended.catch(() => 0), signedIn, options);
+  // The lookup lost, her record just stored still tells who she is: the same customer keeps her draft.
+  if (ended) routeAfterEndedLogin(await ended.catch(() => 0), signedIn || (await storedCustomerId()), options);
   else if (!backAtLogin(options.open)) redrawMainPage();
   else if (options.finish) options.finish();
   else finalRoute(options);
