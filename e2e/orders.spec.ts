@@ -205,6 +205,40 @@ for (const [method, id, price, before, after] of [
   });
 }
 
+// Order 15 (¥20.00) fits both balances; no refund is offered for an order paid with the meal card.
+for (const [method, refund] of [
+  ['5', 1],
+  ['7', 0],
+] as const) {
+  test(`order 15 paid by pay type ${method}: its row and its detail offer 申请退款 ${refund ? 'once' : 'never'}`, async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    await emit(page, 'route:goToNext', {
+      sceneName: 'PayOrder',
+      orderPrice: 20,
+      orderCode: 'P2024010100015',
+      code: 'D2024010100015',
+      orderId: 15,
+      isGroup: true,
+    });
+    const pay = payPage(page);
+    await pay.getByTestId(`pay-type-${method}`).click();
+    await expect(pay.getByTestId(`pay-type-${method}`)).toHaveAttribute('aria-checked', 'true');
+    await pay.getByTestId('pay-order-confirm').click();
+    await typePassword(page, 'pay123');
+    await expect(list(page).getByText('全部订单')).toBeVisible();
+    await expect(row(page, 1)).toContainText('订单号：D2024010100015');
+    await expect(row(page, 1).getByTestId('order-row-1-status')).toHaveText('待发货');
+    await expect(row(page, 1).getByTestId('order-row-1-refund')).toHaveCount(refund);
+    await row(page, 1).getByTestId('order-row-1-open').click();
+    const detail = page.getByTestId('order-detail').last();
+    await expect(detail.getByTestId('order-detail-status')).toHaveText('待发货');
+    await expect(detail.getByTestId('order-detail-refund')).toHaveCount(refund);
+  });
+}
+
 test('the pay methods failed to load: "确定" opens nothing until the retry draws them', async ({ page, mall }) => {
   await signIn(page, mall.url);
   await page.route('**/api/pay/list', (r) =>

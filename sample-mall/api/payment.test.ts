@@ -70,6 +70,7 @@ describe('balance pay', () => {
   it('debits once and marks the order paid', async () => {
     expect((await pay(1, SHOPPER_PAY_PASSWORD)).body.code).toBe('T-000000');
     expect(order(1)?.orderStatus).toBe('1');
+    expect(order(1)?.mealPay).toBe(false);
     expect(wallet()?.preDepositFen).toBe(1150);
     const again = await pay(1, SHOPPER_PAY_PASSWORD);
     expect(again.body.code).not.toBe('T-000000');
@@ -91,6 +92,8 @@ describe('balance pay', () => {
   it('pays from the meal card with its own balance', async () => {
     expect((await pay(15, SHOPPER_PAY_PASSWORD, 7)).body.code).toBe('T-000000');
     expect(wallet()?.mealCardFen).toBe(3000);
+    // No refund is offered for a meal-card order: its record says how it was paid.
+    expect((await t.get('/orders/15/order', shopper)).body).toMatchObject({ orderStatus: '1', mealPay: true });
     expect((await pay(1, SHOPPER_PAY_PASSWORD, 7)).body).toMatchObject({ code: 'T-050007', data: '饭卡余额不足' });
     expect(order(1)?.orderStatus).toBe('0');
   });

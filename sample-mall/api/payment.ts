@@ -285,6 +285,8 @@ export function markPaid(order: FixtureOrder, payName?: string): boolean {
   order.status = '1';
   order.payTime = Date.now();
   if (payName) order.payName = payName;
+  // The meal card gives no money back through after-sales: the order says so, as the mall's own do.
+  if (payName === MEAL_CARD_PAY_NAME) order.mealPay = true;
   return true;
 }
 
