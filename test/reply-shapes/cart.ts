@@ -10,8 +10,8 @@ const oneLine = {
     { sellerId: 0, skuIds: [11], cartIds: [1], activityMarketingIds: [], cartIdsWithNoMarketing: [1] },
   ],
 };
-// A change is made unless its reply carries a code other than success.
-const changeWrong = [[{ code: 'T-000000' }], 'ok', 1];
+// A change is made unless its reply carries a code other than success; no record, or a bare code, is taken.
+const changeWrong = [[{ code: 'T-000000' }], { code: ['T-000000'] }, { message: 5 }];
 const change = (name: string, route: string, call: () => Promise<unknown>): ReplyShape => ({
   name,
   route,
