@@ -273,7 +273,7 @@ test.describe('on a phone of twice the pixels, by touch', () => {
     await signedIn(page, mall, 1);
     await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
     const cards = page.getByTestId('active-center').last().locator('[data-testid^="active-rush-"]');
-    await expect(cards.filter({ hasText: '秒' }).first()).toBeVisible();
+    await expect(page.getByTestId('active-center').last().getByTestId('active-rush-0')).toContainText('秒');
     await page.screenshot({ path: info.outputPath('activity-centre.png') });
     await expectHeldInCards(cards, /^active-rush-\d+$/);
   });

@@ -4,6 +4,7 @@ import {
   busTips,
   emit,
   expect,
+  holdReplies,
   type MallFixture,
   pageErrors,
   sceneNames,
@@ -304,6 +305,18 @@ test('the activity centre keeps its own banner when a flash-sale list opened ove
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ActiveCenter' });
   await expect(centre.getByTestId('active-banner-0').locator('img')).toHaveAttribute('src', /active-1/);
   await expect(centre.getByTestId('active-banner-2')).toBeAttached();
+});
+
+test('the activity centre waits for its lists on a slow link: no "none" is told before they come', async ({ page }) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  const release = await holdReplies(page, (u) => u.pathname.includes('/aggregation'));
+  await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+  const centre = page.getByTestId('active-center').last();
+  await expect(centre.getByTestId('zv-loading')).toBeVisible();
+  await expect(centre.getByText('暂无活动')).toHaveCount(0);
+  release();
+  await expect(centre.getByTestId('active-rush-0')).toContainText('秒');
+  await expect(centre.getByTestId('zv-loading')).toHaveCount(0);
 });
 
 /** The catalogue with one more flash sale, first in every list, beginning `seconds` after the mall starts. */

@@ -16,6 +16,7 @@ declare module '../../../zvkit/state/actor' {
     'aggregation-marketing:serverTime': string | number;
     'aggregation-marketing:sliders': ReadonlyArray<{ img: string }>;
     'aggregation-marketing:failed': boolean;
+    'aggregation-marketing:loaded': undefined;
   }
 }
 

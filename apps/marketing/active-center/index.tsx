@@ -38,8 +38,8 @@ function ActiveCenterRoot({ store, ...params }: LinkSourceParams & { store: Acti
         onBack={() => leavePromotion(params)}
         testID="active-center-header"
       />
-      {state.get('failed') ? (
-        <ZvLoadRetry failed onRetry={() => void store.init()} testID="active-center-retry" />
+      {state.get('failed') || !state.get('loaded') ? (
+        <ZvLoadRetry failed={state.get('failed')} onRetry={() => void store.init()} testID="active-center-retry" />
       ) : (
         <ScrollView ref={scroll} style={styles.body} onMomentumScrollEnd={onRest}>
           <ActiveRushStrip

@@ -15,6 +15,8 @@ export interface AggregationFields {
   sliders: RecsOf<{ img: string }>;
   /** The last initialisation stopped at a failed call. */
   failed: boolean;
+  /** The three lists have been read (or there is no area to read them for): before, none is told "none". */
+  loaded: boolean;
 }
 
 type Own = StateOf<AggregationFields>;
@@ -28,6 +30,7 @@ export class AggregationMarketingActor extends Actor<AggregationFields> {
       serverTime: '' as string | number,
       sliders: [{}],
       failed: false,
+      loaded: false,
     };
   }
 
@@ -46,6 +49,8 @@ export class AggregationMarketingActor extends Actor<AggregationFields> {
   setSliders = Action('aggregation-marketing:sliders')((s: Own, slides) => s.set('sliders', recordsOf(slides)));
 
   setFailed = Action('aggregation-marketing:failed')((s: Own, failed) => s.set('failed', failed));
+
+  setLoaded = Action('aggregation-marketing:loaded')((s: Own) => s.set('loaded', true));
 }
 
 /** The activity centre's store, one per opening; it writes the shared flash-sale store too, never its reading or banner. */
@@ -80,6 +85,7 @@ export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields
       const area = await getJSON('TovelApp@defaultRegion');
       if (!area) {
         rushListStore.cursor().set('isLoading', false);
+        this.dispatch('aggregation-marketing:loaded');
         return;
       }
       const customerId = customerIdOf(await getJSON('tovel@user'));
@@ -88,6 +94,7 @@ export class ActiveCenterStore extends Store<LinkSourceParams, AggregationFields
       this.dispatch('aggregation-marketing:rushList', lists.jxRushResponses ?? []);
       this.dispatch('aggregation-marketing:grouponList', lists.jxGrouponResponses ?? []);
       this.dispatch('aggregation-marketing:presellList', lists.jxPreSellResponses ?? []);
+      this.dispatch('aggregation-marketing:loaded');
     } catch {
       // The client has tipped; the panels give way to the retry, so a failure never reads as no activities.
       this.dispatch('aggregation-marketing:failed', true);
