@@ -31,7 +31,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
-    trace: 'retain-on-first-failure',
+    // Tracing every test costs about a fifth of the run's time; CI's retry of a failed test records one.
+    trace: 'on-first-retry',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
 });

@@ -468,6 +468,8 @@ test.describe('the key pressed after a tap in a web page', () => {
       await frameOf(page, frameID).locator(link).first().click();
       await expect.poll(() => sceneNames(page)).toEqual(opened);
       await expect(shown(page, opened.at(-1) as string)).toBeAttached();
+      // The key is held back while the opened page's loading cover stands.
+      await expect(page.getByTestId('zv-modal-loading')).toHaveCount(0);
       await press(page, [...after]);
     });
   }

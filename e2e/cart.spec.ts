@@ -7,6 +7,7 @@ import {
   loseFirstReply,
   type MallFixture,
   recordTips,
+  repliesSettled,
   sceneNames,
   signInOnLoginScreen,
   started,
@@ -558,6 +559,7 @@ test('a pull whose login check the mall answers for the ended login after the sh
   const token = await signedIn(page, mall);
   await checked;
   await openCart(page);
+  await repliesSettled(page);
   await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   // The check goes out and is answered (false) at once; its reply is slow to arrive.
   const late = await holdAnswered(page, (u) => u.pathname.endsWith('/customers/queryCustomerFlag'), 1);

@@ -181,6 +181,8 @@ test('a search of spaces only tips and asks nothing; padded words are searched a
   await input.fill('  苹果 ');
   await input.press('Enter');
   await expect(page.getByTestId('goods-list-search')).toHaveText('苹果');
-  expect(JSON.parse(sent.at(-1) ?? '{}')).toMatchObject({ queryString: '苹果' });
+  // The list asks once it has read who is signed in: a step after its header is drawn.
+  await expect.poll(() => sent.length).toBe(1);
+  expect(JSON.parse(sent[0])).toMatchObject({ queryString: '苹果' });
   await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果');
 });

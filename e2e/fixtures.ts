@@ -8,6 +8,7 @@ import {
   expect,
   type Locator,
   type Page,
+  type Request,
   type Route,
 } from '@playwright/test';
 import type { Fixtures } from '../sample-mall/fixtures';
@@ -40,6 +41,7 @@ export const test = base.extend<{ mall: MallFixture }>({
     }
   },
   page: async ({ page, mall }, use) => {
+    trackApiRequests(page);
     await page.goto(`${mall.url}/`);
     await started(page);
     // The root view mounts before start-up has read storage; the first scene shows text.
@@ -50,6 +52,36 @@ export const test = base.extend<{ mall: MallFixture }>({
     await use(page);
   },
 });
+
+const apiTraffic = new WeakMap<Page, { open: Set<Request>; changedAt: number }>();
+
+function trackApiRequests(page: Page): void {
+  const traffic = { open: new Set<Request>(), changedAt: Date.now() };
+  apiTraffic.set(page, traffic);
+  const isApi = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
+  page.on('request', (r) => {
+    if (!isApi(r)) return;
+    traffic.open.add(r);
+    traffic.changedAt = Date.now();
+  });
+  const done = (r: Request) => {
+    if (traffic.open.delete(r)) traffic.changedAt = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Waits until the screens have asked the mall all they ask on their own: no call out for 300 ms. A
+ * login ended while a screen's later call (a store's freight, say) is still to go would float a login.
+ */
+export async function repliesSettled(page: Page): Promise<void> {
+  const traffic = apiTraffic.get(page);
+  if (!traffic) throw new Error('Only the test page tracks its calls.');
+  await expect
+    .poll(() => traffic.open.size === 0 && Date.now() - traffic.changedAt >= 300, { message: 'calls still out' })
+    .toBe(true);
+}
 
 /**
  * The newest SMS code the mall sent to `mobile`. A screen may say the text is on its way before the

@@ -9,6 +9,7 @@ import {
   loseFirstReply,
   type MallFixture,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   smsFromOutbox,
@@ -300,6 +301,7 @@ test('the same customer back after leaving the login the mall ended: a goods pag
   };
   await openGoods(301, 1);
   await expect(goods().getByTestId('goods-price')).toHaveText('¥\u00a047.50');
+  await repliesSettled(page);
   const token = await page.evaluate(() => window.token ?? '');
   await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   await goods().getByTestId('goods-follow').click();

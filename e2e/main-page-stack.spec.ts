@@ -4,6 +4,7 @@ import {
   expect,
   type MallFixture,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   started,
@@ -183,6 +184,7 @@ test('the cart over a goods page, its login found expired: one main page, on the
   await expect(cart().getByTestId('cart-store-0')).toBeVisible();
   expect(await sceneNames(page)).toEqual(['Home', 'JxGoodsDetail', 'Home']);
 
+  await repliesSettled(page);
   await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   const tips = await recordTips(page);
   await touchPullDown(page, cart().getByTestId('cart-store-0'));

@@ -6,6 +6,7 @@ import {
   holdReplies,
   loseFirstReply,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   signInOnLoginScreen,
@@ -505,6 +506,7 @@ test('a reply refused as the mall ends the login: the same shopper signed in aga
   await first.getByTestId('board-message-0-reply').click();
   const modal = page.getByTestId('board-reply-modal');
   await modal.getByTestId('board-reply-input').fill('什么时候开始？');
+  await repliesSettled(page);
   const token = await page.evaluate(() => window.token ?? '');
   await page.request.post(`${mall.url}/api/__test/session/forget`, { data: { token } });
   await modal.getByTestId('board-reply-submit').click();
