@@ -150,6 +150,26 @@ test("shopper's received and spent coupons are not newbie's: unmarked for newbie
   await expect(mine.getByTestId('my-coupon-tab-1')).toHaveText('已使用(0)');
 });
 
+test('flags sent as text: my coupons mark the coupon ending soon and open the orders of the used one, as with numbers', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await page.route('**/api/jxcoupon/coupons?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Array<Record<string, unknown>> };
+    for (const c of body.data) for (const k of ['useStatus', 'expireStatus']) c[k] = String(c[k]);
+    await route.fulfill({ response: reply, json: body });
+  });
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
+  await expect(mine.getByTestId('my-coupon-expiring-3')).toHaveText('即将过期');
+  await mine.getByTestId('my-coupon-tab-1').click();
+  await mine.getByTestId('my-coupon-orders-0').click();
+  await expect(mine.getByTestId('my-coupon-panel-0')).toContainText('T00000901');
+});
+
 test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });

@@ -1,4 +1,4 @@
-import { emit, expect, holdReplies, recordTips, signedIn, started, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, loseFirstReply, recordTips, signedIn, started, test, topRoute } from './fixtures';
 
 // The side screens of the sample mall's goods 111: three suits (601: itself and two of goods 131),
 // 23 comments (15 good, 5 middle, 3 bad, newest first).
@@ -184,6 +184,34 @@ test('member feedback left while its picture uploads: the feedback of the next g
   await expect(second.getByTestId('retro-action-image')).toHaveCount(0);
   // Nothing of the upload left behind is told on this screen.
   expect(await tips()).not.toContain('反馈图片上传成功!');
+});
+
+test('member feedback whose reply is lost once the mall has it: the form is emptied, and a second tap sends nothing', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 2);
+  const tips = await recordTips(page);
+  await emit(page, 'route:goToNext', {
+    sceneName: 'RetroActionManager',
+    customerId: 2,
+    goodsInfo: { id: GOODS, name: '红富士' },
+  });
+  const screen = page.getByTestId('retro-action').last();
+  await screen.getByTestId('retro-action-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-btn-1').click();
+  await (await chooser).setFiles({ name: 'feedback.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(screen.getByTestId('retro-action-image')).toBeVisible();
+  await screen.getByTestId('retro-action-message').fill('果子很甜');
+  const sends = await loseFirstReply(page, 'POST', (p) => p.endsWith('/retroAction/saveRetroAction/'));
+  await screen.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toContain('网络异常，反馈可能已提交，请勿重复提交');
+  await expect(screen.getByTestId('retro-action-message')).toHaveValue('');
+  await expect(screen.getByTestId('retro-action-image')).toHaveCount(0);
+  await screen.getByTestId('retro-action-submit').click();
+  await expect.poll(tips).toContain('请填会员反馈图片');
+  expect(sends()).toBe(1);
 });
 
 test('the feedback and share buttons wait for the goods record: pressed before it, they open nothing', async ({

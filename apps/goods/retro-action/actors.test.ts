@@ -5,7 +5,7 @@ import { Permissions } from '../../../platform/permissions';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
 import { msg } from '../../../zvkit/msg';
-import { feedbackOpened, pickPicture, save } from './actors';
+import { feedbackOpened, pickPicture, SENT_UNKNOWN_TIP, save } from './actors';
 import retroActionStore from './store';
 
 let emitted: Emitted[];
@@ -120,15 +120,19 @@ describe('sending feedback', () => {
   });
 
   it.each([
-    ['success', { code: 'T-000000', message: '', data: null }, ['提交反馈成功'], 1],
+    ['success', { body: { code: 'T-000000', message: '', data: null } }, ['提交反馈成功'], 1, '很好'],
     [
       'a refusal in the envelope',
-      { code: 'T-000002', message: '请先上传反馈图片', data: null },
+      { body: { code: 'T-000002', message: '请先上传反馈图片', data: null } },
       ['请先上传反馈图片'],
       0,
+      '很好',
     ],
-  ])('a reply of %s', async (_, body, tipped, pages) => {
-    const t = recordedTransport({ 'POST /retroAction/saveRetroAction/': { body } });
+    ['a refusal by status', { status: 400, body: { message: '内容过长' } }, ['内容过长'], 0, '很好'],
+    // The mall may hold it: the form is emptied, so a second tap sends nothing twice.
+    ['a lost reply', 'network-error' as const, ['您的网络不给力:(', SENT_UNKNOWN_TIP], 0, ''],
+  ] as const)('a reply of %s', async (_, reply, tipped, pages, kept) => {
+    const t = recordedTransport({ 'POST /retroAction/saveRetroAction/': reply });
     msg.emit('retroAction:info', '/p.png');
     msg.emit('retro-action:message', 'retroMessage', '很好');
     const sent = { ...BODY, retroActionImg: '/p.png', retroActionMessage: '很好' };
@@ -136,7 +140,7 @@ describe('sending feedback', () => {
     expect(t.sent).toHaveLength(1);
     expect(tips()).toEqual(tipped);
     expect(routes()).toEqual(pages ? [{ sceneName: 'JxGoodsDetail', goodsInfoId: 111, status: false }] : []);
-    // The screen keeps what was typed and picked either way.
-    expect(retroActionStore.data().getIn(['form', 'retroMessage'])).toBe('很好');
+    expect(retroActionStore.data().getIn(['form', 'retroMessage'])).toBe(kept);
+    expect(Boolean(retroActionStore.data().get('retroActionImg'))).toBe(kept !== '');
   });
 });

@@ -1,10 +1,22 @@
-import { isSuccess, msg, newest, refusalText, singleFlight, ZvUpload } from '../../../zvkit';
+import {
+  heldAnswer,
+  isSuccess,
+  msg,
+  newest,
+  outcomeUnknown,
+  refusalText,
+  singleFlight,
+  ZvUpload,
+} from '../../../zvkit';
 import { type RetroActionBody, retroActionWebapi } from './request';
 import retroActionStore, { retroValidator } from './store';
 
 const cursor = () => retroActionStore.cursor();
 
 export const UPLOAD_TEXTS = { done: '反馈图片上传成功!', failed: '修改失败' };
+
+/** After feedback whose reply never came: the mall may hold it already. */
+export const SENT_UNKNOWN_TIP = '网络异常，反馈可能已提交，请勿重复提交';
 
 // Each opening of the screen gets a number: a picture uploaded for an earlier goods lands nowhere.
 const openings = newest();
@@ -27,7 +39,10 @@ export function pickPicture(): void {
   ).uploadPic();
 }
 
-/** Checks the rules and sends; a refusal in the reply is tipped and the screen stays. */
+/**
+ * Checks the rules and sends, once at a time while the request is open, also past the time-out; a refusal
+ * in the reply is tipped and the screen stays.
+ */
 export const save = singleFlight(async (body: RetroActionBody): Promise<void> => {
   const broken = retroValidator.firstError();
   if (broken) {
@@ -36,8 +51,14 @@ export const save = singleFlight(async (body: RetroActionBody): Promise<void> =>
   }
   let reply: Awaited<ReturnType<typeof retroActionWebapi.saveRetro>>;
   try {
-    reply = await retroActionWebapi.saveRetro(body);
-  } catch {
+    reply = await heldAnswer((settled) => retroActionWebapi.saveRetro(body, settled));
+  } catch (e) {
+    // The client has tipped. Refused, the form keeps what was typed for another try; a lost reply may have
+    // brought the feedback to the mall, so nothing stands ready to send it twice.
+    if (outcomeUnknown(e)) {
+      msg.emit('app:tip', SENT_UNKNOWN_TIP);
+      retroActionStore.reset();
+    }
     return;
   }
   if (!isSuccess(reply)) {

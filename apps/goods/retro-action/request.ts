@@ -19,10 +19,10 @@ const url = requestUrl(PATHS);
 /** The feedback screen's server calls; the picture goes up through the kit's upload. */
 export const retroActionWebapi = {
   imageUrl: () => url('image'),
-  saveRetro: (body: RetroActionBody) =>
+  saveRetro: (body: RetroActionBody, onSettled?: () => void) =>
     ZvFetch(
       url('saveRetro'),
       { method: 'POST', body: JSON.stringify(body) },
-      { showLoading: true, schema: acknowledgement },
+      { showLoading: true, schema: acknowledgement, onSettled },
     ),
 };

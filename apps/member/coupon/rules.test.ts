@@ -34,6 +34,14 @@ describe('owned coupon cards', () => {
       1,
       { grey: true, ribbon: 'used', expiring: false },
     ],
+    ['expiring as text, unused tab', coupon({ expireStatus: '1' }), 0, { grey: false, expiring: true }],
+    ['used as text on the used tab', coupon({ useStatus: '1' }), 1, { grey: true, ribbon: 'used' }],
+    [
+      'not used as text, unused tab',
+      coupon({ useStatus: '0', expireStatus: '0' }),
+      0,
+      { grey: false, expiring: false },
+    ],
     [
       'expiring on the expired tab',
       coupon({ endTime: 0, expireStatus: 1 }),

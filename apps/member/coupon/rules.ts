@@ -16,12 +16,16 @@ const moment = (v: unknown): number => {
   return new Date(typeof v === 'number' ? v : String(v).replace(' ', 'T')).getTime();
 };
 
+// The mall sends the flags as numbers or as text, as the other coupon screens read them.
+/** Whether the coupon was used. */
+export const isUsed = (c: CustomerCoupon): boolean => Number(c.useStatus) === 1;
+
 /** What an owned coupon's card shows on the tab at `tab` (0 unused, 1 used, 2 expired). */
 export function ownedMarks(c: CustomerCoupon, tab: number, now: number): CouponCardMarks {
-  const grey = now > moment(c.endTime) || c.useStatus === 1;
+  const grey = now > moment(c.endTime) || isUsed(c);
   return {
     receivable: false,
-    expiring: c.expireStatus === 1 && tab !== 1,
+    expiring: Number(c.expireStatus) === 1 && tab !== 1,
     ribbon: tab === 1 ? 'used' : tab === 2 ? 'expired' : null,
     grey,
     greyShop: false,

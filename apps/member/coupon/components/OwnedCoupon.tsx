@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type CustomerCoupon, IconChevronDown, IconChevronUp, palette, ZvCouponCard } from '../../../../zvkit';
-import { dayText, momentText, orderCodes, ownedMarks } from '../rules';
+import { dayText, isUsed, momentText, orderCodes, ownedMarks } from '../rules';
 
 export interface OwnedCouponProps {
   coupon: CustomerCoupon;
@@ -14,7 +14,7 @@ export interface OwnedCouponProps {
 /** One owned coupon; a used one opens its orders under it. */
 export function OwnedCoupon({ coupon: c, tab, index, now }: OwnedCouponProps) {
   const [open, setOpen] = useState(false);
-  const used = c.useStatus === 1;
+  const used = isUsed(c);
   const Arrow = open ? IconChevronUp : IconChevronDown;
   return (
     <ZvCouponCard
