@@ -170,6 +170,28 @@ test('logistics read, then the back key twice: the centre and the member bubble 
   await expect(bubble).toHaveText(String(left));
 });
 
+test("a list's read mark lost after the mall took it, then the back key twice: the centre and the member bubble count as the mall does", async ({
+  page,
+  mall,
+}) => {
+  const { bubble, unread } = await onMemberTab(page, mall);
+  const sent = await loseFirstReply(page, 'GET', (path) => path.endsWith('/apppushauth/msgRead'));
+  await top(page, 'user-home-messages').click();
+  await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toBeVisible();
+  await top(page, 'message-center').getByTestId('message-center-2').click();
+  await expect(top(page, 'push-list-2').getByTestId('push-list-2-card-0')).toBeVisible();
+  await expect.poll(sent).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('push-list-2')).toHaveCount(0);
+  await expect(top(page, 'message-center').getByTestId('message-center-1-badge')).toBeVisible();
+  await expect(top(page, 'message-center').getByTestId('message-center-2-badge')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('message-center')).toHaveCount(0);
+  const left = await mallUnread(page, mall);
+  expect(left).toBeLessThan(unread);
+  await expect(bubble).toHaveText(String(left));
+});
+
 test('the service list read, its back: the centre no longer counts it unread', async ({ page, mall }) => {
   await onShopperPhone(page, mall);
   await openCentre(page);

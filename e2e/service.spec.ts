@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, recordTips, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, recordTips, signedIn, test, topRoute } from './fixtures';
 
 // The mall's customer service: its web page for the "KST" setting, its QQ accounts for "QQList".
 
@@ -35,6 +35,68 @@ test('the goods page’s service button opens the same page for the mall’s own
   await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: 'chat.html' });
   await expect.poll(() => frameAt(page)).toBe(`${mall.url}/mobile/chat.html`);
 });
+
+const SETTING = '/api/onlineservice/queryOnlineService';
+
+/** The next ask for the service setting reaches the mall and its answer is lost: answers once it is. */
+async function loseNextSetting(page: Page): Promise<{ lost: Promise<void> }> {
+  let lost = false;
+  let done: () => void = () => {};
+  const gone = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  await page.route(`**${SETTING}`, async (route) => {
+    if (lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+    done();
+  });
+  return { lost: gone };
+}
+
+// The home page asks for the setting as it starts, the member tab as it opens.
+for (const [place, open, press] of [
+  [
+    'the home page',
+    async (page: Page, mall: MallFixture) => {
+      const { lost } = await loseNextSetting(page);
+      await signedIn(page, mall, 1);
+      await lost;
+    },
+    async (page: Page) => {
+      await page.getByTestId('service-open').click();
+      await page.getByTestId('service-online').click();
+    },
+  ],
+  [
+    'the member tab',
+    async (page: Page, mall: MallFixture) => {
+      const started = page.waitForResponse((r) => r.url().endsWith(SETTING));
+      await signedIn(page, mall, 1);
+      await started;
+      const { lost } = await loseNextSetting(page);
+      await page.getByTestId('zv-tab-3').click();
+      await lost;
+    },
+    (page: Page) => page.getByTestId('user-home').last().getByText('在线客服').click(),
+  ],
+] as const) {
+  test(`在线客服 on ${place} whose setting was lost asks for it again and shows the service page`, async ({
+    page,
+    mall,
+  }) => {
+    await setService(page, mall.url, { type: 'KST', url: 'chat.html' });
+    await open(page, mall);
+    const tips = await recordTips(page);
+    const again = page.waitForRequest((r) => r.url().endsWith(SETTING));
+    await press(page);
+    await again;
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'OnlineService', url: 'chat.html' });
+    await expect.poll(() => frameAt(page)).toBe(`${mall.url}/mobile/chat.html`);
+    expect(await tips()).not.toContain('当前设备暂不支持在线客服');
+  });
+}
 
 test('选择客服 lists the QQ accounts; without QQ a row tips, one without a number does nothing', async ({ page }) => {
   await emit(page, 'route:goToNext', { sceneName: 'ChooseService' });

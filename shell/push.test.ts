@@ -89,9 +89,15 @@ describe('a tapped push', () => {
   it.each([
     ['signed in', 'tk', { body: true }, [['customers:account'], ['message-center:readChanged']]],
     ['as a visitor', '', { body: true }, [['message-center:readChanged']]],
-    ['signed in, the mark failing', 'tk', { status: 500, body: { message: '系统繁忙' } }, []],
+    ['signed in, the mark refused', 'tk', { status: 500, body: { message: '系统繁忙' } }, []],
+    [
+      'signed in, the mark lost on its way back',
+      'tk',
+      'network-error' as const,
+      [['customers:account'], ['message-center:readChanged']],
+    ],
   ])(
-    '%s, the member tab and an open centre count their unread again once the read mark is answered',
+    '%s, the member tab and an open centre count their unread again once the read mark has ended, unless refused',
     async (_, token, reply, counts) => {
       window.token = token;
       await storage.setItem('tovel@deviceToken', 'dev');

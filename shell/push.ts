@@ -3,7 +3,7 @@ import MessagePush from '../platform/MessagePush';
 import { DeviceEventEmitter, type NativeEventSource } from '../platform/native-events';
 import { isIOS, os } from '../platform/os';
 import { urlOpener } from '../platform/url-opener';
-import { getText, msg, type Route, readMarkLanded, runtimeRoute, setText, ZvConfig } from '../zvkit';
+import { getText, msg, type Route, readMarkSent, runtimeRoute, setText, ZvConfig } from '../zvkit';
 import { timeOf } from '../zvkit/date-time';
 import { startActorsLoaded } from '../zvkit/scenes';
 import { listenOutside, type OutsideEvent } from './native-listen';
@@ -35,14 +35,9 @@ export async function onDeviceToken(payload?: unknown): Promise<void> {
 }
 
 async function markRead(pushType: number | string): Promise<void> {
-  try {
-    const token = await getText('tovel@deviceToken');
-    if (!token) return;
-    await startupWebapi.msgRead(token, pushType);
-    readMarkLanded();
-  } catch {
-    // Left to the HTTP client's tip.
-  }
+  const token = await getText('tovel@deviceToken').catch(() => null);
+  if (!token) return;
+  await readMarkSent(startupWebapi.msgRead(token, pushType));
 }
 
 const expired = (endTime: unknown): boolean => {

@@ -75,3 +75,27 @@ describe('a service press and the asks it acts on', () => {
     expect(emitted).toEqual([['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }]]);
   });
 });
+
+describe('a service press whose setting was lost', () => {
+  const PAGE = [['route:goToNext', { sceneName: 'OnlineService', url: 'chat.html' }]];
+
+  it.each([
+    ['lost, then answered on the press', true, ['lost', 'answered'], PAGE],
+    ['lost, and lost again on the press', true, ['lost', 'lost'], []],
+    ['answered: the press asks nothing more', true, ['answered'], PAGE],
+    ['never asked: the press asks', false, ['answered'], PAGE],
+  ] as const)('%s', async (_case, askedFirst, answers, opened) => {
+    let held = { type: '', url: '' };
+    const left = [...answers];
+    const ask = vi.fn(async () => {
+      if (left.shift() === 'lost') throw { code: 'T-000001', message: '网络错误' };
+      held = { type: 'KST', url: 'chat.html' };
+    });
+    const setting = new ServiceSetting(ask);
+    if (askedFirst) await setting.askForSetting().catch(() => {});
+    const emitted = recordBus();
+    await setting.open(() => held);
+    expect(ask).toHaveBeenCalledTimes(answers.length);
+    expect(emitted).toEqual(opened);
+  });
+});

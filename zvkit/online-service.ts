@@ -73,11 +73,39 @@ const noChat = () => msg.emit('app:tip', NO_CHAT);
 export class ServiceSetting {
   private settled: Promise<void> = Promise.resolve();
   private waiting = false;
+  private setting: 'unasked' | 'asking' | 'came' | 'failed' = 'unasked';
+  private settingAsks = 0;
+
+  /**
+   * `askSetting` asks the mall for the channel's setting and writes it where the press reads it. A press
+   * that finds it lost (or never asked) asks again first: the empty default is no channel of the mall's.
+   */
+  constructor(private readonly askSetting?: () => Promise<unknown>) {}
 
   /** `ask`, on its way, fills what the press reads; it may fail. */
   asking(ask: Promise<unknown>): void {
     // Settled to nothing, so no answer is kept along the chain.
     this.settled = Promise.all([this.settled, ask.catch(() => undefined)]).then(() => undefined);
+  }
+
+  /** Asks for the channel's setting now; rejects when it fails. */
+  askForSetting(): Promise<void> {
+    const ask = this.askSetting;
+    if (!ask) return Promise.resolve();
+    const mine = ++this.settingAsks;
+    const latest = () => mine === this.settingAsks;
+    this.setting = 'asking';
+    const asked = ask().then(
+      () => {
+        if (latest()) this.setting = 'came';
+      },
+      (e: unknown) => {
+        if (latest()) this.setting = 'failed';
+        throw e;
+      },
+    );
+    this.asking(asked);
+    return asked;
   }
 
   /**
@@ -87,16 +115,23 @@ export class ServiceSetting {
   async open(read: () => OnlineServiceChannel): Promise<void> {
     if (this.waiting) return;
     this.waiting = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await Promise.race([
-        this.settled,
-        new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, ZvConfig.HTTP_TIME_OUT * 1000);
-        }),
-      ]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      try {
+        await Promise.race([
+          this.settled,
+          new Promise<void>((resolve) => {
+            timer = setTimeout(resolve, ZvConfig.HTTP_TIME_OUT * 1000);
+          }),
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
+      if (this.setting === 'unasked' || this.setting === 'failed') await this.askForSetting();
+    } catch {
+      // Asked again and lost again: the HTTP client has tipped, and no channel is guessed.
+      return;
     } finally {
-      clearTimeout(timer);
       this.waiting = false;
     }
     await openOnlineService(read());

@@ -40,7 +40,10 @@ async function storedCustomerId(): Promise<number> {
 }
 
 // "在线客服" acts on the start-up's customer-service setting and basic settings.
-const service = new ServiceSetting();
+const service = new ServiceSetting(async () => {
+  const setting = await mainWebapi.queryOnlineService();
+  cursor().merge({ url: setting?.url ?? '', type: setting?.type ?? '' });
+});
 
 /** The start-up data of the home page; each step for a stored customer waits for the one before. */
 export async function loadStartUp(): Promise<void> {
@@ -62,8 +65,7 @@ export async function loadStartUp(): Promise<void> {
       cursor().set('pointDiscount', level?.pointDiscount ?? '');
       const standing = await queryPromoterStanding();
       if (standing) cursor().merge({ ...standing });
-      const service = await mainWebapi.queryOnlineService();
-      cursor().merge({ url: service?.url ?? '', type: service?.type ?? '' });
+      await service.askForSetting();
     }
   } catch {
     // Silent: the fields already set keep their values; the HTTP client has tipped.

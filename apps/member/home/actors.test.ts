@@ -285,16 +285,26 @@ describe('在线客服', () => {
     ]);
   });
 
-  it('a setting that failed leaves the press to the empty defaults, as before', async () => {
-    mall({ 'GET /onlineservice/queryOnlineService': 'network-error', 'GET /sys/basic_settings': 'network-error' });
+  it.each([
+    [
+      'answered on the press: the page it names, the basic settings lost or not',
+      { body: { type: 'KST', url: '/kst/chat.html' } },
+      [['route:goToNext', { sceneName: 'OnlineService', url: '/kst/chat.html' }]],
+    ],
+    ['lost again on the press: nothing opens', 'network-error' as const, []],
+  ])('a setting that failed is asked again by the press, %s', async (_case, again, opened) => {
+    const server = mall({
+      'GET /onlineservice/queryOnlineService': 'network-error',
+      'GET /sys/basic_settings': 'network-error',
+    });
     msg.emit('customers:onlineService:queryOnlineService');
     msg.emit('customers:basicSetting');
-    const read = vi.fn(() => ({ type: 'KST', url: String(state().get('url')) }));
+    await settle();
+    server.reply('GET /onlineservice/queryOnlineService', again);
+    const read = vi.fn(() => ({ type: String(state().get('type')), url: String(state().get('url')) }));
     await memberService.open(read);
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([
-      ['route:goToNext', { sceneName: 'OnlineService', url: '' }],
-    ]);
+    expect(server.calls().filter((c) => c.startsWith('GET /onlineservice/'))).toHaveLength(2);
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual(opened);
   });
 });
 

@@ -272,7 +272,9 @@ export async function pushConfig(): Promise<void> {
 const quiet = () => {};
 
 /** The tab's "在线客服": it acts on the setting and the basic settings the tab asks for as it opens. */
-export const memberService = new ServiceSetting();
+export const memberService = new ServiceSetting(() =>
+  api.queryOnlineService().then((r) => cursor().merge({ url: String(r?.url ?? ''), type: String(r?.type ?? '') })),
+);
 
 // Registered once, at load: the store hears its events for the whole run.
 msg
@@ -291,13 +293,7 @@ msg
   .on('customers:storage', () => void readCache())
   .on('customers:pointConfig', () => cursor().set('pointIsOpen', window.pointIsOpen === true))
   .on('customers:browseRecord', () => void openInDistrict('BrowseRecord'))
-  .on('customers:onlineService:queryOnlineService', () =>
-    memberService.asking(
-      api
-        .queryOnlineService()
-        .then((r) => cursor().merge({ url: String(r?.url ?? ''), type: String(r?.type ?? '') }), quiet),
-    ),
-  )
+  .on('customers:onlineService:queryOnlineService', () => void memberService.askForSetting().catch(quiet))
   .on('customers:basicSetting', () =>
     memberService.asking(api.basicSetting().then((r) => cursor().set('basicInfo', fromJS(r ?? {})), quiet)),
   )

@@ -189,9 +189,10 @@ describe('a category marked read', () => {
   it.each([
     ['answered', 'tok-1', { body: true }, [['customers:account'], ['message-center:readChanged']]],
     ['answered to a visitor', '', { body: true }, [['message-center:readChanged']]],
+    ['lost on its way back', 'tok-1', 'network-error', [['customers:account'], ['message-center:readChanged']]],
     ['refused', 'tok-1', { status: 500, body: { message: '系统繁忙' } }, []],
   ] as const)(
-    'a mark %s: the member bubble and an open centre are told to count again once it has ended, only when answered',
+    'a mark %s: the member bubble and an open centre are told to count again once it has ended, unless refused',
     async (_case, token, reply, told) => {
       await import('./actors');
       window.token = token;

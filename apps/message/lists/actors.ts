@@ -6,7 +6,7 @@ import {
   heldAnswer,
   msg,
   outcomeUnknown,
-  readMarkLanded,
+  readMarkSent,
   singleFlight,
   singleFlightBy,
 } from '../../../zvkit';
@@ -19,15 +19,9 @@ import { flashSaleDiscount } from './rules';
 
 const deviceToken = async (): Promise<string> => (await getText('tovel@deviceToken').catch(() => undefined)) ?? '';
 
+/** Marks a category read on this device; the list shows all the same. */
 export async function markRead(pushType: PushType): Promise<void> {
-  try {
-    await api.msgRead(await deviceToken(), pushType);
-  } catch {
-    // The HTTP client has tipped; the list shows all the same.
-    return;
-  }
-  // The centre and the member tab may have counted before the mark reached the mall.
-  readMarkLanded();
+  await readMarkSent(api.msgRead(await deviceToken(), pushType));
 }
 
 /**
