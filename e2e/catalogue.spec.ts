@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emit, expect, holdReplies, sceneNames, storageGet, test, topRoute } from './fixtures';
+import { emit, expect, holdReplies, recordTips, sceneNames, storageGet, test, topRoute } from './fixtures';
 
 // The category tab, its search page and its scanner, against the sample mall's tree, suggestions and bar codes.
 
@@ -185,4 +185,36 @@ test('a search of spaces only tips and asks nothing; padded words are searched a
   await expect.poll(() => sent.length).toBe(1);
   expect(JSON.parse(sent[0])).toMatchObject({ queryString: '苹果' });
   await expect.poll(() => storageGet(page, '@tovel_app:history')).toBe('苹果');
+});
+
+test('the tree of a main page left while it loaded, lost later, leaves the tree and the choice shown since', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route('**/api/goods/mobcates', async (route) => {
+    asked += 1;
+    if (asked > 1) return route.fallback();
+    await held;
+    return route.abort('connectionreset');
+  });
+  await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('goods-sort-loading')).toBeVisible();
+  // The cart tab makes a fresh main page, whose category tab loads the tree again.
+  await page.getByTestId('zv-tab-2').last().click();
+  await expect(page.getByTestId('zv-tab-2').last()).toHaveAttribute('aria-selected', 'true');
+  await openCategoryTab(page);
+  await page.getByText('生鲜水果').click();
+  await expect(page.getByTestId('goods-sort-menu-4')).toHaveAttribute('aria-selected', 'true');
+
+  const tips = await recordTips(page);
+  release();
+  // The client's tip says the lost reply has reached the client.
+  await expect.poll(tips).toContain('您的网络不给力:(');
+  await expect(page.getByTestId('goods-sort-retry')).toHaveCount(0);
+  await expect(page.getByTestId('goods-sort-menu-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('goods-sort-group-0')).toContainText('新鲜水果');
 });

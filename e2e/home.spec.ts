@@ -84,6 +84,18 @@ test('the search box opens the search page and a search the goods list', async (
   await expect(page.getByTestId('goods-list-search')).toHaveText('茶');
 });
 
+test('a search page left open on the home tab takes no back key pressed on the category tab', async ({ page }) => {
+  await page.getByTestId('topbar-search').click();
+  await expect(page.getByTestId('zv-search-page')).toBeVisible();
+  await page.getByTestId('zv-tab-1').click();
+  await expect(page.getByTestId('goods-sort-menu-0')).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // One press: from another tab the key goes back to the home tab, as it does without a search page.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => window.selectedTab)).toBe('mainPage');
+  await expect(page.getByTestId('zv-tab-0').last()).toHaveAttribute('aria-selected', 'true');
+});
+
 test('建议留言 asks a visitor to log in and goes on to the message board', async ({ page }) => {
   const tips = await recordTips(page);
   await page.getByTestId('service-open').click();
@@ -225,6 +237,21 @@ test('a home page that cannot load shows the connection tip and its failure view
   await page.getByTestId('main-web-view-retry').click();
   await expect(frame(page).getByText('商城首页')).toBeVisible();
   await expect(page.getByTestId('main-web-view-retry')).toHaveCount(0);
+});
+
+test("the home page's links open their screens while the home data is still on its way", async ({ page }) => {
+  const release = await holdReplies(page, (u) => u.pathname === '/api/' && u.searchParams.has('customerId'));
+  await page.reload();
+  await started(page);
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  const spinner = page.getByTestId('main-page').getByTestId('zv-loading');
+  await expect(spinner).toBeVisible();
+  // A finger's tap where the entry is drawn, whatever lies over it.
+  const entry = await frame(page).locator('a[href="/mobile/presell.html"]').boundingBox();
+  await page.mouse.click((entry?.x ?? 0) + (entry?.width ?? 0) / 2, (entry?.y ?? 0) + (entry?.height ?? 0) / 2);
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'PreSellListView', source: 'h5' });
+  await expect(spinner).toBeAttached();
+  release();
 });
 
 for (const [href, api] of [

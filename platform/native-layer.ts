@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackKey } from './back-key';
 import { isAndroid } from './os';
-import { type SceneOpen, sceneOnTop, useSceneOpen } from './scene-open';
+import { type SceneOpen, sceneOnTop, usePageShown, useSceneOpen } from './scene-open';
 
 export type LayerKind = 'dialog' | 'sheet';
 
@@ -48,14 +48,27 @@ export function takeLayerBackKey(open: SceneOpen, onBack: () => void): () => voi
   return takeBackKey(onBack, () => sceneOnTop(open));
 }
 
-/** While `taken` holds, the back key runs `onBack` (the latest given) as long as the caller's scene is on top. */
+/**
+ * While `taken` holds, the back key runs `onBack` (the latest given) as long as the caller's scene is on top
+ * and its page is shown: a layer left open on a tab page under another tab hears none.
+ */
 export function useLayerBackKey(onBack: () => void, taken = true): void {
   const open = useSceneOpen();
+  const shown = usePageShown();
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => (taken ? takeLayerBackKey(open, () => latest.current()) : undefined), [open, taken]);
+  useEffect(
+    () =>
+      taken
+        ? takeBackKey(
+            () => latest.current(),
+            () => sceneOnTop(open) && shown(),
+          )
+        : undefined,
+    [open, shown, taken],
+  );
 }
 
 const FONT = '-apple-system, "PingFang SC", "Microsoft YaHei", sans-serif';

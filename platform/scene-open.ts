@@ -46,3 +46,12 @@ export const sceneCovered = (open: SceneOpen): void => void covers.set(open, cov
  * went on to something else there.
  */
 export const coversOf = (open: SceneOpen | undefined): number => (open && covers.get(open)) || 0;
+
+/**
+ * Given by a tab bar to each of its pages: whether that page is the one shown. A page kept under
+ * another tab is drawn still, yet the shopper sees none of it. Outside a tab bar, a page counts as shown.
+ */
+export const PageShownContext = createContext<() => boolean>(always);
+
+/** Whether the calling part's page is the shown one (see `PageShownContext`). */
+export const usePageShown = (): (() => boolean) => useContext(PageShownContext);

@@ -4,7 +4,7 @@ import { InteractionManager } from '../../platform/interactions';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { fakeScene } from '../../test/scene';
-import { recordedTransport, settle } from '../../test/transport';
+import { heldReply, recordedTransport, settle } from '../../test/transport';
 import { type AlertOptions, handleScannedCode, msg, ZvConfig } from '../../zvkit';
 import { handleGoodSortCode, loadTree, loadTreeAhead, loadTreeOnMount, lookUpBarCode, NO_GOODS_TIP } from './actors';
 import { menuOffset } from './menu';
@@ -143,6 +143,28 @@ describe('category tree', () => {
     await settle();
     expect([transport.calls(), names('firstCate')]).toEqual([['GET /goods/mobcates'], ['手机数码', '家用电器']]);
   });
+
+  it.each([
+    ['is lost', 'network-error' as const],
+    ['brings the tree', { body: { code: 'T-000000', message: '', data: CATES } }],
+  ])(
+    'a load of the page made before that %s once the page made since shows its tree writes nothing',
+    async (_, late) => {
+      const slow = heldReply(late);
+      const transport = recordedTransport({ 'GET /goods/mobcates': slow.responder });
+      const before = loadTree();
+      // The page made again (a fresh main page) resets the store and loads on its own.
+      goodSortStore.reset();
+      transport.reply('GET /goods/mobcates', { body: { code: 'T-000000', message: '', data: CATES } });
+      await loadTree();
+      msg.emit('category:change1Cat', 4);
+      slow.release();
+      await before;
+      const s = goodSortStore.data();
+      expect([s.get('isLoading'), s.get('loadFailed'), s.get('firstSelectedId')]).toEqual([false, false, 4]);
+      expect(names('secondCate')).toEqual(['大家电', '厨房小电']);
+    },
+  );
 
   it.each([
     // index, entry height, visible height, entries → offset

@@ -52,11 +52,29 @@ async function treeFrom(reply: ReturnType<typeof firstTree.take>): Promise<TreeL
   };
 }
 
+// Only the load begun last writes: on a slow link one begun for the page's mount before lands after the
+// page made since has its tree, and would put the failure view over it or undo the category chosen there.
+let latestLoad = 0;
+interface TreeLoad {
+  live(): boolean;
+  write(loaded: TreeLoaded): void;
+}
+const claimLoad = (): TreeLoad => {
+  const mine = ++latestLoad;
+  const live = () => mine === latestLoad;
+  return {
+    live,
+    write: (loaded) => {
+      if (live()) goodSortStore.cursor().merge(loaded);
+    },
+  };
+};
+
 /** Loads the category tree and chooses its first first-level category. */
-export async function loadTree(): Promise<void> {
-  const cursor = goodSortStore.cursor();
-  cursor.merge({ isLoading: true, loadFailed: false });
-  cursor.merge(await treeFrom(firstTree.take()));
+export async function loadTree(load = claimLoad()): Promise<void> {
+  if (!load.live()) return;
+  goodSortStore.cursor().merge({ isLoading: true, loadFailed: false });
+  load.write(await treeFrom(firstTree.take()));
 }
 
 // The tree the tab asked for at its tap is taken as soon as this store is in, before the page mounts,
@@ -82,16 +100,16 @@ export function loadTreeOnMount(): () => void {
   // One that failed before the page came leaves the page to ask again, as a reply asked ahead does.
   const taken = ahead && Date.now() - ahead.at < EARLY_REPLY_MS && !ahead.ready?.loadFailed ? ahead : undefined;
   ahead = undefined;
-  const cursor = goodSortStore.cursor();
+  const load = claimLoad();
   if (taken?.ready) {
-    cursor.merge(taken.ready);
+    load.write(taken.ready);
     return () => {};
   }
   if (taken) {
-    void taken.load.then((loaded) => cursor.merge(loaded));
+    void taken.load.then(load.write);
     return () => {};
   }
-  const task = InteractionManager.runAfterInteractions(() => void loadTree());
+  const task = InteractionManager.runAfterInteractions(() => void loadTree(load));
   return () => task.cancel();
 }
 

@@ -76,8 +76,13 @@ export function MainPage() {
         onError={failure.onError}
       />
       <ZvWebPageFailed failure={failure} testID="main-web-view-retry" />
-      {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. */}
-      {s.get('isLoading') && !failure.failed ? <ZvLoading style={styles.loading} /> : null}
+      {/* Over the frame, not beside it: the frame keeps its place when the spinner goes. The page it lies
+          over is the web mall's, there already: its taps go through while the home data is on its way. */}
+      {s.get('isLoading') && !failure.failed ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ZvLoading />
+        </View>
+      ) : null}
       <Topbar visible={s.get('topbarEnable')} backgroundColor={s.get('topbarBgColor')} />
       {s.get('showSearchPage') ? (
         <View style={StyleSheet.absoluteFill}>

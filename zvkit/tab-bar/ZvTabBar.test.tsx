@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { BackKey } from '../../platform/back-key';
+import { useLayerBackKey } from '../../platform/native-layer';
 import { Badge, ZvTabBar } from './ZvTabBar';
 
 vi.mock('../theme', async (original) => ({
@@ -133,6 +135,47 @@ describe('ZvTabBar pages', () => {
     expect(getComputedStyle(screen.getByText('sort')).color).toBe('rgb(253, 64, 98)');
     expect(getComputedStyle(screen.getByText('home')).color).not.toBe('rgb(253, 64, 98)');
     expect(getComputedStyle(screen.getByTestId('zv-tab-0').parentElement!).height).toBe('50px');
+  });
+});
+
+/** A layer left open on a page, closed by the back key (a search page over a tab page). */
+function LayerOn({ name, onBack }: { name: string; onBack: (name: string) => void }) {
+  useLayerBackKey(() => onBack(name));
+  return <Text>{name}</Text>;
+}
+
+/** Three tabs, a layer open on each of the first two pages. */
+function LayerTabs({ selected, onBack }: { selected: string; onBack: (name: string) => void }) {
+  return (
+    <ZvTabBar>
+      {['home', 'sort', 'cart'].map((k) => (
+        <ZvTabBar.Item key={k} title={k} selected={selected === k}>
+          {k === 'cart' ? <Text>cart</Text> : <LayerOn name={k} onBack={onBack} />}
+        </ZvTabBar.Item>
+      ))}
+    </ZvTabBar>
+  );
+}
+
+describe('the back key of layers on tab pages', () => {
+  it.each([
+    ['home', ['home']],
+    ['sort', ['sort']],
+    ['cart', ['below']],
+  ])('with %s shown, a press goes to %j', (shown, heard) => {
+    const got: string[] = [];
+    const below = BackKey.addEventListener('hardwareBackPress', () => {
+      got.push('below');
+      return true;
+    });
+    const onBack = (n: string) => void got.push(n);
+    // Both pages with a layer are created, then the shopper goes to the one shown.
+    const { rerender } = render(<LayerTabs selected="home" onBack={onBack} />);
+    rerender(<LayerTabs selected="sort" onBack={onBack} />);
+    rerender(<LayerTabs selected={shown} onBack={onBack} />);
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    below.remove();
+    expect(got).toEqual(heard);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { PageShownContext } from '../../platform/scene-open';
 import { TintedPicture } from '../../platform/TintedPicture';
 import { palette, useScreenSize } from '../theme';
 
@@ -147,6 +148,33 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
 
   override state: ZvTabBarState = { created: new Set() };
 
+  // The page shown, as last drawn: a layer of a page kept under another tab asks it before it takes a key.
+  private shownKey: string | undefined;
+  private readonly shownOf = new Map<string, () => boolean>();
+
+  private shown = (key: string): (() => boolean) => {
+    let isShown = this.shownOf.get(key);
+    if (!isShown) {
+      isShown = () => this.shownKey === key;
+      this.shownOf.set(key, isShown);
+    }
+    return isShown;
+  };
+
+  private noteShown(): void {
+    const items = itemsOf(this.props.children);
+    const index = items.findIndex((item) => item.props.selected);
+    this.shownKey = index < 0 ? undefined : keyOf(items[index], index);
+  }
+
+  override componentDidMount(): void {
+    this.noteShown();
+  }
+
+  override componentDidUpdate(): void {
+    this.noteShown();
+  }
+
   static getDerivedStateFromProps(props: ZvTabBarProps, state: ZvTabBarState): Partial<ZvTabBarState> | null {
     const fresh = itemsOf(props.children)
       .map((item, i) => (item.props.selected ? keyOf(item, i) : undefined))
@@ -156,16 +184,25 @@ export class ZvTabBar extends Component<ZvTabBarProps, ZvTabBarState> {
 
   override render() {
     const { tintColor, style, children } = this.props;
-    return <TabBarBody items={itemsOf(children)} created={this.state.created} tintColor={tintColor} style={style} />;
+    return (
+      <TabBarBody
+        items={itemsOf(children)}
+        created={this.state.created}
+        shown={this.shown}
+        tintColor={tintColor}
+        style={style}
+      />
+    );
   }
 }
 
 function TabBarBody({
   items,
   created,
+  shown,
   tintColor,
   style,
-}: ZvTabBarProps & { items: ItemElement[]; created: ReadonlySet<string> }) {
+}: ZvTabBarProps & { items: ItemElement[]; created: ReadonlySet<string>; shown: (key: string) => () => boolean }) {
   const tint = tintColor ?? SELECTED;
   const { screenWidth, screenHeight } = useScreenSize();
   return (
@@ -179,7 +216,11 @@ function TabBarBody({
               style={[styles.holder, { width: screenWidth }, item.props.selected ? null : { left: -screenWidth }]}
               testID={`zv-tab-page-${i}`}
             >
-              {created.has(key) ? <PageOnce>{item.props.children}</PageOnce> : null}
+              {created.has(key) ? (
+                <PageShownContext.Provider value={shown(key)}>
+                  <PageOnce>{item.props.children}</PageOnce>
+                </PageShownContext.Provider>
+              ) : null}
             </View>
           );
         })}
