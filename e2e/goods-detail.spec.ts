@@ -56,6 +56,27 @@ async function openGoods(page: Page, goodsInfoId: number) {
   await expect(goods(page).getByTestId('goods-title-panel')).toBeVisible();
 }
 
+test('the SKU picked on the goods page reads the same 规格 in the cart and on the order confirmation', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall, 'newbie', 2);
+  await openGoods(page, 203);
+  const tips = await recordTips(page);
+  await goods(page).getByTestId('goods-add-cart').click();
+  await expect(page.getByTestId('spec-sheet').getByTestId('spec-value-2')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect.poll(tips).toContain('加入购物车成功');
+  await goods(page).getByTestId('goods-cart').click();
+  const cart = page.getByTestId('cart-page').last();
+  const line = cart.locator('[data-testid^="cart-line-"][data-testid$="-spec"]', { hasText: '蓝色' });
+  await expect(line).toHaveText('规格： 蓝色 L');
+  await cart.getByTestId('cart-settle').click();
+  await expect(page.getByText('填写订单')).toBeVisible();
+  await expect(page.getByTestId('jx-cart-order').getByText('规格：蓝色L')).toBeVisible();
+});
+
 test('the main road: member price, delivery, a SKU reloaded in the open sheet, into the cart and bought at once', async ({
   page,
   request,

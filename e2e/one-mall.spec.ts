@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { emit, expect, type MallFixture, signedIn, test, topRoute } from './fixtures';
+import { emit, expect, type MallFixture, repliesSettled, signedIn, test, topRoute } from './fixtures';
 
 // The mall agrees with itself on the main road: what a goods page asks, the cart line shows and the
 // confirmation charges; the cart's sums are the confirmation's; a cancelled order gives back its
@@ -47,6 +47,8 @@ test('a goods page, the cart and the confirmation agree line by line and in thei
     await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: goodsId });
     const goods = page.getByTestId('goods-detail').last();
     await expect(goods.getByTestId('goods-title-panel')).toBeVisible();
+    // Her level's price is drawn once her level has come, a step after the page.
+    await repliesSettled(page);
     asked.set(goodsId, await fenOf(goods.getByTestId('goods-price')));
     await emit(page, 'route:backToLast');
     await expect(page.getByTestId('goods-detail')).toHaveCount(0);

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { busTips, codeSentTo, emit, expect, recordTips, sceneNames, storageGet, test } from './fixtures';
+import {
+  busTips,
+  codeSentTo,
+  emit,
+  expect,
+  loseFirstReply,
+  recordTips,
+  sceneNames,
+  storageGet,
+  test,
+} from './fixtures';
 
 // No control opens these flows: the tests reach them by route events and the login store's event.
 
@@ -238,6 +248,30 @@ async function toRegistryStep3(page: Page, request: APIRequestContext, url: stri
   await expect(page.getByText('请设置登录密码')).toBeVisible();
   await page.getByTestId('registry-password').fill('abc!23');
 }
+
+test('a code check the mall took but whose answer was lost asks for a new code, never calls the right one wrong', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await atHome(page);
+  await emit(page, 'route:goToNext', { sceneName: 'RegistryValidPhone' });
+  await toRegistryStep2(page, NEW);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/customer/registry/validate/smsverifycode'));
+  const tips = await busTips(page);
+  await page.getByTestId('registry-sms-code').fill(await codeSentTo(request, mall.url, NEW));
+  await page.getByTestId('registry-sms-next').click();
+  await expect.poll(tips).toContain('网络异常，请重新获取验证码');
+  await expect(page.getByTestId('registry-sms-code')).toHaveValue('');
+  // Pressed again, the empty field is asked for; the used code never goes back to be called wrong.
+  await expect(page.getByTestId('registry-sms-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('registry-sms-next').click();
+  await expect.poll(tips).toContain('验证码格式不正确!');
+  expect(sent()).toBe(1);
+  expect(await tips()).not.toContain('短信验证码错误');
+  await expect(page.getByTestId('registry-valid-sms')).toBeVisible();
+  await expect(page.getByTestId('registry-setting-pwd')).toHaveCount(0);
+});
 
 const errorPage = { status: 500, contentType: 'application/json', body: '{}' };
 

@@ -1,4 +1,12 @@
-import { clearCodeCount, isHeaderSafeToken, messageOf, msg, registerAndSignIn, singleFlight } from '../../zvkit';
+import {
+  clearCodeCount,
+  isHeaderSafeToken,
+  messageOf,
+  msg,
+  outcomeUnknown,
+  registerAndSignIn,
+  singleFlight,
+} from '../../zvkit';
 import { registryWebapi } from './request';
 import { registryCodeCount, settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
@@ -7,6 +15,9 @@ const tipMessage = (e: unknown) => {
   const message = messageOf(e);
   if (message) msg.emit('app:tip', message);
 };
+
+/** A code check whose answer was lost: the code may be used up. */
+export const CODE_LOST = '网络异常，请重新获取验证码';
 
 /** Step 1: the mall checks the number, then the shopper confirms where the code goes. */
 export const checkPhone = singleFlight(async (phone: string): Promise<void> => {
@@ -57,7 +68,14 @@ export const validCode = singleFlight(async (phone: string): Promise<void> => {
     if (isHeaderSafeToken(token) && token) validSmsStore.cursor().set('token', token);
     msg.emit('route:goToNext', { sceneName: 'RegistrySettingPwd', phone });
   } catch (e) {
-    tipMessage(e);
+    if (!outcomeUnknown(e)) {
+      tipMessage(e);
+      return;
+    }
+    // The mall may have taken the code and its token gone with the reply: the same code would now be
+    // refused as wrong, so the field is emptied and a new code asked for.
+    validSmsStore.cursor().set('code', '');
+    msg.emit('app:tip', CODE_LOST);
   }
 });
 

@@ -5,7 +5,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../test/transport';
 import { clearCodeCounts } from '../../zvkit/code/countdown';
 import { msg } from '../../zvkit/msg';
-import { checkPhone, resend, sendMessage, setPassword, validCode } from './actors';
+import { CODE_LOST, checkPhone, resend, sendMessage, setPassword, validCode } from './actors';
 import { RegistryValidPhone, RegistryValidSms } from './index';
 import { settingPwdStore, validPhoneStore, validSmsStore } from './store';
 
@@ -213,14 +213,25 @@ describe('registration chain', () => {
     },
   );
 
-  it.each<[string, { status?: number; body: unknown }, boolean]>([
-    ['a validation reply without a token leaves the token as it was and goes on', { body: { code: 'T-000000' } }, true],
+  it.each<[string, Reply, boolean, string | null, string]>([
     [
-      'a refused code keeps the token and stays',
+      'a validation reply without a token leaves the token as it was and goes on',
+      { body: { code: 'T-000000' } },
+      true,
+      null,
+      '123456',
+    ],
+    [
+      'a refused code keeps the token and the code, and stays',
       { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } },
       false,
+      '短信验证码错误',
+      '123456',
     ],
-  ])('%s', async (_, reply, opens) => {
+    // The mall may have used the code up: typed again, it would be called wrong.
+    ['a lost answer empties the code and asks for a new one', 'network-error', false, CODE_LOST, ''],
+    ['an answer that cannot be read does the same', { body: '"ok"' }, false, CODE_LOST, ''],
+  ])('%s', async (_, reply, opens, tip, code) => {
     server({ 'POST /customer/registry/validate/smsverifycode': reply });
     validSmsStore.cursor().set('token', 'prior');
     window.token = 'login-tok';
@@ -228,7 +239,8 @@ describe('registration chain', () => {
     await validCode('13700137000');
     expect([validSmsStore.data().get('token'), window.token]).toEqual(['prior', 'login-tok']);
     expect(emitted.some((e) => e[0] === 'route:goToNext')).toBe(opens);
-    if (!opens) expect(tips()).toContain('短信验证码错误');
+    expect(validSmsStore.data().get('code')).toBe(code);
+    if (tip) expect(tips().at(-1)).toBe(tip);
   });
 
   type R = { status?: number; body?: unknown } | 'network-error';

@@ -219,9 +219,12 @@ describe("the cart lines' specification values", () => {
 
   it.each([
     ['listed values of its SKU', 301, ['12盒']],
+    ['values its goods page picks for the SKU', 203, ['蓝色', 'L']],
     ['its named parameters, the empty one left out', 107, ['颜色:红色', '价格:低']],
     ['none for goods without any', 331, []],
   ])('are the %s', async (_name, id, values) => {
+    // The shirt is in no fixture cart: put in from its goods page.
+    if (id === 203) expect((await add(203, 1, shopper)).status).toBe(200);
     expect(valuesOf((await t.get('/jxshoppingcart/310104/cartInfo', shopper)).body).get(id)).toEqual(values);
   });
 });

@@ -111,11 +111,16 @@ export function leftOf(m: FixtureCartMarketing | undefined, customerId: number):
 
 /**
  * The specification values of a goods, as the cart and the order confirmation both show them: the
- * values the mall lists for the SKU, else its named parameters ("颜色:红色").
+ * values the mall lists for the SKU, else the SKU's values its goods page offers to pick ("蓝色", "L"),
+ * else its named parameters ("颜色:红色").
  */
 export function specValuesOf(mall: Mall, g: FixtureGoods): string[] {
   const listed = mall.fixtures.goodsExtras[g.id]?.specs;
   if (listed?.length) return listed;
+  const picked = (mall.fixtures.goodsPages.find((p) => p.id === g.id)?.specItemList ?? [])
+    .map((item) => item.specValueRemark)
+    .filter((remark): remark is string => typeof remark === 'string' && remark !== '');
+  if (picked.length) return picked;
   return Object.entries(g.params)
     .filter(([, v]) => v)
     .map(([k, v]) => `${k}:${v}`);
