@@ -170,6 +170,29 @@ test('flags sent as text: my coupons mark the coupon ending soon and open the or
   await expect(mine.getByTestId('my-coupon-panel-0')).toContainText('T00000901');
 });
 
+test('my coupons whose lists failed to load count none in their tabs; the retry counts them', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  let failed = 0;
+  await page.route('**/api/jxcoupon/coupons?*', (route) =>
+    failed++ < 3
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"系统繁忙"}' })
+      : route.fallback(),
+  );
+  await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });
+  const mine = top(page, 'my-coupon');
+  await expect(mine.getByTestId('load-retry')).toBeVisible();
+  // No count is known: "(0)" would say she holds none.
+  for (const [k, label] of ['未使用', '已使用', '已过期'].entries())
+    await expect(mine.getByTestId(`my-coupon-tab-${k}`)).toHaveText(label);
+  await mine.getByTestId('load-retry').click();
+  await expect(mine.getByTestId('my-coupon-tab-0')).toHaveText('未使用(4)');
+  await expect(mine.getByTestId('my-coupon-tab-1')).toHaveText('已使用(1)');
+  await expect(mine.getByTestId('my-coupon-tab-2')).toHaveText('已过期(1)');
+});
+
 test('"兑换成功" straight from my coupons leads back to it, not to a second one', async ({ page, mall }) => {
   await signedIn(page, mall, 1);
   await emit(page, 'route:goToNext', { sceneName: 'MyCoupon' });

@@ -16,7 +16,7 @@ import { plainField } from '../../../zvkit/state/read';
 import { backToMemberTab } from '../shared/back';
 import { FloatingButton, roomUnderFloat } from '../shared/FloatingButton';
 import { OwnedCoupon } from './components/OwnedCoupon';
-import { countText, TABS } from './rules';
+import { TABS, tabText } from './rules';
 import { myCouponStore } from './store';
 
 // Each opening starts with the spinner, the first tab and empty lists (the mixin's reset).
@@ -92,7 +92,7 @@ export function MyCoupon() {
             testID={`my-coupon-tab-${k}`}
           >
             <Text style={[styles.tabText, k === current && styles.tabTextOn]}>
-              {`${t.label}(${countText(Number(lists[k].total ?? 0))})`}
+              {tabText(t.label, s.get('isLoading') ? undefined : Number(lists[k].total ?? 0))}
             </Text>
           </TouchableOpacity>
         ))}

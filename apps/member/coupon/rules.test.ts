@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerCoupon } from '../../../zvkit';
-import { countText, dayText, isExchangeCode, momentText, orderCodes, ownedMarks } from './rules';
+import { countText, dayText, isExchangeCode, momentText, orderCodes, ownedMarks, tabText } from './rules';
 
 it.each([
   [0, '0'],
@@ -9,6 +9,14 @@ it.each([
   [150, '99+'],
 ])('a total of %i reads %s', (total, text) => {
   expect(countText(total)).toBe(text);
+});
+
+it.each([
+  [undefined, '未使用'],
+  [0, '未使用(0)'],
+  [150, '未使用(99+)'],
+])('a tab whose total is %s reads %s', (total, text) => {
+  expect(tabText('未使用', total)).toBe(text);
 });
 
 describe('owned coupon cards', () => {

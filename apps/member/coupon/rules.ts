@@ -4,6 +4,10 @@ import type { CouponCardMarks, CustomerCoupon } from '../../../zvkit';
 /** A tab's count: the total below 99, "99+" from 99 on. */
 export const countText = (total: number): string => (total < 99 ? String(total) : '99+');
 
+/** A tab's text: its label and count; the label alone while its lists are not in, as no count is known. */
+export const tabText = (label: string, total: number | undefined): string =>
+  total === undefined ? label : `${label}(${countText(total)})`;
+
 /** The tabs, in order, with the status each lists. */
 export const TABS = [
   { label: '未使用', key: 'coupons' },
