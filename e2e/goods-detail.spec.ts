@@ -789,6 +789,77 @@ test("the sheet's 规格 lists lost: it offers to ask again in place of the valu
   expect((await carted).postDataJSON()).toMatchObject({ goodsInfoId: 202, goodsNum: 1 });
 });
 
+test("a size's record lost once chosen: the sheet offers to ask again in place of its grey buttons, and then buys that size", async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  let lost = 0;
+  await page.route(
+    (u) => u.pathname.endsWith('/202/1/detail'),
+    (route) => (lost++ > 0 ? route.fallback() : route.abort('connectionreset')),
+  );
+  const tips = await recordTips(page);
+  await goods(page).getByTestId('goods-buy').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet.getByTestId('spec-value-1')).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByTestId('spec-value-12').click();
+  const retry = sheet.getByTestId('spec-sheet-sku-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(sheet.getByTestId('spec-sheet-confirm')).toHaveCount(0);
+  expect(await tips()).toContain('您的网络不给力:(');
+  await retry.click();
+  await expect(page.getByTestId('stock-tip')).toHaveText('仅剩7件');
+  await expect(retry).toHaveCount(0);
+  await sheet.getByTestId('spec-sheet-confirm').click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'JxCartOrder', cartList: [], isAgainBuy: 1, skuId: 202, skuNum: 1 });
+  expect(lost).toBe(2);
+});
+
+test('red M dropped by the mall after the sheet had its lists: picked, the page stays on red S, and the sheet offers M no more', async ({
+  page,
+  request,
+  mall,
+}) => {
+  await signedIn(page, request, mall);
+  await openGoods(page, 201);
+  const sheet = page.getByTestId('spec-sheet');
+  await goods(page).getByTestId('goods-add-cart').click();
+  await expect(sheet.getByTestId('spec-value-11')).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByTestId('spec-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await page.route(
+    (u) => u.pathname.endsWith('/goods/20/skuSpecs'),
+    (route) =>
+      route.fulfill({
+        json: [
+          { skuId: 201, spuSpecValues: [{ specValueId: 1 }, { specValueId: 11 }] },
+          { skuId: 203, spuSpecValues: [{ specValueId: 2 }, { specValueId: 13 }] },
+        ],
+      }),
+  );
+  await page.route(
+    (u) => u.pathname.endsWith('/202/1/detail'),
+    (route) => route.fulfill({ status: 400, json: { code: 'T-000002', message: '商品不存在' } }),
+  );
+  const tips = await recordTips(page);
+  await goods(page).getByTestId('goods-add-cart').click();
+  await sheet.getByTestId('spec-value-12').click();
+  await expect.poll(tips).toEqual(['商品不存在']);
+  await expect(sheet.getByTestId('spec-value-11')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByTestId('spec-value-12')).toHaveAttribute('aria-disabled', 'true');
+  await expect(sheet.getByTestId('spec-sheet-price')).toHaveText('¥\u00a095.00');
+  await expect(goods(page).getByText('抱歉商品已下架或过期不存在')).toHaveCount(0);
+  const carted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/cart/goods'));
+  await page.getByTestId('spec-sheet-confirm').click();
+  expect((await carted).postDataJSON()).toMatchObject({ goodsInfoId: 201, goodsNum: 1 });
+  await expect(goods(page).getByTestId('goods-title-panel')).toContainText('红色 S码');
+});
+
 for (const [shown, after, method] of [
   ['关注', '已关注', 'POST'],
   ['已关注', '关注', 'DELETE'],

@@ -153,13 +153,7 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
     try {
       const { rows, skuValues, specs, skus } = await this.specLists(spuId);
       const finder = new PathFinder(rows, skuValues);
-      const added = this.goods.get('addedStatus');
-      if (added === 1 || added === '1') {
-        for (const info of asRecs(this.state().get('spec').get('specInfos'))) {
-          const value = info.get('specValueId');
-          if (isId(value)) finder.add(value);
-        }
-      }
+      this.chooseShown(finder);
       this.finder = finder;
       this.transaction(() => {
         this.dispatch('goodsInfo:specChoose', { specs, specStatusArray: this.lightOf(finder), skuSpecs: skus });
@@ -170,6 +164,28 @@ export class GoodsChoicesStore extends GoodsLoadingStore {
       this.dispatch('goodsInfo:specsLoad', 'failed');
     }
   };
+
+  /** Chooses the values of the SKU the page shows, when it is on the shelf. */
+  private chooseShown(finder: PathFinder): void {
+    for (const v of finder.getCheckedAttr()) finder.remove(v);
+    const added = this.goods.get('addedStatus');
+    if (added !== 1 && added !== '1') return;
+    for (const info of asRecs(this.state().get('spec').get('specInfos'))) {
+      const value = info.get('specValueId');
+      if (isId(value)) finder.add(value);
+    }
+  }
+
+  // The SKUs changed at the mall since the lists came: the sheet is back on the SKU shown at once,
+  // and takes the mall's lists as they are now.
+  protected override skuGone(): void {
+    if (this.finder) {
+      this.chooseShown(this.finder);
+      this.specsChanged();
+    }
+    this.specAnswers = undefined;
+    void this.querySpecs();
+  }
 
   private specsChanged(): void {
     if (!this.finder) return;

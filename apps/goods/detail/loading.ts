@@ -154,7 +154,16 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       [marketing, detail] = [m.value, d.value];
     } catch {
       if (load !== this.loads) return;
-      // The client has tipped. No such goods: the off-shelf view (no record on shelf) in place of
+      const shown = this.goodsId;
+      // The client has tipped. Another SKU of the goods shown that the mall no longer has: the
+      // goods stays on sale in the SKU shown, and the sheet goes back to it.
+      if (gone && !Number.isNaN(shown) && String(shown) !== String(goodsInfoId)) {
+        this.lastLoaded = shown;
+        this.dispatch('loading:end');
+        this.skuGone();
+        return;
+      }
+      // No such goods: the off-shelf view (no record on shelf) in place of
       // an earlier one's; any other failure offers to ask again rather than spin on.
       if (gone)
         this.transaction(() => {
@@ -184,6 +193,9 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     void this.getFreightFee();
     if (hasToken()) void this.flowStateQuery();
   };
+
+  /** A SKU picked on the page is one the mall no longer has. */
+  protected skuGone(): void {}
 
   /** What the page loads once its opening transition has ended. */
   openPage = (): void => {

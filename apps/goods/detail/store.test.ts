@@ -796,6 +796,28 @@ describe('buying', () => {
     expect(s.state().get('specVisible')).toBe(true);
   });
 
+  it('a size the mall no longer has, picked in the sheet: the page stays on sale in the size shown, and the sheet takes the lists anew', async () => {
+    const { s, net } = await withSpecs();
+    net.reply('GET /jxmarketing/202/1/marketings', { body: { data: [] } });
+    net.reply('GET /goods/310104/202/1/detail', { status: 400, body: { code: 'T-000002', message: '商品不存在' } });
+    net.reply('GET /goods/20/skuSpecs', { body: [sku(201, 1, 11), sku(203, 2, 13)] });
+    s.changeSpecProperty('specVisible', true);
+    s.selectSpec(12);
+    await painted();
+    await settle();
+    expect(tips()).toEqual(['商品不存在']);
+    const shown = [s.state().get('loading'), s.state().get('loadFailed'), s.state().getIn(['goodsInfo', 'id'])];
+    expect(shown).toEqual([false, false, 201]);
+    // Red S chosen again; red M is no longer to be had.
+    expect(s.state().get('specStatusArray').toJS()).toEqual([
+      [2, 0, 0],
+      [2, 0, 0],
+    ]);
+    expect(net.calls().filter((c) => c.includes('skuSpecs'))).toHaveLength(2);
+    await s.buyAtOnce();
+    expect(routes()).toMatchObject([['route:goToNext', { sceneName: 'JxCartOrder', skuId: 201 }]]);
+  });
+
   it('asks for the specification lists once, and each opening starts again from the shown SKU', async () => {
     const { s, net } = await withSpecs();
     s.unSelectSpec(11);

@@ -151,17 +151,21 @@ interface SkuWaitProps {
    * holds that one's bounds, while its record sets the quantity back to 1.
    */
   skuPending: boolean;
-  children: (wait: boolean) => ReactNode;
+  loadFailed: boolean;
+  retry: () => void;
+  /** `retry` is given once the chosen SKU's record failed to come: the sheet asks for it again. */
+  children: (wait: boolean, retry?: () => void) => ReactNode;
 }
 
 // The stepper and buttons grey a frame after the choice, so the choice paints first; the store buys
 // nothing of a SKU still on its way whatever they show.
 class SkuWaitView extends Component<SkuWaitProps> {
   static displayName = 'SkuWait';
-  static relaxProps = { skuPending: skuPendingQL };
+  static relaxProps = { skuPending: skuPendingQL, loadFailed: false, retry: () => {} };
 
   override render(): ReactNode {
-    return this.props.children(this.props.skuPending);
+    const { skuPending, loadFailed, retry } = this.props;
+    return this.props.children(skuPending, skuPending && loadFailed ? retry : undefined);
   }
 }
 
@@ -311,9 +315,20 @@ class SpecSheetView extends Component<Props> {
     );
   }
 
-  private renderButtons(limit: number, ceiling: number, wait: boolean): ReactNode {
+  private renderButtons(limit: number, ceiling: number, wait: boolean, retry?: () => void): ReactNode {
     const p = this.props;
     const g = p.goodsInfo;
+    // The chosen SKU's record failed to come: greyed buttons would wait on nothing.
+    if (retry)
+      return (
+        <ZvLoadRetry
+          failed
+          onRetry={retry}
+          style={styles.button}
+          textStyle={styles.retryText}
+          testID="spec-sheet-sku-retry"
+        />
+      );
     if (!(Number(g.get('stock')) > 0)) {
       return (
         <TouchableOpacity
@@ -420,7 +435,7 @@ class SpecSheetView extends Component<Props> {
             <SkuWait>{(wait) => this.renderQuantity(limit, ceiling, wait)}</SkuWait>
           </ScrollView>
           <View style={styles.bottom}>
-            <SkuWait>{(wait) => this.renderButtons(limit, ceiling, wait)}</SkuWait>
+            <SkuWait>{(wait, retry) => this.renderButtons(limit, ceiling, wait, retry)}</SkuWait>
           </View>
         </View>
       </ZvSlideMenu>
@@ -459,6 +474,7 @@ const styles = StyleSheet.create({
   buttons: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: palette.white, textAlign: 'center' },
+  retryText: { fontSize: 13, color: palette.text },
   red: { backgroundColor: palette.mainAlt },
   orange: { backgroundColor: palette.orangeButton },
   pink: { backgroundColor: palette.paleButton },
