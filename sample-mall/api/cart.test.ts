@@ -285,6 +285,15 @@ describe('changes', () => {
     expect(JSON.stringify(lines(1))).toBe(before);
   });
 
+  it("changes a line put in from a goods page to another SKU of that page's goods", async () => {
+    expect((await add(201, 1, shopper)).status).toBe(200);
+    const line = lines(1).find((l) => l.goodsInfoId === 201);
+    expect(line).toBeDefined();
+    const res = await put(`/jxshoppingcart/${line?.shoppingCartId}/202/1`, shopper);
+    expect(res.body.code).toBe('T-000000');
+    expect(line?.goodsInfoId).toBe(202);
+  });
+
   it('takes gifts of the level reached, one for a gift type 1 level, by the goods ids', async () => {
     expect((await put('/jxshoppingcart/cartGifts', shopper, { skuIds: [313], gifts: [901] })).body.code).toBe(
       'T-000000',

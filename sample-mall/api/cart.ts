@@ -109,6 +109,11 @@ export function leftOf(m: FixtureCartMarketing | undefined, customerId: number):
   return Math.max(0, limit - (m.purchased?.[customerId] ?? 0));
 }
 
+/** The goods a SKU belongs to: as the cart's own records say, else as its goods page does. */
+function spuOf(mall: Mall, skuId: number): number | undefined {
+  return mall.fixtures.goodsExtras[skuId]?.spuId ?? mall.fixtures.goodsPages.find((p) => p.id === skuId)?.spuId;
+}
+
 /**
  * The specification values of a goods, as the cart and the order confirmation both show them: the
  * values the mall lists for the SKU, else the SKU's values its goods page offers to pick ("蓝色", "L"),
@@ -462,9 +467,9 @@ export function register(api: Hono<MallEnv>): void {
     const num = wholeFrom(c.req.param('num'), 1);
     const line = cartId === undefined ? undefined : ownLines(mall, c.var.customer.id, [cartId])?.[0];
     if (!line || !lineValid(mall, line) || line.marketingId !== undefined) return refuse(c, '该商品不能修改规格');
-    const spu = mall.fixtures.goodsExtras[line.goodsInfoId]?.spuId;
+    const spu = spuOf(mall, line.goodsInfoId);
     const target = skuId === undefined ? undefined : goodsOf(mall, skuId);
-    if (!target || spu === undefined || mall.fixtures.goodsExtras[target.id]?.spuId !== spu) {
+    if (!target || spu === undefined || spuOf(mall, target.id) !== spu) {
       return refuse(c, '规格不属于该商品');
     }
     if (unsellable(target) || num === undefined || num > target.stock) return refuse(c, '商品库存不足');
